@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Secrets and endpoints come from the build environment. Fixture builds fall
+// back to the development values kept beside the fixture API.
+function devSettings(): Record<string, string> {
+  if (process.env.EXPO_PUBLIC_FIXTURES !== '1') return {};
+  return JSON.parse(readFileSync(join(__dirname, 'fixtures', 'dev_settings.json'), 'utf8'));
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const dev = devSettings();
+  const pick = (env: string, key: string, fallback = ''): string => process.env[env] ?? dev[key] ?? fallback;
+  return {
+    ...config,
+    name: 'Orvena旅行',
+    slug: 'orvena',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'orvena',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.qvr.tavu',
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    extra: {
+      settings: {
+        apiBase: pick('ORVENA_API_BASE', 'apiBase', 'https://api.orvena.com/'),
+        h5Base: pick('ORVENA_H5_BASE', 'h5Base', 'https://h5.orvena.com/'),
+        mapWebBase: pick('ORVENA_MAP_WEB_BASE', 'mapWebBase'),
+        mapKey: pick('ORVENA_MAP_KEY', 'mapKey'),
+        rsaPrivateKey: pick('ORVENA_RSA_PRIVATE_KEY', 'rsaPrivateKey'),
+        aesSecret: pick('ORVENA_AES_SECRET', 'aesSecret'),
+        ltsProjectId: pick('ORVENA_LTS_PROJECT_ID', 'ltsProjectId'),
+        ltsGroupId: pick('ORVENA_LTS_GROUP_ID', 'ltsGroupId'),
+        ltsStreamId: pick('ORVENA_LTS_STREAM_ID', 'ltsStreamId'),
+        ltsAccessKey: pick('ORVENA_LTS_ACCESS_KEY', 'ltsAccessKey'),
+        ltsSecretKey: pick('ORVENA_LTS_SECRET_KEY', 'ltsSecretKey'),
+      },
+    },
+  };
+};

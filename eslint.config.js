@@ -1,0 +1,18 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'public/mockServiceWorker.js', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'no-console': ['error', { allow: ['warn'] }],
+    },
+  },
+  {
+    files: ['src/lib_base/utils/log.ts', 'scripts/**', 'bench/**', 'e2e/**', 'fixtures/**', '*.config.*', 'jest.setup.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,20 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const babel = expoPreset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transform: {
+    '\\.m?[jt]sx?$': babel,
+    ...Object.fromEntries(Object.entries(expoPreset.transform).filter(([k]) => k !== '\\.[jt]sx?$')),
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|msw|@mswjs/.*|rettime|until-async|outvariant|strict-event-emitter|@open-draft/.*|headers-polyfill|is-node-process|@bundled-es-modules/.*|@noble/.*)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'],
+};

@@ -1,0 +1,54 @@
+import Constants from 'expo-constants';
+
+// Build-time settings: endpoints and secrets, read by app.config.ts from the
+// build environment. Nothing secret is written in source.
+export interface AppSettings {
+  apiBase: string;
+  h5Base: string;
+  mapWebBase: string;
+  mapKey: string;
+  rsaPrivateKey: string;
+  aesSecret: string;
+  ltsProjectId: string;
+  ltsGroupId: string;
+  ltsStreamId: string;
+  ltsAccessKey: string;
+  ltsSecretKey: string;
+}
+
+const EMPTY: AppSettings = {
+  apiBase: '',
+  h5Base: '',
+  mapWebBase: '',
+  mapKey: '',
+  rsaPrivateKey: '',
+  aesSecret: '',
+  ltsProjectId: '',
+  ltsGroupId: '',
+  ltsStreamId: '',
+  ltsAccessKey: '',
+  ltsSecretKey: '',
+};
+
+let current: AppSettings | null = null;
+
+function fromManifest(): AppSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
+  const read = extra.settings ?? {};
+  const out = { ...EMPTY };
+  for (const key of Object.keys(EMPTY) as (keyof AppSettings)[]) {
+    const v = read[key];
+    if (typeof v === 'string') out[key] = v;
+  }
+  return out;
+}
+
+export function appSettings(): AppSettings {
+  if (current === null) current = fromManifest();
+  return current;
+}
+
+/** Tests and the fixture harness set their own values. */
+export function overrideSettings(patch: Partial<AppSettings>): void {
+  current = { ...appSettings(), ...patch };
+}

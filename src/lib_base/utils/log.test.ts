@@ -1,0 +1,83 @@
+import { PlatformChannels } from '../../platform/channel/method_channel';
+import { Log, logTimestamp, type LogLevel } from './log';
+
+const settings = { projectId: 'p', groupId: 'g', streamId: 's', accessKey: 'A', secretKey: 'S' };
+
+describe('Log', () => {
+  let lines: [LogLevel, string][];
+  let sent: { method: string; args: Record<string, unknown> }[];
+
+  beforeEach(() => {
+    lines = [];
+    sent = [];
+    Log.resetForTest();
+    Log.setPrinter((level, line) => lines.push([level, line]));
+    PlatformChannels.reset();
+  });
+  afterAll(() => Log.setPrinter(null));
+
+  const fakePlugin = (fail?: 'init' | 'log') =>
+    PlatformChannels.setPlatformHandler('huawei_lts_sdk', (method, args) => {
+      if (method === fail) throw new Error(`${method} refused`);
+      sent.push({ method, args: args as Record<string, unknown> });
+      return null;
+    });
+
+  it('prints tag :: message and stays local until the remote side is up', () => {
+    fakePlugin();
+    Log.i('Initial', 'hello');
+    expect(lines).toEqual([['info', 'Initial :: hello']]);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends records with the timestamp and device id added to the caller map', async () => {
+    fakePlugin();
+    await Log.initLts(settings, 'dev-1');
+    const extra: Record<string, unknown> = { a: 1 };
+    Log.i('T', 'm', { extra });
+    Log.d('T', 'debug line');
+    await Promise.resolve();
+    expect(sent[0].method).toBe('init');
+    expect(Object.keys(sent[0].args)).toEqual([
+      'projectId', 'region', 'groupId', 'streamId', 'accessKey', 'secretKey', 'url',
+      'cacheThreshold', 'timeInterval', 'reportWhenEnterBackgroundEnabled', 'reportWhenAPPLaunchEnabled',
+    ]);
+    expect(extra).toEqual({ a: 1, log_timestamp: expect.any(String), deviceId: 'dev-1' });
+    expect(sent[1].args).toMatchObject({ level: 'INFO', tag: 'T', message: 'm', immediate: false });
+    expect(sent[2].args).toMatchObject({ level: 'DEBUG', extra: { log_timestamp: expect.any(String), deviceId: 'dev-1' } });
+  });
+
+  it('never throws when the plug-in fails', async () => {
+    fakePlugin('log');
+    await Log.initLts(settings, null);
+    expect(() => Log.e('T', new Error('x'))).not.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lines.some(([, l]) => l.startsWith('Failed to report to LTS: '))).toBe(true);
+  });
+
+  it('stays local when init fails, and without the plug-in at all', async () => {
+    await Log.initLts(settings, 'd');
+    expect(Log.remoteEnabled).toBe(false);
+    expect(lines.some(([, l]) => l.startsWith('Failed to initialize LTS: '))).toBe(true);
+  });
+
+  it('drops secrets from messages and extras at any depth', async () => {
+    fakePlugin();
+    await Log.initLts(settings, 'd');
+    Log.i('http', { user: { mobile: '13800000000', name: 'x' }, list: [{ password: 'pw-secret' }] }, {
+      extra: { nested: { token: 'tok-secret' }, json: '{"idCard":"1101"}' },
+    });
+    await Promise.resolve();
+    const all = JSON.stringify([lines, sent]);
+    for (const secret of ['13800000000', 'pw-secret', '1101', 'tok-secret']) expect(all).not.toContain(secret);
+    expect(lines[lines.length - 2][1]).toBe('http :: {user: {name: x}, list: [{}]}');
+  });
+
+  it.each([
+    [new Date(2024, 2, 5, 9, 7, 2, 45), '2024/03/05 09:07:02.045'],
+    [new Date(2024, 0, 1, 0, 0, 0, 0), '2024/01/01 00:00:00.000'],
+    [new Date(2024, 11, 31, 23, 59, 59, 7), '2024/12/31 23:59:59.007'],
+  ])('formats %s as %s', (date, text) => {
+    expect(logTimestamp(date)).toBe(text);
+  });
+});

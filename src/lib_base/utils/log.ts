@@ -1,0 +1,104 @@
+import { HuaweiLtsSdk, type LtsLevel, type LtsSettings } from '../../platform/huawei_lts/huawei_lts_sdk';
+import { formatValue, redact } from './redact';
+
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
+export type LogPrinter = (level: LogLevel, line: string) => void;
+
+const LEVEL_NAME: Record<LogLevel, LtsLevel> = { debug: 'DEBUG', info: 'INFO', warning: 'WARN', error: 'ERROR' };
+
+// Error lines go to console.warn, not console.error: on device and in
+// development a console error raises the red error overlay, and a log line is
+// not a crash.
+const consolePrinter: LogPrinter = (level, line) => {
+  const text = `[${LEVEL_NAME[level]}] ${line}`;
+  if (level === 'warning' || level === 'error') console.warn(text);
+  else console.log(text);
+};
+
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+/** Local time as yyyy/MM/dd HH:mm:ss.SSS. */
+export function logTimestamp(date: Date = new Date()): string {
+  return (
+    `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1, 2)}/${pad(date.getDate(), 2)} ` +
+    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+let printer: LogPrinter = consolePrinter;
+let ltsInitialized = false;
+let ltsEnabled = false;
+let deviceId: string | null = null;
+
+function textOf(message: unknown): string {
+  return typeof message === 'string' ? String(redact(message)) : formatValue(redact(message));
+}
+
+function write(level: LogLevel, tag: string, message: unknown, extra?: Record<string, unknown>): void {
+  const text = textOf(message);
+  try {
+    printer(level, `${tag} :: ${text}`);
+  } catch {
+    // a broken printer never fails the caller
+  }
+  report(level, tag, text, extra);
+}
+
+function report(level: LogLevel, tag: string, message: string, extra?: Record<string, unknown>): void {
+  if (!ltsInitialized || !ltsEnabled) return;
+  const fields = extra ?? {};
+  fields.log_timestamp = logTimestamp();
+  if (deviceId) fields.deviceId = deviceId;
+  const name = LEVEL_NAME[level];
+  try {
+    printer('debug', `HuaweiLtsSdk.log called: level=${name}, message=${message}, tag=${tag}, immediate=false`);
+  } catch {
+    // ignore
+  }
+  HuaweiLtsSdk.log(name, message, tag, redact(fields) as Record<string, unknown>).catch((e: unknown) => {
+    printer('error', `Failed to report to LTS: ${formatValue(e)}`);
+  });
+}
+
+export const Log = {
+  d(tag: string, message: string): void {
+    write('debug', tag, message);
+  },
+  i(tag: string, message: unknown, options?: { extra?: Record<string, unknown> }): void {
+    write('info', tag, message, options?.extra);
+  },
+  w(tag: string, message: string): void {
+    write('warning', tag, message);
+  },
+  e(tag: string, message: unknown, options?: { extra?: Record<string, unknown> }): void {
+    write('error', tag, message, options?.extra);
+  },
+
+  async initLts(settings: LtsSettings, id?: string | null): Promise<void> {
+    deviceId = id ?? null;
+    try {
+      await HuaweiLtsSdk.init(settings);
+      ltsInitialized = true;
+      ltsEnabled = true;
+    } catch (e) {
+      ltsInitialized = false;
+      ltsEnabled = false;
+      printer('error', `Failed to initialize LTS: ${formatValue(e)}`);
+    }
+  },
+
+  get remoteEnabled(): boolean {
+    return ltsInitialized && ltsEnabled;
+  },
+
+  /** Tests capture lines; the default prints to the console. */
+  setPrinter(p: LogPrinter | null): void {
+    printer = p ?? consolePrinter;
+  },
+
+  resetForTest(): void {
+    ltsInitialized = false;
+    ltsEnabled = false;
+    deviceId = null;
+  },
+};
