@@ -1,4 +1,5 @@
 import { overrideSettings } from './src/core/constants/settings';
+import { Log } from './src/lib_base/utils/log';
 import devSettings from './fixtures/dev_settings.json';
 
 // Tests run against the fixture API with its development keys.
@@ -15,3 +16,6 @@ overrideSettings({
   ltsAccessKey: devSettings.ltsAccessKey,
   ltsSecretKey: devSettings.ltsSecretKey,
 });
+
+// Log lines print only when asked for (LOG=1).
+if (process.env.LOG !== '1') Log.setDefaultPrinter(() => {});

@@ -25,6 +25,7 @@ export function logTimestamp(date: Date = new Date()): string {
   );
 }
 
+let defaultPrinter: LogPrinter = consolePrinter;
 let printer: LogPrinter = consolePrinter;
 let ltsInitialized = false;
 let ltsEnabled = false;
@@ -93,7 +94,13 @@ export const Log = {
 
   /** Tests capture lines; the default prints to the console. */
   setPrinter(p: LogPrinter | null): void {
-    printer = p ?? consolePrinter;
+    printer = p ?? defaultPrinter;
+  },
+
+  /** What `setPrinter(null)` goes back to; the test set-up keeps jest's output quiet with it. */
+  setDefaultPrinter(p: LogPrinter): void {
+    defaultPrinter = p;
+    printer = p;
   },
 
   resetForTest(): void {

@@ -1,0 +1,45 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: 'ratio' | 'bytes';
+  baseline: string;
+}
+
+/** Median time of one call of `fn`, in nanoseconds, over repeated timed batches. */
+export async function timePerCall(fn: () => unknown | Promise<unknown>, options: { batches?: number; minBatchMs?: number } = {}): Promise<number> {
+  const batches = options.batches ?? 9;
+  const minBatchMs = options.minBatchMs ?? 40;
+  // warm up and find a batch size that runs long enough to time
+  let perBatch = 1;
+  for (;;) {
+    const t0 = performance.now();
+    for (let i = 0; i < perBatch; i++) await fn();
+    if (performance.now() - t0 >= minBatchMs) break;
+    perBatch *= 2;
+  }
+  const samples: number[] = [];
+  for (let b = 0; b < batches; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < perBatch; i++) await fn();
+    samples.push(((performance.now() - t0) * 1e6) / perBatch);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+/** Prints one table and writes bench/results.json. */
+export function report(figures: Figure[]): void {
+  const rows = figures.map((f) => [f.name, f.unit === 'ratio' ? `${f.value.toFixed(2)}×` : `${f.value} B`, f.baseline]);
+  const head = ['figure', 'value', 'against'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  const text = [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+  process.stdout.write(`\n${text}\n\n`);
+  writeFileSync(
+    join(__dirname, 'results.json'),
+    `${JSON.stringify({ date: new Date().toISOString(), node: process.version, figures }, null, 2)}\n`,
+  );
+}

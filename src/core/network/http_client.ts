@@ -1,0 +1,195 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+
+import { AESUtil } from '../../lib_base/utils/aes_util';
+import { Log } from '../../lib_base/utils/log';
+import { PackageUtil } from '../../lib_base/utils/package_util';
+import { RSAUtil } from '../../lib_base/utils/rsa_util';
+import { formatValue, redact } from '../../lib_base/utils/redact';
+import { uuidV4 } from '../../lib_base/utils/uuid';
+import { Constants } from '../constants/constants';
+import type { CancelToken } from './cancel_token';
+import type { RequestInterceptor } from './interceptors/header_interceptor';
+import { ApiResponse, asEnvelope, type JsonParser } from './response/api_response';
+
+export type QueryParameters = Record<string, unknown>;
+export type ProgressCallback = (count: number, total: number) => void;
+
+/** A local file to upload: its path names it, `read` gives its bytes. */
+export interface LocalFile {
+  readonly path: string;
+  readonly mimeType?: string;
+  read(): Promise<Blob | Uint8Array>;
+}
+
+export interface GetOptions<T> {
+  queryParameters?: QueryParameters | null;
+  fromJson?: JsonParser<T> | null;
+  cancelToken?: CancelToken | null;
+  encode?: boolean;
+  remoteLog?: boolean;
+}
+
+export interface PostOptions<T> extends GetOptions<T> {
+  data?: unknown;
+  headers?: Record<string, string> | null;
+}
+
+export const SIGNED_SYSTEM_ID = '2201';
+
+/** The text that the request signature covers. */
+export function signedText(uuid: string, timestamp: number, version: string): string {
+  return `${SIGNED_SYSTEM_ID}${uuid}${timestamp}${version}`;
+}
+
+/** The signed-and-encrypted body that replaces a request's data. */
+export async function buildSignedBody(data: unknown): Promise<Record<string, unknown>> {
+  const version = await PackageUtil.getVersion();
+  const uuid = uuidV4();
+  const timestamp = Date.now();
+  const sign = RSAUtil.sha256withRSASign(signedText(uuid, timestamp, version), Constants.getRsaSecret());
+  const body: Record<string, unknown> = { systemId: SIGNED_SYSTEM_ID, sign, version, timestamp, uuid };
+  if (data !== null && data !== undefined) body.body = AESUtil.encrypt(JSON.stringify(data), Constants.getAesSecret());
+  return body;
+}
+
+export function fileNameOf(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i < 0 ? path : path.slice(i + 1);
+}
+
+function toBlob(bytes: Blob | Uint8Array, type?: string): Blob {
+  if (bytes instanceof Uint8Array) return new Blob([bytes as BlobPart], type ? { type } : undefined);
+  return bytes;
+}
+
+/** The one client of the app's own server. */
+export class HttpClient {
+  static readonly tag = 'http';
+  private readonly dio: AxiosInstance;
+
+  constructor(baseUrl: string, interceptors: RequestInterceptor[] = []) {
+    this.dio = axios.create({
+      baseURL: baseUrl,
+      // axios has one timeout for the whole exchange: the receive limit
+      timeout: 20_000,
+      // bodies are decoded here, so a JSON reply sent as text reads the same
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+    });
+    for (const i of interceptors) this.dio.interceptors.request.use(i);
+  }
+
+  get<T>(path: string, options: GetOptions<T> = {}): Promise<ApiResponse<T>> {
+    return this.request<T>(path, {
+      method: 'GET',
+      queryParameters: options.queryParameters,
+      fromJson: options.fromJson,
+      cancelToken: options.cancelToken,
+      encode: false,
+      remoteLog: true,
+    });
+  }
+
+  post<T>(path: string, options: PostOptions<T> = {}): Promise<ApiResponse<T>> {
+    return this.request<T>(path, {
+      method: 'POST',
+      headers: options.headers,
+      data: options.data,
+      queryParameters: options.queryParameters,
+      fromJson: options.fromJson,
+      cancelToken: options.cancelToken,
+      encode: options.encode ?? false,
+      remoteLog: options.remoteLog ?? true,
+    });
+  }
+
+  private async request<T>(
+    path: string,
+    o: PostOptions<T> & { method: 'GET' | 'POST' },
+  ): Promise<ApiResponse<T>> {
+    const encode = o.encode === true;
+    const data = o.data ?? null;
+    Log.i(HttpClient.tag, encode ? `http start: ${path} \n` : `http start: ${path} \n${formatValue(redact(data))}`);
+    const start = Date.now();
+    const body = encode ? await buildSignedBody(data) : data;
+    const reply = await this.dio.request({
+      url: path,
+      method: o.method,
+      headers: o.headers ?? undefined,
+      data: body ?? undefined,
+      params: o.queryParameters ?? undefined,
+      signal: o.cancelToken?.signal,
+    });
+    Log.i(HttpClient.tag, `http end: ${path} \n cost ${Date.now() - start}ms`);
+    const envelope = asEnvelope(reply.data);
+    const payload = encode ? decryptedPayload(envelope.data) : envelope.data;
+    if (o.remoteLog !== false && !encode && payload !== null && payload !== undefined) {
+      Log.i(HttpClient.tag, `http response: ${path} \n${formatValue(redact({ ...envelope, data: payload }))}`);
+    }
+    return ApiResponse.fromJsonNew<T>(envelope, o.fromJson, payload);
+  }
+
+  uploadFile<T>(
+    file: LocalFile,
+    fromJson: JsonParser<T> | null,
+    options: {
+      cancelToken?: CancelToken | null;
+      onSendProgress?: ProgressCallback | null;
+      queryParameters?: QueryParameters | null;
+      url: string;
+    },
+  ): Promise<ApiResponse<T>> {
+    return file.read().then((bytes) => {
+      const form = new FormData();
+      form.append('file', toBlob(bytes, file.mimeType), fileNameOf(file.path));
+      return this.multipart(options.url, form, fromJson, options);
+    });
+  }
+
+  uploadBytes<T>(
+    bytes: Uint8Array,
+    fileName: string,
+    fromJson: JsonParser<T> | null,
+    options: { cancelToken?: CancelToken | null; queryParameters?: QueryParameters | null } = {},
+  ): Promise<ApiResponse<T>> {
+    const form = new FormData();
+    form.append('file', toBlob(bytes), fileName);
+    return this.multipart('/openapi/file/upload-chunk', form, fromJson, options);
+  }
+
+  async uploadBatchImageFile<T>(
+    files: readonly LocalFile[],
+    fromJson: JsonParser<T> | null,
+    options: { cancelToken?: CancelToken | null; queryParameters?: QueryParameters | null } = {},
+  ): Promise<ApiResponse<T>> {
+    const form = new FormData();
+    for (const f of files) form.append('files', toBlob(await f.read(), f.mimeType), fileNameOf(f.path));
+    return this.multipart('/openapi/file/batch-upload', form, fromJson, options);
+  }
+
+  private async multipart<T>(
+    url: string,
+    form: FormData,
+    fromJson: JsonParser<T> | null,
+    options: { cancelToken?: CancelToken | null; queryParameters?: QueryParameters | null; onSendProgress?: ProgressCallback | null },
+  ): Promise<ApiResponse<T>> {
+    const progress = options.onSendProgress;
+    const config: AxiosRequestConfig = {
+      params: options.queryParameters ?? undefined,
+      signal: options.cancelToken?.signal,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      onUploadProgress: progress ? (e: AxiosProgressEvent) => progress(e.loaded, e.total ?? -1) : undefined,
+    };
+    const reply = await this.dio.post(url, form, config);
+    return ApiResponse.fromJson<T>(asEnvelope(reply.data), fromJson);
+  }
+}
+
+function decryptedPayload(data: unknown): unknown {
+  if (data === null || data === undefined) return null;
+  if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('signed reply data is not an object');
+  const cipher = (data as Record<string, unknown>).body;
+  if (cipher === null || cipher === undefined) return null;
+  if (typeof cipher !== 'string') throw new TypeError('signed reply body is not a text');
+  return AESUtil.decrypt(cipher, Constants.getAesSecret());
+}

@@ -1,0 +1,178 @@
+import { http, HttpResponse } from 'msw';
+
+import { fixtureServer } from '../../../../fixtures/api/node';
+import { Log } from '../../../lib_base/utils/log';
+import { PlatformChannels } from '../../../platform/channel/method_channel';
+import { FFMPEG_CHANNEL } from '../../../platform/ffmpeg/ffmpeg_kit';
+import { localFiles } from '../../../platform/file/local_files';
+import { ToastUtil } from '../../utils/toast_util';
+import { FileDownloadHttp } from './file_download_http';
+
+const HOST = 'https://video.orvena.test/';
+const folder = `${localFiles.temporaryDirectory()}/VideoDownloadPath`;
+const BODY = Uint8Array.from({ length: 4096 }, (_, i) => i % 251);
+
+let toasts: string[];
+let lines: string[];
+let ffmpegCalls: string[][];
+
+beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  toasts = [];
+  lines = [];
+  ffmpegCalls = [];
+  ToastUtil.setSink((t) => toasts.push(t));
+  Log.setPrinter((level, line) => lines.push(`${level} ${line}`));
+});
+afterEach(() => {
+  fixtureServer.resetHandlers();
+  ToastUtil.setSink(null);
+  Log.setPrinter(null);
+  PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, null);
+});
+afterAll(() => fixtureServer.close());
+
+function serve(path: string, body: Uint8Array = BODY, status = 200) {
+  fixtureServer.use(
+    http.get(`${HOST}${path}`, () => new HttpResponse(body.slice(), { status, headers: { 'Content-Type': 'video/mp4' } })),
+  );
+}
+
+/** An FFmpeg that copies the input to the output, as a rewrite would. */
+function workingFfmpeg() {
+  PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, async (_method, args) => {
+    const argv = (args as { arguments: string[] }).arguments;
+    ffmpegCalls.push(argv);
+    const input = argv[argv.indexOf('-i') + 1];
+    await localFiles.writeBytes(argv[argv.length - 1], await localFiles.readBytes(input));
+    return { returnCode: 0, output: '' };
+  });
+}
+
+/** A body that sends one chunk, then stalls until the request is aborted. */
+function stallingBody(signal: AbortSignal): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(BODY.slice(0, 1024));
+      signal.addEventListener('abort', () => controller.error(new Error('aborted')));
+    },
+  });
+}
+
+describe('FileDownloadHttp.downloaLargedFile', () => {
+  it('saves under the last path segment without its query, after rewriting the metadata', async () => {
+    serve('media/2024/clip_01.mp4');
+    workingFfmpeg();
+    const progress: [number, number][] = [];
+    const file = await new FileDownloadHttp().downloaLargedFile(`${HOST}media/2024/clip_01.mp4?auth=a.b&t=1`, (r, t) =>
+      progress.push([r, t]),
+    );
+    expect(file?.path).toBe(`${folder}/clip_01.mp4`);
+    expect(await localFiles.readBytes(file!.path)).toEqual(BODY);
+    expect(ffmpegCalls).toHaveLength(1);
+    expect(ffmpegCalls[0][ffmpegCalls[0].indexOf('-i') + 1]).toBe(`${folder}/tmpCacheVideo.mp4`);
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress[progress.length - 1][0]).toBe(BODY.length);
+    expect(toasts).toEqual([]);
+  });
+
+  it('returns the temporary file and logs the error when no FFmpeg is available', async () => {
+    serve('media/clip.mp4');
+    const url = `${HOST}media/clip.mp4`;
+    const file = await new FileDownloadHttp().downloaLargedFile(url, null);
+    expect(file?.path).toBe(`${folder}/tmpCacheVideo.mp4`);
+    expect(await localFiles.readBytes(file!.path)).toEqual(BODY);
+    expect(lines).toContain(
+      `error FileDownloadHttp :: ffmpeg modifyMateData，url : ${url},result: FFmpeg is not available on this platform`,
+    );
+    expect(toasts).toEqual([]);
+  });
+
+  it('returns the temporary file when the rewrite fails, with the tool output in the log', async () => {
+    serve('media/broken.mp4');
+    PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, () => ({ returnCode: 1, output: 'moov atom not found' }));
+    const file = await new FileDownloadHttp().downloaLargedFile(`${HOST}media/broken.mp4`, null);
+    expect(file?.path).toBe(`${folder}/tmpCacheVideo.mp4`);
+    expect(lines.some((l) => l.startsWith('error FileDownloadHttp') && l.endsWith(',result: moov atom not found'))).toBe(
+      true,
+    );
+  });
+
+  it.each([206, 404, 500])('gives null and the failure toast for status %i', async (status) => {
+    serve('media/partial.mp4', BODY, status);
+    workingFfmpeg();
+    expect(await new FileDownloadHttp().downloaLargedFile(`${HOST}media/partial.mp4`, null)).toBeNull();
+    expect(toasts).toEqual(['网络异常，下载失败']);
+    expect(ffmpegCalls).toEqual([]);
+  });
+
+  it('gives null and the failure toast when the connection fails', async () => {
+    fixtureServer.use(http.get(`${HOST}media/gone.mp4`, () => HttpResponse.error()));
+    expect(await new FileDownloadHttp().downloaLargedFile(`${HOST}media/gone.mp4`, null)).toBeNull();
+    expect(toasts).toEqual(['网络异常，下载失败']);
+  });
+
+  it('gives null without a toast when cancelled during the download', async () => {
+    fixtureServer.use(
+      http.get(`${HOST}media/long.mp4`, ({ request }) => new HttpResponse(stallingBody(request.signal), { status: 200 })),
+    );
+    const downloader = new FileDownloadHttp();
+    const result = await downloader.downloaLargedFile(`${HOST}media/long.mp4`, () => downloader.cancelDownload());
+    expect(result).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(lines).toContain('debug FileDownloadHttp :: 下载已取消: 用户取消了下载');
+  });
+
+  it('cancels the running download when a newer one starts', async () => {
+    let started!: () => void;
+    const firstStarted = new Promise<void>((resolve) => (started = resolve));
+    fixtureServer.use(
+      http.get(`${HOST}media/first.mp4`, ({ request }) => {
+        started();
+        return new HttpResponse(stallingBody(request.signal), { status: 200 });
+      }),
+    );
+    serve('media/second.mp4');
+    workingFfmpeg();
+    const downloader = new FileDownloadHttp();
+    const first = downloader.downloaLargedFile(`${HOST}media/first.mp4`, null);
+    await firstStarted;
+    const second = await downloader.downloaLargedFile(`${HOST}media/second.mp4`, null);
+    expect(await first).toBeNull();
+    expect(second?.path).toBe(`${folder}/second.mp4`);
+    expect(toasts).toEqual([]);
+  });
+
+  it('fails with the toast when no bytes arrive within the receive time-out', async () => {
+    fixtureServer.use(
+      http.get(`${HOST}media/stuck.mp4`, ({ request }) => new HttpResponse(stallingBody(request.signal), { status: 200 })),
+    );
+    const downloader = new FileDownloadHttp({ receiveTimeoutMs: 50 });
+    expect(await downloader.downloaLargedFile(`${HOST}media/stuck.mp4`, null)).toBeNull();
+    expect(toasts).toEqual(['网络异常，下载失败']);
+  });
+
+  it.each([
+    ['..%2F..%2Fetc', 'cacehVideo.mp4'],
+    ['..%2F..%2Fevil.mp4', 'evil.mp4'],
+    ['..%5C..%5Cevil.mp4', 'evil.mp4'],
+    ['%2E%2E', 'cacehVideo.mp4'],
+  ])('keeps the hostile segment %s inside the download folder', async (segment, name) => {
+    fixtureServer.use(http.get(/^https:\/\/video\.orvena\.test\//, () => new HttpResponse(BODY.slice())));
+    workingFfmpeg();
+    const file = await new FileDownloadHttp().downloaLargedFile(`${HOST}media/${segment}`, null);
+    expect(file?.path).toBe(`${folder}/${name}`);
+    const output = ffmpegCalls[0][ffmpegCalls[0].length - 1];
+    expect(output.slice(0, output.lastIndexOf('/'))).toBe(folder);
+  });
+});
+
+describe('FileDownloadHttp.cancelDownload', () => {
+  it('does nothing when no download runs, and a later download still works', async () => {
+    const downloader = new FileDownloadHttp();
+    downloader.cancelDownload();
+    serve('media/after.mp4');
+    workingFfmpeg();
+    expect((await downloader.downloaLargedFile(`${HOST}media/after.mp4`, null))?.path).toBe(`${folder}/after.mp4`);
+  });
+});

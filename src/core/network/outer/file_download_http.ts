@@ -1,0 +1,130 @@
+import { create, type AxiosInstance } from 'axios';
+
+import { Log } from '../../../lib_base/utils/log';
+import { localFiles } from '../../../platform/file/local_files';
+import { PathUtil } from '../../utils/path_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { VideoDownloadModifyUtil } from '../../utils/video_download_modify_util';
+import { CancelToken } from '../cancel_token';
+
+export type ReceiveProgress = (received: number, total: number) => void;
+
+/** A file on the device (a URI on Android). */
+export class DownloadedFile {
+  constructor(readonly path: string) {}
+}
+
+export const TEMP_VIDEO_FILE_NAME = 'tmpCacheVideo.mp4';
+export const DOWNLOAD_CANCEL_REASON = '用户取消了下载';
+export const DOWNLOAD_FAILED_TOAST = '网络异常，下载失败';
+const TAG = 'FileDownloadHttp';
+
+class DownloadTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no data received for ${ms} ms`);
+    this.name = 'DownloadTimeoutError';
+  }
+}
+
+export interface FileDownloadHttpOptions {
+  /** Longest wait for the next bytes before the download fails. */
+  receiveTimeoutMs?: number;
+}
+
+/** Downloads one large video at a time, with progress and cancellation. */
+export class FileDownloadHttp {
+  private client: AxiosInstance | null = null;
+  private cancelToken: CancelToken | null = null;
+  private readonly receiveTimeoutMs: number;
+
+  constructor(options: FileDownloadHttpOptions = {}) {
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 5_000;
+  }
+
+  private get dio(): AxiosInstance {
+    if (!this.client) this.client = create();
+    return this.client;
+  }
+
+  /**
+   * Downloads the URL into the video download folder and rewrites it with fresh
+   * metadata. Null when cancelled (by `cancelDownload` or a newer download) or
+   * failed; the temporary file when only the rewrite failed.
+   */
+  async downloaLargedFile(url: string, onReceiveProgress?: ReceiveProgress | null): Promise<DownloadedFile | null> {
+    this.cancelDownload();
+    const token = new CancelToken();
+    this.cancelToken = token;
+
+    const targetName = PathUtil.getFileNameFromUrl(url);
+    const tempPath = await PathUtil.checkVideoDownloadPathExists(TEMP_VIDEO_FILE_NAME);
+    const finalPath = await PathUtil.checkVideoDownloadPathExists(targetName);
+
+    try {
+      const status = await this.download(url, tempPath, token, onReceiveProgress ?? null);
+      // a newer download may already own the slot
+      if (this.cancelToken === token) this.cancelToken = null;
+      if (status !== 200) throw new Error(`下载失败，code ${status}`);
+
+      const error = await VideoDownloadModifyUtil.modifyMateData(tempPath, finalPath);
+      if (error === null) return new DownloadedFile(finalPath);
+      Log.e(TAG, `ffmpeg modifyMateData，url : ${url},result: ${error}`);
+      return new DownloadedFile(tempPath);
+    } catch (e) {
+      if (token.isCancelled && !(e instanceof DownloadTimeoutError)) {
+        Log.d(TAG, `下载已取消: ${token.reason ?? ''}`);
+        return null;
+      }
+      ToastUtil.showToast(DOWNLOAD_FAILED_TOAST);
+      return null;
+    }
+  }
+
+  /** Stops the download in progress, if any. */
+  cancelDownload(): void {
+    this.cancelToken?.cancel(DOWNLOAD_CANCEL_REASON);
+    this.cancelToken = null;
+  }
+
+  // Fetches the URL into `path`; resolves with the status. The receive time-out
+  // counts from the last bytes that arrived, so a long but steady download runs on.
+  private async download(
+    url: string,
+    path: string,
+    token: CancelToken,
+    onProgress: ReceiveProgress | null,
+  ): Promise<number> {
+    const abort = new AbortController();
+    let timeout: DownloadTimeoutError | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const arm = (): void => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timeout = new DownloadTimeoutError(this.receiveTimeoutMs);
+        abort.abort(timeout);
+      }, this.receiveTimeoutMs);
+    };
+    const onCancel = (): void => abort.abort(token.reason);
+    if (token.isCancelled) onCancel();
+    else token.signal.addEventListener('abort', onCancel);
+    arm();
+    try {
+      const res = await this.dio.get<ArrayBuffer | Uint8Array>(url, {
+        responseType: 'arraybuffer',
+        signal: abort.signal,
+        onDownloadProgress: (e) => {
+          arm();
+          onProgress?.(e.loaded, e.total ?? -1);
+        },
+      });
+      if (res.status === 200) await localFiles.writeBytes(path, new Uint8Array(res.data));
+      return res.status;
+    } catch (e) {
+      if (timeout) throw timeout;
+      throw e;
+    } finally {
+      if (timer) clearTimeout(timer);
+      token.signal.removeEventListener('abort', onCancel);
+    }
+  }
+}

@@ -1,0 +1,332 @@
+/**
+ * The one reader every record uses to take its fields from decoded JSON.
+ *
+ * Rules it encodes once for all records:
+ * - a missing key and an explicit null are the same: null, or the default given;
+ * - a present value must already have the wanted kind, else a `JsonTypeError`
+ *   (texts are never parsed into numbers, numbers never turned into texts);
+ * - integer fields take integer-valued numbers only, number fields any finite
+ *   number (12 is a fine price);
+ * - lists read as [] when missing unless read with an `OrNull` reader;
+ * - keys the record does not read are ignored.
+ *
+ * Readers neither log nor catch: a failure propagates to whoever parses the
+ * answer. Error messages carry the key path and the kinds, never the value,
+ * so they can be logged without leaking what the server sent.
+ *
+ * A record's reader:
+ *   static fromJson(json: unknown, at?: JsonAt): Foo {
+ *     const r = reader(json, at);
+ *     return new Foo({ id: r.reqInt('id'), name: r.str('name'), items: r.list('items', Item.fromJson) });
+ *   }
+ * Passing `at` on lets an error deep inside a feed name its full path
+ * ("records[3].price"); it is optional and anything else passed there (an
+ * array index from `Array.map`) is ignored.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+export type JsonKind = 'null' | 'string' | 'integer' | 'number' | 'boolean' | 'array' | 'object';
+
+/** Reads one raw JSON value into a T; `at` is the reader it was found under. */
+export type ElementReader<T> = (json: unknown, at?: JsonAt) => T;
+
+/** The app's own type error of JSON reading. */
+export class JsonTypeError extends TypeError {
+  /** Where the value sits, e.g. "records[3].price"; "" for the value read itself. */
+  readonly path: string;
+  readonly expected: string;
+  readonly got: string;
+
+  constructor(path: string, expected: string, got: string) {
+    super(`${path === '' ? '<root>' : path}: expected ${expected}, got ${got}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'JsonTypeError';
+    this.path = path;
+    this.expected = expected;
+    this.got = got;
+  }
+}
+
+/** The JSON kind of a value; anything that JSON cannot hold gets its typeof. */
+export function kindOf(v: unknown): JsonKind | string {
+  if (v == null) return 'null';
+  switch (typeof v) {
+    case 'string':
+      return 'string';
+    case 'boolean':
+      return 'boolean';
+    case 'number':
+      return Number.isInteger(v) ? 'integer' : Number.isFinite(v) ? 'number' : 'non-finite number';
+    case 'object':
+      return Array.isArray(v) ? 'array' : 'object';
+    default:
+      return typeof v;
+  }
+}
+
+function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const EMPTY: JsonObject = Object.freeze({}) as JsonObject;
+
+function join(path: string, key: string, index: number): string {
+  const seg = index >= 0 ? `${key}[${index}]` : key;
+  return path === '' ? seg : seg.charCodeAt(0) === 91 /* [ */ ? path + seg : `${path}.${seg}`;
+}
+
+/** Reads the fields of one JSON object. Create it with `reader(json, at)`. */
+export class JsonReader {
+  /** The object read. */
+  readonly json: JsonObject;
+  private readonly parent: JsonReader | null;
+  private readonly parentKey: string;
+  private readonly parentIndex: number;
+  // The key (and list index) whose value is being handed to a nested reader;
+  // a nested reader copies them when it is made, so paths cost nothing until
+  // an error is built.
+  private k = '';
+  private i = -1;
+
+  private constructor(json: JsonObject, parent: JsonReader | null) {
+    this.json = json;
+    this.parent = parent;
+    this.parentKey = parent === null ? '' : parent.k;
+    this.parentIndex = parent === null ? -1 : parent.i;
+  }
+
+  /** The key path of this object from the outermost reader. */
+  get path(): string {
+    return this.parent === null ? '' : join(this.parent.path, this.parentKey, this.parentIndex);
+  }
+
+  /** An error for `key` (and list index) of this object; for record-specific checks such as unknown enum values. */
+  error(key: string, expected: string, value: unknown, index = -1): JsonTypeError {
+    return new JsonTypeError(join(this.path, key, index), expected, kindOf(value));
+  }
+
+  /** The value under key whatever its kind; null when missing. */
+  raw(key: string): unknown {
+    const v = this.json[key];
+    return v === undefined ? null : v;
+  }
+
+  str(key: string): string | null;
+  str(key: string, def: string): string;
+  str(key: string, def?: string): string | null {
+    const v = this.json[key];
+    if (typeof v === 'string') return v;
+    if (v == null) return def ?? null;
+    throw this.error(key, 'string', v);
+  }
+
+  reqStr(key: string): string {
+    const v = this.json[key];
+    if (typeof v === 'string') return v;
+    throw this.error(key, 'string', v);
+  }
+
+  int(key: string): number | null;
+  int(key: string, def: number): number;
+  int(key: string, def?: number): number | null {
+    const v = this.json[key];
+    if (Number.isInteger(v)) return v as number;
+    if (v == null) return def ?? null;
+    throw this.error(key, 'integer', v);
+  }
+
+  reqInt(key: string): number {
+    const v = this.json[key];
+    if (Number.isInteger(v)) return v as number;
+    throw this.error(key, 'integer', v);
+  }
+
+  /** A floating-point field: any finite number, integer-valued ones included. */
+  num(key: string): number | null;
+  num(key: string, def: number): number;
+  num(key: string, def?: number): number | null {
+    const v = this.json[key];
+    if (Number.isFinite(v)) return v as number;
+    if (v == null) return def ?? null;
+    throw this.error(key, 'number', v);
+  }
+
+  reqNum(key: string): number {
+    const v = this.json[key];
+    if (Number.isFinite(v)) return v as number;
+    throw this.error(key, 'number', v);
+  }
+
+  bool(key: string): boolean | null;
+  bool(key: string, def: boolean): boolean;
+  bool(key: string, def?: boolean): boolean | null {
+    const v = this.json[key];
+    if (v === true || v === false) return v;
+    if (v == null) return def ?? null;
+    throw this.error(key, 'boolean', v);
+  }
+
+  reqBool(key: string): boolean {
+    const v = this.json[key];
+    if (v === true || v === false) return v;
+    throw this.error(key, 'boolean', v);
+  }
+
+  /** A free map: the JSON object itself, keys as sent. */
+  map(key: string): JsonObject | null;
+  map(key: string, def: JsonObject): JsonObject;
+  map(key: string, def?: JsonObject): JsonObject | null {
+    const v = this.json[key];
+    if (isObject(v)) return v;
+    if (v == null) return def ?? null;
+    throw this.error(key, 'object', v);
+  }
+
+  reqMap(key: string): JsonObject {
+    const v = this.json[key];
+    if (isObject(v)) return v;
+    throw this.error(key, 'object', v);
+  }
+
+  /** A nested record, read by its own reader when present; null otherwise. */
+  obj<T>(key: string, read: ElementReader<T>): T | null {
+    const v = this.json[key];
+    if (v == null) return null;
+    if (!isObject(v)) throw this.error(key, 'object', v);
+    this.k = key;
+    this.i = -1;
+    return read(v, this);
+  }
+
+  reqObj<T>(key: string, read: ElementReader<T>): T {
+    const v = this.json[key];
+    if (!isObject(v)) throw this.error(key, 'object', v);
+    this.k = key;
+    this.i = -1;
+    return read(v, this);
+  }
+
+  /** A list of records (or of anything `read` takes), in array order; [] when missing. */
+  list<T>(key: string, read: ElementReader<T>): T[] {
+    return this.listOrNull(key, read) ?? [];
+  }
+
+  /** As `list`, but a missing list stays null. */
+  listOrNull<T>(key: string, read: ElementReader<T>): T[] | null {
+    const v = this.json[key];
+    if (v == null) return null;
+    if (!Array.isArray(v)) throw this.error(key, 'array', v);
+    const n = v.length;
+    const out = new Array<T>(n);
+    this.k = key;
+    for (let i = 0; i < n; i++) {
+      this.i = i;
+      out[i] = read(v[i], this);
+    }
+    return out;
+  }
+
+  /** As `list`, but a missing list fails. */
+  reqList<T>(key: string, read: ElementReader<T>): T[] {
+    const v = this.json[key];
+    if (v == null) throw this.error(key, 'array', v);
+    return this.listOrNull(key, read) as T[];
+  }
+
+  strList(key: string): string[] {
+    return this.strListOrNull(key) ?? [];
+  }
+
+  strListOrNull(key: string): string[] | null {
+    const v = this.array(key);
+    if (v === null) return null;
+    const n = v.length;
+    const out = new Array<string>(n);
+    for (let i = 0; i < n; i++) {
+      const e = v[i];
+      if (typeof e !== 'string') throw this.error(key, 'string', e, i);
+      out[i] = e;
+    }
+    return out;
+  }
+
+  intList(key: string): number[] {
+    return this.intListOrNull(key) ?? [];
+  }
+
+  intListOrNull(key: string): number[] | null {
+    const v = this.array(key);
+    if (v === null) return null;
+    const n = v.length;
+    const out = new Array<number>(n);
+    for (let i = 0; i < n; i++) {
+      const e = v[i];
+      if (!Number.isInteger(e)) throw this.error(key, 'integer', e, i);
+      out[i] = e as number;
+    }
+    return out;
+  }
+
+  numList(key: string): number[] {
+    return this.numListOrNull(key) ?? [];
+  }
+
+  numListOrNull(key: string): number[] | null {
+    const v = this.array(key);
+    if (v === null) return null;
+    const n = v.length;
+    const out = new Array<number>(n);
+    for (let i = 0; i < n; i++) {
+      const e = v[i];
+      if (!Number.isFinite(e)) throw this.error(key, 'number', e, i);
+      out[i] = e as number;
+    }
+    return out;
+  }
+
+  static open(json: unknown, at?: unknown): JsonReader {
+    const parent = at instanceof JsonReader ? at : null;
+    if (isObject(json)) return new JsonReader(json, parent);
+    const path = parent === null ? '' : join(parent.path, parent.k, parent.i);
+    throw new JsonTypeError(path, 'object', kindOf(json));
+  }
+
+  static readArray<T>(json: unknown, read: ElementReader<T>): T[] {
+    if (!Array.isArray(json)) throw new JsonTypeError('', 'array', kindOf(json));
+    const root = new JsonReader(EMPTY, null);
+    const n = json.length;
+    const out = new Array<T>(n);
+    for (let i = 0; i < n; i++) {
+      root.i = i;
+      out[i] = read(json[i], root);
+    }
+    return out;
+  }
+
+  private array(key: string): unknown[] | null {
+    const v = this.json[key];
+    if (v == null) return null;
+    if (!Array.isArray(v)) throw this.error(key, 'array', v);
+    return v;
+  }
+}
+
+/** The reader handed to nested element readers; opaque to records. */
+export type JsonAt = JsonReader;
+
+/** A reader over json, which must be a JSON object. `at` is the reader json was found under, if any. */
+export function reader(json: unknown, at?: unknown): JsonReader {
+  return JsonReader.open(json, at);
+}
+
+/** json as a JSON object, or a `JsonTypeError` naming `what`. */
+export function asObject(json: unknown, what = ''): JsonObject {
+  if (isObject(json)) return json;
+  throw new JsonTypeError(what, 'object', kindOf(json));
+}
+
+/** A top-level JSON array read element by element, in order. */
+export function readList<T>(json: unknown, read: ElementReader<T>): T[] {
+  return JsonReader.readArray(json, read);
+}

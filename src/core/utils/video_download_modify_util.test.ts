@@ -1,0 +1,53 @@
+import { PlatformChannels } from '../../platform/channel/method_channel';
+import { FFMPEG_CHANNEL } from '../../platform/ffmpeg/ffmpeg_kit';
+import { utcCreationTime, VideoDownloadModifyUtil } from './video_download_modify_util';
+
+afterEach(() => PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, null));
+
+describe('VideoDownloadModifyUtil.modifyMateData', () => {
+  it('passes each path as one argument, however it is spelled', async () => {
+    let argv: string[] = [];
+    PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, (method, args) => {
+      expect(method).toBe('execute');
+      argv = (args as { arguments: string[] }).arguments;
+      return { returnCode: 0, output: 'done' };
+    });
+    const input = '/tmp/in "x" ; rm -rf $HOME.mp4';
+    const output = "/tmp/out 'y'.mp4";
+    expect(await VideoDownloadModifyUtil.modifyMateData(input, output)).toBeNull();
+    expect(argv.slice(0, 12)).toEqual([
+      '-y',
+      '-i',
+      input,
+      '-map',
+      '0:v',
+      '-map',
+      '0:a',
+      '-c',
+      'copy',
+      '-movflags',
+      '+faststart',
+      '-metadata',
+    ]);
+    expect(argv[12]).toMatch(/^creation_time=\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    expect(argv[13]).toBe(output);
+    expect(argv).toHaveLength(14);
+  });
+
+  it('returns the tool output when it fails', async () => {
+    PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, () => ({ returnCode: 1, output: 'Invalid data found' }));
+    expect(await VideoDownloadModifyUtil.modifyMateData('/a.mp4', '/b.mp4')).toBe('Invalid data found');
+  });
+
+  it('returns the error text when no FFmpeg is available', async () => {
+    expect(await VideoDownloadModifyUtil.modifyMateData('/a.mp4', '/b.mp4')).toBe(
+      'FFmpeg is not available on this platform',
+    );
+  });
+});
+
+describe('utcCreationTime', () => {
+  it('writes UTC to the second', () => {
+    expect(utcCreationTime(new Date(Date.UTC(2024, 0, 5, 3, 4, 5, 678)))).toBe('2024-01-05T03:04:05Z');
+  });
+});

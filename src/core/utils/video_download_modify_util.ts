@@ -1,0 +1,38 @@
+import { FFmpegKit } from '../../platform/ffmpeg/ffmpeg_kit';
+
+/** UTC as YYYY-MM-DDTHH:MM:SSZ. */
+export function utcCreationTime(now: Date = new Date()): string {
+  return now.toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+export const VideoDownloadModifyUtil = {
+  /**
+   * Copies the video and audio streams into `outputPath` with the index at the
+   * front and the creation time set to now. Null on success, else the tool's
+   * log output (or the error when the tool cannot run).
+   */
+  async modifyMateData(inputPath: string, outputPath: string): Promise<string | null> {
+    const args = [
+      '-y',
+      '-i',
+      inputPath,
+      '-map',
+      '0:v',
+      '-map',
+      '0:a',
+      '-c',
+      'copy',
+      '-movflags',
+      '+faststart',
+      '-metadata',
+      `creation_time=${utcCreationTime()}`,
+      outputPath,
+    ];
+    try {
+      const session = await FFmpegKit.execute(args);
+      return session.returnCode === 0 ? null : session.output;
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
+  },
+};

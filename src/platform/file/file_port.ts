@@ -1,0 +1,20 @@
+/** The few file operations the app needs. Paths are absolute texts (URIs on device). */
+export interface FilePort {
+  /** The app's temporary (cache) directory, without a trailing "/". */
+  temporaryDirectory(): string;
+  /** Creates the directory and its parents when missing. */
+  ensureDir(path: string): Promise<void>;
+  /** Writes the bytes to the file, replacing what it held. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+  exists(path: string): Promise<boolean>;
+}
+
+export function withoutTrailingSlash(path: string): string {
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+export function parentOf(path: string): string {
+  const i = withoutTrailingSlash(path).lastIndexOf('/');
+  return i <= 0 ? '/' : path.slice(0, i);
+}

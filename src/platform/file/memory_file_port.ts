@@ -1,0 +1,42 @@
+import { type FilePort, parentOf, withoutTrailingSlash } from './file_port';
+
+/**
+ * Files kept in memory, for builds without a file system (the web). They live
+ * as long as the page does.
+ */
+export function createMemoryFilePort(root = '/tmp'): FilePort {
+  const files = new Map<string, Uint8Array>();
+  const dirs = new Set<string>([withoutTrailingSlash(root)]);
+
+  const addDirs = (path: string): void => {
+    let p = withoutTrailingSlash(path);
+    while (p !== '/' && p !== '' && !dirs.has(p)) {
+      dirs.add(p);
+      p = parentOf(p);
+    }
+  };
+
+  return {
+    temporaryDirectory: () => withoutTrailingSlash(root),
+    async ensureDir(path) {
+      const p = withoutTrailingSlash(path);
+      if (files.has(p)) throw new Error(`Not a directory: ${path}`);
+      addDirs(p);
+    },
+    async writeBytes(path, bytes) {
+      const p = withoutTrailingSlash(path);
+      if (dirs.has(p)) throw new Error(`Is a directory: ${path}`);
+      if (!dirs.has(parentOf(p))) throw new Error(`No such directory: ${parentOf(p)}`);
+      files.set(p, bytes.slice());
+    },
+    async readBytes(path) {
+      const bytes = files.get(withoutTrailingSlash(path));
+      if (!bytes) throw new Error(`No such file: ${path}`);
+      return bytes.slice();
+    },
+    async exists(path) {
+      const p = withoutTrailingSlash(path);
+      return files.has(p) || dirs.has(p);
+    },
+  };
+}
