@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn'] }],
+      // axios is used through its default instance factory
+      'import/no-named-as-default-member': 'off',
     },
   },
   {

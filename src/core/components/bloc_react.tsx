@@ -1,9 +1,8 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Token } from '../di/get_it';
 import type { Cubit } from './cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any state share one registry
 type AnyCubit = Cubit<any>;
 
 const Registry = createContext<ReadonlyMap<Token<unknown>, AnyCubit>>(new Map());
@@ -20,18 +19,18 @@ export function BlocProvider<C extends AnyCubit>(props: {
   children: React.ReactNode;
 }): React.JSX.Element {
   const parent = useContext(Registry);
-  const owned = useRef<C | null>(null);
-  if (!props.value && !owned.current) {
+  const [owned] = useState<C | null>(() => {
+    if (props.value) return null;
     if (!props.create) throw new Error('BlocProvider needs create or value');
-    owned.current = props.create();
-  }
-  const cubit = (props.value ?? owned.current) as C;
+    return props.create();
+  });
+  const cubit = (props.value ?? owned) as C;
   const map = React.useMemo(() => new Map(parent).set(props.token as Token<unknown>, cubit), [parent, props.token, cubit]);
   useEffect(
     () => () => {
-      if (owned.current) void owned.current.close();
+      if (owned) void owned.close();
     },
-    [],
+    [owned],
   );
   return <Registry.Provider value={map}>{props.children}</Registry.Provider>;
 }
@@ -73,19 +72,22 @@ export function BlocBuilder<S>(props: {
   buildWhen?: (previous: S, current: S) => boolean;
   builder: (state: S) => React.ReactNode;
 }): React.JSX.Element {
-  const { cubit, buildWhen } = props;
-  const shown = useRef<S>(cubit.state);
-  const sub = React.useMemo(() => subscribe(cubit as AnyCubit), [cubit]);
-  const state = useSyncExternalStore(
-    sub,
-    () => {
-      const next = cubit.state;
-      if (next !== shown.current && (!buildWhen || buildWhen(shown.current, next))) shown.current = next;
-      return shown.current;
-    },
-    () => shown.current,
-  );
-  return <>{props.builder(state)}</>;
+  const { cubit } = props;
+  const [shown, setShown] = useState<{ cubit: Cubit<S>; state: S }>({ cubit, state: cubit.state });
+  const buildWhen = useRef(props.buildWhen);
+  useLayoutEffect(() => {
+    buildWhen.current = props.buildWhen;
+  });
+  useEffect(() => {
+    let previous = cubit.state;
+    const sub = cubit.listen((state) => {
+      const when = buildWhen.current;
+      if (!when || when(previous, state)) setShown({ cubit, state });
+      previous = state;
+    });
+    return () => sub.cancel();
+  }, [cubit]);
+  return <>{props.builder(shown.cubit === cubit ? shown.state : cubit.state)}</>;
 }
 
 /** Runs `listener` for each new state for which `listenWhen(previous, current)` holds. */
@@ -97,7 +99,9 @@ export function BlocListener<S>(props: {
 }): React.JSX.Element {
   const { cubit } = props;
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     let previous = cubit.state;
     const sub = cubit.listen((state) => {

@@ -21,7 +21,7 @@ export const BannerReqPosition = {
   sliver_hair_banner: { code: 1003 },
   meixiang_road_theme_banner: { code: 1000 },
 } as const;
-export type BannerReqPosition = (typeof BannerReqPosition)[keyof typeof BannerReqPosition];
+export type BannerReqPositionValue = (typeof BannerReqPosition)[keyof typeof BannerReqPosition];
 
 /** Floor requests of the themed channels. */
 export const FloorReqParams = {
@@ -35,7 +35,7 @@ export const FloorReqParams = {
   study_abroad_floor: { channelId: 153, terminalCode: 30 },
   meixiang_raod_floor: { channelId: 158, terminalCode: 30 },
 } as const;
-export type FloorReqParams = (typeof FloorReqParams)[keyof typeof FloorReqParams];
+export type FloorReqParamsValue = (typeof FloorReqParams)[keyof typeof FloorReqParams];
 
 /** Actions the short-video overlay reports to its detail holder. */
 export enum ShortVideoType {

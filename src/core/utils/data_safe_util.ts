@@ -9,8 +9,10 @@ function isMap(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function valueOf(key: string, map: unknown): unknown {
-  return isMap(map) ? map[key] : undefined;
+  return isMap(map) && hasOwn.call(map, key) ? map[key] : undefined;
 }
 
 function jsonText(v: unknown): string {

@@ -14,11 +14,7 @@ export abstract class Equatable {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    return (
-      other instanceof Equatable &&
-      other.constructor === this.constructor &&
-      arraysEqual(this.props, other.props)
-    );
+    return other instanceof Equatable && other.constructor === this.constructor && arraysEqual(this.props, other.props);
   }
 
   hashCode(): number {

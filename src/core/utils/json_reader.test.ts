@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { applyPatch, Equatable } from './equatable';
 import { asObject, type JsonAt, type JsonObject, JsonTypeError, readList, reader } from './json_reader';
@@ -125,7 +125,18 @@ describe('reader kinds', () => {
     ['empty array gives []', { images: [], tags: [] }, { images: [], tags: [] }],
     ['nested record', { seller: { id: 7, label: 'x' } }, { seller: new Tag({ id: 7, label: 'x' }) }],
     ['free map kept as sent', { extra: { a: 1, b: [true] } }, { extra: { a: 1, b: [true] } }],
-    ['defaults', {}, { stock: 0, onSale: false, images: [], tags: [], seller: null, name: null }],
+    [
+      'defaults',
+      {},
+      {
+        stock: 0,
+        onSale: false,
+        images: [],
+        tags: [],
+        seller: null,
+        name: null,
+      },
+    ],
   ])('%s', (_, json, expected) => {
     const p = Product.fromJson({ ...base, ...json });
     for (const [k, v] of Object.entries(expected)) expect(p[k as keyof ProductFields]).toEqual(v);
@@ -148,7 +159,11 @@ describe('reader kinds', () => {
   ])('%s fails', (_, json, path, expected, got) => {
     const e = errorOf(() => Product.fromJson({ ...base, ...json }));
     expect(e).toBeInstanceOf(TypeError);
-    expect({ path: e.path, expected: e.expected, got: e.got }).toEqual({ path, expected, got });
+    expect({ path: e.path, expected: e.expected, got: e.got }).toEqual({
+      path,
+      expected,
+      got,
+    });
   });
 
   it('fails a missing or null required field', () => {
@@ -158,7 +173,10 @@ describe('reader kinds', () => {
 
   it('fails when the value read is not an object', () => {
     for (const json of [null, undefined, 'x', 3, []]) {
-      expect(errorOf(() => Product.fromJson(json))).toMatchObject({ path: '', expected: 'object' });
+      expect(errorOf(() => Product.fromJson(json))).toMatchObject({
+        path: '',
+        expected: 'object',
+      });
     }
   });
 
@@ -167,9 +185,23 @@ describe('reader kinds', () => {
     expect(e.message).toBe('name: expected string, got integer');
   });
 
+  it('takes keys named like Object.prototype members as missing', () => {
+    const r = reader({});
+    expect([r.str('toString'), r.int('valueOf'), r.obj('constructor', Tag.fromJson), r.raw('hasOwnProperty')]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(r.strList('toString')).toEqual([]);
+    expect(errorOf(() => r.reqInt('constructor'))).toMatchObject({ path: 'constructor', got: 'null' });
+    expect(reader({ toString: 'x' }).str('toString')).toBe('x');
+  });
+
   it('ignores an Array.map index passed as the parent', () => {
-    expect([{ id: 1 }, { id: 2 }].map(Tag.fromJson).map((t) => t.id)).toEqual([1, 2]);
-    expect(errorOf(() => [{ id: 1 }, {}].map(Tag.fromJson)).path).toBe('id');
+    const read = Tag.fromJson as unknown as (json: unknown, index: number) => Tag;
+    expect([{ id: 1 }, { id: 2 }].map(read).map((t) => t.id)).toEqual([1, 2]);
+    expect(errorOf(() => [{ id: 1 }, {}].map(read)).path).toBe('id');
   });
 });
 
@@ -197,12 +229,18 @@ describe('list readers', () => {
     ]);
     expect(errorOf(() => readList([{ id: 1 }, { id: 'x' }], Tag.fromJson)).path).toBe('[1].id');
     expect(errorOf(() => readList([{ id: 1 }, 5], Tag.fromJson)).path).toBe('[1]');
-    expect(errorOf(() => readList({}, Tag.fromJson))).toMatchObject({ path: '', expected: 'array', got: 'object' });
+    expect(errorOf(() => readList({}, Tag.fromJson))).toMatchObject({
+      path: '',
+      expected: 'array',
+      got: 'object',
+    });
   });
 
   it('names the full path through nested lists', () => {
     const json = { id: 1, tags: [{ id: 1 }] };
-    const feed = { records: [json, json, { ...json, tags: [{ id: 1 }, { id: 2 }, { id: 3.5 }] }] };
+    const feed = {
+      records: [json, json, { ...json, tags: [{ id: 1 }, { id: 2 }, { id: 3.5 }] }],
+    };
     const e = errorOf(() => reader(feed).list('records', Product.fromJson));
     expect(e.path).toBe('records[2].tags[2].id');
   });
@@ -247,7 +285,11 @@ describe('record pattern', () => {
 
   it('asObject checks the top level', () => {
     expect(asObject({ a: 1 })).toEqual({ a: 1 });
-    expect(errorOf(() => asObject([], 'data'))).toMatchObject({ path: 'data', expected: 'object', got: 'array' });
+    expect(errorOf(() => asObject([], 'data'))).toMatchObject({
+      path: 'data',
+      expected: 'object',
+      got: 'array',
+    });
   });
 });
 

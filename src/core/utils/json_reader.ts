@@ -69,6 +69,15 @@ function isObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// A key such as "toString" that the object lacks still finds Object.prototype's
+// function; such a value is missing, not of a wrong kind. Only checked off the
+// fast path.
+function inherited(o: JsonObject, key: string, v: unknown): boolean {
+  return typeof v === 'function' && !hasOwn.call(o, key);
+}
+
 const EMPTY: JsonObject = Object.freeze({}) as JsonObject;
 
 function join(path: string, key: string, index: number): string {
@@ -109,7 +118,7 @@ export class JsonReader {
   /** The value under key whatever its kind; null when missing. */
   raw(key: string): unknown {
     const v = this.json[key];
-    return v === undefined ? null : v;
+    return v === undefined || inherited(this.json, key, v) ? null : v;
   }
 
   str(key: string): string | null;
@@ -117,14 +126,14 @@ export class JsonReader {
   str(key: string, def?: string): string | null {
     const v = this.json[key];
     if (typeof v === 'string') return v;
-    if (v == null) return def ?? null;
+    if (v == null || inherited(this.json, key, v)) return def ?? null;
     throw this.error(key, 'string', v);
   }
 
   reqStr(key: string): string {
     const v = this.json[key];
     if (typeof v === 'string') return v;
-    throw this.error(key, 'string', v);
+    throw this.error(key, 'string', inherited(this.json, key, v) ? null : v);
   }
 
   int(key: string): number | null;
@@ -132,14 +141,14 @@ export class JsonReader {
   int(key: string, def?: number): number | null {
     const v = this.json[key];
     if (Number.isInteger(v)) return v as number;
-    if (v == null) return def ?? null;
+    if (v == null || inherited(this.json, key, v)) return def ?? null;
     throw this.error(key, 'integer', v);
   }
 
   reqInt(key: string): number {
     const v = this.json[key];
     if (Number.isInteger(v)) return v as number;
-    throw this.error(key, 'integer', v);
+    throw this.error(key, 'integer', inherited(this.json, key, v) ? null : v);
   }
 
   /** A floating-point field: any finite number, integer-valued ones included. */
@@ -148,14 +157,14 @@ export class JsonReader {
   num(key: string, def?: number): number | null {
     const v = this.json[key];
     if (Number.isFinite(v)) return v as number;
-    if (v == null) return def ?? null;
+    if (v == null || inherited(this.json, key, v)) return def ?? null;
     throw this.error(key, 'number', v);
   }
 
   reqNum(key: string): number {
     const v = this.json[key];
     if (Number.isFinite(v)) return v as number;
-    throw this.error(key, 'number', v);
+    throw this.error(key, 'number', inherited(this.json, key, v) ? null : v);
   }
 
   bool(key: string): boolean | null;
@@ -163,14 +172,14 @@ export class JsonReader {
   bool(key: string, def?: boolean): boolean | null {
     const v = this.json[key];
     if (v === true || v === false) return v;
-    if (v == null) return def ?? null;
+    if (v == null || inherited(this.json, key, v)) return def ?? null;
     throw this.error(key, 'boolean', v);
   }
 
   reqBool(key: string): boolean {
     const v = this.json[key];
     if (v === true || v === false) return v;
-    throw this.error(key, 'boolean', v);
+    throw this.error(key, 'boolean', inherited(this.json, key, v) ? null : v);
   }
 
   /** A free map: the JSON object itself, keys as sent. */
@@ -179,20 +188,20 @@ export class JsonReader {
   map(key: string, def?: JsonObject): JsonObject | null {
     const v = this.json[key];
     if (isObject(v)) return v;
-    if (v == null) return def ?? null;
+    if (v == null || inherited(this.json, key, v)) return def ?? null;
     throw this.error(key, 'object', v);
   }
 
   reqMap(key: string): JsonObject {
     const v = this.json[key];
     if (isObject(v)) return v;
-    throw this.error(key, 'object', v);
+    throw this.error(key, 'object', inherited(this.json, key, v) ? null : v);
   }
 
   /** A nested record, read by its own reader when present; null otherwise. */
   obj<T>(key: string, read: ElementReader<T>): T | null {
     const v = this.json[key];
-    if (v == null) return null;
+    if (v == null || inherited(this.json, key, v)) return null;
     if (!isObject(v)) throw this.error(key, 'object', v);
     this.k = key;
     this.i = -1;
@@ -201,7 +210,7 @@ export class JsonReader {
 
   reqObj<T>(key: string, read: ElementReader<T>): T {
     const v = this.json[key];
-    if (!isObject(v)) throw this.error(key, 'object', v);
+    if (!isObject(v)) throw this.error(key, 'object', inherited(this.json, key, v) ? null : v);
     this.k = key;
     this.i = -1;
     return read(v, this);
@@ -215,7 +224,7 @@ export class JsonReader {
   /** As `list`, but a missing list stays null. */
   listOrNull<T>(key: string, read: ElementReader<T>): T[] | null {
     const v = this.json[key];
-    if (v == null) return null;
+    if (v == null || inherited(this.json, key, v)) return null;
     if (!Array.isArray(v)) throw this.error(key, 'array', v);
     const n = v.length;
     const out = new Array<T>(n);
@@ -230,7 +239,7 @@ export class JsonReader {
   /** As `list`, but a missing list fails. */
   reqList<T>(key: string, read: ElementReader<T>): T[] {
     const v = this.json[key];
-    if (v == null) throw this.error(key, 'array', v);
+    if (v == null || inherited(this.json, key, v)) throw this.error(key, 'array', null);
     return this.listOrNull(key, read) as T[];
   }
 
@@ -306,7 +315,7 @@ export class JsonReader {
 
   private array(key: string): unknown[] | null {
     const v = this.json[key];
-    if (v == null) return null;
+    if (v == null || inherited(this.json, key, v)) return null;
     if (!Array.isArray(v)) throw this.error(key, 'array', v);
     return v;
   }

@@ -24,6 +24,7 @@ function matches(v: unknown, kind: Kind): boolean {
 // the app disagree.
 function get<T, D>(map: unknown, key: string, kind: Kind, def: D, prefix: string): T | D {
   if (map == null || typeof map !== 'object' || Array.isArray(map)) return def;
+  if (!Object.prototype.hasOwnProperty.call(map, key)) return def;
   const v = (map as Record<string, unknown>)[key];
   if (EmptyUtil.isEmpty(v)) return def;
   if (matches(v, kind)) return v as T;

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, property, string } from 'fast-check';
 
 import { localFiles } from '../../platform/file/local_files';
 import { PathUtil, safeBaseName } from './path_util';
@@ -31,8 +31,8 @@ describe('PathUtil.getFileNameFromUrl', () => {
   });
 
   it('never gives a name that leaves its folder', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'binary' }), (segment) => {
+    assert(
+      property(string({ unit: 'binary' }), (segment) => {
         const name = PathUtil.getFileNameFromUrl(`https://v.orvena.com/a/${encodeURIComponent(segment)}`);
         expect(name).not.toMatch(/[/\\\u0000]/);
         expect(['', '.', '..']).not.toContain(name);

@@ -104,12 +104,19 @@ export class FileDownloadHttp {
         abort.abort(timeout);
       }, this.receiveTimeoutMs);
     };
-    const onCancel = (): void => abort.abort(token.reason);
+    const onCancel = (): void => abort.abort(new Error(token.reason ?? DOWNLOAD_CANCEL_REASON));
+    // Settles as soon as the download is stopped, whether or not the HTTP
+    // layer still winds the request down: a stalled body must not keep the
+    // caller waiting.
+    const stopped = new Promise<never>((_, reject) => {
+      abort.signal.addEventListener('abort', () => reject(timeout ?? new Error('download stopped')), { once: true });
+    });
+    stopped.catch(() => undefined);
     if (token.isCancelled) onCancel();
     else token.signal.addEventListener('abort', onCancel);
     arm();
     try {
-      const res = await this.dio.get<ArrayBuffer | Uint8Array>(url, {
+      const request = this.dio.get<ArrayBuffer | Uint8Array>(url, {
         responseType: 'arraybuffer',
         signal: abort.signal,
         onDownloadProgress: (e) => {
@@ -117,6 +124,8 @@ export class FileDownloadHttp {
           onProgress?.(e.loaded, e.total ?? -1);
         },
       });
+      request.catch(() => undefined);
+      const res = await Promise.race([request, stopped]);
       if (res.status === 200) await localFiles.writeBytes(path, new Uint8Array(res.data));
       return res.status;
     } catch (e) {

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { fixtureServer } from '../../../../fixtures/api/node';
 import regeoHangzhou from '../../../../fixtures/api/map/regeo_hangzhou.json';
@@ -21,7 +21,7 @@ function regeoWith(component: Record<string, unknown>, extra: Record<string, unk
   };
 }
 
-function replyRegeo(body: unknown) {
+function replyRegeo(body: JsonBodyType) {
   fixtureServer.use(http.get(`${base}v3/geocode/regeo`, () => HttpResponse.json(body)));
 }
 
