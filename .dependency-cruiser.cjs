@@ -9,9 +9,23 @@ module.exports = {
       to: { path: '^src/presentation/' },
     },
     {
-      name: 'core-not-up',
+      name: 'core-not-to-presentation',
+      comment: 'The locator registrations and the route table are the composition roots: they alone reach up to the screens.',
       severity: 'error',
-      from: { path: '^src/(core|lib_base|platform|generated)/' },
+      from: { path: '^src/(core|generated)/', pathNot: '^src/core/(di|router)/' },
+      to: { path: '^src/presentation/' },
+    },
+    {
+      name: 'core-not-to-repositories',
+      comment: 'The core may read records, but only the locator registrations know the repositories.',
+      severity: 'error',
+      from: { path: '^src/(core|generated)/', pathNot: '^src/core/di/' },
+      to: { path: '^src/data/repository/' },
+    },
+    {
+      name: 'base-not-up',
+      severity: 'error',
+      from: { path: '^src/(lib_base|platform)/' },
       to: { path: '^src/(data|presentation)/' },
     },
     {

@@ -1,0 +1,115 @@
+import { buildSignedBody } from '../src/core/network/http_client';
+import { Equatable } from '../src/core/utils/equatable';
+import { reader, readList, type JsonAt, type JsonObject } from '../src/core/utils/json_reader';
+import { createMemoryKVStorage } from '../src/lib_base/kv/memory_kv_storage';
+import { PackageUtil } from '../src/lib_base/utils/package_util';
+import { report, timePerCall, type Figure } from './harness';
+
+// A feed card shaped like the recommendation feed's: nested tags, prices, images.
+class Tag extends Equatable {
+  constructor(
+    readonly id: number | null,
+    readonly name: string | null,
+  ) {
+    super();
+  }
+  static fromJson(json: unknown, at?: JsonAt): Tag {
+    const r = reader(json, at);
+    return new Tag(r.int('id'), r.str('name'));
+  }
+  get props() {
+    return [this.id, this.name];
+  }
+}
+
+class FeedCard extends Equatable {
+  constructor(
+    readonly id: number,
+    readonly title: string | null,
+    readonly price: number | null,
+    readonly sales: number,
+    readonly images: readonly string[],
+    readonly tags: readonly Tag[],
+    readonly extra: JsonObject | null,
+  ) {
+    super();
+  }
+  static fromJson(json: unknown, at?: JsonAt): FeedCard {
+    const r = reader(json, at);
+    return new FeedCard(
+      r.reqInt('id'),
+      r.str('title'),
+      r.num('price'),
+      r.int('sales', 0),
+      r.strList('images'),
+      r.list('tags', Tag.fromJson),
+      r.map('extra'),
+    );
+  }
+  get props() {
+    return [this.id, this.title, this.price, this.sales, this.images, this.tags, this.extra];
+  }
+}
+
+function feedText(targetBytes: number): string {
+  const cards: unknown[] = [];
+  let size = 2;
+  for (let i = 0; size < targetBytes; i++) {
+    const card = {
+      id: 100000 + i,
+      title: `杭州西湖一日游·第${i}团 含游船门票`,
+      price: i % 3 === 0 ? 199 : 258.5,
+      sales: i * 7,
+      images: [`https://img.orvena.com/feed/${i}/a.jpg`, `https://img.orvena.com/feed/${i}/b.jpg`],
+      tags: [
+        { id: 1, name: '亲子' },
+        { id: 2, name: '无购物' },
+      ],
+      extra: { city: '杭州', score: 4.8 },
+    };
+    const text = JSON.stringify(card);
+    size += text.length + 1;
+    cards.push(card);
+  }
+  return JSON.stringify({ records: cards });
+}
+
+test('kernel figures', async () => {
+  const figures: Figure[] = [];
+
+  const text = feedText(1024 * 1024);
+  const parseOnly = await timePerCall(() => JSON.parse(text));
+  const parseAndRead = await timePerCall(() => readList((JSON.parse(text) as { records: unknown }).records, FeedCard.fromJson));
+  figures.push({ name: 'read 1 MB feed through the record readers', value: parseAndRead / parseOnly, unit: 'ratio', baseline: 'JSON.parse alone' });
+
+  PackageUtil.setVersionForTest('1.0.0');
+  const data = { account: 'user', password: 'secret', remember: true, channel: 1 };
+  const plain = await timePerCall(() => JSON.stringify(data));
+  const signed = await timePerCall(() => buildSignedBody(data));
+  figures.push({ name: 'build a signed-and-encrypted body', value: signed / plain, unit: 'ratio', baseline: 'plain JSON body' });
+
+  const kv = await createMemoryKVStorage();
+  const map = new Map<string, string>();
+  const keys = Array.from({ length: 10_000 }, (_, i) => `key${i}`);
+  const kvPairs = await timePerCall(
+    () => {
+      for (const k of keys) {
+        void kv.setString(k, k);
+        kv.getString(k);
+      }
+    },
+    { batches: 5 },
+  );
+  const mapPairs = await timePerCall(
+    () => {
+      for (const k of keys) {
+        map.set(k, k);
+        map.get(k);
+      }
+    },
+    { batches: 5 },
+  );
+  figures.push({ name: '10,000 KVStorage get/set pairs', value: kvPairs / mapPairs, unit: 'ratio', baseline: 'a bare Map' });
+
+  report(figures);
+});
