@@ -40,6 +40,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ltsStreamId: pick('ORVENA_LTS_STREAM_ID', 'ltsStreamId'),
         ltsAccessKey: pick('ORVENA_LTS_ACCESS_KEY', 'ltsAccessKey'),
         ltsSecretKey: pick('ORVENA_LTS_SECRET_KEY', 'ltsSecretKey'),
+        umengAndroidKey: pick('ORVENA_UMENG_ANDROID_KEY', 'umengAndroidKey'),
+        umengIosKey: pick('ORVENA_UMENG_IOS_KEY', 'umengIosKey'),
+        partnerEntryUrl: pick('ORVENA_PARTNER_ENTRY_URL', 'partnerEntryUrl'),
       },
     },
   };

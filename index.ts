@@ -1,16 +1,16 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main';
+import { Root, startApp } from './src/main';
 
 // Development builds with fixtures answer the API from a service worker, which
 // must be running before the first request.
-async function boot(): Promise<void> {
+async function beforeStart(): Promise<void> {
   if (process.env.EXPO_PUBLIC_FIXTURES === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would put the fixtures in every build
     const { startFixtureWorker } = require('./fixtures/api/browser') as typeof import('./fixtures/api/browser');
     await startFixtureWorker();
   }
-  registerRootComponent(App);
 }
 
-void boot();
+registerRootComponent(Root);
+void startApp(beforeStart);

@@ -1,3 +1,4 @@
+import { S } from './src/generated/l10n';
 import { overrideSettings } from './src/core/constants/settings';
 import { Log } from './src/lib_base/utils/log';
 import devSettings from './fixtures/dev_settings.json';
@@ -19,3 +20,6 @@ overrideSettings({
 
 // Log lines print only when asked for (LOG=1).
 if (process.env.LOG !== '1') Log.setDefaultPrinter(() => {});
+
+// Texts are read in Chinese, as the app starts.
+void S.load({ languageCode: 'zh' });

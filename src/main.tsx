@@ -1,11 +1,53 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// Root view: an empty white screen until start-up and navigation land.
-export function App(): React.JSX.Element {
-  return <View testID="app-root" style={styles.root} />;
+import { initBeforeRunApp } from './core/di/initial';
+import { PackageUtil } from './lib_base/utils/package_util';
+import { Log } from './lib_base/utils/log';
+import { ApmSdk } from './platform/apm/apm_sdk';
+import { MyApp } from './presentation/main/my_app';
+
+type RootView = React.ReactElement | null;
+
+let rootView: RootView = null;
+const waiting = new Set<() => void>();
+
+function showRoot(view: RootView): void {
+  rootView = view;
+  for (const w of waiting) w();
+}
+
+/** The host's root component: blank until the app runner hands over the root view. */
+export function Root(): React.JSX.Element {
+  const view = useSyncExternalStore(
+    (cb) => {
+      waiting.add(cb);
+      return () => waiting.delete(cb);
+    },
+    () => rootView,
+  );
+  return view ?? <View style={styles.blank} testID="app-starting" />;
+}
+
+export function onUncaughtError(error: unknown, stack: string): void {
+  Log.e('Apm', `onError: ${String(error)} \nstack: ${stack}`);
+}
+
+/** The app runner: pre-start steps, then the root view. */
+async function runApp(): Promise<void> {
+  const version = await PackageUtil.getVersion();
+  apm.buildVersion = `${version}+1`;
+  await initBeforeRunApp();
+  showRoot(<MyApp />);
+}
+
+const apm = new ApmSdk({ appName: 'tavu', buildVersion: '1.0.0+1', onError: onUncaughtError });
+
+export async function startApp(beforeStart: () => Promise<void>): Promise<void> {
+  await beforeStart();
+  await apm.init(runApp);
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

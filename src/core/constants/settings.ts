@@ -14,6 +14,9 @@ export interface AppSettings {
   ltsStreamId: string;
   ltsAccessKey: string;
   ltsSecretKey: string;
+  umengAndroidKey: string;
+  umengIosKey: string;
+  partnerEntryUrl: string;
 }
 
 const EMPTY: AppSettings = {
@@ -28,6 +31,9 @@ const EMPTY: AppSettings = {
   ltsStreamId: '',
   ltsAccessKey: '',
   ltsSecretKey: '',
+  umengAndroidKey: '',
+  umengIosKey: '',
+  partnerEntryUrl: '',
 };
 
 let current: AppSettings | null = null;

@@ -3,6 +3,8 @@ import type { TextStyle } from 'react-native';
 import { dp } from '@/core/ext/dimension';
 import { argb } from '@/core/utils/color';
 
+import { FONT_FAMILY } from './font_family';
+
 type Weight = 300 | 400 | 600 | 700;
 /** scale: line height and letter spacing of the size; none: neither; spaced: letter spacing only. */
 type LineMetrics = 'scale' | 'none' | 'spaced';
@@ -124,7 +126,7 @@ export type Brightness = 'light' | 'dark';
 /** Line height per design size of the type scale. */
 const LINE_HEIGHT: Readonly<Record<number, number>> = { 28: 36, 24: 32, 20: 28, 18: 26, 16: 24, 14: 22, 12: 20, 10: 16 };
 
-const FAMILY: Readonly<Record<Weight, string>> = { 300: 'mi', 400: 'mi-regular', 600: 'mi-regular', 700: 'mi-medium' };
+const FAMILY: Readonly<Record<Weight, string>> = FONT_FAMILY;
 
 function letterSpacing(size: number): number {
   return size >= 16 ? 0 : 0.02 * dp(size);

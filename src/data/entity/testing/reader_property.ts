@@ -17,7 +17,7 @@ function paths(value: unknown, prefix: (string | number)[] = [], out: (string | 
 
 function replaced(value: unknown, path: (string | number)[], next: unknown): unknown {
   if (path.length === 0) return next;
-  const copy: Record<string | number, unknown> = Array.isArray(value) ? [...value] : { ...(value as object) };
+  const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<string | number, unknown>;
   copy[path[0]] = replaced(copy[path[0]], path.slice(1), next);
   return copy;
 }

@@ -1,0 +1,64 @@
+import { appSettings } from './settings';
+
+export enum AppEnv {
+  dev = 0,
+  test = 1,
+  pre = 2,
+  prod = 3,
+}
+
+export class EnvConfig {
+  constructor(
+    readonly label: string,
+    readonly apiBaseUrl: string,
+    readonly h5BaseUrl: string,
+  ) {}
+}
+
+const LABELS: Record<AppEnv, string> = {
+  [AppEnv.dev]: '开发环境',
+  [AppEnv.test]: '测试环境',
+  [AppEnv.pre]: '预发环境',
+  [AppEnv.prod]: '正式环境',
+};
+
+let configs: ReadonlyMap<AppEnv, EnvConfig> | null = null;
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function withSlash(url: string): string {
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
+}
+
+/**
+ * The server environments. The app always talks to production; the other
+ * entries exist only so a store written by another build can be recognised.
+ */
+export const Env = {
+  get configs(): ReadonlyMap<AppEnv, EnvConfig> {
+    if (!configs) {
+      const s = appSettings();
+      const prod = new EnvConfig(LABELS[AppEnv.prod], withSlash(s.apiBase), trimSlash(s.h5Base));
+      configs = new Map<AppEnv, EnvConfig>([
+        [AppEnv.dev, new EnvConfig(LABELS[AppEnv.dev], '', '')],
+        [AppEnv.test, new EnvConfig(LABELS[AppEnv.test], '', '')],
+        [AppEnv.pre, new EnvConfig(LABELS[AppEnv.pre], '', '')],
+        [AppEnv.prod, prod],
+      ]);
+    }
+    return configs;
+  },
+  current: AppEnv.prod as AppEnv,
+  get config(): EnvConfig {
+    return Env.configs.get(Env.current)!;
+  },
+  /** Tests change the settings; the table is then built again. */
+  resetForTest(): void {
+    configs = null;
+  },
+  nameOf(env: AppEnv): string {
+    return `AppEnv.${AppEnv[env]}`;
+  },
+};

@@ -1,0 +1,44 @@
+import { StorageFactory } from '../../lib_base/kv/storage_factory';
+import { KVStorage } from '../../lib_base/kv/kv_storage';
+import { Log } from '../../lib_base/utils/log';
+import { GlobalSettingCubit } from '../../presentation/main/global_setting_cubit';
+import { AuthSession } from '../components/auth_session';
+import { StoredAuthSession } from '../components/stored_auth_session';
+import { AppEnv, Env } from '../constants/env';
+import { HttpClient } from '../network/http_client';
+import { HeaderInterceptor } from '../network/interceptors/header_interceptor';
+import { setupMethodChannel } from '../utils/method_channel';
+import { getIt } from './get_it';
+
+export async function saveEnvToStorage(env: AppEnv): Promise<void> {
+  await getIt.get(KVStorage).setInt('env', env);
+}
+
+/**
+ * A store last used with another environment (or never) is wiped. The clear
+ * empties the in-memory copy synchronously, so every read after the call sees
+ * the empty store even though the write behind it is not awaited.
+ */
+export async function loadEnvFromStorage(): Promise<void> {
+  const kv = getIt.get(KVStorage);
+  let index: number;
+  try {
+    index = kv.getInt('env') ?? AppEnv.test;
+  } catch {
+    index = AppEnv.test; // an "env" of another kind is not a production store
+  }
+  if (index === AppEnv.prod) return;
+  await kv.clear();
+  await saveEnvToStorage(AppEnv.prod);
+}
+
+/** Opens the stores and makes the first registrations, before the root view. */
+export async function initBeforeRunApp(): Promise<void> {
+  setupMethodChannel();
+  getIt.registerSingleton(KVStorage, await StorageFactory.create());
+  loadEnvFromStorage().catch((e: unknown) => Log.e('Apm', `onError: ${String(e)} \nstack: ${e instanceof Error ? e.stack : ''}`));
+  getIt.registerLazySingleton(HttpClient, () => new HttpClient(Env.config.apiBaseUrl, [HeaderInterceptor.onRequest]));
+  getIt.registerSingleton(GlobalSettingCubit, new GlobalSettingCubit());
+  // the account state holder takes over this registration with the home shell
+  getIt.registerSingleton(AuthSession, new StoredAuthSession(getIt.get(KVStorage)));
+}

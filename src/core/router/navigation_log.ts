@@ -1,0 +1,74 @@
+import { Log } from '../../lib_base/utils/log';
+import { addRedactedKeys, formatValue, isRedactedKey, redact } from '../../lib_base/utils/redact';
+import { parseLocation } from './router_state';
+import type { UrlRouter } from './url_router';
+import type { RouterState } from './router_state';
+
+export const NAVIGATION_LOG_TAG = 'router';
+
+// Credential and personal entries of extras and queries, logged by key never by value.
+addRedactedKeys('token', 'phone', 'code', 'verifiedCode', 'name', 'idNumber', 'age');
+
+const MAX_DEPTH = 3;
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The location with redacted query entries removed, also inside query values
+ * and fragments that are locations themselves (a web page's target URL, a
+ * single-page app's "#/" route).
+ */
+export function redactLocation(text: string, depth = 0): string {
+  const escaped = text.split('/#/').join('/%23/');
+  const { path, query, fragment } = parseLocation(escaped);
+  const parts: string[] = [];
+  for (const part of query === '' ? [] : query.split('&')) {
+    if (part === '') continue;
+    const eq = part.indexOf('=');
+    const key = decode(eq < 0 ? part : part.slice(0, eq));
+    if (isRedactedKey(key)) continue;
+    if (eq < 0) {
+      parts.push(part);
+      continue;
+    }
+    const value = decode(part.slice(eq + 1));
+    const shown = depth < MAX_DEPTH && value.includes('?') ? redactLocation(value, depth + 1) : String(redact(value));
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(shown)}`);
+  }
+  let out = path + (parts.length > 0 ? `?${parts.join('&')}` : '');
+  if (fragment !== null) out += `#${depth < MAX_DEPTH && fragment.includes('?') ? redactLocation(fragment, depth + 1) : fragment}`;
+  return out;
+}
+
+/** Callbacks and records as plain data for the log line, without function sources. */
+function loggable(v: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof v === 'function') return 'ƒ()';
+  if (typeof v !== 'object' || v === null || v instanceof Date) return v;
+  if (seen.has(v) || depth > 8) return '…';
+  seen.add(v);
+  if (Array.isArray(v)) return v.map((e) => loggable(e, depth + 1, seen));
+  const out: Record<string, unknown> = {};
+  for (const [k, e] of Object.entries(v)) out[k] = loggable(e, depth + 1, seen);
+  return out;
+}
+
+/** The log text of a navigation: the location and, when there is one, a line with the extra. */
+export function navigationLogText(state: RouterState): string {
+  const location = redactLocation(state.location);
+  if (state.extra == null) return location;
+  return `${location}\n${formatValue(redact(loggable(state.extra, 0, new WeakSet())))}`;
+}
+
+/** Writes one info line per change of the current location, after the navigation has happened. */
+export function attachNavigationLog(router: UrlRouter): () => void {
+  return router.addLocationListener((state) => {
+    const text = navigationLogText(state);
+    setTimeout(() => Log.i(NAVIGATION_LOG_TAG, text), 0);
+  });
+}

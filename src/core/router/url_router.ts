@@ -1,0 +1,427 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  findFocusedRoute,
+  getPathFromState as defaultPathFromState,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { Log } from '../../lib_base/utils/log';
+import { singleTaskRouters } from './app_router_mode';
+import { EMPTY_BOX, type EmptyBox } from './route_args';
+import type { NavigatorObserver, RouteInfo } from './route_observer';
+import { appRoutes, type PageRouteEntry, type RouteEntry } from './routes';
+import { resolveLocation, type GlobalRedirect, type Resolution } from './resolve';
+import { canonicalPath, parseLocation, type RouterState } from './router_state';
+
+const TAG = 'router';
+
+/** The screen of the white error page; no route of the table has this name. */
+export const ERROR_SCREEN = '__router_error__';
+
+/** What a screen of the stack carries in the navigation state. The extra stays in memory. */
+export interface RouteParams {
+  readonly rid: string;
+  readonly location: string;
+  [key: string]: unknown;
+}
+
+export type AppNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+export interface ScreenSpec {
+  readonly screen: string;
+  /** The route's pattern without its leading "/", for the linking config. */
+  readonly linkPath: string | null;
+  readonly transition: 'platform' | 'none';
+}
+
+/** One page of the stack: where it was navigated to and what its route made of it. */
+export interface StackRecord {
+  readonly rid: string;
+  readonly screen: string;
+  readonly resolution: Resolution;
+  readonly state: RouterState;
+}
+
+/** The result of building a page: its arguments, the empty box, or the caller's error. */
+export type PageBuild =
+  | { readonly kind: 'page'; readonly route: PageRouteEntry; readonly state: RouterState; readonly args: unknown }
+  | { readonly kind: 'emptyBox'; readonly route: PageRouteEntry; readonly state: RouterState }
+  | { readonly kind: 'error'; readonly state: RouterState }
+  | { readonly kind: 'buildError'; readonly route: PageRouteEntry; readonly state: RouterState; readonly error: unknown };
+
+export interface UrlRouterOptions {
+  readonly routes?: readonly RouteEntry[];
+  readonly navigationRef?: AppNavigationRef;
+  /** The navigator observers, in the order they are told; read at each change. */
+  readonly observers?: () => readonly (NavigatorObserver | null | undefined)[];
+  readonly redirectLimit?: number;
+  readonly globalRedirect?: GlobalRedirect;
+  /** The app's own URL scheme, for the linking config. */
+  readonly prefixes?: readonly string[];
+}
+
+interface Waiter {
+  resolve(value: unknown): void;
+}
+
+interface StackEntry {
+  readonly key: string;
+  readonly rid: string;
+  readonly info: RouteInfo;
+}
+
+const START = '/splash';
+
+/**
+ * A URL router over one flat React Navigation stack. Locations are matched
+ * against the route table; each page of the stack keeps its location and
+ * extra here, keyed by an id carried in the navigation params.
+ */
+export class UrlRouter {
+  readonly routes: readonly RouteEntry[];
+  readonly navigationRef: AppNavigationRef;
+  readonly screens: readonly ScreenSpec[];
+  readonly linking: LinkingOptions<ParamListBase>;
+
+  private readonly observers: () => readonly (NavigatorObserver | null | undefined)[];
+  private readonly redirectLimit: number | undefined;
+  private readonly globalRedirect: GlobalRedirect | undefined;
+
+  private readonly records = new Map<string, StackRecord & { seen: boolean }>();
+  private readonly waiters = new Map<string, Waiter>();
+  private readonly results = new Map<string, unknown>();
+  private readonly locationListeners = new Set<(state: RouterState) => void>();
+  private stack: StackEntry[] = [];
+  private lastTop: { rid: string; location: string } | null = null;
+  private startLocation: string | null = null;
+  private nextId = 1;
+
+  constructor(options: UrlRouterOptions = {}) {
+    this.routes = options.routes ?? appRoutes;
+    this.navigationRef = options.navigationRef ?? createNavigationContainerRef<ParamListBase>();
+    this.observers = options.observers ?? (() => []);
+    this.redirectLimit = options.redirectLimit;
+    this.globalRedirect = options.globalRedirect;
+    this.screens = [
+      ...this.routes
+        .filter((r): r is PageRouteEntry => r.kind === 'page')
+        .map((r) => ({ screen: r.pageName, linkPath: r.path.slice(1), transition: r.transition })),
+      { screen: ERROR_SCREEN, linkPath: null, transition: 'platform' as const },
+    ];
+    this.linking = this.buildLinking(options.prefixes ?? []);
+  }
+
+  // ---------------------------------------------------------------- resolving
+
+  /** Where a navigation to `location` would end, without navigating. */
+  resolve(location: string, extra: unknown = null): Resolution {
+    return resolveLocation(this.routes, location, extra, {
+      redirectLimit: this.redirectLimit,
+      globalRedirect: this.globalRedirect,
+    });
+  }
+
+  /** True when the location ends on a page of the table (not the error page). */
+  isKnownLocation(location: string): boolean {
+    return this.resolve(location).kind === 'page';
+  }
+
+  private register(location: string, extra: unknown, rid?: string): { screen: string; params: RouteParams } {
+    const resolution = this.resolve(location, extra);
+    const id = rid ?? `r${this.nextId++}`;
+    const screen = resolution.kind === 'page' ? resolution.route.pageName : ERROR_SCREEN;
+    this.records.set(id, { rid: id, screen, resolution, state: resolution.state, seen: false });
+    return { screen, params: { rid: id, location } };
+  }
+
+  /** The page a screen shows. A screen restored without its record (web history) is resolved again, without extra. */
+  buildPage(params: Partial<RouteParams> | undefined): PageBuild {
+    const rid = typeof params?.rid === 'string' ? params.rid : null;
+    let record = rid !== null ? this.records.get(rid) : undefined;
+    if (!record) {
+      const location = typeof params?.location === 'string' ? params.location : START;
+      record = this.records.get(this.register(location, null, rid ?? undefined).params.rid)!;
+    }
+    const res = record.resolution;
+    if (res.kind === 'error') return { kind: 'error', state: res.state };
+    try {
+      const args: unknown = res.route.read(res.state);
+      if (args === (EMPTY_BOX as EmptyBox)) return { kind: 'emptyBox', route: res.route, state: res.state };
+      return { kind: 'page', route: res.route, state: res.state, args };
+    } catch (error) {
+      return { kind: 'buildError', route: res.route, state: res.state, error };
+    }
+  }
+
+  // ---------------------------------------------------------------- navigating
+
+  private ready(op: string, location?: string): boolean {
+    if (this.navigationRef.isReady()) return true;
+    Log.w(TAG, `${op}${location ? ` ${location}` : ''}: the navigator is not ready`);
+    return false;
+  }
+
+  private waitFor<T>(rid: string): Promise<T | null> {
+    return new Promise<T | null>((resolve) => {
+      this.waiters.set(rid, { resolve: resolve as (v: unknown) => void });
+    });
+  }
+
+  /** Pushes a page; completes with the value it is popped with (null when it goes any other way). */
+  push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | null> {
+    if (!this.ready('push', location)) return Promise.resolve(null);
+    const { screen, params } = this.register(location, options?.extra ?? null);
+    const done = this.waitFor<T>(params.rid);
+    this.navigationRef.dispatch(StackActions.push(screen, params));
+    return done;
+  }
+
+  /** Replaces the top page; completes like `push`. */
+  replace<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | null> {
+    if (!this.ready('replace', location)) return Promise.resolve(null);
+    const { screen, params } = this.register(location, options?.extra ?? null);
+    const done = this.waitFor<T>(params.rid);
+    this.navigationRef.dispatch(StackActions.replace(screen, params));
+    return done;
+  }
+
+  /**
+   * Replaces the whole stack by the location's page. When the bottom page is
+   * already that route's page it stays and takes the new location, as a
+   * declarative navigator keeps a page whose key did not change.
+   */
+  go(location: string, options?: { extra?: unknown }): void {
+    if (!this.ready('go', location)) return;
+    const root = this.navigationRef.getRootState();
+    const bottom = root?.routes[0];
+    const bottomRid = (bottom?.params as Partial<RouteParams> | undefined)?.rid;
+    const probe = this.resolve(location, options?.extra ?? null);
+    const screen = probe.kind === 'page' ? probe.route.pageName : ERROR_SCREEN;
+    if (bottom && typeof bottomRid === 'string' && bottom.name === screen && screen !== ERROR_SCREEN) {
+      const { params } = this.register(location, options?.extra ?? null, bottomRid);
+      this.records.get(bottomRid)!.seen = true;
+      this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key: bottom.key, name: screen, params }] }));
+      return;
+    }
+    const target = this.register(location, options?.extra ?? null);
+    this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.screen, params: target.params }] }));
+  }
+
+  /** Pops the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    if (!this.ready('pop')) return;
+    if (!this.canPop()) {
+      Log.w(TAG, 'pop: there is nothing to pop');
+      return;
+    }
+    const stack = this.stackFromState();
+    const top = stack[stack.length - 1];
+    if (top) this.results.set(top.rid, result === undefined ? null : result);
+    this.navigationRef.dispatch(StackActions.pop());
+  }
+
+  canPop(): boolean {
+    return this.currentStackLength() > 1;
+  }
+
+  /**
+   * Pushes the location, except for a single-task location whose page is
+   * already in the stack: then the pages above it are popped instead.
+   */
+  checkModeAndPush<T = unknown>(location: string): Promise<T | null> {
+    if (singleTaskRouters.includes(location)) {
+      const name = location.replace(/^\//, '');
+      const stack = this.stackFromState();
+      let at = -1;
+      for (let i = stack.length - 1; i >= 0; i--) {
+        if (stack[i].info.name === name) {
+          at = i;
+          break;
+        }
+      }
+      if (at >= 0) {
+        const count = stack.length - 1 - at;
+        if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
+        return Promise.resolve(null);
+      }
+    }
+    return this.push<T>(location);
+  }
+
+  // ---------------------------------------------------------------- reading
+
+  /** The router states of the stack, bottom first. */
+  get matches(): RouterState[] {
+    return this.stackFromState().map((e) => this.records.get(e.rid)?.state ?? this.buildStateFor(e));
+  }
+
+  get currentMatch(): RouterState | null {
+    const m = this.matches;
+    return m.length > 0 ? m[m.length - 1] : null;
+  }
+
+  get currentLocation(): string | null {
+    return this.currentMatch?.location ?? null;
+  }
+
+  /** Called with the current page's state each time the current location changes. */
+  addLocationListener(listener: (state: RouterState) => void): () => void {
+    this.locationListeners.add(listener);
+    return () => this.locationListeners.delete(listener);
+  }
+
+  /**
+   * The location the host was opened with, once. The stack always starts at
+   * "/splash" (consent and start-up run first); start-up opens this afterwards.
+   */
+  takeStartLocation(): string | null {
+    const s = this.startLocation;
+    this.startLocation = null;
+    return s;
+  }
+
+  // ---------------------------------------------------------------- navigator wiring
+
+  /** The first state of the navigator: "/splash", remembering any other start location. */
+  initialState(hostStartLocation: string | null): InitialState {
+    if (hostStartLocation) {
+      const path = canonicalPath(parseLocation(hostStartLocation).path);
+      if (hostStartLocation !== '/' && path !== START) this.startLocation = hostStartLocation;
+    }
+    const { screen, params } = this.register(START, null);
+    return { index: 0, routes: [{ name: screen, params }] };
+  }
+
+  /** The navigator became ready (its first state is in place). */
+  handleReady = (): void => {
+    this.sync();
+  };
+
+  /** The navigator's state changed. */
+  handleStateChange = (): void => {
+    this.sync();
+  };
+
+  private currentStackLength(): number {
+    return this.navigationRef.isReady() ? (this.navigationRef.getRootState()?.routes.length ?? 0) : 0;
+  }
+
+  private buildStateFor(e: StackEntry): RouterState {
+    return this.resolve(e.info.location).state;
+  }
+
+  private stackFromState(): StackEntry[] {
+    if (!this.navigationRef.isReady()) return [];
+    const root = this.navigationRef.getRootState() as NavigationState | undefined;
+    if (!root) return [];
+    return root.routes.map((r) => {
+      const params = (r.params ?? {}) as Partial<RouteParams>;
+      const rid = typeof params.rid === 'string' ? params.rid : r.key;
+      const record = this.records.get(rid);
+      const location = record?.state.location ?? (typeof params.location === 'string' ? params.location : '');
+      return { key: r.key, rid, info: { id: rid, name: r.name === ERROR_SCREEN ? location : r.name, location } };
+    });
+  }
+
+  private sync(): void {
+    const before = this.stack;
+    const after = this.stackFromState();
+    this.stack = after;
+    const present = new Set(after.map((e) => e.rid));
+    for (const e of after) {
+      const r = this.records.get(e.rid);
+      if (r) r.seen = true;
+    }
+    this.notifyObservers(before, after);
+    // pages that went away: hand their result (or null) to whoever waits
+    for (const [rid, waiter] of [...this.waiters]) {
+      if (!present.has(rid) && this.records.get(rid)?.seen !== false) {
+        this.waiters.delete(rid);
+        const result = this.results.has(rid) ? this.results.get(rid) : null;
+        this.results.delete(rid);
+        waiter.resolve(result);
+      }
+    }
+    for (const [rid, r] of [...this.records]) {
+      if (r.seen && !present.has(rid)) {
+        this.records.delete(rid);
+        this.results.delete(rid);
+      }
+    }
+    const top = after[after.length - 1];
+    if (top) {
+      const record = this.records.get(top.rid);
+      const location = record?.state.location ?? top.info.location;
+      if (this.lastTop?.rid !== top.rid || this.lastTop.location !== location) {
+        this.lastTop = { rid: top.rid, location };
+        const state = record?.state ?? this.buildStateFor(top);
+        for (const l of [...this.locationListeners]) {
+          try {
+            l(state);
+          } catch (e) {
+            Log.e(TAG, e);
+          }
+        }
+      }
+    }
+  }
+
+  private notifyObservers(before: StackEntry[], after: StackEntry[]): void {
+    let k = 0;
+    while (k < before.length && k < after.length && before[k].key === after[k].key) k++;
+    const removed = before.slice(k);
+    const added = after.slice(k);
+    if (removed.length === 0 && added.length === 0) return;
+    const observers = this.observers().filter((o): o is NavigatorObserver => o != null);
+    const tell = (f: (o: NavigatorObserver) => void) => {
+      for (const o of observers) {
+        try {
+          f(o);
+        } catch (e) {
+          Log.e(TAG, e);
+        }
+      }
+    };
+    const below = (list: StackEntry[], i: number): RouteInfo | null => (i > 0 ? list[i - 1].info : null);
+    if (added.length === 0) {
+      for (let i = before.length - 1; i >= k; i--) tell((o) => o.didPop?.(before[i].info, below(before, i)));
+    } else if (removed.length === 0) {
+      for (let i = k; i < after.length; i++) tell((o) => o.didPush?.(after[i].info, below(after, i)));
+    } else if (removed.length === 1 && added.length === 1) {
+      tell((o) => o.didReplace?.(added[0].info, removed[0].info));
+    } else {
+      for (let i = before.length - 1; i >= k; i--) tell((o) => o.didRemove?.(before[i].info, below(before, i)));
+      for (let i = k; i < after.length; i++) tell((o) => o.didPush?.(after[i].info, below(after, i)));
+    }
+  }
+
+  private buildLinking(prefixes: readonly string[]): LinkingOptions<ParamListBase> {
+    const screens: Record<string, string> = {};
+    for (const s of this.screens) if (s.linkPath !== null) screens[s.screen] = s.linkPath;
+    return {
+      prefixes: [...prefixes],
+      config: { screens },
+      // every path from the browser or a link goes through the table, its redirects and its error page
+      getStateFromPath: (path) => {
+        const location = path.startsWith('/') ? path : `/${path}`;
+        const { screen, params } = this.register(location, null);
+        return { routes: [{ name: screen, params }] };
+      },
+      getPathFromState: (state, options) => {
+        const focused = findFocusedRoute(state);
+        const location = (focused?.params as Partial<RouteParams> | undefined)?.location;
+        return typeof location === 'string' ? location : defaultPathFromState(state, options);
+      },
+      // links reaching the installed app are opened by the app-link handling once start-up is
+      // done; the navigator never jumps to them on its own
+      getInitialURL: () => null,
+      subscribe: () => () => {},
+    };
+  }
+}

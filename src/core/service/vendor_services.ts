@@ -1,0 +1,58 @@
+import { Log } from '../../lib_base/utils/log';
+import { appSettings } from '../constants/settings';
+import { VendorChannels } from '../../platform/vendor/vendor_channel';
+
+function logged(tag: string, what: string, call: Promise<unknown>): Promise<void> {
+  return call.then(
+    () => undefined,
+    (e: unknown) => Log.e(tag, `${what} failed: ${e instanceof Error ? e.message : String(e)}`),
+  );
+}
+
+/** Analytics: started after consent, page views reported by the app itself. */
+export const UmengAnalytics = {
+  init(): void {
+    const s = appSettings();
+    void logged(
+      'UMLog',
+      'initCommon',
+      VendorChannels.analytics.invokeMethod('initCommon', {
+        androidAppKey: s.umengAndroidKey,
+        iosAppKey: s.umengIosKey,
+        channel: 'Umeng',
+      }),
+    );
+    void logged('UMLog', 'setPageCollectionModeManual', VendorChannels.analytics.invokeMethod('setPageCollectionModeManual'));
+  },
+};
+
+export class UmengPushService {
+  private static instance: UmengPushService | null = null;
+  static getInstance(): UmengPushService {
+    return (UmengPushService.instance ??= new UmengPushService());
+  }
+  initialize(): Promise<void> {
+    return logged('UmengPushService', 'initialize', VendorChannels.push.invokeMethod('register'));
+  }
+}
+
+export class UmengService {
+  private static instance: UmengService | null = null;
+  static getInstance(): UmengService {
+    return (UmengService.instance ??= new UmengService());
+  }
+  registerVerify(): Promise<void> {
+    return logged('UmengService', 'registerVerify', VendorChannels.verify.invokeMethod('register'));
+  }
+}
+
+export class WeChatService {
+  private static instance: WeChatService | null = null;
+  static getInstance(): WeChatService {
+    return (WeChatService.instance ??= new WeChatService());
+  }
+  register(): Promise<void> {
+    Log.i('WeChatService', '-- register --');
+    return logged('WeChatService', 'register', VendorChannels.wechat.invokeMethod('registerApi'));
+  }
+}

@@ -1,0 +1,193 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTextStyles } from '@/core/constants/theme';
+import { dp } from '@/core/ext/dimension';
+import { argb } from '@/core/utils/color';
+
+import {
+  dialogHost,
+  type DialogAlignment,
+  type DialogEntry,
+  type DialogHostController,
+  type LoadingEntry,
+  type ToastEntry,
+} from './dialog_host_controller';
+
+const ENTER_MS = 200;
+
+function useEntrance(): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const anim = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [progress]);
+  return progress;
+}
+
+const ALIGN: Record<DialogAlignment, ViewStyle> = {
+  center: { justifyContent: 'center', alignItems: 'center' },
+  top: { justifyContent: 'flex-start', alignItems: 'stretch' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  left: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'stretch' },
+  right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
+};
+
+function entranceStyle(alignment: DialogAlignment, p: Animated.Value, w: number, h: number): Animated.WithAnimatedObject<ViewStyle> {
+  switch (alignment) {
+    case 'center':
+      return { opacity: p, transform: [{ scale: p.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }] };
+    case 'top':
+      return { transform: [{ translateY: p.interpolate({ inputRange: [0, 1], outputRange: [-h, 0] }) }] };
+    case 'bottom':
+      return { transform: [{ translateY: p.interpolate({ inputRange: [0, 1], outputRange: [h, 0] }) }] };
+    case 'left':
+      return { transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [-w, 0] }) }] };
+    case 'right':
+      return { transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [w, 0] }) }] };
+  }
+}
+
+function DialogLayer({ entry, host }: { entry: DialogEntry; host: DialogHostController }): React.JSX.Element {
+  const progress = useEntrance();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-layer">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
+          onPress={() => host.maskTap(entry.id)}
+          testID="dialog-mask"
+          accessibilityLabel="mask"
+          importantForAccessibility="no"
+        />
+      </Animated.View>
+      <View style={[StyleSheet.absoluteFill, ALIGN[entry.alignment]]} pointerEvents="box-none">
+        <Animated.View style={entranceStyle(entry.alignment, progress, width, height)}>
+          {entry.builder(entry.handle)}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** The host's loading view: a dark box with a spinner and the message. */
+function LoadingLayer({ loading }: { loading: LoadingEntry }): React.JSX.Element {
+  const progress = useEntrance();
+  const styles = useTextStyles();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="loading-overlay" role="progressbar" aria-busy aria-label={loading.message}>
+      {/* Swallows taps: nothing under the overlay can be used while it shows. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => {}} testID="loading-mask" importantForAccessibility="no" />
+      <View style={[StyleSheet.absoluteFill, ALIGN.center]} pointerEvents="box-none">
+        <Animated.View style={[loadingBoxStyle(), { opacity: progress }]}>
+          <ActivityIndicator color="#FFFFFF" size="large" />
+          {loading.message !== '' && (
+            <Text style={[styles.regular14White, local.centerText, { marginTop: dp(10) }]} testID="loading-message">
+              {loading.message}
+            </Text>
+          )}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** The host's default toast view. */
+export function DefaultToastView({ message }: { message: string }): React.JSX.Element {
+  const styles = useTextStyles();
+  return (
+    <View style={toastBoxStyle()}>
+      <Text style={[styles.regular14White, local.centerText]} testID="toast-text">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const TOAST_POSITION: Record<ToastEntry['position'], ViewStyle> = {
+  top: { justifyContent: 'flex-start', paddingTop: 96 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 96 },
+};
+
+function ToastLayer({ toast }: { toast: ToastEntry }): React.JSX.Element {
+  const progress = useEntrance();
+  return (
+    <View style={[StyleSheet.absoluteFill, local.toastLayer, TOAST_POSITION[toast.position]]} pointerEvents="none">
+      <Animated.View style={{ opacity: progress }} testID="toast" role="alert" aria-live="polite">
+        {toast.builder ? toast.builder(toast.message) : <DefaultToastView message={toast.message} />}
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The app-wide host of dialogs, the loading overlay and toasts. Render it once,
+ * as the last child of a full-screen container over the navigator, inside the
+ * theme: it draws over every route. Driven through `DialogUtil` and `ToastUtil`.
+ */
+export function DialogHost({ host = dialogHost }: { host?: DialogHostController }): React.JSX.Element {
+  const state = useSyncExternalStore(host.subscribe, host.getState, host.getState);
+  const blocksBack = state.loading != null || state.dialogs.length > 0;
+
+  // Subscribed again on every change so the host stays the newest listener,
+  // ahead of the navigator's own.
+  useEffect(() => {
+    if (!blocksBack) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', host.handleBackPress);
+    return () => sub.remove();
+  }, [blocksBack, state, host]);
+
+  return (
+    <View style={[StyleSheet.absoluteFill, local.host]} pointerEvents="box-none" testID="dialog-host">
+      {state.dialogs.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} host={host} />
+      ))}
+      {state.loading != null && <LoadingLayer loading={state.loading} />}
+      {state.toast != null && <ToastLayer key={state.toast.id} toast={state.toast} />}
+    </View>
+  );
+}
+
+// Sized at render time: the layout ratio is known only once the root view has measured the window.
+function loadingBoxStyle(): ViewStyle {
+  return {
+    minWidth: dp(96),
+    maxWidth: dp(220),
+    paddingHorizontal: dp(20),
+    paddingVertical: dp(16),
+    borderRadius: dp(8),
+    backgroundColor: TRANSLUCENT_BLACK,
+    alignItems: 'center',
+  };
+}
+
+function toastBoxStyle(): ViewStyle {
+  return { paddingHorizontal: dp(16), paddingVertical: dp(10), borderRadius: dp(6), backgroundColor: TRANSLUCENT_BLACK };
+}
+
+const TRANSLUCENT_BLACK = argb(0xcc000000);
+
+const local = StyleSheet.create({
+  host: { zIndex: 1000, elevation: 1000 },
+  toastLayer: { alignItems: 'center', paddingHorizontal: 32 },
+  centerText: { textAlign: 'center' },
+});

@@ -1,0 +1,257 @@
+import type { ReactNode } from 'react';
+
+import { argb } from '@/core/utils/color';
+
+/** Where a dialog sits; an edge dialog slides in from that edge, a centred one scales in. */
+export type DialogAlignment = 'center' | 'top' | 'bottom' | 'left' | 'right';
+
+/** What the back key does while the dialog is the top one. */
+export type BackKeyRule = 'dismiss' | 'swallow';
+
+/** Handed to a dialog's builder so its own controls can close exactly this dialog. */
+export interface DialogHandle<T = unknown> {
+  close(result?: T | null): void;
+}
+
+export interface ShowDialogOptions<T = unknown> {
+  /** Builds the dialog's view; it renders inside the host, under the app's theme. Return elements, call no hooks here. */
+  builder: (dialog: DialogHandle<T>) => ReactNode;
+  alignment?: DialogAlignment;
+  /** Whether a tap on the mask closes the dialog (default yes). */
+  clickMaskDismiss?: boolean;
+  backKey?: BackKeyRule;
+  tag?: string | null;
+  /** Runs once the dialog has closed, however it closed. */
+  onDismiss?: () => void;
+  /** Runs on every mask tap, before the mask closes the dialog (if it does). */
+  onMask?: () => void;
+  /** Replaces the default mask colour. */
+  maskColor?: string;
+}
+
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
+export interface ToastRequest {
+  message: string;
+  /** Default bottom centre. */
+  position?: ToastPosition;
+  /** Milliseconds on screen; default 2000. */
+  displayTime?: number;
+  /** Drop this toast when the previous debounced request came less than 300 ms ago. */
+  debounce?: boolean;
+  /** Replaces the host's default toast view. */
+  builder?: (message: string) => ReactNode;
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly builder: (dialog: DialogHandle<unknown>) => ReactNode;
+  readonly handle: DialogHandle<unknown>;
+  readonly alignment: DialogAlignment;
+  readonly clickMaskDismiss: boolean;
+  readonly backKey: BackKeyRule;
+  readonly tag: string | null;
+  readonly maskColor: string;
+}
+
+export interface LoadingEntry {
+  readonly message: string;
+  /** Asked on the back key; true keeps the overlay up. Null: the back key closes it. */
+  readonly onBack: (() => boolean) | null;
+}
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly position: ToastPosition;
+  readonly displayTime: number;
+  readonly builder: ((message: string) => ReactNode) | null;
+}
+
+export interface DialogHostState {
+  /** Oldest first: the last one is on top. */
+  readonly dialogs: readonly DialogEntry[];
+  readonly loading: LoadingEntry | null;
+  readonly toast: ToastEntry | null;
+}
+
+/** Black at 46 %. */
+export const DEFAULT_MASK_COLOR = argb(0x75000000);
+export const DEFAULT_TOAST_TIME = 2000;
+export const TOAST_DEBOUNCE_MS = 300;
+
+interface Pending {
+  entry: DialogEntry;
+  resolve: (value: unknown) => void;
+  onDismiss: (() => void) | null;
+  onMask: (() => void) | null;
+}
+
+/**
+ * The app-wide dialog host's state: stacked dialogs, the loading overlay and the
+ * toast queue. Any layer drives it; the `DialogHost` view renders it.
+ */
+export class DialogHostController {
+  private state: DialogHostState = { dialogs: [], loading: null, toast: null };
+  private readonly pending = new Map<number, Pending>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  private readonly toastQueue: ToastEntry[] = [];
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastDebouncedAt: number | null = null;
+
+  // ---- store ----
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getState = (): DialogHostState => this.state;
+
+  private update(patch: Partial<DialogHostState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- dialogs ----
+
+  /** Opens a dialog on top of the others; completes with the close's result, or null. */
+  show<T = unknown>(options: ShowDialogOptions<T>): Promise<T | null> {
+    const id = this.nextId++;
+    const handle: DialogHandle<T> = { close: (result) => this.closeEntry(id, result ?? null) };
+    const entry: DialogEntry = {
+      id,
+      builder: options.builder as DialogEntry['builder'],
+      handle: handle as DialogHandle<unknown>,
+      alignment: options.alignment ?? 'center',
+      clickMaskDismiss: options.clickMaskDismiss ?? true,
+      backKey: options.backKey ?? 'dismiss',
+      tag: options.tag ?? null,
+      maskColor: options.maskColor ?? DEFAULT_MASK_COLOR,
+    };
+    return new Promise<T | null>((resolve) => {
+      this.pending.set(id, {
+        entry,
+        resolve: resolve as (value: unknown) => void,
+        onDismiss: options.onDismiss ?? null,
+        onMask: options.onMask ?? null,
+      });
+      this.update({ dialogs: [...this.state.dialogs, entry] });
+    });
+  }
+
+  /** Closes the loading overlay when it shows, else the newest dialog. */
+  dismiss(result: unknown = null): void {
+    if (this.state.loading != null) {
+      this.dismissLoading();
+      return;
+    }
+    const top = this.state.dialogs.at(-1);
+    if (top) this.closeEntry(top.id, result);
+  }
+
+  /** Closes the newest dialog opened under the tag; the overlay and other dialogs stay. */
+  dismissTag(tag: string, result: unknown = null): void {
+    const entry = [...this.state.dialogs].reverse().find((d) => d.tag === tag);
+    if (entry) this.closeEntry(entry.id, result);
+  }
+
+  isShowing(tag: string): boolean {
+    return this.state.dialogs.some((d) => d.tag === tag);
+  }
+
+  /** A tap on the dialog's mask. */
+  maskTap(id: number): void {
+    const p = this.pending.get(id);
+    if (!p) return;
+    p.onMask?.();
+    if (p.entry.clickMaskDismiss) this.closeEntry(id, null);
+  }
+
+  private closeEntry(id: number, result: unknown): void {
+    const p = this.pending.get(id);
+    if (!p) return;
+    this.pending.delete(id);
+    this.update({ dialogs: this.state.dialogs.filter((d) => d.id !== id) });
+    p.onDismiss?.();
+    p.resolve(result);
+  }
+
+  // ---- loading overlay ----
+
+  showLoading(message: string, onBack: (() => boolean) | null = null): void {
+    this.update({ loading: { message, onBack } });
+  }
+
+  dismissLoading(): void {
+    if (this.state.loading != null) this.update({ loading: null });
+  }
+
+  // ---- back key ----
+
+  /** The back key; true when the host used it (the page must not go back). */
+  readonly handleBackPress = (): boolean => {
+    const loading = this.state.loading;
+    if (loading != null) {
+      if (loading.onBack?.() !== true) this.dismissLoading();
+      return true;
+    }
+    const top = this.state.dialogs.at(-1);
+    if (!top) return false;
+    if (top.backKey === 'dismiss') this.closeEntry(top.id, null);
+    return true;
+  };
+
+  /** Whether anything the back key should reach is showing. */
+  get blocksBack(): boolean {
+    return this.state.loading != null || this.state.dialogs.length > 0;
+  }
+
+  // ---- toasts ----
+
+  showToast(request: ToastRequest): void {
+    if (request.debounce === true) {
+      const now = Date.now();
+      const last = this.lastDebouncedAt;
+      // Every debounced request restarts the window, also one that is dropped.
+      this.lastDebouncedAt = now;
+      if (last != null && now - last < TOAST_DEBOUNCE_MS) return;
+    }
+    this.toastQueue.push({
+      id: this.nextId++,
+      message: request.message,
+      position: request.position ?? 'bottom',
+      displayTime: request.displayTime ?? DEFAULT_TOAST_TIME,
+      builder: request.builder ?? null,
+    });
+    if (this.state.toast == null) this.nextToast();
+  }
+
+  private nextToast(): void {
+    const next = this.toastQueue.shift() ?? null;
+    this.toastTimer = null;
+    this.update({ toast: next });
+    if (next != null) {
+      this.toastTimer = setTimeout(() => this.nextToast(), next.displayTime);
+    }
+  }
+
+  /** Drops everything without running any callback; open operations complete with null. */
+  reset(): void {
+    if (this.toastTimer != null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+    this.toastQueue.length = 0;
+    this.lastDebouncedAt = null;
+    const open = [...this.pending.values()];
+    this.pending.clear();
+    this.update({ dialogs: [], loading: null, toast: null });
+    for (const p of open) p.resolve(null);
+  }
+}
+
+/** The one host of the app. */
+export const dialogHost = new DialogHostController();

@@ -1,0 +1,177 @@
+import React from 'react';
+import { Pressable, Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTextStyles } from '@/core/constants/theme';
+import { dp } from '@/core/ext/dimension';
+import { argb } from '@/core/utils/color';
+
+export const ORANGE = argb(0xffff5712);
+export const LIGHT_ORANGE = argb(0xfffff6f2);
+const DISABLED = argb(0xffffc1a7);
+const WHITE = '#FFFFFF';
+const GREY_BAND = argb(0xfff5f6f7);
+const HAIRLINE = argb(0xffeeeeee);
+
+export type DialogButtonType = 'primary' | 'secondary' | 'outline';
+
+const LOOK: Record<DialogButtonType, { text: string; background: string; border: string | null }> = {
+  primary: { text: WHITE, background: ORANGE, border: null },
+  secondary: { text: ORANGE, background: LIGHT_ORANGE, border: null },
+  outline: { text: ORANGE, background: 'transparent', border: ORANGE },
+};
+
+export interface DialogButtonProps {
+  text: string;
+  onPress?: (() => void) | null;
+  type?: DialogButtonType;
+  /** Design height; default 40. */
+  height?: number;
+  /** Design width; default fills the parent. */
+  width?: number;
+  /** Unscaled corner radius; default 6. */
+  radius?: number;
+  backgroundColor?: string;
+  /** Replaces the label style; its colour replaces the type's. */
+  textStyle?: TextStyle;
+  testID?: string;
+  style?: ViewStyle;
+}
+
+/** The text button of the dialogs, in the app's button looks; no onPress disables it. */
+export function DialogButton(props: DialogButtonProps): React.JSX.Element {
+  const styles = useTextStyles();
+  const { text, onPress, type = 'primary', height = 40, width, radius = 6, backgroundColor, textStyle, testID, style } = props;
+  const look = LOOK[type];
+  const enabled = onPress != null;
+  const box: ViewStyle = {
+    height: dp(height),
+    width: width != null ? dp(width) : undefined,
+    alignSelf: width != null ? undefined : 'stretch',
+    borderRadius: radius,
+    paddingHorizontal: dp(8),
+    paddingVertical: dp(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: enabled ? (backgroundColor ?? look.background) : DISABLED,
+    borderWidth: look.border != null ? 1 : 0,
+    borderColor: look.border ?? undefined,
+  };
+  const label: TextStyle = { ...styles.semibold16White, color: enabled ? look.text : WHITE, ...textStyle };
+  return (
+    <Pressable
+      style={[box, style]}
+      onPress={onPress ?? undefined}
+      disabled={!enabled}
+      testID={testID}
+      role="button"
+      accessibilityState={{ disabled: !enabled }}
+    >
+      <Text style={label} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function Gap({ size, horizontal = false }: { size: number; horizontal?: boolean }): React.JSX.Element {
+  return <View style={horizontal ? { width: size } : { height: size }} />;
+}
+
+export interface ButtonPairProps {
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  cancelBackgroundColor?: string;
+  cancelTextStyle?: TextStyle;
+  confirmBackgroundColor?: string;
+}
+
+/** Cancel (secondary) left, confirm (primary) right, equally wide. */
+export function ButtonPair(p: ButtonPairProps): React.JSX.Element {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <View style={{ flex: 1 }}>
+        <DialogButton
+          text={p.cancelText}
+          type="secondary"
+          onPress={p.onCancel}
+          backgroundColor={p.cancelBackgroundColor}
+          textStyle={p.cancelTextStyle}
+          testID="dialog-cancel"
+        />
+      </View>
+      <Gap size={dp(12)} horizontal />
+      <View style={{ flex: 1 }}>
+        <DialogButton
+          text={p.confirmText}
+          type="primary"
+          onPress={p.onConfirm}
+          backgroundColor={p.confirmBackgroundColor}
+          testID="dialog-confirm"
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface DialogCardProps {
+  children: React.ReactNode;
+  /** Design units left free beside the card; default 64. */
+  margin?: number;
+  testID: string;
+  /** Mandatory dialogs announce themselves as alert dialogs. */
+  role?: 'dialog' | 'alertdialog';
+  style?: ViewStyle;
+}
+
+/** The white card of every centred dialog: the screen width less the margin, as high as its content. */
+export function DialogCard({ children, margin = 64, testID, role = 'dialog', style }: DialogCardProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[{ width: width - dp(margin), backgroundColor: WHITE, borderRadius: dp(12), padding: dp(20) }, style]}
+      testID={testID}
+      role={role}
+      aria-modal
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The white panel of every bottom dialog; its content stays above the bottom inset. */
+export function DialogSheet({ children, testID }: { children: React.ReactNode; testID: string }): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{ backgroundColor: WHITE, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), paddingBottom: insets.bottom, overflow: 'hidden' }}
+      testID={testID}
+      role="dialog"
+      aria-modal
+    >
+      {children}
+    </View>
+  );
+}
+
+/** One full-width command row of a sheet. */
+export function SheetRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }): React.JSX.Element {
+  const styles = useTextStyles();
+  return (
+    <Pressable style={{ height: dp(52), alignItems: 'center', justifyContent: 'center' }} onPress={onPress} testID={testID} role="button">
+      <Text style={[styles.regular16C333333, { textAlign: 'center' }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function SheetBand(): React.JSX.Element {
+  return <View style={{ height: dp(8), backgroundColor: GREY_BAND }} />;
+}
+
+export function Hairline(): React.JSX.Element {
+  return <View style={{ height: 1, backgroundColor: HAIRLINE }} />;
+}

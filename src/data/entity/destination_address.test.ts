@@ -1,0 +1,67 @@
+import { DestinationAddress } from './destination_address';
+import { expectReaderTotal } from './testing/reader_property';
+
+const hangzhou = new DestinationAddress({ cityName: '杭州市', destinationName: '杭州', destinationId: 330100 });
+
+describe('DestinationAddress', () => {
+  it.each([
+    ['a located city', hangzhou],
+    ['a destination without city', new DestinationAddress({ cityName: null, destinationName: '三亚', destinationId: 460200 })],
+    ['the empty address', DestinationAddress.empty],
+  ])('survives its stored text: %s', (_, address) => {
+    const text = address.toJsonString();
+    const back = DestinationAddress.fromJsonString(text);
+    expect(back.equals(address)).toBe(true);
+    expect(back.toJsonString()).toBe(text);
+  });
+
+  it('writes every key, nulls included', () => {
+    expect(JSON.parse(DestinationAddress.empty.toJsonString())).toEqual({
+      cityName: null,
+      destinationName: null,
+      destinationId: null,
+    });
+  });
+
+  it.each([
+    ['text that is not JSON', '{cityName:'],
+    ['JSON that is not an object', '[1,2]'],
+    ['a wrong kind', '{"cityName":"杭州","destinationId":"330100"}'],
+    ['a fractional id', '{"destinationId":1.5}'],
+    ['JSON null', 'null'],
+    ['nothing', null],
+  ])('reads %s as the empty address', (_, text) => {
+    const a = DestinationAddress.fromJsonString(text);
+    expect([a.cityName, a.destinationName, a.destinationId]).toEqual([null, null, null]);
+    expect(a.displayName()).toBeNull();
+  });
+
+  it.each([
+    ['杭州市', '杭州', '杭州市'],
+    ['', '北京', '北京'],
+    [null, '北京', '北京'],
+    ['', '', null],
+    [null, null, null],
+  ])('shows city %p / destination %p as %p', (cityName, destinationName, shown) => {
+    expect(new DestinationAddress({ cityName, destinationName, destinationId: 1 }).displayName()).toBe(shown);
+  });
+
+  it('is equal by its three values, with the same hash', () => {
+    const same = DestinationAddress.fromJson({ destinationId: 330100, destinationName: '杭州', cityName: '杭州市' });
+    expect(same.equals(hangzhou)).toBe(true);
+    expect(same.hashCode()).toBe(hangzhou.hashCode());
+    expect(hangzhou.equals(new DestinationAddress({ ...hangzhou, destinationId: 330200 }))).toBe(false);
+    expect(hangzhou.equals(new DestinationAddress({ ...hangzhou, cityName: null }))).toBe(false);
+    expect(hangzhou.equals({ cityName: '杭州市', destinationName: '杭州', destinationId: 330100 })).toBe(false);
+  });
+
+  it('has a readable text form', () => {
+    expect(String(new DestinationAddress({ cityName: null, destinationName: '北京', destinationId: 110000 }))).toBe(
+      'DestinationAddress(cityName: null, destinationName: 北京, destinationId: 110000)',
+    );
+  });
+
+  it('never fails but with JsonTypeError', () => {
+    expectReaderTotal(DestinationAddress.fromJson, [hangzhou.toJson()]);
+  });
+});

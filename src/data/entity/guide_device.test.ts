@@ -1,0 +1,76 @@
+import devicePage from '../../../fixtures/api/data/guide_device/device_page.json';
+import { JsonTypeError } from '../../core/utils/json_reader';
+import { GuideDevice } from './guide_device';
+import { PageData } from './page_data';
+import { expectReaderTotal } from './testing/reader_property';
+
+const [online, spare] = devicePage.records;
+
+describe('GuideDevice reading', () => {
+  it('reads the device page', () => {
+    const page = PageData.fromMap(devicePage, GuideDevice.fromMap);
+    expect(page.records?.map((d) => [d.id, d.deviceId, d.deviceName, d.teamId])).toEqual([
+      [412, 88017, '1号讲解器', 3021],
+      [455, 88102, '备用讲解器', null],
+    ]);
+    expect(page.records?.[0].imei).toBe('861234056789012');
+  });
+
+  it('reads a device without online state or team as offline and teamless', () => {
+    const { onlineStatus: _o, teamId: _t, ...rest } = online;
+    const d = GuideDevice.fromMap(rest);
+    expect(d.onlineStatus).toBeNull();
+    expect(d.teamId).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', { ...online, id: undefined }],
+    ['no deviceId', { ...online, deviceId: null }],
+    ['an id as text', { ...online, id: '412' }],
+    ['an imei as a number', { ...online, imei: 861234056789012 }],
+    ['an online state as a flag', { ...online, onlineStatus: true }],
+  ])('fails with %s', (_name, json) => {
+    expect(() => GuideDevice.fromMap(json)).toThrow(JsonTypeError);
+  });
+
+  it('one bad device fails the whole page, naming it', () => {
+    const bad = { ...devicePage, records: [online, { ...spare, deviceId: null }] };
+    expect(() => PageData.fromMap(bad, GuideDevice.fromMap)).toThrow('records[1].deviceId');
+  });
+});
+
+describe('GuideDevice equality and copyWith', () => {
+  const base = GuideDevice.fromMap(online);
+
+  it('a copy with the same name, or with none, is equal', () => {
+    expect(base.copyWith({ deviceName: '1号讲解器' }).equals(base)).toBe(true);
+    expect(base.copyWith({}).equals(base)).toBe(true);
+    expect(base.copyWith({}).hashCode()).toBe(base.hashCode());
+  });
+
+  it('a copy with another name differs only in the name', () => {
+    const renamed = base.copyWith({ deviceName: '讲解器A' });
+    expect(renamed.equals(base)).toBe(false);
+    expect(renamed.deviceName).toBe('讲解器A');
+    expect(renamed.props.filter((_, i) => i !== 2)).toEqual(base.props.filter((_, i) => i !== 2));
+  });
+
+  it.each<[string, unknown]>([
+    ['guideId', 'other'],
+    ['deviceId', 1],
+    ['imei', '861234056780000'],
+    ['mid', 'M-1'],
+    ['onlineStatus', 0],
+    ['id', 1],
+    ['createTime', '2024-01-01 00:00:00'],
+    ['updateTime', '2024-01-01 00:00:00'],
+    ['teamId', null],
+  ])('a device that differs in %s is not equal', (key, value) => {
+    expect(GuideDevice.fromMap({ ...online, [key]: value }).equals(base)).toBe(false);
+  });
+});
+
+describe('GuideDevice readers are total', () => {
+  it('device', () => expectReaderTotal(GuideDevice.fromMap, [online, spare]));
+  it('device page', () => expectReaderTotal((j) => PageData.fromMap(j, GuideDevice.fromMap), [devicePage]));
+});

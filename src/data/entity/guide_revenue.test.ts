@@ -1,0 +1,122 @@
+import revenueInfo from '../../../fixtures/api/data/guide_revenue/revenue_info.json';
+import revenuePage from '../../../fixtures/api/data/guide_revenue/revenue_page.json';
+import settlementPage from '../../../fixtures/api/data/guide_revenue/settlement_page.json';
+import { JsonTypeError } from '../../core/utils/json_reader';
+import { GuideRevenue, GuideRevenueDetail, GuideSettlementDetail } from './guide_revenue';
+import { PageData } from './page_data';
+import { expectReaderTotal } from './testing/reader_property';
+
+describe('revenue records: read, write, read', () => {
+  it.each<[string, (j: unknown) => { toJson(): Record<string, unknown> }, unknown]>([
+    ['GuideRevenue', GuideRevenue.fromJson, revenueInfo],
+    ...settlementPage.records.map(
+      (r) =>
+        [`GuideSettlementDetail ${r.name}`, GuideSettlementDetail.fromJson, r] as [
+          string,
+          typeof GuideSettlementDetail.fromJson,
+          unknown,
+        ],
+    ),
+  ])('%s writes what it read, keys in order', (_name, read, fixture) => {
+    const json = read(fixture).toJson();
+    expect(json).toEqual(fixture);
+    expect(Object.keys(json)).toEqual(Object.keys(fixture as object));
+    expect(read(json).toJson()).toEqual(json);
+  });
+
+  it('reads the revenue and settlement pages', () => {
+    const revenue = PageData.fromMap(revenuePage, GuideRevenueDetail.fromPageElement);
+    expect(revenue.records?.map((r) => [r.orderNo, r.amount, r.statusCode])).toEqual([
+      ['OD202406010012', 300, 3],
+      ['OD202406050027', 560.5, 2],
+      ['OD202406110003', 0, 1],
+    ]);
+    const lines = PageData.fromMap(settlementPage, GuideSettlementDetail.fromJson);
+    expect(lines.records?.map((l) => l.amount)).toEqual([200, 100]);
+  });
+});
+
+describe('GuideRevenue amounts', () => {
+  // integer-valued amounts must not fail: a guide with 0 or 100 yuan opens the page
+  it.each([
+    ['all zero', { total: 0, settlemented: 0, settlementing: 0, await: 0 }],
+    ['whole yuan', { total: 100, settlemented: 100, settlementing: 0, await: 0 }],
+    ['fractions', { total: 12.5, settlemented: 2.5, settlementing: 10, await: 0 }],
+  ])('accepts %s', (_name, json) => {
+    expect(GuideRevenue.fromJson(json).toJson()).toEqual(json);
+  });
+
+  it('leaves missing amounts null', () => {
+    expect(GuideRevenue.fromJson({ total: 12.5, settlemented: 2.5 }).toJson()).toEqual({
+      total: 12.5,
+      settlemented: 2.5,
+      settlementing: null,
+      await: null,
+    });
+    expect(GuideRevenue.fromJson({ total: 12 }).total).toBe(12);
+  });
+
+  it.each<[string, unknown]>([
+    ['total', '100'],
+    ['await', true],
+    ['settlemented', [1]],
+  ])('fails when %s is %j', (key, value) => {
+    expect(() => GuideRevenue.fromJson({ [key]: value })).toThrow(JsonTypeError);
+  });
+});
+
+describe('GuideRevenueDetail', () => {
+  const record = { orderNo: 'OD1', tourDate: '2024-06-01', amount: 300, status: '已结算', statusCode: '3' };
+
+  it('stores an integral amount as a number and parses the status code', () => {
+    const d = GuideRevenueDetail.fromPageElement(record);
+    expect([d.amount, d.statusCode]).toEqual([300, 3]);
+  });
+
+  it.each([
+    ['3', 3],
+    ['12', 12],
+    ['已结算', 0],
+    ['', 0],
+    ['3.0', 0],
+  ])('status code %j reads as %i', (code, value) => {
+    expect(GuideRevenueDetail.fromPageElement({ ...record, statusCode: code }).statusCode).toBe(value);
+  });
+
+  it('writes the status code as an integer', () => {
+    expect(GuideRevenueDetail.fromPageElement(record).toJson()).toEqual({ ...record, statusCode: 3 });
+  });
+
+  it.each<[string, unknown]>([
+    ['no status', { ...record, status: undefined }],
+    ['no orderNo', { ...record, orderNo: null }],
+    ['no tourDate', { ...record, tourDate: undefined }],
+    ['no amount', { ...record, amount: null }],
+    ['an amount as text', { ...record, amount: '300' }],
+    ['a status code as a number', { ...record, statusCode: 3 }],
+  ])('fails with %s', (_name, json) => {
+    expect(() => GuideRevenueDetail.fromPageElement(json)).toThrow(JsonTypeError);
+  });
+
+  it('one bad record fails the whole page', () => {
+    const bad = { ...revenuePage, records: [...revenuePage.records, { ...record, status: null }] };
+    expect(() => PageData.fromMap(bad, GuideRevenueDetail.fromPageElement)).toThrow('records[3].status');
+  });
+});
+
+describe('GuideSettlementDetail', () => {
+  it.each<[string, unknown]>([
+    ['an amount as text', { amount: '200' }],
+    ['a team number as a number', { teamNo: 3021 }],
+  ])('fails with %s', (_name, json) => {
+    expect(() => GuideSettlementDetail.fromJson(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('revenue readers are total', () => {
+  it('GuideRevenue', () => expectReaderTotal(GuideRevenue.fromJson, [revenueInfo]));
+  it('revenue page', () =>
+    expectReaderTotal((j) => PageData.fromMap(j, GuideRevenueDetail.fromPageElement), [revenuePage]));
+  it('settlement page', () =>
+    expectReaderTotal((j) => PageData.fromMap(j, GuideSettlementDetail.fromJson), [settlementPage]));
+});

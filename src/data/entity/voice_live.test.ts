@@ -1,0 +1,48 @@
+import liveDetail from '../../../fixtures/api/data/voice_live/live_detail.json';
+import { JsonTypeError } from '../../core/utils/json_reader';
+import { expectReaderTotal } from './testing/reader_property';
+import { GuideLiveDetail } from './voice_live';
+
+const KEYS = [
+  'roomId',
+  'teamId',
+  'teamName',
+  'onlineCount',
+  'memberId',
+  'nickName',
+  'avatar',
+  'status',
+  'pullUrl',
+  'translatePullUrl',
+];
+
+describe('GuideLiveDetail', () => {
+  it('writes every key in order and reads its own output back', () => {
+    const json = GuideLiveDetail.fromJson(liveDetail).toJson();
+    expect(Object.keys(json)).toEqual(KEYS);
+    expect(json).toEqual(liveDetail);
+    expect(GuideLiveDetail.fromJson(json).toJson()).toEqual(json);
+  });
+
+  it('without a translated stream reads null and writes the key as null', () => {
+    const { translatePullUrl: _t, ...rest } = liveDetail;
+    const d = GuideLiveDetail.fromJson(rest);
+    expect(d.translatePullUrl).toBeNull();
+    expect(d.toJson()).toHaveProperty('translatePullUrl', null);
+  });
+
+  it('keeps a room id of 0 (no room) as 0', () => {
+    expect(GuideLiveDetail.fromJson({ roomId: 0 }).roomId).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['roomId', '7720'],
+    ['roomId', 7720.5],
+    ['pullUrl', 1],
+    ['nickName', ['王丽']],
+  ])('fails on %s = %j', (key, value) => {
+    expect(() => GuideLiveDetail.fromJson({ ...liveDetail, [key]: value })).toThrow(JsonTypeError);
+  });
+
+  it('is total', () => expectReaderTotal(GuideLiveDetail.fromJson, [liveDetail]));
+});

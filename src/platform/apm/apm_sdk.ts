@@ -1,0 +1,74 @@
+// Our stand-in for the performance-monitoring SDK: it runs the app inside a
+// guarded zone, which here means a global handler for errors that reach the
+// event loop uncaught, recorded and then passed to the app's callback.
+
+export interface ApmOptions {
+  appName: string;
+  buildVersion: string;
+  onError: (error: unknown, stack: string) => void;
+}
+
+type Handler = (error: unknown, isFatal?: boolean) => void;
+interface ErrorUtilsShape {
+  getGlobalHandler(): Handler;
+  setGlobalHandler(h: Handler): void;
+}
+
+let started = false;
+const recorded: { error: unknown; stack: string }[] = [];
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
+}
+
+function install(report: (error: unknown) => void): void {
+  const g = globalThis as unknown as {
+    ErrorUtils?: ErrorUtilsShape;
+    addEventListener?: (type: string, fn: (e: { error?: unknown; reason?: unknown; preventDefault?: () => void }) => void) => void;
+  };
+  if (g.ErrorUtils) {
+    const previous = g.ErrorUtils.getGlobalHandler();
+    g.ErrorUtils.setGlobalHandler((error, isFatal) => {
+      report(error);
+      previous?.(error, isFatal);
+    });
+  }
+  if (typeof g.addEventListener === 'function') {
+    g.addEventListener('error', (e) => report(e.error));
+    g.addEventListener('unhandledrejection', (e) => report(e.reason));
+  }
+}
+
+export class ApmSdk {
+  appName: string;
+  buildVersion: string;
+
+  constructor(private readonly options: ApmOptions) {
+    this.appName = options.appName;
+    this.buildVersion = options.buildVersion;
+  }
+
+  /** Runs the app once per process; a second call only warns. */
+  async init(runApp: () => Promise<void>): Promise<void> {
+    if (started) {
+      console.warn('ApmSdk: init was already called');
+      return;
+    }
+    started = true;
+    const report = (error: unknown) => {
+      const stack = stackOf(error);
+      recorded.push({ error, stack });
+      this.options.onError(error, stack);
+    };
+    install(report);
+    try {
+      await runApp();
+    } catch (e) {
+      report(e);
+    }
+  }
+
+  static get recordedErrors(): readonly { error: unknown; stack: string }[] {
+    return recorded;
+  }
+}

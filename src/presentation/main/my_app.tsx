@@ -1,0 +1,42 @@
+import React, { useLayoutEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocBuilder, BlocProvider } from '../../core/components/bloc_react';
+import { ThemeContext, ThemeFactory } from '../../core/constants/theme';
+import { getIt } from '../../core/di/get_it';
+import { layoutRatioForWidth, setLayoutRatioFromWidth } from '../../core/ext/dimension';
+import { AppNavigator } from '../../core/router/app_navigator';
+import { GlobalSettingCubit } from './global_setting_cubit';
+
+/** Fixes the layout ratio from the screen width on every build, then reports it. */
+function ScaledContent(props: { children: React.ReactNode }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  setLayoutRatioFromWidth(width);
+  const ratio = layoutRatioForWidth(width);
+  useLayoutEffect(() => {
+    getIt.get(GlobalSettingCubit).setScaleRatio(ratio);
+  }, [ratio]);
+  return <>{props.children}</>;
+}
+
+/** The root view: app-wide holders, theme, layout ratio and the router. */
+export function MyApp(): React.JSX.Element {
+  const settings = getIt.get(GlobalSettingCubit);
+  return (
+    <SafeAreaProvider>
+      <BlocProvider token={GlobalSettingCubit} value={settings}>
+        <BlocBuilder
+          cubit={settings}
+          builder={() => (
+            <ThemeContext.Provider value={ThemeFactory.light()}>
+              <ScaledContent>
+                <AppNavigator />
+              </ScaledContent>
+            </ThemeContext.Provider>
+          )}
+        />
+      </BlocProvider>
+    </SafeAreaProvider>
+  );
+}

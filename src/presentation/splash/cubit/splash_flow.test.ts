@@ -1,0 +1,69 @@
+import { AppStartConfig } from '../../../data/entity/app_start';
+import { SplashFlow, type SplashDeps } from './splash_flow';
+
+function deps(agreed: boolean, ad: AppStartConfig | null = null) {
+  let release!: () => void;
+  const initDone = new Promise<void>((r) => (release = r));
+  const calls: string[] = [];
+  const d: SplashDeps = {
+    isAgreed: () => agreed,
+    setAgreed: () => calls.push('agreed'),
+    resetNetworkWarnings: () => calls.push('warnings reset'),
+    init: (delay) => {
+      calls.push(`init(${delay})`);
+      return initDone;
+    },
+    loadHomeCache: () => calls.push('home cache'),
+    afterInitDelayed: (delay) => calls.push(`later(${delay})`),
+    splashAd: () => ad,
+    preloadAdImage: (url) => calls.push(`preload ${url}`),
+    countAdShowing: (id) => calls.push(`count ${id}`),
+    goHome: () => calls.push('home'),
+  };
+  return { d, calls, release };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SplashFlow', () => {
+  it('with consent given earlier: init at once; home once, after the view when init is first', async () => {
+    const { d, calls, release } = deps(true);
+    const flow = new SplashFlow(d);
+    expect(calls).toEqual(['init(true)', 'warnings reset']);
+    release();
+    await flush();
+    expect(calls).not.toContain('home');
+    flow.onViewFinished();
+    flow.onViewFinished();
+    expect(calls.filter((c) => c === 'home')).toHaveLength(1);
+    expect(calls).toEqual(['init(true)', 'warnings reset', 'home cache', 'later(true)', 'home']);
+  });
+
+  it('first start: nothing until consent; the view finished first, home right after init', async () => {
+    const { d, calls, release } = deps(false);
+    const flow = new SplashFlow(d);
+    expect(flow.takeConsentPending()).toBe(true);
+    expect(flow.takeConsentPending()).toBe(false);
+    flow.onViewFinished();
+    await flush();
+    expect(calls).toEqual(['warnings reset']);
+    flow.agree();
+    expect(calls).toEqual(['warnings reset', 'agreed', 'init(false)']);
+    release();
+    await flush();
+    expect(calls.slice(-3)).toEqual(['home', 'home cache', 'later(false)']);
+  });
+
+  it('counts and preloads a stored ad, and a disposed page never leaves', async () => {
+    const ad = AppStartConfig.fromMap({ id: 7, uploadFileUrl: 'https://img.orvena.com/ad.jpg' });
+    const { d, calls, release } = deps(true, ad);
+    const flow = new SplashFlow(d);
+    expect(calls).toContain('preload https://img.orvena.com/ad.jpg');
+    expect(calls).toContain('count 7');
+    flow.dispose();
+    flow.onViewFinished();
+    release();
+    await flush();
+    expect(calls).not.toContain('home');
+  });
+});

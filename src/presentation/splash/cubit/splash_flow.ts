@@ -1,0 +1,78 @@
+import type { AppStartConfig } from '../../../data/entity/app_start';
+
+/** What the splash start needs of the rest of the app. */
+export interface SplashDeps {
+  isAgreed(): boolean;
+  setAgreed(): void;
+  resetNetworkWarnings(): void;
+  init(delayLoadH5: boolean): Promise<void>;
+  loadHomeCache(): void;
+  afterInitDelayed(delayLoadH5: boolean): void;
+  splashAd(): AppStartConfig | null;
+  preloadAdImage(url: string): void;
+  countAdShowing(id: number | null): void;
+  goHome(): void;
+}
+
+/**
+ * The start of the app behind the splash page: consent, the services, the
+ * splash view, and one move to "/home" once both the services and the view
+ * are done, whichever comes second.
+ */
+export class SplashFlow {
+  servicesReady = false;
+  viewFinished = false;
+  consentPending = false;
+  readonly ad: AppStartConfig | null;
+  private left = false;
+  private initStarted = false;
+  private disposed = false;
+
+  constructor(private readonly deps: SplashDeps) {
+    if (deps.isAgreed()) void this.runInit(true);
+    else this.consentPending = true;
+    this.ad = deps.splashAd();
+    if (this.ad) {
+      if (this.ad.uploadFileUrl) deps.preloadAdImage(this.ad.uploadFileUrl);
+      deps.countAdShowing(this.ad.id);
+    }
+    deps.resetNetworkWarnings();
+  }
+
+  /** The user agreed in the consent dialog. */
+  agree(): void {
+    this.deps.setAgreed();
+    void this.runInit(false);
+  }
+
+  takeConsentPending(): boolean {
+    const pending = this.consentPending;
+    this.consentPending = false;
+    return pending;
+  }
+
+  onViewFinished = (): void => {
+    this.viewFinished = true;
+    this.afterInit();
+  };
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async runInit(delayLoadH5: boolean): Promise<void> {
+    if (this.initStarted) return;
+    this.initStarted = true;
+    await this.deps.init(delayLoadH5);
+    this.servicesReady = true;
+    this.afterInit();
+    this.deps.loadHomeCache();
+    this.deps.afterInitDelayed(delayLoadH5);
+  }
+
+  private afterInit(): void {
+    if (this.left || this.disposed || !this.servicesReady || !this.viewFinished) return;
+    this.left = true;
+    this.deps.goHome();
+  }
+}

@@ -1,0 +1,118 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTextStyles } from '../../../../core/constants/theme';
+import { dp } from '../../../../core/ext/dimension';
+import { AppStartService } from '../../../../core/service/app_start_service';
+import { UMComment } from '../../../../core/utils/um_comment';
+import type { AppStartConfig } from '../../../../data/entity/app_start';
+import { S } from '../../../../generated/l10n';
+
+/** The server's splash ad with its countdown, skip control and tap-through prompt. */
+export function SplashAdWidget(props: { ad: AppStartConfig; onFinished: () => void; onSkip: () => void }): React.JSX.Element {
+  const { ad } = props;
+  const styles = useTextStyles();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [adHeight] = useState(() => (width * 712) / 375);
+  const countdownMax = ad.loadingTime ?? 3;
+  const [countdown, setCountdown] = useState(countdownMax);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(countdownMax);
+  const callbacks = useRef(props);
+
+  useEffect(() => {
+    callbacks.current = props;
+  });
+
+  useEffect(() => {
+    UMComment.onEvent('Splash_ad_expose', { Ad_ID: ad.id });
+    return () => {
+      if (timer.current) clearInterval(timer.current);
+    };
+  }, [ad.id]);
+
+  const startCountdown = () => {
+    if (timer.current) return;
+    timer.current = setInterval(() => {
+      left.current -= 1;
+      setCountdown(left.current);
+      if (left.current >= 1) return;
+      if (timer.current) clearInterval(timer.current);
+      callbacks.current.onFinished();
+      UMComment.onEvent('Splash_ad_finish', { Ad_ID: ad.id, Ad_time: ad.loadingTime });
+    }, 1000);
+  };
+
+  const skip = () => {
+    if (timer.current) clearInterval(timer.current);
+    callbacks.current.onSkip();
+  };
+
+  const skipAd = () => {
+    skip();
+    UMComment.onEvent('Splash_ad_skip', { Ad_ID: ad.id });
+  };
+
+  const onAdImageTap = () => {
+    skip();
+    AppStartService.goToLink(ad);
+    UMComment.onEvent('Splash_ad_click', { Ad_ID: ad.id });
+  };
+
+  const [loaded, setLoaded] = useState(false);
+  const imagePath = ad.uploadFileUrl ?? '';
+  const ready = () => {
+    setLoaded(true);
+    startCountdown();
+  };
+  const digits = String(countdownMax).length + 1;
+
+  return (
+    <View style={local.page} testID="splash-ad">
+      <Pressable style={{ width: '100%', height: adHeight }} onPress={onAdImageTap} testID="splash-ad-image" accessibilityRole="imagebutton">
+        <Image source={{ uri: imagePath }} style={StyleSheet.absoluteFill} resizeMode="cover" onLoadEnd={ready} onError={ready} />
+        {!loaded && (
+          <View style={[StyleSheet.absoluteFill, local.loading]}>
+            <ActivityIndicator size="small" />
+          </View>
+        )}
+        <View pointerEvents="none" style={[local.prompt, { left: dp(20), right: dp(20), bottom: dp(40), paddingHorizontal: dp(34), paddingVertical: dp(14) }]}>
+          <Text style={[styles.regular14White, { fontSize: dp(16) }]}>{S.splashAdClickToLandingPage}</Text>
+          <Text style={[styles.regular14White, { fontSize: dp(16), marginLeft: dp(4) }]}>›</Text>
+        </View>
+      </Pressable>
+      <Pressable style={[local.skip, { top: insets.top + dp(20), right: dp(20) }]} onPress={skipAd} testID="splash-ad-skip" accessibilityRole="button">
+        <Text style={[styles.regular12White, { opacity: 0.8 }]}>{S.ad}</Text>
+        <View style={[local.pill, { marginLeft: dp(5), paddingHorizontal: dp(12), paddingVertical: dp(6) }]}>
+          <Text style={[styles.semibold14CFF8C5D, { fontSize: dp(12), minWidth: dp(8) * digits, textAlign: 'center' }]} testID="splash-ad-countdown">
+            {`${countdown}s`}
+          </Text>
+          <Text style={[styles.regular12White, { marginLeft: dp(4) }]}>{S.splashAdSkipAd}</Text>
+        </View>
+      </Pressable>
+      <View style={[local.band, { marginTop: -dp(34), paddingBottom: insets.bottom }]}>
+        <Text style={styles.semibold24C333333}>Orvena旅行</Text>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  prompt: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 999,
+    backgroundColor: 'rgba(59, 59, 59, 0.4)',
+    borderColor: 'rgba(255, 255, 255, 0.4)',
+    borderWidth: 2,
+  },
+  skip: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
