@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         umengAndroidKey: pick('ORVENA_UMENG_ANDROID_KEY', 'umengAndroidKey'),
         umengIosKey: pick('ORVENA_UMENG_IOS_KEY', 'umengIosKey'),
         partnerEntryUrl: pick('ORVENA_PARTNER_ENTRY_URL', 'partnerEntryUrl'),
+        soBotFileBase: pick('ORVENA_CALL_CENTRE_FILE_BASE', 'soBotFileBase'),
       },
     },
   };

@@ -8,6 +8,8 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // the native module is absent under jest: its own in-memory mock stands in
+    '^@react-native-async-storage/async-storage$': '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
   },
   transform: {
     '\\.m?[jt]sx?$': babel,

@@ -16,6 +16,8 @@ overrideSettings({
   ltsStreamId: devSettings.ltsStreamId,
   ltsAccessKey: devSettings.ltsAccessKey,
   ltsSecretKey: devSettings.ltsSecretKey,
+  partnerEntryUrl: devSettings.partnerEntryUrl,
+  soBotFileBase: devSettings.soBotFileBase,
 });
 
 // Log lines print only when asked for (LOG=1).

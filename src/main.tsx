@@ -5,11 +5,16 @@ import { initBeforeRunApp } from './core/di/initial';
 import { PackageUtil } from './lib_base/utils/package_util';
 import { Log } from './lib_base/utils/log';
 import { ApmSdk } from './platform/apm/apm_sdk';
+import { AppExit } from './platform/app_exit/app_exit';
 import { MyApp } from './presentation/main/my_app';
 
 type RootView = React.ReactElement | null;
 
 let rootView: RootView = null;
+let appExited = false;
+AppExit.onExit(() => {
+  appExited = true;
+});
 const waiting = new Set<() => void>();
 
 function showRoot(view: RootView): void {
@@ -26,6 +31,11 @@ export function Root(): React.JSX.Element {
     },
     () => rootView,
   );
+  const exited = useSyncExternalStore(
+    (cb) => AppExit.onExit(cb),
+    () => appExited,
+  );
+  if (exited) return <View style={styles.blank} testID="app-exited" />;
   return view ?? <View style={styles.blank} testID="app-starting" />;
 }
 

@@ -17,6 +17,7 @@ export interface AppSettings {
   umengAndroidKey: string;
   umengIosKey: string;
   partnerEntryUrl: string;
+  soBotFileBase: string;
 }
 
 const EMPTY: AppSettings = {
@@ -34,6 +35,7 @@ const EMPTY: AppSettings = {
   umengAndroidKey: '',
   umengIosKey: '',
   partnerEntryUrl: '',
+  soBotFileBase: '',
 };
 
 let current: AppSettings | null = null;

@@ -1,6 +1,8 @@
 import { MemoryBackingStore } from '../../lib_base/kv/memory_kv_storage';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { StorageFactory } from '../../lib_base/kv/storage_factory';
+import { Hive } from '../db/hive';
+import { MemoryBoxBackend } from '../../platform/box_store/memory_box_backend';
 import { MemorySecureValueStore } from '../../platform/secure_store/memory_secure_value_store';
 import { PlatformChannels } from '../../platform/channel/method_channel';
 import { Log } from '../../lib_base/utils/log';
@@ -24,11 +26,12 @@ async function seeded(env: number | null, extra: Record<string, string> = {}) {
 
 async function restart(device: { backing: MemoryBackingStore; secure: MemorySecureValueStore }) {
   getIt.reset();
+  Hive.resetForTest();
   StorageFactory.resetForTest();
   // the pre-start steps open the store themselves; point the factory at the device's store
   const create = StorageFactory.create.bind(StorageFactory);
   jest.spyOn(StorageFactory, 'create').mockImplementationOnce(() => create(device));
-  await initBeforeRunApp();
+  await initBeforeRunApp({ openBoxBackend: async () => new MemoryBoxBackend() });
   return getIt.get(KVStorage);
 }
 

@@ -1,4 +1,6 @@
 import { StorageFactory } from '../../lib_base/kv/storage_factory';
+import type { BoxBackend } from '../../platform/box_store/box_backend_port';
+import { HiveInitializer } from '../db/hive_initializer';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { Log } from '../../lib_base/utils/log';
 import { GlobalSettingCubit } from '../../presentation/main/global_setting_cubit';
@@ -33,9 +35,10 @@ export async function loadEnvFromStorage(): Promise<void> {
 }
 
 /** Opens the stores and makes the first registrations, before the root view. */
-export async function initBeforeRunApp(): Promise<void> {
+export async function initBeforeRunApp(options: { openBoxBackend?: () => Promise<BoxBackend> } = {}): Promise<void> {
   setupMethodChannel();
   getIt.registerSingleton(KVStorage, await StorageFactory.create());
+  await HiveInitializer.initialize({ openBackend: options.openBoxBackend });
   loadEnvFromStorage().catch((e: unknown) => Log.e('Apm', `onError: ${String(e)} \nstack: ${e instanceof Error ? e.stack : ''}`));
   getIt.registerLazySingleton(HttpClient, () => new HttpClient(Env.config.apiBaseUrl, [HeaderInterceptor.onRequest]));
   getIt.registerSingleton(GlobalSettingCubit, new GlobalSettingCubit());

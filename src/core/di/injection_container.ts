@@ -1,5 +1,6 @@
 import { ILocationService, LocationFactory } from '../../lib_base/location/location_service';
 import { Log } from '../../lib_base/utils/log';
+import { HomeTabCacheManager } from '../db/home_tab_cache_manager';
 import { PackageUtil } from '../../lib_base/utils/package_util';
 import { AuthSession } from '../components/auth_session';
 import { Env } from '../constants/env';
@@ -67,6 +68,7 @@ export async function init(delayLoadH5: boolean): Promise<void> {
   void UmengService.getInstance().registerVerify();
   getIt.registerSingleton(ILocationService, await LocationFactory.create());
   void WeChatService.getInstance().register();
+  getIt.registerLazySingleton(HomeTabCacheManager, () => new HomeTabCacheManager());
   for (const register of registrations) register();
   if (!delayLoadH5) preloadH5();
   void writeDeviceRecord();

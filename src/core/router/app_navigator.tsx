@@ -92,24 +92,25 @@ export interface AppNavigatorProps {
 
 /** The one navigation container with its flat native stack, starting at "/splash". */
 export function AppNavigator(props: AppNavigatorProps): React.JSX.Element {
-  const router = props.router ?? AppRouter.getRouter();
+  const [router] = useState(() => props.router ?? AppRouter.getRouter());
   const [initialState] = useState(() =>
     router.initialState(props.startLocation !== undefined ? props.startLocation : hostStartLocation()),
   );
+  const { navigationRef: container, linking, screens, handleReady, handleStateChange } = router;
   return (
     <RouterContext.Provider value={router}>
       <BindingsContext.Provider value={props.pages ?? defaultPages}>
         <NavigationContainer
-          ref={router.navigationRef}
+          ref={container}
           theme={theme}
-          linking={router.linking}
+          linking={linking}
           initialState={initialState}
-          onReady={router.handleReady}
-          onStateChange={router.handleStateChange}
+          onReady={handleReady}
+          onStateChange={handleStateChange}
           documentTitle={{ enabled: false }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.white }}>
-            {router.screens.map((s) => (
+            {screens.map((s) => (
               <Stack.Screen
                 key={s.screen}
                 name={s.screen}

@@ -15,10 +15,11 @@ export const routeObserver = new RouteObserver();
  * the dialog host's (so dialogs and toasts follow route changes) and the
  * feedback floating ball's.
  */
-export const navigatorObserverSlots: { dialogHost: NavigatorObserver | null; floatingBall: NavigatorObserver | null } = {
-  dialogHost: null,
-  floatingBall: null,
-};
+export const navigatorObserverSlots: { dialogHost: NavigatorObserver | null; floatingBall: NavigatorObserver | null } =
+  {
+    dialogHost: null,
+    floatingBall: null,
+  };
 
 let rootKey: AppNavigationRef | null = null;
 let cached: UrlRouter | null = null;
@@ -36,7 +37,12 @@ export const AppRouter = {
   router(observer?: NavigatorObserver | null): UrlRouter {
     return new UrlRouter({
       navigationRef: AppRouter.rootNavigatorKey,
-      observers: () => [navigatorObserverSlots.dialogHost, routeObserver, navigatorObserverSlots.floatingBall, observer],
+      observers: () => [
+        navigatorObserverSlots.dialogHost,
+        routeObserver,
+        navigatorObserverSlots.floatingBall,
+        observer,
+      ],
     });
   },
 

@@ -39,10 +39,12 @@ export function redactLocation(text: string, depth = 0): string {
     }
     const value = decode(part.slice(eq + 1));
     const shown = depth < MAX_DEPTH && value.includes('?') ? redactLocation(value, depth + 1) : String(redact(value));
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(shown)}`);
+    // untouched entries stay as written, so the line reads like the location
+    parts.push(shown === value ? part : `${encodeURIComponent(key)}=${encodeURIComponent(shown)}`);
   }
   let out = path + (parts.length > 0 ? `?${parts.join('&')}` : '');
-  if (fragment !== null) out += `#${depth < MAX_DEPTH && fragment.includes('?') ? redactLocation(fragment, depth + 1) : fragment}`;
+  if (fragment !== null)
+    out += `#${depth < MAX_DEPTH && fragment.includes('?') ? redactLocation(fragment, depth + 1) : fragment}`;
   return out;
 }
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { SplashPage } from '../../presentation/splash/view/splash_page';
+
 import type { RouterState } from './router_state';
 import type { PageName, RouteArgsMap } from './routes';
 
@@ -17,4 +19,6 @@ export type PageBindings = { readonly [N in PageName]?: PageComponent<RouteArgsM
  * The page each route shows, by page name (the route's name, or its path
  * where it has none). A route without an entry shows the placeholder page.
  */
-export const pages: PageBindings = {};
+export const pages: PageBindings = {
+  splash: SplashPage,
+};

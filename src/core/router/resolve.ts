@@ -52,7 +52,15 @@ export function matchLocation(
       const route = routes[i];
       return {
         route,
-        state: { location, path, fullPath: route.path, pathParameters: params, queryParameters, extra, name: route.name },
+        state: {
+          location,
+          path,
+          fullPath: route.path,
+          pathParameters: params,
+          queryParameters,
+          extra,
+          name: route.name,
+        },
       };
     }
   }
@@ -87,7 +95,8 @@ export function resolveLocation(
       if (route.kind === 'redirect') return { kind: 'error', state, reason: 'noPage' };
       return { kind: 'page', route, state };
     }
-    if (seen.includes(next)) return { kind: 'error', state: matchLocation(routes, next, extra).state, reason: 'redirectLoop' };
+    if (seen.includes(next))
+      return { kind: 'error', state: matchLocation(routes, next, extra).state, reason: 'redirectLoop' };
     seen.push(next);
     if (seen.length - 1 > limit) {
       return { kind: 'error', state: matchLocation(routes, next, extra).state, reason: 'redirectLimit' };

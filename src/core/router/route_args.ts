@@ -106,7 +106,8 @@ export class ExtraReader {
   static lenient(route: string, state: RouterState): ExtraReader {
     const extra = state.extra;
     if (extra == null) return new ExtraReader(route, null, false);
-    if (!isExtraMap(extra)) throw new RouteArgumentError(`${route}: the extra must be a map or none, got ${describe(extra)}`);
+    if (!isExtraMap(extra))
+      throw new RouteArgumentError(`${route}: the extra must be a map or none, got ${describe(extra)}`);
     return new ExtraReader(route, extra, false);
   }
 

@@ -53,7 +53,7 @@ export interface RedirectRouteEntry {
   readonly redirect: (state: RouterState) => string | null;
 }
 
-export type RouteEntry = PageRouteEntry<string, any> | RedirectRouteEntry; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type RouteEntry = PageRouteEntry<string, any> | RedirectRouteEntry;
 
 export type NoArgs = Readonly<Record<string, never>>;
 const NO_ARGS: NoArgs = Object.freeze({});
@@ -101,10 +101,7 @@ export interface PriceRange {
 const priceRange: Kind<PriceRange> = {
   name: 'a price range',
   is: (v): v is PriceRange =>
-    typeof v === 'object' &&
-    v !== null &&
-    K.num.is((v as PriceRange).start) &&
-    K.num.is((v as PriceRange).end),
+    typeof v === 'object' && v !== null && K.num.is((v as PriceRange).start) && K.num.is((v as PriceRange).end),
 };
 
 /** The location text with the first "/#/" escaped, so a target's own "#" route survives the query read. */
@@ -139,7 +136,8 @@ function copyTextMap(route: string, key: string, v: ExtraMap | null): Record<str
 function copyTextList(route: string, key: string, v: readonly unknown[] | null): string[] | null {
   if (v === null) return null;
   return v.map((e, i) => {
-    if (typeof e !== 'string') throw new RouteArgumentError(`${route}: "${key}" must list texts, got ${describe(e)} at ${i}`);
+    if (typeof e !== 'string')
+      throw new RouteArgumentError(`${route}: "${key}" must list texts, got ${describe(e)} at ${i}`);
     return e;
   });
 }
@@ -202,7 +200,12 @@ function readAudioLive(s: RouterState) {
 
 function readCitySelect(s: RouterState) {
   if (s.extra == null) {
-    return { fromType: 0, fromPageType: CitySelectFromType.normal, shortVideoCheckDataParams: null, inputPageCityName: null };
+    return {
+      fromType: 0,
+      fromPageType: CitySelectFromType.normal,
+      shortVideoCheckDataParams: null,
+      inputPageCityName: null,
+    };
   }
   const e = strict('city_select_page', s);
   return {
@@ -590,7 +593,9 @@ export const appRoutes = [
       cityChannel: e.def('cityChannel', cityChannel, CityChannel.hotel),
     };
   }),
-  /* 99 */ page('/air_ticket_list_page', 'air_ticket_list_page', (s) => ({ searchMap: wholeMap('air_ticket_list_page', s) })),
+  /* 99 */ page('/air_ticket_list_page', 'air_ticket_list_page', (s) => ({
+    searchMap: wholeMap('air_ticket_list_page', s),
+  })),
   /* 100 */ page('/train_ticket_list_page', 'train_ticket_list_page', (s) => ({
     searchMap: wholeMap('train_ticket_list_page', s),
   })),
@@ -615,7 +620,8 @@ export const appRoutes = [
 /** The search map of the ticket lists: the extra itself, or an empty map without one. */
 function wholeMap(route: string, s: RouterState): ExtraMap {
   if (s.extra == null) return {};
-  if (!isExtraMap(s.extra)) throw new RouteArgumentError(`${route}: the extra must be a map or none, got ${describe(s.extra)}`);
+  if (!isExtraMap(s.extra))
+    throw new RouteArgumentError(`${route}: the extra must be a map or none, got ${describe(s.extra)}`);
   return s.extra;
 }
 

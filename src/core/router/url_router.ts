@@ -53,7 +53,12 @@ export type PageBuild =
   | { readonly kind: 'page'; readonly route: PageRouteEntry; readonly state: RouterState; readonly args: unknown }
   | { readonly kind: 'emptyBox'; readonly route: PageRouteEntry; readonly state: RouterState }
   | { readonly kind: 'error'; readonly state: RouterState }
-  | { readonly kind: 'buildError'; readonly route: PageRouteEntry; readonly state: RouterState; readonly error: unknown };
+  | {
+      readonly kind: 'buildError';
+      readonly route: PageRouteEntry;
+      readonly state: RouterState;
+      readonly error: unknown;
+    };
 
 export interface UrlRouterOptions {
   readonly routes?: readonly RouteEntry[];
@@ -137,7 +142,7 @@ export class UrlRouter {
     const id = rid ?? `r${this.nextId++}`;
     const screen = resolution.kind === 'page' ? resolution.route.pageName : ERROR_SCREEN;
     this.records.set(id, { rid: id, screen, resolution, state: resolution.state, seen: false });
-    return { screen, params: { rid: id, location } };
+    return { screen, params: { rid: id, location: resolution.state.location } };
   }
 
   /** The page a screen shows. A screen restored without its record (web history) is resolved again, without extra. */
@@ -206,11 +211,15 @@ export class UrlRouter {
     if (bottom && typeof bottomRid === 'string' && bottom.name === screen && screen !== ERROR_SCREEN) {
       const { params } = this.register(location, options?.extra ?? null, bottomRid);
       this.records.get(bottomRid)!.seen = true;
-      this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key: bottom.key, name: screen, params }] }));
+      this.navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ key: bottom.key, name: screen, params }] }),
+      );
       return;
     }
     const target = this.register(location, options?.extra ?? null);
-    this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.screen, params: target.params }] }));
+    this.navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: target.screen, params: target.params }] }),
+    );
   }
 
   /** Pops the top page, handing `result` to whoever pushed it. */

@@ -10,9 +10,19 @@ const minimal = { title: 't', content: 'c', messageType: 2, taskRecordId: 5 };
 describe('MessageItem', () => {
   it('reads a page of housekeeper messages', () => {
     const [remind, change] = messagesFixture.records.map((m) => MessageItem.fromMap(m));
-    expect([remind.messageId, remind.title, remind.readFlag, remind.taskRecordId]).toEqual(['17', '出行提醒', false, 550031]);
+    expect([remind.messageId, remind.title, remind.readFlag, remind.taskRecordId]).toEqual([
+      '17',
+      '出行提醒',
+      false,
+      550031,
+    ]);
     expect(remind.url).toBe('orvena://order/detail?orderId=202411050001');
-    expect([change.messageId, change.readFlag, change.imgUrl, change.buttonText]).toEqual(['18', true, null, '查看详情']);
+    expect([change.messageId, change.readFlag, change.imgUrl, change.buttonText]).toEqual([
+      '18',
+      true,
+      null,
+      '查看详情',
+    ]);
   });
 
   it('keeps any message id as text, "null" when none was sent', () => {
@@ -77,7 +87,10 @@ describe('unread counts and mark-as-read', () => {
   });
 
   it.each([
-    ['without the interaction count', { unreadCountItinerary: 1, unreadCountOrder: 0, unreadCountMember: 0, unreadCountEvent: 3 }],
+    [
+      'without the interaction count',
+      { unreadCountItinerary: 1, unreadCountOrder: 0, unreadCountMember: 0, unreadCountEvent: 3 },
+    ],
     ['with a count as text', { ...unreadFixture, unreadCountOrder: '1' }],
   ])('fails %s', (_, json) => {
     expect(() => MessageUnreadCount.fromMap(json)).toThrow(JsonTypeError);

@@ -10,8 +10,7 @@ import { textOf, textOrNull } from './value_text';
 
 /** The call centre's file base, without a trailing slash; a deployment setting. */
 export function getSoBotHost(): string {
-  const base = (appSettings() as unknown as Record<string, unknown>).soBotFileBase;
-  return typeof base === 'string' ? base.replace(/\/+$/, '') : '';
+  return appSettings().soBotFileBase.replace(/\/+$/, '');
 }
 
 /**

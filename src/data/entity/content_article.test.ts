@@ -11,7 +11,10 @@ describe('search-index articles', () => {
       [77120, 3, '60秒看遍西湖十景'],
     ]);
     const [note, video] = records;
-    expect(note.imageList).toEqual(['https://img.orvena.com/article/88231/1.jpg', 'https://img.orvena.com/article/88231/2.jpg']);
+    expect(note.imageList).toEqual([
+      'https://img.orvena.com/article/88231/1.jpg',
+      'https://img.orvena.com/article/88231/2.jpg',
+    ]);
     expect(note.tagNames).toEqual(['杭州', '西湖', '周末游']);
     expect([note.author, note.avatar, note.videoThumbnail]).toEqual([
       '旅行家小鹿',

@@ -35,9 +35,15 @@ describe('Destination', () => {
   });
 
   it.each([
-    [{ destinationId: 5, secondDestination: null }, { destinationId: '5', secondDestination: '', imgUrl: '' }],
+    [
+      { destinationId: 5, secondDestination: null },
+      { destinationId: '5', secondDestination: '', imgUrl: '' },
+    ],
     [{ destinationId: '12' }, { destinationId: '12', secondDestination: '', imgUrl: '' }],
-    [{ destinationId: true, secondDestination: 3.5, imgUrl: 'x' }, { destinationId: 'true', secondDestination: '3.5', imgUrl: 'x' }],
+    [
+      { destinationId: true, secondDestination: 3.5, imgUrl: 'x' },
+      { destinationId: 'true', secondDestination: '3.5', imgUrl: 'x' },
+    ],
   ])('keeps any value of a place as text: %j', (json, expected) => {
     expect(SecondDestination.fromJson(json).toJson()).toEqual(expected);
   });
@@ -56,7 +62,9 @@ describe('Destination', () => {
     expect(a.hashCode()).toBe(Destination.fromJson(locationFixture[0]).hashCode());
     expect(a.equals(Destination.fromJson({ ...locationFixture[0], firstDestination: '华南' }))).toBe(false);
     const place = SecondDestination.fromJson({ destinationId: '1', secondDestination: '上海', imgUrl: 'a' });
-    expect(place.equals(SecondDestination.fromJson({ destinationId: '1', secondDestination: '上海', imgUrl: 'b' }))).toBe(false);
+    expect(
+      place.equals(SecondDestination.fromJson({ destinationId: '1', secondDestination: '上海', imgUrl: 'b' })),
+    ).toBe(false);
   });
 
   it('never fails but with JsonTypeError', () => {
@@ -86,9 +94,15 @@ describe('the position picker tree', () => {
   });
 
   it.each([
-    [{ flag: 1, exist: true }, { flag: false, exist: true, flagValue: 1 }],
+    [
+      { flag: 1, exist: true },
+      { flag: false, exist: true, flagValue: 1 },
+    ],
     [{ flag: true }, { flag: true, exist: false, flagValue: 0 }],
-    [{ flag: '1', exist: 'true' }, { flag: false, exist: false, flagValue: 0 }],
+    [
+      { flag: '1', exist: 'true' },
+      { flag: false, exist: false, flagValue: 0 },
+    ],
     [{ flag: 2.5 }, { flag: false, exist: false, flagValue: 0 }],
   ])('reads "flag" both ways without failing: %j', (json, expected) => {
     const p = ThirdDestinationItem.fromJson(json);

@@ -6,7 +6,10 @@ const hangzhou = new DestinationAddress({ cityName: '杭州市', destinationName
 describe('DestinationAddress', () => {
   it.each([
     ['a located city', hangzhou],
-    ['a destination without city', new DestinationAddress({ cityName: null, destinationName: '三亚', destinationId: 460200 })],
+    [
+      'a destination without city',
+      new DestinationAddress({ cityName: null, destinationName: '三亚', destinationId: 460200 }),
+    ],
     ['the empty address', DestinationAddress.empty],
   ])('survives its stored text: %s', (_, address) => {
     const text = address.toJsonString();

@@ -66,7 +66,9 @@ describe('hotel and product pages', () => {
     const [guesthouse, aman] = page.records;
     expect([guesthouse.originalPrice, guesthouse.lowestPrice]).toEqual([1688, 1288.5]);
     expect(guesthouse.tags).toBe('湖景房,免费停车,,含早');
-    expect(guesthouse.attachmentList?.[1].abbreviationUrl).toBe('https://img.orvena.com/product/H330100088/2_thumb.jpg');
+    expect(guesthouse.attachmentList?.[1].abbreviationUrl).toBe(
+      'https://img.orvena.com/product/H330100088/2_thumb.jpg',
+    );
     expect(aman.attachmentList).toBeNull();
   });
 

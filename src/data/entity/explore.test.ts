@@ -17,7 +17,12 @@ beforeEach(() => {
 
 afterEach(() => Log.setPrinter(null));
 
-const product = (productId: string) => ({ dataType: 0, productId, productName: '西湖游船+灵隐寺1日游', lowestPrice: 268 });
+const product = (productId: string) => ({
+  dataType: 0,
+  productId,
+  productName: '西湖游船+灵隐寺1日游',
+  lowestPrice: 268,
+});
 
 describe('ExploreModel', () => {
   it('reads a province page', () => {
@@ -53,7 +58,12 @@ describe('ExploreModel', () => {
 
   it.each([
     [{ productQueryResultTOPage: { records: [product('a'), product('b')], pages: 3 } }, 2, 0, 3],
-    [{ productQueryResultTOPage: { records: [] }, surroundingsProductPage: { records: [product('c')], pages: 2 } }, 0, 1, 2],
+    [
+      { productQueryResultTOPage: { records: [] }, surroundingsProductPage: { records: [product('c')], pages: 2 } },
+      0,
+      1,
+      2,
+    ],
     [{ productQueryResultTOPage: { records: [product('a')], pages: '3' } }, 1, 0, 0],
     [{ surroundingsProductPage: { records: [], pages: 5 } }, 0, 0, 0],
   ])('counts pages of %j', (json, own, around, pages) => {
@@ -64,9 +74,15 @@ describe('ExploreModel', () => {
   it('gives a model of absent parts for an absent answer', () => {
     for (const json of [null, undefined]) {
       const m = ExploreModel.fromJson(json);
-      expect([m.products, m.surroundingProducts, m.basicInfo, m.cultureTags, m.subjectTags, m.cities, m.poiBasicInfos]).toEqual(
-        [null, null, null, null, null, null, null],
-      );
+      expect([
+        m.products,
+        m.surroundingProducts,
+        m.basicInfo,
+        m.cultureTags,
+        m.subjectTags,
+        m.cities,
+        m.poiBasicInfos,
+      ]).toEqual([null, null, null, null, null, null, null]);
       expect(m.pages).toBe(0);
     }
   });
@@ -81,7 +97,9 @@ describe('ExploreModel', () => {
   });
 
   it('lets a bad product fail the model', () => {
-    expect(() => ExploreModel.fromJson({ productQueryResultTOPage: { records: [{ productId: 5 }] } })).toThrow(JsonTypeError);
+    expect(() => ExploreModel.fromJson({ productQueryResultTOPage: { records: [{ productId: 5 }] } })).toThrow(
+      JsonTypeError,
+    );
   });
 
   it('reads values of the wrong kind as absent and drops list elements that are not objects', () => {
@@ -96,7 +114,13 @@ describe('ExploreModel', () => {
   });
 
   it('logs one warning per missing or malformed list', () => {
-    ExploreModel.fromJson({ basicInfo: { name: '杭州' }, cultureTags: [], subjectTags: [], cities: [], poiBasicInfos: [] });
+    ExploreModel.fromJson({
+      basicInfo: { name: '杭州' },
+      cultureTags: [],
+      subjectTags: [],
+      cities: [],
+      poiBasicInfos: [],
+    });
     // the two product pages' records and the basic information's resources
     expect(warnings).toHaveLength(3);
     warnings = [];
@@ -113,9 +137,14 @@ describe('ExploreModel', () => {
   });
 
   it('replaces the products and drops the page count on copy', () => {
-    const m = ExploreModel.fromJson({ ...provinceFixture, productQueryResultTOPage: { records: [product('a')], pages: 4 } });
+    const m = ExploreModel.fromJson({
+      ...provinceFixture,
+      productQueryResultTOPage: { records: [product('a')], pages: 4 },
+    });
     expect(m.pages).toBe(4);
-    const more = ExploreModel.fromJson({ productQueryResultTOPage: { records: [product('a'), product('b')] } }).products;
+    const more = ExploreModel.fromJson({
+      productQueryResultTOPage: { records: [product('a'), product('b')] },
+    }).products;
     const copy = m.copyWith({ products: more, surroundingProducts: [] });
     expect(copy.products).toBe(more);
     expect(copy.pages).toBe(0);

@@ -7,6 +7,11 @@ import { ThemeContext, ThemeFactory } from '../../core/constants/theme';
 import { getIt } from '../../core/di/get_it';
 import { layoutRatioForWidth, setLayoutRatioFromWidth } from '../../core/ext/dimension';
 import { AppNavigator } from '../../core/router/app_navigator';
+import { AppRouter } from '../../core/router/app_router';
+import { AppStartService } from '../../core/service/app_start_service';
+import { DialogHost } from '../../core/widgets/dialog/dialog_host';
+import { DialogLinks } from '../../core/widgets/dialog/h5_links';
+import { SLocalizationScope } from '../../generated/l10n_scope';
 import { GlobalSettingCubit } from './global_setting_cubit';
 
 /** Fixes the layout ratio from the screen width on every build, then reports it. */
@@ -20,20 +25,37 @@ function ScaledContent(props: { children: React.ReactNode }): React.JSX.Element 
   return <>{props.children}</>;
 }
 
-/** The root view: app-wide holders, theme, layout ratio and the router. */
+/** Opens an H5 page in the in-app web view. */
+function openWeb(url: string, title: string): void {
+  const query = new URLSearchParams({ url, title });
+  void AppRouter.getRouter().push(`/web?${query.toString()}`);
+}
+
+/** Opens an in-app path, only when it is one of the app's routes. */
+function openKnownRoute(path: string): void {
+  const router = AppRouter.getRouter();
+  if (router.isKnownLocation(path)) void router.push(path);
+}
+
+/** The root view: app-wide holders, theme, layout ratio, texts, the router and the dialog host. */
 export function MyApp(): React.JSX.Element {
   const settings = getIt.get(GlobalSettingCubit);
+  DialogLinks.setOpener(openWeb);
+  AppStartService.setLinkOpeners({ openHtml: openWeb, openRoute: openKnownRoute });
   return (
     <SafeAreaProvider>
       <BlocProvider token={GlobalSettingCubit} value={settings}>
         <BlocBuilder
           cubit={settings}
           builder={() => (
-            <ThemeContext.Provider value={ThemeFactory.light()}>
-              <ScaledContent>
-                <AppNavigator />
-              </ScaledContent>
-            </ThemeContext.Provider>
+            <SLocalizationScope locale={{ languageCode: settings.state.locale }}>
+              <ThemeContext.Provider value={ThemeFactory.light()}>
+                <ScaledContent>
+                  <AppNavigator />
+                  <DialogHost />
+                </ScaledContent>
+              </ThemeContext.Provider>
+            </SLocalizationScope>
           )}
         />
       </BlocProvider>

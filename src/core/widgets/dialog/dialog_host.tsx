@@ -18,12 +18,14 @@ import { argb } from '@/core/utils/color';
 
 import {
   dialogHost,
+  isVisible,
   type DialogAlignment,
   type DialogEntry,
   type DialogHostController,
   type LoadingEntry,
   type ToastEntry,
 } from './dialog_host_controller';
+import { USE_NATIVE_DRIVER } from './native_driver';
 
 const ENTER_MS = 200;
 
@@ -34,7 +36,7 @@ function useEntrance(): Animated.Value {
       toValue: 1,
       duration: ENTER_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     anim.start();
     return () => anim.stop();
@@ -65,11 +67,18 @@ function entranceStyle(alignment: DialogAlignment, p: Animated.Value, w: number,
   }
 }
 
-function DialogLayer({ entry, host }: { entry: DialogEntry; host: DialogHostController }): React.JSX.Element {
+interface DialogLayerProps {
+  entry: DialogEntry;
+  host: DialogHostController;
+  /** A dialog of a covered page stays mounted (it keeps its state) but is not drawn. */
+  hidden: boolean;
+}
+
+function DialogLayer({ entry, host, hidden }: DialogLayerProps): React.JSX.Element {
   const progress = useEntrance();
   const { width, height } = useWindowDimensions();
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-layer">
+    <View style={[StyleSheet.absoluteFill, hidden && local.hidden]} pointerEvents="box-none" testID="dialog-layer">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
@@ -146,7 +155,7 @@ function ToastLayer({ toast }: { toast: ToastEntry }): React.JSX.Element {
  */
 export function DialogHost({ host = dialogHost }: { host?: DialogHostController }): React.JSX.Element {
   const state = useSyncExternalStore(host.subscribe, host.getState, host.getState);
-  const blocksBack = state.loading != null || state.dialogs.length > 0;
+  const blocksBack = state.loading != null || state.dialogs.some((d) => isVisible(d, state));
 
   // Subscribed again on every change so the host stays the newest listener,
   // ahead of the navigator's own.
@@ -159,7 +168,7 @@ export function DialogHost({ host = dialogHost }: { host?: DialogHostController 
   return (
     <View style={[StyleSheet.absoluteFill, local.host]} pointerEvents="box-none" testID="dialog-host">
       {state.dialogs.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} host={host} />
+        <DialogLayer key={entry.id} entry={entry} host={host} hidden={!isVisible(entry, state)} />
       ))}
       {state.loading != null && <LoadingLayer loading={state.loading} />}
       {state.toast != null && <ToastLayer key={state.toast.id} toast={state.toast} />}
@@ -188,6 +197,7 @@ const TRANSLUCENT_BLACK = argb(0xcc000000);
 
 const local = StyleSheet.create({
   host: { zIndex: 1000, elevation: 1000 },
+  hidden: { display: 'none' },
   toastLayer: { alignItems: 'center', paddingHorizontal: 32 },
   centerText: { textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { NavigatorObserver, RouteInfo } from '@/core/router/route_observer';
 import { argb } from '@/core/utils/color';
 
 /** Where a dialog sits; an edge dialog slides in from that edge, a centred one scales in. */
@@ -52,6 +53,8 @@ export interface DialogEntry {
   readonly backKey: BackKeyRule;
   readonly tag: string | null;
   readonly maskColor: string;
+  /** The page that was on top when the dialog opened; null before the navigator runs. */
+  readonly routeId: string | null;
 }
 
 export interface LoadingEntry {
@@ -69,10 +72,17 @@ export interface ToastEntry {
 }
 
 export interface DialogHostState {
-  /** Oldest first: the last one is on top. */
+  /** Oldest first: the last one is on top. Some may belong to a covered page (see `isVisible`). */
   readonly dialogs: readonly DialogEntry[];
   readonly loading: LoadingEntry | null;
   readonly toast: ToastEntry | null;
+  /** The page on top of the navigator, or null before it runs. */
+  readonly routeId: string | null;
+}
+
+/** A dialog shows only while the page it opened over is on top. */
+export function isVisible(entry: DialogEntry, state: DialogHostState): boolean {
+  return entry.routeId == null || entry.routeId === state.routeId;
 }
 
 /** Black at 46 %. */
@@ -92,7 +102,7 @@ interface Pending {
  * toast queue. Any layer drives it; the `DialogHost` view renders it.
  */
 export class DialogHostController {
-  private state: DialogHostState = { dialogs: [], loading: null, toast: null };
+  private state: DialogHostState = { dialogs: [], loading: null, toast: null, routeId: null };
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
@@ -132,6 +142,7 @@ export class DialogHostController {
       backKey: options.backKey ?? 'dismiss',
       tag: options.tag ?? null,
       maskColor: options.maskColor ?? DEFAULT_MASK_COLOR,
+      routeId: this.state.routeId,
     };
     return new Promise<T | null>((resolve) => {
       this.pending.set(id, {
@@ -144,14 +155,19 @@ export class DialogHostController {
     });
   }
 
-  /** Closes the loading overlay when it shows, else the newest dialog. */
+  /** Closes the loading overlay when it shows, else the newest dialog on screen. */
   dismiss(result: unknown = null): void {
     if (this.state.loading != null) {
       this.dismissLoading();
       return;
     }
-    const top = this.state.dialogs.at(-1);
+    const top = this.topVisible();
     if (top) this.closeEntry(top.id, result);
+  }
+
+  private topVisible(): DialogEntry | undefined {
+    const s = this.state;
+    return [...s.dialogs].reverse().find((d) => isVisible(d, s));
   }
 
   /** Closes the newest dialog opened under the tag; the overlay and other dialogs stay. */
@@ -200,15 +216,31 @@ export class DialogHostController {
       if (loading.onBack?.() !== true) this.dismissLoading();
       return true;
     }
-    const top = this.state.dialogs.at(-1);
+    const top = this.topVisible();
     if (!top) return false;
     if (top.backKey === 'dismiss') this.closeEntry(top.id, null);
     return true;
   };
 
-  /** Whether anything the back key should reach is showing. */
-  get blocksBack(): boolean {
-    return this.state.loading != null || this.state.dialogs.length > 0;
+  // ---- pages ----
+
+  /**
+   * Install in the router: a dialog hides while another page covers the one it
+   * opened over, shows again when that page is back on top, and closes when
+   * that page leaves the stack.
+   */
+  readonly navigatorObserver: NavigatorObserver = {
+    didPush: (route) => this.setRoute(route.id, null),
+    didPop: (route, previous) => this.setRoute(previous?.id ?? null, route.id),
+    didRemove: (route, previous) => this.setRoute(this.state.routeId === route.id ? (previous?.id ?? null) : this.state.routeId, route.id),
+    didReplace: (newRoute: RouteInfo, oldRoute: RouteInfo) =>
+      this.setRoute(this.state.routeId === oldRoute.id ? newRoute.id : this.state.routeId, oldRoute.id),
+  };
+
+  private setRoute(routeId: string | null, gone: string | null): void {
+    if (routeId !== this.state.routeId) this.update({ routeId });
+    if (gone == null) return;
+    for (const d of this.state.dialogs.filter((e) => e.routeId === gone)) this.closeEntry(d.id, null);
   }
 
   // ---- toasts ----
@@ -248,7 +280,7 @@ export class DialogHostController {
     this.lastDebouncedAt = null;
     const open = [...this.pending.values()];
     this.pending.clear();
-    this.update({ dialogs: [], loading: null, toast: null });
+    this.update({ dialogs: [], loading: null, toast: null, routeId: null });
     for (const p of open) p.resolve(null);
   }
 }

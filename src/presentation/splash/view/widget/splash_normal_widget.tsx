@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +9,8 @@ import { dp } from '../../../../core/ext/dimension';
 export function SplashNormalWidget(props: { onFinished: () => void }): React.JSX.Element {
   const styles = useTextStyles();
   const insets = useSafeAreaInsets();
-  const slogan = useRef(new Animated.Value(0)).current;
-  const cloud = useRef(new Animated.Value(0)).current;
+  const [slogan] = useState(() => new Animated.Value(0));
+  const [cloud] = useState(() => new Animated.Value(0));
   const onFinished = useRef(props.onFinished);
 
   useEffect(() => {

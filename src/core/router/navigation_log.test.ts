@@ -1,0 +1,77 @@
+import { navigationLogText, redactLocation } from './navigation_log';
+import type { RouterState } from './router_state';
+
+const state = (location: string, extra: unknown = null): RouterState => ({
+  location,
+  path: location.split('?')[0],
+  fullPath: null,
+  pathParameters: {},
+  queryParameters: {},
+  extra,
+  name: null,
+});
+
+const SECRETS = ['13800138000', 'tok-8f3a', '4711', 'vc-2290', '张三', '110101199003071234', '34'];
+
+describe('navigation log text', () => {
+  it('logs the location, the other entries and none of the credential values', () => {
+    const text = navigationLogText(
+      state('/mix_login/verify_code', { phone: '13800138000', token: 'tok-8f3a', isBinding: false, fromMixFlow: true }),
+    );
+    expect(text.split('\n')[0]).toBe('/mix_login/verify_code');
+    expect(text).toContain('isBinding: false');
+    expect(text).toContain('fromMixFlow: true');
+    expect(text).not.toContain('13800138000');
+    expect(text).not.toContain('tok-8f3a');
+  });
+
+  it('leaves out every named entry, at any depth', () => {
+    const extra = {
+      code: '4711',
+      verifiedCode: 'vc-2290',
+      list: [{ name: '张三', idNumber: '110101199003071234' }],
+      nested: { age: 34, json: '{"phone":"13800138000"}' },
+      kept: 'visible',
+    };
+    const text = navigationLogText(state('/real_name_certification_success_page', extra));
+    for (const s of SECRETS) expect(text).not.toContain(s);
+    expect(text).toContain('kept: visible');
+  });
+
+  it('writes a location without extra as one line', () => {
+    expect(navigationLogText(state('/search_page'))).toBe('/search_page');
+  });
+
+  it('names callbacks without printing their code', () => {
+    const text = navigationLogText(state('/web?url=u', { onLoginSuccess: () => 'SOURCE_MARK' }));
+    expect(text).not.toContain('SOURCE_MARK');
+    expect(text).toContain('onLoginSuccess');
+  });
+
+  it('survives an extra that refers to itself', () => {
+    const extra: Record<string, unknown> = { a: 1 };
+    extra.self = extra;
+    expect(navigationLogText(state('/x', extra))).toContain('a: 1');
+  });
+});
+
+describe('redactLocation', () => {
+  it.each([
+    ['/x?phone=13800138000&keep=1', '13800138000'],
+    ['/web?url=https%3A%2F%2Fh5.orvena.com%2Fp%3Ftoken%3Dtok-8f3a&title=t', 'tok-8f3a'],
+    ['/web?url=https://h5.orvena.com/#/p?token=tok-8f3a&title=t', 'tok-8f3a'],
+    ['/web?url=https://h5.orvena.com/p#/q?code=4711', '4711'],
+    ['/x?info=%7B%22idNumber%22%3A%22110101199003071234%22%7D', '110101199003071234'],
+  ])('%s drops %s', (location, secret) => {
+    const text = redactLocation(location);
+    expect(text).not.toContain(secret);
+    expect(decodeURIComponent(text)).not.toContain(secret);
+  });
+
+  it('keeps the path and the other parameters', () => {
+    expect(decodeURIComponent(redactLocation('/search_result_page?pageType=3&phone=1&keyword=北京'))).toBe(
+      '/search_result_page?pageType=3&keyword=北京',
+    );
+    expect(redactLocation('/guide_user_profile/12')).toBe('/guide_user_profile/12');
+  });
+});

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { RouteInfo } from '@/core/router/route_observer';
+
+import { dialogHost, type ShowDialogOptions } from './dialog_host_controller';
+import { renderHost, resetHost } from './testing/host_harness';
+
+afterEach(() => {
+  resetHost();
+  jest.useRealTimers();
+});
+
+function open<T = unknown>(label: string, o: Omit<ShowDialogOptions<T>, 'builder'> = {}): Promise<T | null> {
+  let p!: Promise<T | null>;
+  act(() => {
+    p = dialogHost.show<T>({ builder: () => <Text testID={`d-${label}`}>{label}</Text>, ...o });
+  });
+  return p;
+}
+
+function settled<T>(p: Promise<T>): { value: T | undefined; done: boolean } {
+  const s: { value: T | undefined; done: boolean } = { value: undefined, done: false };
+  void p.then((v) => {
+    s.value = v;
+    s.done = true;
+  });
+  return s;
+}
+
+const flush = (): Promise<void> => act(async () => {});
+
+function masks(): ReturnType<typeof screen.getAllByTestId> {
+  return screen.getAllByTestId('dialog-mask');
+}
+
+describe('stacked dialogs', () => {
+  it('draws the newest on top; the plain close takes the newest and hands it the result', async () => {
+    renderHost();
+    const a = settled(open('A'));
+    const b = settled(open('B'));
+    const layers = screen.getAllByTestId('dialog-layer');
+    expect(layers).toHaveLength(2);
+    expect(layers[1]).toContainElement(screen.getByTestId('d-B'));
+
+    act(() => dialogHost.dismiss('result of B'));
+    await flush();
+    expect(b).toEqual({ done: true, value: 'result of B' });
+    expect(a.done).toBe(false);
+    expect(screen.queryByTestId('d-B')).toBeNull();
+    expect(screen.getByTestId('d-A')).toBeOnTheScreen();
+
+    act(() => dialogHost.dismiss());
+    await flush();
+    expect(a).toEqual({ done: true, value: null });
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+  });
+
+  it('a dialog handle closes its own dialog even when another is on top', async () => {
+    renderHost();
+    let handleA: { close(r?: unknown): void } | null = null;
+    let pa!: Promise<unknown>;
+    act(() => {
+      pa = dialogHost.show({
+        builder: (h) => {
+          handleA = h;
+          return <Text>A</Text>;
+        },
+      });
+    });
+    open('B');
+    const a = settled(pa);
+    act(() => handleA!.close(7));
+    await flush();
+    expect(a).toEqual({ done: true, value: 7 });
+    expect(screen.getByTestId('d-B')).toBeOnTheScreen();
+    // A second close of the same dialog changes nothing.
+    act(() => handleA!.close(8));
+    expect(screen.getByTestId('d-B')).toBeOnTheScreen();
+  });
+});
+
+describe('tags', () => {
+  it('closes only the tagged dialog and answers isShowing', async () => {
+    renderHost();
+    const onDismiss = jest.fn();
+    const tagged = settled(open('T', { tag: 'privacy_policy', onDismiss }));
+    open('Other');
+    expect(dialogHost.isShowing('privacy_policy')).toBe(true);
+    expect(dialogHost.isShowing('CustomUpdateAppDialog')).toBe(false);
+
+    act(() => dialogHost.dismissTag('CustomUpdateAppDialog'));
+    expect(screen.getAllByTestId('dialog-layer')).toHaveLength(2);
+
+    act(() => dialogHost.dismissTag('privacy_policy', 'x'));
+    await flush();
+    expect(tagged).toEqual({ done: true, value: 'x' });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(dialogHost.isShowing('privacy_policy')).toBe(false);
+    expect(screen.getByTestId('d-Other')).toBeOnTheScreen();
+  });
+});
+
+describe('mask and back key', () => {
+  it.each([
+    ['dismissible', true, 'dismiss' as const, true, true],
+    ['mask-proof, back closes', false, 'dismiss' as const, false, true],
+    ['mandatory', false, 'swallow' as const, false, false],
+  ])('%s dialog', async (_name, clickMaskDismiss, backKey, maskCloses, backCloses) => {
+    const h = renderHost();
+    const onMask = jest.fn();
+    const onDismiss = jest.fn();
+    const first = settled(open('D', { clickMaskDismiss, backKey, onMask, onDismiss }));
+
+    fireEvent.press(masks()[0]);
+    await flush();
+    expect(onMask).toHaveBeenCalledTimes(1);
+    expect(first.done).toBe(maskCloses);
+    if (maskCloses) expect(first.value).toBeNull();
+    act(() => dialogHost.reset());
+
+    const second = settled(open('D', { clickMaskDismiss, backKey }));
+    // Whatever the rule, the page under the dialog never sees the key.
+    expect(h.pressBack()).toBe(true);
+    await flush();
+    expect(second.done).toBe(backCloses);
+    expect(screen.queryByTestId('d-D') != null).toBe(!backCloses);
+  });
+
+  it('the back key closes only the top dialog and reaches the page once none is left', () => {
+    const h = renderHost();
+    open('A');
+    open('B');
+    expect(h.pressBack()).toBe(true);
+    expect(screen.queryByTestId('d-B')).toBeNull();
+    expect(screen.getByTestId('d-A')).toBeOnTheScreen();
+    expect(h.pressBack()).toBe(true);
+    expect(screen.queryByTestId('d-A')).toBeNull();
+    expect(h.pressBack()).toBe(false);
+  });
+});
+
+describe('loading overlay', () => {
+  it('sits above the dialogs; the plain close takes it first, the loading close leaves dialogs alone', () => {
+    renderHost();
+    open('A');
+    act(() => dialogHost.showLoading('上传中...'));
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('上传中...');
+    const layers = screen.getAllByTestId(/^(dialog-layer|loading-overlay)$/).map((e) => e.props.testID);
+    expect(layers).toEqual(['dialog-layer', 'loading-overlay']);
+
+    act(() => dialogHost.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('d-A')).toBeOnTheScreen();
+
+    act(() => dialogHost.dismissLoading());
+    expect(screen.getByTestId('d-A')).toBeOnTheScreen();
+  });
+
+  it('a tap on its mask does nothing', () => {
+    renderHost();
+    act(() => dialogHost.showLoading('加载中...'));
+    fireEvent.press(screen.getByTestId('loading-mask'));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a handler answering yes keeps it up', () => true, true],
+    ['a handler answering no lets the key close it', () => false, false],
+    ['without a handler the key closes it', null, false],
+  ])('%s', (_name, onBack, stays) => {
+    const h = renderHost();
+    open('A');
+    act(() => dialogHost.showLoading('加载中...', onBack));
+    expect(h.pressBack()).toBe(true);
+    expect(screen.queryByTestId('loading-overlay') != null).toBe(stays);
+    // The dialog under it is not touched by that key press.
+    expect(screen.getByTestId('d-A')).toBeOnTheScreen();
+  });
+});
+
+describe('toasts', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  const shown = (): string | null => screen.queryByTestId('toast-text')?.props.children ?? null;
+
+  it('queues toasts and shows each for its display time', () => {
+    renderHost();
+    act(() => {
+      dialogHost.showToast({ message: '第一条' });
+      dialogHost.showToast({ message: '第二条', displayTime: 3000 });
+    });
+    expect(shown()).toBe('第一条');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(shown()).toBe('第一条');
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toBe('第二条');
+    act(() => jest.advanceTimersByTime(2999));
+    expect(shown()).toBe('第二条');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('drops a debounced toast within 300 ms of the previous debounced request, dropped ones included', () => {
+    renderHost();
+    const seen: string[] = [];
+    const unsubscribe = dialogHost.subscribe(() => {
+      const t = dialogHost.getState().toast;
+      if (t && seen.at(-1) !== t.message) seen.push(t.message);
+    });
+    act(() => dialogHost.showToast({ message: 'a', debounce: true }));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => dialogHost.showToast({ message: 'b', debounce: true }));
+    act(() => jest.advanceTimersByTime(250));
+    act(() => dialogHost.showToast({ message: 'c', debounce: true }));
+    // Not debounced: always queued.
+    act(() => dialogHost.showToast({ message: 'plain' }));
+    act(() => jest.advanceTimersByTime(300));
+    act(() => dialogHost.showToast({ message: 'd', debounce: true }));
+    act(() => jest.advanceTimersByTime(10_000));
+    unsubscribe();
+    expect(seen).toEqual(['a', 'plain', 'd']);
+  });
+
+  it('uses a custom view when given one, and never takes taps', () => {
+    renderHost();
+    act(() => dialogHost.showToast({ message: '已保存', position: 'center', builder: (m) => <Text testID="custom">{`[${m}]`}</Text> }));
+    expect(screen.getByTestId('custom')).toHaveTextContent('[已保存]');
+    let node = screen.getByTestId('toast').parent;
+    while (node && node.props.pointerEvents == null) node = node.parent;
+    expect(node?.props.pointerEvents).toBe('none');
+  });
+});
+
+describe('pages', () => {
+  const page = (id: string): RouteInfo => ({ id, name: id, location: `/${id}` });
+
+  it('hides a dialog while another page covers its own, shows it again, and closes it when its page goes', async () => {
+    const h = renderHost();
+    const obs = dialogHost.navigatorObserver;
+    act(() => obs.didPush!(page('splash'), null));
+    const consent = settled(open('consent', { clickMaskDismiss: false, backKey: 'swallow' }));
+
+    act(() => obs.didPush!(page('web'), page('splash')));
+    expect(screen.queryByTestId('d-consent')).toBeNull();
+    expect(screen.getByTestId('dialog-layer', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    // The web page gets the back key now.
+    expect(h.pressBack()).toBe(false);
+
+    act(() => obs.didPop!(page('web'), page('splash')));
+    expect(screen.getByTestId('d-consent')).toBeOnTheScreen();
+    expect(h.pressBack()).toBe(true);
+
+    act(() => obs.didReplace!(page('home'), page('splash')));
+    await flush();
+    expect(consent).toEqual({ done: true, value: null });
+    expect(screen.queryByTestId('dialog-layer', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps dialogs opened before the navigator ran on every page', () => {
+    renderHost();
+    open('early');
+    act(() => dialogHost.navigatorObserver.didPush!(page('home'), null));
+    expect(screen.getByTestId('d-early')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,59 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeContext, ThemeFactory } from '@/core/constants/theme';
+
+import { DialogHost } from '../dialog_host';
+import { dialogHost } from '../dialog_host_controller';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+type Listener = () => boolean | null | undefined;
+
+export interface HostHarness extends RenderResult {
+  /** The system back key as Android delivers it: newest listener first, until one takes it. */
+  pressBack(): boolean;
+}
+
+/** Renders the dialog host alone (with an optional page under it) and fakes the back key. */
+export function renderHost(page: React.ReactNode = null): HostHarness {
+  const listeners: Listener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    listeners.push(handler);
+    return {
+      remove: () => {
+        const i = listeners.lastIndexOf(handler);
+        if (i >= 0) listeners.splice(i, 1);
+      },
+    };
+  });
+  const result = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeContext.Provider value={ThemeFactory.light()}>
+        {page}
+        <DialogHost />
+      </ThemeContext.Provider>
+    </SafeAreaProvider>,
+  );
+  const pressBack = (): boolean => {
+    let handled = false;
+    act(() => {
+      for (const l of [...listeners].reverse()) {
+        if (l() === true) {
+          handled = true;
+          return;
+        }
+      }
+    });
+    return handled;
+  };
+  return { ...result, pressBack };
+}
+
+/** Between tests: nothing left open, real timers, real back handler. */
+export function resetHost(): void {
+  act(() => dialogHost.reset());
+  jest.restoreAllMocks();
+}

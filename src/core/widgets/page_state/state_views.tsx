@@ -1,0 +1,131 @@
+import React from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { useTextStyles } from '@/core/constants/theme';
+import { dp } from '@/core/ext/dimension';
+import { argb } from '@/core/utils/color';
+import { DialogButton } from '@/core/widgets/dialog/dialog_parts';
+import { S } from '@/generated/l10n';
+
+export const DEFAULT_EMPTY_IMAGE = 'assets/images/ic_state_empty.png';
+export const ERROR_IMAGE = 'assets/images/ic_state_error.png';
+const LOADING_TEXT = '加载中...';
+const ORANGE = argb(0xffff7237);
+const PALE = argb(0xfff0f1f3);
+const LINE = argb(0xffd5d8dc);
+
+/**
+ * The 150 × 150 placeholder picture. The picture assets are not in the app
+ * yet, so the empty and error marks are drawn; `asset` picks which one.
+ */
+function StatePicture({ asset }: { asset: string }): React.JSX.Element {
+  const size = dp(150);
+  const error = asset === ERROR_IMAGE;
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="state-picture" role="img" aria-label={asset}>
+      <View
+        style={{
+          width: size * 0.6,
+          height: size * 0.6,
+          borderRadius: error ? size * 0.3 : dp(12),
+          backgroundColor: PALE,
+          borderWidth: dp(2),
+          borderColor: LINE,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text style={{ fontSize: dp(40), fontWeight: '700', color: LINE }}>{error ? '!' : '∅'}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface StateLoadingViewProps {
+  backgroundColor?: string;
+}
+
+/** Fills its space and shows the loading mark over "加载中...". */
+export function StateLoadingView({ backgroundColor }: StateLoadingViewProps): React.JSX.Element {
+  const styles = useTextStyles();
+  return (
+    <View
+      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: backgroundColor ?? 'transparent' }}
+      testID="state-loading-view"
+      role="progressbar"
+      aria-busy
+      aria-label={LOADING_TEXT}
+    >
+      <View style={{ alignItems: 'center' }}>
+        {/* Stands in for the looping loading animation, which is not in the app yet. */}
+        <View style={{ width: dp(52), height: dp(52), alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color={ORANGE} size="large" />
+        </View>
+        <View style={{ height: dp(5) }} />
+        <Text style={styles.regular14C666666}>{LOADING_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+function RetryButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }): React.JSX.Element {
+  return <DialogButton text={text} onPress={onPress} type="primary" width={93} height={48} radius={6} testID={testID} />;
+}
+
+export interface StateEmptyViewProps {
+  text?: string;
+  /** An app asset path. */
+  image?: string;
+  buttonText?: string;
+  /** Without it there is no button. */
+  onTap?: () => void;
+}
+
+export function StateEmptyView({ text, image = DEFAULT_EMPTY_IMAGE, buttonText, onTap }: StateEmptyViewProps): React.JSX.Element {
+  const styles = useTextStyles();
+  return (
+    <View style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }} testID="state-empty-view" role="status">
+      <View style={{ alignItems: 'center' }}>
+        <StatePicture asset={image} />
+        <View style={{ height: dp(16) }} />
+        <Text style={[styles.regular14C666666, { width: dp(240), textAlign: 'center' }]} testID="state-empty-text">
+          {text ?? S.emptyData}
+        </Text>
+        {onTap != null && (
+          <>
+            <View style={{ height: dp(32) }} />
+            <RetryButton text={buttonText ?? S.refresh} onPress={onTap} testID="state-empty-button" />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface StateErrorViewProps {
+  message?: string;
+  onRetry?: () => void;
+}
+
+export function StateErrorView({ message, onRetry }: StateErrorViewProps): React.JSX.Element {
+  const styles = useTextStyles();
+  return (
+    <View style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }} testID="state-error-view" role="alert">
+      <View style={{ alignItems: 'center' }}>
+        <StatePicture asset={ERROR_IMAGE} />
+        <View style={{ height: dp(16) }} />
+        <Text style={[styles.semibold16C333333, { width: dp(240), textAlign: 'center' }]} testID="state-error-message">
+          {message ?? S.requestError}
+        </Text>
+        {onRetry != null && (
+          <>
+            <View style={{ height: dp(2) }} />
+            <Text style={styles.regular14C666666}>{S.refreshToTry}</Text>
+            <View style={{ height: dp(32) }} />
+            <RetryButton text={S.refresh} onPress={onRetry} testID="state-error-retry" />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}

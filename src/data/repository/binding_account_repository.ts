@@ -1,0 +1,59 @@
+import { addRedactedKeys } from '../../lib_base/utils/redact';
+import { BaseRepository } from '../../core/components/base_repository';
+import type { Result } from '../../core/entity/result';
+import { MemberBindQueryResponse } from '../entity/login';
+import { body, NullValueError, standard, unchecked } from './repository_ops';
+import { asVoid, identity } from './op_variants';
+
+// The WeChat authorization code is a credential: no log line shows it.
+addRedactedKeys('oauthToken');
+
+export interface BindOptions {
+  channel: number;
+  deviceType: number;
+  loginType: number;
+  oauthToken: string;
+}
+
+/** The account's WeChat binding: query, bind, change, unbind. */
+export abstract class BindingAccountRepository {
+  abstract queryBindings(): Promise<Result<MemberBindQueryResponse>>;
+  abstract bind(options: BindOptions): Promise<Result<void>>;
+  abstract changeBind(options: BindOptions): Promise<Result<void>>;
+  abstract unbind(channel: number | null, loginType: number | null): Promise<Result<void>>;
+  /** Cancels the calls in flight. */
+  abstract dispose(): void;
+}
+
+export class BindingAccountRepositoryImpl extends BaseRepository implements BindingAccountRepository {
+  /** Read whatever the envelope's flag says; only missing data fails. */
+  queryBindings(): Promise<Result<MemberBindQueryResponse>> {
+    return unchecked(
+      () => this.get('/openapi/member-bind/query', { fromJson: identity }),
+      (r) => {
+        if (r.data === null || r.data === undefined) throw new NullValueError();
+        return MemberBindQueryResponse.fromJson({ data: r.data });
+      },
+    );
+  }
+
+  bind(o: BindOptions): Promise<Result<void>> {
+    return this.sendBinding('/openapi/member-bind/bind', o);
+  }
+
+  changeBind(o: BindOptions): Promise<Result<void>> {
+    return this.sendBinding('/openapi/member-bind/change', o);
+  }
+
+  unbind(channel: number | null, loginType: number | null): Promise<Result<void>> {
+    return asVoid(standard(() => this.post('/openapi/member-bind/unbind', { data: body({ channel, loginType }) })));
+  }
+
+  private sendBinding(path: string, o: BindOptions): Promise<Result<void>> {
+    return asVoid(
+      standard(() =>
+        this.post(path, { data: { channel: o.channel, loginType: o.loginType, oauthToken: o.oauthToken, deviceType: o.deviceType } }),
+      ),
+    );
+  }
+}

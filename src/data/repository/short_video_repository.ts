@@ -1,0 +1,335 @@
+import { BaseRepository } from '../../core/components/base_repository';
+import type { Result } from '../../core/entity/result';
+import type { LocalFile } from '../../core/network/http_client';
+import { DataSafeUtil } from '../../core/utils/data_safe_util';
+import { asObject, JsonTypeError, kindOf, type JsonAt, reader } from '../../core/utils/json_reader';
+import { VideoLiveModel } from '../entity/live_room';
+import { ShortVideoInfo, ShortVideoListModel, ShortVideoNavTab } from '../entity/short_video';
+import { ImagesPostModel } from '../entity/upload_res';
+import { flag, nullDataGuarded, rolePath, standard, standardOr, standardRequired, successTest, unchecked } from './repository_ops';
+
+type ShortVideoCommentItemModelFields = {
+  readonly commentId: number;
+  readonly parentCommentId: number;
+  readonly content: string;
+  readonly userName: string;
+  readonly memberId: string;
+  readonly avatar: string;
+  readonly avatarFrame: string | null;
+  readonly replyCount: number;
+  readonly upCount: number;
+  readonly replyToCommentId: number;
+  readonly replyUserName: string;
+  readonly replyMemberId: string;
+  readonly createdTime: string;
+  readonly address: string;
+  readonly userType: number;
+  readonly verified: number;
+  readonly havaUpComment: boolean;
+  readonly imageList: readonly string[];
+};
+
+/** One comment, or one reply, of a short video's comment sheet. */
+export class ShortVideoCommentItemModel {
+  readonly commentId: number;
+  /** 0 for a top-level comment. */
+  readonly parentCommentId: number;
+  readonly content: string;
+  readonly userName: string;
+  /** A comment written in the guide role carries the member id followed by "_GUIDE". */
+  readonly memberId: string;
+  readonly avatar: string;
+  readonly avatarFrame: string | null;
+  /** Replies on the server. */
+  readonly replyCount: number;
+  /** Likes. */
+  readonly upCount: number;
+  readonly replyToCommentId: number;
+  readonly replyUserName: string;
+  /** Empty when the reply answers the top-level comment itself. */
+  readonly replyMemberId: string;
+  readonly createdTime: string;
+  /** "" also when the server says "未知", so no place is shown. */
+  readonly address: string;
+  readonly userType: number;
+  readonly verified: number;
+  /** The signed-in member has liked the comment. */
+  readonly havaUpComment: boolean;
+  /** Picture addresses. */
+  readonly imageList: readonly string[];
+
+  constructor(f: ShortVideoCommentItemModelFields) {
+    this.commentId = f.commentId;
+    this.parentCommentId = f.parentCommentId;
+    this.content = f.content;
+    this.userName = f.userName;
+    this.memberId = f.memberId;
+    this.avatar = f.avatar;
+    this.avatarFrame = f.avatarFrame;
+    this.replyCount = f.replyCount;
+    this.upCount = f.upCount;
+    this.replyToCommentId = f.replyToCommentId;
+    this.replyUserName = f.replyUserName;
+    this.replyMemberId = f.replyMemberId;
+    this.createdTime = f.createdTime;
+    this.address = f.address;
+    this.userType = f.userType;
+    this.verified = f.verified;
+    this.havaUpComment = f.havaUpComment;
+    this.imageList = f.imageList;
+  }
+
+  static fromMap(json: unknown, at?: JsonAt): ShortVideoCommentItemModel {
+    const r = reader(json, at);
+    const address = r.str('address', '');
+    const images = r.list('imageList', (e, a) => reader(e, a).str('url'));
+    return new ShortVideoCommentItemModel({
+      commentId: r.int('commentId', 0),
+      parentCommentId: r.int('parentCommentId', 0),
+      content: r.str('content', ''),
+      userName: r.str('userName', ''),
+      memberId: r.str('memberId', ''),
+      avatar: r.str('avatar', ''),
+      avatarFrame: r.str('avatarFrame'),
+      replyCount: r.int('replyCount', 0),
+      upCount: r.int('upCount', 0),
+      replyToCommentId: r.int('replyToCommentId', 0),
+      replyUserName: r.str('replyUserName', ''),
+      replyMemberId: r.str('replyMemberId', ''),
+      createdTime: r.str('createdTime', ''),
+      address: address === '未知' ? '' : address,
+      userType: r.int('userType', 0),
+      verified: r.int('verified', 0),
+      havaUpComment: r.bool('havaUpComment', false),
+      imageList: images.filter((u): u is string => u !== null),
+    });
+  }
+}
+
+/** What a comment sends; 0 for `parentCommentId`/`replyCommentId` means none. */
+export interface SendCommentParams {
+  readonly associationId: number;
+  readonly content: string;
+  readonly memberId: string;
+  readonly parentCommentId: number;
+  readonly replyCommentId: number;
+  readonly replyMemberId: string | null;
+  /** One {"url": address} per uploaded picture. */
+  readonly imageList: readonly { url: string }[];
+  /** Province of the last known location, or "". */
+  readonly address: string;
+}
+
+/** The server's verdict on a toggle: {"message": text, "data": success flag}. */
+export type EnvelopeMap = { message: string; data: boolean };
+
+/** Short videos: the feed, one video, its interactions and comments, and the video live rooms. */
+export abstract class ShortVideoRepository {
+  abstract getShortVideoList(map: Record<string, unknown>): Promise<Result<ShortVideoListModel>>;
+  abstract getShortVideoDetail(aid: string): Promise<Result<ShortVideoInfo | null>>;
+  abstract getShortVideoNavTab(): Promise<Result<ShortVideoNavTab[]>>;
+  abstract getIpCity(): Promise<Result<string | null>>;
+  abstract getShortVideoTitleAssociationCity(title: string, poiNames: readonly string[]): Promise<Result<string[]>>;
+  abstract deleteShortVideoDetail(aid: string): Promise<Result<void>>;
+  abstract getFollowThumbStatues(followeeMemberId: string): Promise<Result<boolean>>;
+  abstract shareToWeixinCountShortVideoDetail(actionType: number, associationId: number, memberId: string | null): Promise<Result<boolean>>;
+  abstract followAndBookmarkShortVideoDetail(actionType: number, associationId: number): Promise<Result<EnvelopeMap>>;
+  abstract giveTheThumbsUpShortVideoDetail(followType: string, memberId: string, followeeMemberId: string): Promise<Result<boolean>>;
+  abstract videoStartCountDetail(associationId: number, memberId: string): Promise<Result<boolean>>;
+  abstract reportComment(associatedId: number, reportType: string): Promise<Result<boolean>>;
+
+  abstract shortVideoCommentListDetail(
+    associationId: string,
+    sortType: number,
+    parentCommentId: number,
+    current: number,
+  ): Promise<Result<ShortVideoCommentItemModel[]>>;
+  abstract sendShortVideoCommentDetail(params: SendCommentParams): Promise<Result<EnvelopeMap>>;
+  abstract uploadCommentImageList(files: readonly LocalFile[]): Promise<Result<ImagesPostModel[]>>;
+  abstract giveTheThumbsUpShortVideoCommentListDetail(type: number, commentId: number, memberId: string): Promise<Result<string>>;
+  abstract getLiveVideoDetail(id: string): Promise<Result<VideoLiveModel | null>>;
+  abstract enterLive(roomId: string): Promise<Result<void>>;
+  abstract exitLive(roomId: string): Promise<Result<void>>;
+  abstract closeLive(roomId: string): Promise<Result<boolean>>;
+  abstract checkLiveRoomSwitched(currentRoomId: string): Promise<Result<boolean>>;
+}
+
+const identity = (json: unknown): unknown => json;
+
+function asFlag(json: unknown): boolean {
+  if (typeof json !== 'boolean') throw new JsonTypeError('', 'boolean', kindOf(json));
+  return json;
+}
+
+const guide = (path: string): string => path.replace('/openapi/', '/openapi/guide/');
+const byRole = (path: string): string => rolePath(path, guide(path));
+const zeroAsNull = (id: number): number | null => (id === 0 ? null : id);
+
+export class ShortVideoRepositoryImp extends BaseRepository implements ShortVideoRepository {
+  getShortVideoList(map: Record<string, unknown>): Promise<Result<ShortVideoListModel>> {
+    // data that is no object reads as null, which the guard turns into a failure
+    return nullDataGuarded(() =>
+      this.post('/openapi/content/getArticleDetailVideo', {
+        data: map,
+        fromJson: (d) => DataSafeUtil.safeMap(d, (m) => ShortVideoListModel.fromMap(m)),
+      }),
+    ) as Promise<Result<ShortVideoListModel>>;
+  }
+
+  getShortVideoDetail(aid: string): Promise<Result<ShortVideoInfo | null>> {
+    return standard(() =>
+      this.post(byRole('/openapi/content/getArticleDetailById'), {
+        data: aid,
+        fromJson: (d) => DataSafeUtil.safeMap(d, (m) => ShortVideoInfo.fromMap(m)),
+      }),
+    );
+  }
+
+  getShortVideoNavTab(): Promise<Result<ShortVideoNavTab[]>> {
+    return standardOr(
+      () => this.get('/openapi/content/get_tab', { fromJson: (d) => DataSafeUtil.safeMapList(d, (m) => ShortVideoNavTab.fromMap(m)) }),
+      [],
+    );
+  }
+
+  getIpCity(): Promise<Result<string | null>> {
+    return standard(() =>
+      this.get('/openapi/content/get_city_by_request', { fromJson: (d) => DataSafeUtil.safeStringFormMap('cityName', asObject(d)) }),
+    );
+  }
+
+  getShortVideoTitleAssociationCity(title: string, poiNames: readonly string[]): Promise<Result<string[]>> {
+    return unchecked(
+      () => this.post(byRole('/openapi/content/poi/city'), { data: { title, poiNames }, fromJson: identity }),
+      (r) => (Array.isArray(r.data) ? r.data.filter((c): c is string => typeof c === 'string') : []),
+    );
+  }
+
+  // The server's refusal is reported, so a video that was not deleted is not taken off the list.
+  deleteShortVideoDetail(aid: string): Promise<Result<void>> {
+    return successTest<never, void>(() => this.post(byRole('/openapi/content/deleteArticle'), { data: aid }));
+  }
+
+  getFollowThumbStatues(followeeMemberId: string): Promise<Result<boolean>> {
+    return standardRequired(() =>
+      this.get('/openapi/interact/getFollowStatus', { queryParameters: { followeeMemberId }, fromJson: asFlag }),
+    );
+  }
+
+  shareToWeixinCountShortVideoDetail(actionType: number, associationId: number, memberId: string | null): Promise<Result<boolean>> {
+    return flag(() =>
+      this.post(byRole('/openapi/interact/updateCount'), { data: { actionType, associationId, memberId, source: 1 } }),
+    );
+  }
+
+  followAndBookmarkShortVideoDetail(actionType: number, associationId: number): Promise<Result<EnvelopeMap>> {
+    return unchecked(
+      () => this.post(byRole('/openapi/interact/action'), { data: { associationId, actionType, source: 1 } }),
+      (r) => ({ message: r.message, data: r.success }),
+    );
+  }
+
+  giveTheThumbsUpShortVideoDetail(followType: string, memberId: string, followeeMemberId: string): Promise<Result<boolean>> {
+    return flag(() =>
+      this.post(byRole('/openapi/interact/follow'), {
+        data: { followType, memberId, followeeMemberId, source: 1 },
+        fromJson: (d) => DataSafeUtil.safeValueFormMap('data', d),
+      }),
+    );
+  }
+
+  videoStartCountDetail(associationId: number, memberId: string): Promise<Result<boolean>> {
+    return flag(() =>
+      this.post(byRole('/openapi/interact/saveUserBrowseRecords'), { data: { memberId, associationId, source: 1 } }),
+    );
+  }
+
+  reportComment(associatedId: number, reportType: string): Promise<Result<boolean>> {
+    return standardRequired(() =>
+      this.post('/openapi/interaction/report', {
+        data: { associatedType: 2, associatedId: String(associatedId), reportType },
+        fromJson: asFlag,
+      }),
+    );
+  }
+
+  shortVideoCommentListDetail(
+    associationId: string,
+    sortType: number,
+    parentCommentId: number,
+    current: number,
+  ): Promise<Result<ShortVideoCommentItemModel[]>> {
+    return standardOr(
+      () =>
+        this.post(byRole('/openapi/interact/commentList'), {
+          data: { associationId, sortType, parentCommentId: zeroAsNull(parentCommentId), source: 1, current },
+          fromJson: (d) =>
+            DataSafeUtil.safeMapList(DataSafeUtil.safeValueFormMap('commentInfoList', asObject(d)), (m) =>
+              ShortVideoCommentItemModel.fromMap(m),
+            ),
+        }),
+      [],
+    );
+  }
+
+  sendShortVideoCommentDetail(p: SendCommentParams): Promise<Result<EnvelopeMap>> {
+    return unchecked(
+      () =>
+        this.post(byRole('/openapi/interact/saveComment'), {
+          data: {
+            associationId: p.associationId,
+            source: 1,
+            content: p.content,
+            memberId: p.memberId,
+            parentCommentId: zeroAsNull(p.parentCommentId),
+            replyCommentId: zeroAsNull(p.replyCommentId),
+            replyMemberId: p.replyMemberId,
+            address: p.address,
+            imageList: p.imageList,
+          },
+        }),
+      (r) => ({ data: r.success, message: r.message }),
+    );
+  }
+
+  uploadCommentImageList(files: readonly LocalFile[]): Promise<Result<ImagesPostModel[]>> {
+    return standardOr(
+      () => this.batchUploadImage(files, (d) => DataSafeUtil.safeMapList(d, (m) => ImagesPostModel.fromMap(m)), { module: 'hot-sight' }),
+      [],
+    );
+  }
+
+  giveTheThumbsUpShortVideoCommentListDetail(type: number, commentId: number, memberId: string): Promise<Result<string>> {
+    return unchecked(
+      () => this.post(byRole('/openapi/interact/upComment'), { data: { commentId, type, memberId } }),
+      (r) => r.message,
+    );
+  }
+
+  getLiveVideoDetail(id: string): Promise<Result<VideoLiveModel | null>> {
+    return standard(() =>
+      this.get('/openapi/interactlive/getLiveRoomDetail', {
+        queryParameters: { id },
+        fromJson: (d) => DataSafeUtil.safeMap(d, (m) => VideoLiveModel.fromMap(m)),
+      }),
+    );
+  }
+
+  enterLive(roomId: string): Promise<Result<void>> {
+    return successTest<never, void>(() => this.post('/openapi/interactlive/enterLiveRoom', { data: roomId }));
+  }
+
+  exitLive(roomId: string): Promise<Result<void>> {
+    return successTest<never, void>(() => this.post('/openapi/interactlive/exitLiveRoom', { data: roomId }));
+  }
+
+  closeLive(roomId: string): Promise<Result<boolean>> {
+    return standardRequired(() => this.post('/openapi/interactlive/closeLiveRoom', { data: { roomId }, fromJson: asFlag }));
+  }
+
+  checkLiveRoomSwitched(currentRoomId: string): Promise<Result<boolean>> {
+    return standardRequired(() =>
+      this.get('/openapi/interactlive/isLiveRoomSwitched', { queryParameters: { currentRoomId }, fromJson: asFlag }),
+    );
+  }
+}

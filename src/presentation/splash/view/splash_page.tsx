@@ -1,0 +1,109 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { getIt } from '../../../core/di/get_it';
+import { init, preloadH5 } from '../../../core/di/injection_container';
+import { HomeTabCacheManager } from '../../../core/db/home_tab_cache_manager';
+import { dp } from '../../../core/ext/dimension';
+import { AppRouter } from '../../../core/router/app_router';
+import { AppStartService } from '../../../core/service/app_start_service';
+import { showProtocolDialog } from '../../../core/widgets/dialog/consent_dialog';
+import { KVStorage } from '../../../lib_base/kv/kv_storage';
+import { Log } from '../../../lib_base/utils/log';
+import { AppExit } from '../../../platform/app_exit/app_exit';
+import { SplashFlow } from '../cubit/splash_flow';
+import { SplashAdWidget } from './widget/splash_ad_widget';
+import { SplashNormalWidget } from './widget/splash_normal_widget';
+
+function warmHomeCache(): void {
+  const cache = getIt.get(HomeTabCacheManager);
+  void cache.loadBannerList();
+  void cache.loadHotDestinationList();
+  void cache.loadIconBatch();
+  void cache.loadFloorInfo();
+}
+
+/** The first screen: consent once, the services, the splash view, then "/home". */
+export function SplashPage(): React.JSX.Element {
+  const router = AppRouter.getRouter();
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const [flow] = useState(
+    () =>
+      new SplashFlow({
+        isAgreed: () => getIt.get(KVStorage).getBool('agreedProtocol') === true,
+        setAgreed: () => void getIt.get(KVStorage).setBool('agreedProtocol', true),
+        resetNetworkWarnings: () => {
+          const kv = getIt.get(KVStorage);
+          void kv.setBool('useNetworkWarning', false);
+          void kv.setBool('useLiveNetworkWarning', false);
+        },
+        init,
+        loadHomeCache: warmHomeCache,
+        afterInitDelayed: (delayLoadH5) => {
+          setTimeout(() => {
+            if (delayLoadH5) preloadH5();
+          }, 1000);
+        },
+        splashAd: () => AppStartService.getSplashAdConfig(),
+        preloadAdImage: () => {},
+        countAdShowing: (id) => void AppStartService.increaseShowCount(id),
+        goHome: () => {
+          // a link that opened the app waits behind the splash and opens after it
+          const pending = router.takeStartLocation();
+          router.go('/home');
+          if (pending) void router.push(pending).catch((e: unknown) => Log.w('router', String(e)));
+        },
+      }),
+  );
+  const landscapeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      sub.remove();
+      flow.dispose();
+      if (landscapeTimer.current) clearTimeout(landscapeTimer.current);
+    };
+  }, [flow]);
+
+  useEffect(() => {
+    if (landscape || !flow.takeConsentPending()) return;
+    void showProtocolDialog().then((agreed) => {
+      if (agreed === true) flow.agree();
+      else if (agreed === false) AppExit.exit();
+    });
+  }, [landscape, flow]);
+
+  useEffect(() => {
+    if (landscapeTimer.current) clearTimeout(landscapeTimer.current);
+    landscapeTimer.current = null;
+    if (landscape) landscapeTimer.current = setTimeout(flow.onViewFinished, 2500);
+  });
+
+  if (landscape) {
+    return (
+      <View style={styles.landscape} testID="splash-landscape">
+        <View style={[styles.icon, { width: dp(100), height: dp(100) }]}>
+          <Text style={styles.iconText}>O</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="splash-page">
+      {flow.ad ? (
+        <SplashAdWidget ad={flow.ad} onFinished={flow.onViewFinished} onSkip={flow.onViewFinished} />
+      ) : (
+        <SplashNormalWidget onFinished={flow.onViewFinished} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  landscape: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  icon: { borderRadius: 20, backgroundColor: '#FF7237', alignItems: 'center', justifyContent: 'center' },
+  iconText: { color: '#FFFFFF', fontSize: 48, fontWeight: '700' },
+});
