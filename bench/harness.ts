@@ -30,16 +30,7 @@ export async function timePerCall(fn: () => unknown | Promise<unknown>, options:
   return samples[Math.floor(samples.length / 2)];
 }
 
-/** Prints one table and writes bench/results.json. */
+/** Hands this run's figures to bench/run.mjs, which prints the one table. */
 export function report(figures: Figure[]): void {
-  const rows = figures.map((f) => [f.name, f.unit === 'ratio' ? `${f.value.toFixed(2)}×` : `${f.value} B`, f.baseline]);
-  const head = ['figure', 'value', 'against'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
-  const text = [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
-  process.stdout.write(`\n${text}\n\n`);
-  writeFileSync(
-    join(__dirname, 'results.json'),
-    `${JSON.stringify({ date: new Date().toISOString(), node: process.version, figures }, null, 2)}\n`,
-  );
+  writeFileSync(join(__dirname, '.kernel.json'), `${JSON.stringify(figures)}\n`);
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
@@ -259,7 +259,7 @@ interface InputViewProps {
 
 /** Lifts its child by part of the open keyboard's height. */
 function useKeyboardLift(): Animated.Value {
-  const lift = useRef(new Animated.Value(0)).current;
+  const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const move = (to: number): void => {
       Animated.timing(lift, { toValue: to, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();

@@ -73,7 +73,8 @@ describe('AuthRepositoryImp', () => {
     getIt.reset();
     PackageUtil.setVersionForTest('3.2.1');
     kv = getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
-    session = getIt.registerSingleton(AuthSession, new Session());
+    session = new Session();
+    getIt.registerSingleton(AuthSession, session);
     repo = new AuthRepositoryImp(createHttpClient());
     seen = [];
     lines = [];

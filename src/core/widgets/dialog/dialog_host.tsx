@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -30,7 +30,7 @@ import { USE_NATIVE_DRIVER } from './native_driver';
 const ENTER_MS = 200;
 
 function useEntrance(): Animated.Value {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const anim = Animated.timing(progress, {
       toValue: 1,

@@ -1,0 +1,82 @@
+import { http, HttpResponse } from 'msw';
+
+import { api } from '../../../fixtures/api/envelope';
+import { fixtureServer } from '../../../fixtures/api/node';
+import { AuthSession } from '../../core/components/auth_session';
+import { getIt } from '../../core/di/get_it';
+import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { ApiException, UnknownException } from '../../core/entity/exception';
+import type { Result } from '../../core/entity/result';
+import { HttpClient } from '../../core/network/http_client';
+import { createHttpClient } from '../../core/network/http_client_factory';
+import { CommunityRepository } from './community_repository';
+import { ArticleDetail, GuideArticles } from './guide_profile_repository';
+
+class Session extends AuthSession {
+  isLogin() {
+    return true;
+  }
+  get token() {
+    return 'fixture-token-guide';
+  }
+  async loginOutClearUser() {}
+}
+
+let seen: Request[];
+let repo: CommunityRepository;
+
+const valueOf = <T>(r: Result<T>): T => {
+  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
+  return r.value;
+};
+const reply = (path: string, data: unknown) =>
+  fixtureServer.use(http.post(api(path), () => HttpResponse.json({ success: true, data, errorCode: '', message: '' })));
+
+beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => fixtureServer.close());
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerSingleton(AuthSession, new Session());
+  getIt.registerSingleton(HttpClient, createHttpClient());
+  registerRepositoriesG2();
+  repo = getIt.get(CommunityRepository);
+  seen = [];
+  fixtureServer.events.removeAllListeners();
+  fixtureServer.events.on('request:start', ({ request }) => seen.push(request.clone()));
+});
+afterEach(() => fixtureServer.resetHandlers());
+
+const titles = (v: unknown) => (v as GuideArticles).records?.map((a) => a.id);
+
+describe('CommunityRepository against the fixture API', () => {
+  it.each([
+    ['getPeerShares sends the fixed size', (r: CommunityRepository) => r.getPeerShares(1), '/openapi/guide/profession/shares', { current: 1, size: 10 }, [20481, 20502]],
+    ['getIndustryNews: the preview of 2', (r: CommunityRepository) => r.getIndustryNews(1, 2), '/openapi/guide/profession/consult', { current: 1, size: 2 }, [30011, 30008]],
+    ['getIndustryNews: its last, shorter page', (r: CommunityRepository) => r.getIndustryNews(2, 2), '/openapi/guide/profession/consult', { current: 2, size: 2 }, [30002]],
+  ])('%s', async (_, run, path, body, ids) => {
+    const page = valueOf(await run(repo));
+    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual(['POST', path, JSON.stringify(body)]);
+    expect(page).toBeInstanceOf(GuideArticles);
+    expect(titles(page)).toEqual(ids);
+  });
+
+  it('getArticleDetailById sends the id text as the whole body', async () => {
+    const a = valueOf(await repo.getArticleDetailById('20481'));
+    expect([new URL(seen[0].url).pathname, await seen[0].text()]).toEqual(['/openapi/guide/content/getArticleDetailById', '20481']);
+    expect(a).toBeInstanceOf(ArticleDetail);
+    expect([a?.title, a?.upCount]).toEqual(['西湖十景讲解路线分享', 216]);
+  });
+
+  it('an unknown article fails with the server code', async () => {
+    const r = await repo.getArticleDetailById('1');
+    expect(r.isSuccess ? null : r.exception).toEqual(new ApiException(20004, '内容不存在或已删除'));
+  });
+
+  it('an answer that is no object gives null; a bad article fails the page', async () => {
+    reply('/openapi/guide/profession/consult', 'x');
+    expect(valueOf(await repo.getIndustryNews(1, 10))).toBeNull();
+    reply('/openapi/guide/profession/shares', { records: [{ articleType: 1 }] });
+    const r = await repo.getPeerShares(1);
+    expect(r.isSuccess ? null : r.exception).toBeInstanceOf(UnknownException);
+  });
+});

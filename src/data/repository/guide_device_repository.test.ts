@@ -1,0 +1,206 @@
+import { http } from 'msw';
+
+import { api, fail, ok } from '../../../fixtures/api/envelope';
+import { FIXTURE_TEMPLATES } from '../../../fixtures/api/guide_device_handlers';
+import { fixtureServer } from '../../../fixtures/api/node';
+import { AuthSession } from '../../core/components/auth_session';
+import { getIt } from '../../core/di/get_it';
+import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
+import type { Result } from '../../core/entity/result';
+import { createHttpClient } from '../../core/network/http_client_factory';
+import { JsonTypeError } from '../../core/utils/json_reader';
+import { GuideDevice } from '../entity/guide_device';
+import { PageData } from '../entity/page_data';
+import { expectReaderTotal } from '../entity/testing/reader_property';
+import { type DeviceScreenSettings, GuideDeviceRepositoryImp, TemplateData } from './guide_device_repository';
+
+class Session extends AuthSession {
+  cleared = 0;
+  constructor(public current: string | null = 'fixture-token-tourist') {
+    super();
+  }
+  isLogin() {
+    return this.current !== null;
+  }
+  get token() {
+    return this.current;
+  }
+  async loginOutClearUser() {
+    this.cleared++;
+  }
+}
+
+const valueOf = <T>(r: Result<T>): T => {
+  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
+  return r.value;
+};
+const failureOf = <T>(r: Result<T>) => {
+  if (r.isSuccess) throw new Error('expected a failure');
+  return r.exception;
+};
+
+const IMEI = '861234056789012';
+
+describe('TemplateData', () => {
+  it('reads the template number from its text and defaults missing fields', () => {
+    expect(FIXTURE_TEMPLATES.map((t) => TemplateData.fromMap(t).thirdPartyTemplateId)).toEqual([1, 4]);
+    const blank = TemplateData.fromMap({});
+    expect(blank.props).toEqual([0, '', '', '', '', '', '', false, '']);
+  });
+
+  it.each([
+    [' 3 ', 3],
+    ['x', 0],
+    ['3.5', 0],
+    ['', 0],
+  ])('reads the template number %p as %p', (text, expected) => {
+    expect(TemplateData.fromMap({ thirdPartyTemplateId: text }).thirdPartyTemplateId).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number as template number', { thirdPartyTemplateId: 3 }],
+    ['a number as nickname', { nickname: 7 }],
+    ['a text as default flag', { isDefault: 'true' }],
+    ['a list', [FIXTURE_TEMPLATES[0]]],
+  ])('fails on %s', (_, json) => {
+    expect(() => TemplateData.fromMap(json)).toThrow(JsonTypeError);
+  });
+
+  it('compares by its nine fields', () => {
+    const a = TemplateData.fromMap(FIXTURE_TEMPLATES[0]);
+    expect(a.equals(TemplateData.fromMap({ ...FIXTURE_TEMPLATES[0] }))).toBe(true);
+    expect(a.equals(TemplateData.fromMap({ ...FIXTURE_TEMPLATES[0], companyLogoUrl: '' }))).toBe(false);
+  });
+
+  it('reads any JSON to a record or a JsonTypeError', () => {
+    expectReaderTotal(TemplateData.fromMap, FIXTURE_TEMPLATES);
+  });
+});
+
+describe('GuideDeviceRepositoryImp', () => {
+  let session: Session;
+  let repo: GuideDeviceRepositoryImp;
+  let seen: Promise<{ path: string; body: unknown }>[];
+
+  const only = async () => {
+    const all = await Promise.all(seen);
+    expect(all).toHaveLength(1);
+    return all[0];
+  };
+  const answer = (path: string, reply: () => Response) => fixtureServer.use(http.post(api(path), reply));
+
+  beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => fixtureServer.close());
+  beforeEach(() => {
+    getIt.reset();
+    session = new Session();
+    getIt.registerSingleton(AuthSession, session);
+    repo = new GuideDeviceRepositoryImp(createHttpClient());
+    seen = [];
+    fixtureServer.events.removeAllListeners();
+    fixtureServer.events.on('request:start', ({ request }) => {
+      const copy = request.clone();
+      seen.push(copy.json().then((body: unknown) => ({ path: new URL(copy.url).pathname, body })));
+    });
+  });
+  afterEach(() => fixtureServer.resetHandlers());
+
+  const settings: DeviceScreenSettings = {
+    imei: IMEI,
+    thirdPartyTemplateId: 4,
+    nickname: '',
+    company: '杭州悦途国际旅行社',
+    department: '',
+    position: '',
+    workNumber: '',
+    description: '西湖一日游',
+    companyLogoUrl: 'https://img.orvena.com/company/yuetu_logo.png',
+  };
+
+  it.each<[string, (r: GuideDeviceRepositoryImp) => Promise<Result<unknown>>, string, Record<string, unknown>, (v: unknown) => void]>([
+    ['bindDevice', (r) => r.bindDevice('861234056789999'), '/openapi/guide/device/bind', { imei: '861234056789999' }, (v) => expect(v).toBeUndefined()],
+    ['unbindDevice', (r) => r.unbindDevice(412), '/openapi/guide/device/unbind', { id: 412 }, (v) => expect(v).toBeUndefined()],
+    ['updateDeviceName', (r) => r.updateDeviceName(412, '2号讲解器'), '/openapi/guide/device/update/bind', { id: 412, name: '2号讲解器' }, (v) => expect(v).toBe(true)],
+    [
+      'getDeviceStatusList',
+      (r) => r.getDeviceStatusList(1),
+      '/openapi/guide/device/search/bind',
+      { current: 1, size: 10 },
+      (v) => {
+        const page = v as PageData<GuideDevice>;
+        expect(page.records!.every((d) => d instanceof GuideDevice)).toBe(true);
+        expect(page.records!.length).toBeLessThan(page.size);
+      },
+    ],
+    [
+      'searchDeviceScreenSettings',
+      (r) => r.searchDeviceScreenSettings(IMEI),
+      '/openapi/guide/device/search/display',
+      { imei: IMEI },
+      (v) => expect((v as TemplateData[]).map((t) => t.thirdPartyTemplateId)).toEqual([1, 4]),
+    ],
+    [
+      'saveDeviceScreenSettings (empty texts still sent)',
+      (r) => r.saveDeviceScreenSettings(settings),
+      '/openapi/guide/device/save/display',
+      {
+        imei: IMEI,
+        isDefault: true,
+        thirdPartyTemplateId: 4,
+        nickname: '',
+        company: '杭州悦途国际旅行社',
+        department: '',
+        position: '',
+        workNumber: '',
+        description: '西湖一日游',
+        companyLogoUrl: 'https://img.orvena.com/company/yuetu_logo.png',
+      },
+      (v) => expect(v).toBeUndefined(),
+    ],
+  ])('%s: posts the keys in order and reads the answer', async (_, run, path, body, check) => {
+    const value = valueOf(await run(repo));
+    const request = await only();
+    expect(request.path).toBe(path);
+    expect(request.body).toEqual(body);
+    expect(Object.keys(request.body as object)).toEqual(Object.keys(body));
+    check(value);
+  });
+
+  it('a page past the end is empty', async () => {
+    answer('/openapi/guide/device/search/bind', () => ok({ records: [], total: 2, size: 10, current: 2, pages: 1 }));
+    expect(valueOf(await repo.getDeviceStatusList(2)).records).toEqual([]);
+  });
+
+  it('bindDevice succeeds whatever the data, and fails with the server message', async () => {
+    answer('/openapi/guide/device/bind', () => ok({ anything: 1 }));
+    expect(valueOf(await repo.bindDevice(IMEI))).toBeUndefined();
+    fixtureServer.resetHandlers();
+    const e = failureOf(await repo.bindDevice('123'));
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e.message).toBe('请输入15位设备IMEI号');
+  });
+
+  it.each<[string, string, unknown, (r: GuideDeviceRepositoryImp) => Promise<Result<unknown>>]>([
+    ['updateDeviceName without data', '/openapi/guide/device/update/bind', null, (r) => r.updateDeviceName(412, 'x')],
+    ['updateDeviceName with a number', '/openapi/guide/device/update/bind', 1, (r) => r.updateDeviceName(412, 'x')],
+    ['getDeviceStatusList without data', '/openapi/guide/device/search/bind', null, (r) => r.getDeviceStatusList(1)],
+    ['searchDeviceScreenSettings without data', '/openapi/guide/device/search/display', null, (r) => r.searchDeviceScreenSettings(IMEI)],
+    ['searchDeviceScreenSettings with a bad element', '/openapi/guide/device/search/display', [{ thirdPartyTemplateId: 1 }], (r) => r.searchDeviceScreenSettings(IMEI)],
+  ])('%s fails as unknown', async (_, path, data, run) => {
+    answer(path, () => ok(data));
+    expect(failureOf(await run(repo))).toBeInstanceOf(UnknownException);
+  });
+
+  it('an empty template list is an empty list', async () => {
+    expect(valueOf(await repo.searchDeviceScreenSettings('861234056789377'))).toEqual([]);
+  });
+
+  it.each([
+    ['an expired login', () => answer('/openapi/guide/device/unbind', () => fail('30010', '登录超时,请重新登录'))],
+    ['no login', () => (session.current = null)],
+  ])('unbindDevice with %s ends the login', async (_, arrange) => {
+    arrange();
+    expect(failureOf(await repo.unbindDevice(412))).toBeInstanceOf(AuthException);
+    expect(session.cleared).toBe(1);
+  });
+});

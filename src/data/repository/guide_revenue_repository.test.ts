@@ -1,0 +1,106 @@
+import { http, HttpResponse } from 'msw';
+
+import { api } from '../../../fixtures/api/envelope';
+import { fixtureServer } from '../../../fixtures/api/node';
+import { AuthSession } from '../../core/components/auth_session';
+import { getIt } from '../../core/di/get_it';
+import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { ApiException, UnknownException } from '../../core/entity/exception';
+import type { Result } from '../../core/entity/result';
+import { HttpClient } from '../../core/network/http_client';
+import { createHttpClient } from '../../core/network/http_client_factory';
+import { GuideRevenue, GuideRevenueDetail, GuideSettlementDetail } from '../entity/guide_revenue';
+import { PageData } from '../entity/page_data';
+import { GuideRevenueRepository } from './guide_revenue_repository';
+
+class Session extends AuthSession {
+  isLogin() {
+    return true;
+  }
+  get token() {
+    return 'fixture-token-guide';
+  }
+  async loginOutClearUser() {}
+}
+
+let seen: Request[];
+let repo: GuideRevenueRepository;
+
+const valueOf = <T>(r: Result<T>): T => {
+  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
+  return r.value;
+};
+const failureOf = <T>(r: Result<T>) => {
+  if (r.isSuccess) throw new Error('expected a failure');
+  return r.exception;
+};
+const reply = (path: string, data: unknown) =>
+  fixtureServer.use(http.post(api(path), () => HttpResponse.json({ success: true, data, errorCode: '', message: '' })));
+
+beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => fixtureServer.close());
+beforeEach(() => {
+  getIt.reset();
+  getIt.registerSingleton(AuthSession, new Session());
+  getIt.registerSingleton(HttpClient, createHttpClient());
+  registerRepositoriesG2();
+  repo = getIt.get(GuideRevenueRepository);
+  seen = [];
+  fixtureServer.events.removeAllListeners();
+  fixtureServer.events.on('request:start', ({ request }) => seen.push(request.clone()));
+});
+afterEach(() => fixtureServer.resetHandlers());
+
+describe('GuideRevenueRepository against the fixture API', () => {
+  it('getGuideRevenue posts no body; integer amounts are amounts', async () => {
+    const totals = valueOf(await repo.getGuideRevenue());
+    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual(['POST', '/openapi/guide/payment/info', '']);
+    expect(totals).toBeInstanceOf(GuideRevenue);
+    expect([totals?.total, totals?.settlemented, totals?.await]).toEqual([12860.5, 9800, 1500]);
+  });
+
+  it.each([
+    ['getRevenueDetails(1)', (r: GuideRevenueRepository) => r.getRevenueDetails(1), '/openapi/guide/payment/list', { pageNo: 1, pageSize: 10 }, GuideRevenueDetail, 3],
+    ['getRevenueDetails(2), past the last page', (r: GuideRevenueRepository) => r.getRevenueDetails(2), '/openapi/guide/payment/list', { pageNo: 2, pageSize: 10 }, GuideRevenueDetail, 0],
+    [
+      'getSettlementDetail of an order sends it under "data"',
+      (r: GuideRevenueRepository) => r.getSettlementDetail('OD202406010012', 1),
+      '/openapi/guide/payment/detail',
+      { data: 'OD202406010012', pageNo: 1, pageSize: 10 },
+      GuideSettlementDetail,
+      2,
+    ],
+  ])('%s', async (_, run, path, body, kind, count) => {
+    const page = valueOf(await run(repo)) as PageData<unknown>;
+    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual(['POST', path, JSON.stringify(body)]);
+    expect(page).toBeInstanceOf(PageData);
+    expect(page.records).toHaveLength(count);
+    expect(page.records?.every((x) => x instanceof kind)).toBe(true);
+    expect(page.pages).toBe(1);
+  });
+
+  it('revenue records read statusCode from text and any amount', async () => {
+    const [settled, , pending] = valueOf(await repo.getRevenueDetails(1)).records ?? [];
+    expect([settled.amount, settled.statusCode, pending.amount, pending.statusCode]).toEqual([300, 3, 0, 1]);
+  });
+
+  it('null totals give null; null pages fail; an empty page is a page', async () => {
+    reply('/openapi/guide/payment/info', null);
+    expect(valueOf(await repo.getGuideRevenue())).toBeNull();
+    reply('/openapi/guide/payment/list', null);
+    expect(failureOf(await repo.getRevenueDetails(1))).toBeInstanceOf(UnknownException);
+    reply('/openapi/guide/payment/detail', null);
+    expect(failureOf(await repo.getSettlementDetail('A1', 1))).toBeInstanceOf(UnknownException);
+    reply('/openapi/guide/payment/list', { records: [], total: 0, size: 10, current: 1, pages: 0 });
+    expect(valueOf(await repo.getRevenueDetails(1)).records).toEqual([]);
+  });
+
+  it('one bad revenue record fails the whole page', async () => {
+    reply('/openapi/guide/payment/list', { records: [{ orderNo: 'A1', tourDate: '2024-06-01', amount: 1, status: '已结算', statusCode: 3 }] });
+    expect(failureOf(await repo.getRevenueDetails(1))).toBeInstanceOf(UnknownException);
+  });
+
+  it('an unknown order fails with the server code', async () => {
+    expect(failureOf(await repo.getSettlementDetail('A1', 1))).toEqual(new ApiException(20004, '订单不存在'));
+  });
+});
