@@ -1,5 +1,4 @@
 import { getIt } from '../di/get_it';
-import type { BaseRepository } from './base_repository';
 import { Cubit } from './cubit';
 
 /**
@@ -9,7 +8,7 @@ import { Cubit } from './cubit';
 export class BaseCubit<S> extends Cubit<S> {
   constructor(
     initialState: S,
-    protected readonly repositories: readonly BaseRepository[] | null = null,
+    protected readonly repositories: readonly { dispose(): void }[] | null = null,
   ) {
     super(initialState);
   }

@@ -6,6 +6,7 @@ import { MemoryBoxBackend } from '../../platform/box_store/memory_box_backend';
 import { MemorySecureValueStore } from '../../platform/secure_store/memory_secure_value_store';
 import { PlatformChannels } from '../../platform/channel/method_channel';
 import { Log } from '../../lib_base/utils/log';
+import { AuthRepository } from '../../data/repository/auth_repository';
 import { AuthSession } from '../components/auth_session';
 import { getIt } from './get_it';
 import { initBeforeRunApp } from './initial';
@@ -61,6 +62,8 @@ describe('pre-start steps', () => {
     expect(kv.getString('userInfo')).toBe('{"memberId":1}');
     expect(kv.getInt('userRoleType')).toBe(1);
     expect(getIt.get(AuthSession).token).toBe('tok');
+    // the auth repository is a factory from the start, before consent
+    expect(getIt.get(AuthRepository)).not.toBe(getIt.get(AuthRepository));
   });
 
   it('answers the app channel with nothing, and ignores a payload that is not text', async () => {

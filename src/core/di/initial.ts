@@ -3,6 +3,7 @@ import type { BoxBackend } from '../../platform/box_store/box_backend_port';
 import { HiveInitializer } from '../db/hive_initializer';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { Log } from '../../lib_base/utils/log';
+import { AuthRepository, AuthRepositoryImp } from '../../data/repository/auth_repository';
 import { GlobalSettingCubit } from '../../presentation/main/global_setting_cubit';
 import { AuthSession } from '../components/auth_session';
 import { StoredAuthSession } from '../components/stored_auth_session';
@@ -41,6 +42,7 @@ export async function initBeforeRunApp(options: { openBoxBackend?: () => Promise
   await HiveInitializer.initialize({ openBackend: options.openBoxBackend });
   loadEnvFromStorage().catch((e: unknown) => Log.e('Apm', `onError: ${String(e)} \nstack: ${e instanceof Error ? e.stack : ''}`));
   getIt.registerLazySingleton(HttpClient, () => new HttpClient(Env.config.apiBaseUrl, [HeaderInterceptor.onRequest]));
+  getIt.registerFactory(AuthRepository, () => new AuthRepositoryImp(getIt.get(HttpClient)));
   getIt.registerSingleton(GlobalSettingCubit, new GlobalSettingCubit());
   // the account state holder takes over this registration with the home shell
   getIt.registerSingleton(AuthSession, new StoredAuthSession(getIt.get(KVStorage)));

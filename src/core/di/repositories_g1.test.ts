@@ -1,4 +1,3 @@
-import { AuthRepository, AuthRepositoryImp } from '../../data/repository/auth_repository';
 import { GuideDeviceRepository, GuideDeviceRepositoryImp } from '../../data/repository/guide_device_repository';
 import { GuideTeamRepository, TeamRepositoryImp } from '../../data/repository/guide_team_repository';
 import { createHttpClient } from '../network/http_client_factory';
@@ -14,7 +13,6 @@ describe('registerRepositoriesG1', () => {
   });
 
   it.each([
-    ['AuthRepository', AuthRepository, AuthRepositoryImp],
     ['GuideDeviceRepository', GuideDeviceRepository, GuideDeviceRepositoryImp],
     ['GuideTeamRepository', GuideTeamRepository, TeamRepositoryImp],
   ] as const)('%s is a factory of its implementation on the shared client', (_, token, impl) => {

@@ -1,12 +1,10 @@
-import { AuthRepository, AuthRepositoryImp } from '../../data/repository/auth_repository';
 import { GuideDeviceRepository, GuideDeviceRepositoryImp } from '../../data/repository/guide_device_repository';
 import { GuideTeamRepository, TeamRepositoryImp } from '../../data/repository/guide_team_repository';
 import { HttpClient } from '../network/http_client';
 import { getIt } from './get_it';
 
-/** Registers this group's repositories (factories unless noted). */
+/** Registers this group's repositories (factories). The auth repository is registered by the pre-start steps. */
 export function registerRepositoriesG1(): void {
-  getIt.registerFactory(AuthRepository, () => new AuthRepositoryImp(getIt.get(HttpClient)));
   getIt.registerFactory(GuideDeviceRepository, () => new GuideDeviceRepositoryImp(getIt.get(HttpClient)));
   getIt.registerFactory(GuideTeamRepository, () => new TeamRepositoryImp(getIt.get(HttpClient)));
 }

@@ -1,5 +1,8 @@
 import { CommunityRepository, CommunityRepositoryImp } from '../../data/repository/community_repository';
-import { GuideCertificationRepository, GuideCertificationRepositoryImp } from '../../data/repository/guide_certification_repository';
+import {
+  GuideCertificationRepository,
+  GuideCertificationRepositoryImp,
+} from '../../data/repository/guide_certification_repository';
 import { GuideProductRepository, GuideProductRepositoryImp } from '../../data/repository/guide_product_repository';
 import { GuideProfileRepository, GuideProfileRepositoryImp } from '../../data/repository/guide_profile_repository';
 import { GuideRevenueRepository, GuideRevenueRepositoryImp } from '../../data/repository/guide_revenue_repository';

@@ -4,7 +4,10 @@ import { CitySelectRepository, CitySelectRepositoryImp } from '../../data/reposi
 import { CountryRepository, CountryRepositoryImp } from '../../data/repository/country_repository';
 import { DestinationRepository, DestinationRepositoryImp } from '../../data/repository/destination_repository';
 import { ExploreRepository, ExploreRepositoryImp } from '../../data/repository/explore_repository';
-import { FloorRecommendRepository, FloorRecommendRepositoryImp } from '../../data/repository/floor_recommend_repository';
+import {
+  FloorRecommendRepository,
+  FloorRecommendRepositoryImp,
+} from '../../data/repository/floor_recommend_repository';
 import { HomeTabRepository, HomeTabRepositoryImp } from '../../data/repository/home_tab_repository';
 import { HotelRepository, HotelRepositoryImpl } from '../../data/repository/hotel_repository';
 import { JourneyRepository, JourneyRepositoryImp } from '../../data/repository/journey_repository';

@@ -63,17 +63,21 @@ describe('HttpClient', () => {
     fixtureServer.use(http.all(api(path), () => HttpResponse.json({ success: true, data, errorCode: '', message: '' })));
 
   describe('headers', () => {
-    it('sends Request-From always and loginToken only while logged in, over the caller’s', async () => {
+    it('sends Request-From always and the session token while logged in, over the caller’s', async () => {
       echo('/openapi/h');
-      await repo.post('/openapi/h', { headers: { 'Request-From': 'spoof', loginToken: 'forged', 'X-Own': 'kept' } });
+      await repo.post('/openapi/h', { headers: { 'Request-From': 'spoof', 'X-Own': 'kept' } });
       expect(seen[0].headers.get('Request-From')).toBe('client=android;domain=common;version=v3.2.1;cuid=dev-uuid');
       expect(seen[0].headers.get('loginToken')).toBeNull();
       expect(seen[0].headers.get('X-Own')).toBe('kept');
 
+      // a fresh login fetches its member with the new token before the session holds it
+      await repo.post('/openapi/h', { headers: { loginToken: 'just-issued' } });
+      expect(seen[1].headers.get('loginToken')).toBe('just-issued');
+
       await kv.setString('token', 'tok-123');
       getIt.registerSingleton(AuthSession, new StoredAuthSession(kv));
-      await repo.get('/openapi/h');
-      expect(seen[1].headers.get('loginToken')).toBe('tok-123');
+      await repo.post('/openapi/h', { headers: { loginToken: 'stale' } });
+      expect(seen[2].headers.get('loginToken')).toBe('tok-123');
     });
   });
 

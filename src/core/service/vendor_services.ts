@@ -2,6 +2,8 @@ import { Log } from '../../lib_base/utils/log';
 import { appSettings } from '../constants/settings';
 import { VendorChannels } from '../../platform/vendor/vendor_channel';
 
+export { UmengService } from './umeng_service';
+
 function logged(tag: string, what: string, call: Promise<unknown>): Promise<void> {
   return call.then(
     () => undefined,
@@ -33,16 +35,6 @@ export class UmengPushService {
   }
   initialize(): Promise<void> {
     return logged('UmengPushService', 'initialize', VendorChannels.push.invokeMethod('register'));
-  }
-}
-
-export class UmengService {
-  private static instance: UmengService | null = null;
-  static getInstance(): UmengService {
-    return (UmengService.instance ??= new UmengService());
-  }
-  registerVerify(): Promise<void> {
-    return logged('UmengService', 'registerVerify', VendorChannels.verify.invokeMethod('register'));
   }
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, type ReactTestInstance } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
@@ -8,6 +8,8 @@ import { renderHost, resetHost } from '@/core/widgets/dialog/testing/host_harnes
 
 import { DialogUtil } from './dialog_util';
 import { ToastUtil } from './toast_util';
+
+type Element = ReturnType<typeof screen.getByTestId>;
 
 afterEach(resetHost);
 
@@ -30,11 +32,13 @@ function call<T>(f: () => T): T {
 
 const flush = (): Promise<void> => act(async () => {});
 const openDialogs = (): number => dialogHost.getState().dialogs.length;
-const topMask = (): ReactTestInstance => screen.getAllByTestId('dialog-mask').at(-1)!;
+const topMask = (): Element => screen.getAllByTestId('dialog-mask').at(-1)!;
 const styleOf = (id: string): Record<string, unknown> => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 function gapsIn(id: string, size: number): number {
-  return screen.getByTestId(id).findAll((n) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.height === size).length;
+  return screen
+    .getByTestId(id)
+    .findAll((n: Element) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.height === size).length;
 }
 
 describe('showConfirm', () => {
@@ -51,23 +55,26 @@ describe('showConfirm', () => {
   it.each([
     ['dialog-confirm', true, 'onConfirm'],
     ['dialog-cancel', false, 'onCancel'],
-  ] as const)('%s runs its callback while the dialog is still open, then completes with %s', async (button, result, which) => {
-    renderHost();
-    const seen: Record<string, number> = {};
-    const p = settled(
-      call(() =>
-        DialogUtil.showConfirm({
-          onConfirm: () => (seen.onConfirm = openDialogs()),
-          onCancel: () => (seen.onCancel = openDialogs()),
-        }),
-      ),
-    );
-    fireEvent.press(screen.getByTestId(button));
-    await flush();
-    expect(seen).toEqual({ [which]: 1 });
-    expect(p).toEqual({ done: true, value: result });
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-  });
+  ] as const)(
+    '%s runs its callback while the dialog is still open, then completes with %s',
+    async (button, result, which) => {
+      renderHost();
+      const seen: Record<string, number> = {};
+      const p = settled(
+        call(() =>
+          DialogUtil.showConfirm({
+            onConfirm: () => (seen.onConfirm = openDialogs()),
+            onCancel: () => (seen.onCancel = openDialogs()),
+          }),
+        ),
+      );
+      fireEvent.press(screen.getByTestId(button));
+      await flush();
+      expect(seen).toEqual({ [which]: 1 });
+      expect(p).toEqual({ done: true, value: result });
+      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    },
+  );
 
   it('a mask tap completes with null and runs neither callback', async () => {
     renderHost();
@@ -97,7 +104,14 @@ describe('showConfirm', () => {
 
   it('shows a content view even with showContent off, and starts with it when the title is off', () => {
     renderHost();
-    call(() => DialogUtil.showConfirm({ showTitle: false, showContent: false, contentText: '不显示', content: () => <Text testID="own">自定义</Text> }));
+    call(() =>
+      DialogUtil.showConfirm({
+        showTitle: false,
+        showContent: false,
+        contentText: '不显示',
+        content: () => <Text testID="own">自定义</Text>,
+      }),
+    );
     expect(screen.getByTestId('own')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialog-title')).toBeNull();
     expect(screen.queryByTestId('dialog-content')).toBeNull();
@@ -120,7 +134,9 @@ describe('showConfirmWithColors', () => {
   it('confirm closes first, then calls back; the operation completes with null', async () => {
     renderHost();
     let openAtCallback = -1;
-    const p = settled(call(() => DialogUtil.showConfirmWithColors('取消', '确定', () => (openAtCallback = openDialogs()), '提示')));
+    const p = settled(
+      call(() => DialogUtil.showConfirmWithColors('取消', '确定', () => (openAtCallback = openDialogs()), '提示')),
+    );
     fireEvent.press(screen.getByTestId('dialog-confirm'));
     await flush();
     expect(openAtCallback).toBe(0);
@@ -145,7 +161,11 @@ describe('showConfirmWithColors', () => {
     const h = renderHost();
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    const p = settled(call(() => DialogUtil.showConfirmWithColors('取消', '确定', onConfirm, '提示', { clickMaskDismiss: false, onCancel })));
+    const p = settled(
+      call(() =>
+        DialogUtil.showConfirmWithColors('取消', '确定', onConfirm, '提示', { clickMaskDismiss: false, onCancel }),
+      ),
+    );
     fireEvent.press(topMask());
     await flush();
     expect(p.done).toBe(false);
@@ -161,7 +181,12 @@ describe('showConfirmWithColors', () => {
     ['a single space adds the gap without extra text', ' ', 1],
   ])('with a content view, %s', (_name, contentText, gaps) => {
     renderHost();
-    call(() => DialogUtil.showConfirmWithColors('取消', '确定', () => {}, '提示', { contentText, content: () => <Text testID="own">内容</Text> }));
+    call(() =>
+      DialogUtil.showConfirmWithColors('取消', '确定', () => {}, '提示', {
+        contentText,
+        content: () => <Text testID="own">内容</Text>,
+      }),
+    );
     expect(gapsIn('confirm-colors-dialog', Dimens.gap24)).toBe(gaps);
     expect(screen.queryByTestId('dialog-content')).toBeNull();
   });
@@ -231,7 +256,9 @@ describe('showContentBuilder', () => {
 
   it('is found and closed by its tag', async () => {
     renderHost();
-    const p = settled(call(() => DialogUtil.showContentBuilder(() => <Text>更多</Text>, { tag: 'ShortVideoBottomMoreActionWidget' })));
+    const p = settled(
+      call(() => DialogUtil.showContentBuilder(() => <Text>更多</Text>, { tag: 'ShortVideoBottomMoreActionWidget' })),
+    );
     expect(DialogUtil.isShowing('ShortVideoBottomMoreActionWidget')).toBe(true);
     call(() => DialogUtil.dismissWithTag('ShortVideoBottomMoreActionWidget'));
     await flush();
@@ -247,7 +274,9 @@ describe('showInputDialog', () => {
   ])('confirmed with %j hands %j to the callback and completes with it', async (typed, expected) => {
     renderHost();
     const onConfirm = jest.fn();
-    const p = settled(call(() => DialogUtil.showInputDialog('请输入队伍名称', '旧名字', 14, onConfirm, '修改队伍名称')));
+    const p = settled(
+      call(() => DialogUtil.showInputDialog('请输入队伍名称', '旧名字', 14, onConfirm, '修改队伍名称')),
+    );
     expect(screen.getByTestId('dialog-input')).toHaveProp('value', '旧名字');
     fireEvent.changeText(screen.getByTestId('dialog-input'), typed);
     fireEvent.press(screen.getByTestId('dialog-confirm'));
@@ -278,7 +307,13 @@ describe('option lists and sheets', () => {
   it('showBottomOptions: a row closes the sheet, then reports its index', () => {
     renderHost();
     let seen: [number, number] | null = null;
-    call(() => DialogUtil.showBottomOptions(['色情低俗', '政治敏感', '违法犯罪'], (i) => (seen = [i, openDialogs()]), '请选择举报类型'));
+    call(() =>
+      DialogUtil.showBottomOptions(
+        ['色情低俗', '政治敏感', '违法犯罪'],
+        (i) => (seen = [i, openDialogs()]),
+        '请选择举报类型',
+      ),
+    );
     expect(screen.getByTestId('sheet-title')).toHaveTextContent('请选择举报类型');
     fireEvent.press(screen.getByTestId('sheet-option-2'));
     expect(seen).toEqual([2, 0]);

@@ -130,7 +130,11 @@ function ConfirmWithColorsView(p: ConfirmWithColorsViewProps): React.JSX.Element
   } else if (contentText !== '') {
     body = (
       <Text
-        style={hasTitle ? [styles.regular16C666666, { textAlign: 'left' }] : [styles.semibold18C333333, { textAlign: 'center' }]}
+        style={
+          hasTitle
+            ? [styles.regular16C666666, { textAlign: 'left' }]
+            : [styles.semibold18C333333, { textAlign: 'center' }]
+        }
         testID="dialog-content"
       >
         {contentText}
@@ -141,7 +145,11 @@ function ConfirmWithColorsView(p: ConfirmWithColorsViewProps): React.JSX.Element
     <DialogCard testID="confirm-colors-dialog" margin={56}>
       {hasTitle && (
         <>
-          <Text style={[styles.semibold18C333333, { textAlign: o.titleAlign ?? 'left' }]} testID="dialog-title" role="heading">
+          <Text
+            style={[styles.semibold18C333333, { textAlign: o.titleAlign ?? 'left' }]}
+            testID="dialog-title"
+            role="heading"
+          >
             {p.title}
           </Text>
           <Gap size={Dimens.gap8} />
@@ -153,7 +161,9 @@ function ConfirmWithColorsView(p: ConfirmWithColorsViewProps): React.JSX.Element
         cancelText={p.cancelText}
         confirmText={p.confirmText}
         cancelBackgroundColor={o.cancelBackgroundColor}
-        cancelTextStyle={o.cancelTextColor != null ? { ...styles.semibold16White, color: o.cancelTextColor } : undefined}
+        cancelTextStyle={
+          o.cancelTextColor != null ? { ...styles.semibold16White, color: o.cancelTextColor } : undefined
+        }
         confirmBackgroundColor={o.confirmBackgroundColor}
         onCancel={() => {
           if (o.onCancel) {
@@ -211,7 +221,15 @@ function AlertTag({ asset }: { asset: string }): React.JSX.Element {
   );
 }
 
-function AlertView({ dialog, content, o }: { dialog: DialogHandle; content: string; o: AlertOptions }): React.JSX.Element {
+function AlertView({
+  dialog,
+  content,
+  o,
+}: {
+  dialog: DialogHandle;
+  content: string;
+  o: AlertOptions;
+}): React.JSX.Element {
   const styles = useTextStyles();
   return (
     <DialogCard testID="alert-dialog">
@@ -262,7 +280,12 @@ function useKeyboardLift(): Animated.Value {
   const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const move = (to: number): void => {
-      Animated.timing(lift, { toValue: to, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
+      Animated.timing(lift, {
+        toValue: to,
+        duration: 200,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
     };
     const shown = Keyboard.addListener('keyboardDidShow', (e) => move(-e.endCoordinates.height * KEYBOARD_LIFT));
     const hidden = Keyboard.addListener('keyboardDidHide', () => move(0));
@@ -285,7 +308,15 @@ function InputView(p: InputViewProps): React.JSX.Element {
           {p.title}
         </Text>
         <Gap size={Dimens.gap12} />
-        <View style={{ backgroundColor: FIELD_GREY, borderRadius: dp(6), paddingHorizontal: dp(12), height: dp(44), justifyContent: 'center' }}>
+        <View
+          style={{
+            backgroundColor: FIELD_GREY,
+            borderRadius: dp(6),
+            paddingHorizontal: dp(12),
+            height: dp(44),
+            justifyContent: 'center',
+          }}
+        >
           <TextInput
             value={text}
             onChangeText={setText}
@@ -373,7 +404,12 @@ function CenterOptionsView(p: Omit<BottomOptionsProps, 'title'>): React.JSX.Elem
         </Pressable>
       ))}
       <Gap size={Dimens.gap24} />
-      <Pressable style={[box, { backgroundColor: LIGHT_ORANGE }]} onPress={() => p.dialog.close()} testID="dialog-cancel" role="button">
+      <Pressable
+        style={[box, { backgroundColor: LIGHT_ORANGE }]}
+        onPress={() => p.dialog.close()}
+        testID="dialog-cancel"
+        role="button"
+      >
         <Text style={styles.regular16CFF5712}>{S.cancel}</Text>
       </Pressable>
     </DialogCard>
@@ -463,7 +499,14 @@ export const DialogUtil = {
   ): Promise<false | null> {
     return dialogHost.show<false>({
       builder: (dialog) => (
-        <ConfirmWithColorsView dialog={dialog} cancelText={cancelText} confirmText={confirmText} onConfirm={onConfirm} title={title} o={options} />
+        <ConfirmWithColorsView
+          dialog={dialog}
+          cancelText={cancelText}
+          confirmText={confirmText}
+          onConfirm={onConfirm}
+          title={title}
+          o={options}
+        />
       ),
       clickMaskDismiss: options.clickMaskDismiss ?? true,
     });
@@ -478,7 +521,10 @@ export const DialogUtil = {
   },
 
   /** A dialog whose view the caller builds; completes with the result its view closes it with. */
-  showContentBuilder<T = unknown>(builder: (dialog: DialogHandle<T>) => React.ReactNode, options: ContentBuilderOptions = {}): Promise<T | null> {
+  showContentBuilder<T = unknown>(
+    builder: (dialog: DialogHandle<T>) => React.ReactNode,
+    options: ContentBuilderOptions = {},
+  ): Promise<T | null> {
     return dialogHost.show<T>({
       builder,
       alignment: options.alignment ?? 'center',
@@ -488,10 +534,23 @@ export const DialogUtil = {
   },
 
   /** Completes with the trimmed text when confirmed (after the callback got it), else null. */
-  showInputDialog(hint: string, initialText: string, maxLength: number, onConfirm: (text: string) => void, title: string): Promise<string | null> {
+  showInputDialog(
+    hint: string,
+    initialText: string,
+    maxLength: number,
+    onConfirm: (text: string) => void,
+    title: string,
+  ): Promise<string | null> {
     return dialogHost.show<string>({
       builder: (dialog) => (
-        <InputView dialog={dialog} hint={hint} initialText={initialText} maxLength={maxLength} onConfirm={onConfirm} title={title} />
+        <InputView
+          dialog={dialog}
+          hint={hint}
+          initialText={initialText}
+          maxLength={maxLength}
+          onConfirm={onConfirm}
+          title={title}
+        />
       ),
     });
   },

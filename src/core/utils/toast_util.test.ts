@@ -65,6 +65,10 @@ describe('ToastUtil', () => {
     setLayoutRatioFromWidth(450);
     renderHost();
     act(() => ToastUtil.showToastTextCenter('评论成功\n审核通过后展示'));
-    expect(StyleSheet.flatten(screen.getByTestId('toast-text').props.style)).toMatchObject({ fontSize: 16, color: '#FFFFFF', textAlign: 'center' });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-text').props.style)).toMatchObject({
+      fontSize: 16,
+      color: '#FFFFFF',
+      textAlign: 'center',
+    });
   });
 });

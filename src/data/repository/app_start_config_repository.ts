@@ -21,7 +21,10 @@ async function positionOf(lastLocation: LastLocationSource): Promise<string | nu
 
 /** The start-up popups of the home shell. */
 export abstract class AppStartConfigRepository {
-  abstract getAppStartConfig(options?: { popType?: number | null; redirectType?: number | null }): Promise<Result<AppStartConfig | null>>;
+  abstract getAppStartConfig(options?: {
+    popType?: number | null;
+    redirectType?: number | null;
+  }): Promise<Result<AppStartConfig | null>>;
   /** Cancels the calls in flight. */
   abstract dispose(): void;
 }
@@ -35,7 +38,9 @@ export class AppStartConfigRepositoryImp extends BaseRepository implements AppSt
   }
 
   /** Both type keys are always sent, JSON null when not given. */
-  getAppStartConfig(options: { popType?: number | null; redirectType?: number | null } = {}): Promise<Result<AppStartConfig | null>> {
+  getAppStartConfig(
+    options: { popType?: number | null; redirectType?: number | null } = {},
+  ): Promise<Result<AppStartConfig | null>> {
     return standard(async () => {
       const position = await positionOf(this.lastLocation);
       const data: JsonObject = { terminalType: 'android' };

@@ -52,7 +52,9 @@ export class BindingAccountRepositoryImpl extends BaseRepository implements Bind
   private sendBinding(path: string, o: BindOptions): Promise<Result<void>> {
     return asVoid(
       standard(() =>
-        this.post(path, { data: { channel: o.channel, loginType: o.loginType, oauthToken: o.oauthToken, deviceType: o.deviceType } }),
+        this.post(path, {
+          data: { channel: o.channel, loginType: o.loginType, oauthToken: o.oauthToken, deviceType: o.deviceType },
+        }),
       ),
     );
   }

@@ -10,7 +10,14 @@ import { createHttpClient } from '../../core/network/http_client_factory';
 import { Log } from '../../lib_base/utils/log';
 import { ChatAnswerInfo, MessageType } from '../entity/chat_message';
 import { MessageTemplate } from '../entity/chat_card';
-import { ChatAgentInfo, ChatPushInfo, SoBotChatResponse, SoBotCloseChat, SoBotRequestChat, SoBotSendResponse } from '../entity/chat_relay';
+import {
+  ChatAgentInfo,
+  ChatPushInfo,
+  SoBotChatResponse,
+  SoBotCloseChat,
+  SoBotRequestChat,
+  SoBotSendResponse,
+} from '../entity/chat_relay';
 import { ChatRepositoryImpl } from './chat_repository';
 
 const fx = useFixtureApi();
@@ -41,7 +48,18 @@ const cases: Case[] = [
     ],
     check: (page) => {
       const p = page as { records: { id: string }[]; total: number };
-      expect(p.records.map((m) => m.id)).toEqual(['9001', '9002', '9003', '9004', '9005', '9006', '9007', '9008', '9009', '9010']);
+      expect(p.records.map((m) => m.id)).toEqual([
+        '9001',
+        '9002',
+        '9003',
+        '9004',
+        '9005',
+        '9006',
+        '9007',
+        '9008',
+        '9009',
+        '9010',
+      ]);
       expect(p.total).toBe(11);
     },
   },
@@ -63,7 +81,12 @@ const cases: Case[] = [
     call: (r) => r.getChatQAInfo(),
     method: 'GET',
     path: '/openapi/customer/faq',
-    check: (list) => expect((list as { question: string }[]).map((q) => q.question)).toEqual(['如何修改订单出行人信息？', '退改政策是怎样的？', '人工客服']),
+    check: (list) =>
+      expect((list as { question: string }[]).map((q) => q.question)).toEqual([
+        '如何修改订单出行人信息？',
+        '退改政策是怎样的？',
+        '人工客服',
+      ]),
   },
   {
     name: 'connect to any agent: agentId goes as JSON null',
@@ -94,7 +117,8 @@ const cases: Case[] = [
   },
   {
     name: 'send a voice clip without template: kind 2, templateType null',
-    call: (r) => r.sendMessage(PARTNER, '{"link":"https://img.orvena.com/v.mp3","duration":"3"}', MessageType.voice, null),
+    call: (r) =>
+      r.sendMessage(PARTNER, '{"link":"https://img.orvena.com/v.mp3","duration":"3"}', MessageType.voice, null),
     method: 'POST',
     path: '/openapi/customer/zhiChiMessage/send',
     body: [
@@ -153,7 +177,12 @@ const cases: Case[] = [
   },
   {
     name: 'faq question with its answer as JSON text',
-    call: (r) => r.sendQAMessage('退改政策是怎样的？', new ChatAnswerInfo({ title: '退改政策', content: '出发前7天以上免费退改' }), 1),
+    call: (r) =>
+      r.sendQAMessage(
+        '退改政策是怎样的？',
+        new ChatAnswerInfo({ title: '退改政策', content: '出发前7天以上免费退改' }),
+        1,
+      ),
     method: 'POST',
     path: '/openapi/customer/faqMessage/send',
     body: [
@@ -256,12 +285,36 @@ describe('ChatRepositoryImpl against the fixture API', () => {
     });
 
     it.each([
-      ['connect', (r: ChatRepositoryImpl) => r.requestChat(PARTNER, null), '/openapi/customer/message/connect'],
-      ['send', (r: ChatRepositoryImpl) => r.sendMessage(PARTNER, 'hi', MessageType.text, null), '/openapi/customer/zhiChiMessage/send'],
-      ['agent', (r: ChatRepositoryImpl) => r.getAgentInfo('A1', null), '/openapi/customer/agentInfo'],
-      ['close', (r: ChatRepositoryImpl) => r.closeChat(PARTNER), '/openapi/customer/message/out'],
-      ['sync', (r: ChatRepositoryImpl) => r.syncMessages(PARTNER, 'c'), '/openapi/customer/message/list'],
-      ['history', (r: ChatRepositoryImpl) => r.getHistoryMessages(PARTNER, 1, 10), '/openapi/customer/customerServiceMessage/history'],
+      [
+        'connect',
+        (r: ChatRepositoryImpl): Promise<Result<unknown>> => r.requestChat(PARTNER, null),
+        '/openapi/customer/message/connect',
+      ],
+      [
+        'send',
+        (r: ChatRepositoryImpl): Promise<Result<unknown>> => r.sendMessage(PARTNER, 'hi', MessageType.text, null),
+        '/openapi/customer/zhiChiMessage/send',
+      ],
+      [
+        'agent',
+        (r: ChatRepositoryImpl): Promise<Result<unknown>> => r.getAgentInfo('A1', null),
+        '/openapi/customer/agentInfo',
+      ],
+      [
+        'close',
+        (r: ChatRepositoryImpl): Promise<Result<unknown>> => r.closeChat(PARTNER),
+        '/openapi/customer/message/out',
+      ],
+      [
+        'sync',
+        (r: ChatRepositoryImpl): Promise<Result<unknown>> => r.syncMessages(PARTNER, 'c'),
+        '/openapi/customer/message/list',
+      ],
+      [
+        'history',
+        (r: ChatRepositoryImpl): Promise<Result<unknown>> => r.getHistoryMessages(PARTNER, 1, 10),
+        '/openapi/customer/customerServiceMessage/history',
+      ],
     ])('%s: success without data fails', async (_n, call, path) => {
       fixtureServer.use(http.post(api(path), () => ok(null)));
       expect(failureOf(await call(repo()))).toBeInstanceOf(UnknownException);
@@ -277,7 +330,12 @@ describe('ChatRepositoryImpl against the fixture API', () => {
     it('one unreadable history record fails the whole page', async () => {
       fixtureServer.use(
         http.post(api('/openapi/customer/customerServiceMessage/history'), () =>
-          ok({ records: [{ id: 1, customerType: 2, senderType: 1, messageType: 0, content: 'hi' }, { id: 2, customerType: 1, senderType: 2, content: 7 }] }),
+          ok({
+            records: [
+              { id: 1, customerType: 2, senderType: 1, messageType: 0, content: 'hi' },
+              { id: 2, customerType: 1, senderType: 2, content: 7 },
+            ],
+          }),
         ),
       );
       expect(failureOf(await repo().getHistoryMessages(PARTNER, 1, 10))).toBeInstanceOf(UnknownException);

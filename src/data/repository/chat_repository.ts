@@ -42,7 +42,11 @@ export function wireMessageType(type: MessageType): number {
 
 /** The customer-service chat's calls. Every key of these requests is sent, a missing value as JSON null. */
 export abstract class ChatRepository {
-  abstract getHistoryMessages(partnerId: string | null, current: number, size: number): Promise<Result<PageData<ChatMessage>>>;
+  abstract getHistoryMessages(
+    partnerId: string | null,
+    current: number,
+    size: number,
+  ): Promise<Result<PageData<ChatMessage>>>;
   abstract getChatQAInfo(): Promise<Result<ChatQAInfo[]>>;
   abstract getNotificationMessages(): Promise<Result<ChatPushInfo>>;
   abstract requestChat(partnerId: string | null, agentId: string | null): Promise<Result<SoBotRequestChat>>;
@@ -56,7 +60,11 @@ export abstract class ChatRepository {
   abstract closeChat(partnerId: string | null): Promise<Result<SoBotCloseChat>>;
   abstract syncMessages(partnerId: string | null, cid: string | null): Promise<Result<SoBotChatResponse[]>>;
   abstract setUserChatStatus(status: number): Promise<Result<null>>;
-  abstract sendQAMessage(question: string | null, answer: ChatAnswerInfo | null, templateType: number | null): Promise<Result<null>>;
+  abstract sendQAMessage(
+    question: string | null,
+    answer: ChatAnswerInfo | null,
+    templateType: number | null,
+  ): Promise<Result<null>>;
   abstract chatRate(
     partnerId: string | null,
     solved: boolean,
@@ -80,7 +88,10 @@ export class ChatRepositoryImpl extends BaseRepository implements ChatRepository
 
   getChatQAInfo(): Promise<Result<ChatQAInfo[]>> {
     return standardOr(
-      () => this.get('/openapi/customer/faq', { fromJson: (j) => DataSafeUtil.safeMapList(j, (m) => ChatQAInfo.fromMap(m)) }),
+      () =>
+        this.get('/openapi/customer/faq', {
+          fromJson: (j) => DataSafeUtil.safeMapList(j, (m) => ChatQAInfo.fromMap(m)),
+        }),
       [],
     );
   }
@@ -92,7 +103,10 @@ export class ChatRepositoryImpl extends BaseRepository implements ChatRepository
    */
   async getNotificationMessages(): Promise<Result<ChatPushInfo>> {
     try {
-      const poll = await this.post('/openapi/customer/customerService/customer/poll', { data: {}, fromJson: ChatPushInfo.fromMap });
+      const poll = await this.post('/openapi/customer/customerService/customer/poll', {
+        data: {},
+        fromJson: ChatPushInfo.fromMap,
+      });
       const info = poll.success ? poll.data : null;
       if (info !== null) await this.acknowledgeExposure(info);
       const value = dataOnSuccess(poll);
@@ -119,7 +133,10 @@ export class ChatRepositoryImpl extends BaseRepository implements ChatRepository
 
   requestChat(partnerId: string | null, agentId: string | null): Promise<Result<SoBotRequestChat>> {
     return standardRequired(() =>
-      this.post('/openapi/customer/message/connect', { data: { partnerid: partnerId, agentId }, fromJson: SoBotRequestChat.fromMap }),
+      this.post('/openapi/customer/message/connect', {
+        data: { partnerid: partnerId, agentId },
+        fromJson: SoBotRequestChat.fromMap,
+      }),
     );
   }
 
@@ -144,7 +161,10 @@ export class ChatRepositoryImpl extends BaseRepository implements ChatRepository
 
   getAgentInfo(agentId: string | null, agentNick: string | null): Promise<Result<ChatAgentInfo>> {
     return standardRequired(() =>
-      this.post('/openapi/customer/agentInfo', { data: { agentId, agentNick, source: 2 }, fromJson: ChatAgentInfo.fromMap }),
+      this.post('/openapi/customer/agentInfo', {
+        data: { agentId, agentNick, source: 2 },
+        fromJson: ChatAgentInfo.fromMap,
+      }),
     );
   }
 
@@ -164,10 +184,16 @@ export class ChatRepositoryImpl extends BaseRepository implements ChatRepository
   }
 
   setUserChatStatus(status: number): Promise<Result<null>> {
-    return standard(() => this.get<never>('/openapi/customer/customerService/customer/status', { queryParameters: { status } }));
+    return standard(() =>
+      this.get<never>('/openapi/customer/customerService/customer/status', { queryParameters: { status } }),
+    );
   }
 
-  sendQAMessage(question: string | null, answer: ChatAnswerInfo | null, templateType: number | null): Promise<Result<null>> {
+  sendQAMessage(
+    question: string | null,
+    answer: ChatAnswerInfo | null,
+    templateType: number | null,
+  ): Promise<Result<null>> {
     return standard(() =>
       this.post<never>('/openapi/customer/faqMessage/send', {
         // no answer goes as JSON null, never as the text "null"
@@ -176,7 +202,13 @@ export class ChatRepositoryImpl extends BaseRepository implements ChatRepository
     );
   }
 
-  chatRate(partnerId: string | null, solved: boolean, score: number, tag: string, remark: string): Promise<Result<null>> {
+  chatRate(
+    partnerId: string | null,
+    solved: boolean,
+    score: number,
+    tag: string,
+    remark: string,
+  ): Promise<Result<null>> {
     return standard(() =>
       this.post<never>('/openapi/customer/comment', {
         data: {

@@ -86,7 +86,10 @@ export class CommonRepositoryImp extends BaseRepository implements CommonReposit
     options: { onSendProgress?: ProgressCallback | null } = {},
   ): Promise<Result<CommonUploadFileRes | null>> {
     return standard(() =>
-      this.upload(file, CommonUploadFileRes.fromMap, { queryParameters: { module }, onSendProgress: options.onSendProgress }),
+      this.upload(file, CommonUploadFileRes.fromMap, {
+        queryParameters: { module },
+        onSendProgress: options.onSendProgress,
+      }),
     );
   }
 

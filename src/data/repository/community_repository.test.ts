@@ -46,23 +46,48 @@ beforeEach(() => {
 });
 afterEach(() => fixtureServer.resetHandlers());
 
-const titles = (v: unknown) => (v as GuideArticles).records?.map((a) => a.id);
+const ids = (v: unknown) => (v as GuideArticles).records?.map((a) => a.id);
 
 describe('CommunityRepository against the fixture API', () => {
   it.each([
-    ['getPeerShares sends the fixed size', (r: CommunityRepository) => r.getPeerShares(1), '/openapi/guide/profession/shares', { current: 1, size: 10 }, [20481, 20502]],
-    ['getIndustryNews: the preview of 2', (r: CommunityRepository) => r.getIndustryNews(1, 2), '/openapi/guide/profession/consult', { current: 1, size: 2 }, [30011, 30008]],
-    ['getIndustryNews: its last, shorter page', (r: CommunityRepository) => r.getIndustryNews(2, 2), '/openapi/guide/profession/consult', { current: 2, size: 2 }, [30002]],
-  ])('%s', async (_, run, path, body, ids) => {
+    [
+      'getPeerShares sends the fixed size',
+      (r: CommunityRepository) => r.getPeerShares(1),
+      '/openapi/guide/profession/shares',
+      { current: 1, size: 10 },
+      [20481, 20502],
+    ],
+    [
+      'getIndustryNews: the preview of 2',
+      (r: CommunityRepository) => r.getIndustryNews(1, 2),
+      '/openapi/guide/profession/consult',
+      { current: 1, size: 2 },
+      [30011, 30008],
+    ],
+    [
+      'getIndustryNews: its last, shorter page',
+      (r: CommunityRepository) => r.getIndustryNews(2, 2),
+      '/openapi/guide/profession/consult',
+      { current: 2, size: 2 },
+      [30002],
+    ],
+  ])('%s', async (_, run, path, body, expected) => {
     const page = valueOf(await run(repo));
-    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual(['POST', path, JSON.stringify(body)]);
+    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual([
+      'POST',
+      path,
+      JSON.stringify(body),
+    ]);
     expect(page).toBeInstanceOf(GuideArticles);
-    expect(titles(page)).toEqual(ids);
+    expect(ids(page)).toEqual(expected);
   });
 
   it('getArticleDetailById sends the id text as the whole body', async () => {
     const a = valueOf(await repo.getArticleDetailById('20481'));
-    expect([new URL(seen[0].url).pathname, await seen[0].text()]).toEqual(['/openapi/guide/content/getArticleDetailById', '20481']);
+    expect([new URL(seen[0].url).pathname, await seen[0].text()]).toEqual([
+      '/openapi/guide/content/getArticleDetailById',
+      '20481',
+    ]);
     expect(a).toBeInstanceOf(ArticleDetail);
     expect([a?.title, a?.upCount]).toEqual(['西湖十景讲解路线分享', 216]);
   });

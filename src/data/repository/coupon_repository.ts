@@ -22,7 +22,10 @@ export abstract class CouponRepository {
 export class CouponRepositoryImp extends BaseRepository implements CouponRepository {
   getCouponActivityDetail(activityId: string): Promise<Result<CouponActivityDetail>> {
     return standardRequired(() =>
-      this.get('/openapi/coupon/activity/detail', { queryParameters: { activityId }, fromJson: CouponActivityDetail.fromMap }),
+      this.get('/openapi/coupon/activity/detail', {
+        queryParameters: { activityId },
+        fromJson: CouponActivityDetail.fromMap,
+      }),
     );
   }
 

@@ -1,4 +1,4 @@
-import { expectWire, failureOf, useRepoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
 import { AuthException, BusinessExceptionWithCode, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { ArticleDetailByEsData } from '../entity/content_article';
@@ -8,7 +8,7 @@ import { PagedHotelList, PagedRecommendList, PagedSightList } from '../entity/de
 import { ProvinceInfoData } from '../entity/short_video_city';
 import { DestinationRepositoryImp } from './destination_repository';
 
-const h = useRepoHarness();
+const h = repoHarness();
 const repo = () => new DestinationRepositoryImp(h.client());
 
 type Case = [string, (r: DestinationRepositoryImp) => Promise<Result<unknown>>, string, unknown, (v: unknown) => void];
@@ -29,7 +29,9 @@ describe('DestinationRepository', () => {
       { configKeyList: ['custom_destionation'] },
       (v) => {
         expect(v).toBeInstanceOf(CustomDestinationConfigResponse);
-        expect((v as CustomDestinationConfigResponse).custom_destionation.map((g) => g.firstDestinationGroupName)).toEqual(['国内', '出境']);
+        expect(
+          (v as CustomDestinationConfigResponse).custom_destionation.map((g) => g.firstDestinationGroupName),
+        ).toEqual(['国内', '出境']);
       },
     ],
     [
@@ -97,7 +99,11 @@ describe('DestinationRepository', () => {
   describe('place search and tour tree readers', () => {
     it.each([
       ['an empty records list', { records: [] }, []],
-      ['records that are not objects are dropped', { records: [7, { id: 530700, name: '丽江' }] }, [new CustomizationSearchLocationModel({ id: 530700, name: '丽江' })]],
+      [
+        'records that are not objects are dropped',
+        { records: [7, { id: 530700, name: '丽江' }] },
+        [new CustomizationSearchLocationModel({ id: 530700, name: '丽江' })],
+      ],
       ['data without records', [1, 2], []],
     ])('search: %s', async (_name, data, expected) => {
       h.reply('post', '/openapi/product/poiList', { data });
@@ -106,7 +112,9 @@ describe('DestinationRepository', () => {
 
     it('search: a place of the wrong kind fails the whole list', async () => {
       h.reply('post', '/openapi/product/poiList', { data: { records: [{ id: '530700', name: '丽江' }] } });
-      expect(failureOf(await repo().customizationSearchDestinationLocationList('丽江'))).toBeInstanceOf(UnknownException);
+      expect(failureOf(await repo().customizationSearchDestinationLocationList('丽江'))).toBeInstanceOf(
+        UnknownException,
+      );
     });
 
     it.each([
@@ -124,10 +132,22 @@ describe('DestinationRepository', () => {
     });
   });
 
-  it.each([
-    ['queryCustomDestinationConfig', '/openapi/data-config/query', (r: DestinationRepositoryImp) => r.queryCustomDestinationConfig()],
-    ['getRecommendList', '/openapi/destination/recommend/list', (r: DestinationRepositoryImp) => r.getRecommendList(1, '30', 1, 6)],
-    ['getProvinceInfo', '/openapi/destination/location/province', (r: DestinationRepositoryImp) => r.getProvinceInfo('', '')],
+  it.each<[string, string, (r: DestinationRepositoryImp) => Promise<Result<unknown>>]>([
+    [
+      'queryCustomDestinationConfig',
+      '/openapi/data-config/query',
+      (r: DestinationRepositoryImp) => r.queryCustomDestinationConfig(),
+    ],
+    [
+      'getRecommendList',
+      '/openapi/destination/recommend/list',
+      (r: DestinationRepositoryImp) => r.getRecommendList(1, '30', 1, 6),
+    ],
+    [
+      'getProvinceInfo',
+      '/openapi/destination/location/province',
+      (r: DestinationRepositoryImp) => r.getProvinceInfo('', ''),
+    ],
   ])('%s: a successful answer without data fails', async (_name, path, call) => {
     h.reply('post', path, { data: null });
     expect(failureOf(await call(repo()))).toBeInstanceOf(UnknownException);
@@ -152,7 +172,11 @@ describe('DestinationRepository', () => {
     });
 
     it('throws AuthException for "10001" without ending the login', async () => {
-      h.reply('post', '/openapi/content/getArticleDetailByEs', { success: false, errorCode: '10001', message: 'token失效' });
+      h.reply('post', '/openapi/content/getArticleDetailByEs', {
+        success: false,
+        errorCode: '10001',
+        message: 'token失效',
+      });
       await expect(repo().getArticleDetailByEs(['杭州'], 2)).rejects.toBeInstanceOf(AuthException);
       expect(h.session().cleared).toBe(0);
     });

@@ -9,13 +9,19 @@ addRedactedKeys('phoneNumber');
 
 /** The enterprise certification form. */
 export abstract class EnterpriseCertificationRepository {
-  abstract submitEnterpriseCertification(memberName: string, phoneNumber: string): Promise<Result<EnterpriseCertificationResult>>;
+  abstract submitEnterpriseCertification(
+    memberName: string,
+    phoneNumber: string,
+  ): Promise<Result<EnterpriseCertificationResult>>;
   /** Cancels the calls in flight. */
   abstract dispose(): void;
 }
 
 export class EnterpriseCertificationRepositoryImp extends BaseRepository implements EnterpriseCertificationRepository {
-  submitEnterpriseCertification(memberName: string, phoneNumber: string): Promise<Result<EnterpriseCertificationResult>> {
+  submitEnterpriseCertification(
+    memberName: string,
+    phoneNumber: string,
+  ): Promise<Result<EnterpriseCertificationResult>> {
     return standardRequired(() =>
       this.post('/openapi/member/auth-enterprise', {
         data: { memberName, phoneNumber },

@@ -1,4 +1,4 @@
-import { expectWire, failureOf, useRepoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { CustomDestinationConfigResponse } from '../entity/destination';
@@ -7,10 +7,17 @@ import { GuideInfo } from '../entity/guide_profile';
 import { PageData } from '../entity/page_data';
 import { ExploreRepositoryImp, ExpolreLocationModel } from './explore_repository';
 
-const h = useRepoHarness();
+const h = repoHarness();
 const repo = () => new ExploreRepositoryImp(h.client());
 
-type Case = [string, (r: ExploreRepositoryImp) => Promise<Result<unknown>>, string, string, unknown, (v: unknown) => void];
+type Case = [
+  string,
+  (r: ExploreRepositoryImp) => Promise<Result<unknown>>,
+  string,
+  string,
+  unknown,
+  (v: unknown) => void,
+];
 
 describe('ExploreRepository', () => {
   it.each<Case>([
@@ -30,7 +37,15 @@ describe('ExploreRepository', () => {
       (r) => r.getRecommendProduct(1, 330100, '杭州', 4, 3301, false),
       'POST',
       '/openapi/poi/product/info/products',
-      { districtId: 330100, current: 1, size: 15, districtName: '杭州', level: 4, nbsDestinationId: 3301, showCoupon: true },
+      {
+        districtId: 330100,
+        current: 1,
+        size: 15,
+        districtName: '杭州',
+        level: 4,
+        nbsDestinationId: 3301,
+        showCoupon: true,
+      },
       (v) => expect((v as ExploreModel).products).toHaveLength(2),
     ],
     [
@@ -100,6 +115,8 @@ describe('ExploreRepository', () => {
     const responses = h.lines().filter((l) => l.includes('http response:'));
     expect(responses).toHaveLength(1);
     expect(responses[0]).toContain('/openapi/poi/product/info/guides');
+    // the guides' phone numbers stay out of it
+    expect(responses[0]).not.toContain('139****5678');
   });
 
   it.each([
@@ -107,10 +124,13 @@ describe('ExploreRepository', () => {
     ['districtName', [330100, null, 4, 3301]],
     ['level', [330100, '杭州', null, 3301]],
     ['nbsDestinationId', [330100, '杭州', 4, null]],
-  ] as const)('getRecommendProduct without %s gives Success(null) and sends nothing', async (_name, [id, name, level, nbs]) => {
-    expect(valueOf(await repo().getRecommendProduct(1, id, name, level, nbs, true))).toBeNull();
-    expect(await h.requests()).toEqual([]);
-  });
+  ] as const)(
+    'getRecommendProduct without %s gives Success(null) and sends nothing',
+    async (_name, [id, name, level, nbs]) => {
+      expect(valueOf(await repo().getRecommendProduct(1, id, name, level, nbs, true))).toBeNull();
+      expect(await h.requests()).toEqual([]);
+    },
+  );
 
   it('getGuideList with an area without "|" fails with code -1 and sends nothing', async () => {
     const e = failureOf(await repo().getGuideList(1, '杭州', 10));
@@ -148,6 +168,8 @@ describe('ExploreRepository', () => {
 
   it('the location model reads tolerantly', async () => {
     h.reply('post', '/openapi/poi/product/location/info', { data: { id: '330100', level: 4, name: 7, exist: 'yes' } });
-    expect(valueOf(await repo().getLocationInfo('浙江省', '杭州市', null))).toEqual(new ExpolreLocationModel({ level: 4 }));
+    expect(valueOf(await repo().getLocationInfo('浙江省', '杭州市', null))).toEqual(
+      new ExpolreLocationModel({ level: 4 }),
+    );
   });
 });

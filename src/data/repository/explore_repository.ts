@@ -1,3 +1,4 @@
+import { addRedactedKeys } from '../../lib_base/utils/redact';
 import { BaseRepository } from '../../core/components/base_repository';
 import { ApiException } from '../../core/entity/exception';
 import { Failure, Success, type Result } from '../../core/entity/result';
@@ -8,6 +9,9 @@ import { ExploreModel } from '../entity/explore';
 import { GuideInfo } from '../entity/guide_profile';
 import { PageData } from '../entity/page_data';
 import { body, standard, standardOr, standardRequired } from './repository_ops';
+
+// Guide profiles in the guide lists carry the guide's phone number; no log line may show it.
+addRedactedKeys('phoneNumber');
 
 type ExpolreLocationModelFields = {
   readonly id: number | null;

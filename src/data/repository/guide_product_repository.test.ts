@@ -33,7 +33,9 @@ let repo: GuideProductRepository;
 
 const reply = (data: unknown) =>
   fixtureServer.use(
-    http.post(api('/openapi/guide/content/getGuideProduct'), () => HttpResponse.json({ success: true, data, errorCode: '', message: '' })),
+    http.post(api('/openapi/guide/content/getGuideProduct'), () =>
+      HttpResponse.json({ success: true, data, errorCode: '', message: '' }),
+    ),
   );
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
@@ -76,7 +78,8 @@ describe('GuideProductRepository', () => {
   });
 
   it('without a login the login ends', async () => {
-    const session = getIt.registerSingleton(AuthSession, new Session(false));
+    const session = new Session(false);
+    getIt.registerSingleton(AuthSession, session);
     const r = await repo.getGuideProduct('g', 1);
     expect(r.isSuccess ? null : r.exception).toEqual(new AuthException('token失效'));
     expect(session.cleared).toBe(1);

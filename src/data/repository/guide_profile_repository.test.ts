@@ -47,13 +47,20 @@ const failureOf = <T>(r: Result<T>) => {
   if (r.isSuccess) throw new Error('expected a failure');
   return r.exception;
 };
-const envelope = (over: Record<string, unknown>) => ({ success: true, data: null, errorCode: '', message: '', ...over });
+const envelope = (over: Record<string, unknown>) => ({
+  success: true,
+  data: null,
+  errorCode: '',
+  message: '',
+  ...over,
+});
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fixtureServer.close());
 beforeEach(() => {
   getIt.reset();
-  session = getIt.registerSingleton(AuthSession, new Session());
+  session = new Session();
+  getIt.registerSingleton(AuthSession, session);
   getIt.registerSingleton(HttpClient, createHttpClient());
   registerRepositoriesG2();
   repo = getIt.get(GuideProfileRepository);
@@ -74,40 +81,60 @@ const FRAME = 'https://img.orvena.com/material/duanqiao_frame.jpg';
 
 describe('GuideProfileRepository against the fixture API', () => {
   it.each([
-    ['fetchGuideInfo of null asks for the own profile', (r: GuideProfileRepository) => r.fetchGuideInfo(null), 'GET', '/openapi/guide/info', ''],
-    ['fetchGuideInfo of "" asks for the own profile', (r: GuideProfileRepository) => r.fetchGuideInfo(''), 'GET', '/openapi/guide/info', ''],
-    ['fetchGuideInfo of 88', (r: GuideProfileRepository) => r.fetchGuideInfo('88'), 'GET', '/openapi/guide/other/info/88', ''],
+    [
+      'fetchGuideInfo of null asks for the own profile',
+      (r: GuideProfileRepository): Promise<Result<unknown>> => r.fetchGuideInfo(null),
+      'GET',
+      '/openapi/guide/info',
+      '',
+    ],
+    [
+      'fetchGuideInfo of "" asks for the own profile',
+      (r: GuideProfileRepository): Promise<Result<unknown>> => r.fetchGuideInfo(''),
+      'GET',
+      '/openapi/guide/info',
+      '',
+    ],
+    [
+      'fetchGuideInfo of 88',
+      (r: GuideProfileRepository): Promise<Result<unknown>> => r.fetchGuideInfo('88'),
+      'GET',
+      '/openapi/guide/other/info/88',
+      '',
+    ],
     [
       'fetchArticles',
-      (r: GuideProfileRepository) => r.fetchArticles('1790023456781234', 1),
+      (r: GuideProfileRepository): Promise<Result<unknown>> => r.fetchArticles('1790023456781234', 1),
       'POST',
       '/openapi/guide/content/getHomePageInfo',
       json({ memberId: '1790023456781234', current: 1, size: 10 }),
     ],
     [
       'saveBackgroundPhoto',
-      (r: GuideProfileRepository) => r.saveBackgroundPhoto('https://img.orvena.com/bg/wangli.jpg'),
+      (r: GuideProfileRepository): Promise<Result<unknown>> =>
+        r.saveBackgroundPhoto('https://img.orvena.com/bg/wangli.jpg'),
       'POST',
       '/openapi/guide/save/background_photo',
       json({ url: 'https://img.orvena.com/bg/wangli.jpg' }),
     ],
     [
       'addExplainingMaterial of an image sends picUrl null',
-      (r: GuideProfileRepository) => r.addExplainingMaterial('https://img.orvena.com/material/a.jpg', null),
+      (r: GuideProfileRepository): Promise<Result<unknown>> =>
+        r.addExplainingMaterial('https://img.orvena.com/material/a.jpg', null),
       'POST',
       '/openapi/guide/explainingMaterials/add',
       json({ url: 'https://img.orvena.com/material/a.jpg', picUrl: null }),
     ],
     [
       'addExplainingMaterial of a video',
-      (r: GuideProfileRepository) => r.addExplainingMaterial(CLIP, FRAME),
+      (r: GuideProfileRepository): Promise<Result<unknown>> => r.addExplainingMaterial(CLIP, FRAME),
       'POST',
       '/openapi/guide/explainingMaterials/add',
       json({ url: CLIP, picUrl: FRAME }),
     ],
     [
       'deleteExplainingMaterial of clip 5',
-      (r: GuideProfileRepository) => r.deleteExplainingMaterial(5),
+      (r: GuideProfileRepository): Promise<Result<unknown>> => r.deleteExplainingMaterial(5),
       'GET',
       '/openapi/guide/explainingMaterials/delete/5',
       '',
@@ -140,7 +167,9 @@ describe('GuideProfileRepository against the fixture API', () => {
 
   it('articles: a missing "articlePage" fails; an empty one is an empty page', async () => {
     const reply = (data: unknown) =>
-      fixtureServer.use(http.post(api('/openapi/guide/content/getHomePageInfo'), () => HttpResponse.json(envelope({ data }))));
+      fixtureServer.use(
+        http.post(api('/openapi/guide/content/getHomePageInfo'), () => HttpResponse.json(envelope({ data }))),
+      );
     reply({});
     expect(failureOf(await repo.fetchArticles('m', 1))).toBeInstanceOf(UnknownException);
     reply({ articlePage: { records: [] } });
@@ -153,13 +182,16 @@ describe('GuideProfileRepository against the fixture API', () => {
         HttpResponse.json(envelope({ success: false, errorCode: '10001', message: 'token失效' })),
       ),
     );
-    expect(failureOf(await repo.saveBackgroundPhoto('https://img.orvena.com/bg.jpg'))).toEqual(new BusinessException('token失效'));
+    expect(failureOf(await repo.saveBackgroundPhoto('https://img.orvena.com/bg.jpg'))).toEqual(
+      new BusinessException('token失效'),
+    );
     expect(failureOf(await repo.deleteExplainingMaterial(7))).toEqual(new BusinessException('讲解素材不存在'));
     expect(session.cleared).toBe(0);
   });
 
   it('without a login the standard operations end the login', async () => {
-    getIt.registerSingleton(AuthSession, (session = new Session(false)));
+    session = new Session(false);
+    getIt.registerSingleton(AuthSession, session);
     expect(failureOf(await repo.fetchGuideInfo(null))).toEqual(new AuthException('token失效'));
     expect(session.cleared).toBe(1);
   });
@@ -169,19 +201,27 @@ describe('guide article records', () => {
   it('read the fixture pages and the detail', () => {
     const page = GuideArticles.fromJson(articlePage);
     const [video, underReview] = page.records ?? [];
-    expect([video.articleType, video.id, video.upCount, video.upFlag, video.isUnderReview]).toEqual([3, 20481, 215, true, false]);
-    expect([underReview.status, underReview.isUnderReview, underReview.videoThumbnail, underReview.avatarFrame]).toEqual([
-      11,
+    expect([video.articleType, video.id, video.upCount, video.upFlag, video.isUnderReview]).toEqual([
+      3,
+      20481,
+      215,
       true,
-      null,
-      null,
+      false,
     ]);
+    expect([
+      underReview.status,
+      underReview.isUnderReview,
+      underReview.videoThumbnail,
+      underReview.avatarFrame,
+    ]).toEqual([11, true, null, null]);
     expect(GuideArticles.fromJson(newsPage).records).toHaveLength(3);
     expect(ArticleDetail.fromJson(articleDetail).upCount).toBe(216);
   });
 
   it('an empty page object and a page with no articles', () => {
-    expect(GuideArticles.fromJson({})).toEqual(new GuideArticles({ current: null, records: null, size: null, total: null }));
+    expect(GuideArticles.fromJson({})).toEqual(
+      new GuideArticles({ current: null, records: null, size: null, total: null }),
+    );
     expect(GuideArticles.fromJson({ records: [] }).records).toEqual([]);
   });
 

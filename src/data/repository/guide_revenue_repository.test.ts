@@ -54,17 +54,35 @@ afterEach(() => fixtureServer.resetHandlers());
 describe('GuideRevenueRepository against the fixture API', () => {
   it('getGuideRevenue posts no body; integer amounts are amounts', async () => {
     const totals = valueOf(await repo.getGuideRevenue());
-    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual(['POST', '/openapi/guide/payment/info', '']);
+    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual([
+      'POST',
+      '/openapi/guide/payment/info',
+      '',
+    ]);
     expect(totals).toBeInstanceOf(GuideRevenue);
     expect([totals?.total, totals?.settlemented, totals?.await]).toEqual([12860.5, 9800, 1500]);
   });
 
   it.each([
-    ['getRevenueDetails(1)', (r: GuideRevenueRepository) => r.getRevenueDetails(1), '/openapi/guide/payment/list', { pageNo: 1, pageSize: 10 }, GuideRevenueDetail, 3],
-    ['getRevenueDetails(2), past the last page', (r: GuideRevenueRepository) => r.getRevenueDetails(2), '/openapi/guide/payment/list', { pageNo: 2, pageSize: 10 }, GuideRevenueDetail, 0],
+    [
+      'getRevenueDetails(1)',
+      (r: GuideRevenueRepository): Promise<Result<unknown>> => r.getRevenueDetails(1),
+      '/openapi/guide/payment/list',
+      { pageNo: 1, pageSize: 10 },
+      GuideRevenueDetail,
+      3,
+    ],
+    [
+      'getRevenueDetails(2), past the last page',
+      (r: GuideRevenueRepository): Promise<Result<unknown>> => r.getRevenueDetails(2),
+      '/openapi/guide/payment/list',
+      { pageNo: 2, pageSize: 10 },
+      GuideRevenueDetail,
+      0,
+    ],
     [
       'getSettlementDetail of an order sends it under "data"',
-      (r: GuideRevenueRepository) => r.getSettlementDetail('OD202406010012', 1),
+      (r: GuideRevenueRepository): Promise<Result<unknown>> => r.getSettlementDetail('OD202406010012', 1),
       '/openapi/guide/payment/detail',
       { data: 'OD202406010012', pageNo: 1, pageSize: 10 },
       GuideSettlementDetail,
@@ -72,7 +90,11 @@ describe('GuideRevenueRepository against the fixture API', () => {
     ],
   ])('%s', async (_, run, path, body, kind, count) => {
     const page = valueOf(await run(repo)) as PageData<unknown>;
-    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual(['POST', path, JSON.stringify(body)]);
+    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual([
+      'POST',
+      path,
+      JSON.stringify(body),
+    ]);
     expect(page).toBeInstanceOf(PageData);
     expect(page.records).toHaveLength(count);
     expect(page.records?.every((x) => x instanceof kind)).toBe(true);
@@ -96,7 +118,9 @@ describe('GuideRevenueRepository against the fixture API', () => {
   });
 
   it('one bad revenue record fails the whole page', async () => {
-    reply('/openapi/guide/payment/list', { records: [{ orderNo: 'A1', tourDate: '2024-06-01', amount: 1, status: '已结算', statusCode: 3 }] });
+    reply('/openapi/guide/payment/list', {
+      records: [{ orderNo: 'A1', tourDate: '2024-06-01', amount: 1, status: '已结算', statusCode: 3 }],
+    });
     expect(failureOf(await repo.getRevenueDetails(1))).toBeInstanceOf(UnknownException);
   });
 

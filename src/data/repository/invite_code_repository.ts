@@ -29,7 +29,11 @@ export abstract class InviteCodeRepository {
 export class InviteCodeRepositoryImp extends BaseRepository implements InviteCodeRepository {
   getShareButtonConfig(): Promise<Result<boolean>> {
     return standardOr(
-      () => this.get('/openapi/fission/activity-valid', { queryParameters: { activityName: INVITE_ACTIVITY }, fromJson: readFlag }),
+      () =>
+        this.get('/openapi/fission/activity-valid', {
+          queryParameters: { activityName: INVITE_ACTIVITY },
+          fromJson: readFlag,
+        }),
       false,
     );
   }

@@ -1,15 +1,19 @@
 import { http } from 'msw';
 
-import { api, fail, ok } from '../../../fixtures/api/envelope';
+import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { entries, failureOf, useFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
-import { AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
+import { ApiException, AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { createHttpClient } from '../../core/network/http_client_factory';
 import { MarkReadResult, MessageUnreadCount } from '../entity/assistant_message';
 import { ClassicCasesModel, CustomerServiceInformationModel } from '../entity/consultant';
 import { PageData } from '../entity/page_data';
-import { CustomerInteractiveMessageModel, CustomerQuestionDetailModel, CustomerServiceQuestionModel } from '../entity/qa';
+import {
+  CustomerInteractiveMessageModel,
+  CustomerQuestionDetailModel,
+  CustomerServiceQuestionModel,
+} from '../entity/qa';
 import { ShortVideoListModel } from '../entity/short_video';
 import { MessageRepositoryImp } from './message_repository';
 
@@ -265,20 +269,35 @@ describe('MessageRepositoryImp against the fixture API', () => {
 
   describe('envelope verdicts and flags are never failures', () => {
     it('an unsuccessful question answers its own verdict', async () => {
-      expect(valueOf(await repo().submitQuestionContentData('A10023', '  '))).toEqual({ success: false, message: '请输入您的问题' });
+      expect(valueOf(await repo().submitQuestionContentData('A10023', '  '))).toEqual({
+        success: false,
+        message: '请输入您的问题',
+      });
     });
 
     it.each([
-      ['like of an unknown question', (r: MessageRepositoryImp) => r.replyCommentLikeOrDislikeData(1)],
-      ["deleting somebody else's comment", (r: MessageRepositoryImp) => r.deleteDetailCommentData(3001, 'R88001')],
-      ["deleting somebody else's question", (r: MessageRepositoryImp) => r.replyDetailWhetherDeleteData(3001)],
+      [
+        'like of an unknown question',
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.replyCommentLikeOrDislikeData(1),
+      ],
+      [
+        "deleting somebody else's comment",
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.deleteDetailCommentData(3001, 'R88001'),
+      ],
+      [
+        "deleting somebody else's question",
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.replyDetailWhetherDeleteData(3001),
+      ],
     ])('%s gives Success(false)', async (_n, call) => {
       expect(valueOf(await call(repo()))).toBe(false);
     });
 
     it('an expired login on a verdict operation keeps the login', async () => {
       fx.logOut();
-      expect(valueOf(await repo().submitReplyCommentContentData('好', 3001))).toEqual({ success: false, message: 'token失效' });
+      expect(valueOf(await repo().submitReplyCommentContentData('好', 3001))).toEqual({
+        success: false,
+        message: 'token失效',
+      });
       expect(fx.session.cleared).toBe(0);
     });
   });
@@ -287,10 +306,34 @@ describe('MessageRepositoryImp against the fixture API', () => {
     const guard = new BusinessException('请求数据异常');
 
     it.each([
-      ['online status without "online"', '/openapi/customer/agentOnline', 'get', {}, (r: MessageRepositoryImp) => r.getCustomerServiceOnLineStatus('A1')],
-      ['online status with no object', '/openapi/customer/agentOnline', 'get', 'online', (r: MessageRepositoryImp) => r.getCustomerServiceOnLineStatus('A1')],
-      ['classic cases with null data', '/openapi/consultant/classicCase', 'post', null, (r: MessageRepositoryImp) => r.getCustomerArticleNoteListData(77, '30')],
-      ['shared articles with no object', '/openapi/consultant/agentArticle', 'post', [], (r: MessageRepositoryImp) => r.getCustomerServiceRecommendShareData(null, 'M1', 3, 1)],
+      [
+        'online status without "online"',
+        '/openapi/customer/agentOnline',
+        'get',
+        {},
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.getCustomerServiceOnLineStatus('A1'),
+      ],
+      [
+        'online status with no object',
+        '/openapi/customer/agentOnline',
+        'get',
+        'online',
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.getCustomerServiceOnLineStatus('A1'),
+      ],
+      [
+        'classic cases with null data',
+        '/openapi/consultant/classicCase',
+        'post',
+        null,
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.getCustomerArticleNoteListData(77, '30'),
+      ],
+      [
+        'shared articles with no object',
+        '/openapi/consultant/agentArticle',
+        'post',
+        [],
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.getCustomerServiceRecommendShareData(null, 'M1', 3, 1),
+      ],
     ] as const)('%s: the guard fails and the login stays', async (_n, path, method, data, call) => {
       fixtureServer.use(http[method](api(path), () => ok(data)));
       expect(failureOf(await call(repo()))).toEqual(guard);
@@ -304,7 +347,9 @@ describe('MessageRepositoryImp against the fixture API', () => {
 
     it('shared articles without an "articlePage" object fail the reader', async () => {
       fixtureServer.use(http.post(api('/openapi/consultant/agentArticle'), () => ok({ articlePage: null })));
-      expect(failureOf(await repo().getCustomerServiceRecommendShareData(null, 'M1', 3, 1))).toBeInstanceOf(UnknownException);
+      expect(failureOf(await repo().getCustomerServiceRecommendShareData(null, 'M1', 3, 1))).toBeInstanceOf(
+        UnknownException,
+      );
     });
 
     it.each([
@@ -317,10 +362,26 @@ describe('MessageRepositoryImp against the fixture API', () => {
     });
 
     it.each([
-      ['message page', (r: MessageRepositoryImp) => r.getMessages(1, 1, 10), '/openapi/assistant/message'],
-      ['mark read', (r: MessageRepositoryImp) => r.markMessageRead(1), '/openapi/assistant/message/read'],
-      ['unread count', (r: MessageRepositoryImp) => r.getUnreadMessageCount(), '/openapi/assistant/message/unreadCount'],
-      ['question detail', (r: MessageRepositoryImp) => r.getQuestionDetailData(3001), '/openapi/customer/customerService/question/detail'],
+      [
+        'message page',
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.getMessages(1, 1, 10),
+        '/openapi/assistant/message',
+      ],
+      [
+        'mark read',
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.markMessageRead(1),
+        '/openapi/assistant/message/read',
+      ],
+      [
+        'unread count',
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.getUnreadMessageCount(),
+        '/openapi/assistant/message/unreadCount',
+      ],
+      [
+        'question detail',
+        (r: MessageRepositoryImp): Promise<Result<unknown>> => r.getQuestionDetailData(3001),
+        '/openapi/customer/customerService/question/detail',
+      ],
     ])('%s: success without data fails', async (_n, call, path) => {
       fixtureServer.use(http.post(api(path), () => ok(null)));
       expect(failureOf(await call(repo()))).toBeInstanceOf(UnknownException);
@@ -328,15 +389,13 @@ describe('MessageRepositoryImp against the fixture API', () => {
   });
 
   it('an expired login on a standard operation ends the login', async () => {
-    fx.logOut();
-    // the fixture answers "10001" without a login token
+    // a token the server no longer knows
     fx.session.current = 'revoked-token';
     expect(failureOf(await repo().getUnreadMessageCount())).toBeInstanceOf(AuthException);
     expect(fx.session.cleared).toBe(1);
   });
 
   it('an unknown question fails with the server code', async () => {
-    fixtureServer.use(http.post(api('/openapi/customer/customerService/question/detail'), () => fail('40004', '问题不存在或已删除')));
-    expect(failureOf(await repo().getQuestionDetailData(9)).message).toBe('问题不存在或已删除');
+    expect(failureOf(await repo().getQuestionDetailData(9))).toEqual(new ApiException(40004, '问题不存在或已删除'));
   });
 });

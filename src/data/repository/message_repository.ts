@@ -8,7 +8,11 @@ import { JsonTypeError, kindOf, reader } from '../../core/utils/json_reader';
 import { MarkReadResult, MessageItem, MessageUnreadCount } from '../entity/assistant_message';
 import { ClassicCasesModel, CustomerServiceInformationModel } from '../entity/consultant';
 import { PageData } from '../entity/page_data';
-import { CustomerInteractiveMessageModel, CustomerQuestionDetailModel, CustomerServiceQuestionModel } from '../entity/qa';
+import {
+  CustomerInteractiveMessageModel,
+  CustomerQuestionDetailModel,
+  CustomerServiceQuestionModel,
+} from '../entity/qa';
 import { ShortVideoListModel } from '../entity/short_video';
 import { guardedValue } from './op_variants';
 import { flag, numericId, standardOr, standardRequired, unchecked } from './repository_ops';
@@ -41,7 +45,10 @@ export abstract class MessageRepository {
     source: number,
   ): Promise<Result<CustomerServiceInformationModel>>;
   abstract getCustomerServiceOnLineStatus(agentId: string | null): Promise<Result<boolean>>;
-  abstract getCustomerArticleNoteListData(id: number | null, terminalCode: string): Promise<Result<ClassicCasesModel[]>>;
+  abstract getCustomerArticleNoteListData(
+    id: number | null,
+    terminalCode: string,
+  ): Promise<Result<ClassicCasesModel[]>>;
   abstract getCustomerServiceRecommendShareData(
     phone: string | null,
     memberId: string | null,
@@ -49,7 +56,10 @@ export abstract class MessageRepository {
     current: number,
   ): Promise<Result<ShortVideoListModel>>;
   abstract getCustomerServiceQuestionListData(agentId: string | null): Promise<Result<CustomerServiceQuestionModel[]>>;
-  abstract getAskQuestionDataList(agentId: string | null, current: number): Promise<Result<CustomerServiceQuestionModel[]>>;
+  abstract getAskQuestionDataList(
+    agentId: string | null,
+    current: number,
+  ): Promise<Result<CustomerServiceQuestionModel[]>>;
   abstract submitQuestionContentData(agentId: string | null, content: string): Promise<Result<EnvelopeVerdict>>;
   abstract getQuestionDetailData(id: number): Promise<Result<CustomerQuestionDetailModel>>;
   abstract submitReplyCommentContentData(content: string, id: number): Promise<Result<EnvelopeVerdict>>;
@@ -90,7 +100,10 @@ export class MessageRepositoryImp extends BaseRepository implements MessageRepos
 
   getUnreadMessageCount(): Promise<Result<MessageUnreadCount>> {
     return standardRequired(() =>
-      this.post('/openapi/assistant/message/unreadCount', { data: { messageType: 99 }, fromJson: MessageUnreadCount.fromMap }),
+      this.post('/openapi/assistant/message/unreadCount', {
+        data: { messageType: 99 },
+        fromJson: MessageUnreadCount.fromMap,
+      }),
     );
   }
 
@@ -171,7 +184,10 @@ export class MessageRepositoryImp extends BaseRepository implements MessageRepos
   }
 
   submitQuestionContentData(agentId: string | null, content: string): Promise<Result<EnvelopeVerdict>> {
-    return unchecked(() => this.post('/openapi/customer/customerService/question', { data: { agentId, content } }), verdict);
+    return unchecked(
+      () => this.post('/openapi/customer/customerService/question', { data: { agentId, content } }),
+      verdict,
+    );
   }
 
   getQuestionDetailData(id: number): Promise<Result<CustomerQuestionDetailModel>> {
@@ -184,7 +200,10 @@ export class MessageRepositoryImp extends BaseRepository implements MessageRepos
   }
 
   submitReplyCommentContentData(content: string, id: number): Promise<Result<EnvelopeVerdict>> {
-    return unchecked(() => this.post('/openapi/customer/customerService/question/comment', { data: { content, id } }), verdict);
+    return unchecked(
+      () => this.post('/openapi/customer/customerService/question/comment', { data: { content, id } }),
+      verdict,
+    );
   }
 
   replyCommentLikeOrDislikeData(id: number): Promise<Result<boolean>> {

@@ -67,7 +67,7 @@ export async function successTest<T, D = T | null>(
         : new BusinessException(response.message),
     );
   }
-  return guarded(async () => (dataOnSuccess(response) ?? (options.fallback as D)) as T | D);
+  return guarded(async () => (dataOnSuccess(response) ?? ((options.fallback ?? null) as D)) as T | D);
 }
 
 /** Flag: true for a successful envelope, false otherwise (or what `accept` says). */

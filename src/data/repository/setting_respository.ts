@@ -32,7 +32,11 @@ export function stripInternationalCode(mobile: string | null | undefined, code: 
 /** An envelope handed back whole, for callers that judge "success" themselves. */
 export type EnvelopeMap = { readonly success: boolean; readonly data: unknown; readonly message: string };
 
-const envelopeMap = (r: ApiResponse<unknown>): EnvelopeMap => ({ success: r.success, data: r.data, message: r.message });
+const envelopeMap = (r: ApiResponse<unknown>): EnvelopeMap => ({
+  success: r.success,
+  data: r.data,
+  message: r.message,
+});
 
 export interface RealNameAuthOptions {
   authType?: number | null;
@@ -44,7 +48,11 @@ export interface RealNameAuthOptions {
 
 /** The settings screens: codes, phone, e-mail, password, account deletion, certification, feedback. */
 export abstract class SettingRepository {
-  abstract changePhoneVerifyCode(mobile: string | null, code: string, options?: { internationalCode?: string | null }): Promise<Result<void>>;
+  abstract changePhoneVerifyCode(
+    mobile: string | null,
+    code: string,
+    options?: { internationalCode?: string | null },
+  ): Promise<Result<void>>;
   abstract checkAppUpdate(version: string): Promise<Result<UpdateApp | null>>;
   abstract sendCodeMsg(
     mobile: string | null,
@@ -76,7 +84,11 @@ export abstract class SettingRepository {
 }
 
 export class SettingRepositoryImp extends BaseRepository implements SettingRepository {
-  changePhoneVerifyCode(mobile: string | null, code: string, options: { internationalCode?: string | null } = {}): Promise<Result<void>> {
+  changePhoneVerifyCode(
+    mobile: string | null,
+    code: string,
+    options: { internationalCode?: string | null } = {},
+  ): Promise<Result<void>> {
     const internationalCode = normalizeInternationalCode(options.internationalCode);
     return asVoid(
       standard(() =>
@@ -103,7 +115,9 @@ export class SettingRepositoryImp extends BaseRepository implements SettingRepos
     const internationalCode = normalizeInternationalCode(options.internationalCode ?? '86');
     const path = options.isNeedLogin ? '/openapi/send/mobile-code' : '/openapi/member/send/mobile-code';
     return asVoid(
-      standard(() => this.post(path, { data: { mobile: stripInternationalCode(mobile, internationalCode), internationalCode } })),
+      standard(() =>
+        this.post(path, { data: { mobile: stripInternationalCode(mobile, internationalCode), internationalCode } }),
+      ),
     );
   }
 
@@ -178,7 +192,9 @@ export class SettingRepositoryImp extends BaseRepository implements SettingRepos
   uploadImagesFileData(files: readonly LocalFile[]): Promise<Result<ImagesPostModel[]>> {
     return standardOr(
       () =>
-        this.batchUploadImage(files, (j) => DataSafeUtil.safeMapList(j, (m) => ImagesPostModel.fromMap(m)), { module: 'hot-sight' }),
+        this.batchUploadImage(files, (j) => DataSafeUtil.safeMapList(j, (m) => ImagesPostModel.fromMap(m)), {
+          module: 'hot-sight',
+        }),
       [],
     );
   }

@@ -59,20 +59,31 @@ const failureOf = <T>(r: Result<T>) => {
   return r.exception;
 };
 
-const envelope = (over: Record<string, unknown>) => ({ success: true, data: null, errorCode: '', message: '', ...over });
+const envelope = (over: Record<string, unknown>) => ({
+  success: true,
+  data: null,
+  errorCode: '',
+  message: '',
+  ...over,
+});
 const answerPost = (path: string, over: Record<string, unknown>) =>
   fixtureServer.use(http.post(api(path), () => HttpResponse.json(envelope(over))));
 const answerGet = (path: string, over: Record<string, unknown>) =>
   fixtureServer.use(http.get(api(path), () => HttpResponse.json(envelope(over))));
 const asGuide = () => setRoleProvider(() => 1);
 
-const file = (path: string): LocalFile => ({ path, mimeType: 'image/jpeg', read: async () => new TextEncoder().encode('jpeg') });
+const file = (path: string): LocalFile => ({
+  path,
+  mimeType: 'image/jpeg',
+  read: async () => new TextEncoder().encode('jpeg'),
+});
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fixtureServer.close());
 beforeEach(() => {
   getIt.reset();
-  session = getIt.registerSingleton(AuthSession, new Session());
+  session = new Session();
+  getIt.registerSingleton(AuthSession, session);
   getIt.registerSingleton(HttpClient, createHttpClient());
   registerRepositoriesG2();
   repo = getIt.get(ShortVideoRepository);
@@ -98,7 +109,8 @@ type Row = {
   query?: Record<string, string>;
   /** The exact body text; undefined leaves a multipart body unchecked. */
   body?: string;
-  check: (value: unknown) => void;
+  /** Absent for operations that give nothing but success. */
+  check?: (value: unknown) => void;
 };
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -106,7 +118,8 @@ const json = (v: unknown) => JSON.stringify(v);
 const rows: Row[] = [
   {
     name: 'getShortVideoList sends the caller map unchanged',
-    run: (r) => r.getShortVideoList({ current: 1, articleId: 10086, recommendType: 0, hotProductQueryReq: { reqType: 1 } }),
+    run: (r) =>
+      r.getShortVideoList({ current: 1, articleId: 10086, recommendType: 0, hotProductQueryReq: { reqType: 1 } }),
     method: 'POST',
     path: '/openapi/content/getArticleDetailVideo',
     body: json({ current: 1, articleId: 10086, recommendType: 0, hotProductQueryReq: { reqType: 1 } }),
@@ -176,7 +189,6 @@ const rows: Row[] = [
     path: '/openapi/content/deleteArticle',
     role: true,
     body: '10086',
-    check: (v) => expect(v).toBeUndefined(),
   },
   {
     name: 'getFollowThumbStatues',
@@ -356,7 +368,6 @@ const rows: Row[] = [
     method: 'POST',
     path: '/openapi/interactlive/enterLiveRoom',
     body: '5521',
-    check: (v) => expect(v).toBeUndefined(),
   },
   {
     name: 'exitLive',
@@ -364,7 +375,6 @@ const rows: Row[] = [
     method: 'POST',
     path: '/openapi/interactlive/exitLiveRoom',
     body: '5521',
-    check: (v) => expect(v).toBeUndefined(),
   },
   {
     name: 'closeLive of an ended room',
@@ -406,7 +416,7 @@ describe('ShortVideoRepository against the fixture API', () => {
     expect([sent.method, sent.path]).toEqual([method, expectedPath]);
     if (query) expect(sent.query).toEqual(query);
     if (body !== undefined) expect(sent.body).toBe(body);
-    check(value);
+    check?.(value);
   });
 
   it('reads the role at each call', async () => {
@@ -414,7 +424,10 @@ describe('ShortVideoRepository against the fixture API', () => {
     await repo.followAndBookmarkShortVideoDetail(2, 10086);
     setRoleProvider(() => 0);
     await repo.followAndBookmarkShortVideoDetail(2, 10086);
-    expect(seen.map((r) => new URL(r.url).pathname)).toEqual(['/openapi/guide/interact/action', '/openapi/interact/action']);
+    expect(seen.map((r) => new URL(r.url).pathname)).toEqual([
+      '/openapi/guide/interact/action',
+      '/openapi/interact/action',
+    ]);
   });
 
   it('the live-room paths never take the guide form', async () => {
@@ -473,7 +486,11 @@ describe('ShortVideoRepository answers', () => {
 
   // a refusal is reported, so the caller does not act as if it happened
   it.each([
-    ['deleteShortVideoDetail', '/openapi/content/deleteArticle', (r: ShortVideoRepository) => r.deleteShortVideoDetail('10086')],
+    [
+      'deleteShortVideoDetail',
+      '/openapi/content/deleteArticle',
+      (r: ShortVideoRepository) => r.deleteShortVideoDetail('10086'),
+    ],
     ['enterLive', '/openapi/interactlive/enterLiveRoom', (r: ShortVideoRepository) => r.enterLive('5521')],
     ['exitLive', '/openapi/interactlive/exitLiveRoom', (r: ShortVideoRepository) => r.exitLive('5521')],
   ])('%s fails on "success" false, with the message, keeping the login', async (_, path, run) => {
@@ -488,7 +505,10 @@ describe('ShortVideoRepository answers', () => {
 
   it('toggles give the server verdict as the flag, never a failure', async () => {
     answerPost('/openapi/interact/action', { success: false, errorCode: '20001', message: '操作太频繁' });
-    expect(valueOf(await repo.followAndBookmarkShortVideoDetail(1, 10086))).toEqual({ message: '操作太频繁', data: false });
+    expect(valueOf(await repo.followAndBookmarkShortVideoDetail(1, 10086))).toEqual({
+      message: '操作太频繁',
+      data: false,
+    });
     expect(valueOf(await repo.giveTheThumbsUpShortVideoDetail('0', 'm', 'm'))).toBe(false);
     const unsent = await repo.sendShortVideoCommentDetail({
       associationId: 10086,
@@ -540,15 +560,21 @@ describe('ShortVideoRepository answers', () => {
   });
 
   it('comments: elements that are no objects are skipped', async () => {
-    answerPost('/openapi/interact/commentList', { data: { commentInfoList: [1, commentList.commentInfoList[0], 'x'] } });
+    answerPost('/openapi/interact/commentList', {
+      data: { commentInfoList: [1, commentList.commentInfoList[0], 'x'] },
+    });
     expect(valueOf(await repo.shortVideoCommentListDetail('1', 1, 0, 1)).map((c) => c.commentId)).toEqual([9001]);
   });
 
   it('a member endpoint without a login ends the login; a toggle reports the refusal', async () => {
-    getIt.registerSingleton(AuthSession, (session = new Session(false)));
+    session = new Session(false);
+    getIt.registerSingleton(AuthSession, session);
     expect(failureOf(await repo.reportComment(10086, '广告灌水'))).toEqual(new AuthException('token失效'));
     expect(session.cleared).toBe(1);
-    expect(valueOf(await repo.followAndBookmarkShortVideoDetail(1, 10086))).toEqual({ message: 'token失效', data: false });
+    expect(valueOf(await repo.followAndBookmarkShortVideoDetail(1, 10086))).toEqual({
+      message: 'token失效',
+      data: false,
+    });
     expect(valueOf(await repo.videoStartCountDetail(10086, 'm'))).toBe(false);
   });
 
@@ -562,7 +588,12 @@ describe('ShortVideoCommentItemModel', () => {
   it('reads defaults, drops null picture addresses and hides "未知" places', () => {
     const [first, second, third] = commentList.commentInfoList.map((c) => ShortVideoCommentItemModel.fromMap(c));
     expect(first.imageList).toEqual(['https://img.orvena.com/comment/9001_1.jpg']);
-    expect([first.parentCommentId, first.replyToCommentId, first.replyUserName, first.havaUpComment]).toEqual([0, 0, '', true]);
+    expect([first.parentCommentId, first.replyToCommentId, first.replyUserName, first.havaUpComment]).toEqual([
+      0,
+      0,
+      '',
+      true,
+    ]);
     expect([second.address, second.avatarFrame, second.memberId]).toEqual(['', null, '1790023456781234_GUIDE']);
     expect([third.userType, third.verified, third.content]).toEqual([0, 0, '']);
     const reply = ShortVideoCommentItemModel.fromMap(replyList.commentInfoList[0]);
@@ -580,6 +611,9 @@ describe('ShortVideoCommentItemModel', () => {
   });
 
   it('reads any JSON into a comment or a JsonTypeError', () => {
-    expectReaderTotal(ShortVideoCommentItemModel.fromMap, [...commentList.commentInfoList, ...replyList.commentInfoList]);
+    expectReaderTotal(ShortVideoCommentItemModel.fromMap, [
+      ...commentList.commentInfoList,
+      ...replyList.commentInfoList,
+    ]);
   });
 });

@@ -33,8 +33,17 @@ export abstract class UserRepository {
   abstract editUserProfile(options: EditUserProfileOptions): Promise<Result<void>>;
   abstract uploadFile(file: LocalFile): Promise<Result<UploadFileRes | null>>;
   abstract getApiManageKeyListData(): Promise<Result<ApiTokenModel[]>>;
-  abstract createApiKey(keyName: string, validTimeStart: string, validTimeEnd: string): Promise<Result<ApiTokenModel | null>>;
-  abstract updateApiKey(id: number, keyName: string, validTimeStart: string, validTimeEnd: string): Promise<Result<void>>;
+  abstract createApiKey(
+    keyName: string,
+    validTimeStart: string,
+    validTimeEnd: string,
+  ): Promise<Result<ApiTokenModel | null>>;
+  abstract updateApiKey(
+    id: number,
+    keyName: string,
+    validTimeStart: string,
+    validTimeEnd: string,
+  ): Promise<Result<void>>;
   abstract deleteApiKey(id: number): Promise<Result<void>>;
   abstract reportPointsDetailLogClick(userPointsDetailLogId: string | null): Promise<Result<void>>;
   /** Cancels the calls in flight. */
@@ -120,7 +129,11 @@ export class UserRepositoryImp extends BaseRepository implements UserRepository 
   }
 
   updateApiKey(id: number, keyName: string, validTimeStart: string, validTimeEnd: string): Promise<Result<void>> {
-    return asVoid(standard(() => this.post('/openapi/ai-manage/api-key/edit', { data: { id, keyName, validTimeStart, validTimeEnd } })));
+    return asVoid(
+      standard(() =>
+        this.post('/openapi/ai-manage/api-key/edit', { data: { id, keyName, validTimeStart, validTimeEnd } }),
+      ),
+    );
   }
 
   deleteApiKey(id: number): Promise<Result<void>> {

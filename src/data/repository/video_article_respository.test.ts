@@ -41,17 +41,26 @@ const failureOf = <T>(r: Result<T>) => {
   if (r.isSuccess) throw new Error('expected a failure');
   return r.exception;
 };
-const envelope = (over: Record<string, unknown>) => ({ success: true, data: null, errorCode: '', message: '', ...over });
+const envelope = (over: Record<string, unknown>) => ({
+  success: true,
+  data: null,
+  errorCode: '',
+  message: '',
+  ...over,
+});
 const answer = (path: string, over: Record<string, unknown>) =>
   fixtureServer.use(http.post(api(path), () => HttpResponse.json(envelope(over))));
 const pathOf = (r: Request) => new URL(r.url).pathname;
+// the app's TS library types FormData for sending only
+const filePart = async (r: Request) => ((await r.formData()) as unknown as { get(name: string): File }).get('file');
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url).searchParams);
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fixtureServer.close());
 beforeEach(() => {
   getIt.reset();
-  session = getIt.registerSingleton(AuthSession, new Session());
+  session = new Session();
+  getIt.registerSingleton(AuthSession, session);
   getIt.registerSingleton(HttpClient, createHttpClient());
   registerRepositoriesG2();
   repo = getIt.get(VideoArticleRepository);
@@ -68,7 +77,11 @@ afterEach(() => {
 });
 
 /** An upload's caller: one try, resumed with the upload id it keeps. */
-async function uploadTry(bytes: Uint8Array, fileName: string, task: { uploadId: string | null }): Promise<string | null> {
+async function uploadTry(
+  bytes: Uint8Array,
+  fileName: string,
+  task: { uploadId: string | null },
+): Promise<string | null> {
   if (task.uploadId === null) {
     const id = await repo.initChunk(fileName, bytes.length);
     if (!id.isSuccess || id.value === null) return null;
@@ -92,7 +105,7 @@ async function uploadTry(bytes: Uint8Array, fileName: string, task: { uploadId: 
 async function chunkParts(): Promise<{ partNum: string; size: number }[]> {
   const out: { partNum: string; size: number }[] = [];
   for (const r of seen.filter((x) => pathOf(x) === '/openapi/file/upload-chunk')) {
-    const part = (await r.formData()).get('file') as Blob;
+    const part = await filePart(r);
     out.push({ partNum: queryOf(r).partNum, size: part.size });
   }
   return out;
@@ -115,7 +128,9 @@ describe('the chunked video upload against the fixture', () => {
     expect(await uploadTry(video, 'VID_20240612.mp4', task)).toBeNull();
     expect(task.uploadId).toMatch(/^up-\d+$/);
     // the next try skips chunk 1, which the server holds
-    expect(await uploadTry(video, 'VID_20240612.mp4', task)).toBe(`https://img.orvena.com/upload/video/${task.uploadId}.mp4`);
+    expect(await uploadTry(video, 'VID_20240612.mp4', task)).toBe(
+      `https://img.orvena.com/upload/video/${task.uploadId}.mp4`,
+    );
 
     expect(seen.map(pathOf)).toEqual([
       '/openapi/file/init-chunk',
@@ -167,9 +182,24 @@ describe('VideoArticleRepository requests', () => {
   });
 
   it.each([
-    ['checkUploadChunkFile', (r: VideoArticleRepository) => r.checkUploadChunkFile(2, 'up-7'), '/openapi/file/check-chunk', { partNum: 2, uploadId: 'up-7' }],
-    ['mergeVideo', (r: VideoArticleRepository) => r.mergeVideo('up-7'), '/openapi/file/mergeVideo', { uploadId: 'up-7' }],
-    ['cancelChunkUploadVideo', (r: VideoArticleRepository) => r.cancelChunkUploadVideo('up-7'), '/openapi/file/abort-chunk-upload', { uploadId: 'up-7' }],
+    [
+      'checkUploadChunkFile',
+      (r: VideoArticleRepository) => r.checkUploadChunkFile(2, 'up-7'),
+      '/openapi/file/check-chunk',
+      { partNum: 2, uploadId: 'up-7' },
+    ],
+    [
+      'mergeVideo',
+      (r: VideoArticleRepository) => r.mergeVideo('up-7'),
+      '/openapi/file/mergeVideo',
+      { uploadId: 'up-7' },
+    ],
+    [
+      'cancelChunkUploadVideo',
+      (r: VideoArticleRepository) => r.cancelChunkUploadVideo('up-7'),
+      '/openapi/file/abort-chunk-upload',
+      { uploadId: 'up-7' },
+    ],
   ])('%s posts its JSON body', async (_, run, path, body) => {
     await run(repo);
     expect([seen[0].method, pathOf(seen[0]), await seen[0].text()]).toEqual(['POST', path, JSON.stringify(body)]);
@@ -179,7 +209,7 @@ describe('VideoArticleRepository requests', () => {
     await repo.uploadFile(new Uint8Array([1, 2, 3]), 3, 'up-7', 'VID_1.mp4');
     expect(pathOf(seen[0])).toBe('/openapi/file/upload-chunk');
     expect(queryOf(seen[0])).toEqual({ partNum: '3', uploadId: 'up-7' });
-    const part = (await seen[0].formData()).get('file') as File;
+    const part = await filePart(seen[0]);
     expect([part.name, part.size]).toEqual(['VID_1.mp4', 3]);
   });
 
@@ -190,7 +220,14 @@ describe('VideoArticleRepository requests', () => {
     ['a guide updates', 1, true, '/openapi/guide/content/updateArticle'],
   ] as const)('saveArticle: %s', async (_, role, isUpdate, path) => {
     setRoleProvider(() => role);
-    const map = { downloadAllowed: 1, articleType: 3, title: '西湖晨跑', text: '', memberId: '1790023456780452', ...(isUpdate ? { id: '10240' } : {}) };
+    const map = {
+      downloadAllowed: 1,
+      articleType: 3,
+      title: '西湖晨跑',
+      text: '',
+      memberId: '1790023456780452',
+      ...(isUpdate ? { id: '10240' } : {}),
+    };
     const aid = valueOf(await repo.saveArticle(map, isUpdate));
     expect(pathOf(seen[0])).toBe(path);
     expect(await seen[0].text()).toBe(JSON.stringify(map));
@@ -265,7 +302,9 @@ describe('VideoArticleRepository answers', () => {
 
   it('uploadFile: a refusal fails with its message, is logged, and keeps the login', async () => {
     answer('/openapi/file/upload-chunk', { success: false, errorCode: '10001', message: 'token失效' });
-    expect(failureOf(await repo.uploadFile(new Uint8Array([1]), 1, 'up-1', 'v.mp4'))).toEqual(new UnknownException('token失效'));
+    expect(failureOf(await repo.uploadFile(new Uint8Array([1]), 1, 'up-1', 'v.mp4'))).toEqual(
+      new UnknownException('token失效'),
+    );
     expect(lines).toContain('http :: http exception: token失效');
     expect(session.cleared).toBe(0);
   });

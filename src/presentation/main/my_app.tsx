@@ -1,5 +1,5 @@
 import React, { useLayoutEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocBuilder, BlocProvider } from '../../core/components/bloc_react';
@@ -7,9 +7,10 @@ import { ThemeContext, ThemeFactory } from '../../core/constants/theme';
 import { getIt } from '../../core/di/get_it';
 import { layoutRatioForWidth, setLayoutRatioFromWidth } from '../../core/ext/dimension';
 import { AppNavigator } from '../../core/router/app_navigator';
-import { AppRouter } from '../../core/router/app_router';
+import { AppRouter, navigatorObserverSlots } from '../../core/router/app_router';
 import { AppStartService } from '../../core/service/app_start_service';
 import { DialogHost } from '../../core/widgets/dialog/dialog_host';
+import { dialogHost } from '../../core/widgets/dialog/dialog_host_controller';
 import { DialogLinks } from '../../core/widgets/dialog/h5_links';
 import { SLocalizationScope } from '../../generated/l10n_scope';
 import { GlobalSettingCubit } from './global_setting_cubit';
@@ -25,10 +26,18 @@ function ScaledContent(props: { children: React.ReactNode }): React.JSX.Element 
   return <>{props.children}</>;
 }
 
+// dialogs belong to the page they opened over: they hide while another page covers it
+navigatorObserverSlots.dialogHost = dialogHost.navigatorObserver;
+
 /** Opens an H5 page in the in-app web view. */
 function openWeb(url: string, title: string): void {
   const query = new URLSearchParams({ url, title });
   void AppRouter.getRouter().push(`/web?${query.toString()}`);
+}
+
+/** Fetches an image into the image cache; false when it could not be had. */
+function preloadImage(url: string): Promise<boolean> {
+  return Image.prefetch(url).catch(() => false);
 }
 
 /** Opens an in-app path, only when it is one of the app's routes. */
@@ -42,6 +51,7 @@ export function MyApp(): React.JSX.Element {
   const settings = getIt.get(GlobalSettingCubit);
   DialogLinks.setOpener(openWeb);
   AppStartService.setLinkOpeners({ openHtml: openWeb, openRoute: openKnownRoute });
+  AppStartService.setImagePreloader(preloadImage);
   return (
     <SafeAreaProvider>
       <BlocProvider token={GlobalSettingCubit} value={settings}>

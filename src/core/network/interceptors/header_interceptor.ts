@@ -14,7 +14,6 @@ export const HeaderInterceptor = {
     config.headers.set('Request-From', `client=android;domain=common;version=v${version};cuid=${CommonUtil.getDeviceId()}`);
     const auth = getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null;
     if (auth?.isLogin()) config.headers.set('loginToken', auth.token ?? '');
-    else config.headers.delete('loginToken');
     return config;
   },
 };

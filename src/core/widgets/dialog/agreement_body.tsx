@@ -17,7 +17,15 @@ export function isLiveLink(segment: ContentSegment): boolean {
 }
 
 /** A protocol's body: one rich text of its segments, links opening their H5 page. */
-export function AgreementBody({ segments, align, testID }: { segments: readonly ContentSegment[]; align: 'left' | 'center'; testID: string }): React.JSX.Element {
+export function AgreementBody({
+  segments,
+  align,
+  testID,
+}: {
+  segments: readonly ContentSegment[];
+  align: 'left' | 'center';
+  testID: string;
+}): React.JSX.Element {
   const styles = useTextStyles();
   if (segments.length === 0) return <View style={{ width: 0, height: 0 }} testID={`${testID}-empty`} />;
   return (

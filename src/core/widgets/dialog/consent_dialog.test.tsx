@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-native';
 
 import { showProtocolDialog } from './consent_dialog';
 import { DialogLinks } from './h5_links';
 import { renderHost, resetHost } from './testing/host_harness';
+
+type Element = ReturnType<typeof screen.getByTestId>;
 
 const H5 = 'https://h5.orvena.com';
 const opened: [string, string][] = [];
@@ -19,7 +20,7 @@ afterEach(() => {
 });
 
 const flush = (): Promise<void> => act(async () => {});
-const topMask = (): ReactTestInstance => screen.getAllByTestId('dialog-mask').at(-1)!;
+const topMask = (): Element => screen.getAllByTestId('dialog-mask').at(-1)!;
 
 describe('consent dialog', () => {
   it('asks with the tips title, both links and 同意/不同意', () => {
@@ -27,7 +28,9 @@ describe('consent dialog', () => {
     act(() => void showProtocolDialog());
     expect(screen.getByTestId('consent-dialog')).toHaveProp('role', 'alertdialog');
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('温馨提示');
-    expect(screen.getByTestId('consent-text')).toHaveTextContent(/您点击"同意"，即表示您已阅读并同意《Orvena旅行旅游服务条款》和《Orvena旅行隐私政策》$/);
+    expect(screen.getByTestId('consent-text')).toHaveTextContent(
+      /您点击"同意"，即表示您已阅读并同意《Orvena旅行旅游服务条款》和《Orvena旅行隐私政策》$/,
+    );
     expect(screen.getByTestId('dialog-confirm')).toHaveTextContent('同意');
     expect(screen.getByTestId('dialog-cancel')).toHaveTextContent('不同意');
   });

@@ -225,7 +225,13 @@ describe('toasts', () => {
 
   it('uses a custom view when given one, and never takes taps', () => {
     renderHost();
-    act(() => dialogHost.showToast({ message: '已保存', position: 'center', builder: (m) => <Text testID="custom">{`[${m}]`}</Text> }));
+    act(() =>
+      dialogHost.showToast({
+        message: '已保存',
+        position: 'center',
+        builder: (m) => <Text testID="custom">{`[${m}]`}</Text>,
+      }),
+    );
     expect(screen.getByTestId('custom')).toHaveTextContent('[已保存]');
     let node = screen.getByTestId('toast').parent;
     while (node && node.props.pointerEvents == null) node = node.parent;

@@ -2,7 +2,6 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Easing,
   Pressable,
   StyleSheet,
@@ -25,6 +24,7 @@ import {
   type LoadingEntry,
   type ToastEntry,
 } from './dialog_host_controller';
+import { listenBackKey } from './back_key';
 import { USE_NATIVE_DRIVER } from './native_driver';
 
 const ENTER_MS = 200;
@@ -52,7 +52,12 @@ const ALIGN: Record<DialogAlignment, ViewStyle> = {
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
 };
 
-function entranceStyle(alignment: DialogAlignment, p: Animated.Value, w: number, h: number): Animated.WithAnimatedObject<ViewStyle> {
+function entranceStyle(
+  alignment: DialogAlignment,
+  p: Animated.Value,
+  w: number,
+  h: number,
+): Animated.WithAnimatedObject<ViewStyle> {
   switch (alignment) {
     case 'center':
       return { opacity: p, transform: [{ scale: p.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }] };
@@ -102,9 +107,20 @@ function LoadingLayer({ loading }: { loading: LoadingEntry }): React.JSX.Element
   const progress = useEntrance();
   const styles = useTextStyles();
   return (
-    <View style={StyleSheet.absoluteFill} testID="loading-overlay" role="progressbar" aria-busy aria-label={loading.message}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="loading-overlay"
+      role="progressbar"
+      aria-busy
+      aria-label={loading.message}
+    >
       {/* Swallows taps: nothing under the overlay can be used while it shows. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => {}} testID="loading-mask" importantForAccessibility="no" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => {}}
+        testID="loading-mask"
+        importantForAccessibility="no"
+      />
       <View style={[StyleSheet.absoluteFill, ALIGN.center]} pointerEvents="box-none">
         <Animated.View style={[loadingBoxStyle(), { opacity: progress }]}>
           <ActivityIndicator color="#FFFFFF" size="large" />
@@ -161,8 +177,7 @@ export function DialogHost({ host = dialogHost }: { host?: DialogHostController 
   // ahead of the navigator's own.
   useEffect(() => {
     if (!blocksBack) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', host.handleBackPress);
-    return () => sub.remove();
+    return listenBackKey(host.handleBackPress);
   }, [blocksBack, state, host]);
 
   return (
@@ -190,7 +205,12 @@ function loadingBoxStyle(): ViewStyle {
 }
 
 function toastBoxStyle(): ViewStyle {
-  return { paddingHorizontal: dp(16), paddingVertical: dp(10), borderRadius: dp(6), backgroundColor: TRANSLUCENT_BLACK };
+  return {
+    paddingHorizontal: dp(16),
+    paddingVertical: dp(10),
+    borderRadius: dp(6),
+    backgroundColor: TRANSLUCENT_BLACK,
+  };
 }
 
 const TRANSLUCENT_BLACK = argb(0xcc000000);

@@ -232,7 +232,8 @@ export class DialogHostController {
   readonly navigatorObserver: NavigatorObserver = {
     didPush: (route) => this.setRoute(route.id, null),
     didPop: (route, previous) => this.setRoute(previous?.id ?? null, route.id),
-    didRemove: (route, previous) => this.setRoute(this.state.routeId === route.id ? (previous?.id ?? null) : this.state.routeId, route.id),
+    didRemove: (route, previous) =>
+      this.setRoute(this.state.routeId === route.id ? (previous?.id ?? null) : this.state.routeId, route.id),
     didReplace: (newRoute: RouteInfo, oldRoute: RouteInfo) =>
       this.setRoute(this.state.routeId === oldRoute.id ? newRoute.id : this.state.routeId, oldRoute.id),
   };

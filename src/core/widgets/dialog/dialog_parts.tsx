@@ -41,7 +41,18 @@ export interface DialogButtonProps {
 /** The text button of the dialogs, in the app's button looks; no onPress disables it. */
 export function DialogButton(props: DialogButtonProps): React.JSX.Element {
   const styles = useTextStyles();
-  const { text, onPress, type = 'primary', height = 40, width, radius = 6, backgroundColor, textStyle, testID, style } = props;
+  const {
+    text,
+    onPress,
+    type = 'primary',
+    height = 40,
+    width,
+    radius = 6,
+    backgroundColor,
+    textStyle,
+    testID,
+    style,
+  } = props;
   const look = LOOK[type];
   const enabled = onPress != null;
   const box: ViewStyle = {
@@ -127,7 +138,13 @@ export interface DialogCardProps {
 }
 
 /** The white card of every centred dialog: the screen width less the margin, as high as its content. */
-export function DialogCard({ children, margin = 64, testID, role = 'dialog', style }: DialogCardProps): React.JSX.Element {
+export function DialogCard({
+  children,
+  margin = 64,
+  testID,
+  role = 'dialog',
+  style,
+}: DialogCardProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <View
@@ -146,7 +163,13 @@ export function DialogSheet({ children, testID }: { children: React.ReactNode; t
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={{ backgroundColor: WHITE, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), paddingBottom: insets.bottom, overflow: 'hidden' }}
+      style={{
+        backgroundColor: WHITE,
+        borderTopLeftRadius: dp(12),
+        borderTopRightRadius: dp(12),
+        paddingBottom: insets.bottom,
+        overflow: 'hidden',
+      }}
       testID={testID}
       role="dialog"
       aria-modal
@@ -157,10 +180,23 @@ export function DialogSheet({ children, testID }: { children: React.ReactNode; t
 }
 
 /** One full-width command row of a sheet. */
-export function SheetRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }): React.JSX.Element {
+export function SheetRow({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
   const styles = useTextStyles();
   return (
-    <Pressable style={{ height: dp(52), alignItems: 'center', justifyContent: 'center' }} onPress={onPress} testID={testID} role="button">
+    <Pressable
+      style={{ height: dp(52), alignItems: 'center', justifyContent: 'center' }}
+      onPress={onPress}
+      testID={testID}
+      role="button"
+    >
       <Text style={[styles.regular16C333333, { textAlign: 'center' }]} numberOfLines={1}>
         {text}
       </Text>

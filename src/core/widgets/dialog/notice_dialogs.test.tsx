@@ -1,12 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type ReactTestInstance } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AgreementUpdateInfo, ContentSegment } from '@/data/entity/protocol';
 
 import { dialogHost } from './dialog_host_controller';
 import { DialogLinks } from './h5_links';
-import { MemberAgreementUpdateDialog, MemberDataMigrationDialog, PrivacyPolicyDialog, UnRegisterXieyiDialog } from './notice_dialogs';
+import {
+  MemberAgreementUpdateDialog,
+  MemberDataMigrationDialog,
+  PrivacyPolicyDialog,
+  UnRegisterXieyiDialog,
+} from './notice_dialogs';
 import { renderHost, resetHost } from './testing/host_harness';
+
+type Element = ReturnType<typeof screen.getByTestId>;
 
 const H5 = 'https://h5.orvena.com';
 const opened: [string, string][] = [];
@@ -21,16 +28,27 @@ afterEach(() => {
   resetHost();
 });
 
-const topMask = (): ReactTestInstance => screen.getAllByTestId('dialog-mask').at(-1)!;
+const topMask = (): Element => screen.getAllByTestId('dialog-mask').at(-1)!;
 const openDialogs = (): number => dialogHost.getState().dialogs.length;
 
 function info(segments: ContentSegment[]): AgreementUpdateInfo {
-  return new AgreementUpdateInfo({ protocolId: 'p-2024-06', protocolType: 'privacy_policy_update', title: '隐私政策更新', contentSegments: segments });
+  return new AgreementUpdateInfo({
+    protocolId: 'p-2024-06',
+    protocolType: 'privacy_policy_update',
+    title: '隐私政策更新',
+    contentSegments: segments,
+  });
 }
 
 const SEGMENTS = [
   new ContentSegment({ text: '我们更新了' }),
-  new ContentSegment({ text: '《个人信息收集清单》', isLink: true, linkUrl: '/new-journey/infoList', linkTitle: '个人信息收集清单', bold: true }),
+  new ContentSegment({
+    text: '《个人信息收集清单》',
+    isLink: true,
+    linkUrl: '/new-journey/infoList',
+    linkTitle: '个人信息收集清单',
+    bold: true,
+  }),
   new ContentSegment({ text: '《第三方共享清单》', isLink: true, linkUrl: null }),
   new ContentSegment({ text: '，请查阅。', bold: true }),
 ];
@@ -55,7 +73,14 @@ describe('PrivacyPolicyDialog', () => {
   it('ignores the mask and the back key; closing by its tag runs the dismissed callback', () => {
     const h = renderHost();
     const onDismiss = jest.fn();
-    act(() => PrivacyPolicyDialog.show(info(SEGMENTS), () => {}, () => {}, onDismiss));
+    act(() =>
+      PrivacyPolicyDialog.show(
+        info(SEGMENTS),
+        () => {},
+        () => {},
+        onDismiss,
+      ),
+    );
     fireEvent.press(topMask());
     expect(h.pressBack()).toBe(true);
     expect(screen.getByTestId('privacy-policy-dialog')).toBeOnTheScreen();
@@ -66,7 +91,14 @@ describe('PrivacyPolicyDialog', () => {
 
   it('colours and links only segments with a target, and opens the fixed policy link', () => {
     renderHost();
-    act(() => PrivacyPolicyDialog.show(info(SEGMENTS), () => {}, () => {}, () => {}));
+    act(() =>
+      PrivacyPolicyDialog.show(
+        info(SEGMENTS),
+        () => {},
+        () => {},
+        () => {},
+      ),
+    );
     const bold = screen.getByTestId('privacy-policy-body-link-1');
     expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ color: '#3173F6', fontWeight: '600' });
     const dead = screen.getByText('《第三方共享清单》');
@@ -84,7 +116,14 @@ describe('PrivacyPolicyDialog', () => {
   it('without segments shows title, fixed link and buttons but no body; a link without an opener does nothing', () => {
     renderHost();
     DialogLinks.setOpener(null);
-    act(() => PrivacyPolicyDialog.show(info([]), () => {}, () => {}, () => {}));
+    act(() =>
+      PrivacyPolicyDialog.show(
+        info([]),
+        () => {},
+        () => {},
+        () => {},
+      ),
+    );
     expect(screen.queryByTestId('privacy-policy-body')).toBeNull();
     expect(screen.getByTestId('privacy-policy-title')).toHaveTextContent('隐私政策更新');
     expect(() => fireEvent.press(screen.getByTestId('privacy-policy-link'))).not.toThrow();

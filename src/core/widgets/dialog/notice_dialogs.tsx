@@ -24,7 +24,12 @@ const WHITE = '#FFFFFF';
 const INDENT = '\u2003\u2002';
 
 function cardStyle(radius: number, height?: number): object {
-  return { width: dp(313), height: height != null ? dp(height) : undefined, backgroundColor: WHITE, borderRadius: dp(radius) };
+  return {
+    width: dp(313),
+    height: height != null ? dp(height) : undefined,
+    backgroundColor: WHITE,
+    borderRadius: dp(radius),
+  };
 }
 
 /** White fading in over the last 20 units of the box, drawn as bands of rising opacity. */
@@ -51,7 +56,11 @@ function PrivacyPolicyView({ info, onDisagree, onAgree }: PrivacyViewProps): Rea
   const styles = useTextStyles();
   return (
     <View style={[cardStyle(12), { padding: dp(24) }]} testID="privacy-policy-dialog" role="alertdialog" aria-modal>
-      <Text style={[styles.semibold18C333333, { textAlign: 'center', paddingHorizontal: dp(20) }]} role="heading" testID="privacy-policy-title">
+      <Text
+        style={[styles.semibold18C333333, { textAlign: 'center', paddingHorizontal: dp(20) }]}
+        role="heading"
+        testID="privacy-policy-title"
+      >
         {info.title}
       </Text>
       <Gap size={dp(8)} />
@@ -74,7 +83,14 @@ function PrivacyPolicyView({ info, onDisagree, onAgree }: PrivacyViewProps): Rea
         </Text>
       </View>
       <Gap size={dp(24)} />
-      <DialogButton text="同意并继续" type="primary" height={40} radius={6} onPress={onAgree} testID="privacy-policy-agree" />
+      <DialogButton
+        text="同意并继续"
+        type="primary"
+        height={40}
+        radius={6}
+        onPress={onAgree}
+        testID="privacy-policy-agree"
+      />
       <Gap size={dp(12)} />
       <Pressable onPress={onDisagree} testID="privacy-policy-disagree" role="button" style={{ alignSelf: 'center' }}>
         <Text style={[styles.semibold12CC5C5C5, { textAlign: 'center' }]}>暂不同意</Text>
@@ -136,7 +152,15 @@ function MemberAgreementView({ dialog, info, onClose, onConfirm }: MemberAgreeme
         />
       </View>
       <Pressable
-        style={{ position: 'absolute', top: dp(12), right: dp(12), width: dp(32), height: dp(32), alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          top: dp(12),
+          right: dp(12),
+          width: dp(32),
+          height: dp(32),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
         onPress={() => {
           dialog.close();
           onClose();
@@ -163,10 +187,21 @@ export const MemberAgreementUpdateDialog = {
 
 // ---------------------------------------------------------------------------
 
-function MemberDataMigrationView({ dialog, onAgree }: { dialog: DialogHandle; onAgree: () => void }): React.JSX.Element {
+function MemberDataMigrationView({
+  dialog,
+  onAgree,
+}: {
+  dialog: DialogHandle;
+  onAgree: () => void;
+}): React.JSX.Element {
   const styles = useTextStyles();
   return (
-    <View style={[cardStyle(8), { padding: dp(24), alignItems: 'center' }]} testID="member-migration-dialog" role="dialog" aria-modal>
+    <View
+      style={[cardStyle(8), { padding: dp(24), alignItems: 'center' }]}
+      testID="member-migration-dialog"
+      role="dialog"
+      aria-modal
+    >
       <Text style={[styles.semibold18C333333, { textAlign: 'center' }]} role="heading">
         {S.welcomeJoinMember}
       </Text>
@@ -189,7 +224,14 @@ function MemberDataMigrationView({ dialog, onAgree }: { dialog: DialogHandle; on
       <Gap size={dp(24)} />
       <View style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
         <View style={{ flex: 1 }}>
-          <DialogButton text={S.disagreeMigration} type="outline" height={40} radius={6} onPress={() => dialog.close()} testID="member-migration-disagree" />
+          <DialogButton
+            text={S.disagreeMigration}
+            type="outline"
+            height={40}
+            radius={6}
+            onPress={() => dialog.close()}
+            testID="member-migration-disagree"
+          />
         </View>
         <Gap size={dp(12)} horizontal />
         <View style={{ flex: 1 }}>
@@ -227,10 +269,18 @@ type NoticeLine = readonly ['heading' | 'numbered' | 'bullet', string, boolean];
 // [kind, text, gap after]; the gaps stand exactly where the notice has them.
 const NOTICE: readonly NoticeLine[] = [
   ['heading', '账户注销提示（涉及积分、会员权益、栖程汇）', true],
-  ['numbered', '1.您的账户一旦注销，您将无法再使用或恢复账户下所有信息，您提交注销申请则视同为您已知晓并同意本提示内容。', true],
+  [
+    'numbered',
+    '1.您的账户一旦注销，您将无法再使用或恢复账户下所有信息，您提交注销申请则视同为您已知晓并同意本提示内容。',
+    true,
+  ],
   ['bullet', '您账户中个人信息及第三方授权信息将被删除且无法恢复。', false],
   ['bullet', '您账户中的积分、优惠券、会员权益将失效且无法恢复。', false],
-  ['bullet', '您的账户提交的游记、评论等历史信息将取消与账户的关联，显示为“游客”身份，但您在提交时所做的授权仍然有效。', false],
+  [
+    'bullet',
+    '您的账户提交的游记、评论等历史信息将取消与账户的关联，显示为“游客”身份，但您在提交时所做的授权仍然有效。',
+    false,
+  ],
   ['bullet', '您的账户中如有历史订单，注销后则不能查看历史订单（特殊订单除外）。', true],
   ['numbered', '2.您的账户存在以下状态时，您将暂时不能注销账户。', true],
   ['bullet', '您的账户下如有未完成的订单，您将暂时不能注销账户。请在完成订单后，再次申请注销账户。', false],
@@ -249,7 +299,11 @@ const NOTICE: readonly NoticeLine[] = [
     false,
   ],
   ['bullet', '注销本账户并不代表账户注销前的账户行为和相关责任得到豁免或减轻。', false],
-  ['bullet', '如您在账户注销后，仍然使用了免密登录、验证码快捷登录等功能，此过程可同时完成注册和登录，您将注册成为一个新会员。', false],
+  [
+    'bullet',
+    '如您在账户注销后，仍然使用了免密登录、验证码快捷登录等功能，此过程可同时完成注册和登录，您将注册成为一个新会员。',
+    false,
+  ],
 ];
 
 function Bullet({ text }: { text: string }): React.JSX.Element {
@@ -270,10 +324,17 @@ function UnRegisterNoticeView({ dialog }: { dialog: DialogHandle }): React.JSX.E
   const styles = useTextStyles();
   return (
     <View style={cardStyle(12, 500)} testID="unregister-notice-dialog" role="dialog" aria-modal>
-      <Text style={[styles.semibold18C333333, { textAlign: 'center', paddingTop: dp(24), paddingBottom: dp(8) }]} role="heading">
+      <Text
+        style={[styles.semibold18C333333, { textAlign: 'center', paddingTop: dp(24), paddingBottom: dp(8) }]}
+        role="heading"
+      >
         {S.unregisterAgreement}
       </Text>
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: dp(24) }} testID="unregister-notice-scroll">
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingHorizontal: dp(24) }}
+        testID="unregister-notice-scroll"
+      >
         {NOTICE.map(([kind, text, gapAfter], index) => (
           <React.Fragment key={index}>
             {kind === 'bullet' ? (
@@ -286,7 +347,15 @@ function UnRegisterNoticeView({ dialog }: { dialog: DialogHandle }): React.JSX.E
         ))}
       </ScrollView>
       <View style={{ paddingVertical: dp(24), alignItems: 'center' }}>
-        <DialogButton text={S.known} type="outline" width={125} height={40} radius={6} onPress={() => dialog.close()} testID="unregister-notice-known" />
+        <DialogButton
+          text={S.known}
+          type="outline"
+          width={125}
+          height={40}
+          radius={6}
+          onPress={() => dialog.close()}
+          testID="unregister-notice-known"
+        />
       </View>
     </View>
   );

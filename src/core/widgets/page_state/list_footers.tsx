@@ -14,7 +14,12 @@ interface HeightProps {
   height: number;
 }
 
-function bandStyle(height: number): { height: number; paddingBottom: number; justifyContent: 'center'; alignItems: 'center' } {
+function bandStyle(height: number): {
+  height: number;
+  paddingBottom: number;
+  justifyContent: 'center';
+  alignItems: 'center';
+} {
   return { height, paddingBottom: Math.max(0, height - BAND), justifyContent: 'center', alignItems: 'center' };
 }
 
@@ -41,7 +46,17 @@ export function LoadingNoMore({ height }: HeightProps): React.JSX.Element {
 export function CommonFooter(): React.JSX.Element {
   const styles = useTextStyles();
   return (
-    <View style={{ paddingLeft: dp(12), paddingRight: dp(12), paddingTop: dp(18), paddingBottom: dp(10), alignItems: 'center' }} testID="common-footer" role="status">
+    <View
+      style={{
+        paddingLeft: dp(12),
+        paddingRight: dp(12),
+        paddingTop: dp(18),
+        paddingBottom: dp(10),
+        alignItems: 'center',
+      }}
+      testID="common-footer"
+      role="status"
+    >
       <Text style={[styles.regular12C999999, { textAlign: 'center' }]}>{END_TEXT}</Text>
     </View>
   );

@@ -93,7 +93,14 @@ describe('StateEmptyView and StateErrorView', () => {
   });
 
   it('StateEmptyView takes its own picture and button label', () => {
-    show(<StateEmptyView text="登录后查看行程" image="assets/images/ic_empty_journey.png" buttonText="去登录" onTap={() => {}} />);
+    show(
+      <StateEmptyView
+        text="登录后查看行程"
+        image="assets/images/ic_empty_journey.png"
+        buttonText="去登录"
+        onTap={() => {}}
+      />,
+    );
     expect(screen.getByTestId('state-picture')).toHaveProp('aria-label', 'assets/images/ic_empty_journey.png');
     expect(screen.getByTestId('state-empty-button')).toHaveTextContent('去登录');
   });

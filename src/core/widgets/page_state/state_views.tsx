@@ -22,7 +22,12 @@ function StatePicture({ asset }: { asset: string }): React.JSX.Element {
   const size = dp(150);
   const error = asset === ERROR_IMAGE;
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="state-picture" role="img" aria-label={asset}>
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID="state-picture"
+      role="img"
+      aria-label={asset}
+    >
       <View
         style={{
           width: size * 0.6,
@@ -50,7 +55,13 @@ export function StateLoadingView({ backgroundColor }: StateLoadingViewProps): Re
   const styles = useTextStyles();
   return (
     <View
-      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: backgroundColor ?? 'transparent' }}
+      style={{
+        flex: 1,
+        alignSelf: 'stretch',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: backgroundColor ?? 'transparent',
+      }}
       testID="state-loading-view"
       role="progressbar"
       aria-busy
@@ -68,8 +79,18 @@ export function StateLoadingView({ backgroundColor }: StateLoadingViewProps): Re
   );
 }
 
-function RetryButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }): React.JSX.Element {
-  return <DialogButton text={text} onPress={onPress} type="primary" width={93} height={48} radius={6} testID={testID} />;
+function RetryButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <DialogButton text={text} onPress={onPress} type="primary" width={93} height={48} radius={6} testID={testID} />
+  );
 }
 
 export interface StateEmptyViewProps {
@@ -81,10 +102,19 @@ export interface StateEmptyViewProps {
   onTap?: () => void;
 }
 
-export function StateEmptyView({ text, image = DEFAULT_EMPTY_IMAGE, buttonText, onTap }: StateEmptyViewProps): React.JSX.Element {
+export function StateEmptyView({
+  text,
+  image = DEFAULT_EMPTY_IMAGE,
+  buttonText,
+  onTap,
+}: StateEmptyViewProps): React.JSX.Element {
   const styles = useTextStyles();
   return (
-    <View style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }} testID="state-empty-view" role="status">
+    <View
+      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
+      testID="state-empty-view"
+      role="status"
+    >
       <View style={{ alignItems: 'center' }}>
         <StatePicture asset={image} />
         <View style={{ height: dp(16) }} />
@@ -110,7 +140,11 @@ export interface StateErrorViewProps {
 export function StateErrorView({ message, onRetry }: StateErrorViewProps): React.JSX.Element {
   const styles = useTextStyles();
   return (
-    <View style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }} testID="state-error-view" role="alert">
+    <View
+      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
+      testID="state-error-view"
+      role="alert"
+    >
       <View style={{ alignItems: 'center' }}>
         <StatePicture asset={ERROR_IMAGE} />
         <View style={{ height: dp(16) }} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getIt } from '../../../core/di/get_it';
 import { init, preloadH5 } from '../../../core/di/injection_container';
@@ -7,6 +7,7 @@ import { HomeTabCacheManager } from '../../../core/db/home_tab_cache_manager';
 import { dp } from '../../../core/ext/dimension';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppStartService } from '../../../core/service/app_start_service';
+import { listenBackKey } from '../../../core/widgets/dialog/back_key';
 import { showProtocolDialog } from '../../../core/widgets/dialog/consent_dialog';
 import { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { Log } from '../../../lib_base/utils/log';
@@ -46,7 +47,7 @@ export function SplashPage(): React.JSX.Element {
           }, 1000);
         },
         splashAd: () => AppStartService.getSplashAdConfig(),
-        preloadAdImage: () => {},
+        preloadAdImage: (url) => void Image.prefetch(url).catch(() => false),
         countAdShowing: (id) => void AppStartService.increaseShowCount(id),
         goHome: () => {
           // a link that opened the app waits behind the splash and opens after it
@@ -59,9 +60,9 @@ export function SplashPage(): React.JSX.Element {
   const landscapeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const stopListening = listenBackKey(() => true);
     return () => {
-      sub.remove();
+      stopListening();
       flow.dispose();
       if (landscapeTimer.current) clearTimeout(landscapeTimer.current);
     };

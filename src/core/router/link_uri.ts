@@ -1,0 +1,85 @@
+import { parseQuery } from './router_state';
+
+/** A link split into its parts. Nothing is decoded except the query values. */
+export interface LinkUri {
+  /** The whole text the link was parsed from. */
+  readonly text: string;
+  /** Lower-case scheme without ":", or "" for a bare path. */
+  readonly scheme: string;
+  /** Lower-case host, or "" when the link has no authority. */
+  readonly host: string;
+  /** The path as written ("" when there is none). */
+  readonly path: string;
+  /** The raw query without "?", or "" when there is none. */
+  readonly query: string;
+  /** The decoded query values; a key given twice keeps its last value. */
+  readonly queryParameters: Readonly<Record<string, string>>;
+  readonly fragment: string | null;
+}
+
+// scheme, authority, path, query, fragment (the generic URI layout)
+const URI = /^(?:([A-Za-z][A-Za-z0-9+.-]*):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
+
+function hostOf(authority: string): string {
+  const at = authority.lastIndexOf('@');
+  let host = at >= 0 ? authority.slice(at + 1) : authority;
+  if (host.startsWith('[')) {
+    const end = host.indexOf(']');
+    return (end >= 0 ? host.slice(0, end + 1) : host).toLowerCase();
+  }
+  const colon = host.indexOf(':');
+  if (colon >= 0) host = host.slice(0, colon);
+  return host.toLowerCase();
+}
+
+// Hand-written like the router's own query reader: the URL class of React
+// Native's runtime is incomplete. Never fails: every text has some split.
+export function parseLink(text: string): LinkUri {
+  const m = URI.exec(text);
+  const scheme = (m?.[1] ?? '').toLowerCase();
+  const authority = m?.[2];
+  const query = m?.[4] ?? '';
+  return {
+    text,
+    scheme,
+    host: authority === undefined ? '' : hostOf(authority),
+    path: m?.[3] ?? text,
+    query,
+    queryParameters: parseQuery(query),
+    fragment: m?.[5] ?? null,
+  };
+}
+
+/**
+ * The query values of a link, counting those behind a "/#/" hash route: the
+ * first "/#/" is read as "/%23/" so the page's own query stays in the query.
+ */
+export function allQueryParams(link: string): Record<string, string> {
+  const text = link.includes('/#/') ? link.replace('/#/', '/%23/') : link;
+  return { ...parseLink(text).queryParameters };
+}
+
+/** True only when the link's `name` parameter (hash routes included) is "1". */
+export function hasQueryFlag(link: string, name: string): boolean {
+  return allQueryParams(link)[name] === '1';
+}
+
+/** The link's "url" parameter (hash routes included), or null. */
+export function urlQueryParam(link: string): string | null {
+  return allQueryParams(link).url ?? null;
+}
+
+/** A value decoded once more; text that is not a valid escape stays as it is. */
+export function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A web address the web view may load: http or https with a host. */
+export function isWebLink(link: string): boolean {
+  const u = parseLink(link.trim());
+  return (u.scheme === 'http' || u.scheme === 'https') && u.host !== '';
+}

@@ -1,0 +1,344 @@
+import { KVStorage } from '../../lib_base/kv/kv_storage';
+import { Log } from '../../lib_base/utils/log';
+import { redactUrl } from '../../lib_base/utils/redact';
+import { Env } from '../constants/env';
+import { getIt } from '../di/get_it';
+import { sessionMember } from '../service/session_member';
+import { DataSafeUtil } from '../utils/data_safe_util';
+import { ListConverterUtil } from '../utils/list_converter_util';
+import { NavigationFacade } from '../utils/navigation_facade';
+import { AppRouter } from './app_router';
+import { hasQueryFlag, isWebLink, parseLink, type LinkUri } from './link_uri';
+
+const TAG = 'linkUrl_router';
+
+/** Link path → route path, or one of the special words below. */
+export const routerMapper: Readonly<Record<string, string>> = Object.freeze({
+  '/app/themeTour/groupTour': '/group_tour_page',
+  '/app/ship': '/liner',
+  '/app/themeTour/freeTour': '/free_travel_page',
+  '/app/themeTour/familyTour': '/family_tour_page',
+  '/app/themeTour/snowTour': '/ice_sport_page',
+  '/app/themeTour/elderTour': '/sliver_hair_page',
+  '/app/themeTour/search': '/search_result_page',
+  '/app/themeTour/study': '/study_abroad_page',
+  '/app/houseKeeper': '/home/housekeeper',
+  '/app/shortVideo/detail': '/detail_short_video_view',
+  '/app/themeTour/beautifulRoad': '/mei_road_page',
+  '/app/themeTour/customized': '/customized_tourism_page',
+  '/app/themeTour/visa': '/visa',
+  '/app/singleResource/buffet': '/buffet_home_page',
+  '/app/singleResource/train': '/air_ticket_main_page',
+  '/app/singleResource/air': '/air_ticket_main_page',
+  '/app/singleResource/hotel': '/hotel_main_page',
+  '/app/singleResource/ticket': '/ticket_main_page',
+  '/app/search/mainSearch': '/main_search_result_page',
+  '/app/mine/enterpriseCertification': 'enterpriseCertification',
+  '/app/mine/inputInviteCode': '/input_invite_code_page',
+  '/app/mine/myInviteCode': '/my_invite_code_page',
+  '/app/mine/apiToken': '/api_token_page',
+  '/app/mine/recuperate': 'recuperate',
+  '/app/universal': 'universal',
+});
+
+/** A search list kind as the search result page names it. */
+export interface SearchListKind {
+  readonly name: string;
+  readonly pageType: number;
+}
+
+type ExtraMap = Record<string, unknown>;
+type TitleCallback = (title: string) => void;
+
+/** Shows the one-time introduction of API keys; `onDone` opens the page behind it. */
+export type ApiTokenIntroduction = (onDone: () => void) => void;
+
+let apiTokenIntroduction: ApiTokenIntroduction | null = null;
+
+const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+
+function isPlainObject(v: unknown): v is ExtraMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Pushes a location only when the route table knows it; anything else opens nothing. */
+function pushKnown(location: string, extra?: ExtraMap): void {
+  const router = AppRouter.getRouter();
+  if (!router.isKnownLocation(location)) {
+    Log.i(TAG, `未知路由，不打开: ${redactUrl(location)}`);
+    return;
+  }
+  void router.push(location, extra === undefined ? undefined : { extra });
+}
+
+function goKnown(location: string): void {
+  const router = AppRouter.getRouter();
+  if (!router.isKnownLocation(location)) {
+    Log.i(TAG, `未知路由，不打开: ${redactUrl(location)}`);
+    return;
+  }
+  router.go(location);
+}
+
+function intParam(q: Readonly<Record<string, string>>, key: string): number | null {
+  return hasOwn(q, key) ? DataSafeUtil.safeInt(q[key]) : null;
+}
+
+function textParam(q: Readonly<Record<string, string>>, key: string): string | null {
+  return hasOwn(q, key) ? q[key] : null;
+}
+
+/** A JSON list given as query text; null when absent, not a list text, or malformed. */
+function jsonListParam(q: Readonly<Record<string, string>>, key: string): unknown[] | null {
+  const text = textParam(q, key);
+  if (text === null || !text.startsWith('[')) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v : null;
+  } catch {
+    Log.i(TAG, 'toMainSearchResultWithUri-->入参json格式有误');
+    return null;
+  }
+}
+
+function searchResult(options: {
+  pageType: number;
+  sceneCode: number | null;
+  keyword: string | null;
+  destinationCityId: number | null;
+  destinationWrapperId: number | null;
+  level: number | null;
+  entranceSource: number | null;
+}): void {
+  const extra: ExtraMap = { pageType: options.pageType };
+  if (options.sceneCode !== null) extra.sceneCode = options.sceneCode;
+  if (options.keyword !== null && options.keyword !== '') extra.keyword = options.keyword;
+  if (options.destinationCityId !== null) extra.destinationCityId = options.destinationCityId;
+  if (options.destinationWrapperId !== null) extra.destinationWrapperId = options.destinationWrapperId;
+  if (options.level !== null) extra.level = options.level;
+  if (options.entranceSource !== null) extra.entranceSource = options.entranceSource;
+  pushKnown('/search_result_page', extra);
+}
+
+function openEnterpriseCertification(): void {
+  NavigationFacade.doIfLogin(() => {
+    const certified = sessionMember()?.enterpriseAuthStatus === true;
+    pushKnown(certified ? '/enterprise_certification_success' : '/enterprise_certification');
+  });
+}
+
+function openRecuperate(): void {
+  NavigationFacade.doIfLogin(() => {
+    const employee = sessionMember()?.recuperateEmployeeFlag === 1;
+    const path = employee ? '/new-journey/convalesce/homepage/home' : '/new-journey/convalesce/certification';
+    void NavigationFacade.openH5(`${Env.config.h5BaseUrl}${path}?hideBar=1`);
+  });
+}
+
+/**
+ * The one entry for links that content carries: mapped link paths open their
+ * route or flow, other web links open in the web view, nothing else opens.
+ */
+export class LinkUrlRouter {
+  static readonly routerMapper = routerMapper;
+
+  /** The API-key introduction dialog installs itself here. */
+  static setApiTokenIntroduction(show: ApiTokenIntroduction | null): void {
+    apiTokenIntroduction = show;
+  }
+
+  static async toLinkUrl(
+    title: string | null,
+    link: string | null,
+    options: { onH5DocumentTitleChanged?: TitleCallback | null } = {},
+  ): Promise<void> {
+    if (link == null || link === '') {
+      Log.i(TAG, 'url 为空');
+      return;
+    }
+    const trimmed = link.trim();
+    const uri = parseLink(trimmed);
+    const target = hasOwn(routerMapper, uri.path) ? routerMapper[uri.path] : null;
+    if (target === null) {
+      if (trimmed.startsWith('http')) {
+        LinkUrlRouter.goToLinkHtmlPath(trimmed, title ?? '', {
+          onDocumentTitleChanged: options.onH5DocumentTitleChanged ?? null,
+        });
+      }
+      Log.i(TAG, 'url 未处理');
+      return;
+    }
+    if (target === 'enterpriseCertification') {
+      openEnterpriseCertification();
+    } else if (target === 'recuperate') {
+      openRecuperate();
+    } else if (target === 'universal') {
+      LinkUrlRouter.handleUniversalLink(uri);
+    } else if (target.startsWith('/search_result_page')) {
+      LinkUrlRouter.toSearchResultWithUri(uri);
+    } else if (target.startsWith('/main_search_result_page')) {
+      LinkUrlRouter.toMainSearchResultWithUri(uri);
+    } else if (target.startsWith('/home/housekeeper')) {
+      void AppRouter.getRouter().checkModeAndPush('/housekeeper');
+    } else {
+      pushKnown(uri.query !== '' ? `${target}?${uri.query}` : target);
+    }
+  }
+
+  /** Opens a web link: a shared short video natively, everything else in the web view (http and https only). */
+  static goToLinkHtmlPath(
+    link: string,
+    title: string,
+    options: { onDocumentTitleChanged?: TitleCallback | null } = {},
+  ): void {
+    const uri = parseLink(link);
+    if (uri.path.endsWith('/new-journey/shareDetail') && uri.queryParameters.type === '1') {
+      pushKnown('/detail_short_video_view', { aid: uri.queryParameters.id ?? null, from: '' });
+      return;
+    }
+    if (hasQueryFlag(link, 'notOpenInApp')) return;
+    if (!isWebLink(link)) {
+      Log.i(TAG, `非网页链接，不打开: ${redactUrl(link)}`);
+      return;
+    }
+    const onDocumentTitleChanged = options.onDocumentTitleChanged ?? undefined;
+    const open = (): void => {
+      if (hasQueryFlag(link, 'hideBar')) {
+        void NavigationFacade.openH5(link, { onDocumentTitleChanged });
+        return;
+      }
+      let autoTitle = hasQueryFlag(link, 'h5Title');
+      let shown = title;
+      if (shown === '') {
+        shown = ' ';
+        autoTitle = true;
+      }
+      void NavigationFacade.openH5(link, { title: shown, autoTitle, onDocumentTitleChanged });
+    };
+    if (hasQueryFlag(link, 'needLogin')) NavigationFacade.doIfLogin(open);
+    else open();
+  }
+
+  /** Pushes a route path of the table. */
+  static goToLinkRouterPath(path: string): void {
+    pushKnown(path);
+  }
+
+  /** "name" (a route path) with "params" (a JSON object) and "needLogin". */
+  static handleUniversalLink(link: LinkUri | string): void {
+    const uri = typeof link === 'string' ? parseLink(link) : link;
+    const q = uri.queryParameters;
+    const name = textParam(q, 'name');
+    if (name === null || name === '') return;
+    if (name.startsWith('/home')) {
+      goKnown(name);
+      return;
+    }
+    let extra: ExtraMap = {};
+    const params = textParam(q, 'params');
+    if (params !== null) {
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(params);
+      } catch {
+        decoded = null;
+      }
+      if (!isPlainObject(decoded)) {
+        Log.i(TAG, 'universal link: params 不是 JSON 对象，不打开');
+        return;
+      }
+      extra = decoded;
+    }
+    if (!AppRouter.getRouter().isKnownLocation(name)) {
+      Log.i(TAG, `未知路由，不打开: ${redactUrl(name)}`);
+      return;
+    }
+    if (q.needLogin !== '1') {
+      pushKnown(name, extra);
+      return;
+    }
+    NavigationFacade.doIfLogin(() => {
+      setTimeout(() => {
+        const introduce = apiTokenIntroduction;
+        const seen = (() => {
+          try {
+            return getIt.get(KVStorage).getBool('apiToastPage') === true;
+          } catch {
+            return false;
+          }
+        })();
+        if (name === '/api_token_page' && !seen && introduce !== null) {
+          introduce(() => pushKnown(name, extra));
+        } else {
+          pushKnown(name, extra);
+        }
+      }, 300);
+    });
+  }
+
+  static toSearchResultWithUri(link: LinkUri): void {
+    const q = link.queryParameters;
+    searchResult({
+      pageType: intParam(q, 'pageType') ?? 0,
+      sceneCode: intParam(q, 'sceneCode'),
+      keyword: textParam(q, 'keyword'),
+      destinationCityId: intParam(q, 'destinationCityId'),
+      destinationWrapperId: intParam(q, 'destinationWrapperId'),
+      level: intParam(q, 'level'),
+      entranceSource: intParam(q, 'entranceSource'),
+    });
+  }
+
+  static toMainSearchResultWithUri(link: LinkUri): void {
+    const q = link.queryParameters;
+    const extra: ExtraMap = { pageType: intParam(q, 'pageType') ?? 0 };
+    const tabIndex = intParam(q, 'tabIndex');
+    if (tabIndex !== null) extra.tabIndex = tabIndex;
+    const keyword = textParam(q, 'keyword');
+    if (keyword !== null && keyword !== '') extra.keyWords = keyword;
+    const entranceSource = intParam(q, 'entranceSource');
+    if (entranceSource !== null) extra.entranceSource = entranceSource;
+    const productIds = jsonListParam(q, 'productIdList');
+    if (productIds !== null && productIds.length > 0) extra.productIdList = ListConverterUtil.toStringList(productIds);
+    for (const key of ['firstProductClassIds', 'secondProductClassIds', 'orgCompanyIdList']) {
+      const list = jsonListParam(q, key);
+      if (list !== null && list.length > 0) extra[key] = ListConverterUtil.toIntListFromMixed(list);
+    }
+    const couponId = textParam(q, 'couponId');
+    if (couponId !== null && couponId !== '') extra.couponId = couponId;
+    pushKnown('/main_search_result_page', extra);
+  }
+
+  /** Opens the search result page for a list kind. */
+  static toSearchResult(
+    type: SearchListKind,
+    options: { entranceSource?: number | null; keyword?: string | null; sceneCode?: number | null } = {},
+  ): void {
+    const ownScene = type.name === 'none' || type.name === 'main_search' ? null : type.pageType;
+    searchResult({
+      pageType: type.pageType,
+      sceneCode: options.sceneCode ?? ownScene,
+      keyword: options.keyword ?? null,
+      destinationCityId: null,
+      destinationWrapperId: null,
+      level: null,
+      entranceSource: options.entranceSource ?? null,
+    });
+  }
+}
+
+/** The link of a search list kind, as the search result page labels its first banner or icon. */
+export const LinkurlRouterEx = {
+  searchResultPageUrl(type: SearchListKind): string {
+    return `${Env.config.apiBaseUrl}/search_result_page?pageType=${type.pageType}&sceneCode=${type.pageType}`;
+  },
+
+  /** The link's "sceneCode". */
+  getValue(link: string | null): string | null {
+    if (link == null || link === '') {
+      Log.i(TAG, 'url 为空');
+      return null;
+    }
+    return parseLink(link).queryParameters.sceneCode ?? null;
+  },
+};

@@ -1,0 +1,136 @@
+import { Log } from '../../lib_base/utils/log';
+import { redactUrl } from '../../lib_base/utils/redact';
+import { AppFlags } from '../di/injection_container';
+import { AppRouter } from './app_router';
+import { LinkUrlRouter } from './link_url_router';
+import { parseLink } from './link_uri';
+
+const TAG = 'push';
+
+/** Housekeeper tab of each push action. */
+const ACTION_TABS: Readonly<Record<string, number>> = Object.freeze({
+  tab_journey: 1,
+  tab_order: 2,
+  tab_member: 3,
+  tab_activity: 4,
+});
+
+/** Selects a housekeeper tab; the housekeeper's state holder installs itself here. */
+export type HouseKeeperTabSelector = (index: number) => void;
+
+let pendingPushData: string | null = null;
+let houseKeeperTabSelector: HouseKeeperTabSelector | null = null;
+
+const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textField(map: Record<string, unknown>, key: string): string | null {
+  const v = map[key];
+  return typeof v === 'string' ? v : null;
+}
+
+function unknownRoute(location: string): void {
+  Log.i(TAG, `未知路由，不打开: ${redactUrl(location)}`);
+}
+
+/** Turns push payloads (JSON text with an "extra" object) into navigation. */
+export class NotificationPushRouter {
+  /** The payload held until the home shell is there; null when none waits. */
+  static get pendingPushData(): string | null {
+    return pendingPushData;
+  }
+
+  static setHouseKeeperTabSelector(select: HouseKeeperTabSelector | null): void {
+    houseKeeperTabSelector = select;
+  }
+
+  /** Routes at once once the home shell exists; before that only the latest payload is kept. */
+  static parsePushData(payload: string): void {
+    if (AppFlags.homeReady) {
+      // a payload held earlier must not open later, on top of this newer one
+      pendingPushData = null;
+      NotificationPushRouter.goToLinkUrl(payload);
+    } else {
+      pendingPushData = payload;
+    }
+  }
+
+  /** The home shell, after its first frame: routes the held payload, once. */
+  static replayPendingPushData(): void {
+    const payload = pendingPushData;
+    pendingPushData = null;
+    if (payload !== null) NotificationPushRouter.goToLinkUrl(payload);
+  }
+
+  static goToLinkUrl(payload: string): void {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(payload);
+    } catch {
+      Log.i(TAG, 'push payload is not JSON, ignored');
+      return;
+    }
+    const extra = isPlainObject(decoded) ? decoded.extra : undefined;
+    if (!isPlainObject(extra)) return;
+    switch (textField(extra, 'type')) {
+      case '0': {
+        const action = textField(extra, 'action');
+        if (action !== null) NotificationPushRouter.goToLinkActionPath(action);
+        return;
+      }
+      case '1': {
+        const url = textField(extra, 'url');
+        if (url !== null) NotificationPushRouter.goToLinkRouterPath(url);
+        return;
+      }
+      case '2': {
+        const url = textField(extra, 'url');
+        const title = textField(extra, 'title');
+        if (url !== null && title !== null) LinkUrlRouter.goToLinkHtmlPath(url, title);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** A route path of the table, or a universal link. */
+  static goToLinkRouterPath(path: string): void {
+    const router = AppRouter.getRouter();
+    if (path.includes('/app/universal')) {
+      LinkUrlRouter.handleUniversalLink(parseLink(path));
+      return;
+    }
+    if (path === '/home/housekeeper') {
+      void router.checkModeAndPush('/housekeeper');
+      return;
+    }
+    if (!router.isKnownLocation(path)) {
+      unknownRoute(path);
+      return;
+    }
+    if (path.startsWith('/home')) router.go(path);
+    else void router.checkModeAndPush(path);
+  }
+
+  /** A housekeeper tab action: the housekeeper tab, then the action's section. */
+  static goToLinkActionPath(action: string): void {
+    if (!hasOwn(ACTION_TABS, action)) return;
+    const router = AppRouter.getRouter();
+    if (router.isKnownLocation('/home/housekeeper')) router.go('/home/housekeeper');
+    if (houseKeeperTabSelector === null) {
+      Log.i(TAG, `housekeeper not ready, tab ${ACTION_TABS[action]} not selected`);
+      return;
+    }
+    houseKeeperTabSelector(ACTION_TABS[action]);
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    pendingPushData = null;
+    houseKeeperTabSelector = null;
+  }
+}

@@ -1,0 +1,37 @@
+import { Log } from '@/lib_base/utils/log';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+
+import { Devices } from './devices';
+import { MARKET_APP_ID } from './review_util';
+
+const TAG = 'UpdateAppUtil';
+
+/** The market app of each phone brand (lower case). */
+export const BRAND_MARKETS: Readonly<Record<string, string>> = {
+  xiaomi: 'com.xiaomi.market',
+  redmi: 'com.xiaomi.market',
+  oppo: 'com.oppo.market',
+  huawei: 'com.huawei.appmarket',
+  vivo: 'com.bbk.appstore',
+  honor: 'com.hihonor.appmarket',
+};
+
+/** Takes the user to the new version: the brand's market where there is one, else the download address. */
+export const UpdateAppUtil = {
+  async setupUpgrader(url: string): Promise<void> {
+    const info = await Devices.getDeviceInfo();
+    const brand = String(info.os_brand ?? 'null').toLowerCase();
+    const market = Object.prototype.hasOwnProperty.call(BRAND_MARKETS, brand) ? BRAND_MARKETS[brand] : undefined;
+    if (market !== undefined) {
+      UrlLauncher.openMarket({ marketPackage: market, appId: MARKET_APP_ID }).catch((e: unknown) =>
+        Log.w(TAG, `open market ${market}: ${String(e)}`),
+      );
+      return;
+    }
+    try {
+      await UrlLauncher.openUrl(url);
+    } catch (e) {
+      Log.w(TAG, `open download address: ${String(e)}`);
+    }
+  },
+};

@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { AppStartConfig } from '@/data/entity/app_start';
+
+import { dp } from '../../ext/dimension';
+import { argb } from '../../utils/color';
+import { DialogUtil } from '../../utils/dialog_util';
+import { dialogHost, type DialogHandle } from '../dialog/dialog_host_controller';
+import { AssetPicture } from '../asset_picture';
+
+export const START_DIALOG_TAG = 'CustomAppStartDialog';
+
+// The activity pictures are portrait posters.
+const PICTURE_ASPECT = 3 / 4;
+
+function ActivityView(props: { dialog: DialogHandle; config: AppStartConfig; onTap: () => void }): React.JSX.Element {
+  const url = props.config.uploadFileUrl ?? '';
+  const [failed, setFailed] = useState(false);
+  const box = { width: dp(300), aspectRatio: PICTURE_ASPECT };
+  return (
+    <View testID="app-start-dialog" style={{ width: dp(300), alignItems: 'center' }}>
+      <Pressable
+        testID="app-start-picture"
+        role="button"
+        onPress={() => {
+          props.onTap();
+          props.dialog.close();
+        }}
+      >
+        {url === '' || failed ? (
+          <View testID="app-start-picture-empty" style={[box, { backgroundColor: argb(0xfff5f6f7) }]} />
+        ) : (
+          <Image source={{ uri: url }} resizeMode="cover" style={box} onError={() => setFailed(true)} />
+        )}
+      </Pressable>
+      <View style={{ height: dp(24) }} />
+      <Pressable testID="app-start-close" role="button" accessibilityLabel="关闭" onPress={() => props.dialog.close()}>
+        <AssetPicture asset="assets/images/ic_dialog_close_white.png" width={dp(32)} height={dp(32)} color="rgba(255,255,255,0.6)" style={{ borderRadius: dp(16) }} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The server's start-up activity picture; a tap on it runs `onTap`, then closes. */
+export const CustomAppStartDialog = {
+  showActivityDialog(config: AppStartConfig, onTap: () => void): void {
+    void dialogHost.show({
+      builder: (dialog) => <ActivityView dialog={dialog} config={config} onTap={onTap} />,
+      clickMaskDismiss: false,
+      tag: START_DIALOG_TAG,
+    });
+  },
+
+  isShowing(): boolean {
+    return DialogUtil.isShowing(START_DIALOG_TAG);
+  },
+};

@@ -1,0 +1,99 @@
+import dayjs from 'dayjs';
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { UpdateApp } from '@/data/entity/app_start';
+import { S } from '@/generated/l10n';
+import { KVKeys } from '@/lib_base/kv/kv_keys';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { AppExit } from '@/platform/app_exit/app_exit';
+
+import { withWeight } from '../../constants/text_style';
+import { useTextStyles } from '../../constants/theme';
+import { getIt } from '../../di/get_it';
+import { dp } from '../../ext/dimension';
+import { AppStartService } from '../../service/app_start_service';
+import { argb } from '../../utils/color';
+import { DialogUtil } from '../../utils/dialog_util';
+import { UpdateAppUtil } from '../../utils/update_app_util';
+import { dialogHost, type DialogHandle } from '../dialog/dialog_host_controller';
+import { DialogButton } from '../dialog/dialog_parts';
+import { AssetPicture } from '../asset_picture';
+
+export const UPDATE_DIALOG_TAG = 'CustomUpdateAppDialog';
+const FORCED = '0';
+
+/** The current local time as ISO-8601 text without a zone, as "updataApp" keeps it. */
+export function localIsoNow(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY-MM-DDTHH:mm:ss.SSS');
+}
+
+function UpdateView({ dialog, update }: { dialog: DialogHandle; update: UpdateApp }): React.JSX.Element {
+  const styles = useTextStyles();
+  const forced = update.updateType === FORCED;
+  const onUpdate = () => {
+    void UpdateAppUtil.setupUpgrader(update.objecturl);
+    // a forced update stays on screen: there is no way past it but the new version
+    if (!forced) dialog.close();
+  };
+  const onCancel = () => {
+    if (forced) {
+      AppExit.exit();
+      return;
+    }
+    void getIt.get(KVStorage).setString(KVKeys.updateApp, localIsoNow());
+    dialog.close();
+    AppStartService.checkHandleConfig();
+  };
+  return (
+    <View testID="update-app-dialog" role="alertdialog" style={{ width: dp(311), height: dp(344) }}>
+      <AssetPicture asset="assets/images/image_update_app.png" width={dp(311)} height={dp(236)} color={argb(0xffffe3d6)} style={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }} />
+      <Text testID="update-app-version" style={[withWeight(styles.semibold16CFF5712, '500'), { position: 'absolute', left: dp(16), top: dp(116) }]}>
+        {update.version}
+      </Text>
+      <View style={{ position: 'absolute', left: dp(32), right: dp(32), top: dp(150), height: dp(90), backgroundColor: '#FFFFFF' }}>
+        <ScrollView persistentScrollbar indicatorStyle="black">
+          <Text style={styles.regular14C666666}>{S.updateAppTip}</Text>
+          <Text testID="update-app-prompts" style={styles.regular14C666666}>
+            {update.updatePrompts}
+          </Text>
+        </ScrollView>
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: dp(236),
+          height: dp(88),
+          backgroundColor: '#FFFFFF',
+          borderBottomLeftRadius: dp(12),
+          borderBottomRightRadius: dp(12),
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
+      >
+        <DialogButton text={S.cancel} type="outline" width={125} height={40} radius={6} onPress={onCancel} testID="update-app-cancel" />
+        <DialogButton text={S.updateAppNow} width={125} height={40} radius={6} onPress={onUpdate} testID="update-app-now" />
+      </View>
+    </View>
+  );
+}
+
+/** A newer version is out; "0" is a forced update that neither the mask nor the back key dismisses. */
+export const CustomUpdateAppDialog = {
+  showUpdate(update: UpdateApp): void {
+    const forced = update.updateType === FORCED;
+    void dialogHost.show({
+      builder: (dialog) => <UpdateView dialog={dialog} update={update} />,
+      clickMaskDismiss: false,
+      backKey: forced ? 'swallow' : 'dismiss',
+      tag: UPDATE_DIALOG_TAG,
+    });
+  },
+
+  isShowing(): boolean {
+    return DialogUtil.isShowing(UPDATE_DIALOG_TAG);
+  },
+};

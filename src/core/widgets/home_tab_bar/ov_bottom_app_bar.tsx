@@ -1,0 +1,155 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTextStyles } from '../../constants/theme';
+import { dp, HOME_TAB_BAR_HEIGHT } from '../../ext/dimension';
+import { argb } from '../../utils/color';
+import { AssetPicture } from '../asset_picture';
+import { isAnimationAsset, type BottomAppBarItem } from './bottom_app_bar_item';
+import { tabWidth, unreadBadgeLayout } from './tab_bar_metrics';
+
+const BADGE_COLOUR = argb(0xffff5712);
+const UNSELECTED_ICON = argb(0xffcccccc);
+const DEFAULT_ACCENT = argb(0xffff7237);
+
+export interface OvBottomAppBarProps {
+  readonly selectedIndex: number;
+  readonly textStyle: TextStyle;
+  readonly selectedTextStyle: TextStyle;
+  readonly onTap: (index: number) => void;
+  readonly items: readonly BottomAppBarItem[];
+  readonly accentColor?: string;
+  /** Unread count of each tab; 0 shows no badge. */
+  readonly unreadCountOf?: (index: number) => number;
+  /** Badges show only to a logged-in user. */
+  readonly showBadges?: boolean;
+  /**
+   * A view that stands in for a tab's icon and title (the shell's animated
+   * tabs); null keeps the tab's own. It gets the tab's width.
+   */
+  readonly renderItem?: (index: number, selected: boolean, width: number) => React.ReactNode | null;
+}
+
+function UnreadBadge({ count }: { count: number }): React.JSX.Element | null {
+  const styles = useTextStyles();
+  const layout = unreadBadgeLayout(count);
+  if (layout === null) return null;
+  const ring = 1;
+  return (
+    <View
+      testID="tab-unread-badge"
+      style={[
+        badgeShape(),
+        { right: layout.right - ring, width: layout.width + 2 * ring, height: dp(14) + 2 * ring, backgroundColor: '#FFFFFF', padding: ring },
+      ]}
+    >
+      <View style={[badgeShape(), badge.fill, { width: layout.width, height: dp(14) }]}>
+        <Text style={[styles.semibold10White, badge.text]} testID="tab-unread-badge-text">
+          {layout.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function TabIcon(props: { item: BottomAppBarItem; selected: boolean; accent: string }): React.JSX.Element {
+  const { item, selected } = props;
+  const asset = selected ? item.selectedIcon : item.icon;
+  // an animation plays once when its tab is selected; it is drawn as its first picture for now
+  const animated = selected && isAnimationAsset(item.selectedIcon);
+  return (
+    <AssetPicture
+      asset={asset}
+      testID={animated ? 'tab-icon-animation' : 'tab-icon'}
+      width={dp(28)}
+      height={dp(28)}
+      color={selected ? props.accent : UNSELECTED_ICON}
+      style={{ borderRadius: dp(8) }}
+    />
+  );
+}
+
+/** The floating bottom bar of the home shell. */
+export function OvBottomAppBar(props: OvBottomAppBarProps): React.JSX.Element {
+  const { width: screenWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const width = tabWidth(screenWidth);
+  const accent = props.accentColor ?? DEFAULT_ACCENT;
+  const height = insets.bottom + dp(HOME_TAB_BAR_HEIGHT) + 2;
+  return (
+    <View testID="home-tab-bar" role="tablist" style={[bar.box, { height, borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) }]}>
+      <View
+        style={[
+          bar.frost,
+          { paddingBottom: insets.bottom, paddingHorizontal: dp(6), borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) },
+        ]}
+      >
+        {props.items.map((item, index) => {
+          const selected = index === props.selectedIndex;
+          const custom = props.renderItem?.(index, selected, width) ?? null;
+          const count = props.showBadges === true ? (props.unreadCountOf?.(index) ?? 0) : 0;
+          return (
+            <Pressable
+              key={index}
+              testID={`home-tab-${index}`}
+              role="tab"
+              accessibilityLabel={item.title}
+              accessibilityState={{ selected }}
+              onPress={() => props.onTap(index)}
+              style={[bar.tab, { width, height: dp(52) }]}
+            >
+              {custom ?? (
+                <View style={bar.column}>
+                  <TabIcon item={item} selected={selected} accent={accent} />
+                  <Text style={selected ? props.selectedTextStyle : props.textStyle} numberOfLines={1}>
+                    {item.title}
+                  </Text>
+                </View>
+              )}
+              {custom === null && <UnreadBadge count={count} />}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const bar = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  frost: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.95)',
+  },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+});
+
+const badgeShape = () => ({
+  position: 'absolute' as const,
+  top: 0,
+  borderTopLeftRadius: dp(8),
+  borderTopRightRadius: dp(8),
+  borderBottomRightRadius: dp(8),
+  borderBottomLeftRadius: dp(2),
+});
+
+const badge = StyleSheet.create({
+  fill: { position: 'relative', backgroundColor: BADGE_COLOUR, alignItems: 'center', justifyContent: 'center' },
+  text: { lineHeight: undefined, includeFontPadding: false },
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeContext, ThemeFactory } from '../../../../core/constants/theme';
+import { AppStartService } from '../../../../core/service/app_start_service';
+import { UMComment } from '../../../../core/utils/um_comment';
+import { AppStartConfig } from '../../../../data/entity/app_start';
+import { SplashAdWidget } from './splash_ad_widget';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function show(ad: AppStartConfig) {
+  const onFinished = jest.fn();
+  const onSkip = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeContext.Provider value={ThemeFactory.light()}>
+        <SplashAdWidget ad={ad} onFinished={onFinished} onSkip={onSkip} />
+      </ThemeContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return { onFinished, onSkip };
+}
+
+const imageReady = (how: 'onLoadEnd' | 'onError') => act(() => screen.UNSAFE_getByType(Image).props[how]());
+const tick = (n: number) => act(() => jest.advanceTimersByTime(1000 * n));
+
+describe('SplashAdWidget', () => {
+  let events: string[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    events = [];
+    jest.spyOn(UMComment, 'onEvent').mockImplementation((id) => void events.push(id));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('counts down from loadingTime once the image is ready, then finishes', () => {
+    const { onFinished } = show(AppStartConfig.fromMap({ id: 9, loadingTime: 5, uploadFileUrl: 'https://img.orvena.com/ad.jpg' }));
+    tick(3);
+    expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('5s');
+    imageReady('onLoadEnd');
+    tick(4);
+    expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('1s');
+    expect(onFinished).not.toHaveBeenCalled();
+    tick(1);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    tick(3);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['Splash_ad_expose', 'Splash_ad_finish']);
+  });
+
+  it('an ad without loadingTime counts from 3, also when its image fails', () => {
+    const { onFinished } = show(AppStartConfig.fromMap({ id: 1 }));
+    expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('3s');
+    imageReady('onError');
+    tick(3);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('skip stops the countdown and reports a skip, not a finish; a tap opens the link', () => {
+    const open = jest.spyOn(AppStartService, 'goToLink').mockImplementation(() => {});
+    const ad = AppStartConfig.fromMap({ id: 2, loadingTime: 3 });
+    const { onFinished, onSkip } = show(ad);
+    imageReady('onLoadEnd');
+    fireEvent.press(screen.getByTestId('splash-ad-skip'));
+    tick(5);
+    expect(onSkip).toHaveBeenCalledTimes(1);
+    expect(onFinished).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('splash-ad-image'));
+    expect(open).toHaveBeenCalledWith(ad);
+    expect(events).toEqual(['Splash_ad_expose', 'Splash_ad_skip', 'Splash_ad_click']);
+  });
+});
