@@ -18,7 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'orvena',
     version: '1.0.0',
     orientation: 'portrait',
-    scheme: 'orvena',
+    scheme: 'kembra',
     userInterfaceStyle: 'light',
     android: {
       package: 'com.qvr.tavu',
@@ -44,6 +44,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         umengIosKey: pick('ORVENA_UMENG_IOS_KEY', 'umengIosKey'),
         partnerEntryUrl: pick('ORVENA_PARTNER_ENTRY_URL', 'partnerEntryUrl'),
         soBotFileBase: pick('ORVENA_CALL_CENTRE_FILE_BASE', 'soBotFileBase'),
+        umengVerifyAndroidSecret: pick('ORVENA_ONE_TAP_ANDROID_SECRET', 'umengVerifyAndroidSecret'),
+        umengVerifyIosSecret: pick('ORVENA_ONE_TAP_IOS_SECRET', 'umengVerifyIosSecret'),
+        appLinkHost: pick('ORVENA_APP_LINK_HOST', 'appLinkHost'),
+        umengLinkHost: pick('ORVENA_INSTALL_LINK_HOST', 'umengLinkHost'),
+        wechatAppId: pick('ORVENA_WECHAT_APP_ID', 'wechatAppId'),
       },
     },
   };

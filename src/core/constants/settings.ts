@@ -18,6 +18,11 @@ export interface AppSettings {
   umengIosKey: string;
   partnerEntryUrl: string;
   soBotFileBase: string;
+  umengVerifyAndroidSecret: string;
+  umengVerifyIosSecret: string;
+  appLinkHost: string;
+  umengLinkHost: string;
+  wechatAppId: string;
 }
 
 const EMPTY: AppSettings = {
@@ -36,6 +41,11 @@ const EMPTY: AppSettings = {
   umengIosKey: '',
   partnerEntryUrl: '',
   soBotFileBase: '',
+  umengVerifyAndroidSecret: '',
+  umengVerifyIosSecret: '',
+  appLinkHost: '',
+  umengLinkHost: '',
+  wechatAppId: '',
 };
 
 let current: AppSettings | null = null;

@@ -56,10 +56,10 @@ describe('pre-start steps', () => {
   });
 
   it('a production store keeps token, member and role across a restart', async () => {
-    const device = await seeded(3, { token: 'tok', userInfo: '{"memberId":1}' });
+    const device = await seeded(3, { token: 'tok', userInfo: '{"memberId":"M1"}' });
     const kv = await restart(device);
     expect(kv.getString('token')).toBe('tok');
-    expect(kv.getString('userInfo')).toBe('{"memberId":1}');
+    expect(kv.getString('userInfo')).toBe('{"memberId":"M1"}');
     expect(kv.getInt('userRoleType')).toBe(1);
     expect(getIt.get(AuthSession).token).toBe('tok');
     // the auth repository is a factory from the start, before consent

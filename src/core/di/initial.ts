@@ -6,11 +6,16 @@ import { Log } from '../../lib_base/utils/log';
 import { AuthRepository, AuthRepositoryImp } from '../../data/repository/auth_repository';
 import { GlobalSettingCubit } from '../../presentation/main/global_setting_cubit';
 import { AuthSession } from '../components/auth_session';
-import { StoredAuthSession } from '../components/stored_auth_session';
 import { AppEnv, Env } from '../constants/env';
 import { HttpClient } from '../network/http_client';
 import { HeaderInterceptor } from '../network/interceptors/header_interceptor';
 import { setupMethodChannel } from '../utils/method_channel';
+import { installLinkHandling } from './link_registrations';
+import { ROLE_GUIDE, ROLE_TOURIST, setRoleProvider } from '../router/role_provider';
+import { VerifyTokenLogin } from '../service/umeng_service';
+import { setUserProvider } from '../utils/user_util';
+import { UserRoleType } from '../../data/entity/user_role_type';
+import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
 import { getIt } from './get_it';
 
 export async function saveEnvToStorage(env: AppEnv): Promise<void> {
@@ -38,12 +43,22 @@ export async function loadEnvFromStorage(): Promise<void> {
 /** Opens the stores and makes the first registrations, before the root view. */
 export async function initBeforeRunApp(options: { openBoxBackend?: () => Promise<BoxBackend> } = {}): Promise<void> {
   setupMethodChannel();
+  installLinkHandling();
   getIt.registerSingleton(KVStorage, await StorageFactory.create());
   await HiveInitializer.initialize({ openBackend: options.openBoxBackend });
   loadEnvFromStorage().catch((e: unknown) => Log.e('Apm', `onError: ${String(e)} \nstack: ${e instanceof Error ? e.stack : ''}`));
   getIt.registerLazySingleton(HttpClient, () => new HttpClient(Env.config.apiBaseUrl, [HeaderInterceptor.onRequest]));
   getIt.registerFactory(AuthRepository, () => new AuthRepositoryImp(getIt.get(HttpClient)));
   getIt.registerSingleton(GlobalSettingCubit, new GlobalSettingCubit());
-  // the account state holder takes over this registration with the home shell
-  getIt.registerSingleton(AuthSession, new StoredAuthSession(getIt.get(KVStorage)));
+  registerAuthCubit();
+}
+
+/** The one account state holder, from the stored token, member and role. */
+function registerAuthCubit(): void {
+  const authCubit = AuthCubit.fromStore(getIt.get(AuthRepository));
+  getIt.registerSingleton(AuthCubit, authCubit);
+  getIt.registerSingleton(AuthSession, authCubit);
+  getIt.registerSingleton(VerifyTokenLogin, authCubit);
+  setRoleProvider(() => (authCubit.state.userRoleType === UserRoleType.guide ? ROLE_GUIDE : ROLE_TOURIST));
+  setUserProvider(() => authCubit.state.user);
 }

@@ -39,6 +39,7 @@ describe('init', () => {
       'umeng_verify_sdk.register',
       'wechat_sdk.registerApi',
       'registrations (location ready: true)',
+      'umeng_push_sdk.getRegisteredId',
     ]);
     expect(preloaded).toHaveLength(1);
     expect(preloaded[0].slice(-3).map((u) => new URL(u).pathname)).toEqual([

@@ -9,6 +9,10 @@ import { UmengAnalytics, UmengPushService, UmengService, WeChatService } from '.
 import { CommonUtil } from '../utils/common_util';
 import { Devices } from '../utils/devices';
 import { getIt } from './get_it';
+import { registerRepositoriesG1 } from './repositories_g1';
+import { registerRepositoriesG2 } from './repositories_g2';
+import { registerRepositoriesG3 } from './repositories_g3';
+import { registerRepositoriesG4 } from './repositories_g4';
 
 /** Process flags of the start. */
 export const AppFlags = {
@@ -69,6 +73,10 @@ export async function init(delayLoadH5: boolean): Promise<void> {
   getIt.registerSingleton(ILocationService, await LocationFactory.create());
   void WeChatService.getInstance().register();
   getIt.registerLazySingleton(HomeTabCacheManager, () => new HomeTabCacheManager());
+  registerRepositoriesG3();
+  registerRepositoriesG4();
+  registerRepositoriesG2();
+  registerRepositoriesG1();
   for (const register of registrations) register();
   if (!delayLoadH5) preloadH5();
   void writeDeviceRecord();

@@ -1,6 +1,12 @@
-import { AppStartConfigRepository, AppStartConfigRepositoryImp } from '../../data/repository/app_start_config_repository';
+import {
+  AppStartConfigRepository,
+  AppStartConfigRepositoryImp,
+} from '../../data/repository/app_start_config_repository';
 import { AppUpdateRepository, AppUpdateRepositoryImp } from '../../data/repository/app_update_repository';
-import { BindingAccountRepository, BindingAccountRepositoryImpl } from '../../data/repository/binding_account_repository';
+import {
+  BindingAccountRepository,
+  BindingAccountRepositoryImpl,
+} from '../../data/repository/binding_account_repository';
 import { ChatRepository, ChatRepositoryImpl } from '../../data/repository/chat_repository';
 import { CommonRepository, CommonRepositoryImp } from '../../data/repository/common_repository';
 import { CouponRepository, CouponRepositoryImp } from '../../data/repository/coupon_repository';

@@ -3,7 +3,8 @@ import { redactUrl } from '../../lib_base/utils/redact';
 import { AppLinkStream, type AppLinkStreamContract } from '../../platform/app_links/app_link_stream';
 import { Env } from '../constants/env';
 import { LinkUrlRouter } from './link_url_router';
-import { decodeOnce, isWebLink, parseLink, urlQueryParam } from './link_uri';
+import { UrlUtil } from '../utils/url_util';
+import { decodeOnce, isWebLink, parseLink } from './link_uri';
 
 const TAG = 'AppLink';
 
@@ -124,7 +125,7 @@ export class AppLinkService {
       return;
     }
     if (!ownHost && !endsWithAny(uri.path, ['download', 'dlp'])) return;
-    const url = urlQueryParam(link);
+    const url = UrlUtil.getQueryParam(link);
     if (url === null || url === '') return;
     void this.open(null, decodeOnce(url));
   }

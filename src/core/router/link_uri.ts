@@ -50,25 +50,6 @@ export function parseLink(text: string): LinkUri {
   };
 }
 
-/**
- * The query values of a link, counting those behind a "/#/" hash route: the
- * first "/#/" is read as "/%23/" so the page's own query stays in the query.
- */
-export function allQueryParams(link: string): Record<string, string> {
-  const text = link.includes('/#/') ? link.replace('/#/', '/%23/') : link;
-  return { ...parseLink(text).queryParameters };
-}
-
-/** True only when the link's `name` parameter (hash routes included) is "1". */
-export function hasQueryFlag(link: string, name: string): boolean {
-  return allQueryParams(link)[name] === '1';
-}
-
-/** The link's "url" parameter (hash routes included), or null. */
-export function urlQueryParam(link: string): string | null {
-  return allQueryParams(link).url ?? null;
-}
-
 /** A value decoded once more; text that is not a valid escape stays as it is. */
 export function decodeOnce(text: string): string {
   try {

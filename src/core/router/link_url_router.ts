@@ -3,12 +3,13 @@ import { Log } from '../../lib_base/utils/log';
 import { redactUrl } from '../../lib_base/utils/redact';
 import { Env } from '../constants/env';
 import { getIt } from '../di/get_it';
-import { sessionMember } from '../service/session_member';
 import { DataSafeUtil } from '../utils/data_safe_util';
 import { ListConverterUtil } from '../utils/list_converter_util';
 import { NavigationFacade } from '../utils/navigation_facade';
+import { UrlUtil } from '../utils/url_util';
+import { UserUtil } from '../utils/user_util';
 import { AppRouter } from './app_router';
-import { hasQueryFlag, isWebLink, parseLink, type LinkUri } from './link_uri';
+import { isWebLink, parseLink, type LinkUri } from './link_uri';
 
 const TAG = 'linkUrl_router';
 
@@ -122,14 +123,14 @@ function searchResult(options: {
 
 function openEnterpriseCertification(): void {
   NavigationFacade.doIfLogin(() => {
-    const certified = sessionMember()?.enterpriseAuthStatus === true;
+    const certified = UserUtil.user?.enterpriseAuthStatus === true;
     pushKnown(certified ? '/enterprise_certification_success' : '/enterprise_certification');
   });
 }
 
 function openRecuperate(): void {
   NavigationFacade.doIfLogin(() => {
-    const employee = sessionMember()?.recuperateEmployeeFlag === 1;
+    const employee = UserUtil.user?.recuperateEmployeeFlag === 1;
     const path = employee ? '/new-journey/convalesce/homepage/home' : '/new-journey/convalesce/certification';
     void NavigationFacade.openH5(`${Env.config.h5BaseUrl}${path}?hideBar=1`);
   });
@@ -196,18 +197,26 @@ export class LinkUrlRouter {
       pushKnown('/detail_short_video_view', { aid: uri.queryParameters.id ?? null, from: '' });
       return;
     }
-    if (hasQueryFlag(link, 'notOpenInApp')) return;
+    let query: Record<string, string>;
+    try {
+      query = UrlUtil.parseAllQueryParams(link);
+    } catch {
+      Log.i(TAG, `链接参数无法解析，不打开: ${redactUrl(link)}`);
+      return;
+    }
+    const flag = (name: string): boolean => query[name] === '1';
+    if (flag('notOpenInApp')) return;
     if (!isWebLink(link)) {
       Log.i(TAG, `非网页链接，不打开: ${redactUrl(link)}`);
       return;
     }
     const onDocumentTitleChanged = options.onDocumentTitleChanged ?? undefined;
     const open = (): void => {
-      if (hasQueryFlag(link, 'hideBar')) {
+      if (flag('hideBar')) {
         void NavigationFacade.openH5(link, { onDocumentTitleChanged });
         return;
       }
-      let autoTitle = hasQueryFlag(link, 'h5Title');
+      let autoTitle = flag('h5Title');
       let shown = title;
       if (shown === '') {
         shown = ' ';
@@ -215,7 +224,7 @@ export class LinkUrlRouter {
       }
       void NavigationFacade.openH5(link, { title: shown, autoTitle, onDocumentTitleChanged });
     };
-    if (hasQueryFlag(link, 'needLogin')) NavigationFacade.doIfLogin(open);
+    if (flag('needLogin')) NavigationFacade.doIfLogin(open);
     else open();
   }
 

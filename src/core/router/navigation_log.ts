@@ -1,13 +1,14 @@
 import { Log } from '../../lib_base/utils/log';
-import { addRedactedKeys, formatValue, isRedactedKey, redact } from '../../lib_base/utils/redact';
+import { formatValue, isRedactedKey, redact } from '../../lib_base/utils/redact';
+
+// beyond the common redaction, the navigation log drops a person's name and age
+const NAVIGATION_KEYS: ReadonlySet<string> = new Set(['name', 'age']);
 import { parseLocation } from './router_state';
 import type { UrlRouter } from './url_router';
 import type { RouterState } from './router_state';
 
 export const NAVIGATION_LOG_TAG = 'router';
 
-// Credential and personal entries of extras and queries, logged by key never by value.
-addRedactedKeys('token', 'phone', 'code', 'verifiedCode', 'name', 'idNumber', 'age');
 
 const MAX_DEPTH = 3;
 
@@ -32,13 +33,13 @@ export function redactLocation(text: string, depth = 0): string {
     if (part === '') continue;
     const eq = part.indexOf('=');
     const key = decode(eq < 0 ? part : part.slice(0, eq));
-    if (isRedactedKey(key)) continue;
+    if (isRedactedKey(key, NAVIGATION_KEYS)) continue;
     if (eq < 0) {
       parts.push(part);
       continue;
     }
     const value = decode(part.slice(eq + 1));
-    const shown = depth < MAX_DEPTH && value.includes('?') ? redactLocation(value, depth + 1) : String(redact(value));
+    const shown = depth < MAX_DEPTH && value.includes('?') ? redactLocation(value, depth + 1) : String(redact(value, NAVIGATION_KEYS));
     // untouched entries stay as written, so the line reads like the location
     parts.push(shown === value ? part : `${encodeURIComponent(key)}=${encodeURIComponent(shown)}`);
   }
@@ -64,7 +65,7 @@ function loggable(v: unknown, depth: number, seen: WeakSet<object>): unknown {
 export function navigationLogText(state: RouterState): string {
   const location = redactLocation(state.location);
   if (state.extra == null) return location;
-  return `${location}\n${formatValue(redact(loggable(state.extra, 0, new WeakSet())))}`;
+  return `${location}\n${formatValue(redact(loggable(state.extra, 0, new WeakSet()), NAVIGATION_KEYS))}`;
 }
 
 /** Writes one info line per change of the current location, after the navigation has happened. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeRoute } from '../../presentation/home/view/home_route';
 import { SplashPage } from '../../presentation/splash/view/splash_page';
 
 import type { RouterState } from './router_state';
@@ -21,4 +22,5 @@ export type PageBindings = { readonly [N in PageName]?: PageComponent<RouteArgsM
  */
 export const pages: PageBindings = {
   splash: SplashPage,
+  '/home/:tab': HomeRoute,
 };

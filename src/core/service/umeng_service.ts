@@ -89,8 +89,8 @@ async function isXiaomiDevice(): Promise<boolean> {
 
 /** The secrets the SDK is registered with: build settings, never literals. */
 function verifySecrets(): { android: string; ios: string } {
-  const s = appSettings() as unknown as Partial<Record<'umengVerifyAndroidSecret' | 'umengVerifyIosSecret', string>>;
-  return { android: s.umengVerifyAndroidSecret ?? '', ios: s.umengVerifyIosSecret ?? '' };
+  const s = appSettings();
+  return { android: s.umengVerifyAndroidSecret, ios: s.umengVerifyIosSecret };
 }
 
 export interface AuthPageLayout {

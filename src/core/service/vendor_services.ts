@@ -24,19 +24,15 @@ export const UmengAnalytics = {
         channel: 'Umeng',
       }),
     );
-    void logged('UMLog', 'setPageCollectionModeManual', VendorChannels.analytics.invokeMethod('setPageCollectionModeManual'));
+    void logged(
+      'UMLog',
+      'setPageCollectionModeManual',
+      VendorChannels.analytics.invokeMethod('setPageCollectionModeManual'),
+    );
   },
 };
 
-export class UmengPushService {
-  private static instance: UmengPushService | null = null;
-  static getInstance(): UmengPushService {
-    return (UmengPushService.instance ??= new UmengPushService());
-  }
-  initialize(): Promise<void> {
-    return logged('UmengPushService', 'initialize', VendorChannels.push.invokeMethod('register'));
-  }
-}
+export { UmengPushService } from './umeng_push_service';
 
 export class WeChatService {
   private static instance: WeChatService | null = null;

@@ -1,4 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
+import { redact } from '../../lib_base/utils/redact';
 import { MethodChannel } from '../../platform/channel/method_channel';
 
 export const APP_METHOD_CHANNEL = 'com.qvr.tavu/method_channel';
@@ -17,7 +18,7 @@ export function setupMethodChannel(): void {
   new MethodChannel(APP_METHOD_CHANNEL).setMethodCallHandler(async (method, args) => {
     try {
       if (method === 'onPushData' && typeof args === 'string') {
-        Log.i('push', `离线消息: ${args}`);
+        Log.i('push', `离线消息: ${String(redact(args))}`);
         pushHandler?.(args);
       }
     } catch {

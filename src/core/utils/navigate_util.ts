@@ -1,6 +1,7 @@
+import { Linking } from 'react-native';
+
 import { MethodChannel } from '../../platform/channel/method_channel';
 import { DialogUtil } from './dialog_util';
-import { LaunchUtil } from './launch_util';
 import { ToastUtil } from './toast_util';
 
 const installChannel = new MethodChannel('com.qvr.tavu/ulink_channel');
@@ -28,6 +29,13 @@ export function amapRouteUri(latitude: number, longitude: number, name: string):
   return uri;
 }
 
+/** False when nothing can open the URI. */
+async function launch(uri: string): Promise<boolean> {
+  if (!(await Linking.canOpenURL(uri))) return false;
+  await Linking.openURL(uri);
+  return true;
+}
+
 /** Navigation to a point in a map app, for the H5 pages. */
 export const NavigateUtil = {
   async openMapNavigation(latitude: number, longitude: number, name: string): Promise<void> {
@@ -37,7 +45,7 @@ export const NavigateUtil = {
       return;
     }
     DialogUtil.showCenterOptions(options, () => {
-      LaunchUtil.launch(amapRouteUri(latitude, longitude, name)).then(
+      launch(amapRouteUri(latitude, longitude, name)).then(
         (opened) => {
           if (!opened) ToastUtil.showToast('无法打开地图应用');
         },

@@ -5,6 +5,7 @@ import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { getIt } from '../di/get_it';
 import { ReviewDialog } from '../widgets/app_dialogs/review_dialog';
+import { UserUtil } from './user_util';
 
 const TAG = 'ReviewUtil';
 
@@ -52,14 +53,11 @@ export const ReviewUtil = {
     UrlLauncher.openUrl(link).catch((e: unknown) => Log.w(TAG, `open review page: ${String(e)}`));
   },
 
-  /**
-   * The automatic prompt, at most once a day per member on the prompt days.
-   * `memberId` is the logged-in member's (null for a guest, who is never asked).
-   */
-  async autoShowReview(options: { memberId: string | null; now?: Date }): Promise<void> {
+  /** The automatic prompt, at most once a day per member on the prompt days; never to a guest. */
+  async autoShowReview(options: { now?: Date } = {}): Promise<void> {
     const today = options.now ?? new Date();
     if (!PROMPT_MONTHS.has(today.getMonth() + 1) || today.getDate() !== PROMPT_DAY) return;
-    const memberId = options.memberId;
+    const memberId = UserUtil.isLogin ? (UserUtil.user?.memberId ?? null) : null;
     if (memberId == null || memberId === '') return;
     const dateKey = reviewDateKey(today);
     const kv = getIt.get(KVStorage);

@@ -10,16 +10,12 @@ import { readList } from '../../core/utils/json_reader';
 import { S } from '../../generated/l10n';
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { addRedactedKeys } from '../../lib_base/utils/redact';
 import { LoginResponse, PhoneCodeModel, SendVerifyCodeResult } from '../entity/login';
 import { AgreementUpdateCheckResult, AgreementUpdateInfo, ProtocolInfo } from '../entity/protocol';
 import { RecuperateEmployeeInfo } from '../entity/recuperate_employee_info';
 import { UserInfo } from '../entity/user_info';
 import { body, flag, standard, standardOr, unchecked } from './repository_ops';
 
-// These requests and answers carry a one-tap token or WeChat code, the member's
-// phone number as login id, and an employee's mail and partial id number.
-addRedactedKeys('oauthToken', 'loginId', 'enterpriseEmail', 'idCardWithOutLast4Digits');
 
 /** Login channels of `loginWithChannelToken`. */
 export const LoginChannel = {

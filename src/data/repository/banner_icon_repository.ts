@@ -16,7 +16,10 @@ export abstract class BannerIconRepository {
     position: number,
     options?: { terminalCode?: string; departureCityId?: number | null; entranceSource?: number },
   ): Promise<Result<BannerModel[]>>;
-  abstract getIconList(channelId: number, options?: { terminalCode?: string; entranceSource?: number }): Promise<Result<IconModel[]>>;
+  abstract getIconList(
+    channelId: number,
+    options?: { terminalCode?: string; entranceSource?: number },
+  ): Promise<Result<IconModel[]>>;
   /** `channelId` is channel ids joined by commas; the answer's keys are kept as sent. */
   abstract getBatchIconList(channelId: string, terminalCode?: string): Promise<Result<Map<string, IconModel[]>>>;
   abstract getSetIconList(channelId?: number, terminalCode?: string): Promise<Result<IconModel[]>>;
@@ -52,7 +55,10 @@ export class BannerIconRepositoryImp extends BaseRepository implements BannerIco
     );
   }
 
-  getIconList(channelId: number, options: { terminalCode?: string; entranceSource?: number } = {}): Promise<Result<IconModel[]>> {
+  getIconList(
+    channelId: number,
+    options: { terminalCode?: string; entranceSource?: number } = {},
+  ): Promise<Result<IconModel[]>> {
     return standardOr(
       () =>
         this.post('/openapi/icon/list', {
@@ -72,7 +78,11 @@ export class BannerIconRepositoryImp extends BaseRepository implements BannerIco
 
   getSetIconList(_channelId?: number, _terminalCode?: string): Promise<Result<IconModel[]>> {
     return standardOr(
-      () => this.post('/openapi/setIcon/list', { data: { terminalCode: '30', channelId: MINE_ICON_CHANNEL }, fromJson: icons }),
+      () =>
+        this.post('/openapi/setIcon/list', {
+          data: { terminalCode: '30', channelId: MINE_ICON_CHANNEL },
+          fromJson: icons,
+        }),
       [],
     );
   }

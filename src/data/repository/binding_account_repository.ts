@@ -1,12 +1,9 @@
-import { addRedactedKeys } from '../../lib_base/utils/redact';
 import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
 import { MemberBindQueryResponse } from '../entity/login';
 import { body, NullValueError, standard, unchecked } from './repository_ops';
 import { asVoid, identity } from './op_variants';
 
-// The WeChat authorization code is a credential: no log line shows it.
-addRedactedKeys('oauthToken');
 
 export interface BindOptions {
   channel: number;

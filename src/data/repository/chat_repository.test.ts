@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { exposedMessageIds } from '../../../fixtures/api/chat_handlers';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, useFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { entries, failureOf, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -20,7 +20,7 @@ import {
 } from '../entity/chat_relay';
 import { ChatRepositoryImpl } from './chat_repository';
 
-const fx = useFixtureApi();
+const fx = installFixtureApi();
 const repo = () => new ChatRepositoryImpl(createHttpClient());
 const PARTNER = 'M20230815001';
 

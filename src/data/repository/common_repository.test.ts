@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { receivedMarks } from '../../../fixtures/api/common_handlers';
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { failureOf, useFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { failureOf, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
 import { UnknownException } from '../../core/entity/exception';
 import type { LocalFile } from '../../core/network/http_client';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -12,7 +12,7 @@ import { PackageUtil } from '../../lib_base/utils/package_util';
 import { CommonUploadFileRes } from '../entity/upload_res';
 import { CommonRepositoryImp, type LastLocationSource, resetCommonAnalysisInfoForTest } from './common_repository';
 
-const fx = useFixtureApi();
+const fx = installFixtureApi();
 const HANGZHOU = new LocationData({
   province: '浙江省',
   city: '杭州市',

@@ -18,12 +18,24 @@ const orNoData = <T>(read: (data: unknown) => T | null): JsonParser<T> => read a
 /** The destination page's tabs and articles, the province card and the trees of the tour form and position picker. */
 export abstract class DestinationRepository {
   /** Places matching a keyword, first page of 20. */
-  abstract customizationSearchDestinationLocationList(name: string): Promise<Result<CustomizationSearchLocationModel[]>>;
+  abstract customizationSearchDestinationLocationList(
+    name: string,
+  ): Promise<Result<CustomizationSearchLocationModel[]>>;
   abstract queryCustomDestinationConfig(): Promise<Result<CustomDestinationConfigResponse>>;
   /** Returns the data itself and lets every failure reach the caller. */
   abstract getArticleDetailByEs(keywords: readonly string[], size: number): Promise<ArticleDetailByEsData>;
-  abstract getRecommendList(destinationId: number, terminalCode: string, current: number, size: number): Promise<Result<PagedRecommendList>>;
-  abstract getHotelList(destinationId: number, terminalCode: string, current: number, size: number): Promise<Result<PagedHotelList>>;
+  abstract getRecommendList(
+    destinationId: number,
+    terminalCode: string,
+    current: number,
+    size: number,
+  ): Promise<Result<PagedRecommendList>>;
+  abstract getHotelList(
+    destinationId: number,
+    terminalCode: string,
+    current: number,
+    size: number,
+  ): Promise<Result<PagedHotelList>>;
   abstract getSightList(destinationId: number, current: number, size: number): Promise<Result<PagedSightList>>;
   abstract queryCustomTourData(): Promise<Result<Destination[]>>;
   abstract getProvinceInfo(municipality: string, province: string): Promise<Result<ProvinceInfoData>>;
@@ -44,7 +56,11 @@ function tourDestinations(data: unknown): Destination[] {
 export class DestinationRepositoryImp extends BaseRepository implements DestinationRepository {
   customizationSearchDestinationLocationList(name: string): Promise<Result<CustomizationSearchLocationModel[]>> {
     return standardOr(
-      () => this.post('/openapi/product/poiList', { data: { name, size: 20, current: 1 }, fromJson: orNoData(searchLocations) }),
+      () =>
+        this.post('/openapi/product/poiList', {
+          data: { name, size: 20, current: 1 },
+          fromJson: orNoData(searchLocations),
+        }),
       [],
     );
   }
@@ -68,7 +84,12 @@ export class DestinationRepositoryImp extends BaseRepository implements Destinat
     return data;
   }
 
-  getRecommendList(destinationId: number, terminalCode: string, current: number, size: number): Promise<Result<PagedRecommendList>> {
+  getRecommendList(
+    destinationId: number,
+    terminalCode: string,
+    current: number,
+    size: number,
+  ): Promise<Result<PagedRecommendList>> {
     return standardRequired(() =>
       this.post('/openapi/destination/recommend/list', {
         data: { destinationId, terminalCode, current, size },
@@ -77,7 +98,12 @@ export class DestinationRepositoryImp extends BaseRepository implements Destinat
     );
   }
 
-  getHotelList(destinationId: number, terminalCode: string, current: number, size: number): Promise<Result<PagedHotelList>> {
+  getHotelList(
+    destinationId: number,
+    terminalCode: string,
+    current: number,
+    size: number,
+  ): Promise<Result<PagedHotelList>> {
     return standardRequired(() =>
       this.post('/openapi/destination/hotel/list', {
         data: { destinationId, terminalCode, current, size },
@@ -88,12 +114,18 @@ export class DestinationRepositoryImp extends BaseRepository implements Destinat
 
   getSightList(destinationId: number, current: number, size: number): Promise<Result<PagedSightList>> {
     return standardRequired(() =>
-      this.post('/openapi/destination/sight/list', { data: { destinationId, current, size }, fromJson: PagedSightList.fromJson }),
+      this.post('/openapi/destination/sight/list', {
+        data: { destinationId, current, size },
+        fromJson: PagedSightList.fromJson,
+      }),
     );
   }
 
   queryCustomTourData(): Promise<Result<Destination[]>> {
-    return standardOr(() => this.post('/openapi/destination/location/list', { data: {}, fromJson: tourDestinations }), []);
+    return standardOr(
+      () => this.post('/openapi/destination/location/list', { data: {}, fromJson: tourDestinations }),
+      [],
+    );
   }
 
   getProvinceInfo(municipality: string, province: string): Promise<Result<ProvinceInfoData>> {

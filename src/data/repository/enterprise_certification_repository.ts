@@ -1,11 +1,8 @@
-import { addRedactedKeys } from '../../lib_base/utils/redact';
 import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
 import { EnterpriseCertificationResult } from '../entity/certification';
 import { standardRequired } from './repository_ops';
 
-// The contact number of the form stays out of every log line.
-addRedactedKeys('phoneNumber');
 
 /** The enterprise certification form. */
 export abstract class EnterpriseCertificationRepository {

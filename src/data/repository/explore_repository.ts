@@ -1,4 +1,3 @@
-import { addRedactedKeys } from '../../lib_base/utils/redact';
 import { BaseRepository } from '../../core/components/base_repository';
 import { ApiException } from '../../core/entity/exception';
 import { Failure, Success, type Result } from '../../core/entity/result';
@@ -10,8 +9,6 @@ import { GuideInfo } from '../entity/guide_profile';
 import { PageData } from '../entity/page_data';
 import { body, standard, standardOr, standardRequired } from './repository_ops';
 
-// Guide profiles in the guide lists carry the guide's phone number; no log line may show it.
-addRedactedKeys('phoneNumber');
 
 type ExpolreLocationModelFields = {
   readonly id: number | null;
@@ -67,12 +64,18 @@ export abstract class ExploreRepository {
   abstract getGuideList(current: number, area: string, size: number): Promise<Result<PageData<GuideInfo> | null>>;
   abstract getExploreCity(districtId: number): Promise<Result<ExploreModel>>;
   abstract getExploreProvince(districtId: number): Promise<Result<ExploreModel>>;
-  abstract getLocationInfo(province: string | null, city: string | null, district: string | null): Promise<Result<ExpolreLocationModel>>;
+  abstract getLocationInfo(
+    province: string | null,
+    city: string | null,
+    district: string | null,
+  ): Promise<Result<ExpolreLocationModel>>;
   abstract dispose(): void;
 }
 
 const scenicList = (data: unknown): CustomDestinationConfigResponse =>
-  new CustomDestinationConfigResponse({ custom_destionation: DataSafeUtil.safeMapList(data, CustomDestinationConfigItem.fromJson) });
+  new CustomDestinationConfigResponse({
+    custom_destionation: DataSafeUtil.safeMapList(data, CustomDestinationConfigItem.fromJson),
+  });
 
 const guidePage = (data: unknown): PageData<GuideInfo> => PageData.fromMap(data, GuideInfo.fromJson);
 
@@ -92,7 +95,8 @@ export class ExploreRepositoryImp extends BaseRepository implements ExploreRepos
     nbsDestinationId: number | null,
     _showCoupon: boolean,
   ): Promise<Result<ExploreModel | null>> {
-    if (districtId === null || districtName === null || level === null || nbsDestinationId === null) return new Success(null);
+    if (districtId === null || districtName === null || level === null || nbsDestinationId === null)
+      return new Success(null);
     return standardRequired(() =>
       this.post('/openapi/poi/product/info/products', {
         data: { districtId, current, size: 15, districtName, level, nbsDestinationId, showCoupon: true },
@@ -112,17 +116,29 @@ export class ExploreRepositoryImp extends BaseRepository implements ExploreRepos
 
   getExploreCity(districtId: number): Promise<Result<ExploreModel>> {
     return standardRequired(() =>
-      this.post('/openapi/poi/product/info/city', { data: { districtId }, fromJson: ExploreModel.fromJson, remoteLog: false }),
+      this.post('/openapi/poi/product/info/city', {
+        data: { districtId },
+        fromJson: ExploreModel.fromJson,
+        remoteLog: false,
+      }),
     );
   }
 
   getExploreProvince(districtId: number): Promise<Result<ExploreModel>> {
     return standardRequired(() =>
-      this.post('/openapi/poi/product/info/province', { data: { districtId }, fromJson: ExploreModel.fromJson, remoteLog: false }),
+      this.post('/openapi/poi/product/info/province', {
+        data: { districtId },
+        fromJson: ExploreModel.fromJson,
+        remoteLog: false,
+      }),
     );
   }
 
-  getLocationInfo(province: string | null, city: string | null, district: string | null): Promise<Result<ExpolreLocationModel>> {
+  getLocationInfo(
+    province: string | null,
+    city: string | null,
+    district: string | null,
+  ): Promise<Result<ExpolreLocationModel>> {
     return standardRequired(() =>
       this.post('/openapi/poi/product/location/info', {
         data: body({ province, city, district }),

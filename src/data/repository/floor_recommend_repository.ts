@@ -1,7 +1,6 @@
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { LocationData } from '../../lib_base/location/location_data';
-import { addRedactedKeys } from '../../lib_base/utils/redact';
 import { BaseRepository } from '../../core/components/base_repository';
 import type { FloorReqParamsValue } from '../../core/constants/enums';
 import { getIt } from '../../core/di/get_it';
@@ -25,8 +24,6 @@ import { flag, standardOr } from './repository_ops';
 // A reading of null stands for an answer without data.
 const orNoData = <T>(read: (data: unknown) => T | null): JsonParser<T> => read as JsonParser<T>;
 
-// The customization request carries the contact's phone number; no log line may show it.
-addRedactedKeys('contacterPhone');
 
 /** The visa channel numbers the visa product lists are priced with. */
 const VISA_CHANNEL_NOS = '14|75|76';
@@ -57,7 +54,11 @@ export abstract class FloorRecommendRepository {
     channelId: string,
     showCoupon: boolean,
   ): Promise<Result<RecommendModel[]>>;
-  abstract getVisaRecommendListNew(floorInfoId: number, tagId: number, showCoupon: boolean): Promise<Result<RecommendModel[]>>;
+  abstract getVisaRecommendListNew(
+    floorInfoId: number,
+    tagId: number,
+    showCoupon: boolean,
+  ): Promise<Result<RecommendModel[]>>;
   abstract searchVisaRecommendList(
     floorInfoId: number,
     tagType: number,
@@ -79,11 +80,19 @@ export abstract class FloorRecommendRepository {
     terminalCode: string,
   ): Promise<Result<RecommendModel[]>>;
   /** The first floor of the channel; an empty floor when there is none. */
-  abstract getFloorInfoList(channelId: string, terminalCode: string, options?: { departureCityId?: number | null }): Promise<Result<FloorInfoModel>>;
+  abstract getFloorInfoList(
+    channelId: string,
+    terminalCode: string,
+    options?: { departureCityId?: number | null },
+  ): Promise<Result<FloorInfoModel>>;
   abstract getAllFloorInfo(channelId: string, terminalCode: string): Promise<Result<FloorInfoModel[]>>;
   abstract getAllFloorInfoByType(params: FloorReqParamsValue): Promise<Result<FloorInfoModel[]>>;
   /** `customerType` 2 asks for requests of every kind. */
-  abstract getCustomizedOrderList(memberId: string | null, customerType: number, current: number): Promise<Result<CustomizedOrderModel[]>>;
+  abstract getCustomizedOrderList(
+    memberId: string | null,
+    customerType: number,
+    current: number,
+  ): Promise<Result<CustomizedOrderModel[]>>;
   abstract getCustomCaseCardList(): Promise<Result<CustomCaseModel[]>>;
   abstract getHotDestinationCardList(): Promise<Result<HotDestinationCardModel[]>>;
   abstract getCustomizationSpecialistDataList(renderFloor: number): Promise<Result<CustomizationNewSpecialistModel[]>>;
@@ -197,7 +206,17 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     return standardOr(
       () =>
         this.post('/openapi/hot-recommend-product/list', {
-          data: { terminalCode: '30', current, size: 10, tagId, tagType, channelId, floorInfoId, showCoupon: true, ...locationKeys() },
+          data: {
+            terminalCode: '30',
+            current,
+            size: 10,
+            tagId,
+            tagType,
+            channelId,
+            floorInfoId,
+            showCoupon: true,
+            ...locationKeys(),
+          },
           fromJson: RecommendData.fromMap,
           remoteLog: false,
         }),
@@ -342,14 +361,22 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     return this.getAllFloorInfo(String(params.channelId), '30');
   }
 
-  getCustomizedOrderList(memberId: string | null, customerType: number, current: number): Promise<Result<CustomizedOrderModel[]>> {
+  getCustomizedOrderList(
+    memberId: string | null,
+    customerType: number,
+    current: number,
+  ): Promise<Result<CustomizedOrderModel[]>> {
     const data: JsonObject = {};
     if (memberId !== null) data.memberId = memberId;
     if (customerType !== 2) data.customerType = customerType;
     data.size = 10;
     data.current = current;
     return standardOr(
-      () => this.post('/openapi/intention/list', { data, fromJson: orNoData(recordsUnder('records', CustomizedOrderModel.fromJson)) }),
+      () =>
+        this.post('/openapi/intention/list', {
+          data,
+          fromJson: orNoData(recordsUnder('records', CustomizedOrderModel.fromJson)),
+        }),
       [],
     );
   }

@@ -18,7 +18,10 @@ export abstract class HomeTabRepository {
 
 export class HomeTabRepositoryImp extends BaseRepository implements HomeTabRepository {
   getMemberCard(): Promise<Result<MemberCard>> {
-    return standardOr(() => this.get('/openapi/discounts/membercard', { fromJson: MemberCard.fromMap }), new MemberCard());
+    return standardOr(
+      () => this.get('/openapi/discounts/membercard', { fromJson: MemberCard.fromMap }),
+      new MemberCard(),
+    );
   }
 
   getEmployeeCard(memberId: string | null): Promise<Result<EmployeeCard>> {

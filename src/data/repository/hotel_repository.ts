@@ -8,9 +8,17 @@ import { standardOr } from './repository_ops';
 
 /** The hotel search, its keyword prompts and its filters. */
 export abstract class HotelRepository {
-  abstract getHotelAllFilter(cityId: number, options?: { groupTypeList?: readonly string[] | null }): Promise<Result<HotelAllFilter[]>>;
+  abstract getHotelAllFilter(
+    cityId: number,
+    options?: { groupTypeList?: readonly string[] | null },
+  ): Promise<Result<HotelAllFilter[]>>;
   /** `key` is sent only when it is not empty. */
-  abstract searchPrompts(cityId: number, arrivalDate: string, departureDate: string, key: string | null): Promise<Result<HotelSearchPromptsResponse>>;
+  abstract searchPrompts(
+    cityId: number,
+    arrivalDate: string,
+    departureDate: string,
+    key: string | null,
+  ): Promise<Result<HotelSearchPromptsResponse>>;
   abstract getRecommendationFilters(cityId: number): Promise<Result<GroupItem[]>>;
   /** Posts the caller's map as it is. */
   abstract searchHotelWithMap(map: Readonly<Record<string, unknown>>): Promise<Result<HotelSearchResultModel>>;
@@ -24,7 +32,10 @@ function strictList<T>(read: (json: unknown) => T): (data: unknown) => T[] {
 }
 
 export class HotelRepositoryImpl extends BaseRepository implements HotelRepository {
-  getHotelAllFilter(cityId: number, options: { groupTypeList?: readonly string[] | null } = {}): Promise<Result<HotelAllFilter[]>> {
+  getHotelAllFilter(
+    cityId: number,
+    options: { groupTypeList?: readonly string[] | null } = {},
+  ): Promise<Result<HotelAllFilter[]>> {
     return standardOr(
       () =>
         this.post('/openapi/resource/hotel/queryHotelAllFilter', {
@@ -35,11 +46,17 @@ export class HotelRepositoryImpl extends BaseRepository implements HotelReposito
     );
   }
 
-  searchPrompts(cityId: number, arrivalDate: string, departureDate: string, key: string | null): Promise<Result<HotelSearchPromptsResponse>> {
+  searchPrompts(
+    cityId: number,
+    arrivalDate: string,
+    departureDate: string,
+    key: string | null,
+  ): Promise<Result<HotelSearchPromptsResponse>> {
     const data: Record<string, unknown> = { cityId, arrivalDate, departureDate };
     if (key) data.key = key;
     return standardOr(
-      () => this.post('/openapi/resource/hotel/search-prompts', { data, fromJson: HotelSearchPromptsResponse.fromJson }),
+      () =>
+        this.post('/openapi/resource/hotel/search-prompts', { data, fromJson: HotelSearchPromptsResponse.fromJson }),
       new HotelSearchPromptsResponse(),
     );
   }
@@ -57,7 +74,11 @@ export class HotelRepositoryImpl extends BaseRepository implements HotelReposito
 
   searchHotelWithMap(map: Readonly<Record<string, unknown>>): Promise<Result<HotelSearchResultModel>> {
     return standardOr(
-      () => this.post('/openapi/resource/hotel/search-hotel-result', { data: map, fromJson: HotelSearchResultModel.fromMap }),
+      () =>
+        this.post('/openapi/resource/hotel/search-hotel-result', {
+          data: map,
+          fromJson: HotelSearchResultModel.fromMap,
+        }),
       new HotelSearchResultModel(),
     );
   }
@@ -65,7 +86,10 @@ export class HotelRepositoryImpl extends BaseRepository implements HotelReposito
   getHotelQuickFilter(cityId: number): Promise<Result<QuickFilter[]>> {
     return standardOr(
       () =>
-        this.post('/openapi/resource/hotel/queryQuickFilter', { data: { cityId }, fromJson: strictList(QuickFilter.fromMap) }),
+        this.post('/openapi/resource/hotel/queryQuickFilter', {
+          data: { cityId },
+          fromJson: strictList(QuickFilter.fromMap),
+        }),
       [],
     );
   }

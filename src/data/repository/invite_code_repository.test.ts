@@ -2,13 +2,13 @@ import { http } from 'msw';
 
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, FIXTURE_MEMBER, useFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { entries, failureOf, FIXTURE_MEMBER, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import { createHttpClient } from '../../core/network/http_client_factory';
 import { InviteInfoResponse, InviteInputResponse } from '../entity/invite';
 import { InviteCodeRepositoryImp } from './invite_code_repository';
 
-const fx = useFixtureApi();
+const fx = installFixtureApi();
 const repo = () => new InviteCodeRepositoryImp(createHttpClient());
 const MEMBER = FIXTURE_MEMBER.memberId as string;
 

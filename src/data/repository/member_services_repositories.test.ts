@@ -2,7 +2,7 @@ import { http } from 'msw';
 
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, FIXTURE_MEMBER, useFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { entries, failureOf, FIXTURE_MEMBER, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import { createHttpClient } from '../../core/network/http_client_factory';
 import { LocationData } from '../../lib_base/location/location_data';
@@ -16,7 +16,7 @@ import { CouponRepositoryImp } from './coupon_repository';
 import { EnterpriseCertificationRepositoryImp } from './enterprise_certification_repository';
 import { UserTagRepositoryImpl } from './user_tag_repository';
 
-const fx = useFixtureApi();
+const fx = installFixtureApi();
 const http_ = () => createHttpClient();
 
 describe('UserTagRepositoryImpl', () => {

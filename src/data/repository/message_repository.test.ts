@@ -2,7 +2,7 @@ import { http } from 'msw';
 
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, useFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { entries, failureOf, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
 import { ApiException, AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -17,7 +17,7 @@ import {
 import { ShortVideoListModel } from '../entity/short_video';
 import { MessageRepositoryImp } from './message_repository';
 
-const fx = useFixtureApi();
+const fx = installFixtureApi();
 const repo = () => new MessageRepositoryImp(createHttpClient());
 
 type Case = {

@@ -1,4 +1,3 @@
-import { addRedactedKeys } from '../../lib_base/utils/redact';
 import { BaseRepository } from '../../core/components/base_repository';
 import { BusinessException } from '../../core/entity/exception';
 import { Failure, type Result } from '../../core/entity/result';
@@ -15,8 +14,6 @@ import {
 import { PageData } from '../entity/page_data';
 import { standardRequired } from './repository_ops';
 
-// Order details carry the contact's phone number; no log line may show it.
-addRedactedKeys('contactPhone');
 
 /**
  * The member's orders for the chat's order lists. `memberId` is the logged-in
@@ -25,9 +22,21 @@ addRedactedKeys('contactPhone');
  */
 export abstract class OrderRepository {
   abstract getAllOrders(memberId: string | null, current?: number, size?: number): Promise<Result<PageData<OrderInfo>>>;
-  abstract getHotelOrders(memberId: string | null, current?: number, size?: number): Promise<Result<PageData<HotelOrderItem>>>;
-  abstract getTicketOrders(memberId: string | null, current?: number, size?: number): Promise<Result<PageData<TicketOrderItem>>>;
-  abstract getTrainOrders(memberId: string | null, pageNo?: number, pageSize?: number): Promise<Result<TrainOrderItem[]>>;
+  abstract getHotelOrders(
+    memberId: string | null,
+    current?: number,
+    size?: number,
+  ): Promise<Result<PageData<HotelOrderItem>>>;
+  abstract getTicketOrders(
+    memberId: string | null,
+    current?: number,
+    size?: number,
+  ): Promise<Result<PageData<TicketOrderItem>>>;
+  abstract getTrainOrders(
+    memberId: string | null,
+    pageNo?: number,
+    pageSize?: number,
+  ): Promise<Result<TrainOrderItem[]>>;
   /** Nothing is sent without a member. */
   abstract getFlightOrders(memberId: string | null): Promise<Result<FlightOrderItem[]>>;
   /** Nothing is sent without an order id. */
@@ -43,7 +52,6 @@ function pageOf<T>(read: (json: unknown) => T): (data: unknown) => PageData<T> {
 const trainOrders = (data: unknown): TrainOrderItem[] =>
   DataSafeUtil.safeMapList(asObject(data).list, TrainOrderItem.fromMap);
 
-
 export class OrderRepositoryImp extends BaseRepository implements OrderRepository {
   getAllOrders(memberId: string | null, current = 1, size = 10): Promise<Result<PageData<OrderInfo>>> {
     return standardRequired(() =>
@@ -53,13 +61,19 @@ export class OrderRepositoryImp extends BaseRepository implements OrderRepositor
 
   getHotelOrders(memberId: string | null, current = 1, size = 10): Promise<Result<PageData<HotelOrderItem>>> {
     return standardRequired(() =>
-      this.post('/openapi/resource/hotel/order-list', { data: { memberId, current, size }, fromJson: pageOf(HotelOrderItem.fromMap) }),
+      this.post('/openapi/resource/hotel/order-list', {
+        data: { memberId, current, size },
+        fromJson: pageOf(HotelOrderItem.fromMap),
+      }),
     );
   }
 
   getTicketOrders(memberId: string | null, current = 1, size = 10): Promise<Result<PageData<TicketOrderItem>>> {
     return standardRequired(() =>
-      this.post('/openapi/resource/ticket/order-list', { data: { memberId, current, size }, fromJson: pageOf(TicketOrderItem.fromMap) }),
+      this.post('/openapi/resource/ticket/order-list', {
+        data: { memberId, current, size },
+        fromJson: pageOf(TicketOrderItem.fromMap),
+      }),
     );
   }
 

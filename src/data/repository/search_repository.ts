@@ -46,7 +46,10 @@ const childTags = (data: unknown): SearchTagItem[] =>
 
 export class SearchRepositoryImp extends BaseRepository implements SearchRepository {
   searchProductWithMap(params: SearchParams): Promise<Result<SearchResultModel>> {
-    return standardOr(() => this.post('/openapi/search/product', { data: params, fromJson: SearchResultModel.fromMap }), new SearchResultModel());
+    return standardOr(
+      () => this.post('/openapi/search/product', { data: params, fromJson: SearchResultModel.fromMap }),
+      new SearchResultModel(),
+    );
   }
 
   searchNoteWithMap(params: SearchParams): Promise<Result<SearchNoteModel>> {
@@ -64,7 +67,10 @@ export class SearchRepositoryImp extends BaseRepository implements SearchReposit
   }
 
   searchSightList(params: SearchParams): Promise<Result<SearchSightModel>> {
-    return standardOr(() => this.post('/openapi/sight/list', { data: params, fromJson: SearchSightModel.fromMap }), new SearchSightModel());
+    return standardOr(
+      () => this.post('/openapi/sight/list', { data: params, fromJson: SearchSightModel.fromMap }),
+      new SearchSightModel(),
+    );
   }
 
   getSearchDestinationCard(keyword: string): Promise<Result<DestinationCardModel[]>> {
@@ -139,12 +145,18 @@ export class SearchRepositoryImp extends BaseRepository implements SearchReposit
 
   getScenicTypeList(): Promise<Result<ScenicTypeModel[]>> {
     return standardOr(
-      () => this.post('/openapi/sight/type-structure', { fromJson: (d) => DataSafeUtil.safeMapList(d, ScenicTypeModel.fromMap) }),
+      () =>
+        this.post('/openapi/sight/type-structure', {
+          fromJson: (d) => DataSafeUtil.safeMapList(d, ScenicTypeModel.fromMap),
+        }),
       [],
     );
   }
 
   getH5JumpRule(): Promise<Result<JumpRuleModel>> {
-    return standardOr(() => this.get('/openapi/jump/rule/jump-rule', { fromJson: JumpRuleModel.fromMap }), new JumpRuleModel());
+    return standardOr(
+      () => this.get('/openapi/jump/rule/jump-rule', { fromJson: JumpRuleModel.fromMap }),
+      new JumpRuleModel(),
+    );
   }
 }

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { FIXTURE_SMS_CODE } from '../../../fixtures/api/auth_handlers';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, FIXTURE_MEMBER, useFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { entries, failureOf, FIXTURE_MEMBER, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
@@ -15,7 +15,7 @@ import { ImagesPostModel } from '../entity/upload_res';
 import { BindingAccountRepositoryImpl } from './binding_account_repository';
 import { normalizeInternationalCode, SettingRepositoryImp, stripInternationalCode } from './setting_respository';
 
-const fx = useFixtureApi();
+const fx = installFixtureApi();
 const settings = () => new SettingRepositoryImp(createHttpClient());
 const binding = () => new BindingAccountRepositoryImpl(createHttpClient());
 const MOBILE = FIXTURE_MEMBER.mobile as string;

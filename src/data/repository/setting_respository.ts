@@ -1,4 +1,3 @@
-import { addRedactedKeys } from '../../lib_base/utils/redact';
 import { BaseRepository } from '../../core/components/base_repository';
 import { AuthException } from '../../core/entity/exception';
 import { Failure, type Result } from '../../core/entity/result';
@@ -12,8 +11,6 @@ import { sessionUser } from './session_user';
 import { body, standard, standardOr, standardRequired, unchecked } from './repository_ops';
 import { asVoid, identity } from './op_variants';
 
-// Phone numbers and mail addresses of these requests stay out of every log line.
-addRedactedKeys('newMobile', 'oldMobile', 'newEmail');
 
 /** A dialling code without "+" and blanks; none at all is China's "86". */
 export function normalizeInternationalCode(code: string | null | undefined): string {

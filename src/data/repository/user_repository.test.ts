@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { encryptReplyData, verifySignedBody } from '../../../fixtures/api/server_crypto';
-import { entries, failureOf, useFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { entries, failureOf, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
 import { ApiException, AuthException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
@@ -17,7 +17,7 @@ import { CollectAndBrowseInfoModel, OfficerScoreModel } from '../entity/member_c
 import { UploadFileRes } from '../entity/upload_res';
 import { UserRepositoryImp } from './user_repository';
 
-const fx = useFixtureApi();
+const fx = installFixtureApi();
 const repo = () => new UserRepositoryImp(createHttpClient());
 const avatar: LocalFile = {
   path: '/cache/crop/avatar.jpg',

@@ -24,10 +24,25 @@ const REDACTED_KEYS = new Set([
   'key',
   'accessKey',
   'secretKey',
+  // personal data in account, order, certification and guide answers
+  'oauthToken',
+  'loginId',
+  'enterpriseEmail',
+  'idCardWithOutLast4Digits',
+  'phoneNumber',
+  'contactPhone',
+  'contacterPhone',
+  'newMobile',
+  'oldMobile',
+  'newEmail',
+  'guideCertificateNo',
 ]);
 
-export function isRedactedKey(key: string): boolean {
-  return REDACTED_KEYS.has(key);
+const NONE: ReadonlySet<string> = new Set();
+
+/** `also`: keys one log drops beyond the common ones (the navigation log's "name", "age"). */
+export function isRedactedKey(key: string, also: ReadonlySet<string> = NONE): boolean {
+  return REDACTED_KEYS.has(key) || also.has(key);
 }
 
 /** Other writers (the navigation log, the bridge log) add the keys they name. */
@@ -41,20 +56,20 @@ function looksLikeJson(text: string): boolean {
 }
 
 /** A copy of `value` without the redacted entries. */
-export function redact(value: unknown, depth = 0): unknown {
+export function redact(value: unknown, also: ReadonlySet<string> = NONE, depth = 0): unknown {
   if (depth > 32) return '…';
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => redact(v, also, depth + 1));
   if (value !== null && typeof value === 'object') {
     if (value instanceof Date) return value;
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      if (!REDACTED_KEYS.has(k)) out[k] = redact(v, depth + 1);
+      if (!isRedactedKey(k, also)) out[k] = redact(v, also, depth + 1);
     }
     return out;
   }
   if (typeof value === 'string' && looksLikeJson(value)) {
     try {
-      return JSON.stringify(redact(JSON.parse(value), depth + 1));
+      return JSON.stringify(redact(JSON.parse(value), also, depth + 1));
     } catch {
       return value;
     }

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { NotificationPermissionPort, NotificationPermissionStatus } from './notification_permission_port';
+import type { NotificationPermissionPort } from './notification_permission_port';
 
 export type { NotificationPermissionPort, NotificationPermissionStatus } from './notification_permission_port';
 

@@ -8,10 +8,11 @@ import { getIt } from '../../core/di/get_it';
 import { layoutRatioForWidth, setLayoutRatioFromWidth } from '../../core/ext/dimension';
 import { AppNavigator } from '../../core/router/app_navigator';
 import { AppRouter, navigatorObserverSlots } from '../../core/router/app_router';
+import { installH5Opener } from '../../core/utils/navigation_facade';
+import { LinkUrlRouter } from '../../core/router/link_url_router';
 import { AppStartService } from '../../core/service/app_start_service';
 import { DialogHost } from '../../core/widgets/dialog/dialog_host';
 import { dialogHost } from '../../core/widgets/dialog/dialog_host_controller';
-import { DialogLinks } from '../../core/widgets/dialog/h5_links';
 import { SLocalizationScope } from '../../generated/l10n_scope';
 import { GlobalSettingCubit } from './global_setting_cubit';
 
@@ -29,28 +30,19 @@ function ScaledContent(props: { children: React.ReactNode }): React.JSX.Element 
 // dialogs belong to the page they opened over: they hide while another page covers it
 navigatorObserverSlots.dialogHost = dialogHost.navigatorObserver;
 
-/** Opens an H5 page in the in-app web view. */
-function openWeb(url: string, title: string): void {
-  const query = new URLSearchParams({ url, title });
-  void AppRouter.getRouter().push(`/web?${query.toString()}`);
-}
-
 /** Fetches an image into the image cache; false when it could not be had. */
 function preloadImage(url: string): Promise<boolean> {
   return Image.prefetch(url).catch(() => false);
 }
 
-/** Opens an in-app path, only when it is one of the app's routes. */
-function openKnownRoute(path: string): void {
-  const router = AppRouter.getRouter();
-  if (router.isKnownLocation(path)) void router.push(path);
-}
-
 /** The root view: app-wide holders, theme, layout ratio, texts, the router and the dialog host. */
 export function MyApp(): React.JSX.Element {
   const settings = getIt.get(GlobalSettingCubit);
-  DialogLinks.setOpener(openWeb);
-  AppStartService.setLinkOpeners({ openHtml: openWeb, openRoute: openKnownRoute });
+  installH5Opener();
+  AppStartService.setLinkOpeners({
+    openHtml: (url, title) => void LinkUrlRouter.goToLinkHtmlPath(url, title),
+    openRoute: (path) => void LinkUrlRouter.goToLinkRouterPath(path),
+  });
   AppStartService.setImagePreloader(preloadImage);
   return (
     <SafeAreaProvider>

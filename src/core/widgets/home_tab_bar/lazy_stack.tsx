@@ -1,7 +1,21 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type PageBuilder = () => React.ReactNode;
+
+interface Built {
+  readonly built: readonly boolean[];
+  readonly pages: readonly React.ReactNode[];
+}
+
+function withPage(b: Built, index: number, builders: readonly PageBuilder[]): Built {
+  if (index < 0 || index >= b.built.length || b.built[index]) return b;
+  const built = [...b.built];
+  const pages = [...b.pages];
+  built[index] = true;
+  pages[index] = builders[index]();
+  return { built, pages };
+}
 
 /**
  * Shows the page at `index`, building each page the first time it is shown
@@ -11,17 +25,16 @@ export type PageBuilder = () => React.ReactNode;
  * length needs a new stack (a new key).
  */
 export function LazyStack(props: { index: number; pageBuilders: readonly PageBuilder[] }): React.JSX.Element {
-  const [count] = useState(props.pageBuilders.length);
-  const pages = useRef<(React.ReactNode | undefined)[]>(new Array(count).fill(undefined));
-  const built = useRef<boolean[]>(new Array(count).fill(false));
-  const { index } = props;
-  if (index >= 0 && index < count && !built.current[index]) {
-    built.current[index] = true;
-    pages.current[index] = props.pageBuilders[index]();
-  }
+  const { index, pageBuilders } = props;
+  const [state, setState] = useState<Built>(() =>
+    withPage({ built: new Array<boolean>(pageBuilders.length).fill(false), pages: [] }, index, pageBuilders),
+  );
+  // a tab shown for the first time is built now, during this render
+  const next = withPage(state, index, pageBuilders);
+  if (next !== state) setState(next);
   return (
     <View style={styles.stack} testID="lazy-stack">
-      {pages.current.map((page, i) => {
+      {next.built.map((built, i) => {
         const current = i === index;
         return (
           <View
@@ -32,7 +45,7 @@ export function LazyStack(props: { index: number; pageBuilders: readonly PageBui
             accessibilityElementsHidden={!current}
             importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
           >
-            {built.current[i] ? page : null}
+            {built ? next.pages[i] : null}
           </View>
         );
       })}

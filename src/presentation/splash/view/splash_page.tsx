@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ULinkChannel } from '../../../core/channel/ulink_channel';
 import { getIt } from '../../../core/di/get_it';
 import { init, preloadH5 } from '../../../core/di/injection_container';
 import { HomeTabCacheManager } from '../../../core/db/home_tab_cache_manager';
@@ -43,6 +44,7 @@ export function SplashPage(): React.JSX.Element {
         loadHomeCache: warmHomeCache,
         afterInitDelayed: (delayLoadH5) => {
           setTimeout(() => {
+            void ULinkChannel.getInstallParams().catch((e: unknown) => Log.w('ULinkChannel', String(e)));
             if (delayLoadH5) preloadH5();
           }, 1000);
         },
@@ -53,7 +55,7 @@ export function SplashPage(): React.JSX.Element {
           // a link that opened the app waits behind the splash and opens after it
           const pending = router.takeStartLocation();
           router.go('/home');
-          if (pending) void router.push(pending).catch((e: unknown) => Log.w('router', String(e)));
+          if (pending && router.isKnownLocation(pending)) void router.push(pending);
         },
       }),
   );

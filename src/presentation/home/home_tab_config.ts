@@ -1,4 +1,4 @@
-import React from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import { GUIDE_FIRST_TAB, TOURIST_FIRST_TAB } from '@/core/router/role_provider';
 import type { RouterState } from '@/core/router/router_state';
@@ -14,13 +14,13 @@ export interface HomeTabConfig {
   /** Selected picture, or an animation (".json") the bar plays on selection. */
   readonly selectedIcon: string;
   /** Builds the tab's page, once, the first time the tab is shown. */
-  readonly builder: () => React.ReactNode;
+  readonly builder: () => ReactNode;
   /** The tab's route under "/home/". */
   readonly route: string;
 }
 
 /** Stands in for a tab page that a later feature builds. */
-function tabPlaceholder(pageName: string, route: string, args: Record<string, unknown> = {}): () => React.ReactNode {
+function tabPlaceholder(pageName: string, route: string, args: Record<string, unknown> = {}): () => ReactNode {
   const state: RouterState = {
     location: route,
     path: route,
@@ -30,7 +30,8 @@ function tabPlaceholder(pageName: string, route: string, args: Record<string, un
     extra: null,
     name: pageName,
   };
-  return () => <PlaceholderPage args={args} state={state} />;
+  const page = createElement(PlaceholderPage, { args, state });
+  return () => page;
 }
 
 export const touristRoutes: readonly string[] = [TOURIST_FIRST_TAB, '/home/destination', '/home/housekeeper', '/home/journey', '/home/mine'];

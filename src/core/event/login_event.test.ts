@@ -1,0 +1,158 @@
+import { AuthSession } from '../components/auth_session';
+import { Cubit } from '../components/cubit';
+import { getIt } from '../di/get_it';
+import { AppFlags } from '../di/injection_container';
+import { ULinkChannel } from '../channel/ulink_channel';
+import { AppRouter } from '../router/app_router';
+import { UmengPushService } from '../service/vendor_services';
+import { setUserProvider } from '../utils/user_util';
+import { UserInfo } from '../../data/entity/user_info';
+import { KVKeys } from '../../lib_base/kv/kv_keys';
+import { KVStorage } from '../../lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
+import type { SharedPreferencesStorage } from '../../lib_base/kv/shared_preferences_storage';
+import { bindLoginEvents, onLogin, onLogout } from './login_event';
+
+class Session extends AuthSession {
+  constructor(public loggedIn: boolean) {
+    super();
+  }
+  isLogin(): boolean {
+    return this.loggedIn;
+  }
+  get token(): string | null {
+    return this.loggedIn ? 'tok' : null;
+  }
+  async loginOutClearUser(): Promise<void> {}
+}
+
+class Holder extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+let kv: SharedPreferencesStorage;
+let analysis: jest.Mock;
+let ball: jest.Mock;
+let alias: jest.SpyInstance;
+
+async function setUp(options: { member?: UserInfo | null; channel?: string; linkId?: string } = {}) {
+  getIt.reset();
+  ULinkChannel.resetForTest();
+  kv = await createMemoryKVStorage();
+  getIt.registerSingleton(KVStorage, kv);
+  if (options.channel !== undefined) await kv.setString(KVKeys.umChannel, options.channel);
+  if (options.linkId !== undefined) await kv.setString(KVKeys.linkId, options.linkId);
+  const member = options.member ?? new UserInfo({ memberId: 'm1' });
+  setUserProvider(() => member);
+  getIt.registerSingleton(AuthSession, new Session(true));
+  analysis = jest.fn(async () => null);
+  ball = jest.fn();
+  bindLoginEvents({ analysis, showFeedbackBall: ball, chatHolder: null });
+  alias = jest.spyOn(UmengPushService.getInstance(), 'updateUserAlias').mockImplementation(() => {});
+}
+
+afterEach(() => {
+  bindLoginEvents(null);
+  setUserProvider(null);
+  jest.restoreAllMocks();
+});
+
+describe('onLogin', () => {
+  it('reports the install channel once per install, marked before the report', async () => {
+    await setUp({ channel: 'huawei', linkId: 'L-2024-88' });
+    await onLogin();
+    await onLogin();
+    expect(analysis.mock.calls).toEqual([[{ action: 'channel-install', page: 'login', data: 'huawei', extra1: 'L-2024-88' }]]);
+    expect(kv.getBool(KVKeys.bindingUmengChannel)).toBe(true);
+    expect(alias).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['only the channel', { channel: 'xiaomi' }, { data: 'xiaomi', extra1: null }],
+    ['only the link id', { linkId: 'L-7' }, { data: null, extra1: 'L-7' }],
+  ])('with %s known, the other goes as none', async (_, params, expected) => {
+    await setUp(params);
+    await onLogin();
+    expect(analysis).toHaveBeenCalledWith(expect.objectContaining(expected));
+  });
+
+  it('without attribution parameters sends nothing and keeps no mark, so a later login can report', async () => {
+    await setUp();
+    await onLogin();
+    expect(analysis).not.toHaveBeenCalled();
+    expect(kv.getBool(KVKeys.bindingUmengChannel)).toBeNull();
+  });
+
+  it('a failed report is not retried', async () => {
+    await setUp({ channel: 'oppo' });
+    analysis.mockRejectedValue(new Error('offline'));
+    await onLogin();
+    await onLogin();
+    expect(analysis).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 1, true],
+    [false, 0, null],
+  ])('an experience officer (%s) gets the feedback ball with its title', async (officer, balls, title) => {
+    await setUp({ member: new UserInfo({ memberId: 'm1', experienceOfficerFlag: officer }) });
+    await onLogin();
+    expect(ball).toHaveBeenCalledTimes(balls);
+    expect(kv.getBool(KVKeys.floatBallShowTitle)).toBe(title);
+  });
+});
+
+describe('onLogout', () => {
+  let go: jest.SpyInstance;
+  let registrations: number;
+
+  const bindHolder = () => {
+    registrations = 0;
+    const register = () => {
+      registrations++;
+      getIt.registerLazySingleton(Holder, () => {
+        AppFlags.chatHolderCreated = true;
+        return new Holder();
+      });
+    };
+    register();
+    bindLoginEvents({ chatHolder: { token: Holder, register } });
+  };
+
+  beforeEach(async () => {
+    await setUp();
+    (getIt.get(AuthSession) as Session).loggedIn = false;
+    AppFlags.chatHolderCreated = false;
+    AppRouter.resetForTest();
+    go = jest.spyOn(AppRouter.getRouter(), 'go').mockImplementation(() => {});
+    bindHolder();
+  });
+
+  it('goes to the given tab path and closes a used chat holder before registering a fresh one', async () => {
+    const used = getIt.get(Holder);
+    await onLogout('/home/journey');
+    expect(go).toHaveBeenCalledWith('/home/journey');
+    expect(used.isClosed).toBe(true);
+    expect(AppFlags.chatHolderCreated).toBe(false);
+    expect(registrations).toBe(2);
+    const fresh = getIt.get(Holder);
+    expect(fresh).not.toBe(used);
+    expect(fresh.isClosed).toBe(false);
+  });
+
+  it('before the chat was ever opened changes no registration', async () => {
+    await onLogout('/home/home_tab');
+    expect(registrations).toBe(1);
+    expect(getIt.isBuilt(Holder)).toBe(false);
+  });
+
+  it('while still logged in keeps the holder', async () => {
+    const used = getIt.get(Holder);
+    (getIt.get(AuthSession) as Session).loggedIn = true;
+    await onLogout('/home/home_tab');
+    expect(used.isClosed).toBe(false);
+    expect(registrations).toBe(1);
+  });
+});

@@ -1,0 +1,180 @@
+import { AuthSession } from '@/core/components/auth_session';
+import { Cubit, type Subscription } from '@/core/components/cubit';
+import { getIt } from '@/core/di/get_it';
+import { AppLinkService } from '@/core/router/app_links';
+import { NotificationPushRouter } from '@/core/router/notification_push_router';
+import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
+import { AppStartService } from '@/core/service/app_start_service';
+import type { UpdateApp } from '@/data/entity/app_start';
+import type { AppStartConfigRepository } from '@/data/repository/app_start_config_repository';
+import type { AppUpdateRepository } from '@/data/repository/app_update_repository';
+import { Log } from '@/lib_base/utils/log';
+import { PackageUtil } from '@/lib_base/utils/package_util';
+
+import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { HomeShellServices } from '../home_shell_services';
+import { guideRoutes, touristRoutes } from '../home_tab_config';
+import { HomeSnackBarConfig, HomeState } from './home_state';
+
+const TAG = 'HomeCubit';
+
+/** The start-up popup kinds asked for. */
+const LOGGED_IN_POP_TYPE = 3;
+const SPLASH_AD_POP_TYPE = 2;
+
+const logged = (what: string) => (e: unknown) => Log.e(TAG, `${what}: ${e instanceof Error ? e.message : String(e)}`);
+
+function routesOfRole(): readonly string[] {
+  return currentRole() === ROLE_GUIDE ? guideRoutes : touristRoutes;
+}
+
+function isLogin(): boolean {
+  return getIt.isRegistered(AuthSession) && getIt.get(AuthSession).isLogin();
+}
+
+function authCubit(): AuthCubit | null {
+  return getIt.isRegistered(AuthCubit) ? getIt.get(AuthCubit) : null;
+}
+
+/** Told once per finished update check, with the update record the state then holds. */
+export type UpdateCheckListener = (updateModel: UpdateApp | null) => void;
+
+/**
+ * The home shell's state: the selected tab, the bottom bar and message bar,
+ * the update record, the tab icons' flags and the housekeeper's unread count.
+ * It also runs the update check and the start-up popups. One for the process.
+ */
+export class HomeCubit extends Cubit<HomeState> {
+  appVersion: string | null = null;
+  /** A one-shot callback parked before the user is sent to the system settings. */
+  permissionHandler: (() => void) | null = null;
+
+  private readonly updateCheckListeners = new Set<UpdateCheckListener>();
+
+  constructor(
+    readonly appUpdateRepository: AppUpdateRepository,
+    readonly appStartConfigRepository: AppStartConfigRepository,
+  ) {
+    super(new HomeState({ cityModel: HomeShellServices.current.currentCity() }));
+  }
+
+  // ---------------------------------------------------------------- tabs
+
+  /** Selects the tab of the current role whose route is `path`; another path changes nothing. */
+  parsePathToIndex(path: string): void {
+    const index = routesOfRole().indexOf(path);
+    if (index >= 0 && index !== this.state.index) this.emit(this.state.copyWith({ index }));
+  }
+
+  /** The route at `index` (default the selected one) in the current role's tabs. */
+  parseIndexToPath(index: number = this.state.index): string {
+    const routes = routesOfRole();
+    return routes[index] ?? routes[0];
+  }
+
+  showSnackBar(config: HomeSnackBarConfig | null): void {
+    this.emit(this.state.copyWith({ config }));
+  }
+
+  showBottomAppBar(show: boolean): void {
+    this.emit(this.state.copyWith({ showBottomAppBar: show }));
+  }
+
+  setScrollToTopEnable(enable: boolean): void {
+    this.emit(this.state.copyWith({ scrollToTopEnable: enable }));
+  }
+
+  setDestinationScrollToTopEnable(enable: boolean): void {
+    this.emit(this.state.copyWith({ destinationScrollToTopEnable: enable, destinationClick: false }));
+  }
+
+  setDestinationClick(): void {
+    this.emit(this.state.copyWith({ destinationClick: true }));
+  }
+
+  setChatUnreadCount(count: number): void {
+    if (count !== this.state.chatUnreadCount) this.emit(this.state.copyWith({ chatUnreadCount: count }));
+  }
+
+  // ---------------------------------------------------------------- start-up
+
+  /** Reads the version, checks for an update (then the popups), and refreshes what a login needs. */
+  async initialize(): Promise<void> {
+    this.appVersion = await PackageUtil.getVersion();
+    this.checkAppVersion().catch(logged('update check'));
+    if (isLogin()) {
+      HomeShellServices.current.refreshUnreadCount();
+      authCubit()?.checkProtocolDataUpdateMigration().catch(logged('protocol check'));
+    }
+  }
+
+  /** Listens for finished update checks; the shell prompts once per check. */
+  onUpdateChecked(listener: UpdateCheckListener): Subscription {
+    this.updateCheckListeners.add(listener);
+    return { cancel: () => this.updateCheckListeners.delete(listener) };
+  }
+
+  /** Asks for a newer version, starts the popup chain, and keeps the record of a successful check. */
+  async checkAppVersion(): Promise<void> {
+    const version = await PackageUtil.getVersion();
+    const result = await this.appUpdateRepository.checkAppUpdate(version);
+    this.getAppStartConfig().catch(logged('start-up popups'));
+    // a failed check (or one without a record) keeps the record of the last one
+    if (result.isSuccess) this.emit(this.state.copyWith({ updateModel: result.value }));
+    else Log.w(TAG, `update check failed: ${result.exception.message}`);
+    for (const l of [...this.updateCheckListeners]) {
+      try {
+        l(this.state.updateModel);
+      } catch (e) {
+        Log.e(TAG, `update prompt: ${String(e)}`);
+      }
+    }
+  }
+
+  /** The start-up popups: the logged-in kind first, else the cold-start and splash-ad ones. */
+  async getAppStartConfig(options: { popType?: number; redirectType?: number } = {}): Promise<void> {
+    const repository = this.appStartConfigRepository;
+    if (options.popType !== undefined) {
+      const result = await repository.getAppStartConfig({ popType: options.popType, redirectType: options.redirectType });
+      if (result.isSuccess) await AppStartService.handleConfig(result.value);
+      return;
+    }
+    if (!isLogin()) {
+      this.fetchOtherPopups();
+      return;
+    }
+    const result = await repository.getAppStartConfig({ redirectType: 0, popType: LOGGED_IN_POP_TYPE });
+    if (result.isSuccess && result.value !== null) await AppStartService.handleConfig(result.value);
+    else this.fetchOtherPopups();
+  }
+
+  private fetchOtherPopups(): void {
+    const repository = this.appStartConfigRepository;
+    repository
+      .getAppStartConfig()
+      .then((r) => (r.isSuccess ? AppStartService.coldStart(r.value) : undefined))
+      .catch(logged('cold-start popup'));
+    repository
+      .getAppStartConfig({ popType: SPLASH_AD_POP_TYPE })
+      .then((r) => (r.isSuccess ? AppStartService.handleSplashAd(r.value) : undefined))
+      .catch(logged('splash ad'));
+  }
+
+  /** Runs the callback parked before the system settings were opened, once. */
+  checkPermissionHandler(): void {
+    const handler = this.permissionHandler;
+    if (handler === null) return;
+    this.permissionHandler = null;
+    handler();
+  }
+
+  /** Routes a push that arrived before the shell was there. */
+  checkPushData(): void {
+    NotificationPushRouter.replayPendingPushData();
+  }
+
+  /** Starts listening for the links that open the app. */
+  initDeepLink(): void {
+    AppLinkService.getInstance().initializeDynamicLinks().catch(logged('app links'));
+  }
+}

@@ -1,0 +1,124 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { AuthSession } from '@/core/components/auth_session';
+import { getIt } from '@/core/di/get_it';
+import { AppFlags } from '@/core/di/injection_container';
+import { bindLoginEvents } from '@/core/event/login_event';
+import { NetworkException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { AppRouter } from '@/core/router/app_router';
+import { NotificationPushRouter } from '@/core/router/notification_push_router';
+import { ROLE_GUIDE, ROLE_TOURIST, setRoleProvider } from '@/core/router/role_provider';
+import { AppStartService } from '@/core/service/app_start_service';
+import { setUserProvider } from '@/core/utils/user_util';
+import { renderHost, type HostHarness } from '@/core/widgets/dialog/testing/host_harness';
+import type { AppStartConfig, UpdateApp } from '@/data/entity/app_start';
+import type { UserInfo } from '@/data/entity/user_info';
+import { UserRoleType } from '@/data/entity/user_role_type';
+import { AppStartConfigRepository } from '@/data/repository/app_start_config_repository';
+import { AppUpdateRepository } from '@/data/repository/app_update_repository';
+import type { AuthRepository } from '@/data/repository/auth_repository';
+import { ChatRepository } from '@/data/repository/chat_repository';
+import { CommonRepository } from '@/data/repository/common_repository';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
+import type { SharedPreferencesStorage } from '@/lib_base/kv/shared_preferences_storage';
+import { PackageUtil } from '@/lib_base/utils/package_util';
+
+import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { HomeShellServices } from '../home_shell_services';
+import { registerHomeShell } from '../home_registrations';
+import { resetTabConfigsForTest } from '../home_tab_config';
+import { HomeRoute } from '../view/home_route';
+
+/** Update checks answer from this list in turn (the last answer repeats). */
+export class FakeAppUpdateRepository extends AppUpdateRepository {
+  answers: Result<UpdateApp | null>[] = [new Success(null)];
+  readonly calls: string[] = [];
+  async checkAppUpdate(version: string): Promise<Result<UpdateApp | null>> {
+    this.calls.push(version);
+    return this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+  }
+  dispose(): void {}
+}
+
+export class FakeAppStartConfigRepository extends AppStartConfigRepository {
+  readonly calls: { popType?: number | null; redirectType?: number | null }[] = [];
+  answer: (o: { popType?: number | null; redirectType?: number | null }) => Result<AppStartConfig | null> = () => new Success(null);
+  async getAppStartConfig(o: { popType?: number | null; redirectType?: number | null } = {}): Promise<Result<AppStartConfig | null>> {
+    this.calls.push(o);
+    return this.answer(o);
+  }
+  dispose(): void {}
+}
+
+export interface ShellOptions {
+  role?: UserRoleType;
+  token?: string | null;
+  user?: UserInfo | null;
+  version?: string;
+}
+
+export interface Shell {
+  kv: SharedPreferencesStorage;
+  auth: AuthCubit;
+  updates: FakeAppUpdateRepository;
+  popups: FakeAppStartConfigRepository;
+  analysis: jest.Mock;
+}
+
+/** The registrations the shell needs, over fakes; nothing rendered. */
+export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
+  getIt.reset();
+  AppRouter.resetForTest();
+  AppStartService.resetForTest();
+  NotificationPushRouter.resetForTest();
+  HomeShellServices.reset();
+  bindLoginEvents(null);
+  resetTabConfigsForTest();
+  AppFlags.homeReady = false;
+  AppFlags.chatHolderCreated = false;
+  PackageUtil.setVersionForTest(o.version ?? '1.0.0');
+  const kv = await createMemoryKVStorage();
+  getIt.registerSingleton(KVStorage, kv);
+  const auth = new AuthCubit({} as AuthRepository, o.token ?? null, o.user ?? null, o.role ?? UserRoleType.tourist);
+  // the account's server checks are its own; here they only have to be callable
+  jest.spyOn(auth, 'checkProtocolDataUpdateMigration').mockResolvedValue(undefined);
+  jest.spyOn(auth, 'checkPendingDialog').mockResolvedValue(undefined);
+  jest.spyOn(auth, 'syncUserInfo').mockResolvedValue(undefined);
+  getIt.registerSingleton(AuthCubit, auth);
+  getIt.registerSingleton(AuthSession, auth);
+  setRoleProvider(() => (auth.state.userRoleType === UserRoleType.guide ? ROLE_GUIDE : ROLE_TOURIST));
+  setUserProvider(() => auth.state.user);
+  const updates = new FakeAppUpdateRepository();
+  const popups = new FakeAppStartConfigRepository();
+  const analysis = jest.fn(async () => new Success(null));
+  getIt.registerFactory(AppUpdateRepository, () => updates);
+  getIt.registerFactory(AppStartConfigRepository, () => popups);
+  getIt.registerLazySingleton(CommonRepository, () => ({ analysis, dispose: () => {} }) as unknown as CommonRepository);
+  getIt.registerFactory(ChatRepository, () => ({ dispose: () => {} }) as unknown as ChatRepository);
+  registerHomeShell();
+  return { kv, auth, updates, popups, analysis };
+}
+
+export const failure = <T,>(message = '网络异常') => new Failure<T>(new NetworkException(message));
+
+/** Lets pending promises and timers of the shell settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+/** The navigator with the home route bound, at `location`. */
+export async function renderShell(location = '/home/home_tab'): Promise<HostHarness> {
+  const harness = renderHost(<AppNavigator startLocation={null} pages={{ '/home/:tab': HomeRoute }} />);
+  await settle();
+  await act(async () => AppRouter.getRouter().go(location));
+  await settle();
+  return harness;
+}
+
+export const currentLocation = (): string | null => AppRouter.getRouter().currentLocation;

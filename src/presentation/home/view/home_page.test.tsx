@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { PlatformChannels } from '@/platform/channel/method_channel';
+import { resetHost } from '@/core/widgets/dialog/testing/host_harness';
+import { UserInfo } from '@/data/entity/user_info';
+import { UserRoleType } from '@/data/entity/user_role_type';
+import { AppExit } from '@/platform/app_exit/app_exit';
+import { NotificationPermission } from '@/platform/notification_permission/notification_permission';
+
+import { HomeCubit } from '../cubit/home_cubit';
+import { HomeShellServices } from '../home_shell_services';
+import { currentLocation, renderShell, settle, setUpShell } from '../testing/shell_harness';
+import { EXIT_TOAST } from './home_page';
+
+jest.mock('@/platform/notification_permission/notification_permission', () => ({
+  NotificationPermission: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => 'granted') },
+}));
+
+const permission = NotificationPermission as jest.Mocked<typeof NotificationPermission>;
+
+const tabLabels = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+const selectedTab = () => screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected === true);
+const home = () => getIt.get(HomeCubit);
+const visiblePage = () => screen.getByTestId('placeholder-page-name', { includeHiddenElements: false });
+
+let analytics: { method: string; args: unknown }[];
+
+beforeEach(() => {
+  analytics = [];
+  PlatformChannels.setPlatformHandler('umeng_common_sdk', (method, args) => {
+    analytics.push({ method, args });
+    return null;
+  });
+  permission.status.mockResolvedValue('granted');
+});
+
+afterEach(() => {
+  resetHost();
+  PlatformChannels.reset();
+});
+
+describe('tabs of the role', () => {
+  it.each([
+    [UserRoleType.tourist, '/home/home_tab', ['首页', '目的地', 'dez', '行程', '我的'], 'HomeTabPage'],
+    [UserRoleType.guide, '/home/guide_home', ['首页', '内容社区', '我的'], 'GuideHomePage'],
+  ])('role %s shows its tabs, starting on %s', async (role, first, labels, page) => {
+    await setUpShell({ role });
+    await renderShell(first);
+    expect(tabLabels()).toEqual(labels);
+    expect(selectedTab()).toBe(0);
+    expect(visiblePage()).toHaveTextContent(page);
+  });
+
+  it('a tab tap goes to its route, which selects it and builds its page', async () => {
+    await setUpShell();
+    await renderShell();
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-3')));
+    expect(currentLocation()).toBe('/home/journey');
+    expect(selectedTab()).toBe(3);
+    expect(visiblePage()).toHaveTextContent('JourneyPage');
+    // the home tab's page stays built, out of sight
+    expect(screen.getAllByTestId('placeholder-page-name', { includeHiddenElements: true }).map((n) => n.props.children)).toEqual(['HomeTabPage', 'JourneyPage']);
+    const events = analytics.filter((a) => a.method === 'onEvent').map((a) => a.args as { eventId: string; properties: { name: string } });
+    expect(events.map((e) => [e.eventId, e.properties.name])).toEqual([['AppBottom_TabClick', '行程']]);
+  });
+
+  it('tapping the selected tab does nothing and reports nothing', async () => {
+    await setUpShell();
+    await renderShell('/home/mine');
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-4')));
+    expect(currentLocation()).toBe('/home/mine');
+    expect(analytics.filter((a) => a.method === 'onEvent')).toEqual([]);
+  });
+
+  it('the housekeeper tab pushes the housekeeper over the shell; the selection stays', async () => {
+    await setUpShell();
+    await renderShell();
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-2')));
+    expect(AppRouter.getRouter().matches.map((m) => m.location)).toEqual(['/home/home_tab', '/housekeeper']);
+    expect(home().state.index).toBe(0);
+  });
+
+  it('a path that is no tab of the role keeps the selected tab', async () => {
+    await setUpShell({ role: UserRoleType.guide });
+    await renderShell('/home/guide_mine');
+    await act(async () => AppRouter.getRouter().go('/home/home_tab'));
+    expect(home().state.index).toBe(2);
+  });
+
+  it('a guide taps the community tab without a tourist analytics event', async () => {
+    await setUpShell({ role: UserRoleType.guide });
+    await renderShell('/home/guide_home');
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-1')));
+    expect(currentLocation()).toBe('/home/guide_community');
+    expect(analytics.filter((a) => a.method === 'onEvent')).toEqual([]);
+  });
+});
+
+describe('role switch', () => {
+  it('rebuilds the shell with the other table and goes to its first tab', async () => {
+    const { auth } = await setUpShell();
+    await renderShell('/home/journey');
+    await act(async () => auth.switchUserRoleType());
+    await settle();
+    expect(currentLocation()).toBe('/home/guide_home');
+    expect(tabLabels()).toEqual(['首页', '内容社区', '我的']);
+    expect(selectedTab()).toBe(0);
+    expect(visiblePage()).toHaveTextContent('GuideHomePage');
+    await act(async () => auth.switchUserRoleType());
+    await settle();
+    expect(currentLocation()).toBe('/home/home_tab');
+    expect(tabLabels()).toHaveLength(5);
+  });
+});
+
+describe('badges', () => {
+  const badgeTexts = () => screen.queryAllByTestId('tab-unread-badge-text').map((b) => b.props.children as string);
+
+  it.each([
+    ['a logged-in tourist sees the count on the housekeeper tab', UserRoleType.tourist, 'tok', 5, ['5']],
+    ['from 100 the badge reads 99+', UserRoleType.tourist, 'tok', 100, ['99+']],
+    ['a logged-out tourist sees none, whatever the count', UserRoleType.tourist, null, 42, []],
+    ['a guide never sees one', UserRoleType.guide, 'tok', 7, []],
+    ['no unread messages, no badge', UserRoleType.tourist, 'tok', 0, []],
+  ])('%s', async (_, role, token, count, expected) => {
+    await setUpShell({ role, token, user: token ? new UserInfo({ memberId: 'm1' }) : null });
+    await renderShell(role === UserRoleType.guide ? '/home/guide_home' : '/home/home_tab');
+    await act(async () => home().setChatUnreadCount(count));
+    expect(badgeTexts()).toEqual(expected);
+  });
+});
+
+describe('back key', () => {
+  let exits: number;
+  beforeEach(() => {
+    exits = 0;
+    jest.spyOn(AppExit, 'exit').mockImplementation(() => {
+      exits++;
+    });
+  });
+
+  it('one press asks again; a second within 2 s exits after reporting the usage time', async () => {
+    const report = jest.fn(async () => {});
+    await setUpShell();
+    HomeShellServices.install({ usageTracker: { init: () => {}, dispose: () => {}, reportSessionDuration: report } });
+    const shell = await renderShell();
+    jest.useFakeTimers();
+    try {
+      expect(shell.pressBack()).toBe(true);
+      expect(screen.getByText(EXIT_TOAST)).toBeTruthy();
+      expect(exits).toBe(0);
+      act(() => jest.advanceTimersByTime(2500));
+      // too late: asks again
+      shell.pressBack();
+      expect(exits).toBe(0);
+      act(() => jest.advanceTimersByTime(1500));
+      shell.pressBack();
+      expect(exits).toBe(1);
+      expect(report).toHaveBeenCalledWith(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('on the housekeeper index a tourist goes back to the home tab with the bar shown', async () => {
+    await setUpShell();
+    const shell = await renderShell('/home/housekeeper');
+    await act(async () => home().showBottomAppBar(false));
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+    expect(shell.pressBack()).toBe(true);
+    await settle();
+    expect(currentLocation()).toBe('/home/home_tab');
+    expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
+    expect(exits).toBe(0);
+  });
+
+  it('as a guide, index 2 is the mine tab and back there asks to press again', async () => {
+    await setUpShell({ role: UserRoleType.guide });
+    const shell = await renderShell('/home/guide_mine');
+    expect(shell.pressBack()).toBe(true);
+    expect(currentLocation()).toBe('/home/guide_mine');
+    expect(screen.getByText(EXIT_TOAST)).toBeTruthy();
+  });
+
+  it('a page over the shell takes the back key itself', async () => {
+    await setUpShell();
+    const shell = await renderShell();
+    await act(async () => void AppRouter.getRouter().push('/setting'));
+    shell.pressBack();
+    expect(screen.queryByText(EXIT_TOAST)).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
+
+import { BlocProvider, useBlocSelector } from '@/core/components/bloc_react';
+import { getIt } from '@/core/di/get_it';
+import { onLogin, onLogout } from '@/core/event/login_event';
+import { AppRouter } from '@/core/router/app_router';
+import { UserRoleType } from '@/data/entity/user_role_type';
+import { Log } from '@/lib_base/utils/log';
+
+import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { HomeCubit } from '../cubit/home_cubit';
+// the shell's registrations come with its route
+import '../home_registrations';
+import { guideTabConfigs, touristTabConfigs } from '../home_tab_config';
+import { HomePage } from './home_page';
+
+const TAG = 'HomeRoute';
+
+export interface HomeRouteArgs {
+  readonly tab: string;
+}
+
+/**
+ * The page of "/home/:tab": selects the tab of the path, turns login changes
+ * into the login and logout events, goes to the first tab when the role
+ * changes, and builds a fresh shell when the role turns to or from guide.
+ */
+export function HomeRoute({ args }: { readonly args: HomeRouteArgs }): React.JSX.Element {
+  const home = useMemo(() => getIt.get(HomeCubit), []);
+  const auth = useMemo(() => getIt.get(AuthCubit), []);
+  const router = AppRouter.getRouter();
+  const guide = useBlocSelector(auth, (s) => s.userRoleType === UserRoleType.guide);
+
+  // every visit of a path under "/home/" selects its tab (a path of no tab keeps the selection)
+  useLayoutEffect(() => {
+    home.parsePathToIndex(`/home/${args.tab}`);
+  }, [home, args]);
+
+  useEffect(() => {
+    let previous = auth.state;
+    const sub = auth.listen((state) => {
+      const before = previous;
+      previous = state;
+      if (before.isLogin() !== state.isLogin()) {
+        const done = state.isLogin() ? onLogin() : onLogout(home.parseIndexToPath());
+        done.catch((e: unknown) => Log.e(TAG, `login event: ${e instanceof Error ? e.message : String(e)}`));
+      }
+      if (before.userRoleType !== state.userRoleType) router.go(home.parseIndexToPath(0));
+    });
+    return () => sub.cancel();
+  }, [auth, home, router]);
+
+  return (
+    <BlocProvider token={HomeCubit} value={home}>
+      {guide ? <HomePage key="guide" tabs={guideTabConfigs()} /> : <HomePage key="tourist" tabs={touristTabConfigs()} />}
+    </BlocProvider>
+  );
+}

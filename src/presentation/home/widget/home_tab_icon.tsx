@@ -1,0 +1,89 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
+import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
+import { dp } from '@/core/ext/dimension';
+import { argb } from '@/core/utils/color';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
+
+import { HomeCubit } from '../cubit/home_cubit';
+import { HomeShellServices } from '../home_shell_services';
+
+const SWAP_MS = 300;
+const ENTRANCE_MS = 500;
+const SIZE = 46;
+const IMAGE = 28;
+const INSET = 9;
+
+/**
+ * The selected home tab's icon: the logo, which turns into a scroll-to-top
+ * rocket while the home feed's floor strip is sticky. A tap on the rocket
+ * takes the feed back to the top.
+ */
+export function HomeTabIcon(): React.JSX.Element {
+  const home = useBlocInstance(HomeCubit);
+  const enabled = useBlocSelector(home, (s) => s.scrollToTopEnable);
+  const [swap] = useState(() => new Animated.Value(home.state.scrollToTopEnable ? 1 : 0));
+  const [scale] = useState(() => new Animated.Value(0));
+  const shown = useRef(enabled);
+
+  useEffect(() => {
+    const entrance = Animated.timing(scale, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      easing: Easing.out(Easing.back(1.70158)),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    entrance.start();
+    return () => entrance.stop();
+  }, [scale]);
+
+  const run = (to: 0 | 1) => {
+    Animated.timing(swap, { toValue: to, duration: SWAP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
+  };
+
+  useEffect(() => {
+    if (enabled === shown.current) return;
+    shown.current = enabled;
+    // only the selected home tab animates; elsewhere the change waits for the next showing
+    if (home.state.index === 0) run(enabled ? 1 : 0);
+  });
+
+  const size = dp(SIZE);
+  const logoTop = swap.interpolate({ inputRange: [0, 1], outputRange: [dp(INSET), dp(INSET) - size] });
+  const rocketTop = swap.interpolate({ inputRange: [0, 1], outputRange: [size + dp(INSET), dp(INSET)] });
+  return (
+    <Pressable
+      testID="home-tab-icon"
+      accessibilityLabel={enabled ? 'rocket' : 'logo'}
+      onPress={() => {
+        if (!home.state.scrollToTopEnable) return;
+        run(0);
+        HomeShellServices.current.scrollHomeTabToTop();
+      }}
+    >
+      <Animated.View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }]}>
+        <Animated.View style={[styles.image, { left: dp(INSET), top: logoTop }]}>
+          <AssetPicture asset="assets/images/ic_home_tab_logo.png" width={dp(IMAGE)} height={dp(IMAGE)} color={argb(0xffff7237)} style={{ borderRadius: dp(14) }} />
+        </Animated.View>
+        <Animated.View style={[styles.image, { left: dp(INSET), top: rocketTop }]}>
+          <AssetPicture asset="assets/images/ic_home_tab_rocket.png" width={dp(IMAGE)} height={dp(IMAGE)} color={argb(0xffff5712)} style={{ borderRadius: dp(4) }} />
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  image: { position: 'absolute' },
+});
