@@ -1,11 +1,12 @@
 import { Log } from '../../lib_base/utils/log';
 import { formatValue, isRedactedKey, redact } from '../../lib_base/utils/redact';
 
-// beyond the common redaction, the navigation log drops a person's name and age
-const NAVIGATION_KEYS: ReadonlySet<string> = new Set(['name', 'age']);
 import { parseLocation } from './router_state';
 import type { UrlRouter } from './url_router';
 import type { RouterState } from './router_state';
+
+// beyond the common redaction, the navigation log drops a person's name and age
+const NAVIGATION_KEYS: ReadonlySet<string> = new Set(['name', 'age']);
 
 export const NAVIGATION_LOG_TAG = 'router';
 

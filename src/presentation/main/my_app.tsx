@@ -7,7 +7,7 @@ import { ThemeContext, ThemeFactory } from '../../core/constants/theme';
 import { getIt } from '../../core/di/get_it';
 import { layoutRatioForWidth, setLayoutRatioFromWidth } from '../../core/ext/dimension';
 import { AppNavigator } from '../../core/router/app_navigator';
-import { AppRouter, navigatorObserverSlots } from '../../core/router/app_router';
+import { navigatorObserverSlots } from '../../core/router/app_router';
 import { installH5Opener } from '../../core/utils/navigation_facade';
 import { LinkUrlRouter } from '../../core/router/link_url_router';
 import { AppStartService } from '../../core/service/app_start_service';

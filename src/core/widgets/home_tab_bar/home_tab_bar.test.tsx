@@ -9,10 +9,12 @@ import { tabWidth, unreadBadgeLayout } from './tab_bar_metrics';
 describe('LazyStack', () => {
   it('builds a page the first time it is shown, and never again', () => {
     const calls = [0, 0, 0, 0, 0];
-    const builders = calls.map((_, i) => () => {
-      calls[i]++;
-      return <Text testID={`page-${i}`}>page {i}</Text>;
-    });
+    const builders = calls.map((_, i) =>
+      function buildPage() {
+        calls[i]++;
+        return <Text testID={`page-${i}`}>page {i}</Text>;
+      },
+    );
     const view = render(<LazyStack index={0} pageBuilders={builders} />);
     expect(calls).toEqual([1, 0, 0, 0, 0]);
     act(() => view.rerender(<LazyStack index={3} pageBuilders={builders} />));

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { Success } from '@/core/entity/result';
 import { getIt } from '@/core/di/get_it';
 import { AppFlags } from '@/core/di/injection_container';
 import { AppRouter } from '@/core/router/app_router';
+import { AppStartService } from '@/core/service/app_start_service';
 import { NotificationPushRouter } from '@/core/router/notification_push_router';
 import { resetHost } from '@/core/widgets/dialog/testing/host_harness';
 import { UpdateApp } from '@/data/entity/app_start';
@@ -168,5 +170,27 @@ describe('login and logout while the shell is there', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(auth.syncUserInfo).toHaveBeenCalledTimes(1);
     expect(auth.checkPendingDialog).toHaveBeenCalled();
+  });
+});
+
+describe('coming back to the foreground', () => {
+  it('the first resume after start-up does nothing; a pause and a resume run the warm start', async () => {
+    const changes: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
+      if (type === 'change') changes.push(handler as (s: AppStateStatus) => void);
+      return { remove: () => {} };
+    });
+    const hot = jest.spyOn(AppStartService, 'hotStart').mockResolvedValue(undefined);
+    await setUpShell();
+    await renderShell();
+    const parked = jest.fn();
+    home().permissionHandler = parked;
+    const send = (s: AppStateStatus) => act(() => changes.forEach((c) => c(s)));
+    send('active');
+    expect(hot).not.toHaveBeenCalled();
+    send('background');
+    send('active');
+    expect(hot).toHaveBeenCalledTimes(1);
+    expect(parked).toHaveBeenCalledTimes(1);
   });
 });
