@@ -6,9 +6,9 @@ import { Log } from '../../lib_base/utils/log';
 import { AuthRepository, AuthRepositoryImp } from '../../data/repository/auth_repository';
 import { GlobalSettingCubit } from '../../presentation/main/global_setting_cubit';
 import { AuthSession } from '../components/auth_session';
-import { AppEnv, Env } from '../constants/env';
+import { AppEnv } from '../constants/env';
 import { HttpClient } from '../network/http_client';
-import { HeaderInterceptor } from '../network/interceptors/header_interceptor';
+import { createHttpClient } from '../network/http_client_factory';
 import { setupMethodChannel } from '../utils/method_channel';
 import { installLinkHandling } from './link_registrations';
 import { ROLE_GUIDE, ROLE_TOURIST, setRoleProvider } from '../router/role_provider';
@@ -46,8 +46,10 @@ export async function initBeforeRunApp(options: { openBoxBackend?: () => Promise
   installLinkHandling();
   getIt.registerSingleton(KVStorage, await StorageFactory.create());
   await HiveInitializer.initialize({ openBackend: options.openBoxBackend });
-  loadEnvFromStorage().catch((e: unknown) => Log.e('Apm', `onError: ${String(e)} \nstack: ${e instanceof Error ? e.stack : ''}`));
-  getIt.registerLazySingleton(HttpClient, () => new HttpClient(Env.config.apiBaseUrl, [HeaderInterceptor.onRequest]));
+  loadEnvFromStorage().catch((e: unknown) =>
+    Log.e('Apm', `onError: ${String(e)} \nstack: ${e instanceof Error ? e.stack : ''}`),
+  );
+  getIt.registerLazySingleton(HttpClient, createHttpClient);
   getIt.registerFactory(AuthRepository, () => new AuthRepositoryImp(getIt.get(HttpClient)));
   getIt.registerSingleton(GlobalSettingCubit, new GlobalSettingCubit());
   registerAuthCubit();

@@ -11,7 +11,6 @@ import { Log } from '../../lib_base/utils/log';
 import { PackageUtil } from '../../lib_base/utils/package_util';
 import { AuthSession } from '../components/auth_session';
 import { BaseRepository } from '../components/base_repository';
-import { StoredAuthSession } from '../components/stored_auth_session';
 import { getIt } from '../di/get_it';
 import { AuthException, BusinessExceptionWithCode, UnknownException } from '../entity/exception';
 import { dataOnSuccess } from '../ext/network_ext';
@@ -22,6 +21,22 @@ import { createHttpClient } from './http_client_factory';
 import { asEnvelope } from './response/api_response';
 
 class Repo extends BaseRepository {}
+
+/** The login as the store holds it. */
+class StoredAuthSession extends AuthSession {
+  constructor(private readonly kv: KVStorage) {
+    super();
+  }
+  isLogin() {
+    return !!this.kv.getString('token');
+  }
+  get token() {
+    return this.kv.getString('token');
+  }
+  async loginOutClearUser() {
+    await Promise.all([this.kv.remove('token'), this.kv.remove('userInfo')]);
+  }
+}
 
 const file = (path: string, text = 'img'): LocalFile => ({ path, read: async () => new TextEncoder().encode(text) });
 

@@ -1,8 +1,8 @@
-import { appSettings } from '../constants/settings';
+import { Env } from '../constants/env';
 import { HttpClient } from './http_client';
 import { HeaderInterceptor } from './interceptors/header_interceptor';
 
-/** The process's client of the app's server, on the configured API base. */
+/** The process's client of the app's server, on the current environment's API base. */
 export function createHttpClient(): HttpClient {
-  return new HttpClient(appSettings().apiBase, [HeaderInterceptor.onRequest]);
+  return new HttpClient(Env.config.apiBaseUrl, [HeaderInterceptor.onRequest]);
 }
