@@ -6,6 +6,7 @@ import { PackageUtil } from './lib_base/utils/package_util';
 import { Log } from './lib_base/utils/log';
 import { ApmSdk } from './platform/apm/apm_sdk';
 import { AppExit } from './platform/app_exit/app_exit';
+import { setSystemBarState } from './core/widgets/system_bar';
 import { MyApp } from './presentation/main/my_app';
 
 type RootView = React.ReactElement | null;
@@ -54,6 +55,7 @@ async function runApp(): Promise<void> {
 const apm = new ApmSdk({ appName: 'tavu', buildVersion: '1.0.0+1', onError: onUncaughtError });
 
 export async function startApp(beforeStart: () => Promise<void>): Promise<void> {
+  setSystemBarState(false);
   await beforeStart();
   await apm.init(runApp);
 }

@@ -9,6 +9,7 @@ import { dp } from '../../../core/ext/dimension';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppStartService } from '../../../core/service/app_start_service';
 import { listenBackKey } from '../../../core/widgets/dialog/back_key';
+import { setSystemBarState } from '../../../core/widgets/system_bar';
 import { showProtocolDialog } from '../../../core/widgets/dialog/consent_dialog';
 import { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { Log } from '../../../lib_base/utils/log';
@@ -62,8 +63,11 @@ export function SplashPage(): React.JSX.Element {
   const landscapeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    // after the first frame: dark icons over the light splash
+    const frame = requestAnimationFrame(() => setSystemBarState(false));
     const stopListening = listenBackKey(() => true);
     return () => {
+      cancelAnimationFrame(frame);
       stopListening();
       flow.dispose();
       if (landscapeTimer.current) clearTimeout(landscapeTimer.current);
