@@ -6,95 +6,32 @@ import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { verifySignedBody } from '../../../fixtures/api/server_crypto';
 import { FixtureSession } from '../../../fixtures/api/session';
-import { AuthSession } from '../../core/components/auth_session';
-import { getIt } from '../../core/di/get_it';
+import { failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
-import type { Result } from '../../core/entity/result';
-import { createHttpClient } from '../../core/network/http_client_factory';
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
-import { Log } from '../../lib_base/utils/log';
 import { PackageUtil } from '../../lib_base/utils/package_util';
 import { LoginResponse, PhoneCodeModel, SendVerifyCodeResult } from '../entity/login';
 import { RecuperateEmployeeInfo } from '../entity/recuperate_employee_info';
 import { UserInfo } from '../entity/user_info';
 import { AuthRepositoryImp, normaliseInternationalCode, phoneWithCode } from './auth_repository';
 
-class Session extends AuthSession {
-  cleared = 0;
-  constructor(public current: string | null = 'fixture-token-tourist') {
-    super();
-  }
-  isLogin() {
-    return this.current !== null;
-  }
-  get token() {
-    return this.current;
-  }
-  async loginOutClearUser() {
-    this.cleared++;
-  }
-}
-
-type Seen = { method: string; path: string; query: URLSearchParams; headers: Headers; body: unknown };
-
-const valueOf = <T>(r: Result<T>): T => {
-  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
-  return r.value;
-};
-const failureOf = <T>(r: Result<T>) => {
-  if (r.isSuccess) throw new Error('expected a failure');
-  return r.exception;
-};
 /** The body with its keys in the order sent. */
 const ordered = (body: unknown) => (body && typeof body === 'object' ? Object.keys(body) : []);
 
 describe('AuthRepositoryImp', () => {
-  let session: Session;
-  let kv: KVStorage;
+  const h = repoHarness({ kv: true });
   let repo: AuthRepositoryImp;
-  let seen: Promise<Seen>[];
-  let lines: string[];
 
-  const requests = () => Promise.all(seen);
   const only = async () => {
-    const all = await requests();
+    const all = await h.requests();
     expect(all).toHaveLength(1);
     return all[0];
   };
   const answer = (method: 'get' | 'post', path: string, reply: () => Response) => fixtureServer.use(http[method](api(path), reply));
 
-  beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => {
-    fixtureServer.close();
-    Log.setPrinter(null);
-  });
-  beforeEach(async () => {
-    getIt.reset();
+  beforeEach(() => {
     PackageUtil.setVersionForTest('3.2.1');
-    kv = getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
-    session = new Session();
-    getIt.registerSingleton(AuthSession, session);
-    repo = new AuthRepositoryImp(createHttpClient());
-    seen = [];
-    lines = [];
-    Log.setPrinter((_, line) => lines.push(line));
-    fixtureServer.events.removeAllListeners();
-    fixtureServer.events.on('request:start', ({ request }) => {
-      const copy = request.clone();
-      const url = new URL(copy.url);
-      seen.push(
-        copy.text().then((text) => ({
-          method: copy.method,
-          path: url.pathname,
-          query: url.searchParams,
-          headers: copy.headers,
-          body: text === '' ? null : JSON.parse(text),
-        })),
-      );
-    });
+    repo = new AuthRepositoryImp(h.client);
   });
-  afterEach(() => fixtureServer.resetHandlers());
 
   describe('dialling code and phone number', () => {
     it.each([
@@ -148,7 +85,7 @@ describe('AuthRepositoryImp', () => {
       expect(ordered(decrypted)).toEqual(Object.keys(payload));
       expect(response).toBeInstanceOf(LoginResponse);
       expect(response.memberBasicInfo).toBeInstanceOf(UserInfo);
-      expect(kv.getString('token')).toBe(response.loginToken);
+      expect(h.kv.getString('token')).toBe(response.loginToken);
       expect(FixtureSession.isValid(response.loginToken)).toBe(true);
     });
 
@@ -156,12 +93,12 @@ describe('AuthRepositoryImp', () => {
       const e = failureOf(await repo.login('13805712346', 'wrong', '86'));
       expect(e).toBeInstanceOf(ApiException);
       expect(e.message).toBe('账号或密码错误');
-      expect(kv.getString('token')).toBeNull();
+      expect(h.kv.getString('token')).toBeNull();
     });
 
     it('logs neither the request nor the response', async () => {
       await repo.login('13805712346', FIXTURE_PASSWORD, '86');
-      expect(lines.join('\n')).not.toMatch(/13805712346|Orvena#2024|fixture-login|http response/);
+      expect(h.lines.join('\n')).not.toMatch(/13805712346|Orvena#2024|fixture-login|http response/);
     });
   });
 
@@ -170,12 +107,12 @@ describe('AuthRepositoryImp', () => {
       const sent = valueOf(await repo.sendVerifyCode('13900001111'));
       expect(sent).toBeInstanceOf(SendVerifyCodeResult);
       const response = valueOf(await repo.loginWithVerifyCode('13900001111', FIXTURE_SMS_CODE, null));
-      const [send, login] = await requests();
+      const [send, login] = await h.requests();
       expect(send.body).toEqual({ mobile: '13900001111', internationalCode: '86' });
       expect(login.path).toBe('/openapi/mobile/login');
       expect(login.body).toEqual({ mobile: '13900001111', code: FIXTURE_SMS_CODE, internationalCode: '86' });
       expect(ordered(login.body)).toEqual(['mobile', 'code', 'internationalCode']);
-      expect(kv.getString('token')).toBe(response.loginToken);
+      expect(h.kv.getString('token')).toBe(response.loginToken);
     });
 
     it('a code logs in once', async () => {
@@ -224,18 +161,18 @@ describe('AuthRepositoryImp', () => {
       ],
     ])('%s: sends the keys in order and logs in', async (_, run, body) => {
       const response = valueOf(await run());
-      const login = (await requests()).at(-1)!;
+      const login = (await h.requests()).at(-1)!;
       expect(login.path).toBe('/openapi/login/channel');
       expect(login.body).toEqual(body);
       expect(ordered(login.body)).toEqual(Object.keys(body));
-      expect(kv.getString('token')).toBe(response.loginToken);
+      expect(h.kv.getString('token')).toBe(response.loginToken);
     });
 
     it('refuses an international login without the verified code and sends nothing', async () => {
       const e = failureOf(await repo.loginWithChannelToken('51239999', 8, { internationalCode: '852' }));
       expect(e).toBeInstanceOf(BusinessException);
       expect(e.message).toBe('验证码不能为空');
-      expect(await requests()).toEqual([]);
+      expect(await h.requests()).toEqual([]);
     });
 
     it('the fixture server refuses an international login whose code was never sent', async () => {
@@ -248,19 +185,19 @@ describe('AuthRepositoryImp', () => {
       ['no token', { loginToken: null, memberId: 'M1' }],
       ['no data', null],
     ])('an answer with %s fails with "登录失败" and keeps the stored token', async (_, data) => {
-      await kv.setString('token', 'earlier');
+      await h.kv.setString('token', 'earlier');
       answer('post', '/openapi/login/channel', () => ok(data));
       const e = failureOf(await repo.loginWithChannelToken('one-tap-token', 0));
       expect(e).toBeInstanceOf(BusinessException);
       expect(e.message).toBe('登录失败');
-      expect(kv.getString('token')).toBe('earlier');
+      expect(h.kv.getString('token')).toBe('earlier');
     });
 
     it('logs no token, phone number or code', async () => {
       await repo.sendVerifyCode('13900004444');
       await repo.loginWithChannelToken('wx-auth-code', 1, { phone: '13900004444', verifyCode: FIXTURE_SMS_CODE });
       await repo.loginWithChannelToken('one-tap-SECRET', 0);
-      const text = lines.join('\n');
+      const text = h.lines.join('\n');
       expect(text).toContain('http response: /openapi/login/channel');
       expect(text).not.toMatch(/13900004444|13805712346|wx-auth-code|one-tap-SECRET|246810|fixture-login|lin\.xiaoyu/);
     });
@@ -274,7 +211,7 @@ describe('AuthRepositoryImp', () => {
       expect(sent.body).toEqual({ memberId: 'M20230815001' });
       expect(sent.headers.get('loginToken')).toBe('fixture-token-tourist');
       expect(user).toBeInstanceOf(UserInfo);
-      expect(JSON.parse(kv.getString('userInfo')!)).toEqual(user.toJson());
+      expect(JSON.parse(h.kv.getString('userInfo')!)).toEqual(user.toJson());
     });
 
     it('getUserInfo without a member fails with "用户信息为空", logged, and stores nothing', async () => {
@@ -282,30 +219,30 @@ describe('AuthRepositoryImp', () => {
       const e = failureOf(await repo.getUserInfo('M20230815001', 'fixture-token-tourist'));
       expect(e).toBeInstanceOf(UnknownException);
       expect(e.message).toBe('用户信息为空');
-      expect(lines.some((l) => l.includes('http exception: ') && l.includes('用户信息为空'))).toBe(true);
-      expect(kv.getString('userInfo')).toBeNull();
+      expect(h.lines.some((l) => l.includes('http exception: ') && l.includes('用户信息为空'))).toBe(true);
+      expect(h.kv.getString('userInfo')).toBeNull();
     });
 
     it('an expired login on a standard operation ends the login', async () => {
-      session.current = 'revoked-token';
+      h.session.current = 'revoked-token';
       const e = failureOf(await repo.getUserInfo('M20230815001', 'revoked-token'));
       expect(e).toBeInstanceOf(AuthException);
-      expect(session.cleared).toBe(1);
+      expect(h.session.cleared).toBe(1);
     });
 
     it('getRecuperateEmployeeInfo stores the record as the JSON of toMap', async () => {
       const info = valueOf(await repo.getRecuperateEmployeeInfo(employeeInfo.memberId));
       expect((await only()).body).toEqual({ memberId: employeeInfo.memberId });
       expect(info).toBeInstanceOf(RecuperateEmployeeInfo);
-      expect(JSON.parse(kv.getString('employeeInfo')!)).toEqual(info.toMap());
-      expect(lines.join('\n')).not.toMatch(/330106199001011234|33010619900101|wangxiaowen|13800001234/);
+      expect(JSON.parse(h.kv.getString('employeeInfo')!)).toEqual(info.toMap());
+      expect(h.lines.join('\n')).not.toMatch(/330106199001011234|33010619900101|wangxiaowen|13800001234/);
     });
 
     it('getRecuperateEmployeeInfo of a member without a record fails with "员工信息为空"', async () => {
       const e = failureOf(await repo.getRecuperateEmployeeInfo('M20230815001'));
       expect(e).toBeInstanceOf(UnknownException);
       expect(e.message).toBe('员工信息为空');
-      expect(kv.getString('employeeInfo')).toBeNull();
+      expect(h.kv.getString('employeeInfo')).toBeNull();
     });
   });
 
@@ -320,17 +257,17 @@ describe('AuthRepositoryImp', () => {
     it.each([
       ['the server answers', () => undefined, true],
       ['the server is unreachable', () => answer('post', '/openapi/logout', () => HttpResponse.error()), false],
-      ['the login expired', () => (session.current = 'revoked-token'), false],
+      ['the login expired', () => (h.session.current = 'revoked-token'), false],
     ])('logout removes token and member when %s', async (_, arrange, succeeds) => {
-      await kv.setString('token', 'fixture-token-tourist');
-      await kv.setString('userInfo', '{}');
+      await h.kv.setString('token', 'fixture-token-tourist');
+      await h.kv.setString('userInfo', '{}');
       arrange();
       const r = await repo.logout();
       expect(r.isSuccess).toBe(succeeds);
       const sent = await only();
-      expect([sent.method, sent.path, sent.body]).toEqual(['POST', '/openapi/logout', null]);
-      expect(kv.getString('token')).toBeNull();
-      expect(kv.getString('userInfo')).toBeNull();
+      expect([sent.method, sent.path, sent.text]).toEqual(['POST', '/openapi/logout', '']);
+      expect(h.kv.getString('token')).toBeNull();
+      expect(h.kv.getString('userInfo')).toBeNull();
     });
   });
 
@@ -374,10 +311,10 @@ describe('AuthRepositoryImp', () => {
       expect(valueOf(await repo.confirmProtocolAgreementUpdate('P202404003'))).toBe(true);
       expect(valueOf(await repo.confirmProtocolAgreementUpdate('P202404003'))).toBe(true);
       expect(valueOf(await repo.confirmProtocolAgreementUpdate('P-unknown'))).toBe(false);
-      session.current = 'revoked-token';
+      h.session.current = 'revoked-token';
       expect(valueOf(await repo.confirmProtocolAgreementUpdate('P202405001'))).toBe(false);
-      expect(session.cleared).toBe(0);
-      const [first] = await requests();
+      expect(h.session.cleared).toBe(0);
+      const [first] = await h.requests();
       expect(first.body).toEqual({ protocolId: 'P202404003', ackStatus: 1 });
       expect(ordered(first.body)).toEqual(['protocolId', 'ackStatus']);
     });
@@ -405,7 +342,7 @@ describe('AuthRepositoryImp', () => {
     it('getTheEnterpriseWeChatQRcode asks with the dimension key and returns the address', async () => {
       expect(valueOf(await repo.getTheEnterpriseWeChatQRcode())).toMatch(/^https:\/\/img\.orvena\.com\//);
       const sent = await only();
-      expect([sent.method, sent.path, sent.query.toString()]).toEqual([
+      expect([sent.method, sent.path, sent.params.toString()]).toEqual([
         'GET',
         '/openapi/experience/get/dimension/url',
         'dimensionKey=experience_two_dimension_url',
@@ -419,7 +356,7 @@ describe('AuthRepositoryImp', () => {
     ])('getTheEnterpriseWeChatQRcode fails on %s and keeps the login', async (_, reply, kind) => {
       answer('get', '/openapi/experience/get/dimension/url', reply);
       expect(failureOf(await repo.getTheEnterpriseWeChatQRcode())).toBeInstanceOf(kind);
-      expect(session.cleared).toBe(0);
+      expect(h.session.cleared).toBe(0);
     });
 
     it.each([
@@ -428,7 +365,7 @@ describe('AuthRepositoryImp', () => {
       [' 香港 ', 'keyword=%E9%A6%99%E6%B8%AF'],
     ])('getPhoneCodeList(%p) sends the query %p', async (keyword, query) => {
       const list = valueOf(await repo.getPhoneCodeList(keyword));
-      expect((await only()).query.toString()).toBe(query);
+      expect((await only()).params.toString()).toBe(query);
       expect(list.length).toBeGreaterThan(0);
       expect(list.every((c) => c instanceof PhoneCodeModel)).toBe(true);
     });

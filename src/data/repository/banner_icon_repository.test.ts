@@ -1,4 +1,4 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { BannerModel } from '../entity/banner';
@@ -6,7 +6,7 @@ import { IconModel } from '../entity/icon';
 import { BannerIconRepositoryImp } from './banner_icon_repository';
 
 const h = repoHarness();
-const repo = () => new BannerIconRepositoryImp(h.client());
+const repo = () => new BannerIconRepositoryImp(h.client);
 
 type Case = [string, (r: BannerIconRepositoryImp) => Promise<Result<unknown>>, string, unknown, (v: unknown) => void];
 
@@ -57,7 +57,7 @@ describe('BannerIconRepository', () => {
   it('a banner list that is an object gives [] and a warning', async () => {
     h.reply('post', '/openapi/banner/list', { data: { id: 1 } });
     expect(valueOf(await repo().getBannerList(1001))).toEqual([]);
-    expect(h.lines().some((l) => l.includes('not List'))).toBe(true);
+    expect(h.lines.some((l) => l.includes('not List'))).toBe(true);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { exposedMessageIds } from '../../../fixtures/api/chat_handlers';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { expectRequest, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -20,7 +20,7 @@ import {
 } from '../entity/chat_relay';
 import { ChatRepositoryImpl } from './chat_repository';
 
-const fx = installFixtureApi();
+const fx = repoHarness({ member: true });
 const repo = () => new ChatRepositoryImpl(createHttpClient());
 const PARTNER = 'M20230815001';
 
@@ -225,11 +225,8 @@ const cases: Case[] = [
 describe('ChatRepositoryImpl against the fixture API', () => {
   it.each(cases)('$name', async ({ call, method, path, body, query, check }) => {
     const value = valueOf(await call(repo()));
-    const sent = await fx.only();
-    expect([sent.method, sent.path]).toEqual([method, path]);
-    if (body === undefined) expect(sent.text).toBe('');
-    else expect(entries(sent.body)).toEqual(body);
-    expect(Object.fromEntries(sent.query)).toEqual(query ?? {});
+    const sent = await fx.onlyRequest();
+    expectRequest(sent, { method, path, body, query });
     check(value);
   });
 
@@ -239,7 +236,7 @@ describe('ChatRepositoryImpl against the fixture API', () => {
     it('acknowledges the shown messages in one request, ids in list order', async () => {
       const info = valueOf(await repo().getNotificationMessages());
       expect(info).toBeInstanceOf(ChatPushInfo);
-      const [pollReq, exposure] = await fx.sent();
+      const [pollReq, exposure] = await fx.requests();
       expect([pollReq.path, pollReq.text]).toEqual(['/openapi/customer/customerService/customer/poll', '{}']);
       expect(exposure.path).toBe('/openapi/customer/exposureMessage');
       expect(exposure.headers.get('Content-Type')).toMatch(/^application\/json/);
@@ -255,7 +252,7 @@ describe('ChatRepositoryImpl against the fixture API', () => {
       fixtureServer.use(http.post(api('/openapi/customer/customerService/customer/poll'), () => answer));
       const result = await repo().getNotificationMessages();
       expect(result.isSuccess).toBe(succeeds);
-      expect((await fx.sent()).map((r) => r.path)).toEqual(['/openapi/customer/customerService/customer/poll']);
+      expect((await fx.requests()).map((r) => r.path)).toEqual(['/openapi/customer/customerService/customer/poll']);
     });
 
     it('a failed acknowledgement is logged and the messages are still returned', async () => {

@@ -1,10 +1,10 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { UnknownException } from '../../core/entity/exception';
 import { CitySelectModel } from '../entity/city';
 import { CitySelectRepositoryImp } from './city_select_repository';
 
 const h = repoHarness();
-const repo = () => new CitySelectRepositoryImp(h.client());
+const repo = () => new CitySelectRepositoryImp(h.client);
 
 describe('CitySelectRepository', () => {
   it('getCityListMap posts no body, keeps the index order and writes no response line', async () => {
@@ -13,7 +13,7 @@ describe('CitySelectRepository', () => {
     expect(groups[0]['热门'].map((c) => c.cityCnName)).toEqual(['杭州', '北京']);
     const sent = await h.onlyRequest();
     expect([sent.method, sent.path, sent.body]).toEqual(['POST', '/openapi/city/listMap', undefined]);
-    expect(h.lines().some((l) => l.includes('http response:'))).toBe(false);
+    expect(h.lines.some((l) => l.includes('http response:'))).toBe(false);
   });
 
   it('getAbroadCityListMap posts the hot abroad query and reads the records', async () => {

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { receivedMarks } from '../../../fixtures/api/common_handlers';
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { failureOf, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { UnknownException } from '../../core/entity/exception';
 import type { LocalFile } from '../../core/network/http_client';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -12,7 +12,7 @@ import { PackageUtil } from '../../lib_base/utils/package_util';
 import { CommonUploadFileRes } from '../entity/upload_res';
 import { CommonRepositoryImp, type LastLocationSource, resetCommonAnalysisInfoForTest } from './common_repository';
 
-const fx = installFixtureApi();
+const fx = repoHarness({ member: true });
 const HANGZHOU = new LocationData({
   province: '浙江省',
   city: '杭州市',
@@ -61,7 +61,7 @@ describe('CommonRepositoryImp.analysis', () => {
     ]);
     expect(mark).toMatchObject({ version: '3.8.0', action: 'click', page: 'home', area: 'banner', source: 'app' });
     expect(mark.timestamp as number).toBeGreaterThanOrEqual(before);
-    expect((await fx.only()).path).toBe('/openapi/stat/mark');
+    expect((await fx.onlyRequest()).path).toBe('/openapi/stat/mark');
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('CommonRepositoryImp.analysis', () => {
   it('a failing location source fails the mark', async () => {
     const repo = new CommonRepositoryImp(createHttpClient(), () => Promise.reject(new Error('location service gone')));
     expect(failureOf(await repo.analysis({ action: 'click' }))).toBeInstanceOf(UnknownException);
-    expect(await fx.sent()).toEqual([]);
+    expect(await fx.requests()).toEqual([]);
   });
 });
 
@@ -120,17 +120,17 @@ describe('CommonRepositoryImp uploads and downloads', () => {
     const res = valueOf(await new CommonRepositoryImp(createHttpClient()).uploadFile(photo, 'chat'));
     expect(res).toBeInstanceOf(CommonUploadFileRes);
     expect(res?.objectUrl).toMatch(/^https:\/\/img\.orvena\.com\/upload\/chat\//);
-    const sent = await fx.only();
-    expect([sent.path, Object.fromEntries(sent.query)]).toEqual(['/openapi/file/upload', { module: 'chat' }]);
+    const sent = await fx.onlyRequest();
+    expect([sent.path, Object.fromEntries(sent.params)]).toEqual(['/openapi/file/upload', { module: 'chat' }]);
   });
 
   it('the watermark-free video link: GET with articleId, type and url', async () => {
     const url = 'https://img.orvena.com/video/57102.mp4';
     const link = valueOf(await new CommonRepositoryImp(createHttpClient()).downloadWaterFile(57102, url, 2));
     expect(link).toBe('https://img.orvena.com/download/57102/watermark.mp4');
-    const sent = await fx.only();
+    const sent = await fx.onlyRequest();
     expect([sent.method, sent.path]).toEqual(['GET', '/openapi/content/convertArticleAttUrl']);
-    expect([...sent.query.entries()]).toEqual([
+    expect([...sent.params.entries()]).toEqual([
       ['articleId', '57102'],
       ['type', '2'],
       ['url', url],

@@ -1,50 +1,21 @@
-import { http, HttpResponse } from 'msw';
-
-import { api } from '../../../fixtures/api/envelope';
-import { fixtureServer } from '../../../fixtures/api/node';
-import { AuthSession } from '../../core/components/auth_session';
+import { GUIDE_TOKEN, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
 import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
 import { ApiException, UnknownException } from '../../core/entity/exception';
-import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
-import { createHttpClient } from '../../core/network/http_client_factory';
 import { CommunityRepository } from './community_repository';
 import { ArticleDetail, GuideArticles } from './guide_profile_repository';
 
-class Session extends AuthSession {
-  isLogin() {
-    return true;
-  }
-  get token() {
-    return 'fixture-token-guide';
-  }
-  async loginOutClearUser() {}
-}
-
-let seen: Request[];
+const h = repoHarness({ token: GUIDE_TOKEN });
 let repo: CommunityRepository;
 
-const valueOf = <T>(r: Result<T>): T => {
-  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
-  return r.value;
-};
-const reply = (path: string, data: unknown) =>
-  fixtureServer.use(http.post(api(path), () => HttpResponse.json({ success: true, data, errorCode: '', message: '' })));
+const reply = (path: string, data: unknown) => h.reply('post', path, { data });
 
-beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => fixtureServer.close());
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerSingleton(AuthSession, new Session());
-  getIt.registerSingleton(HttpClient, createHttpClient());
+  getIt.registerSingleton(HttpClient, h.client);
   registerRepositoriesG2();
   repo = getIt.get(CommunityRepository);
-  seen = [];
-  fixtureServer.events.removeAllListeners();
-  fixtureServer.events.on('request:start', ({ request }) => seen.push(request.clone()));
 });
-afterEach(() => fixtureServer.resetHandlers());
 
 const ids = (v: unknown) => (v as GuideArticles).records?.map((a) => a.id);
 
@@ -73,21 +44,16 @@ describe('CommunityRepository against the fixture API', () => {
     ],
   ])('%s', async (_, run, path, body, expected) => {
     const page = valueOf(await run(repo));
-    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual([
-      'POST',
-      path,
-      JSON.stringify(body),
-    ]);
+    const [sent] = await h.requests();
+    expect([sent.method, sent.path, sent.text]).toEqual(['POST', path, JSON.stringify(body)]);
     expect(page).toBeInstanceOf(GuideArticles);
     expect(ids(page)).toEqual(expected);
   });
 
   it('getArticleDetailById sends the id text as the whole body', async () => {
     const a = valueOf(await repo.getArticleDetailById('20481'));
-    expect([new URL(seen[0].url).pathname, await seen[0].text()]).toEqual([
-      '/openapi/guide/content/getArticleDetailById',
-      '20481',
-    ]);
+    const [sent] = await h.requests();
+    expect([sent.path, sent.text]).toEqual(['/openapi/guide/content/getArticleDetailById', '20481']);
     expect(a).toBeInstanceOf(ArticleDetail);
     expect([a?.title, a?.upCount]).toEqual(['西湖十景讲解路线分享', 216]);
   });

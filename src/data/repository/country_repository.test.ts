@@ -1,4 +1,4 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { CityModel, CountryModel } from '../entity/city';
@@ -10,7 +10,7 @@ import { TrainModel } from '../entity/train';
 import { CountryRepositoryImp } from './country_repository';
 
 const h = repoHarness();
-const repo = () => new CountryRepositoryImp(h.client());
+const repo = () => new CountryRepositoryImp(h.client);
 
 const trainQuery = {
   entranceSource: 0,
@@ -122,7 +122,7 @@ describe('CountryRepository', () => {
   it('searchCityListData writes no response line; the searches do', async () => {
     await repo().searchCityListData(1, 1);
     await repo().searchTrainPortListData('北京');
-    const responses = h.lines().filter((l) => l.includes('http response:'));
+    const responses = h.lines.filter((l) => l.includes('http response:'));
     expect(responses.map((l) => l.includes('/station-search'))).toEqual([true]);
   });
 
@@ -152,7 +152,7 @@ describe('CountryRepository', () => {
         message: 'token失效',
       });
       expect(valueOf(await repo().getTrainTicketListData(trainQuery))?.message).toBe('token失效');
-      expect(h.session().cleared).toBe(0);
+      expect(h.session.cleared).toBe(0);
     });
 
     it('no data, or data that is not an object, is Success(null)', async () => {
@@ -181,7 +181,7 @@ describe('CountryRepository', () => {
     expect(valueOf(await repo().searchTrainPortListData('苏州')).map((p) => p.cityNameCn)).toEqual(['苏州']);
     h.reply('get', '/openapi/resource/flight/airport-search', { data: { cityNameCn: '西安' } });
     expect(valueOf(await repo().searchAirPortListData('西安'))).toEqual([]);
-    expect(h.lines().some((l) => l.includes('not List'))).toBe(true);
+    expect(h.lines.some((l) => l.includes('not List'))).toBe(true);
   });
 
   describe('country list', () => {

@@ -1,4 +1,4 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { AuthException, BusinessExceptionWithCode, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { ArticleDetailByEsData } from '../entity/content_article';
@@ -9,7 +9,7 @@ import { ProvinceInfoData } from '../entity/short_video_city';
 import { DestinationRepositoryImp } from './destination_repository';
 
 const h = repoHarness();
-const repo = () => new DestinationRepositoryImp(h.client());
+const repo = () => new DestinationRepositoryImp(h.client);
 
 type Case = [string, (r: DestinationRepositoryImp) => Promise<Result<unknown>>, string, unknown, (v: unknown) => void];
 
@@ -160,7 +160,7 @@ describe('DestinationRepository', () => {
   it('an expired login on a standard operation ends the login', async () => {
     h.reply('post', '/openapi/destination/hotel/list', { success: false, errorCode: '10001', message: 'token失效' });
     expect(failureOf(await repo().getHotelList(330100, '30', 1, 20))).toBeInstanceOf(AuthException);
-    expect(h.session().cleared).toBe(1);
+    expect(h.session.cleared).toBe(1);
   });
 
   describe('getArticleDetailByEs returns the data itself and throws every failure', () => {
@@ -178,7 +178,7 @@ describe('DestinationRepository', () => {
         message: 'token失效',
       });
       await expect(repo().getArticleDetailByEs(['杭州'], 2)).rejects.toBeInstanceOf(AuthException);
-      expect(h.session().cleared).toBe(0);
+      expect(h.session.cleared).toBe(0);
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { CustomDestinationConfigResponse } from '../entity/destination';
@@ -8,7 +8,7 @@ import { PageData } from '../entity/page_data';
 import { ExploreRepositoryImp, ExpolreLocationModel } from './explore_repository';
 
 const h = repoHarness();
-const repo = () => new ExploreRepositoryImp(h.client());
+const repo = () => new ExploreRepositoryImp(h.client);
 
 type Case = [
   string,
@@ -112,7 +112,7 @@ describe('ExploreRepository', () => {
     await r.getExploreCity(330100);
     await r.getRecommendProduct(1, 330100, '杭州', 4, 3301, true);
     await r.getGuideList(1, '4|杭州', 10);
-    const responses = h.lines().filter((l) => l.includes('http response:'));
+    const responses = h.lines.filter((l) => l.includes('http response:'));
     expect(responses).toHaveLength(1);
     expect(responses[0]).toContain('/openapi/poi/product/info/guides');
     // the guides' phone numbers stay out of it

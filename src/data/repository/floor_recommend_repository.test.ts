@@ -1,4 +1,4 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
@@ -18,7 +18,7 @@ import { RecommendModel } from '../entity/recommend_model';
 import { FloorRecommendRepositoryImp } from './floor_recommend_repository';
 
 const h = repoHarness();
-const repo = () => new FloorRecommendRepositoryImp(h.client());
+const repo = () => new FloorRecommendRepositoryImp(h.client);
 
 const hangzhou = { province: '浙江省', city: '杭州市', district: '西湖区' };
 const noPlace = { province: null, city: null, district: null };
@@ -268,7 +268,7 @@ describe('FloorRecommendRepository', () => {
     await r.getRecommendData(77, 1, 1201, 1, '149', true);
     await r.getRecommendArticleList(77, 1, 1201, 1, '147', 1, true, 15, '30');
     await r.getFloorInfoList('149', '30');
-    const responses = h.lines().filter((l) => l.includes('http response:'));
+    const responses = h.lines.filter((l) => l.includes('http response:'));
     expect(responses.map((l) => l.includes('/openapi/floor-info-list'))).toEqual([true]);
   });
 
@@ -319,8 +319,8 @@ describe('FloorRecommendRepository', () => {
   });
 
   it('customization requests of a member need a login', async () => {
-    await h.session().loginOutClearUser();
-    h.session().cleared = 0;
+    await h.session.loginOutClearUser();
+    h.session.cleared = 0;
     expect(failureOf(await repo().getCustomizedOrderList(null, 2, 1))).toBeInstanceOf(AuthException);
     expectWire((await h.onlyRequest()).body, { size: 10, current: 1 });
   });
@@ -357,12 +357,12 @@ describe('FloorRecommendRepository', () => {
       expect(valueOf(await submit(repo(), '123'))).toBe(false);
       h.reply('post', '/openapi/intention/add', { success: false, errorCode: '10001', message: 'token失效' });
       expect(valueOf(await submit(repo()))).toBe(false);
-      expect(h.session().cleared).toBe(0);
+      expect(h.session.cleared).toBe(0);
     });
 
     it('the contact phone never reaches the log', async () => {
       await submit(repo(), '13912345678');
-      expect(h.lines().join('\n')).not.toContain('13912345678');
+      expect(h.lines.join('\n')).not.toContain('13912345678');
     });
   });
 });

@@ -3,41 +3,14 @@ import { http } from 'msw';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { FIXTURE_TEMPLATES } from '../../../fixtures/api/guide_device_handlers';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { AuthSession } from '../../core/components/auth_session';
-import { getIt } from '../../core/di/get_it';
+import { failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
-import { createHttpClient } from '../../core/network/http_client_factory';
 import { JsonTypeError } from '../../core/utils/json_reader';
 import { GuideDevice } from '../entity/guide_device';
 import { PageData } from '../entity/page_data';
 import { expectReaderTotal } from '../entity/testing/reader_property';
 import { type DeviceScreenSettings, GuideDeviceRepositoryImp, TemplateData } from './guide_device_repository';
-
-class Session extends AuthSession {
-  cleared = 0;
-  constructor(public current: string | null = 'fixture-token-tourist') {
-    super();
-  }
-  isLogin() {
-    return this.current !== null;
-  }
-  get token() {
-    return this.current;
-  }
-  async loginOutClearUser() {
-    this.cleared++;
-  }
-}
-
-const valueOf = <T>(r: Result<T>): T => {
-  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
-  return r.value;
-};
-const failureOf = <T>(r: Result<T>) => {
-  if (r.isSuccess) throw new Error('expected a failure');
-  return r.exception;
-};
 
 const IMEI = '861234056789012';
 
@@ -78,32 +51,19 @@ describe('TemplateData', () => {
 });
 
 describe('GuideDeviceRepositoryImp', () => {
-  let session: Session;
+  const h = repoHarness();
   let repo: GuideDeviceRepositoryImp;
-  let seen: Promise<{ path: string; body: unknown }>[];
 
   const only = async () => {
-    const all = await Promise.all(seen);
+    const all = await h.requests();
     expect(all).toHaveLength(1);
     return all[0];
   };
   const answer = (path: string, reply: () => Response) => fixtureServer.use(http.post(api(path), reply));
 
-  beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => fixtureServer.close());
   beforeEach(() => {
-    getIt.reset();
-    session = new Session();
-    getIt.registerSingleton(AuthSession, session);
-    repo = new GuideDeviceRepositoryImp(createHttpClient());
-    seen = [];
-    fixtureServer.events.removeAllListeners();
-    fixtureServer.events.on('request:start', ({ request }) => {
-      const copy = request.clone();
-      seen.push(copy.json().then((body: unknown) => ({ path: new URL(copy.url).pathname, body })));
-    });
+    repo = new GuideDeviceRepositoryImp(h.client);
   });
-  afterEach(() => fixtureServer.resetHandlers());
 
   const settings: DeviceScreenSettings = {
     imei: IMEI,
@@ -197,10 +157,10 @@ describe('GuideDeviceRepositoryImp', () => {
 
   it.each([
     ['an expired login', () => answer('/openapi/guide/device/unbind', () => fail('30010', '登录超时,请重新登录'))],
-    ['no login', () => (session.current = null)],
+    ['no login', () => (h.session.current = null)],
   ])('unbindDevice with %s ends the login', async (_, arrange) => {
     arrange();
     expect(failureOf(await repo.unbindDevice(412))).toBeInstanceOf(AuthException);
-    expect(session.cleared).toBe(1);
+    expect(h.session.cleared).toBe(1);
   });
 });

@@ -4,75 +4,25 @@ import articleDetail from '../../../fixtures/api/data/guide_articles/article_det
 import articlePage from '../../../fixtures/api/data/guide_articles/article_page.json';
 import newsPage from '../../../fixtures/api/data/guide_articles/news_page.json';
 import { api } from '../../../fixtures/api/envelope';
+import { envelope, failureOf, GUIDE_TOKEN, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { AuthSession } from '../../core/components/auth_session';
 import { getIt } from '../../core/di/get_it';
 import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
 import { AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
-import { createHttpClient } from '../../core/network/http_client_factory';
 import { JsonTypeError } from '../../core/utils/json_reader';
-import { Log } from '../../lib_base/utils/log';
 import { GuideInfo } from '../entity/guide_profile';
 import { expectReaderTotal } from '../entity/testing/reader_property';
 import { ArticleDetail, GuideArticles, GuideProfileRepository } from './guide_profile_repository';
 
-class Session extends AuthSession {
-  cleared = 0;
-  constructor(private readonly loggedIn = true) {
-    super();
-  }
-  isLogin() {
-    return this.loggedIn;
-  }
-  get token() {
-    return this.loggedIn ? 'fixture-token-guide' : null;
-  }
-  async loginOutClearUser() {
-    this.cleared++;
-  }
-}
-
-let seen: Request[];
-let session: Session;
+const h = repoHarness({ token: GUIDE_TOKEN });
 let repo: GuideProfileRepository;
-let lines: string[];
 
-const valueOf = <T>(r: Result<T>): T => {
-  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
-  return r.value;
-};
-const failureOf = <T>(r: Result<T>) => {
-  if (r.isSuccess) throw new Error('expected a failure');
-  return r.exception;
-};
-const envelope = (over: Record<string, unknown>) => ({
-  success: true,
-  data: null,
-  errorCode: '',
-  message: '',
-  ...over,
-});
-
-beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => fixtureServer.close());
 beforeEach(() => {
-  getIt.reset();
-  session = new Session();
-  getIt.registerSingleton(AuthSession, session);
-  getIt.registerSingleton(HttpClient, createHttpClient());
+  getIt.registerSingleton(HttpClient, h.client);
   registerRepositoriesG2();
   repo = getIt.get(GuideProfileRepository);
-  seen = [];
-  fixtureServer.events.removeAllListeners();
-  fixtureServer.events.on('request:start', ({ request }) => seen.push(request.clone()));
-  lines = [];
-  Log.setPrinter((_, line) => lines.push(line));
-});
-afterEach(() => {
-  fixtureServer.resetHandlers();
-  Log.setPrinter(null);
 });
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -141,9 +91,9 @@ describe('GuideProfileRepository against the fixture API', () => {
     ],
   ])('%s', async (_, run, method, path, body) => {
     const value = valueOf(await run(repo));
+    const seen = await h.requests();
     expect(seen).toHaveLength(1);
-    const url = new URL(seen[0].url);
-    expect([seen[0].method, url.pathname, url.search, await seen[0].text()]).toEqual([method, path, '', body]);
+    expect([seen[0].method, seen[0].path, seen[0].search, seen[0].text]).toEqual([method, path, '', body]);
     if (path.includes('/info')) expect(value).toBeInstanceOf(GuideInfo);
     else if (path.endsWith('getHomePageInfo')) {
       const page = value as GuideArticles;
@@ -156,13 +106,13 @@ describe('GuideProfileRepository against the fixture API', () => {
 
   it('an id is one encoded path segment', async () => {
     await repo.fetchGuideInfo('../info?x=1');
-    expect(new URL(seen[0].url).pathname).toBe('/openapi/guide/other/info/..%2Finfo%3Fx%3D1');
+    expect((await h.requests())[0].path).toBe('/openapi/guide/other/info/..%2Finfo%3Fx%3D1');
   });
 
   it('a profile answer that is no object gives null and a warning', async () => {
     fixtureServer.use(http.get(api('/openapi/guide/info'), () => HttpResponse.json(envelope({ data: [] }))));
     expect(valueOf(await repo.fetchGuideInfo(null))).toBeNull();
-    expect(lines.some((l) => l.includes('not Map'))).toBe(true);
+    expect(h.lines.some((l) => l.includes('not Map'))).toBe(true);
   });
 
   it('articles: a missing "articlePage" fails; an empty one is an empty page', async () => {
@@ -186,14 +136,13 @@ describe('GuideProfileRepository against the fixture API', () => {
       new BusinessException('token失效'),
     );
     expect(failureOf(await repo.deleteExplainingMaterial(7))).toEqual(new BusinessException('讲解素材不存在'));
-    expect(session.cleared).toBe(0);
+    expect(h.session.cleared).toBe(0);
   });
 
   it('without a login the standard operations end the login', async () => {
-    session = new Session(false);
-    getIt.registerSingleton(AuthSession, session);
+    h.logOut();
     expect(failureOf(await repo.fetchGuideInfo(null))).toEqual(new AuthException('token失效'));
-    expect(session.cleared).toBe(1);
+    expect(h.session.cleared).toBe(1);
   });
 });
 

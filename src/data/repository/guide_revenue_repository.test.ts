@@ -1,64 +1,29 @@
-import { http, HttpResponse } from 'msw';
-
-import { api } from '../../../fixtures/api/envelope';
-import { fixtureServer } from '../../../fixtures/api/node';
-import { AuthSession } from '../../core/components/auth_session';
+import { failureOf, GUIDE_TOKEN, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
 import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
-import { createHttpClient } from '../../core/network/http_client_factory';
 import { GuideRevenue, GuideRevenueDetail, GuideSettlementDetail } from '../entity/guide_revenue';
 import { PageData } from '../entity/page_data';
 import { GuideRevenueRepository } from './guide_revenue_repository';
 
-class Session extends AuthSession {
-  isLogin() {
-    return true;
-  }
-  get token() {
-    return 'fixture-token-guide';
-  }
-  async loginOutClearUser() {}
-}
-
-let seen: Request[];
+const h = repoHarness({ token: GUIDE_TOKEN });
 let repo: GuideRevenueRepository;
 
-const valueOf = <T>(r: Result<T>): T => {
-  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
-  return r.value;
-};
-const failureOf = <T>(r: Result<T>) => {
-  if (r.isSuccess) throw new Error('expected a failure');
-  return r.exception;
-};
-const reply = (path: string, data: unknown) =>
-  fixtureServer.use(http.post(api(path), () => HttpResponse.json({ success: true, data, errorCode: '', message: '' })));
+const reply = (path: string, data: unknown) => h.reply('post', path, { data });
 
-beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => fixtureServer.close());
 beforeEach(() => {
-  getIt.reset();
-  getIt.registerSingleton(AuthSession, new Session());
-  getIt.registerSingleton(HttpClient, createHttpClient());
+  getIt.registerSingleton(HttpClient, h.client);
   registerRepositoriesG2();
   repo = getIt.get(GuideRevenueRepository);
-  seen = [];
-  fixtureServer.events.removeAllListeners();
-  fixtureServer.events.on('request:start', ({ request }) => seen.push(request.clone()));
 });
-afterEach(() => fixtureServer.resetHandlers());
 
 describe('GuideRevenueRepository against the fixture API', () => {
   it('getGuideRevenue posts no body; integer amounts are amounts', async () => {
     const totals = valueOf(await repo.getGuideRevenue());
-    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual([
-      'POST',
-      '/openapi/guide/payment/info',
-      '',
-    ]);
+    const [sent] = await h.requests();
+    expect([sent.method, sent.path, sent.text]).toEqual(['POST', '/openapi/guide/payment/info', '']);
     expect(totals).toBeInstanceOf(GuideRevenue);
     expect([totals?.total, totals?.settlemented, totals?.await]).toEqual([12860.5, 9800, 1500]);
   });
@@ -90,11 +55,8 @@ describe('GuideRevenueRepository against the fixture API', () => {
     ],
   ])('%s', async (_, run, path, body, kind, count) => {
     const page = valueOf(await run(repo)) as PageData<unknown>;
-    expect([seen[0].method, new URL(seen[0].url).pathname, await seen[0].text()]).toEqual([
-      'POST',
-      path,
-      JSON.stringify(body),
-    ]);
+    const [sent] = await h.requests();
+    expect([sent.method, sent.path, sent.text]).toEqual(['POST', path, JSON.stringify(body)]);
     expect(page).toBeInstanceOf(PageData);
     expect(page.records).toHaveLength(count);
     expect(page.records?.every((x) => x instanceof kind)).toBe(true);

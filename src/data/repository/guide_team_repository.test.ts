@@ -2,12 +2,9 @@ import { http, HttpResponse } from 'msw';
 
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { AuthSession } from '../../core/components/auth_session';
-import { getIt } from '../../core/di/get_it';
+import { failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { AuthException, BusinessException, BusinessExceptionWithCode, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
-import { createHttpClient } from '../../core/network/http_client_factory';
-import { Log } from '../../lib_base/utils/log';
 import { DanmakuMessage } from '../entity/danmaku';
 import { PageData } from '../entity/page_data';
 import { GuideTeamInfo, GuideTeamMemberDTO, Team } from '../entity/team';
@@ -22,77 +19,25 @@ import {
 import { GuideLiveDetail } from '../entity/voice_live';
 import { DanmakuPageType, RecallType, TeamRepositoryImp } from './guide_team_repository';
 
-class Session extends AuthSession {
-  cleared = 0;
-  isLogin() {
-    return true;
-  }
-  get token() {
-    return 'fixture-token-tourist';
-  }
-  async loginOutClearUser() {
-    this.cleared++;
-  }
-}
-
-type Seen = { method: string; path: string; query: string; body: unknown };
-
-const valueOf = <T>(r: Result<T>): T => {
-  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
-  return r.value;
-};
-const failureOf = <T>(r: Result<T>) => {
-  if (r.isSuccess) throw new Error('expected a failure');
-  return r.exception;
-};
-
 const TEAM = 3021;
 const ROOM = 7720;
 
 describe('TeamRepositoryImp', () => {
-  let session: Session;
+  const h = repoHarness();
   let repo: TeamRepositoryImp;
-  let seen: Promise<Seen>[];
-  let warnings: string[];
 
   const only = async () => {
-    const all = await Promise.all(seen);
+    const all = await h.requests();
     expect(all).toHaveLength(1);
     return all[0];
   };
   /** Answers every method of `path` with the given envelope. */
   const answer = (path: string, reply: () => Response) => fixtureServer.use(http.all(api(path), reply));
+  const warnings = () => h.logged.filter((l) => l.level === 'warning').map((l) => l.line);
 
-  beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => {
-    fixtureServer.close();
-    Log.setPrinter(null);
-  });
   beforeEach(() => {
-    getIt.reset();
-    session = new Session();
-    getIt.registerSingleton(AuthSession, session);
-    repo = new TeamRepositoryImp(createHttpClient());
-    seen = [];
-    warnings = [];
-    Log.setPrinter((level, line) => {
-      if (level === 'warning') warnings.push(line);
-    });
-    fixtureServer.events.removeAllListeners();
-    fixtureServer.events.on('request:start', ({ request }) => {
-      const copy = request.clone();
-      const url = new URL(copy.url);
-      seen.push(
-        copy.text().then((text) => ({
-          method: copy.method,
-          path: url.pathname,
-          query: url.searchParams.toString(),
-          body: text === '' ? null : JSON.parse(text),
-        })),
-      );
-    });
+    repo = new TeamRepositoryImp(h.client);
   });
-  afterEach(() => fixtureServer.resetHandlers());
 
   type Case = [
     string,
@@ -326,8 +271,8 @@ describe('TeamRepositoryImp', () => {
     const request = await only();
     expect([request.method, request.path]).toEqual([method, path]);
     if (typeof sent === 'string') {
-      expect(request.query).toBe(sent);
-      expect(request.body).toBeNull();
+      expect(request.params.toString()).toBe(sent);
+      expect(request.text).toBe('');
     } else {
       expect(request.body).toEqual(sent);
       expect(Object.keys(request.body as object)).toEqual(Object.keys(sent!));
@@ -346,7 +291,7 @@ describe('TeamRepositoryImp', () => {
       const e = failureOf(await repo.getGuideTeamInfo(''));
       expect(e).toBeInstanceOf(BusinessException);
       expect(e.message).toBe('至少需要传入一个参数：id、deviceId 或 imei');
-      expect(await Promise.all(seen)).toEqual([]);
+      expect(await h.requests()).toEqual([]);
     });
 
     it('recall of one member with an empty member id sends only team and kind', async () => {
@@ -429,7 +374,7 @@ describe('TeamRepositoryImp', () => {
     it('a translation record that is not an object is null, with a warning', async () => {
       answer('/openapi/guide/translate/start', () => ok('started'));
       expect(valueOf(await repo.startTranslate(TEAM, ROOM, 'en', 'female', true))).toBeNull();
-      expect(warnings.some((l) => l.includes('数据异常,not Map，"started"'))).toBe(true);
+      expect(warnings().some((l) => l.includes('数据异常,not Map，"started"'))).toBe(true);
     });
 
     it('the language list skips non-objects and reads an object as empty', async () => {
@@ -452,7 +397,7 @@ describe('TeamRepositoryImp', () => {
       const e = failureOf(await run(repo));
       expect(e).toBeInstanceOf(BusinessException);
       expect(e.message).toBe('token失效');
-      expect(session.cleared).toBe(0);
+      expect(h.session.cleared).toBe(0);
     });
 
     it.each<[string, string, (r: TeamRepositoryImp) => Promise<Result<unknown>>]>([
@@ -461,7 +406,7 @@ describe('TeamRepositoryImp', () => {
     ])('%s ends the login on an expired one', async (_, path, run) => {
       answer(path, () => fail('30010', '登录超时,请重新登录'));
       expect(failureOf(await run(repo))).toBeInstanceOf(AuthException);
-      expect(session.cleared).toBe(1);
+      expect(h.session.cleared).toBe(1);
     });
 
     it('saveLocation keeps the server code of a team that is gone', async () => {

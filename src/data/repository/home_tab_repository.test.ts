@@ -1,11 +1,11 @@
-import { failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { AuthException, UnknownException } from '../../core/entity/exception';
 import { EmployeeCard } from '../entity/employee_card';
 import { MemberCard } from '../entity/member_card';
 import { HomeTabRepositoryImp } from './home_tab_repository';
 
 const h = repoHarness();
-const repo = () => new HomeTabRepositoryImp(h.client());
+const repo = () => new HomeTabRepositoryImp(h.client);
 
 describe('HomeTabRepository', () => {
   it('getMemberCard is a GET without parameters, with the login', async () => {
@@ -47,10 +47,10 @@ describe('HomeTabRepository', () => {
   });
 
   it('without a login the card is refused with "10001", which ends the login', async () => {
-    await h.session().loginOutClearUser();
-    h.session().cleared = 0;
+    await h.session.loginOutClearUser();
+    h.session.cleared = 0;
     expect(failureOf(await repo().getMemberCard())).toBeInstanceOf(AuthException);
     expect((await h.onlyRequest()).loginToken).toBeNull();
-    expect(h.session().cleared).toBe(1);
+    expect(h.session.cleared).toBe(1);
   });
 });

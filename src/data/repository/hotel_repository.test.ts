@@ -1,4 +1,4 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { GroupItem, HotelAllFilter, QuickFilter } from '../entity/hotel_filter';
@@ -6,7 +6,7 @@ import { HotelSearchPromptsResponse, HotelSearchResultModel } from '../entity/ho
 import { HotelRepositoryImpl } from './hotel_repository';
 
 const h = repoHarness();
-const repo = () => new HotelRepositoryImpl(h.client());
+const repo = () => new HotelRepositoryImpl(h.client);
 
 const search = {
   cityId: 330100,
@@ -93,7 +93,7 @@ describe('HotelRepository', () => {
   it('a filter answer that is not a list is the empty list, without a warning', async () => {
     h.reply('post', '/openapi/resource/hotel/queryHotelAllFilter', { data: { groupType: 'x' } });
     expect(valueOf(await repo().getHotelAllFilter(1))).toEqual([]);
-    expect(h.lines().some((l) => l.includes('DataSafeUtil'))).toBe(false);
+    expect(h.lines.some((l) => l.includes('DataSafeUtil'))).toBe(false);
   });
 
   it.each<[string, string, (r: HotelRepositoryImpl) => Promise<Result<unknown>>, unknown]>([

@@ -2,21 +2,21 @@ import { http } from 'msw';
 
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, FIXTURE_MEMBER, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { entries, failureOf, FIXTURE_MEMBER, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import { createHttpClient } from '../../core/network/http_client_factory';
 import { InviteInfoResponse, InviteInputResponse } from '../entity/invite';
 import { InviteCodeRepositoryImp } from './invite_code_repository';
 
-const fx = installFixtureApi();
+const fx = repoHarness({ member: true });
 const repo = () => new InviteCodeRepositoryImp(createHttpClient());
 const MEMBER = FIXTURE_MEMBER.memberId as string;
 
 describe('InviteCodeRepositoryImp against the fixture API', () => {
   it('share button: GET with activityName "拉新活动"', async () => {
     expect(valueOf(await repo().getShareButtonConfig())).toBe(true);
-    const sent = await fx.only();
-    expect([sent.method, sent.path, Object.fromEntries(sent.query)]).toEqual([
+    const sent = await fx.onlyRequest();
+    expect([sent.method, sent.path, Object.fromEntries(sent.params)]).toEqual([
       'GET',
       '/openapi/fission/activity-valid',
       { activityName: '拉新活动' },
@@ -38,7 +38,7 @@ describe('InviteCodeRepositoryImp against the fixture API', () => {
 
   it('entering a code sends the member id first', async () => {
     expect(valueOf(await repo().submitInviteCode('QK7P2M'))).toBeInstanceOf(InviteInputResponse);
-    expect(entries((await fx.only()).body)).toEqual([
+    expect(entries((await fx.onlyRequest()).body)).toEqual([
       ['inviteeMemberId', MEMBER],
       ['inviteCode', 'QK7P2M'],
     ]);
@@ -52,7 +52,7 @@ describe('InviteCodeRepositoryImp against the fixture API', () => {
 
   it('records page 2 of 10: integers, and the last page is short', async () => {
     const page = valueOf(await repo().getInviteRecords(2, 10));
-    expect(entries((await fx.only()).body)).toEqual([
+    expect(entries((await fx.onlyRequest()).body)).toEqual([
       ['inviterMemberId', MEMBER],
       ['pageNum', 2],
       ['pageSize', 10],
@@ -69,12 +69,12 @@ describe('InviteCodeRepositoryImp against the fixture API', () => {
         promotionUserFlag: true,
       }),
     );
-    expect(entries((await fx.only()).body)).toEqual([['inviterMemberId', MEMBER]]);
+    expect(entries((await fx.onlyRequest()).body)).toEqual([['inviterMemberId', MEMBER]]);
   });
 
   it('with nobody logged in the member id goes as JSON null', async () => {
     fx.logOut();
     expect(failureOf(await repo().getMyInviteCode())).toBeInstanceOf(AuthException);
-    expect(entries((await fx.only()).body)).toEqual([['inviterMemberId', null]]);
+    expect(entries((await fx.onlyRequest()).body)).toEqual([['inviterMemberId', null]]);
   });
 });

@@ -1,11 +1,11 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { AuthException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import type { PlanningJourney } from '../entity/journey';
 import { JourneyRepositoryImp } from './journey_repository';
 
 const h = repoHarness();
-const repo = () => new JourneyRepositoryImp(h.client());
+const repo = () => new JourneyRepositoryImp(h.client);
 
 const titles = (v: PlanningJourney[]) => v.map((j) => j.title);
 
@@ -66,7 +66,7 @@ describe('JourneyRepository', () => {
   });
 
   it('without a login the lists answer "10001" and fail', async () => {
-    await h.session().loginOutClearUser();
+    await h.session.loginOutClearUser();
     expect(failureOf(await repo().getHistoryJourneyList())).toBeInstanceOf(AuthException);
   });
 });

@@ -2,7 +2,7 @@ import { http } from 'msw';
 
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, FIXTURE_MEMBER, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { entries, failureOf, FIXTURE_MEMBER, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import { createHttpClient } from '../../core/network/http_client_factory';
 import { LocationData } from '../../lib_base/location/location_data';
@@ -16,14 +16,14 @@ import { CouponRepositoryImp } from './coupon_repository';
 import { EnterpriseCertificationRepositoryImp } from './enterprise_certification_repository';
 import { UserTagRepositoryImpl } from './user_tag_repository';
 
-const fx = installFixtureApi();
+const fx = repoHarness({ member: true });
 const http_ = () => createHttpClient();
 
 describe('UserTagRepositoryImpl', () => {
   it('posts the member id and reads the tags', async () => {
     const tags = valueOf(await new UserTagRepositoryImpl(http_()).getUserTags());
     expect(tags[0]).toEqual(new UserTag({ value: 'hangzhou', type: 'city' }));
-    const sent = await fx.only();
+    const sent = await fx.onlyRequest();
     expect([sent.path, entries(sent.body)]).toEqual([
       '/openapi/get-member-push-tag',
       [['memberId', FIXTURE_MEMBER.memberId]],
@@ -33,7 +33,7 @@ describe('UserTagRepositoryImpl', () => {
   it('logged out it still posts, with memberId null', async () => {
     fx.logOut();
     expect(valueOf(await new UserTagRepositoryImpl(http_()).getUserTags())).toEqual([]);
-    expect(entries((await fx.only()).body)).toEqual([['memberId', null]]);
+    expect(entries((await fx.onlyRequest()).body)).toEqual([['memberId', null]]);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('EnterpriseCertificationRepositoryImp', () => {
       ),
     );
     expect(res).toBeInstanceOf(EnterpriseCertificationResult);
-    const sent = await fx.only();
+    const sent = await fx.onlyRequest();
     expect([sent.path, entries(sent.body)]).toEqual([
       '/openapi/member/auth-enterprise',
       [
@@ -81,7 +81,7 @@ describe('AppUpdateRepositoryImp', () => {
   ])('%s', async (_n, version, offered) => {
     const update = valueOf(await new AppUpdateRepositoryImp(http_()).checkAppUpdate(version));
     expect(update === null ? null : (update as UpdateApp).version).toBe(offered);
-    const sent = await fx.only();
+    const sent = await fx.onlyRequest();
     expect([sent.path, entries(sent.body)]).toEqual([
       '/openapi/app-update-config/update-type',
       [
@@ -146,7 +146,7 @@ describe('AppStartConfigRepositoryImp', () => {
   ] as const)('%s', async (_n, location, types, body) => {
     const config = valueOf(await located(location).getAppStartConfig(types));
     expect(config).toBeInstanceOf(AppStartConfig);
-    const sent = await fx.only();
+    const sent = await fx.onlyRequest();
     expect([sent.path, entries(sent.body)]).toEqual(['/openapi/appConfig/getStartConfig', body]);
   });
 
@@ -161,8 +161,8 @@ describe('CouponRepositoryImp', () => {
 
   it('activity detail: GET with the activity id', async () => {
     expect(valueOf(await repo().getCouponActivityDetail('enterprise_activity'))).toBeInstanceOf(CouponActivityDetail);
-    const sent = await fx.only();
-    expect([sent.method, sent.path, Object.fromEntries(sent.query)]).toEqual([
+    const sent = await fx.onlyRequest();
+    expect([sent.method, sent.path, Object.fromEntries(sent.params)]).toEqual([
       'GET',
       '/openapi/coupon/activity/detail',
       { activityId: 'enterprise_activity' },
@@ -181,7 +181,7 @@ describe('CouponRepositoryImp', () => {
     const list = valueOf(await repo().getUserCouponsByActivity(['other_enterprise_activity', 'enterprise_activity']));
     expect(list).toHaveLength(1);
     expect(list[0]).toBeInstanceOf(ActivityUserCoupon);
-    expect(entries((await fx.only()).body)).toEqual([
+    expect(entries((await fx.onlyRequest()).body)).toEqual([
       ['activityId', null],
       ['activityIdList', ['other_enterprise_activity', 'enterprise_activity']],
     ]);

@@ -2,7 +2,7 @@ import { http } from 'msw';
 
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { expectRequest, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -17,7 +17,7 @@ import {
 import { ShortVideoListModel } from '../entity/short_video';
 import { MessageRepositoryImp } from './message_repository';
 
-const fx = installFixtureApi();
+const fx = repoHarness({ member: true });
 const repo = () => new MessageRepositoryImp(createHttpClient());
 
 type Case = {
@@ -252,18 +252,15 @@ const cases: Case[] = [
 describe('MessageRepositoryImp against the fixture API', () => {
   it.each(cases)('$name', async ({ call, method, path, body, query, check }) => {
     const value = valueOf(await call(repo()));
-    const sent = await fx.only();
-    expect([sent.method, sent.path]).toEqual([method, path]);
-    if (body === undefined) expect(sent.text).toBe('');
-    else expect(entries(sent.body)).toEqual(body);
-    expect(Object.fromEntries(sent.query)).toEqual(query ?? {});
+    const sent = await fx.onlyRequest();
+    expectRequest(sent, { method, path, body, query });
     check(value);
   });
 
   it('messages while logged out: no request, an empty first page', async () => {
     fx.logOut();
     const page = valueOf(await repo().getMessages(1, 1, 10));
-    expect(await fx.sent()).toEqual([]);
+    expect(await fx.requests()).toEqual([]);
     expect(page).toEqual(new PageData({ records: [], total: 0, size: 0, current: 1, pages: 1 }));
   });
 

@@ -1,4 +1,4 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import {
@@ -13,7 +13,7 @@ import { PageData } from '../entity/page_data';
 import { OrderRepositoryImp } from './order_repository';
 
 const h = repoHarness();
-const repo = () => new OrderRepositoryImp(h.client());
+const repo = () => new OrderRepositoryImp(h.client);
 const MEMBER = 'M20230918001';
 
 type Sent = { method: string; path: string; body?: unknown; query?: Record<string, string> };
@@ -120,7 +120,7 @@ describe('OrderRepository', () => {
     it('data {} gives the empty list and a warning', async () => {
       h.reply('post', '/openapi/single/trainOrder/list', { data: {} });
       expect(valueOf(await repo().getTrainOrders(MEMBER))).toEqual([]);
-      expect(h.lines().some((l) => l.includes('not List'))).toBe(true);
+      expect(h.lines.some((l) => l.includes('not List'))).toBe(true);
     });
 
     it('data that is a list fails; list elements that are not objects are skipped', async () => {
@@ -133,13 +133,13 @@ describe('OrderRepository', () => {
 
   it('the order detail never logs the contact phone', async () => {
     await repo().getOrderDetail('TO202411070031');
-    expect(h.lines().join('\n')).not.toContain('138****5678');
+    expect(h.lines.join('\n')).not.toContain('138****5678');
   });
 
   it('without a login every list answers "10001", which ends the login', async () => {
-    await h.session().loginOutClearUser();
-    h.session().cleared = 0;
+    await h.session.loginOutClearUser();
+    h.session.cleared = 0;
     expect(failureOf(await repo().getTicketOrders(null))).toBeInstanceOf(AuthException);
-    expect(h.session().cleared).toBe(1);
+    expect(h.session.cleared).toBe(1);
   });
 });

@@ -2,28 +2,12 @@ import { http, HttpResponse, delay } from 'msw';
 
 import { api } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { AuthSession } from '../../core/components/auth_session';
+import { envelope, failureOf, repoHarness } from '../../../fixtures/api/testing/repo_harness';
 import { BaseRepository } from '../../core/components/base_repository';
-import { getIt } from '../../core/di/get_it';
 import { ApiException, AuthException, BusinessException, NetworkException, UnknownException } from '../../core/entity/exception';
-import type { Result } from '../../core/entity/result';
-import { createHttpClient } from '../../core/network/http_client_factory';
 import { setRoleProvider } from '../../core/router/role_provider';
 import { reader } from '../../core/utils/json_reader';
 import { body, flag, listOf, nullDataGuarded, numericId, pathWith, rolePath, standard, standardOr, standardRequired, successTest } from './repository_ops';
-
-class Session extends AuthSession {
-  cleared = 0;
-  isLogin() {
-    return true;
-  }
-  get token() {
-    return 'fixture-token-tourist';
-  }
-  async loginOutClearUser() {
-    this.cleared++;
-  }
-}
 
 const item = (j: unknown) => ({ id: reader(j).reqInt('id') });
 class Repo extends BaseRepository {
@@ -33,66 +17,58 @@ class Repo extends BaseRepository {
 }
 
 const reply = (env: Record<string, unknown>) => fixtureServer.use(http.post(api('/openapi/ops'), () => HttpResponse.json(env)));
-const env = (over: Record<string, unknown>) => ({ success: true, data: null, errorCode: '', message: '', ...over });
-const failureOf = <T>(r: Result<T>) => (r.isSuccess ? null : r.exception);
 
 describe('repository operations', () => {
-  let session: Session;
+  const h = repoHarness();
   let repo: Repo;
-  beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => fixtureServer.close());
-  afterEach(() => fixtureServer.resetHandlers());
   beforeEach(() => {
-    getIt.reset();
-    session = new Session();
-    getIt.registerSingleton(AuthSession, session);
-    repo = new Repo(createHttpClient());
+    repo = new Repo(h.client);
   });
 
   it('standard: data, null, defaults and the required value', async () => {
-    reply(env({ data: [{ id: 1 }, { id: 2 }] }));
+    reply(envelope({ data: [{ id: 1 }, { id: 2 }] }));
     expect((await standard(repo.call(listOf(item)))).fold((v) => v)).toEqual([{ id: 1 }, { id: 2 }]);
-    reply(env({}));
+    reply(envelope({}));
     expect((await standard(repo.call(listOf(item)))).fold((v) => v)).toBeNull();
     expect((await standardOr(repo.call(listOf(item)), [])).fold((v) => v)).toEqual([]);
     expect(failureOf(await standardRequired(repo.call(listOf(item))))).toBeInstanceOf(UnknownException);
   });
 
   it('a bad element fails the whole list; no partial list', async () => {
-    reply(env({ data: [{ id: 1 }, { id: 'x' }] }));
+    reply(envelope({ data: [{ id: 1 }, { id: 'x' }] }));
     expect(failureOf(await standard(repo.call(listOf(item))))).toBeInstanceOf(UnknownException);
   });
 
   it('10001 ends the login on the standard path, but not on the success-test path', async () => {
-    reply(env({ success: false, errorCode: '10001', message: 'token失效' }));
+    reply(envelope({ success: false, errorCode: '10001', message: 'token失效' }));
     expect(failureOf(await standard(repo.call()))).toBeInstanceOf(AuthException);
-    expect(session.cleared).toBe(1);
+    expect(h.session.cleared).toBe(1);
     const tested = failureOf(await successTest(repo.call()));
     expect(tested).toBeInstanceOf(BusinessException);
     expect(tested?.message).toBe('token失效');
-    expect(session.cleared).toBe(1);
+    expect(h.session.cleared).toBe(1);
   });
 
   it('other codes arrive as ApiException with the number', async () => {
-    reply(env({ success: false, errorCode: '20001', message: '库存不足' }));
+    reply(envelope({ success: false, errorCode: '20001', message: '库存不足' }));
     expect(failureOf(await standard(repo.call()))).toEqual(new ApiException(20001, '库存不足'));
   });
 
   it('flag and the null-data guard (which keeps the login)', async () => {
-    reply(env({ success: false, errorCode: '1', message: 'no' }));
+    reply(envelope({ success: false, errorCode: '1', message: 'no' }));
     expect((await flag(repo.call())).fold((v) => v)).toBe(false);
     expect((await flag(repo.call(), (r) => r.message === 'no')).fold((v) => v)).toBe(true);
-    reply(env({ data: null }));
+    reply(envelope({ data: null }));
     const guarded = failureOf(await nullDataGuarded(repo.call()));
     expect(guarded).toEqual(new BusinessException('请求数据异常'));
-    expect(session.cleared).toBe(0);
+    expect(h.session.cleared).toBe(0);
   });
 
   it('dispose turns a call in flight into the cancellation failure', async () => {
     fixtureServer.use(
       http.post(api('/openapi/ops'), async () => {
         await delay(300);
-        return HttpResponse.json(env({ data: 1 }));
+        return HttpResponse.json(envelope({ data: 1 }));
       }),
     );
     const pending = standard(repo.call());

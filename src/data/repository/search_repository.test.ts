@@ -1,4 +1,4 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { JumpRuleModel } from '../entity/app_start';
@@ -17,7 +17,7 @@ import { SearchSightModel } from '../entity/search_sight';
 import { SearchRepositoryImp } from './search_repository';
 
 const h = repoHarness();
-const repo = () => new SearchRepositoryImp(h.client());
+const repo = () => new SearchRepositoryImp(h.client);
 
 const params = { keyword: '云南', current: 1, size: 10, sceneId: 0, departureCityId: 330100 };
 
@@ -207,6 +207,6 @@ describe('SearchRepository', () => {
   it('a list answer that is not a list gives [] and a warning', async () => {
     h.reply('get', '/openapi/search/findHotSights', { data: { id: 1 } });
     expect(valueOf(await repo().findHotSights(false, 0, 0))).toEqual([]);
-    expect(h.lines().some((l) => l.includes('DataSafeUtil') && l.includes('not List'))).toBe(true);
+    expect(h.lines.some((l) => l.includes('DataSafeUtil') && l.includes('not List'))).toBe(true);
   });
 });

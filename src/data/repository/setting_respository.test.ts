@@ -3,7 +3,14 @@ import { http } from 'msw';
 import { FIXTURE_SMS_CODE } from '../../../fixtures/api/auth_handlers';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { entries, failureOf, FIXTURE_MEMBER, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import {
+  entries,
+  expectRequest,
+  failureOf,
+  FIXTURE_MEMBER,
+  repoHarness,
+  valueOf,
+} from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
@@ -15,7 +22,7 @@ import { ImagesPostModel } from '../entity/upload_res';
 import { BindingAccountRepositoryImpl } from './binding_account_repository';
 import { normalizeInternationalCode, SettingRepositoryImp, stripInternationalCode } from './setting_respository';
 
-const fx = installFixtureApi();
+const fx = repoHarness({ member: true });
 const settings = () => new SettingRepositoryImp(createHttpClient());
 const binding = () => new BindingAccountRepositoryImpl(createHttpClient());
 const MOBILE = FIXTURE_MEMBER.mobile as string;
@@ -249,11 +256,8 @@ const cases: Case[] = [
 describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixture API', () => {
   it.each(cases)('$name', async ({ call, method, path, body, query, check }) => {
     const value = valueOf(await call());
-    const sent = await fx.only();
-    expect([sent.method, sent.path]).toEqual([method, path]);
-    if (body === undefined) expect(sent.text).toBe('');
-    else expect(entries(sent.body)).toEqual(body);
-    expect(Object.fromEntries(sent.query)).toEqual(query ?? {});
+    const sent = await fx.onlyRequest();
+    expectRequest(sent, { method, path, body, query });
     check(value);
   });
 
@@ -261,7 +265,7 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
     const r = settings();
     valueOf(await r.sendCodeMsg('+852 51234567', { internationalCode: '852', isNeedLogin: true }));
     valueOf(await r.changePhoneVerifyCode('+852 51234567', FIXTURE_SMS_CODE, { internationalCode: '+852' }));
-    const [, check] = await fx.sent();
+    const [, check] = await fx.requests();
     expect(check.path).toBe('/openapi/mobile/modify-check');
     expect(entries(check.body)).toEqual([
       ['mobile', '51234567'],
@@ -277,7 +281,7 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
     ['none', null, true],
   ])('password reset with code %s carries the code: %s', async (_n, code, carries) => {
     await settings().changePsdVerifyCode('Orvena#2025', '51234567', FIXTURE_SMS_CODE, code, true);
-    expect('code' in ((await fx.only()).body as object)).toBe(carries);
+    expect('code' in ((await fx.onlyRequest()).body as object)).toBe(carries);
   });
 
   it('phone numbers, codes, certificates and the WeChat code stay out of the log', async () => {
@@ -311,8 +315,8 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
     const list = valueOf(await settings().uploadImagesFileData([picture('1.png'), picture('2.png')]));
     expect(list).toHaveLength(2);
     expect(list[0]).toBeInstanceOf(ImagesPostModel);
-    const sent = await fx.only();
-    expect([sent.path, sent.query.get('module')]).toEqual(['/openapi/file/batch-upload', 'hot-sight']);
+    const sent = await fx.onlyRequest();
+    expect([sent.path, sent.params.get('module')]).toEqual(['/openapi/file/batch-upload', 'hot-sight']);
   });
 
   describe('failures', () => {
@@ -321,7 +325,7 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
       expect(failureOf(await settings().emailVerifyCode('a@b.cn', '1'))).toEqual(new AuthException('data error'));
       fx.logOut();
       expect(failureOf(await settings().emailVerifyCode('a@b.cn', '1'))).toEqual(new AuthException('data error'));
-      expect(await fx.sent()).toEqual([]);
+      expect(await fx.requests()).toEqual([]);
       expect(fx.session.cleared).toBe(0);
     });
 

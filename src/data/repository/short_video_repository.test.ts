@@ -1,75 +1,30 @@
-import { http, HttpResponse } from 'msw';
-
+import { failureOf, repoHarness, type SentRequest, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import commentList from '../../../fixtures/api/data/short_video_comment/comment_list.json';
 import replyList from '../../../fixtures/api/data/short_video_comment/reply_list.json';
-import { api } from '../../../fixtures/api/envelope';
-import { fixtureServer } from '../../../fixtures/api/node';
-import { AuthSession } from '../../core/components/auth_session';
 import { getIt } from '../../core/di/get_it';
 import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
 import { AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient, type LocalFile } from '../../core/network/http_client';
-import { createHttpClient } from '../../core/network/http_client_factory';
 import { setRoleProvider } from '../../core/router/role_provider';
 import { JsonTypeError } from '../../core/utils/json_reader';
-import { Log } from '../../lib_base/utils/log';
 import { VideoLiveModel } from '../entity/live_room';
 import { ShortVideoInfo, ShortVideoListModel, ShortVideoNavTab } from '../entity/short_video';
 import { expectReaderTotal } from '../entity/testing/reader_property';
 import { ImagesPostModel } from '../entity/upload_res';
 import { ShortVideoCommentItemModel, ShortVideoRepository } from './short_video_repository';
 
-class Session extends AuthSession {
-  cleared = 0;
-  constructor(private readonly loggedIn = true) {
-    super();
-  }
-  isLogin() {
-    return this.loggedIn;
-  }
-  get token() {
-    return this.loggedIn ? 'fixture-token-tourist' : null;
-  }
-  async loginOutClearUser() {
-    this.cleared++;
-  }
-}
-
-type Sent = { method: string; path: string; query: Record<string, string>; body: string };
-
-let seen: Request[];
-let session: Session;
+const h = repoHarness();
 let repo: ShortVideoRepository;
-let lines: string[];
 
-async function lastSent(): Promise<Sent> {
+async function lastSent(): Promise<SentRequest> {
+  const seen = await h.requests();
   expect(seen).toHaveLength(1);
-  const r = seen[0];
-  const url = new URL(r.url);
-  return { method: r.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: await r.text() };
+  return seen[0];
 }
 
-const valueOf = <T>(r: Result<T>): T => {
-  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
-  return r.value;
-};
-const failureOf = <T>(r: Result<T>) => {
-  if (r.isSuccess) throw new Error('expected a failure');
-  return r.exception;
-};
-
-const envelope = (over: Record<string, unknown>) => ({
-  success: true,
-  data: null,
-  errorCode: '',
-  message: '',
-  ...over,
-});
-const answerPost = (path: string, over: Record<string, unknown>) =>
-  fixtureServer.use(http.post(api(path), () => HttpResponse.json(envelope(over))));
-const answerGet = (path: string, over: Record<string, unknown>) =>
-  fixtureServer.use(http.get(api(path), () => HttpResponse.json(envelope(over))));
+const answerPost = (path: string, over: Record<string, unknown>) => h.reply('post', path, over);
+const answerGet = (path: string, over: Record<string, unknown>) => h.reply('get', path, over);
 const asGuide = () => setRoleProvider(() => 1);
 
 const file = (path: string): LocalFile => ({
@@ -78,25 +33,10 @@ const file = (path: string): LocalFile => ({
   read: async () => new TextEncoder().encode('jpeg'),
 });
 
-beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => fixtureServer.close());
 beforeEach(() => {
-  getIt.reset();
-  session = new Session();
-  getIt.registerSingleton(AuthSession, session);
-  getIt.registerSingleton(HttpClient, createHttpClient());
+  getIt.registerSingleton(HttpClient, h.client);
   registerRepositoriesG2();
   repo = getIt.get(ShortVideoRepository);
-  seen = [];
-  fixtureServer.events.removeAllListeners();
-  fixtureServer.events.on('request:start', ({ request }) => seen.push(request.clone()));
-  lines = [];
-  Log.setPrinter((_, line) => lines.push(line));
-});
-afterEach(() => {
-  fixtureServer.resetHandlers();
-  setRoleProvider(null);
-  Log.setPrinter(null);
 });
 
 type Row = {
@@ -415,7 +355,7 @@ describe('ShortVideoRepository against the fixture API', () => {
     const sent = await lastSent();
     expect([sent.method, sent.path]).toEqual([method, expectedPath]);
     if (query) expect(sent.query).toEqual(query);
-    if (body !== undefined) expect(sent.body).toBe(body);
+    if (body !== undefined) expect(sent.text).toBe(body);
     check?.(value);
   });
 
@@ -424,7 +364,7 @@ describe('ShortVideoRepository against the fixture API', () => {
     await repo.followAndBookmarkShortVideoDetail(2, 10086);
     setRoleProvider(() => 0);
     await repo.followAndBookmarkShortVideoDetail(2, 10086);
-    expect(seen.map((r) => new URL(r.url).pathname)).toEqual([
+    expect((await h.requests()).map((r) => r.path)).toEqual([
       '/openapi/guide/interact/action',
       '/openapi/interact/action',
     ]);
@@ -435,7 +375,7 @@ describe('ShortVideoRepository against the fixture API', () => {
     await repo.getLiveVideoDetail('5521');
     await repo.enterLive('5521');
     await repo.closeLive('5521');
-    expect(seen.map((r) => new URL(r.url).pathname)).toEqual([
+    expect((await h.requests()).map((r) => r.path)).toEqual([
       '/openapi/interactlive/getLiveRoomDetail',
       '/openapi/interactlive/enterLiveRoom',
       '/openapi/interactlive/closeLiveRoom',
@@ -449,7 +389,7 @@ describe('ShortVideoRepository answers', () => {
     expect(failureOf(await repo.getShortVideoList({ current: 1 }))).toEqual(new BusinessException('请求数据异常'));
     answerPost('/openapi/content/getArticleDetailVideo', { data: null });
     expect(failureOf(await repo.getShortVideoList({ current: 1 }))).toEqual(new BusinessException('请求数据异常'));
-    expect(session.cleared).toBe(0);
+    expect(h.session.cleared).toBe(0);
     answerPost('/openapi/content/getArticleDetailVideo', { data: { records: [], total: 0, pages: 0 } });
     const page = valueOf(await repo.getShortVideoList({ current: 1 }));
     expect([page.records, page.total]).toEqual([[], 0]);
@@ -466,7 +406,7 @@ describe('ShortVideoRepository answers', () => {
   ])('nav tabs: data %s gives an empty list', async (_, data) => {
     answerGet('/openapi/content/get_tab', { data });
     expect(valueOf(await repo.getShortVideoNavTab())).toEqual([]);
-    expect(lines.some((l) => l.includes('not List'))).toBe(data !== null);
+    expect(h.lines.some((l) => l.includes('not List'))).toBe(data !== null);
   });
 
   it('the IP city: a cityName that is no text gives null; data that is no object fails', async () => {
@@ -481,7 +421,7 @@ describe('ShortVideoRepository answers', () => {
     expect(valueOf(await repo.getShortVideoTitleAssociationCity('t', ['a']))).toEqual(['杭州', '上海']);
     answerPost('/openapi/content/poi/city', { success: false, errorCode: '10001', message: 'token失效' });
     expect(valueOf(await repo.getShortVideoTitleAssociationCity('t', ['a']))).toEqual([]);
-    expect(session.cleared).toBe(0);
+    expect(h.session.cleared).toBe(0);
   });
 
   // a refusal is reported, so the caller does not act as if it happened
@@ -496,7 +436,7 @@ describe('ShortVideoRepository answers', () => {
   ])('%s fails on "success" false, with the message, keeping the login', async (_, path, run) => {
     answerPost(path, { success: false, errorCode: '10001', message: 'token失效' });
     expect(failureOf(await run(repo))).toEqual(new BusinessException('token失效'));
-    expect(session.cleared).toBe(0);
+    expect(h.session.cleared).toBe(0);
   });
 
   it('deleting an unknown video reports the server refusal', async () => {
@@ -567,10 +507,9 @@ describe('ShortVideoRepository answers', () => {
   });
 
   it('a member endpoint without a login ends the login; a toggle reports the refusal', async () => {
-    session = new Session(false);
-    getIt.registerSingleton(AuthSession, session);
+    h.logOut();
     expect(failureOf(await repo.reportComment(10086, '广告灌水'))).toEqual(new AuthException('token失效'));
-    expect(session.cleared).toBe(1);
+    expect(h.session.cleared).toBe(1);
     expect(valueOf(await repo.followAndBookmarkShortVideoDetail(1, 10086))).toEqual({
       message: 'token失效',
       data: false,

@@ -1,10 +1,10 @@
-import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { UnknownException } from '../../core/entity/exception';
 import { TicketSearchResultModel } from '../entity/ticket_visa';
 import { TicketRepositoryImpl } from './ticket_repository';
 
 const h = repoHarness();
-const repo = () => new TicketRepositoryImpl(h.client());
+const repo = () => new TicketRepositoryImpl(h.client);
 
 describe('TicketRepository', () => {
   it('posts exactly the caller map, in its order', async () => {

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { encryptReplyData, verifySignedBody } from '../../../fixtures/api/server_crypto';
-import { entries, failureOf, installFixtureApi, valueOf } from '../../../fixtures/api/testing_g4';
+import { entries, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
@@ -17,7 +17,7 @@ import { CollectAndBrowseInfoModel, OfficerScoreModel } from '../entity/member_c
 import { UploadFileRes } from '../entity/upload_res';
 import { UserRepositoryImp } from './user_repository';
 
-const fx = installFixtureApi();
+const fx = repoHarness({ member: true });
 const repo = () => new UserRepositoryImp(createHttpClient());
 const avatar: LocalFile = {
   path: '/cache/crop/avatar.jpg',
@@ -160,11 +160,11 @@ const cases: Case[] = [
 describe('UserRepositoryImp against the fixture API', () => {
   it.each(cases)('$name', async ({ call, method, path, body, query, check }) => {
     const value = valueOf(await call(repo()));
-    const sent = await fx.only();
+    const sent = await fx.onlyRequest();
     expect([sent.method, sent.path]).toEqual([method, path]);
     if (body !== undefined) expect(entries(sent.body)).toEqual(body);
     else if (!path.endsWith('userSettings')) expect(sent.text).toBe('');
-    expect(Object.fromEntries(sent.query)).toEqual(query ?? {});
+    expect(Object.fromEntries(sent.params)).toEqual(query ?? {});
     check(value);
   });
 
@@ -174,7 +174,7 @@ describe('UserRepositoryImp against the fixture API', () => {
     await r.getCollectAndBrowseInfoModel();
     setRoleProvider(() => 0);
     await r.getCollectAndBrowseInfoModel();
-    expect((await fx.sent()).map((s) => s.path)).toEqual([
+    expect((await fx.requests()).map((s) => s.path)).toEqual([
       '/openapi/guide/content/getCollectAndBrowseInfo',
       '/openapi/content/getCollectAndBrowseInfo',
     ]);
@@ -188,7 +188,7 @@ describe('UserRepositoryImp against the fixture API', () => {
         const key = valueOf(await repo().createApiKey('签证进度查询', '2024-06-12', '2024-09-12'));
         expect(key?.key).toBe('ov-sk-FIXTUREONLY0000000000000000');
         expect(key?.keyName).toBe('签证进度查询');
-        const sent = await fx.only();
+        const sent = await fx.onlyRequest();
         const check = verifySignedBody(sent.body);
         expect(check).toEqual({
           ok: true,
@@ -246,7 +246,7 @@ describe('UserRepositoryImp against the fixture API', () => {
 
   it('deleting an unknown key fails with the server code', async () => {
     expect(failureOf(await repo().deleteApiKey(42))).toEqual(new ApiException(40004, '密钥不存在'));
-    expect((await fx.only()).path).toBe('/openapi/ai-manage/api-key/delete/42');
+    expect((await fx.onlyRequest()).path).toBe('/openapi/ai-manage/api-key/delete/42');
   });
 
   it('an expired login ends it', async () => {

@@ -1,79 +1,29 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import { api, fail } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { AuthSession } from '../../core/components/auth_session';
+import { failureOf, repoHarness, type SentRequest, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
 import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
 import { UnknownException } from '../../core/entity/exception';
-import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
-import { createHttpClient } from '../../core/network/http_client_factory';
 import { setRoleProvider } from '../../core/router/role_provider';
-import { Log } from '../../lib_base/utils/log';
 import { VideoArticleRepository } from './video_article_respository';
-
-class Session extends AuthSession {
-  cleared = 0;
-  isLogin() {
-    return true;
-  }
-  get token() {
-    return 'fixture-token-tourist';
-  }
-  async loginOutClearUser() {
-    this.cleared++;
-  }
-}
 
 const CHUNK = 5_242_880;
 
-let seen: Request[];
-let session: Session;
+const h = repoHarness();
 let repo: VideoArticleRepository;
-let lines: string[];
 
-const valueOf = <T>(r: Result<T>): T => {
-  if (!r.isSuccess) throw new Error(`expected a success, got ${r.exception.name}: ${r.exception.message}`);
-  return r.value;
-};
-const failureOf = <T>(r: Result<T>) => {
-  if (r.isSuccess) throw new Error('expected a failure');
-  return r.exception;
-};
-const envelope = (over: Record<string, unknown>) => ({
-  success: true,
-  data: null,
-  errorCode: '',
-  message: '',
-  ...over,
-});
-const answer = (path: string, over: Record<string, unknown>) =>
-  fixtureServer.use(http.post(api(path), () => HttpResponse.json(envelope(over))));
-const pathOf = (r: Request) => new URL(r.url).pathname;
+const answer = (path: string, over: Record<string, unknown>) => h.reply('post', path, over);
 // the app's TS library types FormData for sending only
-const filePart = async (r: Request) => ((await r.formData()) as unknown as { get(name: string): File }).get('file');
-const queryOf = (r: Request) => Object.fromEntries(new URL(r.url).searchParams);
+const filePart = async (r: SentRequest) =>
+  ((await r.request.formData()) as unknown as { get(name: string): File }).get('file');
 
-beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => fixtureServer.close());
 beforeEach(() => {
-  getIt.reset();
-  session = new Session();
-  getIt.registerSingleton(AuthSession, session);
-  getIt.registerSingleton(HttpClient, createHttpClient());
+  getIt.registerSingleton(HttpClient, h.client);
   registerRepositoriesG2();
   repo = getIt.get(VideoArticleRepository);
-  seen = [];
-  fixtureServer.events.removeAllListeners();
-  fixtureServer.events.on('request:start', ({ request }) => seen.push(request.clone()));
-  lines = [];
-  Log.setPrinter((_, line) => lines.push(line));
-});
-afterEach(() => {
-  fixtureServer.resetHandlers();
-  setRoleProvider(null);
-  Log.setPrinter(null);
 });
 
 /** An upload's caller: one try, resumed with the upload id it keeps. */
@@ -104,9 +54,10 @@ async function uploadTry(
 
 async function chunkParts(): Promise<{ partNum: string; size: number }[]> {
   const out: { partNum: string; size: number }[] = [];
-  for (const r of seen.filter((x) => pathOf(x) === '/openapi/file/upload-chunk')) {
+  const seen = await h.requests();
+  for (const r of seen.filter((x) => x.path === '/openapi/file/upload-chunk')) {
     const part = await filePart(r);
-    out.push({ partNum: queryOf(r).partNum, size: part.size });
+    out.push({ partNum: r.query.partNum, size: part.size });
   }
   return out;
 }
@@ -118,7 +69,7 @@ describe('the chunked video upload against the fixture', () => {
     let refused = false;
     fixtureServer.use(
       http.post(api('/openapi/file/upload-chunk'), ({ request }) => {
-        if (queryOf(request).partNum !== '2' || refused) return undefined;
+        if (new URL(request.url).searchParams.get('partNum') !== '2' || refused) return undefined;
         refused = true;
         return fail('50002', '分片写入失败');
       }),
@@ -132,7 +83,8 @@ describe('the chunked video upload against the fixture', () => {
       `https://img.orvena.com/upload/video/${task.uploadId}.mp4`,
     );
 
-    expect(seen.map(pathOf)).toEqual([
+    const seen = await h.requests();
+    expect(seen.map((r) => r.path)).toEqual([
       '/openapi/file/init-chunk',
       '/openapi/file/check-chunk',
       '/openapi/file/upload-chunk',
@@ -143,7 +95,7 @@ describe('the chunked video upload against the fixture', () => {
       '/openapi/file/upload-chunk',
       '/openapi/file/mergeVideo',
     ]);
-    expect(queryOf(seen[0])).toEqual({ fileName: 'VID_20240612.mp4', totalSize: String(CHUNK + 1000) });
+    expect(seen[0].query).toEqual({ fileName: 'VID_20240612.mp4', totalSize: String(CHUNK + 1000) });
     expect(await chunkParts()).toEqual([
       { partNum: '1', size: CHUNK },
       { partNum: '2', size: 1000 },
@@ -177,8 +129,9 @@ describe('the chunked video upload against the fixture', () => {
 describe('VideoArticleRepository requests', () => {
   it('initChunk sends its values as the query of a POST without body', async () => {
     await repo.initChunk('VID 1.mp4', 7340032);
-    expect([seen[0].method, pathOf(seen[0]), await seen[0].text()]).toEqual(['POST', '/openapi/file/init-chunk', '']);
-    expect(queryOf(seen[0])).toEqual({ fileName: 'VID 1.mp4', totalSize: '7340032' });
+    const seen = await h.requests();
+    expect([seen[0].method, seen[0].path, seen[0].text]).toEqual(['POST', '/openapi/file/init-chunk', '']);
+    expect(seen[0].query).toEqual({ fileName: 'VID 1.mp4', totalSize: '7340032' });
   });
 
   it.each([
@@ -202,13 +155,15 @@ describe('VideoArticleRepository requests', () => {
     ],
   ])('%s posts its JSON body', async (_, run, path, body) => {
     await run(repo);
-    expect([seen[0].method, pathOf(seen[0]), await seen[0].text()]).toEqual(['POST', path, JSON.stringify(body)]);
+    const seen = await h.requests();
+    expect([seen[0].method, seen[0].path, seen[0].text]).toEqual(['POST', path, JSON.stringify(body)]);
   });
 
   it('uploadFile posts one part "file" under the file name, with partNum and uploadId as the query', async () => {
     await repo.uploadFile(new Uint8Array([1, 2, 3]), 3, 'up-7', 'VID_1.mp4');
-    expect(pathOf(seen[0])).toBe('/openapi/file/upload-chunk');
-    expect(queryOf(seen[0])).toEqual({ partNum: '3', uploadId: 'up-7' });
+    const seen = await h.requests();
+    expect(seen[0].path).toBe('/openapi/file/upload-chunk');
+    expect(seen[0].query).toEqual({ partNum: '3', uploadId: 'up-7' });
     const part = await filePart(seen[0]);
     expect([part.name, part.size]).toEqual(['VID_1.mp4', 3]);
   });
@@ -229,10 +184,11 @@ describe('VideoArticleRepository requests', () => {
       ...(isUpdate ? { id: '10240' } : {}),
     };
     const aid = valueOf(await repo.saveArticle(map, isUpdate));
-    expect(pathOf(seen[0])).toBe(path);
-    expect(await seen[0].text()).toBe(JSON.stringify(map));
+    const seen = await h.requests();
+    expect(seen[0].path).toBe(path);
+    expect(seen[0].text).toBe(JSON.stringify(map));
     expect(aid).toMatch(isUpdate ? /^10240$/ : /^\d+$/);
-    expect(lines.some((l) => l.includes('VideoArticleRepositoryImp :: saveArticle response: '))).toBe(true);
+    expect(h.lines.some((l) => l.includes('VideoArticleRepositoryImp :: saveArticle response: '))).toBe(true);
   });
 });
 
@@ -253,7 +209,7 @@ describe('VideoArticleRepository answers', () => {
   ])('%s fails on null data', async (_, path, run) => {
     answer(path, { success: false, errorCode: '10001', message: 'token失效' });
     expect(failureOf(await run(repo))).toBeInstanceOf(UnknownException);
-    expect(session.cleared).toBe(0);
+    expect(h.session.cleared).toBe(0);
   });
 
   it.each([
@@ -305,7 +261,7 @@ describe('VideoArticleRepository answers', () => {
     expect(failureOf(await repo.uploadFile(new Uint8Array([1]), 1, 'up-1', 'v.mp4'))).toEqual(
       new UnknownException('token失效'),
     );
-    expect(lines).toContain('http :: http exception: token失效');
-    expect(session.cleared).toBe(0);
+    expect(h.lines).toContain('http :: http exception: token失效');
+    expect(h.session.cleared).toBe(0);
   });
 });

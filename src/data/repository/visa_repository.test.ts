@@ -1,8 +1,8 @@
-import { expectWire, repoHarness, valueOf } from '../../../fixtures/api/repo_harness_g3';
+import { expectWire, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { VisaRepositoryImpl } from './visa_repository';
 
 const h = repoHarness();
-const repo = () => new VisaRepositoryImpl(h.client());
+const repo = () => new VisaRepositoryImpl(h.client);
 
 describe('VisaRepository', () => {
   it('getVisaQuestions', async () => {
