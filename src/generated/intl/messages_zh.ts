@@ -5,7 +5,7 @@ import { MessageLookupByLibrary } from './intl_lookup';
 import { DeploymentTexts } from './deployment_texts';
 
 // prettier-ignore
-const TEXTS: Readonly<Record<string, string>> = {
+export const ZH_TEXTS: Readonly<Record<string, string>> = {
   // App shell, permissions and shared dialogs
   AdPermission: '广告权限',
   AdPermissionDes: '推荐相关性广告',
@@ -562,7 +562,7 @@ const TEXTS: Readonly<Record<string, string>> = {
 
 export class MessageLookup extends MessageLookupByLibrary {
   readonly localeName = 'zh';
-  readonly messages: ReadonlyMap<string, string> = new Map(Object.entries(TEXTS));
+  readonly messages: ReadonlyMap<string, string> = new Map(Object.entries(ZH_TEXTS));
 }
 
 let table: MessageLookup | null = null;
