@@ -49,6 +49,25 @@ describe('state-holder bindings', () => {
     expect(heard).toEqual([2]);
   });
 
+  it('a listener that emits into its own holder sees the new state as the previous one', () => {
+    const counter = new Counter();
+    const heard: number[] = [];
+    render(
+      <BlocListener
+        cubit={counter}
+        listenWhen={(p, c) => c.count !== p.count}
+        listener={(s) => {
+          heard.push(s.count);
+          if (s.count < 3) counter.inc();
+        }}
+      />,
+    );
+    act(() => counter.inc());
+    act(() => counter.relabel('b'));
+    expect(heard).toEqual([1, 2, 3]);
+    expect(counter.state.count).toBe(3);
+  });
+
   it('a provider closes what it created, not what it was given', () => {
     const given = new Counter();
     let created: Counter | null = null;

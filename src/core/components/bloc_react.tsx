@@ -82,8 +82,9 @@ export function BlocBuilder<S>(props: {
     let previous = cubit.state;
     const sub = cubit.listen((state) => {
       const when = buildWhen.current;
-      if (!when || when(previous, state)) setShown({ cubit, state });
+      const before = previous;
       previous = state;
+      if (!when || when(before, state)) setShown({ cubit, state });
     });
     return () => sub.cancel();
   }, [cubit]);
@@ -106,8 +107,10 @@ export function BlocListener<S>(props: {
     let previous = cubit.state;
     const sub = cubit.listen((state) => {
       const { listenWhen, listener } = latest.current;
-      if (!listenWhen || listenWhen(previous, state)) listener(state);
+      const before = previous;
+      // moved first: a listener that emits into the same holder sees this state as the previous one
       previous = state;
+      if (!listenWhen || listenWhen(before, state)) listener(state);
     });
     return () => sub.cancel();
   }, [cubit]);
