@@ -65,10 +65,10 @@ function toBlob(bytes: Blob | Uint8Array, type?: string): Blob {
 /** The one client of the app's own server. */
 export class HttpClient {
   static readonly tag = 'http';
-  private readonly dio: AxiosInstance;
+  private readonly client: AxiosInstance;
 
   constructor(baseUrl: string, interceptors: RequestInterceptor[] = []) {
-    this.dio = axios.create({
+    this.client = axios.create({
       baseURL: baseUrl,
       // axios has one timeout for the whole exchange: the receive limit
       timeout: 20_000,
@@ -76,7 +76,7 @@ export class HttpClient {
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
     });
-    for (const i of interceptors) this.dio.interceptors.request.use(i);
+    for (const i of interceptors) this.client.interceptors.request.use(i);
   }
 
   get<T>(path: string, options: GetOptions<T> = {}): Promise<ApiResponse<T>> {
@@ -112,7 +112,7 @@ export class HttpClient {
     Log.i(HttpClient.tag, encode ? `http start: ${path} \n` : `http start: ${path} \n${formatValue(redact(data))}`);
     const start = Date.now();
     const body = encode ? await buildSignedBody(data) : data;
-    const reply = await this.dio.request({
+    const reply = await this.client.request({
       url: path,
       method: o.method,
       headers: o.headers ?? undefined,
@@ -180,7 +180,7 @@ export class HttpClient {
       headers: { 'Content-Type': 'multipart/form-data' },
       onUploadProgress: progress ? (e: AxiosProgressEvent) => progress(e.loaded, e.total ?? -1) : undefined,
     };
-    const reply = await this.dio.post(url, form, config);
+    const reply = await this.client.post(url, form, config);
     return ApiResponse.fromJson<T>(asEnvelope(reply.data), fromJson);
   }
 }
