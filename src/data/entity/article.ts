@@ -1,25 +1,11 @@
 import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { ArticleCustom } from './guide_articles';
 import { InviteCodeSearch } from './invite_code_search';
 
 // Members' published content as the server lists it for search and for a
 // member's own page. Read only: none of these is written, compared or copied.
 
 const anyValue = (v: unknown): unknown => v;
-
-type ArticleCustomFields = { readonly productId: string | null };
-
-/** The custom section of an article: the product the article is about. */
-export class ArticleCustom {
-  readonly productId: string | null;
-
-  constructor(f: ArticleCustomFields) {
-    this.productId = f.productId;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ArticleCustom {
-    return new ArticleCustom({ productId: reader(json, at).str('productId') });
-  }
-}
 
 type ImageItemFields = { readonly name: string | null; readonly url: string | null };
 

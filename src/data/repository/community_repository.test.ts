@@ -3,8 +3,8 @@ import { getIt } from '../../core/di/get_it';
 import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import { HttpClient } from '../../core/network/http_client';
+import { ArticleDetail, GuideArticles } from '../entity/guide_articles';
 import { CommunityRepository } from './community_repository';
-import { ArticleDetail, GuideArticles } from './guide_profile_repository';
 
 const h = repoHarness({ token: GUIDE_TOKEN });
 let repo: CommunityRepository;

@@ -1,7 +1,7 @@
 import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { ArticleDetail, GuideArticles } from './guide_profile_repository';
+import { ArticleDetail, GuideArticles } from '../entity/guide_articles';
 import { standard } from './repository_ops';
 
 /** The guide community: peers' shares, industry news and one article. */

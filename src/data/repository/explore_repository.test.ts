@@ -3,9 +3,10 @@ import { ApiException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { CustomDestinationConfigResponse } from '../entity/destination';
 import { ExploreModel } from '../entity/explore';
+import { ExpolreLocationModel } from '../entity/explore_location';
 import { GuideInfo } from '../entity/guide_profile';
 import { PageData } from '../entity/page_data';
-import { ExploreRepositoryImp, ExpolreLocationModel } from './explore_repository';
+import { ExploreRepositoryImp } from './explore_repository';
 
 const h = repoHarness();
 const repo = () => new ExploreRepositoryImp(h.client);

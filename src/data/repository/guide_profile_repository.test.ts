@@ -1,8 +1,5 @@
 import { http, HttpResponse } from 'msw';
 
-import articleDetail from '../../../fixtures/api/data/guide_articles/article_detail.json';
-import articlePage from '../../../fixtures/api/data/guide_articles/article_page.json';
-import newsPage from '../../../fixtures/api/data/guide_articles/news_page.json';
 import { api } from '../../../fixtures/api/envelope';
 import { envelope, failureOf, GUIDE_TOKEN, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { fixtureServer } from '../../../fixtures/api/node';
@@ -11,10 +8,9 @@ import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
 import { AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { GuideArticles } from '../entity/guide_articles';
 import { GuideInfo } from '../entity/guide_profile';
-import { expectReaderTotal } from '../entity/testing/reader_property';
-import { ArticleDetail, GuideArticles, GuideProfileRepository } from './guide_profile_repository';
+import { GuideProfileRepository } from './guide_profile_repository';
 
 const h = repoHarness({ token: GUIDE_TOKEN });
 let repo: GuideProfileRepository;
@@ -143,77 +139,5 @@ describe('GuideProfileRepository against the fixture API', () => {
     h.logOut();
     expect(failureOf(await repo.fetchGuideInfo(null))).toEqual(new AuthException('token失效'));
     expect(h.session.cleared).toBe(1);
-  });
-});
-
-describe('guide article records', () => {
-  it('read the fixture pages and the detail', () => {
-    const page = GuideArticles.fromJson(articlePage);
-    const [video, underReview] = page.records ?? [];
-    expect([video.articleType, video.id, video.upCount, video.upFlag, video.isUnderReview]).toEqual([
-      3,
-      20481,
-      215,
-      true,
-      false,
-    ]);
-    expect([
-      underReview.status,
-      underReview.isUnderReview,
-      underReview.videoThumbnail,
-      underReview.avatarFrame,
-    ]).toEqual([11, true, null, null]);
-    expect(GuideArticles.fromJson(newsPage).records).toHaveLength(3);
-    expect(ArticleDetail.fromJson(articleDetail).upCount).toBe(216);
-  });
-
-  it('an empty page object and a page with no articles', () => {
-    expect(GuideArticles.fromJson({})).toEqual(
-      new GuideArticles({ current: null, records: null, size: null, total: null }),
-    );
-    expect(GuideArticles.fromJson({ records: [] }).records).toEqual([]);
-  });
-
-  it('an article with its title and kind alone', () => {
-    const a = ArticleDetail.fromJson({ title: '导游词', articleType: 1 });
-    expect(a).toEqual(
-      new ArticleDetail({
-        articleType: 1,
-        author: null,
-        avatar: null,
-        avatarFrame: null,
-        userType: null,
-        verified: null,
-        id: null,
-        image: null,
-        publishDate: null,
-        status: null,
-        title: '导游词',
-        upCount: null,
-        upFlag: null,
-        videoThumbnail: null,
-      }),
-    );
-  });
-
-  const article = { title: '导游词', articleType: 1 };
-  it.each([
-    ['an article without title fails its page', { records: [{ articleType: 1 }] }],
-    ['an article without kind fails its page', { records: [{ title: 't' }] }],
-    ['a tag that is no text, though tags are not kept', { records: [{ ...article, tagNames: ['a', 1] }] }],
-    ['a picture without url', { records: [{ ...article, imageList: [{ name: 'a' }] }] }],
-    ['isFollow as text', { records: [{ ...article, isFollow: 'true' }] }],
-    ['a product id that is no text', { records: [{ ...article, articleCustom: { productId: 1 } }] }],
-    ['countId as a number', { countId: 1 }],
-    ['an order that is no object', { orders: [1] }],
-    ['an order whose asc is no flag', { orders: [{ asc: 'desc', column: 'id' }] }],
-    ['records that are no list', { records: {} }],
-  ])('%s', (_, json) => {
-    expect(() => GuideArticles.fromJson(json)).toThrow(JsonTypeError);
-  });
-
-  it('read any JSON into a record or a JsonTypeError', () => {
-    expectReaderTotal(GuideArticles.fromJson, [articlePage, newsPage]);
-    expectReaderTotal(ArticleDetail.fromJson, [articleDetail]);
   });
 });

@@ -1,18 +1,16 @@
 import { failureOf, repoHarness, type SentRequest, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import commentList from '../../../fixtures/api/data/short_video_comment/comment_list.json';
-import replyList from '../../../fixtures/api/data/short_video_comment/reply_list.json';
 import { getIt } from '../../core/di/get_it';
 import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
 import { AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient, type LocalFile } from '../../core/network/http_client';
 import { setRoleProvider } from '../../core/router/role_provider';
-import { JsonTypeError } from '../../core/utils/json_reader';
 import { VideoLiveModel } from '../entity/live_room';
 import { ShortVideoInfo, ShortVideoListModel, ShortVideoNavTab } from '../entity/short_video';
-import { expectReaderTotal } from '../entity/testing/reader_property';
+import { ShortVideoCommentItemModel } from '../entity/short_video_comment';
 import { ImagesPostModel } from '../entity/upload_res';
-import { ShortVideoCommentItemModel, ShortVideoRepository } from './short_video_repository';
+import { ShortVideoRepository } from './short_video_repository';
 
 const h = repoHarness();
 let repo: ShortVideoRepository;
@@ -520,39 +518,5 @@ describe('ShortVideoRepository answers', () => {
   it('an unknown live room fails with the server message', async () => {
     const e = failureOf(await repo.getLiveVideoDetail('1'));
     expect(e.message).toBe('直播间不存在');
-  });
-});
-
-describe('ShortVideoCommentItemModel', () => {
-  it('reads defaults, drops null picture addresses and hides "未知" places', () => {
-    const [first, second, third] = commentList.commentInfoList.map((c) => ShortVideoCommentItemModel.fromMap(c));
-    expect(first.imageList).toEqual(['https://img.orvena.com/comment/9001_1.jpg']);
-    expect([first.parentCommentId, first.replyToCommentId, first.replyUserName, first.havaUpComment]).toEqual([
-      0,
-      0,
-      '',
-      true,
-    ]);
-    expect([second.address, second.avatarFrame, second.memberId]).toEqual(['', null, '1790023456781234_GUIDE']);
-    expect([third.userType, third.verified, third.content]).toEqual([0, 0, '']);
-    const reply = ShortVideoCommentItemModel.fromMap(replyList.commentInfoList[0]);
-    expect([reply.parentCommentId, reply.replyToCommentId, reply.replyMemberId]).toEqual([9001, 9001, '']);
-  });
-
-  it.each([
-    ['commentId as text', { commentId: '1' }],
-    ['havaUpComment as a number', { havaUpComment: 1 }],
-    ['a picture that is no object', { imageList: ['https://img.orvena.com/a.jpg'] }],
-    ['a picture url of the wrong kind', { imageList: [{ url: 3 }] }],
-    ['address as a number', { address: 0 }],
-  ])('%s fails the reader', (_, json) => {
-    expect(() => ShortVideoCommentItemModel.fromMap(json)).toThrow(JsonTypeError);
-  });
-
-  it('reads any JSON into a comment or a JsonTypeError', () => {
-    expectReaderTotal(ShortVideoCommentItemModel.fromMap, [
-      ...commentList.commentInfoList,
-      ...replyList.commentInfoList,
-    ]);
   });
 });
