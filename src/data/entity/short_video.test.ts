@@ -239,6 +239,16 @@ describe('ShortVideoInfo equality and copies', () => {
   });
 });
 
+describe('ShortVideoInfo plain texts', () => {
+  it('drop trailing blank lines and markup; an empty text gives ""', () => {
+    const v = ShortVideoInfo.fromMap({ ...videoDetail, title: '<b>断桥</b> 残雪\n\n', text: '西湖&amp;孤山<br/>一日游 \n' });
+    expect(v.titleHtml).toBe('断桥 残雪');
+    expect(v.textHtml).toBe('西湖&孤山一日游');
+    const empty = ShortVideoInfo.fromMap({ ...videoDetail, title: '', text: '' });
+    expect([empty.titleHtml, empty.textHtml]).toEqual(['', '']);
+  });
+});
+
 describe('ShortVideoListModel', () => {
   it('takes pages from current when pages is missing or no integer', () => {
     expect(ShortVideoListModel.fromMap({ records: [], total: 0, current: 3 }).pages).toBe(3);

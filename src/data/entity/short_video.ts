@@ -1,5 +1,6 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { Equatable } from '../../core/utils/equatable';
+import { decodeHtmlContent, removeTrailingWhitespace } from '../../core/utils/html_text';
 import { type JsonAt, reader } from '../../core/utils/json_reader';
 
 // The server's placeholders for an unknown IP place; shown as nothing.
@@ -197,6 +198,16 @@ export class ShortVideoInfo extends Equatable {
   }
 
   /** `flagIsZero` is left out. */
+  /** The text as plain text: trailing blank lines dropped, markup removed. */
+  get textHtml(): string {
+    return this.text ? decodeHtmlContent(removeTrailingWhitespace(this.text)) : '';
+  }
+
+  /** The title as plain text, like `textHtml`. */
+  get titleHtml(): string {
+    return this.title ? decodeHtmlContent(removeTrailingWhitespace(this.title)) : '';
+  }
+
   get props(): readonly unknown[] {
     return [
       this.articleType,
