@@ -4,7 +4,7 @@ import { getIt } from '../di/get_it';
 import { AppFlags } from '../di/injection_container';
 import { ULinkChannel } from '../channel/ulink_channel';
 import { AppRouter } from '../router/app_router';
-import { UmengPushService } from '../service/vendor_services';
+import { UmengPushService } from '../service/umeng_push_service';
 import { setUserProvider } from '../utils/user_util';
 import { UserInfo } from '../../data/entity/user_info';
 import { KVKeys } from '../../lib_base/kv/kv_keys';

@@ -6,7 +6,7 @@ import { AuthSession } from '../components/auth_session';
 import { getIt, type Token } from '../di/get_it';
 import { AppFlags } from '../di/injection_container';
 import { AppRouter } from '../router/app_router';
-import { UmengPushService } from '../service/vendor_services';
+import { UmengPushService } from '../service/umeng_push_service';
 import type { JsonObject } from '../utils/json_reader';
 import { UserUtil } from '../utils/user_util';
 

@@ -2,8 +2,6 @@ import { Log } from '../../lib_base/utils/log';
 import { appSettings } from '../constants/settings';
 import { VendorChannels } from '../../platform/vendor/vendor_channel';
 
-export { UmengService } from './umeng_service';
-
 function logged(tag: string, what: string, call: Promise<unknown>): Promise<void> {
   return call.then(
     () => undefined,
@@ -31,8 +29,6 @@ export const UmengAnalytics = {
     );
   },
 };
-
-export { UmengPushService } from './umeng_push_service';
 
 export class WeChatService {
   private static instance: WeChatService | null = null;

@@ -313,8 +313,8 @@ function readTouristResult(json: unknown, at?: JsonAt): TouristTranslateResultFi
   };
 }
 
-/** Answer to a member's switch or change of language. */
-export class TouristTranslateResult {
+/** The shape both answers to a member's translation choices share. */
+abstract class TouristTranslateAnswer {
   readonly translateEnabled: boolean;
   readonly selectedLanguage: string;
   /** The stream the member should now hear. */
@@ -332,31 +332,19 @@ export class TouristTranslateResult {
     this.taskStatusName = f.taskStatusName;
     this.errorMessage = f.errorMessage;
   }
+}
 
+/** Answer to a member's switch or change of language. */
+export class TouristTranslateResult extends TouristTranslateAnswer {
   static fromJson(json: unknown, at?: JsonAt): TouristTranslateResult {
     return new TouristTranslateResult(readTouristResult(json, at));
   }
 }
 
 /** Answer to a member's reply to the guide's offer of translation. */
-export class TouristTranslateConfirmResult {
-  readonly translateEnabled: boolean;
-  readonly selectedLanguage: string;
-  readonly streamUrl: string;
-  readonly taskStatus: number;
-  readonly taskStatusName: string;
-  readonly errorMessage: string | null;
-
-  constructor(f: TouristTranslateResultFields) {
-    this.translateEnabled = f.translateEnabled;
-    this.selectedLanguage = f.selectedLanguage;
-    this.streamUrl = f.streamUrl;
-    this.taskStatus = f.taskStatus;
-    this.taskStatusName = f.taskStatusName;
-    this.errorMessage = f.errorMessage;
-  }
-
+export class TouristTranslateConfirmResult extends TouristTranslateAnswer {
   static fromJson(json: unknown, at?: JsonAt): TouristTranslateConfirmResult {
     return new TouristTranslateConfirmResult(readTouristResult(json, at));
   }
 }
+

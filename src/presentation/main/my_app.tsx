@@ -1,5 +1,5 @@
 import React, { useLayoutEffect } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocBuilder, BlocProvider } from '../../core/components/bloc_react';
@@ -11,6 +11,7 @@ import { navigatorObserverSlots } from '../../core/router/app_router';
 import { installH5Opener } from '../../core/utils/navigation_facade';
 import { LinkUrlRouter } from '../../core/router/link_url_router';
 import { AppStartService } from '../../core/service/app_start_service';
+import { preloadImage } from '../../core/utils/image_preload';
 import { DialogHost } from '../../core/widgets/dialog/dialog_host';
 import { dialogHost } from '../../core/widgets/dialog/dialog_host_controller';
 import { SLocalizationScope } from '../../generated/l10n_scope';
@@ -30,20 +31,17 @@ function ScaledContent(props: { children: React.ReactNode }): React.JSX.Element 
 // dialogs belong to the page they opened over: they hide while another page covers it
 navigatorObserverSlots.dialogHost = dialogHost.navigatorObserver;
 
-/** Fetches an image into the image cache; false when it could not be had. */
-function preloadImage(url: string): Promise<boolean> {
-  return Image.prefetch(url).catch(() => false);
-}
+// legal-dialog links, start-up pop-up links and the splash ad's image go through the app's own openers
+installH5Opener();
+AppStartService.setLinkOpeners({
+  openHtml: (url, title) => void LinkUrlRouter.goToLinkHtmlPath(url, title),
+  openRoute: (path) => void LinkUrlRouter.goToLinkRouterPath(path),
+});
+AppStartService.setImagePreloader(preloadImage);
 
 /** The root view: app-wide holders, theme, layout ratio, texts, the router and the dialog host. */
 export function MyApp(): React.JSX.Element {
   const settings = getIt.get(GlobalSettingCubit);
-  installH5Opener();
-  AppStartService.setLinkOpeners({
-    openHtml: (url, title) => void LinkUrlRouter.goToLinkHtmlPath(url, title),
-    openRoute: (path) => void LinkUrlRouter.goToLinkRouterPath(path),
-  });
-  AppStartService.setImagePreloader(preloadImage);
   return (
     <SafeAreaProvider>
       <BlocProvider token={GlobalSettingCubit} value={settings}>

@@ -5,7 +5,7 @@ import type { AppException } from '../../../core/entity/exception';
 import { AuthException } from '../../../core/entity/exception';
 import { AppRouter, currentContext } from '../../../core/router/app_router';
 import { AppInfo } from '../../../core/service/umeng_service';
-import { UmengPushService } from '../../../core/service/vendor_services';
+import { UmengPushService } from '../../../core/service/umeng_push_service';
 import { DialogUtil } from '../../../core/utils/dialog_util';
 import { Equatable } from '../../../core/utils/equatable';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ULinkChannel } from '../../../core/channel/ulink_channel';
 import { getIt } from '../../../core/di/get_it';
+import { preloadImage } from '../../../core/utils/image_preload';
 import { init, preloadH5 } from '../../../core/di/injection_container';
 import { HomeTabCacheManager } from '../../../core/db/home_tab_cache_manager';
 import { dp } from '../../../core/ext/dimension';
@@ -50,7 +51,7 @@ export function SplashPage(): React.JSX.Element {
           }, 1000);
         },
         splashAd: () => AppStartService.getSplashAdConfig(),
-        preloadAdImage: (url) => void Image.prefetch(url).catch(() => false),
+        preloadAdImage: (url) => void preloadImage(url),
         countAdShowing: (id) => void AppStartService.increaseShowCount(id),
         goHome: () => {
           // a link that opened the app waits behind the splash and opens after it
