@@ -100,8 +100,11 @@ const QUALIFIED_WORDS: Record<string, readonly string[]> = {
 };
 
 // What may follow a sensitive word at the start of a key without holding the
-// secret: its kind, its state, its rules or its device. Everything else after
-// the word ("tokenValue", "mobileNo", "idCardFront") is treated as the secret.
+// secret: its kind, its state, its rules or its device. The harmless tails are
+// listed rather than the secret ones, since those cannot all be foreseen:
+// anything else after the word ("tokenValue", "mobileNo", "idCardFront") is
+// treated as the secret, and a log value hidden needlessly costs less than a
+// leaked one.
 const DESCRIPTIVE_TAILS = new Set([
   'type', 'types', 'kind', 'expire', 'expires', 'expiresin', 'expireat', 'expiretime', 'expiration', 'expired',
   'status', 'state', 'valid', 'verified', 'required', 'enabled', 'enable', 'visible', 'show', 'flag', 'length',
@@ -135,11 +138,10 @@ export function normalizeKey(key: string): string {
 }
 
 const WHOLE = new Set(REDACTED_KEYS.map(normalizeKey));
-const ENDINGS = [
+const WORDS = [
   ...SENSITIVE_WORDS,
   ...Object.entries(QUALIFIED_WORDS).flatMap(([word, qualifiers]) => qualifiers.map((q) => q + word)),
 ];
-const STARTS = ENDINGS;
 
 function stripped(key: string): string[] {
   const out = [key];
@@ -159,9 +161,9 @@ function sensitiveName(n: string): boolean {
   if (n === '' || HARMLESS_KEYS.has(n)) return false;
   for (const k of stripped(n)) {
     if (WHOLE.has(k)) return true;
-    if (!HARMLESS_KEYS.has(k) && ENDINGS.some((w) => k.endsWith(w))) return true;
+    if (!HARMLESS_KEYS.has(k) && WORDS.some((w) => k.endsWith(w))) return true;
   }
-  return STARTS.some((w) => n.startsWith(w) && !DESCRIPTIVE_TAILS.has(n.slice(w.length)));
+  return WORDS.some((w) => n.startsWith(w) && !DESCRIPTIVE_TAILS.has(n.slice(w.length)));
 }
 
 const NONE: ReadonlySet<string> = new Set();
