@@ -1,22 +1,34 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-let cached: string | null = null;
+let cachedVersion: string | null = null;
+let cachedBuild: string | null = null;
 
 export const PackageUtil = {
   /** The app's version name, queried once; the web build uses the app config's. */
   async getVersion(): Promise<string> {
-    if (cached !== null) return cached;
+    if (cachedVersion !== null) return cachedVersion;
     try {
-      cached = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+      cachedVersion = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
     } catch {
-      cached = '';
+      cachedVersion = '';
     }
-    return cached;
+    return cachedVersion;
+  },
+
+  /** The app's build number, queried once; the empty text where the platform has none. */
+  async getBuildNumber(): Promise<string> {
+    if (cachedBuild !== null) return cachedBuild;
+    try {
+      cachedBuild = Application.nativeBuildVersion ?? '';
+    } catch {
+      cachedBuild = '';
+    }
+    return cachedBuild;
   },
 
   /** Tests pin the version. */
   setVersionForTest(version: string | null): void {
-    cached = version;
+    cachedVersion = version;
   },
 };
