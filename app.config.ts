@@ -49,6 +49,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         appLinkHost: pick('ORVENA_APP_LINK_HOST', 'appLinkHost'),
         umengLinkHost: pick('ORVENA_INSTALL_LINK_HOST', 'umengLinkHost'),
         wechatAppId: pick('ORVENA_WECHAT_APP_ID', 'wechatAppId'),
+        amapLocationAndroidKey: pick('ORVENA_AMAP_LOCATION_ANDROID_KEY', 'amapLocationAndroidKey'),
+        amapLocationIosKey: pick('ORVENA_AMAP_LOCATION_IOS_KEY', 'amapLocationIosKey'),
+        amapSourceApplication: pick('ORVENA_AMAP_SOURCE_APPLICATION', 'amapSourceApplication', 'com.qvr.tavu'),
+        baiduMapSource: pick('ORVENA_BAIDU_MAP_SOURCE', 'baiduMapSource', 'andr.qvr.tavu'),
+        appleMapsWebBase: pick('ORVENA_APPLE_MAPS_WEB_BASE', 'appleMapsWebBase', 'https://maps.apple.com'),
       },
     },
   };

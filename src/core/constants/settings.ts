@@ -23,6 +23,11 @@ export interface AppSettings {
   appLinkHost: string;
   umengLinkHost: string;
   wechatAppId: string;
+  amapLocationAndroidKey: string;
+  amapLocationIosKey: string;
+  amapSourceApplication: string;
+  baiduMapSource: string;
+  appleMapsWebBase: string;
 }
 
 const EMPTY: AppSettings = {
@@ -46,6 +51,11 @@ const EMPTY: AppSettings = {
   appLinkHost: '',
   umengLinkHost: '',
   wechatAppId: '',
+  amapLocationAndroidKey: '',
+  amapLocationIosKey: '',
+  amapSourceApplication: '',
+  baiduMapSource: '',
+  appleMapsWebBase: '',
 };
 
 let current: AppSettings | null = null;

@@ -31,7 +31,10 @@ describe('init', () => {
     addRegistrations(() => order.push(`registrations (location ready: ${getIt.isRegistered(ILocationService)})`));
     await init(false);
     await new Promise((r) => setTimeout(r, 0));
-    expect(order.filter((o) => !o.endsWith('.log'))).toEqual([
+    // the push registration goes on in the background: its id is read whenever it is done
+    const background = 'umeng_push_sdk.getRegisteredId';
+    expect(order).toContain(background);
+    expect(order.filter((o) => !o.endsWith('.log') && o !== background)).toEqual([
       'huawei_lts_sdk.init',
       'umeng_common_sdk.initCommon',
       'umeng_common_sdk.setPageCollectionModeManual',
@@ -39,7 +42,6 @@ describe('init', () => {
       'umeng_verify_sdk.register',
       'wechat_sdk.registerApi',
       'registrations (location ready: true)',
-      'umeng_push_sdk.getRegisteredId',
     ]);
     expect(preloaded).toHaveLength(1);
     expect(preloaded[0].slice(-3).map((u) => new URL(u).pathname)).toEqual([

@@ -16,7 +16,7 @@ function valueOf(key: string, map: unknown): unknown {
 }
 
 /** A number's shortest text with an integral value keeping ".0" (3 → "3.0", 1e21 → "1e+21"). */
-function doubleText(n: number): string {
+export function doubleText(n: number): string {
   if (Object.is(n, -0)) return '-0.0';
   const s = String(n);
   return Number.isInteger(n) && !s.includes('e') ? `${s}.0` : s;

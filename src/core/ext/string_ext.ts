@@ -1,0 +1,17 @@
+// Suffixes of Chinese administrative names, longest-first where one ends another.
+const REGION_SUFFIXES = ['市', '省', '回族自治区', '壮族自治区', '维吾尔自治区', '自治区', '特别行政区'] as const;
+
+export const StringExt = {
+  /** The text without the first suffix of the list, in list order, that it ends with; unchanged when none. */
+  removeSuffix(text: string, suffixes: readonly string[]): string {
+    for (const suffix of suffixes) {
+      if (suffix !== '' && text.endsWith(suffix)) return text.slice(0, text.length - suffix.length);
+    }
+    return text;
+  },
+
+  /** 北京市 → 北京, 香港特别行政区 → 香港, 新疆维吾尔自治区 → 新疆. */
+  removeRegionSuffix(text: string): string {
+    return StringExt.removeSuffix(text, REGION_SUFFIXES);
+  },
+};
