@@ -3,7 +3,8 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeContext, ThemeFactory } from '@/core/constants/theme';
+import { ThemeScope } from '@/core/constants/theme';
+import { layoutRatio } from '@/core/ext/dimension';
 
 import { DialogHost } from '../dialog_host';
 import { dialogHost } from '../dialog_host_controller';
@@ -31,10 +32,10 @@ export function renderHost(page: React.ReactNode = null): HostHarness {
   });
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeContext.Provider value={ThemeFactory.light()}>
+      <ThemeScope ratio={layoutRatio()}>
         {page}
         <DialogHost />
-      </ThemeContext.Provider>
+      </ThemeScope>
     </SafeAreaProvider>,
   );
   const pressBack = (): boolean => {
