@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { BlocBuilder, BlocListener, BlocProvider, shallowEqual, useBlocInstance, useBlocListener, useBlocSelector } from './bloc_react';
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  shallowEqual,
+  useBlocInstance,
+  useBlocListener,
+  useBlocSelector,
+} from './bloc_react';
 import { Cubit } from './cubit';
 
 class Counter extends Cubit<{ count: number; label: string }> {
@@ -62,8 +70,16 @@ describe('state-holder bindings', () => {
 
   it.each([
     ['BlocBuilder', (c: Counter) => <BlocBuilder cubit={c} builder={(s) => <Text testID="n">{s.count}</Text>} />],
-    ['BlocBuilder with buildWhen', (c: Counter) => <BlocBuilder cubit={c} buildWhen={() => true} builder={(s) => <Text testID="n">{s.count}</Text>} />],
-    ['BlocBuilder with a selector', (c: Counter) => <BlocBuilder cubit={c} selector={(s) => s.count} builder={(n) => <Text testID="n">{n}</Text>} />],
+    [
+      'BlocBuilder with buildWhen',
+      (c: Counter) => (
+        <BlocBuilder cubit={c} buildWhen={() => true} builder={(s) => <Text testID="n">{s.count}</Text>} />
+      ),
+    ],
+    [
+      'BlocBuilder with a selector',
+      (c: Counter) => <BlocBuilder cubit={c} selector={(s) => s.count} builder={(n) => <Text testID="n">{n}</Text>} />,
+    ],
   ])('%s shows a state emitted during the mount commit', (_name, build) => {
     const counter = new Counter();
     render(
@@ -80,8 +96,16 @@ describe('state-holder bindings', () => {
     const heard: number[] = [];
     let labelBuilds = 0;
     render(
-      <BlocListener cubit={counter} listenWhen={(p, c) => c.count > p.count && c.count % 2 === 0} listener={(s) => heard.push(s.count)}>
-        <BlocBuilder cubit={counter} buildWhen={(_, c) => c.count !== 1} builder={(s) => <Text testID="n">{s.count}</Text>} />
+      <BlocListener
+        cubit={counter}
+        listenWhen={(p, c) => c.count > p.count && c.count % 2 === 0}
+        listener={(s) => heard.push(s.count)}
+      >
+        <BlocBuilder
+          cubit={counter}
+          buildWhen={(_, c) => c.count !== 1}
+          builder={(s) => <Text testID="n">{s.count}</Text>}
+        />
         <BlocBuilder
           cubit={counter}
           selector={(s) => s.label}

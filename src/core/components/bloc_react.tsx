@@ -39,7 +39,9 @@ export function shallowEqual<T>(a: T, b: T): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every(
-    (k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
   );
 }
 
@@ -67,7 +69,11 @@ export function useBloc<S>(cubit: Cubit<S>): S {
  * listener saw last (at first, the one the view was built with). A state
  * emitted between the build and the subscription is heard too.
  */
-export function useBlocListener<S>(cubit: Cubit<S>, listener: (state: S) => void, listenWhen?: (previous: S, current: S) => boolean): void {
+export function useBlocListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
   const latest = useRef({ listener, listenWhen });
   useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
@@ -126,7 +132,9 @@ interface Shown {
 /** Builds from the holder's state; with `buildWhen` or a `selector`, only for the changes that matter. */
 export function BlocBuilder<S, R>(props: SelectorBuilderProps<S, R>): React.JSX.Element;
 export function BlocBuilder<S>(props: StateBuilderProps<S>): React.JSX.Element;
-export function BlocBuilder<S, R>(props: Partial<StateBuilderProps<S> & SelectorBuilderProps<S, R>> & { cubit: Cubit<S> }): React.JSX.Element {
+export function BlocBuilder<S, R>(
+  props: Partial<StateBuilderProps<S> & SelectorBuilderProps<S, R>> & { cubit: Cubit<S> },
+): React.JSX.Element {
   const { cubit, buildWhen, selector } = props;
   const isEqual = (props.isEqual ?? Object.is) as Equality<unknown>;
   const shown = useBlocSelector<S, Shown>(
@@ -161,7 +169,12 @@ const Registry = createContext<ReadonlyMap<Token<unknown>, AnyCubit>>(new Map())
  * really goes away: StrictMode's trial unmount and re-mount leave it open.
  * One passed as `value` belongs to someone else and is never closed here.
  */
-export function BlocProvider<C extends AnyCubit>(props: { token: Token<C>; create?: () => C; value?: C; children: React.ReactNode }): React.JSX.Element {
+export function BlocProvider<C extends AnyCubit>(props: {
+  token: Token<C>;
+  create?: () => C;
+  value?: C;
+  children: React.ReactNode;
+}): React.JSX.Element {
   const parent = useContext(Registry);
   // made on first use rather than in an initializer: StrictMode calls
   // initializers twice, while its second build of a mount reuses this state

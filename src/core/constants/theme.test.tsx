@@ -4,7 +4,15 @@ import { Dimensions } from 'react-native';
 
 import { dp, layoutRatio, setLayoutRatioFromWidth } from '@/core/ext/dimension';
 
-import { ThemeFactory, ThemeScope, underlineBorderStyle, useDp, useLayoutRatio, useTextStyles, useTheme } from './theme';
+import {
+  ThemeFactory,
+  ThemeScope,
+  underlineBorderStyle,
+  useDp,
+  useLayoutRatio,
+  useTextStyles,
+  useTheme,
+} from './theme';
 
 afterEach(() => setLayoutRatioFromWidth(375));
 
@@ -39,7 +47,12 @@ describe('ThemeFactory.light', () => {
 
   it('draws the underline with square bottom corners', () => {
     const style = underlineBorderStyle(ThemeFactory.light().inputDecoration.border);
-    expect(style).toEqual({ borderBottomWidth: 1, borderBottomColor: '#A6A6A6', borderTopLeftRadius: 4, borderTopRightRadius: 4 });
+    expect(style).toEqual({
+      borderBottomWidth: 1,
+      borderBottomColor: '#A6A6A6',
+      borderTopLeftRadius: 4,
+      borderTopRightRadius: 4,
+    });
   });
 });
 
@@ -76,7 +89,14 @@ describe('theme scope', () => {
         }, [ratio]);
         return null;
       }
-      renderHook(useScope, { wrapper: ({ children }) => <ThemeScope>{children}<Probe /></ThemeScope> });
+      renderHook(useScope, {
+        wrapper: ({ children }) => (
+          <ThemeScope>
+            {children}
+            <Probe />
+          </ThemeScope>
+        ),
+      });
       expect(inLayoutEffects).toEqual([1.04]);
       expect(dp(10)).toBeCloseTo(10.4, 12);
       setWidth(1280);

@@ -1,9 +1,24 @@
-import { createContext, createElement, useContext, useInsertionEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useInsertionEffect,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OvTextStyles } from '@/core/constants/text_style';
-import { dp as dpOutsideScope, layoutRatio, layoutRatioForWidth, screenMetricsOf, setLayoutRatio, type ScreenMetrics } from '@/core/ext/dimension';
+import {
+  dp as dpOutsideScope,
+  layoutRatio,
+  layoutRatioForWidth,
+  screenMetricsOf,
+  setLayoutRatio,
+  type ScreenMetrics,
+} from '@/core/ext/dimension';
 import { argb } from '@/core/utils/color';
 
 export interface UnderlineInputBorder {

@@ -11,7 +11,13 @@ function ReviewView({ dialog, onReview }: { dialog: DialogHandle; onReview: () =
   const dp = useDp();
   return (
     <View testID="review-dialog" style={{ alignItems: 'center', marginBottom: dp(140) }}>
-      <AssetPicture asset="assets/images/review_bg.png" width={dp(337)} height={dp(384)} color={argb(0xfffff6f2)} style={{ borderRadius: dp(12) }}>
+      <AssetPicture
+        asset="assets/images/review_bg.png"
+        width={dp(337)}
+        height={dp(384)}
+        color={argb(0xfffff6f2)}
+        style={{ borderRadius: dp(12) }}
+      >
         <Pressable
           testID="review-close"
           role="button"
@@ -19,7 +25,13 @@ function ReviewView({ dialog, onReview }: { dialog: DialogHandle; onReview: () =
           onPress={() => dialog.close()}
           style={{ position: 'absolute', right: dp(32), bottom: dp(221) }}
         >
-          <AssetPicture asset="assets/images/review_close.png" width={dp(22)} height={dp(22)} color={argb(0x33000000)} style={{ borderRadius: dp(11) }} />
+          <AssetPicture
+            asset="assets/images/review_close.png"
+            width={dp(22)}
+            height={dp(22)}
+            color={argb(0x33000000)}
+            style={{ borderRadius: dp(11) }}
+          />
         </Pressable>
         <DialogButton
           text="去好评"
@@ -44,9 +56,7 @@ export const ReviewDialog = {
   show(onReview: () => void): void {
     void dialogHost.show({
       clickMaskDismiss: false,
-      builder: (dialog) => (
-        <ReviewView dialog={dialog} onReview={onReview} />
-      ),
+      builder: (dialog) => <ReviewView dialog={dialog} onReview={onReview} />,
     });
   },
 };

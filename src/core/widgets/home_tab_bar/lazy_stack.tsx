@@ -27,7 +27,9 @@ function withShown(shown: readonly boolean[], index: number): readonly boolean[]
  */
 export function LazyStack(props: { index: number; pageBuilders: readonly PageBuilder[] }): React.JSX.Element {
   const { index, pageBuilders } = props;
-  const [kept, setKept] = useState<readonly boolean[]>(() => withShown(new Array<boolean>(pageBuilders.length).fill(false), index));
+  const [kept, setKept] = useState<readonly boolean[]>(() =>
+    withShown(new Array<boolean>(pageBuilders.length).fill(false), index),
+  );
   // a tab shown for the first time is drawn in this commit, and kept once it is on screen
   const shown = withShown(kept, index);
   useEffect(() => {
