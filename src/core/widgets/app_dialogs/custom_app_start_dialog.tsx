@@ -3,7 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { AppStartConfig } from '@/data/entity/app_start';
 
-import { dp } from '../../ext/dimension';
+import { useDp } from '../../constants/theme';
 import { argb } from '../../utils/color';
 import { DialogUtil } from '../../utils/dialog_util';
 import { dialogHost, type DialogHandle } from '../dialog/dialog_host_controller';
@@ -15,6 +15,7 @@ export const START_DIALOG_TAG = 'CustomAppStartDialog';
 const PICTURE_ASPECT = 3 / 4;
 
 function ActivityView(props: { dialog: DialogHandle; config: AppStartConfig; onTap: () => void }): React.JSX.Element {
+  const dp = useDp();
   const url = props.config.uploadFileUrl ?? '';
   const [failed, setFailed] = useState(false);
   const box = { width: dp(300), aspectRatio: PICTURE_ASPECT };

@@ -9,9 +9,8 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { AppExit } from '@/platform/app_exit/app_exit';
 
 import { withWeight } from '../../constants/text_style';
-import { useTextStyles } from '../../constants/theme';
+import { useTextStyles, useDp } from '../../constants/theme';
 import { getIt } from '../../di/get_it';
-import { dp } from '../../ext/dimension';
 import { AppStartService } from '../../service/app_start_service';
 import { argb } from '../../utils/color';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -29,6 +28,7 @@ export function localIsoNow(now: Date = new Date()): string {
 }
 
 function UpdateView({ dialog, update }: { dialog: DialogHandle; update: UpdateApp }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const forced = update.updateType === FORCED;
   const onUpdate = () => {

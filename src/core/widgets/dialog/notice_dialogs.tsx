@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useTextStyles } from '@/core/constants/theme';
-import { dp } from '@/core/ext/dimension';
+import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import type { AgreementUpdateInfo } from '@/data/entity/protocol';
 import { S } from '@/generated/l10n';
@@ -23,7 +22,7 @@ const WHITE = '#FFFFFF';
 // First-line indent of 24 units at the 16-unit body size: an em space and an en space.
 const INDENT = '\u2003\u2002';
 
-function cardStyle(radius: number, height?: number): object {
+function cardStyle(dp: (n: number) => number, radius: number, height?: number): object {
   return {
     width: dp(313),
     height: height != null ? dp(height) : undefined,
@@ -34,6 +33,7 @@ function cardStyle(radius: number, height?: number): object {
 
 /** White fading in over the last 20 units of the box, drawn as bands of rising opacity. */
 function BottomFade(): React.JSX.Element {
+  const dp = useDp();
   const bands = [0.15, 0.35, 0.55, 0.75, 0.95];
   return (
     <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20) }} pointerEvents="none">
@@ -53,9 +53,10 @@ interface PrivacyViewProps {
 }
 
 function PrivacyPolicyView({ info, onDisagree, onAgree }: PrivacyViewProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
-    <View style={[cardStyle(12), { padding: dp(24) }]} testID="privacy-policy-dialog" role="alertdialog" aria-modal>
+    <View style={[cardStyle(dp, 12), { padding: dp(24) }]} testID="privacy-policy-dialog" role="alertdialog" aria-modal>
       <Text
         style={[styles.semibold18C333333, { textAlign: 'center', paddingHorizontal: dp(20) }]}
         role="heading"
@@ -125,9 +126,10 @@ interface MemberAgreementViewProps {
 }
 
 function MemberAgreementView({ dialog, info, onClose, onConfirm }: MemberAgreementViewProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
-    <View style={cardStyle(8)} testID="member-agreement-dialog" role="dialog" aria-modal>
+    <View style={cardStyle(dp, 8)} testID="member-agreement-dialog" role="dialog" aria-modal>
       <View style={{ padding: dp(24) }}>
         <Text
           style={[styles.semibold18C333333, { textAlign: 'center', paddingHorizontal: dp(32), paddingTop: dp(8) }]}
@@ -194,10 +196,11 @@ function MemberDataMigrationView({
   dialog: DialogHandle;
   onAgree: () => void;
 }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
     <View
-      style={[cardStyle(8), { padding: dp(24), alignItems: 'center' }]}
+      style={[cardStyle(dp, 8), { padding: dp(24), alignItems: 'center' }]}
       testID="member-migration-dialog"
       role="dialog"
       aria-modal
@@ -307,6 +310,7 @@ const NOTICE: readonly NoticeLine[] = [
 ];
 
 function Bullet({ text }: { text: string }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const lineHeight = Number(styles.regular14C666666.lineHeight ?? dp(22));
   return (
@@ -321,9 +325,10 @@ function Bullet({ text }: { text: string }): React.JSX.Element {
 }
 
 function UnRegisterNoticeView({ dialog }: { dialog: DialogHandle }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
-    <View style={cardStyle(12, 500)} testID="unregister-notice-dialog" role="dialog" aria-modal>
+    <View style={cardStyle(dp, 12, 500)} testID="unregister-notice-dialog" role="dialog" aria-modal>
       <Text
         style={[styles.semibold18C333333, { textAlign: 'center', paddingTop: dp(24), paddingBottom: dp(8) }]}
         role="heading"

@@ -4,10 +4,9 @@ import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthSession } from '@/core/components/auth_session';
-import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { useTextStyles } from '@/core/constants/theme';
+import { useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { useTextStyles, useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { dp } from '@/core/ext/dimension';
 import { AppRouter, routeObserver } from '@/core/router/app_router';
 import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
 import type { RouteAware } from '@/core/router/route_observer';
@@ -67,6 +66,7 @@ function showUpdateOnce(update: Parameters<typeof CustomUpdateAppDialog.showUpda
 }
 
 function MessageBar({ config }: { config: HomeSnackBarConfig }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const insets = useSafeAreaInsets();
   const gap = dp(76) + insets.bottom;
@@ -207,27 +207,16 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
   }, [aware, pageId]);
 
   // the message bar follows the tab; a login flip also resets the guide state and asks for the login popups
-  useEffect(() => {
-    // emits made while a listener runs reach it again: each listener moves its previous state first
-    let previousIndex = home.state.index;
-    const tabs = home.listen((s) => {
-      if (s.index === previousIndex) return;
-      previousIndex = s.index;
-      setSnackBarConfig(s.index);
-    });
-    let wasLogin = auth.state.isLogin();
-    const logins = auth.listen((s) => {
-      if (s.isLogin() === wasLogin) return;
-      wasLogin = s.isLogin();
+  useBlocListener(home, (s) => setSnackBarConfig(s.index), (p, c) => p.index !== c.index);
+  useBlocListener(
+    auth,
+    (s) => {
       setSnackBarConfig(home.state.index);
       HomeShellServices.current.resetGuideStates();
-      if (wasLogin) home.getAppStartConfig({ redirectType: 0, popType: 3 }).catch(logged('login popups'));
-    });
-    return () => {
-      tabs.cancel();
-      logins.cancel();
-    };
-  }, [home, auth, setSnackBarConfig]);
+      if (s.isLogin()) home.getAppStartConfig({ redirectType: 0, popType: 3 }).catch(logged('login popups'));
+    },
+    (p, c) => p.isLogin() !== c.isLogin(),
+  );
 
   // the back key, while the shell is the page on top
   useEffect(

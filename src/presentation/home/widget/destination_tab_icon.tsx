@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { dp } from '@/core/ext/dimension';
+import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 
@@ -20,6 +20,7 @@ export function destinationAnimation(click: boolean, scrollToTop: boolean, selec
  * tap that takes the destination page back to the top.
  */
 export function DestinationTabIcon(props: { title: string; selectedIcon: string; titleStyle: TextStyle; width: number }): React.JSX.Element {
+  const dp = useDp();
   const home = useBlocInstance(HomeCubit);
   const click = useBlocSelector(home, (s) => s.destinationClick);
   const scrollToTop = useBlocSelector(home, (s) => s.destinationScrollToTopEnable);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { dp } from '@/core/ext/dimension';
+import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
@@ -22,6 +22,7 @@ const INSET = 9;
  * takes the feed back to the top.
  */
 export function HomeTabIcon(): React.JSX.Element {
+  const dp = useDp();
   const home = useBlocInstance(HomeCubit);
   const enabled = useBlocSelector(home, (s) => s.scrollToTopEnable);
   const [swap] = useState(() => new Animated.Value(home.state.scrollToTopEnable ? 1 : 0));

@@ -6,7 +6,7 @@ import { getIt } from '../../../core/di/get_it';
 import { preloadImage } from '../../../core/utils/image_preload';
 import { init, preloadH5 } from '../../../core/di/injection_container';
 import { HomeTabCacheManager } from '../../../core/db/home_tab_cache_manager';
-import { dp } from '../../../core/ext/dimension';
+import { useDp } from '../../../core/constants/theme';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppStartService } from '../../../core/service/app_start_service';
 import { listenBackKey } from '../../../core/widgets/dialog/back_key';
@@ -29,6 +29,7 @@ function warmHomeCache(): void {
 
 /** The first screen: consent once, the services, the splash view, then "/home". */
 export function SplashPage(): React.JSX.Element {
+  const dp = useDp();
   const router = AppRouter.getRouter();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
@@ -64,6 +65,7 @@ export function SplashPage(): React.JSX.Element {
   const landscapeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    flow.start();
     // after the first frame: dark icons over the light splash
     const frame = requestAnimationFrame(() => setSystemBarState(false));
     const stopListening = listenBackKey(() => true);

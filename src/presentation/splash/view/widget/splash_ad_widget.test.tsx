@@ -3,7 +3,8 @@ import React from 'react';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeContext, ThemeFactory } from '../../../../core/constants/theme';
+import { ThemeScope } from '../../../../core/constants/theme';
+import { layoutRatio } from '../../../../core/ext/dimension';
 import { AppStartService } from '../../../../core/service/app_start_service';
 import { UMComment } from '../../../../core/utils/um_comment';
 import { AppStartConfig } from '../../../../data/entity/app_start';
@@ -16,9 +17,9 @@ function show(ad: AppStartConfig) {
   const onSkip = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={ThemeFactory.light()}>
+      <ThemeScope ratio={layoutRatio()}>
         <SplashAdWidget ad={ad} onFinished={onFinished} onSkip={onSkip} />
-      </ThemeContext.Provider>
+      </ThemeScope>
     </SafeAreaProvider>,
   );
   return { onFinished, onSkip };

@@ -2,8 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextStyles } from '../../../../core/constants/theme';
-import { dp } from '../../../../core/ext/dimension';
+import { useTextStyles, useDp } from '../../../../core/constants/theme';
 import { AppStartService } from '../../../../core/service/app_start_service';
 import { UMComment } from '../../../../core/utils/um_comment';
 import type { AppStartConfig } from '../../../../data/entity/app_start';
@@ -11,6 +10,7 @@ import { S } from '../../../../generated/l10n';
 
 /** The server's splash ad with its countdown, skip control and tap-through prompt. */
 export function SplashAdWidget(props: { ad: AppStartConfig; onFinished: () => void; onSkip: () => void }): React.JSX.Element {
+  const dp = useDp();
   const { ad } = props;
   const styles = useTextStyles();
   const insets = useSafeAreaInsets();
