@@ -13,6 +13,7 @@ export const ReviewDialog = {
   show(onReview: () => void): void {
     void dialogHost.show({
       clickMaskDismiss: false,
+      inTurn: true,
       builder: (dialog) => (
         <View testID="review-dialog" style={{ alignItems: 'center', marginBottom: dp(140) }}>
           <AssetPicture asset="assets/images/review_bg.png" width={dp(337)} height={dp(384)} color={argb(0xfffff6f2)} style={{ borderRadius: dp(12) }}>

@@ -111,6 +111,7 @@ export const PrivacyPolicyDialog = {
       // Mandatory: the back key must not get around the choice.
       backKey: 'swallow',
       onDismiss,
+      inTurn: true,
     });
   },
 };
@@ -181,6 +182,7 @@ export const MemberAgreementUpdateDialog = {
     void dialogHost.show({
       builder: (dialog) => <MemberAgreementView dialog={dialog} info={info} onClose={onClose} onConfirm={onConfirm} />,
       clickMaskDismiss: false,
+      inTurn: true,
     });
   },
 };
