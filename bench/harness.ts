@@ -4,8 +4,10 @@ import { join } from 'node:path';
 export interface Figure {
   name: string;
   value: number;
-  unit: 'ratio' | 'bytes';
+  unit: 'ratio' | 'bytes' | 'ms' | 'renders';
   baseline: string;
+  /** The figure the project aims for, where there is one. */
+  target?: string;
 }
 
 /** Median time of one call of `fn`, in nanoseconds, over repeated timed batches. */

@@ -80,7 +80,13 @@ test('kernel figures', async () => {
   const text = feedText(1024 * 1024);
   const parseOnly = await timePerCall(() => JSON.parse(text));
   const parseAndRead = await timePerCall(() => readList((JSON.parse(text) as { records: unknown }).records, FeedCard.fromJson));
-  figures.push({ name: 'read 1 MB feed through the record readers', value: parseAndRead / parseOnly, unit: 'ratio', baseline: 'JSON.parse alone' });
+  figures.push({
+    name: 'JSON.parse + record readers on a 1 MB feed',
+    value: parseAndRead / parseOnly,
+    unit: 'ratio',
+    baseline: 'JSON.parse alone (same text)',
+    target: '≤ 1.5×',
+  });
 
   PackageUtil.setVersionForTest('1.0.0');
   const data = { account: 'user', password: 'secret', remember: true, channel: 1 };

@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -14,50 +15,135 @@ const run = (cmd, args, env = {}) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('The start-up figures need Debian chromium: apt-get install chromium (or set CHROMIUM_PATH).');
+  process.exit(1);
+}
+
+/** @type {{ name: string; value: number; unit: 'ratio' | 'bytes' | 'ms' | 'renders'; baseline: string; target?: string }[]} */
 const figures = [];
 
 // 1. kernel figures, measured in jest with the web transform
 run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
 figures.push(...JSON.parse(readFileSync('bench/.kernel.json', 'utf8')));
 
-// 2. bundle sizes
+// 2. render counts and mean render times of the pages, against the committed .reassure/baseline.perf
+run('npm', ['run', '--silent', 'bench:perf']);
+const perf = JSON.parse(readFileSync('.reassure/output.json', 'utf8'));
+const ms = (x) => `${x.toFixed(1)} ms`;
+for (const e of [...perf.significant, ...perf.meaningless, ...perf.added].sort((a, b) =>
+  a.name.localeCompare(b.name),
+)) {
+  const base = e.baseline ?? null;
+  const change = base === null ? '' : e.isDurationDiffSignificant ? ', change significant' : ', change within noise';
+  figures.push({
+    name: `${e.name}: render count`,
+    value: e.current.meanCount,
+    unit: 'renders',
+    baseline: base === null ? 'no baseline yet' : `baseline ${base.meanCount}`,
+  });
+  figures.push({
+    name: `${e.name}: mean render time`,
+    value: e.current.meanDuration,
+    unit: 'ms',
+    baseline:
+      base === null ? 'no baseline yet' : `baseline ${ms(base.meanDuration)} ±${ms(base.stdevDuration)}${change}`,
+  });
+}
+for (const e of perf.removed) console.warn(`Render baseline has "${e.name}", which no perf test measures any more.`);
+
+// 3. bundle sizes
 run('npm', ['run', '--silent', 'build:web']);
 run('npm', ['run', '--silent', 'build:android']);
 run('npm', ['run', '--silent', 'build:preview']);
+run('npm', ['run', '--silent', 'build:floor']);
 const filesUnder = (dir) =>
   readdirSync(dir, { recursive: true })
     .map((f) => join(dir, String(f)))
     .filter((f) => statSync(f).isFile());
+const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
 const webJs = filesUnder('dist/_expo/static/js/web').filter((f) => f.endsWith('.js'));
 figures.push({
   name: 'web bundle, gzip',
-  value: webJs.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0),
+  value: webJs.reduce((n, f) => n + gzipSize(readFileSync(f)), 0),
   unit: 'bytes',
   baseline: 'size',
 });
 const hbc = filesUnder('dist-android/_expo/static/js/android').filter((f) => f.endsWith('.hbc'));
-figures.push({ name: 'Android Hermes bundle', value: hbc.reduce((n, f) => n + statSync(f).size, 0), unit: 'bytes', baseline: 'size' });
+figures.push({
+  name: 'Android Hermes bundle',
+  value: hbc.reduce((n, f) => n + statSync(f).size, 0),
+  unit: 'bytes',
+  baseline: 'size',
+});
 
-// 3. start-up in the preview build, CPU slowed 4× like a mid-range phone
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('The start-up figures need Debian chromium: apt-get install chromium (or set CHROMIUM_PATH).');
-  process.exit(1);
+// 4. start-up, CPU slowed 4× like a mid-range phone: the production and preview builds against
+// the framework's floor (one text view, same toolchain, same server) and a blank page
+
+const servers = [];
+
+/** Serves `dir` with scripts/serve.mjs on a free port; returns its address. */
+async function serveBuild(dir) {
+  const child = spawn('node', ['scripts/serve.mjs', dir], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  servers.push({ stop: () => child.kill() });
+  const lines = createInterface({ input: child.stdout });
+  const url = await new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`serve.mjs ${dir} exited (${code})`)));
+    lines.on('line', (line) => {
+      const m = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(line);
+      if (m) resolve(`${m[1]}/`);
+    });
+  });
+  return url;
 }
-const port = 8095;
-const serve = spawn('node', ['scripts/serve.mjs', 'dist-preview'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-const blank = createServer((_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title>'));
-await new Promise((r) => blank.listen(port + 1, '127.0.0.1', r));
-await new Promise((r) => setTimeout(r, 800));
+
+async function serveBlank() {
+  const server = createServer((_, res) =>
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title>'),
+  );
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  servers.push({ stop: () => server.close() });
+  return `http://127.0.0.1:${server.address().port}/`;
+}
 
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
+const stopAll = async () => {
+  await browser.close();
+  for (const s of servers) s.stop();
+};
 
-async function timed(url, until) {
+const blocked = new Map();
+
+/**
+ * Opens `url` in a fresh context and returns what `until` measures. Requests to any host but
+ * this machine are aborted, so nothing reaches the network. `scripts` (when given) collects the
+ * JavaScript responses as they arrive.
+ */
+async function timed(label, url, until, scripts = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(
+    (u) => u.hostname !== '127.0.0.1' && u.hostname !== 'localhost',
+    (route) => {
+      blocked.set(label, (blocked.get(label) ?? 0) + 1);
+      return route.abort('blockedbyclient');
+    },
+  );
   const page = await context.newPage();
+  if (scripts) page.on('response', (r) => r.request().resourceType() === 'script' && scripts.push(r));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const start = Date.now();
@@ -67,39 +153,143 @@ async function timed(url, until) {
   return marks;
 }
 
+/** Bytes and gzip bytes of the scripts received so far; call before the context closes. */
+async function scriptSizes(responses) {
+  let bytes = 0;
+  let gzip = 0;
+  for (const r of responses) {
+    const body = await r.body();
+    bytes += body.length;
+    gzip += gzipSize(body);
+  }
+  return { bytes, gzip, files: responses.length };
+}
+
+/** Time from navigation until `visible` resolves, and the JavaScript received by then. */
+function firstView(label, url, visible) {
+  const scripts = [];
+  return timed(
+    label,
+    url,
+    async (page, start) => {
+      await visible(page);
+      const time = Date.now() - start;
+      return { time, js: await scriptSizes([...scripts]) };
+    },
+    scripts,
+  );
+}
+
+const consentDialog = (page) => page.getByTestId('consent-dialog').waitFor({ timeout: 60_000 });
+
+const files = (n) => `${n} ${n === 1 ? 'file' : 'files'}`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const runs = 5;
-const floor = [];
-const consent = [];
-const home = [];
-for (let i = 0; i < runs; i++) {
-  floor.push(
-    await timed(`http://127.0.0.1:${port + 1}/`, async (page, start) => {
-      await page.waitForLoadState('load');
-      return Date.now() - start;
-    }),
-  );
-  const [toConsent, toHome] = await timed(`http://127.0.0.1:${port}/`, async (page, start) => {
-    await page.getByTestId('consent-dialog').waitFor({ timeout: 60_000 });
-    const a = Date.now() - start;
-    await page.getByTestId('consent-dialog').getByText('同意', { exact: true }).click();
-    await page.waitForURL(/\/home\//, { timeout: 60_000 });
-    return [a, Date.now() - start];
-  });
-  consent.push(toConsent);
-  home.push(toHome);
+const times = { blank: [], floor: [], production: [], preview: [], home: [] };
+let floorJs = null;
+let productionJs = null;
+try {
+  const blankUrl = await serveBlank();
+  const [floorUrl, productionUrl, previewUrl] = await Promise.all([
+    serveBuild('dist-floor'),
+    serveBuild('dist'),
+    serveBuild('dist-preview'),
+  ]);
+
+  for (let i = 0; i < runs; i++) {
+    times.blank.push(
+      await timed('blank page', blankUrl, async (page, start) => {
+        await page.waitForLoadState('load');
+        return Date.now() - start;
+      }),
+    );
+    const floorView = await firstView('floor app', floorUrl, (page) =>
+      page.getByTestId('floor-text').waitFor({ timeout: 60_000 }),
+    );
+    times.floor.push(floorView.time);
+    floorJs ??= floorView.js;
+    const productionView = await firstView('production build', productionUrl, consentDialog);
+    times.production.push(productionView.time);
+    productionJs ??= productionView.js;
+    const [toConsent, toHome] = await timed('preview build', previewUrl, async (page, start) => {
+      await consentDialog(page);
+      const a = Date.now() - start;
+      await page.getByTestId('consent-dialog').getByText('同意', { exact: true }).click();
+      await page.waitForURL(/\/home\//, { timeout: 60_000 });
+      return [a, Date.now() - start];
+    });
+    times.preview.push(toConsent);
+    times.home.push(toHome);
+  }
+} finally {
+  await stopAll();
 }
-await browser.close();
-blank.close();
-serve.kill();
+for (const label of ['floor app', 'production build', 'preview build']) {
+  console.log(`${label}: ${blocked.get(label) ?? 0} requests to other hosts aborted over ${runs} runs`);
+}
 
-const f = median(floor);
-figures.push({ name: 'start to the consent dialog (CPU 4× slower)', value: median(consent) / f, unit: 'ratio', baseline: `blank page load (${f} ms)` });
-figures.push({ name: 'start to "/home" after consent (CPU 4× slower)', value: median(home) / f, unit: 'ratio', baseline: `blank page load (${f} ms)` });
+const floor = median(times.floor);
+const blankLoad = median(times.blank);
+const againstFloor = `floor app to its text (${floor} ms)`;
+const againstBlank = `blank page load (${blankLoad} ms)`;
+const consentTarget = '≤ 1.5×';
+for (const build of ['production', 'preview']) {
+  const t = median(times[build]);
+  figures.push({
+    name: `start to the consent dialog, ${build} build (CPU 4× slower)`,
+    value: t / floor,
+    unit: 'ratio',
+    baseline: againstFloor,
+    target: consentTarget,
+  });
+  figures.push({
+    name: `start to the consent dialog, ${build} build (CPU 4× slower)`,
+    value: t / blankLoad,
+    unit: 'ratio',
+    baseline: againstBlank,
+  });
+}
+figures.push({
+  name: 'start to "/home" after consent, preview build (CPU 4× slower)',
+  value: median(times.home) / blankLoad,
+  unit: 'ratio',
+  baseline: againstBlank,
+});
+figures.push({
+  name: `JS loaded before the consent dialog, production build (${files(productionJs.files)})`,
+  value: productionJs.bytes,
+  unit: 'bytes',
+  baseline: `floor app: ${floorJs.bytes} B (${files(floorJs.files)})`,
+});
+figures.push({
+  name: 'JS loaded before the consent dialog, production build, gzip',
+  value: productionJs.gzip,
+  unit: 'bytes',
+  baseline: `floor app: ${floorJs.gzip} B`,
+});
 
-const rows = figures.map((x) => [x.name, x.unit === 'ratio' ? `${x.value.toFixed(2)}×` : `${x.value} B`, x.baseline]);
-const head = ['figure', 'value', 'against'];
+const shown = (x) => {
+  switch (x.unit) {
+    case 'ratio':
+      return `${x.value.toFixed(2)}×`;
+    case 'ms':
+      return ms(x.value);
+    case 'renders':
+      return String(Math.round(x.value * 10) / 10);
+    default:
+      return `${x.value} B`;
+  }
+};
+const rows = figures.map((x) => [x.name, shown(x), x.baseline, x.target ?? '']);
+const head = ['figure', 'value', 'against', 'target'];
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+const line = (cells) =>
+  cells
+    .map((c, i) => c.padEnd(widths[i]))
+    .join('  ')
+    .trimEnd();
 console.log(['', line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line), ''].join('\n'));
-writeFileSync('bench/results.json', `${JSON.stringify({ date: new Date().toISOString(), node: process.version, figures }, null, 2)}\n`);
+writeFileSync(
+  'bench/results.json',
+  `${JSON.stringify({ date: new Date().toISOString(), node: process.version, runs, figures }, null, 2)}\n`,
+);

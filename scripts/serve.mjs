@@ -31,7 +31,7 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
   let rel;
   try {
@@ -49,6 +49,8 @@ createServer((req, res) => {
     'Cache-Control': 'no-store',
   });
   createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} on http://127.0.0.1:${port}`);
+});
+// PORT=0 takes a free port; the line below names the one taken
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`);
 });

@@ -36,6 +36,9 @@ export interface PostOptions<T> extends GetOptions<T> {
 
 export const SIGNED_SYSTEM_ID = '2201';
 
+/** axios has one time-out for the whole exchange: the receive limit of the app's clients. */
+export const RECEIVE_TIMEOUT_MS = 20_000;
+
 /** The text that the request signature covers. */
 export function signedText(uuid: string, timestamp: number, version: string): string {
   return `${SIGNED_SYSTEM_ID}${uuid}${timestamp}${version}`;
@@ -70,8 +73,7 @@ export class HttpClient {
   constructor(baseUrl: string, interceptors: RequestInterceptor[] = []) {
     this.client = axios.create({
       baseURL: baseUrl,
-      // axios has one timeout for the whole exchange: the receive limit
-      timeout: 20_000,
+      timeout: RECEIVE_TIMEOUT_MS,
       // bodies are decoded here, so a JSON reply sent as text reads the same
       responseType: 'text',
       transformResponse: [(d: unknown) => d],

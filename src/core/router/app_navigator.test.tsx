@@ -126,6 +126,20 @@ describe('error page, empty box and wrong arguments', () => {
     expect(screen.getByTestId('route-empty-box')).toBeTruthy();
   });
 
+  it.each(['javascript:alert(1)', ' data:text/html,<b>x</b>', 'https://'])(
+    'shows the empty box and no web view for "/web" of %j',
+    async (target) => {
+      function WebPage({ args }: PageProps<{ readonly url: string }>): React.JSX.Element {
+        return <Text testID="web-view">{args.url}</Text>;
+      }
+      const router = mount({ pages: { web: WebPage } });
+      await screen.findByTestId('placeholder-page');
+      await step(() => router.push(`/web?url=${encodeURIComponent(target)}`));
+      expect(screen.getByTestId('route-empty-box')).toBeTruthy();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+    },
+  );
+
   it('shows the error view in place of a page whose arguments are wrong, and logs it', async () => {
     const lines: string[] = [];
     Log.setPrinter((_level: LogLevel, line: string) => lines.push(line));

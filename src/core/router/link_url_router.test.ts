@@ -135,9 +135,9 @@ describe('universal link', () => {
   const universal = (query: Record<string, string>) => `kembra://app/app/universal?${new URLSearchParams(query)}`;
 
   it('pushes "name" with the decoded "params" at once without needLogin', async () => {
-    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/hotel_main_page', params: '{"cityId":"310100","n":2}' }));
+    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/hotel_main_page', params: '{"entranceSource":1}' }));
     expect(gated).toHaveLength(0);
-    expect(calls()).toEqual([{ op: 'push', location: '/hotel_main_page', extra: { cityId: '310100', n: 2 } }]);
+    expect(calls()).toEqual([{ op: 'push', location: '/hotel_main_page', extra: { entranceSource: 1 } }]);
   });
 
   it('pushes with an empty map when "params" is missing', async () => {
@@ -147,13 +147,14 @@ describe('universal link', () => {
 
   it('with needLogin=1 waits for the login, then 300 ms', async () => {
     jest.useFakeTimers();
-    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/my_invite_code_page', params: '{"a":1}', needLogin: '1' }));
+    const params = '{"inviteCode":"K7Q2","a":1}';
+    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/input_invite_code_page', params, needLogin: '1' }));
     expect(calls()).toEqual([]);
     login();
     jest.advanceTimersByTime(299);
     expect(calls()).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(calls()).toEqual([{ op: 'push', location: '/my_invite_code_page', extra: { a: 1 } }]);
+    expect(calls()).toEqual([{ op: 'push', location: '/input_invite_code_page', extra: { inviteCode: 'K7Q2' } }]);
   });
 
   it('shows the API-key introduction before the API-key page, until it has been seen', async () => {
@@ -174,6 +175,37 @@ describe('universal link', () => {
     jest.advanceTimersByTime(300);
     expect(shown).toHaveLength(1);
     expect(calls()).toHaveLength(2);
+  });
+
+  // what a link hands over: only the route's public arguments, never its internals
+  it.each<[string, Record<string, unknown> | string, Record<string, unknown>]>([
+    [
+      '/web?url=https%3A%2F%2Fh5.orvena.com%2Fa',
+      {
+        showClose: true,
+        headers: { Authorization: 'x' },
+        handlerName: 'pay',
+        calls: [{ name: 'getToken' }],
+        interceptUrls: ['https://'],
+        resultCallback: 'alert(1)',
+        onDocumentTitleChanged: 'x',
+      },
+      { showClose: true },
+    ],
+    [
+      '/short_video_list_view',
+      { articleId: 7, reqMap: { memberId: 'M1' }, videoListDataChange: 'x' },
+      { articleId: 7 },
+    ],
+    ['/mix_login/verify_code', { phone: '13800000000', token: 't', isBinding: true }, {}],
+    ['/setting/edit_email_second', { verifiedCode: '123456', code: '123456' }, {}],
+    ['/video_live', { aid: '9', videoPlayerController: {}, onBlockUser: 'x' }, { aid: '9' }],
+    ['/api_token_detail_page', { model: { id: 1, key: 'sk-1' }, entrance: 'edit' }, {}],
+    ['/visa', '{"__proto__":{"polluted":true},"constructor":"x","toString":"x"}', {}],
+  ])('%s takes only its public arguments', async (name, params, extra) => {
+    const text = typeof params === 'string' ? params : JSON.stringify(params);
+    await LinkUrlRouter.toLinkUrl(null, universal({ name, params: text }));
+    expect(calls()).toEqual([{ op: 'push', location: name, extra }]);
   });
 
   it.each(['{"x":1}', 'not json', '[1]'])('goes to a "/home" name whatever "params" holds (%s)', async (params) => {

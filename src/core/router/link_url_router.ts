@@ -258,10 +258,13 @@ export class LinkUrlRouter {
       }
       extra = decoded;
     }
-    if (!AppRouter.getRouter().isKnownLocation(name)) {
+    // a link sets only what the route lets outside callers set, never its internals
+    const taken = AppRouter.getRouter().outsideExtra(name, extra);
+    if (taken === null) {
       Log.i(TAG, `未知路由，不打开: ${redactUrl(name)}`);
       return;
     }
+    extra = taken;
     if (q.needLogin !== '1') {
       pushKnown(name, extra);
       return;

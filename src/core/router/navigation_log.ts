@@ -1,7 +1,6 @@
 import { Log } from '../../lib_base/utils/log';
-import { formatValue, isRedactedKey, redact } from '../../lib_base/utils/redact';
+import { formatValue, redact, redactUrl } from '../../lib_base/utils/redact';
 
-import { parseLocation } from './router_state';
 import type { UrlRouter } from './url_router';
 import type { RouterState } from './router_state';
 
@@ -10,44 +9,13 @@ const NAVIGATION_KEYS: ReadonlySet<string> = new Set(['name', 'age']);
 
 export const NAVIGATION_LOG_TAG = 'router';
 
-
-const MAX_DEPTH = 3;
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
 /**
  * The location with redacted query entries removed, also inside query values
  * and fragments that are locations themselves (a web page's target URL, a
  * single-page app's "#/" route).
  */
-export function redactLocation(text: string, depth = 0): string {
-  const escaped = text.split('/#/').join('/%23/');
-  const { path, query, fragment } = parseLocation(escaped);
-  const parts: string[] = [];
-  for (const part of query === '' ? [] : query.split('&')) {
-    if (part === '') continue;
-    const eq = part.indexOf('=');
-    const key = decode(eq < 0 ? part : part.slice(0, eq));
-    if (isRedactedKey(key, NAVIGATION_KEYS)) continue;
-    if (eq < 0) {
-      parts.push(part);
-      continue;
-    }
-    const value = decode(part.slice(eq + 1));
-    const shown = depth < MAX_DEPTH && value.includes('?') ? redactLocation(value, depth + 1) : String(redact(value, NAVIGATION_KEYS));
-    // untouched entries stay as written, so the line reads like the location
-    parts.push(shown === value ? part : `${encodeURIComponent(key)}=${encodeURIComponent(shown)}`);
-  }
-  let out = path + (parts.length > 0 ? `?${parts.join('&')}` : '');
-  if (fragment !== null)
-    out += `#${depth < MAX_DEPTH && fragment.includes('?') ? redactLocation(fragment, depth + 1) : fragment}`;
-  return out;
+export function redactLocation(text: string): string {
+  return redactUrl(text, NAVIGATION_KEYS);
 }
 
 /** Callbacks and records as plain data for the log line, without function sources. */

@@ -30,8 +30,8 @@ describe('type "1": a route path or a universal link', () => {
     ['/housekeeper', [{ op: 'checkModeAndPush', location: '/housekeeper' }]],
     ['/home/housekeeper', [{ op: 'checkModeAndPush', location: '/housekeeper' }]],
     [
-      'kembra://app/app/universal?name=/visa&params=%7B%22certType%22%3A1%7D',
-      [{ op: 'push', location: '/visa', extra: { certType: 1 } }],
+      'kembra://app/app/universal?name=/team_info_page&params=%7B%22teamId%22%3A12%2C%22headers%22%3A%7B%7D%7D',
+      [{ op: 'push', location: '/team_info_page', extra: { teamId: 12 } }],
     ],
     ['/app/universal?name=/home/journey', [{ op: 'go', location: '/home/journey' }]],
     // outside the route table nothing opens

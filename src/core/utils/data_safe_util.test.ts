@@ -64,18 +64,27 @@ describe('safeMap and safeMapList', () => {
   });
 
   it.each<[unknown, string]>([
-    [{ id: 1 }, '{"id":1}'],
+    [{ id: 1, mobile: '13800138000' }, 'object'],
     [undefined, 'null'],
-    ['x', '"x"'],
-  ])('gives [] and one warning for %p', (data, json) => {
+    ['13800138000', 'string'],
+    [13800138000, 'integer'],
+  ])('gives [] and one warning naming the kind, never the value, for %p', (data, kind) => {
     expect(DataSafeUtil.safeMapList(data, id)).toEqual([]);
-    expect(lines).toEqual([`warning DataSafeUtil :: 数据异常,not List<Map>，${json}`]);
+    expect(lines).toEqual([`warning DataSafeUtil :: 数据异常,not List<Map>，${kind}`]);
   });
 
-  it('safeMap converts a map, or warns and gives null', () => {
+  it.each<[unknown, string]>([
+    [['13800138000'], 'array'],
+    ['{"token":"tok-8f3a"}', 'string'],
+    [4711, 'integer'],
+  ])('safeMap warns with the kind of %p and gives null', (data, kind) => {
+    expect(DataSafeUtil.safeMap(data, id)).toBeNull();
+    expect(lines).toEqual([`warning DataSafeUtil :: 数据异常,not Map，${kind}`]);
+  });
+
+  it('safeMap converts a map quietly', () => {
     expect(DataSafeUtil.safeMap({ id: 3 }, id)).toBe(3);
-    expect(DataSafeUtil.safeMap([1], id)).toBeNull();
-    expect(lines).toEqual(['warning DataSafeUtil :: 数据异常,not Map，[1]']);
+    expect(lines).toEqual([]);
   });
 
   it('lets a failing converter fail', () => {

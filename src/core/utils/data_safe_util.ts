@@ -1,5 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
-import type { JsonObject } from './json_reader';
+import { type JsonObject, kindOf } from './json_reader';
 import { ToastUtil } from './toast_util';
 
 const TAG = 'DataSafeUtil';
@@ -13,14 +13,6 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 function valueOf(key: string, map: unknown): unknown {
   return isMap(map) && hasOwn.call(map, key) ? map[key] : undefined;
-}
-
-function jsonText(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? 'null';
-  } catch {
-    return String(v);
-  }
 }
 
 /** A number's shortest text with an integral value keeping ".0" (3 → "3.0", 1e21 → "1e+21"). */
@@ -74,14 +66,15 @@ export const DataSafeUtil = {
   /** convert(data) when data is a map; else null, with a warning. Errors of convert reach the caller. */
   safeMap<T>(data: unknown, convert: (map: JsonObject) => T): T | null {
     if (isMap(data)) return convert(data);
-    Log.w(TAG, `数据异常,not Map，${jsonText(data)}`);
+    // the kind only: the value may be personal data
+    Log.w(TAG, `数据异常,not Map，${kindOf(data)}`);
     return null;
   },
 
   /** convert applied to each map element of data, in order, skipping the others; [] with a warning when data is not a list. */
   safeMapList<T>(data: unknown, convert: (map: JsonObject) => T): T[] {
     if (!Array.isArray(data)) {
-      Log.w(TAG, `数据异常,not List<Map>，${jsonText(data)}`);
+      Log.w(TAG, `数据异常,not List<Map>，${kindOf(data)}`);
       return [];
     }
     const out: T[] = [];

@@ -267,7 +267,7 @@ describe('ShortVideoListModel', () => {
   it('reads records that are no list as an empty page, with a warning', () => {
     const page = ShortVideoListModel.fromMap({ records: {}, total: 0, pages: 0 });
     expect(page.records).toEqual([]);
-    expect(lines.some((l) => l.includes('数据异常,not List<Map>，{}'))).toBe(true);
+    expect(lines.some((l) => l.includes('数据异常,not List<Map>，object'))).toBe(true);
   });
 
   it('skips elements that are no objects', () => {

@@ -100,6 +100,22 @@ describe('GuideProfileRepository against the fixture API', () => {
     } else expect(value).toBe(true);
   });
 
+  it.each<[string, (r: GuideProfileRepository) => Promise<Result<unknown>>]>([
+    ...['.', '..', '%2e', '%2e%2e', '.%2E', '%2E.', '%252e%252e', ' .. ', '%2e%2e%20', ' ', '\t\n', '%20'].map(
+      (id): [string, (r: GuideProfileRepository) => Promise<Result<unknown>>] => [
+        `the profile of ${JSON.stringify(id)}`,
+        (r) => r.fetchGuideInfo(id),
+      ],
+    ),
+    ...[Number.NaN, Number.POSITIVE_INFINITY].map((id): [string, (r: GuideProfileRepository) => Promise<Result<unknown>>] => [
+      `deleting clip ${id}`,
+      (r) => r.deleteExplainingMaterial(id),
+    ]),
+  ])('%s is not requested and fails as a missing id does', async (_, run) => {
+    expect(failureOf(await run(repo))).toEqual(new UnknownException('PathIdError'));
+    expect(await h.requests()).toEqual([]);
+  });
+
   it('an id is one encoded path segment', async () => {
     await repo.fetchGuideInfo('../info?x=1');
     expect((await h.requests())[0].path).toBe('/openapi/guide/other/info/..%2Finfo%3Fx%3D1');

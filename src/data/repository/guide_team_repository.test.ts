@@ -374,7 +374,7 @@ describe('TeamRepositoryImp', () => {
     it('a translation record that is not an object is null, with a warning', async () => {
       answer('/openapi/guide/translate/start', () => ok('started'));
       expect(valueOf(await repo.startTranslate(TEAM, ROOM, 'en', 'female', true))).toBeNull();
-      expect(warnings().some((l) => l.includes('数据异常,not Map，"started"'))).toBe(true);
+      expect(warnings().some((l) => l.includes('数据异常,not Map，string'))).toBe(true);
     });
 
     it('the language list skips non-objects and reads an object as empty', async () => {

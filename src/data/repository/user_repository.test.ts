@@ -4,7 +4,7 @@ import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { encryptReplyData, verifySignedBody } from '../../../fixtures/api/server_crypto';
 import { entries, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
-import { ApiException, AuthException } from '../../core/entity/exception';
+import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -247,6 +247,11 @@ describe('UserRepositoryImp against the fixture API', () => {
   it('deleting an unknown key fails with the server code', async () => {
     expect(failureOf(await repo().deleteApiKey(42))).toEqual(new ApiException(40004, '密钥不存在'));
     expect((await fx.onlyRequest()).path).toBe('/openapi/ai-manage/api-key/delete/42');
+  });
+
+  it.each([Number.NaN, Number.NEGATIVE_INFINITY])('deleting the key %s requests nothing', async (id) => {
+    expect(failureOf(await repo().deleteApiKey(id))).toEqual(new UnknownException('PathIdError'));
+    expect(await fx.requests()).toEqual([]);
   });
 
   it('an expired login ends it', async () => {

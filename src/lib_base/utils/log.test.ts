@@ -73,6 +73,28 @@ describe('Log', () => {
     expect(lines[lines.length - 2][1]).toBe('http :: {user: {name: x}, list: [{}]}');
   });
 
+  it.each<[string, (secret: string) => void]>([
+    ['JSON inside a text line', (x) => Log.i('http', `request body: {"Mobile":"${x}"}`)],
+    ['a nested encoded URL', (x) => Log.i('AppLink', `deepLink: kembra://open?url=${encodeURIComponent(`https://h5.orvena.com/p?token=${x}`)}`)],
+    ['a query in a fragment', (x) => Log.w('router', `/web?url=https://h5.orvena.com/#/p?smsCode=${x}`)],
+    ['an error message', (x) => Log.e('T', new Error(`bad answer {"id_card":"${x}"}`))],
+    ['an extra of the remote record', (x) => Log.i('T', 'm', { extra: { Page: `/x?Phone_Number=${x}`, list: [{ newPassword: x }] } })],
+  ])('writes %s to the console and the remote log without the secret', async (_, write) => {
+    fakePlugin();
+    await Log.initLts(settings, 'd');
+    write('S3CR3T-77');
+    await Promise.resolve();
+    const all = JSON.stringify([lines, sent]);
+    expect(all).not.toContain('S3CR3T-77');
+    expect(decodeURIComponent(decodeURIComponent(all))).not.toContain('S3CR3T-77');
+    expect(sent.filter((s) => s.method === 'log')).toHaveLength(1);
+  });
+
+  it('prints an error as its name and message', () => {
+    Log.e('T', new TypeError('no map'));
+    expect(lines).toEqual([['error', 'T :: TypeError: no map']]);
+  });
+
   it.each([
     [new Date(2024, 2, 5, 9, 7, 2, 45), '2024/03/05 09:07:02.045'],
     [new Date(2024, 0, 1, 0, 0, 0, 0), '2024/01/01 00:00:00.000'],

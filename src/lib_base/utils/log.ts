@@ -1,6 +1,6 @@
 import { HuaweiLtsSdk, type LtsLevel, type LtsSettings } from '../../platform/huawei_lts/huawei_lts_sdk';
 import { VendorSdks } from '../../platform/vendor/vendor_sdks';
-import { formatValue, redact } from './redact';
+import { formatValue, redact, redactText } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 export type LogPrinter = (level: LogLevel, line: string) => void;
@@ -32,18 +32,25 @@ let ltsInitialized = false;
 let ltsEnabled = false;
 let deviceId: string | null = null;
 
+// Every line, the app's own ones included, is redacted on its way out: a
+// caller that forgets to redact what it interpolates still leaks nothing.
 function textOf(message: unknown): string {
-  return typeof message === 'string' ? String(redact(message)) : formatValue(redact(message));
+  return typeof message === 'string' ? redactText(message) : formatValue(redact(message));
+}
+
+function print(level: LogLevel, line: string): void {
+  try {
+    printer(level, line);
+  } catch {
+    // a broken printer never fails the caller
+  }
 }
 
 function write(level: LogLevel, tag: string, message: unknown, extra?: Record<string, unknown>): void {
   const text = textOf(message);
-  try {
-    printer(level, `${tag} :: ${text}`);
-  } catch {
-    // a broken printer never fails the caller
-  }
-  report(level, tag, text, extra);
+  const shownTag = redactText(tag);
+  print(level, `${shownTag} :: ${text}`);
+  report(level, shownTag, text, extra);
 }
 
 function report(level: LogLevel, tag: string, message: string, extra?: Record<string, unknown>): void {
@@ -52,13 +59,9 @@ function report(level: LogLevel, tag: string, message: string, extra?: Record<st
   fields.log_timestamp = logTimestamp();
   if (deviceId) fields.deviceId = deviceId;
   const name = LEVEL_NAME[level];
-  try {
-    printer('debug', `HuaweiLtsSdk.log called: level=${name}, message=${message}, tag=${tag}, immediate=false`);
-  } catch {
-    // ignore
-  }
+  print('debug', `HuaweiLtsSdk.log called: level=${name}, message=${message}, tag=${tag}, immediate=false`);
   HuaweiLtsSdk.log(name, message, tag, redact(fields) as Record<string, unknown>).catch((e: unknown) => {
-    printer('error', `Failed to report to LTS: ${formatValue(e)}`);
+    print('error', `Failed to report to LTS: ${textOf(e)}`);
   });
 }
 
@@ -86,7 +89,7 @@ export const Log = {
       ltsInitialized = false;
       ltsEnabled = false;
       // a platform without the SDK is named once at start
-      if (!VendorSdks.isAbsence(e)) printer('error', `Failed to initialize LTS: ${formatValue(e)}`);
+      if (!VendorSdks.isAbsence(e)) print('error', `Failed to initialize LTS: ${textOf(e)}`);
     }
   },
 

@@ -112,12 +112,20 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** The navigator with the home route bound, at `location`. */
-export async function renderShell(location = '/home/home_tab'): Promise<HostHarness> {
-  const harness = renderHost(<AppNavigator startLocation={null} pages={{ '/home/:tab': HomeRoute }} />);
+/** The navigator with only the home route bound. */
+export const shellNavigator = <AppNavigator startLocation={null} pages={{ '/home/:tab': HomeRoute }} />;
+
+/** Once the rendered navigator is ready, goes to `location` and lets the shell settle. */
+export async function openShellAt(location = '/home/home_tab'): Promise<void> {
   await settle();
   await act(async () => AppRouter.getRouter().go(location));
   await settle();
+}
+
+/** The navigator with the home route bound, at `location`. */
+export async function renderShell(location = '/home/home_tab'): Promise<HostHarness> {
+  const harness = renderHost(shellNavigator);
+  await openShellAt(location);
   return harness;
 }
 

@@ -17,6 +17,15 @@ export interface HostHarness extends RenderResult {
   pressBack(): boolean;
 }
 
+/** What a page sits in: a phone's safe-area metrics and the light theme. */
+export function HostFrame({ children }: { children: React.ReactElement }): React.JSX.Element {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeContext.Provider value={ThemeFactory.light()}>{children}</ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
 /** Renders the dialog host alone (with an optional page under it) and fakes the back key. */
 export function renderHost(page: React.ReactNode = null): HostHarness {
   const listeners: Listener[] = [];
@@ -30,12 +39,12 @@ export function renderHost(page: React.ReactNode = null): HostHarness {
     };
   });
   const result = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeContext.Provider value={ThemeFactory.light()}>
+    <HostFrame>
+      <>
         {page}
         <DialogHost />
-      </ThemeContext.Provider>
-    </SafeAreaProvider>,
+      </>
+    </HostFrame>,
   );
   const pressBack = (): boolean => {
     let handled = false;
