@@ -3,6 +3,7 @@ import { Log } from '../../lib_base/utils/log';
 import { redact, redactUrl } from '../../lib_base/utils/redact';
 import { MethodChannel } from '../../platform/channel/method_channel';
 import { getIt } from '../di/get_it';
+import { logVendorFailure } from '../service/vendor_services';
 import { DataSafeUtil } from '../utils/data_safe_util';
 import { UrlUtil } from '../utils/url_util';
 
@@ -149,9 +150,7 @@ export class ULinkChannel {
   static async getInstallParams(): Promise<void> {
     const linkId = ULinkChannel.getLinkId();
     if (linkId !== null && linkId !== '') return;
-    channel.invokeMethod('getInstallParams').catch((e: unknown) => {
-      Log.e(TAG, `getInstallParams failed: ${errorText(e)}`);
-    });
+    channel.invokeMethod('getInstallParams').catch((e: unknown) => logVendorFailure(TAG, 'getInstallParams', e));
   }
 
   static getUmChnnl(): string | null {

@@ -1,4 +1,7 @@
 import { ILocationService, LocationFactory } from '../../lib_base/location/location_service';
+import { HuaweiLtsSdk } from '../../platform/huawei_lts/huawei_lts_sdk';
+import { VendorChannels } from '../../platform/vendor/vendor_channel';
+import { ULINK_CHANNEL } from '../channel/ulink_channel';
 import { Log } from '../../lib_base/utils/log';
 import { HomeTabCacheManager } from '../db/home_tab_cache_manager';
 import { PackageUtil } from '../../lib_base/utils/package_util';
@@ -7,7 +10,7 @@ import { Env } from '../constants/env';
 import { appSettings } from '../constants/settings';
 import { UmengPushService } from '../service/umeng_push_service';
 import { UmengService } from '../service/umeng_service';
-import { UmengAnalytics, WeChatService } from '../service/vendor_services';
+import { reportAbsentVendorSdks, UmengAnalytics, WeChatService } from '../service/vendor_services';
 import { CommonUtil } from '../utils/common_util';
 import { Devices } from '../utils/devices';
 import { getIt } from './get_it';
@@ -59,13 +62,19 @@ let initialized = false;
 export async function init(delayLoadH5: boolean): Promise<void> {
   if (initialized) throw new Error('init ran already');
   initialized = true;
+  reportAbsentVendorSdks([
+    HuaweiLtsSdk.channelName,
+    ...Object.values(VendorChannels).map((c) => c.name),
+    ULINK_CHANNEL,
+  ]);
   try {
     const s = appSettings();
     await Log.initLts(
       { projectId: s.ltsProjectId, groupId: s.ltsGroupId, streamId: s.ltsStreamId, accessKey: s.ltsAccessKey, secretKey: s.ltsSecretKey },
       CommonUtil.getDeviceId(),
     );
-    Log.i('Initial', '华为云日志服务初始化成功');
+    // a failed start has said so already
+    if (Log.remoteEnabled) Log.i('Initial', '华为云日志服务初始化成功');
   } catch (e) {
     Log.e('Initial', `华为云日志服务初始化失败: ${String(e)}`);
   }

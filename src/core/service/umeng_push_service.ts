@@ -6,6 +6,7 @@ import { appSettings } from '../constants/settings';
 import type { Result } from '../entity/result';
 import { Devices } from '../utils/devices';
 import { UserUtil } from '../utils/user_util';
+import { logVendorFailure } from './vendor_services';
 
 const TAG = 'UmengPushService';
 const SDK_TAG = 'push';
@@ -92,14 +93,14 @@ export class UmengPushService {
     try {
       await sdk.invokeMethod('register', { appKey: appSettings().umengIosKey, channel: 'ios' });
     } catch (e) {
-      Log.e(TAG, `register failed: ${errorText(e)}`);
+      logVendorFailure(TAG, 'register', e);
     }
     sdk.invokeMethod<unknown>('getRegisteredId').then(
       (id) => {
         Log.i(SDK_TAG, 'umeng registeredId: ');
         if (typeof id === 'string' && id !== '') void this.init();
       },
-      (e: unknown) => Log.e(TAG, `getRegisteredId failed: ${errorText(e)}`),
+      (e: unknown) => logVendorFailure(TAG, 'getRegisteredId', e),
     );
   }
 

@@ -44,6 +44,8 @@ export interface ConfirmOptions {
   onConfirm?: () => void;
   /** Off: neither a mask tap nor the back key closes the dialog. */
   clickMaskDismiss?: boolean;
+  /** A prompt of the start: it waits until the start-up prompt before it has closed. */
+  inTurn?: boolean;
   testID?: string;
 }
 
@@ -489,6 +491,7 @@ export const DialogUtil = {
       builder: (dialog) => <ConfirmView dialog={dialog} o={options} />,
       clickMaskDismiss: dismissible,
       backKey: dismissible ? 'dismiss' : 'swallow',
+      inTurn: options.inTurn,
     });
   },
 

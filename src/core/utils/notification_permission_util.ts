@@ -22,6 +22,7 @@ async function guideToSettings(): Promise<boolean> {
     cancelText: S.cancel,
     confirmText: S.toSetting,
     testID: 'notification-settings-dialog',
+    inTurn: true,
   });
   if (go !== true) return false;
   try {
@@ -52,6 +53,7 @@ export const NotificationPermissionUtil = {
       cancelText: S.cancel,
       confirmText: S.apply,
       testID: 'notification-permission-dialog',
+      inTurn: true,
     });
     if (agreed !== true) return false;
     return NotificationPermissionUtil.requestNotificationPermission();

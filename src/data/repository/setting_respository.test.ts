@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { FIXTURE_SMS_CODE } from '../../../fixtures/api/auth_handlers';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
+import { FixtureScenario } from '../../../fixtures/api/scenario';
 import {
   entries,
   expectRequest,
@@ -78,8 +79,11 @@ const cases: Case[] = [
     check: none,
   },
   {
-    name: 'update check of the about page',
-    call: () => settings().checkAppUpdate('3.7.0'),
+    name: 'update check of the about page (the server asked to offer one)',
+    call: () => {
+      FixtureScenario.set({ offersUpdate: true });
+      return settings().checkAppUpdate('3.7.0');
+    },
     method: 'POST',
     path: '/openapi/appConfig/updateCheck',
     body: [

@@ -30,7 +30,8 @@ function tabPlaceholder(pageName: string, route: string, args: Record<string, un
     extra: null,
     name: pageName,
   };
-  const page = createElement(PlaceholderPage, { args, state });
+  // a tab's body: the shell around it is the way back
+  const page = createElement(PlaceholderPage, { args, state, appBar: false });
   return () => page;
 }
 

@@ -50,6 +50,7 @@ export const CustomAppStartDialog = {
       builder: (dialog) => <ActivityView dialog={dialog} config={config} onTap={onTap} />,
       clickMaskDismiss: false,
       tag: START_DIALOG_TAG,
+      inTurn: true,
     });
   },
 

@@ -90,6 +90,7 @@ export const CustomUpdateAppDialog = {
       clickMaskDismiss: false,
       backKey: forced ? 'swallow' : 'dismiss',
       tag: UPDATE_DIALOG_TAG,
+      inTurn: true,
     });
   },
 

@@ -56,6 +56,7 @@ export const ReviewDialog = {
   show(onReview: () => void): void {
     void dialogHost.show({
       clickMaskDismiss: false,
+      inTurn: true,
       builder: (dialog) => <ReviewView dialog={dialog} onReview={onReview} />,
     });
   },

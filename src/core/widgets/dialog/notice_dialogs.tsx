@@ -112,6 +112,7 @@ export const PrivacyPolicyDialog = {
       // Mandatory: the back key must not get around the choice.
       backKey: 'swallow',
       onDismiss,
+      inTurn: true,
     });
   },
 };
@@ -183,6 +184,7 @@ export const MemberAgreementUpdateDialog = {
     void dialogHost.show({
       builder: (dialog) => <MemberAgreementView dialog={dialog} info={info} onClose={onClose} onConfirm={onConfirm} />,
       clickMaskDismiss: false,
+      inTurn: true,
     });
   },
 };

@@ -82,6 +82,24 @@ describe('tabs of the role', () => {
     expect(home().state.index).toBe(0);
   });
 
+  it.each([
+    ['pushed from its tab, pops back to the shell', true, ['/home/home_tab']],
+    ['opened with nothing below, goes home', false, ['/home/home_tab']],
+  ])('the housekeeper placeholder has a back arrow: %s', async (_name, fromTab, after) => {
+    await setUpShell();
+    await renderShell();
+    // the tab bodies are placeholders too, inside the shell, without a bar
+    expect(screen.queryByTestId('placeholder-app-bar', { includeHiddenElements: true })).toBeNull();
+    if (fromTab) await act(async () => fireEvent.press(screen.getByTestId('home-tab-2')));
+    else await act(async () => AppRouter.getRouter().go('/housekeeper'));
+    await settle();
+    expect(currentLocation()).toBe('/housekeeper');
+    await act(async () => fireEvent.press(screen.getByTestId('placeholder-back')));
+    await settle();
+    expect(AppRouter.getRouter().matches.map((m) => m.location)).toEqual(after);
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+  });
+
   it('a path that is no tab of the role keeps the selected tab', async () => {
     await setUpShell({ role: UserRoleType.guide });
     await renderShell('/home/guide_mine');

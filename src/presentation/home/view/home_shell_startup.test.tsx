@@ -90,6 +90,24 @@ describe('update prompt', () => {
     expect(updates.calls).toEqual(['1.0.0']);
   });
 
+  it('and the notification prompt of a fresh start come one after the other, never stacked', async () => {
+    permission.status.mockResolvedValue('denied');
+    const { updates } = await setUpShell();
+    updates.answers = [new Success(optionalUpdate)];
+    await renderShell();
+    // which check answers first is a race; either way one prompt shows, then the other
+    const PROMPTS = ['notification-permission-dialog', 'update-app-dialog'];
+    const shown = () => PROMPTS.filter((id) => screen.queryByTestId(id) !== null);
+    const [first] = shown();
+    expect(shown()).toHaveLength(1);
+    expect(screen.getAllByTestId('dialog-layer')).toHaveLength(1);
+    // both have a "取消"
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await settle();
+    expect(shown()).toEqual(PROMPTS.filter((id) => id !== first));
+    expect(screen.getAllByTestId('dialog-layer')).toHaveLength(1);
+  });
+
   it('a failed check keeps the record of the last one', async () => {
     const { updates } = await setUpShell();
     updates.answers = [new Success(optionalUpdate), failure()];

@@ -52,8 +52,9 @@ export function HomeTabIcon(): React.JSX.Element {
   });
 
   const size = dp(SIZE);
-  const logoTop = swap.interpolate({ inputRange: [0, 1], outputRange: [dp(INSET), dp(INSET) - size] });
-  const rocketTop = swap.interpolate({ inputRange: [0, 1], outputRange: [size + dp(INSET), dp(INSET)] });
+  // a transform, not `top`: the native driver animates transforms and opacity only
+  const logoShift = swap.interpolate({ inputRange: [0, 1], outputRange: [0, -size] });
+  const rocketShift = swap.interpolate({ inputRange: [0, 1], outputRange: [size, 0] });
   return (
     <Pressable
       testID="home-tab-icon"
@@ -65,10 +66,10 @@ export function HomeTabIcon(): React.JSX.Element {
       }}
     >
       <Animated.View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }]}>
-        <Animated.View style={[styles.image, { left: dp(INSET), top: logoTop }]}>
+        <Animated.View style={[styles.image, { left: dp(INSET), top: dp(INSET), transform: [{ translateY: logoShift }] }]} testID="home-tab-logo">
           <AssetPicture asset="assets/images/ic_home_tab_logo.png" width={dp(IMAGE)} height={dp(IMAGE)} color={argb(0xffff7237)} style={{ borderRadius: dp(14) }} />
         </Animated.View>
-        <Animated.View style={[styles.image, { left: dp(INSET), top: rocketTop }]}>
+        <Animated.View style={[styles.image, { left: dp(INSET), top: dp(INSET), transform: [{ translateY: rocketShift }] }]} testID="home-tab-rocket">
           <AssetPicture asset="assets/images/ic_home_tab_rocket.png" width={dp(IMAGE)} height={dp(IMAGE)} color={argb(0xffff5712)} style={{ borderRadius: dp(4) }} />
         </Animated.View>
       </Animated.View>
