@@ -1,6 +1,6 @@
 import { GUIDE_TOKEN, repoHarness } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { registerRepositoriesG2 } from '../../app/repositories_g2';
 import { AuthException, UnknownException } from '../../core/entity/exception';
 import { HttpClient } from '../../core/network/http_client';
 import { PageData } from '../entity/page_data';

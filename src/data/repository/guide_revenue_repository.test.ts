@@ -1,6 +1,6 @@
 import { failureOf, GUIDE_TOKEN, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { registerRepositoriesG2 } from '../../app/repositories_g2';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';

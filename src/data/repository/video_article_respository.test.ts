@@ -4,10 +4,9 @@ import { api, fail } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { failureOf, repoHarness, type SentRequest, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { registerRepositoriesG2 } from '../../app/repositories_g2';
 import { UnknownException } from '../../core/entity/exception';
 import { HttpClient } from '../../core/network/http_client';
-import { setRoleProvider } from '../../core/router/role_provider';
 import { VideoArticleRepository } from './video_article_respository';
 
 const CHUNK = 5_242_880;
@@ -174,7 +173,7 @@ describe('VideoArticleRepository requests', () => {
     ['a guide saves', 1, false, '/openapi/guide/content/saveArticle'],
     ['a guide updates', 1, true, '/openapi/guide/content/updateArticle'],
   ] as const)('saveArticle: %s', async (_, role, isUpdate, path) => {
-    setRoleProvider(() => role);
+    h.session.role = role;
     const map = {
       downloadAllowed: 1,
       articleType: 3,

@@ -1,27 +1,27 @@
 import {
   AppStartConfigRepository,
   AppStartConfigRepositoryImp,
-} from '../../data/repository/app_start_config_repository';
-import { AppUpdateRepository, AppUpdateRepositoryImp } from '../../data/repository/app_update_repository';
+} from '../data/repository/app_start_config_repository';
+import { AppUpdateRepository, AppUpdateRepositoryImp } from '../data/repository/app_update_repository';
 import {
   BindingAccountRepository,
   BindingAccountRepositoryImpl,
-} from '../../data/repository/binding_account_repository';
-import { ChatRepository, ChatRepositoryImpl } from '../../data/repository/chat_repository';
-import { CommonRepository, CommonRepositoryImp } from '../../data/repository/common_repository';
-import { CouponRepository, CouponRepositoryImp } from '../../data/repository/coupon_repository';
+} from '../data/repository/binding_account_repository';
+import { ChatRepository, ChatRepositoryImpl } from '../data/repository/chat_repository';
+import { CommonRepository, CommonRepositoryImp } from '../data/repository/common_repository';
+import { CouponRepository, CouponRepositoryImp } from '../data/repository/coupon_repository';
 import {
   EnterpriseCertificationRepository,
   EnterpriseCertificationRepositoryImp,
-} from '../../data/repository/enterprise_certification_repository';
-import { InviteCodeRepository, InviteCodeRepositoryImp } from '../../data/repository/invite_code_repository';
-import { MessageRepository, MessageRepositoryImp } from '../../data/repository/message_repository';
-import { SettingRepository, SettingRepositoryImp } from '../../data/repository/setting_respository';
-import { UserRepository, UserRepositoryImp } from '../../data/repository/user_repository';
-import { UserTagRepository, UserTagRepositoryImpl } from '../../data/repository/user_tag_repository';
-import { HttpClient } from '../network/http_client';
-import { createHttpClient } from '../network/http_client_factory';
-import { getIt } from './get_it';
+} from '../data/repository/enterprise_certification_repository';
+import { InviteCodeRepository, InviteCodeRepositoryImp } from '../data/repository/invite_code_repository';
+import { MessageRepository, MessageRepositoryImp } from '../data/repository/message_repository';
+import { SettingRepository, SettingRepositoryImp } from '../data/repository/setting_respository';
+import { UserRepository, UserRepositoryImp } from '../data/repository/user_repository';
+import { UserTagRepository, UserTagRepositoryImpl } from '../data/repository/user_tag_repository';
+import { HttpClient } from '../core/network/http_client';
+import { createHttpClient } from '../core/network/http_client_factory';
+import { getIt } from '../core/di/get_it';
 import { registerRepositoriesG4 } from './repositories_g4';
 
 describe('registerRepositoriesG4', () => {

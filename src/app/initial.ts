@@ -1,22 +1,19 @@
-import { StorageFactory } from '../../lib_base/kv/storage_factory';
-import type { BoxBackend } from '../../platform/box_store/box_backend_port';
-import { HiveInitializer } from '../db/hive_initializer';
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { Log } from '../../lib_base/utils/log';
-import { AuthRepository, AuthRepositoryImp } from '../../data/repository/auth_repository';
-import { GlobalSettingCubit } from '../../presentation/main/global_setting_cubit';
-import { AuthSession } from '../components/auth_session';
-import { AppEnv } from '../constants/env';
-import { HttpClient } from '../network/http_client';
-import { createHttpClient } from '../network/http_client_factory';
-import { setupMethodChannel } from '../utils/method_channel';
+import { StorageFactory } from '../lib_base/kv/storage_factory';
+import type { BoxBackend } from '../platform/box_store/box_backend_port';
+import { HiveInitializer } from '../core/db/hive_initializer';
+import { KVStorage } from '../lib_base/kv/kv_storage';
+import { Log } from '../lib_base/utils/log';
+import { AuthRepository, AuthRepositoryImp } from '../data/repository/auth_repository';
+import { GlobalSettingCubit } from '../presentation/main/global_setting_cubit';
+import { AuthSession } from '../core/components/auth_session';
+import { AppEnv } from '../core/constants/env';
+import { HttpClient } from '../core/network/http_client';
+import { createHttpClient } from '../core/network/http_client_factory';
+import { VerifyTokenLogin } from '../core/service/umeng_service';
+import { AuthCubit } from '../presentation/login/cubit/auth_cubit';
+import { AppStartService } from '../services/app_start_service';
+import { getIt } from '../core/di/get_it';
 import { installLinkHandling } from './link_registrations';
-import { ROLE_GUIDE, ROLE_TOURIST, setRoleProvider } from '../router/role_provider';
-import { VerifyTokenLogin } from '../service/umeng_service';
-import { setUserProvider } from '../utils/user_util';
-import { UserRoleType } from '../../data/entity/user_role_type';
-import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
-import { getIt } from './get_it';
 
 export async function saveEnvToStorage(env: AppEnv): Promise<void> {
   await getIt.get(KVStorage).setInt('env', env);
@@ -42,7 +39,6 @@ export async function loadEnvFromStorage(): Promise<void> {
 
 /** Opens the stores and makes the first registrations, before the root view. */
 export async function initBeforeRunApp(options: { openBoxBackend?: () => Promise<BoxBackend> } = {}): Promise<void> {
-  setupMethodChannel();
   installLinkHandling();
   getIt.registerSingleton(KVStorage, await StorageFactory.create());
   await HiveInitializer.initialize({ openBackend: options.openBoxBackend });
@@ -53,6 +49,8 @@ export async function initBeforeRunApp(options: { openBoxBackend?: () => Promise
   getIt.registerFactory(AuthRepository, () => new AuthRepositoryImp(getIt.get(HttpClient)));
   getIt.registerSingleton(GlobalSettingCubit, new GlobalSettingCubit());
   registerAuthCubit();
+  // the splash page reads the kept splash ad before consent
+  getIt.registerLazySingleton(AppStartService, () => new AppStartService());
 }
 
 /** The one account state holder, from the stored token, member and role. */
@@ -61,6 +59,4 @@ function registerAuthCubit(): void {
   getIt.registerSingleton(AuthCubit, authCubit);
   getIt.registerSingleton(AuthSession, authCubit);
   getIt.registerSingleton(VerifyTokenLogin, authCubit);
-  setRoleProvider(() => (authCubit.state.userRoleType === UserRoleType.guide ? ROLE_GUIDE : ROLE_TOURIST));
-  setUserProvider(() => authCubit.state.user);
 }

@@ -1,14 +1,14 @@
-import { MemoryBackingStore } from '../../lib_base/kv/memory_kv_storage';
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { StorageFactory } from '../../lib_base/kv/storage_factory';
-import { Hive } from '../db/hive';
-import { MemoryBoxBackend } from '../../platform/box_store/memory_box_backend';
-import { MemorySecureValueStore } from '../../platform/secure_store/memory_secure_value_store';
-import { PlatformChannels } from '../../platform/channel/method_channel';
-import { Log } from '../../lib_base/utils/log';
-import { AuthRepository } from '../../data/repository/auth_repository';
-import { AuthSession } from '../components/auth_session';
-import { getIt } from './get_it';
+import { MemoryBackingStore } from '../lib_base/kv/memory_kv_storage';
+import { KVStorage } from '../lib_base/kv/kv_storage';
+import { StorageFactory } from '../lib_base/kv/storage_factory';
+import { Hive } from '../core/db/hive';
+import { MemoryBoxBackend } from '../platform/box_store/memory_box_backend';
+import { MemorySecureValueStore } from '../platform/secure_store/memory_secure_value_store';
+import { PlatformChannels } from '../platform/channel/method_channel';
+import { Log } from '../lib_base/utils/log';
+import { AuthRepository } from '../data/repository/auth_repository';
+import { AuthSession } from '../core/components/auth_session';
+import { getIt } from '../core/di/get_it';
 import { initBeforeRunApp } from './initial';
 
 /** A "device": the stores that survive a restart. */
@@ -62,6 +62,8 @@ describe('pre-start steps', () => {
     expect(kv.getString('userInfo')).toBe('{"memberId":"M1"}');
     expect(kv.getInt('userRoleType')).toBe(1);
     expect(getIt.get(AuthSession).token).toBe('tok');
+    expect(getIt.get(AuthSession).role).toBe(1);
+    expect(getIt.get(AuthSession).member?.memberId).toBe('M1');
     // the auth repository is a factory from the start, before consent
     expect(getIt.get(AuthRepository)).not.toBe(getIt.get(AuthRepository));
   });

@@ -1,7 +1,7 @@
-import { GuideDeviceRepository, GuideDeviceRepositoryImp } from '../../data/repository/guide_device_repository';
-import { GuideTeamRepository, TeamRepositoryImp } from '../../data/repository/guide_team_repository';
-import { HttpClient } from '../network/http_client';
-import { getIt } from './get_it';
+import { GuideDeviceRepository, GuideDeviceRepositoryImp } from '../data/repository/guide_device_repository';
+import { GuideTeamRepository, TeamRepositoryImp } from '../data/repository/guide_team_repository';
+import { HttpClient } from '../core/network/http_client';
+import { getIt } from '../core/di/get_it';
 
 /** Registers this group's repositories (factories). The auth repository is registered by the pre-start steps. */
 export function registerRepositoriesG1(): void {

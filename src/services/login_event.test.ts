@@ -1,30 +1,17 @@
-import { AuthSession } from '../components/auth_session';
-import { Cubit } from '../components/cubit';
-import { getIt } from '../di/get_it';
-import { AppFlags } from '../di/injection_container';
-import { ULinkChannel } from '../channel/ulink_channel';
-import { AppRouter } from '../router/app_router';
-import { UmengPushService } from '../service/umeng_push_service';
-import { setUserProvider } from '../utils/user_util';
-import { UserInfo } from '../../data/entity/user_info';
-import { KVKeys } from '../../lib_base/kv/kv_keys';
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
-import type { SharedPreferencesStorage } from '../../lib_base/kv/shared_preferences_storage';
-import { bindLoginEvents, onLogin, onLogout } from './login_event';
-
-class Session extends AuthSession {
-  constructor(public loggedIn: boolean) {
-    super();
-  }
-  isLogin(): boolean {
-    return this.loggedIn;
-  }
-  get token(): string | null {
-    return this.loggedIn ? 'tok' : null;
-  }
-  async loginOutClearUser(): Promise<void> {}
-}
+import { AuthSession } from '../core/components/auth_session';
+import { Cubit } from '../core/components/cubit';
+import { FakeSession } from '../core/components/testing/fake_session';
+import { AppFlags } from '../core/di/app_flags';
+import { getIt } from '../core/di/get_it';
+import { ULinkChannel } from '../core/channel/ulink_channel';
+import { AppRouter } from '../core/router/app_router';
+import { UmengPushService } from '../core/service/umeng_push_service';
+import { UserInfo } from '../data/entity/user_info';
+import { KVKeys } from '../lib_base/kv/kv_keys';
+import { KVStorage } from '../lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '../lib_base/kv/memory_kv_storage';
+import type { SharedPreferencesStorage } from '../lib_base/kv/shared_preferences_storage';
+import { LoginEvents, type ReplaceableHolder } from './login_event';
 
 class Holder extends Cubit<number> {
   constructor() {
@@ -34,36 +21,39 @@ class Holder extends Cubit<number> {
 
 let kv: SharedPreferencesStorage;
 let analysis: jest.Mock;
-let ball: jest.Mock;
 let alias: jest.SpyInstance;
+let session: FakeSession;
+let events: LoginEvents;
+let push: UmengPushService;
+let ulink: ULinkChannel;
+
+const withHolder = (chatHolder: ReplaceableHolder | null) => new LoginEvents({ push, ulink, chatHolder, analysis });
 
 async function setUp(options: { member?: UserInfo | null; channel?: string; linkId?: string } = {}) {
   getIt.reset();
-  ULinkChannel.resetForTest();
   kv = await createMemoryKVStorage();
   getIt.registerSingleton(KVStorage, kv);
   if (options.channel !== undefined) await kv.setString(KVKeys.umChannel, options.channel);
   if (options.linkId !== undefined) await kv.setString(KVKeys.linkId, options.linkId);
-  const member = options.member ?? new UserInfo({ memberId: 'm1' });
-  setUserProvider(() => member);
-  getIt.registerSingleton(AuthSession, new Session(true));
+  session = new FakeSession(true);
+  session.member = options.member ?? new UserInfo({ memberId: 'm1' });
+  getIt.registerSingleton(AuthSession, session);
   analysis = jest.fn(async () => null);
-  ball = jest.fn();
-  bindLoginEvents({ analysis, showFeedbackBall: ball, chatHolder: null });
-  alias = jest.spyOn(UmengPushService.getInstance(), 'updateUserAlias').mockImplementation(() => {});
+  push = new UmengPushService();
+  ulink = new ULinkChannel({ analysis: async () => {} });
+  alias = jest.spyOn(push, 'updateUserAlias').mockImplementation(() => {});
+  events = withHolder(null);
 }
 
 afterEach(() => {
-  bindLoginEvents(null);
-  setUserProvider(null);
   jest.restoreAllMocks();
 });
 
 describe('onLogin', () => {
   it('reports the install channel once per install, marked before the report', async () => {
     await setUp({ channel: 'huawei', linkId: 'L-2024-88' });
-    await onLogin();
-    await onLogin();
+    await events.onLogin();
+    await events.onLogin();
     expect(analysis.mock.calls).toEqual([[{ action: 'channel-install', page: 'login', data: 'huawei', extra1: 'L-2024-88' }]]);
     expect(kv.getBool(KVKeys.bindingUmengChannel)).toBe(true);
     expect(alias).toHaveBeenCalledTimes(2);
@@ -74,13 +64,13 @@ describe('onLogin', () => {
     ['only the link id', { linkId: 'L-7' }, { data: null, extra1: 'L-7' }],
   ])('with %s known, the other goes as none', async (_, params, expected) => {
     await setUp(params);
-    await onLogin();
+    await events.onLogin();
     expect(analysis).toHaveBeenCalledWith(expect.objectContaining(expected));
   });
 
   it('without attribution parameters sends nothing and keeps no mark, so a later login can report', async () => {
     await setUp();
-    await onLogin();
+    await events.onLogin();
     expect(analysis).not.toHaveBeenCalled();
     expect(kv.getBool(KVKeys.bindingUmengChannel)).toBeNull();
   });
@@ -88,18 +78,17 @@ describe('onLogin', () => {
   it('a failed report is not retried', async () => {
     await setUp({ channel: 'oppo' });
     analysis.mockRejectedValue(new Error('offline'));
-    await onLogin();
-    await onLogin();
+    await events.onLogin();
+    await events.onLogin();
     expect(analysis).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    [true, 1, true],
-    [false, 0, null],
-  ])('an experience officer (%s) gets the feedback ball with its title', async (officer, balls, title) => {
+    [true, true],
+    [false, null],
+  ])('an experience officer (%s) gets the feedback ball title', async (officer, title) => {
     await setUp({ member: new UserInfo({ memberId: 'm1', experienceOfficerFlag: officer }) });
-    await onLogin();
-    expect(ball).toHaveBeenCalledTimes(balls);
+    await events.onLogin();
     expect(kv.getBool(KVKeys.floatBallShowTitle)).toBe(title);
   });
 });
@@ -118,12 +107,12 @@ describe('onLogout', () => {
       });
     };
     register();
-    bindLoginEvents({ chatHolder: { token: Holder, register } });
+    events = withHolder({ token: Holder, register });
   };
 
   beforeEach(async () => {
     await setUp();
-    (getIt.get(AuthSession) as Session).loggedIn = false;
+    session.loggedIn = false;
     AppFlags.chatHolderCreated = false;
     AppRouter.resetForTest();
     go = jest.spyOn(AppRouter.getRouter(), 'go').mockImplementation(() => {});
@@ -132,7 +121,7 @@ describe('onLogout', () => {
 
   it('goes to the given tab path and closes a used chat holder before registering a fresh one', async () => {
     const used = getIt.get(Holder);
-    await onLogout('/home/journey');
+    await events.onLogout('/home/journey');
     expect(go).toHaveBeenCalledWith('/home/journey');
     expect(used.isClosed).toBe(true);
     expect(AppFlags.chatHolderCreated).toBe(false);
@@ -143,15 +132,15 @@ describe('onLogout', () => {
   });
 
   it('before the chat was ever opened changes no registration', async () => {
-    await onLogout('/home/home_tab');
+    await events.onLogout('/home/home_tab');
     expect(registrations).toBe(1);
     expect(getIt.isBuilt(Holder)).toBe(false);
   });
 
   it('while still logged in keeps the holder', async () => {
     const used = getIt.get(Holder);
-    (getIt.get(AuthSession) as Session).loggedIn = true;
-    await onLogout('/home/home_tab');
+    session.loggedIn = true;
+    await events.onLogout('/home/home_tab');
     expect(used.isClosed).toBe(false);
     expect(registrations).toBe(1);
   });

@@ -1,22 +1,22 @@
-import { createHttpClient } from '../network/http_client_factory';
-import { HttpClient } from '../network/http_client';
-import { BannerIconRepository, BannerIconRepositoryImp } from '../../data/repository/banner_icon_repository';
-import { CitySelectRepository, CitySelectRepositoryImp } from '../../data/repository/city_select_repository';
-import { CountryRepository, CountryRepositoryImp } from '../../data/repository/country_repository';
-import { DestinationRepository, DestinationRepositoryImp } from '../../data/repository/destination_repository';
-import { ExploreRepository, ExploreRepositoryImp } from '../../data/repository/explore_repository';
+import { createHttpClient } from '../core/network/http_client_factory';
+import { HttpClient } from '../core/network/http_client';
+import { BannerIconRepository, BannerIconRepositoryImp } from '../data/repository/banner_icon_repository';
+import { CitySelectRepository, CitySelectRepositoryImp } from '../data/repository/city_select_repository';
+import { CountryRepository, CountryRepositoryImp } from '../data/repository/country_repository';
+import { DestinationRepository, DestinationRepositoryImp } from '../data/repository/destination_repository';
+import { ExploreRepository, ExploreRepositoryImp } from '../data/repository/explore_repository';
 import {
   FloorRecommendRepository,
   FloorRecommendRepositoryImp,
-} from '../../data/repository/floor_recommend_repository';
-import { HomeTabRepository, HomeTabRepositoryImp } from '../../data/repository/home_tab_repository';
-import { HotelRepository, HotelRepositoryImpl } from '../../data/repository/hotel_repository';
-import { JourneyRepository, JourneyRepositoryImp } from '../../data/repository/journey_repository';
-import { OrderRepository, OrderRepositoryImp } from '../../data/repository/order_repository';
-import { SearchRepository, SearchRepositoryImp } from '../../data/repository/search_repository';
-import { TicketRepository, TicketRepositoryImpl } from '../../data/repository/ticket_repository';
-import { VisaRepository } from '../../data/repository/visa_repository';
-import { getIt } from './get_it';
+} from '../data/repository/floor_recommend_repository';
+import { HomeTabRepository, HomeTabRepositoryImp } from '../data/repository/home_tab_repository';
+import { HotelRepository, HotelRepositoryImpl } from '../data/repository/hotel_repository';
+import { JourneyRepository, JourneyRepositoryImp } from '../data/repository/journey_repository';
+import { OrderRepository, OrderRepositoryImp } from '../data/repository/order_repository';
+import { SearchRepository, SearchRepositoryImp } from '../data/repository/search_repository';
+import { TicketRepository, TicketRepositoryImpl } from '../data/repository/ticket_repository';
+import { VisaRepository } from '../data/repository/visa_repository';
+import { getIt } from '../core/di/get_it';
 import { registerRepositoriesG3 } from './repositories_g3';
 
 describe('registerRepositoriesG3', () => {

@@ -1,14 +1,17 @@
-import { AppStartConfig } from '../../data/entity/app_start';
-import { KVKeys } from '../../lib_base/kv/kv_keys';
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { Log } from '../../lib_base/utils/log';
-import { getIt } from '../di/get_it';
-import { parseDateText } from '../utils/date_util';
-import { asObject } from '../utils/json_reader';
+import { AppStartConfig } from '../data/entity/app_start';
+import { KVKeys } from '../lib_base/kv/kv_keys';
+import { KVStorage } from '../lib_base/kv/kv_storage';
+import { Log } from '../lib_base/utils/log';
+import { getIt } from '../core/di/get_it';
+import { LinkUrlRouter } from '../core/router/link_url_router';
+import { DialogUtil } from '../core/utils/dialog_util';
+import { preloadImage } from '../core/utils/image_preload';
+import { CustomAppStartDialog, START_DIALOG_TAG } from '../core/widgets/app_dialogs/custom_app_start_dialog';
+import { UPDATE_DIALOG_TAG } from '../core/widgets/app_dialogs/custom_update_app_dialog';
+import { parseDateText } from '../core/utils/date_util';
+import { asObject } from '../core/utils/json_reader';
 
 const TAG = 'AppStartService';
-const UPDATE_DIALOG_TAG = 'CustomUpdateAppDialog';
-const START_DIALOG_TAG = 'CustomAppStartDialog';
 
 /** Where a config's link goes: an H5 page or an in-app route. */
 export interface AppStartLinkOpeners {
@@ -30,18 +33,24 @@ export interface AppStartPopupHost {
 /** Loads a picture into the image cache; true once it is there. */
 export type ImagePreloader = (url: string) => Promise<boolean>;
 
-const loggingOpeners: AppStartLinkOpeners = {
-  openHtml: (url, title) => Log.i(TAG, `no link opener installed, H5 page not opened: ${url} (${title})`),
-  openRoute: (path) => Log.i(TAG, `no link opener installed, route not opened: ${path}`),
-};
-const noPopupHost: AppStartPopupHost = { isDialogShowing: () => false, showPopup: () => {} };
-// Without an image cache nothing can be preloaded, and an ad whose picture is
-// not ready is not kept.
-const noPreloader: ImagePreloader = async () => false;
+export interface AppStartServiceOptions {
+  readonly now?: () => Date;
+  /** Defaults to the link router. */
+  readonly linkOpeners?: AppStartLinkOpeners;
+  /** Defaults to the dialog host with the activity dialog. */
+  readonly popupHost?: AppStartPopupHost;
+  /** Defaults to the image cache. */
+  readonly imagePreloader?: ImagePreloader;
+}
 
-let linkOpeners = loggingOpeners;
-let popupHost = noPopupHost;
-let imagePreloader = noPreloader;
+const routerOpeners: AppStartLinkOpeners = {
+  openHtml: (url, title) => LinkUrlRouter.goToLinkHtmlPath(url, title),
+  openRoute: (path) => LinkUrlRouter.goToLinkRouterPath(path),
+};
+const dialogPopupHost: AppStartPopupHost = {
+  isDialogShowing: (tag) => DialogUtil.isShowing(tag),
+  showPopup: (config, onTap) => CustomAppStartDialog.showActivityDialog(config, onTap),
+};
 
 const kv = (): KVStorage => getIt.get(KVStorage);
 
@@ -64,74 +73,19 @@ function parseDate(text: string): Date {
  * update dialog and off another pop-up, and opens a config's link.
  */
 export class AppStartService {
-  private static current: AppStartService | null = null;
-
   /** The config that last passed the count and date checks, for `checkHandleConfig`. */
   private rememberedConfig: AppStartConfig | null = null;
   private coldStarted = false;
   private readonly now: () => Date;
+  private readonly linkOpeners: AppStartLinkOpeners;
+  private readonly popupHost: AppStartPopupHost;
+  private readonly imagePreloader: ImagePreloader;
 
-  constructor(options: { now?: () => Date } = {}) {
+  constructor(options: AppStartServiceOptions = {}) {
     this.now = options.now ?? (() => new Date());
-  }
-
-  static get instance(): AppStartService {
-    return (AppStartService.current ??= new AppStartService());
-  }
-
-  /** The link router installs its two openers. */
-  static setLinkOpeners(openers: AppStartLinkOpeners | null): void {
-    linkOpeners = openers ?? loggingOpeners;
-  }
-
-  /** The dialog utility installs the pop-up and its tag query. */
-  static setPopupHost(host: AppStartPopupHost | null): void {
-    popupHost = host ?? noPopupHost;
-  }
-
-  /** The image cache installs its preloader. */
-  static setImagePreloader(preloader: ImagePreloader | null): void {
-    imagePreloader = preloader ?? noPreloader;
-  }
-
-  /** A fresh instance and no hooks: a new process, for tests. */
-  static resetForTest(): void {
-    AppStartService.current = null;
-    linkOpeners = loggingOpeners;
-    popupHost = noPopupHost;
-    imagePreloader = noPreloader;
-  }
-
-  static coldStart(config: AppStartConfig | null): Promise<void> {
-    return AppStartService.instance.coldStart(config);
-  }
-
-  static hotStart(): Promise<void> {
-    return AppStartService.instance.hotStart();
-  }
-
-  static handleConfig(config: AppStartConfig | null): Promise<void> {
-    return AppStartService.instance.handleConfig(config);
-  }
-
-  static checkHandleConfig(): void {
-    AppStartService.instance.checkHandleConfig();
-  }
-
-  static increaseShowCount(id: number | null): Promise<void> {
-    return AppStartService.instance.increaseShowCount(id);
-  }
-
-  static goToLink(config: AppStartConfig): void {
-    AppStartService.instance.goToLink(config);
-  }
-
-  static handleSplashAd(config: AppStartConfig | null): Promise<void> {
-    return AppStartService.instance.handleSplashAd(config);
-  }
-
-  static getSplashAdConfig(): AppStartConfig | null {
-    return AppStartService.instance.getSplashAdConfig();
+    this.linkOpeners = options.linkOpeners ?? routerOpeners;
+    this.popupHost = options.popupHost ?? dialogPopupHost;
+    this.imagePreloader = options.imagePreloader ?? preloadImage;
   }
 
   /** Handles the config of the first cold start of the process; later calls only log. */
@@ -153,11 +107,11 @@ export class AppStartService {
     if (this.isOverShowCount(config)) return;
     if (!this.isTimeValid(config)) return;
     this.rememberedConfig = config;
-    if (popupHost.isDialogShowing(UPDATE_DIALOG_TAG)) return;
-    if (popupHost.isDialogShowing(START_DIALOG_TAG)) return;
+    if (this.popupHost.isDialogShowing(UPDATE_DIALOG_TAG)) return;
+    if (this.popupHost.isDialogShowing(START_DIALOG_TAG)) return;
     switch (config.redirectType) {
       case 0:
-        popupHost.showPopup(config, () => this.goToLink(config));
+        this.popupHost.showPopup(config, () => this.goToLink(config));
         break;
       case 1:
         this.goToLink(config);
@@ -184,8 +138,8 @@ export class AppStartService {
   goToLink(config: AppStartConfig): void {
     const link = config.popType === 0 && config.activePage ? config.activePage : config.redirectLink;
     if (!link) return;
-    if (config.redirectLinkType != null && config.redirectLinkType !== 0) linkOpeners.openRoute(link);
-    else linkOpeners.openHtml(link, config.text ?? '');
+    if (config.redirectLinkType != null && config.redirectLinkType !== 0) this.linkOpeners.openRoute(link);
+    else this.linkOpeners.openHtml(link, config.text ?? '');
   }
 
   /** Keeps the server's splash ad for the next launch once its picture is cached, or drops it. */
@@ -255,7 +209,7 @@ export class AppStartService {
   private async preload(url: string | null): Promise<boolean> {
     if (url == null) return false;
     try {
-      return await imagePreloader(url);
+      return await this.imagePreloader(url);
     } catch {
       return false;
     }

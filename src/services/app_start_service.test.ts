@@ -1,10 +1,10 @@
-import appStartConfig from '../../../fixtures/api/data/app_start/app_start_config.json';
-import { AppStartConfig } from '../../data/entity/app_start';
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
-import { Log } from '../../lib_base/utils/log';
-import { getIt } from '../di/get_it';
-import { type AppStartLinkOpeners, type AppStartPopupHost, AppStartService } from './app_start_service';
+import appStartConfig from '../../fixtures/api/data/app_start/app_start_config.json';
+import { AppStartConfig } from '../data/entity/app_start';
+import { KVStorage } from '../lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '../lib_base/kv/memory_kv_storage';
+import { Log } from '../lib_base/utils/log';
+import { getIt } from '../core/di/get_it';
+import { type AppStartLinkOpeners, type AppStartPopupHost, AppStartService, type ImagePreloader } from './app_start_service';
 
 // The fixture is valid from 2024-09-20 to 2024-10-07, at most 3 showings.
 const NOW = new Date(2024, 9, 1, 15, 30);
@@ -17,9 +17,20 @@ let opened: string[];
 let popups: { config: AppStartConfig; onTap: () => void }[];
 let showing: Set<string>;
 let service: AppStartService;
+let preload: ImagePreloader;
+
+const openers: AppStartLinkOpeners = {
+  openHtml: (url, title) => opened.push(`html ${url} | ${title}`),
+  openRoute: (path) => opened.push(`route ${path}`),
+};
+const host: AppStartPopupHost = {
+  isDialogShowing: (tag) => showing.has(tag),
+  showPopup: (c, onTap) => popups.push({ config: c, onTap }),
+};
 
 const config = (patch: Record<string, unknown> = {}) => AppStartConfig.fromMap({ ...appStartConfig, ...patch });
-const at = (date: Date) => new AppStartService({ now: () => date });
+const at = (date: Date) =>
+  new AppStartService({ now: () => date, linkOpeners: openers, popupHost: host, imagePreloader: (url) => preload(url) });
 
 beforeEach(async () => {
   getIt.reset();
@@ -29,23 +40,12 @@ beforeEach(async () => {
   popups = [];
   showing = new Set();
   Log.setPrinter((level, line) => logs.push(`${level} ${line}`));
-  AppStartService.resetForTest();
-  const openers: AppStartLinkOpeners = {
-    openHtml: (url, title) => opened.push(`html ${url} | ${title}`),
-    openRoute: (path) => opened.push(`route ${path}`),
-  };
-  const host: AppStartPopupHost = {
-    isDialogShowing: (tag) => showing.has(tag),
-    showPopup: (c, onTap) => popups.push({ config: c, onTap }),
-  };
-  AppStartService.setLinkOpeners(openers);
-  AppStartService.setPopupHost(host);
+  preload = async () => false;
   service = at(NOW);
 });
 
 afterEach(() => {
   Log.setPrinter(null);
-  AppStartService.resetForTest();
   getIt.reset();
 });
 
@@ -184,11 +184,6 @@ describe('goToLink', () => {
     service.goToLink(config(patch));
     expect(opened).toEqual(expected);
   });
-
-  it('is reachable through the class for the splash page', () => {
-    AppStartService.goToLink(config({ redirectLinkType: 1, redirectLink: '/hotel/main' }));
-    expect(opened).toEqual(['route /hotel/main']);
-  });
 });
 
 describe('handleConfig', () => {
@@ -291,10 +286,10 @@ describe('handleSplashAd', () => {
   beforeEach(() => {
     preloaded = [];
     preloadResult = true;
-    AppStartService.setImagePreloader(async (url) => {
+    preload = async (url) => {
       preloaded.push(url);
       return preloadResult;
-    });
+    };
   });
 
   it('none removes the cached ad', async () => {
@@ -314,7 +309,7 @@ describe('handleSplashAd', () => {
     await kv.setString(SPLASH, JSON.stringify({ ...appStartConfig, id: 1 }));
     preloadResult = false;
     await service.handleSplashAd(config());
-    AppStartService.setImagePreloader(() => Promise.reject(new Error('offline')));
+    preload = () => Promise.reject(new Error('offline'));
     await service.handleSplashAd(config());
     await service.handleSplashAd(config({ uploadFileUrl: null }));
     expect(JSON.parse(kv.getString(SPLASH)!).id).toBe(1);

@@ -1,8 +1,8 @@
-import { GuideDeviceRepository, GuideDeviceRepositoryImp } from '../../data/repository/guide_device_repository';
-import { GuideTeamRepository, TeamRepositoryImp } from '../../data/repository/guide_team_repository';
-import { createHttpClient } from '../network/http_client_factory';
-import { HttpClient } from '../network/http_client';
-import { getIt } from './get_it';
+import { GuideDeviceRepository, GuideDeviceRepositoryImp } from '../data/repository/guide_device_repository';
+import { GuideTeamRepository, TeamRepositoryImp } from '../data/repository/guide_team_repository';
+import { createHttpClient } from '../core/network/http_client_factory';
+import { HttpClient } from '../core/network/http_client';
+import { getIt } from '../core/di/get_it';
 import { registerRepositoriesG1 } from './repositories_g1';
 
 describe('registerRepositoriesG1', () => {

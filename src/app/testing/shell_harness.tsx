@@ -3,16 +3,16 @@ import React from 'react';
 
 import { AuthSession } from '@/core/components/auth_session';
 import { getIt } from '@/core/di/get_it';
-import { AppFlags } from '@/core/di/injection_container';
-import { bindLoginEvents } from '@/core/event/login_event';
+import { ULinkChannel } from '@/core/channel/ulink_channel';
+import { AppFlags } from '@/core/di/app_flags';
 import { NetworkException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import { AppNavigator } from '@/core/router/app_navigator';
+import { AppLinkService } from '@/core/router/app_links';
 import { AppRouter } from '@/core/router/app_router';
 import { NotificationPushRouter } from '@/core/router/notification_push_router';
-import { ROLE_GUIDE, ROLE_TOURIST, setRoleProvider } from '@/core/router/role_provider';
-import { AppStartService } from '@/core/service/app_start_service';
-import { setUserProvider } from '@/core/utils/user_util';
+import { UmengPushService } from '@/core/service/umeng_push_service';
+import { AppStartService } from '@/services/app_start_service';
 import { renderHost, type HostHarness } from '@/core/widgets/dialog/testing/host_harness';
 import type { AppStartConfig, UpdateApp } from '@/data/entity/app_start';
 import type { UserInfo } from '@/data/entity/user_info';
@@ -27,11 +27,11 @@ import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { SharedPreferencesStorage } from '@/lib_base/kv/shared_preferences_storage';
 import { PackageUtil } from '@/lib_base/utils/package_util';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
-import { HomeShellServices } from '../home_shell_services';
+import { PlaceholderPage } from '../../presentation/common/placeholder/placeholder_page';
+import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
 import { registerHomeShell } from '../home_registrations';
-import { resetTabConfigsForTest } from '../home_tab_config';
-import { HomeRoute } from '../view/home_route';
+import { resetTabConfigsForTest } from '../../presentation/home/home_tab_config';
+import { HomeRoute } from '../../presentation/home/view/home_route';
 
 /** Update checks answer from this list in turn (the last answer repeats). */
 export class FakeAppUpdateRepository extends AppUpdateRepository {
@@ -73,10 +73,7 @@ export interface Shell {
 export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
   getIt.reset();
   AppRouter.resetForTest();
-  AppStartService.resetForTest();
   NotificationPushRouter.resetForTest();
-  HomeShellServices.reset();
-  bindLoginEvents(null);
   resetTabConfigsForTest();
   AppFlags.homeReady = false;
   AppFlags.chatHolderCreated = false;
@@ -90,8 +87,6 @@ export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
   jest.spyOn(auth, 'syncUserInfo').mockResolvedValue(undefined);
   getIt.registerSingleton(AuthCubit, auth);
   getIt.registerSingleton(AuthSession, auth);
-  setRoleProvider(() => (auth.state.userRoleType === UserRoleType.guide ? ROLE_GUIDE : ROLE_TOURIST));
-  setUserProvider(() => auth.state.user);
   const updates = new FakeAppUpdateRepository();
   const popups = new FakeAppStartConfigRepository();
   const analysis = jest.fn(async () => new Success(null));
@@ -99,6 +94,10 @@ export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
   getIt.registerFactory(AppStartConfigRepository, () => popups);
   getIt.registerLazySingleton(CommonRepository, () => ({ analysis, dispose: () => {} }) as unknown as CommonRepository);
   getIt.registerFactory(ChatRepository, () => ({ dispose: () => {} }) as unknown as ChatRepository);
+  getIt.registerSingleton(AppStartService, new AppStartService());
+  getIt.registerSingleton(UmengPushService, new UmengPushService());
+  getIt.registerSingleton(ULinkChannel, new ULinkChannel({ analysis }));
+  getIt.registerSingleton(AppLinkService, new AppLinkService());
   registerHomeShell();
   return { kv, auth, updates, popups, analysis };
 }
@@ -114,7 +113,9 @@ export async function settle(): Promise<void> {
 
 /** The navigator with the home route bound, at `location`. */
 export async function renderShell(location = '/home/home_tab'): Promise<HostHarness> {
-  const harness = renderHost(<AppNavigator startLocation={null} pages={{ '/home/:tab': HomeRoute }} />);
+  const harness = renderHost(
+    <AppNavigator startLocation={null} pages={{ '/home/:tab': HomeRoute }} fallbackPage={PlaceholderPage} />,
+  );
   await settle();
   await act(async () => AppRouter.getRouter().go(location));
   await settle();

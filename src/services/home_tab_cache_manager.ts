@@ -1,13 +1,13 @@
-import { BannerModel } from '../../data/entity/banner';
-import { FloorInfoModel } from '../../data/entity/home_floor';
-import { HotDestinationModel } from '../../data/entity/hot_destination';
-import { IconModel } from '../../data/entity/icon';
-import { RecommendModel } from '../../data/entity/recommend_model';
-import { Log } from '../../lib_base/utils/log';
-import { AppEnv, Env } from '../constants/env';
-import { asObject, readList } from '../utils/json_reader';
-import type { Box } from './box';
-import { type HiveDatabase, Hive } from './hive';
+import { BannerModel } from '../data/entity/banner';
+import { FloorInfoModel } from '../data/entity/home_floor';
+import { HotDestinationModel } from '../data/entity/hot_destination';
+import { IconModel } from '../data/entity/icon';
+import { RecommendModel } from '../data/entity/recommend_model';
+import { Log } from '../lib_base/utils/log';
+import { AppEnv, Env } from '../core/constants/env';
+import { asObject, readList } from '../core/utils/json_reader';
+import type { Box } from '../core/db/box';
+import { type HiveDatabase, Hive } from '../core/db/hive';
 
 const TAG = 'HomeTabCacheManager';
 const BOX = 'home_tab_cache';

@@ -1,19 +1,20 @@
-import { UserTag } from '../../data/entity/login';
-import { CommonRepository } from '../../data/repository/common_repository';
-import { UserTagRepository } from '../../data/repository/user_tag_repository';
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
-import { Log } from '../../lib_base/utils/log';
-import { PlatformChannels } from '../../platform/channel/method_channel';
-import { ULINK_CHANNEL, ULinkChannel } from '../channel/ulink_channel';
-import { AuthSession } from '../components/auth_session';
-import { Success } from '../entity/result';
-import { NotificationPushRouter } from '../router/notification_push_router';
-import { installFakeRouter } from '../router/testing/fake_router';
-import { UmengPushService } from '../service/umeng_push_service';
-import { APP_METHOD_CHANNEL, setOfflinePushHandler, setupMethodChannel } from '../utils/method_channel';
-import { getIt } from './get_it';
-import { AppFlags } from './injection_container';
+import { UserTag } from '../data/entity/login';
+import { CommonRepository } from '../data/repository/common_repository';
+import { UserTagRepository } from '../data/repository/user_tag_repository';
+import { KVStorage } from '../lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '../lib_base/kv/memory_kv_storage';
+import { Log } from '../lib_base/utils/log';
+import { PlatformChannels } from '../platform/channel/method_channel';
+import { ULINK_CHANNEL, ULinkChannel } from '../core/channel/ulink_channel';
+import { AuthSession } from '../core/components/auth_session';
+import { FakeSession } from '../core/components/testing/fake_session';
+import { Success } from '../core/entity/result';
+import { NotificationPushRouter } from '../core/router/notification_push_router';
+import { installFakeRouter } from '../core/router/testing/fake_router';
+import { UmengPushService } from '../core/service/umeng_push_service';
+import { APP_METHOD_CHANNEL } from '../core/utils/method_channel';
+import { getIt } from '../core/di/get_it';
+import { AppFlags } from '../core/di/app_flags';
 import { installLinkHandling } from './link_registrations';
 
 jest.mock('expo-linking', () => ({ addEventListener: () => ({ remove: () => {} }), getInitialURL: async () => null }));
@@ -31,7 +32,6 @@ beforeEach(async () => {
   getIt.reset();
   getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
   router = installFakeRouter();
-  setupMethodChannel();
   installLinkHandling();
 });
 
@@ -39,9 +39,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   AppFlags.homeReady = false;
   NotificationPushRouter.resetForTest();
-  ULinkChannel.resetForTest();
-  UmengPushService.resetForTest();
-  setOfflinePushHandler(null);
   PlatformChannels.reset();
   Log.setPrinter(null);
 });
@@ -57,7 +54,7 @@ describe('payload sources', () => {
 
   it('a tapped notification from the push SDK is routed', async () => {
     PlatformChannels.setPlatformHandler('umeng_push_sdk', () => null);
-    await UmengPushService.getInstance().initialize();
+    await getIt.get(UmengPushService).initialize();
     AppFlags.homeReady = true;
     await PlatformChannels.callApp('umeng_push_sdk', 'onNotificationOpen', hotel);
     expect(router.calls).toEqual([{ op: 'checkModeAndPush', location: '/hotel_main_page' }]);
@@ -84,14 +81,14 @@ describe('repositories behind the channels', () => {
       if (method === 'addTags') added.push(args);
       return null;
     });
-    getIt.registerSingleton(AuthSession, { isLogin: () => true } as unknown as AuthSession);
-    UmengPushService.getInstance().updateUserAlias();
+    getIt.registerSingleton(AuthSession, new FakeSession(true));
+    getIt.get(UmengPushService).updateUserAlias();
     await new Promise((r) => setTimeout(r, 0));
     expect(added).toEqual([{ tags: ['user_gold'] }]);
     expect(dispose).toHaveBeenCalledTimes(1);
   });
 
   it('answers the brightness calls on a device', async () => {
-    expect(await ULinkChannel.getSystemBrightness()).toBe(0.6);
+    expect(await getIt.get(ULinkChannel).getSystemBrightness()).toBe(0.6);
   });
 });
