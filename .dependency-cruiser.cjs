@@ -21,7 +21,7 @@ const layers = [
   ['repository', '^src/data/repository/'],
   ['entity', '^src/data/entity/'],
   ['core', '^src/core/'],
-  ['l10n', '^src/generated/'],
+  ['l10n', '^src/l10n/'],
   ['lib_base', '^src/lib_base/'],
   ['platform', '^src/platform/'],
 ];

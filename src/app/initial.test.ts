@@ -1,7 +1,7 @@
 import { MemoryBackingStore } from '../lib_base/kv/memory_kv_storage';
 import { KVStorage } from '../lib_base/kv/kv_storage';
 import { StorageFactory } from '../lib_base/kv/storage_factory';
-import { Hive } from '../core/db/hive';
+import { Hive } from '../core/db/box_store';
 import { MemoryBoxBackend } from '../platform/box_store/memory_box_backend';
 import { MemorySecureValueStore } from '../platform/secure_store/memory_secure_value_store';
 import { PlatformChannels } from '../platform/channel/method_channel';

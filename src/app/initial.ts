@@ -1,6 +1,6 @@
 import { StorageFactory } from '../lib_base/kv/storage_factory';
 import type { BoxBackend } from '../platform/box_store/box_backend_port';
-import { HiveInitializer } from '../core/db/hive_initializer';
+import { HiveInitializer } from '../core/db/box_store_initializer';
 import { KVStorage } from '../lib_base/kv/kv_storage';
 import { Log } from '../lib_base/utils/log';
 import { AuthRepository, AuthRepositoryImp } from '../data/repository/auth_repository';

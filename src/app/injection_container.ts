@@ -12,10 +12,11 @@ import { Devices } from '../core/utils/devices';
 import { AppFlags } from '../core/di/app_flags';
 import { getIt } from '../core/di/get_it';
 import { registerHomeShell } from './home_registrations';
-import { registerRepositoriesG1 } from './repositories_g1';
-import { registerRepositoriesG2 } from './repositories_g2';
-import { registerRepositoriesG3 } from './repositories_g3';
-import { registerRepositoriesG4 } from './repositories_g4';
+import { registerAppRepositories } from './repositories/app_repositories';
+import { registerContentRepositories } from './repositories/content_repositories';
+import { registerGuideRepositories } from './repositories/guide_repositories';
+import { registerMemberRepositories } from './repositories/member_repositories';
+import { registerTravelRepositories } from './repositories/travel_repositories';
 
 let initialized = false;
 
@@ -39,10 +40,11 @@ export async function init(): Promise<void> {
   getIt.registerSingleton(ILocationService, await LocationFactory.create());
   void WeChatService.getInstance().register();
   getIt.registerLazySingleton(HomeTabCacheManager, () => new HomeTabCacheManager());
-  registerRepositoriesG3();
-  registerRepositoriesG4();
-  registerRepositoriesG2();
-  registerRepositoriesG1();
+  registerTravelRepositories();
+  registerMemberRepositories();
+  registerAppRepositories();
+  registerContentRepositories();
+  registerGuideRepositories();
   registerHomeShell();
   void writeDeviceRecord();
 }

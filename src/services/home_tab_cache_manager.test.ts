@@ -11,8 +11,8 @@ import { RecommendModel } from '../data/entity/recommend_model';
 import type { BoxBackend } from '../platform/box_store/box_backend_port';
 import { MemoryBoxBackend } from '../platform/box_store/memory_box_backend';
 import { Log } from '../lib_base/utils/log';
-import { GenericHiveModelAdapter } from '../core/db/generic_hive_model';
-import { HiveDatabase } from '../core/db/hive';
+import { GenericHiveModelAdapter } from '../core/db/generic_box_model';
+import { HiveDatabase } from '../core/db/box_store';
 import { type IconBatch, HomeTabCacheManager } from './home_tab_cache_manager';
 
 const banners = bannerList.map((b) => BannerModel.fromMap(b));

@@ -7,7 +7,7 @@ import { Log } from '../lib_base/utils/log';
 import { AppEnv, Env } from '../core/constants/env';
 import { asObject, readList } from '../core/utils/json_reader';
 import type { Box } from '../core/db/box';
-import { type HiveDatabase, Hive } from '../core/db/hive';
+import { type HiveDatabase, Hive } from '../core/db/box_store';
 
 const TAG = 'HomeTabCacheManager';
 const BOX = 'home_tab_cache';

@@ -1,4 +1,4 @@
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AuthSession, type SessionMember } from '../components/auth_session';
 import { getIt } from '../di/get_it';
 import { currentRole, ROLE_GUIDE } from '../router/role_provider';

@@ -1,7 +1,7 @@
 import { failureOf, repoHarness, type SentRequest, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import commentList from '../../../fixtures/api/data/short_video_comment/comment_list.json';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../app/repositories_g2';
+import { registerContentRepositories } from '../../app/repositories/content_repositories';
 import { AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient, type LocalFile } from '../../core/network/http_client';
@@ -32,7 +32,7 @@ const file = (path: string): LocalFile => ({
 
 beforeEach(() => {
   getIt.registerSingleton(HttpClient, h.client);
-  registerRepositoriesG2();
+  registerContentRepositories();
   repo = getIt.get(ShortVideoRepository);
 });
 

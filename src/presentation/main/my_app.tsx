@@ -9,7 +9,7 @@ import { layoutRatioForWidth, setLayoutRatioFromWidth } from '../../core/ext/dim
 import { AppNavigator } from '../../core/router/app_navigator';
 import type { PageBindings, PageComponent } from '../../core/router/page_bindings';
 import { DialogHost } from '../../core/widgets/dialog/dialog_host';
-import { SLocalizationScope } from '../../generated/l10n_scope';
+import { SLocalizationScope } from '../../l10n/l10n_scope';
 import { GlobalSettingCubit } from './global_setting_cubit';
 
 /** Fixes the layout ratio from the screen width on every build, then reports it. */

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { AppExit } from '@/platform/app_exit/app_exit';

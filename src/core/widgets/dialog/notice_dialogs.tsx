@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useTextStyles } from '@/core/constants/theme';
 import { dp } from '@/core/ext/dimension';
 import { argb } from '@/core/utils/color';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 import { AgreementBody, type AgreementSegment } from './agreement_body';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';

@@ -5,7 +5,7 @@ import { useTextStyles } from '@/core/constants/theme';
 import { dp } from '@/core/ext/dimension';
 import { argb } from '@/core/utils/color';
 import { DialogButton } from '@/core/widgets/dialog/dialog_parts';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 export const DEFAULT_EMPTY_IMAGE = 'assets/images/ic_state_empty.png';
 export const ERROR_IMAGE = 'assets/images/ic_state_error.png';

@@ -26,7 +26,7 @@ import { LazyStack } from '@/core/widgets/home_tab_bar/lazy_stack';
 import { OvBottomAppBar } from '@/core/widgets/home_tab_bar/ov_bottom_app_bar';
 import type { BottomAppBarItem } from '@/core/widgets/home_tab_bar/bottom_app_bar_item';
 import { UserRoleType } from '@/data/entity/user_role_type';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { Log } from '@/lib_base/utils/log';

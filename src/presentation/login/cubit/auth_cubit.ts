@@ -29,7 +29,7 @@ import { UserInfo } from '../../../data/entity/user_info';
 import { UserRoleType, userRoleTypeFromIndex } from '../../../data/entity/user_role_type';
 import type { AuthRepository } from '../../../data/repository/auth_repository';
 import { storedUser } from '../../../data/repository/session_user';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { KVKeys } from '../../../lib_base/kv/kv_keys';
 import { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { Log } from '../../../lib_base/utils/log';

@@ -6,7 +6,7 @@ import { useTextStyles } from '../../../../core/constants/theme';
 import { dp } from '../../../../core/ext/dimension';
 import { UMComment } from '../../../../core/utils/um_comment';
 import type { AppStartConfig } from '../../../../data/entity/app_start';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../l10n/l10n';
 
 /** The server's splash ad with its countdown, skip control and tap-through prompt; a tap on it runs `onOpen`. */
 export function SplashAdWidget(props: {

@@ -2,8 +2,8 @@ import { openBoxBackend } from '../../platform/box_store/box_backend';
 import type { BoxBackend } from '../../platform/box_store/box_backend_port';
 import type { TypeAdapter } from './binary';
 import { DbException, errorText, printLine } from './db_exception';
-import { GenericHiveModelAdapter } from './generic_hive_model';
-import { Hive } from './hive';
+import { GenericHiveModelAdapter } from './generic_box_model';
+import { Hive } from './box_store';
 
 const DATABASE_NAME = 'hive_boxes';
 

@@ -1,8 +1,8 @@
 import type { BackendBox, BoxBackend } from '../../platform/box_store/box_backend_port';
 import { MemoryBoxBackend } from '../../platform/box_store/memory_box_backend';
-import { GenericHiveManager } from './generic_hive_manager';
-import { Hive } from './hive';
-import { HiveInitializer } from './hive_initializer';
+import { GenericHiveManager } from './generic_box_manager';
+import { Hive } from './box_store';
+import { HiveInitializer } from './box_store_initializer';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

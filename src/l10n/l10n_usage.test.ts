@@ -9,12 +9,12 @@ import { S } from './l10n';
 // code for `S.<key>`, `S.current.<key>`, `S.of(…).<key>` and `useS().<key>`,
 // in the files that import the lookup (elsewhere `S` may name something else).
 const SRC = join(__dirname, '..');
-const GENERATED = __dirname;
+const L10N = __dirname;
 const LOOKUP_MEMBERS = new Set(['current', 'delegate', 'load', 'of', 'maybeOf']);
 const EN_ONLY = new Set(['algorithmDescription', 'algorithmFilingForInternetInformationServices', 'bindWeChat']);
 const USE = /(?<![\w$.])(?:S(?:\.current|\.of\([^()]*\))?|useS\(\)|useMaybeS\(\)\??)\.([A-Za-z_$][\w$]*)/g;
 
-const IMPORTS_LOOKUP = /\bfrom\s*['"][^'"]*generated\/l10n(?:_scope)?['"]/;
+const IMPORTS_LOOKUP = /\bfrom\s*['"][^'"]*l10n\/l10n(?:_scope)?['"]/;
 
 function keysUsedIn(code: string): string[] {
   if (!IMPORTS_LOOKUP.test(code)) return [];
@@ -24,7 +24,7 @@ function keysUsedIn(code: string): string[] {
 function appSources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return path === GENERATED ? [] : appSources(path);
+    if (entry.isDirectory()) return path === L10N ? [] : appSources(path);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
@@ -32,8 +32,8 @@ function appSources(dir: string): string[] {
 describe('keys read by the app', () => {
   it('the scan finds each way of reading a text and nothing else', () => {
     const code = [
-      "import { S } from '@/generated/l10n';",
-      "import { useS, useMaybeS } from '../../generated/l10n_scope';",
+      "import { S } from '@/l10n/l10n';",
+      "import { useS, useMaybeS } from '../../l10n/l10n_scope';",
       'const a = S.homeTabMine + S.current.loginFail + S.of(context).confirm;',
       'const t = useS().cancel; const u = useMaybeS()?.agree;',
       'void S.load(locale); const s = S.current; S.delegate.isSupported(locale);',

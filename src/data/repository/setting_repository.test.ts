@@ -20,7 +20,7 @@ import { UpdateApp } from '../entity/app_start';
 import { MemberBindQueryResponse } from '../entity/login';
 import { ImagesPostModel } from '../entity/upload_res';
 import { BindingAccountRepositoryImpl } from './binding_account_repository';
-import { normalizeInternationalCode, SettingRepositoryImp, stripInternationalCode } from './setting_respository';
+import { normalizeInternationalCode, SettingRepositoryImp, stripInternationalCode } from './setting_repository';
 
 const fx = repoHarness({ member: true });
 const settings = () => new SettingRepositoryImp(createHttpClient());

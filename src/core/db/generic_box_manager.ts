@@ -1,7 +1,7 @@
 import type { Box } from './box';
 import { DbException, errorText, printLine } from './db_exception';
-import { type GenericData, GenericHiveModel } from './generic_hive_model';
-import { openStoreBox } from './hive';
+import { type GenericData, GenericHiveModel } from './generic_box_model';
+import { openStoreBox } from './box_store';
 
 const BOX = 'generic_hive_data';
 

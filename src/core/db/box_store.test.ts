@@ -2,9 +2,9 @@ import { ExtensionCodec } from '@msgpack/msgpack';
 
 import { MemoryBoxBackend } from '../../platform/box_store/memory_box_backend';
 import { BinaryReader, BinaryWriter, readFields } from './binary';
-import { GenericHiveModel, GenericHiveModelAdapter } from './generic_hive_model';
-import { Hive, HiveDatabase } from './hive';
-import { HiveInitializer } from './hive_initializer';
+import { GenericHiveModel, GenericHiveModelAdapter } from './generic_box_model';
+import { Hive, HiveDatabase } from './box_store';
+import { HiveInitializer } from './box_store_initializer';
 
 async function database(backend = new MemoryBoxBackend()): Promise<HiveDatabase> {
   const db = new HiveDatabase();

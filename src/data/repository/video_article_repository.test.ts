@@ -4,10 +4,10 @@ import { api, fail } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { failureOf, repoHarness, type SentRequest, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../app/repositories_g2';
+import { registerContentRepositories } from '../../app/repositories/content_repositories';
 import { UnknownException } from '../../core/entity/exception';
 import { HttpClient } from '../../core/network/http_client';
-import { VideoArticleRepository } from './video_article_respository';
+import { VideoArticleRepository } from './video_article_repository';
 
 const CHUNK = 5_242_880;
 
@@ -21,7 +21,7 @@ const filePart = async (r: SentRequest) =>
 
 beforeEach(() => {
   getIt.registerSingleton(HttpClient, h.client);
-  registerRepositoriesG2();
+  registerContentRepositories();
   repo = getIt.get(VideoArticleRepository);
 });
 
