@@ -4,17 +4,18 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Log, type LogLevel } from '../../lib_base/utils/log';
+import { PlaceholderPage } from '../../presentation/common/placeholder/placeholder_page';
 import { AppNavigator, useRouteAware, useRouter } from './app_navigator';
 import { AppRouter, currentContext, routeObserver } from './app_router';
 import { attachNavigationLog } from './navigation_log';
-import type { PageBindings, PageProps } from './pages';
+import type { PageBindings, PageProps } from './page_bindings';
 import type { NavigatorObserver, RouteAware } from './route_observer';
 import { UrlRouter } from './url_router';
 
 // Pages bound by their own features are left out: every route shows the placeholder here.
 function mount(options: { startLocation?: string | null; pages?: PageBindings; observers?: NavigatorObserver[] } = {}) {
   const router = new UrlRouter({ observers: () => options.observers ?? [] });
-  render(<AppNavigator router={router} startLocation={options.startLocation ?? null} pages={options.pages ?? {}} />);
+  render(<AppNavigator router={router} startLocation={options.startLocation ?? null} pages={options.pages ?? {}} fallbackPage={PlaceholderPage} />);
   return router;
 }
 
@@ -237,7 +238,7 @@ describe('observers', () => {
       return <Text>aware</Text>;
     }
     const router = new UrlRouter({ observers: () => [routeObserver] });
-    render(<AppNavigator router={router} startLocation={null} pages={{ setting: AwarePage }} />);
+    render(<AppNavigator router={router} startLocation={null} pages={{ setting: AwarePage }} fallbackPage={PlaceholderPage} />);
     await screen.findByTestId('placeholder-page');
     await step(() => router.push('/setting'));
     await step(() => router.push('/place'));
@@ -283,7 +284,7 @@ describe('AppRouter', () => {
   it('knows whether the first tab of a role is showing', async () => {
     expect(AppRouter.isCurrentHomeTabPage()).toBe(false);
     expect(currentContext()).toBeNull();
-    render(<AppNavigator startLocation={null} pages={{}} />);
+    render(<AppNavigator startLocation={null} pages={{}} fallbackPage={PlaceholderPage} />);
     await screen.findByTestId('placeholder-page');
     const router = AppRouter.getRouter();
     expect(currentContext()).toBe(router.navigationRef);

@@ -3,9 +3,10 @@ import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
 import { Log } from '../../lib_base/utils/log';
 import { Env } from '../constants/env';
+import { AuthSession } from '../components/auth_session';
+import { FakeSession } from '../components/testing/fake_session';
 import { getIt } from '../di/get_it';
 import { NavigationFacade } from '../utils/navigation_facade';
-import { setUserProvider } from '../utils/user_util';
 import { LinkUrlRouter, LinkurlRouterEx, routerMapper } from './link_url_router';
 import { installFakeRouter, webTarget, type RouterCall } from './testing/fake_router';
 
@@ -15,10 +16,13 @@ let router: ReturnType<typeof installFakeRouter>;
 let lines: string[];
 /** Actions waiting for a login, as `doIfLogin` holds them for a logged-out user. */
 let gated: (() => void)[];
+let session: FakeSession;
 
 beforeEach(async () => {
   getIt.reset();
   getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
+  session = new FakeSession();
+  getIt.registerSingleton(AuthSession, session);
   router = installFakeRouter();
   lines = [];
   Log.setPrinter((_level, line) => lines.push(line));
@@ -26,20 +30,18 @@ beforeEach(async () => {
   jest.spyOn(NavigationFacade, 'doIfLogin').mockImplementation((action) => {
     gated.push(action);
   });
-  setUserProvider(() => null);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
   Log.setPrinter(null);
-  setUserProvider(null);
-  LinkUrlRouter.setApiTokenIntroduction(null);
 });
 
 /** Logs the user in: every action that waited for the login runs. */
 function login(user: UserInfo | null = new UserInfo({ memberId: 'M1001' })): void {
-  setUserProvider(() => user);
+  session.loggedIn = true;
+  session.member = user;
   const waiting = gated;
   gated = [];
   for (const a of waiting) a();
@@ -155,26 +157,6 @@ describe('universal link', () => {
     expect(calls()).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(calls()).toEqual([{ op: 'push', location: '/input_invite_code_page', extra: { inviteCode: 'K7Q2' } }]);
-  });
-
-  it('shows the API-key introduction before the API-key page, until it has been seen', async () => {
-    jest.useFakeTimers();
-    const shown: (() => void)[] = [];
-    LinkUrlRouter.setApiTokenIntroduction((onDone) => shown.push(onDone));
-    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/api_token_page', needLogin: '1' }));
-    login();
-    jest.advanceTimersByTime(300);
-    expect(shown).toHaveLength(1);
-    expect(calls()).toEqual([]);
-    shown[0]();
-    expect(calls()).toEqual([{ op: 'push', location: '/api_token_page', extra: {} }]);
-
-    await getIt.get(KVStorage).setBool('apiToastPage', true);
-    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/api_token_page', needLogin: '1' }));
-    login();
-    jest.advanceTimersByTime(300);
-    expect(shown).toHaveLength(1);
-    expect(calls()).toHaveLength(2);
   });
 
   // what a link hands over: only the route's public arguments, never its internals

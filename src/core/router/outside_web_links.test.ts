@@ -1,4 +1,4 @@
-import { AppFlags } from '../di/injection_container';
+import { AppFlags } from '../di/app_flags';
 import { NavigationFacade } from '../utils/navigation_facade';
 import { AppLinkService } from './app_links';
 import { LinkUrlRouter } from './link_url_router';

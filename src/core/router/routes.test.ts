@@ -1,6 +1,8 @@
 import { FloorReqParams } from '../constants/enums';
 import { GeoPoi } from '../network/outer/geo_poi';
-import { setRoleProvider } from './role_provider';
+import { AuthSession } from '../components/auth_session';
+import { FakeSession } from '../components/testing/fake_session';
+import { getIt } from '../di/get_it';
 import { EMPTY_BOX, RouteArgumentError, UnsupportedOperationError } from './route_args';
 import { CitySelectFromType, LocationSourceType, SettingPsdPageType } from './route_enums';
 import { appRoutes, type PageRouteEntry } from './routes';
@@ -151,13 +153,15 @@ describe('route table', () => {
     [0, '/home/home_tab'],
     [1, '/home/guide_home'],
   ] as const)('"/home" for role %i redirects to %s', (role, target) => {
-    setRoleProvider(() => role);
+    const session = new FakeSession();
+    session.role = role;
+    getIt.registerSingleton(AuthSession, session);
     try {
       const r = resolveLocation(appRoutes, '/home');
       expect(r.state.location).toBe(target);
       expect(read('/')).toEqual({ tab: target.slice('/home/'.length) });
     } finally {
-      setRoleProvider(null);
+      getIt.unregister(AuthSession);
     }
   });
 });

@@ -17,7 +17,7 @@ import {
   SheetRow,
 } from '@/core/widgets/dialog/dialog_parts';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 type TextAlign = NonNullable<TextStyle['textAlign']>;
 

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { NotificationPermission } from '@/platform/notification_permission/notification_permission';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 

@@ -4,7 +4,7 @@ import { api } from '../../../fixtures/api/envelope';
 import { envelope, failureOf, GUIDE_TOKEN, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { registerGuideRepositories } from '../../app/repositories/guide_repositories';
 import { AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
@@ -17,7 +17,7 @@ let repo: GuideProfileRepository;
 
 beforeEach(() => {
   getIt.registerSingleton(HttpClient, h.client);
-  registerRepositoriesG2();
+  registerGuideRepositories();
   repo = getIt.get(GuideProfileRepository);
 });
 

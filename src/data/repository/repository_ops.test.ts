@@ -5,7 +5,6 @@ import { fixtureServer } from '../../../fixtures/api/node';
 import { envelope, failureOf, repoHarness } from '../../../fixtures/api/testing/repo_harness';
 import { BaseRepository } from '../../core/components/base_repository';
 import { ApiException, AuthException, BusinessException, NetworkException, UnknownException } from '../../core/entity/exception';
-import { setRoleProvider } from '../../core/router/role_provider';
 import { reader } from '../../core/utils/json_reader';
 import { body, flag, listOf, nullDataGuarded, numericId, PathIdError, pathWith, rolePath, standard, standardOr, standardRequired, successTest } from './repository_ops';
 
@@ -91,10 +90,10 @@ describe('repository operations', () => {
     expect([numericId('123'), numericId('12a'), numericId('99999999999999999999')]).toEqual([123, '12a', '99999999999999999999']);
     expect(pathWith('/openapi/order/detail', '../../admin?x=1')).toBe('/openapi/order/detail/..%2F..%2Fadmin%3Fx%3D1');
     expect(pathWith('/openapi/a/', 'v1.2', '...', 7)).toBe('/openapi/a/v1.2/.../7');
-    setRoleProvider(() => 1);
+    h.session.role = 1;
     expect(rolePath('/openapi/a', '/openapi/guide/a')).toBe('/openapi/guide/a');
     expect(rolePath('/openapi/a', '/openapi/guide/a', false)).toBe('/openapi/a');
-    setRoleProvider(null);
+    h.session.role = 0;
     expect(rolePath('/openapi/a', '/openapi/guide/a')).toBe('/openapi/a');
   });
 });

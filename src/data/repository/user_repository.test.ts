@@ -8,7 +8,6 @@ import { ApiException, AuthException, UnknownException } from '../../core/entity
 import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import { createHttpClient } from '../../core/network/http_client_factory';
-import { setRoleProvider } from '../../core/router/role_provider';
 import { Log } from '../../lib_base/utils/log';
 import { ApiTokenModel } from '../entity/api_token';
 import { MyPublishArticleList } from '../entity/article';
@@ -170,9 +169,9 @@ describe('UserRepositoryImp against the fixture API', () => {
 
   it('the counters follow the role at each call', async () => {
     const r = repo();
-    setRoleProvider(() => 1);
+    fx.session.role = 1;
     await r.getCollectAndBrowseInfoModel();
-    setRoleProvider(() => 0);
+    fx.session.role = 0;
     await r.getCollectAndBrowseInfoModel();
     expect((await fx.requests()).map((s) => s.path)).toEqual([
       '/openapi/guide/content/getCollectAndBrowseInfo',

@@ -5,14 +5,9 @@ import { BlocBuilder, BlocProvider } from '../../core/components/bloc_react';
 import { ThemeScope, useLayoutRatio } from '../../core/constants/theme';
 import { getIt } from '../../core/di/get_it';
 import { AppNavigator } from '../../core/router/app_navigator';
-import { navigatorObserverSlots } from '../../core/router/app_router';
-import { installH5Opener } from '../../core/utils/navigation_facade';
-import { LinkUrlRouter } from '../../core/router/link_url_router';
-import { AppStartService } from '../../core/service/app_start_service';
-import { preloadImage } from '../../core/utils/image_preload';
+import type { PageBindings, PageComponent } from '../../core/router/page_bindings';
 import { DialogHost } from '../../core/widgets/dialog/dialog_host';
-import { dialogHost } from '../../core/widgets/dialog/dialog_host_controller';
-import { SLocalizationScope } from '../../generated/l10n_scope';
+import { SLocalizationScope } from '../../l10n/l10n_scope';
 import { GlobalSettingCubit } from './global_setting_cubit';
 
 /** Keeps the settings' layout ratio in step with the theme scope's. */
@@ -22,19 +17,15 @@ function ScaleRatioReport({ settings }: { settings: GlobalSettingCubit }): null 
   return null;
 }
 
-// dialogs belong to the page they opened over: they hide while another page covers it
-navigatorObserverSlots.dialogHost = dialogHost.navigatorObserver;
-
-// legal-dialog links, start-up pop-up links and the splash ad's image go through the app's own openers
-installH5Opener();
-AppStartService.setLinkOpeners({
-  openHtml: (url, title) => void LinkUrlRouter.goToLinkHtmlPath(url, title),
-  openRoute: (path) => void LinkUrlRouter.goToLinkRouterPath(path),
-});
-AppStartService.setImagePreloader(preloadImage);
+export interface MyAppProps {
+  /** The page of each route. */
+  readonly pages: PageBindings;
+  /** What a route without a page shows. */
+  readonly fallbackPage: PageComponent<unknown>;
+}
 
 /** The root view: app-wide holders, theme, layout ratio, texts, the router and the dialog host. */
-export function MyApp(): React.JSX.Element {
+export function MyApp({ pages, fallbackPage }: MyAppProps): React.JSX.Element {
   const settings = getIt.get(GlobalSettingCubit);
   return (
     <SafeAreaProvider>
@@ -46,7 +37,7 @@ export function MyApp(): React.JSX.Element {
             <SLocalizationScope locale={{ languageCode }}>
               <ThemeScope>
                 <ScaleRatioReport settings={settings} />
-                <AppNavigator />
+                <AppNavigator pages={pages} fallbackPage={fallbackPage} />
                 <DialogHost />
               </ThemeScope>
             </SLocalizationScope>

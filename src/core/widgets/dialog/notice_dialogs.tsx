@@ -3,13 +3,18 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
-import type { AgreementUpdateInfo } from '@/data/entity/protocol';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
-import { AgreementBody } from './agreement_body';
+import { AgreementBody, type AgreementSegment } from './agreement_body';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { DialogButton, Gap } from './dialog_parts';
 import { DialogLinks } from './h5_links';
+
+/** An updated agreement as the dialogs show it; the protocol record's update info has these fields. */
+export interface AgreementNotice {
+  readonly title: string;
+  readonly contentSegments: readonly AgreementSegment[];
+}
 
 export const PRIVACY_POLICY_TAG = 'privacy_policy';
 const PRIVACY_POLICY_PATH = '/new-journey/privacyPolicy';
@@ -47,7 +52,7 @@ function BottomFade(): React.JSX.Element {
 // ---------------------------------------------------------------------------
 
 interface PrivacyViewProps {
-  info: AgreementUpdateInfo;
+  info: AgreementNotice;
   onDisagree: () => void;
   onAgree: () => void;
 }
@@ -103,7 +108,7 @@ function PrivacyPolicyView({ info, onDisagree, onAgree }: PrivacyViewProps): Rea
 /** The updated privacy policy; it stays until a caller closes it by its tag. */
 export const PrivacyPolicyDialog = {
   /** Ignored while one is showing. Neither button closes it: the callbacks close it by the tag. */
-  show(info: AgreementUpdateInfo, onDisagree: () => void, onAgree: () => void, onDismiss: () => void): void {
+  show(info: AgreementNotice, onDisagree: () => void, onAgree: () => void, onDismiss: () => void): void {
     if (dialogHost.isShowing(PRIVACY_POLICY_TAG)) return;
     void dialogHost.show({
       builder: () => <PrivacyPolicyView info={info} onDisagree={onDisagree} onAgree={onAgree} />,
@@ -121,7 +126,7 @@ export const PrivacyPolicyDialog = {
 
 interface MemberAgreementViewProps {
   dialog: DialogHandle;
-  info: AgreementUpdateInfo;
+  info: AgreementNotice;
   onClose: () => void;
   onConfirm: () => void;
 }
@@ -180,7 +185,7 @@ function MemberAgreementView({ dialog, info, onClose, onConfirm }: MemberAgreeme
 
 export const MemberAgreementUpdateDialog = {
   /** Its buttons close it, then run their callback; a mask tap does nothing. */
-  show(info: AgreementUpdateInfo, onClose: () => void, onConfirm: () => void): void {
+  show(info: AgreementNotice, onClose: () => void, onConfirm: () => void): void {
     void dialogHost.show({
       builder: (dialog) => <MemberAgreementView dialog={dialog} info={info} onClose={onClose} onConfirm={onConfirm} />,
       clickMaskDismiss: false,

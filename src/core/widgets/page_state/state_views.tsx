@@ -4,7 +4,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { DialogButton } from '@/core/widgets/dialog/dialog_parts';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 export const DEFAULT_EMPTY_IMAGE = 'assets/images/ic_state_empty.png';
 export const ERROR_IMAGE = 'assets/images/ic_state_error.png';

@@ -10,8 +10,7 @@ import { AppExit } from '@/platform/app_exit/app_exit';
 import { NotificationPermission } from '@/platform/notification_permission/notification_permission';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeShellServices } from '../home_shell_services';
-import { currentLocation, renderShell, settle, setUpShell } from '../testing/shell_harness';
+import { currentLocation, renderShell, settle, setUpShell } from '../../../app/testing/shell_harness';
 import { EXIT_TOAST } from './home_page';
 
 jest.mock('@/platform/notification_permission/notification_permission', () => ({
@@ -159,10 +158,8 @@ describe('back key', () => {
     });
   });
 
-  it('one press asks again; a second within 2 s exits after reporting the usage time', async () => {
-    const report = jest.fn(async () => {});
+  it('one press asks again; a second within 2 s exits', async () => {
     await setUpShell();
-    HomeShellServices.install({ usageTracker: { init: () => {}, dispose: () => {}, reportSessionDuration: report } });
     const shell = await renderShell();
     jest.useFakeTimers();
     try {
@@ -176,7 +173,6 @@ describe('back key', () => {
       act(() => jest.advanceTimersByTime(1500));
       shell.pressBack();
       expect(exits).toBe(1);
-      expect(report).toHaveBeenCalledWith(true);
     } finally {
       jest.useRealTimers();
     }

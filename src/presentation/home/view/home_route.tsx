@@ -2,15 +2,13 @@ import React, { useLayoutEffect, useMemo } from 'react';
 
 import { BlocProvider, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { getIt } from '@/core/di/get_it';
-import { onLogin, onLogout } from '@/core/event/login_event';
+import { LoginEvents } from '@/services/login_event';
 import { AppRouter } from '@/core/router/app_router';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { Log } from '@/lib_base/utils/log';
 
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
-// the shell's registrations come with its route
-import '../home_registrations';
 import { guideTabConfigs, touristTabConfigs } from '../home_tab_config';
 import { HomePage } from './home_page';
 
@@ -39,7 +37,8 @@ export function HomeRoute({ args }: { readonly args: HomeRouteArgs }): React.JSX
   useBlocListener(
     auth,
     (state) => {
-      const done = state.isLogin() ? onLogin() : onLogout(home.parseIndexToPath());
+      const events = getIt.get(LoginEvents);
+      const done = state.isLogin() ? events.onLogin() : events.onLogout(home.parseIndexToPath());
       done.catch((e: unknown) => Log.e(TAG, `login event: ${e instanceof Error ? e.message : String(e)}`));
     },
     (before, state) => before.isLogin() !== state.isLogin(),

@@ -6,7 +6,7 @@ import { dp } from '@/core/ext/dimension';
 import { resetHost } from '@/core/widgets/dialog/testing/host_harness';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { renderShell, settle, setUpShell } from '../testing/shell_harness';
+import { renderShell, settle, setUpShell } from '../../../app/testing/shell_harness';
 
 jest.mock('@/platform/notification_permission/notification_permission', () => ({
   NotificationPermission: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => 'granted') },

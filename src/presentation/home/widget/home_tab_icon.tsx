@@ -8,7 +8,6 @@ import { AssetPicture } from '@/core/widgets/asset_picture';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeShellServices } from '../home_shell_services';
 
 const SWAP_MS = 300;
 const ENTRANCE_MS = 500;
@@ -19,7 +18,7 @@ const INSET = 9;
 /**
  * The selected home tab's icon: the logo, which turns into a scroll-to-top
  * rocket while the home feed's floor strip is sticky. A tap on the rocket
- * takes the feed back to the top.
+ * turns it back into the logo.
  */
 export function HomeTabIcon(): React.JSX.Element {
   const dp = useDp();
@@ -62,7 +61,6 @@ export function HomeTabIcon(): React.JSX.Element {
       onPress={() => {
         if (!home.state.scrollToTopEnable) return;
         run(0);
-        HomeShellServices.current.scrollHomeTabToTop();
       }}
     >
       <Animated.View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }]}>

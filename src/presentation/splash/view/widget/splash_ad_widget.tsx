@@ -3,13 +3,17 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowD
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles, useDp } from '../../../../core/constants/theme';
-import { AppStartService } from '../../../../core/service/app_start_service';
 import { UMComment } from '../../../../core/utils/um_comment';
 import type { AppStartConfig } from '../../../../data/entity/app_start';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../l10n/l10n';
 
-/** The server's splash ad with its countdown, skip control and tap-through prompt. */
-export function SplashAdWidget(props: { ad: AppStartConfig; onFinished: () => void; onSkip: () => void }): React.JSX.Element {
+/** The server's splash ad with its countdown, skip control and tap-through prompt; a tap on it runs `onOpen`. */
+export function SplashAdWidget(props: {
+  ad: AppStartConfig;
+  onFinished: () => void;
+  onSkip: () => void;
+  onOpen: (ad: AppStartConfig) => void;
+}): React.JSX.Element {
   const dp = useDp();
   const { ad } = props;
   const styles = useTextStyles();
@@ -57,7 +61,7 @@ export function SplashAdWidget(props: { ad: AppStartConfig; onFinished: () => vo
 
   const onAdImageTap = () => {
     skip();
-    AppStartService.goToLink(ad);
+    callbacks.current.onOpen(ad);
     UMComment.onEvent('Splash_ad_click', { Ad_ID: ad.id });
   };
 
