@@ -1,56 +1,63 @@
-/** Layers: presentation → data → core / lib_base / platform, never the reverse. */
+/**
+ * One strict order of layers, top to bottom. A module may use modules of its
+ * own layer and of the layers below it, never one above; no cycles anywhere.
+ *
+ *   app           the composition root (locator registrations, route → page
+ *                 map, link wiring) and the entry that runs it
+ *   presentation  screens, their state holders and the root view
+ *   services      app services over records and repositories (start-up
+ *                 pop-ups, the home-tab cache, the login events)
+ *   repository    one server repository per domain
+ *   entity        JSON records
+ *   core          infrastructure: locator, HTTP client, router, stores, UI kit
+ *   l10n          the localized texts
+ *   lib_base      base library: key-value store, log, crypto
+ *   platform      our layers in place of vendor SDKs and native facilities
+ */
+const layers = [
+  ['app', '^src/(app/|main\\.tsx$)'],
+  ['presentation', '^src/presentation/'],
+  ['services', '^src/services/'],
+  ['repository', '^src/data/repository/'],
+  ['entity', '^src/data/entity/'],
+  ['core', '^src/core/'],
+  ['l10n', '^src/l10n/'],
+  ['lib_base', '^src/lib_base/'],
+  ['platform', '^src/platform/'],
+];
+
+const notUp = layers.slice(1).map(([name, path], i) => ({
+  name: `${name}-not-up`,
+  comment: `${name} may use only the layers below it`,
+  severity: 'error',
+  from: { path },
+  to: { path: layers.slice(0, i + 1).map(([, above]) => above) },
+}));
+
+const known = layers.map(([, path]) => path.slice('^src/'.length)).join('|');
+
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    ...notUp,
     {
-      name: 'data-not-to-presentation',
+      name: 'in-a-layer',
+      comment: 'Every source module belongs to one of the layers.',
       severity: 'error',
-      from: { path: '^src/data/' },
-      to: { path: '^src/presentation/' },
-    },
-    {
-      name: 'core-not-to-presentation',
-      comment: 'The locator registrations and the route table are the composition roots: they alone reach up to the screens.',
-      severity: 'error',
-      from: { path: '^src/(core|generated)/', pathNot: '^src/core/(di|router)/' },
-      to: { path: '^src/presentation/' },
-    },
-    {
-      name: 'core-not-to-repositories',
-      comment: 'The core may read records, but only the locator registrations know the repositories.',
-      severity: 'error',
-      from: { path: '^src/(core|generated)/', pathNot: '^src/core/di/' },
-      to: { path: '^src/data/repository/' },
-    },
-    {
-      name: 'base-not-up',
-      severity: 'error',
-      from: { path: '^src/(lib_base|platform)/' },
-      to: { path: '^src/(data|presentation)/' },
-    },
-    {
-      name: 'base-not-to-core',
-      severity: 'error',
-      from: { path: '^src/(lib_base|platform)/' },
-      to: { path: '^src/core/' },
-    },
-    {
-      name: 'platform-not-to-lib-base',
-      severity: 'error',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/lib_base/' },
+      from: { path: `^src/(?!${known})` },
+      to: {},
     },
     {
       name: 'no-fixtures-in-app',
       comment: 'The fixture API is started by the entry only, behind the fixtures build flag.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/' },
       to: { path: '^fixtures/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '\\.test\\.tsx?$' },
+    exclude: { path: '\\.(perf-)?test\\.tsx?$' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },

@@ -1,4 +1,4 @@
-import { S } from './src/generated/l10n';
+import { S } from './src/l10n/l10n';
 import { overrideSettings } from './src/core/constants/settings';
 import { Log } from './src/lib_base/utils/log';
 import devSettings from './fixtures/dev_settings.json';

@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+// scripts/e2e.mjs (npm run e2e) picks a free port and passes it on
+const port = Number(process.env.E2E_PORT);
+if (!Number.isInteger(port) || port <= 0) {
+  throw new Error('Run the browser tests with npm run e2e, or set E2E_PORT to a free port.');
+}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,11 @@
-import { buildSignedBody } from '../src/core/network/http_client';
+import { createCipheriv, createPrivateKey, randomUUID, sign as nodeSign } from 'node:crypto';
+
+import { buildSignedBody, SIGNED_SYSTEM_ID, signedText } from '../src/core/network/http_client';
+import { Constants } from '../src/core/constants/constants';
 import { Equatable } from '../src/core/utils/equatable';
 import { reader, readList, type JsonAt, type JsonObject } from '../src/core/utils/json_reader';
 import { createMemoryKVStorage } from '../src/lib_base/kv/memory_kv_storage';
+import { AESUtil } from '../src/lib_base/utils/aes_util';
 import { PackageUtil } from '../src/lib_base/utils/package_util';
 import { report, timePerCall, type Figure } from './harness';
 
@@ -90,8 +94,27 @@ test('kernel figures', async () => {
 
   PackageUtil.setVersionForTest('1.0.0');
   const data = { account: 'user', password: 'secret', remember: true, channel: 1 };
+  // Node's own crypto building the same body, with its key objects made once as the app's are.
+  const rsaKey = createPrivateKey({ key: Buffer.from(Constants.getRsaSecret(), 'base64'), format: 'der', type: 'pkcs8' });
+  const aesKey = AESUtil._genKey(Constants.getAesSecret());
+  const nodeSignedBody = (payload: unknown) => {
+    const uuid = randomUUID();
+    const timestamp = Date.now();
+    const sign = nodeSign('sha256', Buffer.from(signedText(uuid, timestamp, '1.0.0'), 'utf8'), rsaKey).toString('base64');
+    const cipher = createCipheriv('aes-128-ecb', aesKey, null);
+    const body = Buffer.concat([cipher.update(JSON.stringify(payload), 'utf8'), cipher.final()]).toString('base64');
+    return { systemId: SIGNED_SYSTEM_ID, sign, version: '1.0.0', timestamp, uuid, body };
+  };
   const plain = await timePerCall(() => JSON.stringify(data));
   const signed = await timePerCall(() => buildSignedBody(data));
+  const nodeSigned = await timePerCall(() => nodeSignedBody(data));
+  figures.push({
+    name: 'build a signed-and-encrypted body',
+    value: signed / nodeSigned,
+    unit: 'ratio',
+    baseline: "node:crypto's sign + AES-128-ECB cipher (same body)",
+    target: '≤ 3×',
+  });
   figures.push({ name: 'build a signed-and-encrypted body', value: signed / plain, unit: 'ratio', baseline: 'plain JSON body' });
 
   const kv = await createMemoryKVStorage();

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { expect, test } from './test';
 
 // Notifications are allowed up front, so the shell asks nothing and its tabs stay in reach.
@@ -15,12 +16,12 @@ async function agreeAndReachHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
 }
 
-/** The fixture server offers a newer version; the optional update is put off. */
-async function putOffUpdate(page: Page): Promise<void> {
-  const update = page.getByTestId('update-app-dialog');
-  await expect(update).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('update-app-cancel').click();
-  await expect(update).toHaveCount(0);
+/** Asks the fixture server to offer its newer version from the next page load on. */
+async function offerUpdate(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [SCENARIO_STORAGE_KEY, JSON.stringify({ offersUpdate: true })] as const,
+  );
 }
 
 const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
@@ -28,7 +29,6 @@ const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
 test.describe('home shell', () => {
   test('a tourist sees five tabs, and a tap on one moves to its path', async ({ page }) => {
     await agreeAndReachHome(page);
-    await putOffUpdate(page);
     await expect(tabs(page)).toHaveCount(5);
     for (const [i, label] of ['首页', '目的地', 'dez', '行程', '我的'].entries()) {
       await expect(tabs(page).nth(i)).toHaveAccessibleName(label);
@@ -43,9 +43,39 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('home-message-bar')).toHaveCount(0);
   });
 
+  test('an update the server offers is prompted for; once put off, the tabs are in reach', async ({ page, context }) => {
+    await offerUpdate(context);
+    await agreeAndReachHome(page);
+    const update = page.getByTestId('update-app-dialog');
+    await expect(update).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('update-app-version')).toHaveText('3.8.2');
+    await expect(page.getByTestId('dialog-layer')).toHaveCount(1);
+    await page.getByTestId('update-app-cancel').click();
+    await expect(update).toHaveCount(0);
+    await tabs(page).nth(3).click();
+    await expect(page).toHaveURL(/\/home\/journey$/);
+  });
+
+  test('the housekeeper tab opens its page, and its back arrow leads back to the shell', async ({ page }) => {
+    await agreeAndReachHome(page);
+    await tabs(page).nth(2).click();
+    await expect(page).toHaveURL(/\/housekeeper$/);
+    const housekeeper = page.getByTestId('placeholder-page').filter({ has: page.getByTestId('placeholder-app-bar') });
+    await expect(housekeeper).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/housekeeper_placeholder.png' });
+    await housekeeper.getByTestId('placeholder-back').click();
+    await expect(page).toHaveURL(/\/home\/home_tab$/);
+    await expect(tabs(page)).toHaveCount(5);
+
+    // reached by its address, with nothing below, the arrow goes home
+    await page.goto('/housekeeper');
+    await expect(page).toHaveURL(/\/housekeeper$/, { timeout: 20_000 });
+    await page.getByTestId('placeholder-back').click();
+    await expect(page).toHaveURL(/\/home\/home_tab$/);
+  });
+
   test('a guide (role 1 stored) sees three tabs', async ({ page }) => {
     await agreeAndReachHome(page);
-    await putOffUpdate(page);
     // the store keeps each value as [kind tag, value] under "kv." + key
     await page.evaluate(() => localStorage.setItem('kv.userRoleType', JSON.stringify(['i', 1])));
     await page.goto('/');

@@ -1,12 +1,14 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { initBeforeRunApp } from './core/di/initial';
+import { initBeforeRunApp } from './app/initial';
+import { pages } from './app/pages';
 import { PackageUtil } from './lib_base/utils/package_util';
 import { Log } from './lib_base/utils/log';
 import { ApmSdk } from './platform/apm/apm_sdk';
 import { AppExit } from './platform/app_exit/app_exit';
 import { setSystemBarState } from './core/widgets/system_bar';
+import { PlaceholderPage } from './presentation/common/placeholder/placeholder_page';
 import { MyApp } from './presentation/main/my_app';
 
 type RootView = React.ReactElement | null;
@@ -49,7 +51,7 @@ async function runApp(): Promise<void> {
   const version = await PackageUtil.getVersion();
   apm.buildVersion = `${version}+1`;
   await initBeforeRunApp();
-  showRoot(<MyApp />);
+  showRoot(<MyApp pages={pages} fallbackPage={PlaceholderPage} />);
 }
 
 const apm = new ApmSdk({ appName: 'tavu', buildVersion: '1.0.0+1', onError: onUncaughtError });

@@ -7,7 +7,7 @@ import { ULINK_CHANNEL, ULinkChannel } from './ulink_channel';
 
 let kv: KVStorage;
 let reports: Record<string, unknown>[];
-let inviteChecks: number;
+let channel: ULinkChannel;
 let nativeCalls: [string, unknown][];
 let lines: string[];
 
@@ -15,19 +15,15 @@ beforeEach(async () => {
   getIt.reset();
   kv = getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
   reports = [];
-  inviteChecks = 0;
   nativeCalls = [];
   lines = [];
   Log.setPrinter((level, line) => lines.push(`${level} ${line}`));
-  ULinkChannel.setCollaborators({
+  channel = new ULinkChannel({
     analysis: async (map) => {
       reports.push(map);
     },
-    checkInviteClipboard: () => {
-      inviteChecks++;
-    },
   });
-  ULinkChannel.initialize();
+  channel.initialize();
   PlatformChannels.setPlatformHandler(ULINK_CHANNEL, (method, args) => {
     nativeCalls.push([method, args]);
     return null;
@@ -35,7 +31,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ULinkChannel.resetForTest();
   PlatformChannels.reset();
   Log.setPrinter(null);
 });
@@ -59,69 +54,63 @@ describe('install parameters', () => {
     await native(args);
     expect(reports).toEqual([{ action: 'daily-startup', page: 'startup' }]);
     expect(stored()).toEqual({ um_chnnl: null, linkid: null, inviteCode: null });
-    expect(ULinkChannel.getUmChnnl()).toBeNull();
+    expect(channel.getUmChnnl()).toBeNull();
   });
 
-  it.each<[string, Record<string, unknown>, Record<string, string | null>, Record<string, unknown>[], number]>([
+  it.each<[string, Record<string, unknown>, Record<string, string | null>, Record<string, unknown>[]]>([
     [
       'a link id alone',
       { uri: 'https://link.orvena.com/i?linkid=L7' },
       { um_chnnl: null, linkid: 'L7', inviteCode: null },
       [{ action: 'channel-install', page: 'startup', data: null, extra1: 'L7' }],
-      1,
     ],
     [
-      'an invite code alone: saved, no report, the clipboard check again',
+      'an invite code alone: saved, no report',
       { uri: 'https://link.orvena.com/i?inviteCode=ABC123' },
       { um_chnnl: null, linkid: null, inviteCode: 'ABC123' },
       [],
-      1,
     ],
     [
       'all three behind a hash route',
       { uri: 'https://h5.orvena.com/#/invite?um_chnnl=xiaomi&linkid=L9&inviteCode=Q1W2E3' },
       { um_chnnl: 'xiaomi', linkid: 'L9', inviteCode: 'Q1W2E3' },
       [{ action: 'channel-install', page: 'startup', data: 'xiaomi', extra1: 'L9' }],
-      1,
     ],
     [
       'top-level keys, a query value winning over its top-level one',
       { uri: 'https://link.orvena.com/i?linkid=FROM_QUERY', linkid: 'TOP', um_chnnl: 'oppo' },
       { um_chnnl: 'oppo', linkid: 'FROM_QUERY', inviteCode: null },
       [{ action: 'channel-install', page: 'startup', data: 'oppo', extra1: 'FROM_QUERY' }],
-      1,
     ],
     [
       'none of the three keys',
       { uri: 'https://link.orvena.com/i?other=1' },
       { um_chnnl: null, linkid: null, inviteCode: null },
       [],
-      0,
     ],
-  ])('%s', async (_name, args, keep, sent, checks) => {
+  ])('%s', async (_name, args, keep, sent) => {
     await native(args);
     expect(stored()).toEqual(keep);
     expect(reports).toEqual(sent);
-    expect(inviteChecks).toBe(checks);
   });
 
   it('keeps earlier values for keys a later link lacks, and logs them', async () => {
     await native({ uri: 'https://link.orvena.com/i?um_chnnl=vivo&linkid=L1' });
     await native({ uri: 'https://link.orvena.com/i?other=1' });
-    expect(ULinkChannel.getUmChnnl()).toBe('vivo');
-    expect(ULinkChannel.getLinkId()).toBe('L1');
+    expect(channel.getUmChnnl()).toBe('vivo');
+    expect(channel.getLinkId()).toBe('L1');
     expect(lines).toContain('debug ULinkChannel :: Parsed params: {um_chnnl: vivo, linkid: L1, inviteCode: null}');
   });
 
   it('reads a key from the store when memory has none, and again while the store has none', async () => {
-    expect(ULinkChannel.getParam('inviteCode')).toBeNull();
+    expect(channel.getParam('inviteCode')).toBeNull();
     await kv.setString('inviteCode', 'ZX9');
-    expect(ULinkChannel.getParam('inviteCode')).toBe('ZX9');
+    expect(channel.getParam('inviteCode')).toBe('ZX9');
     expect(lines.filter((l) => l.startsWith('warning'))).toEqual([]);
   });
 
   it('warns for a key outside the kept ones', () => {
-    expect(ULinkChannel.getParam('token')).toBeNull();
+    expect(channel.getParam('token')).toBeNull();
     expect(lines).toContain('warning ULinkChannel :: Attempting to get a parameter that is not in _paramKeys: token');
   });
 
@@ -137,11 +126,11 @@ describe('install parameters', () => {
   });
 
   it('survives a reporter that fails', async () => {
-    ULinkChannel.setCollaborators({
+    new ULinkChannel({
       analysis: () => {
         throw new Error('CommonRepository is not registered');
       },
-    });
+    }).initialize();
     await native({});
     await new Promise((r) => setTimeout(r, 0));
     expect(lines.some((l) => l.startsWith('error ULinkChannel :: analysis failed'))).toBe(true);
@@ -150,24 +139,24 @@ describe('install parameters', () => {
 
 describe('asking the native side', () => {
   it('asks while no link id is known, and not once one is in memory or in the store', async () => {
-    await ULinkChannel.getInstallParams();
+    await channel.getInstallParams();
     expect(nativeCalls).toEqual([['getInstallParams', null]]);
 
     await kv.setString('linkid', 'L5');
-    await ULinkChannel.getInstallParams();
+    await channel.getInstallParams();
     expect(nativeCalls).toHaveLength(1);
 
-    ULinkChannel.resetForTest();
     await kv.remove('linkid');
-    ULinkChannel.initialize();
+    channel = new ULinkChannel({ analysis: async () => {} });
+    channel.initialize();
     await native({ uri: 'https://link.orvena.com/?linkid=L6' });
-    await ULinkChannel.getInstallParams();
+    await channel.getInstallParams();
     expect(nativeCalls).toHaveLength(1);
   });
 
   it('logs a native side that fails', async () => {
     PlatformChannels.setPlatformHandler(ULINK_CHANNEL, null);
-    await ULinkChannel.getInstallParams();
+    await channel.getInstallParams();
     await new Promise((r) => setTimeout(r, 0));
     expect(lines.some((l) => l.startsWith('error ULinkChannel :: getInstallParams failed'))).toBe(true);
   });
@@ -179,9 +168,9 @@ describe('brightness', () => {
       nativeCalls.push([method, args]);
       return method === 'getSystemBrightness' ? 0.42 : null;
     });
-    expect(await ULinkChannel.getSystemBrightness()).toBe(0.42);
-    await ULinkChannel.setBrightness(0.8);
-    await ULinkChannel.restoreDefaultBrightness();
+    expect(await channel.getSystemBrightness()).toBe(0.42);
+    await channel.setBrightness(0.8);
+    await channel.restoreDefaultBrightness();
     expect(nativeCalls).toEqual([
       ['getSystemBrightness', null],
       ['setBrightness', { brightness: 0.8 }],
@@ -193,9 +182,9 @@ describe('brightness', () => {
     PlatformChannels.setPlatformHandler(ULINK_CHANNEL, () => {
       throw new PlatformException('UNAVAILABLE', 'no window');
     });
-    expect(await ULinkChannel.getSystemBrightness()).toBe(0);
-    await expect(ULinkChannel.setBrightness(0.5)).resolves.toBeUndefined();
-    await expect(ULinkChannel.restoreDefaultBrightness()).resolves.toBeUndefined();
+    expect(await channel.getSystemBrightness()).toBe(0);
+    await expect(channel.setBrightness(0.5)).resolves.toBeUndefined();
+    await expect(channel.restoreDefaultBrightness()).resolves.toBeUndefined();
     expect(lines.filter((l) => l.startsWith('error ULinkChannel'))).toHaveLength(3);
   });
 });

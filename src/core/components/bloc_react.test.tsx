@@ -1,8 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { BlocBuilder, BlocListener, BlocProvider, useBlocInstance, useBlocSelector } from './bloc_react';
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  shallowEqual,
+  useBlocInstance,
+  useBlocListener,
+  useBlocSelector,
+} from './bloc_react';
 import { Cubit } from './cubit';
 
 class Counter extends Cubit<{ count: number; label: string }> {
@@ -15,6 +23,14 @@ class Counter extends Cubit<{ count: number; label: string }> {
   relabel(label: string) {
     this.emit({ ...this.state, label });
   }
+}
+
+const flushMicrotasks = () => act(async () => {});
+
+/** Emits into the holder while the first commit runs, before any passive effect. */
+function EmitOnMount({ counter }: { counter: Counter }) {
+  useLayoutEffect(() => counter.inc(), [counter]);
+  return null;
 }
 
 describe('state-holder bindings', () => {
@@ -34,12 +50,70 @@ describe('state-holder bindings', () => {
     expect(renders).toBe(2);
   });
 
-  it('builder honours buildWhen; listener honours listenWhen', () => {
+  it('a selector that builds an object re-renders once per change of it under an equality, never in a loop', () => {
+    const counter = new Counter();
+    const seen: { count: number }[] = [];
+    function Count() {
+      const slice = useBlocSelector(counter, (s) => ({ count: s.count }), shallowEqual);
+      seen.push(slice);
+      return <Text testID="count">{slice.count}</Text>;
+    }
+    const view = render(<Count />);
+    act(() => counter.relabel('b'));
+    act(() => view.rerender(<Count />));
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+    act(() => counter.inc());
+    expect(seen).toHaveLength(3);
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+
+  it.each([
+    ['BlocBuilder', (c: Counter) => <BlocBuilder cubit={c} builder={(s) => <Text testID="n">{s.count}</Text>} />],
+    [
+      'BlocBuilder with buildWhen',
+      (c: Counter) => (
+        <BlocBuilder cubit={c} buildWhen={() => true} builder={(s) => <Text testID="n">{s.count}</Text>} />
+      ),
+    ],
+    [
+      'BlocBuilder with a selector',
+      (c: Counter) => <BlocBuilder cubit={c} selector={(s) => s.count} builder={(n) => <Text testID="n">{n}</Text>} />,
+    ],
+  ])('%s shows a state emitted during the mount commit', (_name, build) => {
+    const counter = new Counter();
+    render(
+      <>
+        {build(counter)}
+        <EmitOnMount counter={counter} />
+      </>,
+    );
+    expect(screen.getByTestId('n')).toHaveTextContent('1');
+  });
+
+  it('builder honours buildWhen and a selector; listener honours listenWhen', () => {
     const counter = new Counter();
     const heard: number[] = [];
+    let labelBuilds = 0;
     render(
-      <BlocListener cubit={counter} listenWhen={(p, c) => c.count > p.count && c.count % 2 === 0} listener={(s) => heard.push(s.count)}>
-        <BlocBuilder cubit={counter} buildWhen={(_, c) => c.count !== 1} builder={(s) => <Text testID="n">{s.count}</Text>} />
+      <BlocListener
+        cubit={counter}
+        listenWhen={(p, c) => c.count > p.count && c.count % 2 === 0}
+        listener={(s) => heard.push(s.count)}
+      >
+        <BlocBuilder
+          cubit={counter}
+          buildWhen={(_, c) => c.count !== 1}
+          builder={(s) => <Text testID="n">{s.count}</Text>}
+        />
+        <BlocBuilder
+          cubit={counter}
+          selector={(s) => s.label}
+          builder={(label) => {
+            labelBuilds++;
+            return <Text testID="label">{label}</Text>;
+          }}
+        />
       </BlocListener>,
     );
     act(() => counter.inc());
@@ -47,6 +121,31 @@ describe('state-holder bindings', () => {
     act(() => counter.inc());
     expect(screen.getByTestId('n')).toHaveTextContent('2');
     expect(heard).toEqual([2]);
+    expect(labelBuilds).toBe(1);
+    act(() => counter.relabel('b'));
+    expect(screen.getByTestId('label')).toHaveTextContent('b');
+    expect(labelBuilds).toBe(2);
+  });
+
+  it('a listener hears every state, one emitted during the mount commit and each of a batch', () => {
+    const counter = new Counter();
+    const heard: number[] = [];
+    function Listening({ children }: { children: React.ReactNode }) {
+      useBlocListener(counter, (s) => heard.push(s.count));
+      return <>{children}</>;
+    }
+    // the child's layout effect runs before the listener subscribes
+    render(
+      <Listening>
+        <EmitOnMount counter={counter} />
+      </Listening>,
+    );
+    expect(heard).toEqual([1]);
+    act(() => {
+      counter.inc();
+      counter.inc();
+    });
+    expect(heard).toEqual([1, 2, 3]);
   });
 
   it('a listener that emits into its own holder sees the new state as the previous one', () => {
@@ -68,7 +167,7 @@ describe('state-holder bindings', () => {
     expect(counter.state.count).toBe(3);
   });
 
-  it('a provider closes what it created, not what it was given', () => {
+  it('a provider closes what it created, not what it was given', async () => {
     const given = new Counter();
     let created: Counter | null = null;
     function Child() {
@@ -82,7 +181,45 @@ describe('state-holder bindings', () => {
       </BlocProvider>,
     );
     unmount();
+    await flushMicrotasks();
     expect(created!.isClosed).toBe(true);
+    expect(given.isClosed).toBe(false);
+  });
+
+  it('under StrictMode a created holder is made once, open after the mount and closed after the unmount', async () => {
+    const made: Counter[] = [];
+    const used = new Set<Counter>();
+    const given = new Counter();
+    function Child() {
+      const counter = useBlocInstance(Counter);
+      used.add(counter);
+      return <Text testID="n">{useBlocSelector(counter, (s) => s.count)}</Text>;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <BlocProvider token={Counter} value={given}>
+          <BlocProvider
+            token={Counter}
+            create={() => {
+              const c = new Counter();
+              made.push(c);
+              return c;
+            }}
+          >
+            <Child />
+          </BlocProvider>
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await flushMicrotasks();
+    expect(made).toHaveLength(1);
+    expect([...used]).toEqual(made);
+    expect(made[0].isClosed).toBe(false);
+    act(() => made[0].inc());
+    expect(screen.getByTestId('n')).toHaveTextContent('1');
+    unmount();
+    await flushMicrotasks();
+    expect(made[0].isClosed).toBe(true);
     expect(given.isClosed).toBe(false);
   });
 });

@@ -1,94 +1,100 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
 
 import type { Token } from '../di/get_it';
 import type { Cubit } from './cubit';
 
 type AnyCubit = Cubit<any>;
 
-const Registry = createContext<ReadonlyMap<Token<unknown>, AnyCubit>>(new Map());
+export type Equality<T> = (a: T, b: T) => boolean;
 
-/**
- * Provides a holder to the subtree under its class (or an abstract token).
- * A holder made here by `create` is closed when the provider goes away; one
- * passed as `value` belongs to someone else and is left open.
- */
-export function BlocProvider<C extends AnyCubit>(props: {
-  token: Token<C>;
-  create?: () => C;
-  value?: C;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  const parent = useContext(Registry);
-  const [owned] = useState<C | null>(() => {
-    if (props.value) return null;
-    if (!props.create) throw new Error('BlocProvider needs create or value');
-    return props.create();
-  });
-  const cubit = (props.value ?? owned) as C;
-  const map = React.useMemo(() => new Map(parent).set(props.token as Token<unknown>, cubit), [parent, props.token, cubit]);
-  useEffect(
-    () => () => {
-      if (owned) void owned.close();
-    },
-    [owned],
+/** The store every binding reads a holder through: one subscribe and one snapshot per holder. */
+interface HolderStore<S> {
+  subscribe(onChange: () => void): () => void;
+  getSnapshot(): S;
+}
+
+const stores = new WeakMap<AnyCubit, HolderStore<unknown>>();
+
+function storeOf<S>(cubit: Cubit<S>): HolderStore<S> {
+  let store = stores.get(cubit) as HolderStore<S> | undefined;
+  if (!store) {
+    store = {
+      subscribe: (onChange) => {
+        const sub = cubit.listen(() => onChange());
+        return () => sub.cancel();
+      },
+      getSnapshot: () => cubit.state,
+    };
+    stores.set(cubit, store as HolderStore<unknown>);
+  }
+  return store;
+}
+
+/** Equal when both are the same value or objects (or arrays) with the same own keys holding the same values. */
+export function shallowEqual<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
   );
-  return <Registry.Provider value={map}>{props.children}</Registry.Provider>;
-}
-
-/** The nearest provided holder of that token. */
-export function useBlocInstance<C extends AnyCubit>(token: Token<C>): C {
-  const cubit = useContext(Registry).get(token as Token<unknown>);
-  if (!cubit) throw new Error(`No BlocProvider for ${token.name}`);
-  return cubit as C;
-}
-
-function subscribe(cubit: AnyCubit) {
-  return (onChange: () => void) => {
-    const sub = cubit.listen(onChange);
-    return () => sub.cancel();
-  };
 }
 
 /**
  * The holder's state, or a slice of it. The component re-renders only when
- * the selected slice changes (compared with Object.is).
+ * the selected slice changes by `isEqual` (Object.is unless given), so a
+ * selector that builds an object needs an equality such as `shallowEqual`.
+ * A state emitted before the subscription is made (during the mount commit)
+ * is still picked up.
  */
-export function useBlocSelector<S, R>(cubit: Cubit<S>, selector: (state: S) => R): R {
-  const sub = React.useMemo(() => subscribe(cubit as AnyCubit), [cubit]);
-  return useSyncExternalStore(
-    sub,
-    () => selector(cubit.state),
-    () => selector(cubit.state),
-  );
+export function useBlocSelector<S, R>(cubit: Cubit<S>, selector: (state: S) => R, isEqual: Equality<R> = Object.is): R {
+  const store = storeOf(cubit);
+  return useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selector, isEqual);
 }
+
+const identity = <S,>(state: S): S => state;
 
 export function useBloc<S>(cubit: Cubit<S>): S {
-  return useBlocSelector(cubit, (s) => s);
+  return useBlocSelector(cubit, identity);
 }
 
-/** Rebuilds on new states for which `buildWhen(previous, current)` holds. */
-export function BlocBuilder<S>(props: {
-  cubit: Cubit<S>;
-  buildWhen?: (previous: S, current: S) => boolean;
-  builder: (state: S) => React.ReactNode;
-}): React.JSX.Element {
-  const { cubit } = props;
-  const [shown, setShown] = useState<{ cubit: Cubit<S>; state: S }>({ cubit, state: cubit.state });
-  const buildWhen = useRef(props.buildWhen);
+/**
+ * Calls `listener` for each new state of the holder for which
+ * `listenWhen(previous, current)` holds, `previous` being the state the
+ * listener saw last (at first, the one the view was built with). A state
+ * emitted between the build and the subscription is heard too.
+ */
+export function useBlocListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
   useLayoutEffect(() => {
-    buildWhen.current = props.buildWhen;
+    latest.current = { listener, listenWhen };
   });
-  useEffect(() => {
-    let previous = cubit.state;
-    const sub = cubit.listen((state) => {
-      const when = buildWhen.current;
-      const before = previous;
-      previous = state;
-      if (!when || when(before, state)) setShown({ cubit, state });
-    });
-    return () => sub.cancel();
-  }, [cubit]);
-  return <>{props.builder(shown.cubit === cubit ? shown.state : cubit.state)}</>;
+  const built = cubit.state;
+  const seen = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  useLayoutEffect(() => {
+    if (seen.current?.cubit !== cubit) seen.current = { cubit, state: built };
+    const store = storeOf(cubit);
+    const hear = () => {
+      const state = store.getSnapshot();
+      const before = seen.current!.state;
+      if (Object.is(before, state)) return;
+      // moved first: a listener that emits into the same holder sees this state as the previous one
+      seen.current = { cubit, state };
+      const { listener: run, listenWhen: when } = latest.current;
+      if (!when || when(before, state)) run(state);
+    };
+    hear();
+    return store.subscribe(hear);
+  }, [cubit, built]);
 }
 
 /** Runs `listener` for each new state for which `listenWhen(previous, current)` holds. */
@@ -98,21 +104,102 @@ export function BlocListener<S>(props: {
   listener: (state: S) => void;
   children?: React.ReactNode;
 }): React.JSX.Element {
-  const { cubit } = props;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  useEffect(() => {
-    let previous = cubit.state;
-    const sub = cubit.listen((state) => {
-      const { listenWhen, listener } = latest.current;
-      const before = previous;
-      // moved first: a listener that emits into the same holder sees this state as the previous one
-      previous = state;
-      if (!listenWhen || listenWhen(before, state)) listener(state);
-    });
-    return () => sub.cancel();
-  }, [cubit]);
+  useBlocListener(props.cubit, props.listener, props.listenWhen);
   return <>{props.children}</>;
+}
+
+interface StateBuilderProps<S> {
+  cubit: Cubit<S>;
+  /** Rebuild when this holds for the state last built and the new one. */
+  buildWhen?: (previous: S, current: S) => boolean;
+  builder: (state: S) => React.ReactNode;
+}
+
+interface SelectorBuilderProps<S, R> {
+  cubit: Cubit<S>;
+  /** Rebuild when the selected slice changes by `isEqual` (Object.is unless given). */
+  selector: (state: S) => R;
+  isEqual?: Equality<R>;
+  builder: (selected: R) => React.ReactNode;
+}
+
+/** What a builder last built from, and from which holder. */
+interface Shown {
+  readonly cubit: AnyCubit;
+  readonly value: unknown;
+}
+
+/** Builds from the holder's state; with `buildWhen` or a `selector`, only for the changes that matter. */
+export function BlocBuilder<S, R>(props: SelectorBuilderProps<S, R>): React.JSX.Element;
+export function BlocBuilder<S>(props: StateBuilderProps<S>): React.JSX.Element;
+export function BlocBuilder<S, R>(
+  props: Partial<StateBuilderProps<S> & SelectorBuilderProps<S, R>> & { cubit: Cubit<S> },
+): React.JSX.Element {
+  const { cubit, buildWhen, selector } = props;
+  const isEqual = (props.isEqual ?? Object.is) as Equality<unknown>;
+  const shown = useBlocSelector<S, Shown>(
+    cubit,
+    (state) => ({ cubit, value: selector ? selector(state) : state }),
+    (a, b) => {
+      if (a.cubit !== b.cubit) return false;
+      if (selector) return isEqual(a.value, b.value);
+      return Object.is(a.value, b.value) || (buildWhen != null && !buildWhen(a.value as S, b.value as S));
+    },
+  );
+  return <>{(props.builder as (value: unknown) => React.ReactNode)(shown.value)}</>;
+}
+
+function once<C>(create: (() => C) | undefined): () => C {
+  let made: { holder: C } | null = null;
+  return () => {
+    if (!create) throw new Error('BlocProvider needs create or value');
+    made ??= { holder: create() };
+    return made.holder;
+  };
+}
+
+/** How many mounted providers hold each created holder. */
+const mountCounts = new WeakMap<AnyCubit, number>();
+
+const Registry = createContext<ReadonlyMap<Token<unknown>, AnyCubit>>(new Map());
+
+/**
+ * Provides a holder to the subtree under its class (or an abstract token).
+ * A holder made here by `create` is made once and closed when the provider
+ * really goes away: StrictMode's trial unmount and re-mount leave it open.
+ * One passed as `value` belongs to someone else and is never closed here.
+ */
+export function BlocProvider<C extends AnyCubit>(props: {
+  token: Token<C>;
+  create?: () => C;
+  value?: C;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const parent = useContext(Registry);
+  // made on first use rather than in an initializer: StrictMode calls
+  // initializers twice, while its second build of a mount reuses this state
+  const [ownHolder] = useState(() => once(props.create));
+  const mine = props.value ? null : ownHolder();
+  const cubit = (props.value ?? mine) as C;
+  const map = useMemo(() => new Map(parent).set(props.token as Token<unknown>, cubit), [parent, props.token, cubit]);
+  // StrictMode unmounts and re-mounts at once: the close waits a microtask
+  // and is dropped when a re-mount has taken the holder back
+  useEffect(() => {
+    if (!mine) return;
+    mountCounts.set(mine, (mountCounts.get(mine) ?? 0) + 1);
+    return () => {
+      mountCounts.set(mine, (mountCounts.get(mine) ?? 1) - 1);
+      queueMicrotask(() => {
+        if (mountCounts.get(mine) === 0) void mine.close();
+      });
+    };
+  }, [mine]);
+  return <Registry.Provider value={map}>{props.children}</Registry.Provider>;
+}
+
+/** The nearest provided holder of that token. */
+export function useBlocInstance<C extends AnyCubit>(token: Token<C>): C {
+  const cubit = useContext(Registry).get(token as Token<unknown>);
+  if (!cubit) throw new Error(`No BlocProvider for ${token.name}`);
+  return cubit as C;
 }

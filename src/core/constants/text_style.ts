@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { dp } from '@/core/ext/dimension';
+import { layoutRatio } from '@/core/ext/dimension';
 import { argb } from '@/core/utils/color';
 
 import { FONT_FAMILY } from './font_family';
@@ -128,12 +128,12 @@ const LINE_HEIGHT: Readonly<Record<number, number>> = { 28: 36, 24: 32, 20: 28, 
 
 const FAMILY: Readonly<Record<Weight, string>> = FONT_FAMILY;
 
-function letterSpacing(size: number): number {
-  return size >= 16 ? 0 : 0.02 * dp(size);
+function letterSpacing(size: number, ratio: number): number {
+  return size >= 16 ? 0 : 0.02 * size * ratio;
 }
 
-function buildStyle(size: number, weight: Weight, color: number, metrics: LineMetrics): Readonly<TextStyle> {
-  const fontSize = dp(size);
+function buildStyle(size: number, weight: Weight, color: number, metrics: LineMetrics, ratio: number): Readonly<TextStyle> {
+  const fontSize = size * ratio;
   const style: TextStyle = {
     color: argb(color),
     fontSize,
@@ -141,7 +141,7 @@ function buildStyle(size: number, weight: Weight, color: number, metrics: LineMe
     fontFamily: FAMILY[weight],
   };
   if (metrics !== 'none') {
-    style.letterSpacing = letterSpacing(size);
+    style.letterSpacing = letterSpacing(size, ratio);
   }
   if (metrics === 'scale') {
     // React Native takes an absolute line height: the scale's factor × font size.
@@ -160,16 +160,16 @@ export class OvTextStyles {
   /** Every style name, in declared order. */
   static readonly names: readonly OvTextStyleName[] = Object.freeze(ROWS.map((r) => r[0]));
 
-  private constructor() {
+  private constructor(ratio: number) {
     for (const [name, size, weight, color, metrics] of ROWS) {
-      (this as Record<OvTextStyleName, Readonly<TextStyle>>)[name] = buildStyle(size, weight, color, metrics);
+      (this as Record<OvTextStyleName, Readonly<TextStyle>>)[name] = buildStyle(size, weight, color, metrics, ratio);
     }
     Object.freeze(this);
   }
 
-  /** Builds the table at the layout ratio of this moment. There is no dark theme: every brightness gets these values. */
-  static fromBrightness(_brightness: Brightness): OvTextStyles {
-    return new OvTextStyles();
+  /** Builds the table at a layout ratio (that of this moment unless given). There is no dark theme: every brightness gets these values. */
+  static fromBrightness(_brightness: Brightness, ratio: number = layoutRatio()): OvTextStyles {
+    return new OvTextStyles(ratio);
   }
 }
 

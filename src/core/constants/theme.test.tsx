@@ -1,9 +1,18 @@
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
-import { setLayoutRatioFromWidth } from '@/core/ext/dimension';
+import { dp, layoutRatio, setLayoutRatioFromWidth } from '@/core/ext/dimension';
 
-import { ThemeContext, ThemeFactory, underlineBorderStyle, useAppTheme, useTextStyles, type AppTheme } from './theme';
+import {
+  ThemeFactory,
+  ThemeScope,
+  underlineBorderStyle,
+  useDp,
+  useLayoutRatio,
+  useTextStyles,
+  useTheme,
+} from './theme';
 
 afterEach(() => setLayoutRatioFromWidth(375));
 
@@ -38,30 +47,72 @@ describe('ThemeFactory.light', () => {
 
   it('draws the underline with square bottom corners', () => {
     const style = underlineBorderStyle(ThemeFactory.light().inputDecoration.border);
-    expect(style).toEqual({ borderBottomWidth: 1, borderBottomColor: '#A6A6A6', borderTopLeftRadius: 4, borderTopRightRadius: 4 });
+    expect(style).toEqual({
+      borderBottomWidth: 1,
+      borderBottomColor: '#A6A6A6',
+      borderTopLeftRadius: 4,
+      borderTopRightRadius: 4,
+    });
   });
 });
 
-describe('theme hooks', () => {
-  const provide = (theme: AppTheme | null) =>
+describe('theme scope', () => {
+  const scoped = (ratio?: number) =>
     function Wrapper({ children }: { children: ReactNode }) {
-      return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+      return <ThemeScope ratio={ratio}>{children}</ThemeScope>;
     };
+  const useScope = () => ({ theme: useTheme(), styles: useTextStyles(), dp: useDp(), ratio: useLayoutRatio() });
 
-  it('hand out the provided theme and its table', () => {
-    const theme = ThemeFactory.light();
-    const { result } = renderHook(() => ({ styles: useTextStyles(), theme: useAppTheme() }), { wrapper: provide(theme) });
-    expect(result.current.styles).toBe(theme.textStyles);
-    expect(result.current.theme).toBe(theme);
+  it('serves one theme, its table and dp at the ratio, built once per ratio', () => {
+    const { result, rerender } = renderHook(useScope, { wrapper: scoped(1.2) });
+    const first = result.current;
+    expect(first.ratio).toBe(1.2);
+    expect(first.dp(10)).toBeCloseTo(12, 12);
+    expect(first.styles).toBe(first.theme.textStyles);
+    expect(first.styles.semibold16White.fontSize).toBeCloseTo(19.2, 10);
+    expect(first.theme.inputDecoration.border.width).toBeCloseTo(1.2, 12);
+    rerender({});
+    expect(result.current.theme).toBe(first.theme);
+    expect(result.current.dp).toBe(first.dp);
   });
 
-  it('fail without a theme or without a table', () => {
+  it('follows the window width and sets the app-wide ratio before layout effects run', () => {
+    const window = Dimensions.get('window');
+    const setWidth = (width: number) => act(() => Dimensions.set({ window: { ...window, width } }));
+    try {
+      setWidth(390);
+      const inLayoutEffects: number[] = [];
+      function Probe() {
+        const ratio = useLayoutRatio();
+        useLayoutEffect(() => {
+          inLayoutEffects.push(layoutRatio());
+        }, [ratio]);
+        return null;
+      }
+      renderHook(useScope, {
+        wrapper: ({ children }) => (
+          <ThemeScope>
+            {children}
+            <Probe />
+          </ThemeScope>
+        ),
+      });
+      expect(inLayoutEffects).toEqual([1.04]);
+      expect(dp(10)).toBeCloseTo(10.4, 12);
+      setWidth(1280);
+      expect(inLayoutEffects).toEqual([1.04, 1.2]);
+    } finally {
+      setWidth(window.width);
+    }
+  });
+
+  it('outside a scope: dp at the app-wide ratio; the theme and its table fail', () => {
+    setLayoutRatioFromWidth(450);
+    expect(renderHook(() => useDp()).result.current(10)).toBeCloseTo(12, 12);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       expect(() => renderHook(() => useTextStyles())).toThrow('OvTextStyles');
-      const bare = { ...ThemeFactory.light(), textStyles: undefined } as unknown as AppTheme;
-      expect(() => renderHook(() => useTextStyles(), { wrapper: provide(bare) })).toThrow('OvTextStyles');
-      expect(() => renderHook(() => useAppTheme())).toThrow('AppTheme');
+      expect(() => renderHook(() => useTheme())).toThrow('AppTheme');
     } finally {
       jest.restoreAllMocks();
     }

@@ -1,8 +1,24 @@
-import { createContext, useContext } from 'react';
-import type { ViewStyle } from 'react-native';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useInsertionEffect,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OvTextStyles } from '@/core/constants/text_style';
-import { dp } from '@/core/ext/dimension';
+import {
+  dp as dpOutsideScope,
+  layoutRatio,
+  layoutRatioForWidth,
+  screenMetricsOf,
+  setLayoutRatio,
+  type ScreenMetrics,
+} from '@/core/ext/dimension';
 import { argb } from '@/core/utils/color';
 
 export interface UnderlineInputBorder {
@@ -27,8 +43,8 @@ const SYSTEM_BLUE = 0xff007aff;
 // The same blue at 20 % opacity (0x33 / 0xFF).
 const SYSTEM_BLUE_SELECTION = 0x33007aff;
 
-function light(): AppTheme {
-  const border: UnderlineInputBorder = Object.freeze({ color: argb(0xffa6a6a6), width: dp(1), topRadius: 4 });
+function light(ratio: number = layoutRatio()): AppTheme {
+  const border: UnderlineInputBorder = Object.freeze({ color: argb(0xffa6a6a6), width: 1 * ratio, topRadius: 4 });
   return {
     brightness: 'light',
     scaffoldBackgroundColor: argb(0xfff5f6f7),
@@ -40,12 +56,12 @@ function light(): AppTheme {
       selectionHandleColor: argb(SYSTEM_BLUE),
     },
     inputDecoration: { border, focusedBorder: border },
-    textStyles: OvTextStyles.fromBrightness('light'),
+    textStyles: OvTextStyles.fromBrightness('light', ratio),
   };
 }
 
 export const ThemeFactory = {
-  /** A new light theme at the layout ratio of this moment; the root view calls it on each rebuild. */
+  /** A new light theme at a layout ratio (that of this moment unless given). */
   light,
 };
 
@@ -59,22 +75,60 @@ export function underlineBorderStyle(border: UnderlineInputBorder): ViewStyle {
   };
 }
 
-/** Provided by the root view. */
-export const ThemeContext = createContext<AppTheme | null>(null);
-
-export function useAppTheme(): AppTheme {
-  const theme = useContext(ThemeContext);
-  if (theme == null) {
-    throw new Error('No AppTheme provided: render inside ThemeContext.Provider');
-  }
-  return theme;
+/** What the theme scope serves: the layout ratio, `dp` at that ratio, and the theme built with it. */
+export interface ThemeScopeValue {
+  readonly ratio: number;
+  readonly dp: (n: number) => number;
+  readonly theme: AppTheme;
 }
 
-/** The current theme's text-style table; a theme without one is a programming error. */
+const ThemeScopeContext = createContext<ThemeScopeValue | null>(null);
+
+function scopeAt(ratio: number): ThemeScopeValue {
+  return { ratio, dp: (n) => n * ratio, theme: light(ratio) };
+}
+
+/**
+ * The root of the themed tree: the layout ratio of the window's width and
+ * the theme at it, built once per ratio change and read through `useTheme`,
+ * `useTextStyles` and `useDp`. `ratio` fixes the ratio instead (tests).
+ */
+export function ThemeScope(props: { children: ReactNode; ratio?: number }): ReactElement {
+  const { width } = useWindowDimensions();
+  const ratio = props.ratio ?? layoutRatioForWidth(width);
+  const value = useMemo(() => scopeAt(ratio), [ratio]);
+  // before any layout effect of this commit: code outside components sizes with the same ratio
+  useInsertionEffect(() => setLayoutRatio(ratio), [ratio]);
+  return createElement(ThemeScopeContext.Provider, { value }, props.children);
+}
+
+export function useTheme(): AppTheme {
+  const scope = useContext(ThemeScopeContext);
+  if (scope == null) {
+    throw new Error('No AppTheme provided: render inside ThemeScope');
+  }
+  return scope.theme;
+}
+
+/** The current theme's text-style table. */
 export function useTextStyles(): OvTextStyles {
-  const styles = useContext(ThemeContext)?.textStyles;
+  const styles = useContext(ThemeScopeContext)?.theme.textStyles;
   if (styles == null) {
-    throw new Error('The current theme holds no OvTextStyles');
+    throw new Error('No OvTextStyles provided: render inside ThemeScope');
   }
   return styles;
+}
+
+/** `dp` at the scope's layout ratio; outside a scope, at the app-wide one. */
+export function useDp(): (n: number) => number {
+  return useContext(ThemeScopeContext)?.dp ?? dpOutsideScope;
+}
+
+export function useLayoutRatio(): number {
+  return useContext(ThemeScopeContext)?.ratio ?? layoutRatio();
+}
+
+/** Window size and safe-area insets, sized at the scope's ratio; needs a SafeAreaProvider above it. */
+export function useScreenMetrics(): ScreenMetrics {
+  return screenMetricsOf(useWindowDimensions(), useSafeAreaInsets(), useDp());
 }

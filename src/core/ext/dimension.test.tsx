@@ -11,8 +11,8 @@ import {
   screenMetricsOf,
   setLayoutRatioFromWidth,
   sizedBox,
-  useScreenMetrics,
 } from './dimension';
+import { useScreenMetrics } from '../constants/theme';
 
 afterEach(() => setLayoutRatioFromWidth(375));
 

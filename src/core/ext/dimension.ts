@@ -1,6 +1,4 @@
 import type { ViewStyle } from 'react-native';
-import { useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** Layouts are drawn for a phone this many logical pixels wide. */
 export const DESIGN_WIDTH = 375;
@@ -9,8 +7,8 @@ export const MAX_LAYOUT_WIDTH = 450;
 /** Height of the home tab bar above the bottom inset, in design units. */
 export const HOME_TAB_BAR_HEIGHT = 54;
 
-// 1.0 until the root view first measures the window; the first theme is built
-// with it and rebuilt once the real ratio is known.
+// 1.0 until the root theme scope first measures the window. Components take
+// the ratio from that scope (`useDp`); this copy serves code outside them.
 let ratio = 1.0;
 
 /** The ratio a window of this width lays out at. */
@@ -18,16 +16,20 @@ export function layoutRatioForWidth(width: number): number {
   return Math.min(width, MAX_LAYOUT_WIDTH) / DESIGN_WIDTH;
 }
 
-/** Called by the root view on every build, before any page below it builds. */
+/** Set by the root theme scope whenever its ratio changes, before that commit's layout effects. */
+export function setLayoutRatio(value: number): void {
+  ratio = value;
+}
+
 export function setLayoutRatioFromWidth(width: number): void {
-  ratio = layoutRatioForWidth(width);
+  setLayoutRatio(layoutRatioForWidth(width));
 }
 
 export function layoutRatio(): number {
   return ratio;
 }
 
-/** A design size in logical pixels at the current layout ratio. */
+/** A design size in logical pixels at the current layout ratio; components use `useDp()`. */
 export function dp(n: number): number {
   return n * ratio;
 }
@@ -56,7 +58,7 @@ export interface Insets {
   bottom: number;
 }
 
-export function screenMetricsOf(window: WindowSize, insets: Insets): ScreenMetrics {
+export function screenMetricsOf(window: WindowSize, insets: Insets, scale: (n: number) => number = dp): ScreenMetrics {
   return {
     screenW: window.width,
     screenH: window.height,
@@ -64,16 +66,9 @@ export function screenMetricsOf(window: WindowSize, insets: Insets): ScreenMetri
     height: Math.max(window.width, window.height),
     statusHeight: insets.top,
     bottomHeight: insets.bottom,
-    homeBottomAppbarHeight: insets.bottom + dp(HOME_TAB_BAR_HEIGHT),
+    homeBottomAppbarHeight: insets.bottom + scale(HOME_TAB_BAR_HEIGHT),
     devicePixelRatio: window.scale,
   };
-}
-
-/** Window size and safe-area insets; needs a SafeAreaProvider above it. */
-export function useScreenMetrics(): ScreenMetrics {
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  return screenMetricsOf(window, insets);
 }
 
 // Style shorthands. Sizes are used as given: callers pass values already in dp.

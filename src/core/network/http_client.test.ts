@@ -24,6 +24,8 @@ class Repo extends BaseRepository {}
 
 /** The login as the store holds it. */
 class StoredAuthSession extends AuthSession {
+  readonly role = 0 as const;
+  readonly member = null;
   constructor(private readonly kv: KVStorage) {
     super();
   }

@@ -36,6 +36,9 @@ export interface PostOptions<T> extends GetOptions<T> {
 
 export const SIGNED_SYSTEM_ID = '2201';
 
+/** axios has one time-out for the whole exchange: the receive limit of the app's clients. */
+export const RECEIVE_TIMEOUT_MS = 20_000;
+
 /** The text that the request signature covers. */
 export function signedText(uuid: string, timestamp: number, version: string): string {
   return `${SIGNED_SYSTEM_ID}${uuid}${timestamp}${version}`;
@@ -46,9 +49,14 @@ export async function buildSignedBody(data: unknown): Promise<Record<string, unk
   const version = await PackageUtil.getVersion();
   const uuid = uuidV4();
   const timestamp = Date.now();
-  const sign = RSAUtil.sha256withRSASign(signedText(uuid, timestamp, version), Constants.getRsaSecret());
+  const hasData = data !== null && data !== undefined;
+  // The signature and the cipher run side by side where they are native.
+  const [sign, cipher] = await Promise.all([
+    RSAUtil.sha256withRSASign(signedText(uuid, timestamp, version), Constants.getRsaSecret()),
+    hasData ? AESUtil.encrypt(JSON.stringify(data), Constants.getAesSecret()) : null,
+  ]);
   const body: Record<string, unknown> = { systemId: SIGNED_SYSTEM_ID, sign, version, timestamp, uuid };
-  if (data !== null && data !== undefined) body.body = AESUtil.encrypt(JSON.stringify(data), Constants.getAesSecret());
+  if (cipher !== null) body.body = cipher;
   return body;
 }
 
@@ -70,8 +78,7 @@ export class HttpClient {
   constructor(baseUrl: string, interceptors: RequestInterceptor[] = []) {
     this.client = axios.create({
       baseURL: baseUrl,
-      // axios has one timeout for the whole exchange: the receive limit
-      timeout: 20_000,
+      timeout: RECEIVE_TIMEOUT_MS,
       // bodies are decoded here, so a JSON reply sent as text reads the same
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
@@ -122,7 +129,7 @@ export class HttpClient {
     });
     Log.i(HttpClient.tag, `http end: ${path} \n cost ${Date.now() - start}ms`);
     const envelope = asEnvelope(reply.data);
-    const payload = encode ? decryptedPayload(envelope.data) : envelope.data;
+    const payload = encode ? await decryptedPayload(envelope.data) : envelope.data;
     if (o.remoteLog !== false && !encode && payload !== null && payload !== undefined) {
       Log.i(HttpClient.tag, `http response: ${path} \n${formatValue(redact({ ...envelope, data: payload }))}`);
     }
@@ -185,7 +192,7 @@ export class HttpClient {
   }
 }
 
-function decryptedPayload(data: unknown): unknown {
+async function decryptedPayload(data: unknown): Promise<unknown> {
   if (data === null || data === undefined) return null;
   if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('signed reply data is not an object');
   const cipher = (data as Record<string, unknown>).body;

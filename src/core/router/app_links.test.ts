@@ -28,67 +28,53 @@ function fakeStream() {
 function setUp() {
   const stream = fakeStream();
   const opened: [string | null, string][] = [];
-  const preloaded: string[][] = [];
   const service = new AppLinkService({
     stream,
     settings: SETTINGS,
     open: (title, link) => {
       opened.push([title, link]);
     },
-    preload: (urls) => preloaded.push(urls),
   });
-  return { stream, opened, preloaded, service };
+  return { stream, opened, service };
 }
 
 describe('sorting incoming links', () => {
-  it.each<[string, string, [string | null, string][], string[][]]>([
+  it.each<[string, string, [string | null, string][]]>([
     // the app-link host: every path is download-style and opens only its "url"
-    ['own host with url', `https://link.orvena.com/s/abc?url=${enc(`${H5}/act?id=1`)}`, [[null, `${H5}/act?id=1`]], []],
-    ['own host without url', 'https://link.orvena.com/s/abc', [], []],
-    ['own host, upper case', `https://LINK.orvena.com/x?url=${enc(`${H5}/a`)}`, [[null, `${H5}/a`]], []],
-    ['own host, url behind a hash route', `https://link.orvena.com/#/p?url=${enc(`${H5}/a`)}`, [[null, `${H5}/a`]], []],
+    ['own host with url', `https://link.orvena.com/s/abc?url=${enc(`${H5}/act?id=1`)}`, [[null, `${H5}/act?id=1`]]],
+    ['own host without url', 'https://link.orvena.com/s/abc', []],
+    ['own host, upper case', `https://LINK.orvena.com/x?url=${enc(`${H5}/a`)}`, [[null, `${H5}/a`]]],
+    ['own host, url behind a hash route', `https://link.orvena.com/#/p?url=${enc(`${H5}/a`)}`, [[null, `${H5}/a`]]],
     // download paths on other hosts
-    ['"download" elsewhere', `https://m.example.com/app/download?url=${enc(`${H5}/d`)}`, [[null, `${H5}/d`]], []],
-    ['"dlp" elsewhere', `https://m.example.com/dlp?url=${enc('/app/ship')}`, [[null, '/app/ship']], []],
-    ['"download" without url', 'https://m.example.com/download', [], []],
-    ['"bdl" elsewhere does nothing', `https://m.example.com/bdl?url=${enc(`${H5}/b`)}`, [], []],
-    // promotion links only warm the web-view cache, on any host
-    [
-      'promotion',
-      'https://m.example.com/downloadPromotion?id=7',
-      [],
-      [['https://m.example.com/downloadPromotion?id=7']],
-    ],
-    [
-      'promotion on the own host',
-      'https://link.orvena.com/downloadPromotion',
-      [],
-      [['https://link.orvena.com/downloadPromotion']],
-    ],
-    ['promotion on another scheme is not loaded', 'kembra://app/downloadPromotion', [], []],
+    ['"download" elsewhere', `https://m.example.com/app/download?url=${enc(`${H5}/d`)}`, [[null, `${H5}/d`]]],
+    ['"dlp" elsewhere', `https://m.example.com/dlp?url=${enc('/app/ship')}`, [[null, '/app/ship']]],
+    ['"download" without url', 'https://m.example.com/download', []],
+    ['"bdl" elsewhere does nothing', `https://m.example.com/bdl?url=${enc(`${H5}/b`)}`, []],
+    // promotion links open nothing, on any host
+    ['promotion', 'https://m.example.com/downloadPromotion?id=7', []],
+    ['promotion on the own host', 'https://link.orvena.com/downloadPromotion', []],
+    ['promotion on another scheme', 'kembra://app/downloadPromotion', []],
     // the custom scheme
     [
       '"/h5" with url and title',
       `kembra://app/h5?url=${enc(`${H5}/p?x=1`)}&title=${enc('活动页')}`,
       [['活动页', `${H5}/p?x=1`]],
-      [],
     ],
-    ['"/h5" without title', `kembra://app/h5?url=${enc(`${H5}/p`)}`, [[null, `${H5}/p`]], []],
-    ['"/h5" without url', 'kembra://app/h5', [[null, '']], []],
-    ['another path on "app"', 'kembra://app/app/ship', [[null, 'kembra://app/app/ship']], []],
-    ['the analytics link host', 'kembra://u.orvena.cn/app/ship', [[null, 'kembra://u.orvena.cn/app/ship']], []],
-    ['a host outside the list', 'kembra://other/h5?url=x', [[null, 'kembra://other/h5?url=x']], []],
+    ['"/h5" without title', `kembra://app/h5?url=${enc(`${H5}/p`)}`, [[null, `${H5}/p`]]],
+    ['"/h5" without url', 'kembra://app/h5', [[null, '']]],
+    ['another path on "app"', 'kembra://app/app/ship', [[null, 'kembra://app/app/ship']]],
+    ['the analytics link host', 'kembra://u.orvena.cn/app/ship', [[null, 'kembra://u.orvena.cn/app/ship']]],
+    ['a host outside the list', 'kembra://other/h5?url=x', [[null, 'kembra://other/h5?url=x']]],
     // verified web links
-    ['a web link', `${H5}/app/ship`, [[null, `${H5}/app/ship`]], []],
+    ['a web link', `${H5}/app/ship`, [[null, `${H5}/app/ship`]]],
     // the WeChat universal link
-    ['a WeChat universal link', `${WECHAT}oauth?code=1`, [], []],
-    ['a WeChat universal link inside "/h5"', `kembra://app/h5?url=${enc(`${WECHAT}x`)}`, [], []],
-  ])('%s', async (_name, link, opened, preloaded) => {
+    ['a WeChat universal link', `${WECHAT}oauth?code=1`, []],
+    ['a WeChat universal link inside "/h5"', `kembra://app/h5?url=${enc(`${WECHAT}x`)}`, []],
+  ])('%s', async (_name, link, opened) => {
     const t = setUp();
     await t.service.initializeDynamicLinks();
     t.stream.emit(link);
     expect(t.opened).toEqual(opened);
-    expect(t.preloaded).toEqual(preloaded);
   });
 
   it('subscribes once however often it is started', async () => {

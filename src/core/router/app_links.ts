@@ -4,7 +4,7 @@ import { AppLinkStream, type AppLinkStreamContract } from '../../platform/app_li
 import { Env } from '../constants/env';
 import { LinkUrlRouter } from './link_url_router';
 import { UrlUtil } from '../utils/url_util';
-import { decodeOnce, isWebLink, parseLink } from './link_uri';
+import { decodeOnce, parseLink } from './link_uri';
 
 const TAG = 'AppLink';
 
@@ -31,54 +31,32 @@ export function appLinkSettingsFrom(settings: object): AppLinkSettings {
   return { appLinkHost: text('appLinkHost'), umengLinkHost: text('umengLinkHost'), wechatAppId: text('wechatAppId') };
 }
 
-export type H5Preloader = (urls: string[]) => void;
 type LinkOpener = (title: string | null, link: string) => Promise<void> | void;
 
 export interface AppLinkServiceOptions {
   readonly stream?: AppLinkStreamContract;
   readonly settings?: AppLinkSettings;
   readonly open?: LinkOpener;
-  readonly preload?: H5Preloader;
 }
-
-let configured: AppLinkSettings = NO_SETTINGS;
-let h5Preloader: H5Preloader | null = null;
 
 const endsWithAny = (path: string, suffixes: readonly string[]): boolean => suffixes.some((s) => path.endsWith(s));
 
 /**
  * Receives the links that open the app from outside and hands what is to be
  * opened to the link router; download links open their "url" parameter,
- * promotion links only warm the web-view cache.
+ * promotion links open nothing.
  */
 export class AppLinkService {
-  private static _instance: AppLinkService | null = null;
-
   private readonly stream: AppLinkStreamContract;
-  private readonly settingsOverride: AppLinkSettings | null;
+  /** The hosts and ids the links are judged by (build settings). */
+  private readonly settings: AppLinkSettings;
   private readonly open: LinkOpener;
-  private readonly preloadOverride: H5Preloader | null;
   private initialized = false;
 
   constructor(options: AppLinkServiceOptions = {}) {
     this.stream = options.stream ?? AppLinkStream;
-    this.settingsOverride = options.settings ?? null;
+    this.settings = options.settings ?? NO_SETTINGS;
     this.open = options.open ?? ((title, link) => LinkUrlRouter.toLinkUrl(title, link));
-    this.preloadOverride = options.preload ?? null;
-  }
-
-  static getInstance(): AppLinkService {
-    return (AppLinkService._instance ??= new AppLinkService());
-  }
-
-  /** The hosts and ids the links are judged by (build settings). */
-  static configure(settings: AppLinkSettings): void {
-    configured = settings;
-  }
-
-  /** The H5 container installs its preloader here. */
-  static setH5Preloader(preload: H5Preloader | null): void {
-    h5Preloader = preload;
   }
 
   get isInitialized(): boolean {
@@ -99,10 +77,6 @@ export class AppLinkService {
     });
   }
 
-  private get settings(): AppLinkSettings {
-    return this.settingsOverride ?? configured;
-  }
-
   private isAppLinkHost(host: string): boolean {
     const own = this.settings.appLinkHost.toLowerCase();
     return own !== '' && host === own;
@@ -117,11 +91,7 @@ export class AppLinkService {
       return;
     }
     if (uri.path.endsWith('downloadPromotion')) {
-      // only web pages are loaded, also in the background
-      if (!isWebLink(link)) return;
-      const preload = this.preloadOverride ?? h5Preloader;
-      if (preload) preload([link]);
-      else Log.i(TAG, 'no H5 preloader installed, promotion page not preloaded');
+      Log.i(TAG, 'promotion link, not opened');
       return;
     }
     if (!ownHost && !endsWithAny(uri.path, ['download', 'dlp'])) return;
@@ -157,12 +127,5 @@ export class AppLinkService {
       return;
     }
     void this.open(title, target);
-  }
-
-  /** Tests only. */
-  static resetForTest(): void {
-    AppLinkService._instance = null;
-    configured = NO_SETTINGS;
-    h5Preloader = null;
   }
 }

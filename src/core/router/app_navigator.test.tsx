@@ -4,17 +4,18 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Log, type LogLevel } from '../../lib_base/utils/log';
+import { PlaceholderPage } from '../../presentation/common/placeholder/placeholder_page';
 import { AppNavigator, useRouteAware, useRouter } from './app_navigator';
 import { AppRouter, currentContext, routeObserver } from './app_router';
 import { attachNavigationLog } from './navigation_log';
-import type { PageBindings, PageProps } from './pages';
+import type { PageBindings, PageProps } from './page_bindings';
 import type { NavigatorObserver, RouteAware } from './route_observer';
 import { UrlRouter } from './url_router';
 
 // Pages bound by their own features are left out: every route shows the placeholder here.
 function mount(options: { startLocation?: string | null; pages?: PageBindings; observers?: NavigatorObserver[] } = {}) {
   const router = new UrlRouter({ observers: () => options.observers ?? [] });
-  render(<AppNavigator router={router} startLocation={options.startLocation ?? null} pages={options.pages ?? {}} />);
+  render(<AppNavigator router={router} startLocation={options.startLocation ?? null} pages={options.pages ?? {}} fallbackPage={PlaceholderPage} />);
   return router;
 }
 
@@ -126,6 +127,20 @@ describe('error page, empty box and wrong arguments', () => {
     expect(screen.getByTestId('route-empty-box')).toBeTruthy();
   });
 
+  it.each(['javascript:alert(1)', ' data:text/html,<b>x</b>', 'https://'])(
+    'shows the empty box and no web view for "/web" of %j',
+    async (target) => {
+      function WebPage({ args }: PageProps<{ readonly url: string }>): React.JSX.Element {
+        return <Text testID="web-view">{args.url}</Text>;
+      }
+      const router = mount({ pages: { web: WebPage } });
+      await screen.findByTestId('placeholder-page');
+      await step(() => router.push(`/web?url=${encodeURIComponent(target)}`));
+      expect(screen.getByTestId('route-empty-box')).toBeTruthy();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+    },
+  );
+
   it('shows the error view in place of a page whose arguments are wrong, and logs it', async () => {
     const lines: string[] = [];
     Log.setPrinter((_level: LogLevel, line: string) => lines.push(line));
@@ -223,7 +238,7 @@ describe('observers', () => {
       return <Text>aware</Text>;
     }
     const router = new UrlRouter({ observers: () => [routeObserver] });
-    render(<AppNavigator router={router} startLocation={null} pages={{ setting: AwarePage }} />);
+    render(<AppNavigator router={router} startLocation={null} pages={{ setting: AwarePage }} fallbackPage={PlaceholderPage} />);
     await screen.findByTestId('placeholder-page');
     await step(() => router.push('/setting'));
     await step(() => router.push('/place'));
@@ -269,7 +284,7 @@ describe('AppRouter', () => {
   it('knows whether the first tab of a role is showing', async () => {
     expect(AppRouter.isCurrentHomeTabPage()).toBe(false);
     expect(currentContext()).toBeNull();
-    render(<AppNavigator startLocation={null} pages={{}} />);
+    render(<AppNavigator startLocation={null} pages={{}} fallbackPage={PlaceholderPage} />);
     await screen.findByTestId('placeholder-page');
     const router = AppRouter.getRouter();
     expect(currentContext()).toBe(router.navigationRef);

@@ -4,17 +4,26 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '../../lib_base/utils/log';
-import { PlaceholderPage } from '../../presentation/common/placeholder/placeholder_page';
 import { AppRouter, routeObserver } from './app_router';
 import { hostStartLocation } from './host_location';
-import { pages as defaultPages, type PageBindings, type PageComponent } from './pages';
+import type { PageBindings, PageComponent } from './page_bindings';
 import type { RouteAware, RouteInfo } from './route_observer';
 import type { RouteParams, UrlRouter } from './url_router';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 const RouterContext = createContext<UrlRouter | null>(null);
-const BindingsContext = createContext<PageBindings>(defaultPages);
+interface Bindings {
+  readonly pages: PageBindings;
+  readonly fallback: PageComponent<unknown>;
+}
+
+/** A route without a page of its own, where nothing else is given: a blank page. */
+function BlankPage(): React.JSX.Element {
+  return <View testID="route-no-page" style={styles.white} />;
+}
+
+const BindingsContext = createContext<Bindings>({ pages: {}, fallback: BlankPage });
 const PageRouteContext = createContext<RouteInfo | null>(null);
 
 /** The router of the navigator around this view (the process's router outside one). */
@@ -70,7 +79,7 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JS
       );
     case 'page': {
       const name = build.route.pageName as keyof PageBindings;
-      const Page = (bindings[name] ?? PlaceholderPage) as PageComponent<unknown>;
+      const Page = (bindings.pages[name] ?? bindings.fallback) as PageComponent<unknown>;
       const key = build.route.pageKey?.(build.args);
       return (
         <PageRouteContext.Provider value={info}>
@@ -86,8 +95,10 @@ export interface AppNavigatorProps {
   readonly router?: UrlRouter;
   /** The location the host opened the app at; defaults to the browser's on the web. */
   readonly startLocation?: string | null;
-  /** Defaults to `pages`; tests bind their own pages here. */
-  readonly pages?: PageBindings;
+  /** The page of each route. */
+  readonly pages: PageBindings;
+  /** What a route without a page shows; a blank page by default. */
+  readonly fallbackPage?: PageComponent<unknown>;
 }
 
 /** The one navigation container with its flat native stack, starting at "/splash". */
@@ -97,9 +108,11 @@ export function AppNavigator(props: AppNavigatorProps): React.JSX.Element {
     router.initialState(props.startLocation !== undefined ? props.startLocation : hostStartLocation()),
   );
   const { navigationRef: container, linking, screens, handleReady, handleStateChange } = router;
+  const { pages, fallbackPage } = props;
+  const bindings = useMemo<Bindings>(() => ({ pages, fallback: fallbackPage ?? BlankPage }), [pages, fallbackPage]);
   return (
     <RouterContext.Provider value={router}>
-      <BindingsContext.Provider value={props.pages ?? defaultPages}>
+      <BindingsContext.Provider value={bindings}>
         <NavigationContainer
           ref={container}
           theme={theme}

@@ -1,25 +1,14 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import { dialogHost } from '../widgets/dialog/dialog_host_controller';
 import { attachNavigationLog } from './navigation_log';
 import { RouteObserver, type NavigatorObserver } from './route_observer';
 import { UrlRouter, type AppNavigationRef } from './url_router';
 
 export { singleTaskRouters } from './app_router_mode';
-export { setRoleProvider } from './role_provider';
 
 /** Pages that must learn when they are covered or uncovered subscribe here. */
 export const routeObserver = new RouteObserver();
-
-/**
- * Observers that other parts of the app install before the first navigation:
- * the dialog host's (so dialogs and toasts follow route changes) and the
- * feedback floating ball's.
- */
-export const navigatorObserverSlots: { dialogHost: NavigatorObserver | null; floatingBall: NavigatorObserver | null } =
-  {
-    dialogHost: null,
-    floatingBall: null,
-  };
 
 let rootKey: AppNavigationRef | null = null;
 let cached: UrlRouter | null = null;
@@ -33,16 +22,15 @@ export const AppRouter = {
     return rootKey;
   },
 
-  /** A new router; `observer` is told last, after the app's own observers. */
+  /**
+   * A new router; `observer` is told last, after the app's own observers: the
+   * dialog host's (dialogs belong to the page they opened over and hide while
+   * another page covers it), then the pages' own.
+   */
   router(observer?: NavigatorObserver | null): UrlRouter {
     return new UrlRouter({
       navigationRef: AppRouter.rootNavigatorKey,
-      observers: () => [
-        navigatorObserverSlots.dialogHost,
-        routeObserver,
-        navigatorObserverSlots.floatingBall,
-        observer,
-      ],
+      observers: () => [dialogHost.navigatorObserver, routeObserver, observer],
     });
   },
 

@@ -59,8 +59,28 @@ export function decodeOnce(text: string): string {
   }
 }
 
+// What URL parsers strip from both ends: controls, spaces (and other blanks).
+const EDGES = /^[\u0000-\u0020\u007f\s]+|[\u0000-\u0020\u007f\s]+$/g;
+// What URL parsers drop or trip over inside: a real address never holds one.
+const CONTROLS = /[\u0000-\u001f\u007f]/;
+
+/**
+ * The web address the web view may load, or null: after trimming, an http or
+ * https URL with a host. A scheme written with escapes is no http scheme, and
+ * a "\" before the query is refused: web parsers read it as "/", so the host
+ * would not be the one written.
+ */
+export function webUrl(text: string): string | null {
+  const url = text.replace(EDGES, '');
+  if (CONTROLS.test(url)) return null;
+  const u = parseLink(url);
+  if (u.scheme !== 'http' && u.scheme !== 'https') return null;
+  if (/^[^?#]*\\/.test(url)) return null;
+  const host = decodeOnce(u.host);
+  return host === '' || /[\s\u0000-\u001f\u007f]/.test(host) ? null : url;
+}
+
 /** A web address the web view may load: http or https with a host. */
 export function isWebLink(link: string): boolean {
-  const u = parseLink(link.trim());
-  return (u.scheme === 'http' || u.scheme === 'https') && u.host !== '';
+  return webUrl(link) !== null;
 }

@@ -3,9 +3,10 @@ import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
 import { Log } from '../../lib_base/utils/log';
 import { Env } from '../constants/env';
+import { AuthSession } from '../components/auth_session';
+import { FakeSession } from '../components/testing/fake_session';
 import { getIt } from '../di/get_it';
 import { NavigationFacade } from '../utils/navigation_facade';
-import { setUserProvider } from '../utils/user_util';
 import { LinkUrlRouter, LinkurlRouterEx, routerMapper } from './link_url_router';
 import { installFakeRouter, webTarget, type RouterCall } from './testing/fake_router';
 
@@ -15,10 +16,13 @@ let router: ReturnType<typeof installFakeRouter>;
 let lines: string[];
 /** Actions waiting for a login, as `doIfLogin` holds them for a logged-out user. */
 let gated: (() => void)[];
+let session: FakeSession;
 
 beforeEach(async () => {
   getIt.reset();
   getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
+  session = new FakeSession();
+  getIt.registerSingleton(AuthSession, session);
   router = installFakeRouter();
   lines = [];
   Log.setPrinter((_level, line) => lines.push(line));
@@ -26,20 +30,18 @@ beforeEach(async () => {
   jest.spyOn(NavigationFacade, 'doIfLogin').mockImplementation((action) => {
     gated.push(action);
   });
-  setUserProvider(() => null);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
   Log.setPrinter(null);
-  setUserProvider(null);
-  LinkUrlRouter.setApiTokenIntroduction(null);
 });
 
 /** Logs the user in: every action that waited for the login runs. */
 function login(user: UserInfo | null = new UserInfo({ memberId: 'M1001' })): void {
-  setUserProvider(() => user);
+  session.loggedIn = true;
+  session.member = user;
   const waiting = gated;
   gated = [];
   for (const a of waiting) a();
@@ -135,9 +137,9 @@ describe('universal link', () => {
   const universal = (query: Record<string, string>) => `kembra://app/app/universal?${new URLSearchParams(query)}`;
 
   it('pushes "name" with the decoded "params" at once without needLogin', async () => {
-    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/hotel_main_page', params: '{"cityId":"310100","n":2}' }));
+    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/hotel_main_page', params: '{"entranceSource":1}' }));
     expect(gated).toHaveLength(0);
-    expect(calls()).toEqual([{ op: 'push', location: '/hotel_main_page', extra: { cityId: '310100', n: 2 } }]);
+    expect(calls()).toEqual([{ op: 'push', location: '/hotel_main_page', extra: { entranceSource: 1 } }]);
   });
 
   it('pushes with an empty map when "params" is missing', async () => {
@@ -147,33 +149,45 @@ describe('universal link', () => {
 
   it('with needLogin=1 waits for the login, then 300 ms', async () => {
     jest.useFakeTimers();
-    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/my_invite_code_page', params: '{"a":1}', needLogin: '1' }));
+    const params = '{"inviteCode":"K7Q2","a":1}';
+    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/input_invite_code_page', params, needLogin: '1' }));
     expect(calls()).toEqual([]);
     login();
     jest.advanceTimersByTime(299);
     expect(calls()).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(calls()).toEqual([{ op: 'push', location: '/my_invite_code_page', extra: { a: 1 } }]);
+    expect(calls()).toEqual([{ op: 'push', location: '/input_invite_code_page', extra: { inviteCode: 'K7Q2' } }]);
   });
 
-  it('shows the API-key introduction before the API-key page, until it has been seen', async () => {
-    jest.useFakeTimers();
-    const shown: (() => void)[] = [];
-    LinkUrlRouter.setApiTokenIntroduction((onDone) => shown.push(onDone));
-    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/api_token_page', needLogin: '1' }));
-    login();
-    jest.advanceTimersByTime(300);
-    expect(shown).toHaveLength(1);
-    expect(calls()).toEqual([]);
-    shown[0]();
-    expect(calls()).toEqual([{ op: 'push', location: '/api_token_page', extra: {} }]);
-
-    await getIt.get(KVStorage).setBool('apiToastPage', true);
-    await LinkUrlRouter.toLinkUrl(null, universal({ name: '/api_token_page', needLogin: '1' }));
-    login();
-    jest.advanceTimersByTime(300);
-    expect(shown).toHaveLength(1);
-    expect(calls()).toHaveLength(2);
+  // what a link hands over: only the route's public arguments, never its internals
+  it.each<[string, Record<string, unknown> | string, Record<string, unknown>]>([
+    [
+      '/web?url=https%3A%2F%2Fh5.orvena.com%2Fa',
+      {
+        showClose: true,
+        headers: { Authorization: 'x' },
+        handlerName: 'pay',
+        calls: [{ name: 'getToken' }],
+        interceptUrls: ['https://'],
+        resultCallback: 'alert(1)',
+        onDocumentTitleChanged: 'x',
+      },
+      { showClose: true },
+    ],
+    [
+      '/short_video_list_view',
+      { articleId: 7, reqMap: { memberId: 'M1' }, videoListDataChange: 'x' },
+      { articleId: 7 },
+    ],
+    ['/mix_login/verify_code', { phone: '13800000000', token: 't', isBinding: true }, {}],
+    ['/setting/edit_email_second', { verifiedCode: '123456', code: '123456' }, {}],
+    ['/video_live', { aid: '9', videoPlayerController: {}, onBlockUser: 'x' }, { aid: '9' }],
+    ['/api_token_detail_page', { model: { id: 1, key: 'sk-1' }, entrance: 'edit' }, {}],
+    ['/visa', '{"__proto__":{"polluted":true},"constructor":"x","toString":"x"}', {}],
+  ])('%s takes only its public arguments', async (name, params, extra) => {
+    const text = typeof params === 'string' ? params : JSON.stringify(params);
+    await LinkUrlRouter.toLinkUrl(null, universal({ name, params: text }));
+    expect(calls()).toEqual([{ op: 'push', location: name, extra }]);
   });
 
   it.each(['{"x":1}', 'not json', '[1]'])('goes to a "/home" name whatever "params" holds (%s)', async (params) => {

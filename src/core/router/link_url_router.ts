@@ -1,8 +1,6 @@
-import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { Log } from '../../lib_base/utils/log';
 import { redactUrl } from '../../lib_base/utils/redact';
 import { Env } from '../constants/env';
-import { getIt } from '../di/get_it';
 import { DataSafeUtil } from '../utils/data_safe_util';
 import { ListConverterUtil } from '../utils/list_converter_util';
 import { NavigationFacade } from '../utils/navigation_facade';
@@ -50,11 +48,6 @@ export interface SearchListKind {
 
 type ExtraMap = Record<string, unknown>;
 type TitleCallback = (title: string) => void;
-
-/** Shows the one-time introduction of API keys; `onDone` opens the page behind it. */
-export type ApiTokenIntroduction = (onDone: () => void) => void;
-
-let apiTokenIntroduction: ApiTokenIntroduction | null = null;
 
 const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
@@ -142,11 +135,6 @@ function openRecuperate(): void {
  */
 export class LinkUrlRouter {
   static readonly routerMapper = routerMapper;
-
-  /** The API-key introduction dialog installs itself here. */
-  static setApiTokenIntroduction(show: ApiTokenIntroduction | null): void {
-    apiTokenIntroduction = show;
-  }
 
   static async toLinkUrl(
     title: string | null,
@@ -258,30 +246,19 @@ export class LinkUrlRouter {
       }
       extra = decoded;
     }
-    if (!AppRouter.getRouter().isKnownLocation(name)) {
+    // a link sets only what the route lets outside callers set, never its internals
+    const taken = AppRouter.getRouter().outsideExtra(name, extra);
+    if (taken === null) {
       Log.i(TAG, `未知路由，不打开: ${redactUrl(name)}`);
       return;
     }
+    extra = taken;
     if (q.needLogin !== '1') {
       pushKnown(name, extra);
       return;
     }
     NavigationFacade.doIfLogin(() => {
-      setTimeout(() => {
-        const introduce = apiTokenIntroduction;
-        const seen = (() => {
-          try {
-            return getIt.get(KVStorage).getBool('apiToastPage') === true;
-          } catch {
-            return false;
-          }
-        })();
-        if (name === '/api_token_page' && !seen && introduce !== null) {
-          introduce(() => pushKnown(name, extra));
-        } else {
-          pushKnown(name, extra);
-        }
-      }, 300);
+      setTimeout(() => pushKnown(name, extra), 300);
     });
   }
 

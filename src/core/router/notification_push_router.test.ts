@@ -1,16 +1,13 @@
-import { AppFlags } from '../di/injection_container';
+import { AppFlags } from '../di/app_flags';
 import { NavigationFacade } from '../utils/navigation_facade';
 import { NotificationPushRouter } from './notification_push_router';
 import { installFakeRouter, webTarget, type RouterCall } from './testing/fake_router';
 
 let router: ReturnType<typeof installFakeRouter>;
-let tabs: number[];
 
 beforeEach(() => {
   router = installFakeRouter();
   AppFlags.homeReady = true;
-  tabs = [];
-  NotificationPushRouter.setHouseKeeperTabSelector((i) => tabs.push(i));
   // everybody counts as logged in here: gated links open at once
   jest.spyOn(NavigationFacade, 'doIfLogin').mockImplementation((action) => action());
 });
@@ -30,8 +27,8 @@ describe('type "1": a route path or a universal link', () => {
     ['/housekeeper', [{ op: 'checkModeAndPush', location: '/housekeeper' }]],
     ['/home/housekeeper', [{ op: 'checkModeAndPush', location: '/housekeeper' }]],
     [
-      'kembra://app/app/universal?name=/visa&params=%7B%22certType%22%3A1%7D',
-      [{ op: 'push', location: '/visa', extra: { certType: 1 } }],
+      'kembra://app/app/universal?name=/team_info_page&params=%7B%22teamId%22%3A12%2C%22headers%22%3A%7B%7D%7D',
+      [{ op: 'push', location: '/team_info_page', extra: { teamId: 12 } }],
     ],
     ['/app/universal?name=/home/journey', [{ op: 'go', location: '/home/journey' }]],
     // outside the route table nothing opens
@@ -47,21 +44,14 @@ describe('type "1": a route path or a universal link', () => {
 });
 
 describe('type "0": housekeeper actions', () => {
-  it.each([
-    ['tab_journey', 1],
-    ['tab_order', 2],
-    ['tab_member', 3],
-    ['tab_activity', 4],
-  ])('%s shows the housekeeper on its tab %d', (action, index) => {
+  it.each(['tab_journey', 'tab_order', 'tab_member', 'tab_activity'])('%s shows the housekeeper tab', (action) => {
     NotificationPushRouter.parsePushData(payload({ type: '0', action }));
     expect(router.calls).toEqual([{ op: 'go', location: '/home/housekeeper' }]);
-    expect(tabs).toEqual([index]);
   });
 
   it.each(['tab_unknown', 'toString', '__proto__', ''])('"%s" does nothing', (action) => {
     NotificationPushRouter.parsePushData(payload({ type: '0', action }));
     expect(router.calls).toEqual([]);
-    expect(tabs).toEqual([]);
   });
 });
 
@@ -134,11 +124,5 @@ describe('before the home shell', () => {
   it('replays nothing when nothing waits', () => {
     NotificationPushRouter.replayPendingPushData();
     expect(router.calls).toEqual([]);
-  });
-
-  it('still goes to the housekeeper tab when no housekeeper state is installed', () => {
-    NotificationPushRouter.setHouseKeeperTabSelector(null);
-    expect(() => NotificationPushRouter.parsePushData(payload({ type: '0', action: 'tab_order' }))).not.toThrow();
-    expect(router.calls).toEqual([{ op: 'go', location: '/home/housekeeper' }]);
   });
 });

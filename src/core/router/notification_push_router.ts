@@ -1,27 +1,16 @@
 import { Log } from '../../lib_base/utils/log';
 import { redactUrl } from '../../lib_base/utils/redact';
-import { AppFlags } from '../di/injection_container';
+import { AppFlags } from '../di/app_flags';
 import { AppRouter } from './app_router';
 import { LinkUrlRouter } from './link_url_router';
 import { parseLink } from './link_uri';
 
 const TAG = 'push';
 
-/** Housekeeper tab of each push action. */
-const ACTION_TABS: Readonly<Record<string, number>> = Object.freeze({
-  tab_journey: 1,
-  tab_order: 2,
-  tab_member: 3,
-  tab_activity: 4,
-});
-
-/** Selects a housekeeper tab; the housekeeper's state holder installs itself here. */
-export type HouseKeeperTabSelector = (index: number) => void;
+/** The push actions that lead to the housekeeper tab. */
+const HOUSEKEEPER_ACTIONS: ReadonlySet<string> = new Set(['tab_journey', 'tab_order', 'tab_member', 'tab_activity']);
 
 let pendingPushData: string | null = null;
-let houseKeeperTabSelector: HouseKeeperTabSelector | null = null;
-
-const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -41,10 +30,6 @@ export class NotificationPushRouter {
   /** The payload held until the home shell is there; null when none waits. */
   static get pendingPushData(): string | null {
     return pendingPushData;
-  }
-
-  static setHouseKeeperTabSelector(select: HouseKeeperTabSelector | null): void {
-    houseKeeperTabSelector = select;
   }
 
   /** Routes at once once the home shell exists; before that only the latest payload is kept. */
@@ -116,21 +101,15 @@ export class NotificationPushRouter {
     else void router.checkModeAndPush(path);
   }
 
-  /** A housekeeper tab action: the housekeeper tab, then the action's section. */
+  /** A housekeeper tab action: the housekeeper tab. */
   static goToLinkActionPath(action: string): void {
-    if (!hasOwn(ACTION_TABS, action)) return;
+    if (!HOUSEKEEPER_ACTIONS.has(action)) return;
     const router = AppRouter.getRouter();
     if (router.isKnownLocation('/home/housekeeper')) router.go('/home/housekeeper');
-    if (houseKeeperTabSelector === null) {
-      Log.i(TAG, `housekeeper not ready, tab ${ACTION_TABS[action]} not selected`);
-      return;
-    }
-    houseKeeperTabSelector(ACTION_TABS[action]);
   }
 
   /** Tests only. */
   static resetForTest(): void {
     pendingPushData = null;
-    houseKeeperTabSelector = null;
   }
 }

@@ -1,18 +1,12 @@
-/** The user's role as its stored index: 0 tourist, 1 guide. */
-export type RoleIndex = 0 | 1;
+import { AuthSession, ROLE_GUIDE, ROLE_TOURIST, type RoleIndex } from '../components/auth_session';
+import { getIt } from '../di/get_it';
 
-export const ROLE_TOURIST: RoleIndex = 0;
-export const ROLE_GUIDE: RoleIndex = 1;
+export { ROLE_GUIDE, ROLE_TOURIST, type RoleIndex } from '../components/auth_session';
 
-let provider: () => RoleIndex = () => ROLE_TOURIST;
-
-/** The account state installs its reader here; until then everyone is a tourist. */
-export function setRoleProvider(p: (() => RoleIndex) | null): void {
-  provider = p ?? (() => ROLE_TOURIST);
-}
-
+/** The role of the login state; a tourist while there is none. */
 export function currentRole(): RoleIndex {
-  return provider() === ROLE_GUIDE ? ROLE_GUIDE : ROLE_TOURIST;
+  const session = getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null;
+  return session?.role === ROLE_GUIDE ? ROLE_GUIDE : ROLE_TOURIST;
 }
 
 /** The first tab of each role, where "/home" leads. */

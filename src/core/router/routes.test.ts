@@ -1,6 +1,8 @@
 import { FloorReqParams } from '../constants/enums';
 import { GeoPoi } from '../network/outer/geo_poi';
-import { setRoleProvider } from './role_provider';
+import { AuthSession } from '../components/auth_session';
+import { FakeSession } from '../components/testing/fake_session';
+import { getIt } from '../di/get_it';
 import { EMPTY_BOX, RouteArgumentError, UnsupportedOperationError } from './route_args';
 import { CitySelectFromType, LocationSourceType, SettingPsdPageType } from './route_enums';
 import { appRoutes, type PageRouteEntry } from './routes';
@@ -151,13 +153,15 @@ describe('route table', () => {
     [0, '/home/home_tab'],
     [1, '/home/guide_home'],
   ] as const)('"/home" for role %i redirects to %s', (role, target) => {
-    setRoleProvider(() => role);
+    const session = new FakeSession();
+    session.role = role;
+    getIt.registerSingleton(AuthSession, session);
     try {
       const r = resolveLocation(appRoutes, '/home');
       expect(r.state.location).toBe(target);
       expect(read('/')).toEqual({ tab: target.slice('/home/'.length) });
     } finally {
-      setRoleProvider(null);
+      getIt.unregister(AuthSession);
     }
   });
 });
@@ -512,7 +516,7 @@ describe('"/web"', () => {
     ['&showLoading=1', { showLoading: false }, false],
     ['', { showLoading: null }, true],
   ])('loading with query "%s" and extra %j: %s', (query, extra, expected) => {
-    expect(web(`/web?url=u${query}`, extra).showLoading).toBe(expected);
+    expect(web(`/web?url=https://h5.orvena.com/a${query}`, extra).showLoading).toBe(expected);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -522,13 +526,13 @@ describe('"/web"', () => {
     ['&showClose=0', { showClose: true }, true],
     ['&showClose=true', null, false],
   ])('close button with query "%s" and extra %j: %s', (query, extra, expected) => {
-    expect(web(`/web?url=u${query}`, extra).showClose).toBe(expected);
+    expect(web(`/web?url=https://h5.orvena.com/a${query}`, extra).showClose).toBe(expected);
   });
 
   it('reads the dark choice and copies headers and intercepted URLs', () => {
     const headers = { 'X-From': 'app' };
     const interceptUrls = ['https://pay.orvena.com/'];
-    const args = read('/web?url=u&dark=true', { headers, interceptUrls }) as Web & {
+    const args = read('/web?url=https://h5.orvena.com/a&dark=true', { headers, interceptUrls }) as Web & {
       headers: Record<string, string>;
       interceptUrls: string[];
     };
@@ -542,9 +546,69 @@ describe('"/web"', () => {
   it.each<unknown>([{ headers: { a: 1 } }, { interceptUrls: [1] }, { headers: 'a' }, 'extra'])(
     "%j is the caller's error",
     (extra) => {
-      expect(() => read('/web?url=u', extra)).toThrow(RouteArgumentError);
+      expect(() => read('/web?url=https://h5.orvena.com/a', extra)).toThrow(RouteArgumentError);
     },
   );
+
+  // refused whoever opens the route: the page is never built, the web view never sees them
+  it.each([
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    ' \t javascript:alert(1)',
+    '\u0000javascript:alert(1)',
+    '\u001fjavascript:alert(1)',
+    '\u00a0\ufeffjavascript:alert(1)',
+    'java\nscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD4=',
+    'file:///data/data/com.qvr.tavu/shared_prefs/a.xml',
+    'about:blank',
+    'intent://scan#Intent;scheme=zxing;end',
+    'kembra://app/h5?url=https://h5.orvena.com',
+    'javascript%3Aalert(1)',
+    '%6A%61vascript:alert(1)',
+    '%68ttps://h5.orvena.com/a',
+    'https%3A%2F%2Fh5.orvena.com%2Fa',
+    'ht\ttps://h5.orvena.com/a',
+    'http:/h5.orvena.com/a',
+    'http:h5.orvena.com',
+    'https://',
+    'https:///a',
+    'https://@/a',
+    'https://:443/a',
+    'https://%20/a',
+    'https:\\\\evil.example',
+    'https://h5.orvena.com\\@evil.example/',
+    'https://h5.orvena.com/a\\b',
+    'https://h5.orvena.com/a\nb',
+    '//evil.example/a',
+    '/new-journey/product?id=1',
+    'u',
+    '  ',
+  ])('%j shows the empty box', (target) => {
+    expect(read(`/web?url=${encodeURIComponent(target)}&title=T`)).toBe(EMPTY_BOX);
+  });
+
+  it.each([
+    '/web?source=csutomized&url=javascript:alert(1)',
+    '/web?source=csutomized&url=%20javascript:alert(1)',
+    '/web?source=csutomized&url=data:text/html,<b>x</b>&title=T',
+    '/web?source=csutomized&url=https://',
+    '/web?url=javascript:alert(1)//https://h5.orvena.com/',
+  ])('%s unencoded shows the empty box', (location) => {
+    expect(read(location)).toBe(EMPTY_BOX);
+  });
+
+  it.each([
+    [' https://h5.orvena.com/a ', 'https://h5.orvena.com/a'],
+    ['\u0000\n\thttps://h5.orvena.com/a\u0007', 'https://h5.orvena.com/a'],
+    ['\u00a0HTTPS://H5.ORVENA.COM/A', 'HTTPS://H5.ORVENA.COM/A'],
+    [' http://h5.orvena.com:8080/a?next=javascript:alert(1)', 'http://h5.orvena.com:8080/a?next=javascript:alert(1)'],
+    ['https://h5.orvena.com/#/a?q=a\\b\r\n', 'https://h5.orvena.com/#/a?q=a\\b'],
+  ])('%j opens trimmed as %j', (target, url) => {
+    expect(web(`/web?url=${encodeURIComponent(target)}`).url).toBe(url);
+  });
 
   it('keys the page by its target', () => {
     const route = appRoutes[13] as unknown as PageRouteEntry<'web', { url: string }>;

@@ -29,6 +29,7 @@ import {
   settingPsdPageTypes,
 } from './route_enums';
 import { GUIDE_FIRST_TAB, ROLE_GUIDE, TOURIST_FIRST_TAB, currentRole } from './role_provider';
+import { webUrl } from './link_uri';
 import { parseLocation, parseQuery, type RouterState } from './router_state';
 
 /** A route that opens a page. `pageName` is the route's name, or its path where it has none. */
@@ -145,7 +146,9 @@ function copyTextList(route: string, key: string, v: readonly unknown[] | null):
 function readWeb(s: RouterState) {
   const query = parseQuery(parseLocation(webQueryText(s.location)).query);
   if (query.url === undefined) return EMPTY_BOX;
-  const url = query.source === 'csutomized' ? (rawUrlParameter(s.location) ?? query.url) : query.url;
+  // whoever opens the route, the web view loads web pages only; anything else shows nothing
+  const url = webUrl(query.source === 'csutomized' ? (rawUrlParameter(s.location) ?? query.url) : query.url);
+  if (url === null) return EMPTY_BOX;
   const e = lenient('web', s);
   const extraShowLoading = e.def('showLoading', K.bool, true);
   const extraShowClose = e.def('showClose', K.bool, false);

@@ -13,7 +13,8 @@ import {
 
 import { Log } from '../../lib_base/utils/log';
 import { singleTaskRouters } from './app_router_mode';
-import { EMPTY_BOX, type EmptyBox } from './route_args';
+import { EMPTY_BOX, type EmptyBox, type ExtraMap } from './route_args';
+import { publicExtra } from './route_public_args';
 import type { NavigatorObserver, RouteInfo } from './route_observer';
 import { appRoutes, type PageRouteEntry, type RouteEntry } from './routes';
 import { resolveLocation, type GlobalRedirect, type Resolution } from './resolve';
@@ -130,6 +131,16 @@ export class UrlRouter {
       redirectLimit: this.redirectLimit,
       globalRedirect: this.globalRedirect,
     });
+  }
+
+  /**
+   * What an extra from outside the app (a link, a push payload, a web page)
+   * may hand the location's page: its route's public arguments only. Null
+   * when the location opens no page.
+   */
+  outsideExtra(location: string, extra: ExtraMap): Record<string, unknown> | null {
+    const r = this.resolve(location);
+    return r.kind === 'page' ? publicExtra(r.route.pageName, extra) : null;
   }
 
   /** True when the location ends on a page of the table (not the error page). */

@@ -3,11 +3,11 @@ import { UserTag } from '../../data/entity/login';
 import { Log } from '../../lib_base/utils/log';
 import { PlatformChannels } from '../../platform/channel/method_channel';
 import { AuthSession } from '../components/auth_session';
+import { FakeSession } from '../components/testing/fake_session';
 import { getIt } from '../di/get_it';
 import { Failure, Success } from '../entity/result';
 import { BusinessException } from '../entity/exception';
 import { Devices } from '../utils/devices';
-import { setUserProvider } from '../utils/user_util';
 import { UmengPushService, brandTagOf, tagTypeOf } from './umeng_push_service';
 
 const SDK = 'umeng_push_sdk';
@@ -39,26 +39,14 @@ function fakeSdk(initialTags: string[] = [], registeredId: string | null = null)
   return { tags, calls, failing, of: (m: string) => calls.filter(([name]) => name === m).map(([, a]) => a) };
 }
 
-class FakeSession extends AuthSession {
-  constructor(private readonly login: boolean) {
-    super();
-  }
-  isLogin(): boolean {
-    return this.login;
-  }
-  get token(): string | null {
-    return this.login ? 't' : null;
-  }
-  async loginOutClearUser(): Promise<void> {}
-}
-
 const member = new UserInfo({ memberId: 'M2024', mobile: '13800138000' });
 let lines: string[];
 
 function loggedIn(user: UserInfo | null): void {
   getIt.reset();
-  getIt.registerSingleton(AuthSession, new FakeSession(user !== null));
-  setUserProvider(() => user);
+  const session = new FakeSession(user !== null);
+  session.member = user;
+  getIt.registerSingleton(AuthSession, session);
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -73,9 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  UmengPushService.resetForTest();
   PlatformChannels.reset();
-  setUserProvider(null);
   Log.setPrinter(null);
   getIt.reset();
 });
@@ -102,7 +88,7 @@ describe('tags', () => {
 
   it('adds a tag of a type once, and replaces a changed one by removing the old first', async () => {
     const sdk = fakeSdk();
-    const push = UmengPushService.getInstance();
+    const push = new UmengPushService();
     await push.addTypeTag('user_level', 'user_gold');
     await push.addTypeTag('user_level', 'user_gold');
     expect(sdk.of('addTags')).toEqual([{ tags: ['user_gold'] }]);
@@ -120,14 +106,14 @@ describe('tags', () => {
     ['t', ''],
   ])('refuses an empty type or tag (%p, %p)', async (type, tag) => {
     const sdk = fakeSdk();
-    await UmengPushService.getInstance().addTypeTag(type, tag);
+    await new UmengPushService().addTypeTag(type, tag);
     expect(sdk.calls).toEqual([]);
     expect(lines).toContain('UmengPushService :: 标签类型或值不能为空');
   });
 
   it('keeps its old entry when the SDK refuses, so the next call tries again', async () => {
     const sdk = fakeSdk();
-    const push = UmengPushService.getInstance();
+    const push = new UmengPushService();
     await push.addTypeTag('brand', 'brand_oppo');
     sdk.failing.add('addTags');
     await expect(push.addTypeTag('brand', 'brand_vivo')).resolves.toBeUndefined();
@@ -143,11 +129,10 @@ describe('start-up', () => {
   it('at the first device token: caches the tags, adds the brand, then binds the member', async () => {
     jest.useFakeTimers();
     const sdk = fakeSdk(['user_vip_gold', 'brand_huawei', 'legacy']);
-    const push = UmengPushService.getInstance();
-    push.setUserTagSource(
-      async () =>
+    const push = new UmengPushService({
+      userTags: async () =>
         new Success([new UserTag({ type: 'vip', value: 'platinum' }), new UserTag({ type: 'city', value: 'hz' })]),
-    );
+    });
     await push.initialize();
     expect(sdk.of('register')).toEqual([{ appKey: expect.any(String), channel: 'ios' }]);
 
@@ -174,7 +159,7 @@ describe('start-up', () => {
   it('starts once, whichever of the token and the registration id comes first', async () => {
     jest.useFakeTimers();
     const sdk = fakeSdk([], 'reg-id-9');
-    const push = UmengPushService.getInstance();
+    const push = new UmengPushService();
     await push.initialize();
     await PlatformChannels.callApp(SDK, 'onToken', 'tok-1');
     await PlatformChannels.callApp(SDK, 'onToken', 'tok-2');
@@ -186,14 +171,14 @@ describe('start-up', () => {
 
   it('does not start on an empty token', async () => {
     const sdk = fakeSdk();
-    await UmengPushService.getInstance().initialize();
+    await new UmengPushService().initialize();
     await PlatformChannels.callApp(SDK, 'onToken', '');
     await tick();
     expect(sdk.of('getTags')).toEqual([]);
   });
 
   it('never throws when the SDK is missing', async () => {
-    await expect(UmengPushService.getInstance().initialize()).resolves.toBeUndefined();
+    await expect(new UmengPushService().initialize()).resolves.toBeUndefined();
     await tick();
     expect(lines.some((l) => l.startsWith('UmengPushService :: register failed'))).toBe(true);
   });
@@ -204,8 +189,7 @@ describe('member binding', () => {
     loggedIn(null);
     const sdk = fakeSdk();
     const source = jest.fn(async () => new Success<UserTag[]>([]));
-    const push = UmengPushService.getInstance();
-    push.setUserTagSource(source);
+    const push = new UmengPushService({ userTags: source });
     push.updateUserAlias();
     expect(sdk.calls).toEqual([]);
     expect(source).not.toHaveBeenCalled();
@@ -213,22 +197,23 @@ describe('member binding', () => {
 
   it('ignores a failed tag answer and logs a thrown one', async () => {
     fakeSdk();
-    const push = UmengPushService.getInstance();
-    push.setUserTagSource(async () => new Failure<UserTag[]>(new BusinessException('服务异常')));
+    const push = new UmengPushService({ userTags: async () => new Failure<UserTag[]>(new BusinessException('服务异常')) });
     push.updateUserAlias();
     await tick();
     expect(push.tagCache.size).toBe(0);
-    push.setUserTagSource(async () => {
-      throw new Error('offline');
+    const throwing = new UmengPushService({
+      userTags: async () => {
+        throw new Error('offline');
+      },
     });
-    push.updateUserAlias();
+    throwing.updateUserAlias();
     await tick();
     expect(lines).toContain('UmengPushService :: 获取用户标签失败: offline');
   });
 
   it('on logout removes the member alias and every "user" tag in any case, and keeps the brand', async () => {
     const sdk = fakeSdk();
-    const push = UmengPushService.getInstance();
+    const push = new UmengPushService();
     await push.addTypeTag('brand', 'brand_xiaomi');
     await push.addTypeTag('user_vip', 'user_gold');
     await push.addTypeTag('User_Level', 'User_3');
@@ -244,8 +229,7 @@ describe('notifications', () => {
   it('hands a tapped payload to the push router as text, and only a tapped one', async () => {
     fakeSdk();
     const opened: string[] = [];
-    const push = UmengPushService.getInstance();
-    push.setNotificationOpenHandler((p) => opened.push(p));
+    const push = new UmengPushService({ onNotificationOpen: (p) => opened.push(p) });
     await push.initialize();
     const payload = { extra: { type: '1', url: '/hotel_main_page' } };
     await PlatformChannels.callApp(SDK, 'onNotificationReceive', JSON.stringify(payload));

@@ -1,4 +1,3 @@
-import type { UserTag } from '../../data/entity/login';
 import { Log } from '../../lib_base/utils/log';
 import { redact } from '../../lib_base/utils/redact';
 import { VendorChannels } from '../../platform/vendor/vendor_channel';
@@ -6,6 +5,7 @@ import { appSettings } from '../constants/settings';
 import type { Result } from '../entity/result';
 import { Devices } from '../utils/devices';
 import { UserUtil } from '../utils/user_util';
+import { logVendorFailure } from './vendor_services';
 
 const TAG = 'UmengPushService';
 const SDK_TAG = 'push';
@@ -19,7 +19,21 @@ const SDK_TAG = 'push';
 const sdk = VendorChannels.push;
 
 export type PushPayloadHandler = (payload: string) => void;
-export type UserTagSource = () => Promise<Result<UserTag[]>>;
+
+/** A member tag as the server gives it; it becomes the push tag "user_<value>" of type "user_<type>". */
+export interface PushUserTag {
+  readonly type: string;
+  readonly value: string;
+}
+
+export type UserTagSource = () => Promise<Result<readonly PushUserTag[]>>;
+
+export interface UmengPushOptions {
+  /** Where a tapped notification's payload goes (the push router). */
+  readonly onNotificationOpen?: PushPayloadHandler | null;
+  /** The member's push tags from the server. */
+  readonly userTags?: UserTagSource | null;
+}
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -58,25 +72,14 @@ export function tagTypeOf(tag: string): string | null {
  * the member through aliases and keeps one push tag per tag type.
  */
 export class UmengPushService {
-  private static instance: UmengPushService | null = null;
-
   private started = false;
   private readonly tags = new Map<string, string>();
-  private openHandler: PushPayloadHandler | null = null;
-  private userTagSource: UserTagSource | null = null;
+  private readonly openHandler: PushPayloadHandler | null;
+  private readonly userTagSource: UserTagSource | null;
 
-  static getInstance(): UmengPushService {
-    return (UmengPushService.instance ??= new UmengPushService());
-  }
-
-  /** Where a tapped notification's payload goes (the push router). */
-  setNotificationOpenHandler(handler: PushPayloadHandler | null): void {
-    this.openHandler = handler;
-  }
-
-  /** The member's push tags from the server. */
-  setUserTagSource(source: UserTagSource | null): void {
-    this.userTagSource = source;
+  constructor(options: UmengPushOptions = {}) {
+    this.openHandler = options.onNotificationOpen ?? null;
+    this.userTagSource = options.userTags ?? null;
   }
 
   /** The device's tag of each tag type, as cached. */
@@ -92,14 +95,14 @@ export class UmengPushService {
     try {
       await sdk.invokeMethod('register', { appKey: appSettings().umengIosKey, channel: 'ios' });
     } catch (e) {
-      Log.e(TAG, `register failed: ${errorText(e)}`);
+      logVendorFailure(TAG, 'register', e);
     }
     sdk.invokeMethod<unknown>('getRegisteredId').then(
       (id) => {
         Log.i(SDK_TAG, 'umeng registeredId: ');
         if (typeof id === 'string' && id !== '') void this.init();
       },
-      (e: unknown) => Log.e(TAG, `getRegisteredId failed: ${errorText(e)}`),
+      (e: unknown) => logVendorFailure(TAG, 'getRegisteredId', e),
     );
   }
 
@@ -248,11 +251,5 @@ export class UmengPushService {
     } catch (e) {
       Log.e(TAG, `删除类型化标签失败: ${errorText(e)}`);
     }
-  }
-
-  /** Tests only. */
-  static resetForTest(): void {
-    UmengPushService.instance = null;
-    sdk.setMethodCallHandler(null);
   }
 }

@@ -12,6 +12,8 @@ const CHANNEL = 'umeng_verify_sdk';
 const TOKEN = 'one-tap-token-5f2a9c';
 
 class Session extends AuthSession {
+  readonly role = 0 as const;
+  readonly member = null;
   isLogin() {
     return false;
   }

@@ -10,6 +10,7 @@ import { AppRouter, currentContext } from '../router/app_router';
 import { DialogUtil } from '../utils/dialog_util';
 import { Devices } from '../utils/devices';
 import { ToastUtil } from '../utils/toast_util';
+import { logVendorFailure } from './vendor_services';
 
 const TAG = 'UmengService';
 const MIX_LOGIN = '/mix_login/mix';
@@ -237,7 +238,7 @@ export class UmengService {
   }
 
   private quiet(what: string, run: Promise<unknown>): void {
-    run.catch((e: unknown) => Log.e(TAG, `${what} failed: ${errorText(e)}`));
+    run.catch((e: unknown) => logVendorFailure(TAG, what, e));
   }
 
   registerVerify(): Promise<void> {

@@ -1,11 +1,24 @@
 import { Log } from '../../lib_base/utils/log';
 import { appSettings } from '../constants/settings';
 import { VendorChannels } from '../../platform/vendor/vendor_channel';
+import { VendorSdks } from '../../platform/vendor/vendor_sdks';
+
+/** Names, in one info line, the vendor SDKs that this platform is built without. */
+export function reportAbsentVendorSdks(channels: readonly string[]): void {
+  const absent = VendorSdks.absentOf(channels);
+  if (absent.length > 0) Log.i('Initial', `vendor SDKs not on this platform: ${absent.join(', ')}`);
+}
+
+/** A failed vendor call is an error, unless it only says that this platform has no such SDK (named at start). */
+export function logVendorFailure(tag: string, what: string, e: unknown): void {
+  if (VendorSdks.isAbsence(e)) return;
+  Log.e(tag, `${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+}
 
 function logged(tag: string, what: string, call: Promise<unknown>): Promise<void> {
   return call.then(
     () => undefined,
-    (e: unknown) => Log.e(tag, `${what} failed: ${e instanceof Error ? e.message : String(e)}`),
+    (e: unknown) => logVendorFailure(tag, what, e),
   );
 }
 

@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
-import { useTextStyles } from '@/core/constants/theme';
-import { dp } from '@/core/ext/dimension';
+import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { dialogHost, type DialogAlignment, type DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
 import {
@@ -18,7 +17,7 @@ import {
   SheetRow,
 } from '@/core/widgets/dialog/dialog_parts';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 type TextAlign = NonNullable<TextStyle['textAlign']>;
 
@@ -45,6 +44,8 @@ export interface ConfirmOptions {
   onConfirm?: () => void;
   /** Off: neither a mask tap nor the back key closes the dialog. */
   clickMaskDismiss?: boolean;
+  /** A prompt of the start: it waits until the start-up prompt before it has closed. */
+  inTurn?: boolean;
   testID?: string;
 }
 
@@ -199,6 +200,7 @@ export interface AlertOptions {
 
 /** The success or warning mark above an alert, drawn until the picture assets exist. */
 function AlertTag({ asset }: { asset: string }): React.JSX.Element {
+  const dp = useDp();
   const success = asset.includes('suc');
   const size = dp(52);
   return (
@@ -298,6 +300,7 @@ function useKeyboardLift(): Animated.Value {
 }
 
 function InputView(p: InputViewProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const [text, setText] = useState(p.initialText);
   const lift = useKeyboardLift();
@@ -357,6 +360,7 @@ interface BottomOptionsProps {
 }
 
 function BottomOptionsView(p: BottomOptionsProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
     <DialogSheet testID="bottom-options-sheet">
@@ -385,6 +389,7 @@ function BottomOptionsView(p: BottomOptionsProps): React.JSX.Element {
 }
 
 function CenterOptionsView(p: Omit<BottomOptionsProps, 'title'>): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const box = { height: dp(48), borderRadius: dp(6), alignItems: 'center', justifyContent: 'center' } as const;
   return (
@@ -486,6 +491,7 @@ export const DialogUtil = {
       builder: (dialog) => <ConfirmView dialog={dialog} o={options} />,
       clickMaskDismiss: dismissible,
       backKey: dismissible ? 'dismiss' : 'swallow',
+      inTurn: options.inTurn,
     });
   },
 

@@ -15,6 +15,8 @@ import { Failure, Success } from '../entity/result';
 import { ErrorHandler } from './error_handler';
 
 class FakeSession extends AuthSession {
+  readonly role = 0 as const;
+  readonly member = null;
   cleared = 0;
   isLogin() {
     return true;

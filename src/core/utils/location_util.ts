@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import type { KVStorage } from '../../lib_base/kv/kv_storage';
 import { LocationData } from '../../lib_base/location/location_data';

@@ -5,7 +5,7 @@ import { useTextStyles } from '@/core/constants/theme';
 import { dp } from '@/core/ext/dimension';
 import type { DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
 import { DialogSheet, Hairline, SheetBand, SheetRow } from '@/core/widgets/dialog/dialog_parts';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import type { AvailableMap, MapLauncherPort, MapMarker } from '@/platform/map_launcher/map_launcher';
 
 import { DialogUtil } from './dialog_util';

@@ -1,7 +1,7 @@
-import { AuthSession } from '../components/auth_session';
+import { AuthSession, ROLE_GUIDE, ROLE_TOURIST, type RoleIndex } from '../components/auth_session';
+import { FakeSession } from '../components/testing/fake_session';
 import { getIt } from '../di/get_it';
 import { AppRouter } from '../router/app_router';
-import { ROLE_GUIDE, ROLE_TOURIST, setRoleProvider, type RoleIndex } from '../router/role_provider';
 import { parseLocation, parseQuery } from '../router/router_state';
 import { UmengService } from '../service/umeng_service';
 import { PlanningJourney } from '../../data/entity/journey';
@@ -9,34 +9,17 @@ import { NavigationFacade, webLocation } from './navigation_facade';
 
 const H5 = 'https://h5.orvena.com';
 
-class Session extends AuthSession {
-  constructor(public loggedIn = false) {
-    super();
-  }
-  isLogin() {
-    return this.loggedIn;
-  }
-  get token() {
-    return this.loggedIn ? 'tok' : null;
-  }
-  async loginOutClearUser() {
-    this.loggedIn = false;
-  }
-}
 
 type Pushed = { location: string; extra: unknown };
 
 let pushed: Pushed[];
 let replaced: Pushed[];
-let session: Session;
-let role: RoleIndex;
+let session: FakeSession;
 
 beforeEach(() => {
   getIt.reset();
-  session = new Session();
+  session = new FakeSession();
   getIt.registerSingleton(AuthSession, session);
-  role = ROLE_TOURIST;
-  setRoleProvider(() => role);
   pushed = [];
   replaced = [];
   jest.spyOn(AppRouter, 'getRouter').mockReturnValue({
@@ -53,7 +36,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setRoleProvider(null);
 });
 
 /** The web route's query, read the way the route reads it. */
@@ -71,11 +53,11 @@ const opened = (i = 0) => {
 };
 
 describe('H5 URLs', () => {
-  it.each([
+  it.each<[RoleIndex, string]>([
     [ROLE_TOURIST, '0'],
     [ROLE_GUIDE, '1'],
   ])('every URL carries the role flag of role %p as the digit %p', (r, flag) => {
-    role = r;
+    session.role = r;
     void NavigationFacade.openH5(`${H5}/new-journey/x`);
     void NavigationFacade.openH5(`${H5}/new-journey/y?a=1`);
     expect(webQuery(pushed[0].location).url).toBe(`${H5}/new-journey/x?isGuide=${flag}`);

@@ -1,4 +1,3 @@
-import type { PlanningJourney } from '../../data/entity/journey';
 import { Log } from '../../lib_base/utils/log';
 import { AuthSession } from '../components/auth_session';
 import { Env } from '../constants/env';
@@ -6,7 +5,6 @@ import { getIt } from '../di/get_it';
 import { AppRouter } from '../router/app_router';
 import { currentRole, ROLE_GUIDE } from '../router/role_provider';
 import { rootPageContext, UmengService } from '../service/umeng_service';
-import { DialogLinks } from '../widgets/dialog/h5_links';
 import { CommonUtil } from './common_util';
 
 const TAG = 'NavigationFacade';
@@ -26,6 +24,22 @@ export interface OpenH5Options {
   handlerName?: string;
   /** Bridge handlers of the page. */
   calls?: readonly unknown[];
+}
+
+/** What opening a journey reads of it; the journey record has these fields. */
+export interface JourneyLink {
+  /** "1" an intention, "2" an order. */
+  readonly type: string | null;
+  /** "2" for a partner's journey. */
+  readonly intentionType: string | null;
+  readonly fliggyUrl: string | null;
+  readonly title: string | null;
+  readonly productId: string | null;
+  readonly intentionId: number | null;
+  readonly orderId: number | null;
+  readonly itineraryStatusDesc: string | null;
+  readonly departureDate: string | null;
+  readonly returnDate: string | null;
 }
 
 export interface HotelDetailOptions {
@@ -118,7 +132,7 @@ export const NavigationFacade = {
     );
   },
 
-  openJourneyDetail(journey: PlanningJourney, exposureSource: number): void {
+  openJourneyDetail(journey: JourneyLink, exposureSource: number): void {
     if (journey.type === '1' && journey.intentionType === '2') {
       // a partner's journey opens at the partner's own address
       if (!journey.fliggyUrl) return;
@@ -316,9 +330,4 @@ async function isHuaweiDevice(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** Lets the legal dialogs open their links in the web view, under the page title. */
-export function installH5Opener(): void {
-  DialogLinks.setOpener((url, title) => void NavigationFacade.openH5(url, { title }));
 }

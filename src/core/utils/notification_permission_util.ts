@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { NotificationPermission } from '@/platform/notification_permission/notification_permission';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
@@ -22,6 +22,7 @@ async function guideToSettings(): Promise<boolean> {
     cancelText: S.cancel,
     confirmText: S.toSetting,
     testID: 'notification-settings-dialog',
+    inTurn: true,
   });
   if (go !== true) return false;
   try {
@@ -52,6 +53,7 @@ export const NotificationPermissionUtil = {
       cancelText: S.cancel,
       confirmText: S.apply,
       testID: 'notification-permission-dialog',
+      inTurn: true,
     });
     if (agreed !== true) return false;
     return NotificationPermissionUtil.requestNotificationPermission();

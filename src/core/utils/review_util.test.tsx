@@ -13,7 +13,6 @@ import { renderHost, resetHost } from '../widgets/dialog/testing/host_harness';
 import { Devices } from './devices';
 import { REVIEW_LINKS, ReviewUtil } from './review_util';
 import { BRAND_MARKETS, UpdateAppUtil } from './update_app_util';
-import { setUserProvider } from './user_util';
 
 jest.mock('@/platform/url_launcher/url_launcher', () => ({
   UrlLauncher: {
@@ -30,6 +29,10 @@ let member: UserInfo | null;
 let loggedIn: boolean;
 
 class Session extends AuthSession {
+  readonly role = 0 as const;
+  get member() {
+    return member;
+  }
   isLogin = () => loggedIn;
   get token() {
     return loggedIn ? 'tok' : null;
@@ -50,12 +53,10 @@ beforeEach(async () => {
   getIt.registerSingleton(AuthSession, new Session());
   member = new UserInfo({ memberId: 'm1' });
   loggedIn = true;
-  setUserProvider(() => member);
   renderHost();
 });
 afterEach(() => {
   resetHost();
-  setUserProvider(null);
 });
 
 describe('checkCanReview and clickShowReview', () => {

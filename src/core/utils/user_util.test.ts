@@ -1,42 +1,16 @@
 import { UserInfo } from '../../data/entity/user_info';
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
-import { AuthSession } from '../components/auth_session';
+import { AuthSession, ROLE_GUIDE, ROLE_TOURIST, type RoleIndex } from '../components/auth_session';
+import { FakeSession } from '../components/testing/fake_session';
 import { getIt } from '../di/get_it';
-import { ROLE_GUIDE, ROLE_TOURIST, setRoleProvider, type RoleIndex } from '../router/role_provider';
-import { setUserProvider, UserUtil } from './user_util';
-
-class Session extends AuthSession {
-  constructor(public loggedIn: boolean) {
-    super();
-  }
-  isLogin() {
-    return this.loggedIn;
-  }
-  get token() {
-    return this.loggedIn ? 'tok' : null;
-  }
-  async loginOutClearUser() {}
-}
+import { UserUtil } from './user_util';
 
 describe('UserUtil', () => {
-  let user: UserInfo | null;
-  let role: RoleIndex;
-  let session: Session;
+  let session: FakeSession;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     getIt.reset();
-    getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
-    session = new Session(true);
+    session = new FakeSession(true);
     getIt.registerSingleton(AuthSession, session);
-    user = null;
-    role = ROLE_TOURIST;
-    setUserProvider(() => user);
-    setRoleProvider(() => role);
-  });
-  afterEach(() => {
-    setUserProvider(null);
-    setRoleProvider(null);
   });
 
   it.each<[string, boolean, RoleIndex, Partial<{ headerPic: string; sex: string }> | null, string]>([
@@ -47,8 +21,8 @@ describe('UserUtil', () => {
     ['nobody', false, ROLE_TOURIST, null, 'assets/images/default_avatar_male.png'],
   ])('headerPic of %s', (_, loggedIn, r, fields, expected) => {
     session.loggedIn = loggedIn;
-    role = r;
-    user = fields === null ? null : new UserInfo({ memberId: 'M1', ...fields });
+    session.role = r;
+    session.member = fields === null ? null : new UserInfo({ memberId: 'M1', ...fields });
     expect(UserUtil.headerPic).toBe(expected);
   });
 
@@ -58,17 +32,8 @@ describe('UserUtil', () => {
     ['', 'Orvena用户'],
     [null, 'Orvena用户'],
   ])('the default name for the mobile %p is %p', (mobile, expected) => {
-    user = new UserInfo({ memberId: 'M1', mobile });
+    session.member = new UserInfo({ memberId: 'M1', mobile });
     expect(UserUtil.getDefaultName()).toBe(expected);
   });
 
-  it.each([
-    ['missing', null, null],
-    ['not JSON', '{"memberId":', null],
-    ['of the wrong shape', '{"memberId": 42}', null],
-    ['a member', '{"memberId":"M1","mobile":"13805712346"}', new UserInfo({ memberId: 'M1', mobile: '13805712346' })],
-  ])('the stored member %s', async (_, text, expected) => {
-    if (text !== null) await getIt.get(KVStorage).setString('userInfo', text);
-    expect(UserUtil.getUserFromCache()).toEqual(expected);
-  });
 });

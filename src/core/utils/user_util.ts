@@ -1,17 +1,7 @@
-import { UserInfo } from '../../data/entity/user_info';
-import { S } from '../../generated/l10n';
-import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { Log } from '../../lib_base/utils/log';
-import { AuthSession } from '../components/auth_session';
+import { S } from '../../l10n/l10n';
+import { AuthSession, type SessionMember } from '../components/auth_session';
 import { getIt } from '../di/get_it';
 import { currentRole, ROLE_GUIDE } from '../router/role_provider';
-
-let userProvider: () => UserInfo | null = () => null;
-
-/** The account state installs its reader of the current member here. */
-export function setUserProvider(p: (() => UserInfo | null) | null): void {
-  userProvider = p ?? (() => null);
-}
 
 function session(): AuthSession | null {
   return getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null;
@@ -27,8 +17,8 @@ export const UserUtil = {
     return session()?.isLogin() ?? false;
   },
 
-  get user(): UserInfo | null {
-    return userProvider();
+  get user(): SessionMember | null {
+    return session()?.member ?? null;
   },
 
   get token(): string | null {
@@ -43,18 +33,6 @@ export const UserUtil = {
     if (UserUtil.isGuide) return 'assets/images/default_avatar_guide.png';
     if (login && user?.sex === '2') return 'assets/images/default_avatar_female.png';
     return 'assets/images/default_avatar_male.png';
-  },
-
-  /** The member stored under "userInfo"; null when missing or unreadable. */
-  getUserFromCache(): UserInfo | null {
-    try {
-      const text = getIt.isRegistered(KVStorage) ? getIt.get(KVStorage).getString('userInfo') : null;
-      return text ? UserInfo.fromJson(JSON.parse(text)) : null;
-    } catch (e) {
-      // the record itself is never logged: it holds the member's contact data
-      Log.w('UserUtil', `stored member unreadable: ${e instanceof Error ? e.name : typeof e}`);
-      return null;
-    }
   },
 
   /** "Orvena用户" followed by the last four characters of the mobile, when there is one. */

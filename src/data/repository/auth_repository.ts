@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { ErrorHandler } from '../../core/utils/error_handler';
 import { readList } from '../../core/utils/json_reader';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { LoginResponse, PhoneCodeModel, SendVerifyCodeResult } from '../entity/login';

@@ -1,6 +1,6 @@
 import { GUIDE_TOKEN, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { registerGuideRepositories } from '../../app/repositories/guide_repositories';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import { HttpClient } from '../../core/network/http_client';
 import { ArticleDetail, GuideArticles } from '../entity/guide_articles';
@@ -13,7 +13,7 @@ const reply = (path: string, data: unknown) => h.reply('post', path, { data });
 
 beforeEach(() => {
   getIt.registerSingleton(HttpClient, h.client);
-  registerRepositoriesG2();
+  registerGuideRepositories();
   repo = getIt.get(CommunityRepository);
 });
 

@@ -1,6 +1,6 @@
 import { GUIDE_TOKEN, repoHarness } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { registerGuideRepositories } from '../../app/repositories/guide_repositories';
 import { AuthException, UnknownException } from '../../core/entity/exception';
 import { HttpClient } from '../../core/network/http_client';
 import { PageData } from '../entity/page_data';
@@ -14,7 +14,7 @@ const reply = (data: unknown) => h.reply('post', '/openapi/guide/content/getGuid
 
 beforeEach(() => {
   getIt.registerSingleton(HttpClient, h.client);
-  registerRepositoriesG2();
+  registerGuideRepositories();
   repo = getIt.get(GuideProductRepository);
 });
 

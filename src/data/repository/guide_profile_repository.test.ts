@@ -4,7 +4,7 @@ import { api } from '../../../fixtures/api/envelope';
 import { envelope, failureOf, GUIDE_TOKEN, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { registerGuideRepositories } from '../../app/repositories/guide_repositories';
 import { AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
@@ -17,7 +17,7 @@ let repo: GuideProfileRepository;
 
 beforeEach(() => {
   getIt.registerSingleton(HttpClient, h.client);
-  registerRepositoriesG2();
+  registerGuideRepositories();
   repo = getIt.get(GuideProfileRepository);
 });
 
@@ -98,6 +98,22 @@ describe('GuideProfileRepository against the fixture API', () => {
       // shorter than the page size: the last page
       expect([page.current, page.size, page.total]).toEqual([1, 10, 2]);
     } else expect(value).toBe(true);
+  });
+
+  it.each<[string, (r: GuideProfileRepository) => Promise<Result<unknown>>]>([
+    ...['.', '..', '%2e', '%2e%2e', '.%2E', '%2E.', '%252e%252e', ' .. ', '%2e%2e%20', ' ', '\t\n', '%20'].map(
+      (id): [string, (r: GuideProfileRepository) => Promise<Result<unknown>>] => [
+        `the profile of ${JSON.stringify(id)}`,
+        (r) => r.fetchGuideInfo(id),
+      ],
+    ),
+    ...[Number.NaN, Number.POSITIVE_INFINITY].map((id): [string, (r: GuideProfileRepository) => Promise<Result<unknown>>] => [
+      `deleting clip ${id}`,
+      (r) => r.deleteExplainingMaterial(id),
+    ]),
+  ])('%s is not requested and fails as a missing id does', async (_, run) => {
+    expect(failureOf(await run(repo))).toEqual(new UnknownException('PathIdError'));
+    expect(await h.requests()).toEqual([]);
   });
 
   it('an id is one encoded path segment', async () => {

@@ -22,8 +22,12 @@ const PAGE_SIZE = 10;
 
 export class GuideProfileRepositoryImp extends BaseRepository implements GuideProfileRepository {
   fetchGuideInfo(id: string | null): Promise<Result<GuideInfo | null>> {
-    const path = id === null || EmptyUtil.isEmpty(id) ? '/openapi/guide/info' : pathWith('/openapi/guide/other/info/', id);
-    return standard(() => this.get(path, { fromJson: (d) => DataSafeUtil.safeMap(d, (m) => GuideInfo.fromJson(m)) }));
+    const own = id === null || EmptyUtil.isEmpty(id);
+    return standard(() =>
+      this.get(own ? '/openapi/guide/info' : pathWith('/openapi/guide/other/info/', id), {
+        fromJson: (d) => DataSafeUtil.safeMap(d, (m) => GuideInfo.fromJson(m)),
+      }),
+    );
   }
 
   fetchArticles(memberId: string, current: number): Promise<Result<GuideArticles | null>> {

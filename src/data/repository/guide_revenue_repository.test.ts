@@ -1,6 +1,6 @@
 import { failureOf, GUIDE_TOKEN, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { registerGuideRepositories } from '../../app/repositories/guide_repositories';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
@@ -15,7 +15,7 @@ const reply = (path: string, data: unknown) => h.reply('post', path, { data });
 
 beforeEach(() => {
   getIt.registerSingleton(HttpClient, h.client);
-  registerRepositoriesG2();
+  registerGuideRepositories();
   repo = getIt.get(GuideRevenueRepository);
 });
 

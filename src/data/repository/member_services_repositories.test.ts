@@ -2,6 +2,7 @@ import { http } from 'msw';
 
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
+import { FixtureScenario } from '../../../fixtures/api/scenario';
 import { entries, failureOf, FIXTURE_MEMBER, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, UnknownException } from '../../core/entity/exception';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -76,9 +77,11 @@ describe('EnterpriseCertificationRepositoryImp', () => {
 
 describe('AppUpdateRepositoryImp', () => {
   it.each([
-    ['an older version is offered the update', '3.7.9', '3.8.2'],
-    ['the current version is offered none', '3.8.2', null],
-  ])('%s', async (_n, version, offered) => {
+    ['an older version is offered the update', true, '3.7.9', '3.8.2'],
+    ['the current version is offered none', true, '3.8.2', null],
+    ['unless a test asks for one, the server offers none', false, '3.7.9', null],
+  ])('%s', async (_n, offersUpdate, version, offered) => {
+    FixtureScenario.set({ offersUpdate });
     const update = valueOf(await new AppUpdateRepositoryImp(http_()).checkAppUpdate(version));
     expect(update === null ? null : (update as UpdateApp).version).toBe(offered);
     const sent = await fx.onlyRequest();

@@ -5,9 +5,8 @@ import { fixtureServer } from '../../../fixtures/api/node';
 import { envelope, failureOf, repoHarness } from '../../../fixtures/api/testing/repo_harness';
 import { BaseRepository } from '../../core/components/base_repository';
 import { ApiException, AuthException, BusinessException, NetworkException, UnknownException } from '../../core/entity/exception';
-import { setRoleProvider } from '../../core/router/role_provider';
 import { reader } from '../../core/utils/json_reader';
-import { body, flag, listOf, nullDataGuarded, numericId, pathWith, rolePath, standard, standardOr, standardRequired, successTest } from './repository_ops';
+import { body, flag, listOf, nullDataGuarded, numericId, PathIdError, pathWith, rolePath, standard, standardOr, standardRequired, successTest } from './repository_ops';
 
 const item = (j: unknown) => ({ id: reader(j).reqInt('id') });
 class Repo extends BaseRepository {
@@ -78,15 +77,23 @@ describe('repository operations', () => {
     expect(e?.message).toBe('请求已取消');
   });
 
+  it.each<string | number | null | undefined>([null, undefined, '', '  ', '.', '..', '%2E', '.%2e', '%2e%2E', '%252E%252E', Number.NaN])(
+    'a path of the id %j is no path',
+    (id) => {
+      expect(() => pathWith('/openapi/order/detail', 'ok', id)).toThrow(PathIdError);
+    },
+  );
+
   it('request helpers: optional keys, numeric ids, encoded path ids, role paths', () => {
     expect(body({ a: 1, b: null, c: undefined, terminalCode: '30' })).toEqual({ a: 1, terminalCode: '30' });
     expect(Object.keys(body({ z: 1, a: 2 }))).toEqual(['z', 'a']);
     expect([numericId('123'), numericId('12a'), numericId('99999999999999999999')]).toEqual([123, '12a', '99999999999999999999']);
     expect(pathWith('/openapi/order/detail', '../../admin?x=1')).toBe('/openapi/order/detail/..%2F..%2Fadmin%3Fx%3D1');
-    setRoleProvider(() => 1);
+    expect(pathWith('/openapi/a/', 'v1.2', '...', 7)).toBe('/openapi/a/v1.2/.../7');
+    h.session.role = 1;
     expect(rolePath('/openapi/a', '/openapi/guide/a')).toBe('/openapi/guide/a');
     expect(rolePath('/openapi/a', '/openapi/guide/a', false)).toBe('/openapi/a');
-    setRoleProvider(null);
+    h.session.role = 0;
     expect(rolePath('/openapi/a', '/openapi/guide/a')).toBe('/openapi/a');
   });
 });

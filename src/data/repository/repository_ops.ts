@@ -106,8 +106,45 @@ export function numericId(id: string): number | string {
   return /^-?\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id;
 }
 
-/** Appends ids to a path, each encoded as one segment. */
-export function pathWith(path: string, ...segments: (string | number)[]): string {
+/** A path that needs an id was asked for without one: nothing is requested. */
+export class PathIdError extends TypeError {
+  constructor() {
+    super('the path needs an id');
+    this.name = 'PathIdError';
+  }
+}
+
+/** The text as the server may read it: decoded until it no longer changes. */
+function decodedFully(text: string): string {
+  let current = text;
+  for (let i = 0; i < 4; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * An id that can stand as one path segment. None, a blank text, a number
+ * that is no number, and "." or ".." in any encoding are no id: a dot segment
+ * would change the endpoint rather than name a record.
+ */
+function isPathId(segment: string | number | null | undefined): segment is string | number {
+  if (segment === null || segment === undefined) return false;
+  if (typeof segment === 'number') return Number.isFinite(segment);
+  const text = decodedFully(segment).trim();
+  return text !== '' && text !== '.' && text !== '..';
+}
+
+/** Appends ids to a path, each encoded as one segment; throws `PathIdError` for a missing id. */
+export function pathWith(path: string, ...segments: (string | number | null | undefined)[]): string {
+  if (!segments.every(isPathId)) throw new PathIdError();
   const base = path.endsWith('/') ? path : `${path}/`;
   return base + segments.map((s) => encodeURIComponent(String(s))).join('/');
 }

@@ -1,11 +1,10 @@
 import { failureOf, repoHarness, type SentRequest, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import commentList from '../../../fixtures/api/data/short_video_comment/comment_list.json';
 import { getIt } from '../../core/di/get_it';
-import { registerRepositoriesG2 } from '../../core/di/repositories_g2';
+import { registerContentRepositories } from '../../app/repositories/content_repositories';
 import { AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { HttpClient, type LocalFile } from '../../core/network/http_client';
-import { setRoleProvider } from '../../core/router/role_provider';
 import { VideoLiveModel } from '../entity/live_room';
 import { ShortVideoInfo, ShortVideoListModel, ShortVideoNavTab } from '../entity/short_video';
 import { ShortVideoCommentItemModel } from '../entity/short_video_comment';
@@ -23,7 +22,7 @@ async function lastSent(): Promise<SentRequest> {
 
 const answerPost = (path: string, over: Record<string, unknown>) => h.reply('post', path, over);
 const answerGet = (path: string, over: Record<string, unknown>) => h.reply('get', path, over);
-const asGuide = () => setRoleProvider(() => 1);
+const asGuide = () => (h.session.role = 1);
 
 const file = (path: string): LocalFile => ({
   path,
@@ -33,7 +32,7 @@ const file = (path: string): LocalFile => ({
 
 beforeEach(() => {
   getIt.registerSingleton(HttpClient, h.client);
-  registerRepositoriesG2();
+  registerContentRepositories();
   repo = getIt.get(ShortVideoRepository);
 });
 
@@ -360,7 +359,7 @@ describe('ShortVideoRepository against the fixture API', () => {
   it('reads the role at each call', async () => {
     asGuide();
     await repo.followAndBookmarkShortVideoDetail(2, 10086);
-    setRoleProvider(() => 0);
+    h.session.role = 0;
     await repo.followAndBookmarkShortVideoDetail(2, 10086);
     expect((await h.requests()).map((r) => r.path)).toEqual([
       '/openapi/guide/interact/action',

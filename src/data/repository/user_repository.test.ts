@@ -4,11 +4,10 @@ import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { encryptReplyData, verifySignedBody } from '../../../fixtures/api/server_crypto';
 import { entries, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
-import { ApiException, AuthException } from '../../core/entity/exception';
+import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import { createHttpClient } from '../../core/network/http_client_factory';
-import { setRoleProvider } from '../../core/router/role_provider';
 import { Log } from '../../lib_base/utils/log';
 import { ApiTokenModel } from '../entity/api_token';
 import { MyPublishArticleList } from '../entity/article';
@@ -170,9 +169,9 @@ describe('UserRepositoryImp against the fixture API', () => {
 
   it('the counters follow the role at each call', async () => {
     const r = repo();
-    setRoleProvider(() => 1);
+    fx.session.role = 1;
     await r.getCollectAndBrowseInfoModel();
-    setRoleProvider(() => 0);
+    fx.session.role = 0;
     await r.getCollectAndBrowseInfoModel();
     expect((await fx.requests()).map((s) => s.path)).toEqual([
       '/openapi/guide/content/getCollectAndBrowseInfo',
@@ -247,6 +246,11 @@ describe('UserRepositoryImp against the fixture API', () => {
   it('deleting an unknown key fails with the server code', async () => {
     expect(failureOf(await repo().deleteApiKey(42))).toEqual(new ApiException(40004, '密钥不存在'));
     expect((await fx.onlyRequest()).path).toBe('/openapi/ai-manage/api-key/delete/42');
+  });
+
+  it.each([Number.NaN, Number.NEGATIVE_INFINITY])('deleting the key %s requests nothing', async (id) => {
+    expect(failureOf(await repo().deleteApiKey(id))).toEqual(new UnknownException('PathIdError'));
+    expect(await fx.requests()).toEqual([]);
   });
 
   it('an expired login ends it', async () => {

@@ -189,6 +189,66 @@ describe('SharedPreferencesStorage', () => {
     });
   });
 
+  describe('a token left in the plain store by an older install', () => {
+    const OLD = 'tk-old-plain-7d41b0';
+    const plainToken = (value: unknown = OLD) => backing.setItem('kv.token', JSON.stringify(['s', value]));
+    const logText = () => lines.map(([, l]) => l).join('\n');
+
+    it.each<[string, string | null, string]>([
+      ['the secure store has none: it moves there', null, OLD],
+      ['the secure store has one: that one is kept', TOKEN, TOKEN],
+    ])('%s, and the plain copy is deleted', async (_, inSecure, expected) => {
+      if (inSecure !== null) await kv.setString(KVKeys.token, inSecure);
+      await plainToken();
+
+      const again = await reopen();
+      expect(again.getString(KVKeys.token)).toBe(expected);
+      expect(backing.snapshot()).toEqual({});
+      expect(secure.names()).toEqual(['kv_token']);
+      expect((await reopen()).getString(KVKeys.token)).toBe(expected);
+      expect(logText()).not.toContain(OLD);
+    });
+
+    it.each<[string, (s: MemorySecureValueStore) => void]>([
+      ['the secure write fails', (s) => jest.spyOn(s, 'setItem').mockRejectedValueOnce(new Error('keystore full'))],
+      ['the secure store cannot be read', (s) => jest.spyOn(s, 'getItem').mockRejectedValueOnce(new Error('locked'))],
+    ])('when %s the login is kept and the next start moves it', async (_, breakSecure) => {
+      await plainToken();
+      breakSecure(secure);
+
+      const again = await reopen();
+      expect(again.getString(KVKeys.token)).toBe(OLD);
+      expect(Object.keys(backing.snapshot())).toEqual(['kv.token']);
+      expect(logText()).toContain('"token"');
+      expect(logText()).not.toContain(OLD);
+
+      const later = await reopen();
+      expect(later.getString(KVKeys.token)).toBe(OLD);
+      expect(backing.snapshot()).toEqual({});
+      expect(secure.names()).toEqual(['kv_token']);
+    });
+
+    it.each<[string, (s: SharedPreferencesStorage) => Promise<boolean>, string | null]>([
+      ['a logout', (s) => s.remove(KVKeys.token), null],
+      ['a new login', (s) => s.setString(KVKeys.token, TOKEN), TOKEN],
+    ])('a copy that could not move is deleted by %s', async (_, change, expected) => {
+      await plainToken();
+      jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('keystore full'));
+      const again = await reopen();
+
+      await expect(change(again)).resolves.toBe(true);
+      expect(backing.snapshot()).toEqual({});
+      expect((await reopen()).getString(KVKeys.token)).toBe(expected);
+    });
+
+    it('an unreadable plain copy is deleted and leaves the app logged out', async () => {
+      await backing.setItem('kv.token', 'tk-not-an-entry');
+      const again = await reopen();
+      expect(again.getString(KVKeys.token)).toBeNull();
+      expect(backing.snapshot()).toEqual({});
+    });
+  });
+
   describe('clear', () => {
     beforeEach(async () => {
       void kv.setString(KVKeys.token, TOKEN);

@@ -60,6 +60,13 @@ function decode(text: string): Entry | null {
   return null;
 }
 
+/** Waits for every operation; fails with the first failure once all have settled. */
+async function allOf(ops: readonly Promise<void>[]): Promise<void> {
+  const results = await Promise.allSettled(ops);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export interface SharedPreferencesStorageOptions {
@@ -79,6 +86,8 @@ export class SharedPreferencesStorage extends KVStorage {
   // Writes reach the platform one after another, in call order, so what is
   // persisted ends as the in-memory copy is.
   private writes: Promise<unknown> = Promise.resolve();
+  // Secret keys whose plain copy from an older install is still there.
+  private readonly plainCopies = new Set<string>();
 
   constructor(options: SharedPreferencesStorageOptions) {
     super();
@@ -103,26 +112,67 @@ export class SharedPreferencesStorage extends KVStorage {
 
   private async load(): Promise<Map<string, Entry>> {
     const values = new Map<string, Entry>();
+    const plainSecrets = new Map<string, Entry | null>();
     const keys = (await this.backing.getAllKeys()).filter((k) => k.startsWith(KEY_PREFIX));
     for (const [stored, text] of await this.backing.multiGet(keys)) {
       const key = stored.slice(KEY_PREFIX.length);
-      if (text === null || SECURE_KEYS.has(key)) continue;
+      if (text === null) continue;
       const entry = decode(text);
-      if (entry) values.set(key, entry);
+      if (SECURE_KEYS.has(key)) plainSecrets.set(key, entry);
+      else if (entry) values.set(key, entry);
       else Log.w(TAG, `Skipped unreadable entry "${key}"`);
     }
     for (const key of SECURE_KEYS) {
       let text: string | null = null;
+      let readable = true;
       try {
         text = await this.secure.getItem(secureName(key));
       } catch (e) {
-        // Without its secret the app still starts, logged out.
+        readable = false;
         Log.w(TAG, `Could not read "${key}" from secure storage: ${errorText(e)}`);
       }
       const entry = text === null ? null : decode(text);
       if (entry) values.set(key, entry);
+      if (plainSecrets.has(key)) {
+        const plain = plainSecrets.get(key) ?? null;
+        if (!entry && plain) values.set(key, plain);
+        await this.settlePlainCopy(key, plain, entry, readable);
+      }
     }
     return values;
+  }
+
+  /**
+   * A secret an older install left in the plain store. It moves into the
+   * secure store when that holds none, and the plain copy is deleted once the
+   * secure store has the value (or the copy is of no use). When the move
+   * cannot be made the copy stays, so the login is not lost, and the next
+   * start tries again; a write or removal of the key meanwhile deletes it.
+   */
+  private async settlePlainCopy(
+    key: string,
+    plain: Entry | null,
+    secured: Entry | null,
+    secureReadable: boolean,
+  ): Promise<void> {
+    let keep = secured === null && plain !== null;
+    if (keep && secureReadable) {
+      try {
+        await this.secure.setItem(secureName(key), encode(plain!));
+        keep = false;
+      } catch (e) {
+        Log.w(TAG, `Could not move "${key}" into secure storage: ${errorText(e)}`);
+      }
+    }
+    if (!keep) {
+      try {
+        await this.backing.removeItem(KEY_PREFIX + key);
+        return;
+      } catch (e) {
+        Log.w(TAG, `Could not delete the plain copy of "${key}": ${errorText(e)}`);
+      }
+    }
+    this.plainCopies.add(key);
   }
 
   /** Resolves once every write started so far has settled. */
@@ -169,22 +219,23 @@ export class SharedPreferencesStorage extends KVStorage {
 
   remove(key: string): Promise<boolean> {
     this.loaded().delete(key);
-    return this.persist(`remove "${key}"`, () =>
-      SECURE_KEYS.has(key) ? this.secure.removeItem(secureName(key)) : this.backing.removeItem(KEY_PREFIX + key),
-    );
+    return this.persist(`remove "${key}"`, async () => {
+      if (!SECURE_KEYS.has(key)) return this.backing.removeItem(KEY_PREFIX + key);
+      await allOf([this.secure.removeItem(secureName(key)), this.dropPlainCopy(key)]);
+    });
   }
 
   clear(): Promise<boolean> {
     this.loaded().clear();
+    // the plain store's entries of this store go below, old secret copies with them
+    this.plainCopies.clear();
     return this.persist('clear', async () => {
-      const results = await Promise.allSettled([
+      await allOf([
         this.backing
           .getAllKeys()
           .then((keys) => this.backing.multiRemove(keys.filter((k) => k.startsWith(KEY_PREFIX)))),
         ...[...SECURE_KEYS].map((key) => this.secure.removeItem(secureName(key))),
       ]);
-      const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-      if (failed) throw failed.reason;
     });
   }
 
@@ -205,9 +256,17 @@ export class SharedPreferencesStorage extends KVStorage {
   private write(key: string, entry: Entry): Promise<boolean> {
     this.loaded().set(key, entry);
     const text = encode(entry);
-    return this.persist(`save "${key}"`, () =>
-      SECURE_KEYS.has(key) ? this.secure.setItem(secureName(key), text) : this.backing.setItem(KEY_PREFIX + key, text),
-    );
+    return this.persist(`save "${key}"`, async () => {
+      if (!SECURE_KEYS.has(key)) return this.backing.setItem(KEY_PREFIX + key, text);
+      // an old plain copy is stale once the key changes, whether or not the secure write succeeds
+      await allOf([this.secure.setItem(secureName(key), text), this.dropPlainCopy(key)]);
+    });
+  }
+
+  private async dropPlainCopy(key: string): Promise<void> {
+    if (!this.plainCopies.has(key)) return;
+    await this.backing.removeItem(KEY_PREFIX + key);
+    this.plainCopies.delete(key);
   }
 
   private persist(what: string, op: () => Promise<void>): Promise<boolean> {

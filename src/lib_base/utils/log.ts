@@ -1,4 +1,5 @@
 import { HuaweiLtsSdk, type LtsLevel, type LtsSettings } from '../../platform/huawei_lts/huawei_lts_sdk';
+import { VendorSdks } from '../../platform/vendor/vendor_sdks';
 import { formatValue, redact, redactText } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
@@ -87,7 +88,8 @@ export const Log = {
     } catch (e) {
       ltsInitialized = false;
       ltsEnabled = false;
-      print('error', `Failed to initialize LTS: ${textOf(e)}`);
+      // a platform without the SDK is named once at start
+      if (!VendorSdks.isAbsence(e)) print('error', `Failed to initialize LTS: ${textOf(e)}`);
     }
   },
 

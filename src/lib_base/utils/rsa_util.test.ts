@@ -1,31 +1,44 @@
 import { createPrivateKey, createPublicKey, createSign, createVerify, generateKeyPairSync } from 'node:crypto';
 
 import devSettings from '../../../fixtures/dev_settings.json';
+import { cryptoEngines, countingImports } from '../../platform/crypto/testing/crypto_engines';
 import { RSAUtil } from './rsa_util';
 
 const bareKey = devSettings.rsaPrivateKey;
-const publicKey = createPublicKey({ key: Buffer.from(devSettings.rsaPublicKey, 'base64'), format: 'der', type: 'spki' });
-const nodePrivateKey = createPrivateKey({ key: Buffer.from(bareKey, 'base64'), format: 'der', type: 'pkcs8' });
+const keyDer = Buffer.from(bareKey, 'base64');
+const publicKey = createPublicKey({
+  key: Buffer.from(devSettings.rsaPublicKey, 'base64'),
+  format: 'der',
+  type: 'spki',
+});
+const nodePrivateKey = createPrivateKey({ key: keyDer, format: 'der', type: 'pkcs8' });
 
-const wrap = (text: string, width: number, eol = '\n'): string => text.match(new RegExp(`.{1,${width}}`, 'g'))!.join(eol);
-const pem = (body: string, eol = '\n'): string => `-----BEGIN PRIVATE KEY-----${eol}${body}${eol}-----END PRIVATE KEY-----`;
+const wrap = (text: string, width: number, eol = '\n'): string =>
+  text.match(new RegExp(`.{1,${width}}`, 'g'))!.join(eol);
+const pem = (body: string, eol = '\n'): string =>
+  `-----BEGIN PRIVATE KEY-----${eol}${body}${eol}-----END PRIVATE KEY-----`;
 
 function verifies(text: string, sign: string): boolean {
   return createVerify('RSA-SHA256').update(Buffer.from(text, 'utf8')).verify(publicKey, sign, 'base64');
 }
 
-describe('RSAUtil', () => {
+const ecKey = generateKeyPairSync('ec', { namedCurve: 'prime256v1' })
+  .privateKey.export({ format: 'der', type: 'pkcs8' })
+  .toString('base64');
+const pkcs1Key = nodePrivateKey.export({ format: 'der', type: 'pkcs1' }).toString('base64');
+
+describe.each(cryptoEngines)('RSAUtil on the %s engine', (_, engine) => {
   it.each([
     ['a signed envelope text', '22010f8e2a4c-3b1d-4e6f-9a7b-1c2d3e4f5a6b17000000001233.2.1'],
     ['the empty text', ''],
     ['Chinese and emoji', '上海外滩😀'],
-  ])('signs %s so that the public key verifies it', (_, text) => {
-    const sign = RSAUtil.sha256withRSASign(text, bareKey);
+    ['a lone surrogate', 'a\ud800b'],
+  ])('signs %s with the very bytes node:crypto gives', async (_, text) => {
+    const sign = await RSAUtil.sha256withRSASign(text, bareKey, engine);
+    // PKCS#1 v1.5 is deterministic, so every engine must give the same bytes.
+    expect(sign).toBe(createSign('RSA-SHA256').update(Buffer.from(text, 'utf8')).sign(nodePrivateKey, 'base64'));
     expect(verifies(text, sign)).toBe(true);
     expect(verifies(`${text}x`, sign)).toBe(false);
-    // PKCS#1 v1.5 is deterministic, so node:crypto gives the very same bytes.
-    expect(sign).toBe(createSign('RSA-SHA256').update(Buffer.from(text, 'utf8')).sign(nodePrivateKey, 'base64'));
-    expect(sign).toHaveLength(172);
     expect(sign).toMatch(/^[A-Za-z0-9+/]{171}=$/);
   });
 
@@ -35,46 +48,47 @@ describe('RSAUtil', () => {
     ['Base64 with CRLF breaks and spaces', ` ${wrap(bareKey, 50, ' \r\n')} `],
     ['PEM with the boundary lines', pem(wrap(bareKey, 64))],
     ['PEM with CRLF and 76-character lines', pem(wrap(bareKey, 76, '\r\n'), '\r\n')],
-  ])('accepts the key as %s', (_, key) => {
-    expect(verifies('2201abc', RSAUtil.sha256withRSASign('2201abc', key))).toBe(true);
+  ])('accepts the key as %s', async (_, key) => {
+    expect(verifies('2201abc', await RSAUtil.sha256withRSASign('2201abc', key, engine))).toBe(true);
   });
 
-  describe('_transformPem', () => {
-    it('cuts bare Base64 into 64-character lines between the boundary lines', () => {
-      const out = RSAUtil._transformPem(bareKey);
-      const lines = out.split('\n');
-      expect(lines[0]).toBe('-----BEGIN PRIVATE KEY-----');
-      expect(lines[lines.length - 1]).toBe('-----END PRIVATE KEY-----');
-      const body = lines.slice(1, -1);
-      expect(body.slice(0, -1).every((l) => l.length === 64)).toBe(true);
-      expect(body.join('')).toBe(bareKey);
-      expect(out.endsWith('\n')).toBe(false);
-    });
+  it.each([
+    ['the public key', devSettings.rsaPublicKey],
+    ['a public key PEM', `-----BEGIN PUBLIC KEY-----\n${wrap(devSettings.rsaPublicKey, 64)}\n-----END PUBLIC KEY-----`],
+    ['an EC private key', ecKey],
+    ['a PKCS#1 RSA key', pkcs1Key],
+    ['a truncated key', bareKey.slice(0, 400)],
+    ['text that is not Base64', 'not a key'],
+    ['the empty text', ''],
+  ])('rejects %s', async (_, key) => {
+    await expect(RSAUtil.sha256withRSASign('2201', key, engine)).rejects.toThrow(
+      'The signing key is not an RSA private key',
+    );
+  });
+});
 
-    it('gives the same PEM for a key that already had line breaks', () => {
-      expect(RSAUtil._transformPem(wrap(bareKey, 64))).toBe(RSAUtil._transformPem(bareKey));
-    });
+describe('RSAUtil key import', () => {
+  it('imports a key once per key text, and again after the text changes', async () => {
+    const { engine, counts } = countingImports(cryptoEngines[1][1]);
+    const signs = await Promise.all(['a', 'b', 'c'].map((t) => RSAUtil.sha256withRSASign(t, bareKey, engine)));
+    await RSAUtil.sha256withRSASign('d', bareKey, engine);
+    expect(counts.rsa).toBe(1);
+    expect(new Set(signs).size).toBe(3);
 
-    it('keeps a PEM that has both boundary lines unchanged', () => {
-      const key = pem(wrap(bareKey, 76));
-      expect(RSAUtil._transformPem(key)).toBe(key);
-    });
+    await RSAUtil.sha256withRSASign('a', pem(wrap(bareKey, 64)), engine);
+    expect(counts.rsa).toBe(2);
   });
 
-  describe('keys that are not RSA private keys', () => {
-    const ecKey = generateKeyPairSync('ec', { namedCurve: 'prime256v1' })
-      .privateKey.export({ format: 'der', type: 'pkcs8' })
-      .toString('base64');
+  it('tries a rejected key again on the next call', async () => {
+    const { engine, counts } = countingImports(cryptoEngines[1][1]);
+    await expect(RSAUtil.sha256withRSASign('a', ecKey, engine)).rejects.toThrow();
+    await expect(RSAUtil.sha256withRSASign('a', ecKey, engine)).rejects.toThrow();
+    expect(counts.rsa).toBe(2);
+  });
 
-    it.each([
-      ['the public key', devSettings.rsaPublicKey],
-      ['a public key PEM', `-----BEGIN PUBLIC KEY-----\n${wrap(devSettings.rsaPublicKey, 64)}\n-----END PUBLIC KEY-----`],
-      ['an EC private key', ecKey],
-      ['a truncated key', bareKey.slice(0, 400)],
-      ['text that is not Base64', 'not a key'],
-      ['the empty text', ''],
-    ])('throws for %s', (_, key) => {
-      expect(() => RSAUtil.sha256withRSASign('2201', key)).toThrow('The signing key is not an RSA private key');
-    });
+  it('reads bare, broken and PEM key texts to the same DER', () => {
+    for (const key of [bareKey, wrap(bareKey, 64), pem(wrap(bareKey, 76, '\r\n'), '\r\n')]) {
+      expect(Buffer.from(RSAUtil._pkcs8Der(key))).toEqual(keyDer);
+    }
   });
 });

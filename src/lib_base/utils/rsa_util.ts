@@ -1,42 +1,38 @@
-import forge from 'node-forge';
-
+import { cryptoEngine } from '../../platform/crypto/crypto_engine';
+import type { CryptoEngine, RsaSigningKey } from '../../platform/crypto/crypto_engine_port';
 import { Base64 } from './base64';
+import { lastKeyCache } from './key_cache';
 import { utf8Encode } from './utf8';
 
-const BEGIN = '-----BEGIN PRIVATE KEY-----';
-const END = '-----END PRIVATE KEY-----';
-const HAS_BEGIN = /-----BEGIN PRIVATE KEY-----\r?\n/;
-const HAS_END = /\r?\n-----END PRIVATE KEY-----/;
+const PEM = /-----BEGIN PRIVATE KEY-----\r?\n([\s\S]*?)\r?\n-----END PRIVATE KEY-----/;
+
+const signingKey = lastKeyCache<RsaSigningKey>(async (engine, text) => {
+  try {
+    return await engine.importRsaSigningKey(RSAUtil._pkcs8Der(text));
+  } catch (e) {
+    // The parser's own message is kept as the cause; it never quotes key material.
+    throw new Error('The signing key is not an RSA private key', { cause: e });
+  }
+});
 
 export const RSAUtil = {
   /**
-   * PEM form of a PKCS#8 private key: a text that already carries both
-   * boundary lines is kept as it is; bare Base64 loses its whitespace and is
-   * cut into 64-character lines between the boundary lines.
+   * DER bytes of a PKCS#8 private key text: PEM with both boundary lines, or
+   * bare Base64; line breaks and spaces in the Base64 do not matter.
    */
-  _transformPem(key: string): string {
-    if (HAS_BEGIN.test(key) && HAS_END.test(key)) return key;
-    const body = key.replace(/\s+/g, '');
-    const lines: string[] = [];
-    for (let i = 0; i < body.length; i += 64) lines.push(body.substring(i, i + 64));
-    return `${BEGIN}\n${lines.join('\n')}\n${END}`;
+  _pkcs8Der(key: string): Uint8Array {
+    const body = PEM.exec(key)?.[1] ?? key;
+    return Base64.decode(body.replace(/\s+/g, ''));
   },
 
   /**
    * SHA256withRSA (RSASSA-PKCS1-v1_5) signature of the UTF-8 bytes of `text`,
-   * as Base64. `key` is a PKCS#8 RSA private key, bare Base64 or PEM.
-   * Throws when the key text holds no RSA private key.
+   * as Base64. `key` is a PKCS#8 RSA private key, bare Base64 or PEM; it is
+   * imported once and kept for the next calls with the same text. Rejects when
+   * the key text holds no RSA private key.
    */
-  sha256withRSASign(text: string, key: string): string {
-    let privateKey: forge.pki.rsa.PrivateKey;
-    try {
-      privateKey = forge.pki.privateKeyFromPem(RSAUtil._transformPem(key));
-    } catch (e) {
-      // The parser's own message is kept as the cause; it never quotes key material.
-      throw new Error('The signing key is not an RSA private key', { cause: e });
-    }
-    const md = forge.md.sha256.create();
-    md.update(forge.util.binary.raw.encode(utf8Encode(text)));
-    return Base64.encode(forge.util.binary.raw.decode(privateKey.sign(md)));
+  async sha256withRSASign(text: string, key: string, engine: CryptoEngine = cryptoEngine()): Promise<string> {
+    const signer = await signingKey(engine, key);
+    return Base64.encode(await signer.sign(utf8Encode(text)));
   },
 };

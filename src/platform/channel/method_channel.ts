@@ -4,7 +4,10 @@
 // platform side fails the way a missing plug-in does.
 
 export class MissingPluginException extends Error {
-  constructor(channel: string, method: string) {
+  constructor(
+    readonly channel: string,
+    method: string,
+  ) {
     super(`No implementation found for method ${method} on channel ${channel}`);
     this.name = 'MissingPluginException';
   }
@@ -48,6 +51,10 @@ export const PlatformChannels = {
   setPlatformHandler(channel: string, handler: PlatformHandler | null): void {
     if (handler) platformSides.set(channel, handler);
     else platformSides.delete(channel);
+  },
+  /** Whether a platform side answers the channel's calls. */
+  has(channel: string): boolean {
+    return platformSides.has(channel);
   },
   /** A call from the platform into the app's handler of that channel. */
   async callApp(channel: string, method: string, args?: unknown): Promise<unknown> {

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { GUIDE_FIRST_TAB, TOURIST_FIRST_TAB } from '@/core/router/role_provider';
 import type { RouterState } from '@/core/router/router_state';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 import { PlaceholderPage } from '../common/placeholder/placeholder_page';
 
@@ -30,7 +30,8 @@ function tabPlaceholder(pageName: string, route: string, args: Record<string, un
     extra: null,
     name: pageName,
   };
-  const page = createElement(PlaceholderPage, { args, state });
+  // a tab's body: the shell around it is the way back
+  const page = createElement(PlaceholderPage, { args, state, appBar: false });
   return () => page;
 }
 

@@ -18,6 +18,8 @@ export const TEMP_VIDEO_FILE_NAME = 'tmpCacheVideo.mp4';
 export const DOWNLOAD_CANCEL_REASON = '用户取消了下载';
 export const DOWNLOAD_FAILED_TOAST = '网络异常，下载失败';
 const TAG = 'FileDownloadHttp';
+// A ceiling for the whole download; the receive time-out is what ends a stalled one.
+const DOWNLOAD_LIMIT_MS = 10 * 60_000;
 
 class DownloadTimeoutError extends Error {
   constructor(ms: number) {
@@ -42,7 +44,7 @@ export class FileDownloadHttp {
   }
 
   private get dio(): AxiosInstance {
-    if (!this.client) this.client = create();
+    if (!this.client) this.client = create({ timeout: DOWNLOAD_LIMIT_MS });
     return this.client;
   }
 

@@ -2,6 +2,7 @@ import { create, type AxiosInstance } from 'axios';
 
 import { LocationData } from '../../../lib_base/location/location_data';
 import { appSettings } from '../../constants/settings';
+import { RECEIVE_TIMEOUT_MS } from '../http_client';
 import { GeoPoi, GeoPoiList } from './geo_poi';
 import { MapReplyError, isEmptyList, objectOf, optionalText, textIfString } from './map_reply';
 
@@ -80,7 +81,7 @@ export class GeoHttp {
   private client: AxiosInstance | null = null;
 
   private get dio(): AxiosInstance {
-    if (!this.client) this.client = create({ baseURL: appSettings().mapWebBase });
+    if (!this.client) this.client = create({ baseURL: appSettings().mapWebBase, timeout: RECEIVE_TIMEOUT_MS });
     return this.client;
   }
 

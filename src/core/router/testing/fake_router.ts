@@ -12,7 +12,8 @@ export interface RouterCall {
 
 /**
  * Stands in for the process's router in tests of code that navigates: every
- * navigation is recorded, and the route table answers `isKnownLocation`.
+ * navigation is recorded, and the route table answers `isKnownLocation`
+ * and `outsideExtra`.
  */
 export function installFakeRouter(): { calls: RouterCall[]; restore(): void } {
   const table = new UrlRouter();
@@ -23,6 +24,7 @@ export function installFakeRouter(): { calls: RouterCall[]; restore(): void } {
   };
   const fake = {
     isKnownLocation: (location: string) => table.isKnownLocation(location),
+    outsideExtra: table.outsideExtra.bind(table),
     push: record('push'),
     replace: record('replace'),
     go: (location: string, options?: { extra?: unknown }) => {

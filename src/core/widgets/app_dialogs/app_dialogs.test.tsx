@@ -10,7 +10,6 @@ import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import startConfigJson from '../../../../fixtures/api/data/app_start/app_start_config.json';
 import { getIt } from '../../di/get_it';
-import { AppStartService } from '../../service/app_start_service';
 import { UpdateAppUtil } from '../../utils/update_app_util';
 import { renderHost, resetHost, type HostHarness } from '../dialog/testing/host_harness';
 import { CustomAppStartDialog } from './custom_app_start_dialog';
@@ -40,7 +39,7 @@ let host: HostHarness;
 let upgrader: jest.SpyInstance;
 
 const topMask = () => screen.getAllByTestId('dialog-mask').at(-1)!;
-const show = (u: UpdateApp) => act(() => CustomUpdateAppDialog.showUpdate(u));
+const show = (u: UpdateApp, onDeclined?: () => void) => act(() => CustomUpdateAppDialog.showUpdate(u, onDeclined));
 
 beforeEach(async () => {
   getIt.reset();
@@ -65,11 +64,11 @@ describe('update dialog', () => {
     expect(kv.getString(KVKeys.updateApp)).toBeNull();
   });
 
-  it('an optional update: "取消" stores the time, closes, then lets the start-up picture have its turn', async () => {
-    const again = jest.spyOn(AppStartService, 'checkHandleConfig').mockImplementation(() => {
+  it('an optional update: "取消" stores the time, closes, then tells the caller', async () => {
+    const again = jest.fn(() => {
       expect(CustomUpdateAppDialog.isShowing()).toBe(false);
     });
-    show(update('1'));
+    show(update('1'), again);
     expect(screen.getByTestId('update-app-prompts')).toHaveTextContent('发现新版本，立即体验更流畅的预订');
     await act(async () => fireEvent.press(screen.getByTestId('update-app-cancel')));
     expect(kv.getString(KVKeys.updateApp)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);

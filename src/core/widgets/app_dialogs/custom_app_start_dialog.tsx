@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { AppStartConfig } from '@/data/entity/app_start';
-
-import { dp } from '../../ext/dimension';
+import { useDp } from '../../constants/theme';
 import { argb } from '../../utils/color';
 import { DialogUtil } from '../../utils/dialog_util';
 import { dialogHost, type DialogHandle } from '../dialog/dialog_host_controller';
@@ -11,10 +9,16 @@ import { AssetPicture } from '../asset_picture';
 
 export const START_DIALOG_TAG = 'CustomAppStartDialog';
 
+/** What the activity dialog shows of a start-up config; the config record has this field. */
+export interface ActivityPicture {
+  readonly uploadFileUrl: string | null;
+}
+
 // The activity pictures are portrait posters.
 const PICTURE_ASPECT = 3 / 4;
 
-function ActivityView(props: { dialog: DialogHandle; config: AppStartConfig; onTap: () => void }): React.JSX.Element {
+function ActivityView(props: { dialog: DialogHandle; config: ActivityPicture; onTap: () => void }): React.JSX.Element {
+  const dp = useDp();
   const url = props.config.uploadFileUrl ?? '';
   const [failed, setFailed] = useState(false);
   const box = { width: dp(300), aspectRatio: PICTURE_ASPECT };
@@ -44,11 +48,12 @@ function ActivityView(props: { dialog: DialogHandle; config: AppStartConfig; onT
 
 /** The server's start-up activity picture; a tap on it runs `onTap`, then closes. */
 export const CustomAppStartDialog = {
-  showActivityDialog(config: AppStartConfig, onTap: () => void): void {
+  showActivityDialog(config: ActivityPicture, onTap: () => void): void {
     void dialogHost.show({
       builder: (dialog) => <ActivityView dialog={dialog} config={config} onTap={onTap} />,
       clickMaskDismiss: false,
       tag: START_DIALOG_TAG,
+      inTurn: true,
     });
   },
 

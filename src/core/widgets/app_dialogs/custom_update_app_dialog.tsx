@@ -2,17 +2,14 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { UpdateApp } from '@/data/entity/app_start';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { AppExit } from '@/platform/app_exit/app_exit';
 
 import { withWeight } from '../../constants/text_style';
-import { useTextStyles } from '../../constants/theme';
+import { useTextStyles, useDp } from '../../constants/theme';
 import { getIt } from '../../di/get_it';
-import { dp } from '../../ext/dimension';
-import { AppStartService } from '../../service/app_start_service';
 import { argb } from '../../utils/color';
 import { DialogUtil } from '../../utils/dialog_util';
 import { UpdateAppUtil } from '../../utils/update_app_util';
@@ -23,12 +20,30 @@ import { AssetPicture } from '../asset_picture';
 export const UPDATE_DIALOG_TAG = 'CustomUpdateAppDialog';
 const FORCED = '0';
 
+/** What the update dialog shows of an update; the update record has these fields. */
+export interface UpdateNotice {
+  /** "0" for a forced update. */
+  readonly updateType: string;
+  readonly version: string;
+  readonly updatePrompts: string;
+  readonly objecturl: string;
+}
+
 /** The current local time as ISO-8601 text without a zone, as "updataApp" keeps it. */
 export function localIsoNow(now: Date = new Date()): string {
   return dayjs(now).format('YYYY-MM-DDTHH:mm:ss.SSS');
 }
 
-function UpdateView({ dialog, update }: { dialog: DialogHandle; update: UpdateApp }): React.JSX.Element {
+function UpdateView({
+  dialog,
+  update,
+  onDeclined,
+}: {
+  dialog: DialogHandle;
+  update: UpdateNotice;
+  onDeclined: () => void;
+}): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const forced = update.updateType === FORCED;
   const onUpdate = () => {
@@ -43,7 +58,7 @@ function UpdateView({ dialog, update }: { dialog: DialogHandle; update: UpdateAp
     }
     void getIt.get(KVStorage).setString(KVKeys.updateApp, localIsoNow());
     dialog.close();
-    AppStartService.checkHandleConfig();
+    onDeclined();
   };
   return (
     <View testID="update-app-dialog" role="alertdialog" style={{ width: dp(311), height: dp(344) }}>
@@ -81,15 +96,19 @@ function UpdateView({ dialog, update }: { dialog: DialogHandle; update: UpdateAp
   );
 }
 
-/** A newer version is out; "0" is a forced update that neither the mask nor the back key dismisses. */
+/**
+ * A newer version is out; "0" is a forced update that neither the mask nor the
+ * back key dismisses. `onDeclined` runs after the user put an optional update off.
+ */
 export const CustomUpdateAppDialog = {
-  showUpdate(update: UpdateApp): void {
+  showUpdate(update: UpdateNotice, onDeclined: () => void = () => {}): void {
     const forced = update.updateType === FORCED;
     void dialogHost.show({
-      builder: (dialog) => <UpdateView dialog={dialog} update={update} />,
+      builder: (dialog) => <UpdateView dialog={dialog} update={update} onDeclined={onDeclined} />,
       clickMaskDismiss: false,
       backKey: forced ? 'swallow' : 'dismiss',
       tag: UPDATE_DIALOG_TAG,
+      inTurn: true,
     });
   },
 

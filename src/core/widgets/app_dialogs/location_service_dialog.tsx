@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Dimens } from '@/core/constants/dimens';
 import { useTextStyles } from '@/core/constants/theme';
 import { dp } from '@/core/ext/dimension';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 import type { DialogHandle } from '../dialog/dialog_host_controller';
 import { DialogButton, Gap } from '../dialog/dialog_parts';

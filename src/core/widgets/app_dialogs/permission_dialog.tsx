@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 

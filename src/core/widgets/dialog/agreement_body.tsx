@@ -3,16 +3,24 @@ import { Text, View } from 'react-native';
 
 import { useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
-import type { ContentSegment } from '@/data/entity/protocol';
-
 import { DialogLinks } from './h5_links';
+
+/** One run of an agreement's text; the protocol record's segments have these fields. */
+export interface AgreementSegment {
+  readonly text: string;
+  /** The run links to `linkUrl`. */
+  readonly isLink: boolean;
+  readonly linkUrl: string | null;
+  readonly linkTitle: string | null;
+  readonly bold: boolean;
+}
 
 const LINK_BLUE = argb(0xff3173f6);
 // A finger may drift this far after the press starts and still tap the link.
 const DRIFT = { top: 18, bottom: 18, left: 18, right: 18 };
 
 /** A segment links only with a target; one marked as a link without it is plain text. */
-export function isLiveLink(segment: ContentSegment): boolean {
+export function isLiveLink(segment: AgreementSegment): boolean {
   return segment.isLink && segment.linkUrl != null && segment.linkUrl !== '';
 }
 
@@ -22,7 +30,7 @@ export function AgreementBody({
   align,
   testID,
 }: {
-  segments: readonly ContentSegment[];
+  segments: readonly AgreementSegment[];
   align: 'left' | 'center';
   testID: string;
 }): React.JSX.Element {

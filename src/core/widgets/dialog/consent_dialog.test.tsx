@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showProtocolDialog } from './consent_dialog';
-import { DialogLinks } from './h5_links';
 import { renderHost, resetHost } from './testing/host_harness';
+import { NavigationFacade } from '../../utils/navigation_facade';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -11,11 +11,13 @@ const opened: [string, string][] = [];
 
 beforeEach(() => {
   opened.length = 0;
-  DialogLinks.setOpener((url, title) => opened.push([url, title]));
+  jest.spyOn(NavigationFacade, 'openH5').mockImplementation(async (url, o) => {
+    opened.push([url, o?.title ?? '']);
+  });
 });
 
 afterEach(() => {
-  DialogLinks.setOpener(null);
+  jest.restoreAllMocks();
   resetHost();
 });
 

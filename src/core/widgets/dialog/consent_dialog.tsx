@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useTextStyles } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 import { DialogLinks } from './h5_links';
 

@@ -102,6 +102,71 @@ describe('tags', () => {
   });
 });
 
+describe('start-up prompts in turn', () => {
+  const shown = () => ['A', 'B', 'C', 'plain'].filter((l) => screen.queryByTestId(`d-${l}`) !== null);
+
+  it('shows one at a time, in the order asked, the next once the open one closes however it closes', async () => {
+    const h = renderHost();
+    const a = settled(open('A', { inTurn: true }));
+    const b = settled(open('B', { inTurn: true, clickMaskDismiss: false }));
+    const c = settled(open('C', { inTurn: true }));
+    expect(shown()).toEqual(['A']);
+    expect(screen.getAllByTestId('dialog-layer')).toHaveLength(1);
+
+    act(() => dialogHost.dismiss('a'));
+    await flush();
+    expect([a, b.done, c.done]).toEqual([{ done: true, value: 'a' }, false, false]);
+    expect(shown()).toEqual(['B']);
+
+    // the mask does not close B; the back key does, and C follows
+    fireEvent.press(masks()[0]);
+    expect(shown()).toEqual(['B']);
+    expect(h.pressBack()).toBe(true);
+    await flush();
+    expect(b).toEqual({ done: true, value: null });
+    expect(shown()).toEqual(['C']);
+    act(() => dialogHost.dismiss());
+    expect(shown()).toEqual([]);
+    expect(h.pressBack()).toBe(false);
+  });
+
+  it('a plain dialog neither waits for a prompt nor holds one back', async () => {
+    renderHost();
+    open('plain');
+    open('A', { inTurn: true });
+    open('B', { inTurn: true });
+    expect(shown()).toEqual(['A', 'plain']);
+    act(() => dialogHost.dismiss());
+    expect(shown()).toEqual(['B', 'plain']);
+    open('C');
+    expect(screen.getAllByTestId('dialog-layer')[2]).toContainElement(screen.getByTestId('d-C'));
+  });
+
+  it('a waiting prompt counts as showing, closes by its tag before its turn, and goes with its page', async () => {
+    renderHost();
+    const obs = dialogHost.navigatorObserver;
+    const page = (id: string): RouteInfo => ({ id, name: id, location: `/${id}` });
+    act(() => obs.didPush!(page('home'), null));
+    open('A', { inTurn: true });
+    const onDismiss = jest.fn();
+    const b = settled(open('B', { inTurn: true, tag: 'update', onDismiss }));
+    open('C', { inTurn: true });
+    expect(dialogHost.isShowing('update')).toBe(true);
+
+    act(() => dialogHost.dismissTag('update', 'gone'));
+    await flush();
+    expect([b, onDismiss.mock.calls.length, dialogHost.isShowing('update')]).toEqual([{ done: true, value: 'gone' }, 1, false]);
+    expect(shown()).toEqual(['A']);
+
+    // home leaves the stack: its open prompt and the one waiting close, and the next page's shows at once
+    act(() => obs.didReplace!(page('login'), page('home')));
+    await flush();
+    expect(shown()).toEqual([]);
+    open('A', { inTurn: true });
+    expect(shown()).toEqual(['A']);
+  });
+});
+
 describe('mask and back key', () => {
   it.each([
     ['dismissible', true, 'dismiss' as const, true, true],

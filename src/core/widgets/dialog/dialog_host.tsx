@@ -11,8 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTextStyles } from '@/core/constants/theme';
-import { dp } from '@/core/ext/dimension';
+import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 
 import {
@@ -104,6 +103,7 @@ function DialogLayer({ entry, host, hidden }: DialogLayerProps): React.JSX.Eleme
 
 /** The host's loading view: a dark box with a spinner and the message. */
 function LoadingLayer({ loading }: { loading: LoadingEntry }): React.JSX.Element {
+  const dp = useDp();
   const progress = useEntrance();
   const styles = useTextStyles();
   return (
@@ -122,7 +122,7 @@ function LoadingLayer({ loading }: { loading: LoadingEntry }): React.JSX.Element
         importantForAccessibility="no"
       />
       <View style={[StyleSheet.absoluteFill, ALIGN.center]} pointerEvents="box-none">
-        <Animated.View style={[loadingBoxStyle(), { opacity: progress }]}>
+        <Animated.View style={[loadingBoxStyle(dp), { opacity: progress }]}>
           <ActivityIndicator color="#FFFFFF" size="large" />
           {loading.message !== '' && (
             <Text style={[styles.regular14White, local.centerText, { marginTop: dp(10) }]} testID="loading-message">
@@ -138,8 +138,9 @@ function LoadingLayer({ loading }: { loading: LoadingEntry }): React.JSX.Element
 /** The host's default toast view. */
 export function DefaultToastView({ message }: { message: string }): React.JSX.Element {
   const styles = useTextStyles();
+  const dp = useDp();
   return (
-    <View style={toastBoxStyle()}>
+    <View style={toastBoxStyle(dp)}>
       <Text style={[styles.regular14White, local.centerText]} testID="toast-text">
         {message}
       </Text>
@@ -191,8 +192,8 @@ export function DialogHost({ host = dialogHost }: { host?: DialogHostController 
   );
 }
 
-// Sized at render time: the layout ratio is known only once the root view has measured the window.
-function loadingBoxStyle(): ViewStyle {
+// Sized at render time, at the theme scope's layout ratio.
+function loadingBoxStyle(dp: (n: number) => number): ViewStyle {
   return {
     minWidth: dp(96),
     maxWidth: dp(220),
@@ -204,7 +205,7 @@ function loadingBoxStyle(): ViewStyle {
   };
 }
 
-function toastBoxStyle(): ViewStyle {
+function toastBoxStyle(dp: (n: number) => number): ViewStyle {
   return {
     paddingHorizontal: dp(16),
     paddingVertical: dp(10),

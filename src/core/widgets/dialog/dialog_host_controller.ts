@@ -28,6 +28,11 @@ export interface ShowDialogOptions<T = unknown> {
   onMask?: () => void;
   /** Replaces the default mask colour. */
   maskColor?: string;
+  /**
+   * A prompt of the start: while another such prompt is open it waits, and it
+   * shows when that one has closed, so start-up prompts never stack.
+   */
+  inTurn?: boolean;
 }
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -55,6 +60,7 @@ export interface DialogEntry {
   readonly maskColor: string;
   /** The page that was on top when the dialog opened; null before the navigator runs. */
   readonly routeId: string | null;
+  readonly inTurn: boolean;
 }
 
 export interface LoadingEntry {
@@ -104,6 +110,8 @@ interface Pending {
 export class DialogHostController {
   private state: DialogHostState = { dialogs: [], loading: null, toast: null, routeId: null };
   private readonly pending = new Map<number, Pending>();
+  /** In-turn prompts waiting, oldest first; the open one is in `state.dialogs`. */
+  private readonly waitingTurn: DialogEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -129,7 +137,7 @@ export class DialogHostController {
 
   // ---- dialogs ----
 
-  /** Opens a dialog on top of the others; completes with the close's result, or null. */
+  /** Opens a dialog on top of the others (an in-turn one may wait first); completes with the close's result, or null. */
   show<T = unknown>(options: ShowDialogOptions<T>): Promise<T | null> {
     const id = this.nextId++;
     const handle: DialogHandle<T> = { close: (result) => this.closeEntry(id, result ?? null) };
@@ -143,6 +151,7 @@ export class DialogHostController {
       tag: options.tag ?? null,
       maskColor: options.maskColor ?? DEFAULT_MASK_COLOR,
       routeId: this.state.routeId,
+      inTurn: options.inTurn ?? false,
     };
     return new Promise<T | null>((resolve) => {
       this.pending.set(id, {
@@ -151,7 +160,8 @@ export class DialogHostController {
         onDismiss: options.onDismiss ?? null,
         onMask: options.onMask ?? null,
       });
-      this.update({ dialogs: [...this.state.dialogs, entry] });
+      if (entry.inTurn && this.state.dialogs.some((d) => d.inTurn)) this.waitingTurn.push(entry);
+      else this.update({ dialogs: [...this.state.dialogs, entry] });
     });
   }
 
@@ -170,14 +180,15 @@ export class DialogHostController {
     return [...s.dialogs].reverse().find((d) => isVisible(d, s));
   }
 
-  /** Closes the newest dialog opened under the tag; the overlay and other dialogs stay. */
+  /** Closes the newest dialog opened under the tag (shown, else waiting its turn); the overlay and other dialogs stay. */
   dismissTag(tag: string, result: unknown = null): void {
-    const entry = [...this.state.dialogs].reverse().find((d) => d.tag === tag);
+    const entry = [...this.waitingTurn, ...this.state.dialogs].reverse().find((d) => d.tag === tag);
     if (entry) this.closeEntry(entry.id, result);
   }
 
+  /** Whether a dialog of the tag is open or waiting its turn. */
   isShowing(tag: string): boolean {
-    return this.state.dialogs.some((d) => d.tag === tag);
+    return this.state.dialogs.some((d) => d.tag === tag) || this.waitingTurn.some((d) => d.tag === tag);
   }
 
   /** A tap on the dialog's mask. */
@@ -192,7 +203,15 @@ export class DialogHostController {
     const p = this.pending.get(id);
     if (!p) return;
     this.pending.delete(id);
-    this.update({ dialogs: this.state.dialogs.filter((d) => d.id !== id) });
+    const waiting = this.waitingTurn.findIndex((d) => d.id === id);
+    if (waiting >= 0) {
+      this.waitingTurn.splice(waiting, 1);
+    } else {
+      const dialogs = this.state.dialogs.filter((d) => d.id !== id);
+      // the next prompt's turn comes when the open one closes
+      const next = p.entry.inTurn ? this.waitingTurn.shift() : undefined;
+      this.update({ dialogs: next ? [...dialogs, next] : dialogs });
+    }
     p.onDismiss?.();
     p.resolve(result);
   }
@@ -241,7 +260,9 @@ export class DialogHostController {
   private setRoute(routeId: string | null, gone: string | null): void {
     if (routeId !== this.state.routeId) this.update({ routeId });
     if (gone == null) return;
-    for (const d of this.state.dialogs.filter((e) => e.routeId === gone)) this.closeEntry(d.id, null);
+    for (const d of [...this.waitingTurn, ...this.state.dialogs].filter((e) => e.routeId === gone)) {
+      this.closeEntry(d.id, null);
+    }
   }
 
   // ---- toasts ----
@@ -279,6 +300,7 @@ export class DialogHostController {
     this.toastTimer = null;
     this.toastQueue.length = 0;
     this.lastDebouncedAt = null;
+    this.waitingTurn.length = 0;
     const open = [...this.pending.values()];
     this.pending.clear();
     this.update({ dialogs: [], loading: null, toast: null, routeId: null });

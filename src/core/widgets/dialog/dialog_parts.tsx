@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextStyles } from '@/core/constants/theme';
-import { dp } from '@/core/ext/dimension';
+import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 
 export const ORANGE = argb(0xffff5712);
@@ -40,6 +39,7 @@ export interface DialogButtonProps {
 
 /** The text button of the dialogs, in the app's button looks; no onPress disables it. */
 export function DialogButton(props: DialogButtonProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const {
     text,
@@ -101,6 +101,7 @@ export interface ButtonPairProps {
 
 /** Cancel (secondary) left, confirm (primary) right, equally wide. */
 export function ButtonPair(p: ButtonPairProps): React.JSX.Element {
+  const dp = useDp();
   return (
     <View style={{ flexDirection: 'row' }}>
       <View style={{ flex: 1 }}>
@@ -145,6 +146,7 @@ export function DialogCard({
   role = 'dialog',
   style,
 }: DialogCardProps): React.JSX.Element {
+  const dp = useDp();
   const { width } = useWindowDimensions();
   return (
     <View
@@ -160,6 +162,7 @@ export function DialogCard({
 
 /** The white panel of every bottom dialog; its content stays above the bottom inset. */
 export function DialogSheet({ children, testID }: { children: React.ReactNode; testID: string }): React.JSX.Element {
+  const dp = useDp();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -189,6 +192,7 @@ export function SheetRow({
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
     <Pressable
@@ -205,6 +209,7 @@ export function SheetRow({
 }
 
 export function SheetBand(): React.JSX.Element {
+  const dp = useDp();
   return <View style={{ height: dp(8), backgroundColor: GREY_BAND }} />;
 }
 

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { AgreementUpdateInfo, ContentSegment } from '@/data/entity/protocol';
 
 import { dialogHost } from './dialog_host_controller';
-import { DialogLinks } from './h5_links';
 import {
   MemberAgreementUpdateDialog,
   MemberDataMigrationDialog,
@@ -12,6 +11,7 @@ import {
   UnRegisterXieyiDialog,
 } from './notice_dialogs';
 import { renderHost, resetHost } from './testing/host_harness';
+import { NavigationFacade } from '../../utils/navigation_facade';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -20,11 +20,13 @@ const opened: [string, string][] = [];
 
 beforeEach(() => {
   opened.length = 0;
-  DialogLinks.setOpener((url, title) => opened.push([url, title]));
+  jest.spyOn(NavigationFacade, 'openH5').mockImplementation(async (url, o) => {
+    opened.push([url, o?.title ?? '']);
+  });
 });
 
 afterEach(() => {
-  DialogLinks.setOpener(null);
+  jest.restoreAllMocks();
   resetHost();
 });
 
@@ -113,9 +115,8 @@ describe('PrivacyPolicyDialog', () => {
     ]);
   });
 
-  it('without segments shows title, fixed link and buttons but no body; a link without an opener does nothing', () => {
+  it('without segments shows title, fixed link and buttons but no body', () => {
     renderHost();
-    DialogLinks.setOpener(null);
     act(() =>
       PrivacyPolicyDialog.show(
         info([]),
@@ -126,8 +127,8 @@ describe('PrivacyPolicyDialog', () => {
     );
     expect(screen.queryByTestId('privacy-policy-body')).toBeNull();
     expect(screen.getByTestId('privacy-policy-title')).toHaveTextContent('隐私政策更新');
-    expect(() => fireEvent.press(screen.getByTestId('privacy-policy-link'))).not.toThrow();
-    expect(opened).toEqual([]);
+    fireEvent.press(screen.getByTestId('privacy-policy-link'));
+    expect(opened).toEqual([[`${H5}/new-journey/privacyPolicy`, 'Orvena旅行隐私政策']]);
   });
 });
 

@@ -1,16 +1,20 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useTextStyles } from '@/core/constants/theme';
-import { dp } from '@/core/ext/dimension';
+import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
-import type { AgreementUpdateInfo } from '@/data/entity/protocol';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
-import { AgreementBody } from './agreement_body';
+import { AgreementBody, type AgreementSegment } from './agreement_body';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { DialogButton, Gap } from './dialog_parts';
 import { DialogLinks } from './h5_links';
+
+/** An updated agreement as the dialogs show it; the protocol record's update info has these fields. */
+export interface AgreementNotice {
+  readonly title: string;
+  readonly contentSegments: readonly AgreementSegment[];
+}
 
 export const PRIVACY_POLICY_TAG = 'privacy_policy';
 const PRIVACY_POLICY_PATH = '/new-journey/privacyPolicy';
@@ -23,7 +27,7 @@ const WHITE = '#FFFFFF';
 // First-line indent of 24 units at the 16-unit body size: an em space and an en space.
 const INDENT = '\u2003\u2002';
 
-function cardStyle(radius: number, height?: number): object {
+function cardStyle(dp: (n: number) => number, radius: number, height?: number): object {
   return {
     width: dp(313),
     height: height != null ? dp(height) : undefined,
@@ -34,6 +38,7 @@ function cardStyle(radius: number, height?: number): object {
 
 /** White fading in over the last 20 units of the box, drawn as bands of rising opacity. */
 function BottomFade(): React.JSX.Element {
+  const dp = useDp();
   const bands = [0.15, 0.35, 0.55, 0.75, 0.95];
   return (
     <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20) }} pointerEvents="none">
@@ -47,15 +52,16 @@ function BottomFade(): React.JSX.Element {
 // ---------------------------------------------------------------------------
 
 interface PrivacyViewProps {
-  info: AgreementUpdateInfo;
+  info: AgreementNotice;
   onDisagree: () => void;
   onAgree: () => void;
 }
 
 function PrivacyPolicyView({ info, onDisagree, onAgree }: PrivacyViewProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
-    <View style={[cardStyle(12), { padding: dp(24) }]} testID="privacy-policy-dialog" role="alertdialog" aria-modal>
+    <View style={[cardStyle(dp, 12), { padding: dp(24) }]} testID="privacy-policy-dialog" role="alertdialog" aria-modal>
       <Text
         style={[styles.semibold18C333333, { textAlign: 'center', paddingHorizontal: dp(20) }]}
         role="heading"
@@ -102,7 +108,7 @@ function PrivacyPolicyView({ info, onDisagree, onAgree }: PrivacyViewProps): Rea
 /** The updated privacy policy; it stays until a caller closes it by its tag. */
 export const PrivacyPolicyDialog = {
   /** Ignored while one is showing. Neither button closes it: the callbacks close it by the tag. */
-  show(info: AgreementUpdateInfo, onDisagree: () => void, onAgree: () => void, onDismiss: () => void): void {
+  show(info: AgreementNotice, onDisagree: () => void, onAgree: () => void, onDismiss: () => void): void {
     if (dialogHost.isShowing(PRIVACY_POLICY_TAG)) return;
     void dialogHost.show({
       builder: () => <PrivacyPolicyView info={info} onDisagree={onDisagree} onAgree={onAgree} />,
@@ -111,6 +117,7 @@ export const PrivacyPolicyDialog = {
       // Mandatory: the back key must not get around the choice.
       backKey: 'swallow',
       onDismiss,
+      inTurn: true,
     });
   },
 };
@@ -119,15 +126,16 @@ export const PrivacyPolicyDialog = {
 
 interface MemberAgreementViewProps {
   dialog: DialogHandle;
-  info: AgreementUpdateInfo;
+  info: AgreementNotice;
   onClose: () => void;
   onConfirm: () => void;
 }
 
 function MemberAgreementView({ dialog, info, onClose, onConfirm }: MemberAgreementViewProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
-    <View style={cardStyle(8)} testID="member-agreement-dialog" role="dialog" aria-modal>
+    <View style={cardStyle(dp, 8)} testID="member-agreement-dialog" role="dialog" aria-modal>
       <View style={{ padding: dp(24) }}>
         <Text
           style={[styles.semibold18C333333, { textAlign: 'center', paddingHorizontal: dp(32), paddingTop: dp(8) }]}
@@ -177,10 +185,11 @@ function MemberAgreementView({ dialog, info, onClose, onConfirm }: MemberAgreeme
 
 export const MemberAgreementUpdateDialog = {
   /** Its buttons close it, then run their callback; a mask tap does nothing. */
-  show(info: AgreementUpdateInfo, onClose: () => void, onConfirm: () => void): void {
+  show(info: AgreementNotice, onClose: () => void, onConfirm: () => void): void {
     void dialogHost.show({
       builder: (dialog) => <MemberAgreementView dialog={dialog} info={info} onClose={onClose} onConfirm={onConfirm} />,
       clickMaskDismiss: false,
+      inTurn: true,
     });
   },
 };
@@ -194,10 +203,11 @@ function MemberDataMigrationView({
   dialog: DialogHandle;
   onAgree: () => void;
 }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
     <View
-      style={[cardStyle(8), { padding: dp(24), alignItems: 'center' }]}
+      style={[cardStyle(dp, 8), { padding: dp(24), alignItems: 'center' }]}
       testID="member-migration-dialog"
       role="dialog"
       aria-modal
@@ -307,6 +317,7 @@ const NOTICE: readonly NoticeLine[] = [
 ];
 
 function Bullet({ text }: { text: string }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const lineHeight = Number(styles.regular14C666666.lineHeight ?? dp(22));
   return (
@@ -321,9 +332,10 @@ function Bullet({ text }: { text: string }): React.JSX.Element {
 }
 
 function UnRegisterNoticeView({ dialog }: { dialog: DialogHandle }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
-    <View style={cardStyle(12, 500)} testID="unregister-notice-dialog" role="dialog" aria-modal>
+    <View style={cardStyle(dp, 12, 500)} testID="unregister-notice-dialog" role="dialog" aria-modal>
       <Text
         style={[styles.semibold18C333333, { textAlign: 'center', paddingTop: dp(24), paddingBottom: dp(8) }]}
         role="heading"

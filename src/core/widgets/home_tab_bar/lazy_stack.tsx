@@ -1,20 +1,21 @@
-import React, { useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type PageBuilder = () => React.ReactNode;
 
-interface Built {
-  readonly built: readonly boolean[];
-  readonly pages: readonly React.ReactNode[];
-}
+/** A page built by its first render and kept: later renders of the stack never build it again. */
+const KeptPage = memo(
+  function KeptPage({ build }: { build: PageBuilder }) {
+    return <>{build()}</>;
+  },
+  () => true,
+);
 
-function withPage(b: Built, index: number, builders: readonly PageBuilder[]): Built {
-  if (index < 0 || index >= b.built.length || b.built[index]) return b;
-  const built = [...b.built];
-  const pages = [...b.pages];
-  built[index] = true;
-  pages[index] = builders[index]();
-  return { built, pages };
+function withShown(shown: readonly boolean[], index: number): readonly boolean[] {
+  if (index < 0 || index >= shown.length || shown[index]) return shown;
+  const next = [...shown];
+  next[index] = true;
+  return next;
 }
 
 /**
@@ -26,15 +27,19 @@ function withPage(b: Built, index: number, builders: readonly PageBuilder[]): Bu
  */
 export function LazyStack(props: { index: number; pageBuilders: readonly PageBuilder[] }): React.JSX.Element {
   const { index, pageBuilders } = props;
-  const [state, setState] = useState<Built>(() =>
-    withPage({ built: new Array<boolean>(pageBuilders.length).fill(false), pages: [] }, index, pageBuilders),
+  const [kept, setKept] = useState<readonly boolean[]>(() =>
+    withShown(new Array<boolean>(pageBuilders.length).fill(false), index),
   );
-  // a tab shown for the first time is built now, during this render
-  const next = withPage(state, index, pageBuilders);
-  if (next !== state) setState(next);
+  // a tab shown for the first time is drawn in this commit, and kept once it is on screen
+  const shown = withShown(kept, index);
+  useEffect(() => {
+    // records what the last commit drew; React runs this before it renders the next index
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (shown !== kept) setKept(shown);
+  }, [shown, kept]);
   return (
     <View style={styles.stack} testID="lazy-stack">
-      {next.built.map((built, i) => {
+      {shown.map((built, i) => {
         const current = i === index;
         return (
           <View
@@ -45,7 +50,7 @@ export function LazyStack(props: { index: number; pageBuilders: readonly PageBui
             accessibilityElementsHidden={!current}
             importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
           >
-            {built ? next.pages[i] : null}
+            {built ? <KeptPage build={pageBuilders[i]} /> : null}
           </View>
         );
       })}

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextStyles } from '../../constants/theme';
-import { dp, HOME_TAB_BAR_HEIGHT } from '../../ext/dimension';
+import { useTextStyles, useDp } from '../../constants/theme';
+import { HOME_TAB_BAR_HEIGHT } from '../../ext/dimension';
 import { argb } from '../../utils/color';
 import { AssetPicture } from '../asset_picture';
 import { isAnimationAsset, type BottomAppBarItem } from './bottom_app_bar_item';
@@ -32,19 +32,20 @@ export interface OvBottomAppBarProps {
 }
 
 function UnreadBadge({ count }: { count: number }): React.JSX.Element | null {
+  const dp = useDp();
   const styles = useTextStyles();
-  const layout = unreadBadgeLayout(count);
+  const layout = unreadBadgeLayout(count, dp);
   if (layout === null) return null;
   const ring = 1;
   return (
     <View
       testID="tab-unread-badge"
       style={[
-        badgeShape(),
+        badgeShape(dp),
         { right: layout.right - ring, width: layout.width + 2 * ring, height: dp(14) + 2 * ring, backgroundColor: '#FFFFFF', padding: ring },
       ]}
     >
-      <View style={[badgeShape(), badge.fill, { width: layout.width, height: dp(14) }]}>
+      <View style={[badgeShape(dp), badge.fill, { width: layout.width, height: dp(14) }]}>
         <Text style={[styles.semibold10White, badge.text]} testID="tab-unread-badge-text">
           {layout.text}
         </Text>
@@ -54,6 +55,7 @@ function UnreadBadge({ count }: { count: number }): React.JSX.Element | null {
 }
 
 function TabIcon(props: { item: BottomAppBarItem; selected: boolean; accent: string }): React.JSX.Element {
+  const dp = useDp();
   const { item, selected } = props;
   const asset = selected ? item.selectedIcon : item.icon;
   // an animation plays once when its tab is selected; it is drawn as its first picture for now
@@ -72,9 +74,10 @@ function TabIcon(props: { item: BottomAppBarItem; selected: boolean; accent: str
 
 /** The floating bottom bar of the home shell. */
 export function OvBottomAppBar(props: OvBottomAppBarProps): React.JSX.Element {
+  const dp = useDp();
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const width = tabWidth(screenWidth);
+  const width = tabWidth(screenWidth, dp);
   const accent = props.accentColor ?? DEFAULT_ACCENT;
   const height = insets.bottom + dp(HOME_TAB_BAR_HEIGHT) + 2;
   return (
@@ -140,7 +143,7 @@ const bar = StyleSheet.create({
   column: { alignItems: 'center' },
 });
 
-const badgeShape = () => ({
+const badgeShape = (dp: (n: number) => number) => ({
   position: 'absolute' as const,
   top: 0,
   borderTopLeftRadius: dp(8),

@@ -1,9 +1,9 @@
-import { dp } from '../../ext/dimension';
+import { dp as appDp } from '../../ext/dimension';
 
 /** Tabs are laid out as if there were five of them, and never wider than 60 design units. */
 const TAB_SLOTS = 5;
 
-export function tabWidth(screenWidth: number): number {
+export function tabWidth(screenWidth: number, dp: (n: number) => number = appDp): number {
   return Math.min((screenWidth - dp(12)) / TAB_SLOTS, dp(60));
 }
 
@@ -15,7 +15,7 @@ export interface UnreadBadgeLayout {
 }
 
 /** The unread badge of a count, or null when there is nothing to show. */
-export function unreadBadgeLayout(count: number): UnreadBadgeLayout | null {
+export function unreadBadgeLayout(count: number, dp: (n: number) => number = appDp): UnreadBadgeLayout | null {
   if (!(count > 0)) return null;
   if (count < 10) return { width: dp(16), right: dp(8), text: String(count) };
   if (count < 100) return { width: dp(20), right: dp(4), text: String(count) };

@@ -1,8 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Text, View, type TextStyle } from 'react-native';
 
-import { useTextStyles } from '@/core/constants/theme';
-import { dp } from '@/core/ext/dimension';
+import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 
 const BAND = 50;
@@ -44,6 +43,7 @@ export function LoadingNoMore({ height }: HeightProps): React.JSX.Element {
 }
 
 export function CommonFooter(): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
     <View

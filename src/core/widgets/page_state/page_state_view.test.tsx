@@ -3,14 +3,15 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { PageState } from '@/core/constants/enums';
-import { ThemeContext, ThemeFactory } from '@/core/constants/theme';
+import { ThemeScope } from '@/core/constants/theme';
+import { layoutRatio } from '@/core/ext/dimension';
 
 import { CommonFooter, LoadingFooter, LoadingNoMore } from './list_footers';
 import { PageStateView, type PageStateViewProps } from './page_state_view';
 import { StateEmptyView, StateErrorView } from './state_views';
 
 function show(ui: React.ReactElement): void {
-  render(<ThemeContext.Provider value={ThemeFactory.light()}>{ui}</ThemeContext.Provider>);
+  render(<ThemeScope ratio={layoutRatio()}>{ui}</ThemeScope>);
 }
 
 const child = <Text testID="content">行程列表</Text>;

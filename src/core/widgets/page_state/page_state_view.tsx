@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PageState } from '@/core/constants/enums';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 import { StateEmptyView, StateErrorView, StateLoadingView } from './state_views';
 

@@ -1,11 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { useTextStyles } from '@/core/constants/theme';
-import { dp } from '@/core/ext/dimension';
+import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { DialogButton } from '@/core/widgets/dialog/dialog_parts';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 export const DEFAULT_EMPTY_IMAGE = 'assets/images/ic_state_empty.png';
 export const ERROR_IMAGE = 'assets/images/ic_state_error.png';
@@ -19,6 +18,7 @@ const LINE = argb(0xffd5d8dc);
  * yet, so the empty and error marks are drawn; `asset` picks which one.
  */
 function StatePicture({ asset }: { asset: string }): React.JSX.Element {
+  const dp = useDp();
   const size = dp(150);
   const error = asset === ERROR_IMAGE;
   return (
@@ -52,6 +52,7 @@ export interface StateLoadingViewProps {
 
 /** Fills its space and shows the loading mark over "加载中...". */
 export function StateLoadingView({ backgroundColor }: StateLoadingViewProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
     <View
@@ -108,6 +109,7 @@ export function StateEmptyView({
   buttonText,
   onTap,
 }: StateEmptyViewProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
     <View
@@ -138,6 +140,7 @@ export interface StateErrorViewProps {
 }
 
 export function StateErrorView({ message, onRetry }: StateErrorViewProps): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   return (
     <View

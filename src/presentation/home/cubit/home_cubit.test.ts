@@ -1,13 +1,13 @@
 import { Success } from '@/core/entity/result';
 import { getIt } from '@/core/di/get_it';
-import { AppFlags } from '@/core/di/injection_container';
-import { AppStartService } from '@/core/service/app_start_service';
+import { AppFlags } from '@/core/di/app_flags';
+import { AppStartService } from '@/services/app_start_service';
 import { AppStartConfig } from '@/data/entity/app_start';
 import { UserInfo } from '@/data/entity/user_info';
 import { UserRoleType } from '@/data/entity/user_role_type';
 
 import startConfigJson from '../../../../fixtures/api/data/app_start/app_start_config.json';
-import { failure, setUpShell } from '../testing/shell_harness';
+import { failure, setUpShell } from '../../../app/testing/shell_harness';
 import { HomeCubit } from './home_cubit';
 import { HomeSnackBarConfig, HomeState } from './home_state';
 
@@ -96,9 +96,9 @@ describe('start-up popups', () => {
   let splash: jest.SpyInstance;
 
   beforeEach(() => {
-    handled = jest.spyOn(AppStartService, 'handleConfig').mockResolvedValue(undefined);
-    cold = jest.spyOn(AppStartService, 'coldStart').mockResolvedValue(undefined);
-    splash = jest.spyOn(AppStartService, 'handleSplashAd').mockResolvedValue(undefined);
+    handled = jest.spyOn(AppStartService.prototype, 'handleConfig').mockResolvedValue(undefined);
+    cold = jest.spyOn(AppStartService.prototype, 'coldStart').mockResolvedValue(undefined);
+    splash = jest.spyOn(AppStartService.prototype, 'handleSplashAd').mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

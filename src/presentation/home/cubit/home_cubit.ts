@@ -1,10 +1,10 @@
 import { AuthSession } from '@/core/components/auth_session';
 import { Cubit, type Subscription } from '@/core/components/cubit';
 import { getIt } from '@/core/di/get_it';
-import { AppLinkService } from '@/core/router/app_links';
+import type { AppLinkService } from '@/core/router/app_links';
 import { NotificationPushRouter } from '@/core/router/notification_push_router';
 import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
-import { AppStartService } from '@/core/service/app_start_service';
+import type { AppStartService } from '@/services/app_start_service';
 import type { UpdateApp } from '@/data/entity/app_start';
 import type { AppStartConfigRepository } from '@/data/repository/app_start_config_repository';
 import type { AppUpdateRepository } from '@/data/repository/app_update_repository';
@@ -12,7 +12,6 @@ import { Log } from '@/lib_base/utils/log';
 import { PackageUtil } from '@/lib_base/utils/package_util';
 
 import { AuthCubit } from '../../login/cubit/auth_cubit';
-import { HomeShellServices } from '../home_shell_services';
 import { guideRoutes, touristRoutes } from '../home_tab_config';
 import { HomeSnackBarConfig, HomeState } from './home_state';
 
@@ -54,8 +53,10 @@ export class HomeCubit extends Cubit<HomeState> {
   constructor(
     readonly appUpdateRepository: AppUpdateRepository,
     readonly appStartConfigRepository: AppStartConfigRepository,
+    private readonly appStart: AppStartService,
+    private readonly appLinks: AppLinkService,
   ) {
-    super(new HomeState({ cityModel: HomeShellServices.current.currentCity() }));
+    super(new HomeState());
   }
 
   // ---------------------------------------------------------------- tabs
@@ -102,10 +103,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async initialize(): Promise<void> {
     this.appVersion = await PackageUtil.getVersion();
     this.checkAppVersion().catch(logged('update check'));
-    if (isLogin()) {
-      HomeShellServices.current.refreshUnreadCount();
-      authCubit()?.checkProtocolDataUpdateMigration().catch(logged('protocol check'));
-    }
+    if (isLogin()) authCubit()?.checkProtocolDataUpdateMigration().catch(logged('protocol check'));
   }
 
   /** Listens for finished update checks; the shell prompts once per check. */
@@ -136,7 +134,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const repository = this.appStartConfigRepository;
     if (options.popType !== undefined) {
       const result = await repository.getAppStartConfig({ popType: options.popType, redirectType: options.redirectType });
-      if (result.isSuccess) await AppStartService.handleConfig(result.value);
+      if (result.isSuccess) await this.appStart.handleConfig(result.value);
       return;
     }
     if (!isLogin()) {
@@ -144,7 +142,7 @@ export class HomeCubit extends Cubit<HomeState> {
       return;
     }
     const result = await repository.getAppStartConfig({ redirectType: 0, popType: LOGGED_IN_POP_TYPE });
-    if (result.isSuccess && result.value !== null) await AppStartService.handleConfig(result.value);
+    if (result.isSuccess && result.value !== null) await this.appStart.handleConfig(result.value);
     else this.fetchOtherPopups();
   }
 
@@ -152,11 +150,11 @@ export class HomeCubit extends Cubit<HomeState> {
     const repository = this.appStartConfigRepository;
     repository
       .getAppStartConfig()
-      .then((r) => (r.isSuccess ? AppStartService.coldStart(r.value) : undefined))
+      .then((r) => (r.isSuccess ? this.appStart.coldStart(r.value) : undefined))
       .catch(logged('cold-start popup'));
     repository
       .getAppStartConfig({ popType: SPLASH_AD_POP_TYPE })
-      .then((r) => (r.isSuccess ? AppStartService.handleSplashAd(r.value) : undefined))
+      .then((r) => (r.isSuccess ? this.appStart.handleSplashAd(r.value) : undefined))
       .catch(logged('splash ad'));
   }
 
@@ -175,6 +173,6 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** Starts listening for the links that open the app. */
   initDeepLink(): void {
-    AppLinkService.getInstance().initializeDynamicLinks().catch(logged('app links'));
+    this.appLinks.initializeDynamicLinks().catch(logged('app links'));
   }
 }

@@ -6,7 +6,7 @@ import { DialogHost } from '@/core/widgets/dialog/dialog_host';
 import { HostFrame, resetHost } from '@/core/widgets/dialog/testing/host_harness';
 import { NotificationPermission } from '@/platform/notification_permission/notification_permission';
 
-import { openShellAt, settle, setUpShell, shellNavigator } from '../testing/shell_harness';
+import { openShellAt, settle, setUpShell, shellNavigator } from '../../../app/testing/shell_harness';
 
 jest.mock('@/platform/notification_permission/notification_permission', () => ({
   NotificationPermission: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => 'granted') },

@@ -10,8 +10,7 @@ import { AppExit } from '@/platform/app_exit/app_exit';
 import { NotificationPermission } from '@/platform/notification_permission/notification_permission';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeShellServices } from '../home_shell_services';
-import { currentLocation, renderShell, settle, setUpShell } from '../testing/shell_harness';
+import { currentLocation, renderShell, settle, setUpShell } from '../../../app/testing/shell_harness';
 import { EXIT_TOAST } from './home_page';
 
 jest.mock('@/platform/notification_permission/notification_permission', () => ({
@@ -82,6 +81,24 @@ describe('tabs of the role', () => {
     expect(home().state.index).toBe(0);
   });
 
+  it.each([
+    ['pushed from its tab, pops back to the shell', true, ['/home/home_tab']],
+    ['opened with nothing below, goes home', false, ['/home/home_tab']],
+  ])('the housekeeper placeholder has a back arrow: %s', async (_name, fromTab, after) => {
+    await setUpShell();
+    await renderShell();
+    // the tab bodies are placeholders too, inside the shell, without a bar
+    expect(screen.queryByTestId('placeholder-app-bar', { includeHiddenElements: true })).toBeNull();
+    if (fromTab) await act(async () => fireEvent.press(screen.getByTestId('home-tab-2')));
+    else await act(async () => AppRouter.getRouter().go('/housekeeper'));
+    await settle();
+    expect(currentLocation()).toBe('/housekeeper');
+    await act(async () => fireEvent.press(screen.getByTestId('placeholder-back')));
+    await settle();
+    expect(AppRouter.getRouter().matches.map((m) => m.location)).toEqual(after);
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+  });
+
   it('a path that is no tab of the role keeps the selected tab', async () => {
     await setUpShell({ role: UserRoleType.guide });
     await renderShell('/home/guide_mine');
@@ -141,10 +158,8 @@ describe('back key', () => {
     });
   });
 
-  it('one press asks again; a second within 2 s exits after reporting the usage time', async () => {
-    const report = jest.fn(async () => {});
+  it('one press asks again; a second within 2 s exits', async () => {
     await setUpShell();
-    HomeShellServices.install({ usageTracker: { init: () => {}, dispose: () => {}, reportSessionDuration: report } });
     const shell = await renderShell();
     jest.useFakeTimers();
     try {
@@ -158,7 +173,6 @@ describe('back key', () => {
       act(() => jest.advanceTimersByTime(1500));
       shell.pressBack();
       expect(exits).toBe(1);
-      expect(report).toHaveBeenCalledWith(true);
     } finally {
       jest.useRealTimers();
     }

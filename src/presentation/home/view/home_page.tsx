@@ -4,14 +4,13 @@ import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthSession } from '@/core/components/auth_session';
-import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { useTextStyles } from '@/core/constants/theme';
+import { useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { useTextStyles, useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { dp } from '@/core/ext/dimension';
 import { AppRouter, routeObserver } from '@/core/router/app_router';
 import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
 import type { RouteAware } from '@/core/router/route_observer';
-import { AppStartService } from '@/core/service/app_start_service';
+import { AppStartService } from '@/services/app_start_service';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { NotificationPermissionUtil } from '@/core/utils/notification_permission_util';
@@ -26,7 +25,7 @@ import { LazyStack } from '@/core/widgets/home_tab_bar/lazy_stack';
 import { OvBottomAppBar } from '@/core/widgets/home_tab_bar/ov_bottom_app_bar';
 import type { BottomAppBarItem } from '@/core/widgets/home_tab_bar/bottom_app_bar_item';
 import { UserRoleType } from '@/data/entity/user_role_type';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { Log } from '@/lib_base/utils/log';
@@ -35,7 +34,6 @@ import { AppExit } from '@/platform/app_exit/app_exit';
 import { AuthCubit, PRIVACY_POLICY_UPDATE } from '../../login/cubit/auth_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeSnackBarConfig } from '../cubit/home_state';
-import { HomeShellServices } from '../home_shell_services';
 import { TouristTab, type HomeTabConfig } from '../home_tab_config';
 import { runUpdatePrompt } from '../update_prompt';
 import { DestinationTabIcon } from '../widget/destination_tab_icon';
@@ -62,11 +60,15 @@ async function requestNotificationPermissionIfNeeded(): Promise<void> {
 }
 
 function showUpdateOnce(update: Parameters<typeof CustomUpdateAppDialog.showUpdate>[0]): void {
-  // a second check result never stacks a second dialog on the first
-  if (!CustomUpdateAppDialog.isShowing()) CustomUpdateAppDialog.showUpdate(update);
+  // a second check result never stacks a second dialog on the first; a start-up
+  // pop-up the update dialog held back has its turn once the update is put off
+  if (!CustomUpdateAppDialog.isShowing()) {
+    CustomUpdateAppDialog.showUpdate(update, () => getIt.get(AppStartService).checkHandleConfig());
+  }
 }
 
 function MessageBar({ config }: { config: HomeSnackBarConfig }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const insets = useSafeAreaInsets();
   const gap = dp(76) + insets.bottom;
@@ -134,12 +136,9 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
   // start-up: once per shell, so again after a role switch
   useEffect(() => {
     mounted.current = true;
-    const services = HomeShellServices.current;
-    services.usageTracker.init();
     const warmStart = () => {
       if (!isForeground.current) return;
-      void AppStartService.hotStart();
-      HomeShellServices.current.checkInviteClipboard();
+      void getIt.get(AppStartService).hotStart();
       home.checkPermissionHandler();
       const a = authCubit();
       if (mounted.current && isLogin() && a !== null) {
@@ -155,11 +154,10 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
       }
     });
     requestNotificationPermissionIfNeeded().catch(logged('notification permission'));
-    // after the first frame: a push that came early, the links that open the app, the clipboard
+    // after the first frame: a push that came early, the links that open the app
     const frame = requestAnimationFrame(() => {
       home.checkPushData();
       home.initDeepLink();
-      HomeShellServices.current.checkInviteClipboard();
     });
     const updates = home.onUpdateChecked((update) =>
       runUpdatePrompt(update, {
@@ -179,7 +177,6 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
       cancelAnimationFrame(frame);
       updates.cancel();
       lifecycle.remove();
-      services.usageTracker.dispose();
     };
   }, [home, setSnackBarConfig]);
 
@@ -187,7 +184,6 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
   const aware = useMemo<RouteAware>(
     () => ({
       didPopNext: () => {
-        HomeShellServices.current.refreshUnreadCount();
         const a = authCubit();
         if (!isLogin() || a === null) return;
         void a.syncUserInfo().then(() => {
@@ -206,28 +202,16 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
     return () => routeObserver.unsubscribe(aware);
   }, [aware, pageId]);
 
-  // the message bar follows the tab; a login flip also resets the guide state and asks for the login popups
-  useEffect(() => {
-    // emits made while a listener runs reach it again: each listener moves its previous state first
-    let previousIndex = home.state.index;
-    const tabs = home.listen((s) => {
-      if (s.index === previousIndex) return;
-      previousIndex = s.index;
-      setSnackBarConfig(s.index);
-    });
-    let wasLogin = auth.state.isLogin();
-    const logins = auth.listen((s) => {
-      if (s.isLogin() === wasLogin) return;
-      wasLogin = s.isLogin();
+  // the message bar follows the tab; a login flip also asks for the login popups
+  useBlocListener(home, (s) => setSnackBarConfig(s.index), (p, c) => p.index !== c.index);
+  useBlocListener(
+    auth,
+    (s) => {
       setSnackBarConfig(home.state.index);
-      HomeShellServices.current.resetGuideStates();
-      if (wasLogin) home.getAppStartConfig({ redirectType: 0, popType: 3 }).catch(logged('login popups'));
-    });
-    return () => {
-      tabs.cancel();
-      logins.cancel();
-    };
-  }, [home, auth, setSnackBarConfig]);
+      if (s.isLogin()) home.getAppStartConfig({ redirectType: 0, popType: 3 }).catch(logged('login popups'));
+    },
+    (p, c) => p.isLogin() !== c.isLogin(),
+  );
 
   // the back key, while the shell is the page on top
   useEffect(
@@ -244,8 +228,6 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
         const now = Date.now();
         const last = lastBackPress.current;
         if (last !== null && now - last <= EXIT_BACK_INTERVAL_MS) {
-          // unsent reports are kept and sent on the next start, so the exit does not wait
-          HomeShellServices.current.usageTracker.reportSessionDuration(true).catch(logged('usage report'));
           AppExit.exit();
           return true;
         }
@@ -265,7 +247,6 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
     }
     const a = authCubit();
     if (i === 0 && mounted.current && a !== null) a.checkPendingDialog().catch(logged('pending dialog'));
-    HomeShellServices.current.clearItemDurations();
     if (tourist && i === TouristTab.housekeeper) {
       void router.push('/housekeeper');
       return;

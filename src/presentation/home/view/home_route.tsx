@@ -1,16 +1,14 @@
-import React, { useEffect, useLayoutEffect, useMemo } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 
-import { BlocProvider, useBlocSelector } from '@/core/components/bloc_react';
+import { BlocProvider, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { getIt } from '@/core/di/get_it';
-import { onLogin, onLogout } from '@/core/event/login_event';
+import { LoginEvents } from '@/services/login_event';
 import { AppRouter } from '@/core/router/app_router';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { Log } from '@/lib_base/utils/log';
 
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
-// the shell's registrations come with its route
-import '../home_registrations';
 import { guideTabConfigs, touristTabConfigs } from '../home_tab_config';
 import { HomePage } from './home_page';
 
@@ -36,19 +34,16 @@ export function HomeRoute({ args }: { readonly args: HomeRouteArgs }): React.JSX
     home.parsePathToIndex(`/home/${args.tab}`);
   }, [home, args]);
 
-  useEffect(() => {
-    let previous = auth.state;
-    const sub = auth.listen((state) => {
-      const before = previous;
-      previous = state;
-      if (before.isLogin() !== state.isLogin()) {
-        const done = state.isLogin() ? onLogin() : onLogout(home.parseIndexToPath());
-        done.catch((e: unknown) => Log.e(TAG, `login event: ${e instanceof Error ? e.message : String(e)}`));
-      }
-      if (before.userRoleType !== state.userRoleType) router.go(home.parseIndexToPath(0));
-    });
-    return () => sub.cancel();
-  }, [auth, home, router]);
+  useBlocListener(
+    auth,
+    (state) => {
+      const events = getIt.get(LoginEvents);
+      const done = state.isLogin() ? events.onLogin() : events.onLogout(home.parseIndexToPath());
+      done.catch((e: unknown) => Log.e(TAG, `login event: ${e instanceof Error ? e.message : String(e)}`));
+    },
+    (before, state) => before.isLogin() !== state.isLogin(),
+  );
+  useBlocListener(auth, () => router.go(home.parseIndexToPath(0)), (before, state) => before.userRoleType !== state.userRoleType);
 
   return (
     <BlocProvider token={HomeCubit} value={home}>

@@ -3,9 +3,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Success } from '@/core/entity/result';
 import { getIt } from '@/core/di/get_it';
-import { AppFlags } from '@/core/di/injection_container';
+import { AppFlags } from '@/core/di/app_flags';
 import { AppRouter } from '@/core/router/app_router';
-import { AppStartService } from '@/core/service/app_start_service';
+import { AppStartService } from '@/services/app_start_service';
 import { NotificationPushRouter } from '@/core/router/notification_push_router';
 import { resetHost } from '@/core/widgets/dialog/testing/host_harness';
 import { UpdateApp } from '@/data/entity/app_start';
@@ -16,8 +16,7 @@ import { NotificationPermission } from '@/platform/notification_permission/notif
 import { AuthState } from '../../login/cubit/auth_cubit';
 import { ChatCubit } from '../../chat/cubit/chat_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeShellServices } from '../home_shell_services';
-import { currentLocation, failure, renderShell, settle, setUpShell } from '../testing/shell_harness';
+import { currentLocation, failure, renderShell, settle, setUpShell } from '../../../app/testing/shell_harness';
 
 jest.mock('@/platform/notification_permission/notification_permission', () => ({
   NotificationPermission: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => 'granted') },
@@ -90,6 +89,24 @@ describe('update prompt', () => {
     expect(updates.calls).toEqual(['1.0.0']);
   });
 
+  it('and the notification prompt of a fresh start come one after the other, never stacked', async () => {
+    permission.status.mockResolvedValue('denied');
+    const { updates } = await setUpShell();
+    updates.answers = [new Success(optionalUpdate)];
+    await renderShell();
+    // which check answers first is a race; either way one prompt shows, then the other
+    const PROMPTS = ['notification-permission-dialog', 'update-app-dialog'];
+    const shown = () => PROMPTS.filter((id) => screen.queryByTestId(id) !== null);
+    const [first] = shown();
+    expect(shown()).toHaveLength(1);
+    expect(screen.getAllByTestId('dialog-layer')).toHaveLength(1);
+    // both have a "取消"
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await settle();
+    expect(shown()).toEqual(PROMPTS.filter((id) => id !== first));
+    expect(screen.getAllByTestId('dialog-layer')).toHaveLength(1);
+  });
+
   it('a failed check keeps the record of the last one', async () => {
     const { updates } = await setUpShell();
     updates.answers = [new Success(optionalUpdate), failure()];
@@ -158,16 +175,12 @@ describe('login and logout while the shell is there', () => {
     expect(currentLocation()).toBe('/home/mine');
   });
 
-  it('back from a pushed page refreshes the unread counts and the member', async () => {
-    const refresh = jest.fn();
+  it('back from a pushed page refreshes the member', async () => {
     const { auth } = await setUpShell({ token: 'tok', user: new UserInfo({ memberId: 'm1' }) });
-    HomeShellServices.install({ refreshUnreadCount: refresh });
     await renderShell();
-    refresh.mockClear();
     await act(async () => void AppRouter.getRouter().push('/setting'));
     await act(async () => AppRouter.getRouter().pop());
     await settle();
-    expect(refresh).toHaveBeenCalledTimes(1);
     expect(auth.syncUserInfo).toHaveBeenCalledTimes(1);
     expect(auth.checkPendingDialog).toHaveBeenCalled();
   });
@@ -180,7 +193,7 @@ describe('coming back to the foreground', () => {
       if (type === 'change') changes.push(handler as (s: AppStateStatus) => void);
       return { remove: () => {} };
     });
-    const hot = jest.spyOn(AppStartService, 'hotStart').mockResolvedValue(undefined);
+    const hot = jest.spyOn(AppStartService.prototype, 'hotStart').mockResolvedValue(undefined);
     await setUpShell();
     await renderShell();
     const parked = jest.fn();

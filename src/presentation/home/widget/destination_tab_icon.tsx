@@ -1,13 +1,12 @@
 import React from 'react';
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { dp } from '@/core/ext/dimension';
+import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeShellServices } from '../home_shell_services';
 
 /** The animation of the selected destination tab, from its two flags. */
 export function destinationAnimation(click: boolean, scrollToTop: boolean, selectedIcon: string): string {
@@ -15,27 +14,19 @@ export function destinationAnimation(click: boolean, scrollToTop: boolean, selec
   return click ? selectedIcon : 'assets/lottie/home_destination_rocket_reverse.json';
 }
 
-/**
- * The selected destination tab: its animation, and while the rocket shows, a
- * tap that takes the destination page back to the top.
- */
+/** The selected destination tab: its animation and its title. */
 export function DestinationTabIcon(props: { title: string; selectedIcon: string; titleStyle: TextStyle; width: number }): React.JSX.Element {
+  const dp = useDp();
   const home = useBlocInstance(HomeCubit);
   const click = useBlocSelector(home, (s) => s.destinationClick);
   const scrollToTop = useBlocSelector(home, (s) => s.destinationScrollToTopEnable);
   const animation = destinationAnimation(click, scrollToTop, props.selectedIcon);
-  const column = (
+  return (
     <View style={{ width: props.width, height: dp(46), alignItems: 'center', justifyContent: 'center' }}>
       <AssetPicture asset={animation} testID="destination-tab-animation" width={dp(28)} height={dp(28)} color={argb(0xffff7237)} style={{ borderRadius: dp(8) }} />
       <Text style={props.titleStyle} numberOfLines={1}>
         {props.title}
       </Text>
     </View>
-  );
-  if (!scrollToTop) return column;
-  return (
-    <Pressable testID="destination-tab-rocket" onPress={() => HomeShellServices.current.scrollDestinationToTop()}>
-      {column}
-    </Pressable>
   );
 }

@@ -2,13 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { dp } from '@/core/ext/dimension';
+import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeShellServices } from '../home_shell_services';
 
 const SWAP_MS = 300;
 const ENTRANCE_MS = 500;
@@ -19,9 +18,10 @@ const INSET = 9;
 /**
  * The selected home tab's icon: the logo, which turns into a scroll-to-top
  * rocket while the home feed's floor strip is sticky. A tap on the rocket
- * takes the feed back to the top.
+ * turns it back into the logo.
  */
 export function HomeTabIcon(): React.JSX.Element {
+  const dp = useDp();
   const home = useBlocInstance(HomeCubit);
   const enabled = useBlocSelector(home, (s) => s.scrollToTopEnable);
   const [swap] = useState(() => new Animated.Value(home.state.scrollToTopEnable ? 1 : 0));
@@ -51,8 +51,9 @@ export function HomeTabIcon(): React.JSX.Element {
   });
 
   const size = dp(SIZE);
-  const logoTop = swap.interpolate({ inputRange: [0, 1], outputRange: [dp(INSET), dp(INSET) - size] });
-  const rocketTop = swap.interpolate({ inputRange: [0, 1], outputRange: [size + dp(INSET), dp(INSET)] });
+  // a transform, not `top`: the native driver animates transforms and opacity only
+  const logoShift = swap.interpolate({ inputRange: [0, 1], outputRange: [0, -size] });
+  const rocketShift = swap.interpolate({ inputRange: [0, 1], outputRange: [size, 0] });
   return (
     <Pressable
       testID="home-tab-icon"
@@ -60,14 +61,13 @@ export function HomeTabIcon(): React.JSX.Element {
       onPress={() => {
         if (!home.state.scrollToTopEnable) return;
         run(0);
-        HomeShellServices.current.scrollHomeTabToTop();
       }}
     >
       <Animated.View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }]}>
-        <Animated.View style={[styles.image, { left: dp(INSET), top: logoTop }]}>
+        <Animated.View style={[styles.image, { left: dp(INSET), top: dp(INSET), transform: [{ translateY: logoShift }] }]} testID="home-tab-logo">
           <AssetPicture asset="assets/images/ic_home_tab_logo.png" width={dp(IMAGE)} height={dp(IMAGE)} color={argb(0xffff7237)} style={{ borderRadius: dp(14) }} />
         </Animated.View>
-        <Animated.View style={[styles.image, { left: dp(INSET), top: rocketTop }]}>
+        <Animated.View style={[styles.image, { left: dp(INSET), top: dp(INSET), transform: [{ translateY: rocketShift }] }]} testID="home-tab-rocket">
           <AssetPicture asset="assets/images/ic_home_tab_rocket.png" width={dp(IMAGE)} height={dp(IMAGE)} color={argb(0xffff5712)} style={{ borderRadius: dp(4) }} />
         </Animated.View>
       </Animated.View>

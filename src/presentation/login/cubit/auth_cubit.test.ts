@@ -21,7 +21,7 @@ import { createMemoryKVStorage, MemoryBackingStore } from '../../../lib_base/kv/
 import type { SharedPreferencesStorage } from '../../../lib_base/kv/shared_preferences_storage';
 import { Log } from '../../../lib_base/utils/log';
 import { MemorySecureValueStore } from '../../../platform/secure_store/memory_secure_value_store';
-import { AuthCubit, AuthState, setAccountHooks } from './auth_cubit';
+import { AuthCubit, AuthState } from './auth_cubit';
 
 /** The stores that survive a restart. */
 type Device = { backing: MemoryBackingStore; secure: MemorySecureValueStore };
@@ -101,7 +101,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   dialogHost.reset();
-  setAccountHooks(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -368,20 +367,16 @@ describe('logins with a controlled server', () => {
     expect(auth.state.user?.internationalCode ?? null).toBe(kept);
   });
 
-  it('switching the role twice returns to the first and stores the index each time', async () => {
-    const roleSwitched = jest.fn();
-    const clearLocationReport = jest.fn();
-    setAccountHooks({ onRoleSwitched: roleSwitched, clearLocationReport });
+  it('switching the role twice returns to the first and stores the index each time', () => {
     const auth = new AuthCubit(repo, null, null, 0);
     auth.switchUserRoleType();
     expect(auth.state.userRoleType).toBe(UserRoleType.guide);
     expect(kv.getInt('userRoleType')).toBe(1);
+    expect(auth.role).toBe(1);
     auth.switchUserRoleType();
     expect(auth.state.userRoleType).toBe(UserRoleType.tourist);
     expect(kv.getInt('userRoleType')).toBe(0);
-    expect(roleSwitched.mock.calls).toEqual([[true], [false]]);
-    await Promise.resolve();
-    expect(clearLocationReport).toHaveBeenCalledTimes(1);
+    expect(auth.role).toBe(0);
   });
 
   it('logout ends the login whatever the server answers, and keeps the role', async () => {
@@ -488,8 +483,6 @@ describe('agreement updates', () => {
 
   it('agreeing fails and nothing follows: 5 s later the refusal toast, 1 s after that the logout', async () => {
     jest.useFakeTimers();
-    const hideFeedbackBall = jest.fn();
-    setAccountHooks({ hideFeedbackBall });
     const agree = showPrivacy();
     repo.confirmProtocolAgreementUpdate.mockResolvedValue(new Failure(new BusinessException('服务异常')));
     agree();
@@ -500,21 +493,17 @@ describe('agreement updates', () => {
     agree();
     await jest.advanceTimersByTimeAsync(1000);
     expect(dialogHost.isShowing(PRIVACY_POLICY_TAG)).toBe(false);
-    expect(hideFeedbackBall).toHaveBeenCalledTimes(1);
     expect(repo.logout).toHaveBeenCalledTimes(1);
     expect(auth.isLogin()).toBe(false);
   });
 
-  it('refusing logs out through the server and hides the feedback ball', async () => {
-    const hideFeedbackBall = jest.fn();
-    setAccountHooks({ hideFeedbackBall });
+  it('refusing logs out through the server', async () => {
     const show = jest.spyOn(PrivacyPolicyDialog, 'show');
     auth.dealPrivacyProtocolUpdate([privacy], false);
     show.mock.calls[0][1]();
     await until('the logout', () => !auth.isLogin());
     expect(dialogHost.isShowing(PRIVACY_POLICY_TAG)).toBe(false);
     expect(repo.logout).toHaveBeenCalledTimes(1);
-    expect(hideFeedbackBall).toHaveBeenCalledTimes(1);
   });
 
   it('a login acknowledges a waiting privacy update without a dialog', async () => {

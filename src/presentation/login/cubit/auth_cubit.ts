@@ -4,13 +4,19 @@ import { getIt } from '../../../core/di/get_it';
 import type { AppException } from '../../../core/entity/exception';
 import { AuthException } from '../../../core/entity/exception';
 import { AppRouter, currentContext } from '../../../core/router/app_router';
+import {
+  type AuthSession,
+  ROLE_GUIDE,
+  ROLE_TOURIST,
+  type RoleIndex,
+  type SessionMember,
+} from '../../../core/components/auth_session';
 import { AppInfo } from '../../../core/service/umeng_service';
 import { UmengPushService } from '../../../core/service/umeng_push_service';
 import { DialogUtil } from '../../../core/utils/dialog_util';
 import { Equatable } from '../../../core/utils/equatable';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { ToastUtil } from '../../../core/utils/toast_util';
-import { UserUtil } from '../../../core/utils/user_util';
 import {
   MemberAgreementUpdateDialog,
   MemberDataMigrationDialog,
@@ -22,7 +28,8 @@ import type { AgreementUpdateCheckResult } from '../../../data/entity/protocol';
 import { UserInfo } from '../../../data/entity/user_info';
 import { UserRoleType, userRoleTypeFromIndex } from '../../../data/entity/user_role_type';
 import type { AuthRepository } from '../../../data/repository/auth_repository';
-import { S } from '../../../generated/l10n';
+import { storedUser } from '../../../data/repository/session_user';
+import { S } from '../../../l10n/l10n';
 import { KVKeys } from '../../../lib_base/kv/kv_keys';
 import { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { Log } from '../../../lib_base/utils/log';
@@ -92,33 +99,6 @@ export class AuthState extends Equatable {
   }
 }
 
-/** What the account state asks of features that are not its own; each owner installs its part. */
-export interface AccountHooks {
-  /** Stops the team-location report and forgets its configuration. */
-  clearLocationReport(): Promise<void> | void;
-  /** The floating players react to a role switch (the audio ball of the other role closes, the video ball hides). */
-  onRoleSwitched(isGuide: boolean): void;
-  /** Hides the audio broadcast ball when it shows. */
-  hideAudioBall(): void;
-  /** Hides the experience officer's feedback ball. */
-  hideFeedbackBall(): void;
-  /** The mine tab reloads its member data, when it exists. */
-  reloadMineMember(): void;
-}
-
-const noHooks: AccountHooks = {
-  clearLocationReport: () => {},
-  onRoleSwitched: () => {},
-  hideAudioBall: () => {},
-  hideFeedbackBall: () => {},
-  reloadMineMember: () => {},
-};
-let hooks: AccountHooks = { ...noHooks };
-
-export function setAccountHooks(patch: Partial<AccountHooks> | null): void {
-  hooks = patch === null ? { ...noHooks } : { ...hooks, ...patch };
-}
-
 function normalizeInternationalCode(code: string | null | undefined): string | null {
   const c = (code ?? '').replace(/\+/g, '').trim();
   return c === '' ? null : c;
@@ -143,7 +123,7 @@ type LoginKind = 'password' | 'sms' | 'oneTap' | 'channel';
  * switch goes through it; the login pages only collect input. Built at
  * start-up from the store and never closed.
  */
-export class AuthCubit extends Cubit<AuthState> {
+export class AuthCubit extends Cubit<AuthState> implements AuthSession {
   private retryStartTime: number | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private refusing = false;
@@ -178,7 +158,7 @@ export class AuthCubit extends Cubit<AuthState> {
     return new AuthCubit(
       repository,
       read(() => kv.getString(KVKeys.token)),
-      UserUtil.getUserFromCache(),
+      storedUser(),
       read(() => kv.getInt(KVKeys.userRoleType)),
     );
   }
@@ -204,6 +184,15 @@ export class AuthCubit extends Cubit<AuthState> {
   /** The login token of the current state, for the request headers. */
   get token(): string | null {
     return this.state.token;
+  }
+
+  /** The role as its stored index. */
+  get role(): RoleIndex {
+    return this.state.userRoleType === UserRoleType.guide ? ROLE_GUIDE : ROLE_TOURIST;
+  }
+
+  get member(): SessionMember | null {
+    return this.state.user;
   }
 
   /** A guide stays guide; anything else is a tourist. */
@@ -372,31 +361,21 @@ export class AuthCubit extends Cubit<AuthState> {
       Log.e(TAG, `storing the role failed: ${describe(e)}`);
     });
     this.emit(this.state.copyWith({ userRoleType: role }));
-    const isGuide = role === UserRoleType.guide;
-    // a guide does not report a team member's location
-    if (isGuide) this.clearLocationReport();
-    hooks.onRoleSwitched(isGuide);
   }
 
-  private clearPushAndLocation(): void {
-    UmengPushService.getInstance()
+  private clearPush(): void {
+    if (!getIt.isRegistered(UmengPushService)) return;
+    getIt
+      .get(UmengPushService)
       .clearUserAlias()
       .catch((e: unknown) => Log.e(TAG, `clearing the push alias failed: ${describe(e)}`));
-    this.clearLocationReport();
-  }
-
-  private clearLocationReport(): void {
-    Promise.resolve()
-      .then(() => hooks.clearLocationReport())
-      .catch((e: unknown) => Log.e(TAG, `clearing the location report failed: ${describe(e)}`));
   }
 
   /** The server logout; the local state is cleared whatever the server answers. */
   async logout(): Promise<void> {
     Log.i(TAG, '=== 开始退出登录 ===');
     Log.i(TAG, `=== 退出登录前 AppInfo.oneTapLoginEnable = ${AppInfo.oneTapLoginEnable} ===`);
-    this.clearPushAndLocation();
-    hooks.hideAudioBall();
+    this.clearPush();
     DialogUtil.showLoading();
     try {
       await this.repository.logout();
@@ -413,7 +392,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /** The local logout: no server call, no overlay; the role stays. */
   async loginOutClearUser(): Promise<void> {
-    this.clearPushAndLocation();
+    this.clearPush();
     await this.removeQuietly(KVKeys.token);
     await this.removeQuietly(KVKeys.userInfo);
     this.emit(AuthState.loggedOut(this.roleRule()));
@@ -521,7 +500,6 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private refusePrivacy(): void {
-    hooks.hideFeedbackBall();
     void this.logout();
   }
 
@@ -561,6 +539,5 @@ export class AuthCubit extends Cubit<AuthState> {
     if (currentContext() !== null) {
       await NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/memberCenter`);
     }
-    hooks.reloadMineMember();
   }
 }

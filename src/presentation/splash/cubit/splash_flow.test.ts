@@ -25,10 +25,16 @@ function deps(agreed: boolean, ad: AppStartConfig | null = null) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+function started(d: SplashDeps): SplashFlow {
+  const flow = new SplashFlow(d);
+  flow.start();
+  return flow;
+}
+
 describe('SplashFlow', () => {
   it('with consent given earlier: init at once; home once, after the view when init is first', async () => {
     const { d, calls, release } = deps(true);
-    const flow = new SplashFlow(d);
+    const flow = started(d);
     expect(calls).toEqual(['init(true)', 'warnings reset']);
     release();
     await flush();
@@ -41,7 +47,7 @@ describe('SplashFlow', () => {
 
   it('first start: nothing until consent; the view finished first, home right after init', async () => {
     const { d, calls, release } = deps(false);
-    const flow = new SplashFlow(d);
+    const flow = started(d);
     expect(flow.takeConsentPending()).toBe(true);
     expect(flow.takeConsentPending()).toBe(false);
     flow.onViewFinished();
@@ -57,7 +63,7 @@ describe('SplashFlow', () => {
   it('counts and preloads a stored ad, and a disposed page never leaves', async () => {
     const ad = AppStartConfig.fromMap({ id: 7, uploadFileUrl: 'https://img.orvena.com/ad.jpg' });
     const { d, calls, release } = deps(true, ad);
-    const flow = new SplashFlow(d);
+    const flow = started(d);
     expect(calls).toContain('preload https://img.orvena.com/ad.jpg');
     expect(calls).toContain('count 7');
     flow.dispose();
@@ -65,5 +71,25 @@ describe('SplashFlow', () => {
     release();
     await flush();
     expect(calls).not.toContain('home');
+  });
+
+  it('starts nothing when made; a re-mount (dispose, start) starts nothing again and still leaves', async () => {
+    const ad = AppStartConfig.fromMap({ id: 7, uploadFileUrl: 'https://img.orvena.com/ad.jpg' });
+    const { d, calls, release } = deps(true, ad);
+    const flow = new SplashFlow(d);
+    new SplashFlow(d);
+    expect(flow.ad).toBe(ad);
+    expect(calls).toEqual([]);
+    flow.start();
+    flow.dispose();
+    flow.start();
+    expect(calls).toEqual(['init(true)', 'preload https://img.orvena.com/ad.jpg', 'count 7', 'warnings reset']);
+    flow.onViewFinished();
+    flow.dispose();
+    release();
+    await flush();
+    expect(calls).not.toContain('home');
+    flow.start();
+    expect(calls.filter((c) => c === 'home')).toHaveLength(1);
   });
 });

@@ -17,7 +17,8 @@ export interface SplashDeps {
 /**
  * The start of the app behind the splash page: consent, the services, the
  * splash view, and one move to "/home" once both the services and the view
- * are done, whichever comes second.
+ * are done, whichever comes second. Making one starts nothing: the page
+ * calls `start` once it is mounted.
  */
 export class SplashFlow {
   servicesReady = false;
@@ -25,13 +26,29 @@ export class SplashFlow {
   consentPending = false;
   readonly ad: AppStartConfig | null;
   private left = false;
+  private started = false;
   private initStarted = false;
   private disposed = false;
 
   constructor(private readonly deps: SplashDeps) {
+    this.ad = deps.splashAd();
+  }
+
+  /**
+   * The page is mounted: the start work runs on the first call only. A call
+   * after `dispose` (StrictMode's re-mount) takes the page back, and it
+   * leaves if everything finished meanwhile.
+   */
+  start(): void {
+    this.disposed = false;
+    if (this.started) {
+      this.afterInit();
+      return;
+    }
+    this.started = true;
+    const { deps } = this;
     if (deps.isAgreed()) void this.runInit(true);
     else this.consentPending = true;
-    this.ad = deps.splashAd();
     if (this.ad) {
       if (this.ad.uploadFileUrl) deps.preloadAdImage(this.ad.uploadFileUrl);
       deps.countAdShowing(this.ad.id);

@@ -3,10 +3,9 @@ import React from 'react';
 import { measureRenders } from 'reassure';
 
 import { getIt } from '@/core/di/get_it';
-import { resetInitForTest } from '@/core/di/injection_container';
-import { HomeTabCacheManager } from '@/core/db/home_tab_cache_manager';
+import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 import { AppRouter } from '@/core/router/app_router';
-import { AppStartService } from '@/core/service/app_start_service';
+import { AppStartService } from '@/services/app_start_service';
 import { DialogHost } from '@/core/widgets/dialog/dialog_host';
 import { HostFrame, resetHost } from '@/core/widgets/dialog/testing/host_harness';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
@@ -14,15 +13,11 @@ import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
 import { SplashPage } from './splash_page';
 
-// The services' start is not the page's render: it resolves at once here.
-jest.mock('@/core/di/injection_container', () => ({
-  ...jest.requireActual('@/core/di/injection_container'),
-  init: jest.fn(async () => {}),
-}));
 
 const page = (
   <>
-    <SplashPage />
+    {/* the services' start is not the page's render: it resolves at once here */}
+    <SplashPage startServices={async () => {}} />
     <DialogHost />
   </>
 );
@@ -33,8 +28,7 @@ const coldStart = (agreed: boolean) => ({
   beforeEach: async () => {
     getIt.reset();
     AppRouter.resetForTest();
-    AppStartService.resetForTest();
-    resetInitForTest();
+    getIt.registerSingleton(AppStartService, new AppStartService());
     const kv = await createMemoryKVStorage();
     if (agreed) await kv.setBool('agreedProtocol', true);
     getIt.registerSingleton(KVStorage, kv);

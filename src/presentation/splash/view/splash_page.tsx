@@ -4,11 +4,10 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ULinkChannel } from '../../../core/channel/ulink_channel';
 import { getIt } from '../../../core/di/get_it';
 import { preloadImage } from '../../../core/utils/image_preload';
-import { init, preloadH5 } from '../../../core/di/injection_container';
-import { HomeTabCacheManager } from '../../../core/db/home_tab_cache_manager';
-import { dp } from '../../../core/ext/dimension';
+import { HomeTabCacheManager } from '../../../services/home_tab_cache_manager';
+import { useDp } from '../../../core/constants/theme';
 import { AppRouter } from '../../../core/router/app_router';
-import { AppStartService } from '../../../core/service/app_start_service';
+import { AppStartService } from '../../../services/app_start_service';
 import { listenBackKey } from '../../../core/widgets/dialog/back_key';
 import { setSystemBarState } from '../../../core/widgets/system_bar';
 import { showProtocolDialog } from '../../../core/widgets/dialog/consent_dialog';
@@ -27,8 +26,14 @@ function warmHomeCache(): void {
   void cache.loadFloorInfo();
 }
 
+export interface SplashPageProps {
+  /** Starts the services and makes the registrations, once, after consent. */
+  readonly startServices: () => Promise<void>;
+}
+
 /** The first screen: consent once, the services, the splash view, then "/home". */
-export function SplashPage(): React.JSX.Element {
+export function SplashPage({ startServices }: SplashPageProps): React.JSX.Element {
+  const dp = useDp();
   const router = AppRouter.getRouter();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
@@ -42,17 +47,19 @@ export function SplashPage(): React.JSX.Element {
           void kv.setBool('useNetworkWarning', false);
           void kv.setBool('useLiveNetworkWarning', false);
         },
-        init,
+        init: () => startServices(),
         loadHomeCache: warmHomeCache,
-        afterInitDelayed: (delayLoadH5) => {
+        afterInitDelayed: () => {
           setTimeout(() => {
-            void ULinkChannel.getInstallParams().catch((e: unknown) => Log.w('ULinkChannel', String(e)));
-            if (delayLoadH5) preloadH5();
+            void getIt
+              .get(ULinkChannel)
+              .getInstallParams()
+              .catch((e: unknown) => Log.w('ULinkChannel', String(e)));
           }, 1000);
         },
-        splashAd: () => AppStartService.getSplashAdConfig(),
+        splashAd: () => getIt.get(AppStartService).getSplashAdConfig(),
         preloadAdImage: (url) => void preloadImage(url),
-        countAdShowing: (id) => void AppStartService.increaseShowCount(id),
+        countAdShowing: (id) => void getIt.get(AppStartService).increaseShowCount(id),
         goHome: () => {
           // a link that opened the app waits behind the splash and opens after it
           const pending = router.takeStartLocation();
@@ -64,6 +71,7 @@ export function SplashPage(): React.JSX.Element {
   const landscapeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    flow.start();
     // after the first frame: dark icons over the light splash
     const frame = requestAnimationFrame(() => setSystemBarState(false));
     const stopListening = listenBackKey(() => true);
@@ -101,7 +109,12 @@ export function SplashPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="splash-page">
       {flow.ad ? (
-        <SplashAdWidget ad={flow.ad} onFinished={flow.onViewFinished} onSkip={flow.onViewFinished} />
+        <SplashAdWidget
+          ad={flow.ad}
+          onFinished={flow.onViewFinished}
+          onSkip={flow.onViewFinished}
+          onOpen={(ad) => getIt.get(AppStartService).goToLink(ad)}
+        />
       ) : (
         <SplashNormalWidget onFinished={flow.onViewFinished} />
       )}

@@ -3,7 +3,8 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeContext, ThemeFactory } from '@/core/constants/theme';
+import { ThemeScope } from '@/core/constants/theme';
+import { layoutRatio } from '@/core/ext/dimension';
 
 import { DialogHost } from '../dialog_host';
 import { dialogHost } from '../dialog_host_controller';
@@ -21,7 +22,7 @@ export interface HostHarness extends RenderResult {
 export function HostFrame({ children }: { children: React.ReactElement }): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeContext.Provider value={ThemeFactory.light()}>{children}</ThemeContext.Provider>
+      <ThemeScope ratio={layoutRatio()}>{children}</ThemeScope>
     </SafeAreaProvider>
   );
 }

@@ -3,8 +3,8 @@ import React from 'react';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeContext, ThemeFactory } from '../../../../core/constants/theme';
-import { AppStartService } from '../../../../core/service/app_start_service';
+import { ThemeScope } from '../../../../core/constants/theme';
+import { layoutRatio } from '../../../../core/ext/dimension';
 import { UMComment } from '../../../../core/utils/um_comment';
 import { AppStartConfig } from '../../../../data/entity/app_start';
 import { SplashAdWidget } from './splash_ad_widget';
@@ -14,14 +14,15 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 function show(ad: AppStartConfig) {
   const onFinished = jest.fn();
   const onSkip = jest.fn();
+  const onOpen = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={ThemeFactory.light()}>
-        <SplashAdWidget ad={ad} onFinished={onFinished} onSkip={onSkip} />
-      </ThemeContext.Provider>
+      <ThemeScope ratio={layoutRatio()}>
+        <SplashAdWidget ad={ad} onFinished={onFinished} onSkip={onSkip} onOpen={onOpen} />
+      </ThemeScope>
     </SafeAreaProvider>,
   );
-  return { onFinished, onSkip };
+  return { onFinished, onSkip, onOpen };
 }
 
 const imageReady = (how: 'onLoadEnd' | 'onError') => act(() => screen.UNSAFE_getByType(Image).props[how]());
@@ -63,9 +64,8 @@ describe('SplashAdWidget', () => {
   });
 
   it('skip stops the countdown and reports a skip, not a finish; a tap opens the link', () => {
-    const open = jest.spyOn(AppStartService, 'goToLink').mockImplementation(() => {});
     const ad = AppStartConfig.fromMap({ id: 2, loadingTime: 3 });
-    const { onFinished, onSkip } = show(ad);
+    const { onFinished, onSkip, onOpen: open } = show(ad);
     imageReady('onLoadEnd');
     fireEvent.press(screen.getByTestId('splash-ad-skip'));
     tick(5);

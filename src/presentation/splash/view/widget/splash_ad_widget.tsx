@@ -2,15 +2,19 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextStyles } from '../../../../core/constants/theme';
-import { dp } from '../../../../core/ext/dimension';
-import { AppStartService } from '../../../../core/service/app_start_service';
+import { useTextStyles, useDp } from '../../../../core/constants/theme';
 import { UMComment } from '../../../../core/utils/um_comment';
 import type { AppStartConfig } from '../../../../data/entity/app_start';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../l10n/l10n';
 
-/** The server's splash ad with its countdown, skip control and tap-through prompt. */
-export function SplashAdWidget(props: { ad: AppStartConfig; onFinished: () => void; onSkip: () => void }): React.JSX.Element {
+/** The server's splash ad with its countdown, skip control and tap-through prompt; a tap on it runs `onOpen`. */
+export function SplashAdWidget(props: {
+  ad: AppStartConfig;
+  onFinished: () => void;
+  onSkip: () => void;
+  onOpen: (ad: AppStartConfig) => void;
+}): React.JSX.Element {
+  const dp = useDp();
   const { ad } = props;
   const styles = useTextStyles();
   const insets = useSafeAreaInsets();
@@ -57,7 +61,7 @@ export function SplashAdWidget(props: { ad: AppStartConfig; onFinished: () => vo
 
   const onAdImageTap = () => {
     skip();
-    AppStartService.goToLink(ad);
+    callbacks.current.onOpen(ad);
     UMComment.onEvent('Splash_ad_click', { Ad_ID: ad.id });
   };
 

@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextStyles } from '../../../../core/constants/theme';
-import { dp } from '../../../../core/ext/dimension';
+import { useTextStyles, useDp } from '../../../../core/constants/theme';
 
 /** The default splash: the brand artwork with a drifting cloud and the slogan fading in. */
 export function SplashNormalWidget(props: { onFinished: () => void }): React.JSX.Element {
+  const dp = useDp();
   const styles = useTextStyles();
   const insets = useSafeAreaInsets();
   const [slogan] = useState(() => new Animated.Value(0));

@@ -1,0 +1,44 @@
+import { ULinkChannel } from '@/core/channel/ulink_channel';
+import { AppFlags } from '@/core/di/app_flags';
+import { getIt } from '@/core/di/get_it';
+import { AppLinkService } from '@/core/router/app_links';
+import { UmengPushService } from '@/core/service/umeng_push_service';
+import { AppStartConfigRepository } from '@/data/repository/app_start_config_repository';
+import { AppUpdateRepository } from '@/data/repository/app_update_repository';
+import { ChatRepository } from '@/data/repository/chat_repository';
+import { CommonRepository } from '@/data/repository/common_repository';
+import { ChatCubit } from '@/presentation/chat/cubit/chat_cubit';
+import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
+import { AppStartService } from '@/services/app_start_service';
+import { LoginEvents } from '@/services/login_event';
+
+/** The chat holder's lazy build step; the logout event registers it again for the next user. */
+export function registerChatCubit(): void {
+  getIt.registerLazySingleton(ChatCubit, () => {
+    AppFlags.chatHolderCreated = true;
+    return new ChatCubit(getIt.get(CommonRepository), getIt.get(ChatRepository));
+  });
+}
+
+/** The home shell's holders and the login events. */
+export function registerHomeShell(): void {
+  getIt.registerLazySingleton(HomeCubit, () => {
+    AppFlags.homeReady = true;
+    return new HomeCubit(
+      getIt.get(AppUpdateRepository),
+      getIt.get(AppStartConfigRepository),
+      getIt.get(AppStartService),
+      getIt.get(AppLinkService),
+    );
+  });
+  registerChatCubit();
+  getIt.registerLazySingleton(
+    LoginEvents,
+    () =>
+      new LoginEvents({
+        push: getIt.get(UmengPushService),
+        ulink: getIt.get(ULinkChannel),
+        chatHolder: { token: ChatCubit, register: registerChatCubit },
+      }),
+  );
+}

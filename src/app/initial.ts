@@ -1,0 +1,62 @@
+import { StorageFactory } from '../lib_base/kv/storage_factory';
+import type { BoxBackend } from '../platform/box_store/box_backend_port';
+import { HiveInitializer } from '../core/db/box_store_initializer';
+import { KVStorage } from '../lib_base/kv/kv_storage';
+import { Log } from '../lib_base/utils/log';
+import { AuthRepository, AuthRepositoryImp } from '../data/repository/auth_repository';
+import { GlobalSettingCubit } from '../presentation/main/global_setting_cubit';
+import { AuthSession } from '../core/components/auth_session';
+import { AppEnv } from '../core/constants/env';
+import { HttpClient } from '../core/network/http_client';
+import { createHttpClient } from '../core/network/http_client_factory';
+import { VerifyTokenLogin } from '../core/service/umeng_service';
+import { AuthCubit } from '../presentation/login/cubit/auth_cubit';
+import { AppStartService } from '../services/app_start_service';
+import { getIt } from '../core/di/get_it';
+import { installLinkHandling } from './link_registrations';
+
+export async function saveEnvToStorage(env: AppEnv): Promise<void> {
+  await getIt.get(KVStorage).setInt('env', env);
+}
+
+/**
+ * A store last used with another environment (or never) is wiped. The clear
+ * empties the in-memory copy synchronously, so every read after the call sees
+ * the empty store even though the write behind it is not awaited.
+ */
+export async function loadEnvFromStorage(): Promise<void> {
+  const kv = getIt.get(KVStorage);
+  let index: number;
+  try {
+    index = kv.getInt('env') ?? AppEnv.test;
+  } catch {
+    index = AppEnv.test; // an "env" of another kind is not a production store
+  }
+  if (index === AppEnv.prod) return;
+  await kv.clear();
+  await saveEnvToStorage(AppEnv.prod);
+}
+
+/** Opens the stores and makes the first registrations, before the root view. */
+export async function initBeforeRunApp(options: { openBoxBackend?: () => Promise<BoxBackend> } = {}): Promise<void> {
+  installLinkHandling();
+  getIt.registerSingleton(KVStorage, await StorageFactory.create());
+  await HiveInitializer.initialize({ openBackend: options.openBoxBackend });
+  loadEnvFromStorage().catch((e: unknown) =>
+    Log.e('Apm', `onError: ${String(e)} \nstack: ${e instanceof Error ? e.stack : ''}`),
+  );
+  getIt.registerLazySingleton(HttpClient, createHttpClient);
+  getIt.registerFactory(AuthRepository, () => new AuthRepositoryImp(getIt.get(HttpClient)));
+  getIt.registerSingleton(GlobalSettingCubit, new GlobalSettingCubit());
+  registerAuthCubit();
+  // the splash page reads the kept splash ad before consent
+  getIt.registerLazySingleton(AppStartService, () => new AppStartService());
+}
+
+/** The one account state holder, from the stored token, member and role. */
+function registerAuthCubit(): void {
+  const authCubit = AuthCubit.fromStore(getIt.get(AuthRepository));
+  getIt.registerSingleton(AuthCubit, authCubit);
+  getIt.registerSingleton(AuthSession, authCubit);
+  getIt.registerSingleton(VerifyTokenLogin, authCubit);
+}

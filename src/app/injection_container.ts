@@ -1,0 +1,72 @@
+import { ILocationService, LocationFactory } from '../lib_base/location/location_service';
+import { Log } from '../lib_base/utils/log';
+import { HuaweiLtsSdk } from '../platform/huawei_lts/huawei_lts_sdk';
+import { VendorChannels } from '../platform/vendor/vendor_channel';
+import { ULINK_CHANNEL } from '../core/channel/ulink_channel';
+import { HomeTabCacheManager } from '../services/home_tab_cache_manager';
+import { PackageUtil } from '../lib_base/utils/package_util';
+import { AuthSession } from '../core/components/auth_session';
+import { appSettings } from '../core/constants/settings';
+import { UmengPushService } from '../core/service/umeng_push_service';
+import { UmengService } from '../core/service/umeng_service';
+import { reportAbsentVendorSdks, UmengAnalytics, WeChatService } from '../core/service/vendor_services';
+import { CommonUtil } from '../core/utils/common_util';
+import { Devices } from '../core/utils/devices';
+import { AppFlags } from '../core/di/app_flags';
+import { getIt } from '../core/di/get_it';
+import { registerHomeShell } from './home_registrations';
+import { registerAppRepositories } from './repositories/app_repositories';
+import { registerContentRepositories } from './repositories/content_repositories';
+import { registerGuideRepositories } from './repositories/guide_repositories';
+import { registerMemberRepositories } from './repositories/member_repositories';
+import { registerTravelRepositories } from './repositories/travel_repositories';
+
+let initialized = false;
+
+/** Starts the vendor SDKs and makes the registrations; runs once, after consent. */
+export async function init(): Promise<void> {
+  if (initialized) throw new Error('init ran already');
+  initialized = true;
+  reportAbsentVendorSdks([
+    HuaweiLtsSdk.channelName,
+    ...Object.values(VendorChannels).map((c) => c.name),
+    ULINK_CHANNEL,
+  ]);
+  try {
+    const s = appSettings();
+    await Log.initLts(
+      { projectId: s.ltsProjectId, groupId: s.ltsGroupId, streamId: s.ltsStreamId, accessKey: s.ltsAccessKey, secretKey: s.ltsSecretKey },
+      CommonUtil.getDeviceId(),
+    );
+    // a failed start has said so already
+    if (Log.remoteEnabled) Log.i('Initial', '华为云日志服务初始化成功');
+  } catch (e) {
+    Log.e('Initial', `华为云日志服务初始化失败: ${String(e)}`);
+  }
+  UmengAnalytics.init();
+  void getIt.get(UmengPushService).initialize();
+  void UmengService.getInstance().registerVerify();
+  getIt.registerSingleton(ILocationService, await LocationFactory.create());
+  void WeChatService.getInstance().register();
+  getIt.registerLazySingleton(HomeTabCacheManager, () => new HomeTabCacheManager());
+  registerTravelRepositories();
+  registerMemberRepositories();
+  registerAppRepositories();
+  registerContentRepositories();
+  registerGuideRepositories();
+  registerHomeShell();
+  void writeDeviceRecord();
+}
+
+async function writeDeviceRecord(): Promise<void> {
+  const info = await Devices.getDeviceInfo();
+  const auth = getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null;
+  const memberId = auth?.member?.memberId ?? null;
+  Log.i('info', '', { extra: { app_version: await PackageUtil.getVersion(), memberId, ...info } });
+}
+
+export function resetInitForTest(): void {
+  initialized = false;
+  AppFlags.homeReady = false;
+  AppFlags.chatHolderCreated = false;
+}

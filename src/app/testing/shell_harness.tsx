@@ -1,0 +1,131 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { AuthSession } from '@/core/components/auth_session';
+import { getIt } from '@/core/di/get_it';
+import { ULinkChannel } from '@/core/channel/ulink_channel';
+import { AppFlags } from '@/core/di/app_flags';
+import { NetworkException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { AppNavigator } from '@/core/router/app_navigator';
+import { AppLinkService } from '@/core/router/app_links';
+import { AppRouter } from '@/core/router/app_router';
+import { NotificationPushRouter } from '@/core/router/notification_push_router';
+import { UmengPushService } from '@/core/service/umeng_push_service';
+import { AppStartService } from '@/services/app_start_service';
+import { renderHost, type HostHarness } from '@/core/widgets/dialog/testing/host_harness';
+import type { AppStartConfig, UpdateApp } from '@/data/entity/app_start';
+import type { UserInfo } from '@/data/entity/user_info';
+import { UserRoleType } from '@/data/entity/user_role_type';
+import { AppStartConfigRepository } from '@/data/repository/app_start_config_repository';
+import { AppUpdateRepository } from '@/data/repository/app_update_repository';
+import type { AuthRepository } from '@/data/repository/auth_repository';
+import { ChatRepository } from '@/data/repository/chat_repository';
+import { CommonRepository } from '@/data/repository/common_repository';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
+import type { SharedPreferencesStorage } from '@/lib_base/kv/shared_preferences_storage';
+import { PackageUtil } from '@/lib_base/utils/package_util';
+
+import { PlaceholderPage } from '../../presentation/common/placeholder/placeholder_page';
+import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
+import { registerHomeShell } from '../home_registrations';
+import { resetTabConfigsForTest } from '../../presentation/home/home_tab_config';
+import { HomeRoute } from '../../presentation/home/view/home_route';
+
+/** Update checks answer from this list in turn (the last answer repeats). */
+export class FakeAppUpdateRepository extends AppUpdateRepository {
+  answers: Result<UpdateApp | null>[] = [new Success(null)];
+  readonly calls: string[] = [];
+  async checkAppUpdate(version: string): Promise<Result<UpdateApp | null>> {
+    this.calls.push(version);
+    return this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+  }
+  dispose(): void {}
+}
+
+export class FakeAppStartConfigRepository extends AppStartConfigRepository {
+  readonly calls: { popType?: number | null; redirectType?: number | null }[] = [];
+  answer: (o: { popType?: number | null; redirectType?: number | null }) => Result<AppStartConfig | null> = () => new Success(null);
+  async getAppStartConfig(o: { popType?: number | null; redirectType?: number | null } = {}): Promise<Result<AppStartConfig | null>> {
+    this.calls.push(o);
+    return this.answer(o);
+  }
+  dispose(): void {}
+}
+
+export interface ShellOptions {
+  role?: UserRoleType;
+  token?: string | null;
+  user?: UserInfo | null;
+  version?: string;
+}
+
+export interface Shell {
+  kv: SharedPreferencesStorage;
+  auth: AuthCubit;
+  updates: FakeAppUpdateRepository;
+  popups: FakeAppStartConfigRepository;
+  analysis: jest.Mock;
+}
+
+/** The registrations the shell needs, over fakes; nothing rendered. */
+export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
+  getIt.reset();
+  AppRouter.resetForTest();
+  NotificationPushRouter.resetForTest();
+  resetTabConfigsForTest();
+  AppFlags.homeReady = false;
+  AppFlags.chatHolderCreated = false;
+  PackageUtil.setVersionForTest(o.version ?? '1.0.0');
+  const kv = await createMemoryKVStorage();
+  getIt.registerSingleton(KVStorage, kv);
+  const auth = new AuthCubit({} as AuthRepository, o.token ?? null, o.user ?? null, o.role ?? UserRoleType.tourist);
+  // the account's server checks are its own; here they only have to be callable
+  jest.spyOn(auth, 'checkProtocolDataUpdateMigration').mockResolvedValue(undefined);
+  jest.spyOn(auth, 'checkPendingDialog').mockResolvedValue(undefined);
+  jest.spyOn(auth, 'syncUserInfo').mockResolvedValue(undefined);
+  getIt.registerSingleton(AuthCubit, auth);
+  getIt.registerSingleton(AuthSession, auth);
+  const updates = new FakeAppUpdateRepository();
+  const popups = new FakeAppStartConfigRepository();
+  const analysis = jest.fn(async () => new Success(null));
+  getIt.registerFactory(AppUpdateRepository, () => updates);
+  getIt.registerFactory(AppStartConfigRepository, () => popups);
+  getIt.registerLazySingleton(CommonRepository, () => ({ analysis, dispose: () => {} }) as unknown as CommonRepository);
+  getIt.registerFactory(ChatRepository, () => ({ dispose: () => {} }) as unknown as ChatRepository);
+  getIt.registerSingleton(AppStartService, new AppStartService());
+  getIt.registerSingleton(UmengPushService, new UmengPushService());
+  getIt.registerSingleton(ULinkChannel, new ULinkChannel({ analysis }));
+  getIt.registerSingleton(AppLinkService, new AppLinkService());
+  registerHomeShell();
+  return { kv, auth, updates, popups, analysis };
+}
+
+export const failure = <T,>(message = '网络异常') => new Failure<T>(new NetworkException(message));
+
+/** Lets pending promises and timers of the shell settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+/** The navigator with only the home route bound. */
+export const shellNavigator = <AppNavigator startLocation={null} pages={{ '/home/:tab': HomeRoute }} fallbackPage={PlaceholderPage} />;
+
+/** Once the rendered navigator is ready, goes to `location` and lets the shell settle. */
+export async function openShellAt(location = '/home/home_tab'): Promise<void> {
+  await settle();
+  await act(async () => AppRouter.getRouter().go(location));
+  await settle();
+}
+
+/** The navigator with the home route bound, at `location`. */
+export async function renderShell(location = '/home/home_tab'): Promise<HostHarness> {
+  const harness = renderHost(shellNavigator);
+  await openShellAt(location);
+  return harness;
+}
+
+export const currentLocation = (): string | null => AppRouter.getRouter().currentLocation;

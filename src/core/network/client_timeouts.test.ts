@@ -1,0 +1,49 @@
+import axios, { type CreateAxiosDefaults } from 'axios';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { createHttpClient } from './http_client_factory';
+import { FileDownloadHttp } from './outer/file_download_http';
+import { GeoHttp } from './outer/geo_http';
+
+const SRC = join(__dirname, '..', '..');
+
+/** Every client of the app by the file that creates its axios instance, made to create it (the outer clients do on first use). */
+const CLIENTS: readonly [file: string, create: () => unknown][] = [
+  ['core/network/http_client.ts', () => createHttpClient()],
+  ['core/network/outer/geo_http.ts', () => (new GeoHttp() as unknown as { dio: unknown }).dio],
+  ['core/network/outer/file_download_http.ts', () => (new FileDownloadHttp() as unknown as { dio: unknown }).dio],
+];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+it('every axios instance in src is created with a time-out', () => {
+  const creating = sourceFiles(SRC)
+    .filter((f) => {
+      const text = readFileSync(f, 'utf8');
+      return /from 'axios'/.test(text) && /\b(?:axios\.)?create\(/.test(text);
+    })
+    .map((f) => relative(SRC, f).split('\\').join('/'));
+  const covered = new Set(CLIENTS.map(([file]) => file));
+  // a new client must be added to the table, so that its instances are checked too
+  expect(creating.filter((f) => !covered.has(f))).toEqual([]);
+
+  const without: string[] = [];
+  for (const [file, create] of CLIENTS) {
+    const spy = jest.spyOn(axios, 'create');
+    create();
+    if (spy.mock.calls.length === 0) without.push(`${file}: no instance created`);
+    for (const [config] of spy.mock.calls as [CreateAxiosDefaults | undefined][]) {
+      const t = config?.timeout;
+      if (t === undefined || !Number.isFinite(t) || t <= 0) without.push(`${file}: timeout ${String(t)}`);
+    }
+    spy.mockRestore();
+  }
+  expect(without).toEqual([]);
+});

@@ -1,0 +1,80 @@
+import { AppFlags } from '../di/app_flags';
+import { NavigationFacade } from '../utils/navigation_facade';
+import { AppLinkService } from './app_links';
+import { LinkUrlRouter } from './link_url_router';
+import { NotificationPushRouter } from './notification_push_router';
+import { resolveLocation } from './resolve';
+import { EMPTY_BOX } from './route_args';
+import { appRoutes } from './routes';
+import { installFakeRouter } from './testing/fake_router';
+
+const enc = encodeURIComponent;
+const GOOD = 'https://h5.orvena.com/new-journey/product?id=9';
+const HOSTILE = [
+  'javascript:alert(document.cookie)',
+  '  JaVaScRiPt:alert(1)',
+  '\u0001javascript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///sdcard/a.html',
+  '%6Aavascript:alert(1)',
+  'http:/h5.orvena.com/a',
+  'https://',
+];
+
+let router: ReturnType<typeof installFakeRouter>;
+
+beforeEach(() => {
+  router = installFakeRouter();
+  AppFlags.homeReady = true;
+  jest.spyOn(NavigationFacade, 'doIfLogin').mockImplementation((action) => action());
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  NotificationPushRouter.resetForTest();
+  AppFlags.homeReady = false;
+});
+
+function appLink(link: string): void {
+  const listeners: ((link: string) => void)[] = [];
+  const stream = { start: () => {}, listen: (l: (link: string) => void) => (listeners.push(l), () => {}) };
+  const service = new AppLinkService({
+    stream,
+    settings: { appLinkHost: 'link.orvena.com', umengLinkHost: '', wechatAppId: '' },
+  });
+  void service.initializeDynamicLinks();
+  listeners.forEach((l) => l(link));
+}
+
+const push = (extra: Record<string, string>) =>
+  NotificationPushRouter.goToLinkUrl(JSON.stringify({ body: { title: '通知' }, extra }));
+const universal = (target: string) => `kembra://app/app/universal?name=${enc(`/web?url=${enc(target)}`)}`;
+
+// the ways a link from outside the app, or a page opener, names the web route itself
+const OPENERS: [string, (target: string) => unknown][] = [
+  ['a universal link naming "/web"', (t) => LinkUrlRouter.toLinkUrl(null, universal(t))],
+  ['a push payload naming "/web"', (t) => push({ type: '1', url: `/web?url=${enc(t)}` })],
+  ['a push payload with a universal link', (t) => push({ type: '1', url: universal(t) })],
+  ['an app link wrapping a universal link', (t) => appLink(`https://link.orvena.com/s?url=${enc(universal(t))}`)],
+  ['an H5 opener', (t) => NavigationFacade.openH5(t, { title: '活动' })],
+];
+
+/** The URL each navigation so far would load in the web view; null for a web route that shows nothing. */
+async function webViewTargets(): Promise<(string | null)[]> {
+  await new Promise((r) => setTimeout(r, 0));
+  return router.calls.flatMap((call) => {
+    const r = resolveLocation(appRoutes, call.location, call.extra ?? null);
+    if (r.kind !== 'page' || r.route.pageName !== 'web') return [];
+    const args = r.route.read(r.state);
+    return [args === EMPTY_BOX ? null : (args as { url: string }).url];
+  });
+}
+
+it.each(OPENERS)('%s never has the web view load anything but a web page', async (_, open) => {
+  for (const target of HOSTILE) await open(target);
+  expect((await webViewTargets()).filter((url) => url !== null)).toEqual([]);
+
+  router.calls.length = 0;
+  await open(GOOD);
+  expect(await webViewTargets()).toEqual([expect.stringContaining(GOOD)]);
+});

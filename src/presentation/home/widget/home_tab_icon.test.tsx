@@ -1,0 +1,38 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getIt } from '@/core/di/get_it';
+import { dp } from '@/core/ext/dimension';
+import { resetHost } from '@/core/widgets/dialog/testing/host_harness';
+
+import { HomeCubit } from '../cubit/home_cubit';
+import { renderShell, settle, setUpShell } from '../../../app/testing/shell_harness';
+
+jest.mock('@/platform/notification_permission/notification_permission', () => ({
+  NotificationPermission: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => 'granted') },
+}));
+
+afterEach(() => {
+  resetHost();
+  jest.restoreAllMocks();
+});
+
+const shiftOf = (testID: string): unknown => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { transform?: { translateY?: number }[] };
+  return style.transform?.find((t) => 'translateY' in t)?.translateY;
+};
+
+describe('HomeTabIcon', () => {
+  it('swaps logo and rocket by a transform the native driver takes, without a console error', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await setUpShell();
+    await renderShell();
+    expect([shiftOf('home-tab-logo'), shiftOf('home-tab-rocket')]).toEqual([0, dp(46)]);
+
+    // the swap runs on the native driver, which validates the animated styles when it starts
+    await act(async () => getIt.get(HomeCubit).setScrollToTopEnable(true));
+    await settle();
+    expect(screen.getByTestId('home-tab-icon')).toHaveProp('accessibilityLabel', 'rocket');
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('native animated'))).toEqual([]);
+  });
+});
