@@ -139,6 +139,12 @@ describe('the five-minute cache', () => {
     expect(service.calls).toBe(2);
   });
 
+  it('a permission status the platform cannot read counts as not granted', async () => {
+    permissions.hasPermission = () => Promise.reject(new Error('navigator.permissions API is not available'));
+    await expect(util.getLocationWithoutRequest()).resolves.toBeNull();
+    expect(service.calls).toBe(0);
+  });
+
   it('a failed request after a successful one empties the cache in memory and in the store', async () => {
     permissions.granted = true;
     await util.getLocationWithoutRequest();

@@ -211,8 +211,14 @@ export class LocationUtil {
     return [city, place].filter((p) => p !== '').join(',');
   }
 
-  private granted(): Promise<boolean> {
-    return this.o.permissions.hasPermission(Permission.location);
+  /** Whether the location permission is granted; a status the platform cannot tell counts as not granted. */
+  private async granted(): Promise<boolean> {
+    try {
+      return await this.o.permissions.hasPermission(Permission.location);
+    } catch (e) {
+      Log.w(TAG, `location permission unknown: ${e instanceof Error ? e.name : typeof e}`);
+      return false;
+    }
   }
 
   private async locate(ignoreCache: boolean): Promise<LocationData | null> {
