@@ -1,34 +1,24 @@
 import { BusinessException } from '../../../core/entity/exception';
 import { Failure, Success } from '../../../core/entity/result';
 import { getIt } from '../../../core/di/get_it';
-import { ToastUtil } from '../../../core/utils/toast_util';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
 import { MemberDataMigrationDialog, PRIVACY_POLICY_TAG, PrivacyPolicyDialog } from '../../../core/widgets/dialog/notice_dialogs';
 import { LoginResponse } from '../../../data/entity/login';
-import { Log } from '../../../lib_base/utils/log';
-import { account, FakeAuthRepository, member, newDevice, openStore, until, update } from '../testing/account_harness';
+import {
+  account,
+  accountOutput,
+  FakeAuthRepository,
+  member,
+  newDevice,
+  openStore,
+  until,
+  update,
+} from '../testing/account_harness';
 import type { AgreementUpdateFlow } from './agreement_update_flow';
 import type { AuthCubit } from './auth_cubit';
 import type { LoginFlows } from './login_flows';
 
-let toasts: string[];
-let lines: string[];
-
-beforeEach(() => {
-  toasts = [];
-  lines = [];
-  ToastUtil.setSink((text) => toasts.push(text));
-  Log.setPrinter((_, line) => lines.push(line));
-});
-afterEach(() => {
-  dialogHost.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-afterAll(() => {
-  ToastUtil.setSink(null);
-  Log.setPrinter(null);
-});
+const { toasts } = accountOutput();
 
 describe('agreement updates', () => {
   let repo: FakeAuthRepository;

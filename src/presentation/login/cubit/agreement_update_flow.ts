@@ -1,11 +1,11 @@
 import { Cubit } from '../../../core/components/cubit';
 import { AppRouter } from '../../../core/router/app_router';
-import { Equatable } from '../../../core/utils/equatable';
 import type { AgreementUpdateCheckResult, AgreementUpdateInfo } from '../../../data/entity/protocol';
 import type { AuthRepository } from '../../../data/repository/auth_repository';
 import { Log } from '../../../lib_base/utils/log';
 import { AppExit } from '../../../platform/app_exit/app_exit';
 import type { AuthCubit } from './auth_cubit';
+import { PromptState } from './prompt_state';
 
 const TAG = 'AuthCubit';
 
@@ -35,19 +35,7 @@ export type AgreementPrompt =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded' };
 
-/** The latest prompt; every prompt is a new state, so the same prompt twice is shown twice. */
-export class AgreementUpdateState extends Equatable {
-  constructor(
-    readonly prompt: AgreementPrompt | null = null,
-    readonly seq = 0,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.prompt, this.seq];
-  }
-}
+export type AgreementUpdateState = PromptState<AgreementPrompt>;
 
 export interface AgreementUpdateFlowOptions {
   /** Whether the first tab of a role is showing; the router's answer by default. */
@@ -72,12 +60,12 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
     private readonly auth: AuthCubit,
     options: AgreementUpdateFlowOptions = {},
   ) {
-    super(new AgreementUpdateState());
+    super(new PromptState<AgreementPrompt>());
     this.isOnHomeTab = options.isOnHomeTab ?? (() => AppRouter.isCurrentHomeTabPage());
   }
 
   private prompt(prompt: AgreementPrompt): void {
-    this.emit(new AgreementUpdateState(prompt, this.state.seq + 1));
+    this.emit(this.state.next(prompt));
   }
 
   /** Asks which agreement updates wait and handles those of `type` (all without one). */

@@ -3,17 +3,16 @@ import { fixtureServer } from '../../../../fixtures/api/node';
 import { getIt } from '../../../core/di/get_it';
 import { AuthException, BusinessException } from '../../../core/entity/exception';
 import { Failure, Success } from '../../../core/entity/result';
-import { ToastUtil } from '../../../core/utils/toast_util';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
 import { PRIVACY_POLICY_TAG } from '../../../core/widgets/dialog/notice_dialogs';
 import { LoginResponse } from '../../../data/entity/login';
 import { UserInfo } from '../../../data/entity/user_info';
 import { UserRoleType } from '../../../data/entity/user_role_type';
 import type { SharedPreferencesStorage } from '../../../lib_base/kv/shared_preferences_storage';
-import { Log } from '../../../lib_base/utils/log';
 import {
   type Account,
   account,
+  accountOutput,
   FakeAuthRepository,
   flushed,
   member,
@@ -24,24 +23,7 @@ import {
 } from '../testing/account_harness';
 import { AuthState } from './auth_cubit';
 
-let toasts: string[];
-let lines: string[];
-
-beforeEach(() => {
-  toasts = [];
-  lines = [];
-  ToastUtil.setSink((text) => toasts.push(text));
-  Log.setPrinter((_, line) => lines.push(line));
-});
-afterEach(() => {
-  dialogHost.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-afterAll(() => {
-  ToastUtil.setSink(null);
-  Log.setPrinter(null);
-});
+const { toasts, lines } = accountOutput();
 
 describe('through the fixture API', () => {
   const account = FIXTURE_ACCOUNTS[0];

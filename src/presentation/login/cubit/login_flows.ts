@@ -2,7 +2,6 @@ import { Cubit } from '../../../core/components/cubit';
 import type { AppException } from '../../../core/entity/exception';
 import { AuthException } from '../../../core/entity/exception';
 import type { VerifyTokenLogin } from '../../../core/service/umeng_service';
-import { Equatable } from '../../../core/utils/equatable';
 import type { LoginResponse } from '../../../data/entity/login';
 import { UserInfo } from '../../../data/entity/user_info';
 import type { AuthRepository } from '../../../data/repository/auth_repository';
@@ -12,6 +11,7 @@ import { getIt } from '../../../core/di/get_it';
 import { Log } from '../../../lib_base/utils/log';
 import type { AgreementUpdateFlow } from './agreement_update_flow';
 import { type AuthCubit, errorKind, normalizeInternationalCode } from './auth_cubit';
+import { PromptState } from './prompt_state';
 
 const TAG = 'AuthCubit';
 
@@ -23,19 +23,7 @@ export type LoginPrompt =
   /** A completed login: the overlay goes when `dismissLoading`, then the success toast. */
   | { readonly kind: 'succeeded'; readonly dismissLoading: boolean };
 
-/** The latest prompt; every prompt is a new state, so the same prompt twice is shown twice. */
-export class LoginFlowState extends Equatable {
-  constructor(
-    readonly prompt: LoginPrompt | null = null,
-    readonly seq = 0,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.prompt, this.seq];
-  }
-}
+export type LoginFlowState = PromptState<LoginPrompt>;
 
 export interface ChannelLoginOptions {
   internationalCode?: string | null;
@@ -59,11 +47,11 @@ export class LoginFlows extends Cubit<LoginFlowState> implements VerifyTokenLogi
     private readonly auth: AuthCubit,
     private readonly agreements: AgreementUpdateFlow,
   ) {
-    super(new LoginFlowState());
+    super(new PromptState<LoginPrompt>());
   }
 
   private prompt(prompt: LoginPrompt): void {
-    this.emit(new LoginFlowState(prompt, this.state.seq + 1));
+    this.emit(this.state.next(prompt));
   }
 
   private async removeToken(): Promise<void> {

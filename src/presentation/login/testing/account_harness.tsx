@@ -6,6 +6,8 @@ import { AuthSession } from '../../../core/components/auth_session';
 import { getIt } from '../../../core/di/get_it';
 import { Success, type Result } from '../../../core/entity/result';
 import { createHttpClient } from '../../../core/network/http_client_factory';
+import { ToastUtil } from '../../../core/utils/toast_util';
+import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
 import type { LoginResponse, PhoneCodeModel, SendVerifyCodeResult } from '../../../data/entity/login';
 import { AgreementUpdateCheckResult, AgreementUpdateInfo } from '../../../data/entity/protocol';
 import type { RecuperateEmployeeInfo } from '../../../data/entity/recuperate_employee_info';
@@ -14,6 +16,7 @@ import { AuthRepository, AuthRepositoryImp } from '../../../data/repository/auth
 import { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { createMemoryKVStorage, MemoryBackingStore } from '../../../lib_base/kv/memory_kv_storage';
 import type { SharedPreferencesStorage } from '../../../lib_base/kv/shared_preferences_storage';
+import { Log } from '../../../lib_base/utils/log';
 import { MemorySecureValueStore } from '../../../platform/secure_store/memory_secure_value_store';
 import { AgreementUpdateFlow, type AgreementUpdateFlowOptions } from '../cubit/agreement_update_flow';
 import { AuthCubit } from '../cubit/auth_cubit';
@@ -66,6 +69,30 @@ export async function startUp(device: Device, repository: AuthRepository = new A
   getIt.registerSingleton(AuthSession, auth);
   await Promise.resolve(); // the start-up microtask
   return { kv, ...accountOf(auth, repository) };
+}
+
+/**
+ * Collects the toasts and log lines of each case of the suite; after each
+ * case the dialogs close, mocks are restored and timers are real again.
+ */
+export function accountOutput(): { readonly toasts: string[]; readonly lines: string[] } {
+  const out = { toasts: [] as string[], lines: [] as string[] };
+  beforeEach(() => {
+    out.toasts.length = 0;
+    out.lines.length = 0;
+    ToastUtil.setSink((text) => out.toasts.push(text));
+    Log.setPrinter((_, line) => out.lines.push(line));
+  });
+  afterEach(() => {
+    dialogHost.reset();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  afterAll(() => {
+    ToastUtil.setSink(null);
+    Log.setPrinter(null);
+  });
+  return out;
 }
 
 export const flushed = (kv: KVStorage) => (kv as SharedPreferencesStorage).flush();
