@@ -48,6 +48,13 @@ module.exports = {
       to: {},
     },
     {
+      name: 'no-test-support-in-app',
+      comment: 'Test harnesses (testing/ folders) serve the tests only; they are not cruised themselves.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '/testing/' },
+    },
+    {
       name: 'no-fixtures-in-app',
       comment: 'The fixture API is started by the entry only, behind the fixtures build flag.',
       severity: 'error',
@@ -56,7 +63,7 @@ module.exports = {
     },
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
+    doNotFollow: { path: ['node_modules', '/testing/'] },
     exclude: { path: '\\.(perf-)?test\\.tsx?$' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,

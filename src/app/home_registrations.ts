@@ -9,6 +9,7 @@ import { ChatRepository } from '@/data/repository/chat_repository';
 import { CommonRepository } from '@/data/repository/common_repository';
 import { ChatCubit } from '@/presentation/chat/cubit/chat_cubit';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
+import { AgreementUpdateFlow } from '@/presentation/login/cubit/agreement_update_flow';
 import { AppStartService } from '@/services/app_start_service';
 import { LoginEvents } from '@/services/login_event';
 
@@ -29,6 +30,7 @@ export function registerHomeShell(): void {
       getIt.get(AppStartConfigRepository),
       getIt.get(AppStartService),
       getIt.get(AppLinkService),
+      getIt.get(AgreementUpdateFlow),
     );
   });
   registerChatCubit();

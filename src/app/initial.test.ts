@@ -9,6 +9,8 @@ import { Log } from '../lib_base/utils/log';
 import { AuthRepository } from '../data/repository/auth_repository';
 import { AuthSession } from '../core/components/auth_session';
 import { getIt } from '../core/di/get_it';
+import { VerifyTokenLogin } from '../core/service/umeng_service';
+import { LoginFlows } from '../presentation/login/cubit/login_flows';
 import { initBeforeRunApp } from './initial';
 
 /** A "device": the stores that survive a restart. */
@@ -63,6 +65,8 @@ describe('pre-start steps', () => {
     expect(kv.getInt('userRoleType')).toBe(1);
     expect(getIt.get(AuthSession).token).toBe('tok');
     expect(getIt.get(AuthSession).role).toBe(1);
+    // the one-tap login service logs in through the login flows of the same session
+    expect(getIt.get(VerifyTokenLogin)).toBe(getIt.get(LoginFlows));
     expect(getIt.get(AuthSession).member?.memberId).toBe('M1');
     // the auth repository is a factory from the start, before consent
     expect(getIt.get(AuthRepository)).not.toBe(getIt.get(AuthRepository));

@@ -10,7 +10,9 @@ import { AppEnv } from '../core/constants/env';
 import { HttpClient } from '../core/network/http_client';
 import { createHttpClient } from '../core/network/http_client_factory';
 import { VerifyTokenLogin } from '../core/service/umeng_service';
+import { AgreementUpdateFlow } from '../presentation/login/cubit/agreement_update_flow';
 import { AuthCubit } from '../presentation/login/cubit/auth_cubit';
+import { LoginFlows } from '../presentation/login/cubit/login_flows';
 import { AppStartService } from '../services/app_start_service';
 import { getIt } from '../core/di/get_it';
 import { installLinkHandling } from './link_registrations';
@@ -53,10 +55,15 @@ export async function initBeforeRunApp(options: { openBoxBackend?: () => Promise
   getIt.registerLazySingleton(AppStartService, () => new AppStartService());
 }
 
-/** The one account state holder, from the stored token, member and role. */
+/** The one session, from the stored token, member and role, with its logins and agreement checks on one repository. */
 function registerAuthCubit(): void {
-  const authCubit = AuthCubit.fromStore(getIt.get(AuthRepository));
+  const repository = getIt.get(AuthRepository);
+  const authCubit = AuthCubit.fromStore(repository);
+  const agreements = new AgreementUpdateFlow(repository, authCubit);
+  const logins = new LoginFlows(repository, authCubit, agreements);
   getIt.registerSingleton(AuthCubit, authCubit);
   getIt.registerSingleton(AuthSession, authCubit);
-  getIt.registerSingleton(VerifyTokenLogin, authCubit);
+  getIt.registerSingleton(AgreementUpdateFlow, agreements);
+  getIt.registerSingleton(LoginFlows, logins);
+  getIt.registerSingleton(VerifyTokenLogin, logins);
 }

@@ -1,13 +1,22 @@
-import React from 'react';
+import React, { lazy, type ComponentType } from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
-import { HomeRoute } from '@/presentation/home/view/home_route';
-import { SplashPage } from '@/presentation/splash/view/splash_page';
 
-import { init } from './injection_container';
+/**
+ * A page whose module loads on its first showing; the web build puts it in
+ * a chunk of its own. The navigator shows a blank page while it loads.
+ */
+function lazyPage<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const SplashPage = lazyPage(() => import('@/presentation/splash/view/splash_page').then((m) => m.SplashPage));
+
+// the services, the repositories and every registration load once consent is given
+const startServices = (): Promise<void> => import('./injection_container').then((m) => m.init());
 
 function SplashRoute(props: PageProps<unknown>): React.JSX.Element {
-  return <SplashPage {...props} startServices={init} />;
+  return <SplashPage {...props} startServices={startServices} />;
 }
 
 /**
@@ -16,5 +25,5 @@ function SplashRoute(props: PageProps<unknown>): React.JSX.Element {
  */
 export const pages: PageBindings = {
   splash: SplashRoute,
-  '/home/:tab': HomeRoute,
+  '/home/:tab': lazyPage(() => import('@/presentation/home/view/home_route').then((m) => m.HomeRoute)),
 };

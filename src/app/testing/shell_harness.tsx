@@ -28,6 +28,7 @@ import type { SharedPreferencesStorage } from '@/lib_base/kv/shared_preferences_
 import { PackageUtil } from '@/lib_base/utils/package_util';
 
 import { PlaceholderPage } from '../../presentation/common/placeholder/placeholder_page';
+import { AgreementUpdateFlow } from '../../presentation/login/cubit/agreement_update_flow';
 import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
 import { registerHomeShell } from '../home_registrations';
 import { resetTabConfigsForTest } from '../../presentation/home/home_tab_config';
@@ -64,6 +65,7 @@ export interface ShellOptions {
 export interface Shell {
   kv: SharedPreferencesStorage;
   auth: AuthCubit;
+  agreements: AgreementUpdateFlow;
   updates: FakeAppUpdateRepository;
   popups: FakeAppStartConfigRepository;
   analysis: jest.Mock;
@@ -81,11 +83,13 @@ export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
   const kv = await createMemoryKVStorage();
   getIt.registerSingleton(KVStorage, kv);
   const auth = new AuthCubit({} as AuthRepository, o.token ?? null, o.user ?? null, o.role ?? UserRoleType.tourist);
+  const agreements = new AgreementUpdateFlow({} as AuthRepository, auth);
   // the account's server checks are its own; here they only have to be callable
-  jest.spyOn(auth, 'checkProtocolDataUpdateMigration').mockResolvedValue(undefined);
-  jest.spyOn(auth, 'checkPendingDialog').mockResolvedValue(undefined);
+  jest.spyOn(agreements, 'checkProtocolDataUpdateMigration').mockResolvedValue(undefined);
+  jest.spyOn(agreements, 'checkPendingDialog').mockResolvedValue(undefined);
   jest.spyOn(auth, 'syncUserInfo').mockResolvedValue(undefined);
   getIt.registerSingleton(AuthCubit, auth);
+  getIt.registerSingleton(AgreementUpdateFlow, agreements);
   getIt.registerSingleton(AuthSession, auth);
   const updates = new FakeAppUpdateRepository();
   const popups = new FakeAppStartConfigRepository();
@@ -99,7 +103,7 @@ export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
   getIt.registerSingleton(ULinkChannel, new ULinkChannel({ analysis }));
   getIt.registerSingleton(AppLinkService, new AppLinkService());
   registerHomeShell();
-  return { kv, auth, updates, popups, analysis };
+  return { kv, auth, agreements, updates, popups, analysis };
 }
 
 export const failure = <T,>(message = '网络异常') => new Failure<T>(new NetworkException(message));

@@ -99,6 +99,18 @@ describe('push and pop', () => {
     await expect(result).resolves.toBe('picked 故宫');
   });
 
+  it('shows a blank page while a page loads on first use, then the page', async () => {
+    let loaded!: (page: { default: React.ComponentType<PageProps<unknown>> }) => void;
+    const LazyPage = React.lazy(() => new Promise<{ default: React.ComponentType<PageProps<unknown>> }>((r) => (loaded = r)));
+    const router = mount({ pages: { liner: LazyPage } });
+    await screen.findByTestId('placeholder-page');
+    await step(() => router.push('/liner'));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await step(() => loaded({ default: () => <Text>liner page</Text> }));
+    expect(screen.getByText('liner page')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
   it('does nothing when there is nothing to pop', async () => {
     const router = mount();
     await screen.findByTestId('placeholder-page');

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '../../lib_base/utils/log';
@@ -83,7 +83,10 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JS
       const key = build.route.pageKey?.(build.args);
       return (
         <PageRouteContext.Provider value={info}>
-          <Page key={key} args={build.args} state={build.state} />
+          {/* a page that loads on first use shows a blank page meanwhile */}
+          <Suspense fallback={<View testID="page-loading" style={styles.white} />}>
+            <Page key={key} args={build.args} state={build.state} />
+          </Suspense>
         </PageRouteContext.Provider>
       );
     }

@@ -29,8 +29,12 @@ function install(report: (error: unknown) => void): void {
   if (g.ErrorUtils) {
     const previous = g.ErrorUtils.getGlobalHandler();
     g.ErrorUtils.setGlobalHandler((error, isFatal) => {
-      report(error);
+      // A handler that rethrows hands the error back to its caller, which may
+      // well catch it: the web runtime's loader probes a lazy page's module
+      // that way before it fetches its chunk. Only what it keeps is recorded
+      // here; what nobody catches reaches the window's error event below.
       previous?.(error, isFatal);
+      report(error);
     });
   }
   if (typeof g.addEventListener === 'function') {

@@ -8,6 +8,9 @@ import { AppNavigator } from '../../core/router/app_navigator';
 import type { PageBindings, PageComponent } from '../../core/router/page_bindings';
 import { DialogHost } from '../../core/widgets/dialog/dialog_host';
 import { SLocalizationScope } from '../../l10n/l10n_scope';
+import { AgreementUpdateFlow } from '../login/cubit/agreement_update_flow';
+import { LoginFlows } from '../login/cubit/login_flows';
+import { AccountPrompts } from '../login/view/account_prompts';
 import { GlobalSettingCubit } from './global_setting_cubit';
 
 /** Keeps the settings' layout ratio in step with the theme scope's. */
@@ -39,6 +42,7 @@ export function MyApp({ pages, fallbackPage }: MyAppProps): React.JSX.Element {
                 <ScaleRatioReport settings={settings} />
                 <AppNavigator pages={pages} fallbackPage={fallbackPage} />
                 <DialogHost />
+                <AccountPrompts logins={getIt.get(LoginFlows)} agreements={getIt.get(AgreementUpdateFlow)} />
               </ThemeScope>
             </SLocalizationScope>
           )}

@@ -7,6 +7,8 @@ import { argb } from '@/core/utils/color';
 
 export const ORANGE = argb(0xffff5712);
 export const LIGHT_ORANGE = argb(0xfffff6f2);
+/** The ground of input fields and option rows. */
+export const FIELD_GREY = argb(0xfff5f6f7);
 const DISABLED = argb(0xffffc1a7);
 const WHITE = '#FFFFFF';
 const GREY_BAND = argb(0xfff5f6f7);

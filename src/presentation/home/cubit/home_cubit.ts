@@ -11,7 +11,7 @@ import type { AppUpdateRepository } from '@/data/repository/app_update_repositor
 import { Log } from '@/lib_base/utils/log';
 import { PackageUtil } from '@/lib_base/utils/package_util';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import type { AgreementUpdateFlow } from '../../login/cubit/agreement_update_flow';
 import { guideRoutes, touristRoutes } from '../home_tab_config';
 import { HomeSnackBarConfig, HomeState } from './home_state';
 
@@ -31,9 +31,6 @@ function isLogin(): boolean {
   return getIt.isRegistered(AuthSession) && getIt.get(AuthSession).isLogin();
 }
 
-function authCubit(): AuthCubit | null {
-  return getIt.isRegistered(AuthCubit) ? getIt.get(AuthCubit) : null;
-}
 
 /** Told once per finished update check, with the update record the state then holds. */
 export type UpdateCheckListener = (updateModel: UpdateApp | null) => void;
@@ -55,6 +52,7 @@ export class HomeCubit extends Cubit<HomeState> {
     readonly appStartConfigRepository: AppStartConfigRepository,
     private readonly appStart: AppStartService,
     private readonly appLinks: AppLinkService,
+    private readonly agreements: AgreementUpdateFlow,
   ) {
     super(new HomeState());
   }
@@ -103,7 +101,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async initialize(): Promise<void> {
     this.appVersion = await PackageUtil.getVersion();
     this.checkAppVersion().catch(logged('update check'));
-    if (isLogin()) authCubit()?.checkProtocolDataUpdateMigration().catch(logged('protocol check'));
+    if (isLogin()) this.agreements.checkProtocolDataUpdateMigration().catch(logged('protocol check'));
   }
 
   /** Listens for finished update checks; the shell prompts once per check. */

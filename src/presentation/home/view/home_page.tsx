@@ -31,7 +31,8 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { Log } from '@/lib_base/utils/log';
 import { AppExit } from '@/platform/app_exit/app_exit';
 
-import { AuthCubit, PRIVACY_POLICY_UPDATE } from '../../login/cubit/auth_cubit';
+import { AgreementUpdateFlow, PRIVACY_POLICY_UPDATE } from '../../login/cubit/agreement_update_flow';
+import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeSnackBarConfig } from '../cubit/home_state';
 import { TouristTab, type HomeTabConfig } from '../home_tab_config';
@@ -48,6 +49,8 @@ export const EXIT_TOAST = '再按一次退出应用';
 const isTourist = () => currentRole() !== ROLE_GUIDE;
 const isLogin = () => getIt.get(AuthSession).isLogin();
 const authCubit = (): AuthCubit | null => (getIt.isRegistered(AuthCubit) ? getIt.get(AuthCubit) : null);
+const agreements = (): AgreementUpdateFlow | null =>
+  getIt.isRegistered(AgreementUpdateFlow) ? getIt.get(AgreementUpdateFlow) : null;
 const logged = (what: string) => (e: unknown) => Log.e(TAG, `${what}: ${e instanceof Error ? e.message : String(e)}`);
 
 /** Asks for the notification permission at most once per install, however the user answers. */
@@ -140,7 +143,7 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
       if (!isForeground.current) return;
       void getIt.get(AppStartService).hotStart();
       home.checkPermissionHandler();
-      const a = authCubit();
+      const a = agreements();
       if (mounted.current && isLogin() && a !== null) {
         a.checkProtocolDataUpdateMigration({ type: PRIVACY_POLICY_UPDATE }).catch(logged('protocol check'));
       }
@@ -187,7 +190,7 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
         const a = authCubit();
         if (!isLogin() || a === null) return;
         void a.syncUserInfo().then(() => {
-          const now = authCubit();
+          const now = agreements();
           if (mounted.current && now !== null) now.checkPendingDialog().catch(logged('pending dialog'));
         }, logged('sync member'));
       },
@@ -245,7 +248,7 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
       UMComment.onEvent('AppBottom_TabClick', { name: tabs[i]?.name ?? '' });
       if (i === TouristTab.destination) home.setDestinationClick();
     }
-    const a = authCubit();
+    const a = agreements();
     if (i === 0 && mounted.current && a !== null) a.checkPendingDialog().catch(logged('pending dialog'));
     if (tourist && i === TouristTab.housekeeper) {
       void router.push('/housekeeper');

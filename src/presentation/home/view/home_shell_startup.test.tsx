@@ -175,14 +175,14 @@ describe('login and logout while the shell is there', () => {
     expect(currentLocation()).toBe('/home/mine');
   });
 
-  it('back from a pushed page refreshes the member', async () => {
-    const { auth } = await setUpShell({ token: 'tok', user: new UserInfo({ memberId: 'm1' }) });
+  it('back from a pushed page refreshes the member, then shows a waiting privacy update', async () => {
+    const { auth, agreements } = await setUpShell({ token: 'tok', user: new UserInfo({ memberId: 'm1' }) });
     await renderShell();
     await act(async () => void AppRouter.getRouter().push('/setting'));
     await act(async () => AppRouter.getRouter().pop());
     await settle();
     expect(auth.syncUserInfo).toHaveBeenCalledTimes(1);
-    expect(auth.checkPendingDialog).toHaveBeenCalled();
+    expect(agreements.checkPendingDialog).toHaveBeenCalled();
   });
 });
 

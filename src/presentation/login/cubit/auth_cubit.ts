@@ -1,9 +1,3 @@
-import { Cubit } from '../../../core/components/cubit';
-import { Env } from '../../../core/constants/env';
-import { getIt } from '../../../core/di/get_it';
-import type { AppException } from '../../../core/entity/exception';
-import { AuthException } from '../../../core/entity/exception';
-import { AppRouter, currentContext } from '../../../core/router/app_router';
 import {
   type AuthSession,
   ROLE_GUIDE,
@@ -11,41 +5,21 @@ import {
   type RoleIndex,
   type SessionMember,
 } from '../../../core/components/auth_session';
+import { Cubit } from '../../../core/components/cubit';
+import { getIt } from '../../../core/di/get_it';
 import { AppInfo } from '../../../core/service/umeng_service';
 import { UmengPushService } from '../../../core/service/umeng_push_service';
-import { DialogUtil } from '../../../core/utils/dialog_util';
 import { Equatable } from '../../../core/utils/equatable';
-import { NavigationFacade } from '../../../core/utils/navigation_facade';
-import { ToastUtil } from '../../../core/utils/toast_util';
-import {
-  MemberAgreementUpdateDialog,
-  MemberDataMigrationDialog,
-  PRIVACY_POLICY_TAG,
-  PrivacyPolicyDialog,
-} from '../../../core/widgets/dialog/notice_dialogs';
-import type { LoginResponse } from '../../../data/entity/login';
 import type { AgreementUpdateCheckResult } from '../../../data/entity/protocol';
-import { UserInfo } from '../../../data/entity/user_info';
+import type { UserInfo } from '../../../data/entity/user_info';
 import { UserRoleType, userRoleTypeFromIndex } from '../../../data/entity/user_role_type';
 import type { AuthRepository } from '../../../data/repository/auth_repository';
 import { storedUser } from '../../../data/repository/session_user';
-import { S } from '../../../l10n/l10n';
 import { KVKeys } from '../../../lib_base/kv/kv_keys';
 import { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { Log } from '../../../lib_base/utils/log';
-import { AppExit } from '../../../platform/app_exit/app_exit';
 
 const TAG = 'AuthCubit';
-
-export const MEMBERSHIP_UPDATE = 'membership_update';
-export const PRIVACY_POLICY_UPDATE = 'privacy_policy_update';
-
-const CHECK_DELAY_MS = 200;
-const PRIVACY_RETRY_S = 5;
-const NETWORK_RETRY_TOAST = '网络异常，请稍后重试';
-const FORCED_REFUSAL_TOAST = '确认同意异常，请重新登录';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type AuthStateFields = {
   readonly user?: UserInfo | null;
@@ -99,35 +73,24 @@ export class AuthState extends Equatable {
   }
 }
 
-function normalizeInternationalCode(code: string | null | undefined): string | null {
+/** The dialling code as the account state keeps it: no "+", trimmed, null when empty (no "86" default). */
+export function normalizeInternationalCode(code: string | null | undefined): string | null {
   const c = (code ?? '').replace(/\+/g, '').trim();
   return c === '' ? null : c;
 }
 
-function describe(e: unknown): string {
+/** What a log line says of a failure: its kind only, never its text (it may hold member data). */
+export function errorKind(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
 }
 
-export interface ChannelLoginOptions {
-  internationalCode?: string | null;
-  /** Off: the caller shows and dismisses the loading overlay itself. */
-  manageLoading?: boolean;
-  phone?: string | null;
-  verifyCode?: string | null;
-}
-
-type LoginKind = 'password' | 'sms' | 'oneTap' | 'channel';
-
 /**
- * The one account state holder of the process. Every login, logout and role
- * switch goes through it; the login pages only collect input. Built at
- * start-up from the store and never closed.
+ * The session: who is logged in, with which token, in which role. Built at
+ * start-up from the store and never closed. The logins (`LoginFlows`) and the
+ * agreement checks (`AgreementUpdateFlow`) report their outcome here; what the
+ * user sees of them is shown by their listeners.
  */
 export class AuthCubit extends Cubit<AuthState> implements AuthSession {
-  private retryStartTime: number | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private refusing = false;
-
   constructor(
     private readonly repository: AuthRepository,
     token: string | null,
@@ -171,11 +134,9 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     try {
       await this.kv.remove(key);
     } catch (e) {
-      Log.e(TAG, `removing "${key}" failed: ${describe(e)}`);
+      Log.e(TAG, `removing "${key}" failed: ${errorKind(e)}`);
     }
   }
-
-  // ---------------------------------------------------------------- session
 
   isLogin(): boolean {
     return this.state.isLogin();
@@ -200,18 +161,27 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     return this.state.userRoleType === UserRoleType.guide ? UserRoleType.guide : UserRoleType.tourist;
   }
 
-  private cacheUserInfo(user: UserInfo | null): void {
+  /** Stores the member under "userInfo", behind. */
+  cacheUserInfo(user: UserInfo | null): void {
     if (user === null) return;
     this.kv.setString(KVKeys.userInfo, JSON.stringify(user.toJson())).catch((e: unknown) => {
-      Log.e(TAG, `caching the member failed: ${describe(e)}`);
+      Log.e(TAG, `caching the member failed: ${errorKind(e)}`);
     });
   }
 
-  private userWithLoginInternationalCode(user: UserInfo | null, response: LoginResponse): UserInfo | null {
-    const code = normalizeInternationalCode(response.memberBasicInfo?.internationalCode);
-    if (code === null || code === '86') return user;
-    const base = user ?? response.memberBasicInfo ?? new UserInfo({ memberId: response.memberId });
-    return base.copyWith({ internationalCode: code });
+  /** A login ended: the new member and token, in the role held now; no privacy update waits. */
+  signIn(user: UserInfo | null, token: string | null): void {
+    this.emit(new AuthState({ user, token, userRoleType: this.roleRule() }));
+  }
+
+  /** Keeps a privacy update until the home tab shows. */
+  keepProtocolInfo(result: AgreementUpdateCheckResult): void {
+    this.emit(this.state.copyWith({ protocolInfo: result }));
+  }
+
+  /** No privacy update waits any more. */
+  clearProtocolInfo(): void {
+    this.emit(this.state.withoutProtocolInfo());
   }
 
   private userKeepingCurrentInternationalCode(fresh: UserInfo): UserInfo {
@@ -220,115 +190,6 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
       return fresh.copyWith({ internationalCode: current });
     }
     return fresh;
-  }
-
-  // ---------------------------------------------------------------- logins
-
-  private loginFailed(exception: AppException, lead: string): void {
-    ToastUtil.dismissLoading();
-    ToastUtil.showToast(exception.message);
-    Log.e(TAG, `${lead}${exception.message}`);
-  }
-
-  private completeLogin(kind: LoginKind, response: LoginResponse, member: UserInfo, manageLoading = true): void {
-    if (manageLoading) ToastUtil.dismissLoading();
-    ToastUtil.showToast(S.loginSuccess);
-    let user: UserInfo | null = member;
-    if (kind === 'password' || kind === 'channel') {
-      user = this.userWithLoginInternationalCode(member, response);
-      if (user !== null && !user.equals(member)) this.cacheUserInfo(user);
-    }
-    this.emit(new AuthState({ user, token: response.loginToken, userRoleType: this.roleRule() }));
-    void this.checkMemberDataMigration();
-    void this.checkProtocolDataUpdateMigration({ isPrivacyDefaultReport: true });
-    this.experienceStatues();
-  }
-
-  /** Completes when the login request is answered; the member is read after that. */
-  async login(phone: string, password: string, options: { internationalCode?: string } = {}): Promise<void> {
-    DialogUtil.showLoading();
-    const result = await this.repository.login(phone, password, options.internationalCode ?? '86');
-    if (!result.isSuccess) {
-      this.loginFailed(result.exception, '密码登录失败: ');
-      return;
-    }
-    void this.readMemberDiscardingToken('password', result.value);
-  }
-
-  async loginWithVerifyCode(mobile: string, code: string): Promise<void> {
-    DialogUtil.showLoading();
-    const result = await this.repository.loginWithVerifyCode(mobile, code, '86');
-    if (!result.isSuccess) {
-      this.loginFailed(result.exception, '验证码登录失败: ');
-      return;
-    }
-    void this.readMemberDiscardingToken('sms', result.value);
-  }
-
-  /** A token whose member cannot be read is dropped: the user stays logged out. */
-  private async readMemberDiscardingToken(kind: LoginKind, response: LoginResponse): Promise<void> {
-    const member = await this.repository.getUserInfo(response.memberId ?? '', response.loginToken ?? '');
-    if (member.isSuccess) {
-      this.completeLogin(kind, response, member.value);
-      return;
-    }
-    this.loginFailed(member.exception, '获取用户信息失败: ');
-    void this.removeQuietly(KVKeys.token);
-  }
-
-  /** The operator one-tap login; true when logged in after the whole flow. */
-  async loginWithVerifyToken(token: string): Promise<boolean> {
-    DialogUtil.showLoading();
-    const result = await this.repository.loginWithChannelToken(token, 0);
-    if (!result.isSuccess) {
-      this.loginFailed(result.exception, '一键登录失败: ');
-      return false;
-    }
-    const response = result.value;
-    const member = await this.repository.getUserInfo(response.memberId ?? '', response.loginToken ?? '');
-    if (member.isSuccess) {
-      this.completeLogin('oneTap', response, member.value);
-      return true;
-    }
-    this.loginFailed(member.exception, '获取用户信息失败: ');
-    void this.loginOutClearUser();
-    return false;
-  }
-
-  /**
-   * WeChat (channel 1), phone binding (1 with phone and code) and international
-   * SMS login (8). A failure is the caller's to report. A member that cannot be
-   * read for a reason other than the login itself leaves a login with a bare member.
-   */
-  async loginWithChannelToken(token: string, channel: number, options: ChannelLoginOptions = {}): Promise<boolean> {
-    const manageLoading = options.manageLoading ?? true;
-    if (manageLoading) DialogUtil.showLoading();
-    const result = await this.repository.loginWithChannelToken(token, channel, {
-      phone: options.phone,
-      verifyCode: options.verifyCode,
-      internationalCode: options.internationalCode,
-    });
-    if (!result.isSuccess) {
-      if (manageLoading) ToastUtil.dismissLoading();
-      return false;
-    }
-    const response = result.value;
-    const member = await this.repository.getUserInfo(response.memberId ?? '', response.loginToken ?? '');
-    if (member.isSuccess) {
-      this.completeLogin('channel', response, member.value, manageLoading);
-      return true;
-    }
-    if (manageLoading) ToastUtil.dismissLoading();
-    if (member.exception instanceof AuthException) {
-      void this.loginOutClearUser();
-      return false;
-    }
-    const bare = new UserInfo({ memberId: response.memberId });
-    const user = this.userWithLoginInternationalCode(bare, response) ?? bare;
-    if (!user.equals(bare)) this.cacheUserInfo(user);
-    this.emit(new AuthState({ user, token: response.loginToken, userRoleType: this.roleRule() }));
-    Log.w(TAG, `渠道登录成功但获取用户基础信息失败，保留登录态: ${member.exception.message}`);
-    return true;
   }
 
   /** Reloads the member; an answer that no longer belongs to the current login is dropped. */
@@ -351,14 +212,14 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     const user = this.state.user;
     if (user === null) return;
     this.kv.setBool(KVKeys.screenShotShow, user.experienceOfficerFlag).catch((e: unknown) => {
-      Log.e(TAG, `storing the experience flag failed: ${describe(e)}`);
+      Log.e(TAG, `storing the experience flag failed: ${errorKind(e)}`);
     });
   }
 
   switchUserRoleType(): void {
     const role = this.state.userRoleType === UserRoleType.guide ? UserRoleType.tourist : UserRoleType.guide;
     this.kv.setInt(KVKeys.userRoleType, role).catch((e: unknown) => {
-      Log.e(TAG, `storing the role failed: ${describe(e)}`);
+      Log.e(TAG, `storing the role failed: ${errorKind(e)}`);
     });
     this.emit(this.state.copyWith({ userRoleType: role }));
   }
@@ -368,21 +229,21 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     getIt
       .get(UmengPushService)
       .clearUserAlias()
-      .catch((e: unknown) => Log.e(TAG, `clearing the push alias failed: ${describe(e)}`));
+      .catch((e: unknown) => Log.e(TAG, `clearing the push alias failed: ${errorKind(e)}`));
   }
 
-  /** The server logout; the local state is cleared whatever the server answers. */
+  /**
+   * The server logout; the local state is cleared whatever the server answers.
+   * The caller shows the loading overlay while it runs.
+   */
   async logout(): Promise<void> {
     Log.i(TAG, '=== 开始退出登录 ===');
     Log.i(TAG, `=== 退出登录前 AppInfo.oneTapLoginEnable = ${AppInfo.oneTapLoginEnable} ===`);
     this.clearPush();
-    DialogUtil.showLoading();
     try {
       await this.repository.logout();
     } catch (e) {
-      Log.e(TAG, `logout failed: ${describe(e)}`);
-    } finally {
-      ToastUtil.dismissLoading();
+      Log.e(TAG, `logout failed: ${errorKind(e)}`);
     }
     void this.removeQuietly(KVKeys.screenShotShow);
     void this.removeQuietly(KVKeys.screenShotHidden);
@@ -396,148 +257,5 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     await this.removeQuietly(KVKeys.token);
     await this.removeQuietly(KVKeys.userInfo);
     this.emit(AuthState.loggedOut(this.roleRule()));
-  }
-
-  // ---------------------------------------------------------------- protocol and member-data checks
-
-  /** Asks which agreement updates wait and handles those of `type` (all without one). */
-  async checkProtocolDataUpdateMigration(options: { isPrivacyDefaultReport?: boolean; type?: string | null } = {}): Promise<void> {
-    const isPrivacyDefaultReport = options.isPrivacyDefaultReport ?? false;
-    await delay(CHECK_DELAY_MS);
-    const result = await this.repository.checkAgreementUpdateWithInfo();
-    if (!result.isSuccess) {
-      Log.e(TAG, `检查协议更新失败: ${result.exception.message}`);
-      return;
-    }
-    const list = result.value;
-    if (list.length === 0) {
-      Log.i(TAG, '查询到没有符合条件的协议');
-      return;
-    }
-    if (options.type === MEMBERSHIP_UPDATE) {
-      this.dealMemberProtocolUpdate(list);
-      return;
-    }
-    if (options.type === PRIVACY_POLICY_UPDATE) {
-      this.dealPrivacyProtocolUpdate(list, isPrivacyDefaultReport);
-      return;
-    }
-    for (const item of list) {
-      const kind = item.updateInfo.protocolType;
-      if (kind === MEMBERSHIP_UPDATE) this.dealMemberProtocolUpdate(list);
-      else if (kind === PRIVACY_POLICY_UPDATE) this.dealPrivacyProtocolUpdate(list, isPrivacyDefaultReport);
-    }
-  }
-
-  /** The first privacy update: acknowledged silently, shown on a home tab, or kept for it. */
-  dealPrivacyProtocolUpdate(results: readonly AgreementUpdateCheckResult[] | null, isPrivacyDefaultReport: boolean): void {
-    const result = results?.find((r) => r.updateInfo.protocolType === PRIVACY_POLICY_UPDATE);
-    if (!result) return;
-    const info = result.updateInfo;
-    if (isPrivacyDefaultReport) {
-      this.emit(this.state.withoutProtocolInfo());
-      void this.repository.confirmProtocolAgreementUpdate(info.protocolId);
-      return;
-    }
-    if (!AppRouter.isCurrentHomeTabPage()) {
-      this.emit(this.state.copyWith({ protocolInfo: result }));
-      return;
-    }
-    this.emit(this.state.withoutProtocolInfo());
-    PrivacyPolicyDialog.show(
-      info,
-      () => {
-        Log.d(TAG, '用户关闭了隐私协议更新弹框，退出登录');
-        this.clearRetryState();
-        DialogUtil.dismissWithTag(PRIVACY_POLICY_TAG);
-        this.refusePrivacy();
-      },
-      () => void this.agreePrivacy(info.protocolId),
-      () => this.clearRetryState(),
-    );
-  }
-
-  private async agreePrivacy(protocolId: string): Promise<void> {
-    const result = await this.repository.confirmProtocolAgreementUpdate(protocolId);
-    if (result.isSuccess && result.value === true) {
-      this.clearRetryState();
-      DialogUtil.dismissWithTag(PRIVACY_POLICY_TAG);
-      return;
-    }
-    const now = Date.now();
-    if (this.retryStartTime === null) {
-      this.retryStartTime = now;
-      this.retryTimer = setTimeout(() => void this.forcedRefusal(), PRIVACY_RETRY_S * 1000);
-      ToastUtil.showToast(NETWORK_RETRY_TOAST);
-    } else if (Math.floor((now - this.retryStartTime) / 1000) >= PRIVACY_RETRY_S) {
-      void this.forcedRefusal();
-    } else {
-      ToastUtil.showToast(NETWORK_RETRY_TOAST);
-    }
-  }
-
-  /** No acknowledgement within the retry time: the user logs in again. Runs once at a time. */
-  private async forcedRefusal(): Promise<void> {
-    if (this.refusing) return;
-    this.refusing = true;
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-    try {
-      ToastUtil.showToast(FORCED_REFUSAL_TOAST);
-      await delay(1000);
-      this.clearRetryState();
-      DialogUtil.dismissWithTag(PRIVACY_POLICY_TAG);
-      this.refusePrivacy();
-    } finally {
-      this.refusing = false;
-    }
-  }
-
-  private clearRetryState(): void {
-    this.retryStartTime = null;
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-  }
-
-  private refusePrivacy(): void {
-    void this.logout();
-  }
-
-  /** The first membership update, shown wherever the user is; closing it ends the app. */
-  dealMemberProtocolUpdate(results: readonly AgreementUpdateCheckResult[] | null): void {
-    const result = results?.find((r) => r.updateInfo.protocolType === MEMBERSHIP_UPDATE);
-    if (!result) return;
-    const info = result.updateInfo;
-    MemberAgreementUpdateDialog.show(
-      info,
-      () => {
-        Log.d(TAG, '用户关闭了会员协议更新弹框，退出APP');
-        AppExit.exit();
-      },
-      () => void this.repository.confirmProtocolAgreementUpdate(info.protocolId),
-    );
-  }
-
-  /** Shows the privacy update kept for the home tab, once the user is there. */
-  async checkPendingDialog(): Promise<void> {
-    if (!this.isLogin()) return;
-    await delay(CHECK_DELAY_MS);
-    const pending = this.state.protocolInfo;
-    if (pending !== null) this.dealPrivacyProtocolUpdate([pending], false);
-  }
-
-  /** Offers moving the member's historical discount data into the new membership. */
-  async checkMemberDataMigration(): Promise<void> {
-    await delay(CHECK_DELAY_MS);
-    const result = await this.repository.checkMemberDataMigration();
-    if (!result.isSuccess || result.value !== true) return;
-    MemberDataMigrationDialog.show(() => void this.migrateMemberData());
-  }
-
-  private async migrateMemberData(): Promise<void> {
-    await this.repository.memberDataMigration();
-    if (currentContext() !== null) {
-      await NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/memberCenter`);
-    }
   }
 }

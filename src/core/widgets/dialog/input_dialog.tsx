@@ -1,0 +1,115 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Keyboard, Text, TextInput, View } from 'react-native';
+
+import { Dimens } from '@/core/constants/dimens';
+import { useDp, useTextStyles } from '@/core/constants/theme';
+import { S } from '@/l10n/l10n';
+
+import { dialogHost, type DialogHandle } from './dialog_host_controller';
+import { ButtonPair, DialogCard, FIELD_GREY, Gap } from './dialog_parts';
+import { USE_NATIVE_DRIVER } from './native_driver';
+
+const KEYBOARD_LIFT = 0.3;
+
+interface InputViewProps {
+  dialog: DialogHandle<string>;
+  hint: string;
+  initialText: string;
+  maxLength: number;
+  onConfirm: (text: string) => void;
+  title: string;
+}
+
+/** Lifts its child by part of the open keyboard's height. */
+function useKeyboardLift(): Animated.Value {
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const move = (to: number): void => {
+      Animated.timing(lift, {
+        toValue: to,
+        duration: 200,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    };
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => move(-e.endCoordinates.height * KEYBOARD_LIFT));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => move(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [lift]);
+  return lift;
+}
+
+function InputView(p: InputViewProps): React.JSX.Element {
+  const dp = useDp();
+  const styles = useTextStyles();
+  const [text, setText] = useState(p.initialText);
+  const lift = useKeyboardLift();
+  return (
+    <Animated.View style={{ transform: [{ translateY: lift }] }}>
+      <DialogCard testID="input-dialog">
+        <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
+          {p.title}
+        </Text>
+        <Gap size={Dimens.gap12} />
+        <View
+          style={{
+            backgroundColor: FIELD_GREY,
+            borderRadius: dp(6),
+            paddingHorizontal: dp(12),
+            height: dp(44),
+            justifyContent: 'center',
+          }}
+        >
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder={p.hint}
+            placeholderTextColor={styles.regular16C999999.color as string}
+            maxLength={p.maxLength}
+            autoFocus
+            numberOfLines={1}
+            underlineColorAndroid="transparent"
+            style={[styles.regular16C333333, { padding: 0, borderWidth: 0 }]}
+            testID="dialog-input"
+          />
+        </View>
+        <Gap size={Dimens.gap24} />
+        <ButtonPair
+          cancelText={S.cancel}
+          confirmText={S.confirm}
+          onCancel={() => p.dialog.close(null)}
+          onConfirm={() => {
+            const trimmed = text.trim();
+            p.onConfirm(trimmed);
+            p.dialog.close(trimmed);
+          }}
+        />
+      </DialogCard>
+    </Animated.View>
+  );
+}
+
+/** Completes with the trimmed text when confirmed (after the callback got it), else null. */
+export function showInputDialog(
+  hint: string,
+  initialText: string,
+  maxLength: number,
+  onConfirm: (text: string) => void,
+  title: string,
+): Promise<string | null> {
+  return dialogHost.show<string>({
+    builder: (dialog) => (
+      <InputView
+        dialog={dialog}
+        hint={hint}
+        initialText={initialText}
+        maxLength={maxLength}
+        onConfirm={onConfirm}
+        title={title}
+      />
+    ),
+  });
+}
