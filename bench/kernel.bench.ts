@@ -1,6 +1,6 @@
 import { buildSignedBody } from '../src/core/network/http_client';
-import { Equatable } from '../src/core/utils/equatable';
-import { reader, readList, type JsonAt, type JsonObject } from '../src/core/utils/json_reader';
+import { Equatable } from '../src/lib_base/utils/equatable';
+import { reader, readList, type JsonAt, type JsonObject } from '../src/lib_base/utils/json_reader';
 import { createMemoryKVStorage } from '../src/lib_base/kv/memory_kv_storage';
 import { PackageUtil } from '../src/lib_base/utils/package_util';
 import { report, timePerCall, type Figure } from './harness';

@@ -5,7 +5,7 @@ import { IconModel } from '../../data/entity/icon';
 import { RecommendModel } from '../../data/entity/recommend_model';
 import { Log } from '../../lib_base/utils/log';
 import { AppEnv, Env } from '../constants/env';
-import { asObject, readList } from '../utils/json_reader';
+import { asObject, readList } from '../../lib_base/utils/json_reader';
 import type { Box } from './box';
 import { type HiveDatabase, Hive } from './hive';
 

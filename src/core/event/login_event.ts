@@ -7,7 +7,7 @@ import { getIt, type Token } from '../di/get_it';
 import { AppFlags } from '../di/injection_container';
 import { AppRouter } from '../router/app_router';
 import { UmengPushService } from '../service/umeng_push_service';
-import type { JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../../lib_base/utils/json_reader';
 import { UserUtil } from '../utils/user_util';
 
 const TAG = 'LoginEvent';

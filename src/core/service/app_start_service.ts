@@ -4,7 +4,7 @@ import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { Log } from '../../lib_base/utils/log';
 import { getIt } from '../di/get_it';
 import { parseDateText } from '../utils/date_util';
-import { asObject } from '../utils/json_reader';
+import { asObject } from '../../lib_base/utils/json_reader';
 
 const TAG = 'AppStartService';
 const UPDATE_DIALOG_TAG = 'CustomUpdateAppDialog';

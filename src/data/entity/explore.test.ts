@@ -1,7 +1,7 @@
 import cityFixture from '../../../fixtures/api/data/explore/explore_city.json';
 import productsFixture from '../../../fixtures/api/data/explore/explore_products.json';
 import provinceFixture from '../../../fixtures/api/data/explore/explore_province.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { Log } from '../../lib_base/utils/log';
 import { ExploreModel, ExploreTags } from './explore';
 import { expectReaderTotal } from './testing/reader_property';

@@ -1,6 +1,6 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../core/utils/equatable';
-import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
 import { RecommendModel } from './recommend_model';
 
 // The explore page of a province or city. The server is loose about kinds

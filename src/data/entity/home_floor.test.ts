@@ -3,7 +3,7 @@ import floorInfo from '../../../fixtures/api/data/home_floor/floor_info.json';
 import hotDestinationList from '../../../fixtures/api/data/home_floor/hot_destination_list.json';
 import iconBatch from '../../../fixtures/api/data/home_floor/icon_batch.json';
 import iconList from '../../../fixtures/api/data/home_floor/icon_list.json';
-import { type JsonObject, readList } from '../../core/utils/json_reader';
+import { type JsonObject, readList } from '../../lib_base/utils/json_reader';
 import { BannerModel } from './banner';
 import { FloorInfoModel, FloorTagList } from './home_floor';
 import { HotDestinationModel } from './hot_destination';

@@ -1,6 +1,6 @@
 import hotelAllFilters from '../../../fixtures/api/data/hotel_filter/hotel_all_filters.json';
 import quickFilters from '../../../fixtures/api/data/hotel_filter/quick_filters.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { GroupItem, HotelAllFilter, QuickFilter, SelectList } from './hotel_filter';
 import { expectReaderTotal } from './testing/reader_property';
 

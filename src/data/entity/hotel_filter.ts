@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/utils/equatable';
-import { reader, type JsonAt, type JsonObject } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { reader, type JsonAt, type JsonObject } from '../../lib_base/utils/json_reader';
 
 // Filter lists compare and hash with an absent list the same as an empty one:
 // a stored option comes back with [] children where it had none, and must

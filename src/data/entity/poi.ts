@@ -1,4 +1,4 @@
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 
 // Scenic spots as the main product search sends them. The sight list of a
 // keyword search has records of the same names that read a few keys

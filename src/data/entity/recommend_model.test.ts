@@ -1,5 +1,5 @@
 import hotRecommendPage from '../../../fixtures/api/data/recommend_model/hot_recommend_page.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import {
   ActivityInfo,
   ArticleVo,

@@ -1,4 +1,4 @@
-import { type JsonAt, type JsonObject, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
 
 // Cards of the recommendation feed and their nested parts. The home-tab cache
 // writes whole cards with `toMap` and reads them back with `fromMap`, so every

@@ -1,7 +1,7 @@
 import provinceInfo from '../../../fixtures/api/data/short_video_city/province_info.json';
 import shortVideoCitys from '../../../fixtures/api/data/short_video_city/short_video_citys.json';
 import shortVideoSearchCitys from '../../../fixtures/api/data/short_video_city/short_video_search_citys.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { Log, type LogLevel } from '../../lib_base/utils/log';
 import {
   ProvinceInfoData,

@@ -1,5 +1,5 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { readList, reader, type JsonAt, type JsonObject } from '../../core/utils/json_reader';
+import { readList, reader, type JsonAt, type JsonObject } from '../../lib_base/utils/json_reader';
 
 /** One city of the short-video city picker. Fields of the wrong kind read as null. */
 export class ShortVideoCityListModel {

@@ -4,7 +4,7 @@ import startResult from '../../../fixtures/api/data/translation/start_result.jso
 import touristConfirm from '../../../fixtures/api/data/translation/tourist_confirm_result.json';
 import touristResult from '../../../fixtures/api/data/translation/tourist_result.json';
 import touristStatus from '../../../fixtures/api/data/translation/tourist_status.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { expectReaderTotal } from './testing/reader_property';
 import {
   TolerantValue,

@@ -1,5 +1,5 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { type JsonAt, type JsonObject, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
 
 // The guide's language list and settings are typed; the answers of the
 // translation calls come from a service that does not keep to its kinds, so

@@ -6,7 +6,7 @@ import { envelope, failureOf, repoHarness } from '../../../fixtures/api/testing/
 import { BaseRepository } from '../../core/components/base_repository';
 import { ApiException, AuthException, BusinessException, NetworkException, UnknownException } from '../../core/entity/exception';
 import { setRoleProvider } from '../../core/router/role_provider';
-import { reader } from '../../core/utils/json_reader';
+import { reader } from '../../lib_base/utils/json_reader';
 import { body, flag, listOf, nullDataGuarded, numericId, pathWith, rolePath, standard, standardOr, standardRequired, successTest } from './repository_ops';
 
 const item = (j: unknown) => ({ id: reader(j).reqInt('id') });

@@ -7,7 +7,7 @@ import { AppRouter, currentContext } from '../../../core/router/app_router';
 import { AppInfo } from '../../../core/service/umeng_service';
 import { UmengPushService } from '../../../core/service/umeng_push_service';
 import { DialogUtil } from '../../../core/utils/dialog_util';
-import { Equatable } from '../../../core/utils/equatable';
+import { Equatable } from '../../../lib_base/utils/equatable';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { UserUtil } from '../../../core/utils/user_util';
