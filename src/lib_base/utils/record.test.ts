@@ -191,6 +191,20 @@ describe('reading', () => {
     expect(errorOf(() => C.fromJson({ count: [] }))).toMatchObject({ path: 'count', expected: 'number or text' });
   });
 
+  it('a required conversion is given in code and may fail on a missing value when read', () => {
+    const text = (v: unknown): string => {
+      if (typeof v === 'string') return v;
+      throw new JsonTypeError('', 'string', kindOf(v));
+    };
+    class R extends record({ code: field.reqConvert(text) }) {
+      static readonly fromJson = readerOf(R);
+    }
+    expect(new R({ code: 'x' }).code).toBe('x');
+    expect(errorOf(() => R.fromJson({}))).toMatchObject({ path: 'code', got: 'null' });
+    // @ts-expect-error the field must be given
+    void new R({});
+  });
+
   it('computes a field from the whole object, errors naming their own keys', () => {
     class Page extends record({
       pages: field.compute((r) => r.int('pages') ?? r.int('current') ?? 0),

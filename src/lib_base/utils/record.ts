@@ -254,6 +254,9 @@ export const field = {
    */
   convert: <T>(convert: (value: unknown) => T): Field<T> =>
     fieldOf(new FieldDef(CONVERT, false, null, null, convert as (v: never) => unknown)),
+  /** As `convert`, for a conversion that fails on a missing value: a fields object must give the field. */
+  reqConvert: <T>(convert: (value: unknown) => T): Field<T, true> =>
+    fieldOf(new FieldDef(CONVERT, true, null, null, convert as (v: never) => unknown)),
   /**
    * A field taken from the whole object, for values read from several keys.
    * Errors name their keys through the reader. Written under the field's name.
@@ -358,7 +361,7 @@ function checkedElements(kind: number, v: unknown[]): unknown[] {
 function initial(s: Slot): unknown {
   const d = s.def;
   if (d === EMPTY_LIST) return [];
-  if (s.kind === CONVERT) return (s.fn as (v: unknown) => unknown)(null);
+  if (s.kind === CONVERT && !s.required) return (s.fn as (v: unknown) => unknown)(null);
   if (s.kind === COMPUTE) return (s.fn as (v: unknown) => unknown)(JsonReader.open({}));
   return d;
 }
@@ -566,4 +569,26 @@ export function readerOf<T>(cls: new (...args: never[]) => T): ElementReader<T> 
   };
   readers.set(read as ElementReader<unknown>, ctor);
   return read;
+}
+
+/** One field of a schema record class as the class declares it. */
+export interface RecordField {
+  readonly name: string;
+  /** The key read, and the key written (null when the field is not written). */
+  readonly key: string;
+  readonly writeKey: string | null;
+  /** Takes part in equality. */
+  readonly eq: boolean;
+}
+
+/** The held fields of a schema record class, in schema order; null for any other value. */
+export function recordFields(cls: unknown): readonly RecordField[] | null {
+  const spec = typeof cls === 'function' ? (cls as { [SPEC]?: Spec })[SPEC] : undefined;
+  if (spec === undefined) return null;
+  return spec.kept.map((s) => ({
+    name: s.name,
+    key: s.key,
+    writeKey: s.kind === LOCAL ? null : s.writeKey,
+    eq: s.eq,
+  }));
 }
