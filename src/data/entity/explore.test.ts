@@ -136,6 +136,12 @@ describe('ExploreModel', () => {
     expect(ExploreTags.fromJson(json).hasProduct).toBe(hasProduct);
   });
 
+  it('fails a tag tree thousands deep with a JsonTypeError, not a stack overflow', () => {
+    let tag: Record<string, unknown> = { id: 1 };
+    for (let i = 0; i < 5000; i++) tag = { id: i, children: [tag] };
+    expect(() => ExploreModel.fromJson({ cultureTags: [tag] })).toThrow(JsonTypeError);
+  });
+
   it('replaces the products and drops the page count on copy', () => {
     const m = ExploreModel.fromJson({
       ...provinceFixture,

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { applyPatch, Equatable } from './equatable';
 import { asObject, JSON_DEPTH_LIMIT, type JsonAt, type JsonObject, JsonTypeError, readList, reader } from './json_reader';
+import { errorOf } from './testing/json_error';
 
 // A small record written the way the app's records are.
 type TagFields = { readonly id: number; readonly label: string };
@@ -105,16 +106,6 @@ class Product extends Equatable {
 }
 
 const base = { id: 1 };
-
-function errorOf(f: () => unknown): JsonTypeError {
-  try {
-    f();
-  } catch (e) {
-    if (e instanceof JsonTypeError) return e;
-    throw e;
-  }
-  throw new Error('did not throw');
-}
 
 describe('reader kinds', () => {
   it.each<[string, JsonObject, Partial<ProductFields>]>([
@@ -268,7 +259,7 @@ describe('nesting', () => {
 
   it.each([JSON_DEPTH_LIMIT + 1, 3000])('fails %i levels with the path instead of overflowing the stack', (depth) => {
     const e = errorOf(() => readList([nested(depth)], Option.fromJson));
-    expect(e.path).toBe(`[0].${Array(JSON_DEPTH_LIMIT).fill('children[0]').join('.')}`);
+    expect(e.path).toBe(`[0].${Array(JSON_DEPTH_LIMIT + 1).fill('children[0]').join('.')}`);
     expect(e.message).toContain(`at most ${JSON_DEPTH_LIMIT} levels of nesting`);
   });
 });

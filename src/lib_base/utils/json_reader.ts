@@ -35,6 +35,14 @@ export type JsonObject = Record<string, unknown>;
 /** How many objects deep a reader goes below the outermost one. */
 export const JSON_DEPTH_LIMIT = 256;
 
+/**
+ * The depth of the schema record being read now, -1 outside any read. A
+ * reader started without a parent while another read is under way (from a
+ * conversion, or a tolerant list reader that passes no parent on) counts on
+ * from there, so nesting stays bounded on every path.
+ */
+export const nesting = { depth: -1 };
+
 export type JsonKind = 'null' | 'string' | 'integer' | 'number' | 'boolean' | 'array' | 'object';
 
 /** Reads one raw JSON value into a T; `at` is the reader it was found under. */
@@ -341,7 +349,10 @@ export class JsonReader {
   static open(json: unknown, at?: unknown): JsonReader {
     const parent = at instanceof JsonReader ? at : null;
     if (!isObject(json)) throw new JsonTypeError(parent === null ? '' : parent.childPath(), 'object', kindOf(json));
-    if (parent === null) return new JsonReader(json, null, 0);
+    if (parent === null) {
+      if (nesting.depth >= JSON_DEPTH_LIMIT) throw tooDeep('');
+      return new JsonReader(json, null, nesting.depth + 1);
+    }
     if (parent.depth >= JSON_DEPTH_LIMIT) throw tooDeep(parent.childPath());
     return new JsonReader(json, parent, parent.depth + 1);
   }
@@ -362,7 +373,8 @@ export class JsonReader {
 
   static readArray<T>(json: unknown, read: ElementReader<T>): T[] {
     if (!isArray(json)) throw new JsonTypeError('', 'array', kindOf(json));
-    const root = new JsonReader(EMPTY, null, 0);
+    // the list itself is no level: its elements stand where it stands
+    const root = new JsonReader(EMPTY, null, nesting.depth);
     const n = json.length;
     const out = new ArrayOf<T>(n);
     for (let i = 0; i < n; i++) {

@@ -12,6 +12,7 @@ import {
   reader,
 } from './json_reader';
 import { field, readerOf, record } from './record';
+import { errorOf } from './testing/json_error';
 
 // Records declared the way the app declares them; Seller comes after its user on purpose.
 const product = {
@@ -71,16 +72,6 @@ class Holder {
     const r = reader(json, at);
     return new Holder(r.list('items', Product.fromJson), r.obj('inner', Node.fromJson));
   }
-}
-
-function errorOf(f: () => unknown): JsonTypeError {
-  try {
-    f();
-  } catch (e) {
-    if (e instanceof JsonTypeError) return e;
-    throw e;
-  }
-  throw new Error('did not throw');
 }
 
 const full = {
@@ -269,6 +260,22 @@ describe('nesting', () => {
     expect(e.path.split('.')).toHaveLength(JSON_DEPTH_LIMIT + 1);
   });
 
+  it('counts levels through conversions that pass no parent on', () => {
+    const kidsOf = (v: unknown): readonly Loose[] =>
+      Array.isArray(v) ? v.filter((e) => typeof e === 'object' && e !== null).map((e) => Loose.fromJson(e)) : [];
+    class Loose extends record({ kids: field.convert(kidsOf) }) {
+      static readonly fromJson = readerOf(Loose);
+    }
+    let json: JsonObject = {};
+    for (let i = 0; i < 5000; i++) json = { kids: [json] };
+    const e = errorOf(() => Loose.fromJson(json));
+    expect(e.expected).toBe(`at most ${JSON_DEPTH_LIMIT} levels of nesting`);
+    expect(e.path.split('.')).toHaveLength(JSON_DEPTH_LIMIT + 1);
+    // and a read that failed leaves no count behind
+    expect(Loose.fromJson({ kids: [{}] }).kids).toHaveLength(1);
+    expect(depthOf(Node.fromJson(chain(JSON_DEPTH_LIMIT)))).toBe(JSON_DEPTH_LIMIT);
+  });
+
   it('alternating schema and hand-written records still stop', () => {
     class Mixed {
       constructor(readonly next: Wrapped | null) {}
@@ -337,6 +344,10 @@ describe('construction, equality and copies', () => {
     const kids = [new Node({ name: 'a' })];
     expect(new Node({ kids }).copyWith({ kids }).kids).toBe(kids);
     expect(new Node().copyWith().kids).toEqual([]);
+  });
+
+  it.each(['props', 'copyWith', 'toJson', 'equals'])('refuses a field named %s', (name) => {
+    expect(() => record({ [name]: field.str() })).toThrow(TypeError);
   });
 
   it('lets a mutable field be assigned', () => {

@@ -12,6 +12,7 @@ import {
   JsonReader,
   JsonTypeError,
   kindOf,
+  nesting,
   tooDeep,
 } from './json_reader';
 
@@ -129,9 +130,17 @@ export type RecordOf<S, W extends Writer, E extends Equality> = FieldsOf<S> &
   RecordMethods<S> &
   (E extends 'identity' ? unknown : ValueEquality) & { [K in W]: () => JsonObject };
 
-type RecordClass<S, W extends Writer, E extends Equality> = object extends InputOf<S>
-  ? new (fields?: InputOf<S>) => RecordOf<S, W, E>
-  : new (fields: InputOf<S>) => RecordOf<S, W, E>;
+declare const schemaRecord: unique symbol;
+
+/** What the type of every class made by `record` carries (on types only), to tell it from other classes. */
+export interface SchemaRecordClass {
+  readonly [schemaRecord]: true;
+}
+
+type RecordClass<S, W extends Writer, E extends Equality> = SchemaRecordClass &
+  (object extends InputOf<S>
+    ? new (fields?: InputOf<S>) => RecordOf<S, W, E>
+    : new (fields: InputOf<S>) => RecordOf<S, W, E>);
 
 class FieldDef {
   constructor(
@@ -313,8 +322,14 @@ const READING = Object.freeze({});
 // the schema records' readers, to call their classes directly
 const readers = new WeakMap<ElementReader<unknown>, RecordCtor>();
 
+// Names the record classes themselves use.
+const RESERVED = new Set(['props', 'equals', 'hashCode', 'copyWith', 'toJson', 'toMap', 'constructor']);
+
 function compile(schema: Schema): Spec {
-  const slots = Object.keys(schema).map((name) => new Slot(name, schema[name] as unknown as FieldDef));
+  const slots = Object.keys(schema).map((name) => {
+    if (RESERVED.has(name)) throw new TypeError(`a record field cannot be named "${name}"`);
+    return new Slot(name, schema[name] as unknown as FieldDef);
+  });
   const kept = slots.filter((s) => s.kept);
   return { slots, kept, eq: kept.filter((s) => s.eq), written: kept.filter((s) => s.kind !== LOCAL) };
 }
@@ -380,9 +395,7 @@ function slow(s: Slot, json: JsonObject, v: unknown, depth: number): unknown {
     case CONVERT:
       return (s.fn as (v: unknown) => unknown)(missing ? null : v);
     case COMPUTE:
-      return (s.fn as (v: unknown) => unknown)(
-        depth === 0 ? JsonReader.open(json) : JsonReader.open(json, JsonReader.context(depth - 1)),
-      );
+      return (s.fn as (v: unknown) => unknown)(JsonReader.open(json));
     case LOCAL:
       return initial(s);
   }
@@ -394,6 +407,8 @@ function slow(s: Slot, json: JsonObject, v: unknown, depth: number): unknown {
 function readInto(o: Instance, spec: Spec, json: JsonObject, depth: number): void {
   const slots = spec.slots;
   const n = slots.length;
+  const outer = nesting.depth;
+  nesting.depth = depth;
   let i = 0;
   try {
     for (; i < n; i++) {
@@ -440,9 +455,11 @@ function readInto(o: Instance, spec: Spec, json: JsonObject, depth: number): voi
       if (s.kept) o[s.name] = x;
     }
   } catch (e) {
+    nesting.depth = outer;
     const s = slots[i];
     throw e instanceof JsonTypeError && s.kind !== COMPUTE ? e.under(s.key) : e;
   }
+  nesting.depth = outer;
 }
 
 function build(o: Instance, spec: Spec, fields: Instance | undefined): void {
@@ -557,7 +574,8 @@ export function readerOf<T>(cls: new (...args: never[]) => T): ElementReader<T> 
     const parent = at instanceof JsonReader ? at : null;
     if (parent === null) {
       if (!isObject(json)) throw new JsonTypeError('', 'object', kindOf(json));
-      return new ctor(READING, json, 0) as T;
+      if (nesting.depth >= JSON_DEPTH_LIMIT) throw tooDeep('');
+      return new ctor(READING, json, nesting.depth + 1) as T;
     }
     try {
       if (!isObject(json)) throw new JsonTypeError('', 'object', kindOf(json));

@@ -1,5 +1,5 @@
 import type { ElementReader, JsonObject } from '../../../lib_base/utils/json_reader';
-import { recordFields } from '../../../lib_base/utils/record';
+import { recordFields, type SchemaRecordClass } from '../../../lib_base/utils/record';
 
 /**
  * A fixture: a JSON value written out, or a reference into the fixture files
@@ -25,7 +25,7 @@ export interface RecordCase {
 export type Registration = readonly FixtureRef[] | { readonly fixtures: readonly FixtureRef[]; readonly roundTrip: false };
 
 type Readable = { fromJson: ElementReader<unknown> } | { fromMap: ElementReader<unknown> };
-type RecordExports<M> = { [K in keyof M]: M[K] extends Readable ? K : never }[keyof M];
+type RecordExports<M> = { [K in keyof M]: M[K] extends SchemaRecordClass & Readable ? K : never }[keyof M];
 
 /** The reader a schema record class offers under its one name, or null. */
 export function readerOfClass(cls: unknown): ElementReader<unknown> | null {
