@@ -48,7 +48,29 @@ function byPatterns(html: string): string {
 }
 
 describe('hostile markup', () => {
-  const tokens = ['<', '>', '/', '!', '-', ' ', '\n', 'a', 'x', '_', '1', 'body', 'BoDy', 'head', 'HEAD', 'header', '<!--', '-->', '</', 'é', '中'];
+  const tokens = [
+    '<',
+    '>',
+    '/',
+    '!',
+    '-',
+    ' ',
+    '\n',
+    'a',
+    'x',
+    '_',
+    '1',
+    'body',
+    'BoDy',
+    'head',
+    'HEAD',
+    'header',
+    '<!--',
+    '-->',
+    '</',
+    'é',
+    '中',
+  ];
   const tags = ['<body>', '</BODY >', '<head>', '</head>', '<header>', '<bodyx>', '<!x>', '<p class="a">', '</p>'];
   const markup = fc.array(fc.constantFrom(...tokens, ...tags), { maxLength: 40 }).map((t) => t.join(''));
 

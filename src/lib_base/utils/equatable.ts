@@ -20,7 +20,9 @@ export abstract class Equatable {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    return other instanceof Equatable && other.constructor === this.constructor && arraysEqual(this.props, other.props, 0);
+    return (
+      other instanceof Equatable && other.constructor === this.constructor && arraysEqual(this.props, other.props, 0)
+    );
   }
 
   hashCode(): number {

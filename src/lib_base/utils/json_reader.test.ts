@@ -1,7 +1,15 @@
 import * as fc from 'fast-check';
 
 import { applyPatch, Equatable } from './equatable';
-import { asObject, JSON_DEPTH_LIMIT, type JsonAt, type JsonObject, JsonTypeError, readList, reader } from './json_reader';
+import {
+  asObject,
+  JSON_DEPTH_LIMIT,
+  type JsonAt,
+  type JsonObject,
+  JsonTypeError,
+  readList,
+  reader,
+} from './json_reader';
 import { errorOf } from './testing/json_error';
 
 // A small record written the way the app's records are.
@@ -259,7 +267,11 @@ describe('nesting', () => {
 
   it.each([JSON_DEPTH_LIMIT + 1, 3000])('fails %i levels with the path instead of overflowing the stack', (depth) => {
     const e = errorOf(() => readList([nested(depth)], Option.fromJson));
-    expect(e.path).toBe(`[0].${Array(JSON_DEPTH_LIMIT + 1).fill('children[0]').join('.')}`);
+    expect(e.path).toBe(
+      `[0].${Array(JSON_DEPTH_LIMIT + 1)
+        .fill('children[0]')
+        .join('.')}`,
+    );
     expect(e.message).toContain(`at most ${JSON_DEPTH_LIMIT} levels of nesting`);
   });
 });

@@ -103,7 +103,11 @@ describe('reading', () => {
 
   it.each<[string, JsonObject, Record<string, unknown>]>([
     ['missing keys', {}, { name: null, stock: 0, onSale: false, images: [], codes: null, tags: [], seller: null }],
-    ['explicit nulls', { name: null, stock: null, images: null, codes: null, tags: null, sellerVO: null, note: null }, {}],
+    [
+      'explicit nulls',
+      { name: null, stock: null, images: null, codes: null, tags: null, sellerVO: null, note: null },
+      {},
+    ],
     ['an integral price', { price: 12 }, { price: 12 }],
     ['empty lists', { images: [], codes: [], tags: [] }, { images: [], codes: [], tags: [] }],
   ])('reads %s', (_, json, expected) => {
@@ -221,16 +225,21 @@ describe('reading', () => {
 
   it('returns a record or a JsonTypeError for any JSON', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.constant(full)), fc.nat(), fc.jsonValue({ maxDepth: 2 }), (json, k, swap) => {
-        const keys = typeof json === 'object' && json !== null ? Object.keys(json) : [];
-        const fed = keys.length > 0 ? { ...(json as object), [keys[k % keys.length]]: swap } : json;
-        try {
-          const p = Product.fromJson(fed);
-          expect(Product.fromJson(JSON.parse(JSON.stringify(p.toJson()))).toJson()).toEqual(p.toJson());
-        } catch (e) {
-          if (!(e instanceof JsonTypeError)) throw e;
-        }
-      }),
+      fc.property(
+        fc.oneof(fc.jsonValue(), fc.constant(full)),
+        fc.nat(),
+        fc.jsonValue({ maxDepth: 2 }),
+        (json, k, swap) => {
+          const keys = typeof json === 'object' && json !== null ? Object.keys(json) : [];
+          const fed = keys.length > 0 ? { ...(json as object), [keys[k % keys.length]]: swap } : json;
+          try {
+            const p = Product.fromJson(fed);
+            expect(Product.fromJson(JSON.parse(JSON.stringify(p.toJson()))).toJson()).toEqual(p.toJson());
+          } catch (e) {
+            if (!(e instanceof JsonTypeError)) throw e;
+          }
+        },
+      ),
       { numRuns: 1000 },
     );
   });
@@ -248,7 +257,11 @@ describe('nesting', () => {
     expect(depthOf(Node.fromJson(chain(JSON_DEPTH_LIMIT)))).toBe(JSON_DEPTH_LIMIT);
     for (const depth of [JSON_DEPTH_LIMIT + 1, 5000]) {
       const e = errorOf(() => Node.fromJson(chain(depth)));
-      expect(e.path).toBe(Array(JSON_DEPTH_LIMIT + 1).fill('kids[0]').join('.'));
+      expect(e.path).toBe(
+        Array(JSON_DEPTH_LIMIT + 1)
+          .fill('kids[0]')
+          .join('.'),
+      );
       expect(e.expected).toBe(`at most ${JSON_DEPTH_LIMIT} levels of nesting`);
     }
   });
@@ -328,9 +341,9 @@ describe('construction, equality and copies', () => {
   it('an identity record is equal only to itself', () => {
     const s = Seller.fromJson({ id: 1 });
     expect(s).not.toBeInstanceOf(Equatable);
-    expect(Product.fromJson({ id: 1, sellerVO: { id: 1 } }).equals(Product.fromJson({ id: 1, sellerVO: { id: 1 } }))).toBe(
-      false,
-    );
+    expect(
+      Product.fromJson({ id: 1, sellerVO: { id: 1 } }).equals(Product.fromJson({ id: 1, sellerVO: { id: 1 } })),
+    ).toBe(false);
   });
 
   it('copyWith replaces what is given, null included, and carries lists over as new lists', () => {

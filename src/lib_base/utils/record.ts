@@ -90,18 +90,26 @@ type AnyField = Field<any, boolean, boolean, boolean>;
 export type Schema = Readonly<Record<string, AnyField>>;
 
 type ValueOf<F> = F extends Field<infer T, boolean, boolean, boolean> ? T : never;
-type KeptKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, boolean, boolean, false> ? never : K }[keyof S] & keyof S;
-type MutKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, boolean, true, boolean> ? K : never }[keyof S] & keyof S;
-type ReqKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, true, boolean, boolean> ? K : never }[keyof S] & keyof S;
+type KeptKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, boolean, boolean, false> ? never : K }[keyof S] &
+  keyof S;
+type MutKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, boolean, true, boolean> ? K : never }[keyof S] &
+  keyof S;
+type ReqKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, true, boolean, boolean> ? K : never }[keyof S] &
+  keyof S;
 
+// Mapped over keyof S (filtered with `as`), so the fields keep the comments written on the schema.
 /** The fields a record of schema S holds. */
-export type FieldsOf<S> = { readonly [K in Exclude<KeptKeys<S>, MutKeys<S>>]: ValueOf<S[K]> } & {
-  -readonly [K in KeptKeys<S> & MutKeys<S>]: ValueOf<S[K]>;
+export type FieldsOf<S> = {
+  readonly [K in keyof S as K extends Exclude<KeptKeys<S>, MutKeys<S>> ? K : never]: ValueOf<S[K]>;
+} & {
+  -readonly [K in keyof S as K extends KeptKeys<S> & MutKeys<S> ? K : never]: ValueOf<S[K]>;
 };
 
 /** What the constructor takes: every held field, the ones without a default required. */
-export type InputOf<S> = { readonly [K in Exclude<KeptKeys<S>, ReqKeys<S>>]?: ValueOf<S[K]> } & {
-  readonly [K in KeptKeys<S> & ReqKeys<S>]: ValueOf<S[K]>;
+export type InputOf<S> = {
+  readonly [K in keyof S as K extends Exclude<KeptKeys<S>, ReqKeys<S>> ? K : never]?: ValueOf<S[K]>;
+} & {
+  readonly [K in keyof S as K extends KeptKeys<S> & ReqKeys<S> ? K : never]: ValueOf<S[K]>;
 };
 
 type Writer = 'toJson' | 'toMap';
@@ -156,7 +164,13 @@ class FieldDef {
     readonly kept: boolean = true,
   ) {}
 
-  private with(o: { jsonKey?: string; writeKey?: string; eq?: boolean; isMutable?: boolean; kept?: boolean }): FieldDef {
+  private with(o: {
+    jsonKey?: string;
+    writeKey?: string;
+    eq?: boolean;
+    isMutable?: boolean;
+    kept?: boolean;
+  }): FieldDef {
     return new FieldDef(
       this.kind,
       this.required,

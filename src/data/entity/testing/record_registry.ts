@@ -22,7 +22,8 @@ export interface RecordCase {
 }
 
 /** Fixtures of one class; `roundTrip: false` where the writer's form is not the reader's (say why beside it). */
-export type Registration = readonly FixtureRef[] | { readonly fixtures: readonly FixtureRef[]; readonly roundTrip: false };
+export type Registration =
+  readonly FixtureRef[] | { readonly fixtures: readonly FixtureRef[]; readonly roundTrip: false };
 
 type Readable = { fromJson: ElementReader<unknown> } | { fromMap: ElementReader<unknown> };
 type RecordExports<M> = { [K in keyof M]: M[K] extends SchemaRecordClass & Readable ? K : never }[keyof M];
