@@ -2,57 +2,28 @@ import { createCipheriv, createPrivateKey, randomUUID, sign as nodeSign } from '
 
 import { buildSignedBody, SIGNED_SYSTEM_ID, signedText } from '../src/core/network/http_client';
 import { Constants } from '../src/core/constants/constants';
-import { Equatable } from '../src/core/utils/equatable';
-import { reader, readList, type JsonAt, type JsonObject } from '../src/core/utils/json_reader';
+import { readList } from '../src/lib_base/utils/json_reader';
+import { field, readerOf, record } from '../src/lib_base/utils/record';
 import { createMemoryKVStorage } from '../src/lib_base/kv/memory_kv_storage';
 import { AESUtil } from '../src/lib_base/utils/aes_util';
 import { PackageUtil } from '../src/lib_base/utils/package_util';
 import { report, timePerCall, type Figure } from './harness';
 
 // A feed card shaped like the recommendation feed's: nested tags, prices, images.
-class Tag extends Equatable {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-  ) {
-    super();
-  }
-  static fromJson(json: unknown, at?: JsonAt): Tag {
-    const r = reader(json, at);
-    return new Tag(r.int('id'), r.str('name'));
-  }
-  get props() {
-    return [this.id, this.name];
-  }
+class Tag extends record({ id: field.int(), name: field.str() }) {
+  static readonly fromJson = readerOf(Tag);
 }
 
-class FeedCard extends Equatable {
-  constructor(
-    readonly id: number,
-    readonly title: string | null,
-    readonly price: number | null,
-    readonly sales: number,
-    readonly images: readonly string[],
-    readonly tags: readonly Tag[],
-    readonly extra: JsonObject | null,
-  ) {
-    super();
-  }
-  static fromJson(json: unknown, at?: JsonAt): FeedCard {
-    const r = reader(json, at);
-    return new FeedCard(
-      r.reqInt('id'),
-      r.str('title'),
-      r.num('price'),
-      r.int('sales', 0),
-      r.strList('images'),
-      r.list('tags', Tag.fromJson),
-      r.map('extra'),
-    );
-  }
-  get props() {
-    return [this.id, this.title, this.price, this.sales, this.images, this.tags, this.extra];
-  }
+class FeedCard extends record({
+  id: field.reqInt(),
+  title: field.str(),
+  price: field.num(),
+  sales: field.int(0),
+  images: field.strList(),
+  tags: field.list(() => Tag.fromJson),
+  extra: field.map(),
+}) {
+  static readonly fromJson = readerOf(FeedCard);
 }
 
 function feedText(targetBytes: number): string {

@@ -9,7 +9,7 @@ import { preloadImage } from '../core/utils/image_preload';
 import { CustomAppStartDialog, START_DIALOG_TAG } from '../core/widgets/app_dialogs/custom_app_start_dialog';
 import { UPDATE_DIALOG_TAG } from '../core/widgets/app_dialogs/custom_update_app_dialog';
 import { parseDateText } from '../core/utils/date_util';
-import { asObject } from '../core/utils/json_reader';
+import { asObject } from '../lib_base/utils/json_reader';
 
 const TAG = 'AppStartService';
 

@@ -5,7 +5,7 @@ import { IconModel } from '../data/entity/icon';
 import { RecommendModel } from '../data/entity/recommend_model';
 import { Log } from '../lib_base/utils/log';
 import { AppEnv, Env } from '../core/constants/env';
-import { asObject, readList } from '../core/utils/json_reader';
+import { asObject, readList } from '../lib_base/utils/json_reader';
 import type { Box } from '../core/db/box';
 import { type HiveDatabase, Hive } from '../core/db/box_store';
 

@@ -7,7 +7,7 @@ import { AppFlags } from '../core/di/app_flags';
 import { getIt, type Token } from '../core/di/get_it';
 import { AppRouter } from '../core/router/app_router';
 import type { UmengPushService } from '../core/service/umeng_push_service';
-import type { JsonObject } from '../core/utils/json_reader';
+import type { JsonObject } from '../lib_base/utils/json_reader';
 import { UserUtil } from '../core/utils/user_util';
 import { CommonRepository } from '../data/repository/common_repository';
 

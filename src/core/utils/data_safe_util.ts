@@ -1,5 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
-import { type JsonObject, kindOf } from './json_reader';
+import { type JsonObject, kindOf } from '../../lib_base/utils/json_reader';
 import { ToastUtil } from './toast_util';
 
 const TAG = 'DataSafeUtil';

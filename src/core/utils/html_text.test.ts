@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { decodeHtmlContent, removeTrailingWhitespace } from './html_text';
 
 describe('decodeHtmlContent', () => {
@@ -25,5 +27,76 @@ describe('removeTrailingWhitespace', () => {
     ['', ''],
   ])('%p → %p', (text, out) => {
     expect(removeTrailingWhitespace(text)).toBe(out);
+  });
+});
+
+// The pattern form these readers had, kept as the reference for what they
+// must give: it takes quadratic time on some inputs, the readers do not.
+function byPatterns(html: string): string {
+  const open = /<body\b[^>]*>/i.exec(html);
+  let body: string;
+  if (open) {
+    const rest = html.slice(open.index + open[0].length);
+    const close = /<\/body\s*>/i.exec(rest);
+    body = close ? rest.slice(0, close.index) : rest;
+  } else body = html.replace(/<head\b[^>]*>[\s\S]*?<\/head\s*>/gi, '');
+  const text = body
+    .replace(/<!--[\s\S]*?(-->|$)/g, '')
+    .replace(/<!\w[^>]*>/g, '')
+    .replace(/<\/?[a-z][^>]*>?/gi, '');
+  return text;
+}
+
+describe('hostile markup', () => {
+  const tokens = [
+    '<',
+    '>',
+    '/',
+    '!',
+    '-',
+    ' ',
+    '\n',
+    'a',
+    'x',
+    '_',
+    '1',
+    'body',
+    'BoDy',
+    'head',
+    'HEAD',
+    'header',
+    '<!--',
+    '-->',
+    '</',
+    'é',
+    '中',
+  ];
+  const tags = ['<body>', '</BODY >', '<head>', '</head>', '<header>', '<bodyx>', '<!x>', '<p class="a">', '</p>'];
+  const markup = fc.array(fc.constantFrom(...tokens, ...tags), { maxLength: 40 }).map((t) => t.join(''));
+
+  it('gives what the body, head, comment and tag patterns gave', () => {
+    fc.assert(
+      fc.property(markup, (html) => {
+        expect(decodeHtmlContent(html)).toBe(byPatterns(html));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['an unclosed head, many times', '<head>'.repeat(40000) + '正文', '正文'],
+    ['declarations without an end', '<!x'.repeat(60000), '<!x'.repeat(60000)],
+    ['body tags without an end', '<body'.repeat(60000) + '正文', ''],
+    ['deep nesting', '<div><span>'.repeat(100000) + '正文' + '</span></div>'.repeat(100000), '正文'],
+    ['unclosed comments', '<!--'.repeat(60000) + '正文', ''],
+    ['a closing body with long blanks', '<body>正文</body' + ' '.repeat(200000) + 'x', '正文'],
+  ])('reads %s in one pass', (_, html, text) => {
+    expect(decodeHtmlContent(html)).toBe(text);
+  });
+
+  it('trims a long run of blanks before a word in one pass', () => {
+    const text = `正文${' '.repeat(200000)}x`;
+    expect(removeTrailingWhitespace(text)).toBe(text);
+    expect(removeTrailingWhitespace(`正文${' \n\r\t\u00A0\u3000'.repeat(50000)}`)).toBe('正文');
   });
 });

@@ -1,6 +1,6 @@
 import { Log } from '../../lib_base/utils/log';
 import { EmptyUtil } from './empty_util';
-import { kindOf } from './json_reader';
+import { kindOf } from '../../lib_base/utils/json_reader';
 
 const TAG = 'JsonTool';
 

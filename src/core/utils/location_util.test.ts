@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
-import { LocationData, type LocationDataFields } from '@/lib_base/location/location_data';
+import { LocationData } from '@/lib_base/location/location_data';
 import { ILocationService, LocationFail, LocationSuccess, type LocationResult } from '@/lib_base/location/location_service';
 
 import type { GeoCoordinate } from '../network/outer/geo_http';
@@ -115,7 +115,7 @@ beforeEach(async () => {
   util = makeUtil();
 });
 
-const place = (fields: LocationDataFields) => new LocationData({ latitude: 30.25, longitude: 120.14, ...fields });
+const place = (fields: Partial<ConstructorParameters<typeof LocationData>[0]>) => new LocationData({ latitude: 30.25, longitude: 120.14, ...fields });
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the five-minute cache', () => {

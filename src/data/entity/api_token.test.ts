@@ -1,6 +1,6 @@
 import apiKeyCreated from '../../../fixtures/api/data/api_token/api_key_created.json';
 import apiKeyList from '../../../fixtures/api/data/api_token/api_key_list.json';
-import { readList } from '../../core/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import { ApiTokenModel } from './api_token';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,4 +1,4 @@
-import { type JsonAt, type JsonReader, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonReader, reader } from '../../lib_base/utils/json_reader';
 
 const INT_LITERAL = /^[+-]?(?:0[xX][0-9a-fA-F]+|\d+)$/;
 

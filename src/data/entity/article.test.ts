@@ -1,7 +1,7 @@
 import myPublishArticles from '../../../fixtures/api/data/article/my_publish_articles.json';
 import searchNotes from '../../../fixtures/api/data/article/search_notes.json';
 import searchUsers from '../../../fixtures/api/data/article/search_users.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import {
   ArticleRecord,
   ImageItem,

@@ -1,4 +1,4 @@
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 import { ArticleCustom } from './guide_articles';
 import { InviteCodeSearch } from './invite_code_search';
 

@@ -1,7 +1,7 @@
 import markReadFixture from '../../../fixtures/api/data/assistant_message/mark_read.json';
 import messagesFixture from '../../../fixtures/api/data/assistant_message/messages.json';
 import unreadFixture from '../../../fixtures/api/data/assistant_message/unread_count.json';
-import { JsonTypeError, reader } from '../../core/utils/json_reader';
+import { JsonTypeError, reader } from '../../lib_base/utils/json_reader';
 import { MarkReadResult, MessageItem, MessageUnreadCount } from './assistant_message';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,4 +1,4 @@
-import { type JsonAt, type JsonReader, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonReader, reader } from '../../lib_base/utils/json_reader';
 import { decodedObject, textOf } from './value_text';
 
 // The cloud housekeeper's message lists. The same message travels in the

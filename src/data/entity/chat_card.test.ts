@@ -2,7 +2,7 @@ import h5ProductFixture from '../../../fixtures/api/data/chat_card/h5_product.js
 import journeyCardFixture from '../../../fixtures/api/data/chat_card/journey_card.json';
 import orderCardFixture from '../../../fixtures/api/data/chat_card/order_card.json';
 import productCardFixture from '../../../fixtures/api/data/chat_card/product_card.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import {
   ApiChatJourneyInfo,
   ApiChatJourneyNode,

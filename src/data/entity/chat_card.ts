@@ -1,4 +1,4 @@
-import { type JsonAt, type JsonObject, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
 import { PlanningJourney } from './journey';
 import { textOf } from './value_text';
 

@@ -1,7 +1,7 @@
 import orderCardFixture from '../../../fixtures/api/data/chat_card/order_card.json';
 import faqFixture from '../../../fixtures/api/data/chat_message/faq.json';
 import historyFixture from '../../../fixtures/api/data/chat_message/history.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { MessageItem } from './assistant_message';
 import { ChatOrderInfo, ChatProductInfo, MessageTemplate } from './chat_card';
 import {

@@ -1,4 +1,4 @@
-import { type JsonAt, type JsonObject, type JsonReader, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonObject, type JsonReader, reader } from '../../lib_base/utils/json_reader';
 import { MessageItem } from './assistant_message';
 import { ApiChatJourneyInfo, ApiChatOrderInfo, ChatOrderInfo, ChatProductInfo, MessageTemplate } from './chat_card';
 import { type ChatAgentInfo } from './chat_relay';

@@ -5,7 +5,7 @@ import pollFixture from '../../../fixtures/api/data/chat_relay/notification_poll
 import sendFixture from '../../../fixtures/api/data/chat_relay/send.json';
 import syncFixture from '../../../fixtures/api/data/chat_relay/sync_messages.json';
 import { type AppSettings, overrideSettings } from '../../core/constants/settings';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { Log } from '../../lib_base/utils/log';
 import {
   ChatAgentInfo,

@@ -1,6 +1,6 @@
 import { appSettings } from '../../core/constants/settings';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { type JsonAt, type JsonReader, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonReader, reader } from '../../lib_base/utils/json_reader';
 import { MessageItem } from './assistant_message';
 import { textOf, textOrNull } from './value_text';
 

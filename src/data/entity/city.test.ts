@@ -1,7 +1,7 @@
 import cityModel from '../../../fixtures/api/data/city/city_model.json';
 import citySelect from '../../../fixtures/api/data/city/city_select.json';
 import countryGroups from '../../../fixtures/api/data/city/country_groups.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { CityModel, CitySelectModel, CNCityList, CountryList, CountryModel } from './city';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,6 +1,6 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../core/utils/equatable';
-import { asObject, type JsonAt, type JsonObject, reader } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { asObject, type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
 
 type CitySelectModelFields = {
   readonly cityId: number | null;

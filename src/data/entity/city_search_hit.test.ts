@@ -1,7 +1,7 @@
 import airCitySearch from '../../../fixtures/api/data/city_search_hit/air_city_search.json';
 import hotelCitySearch from '../../../fixtures/api/data/city_search_hit/hotel_city_search.json';
 import trainStationSearch from '../../../fixtures/api/data/city_search_hit/train_station_search.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { HotelCityModel, SearchCityModel, TicketCityModel, TrainPortModel } from './city_search_hit';
 import { expectReaderTotal } from './testing/reader_property';
 

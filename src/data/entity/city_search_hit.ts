@@ -1,4 +1,4 @@
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 
 /** One airport of an airport-search hit. */
 export class AirPorthModel {

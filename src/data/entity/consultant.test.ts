@@ -1,6 +1,6 @@
 import profileFixture from '../../../fixtures/api/data/consultant/agent_info.json';
 import casesFixture from '../../../fixtures/api/data/consultant/classic_cases.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { ClassicCasesAttachmentModel, ClassicCasesModel, CustomerServiceInformationModel } from './consultant';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/utils/equatable';
-import { type JsonAt, reader } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
 
 // A consultant's profile page in the cloud housekeeper, with the consultant's
 // classic cases. Ratings, years and prices take any JSON number: 5 is as good

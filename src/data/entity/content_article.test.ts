@@ -1,5 +1,5 @@
 import articlesFixture from '../../../fixtures/api/data/content_article/article_detail_by_es.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ArticleDetailByEsData, ArticleDetailByEsRecord } from './content_article';
 import { expectReaderTotal } from './testing/reader_property';
 

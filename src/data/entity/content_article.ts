@@ -1,5 +1,5 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { type JsonAt, type JsonReader, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonReader, reader } from '../../lib_base/utils/json_reader';
 import { textOf } from './value_text';
 
 // Articles about a destination found in the server's article search index.

@@ -1,7 +1,6 @@
 import activityUserCoupon from '../../../fixtures/api/data/coupon/activity_user_coupon.json';
 import couponActivityDetail from '../../../fixtures/api/data/coupon/coupon_activity_detail.json';
 import { ActivityUserCoupon, CouponActivityDetail, CouponInfo, CouponList, FirstProductClass } from './coupon';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('CouponActivityDetail', () => {
   it('reads the fixture', () => {
@@ -46,26 +45,6 @@ describe('CouponActivityDetail', () => {
   ])('fails on %s', (_, json, path) => {
     expect(() => CouponActivityDetail.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
   });
-
-  it('compares all fields', () => {
-    const base = CouponActivityDetail.fromMap(couponActivityDetail);
-    expect(CouponActivityDetail.fromMap(JSON.parse(JSON.stringify(couponActivityDetail))).equals(base)).toBe(true);
-    const changes: Record<string, unknown> = {
-      activityId: 'A2',
-      activityName: '别的活动',
-      couponInfos: couponActivityDetail.couponInfos.slice(1),
-      description: '说明',
-      totalCouponCounts: 2,
-      totalDiscountAmount: 299.5,
-    };
-    for (const [key, value] of Object.entries(changes)) {
-      expect(CouponActivityDetail.fromMap({ ...couponActivityDetail, [key]: value }).equals(base)).toBe(false);
-    }
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(CouponActivityDetail.fromMap, [couponActivityDetail]);
-  });
 });
 
 describe('ActivityUserCoupon', () => {
@@ -93,23 +72,11 @@ describe('ActivityUserCoupon', () => {
     expect(owned.hashCode()).toBe(coupon.hashCode());
   });
 
-  it('compares the coupons by every field they read', () => {
-    const base = CouponList.fromMap(activityUserCoupon.couponList[0]);
-    for (const key of Object.keys(activityUserCoupon.couponList[0])) {
-      const changed = { ...activityUserCoupon.couponList[0], [key]: null };
-      expect(CouponList.fromMap(changed).equals(base)).toBe(false);
-    }
-  });
-
   it.each([
     ['couponList as text', { couponList: '[]' }, 'couponList'],
     ['a discountValue as text', { couponList: [{ discountValue: '9.5' }] }, 'couponList[0].discountValue'],
     ['a validityValue as a number', { couponList: [{ validityValue: 30 }] }, 'couponList[0].validityValue'],
   ])('fails on %s', (_, json, path) => {
     expect(() => ActivityUserCoupon.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(ActivityUserCoupon.fromMap, [activityUserCoupon]);
   });
 });

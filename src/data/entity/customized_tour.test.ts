@@ -3,7 +3,7 @@ import hotDestinations from '../../../fixtures/api/data/customized_tour/hot_dest
 import orderList from '../../../fixtures/api/data/customized_tour/order_list.json';
 import searchLocations from '../../../fixtures/api/data/customized_tour/search_locations.json';
 import specialistList from '../../../fixtures/api/data/customized_tour/specialist_list.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import {
   CaseItem,
   CustomCaseModel,

@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/utils/equatable';
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 
 /** A value of any kind as text: "" for none, texts as they are, other values in their JSON form (12 → "12"). */
 function anyText(v: unknown): string {

@@ -1,5 +1,5 @@
 import danmakuList from '../../../fixtures/api/data/danmaku/danmaku_list.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { DanmakuMessage } from './danmaku';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,7 +1,7 @@
 import configFixture from '../../../fixtures/api/data/destination/custom_destination_config.json';
 import scenicFixture from '../../../fixtures/api/data/destination/explore_scenic_list.json';
 import locationFixture from '../../../fixtures/api/data/destination/location_list.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import {
   CustomDestinationConfigItem,
   CustomDestinationConfigResponse,

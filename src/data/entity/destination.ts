@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/utils/equatable';
-import { type JsonAt, type JsonObject, reader } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
 import { textOf } from './value_text';
 
 // The destination trees of the customized-tour form and of the position

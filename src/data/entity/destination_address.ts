@@ -1,5 +1,5 @@
-import { Equatable, hashOf } from '../../core/utils/equatable';
-import { type JsonAt, type JsonObject, reader } from '../../core/utils/json_reader';
+import { Equatable, hashOf } from '../../lib_base/utils/equatable';
+import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
 
 type DestinationAddressFields = {
   readonly cityName: string | null;

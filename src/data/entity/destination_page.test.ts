@@ -1,7 +1,7 @@
 import hotelFixture from '../../../fixtures/api/data/destination_page/hotel_list.json';
 import recommendFixture from '../../../fixtures/api/data/destination_page/recommend_list.json';
 import sightFixture from '../../../fixtures/api/data/destination_page/sight_list.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import {
   AttachmentQueryTo,
   DestinationHotelVo,

@@ -1,4 +1,4 @@
-import { type JsonAt, type JsonObject, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
 
 // The three paged tabs of a destination's page: scenic spots, hotels and
 // recommended products. Each tab has its own page record: unlike the shared

@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/utils/equatable';
-import { type JsonAt, reader } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
 
 // The employee card keeps its own CardStyle and Tip, apart from the member card's.
 

@@ -1,7 +1,7 @@
 import cityFixture from '../../../fixtures/api/data/explore/explore_city.json';
 import productsFixture from '../../../fixtures/api/data/explore/explore_products.json';
 import provinceFixture from '../../../fixtures/api/data/explore/explore_province.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { Log } from '../../lib_base/utils/log';
 import { ExploreModel, ExploreTags } from './explore';
 import { expectReaderTotal } from './testing/reader_property';
@@ -134,6 +134,12 @@ describe('ExploreModel', () => {
     [{ hasProduct: true }, true],
   ])('reads a tag flag %j as %p', (json, hasProduct) => {
     expect(ExploreTags.fromJson(json).hasProduct).toBe(hasProduct);
+  });
+
+  it('fails a tag tree thousands deep with a JsonTypeError, not a stack overflow', () => {
+    let tag: Record<string, unknown> = { id: 1 };
+    for (let i = 0; i < 5000; i++) tag = { id: i, children: [tag] };
+    expect(() => ExploreModel.fromJson({ cultureTags: [tag] })).toThrow(JsonTypeError);
   });
 
   it('replaces the products and drops the page count on copy', () => {

@@ -1,6 +1,7 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../core/utils/equatable';
-import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
+import { field, readerOf, record } from '../../lib_base/utils/record';
 import { RecommendModel } from './recommend_model';
 
 // The explore page of a province or city. The server is loose about kinds
@@ -64,47 +65,23 @@ export class ExploreBasicInfo {
   }
 }
 
-type ExploreTagsFields = {
-  readonly id: number | null;
-  readonly tagName: string | null;
-  readonly tagDesc: string | null;
-  readonly tagPic: string | null;
-  readonly poiId: number | null;
-  readonly hasProduct: boolean;
-  readonly children: readonly ExploreTags[];
-};
+// the tolerant list reader; a missing or malformed list logs a warning
+const tagsOf = (v: unknown): readonly ExploreTags[] => S.safeMapList(v, ExploreTags.fromJson);
 
 /** A culture card group or theme route; a group's cards are its children. */
-export class ExploreTags {
-  readonly id: number | null;
-  readonly tagName: string | null;
-  readonly tagDesc: string | null;
-  readonly tagPic: string | null;
-  readonly poiId: number | null;
-  readonly hasProduct: boolean;
-  readonly children: readonly ExploreTags[];
-
-  constructor(f: ExploreTagsFields) {
-    this.id = f.id;
-    this.tagName = f.tagName;
-    this.tagDesc = f.tagDesc;
-    this.tagPic = f.tagPic;
-    this.poiId = f.poiId;
-    this.hasProduct = f.hasProduct;
-    this.children = f.children;
-  }
-
-  static fromJson(map: JsonObject): ExploreTags {
-    return new ExploreTags({
-      id: S.safeIntFormMap('id', map),
-      tagName: S.safeStringFormMap('tagName', map),
-      tagDesc: S.safeStringFormMap('tagDesc', map),
-      tagPic: S.safeStringFormMap('tagPic', map),
-      poiId: S.safeIntFormMap('poiId', map),
-      hasProduct: S.safeBoolFormMap('hasProduct', map) ?? false,
-      children: S.safeMapList(S.safeValueFormMap('children', map), ExploreTags.fromJson),
-    });
-  }
+export class ExploreTags extends record(
+  {
+    id: field.safeInt(),
+    tagName: field.safeStr(),
+    tagDesc: field.safeStr(),
+    tagPic: field.safeStr(),
+    poiId: field.safeInt(),
+    hasProduct: field.convert((v) => v === true),
+    children: field.convert(tagsOf),
+  },
+  { equality: 'identity' },
+) {
+  static readonly fromJson = readerOf(ExploreTags);
 }
 
 type ExplorePoiBasicInfosFields = {

@@ -1,5 +1,5 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../core/utils/equatable';
+import { Equatable } from '../../lib_base/utils/equatable';
 
 type ExpolreLocationModelFields = {
   readonly id: number | null;

@@ -1,6 +1,6 @@
 import airFlightList from '../../../fixtures/api/data/flight/air_flight_list.json';
 import dateLimit from '../../../fixtures/api/data/flight/date_limit.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { AirFlightItemModel, AirFlightModel, ChoiceModel, DateLimitModel } from './flight';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/utils/equatable';
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 
 /** Departure or arrival airport, or airline, with its flight count (filter sheet). */
 export class AirSectionBaseModel {

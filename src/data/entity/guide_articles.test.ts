@@ -1,7 +1,7 @@
 import articleDetail from '../../../fixtures/api/data/guide_articles/article_detail.json';
 import articlePage from '../../../fixtures/api/data/guide_articles/article_page.json';
 import newsPage from '../../../fixtures/api/data/guide_articles/news_page.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ArticleCustom, ArticleDetail, GuideArticles } from './guide_articles';
 import { expectReaderTotal } from './testing/reader_property';
 

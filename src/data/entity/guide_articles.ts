@@ -1,4 +1,4 @@
-import { type JsonAt, reader } from '../../core/utils/json_reader';
+import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
 
 // The guide article records. Every key the server sends is checked for its
 // kind, also those that are not kept, so a changed answer is noticed.

@@ -1,5 +1,5 @@
 import devicePage from '../../../fixtures/api/data/guide_device/device_page.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { GuideDevice } from './guide_device';
 import { PageData } from './page_data';
 import { expectReaderTotal } from './testing/reader_property';

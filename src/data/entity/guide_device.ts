@@ -1,5 +1,5 @@
-import { applyPatch, Equatable } from '../../core/utils/equatable';
-import { type JsonAt, reader } from '../../core/utils/json_reader';
+import { applyPatch, Equatable } from '../../lib_base/utils/equatable';
+import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
 
 type GuideDeviceFields = {
   readonly guideId: string | null;

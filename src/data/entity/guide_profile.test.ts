@@ -1,5 +1,5 @@
 import guideInfo from '../../../fixtures/api/data/guide_profile/guide_info.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ExplainingMaterial, GuideCertificationStatus, GuideInfo, GuidePoiTO } from './guide_profile';
 import { expectReaderTotal } from './testing/reader_property';
 

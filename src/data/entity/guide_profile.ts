@@ -1,6 +1,6 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable, hashOf } from '../../core/utils/equatable';
-import { type JsonAt, type JsonObject, reader } from '../../core/utils/json_reader';
+import { Equatable, hashOf } from '../../lib_base/utils/equatable';
+import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
 
 type GuidePoiTOFields = { readonly poiId: number | null; readonly poiName: string | null };
 

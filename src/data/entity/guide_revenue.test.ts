@@ -1,7 +1,7 @@
 import revenueInfo from '../../../fixtures/api/data/guide_revenue/revenue_info.json';
 import revenuePage from '../../../fixtures/api/data/guide_revenue/revenue_page.json';
 import settlementPage from '../../../fixtures/api/data/guide_revenue/settlement_page.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { GuideRevenue, GuideRevenueDetail, GuideSettlementDetail } from './guide_revenue';
 import { PageData } from './page_data';
 import { expectReaderTotal } from './testing/reader_property';

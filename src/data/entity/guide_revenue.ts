@@ -1,5 +1,5 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { type JsonAt, type JsonObject, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
 
 // Amounts take any finite number: a guide with 0 or 100 yuan must still see
 // the revenue page.

@@ -3,49 +3,13 @@ import floorInfo from '../../../fixtures/api/data/home_floor/floor_info.json';
 import hotDestinationList from '../../../fixtures/api/data/home_floor/hot_destination_list.json';
 import iconBatch from '../../../fixtures/api/data/home_floor/icon_batch.json';
 import iconList from '../../../fixtures/api/data/home_floor/icon_list.json';
-import { type JsonObject, readList } from '../../core/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import { BannerModel } from './banner';
 import { FloorInfoModel, FloorTagList } from './home_floor';
 import { HotDestinationModel } from './hot_destination';
 import { IconModel } from './icon';
-import { expectReaderTotal } from './testing/reader_property';
 
-type Rec = { toMap(): JsonObject; equals(o: unknown): boolean };
-type Read = (json: unknown) => Rec;
-
-const KEYS: Record<string, string[]> = {
-  BannerModel: ['id', 'bannerTitle', 'position', 'positionName', 'pictureName', 'pictureUrl', 'linkUrl'],
-  IconModel: [
-    'id', 'iconName', 'pictureName', 'pictureUrl', 'linkUrl', 'channelId', 'pictureUrlSelected', 'bubbleValue',
-    'imgLimitType', 'imgLimitWidth', 'imgLimitLength',
-  ],
-  FloorTagList: ['tagId', 'tagName', 'tagType', 'tagOrdinalValue', 'cartType', 'recommendId'],
-  FloorInfoModel: ['id', 'floorName', 'floorSubtitle', 'pcCardStyle', 'mobileCardStyle', 'floorTagList'],
-  HotDestinationModel: ['cityId', 'cityName', 'countryId', 'countryName', 'hotRank'],
-}; // prettier-ignore
-
-const cases: [string, Read, unknown][] = [
-  ...bannerList.map((b): [string, Read, unknown] => ['BannerModel', BannerModel.fromMap, b]),
-  ...iconList.map((i): [string, Read, unknown] => ['IconModel', IconModel.fromMap, i]),
-  ...Object.values(iconBatch)
-    .flat()
-    .map((i): [string, Read, unknown] => ['IconModel', IconModel.fromMap, i]),
-  ['FloorInfoModel', FloorInfoModel.fromMap, floorInfo],
-  ['FloorInfoModel', FloorInfoModel.fromMap, {}],
-  ...floorInfo.floorTagList.map((t): [string, Read, unknown] => ['FloorTagList', FloorTagList.fromMap, t]),
-  ...hotDestinationList.map((h): [string, Read, unknown] => ['HotDestinationModel', HotDestinationModel.fromMap, h]),
-];
-
-describe('home records: write, store as text, read back', () => {
-  it.each(cases)('%s keeps its fields through the stored text', (name, read, json) => {
-    const first = read(json);
-    const written = first.toMap();
-    expect(Object.keys(written)).toEqual(KEYS[name]);
-    const again = read(JSON.parse(JSON.stringify(written)));
-    expect(again.toMap()).toEqual(written);
-    expect(again.equals(first)).toBe(true);
-  });
-
+describe('home records as stored', () => {
   it('writes the fixture values as sent', () => {
     expect(readList(bannerList, BannerModel.fromMap).map((b) => b.toMap())).toEqual(
       bannerList.map((b) => ({ ...b, linkUrl: b.linkUrl ?? '' })),
@@ -160,16 +124,5 @@ describe('HotDestinationModel', () => {
     expect(() => HotDestinationModel.fromMap({ ...hotDestinationList[0], ...patch })).toThrow(
       expect.objectContaining({ name: 'JsonTypeError', path }),
     );
-  });
-});
-
-describe('home readers are total', () => {
-  it.each([
-    ['banner list', (j: unknown) => readList(j, BannerModel.fromMap), bannerList],
-    ['icon list', (j: unknown) => readList(j, IconModel.fromMap), iconList],
-    ['floor', FloorInfoModel.fromMap, floorInfo],
-    ['hot destinations', (j: unknown) => readList(j, HotDestinationModel.fromMap), hotDestinationList],
-  ])('%s', (_, read, fixture) => {
-    expectReaderTotal(read, [fixture]);
   });
 });

@@ -1,6 +1,6 @@
 import hotelSearchPrompts from '../../../fixtures/api/data/hotel_search/hotel_search_prompts.json';
 import hotelSearchResult from '../../../fixtures/api/data/hotel_search/hotel_search_result.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { HotelList, HotelSearchPromptsResponse, HotelSearchResultModel } from './hotel_search';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,4 +1,4 @@
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 import { SearchPrompts } from './search_entry';
 
 /** A hotel's position. */

@@ -1,6 +1,6 @@
 import assistantFixture from '../../../fixtures/api/data/journey/assistant_itinerary_list.json';
 import travelFixture from '../../../fixtures/api/data/journey/travel_list.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { PlanningJourney } from './journey';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,5 +1,5 @@
 import roomDetail from '../../../fixtures/api/data/live_room/live_room_detail.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { VideoLiveModel, VideoLiveStreamUrlModel } from './live_room';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,6 +1,6 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { applyPatch, Equatable } from '../../core/utils/equatable';
-import { type JsonAt, reader } from '../../core/utils/json_reader';
+import { applyPatch, Equatable } from '../../lib_base/utils/equatable';
+import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
 
 type VideoLiveStreamUrlModelFields = { readonly title: string; readonly code: string; readonly url: string };
 

@@ -4,7 +4,7 @@ import phoneCodeList from '../../../fixtures/api/data/login/phone_code_list.json
 import sendVerifyCode from '../../../fixtures/api/data/login/send_verify_code.json';
 import userProfile from '../../../fixtures/api/data/login/user_profile.json';
 import userTags from '../../../fixtures/api/data/login/user_tags.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import {
   LoginResponse,
   MemberBindQueryResponse,

@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/utils/equatable';
-import { type JsonAt, type JsonObject, type JsonReader, reader } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { type JsonAt, type JsonObject, type JsonReader, reader } from '../../lib_base/utils/json_reader';
 import { UserInfo } from './user_info';
 
 // The verification-code and phone-region answers come from services that do

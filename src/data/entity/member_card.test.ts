@@ -1,6 +1,6 @@
 import homeMemberCard from '../../../fixtures/api/data/member_card/home_member_card.json';
 import userMemberCard from '../../../fixtures/api/data/member_card/user_member_card.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { CardStyle, MemberCard, Tip, UserMemberCard } from './member_card';
 import { expectReaderTotal } from './testing/reader_property';
 

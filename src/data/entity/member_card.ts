@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/utils/equatable';
-import { type JsonAt, type JsonReader, reader } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { type JsonAt, type JsonReader, reader } from '../../lib_base/utils/json_reader';
 
 /** Any JSON number cut towards zero (2.9 → 2); null when missing; another kind fails. */
 function truncInt(r: JsonReader, key: string): number | null {

@@ -1,5 +1,5 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../core/utils/equatable';
+import { Equatable } from '../../lib_base/utils/equatable';
 
 // Counters come from several services that do not agree on their kinds; a
 // counter of the wrong kind is shown as missing rather than failing the page.

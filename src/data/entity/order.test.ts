@@ -4,7 +4,7 @@ import hotelOrdersFixture from '../../../fixtures/api/data/order/hotel_orders.js
 import orderDetailFixture from '../../../fixtures/api/data/order/order_detail.json';
 import ticketOrdersFixture from '../../../fixtures/api/data/order/ticket_orders.json';
 import trainOrdersFixture from '../../../fixtures/api/data/order/train_orders.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import {
   FlightOrderItem,
   HotelOrderItem,

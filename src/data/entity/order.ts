@@ -1,4 +1,4 @@
-import { type JsonAt, reader } from '../../core/utils/json_reader';
+import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
 import { textOrNull } from './value_text';
 
 // A member's orders, as the chat's order pickers list them. Every key is read

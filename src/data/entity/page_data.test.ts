@@ -1,6 +1,6 @@
 import inviteRecordPage from '../../../fixtures/api/data/invite/invite_record_page.json';
 import hotRecommendPage from '../../../fixtures/api/data/recommend_model/hot_recommend_page.json';
-import { type JsonAt, JsonTypeError, reader } from '../../core/utils/json_reader';
+import { type JsonAt, JsonTypeError, reader } from '../../lib_base/utils/json_reader';
 import { InviteRecord } from './invite';
 import { PageData, PageData2 } from './page_data';
 import { RecommendModel } from './recommend_model';

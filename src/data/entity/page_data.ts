@@ -1,4 +1,4 @@
-import { type ElementReader, type JsonAt, reader } from '../../core/utils/json_reader';
+import { type ElementReader, type JsonAt, reader } from '../../lib_base/utils/json_reader';
 
 const SKIPPED: unique symbol = Symbol('skipped');
 

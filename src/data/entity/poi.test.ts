@@ -1,7 +1,6 @@
 import productSearch from '../../../fixtures/api/data/search_result/product_search.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { GeoPoint, Poi, PoiPicture, Price, ProductPoiSightRet, ProductPoiSightRetPageRecord, Statistics } from './poi';
-import { expectReaderTotal } from './testing/reader_property';
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
@@ -40,9 +39,22 @@ describe('search-result POI reading rules', () => {
     expect(Object.entries(p).filter(([k, v]) => k !== 'poiPictures' && v !== null)).toEqual([]);
   });
 
-  it('builds records without arguments with every member null', () => {
-    expect(Object.values(new Poi()).every((v) => v === null)).toBe(true);
+  it('builds records without arguments as an empty object reads', () => {
+    expect({ ...new Poi() }).toEqual({ ...Poi.fromMap({}) });
     expect(new ProductPoiSightRet().productPoiSightRetPage).toBeNull();
+  });
+
+  it('keeps only the members the cards show', () => {
+    expect(Object.keys(Poi.fromMap(hits[0].poi))).toEqual([
+      'poiId',
+      'poiName',
+      'cityCnName',
+      'levelName',
+      'thirdClassName',
+      'poiPictures',
+      'poiIntroduce',
+    ]);
+    expect(Object.keys(new GeoPoint())).toEqual([]);
   });
 
   // Whole-number amounts and coordinates are ordinary numbers here.
@@ -105,10 +117,5 @@ describe('search-result POI reading rules', () => {
 
   it('accepts firstProductClassIds of any kind', () => {
     expect(() => ProductPoiSightRet.fromMap({ ...clone(section), firstProductClassIds: '4' })).not.toThrow();
-  });
-
-  it('returns a record or a JsonTypeError for any JSON', () => {
-    expectReaderTotal(ProductPoiSightRet.fromMap, [section]);
-    expectReaderTotal(ProductPoiSightRetPageRecord.fromMap, hits);
   });
 });

@@ -1,5 +1,5 @@
 import protocolList from '../../../fixtures/api/data/protocol/protocol_list.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { AgreementUpdateInfo, ContentSegment, ProtocolInfo } from './protocol';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,4 +1,4 @@
-import { type JsonAt, type JsonObject, JsonTypeError, readList, reader } from '../../core/utils/json_reader';
+import { type JsonAt, type JsonObject, JsonTypeError, readList, reader } from '../../lib_base/utils/json_reader';
 
 type ContentSegmentFields = {
   readonly text: string;

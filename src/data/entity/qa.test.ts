@@ -2,7 +2,7 @@ import interactionFixture from '../../../fixtures/api/data/qa/interaction_list.j
 import detailFixture from '../../../fixtures/api/data/qa/question_detail.json';
 import homepageFixture from '../../../fixtures/api/data/qa/question_homepage_list.json';
 import questionListFixture from '../../../fixtures/api/data/qa/question_list.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import {
   CustomerInteractiveMessageModel,
   CustomerQuestionDetailModel,

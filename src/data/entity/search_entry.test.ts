@@ -4,7 +4,7 @@ import hotSights from '../../../fixtures/api/data/search_entry/hot_sights.json';
 import hotelPrompts from '../../../fixtures/api/data/search_entry/hotel_prompts.json';
 import scenicTypes from '../../../fixtures/api/data/search_entry/scenic_types.json';
 import searchTags from '../../../fixtures/api/data/search_entry/search_tags.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import {
   Child,
   DestinationCardModel,

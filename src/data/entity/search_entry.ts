@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/utils/equatable';
-import { reader, type JsonAt, type JsonObject } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { reader, type JsonAt, type JsonObject } from '../../lib_base/utils/json_reader';
 
 type HotSightsModelFields = {
   readonly id: number | null;

@@ -1,7 +1,7 @@
 import inviteCodeHit from '../../../fixtures/api/data/search_result/invite_code_hit.json';
 import inviteCodeInvalid from '../../../fixtures/api/data/search_result/invite_code_invalid.json';
 import productSearch from '../../../fixtures/api/data/search_result/product_search.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { InviteCodeSearch } from './invite_code_search';
 import { ProductPoiSightRet } from './poi';
 import { ProductQueryResultToList, ProductQueryResultToPage, SearchResultModel } from './search_result';

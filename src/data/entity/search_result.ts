@@ -1,4 +1,4 @@
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 import { InviteCodeSearch } from './invite_code_search';
 import { ProductPoiSightRet } from './poi';
 import { ProductQueryResultToPageRecord } from './searched_product';

@@ -1,5 +1,5 @@
 import sightPage from '../../../fixtures/api/data/search_sight/sight_page.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import * as searchResult from './poi';
 import * as sightList from './search_sight';
 import { expectReaderTotal } from './testing/reader_property';

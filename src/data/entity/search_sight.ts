@@ -1,4 +1,4 @@
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 
 // Scenic spots of the sight list that a keyword search of sights returns.
 // The product search has records of the same names (poi.ts) that read a few

@@ -1,5 +1,5 @@
 import productSearch from '../../../fixtures/api/data/search_result/product_search.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { SearchResultModel } from './search_result';
 import { ArticleVo, ProductNewTag, ProductQueryResultToPageRecord, ProductTag } from './searched_product';
 import { expectReaderTotal } from './testing/reader_property';

@@ -1,4 +1,4 @@
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 
 // The searched product and the small records it nests. The reader checks the
 // kind of every key the server sends, also of keys it does not keep: a wrong

@@ -1,7 +1,7 @@
 import navTabs from '../../../fixtures/api/data/short_video/nav_tabs.json';
 import videoDetail from '../../../fixtures/api/data/short_video/video_detail.json';
 import videoPage from '../../../fixtures/api/data/short_video/video_page.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { Log } from '../../lib_base/utils/log';
 import { ShortVideoInfo, ShortVideoListModel, ShortVideoNavTab, ShortVideoNavTabType } from './short_video';
 import { expectReaderTotal } from './testing/reader_property';

@@ -1,7 +1,7 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../core/utils/equatable';
+import { Equatable } from '../../lib_base/utils/equatable';
 import { decodeHtmlContent, removeTrailingWhitespace } from '../../core/utils/html_text';
-import { type JsonAt, reader } from '../../core/utils/json_reader';
+import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
 
 // The server's placeholders for an unknown IP place; shown as nothing.
 const UNKNOWN_IP = new Set(['未知', 'IP未知']);

@@ -1,31 +1,19 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { readList, reader, type JsonAt, type JsonObject } from '../../core/utils/json_reader';
+import { readList, reader, type JsonAt, type JsonObject } from '../../lib_base/utils/json_reader';
+import { field, readerOf, record } from '../../lib_base/utils/record';
 
 /** One city of the short-video city picker. Fields of the wrong kind read as null. */
-export class ShortVideoCityListModel {
-  readonly fullName: string | null;
-  /** The name the picker shows. */
-  readonly shortName: string | null;
-  /** Image of the city's hot-city tile. */
-  readonly url: string | null;
-
-  constructor(
-    f: { readonly fullName?: string | null; readonly shortName?: string | null; readonly url?: string | null } = {},
-  ) {
-    this.fullName = f.fullName ?? null;
-    this.shortName = f.shortName ?? null;
-    this.url = f.url ?? null;
-  }
-
-  /** json must be a JSON object; its fields never fail. */
-  static fromJson(json: unknown, at?: JsonAt): ShortVideoCityListModel {
-    const map = reader(json, at).json;
-    return new ShortVideoCityListModel({
-      fullName: DataSafeUtil.safeStringFormMap('fullName', map),
-      shortName: DataSafeUtil.safeStringFormMap('shortName', map),
-      url: DataSafeUtil.safeStringFormMap('url', map),
-    });
-  }
+export class ShortVideoCityListModel extends record(
+  {
+    fullName: field.safeStr(),
+    /** The name the picker shows. */
+    shortName: field.safeStr(),
+    /** Image of the city's hot-city tile. */
+    url: field.safeStr(),
+  },
+  { equality: 'identity' },
+) {
+  static readonly fromJson = readerOf(ShortVideoCityListModel);
 }
 
 const HOT_TITLE = '热门';
@@ -115,83 +103,36 @@ export class ShortVideoCitysModel {
   }
 }
 
+// the tolerant list reader: elements that are not objects are skipped
+const placesOf = (v: unknown): readonly ShortVideoSearchCitysModel[] =>
+  DataSafeUtil.safeMapList(v, ShortVideoSearchCitysModel.fromMap);
+
 /** A node of the tree of places the picker's search answers with. Never fails on its fields. */
-export class ShortVideoSearchCitysModel {
-  readonly parentName: string | null;
-  readonly shortName: string | null;
-  readonly areaType: string | null;
-  readonly children: readonly ShortVideoSearchCitysModel[];
-
-  constructor(f: {
-    readonly parentName?: string | null;
-    readonly shortName?: string | null;
-    readonly areaType?: string | null;
-    readonly children?: readonly ShortVideoSearchCitysModel[];
-  }) {
-    this.parentName = f.parentName ?? null;
-    this.shortName = f.shortName ?? null;
-    this.areaType = f.areaType ?? null;
-    this.children = f.children ?? [];
-  }
-
-  /** json must be a JSON object; child elements that are not objects are skipped. */
-  static fromMap(json: unknown, at?: JsonAt): ShortVideoSearchCitysModel {
-    const map = reader(json, at).json;
-    return new ShortVideoSearchCitysModel({
-      parentName: DataSafeUtil.safeStringFormMap('parentName', map),
-      shortName: DataSafeUtil.safeStringFormMap('shortName', map),
-      areaType: DataSafeUtil.safeStringFormMap('areaType', map),
-      children: DataSafeUtil.safeMapList(DataSafeUtil.safeValueFormMap('children', map), (m) =>
-        ShortVideoSearchCitysModel.fromMap(m),
-      ),
-    });
-  }
+export class ShortVideoSearchCitysModel extends record(
+  {
+    parentName: field.safeStr(),
+    shortName: field.safeStr(),
+    areaType: field.safeStr(),
+    children: field.convert(placesOf),
+  },
+  { equality: 'identity' },
+) {
+  static readonly fromMap = readerOf(ShortVideoSearchCitysModel);
 }
 
-export type ProvinceInfoFields = {
-  readonly firstDestination: string | null;
-  readonly secondDestination: string | null;
-  readonly destinationId: number | null;
-  readonly imgUrl: string | null;
-  readonly description1: string | null;
-  readonly description2: string | null;
-  readonly alias: string | null;
-  readonly hot: number | null;
-};
-
 /** The destination card of a province. */
-export class ProvinceInfoData {
-  readonly firstDestination: string | null;
-  readonly secondDestination: string | null;
-  readonly destinationId: number | null;
-  readonly imgUrl: string | null;
-  readonly description1: string | null;
-  readonly description2: string | null;
-  readonly alias: string | null;
-  readonly hot: number | null;
-
-  constructor(f: ProvinceInfoFields) {
-    this.firstDestination = f.firstDestination;
-    this.secondDestination = f.secondDestination;
-    this.destinationId = f.destinationId;
-    this.imgUrl = f.imgUrl;
-    this.description1 = f.description1;
-    this.description2 = f.description2;
-    this.alias = f.alias;
-    this.hot = f.hot;
-  }
-
-  static fromJson(json: unknown, at?: JsonAt): ProvinceInfoData {
-    const r = reader(json, at);
-    return new ProvinceInfoData({
-      firstDestination: r.str('firstDestination'),
-      secondDestination: r.str('secondDestination'),
-      destinationId: r.int('destinationId'),
-      imgUrl: r.str('imgUrl'),
-      description1: r.str('description1'),
-      description2: r.str('description2'),
-      alias: r.str('alias'),
-      hot: r.int('hot'),
-    });
-  }
+export class ProvinceInfoData extends record(
+  {
+    firstDestination: field.str(),
+    secondDestination: field.str(),
+    destinationId: field.int(),
+    imgUrl: field.str(),
+    description1: field.str(),
+    description2: field.str(),
+    alias: field.str(),
+    hot: field.int(),
+  },
+  { equality: 'identity' },
+) {
+  static readonly fromJson = readerOf(ProvinceInfoData);
 }

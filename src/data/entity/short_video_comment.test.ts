@@ -1,6 +1,6 @@
 import commentList from '../../../fixtures/api/data/short_video_comment/comment_list.json';
 import replyList from '../../../fixtures/api/data/short_video_comment/reply_list.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ShortVideoCommentItemModel } from './short_video_comment';
 import { expectReaderTotal } from './testing/reader_property';
 

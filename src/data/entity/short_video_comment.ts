@@ -1,4 +1,4 @@
-import { type JsonAt, reader } from '../../core/utils/json_reader';
+import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
 
 type ShortVideoCommentItemModelFields = {
   readonly commentId: number;

@@ -1,7 +1,7 @@
 import memberPage from '../../../fixtures/api/data/team/member_page.json';
 import myTeams from '../../../fixtures/api/data/team/my_teams.json';
 import teamDetail from '../../../fixtures/api/data/team/team_detail.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { PageData } from './page_data';
 import { GatheringPoint, GuideTeamInfo, GuideTeamLocationDTO, GuideTeamMemberDTO, Team } from './team';
 import { expectReaderTotal } from './testing/reader_property';

@@ -1,5 +1,5 @@
 import { FIXTURE_TEMPLATES } from '../../../fixtures/api/guide_device_handlers';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { TemplateData } from './template_data';
 import { expectReaderTotal } from './testing/reader_property';
 

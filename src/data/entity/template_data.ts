@@ -1,6 +1,6 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../core/utils/equatable';
-import { type JsonAt, reader } from '../../core/utils/json_reader';
+import { Equatable } from '../../lib_base/utils/equatable';
+import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
 
 type TemplateDataFields = {
   readonly thirdPartyTemplateId: number;

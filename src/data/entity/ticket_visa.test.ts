@@ -1,7 +1,7 @@
 import ticketSearchResult from '../../../fixtures/api/data/ticket_visa/ticket_search_result.json';
 import visaCountries from '../../../fixtures/api/data/ticket_visa/visa_countries.json';
 import visaQuestions from '../../../fixtures/api/data/ticket_visa/visa_questions.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { expectReaderTotal } from './testing/reader_property';
 import { Ticket, TicketSearchResultModel, VisaCountry, VisaQuestion } from './ticket_visa';
 

@@ -1,5 +1,5 @@
 import trainList from '../../../fixtures/api/data/train/train_list.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { expectReaderTotal } from './testing/reader_property';
 import { TrainBaseOtherModel, TrainItemModel, TrainModel, TrainStopModel } from './train';
 

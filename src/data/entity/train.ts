@@ -1,4 +1,4 @@
-import { reader, type JsonAt } from '../../core/utils/json_reader';
+import { reader, type JsonAt } from '../../lib_base/utils/json_reader';
 
 /** A departure or arrival station, seat class or train type with its count (filter sheet). */
 export class TrainBaseModel {

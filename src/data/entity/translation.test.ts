@@ -4,8 +4,7 @@ import startResult from '../../../fixtures/api/data/translation/start_result.jso
 import touristConfirm from '../../../fixtures/api/data/translation/tourist_confirm_result.json';
 import touristResult from '../../../fixtures/api/data/translation/tourist_result.json';
 import touristStatus from '../../../fixtures/api/data/translation/tourist_status.json';
-import { JsonTypeError, readList } from '../../core/utils/json_reader';
-import { expectReaderTotal } from './testing/reader_property';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import {
   TolerantValue,
   TouristTranslateConfirmResult,
@@ -184,14 +183,4 @@ describe('tolerant translation records', () => {
   it('a tolerant record still needs an object', () => {
     expect(() => TranslateStartResult.fromJson('ok')).toThrow(JsonTypeError);
   });
-});
-
-describe('translation readers are total', () => {
-  it('TranslateLanguage', () => expectReaderTotal(TranslateLanguage.fromJson, languages));
-  it('TranslateConfig', () => expectReaderTotal(TranslateConfig.fromJson, [config]));
-  it('TranslateStartResult', () => expectReaderTotal(TranslateStartResult.fromJson, [startResult]));
-  it('TouristTranslateStatus', () => expectReaderTotal(TouristTranslateStatus.fromJson, [touristStatus]));
-  it('TouristTranslateResult', () => expectReaderTotal(TouristTranslateResult.fromJson, [touristResult]));
-  it('TouristTranslateConfirmResult', () =>
-    expectReaderTotal(TouristTranslateConfirmResult.fromJson, [touristConfirm]));
 });

@@ -1,7 +1,7 @@
 import commonUpload from '../../../fixtures/api/data/upload_res/common_upload.json';
 import imagesPost from '../../../fixtures/api/data/upload_res/images_post.json';
 import uploadFile from '../../../fixtures/api/data/upload_res/upload_file.json';
-import { readList } from '../../core/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import { CommonUploadFileRes, ImagesPostModel, UploadFileRes } from './upload_res';
 import { expectReaderTotal } from './testing/reader_property';
 

@@ -1,5 +1,5 @@
 import memberBasicInfo from '../../../fixtures/api/data/user_info/member_basic_info.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { expectReaderTotal } from './testing/reader_property';
 import { SwitchConfig, UserInfo } from './user_info';
 

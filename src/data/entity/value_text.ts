@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonReader } from '../../core/utils/json_reader';
+import { type JsonObject, type JsonReader } from '../../lib_base/utils/json_reader';
 
 /**
  * The text form of a JSON value, for keys whose kind the server does not keep

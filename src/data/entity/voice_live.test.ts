@@ -1,5 +1,5 @@
 import liveDetail from '../../../fixtures/api/data/voice_live/live_detail.json';
-import { JsonTypeError } from '../../core/utils/json_reader';
+import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { expectReaderTotal } from './testing/reader_property';
 import { GuideLiveDetail } from './voice_live';
 

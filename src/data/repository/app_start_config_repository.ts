@@ -2,7 +2,7 @@ import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
 import type { HttpClient } from '../../core/network/http_client';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import type { JsonObject } from '../../core/utils/json_reader';
+import type { JsonObject } from '../../lib_base/utils/json_reader';
 import { AppStartConfig } from '../entity/app_start';
 import { type LastLocationSource, noLastLocation } from './common_repository';
 import { standard } from './repository_ops';

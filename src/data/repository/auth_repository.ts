@@ -6,7 +6,7 @@ import { dataOnSuccess } from '../../core/ext/network_ext';
 import type { ApiResponse } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { ErrorHandler } from '../../core/utils/error_handler';
-import { readList } from '../../core/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import { S } from '../../l10n/l10n';
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import { KVStorage } from '../../lib_base/kv/kv_storage';

@@ -1,7 +1,7 @@
 import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import type { JsonObject } from '../../core/utils/json_reader';
+import type { JsonObject } from '../../lib_base/utils/json_reader';
 import { BannerModel } from '../entity/banner';
 import { IconModel } from '../entity/icon';
 import { standardOr } from './repository_ops';

@@ -5,7 +5,7 @@ import type { Result } from '../../core/entity/result';
 import type { HttpClient, LocalFile, ProgressCallback } from '../../core/network/http_client';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { Devices } from '../../core/utils/devices';
-import { type JsonObject, reader } from '../../core/utils/json_reader';
+import { type JsonObject, reader } from '../../lib_base/utils/json_reader';
 import { CommonUploadFileRes } from '../entity/upload_res';
 import { identity } from './op_variants';
 import { standard } from './repository_ops';

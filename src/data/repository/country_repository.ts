@@ -2,7 +2,7 @@ import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
 import type { JsonParser } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { readList } from '../../core/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import { CityModel, CountryModel } from '../entity/city';
 import { HotelCityModel, SearchCityModel, TrainPortModel } from '../entity/city_search_hit';
 import { CustomDestinationConfigItem } from '../entity/destination';

@@ -1,6 +1,6 @@
 import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
-import { readList } from '../../core/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import { ActivityUserCoupon, CouponActivityDetail } from '../entity/coupon';
 import { standardRequired } from './repository_ops';
 

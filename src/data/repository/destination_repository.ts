@@ -4,7 +4,7 @@ import type { JsonParser } from '../../core/network/response/api_response';
 import { dataOnSuccess } from '../../core/ext/network_ext';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { JsonTool } from '../../core/utils/json_tool';
-import { readList } from '../../core/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import { ArticleDetailByEsData } from '../entity/content_article';
 import { CustomizationSearchLocationModel } from '../entity/customized_tour';
 import { CustomDestinationConfigResponse, Destination } from '../entity/destination';

@@ -8,7 +8,7 @@ import type { Result } from '../../core/entity/result';
 import type { JsonParser } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { JsonTool } from '../../core/utils/json_tool';
-import { asObject, type JsonObject } from '../../core/utils/json_reader';
+import { asObject, type JsonObject } from '../../lib_base/utils/json_reader';
 import { CitySelectModel } from '../entity/city';
 import {
   CustomCaseModel,

@@ -1,7 +1,7 @@
 import { BaseRepository } from '../../core/components/base_repository';
 import { Failure, Success, type Result } from '../../core/entity/result';
 import type { ApiResponse } from '../../core/network/response/api_response';
-import { JsonTypeError, kindOf } from '../../core/utils/json_reader';
+import { JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
 import { GuideDevice } from '../entity/guide_device';
 import { PageData } from '../entity/page_data';
 import { TemplateData } from '../entity/template_data';

@@ -2,7 +2,7 @@ import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { EmptyUtil } from '../../core/utils/empty_util';
-import { reader } from '../../core/utils/json_reader';
+import { reader } from '../../lib_base/utils/json_reader';
 import { GuideArticles } from '../entity/guide_articles';
 import { GuideInfo } from '../entity/guide_profile';
 import { pathWith, standard, successTest } from './repository_ops';

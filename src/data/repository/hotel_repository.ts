@@ -1,7 +1,7 @@
 import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { readList } from '../../core/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import { GroupItem, HotelAllFilter, QuickFilter } from '../entity/hotel_filter';
 import { HotelSearchPromptsResponse, HotelSearchResultModel } from '../entity/hotel_search';
 import { standardOr } from './repository_ops';

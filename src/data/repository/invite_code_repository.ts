@@ -1,6 +1,6 @@
 import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
-import { JsonTypeError, kindOf } from '../../core/utils/json_reader';
+import { JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
 import { InviteInfoResponse, InviteInputResponse, InviteRecord } from '../entity/invite';
 import { PageData2 } from '../entity/page_data';
 import { standard, standardOr } from './repository_ops';

@@ -4,7 +4,7 @@ import { getIt } from '../../core/di/get_it';
 import { Success, type Result } from '../../core/entity/result';
 import type { ApiResponse } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { JsonTypeError, kindOf, reader } from '../../core/utils/json_reader';
+import { JsonTypeError, kindOf, reader } from '../../lib_base/utils/json_reader';
 import { MarkReadResult, MessageItem, MessageUnreadCount } from '../entity/assistant_message';
 import { ClassicCasesModel, CustomerServiceInformationModel } from '../entity/consultant';
 import { PageData } from '../entity/page_data';

@@ -2,7 +2,7 @@ import { BaseRepository } from '../../core/components/base_repository';
 import { BusinessException } from '../../core/entity/exception';
 import { Failure, type Result } from '../../core/entity/result';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { asObject } from '../../core/utils/json_reader';
+import { asObject } from '../../lib_base/utils/json_reader';
 import {
   FlightOrderItem,
   HotelOrderItem,

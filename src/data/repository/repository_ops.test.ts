@@ -5,7 +5,7 @@ import { fixtureServer } from '../../../fixtures/api/node';
 import { envelope, failureOf, repoHarness } from '../../../fixtures/api/testing/repo_harness';
 import { BaseRepository } from '../../core/components/base_repository';
 import { ApiException, AuthException, BusinessException, NetworkException, UnknownException } from '../../core/entity/exception';
-import { reader } from '../../core/utils/json_reader';
+import { reader } from '../../lib_base/utils/json_reader';
 import { body, flag, listOf, nullDataGuarded, numericId, PathIdError, pathWith, rolePath, standard, standardOr, standardRequired, successTest } from './repository_ops';
 
 const item = (j: unknown) => ({ id: reader(j).reqInt('id') });

@@ -4,7 +4,7 @@ import { dataOnSuccess } from '../../core/ext/network_ext';
 import type { ApiResponse } from '../../core/network/response/api_response';
 import { currentRole, ROLE_GUIDE } from '../../core/router/role_provider';
 import { ErrorHandler } from '../../core/utils/error_handler';
-import { readList } from '../../core/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 
 // The shapes every repository operation takes. Each runs one call, catches
 // everything, and ends in a Result: no exception leaves an operation.

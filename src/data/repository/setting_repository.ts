@@ -4,7 +4,7 @@ import { Failure, type Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import type { ApiResponse } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../core/utils/json_reader';
+import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
 import { UpdateApp } from '../entity/app_start';
 import { ImagesPostModel } from '../entity/upload_res';
 import { sessionUser } from './session_user';

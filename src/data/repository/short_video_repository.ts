@@ -2,7 +2,7 @@ import { BaseRepository } from '../../core/components/base_repository';
 import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { asObject, JsonTypeError, kindOf } from '../../core/utils/json_reader';
+import { asObject, JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
 import { VideoLiveModel } from '../entity/live_room';
 import { ShortVideoInfo, ShortVideoListModel, ShortVideoNavTab } from '../entity/short_video';
 import { ShortVideoCommentItemModel } from '../entity/short_video_comment';

@@ -3,7 +3,7 @@ import { UnknownException } from '../../core/entity/exception';
 import { Failure, Success, type Result } from '../../core/entity/result';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { ErrorHandler } from '../../core/utils/error_handler';
-import { asObject, type JsonObject } from '../../core/utils/json_reader';
+import { asObject, type JsonObject } from '../../lib_base/utils/json_reader';
 import { Log } from '../../lib_base/utils/log';
 import { formatValue, redact } from '../../lib_base/utils/redact';
 import { rolePath, unchecked } from './repository_ops';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../core/components/cubit';
-import { Equatable } from '../../core/utils/equatable';
+import { Equatable } from '../../lib_base/utils/equatable';
 
 export type ThemeModeName = 'light';
 export type LocaleName = 'zh' | 'en';

@@ -3,7 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { fixtureServer } from '../../../../fixtures/api/node';
 import regeoHangzhou from '../../../../fixtures/api/map/regeo_hangzhou.json';
 import { appSettings, overrideSettings } from '../../constants/settings';
-import { coordinateText, GeoHttp } from './geo_http';
+import { coordinateText, GeoHttp, locationFromRegeo, poiListFromAround } from './geo_http';
 
 const base = appSettings().mapWebBase;
 const WEST_LAKE = { latitude: 30.253784, longitude: 120.143652 };
@@ -115,7 +115,11 @@ describe('GeoHttp.getAddressByLatLng', () => {
     ['citycode', { citycode: [] }, { cityCode: null, adCode: '330106' }],
     ['district', { district: [] }, { district: null, city: '杭州市' }],
     ['streetNumber', { streetNumber: [] }, { street: null, streetNumber: null, city: '杭州市' }],
-    ['street inside streetNumber', { streetNumber: { street: [], number: '25号' } }, { street: null, streetNumber: '25号' }],
+    [
+      'street inside streetNumber',
+      { streetNumber: { street: [], number: '25号' } },
+      { street: null, streetNumber: '25号' },
+    ],
   ])('an empty-list %s reads as null for that field only', async (_name, component, expected) => {
     replyRegeo(regeoWith(component));
     const loc = await new GeoHttp().getAddressByLatLng(WEST_LAKE);
@@ -126,7 +130,11 @@ describe('GeoHttp.getAddressByLatLng', () => {
   it.each([
     ['a missing province gives null', { province: undefined }, { province: null, city: '杭州市' }],
     ['a district of another kind gives null', { district: 5 }, { district: null, city: '杭州市' }],
-    ['a text streetNumber fills both', { streetNumber: '孤山路25号' }, { street: '孤山路25号', streetNumber: '孤山路25号' }],
+    [
+      'a text streetNumber fills both',
+      { streetNumber: '孤山路25号' },
+      { street: '孤山路25号', streetNumber: '孤山路25号' },
+    ],
   ])('%s', async (_name, component, expected) => {
     replyRegeo(regeoWith(component));
     const loc = await new GeoHttp().getAddressByLatLng(WEST_LAKE);
@@ -161,6 +169,34 @@ describe('GeoHttp.getAddressByLatLng', () => {
   it('lets a transport-level status reach the caller', async () => {
     fixtureServer.use(http.get(`${base}v3/geocode/regeo`, () => new HttpResponse(null, { status: 502 })));
     await expect(new GeoHttp().getAddressByLatLng(WEST_LAKE)).rejects.toMatchObject({ response: { status: 502 } });
+  });
+});
+
+describe('reading the replies', () => {
+  it.each<[string, () => unknown, string]>([
+    [
+      'a province of another kind',
+      () => locationFromRegeo(regeoWith({ province: 330000 }), WEST_LAKE),
+      'regeocode.addressComponent.province',
+    ],
+    [
+      'a street of another kind',
+      () => locationFromRegeo(regeoWith({ streetNumber: 25 }), WEST_LAKE),
+      'regeocode.addressComponent.streetNumber',
+    ],
+    ['a wrong status', () => locationFromRegeo({ ...regeoHangzhou, status: '0' }, WEST_LAKE), 'status'],
+    [
+      'a place without a name',
+      () => poiListFromAround({ status: '1', pois: [poi(1), { ...poi(2), name: undefined }] }),
+      'pois[1].name',
+    ],
+    [
+      'a distance as a number',
+      () => poiListFromAround({ status: '1', pois: [poi(1, { distance: 120 })] }),
+      'pois[0].distance',
+    ],
+  ])('fails on %s with a JsonTypeError at its key', (_name, read, path) => {
+    expect(read).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
   });
 });
 
@@ -207,7 +243,13 @@ describe('GeoHttp.getNearPoi', () => {
   });
 
   it.each([
-    ['a missing address', (() => { const { address: _a, ...p } = poi(3); return p; })()],
+    [
+      'a missing address',
+      (() => {
+        const { address: _a, ...p } = poi(3);
+        return p;
+      })(),
+    ],
     ['a null name', poi(3, { name: null })],
     ['a numeric id', poi(3, { id: 42 })],
     ['a distance of another kind', poi(3, { distance: 120 })],

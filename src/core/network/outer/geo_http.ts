@@ -2,9 +2,10 @@ import { create, type AxiosInstance } from 'axios';
 
 import { LocationData } from '../../../lib_base/location/location_data';
 import { appSettings } from '../../constants/settings';
+import { field, readerOf, record } from '../../../lib_base/utils/record';
 import { RECEIVE_TIMEOUT_MS } from '../http_client';
 import { GeoPoi, GeoPoiList } from './geo_poi';
-import { MapReplyError, isEmptyList, objectOf, optionalText, textIfString } from './map_reply';
+import { isEmptyList, mapField } from './map_reply';
 
 export interface GeoCoordinate {
   latitude: number;
@@ -24,51 +25,86 @@ function queryText(params: [string, string][]): string {
   return params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
-function readStatus(data: unknown): Record<string, unknown> {
-  const reply = objectOf(data, 'reply');
-  if (reply.status !== '1') throw new MapReplyError('status is not "1"');
-  return reply;
+// The parts of the replies the app reads.
+class AddressComponent extends record(
+  {
+    country: mapField.optionalText(),
+    province: mapField.optionalText(),
+    city: mapField.textIfString(),
+    district: mapField.textIfString(),
+    // a text, the empty list, or an object of a street and its number; never missing
+    streetNumber: field.reqConvert(streetOf),
+    citycode: mapField.optionalText(),
+    adcode: mapField.optionalText(),
+  },
+  { equality: 'identity' },
+) {
+  static readonly fromJson = readerOf(AddressComponent);
 }
 
-/** Reads a reverse-geocoding reply; throws when it is not a usable answer. */
+class StreetNumber extends record(
+  { street: mapField.textIfString(), number: mapField.textIfString() },
+  { equality: 'identity' },
+) {
+  static readonly fromJson = readerOf(StreetNumber);
+}
+
+function streetOf(v: unknown): { street: string | null; number: string | null } {
+  if (typeof v === 'string') return { street: v, number: v };
+  if (isEmptyList(v)) return { street: null, number: null };
+  return StreetNumber.fromJson(v);
+}
+
+class RegeoReply extends record(
+  {
+    status: mapField.status(),
+    regeocode: field.reqObj(() => Regeocode.fromJson),
+  },
+  { equality: 'identity' },
+) {
+  static readonly fromJson = readerOf(RegeoReply);
+}
+
+class Regeocode extends record(
+  {
+    addressComponent: field.reqObj(() => AddressComponent.fromJson),
+    formatted_address: mapField.optionalText(),
+  },
+  { equality: 'identity' },
+) {
+  static readonly fromJson = readerOf(Regeocode);
+}
+
+class AroundReply extends record(
+  { status: mapField.status(), pois: field.reqList(() => GeoPoi.fromJson) },
+  { equality: 'identity' },
+) {
+  static readonly fromJson = readerOf(AroundReply);
+}
+
+/** Reads a reverse-geocoding reply; throws a JsonTypeError when it is not a usable answer. */
 export function locationFromRegeo(data: unknown, coord: GeoCoordinate): LocationData {
-  const regeocode = objectOf(readStatus(data).regeocode, 'regeocode');
-  const c = objectOf(regeocode.addressComponent, 'addressComponent');
-  let street: string | null;
-  let streetNumber: string | null;
-  const sn = c.streetNumber;
-  if (typeof sn === 'string') {
-    street = sn;
-    streetNumber = sn;
-  } else if (isEmptyList(sn)) {
-    street = null;
-    streetNumber = null;
-  } else {
-    const o = objectOf(sn, 'streetNumber');
-    street = textIfString(o, 'street');
-    streetNumber = textIfString(o, 'number');
-  }
+  const { regeocode } = RegeoReply.fromJson(data);
+  const c = regeocode.addressComponent;
   return new LocationData({
     latitude: coord.latitude,
     longitude: coord.longitude,
-    country: optionalText(c, 'country'),
-    province: optionalText(c, 'province'),
-    city: textIfString(c, 'city'),
-    district: textIfString(c, 'district'),
-    street,
-    streetNumber,
-    cityCode: optionalText(c, 'citycode'),
-    adCode: optionalText(c, 'adcode'),
-    address: optionalText(regeocode, 'formatted_address'),
+    country: c.country,
+    province: c.province,
+    city: c.city,
+    district: c.district,
+    street: c.streetNumber.street,
+    streetNumber: c.streetNumber.number,
+    cityCode: c.citycode,
+    adCode: c.adcode,
+    address: regeocode.formatted_address,
   });
 }
 
-/** Reads a nearby-search reply; throws when it is not a usable answer. */
+/** Reads a nearby-search reply; throws a JsonTypeError when it is not a usable answer. */
 export function poiListFromAround(data: unknown): GeoPoiList {
-  const pois = readStatus(data).pois;
-  if (!Array.isArray(pois)) throw new MapReplyError('"pois" is not a list');
-  const list = pois.map((p) => GeoPoi.fromJson(p));
-  return new GeoPoiList(list.length === NEAR_POI_PAGE_SIZE, list);
+  const { pois } = AroundReply.fromJson(data);
+  return new GeoPoiList({ hasMore: pois.length === NEAR_POI_PAGE_SIZE, pois });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { reader } from '../../../core/utils/json_reader';
+import { reader } from '../../../lib_base/utils/json_reader';
 import { expectReaderTotal } from './reader_property';
 
 describe('expectReaderTotal', () => {

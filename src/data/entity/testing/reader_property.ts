@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { JsonTypeError } from '../../../core/utils/json_reader';
+import { JsonTypeError } from '../../../lib_base/utils/json_reader';
 
 type Reader = (json: unknown) => unknown;
 

@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/utils/equatable';
+import { Equatable } from '@/lib_base/utils/equatable';
 import type { UpdateApp } from '@/data/entity/app_start';
 import type { CitySelectModel } from '@/data/entity/city';
 

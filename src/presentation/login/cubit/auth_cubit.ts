@@ -9,7 +9,7 @@ import { Cubit } from '../../../core/components/cubit';
 import { getIt } from '../../../core/di/get_it';
 import { AppInfo } from '../../../core/service/umeng_service';
 import { UmengPushService } from '../../../core/service/umeng_push_service';
-import { Equatable } from '../../../core/utils/equatable';
+import { Equatable } from '../../../lib_base/utils/equatable';
 import type { AgreementUpdateCheckResult } from '../../../data/entity/protocol';
 import type { UserInfo } from '../../../data/entity/user_info';
 import { UserRoleType, userRoleTypeFromIndex } from '../../../data/entity/user_role_type';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/utils/equatable';
+import { Equatable } from '../../../lib_base/utils/equatable';
 
 /**
  * The latest thing a flow wants the user to see, for its view's listener.

@@ -1,7 +1,16 @@
 import * as fc from 'fast-check';
 
 import { applyPatch, Equatable } from './equatable';
-import { asObject, type JsonAt, type JsonObject, JsonTypeError, readList, reader } from './json_reader';
+import {
+  asObject,
+  JSON_DEPTH_LIMIT,
+  type JsonAt,
+  type JsonObject,
+  JsonTypeError,
+  readList,
+  reader,
+} from './json_reader';
+import { errorOf } from './testing/json_error';
 
 // A small record written the way the app's records are.
 type TagFields = { readonly id: number; readonly label: string };
@@ -105,16 +114,6 @@ class Product extends Equatable {
 }
 
 const base = { id: 1 };
-
-function errorOf(f: () => unknown): JsonTypeError {
-  try {
-    f();
-  } catch (e) {
-    if (e instanceof JsonTypeError) return e;
-    throw e;
-  }
-  throw new Error('did not throw');
-}
 
 describe('reader kinds', () => {
   it.each<[string, JsonObject, Partial<ProductFields>]>([
@@ -243,6 +242,37 @@ describe('list readers', () => {
     };
     const e = errorOf(() => reader(feed).list('records', Product.fromJson));
     expect(e.path).toBe('records[2].tags[2].id');
+  });
+});
+
+describe('nesting', () => {
+  class Option {
+    constructor(readonly children: readonly Option[]) {}
+    static fromJson(json: unknown, at?: JsonAt): Option {
+      return new Option(reader(json, at).list('children', Option.fromJson));
+    }
+  }
+  const nested = (depth: number): JsonObject => {
+    let json: JsonObject = {};
+    for (let i = 0; i < depth; i++) json = { children: [json, {}] };
+    return json;
+  };
+
+  it('reads as deep as the limit', () => {
+    let o = Option.fromJson(nested(JSON_DEPTH_LIMIT));
+    let depth = 0;
+    while (o.children.length > 0) [depth, o] = [depth + 1, o.children[0]];
+    expect(depth).toBe(JSON_DEPTH_LIMIT);
+  });
+
+  it.each([JSON_DEPTH_LIMIT + 1, 3000])('fails %i levels with the path instead of overflowing the stack', (depth) => {
+    const e = errorOf(() => readList([nested(depth)], Option.fromJson));
+    expect(e.path).toBe(
+      `[0].${Array(JSON_DEPTH_LIMIT + 1)
+        .fill('children[0]')
+        .join('.')}`,
+    );
+    expect(e.message).toContain(`at most ${JSON_DEPTH_LIMIT} levels of nesting`);
   });
 });
 

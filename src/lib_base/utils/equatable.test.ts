@@ -72,6 +72,21 @@ it('a JSON value equals its copy and hashes alike', () => {
   );
 });
 
+it('compares and hashes free maps nested thousands deep without running out of stack', () => {
+  const deep = (n: number): unknown => {
+    let v: unknown = { leaf: 1 };
+    for (let i = 0; i < n; i++) v = i % 2 ? { k: v } : [v];
+    return v;
+  };
+  const [a, b] = [deep(20000), deep(20000)];
+  expect(deepEquals(a, b)).toBe(false);
+  expect(deepEquals(a, a)).toBe(true);
+  expect(hashOf(a)).toBe(hashOf(b));
+  // values a few hundred levels deep still compare by value
+  expect(deepEquals(deep(300), deep(300))).toBe(true);
+  expect(deepEquals(deep(300), deep(301))).toBe(false);
+});
+
 describe('Equatable', () => {
   it('compares and hashes records over props', () => {
     const a = new Route('r', [new Point(1, 2), new Point(3, 4)], { tag: 'x' });

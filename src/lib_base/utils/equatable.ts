@@ -7,14 +7,22 @@
  * element, Dates by time, plain objects (free maps) key by key whatever the key
  * order. null and undefined are the same, also as a map value against a
  * missing key. Other objects compare by identity.
+ *
+ * Free maps and raw values come from outside as sent, to any depth: below
+ * `MAX_DEPTH` levels inside one record's props, values compare by identity
+ * and hash as 0, so hostile nesting cannot run equality out of stack.
  */
+const MAX_DEPTH = 512;
+
 export abstract class Equatable {
   /** The fields that decide equality, in order. */
   abstract get props(): readonly unknown[];
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    return other instanceof Equatable && other.constructor === this.constructor && arraysEqual(this.props, other.props);
+    return (
+      other instanceof Equatable && other.constructor === this.constructor && arraysEqual(this.props, other.props, 0)
+    );
   }
 
   hashCode(): number {
@@ -24,6 +32,10 @@ export abstract class Equatable {
 
 /** Deep equality as records use it. */
 export function deepEquals(a: unknown, b: unknown): boolean {
+  return equal(a, b, 0);
+}
+
+function equal(a: unknown, b: unknown, depth: number): boolean {
   if (a === b) return true;
   if (a == null || b == null) return a == null && b == null;
   if (typeof a !== 'object' || typeof b !== 'object') {
@@ -32,17 +44,22 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Equatable) return a.equals(b);
   if (b instanceof Equatable) return false;
+  if (depth >= MAX_DEPTH) return false;
   const aArray = Array.isArray(a);
-  if (aArray || Array.isArray(b)) return aArray && Array.isArray(b) && arraysEqual(a, b as unknown[]);
+  if (aArray || Array.isArray(b)) return aArray && Array.isArray(b) && arraysEqual(a, b as unknown[], depth + 1);
   if (a instanceof Date || b instanceof Date) {
-    return a instanceof Date && b instanceof Date && deepEquals(a.getTime(), b.getTime());
+    return a instanceof Date && b instanceof Date && equal(a.getTime(), b.getTime(), depth);
   }
-  if (isPlain(a) && isPlain(b)) return mapsEqual(a as Record<string, unknown>, b as Record<string, unknown>);
+  if (isPlain(a) && isPlain(b)) return mapsEqual(a as Record<string, unknown>, b as Record<string, unknown>, depth + 1);
   return false;
 }
 
 /** The hash that goes with `deepEquals`: equal values give equal hashes. */
 export function hashOf(v: unknown): number {
+  return hash(v, 0);
+}
+
+function hash(v: unknown, depth: number): number {
   if (v == null) return 0;
   switch (typeof v) {
     case 'string':
@@ -59,9 +76,10 @@ export function hashOf(v: unknown): number {
       return hashString(String(v));
   }
   if (v instanceof Equatable) return v.hashCode();
+  if (depth >= MAX_DEPTH) return 0;
   if (Array.isArray(v)) {
     let h = 17;
-    for (let i = 0; i < v.length; i++) h = combine(h, hashOf(v[i]));
+    for (let i = 0; i < v.length; i++) h = combine(h, hash(v[i], depth + 1));
     return h;
   }
   if (v instanceof Date) return hashNumber(v.getTime());
@@ -71,7 +89,7 @@ export function hashOf(v: unknown): number {
     let h = 0;
     for (const k in m) {
       const e = m[k];
-      if (e != null) h = (h + (combine(hashString(k), hashOf(e)) | 0)) | 0;
+      if (e != null) h = (h + (combine(hashString(k), hash(e, depth + 1)) | 0)) | 0;
     }
     return h;
   }
@@ -91,14 +109,14 @@ export function applyPatch<T extends object>(base: T, changes: Partial<T>): T {
   return out;
 }
 
-function arraysEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+function arraysEqual(a: readonly unknown[], b: readonly unknown[], depth: number): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
+  for (let i = 0; i < a.length; i++) if (!equal(a[i], b[i], depth)) return false;
   return true;
 }
 
-function mapsEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  for (const k in a) if (!deepEquals(a[k], b[k])) return false;
+function mapsEqual(a: Record<string, unknown>, b: Record<string, unknown>, depth: number): boolean {
+  for (const k in a) if (!equal(a[k], b[k], depth)) return false;
   for (const k in b) if (!(k in a) && b[k] != null) return false;
   return true;
 }

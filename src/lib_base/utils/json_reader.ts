@@ -22,9 +22,26 @@
  * Passing `at` on lets an error deep inside a feed name its full path
  * ("records[3].price"); it is optional and anything else passed there (an
  * array index from `Array.map`) is ignored.
+ *
+ * Nesting is bounded: an object more than `JSON_DEPTH_LIMIT` levels below the
+ * outermost one fails with a `JsonTypeError` at its path, so a hostile answer
+ * cannot run the readers out of stack. Real answers nest a few levels.
+ *
+ * Records declared with a schema (record.ts) read through the same rules.
  */
 
 export type JsonObject = Record<string, unknown>;
+
+/** How many objects deep a reader goes below the outermost one. */
+export const JSON_DEPTH_LIMIT = 256;
+
+/**
+ * The depth of the schema record being read now, -1 outside any read. A
+ * reader started without a parent while another read is under way (from a
+ * conversion, or a tolerant list reader that passes no parent on) counts on
+ * from there, so nesting stays bounded on every path.
+ */
+export const nesting = { depth: -1 };
 
 export type JsonKind = 'null' | 'string' | 'integer' | 'number' | 'boolean' | 'array' | 'object';
 
@@ -46,7 +63,30 @@ export class JsonTypeError extends TypeError {
     this.expected = expected;
     this.got = got;
   }
+
+  /** The same error seen from one level up: `seg` is the key or "[index]" the value sat under. */
+  under(seg: string): JsonTypeError {
+    return new JsonTypeError(joinPath(seg, this.path), this.expected, this.got);
+  }
 }
+
+/** The error of an object nested deeper than the limit; `path` is where it sits. */
+export function tooDeep(path: string): JsonTypeError {
+  return new JsonTypeError(path, `at most ${JSON_DEPTH_LIMIT} levels of nesting`, 'deeper nesting');
+}
+
+function joinPath(parent: string, child: string): string {
+  if (parent === '') return child;
+  if (child === '') return parent;
+  return child.charCodeAt(0) === 91 /* [ */ ? parent + child : `${parent}.${child}`;
+}
+
+// Built-ins looked up once: readers run in hot loops, and a global lookup per
+// call is slow where the global object is not a plain one (test sandboxes).
+export const isArray: (v: unknown) => v is unknown[] = Array.isArray;
+export const isInteger: (v: unknown) => boolean = Number.isInteger;
+export const isFiniteNumber: (v: unknown) => boolean = Number.isFinite;
+const ArrayOf = Array;
 
 /** The JSON kind of a value; anything that JSON cannot hold gets its typeof. */
 export function kindOf(v: unknown): JsonKind | string {
@@ -57,28 +97,32 @@ export function kindOf(v: unknown): JsonKind | string {
     case 'boolean':
       return 'boolean';
     case 'number':
-      return Number.isInteger(v) ? 'integer' : Number.isFinite(v) ? 'number' : 'non-finite number';
+      return isInteger(v) ? 'integer' : isFiniteNumber(v) ? 'number' : 'non-finite number';
     case 'object':
-      return Array.isArray(v) ? 'array' : 'object';
+      return isArray(v) ? 'array' : 'object';
     default:
       return typeof v;
   }
 }
 
-function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+export function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !isArray(v);
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-// A key such as "toString" that the object lacks still finds Object.prototype's
-// function; such a value is missing, not of a wrong kind. Only checked off the
-// fast path.
-function inherited(o: JsonObject, key: string, v: unknown): boolean {
+/**
+ * A key such as "toString" that the object lacks still finds Object.prototype's
+ * function; such a value is missing, not of a wrong kind. Only checked off the
+ * fast path.
+ */
+export function inherited(o: JsonObject, key: string, v: unknown): boolean {
   return typeof v === 'function' && !hasOwn.call(o, key);
 }
 
 const EMPTY: JsonObject = Object.freeze({}) as JsonObject;
+// filled on first use, one reader per depth
+const contexts: JsonReader[] = [];
 
 function join(path: string, key: string, index: number): string {
   const seg = index >= 0 ? `${key}[${index}]` : key;
@@ -89,6 +133,8 @@ function join(path: string, key: string, index: number): string {
 export class JsonReader {
   /** The object read. */
   readonly json: JsonObject;
+  /** Levels below the outermost object; 0 for the outermost. */
+  readonly depth: number;
   private readonly parent: JsonReader | null;
   private readonly parentKey: string;
   private readonly parentIndex: number;
@@ -98,11 +144,12 @@ export class JsonReader {
   private k = '';
   private i = -1;
 
-  private constructor(json: JsonObject, parent: JsonReader | null) {
+  private constructor(json: JsonObject, parent: JsonReader | null, depth: number) {
     this.json = json;
     this.parent = parent;
     this.parentKey = parent === null ? '' : parent.k;
     this.parentIndex = parent === null ? -1 : parent.i;
+    this.depth = depth;
   }
 
   /** The key path of this object from the outermost reader. */
@@ -140,14 +187,14 @@ export class JsonReader {
   int(key: string, def: number): number;
   int(key: string, def?: number): number | null {
     const v = this.json[key];
-    if (Number.isInteger(v)) return v as number;
+    if (isInteger(v)) return v as number;
     if (v == null || inherited(this.json, key, v)) return def ?? null;
     throw this.error(key, 'integer', v);
   }
 
   reqInt(key: string): number {
     const v = this.json[key];
-    if (Number.isInteger(v)) return v as number;
+    if (isInteger(v)) return v as number;
     throw this.error(key, 'integer', inherited(this.json, key, v) ? null : v);
   }
 
@@ -156,14 +203,14 @@ export class JsonReader {
   num(key: string, def: number): number;
   num(key: string, def?: number): number | null {
     const v = this.json[key];
-    if (Number.isFinite(v)) return v as number;
+    if (isFiniteNumber(v)) return v as number;
     if (v == null || inherited(this.json, key, v)) return def ?? null;
     throw this.error(key, 'number', v);
   }
 
   reqNum(key: string): number {
     const v = this.json[key];
-    if (Number.isFinite(v)) return v as number;
+    if (isFiniteNumber(v)) return v as number;
     throw this.error(key, 'number', inherited(this.json, key, v) ? null : v);
   }
 
@@ -225,9 +272,9 @@ export class JsonReader {
   listOrNull<T>(key: string, read: ElementReader<T>): T[] | null {
     const v = this.json[key];
     if (v == null || inherited(this.json, key, v)) return null;
-    if (!Array.isArray(v)) throw this.error(key, 'array', v);
+    if (!isArray(v)) throw this.error(key, 'array', v);
     const n = v.length;
-    const out = new Array<T>(n);
+    const out = new ArrayOf<T>(n);
     this.k = key;
     for (let i = 0; i < n; i++) {
       this.i = i;
@@ -251,7 +298,7 @@ export class JsonReader {
     const v = this.array(key);
     if (v === null) return null;
     const n = v.length;
-    const out = new Array<string>(n);
+    const out = new ArrayOf<string>(n);
     for (let i = 0; i < n; i++) {
       const e = v[i];
       if (typeof e !== 'string') throw this.error(key, 'string', e, i);
@@ -268,10 +315,10 @@ export class JsonReader {
     const v = this.array(key);
     if (v === null) return null;
     const n = v.length;
-    const out = new Array<number>(n);
+    const out = new ArrayOf<number>(n);
     for (let i = 0; i < n; i++) {
       const e = v[i];
-      if (!Number.isInteger(e)) throw this.error(key, 'integer', e, i);
+      if (!isInteger(e)) throw this.error(key, 'integer', e, i);
       out[i] = e as number;
     }
     return out;
@@ -285,27 +332,51 @@ export class JsonReader {
     const v = this.array(key);
     if (v === null) return null;
     const n = v.length;
-    const out = new Array<number>(n);
+    const out = new ArrayOf<number>(n);
     for (let i = 0; i < n; i++) {
       const e = v[i];
-      if (!Number.isFinite(e)) throw this.error(key, 'number', e, i);
+      if (!isFiniteNumber(e)) throw this.error(key, 'number', e, i);
       out[i] = e as number;
     }
     return out;
   }
 
+  /** The path of the value this reader is handing to a nested reader now. */
+  childPath(): string {
+    return join(this.path, this.k, this.i);
+  }
+
   static open(json: unknown, at?: unknown): JsonReader {
     const parent = at instanceof JsonReader ? at : null;
-    if (isObject(json)) return new JsonReader(json, parent);
-    const path = parent === null ? '' : join(parent.path, parent.k, parent.i);
-    throw new JsonTypeError(path, 'object', kindOf(json));
+    if (!isObject(json)) throw new JsonTypeError(parent === null ? '' : parent.childPath(), 'object', kindOf(json));
+    if (parent === null) {
+      if (nesting.depth >= JSON_DEPTH_LIMIT) throw tooDeep('');
+      return new JsonReader(json, null, nesting.depth + 1);
+    }
+    if (parent.depth >= JSON_DEPTH_LIMIT) throw tooDeep(parent.childPath());
+    return new JsonReader(json, parent, parent.depth + 1);
+  }
+
+  /**
+   * A reader of no object standing `depth` levels down with an empty path:
+   * what a schema record hands to an element reader of its own, so the
+   * nesting below still counts from the outermost object.
+   */
+  static context(depth: number): JsonReader {
+    let at = contexts[depth];
+    if (at === undefined) {
+      at = new JsonReader(EMPTY, null, depth);
+      contexts[depth] = at;
+    }
+    return at;
   }
 
   static readArray<T>(json: unknown, read: ElementReader<T>): T[] {
-    if (!Array.isArray(json)) throw new JsonTypeError('', 'array', kindOf(json));
-    const root = new JsonReader(EMPTY, null);
+    if (!isArray(json)) throw new JsonTypeError('', 'array', kindOf(json));
+    // the list itself is no level: its elements stand where it stands
+    const root = new JsonReader(EMPTY, null, nesting.depth);
     const n = json.length;
-    const out = new Array<T>(n);
+    const out = new ArrayOf<T>(n);
     for (let i = 0; i < n; i++) {
       root.i = i;
       out[i] = read(json[i], root);
@@ -316,7 +387,7 @@ export class JsonReader {
   private array(key: string): unknown[] | null {
     const v = this.json[key];
     if (v == null || inherited(this.json, key, v)) return null;
-    if (!Array.isArray(v)) throw this.error(key, 'array', v);
+    if (!isArray(v)) throw this.error(key, 'array', v);
     return v;
   }
 }
