@@ -30,7 +30,7 @@ describe('Log', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends records with the timestamp and device id added to the caller map', async () => {
+  it('sends records with the timestamp and device id added to a copy of the caller map', async () => {
     fakePlugin();
     await Log.initLts(settings, 'dev-1');
     const extra: Record<string, unknown> = { a: 1 };
@@ -42,9 +42,33 @@ describe('Log', () => {
       'projectId', 'region', 'groupId', 'streamId', 'accessKey', 'secretKey', 'url',
       'cacheThreshold', 'timeInterval', 'reportWhenEnterBackgroundEnabled', 'reportWhenAPPLaunchEnabled',
     ]);
-    expect(extra).toEqual({ a: 1, log_timestamp: expect.any(String), deviceId: 'dev-1' });
-    expect(sent[1].args).toMatchObject({ level: 'INFO', tag: 'T', message: 'm', immediate: false });
+    expect(extra).toEqual({ a: 1 });
+    expect(sent[1].args).toMatchObject({
+      level: 'INFO',
+      tag: 'T',
+      message: 'm',
+      immediate: false,
+      extra: { a: 1, log_timestamp: expect.any(String), deviceId: 'dev-1' },
+    });
     expect(sent[2].args).toMatchObject({ level: 'DEBUG', extra: { log_timestamp: expect.any(String), deviceId: 'dev-1' } });
+  });
+
+  it('leaves a frozen or reused caller map as it was, and each record gets its own stamp', async () => {
+    fakePlugin();
+    await Log.initLts(settings, 'dev-1');
+    const frozen = Object.freeze({ page: 'home', nested: Object.freeze({ deviceId: 'caller' }) });
+    expect(() => Log.e('T', 'first', { extra: frozen })).not.toThrow();
+    const reused: Record<string, unknown> = { log_timestamp: 'caller value' };
+    Log.i('T', 'second', { extra: reused });
+    Log.i('T', 'third', { extra: reused });
+    await Promise.resolve();
+    expect(frozen).toEqual({ page: 'home', nested: { deviceId: 'caller' } });
+    expect(reused).toEqual({ log_timestamp: 'caller value' });
+    const extras = sent.slice(1).map((c) => c.args.extra as Record<string, unknown>);
+    expect(extras).toHaveLength(3);
+    for (const e of extras) expect(e.log_timestamp).toMatch(/^\d{4}\/\d{2}\/\d{2} /);
+    expect(extras[0]).toMatchObject({ page: 'home', deviceId: 'dev-1' });
+    expect(extras[1]).not.toBe(extras[2]);
   });
 
   it('never throws when the plug-in fails', async () => {
