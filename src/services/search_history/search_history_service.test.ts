@@ -37,12 +37,7 @@ describe('SearchHistoryService', () => {
       ['词10', ...words(15).filter((w) => w !== '词10')],
     ],
     ['a stored list of 20 becomes 15 at a new keyword', words(20), '新词', ['新词', ...words(14)]],
-    [
-      'a stored list of 20 becomes 15 at a present keyword',
-      words(20),
-      '词18',
-      ['词18', ...words(14)],
-    ],
+    ['a stored list of 20 becomes 15 at a present keyword', words(20), '词18', ['词18', ...words(14)]],
     ['only the first of repeated stored entries moves', ['a', 'b', 'a'], 'a', ['a', 'b', 'a']],
   ])('%s', (_n, stored, keyword, expected) => {
     void kv.setStringList(KVKeys.searchHistory, stored);
