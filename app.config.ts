@@ -49,6 +49,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         appLinkHost: pick('ORVENA_APP_LINK_HOST', 'appLinkHost'),
         umengLinkHost: pick('ORVENA_INSTALL_LINK_HOST', 'umengLinkHost'),
         wechatAppId: pick('ORVENA_WECHAT_APP_ID', 'wechatAppId'),
+        wechatUniversalLink: pick('ORVENA_WECHAT_UNIVERSAL_LINK', 'wechatUniversalLink'),
+        wechatMiniProgramUserName: pick('ORVENA_WECHAT_MINI_PROGRAM', 'wechatMiniProgramUserName'),
+        wecomScheme: pick('ORVENA_WECOM_SCHEME', 'wecomScheme'),
+        wecomCorpId: pick('ORVENA_WECOM_CORP_ID', 'wecomCorpId'),
+        wecomAgentId: pick('ORVENA_WECOM_AGENT_ID', 'wecomAgentId'),
       },
     },
   };

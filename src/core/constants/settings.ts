@@ -23,6 +23,13 @@ export interface AppSettings {
   appLinkHost: string;
   umengLinkHost: string;
   wechatAppId: string;
+  /** The app's universal link: the root address of its web site. */
+  wechatUniversalLink: string;
+  /** The user name (account id) of the company's WeChat mini program. */
+  wechatMiniProgramUserName: string;
+  wecomScheme: string;
+  wecomCorpId: string;
+  wecomAgentId: string;
 }
 
 const EMPTY: AppSettings = {
@@ -46,6 +53,11 @@ const EMPTY: AppSettings = {
   appLinkHost: '',
   umengLinkHost: '',
   wechatAppId: '',
+  wechatUniversalLink: '',
+  wechatMiniProgramUserName: '',
+  wecomScheme: '',
+  wecomCorpId: '',
+  wecomAgentId: '',
 };
 
 let current: AppSettings | null = null;
