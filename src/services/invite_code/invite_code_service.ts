@@ -1,3 +1,4 @@
+import { nextFrame } from '../../core/utils/next_frame';
 import { ToastUtil } from '../../core/utils/toast_util';
 import type { UserInfo } from '../../data/entity/user_info';
 import type { InviteCodeRepository } from '../../data/repository/invite_code_repository';
@@ -61,12 +62,6 @@ export interface InviteCodeServiceDeps {
 }
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
-const nextFrame = (run: () => void): void => {
-  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  if (typeof raf === 'function') raf(run);
-  else setTimeout(run, 0);
-};
 
 /**
  * Offers an invite code found on the clipboard (a link's parameter, or the
