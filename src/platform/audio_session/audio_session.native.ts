@@ -8,17 +8,6 @@ import type {
   MediaNotificationSource,
 } from './audio_session_port';
 
-export type {
-  AudioInterruption,
-  AudioSessionConfig,
-  AudioSessionPort,
-  BackgroundAudioConfig,
-  BackgroundAudioPort,
-  MediaItem,
-  MediaNotificationSource,
-  PlaybackState,
-} from './audio_session_port';
-
 // The session goes through expo-audio. It reports no interruptions or
 // unplugged headphones, so those listeners hear nothing on a device.
 export const AudioSession: AudioSessionPort = {

@@ -5,17 +5,6 @@ import type {
   MediaNotificationSource,
 } from './audio_session_port';
 
-export type {
-  AudioInterruption,
-  AudioSessionConfig,
-  AudioSessionPort,
-  BackgroundAudioConfig,
-  BackgroundAudioPort,
-  MediaItem,
-  MediaNotificationSource,
-  PlaybackState,
-} from './audio_session_port';
-
 // A browser tab has no audio session of its own to claim: there is no focus
 // to request or give back, so configuring and (de)activating have nothing to do.
 export const AudioSession: AudioSessionPort = {
