@@ -54,6 +54,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         amapSourceApplication: pick('ORVENA_AMAP_SOURCE_APPLICATION', 'amapSourceApplication', 'com.qvr.tavu'),
         baiduMapSource: pick('ORVENA_BAIDU_MAP_SOURCE', 'baiduMapSource', 'andr.qvr.tavu'),
         appleMapsWebBase: pick('ORVENA_APPLE_MAPS_WEB_BASE', 'appleMapsWebBase', 'https://maps.apple.com'),
+        wechatUniversalLink: pick('ORVENA_WECHAT_UNIVERSAL_LINK', 'wechatUniversalLink'),
+        wechatMiniProgramUserName: pick('ORVENA_WECHAT_MINI_PROGRAM', 'wechatMiniProgramUserName'),
+        wecomScheme: pick('ORVENA_WECOM_SCHEME', 'wecomScheme'),
+        wecomCorpId: pick('ORVENA_WECOM_CORP_ID', 'wecomCorpId'),
+        wecomAgentId: pick('ORVENA_WECOM_AGENT_ID', 'wecomAgentId'),
       },
     },
   };

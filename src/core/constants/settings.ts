@@ -28,6 +28,13 @@ export interface AppSettings {
   amapSourceApplication: string;
   baiduMapSource: string;
   appleMapsWebBase: string;
+  /** The app's universal link: the root address of its web site. */
+  wechatUniversalLink: string;
+  /** The user name (account id) of the company's WeChat mini program. */
+  wechatMiniProgramUserName: string;
+  wecomScheme: string;
+  wecomCorpId: string;
+  wecomAgentId: string;
 }
 
 const EMPTY: AppSettings = {
@@ -56,6 +63,11 @@ const EMPTY: AppSettings = {
   amapSourceApplication: '',
   baiduMapSource: '',
   appleMapsWebBase: '',
+  wechatUniversalLink: '',
+  wechatMiniProgramUserName: '',
+  wecomScheme: '',
+  wecomCorpId: '',
+  wecomAgentId: '',
 };
 
 let current: AppSettings | null = null;

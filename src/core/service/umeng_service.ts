@@ -78,16 +78,6 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-async function isXiaomiDevice(): Promise<boolean> {
-  // the device check is its own utility's; until it is there, no device counts as Xiaomi
-  const check = (Devices as unknown as { isXiaomiDevice?: () => Promise<boolean> }).isXiaomiDevice;
-  try {
-    return check ? await check() : false;
-  } catch {
-    return false;
-  }
-}
-
 /** The secrets the SDK is registered with: build settings, never literals. */
 function verifySecrets(): { android: string; ios: string } {
   const s = appSettings();
@@ -306,7 +296,7 @@ export class UmengService {
       screenWidth: width,
       screenHeight: height,
       scale: layoutRatioForWidth(width),
-      isXiaomi: await isXiaomiDevice(),
+      isXiaomi: await Devices.isXiaomiDevice(),
       h5Base: Env.config.h5BaseUrl,
     });
 

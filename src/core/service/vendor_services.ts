@@ -1,5 +1,6 @@
 import { Log } from '../../lib_base/utils/log';
 import { appSettings } from '../constants/settings';
+import { UmengAnalyticsSdk } from '../../platform/vendor/umeng_analytics_sdk';
 import { VendorChannels } from '../../platform/vendor/vendor_channel';
 import { VendorSdks } from '../../platform/vendor/vendor_sdks';
 
@@ -29,17 +30,9 @@ export const UmengAnalytics = {
     void logged(
       'UMLog',
       'initCommon',
-      VendorChannels.analytics.invokeMethod('initCommon', {
-        androidAppKey: s.umengAndroidKey,
-        iosAppKey: s.umengIosKey,
-        channel: 'Umeng',
-      }),
+      UmengAnalyticsSdk.initCommon({ androidAppKey: s.umengAndroidKey, iosAppKey: s.umengIosKey, channel: 'Umeng' }),
     );
-    void logged(
-      'UMLog',
-      'setPageCollectionModeManual',
-      VendorChannels.analytics.invokeMethod('setPageCollectionModeManual'),
-    );
+    void logged('UMLog', 'setPageCollectionModeManual', UmengAnalyticsSdk.setPageCollectionModeManual());
   },
 };
 

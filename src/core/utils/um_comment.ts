@@ -1,13 +1,19 @@
 import { Log } from '../../lib_base/utils/log';
-import { VendorChannels } from '../../platform/vendor/vendor_channel';
+import { UmengAnalyticsSdk } from '../../platform/vendor/umeng_analytics_sdk';
 import { Devices } from './devices';
 
 export const UMComment = {
-  /** Sends an analytics event with the device fields; the caller never waits. */
+  /**
+   * Sends a named event with the device map; the caller's properties win over
+   * the device's keys. The caller never waits, and a missing SDK drops the event.
+   */
   onEvent(eventId: string, properties: Record<string, unknown>): void {
-    Log.d('UMLog', `onEvent event: ${eventId}, properties: ${JSON.stringify(properties)}`);
     void Devices.getDeviceInfo()
-      .then((device) => VendorChannels.analytics.invokeMethod('onEvent', { eventId, properties: { ...properties, ...device } }))
+      .then((device) => {
+        const sent = UmengAnalyticsSdk.onEvent(eventId, { ...device, ...properties });
+        Log.d('UMLog', `onEvent event: ${eventId}, properties: ${JSON.stringify(properties)}`);
+        return sent;
+      })
       .catch(() => {
         // without the analytics SDK the event goes nowhere
       });

@@ -30,7 +30,7 @@ describe('Log', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends records with the timestamp and device id added to the caller map', async () => {
+  it('sends records with the timestamp and device id added to a copy of the caller map', async () => {
     fakePlugin();
     await Log.initLts(settings, 'dev-1');
     const extra: Record<string, unknown> = { a: 1 };
@@ -39,12 +39,48 @@ describe('Log', () => {
     await Promise.resolve();
     expect(sent[0].method).toBe('init');
     expect(Object.keys(sent[0].args)).toEqual([
-      'projectId', 'region', 'groupId', 'streamId', 'accessKey', 'secretKey', 'url',
-      'cacheThreshold', 'timeInterval', 'reportWhenEnterBackgroundEnabled', 'reportWhenAPPLaunchEnabled',
+      'projectId',
+      'region',
+      'groupId',
+      'streamId',
+      'accessKey',
+      'secretKey',
+      'url',
+      'cacheThreshold',
+      'timeInterval',
+      'reportWhenEnterBackgroundEnabled',
+      'reportWhenAPPLaunchEnabled',
     ]);
-    expect(extra).toEqual({ a: 1, log_timestamp: expect.any(String), deviceId: 'dev-1' });
-    expect(sent[1].args).toMatchObject({ level: 'INFO', tag: 'T', message: 'm', immediate: false });
-    expect(sent[2].args).toMatchObject({ level: 'DEBUG', extra: { log_timestamp: expect.any(String), deviceId: 'dev-1' } });
+    expect(extra).toEqual({ a: 1 });
+    expect(sent[1].args).toMatchObject({
+      level: 'INFO',
+      tag: 'T',
+      message: 'm',
+      immediate: false,
+      extra: { a: 1, log_timestamp: expect.any(String), deviceId: 'dev-1' },
+    });
+    expect(sent[2].args).toMatchObject({
+      level: 'DEBUG',
+      extra: { log_timestamp: expect.any(String), deviceId: 'dev-1' },
+    });
+  });
+
+  it('leaves a frozen or reused caller map as it was, and each record gets its own stamp', async () => {
+    fakePlugin();
+    await Log.initLts(settings, 'dev-1');
+    const frozen = Object.freeze({ page: 'home', nested: Object.freeze({ deviceId: 'caller' }) });
+    expect(() => Log.e('T', 'first', { extra: frozen })).not.toThrow();
+    const reused: Record<string, unknown> = { log_timestamp: 'caller value' };
+    Log.i('T', 'second', { extra: reused });
+    Log.i('T', 'third', { extra: reused });
+    await Promise.resolve();
+    expect(frozen).toEqual({ page: 'home', nested: { deviceId: 'caller' } });
+    expect(reused).toEqual({ log_timestamp: 'caller value' });
+    const extras = sent.slice(1).map((c) => c.args.extra as Record<string, unknown>);
+    expect(extras).toHaveLength(3);
+    for (const e of extras) expect(e.log_timestamp).toMatch(/^\d{4}\/\d{2}\/\d{2} /);
+    expect(extras[0]).toMatchObject({ page: 'home', deviceId: 'dev-1' });
+    expect(extras[1]).not.toBe(extras[2]);
   });
 
   it('never throws when the plug-in fails', async () => {
@@ -64,9 +100,13 @@ describe('Log', () => {
   it('drops secrets from messages and extras at any depth', async () => {
     fakePlugin();
     await Log.initLts(settings, 'd');
-    Log.i('http', { user: { mobile: '13800000000', name: 'x' }, list: [{ password: 'pw-secret' }] }, {
-      extra: { nested: { token: 'tok-secret' }, json: '{"idCard":"1101"}' },
-    });
+    Log.i(
+      'http',
+      { user: { mobile: '13800000000', name: 'x' }, list: [{ password: 'pw-secret' }] },
+      {
+        extra: { nested: { token: 'tok-secret' }, json: '{"idCard":"1101"}' },
+      },
+    );
     await Promise.resolve();
     const all = JSON.stringify([lines, sent]);
     for (const secret of ['13800000000', 'pw-secret', '1101', 'tok-secret']) expect(all).not.toContain(secret);
@@ -75,10 +115,17 @@ describe('Log', () => {
 
   it.each<[string, (secret: string) => void]>([
     ['JSON inside a text line', (x) => Log.i('http', `request body: {"Mobile":"${x}"}`)],
-    ['a nested encoded URL', (x) => Log.i('AppLink', `deepLink: kembra://open?url=${encodeURIComponent(`https://h5.orvena.com/p?token=${x}`)}`)],
+    [
+      'a nested encoded URL',
+      (x) =>
+        Log.i('AppLink', `deepLink: kembra://open?url=${encodeURIComponent(`https://h5.orvena.com/p?token=${x}`)}`),
+    ],
     ['a query in a fragment', (x) => Log.w('router', `/web?url=https://h5.orvena.com/#/p?smsCode=${x}`)],
     ['an error message', (x) => Log.e('T', new Error(`bad answer {"id_card":"${x}"}`))],
-    ['an extra of the remote record', (x) => Log.i('T', 'm', { extra: { Page: `/x?Phone_Number=${x}`, list: [{ newPassword: x }] } })],
+    [
+      'an extra of the remote record',
+      (x) => Log.i('T', 'm', { extra: { Page: `/x?Phone_Number=${x}`, list: [{ newPassword: x }] } }),
+    ],
   ])('writes %s to the console and the remote log without the secret', async (_, write) => {
     fakePlugin();
     await Log.initLts(settings, 'd');

@@ -55,7 +55,8 @@ function write(level: LogLevel, tag: string, message: unknown, extra?: Record<st
 
 function report(level: LogLevel, tag: string, message: string, extra?: Record<string, unknown>): void {
   if (!ltsInitialized || !ltsEnabled) return;
-  const fields = extra ?? {};
+  // the caller's map is theirs: it may be frozen or reused for the next line
+  const fields: Record<string, unknown> = { ...extra };
   fields.log_timestamp = logTimestamp();
   if (deviceId) fields.deviceId = deviceId;
   const name = LEVEL_NAME[level];

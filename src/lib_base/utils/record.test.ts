@@ -234,7 +234,9 @@ describe('reading', () => {
           const fed = keys.length > 0 ? { ...(json as object), [keys[k % keys.length]]: swap } : json;
           try {
             const p = Product.fromJson(fed);
-            expect(Product.fromJson(JSON.parse(JSON.stringify(p.toJson()))).toJson()).toEqual(p.toJson());
+            // compared as JSON text: JSON has no -0, so a -0 read comes back as 0
+            const text = JSON.stringify(p.toJson());
+            expect(JSON.stringify(Product.fromJson(JSON.parse(text)).toJson())).toBe(text);
           } catch (e) {
             if (!(e instanceof JsonTypeError)) throw e;
           }

@@ -8,5 +8,6 @@ export const VendorChannels = {
   push: new MethodChannel('umeng_push_sdk'),
   verify: new MethodChannel('umeng_verify_sdk'),
   wechat: new MethodChannel('wechat_sdk'),
+  wecom: new MethodChannel('wecom_sdk'),
   location: new MethodChannel('amap_location_sdk'),
 };

@@ -1,0 +1,117 @@
+import { Log } from '../../lib_base/utils/log';
+import type { WeChatResponse, WeChatSdk, WeComSdk } from '../../platform/wechat/wechat_sdk';
+import { ToastUtil } from '../utils/toast_util';
+
+const TAG = 'WeChatService';
+const NOT_INSTALLED = '请先安装微信';
+/** An authorisation that never answers ends the login's wait after this long. */
+export const WECHAT_LOGIN_TIMEOUT_MS = 60_000;
+
+export interface WeChatSettings {
+  appId: string;
+  universalLink: string;
+  wecomScheme: string;
+  wecomCorpId: string;
+  wecomAgentId: string;
+}
+
+/** (true, authorisation code), or (false, error message; empty when there is nothing to tell the user). */
+export type WeChatLoginCallback = (success: boolean, text: string) => void;
+
+export interface WeChatServiceDeps {
+  readonly sdk: WeChatSdk;
+  readonly wecom: WeComSdk;
+  readonly settings: WeChatSettings;
+  readonly toast?: (text: string) => void;
+  readonly loginTimeoutMs?: number;
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Registers the app with WeChat and WeCom, and asks WeChat for an
+ * authorisation code for login and account binding. Every login ends with
+ * exactly one call of its callback: the answer, or false when WeChat is
+ * missing, the request fails, a later login replaces it or WeChat never answers.
+ */
+export class WeChatService {
+  private pending: { callback: WeChatLoginCallback; timer: ReturnType<typeof setTimeout> } | null = null;
+  private respSubs: (() => void) | null = null;
+  private readonly toast: (text: string) => void;
+
+  constructor(private readonly deps: WeChatServiceDeps) {
+    this.toast = deps.toast ?? ((text) => ToastUtil.showToast(text));
+  }
+
+  /** Once per process, after consent; never throws. */
+  async register(): Promise<void> {
+    Log.i(TAG, '-- register --');
+    const s = this.deps.settings;
+    try {
+      await this.deps.sdk.registerApi({ appId: s.appId, universalLink: s.universalLink });
+    } catch (e) {
+      Log.e(TAG, `registerApi failed: ${errorText(e)}`);
+    }
+    try {
+      this.subscribe();
+    } catch (e) {
+      Log.e(TAG, `subscribe failed: ${errorText(e)}`);
+    }
+    try {
+      await this.deps.wecom.register({ scheme: s.wecomScheme, corpId: s.wecomCorpId, agentId: s.wecomAgentId });
+    } catch (e) {
+      Log.e(TAG, `WeCom register failed: ${errorText(e)}`);
+    }
+  }
+
+  /** Listens to the SDK's responses; a second call is an error. */
+  subscribe(): void {
+    if (this.respSubs !== null) throw new Error('WeChatService is already subscribed');
+    this.respSubs = this.deps.sdk.listenResponses((r) => this.listenResp(r));
+  }
+
+  async login(callback: WeChatLoginCallback): Promise<void> {
+    if (!(await this.installed())) {
+      this.toast(NOT_INSTALLED);
+      // the toast is all the user needs: an empty message keeps the login page quiet
+      callback(false, '');
+      return;
+    }
+    this.finishPending(false, '');
+    const timer = setTimeout(() => {
+      Log.w(TAG, 'WeChat authorisation timed out');
+      this.finishPending(false, '');
+    }, this.deps.loginTimeoutMs ?? WECHAT_LOGIN_TIMEOUT_MS);
+    this.pending = { callback, timer };
+    try {
+      await this.deps.sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'auth' });
+    } catch (e) {
+      Log.e(TAG, `sendAuth failed: ${errorText(e)}`);
+      if (this.pending?.callback === callback) this.finishPending(false, '');
+    }
+  }
+
+  private async installed(): Promise<boolean> {
+    try {
+      return await this.deps.sdk.isInstalled();
+    } catch (e) {
+      Log.e(TAG, `isInstalled failed: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  private finishPending(success: boolean, text: string): void {
+    const p = this.pending;
+    if (p === null) return;
+    this.pending = null;
+    clearTimeout(p.timer);
+    p.callback(success, text);
+  }
+
+  private listenResp(response: WeChatResponse): void {
+    // share, pay and mini-program answers belong to their callers (the pay stream)
+    if (response.kind !== 'auth') return;
+    if (response.errCode === 0) this.finishPending(true, response.code ?? '');
+    else this.finishPending(false, response.errStr ?? '');
+  }
+}
