@@ -6,7 +6,9 @@ import { BulletText } from './bullet_text';
 import { CopyableLinkText } from './copyable_text';
 import { cssLinearGradient, gradientPoints, gradientStops } from './gradient_points';
 import { GradientText } from './gradient_text';
-import { breakAnywhere, graphemes, linkifyUrls } from './link_text';
+import { graphemes } from '@/core/utils/graphemes';
+
+import { breakAnywhere, linkifyUrls } from './link_text';
 import { OvText, OvTextInput } from './ov_text';
 
 describe('OvText', () => {
