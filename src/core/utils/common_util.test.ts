@@ -124,7 +124,9 @@ describe('device and screen', () => {
 
   it('locks the orientation first, then shows or hides the system bars', async () => {
     const order: string[] = [];
-    (ScreenOrientation.lockAsync as jest.Mock).mockImplementation(async (lock: number) => void order.push(`lock ${lock}`));
+    (ScreenOrientation.lockAsync as jest.Mock).mockImplementation(
+      async (lock: number) => void order.push(`lock ${lock}`),
+    );
     jest.spyOn(StatusBar, 'setHidden').mockImplementation((hidden) => void order.push(`hidden ${hidden}`));
     await CommonUtil.setLandscapeLeftOrientation();
     await CommonUtil.setPortraitOrientation();

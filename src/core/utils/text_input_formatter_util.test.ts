@@ -43,12 +43,23 @@ describe('character formatters', () => {
     const f = new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.num));
     const v: TextEditingValue = { text: '1a2', selection: { base: 2, extent: 3 }, composing: { start: -1, end: -1 } };
     expect(f.formatEditUpdate(editingValue(''), v).selection).toEqual({ base: 2, extent: 2 });
-    expect(f.formatEditUpdate(editingValue(''), { ...v, selection: { base: 3, extent: 3 } }).selection).toEqual({ base: 2, extent: 2 });
+    expect(f.formatEditUpdate(editingValue(''), { ...v, selection: { base: 3, extent: 3 } }).selection).toEqual({
+      base: 2,
+      extent: 2,
+    });
   });
 
   it('changes nothing while an input method composes', () => {
-    const composing: TextEditingValue = { text: 'bei京0\n\n\n\n\n\n', selection: { base: 3, extent: 3 }, composing: { start: 0, end: 3 } };
-    for (const f of [new NonZeroStartNumberFormatter(), new CustomNumEnSpecialFormatter(/[0-9]/), new MaxNewlineFormatter(5)]) {
+    const composing: TextEditingValue = {
+      text: 'bei京0\n\n\n\n\n\n',
+      selection: { base: 3, extent: 3 },
+      composing: { start: 0, end: 3 },
+    };
+    for (const f of [
+      new NonZeroStartNumberFormatter(),
+      new CustomNumEnSpecialFormatter(/[0-9]/),
+      new MaxNewlineFormatter(5),
+    ]) {
       expect(f.formatEditUpdate(editingValue(''), composing)).toBe(composing);
     }
   });
@@ -78,12 +89,18 @@ describe('length and line-break limits', () => {
     const [digits, length] = TextInputFormatterTypeUtil.mobileFormatter();
     expect(digits).toBeInstanceOf(CustomNumEnSpecialFormatter);
     expect((length as LengthLimitingTextInputFormatter).maxLength).toBe(11);
-    expect(applyFormatters([digits, length], editingValue(''), editingValue('138-0013-8000-99')).text).toBe('13800138000');
+    expect(applyFormatters([digits, length], editingValue(''), editingValue('138-0013-8000-99')).text).toBe(
+      '13800138000',
+    );
   });
 
   it('builds the lists in order and nothing for no options', () => {
     expect(TextInputFormatterTypeUtil.inputFormatter()).toEqual([]);
-    const list = TextInputFormatterTypeUtil.inputFormatter({ type: T.numZeroBeginDisable, maxLength: 2, maxNewlines: 5 });
+    const list = TextInputFormatterTypeUtil.inputFormatter({
+      type: T.numZeroBeginDisable,
+      maxLength: 2,
+      maxNewlines: 5,
+    });
     expect(list.map((f) => f.constructor.name)).toEqual([
       'NonZeroStartNumberFormatter',
       'LengthLimitingTextInputFormatter',
@@ -100,7 +117,13 @@ describe('judgeString', () => {
   });
   afterAll(() => ToastUtil.setSink(null));
 
-  const ID = { minLenght: 18, maxLenght: 18, regtoastString: '身份证格式错误', lenghtMaxToastString: '身份证格式错误', lenghtMinToastString: '身份证格式错误' };
+  const ID = {
+    minLenght: 18,
+    maxLenght: 18,
+    regtoastString: '身份证格式错误',
+    lenghtMaxToastString: '身份证格式错误',
+    lenghtMinToastString: '身份证格式错误',
+  };
 
   it.each([
     ['11010519491231002X', true],

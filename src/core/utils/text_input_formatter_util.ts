@@ -93,7 +93,11 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
 
 export const TextInputFormatterTypeUtil = {
   /** The formatters of a field: its character filter, then its length limit, then its line-break limit. */
-  inputFormatter({ type, maxLength, maxNewlines }: { type?: StringRegexpType; maxLength?: number; maxNewlines?: number } = {}): TextInputFormatter[] {
+  inputFormatter({
+    type,
+    maxLength,
+    maxNewlines,
+  }: { type?: StringRegexpType; maxLength?: number; maxNewlines?: number } = {}): TextInputFormatter[] {
     const list: TextInputFormatter[] = [];
     if (type === StringRegexpType.numZeroBeginDisable) list.push(new NonZeroStartNumberFormatter());
     else if (type != null) list.push(new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(type)));

@@ -74,7 +74,11 @@ export function textHeight(text: string, style: StyleProp<TextStyle>, maxWidth: 
  * The size the text takes on unbounded width (lines end only at line
  * breaks), at most `maxLines` lines; an empty text takes none.
  */
-export function boundingTextSize(style: StyleProp<TextStyle>, text: string | null | undefined, { maxLines = 29 } = {}): TextSize {
+export function boundingTextSize(
+  style: StyleProp<TextStyle>,
+  text: string | null | undefined,
+  { maxLines = 29 } = {},
+): TextSize {
   if (text == null || text === '') return { width: 0, height: 0 };
   const lines = textLines(text, style, Infinity, maxLines);
   return {

@@ -57,7 +57,12 @@ export const TextUtil = {
   },
 
   /** The text with the first occurrence of the search word marked in orange, in the text's own letters. */
-  specifyTextTransformColor(text: string, word: string, color: string, { fontSize = 16 }: { fontSize?: number } = {}): React.JSX.Element {
+  specifyTextTransformColor(
+    text: string,
+    word: string,
+    color: string,
+    { fontSize = 16 }: { fontSize?: number } = {},
+  ): React.JSX.Element {
     const run = highlightRun(text, word);
     if (run == null) {
       return <OvText style={{ color, fontSize, fontWeight: '400' }}>{text}</OvText>;

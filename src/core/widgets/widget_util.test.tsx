@@ -33,7 +33,9 @@ describe('addPopScope', () => {
     const { navigation, attempt, listeners } = fakeNavigation();
     const onPop = jest.fn();
     const page = (canPop: boolean) => (
-      <NavigationContext.Provider value={navigation as never}>{addPopScope(<Text>表单</Text>, canPop, onPop)}</NavigationContext.Provider>
+      <NavigationContext.Provider value={navigation as never}>
+        {addPopScope(<Text>表单</Text>, canPop, onPop)}
+      </NavigationContext.Provider>
     );
     const view = render(page(false));
     expect(attempt().preventDefault).toHaveBeenCalled();
@@ -63,7 +65,12 @@ describe('removeListViewPadding', () => {
       return null;
     }
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 5, right: 6 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 47, bottom: 34, left: 5, right: 6 },
+        }}
+      >
         {removeListViewPadding(<Probe />)}
       </SafeAreaProvider>,
     );
@@ -75,7 +82,12 @@ describe('widgetUtil', () => {
   it('draws a text on a picture bold and shadowed, cut with an ellipsis', () => {
     render(widgetUtil.text('西湖十景', 'white', 14));
     const text = screen.getByText('西湖十景');
-    expect(text).toHaveStyle({ fontWeight: '600', lineHeight: 14 * 1.4, textShadowColor: 'rgba(0, 0, 0, 0.5)', textShadowRadius: 4 });
+    expect(text).toHaveStyle({
+      fontWeight: '600',
+      lineHeight: 14 * 1.4,
+      textShadowColor: 'rgba(0, 0, 0, 0.5)',
+      textShadowRadius: 4,
+    });
     expect(text.props).toMatchObject({ numberOfLines: 10000, ellipsizeMode: 'tail', allowFontScaling: false });
   });
 

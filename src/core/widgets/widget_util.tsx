@@ -60,7 +60,11 @@ export function PopScope({ canPop, onPop, children }: PopScopeProps): React.JSX.
   return <>{children}</>;
 }
 
-export function addPopScope(view: React.ReactNode, canPop: boolean, onPop?: (didPop: boolean) => void): React.JSX.Element {
+export function addPopScope(
+  view: React.ReactNode,
+  canPop: boolean,
+  onPop?: (didPop: boolean) => void,
+): React.JSX.Element {
   return (
     <PopScope canPop={canPop} onPop={onPop}>
       {view}
@@ -71,7 +75,9 @@ export function addPopScope(view: React.ReactNode, canPop: boolean, onPop?: (did
 /** The view with the top and bottom safe-area insets taken away, so a list inside starts at the very top and ends at the very bottom. */
 export function RemoveListViewPadding({ children }: { children: React.ReactNode }): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-  return <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>{children}</SafeAreaInsetsContext.Provider>;
+  return (
+    <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>{children}</SafeAreaInsetsContext.Provider>
+  );
 }
 
 export function removeListViewPadding(view: React.ReactNode): React.JSX.Element {

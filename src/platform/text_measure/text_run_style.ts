@@ -24,7 +24,7 @@ function isFullWidth(cp: number): boolean {
   );
 }
 
-const NARROW = new Set([...'iljtfrI!|.,:;\'`()[]{}']);
+const NARROW = new Set([..."iljtfrI!|.,:;'`()[]{}"]);
 const WIDE = new Set([...'mwMW@%']);
 
 function emOf(ch: string): number {

@@ -39,8 +39,15 @@ describe('entry animations', () => {
         <Text>商品</Text>
       </SlideInFromLeft>,
     );
-    await act(async () => screen.getByTestId('slide-in-side').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } } }));
-    expect(screen.getByTestId('slide-in-side')).toHaveStyle({ alignSelf: 'flex-end', transform: [{ translateX: 120 }] });
+    await act(async () =>
+      screen
+        .getByTestId('slide-in-side')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } } }),
+    );
+    expect(screen.getByTestId('slide-in-side')).toHaveStyle({
+      alignSelf: 'flex-end',
+      transform: [{ translateX: 120 }],
+    });
     await act(async () => {
       jest.advanceTimersByTime(400);
     });

@@ -91,7 +91,10 @@ export function SlideInFromLeft({
 }: SlideInFromLeftProps): React.JSX.Element {
   const { move } = useEntry(durationMs, easing, onComplete);
   const [width, setWidth] = useState(0);
-  const translateX = move.interpolate({ inputRange: [0, 1], outputRange: [slideStartFraction(direction, offset) * width, 0] });
+  const translateX = move.interpolate({
+    inputRange: [0, 1],
+    outputRange: [slideStartFraction(direction, offset) * width, 0],
+  });
   return (
     <Animated.View
       testID="slide-in-side"

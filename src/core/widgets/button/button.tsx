@@ -61,7 +61,10 @@ export function Button({
   const look = LOOKS[type];
   const enabled = onTap != null;
   const given = StyleSheet.flatten(textStyle);
-  const label: TextStyle = { ...(given ?? styles.semibold16White), color: enabled ? (given?.color ?? look.text) : 'white' };
+  const label: TextStyle = {
+    ...(given ?? styles.semibold16White),
+    color: enabled ? (given?.color ?? look.text) : 'white',
+  };
   return (
     <Pressable
       testID={testID}

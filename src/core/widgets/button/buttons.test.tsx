@@ -33,7 +33,18 @@ describe('Button', () => {
   });
 
   it("takes a given style's colour whatever the type, and a given background", () => {
-    render(themed(<Button testID="b" text="确认" type={ButtonType.primary} onTap={() => {}} backgroundColor="#000000" textStyle={{ fontSize: 12, color: '#00FF00' }} />));
+    render(
+      themed(
+        <Button
+          testID="b"
+          text="确认"
+          type={ButtonType.primary}
+          onTap={() => {}}
+          backgroundColor="#000000"
+          textStyle={{ fontSize: 12, color: '#00FF00' }}
+        />,
+      ),
+    );
     expect(screen.getByText('确认')).toHaveStyle({ color: '#00FF00', fontSize: 12 });
     expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: '#000000' });
   });
@@ -108,7 +119,9 @@ describe('CountDownBtn', () => {
 
 describe('SelectButton', () => {
   it('shows the unselected look for selected none, and the selected one in orange', () => {
-    const { rerender } = render(themed(<SelectButton testID="chip" text="价格" isOpen={false} selected={null} backgroundColor="#F5F6F7" />));
+    const { rerender } = render(
+      themed(<SelectButton testID="chip" text="价格" isOpen={false} selected={null} backgroundColor="#F5F6F7" />),
+    );
     expect(screen.getByTestId('chip')).toHaveStyle({ backgroundColor: '#F5F6F7', height: 28 });
     expect(screen.getByText('价格')).toHaveStyle({ color: '#333333' });
     rerender(themed(<SelectButton testID="chip" text="价格" isOpen={false} selected backgroundColor="#F5F6F7" />));
@@ -116,7 +129,7 @@ describe('SelectButton', () => {
     expect(screen.getByText('价格')).toHaveStyle({ color: '#FF5712' });
   });
 
-  it("asks to open, and stays closed when the parent ignores the ask", () => {
+  it('asks to open, and stays closed when the parent ignores the ask', () => {
     const onTap = jest.fn();
     render(themed(<SelectButton testID="chip" text="星级" isOpen={false} onTap={onTap} />));
     fireEvent.press(screen.getByTestId('chip'));

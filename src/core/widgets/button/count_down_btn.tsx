@@ -85,7 +85,14 @@ export function CountDownBtn({ onTap, prefix = '', suffix = 's', testID }: Count
       testID={testID}
       accessibilityRole="button"
       onPress={() => void tap()}
-      style={{ backgroundColor: 'white', borderRadius: dp(6), paddingHorizontal: dp(8), paddingVertical: dp(3), alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        backgroundColor: 'white',
+        borderRadius: dp(6),
+        paddingHorizontal: dp(8),
+        paddingVertical: dp(3),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <OvText style={status === CountDownBtnStatus.normal ? styles.regular16CFF5712 : styles.regular16C333333}>
         {label ?? S.getVerifyCode}

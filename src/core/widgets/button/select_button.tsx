@@ -25,7 +25,15 @@ export interface SelectButtonProps {
 }
 
 /** The drop-down chip above a filtered list; its chevron turns over while its popup is open. */
-export function SelectButton({ text, isOpen, selected, backgroundColor = 'transparent', onTap, ref, testID }: SelectButtonProps): React.JSX.Element {
+export function SelectButton({
+  text,
+  isOpen,
+  selected,
+  backgroundColor = 'transparent',
+  onTap,
+  ref,
+  testID,
+}: SelectButtonProps): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
   const on = selected === true;

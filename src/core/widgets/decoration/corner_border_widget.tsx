@@ -25,10 +25,19 @@ export function cornerPaths(w: number, h: number, length: number, stroke: number
 }
 
 /** A scanning frame: the child padded, with a bracket at each corner. */
-export function CornerBorderWidget({ children, cornerLength, strokeWidth = 2, color = 'white', padding = 12 }: CornerBorderWidgetProps): React.JSX.Element {
+export function CornerBorderWidget({
+  children,
+  cornerLength,
+  strokeWidth = 2,
+  color = 'white',
+  padding = 12,
+}: CornerBorderWidgetProps): React.JSX.Element {
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   return (
-    <View style={{ padding }} onLayout={(e) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}>
+    <View
+      style={{ padding }}
+      onLayout={(e) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}
+    >
       {children}
       {size != null ? (
         <Svg testID="corner-border" style={StyleSheet.absoluteFill} width={size.w} height={size.h} pointerEvents="none">

@@ -41,7 +41,11 @@ export const DashedLine = memo(function DashedLine({
     <View
       testID="dashed-line"
       style={box}
-      onLayout={fixed != null ? undefined : (e) => setMeasured(horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height)}
+      onLayout={
+        fixed != null
+          ? undefined
+          : (e) => setMeasured(horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height)
+      }
     >
       {total > 0 ? (
         <Svg width={horizontal ? total : cross} height={horizontal ? cross : total}>

@@ -21,7 +21,12 @@ function iconDrawing(name: IconName, ownColor: number, fraction = 1): AssetDrawi
   return function IconAsset({ width, height, color }) {
     return (
       <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-        <Ionicons name={name} size={Math.min(width, height) * fraction} color={color ?? argb(ownColor)} allowFontScaling={false} />
+        <Ionicons
+          name={name}
+          size={Math.min(width, height) * fraction}
+          color={color ?? argb(ownColor)}
+          allowFontScaling={false}
+        />
       </View>
     );
   };
@@ -30,7 +35,12 @@ function iconDrawing(name: IconName, ownColor: number, fraction = 1): AssetDrawi
 function EmptyPicture({ width, height, color }: AssetDrawingProps): React.JSX.Element {
   return (
     <View style={{ width, height, backgroundColor: argb(0xffeeeeee), alignItems: 'center', justifyContent: 'center' }}>
-      <Ionicons name="image-outline" size={Math.min(width, height) * 0.4} color={color ?? argb(0xffc5c5c5)} allowFontScaling={false} />
+      <Ionicons
+        name="image-outline"
+        size={Math.min(width, height) * 0.4}
+        color={color ?? argb(0xffc5c5c5)}
+        allowFontScaling={false}
+      />
     </View>
   );
 }
@@ -41,7 +51,10 @@ function DefaultPicture({ width, height, color }: AssetDrawingProps): React.JSX.
   return (
     <View style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
       <Ionicons name="image-outline" size={height * 0.7} color={tint} allowFontScaling={false} />
-      <OvText numberOfLines={1} style={{ marginLeft: height * 0.15, fontSize: height * 0.42, fontWeight: '600', color: tint }}>
+      <OvText
+        numberOfLines={1}
+        style={{ marginLeft: height * 0.15, fontSize: height * 0.42, fontWeight: '600', color: tint }}
+      >
         Orvena
       </OvText>
     </View>

@@ -21,7 +21,15 @@ export interface CustomAssetImageProps {
 }
 
 /** A picture of the app's own assets. */
-export function CustomAssetImage({ name, width, height, size, color, style, testID }: CustomAssetImageProps): React.JSX.Element {
+export function CustomAssetImage({
+  name,
+  width,
+  height,
+  size,
+  color,
+  style,
+  testID,
+}: CustomAssetImageProps): React.JSX.Element {
   const w = size ?? width ?? DEFAULT_SIDE;
   const h = size ?? height ?? DEFAULT_SIDE;
   const Drawing = appAssets[name];

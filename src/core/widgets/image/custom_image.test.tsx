@@ -40,16 +40,26 @@ describe('CustomImage source kinds', () => {
     exists.mockImplementation((p) => p === 'assets/images/ic_password_show.png');
     rerender(<CustomImage url="assets/images/ic_password_show.png" width={16} height={16} />);
     expect(screen.queryByTestId('asset:assets/images/ic_password_show.png')).toBeNull();
-    expect(screen.getByTestId('custom-image-file').props.source).toEqual([{ uri: 'assets/images/ic_password_show.png' }]);
+    expect(screen.getByTestId('custom-image-file').props.source).toEqual([
+      { uri: 'assets/images/ic_password_show.png' },
+    ]);
   });
 
   it('shows the error view of a file that fails to decode, or the error icon', async () => {
     exists.mockReturnValue(true);
     const finished = jest.fn();
     const { rerender } = render(
-      <CustomImage url="/data/user/0/p/cache/a.jpg" width={50} height={50} errorWidget={<Text>坏了</Text>} onLoadFinished={finished} />,
+      <CustomImage
+        url="/data/user/0/p/cache/a.jpg"
+        width={50}
+        height={50}
+        errorWidget={<Text>坏了</Text>}
+        onLoadFinished={finished}
+      />,
     );
-    expect(screen.getByTestId('custom-image-file').props.source).toEqual([{ uri: 'file:///data/user/0/p/cache/a.jpg' }]);
+    expect(screen.getByTestId('custom-image-file').props.source).toEqual([
+      { uri: 'file:///data/user/0/p/cache/a.jpg' },
+    ]);
     await act(async () => screen.getByTestId('custom-image-file').props.onError({ nativeEvent: { error: 'decode' } }));
     expect(screen.getByText('坏了')).toBeTruthy();
     expect(finished).toHaveBeenCalledTimes(1);
@@ -60,7 +70,11 @@ describe('CustomImage source kinds', () => {
 
   it('gives an unknown source the grey box and asks the network nothing', () => {
     render(<CustomImage url="ftp://img.orvena.com/a.jpg" width={30} height={20} />);
-    expect(screen.getByTestId('custom-image-unknown')).toHaveStyle({ backgroundColor: '#EEEEEE', width: 30, height: 20 });
+    expect(screen.getByTestId('custom-image-unknown')).toHaveStyle({
+      backgroundColor: '#EEEEEE',
+      width: 30,
+      height: 20,
+    });
     expect(loadAsync).not.toHaveBeenCalled();
   });
 });
@@ -132,7 +146,14 @@ describe('CustomImage network pictures', () => {
       <CustomImage url="https://img.orvena.com/a.jpg" width={50} height={50} placeholder={<Text>载入中</Text>} />,
     );
     expect(screen.getByText('载入中')).toBeTruthy();
-    rerender(<CustomImage url="https://img.orvena.com/a.jpg" width={50} height={50} placeholderUrl="assets/images/image_empty.png" />);
+    rerender(
+      <CustomImage
+        url="https://img.orvena.com/a.jpg"
+        width={50}
+        height={50}
+        placeholderUrl="assets/images/image_empty.png"
+      />,
+    );
     expect(screen.getByTestId('asset:assets/images/image_empty.png')).toBeTruthy();
   });
 

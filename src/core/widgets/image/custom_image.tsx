@@ -15,13 +15,7 @@ import { argb } from '@/core/utils/color';
 import { fileExistsSync } from '@/platform/file/file_exists_sync';
 
 import { CustomAssetImage } from './custom_asset_image';
-import {
-  decodeWidth,
-  defaultPlaceholderPicture,
-  imageSourceKind,
-  isFillWidth,
-  resizeQueryUrl,
-} from './image_sizing';
+import { decodeWidth, defaultPlaceholderPicture, imageSourceKind, isFillWidth, resizeQueryUrl } from './image_sizing';
 import { useNetworkPicture } from './use_network_picture';
 
 export type { ImageContentFit } from 'expo-image';
@@ -108,7 +102,12 @@ export function CustomImage(props: CustomImageProps): React.JSX.Element {
       if (kind === 'empty' && placeholder != null) return <>{placeholder}</>;
       return (
         <View testID={testID} style={[clip, style]}>
-          <CustomAssetImage name={kind === 'asset' ? (url as string) : EMPTY_PICTURE} width={width} height={height} color={color} />
+          <CustomAssetImage
+            name={kind === 'asset' ? (url as string) : EMPTY_PICTURE}
+            width={width}
+            height={height}
+            color={color}
+          />
         </View>
       );
     default:
@@ -152,14 +151,21 @@ function NetworkPicture(props: CustomImageProps & { url: string }): React.JSX.El
   let maxH = Infinity;
   if (fixed || measured != null) {
     maxW = width != null && Number.isFinite(width) ? width : measured != null && measured.w > 0 ? measured.w : Infinity;
-    maxH = height != null && Number.isFinite(height) ? height : measured != null && measured.h > 0 ? measured.h : Infinity;
+    maxH =
+      height != null && Number.isFinite(height) ? height : measured != null && measured.h > 0 ? measured.h : Infinity;
     const resized = resizeQueryUrl({ url, width, height, maxW, maxH, devicePixelRatio });
     request =
       resized != null
         ? { uri: resized, maxWidth: null }
         : {
             uri: url,
-            maxWidth: decodeWidth({ url, width, maxW, devicePixelRatio, shortSide: Math.min(window.width, window.height) }),
+            maxWidth: decodeWidth({
+              url,
+              width,
+              maxW,
+              devicePixelRatio,
+              shortSide: Math.min(window.width, window.height),
+            }),
           };
   }
   const load = useNetworkPicture(request?.uri ?? null, request?.maxWidth ?? null);
@@ -196,7 +202,10 @@ function NetworkPlaceholder(props: CustomImageProps & { maxW: number; maxH: numb
   return (
     <View
       testID="custom-image-placeholder"
-      style={[StyleSheet.absoluteFill, { backgroundColor: argb(0xffdcdcdc), alignItems: 'center', justifyContent: 'center' }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: argb(0xffdcdcdc), alignItems: 'center', justifyContent: 'center' },
+      ]}
     >
       <CustomAssetImage name={picture.asset} width={picture.width} height={picture.height} />
     </View>
@@ -204,7 +213,18 @@ function NetworkPlaceholder(props: CustomImageProps & { maxW: number; maxH: numb
 }
 
 function FilePicture(props: CustomImageProps & { url: string }): React.JSX.Element {
-  const { url, width, height, fit = 'cover', borderRadius, placeholder, errorWidget, style, testID, onLoadFinished } = props;
+  const {
+    url,
+    width,
+    height,
+    fit = 'cover',
+    borderRadius,
+    placeholder,
+    errorWidget,
+    style,
+    testID,
+    onLoadFinished,
+  } = props;
   const [outcome, setOutcome] = useState<{ url: string; status: 'failed' | 'completed' } | null>(null);
   const status = outcome?.url === url ? outcome.status : 'loading';
   useLoadFinished(status, url, onLoadFinished);

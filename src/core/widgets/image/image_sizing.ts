@@ -113,7 +113,10 @@ export type ImageSourceKind = 'empty' | 'network' | 'file' | 'asset' | 'unknown'
  * first that holds decides, so an "assets…" path that is also a file on the
  * device loads as the file.
  */
-export function imageSourceKind(url: string | null | undefined, fileExists: (path: string) => boolean): ImageSourceKind {
+export function imageSourceKind(
+  url: string | null | undefined,
+  fileExists: (path: string) => boolean,
+): ImageSourceKind {
   if (url == null || url === '') return 'empty';
   if (url.startsWith('http')) return 'network';
   if (fileExists(url)) return 'file';

@@ -117,7 +117,11 @@ describe('PasswordTextField', () => {
     [{ paddingHorizontal: 30 }, 30],
     [undefined, 24],
   ])('with padding %p keeps %d on the right for the eye', (contentPadding, right) => {
-    render(themed(<PasswordTextField testID="pw" controller={new TextEditingController()} contentPadding={contentPadding} />));
+    render(
+      themed(
+        <PasswordTextField testID="pw" controller={new TextEditingController()} contentPadding={contentPadding} />,
+      ),
+    );
     expect(screen.getByTestId('pw')).toHaveStyle({ paddingRight: right });
   });
 

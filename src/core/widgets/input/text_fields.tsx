@@ -33,7 +33,8 @@ interface FieldBase {
   testID?: string;
 }
 
-const hintColor = (style: StyleProp<TextStyle>): string | undefined => StyleSheet.flatten(style)?.color as string | undefined;
+const hintColor = (style: StyleProp<TextStyle>): string | undefined =>
+  StyleSheet.flatten(style)?.color as string | undefined;
 
 export interface ClearTextFieldProps extends FieldBase {
   inputFormatters?: readonly TextInputFormatter[];
@@ -41,7 +42,17 @@ export interface ClearTextFieldProps extends FieldBase {
 }
 
 /** A one-line field with a clear icon while it holds text. */
-export function ClearTextField({ controller, textStyle, hintStyle, hintText, contentPadding, keyboardType, inputFormatters, ref, testID }: ClearTextFieldProps): React.JSX.Element {
+export function ClearTextField({
+  controller,
+  textStyle,
+  hintStyle,
+  hintText,
+  contentPadding,
+  keyboardType,
+  inputFormatters,
+  ref,
+  testID,
+}: ClearTextFieldProps): React.JSX.Element {
   const dp = useDp();
   const text = useControllerText(controller);
   // starts empty, and follows only the changes that make the text empty or not
@@ -69,7 +80,13 @@ export function ClearTextField({ controller, textStyle, hintStyle, hintText, con
         style={[{ flex: 1, padding: 0 }, contentPadding, textStyle]}
       />
       {showClear ? (
-        <Pressable testID="clear-text" accessibilityRole="button" accessibilityLabel="清除" onPress={() => controller.clear()} style={{ paddingLeft: dp(6) }}>
+        <Pressable
+          testID="clear-text"
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          onPress={() => controller.clear()}
+          style={{ paddingLeft: dp(6) }}
+        >
           <CustomAssetImage name={CLEAR_ICON} size={dp(16)} />
         </Pressable>
       ) : null}
@@ -81,12 +98,23 @@ export function ClearTextField({ controller, textStyle, hintStyle, hintText, con
 export const EYE_ROOM = 24;
 
 /** A one-line password field that starts hidden, with an eye that shows and hides it. */
-export function PasswordTextField({ controller, textStyle, hintStyle, hintText, contentPadding, keyboardType, testID }: FieldBase): React.JSX.Element {
+export function PasswordTextField({
+  controller,
+  textStyle,
+  hintStyle,
+  hintText,
+  contentPadding,
+  keyboardType,
+  testID,
+}: FieldBase): React.JSX.Element {
   const dp = useDp();
   const text = useControllerText(controller);
   const [obscured, setObscured] = useState(true);
   const padding = StyleSheet.flatten(contentPadding) ?? {};
-  const right = Math.max(Number(padding.paddingRight ?? padding.paddingHorizontal ?? padding.padding ?? 0), dp(EYE_ROOM));
+  const right = Math.max(
+    Number(padding.paddingRight ?? padding.paddingHorizontal ?? padding.padding ?? 0),
+    dp(EYE_ROOM),
+  );
   return (
     <View style={{ justifyContent: 'center' }}>
       <OvTextInput

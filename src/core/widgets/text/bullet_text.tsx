@@ -17,7 +17,13 @@ export interface BulletTextProps {
 }
 
 /** A line of a bulleted list: the dot sits on the middle of the first line, the text wraps beside it. */
-export function BulletText({ text, style, bulletColor = argb(0xff666666), bulletSize = 4, spacing = 8 }: BulletTextProps): React.JSX.Element {
+export function BulletText({
+  text,
+  style,
+  bulletColor = argb(0xff666666),
+  bulletSize = 4,
+  spacing = 8,
+}: BulletTextProps): React.JSX.Element {
   const dp = useDp();
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? 14;
@@ -26,7 +32,10 @@ export function BulletText({ text, style, bulletColor = argb(0xff666666), bullet
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
       <View style={{ paddingHorizontal: spacing, paddingTop: Math.max(0, (lineHeight - side) / 2) }}>
-        <View testID="bullet-dot" style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: bulletColor }} />
+        <View
+          testID="bullet-dot"
+          style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: bulletColor }}
+        />
       </View>
       <OvText style={[style, { flex: 1 }]}>{text}</OvText>
     </View>

@@ -43,7 +43,9 @@ describe('CompactOverflowText', () => {
   it('lays the cut leading text in a box as wide as its prefix and "…", then the whole tail', async () => {
     render(<CompactOverflowText leading="西湖区文三路" tail="近机场" />);
     await act(async () => {
-      screen.getByTestId('compact-overflow-text').props.onLayout({ nativeEvent: { layout: { width: 82, height: 20 } } });
+      screen
+        .getByTestId('compact-overflow-text')
+        .props.onLayout({ nativeEvent: { layout: { width: 82, height: 20 } } });
     });
     expect(screen.getByTestId('compact-overflow-leading')).toHaveStyle({ width: 50 });
     expect(screen.getByText('近机场')).toBeTruthy();
@@ -53,7 +55,9 @@ describe('CompactOverflowText', () => {
   it('shows both at their widths when they fit, and nothing for two empty texts', async () => {
     const { rerender } = render(<CompactOverflowText leading="西湖" tail="近机场" />);
     await act(async () => {
-      screen.getByTestId('compact-overflow-text').props.onLayout({ nativeEvent: { layout: { width: 200, height: 20 } } });
+      screen
+        .getByTestId('compact-overflow-text')
+        .props.onLayout({ nativeEvent: { layout: { width: 200, height: 20 } } });
     });
     expect(screen.queryByTestId('compact-overflow-leading')).toBeNull();
     expect(screen.getByText('西湖')).toBeTruthy();

@@ -6,7 +6,15 @@ import { OvText } from './ov_text';
 import type { GradientFillProps } from './gradient_fill_props';
 
 // The browser clips a background to the glyphs itself; a mask view has no web build.
-export function GradientFill({ text, style, colors, stops, direction, numberOfLines, ellipsizeMode }: GradientFillProps): React.JSX.Element {
+export function GradientFill({
+  text,
+  style,
+  colors,
+  stops,
+  direction,
+  numberOfLines,
+  ellipsizeMode,
+}: GradientFillProps): React.JSX.Element {
   const fill = {
     color: 'transparent',
     backgroundImage: cssLinearGradient(direction, colors, gradientStops(colors, stops)),

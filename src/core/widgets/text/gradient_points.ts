@@ -24,7 +24,11 @@ export function gradientStops(colors: readonly string[], stops?: readonly number
 }
 
 /** A CSS linear gradient of the colours at their stops. */
-export function cssLinearGradient(direction: GradientDirection, colors: readonly string[], stops: readonly number[]): string {
+export function cssLinearGradient(
+  direction: GradientDirection,
+  colors: readonly string[],
+  stops: readonly number[],
+): string {
   const parts = colors.map((c, i) => `${c} ${stops[i] * 100}%`);
   // one colour still needs two stops to make a gradient
   if (parts.length === 1) parts.push(parts[0]);

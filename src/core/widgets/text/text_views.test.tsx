@@ -49,12 +49,22 @@ describe('link detection', () => {
   });
 
   it('gives a link without a scheme an address to open', () => {
-    expect(linkifyUrls('www.orvena.com')[0]).toEqual({ kind: 'link', text: 'www.orvena.com', url: 'http://www.orvena.com' });
+    expect(linkifyUrls('www.orvena.com')[0]).toEqual({
+      kind: 'link',
+      text: 'www.orvena.com',
+      url: 'http://www.orvena.com',
+    });
   });
 
   it('underlines the address without its full stop and hands it to the callback on a tap', () => {
     const onLinkTap = jest.fn();
-    render(<CopyableLinkText text="详情见 https://h5.orvena.com/p. 邮件 a@orvena.com" onLinkTap={onLinkTap} style={{ fontSize: 14 }} />);
+    render(
+      <CopyableLinkText
+        text="详情见 https://h5.orvena.com/p. 邮件 a@orvena.com"
+        onLinkTap={onLinkTap}
+        style={{ fontSize: 14 }}
+      />,
+    );
     const link = screen.getByRole('link');
     expect(link).toHaveStyle({ textDecorationLine: 'underline', fontSize: 14 });
     fireEvent.press(link);
@@ -90,7 +100,9 @@ describe('gradients', () => {
 
   it('starts a diagonal gradient at the top-left corner', () => {
     expect(gradientPoints('diagonal')).toMatchObject({ start: { x: 0, y: 0 }, end: { x: 1, y: 1 } });
-    expect(cssLinearGradient('diagonal', ['#FF5712', '#FFC1A7'], [0, 1])).toBe('linear-gradient(to bottom right, #FF5712 0%, #FFC1A7 100%)');
+    expect(cssLinearGradient('diagonal', ['#FF5712', '#FFC1A7'], [0, 1])).toBe(
+      'linear-gradient(to bottom right, #FF5712 0%, #FFC1A7 100%)',
+    );
   });
 });
 

@@ -39,7 +39,13 @@ export function NavBackIcon({ icon, iconColor = DARK_GREY }: NavBackIconProps): 
       {icon != null && icon !== '' ? (
         <CustomImage url={icon} width={dp(24)} height={dp(24)} fit="contain" />
       ) : (
-        <Ionicons testID="nav-back-chevron" name="chevron-back" size={dp(24)} color={iconColor} allowFontScaling={false} />
+        <Ionicons
+          testID="nav-back-chevron"
+          name="chevron-back"
+          size={dp(24)}
+          color={iconColor}
+          allowFontScaling={false}
+        />
       )}
     </Pressable>
   );
@@ -58,7 +64,14 @@ export interface AppBarOptions {
   trailing?: React.ReactNode;
 }
 
-function AppBar({ title, bgColor = 'white', brightness = 'light', leading, style, trailing }: AppBarOptions & { title: string }): React.JSX.Element {
+function AppBar({
+  title,
+  bgColor = 'white',
+  brightness = 'light',
+  leading,
+  style,
+  trailing,
+}: AppBarOptions & { title: string }): React.JSX.Element {
   const styles = useTextStyles();
   const { top } = useSafeAreaInsets();
   return (
@@ -67,7 +80,12 @@ function AppBar({ title, bgColor = 'white', brightness = 'light', leading, style
       <View style={{ height: NAV_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'stretch' }}>{leading ?? <NavBackIcon />}</View>
         <View style={{ justifyContent: 'center', maxWidth: '60%' }}>
-          <OvText accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={style ?? styles.semibold18C333333}>
+          <OvText
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={style ?? styles.semibold18C333333}
+          >
             {title}
           </OvText>
         </View>
