@@ -7,15 +7,18 @@ export class AirSectionBaseModel extends record({ name: field.str(''), count: fi
   static readonly fromMap = readerOf(AirSectionBaseModel);
 }
 
-/** One filter chip of the air and train lists; the views switch `isSelected`. */
-export class ChoiceModel extends record(
+/** A filter chip of the air and train lists; the views switch `isSelected`. */
+export abstract class FilterChip extends record(
   {
     label: field.str(''),
     /** Not sent: a chip read from an answer starts unselected. */
     isSelected: field.local(false).mutable(),
   },
   shape,
-) {
+) {}
+
+/** A quick-tag chip of the flight list. */
+export class ChoiceModel extends FilterChip {
   static readonly fromMap = readerOf(ChoiceModel);
 }
 

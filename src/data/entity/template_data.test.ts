@@ -1,10 +1,10 @@
-import { FIXTURE_TEMPLATES } from '../../../fixtures/api/guide_device_handlers';
+import templates from '../../../fixtures/api/data/template_data/templates.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { TemplateData } from './template_data';
 
 describe('TemplateData', () => {
   it('reads the template number from its text and defaults missing fields', () => {
-    expect(FIXTURE_TEMPLATES.map((t) => TemplateData.fromMap(t).thirdPartyTemplateId)).toEqual([1, 4]);
+    expect(templates.map((t) => TemplateData.fromMap(t).thirdPartyTemplateId)).toEqual([1, 4]);
     const blank = TemplateData.fromMap({});
     expect(blank.props).toEqual([0, '', '', '', '', '', '', false, '']);
     expect(new TemplateData().equals(blank)).toBe(true);
@@ -24,7 +24,7 @@ describe('TemplateData', () => {
     ['a number as template number', { thirdPartyTemplateId: 3 }, 'thirdPartyTemplateId'],
     ['a number as nickname', { nickname: 7 }, 'nickname'],
     ['a text as default flag', { isDefault: 'true' }, 'isDefault'],
-    ['a list', [FIXTURE_TEMPLATES[0]], ''],
+    ['a list', [templates[0]], ''],
   ])('fails on %s', (_, json, path) => {
     expect(() => TemplateData.fromMap(json)).toThrow(JsonTypeError);
     expect(() => TemplateData.fromMap(json)).toThrow(expect.objectContaining({ path }));

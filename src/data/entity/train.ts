@@ -1,4 +1,5 @@
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { FilterChip } from './flight';
 
 const shape = { equality: 'identity' } as const;
 
@@ -8,14 +9,7 @@ export class TrainBaseModel extends record({ count: field.int(0), name: field.st
 }
 
 /** One quick-tag chip of the train list; the list switches `isSelected`. */
-export class TrainBaseOtherModel extends record(
-  {
-    label: field.str(''),
-    /** Not sent: a chip read from an answer starts unselected. */
-    isSelected: field.local(false).mutable(),
-  },
-  shape,
-) {
+export class TrainBaseOtherModel extends FilterChip {
   static readonly fromMap = readerOf(TrainBaseOtherModel);
 }
 
