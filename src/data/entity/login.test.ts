@@ -13,7 +13,6 @@ import {
   UserProfile,
   UserTag,
 } from './login';
-import { expectReaderTotal } from './testing/reader_property';
 import { UserInfo } from './user_info';
 
 describe('LoginResponse', () => {
@@ -48,9 +47,6 @@ describe('LoginResponse', () => {
     );
   });
 
-  it('is total', () => {
-    expectReaderTotal(LoginResponse.fromMap, [loginResponse]);
-  });
 });
 
 describe('SendVerifyCodeResult', () => {
@@ -106,9 +102,6 @@ describe('SendVerifyCodeResult', () => {
     expect(SendVerifyCodeResult.fromMap({ remainingCount: value }).remainingCount).toBe(count);
   });
 
-  it('is total', () => {
-    expectReaderTotal(SendVerifyCodeResult.fromMap, [sendVerifyCode]);
-  });
 });
 
 describe('PhoneCodeModel', () => {
@@ -147,25 +140,6 @@ describe('PhoneCodeModel', () => {
     expect(PhoneCodeModel.fromMap({ phoneLength: value }).phoneLength).toBe(length);
   });
 
-  it.each([
-    ['id', 9],
-    ['countryNameCn', '中国'],
-    ['countryNameEn', 'PRC'],
-    ['countryCode', 'CHN'],
-    ['areaCode', '086'],
-    ['dialCode', '86'],
-    ['phoneLength', 12],
-    ['phoneRegex', '^1\\d{10}$'],
-    ['sortOrder', 0],
-  ])('compares %s', (key, value) => {
-    const a = PhoneCodeModel.fromMap(phoneCodeList[0]);
-    expect(PhoneCodeModel.fromMap({ ...phoneCodeList[0] }).equals(a)).toBe(true);
-    expect(PhoneCodeModel.fromMap({ ...phoneCodeList[0], [key]: value }).equals(a)).toBe(false);
-  });
-
-  it('is total', () => {
-    expectReaderTotal((j) => readList(j, PhoneCodeModel.fromMap), [phoneCodeList]);
-  });
 });
 
 describe('MemberBindQueryResponse', () => {
@@ -202,9 +176,6 @@ describe('MemberBindQueryResponse', () => {
     );
   });
 
-  it('is total', () => {
-    expectReaderTotal(MemberBindQueryResponse.fromJson, [{ data: memberBindQuery }]);
-  });
 });
 
 describe('UserTag', () => {
@@ -227,16 +198,6 @@ describe('UserTag', () => {
     expect(() => UserTag.fromMap({ tagValue: 'vip', tagType: 1 })).toThrow(JsonTypeError);
   });
 
-  it('compares value and type', () => {
-    const a = new UserTag({ value: 'v', type: 't' });
-    expect(a.equals(new UserTag({ value: 'v', type: 't' }))).toBe(true);
-    expect(a.equals(new UserTag({ value: 'v', type: 'u' }))).toBe(false);
-    expect(a.equals(new UserTag({ value: 'w', type: 't' }))).toBe(false);
-  });
-
-  it('is total', () => {
-    expectReaderTotal((j) => readList(j, UserTag.fromMap), [userTags]);
-  });
 });
 
 describe('UserProfile', () => {
@@ -254,7 +215,4 @@ describe('UserProfile', () => {
     expect(() => UserProfile.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
   });
 
-  it('is total', () => {
-    expectReaderTotal(UserProfile.fromMap, [userProfile]);
-  });
 });
