@@ -46,7 +46,6 @@ describe('LoginResponse', () => {
       expect.objectContaining({ name: 'JsonTypeError', path }),
     );
   });
-
 });
 
 describe('SendVerifyCodeResult', () => {
@@ -101,7 +100,6 @@ describe('SendVerifyCodeResult', () => {
   ])('reads the count %p as %p', (value, count) => {
     expect(SendVerifyCodeResult.fromMap({ remainingCount: value }).remainingCount).toBe(count);
   });
-
 });
 
 describe('PhoneCodeModel', () => {
@@ -139,7 +137,6 @@ describe('PhoneCodeModel', () => {
   ])('reads phoneLength %p as %p', (value, length) => {
     expect(PhoneCodeModel.fromMap({ phoneLength: value }).phoneLength).toBe(length);
   });
-
 });
 
 describe('MemberBindQueryResponse', () => {
@@ -175,7 +172,6 @@ describe('MemberBindQueryResponse', () => {
       expect.objectContaining({ name: 'JsonTypeError', path }),
     );
   });
-
 });
 
 describe('UserTag', () => {
@@ -197,7 +193,6 @@ describe('UserTag', () => {
   it('fails on a numeric tagType', () => {
     expect(() => UserTag.fromMap({ tagValue: 'vip', tagType: 1 })).toThrow(JsonTypeError);
   });
-
 });
 
 describe('UserProfile', () => {
@@ -214,5 +209,4 @@ describe('UserProfile', () => {
   ])('fails on a wrongly typed %s', (path, json) => {
     expect(() => UserProfile.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
   });
-
 });
