@@ -54,7 +54,7 @@ export class CustomerQuestionDetailModel extends record({
   likeCount: field.int(0),
   createTime: field.reqStr(),
   replies: field.reqList(() => ReplyDetailModel.fromMap).noEq(),
-  /** "评论" without replies, else their number. */
+  /** "评论" without replies, else their number; read from "replies", so a card built in code gives it with them. */
   commentLabel: field.convert((v) => (Array.isArray(v) && v.length > 0 ? String(v.length) : '评论')).key('replies'),
 }) {
   static readonly fromMap = readerOf(CustomerQuestionDetailModel);
