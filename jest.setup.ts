@@ -25,3 +25,10 @@ if (process.env.LOG !== '1') Log.setDefaultPrinter(() => {});
 
 // Texts are read in Chinese, as the app starts.
 void S.load({ languageCode: 'zh' });
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
