@@ -112,7 +112,7 @@ describe('search bars', () => {
     view.unmount();
     const heard = jest.fn();
     text.addListener(heard);
-    text.text = '灵隐寺';
+    text.setText('灵隐寺');
     expect(heard).toHaveBeenCalled();
   });
 });

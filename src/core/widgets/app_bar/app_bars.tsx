@@ -141,7 +141,7 @@ interface SearchFieldProps {
 export class SearchText {
   private value: string;
   private readonly listeners = new Set<() => void>();
-  input: TextInput | null = null;
+  private field: TextInput | null = null;
 
   constructor(text = '') {
     this.value = text;
@@ -151,7 +151,16 @@ export class SearchText {
     return this.value;
   }
 
-  set text(next: string) {
+  /** The input it is shown in, while there is one. */
+  get input(): TextInput | null {
+    return this.field;
+  }
+
+  attach(input: TextInput | null): void {
+    this.field = input;
+  }
+
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     for (const l of [...this.listeners]) l();
@@ -167,7 +176,7 @@ export class SearchText {
 
   dispose(): void {
     this.listeners.clear();
-    this.input = null;
+    this.field = null;
   }
 }
 
@@ -201,14 +210,10 @@ function SearchField({ controller, hintText, onSubmit, leading }: SearchFieldPro
       <Ionicons name="search" size={dp(18)} color={argb(0xff999999)} allowFontScaling={false} />
       <View style={{ width: dp(2) }} />
       <OvTextInput
-        ref={(input) => {
-          controller.input = input;
-        }}
+        ref={(input) => controller.attach(input)}
         testID="search-input"
         value={text}
-        onChangeText={(t) => {
-          controller.text = t;
-        }}
+        onChangeText={(t) => controller.setText(t)}
         placeholder={hintText}
         placeholderTextColor={styles.regular14C999999.color as string}
         returnKeyType="search"
@@ -222,9 +227,7 @@ function SearchField({ controller, hintText, onSubmit, leading }: SearchFieldPro
           testID="search-clear"
           accessibilityRole="button"
           accessibilityLabel="清除"
-          onPress={() => {
-            controller.text = '';
-          }}
+          onPress={() => controller.setText('')}
           style={{ paddingLeft: dp(6) }}
         >
           <Ionicons name="close-circle" size={dp(16)} color={argb(0xffc5c5c5)} allowFontScaling={false} />
@@ -306,12 +309,14 @@ export interface LocationAppBarProps extends SearchAppBarProps {
   hideCity?: boolean;
   /** Given to the row of field and button, so the page can find where it is. */
   searchRowTestID?: string;
-  searchRowRef?: React.Ref<View>;
+  /** Handle of that row's view. */
+  searchRowKey?: React.Ref<View>;
   onCityTap?: () => void;
 }
 
 /** The search bar with a city chip at the start of the field. */
 export function LocationAppBar(props: LocationAppBarProps): React.JSX.Element {
+  const { searchRowKey, searchRowTestID, hintText, onSubmit } = props;
   const dp = useDp();
   const styles = useTextStyles();
   const { top } = useSafeAreaInsets();
@@ -352,12 +357,12 @@ export function LocationAppBar(props: LocationAppBarProps): React.JSX.Element {
         </Pressable>
         <View style={{ width: dp(6) }} />
         <View
-          ref={props.searchRowRef}
-          testID={props.searchRowTestID}
+          ref={searchRowKey}
+          testID={searchRowTestID}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
         >
-          <SearchField controller={controller} hintText={props.hintText} onSubmit={props.onSubmit} leading={chip} />
-          <SearchButton marginLeft={dp(16)} onPress={() => props.onSubmit?.(controller.text)} />
+          <SearchField controller={controller} hintText={hintText} onSubmit={onSubmit} leading={chip} />
+          <SearchButton marginLeft={dp(16)} onPress={() => onSubmit?.(controller.text)} />
         </View>
       </View>
     </DismissKeyboard>
