@@ -16,6 +16,7 @@ import {
   SheetBand,
   SheetRow,
 } from '@/core/widgets/dialog/dialog_parts';
+import { FeatureDialogs } from '@/core/widgets/dialog/feature_dialogs';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
 import { S } from '@/l10n/l10n';
 
@@ -584,4 +585,8 @@ export const DialogUtil = {
       alignment: 'bottom',
     });
   },
+
+  showNicknameDialog: FeatureDialogs.showNicknameDialog,
+  showRallyPointConfirm: FeatureDialogs.showRallyPointConfirm,
+  showRealNameClubJoinDialog: FeatureDialogs.showRealNameClubJoinDialog,
 };
