@@ -81,8 +81,8 @@ const pullDown = (): void => screen.UNSAFE_getByType(RefreshControl).props.onRef
 async function settle(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
-    jest.advanceTimersByTime(300);
   });
+  act(() => jest.advanceTimersByTime(300));
 }
 
 function showWidget(props: Partial<RefreshWidgetProps>): ScrollController {
