@@ -20,6 +20,7 @@ import {
   FOOTER_HOLD_MS,
   type CustomRefreshFooterOptions,
 } from './refresh_indicators';
+import { useMounted } from '../use_mounted';
 
 const TAG = 'RefreshList';
 
@@ -79,16 +80,10 @@ export function RefreshHost(props: RefreshHostProps): React.JSX.Element {
   const headerState = useIndicator(controller, (c) => c.header);
   const footerState = useIndicator(controller, (c) => c.footer);
   const latest = useRef(props);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const refresh = useCallback(async () => {
     const { onRefresh, controller: c, header: h } = latest.current;
@@ -101,7 +96,7 @@ export function RefreshHost(props: RefreshHostProps): React.JSX.Element {
       logFailure('refresh')(e);
       if (mounted.current && !c.controlFinishRefresh) c.finishRefresh(IndicatorResult.failed, hold);
     }
-  }, []);
+  }, [mounted]);
 
   const load = useCallback(async () => {
     const { onLoad, controller: c } = latest.current;
@@ -113,7 +108,7 @@ export function RefreshHost(props: RefreshHostProps): React.JSX.Element {
       logFailure('load')(e);
       if (mounted.current && !c.controlFinishLoad) c.finishLoad(IndicatorResult.failed);
     }
-  }, []);
+  }, [mounted]);
 
   const retry = useCallback(() => {
     latest.current.controller.resetFooter();

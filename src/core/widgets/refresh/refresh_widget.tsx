@@ -9,6 +9,7 @@ import { NO_MORE_BAND, noMoreFooterVisible, PreloadTracker } from './preload';
 import { asIndicatorResult, IndicatorResult, RefreshController } from './refresh_controller';
 import { RefreshHost, type ScrollPhysics } from './refresh_host';
 import { FOOTER_HOLD_MS, type HeadType } from './refresh_indicators';
+import { useMounted } from '../use_mounted';
 
 const TAG = 'RefreshWidget';
 const HEADER_TRIGGER = 70;
@@ -60,22 +61,19 @@ export function RefreshWidget(props: RefreshWidgetProps): React.JSX.Element {
   /** Bumped by each refresh: a load answer of an earlier round is stale. */
   const generation = useRef(0);
   const [tracker] = useState(() => new PreloadTracker(Date.now()));
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const nextFrame = (run: () => void) =>
-    requestAnimationFrame(() => {
-      if (mounted.current) run();
-    });
+  const nextFrame = useCallback(
+    (run: () => void) =>
+      requestAnimationFrame(() => {
+        if (mounted.current) run();
+      }),
+    [mounted],
+  );
 
   const refresh = useCallback(async () => {
     const onRefresh = latest.current.onRefresh;
@@ -97,7 +95,7 @@ export function RefreshWidget(props: RefreshWidgetProps): React.JSX.Element {
         });
       }
     }
-  }, [controller, tracker]);
+  }, [controller, tracker, mounted, nextFrame]);
 
   const load = useCallback(async () => {
     const { onLoad, enablePreload } = latest.current;
@@ -119,7 +117,7 @@ export function RefreshWidget(props: RefreshWidgetProps): React.JSX.Element {
       controller.finishLoad(result, FOOTER_HOLD_MS);
       setNoMore(result === IndicatorResult.noMore);
     });
-  }, [controller]);
+  }, [controller, mounted, nextFrame]);
 
   const noMoreRef = useRef(noMore);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
@@ -20,6 +20,7 @@ import {
   kindLabel,
   qualityTagPicture,
 } from './product_article_card_logic';
+import { useMounted } from '@/core/widgets/use_mounted';
 
 const DARK = argb(0xff333333);
 
@@ -66,13 +67,7 @@ export function ProductArticleCardView(props: ProductArticleCardViewProps): Reac
   const dp = useDp();
   const { width: screenW, height: screenH } = useWindowDimensions();
   const refreshFeeds = useRefreshFeeds();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const vo = props.model.articleVo;
   if (vo === null) return <View testID="product-article-card-empty" />;
 
