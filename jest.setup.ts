@@ -1,3 +1,6 @@
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
 import { S } from './src/l10n/l10n';
 import { overrideSettings } from './src/core/constants/settings';
 import { Log } from './src/lib_base/utils/log';
@@ -32,3 +35,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Gestures and animations run on their JavaScript fallbacks: no native part exists under jest.
+setUpTests();
