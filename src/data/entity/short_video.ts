@@ -61,7 +61,10 @@ export class ShortVideoInfo extends record({
   verified: field.int(0),
   videoThumbnail: field.str(''),
   /** The key "flag" was the number 0. Not compared. */
-  flagIsZero: field.convert((v) => v === 0).key('flag').noEq(),
+  flagIsZero: field
+    .convert((v) => v === 0)
+    .key('flag')
+    .noEq(),
   noteTagCode: field.int(0),
   videoWidth: field.safeInt(),
   videoHeight: field.safeInt(),
