@@ -50,7 +50,7 @@ export class ArticleRecord extends record(
     video: field.str(),
     videoDuration: field.int(),
     text: field.str(),
-    articleCustom: field.obj(() => ArticleCustom.fromJson),
+    articleCustom: field.obj(() => ArticleCustom.fromMap),
     tagNames: field.strList(),
     ...placing,
     mobile: field.str(),

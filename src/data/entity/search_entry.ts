@@ -31,8 +31,8 @@ export class HotDesModel extends record({
   static readonly fromMap = readerOf(HotDesModel);
 }
 
-/** The destination card shown for a searched keyword. */
-export class DestinationCardModel extends record({
+/** The fields of a destination card; a province's card (short_video_city.ts) has these alone. */
+export const destinationCardFields = {
   firstDestination: field.str(),
   secondDestination: field.str(),
   destinationId: field.int(),
@@ -41,6 +41,11 @@ export class DestinationCardModel extends record({
   description2: field.str(),
   alias: field.str(),
   hot: field.int(),
+};
+
+/** The destination card shown for a searched keyword. */
+export class DestinationCardModel extends record({
+  ...destinationCardFields,
   id: field.int(),
   flag: field.int(),
   exist: field.bool(),

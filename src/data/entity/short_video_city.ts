@@ -1,6 +1,7 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { isArray, isObject, readList, reader } from '../../lib_base/utils/json_reader';
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { destinationCardFields } from './search_entry';
 
 /** One city of the short-video city picker. Fields of the wrong kind read as null. */
 export class ShortVideoCityListModel extends record(
@@ -110,18 +111,6 @@ export class ShortVideoSearchCitysModel extends record(
 }
 
 /** The destination card of a province. */
-export class ProvinceInfoData extends record(
-  {
-    firstDestination: field.str(),
-    secondDestination: field.str(),
-    destinationId: field.int(),
-    imgUrl: field.str(),
-    description1: field.str(),
-    description2: field.str(),
-    alias: field.str(),
-    hot: field.int(),
-  },
-  { equality: 'identity' },
-) {
+export class ProvinceInfoData extends record(destinationCardFields, { equality: 'identity' }) {
   static readonly fromJson = readerOf(ProvinceInfoData);
 }
