@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { measureRenders } from 'reassure';
 
+import { ULinkChannel } from '@/core/channel/ulink_channel';
 import { getIt } from '@/core/di/get_it';
 import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 import { AppRouter } from '@/core/router/app_router';
@@ -29,6 +30,8 @@ const coldStart = (agreed: boolean) => ({
     getIt.reset();
     AppRouter.resetForTest();
     getIt.registerSingleton(AppStartService, new AppStartService());
+    // asked for the install parameters a second after the services start
+    getIt.registerSingleton(ULinkChannel, new ULinkChannel({ analysis: async () => {} }));
     const kv = await createMemoryKVStorage();
     if (agreed) await kv.setBool('agreedProtocol', true);
     getIt.registerSingleton(KVStorage, kv);
