@@ -25,3 +25,11 @@ if (process.env.LOG !== '1') Log.setDefaultPrinter(() => {});
 
 // Texts are read in Chinese, as the app starts.
 void S.load({ languageCode: 'zh' });
+
+// expo-audio's native module is absent under jest, so the package cannot load;
+// the audio session layer's calls do nothing here. Its services are tested
+// over the recording fake session.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: async () => {},
+  setIsAudioActiveAsync: async () => {},
+}));

@@ -2,6 +2,8 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initBeforeRunApp } from './app/initial';
+import { getIt } from './core/di/get_it';
+import { AudioBackgroundService } from './core/service/audio_background_service';
 import { pages } from './app/pages';
 import { PackageUtil } from './lib_base/utils/package_util';
 import { Log } from './lib_base/utils/log';
@@ -51,6 +53,7 @@ async function runApp(): Promise<void> {
   const version = await PackageUtil.getVersion();
   apm.buildVersion = `${version}+1`;
   await initBeforeRunApp();
+  await getIt.get(AudioBackgroundService).init();
   showRoot(<MyApp pages={pages} fallbackPage={PlaceholderPage} />);
 }
 
