@@ -26,6 +26,13 @@ if (process.env.LOG !== '1') Log.setDefaultPrinter(() => {});
 // Texts are read in Chinese, as the app starts.
 void S.load({ languageCode: 'zh' });
 
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 // expo-audio's native module is absent under jest, so the package cannot load;
 // the audio session layer's calls do nothing here. Its services are tested
 // over the recording fake session.

@@ -8,6 +8,8 @@ export interface FilePort {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
   exists(path: string): Promise<boolean>;
+  /** The file's length in bytes; null when no file is there. */
+  size(path: string): Promise<number | null>;
 }
 
 export function withoutTrailingSlash(path: string): string {

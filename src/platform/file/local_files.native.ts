@@ -23,4 +23,9 @@ export const localFiles: FilePort = {
   async exists(path) {
     return Paths.info(path).exists;
   },
+
+  async size(path) {
+    const file = new File(path);
+    return file.exists ? file.size : null;
+  },
 };

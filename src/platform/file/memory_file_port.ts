@@ -38,5 +38,8 @@ export function createMemoryFilePort(root = '/tmp'): FilePort {
       const p = withoutTrailingSlash(path);
       return files.has(p) || dirs.has(p);
     },
+    async size(path) {
+      return files.get(withoutTrailingSlash(path))?.length ?? null;
+    },
   };
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles, useDp } from '../../constants/theme';
@@ -8,6 +8,7 @@ import { argb } from '../../utils/color';
 import { AssetPicture } from '../asset_picture';
 import { isAnimationAsset, type BottomAppBarItem } from './bottom_app_bar_item';
 import { tabWidth, unreadBadgeLayout } from './tab_bar_metrics';
+import { OvText } from '../text/ov_text';
 
 const BADGE_COLOUR = argb(0xffff5712);
 const UNSELECTED_ICON = argb(0xffcccccc);
@@ -46,9 +47,9 @@ function UnreadBadge({ count }: { count: number }): React.JSX.Element | null {
       ]}
     >
       <View style={[badgeShape(dp), badge.fill, { width: layout.width, height: dp(14) }]}>
-        <Text style={[styles.semibold10White, badge.text]} testID="tab-unread-badge-text">
+        <OvText style={[styles.semibold10White, badge.text]} testID="tab-unread-badge-text">
           {layout.text}
-        </Text>
+        </OvText>
       </View>
     </View>
   );
@@ -105,9 +106,9 @@ export function OvBottomAppBar(props: OvBottomAppBarProps): React.JSX.Element {
               {custom ?? (
                 <View style={bar.column}>
                   <TabIcon item={item} selected={selected} accent={accent} />
-                  <Text style={selected ? props.selectedTextStyle : props.textStyle} numberOfLines={1}>
+                  <OvText style={selected ? props.selectedTextStyle : props.textStyle} numberOfLines={1}>
                     {item.title}
-                  </Text>
+                  </OvText>
                 </View>
               )}
               {custom === null && <UnreadBadge count={count} />}
