@@ -38,3 +38,10 @@ jest.mock('expo-font', () => ({
 
 // Gestures and animations run on their JavaScript fallbacks: no native part exists under jest.
 setUpTests();
+// expo-audio's native module is absent under jest, so the package cannot load;
+// the audio session layer's calls do nothing here. Its services are tested
+// over the recording fake session.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: async () => {},
+  setIsAudioActiveAsync: async () => {},
+}));

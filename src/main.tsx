@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { initBeforeRunApp } from './app/initial';
+import { getIt } from './core/di/get_it';
+import { AudioBackgroundService } from './core/service/audio_background_service';
 import { pages } from './app/pages';
 import { PackageUtil } from './lib_base/utils/package_util';
 import { Log } from './lib_base/utils/log';
@@ -57,6 +59,7 @@ async function runApp(): Promise<void> {
   const version = await PackageUtil.getVersion();
   apm.buildVersion = `${version}+1`;
   await initBeforeRunApp();
+  await getIt.get(AudioBackgroundService).init();
   showRoot(<MyApp pages={pages} fallbackPage={PlaceholderPage} />);
 }
 

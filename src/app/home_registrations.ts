@@ -2,6 +2,7 @@ import { ULinkChannel } from '@/core/channel/ulink_channel';
 import { AppFlags } from '@/core/di/app_flags';
 import { getIt } from '@/core/di/get_it';
 import { AppLinkService } from '@/core/router/app_links';
+import { PendingPermissionAction } from '@/core/service/pending_permission_action';
 import { UmengPushService } from '@/core/service/umeng_push_service';
 import { AppStartConfigRepository } from '@/data/repository/app_start_config_repository';
 import { AppUpdateRepository } from '@/data/repository/app_update_repository';
@@ -31,6 +32,7 @@ export function registerHomeShell(): void {
       getIt.get(AppStartService),
       getIt.get(AppLinkService),
       getIt.get(AgreementUpdateFlow),
+      getIt.get(PendingPermissionAction),
     );
   });
   registerChatCubit();

@@ -14,8 +14,13 @@ import { AgreementUpdateFlow } from '../presentation/login/cubit/agreement_updat
 import { AuthCubit } from '../presentation/login/cubit/auth_cubit';
 import { LoginFlows } from '../presentation/login/cubit/login_flows';
 import { AppStartService } from '../services/app_start_service';
+import { GlobalLocationReportService } from '../services/global_location_report/global_location_report_service';
+import { AudioBackgroundService } from '../core/service/audio_background_service';
+import { UserUtil } from '../core/utils/user_util';
+import { AudioSession } from '../platform/audio_session/audio_session';
 import { getIt } from '../core/di/get_it';
 import { installLinkHandling } from './link_registrations';
+import { ServicesAfterConsent } from './services_after_consent';
 
 export async function saveEnvToStorage(env: AppEnv): Promise<void> {
   await getIt.get(KVStorage).setInt('env', env);
@@ -50,15 +55,40 @@ export async function initBeforeRunApp(options: { openBoxBackend?: () => Promise
   getIt.registerLazySingleton(HttpClient, createHttpClient);
   getIt.registerFactory(AuthRepository, () => new AuthRepositoryImp(getIt.get(HttpClient)));
   getIt.registerSingleton(GlobalSettingCubit, new GlobalSettingCubit());
-  registerAuthCubit();
+  const locationReport = registerLocationReport();
+  registerAuthCubit(locationReport);
   // the splash page reads the kept splash ad before consent
   getIt.registerLazySingleton(AppStartService, () => new AppStartService());
+  // configured by the app runner before the root view
+  getIt.registerSingleton(AudioBackgroundService, new AudioBackgroundService(AudioSession));
+  locationReport.init().catch((e: unknown) => Log.e('Initial', `location report: ${String(e)}`));
+}
+
+/**
+ * The team location report, restored at start. Its repository and its
+ * positions come from services that exist only after consent: until then it
+ * finds no repository (and retries once) and has no position.
+ */
+function registerLocationReport(): GlobalLocationReportService {
+  const later = (): ServicesAfterConsent | null =>
+    getIt.isRegistered(ServicesAfterConsent) ? getIt.get(ServicesAfterConsent) : null;
+  return getIt.registerSingleton(
+    GlobalLocationReportService,
+    new GlobalLocationReportService({
+      storage: getIt.get(KVStorage),
+      repository: () => getIt.get(ServicesAfterConsent).teamRepository(),
+      location: {
+        getLocationWithoutRequest: async (options) => (await later()?.location.getLocationWithoutRequest(options)) ?? null,
+      },
+      session: { isLogin: () => UserUtil.isLogin, isGuide: () => UserUtil.isGuide },
+    }),
+  );
 }
 
 /** The one session, from the stored token, member and role, with its logins and agreement checks on one repository. */
-function registerAuthCubit(): void {
+function registerAuthCubit(locationReport: GlobalLocationReportService): void {
   const repository = getIt.get(AuthRepository);
-  const authCubit = AuthCubit.fromStore(repository);
+  const authCubit = AuthCubit.fromStore(repository, locationReport);
   const agreements = new AgreementUpdateFlow(repository, authCubit);
   const logins = new LoginFlows(repository, authCubit, agreements);
   getIt.registerSingleton(AuthCubit, authCubit);

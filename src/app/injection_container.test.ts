@@ -113,7 +113,7 @@ describe('vendor SDKs this platform is built without', () => {
     expect(named).toContain('umeng_common_sdk');
     expect(named).not.toContain('wechat_sdk');
     expect(lines.filter((l) => l.level === 'error').map((l) => l.line)).toEqual([
-      'WeChatService :: register failed: registerApi refused',
+      'WeChatService :: registerApi failed: registerApi refused',
     ]);
   });
 

@@ -9,17 +9,19 @@ import { AuthSession } from '../core/components/auth_session';
 import { appSettings } from '../core/constants/settings';
 import { UmengPushService } from '../core/service/umeng_push_service';
 import { UmengService } from '../core/service/umeng_service';
-import { reportAbsentVendorSdks, UmengAnalytics, WeChatService } from '../core/service/vendor_services';
+import { reportAbsentVendorSdks, UmengAnalytics } from '../core/service/vendor_services';
 import { CommonUtil } from '../core/utils/common_util';
 import { Devices } from '../core/utils/devices';
 import { AppFlags } from '../core/di/app_flags';
 import { getIt } from '../core/di/get_it';
+import { GlobalLocationReportService } from '../services/global_location_report/global_location_report_service';
 import { registerHomeShell } from './home_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
 import { registerContentRepositories } from './repositories/content_repositories';
 import { registerGuideRepositories } from './repositories/guide_repositories';
 import { registerMemberRepositories } from './repositories/member_repositories';
 import { registerTravelRepositories } from './repositories/travel_repositories';
+import { registerPlatformServices, registerWeChat } from './service_registrations';
 
 let initialized = false;
 
@@ -32,8 +34,8 @@ export async function init(): Promise<void> {
     ...Object.values(VendorChannels).map((c) => c.name),
     ULINK_CHANNEL,
   ]);
+  const s = appSettings();
   try {
-    const s = appSettings();
     await Log.initLts(
       { projectId: s.ltsProjectId, groupId: s.ltsGroupId, streamId: s.ltsStreamId, accessKey: s.ltsAccessKey, secretKey: s.ltsSecretKey },
       CommonUtil.getDeviceId(),
@@ -46,16 +48,31 @@ export async function init(): Promise<void> {
   UmengAnalytics.init();
   void getIt.get(UmengPushService).initialize();
   void UmengService.getInstance().registerVerify();
-  getIt.registerSingleton(ILocationService, await LocationFactory.create());
-  void WeChatService.getInstance().register();
+  getIt.registerSingleton(
+    ILocationService,
+    await LocationFactory.create({ androidKey: s.amapLocationAndroidKey, iosKey: s.amapLocationIosKey }),
+  );
+  void registerWeChat().register();
   getIt.registerLazySingleton(HomeTabCacheManager, () => new HomeTabCacheManager());
   registerTravelRepositories();
   registerMemberRepositories();
   registerAppRepositories();
   registerContentRepositories();
   registerGuideRepositories();
+  registerPlatformServices();
   registerHomeShell();
+  resumeLocationReport();
   void writeDeviceRecord();
+}
+
+/**
+ * A team restored before consent found no repository then, and its one retry
+ * may have come before this point too: it starts now that there is one.
+ */
+function resumeLocationReport(): void {
+  if (!getIt.isRegistered(GlobalLocationReportService)) return;
+  const report = getIt.get(GlobalLocationReportService);
+  if (report.hasTeam && !report.isReporting) report.start();
 }
 
 async function writeDeviceRecord(): Promise<void> {

@@ -11,8 +11,10 @@ import { AppNavigator } from '@/core/router/app_navigator';
 import { AppLinkService } from '@/core/router/app_links';
 import { AppRouter } from '@/core/router/app_router';
 import { NotificationPushRouter } from '@/core/router/notification_push_router';
+import { PendingPermissionAction } from '@/core/service/pending_permission_action';
 import { UmengPushService } from '@/core/service/umeng_push_service';
 import { AppStartService } from '@/services/app_start_service';
+import { AppUsageTrackerService } from '@/services/usage_tracker/app_usage_tracker_service';
 import { renderHost, type HostHarness } from '@/core/widgets/dialog/testing/host_harness';
 import type { AppStartConfig, UpdateApp } from '@/data/entity/app_start';
 import type { UserInfo } from '@/data/entity/user_info';
@@ -26,6 +28,7 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { SharedPreferencesStorage } from '@/lib_base/kv/shared_preferences_storage';
 import { PackageUtil } from '@/lib_base/utils/package_util';
+import type { AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 
 import { PlaceholderPage } from '../../presentation/common/placeholder/placeholder_page';
 import { AgreementUpdateFlow } from '../../presentation/login/cubit/agreement_update_flow';
@@ -69,6 +72,10 @@ export interface Shell {
   updates: FakeAppUpdateRepository;
   popups: FakeAppStartConfigRepository;
   analysis: jest.Mock;
+  usageTracker: AppUsageTrackerService;
+  /** The app lifecycle as the usage tracker hears it; `listeners` are its subscribers now. */
+  lifecycle: { listeners: Set<(state: AppLifecycleState) => void> };
+  pendingPermission: PendingPermissionAction;
 }
 
 /** The registrations the shell needs, over fakes; nothing rendered. */
@@ -102,8 +109,24 @@ export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
   getIt.registerSingleton(UmengPushService, new UmengPushService());
   getIt.registerSingleton(ULinkChannel, new ULinkChannel({ analysis }));
   getIt.registerSingleton(AppLinkService, new AppLinkService());
+  const pendingPermission = getIt.registerSingleton(PendingPermissionAction, new PendingPermissionAction());
+  const lifecycle = { listeners: new Set<(state: AppLifecycleState) => void>() };
+  const usageTracker = getIt.registerSingleton(
+    AppUsageTrackerService,
+    new AppUsageTrackerService({
+      kv,
+      marks: { analysis },
+      connectivity: { checkConnectivity: async () => ['wifi'] },
+      lifecycle: {
+        subscribe: (listener) => {
+          lifecycle.listeners.add(listener);
+          return () => lifecycle.listeners.delete(listener);
+        },
+      },
+    }),
+  );
   registerHomeShell();
-  return { kv, auth, agreements, updates, popups, analysis };
+  return { kv, auth, agreements, updates, popups, analysis, usageTracker, lifecycle, pendingPermission };
 }
 
 export const failure = <T,>(message = '网络异常') => new Failure<T>(new NetworkException(message));

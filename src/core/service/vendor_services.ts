@@ -1,7 +1,6 @@
 import { Log } from '../../lib_base/utils/log';
 import { appSettings } from '../constants/settings';
 import { UmengAnalyticsSdk } from '../../platform/vendor/umeng_analytics_sdk';
-import { VendorChannels } from '../../platform/vendor/vendor_channel';
 import { VendorSdks } from '../../platform/vendor/vendor_sdks';
 
 /** Names, in one info line, the vendor SDKs that this platform is built without. */
@@ -35,14 +34,3 @@ export const UmengAnalytics = {
     void logged('UMLog', 'setPageCollectionModeManual', UmengAnalyticsSdk.setPageCollectionModeManual());
   },
 };
-
-export class WeChatService {
-  private static instance: WeChatService | null = null;
-  static getInstance(): WeChatService {
-    return (WeChatService.instance ??= new WeChatService());
-  }
-  register(): Promise<void> {
-    Log.i('WeChatService', '-- register --');
-    return logged('WeChatService', 'register', VendorChannels.wechat.invokeMethod('registerApi'));
-  }
-}

@@ -1,6 +1,7 @@
 import { Log } from '../../lib_base/utils/log';
 import type { WeChatResponse, WeChatSdk, WeComSdk } from '../../platform/wechat/wechat_sdk';
 import { ToastUtil } from '../utils/toast_util';
+import { logVendorFailure } from './vendor_services';
 
 const TAG = 'WeChatService';
 const NOT_INSTALLED = '请先安装微信';
@@ -50,7 +51,7 @@ export class WeChatService {
     try {
       await this.deps.sdk.registerApi({ appId: s.appId, universalLink: s.universalLink });
     } catch (e) {
-      Log.e(TAG, `registerApi failed: ${errorText(e)}`);
+      logVendorFailure(TAG, 'registerApi', e);
     }
     try {
       this.subscribe();
@@ -60,7 +61,7 @@ export class WeChatService {
     try {
       await this.deps.wecom.register({ scheme: s.wecomScheme, corpId: s.wecomCorpId, agentId: s.wecomAgentId });
     } catch (e) {
-      Log.e(TAG, `WeCom register failed: ${errorText(e)}`);
+      logVendorFailure(TAG, 'WeCom register', e);
     }
   }
 
@@ -95,7 +96,8 @@ export class WeChatService {
     try {
       return await this.deps.sdk.isInstalled();
     } catch (e) {
-      Log.e(TAG, `isInstalled failed: ${errorText(e)}`);
+      // without the SDK on this platform, WeChat counts as not installed
+      logVendorFailure(TAG, 'isInstalled', e);
       return false;
     }
   }

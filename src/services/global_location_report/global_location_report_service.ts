@@ -59,6 +59,11 @@ export class GlobalLocationReportService {
     return this.timer !== null;
   }
 
+  /** A team to report to is configured (restored or given). */
+  get hasTeam(): boolean {
+    return this.teamId !== null && this.teamId >= 1;
+  }
+
   /** Once per process unless cleared: restores the stored team and starts reporting to it. */
   async init(): Promise<void> {
     if (this.initialised) return;

@@ -79,11 +79,11 @@ describe('tabs and flags', () => {
     expect(home.state.destinationClick).toBe(true);
   });
 
-  it('a parked permission callback runs once, however often the app comes back', async () => {
-    await setUpShell();
+  it('the action parked before the settings page runs once, however often the app comes back', async () => {
+    const { pendingPermission } = await setUpShell();
     const home = getIt.get(HomeCubit);
     const parked = jest.fn();
-    home.permissionHandler = parked;
+    pendingPermission.park(parked);
     home.checkPermissionHandler();
     home.checkPermissionHandler();
     expect(parked).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { getIt } from '@/core/di/get_it';
 import type { AppLinkService } from '@/core/router/app_links';
 import { NotificationPushRouter } from '@/core/router/notification_push_router';
 import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
+import type { PendingPermissionAction } from '@/core/service/pending_permission_action';
 import type { AppStartService } from '@/services/app_start_service';
 import type { UpdateApp } from '@/data/entity/app_start';
 import type { AppStartConfigRepository } from '@/data/repository/app_start_config_repository';
@@ -31,7 +32,6 @@ function isLogin(): boolean {
   return getIt.isRegistered(AuthSession) && getIt.get(AuthSession).isLogin();
 }
 
-
 /** Told once per finished update check, with the update record the state then holds. */
 export type UpdateCheckListener = (updateModel: UpdateApp | null) => void;
 
@@ -42,8 +42,6 @@ export type UpdateCheckListener = (updateModel: UpdateApp | null) => void;
  */
 export class HomeCubit extends Cubit<HomeState> {
   appVersion: string | null = null;
-  /** A one-shot callback parked before the user is sent to the system settings. */
-  permissionHandler: (() => void) | null = null;
 
   private readonly updateCheckListeners = new Set<UpdateCheckListener>();
 
@@ -53,6 +51,8 @@ export class HomeCubit extends Cubit<HomeState> {
     private readonly appStart: AppStartService,
     private readonly appLinks: AppLinkService,
     private readonly agreements: AgreementUpdateFlow,
+    /** The one action parked before the user is sent to the system settings. */
+    private readonly pendingPermission: PendingPermissionAction,
   ) {
     super(new HomeState());
   }
@@ -156,12 +156,9 @@ export class HomeCubit extends Cubit<HomeState> {
       .catch(logged('splash ad'));
   }
 
-  /** Runs the callback parked before the system settings were opened, once. */
+  /** Runs the action parked before the system settings were opened, once. */
   checkPermissionHandler(): void {
-    const handler = this.permissionHandler;
-    if (handler === null) return;
-    this.permissionHandler = null;
-    handler();
+    this.pendingPermission.runPending();
   }
 
   /** Routes a push that arrived before the shell was there. */

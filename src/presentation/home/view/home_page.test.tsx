@@ -158,10 +158,15 @@ describe('back key', () => {
     });
   });
 
-  it('one press asks again; a second within 2 s exits', async () => {
-    await setUpShell();
+  it('one press asks again; a second within 2 s reports the session, then exits', async () => {
+    const { analysis } = await setUpShell();
     const shell = await renderShell();
-    jest.useFakeTimers();
+    const reportedAtExit: boolean[] = [];
+    jest.mocked(AppExit.exit).mockImplementation(() => {
+      exits++;
+      reportedAtExit.push(analysis.mock.calls.some(([map]) => (map as { action?: string }).action === 'use-time'));
+    });
+    jest.useFakeTimers({ now: Date.now() + 90_000 });
     try {
       expect(shell.pressBack()).toBe(true);
       expect(screen.getByText(EXIT_TOAST)).toBeTruthy();
@@ -172,7 +177,13 @@ describe('back key', () => {
       expect(exits).toBe(0);
       act(() => jest.advanceTimersByTime(1500));
       shell.pressBack();
+      // a third press while the report goes out leaves only once
+      shell.pressBack();
+      await act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
       expect(exits).toBe(1);
+      expect(reportedAtExit).toEqual([true]);
     } finally {
       jest.useRealTimers();
     }

@@ -11,6 +11,7 @@ import { AppRouter, routeObserver } from '@/core/router/app_router';
 import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
 import type { RouteAware } from '@/core/router/route_observer';
 import { AppStartService } from '@/services/app_start_service';
+import { AppUsageTrackerService } from '@/services/usage_tracker/app_usage_tracker_service';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { NotificationPermissionUtil } from '@/core/utils/notification_permission_util';
@@ -110,12 +111,14 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
   const config = useBlocSelector(home, (s) => s.config);
   const chatUnreadCount = useBlocSelector(home, (s) => s.chatUnreadCount);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
+  const usageTracker = useMemo(() => getIt.get(AppUsageTrackerService), []);
   const loggedIn = useBlocSelector(auth, (s) => s.isLogin());
   const guide = useBlocSelector(auth, (s) => s.userRoleType === UserRoleType.guide);
 
   const mounted = useRef(true);
   const isForeground = useRef(true);
   const lastBackPress = useRef<number | null>(null);
+  const exiting = useRef(false);
 
   const pageBuilders = useMemo(() => tabs.map((t) => t.builder), [tabs]);
   const items = useMemo<BottomAppBarItem[]>(() => tabs.map((t) => ({ icon: t.icon, selectedIcon: t.selectedIcon, title: t.name })), [tabs]);
@@ -139,6 +142,7 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
   // start-up: once per shell, so again after a role switch
   useEffect(() => {
     mounted.current = true;
+    usageTracker.init().catch(logged('usage tracker'));
     const warmStart = () => {
       if (!isForeground.current) return;
       void getIt.get(AppStartService).hotStart();
@@ -177,11 +181,12 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
     setSnackBarConfig(home.state.index);
     return () => {
       mounted.current = false;
+      usageTracker.dispose();
       cancelAnimationFrame(frame);
       updates.cancel();
       lifecycle.remove();
     };
-  }, [home, setSnackBarConfig]);
+  }, [home, setSnackBarConfig, usageTracker]);
 
   // back from a page pushed over the shell
   const aware = useMemo<RouteAware>(
@@ -231,14 +236,21 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
         const now = Date.now();
         const last = lastBackPress.current;
         if (last !== null && now - last <= EXIT_BACK_INTERVAL_MS) {
-          AppExit.exit();
+          // the running session is reported (or kept for later) before the process ends
+          if (!exiting.current) {
+            exiting.current = true;
+            void usageTracker
+              .reportSessionDuration(true)
+              .catch(logged('usage report'))
+              .finally(() => AppExit.exit());
+          }
           return true;
         }
         lastBackPress.current = now;
         ToastUtil.showToast(EXIT_TOAST);
         return true;
       }),
-    [home, router, tabs],
+    [home, router, tabs, usageTracker],
   );
 
   const onTabTap = (i: number) => {

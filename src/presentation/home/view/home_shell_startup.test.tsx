@@ -186,6 +186,24 @@ describe('login and logout while the shell is there', () => {
   });
 });
 
+describe('usage time', () => {
+  it('the shell starts the tracker and stops it when it goes; a role switch hands it to the new shell', async () => {
+    const { auth, lifecycle, analysis } = await setUpShell();
+    const shell = await renderShell();
+    expect(lifecycle.listeners.size).toBe(1);
+    await act(async () => auth.switchUserRoleType());
+    await settle();
+    expect(lifecycle.listeners.size).toBe(1);
+    // a session that reaches the background is reported
+    await new Promise((r) => setTimeout(r, 5));
+    await act(async () => lifecycle.listeners.forEach((l) => l('paused')));
+    await settle();
+    expect(analysis).toHaveBeenCalledWith(expect.objectContaining({ action: 'use-time', page: 'app' }));
+    shell.unmount();
+    expect(lifecycle.listeners.size).toBe(0);
+  });
+});
+
 describe('coming back to the foreground', () => {
   it('the first resume after start-up does nothing; a pause and a resume run the warm start', async () => {
     const changes: ((s: AppStateStatus) => void)[] = [];
@@ -194,10 +212,10 @@ describe('coming back to the foreground', () => {
       return { remove: () => {} };
     });
     const hot = jest.spyOn(AppStartService.prototype, 'hotStart').mockResolvedValue(undefined);
-    await setUpShell();
+    const { pendingPermission } = await setUpShell();
     await renderShell();
     const parked = jest.fn();
-    home().permissionHandler = parked;
+    pendingPermission.park(parked);
     const send = (s: AppStateStatus) => act(() => changes.forEach((c) => c(s)));
     send('active');
     expect(hot).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { UserInfo } from '../../../data/entity/user_info';
 import { UserRoleType } from '../../../data/entity/user_role_type';
 import type { SharedPreferencesStorage } from '../../../lib_base/kv/shared_preferences_storage';
 import { Log } from '../../../lib_base/utils/log';
-import { FakeAuthRepository, member, newDevice, openStore } from '../testing/account_harness';
+import { FakeAuthRepository, member, newDevice, noLocationReport, openStore } from '../testing/account_harness';
 import { AuthCubit, AuthState } from './auth_cubit';
 
 let lines: string[];
@@ -33,7 +33,7 @@ describe('start-up', () => {
     if (token !== null) await kv.setString('token', token);
     if (user !== null) await kv.setString('userInfo', JSON.stringify(user.toJson()));
     if (role !== null) await kv.setInt('userRoleType', role);
-    const auth = AuthCubit.fromStore(new FakeAuthRepository());
+    const auth = AuthCubit.fromStore(new FakeAuthRepository(), noLocationReport);
     const seen: AuthState[] = [];
     auth.listen((s) => seen.push(s));
     await Promise.resolve();
@@ -54,7 +54,7 @@ describe('start-up', () => {
       await kv.setString('userInfo', JSON.stringify(stored.toJson()));
     }
     if (role !== null) await kv.setInt('userRoleType', role);
-    const auth = AuthCubit.fromStore(new FakeAuthRepository());
+    const auth = AuthCubit.fromStore(new FakeAuthRepository(), noLocationReport);
     const seen: AuthState[] = [];
     auth.listen((s) => seen.push(s));
     await Promise.resolve();
@@ -66,7 +66,7 @@ describe('start-up', () => {
     const kv = await openStore(newDevice());
     await kv.setString('token', 'tok-3');
     await kv.setString('userInfo', '{"memberId": 42');
-    const auth = AuthCubit.fromStore(new FakeAuthRepository());
+    const auth = AuthCubit.fromStore(new FakeAuthRepository(), noLocationReport);
     await Promise.resolve();
     expect(auth.isLogin()).toBe(false);
     expect(kv.getString('token')).toBeNull();
@@ -124,6 +124,18 @@ describe('the session', () => {
     expect(auth.state.userRoleType).toBe(UserRoleType.tourist);
     expect(kv.getInt('userRoleType')).toBe(0);
     expect(auth.role).toBe(0);
+  });
+
+  it.each([
+    ['the logout', 'tok-1', 0, (a: AuthCubit) => a.logout(), 1],
+    ['the local logout', 'tok-1', 1, (a: AuthCubit) => a.loginOutClearUser(), 1],
+    ['a switch into the guide role', 'tok-1', 0, (a: AuthCubit) => a.switchUserRoleType(), 1],
+    ['a switch into the tourist role', 'tok-1', 1, (a: AuthCubit) => a.switchUserRoleType(), 0],
+  ])('%s: the team location report is cleared %i time(s)', async (_, token, role, act, times) => {
+    const report = { clearConfig: jest.fn(async () => {}) };
+    const auth = new AuthCubit(repo, token, member(), role, report);
+    await act(auth);
+    expect(report.clearConfig).toHaveBeenCalledTimes(times);
   });
 
   it('logout ends the login whatever the server answers, and keeps the role', async () => {

@@ -84,6 +84,15 @@ export function errorKind(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
 }
 
+/** The team location report: only a logged-in tourist's position is sent. */
+export interface AccountLocationReport {
+  /** Forgets the team and stops reporting. */
+  clearConfig(): Promise<void>;
+}
+
+/** For holders that run without a team report (tests of the account alone). */
+const NO_LOCATION_REPORT: AccountLocationReport = { clearConfig: async () => {} };
+
 /**
  * The session: who is logged in, with which token, in which role. Built at
  * start-up from the store and never closed. The logins (`LoginFlows`) and the
@@ -96,6 +105,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     token: string | null,
     user: UserInfo | null,
     roleIndex: number | null,
+    private readonly locationReport: AccountLocationReport = NO_LOCATION_REPORT,
   ) {
     const role = userRoleTypeFromIndex(roleIndex);
     super(new AuthState({ user, token, userRoleType: role }));
@@ -109,7 +119,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
   }
 
   /** The holder of the start-up: the stored token, member and role. A stored value of another kind counts as none. */
-  static fromStore(repository: AuthRepository): AuthCubit {
+  static fromStore(repository: AuthRepository, locationReport: AccountLocationReport): AuthCubit {
     const kv = getIt.get(KVStorage);
     const read = <T>(get: () => T | null): T | null => {
       try {
@@ -123,6 +133,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
       read(() => kv.getString(KVKeys.token)),
       storedUser(),
       read(() => kv.getInt(KVKeys.userRoleType)),
+      locationReport,
     );
   }
 
@@ -222,6 +233,14 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
       Log.e(TAG, `storing the role failed: ${errorKind(e)}`);
     });
     this.emit(this.state.copyWith({ userRoleType: role }));
+    // a guide's badge device reports for them: the phone forgets the team
+    if (role === UserRoleType.guide) this.clearLocationReport();
+  }
+
+  private clearLocationReport(): void {
+    this.locationReport.clearConfig().catch((e: unknown) => {
+      Log.e(TAG, `clearing the team location report failed: ${errorKind(e)}`);
+    });
   }
 
   private clearPush(): void {
@@ -240,6 +259,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     Log.i(TAG, '=== 开始退出登录 ===');
     Log.i(TAG, `=== 退出登录前 AppInfo.oneTapLoginEnable = ${AppInfo.oneTapLoginEnable} ===`);
     this.clearPush();
+    this.clearLocationReport();
     try {
       await this.repository.logout();
     } catch (e) {
@@ -254,6 +274,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
   /** The local logout: no server call, no overlay; the role stays. */
   async loginOutClearUser(): Promise<void> {
     this.clearPush();
+    this.clearLocationReport();
     await this.removeQuietly(KVKeys.token);
     await this.removeQuietly(KVKeys.userInfo);
     this.emit(AuthState.loggedOut(this.roleRule()));

@@ -49,6 +49,9 @@ export function accountOf(auth: AuthCubit, repository: AuthRepository, options: 
   return { auth, logins, agreements };
 }
 
+/** A team location report that is never configured. */
+export const noLocationReport = { clearConfig: async (): Promise<void> => {} };
+
 /** A session built from its parts, with its logins and agreement checks. */
 export function account(
   repository: AuthRepository,
@@ -64,7 +67,7 @@ export function account(
 export async function startUp(device: Device, repository: AuthRepository = new AuthRepositoryImp(createHttpClient())) {
   getIt.reset();
   const kv = await openStore(device);
-  const auth = AuthCubit.fromStore(repository);
+  const auth = AuthCubit.fromStore(repository, noLocationReport);
   getIt.registerSingleton(AuthCubit, auth);
   getIt.registerSingleton(AuthSession, auth);
   await Promise.resolve(); // the start-up microtask
