@@ -24,13 +24,18 @@ if (!executablePath) {
 /** @type {{ name: string; value: number; unit: 'ratio' | 'bytes' | 'ms' | 'renders'; baseline: string; target?: string }[]} */
 const figures = [];
 
+// BENCH_ONLY=startup takes only the bundle sizes and start-up figures (no jest, no Android export)
+const startupOnly = process.env.BENCH_ONLY === 'startup';
+
 // 1. kernel figures, measured in jest with the web transform
-run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
-figures.push(...JSON.parse(readFileSync('bench/.kernel.json', 'utf8')));
+if (!startupOnly) run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
+if (!startupOnly) figures.push(...JSON.parse(readFileSync('bench/.kernel.json', 'utf8')));
 
 // 2. render counts and mean render times of the pages, against the committed .reassure/baseline.perf
-run('npm', ['run', '--silent', 'bench:perf']);
-const perf = JSON.parse(readFileSync('.reassure/output.json', 'utf8'));
+if (!startupOnly) run('npm', ['run', '--silent', 'bench:perf']);
+const perf = startupOnly
+  ? { significant: [], meaningless: [], added: [], removed: [] }
+  : JSON.parse(readFileSync('.reassure/output.json', 'utf8'));
 const ms = (x) => `${x.toFixed(1)} ms`;
 for (const e of [...perf.significant, ...perf.meaningless, ...perf.added].sort((a, b) =>
   a.name.localeCompare(b.name),
@@ -55,7 +60,7 @@ for (const e of perf.removed) console.warn(`Render baseline has "${e.name}", whi
 
 // 3. bundle sizes
 run('npm', ['run', '--silent', 'build:web']);
-run('npm', ['run', '--silent', 'build:android']);
+if (!startupOnly) run('npm', ['run', '--silent', 'build:android']);
 run('npm', ['run', '--silent', 'build:preview']);
 run('npm', ['run', '--silent', 'build:floor']);
 const filesUnder = (dir) =>
@@ -70,13 +75,15 @@ figures.push({
   unit: 'bytes',
   baseline: 'size',
 });
-const hbc = filesUnder('dist-android/_expo/static/js/android').filter((f) => f.endsWith('.hbc'));
-figures.push({
-  name: 'Android Hermes bundle',
-  value: hbc.reduce((n, f) => n + statSync(f).size, 0),
-  unit: 'bytes',
-  baseline: 'size',
-});
+if (!startupOnly) {
+  const hbc = filesUnder('dist-android/_expo/static/js/android').filter((f) => f.endsWith('.hbc'));
+  figures.push({
+    name: 'Android Hermes bundle',
+    value: hbc.reduce((n, f) => n + statSync(f).size, 0),
+    unit: 'bytes',
+    baseline: 'size',
+  });
+}
 
 // 4. start-up, CPU slowed 4× like a mid-range phone: the production and preview builds against
 // the framework's floor (one text view, same toolchain, same server) and a blank page

@@ -1,6 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { initBeforeRunApp } from './app/initial';
 import { getIt } from './core/di/get_it';
@@ -10,6 +9,7 @@ import { PackageUtil } from './lib_base/utils/package_util';
 import { Log } from './lib_base/utils/log';
 import { ApmSdk } from './platform/apm/apm_sdk';
 import { AppExit } from './platform/app_exit/app_exit';
+import { GestureRoot } from './platform/gesture_root/gesture_root';
 import { setSystemBarState } from './core/widgets/system_bar';
 import { PlaceholderPage } from './presentation/common/placeholder/placeholder_page';
 import { MyApp } from './presentation/main/my_app';
@@ -44,9 +44,9 @@ export function Root(): React.JSX.Element {
   if (exited) return <View style={styles.blank} testID="app-exited" />;
   // gestures of the kit (pagers, pulls) need one root for the whole app
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {view ?? <View style={styles.blank} testID="app-starting" />}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

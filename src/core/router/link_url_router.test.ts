@@ -163,6 +163,10 @@ describe('universal link', () => {
   });
 
   it('shows the API-key guide before its list unless the guide is turned off', async () => {
+    // the guide's module loads on first use
+    const guideLoaded = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
     jest.useFakeTimers();
     StorageFactory.resetForTest();
     const kv = await StorageFactory.create({ backing: new MemoryBackingStore(), secure: new MemorySecureValueStore() });
@@ -171,12 +175,14 @@ describe('universal link', () => {
       await LinkUrlRouter.toLinkUrl(null, universal({ name: '/api_token_page', needLogin: '1' }));
       login();
       jest.advanceTimersByTime(300);
+      await guideLoaded();
       expect(shown).toHaveBeenCalledTimes(1);
       expect(calls()).toEqual([{ op: 'push', location: '/api_token_page', extra: {} }]);
       await kv.setBool('apiToastPage', true);
       await LinkUrlRouter.toLinkUrl(null, universal({ name: '/api_token_page', needLogin: '1' }));
       login();
       jest.advanceTimersByTime(300);
+      await guideLoaded();
       expect(shown).toHaveBeenCalledTimes(1);
       expect(calls()).toHaveLength(2);
     } finally {

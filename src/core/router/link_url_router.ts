@@ -6,7 +6,6 @@ import { ListConverterUtil } from '../utils/list_converter_util';
 import { NavigationFacade } from '../utils/navigation_facade';
 import { UrlUtil } from '../utils/url_util';
 import { UserUtil } from '../utils/user_util';
-import { apiTokenGuideTurnedOff, openAPITokenToast } from '../widgets/dialog/api_token_guide_dialog';
 import { AppRouter } from './app_router';
 import { isWebLink, parseLink, type LinkUri } from './link_uri';
 
@@ -261,9 +260,16 @@ export class LinkUrlRouter {
     }
     NavigationFacade.doIfLogin(() => {
       setTimeout(() => {
-        // the API-key list is introduced first, until its guide is turned off
-        if (name === API_TOKEN_PAGE && !apiTokenGuideTurnedOff()) openAPITokenToast(() => pushKnown(name, extra));
-        else pushKnown(name, extra);
+        if (name !== API_TOKEN_PAGE) {
+          pushKnown(name, extra);
+          return;
+        }
+        // the API-key list is introduced first, until its guide is turned off;
+        // the guide and its gesture pager load on its first showing
+        void import('../widgets/dialog/api_token_guide_dialog').then((guide) => {
+          if (guide.apiTokenGuideTurnedOff()) pushKnown(name, extra);
+          else guide.openAPITokenToast(() => pushKnown(name, extra));
+        });
       }, 300);
     });
   }

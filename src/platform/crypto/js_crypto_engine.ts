@@ -1,15 +1,20 @@
 import { ecb } from '@noble/ciphers/aes';
-import forge from 'node-forge';
+import type forge from 'node-forge';
 
 import { checkWholeBlocks, type CryptoEngine } from './crypto_engine_port';
 
 // Pure JavaScript: the same on every engine, and the slowest. It stands in
-// where the platform offers no native cryptography.
+// where the platform offers no native cryptography. The RSA library is large
+// and WebCrypto signs on the web, so it loads on the first key import only.
+
+type Forge = typeof forge;
+
+const loadForge = (): Promise<Forge> => import('node-forge').then((m) => (m as { default?: Forge }).default ?? (m as Forge));
 
 const RSA_ENCRYPTION_OID = '1.2.840.113549.1.1.1';
 
 /** The RSA key of a PKCS#8 PrivateKeyInfo (version, algorithm, key octets). */
-function rsaKeyOfPkcs8(der: Uint8Array): forge.pki.rsa.PrivateKey {
+function rsaKeyOfPkcs8(forge: Forge, der: Uint8Array): forge.pki.rsa.PrivateKey {
   const info = forge.asn1.fromDer(forge.util.createBuffer(forge.util.binary.raw.encode(der)));
   // forge would also read a bare PKCS#1 key; the native engines take PKCS#8
   // only, and so does this one.
@@ -24,7 +29,8 @@ function rsaKeyOfPkcs8(der: Uint8Array): forge.pki.rsa.PrivateKey {
 export function createJsCryptoEngine(): CryptoEngine {
   return {
     async importRsaSigningKey(pkcs8) {
-      const key = rsaKeyOfPkcs8(pkcs8);
+      const forge = await loadForge();
+      const key = rsaKeyOfPkcs8(forge, pkcs8);
       return {
         async sign(data) {
           const md = forge.md.sha256.create();
