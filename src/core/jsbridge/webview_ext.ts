@@ -1,4 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
+import { scriptLiteral } from '../../platform/webview/bridge_web_view_port';
 import { AppException } from '../entity/exception';
 import type { WebViewController } from '../webview/webview_controller';
 import { type BridgeCaller, DENIED_MESSAGE, isCallerOf } from './bridge_caller';
@@ -81,18 +82,8 @@ export function registerJsCalls<C>(controller: WebViewController, context: C, ta
   );
 }
 
-// A JS string literal that survives any page: JSON escapes quotes, backslashes
-// and control characters; "<" and the two line separators are escaped too, so
-// the text can neither close a script element nor end the line on an old engine.
-function jsLiteral(value: unknown): string {
-  return (JSON.stringify(value) ?? 'null')
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
 function formatSingleArg(v: unknown): string {
-  if (typeof v === 'string' || (typeof v === 'object' && v !== null)) return jsLiteral(v);
+  if (typeof v === 'string' || (typeof v === 'object' && v !== null)) return scriptLiteral(v);
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : 'null';
   if (typeof v === 'boolean') return String(v);
   return 'null';
