@@ -9,6 +9,16 @@ function page(path: string, query: [string, QueryValue][]): string {
   return `${Env.config.h5BaseUrl}/new-journey/${path}?${q}`;
 }
 
+// The hotel and ticket order pages open without a bar, in the order's city.
+function cityOrderPage(path: string, orderId: string, cityId: number): string {
+  return page(path, [
+    ['orderId', orderId],
+    ['hideBar', 1],
+    ['entranceSource', 0],
+    ['conditionCityId', cityId],
+  ]);
+}
+
 /** Addresses of the company's H5 pages (on the current H5 base) and of the two partner pages. */
 export const H5Urls = {
   getVisaCityPage(countryId: number, countryName: string, certType?: number | null): string {
@@ -31,20 +41,10 @@ export const H5Urls = {
     ]);
   },
   getHotelOrderDetail(orderId: string, cityId: number): string {
-    return page('hotelOrder', [
-      ['orderId', orderId],
-      ['hideBar', 1],
-      ['entranceSource', 0],
-      ['conditionCityId', cityId],
-    ]);
+    return cityOrderPage('hotelOrder', orderId, cityId);
   },
   getTicketOrderDetail(orderId: string, cityId: number): string {
-    return page('ticketResource/ticketOrder', [
-      ['orderId', orderId],
-      ['hideBar', 1],
-      ['entranceSource', 0],
-      ['conditionCityId', cityId],
-    ]);
+    return cityOrderPage('ticketResource/ticketOrder', orderId, cityId);
   },
   getTrainOrderDetail(orderBaseId: string): string {
     return page('trainResource/orderDetail', [
