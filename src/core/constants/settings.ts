@@ -17,6 +17,8 @@ export interface AppSettings {
   umengAndroidKey: string;
   umengIosKey: string;
   partnerEntryUrl: string;
+  /** The study-abroad partner's room listing, query included. */
+  rentRoomUrl: string;
   soBotFileBase: string;
   umengVerifyAndroidSecret: string;
   umengVerifyIosSecret: string;
@@ -52,6 +54,7 @@ const EMPTY: AppSettings = {
   umengAndroidKey: '',
   umengIosKey: '',
   partnerEntryUrl: '',
+  rentRoomUrl: '',
   soBotFileBase: '',
   umengVerifyAndroidSecret: '',
   umengVerifyIosSecret: '',

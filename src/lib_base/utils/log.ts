@@ -79,6 +79,10 @@ export const Log = {
   e(tag: string, message: unknown, options?: { extra?: Record<string, unknown> }): void {
     write('error', tag, message, options?.extra);
   },
+  /** A line for this device only (redacted all the same): it never goes to the remote log. */
+  local(level: LogLevel, tag: string, message: unknown): void {
+    print(level, `${redactText(tag)} :: ${textOf(message)}`);
+  },
 
   async initLts(settings: LtsSettings, id?: string | null): Promise<void> {
     deviceId = id ?? null;

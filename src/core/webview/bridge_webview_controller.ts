@@ -1,0 +1,37 @@
+import type { BridgeWebViewHandle, FrameCaller } from '../../platform/webview/bridge_web_view';
+import { originOf } from '../jsbridge/bridge_caller';
+import type { JavaScriptHandler, ScriptOutcome, WebViewController } from './webview_controller';
+
+/**
+ * The controller of one on-screen web view. The view hands every frame's
+ * named-handler call to `receive`, with the caller the platform reported.
+ */
+export class BridgeWebViewController implements WebViewController {
+  private readonly handlers = new Map<string, JavaScriptHandler>();
+
+  constructor(private readonly view: BridgeWebViewHandle) {}
+
+  getUrl(): string | null {
+    return this.view.getUrl();
+  }
+
+  callAsyncJavaScript(body: string): Promise<ScriptOutcome | null> {
+    return this.view.evaluate(body);
+  }
+
+  addJavaScriptHandler(handlerName: string, handler: JavaScriptHandler): void {
+    this.handlers.set(handlerName, handler);
+  }
+
+  /** Only web pages are loaded: "javascript:", "file:" and the like never reach the view. */
+  loadUrl(url: string): void {
+    if (originOf(url) != null) this.view.loadUrl(url);
+  }
+
+  async receive(handlerName: string, args: unknown[], caller: FrameCaller): Promise<unknown> {
+    const handler = this.handlers.get(handlerName);
+    // a page asking for a table this view does not have gets no answer it could mistake for one
+    if (!handler) return null;
+    return handler(args, { origin: caller.origin, isMainFrame: caller.isMainFrame });
+  }
+}

@@ -1,0 +1,96 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import type * as Contract from './bridge_web_view';
+import { bridgePageScript } from './bridge_page_script';
+import {
+  type BridgeWebViewHandle,
+  type BridgeWebViewProps,
+  PendingScripts,
+  readWireMessage,
+  scriptLiteral,
+  WEB_URL,
+} from './bridge_web_view_port';
+
+const PAGE_SCRIPT = `${bridgePageScript('window.ReactNativeWebView.postMessage', false)}\ntrue;`;
+
+// Only web pages load; a frame inside one may still be blank.
+function allowLoad(url: string, isTopFrame: boolean): boolean {
+  return WEB_URL.test(url) || (!isTopFrame && /^about:(blank|srcdoc)$/i.test(url));
+}
+
+// With the web message listener the event's url is the origin of the frame
+// that posted; a frame other than the top one cannot be told apart, so every
+// message counts as not coming from the main frame unless its origin is the
+// top page's.
+function originOnly(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
+  return m ? m[1]! : null;
+}
+
+export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>(function BridgeWebView(props, ref) {
+  const view = useRef<WebView>(null);
+  const current = useRef<string | null>(null);
+  const scripts = useMemo(() => new PendingScripts(), []);
+  const { onCall, onLoadStart, onLoadStop } = props;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getUrl: () => current.current,
+      evaluate: (body) => {
+        const { id, result } = scripts.open();
+        view.current?.injectJavaScript(
+          `window.orvenaBridge && window.orvenaBridge.receive({kind:'orvena-run',id:${scriptLiteral(id)},body:${scriptLiteral(body)}});true;`,
+        );
+        return result;
+      },
+      loadUrl: (url) => {
+        if (WEB_URL.test(url)) view.current?.injectJavaScript(`location.href=${scriptLiteral(url)};true;`);
+      },
+    }),
+    [scripts],
+  );
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const msg = readWireMessage(event.nativeEvent.data);
+    if (!msg) return;
+    const origin = originOnly(event.nativeEvent.url);
+    if (msg.kind === 'orvena-eval') {
+      scripts.settle(msg.id, { value: msg.value ?? null, error: msg.error ?? null });
+    } else if (msg.kind === 'orvena-location') {
+      if (origin != null && originOnly(msg.href)?.toLowerCase() === origin.toLowerCase()) current.current = msg.href;
+    } else {
+      const top = current.current ? originOnly(current.current) : null;
+      const caller = { origin, isMainFrame: origin != null && top?.toLowerCase() === origin.toLowerCase() };
+      void onCall(msg.handlerName, msg.args, caller).then((reply) =>
+        view.current?.injectJavaScript(
+          `window.orvenaBridge && window.orvenaBridge.receive({kind:'orvena-reply',id:${scriptLiteral(msg.id)},reply:${scriptLiteral(reply)}});true;`,
+        ),
+      );
+    }
+  };
+
+  if (!WEB_URL.test(props.url)) return null;
+  return (
+    <WebView
+      ref={view}
+      testID={props.testID}
+      source={{ uri: props.url }}
+      userAgent={props.userAgent}
+      originWhitelist={['http://*', 'https://*']}
+      injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPT}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={(req) => allowLoad(req.url, req.isTopFrame)}
+      onLoadStart={(e) => {
+        current.current = e.nativeEvent.url;
+        onLoadStart?.(e.nativeEvent.url);
+      }}
+      onLoadEnd={(e) => {
+        current.current = e.nativeEvent.url;
+        onLoadStop?.(e.nativeEvent.url);
+      }}
+    />
+  );
+}) satisfies typeof Contract.BridgeWebView;

@@ -1,0 +1,105 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+
+import type * as Contract from './bridge_web_view';
+import {
+  type BridgeWebViewHandle,
+  type BridgeWebViewProps,
+  PendingScripts,
+  readWireMessage,
+  WEB_URL,
+} from './bridge_web_view_port';
+
+type Win = Window & typeof globalThis;
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+// Whether `source` is the page's window or a frame nested inside it.
+function frameDepth(source: MessageEventSource | null, page: Window | null): number {
+  let w = source as Window | null;
+  for (let depth = 0; w && page && depth < 16; depth++) {
+    if (w === page) return depth;
+    if (w === w.parent) return -1;
+    w = w.parent;
+  }
+  return -1;
+}
+
+/**
+ * The page in an iframe. Cross-origin, the app cannot reach into it: the
+ * page's own bridge script posts calls up, and the caller is the message's
+ * origin and source window as the browser reports them.
+ */
+export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>(function BridgeWebView(props, ref) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const current = useRef<string | null>(null);
+  const scripts = useMemo(() => new PendingScripts(), []);
+  const { url, onCall, onLoadStart, onLoadStop } = props;
+  const allowed = WEB_URL.test(url);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getUrl: () => current.current,
+      evaluate: (body) => {
+        const page = frame.current?.contentWindow;
+        const target = current.current ? originOf(current.current) : null;
+        if (!page || !target) return Promise.resolve(null);
+        const { id, result } = scripts.open();
+        page.postMessage({ kind: 'orvena-run', id, body }, target);
+        return result;
+      },
+      loadUrl: (next) => {
+        if (!WEB_URL.test(next) || !frame.current) return;
+        current.current = next;
+        onLoadStart?.(next);
+        frame.current.src = next;
+      },
+    }),
+    [scripts, onLoadStart],
+  );
+
+  useEffect(() => {
+    if (!allowed) return undefined;
+    current.current = url;
+    onLoadStart?.(url);
+    const onMessage = (event: MessageEvent) => {
+      const depth = frameDepth(event.source, frame.current?.contentWindow ?? null);
+      if (depth < 0) return;
+      const msg = readWireMessage(event.data);
+      if (!msg) return;
+      if (msg.kind === 'orvena-eval') {
+        if (depth === 0) scripts.settle(msg.id, { value: msg.value ?? null, error: msg.error ?? null });
+      } else if (msg.kind === 'orvena-location') {
+        if (depth === 0 && originOf(msg.href) === event.origin) current.current = msg.href;
+      } else {
+        const source = event.source as Win;
+        const origin = event.origin;
+        void onCall(msg.handlerName, msg.args, { origin, isMainFrame: depth === 0 }).then((reply) => {
+          // a sandboxed frame has the "null" origin and can be reached only with "*"
+          source.postMessage({ kind: 'orvena-reply', id: msg.id, reply }, origin === 'null' ? '*' : origin);
+        });
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      scripts.failAll('the page was closed');
+    };
+  }, [allowed, url, onCall, onLoadStart, scripts]);
+
+  if (!allowed) return null;
+  return createElement('iframe', {
+    ref: frame,
+    src: url,
+    'data-testid': props.testID,
+    title: props.testID ?? 'web',
+    style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    onLoad: () => onLoadStop?.(current.current ?? url),
+  });
+}) satisfies typeof Contract.BridgeWebView;

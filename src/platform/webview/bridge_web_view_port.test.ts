@@ -1,0 +1,71 @@
+import { bridgePageScript } from './bridge_page_script';
+import { PendingScripts, readWireMessage } from './bridge_web_view_port';
+
+// The page script in a bare window: what it posts is collected, what the app
+// sends comes through `receive`.
+function pageWith(): { win: Record<string, any>; sent: any[] } {
+  const sent: any[] = [];
+  const win: Record<string, any> = { location: { href: 'https://h5.orvena.com/new-journey/x' } };
+  win.top = win;
+  win.parent = win;
+  win.post = (text: string) => sent.push(JSON.parse(text));
+  win.addEventListener = () => undefined;
+  new Function('window', 'location', bridgePageScript('window.post', false))(win, win.location);
+  return { win, sent };
+}
+
+describe('the page side of the bridge', () => {
+  it('pairs each reply with its call, whatever the order', async () => {
+    const { win, sent } = pageWith();
+    expect(sent[0]).toEqual({ kind: 'orvena-location', href: 'https://h5.orvena.com/new-journey/x' });
+    const a = win.orvenaBridge.callHandler('bridge', { methodName: 'a' });
+    const b = win.orvenaBridge.callHandler('bridge', { methodName: 'b' });
+    const [callA, callB] = sent.slice(1);
+    expect(callA).toMatchObject({ kind: 'orvena-call', handlerName: 'bridge', args: [{ methodName: 'a' }] });
+    expect(callA.id).not.toBe(callB.id);
+    win.orvenaBridge.receive({ kind: 'orvena-reply', id: callB.id, reply: 'B' });
+    win.orvenaBridge.receive({ kind: 'orvena-reply', id: 'forged', reply: 'X' });
+    win.orvenaBridge.receive({ kind: 'orvena-reply', id: callA.id, reply: 'A' });
+    await expect(Promise.all([a, b])).resolves.toEqual(['A', 'B']);
+  });
+
+  it('runs a script and posts its value or its error', async () => {
+    const { win, sent } = pageWith();
+    win.orvenaBridge.receive({ kind: 'orvena-run', id: 'r1', body: 'return {ok: "</script>\\u2028"};' });
+    win.orvenaBridge.receive({ kind: 'orvena-run', id: 'r2', body: 'throw new Error("nope");' });
+    win.orvenaBridge.receive({ kind: 'orvena-run', id: 'r3', body: '' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.slice(1)).toEqual(
+      expect.arrayContaining([
+        { kind: 'orvena-eval', id: 'r1', value: { ok: '</script>\u2028' } },
+        { kind: 'orvena-eval', id: 'r2', error: 'nope' },
+        { kind: 'orvena-eval', id: 'r3', value: null },
+      ]),
+    );
+  });
+});
+
+describe('reading wire messages', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a call as JSON text', '{"kind":"orvena-call","id":"1","handlerName":"bridge","args":[]}', true],
+    ['a call as an object', { kind: 'orvena-call', id: '1', handlerName: 'bridge', args: [1] }, true],
+    ['a call without a list of args', { kind: 'orvena-call', id: '1', handlerName: 'bridge', args: 'x' }, false],
+    ['a call with a numeric id', { kind: 'orvena-call', id: 1, handlerName: 'bridge', args: [] }, false],
+    ['broken JSON', '{"kind":', false],
+    ['another kind', { kind: 'hello' }, false],
+    ['null', null, false],
+  ])('%s', (_, data, ok) => {
+    expect(readWireMessage(data) != null).toBe(ok);
+  });
+
+  it('settles a script once, and fails those left open when the page goes', async () => {
+    const scripts = new PendingScripts();
+    const a = scripts.open();
+    const b = scripts.open();
+    scripts.settle(a.id, { value: 1, error: null });
+    scripts.settle(a.id, { value: 2, error: null });
+    scripts.failAll('gone');
+    await expect(a.result).resolves.toEqual({ value: 1, error: null });
+    await expect(b.result).resolves.toEqual({ value: null, error: 'gone' });
+  });
+});

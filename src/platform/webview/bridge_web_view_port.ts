@@ -1,0 +1,101 @@
+/** The frame a bridge message came from, as the web view itself reported it. */
+export interface FrameCaller {
+  readonly origin: string | null;
+  readonly isMainFrame: boolean;
+}
+
+export interface ScriptResult {
+  readonly value: unknown;
+  readonly error: string | null;
+}
+
+/** What the page-side script of the bridge sends to the app, as JSON. */
+export type BridgeWireMessage =
+  | { kind: 'orvena-call'; id: string; handlerName: string; args: unknown[] }
+  | { kind: 'orvena-eval'; id: string; value?: unknown; error?: string | null }
+  | { kind: 'orvena-location'; href: string };
+
+export interface BridgeWebViewProps {
+  /** An http(s) address; the view refuses anything else. */
+  url: string;
+  userAgent?: string;
+  testID?: string;
+  /** A named-handler call of a frame; what it resolves to is sent back to that frame. */
+  onCall(handlerName: string, args: unknown[], caller: FrameCaller): Promise<unknown>;
+  onLoadStart?(url: string): void;
+  onLoadStop?(url: string): void;
+}
+
+export interface BridgeWebViewHandle {
+  getUrl(): string | null;
+  evaluate(body: string): Promise<ScriptResult | null>;
+  loadUrl(url: string): void;
+}
+
+export const WEB_URL = /^https?:\/\/[^/?#\s]+/i;
+
+/** Parses one wire message; anything else is dropped. */
+export function readWireMessage(data: unknown): BridgeWireMessage | null {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const m = value as Record<string, unknown>;
+  if (
+    m.kind === 'orvena-call' &&
+    typeof m.id === 'string' &&
+    typeof m.handlerName === 'string' &&
+    Array.isArray(m.args)
+  ) {
+    return { kind: 'orvena-call', id: m.id, handlerName: m.handlerName, args: m.args };
+  }
+  if (m.kind === 'orvena-eval' && typeof m.id === 'string') {
+    return { kind: 'orvena-eval', id: m.id, value: m.value, error: typeof m.error === 'string' ? m.error : null };
+  }
+  if (m.kind === 'orvena-location' && typeof m.href === 'string') return { kind: 'orvena-location', href: m.href };
+  return null;
+}
+
+/**
+ * A JS literal of a JSON value that survives any page: JSON escapes quotes,
+ * backslashes and control characters; "<" and the two line separators are
+ * escaped too, so the text can neither close a script element nor end the
+ * line on an old engine.
+ */
+export function scriptLiteral(value: unknown): string {
+  return (JSON.stringify(value) ?? 'null')
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/**
+ * Pending script results by id. Ids are random, so a frame that did not get
+ * the script cannot answer for it.
+ */
+export class PendingScripts {
+  private readonly pending = new Map<string, (r: ScriptResult) => void>();
+  private next = 0;
+
+  open(): { id: string; result: Promise<ScriptResult> } {
+    const id = `${Date.now().toString(36)}-${(this.next++).toString(36)}-${Math.random().toString(36).slice(2)}`;
+    const result = new Promise<ScriptResult>((resolve) => this.pending.set(id, resolve));
+    return { id, result };
+  }
+
+  settle(id: string, result: ScriptResult): void {
+    const resolve = this.pending.get(id);
+    this.pending.delete(id);
+    resolve?.(result);
+  }
+
+  /** The page went away: nothing it was asked will be answered. */
+  failAll(error: string): void {
+    for (const [id] of this.pending) this.settle(id, { value: null, error });
+  }
+}
