@@ -171,7 +171,9 @@ describe('ArticleDraftManager', () => {
     await expect(drafts.updateDraft(ArticleDraft.fromJsData('nope', {}))).rejects.toThrow(
       'Failed to update draft: Exception: Draft not found: nope',
     );
-    await expect(drafts.deleteDraft('nope')).rejects.toThrow('Failed to delete draft: Exception: Draft not found: nope');
+    await expect(drafts.deleteDraft('nope')).rejects.toThrow(
+      'Failed to delete draft: Exception: Draft not found: nope',
+    );
     expect(await drafts.getDraftById('nope')).toBeNull();
     expect(lines).toEqual([
       'Failed to update draft: Exception: Draft not found: nope',

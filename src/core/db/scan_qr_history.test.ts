@@ -95,6 +95,8 @@ describe('ScanQrHistoryManager', () => {
     const body = [4, 0, ...text('i'), 1, ...text('c'), 2, ...text('t'), 3, ...text('x')];
     await raw.put([['i', Uint8Array.of(0xc7, body.length, 0x02, ...body)]]);
     await restart();
-    await expect(ScanQrHistoryManager.getAllSortedByTimeDesc()).rejects.toThrow(/time: expected a date-time, got string/);
+    await expect(ScanQrHistoryManager.getAllSortedByTimeDesc()).rejects.toThrow(
+      /time: expected a date-time, got string/,
+    );
   });
 });
