@@ -3,7 +3,8 @@ import { createMemoryFilePort } from '../../platform/file/memory_file_port';
 import { RecordingGallerySaver } from '../../platform/gallery/recording_gallery_saver';
 import { FakeImageCodec } from '../../platform/image/testing/fake_image_codec';
 import { FileCache } from './file_cache';
-import { coverSize, ImageUtils } from './image_utils';
+import { coverSize } from '../../lib_base/utils/image_size';
+import { ImageUtils } from './image_utils';
 
 const KB = 1024;
 const picture = FakeImageCodec.picture;

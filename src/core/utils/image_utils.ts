@@ -1,7 +1,8 @@
 import { Log } from '../../lib_base/utils/log';
 import type { FilePort } from '../../platform/file/file_port';
 import type { GallerySaverPort } from '../../platform/gallery/gallery_saver_port';
-import type { ImageCodecPort, ImageSize } from '../../platform/image/image_codec_port';
+import { coverSize } from '../../lib_base/utils/image_size';
+import type { ImageCodecPort } from '../../platform/image/image_codec_port';
 import type { FileCache } from './file_cache';
 import { JsonTool } from './json_tool';
 import { safeBaseName } from './path_util';
@@ -31,15 +32,6 @@ export interface CompressBounds {
   /** The compressor's minimum width: the picture is scaled down until one side reaches its bound. */
   maxWidth?: number;
   maxHeight?: number;
-}
-
-/**
- * The size a picture is scaled to for the bounds: down (never up) by the
- * smaller of the two ratios, so it still covers the bounds box.
- */
-export function coverSize(size: ImageSize, minWidth: number, minHeight: number): ImageSize {
-  const scale = Math.max(1, Math.min(size.width / minWidth, size.height / minHeight));
-  return { width: Math.round(size.width / scale), height: Math.round(size.height / scale) };
 }
 
 // Dart rounds halves away from zero; bounds are positive.

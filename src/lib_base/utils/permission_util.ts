@@ -50,6 +50,11 @@ export class PermissionUtil {
     return this.isGranted(permission, await this.platform.status(permission));
   }
 
+  /** The platform's status of the permission, as it reports it. */
+  status(permission: Permission): Promise<PermissionStatus> {
+    return this.platform.status(permission);
+  }
+
   async isPermanentlyDenied(permission: Permission): Promise<boolean> {
     return (await this.platform.status(permission)) === 'permanentlyDenied';
   }
@@ -89,7 +94,10 @@ export class PermissionUtil {
 
   async requestPhoto(options: { canGotoAppSettings?: boolean } = {}): Promise<boolean> {
     const photos = (await this.device.getAndroidSDKInt()) > LAST_SDK_WITH_STORAGE_PHOTOS;
-    return this.requestPermissions([photos ? Permission.photos : Permission.storage], options.canGotoAppSettings ?? true);
+    return this.requestPermissions(
+      [photos ? Permission.photos : Permission.storage],
+      options.canGotoAppSettings ?? true,
+    );
   }
 
   openAppSettings(): Promise<void> {
