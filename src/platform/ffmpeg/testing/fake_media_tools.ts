@@ -52,6 +52,9 @@ export class FakeMediaTools implements MediaToolsPort {
   compressorGivesNone = false;
   /** How much of the input size the compressor's output keeps. */
   compressionRatio = 0.4;
+  /** When set, compressions wait until `releaseCompression`. */
+  holdCompression = false;
+  private compressing: (() => void)[] = [];
 
   constructor(private readonly files: FilePort) {}
 
@@ -129,6 +132,16 @@ export class FakeMediaTools implements MediaToolsPort {
     for (const done of waiting) done({ returnCode: 0, output: '' });
   }
 
+  releaseCompression(): void {
+    const waiting = this.compressing;
+    this.compressing = [];
+    for (const done of waiting) done();
+  }
+
+  get runningCompressions(): number {
+    return this.compressing.length;
+  }
+
   get runningFFmpeg(): number {
     return this.running.length;
   }
@@ -148,6 +161,7 @@ export class FakeMediaTools implements MediaToolsPort {
       this.compressorGivesNone = false;
       return null;
     }
+    if (this.holdCompression) await new Promise<void>((resolve) => this.compressing.push(resolve));
     for (const p of [0, 50, 100]) onProgress?.(p);
     const outSize = Math.max(1, Math.floor(size * this.compressionRatio));
     await this.files.writeBytes(request.outputPath, fileBytes(outSize));
