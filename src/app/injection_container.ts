@@ -15,6 +15,7 @@ import { Devices } from '../core/utils/devices';
 import { AppFlags } from '../core/di/app_flags';
 import { getIt } from '../core/di/get_it';
 import { registerHomeShell } from './home_registrations';
+import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
 import { registerContentRepositories } from './repositories/content_repositories';
 import { registerGuideRepositories } from './repositories/guide_repositories';
@@ -35,7 +36,13 @@ export async function init(): Promise<void> {
   try {
     const s = appSettings();
     await Log.initLts(
-      { projectId: s.ltsProjectId, groupId: s.ltsGroupId, streamId: s.ltsStreamId, accessKey: s.ltsAccessKey, secretKey: s.ltsSecretKey },
+      {
+        projectId: s.ltsProjectId,
+        groupId: s.ltsGroupId,
+        streamId: s.ltsStreamId,
+        accessKey: s.ltsAccessKey,
+        secretKey: s.ltsSecretKey,
+      },
       CommonUtil.getDeviceId(),
     );
     // a failed start has said so already
@@ -55,6 +62,7 @@ export async function init(): Promise<void> {
   registerContentRepositories();
   registerGuideRepositories();
   registerHomeShell();
+  registerMedia();
   void writeDeviceRecord();
 }
 
