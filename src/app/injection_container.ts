@@ -36,13 +36,7 @@ export async function init(): Promise<void> {
   try {
     const s = appSettings();
     await Log.initLts(
-      {
-        projectId: s.ltsProjectId,
-        groupId: s.ltsGroupId,
-        streamId: s.ltsStreamId,
-        accessKey: s.ltsAccessKey,
-        secretKey: s.ltsSecretKey,
-      },
+      { projectId: s.ltsProjectId, groupId: s.ltsGroupId, streamId: s.ltsStreamId, accessKey: s.ltsAccessKey, secretKey: s.ltsSecretKey },
       CommonUtil.getDeviceId(),
     );
     // a failed start has said so already
