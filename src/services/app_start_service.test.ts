@@ -4,12 +4,7 @@ import { KVStorage } from '../lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '../lib_base/kv/memory_kv_storage';
 import { Log } from '../lib_base/utils/log';
 import { getIt } from '../core/di/get_it';
-import {
-  type AppStartLinkOpeners,
-  type AppStartPopupHost,
-  AppStartService,
-  type ImagePreloader,
-} from './app_start_service';
+import { type AppStartLinkOpeners, type AppStartPopupHost, AppStartService, type ImagePreloader } from './app_start_service';
 
 // The fixture is valid from 2024-09-20 to 2024-10-07, at most 3 showings.
 const NOW = new Date(2024, 9, 1, 15, 30);
@@ -35,12 +30,7 @@ const host: AppStartPopupHost = {
 
 const config = (patch: Record<string, unknown> = {}) => AppStartConfig.fromMap({ ...appStartConfig, ...patch });
 const at = (date: Date) =>
-  new AppStartService({
-    now: () => date,
-    linkOpeners: openers,
-    popupHost: host,
-    imagePreloader: (url) => preload(url),
-  });
+  new AppStartService({ now: () => date, linkOpeners: openers, popupHost: host, imagePreloader: (url) => preload(url) });
 
 beforeEach(async () => {
   getIt.reset();

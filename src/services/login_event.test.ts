@@ -54,9 +54,7 @@ describe('onLogin', () => {
     await setUp({ channel: 'huawei', linkId: 'L-2024-88' });
     await events.onLogin();
     await events.onLogin();
-    expect(analysis.mock.calls).toEqual([
-      [{ action: 'channel-install', page: 'login', data: 'huawei', extra1: 'L-2024-88' }],
-    ]);
+    expect(analysis.mock.calls).toEqual([[{ action: 'channel-install', page: 'login', data: 'huawei', extra1: 'L-2024-88' }]]);
     expect(kv.getBool(KVKeys.bindingUmengChannel)).toBe(true);
     expect(alias).toHaveBeenCalledTimes(2);
   });

@@ -94,10 +94,7 @@ export class PermissionUtil {
 
   async requestPhoto(options: { canGotoAppSettings?: boolean } = {}): Promise<boolean> {
     const photos = (await this.device.getAndroidSDKInt()) > LAST_SDK_WITH_STORAGE_PHOTOS;
-    return this.requestPermissions(
-      [photos ? Permission.photos : Permission.storage],
-      options.canGotoAppSettings ?? true,
-    );
+    return this.requestPermissions([photos ? Permission.photos : Permission.storage], options.canGotoAppSettings ?? true);
   }
 
   openAppSettings(): Promise<void> {

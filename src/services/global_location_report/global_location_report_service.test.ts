@@ -18,12 +18,7 @@ type SaveCall = [number, string, string, string];
 class FakeTeamRepository {
   calls: SaveCall[] = [];
   answer: Result<boolean> = new Success(true);
-  async saveLocation(
-    teamId: number,
-    longitude: string,
-    latitude: string,
-    locationTime: string,
-  ): Promise<Result<boolean>> {
+  async saveLocation(teamId: number, longitude: string, latitude: string, locationTime: string): Promise<Result<boolean>> {
     this.calls.push([teamId, longitude, latitude, locationTime]);
     return this.answer;
   }

@@ -182,16 +182,8 @@ export class GlobalLocationReportService {
       const location = await this.o.location.getLocationWithoutRequest({ ignoreCache: true });
       if (location === null || location.latitude === null || location.longitude === null) return;
       const time = DateUtil.formatDate(new Date(this.now()), TIME_FORMAT);
-      const result = await repo.saveLocation(
-        teamId,
-        doubleText(location.longitude),
-        doubleText(location.latitude),
-        time,
-      );
-      const gone =
-        !result.isSuccess &&
-        result.exception instanceof BusinessExceptionWithCode &&
-        result.exception.code === TEAM_GONE;
+      const result = await repo.saveLocation(teamId, doubleText(location.longitude), doubleText(location.latitude), time);
+      const gone = !result.isSuccess && result.exception instanceof BusinessExceptionWithCode && result.exception.code === TEAM_GONE;
       // an answer for a team that was replaced meanwhile says nothing about the current one
       if (gone && this.teamId === teamId) {
         Log.w(TAG, '位置上报失败，队伍已解散（0001），停止上报并清空配置');
