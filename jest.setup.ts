@@ -1,3 +1,6 @@
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
 import { S } from './src/l10n/l10n';
 import { overrideSettings } from './src/core/constants/settings';
 import { Log } from './src/lib_base/utils/log';
@@ -25,3 +28,13 @@ if (process.env.LOG !== '1') Log.setDefaultPrinter(() => {});
 
 // Texts are read in Chinese, as the app starts.
 void S.load({ languageCode: 'zh' });
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// Gestures and animations run on their JavaScript fallbacks: no native part exists under jest.
+setUpTests();

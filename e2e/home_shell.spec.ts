@@ -43,6 +43,20 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('home-message-bar')).toHaveCount(0);
   });
 
+  test('the tab bar is frosted over the page, shadowed upwards, and draws its icons', async ({ page }) => {
+    await agreeAndReachHome(page);
+    const bar = page.getByTestId('home-tab-bar');
+    await expect(bar).toHaveCSS('box-shadow', /rgba\(0, 0, 0, 0\.1\) 0px -2px 16px 0px/);
+    await expect(page.getByTestId('home-tab-bar-blur')).toHaveCSS('backdrop-filter', /blur\(20px\)/);
+    // the unselected tabs show a still picture; selecting one with an animation plays it
+    await expect(bar.getByTestId('tab-icon')).toHaveCount(4);
+    await tabs(page).nth(3).click();
+    await expect(bar.getByTestId('tab-icon-animation')).toHaveCount(1);
+    await tabs(page).nth(1).click();
+    await expect(page.getByTestId('destination-tab-animation')).toBeVisible();
+    await bar.screenshot({ path: 'e2e/artifacts/home_tab_bar.png' });
+  });
+
   test('an update the server offers is prompted for; once put off, the tabs are in reach', async ({ page, context }) => {
     await offerUpdate(context);
     await agreeAndReachHome(page);

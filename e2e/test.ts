@@ -4,7 +4,9 @@ import { expect, test as base } from '@playwright/test';
 // development overlay), marked with this prefix.
 const LOG_ERROR_PREFIX = '[ERROR] ';
 
-// Every browser test fails on a console error, an error-level log line or an uncaught page error.
+// Every browser test fails on a console error, an error-level log line, an uncaught
+// page error or a request that failed: one that got no answer, or an error status
+// from a host other than the API (whose error envelopes some tests ask for).
 export const test = base.extend<{ pageErrors: string[] }>({
   pageErrors: [
     async ({ page }, use) => {
@@ -14,8 +16,18 @@ export const test = base.extend<{ pageErrors: string[] }>({
         else if (msg.text().startsWith(LOG_ERROR_PREFIX)) errors.push(`console.${msg.type()}: ${msg.text()}`);
       });
       page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+      page.on('requestfailed', (request) => {
+        const reason = request.failure()?.errorText ?? '';
+        // a request the page itself dropped (a navigation or a reload) did not fail
+        if (reason !== 'net::ERR_ABORTED') errors.push(`requestfailed: ${request.url()} ${reason}`);
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400 && !new URL(response.url()).hostname.startsWith('api.')) {
+          errors.push(`HTTP ${response.status()}: ${response.url()}`);
+        }
+      });
       await use(errors);
-      expect(errors, 'console errors, error-level log lines and page errors').toEqual([]);
+      expect(errors, 'console errors, error-level log lines, page errors and failed requests').toEqual([]);
     },
     { auto: true },
   ],

@@ -56,3 +56,17 @@ describe('the production-key check', () => {
     expect(checkBundle(key)).toBe(1);
   });
 });
+
+describe('the fixture-picture check', () => {
+  it('rejects a build that carries the kept pictures', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'bundle-'));
+    try {
+      mkdirSync(join(dir, 'fixture-pictures'), { recursive: true });
+      writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+      writeFileSync(join(dir, 'fixture-pictures', 'square_teal.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+      expect(spawnSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' }).status).toBe(1);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

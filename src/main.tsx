@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { initBeforeRunApp } from './app/initial';
 import { pages } from './app/pages';
@@ -39,7 +40,12 @@ export function Root(): React.JSX.Element {
     () => appExited,
   );
   if (exited) return <View style={styles.blank} testID="app-exited" />;
-  return view ?? <View style={styles.blank} testID="app-starting" />;
+  // gestures of the kit (pagers, pulls) need one root for the whole app
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {view ?? <View style={styles.blank} testID="app-starting" />}
+    </GestureHandlerRootView>
+  );
 }
 
 export function onUncaughtError(error: unknown, stack: string): void {
@@ -64,4 +70,5 @@ export async function startApp(beforeStart: () => Promise<void>): Promise<void> 
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1 },
 });

@@ -1,7 +1,10 @@
 import { UserInfo } from '../../data/entity/user_info';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
-import { createMemoryKVStorage } from '../../lib_base/kv/memory_kv_storage';
+import { createMemoryKVStorage, MemoryBackingStore } from '../../lib_base/kv/memory_kv_storage';
+import { StorageFactory } from '../../lib_base/kv/storage_factory';
 import { Log } from '../../lib_base/utils/log';
+import { MemorySecureValueStore } from '../../platform/secure_store/memory_secure_value_store';
+import * as ApiTokenGuide from '../widgets/dialog/api_token_guide_dialog';
 import { Env } from '../constants/env';
 import { AuthSession } from '../components/auth_session';
 import { FakeSession } from '../components/testing/fake_session';
@@ -157,6 +160,28 @@ describe('universal link', () => {
     expect(calls()).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(calls()).toEqual([{ op: 'push', location: '/input_invite_code_page', extra: { inviteCode: 'K7Q2' } }]);
+  });
+
+  it('shows the API-key guide before its list unless the guide is turned off', async () => {
+    jest.useFakeTimers();
+    StorageFactory.resetForTest();
+    const kv = await StorageFactory.create({ backing: new MemoryBackingStore(), secure: new MemorySecureValueStore() });
+    const shown = jest.spyOn(ApiTokenGuide, 'openAPITokenToast').mockImplementation((onDone) => onDone());
+    try {
+      await LinkUrlRouter.toLinkUrl(null, universal({ name: '/api_token_page', needLogin: '1' }));
+      login();
+      jest.advanceTimersByTime(300);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(calls()).toEqual([{ op: 'push', location: '/api_token_page', extra: {} }]);
+      await kv.setBool('apiToastPage', true);
+      await LinkUrlRouter.toLinkUrl(null, universal({ name: '/api_token_page', needLogin: '1' }));
+      login();
+      jest.advanceTimersByTime(300);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(calls()).toHaveLength(2);
+    } finally {
+      StorageFactory.resetForTest();
+    }
   });
 
   // what a link hands over: only the route's public arguments, never its internals

@@ -6,10 +6,12 @@ import { ListConverterUtil } from '../utils/list_converter_util';
 import { NavigationFacade } from '../utils/navigation_facade';
 import { UrlUtil } from '../utils/url_util';
 import { UserUtil } from '../utils/user_util';
+import { apiTokenGuideTurnedOff, openAPITokenToast } from '../widgets/dialog/api_token_guide_dialog';
 import { AppRouter } from './app_router';
 import { isWebLink, parseLink, type LinkUri } from './link_uri';
 
 const TAG = 'linkUrl_router';
+const API_TOKEN_PAGE = '/api_token_page';
 
 /** Link path → route path, or one of the special words below. */
 export const routerMapper: Readonly<Record<string, string>> = Object.freeze({
@@ -258,7 +260,11 @@ export class LinkUrlRouter {
       return;
     }
     NavigationFacade.doIfLogin(() => {
-      setTimeout(() => pushKnown(name, extra), 300);
+      setTimeout(() => {
+        // the API-key list is introduced first, until its guide is turned off
+        if (name === API_TOKEN_PAGE && !apiTokenGuideTurnedOff()) openAPITokenToast(() => pushKnown(name, extra));
+        else pushKnown(name, extra);
+      }, 300);
     });
   }
 

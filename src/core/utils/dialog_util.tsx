@@ -9,6 +9,7 @@ import {
   type ConfirmWithColorsOptions,
   showConfirmWithColorsDialog,
 } from '@/core/widgets/dialog/confirm_with_colors_dialog';
+import { FeatureDialogs } from '@/core/widgets/dialog/feature_dialogs';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { showReportSheet } from '@/core/widgets/dialog/report_sheet';
 
@@ -95,4 +96,8 @@ export const DialogUtil = {
 
   /** The report sheet: "举报" closes it, then calls back. Returns at once. */
   showBottomBtnAlert: showReportSheet,
+
+  showNicknameDialog: FeatureDialogs.showNicknameDialog,
+  showRallyPointConfirm: FeatureDialogs.showRallyPointConfirm,
+  showRealNameClubJoinDialog: FeatureDialogs.showRealNameClubJoinDialog,
 };

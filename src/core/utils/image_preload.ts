@@ -1,6 +1,6 @@
-import { Image } from 'react-native';
+import { CustomImageConst } from '../widgets/image/custom_image_const';
 
 /** Fetches an image into the image cache; false when it could not be had. */
 export function preloadImage(url: string): Promise<boolean> {
-  return Image.prefetch(url).catch(() => false);
+  return CustomImageConst.preloadUrl(url);
 }

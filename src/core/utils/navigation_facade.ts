@@ -323,10 +323,8 @@ export const NavigationFacade = {
 };
 
 async function isHuaweiDevice(): Promise<boolean> {
-  // the device check is its own utility's; until it is there, no device counts as Huawei
-  const check = (CommonUtil as unknown as { isHuaweiDevice?: () => Promise<boolean> }).isHuaweiDevice;
   try {
-    return check ? await check() : false;
+    return await CommonUtil.isHuaweiDevice();
   } catch {
     return false;
   }

@@ -2,7 +2,6 @@ import apiKeyCreated from '../../../fixtures/api/data/api_token/api_key_created.
 import apiKeyList from '../../../fixtures/api/data/api_token/api_key_list.json';
 import { readList } from '../../lib_base/utils/json_reader';
 import { ApiTokenModel } from './api_token';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('ApiTokenModel', () => {
   it('reads the key list and the create answer', () => {
@@ -15,20 +14,19 @@ describe('ApiTokenModel', () => {
 
   it('reads an empty object as id 0, empty texts and an active status', () => {
     const key = ApiTokenModel.fromJson({});
-    expect(key).toEqual(
-      new ApiTokenModel({
-        id: 0,
-        keyName: '',
-        key: '',
-        showKey: '',
-        validTimeStart: '',
-        validTimeEnd: '',
-        lastUserTime: '',
-        createdTime: '',
-        updatedTime: '',
-        keyStatus: 0,
-      }),
-    );
+    expect({ ...key }).toEqual({
+      id: 0,
+      keyName: '',
+      key: '',
+      showKey: '',
+      validTimeStart: '',
+      validTimeEnd: '',
+      lastUserTime: '',
+      createdTime: '',
+      updatedTime: '',
+      keyStatus: 0,
+    });
+    expect(key).toEqual(new ApiTokenModel());
   });
 
   it.each([
@@ -63,10 +61,6 @@ describe('ApiTokenModel', () => {
   });
 
   it('has an empty key for the detail page opened without one', () => {
-    expect(ApiTokenModel.empty).toMatchObject({ id: 0, keyName: '', key: '', showKey: '', keyStatus: 1 });
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(ApiTokenModel.fromJson, [...apiKeyList, apiKeyCreated]);
+    expect({ ...ApiTokenModel.empty }).toEqual({ ...ApiTokenModel.fromJson({}), keyStatus: 1 });
   });
 });

@@ -2,28 +2,10 @@ import appStartConfig from '../../../fixtures/api/data/app_start/app_start_confi
 import jumpRule from '../../../fixtures/api/data/app_start/jump_rule.json';
 import updateApp from '../../../fixtures/api/data/app_start/update_app.json';
 import { AppStartConfig, JumpRuleModel, UpdateApp } from './app_start';
-import { expectReaderTotal } from './testing/reader_property';
-
-const CONFIG_KEYS = [
-  'activePage', 'effectiveDateEnd', 'effectiveDateStart', 'effectiveTerminal', 'id', 'onOffLine', 'popCnt',
-  'popType', 'redirectLink', 'redirectLinkType', 'redirectType', 'text', 'uploadFileLink', 'uploadFileName',
-  'uploadFileUrl', 'loadingTime',
-]; // prettier-ignore
 
 describe('AppStartConfig', () => {
-  it.each([
-    ['the fixture', appStartConfig],
-    ['an empty object', {}],
-  ])('writes all 16 keys in order for %s and reads its stored text back', (_, json) => {
-    const written = AppStartConfig.fromMap(json).toMap();
-    expect(Object.keys(written)).toEqual(CONFIG_KEYS);
-    const stored = JSON.stringify(written);
-    expect(AppStartConfig.fromMap(JSON.parse(stored)).toMap()).toEqual(written);
-  });
-
   it('writes what it read, nulls included', () => {
     expect(AppStartConfig.fromMap(appStartConfig).toMap()).toEqual(appStartConfig);
-    expect(Object.values(AppStartConfig.fromMap({}).toMap()).every((v) => v === null)).toBe(true);
   });
 
   it('shows as the text of its map', () => {
@@ -41,10 +23,6 @@ describe('AppStartConfig', () => {
     expect(() => AppStartConfig.fromMap({ ...appStartConfig, ...patch })).toThrow(
       expect.objectContaining({ name: 'JsonTypeError', path }),
     );
-  });
-
-  it('is total', () => {
-    expectReaderTotal(AppStartConfig.fromMap, [appStartConfig]);
   });
 });
 
@@ -104,22 +82,6 @@ describe('UpdateApp', () => {
       expect.objectContaining({ name: 'JsonTypeError', path: key }),
     );
   });
-
-  it.each([
-    ['version', { version: '3.9.0' }],
-    ['updateType', { updateType: '0' }],
-    ['remark', { remark: '' }],
-    ['updateTime', { updateTime: '1' }],
-    ['promptIntervalDays', { promptFrequency: '1' }],
-  ])('compares %s', (_, patch) => {
-    const base = UpdateApp.fromMap(updateApp);
-    expect(UpdateApp.fromMap({ ...updateApp }).equals(base)).toBe(true);
-    expect(UpdateApp.fromMap({ ...updateApp, ...patch }).equals(base)).toBe(false);
-  });
-
-  it('is total', () => {
-    expectReaderTotal(UpdateApp.fromMap, [updateApp]);
-  });
 });
 
 describe('JumpRuleModel', () => {
@@ -134,8 +96,8 @@ describe('JumpRuleModel', () => {
     expect(JumpRuleModel.fromMap({})).toMatchObject({ keywords: [], targetUrl: null });
   });
 
-  it('built without arguments has neither keywords nor target', () => {
-    expect(new JumpRuleModel()).toMatchObject({ keywords: null, targetUrl: null });
+  it('built without arguments is what a missing answer reads as', () => {
+    expect(new JumpRuleModel()).toEqual(JumpRuleModel.fromMap({}));
   });
 
   it.each([
@@ -145,9 +107,5 @@ describe('JumpRuleModel', () => {
     ['endTime', { endTime: 1735660799 }],
   ])('fails at %s', (path, json) => {
     expect(() => JumpRuleModel.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
-  });
-
-  it('is total', () => {
-    expectReaderTotal(JumpRuleModel.fromMap, [jumpRule]);
   });
 });

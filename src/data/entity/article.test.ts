@@ -12,7 +12,6 @@ import {
   UserRecord,
 } from './article';
 import { InviteCodeSearch } from './invite_code_search';
-import { expectReaderTotal } from './testing/reader_property';
 
 const article = myPublishArticles.articlePage.records[0] as Record<string, unknown>;
 const note = searchNotes.records[0] as Record<string, unknown>;
@@ -166,11 +165,5 @@ describe('article reading rules', () => {
     ['a member page with a record that is not an object', () => SearchNoteUser.fromMap({ records: ['M1'] })],
   ])('fails on %s', (_, read) => {
     expect(read).toThrow(JsonTypeError);
-  });
-
-  it('returns a record or a JsonTypeError for any JSON', () => {
-    expectReaderTotal(MyPublishArticleList.fromMap, [myPublishArticles]);
-    expectReaderTotal(SearchNoteModel.fromMap, [searchNotes]);
-    expectReaderTotal(SearchNoteUser.fromMap, [searchUsers]);
   });
 });

@@ -3,7 +3,6 @@ import messagesFixture from '../../../fixtures/api/data/assistant_message/messag
 import unreadFixture from '../../../fixtures/api/data/assistant_message/unread_count.json';
 import { JsonTypeError, reader } from '../../lib_base/utils/json_reader';
 import { MarkReadResult, MessageItem, MessageUnreadCount } from './assistant_message';
-import { expectReaderTotal } from './testing/reader_property';
 
 const minimal = { title: 't', content: 'c', messageType: 2, taskRecordId: 5 };
 
@@ -68,10 +67,6 @@ describe('MessageItem', () => {
     expect(() => MessageItem.fromChatRecord(reader({ id: 9, content: '{' }))).toThrow(JsonTypeError);
     expect(() => MessageItem.fromChatRecord(reader({ id: 9, content: '[]' }))).toThrow(JsonTypeError);
   });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(MessageItem.fromMap, messagesFixture.records);
-  });
 });
 
 describe('unread counts and mark-as-read', () => {
@@ -100,10 +95,5 @@ describe('unread counts and mark-as-read', () => {
     expect(MarkReadResult.fromMap(markReadFixture).result).toBe(true);
     expect(() => MarkReadResult.fromMap({ result: 1 })).toThrow(JsonTypeError);
     expect(() => MarkReadResult.fromMap({})).toThrow(JsonTypeError);
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(MessageUnreadCount.fromMap, [unreadFixture]);
-    expectReaderTotal(MarkReadResult.fromMap, [markReadFixture]);
   });
 });

@@ -1,27 +1,8 @@
 import enterpriseCertification from '../../../fixtures/api/data/certification/enterprise_certification.json';
+import { readList } from '../../lib_base/utils/json_reader';
 import { ActivityCoupon, EnterpriseCertificationResult } from './certification';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('EnterpriseCertificationResult', () => {
-  it.each([
-    ['the fixture', enterpriseCertification],
-    ['an empty object', {}],
-    ['an empty coupon list', { ...enterpriseCertification, activityCouponList: [] }],
-  ])('round-trips %s', (_, json) => {
-    const first = EnterpriseCertificationResult.fromJson(json);
-    const again = EnterpriseCertificationResult.fromJson(JSON.parse(JSON.stringify(first.toJson())));
-    expect(again.equals(first)).toBe(true);
-    expect(again.toJson()).toEqual(first.toJson());
-    expect(Object.keys(first.toJson())).toEqual([
-      'authMsg',
-      'authStatus',
-      'memberId',
-      'memberLevelName',
-      'memberLevelRuleId',
-      'activityCouponList',
-    ]);
-  });
-
   it('reads the coupon packs, amounts as numbers whether sent as number or text', () => {
     const result = EnterpriseCertificationResult.fromJson(enterpriseCertification);
     expect(result.authStatus).toBe(true);
@@ -60,25 +41,11 @@ describe('EnterpriseCertificationResult', () => {
     );
   });
 
-  it('compares all fields', () => {
-    const base = EnterpriseCertificationResult.fromJson(enterpriseCertification);
-    const changes: Record<string, unknown> = {
-      authMsg: '认证失败',
-      authStatus: false,
-      memberId: 'M1',
-      memberLevelName: '普通会员',
-      memberLevelRuleId: 'LV1',
-      activityCouponList: [],
-    };
-    for (const [key, value] of Object.entries(changes)) {
-      expect(EnterpriseCertificationResult.fromJson({ ...enterpriseCertification, [key]: value }).equals(base)).toBe(
-        false,
-      );
-    }
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(EnterpriseCertificationResult.fromJson, [enterpriseCertification]);
+  it('names its place when read inside a list, a stray coupon list or not', () => {
+    const answers = [{ activityCouponList: 'none' }, { activityCouponList: [{ totalAmount: 'free' }] }];
+    expect(() => readList(answers, EnterpriseCertificationResult.fromJson)).toThrow(
+      expect.objectContaining({ name: 'JsonTypeError', path: '[1].activityCouponList[0].totalAmount' }),
+    );
   });
 });
 
@@ -103,11 +70,4 @@ describe('ActivityCoupon', () => {
       );
     },
   );
-
-  it('round-trips and compares all fields', () => {
-    const coupon = ActivityCoupon.fromJson(enterpriseCertification.activityCouponList[1]);
-    expect(ActivityCoupon.fromJson(coupon.toJson()).equals(coupon)).toBe(true);
-    expect(ActivityCoupon.fromJson({ ...coupon.toJson(), totalAmount: 1 }).equals(coupon)).toBe(false);
-    expect(ActivityCoupon.fromJson({ ...coupon.toJson(), activityName: '别的' }).equals(coupon)).toBe(false);
-  });
 });

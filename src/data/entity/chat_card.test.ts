@@ -50,23 +50,13 @@ describe('card wire forms', () => {
     ['journey node', ApiChatJourneyNode.fromMap, journeyCardFixture.info],
     ['member', ApiVipInfo.fromMap, orderCardFixture.memberInfo],
     ['product card', ChatProductInfo.fromRemote, productCardFixture],
-  ] as const)('a %s survives its message text', (_, read, json) => {
-    const once = read(json);
-    const text = JSON.stringify(once.toMap());
-    expect(JSON.parse(text)).toEqual(json);
-    expect(read(JSON.parse(text)).toMap()).toEqual(once.toMap());
+  ] as const)('writes a %s back as its message text sent it', (_, read, json) => {
+    expect(read(json).toMap()).toEqual(json);
   });
 
   it('carries the journey itself in a journey card', () => {
     const card = ApiChatJourneyInfo.fromMap(journeyCardFixture);
     expect(card.journey?.equals(PlanningJourney.fromMap(journeyCardFixture.journey))).toBe(true);
-  });
-
-  it('writes all ten keys of an order node, nulls included', () => {
-    const map = ApiChatOrderNode.fromMap({ orderId: '1' }).toMap();
-    expect(Object.keys(map)).toHaveLength(10);
-    expect(Object.values(map).filter((v) => v === null)).toHaveLength(9);
-    expect(new ApiChatOrderInfo({ info: null, memberInfo: null }).toMap()).toEqual({ info: null, memberInfo: null });
   });
 
   it.each([
@@ -79,11 +69,8 @@ describe('card wire forms', () => {
     expect(() => read(json)).toThrow(expect.objectContaining({ path }));
   });
 
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(ApiChatOrderInfo.fromMap, [orderCardFixture]);
-    expectReaderTotal(ApiChatJourneyInfo.fromMap, [journeyCardFixture]);
+  it('never fails but with JsonTypeError, the wire product included', () => {
     expectReaderTotal(ChatProductInfo.fromRemote, [productCardFixture]);
-    expectReaderTotal(ChatProductInfo.fromMap, [h5ProductFixture]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
+import { field, readerOf, record } from '../../lib_base/utils/record';
 import { PlanningJourney } from './journey';
 import { textOf } from './value_text';
 
@@ -35,42 +36,24 @@ export function messageTemplateText(t: MessageTemplate): string {
   return `MessageTemplate.${MessageTemplate[t]}`;
 }
 
-type ChatProductInfoFields = {
-  readonly imageUrl: string;
-  readonly type: string;
-  readonly productId: string;
-  readonly title: string;
-  readonly price: string;
-};
+// Cards are not compared: each is equal only to itself.
+const wire = { write: 'toMap', equality: 'identity' } as const;
 
-/** A product card. */
-export class ChatProductInfo {
-  readonly imageUrl: string;
-  /** The product's class name. */
-  readonly type: string;
-  readonly productId: string;
-  readonly title: string;
-  /** Lowest price as shown. */
-  readonly price: string;
-
-  constructor(f: ChatProductInfoFields) {
-    this.imageUrl = f.imageUrl;
-    this.type = f.type;
-    this.productId = f.productId;
-    this.title = f.title;
-    this.price = f.price;
-  }
-
+/** A product card. Read from what an H5 page hands to the chat; written in the chat wire form. */
+export class ChatProductInfo extends record(
+  {
+    imageUrl: field.reqStr().key('imageUrl', 'imgUrl'),
+    /** The product's class name. */
+    type: field.reqStr().key('type', 'firstProductClassName'),
+    productId: field.reqStr(),
+    title: field.reqStr().key('title', 'productName'),
+    /** Lowest price as shown; the page may send a number. */
+    price: field.convert((v) => (v === null ? '' : textOf(v))).key('price', 'lowestPrice'),
+  },
+  wire,
+) {
   /** The product an H5 page hands to the chat. */
-  static fromMap(json: unknown, at?: JsonAt): ChatProductInfo {
-    const r = reader(json, at);
-    const imageUrl = r.reqStr('imageUrl');
-    const type = r.reqStr('type');
-    const productId = r.reqStr('productId');
-    const title = r.reqStr('title');
-    const price = r.raw('price');
-    return new ChatProductInfo({ imageUrl, type, productId, title, price: price == null ? '' : textOf(price) });
-  }
+  static readonly fromMap = readerOf(ChatProductInfo);
 
   /** A product card as the chat wire carries it. */
   static fromRemote(json: unknown, at?: JsonAt): ChatProductInfo {
@@ -83,226 +66,84 @@ export class ChatProductInfo {
       price: r.reqStr('lowestPrice'),
     });
   }
-
-  /** The chat wire form. */
-  toMap(): JsonObject {
-    return {
-      imgUrl: this.imageUrl,
-      firstProductClassName: this.type,
-      productId: this.productId,
-      productName: this.title,
-      lowestPrice: this.price,
-    };
-  }
 }
-
-type ApiVipInfoFields = {
-  readonly mobile: string | null;
-  readonly memberLevelName: string | null;
-  readonly currentPoints: string | null;
-};
 
 /** The sending member, attached to order and journey cards. */
-export class ApiVipInfo {
-  readonly mobile: string | null;
-  readonly memberLevelName: string | null;
-  /** Available points, as text. */
-  readonly currentPoints: string | null;
-
-  constructor(f: ApiVipInfoFields) {
-    this.mobile = f.mobile;
-    this.memberLevelName = f.memberLevelName;
-    this.currentPoints = f.currentPoints;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ApiVipInfo {
-    const r = reader(json, at);
-    return new ApiVipInfo({
-      mobile: r.str('mobile'),
-      memberLevelName: r.str('memberLevelName'),
-      currentPoints: r.str('currentPoints'),
-    });
-  }
-
-  toMap(): JsonObject {
-    return { mobile: this.mobile, memberLevelName: this.memberLevelName, currentPoints: this.currentPoints };
-  }
+export class ApiVipInfo extends record(
+  {
+    mobile: field.str(),
+    memberLevelName: field.str(),
+    /** Available points, as text. */
+    currentPoints: field.str(),
+  },
+  wire,
+) {
+  static readonly fromMap = readerOf(ApiVipInfo);
 }
 
-type ApiChatOrderNodeFields = {
-  readonly orderCustomerStatusDesc: string | null;
-  readonly productName: string | null;
-  readonly orderCategoryName: string | null;
-  readonly departureDate: string | null;
-  readonly orderId: string | null;
-  readonly orderTime: string | null;
-  readonly memberName: string | null;
-  readonly orderTotalPrice: string | null;
-  readonly orderAmount: string | null;
-  readonly orderUrl: string | null;
-};
-
 /** The order summary of an order card. */
-export class ApiChatOrderNode {
-  /** Status text. */
-  readonly orderCustomerStatusDesc: string | null;
-  readonly productName: string | null;
-  /** Category label. */
-  readonly orderCategoryName: string | null;
-  readonly departureDate: string | null;
-  readonly orderId: string | null;
-  readonly orderTime: string | null;
-  /** The ordering member's name. */
-  readonly memberName: string | null;
-  readonly orderTotalPrice: string | null;
-  /** The amount shown. */
-  readonly orderAmount: string | null;
-  /** H5 page of the order's detail. */
-  readonly orderUrl: string | null;
-
-  constructor(f: ApiChatOrderNodeFields) {
-    this.orderCustomerStatusDesc = f.orderCustomerStatusDesc;
-    this.productName = f.productName;
-    this.orderCategoryName = f.orderCategoryName;
-    this.departureDate = f.departureDate;
-    this.orderId = f.orderId;
-    this.orderTime = f.orderTime;
-    this.memberName = f.memberName;
-    this.orderTotalPrice = f.orderTotalPrice;
-    this.orderAmount = f.orderAmount;
-    this.orderUrl = f.orderUrl;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ApiChatOrderNode {
-    const r = reader(json, at);
-    return new ApiChatOrderNode({
-      orderCustomerStatusDesc: r.str('orderCustomerStatusDesc'),
-      productName: r.str('productName'),
-      orderCategoryName: r.str('orderCategoryName'),
-      departureDate: r.str('departureDate'),
-      orderId: r.str('orderId'),
-      orderTime: r.str('orderTime'),
-      memberName: r.str('memberName'),
-      orderTotalPrice: r.str('orderTotalPrice'),
-      orderAmount: r.str('orderAmount'),
-      orderUrl: r.str('orderUrl'),
-    });
-  }
-
-  toMap(): JsonObject {
-    return {
-      orderCustomerStatusDesc: this.orderCustomerStatusDesc,
-      productName: this.productName,
-      orderCategoryName: this.orderCategoryName,
-      departureDate: this.departureDate,
-      orderId: this.orderId,
-      orderTime: this.orderTime,
-      memberName: this.memberName,
-      orderTotalPrice: this.orderTotalPrice,
-      orderAmount: this.orderAmount,
-      orderUrl: this.orderUrl,
-    };
-  }
+export class ApiChatOrderNode extends record(
+  {
+    /** Status text. */
+    orderCustomerStatusDesc: field.str(),
+    productName: field.str(),
+    /** Category label. */
+    orderCategoryName: field.str(),
+    departureDate: field.str(),
+    orderId: field.str(),
+    orderTime: field.str(),
+    /** The ordering member's name. */
+    memberName: field.str(),
+    orderTotalPrice: field.str(),
+    /** The amount shown. */
+    orderAmount: field.str(),
+    /** H5 page of the order's detail. */
+    orderUrl: field.str(),
+  },
+  wire,
+) {
+  static readonly fromMap = readerOf(ApiChatOrderNode);
 }
 
 /** The wire form of an order card. */
-export class ApiChatOrderInfo {
-  readonly info: ApiChatOrderNode | null;
-  readonly memberInfo: ApiVipInfo | null;
-
-  constructor(f: { readonly info: ApiChatOrderNode | null; readonly memberInfo: ApiVipInfo | null }) {
-    this.info = f.info;
-    this.memberInfo = f.memberInfo;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ApiChatOrderInfo {
-    const r = reader(json, at);
-    return new ApiChatOrderInfo({
-      info: r.obj('info', ApiChatOrderNode.fromMap),
-      memberInfo: r.obj('memberInfo', ApiVipInfo.fromMap),
-    });
-  }
-
-  toMap(): JsonObject {
-    return { info: this.info?.toMap() ?? null, memberInfo: this.memberInfo?.toMap() ?? null };
-  }
+export class ApiChatOrderInfo extends record(
+  {
+    info: field.obj(() => ApiChatOrderNode.fromMap),
+    memberInfo: field.obj(() => ApiVipInfo.fromMap),
+  },
+  wire,
+) {
+  static readonly fromMap = readerOf(ApiChatOrderInfo);
 }
-
-type ApiChatJourneyNodeFields = {
-  readonly itineraryStatusDesc: string | null;
-  readonly title: string | null;
-  readonly typeDesc: string | null;
-  readonly departureDate: string | null;
-  readonly orderId: string | null;
-};
 
 /** The journey summary of a journey card. */
-export class ApiChatJourneyNode {
-  /** Status text. */
-  readonly itineraryStatusDesc: string | null;
-  readonly title: string | null;
-  /** Journey type label. */
-  readonly typeDesc: string | null;
-  readonly departureDate: string | null;
-  readonly orderId: string | null;
-
-  constructor(f: ApiChatJourneyNodeFields) {
-    this.itineraryStatusDesc = f.itineraryStatusDesc;
-    this.title = f.title;
-    this.typeDesc = f.typeDesc;
-    this.departureDate = f.departureDate;
-    this.orderId = f.orderId;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ApiChatJourneyNode {
-    const r = reader(json, at);
-    return new ApiChatJourneyNode({
-      itineraryStatusDesc: r.str('itineraryStatusDesc'),
-      title: r.str('title'),
-      typeDesc: r.str('typeDesc'),
-      departureDate: r.str('departureDate'),
-      orderId: r.str('orderId'),
-    });
-  }
-
-  toMap(): JsonObject {
-    return {
-      itineraryStatusDesc: this.itineraryStatusDesc,
-      title: this.title,
-      typeDesc: this.typeDesc,
-      departureDate: this.departureDate,
-      orderId: this.orderId,
-    };
-  }
+export class ApiChatJourneyNode extends record(
+  {
+    /** Status text. */
+    itineraryStatusDesc: field.str(),
+    title: field.str(),
+    /** Journey type label. */
+    typeDesc: field.str(),
+    departureDate: field.str(),
+    orderId: field.str(),
+  },
+  wire,
+) {
+  static readonly fromMap = readerOf(ApiChatJourneyNode);
 }
 
-type ApiChatJourneyInfoFields = {
-  readonly info: ApiChatJourneyNode | null;
-  readonly memberInfo: ApiVipInfo | null;
-  readonly journey: PlanningJourney | null;
-};
-
 /** The wire form of a journey card. */
-export class ApiChatJourneyInfo {
-  readonly info: ApiChatJourneyNode | null;
-  readonly memberInfo: ApiVipInfo | null;
-  readonly journey: PlanningJourney | null;
+export class ApiChatJourneyInfo extends record(
+  {
+    info: field.obj(() => ApiChatJourneyNode.fromMap),
+    memberInfo: field.obj(() => ApiVipInfo.fromMap),
+    journey: field.obj(() => PlanningJourney.fromMap),
+  },
+  { equality: 'identity' },
+) {
+  static readonly fromMap = readerOf(ApiChatJourneyInfo);
 
-  constructor(f: ApiChatJourneyInfoFields) {
-    this.info = f.info;
-    this.memberInfo = f.memberInfo;
-    this.journey = f.journey;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ApiChatJourneyInfo {
-    const r = reader(json, at);
-    return new ApiChatJourneyInfo({
-      info: r.obj('info', ApiChatJourneyNode.fromMap),
-      memberInfo: r.obj('memberInfo', ApiVipInfo.fromMap),
-      journey: r.obj('journey', PlanningJourney.fromMap),
-    });
-  }
-
+  // Written by hand: the journey has a writer of its own.
   toMap(): JsonObject {
     return {
       info: this.info?.toMap() ?? null,
@@ -312,44 +153,25 @@ export class ApiChatJourneyInfo {
   }
 }
 
-type ChatOrderInfoFields = {
-  readonly status: string;
-  readonly category: string;
-  readonly orderId: string;
-  readonly title: string;
-  readonly date: string;
-  readonly amount: string | null;
-  readonly source: ApiChatOrderNode | PlanningJourney | null;
-  readonly templateType: MessageTemplate;
-};
-
-/** An order or journey card as the chat shows it. */
-export class ChatOrderInfo {
-  readonly status: string;
-  /** Shown before the order number ("机票" for a flight order). */
-  readonly category: string;
-  readonly orderId: string;
-  readonly title: string;
-  /** Departure date, or a date range, as shown. */
-  readonly date: string;
-  /** Shown after "¥". */
-  readonly amount: string | null;
-  /** What the card was built from: an order node, or the journey of a journey card. */
-  readonly source: ApiChatOrderNode | PlanningJourney | null;
-  /** Sent as the message's templateType. */
-  readonly templateType: MessageTemplate;
-
-  constructor(f: ChatOrderInfoFields) {
-    this.status = f.status;
-    this.category = f.category;
-    this.orderId = f.orderId;
-    this.title = f.title;
-    this.date = f.date;
-    this.amount = f.amount;
-    this.source = f.source;
-    this.templateType = f.templateType;
-  }
-
+/** An order or journey card as the chat shows it; built from a card's wire form, never read from JSON. */
+export class ChatOrderInfo extends record(
+  {
+    status: field.local(''),
+    /** Shown before the order number ("机票" for a flight order). */
+    category: field.local(''),
+    orderId: field.local(''),
+    title: field.local(''),
+    /** Departure date, or a date range, as shown. */
+    date: field.local(''),
+    /** Shown after "¥". */
+    amount: field.local<string | null>(null),
+    /** What the card was built from: an order node, or the journey of a journey card. */
+    source: field.local<ApiChatOrderNode | PlanningJourney | null>(null),
+    /** Sent as the message's templateType. */
+    templateType: field.local<MessageTemplate>(MessageTemplate.order),
+  },
+  { equality: 'identity' },
+) {
   static fromRemoteOrder(info: ApiChatOrderInfo, template: MessageTemplate): ChatOrderInfo {
     const node = info.info;
     return new ChatOrderInfo({

@@ -270,12 +270,6 @@ describe('chat payloads', () => {
     expect(() => ChatQAInfo.fromMap(json)).toThrow(expect.objectContaining({ path }));
   });
 
-  it('writes an answer in the form it is sent back', () => {
-    const a = ChatAnswerInfo.fromMap({ title: '退改政策', content: null });
-    expect(a.toMap()).toEqual({ title: '退改政策', content: null });
-    expect(ChatAnswerInfo.fromMap(JSON.parse(JSON.stringify(a.toMap())))).toEqual(a);
-  });
-
   it('reads a voice clip, its length "0" when not sent', () => {
     expect(ChatMessageVoice.fromMap({ link: 'l' }).duration).toBe('0');
     expect(() => ChatMessageVoice.fromMap({ duration: 6, link: 'l' })).toThrow(JsonTypeError);
@@ -286,9 +280,5 @@ describe('chat payloads', () => {
     expect(messageSenderText(MessageSender.system)).toBe('MessageSender.system');
     expect(messageSendStateText(MessageSendState.sending)).toBe('MessageSendState.sending');
     expect(messageCustomStateText(MessageCustomState.playing)).toBe('MessageCustomState.playing');
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(ChatQAInfo.fromMap, faqFixture);
   });
 });

@@ -1,4 +1,5 @@
-import { type JsonAt, type JsonObject, type JsonReader, reader } from '../../lib_base/utils/json_reader';
+import { type JsonAt, type JsonReader, reader } from '../../lib_base/utils/json_reader';
+import { field, readerOf, record } from '../../lib_base/utils/record';
 import { MessageItem } from './assistant_message';
 import { ApiChatJourneyInfo, ApiChatOrderInfo, ChatOrderInfo, ChatProductInfo, MessageTemplate } from './chat_card';
 import { type ChatAgentInfo } from './chat_relay';
@@ -74,70 +75,38 @@ export function messageCustomStateText(s: MessageCustomState): string {
   return `MessageCustomState.${MessageCustomState[s]}`;
 }
 
+const plain = { equality: 'identity' } as const;
+
 /** A voice clip; a picture message's content is read the same way for its link. */
-export class ChatMessageVoice {
-  /** The clip's length as the app sent it. */
-  readonly duration: string;
-  /** The clip's address, or its local path while it is being sent. */
-  readonly link: string;
-
-  constructor(f: { readonly duration: string; readonly link: string }) {
-    this.duration = f.duration;
-    this.link = f.link;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ChatMessageVoice {
-    const r = reader(json, at);
-    return new ChatMessageVoice({ duration: r.str('duration', '0'), link: r.reqStr('link') });
-  }
+export class ChatMessageVoice extends record(
+  {
+    /** The clip's length as the app sent it. */
+    duration: field.str('0'),
+    /** The clip's address, or its local path while it is being sent. */
+    link: field.reqStr(),
+  },
+  plain,
+) {
+  static readonly fromMap = readerOf(ChatMessageVoice);
 }
 
 /** The answer to a frequently asked question. */
-export class ChatAnswerInfo {
-  readonly title: string | null;
-  readonly content: string | null;
-
-  constructor(f: { readonly title: string | null; readonly content: string | null }) {
-    this.title = f.title;
-    this.content = f.content;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ChatAnswerInfo {
-    const r = reader(json, at);
-    return new ChatAnswerInfo({ title: r.str('title'), content: r.str('content') });
-  }
-
-  toMap(): JsonObject {
-    return { title: this.title, content: this.content };
-  }
+export class ChatAnswerInfo extends record({ title: field.str(), content: field.str() }, { ...plain, write: 'toMap' }) {
+  static readonly fromMap = readerOf(ChatAnswerInfo);
 }
 
-type ChatQAInfoFields = {
-  readonly question: string | null;
-  readonly answer: ChatAnswerInfo | null;
-  readonly templateType: number | null;
-};
-
 /** One frequently asked question. */
-export class ChatQAInfo {
-  readonly question: string | null;
-  readonly answer: ChatAnswerInfo | null;
-  /** Goes back to the server when the member picks the question. */
-  readonly templateType: number | null;
-
-  constructor(f: ChatQAInfoFields) {
-    this.question = f.question;
-    this.answer = f.answer;
-    this.templateType = f.templateType;
-  }
-
-  // The answer arrives as JSON text.
-  static fromMap(json: unknown, at?: JsonAt): ChatQAInfo {
-    const r = reader(json, at);
-    const question = r.str('question');
-    const answer = r.raw('answer') == null ? null : ChatAnswerInfo.fromMap(decodedObject(r, 'answer'));
-    return new ChatQAInfo({ question, answer, templateType: r.int('templateType') });
-  }
+export class ChatQAInfo extends record(
+  {
+    question: field.str(),
+    /** Arrives as JSON text, read as a document of its own. */
+    answer: field.compute((r) => (r.raw('answer') == null ? null : ChatAnswerInfo.fromMap(decodedObject(r, 'answer')))),
+    /** Goes back to the server when the member picks the question. */
+    templateType: field.int(),
+  },
+  plain,
+) {
+  static readonly fromMap = readerOf(ChatQAInfo);
 }
 
 /** The content of a queue card. */
@@ -156,19 +125,6 @@ export type ChatMessageContent =
   | ChatAgentInfo
   | null;
 
-type ChatMessageFields = {
-  readonly id: string | null;
-  readonly content: ChatMessageContent;
-  readonly type: MessageType;
-  readonly sender: MessageSender;
-  readonly sendState: MessageSendState;
-  readonly agentId: string | null;
-  readonly agentNick: string;
-  readonly avatarPhoto: string;
-  readonly createTime: string | null;
-  readonly customState: MessageCustomState;
-};
-
 // Template positions of the order cards (templateType 2, 6, 7, 8, 9, 10).
 const ORDER_TEMPLATES: ReadonlySet<MessageTemplate> = new Set([
   MessageTemplate.order,
@@ -184,34 +140,24 @@ function plainText(r: JsonReader): string | null {
   return textOrNull(r.raw('content'));
 }
 
-/** One line of the customer-service chat. */
-export class ChatMessage {
-  /** The server's id, or one the app made for a message the member sends. */
-  readonly id: string | null;
-  readonly content: ChatMessageContent;
-  readonly type: MessageType;
-  readonly sender: MessageSender;
-  readonly sendState: MessageSendState;
-  /** Opens the agent's profile when the agent's picture is tapped. */
-  readonly agentId: string | null;
-  readonly agentNick: string;
-  readonly avatarPhoto: string;
-  readonly createTime: string | null;
-  readonly customState: MessageCustomState;
-
-  constructor(f: ChatMessageFields) {
-    this.id = f.id;
-    this.content = f.content;
-    this.type = f.type;
-    this.sender = f.sender;
-    this.sendState = f.sendState;
-    this.agentId = f.agentId;
-    this.agentNick = f.agentNick;
-    this.avatarPhoto = f.avatarPhoto;
-    this.createTime = f.createTime;
-    this.customState = f.customState;
-  }
-
+/** One line of the customer-service chat; built by `fromNew` or by the chat itself, never read field by field. */
+export class ChatMessage extends record(
+  {
+    /** The server's id, or one the app made for a message the member sends. */
+    id: field.local<string | null>(null),
+    content: field.local<ChatMessageContent>(null),
+    type: field.local<MessageType>(MessageType.text),
+    sender: field.local<MessageSender>(MessageSender.user),
+    sendState: field.local<MessageSendState>(MessageSendState.success),
+    /** Opens the agent's profile when the agent's picture is tapped. */
+    agentId: field.local<string | null>(null),
+    agentNick: field.local(''),
+    avatarPhoto: field.local(''),
+    createTime: field.local<string | null>(null),
+    customState: field.local<MessageCustomState>(MessageCustomState.none),
+  },
+  plain,
+) {
   /**
    * One record of the chat history. "senderType" is read once, by its text
    * form, for both the kind and the sender: the server sends it as 1 or "1",
@@ -276,18 +222,5 @@ export class ChatMessage {
       return { type: MessageType.product, content: ChatProductInfo.fromRemote(decodedObject(r, 'content')) };
     }
     return { type: MessageType.text, content: plainText(r) };
-  }
-
-  copyWith(c: {
-    content?: ChatMessageContent;
-    customState?: MessageCustomState;
-    sendState?: MessageSendState;
-  }): ChatMessage {
-    return new ChatMessage({
-      ...this,
-      content: c.content !== undefined ? c.content : this.content,
-      customState: c.customState ?? this.customState,
-      sendState: c.sendState ?? this.sendState,
-    });
   }
 }

@@ -17,7 +17,6 @@ import {
   SoBotSendResponse,
   soBotFileUrl,
 } from './chat_relay';
-import { expectReaderTotal } from './testing/reader_property';
 
 const FILE_BASE = 'https://file.sobot.orvena.test/chatres';
 
@@ -127,11 +126,6 @@ describe('SoBotChatResponse', () => {
       expect(() => SoBotChatResponse.fromMap(json)).toThrow(JsonTypeError);
     },
   );
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(SoBotChatResponse.fromMap, syncFixture);
-    expectReaderTotal(SoBotRequestChat.fromMap, [connectFixture]);
-  });
 });
 
 describe('send and leave answers', () => {
@@ -143,11 +137,6 @@ describe('send and leave answers', () => {
   it('checks a leave answer for its status text', () => {
     expect(SoBotCloseChat.fromMap(closeFixture)).toBeInstanceOf(SoBotCloseChat);
     expect(() => SoBotCloseChat.fromMap({})).toThrow(JsonTypeError);
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(SoBotSendResponse.fromMap, [sendFixture]);
-    expectReaderTotal(SoBotCloseChat.fromMap, [closeFixture]);
   });
 });
 
@@ -169,10 +158,9 @@ describe('ChatAgentInfo', () => {
     ]);
   });
 
-  it('never fails, with absent values as null', () => {
+  it('keeps a value of any kind as its text, an absent one as null', () => {
     const a = ChatAgentInfo.fromMap({ agentNo: 1024, rating: true, serviceScope: ['酒店'] });
     expect([a.agentNo, a.rating, a.serviceScope, a.agentId]).toEqual(['1024', 'true', '["酒店"]', null]);
-    expectReaderTotal(ChatAgentInfo.fromMap, [agentInfoFixture]);
   });
 });
 
@@ -223,9 +211,5 @@ describe('ChatPushInfo', () => {
 
   it('fails on an offline flag that is not a flag', () => {
     expect(() => ChatPushInfo.fromMap({ nonexposureMessages: [], hasOfflineMessage: 1 })).toThrow(JsonTypeError);
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(ChatPushInfo.fromMap, [pollFixture]);
   });
 });

@@ -1,6 +1,7 @@
 import { appSettings } from '../../core/constants/settings';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { type JsonAt, type JsonReader, reader } from '../../lib_base/utils/json_reader';
+import { isInteger, JsonTypeError, kindOf, reader } from '../../lib_base/utils/json_reader';
+import { field, readerOf, record } from '../../lib_base/utils/record';
 import { MessageItem } from './assistant_message';
 import { textOf, textOrNull } from './value_text';
 
@@ -39,23 +40,13 @@ export function soBotFileUrl(path: string): string | null {
 
 // "count" and "timeOut" come as numbers or as texts of numbers; a missing
 // value stands for the text fallback.
-function intOrText(r: JsonReader, key: string, fallback: string): number | null {
-  const v = r.raw(key);
-  if (Number.isInteger(v)) return v as number;
-  if (v != null && typeof v !== 'string') throw r.error(key, 'integer or integer text', v);
+function intOrText(v: unknown, fallback: string): number | null {
+  if (isInteger(v)) return v as number;
+  if (v !== null && typeof v !== 'string') throw new JsonTypeError('', 'integer or integer text', kindOf(v));
   return DataSafeUtil.safeInt(v ?? fallback);
 }
 
-type SoBotRequestChatFields = {
-  readonly status: string;
-  readonly agentName: string | null;
-  readonly agentFace: string | null;
-  readonly agentId: string | null;
-  readonly visitorId: string | null;
-  readonly cid: string | null;
-  readonly count: number | null;
-  readonly timeOut: number;
-};
+const plain = { equality: 'identity' } as const;
 
 /**
  * The answer to connecting the member to an agent. `status`: "-1" already
@@ -63,226 +54,111 @@ type SoBotRequestChatFields = {
  * agent online, "3" the account may not use the service, anything else a
  * system error.
  */
-export class SoBotRequestChat {
-  readonly status: string;
-  readonly agentName: string | null;
-  readonly agentFace: string | null;
-  readonly agentId: string | null;
-  readonly visitorId: string | null;
-  /** The conversation id, passed back by the event poll. */
-  readonly cid: string | null;
-  /** Queue position; null when the server's text is not a number. */
-  readonly count: number | null;
-  /** Seconds without an agent message after which the app ends the conversation. */
-  readonly timeOut: number;
-
-  constructor(f: SoBotRequestChatFields) {
-    this.status = f.status;
-    this.agentName = f.agentName;
-    this.agentFace = f.agentFace;
-    this.agentId = f.agentId;
-    this.visitorId = f.visitorId;
-    this.cid = f.cid;
-    this.count = f.count;
-    this.timeOut = f.timeOut;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): SoBotRequestChat {
-    const r = reader(json, at);
-    const status = textOf(r.raw('status'));
-    const agentName = r.str('agentName');
-    const agentFace = r.str('agentFace');
-    const agentId = r.str('agentId');
-    const visitorId = r.str('visitorId');
-    const cid = r.str('cid');
-    const count = intOrText(r, 'count', '0');
-    const timeOut = intOrText(r, 'timeOut', '180');
-    if (timeOut === null) throw r.error('timeOut', 'integer or integer text', r.raw('timeOut'));
-    return new SoBotRequestChat({ status, agentName, agentFace, agentId, visitorId, cid, count, timeOut });
-  }
+export class SoBotRequestChat extends record(
+  {
+    status: field.convert(textOf),
+    agentName: field.str(),
+    agentFace: field.str(),
+    agentId: field.str(),
+    visitorId: field.str(),
+    /** The conversation id, passed back by the event poll. */
+    cid: field.str(),
+    /** Queue position; null when the server's text is not a number. */
+    count: field.convert((v) => intOrText(v, '0')),
+    /** Seconds without an agent message after which the app ends the conversation. */
+    timeOut: field.convert((v): number => {
+      const n = intOrText(v, '180');
+      if (n === null) throw new JsonTypeError('', 'integer or integer text', kindOf(v));
+      return n;
+    }),
+  },
+  plain,
+) {
+  static readonly fromMap = readerOf(SoBotRequestChat);
 }
 
-type SoBotChatResponseFields = {
-  readonly msgCode: string;
-  readonly agentId: string | null;
-  readonly agentName: string | null;
-  readonly agentFace: string | null;
-  readonly msgId: string | null;
-  readonly msgType: string | null;
-  readonly msg: string | null;
-  readonly count: string | null;
-};
+/** "image", "voice", anything else is text. */
+function isFile(msgType: string | null): boolean {
+  return msgType === 'image' || msgType === 'voice';
+}
 
 /**
  * One event of the conversation poll. `msgCode`: "200" an agent took the
  * conversation, "201" the queue position changed, "202" a message from the
  * agent, "209" the agent asks for a rating; others are ignored.
  */
-export class SoBotChatResponse {
-  readonly msgCode: string;
-  readonly agentId: string | null;
-  readonly agentName: string | null;
-  readonly agentFace: string | null;
-  readonly msgId: string | null;
-  /** "image", "voice", anything else is text. */
-  readonly msgType: string | null;
-  /** The text, or for a picture or voice clip its address on the file service (null when refused). */
-  readonly msg: string | null;
-  readonly count: string | null;
-
-  constructor(f: SoBotChatResponseFields) {
-    this.msgCode = f.msgCode;
-    this.agentId = f.agentId;
-    this.agentName = f.agentName;
-    this.agentFace = f.agentFace;
-    this.msgId = f.msgId;
-    this.msgType = f.msgType;
-    this.msg = f.msg;
-    this.count = f.count;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): SoBotChatResponse {
-    const r = reader(json, at);
-    const msgCode = r.reqStr('msgCode');
-    const agentId = r.str('agentId');
-    const agentName = r.str('agentName');
-    const agentFace = r.str('agentFace');
-    const msgId = r.str('msgId');
-    const msgType = r.str('msgType');
-    const text = r.str('msg');
-    const isFile = msgType === 'image' || msgType === 'voice';
-    const msg = isFile && text !== null ? soBotFileUrl(text) : text;
-    const count = r.str('count');
-    return new SoBotChatResponse({ msgCode, agentId, agentName, agentFace, msgId, msgType, msg, count });
-  }
+export class SoBotChatResponse extends record(
+  {
+    msgCode: field.reqStr(),
+    agentId: field.str(),
+    agentName: field.str(),
+    agentFace: field.str(),
+    msgId: field.str(),
+    /** "image", "voice", anything else is text. */
+    msgType: field.str(),
+    /** The text, or for a picture or voice clip its address on the file service (null when refused). */
+    msg: field.compute((r) => {
+      const text = r.str('msg');
+      return text !== null && isFile(r.str('msgType')) ? soBotFileUrl(text) : text;
+    }),
+    count: field.str(),
+  },
+  plain,
+) {
+  static readonly fromMap = readerOf(SoBotChatResponse);
 }
 
 /** The answer to sending a message: "1" sent, "2" the conversation has ended, else failed. */
-export class SoBotSendResponse {
-  readonly status: string;
-
-  constructor(f: { readonly status: string }) {
-    this.status = f.status;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): SoBotSendResponse {
-    return new SoBotSendResponse({ status: reader(json, at).reqStr('status') });
-  }
+export class SoBotSendResponse extends record({ status: field.reqStr() }, plain) {
+  static readonly fromMap = readerOf(SoBotSendResponse);
 }
 
 /** The answer to leaving the conversation; only checked for its shape. */
-export class SoBotCloseChat {
-  static fromMap(json: unknown, at?: JsonAt): SoBotCloseChat {
-    reader(json, at).reqStr('status');
-    return new SoBotCloseChat();
-  }
+export class SoBotCloseChat extends record({ status: field.reqStr().checkOnly() }, plain) {
+  static readonly fromMap = readerOf(SoBotCloseChat);
 }
 
-type ChatAgentInfoFields = {
-  readonly agentId: string | null;
-  readonly agentName: string | null;
-  readonly agentNick: string | null;
-  readonly agentNo: string | null;
-  readonly avatarPhoto: string | null;
-  readonly averageResponseTime: string | null;
-  readonly backgroundPhoto: string | null;
-  readonly cumulativeServiceOrder: string | null;
-  readonly customerSatisfaction: string | null;
-  readonly id: string | null;
-  readonly introduction: string | null;
-  readonly phone: string | null;
-  readonly professionalWorkingYear: string | null;
-  readonly rating: string | null;
-  readonly serviceScope: string | null;
-};
-
-const AGENT_KEYS = [
-  'agentId',
-  'agentName',
-  'agentNick',
-  'agentNo',
-  'avatarPhoto',
-  'averageResponseTime',
-  'backgroundPhoto',
-  'cumulativeServiceOrder',
-  'customerSatisfaction',
-  'id',
-  'introduction',
-  'phone',
-  'professionalWorkingYear',
-  'rating',
-  'serviceScope',
-] as const satisfies readonly (keyof ChatAgentInfoFields)[];
+// Every value of the agent's profile is kept as text.
+const asText = field.convert(textOrNull);
 
 /** The agent's profile on the agent card; every value is kept as text. */
-export class ChatAgentInfo {
-  /** Opens the agent's profile page. */
-  readonly agentId: string | null;
-  readonly agentName: string | null;
-  /** Shown when `agentName` is absent. */
-  readonly agentNick: string | null;
-  /** Staff number. */
-  readonly agentNo: string | null;
-  readonly avatarPhoto: string | null;
-  readonly averageResponseTime: string | null;
-  readonly backgroundPhoto: string | null;
-  readonly cumulativeServiceOrder: string | null;
-  readonly customerSatisfaction: string | null;
-  readonly id: string | null;
-  readonly introduction: string | null;
-  readonly phone: string | null;
-  readonly professionalWorkingYear: string | null;
-  readonly rating: string | null;
-  readonly serviceScope: string | null;
-
-  constructor(f: ChatAgentInfoFields) {
-    this.agentId = f.agentId;
-    this.agentName = f.agentName;
-    this.agentNick = f.agentNick;
-    this.agentNo = f.agentNo;
-    this.avatarPhoto = f.avatarPhoto;
-    this.averageResponseTime = f.averageResponseTime;
-    this.backgroundPhoto = f.backgroundPhoto;
-    this.cumulativeServiceOrder = f.cumulativeServiceOrder;
-    this.customerSatisfaction = f.customerSatisfaction;
-    this.id = f.id;
-    this.introduction = f.introduction;
-    this.phone = f.phone;
-    this.professionalWorkingYear = f.professionalWorkingYear;
-    this.rating = f.rating;
-    this.serviceScope = f.serviceScope;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ChatAgentInfo {
-    const r = reader(json, at);
-    const f = {} as Record<keyof ChatAgentInfoFields, string | null>;
-    for (const key of AGENT_KEYS) f[key] = textOrNull(r.raw(key));
-    return new ChatAgentInfo(f);
-  }
+export class ChatAgentInfo extends record(
+  {
+    /** Opens the agent's profile page. */
+    agentId: asText,
+    agentName: asText,
+    /** Shown when `agentName` is absent. */
+    agentNick: asText,
+    /** Staff number. */
+    agentNo: asText,
+    avatarPhoto: asText,
+    averageResponseTime: asText,
+    backgroundPhoto: asText,
+    cumulativeServiceOrder: asText,
+    customerSatisfaction: asText,
+    id: asText,
+    introduction: asText,
+    phone: asText,
+    professionalWorkingYear: asText,
+    rating: asText,
+    serviceScope: asText,
+  },
+  plain,
+) {
+  static readonly fromMap = readerOf(ChatAgentInfo);
 }
 
-type ChatPushInfoFields = {
-  readonly nonexposureMessages: readonly MessageItem[];
-  readonly hasOfflineMessage: boolean;
-};
-
 /** The answer of the notification poll. */
-export class ChatPushInfo {
-  /** Notifications not yet shown to the member. */
-  readonly nonexposureMessages: readonly MessageItem[];
-  /** Messages arrived while the member was away: the chat reloads its history. */
-  readonly hasOfflineMessage: boolean;
-
-  constructor(f: ChatPushInfoFields) {
-    this.nonexposureMessages = f.nonexposureMessages;
-    this.hasOfflineMessage = f.hasOfflineMessage;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): ChatPushInfo {
-    const r = reader(json, at);
-    const nonexposureMessages = DataSafeUtil.safeMapList(r.raw('nonexposureMessages'), (record) =>
-      MessageItem.fromChatRecord(reader(record)),
-    );
-    return new ChatPushInfo({ nonexposureMessages, hasOfflineMessage: r.bool('hasOfflineMessage', false) });
-  }
+export class ChatPushInfo extends record(
+  {
+    /** Notifications not yet shown to the member; elements that are not objects are skipped. */
+    nonexposureMessages: field.convert((v): readonly MessageItem[] =>
+      DataSafeUtil.safeMapList(v, (m) => MessageItem.fromChatRecord(reader(m))),
+    ),
+    /** Messages arrived while the member was away: the chat reloads its history. */
+    hasOfflineMessage: field.bool(false),
+  },
+  plain,
+) {
+  static readonly fromMap = readerOf(ChatPushInfo);
 }

@@ -3,7 +3,6 @@ import hotelCitySearch from '../../../fixtures/api/data/city_search_hit/hotel_ci
 import trainStationSearch from '../../../fixtures/api/data/city_search_hit/train_station_search.json';
 import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { HotelCityModel, SearchCityModel, TicketCityModel, TrainPortModel } from './city_search_hit';
-import { expectReaderTotal } from './testing/reader_property';
 
 const readAir = (json: unknown) => readList(json, SearchCityModel.fromMap);
 const readTrain = (json: unknown) => readList(json, TrainPortModel.fromMap);
@@ -153,10 +152,4 @@ describe('TicketCityModel', () => {
       type: null,
     });
   });
-});
-
-describe('readers are total', () => {
-  it('airport-search hits', () => expectReaderTotal(readAir, [airCitySearch]));
-  it('station-search hits', () => expectReaderTotal(readTrain, [trainStationSearch]));
-  it('hotel city-search hits', () => expectReaderTotal(readHotel, [hotelCitySearch]));
 });

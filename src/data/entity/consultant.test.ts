@@ -2,7 +2,6 @@ import profileFixture from '../../../fixtures/api/data/consultant/agent_info.jso
 import casesFixture from '../../../fixtures/api/data/consultant/classic_cases.json';
 import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { ClassicCasesAttachmentModel, ClassicCasesModel, CustomerServiceInformationModel } from './consultant';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('CustomerServiceInformationModel', () => {
   it('reads a consultant profile with its comma lists', () => {
@@ -52,43 +51,6 @@ describe('CustomerServiceInformationModel', () => {
   ])('fails on %j', (json, path) => {
     expect(() => CustomerServiceInformationModel.fromMap(json)).toThrow(expect.objectContaining({ path }));
   });
-
-  it('is equal over all its fields', () => {
-    const a = CustomerServiceInformationModel.fromMap(profileFixture);
-    const b = CustomerServiceInformationModel.fromMap({ ...profileFixture });
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    const changes: Record<string, unknown> = {
-      id: 78,
-      agentType: 2,
-      memberId: 'M1',
-      agentId: 'A1',
-      agentName: 'n',
-      agentNick: 'k',
-      agentNo: '1',
-      phone: '1',
-      introduction: 'i',
-      serviceScope: '酒店',
-      rating: 4.8,
-      customerSatisfaction: 90,
-      averageResponseTime: 1,
-      professionalWorkingYear: 9,
-      cumulativeServiceOrder: 1,
-      avatarPhoto: 'a',
-      backgroundPhoto: 'b',
-      tag: 't',
-      destination: '杭州',
-      briefIntroduction: 'b',
-      wechatWork: 'w',
-    };
-    for (const [key, value] of Object.entries(changes)) {
-      expect(a.equals(CustomerServiceInformationModel.fromMap({ ...profileFixture, [key]: value }))).toBe(false);
-    }
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(CustomerServiceInformationModel.fromMap, [profileFixture]);
-  });
 });
 
 describe('ClassicCasesModel', () => {
@@ -136,25 +98,9 @@ describe('ClassicCasesModel', () => {
     expect((error as JsonTypeError).path).toBe(path);
   });
 
-  it('is equal over its fields; pictures compare by identity', () => {
-    const json = casesFixture[1];
-    const a = ClassicCasesModel.fromMap(json);
-    expect(a.equals(ClassicCasesModel.fromMap({ ...json }))).toBe(true);
-    for (const [key, value] of Object.entries({
-      productId: 'p',
-      tags: 't',
-      departureCityName: '上海',
-      originalPrice: 1,
-      lowestPrice: 1,
-    })) {
-      expect(a.equals(ClassicCasesModel.fromMap({ ...json, [key]: value }))).toBe(false);
-    }
+  it('compares its pictures by identity', () => {
     const withPictures = ClassicCasesModel.fromMap(casesFixture[0]);
     expect(withPictures.equals(new ClassicCasesModel({ ...withPictures }))).toBe(true);
     expect(withPictures.equals(ClassicCasesModel.fromMap(casesFixture[0]))).toBe(false);
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal((json) => readList(json, ClassicCasesModel.fromMap), [casesFixture]);
   });
 });

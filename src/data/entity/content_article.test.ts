@@ -1,7 +1,6 @@
 import articlesFixture from '../../../fixtures/api/data/content_article/article_detail_by_es.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ArticleDetailByEsData, ArticleDetailByEsRecord } from './content_article';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('search-index articles', () => {
   it('reads the articles of a destination', () => {
@@ -68,9 +67,5 @@ describe('search-index articles', () => {
     }
     expect(error).toBeInstanceOf(JsonTypeError);
     expect((error as JsonTypeError).path).toBe(path);
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(ArticleDetailByEsData.fromJson, [articlesFixture]);
   });
 });

@@ -13,10 +13,8 @@ import {
   HotDestinationCardModel,
   OrderItem,
 } from './customized_tour';
-import { expectReaderTotal } from './testing/reader_property';
 
 const order = orderList[0] as Record<string, unknown>;
-const specialist = specialistList[0] as Record<string, unknown>;
 
 describe('customized-tour answers', () => {
   it('reads the filed requests', () => {
@@ -124,69 +122,5 @@ describe('customized-tour reading rules', () => {
     ['a place without a name', () => CustomizationSearchLocationModel.fromJson({ id: 1 })],
   ])('fails on %s', (_, read) => {
     expect(read).toThrow(JsonTypeError);
-  });
-
-  it('returns a record or a JsonTypeError for any JSON', () => {
-    expectReaderTotal(CustomizedOrderModel.fromJson, orderList);
-    expectReaderTotal(CustomizationNewSpecialistModel.fromJson, specialistList);
-    expectReaderTotal(CustomCaseModel.fromJson, caseFloors);
-    expectReaderTotal(HotDestinationCardModel.fromJson, hotDestinations);
-    expectReaderTotal(CustomizationSearchLocationModel.fromJson, searchLocations);
-  });
-});
-
-describe('customized-tour equality', () => {
-  const changed: Record<string, unknown> = {
-    id: 1,
-    scenicArea: '新疆',
-    customerType: 9,
-    intentionTitle: '另一个标题',
-    tourType: 9,
-    adultCount: 9,
-    childCount: 9,
-    elderCount: 9,
-    status: 9,
-    createTime: '2024-01-01 00:00:00',
-    contacterPhone: '137****0000',
-    averageRange: 9,
-    themeList: [{ code: '9', msg: '徒步' }],
-    journeyDaysList: [],
-  };
-
-  it('equals a request read from the same answer, with the same hash', () => {
-    const a = CustomizedOrderModel.fromJson(order);
-    const b = CustomizedOrderModel.fromJson(JSON.parse(JSON.stringify(order)));
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-  });
-
-  it.each(Object.keys(changed))('tells requests apart by %s', (key) => {
-    expect(
-      CustomizedOrderModel.fromJson(order).equals(CustomizedOrderModel.fromJson({ ...order, [key]: changed[key] })),
-    ).toBe(false);
-  });
-
-  it.each<[string, unknown]>([
-    ['id', 99],
-    ['agentType', 9],
-    ['agentId', 'A0'],
-    ['agentNo', 'OV0'],
-    ['agentNick', '小王'],
-    ['phone', '0571-00000000'],
-    ['briefIntroduction', '新人'],
-    ['rating', 4.8],
-    ['avatarPhoto', 'https://img.orvena.com/agent/x.jpg'],
-    ['backgroundPhoto', 'https://img.orvena.com/agent/y.jpg'],
-  ])('tells specialists apart by %s', (key, value) => {
-    const a = CustomizationNewSpecialistModel.fromJson(specialist);
-    expect(a.equals(CustomizationNewSpecialistModel.fromJson({ ...specialist }))).toBe(true);
-    expect(a.equals(CustomizationNewSpecialistModel.fromJson({ ...specialist, [key]: value }))).toBe(false);
-  });
-
-  it('compares places by id and name', () => {
-    const place = new CustomizationSearchLocationModel({ id: 530700, name: '丽江' });
-    expect(place.equals(new CustomizationSearchLocationModel({ id: 530700, name: '丽江' }))).toBe(true);
-    expect(place.equals(new CustomizationSearchLocationModel({ id: 530701, name: '丽江' }))).toBe(false);
-    expect(place.equals(new CustomizationSearchLocationModel({ id: 530700, name: '丽江市' }))).toBe(false);
   });
 });

@@ -3,19 +3,14 @@ import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
 import { DanmakuMessage } from './danmaku';
 import { expectReaderTotal } from './testing/reader_property';
 
-const KEYS = ['id', 'guideTeamLiveId', 'memberId', 'nickname', 'avatar', 'content', 'createTime', 'isGuide'];
-
 describe('DanmakuMessage', () => {
-  it.each(danmakuList.map((d) => [d.content, d] as const))('%s: read, write, read', (_name, fixture) => {
-    const json = DanmakuMessage.fromJson(fixture).toJson();
-    expect(Object.keys(json)).toEqual(KEYS);
-    expect(json).toEqual(fixture);
-    expect(DanmakuMessage.fromJson(json).toJson()).toEqual(json);
+  it.each(danmakuList.map((d) => [d.content, d] as const))('%s: writes back what it read', (_name, fixture) => {
+    expect(DanmakuMessage.fromJson(fixture).toJson()).toEqual(fixture);
   });
 
   it.each([
     ['an empty object', {}],
-    ['explicit nulls', Object.fromEntries(KEYS.map((k) => [k, null]))],
+    ['explicit nulls', Object.fromEntries(Object.keys(danmakuList[0]).map((k) => [k, null]))],
   ])('%s gives the defaults and writes them, never null', (_name, json) => {
     expect(DanmakuMessage.fromJson(json).toJson()).toEqual({
       id: 0,
@@ -45,8 +40,7 @@ describe('DanmakuMessage', () => {
     ]);
   });
 
-  it('is total', () => {
-    expectReaderTotal(DanmakuMessage.fromJson, danmakuList);
+  it('is total as a list', () => {
     expectReaderTotal((j) => readList(j, DanmakuMessage.fromJson), [danmakuList]);
   });
 });

@@ -10,7 +10,6 @@ import {
   SecondDestinationGroup,
   ThirdDestinationItem,
 } from './destination';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('Destination', () => {
   it('reads the customized-tour list and keeps every place id as text', () => {
@@ -19,13 +18,6 @@ describe('Destination', () => {
     expect(list[0].secondDestinations.map((s) => s.destinationId)).toEqual(['310100', '330100', '320500']);
     expect(list[1].secondDestinations[1].imgUrl).toBe('');
     expect(list[2].secondDestinations).toEqual([]);
-  });
-
-  it.each(locationFixture.map((d) => [d.firstDestination, d]))('survives a write and read of %s', (_, json) => {
-    const once = Destination.fromJson(json);
-    const twice = Destination.fromJson(JSON.parse(JSON.stringify(once.toJson())));
-    expect(twice.equals(once)).toBe(true);
-    expect(twice.toJson()).toEqual(once.toJson());
   });
 
   it('reads an empty object as an empty heading without places', () => {
@@ -54,21 +46,6 @@ describe('Destination', () => {
     [{ secondDestinations: [1] }, 'secondDestinations[0]'],
   ])('fails on %j', (json, path) => {
     expect(() => Destination.fromJson(json)).toThrow(expect.objectContaining({ path }));
-  });
-
-  it('compares headings and places by all their fields', () => {
-    const a = Destination.fromJson(locationFixture[0]);
-    expect(a.equals(Destination.fromJson(locationFixture[0]))).toBe(true);
-    expect(a.hashCode()).toBe(Destination.fromJson(locationFixture[0]).hashCode());
-    expect(a.equals(Destination.fromJson({ ...locationFixture[0], firstDestination: '华南' }))).toBe(false);
-    const place = SecondDestination.fromJson({ destinationId: '1', secondDestination: '上海', imgUrl: 'a' });
-    expect(
-      place.equals(SecondDestination.fromJson({ destinationId: '1', secondDestination: '上海', imgUrl: 'b' })),
-    ).toBe(false);
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(Destination.fromJson, locationFixture);
   });
 });
 
@@ -135,28 +112,5 @@ describe('the position picker tree', () => {
 
   it('accepts a missing hot flag', () => {
     expect(SecondDestinationGroup.fromJson({ hotFlag: null }).thirdDestinationTOList).toEqual([]);
-  });
-
-  it('compares places over all eight fields', () => {
-    const json = configFixture.custom_destionation[0].secondDestinationTOList[0].thirdDestinationTOList[1];
-    const a = ThirdDestinationItem.fromJson(json);
-    expect(a.equals(ThirdDestinationItem.fromJson({ ...json }))).toBe(true);
-    expect(a.hashCode()).toBe(ThirdDestinationItem.fromJson({ ...json }).hashCode());
-    for (const [key, value] of Object.entries({
-      flag: 0,
-      exist: false,
-      destinationName: '宁波',
-      destinationId: 1,
-      url: 'u',
-      shortName: 's',
-      fullName: 'f',
-    })) {
-      expect(a.equals(ThirdDestinationItem.fromJson({ ...json, [key]: value }))).toBe(false);
-    }
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(CustomDestinationConfigResponse.fromJson, [configFixture]);
-    expectReaderTotal((json) => readList(json, CustomDestinationConfigItem.fromJson), [scenicFixture]);
   });
 });

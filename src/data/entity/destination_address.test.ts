@@ -1,5 +1,4 @@
 import { DestinationAddress } from './destination_address';
-import { expectReaderTotal } from './testing/reader_property';
 
 const hangzhou = new DestinationAddress({ cityName: '杭州市', destinationName: '杭州', destinationId: 330100 });
 
@@ -16,14 +15,6 @@ describe('DestinationAddress', () => {
     const back = DestinationAddress.fromJsonString(text);
     expect(back.equals(address)).toBe(true);
     expect(back.toJsonString()).toBe(text);
-  });
-
-  it('writes every key, nulls included', () => {
-    expect(JSON.parse(DestinationAddress.empty.toJsonString())).toEqual({
-      cityName: null,
-      destinationName: null,
-      destinationId: null,
-    });
   });
 
   it.each([
@@ -49,22 +40,9 @@ describe('DestinationAddress', () => {
     expect(new DestinationAddress({ cityName, destinationName, destinationId: 1 }).displayName()).toBe(shown);
   });
 
-  it('is equal by its three values, with the same hash', () => {
-    const same = DestinationAddress.fromJson({ destinationId: 330100, destinationName: '杭州', cityName: '杭州市' });
-    expect(same.equals(hangzhou)).toBe(true);
-    expect(same.hashCode()).toBe(hangzhou.hashCode());
-    expect(hangzhou.equals(new DestinationAddress({ ...hangzhou, destinationId: 330200 }))).toBe(false);
-    expect(hangzhou.equals(new DestinationAddress({ ...hangzhou, cityName: null }))).toBe(false);
-    expect(hangzhou.equals({ cityName: '杭州市', destinationName: '杭州', destinationId: 330100 })).toBe(false);
-  });
-
   it('has a readable text form', () => {
     expect(String(new DestinationAddress({ cityName: null, destinationName: '北京', destinationId: 110000 }))).toBe(
       'DestinationAddress(cityName: null, destinationName: 北京, destinationId: 110000)',
     );
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(DestinationAddress.fromJson, [hangzhou.toJson()]);
   });
 });

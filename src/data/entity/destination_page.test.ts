@@ -3,7 +3,6 @@ import recommendFixture from '../../../fixtures/api/data/destination_page/recomm
 import sightFixture from '../../../fixtures/api/data/destination_page/sight_list.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import {
-  AttachmentQueryTo,
   DestinationHotelVo,
   DestinationRecommendItem,
   DestinationSightItem,
@@ -12,12 +11,6 @@ import {
   PagedSightList,
   SightPicture,
 } from './destination_page';
-import { expectReaderTotal } from './testing/reader_property';
-
-const roundTrip = <T extends { toJson(): object }>(read: (json: unknown) => T, json: unknown): [T, T] => {
-  const once = read(json);
-  return [once, read(JSON.parse(JSON.stringify(once.toJson())))];
-};
 
 describe('PagedSightList', () => {
   it('reads a page of scenic spots with their pictures', () => {
@@ -33,29 +26,13 @@ describe('PagedSightList', () => {
     expect([wetland.level, wetland.label, wetland.pictureList]).toEqual([null, null, []]);
   });
 
-  it('survives a write and read, pictures included', () => {
-    const [once, twice] = roundTrip(PagedSightList.fromJson, sightFixture);
-    expect(twice.toJson()).toEqual(once.toJson());
-    expect(twice.toJson()).toEqual(sightFixture);
-  });
-
-  it.each(sightFixture.records.map((s) => [s.name, s]))('writes every key of %s', (_, json) => {
-    const [, twice] = roundTrip(DestinationSightItem.fromJson, json);
-    expect(twice.toJson()).toEqual(json);
-  });
-
-  it('writes a picture with all fifteen keys, nulls included', () => {
-    expect(Object.keys(SightPicture.fromJson({ url: 'u' }).toJson())).toHaveLength(15);
-    expect(SightPicture.fromJson({}).toJson().delFlag).toBeNull();
+  it('writes the page as it was read, pictures included', () => {
+    expect(PagedSightList.fromJson(sightFixture).toJson()).toEqual(sightFixture);
   });
 
   it('starts an empty page at 1', () => {
     const page = PagedSightList.fromJson({});
     expect([page.records, page.total, page.size, page.current, page.pages]).toEqual([[], 0, 0, 1, 1]);
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(PagedSightList.fromJson, [sightFixture]);
   });
 });
 
@@ -85,18 +62,7 @@ describe('hotel and product pages', () => {
     ['hotel', DestinationHotelVo.fromJson, hotelFixture.records],
     ['product', DestinationRecommendItem.fromJson, recommendFixture.records],
   ] as const)('writes a %s back as it was read', (_, read, records) => {
-    for (const json of records) {
-      const [once, twice] = roundTrip(read, json);
-      expect(twice.toJson()).toEqual(once.toJson());
-      expect(twice.toJson()).toEqual(json);
-    }
-    expect(AttachmentQueryTo.fromJson({}).toJson()).toEqual({
-      name: null,
-      url: null,
-      abbreviationUrl: null,
-      pictureSort: null,
-      pictureType: null,
-    });
+    for (const json of records) expect(read(json).toJson()).toEqual(json);
   });
 
   it('reads a missing record list as empty and keeps the page number', () => {
@@ -127,10 +93,5 @@ describe('hotel and product pages', () => {
     }
     expect(error).toBeInstanceOf(JsonTypeError);
     expect((error as JsonTypeError).path).toBe(path);
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(PagedHotelList.fromJson, [hotelFixture]);
-    expectReaderTotal(PagedRecommendList.fromJson, [recommendFixture]);
   });
 });

@@ -166,6 +166,7 @@ describe('ExploreModel', () => {
     expect(m.equals(ExploreModel.fromJson(provinceFixture))).toBe(false);
   });
 
+  // the registry's cases hold no product nor place: two reads of those differ
   it('never fails but with JsonTypeError', () => {
     expectReaderTotal(ExploreModel.fromJson, [provinceFixture, cityFixture, productsFixture]);
   });

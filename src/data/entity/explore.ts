@@ -1,6 +1,5 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../lib_base/utils/equatable';
-import { asObject, type JsonObject, JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
+import { isObject, JsonTypeError, kindOf } from '../../lib_base/utils/json_reader';
 import { field, readerOf, record } from '../../lib_base/utils/record';
 import { RecommendModel } from './recommend_model';
 
@@ -10,59 +9,32 @@ import { RecommendModel } from './recommend_model';
 
 const S = DataSafeUtil;
 
+const shape = { equality: 'identity' } as const;
+
 /** One resource of a place's basic information; nothing of it is used. */
-export class ExploreBasicInfoResources {
-  static fromJson(_map: JsonObject): ExploreBasicInfoResources {
-    return new ExploreBasicInfoResources();
-  }
+export class ExploreBasicInfoResources extends record({}, shape) {
+  static readonly fromJson = readerOf(ExploreBasicInfoResources);
 }
 
-type ExploreBasicInfoFields = {
-  readonly name: string | null;
-  readonly parentname: string | null;
-  readonly description: string | null;
-  readonly pic: string | null;
-  readonly id: number | null;
-  readonly level: number | null;
-  readonly nbsDestinationId: number | null;
-};
-
 /** The header of an explore page, and one hot city of a province. */
-export class ExploreBasicInfo {
-  /** Also the district name of the product request. */
-  readonly name: string | null;
-  /** The parent place (a city's province). */
-  readonly parentname: string | null;
-  readonly description: string | null;
-  readonly pic: string | null;
-  /** District id, sent as "districtId". */
-  readonly id: number | null;
-  readonly level: number | null;
-  /** Destination id of the product request. */
-  readonly nbsDestinationId: number | null;
-
-  constructor(f: ExploreBasicInfoFields) {
-    this.name = f.name;
-    this.parentname = f.parentname;
-    this.description = f.description;
-    this.pic = f.pic;
-    this.id = f.id;
-    this.level = f.level;
-    this.nbsDestinationId = f.nbsDestinationId;
-  }
-
-  static fromJson(map: JsonObject): ExploreBasicInfo {
-    S.safeMapList(S.safeValueFormMap('resources', map), ExploreBasicInfoResources.fromJson);
-    return new ExploreBasicInfo({
-      name: S.safeStringFormMap('name', map),
-      description: S.safeStringFormMap('description', map),
-      pic: S.safeStringFormMap('pic', map),
-      parentname: S.safeStringFormMap('parentname', map),
-      nbsDestinationId: S.safeIntFormMap('nbsDestinationId', map),
-      id: S.safeIntFormMap('id', map),
-      level: S.safeIntFormMap('level', map),
-    });
-  }
+export class ExploreBasicInfo extends record(
+  {
+    resources: field.convert((v) => S.safeMapList(v, ExploreBasicInfoResources.fromJson)).checkOnly(),
+    /** Also the district name of the product request. */
+    name: field.safeStr(),
+    description: field.safeStr(),
+    pic: field.safeStr(),
+    /** The parent place (a city's province). */
+    parentname: field.safeStr(),
+    /** Destination id of the product request. */
+    nbsDestinationId: field.safeInt(),
+    /** District id, sent as "districtId". */
+    id: field.safeInt(),
+    level: field.safeInt(),
+  },
+  shape,
+) {
+  static readonly fromJson = readerOf(ExploreBasicInfo);
 }
 
 // the tolerant list reader; a missing or malformed list logs a warning
@@ -84,156 +56,82 @@ export class ExploreTags extends record(
   static readonly fromJson = readerOf(ExploreTags);
 }
 
-type ExplorePoiBasicInfosFields = {
-  readonly poiId: number | null;
-  readonly poiName: string | null;
-  readonly title: string | null;
-  readonly url: string | null;
-};
-
 /** A featured scenic spot. */
-export class ExplorePoiBasicInfos {
-  readonly poiId: number | null;
-  readonly poiName: string | null;
-  readonly title: string | null;
-  /** The card's image. */
-  readonly url: string | null;
-
-  constructor(f: ExplorePoiBasicInfosFields) {
-    this.poiId = f.poiId;
-    this.poiName = f.poiName;
-    this.title = f.title;
-    this.url = f.url;
-  }
-
-  static fromJson(map: JsonObject): ExplorePoiBasicInfos {
-    return new ExplorePoiBasicInfos({
-      poiId: S.safeIntFormMap('poiId', map),
-      poiName: S.safeStringFormMap('poiName', map),
-      title: S.safeStringFormMap('title', map),
-      url: S.safeStringFormMap('url', map),
-    });
-  }
+export class ExplorePoiBasicInfos extends record(
+  {
+    poiId: field.safeInt(),
+    poiName: field.safeStr(),
+    title: field.safeStr(),
+    /** The card's image. */
+    url: field.safeStr(),
+  },
+  shape,
+) {
+  static readonly fromJson = readerOf(ExplorePoiBasicInfos);
 }
 
-type ExploreModelFields = {
-  readonly products: readonly RecommendModel[] | null;
-  readonly surroundingProducts: readonly RecommendModel[] | null;
-  readonly basicInfo: ExploreBasicInfo | null;
-  readonly cultureTags: readonly ExploreTags[] | null;
-  readonly subjectTags: readonly ExploreTags[] | null;
-  readonly cities: readonly ExploreBasicInfo[] | null;
-  readonly poiBasicInfos: readonly ExplorePoiBasicInfos[] | null;
-  readonly pages: number;
-};
-
-/** The product page under key; the one value here that must have its kind. */
-function productPage(map: JsonObject, key: string): unknown {
-  const page = S.safeValueFormMap(key, map);
-  if (page != null && (typeof page !== 'object' || Array.isArray(page))) {
-    throw new JsonTypeError(key, 'object', kindOf(page));
-  }
-  return page;
+/** The records of the product page under a key; the page is the one value here that must have its kind. */
+function productsOf(page: unknown): readonly RecommendModel[] | null {
+  if (page != null && !isObject(page)) throw new JsonTypeError('', 'object', kindOf(page));
+  return S.safeMapList(S.safeValueFormMap('records', page), RecommendModel.fromMap);
 }
 
-/** The content of one province's or city's explore page. */
-export class ExploreModel extends Equatable {
+// a page's count, when its records hold a product
+function pagesOf(page: unknown): number | null {
+  const records = S.safeValueFormMap('records', page);
+  return Array.isArray(records) && records.some(isObject) ? (S.safeIntFormMap('pages', page) ?? 0) : null;
+}
+
+const OWN = 'productQueryResultTOPage';
+const AROUND = 'surroundingsProductPage';
+
+/**
+ * The content of one province's or city's explore page. Nested records have
+ * no value equality of their own: a model read again from the server
+ * compares unequal, so a page always shows a fresh answer.
+ */
+export class ExploreModel extends record({
   /** The place's own products. */
-  readonly products: readonly RecommendModel[] | null;
+  products: field.convert(productsOf).key(OWN),
   /** Products of the surroundings, shown when the place has fewer than 3 of its own. */
-  readonly surroundingProducts: readonly RecommendModel[] | null;
-  readonly basicInfo: ExploreBasicInfo | null;
-  readonly cultureTags: readonly ExploreTags[] | null;
-  readonly subjectTags: readonly ExploreTags[] | null;
+  surroundingProducts: field.convert(productsOf).key(AROUND),
+  basicInfo: field.convert((v) => S.safeMap(v, ExploreBasicInfo.fromJson)),
+  cultureTags: field.convert<readonly ExploreTags[] | null>(tagsOf),
+  subjectTags: field.convert<readonly ExploreTags[] | null>(tagsOf),
   /** The hot cities of a province. */
-  readonly cities: readonly ExploreBasicInfo[] | null;
-  readonly poiBasicInfos: readonly ExplorePoiBasicInfos[] | null;
-  /** Number of product pages. */
-  readonly pages: number;
-
-  constructor(f: ExploreModelFields) {
-    super();
-    this.products = f.products;
-    this.surroundingProducts = f.surroundingProducts;
-    this.basicInfo = f.basicInfo;
-    this.cultureTags = f.cultureTags;
-    this.subjectTags = f.subjectTags;
-    this.cities = f.cities;
-    this.poiBasicInfos = f.poiBasicInfos;
-    this.pages = f.pages;
-  }
-
+  cities: field.convert<readonly ExploreBasicInfo[] | null>((v) => S.safeMapList(v, ExploreBasicInfo.fromJson)),
+  poiBasicInfos: field.convert<readonly ExplorePoiBasicInfos[] | null>((v) =>
+    S.safeMapList(v, ExplorePoiBasicInfos.fromJson),
+  ),
+  /** Number of product pages: of the own products when there are any, else of the surroundings'. */
+  pages: field.compute((r) => pagesOf(r.raw(OWN)) ?? pagesOf(r.raw(AROUND)) ?? 0),
+}) {
   /** An absent json gives the model with every list and record null. */
   static fromJson(json: unknown): ExploreModel {
-    if (json == null) {
-      return new ExploreModel({
-        products: null,
-        surroundingProducts: null,
-        basicInfo: null,
-        cultureTags: null,
-        subjectTags: null,
-        cities: null,
-        poiBasicInfos: null,
-        pages: 0,
-      });
-    }
-    const map = asObject(json);
-    const own = productPage(map, 'productQueryResultTOPage');
-    const products = S.safeMapList(S.safeValueFormMap('records', own), RecommendModel.fromMap);
-    const around = productPage(map, 'surroundingsProductPage');
-    const surroundingProducts = S.safeMapList(S.safeValueFormMap('records', around), RecommendModel.fromMap);
-    const basicInfo = S.safeMap(S.safeValueFormMap('basicInfo', map), ExploreBasicInfo.fromJson);
-    const cultureTags = S.safeMapList(S.safeValueFormMap('cultureTags', map), ExploreTags.fromJson);
-    const subjectTags = S.safeMapList(S.safeValueFormMap('subjectTags', map), ExploreTags.fromJson);
-    const cities = S.safeMapList(S.safeValueFormMap('cities', map), ExploreBasicInfo.fromJson);
-    const poiBasicInfos = S.safeMapList(S.safeValueFormMap('poiBasicInfos', map), ExplorePoiBasicInfos.fromJson);
-    const pages =
-      products.length > 0
-        ? (S.safeIntFormMap('pages', own) ?? 0)
-        : surroundingProducts.length > 0
-          ? (S.safeIntFormMap('pages', around) ?? 0)
-          : 0;
-    return new ExploreModel({
-      products,
-      surroundingProducts,
-      basicInfo,
-      cultureTags,
-      subjectTags,
-      cities,
-      poiBasicInfos,
-      pages,
-    });
+    return json == null ? new ExploreModel(ABSENT) : readModel(json);
   }
 
-  // Nested records have no value equality of their own: a model read again
-  // from the server compares unequal, so a page always shows a fresh answer.
-  get props(): readonly unknown[] {
-    return [
-      this.products,
-      this.surroundingProducts,
-      this.basicInfo,
-      this.cultureTags,
-      this.subjectTags,
-      this.cities,
-      this.poiBasicInfos,
-      this.pages,
-    ];
-  }
-
-  /** The model with new product lists; the page count is not carried over. */
-  copyWith(c: {
-    products?: readonly RecommendModel[] | null;
-    surroundingProducts?: readonly RecommendModel[] | null;
-  }): ExploreModel {
-    return new ExploreModel({
-      products: c.products !== undefined ? c.products : this.products,
-      surroundingProducts: c.surroundingProducts !== undefined ? c.surroundingProducts : this.surroundingProducts,
-      basicInfo: this.basicInfo,
-      cultureTags: this.cultureTags,
-      subjectTags: this.subjectTags,
-      cities: this.cities,
-      poiBasicInfos: this.poiBasicInfos,
-      pages: 0,
-    });
+  /** The model with new product lists; the page count is not carried over (0 unless given). */
+  copyWith(
+    c: {
+      products?: readonly RecommendModel[] | null;
+      surroundingProducts?: readonly RecommendModel[] | null;
+      pages?: number;
+    } = {},
+  ): this {
+    return super.copyWith({ ...c, pages: c.pages ?? 0 });
   }
 }
+
+const readModel = readerOf(ExploreModel);
+
+const ABSENT = {
+  products: null,
+  surroundingProducts: null,
+  basicInfo: null,
+  cultureTags: null,
+  subjectTags: null,
+  cities: null,
+  poiBasicInfos: null,
+  pages: 0,
+};

@@ -1,40 +1,18 @@
-import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../lib_base/utils/equatable';
-
-type ExpolreLocationModelFields = {
-  readonly id: number | null;
-  readonly level: number | null;
-  readonly exist: boolean | null;
-  readonly name: string | null;
-};
+import { isObject } from '../../lib_base/utils/json_reader';
+import { field, readerOf, record } from '../../lib_base/utils/record';
 
 /** A place of the explore page; level 3 is a province, any other level a city. */
-export class ExpolreLocationModel extends Equatable {
-  readonly id: number | null;
-  readonly level: number | null;
+export class ExpolreLocationModel extends record({
+  id: field.safeInt(),
+  level: field.safeInt(),
   /** False: the place has no explore page of its own. */
-  readonly exist: boolean | null;
-  readonly name: string | null;
-
-  constructor(f: Partial<ExpolreLocationModelFields> = {}) {
-    super();
-    this.id = f.id ?? null;
-    this.level = f.level ?? null;
-    this.exist = f.exist ?? null;
-    this.name = f.name ?? null;
-  }
-
-  /** Never fails: a value of another kind is no value. */
+  exist: field.safeBool(),
+  name: field.safeStr(),
+}) {
+  /** Never fails: a value of another kind is no value, and an answer that is no object is no place. */
   static fromJson(json: unknown): ExpolreLocationModel {
-    return new ExpolreLocationModel({
-      id: DataSafeUtil.safeIntFormMap('id', json),
-      level: DataSafeUtil.safeIntFormMap('level', json),
-      exist: DataSafeUtil.safeBoolFormMap('exist', json),
-      name: DataSafeUtil.safeStringFormMap('name', json),
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.level, this.exist, this.name];
+    return isObject(json) ? readLocation(json) : new ExpolreLocationModel();
   }
 }
+
+const readLocation = readerOf(ExpolreLocationModel);

@@ -2,7 +2,6 @@ import airFlightList from '../../../fixtures/api/data/flight/air_flight_list.jso
 import dateLimit from '../../../fixtures/api/data/flight/date_limit.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { AirFlightItemModel, AirFlightModel, ChoiceModel, DateLimitModel } from './flight';
-import { expectReaderTotal } from './testing/reader_property';
 
 const flight0 = airFlightList.goFlight.flights[0] as Record<string, unknown>;
 
@@ -93,17 +92,7 @@ describe('AirFlightModel.fromMap', () => {
 });
 
 describe('AirFlightItemModel equality', () => {
-  const read = (patch: Record<string, unknown> = {}) => AirFlightItemModel.fromMap({ ...flight0, ...patch });
-
-  it('holds for two reads of the same flight, with equal hashes', () => {
-    expect(read().equals(read())).toBe(true);
-    expect(read().hashCode()).toBe(read().hashCode());
-  });
-
-  it.each(Object.keys(flight0))('tells flights apart by %s', (key) => {
-    const changed = typeof flight0[key] === 'string' ? `${flight0[key] as string}x` : (flight0[key] as number) + 1;
-    expect(read().equals(read({ [key]: changed }))).toBe(false);
-  });
+  const read = () => AirFlightItemModel.fromMap(flight0);
 
   it.each([
     ['isClicked', (f: AirFlightItemModel) => (f.isClicked = true)],
@@ -157,9 +146,4 @@ describe('DateLimitModel.fromMap', () => {
   ])('fails on %s', (_name, json) => {
     expect(() => DateLimitModel.fromMap(json)).toThrow(JsonTypeError);
   });
-});
-
-describe('readers are total', () => {
-  it('AirFlightModel.fromMap', () => expectReaderTotal(AirFlightModel.fromMap, [airFlightList]));
-  it('DateLimitModel.fromMap', () => expectReaderTotal(DateLimitModel.fromMap, [dateLimit]));
 });

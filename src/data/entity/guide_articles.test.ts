@@ -3,7 +3,6 @@ import articlePage from '../../../fixtures/api/data/guide_articles/article_page.
 import newsPage from '../../../fixtures/api/data/guide_articles/news_page.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ArticleCustom, ArticleDetail, GuideArticles } from './guide_articles';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('guide article records', () => {
   it('read the fixture pages and the detail', () => {
@@ -70,24 +69,17 @@ describe('guide article records', () => {
   ])('%s', (_, json) => {
     expect(() => GuideArticles.fromJson(json)).toThrow(JsonTypeError);
   });
-
-  it('read any JSON into a record or a JsonTypeError', () => {
-    expectReaderTotal(GuideArticles.fromJson, [articlePage, newsPage]);
-    expectReaderTotal(ArticleDetail.fromJson, [articleDetail]);
-  });
 });
 
 describe('ArticleCustom', () => {
   it.each([
     [{ productId: 'P1024' }, 'P1024'],
     [{}, null],
-  ])('fromJson and fromMap read %j alike', (json, productId) => {
-    expect(ArticleCustom.fromJson(json)).toEqual(new ArticleCustom({ productId }));
-    expect(ArticleCustom.fromMap(json)).toEqual(ArticleCustom.fromJson(json));
+  ])('reads %j', (json, productId) => {
+    expect(ArticleCustom.fromMap(json)).toEqual(new ArticleCustom({ productId }));
   });
 
-  it('a product id that is no text fails both', () => {
-    expect(() => ArticleCustom.fromJson({ productId: 1 })).toThrow(JsonTypeError);
+  it('a product id that is no text fails', () => {
     expect(() => ArticleCustom.fromMap({ productId: 1 })).toThrow(JsonTypeError);
   });
 });

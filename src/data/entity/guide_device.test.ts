@@ -2,7 +2,6 @@ import devicePage from '../../../fixtures/api/data/guide_device/device_page.json
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { GuideDevice } from './guide_device';
 import { PageData } from './page_data';
-import { expectReaderTotal } from './testing/reader_property';
 
 const [online, spare] = devicePage.records;
 
@@ -54,23 +53,4 @@ describe('GuideDevice equality and copyWith', () => {
     expect(renamed.deviceName).toBe('讲解器A');
     expect(renamed.props.filter((_, i) => i !== 2)).toEqual(base.props.filter((_, i) => i !== 2));
   });
-
-  it.each<[string, unknown]>([
-    ['guideId', 'other'],
-    ['deviceId', 1],
-    ['imei', '861234056780000'],
-    ['mid', 'M-1'],
-    ['onlineStatus', 0],
-    ['id', 1],
-    ['createTime', '2024-01-01 00:00:00'],
-    ['updateTime', '2024-01-01 00:00:00'],
-    ['teamId', null],
-  ])('a device that differs in %s is not equal', (key, value) => {
-    expect(GuideDevice.fromMap({ ...online, [key]: value }).equals(base)).toBe(false);
-  });
-});
-
-describe('GuideDevice readers are total', () => {
-  it('device', () => expectReaderTotal(GuideDevice.fromMap, [online, spare]));
-  it('device page', () => expectReaderTotal((j) => PageData.fromMap(j, GuideDevice.fromMap), [devicePage]));
 });

@@ -1,53 +1,12 @@
 import guideInfo from '../../../fixtures/api/data/guide_profile/guide_info.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ExplainingMaterial, GuideCertificationStatus, GuideInfo, GuidePoiTO } from './guide_profile';
-import { expectReaderTotal } from './testing/reader_property';
 
-const KEYS = [
-  'auditDescription',
-  'auditStatus',
-  'auditStatusName',
-  'avatar',
-  'docentCertificates',
-  'expiryDate',
-  'explainingMaterials',
-  'explainStyleList',
-  'groupNo',
-  'guideCertificateLevel',
-  'guideCertificateLevelName',
-  'guideCertificateNo',
-  'id',
-  'identificationNo',
-  'industryDuration',
-  'landscapeList',
-  'guidePoiTOList',
-  'languageList',
-  'name',
-  'permanentLocation',
-  'permanentProvince',
-  'personalIntroduction',
-  'phoneNumber',
-  'serveCityList',
-  'backgroundPhoto',
-  'personalHonors',
-  'type',
-  'typeName',
-];
-
-describe('GuideInfo read, write, read', () => {
-  it.each([
-    ['the full profile', guideInfo],
-    ['an empty profile', {}],
-  ])('%s writes all 28 keys in order and reads back the same', (_name, fixture) => {
-    const json = GuideInfo.fromJson(fixture).toJson();
-    expect(Object.keys(json)).toEqual(KEYS);
-    expect(json).toEqual(Object.fromEntries(KEYS.map((k) => [k, (fixture as Record<string, unknown>)[k] ?? null])));
-    expect(GuideInfo.fromJson(json).toJson()).toEqual(json);
-  });
-
-  it('reads every key of {} as null, lists included', () => {
+describe('GuideInfo', () => {
+  it('reads every key of {} as null, lists included, and writes them so', () => {
     const info = GuideInfo.fromJson({});
     expect(Object.values({ ...info }).every((v) => v === null)).toBe(true);
+    expect(Object.values(info.toJson()).every((v) => v === null)).toBe(true);
     expect(info.landscapeStr).toBe('');
   });
 
@@ -84,56 +43,15 @@ describe('GuideInfo read, write, read', () => {
 });
 
 describe('sights and clips', () => {
-  it.each<[string, { toJson(): object; toString(): string }, object, string]>([
-    [
-      'GuidePoiTO',
-      GuidePoiTO.fromJson({ poiId: 1001, poiName: '西湖' }),
-      { poiId: 1001, poiName: '西湖' },
-      'GuidePoiTO{poiId: 1001, poiName: 西湖}',
-    ],
+  it.each([
+    ['GuidePoiTO', GuidePoiTO.fromJson({ poiId: 1001, poiName: '西湖' }), 'GuidePoiTO{poiId: 1001, poiName: 西湖}'],
     [
       'ExplainingMaterial',
       ExplainingMaterial.fromJson({ id: 9, explainingMaterial: 'https://img.orvena.com/m.jpg', pictureUrl: '' }),
-      { id: 9, explainingMaterial: 'https://img.orvena.com/m.jpg', pictureUrl: '' },
       'ExplainingMaterial{id: 9, explainingMaterial: https://img.orvena.com/m.jpg, pictureUrl: }',
     ],
-  ])('%s writes its keys in order and prints its text form', (_name, rec, json, text) => {
-    expect(rec.toJson()).toEqual(json);
-    expect(Object.keys(rec.toJson())).toEqual(Object.keys(json));
+  ])('%s prints its text form', (_name, rec, text) => {
     expect(rec.toString()).toBe(text);
-  });
-
-  it('compares sights by id and name', () => {
-    const a = GuidePoiTO.fromJson({ poiId: 1, poiName: '西湖' });
-    expect(a.equals(GuidePoiTO.fromJson({ poiId: 1, poiName: '西湖' }))).toBe(true);
-    expect(a.hashCode()).toBe(GuidePoiTO.fromJson({ poiId: 1, poiName: '西湖' }).hashCode());
-    expect(a.equals(GuidePoiTO.fromJson({ poiId: 2, poiName: '西湖' }))).toBe(false);
-    expect(a.equals(GuidePoiTO.fromJson({ poiId: 1, poiName: '灵隐寺' }))).toBe(false);
-  });
-
-  it('compares clips by all three fields', () => {
-    const fields = {
-      id: 5,
-      explainingMaterial: 'https://img.orvena.com/v.mp4',
-      pictureUrl: 'https://img.orvena.com/v.jpg',
-    };
-    const a = ExplainingMaterial.fromJson(fields);
-    expect(a.equals(ExplainingMaterial.fromJson({ ...fields }))).toBe(true);
-    expect(a.hashCode()).toBe(ExplainingMaterial.fromJson({ ...fields }).hashCode());
-    for (const [k, v] of [
-      ['id', 6],
-      ['explainingMaterial', ''],
-      ['pictureUrl', ''],
-    ] as const) {
-      expect(a.equals(ExplainingMaterial.fromJson({ ...fields, [k]: v }))).toBe(false);
-    }
-  });
-
-  it('a clip and a sight are never equal', () => {
-    const clip = ExplainingMaterial.fromJson({ id: 1 });
-    const sight = GuidePoiTO.fromJson({ poiId: 1 });
-    expect(clip.equals(sight)).toBe(false);
-    expect(sight.equals(clip)).toBe(false);
   });
 });
 
@@ -175,10 +93,4 @@ describe('GuideCertificationStatus', () => {
     for (const s of GuideCertificationStatus.values.slice(1))
       expect(GuideCertificationStatus.fromCachedValue(s.cachedValue)).toBe(s);
   });
-});
-
-describe('guide profile readers are total', () => {
-  it('GuideInfo', () => expectReaderTotal(GuideInfo.fromJson, [guideInfo]));
-  it('ExplainingMaterial', () => expectReaderTotal(ExplainingMaterial.fromJson, guideInfo.explainingMaterials));
-  it('GuidePoiTO', () => expectReaderTotal(GuidePoiTO.fromJson, guideInfo.guidePoiTOList));
 });

@@ -1,255 +1,75 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable, hashOf } from '../../lib_base/utils/equatable';
-import { type JsonAt, type JsonObject, reader } from '../../lib_base/utils/json_reader';
-
-type GuidePoiTOFields = { readonly poiId: number | null; readonly poiName: string | null };
+import { field, readerOf, record } from '../../lib_base/utils/record';
 
 /** A sight (point of interest) the guide serves. */
-export class GuidePoiTO extends Equatable {
-  readonly poiId: number | null;
-  readonly poiName: string | null;
-
-  constructor(f: GuidePoiTOFields) {
-    super();
-    this.poiId = f.poiId;
-    this.poiName = f.poiName;
-  }
-
-  static fromJson(json: unknown, at?: JsonAt): GuidePoiTO {
-    const r = reader(json, at);
-    return new GuidePoiTO({ poiId: r.int('poiId'), poiName: r.str('poiName') });
-  }
-
-  toJson(): JsonObject {
-    return { poiId: this.poiId, poiName: this.poiName };
-  }
-
-  get props(): readonly unknown[] {
-    return [this.poiId, this.poiName];
-  }
-
-  hashCode(): number {
-    return hashOf(this.poiId) ^ hashOf(this.poiName);
-  }
+export class GuidePoiTO extends record({ poiId: field.int(), poiName: field.str() }, { write: 'toJson' }) {
+  static readonly fromJson = readerOf(GuidePoiTO);
 
   toString(): string {
     return `GuidePoiTO{poiId: ${this.poiId}, poiName: ${this.poiName}}`;
   }
 }
 
-type ExplainingMaterialFields = {
-  readonly id: number;
-  readonly explainingMaterial: string;
-  readonly pictureUrl: string;
-};
-
 /** One explaining clip: an image, or a video with its first frame. */
-export class ExplainingMaterial extends Equatable {
-  /** The delete call names the clip by it. */
-  readonly id: number;
-  /** The clip's address: an image or a video. */
-  readonly explainingMaterial: string;
-  /** First frame of a video clip. */
-  readonly pictureUrl: string;
-
-  constructor(f: ExplainingMaterialFields) {
-    super();
-    this.id = f.id;
-    this.explainingMaterial = f.explainingMaterial;
-    this.pictureUrl = f.pictureUrl;
-  }
-
-  static fromJson(json: unknown, at?: JsonAt): ExplainingMaterial {
-    const r = reader(json, at);
-    return new ExplainingMaterial({
-      id: r.int('id', 0),
-      explainingMaterial: r.str('explainingMaterial', ''),
-      pictureUrl: r.str('pictureUrl', ''),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, explainingMaterial: this.explainingMaterial, pictureUrl: this.pictureUrl };
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.explainingMaterial, this.pictureUrl];
-  }
-
-  hashCode(): number {
-    return hashOf(this.id) ^ hashOf(this.explainingMaterial) ^ hashOf(this.pictureUrl);
-  }
+export class ExplainingMaterial extends record(
+  {
+    /** The delete call names the clip by it. */
+    id: field.int(0),
+    /** The clip's address: an image or a video. */
+    explainingMaterial: field.str(''),
+    /** First frame of a video clip. */
+    pictureUrl: field.str(''),
+  },
+  { write: 'toJson' },
+) {
+  static readonly fromJson = readerOf(ExplainingMaterial);
 
   toString(): string {
     return `ExplainingMaterial{id: ${this.id}, explainingMaterial: ${this.explainingMaterial}, pictureUrl: ${this.pictureUrl}}`;
   }
 }
 
-type GuideInfoFields = {
-  readonly auditDescription: string | null;
-  readonly auditStatus: number | null;
-  readonly auditStatusName: string | null;
-  readonly avatar: string | null;
-  readonly docentCertificates: readonly string[] | null;
-  readonly expiryDate: string | null;
-  readonly explainingMaterials: readonly ExplainingMaterial[] | null;
-  readonly explainStyleList: readonly string[] | null;
-  readonly groupNo: number | null;
-  readonly guideCertificateLevel: number | null;
-  readonly guideCertificateLevelName: string | null;
-  readonly guideCertificateNo: string | null;
-  readonly id: string | null;
-  readonly identificationNo: string | null;
-  readonly industryDuration: number | null;
-  readonly landscapeList: readonly string[] | null;
-  readonly guidePoiTOList: readonly GuidePoiTO[] | null;
-  readonly languageList: readonly string[] | null;
-  readonly name: string | null;
-  readonly permanentLocation: string | null;
-  readonly permanentProvince: string | null;
-  readonly personalIntroduction: string | null;
-  readonly phoneNumber: string | null;
-  readonly serveCityList: readonly string[] | null;
-  readonly backgroundPhoto: string | null;
-  readonly personalHonors: string | null;
-  readonly type: number | null;
-  readonly typeName: string | null;
-};
-
 /**
  * A guide's profile. Missing lists stay null (not empty), so the cached copy
  * written by `toJson` reads back the same.
  */
-export class GuideInfo {
-  /** The reviewer's note on the certification. */
-  readonly auditDescription: string | null;
-  /** Mapped to a certification state by `GuideCertificationStatus.fromAuditStatus`. */
-  readonly auditStatus: number | null;
-  readonly auditStatusName: string | null;
-  readonly avatar: string | null;
-  readonly docentCertificates: readonly string[] | null;
-  readonly expiryDate: string | null;
-  readonly explainingMaterials: readonly ExplainingMaterial[] | null;
-  readonly explainStyleList: readonly string[] | null;
-  readonly groupNo: number | null;
-  readonly guideCertificateLevel: number | null;
-  readonly guideCertificateLevelName: string | null;
-  readonly guideCertificateNo: string | null;
-  readonly id: string | null;
-  readonly identificationNo: string | null;
-  /** Years in the trade. */
-  readonly industryDuration: number | null;
-  readonly landscapeList: readonly string[] | null;
-  readonly guidePoiTOList: readonly GuidePoiTO[] | null;
-  readonly languageList: readonly string[] | null;
-  readonly name: string | null;
-  readonly permanentLocation: string | null;
-  readonly permanentProvince: string | null;
-  readonly personalIntroduction: string | null;
-  readonly phoneNumber: string | null;
-  readonly serveCityList: readonly string[] | null;
-  readonly backgroundPhoto: string | null;
-  readonly personalHonors: string | null;
-  readonly type: number | null;
-  readonly typeName: string | null;
-
-  constructor(f: GuideInfoFields) {
-    this.auditDescription = f.auditDescription;
-    this.auditStatus = f.auditStatus;
-    this.auditStatusName = f.auditStatusName;
-    this.avatar = f.avatar;
-    this.docentCertificates = f.docentCertificates;
-    this.expiryDate = f.expiryDate;
-    this.explainingMaterials = f.explainingMaterials;
-    this.explainStyleList = f.explainStyleList;
-    this.groupNo = f.groupNo;
-    this.guideCertificateLevel = f.guideCertificateLevel;
-    this.guideCertificateLevelName = f.guideCertificateLevelName;
-    this.guideCertificateNo = f.guideCertificateNo;
-    this.id = f.id;
-    this.identificationNo = f.identificationNo;
-    this.industryDuration = f.industryDuration;
-    this.landscapeList = f.landscapeList;
-    this.guidePoiTOList = f.guidePoiTOList;
-    this.languageList = f.languageList;
-    this.name = f.name;
-    this.permanentLocation = f.permanentLocation;
-    this.permanentProvince = f.permanentProvince;
-    this.personalIntroduction = f.personalIntroduction;
-    this.phoneNumber = f.phoneNumber;
-    this.serveCityList = f.serveCityList;
-    this.backgroundPhoto = f.backgroundPhoto;
-    this.personalHonors = f.personalHonors;
-    this.type = f.type;
-    this.typeName = f.typeName;
-  }
-
-  static fromJson(json: unknown, at?: JsonAt): GuideInfo {
-    const r = reader(json, at);
-    return new GuideInfo({
-      auditDescription: r.str('auditDescription'),
-      auditStatus: r.int('auditStatus'),
-      auditStatusName: r.str('auditStatusName'),
-      avatar: r.str('avatar'),
-      docentCertificates: r.strListOrNull('docentCertificates'),
-      expiryDate: r.str('expiryDate'),
-      explainingMaterials: r.listOrNull('explainingMaterials', ExplainingMaterial.fromJson),
-      explainStyleList: r.strListOrNull('explainStyleList'),
-      groupNo: r.int('groupNo'),
-      guideCertificateLevel: r.int('guideCertificateLevel'),
-      guideCertificateLevelName: r.str('guideCertificateLevelName'),
-      guideCertificateNo: r.str('guideCertificateNo'),
-      id: r.str('id'),
-      identificationNo: r.str('identificationNo'),
-      industryDuration: r.int('industryDuration'),
-      landscapeList: r.strListOrNull('landscapeList'),
-      guidePoiTOList: r.listOrNull('guidePoiTOList', GuidePoiTO.fromJson),
-      languageList: r.strListOrNull('languageList'),
-      name: r.str('name'),
-      permanentLocation: r.str('permanentLocation'),
-      permanentProvince: r.str('permanentProvince'),
-      personalIntroduction: r.str('personalIntroduction'),
-      phoneNumber: r.str('phoneNumber'),
-      serveCityList: r.strListOrNull('serveCityList'),
-      backgroundPhoto: r.str('backgroundPhoto'),
-      personalHonors: r.str('personalHonors'),
-      type: r.int('type'),
-      typeName: r.str('typeName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      auditDescription: this.auditDescription,
-      auditStatus: this.auditStatus,
-      auditStatusName: this.auditStatusName,
-      avatar: this.avatar,
-      docentCertificates: this.docentCertificates,
-      expiryDate: this.expiryDate,
-      explainingMaterials: this.explainingMaterials?.map((e) => e.toJson()) ?? null,
-      explainStyleList: this.explainStyleList,
-      groupNo: this.groupNo,
-      guideCertificateLevel: this.guideCertificateLevel,
-      guideCertificateLevelName: this.guideCertificateLevelName,
-      guideCertificateNo: this.guideCertificateNo,
-      id: this.id,
-      identificationNo: this.identificationNo,
-      industryDuration: this.industryDuration,
-      landscapeList: this.landscapeList,
-      guidePoiTOList: this.guidePoiTOList?.map((e) => e.toJson()) ?? null,
-      languageList: this.languageList,
-      name: this.name,
-      permanentLocation: this.permanentLocation,
-      permanentProvince: this.permanentProvince,
-      personalIntroduction: this.personalIntroduction,
-      phoneNumber: this.phoneNumber,
-      serveCityList: this.serveCityList,
-      backgroundPhoto: this.backgroundPhoto,
-      personalHonors: this.personalHonors,
-      type: this.type,
-      typeName: this.typeName,
-    };
-  }
+export class GuideInfo extends record(
+  {
+    /** The reviewer's note on the certification. */
+    auditDescription: field.str(),
+    /** Mapped to a certification state by `GuideCertificationStatus.fromAuditStatus`. */
+    auditStatus: field.int(),
+    auditStatusName: field.str(),
+    avatar: field.str(),
+    docentCertificates: field.strListOrNull(),
+    expiryDate: field.str(),
+    explainingMaterials: field.listOrNull(() => ExplainingMaterial.fromJson),
+    explainStyleList: field.strListOrNull(),
+    groupNo: field.int(),
+    guideCertificateLevel: field.int(),
+    guideCertificateLevelName: field.str(),
+    guideCertificateNo: field.str(),
+    id: field.str(),
+    identificationNo: field.str(),
+    /** Years in the trade. */
+    industryDuration: field.int(),
+    landscapeList: field.strListOrNull(),
+    guidePoiTOList: field.listOrNull(() => GuidePoiTO.fromJson),
+    languageList: field.strListOrNull(),
+    name: field.str(),
+    permanentLocation: field.str(),
+    permanentProvince: field.str(),
+    personalIntroduction: field.str(),
+    phoneNumber: field.str(),
+    serveCityList: field.strListOrNull(),
+    backgroundPhoto: field.str(),
+    personalHonors: field.str(),
+    type: field.int(),
+    typeName: field.str(),
+  },
+  { write: 'toJson', equality: 'identity' },
+) {
+  static readonly fromJson = readerOf(GuideInfo);
 
   /** The names of the guide's sights, empty ones dropped, joined with ", ". */
   get landscapeStr(): string {

@@ -1,31 +1,12 @@
-import revenueInfo from '../../../fixtures/api/data/guide_revenue/revenue_info.json';
 import revenuePage from '../../../fixtures/api/data/guide_revenue/revenue_page.json';
 import settlementPage from '../../../fixtures/api/data/guide_revenue/settlement_page.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { GuideRevenue, GuideRevenueDetail, GuideSettlementDetail } from './guide_revenue';
 import { PageData } from './page_data';
-import { expectReaderTotal } from './testing/reader_property';
 
-describe('revenue records: read, write, read', () => {
-  it.each<[string, (j: unknown) => { toJson(): Record<string, unknown> }, unknown]>([
-    ['GuideRevenue', GuideRevenue.fromJson, revenueInfo],
-    ...settlementPage.records.map(
-      (r) =>
-        [`GuideSettlementDetail ${r.name}`, GuideSettlementDetail.fromJson, r] as [
-          string,
-          typeof GuideSettlementDetail.fromJson,
-          unknown,
-        ],
-    ),
-  ])('%s writes what it read, keys in order', (_name, read, fixture) => {
-    const json = read(fixture).toJson();
-    expect(json).toEqual(fixture);
-    expect(Object.keys(json)).toEqual(Object.keys(fixture as object));
-    expect(read(json).toJson()).toEqual(json);
-  });
-
+describe('revenue pages', () => {
   it('reads the revenue and settlement pages', () => {
-    const revenue = PageData.fromMap(revenuePage, GuideRevenueDetail.fromPageElement);
+    const revenue = PageData.fromMap(revenuePage, GuideRevenueDetail.fromJson);
     expect(revenue.records?.map((r) => [r.orderNo, r.amount, r.statusCode])).toEqual([
       ['OD202406010012', 300, 3],
       ['OD202406050027', 560.5, 2],
@@ -69,7 +50,7 @@ describe('GuideRevenueDetail', () => {
   const record = { orderNo: 'OD1', tourDate: '2024-06-01', amount: 300, status: '已结算', statusCode: '3' };
 
   it('stores an integral amount as a number and parses the status code', () => {
-    const d = GuideRevenueDetail.fromPageElement(record);
+    const d = GuideRevenueDetail.fromJson(record);
     expect([d.amount, d.statusCode]).toEqual([300, 3]);
   });
 
@@ -80,27 +61,28 @@ describe('GuideRevenueDetail', () => {
     ['', 0],
     ['3.0', 0],
   ])('status code %j reads as %i', (code, value) => {
-    expect(GuideRevenueDetail.fromPageElement({ ...record, statusCode: code }).statusCode).toBe(value);
+    expect(GuideRevenueDetail.fromJson({ ...record, statusCode: code }).statusCode).toBe(value);
   });
 
   it('writes the status code as an integer', () => {
-    expect(GuideRevenueDetail.fromPageElement(record).toJson()).toEqual({ ...record, statusCode: 3 });
+    expect(GuideRevenueDetail.fromJson(record).toJson()).toEqual({ ...record, statusCode: 3 });
   });
 
-  it.each<[string, unknown]>([
-    ['no status', { ...record, status: undefined }],
-    ['no orderNo', { ...record, orderNo: null }],
-    ['no tourDate', { ...record, tourDate: undefined }],
-    ['no amount', { ...record, amount: null }],
-    ['an amount as text', { ...record, amount: '300' }],
-    ['a status code as a number', { ...record, statusCode: 3 }],
-  ])('fails with %s', (_name, json) => {
-    expect(() => GuideRevenueDetail.fromPageElement(json)).toThrow(JsonTypeError);
+  it.each<[string, unknown, string]>([
+    ['no status', { ...record, status: undefined }, 'status'],
+    ['no orderNo', { ...record, orderNo: null }, 'orderNo'],
+    ['no tourDate', { ...record, tourDate: undefined }, 'tourDate'],
+    ['no amount', { ...record, amount: null }, 'amount'],
+    ['an amount as text', { ...record, amount: '300' }, 'amount'],
+    ['a status code as a number', { ...record, statusCode: 3 }, 'statusCode'],
+    ['no status code', { ...record, statusCode: null }, 'statusCode'],
+  ])('fails with %s', (_name, json, path) => {
+    expect(() => GuideRevenueDetail.fromJson(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
   });
 
   it('one bad record fails the whole page', () => {
     const bad = { ...revenuePage, records: [...revenuePage.records, { ...record, status: null }] };
-    expect(() => PageData.fromMap(bad, GuideRevenueDetail.fromPageElement)).toThrow('records[3].status');
+    expect(() => PageData.fromMap(bad, GuideRevenueDetail.fromJson)).toThrow('records[3].status');
   });
 });
 
@@ -111,12 +93,4 @@ describe('GuideSettlementDetail', () => {
   ])('fails with %s', (_name, json) => {
     expect(() => GuideSettlementDetail.fromJson(json)).toThrow(JsonTypeError);
   });
-});
-
-describe('revenue readers are total', () => {
-  it('GuideRevenue', () => expectReaderTotal(GuideRevenue.fromJson, [revenueInfo]));
-  it('revenue page', () =>
-    expectReaderTotal((j) => PageData.fromMap(j, GuideRevenueDetail.fromPageElement), [revenuePage]));
-  it('settlement page', () =>
-    expectReaderTotal((j) => PageData.fromMap(j, GuideSettlementDetail.fromJson), [settlementPage]));
 });

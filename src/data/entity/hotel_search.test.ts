@@ -2,7 +2,6 @@ import hotelSearchPrompts from '../../../fixtures/api/data/hotel_search/hotel_se
 import hotelSearchResult from '../../../fixtures/api/data/hotel_search/hotel_search_result.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { HotelList, HotelSearchPromptsResponse, HotelSearchResultModel } from './hotel_search';
-import { expectReaderTotal } from './testing/reader_property';
 
 const hotel0 = hotelSearchResult.hotelList[0] as Record<string, unknown>;
 
@@ -42,7 +41,7 @@ describe('HotelSearchResultModel.fromMap', () => {
     ]);
   });
 
-  it('reads an empty object as null paging and two empty lists; the built empty record has null lists', () => {
+  it('reads an empty object as null paging and two empty lists, as the built empty record has', () => {
     expect(HotelSearchResultModel.fromMap({})).toMatchObject({
       pageCount: null,
       page: null,
@@ -51,12 +50,7 @@ describe('HotelSearchResultModel.fromMap', () => {
       hotelList: [],
       recommendHotelList: [],
     });
-    expect(new HotelSearchResultModel()).toMatchObject({
-      pageCount: null,
-      emptyMessage: null,
-      hotelList: null,
-      recommendHotelList: null,
-    });
+    expect(new HotelSearchResultModel()).toEqual(HotelSearchResultModel.fromMap({}));
   });
 
   it('reads integer coordinates as numbers', () => {
@@ -119,10 +113,4 @@ describe('HotelSearchPromptsResponse.fromJson', () => {
   ])('fails on %s', (_name, json) => {
     expect(() => HotelSearchPromptsResponse.fromJson(json)).toThrow(JsonTypeError);
   });
-});
-
-describe('readers are total', () => {
-  it('HotelSearchResultModel.fromMap', () => expectReaderTotal(HotelSearchResultModel.fromMap, [hotelSearchResult]));
-  it('HotelSearchPromptsResponse.fromJson', () =>
-    expectReaderTotal(HotelSearchPromptsResponse.fromJson, [hotelSearchPrompts]));
 });

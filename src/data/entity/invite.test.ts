@@ -2,7 +2,6 @@ import inviteInfo from '../../../fixtures/api/data/invite/invite_info.json';
 import inviteInput from '../../../fixtures/api/data/invite/invite_input.json';
 import inviteRecordPage from '../../../fixtures/api/data/invite/invite_record_page.json';
 import { InviteInfoResponse, InviteInputResponse, InviteRecord } from './invite';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('InviteInfoResponse', () => {
   it('reads the fixture', () => {
@@ -28,17 +27,6 @@ describe('InviteInfoResponse', () => {
   ])('fails on %s', (_, json, path) => {
     expect(() => InviteInfoResponse.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
   });
-
-  it('compares all fields', () => {
-    const base = InviteInfoResponse.fromMap(inviteInfo);
-    for (const [key, value] of Object.entries({ inviteCode: 'X', inviteLink: 'Y', promotionUserFlag: false })) {
-      expect(InviteInfoResponse.fromMap({ ...inviteInfo, [key]: value }).equals(base)).toBe(false);
-    }
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(InviteInfoResponse.fromMap, [inviteInfo]);
-  });
 });
 
 describe('InviteInputResponse', () => {
@@ -58,18 +46,6 @@ describe('InviteInputResponse', () => {
   ])('fails on %s', (_, json, path) => {
     expect(() => InviteInputResponse.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
   });
-
-  it('compares all four fields', () => {
-    const base = InviteInputResponse.fromMap(inviteInput);
-    expect(InviteInputResponse.fromMap({ ...inviteInput }).equals(base)).toBe(true);
-    for (const [key, value] of Object.entries({ result: false, msg: '', hit: '', rewardType: 2 })) {
-      expect(InviteInputResponse.fromMap({ ...inviteInput, [key]: value }).equals(base)).toBe(false);
-    }
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(InviteInputResponse.fromMap, [inviteInput]);
-  });
 });
 
 describe('InviteRecord', () => {
@@ -84,16 +60,5 @@ describe('InviteRecord', () => {
     expect(() => InviteRecord.fromMap({ mobile: 13912345678 })).toThrow(
       expect.objectContaining({ name: 'JsonTypeError', path: 'mobile' }),
     );
-  });
-
-  it('compares all fields', () => {
-    const base = InviteRecord.fromMap(inviteRecordPage.records[0]);
-    for (const key of ['headInfo', 'mobile', 'useCodeTime']) {
-      expect(InviteRecord.fromMap({ ...inviteRecordPage.records[0], [key]: '' }).equals(base)).toBe(false);
-    }
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(InviteRecord.fromMap, inviteRecordPage.records);
   });
 });

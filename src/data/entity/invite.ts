@@ -1,112 +1,36 @@
-import { Equatable } from '../../lib_base/utils/equatable';
-import { type JsonAt, reader } from '../../lib_base/utils/json_reader';
-
-type InviteInfoResponseFields = {
-  readonly inviteCode: string;
-  readonly inviteLink: string;
-  readonly promotionUserFlag: boolean;
-};
+import { field, readerOf, record } from '../../lib_base/utils/record';
 
 /** The member's own invitation code. */
-export class InviteInfoResponse extends Equatable {
-  readonly inviteCode: string;
+export class InviteInfoResponse extends record({
+  inviteCode: field.str(''),
   /** The link to share. */
-  readonly inviteLink: string;
+  inviteLink: field.str(''),
   /** The member is a promotion user; only they can invite. */
-  readonly promotionUserFlag: boolean;
-
-  constructor(f: InviteInfoResponseFields) {
-    super();
-    this.inviteCode = f.inviteCode;
-    this.inviteLink = f.inviteLink;
-    this.promotionUserFlag = f.promotionUserFlag;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): InviteInfoResponse {
-    const r = reader(json, at);
-    return new InviteInfoResponse({
-      inviteCode: r.str('inviteCode', ''),
-      inviteLink: r.str('inviteLink', ''),
-      promotionUserFlag: r.bool('promotionUserFlag', true),
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.inviteCode, this.inviteLink, this.promotionUserFlag];
-  }
+  promotionUserFlag: field.bool(true),
+}) {
+  static readonly fromMap = readerOf(InviteInfoResponse);
 }
-
-type InviteInputResponseFields = {
-  readonly result: boolean;
-  readonly msg: string;
-  readonly hit: string;
-  readonly rewardType: number;
-};
 
 /** The answer to entering someone else's invitation code. */
-export class InviteInputResponse extends Equatable {
+export class InviteInputResponse extends record({
   /** The code was accepted. */
-  readonly result: boolean;
-  readonly msg: string;
-  readonly hit: string;
+  result: field.bool(false),
+  msg: field.str(''),
+  hit: field.str(''),
   /** The kind of reward. */
-  readonly rewardType: number;
-
-  constructor(f: InviteInputResponseFields) {
-    super();
-    this.result = f.result;
-    this.msg = f.msg;
-    this.hit = f.hit;
-    this.rewardType = f.rewardType;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): InviteInputResponse {
-    const r = reader(json, at);
-    return new InviteInputResponse({
-      result: r.bool('result', false),
-      msg: r.str('msg', ''),
-      hit: r.str('hit', ''),
-      rewardType: r.int('rewardType', 0),
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.result, this.msg, this.hit, this.rewardType];
-  }
+  rewardType: field.int(0),
+}) {
+  static readonly fromMap = readerOf(InviteInputResponse);
 }
 
-type InviteRecordFields = {
-  readonly headInfo: string;
-  readonly mobile: string;
-  readonly useCodeTime: string;
-};
-
 /** One member who used the member's invitation code. */
-export class InviteRecord extends Equatable {
+export class InviteRecord extends record({
   /** The avatar picture address. */
-  readonly headInfo: string;
+  headInfo: field.str(''),
   /** Shown masked. */
-  readonly mobile: string;
+  mobile: field.str(''),
   /** When the code was used. */
-  readonly useCodeTime: string;
-
-  constructor(f: InviteRecordFields) {
-    super();
-    this.headInfo = f.headInfo;
-    this.mobile = f.mobile;
-    this.useCodeTime = f.useCodeTime;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): InviteRecord {
-    const r = reader(json, at);
-    return new InviteRecord({
-      headInfo: r.str('headInfo', ''),
-      mobile: r.str('mobile', ''),
-      useCodeTime: r.str('useCodeTime', ''),
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.headInfo, this.mobile, this.useCodeTime];
-  }
+  useCodeTime: field.str(''),
+}) {
+  static readonly fromMap = readerOf(InviteRecord);
 }

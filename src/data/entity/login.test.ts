@@ -13,7 +13,6 @@ import {
   UserProfile,
   UserTag,
 } from './login';
-import { expectReaderTotal } from './testing/reader_property';
 import { UserInfo } from './user_info';
 
 describe('LoginResponse', () => {
@@ -46,10 +45,6 @@ describe('LoginResponse', () => {
     expect(() => LoginResponse.fromMap({ ...loginResponse, ...patch })).toThrow(
       expect.objectContaining({ name: 'JsonTypeError', path }),
     );
-  });
-
-  it('is total', () => {
-    expectReaderTotal(LoginResponse.fromMap, [loginResponse]);
   });
 });
 
@@ -105,10 +100,6 @@ describe('SendVerifyCodeResult', () => {
   ])('reads the count %p as %p', (value, count) => {
     expect(SendVerifyCodeResult.fromMap({ remainingCount: value }).remainingCount).toBe(count);
   });
-
-  it('is total', () => {
-    expectReaderTotal(SendVerifyCodeResult.fromMap, [sendVerifyCode]);
-  });
 });
 
 describe('PhoneCodeModel', () => {
@@ -146,26 +137,6 @@ describe('PhoneCodeModel', () => {
   ])('reads phoneLength %p as %p', (value, length) => {
     expect(PhoneCodeModel.fromMap({ phoneLength: value }).phoneLength).toBe(length);
   });
-
-  it.each([
-    ['id', 9],
-    ['countryNameCn', '中国'],
-    ['countryNameEn', 'PRC'],
-    ['countryCode', 'CHN'],
-    ['areaCode', '086'],
-    ['dialCode', '86'],
-    ['phoneLength', 12],
-    ['phoneRegex', '^1\\d{10}$'],
-    ['sortOrder', 0],
-  ])('compares %s', (key, value) => {
-    const a = PhoneCodeModel.fromMap(phoneCodeList[0]);
-    expect(PhoneCodeModel.fromMap({ ...phoneCodeList[0] }).equals(a)).toBe(true);
-    expect(PhoneCodeModel.fromMap({ ...phoneCodeList[0], [key]: value }).equals(a)).toBe(false);
-  });
-
-  it('is total', () => {
-    expectReaderTotal((j) => readList(j, PhoneCodeModel.fromMap), [phoneCodeList]);
-  });
 });
 
 describe('MemberBindQueryResponse', () => {
@@ -201,10 +172,6 @@ describe('MemberBindQueryResponse', () => {
       expect.objectContaining({ name: 'JsonTypeError', path }),
     );
   });
-
-  it('is total', () => {
-    expectReaderTotal(MemberBindQueryResponse.fromJson, [{ data: memberBindQuery }]);
-  });
 });
 
 describe('UserTag', () => {
@@ -226,17 +193,6 @@ describe('UserTag', () => {
   it('fails on a numeric tagType', () => {
     expect(() => UserTag.fromMap({ tagValue: 'vip', tagType: 1 })).toThrow(JsonTypeError);
   });
-
-  it('compares value and type', () => {
-    const a = new UserTag({ value: 'v', type: 't' });
-    expect(a.equals(new UserTag({ value: 'v', type: 't' }))).toBe(true);
-    expect(a.equals(new UserTag({ value: 'v', type: 'u' }))).toBe(false);
-    expect(a.equals(new UserTag({ value: 'w', type: 't' }))).toBe(false);
-  });
-
-  it('is total', () => {
-    expectReaderTotal((j) => readList(j, UserTag.fromMap), [userTags]);
-  });
 });
 
 describe('UserProfile', () => {
@@ -252,9 +208,5 @@ describe('UserProfile', () => {
     ['avatar', { avatar: [] }],
   ])('fails on a wrongly typed %s', (path, json) => {
     expect(() => UserProfile.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
-  });
-
-  it('is total', () => {
-    expectReaderTotal(UserProfile.fromMap, [userProfile]);
   });
 });

@@ -1,13 +1,12 @@
-import { Equatable } from '../../lib_base/utils/equatable';
-import { type JsonAt, type JsonObject, type JsonReader, reader } from '../../lib_base/utils/json_reader';
+import { isObject } from '../../lib_base/utils/json_reader';
+import { field, readerOf, record } from '../../lib_base/utils/record';
 import { UserInfo } from './user_info';
 
 // The verification-code and phone-region answers come from services that do
 // not keep to their kinds, so these readers take whatever arrives.
 
 /** The text form of any value; '' when missing or null. */
-function textOfAny(r: JsonReader, key: string): string {
-  const v = r.raw(key);
+function textOfAny(v: unknown): string {
   if (v === null) return '';
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v);
@@ -17,224 +16,101 @@ const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
 const INT_LITERAL = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 
 /** An integer, or the integer literal (decimal, or hexadecimal after 0x) its text form spells; else null. */
-function lenientInt(r: JsonReader, key: string): number | null {
-  const v = r.raw(key);
+function lenientInt(v: unknown): number | null {
   if (v === null) return null;
   if (Number.isInteger(v)) return v as number;
-  const m = INT_LITERAL.exec(textOfAny(r, key).replace(EDGE_SPACE, ''));
+  const m = INT_LITERAL.exec(textOfAny(v).replace(EDGE_SPACE, ''));
   if (m === null) return null;
   const n = m[2] !== undefined ? parseInt(m[2], 16) : Number(m[3]);
   if (!Number.isSafeInteger(n)) return null;
   return m[1] === '-' ? -n || 0 : n;
 }
 
-type LoginResponseFields = {
-  readonly loginToken: string | null;
-  readonly memberId: string | null;
-  readonly memberBasicInfo: UserInfo | null;
-};
+const anyText = () => field.convert(textOfAny);
+const anyInt = () => field.convert(lenientInt);
+const anyIntOr0 = () => field.convert((v) => lenientInt(v) ?? 0);
+const plain = { equality: 'identity' } as const;
 
 /** The answer of a login: the token and the member. */
-export class LoginResponse {
-  readonly loginToken: string | null;
-  readonly memberId: string | null;
-  readonly memberBasicInfo: UserInfo | null;
-
-  constructor(f: Partial<LoginResponseFields> = {}) {
-    this.loginToken = f.loginToken ?? null;
-    this.memberId = f.memberId ?? null;
-    this.memberBasicInfo = f.memberBasicInfo ?? null;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): LoginResponse {
-    const r = reader(json, at);
-    // A member that is not an object means no member; one that is must read.
-    const member = r.raw('memberBasicInfo');
-    const memberBasicInfo =
-      typeof member === 'object' && member !== null && !Array.isArray(member)
-        ? r.obj('memberBasicInfo', UserInfo.fromJson)
-        : null;
-    const loginToken = r.str('loginToken');
+export class LoginResponse extends record(
+  {
+    /** A member that is not an object means no member; one that is must read. */
+    memberBasicInfo: field.convert((v) => (isObject(v) ? UserInfo.fromJson(v) : null)),
+    loginToken: field.str(),
     // Mini-program fields: checked, not kept.
-    r.str('openId');
-    r.str('unionId');
-    r.str('jsCode');
-    return new LoginResponse({ memberBasicInfo, loginToken, memberId: r.str('memberId') });
-  }
+    openId: field.str().checkOnly(),
+    unionId: field.str().checkOnly(),
+    jsCode: field.str().checkOnly(),
+    memberId: field.str(),
+  },
+  plain,
+) {
+  static readonly fromMap = readerOf(LoginResponse);
 }
-
-type SendVerifyCodeResultFields = {
-  readonly mobile: string;
-  readonly success: boolean;
-  readonly message: string;
-  readonly remainingCount: number | null;
-  readonly cooldownSeconds: number | null;
-};
 
 /** The answer to a request for an SMS verification code. */
-export class SendVerifyCodeResult extends Equatable {
-  /** Stands for an answer without data. */
-  static readonly empty = new SendVerifyCodeResult({
-    mobile: '',
-    success: false,
-    message: '',
-    remainingCount: null,
-    cooldownSeconds: null,
-  });
-
-  readonly mobile: string;
-  readonly success: boolean;
-  readonly message: string;
+export class SendVerifyCodeResult extends record({
+  mobile: anyText(),
+  success: field.convert((v) => v === true),
+  message: anyText(),
   /** How many more codes the member may request. */
-  readonly remainingCount: number | null;
+  remainingCount: anyInt(),
   /** Seconds to wait before the next request. */
-  readonly cooldownSeconds: number | null;
+  cooldownSeconds: anyInt(),
+}) {
+  static readonly fromMap = readerOf(SendVerifyCodeResult);
 
-  constructor(f: SendVerifyCodeResultFields) {
-    super();
-    this.mobile = f.mobile;
-    this.success = f.success;
-    this.message = f.message;
-    this.remainingCount = f.remainingCount;
-    this.cooldownSeconds = f.cooldownSeconds;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): SendVerifyCodeResult {
-    const r = reader(json, at);
-    return new SendVerifyCodeResult({
-      mobile: textOfAny(r, 'mobile'),
-      success: r.raw('success') === true,
-      message: textOfAny(r, 'message'),
-      remainingCount: lenientInt(r, 'remainingCount'),
-      cooldownSeconds: lenientInt(r, 'cooldownSeconds'),
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.mobile, this.success, this.message, this.remainingCount, this.cooldownSeconds];
-  }
+  /** Stands for an answer without data. */
+  static readonly empty = new SendVerifyCodeResult();
 }
 
-type PhoneCodeModelFields = {
-  readonly id: number;
-  readonly countryNameCn: string;
-  readonly countryNameEn: string;
-  readonly countryCode: string;
-  readonly areaCode: string;
-  readonly dialCode: string;
-  readonly phoneLength: number;
-  readonly phoneRegex: string;
-  readonly sortOrder: number;
-};
-
 /** One phone region of the region picker. */
-export class PhoneCodeModel extends Equatable {
-  readonly id: number;
-  readonly countryNameCn: string;
-  readonly countryNameEn: string;
-  readonly countryCode: string;
-  readonly areaCode: string;
-  readonly dialCode: string;
-  readonly phoneLength: number;
-  readonly phoneRegex: string;
-  readonly sortOrder: number;
-
-  constructor(f: PhoneCodeModelFields) {
-    super();
-    this.id = f.id;
-    this.countryNameCn = f.countryNameCn;
-    this.countryNameEn = f.countryNameEn;
-    this.countryCode = f.countryCode;
-    this.areaCode = f.areaCode;
-    this.dialCode = f.dialCode;
-    this.phoneLength = f.phoneLength;
-    this.phoneRegex = f.phoneRegex;
-    this.sortOrder = f.sortOrder;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): PhoneCodeModel {
-    const r = reader(json, at);
-    return new PhoneCodeModel({
-      id: lenientInt(r, 'id') ?? 0,
-      countryNameCn: textOfAny(r, 'countryNameCn'),
-      countryNameEn: textOfAny(r, 'countryNameEn'),
-      countryCode: textOfAny(r, 'countryCode'),
-      areaCode: textOfAny(r, 'areaCode'),
-      dialCode: textOfAny(r, 'dialCode'),
-      phoneLength: lenientInt(r, 'phoneLength') ?? 0,
-      phoneRegex: textOfAny(r, 'phoneRegex'),
-      sortOrder: lenientInt(r, 'sortOrder') ?? 0,
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.countryNameCn,
-      this.countryNameEn,
-      this.countryCode,
-      this.areaCode,
-      this.dialCode,
-      this.phoneLength,
-      this.phoneRegex,
-      this.sortOrder,
-    ];
-  }
+export class PhoneCodeModel extends record({
+  id: anyIntOr0(),
+  countryNameCn: anyText(),
+  countryNameEn: anyText(),
+  countryCode: anyText(),
+  areaCode: anyText(),
+  dialCode: anyText(),
+  phoneLength: anyIntOr0(),
+  phoneRegex: anyText(),
+  sortOrder: anyIntOr0(),
+}) {
+  static readonly fromMap = readerOf(PhoneCodeModel);
 }
 
 /** One login channel bound to the account; channel 1 is WeChat. */
-export class MemberBindInfo {
-  readonly channel: number;
-  readonly loginType: number;
+export class MemberBindInfo extends record({ channel: field.int(0), loginType: field.int(0) }, plain) {
+  static readonly fromJson = readerOf(MemberBindInfo);
+}
 
-  constructor(f: { readonly channel?: number; readonly loginType?: number } = {}) {
-    this.channel = f.channel ?? 0;
-    this.loginType = f.loginType ?? 0;
-  }
-
-  static fromJson(json: unknown, at?: JsonAt): MemberBindInfo {
-    const r = reader(json, at);
-    return new MemberBindInfo({ channel: r.int('channel', 0), loginType: r.int('loginType', 0) });
-  }
+// The answer is wrapped in {"data": {"memberBindInfoList": [...]}}.
+class MemberBindData extends record({ memberBindInfoList: field.list(() => MemberBindInfo.fromJson) }, plain) {
+  static readonly fromJson = readerOf(MemberBindData);
 }
 
 /** The login channels bound to the account. Read from {"data": answer}. */
-export class MemberBindQueryResponse {
-  readonly memberBindInfoList: readonly MemberBindInfo[];
-
-  constructor(memberBindInfoList: readonly MemberBindInfo[] = []) {
-    this.memberBindInfoList = memberBindInfoList;
-  }
-
-  static fromJson(json: unknown, at?: JsonAt): MemberBindQueryResponse {
-    const r = reader(json, at);
-    const list = r.obj('data', (data, dataAt) =>
-      reader(data, dataAt).list('memberBindInfoList', MemberBindInfo.fromJson),
-    );
-    return new MemberBindQueryResponse(list ?? []);
-  }
+export class MemberBindQueryResponse extends record(
+  {
+    memberBindInfoList: field
+      .convert((v): readonly MemberBindInfo[] => (v === null ? [] : MemberBindData.fromJson(v).memberBindInfoList))
+      .key('data'),
+  },
+  plain,
+) {
+  static readonly fromJson = readerOf(MemberBindQueryResponse);
 }
 
 /** A push tag of the member. */
-export class UserTag extends Equatable {
-  readonly value: string;
-  readonly type: string;
-
-  constructor(f: { readonly value: string; readonly type: string }) {
-    super();
-    this.value = f.value;
-    this.type = f.type;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): UserTag {
-    const r = reader(json, at);
-    return new UserTag({ value: r.str('tagValue', ''), type: r.str('tagType', '') });
-  }
-
-  /** The push service's form: "value" and "type", not the server's keys. */
-  toMap(): JsonObject {
-    return { value: this.value, type: this.type };
-  }
+export class UserTag extends record(
+  {
+    // read under the server's keys, written under the push service's
+    value: field.str('').key('tagValue', 'value'),
+    type: field.str('').key('tagType', 'type'),
+  },
+  { write: 'toMap' },
+) {
+  static readonly fromMap = readerOf(UserTag);
 
   /** The compact JSON text of `toMap`. */
   toJson(): string {
@@ -244,29 +120,9 @@ export class UserTag extends Equatable {
   toString(): string {
     return `UserTag(value: ${this.value}, type: ${this.type})`;
   }
-
-  get props(): readonly unknown[] {
-    return [this.value, this.type];
-  }
 }
 
 /** The profile the server returns after an edit. */
-export class UserProfile extends Equatable {
-  readonly name: string | null;
-  readonly avatar: string | null;
-
-  constructor(f: { readonly name?: string | null; readonly avatar?: string | null } = {}) {
-    super();
-    this.name = f.name ?? null;
-    this.avatar = f.avatar ?? null;
-  }
-
-  static fromMap(json: unknown, at?: JsonAt): UserProfile {
-    const r = reader(json, at);
-    return new UserProfile({ name: r.str('name'), avatar: r.str('avatar') });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.name, this.avatar];
-  }
+export class UserProfile extends record({ name: field.str(), avatar: field.str() }) {
+  static readonly fromMap = readerOf(UserProfile);
 }

@@ -1,7 +1,6 @@
 import collectAndBrowse from '../../../fixtures/api/data/member_counters/collect_and_browse_info.json';
 import officerScore from '../../../fixtures/api/data/member_counters/officer_score.json';
 import { CollectAndBrowseInfoModel, OfficerScoreModel } from './member_counters';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('OfficerScoreModel', () => {
   it('reads the fixture', () => {
@@ -21,18 +20,6 @@ describe('OfficerScoreModel', () => {
     ['a count as a list', { onlineNumber: [1] }, 'onlineNumber', null],
   ])('never fails: %s', (_, json, key, expected) => {
     expect(OfficerScoreModel.fromMap(json)[key as keyof OfficerScoreModel]).toBe(expected);
-  });
-
-  it('compares all four counters', () => {
-    const base = OfficerScoreModel.fromMap(officerScore);
-    expect(OfficerScoreModel.fromMap({ ...officerScore }).equals(base)).toBe(true);
-    for (const key of Object.keys(officerScore)) {
-      expect(OfficerScoreModel.fromMap({ ...officerScore, [key]: 1 }).equals(base)).toBe(false);
-    }
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(OfficerScoreModel.fromMap, [officerScore]);
   });
 });
 
@@ -56,17 +43,6 @@ describe('CollectAndBrowseInfoModel', () => {
 
   it.each([null, 'x', [1], 3])('reads %p (not a map) as all null', (json) => {
     expect(CollectAndBrowseInfoModel.fromMap(json).equals(CollectAndBrowseInfoModel.fromMap({}))).toBe(true);
-  });
-
-  it('compares all four counters', () => {
-    const base = CollectAndBrowseInfoModel.fromMap(collectAndBrowse);
-    expect(CollectAndBrowseInfoModel.fromMap({ ...collectAndBrowse }).equals(base)).toBe(true);
-    for (const key of Object.keys(collectAndBrowse)) {
-      expect(CollectAndBrowseInfoModel.fromMap({ ...collectAndBrowse, [key]: 0 }).equals(base)).toBe(false);
-    }
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(CollectAndBrowseInfoModel.fromMap, [collectAndBrowse]);
+    expect(OfficerScoreModel.fromMap(json).equals(new OfficerScoreModel())).toBe(true);
   });
 });

@@ -1,80 +1,33 @@
-import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { Equatable } from '../../lib_base/utils/equatable';
+import { type ElementReader, isObject, type JsonAt } from '../../lib_base/utils/json_reader';
+import { field, readerOf, record } from '../../lib_base/utils/record';
 
 // Counters come from several services that do not agree on their kinds; a
 // counter of the wrong kind is shown as missing rather than failing the page.
 
-type OfficerScoreModelFields = {
-  readonly reportNumber: number | null;
-  readonly acceptNumber: number | null;
-  readonly onlineNumber: number | null;
-  readonly totalExperienceScore: number | null;
-};
+const NONE = Object.freeze({});
 
-/** The counters of an experience officer. */
-export class OfficerScoreModel extends Equatable {
-  readonly reportNumber: number | null;
-  readonly acceptNumber: number | null;
-  readonly onlineNumber: number | null;
-  readonly totalExperienceScore: number | null;
-
-  constructor(f: OfficerScoreModelFields) {
-    super();
-    this.reportNumber = f.reportNumber;
-    this.acceptNumber = f.acceptNumber;
-    this.onlineNumber = f.onlineNumber;
-    this.totalExperienceScore = f.totalExperienceScore;
-  }
-
-  /** Never fails. */
-  static fromMap(json: unknown): OfficerScoreModel {
-    return new OfficerScoreModel({
-      reportNumber: DataSafeUtil.safeIntFormMap('reportNumber', json),
-      acceptNumber: DataSafeUtil.safeIntFormMap('acceptNumber', json),
-      onlineNumber: DataSafeUtil.safeIntFormMap('onlineNumber', json),
-      totalExperienceScore: DataSafeUtil.safeDoubleFormMap('totalExperienceScore', json),
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.reportNumber, this.acceptNumber, this.onlineNumber, this.totalExperienceScore];
-  }
+/** Never fails: an answer that is not a map reads as all counters missing. */
+function anyJson<T>(read: ElementReader<T>): ElementReader<T> {
+  return (json: unknown, at?: JsonAt) => read(isObject(json) ? json : NONE, at);
 }
 
-type CollectAndBrowseInfoModelFields = {
-  readonly browseCount: number | null;
-  readonly collectCount: number | null;
-  readonly upCount: number | null;
-  readonly fensCount: number | null;
-};
+/** The counters of an experience officer. */
+export class OfficerScoreModel extends record({
+  reportNumber: field.safeInt(),
+  acceptNumber: field.safeInt(),
+  onlineNumber: field.safeInt(),
+  totalExperienceScore: field.safeNum(),
+}) {
+  static readonly fromMap = anyJson(readerOf(OfficerScoreModel));
+}
 
 /** A member's content counters: views, collections, likes and followers. */
-export class CollectAndBrowseInfoModel extends Equatable {
-  readonly browseCount: number | null;
-  readonly collectCount: number | null;
-  readonly upCount: number | null;
+export class CollectAndBrowseInfoModel extends record({
+  browseCount: field.safeInt(),
+  collectCount: field.safeInt(),
+  upCount: field.safeInt(),
   /** Followers. */
-  readonly fensCount: number | null;
-
-  constructor(f: CollectAndBrowseInfoModelFields) {
-    super();
-    this.browseCount = f.browseCount;
-    this.collectCount = f.collectCount;
-    this.upCount = f.upCount;
-    this.fensCount = f.fensCount;
-  }
-
-  /** Never fails. */
-  static fromMap(json: unknown): CollectAndBrowseInfoModel {
-    return new CollectAndBrowseInfoModel({
-      browseCount: DataSafeUtil.safeIntFormMap('browseCount', json),
-      collectCount: DataSafeUtil.safeIntFormMap('collectCount', json),
-      upCount: DataSafeUtil.safeIntFormMap('upCount', json),
-      fensCount: DataSafeUtil.safeIntFormMap('fensCount', json),
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.browseCount, this.collectCount, this.upCount, this.fensCount];
-  }
+  fensCount: field.safeInt(),
+}) {
+  static readonly fromMap = anyJson(readerOf(CollectAndBrowseInfoModel));
 }

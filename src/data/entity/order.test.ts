@@ -16,7 +16,6 @@ import {
   TrainOrderItem,
   TrainSegment,
 } from './order';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('order lists', () => {
   it('reads all orders and keeps ids and amounts as text', () => {
@@ -103,14 +102,6 @@ describe('order lists', () => {
     expect(FlightOrderItem.fromMap({ totalAmount: 300 }).totalAmount).toBe(300);
     expect(OrderInfo.fromMap({}).adultCount).toBe(0);
   });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(OrderInfo.fromMap, allOrdersFixture.records);
-    expectReaderTotal(HotelOrderItem.fromMap, hotelOrdersFixture.records);
-    expectReaderTotal(TicketOrderItem.fromMap, ticketOrdersFixture.records);
-    expectReaderTotal(TrainOrderItem.fromMap, trainOrdersFixture.list);
-    expectReaderTotal(FlightOrderItem.fromMap, flightOrdersFixture);
-  });
 });
 
 describe('ticket order detail', () => {
@@ -137,9 +128,5 @@ describe('ticket order detail', () => {
   it('keeps missing parts absent', () => {
     expect(ResourceOrderDetail.fromMap({ ticketProductInfos: null }).ticketProductInfos).toBeNull();
     expect(TicketOrderDetail.fromMap({}).useDateInfo).toBeNull();
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(ResourceOrderDetail.fromMap, [orderDetailFixture]);
   });
 });

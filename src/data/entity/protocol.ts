@@ -1,102 +1,39 @@
-import { type JsonAt, type JsonObject, JsonTypeError, readList, reader } from '../../lib_base/utils/json_reader';
+import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
+import { field, readerOf, record } from '../../lib_base/utils/record';
 
-type ContentSegmentFields = {
-  readonly text: string;
-  readonly isLink: boolean;
-  readonly linkUrl: string | null;
-  readonly linkTitle: string | null;
-  readonly bold: boolean;
-};
+const plain = { write: 'toJson', equality: 'identity' } as const;
 
 /** One run of a protocol's text. */
-export class ContentSegment {
-  readonly text: string;
-  /** The run links to `linkUrl`. */
-  readonly isLink: boolean;
-  readonly linkUrl: string | null;
-  readonly linkTitle: string | null;
-  readonly bold: boolean;
-
-  constructor(f: Partial<ContentSegmentFields> = {}) {
-    this.text = f.text ?? '';
-    this.isLink = f.isLink ?? false;
-    this.linkUrl = f.linkUrl ?? null;
-    this.linkTitle = f.linkTitle ?? null;
-    this.bold = f.bold ?? false;
-  }
-
-  static fromJson(json: unknown, at?: JsonAt): ContentSegment {
-    const r = reader(json, at);
-    return new ContentSegment({
-      text: r.str('text', ''),
-      isLink: r.bool('isLink', false),
-      linkUrl: r.str('linkUrl'),
-      linkTitle: r.str('linkTitle'),
-      bold: r.bool('bold', false),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { text: this.text, isLink: this.isLink, linkUrl: this.linkUrl, linkTitle: this.linkTitle, bold: this.bold };
-  }
+export class ContentSegment extends record(
+  {
+    text: field.str(''),
+    /** The run links to `linkUrl`. */
+    isLink: field.bool(false),
+    linkUrl: field.str(),
+    linkTitle: field.str(),
+    bold: field.bool(false),
+  },
+  plain,
+) {
+  static readonly fromJson = readerOf(ContentSegment);
 }
 
-type ProtocolInfoFields = {
-  readonly protocolId: string;
-  readonly protocolType: string;
-  readonly protocolName: string;
-  readonly content: unknown;
-  readonly usageScope: string | null;
-  readonly activeTime: string | null;
-  readonly remark: string | null;
-};
-
 /** A member agreement or privacy policy the member must see again. */
-export class ProtocolInfo {
-  readonly protocolId: string;
-  /** "membership_update" or "privacy_policy_update"; other kinds are not shown. */
-  readonly protocolType: string;
-  readonly protocolName: string;
-  /** Plain text, the JSON text of a segment array, or a segment array; kept as sent. */
-  readonly content: unknown;
-  readonly usageScope: string | null;
-  readonly activeTime: string | null;
-  readonly remark: string | null;
-
-  constructor(f: Partial<ProtocolInfoFields> = {}) {
-    this.protocolId = f.protocolId ?? '';
-    this.protocolType = f.protocolType ?? '';
-    this.protocolName = f.protocolName ?? '';
-    this.content = f.content ?? null;
-    this.usageScope = f.usageScope ?? null;
-    this.activeTime = f.activeTime ?? null;
-    this.remark = f.remark ?? null;
-  }
-
-  static fromJson(json: unknown, at?: JsonAt): ProtocolInfo {
-    const r = reader(json, at);
-    return new ProtocolInfo({
-      protocolId: r.str('protocolId', ''),
-      protocolType: r.str('protocolType', ''),
-      protocolName: r.str('protocolName', ''),
-      content: r.raw('content'),
-      usageScope: r.str('usageScope'),
-      activeTime: r.str('activeTime'),
-      remark: r.str('remark'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      protocolId: this.protocolId,
-      protocolType: this.protocolType,
-      protocolName: this.protocolName,
-      content: this.content,
-      usageScope: this.usageScope,
-      activeTime: this.activeTime,
-      remark: this.remark,
-    };
-  }
+export class ProtocolInfo extends record(
+  {
+    protocolId: field.str(''),
+    /** "membership_update" or "privacy_policy_update"; other kinds are not shown. */
+    protocolType: field.str(''),
+    protocolName: field.str(''),
+    /** Plain text, the JSON text of a segment array, or a segment array; kept as sent. */
+    content: field.raw(),
+    usageScope: field.str(),
+    activeTime: field.str(),
+    remark: field.str(),
+  },
+  plain,
+) {
+  static readonly fromJson = readerOf(ProtocolInfo);
 
   /**
    * The text as segments. Text content that is not a readable segment array
@@ -133,30 +70,17 @@ function segmentsOfText(content: string): ContentSegment[] {
   }
 }
 
-type AgreementUpdateInfoFields = {
-  readonly protocolId: string;
-  readonly protocolType: string;
-  readonly title: string;
-  readonly contentSegments: readonly ContentSegment[];
-  readonly confirmText?: string | null;
-};
-
 /** What an agreement-update dialog shows. */
-export class AgreementUpdateInfo {
-  readonly protocolId: string;
-  readonly protocolType: string;
-  readonly title: string;
-  readonly contentSegments: readonly ContentSegment[];
-  readonly confirmText: string | null;
-
-  constructor(f: AgreementUpdateInfoFields) {
-    this.protocolId = f.protocolId;
-    this.protocolType = f.protocolType;
-    this.title = f.title;
-    this.contentSegments = f.contentSegments;
-    this.confirmText = f.confirmText ?? null;
-  }
-
+export class AgreementUpdateInfo extends record(
+  {
+    protocolId: field.reqStr(),
+    protocolType: field.reqStr(),
+    title: field.reqStr(),
+    contentSegments: field.reqList(() => ContentSegment.fromJson),
+    confirmText: field.str(),
+  },
+  plain,
+) {
   static fromProtocolInfo(info: ProtocolInfo): AgreementUpdateInfo {
     return new AgreementUpdateInfo({
       protocolId: info.protocolId,
@@ -164,16 +88,6 @@ export class AgreementUpdateInfo {
       title: info.protocolName,
       contentSegments: info.getContentSegments(),
     });
-  }
-
-  toJson(): JsonObject {
-    return {
-      protocolId: this.protocolId,
-      protocolType: this.protocolType,
-      title: this.title,
-      contentSegments: this.contentSegments.map((s) => s.toJson()),
-      confirmText: this.confirmText,
-    };
   }
 }
 

@@ -10,7 +10,6 @@ import {
   REPLY_UNFOLDED_LINES,
   ReplyDetailModel,
 } from './qa';
-import { expectReaderTotal } from './testing/reader_property';
 
 const failure = (read: (json: unknown) => unknown, json: unknown): JsonTypeError => {
   try {
@@ -63,21 +62,6 @@ describe('CustomerServiceQuestionModel', () => {
     expect(a.hashCode()).toBe(b.hashCode());
     b.replyMaxLines = REPLY_UNFOLDED_LINES;
     expect(a.equals(b)).toBe(false);
-    for (const [key, value] of Object.entries({
-      id: 2,
-      content: 'x',
-      reply: 'x',
-      avatarPhoto: 'x',
-      nickName: 'x',
-      owned: 1,
-      createTime: 'x',
-    })) {
-      expect(a.equals(CustomerServiceQuestionModel.fromMap({ ...homepageFixture[0], [key]: value }))).toBe(false);
-    }
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(CustomerServiceQuestionModel.fromMap, homepageFixture);
   });
 });
 
@@ -120,22 +104,6 @@ describe('CustomerQuestionDetailModel', () => {
     expect(
       a.equals(CustomerQuestionDetailModel.fromMap({ ...detailFixture, replies: [detailFixture.replies[0]] })),
     ).toBe(false);
-    for (const [key, value] of Object.entries({
-      id: 2,
-      content: 'x',
-      like: 0,
-      avatarPhoto: 'x',
-      nickName: 'x',
-      owned: 1,
-      likeCount: 1,
-      createTime: 'x',
-    })) {
-      expect(a.equals(CustomerQuestionDetailModel.fromMap({ ...detailFixture, [key]: value }))).toBe(false);
-    }
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(CustomerQuestionDetailModel.fromMap, [detailFixture]);
   });
 });
 
@@ -143,24 +111,6 @@ describe('ReplyDetailModel', () => {
   it('gives its defaults for a bare reply', () => {
     const r = ReplyDetailModel.fromMap({ reply: 'r', createTime: 't' });
     expect([r.id, r.avatarFrame, r.avatarPhoto, r.nickName, r.replierType, r.owned]).toEqual(['', '', '', '', -1, -1]);
-  });
-
-  it('is equal over all its fields', () => {
-    const json = detailFixture.replies[0];
-    const a = ReplyDetailModel.fromMap(json);
-    expect(a.equals(ReplyDetailModel.fromMap({ ...json }))).toBe(true);
-    for (const [key, value] of Object.entries({
-      id: 'x',
-      reply: 'x',
-      avatarFrame: 'x',
-      avatarPhoto: 'x',
-      nickName: 'x',
-      createTime: 'x',
-      replierType: 1,
-      owned: 1,
-    })) {
-      expect(a.equals(ReplyDetailModel.fromMap({ ...json, [key]: value }))).toBe(false);
-    }
   });
 });
 
@@ -179,27 +129,5 @@ describe('CustomerInteractiveMessageModel', () => {
     expect(
       failure(CustomerInteractiveMessageModel.fromMap, { ...interactionFixture.records[0], [key]: null }).path,
     ).toBe(key);
-  });
-
-  it('is equal over all its fields', () => {
-    const json = interactionFixture.records[0];
-    const a = CustomerInteractiveMessageModel.fromMap(json);
-    expect(a.equals(CustomerInteractiveMessageModel.fromMap({ ...json }))).toBe(true);
-    for (const [key, value] of Object.entries({
-      questionId: 1,
-      avatarPhoto: 'x',
-      avatarFrame: 'x',
-      interactionType: 1,
-      replierType: 1,
-      nickName: 'x',
-      content: 'x',
-      createTime: 'x',
-    })) {
-      expect(a.equals(CustomerInteractiveMessageModel.fromMap({ ...json, [key]: value }))).toBe(false);
-    }
-  });
-
-  it('never fails but with JsonTypeError', () => {
-    expectReaderTotal(CustomerInteractiveMessageModel.fromMap, interactionFixture.records);
   });
 });

@@ -1,7 +1,6 @@
 import hotRecommendPage from '../../../fixtures/api/data/recommend_model/hot_recommend_page.json';
 import { RecommendData } from './recommend_data';
 import { RecommendModel } from './recommend_model';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('RecommendData', () => {
   it('reads a page of cards and its page count', () => {
@@ -42,9 +41,5 @@ describe('RecommendData', () => {
         path: expect.stringMatching(new RegExp(`^records\\[${index}\\]\\.${key}`)),
       }),
     );
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(RecommendData.fromMap, [hotRecommendPage]);
   });
 });

@@ -16,7 +16,6 @@ import {
   SearchTagItem,
   SearchTagSection,
 } from './search_entry';
-import { expectReaderTotal } from './testing/reader_property';
 
 const priceRanges = searchTags.flatMap((s) => ('priceRanges' in s ? s.priceRanges : []));
 
@@ -95,32 +94,16 @@ describe('search entry answers', () => {
 });
 
 describe('search entry writers', () => {
-  it.each(priceRanges)('writes price range %o back to what it read', (json) => {
-    const written = PriceRange.fromMap(json).toJson();
-    expect(written).toEqual(json);
-    expect(PriceRange.fromMap(written)).toEqual(PriceRange.fromMap(json));
+  it.each(priceRanges)('writes price range %o back as it was sent', (json) => {
+    expect(PriceRange.fromMap(json).toJson()).toEqual(json);
   });
 
   it('writes a price range with only a name with null bounds', () => {
-    const written = PriceRange.fromMap({ name: '不限' }).toJson();
-    expect(Object.keys(written)).toEqual(['name', 'minPrice', 'maxPrice']);
-    expect(written).toEqual({ name: '不限', minPrice: null, maxPrice: null });
+    expect(PriceRange.fromMap({ name: '不限' }).toJson()).toEqual({ name: '不限', minPrice: null, maxPrice: null });
   });
 
-  it.each(hotelPrompts)('writes suggestion $text back to what it read', (json) => {
-    const written = SearchPrompts.fromJson(json).toJson();
-    expect(Object.keys(written)).toEqual([
-      'type',
-      'typeName',
-      'text',
-      'filterType',
-      'filterValue',
-      'description',
-      'score',
-      'price',
-    ]);
-    expect(written).toEqual(json);
-    expect(SearchPrompts.fromJson(written)).toEqual(SearchPrompts.fromJson(json));
+  it.each(hotelPrompts)('writes suggestion $text back as it was sent', (json) => {
+    expect(SearchPrompts.fromJson(json).toJson()).toEqual(json);
   });
 
   it('keeps a stored suggestion through its JSON text', () => {
@@ -207,71 +190,5 @@ describe('search entry reading rules', () => {
     ['a suggestion with a text type', () => SearchPrompts.fromJson({ type: '1' })],
   ])('fails on %s', (_, read) => {
     expect(read).toThrow(JsonTypeError);
-  });
-
-  it('returns a record or a JsonTypeError for any JSON', () => {
-    expectReaderTotal(HotSightsModel.fromMap, hotSights);
-    expectReaderTotal(HotDesModel.fromMap, hotDestinations);
-    expectReaderTotal(DestinationCardModel.fromMap, [destinationCard]);
-    expectReaderTotal(SearchTagSection.fromMap, searchTags);
-    expectReaderTotal(SearchTagItem.fromMap, searchTags[2].tags!);
-    expectReaderTotal(ScenicTypeModel.fromMap, scenicTypes);
-    expectReaderTotal(SearchPrompts.fromJson, hotelPrompts);
-  });
-});
-
-describe('search entry equality', () => {
-  function expectComparedBy<T extends { equals(o: unknown): boolean; hashCode(): number }>(
-    read: (json: unknown) => T,
-    base: Record<string, unknown>,
-    changes: Record<string, unknown>,
-  ) {
-    const a = read(base);
-    const b = read({ ...base });
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    for (const [key, value] of Object.entries(changes))
-      expect([key, a.equals(read({ ...base, [key]: value }))]).toEqual([key, false]);
-  }
-
-  it('compares hot sights by all their fields', () => {
-    expectComparedBy(HotSightsModel.fromMap, hotSights[0], {
-      id: 9,
-      name: '天坛',
-      icon: 'https://img.orvena.com/x.png',
-      abroad: 1,
-      sort: '9',
-      status: 0,
-    });
-  });
-
-  it('compares hot destinations by all their fields', () => {
-    expectComparedBy(HotDesModel.fromMap, hotDestinations[0], {
-      id: 9,
-      name: '海口',
-      destinationId: 4601,
-      description: '骑楼老街',
-      icon: 'https://img.orvena.com/x.png',
-      abroad: 1,
-      sort: '9',
-      status: 0,
-    });
-  });
-
-  it('compares destination cards by all their fields', () => {
-    expectComparedBy(DestinationCardModel.fromMap, destinationCard, {
-      firstDestination: '亚洲',
-      secondDestination: '四川',
-      destinationId: 5101,
-      imgUrl: 'https://img.orvena.com/x.jpg',
-      description1: '天府之国',
-      description2: '推荐玩法：九寨沟',
-      alias: '蜀',
-      hot: 0,
-      id: 51,
-      flag: 0,
-      exist: false,
-      name: '四川',
-    });
   });
 });

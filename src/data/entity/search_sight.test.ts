@@ -2,7 +2,6 @@ import sightPage from '../../../fixtures/api/data/search_sight/sight_page.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import * as searchResult from './poi';
 import * as sightList from './search_sight';
-import { expectReaderTotal } from './testing/reader_property';
 
 const { Poi, PoiPicture, Record: SightRecord, SearchSightModel, Statistics } = sightList;
 
@@ -45,10 +44,6 @@ describe('sight-list reading rules', () => {
     ['a text page size', () => SearchSightModel.fromMap({ size: '20' })],
   ])('fails on %s', (_, read) => {
     expect(read).toThrow(JsonTypeError);
-  });
-
-  it('returns a record or a JsonTypeError for any JSON', () => {
-    expectReaderTotal(SearchSightModel.fromMap, [sightPage]);
   });
 });
 

@@ -2,16 +2,11 @@ import productSearch from '../../../fixtures/api/data/search_result/product_sear
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { SearchResultModel } from './search_result';
 import { ArticleVo, ProductNewTag, ProductQueryResultToPageRecord, ProductTag } from './searched_product';
-import { expectReaderTotal } from './testing/reader_property';
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
-// The products as the whole search answer carries them.
-const products = productSearch.productQueryResultTOList[0].productQueryResultTOPage!.records as Record<
-  string,
-  unknown
->[];
-const [tour, freeTour, article, visa] = products;
+// A product as the whole search answer carries it.
+const tour = productSearch.productQueryResultTOList[0].productQueryResultTOPage!.records[0] as Record<string, unknown>;
 
 function read(patch: Record<string, unknown>, base: Record<string, unknown> = tour): ProductQueryResultToPageRecord {
   return ProductQueryResultToPageRecord.fromMap({ ...clone(base), ...patch });
@@ -90,9 +85,9 @@ describe('ProductQueryResultToPageRecord reading rules', () => {
     for (const [k, v] of Object.entries(p)) expect([k, v]).toEqual([k, lists.includes(k) ? [] : null]);
   });
 
-  it('has every member null when built without arguments', () => {
-    expect(Object.values(new ProductQueryResultToPageRecord()).every((v) => v === null)).toBe(true);
-    expect(Object.values(new ArticleVo()).every((v) => v === null)).toBe(true);
+  it('reads as an empty object when built without arguments', () => {
+    expect(new ProductQueryResultToPageRecord()).toEqual(ProductQueryResultToPageRecord.fromMap({}));
+    expect(Object.entries(new ArticleVo()).filter(([, v]) => v !== null)).toEqual([['imgUrlList', []]]);
   });
 
   // Whole-number prices are ordinary prices: they read as numbers, never fail the answer.
@@ -153,9 +148,5 @@ describe('ProductQueryResultToPageRecord reading rules', () => {
     expect(read({ productLevel: { type: 1, value: '五钻' } }).productLevel).toEqual(
       new ProductNewTag({ type: 1, value: '五钻' }),
     );
-  });
-
-  it('returns a record or a JsonTypeError for any JSON', () => {
-    expectReaderTotal(ProductQueryResultToPageRecord.fromMap, [tour, freeTour, article, visa]);
   });
 });

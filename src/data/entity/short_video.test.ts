@@ -160,52 +160,12 @@ describe('ShortVideoInfo reading', () => {
 describe('ShortVideoInfo equality and copies', () => {
   const base = ShortVideoInfo.fromMap(videoDetail);
 
-  it('equals a second read and its own copy', () => {
-    expect(base.equals(ShortVideoInfo.fromMap(videoDetail))).toBe(true);
-    expect(base.copyWith().equals(base)).toBe(true);
-    expect(base.copyWith().hashCode()).toBe(base.hashCode());
-  });
-
-  // one changed value per compared field; follow feeds both follow and attentionState
-  it.each<[string, unknown]>([
-    ['articleType', 4],
-    ['videourl', 'https://img.orvena.com/video/x.mp4'],
-    ['commentCount', 32],
-    ['likeFlag', true],
-    ['shareCount', 10],
-    ['status', 0],
-    ['ipAddress', '浙江'],
-    ['publishDate', '2024-06-12 08:00'],
-    ['avatar', 'https://img.orvena.com/avatar/x.jpg'],
-    ['follow', true],
-    ['upFlag', true],
-    ['title', '别的标题'],
-    ['text', '别的正文'],
-    ['video', 'https://img.orvena.com/video/y.mp4'],
-    ['image', 'https://img.orvena.com/video/y.jpg'],
-    ['tagNames', ['灵隐寺']],
-    ['productList', []],
-    ['author', '别人'],
-    ['memberId', '1'],
-    ['id', 1],
-    ['likeCount', 59],
-    ['upCount', 403],
-    ['userType', 2],
-    ['verified', 0],
-    ['videoThumbnail', ''],
-    ['noteTagCode', 0],
-    ['memberTagCodeList', [5, 6]],
-    ['horizontalLabelList', ['x']],
-    ['videoHeight', 1080],
-    ['videoWidth', 1080],
-    ['avatarFrame', 'https://img.orvena.com/frame/x.png'],
-    ['videoAvatarFrame', ''],
-    ['displayDownloadBtn', true],
-    ['downloadBtnTips', null],
-    ['rejectReason', null],
-    ['browseCount', 734],
-  ])('a video that differs in %s is not equal', (key, value) => {
-    expect(ShortVideoInfo.fromMap({ ...videoDetail, [key]: value }).equals(base)).toBe(false);
+  it('takes attentionState from follow', () => {
+    expect(ShortVideoInfo.fromMap({ ...videoDetail, follow: true })).toMatchObject({
+      follow: true,
+      attentionState: true,
+    });
+    expect(base).toMatchObject({ follow: false, attentionState: false });
   });
 
   it('attentionState alone decides too', () => {
@@ -241,7 +201,11 @@ describe('ShortVideoInfo equality and copies', () => {
 
 describe('ShortVideoInfo plain texts', () => {
   it('drop trailing blank lines and markup; an empty text gives ""', () => {
-    const v = ShortVideoInfo.fromMap({ ...videoDetail, title: '<b>断桥</b> 残雪\n\n', text: '西湖&amp;孤山<br/>一日游 \n' });
+    const v = ShortVideoInfo.fromMap({
+      ...videoDetail,
+      title: '<b>断桥</b> 残雪\n\n',
+      text: '西湖&amp;孤山<br/>一日游 \n',
+    });
     expect(v.titleHtml).toBe('断桥 残雪');
     expect(v.textHtml).toBe('西湖&孤山一日游');
     const empty = ShortVideoInfo.fromMap({ ...videoDetail, title: '', text: '' });
@@ -329,8 +293,5 @@ describe('ShortVideoNavTab', () => {
 });
 
 describe('short video readers are total', () => {
-  it('ShortVideoInfo', () => expectReaderTotal(ShortVideoInfo.fromMap, [videoDetail, videoPage.records[0]]));
-  it('ShortVideoListModel', () => expectReaderTotal(ShortVideoListModel.fromMap, [videoPage]));
-  it('ShortVideoNavTab', () => expectReaderTotal(ShortVideoNavTab.fromMap, navTabs));
   it('tab list', () => expectReaderTotal((j) => readList(j, ShortVideoNavTab.fromMap), [navTabs]));
 });

@@ -10,7 +10,6 @@ import {
   ShortVideoCitysModel,
   ShortVideoSearchCitysModel,
 } from './short_video_city';
-import { expectReaderTotal } from './testing/reader_property';
 
 const readSearch = (json: unknown) => readList(json, ShortVideoSearchCitysModel.fromMap);
 
@@ -175,8 +174,4 @@ describe('ProvinceInfoData.fromJson', () => {
   ])('fails on %s', (_name, json) => {
     expect(() => ProvinceInfoData.fromJson(json)).toThrow(JsonTypeError);
   });
-});
-
-describe('readers are total', () => {
-  it('ShortVideoCitysModel.fromMap', () => expectReaderTotal(ShortVideoCitysModel.fromMap, [shortVideoCitys]));
 });

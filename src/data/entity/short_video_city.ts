@@ -1,6 +1,7 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
-import { readList, reader, type JsonAt, type JsonObject } from '../../lib_base/utils/json_reader';
+import { isArray, isObject, readList, reader } from '../../lib_base/utils/json_reader';
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { destinationCardFields } from './search_entry';
 
 /** One city of the short-video city picker. Fields of the wrong kind read as null. */
 export class ShortVideoCityListModel extends record(
@@ -52,43 +53,32 @@ export class ShortVideoCityListGroupModel {
   }
 }
 
-function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+/**
+ * "cityList" maps letters to city arrays; entries that are not arrays are
+ * skipped, as is a "cityList" of another kind. A city that is not an object
+ * fails the read.
+ */
+function cityGroupsOf(v: unknown): readonly ShortVideoCityListGroupModel[] {
+  const out: ShortVideoCityListGroupModel[] = [];
+  if (!isObject(v)) return out;
+  const groups = reader(v);
+  for (const [title, value] of Object.entries(v)) {
+    if (!isArray(value)) continue;
+    out.push(new ShortVideoCityListGroupModel({ title, cities: groups.list(title, ShortVideoCityListModel.fromJson) }));
+  }
+  return out;
 }
 
 /** The domestic city list of the short-video picker: letter groups and hot cities. */
-export class ShortVideoCitysModel {
-  readonly cityGroups: readonly ShortVideoCityListGroupModel[];
-  readonly hotCity: readonly ShortVideoCityListModel[];
-
-  constructor(f: {
-    readonly cityGroups: readonly ShortVideoCityListGroupModel[];
-    readonly hotCity: readonly ShortVideoCityListModel[];
-  }) {
-    this.cityGroups = f.cityGroups;
-    this.hotCity = f.hotCity;
-  }
-
-  /**
-   * "cityList" maps letters to city arrays; entries that are not arrays are
-   * skipped, as is a "cityList" or "hotCity" of another kind. A city that is
-   * not an object fails the read.
-   */
-  static fromMap(json: unknown, at?: JsonAt): ShortVideoCitysModel {
-    const r = reader(json, at);
-    const cityGroups: ShortVideoCityListGroupModel[] = [];
-    if (isObject(r.raw('cityList'))) {
-      const groups = r.reqObj('cityList', (j, a) => reader(j, a));
-      for (const [title, value] of Object.entries(groups.json)) {
-        if (!Array.isArray(value)) continue;
-        cityGroups.push(
-          new ShortVideoCityListGroupModel({ title, cities: groups.list(title, ShortVideoCityListModel.fromJson) }),
-        );
-      }
-    }
-    const hotCity = Array.isArray(r.raw('hotCity')) ? r.list('hotCity', ShortVideoCityListModel.fromJson) : [];
-    return new ShortVideoCitysModel({ cityGroups, hotCity });
-  }
+export class ShortVideoCitysModel extends record(
+  {
+    cityGroups: field.convert(cityGroupsOf).key('cityList'),
+    /** A "hotCity" of another kind reads as none. */
+    hotCity: field.convert((v) => (isArray(v) ? readList(v, ShortVideoCityListModel.fromJson) : [])),
+  },
+  { equality: 'identity' },
+) {
+  static readonly fromMap = readerOf(ShortVideoCitysModel);
 
   get isEmpty(): boolean {
     return this.cityGroups.length === 0 && this.hotCity.length === 0;
@@ -121,18 +111,6 @@ export class ShortVideoSearchCitysModel extends record(
 }
 
 /** The destination card of a province. */
-export class ProvinceInfoData extends record(
-  {
-    firstDestination: field.str(),
-    secondDestination: field.str(),
-    destinationId: field.int(),
-    imgUrl: field.str(),
-    description1: field.str(),
-    description2: field.str(),
-    alias: field.str(),
-    hot: field.int(),
-  },
-  { equality: 'identity' },
-) {
+export class ProvinceInfoData extends record(destinationCardFields, { equality: 'identity' }) {
   static readonly fromJson = readerOf(ProvinceInfoData);
 }

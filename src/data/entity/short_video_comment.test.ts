@@ -2,7 +2,6 @@ import commentList from '../../../fixtures/api/data/short_video_comment/comment_
 import replyList from '../../../fixtures/api/data/short_video_comment/reply_list.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ShortVideoCommentItemModel } from './short_video_comment';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('ShortVideoCommentItemModel', () => {
   it('reads defaults, drops null picture addresses and hides "未知" places', () => {
@@ -21,19 +20,20 @@ describe('ShortVideoCommentItemModel', () => {
   });
 
   it.each([
+    ['a picture', { imageList: [{}, { url: 3 }] }, 'imageList[1].url'],
+    ['a picture list', { imageList: 'a.jpg' }, 'imageList'],
+  ])('names the path of a bad %s', (_, json, path) => {
+    expect(() => ShortVideoCommentItemModel.fromMap(json)).toThrow(expect.objectContaining({ path }));
+  });
+
+  it.each([
     ['commentId as text', { commentId: '1' }],
     ['havaUpComment as a number', { havaUpComment: 1 }],
     ['a picture that is no object', { imageList: ['https://img.orvena.com/a.jpg'] }],
     ['a picture url of the wrong kind', { imageList: [{ url: 3 }] }],
     ['address as a number', { address: 0 }],
+    ['pictures that are an object', { imageList: { url: 'https://img.orvena.com/a.jpg' } }],
   ])('%s fails the reader', (_, json) => {
     expect(() => ShortVideoCommentItemModel.fromMap(json)).toThrow(JsonTypeError);
-  });
-
-  it('reads any JSON into a comment or a JsonTypeError', () => {
-    expectReaderTotal(ShortVideoCommentItemModel.fromMap, [
-      ...commentList.commentInfoList,
-      ...replyList.commentInfoList,
-    ]);
   });
 });

@@ -1,13 +1,13 @@
-import { FIXTURE_TEMPLATES } from '../../../fixtures/api/guide_device_handlers';
+import templates from '../../../fixtures/api/data/template_data/templates.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { TemplateData } from './template_data';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('TemplateData', () => {
   it('reads the template number from its text and defaults missing fields', () => {
-    expect(FIXTURE_TEMPLATES.map((t) => TemplateData.fromMap(t).thirdPartyTemplateId)).toEqual([1, 4]);
+    expect(templates.map((t) => TemplateData.fromMap(t).thirdPartyTemplateId)).toEqual([1, 4]);
     const blank = TemplateData.fromMap({});
     expect(blank.props).toEqual([0, '', '', '', '', '', '', false, '']);
+    expect(new TemplateData().equals(blank)).toBe(true);
   });
 
   it.each([
@@ -15,26 +15,18 @@ describe('TemplateData', () => {
     ['x', 0],
     ['3.5', 0],
     ['', 0],
+    [null, 0],
   ])('reads the template number %p as %p', (text, expected) => {
     expect(TemplateData.fromMap({ thirdPartyTemplateId: text }).thirdPartyTemplateId).toBe(expected);
   });
 
-  it.each<[string, unknown]>([
-    ['a number as template number', { thirdPartyTemplateId: 3 }],
-    ['a number as nickname', { nickname: 7 }],
-    ['a text as default flag', { isDefault: 'true' }],
-    ['a list', [FIXTURE_TEMPLATES[0]]],
-  ])('fails on %s', (_, json) => {
+  it.each<[string, unknown, string]>([
+    ['a number as template number', { thirdPartyTemplateId: 3 }, 'thirdPartyTemplateId'],
+    ['a number as nickname', { nickname: 7 }, 'nickname'],
+    ['a text as default flag', { isDefault: 'true' }, 'isDefault'],
+    ['a list', [templates[0]], ''],
+  ])('fails on %s', (_, json, path) => {
     expect(() => TemplateData.fromMap(json)).toThrow(JsonTypeError);
-  });
-
-  it('compares by its nine fields', () => {
-    const a = TemplateData.fromMap(FIXTURE_TEMPLATES[0]);
-    expect(a.equals(TemplateData.fromMap({ ...FIXTURE_TEMPLATES[0] }))).toBe(true);
-    expect(a.equals(TemplateData.fromMap({ ...FIXTURE_TEMPLATES[0], companyLogoUrl: '' }))).toBe(false);
-  });
-
-  it('reads any JSON to a record or a JsonTypeError', () => {
-    expectReaderTotal(TemplateData.fromMap, FIXTURE_TEMPLATES);
+    expect(() => TemplateData.fromMap(json)).toThrow(expect.objectContaining({ path }));
   });
 });

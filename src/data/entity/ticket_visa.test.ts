@@ -2,7 +2,6 @@ import ticketSearchResult from '../../../fixtures/api/data/ticket_visa/ticket_se
 import visaCountries from '../../../fixtures/api/data/ticket_visa/visa_countries.json';
 import visaQuestions from '../../../fixtures/api/data/ticket_visa/visa_questions.json';
 import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
-import { expectReaderTotal } from './testing/reader_property';
 import { Ticket, TicketSearchResultModel, VisaCountry, VisaQuestion } from './ticket_visa';
 
 const readCountries = (json: unknown) => readList(json, VisaCountry.fromMap);
@@ -22,9 +21,9 @@ describe('TicketSearchResultModel.fromMap', () => {
     expect(m.records![2].ticketResourceId).toBeNull();
   });
 
-  it('reads an empty object as no hits; the built empty record has null hits', () => {
+  it('reads an empty object as no hits, as the built empty record has', () => {
     expect(TicketSearchResultModel.fromMap({})).toMatchObject({ records: [], total: null, pages: null });
-    expect(new TicketSearchResultModel().records).toBeNull();
+    expect(new TicketSearchResultModel()).toEqual(TicketSearchResultModel.fromMap({}));
   });
 
   it.each([
@@ -91,10 +90,4 @@ describe('VisaQuestion.fromMap', () => {
   ])('fails on %s', (_name, json) => {
     expect(() => VisaQuestion.fromMap(json)).toThrow(JsonTypeError);
   });
-});
-
-describe('readers are total', () => {
-  it('TicketSearchResultModel.fromMap', () => expectReaderTotal(TicketSearchResultModel.fromMap, [ticketSearchResult]));
-  it('visa countries', () => expectReaderTotal(readCountries, [visaCountries]));
-  it('visa questions', () => expectReaderTotal(readQuestions, [visaQuestions]));
 });

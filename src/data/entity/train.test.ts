@@ -1,6 +1,5 @@
 import trainList from '../../../fixtures/api/data/train/train_list.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
-import { expectReaderTotal } from './testing/reader_property';
 import { TrainBaseOtherModel, TrainItemModel, TrainModel, TrainStopModel } from './train';
 
 const train0 = trainList.trainInfos[0] as Record<string, unknown>;
@@ -113,8 +112,4 @@ describe('TrainBaseOtherModel', () => {
     expect(new TrainBaseOtherModel({ label: '复兴号', isSelected: true }).isSelected).toBe(true);
     expect(TrainBaseOtherModel.fromMap({ label: '复兴号', isSelected: true }).isSelected).toBe(false);
   });
-});
-
-describe('readers are total', () => {
-  it('TrainModel.fromMap', () => expectReaderTotal(TrainModel.fromMap, [trainList]));
 });

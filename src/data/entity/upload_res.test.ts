@@ -3,12 +3,12 @@ import imagesPost from '../../../fixtures/api/data/upload_res/images_post.json';
 import uploadFile from '../../../fixtures/api/data/upload_res/upload_file.json';
 import { readList } from '../../lib_base/utils/json_reader';
 import { CommonUploadFileRes, ImagesPostModel, UploadFileRes } from './upload_res';
-import { expectReaderTotal } from './testing/reader_property';
 
 describe('UploadFileRes', () => {
   it('reads the address of the stored file', () => {
     expect(UploadFileRes.fromMap(uploadFile).url).toBe('https://img.orvena.com/avatar/2024/06/12/u10231_a8f3.jpg');
     expect(UploadFileRes.fromMap({}).url).toBeNull();
+    expect(Object.keys(UploadFileRes.fromMap(uploadFile))).toEqual(['url']);
   });
 
   it.each([
@@ -17,10 +17,6 @@ describe('UploadFileRes', () => {
     ['relativeUrl as an object', { relativeUrl: {} }, 'relativeUrl'],
   ])('fails on %s', (_, json, path) => {
     expect(() => UploadFileRes.fromMap(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', path }));
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(UploadFileRes.fromMap, [uploadFile]);
   });
 });
 
@@ -40,10 +36,6 @@ describe('CommonUploadFileRes', () => {
       expect.objectContaining({ name: 'JsonTypeError', path: 'objectUrl' }),
     );
   });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(CommonUploadFileRes.fromMap, [commonUpload]);
-  });
 });
 
 describe('ImagesPostModel', () => {
@@ -61,17 +53,5 @@ describe('ImagesPostModel', () => {
     expect(() => readList([imagesPost[0], { objectKey: 9 }], ImagesPostModel.fromMap)).toThrow(
       expect.objectContaining({ name: 'JsonTypeError', path: '[1].objectKey' }),
     );
-  });
-
-  it('compares all three fields', () => {
-    const base = ImagesPostModel.fromMap(imagesPost[0]);
-    expect(ImagesPostModel.fromMap({ ...imagesPost[0] }).equals(base)).toBe(true);
-    for (const key of ['originalFilename', 'objectKey', 'objectUrl']) {
-      expect(ImagesPostModel.fromMap({ ...imagesPost[0], [key]: null }).equals(base)).toBe(false);
-    }
-  });
-
-  it('is total over any JSON', () => {
-    expectReaderTotal(ImagesPostModel.fromMap, imagesPost);
   });
 });

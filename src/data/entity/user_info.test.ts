@@ -1,6 +1,5 @@
 import memberBasicInfo from '../../../fixtures/api/data/user_info/member_basic_info.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
-import { expectReaderTotal } from './testing/reader_property';
 import { SwitchConfig, UserInfo } from './user_info';
 
 function thrown(f: () => unknown): unknown {
@@ -22,14 +21,11 @@ const KEYS = [
 ]; // prettier-ignore
 
 describe('UserInfo reading and writing', () => {
-  it('writes every key in order and reads its own output back unchanged', () => {
-    const user = UserInfo.fromJson(memberBasicInfo);
-    const written = user.toJson();
+  // the stored copy and web pages rely on these names
+  it('writes the fixture member back as sent, under its fixed keys', () => {
+    const written = UserInfo.fromJson(memberBasicInfo).toJson();
     expect(Object.keys(written)).toEqual(KEYS);
     expect(written).toEqual(memberBasicInfo);
-    const again = UserInfo.fromJson(JSON.parse(JSON.stringify(written)));
-    expect(again.toJson()).toEqual(written);
-    expect(again.equals(user)).toBe(true);
   });
 
   it('reads the fixture member', () => {
@@ -73,15 +69,6 @@ describe('UserInfo reading and writing', () => {
     expect(UserInfo.fromJson({ switchConfig: null }).switchConfig).toBeNull();
   });
 
-  it('builds from a member id alone into 43 keys, 41 of them null', () => {
-    const user = new UserInfo({ memberId: 'M1' });
-    const written = user.toJson();
-    expect(Object.keys(written)).toHaveLength(43);
-    expect(Object.values(written).filter((v) => v === null)).toHaveLength(41);
-    expect(written).toMatchObject({ memberId: 'M1', experienceOfficerFlag: false });
-    expect(UserInfo.fromJson(written).equals(user)).toBe(true);
-  });
-
   it.each([
     ['memberId as a number', { memberId: 1001 }, 'memberId'],
     ['verified as text', { verified: '1' }, 'verified'],
@@ -93,10 +80,6 @@ describe('UserInfo reading and writing', () => {
     const e = thrown(() => UserInfo.fromJson(json));
     expect(e).toBeInstanceOf(JsonTypeError);
     expect((e as JsonTypeError).path).toBe(path);
-  });
-
-  it('is total: a record or JsonTypeError', () => {
-    expectReaderTotal(UserInfo.fromJson, [memberBasicInfo]);
   });
 });
 

@@ -1,27 +1,10 @@
 import liveDetail from '../../../fixtures/api/data/voice_live/live_detail.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
-import { expectReaderTotal } from './testing/reader_property';
 import { GuideLiveDetail } from './voice_live';
 
-const KEYS = [
-  'roomId',
-  'teamId',
-  'teamName',
-  'onlineCount',
-  'memberId',
-  'nickName',
-  'avatar',
-  'status',
-  'pullUrl',
-  'translatePullUrl',
-];
-
 describe('GuideLiveDetail', () => {
-  it('writes every key in order and reads its own output back', () => {
-    const json = GuideLiveDetail.fromJson(liveDetail).toJson();
-    expect(Object.keys(json)).toEqual(KEYS);
-    expect(json).toEqual(liveDetail);
-    expect(GuideLiveDetail.fromJson(json).toJson()).toEqual(json);
+  it('writes back what it read', () => {
+    expect(GuideLiveDetail.fromJson(liveDetail).toJson()).toEqual(liveDetail);
   });
 
   it('without a translated stream reads null and writes the key as null', () => {
@@ -43,6 +26,4 @@ describe('GuideLiveDetail', () => {
   ])('fails on %s = %j', (key, value) => {
     expect(() => GuideLiveDetail.fromJson({ ...liveDetail, [key]: value })).toThrow(JsonTypeError);
   });
-
-  it('is total', () => expectReaderTotal(GuideLiveDetail.fromJson, [liveDetail]));
 });

@@ -23,7 +23,7 @@ export class GuideRevenueRepositoryImp extends BaseRepository implements GuideRe
     return standardRequired(() =>
       this.post('/openapi/guide/payment/list', {
         data: { pageNo, pageSize: PAGE_SIZE },
-        fromJson: (d) => PageData.fromMap(d, GuideRevenueDetail.fromPageElement),
+        fromJson: (d) => PageData.fromMap(d, GuideRevenueDetail.fromJson),
       }),
     );
   }

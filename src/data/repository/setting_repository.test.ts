@@ -352,7 +352,7 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
       fixtureServer.use(
         http.get(api('/openapi/member-bind/query'), () => fail('10001', 'token失效', { memberBindInfoList: [] })),
       );
-      expect(valueOf(await binding().queryBindings())).toEqual(new MemberBindQueryResponse([]));
+      expect(valueOf(await binding().queryBindings())).toEqual(new MemberBindQueryResponse({ memberBindInfoList: [] }));
       expect(fx.session.cleared).toBe(0);
       fixtureServer.use(http.get(api('/openapi/member-bind/query'), () => ok(null)));
       expect(failureOf(await binding().queryBindings())).toBeInstanceOf(UnknownException);

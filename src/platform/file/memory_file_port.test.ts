@@ -12,6 +12,7 @@ describe('createMemoryFilePort', () => {
     expect(await files.readBytes('/tmp/a/b/x.mp4')).toEqual(new Uint8Array([9]));
     await expect(files.readBytes('/tmp/a/b/y.mp4')).rejects.toThrow('No such file');
     await expect(files.writeBytes('/tmp/a/b', new Uint8Array([1]))).rejects.toThrow('Is a directory');
+    expect([await files.size('/tmp/a/b/x.mp4'), await files.size('/tmp/a/b'), await files.size('/tmp/a/b/y.mp4')]).toEqual([1, null, null]);
   });
 
   it('keeps its own copy of the bytes', async () => {

@@ -3,7 +3,7 @@ import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { SharedPreferencesStorage } from '@/lib_base/kv/shared_preferences_storage';
 
-import { compareVersion, runUpdatePrompt } from './update_prompt';
+import { runUpdatePrompt } from './update_prompt';
 
 const update = (version: string, updateType: string, promptIntervalDays = '3') =>
   new UpdateApp({
@@ -40,18 +40,6 @@ beforeEach(async () => {
 });
 
 const day = (d: number, h = 10) => new Date(2024, 8, d, h, 0, 0);
-
-describe('compareVersion', () => {
-  it.each([
-    ['3.8.2', '3.8.0', 1],
-    ['3.8', '3.8.0', 0],
-    ['3.10.0', '3.9.9', 1],
-    ['2.0', '10.0', -1],
-    ['1.0.0', '1.0.0', 0],
-  ])('%s against %s is %i', (a, b, expected) => {
-    expect(compareVersion(a, b)).toBe(expected);
-  });
-});
 
 describe('the update prompt of one check result', () => {
   it('a newer version seen for the first time prompts once, stores the time, and asks no review', () => {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { CommonUtil } from '@/core/utils/common_util';
 import { localIsoNow } from '@/core/widgets/app_dialogs/custom_update_app_dialog';
 import type { UpdateApp } from '@/data/entity/app_start';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
@@ -9,18 +10,6 @@ import type { KVStorage } from '@/lib_base/kv/kv_storage';
 export const UNKNOWN_VERSION = '1.0.0';
 const FORCED = '0';
 const OPTIONAL = '1';
-
-/** 1 when `a` is the greater dotted version, -1 when the smaller, 0 when equal; missing parts count as 0. */
-export function compareVersion(a: string, b: string): number {
-  const pa = a.split('.');
-  const pb = b.split('.');
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const x = Number.parseInt(pa[i] ?? '0', 10) || 0;
-    const y = Number.parseInt(pb[i] ?? '0', 10) || 0;
-    if (x !== y) return x > y ? 1 : -1;
-  }
-  return 0;
-}
 
 export interface UpdatePromptOptions {
   readonly kv: KVStorage;
@@ -56,7 +45,7 @@ export function runUpdatePrompt(update: UpdateApp | null, o: UpdatePromptOptions
     return;
   }
   void o.kv.setString(KVKeys.version, update.version);
-  const newer = compareVersion(update.version, installed) === 1;
+  const newer = CommonUtil.compareVersion(update.version, installed) === 1;
   // an unreadable first-prompt time counts as none: the prompt starts over
   const first = firstPromptTime(o.kv);
   if (first === null && newer) {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { S } from '@/l10n/l10n';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
@@ -16,6 +16,7 @@ import { UpdateAppUtil } from '../../utils/update_app_util';
 import { dialogHost, type DialogHandle } from '../dialog/dialog_host_controller';
 import { DialogButton } from '../dialog/dialog_parts';
 import { AssetPicture } from '../asset_picture';
+import { OvText } from '../text/ov_text';
 
 export const UPDATE_DIALOG_TAG = 'CustomUpdateAppDialog';
 const FORCED = '0';
@@ -63,15 +64,15 @@ function UpdateView({
   return (
     <View testID="update-app-dialog" role="alertdialog" style={{ width: dp(311), height: dp(344) }}>
       <AssetPicture asset="assets/images/image_update_app.png" width={dp(311)} height={dp(236)} color={argb(0xffffe3d6)} style={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }} />
-      <Text testID="update-app-version" style={[withWeight(styles.semibold16CFF5712, '500'), { position: 'absolute', left: dp(16), top: dp(116) }]}>
+      <OvText testID="update-app-version" style={[withWeight(styles.semibold16CFF5712, '500'), { position: 'absolute', left: dp(16), top: dp(116) }]}>
         {update.version}
-      </Text>
+      </OvText>
       <View style={{ position: 'absolute', left: dp(32), right: dp(32), top: dp(150), height: dp(90), backgroundColor: '#FFFFFF' }}>
         <ScrollView persistentScrollbar indicatorStyle="black">
-          <Text style={styles.regular14C666666}>{S.updateAppTip}</Text>
-          <Text testID="update-app-prompts" style={styles.regular14C666666}>
+          <OvText style={styles.regular14C666666}>{S.updateAppTip}</OvText>
+          <OvText testID="update-app-prompts" style={styles.regular14C666666}>
             {update.updatePrompts}
-          </Text>
+          </OvText>
         </ScrollView>
       </View>
       <View

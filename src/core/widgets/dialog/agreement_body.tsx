@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { DialogLinks } from './h5_links';
+import { OvText } from '../text/ov_text';
 
 /** One run of an agreement's text; the protocol record's segments have these fields. */
 export interface AgreementSegment {
@@ -37,18 +38,18 @@ export function AgreementBody({
   const styles = useTextStyles();
   if (segments.length === 0) return <View style={{ width: 0, height: 0 }} testID={`${testID}-empty`} />;
   return (
-    <Text style={[styles.regular16C666666, { textAlign: align }]} testID={testID}>
+    <OvText style={[styles.regular16C666666, { textAlign: align }]} testID={testID}>
       {segments.map((segment, index) => {
         const weight = segment.bold ? '600' : '400';
         if (!isLiveLink(segment)) {
           return (
-            <Text key={index} style={{ fontWeight: weight }}>
+            <OvText key={index} style={{ fontWeight: weight }}>
               {segment.text}
-            </Text>
+            </OvText>
           );
         }
         return (
-          <Text
+          <OvText
             key={index}
             style={{ fontWeight: weight, color: LINK_BLUE }}
             role="link"
@@ -57,9 +58,9 @@ export function AgreementBody({
             testID={`${testID}-link-${index}`}
           >
             {segment.text}
-          </Text>
+          </OvText>
         );
       })}
-    </Text>
+    </OvText>
   );
 }

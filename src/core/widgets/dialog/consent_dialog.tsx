@@ -1,11 +1,11 @@
 import React from 'react';
-import { Text } from 'react-native';
 
 import { useTextStyles } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { S } from '@/l10n/l10n';
 
 import { DialogLinks } from './h5_links';
+import { OvText } from '../text/ov_text';
 
 const TERMS_PATH = '/new-journey/traveldata';
 const PRIVACY_PATH = '/new-journey/privacyPolicy';
@@ -22,16 +22,16 @@ function ConsentText({ onOpenTerms, onOpenPrivacy }: Required<ConsentDialogOptio
   const terms = `《${S.loginServiceTerms}》`;
   const privacy = `《${S.privacyPolicy}》`;
   return (
-    <Text style={styles.regular16C666666} testID="consent-text">
+    <OvText style={styles.regular16C666666} testID="consent-text">
       {`我们非常重视您的个人信息和隐私保护，为了更好的保护您的个人权益，请您在使用我们产品前充分阅读并理解${terms}和${privacy}，以便我们更好的为您提供服务\n您点击"同意"，即表示您已阅读并同意`}
-      <Text style={styles.regular16CFF7237} role="link" onPress={onOpenTerms} testID="consent-terms-link">
+      <OvText style={styles.regular16CFF7237} role="link" onPress={onOpenTerms} testID="consent-terms-link">
         {terms}
-      </Text>
+      </OvText>
       和
-      <Text style={styles.regular16CFF7237} role="link" onPress={onOpenPrivacy} testID="consent-privacy-link">
+      <OvText style={styles.regular16CFF7237} role="link" onPress={onOpenPrivacy} testID="consent-privacy-link">
         {privacy}
-      </Text>
-    </Text>
+      </OvText>
+    </OvText>
   );
 }
 

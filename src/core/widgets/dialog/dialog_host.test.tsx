@@ -155,7 +155,11 @@ describe('start-up prompts in turn', () => {
 
     act(() => dialogHost.dismissTag('update', 'gone'));
     await flush();
-    expect([b, onDismiss.mock.calls.length, dialogHost.isShowing('update')]).toEqual([{ done: true, value: 'gone' }, 1, false]);
+    expect([b, onDismiss.mock.calls.length, dialogHost.isShowing('update')]).toEqual([
+      { done: true, value: 'gone' },
+      1,
+      false,
+    ]);
     expect(shown()).toEqual(['A']);
 
     // home leaves the stack: its open prompt and the one waiting close, and the next page's shows at once

@@ -5,7 +5,6 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ViewStyle,
@@ -25,6 +24,7 @@ import {
 } from './dialog_host_controller';
 import { listenBackKey } from './back_key';
 import { USE_NATIVE_DRIVER } from './native_driver';
+import { OvText } from '../text/ov_text';
 
 const ENTER_MS = 200;
 
@@ -125,9 +125,9 @@ function LoadingLayer({ loading }: { loading: LoadingEntry }): React.JSX.Element
         <Animated.View style={[loadingBoxStyle(dp), { opacity: progress }]}>
           <ActivityIndicator color="#FFFFFF" size="large" />
           {loading.message !== '' && (
-            <Text style={[styles.regular14White, local.centerText, { marginTop: dp(10) }]} testID="loading-message">
+            <OvText style={[styles.regular14White, local.centerText, { marginTop: dp(10) }]} testID="loading-message">
               {loading.message}
-            </Text>
+            </OvText>
           )}
         </Animated.View>
       </View>
@@ -141,9 +141,9 @@ export function DefaultToastView({ message }: { message: string }): React.JSX.El
   const dp = useDp();
   return (
     <View style={toastBoxStyle(dp)}>
-      <Text style={[styles.regular14White, local.centerText]} testID="toast-text">
+      <OvText style={[styles.regular14White, local.centerText]} testID="toast-text">
         {message}
-      </Text>
+      </OvText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { OvText } from '../text/ov_text';
 
 export const ORANGE = argb(0xffff5712);
 export const LIGHT_ORANGE = argb(0xfffff6f2);
@@ -80,9 +81,9 @@ export function DialogButton(props: DialogButtonProps): React.JSX.Element {
       role="button"
       accessibilityState={{ disabled: !enabled }}
     >
-      <Text style={label} numberOfLines={1}>
+      <OvText style={label} numberOfLines={1}>
         {text}
-      </Text>
+      </OvText>
     </Pressable>
   );
 }
@@ -203,9 +204,9 @@ export function SheetRow({
       testID={testID}
       role="button"
     >
-      <Text style={[styles.regular16C333333, { textAlign: 'center' }]} numberOfLines={1}>
+      <OvText style={[styles.regular16C333333, { textAlign: 'center' }]} numberOfLines={1}>
         {text}
-      </Text>
+      </OvText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
@@ -9,6 +9,7 @@ import { AgreementBody, type AgreementSegment } from './agreement_body';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { DialogButton, Gap } from './dialog_parts';
 import { DialogLinks } from './h5_links';
+import { OvText } from '../text/ov_text';
 
 /** An updated agreement as the dialogs show it; the protocol record's update info has these fields. */
 export interface AgreementNotice {
@@ -62,13 +63,13 @@ function PrivacyPolicyView({ info, onDisagree, onAgree }: PrivacyViewProps): Rea
   const styles = useTextStyles();
   return (
     <View style={[cardStyle(dp, 12), { padding: dp(24) }]} testID="privacy-policy-dialog" role="alertdialog" aria-modal>
-      <Text
+      <OvText
         style={[styles.semibold18C333333, { textAlign: 'center', paddingHorizontal: dp(20) }]}
         role="heading"
         testID="privacy-policy-title"
       >
         {info.title}
-      </Text>
+      </OvText>
       <Gap size={dp(8)} />
       <View style={{ height: dp(144) }}>
         <ScrollView testID="privacy-policy-scroll">
@@ -79,14 +80,14 @@ function PrivacyPolicyView({ info, onDisagree, onAgree }: PrivacyViewProps): Rea
       </View>
       <Gap size={dp(8)} />
       <View style={{ flexDirection: 'row' }}>
-        <Text
+        <OvText
           style={[styles.regular16C666666, { color: FIXED_LINK_BLUE }]}
           role="link"
           onPress={() => DialogLinks.openPath(PRIVACY_POLICY_PATH, S.privacyPolicy)}
           testID="privacy-policy-link"
         >
           {`《${S.privacyPolicy}》`}
-        </Text>
+        </OvText>
       </View>
       <Gap size={dp(24)} />
       <DialogButton
@@ -99,7 +100,7 @@ function PrivacyPolicyView({ info, onDisagree, onAgree }: PrivacyViewProps): Rea
       />
       <Gap size={dp(12)} />
       <Pressable onPress={onDisagree} testID="privacy-policy-disagree" role="button" style={{ alignSelf: 'center' }}>
-        <Text style={[styles.semibold12CC5C5C5, { textAlign: 'center' }]}>暂不同意</Text>
+        <OvText style={[styles.semibold12CC5C5C5, { textAlign: 'center' }]}>暂不同意</OvText>
       </Pressable>
     </View>
   );
@@ -137,13 +138,13 @@ function MemberAgreementView({ dialog, info, onClose, onConfirm }: MemberAgreeme
   return (
     <View style={cardStyle(dp, 8)} testID="member-agreement-dialog" role="dialog" aria-modal>
       <View style={{ padding: dp(24) }}>
-        <Text
+        <OvText
           style={[styles.semibold18C333333, { textAlign: 'center', paddingHorizontal: dp(32), paddingTop: dp(8) }]}
           role="heading"
           testID="member-agreement-title"
         >
           {info.title}
-        </Text>
+        </OvText>
         <Gap size={dp(16)} />
         <AgreementBody segments={info.contentSegments} align="center" testID="member-agreement-body" />
         <Gap size={dp(24)} />
@@ -177,7 +178,7 @@ function MemberAgreementView({ dialog, info, onClose, onConfirm }: MemberAgreeme
         role="button"
         aria-label="close"
       >
-        <Text style={{ fontSize: dp(22), lineHeight: dp(24), color: CLOSE_GREY }}>✕</Text>
+        <OvText style={{ fontSize: dp(22), lineHeight: dp(24), color: CLOSE_GREY }}>✕</OvText>
       </Pressable>
     </View>
   );
@@ -212,25 +213,25 @@ function MemberDataMigrationView({
       role="dialog"
       aria-modal
     >
-      <Text style={[styles.semibold18C333333, { textAlign: 'center' }]} role="heading">
+      <OvText style={[styles.semibold18C333333, { textAlign: 'center' }]} role="heading">
         {S.welcomeJoinMember}
-      </Text>
-      <Text style={[styles.regular16C666666, { color: MID_GREY }]} testID="member-migration-text">
+      </OvText>
+      <OvText style={[styles.regular16C666666, { color: MID_GREY }]} testID="member-migration-text">
         {INDENT}
         {S.memberPlanIntro}
         {'\n\n'}
         {INDENT}
         {S.memberPlanIntroSub}
-        <Text
+        <OvText
           style={{ color: ORANGE }}
           role="link"
           onPress={() => DialogLinks.openPath(MEMBER_AGREEMENT_PATH, S.memberAgreementText)}
           testID="member-migration-link"
         >
           {S.memberAgreement}
-        </Text>
+        </OvText>
         。
-      </Text>
+      </OvText>
       <Gap size={dp(24)} />
       <View style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
         <View style={{ flex: 1 }}>
@@ -326,7 +327,7 @@ function Bullet({ text }: { text: string }): React.JSX.Element {
         <View style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: MID_GREY }} />
       </View>
       <View style={{ width: 8 }} />
-      <Text style={[styles.regular14C666666, { flex: 1 }]}>{text}</Text>
+      <OvText style={[styles.regular14C666666, { flex: 1 }]}>{text}</OvText>
     </View>
   );
 }
@@ -336,12 +337,12 @@ function UnRegisterNoticeView({ dialog }: { dialog: DialogHandle }): React.JSX.E
   const styles = useTextStyles();
   return (
     <View style={cardStyle(dp, 12, 500)} testID="unregister-notice-dialog" role="dialog" aria-modal>
-      <Text
+      <OvText
         style={[styles.semibold18C333333, { textAlign: 'center', paddingTop: dp(24), paddingBottom: dp(8) }]}
         role="heading"
       >
         {S.unregisterAgreement}
-      </Text>
+      </OvText>
       <ScrollView
         style={{ flex: 1 }}
         contentContainerStyle={{ paddingHorizontal: dp(24) }}
@@ -352,7 +353,7 @@ function UnRegisterNoticeView({ dialog }: { dialog: DialogHandle }): React.JSX.E
             {kind === 'bullet' ? (
               <Bullet text={text} />
             ) : (
-              <Text style={kind === 'heading' ? styles.semibold16C666666 : styles.semibold14C666666}>{text}</Text>
+              <OvText style={kind === 'heading' ? styles.semibold16C666666 : styles.semibold14C666666}>{text}</OvText>
             )}
             {gapAfter && <Gap size={dp(8)} />}
           </React.Fragment>

@@ -1,19 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeScope } from '../../constants/theme';
 
 import { setLayoutRatioFromWidth } from '../../ext/dimension';
 import { LazyStack } from './lazy_stack';
+import { OvBottomAppBar } from './ov_bottom_app_bar';
 import { tabWidth, unreadBadgeLayout } from './tab_bar_metrics';
 
 describe('LazyStack', () => {
   it('builds a page the first time it is shown, and never again', () => {
     const calls = [0, 0, 0, 0, 0];
-    const builders = calls.map((_, i) =>
-      function buildPage() {
-        calls[i]++;
-        return <Text testID={`page-${i}`}>page {i}</Text>;
-      },
+    const builders = calls.map(
+      (_, i) =>
+        function buildPage() {
+          calls[i]++;
+          return <Text testID={`page-${i}`}>page {i}</Text>;
+        },
     );
     const view = render(<LazyStack index={0} pageBuilders={builders} />);
     expect(calls).toEqual([1, 0, 0, 0, 0]);
@@ -52,5 +57,54 @@ describe('tab bar metrics', () => {
   ])('an unread count of %i gives the badge %j', (count, expected) => {
     setLayoutRatioFromWidth(375);
     expect(unreadBadgeLayout(count)).toEqual(expected);
+  });
+});
+
+describe('OvBottomAppBar', () => {
+  const items = [
+    { icon: 'assets/images/ic_tab_home.png', selectedIcon: 'assets/images/ic_tab_home_selected.png', title: '首页' },
+    { icon: 'assets/images/ic_tab_journey.png', selectedIcon: 'assets/lottie/home_tab_journey.json', title: '行程' },
+  ];
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  function showBar(selectedIndex: number): void {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 812 },
+          insets: { top: 0, left: 0, right: 0, bottom: 34 },
+        }}
+      >
+        <ThemeScope ratio={1}>
+          <OvBottomAppBar
+            selectedIndex={selectedIndex}
+            textStyle={{}}
+            selectedTextStyle={{}}
+            onTap={() => {}}
+            items={items}
+          />
+        </ThemeScope>
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('is frosted over what lies behind, with its shadow above it and rounded top corners', () => {
+    showBar(0);
+    expect(screen.getByTestId('home-tab-bar-blur')).toBeTruthy();
+    const box = style('home-tab-bar');
+    expect(box).toMatchObject({
+      boxShadow: '0px -2px 16px 0px rgba(0, 0, 0, 0.1)',
+      borderTopLeftRadius: 18,
+      height: 34 + 54 + 2,
+    });
+  });
+
+  it('plays the animation of a selected tab whose picture is one; unselected pictures stay still', () => {
+    showBar(1);
+    expect(screen.getByTestId('tab-icon-animation')).toHaveProp(
+      'accessibilityLabel',
+      'assets/lottie/home_tab_journey.json',
+    );
+    expect(screen.getByTestId('tab-icon')).toHaveProp('accessibilityLabel', 'assets/images/ic_tab_home.png');
   });
 });

@@ -1,16 +1,18 @@
+import { BlurView } from 'expo-blur';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles, useDp } from '../../constants/theme';
 import { HOME_TAB_BAR_HEIGHT } from '../../ext/dimension';
 import { argb } from '../../utils/color';
-import { AssetPicture } from '../asset_picture';
 import { isAnimationAsset, type BottomAppBarItem } from './bottom_app_bar_item';
+import { OvText } from '../text/ov_text';
+import { TabAnimation, TabPicture } from './tab_icons';
 import { tabWidth, unreadBadgeLayout } from './tab_bar_metrics';
 
 const BADGE_COLOUR = argb(0xffff5712);
-const UNSELECTED_ICON = argb(0xffcccccc);
+const UNSELECTED_ICON = argb(0xff666666);
 const DEFAULT_ACCENT = argb(0xffff7237);
 
 export interface OvBottomAppBarProps {
@@ -42,13 +44,19 @@ function UnreadBadge({ count }: { count: number }): React.JSX.Element | null {
       testID="tab-unread-badge"
       style={[
         badgeShape(dp),
-        { right: layout.right - ring, width: layout.width + 2 * ring, height: dp(14) + 2 * ring, backgroundColor: '#FFFFFF', padding: ring },
+        {
+          right: layout.right - ring,
+          width: layout.width + 2 * ring,
+          height: dp(14) + 2 * ring,
+          backgroundColor: '#FFFFFF',
+          padding: ring,
+        },
       ]}
     >
       <View style={[badgeShape(dp), badge.fill, { width: layout.width, height: dp(14) }]}>
-        <Text style={[styles.semibold10White, badge.text]} testID="tab-unread-badge-text">
+        <OvText style={[styles.semibold10White, badge.text]} testID="tab-unread-badge-text">
           {layout.text}
-        </Text>
+        </OvText>
       </View>
     </View>
   );
@@ -57,17 +65,16 @@ function UnreadBadge({ count }: { count: number }): React.JSX.Element | null {
 function TabIcon(props: { item: BottomAppBarItem; selected: boolean; accent: string }): React.JSX.Element {
   const dp = useDp();
   const { item, selected } = props;
-  const asset = selected ? item.selectedIcon : item.icon;
-  // an animation plays once when its tab is selected; it is drawn as its first picture for now
-  const animated = selected && isAnimationAsset(item.selectedIcon);
+  // a selected tab's animation plays once; its unselected picture is always still
+  if (selected && isAnimationAsset(item.selectedIcon)) {
+    return <TabAnimation asset={item.selectedIcon} size={dp(28)} color={props.accent} testID="tab-icon-animation" />;
+  }
   return (
-    <AssetPicture
-      asset={asset}
-      testID={animated ? 'tab-icon-animation' : 'tab-icon'}
-      width={dp(28)}
-      height={dp(28)}
+    <TabPicture
+      asset={selected ? item.selectedIcon : item.icon}
+      size={dp(28)}
       color={selected ? props.accent : UNSELECTED_ICON}
-      style={{ borderRadius: dp(8) }}
+      testID="tab-icon"
     />
   );
 }
@@ -80,44 +87,48 @@ export function OvBottomAppBar(props: OvBottomAppBarProps): React.JSX.Element {
   const width = tabWidth(screenWidth, dp);
   const accent = props.accentColor ?? DEFAULT_ACCENT;
   const height = insets.bottom + dp(HOME_TAB_BAR_HEIGHT) + 2;
+  const corners = { borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) };
   return (
-    <View testID="home-tab-bar" role="tablist" style={[bar.box, { height, borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) }]}>
-      <View
-        style={[
-          bar.frost,
-          { paddingBottom: insets.bottom, paddingHorizontal: dp(6), borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) },
-        ]}
-      >
-        {props.items.map((item, index) => {
-          const selected = index === props.selectedIndex;
-          const custom = props.renderItem?.(index, selected, width) ?? null;
-          const count = props.showBadges === true ? (props.unreadCountOf?.(index) ?? 0) : 0;
-          return (
-            <Pressable
-              key={index}
-              testID={`home-tab-${index}`}
-              role="tab"
-              accessibilityLabel={item.title}
-              accessibilityState={{ selected }}
-              onPress={() => props.onTap(index)}
-              style={[bar.tab, { width, height: dp(52) }]}
-            >
-              {custom ?? (
-                <View style={bar.column}>
-                  <TabIcon item={item} selected={selected} accent={accent} />
-                  <Text style={selected ? props.selectedTextStyle : props.textStyle} numberOfLines={1}>
-                    {item.title}
-                  </Text>
-                </View>
-              )}
-              {custom === null && <UnreadBadge count={count} />}
-            </Pressable>
-          );
-        })}
+    <View testID="home-tab-bar" role="tablist" style={[bar.box, corners, { height }]}>
+      <View style={[bar.clip, corners]}>
+        {/* the page scrolls on under the bar: blurred behind, then nearly white */}
+        <BlurView intensity={BLUR_INTENSITY} tint="light" style={StyleSheet.absoluteFill} testID="home-tab-bar-blur" />
+        <View style={[StyleSheet.absoluteFill, bar.frost]} />
+        <View style={[bar.row, { paddingBottom: insets.bottom, paddingHorizontal: dp(6) }]}>
+          {props.items.map((item, index) => {
+            const selected = index === props.selectedIndex;
+            const custom = props.renderItem?.(index, selected, width) ?? null;
+            const count = props.showBadges === true ? (props.unreadCountOf?.(index) ?? 0) : 0;
+            return (
+              <Pressable
+                key={index}
+                testID={`home-tab-${index}`}
+                role="tab"
+                accessibilityLabel={item.title}
+                accessibilityState={{ selected }}
+                onPress={() => props.onTap(index)}
+                style={[bar.tab, { width, height: dp(52) }]}
+              >
+                {custom ?? (
+                  <View style={bar.column}>
+                    <TabIcon item={item} selected={selected} accent={accent} />
+                    <OvText style={selected ? props.selectedTextStyle : props.textStyle} numberOfLines={1}>
+                      {item.title}
+                    </OvText>
+                  </View>
+                )}
+                {custom === null && <UnreadBadge count={count} />}
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
 }
+
+/** A blur of sigma 20 behind the bar. */
+const BLUR_INTENSITY = 100;
 
 const bar = StyleSheet.create({
   box: {
@@ -125,20 +136,12 @@ const bar = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    // black at 10 %, 2 px upwards, blurred 16 px, no spread
+    boxShadow: '0px -2px 16px 0px rgba(0, 0, 0, 0.1)',
   },
-  frost: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.95)',
-  },
+  clip: { flex: 1, overflow: 'hidden' },
+  frost: { backgroundColor: 'rgba(255, 255, 255, 0.95)' },
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   tab: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, View, type TextStyle } from 'react-native';
 
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { OvText } from '../text/ov_text';
 
 const BAND = 50;
 const END_TEXT = '— 页面有尽头，服务无止境 —';
@@ -28,7 +29,7 @@ export function LoadingFooter({ height }: HeightProps): React.JSX.Element {
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <ActivityIndicator size={20} color={argb(0xffbdc0c4)} />
         <View style={{ width: 8 }} />
-        <Text style={FOOTER_TEXT}>加载中...</Text>
+        <OvText style={FOOTER_TEXT}>加载中...</OvText>
       </View>
     </View>
   );
@@ -37,7 +38,7 @@ export function LoadingFooter({ height }: HeightProps): React.JSX.Element {
 export function LoadingNoMore({ height }: HeightProps): React.JSX.Element {
   return (
     <View style={bandStyle(height)} testID="loading-no-more" role="status">
-      <Text style={FOOTER_TEXT}>{END_TEXT}</Text>
+      <OvText style={FOOTER_TEXT}>{END_TEXT}</OvText>
     </View>
   );
 }
@@ -57,7 +58,7 @@ export function CommonFooter(): React.JSX.Element {
       testID="common-footer"
       role="status"
     >
-      <Text style={[styles.regular12C999999, { textAlign: 'center' }]}>{END_TEXT}</Text>
+      <OvText style={[styles.regular12C999999, { textAlign: 'center' }]}>{END_TEXT}</OvText>
     </View>
   );
 }

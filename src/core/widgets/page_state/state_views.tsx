@@ -1,10 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { DialogButton } from '@/core/widgets/dialog/dialog_parts';
 import { S } from '@/l10n/l10n';
+
+import { OvText } from '../text/ov_text';
 
 export const DEFAULT_EMPTY_IMAGE = 'assets/images/ic_state_empty.png';
 export const ERROR_IMAGE = 'assets/images/ic_state_error.png';
@@ -40,7 +42,7 @@ function StatePicture({ asset }: { asset: string }): React.JSX.Element {
           justifyContent: 'center',
         }}
       >
-        <Text style={{ fontSize: dp(40), fontWeight: '700', color: LINE }}>{error ? '!' : '∅'}</Text>
+        <OvText style={{ fontSize: dp(40), fontWeight: '700', color: LINE }}>{error ? '!' : '∅'}</OvText>
       </View>
     </View>
   );
@@ -74,7 +76,7 @@ export function StateLoadingView({ backgroundColor }: StateLoadingViewProps): Re
           <ActivityIndicator color={ORANGE} size="large" />
         </View>
         <View style={{ height: dp(5) }} />
-        <Text style={styles.regular14C666666}>{LOADING_TEXT}</Text>
+        <OvText style={styles.regular14C666666}>{LOADING_TEXT}</OvText>
       </View>
     </View>
   );
@@ -120,9 +122,9 @@ export function StateEmptyView({
       <View style={{ alignItems: 'center' }}>
         <StatePicture asset={image} />
         <View style={{ height: dp(16) }} />
-        <Text style={[styles.regular14C666666, { width: dp(240), textAlign: 'center' }]} testID="state-empty-text">
+        <OvText style={[styles.regular14C666666, { width: dp(240), textAlign: 'center' }]} testID="state-empty-text">
           {text ?? S.emptyData}
-        </Text>
+        </OvText>
         {onTap != null && (
           <>
             <View style={{ height: dp(32) }} />
@@ -151,13 +153,16 @@ export function StateErrorView({ message, onRetry }: StateErrorViewProps): React
       <View style={{ alignItems: 'center' }}>
         <StatePicture asset={ERROR_IMAGE} />
         <View style={{ height: dp(16) }} />
-        <Text style={[styles.semibold16C333333, { width: dp(240), textAlign: 'center' }]} testID="state-error-message">
+        <OvText
+          style={[styles.semibold16C333333, { width: dp(240), textAlign: 'center' }]}
+          testID="state-error-message"
+        >
           {message ?? S.requestError}
-        </Text>
+        </OvText>
         {onRetry != null && (
           <>
             <View style={{ height: dp(2) }} />
-            <Text style={styles.regular14C666666}>{S.refreshToTry}</Text>
+            <OvText style={styles.regular14C666666}>{S.refreshToTry}</OvText>
             <View style={{ height: dp(32) }} />
             <RetryButton text={S.refresh} onPress={onRetry} testID="state-error-retry" />
           </>

@@ -1,21 +1,32 @@
 import React from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
-import { AssetPicture } from '@/core/widgets/asset_picture';
+import {
+  DESTINATION_ROCKET,
+  DESTINATION_ROCKET_REVERSE,
+  DESTINATION_ROCKET_SELECTED,
+  TabAnimation,
+} from '@/core/widgets/home_tab_bar/tab_icons';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { HomeCubit } from '../cubit/home_cubit';
 
 /** The animation of the selected destination tab, from its two flags. */
 export function destinationAnimation(click: boolean, scrollToTop: boolean, selectedIcon: string): string {
-  if (scrollToTop) return click ? 'assets/lottie/home_destination_rocket_selected.json' : 'assets/lottie/home_destination_rocket.json';
-  return click ? selectedIcon : 'assets/lottie/home_destination_rocket_reverse.json';
+  if (scrollToTop) return click ? DESTINATION_ROCKET_SELECTED : DESTINATION_ROCKET;
+  return click ? selectedIcon : DESTINATION_ROCKET_REVERSE;
 }
 
 /** The selected destination tab: its animation and its title. */
-export function DestinationTabIcon(props: { title: string; selectedIcon: string; titleStyle: TextStyle; width: number }): React.JSX.Element {
+export function DestinationTabIcon(props: {
+  title: string;
+  selectedIcon: string;
+  titleStyle: TextStyle;
+  width: number;
+}): React.JSX.Element {
   const dp = useDp();
   const home = useBlocInstance(HomeCubit);
   const click = useBlocSelector(home, (s) => s.destinationClick);
@@ -23,10 +34,10 @@ export function DestinationTabIcon(props: { title: string; selectedIcon: string;
   const animation = destinationAnimation(click, scrollToTop, props.selectedIcon);
   return (
     <View style={{ width: props.width, height: dp(46), alignItems: 'center', justifyContent: 'center' }}>
-      <AssetPicture asset={animation} testID="destination-tab-animation" width={dp(28)} height={dp(28)} color={argb(0xffff7237)} style={{ borderRadius: dp(8) }} />
-      <Text style={props.titleStyle} numberOfLines={1}>
+      <TabAnimation asset={animation} testID="destination-tab-animation" size={dp(28)} color={argb(0xffff7237)} />
+      <OvText style={props.titleStyle} numberOfLines={1}>
         {props.title}
-      </Text>
+      </OvText>
     </View>
   );
 }

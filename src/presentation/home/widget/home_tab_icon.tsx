@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
-import { AssetPicture } from '@/core/widgets/asset_picture';
+import { TabPicture } from '@/core/widgets/home_tab_bar/tab_icons';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
 
 import { HomeCubit } from '../cubit/home_cubit';
@@ -40,7 +40,12 @@ export function HomeTabIcon(): React.JSX.Element {
   }, [scale]);
 
   const run = (to: 0 | 1) => {
-    Animated.timing(swap, { toValue: to, duration: SWAP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(swap, {
+      toValue: to,
+      duration: SWAP_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   };
 
   useEffect(() => {
@@ -63,12 +68,20 @@ export function HomeTabIcon(): React.JSX.Element {
         run(0);
       }}
     >
-      <Animated.View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }]}>
-        <Animated.View style={[styles.image, { left: dp(INSET), top: dp(INSET), transform: [{ translateY: logoShift }] }]} testID="home-tab-logo">
-          <AssetPicture asset="assets/images/ic_home_tab_logo.png" width={dp(IMAGE)} height={dp(IMAGE)} color={argb(0xffff7237)} style={{ borderRadius: dp(14) }} />
+      <Animated.View
+        style={[styles.circle, { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }]}
+      >
+        <Animated.View
+          style={[styles.image, { left: dp(INSET), top: dp(INSET), transform: [{ translateY: logoShift }] }]}
+          testID="home-tab-logo"
+        >
+          <TabPicture asset="assets/images/ic_home_tab_logo.png" size={dp(IMAGE)} color={argb(0xffff7237)} />
         </Animated.View>
-        <Animated.View style={[styles.image, { left: dp(INSET), top: dp(INSET), transform: [{ translateY: rocketShift }] }]} testID="home-tab-rocket">
-          <AssetPicture asset="assets/images/ic_home_tab_rocket.png" width={dp(IMAGE)} height={dp(IMAGE)} color={argb(0xffff5712)} style={{ borderRadius: dp(4) }} />
+        <Animated.View
+          style={[styles.image, { left: dp(INSET), top: dp(INSET), transform: [{ translateY: rocketShift }] }]}
+          testID="home-tab-rocket"
+        >
+          <TabPicture asset="assets/images/ic_home_tab_rocket.png" size={dp(IMAGE)} color={argb(0xffff5712)} />
         </Animated.View>
       </Animated.View>
     </Pressable>

@@ -1,0 +1,164 @@
+import { judgeString } from '../ext/string_regexp_ext';
+import { RegexpUtil, StringRegexpType } from './regexp_util';
+import {
+  applyFormatters,
+  CustomNumEnSpecialFormatter,
+  editingValue,
+  LengthLimitingTextInputFormatter,
+  MaxNewlineFormatter,
+  NonZeroStartNumberFormatter,
+  TextInputFormatterTypeUtil,
+  type TextEditingValue,
+} from './text_input_formatter_util';
+import { ToastUtil } from './toast_util';
+
+const T = StringRegexpType;
+const type = (t: StringRegexpType, text: string): string =>
+  applyFormatters(TextInputFormatterTypeUtil.inputFormatter({ type: t }), editingValue(''), editingValue(text)).text;
+
+const PRINTABLE_ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
+
+describe('character formatters', () => {
+  it.each([
+    [T.num, '1a2 ３4', '124'],
+    [T.numZeroBeginDisable, '007a8', '78'],
+    [T.numZeroBeginDisable, '0000', ''],
+    [T.numZeroBeginDisable, '０1', '1'],
+    [T.numAndEn, 'aZ9_é-', 'aZ9'],
+    [T.numAndX, '11010x199X0$', '11010x199X0'],
+    [T.enAndZh, '汉〇a1Z字', '汉aZ字'],
+    // an emoji falls apart into two units, neither allowed
+    [T.numAndEnAndSpecialCharAndZH, '西湖😀 A-1', '西湖A-1'],
+  ])('%s keeps %p as %p', (t, input, kept) => {
+    expect(type(t, input)).toBe(kept);
+  });
+
+  it('lets every printable ASCII character through a password field but blank, apostrophe and backslash', () => {
+    const kept = type(T.numAndEnAndSpecialChar, `${PRINTABLE_ASCII}北京`);
+    expect(kept).toBe(PRINTABLE_ASCII.replace(/[ '\\]/g, ''));
+    expect(kept.replace(/[0-9a-zA-Z]/g, '')).toHaveLength(30);
+  });
+
+  it('keeps the cursor offset, clamped to the filtered length, and collapses the selection', () => {
+    const f = new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.num));
+    const v: TextEditingValue = { text: '1a2', selection: { base: 2, extent: 3 }, composing: { start: -1, end: -1 } };
+    expect(f.formatEditUpdate(editingValue(''), v).selection).toEqual({ base: 2, extent: 2 });
+    expect(f.formatEditUpdate(editingValue(''), { ...v, selection: { base: 3, extent: 3 } }).selection).toEqual({
+      base: 2,
+      extent: 2,
+    });
+  });
+
+  it('changes nothing while an input method composes', () => {
+    const composing: TextEditingValue = {
+      text: 'bei京0\n\n\n\n\n\n',
+      selection: { base: 3, extent: 3 },
+      composing: { start: 0, end: 3 },
+    };
+    for (const f of [
+      new NonZeroStartNumberFormatter(),
+      new CustomNumEnSpecialFormatter(/[0-9]/),
+      new MaxNewlineFormatter(5),
+    ]) {
+      expect(f.formatEditUpdate(editingValue(''), composing)).toBe(composing);
+    }
+  });
+});
+
+describe('length and line-break limits', () => {
+  it('refuses the sixth line break whole, a paste with it included', () => {
+    const f = new MaxNewlineFormatter(5);
+    const old = editingValue('1\n2\n3\n4\n5\n6');
+    expect(f.formatEditUpdate(old, editingValue(`${old.text}\n`))).toBe(old);
+    expect(f.formatEditUpdate(old, editingValue(`${old.text}粘贴\n文字`))).toBe(old);
+    expect(f.formatEditUpdate(editingValue(''), editingValue('\n\n\n\n\n')).text).toBe('\n\n\n\n\n');
+  });
+
+  it('uses 5 breaks whatever number it is given', () => {
+    expect(new MaxNewlineFormatter(1).formatEditUpdate(editingValue(''), editingValue('\n\n')).text).toBe('\n\n');
+  });
+
+  it('cuts at the maximum in characters, and refuses more once full', () => {
+    const f = new LengthLimitingTextInputFormatter(4);
+    expect(f.formatEditUpdate(editingValue(''), editingValue('ab👍🏽cd')).text).toBe('ab👍🏽c');
+    const full = editingValue('abcd');
+    expect(f.formatEditUpdate(full, editingValue('abxcd', 3))).toBe(full);
+  });
+
+  it('gives the mobile field digits then at most 11 of them', () => {
+    const [digits, length] = TextInputFormatterTypeUtil.mobileFormatter();
+    expect(digits).toBeInstanceOf(CustomNumEnSpecialFormatter);
+    expect((length as LengthLimitingTextInputFormatter).maxLength).toBe(11);
+    expect(applyFormatters([digits, length], editingValue(''), editingValue('138-0013-8000-99')).text).toBe(
+      '13800138000',
+    );
+  });
+
+  it('builds the lists in order and nothing for no options', () => {
+    expect(TextInputFormatterTypeUtil.inputFormatter()).toEqual([]);
+    const list = TextInputFormatterTypeUtil.inputFormatter({
+      type: T.numZeroBeginDisable,
+      maxLength: 2,
+      maxNewlines: 5,
+    });
+    expect(list.map((f) => f.constructor.name)).toEqual([
+      'NonZeroStartNumberFormatter',
+      'LengthLimitingTextInputFormatter',
+      'MaxNewlineFormatter',
+    ]);
+  });
+});
+
+describe('judgeString', () => {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    ToastUtil.setSink((text) => toasts.push(text));
+  });
+  afterAll(() => ToastUtil.setSink(null));
+
+  const ID = {
+    minLenght: 18,
+    maxLenght: 18,
+    regtoastString: '身份证格式错误',
+    lenghtMaxToastString: '身份证格式错误',
+    lenghtMinToastString: '身份证格式错误',
+  };
+
+  it.each([
+    ['11010519491231002X', true],
+    ['110105194912310021', true],
+    // one character outside the class is enough to fail
+    ['11010519491231002Y', false],
+    ['1101051949123100 X', false],
+    ['张三李四王五赵六钱七孙八周九吴十郑一', false],
+    ['11010519491231002', false],
+    ['1101051949123100211', false],
+    ['11010519491231002\n', false],
+    ['', false],
+  ])('an identity card %p passes: %p, with one toast on failure', (text, ok) => {
+    expect(judgeString(text, T.numAndX, ID)).toBe(ok);
+    expect(toasts).toEqual(ok ? [] : ['身份证格式错误']);
+  });
+
+  it('fails an empty text on the format with the default message', () => {
+    expect(judgeString('', T.numAndEnAndSpecialChar)).toBe(false);
+    expect(toasts).toEqual(['字符串格式不符合要求']);
+  });
+
+  it.each([
+    ['Abc123!@#', true],
+    ['Abc 123', false],
+    ["Abc'123", false],
+    ['密码Abc123', false],
+  ])('a password %p passes: %p', (text, ok) => {
+    expect(judgeString(text, T.numAndEnAndSpecialChar)).toBe(ok);
+  });
+
+  it('checks the length limits after the format', () => {
+    expect(judgeString('12345', T.num, { maxLenght: 4, lenghtMaxToastString: '太长' })).toBe(false);
+    expect(judgeString('12', T.num, { minLenght: 4, lenghtMinToastString: '太短' })).toBe(false);
+    expect(judgeString('12', T.num, { minLenght: 4 })).toBe(false);
+    expect(toasts).toEqual(['太长', '太短']);
+  });
+});

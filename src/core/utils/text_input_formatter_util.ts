@@ -1,0 +1,113 @@
+import { graphemes } from './graphemes';
+import { RegexpUtil, StringRegexpType } from './regexp_util';
+
+/** What a field holds: its text, the selection (UTF-16 offsets) and the range an input method is composing (-1 when none). */
+export interface TextEditingValue {
+  text: string;
+  selection: { base: number; extent: number };
+  composing: { start: number; end: number };
+}
+
+export const NO_COMPOSING = { start: -1, end: -1 } as const;
+
+export function editingValue(text: string, cursor: number = text.length): TextEditingValue {
+  return { text, selection: { base: cursor, extent: cursor }, composing: NO_COMPOSING };
+}
+
+/** Turns a proposed edit into the value the field takes. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/** Runs an edit through the formatters in order. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[] | null | undefined,
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return (formatters ?? []).reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
+}
+
+// An input method is composing: its text goes through untouched until it is committed.
+function isComposing(value: TextEditingValue): boolean {
+  const { start, end } = value.composing;
+  return start >= 0 && end >= 0 && start !== end;
+}
+
+/** The filtered text with a collapsed cursor at the proposed offset, clamped to the new length. */
+export function updateCursorPosition(text: string, selection: TextEditingValue['selection']): TextEditingValue {
+  const at = Math.min(Math.max(selection.base, 0), text.length);
+  return { text, selection: { base: at, extent: at }, composing: NO_COMPOSING };
+}
+
+/** Digits only, without leading zeros. */
+export class NonZeroStartNumberFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (isComposing(value)) return value;
+    let text = value.text.replace(/[^0-9]/g, '');
+    if (text.startsWith('0')) text = text.replace(/^0+/, '');
+    return updateCursorPosition(text, value.selection);
+  }
+}
+
+/** Keeps the UTF-16 units that its one-character class matches. */
+export class CustomNumEnSpecialFormatter implements TextInputFormatter {
+  constructor(readonly expression: RegExp) {}
+
+  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (isComposing(value)) return value;
+    let text = '';
+    for (let i = 0; i < value.text.length; i++) {
+      const unit = value.text[i];
+      if (this.expression.test(unit)) text += unit;
+    }
+    return updateCursorPosition(text, value.selection);
+  }
+}
+
+/** Refuses an edit that brings more line breaks than the maximum (always 5, as every field uses). */
+export class MaxNewlineFormatter implements TextInputFormatter {
+  constructor(readonly maxNewlines: number = MAX_NEWLINES) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (isComposing(value)) return value;
+    const breaks = value.text.split('\n').length - 1;
+    return breaks > MAX_NEWLINES ? oldValue : value;
+  }
+}
+
+const MAX_NEWLINES = 5;
+
+/** At most `maxLength` characters: a longer edit is cut, or refused when the field was full already. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (isComposing(value)) return value;
+    const chars = graphemes(value.text);
+    if (chars.length <= this.maxLength) return value;
+    if (graphemes(oldValue.text).length === this.maxLength) return oldValue;
+    return updateCursorPosition(chars.slice(0, this.maxLength).join(''), value.selection);
+  }
+}
+
+export const TextInputFormatterTypeUtil = {
+  /** The formatters of a field: its character filter, then its length limit, then its line-break limit. */
+  inputFormatter({
+    type,
+    maxLength,
+    maxNewlines,
+  }: { type?: StringRegexpType; maxLength?: number; maxNewlines?: number } = {}): TextInputFormatter[] {
+    const list: TextInputFormatter[] = [];
+    if (type === StringRegexpType.numZeroBeginDisable) list.push(new NonZeroStartNumberFormatter());
+    else if (type != null) list.push(new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(type)));
+    if (maxLength != null) list.push(new LengthLimitingTextInputFormatter(maxLength));
+    if (maxNewlines != null) list.push(new MaxNewlineFormatter(maxNewlines));
+    return list;
+  },
+
+  /** Mobile numbers: digits, at most 11. */
+  mobileFormatter(): TextInputFormatter[] {
+    return TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num, maxLength: 11 });
+  },
+};

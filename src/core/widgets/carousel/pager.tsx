@@ -1,0 +1,196 @@
+import React, { useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type EasingFunction,
+  type EasingFunctionFactory,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+/** A drag this fast (px/s) turns the page even when short of half a page. */
+const FLING_VELOCITY = 500;
+const SETTLE_MS = 250;
+
+export type PagerEasing = EasingFunction | EasingFunctionFactory;
+
+export interface PagerHandle {
+  /** Turns to a page with an animation; `onPageChanged` and `onScrollEnd` follow. */
+  animateToPage(page: number, options?: { duration?: number; easing?: PagerEasing }): void;
+  /** Shows a page at once, without telling `onPageChanged`. */
+  jumpToPage(page: number): void;
+  readonly page: number;
+}
+
+export interface PagerProps {
+  pageCount: number;
+  renderPage: (index: number) => React.ReactNode;
+  initialPage?: number;
+  /** Share of the width one page takes. */
+  viewportFraction?: number;
+  /** The page settled on after a turn by hand or by animation. */
+  onPageChanged?: (page: number) => void;
+  onFingerDown?: () => void;
+  onFingerUp?: () => void;
+  /** A turn (by hand or animated) has come to rest. */
+  onScrollEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: React.Ref<PagerHandle>;
+}
+
+/** The page a drag lands on, from where it started, how far and how fast it went. */
+export function settlePage(
+  from: number,
+  translation: number,
+  velocity: number,
+  pageWidth: number,
+  count: number,
+): number {
+  let target = from;
+  if (translation < -pageWidth / 2 || velocity < -FLING_VELOCITY) target = from + 1;
+  else if (translation > pageWidth / 2 || velocity > FLING_VELOCITY) target = from - 1;
+  return Math.max(0, Math.min(count - 1, target));
+}
+
+/** The props of the last render, for the gesture's callbacks. */
+class LatestProps {
+  constructor(public props: PagerProps) {}
+
+  update(props: PagerProps): void {
+    this.props = props;
+  }
+}
+
+/** The page state a pager keeps between renders (moved only through its methods). */
+class PagerState {
+  page: number;
+  width = 0;
+  dragFrom = 0;
+
+  constructor(initial: number) {
+    this.page = initial;
+  }
+
+  setPage(page: number): void {
+    this.page = page;
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  beginDrag(): void {
+    this.dragFrom = this.page;
+  }
+}
+
+/**
+ * A horizontal pager that snaps to whole pages, dragged by a pan gesture and
+ * moved by an animation that run the same on the web and on a device.
+ */
+export function Pager(props: PagerProps): React.JSX.Element {
+  const { pageCount, viewportFraction = 1, ref, testID } = props;
+  const [state] = useState(() => new PagerState(props.initialPage ?? 0));
+  const [width, setWidth] = useState(0);
+  const offset = useSharedValue(0);
+  const [latest] = useState(() => new LatestProps(props));
+  useEffect(() => {
+    latest.update(props);
+  });
+  const pageWidth = width * viewportFraction;
+
+  const settled = (page: number): void => {
+    state.setPage(page);
+    latest.props.onPageChanged?.(page);
+    latest.props.onScrollEnd?.();
+  };
+
+  const animateTo = (page: number, duration = SETTLE_MS, easing: PagerEasing = Easing.out(Easing.cubic)): void => {
+    const target = Math.max(0, Math.min(pageCount - 1, page));
+    offset.set(
+      withTiming(-target * state.width * viewportFraction, { duration, easing }, (finished) => {
+        if (finished === true) scheduleOnRN(settled, target);
+      }),
+    );
+  };
+
+  const jumpTo = (page: number): void => {
+    state.setPage(page);
+    offset.set(-page * state.width * viewportFraction);
+  };
+
+  useImperativeHandle(ref, () => ({
+    animateToPage: (page, options) => animateTo(page, options?.duration, options?.easing),
+    jumpToPage: jumpTo,
+    get page() {
+      return state.page;
+    },
+  }));
+
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-10, 10])
+      .onTouchesDown(() => latest.props.onFingerDown?.())
+      .onTouchesUp(() => latest.props.onFingerUp?.())
+      .onTouchesCancelled(() => latest.props.onFingerUp?.())
+      .onStart(() => state.beginDrag())
+      .onUpdate((e) => {
+        offset.set(-state.dragFrom * state.width * viewportFraction + e.translationX);
+      })
+      .onEnd((e) => {
+        const page = settlePage(
+          state.dragFrom,
+          e.translationX,
+          e.velocityX,
+          state.width * viewportFraction,
+          latest.props.pageCount,
+        );
+        animateTo(page);
+      });
+    return testID === undefined ? pan : pan.withTestId(testID);
+    // the gesture reads everything else through the kept state
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, offset, viewportFraction, testID]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w === state.width) return;
+    state.setWidth(w);
+    setWidth(w);
+    offset.set(-state.page * w * viewportFraction);
+  };
+
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const pages = [];
+  for (let i = 0; i < pageCount; i++) {
+    pages.push(
+      <View
+        key={i}
+        style={{ width: pageWidth, height: '100%' }}
+        testID={testID === undefined ? undefined : `${testID}-page-${i}`}
+      >
+        {props.renderPage(i)}
+      </View>,
+    );
+  }
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={[styles.frame, props.style]} onLayout={onLayout} testID={testID}>
+        <Animated.View style={[styles.row, { width: pageWidth * pageCount }, rowStyle]}>
+          {width > 0 ? pages : null}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  row: { flexDirection: 'row', height: '100%' },
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { KVKeys } from '@/lib_base/kv/kv_keys';
+import type { KVStorage } from '@/lib_base/kv/kv_storage';
+import { MemoryBackingStore } from '@/lib_base/kv/memory_kv_storage';
+import { StorageFactory } from '@/lib_base/kv/storage_factory';
+import { MemorySecureValueStore } from '@/platform/secure_store/memory_secure_value_store';
+
+import { openAPITokenToast } from './api_token_guide_dialog';
+import { dialogHost } from './dialog_host_controller';
+import { FeatureDialogs } from './feature_dialogs';
+import { showPickImageAlertSync, type ImageSourcePickers } from './pick_image_sheet';
+import { nicknameCount, runeLengthLimiter, type EditingValue } from './rune_length';
+import { renderHost, resetHost, type HostHarness } from './testing/host_harness';
+
+afterEach(() => {
+  resetHost();
+  jest.useRealTimers();
+});
+
+const value = (text: string, composing: [number, number] = [-1, -1]): EditingValue => ({
+  text,
+  selection: { base: text.length, extent: text.length },
+  composing: { start: composing[0], end: composing[1] },
+});
+
+describe('nickname length', () => {
+  const limit = runeLengthLimiter(6);
+  it.each([
+    ['a seventh character at the end is refused', '小明同学你好啊', '小明同学你好'],
+    ['a character typed in the middle pushes the last one out', '小明X同学你好', '小明X同学你'],
+    ['an emoji counts as one', '😀😀😀😀😀😀', '😀😀😀😀😀😀'],
+    ['a seventh emoji is cut', '😀😀😀😀😀😀😀', '😀😀😀😀😀😀'],
+  ])('%s', (_what, typed, kept) => {
+    expect(limit(value(''), value(typed)).text).toBe(kept);
+  });
+
+  it('lets a composition run long and counts only the committed text', () => {
+    const composing = value('小明同学你好xiao', [6, 10]);
+    expect(limit(value(''), composing)).toBe(composing);
+    expect(nicknameCount(composing, 6)).toBe(6);
+    expect(nicknameCount(value('小明'), 6)).toBe(2);
+    // the selection is clamped into the cut text
+    const cut = limit(value(''), { ...value('1234567'), selection: { base: 7, extent: 7 } });
+    expect(cut.selection).toEqual({ base: 6, extent: 6 });
+  });
+});
+
+describe('feature dialogs', () => {
+  let host: HostHarness;
+  beforeEach(() => {
+    host = renderHost();
+  });
+
+  it('the nickname dialog counts the given name uncapped, then at most 6, and confirms the trimmed text', async () => {
+    const onConfirm = jest.fn();
+    let done = false;
+    act(() => {
+      void FeatureDialogs.showNicknameDialog('一二三四五六七八', onConfirm).then(() => (done = true));
+    });
+    expect(screen.getByTestId('nickname-counter')).toHaveTextContent('8/6');
+    fireEvent.changeText(screen.getByTestId('nickname-input'), '一二三四五六七八九');
+    expect(screen.getByTestId('nickname-counter')).toHaveTextContent('6/6');
+    expect(screen.getByTestId('nickname-input').props.value).toBe('一二三四五六');
+    fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!);
+    expect(screen.getByTestId('nickname-dialog')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('nickname-input'), '   ');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+    expect(onConfirm).toHaveBeenCalledWith('');
+    expect(done).toBe(true);
+  });
+
+  it('the back key closes the nickname dialog without calling back', () => {
+    const onConfirm = jest.fn();
+    act(() => void FeatureDialogs.showNicknameDialog('小明', onConfirm));
+    host.pressBack();
+    expect(screen.queryByTestId('nickname-dialog')).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('the rally-point dialog closes before each callback; a mask tap runs neither', () => {
+    const seen: string[] = [];
+    const open = () => dialogHost.getState().dialogs.length;
+    const onRecall = () => seen.push(`recall with ${open()} open`);
+    const onModify = () => seen.push(`modify with ${open()} open`);
+    act(() => void FeatureDialogs.showRallyPointConfirm('西湖断桥', onRecall, onModify));
+    expect(screen.getByTestId('rally-point-text')).toHaveTextContent('上一次标记集合点为【西湖断桥】，是否修改');
+    fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!);
+    act(() => void FeatureDialogs.showRallyPointConfirm('西湖断桥', onRecall, onModify));
+    fireEvent.press(screen.getByTestId('rally-recall'));
+    act(() => void FeatureDialogs.showRallyPointConfirm('西湖断桥', onRecall, onModify));
+    fireEvent.press(screen.getByTestId('rally-modify'));
+    expect(seen).toEqual(['recall with 0 open', 'modify with 0 open']);
+  });
+
+  describe('the club dialog', () => {
+    beforeEach(() => jest.useFakeTimers());
+
+    it('left alone counts 3, 2, 1, 0 and closes with true after 3 s', async () => {
+      let result: unknown = 'open';
+      act(() => void FeatureDialogs.showRealNameClubJoinDialog().then((r) => (result = r)));
+      const label = () => screen.getByTestId('club-join-button');
+      expect(label()).toHaveTextContent('立即加入 (3s)');
+      for (const n of [2, 1]) {
+        act(() => jest.advanceTimersByTime(1000));
+        expect(label()).toHaveTextContent(`立即加入 (${n}s)`);
+      }
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(result).toBe(true);
+      expect(screen.queryByTestId('club-join-dialog')).toBeNull();
+    });
+
+    it('tapped at 2 completes with true and no later tick closes anything', async () => {
+      let result: unknown = 'open';
+      act(() => void FeatureDialogs.showRealNameClubJoinDialog().then((r) => (result = r)));
+      act(() => jest.advanceTimersByTime(1000));
+      await act(async () => fireEvent.press(screen.getByTestId('club-join-button')));
+      expect(result).toBe(true);
+      act(
+        () =>
+          void FeatureDialogs.showRallyPointConfirm(
+            '集合点',
+            () => {},
+            () => {},
+          ),
+      );
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByTestId('rally-point-dialog')).toBeTruthy();
+    });
+
+    it('closed by a mask tap after 1 s completes with nothing', async () => {
+      let result: unknown = 'open';
+      act(() => void FeatureDialogs.showRealNameClubJoinDialog().then((r) => (result = r)));
+      act(() => jest.advanceTimersByTime(1000));
+      await act(async () => fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!));
+      expect(result).toBeNull();
+      // its countdown has stopped: it closes nothing opened after it
+      act(
+        () =>
+          void FeatureDialogs.showRallyPointConfirm(
+            '集合点',
+            () => {},
+            () => {},
+          ),
+      );
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByTestId('rally-point-dialog')).toBeTruthy();
+    });
+  });
+
+  describe('the image-source sheet with a result', () => {
+    const pickers = (camera: string | null, gallery: string[]): ImageSourcePickers<string> => ({
+      pickFromCamera: jest.fn(),
+      pickFromGallery: jest.fn(),
+      pickFromCameraSync: jest.fn(async () => camera),
+      pickFromGallerySync: jest.fn(async () => gallery),
+    });
+
+    it.each([
+      ['取消', (h: HostHarness) => fireEvent.press(screen.getByTestId('pick-cancel')) && h],
+      ['a mask tap', () => fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!)],
+      ['the back key', (h: HostHarness) => h.pressBack()],
+    ])('completes with no files after %s', async (_what, close) => {
+      let files: string[] | null = null;
+      act(() => void showPickImageAlertSync(pickers('x.jpg', ['y.jpg']), false).then((f) => (files = f)));
+      await act(async () => void close(host));
+      expect(files).toEqual([]);
+    });
+
+    it('hands the camera and gallery their options and returns what they brought', async () => {
+      const p = pickers(null, ['a.jpg', 'b.jpg']);
+      let files: string[] | null = null;
+      act(() => void showPickImageAlertSync(p, true, { multiSelect: true, maxSelection: 3 }).then((f) => (files = f)));
+      await act(async () => fireEvent.press(screen.getByTestId('pick-camera')));
+      expect(files).toEqual([]); // left the camera without a photo
+      act(() => void showPickImageAlertSync(p, true, { multiSelect: true, maxSelection: 3 }).then((f) => (files = f)));
+      await act(async () => fireEvent.press(screen.getByTestId('pick-gallery')));
+      expect(files).toEqual(['a.jpg', 'b.jpg']);
+      expect(p.pickFromGallerySync).toHaveBeenCalledWith({
+        compress: false,
+        isCrop: false,
+        isVideo: false,
+        useWechatAssetsPicker: true,
+        multiSelect: true,
+        maxSelection: 3,
+      });
+    });
+  });
+
+  describe('the API-key guide', () => {
+    let kv: KVStorage;
+    beforeEach(async () => {
+      StorageFactory.resetForTest();
+      kv = await StorageFactory.create({ backing: new MemoryBackingStore(), secure: new MemorySecureValueStore() });
+      jest.useFakeTimers();
+    });
+    afterAll(() => StorageFactory.resetForTest());
+
+    function open(onDone = jest.fn()) {
+      act(() => openAPITokenToast(onDone));
+      fireEvent(screen.getByTestId('api-guide-pager'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 330 } },
+      });
+      act(() => jest.advanceTimersByTime(16));
+      return onDone;
+    }
+    const swipe = () => {
+      act(() =>
+        fireGestureHandler(getByGestureTestId('api-guide-pager'), [
+          { state: State.BEGAN, translationX: 0, velocityX: 0 },
+          { state: State.ACTIVE, translationX: -200, velocityX: -900 },
+          { state: State.END, translationX: -200, velocityX: -900 },
+        ]),
+      );
+      act(() => jest.advanceTimersByTime(400));
+    };
+    const selectedDot = () =>
+      [0, 1, 2].find((i) => screen.getByTestId(`api-guide-dot-${i}`).props.accessibilityState.selected);
+
+    it('swiped to the last page reads "我已知晓" with that page\'s dot lit; confirming runs onDone and closes', () => {
+      const onDone = open();
+      expect(screen.getByTestId('api-guide-button')).toHaveTextContent('下一步');
+      swipe();
+      swipe();
+      expect(selectedDot()).toBe(2);
+      expect(screen.getByTestId('api-guide-button')).toHaveTextContent('我已知晓');
+      fireEvent.press(screen.getByTestId('api-guide-button'));
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('api-guide-dialog')).toBeNull();
+    });
+
+    it('"下一步" turns the page', () => {
+      open();
+      fireEvent.press(screen.getByTestId('api-guide-button'));
+      act(() => jest.advanceTimersByTime(400));
+      expect(selectedDot()).toBe(1);
+    });
+
+    it('ticked, then closed by the back key, keeps the flag; ticking twice clears it; a tap outside keeps it open', () => {
+      const onDone = open();
+      fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!);
+      expect(screen.getByTestId('api-guide-dialog')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('api-guide-checkbox'));
+      host.pressBack();
+      expect(screen.queryByTestId('api-guide-dialog')).toBeNull();
+      expect(onDone).not.toHaveBeenCalled();
+      expect(kv.getBool(KVKeys.apiToastPage)).toBe(true);
+      open();
+      expect(screen.getByTestId('api-guide-checkbox').props.accessibilityState).toMatchObject({ checked: false }); // starts unticked
+      fireEvent.press(screen.getByTestId('api-guide-checkbox'));
+      fireEvent.press(screen.getByTestId('api-guide-checkbox'));
+      expect(kv.getBool(KVKeys.apiToastPage)).toBe(false);
+    });
+  });
+});

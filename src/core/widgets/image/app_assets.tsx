@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '@/core/utils/color';
+
+import { OvText } from '../text/ov_text';
+
+export interface AssetDrawingProps {
+  width: number;
+  height: number;
+  /** Tint; each drawing has its own colour otherwise. */
+  color?: string;
+}
+
+export type AssetDrawing = (props: AssetDrawingProps) => React.JSX.Element;
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+function iconDrawing(name: IconName, ownColor: number, fraction = 1): AssetDrawing {
+  return function IconAsset({ width, height, color }) {
+    return (
+      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+        <Ionicons
+          name={name}
+          size={Math.min(width, height) * fraction}
+          color={color ?? argb(ownColor)}
+          allowFontScaling={false}
+        />
+      </View>
+    );
+  };
+}
+
+function EmptyPicture({ width, height, color }: AssetDrawingProps): React.JSX.Element {
+  return (
+    <View style={{ width, height, backgroundColor: argb(0xffeeeeee), alignItems: 'center', justifyContent: 'center' }}>
+      <Ionicons
+        name="image-outline"
+        size={Math.min(width, height) * 0.4}
+        color={color ?? argb(0xffc5c5c5)}
+        allowFontScaling={false}
+      />
+    </View>
+  );
+}
+
+// The wide default picture: a picture mark and the brand word, 160:48.
+function DefaultPicture({ width, height, color }: AssetDrawingProps): React.JSX.Element {
+  const tint = color ?? argb(0xffbdbdbd);
+  return (
+    <View style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <Ionicons name="image-outline" size={height * 0.7} color={tint} allowFontScaling={false} />
+      <OvText
+        numberOfLines={1}
+        style={{ marginLeft: height * 0.15, fontSize: height * 0.42, fontWeight: '600', color: tint }}
+      >
+        Orvena
+      </OvText>
+    </View>
+  );
+}
+
+/**
+ * The app's pictures by asset path. The kit draws them as vector icons, so
+ * they stay sharp at every layout scale; a path not listed here shows a
+ * labelled box of its size.
+ */
+export const appAssets: Readonly<Record<string, AssetDrawing>> = {
+  'assets/images/image_empty.png': EmptyPicture,
+  'assets/images/ic_image_default.png': DefaultPicture,
+  'assets/images/ic_image_default_square.png': iconDrawing('image-outline', 0xffbdbdbd),
+  'assets/images/ic_image_error.png': iconDrawing('alert-circle-outline', 0xff999999, 0.6),
+  'assets/images/ic_textfield_clear.png': iconDrawing('close-circle', 0xffc5c5c5),
+  'assets/images/ic_password_hide.png': iconDrawing('eye-off-outline', 0xff999999),
+  'assets/images/ic_password_show.png': iconDrawing('eye-outline', 0xff999999),
+  'assets/images/pick_chevron_thick.png': iconDrawing('chevron-down', 0xff333333),
+  'assets/images/ic_nav_back.png': iconDrawing('chevron-back', 0xff333333),
+};

@@ -1,0 +1,254 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import {
+  PixelRatio,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { argb } from '@/core/utils/color';
+import { fileExistsSync } from '@/platform/file/file_exists_sync';
+
+import { CustomAssetImage } from './custom_asset_image';
+import { decodeWidth, defaultPlaceholderPicture, imageSourceKind, isFillWidth, resizeQueryUrl } from './image_sizing';
+import { useNetworkPicture } from './use_network_picture';
+
+export type { ImageContentFit } from 'expo-image';
+
+export interface CornerRadii {
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+}
+
+export interface CustomImageProps {
+  /** A network URL ("http…"), a file path on the device, or an app asset ("assets…"). */
+  url?: string | null;
+  /** Logical pixels; `Infinity` fills the width the parent gives. */
+  width?: number;
+  height?: number;
+  /** Shown while a picture loads, and for a network picture that failed. */
+  placeholder?: React.ReactNode;
+  /** Shown when a local file fails to decode. */
+  errorWidget?: React.ReactNode;
+  borderRadius?: number | CornerRadii;
+  /** How the picture fills its box; cover unless given. */
+  fit?: ImageContentFit;
+  /** Tint of asset pictures. */
+  color?: string;
+  /**
+   * The memory cache the calling screen files its pictures under. The image
+   * library keeps one memory cache for the app, so the name only groups
+   * requests; a picture leaves memory with the view that shows it.
+   */
+  imageCacheName?: string;
+  /** A second source drawn as the placeholder. */
+  placeholderUrl?: string | null;
+  /** Told once per load when it completed or failed. */
+  onLoadFinished?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const EMPTY_PICTURE = 'assets/images/image_empty.png';
+const ERROR_ICON = 'assets/images/ic_image_error.png';
+
+function radiusStyle(radius: number | CornerRadii | undefined): ViewStyle | null {
+  if (radius == null) return null;
+  if (typeof radius === 'number') return { borderRadius: radius, overflow: 'hidden' };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+    overflow: 'hidden',
+  };
+}
+
+function boxStyle(width: number | undefined, height: number | undefined): ViewStyle {
+  const style: ViewStyle = {};
+  if (isFillWidth(width)) style.alignSelf = 'stretch';
+  else if (width != null) style.width = width;
+  if (height != null && Number.isFinite(height)) style.height = height;
+  return style;
+}
+
+function fileUri(path: string): string {
+  return path.startsWith('/') ? `file://${encodeURI(path)}` : path;
+}
+
+/**
+ * The app's picture view: decides by the shape of `url` whether it names a
+ * network picture, a file on the device or an asset of the app, and draws it
+ * at the given size with its placeholder rules.
+ */
+export function CustomImage(props: CustomImageProps): React.JSX.Element {
+  const { url, width, height, placeholder, borderRadius, color, style, testID } = props;
+  const kind = imageSourceKind(url, fileExistsSync);
+  const clip = radiusStyle(borderRadius);
+  switch (kind) {
+    case 'network':
+      return <NetworkPicture {...props} url={url as string} />;
+    case 'file':
+      return <FilePicture {...props} url={url as string} />;
+    case 'asset':
+    case 'empty':
+      if (kind === 'empty' && placeholder != null) return <>{placeholder}</>;
+      return (
+        <View testID={testID} style={[clip, style]}>
+          <CustomAssetImage
+            name={kind === 'asset' ? (url as string) : EMPTY_PICTURE}
+            width={width}
+            height={height}
+            color={color}
+          />
+        </View>
+      );
+    default:
+      // an unknown source: a plain grey box, not clipped
+      if (placeholder != null) return <>{placeholder}</>;
+      return (
+        <View
+          testID={testID ?? 'custom-image-unknown'}
+          style={[boxStyle(width, height), { backgroundColor: argb(0xffeeeeee) }, style]}
+        />
+      );
+  }
+}
+
+interface Box {
+  w: number;
+  h: number;
+}
+
+function useLoadFinished(status: string, requestKey: string | null, onLoadFinished: (() => void) | undefined): void {
+  const tell = useEffectEvent(() => onLoadFinished?.());
+  useEffect(() => {
+    if (status === 'completed' || status === 'failed') tell();
+  }, [status, requestKey]);
+}
+
+function NetworkPicture(props: CustomImageProps & { url: string }): React.JSX.Element {
+  const { url, width, height, fit = 'cover', borderRadius, style, testID, onLoadFinished } = props;
+  const window = useWindowDimensions();
+  const devicePixelRatio = PixelRatio.get();
+  const fixed = width != null && Number.isFinite(width) && height != null && Number.isFinite(height);
+  const [measured, setMeasured] = useState<Box | null>(null);
+  const onLayout = (e: LayoutChangeEvent): void => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    // only a new width asks for a new picture; a height the picture itself gave does not
+    setMeasured((prev) => (prev != null && prev.w === w ? prev : { w, h }));
+  };
+
+  let request: { uri: string; maxWidth: number | null } | null = null;
+  let maxW = Infinity;
+  let maxH = Infinity;
+  if (fixed || measured != null) {
+    maxW = width != null && Number.isFinite(width) ? width : measured != null && measured.w > 0 ? measured.w : Infinity;
+    maxH =
+      height != null && Number.isFinite(height) ? height : measured != null && measured.h > 0 ? measured.h : Infinity;
+    const resized = resizeQueryUrl({ url, width, height, maxW, maxH, devicePixelRatio });
+    request =
+      resized != null
+        ? { uri: resized, maxWidth: null }
+        : {
+            uri: url,
+            maxWidth: decodeWidth({
+              url,
+              width,
+              maxW,
+              devicePixelRatio,
+              shortSide: Math.min(window.width, window.height),
+            }),
+          };
+  }
+  const load = useNetworkPicture(request?.uri ?? null, request?.maxWidth ?? null);
+  useLoadFinished(load.status, request ? `${request.maxWidth}|${request.uri}` : null, onLoadFinished);
+
+  const picture = load.picture;
+  const aspect: ViewStyle | null =
+    picture != null && (height == null || !Number.isFinite(height)) && picture.height > 0
+      ? { aspectRatio: picture.width / picture.height }
+      : null;
+  return (
+    <View
+      testID={testID}
+      style={[boxStyle(width, height), aspect, radiusStyle(borderRadius), style]}
+      onLayout={fixed ? undefined : onLayout}
+    >
+      {picture != null ? (
+        <Image testID="custom-image-picture" source={picture} contentFit={fit} style={StyleSheet.absoluteFill} />
+      ) : (
+        <NetworkPlaceholder {...props} maxW={maxW} maxH={maxH} />
+      )}
+    </View>
+  );
+}
+
+function NetworkPlaceholder(props: CustomImageProps & { maxW: number; maxH: number }): React.JSX.Element {
+  const { placeholder, placeholderUrl, width, height, maxW, maxH } = props;
+  const dp = useDp();
+  if (placeholder != null) return <>{placeholder}</>;
+  if (placeholderUrl != null && placeholderUrl !== '') {
+    return <CustomImage url={placeholderUrl} width={width} height={height} />;
+  }
+  const picture = defaultPlaceholderPicture(Number.isFinite(maxW) ? maxW : 0, maxH, dp);
+  return (
+    <View
+      testID="custom-image-placeholder"
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: argb(0xffdcdcdc), alignItems: 'center', justifyContent: 'center' },
+      ]}
+    >
+      <CustomAssetImage name={picture.asset} width={picture.width} height={picture.height} />
+    </View>
+  );
+}
+
+function FilePicture(props: CustomImageProps & { url: string }): React.JSX.Element {
+  const {
+    url,
+    width,
+    height,
+    fit = 'cover',
+    borderRadius,
+    placeholder,
+    errorWidget,
+    style,
+    testID,
+    onLoadFinished,
+  } = props;
+  const [outcome, setOutcome] = useState<{ url: string; status: 'failed' | 'completed' } | null>(null);
+  const status = outcome?.url === url ? outcome.status : 'loading';
+  useLoadFinished(status, url, onLoadFinished);
+  return (
+    <View testID={testID} style={[boxStyle(width, height), radiusStyle(borderRadius), style]}>
+      {status === 'failed' ? (
+        (errorWidget ?? (
+          <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
+            <CustomAssetImage name={ERROR_ICON} size={24} />
+          </View>
+        ))
+      ) : (
+        <>
+          <Image
+            testID="custom-image-file"
+            source={{ uri: fileUri(url) }}
+            contentFit={fit}
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setOutcome({ url, status: 'completed' })}
+            onError={() => setOutcome({ url, status: 'failed' })}
+          />
+          {status === 'loading' ? placeholder : null}
+        </>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,165 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { IndicatorMode } from './refresh_controller';
+
+/** A pull moves the content by this share of the finger's travel. */
+export const PULL_FRICTION = 0.6;
+const SLOP = 8;
+const SETTLE_MS = 200;
+
+/** The pull's mode for an offset: nothing, still short of the trigger, or past it. */
+export function pullMode(offset: number, trigger: number): IndicatorMode {
+  if (offset <= 0) return IndicatorMode.inactive;
+  return offset >= trigger ? IndicatorMode.armed : IndicatorMode.drag;
+}
+
+export interface PullToEdgeProps {
+  axis: 'vertical' | 'horizontal';
+  /** The edge pulled past: the start (a refresh header) or the end (a see-more pull). */
+  edge: 'start' | 'end';
+  triggerOffset: number;
+  enabled: boolean;
+  /** Whether the scroll view now rests at that edge; a pull starts only there. */
+  atEdge: () => boolean;
+  /** Keeps the pull open at this extent while its task runs; 0 lets it close. */
+  holdExtent: number;
+  /** Let go past the trigger offset. */
+  onRelease: () => void;
+  /** Drawn in the space the pull opens, given the pull's mode. */
+  indicator?: (mode: IndicatorMode) => React.ReactNode;
+  testID?: string;
+  children: React.ReactNode;
+}
+
+/** One finger's pull: where it went down, and what the view asks of it now. */
+class PullSession {
+  private start: { x: number; y: number } | null = null;
+  props: PullToEdgeProps;
+
+  constructor(props: PullToEdgeProps) {
+    this.props = props;
+  }
+
+  /** How far a move went away from the edge (negative: toward it). */
+  away(dx: number, dy: number): number {
+    const along = this.props.axis === 'vertical' ? dy : dx;
+    return this.props.edge === 'start' ? along : -along;
+  }
+
+  down(x: number, y: number): void {
+    this.start = { x, y };
+  }
+
+  /** Whether the finger's move so far starts a pull, rules one out, or leaves it open. */
+  move(x: number, y: number): 'activate' | 'fail' | null {
+    const s = this.start;
+    if (s === null) return null;
+    const dx = x - s.x;
+    const dy = y - s.y;
+    const away = this.away(dx, dy);
+    const across = this.props.axis === 'vertical' ? dx : dy;
+    if (Math.abs(across) > SLOP && Math.abs(across) > Math.abs(away)) return 'fail';
+    if (away > SLOP && this.props.enabled && this.props.atEdge()) return 'activate';
+    if (away < -SLOP) return 'fail';
+    return null;
+  }
+
+  end(): void {
+    this.start = null;
+  }
+
+  update(props: PullToEdgeProps): void {
+    this.props = props;
+  }
+}
+
+/**
+ * Lets a scroll view be pulled past one of its ends: the content follows the
+ * finger (no clamping) and a release past the trigger offset runs the task.
+ * Drawn with a gesture and an animation that both run on the web too.
+ */
+export function PullToEdge(props: PullToEdgeProps): React.JSX.Element {
+  const { axis, edge, triggerOffset, holdExtent, testID } = props;
+  const pull = useSharedValue(0);
+  const [mode, setMode] = useState(IndicatorMode.inactive);
+  const [session] = useState(() => new PullSession(props));
+  useEffect(() => {
+    session.update(props);
+  });
+
+  useEffect(() => {
+    pull.set(withTiming(holdExtent, { duration: SETTLE_MS }));
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (holdExtent === 0) setMode(IndicatorMode.inactive);
+  }, [holdExtent, pull]);
+
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .manualActivation(true)
+      .onTouchesDown((e) => {
+        const t = e.changedTouches[0];
+        if (t) session.down(t.absoluteX, t.absoluteY);
+      })
+      .onTouchesMove((e, manager) => {
+        const t = e.changedTouches[0];
+        const verdict = t ? session.move(t.absoluteX, t.absoluteY) : null;
+        if (verdict === 'activate') manager.activate();
+        else if (verdict === 'fail') manager.fail();
+      })
+      .onUpdate((e) => {
+        const offset = Math.max(0, session.away(e.translationX, e.translationY)) * PULL_FRICTION;
+        pull.set(offset);
+        setMode(pullMode(offset, triggerOffset));
+      })
+      .onEnd(() => {
+        const released = pull.get() >= triggerOffset;
+        if (released) session.props.onRelease();
+        pull.set(withTiming(session.props.holdExtent, { duration: SETTLE_MS }));
+        if (!released) setMode(IndicatorMode.inactive);
+      })
+      .onFinalize(() => session.end());
+    return testID === undefined ? pan : pan.withTestId(testID);
+  }, [session, triggerOffset, pull, testID]);
+
+  const sign = edge === 'start' ? 1 : -1;
+  const contentStyle = useAnimatedStyle(() =>
+    axis === 'vertical'
+      ? { transform: [{ translateY: sign * pull.get() }] }
+      : { transform: [{ translateX: sign * pull.get() }] },
+  );
+  const indicatorStyle = useAnimatedStyle(() => (axis === 'vertical' ? { height: pull.get() } : { width: pull.get() }));
+  const indicatorPlace =
+    axis === 'vertical'
+      ? edge === 'start'
+        ? styles.top
+        : styles.bottom
+      : edge === 'start'
+        ? styles.left
+        : styles.right;
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.frame} testID={props.testID}>
+        <Animated.View style={[styles.fill, contentStyle]}>{props.children}</Animated.View>
+        {props.indicator != null && (
+          <Animated.View style={[indicatorPlace, indicatorStyle]} pointerEvents="none">
+            {props.indicator(mode)}
+          </Animated.View>
+        )}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, overflow: 'hidden' },
+  left: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  right: { position: 'absolute', top: 0, bottom: 0, right: 0, overflow: 'hidden' },
+});

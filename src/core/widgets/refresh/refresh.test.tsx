@@ -1,0 +1,262 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { ThemeScope } from '@/core/constants/theme';
+
+import { ScrollController } from '../scroll/scroll_controller';
+import { PreloadTracker } from './preload';
+import { IndicatorMode, IndicatorResult } from './refresh_controller';
+import { CustomRefreshFooter, CustomRefreshHeader } from './refresh_indicators';
+import { OnlyRefreshListView, RefreshableHorizontalScrollView } from './refreshable_lists';
+import { RefreshWidget, type RefreshWidgetProps } from './refresh_widget';
+import type { ScrollPhysics } from './refresh_host';
+
+const VIEWPORT = 800;
+const CONTENT = 10_000;
+const MAX = CONTENT - VIEWPORT;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PreloadTracker', () => {
+  const at = (offset: number) => ({ offset, maxScrollExtent: MAX, viewportDimension: VIEWPORT });
+
+  it.each([
+    // [offset reached, ms since the last scroll event, expected]
+    ['1.2 viewports from the end, slowly', MAX - 1.2 * VIEWPORT, 100_000, true],
+    ['1.8 viewports from the end, slowly', MAX - 1.8 * VIEWPORT, 100_000, false],
+    ['1.8 viewports from the end at 600 px/s', MAX - 1.8 * VIEWPORT, ((MAX - 1.8 * VIEWPORT) / 600) * 1000, true],
+    ['1.9 viewports from the end at 600 px/s', MAX - 1.9 * VIEWPORT, ((MAX - 1.9 * VIEWPORT) / 600) * 1000, false],
+  ])('%s: %s', (_what, offset, elapsed, expected) => {
+    const tracker = new PreloadTracker(0);
+    expect(tracker.check(at(offset), elapsed)).toBe(expected);
+  });
+
+  it('asks again only after the position moved more than one viewport', () => {
+    const tracker = new PreloadTracker(0);
+    const first = MAX - VIEWPORT;
+    expect(tracker.check(at(first), 100_000)).toBe(true);
+    expect(tracker.check(at(first + VIEWPORT), 200_000)).toBe(false);
+    expect(tracker.check(at(first - VIEWPORT - 1), 300_000)).toBe(false); // too far from the end now
+    tracker.reset();
+    expect(tracker.check(at(first), 400_000)).toBe(true);
+  });
+});
+
+function deferred<T = unknown>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function list(physics: ScrollPhysics): React.JSX.Element {
+  return (
+    <ScrollView {...physics} testID="list">
+      <Text>items</Text>
+      {physics.footer}
+    </ScrollView>
+  );
+}
+
+function scrollTo(offset: number): void {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height: CONTENT },
+      layoutMeasurement: { width: 375, height: VIEWPORT },
+    },
+  });
+}
+
+const pullDown = (): void => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+
+/** Lets awaited callbacks settle and the next frame run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  act(() => jest.advanceTimersByTime(300));
+}
+
+function showWidget(props: Partial<RefreshWidgetProps>): ScrollController {
+  const scrollController = props.scrollController ?? new ScrollController();
+  render(
+    <ThemeScope ratio={1}>
+      <RefreshWidget childBuilder={list} scrollController={scrollController} {...props} />
+    </ThemeScope>,
+  );
+  return scrollController;
+}
+
+describe('RefreshWidget', () => {
+  it('without onLoad has no footer and never loads, even with preloading on', () => {
+    showWidget({ enablePreload: true, onRefresh: jest.fn(async () => {}) });
+    scrollTo(MAX);
+    expect(screen.queryByTestId('loading-footer')).toBeNull();
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+  });
+
+  it('starts no second load while a preload runs; the footer load that arrives then ends with it', async () => {
+    const page = deferred();
+    const onLoad = jest.fn(() => page.promise);
+    showWidget({ enablePreload: true, onLoad });
+    jest.advanceTimersByTime(100_000); // a slow scroll
+    scrollTo(MAX - 1.2 * VIEWPORT);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    scrollTo(MAX); // the end comes into view: the footer's load
+    expect(screen.getByTestId('loading-footer')).toBeTruthy();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    page.resolve(IndicatorResult.success);
+    await settle();
+    expect(screen.queryByTestId('loading-footer')).toBeNull();
+  });
+
+  it('after no more, shows the end text only within 50 of the bottom; a refresh brings the footer back', async () => {
+    const onLoad = jest.fn(async () => IndicatorResult.noMore);
+    const onRefresh = jest.fn(async () => {});
+    showWidget({ onLoad, onRefresh });
+    scrollTo(MAX);
+    await settle();
+    expect(screen.getByText('— 页面有尽头，服务无止境 —')).toBeTruthy();
+    scrollTo(MAX - 51);
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+    scrollTo(MAX - 50);
+    expect(screen.getByTestId('loading-no-more')).toBeTruthy();
+
+    onLoad.mockImplementation(() => new Promise(() => {}));
+    await act(async () => pullDown());
+    await settle();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+    scrollTo(MAX);
+    expect(screen.getByTestId('loading-footer')).toBeTruthy();
+  });
+
+  it('a failed load ends the footer as failed, and its retry loads again', async () => {
+    const onLoad = jest.fn(async (): Promise<IndicatorResult> => {
+      throw new Error('网络开小差');
+    });
+    showWidget({ onLoad });
+    scrollTo(MAX);
+    await settle();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByTestId('loading-failed')).toBeTruthy();
+    scrollTo(MAX - 10);
+    scrollTo(MAX);
+    expect(onLoad).toHaveBeenCalledTimes(1); // no retry storm by scrolling
+    onLoad.mockImplementation(async () => IndicatorResult.success);
+    fireEvent.press(screen.getByTestId('loading-failed'));
+    await settle();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('loading-failed')).toBeNull();
+  });
+
+  it('drops a load answer that comes after a refresh', async () => {
+    const page = deferred();
+    const onLoad = jest.fn(() => page.promise);
+    showWidget({ onLoad, onRefresh: async () => {} });
+    scrollTo(MAX);
+    await act(async () => pullDown());
+    await settle();
+    page.resolve(IndicatorResult.noMore);
+    await settle();
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+  });
+
+  it('disposes the controllers it made, never the ones it was given', async () => {
+    const given = new ScrollController();
+    showWidget({ scrollController: given, onLoad: async () => IndicatorResult.success });
+    screen.unmount();
+    await settle();
+    expect(given.isDisposed).toBe(false);
+  });
+});
+
+describe('indicators', () => {
+  it.each([
+    [IndicatorMode.drag, '下拉刷新'],
+    [IndicatorMode.armed, '松开刷新'],
+    [IndicatorMode.processing, '正在刷新'],
+  ])('the custom header in mode %s reads %s', (mode, text) => {
+    render(<CustomRefreshHeader mode={mode} offset={60} />);
+    expect(screen.getByTestId('refresh-header-text')).toHaveTextContent(text);
+    expect(StyleSheet.flatten(screen.getByTestId('refresh-header').props.style).height).toBe(60);
+  });
+
+  it('the footer with showNoMore off shows nothing at the end; with padding 80 its text sits in the top 50 of 130', () => {
+    const noMore = { mode: IndicatorMode.inactive, result: IndicatorResult.noMore };
+    const view = render(<CustomRefreshFooter state={noMore} showNoMore={false} />);
+    expect(screen.queryByTestId('loading-no-more')).toBeNull();
+    view.rerender(<CustomRefreshFooter state={noMore} footerPaddingBottom={80} />);
+    const style = StyleSheet.flatten(screen.getByTestId('loading-no-more').props.style);
+    expect([style.height, style.paddingBottom]).toEqual([130, 80]);
+  });
+});
+
+describe('OnlyRefreshListView', () => {
+  it('with no children shows 暂无数据 or the placeholder, and cannot refresh', () => {
+    const view = render(
+      <ThemeScope ratio={1}>
+        <OnlyRefreshListView onRefresh={async () => {}}>{[]}</OnlyRefreshListView>
+      </ThemeScope>,
+    );
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
+    view.rerender(
+      <ThemeScope ratio={1}>
+        <OnlyRefreshListView onRefresh={async () => {}} placeholder={<Text>空空如也</Text>}>
+          {[]}
+        </OnlyRefreshListView>
+      </ThemeScope>,
+    );
+    expect(screen.getByText('空空如也')).toBeTruthy();
+  });
+});
+
+describe('RefreshableHorizontalScrollView', () => {
+  function showRow(onLoad?: () => Promise<void>): void {
+    render(
+      <ThemeScope ratio={1}>
+        <RefreshableHorizontalScrollView
+          onLoad={onLoad}
+          childBuilder={(physics) => (
+            <ScrollView {...physics} testID="row">
+              <Text>products</Text>
+            </ScrollView>
+          )}
+        />
+      </ThemeScope>,
+    );
+  }
+
+  const pull = (distance: number) =>
+    fireGestureHandler(getByGestureTestId('refresh-end-pull'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -distance / 2 },
+      { state: State.ACTIVE, translationX: -distance },
+      { state: State.END, translationX: -distance },
+    ]);
+
+  it('runs the see-more action only for a pull of 30 px or more past the end', async () => {
+    const onLoad = jest.fn(async () => {});
+    showRow(onLoad);
+    // the finger travels further than the row moves
+    act(() => pull(29 / 0.6));
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => pull(31 / 0.6));
+    await settle();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('without onLoad no pull runs anything', () => {
+    showRow(undefined);
+    expect(() => getByGestureTestId('refresh-end-pull')).toThrow();
+  });
+});

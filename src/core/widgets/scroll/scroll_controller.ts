@@ -1,0 +1,137 @@
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** What a scroll view can be told to do. */
+export interface ScrollableRef {
+  scrollTo?(options: { x?: number; y?: number; animated?: boolean }): void;
+  scrollToOffset?(options: { offset: number; animated?: boolean }): void;
+}
+
+export type ScrollAxis = 'vertical' | 'horizontal';
+
+export interface ScrollPosition {
+  /** Scroll offset along the axis; negative while bounced past the start. */
+  readonly offset: number;
+  /** The largest offset the content allows (content length less the viewport), never below 0. */
+  readonly maxScrollExtent: number;
+  /** Length of the visible area along the axis. */
+  readonly viewportDimension: number;
+}
+
+/** The props a scroll view spreads to be driven and observed by a controller. */
+export interface ScrollBinding {
+  ref: (view: ScrollableRef | null) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  scrollEventThrottle: number;
+}
+
+type Listener = () => void;
+
+/**
+ * The scroll position of one scroll view, for the views that follow it (bars,
+ * headers, preloading) and for the code that moves it. A scroll view is
+ * attached by spreading `binding`. Whoever creates a controller disposes it.
+ */
+export class ScrollController {
+  private readonly listeners = new Set<Listener>();
+  private view: ScrollableRef | null = null;
+  private offsetValue = 0;
+  private content = 0;
+  private viewport = 0;
+  private disposed = false;
+
+  constructor(readonly axis: ScrollAxis = 'vertical') {}
+
+  readonly binding: ScrollBinding = {
+    ref: (view) => {
+      this.view = view;
+    },
+    onScroll: (event) => {
+      const e = event.nativeEvent;
+      const horizontal = this.axis === 'horizontal';
+      this.viewport = horizontal ? e.layoutMeasurement.width : e.layoutMeasurement.height;
+      this.content = horizontal ? e.contentSize.width : e.contentSize.height;
+      this.setOffset(horizontal ? e.contentOffset.x : e.contentOffset.y);
+    },
+    onLayout: (event) => {
+      const { width, height } = event.nativeEvent.layout;
+      this.viewport = this.axis === 'horizontal' ? width : height;
+      this.notify();
+    },
+    onContentSizeChange: (width, height) => {
+      this.content = this.axis === 'horizontal' ? width : height;
+      this.notify();
+    },
+    scrollEventThrottle: 16,
+  };
+
+  /** Whether a scroll view is attached. */
+  get hasClients(): boolean {
+    return this.view !== null;
+  }
+
+  get offset(): number {
+    return this.offsetValue;
+  }
+
+  get position(): ScrollPosition {
+    return {
+      offset: this.offsetValue,
+      maxScrollExtent: Math.max(0, this.content - this.viewport),
+      viewportDimension: this.viewport,
+    };
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  addListener(listener: Listener): void {
+    if (!this.disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Moves the attached view; the animated move takes the platform's own time. */
+  animateTo(offset: number): void {
+    this.moveTo(offset, true);
+  }
+
+  jumpTo(offset: number): void {
+    this.moveTo(offset, false);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.view = null;
+  }
+
+  /** Tests and programmatic moves: a new offset as if the view had scrolled there. */
+  setOffset(offset: number): void {
+    if (offset === this.offsetValue) return;
+    this.offsetValue = offset;
+    this.notify();
+  }
+
+  /** Tests: the content and viewport lengths as the view would report them. */
+  setExtents(content: number, viewport: number): void {
+    this.content = content;
+    this.viewport = viewport;
+  }
+
+  private moveTo(offset: number, animated: boolean): void {
+    const v = this.view;
+    if (v === null) return;
+    const horizontal = this.axis === 'horizontal';
+    if (v.scrollToOffset) v.scrollToOffset({ offset, animated });
+    else v.scrollTo?.(horizontal ? { x: offset, animated } : { y: offset, animated });
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

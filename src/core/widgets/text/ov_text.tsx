@@ -1,0 +1,19 @@
+import React from 'react';
+import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+
+export type OvTextProps = TextProps & { ref?: React.Ref<Text> };
+export type OvTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
+
+/**
+ * The app's text view. Sizes already follow the layout scale, so the system
+ * font-size setting must not enlarge them a second time: every text of the
+ * kit is drawn through this view instead of `Text`.
+ */
+export function OvText(props: OvTextProps): React.JSX.Element {
+  return <Text {...props} allowFontScaling={false} />;
+}
+
+/** The app's text input, unscaled by the system font size for the same reason. */
+export function OvTextInput(props: OvTextInputProps): React.JSX.Element {
+  return <TextInput {...props} allowFontScaling={false} />;
+}

@@ -1,0 +1,195 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, View, useWindowDimensions } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { AppRouter } from '@/core/router/app_router';
+import type { ShortVideoListViewType } from '@/core/router/route_enums';
+import { argb } from '@/core/utils/color';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { RecommendModel } from '@/data/entity/recommend_model';
+
+import { useRefreshFeeds } from './feed_refresh';
+import {
+  ARTICLE_VIDEO,
+  articleCardTarget,
+  coverAspectRatio,
+  coverWidth,
+  kindLabel,
+  qualityTagPicture,
+} from './product_article_card_logic';
+import { useMounted } from '@/core/widgets/use_mounted';
+
+const DARK = argb(0xff333333);
+
+export interface ProductArticleCardViewProps {
+  model: RecommendModel;
+  listViewType?: ShortVideoListViewType | null;
+  /** Told first on every tap. */
+  onTap?: () => void;
+  reqMap?: Record<string, unknown> | null;
+  track?: string | null;
+  isHomeFeed?: boolean;
+  isExplore?: boolean;
+  /** This card's video preview is the one that plays. */
+  playPreview?: boolean;
+}
+
+function QualityTag({ picture }: { picture: string }): React.JSX.Element {
+  const dp = useDp();
+  const essence = picture.endsWith('essence.png');
+  return (
+    <View
+      testID="card-quality-tag"
+      accessibilityLabel={picture}
+      style={{
+        position: 'absolute',
+        left: dp(8),
+        top: 0,
+        width: dp(33),
+        height: dp(27),
+        backgroundColor: essence ? argb(0xffff5712) : argb(0xffffa927),
+        borderBottomLeftRadius: dp(6),
+        borderBottomRightRadius: dp(6),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <OvText style={{ color: '#FFFFFF', fontSize: dp(10), fontWeight: '700' }}>{essence ? '精华' : '优质'}</OvText>
+    </View>
+  );
+}
+
+/** The card of an article or short video in a two-column feed. */
+export function ProductArticleCardView(props: ProductArticleCardViewProps): React.JSX.Element {
+  const dp = useDp();
+  const { width: screenW, height: screenH } = useWindowDimensions();
+  const refreshFeeds = useRefreshFeeds();
+  const mounted = useMounted();
+  const vo = props.model.articleVo;
+  if (vo === null) return <View testID="product-article-card-empty" />;
+
+  const isHomeFeed = props.isHomeFeed ?? false;
+  const w = coverWidth(Math.min(screenW, screenH), isHomeFeed);
+  const ratio = coverAspectRatio(vo, isHomeFeed);
+  const first = vo.imgUrlList?.[0] ?? null;
+  const tag = qualityTagPicture(vo.noteTagCode);
+  const isVideo = vo.articleType === ARTICLE_VIDEO;
+
+  let cover: React.ReactNode;
+  if (first === null) {
+    cover = <CustomImage url="assets/images/image_empty.png" width={w} height={w / ratio} fit="cover" />;
+  } else if (isVideo && (isHomeFeed || props.isExplore === true)) {
+    // the still thumbnail stands in for the moving preview until the preview player is part of the kit
+    cover = (
+      <CustomImage
+        url={vo.videoThumbnail ?? first}
+        placeholderUrl={first}
+        width={w}
+        height={w / ratio}
+        fit="cover"
+        testID={props.playPreview === true ? 'card-cover-preview' : 'card-cover'}
+      />
+    );
+  } else {
+    cover = (
+      <CustomImage
+        url={first}
+        width={w}
+        height={w / ratio}
+        fit="cover"
+        placeholderUrl={first.endsWith('.webp') ? vo.videoThumbnail : null}
+        testID="card-cover"
+      />
+    );
+  }
+
+  const onPress = async () => {
+    props.onTap?.();
+    const target = articleCardTarget(props.model, {
+      listViewType: props.listViewType,
+      reqMap: props.reqMap,
+      track: props.track,
+    });
+    if (target === null) return;
+    if (target.kind === 'h5') {
+      void NavigationFacade.openH5(target.url, {
+        resultCallback: (result) => {
+          if (result.blockUser === true && mounted.current) refreshFeeds();
+        },
+      });
+      return;
+    }
+    const result = await AppRouter.getRouter().push(target.path, { extra: target.extra });
+    if (result === true && mounted.current) refreshFeeds();
+  };
+
+  return (
+    <Pressable
+      testID="product-article-card"
+      onPress={() => void onPress()}
+      style={{ width: w, backgroundColor: 'rgba(255, 255, 255, 0.8)', borderRadius: dp(6), overflow: 'hidden' }}
+    >
+      <View style={{ width: w, aspectRatio: ratio }} testID="card-cover-box">
+        {cover}
+        {tag !== null && <QualityTag picture={tag} />}
+        <View
+          style={{
+            position: 'absolute',
+            left: dp(8),
+            bottom: dp(8),
+            height: dp(20),
+            flexDirection: 'row',
+            alignItems: 'center',
+          }}
+        >
+          <View
+            style={{
+              paddingHorizontal: dp(8),
+              paddingVertical: dp(2),
+              marginRight: dp(4),
+              borderRadius: dp(8),
+              backgroundColor: 'rgba(0, 21, 97, 0.4)',
+            }}
+          >
+            <OvText
+              numberOfLines={1}
+              style={{ fontSize: dp(10), fontWeight: '600', color: '#FFFFFF' }}
+              testID="card-kind"
+            >
+              {kindLabel(vo.articleType)}
+            </OvText>
+          </View>
+        </View>
+      </View>
+      <View style={{ margin: dp(10) }}>
+        <OvText
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={{ fontSize: dp(14), fontWeight: '600', color: DARK, letterSpacing: dp(14) * 0.02 }}
+        >
+          {vo.title ?? ''}
+        </OvText>
+        <View style={{ height: dp(2) }} />
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+            <CustomImage url={vo.authorAvatar} width={dp(20)} height={dp(20)} borderRadius={dp(10)} fit="cover" />
+            <View style={{ width: dp(4) }} />
+            <OvText numberOfLines={1} ellipsizeMode="tail" style={{ flex: 1, fontSize: dp(10), color: DARK }}>
+              {vo.authorName ?? ''}
+            </OvText>
+          </View>
+          {vo.likeCount != null && (
+            <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="card-likes">
+              <Ionicons name="heart-outline" size={dp(12)} color={DARK} allowFontScaling={false} />
+              <View style={{ width: dp(2) }} />
+              <OvText style={{ fontSize: dp(12), fontWeight: '600', color: DARK }}>{String(vo.likeCount)}</OvText>
+            </View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Cubit } from '@/core/components/cubit';
+import { Env } from '@/core/constants/env';
+import { ThemeScope } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { ShortVideoListViewType } from '@/core/router/route_enums';
+import { installFakeRouter, webTarget } from '@/core/router/testing/fake_router';
+import { ArticleVo, RecommendModel } from '@/data/entity/recommend_model';
+import { UserInfo } from '@/data/entity/user_info';
+import { UserRoleType } from '@/data/entity/user_role_type';
+
+import { AuthCubit, AuthState } from '../../login/cubit/auth_cubit';
+import { FeedRefreshProvider } from './feed_refresh';
+import { articleCardTarget, coverAspectRatio } from './product_article_card_logic';
+import { ProductArticleCardView } from './product_article_card_view';
+import { couponStyleFor, couponText } from './product_coupon_style';
+import { ProductCouponView } from './product_coupon_view';
+
+const video = (f: Partial<ConstructorParameters<typeof ArticleVo>[0]> = {}) =>
+  new ArticleVo({
+    articleId: 8801,
+    articleType: 3,
+    title: '洱海骑行',
+    imgUrlList: ['https://img.orvena.com/a.jpg'],
+    ...f,
+  });
+const card = (vo: ArticleVo | null, track: string | null = 'feed-7') => new RecommendModel({ articleVo: vo, track });
+
+describe('cover aspect ratio', () => {
+  it.each([
+    ['a 1920 × 1080 video in the home grid', video({ videoWidth: 1920, videoHeight: 1080 }), true, 4 / 3],
+    ['a 1080 × 1920 video in the home grid', video({ videoWidth: 1080, videoHeight: 1920 }), true, 0.75],
+    ['a square video in the home grid', video({ videoWidth: 720, videoHeight: 720 }), true, 1],
+    ['a video without sizes in the home grid', video(), true, 1],
+    ['a travel note in the home grid', video({ articleType: 1 }), true, 0.75],
+    ['an unknown kind in the home grid', video({ articleType: 9 }), true, 1],
+    ['a landscape video outside the home grid', video({ videoWidth: 1920, videoHeight: 1080 }), false, 1],
+  ])('%s', (_what, vo, isHomeFeed, ratio) => {
+    expect(coverAspectRatio(vo, isHomeFeed)).toBeCloseTo(ratio);
+  });
+});
+
+describe('card tap routing', () => {
+  it.each([
+    [
+      'a video of the member publications',
+      video(),
+      ShortVideoListViewType.userMainPage,
+      {
+        kind: 'detail',
+        path: '/detail_short_video_view',
+        extra: { aid: '8801', type: '1', from: '', track: 'feed-7' },
+      },
+    ],
+    [
+      'a video without a feed',
+      video(),
+      null,
+      {
+        kind: 'detail',
+        path: '/detail_short_video_view',
+        extra: { aid: '8801', type: null, from: '', track: 'feed-7' },
+      },
+    ],
+    [
+      'a video without an id',
+      video({ articleId: null }),
+      ShortVideoListViewType.explore,
+      { kind: 'detail', path: '/detail_short_video_view', extra: { aid: '', type: null, from: '', track: 'feed-7' } },
+    ],
+    [
+      'a video of the home grid',
+      video(),
+      ShortVideoListViewType.hotRecommend,
+      {
+        kind: 'videoList',
+        path: '/short_video',
+        extra: { articleId: 8801, queryType: 'hotRecommend', reqMap: { page: 2 }, track: 'tr' },
+      },
+    ],
+    [
+      'a video of the explore feed',
+      video(),
+      ShortVideoListViewType.explore,
+      {
+        kind: 'videoList',
+        path: '/short_video_list_view',
+        extra: { articleId: 8801, queryType: 'explore', reqMap: { page: 2 }, track: 'tr' },
+      },
+    ],
+  ])('%s', (_what, vo, listViewType, expected) => {
+    expect(articleCardTarget(card(vo), { listViewType, reqMap: { page: 2 }, track: 'tr' })).toEqual(expected);
+  });
+
+  it('opens a picture article on its H5 page with its values encoded', () => {
+    const target = articleCardTarget(card(video({ articleType: 2 }), 'a&b=c#d e'), {});
+    expect(target).toEqual({
+      kind: 'h5',
+      url: `${Env.config.h5BaseUrl}/new-journey/creation/detail?id=8801&track=a%26b%3Dc%23d%20e`,
+    });
+    expect(articleCardTarget(card(null), {})).toBeNull();
+    // a card without a track sends none rather than the word "null"
+    const bare = articleCardTarget(card(video({ articleType: 1 }), null), {});
+    expect(bare).toMatchObject({ url: expect.stringMatching(/track=$/) });
+  });
+});
+
+describe('ProductArticleCardView', () => {
+  let router: ReturnType<typeof installFakeRouter>;
+  beforeEach(() => {
+    router = installFakeRouter();
+  });
+  afterEach(() => router.restore());
+
+  async function show(model: RecommendModel, props: Partial<React.ComponentProps<typeof ProductArticleCardView>> = {}) {
+    const home = jest.fn(async () => {});
+    const explore = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    render(
+      <ThemeScope ratio={1}>
+        <FeedRefreshProvider kind="homeTab" refresh={home}>
+          <FeedRefreshProvider kind="explore" refresh={explore}>
+            <ProductArticleCardView model={model} {...props} />
+          </FeedRefreshProvider>
+        </FeedRefreshProvider>
+      </ThemeScope>,
+    );
+    await act(async () => {}); // the cover's picture loads
+    return { home, explore };
+  }
+
+  it('takes no space without an article', async () => {
+    await show(card(null));
+    expect(screen.getByTestId('product-article-card-empty')).toBeTruthy();
+    expect(screen.queryByTestId('product-article-card')).toBeNull();
+  });
+
+  it('reloads the feeds above it when the opened video page reports true', async () => {
+    const onTap = jest.fn();
+    const { home, explore } = await show(card(video()), {
+      listViewType: ShortVideoListViewType.hotRecommend,
+      isHomeFeed: true,
+      onTap,
+    });
+    const push = jest.spyOn(AppRouter.getRouter(), 'push').mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByTestId('product-article-card')));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/short_video', expect.anything());
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(explore).toHaveBeenCalledTimes(1); // its failure is only logged
+  });
+
+  it('reloads the feeds when the H5 page reports a blocked user, and for nothing else', async () => {
+    const { home } = await show(card(video({ articleType: 2 })));
+    await act(async () => fireEvent.press(screen.getByTestId('product-article-card')));
+    const call = router.calls.at(-1)!;
+    expect(webTarget(call)?.url).toContain('/new-journey/creation/detail?id=8801');
+    const extra = call.extra as { resultCallback: (r: Record<string, unknown>) => void };
+    extra.resultCallback({ blockUser: 'true' });
+    expect(home).not.toHaveBeenCalled();
+    extra.resultCallback({ blockUser: true });
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the quality tag and the kind label on the cover', async () => {
+    await show(card(video({ noteTagCode: 1 })));
+    expect(screen.getByTestId('card-quality-tag')).toHaveProp(
+      'accessibilityLabel',
+      'assets/images/feed_tag_essence.png',
+    );
+    expect(screen.getByTestId('card-kind')).toHaveTextContent('视频');
+  });
+});
+
+describe('coupon tags', () => {
+  it.each([
+    [0, null, null],
+    [null, null, null],
+    ['', '满减', null],
+    [30, null, '已减 30元'],
+    [30, '', '已减 30元'],
+    [30, '立减30元', '立减30元'],
+  ])('an amount of %j with the wording %j reads %j', (amount, desc, expected) => {
+    expect(couponText(amount, desc)).toBe(expected);
+  });
+
+  it.each([
+    ['member', 'V1会员', 'V1会员', '#71EE95'],
+    ['member', 'V2会员', 'V2会员', '#71BBEE'],
+    ['member', 'V3会员', 'V3会员', '#F7A19F'],
+    ['member', 'V4会员', 'V4会员', '#F7A19F'],
+    ['member', 'V5会员', 'V5会员', '#8E6748'],
+    ['member', 'V6会员', 'V6会员', '#DDE0E8'],
+    ['member', 'V7会员', 'V7会员', '#986D56'],
+    ['member', 'V8会员', 'VIP', '#FFDDBF'],
+    ['member', '', 'VIP', '#FFDDBF'],
+    ['enterprise', 'V3会员', 'common', 'transparent'],
+    ['b2c_treatment', 'V3会员', 'common', 'transparent'],
+    ['other', '', 'common', 'transparent'],
+  ])('a %s coupon for a %j member takes the %s look', (label, level, name, border) => {
+    const look = couponStyleFor(label, level);
+    expect([look.name, look.border]).toEqual([name, border]);
+  });
+
+  it('restyles a member coupon at once when a V3 member logs in', () => {
+    const auth = new Cubit(AuthState.loggedOut(UserRoleType.tourist));
+    getIt.registerSingleton(AuthCubit, auth as unknown as AuthCubit);
+    try {
+      render(
+        <ThemeScope ratio={1}>
+          <ProductCouponView couponLabel="member" discountTotalAmount={30} />
+        </ThemeScope>,
+      );
+      expect(screen.getByTestId('product-coupon')).toHaveProp('accessibilityLabel', 'VIP');
+      act(() =>
+        auth.emit(
+          new AuthState({
+            token: 't',
+            user: UserInfo.fromJson({ memberLevelName: 'V3会员' }),
+            userRoleType: UserRoleType.tourist,
+          }),
+        ),
+      );
+      const tag = screen.getByTestId('product-coupon');
+      expect(tag).toHaveProp('accessibilityLabel', 'V3会员');
+      expect(StyleSheet.flatten(tag.props.style)).toMatchObject({ height: 18, borderRadius: 3 });
+      expect(screen.getAllByText('已减 30元').length).toBeGreaterThan(0);
+    } finally {
+      getIt.unregister(AuthCubit);
+    }
+  });
+});

@@ -1,0 +1,129 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useMemo } from 'react';
+import { View, type TextStyle } from 'react-native';
+
+import { useBlocSelector } from '@/core/components/bloc_react';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { GradientText } from '@/core/widgets/text/gradient_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+
+import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { couponStyleFor, couponText, type CouponStyle } from './product_coupon_style';
+
+export interface ProductCouponViewProps {
+  /** The stacked variant, on its own background picture. */
+  isStack?: boolean;
+  /** "enterprise", "b2c_treatment", "member" or any other kind. */
+  couponLabel?: string | null;
+  discountTotalAmount?: number | string | null;
+  discountDesc?: string | null;
+}
+
+/** The small picture at the start of a tag, drawn in the tag's own colours until the artwork exists. */
+function CouponLabel({ look, height }: { look: CouponStyle; height: number }): React.JSX.Element {
+  const dp = useDp();
+  const text = look.name === 'common' ? '券' : look.name.replace('会员', '');
+  return (
+    <View
+      testID="coupon-label"
+      accessibilityLabel={look.labelPicture}
+      style={{
+        height,
+        paddingHorizontal: dp(4),
+        justifyContent: 'center',
+        backgroundColor: look.text[0],
+        borderTopLeftRadius: dp(3),
+        borderBottomLeftRadius: dp(3),
+        marginRight: dp(3),
+      }}
+    >
+      <OvText
+        style={{
+          fontSize: dp(10),
+          fontWeight: '700',
+          color: look.name === 'V6' || look.name === 'V5' ? '#333333' : '#FFFFFF',
+        }}
+      >
+        {text}
+      </OvText>
+    </View>
+  );
+}
+
+/** The discount tag under a product's price, in the look of its kind and, for member coupons, of the member's level. */
+export function ProductCouponView(props: ProductCouponViewProps): React.JSX.Element {
+  const dp = useDp();
+  const auth = useMemo(() => getIt.get(AuthCubit), []);
+  // restyled at once on login, logout or a change of level
+  const levelName = useBlocSelector(auth, (s) => (s.isLogin() ? (s.user?.memberLevelName ?? '') : ''));
+  const text = couponText(props.discountTotalAmount, props.discountDesc);
+  if (text === null) return <View testID="product-coupon-empty" />;
+
+  if (props.isStack === true) {
+    return (
+      <View testID="product-coupon-stack" style={{ height: dp(22), justifyContent: 'center' }}>
+        <View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}>
+          <CustomImage
+            url="assets/images/icon_coupon_stack_background.png"
+            width={Infinity}
+            height={dp(22)}
+            fit="fill"
+          />
+        </View>
+        <OvText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ paddingLeft: dp(5), paddingRight: dp(10), fontSize: dp(12), color: '#FFFFFF' }}
+        >
+          {text}
+        </OvText>
+      </View>
+    );
+  }
+
+  const look = couponStyleFor(props.couponLabel, levelName);
+  const height = dp(18);
+  const textStyle: TextStyle = {
+    fontSize: dp(11),
+    fontWeight: '600',
+    lineHeight: dp(16),
+    letterSpacing: dp(11) * 0.02,
+    fontFamily: 'mi-regular',
+  };
+  const background = look.background.length > 1 ? look.background : [look.background[0], look.background[0]];
+  return (
+    <View
+      testID="product-coupon"
+      accessibilityLabel={look.name}
+      style={{
+        height,
+        alignSelf: 'flex-start',
+        borderRadius: dp(3),
+        borderWidth: dp(0.2),
+        borderColor: look.border,
+        overflow: 'hidden',
+      }}
+    >
+      <LinearGradient
+        colors={background as [string, string, ...string[]]}
+        locations={look.backgroundStops as [number, number, ...number[]] | null}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={{ height, flexDirection: 'row', alignItems: 'center', paddingRight: dp(4) }}
+      >
+        <CouponLabel look={look} height={height} />
+        <GradientText
+          text={text}
+          colors={look.text.length > 1 ? look.text : [look.text[0], look.text[0]]}
+          stops={look.textStops}
+          direction={look.textLine.direction}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={textStyle}
+        />
+      </LinearGradient>
+    </View>
+  );
+}
