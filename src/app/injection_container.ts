@@ -16,6 +16,7 @@ import { AppFlags } from '../core/di/app_flags';
 import { getIt } from '../core/di/get_it';
 import { GlobalLocationReportService } from '../services/global_location_report/global_location_report_service';
 import { registerHomeShell } from './home_registrations';
+import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
 import { registerContentRepositories } from './repositories/content_repositories';
 import { registerGuideRepositories } from './repositories/guide_repositories';
@@ -61,6 +62,7 @@ export async function init(): Promise<void> {
   registerGuideRepositories();
   registerPlatformServices();
   registerHomeShell();
+  registerMedia();
   resumeLocationReport();
   void writeDeviceRecord();
 }

@@ -2,17 +2,18 @@ import { openBoxBackend } from '../../platform/box_store/box_backend';
 import type { BoxBackend } from '../../platform/box_store/box_backend_port';
 import type { TypeAdapter } from './binary';
 import { DbException, errorText, printLine } from './db_exception';
+import { ArticleDraftAdapter } from './article_draft';
 import { GenericHiveModelAdapter } from './generic_box_model';
+import { ScanQrHistoryItemAdapter } from './scan_qr_history';
 import { Hive } from './box_store';
 
 const DATABASE_NAME = 'hive_boxes';
 
-/**
- * The record types of the database, by type id. Article drafts (type id 1)
- * and scan history (type id 2) add their adapters here with their stores.
- */
+/** The record types of the database: the generic store (100), article drafts (1) and scan history (2). */
 export const recordAdapters: (() => TypeAdapter<unknown>)[] = [
   () => new GenericHiveModelAdapter() as TypeAdapter<unknown>,
+  () => new ArticleDraftAdapter() as TypeAdapter<unknown>,
+  () => new ScanQrHistoryItemAdapter() as TypeAdapter<unknown>,
 ];
 
 export const HiveInitializer = {

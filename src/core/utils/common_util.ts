@@ -4,11 +4,11 @@ import { StatusBar, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatted } from '@/core/ext/number_ext';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
-import { md5Hex } from '@/lib_base/utils/md5';
 import { uuidV4 } from '@/lib_base/utils/uuid';
 import { localFiles } from '@/platform/file/local_files';
 
 import { getIt } from '../di/get_it';
+import { largeFileMd5ByPathAndSize } from './file_key';
 import { decodeHtmlContent } from './html_text';
 import { textHeight, textLineCount, textWidth } from './text_measure';
 
@@ -120,8 +120,6 @@ export const CommonUtil = {
 
   /** A cheap key of a large file: the MD5 of its path and length; none when there is no file. */
   async largeFileMd5ByPathAndSize(path: string | null | undefined): Promise<string | null> {
-    if (!path) return null;
-    const size = await localFiles.size(path);
-    return size == null ? null : md5Hex(`${path}-${size}`);
+    return (await largeFileMd5ByPathAndSize(localFiles, path)) || null;
   },
 };

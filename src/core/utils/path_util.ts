@@ -1,6 +1,8 @@
+import type { FilePort } from '../../platform/file/file_port';
 import { localFiles } from '../../platform/file/local_files';
 
 export const VIDEO_DOWNLOAD_DIR = 'VideoDownloadPath';
+export const VIDEO_COMPRESSOR_DIR = 'VideoCompressorUtilCache';
 export const DEFAULT_VIDEO_FILE_NAME = 'cacehVideo.mp4';
 
 // scheme, authority, path, query, fragment
@@ -35,10 +37,24 @@ export const PathUtil = {
     }
   },
 
-  /** The path of `fileName` in the video download folder of the temporary directory, which is created when missing. */
-  async checkVideoDownloadPathExists(fileName: string): Promise<string> {
-    const dir = `${localFiles.temporaryDirectory()}/${VIDEO_DOWNLOAD_DIR}`;
-    await localFiles.ensureDir(dir);
+  /**
+   * The path of `fileName` in a work folder of the temporary directory, which
+   * is created with its parents when missing; an empty name gives the folder
+   * with a trailing "/".
+   */
+  async checkPathExists(folder: string, fileName: string, files: FilePort = localFiles): Promise<string> {
+    const dir = `${files.temporaryDirectory()}/${folder}`;
+    await files.ensureDir(dir);
     return `${dir}/${fileName}`;
+  },
+
+  /** The path of `fileName` in the video download folder of the temporary directory, which is created when missing. */
+  checkVideoDownloadPathExists(fileName: string, files: FilePort = localFiles): Promise<string> {
+    return PathUtil.checkPathExists(VIDEO_DOWNLOAD_DIR, fileName, files);
+  },
+
+  /** The same for the folder of media products: previews, stills and frames. */
+  checkVideoCompressorUtilPathExists(fileName: string, files: FilePort = localFiles): Promise<string> {
+    return PathUtil.checkPathExists(VIDEO_COMPRESSOR_DIR, fileName, files);
   },
 };

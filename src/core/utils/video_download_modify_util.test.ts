@@ -1,5 +1,7 @@
 import { PlatformChannels } from '../../platform/channel/method_channel';
 import { FFMPEG_CHANNEL } from '../../platform/ffmpeg/ffmpeg_kit';
+import { createMemoryFilePort } from '../../platform/file/memory_file_port';
+import { FakeMediaTools } from '../../platform/ffmpeg/testing/fake_media_tools';
 import { utcCreationTime, VideoDownloadModifyUtil } from './video_download_modify_util';
 
 afterEach(() => PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, null));
@@ -22,7 +24,7 @@ describe('VideoDownloadModifyUtil.modifyMateData', () => {
       '-map',
       '0:v',
       '-map',
-      '0:a',
+      '0:a?',
       '-c',
       'copy',
       '-movflags',
@@ -32,6 +34,26 @@ describe('VideoDownloadModifyUtil.modifyMateData', () => {
     expect(argv[12]).toMatch(/^creation_time=\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
     expect(argv[13]).toBe(output);
     expect(argv).toHaveLength(14);
+  });
+
+  it.each([
+    ['with a sound stream', true],
+    ['without one', false],
+  ])('rewrites a video %s', async (_, audio) => {
+    const files = createMemoryFilePort();
+    const tools = new FakeMediaTools(files);
+    PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, (_m, args) =>
+      tools.ffmpeg((args as { arguments: string[] }).arguments),
+    );
+    await tools.addVideo('/tmp/VideoDownloadPath/tmpCacheVideo.mp4', 4096, {
+      width: 720,
+      height: 1280,
+      durationSec: 8,
+      audio,
+    });
+    const out = '/tmp/VideoDownloadPath/a.mp4';
+    expect(await VideoDownloadModifyUtil.modifyMateData('/tmp/VideoDownloadPath/tmpCacheVideo.mp4', out)).toBeNull();
+    expect(await files.exists(out)).toBe(true);
   });
 
   it('returns the tool output when it fails', async () => {

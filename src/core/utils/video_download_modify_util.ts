@@ -8,7 +8,8 @@ export function utcCreationTime(now: Date = new Date()): string {
 export const VideoDownloadModifyUtil = {
   /**
    * Copies the video and audio streams into `outputPath` with the index at the
-   * front and the creation time set to now. Null on success, else the tool's
+   * front and the creation time set to now. The sound is mapped only when the
+   * video has one, so a silent video is rewritten too. Null on success, else the tool's
    * log output (or the error when the tool cannot run).
    */
   async modifyMateData(inputPath: string, outputPath: string): Promise<string | null> {
@@ -19,7 +20,7 @@ export const VideoDownloadModifyUtil = {
       '-map',
       '0:v',
       '-map',
-      '0:a',
+      '0:a?',
       '-c',
       'copy',
       '-movflags',

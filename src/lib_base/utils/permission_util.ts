@@ -50,6 +50,11 @@ export class PermissionUtil {
     return this.isGranted(permission, await this.platform.status(permission));
   }
 
+  /** The platform's status of the permission, as it reports it. */
+  status(permission: Permission): Promise<PermissionStatus> {
+    return this.platform.status(permission);
+  }
+
   async isPermanentlyDenied(permission: Permission): Promise<boolean> {
     return (await this.platform.status(permission)) === 'permanentlyDenied';
   }

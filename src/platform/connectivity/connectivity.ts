@@ -34,3 +34,14 @@ export const Connectivity: ConnectivityPort = {
 };
 
 export const hasNetwork = (kinds: readonly ConnectionKind[]): boolean => kinds.some((k) => k !== 'none');
+
+export interface ConnectivityChangesPort {
+  /** Tells each change of the connection kinds from now on; returns the cancel. */
+  subscribe(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
+}
+
+export const ConnectivityChanges: ConnectivityChangesPort = {
+  subscribe(listener) {
+    return NetInfo.addEventListener((state) => listener(connectionKindsOf(state)));
+  },
+};

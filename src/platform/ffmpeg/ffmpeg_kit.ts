@@ -23,18 +23,30 @@ function sessionOf(reply: unknown): FFmpegSession {
   return { returnCode: r.returnCode, output: typeof r.output === 'string' ? r.output : '' };
 }
 
-// The media tool behind the "ffmpeg_kit" channel. Arguments travel as an
+async function invoke(method: string, args?: unknown): Promise<unknown> {
+  try {
+    return await channel.invokeMethod(method, args);
+  } catch (e) {
+    if (e instanceof MissingPluginException) throw new FFmpegUnavailableError();
+    throw e;
+  }
+}
+
+// The media tools behind the "ffmpeg_kit" channel. Arguments travel as an
 // array, never as one command text, so paths are never re-parsed by a shell.
-// Where no native tool is plugged in, `execute` fails with FFmpegUnavailableError.
+// Where no native tool is plugged in, each call fails with FFmpegUnavailableError.
 export const FFmpegKit = {
   async execute(args: readonly string[]): Promise<FFmpegSession> {
-    let reply: unknown;
-    try {
-      reply = await channel.invokeMethod('execute', { arguments: [...args] });
-    } catch (e) {
-      if (e instanceof MissingPluginException) throw new FFmpegUnavailableError();
-      throw e;
-    }
-    return sessionOf(reply);
+    return sessionOf(await invoke('execute', { arguments: [...args] }));
+  },
+
+  /** FFprobe; its output is what it printed. */
+  async probe(args: readonly string[]): Promise<FFmpegSession> {
+    return sessionOf(await invoke('probe', { arguments: [...args] }));
+  },
+
+  /** Ends every running FFmpeg session. */
+  async cancel(): Promise<void> {
+    await invoke('cancel');
   },
 };

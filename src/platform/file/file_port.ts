@@ -8,8 +8,12 @@ export interface FilePort {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
   exists(path: string): Promise<boolean>;
-  /** The file's length in bytes; null when no file is there. */
+  /** The file's length in bytes; null when there is no such file. */
   size(path: string): Promise<number | null>;
+  /** At most `length` bytes from `offset`, read by position: the rest of the file stays on disk. */
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
+  /** Copies the file, replacing the target. */
+  copy(from: string, to: string): Promise<void>;
 }
 
 export function withoutTrailingSlash(path: string): string {

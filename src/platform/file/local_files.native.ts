@@ -28,4 +28,20 @@ export const localFiles: FilePort = {
     const file = new File(path);
     return file.exists ? file.size : null;
   },
+
+  async readRange(path, offset, length) {
+    const handle = new File(path).open();
+    try {
+      handle.offset = offset;
+      return handle.readBytes(Math.max(0, Math.min(length, (handle.size ?? 0) - offset)));
+    } finally {
+      handle.close();
+    }
+  },
+
+  async copy(from, to) {
+    const target = new File(to);
+    if (target.exists) target.delete();
+    new File(from).copy(target);
+  },
 };

@@ -22,4 +22,14 @@ describe('createMemoryFilePort', () => {
     bytes[0] = 7;
     expect(await files.readBytes('/tmp/x')).toEqual(new Uint8Array([1, 2]));
   });
+
+  it('reads a range by position, sizes files and copies them', async () => {
+    const files = createMemoryFilePort();
+    await files.writeBytes('/tmp/v.mp4', new Uint8Array([0, 1, 2, 3, 4]));
+    expect(await files.readRange('/tmp/v.mp4', 3, 10)).toEqual(new Uint8Array([3, 4]));
+    expect(await files.size('/tmp/v.mp4')).toBe(5);
+    expect(await files.size('/tmp/none.mp4')).toBeNull();
+    await files.copy('/tmp/v.mp4', '/tmp/w.mp4');
+    expect(await files.readBytes('/tmp/w.mp4')).toEqual(new Uint8Array([0, 1, 2, 3, 4]));
+  });
 });

@@ -16,7 +16,7 @@ export function createMemoryFilePort(root = '/tmp'): FilePort {
     }
   };
 
-  return {
+  const port: FilePort = {
     temporaryDirectory: () => withoutTrailingSlash(root),
     async ensureDir(path) {
       const p = withoutTrailingSlash(path);
@@ -41,5 +41,14 @@ export function createMemoryFilePort(root = '/tmp'): FilePort {
     async size(path) {
       return files.get(withoutTrailingSlash(path))?.length ?? null;
     },
+    async readRange(path, offset, length) {
+      const bytes = files.get(withoutTrailingSlash(path));
+      if (!bytes) throw new Error(`No such file: ${path}`);
+      return bytes.slice(offset, offset + length);
+    },
+    async copy(from, to) {
+      await port.writeBytes(to, await port.readBytes(from));
+    },
   };
+  return port;
 }

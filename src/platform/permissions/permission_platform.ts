@@ -45,6 +45,7 @@ function moduleOf(permission: Permission): PermissionModule {
       return LOCATION;
     case Permission.photos:
     case Permission.storage:
+    case Permission.videos:
       return MEDIA;
   }
 }

@@ -5,6 +5,8 @@ export enum Permission {
   locationWhenInUse = 5,
   photos = 9,
   storage = 15,
+  /** Videos of the media library, from Android 13 (API 33) on. */
+  videos = 32,
 }
 
 /**
