@@ -90,6 +90,18 @@ const shift = (pager: string): number => {
   return (style.transform?.[0]?.translateX ?? 0) + 0;
 };
 
+/** A quick drag by dx (positive: towards the previous page). */
+function swipe(pager: string, dx: number): void {
+  const v = Math.sign(dx) * 900;
+  act(() =>
+    fireGestureHandler(getByGestureTestId(pager), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: dx, velocityX: v },
+      { state: State.END, translationX: dx, velocityX: v },
+    ]),
+  );
+}
+
 const counter = (): string => String(screen.getByTestId('article-gallery-counter').props.children);
 const selectedDot = (): number =>
   [0, 1, 2].find((i) => screen.getByTestId(`article-gallery-dot-${i}`).props.accessibilityState?.selected) ?? -1;
@@ -106,13 +118,7 @@ describe('ArticleImagePreviewPage', () => {
   it('a swipe back from the first picture rests on the copy at 1/3, then jumps to the real last at 3/3', () => {
     render(inSafeArea(<ArticleImagePreviewPage images={pics} index={0} onClose={jest.fn()} />));
     layout('article-gallery');
-    act(() =>
-      fireGestureHandler(getByGestureTestId('article-gallery'), [
-        { state: State.BEGAN, translationX: 0, velocityX: 0 },
-        { state: State.ACTIVE, translationX: 200, velocityX: 900 },
-        { state: State.END, translationX: 200, velocityX: 900 },
-      ]),
-    );
+    swipe('article-gallery', 200);
     act(() => jest.advanceTimersByTime(300)); // the turn settles on the copy
     expect(shift('article-gallery')).toBe(0);
     expect(counter()).toBe('1/3');
@@ -125,13 +131,7 @@ describe('ArticleImagePreviewPage', () => {
   it('a swipe forward from the last picture comes round to the first', () => {
     render(inSafeArea(<ArticleImagePreviewPage images={pics} index={2} onClose={jest.fn()} />));
     layout('article-gallery');
-    act(() =>
-      fireGestureHandler(getByGestureTestId('article-gallery'), [
-        { state: State.BEGAN, translationX: 0, velocityX: 0 },
-        { state: State.ACTIVE, translationX: -200, velocityX: -900 },
-        { state: State.END, translationX: -200, velocityX: -900 },
-      ]),
-    );
+    swipe('article-gallery', -200);
     act(() => jest.advanceTimersByTime(400));
     expect(counter()).toBe('1/3');
     expect(shift('article-gallery')).toBe(-300);
