@@ -1,10 +1,13 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import React from 'react';
 
 import { Base64 } from '@/lib_base/utils/base64';
 import { createMemoryFilePort } from '@/platform/file/memory_file_port';
 
 import { cropPlan, fullCrop, initialEdit, rotateEdit, sourcePixel, turnedSize, type Size } from './edit_geometry';
 import { processImage, writeEditedImage } from './image_processing';
+import { ImageEditerView } from './image_editer_view';
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
@@ -93,5 +96,48 @@ describe('processImage', () => {
     expect(await processImage(params)).toBeNull();
     manipulate.mockResolvedValueOnce({ uri: 'x', width: 4, height: 4 }).mockResolvedValueOnce({ uri: 'y', width: 4, height: 4 });
     expect(await processImage(params)).toBeNull();
+  });
+});
+
+describe('ImageEditerView', () => {
+  beforeEach(() => manipulate.mockReset());
+
+  const open = (onClose: jest.Mock, ratio?: number) => {
+    render(<ImageEditerView file="blob:picked" cropAspectRatio={ratio} onClose={onClose} />);
+    fireEvent(screen.getByTestId('image-editer-probe'), 'load', { nativeEvent: { source: { width: 400, height: 200 } } });
+    fireEvent(screen.getByTestId('image-editer-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 440, height: 240 } },
+    });
+  };
+  const cropBox = () => {
+    const { width, height } = screen.getByTestId('image-editer-crop').props.style;
+    return [width, height];
+  };
+
+  it('crops a square unless told, and a turn starts the area again over the turned picture', () => {
+    open(jest.fn());
+    expect(cropBox()).toEqual([200, 200]);
+    fireEvent.press(screen.getByTestId('image-editer-rotateRight'));
+    // the turned picture is 200 × 400, held at half size in the 400 × 200 area
+    expect(cropBox()).toEqual([100, 100]);
+    fireEvent.press(screen.getByTestId('image-editer-revoke'));
+    expect(cropBox()).toEqual([200, 200]);
+  });
+
+  it('done closes with the new .jpg file; a failed edit closes with nothing; cancel with nothing', async () => {
+    const onClose = jest.fn();
+    open(onClose);
+    manipulate
+      .mockResolvedValueOnce({ uri: 'x', width: 400, height: 200 })
+      .mockResolvedValueOnce({ uri: 'y', width: 200, height: 200, base64: Base64.encode(new Uint8Array([1, 2])) });
+    await act(async () => fireEvent.press(screen.getByTestId('image-editer-done')));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(onClose.mock.calls[0][0]).toMatch(/\/\d+\.jpg$/);
+    manipulate.mockRejectedValueOnce(new Error('decode'));
+    await act(async () => fireEvent.press(screen.getByTestId('image-editer-done')));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(2));
+    expect(onClose.mock.calls[1][0]).toBeNull();
+    fireEvent.press(screen.getByTestId('image-editer-cancel'));
+    expect(onClose).toHaveBeenLastCalledWith(null);
   });
 });

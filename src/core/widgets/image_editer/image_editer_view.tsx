@@ -131,10 +131,10 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
   );
   return (
     <View style={styles.page} testID="image-editer">
-      <View style={styles.editor} onLayout={onLayout}>
+      <View testID="image-editer-area" style={styles.editor} onLayout={onLayout}>
         {size === null ? (
           // loads the picture once to learn its size
-          <Image source={{ uri: file }} style={styles.probe} onLoad={onLoad} />
+          <Image testID="image-editer-probe" source={{ uri: file }} style={styles.probe} onLoad={onLoad} />
         ) : null}
         {picture}
       </View>
