@@ -138,15 +138,15 @@ function BlurBackground(props: {
 }): React.JSX.Element | null {
   const mix = blurMix(props.position, props.pages.length);
   if (mix === null) return null;
-  const layer = (i: number, opacity: number) => (
-    <View key={`${i}-${opacity === 1 - mix.t ? 'l' : 'u'}`} style={[StyleSheet.absoluteFill, { opacity }]}>
+  const layer = (key: string, i: number, opacity: number) => (
+    <View key={key} style={[StyleSheet.absoluteFill, { opacity }]}>
       <BlurBackdrop source={gallerySource(props.pages[i], props.isAppFile)} />
     </View>
   );
   return (
     <View style={StyleSheet.absoluteFill} testID="article-gallery-blur" pointerEvents="none">
-      {layer(mix.lower, 1 - mix.t)}
-      {layer(mix.upper, mix.t)}
+      {layer('lower', mix.lower, 1 - mix.t)}
+      {layer('upper', mix.upper, mix.t)}
     </View>
   );
 }
