@@ -25,5 +25,21 @@ function SplashRoute(props: PageProps<unknown>): React.JSX.Element {
  */
 export const pages: PageBindings = {
   splash: SplashRoute,
+  image_preview: lazyPage(() =>
+    import('@/core/widgets/gallery/image_preview_page').then(
+      (m) =>
+        function ImagePreviewRoute({ args }: PageProps<{ images: readonly string[] | null; index: number }>) {
+          return <m.ImagePreviewPage images={args.images} index={args.index} />;
+        },
+    ),
+  ),
+  article_image_preview: lazyPage(() =>
+    import('@/core/widgets/gallery/article_image_preview_page').then(
+      (m) =>
+        function ArticleImagePreviewRoute({ args }: PageProps<{ images: readonly string[]; index: number }>) {
+          return <m.ArticleImagePreviewPage images={args.images} index={args.index} />;
+        },
+    ),
+  ),
   '/home/:tab': lazyPage(() => import('@/presentation/home/view/home_route').then((m) => m.HomeRoute)),
 };

@@ -37,6 +37,8 @@ export interface PagerProps {
   onFingerUp?: () => void;
   /** A turn (by hand or animated) has come to rest. */
   onScrollEnd?: () => void;
+  /** The page position (a real number) while a finger drags, and each page it rests on. */
+  onPositionChanged?: (position: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<PagerHandle>;
@@ -105,6 +107,7 @@ export function Pager(props: PagerProps): React.JSX.Element {
 
   const settled = (page: number): void => {
     state.setPage(page);
+    latest.props.onPositionChanged?.(page);
     latest.props.onPageChanged?.(page);
     latest.props.onScrollEnd?.();
   };
@@ -120,6 +123,7 @@ export function Pager(props: PagerProps): React.JSX.Element {
 
   const jumpTo = (page: number): void => {
     state.setPage(page);
+    latest.props.onPositionChanged?.(page);
     offset.set(-page * state.width * viewportFraction);
   };
 
@@ -141,7 +145,9 @@ export function Pager(props: PagerProps): React.JSX.Element {
       .onTouchesCancelled(() => latest.props.onFingerUp?.())
       .onStart(() => state.beginDrag())
       .onUpdate((e) => {
-        offset.set(-state.dragFrom * state.width * viewportFraction + e.translationX);
+        const pageWidth = state.width * viewportFraction;
+        offset.set(-state.dragFrom * pageWidth + e.translationX);
+        if (pageWidth > 0) latest.props.onPositionChanged?.(state.dragFrom - e.translationX / pageWidth);
       })
       .onEnd((e) => {
         const page = settlePage(

@@ -1,0 +1,182 @@
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { AppRouter } from '@/core/router/app_router';
+import { localFiles } from '@/platform/file/local_files';
+
+import { CustomAssetImage } from '../image/custom_asset_image';
+import { OvText } from '../text/ov_text';
+import { useMounted } from '../use_mounted';
+import { initialEdit, rotateEdit, turnedSize, type EditState, type Size } from './edit_geometry';
+import { JPEG_QUALITY, processImage, writeEditedImage } from './image_processing';
+
+export enum EditAction {
+  none = 'none',
+  rotateLeft = 'rotateLeft',
+  rotateRight = 'rotateRight',
+  revoke = 'revoke',
+}
+
+const CROP_PADDING = 20;
+
+export interface ImageEditerViewProps {
+  /** The picture file (a URI the image library reads). */
+  file: string;
+  /** Width ÷ height of the crop area; a square unless given. */
+  cropAspectRatio?: number;
+  /** Closes the page with the new file, or with null. */
+  onClose?: (file: string | null) => void;
+}
+
+function popWith(file: string | null): void {
+  const router = AppRouter.getRouter();
+  if (router.canPop()) router.pop(file);
+}
+
+/** A crop and rotate editor for one picture that gives back the edited picture as a new JPEG file. */
+export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }: ImageEditerViewProps): React.JSX.Element {
+  const dp = useDp();
+  const mounted = useMounted();
+  const [size, setSize] = useState<Size | null>(null);
+  const [edit, setEdit] = useState<EditState | null>(null);
+  const [area, setArea] = useState<Size | null>(null);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const onLoad = (e: { source: { width: number; height: number } }): void => {
+    const s = { width: e.source.width, height: e.source.height };
+    setSize(s);
+    setEdit(initialEdit(s, cropAspectRatio));
+  };
+  const onLayout = (e: LayoutChangeEvent): void => {
+    const { width, height } = e.nativeEvent.layout;
+    setArea({ width, height });
+  };
+
+  const save = async (): Promise<string | null> => {
+    if (size === null || edit === null) return null;
+    setSaving(true);
+    try {
+      const bytes = await processImage({ uri: file, edit, editorSize: size, quality: JPEG_QUALITY });
+      if (bytes === null) return null;
+      return await writeEditedImage(localFiles, bytes);
+    } catch {
+      return null;
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const setEditAction = (action: EditAction): void => {
+    if (action === EditAction.none) {
+      if (busy.current) return;
+      busy.current = true;
+      void save().then((result) => {
+        busy.current = false;
+        onClose(result);
+      });
+      return;
+    }
+    if (size === null || edit === null) return;
+    if (action === EditAction.revoke) setEdit(initialEdit(size, cropAspectRatio));
+    else setEdit(rotateEdit(edit, size, cropAspectRatio, action === EditAction.rotateRight ? 1 : -1));
+  };
+
+  let picture: React.ReactNode = null;
+  if (size !== null && edit !== null && area !== null) {
+    const turned = turnedSize(size, edit.turns);
+    const k = Math.max(
+      0,
+      Math.min((area.width - 2 * CROP_PADDING) / turned.width, (area.height - 2 * CROP_PADDING) / turned.height),
+    );
+    const left = (area.width - turned.width * k) / 2;
+    const top = (area.height - turned.height * k) / 2;
+    picture = (
+      <>
+        <Image
+          source={{ uri: file }}
+          contentFit="contain"
+          style={{
+            position: 'absolute',
+            width: size.width * k,
+            height: size.height * k,
+            left: (area.width - size.width * k) / 2,
+            top: (area.height - size.height * k) / 2,
+            transform: [{ rotate: `${edit.turns * 90}deg` }],
+          }}
+        />
+        <View
+          testID="image-editer-crop"
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: left + edit.crop.left * k,
+            top: top + edit.crop.top * k,
+            width: edit.crop.width * k,
+            height: edit.crop.height * k,
+            borderWidth: 0.6,
+            borderColor: '#FFFFFF',
+            boxShadow: '0 0 0 10000px rgba(0,0,0,0.65)',
+          }}
+        />
+      </>
+    );
+  }
+  const tool = (action: EditAction, asset: string, label: string) => (
+    <Pressable testID={`image-editer-${action}`} accessibilityLabel={label} onPress={() => setEditAction(action)}>
+      <CustomAssetImage name={asset} width={dp(21)} height={dp(25)} color="#FFFFFF" />
+    </Pressable>
+  );
+  return (
+    <View style={styles.page} testID="image-editer">
+      <View testID="image-editer-area" style={styles.editor} onLayout={onLayout}>
+        {size === null ? (
+          // loads the picture once to learn its size
+          <Image testID="image-editer-probe" source={{ uri: file }} style={styles.probe} onLoad={onLoad} />
+        ) : null}
+        {picture}
+      </View>
+      <View style={[styles.toolbar, { height: dp(100) }]}>
+        <Pressable testID="image-editer-cancel" onPress={() => onClose(null)} style={{ marginLeft: dp(16) }}>
+          <OvText style={styles.cancel}>取消</OvText>
+        </Pressable>
+        <View style={[styles.tools, { gap: dp(24) }]}>
+          {tool(EditAction.rotateLeft, 'assets/images/leftRotation.png', '向左旋转')}
+          {tool(EditAction.revoke, 'assets/images/revokeCropping.png', '撤销')}
+          {tool(EditAction.rotateRight, 'assets/images/rightRotation.png', '向右旋转')}
+        </View>
+        <Pressable testID="image-editer-done" onPress={() => setEditAction(EditAction.none)} style={{ marginRight: dp(16) }}>
+          <OvText style={styles.done}>完成</OvText>
+        </Pressable>
+      </View>
+      {saving ? (
+        <View style={styles.spinner} testID="image-editer-saving">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  editor: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  probe: { width: 1, height: 1, opacity: 0 },
+  toolbar: { backgroundColor: '#212121', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tools: { flexDirection: 'row', alignItems: 'center' },
+  cancel: { color: '#FFFFFF', fontSize: 16 },
+  done: { color: '#FF5712', fontSize: 16 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+});
