@@ -49,6 +49,7 @@ const ALIGN: Record<DialogAlignment, ViewStyle> = {
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   left: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'stretch' },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
+  fill: {},
 };
 
 function entranceStyle(
@@ -68,6 +69,8 @@ function entranceStyle(
       return { transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [-w, 0] }) }] };
     case 'right':
       return { transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [w, 0] }) }] };
+    case 'fill':
+      return StyleSheet.absoluteFillObject;
   }
 }
 
