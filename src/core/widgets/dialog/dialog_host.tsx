@@ -70,7 +70,7 @@ function entranceStyle(
     case 'right':
       return { transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [w, 0] }) }] };
     case 'fill':
-      return StyleSheet.absoluteFillObject;
+      return { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
   }
 }
 
