@@ -18,13 +18,62 @@ describe('date range model', () => {
   const at = (start: Date, end: Date, target: RangeState['target'] = 'start'): RangeState => ({ start, end, target });
 
   it.each([
-    ['start before today is corrected to today', at(d(2026, 6, 5), d(2026, 7, 1)), { month: 4 }, [2026, 5, 10], [2026, 7, 1], true],
-    ['start after the end moves the end along', at(d(2026, 6, 5), d(2026, 6, 9)), { day: 20 }, [2026, 6, 20], [2026, 6, 20], false],
-    ['31 January to February keeps the month length', at(d(2028, 1, 31), d(2028, 12, 1)), { month: 2 }, [2028, 2, 29], [2028, 12, 1], false],
-    ['31 January to February in a common year', at(d(2027, 1, 31), d(2027, 12, 1)), { month: 2 }, [2027, 2, 28], [2027, 12, 1], false],
-    ['an end before the start is corrected to the start', at(d(2026, 8, 8), d(2026, 9, 1), 'end'), { month: 7 }, [2026, 8, 8], [2026, 8, 8], true],
-    ['an end before today is corrected (through the start)', at(d(2026, 5, 10), d(2026, 6, 1), 'end'), { year: 2026, month: 1 }, [2026, 5, 10], [2026, 5, 10], true],
-    ['a day past the month end is kept inside it', at(d(2026, 6, 5), d(2026, 7, 1)), { day: 45 }, [2026, 6, 30], [2026, 7, 1], false],
+    [
+      'start before today is corrected to today',
+      at(d(2026, 6, 5), d(2026, 7, 1)),
+      { month: 4 },
+      [2026, 5, 10],
+      [2026, 7, 1],
+      true,
+    ],
+    [
+      'start after the end moves the end along',
+      at(d(2026, 6, 5), d(2026, 6, 9)),
+      { day: 20 },
+      [2026, 6, 20],
+      [2026, 6, 20],
+      false,
+    ],
+    [
+      '31 January to February keeps the month length',
+      at(d(2028, 1, 31), d(2028, 12, 1)),
+      { month: 2 },
+      [2028, 2, 29],
+      [2028, 12, 1],
+      false,
+    ],
+    [
+      '31 January to February in a common year',
+      at(d(2027, 1, 31), d(2027, 12, 1)),
+      { month: 2 },
+      [2027, 2, 28],
+      [2027, 12, 1],
+      false,
+    ],
+    [
+      'an end before the start is corrected to the start',
+      at(d(2026, 8, 8), d(2026, 9, 1), 'end'),
+      { month: 7 },
+      [2026, 8, 8],
+      [2026, 8, 8],
+      true,
+    ],
+    [
+      'an end before today is corrected (through the start)',
+      at(d(2026, 5, 10), d(2026, 6, 1), 'end'),
+      { year: 2026, month: 1 },
+      [2026, 5, 10],
+      [2026, 5, 10],
+      true,
+    ],
+    [
+      'a day past the month end is kept inside it',
+      at(d(2026, 6, 5), d(2026, 7, 1)),
+      { day: 45 },
+      [2026, 6, 30],
+      [2026, 7, 1],
+      false,
+    ],
   ])('%s', (_n, s, change, start, end, corrected) => {
     const out = applyWheelChange(s, change, TODAY);
     expect([ymd(out.state.start), ymd(out.state.end), out.corrected]).toEqual([start, end, corrected]);

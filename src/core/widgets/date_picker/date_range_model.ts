@@ -35,7 +35,11 @@ export interface WheelChange {
  * before today becomes today, and an end before the start becomes the start —
  * both count as corrections, which the wheels show by animating back.
  */
-export function applyWheelChange(s: RangeState, change: WheelChange, today: Date): { state: RangeState; corrected: boolean } {
+export function applyWheelChange(
+  s: RangeState,
+  change: WheelChange,
+  today: Date,
+): { state: RangeState; corrected: boolean } {
   const t = startOfDay(today);
   const edited = editedDate(s);
   const year = change.year ?? edited.getFullYear();
@@ -58,7 +62,11 @@ export function applyWheelChange(s: RangeState, change: WheelChange, today: Date
   return { state: { ...s, end: candidate }, corrected };
 }
 
-export function rangeIndices(date: Date, minYear: number, maxYear: number): { year: number; month: number; day: number } {
+export function rangeIndices(
+  date: Date,
+  minYear: number,
+  maxYear: number,
+): { year: number; month: number; day: number } {
   const year = Math.min(Math.max(date.getFullYear() - minYear, 0), Math.max(maxYear - minYear, 0));
   return { year, month: date.getMonth(), day: date.getDate() - 1 };
 }

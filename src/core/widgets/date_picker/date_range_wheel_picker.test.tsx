@@ -16,7 +16,13 @@ describe('DateRangeWheelPicker', () => {
     renderHost();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = showDateRangeWheelPicker({ initialStartDate: start, initialEndDate: end, minYear: 2026, maxYear: 2099, title: '选择日期' });
+      result = showDateRangeWheelPicker({
+        initialStartDate: start,
+        initialEndDate: end,
+        minYear: 2026,
+        maxYear: 2099,
+        title: '选择日期',
+      });
     });
     return result;
   }

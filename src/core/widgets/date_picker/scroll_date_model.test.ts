@@ -1,5 +1,12 @@
 import { daysInMonth } from './calendar';
-import { daysFor, initialDateState, monthsFor, onWheelSettled, selectedIndices, type DateBounds } from './scroll_date_model';
+import {
+  daysFor,
+  initialDateState,
+  monthsFor,
+  onWheelSettled,
+  selectedIndices,
+  type DateBounds,
+} from './scroll_date_model';
 
 const NOW = new Date(2026, 4, 10, 15, 30); // 10 May 2026
 const B: DateBounds = { min: new Date(1960, 0, 1), max: NOW };

@@ -42,7 +42,12 @@ export function daysFor(year: number, month: number, b: DateBounds): number[] {
 function stateAt(date: Date, b: DateBounds): ScrollDateState {
   const y = date.getFullYear();
   const m = date.getMonth() + 1;
-  return { date, years: range(b.min.getFullYear(), b.max.getFullYear()), months: monthsFor(y, b), days: daysFor(y, m, b) };
+  return {
+    date,
+    years: range(b.min.getFullYear(), b.max.getFullYear()),
+    months: monthsFor(y, b),
+    days: daysFor(y, m, b),
+  };
 }
 
 /** Opens on the given date, or on now when it lies outside the bounds. */

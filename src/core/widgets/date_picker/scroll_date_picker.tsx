@@ -131,7 +131,12 @@ export function ScrollDatePicker(p: ScrollDatePickerProps): React.JSX.Element {
     <View style={{ height }} testID="scroll-date-picker">
       <View style={{ flexDirection: 'row', justifyContent: sv.mainAxisAlignment }}>
         {column('year', state.years, state.years.map(String), sv.year)}
-        {column('month', state.months, months.slice(state.months[0] - 1, state.months[state.months.length - 1]), sv.month)}
+        {column(
+          'month',
+          state.months,
+          months.slice(state.months[0] - 1, state.months[state.months.length - 1]),
+          sv.month,
+        )}
         {column('day', state.days, state.days.map(String), sv.day)}
       </View>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -18,7 +18,12 @@ describe('popupOffset', () => {
     ['full width at the left edge', { left: 0, top: 0, right: 0, bottom: 0 }, 390, { x: 0, y: 0 }],
     ['left inset smaller: at the left edge', { left: 0, top: 100, right: 80, bottom: 0 }, 120, { x: 0, y: 100 }],
     ['left inset smaller: away from the left', { left: 12, top: 100, right: 80, bottom: 0 }, 120, { x: 12, y: 100 }],
-    ['left 20 and right 0: right-aligned at the right edge', { left: 20, top: 60, right: 0, bottom: 0 }, 120, { x: 270, y: 60 }],
+    [
+      'left 20 and right 0: right-aligned at the right edge',
+      { left: 20, top: 60, right: 0, bottom: 0 },
+      120,
+      { x: 270, y: 60 },
+    ],
     ['equal insets: right-aligned', { left: 30, top: 60, right: 30, bottom: 0 }, 100, { x: 260, y: 60 }],
     ['near the bottom edge: the top inset holds', { left: 0, top: 800, right: 0, bottom: 0 }, 390, { x: 0, y: 800 }],
   ])('%s', (_n, position, childWidth, expected) => {

@@ -1,5 +1,13 @@
 import React, { useEffect, useState, type RefObject } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { argb } from '@/core/utils/color';
 
@@ -36,7 +44,11 @@ export interface ShowWindowOptions {
  * Where the content goes: at the top inset, at the left inset when left is the
  * smaller inset, else right-aligned against the right inset.
  */
-export function popupOffset(position: PopupPosition, childWidth: number, availableWidth: number): { x: number; y: number } {
+export function popupOffset(
+  position: PopupPosition,
+  childWidth: number,
+  availableWidth: number,
+): { x: number; y: number } {
   const x = position.left < position.right ? position.left : availableWidth - position.right - childWidth;
   return { x, y: position.top };
 }

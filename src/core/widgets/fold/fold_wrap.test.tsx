@@ -16,17 +16,34 @@ const RULES: FoldWrapRules = {
 };
 const chips = (widths: number[], foldWidth?: number) =>
   [...widths, ...(foldWidth == null ? [] : [foldWidth])].map((width) => ({ width, height: 20 }));
-const shown = (offsets: ReturnType<typeof layoutFoldWrap>['offsets']) =>
-  offsets.flatMap((o, i) => (o ? [i] : []));
+const shown = (offsets: ReturnType<typeof layoutFoldWrap>['offsets']) => offsets.flatMap((o, i) => (o ? [i] : []));
 
 // width 100, chips 40 wide: two chips per line
 describe('layoutFoldWrap', () => {
   it.each([
     ['few chips, folded: all shown, no fold view', [40, 40, 40], 20, {}, [0, 1, 2]],
-    ['folded: last line ends with the chips that fit beside the fold view', [40, 40, 40, 40, 40, 40], 4, {}, [0, 1, 2, 3, 6]],
-    ['folded: the fold view takes the place of a chip that cannot sit beside it', [40, 40, 40, 40, 40, 40], 20, {}, [0, 1, 2, 6]],
+    [
+      'folded: last line ends with the chips that fit beside the fold view',
+      [40, 40, 40, 40, 40, 40],
+      4,
+      {},
+      [0, 1, 2, 3, 6],
+    ],
+    [
+      'folded: the fold view takes the place of a chip that cannot sit beside it',
+      [40, 40, 40, 40, 40, 40],
+      20,
+      {},
+      [0, 1, 2, 6],
+    ],
     ['folded: fold view at the start of the line', [40, 40, 40, 70, 40, 40], 70, {}, [0, 1, 6]],
-    ['unfolded with the fold view as last chip', [40, 40, 40, 40], 20, { folded: false, showFoldWidgetWhenUnfolded: true }, [0, 1, 2, 3, 4]],
+    [
+      'unfolded with the fold view as last chip',
+      [40, 40, 40, 40],
+      20,
+      { folded: false, showFoldWidgetWhenUnfolded: true },
+      [0, 1, 2, 3, 4],
+    ],
     ['unfolded without the fold view', [40, 40, 40, 40], 20, { folded: false }, [0, 1, 2, 3]],
     ['folded without a fold view', [40, 40, 40, 40, 40, 40], undefined, { hasFoldWidget: false }, [0, 1, 2, 3]],
   ])('%s', (_name, widths, foldWidth, patch, expected) => {
@@ -40,7 +57,11 @@ describe('layoutFoldWrap', () => {
   });
 
   it('flows the unfolded fold view onto a new line like a chip', () => {
-    const out = layoutFoldWrap(chips([40, 40, 40, 40], 20), 100, { ...RULES, folded: false, showFoldWidgetWhenUnfolded: true });
+    const out = layoutFoldWrap(chips([40, 40, 40, 40], 20), 100, {
+      ...RULES,
+      folded: false,
+      showFoldWidgetWhenUnfolded: true,
+    });
     expect(out.offsets[4]).toEqual({ x: 0, y: 56 });
     expect(out.lineCount).toBe(3);
   });
@@ -65,7 +86,9 @@ describe('layoutFoldWrap', () => {
     [true, 3, 72],
     [true, 0, 0],
   ])('fixed rows of 32: folded %s with %i lines is %i high', (folded, lineCount, height) => {
-    expect(foldWrapHeight({ lineCount, height: 999 }, { itemHeight: 32, runSpacing: 8, foldLineCount: 2, folded })).toBe(height);
+    expect(
+      foldWrapHeight({ lineCount, height: 999 }, { itemHeight: 32, runSpacing: 8, foldLineCount: 2, folded }),
+    ).toBe(height);
   });
 });
 

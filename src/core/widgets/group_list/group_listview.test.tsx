@@ -10,7 +10,11 @@ import { groupGeometry, pinnedGroup, type GroupExtents, type GroupListItem } fro
 const HEADER = 30;
 const ROW = 44;
 const EXTENTS: GroupExtents = { header: () => HEADER, row: () => ROW };
-const group = (groupName: string, itemCount: number, cityCount = itemCount): GroupListItem => ({ groupName, itemCount, cityCount });
+const group = (groupName: string, itemCount: number, cityCount = itemCount): GroupListItem => ({
+  groupName,
+  itemCount,
+  cityCount,
+});
 
 // 26 letters, 2,000 rows in all
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));

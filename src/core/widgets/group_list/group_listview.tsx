@@ -53,7 +53,13 @@ export function GroupListview(p: GroupListviewProps): React.JSX.Element {
     const g = p.groups[groupIndex];
     // a group without rows has nothing to jump to
     if (!g || g.itemCount === 0 || isEmptyGroup(g)) return;
-    list.current?.scrollToLocation({ sectionIndex: groupIndex, itemIndex: 0, viewOffset: 0, viewPosition: 0, animated: false });
+    list.current?.scrollToLocation({
+      sectionIndex: groupIndex,
+      itemIndex: 0,
+      viewOffset: 0,
+      viewPosition: 0,
+      animated: false,
+    });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -84,7 +90,15 @@ export function GroupListview(p: GroupListviewProps): React.JSX.Element {
       />
       <View
         pointerEvents="box-none"
-        style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: p.indexBarWidth ?? dp(24), justifyContent: 'center', alignItems: 'center' }}
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: 0,
+          bottom: 0,
+          width: p.indexBarWidth ?? dp(24),
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
       >
         <AzListIndexBar
           letters={p.groups.map((g) => g.groupName)}

@@ -27,7 +27,11 @@ export interface GroupGeometry {
   cells: { offset: number; length: number }[];
 }
 
-export function groupGeometry(groups: readonly GroupListItem[], ex: GroupExtents, topHeaderHeight: number): GroupGeometry {
+export function groupGeometry(
+  groups: readonly GroupListItem[],
+  ex: GroupExtents,
+  topHeaderHeight: number,
+): GroupGeometry {
   const starts: number[] = [];
   const ends: number[] = [];
   const headers: number[] = [];
