@@ -1,18 +1,10 @@
-import React, { useEffect, useState, type RefObject } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React, { useState, type RefObject } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { argb } from '@/core/utils/color';
 
 import { dialogHost } from './dialog_host_controller';
-import { USE_NATIVE_DRIVER } from './native_driver';
+import { useEntrance } from './entrance';
 
 const POPUP_MS = 300;
 const DROPDOWN_DIM = argb(0x7f000000);
@@ -53,23 +45,8 @@ export function popupOffset(
   return { x, y: position.top };
 }
 
-function useOpening(): Animated.Value {
-  const [animation] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(animation, {
-      toValue: 1,
-      duration: POPUP_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [animation]);
-  return animation;
-}
-
 function PopupWindowLayer(p: { options: ShowWindowOptions; popup: PopupWindowHandle }): React.JSX.Element {
-  const animation = useOpening();
+  const animation = useEntrance(POPUP_MS);
   const { width } = useWindowDimensions();
   const [childWidth, setChildWidth] = useState<number | null>(null);
   const at = popupOffset(p.options.position, childWidth ?? 0, width);

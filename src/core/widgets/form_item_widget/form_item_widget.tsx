@@ -214,8 +214,19 @@ export interface FormTextfieldOptions {
   title?: string;
 }
 
-function SingleTextfield(o: FormTextfieldOptions): React.JSX.Element {
+/** What every form field shares: dark text, grey hint, start-aligned, at most 300 characters. */
+function useFieldLook() {
   const t = useTextStyles();
+  return {
+    textStyle: t.regular16C333333,
+    hintStyle: t.regular16C999999,
+    textAlign: 'left' as const,
+    maxLength: INPUT_MAX_LENGTH,
+  };
+}
+
+function SingleTextfield(o: FormTextfieldOptions): React.JSX.Element {
+  const look = useFieldLook();
   return (
     <SingleLineItem
       title={o.title ?? ''}
@@ -228,13 +239,10 @@ function SingleTextfield(o: FormTextfieldOptions): React.JSX.Element {
           initialText={o.content}
           hintText={o.hint}
           onChanged={o.onChanged}
-          textStyle={t.regular16C333333}
-          hintStyle={t.regular16C999999}
-          textAlign="left"
+          {...look}
           enabled={o.enable ?? true}
           obscure={o.isSec ?? false}
           keyboardType={o.keyboardType ?? 'default'}
-          maxLength={INPUT_MAX_LENGTH}
           maxLines={o.maxLine ?? null}
           inputFormatters={o.formatters}
         />
@@ -254,6 +262,7 @@ function IntroField(o: {
   height: number;
 }): React.JSX.Element {
   const t = useTextStyles();
+  const look = useFieldLook();
   return (
     <SingleLineItem
       title="个人简介"
@@ -266,13 +275,10 @@ function IntroField(o: {
               initialText={o.content}
               hintText="填写自我介绍更容易被关注"
               onChanged={o.onChanged}
-              textStyle={t.regular16C333333}
-              hintStyle={t.regular16C999999}
-              textAlign="left"
+              {...look}
               keyboardType="default"
               inputAction="default"
               height={o.height}
-              maxLength={INPUT_MAX_LENGTH}
               maxLines={100}
               inputFormatters={o.formatters}
             />
@@ -395,7 +401,7 @@ interface DoubleTextfieldOptions {
 }
 
 function DoubleTextfield(o: DoubleTextfieldOptions): React.JSX.Element {
-  const t = useTextStyles();
+  const look = useFieldLook();
   return (
     <DoubleLineItem
       title={o.title}
@@ -405,11 +411,8 @@ function DoubleTextfield(o: DoubleTextfieldOptions): React.JSX.Element {
           testID="form-input"
           hintText={o.hint}
           onChanged={o.onChanged}
-          textStyle={t.regular16C333333}
-          hintStyle={t.regular16C999999}
-          textAlign="left"
+          {...look}
           keyboardType={o.keyboardType ?? 'default'}
-          maxLength={INPUT_MAX_LENGTH}
           maxLines={1}
           inputFormatters={o.formatters}
         />
