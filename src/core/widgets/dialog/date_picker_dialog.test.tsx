@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { CustomDatePickerDialog } from './date_picker_dialog';
 import { dialogHost } from './dialog_host_controller';
@@ -49,6 +50,23 @@ describe('CustomDatePickerDialog', () => {
     });
     fireEvent.press(screen.getByTestId('date-pick-confirm'));
     expect(callback).toHaveBeenCalledWith('1990-03-12');
+  });
+
+  it('snaps a wheel that stops without a momentum end, as on the web', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const callback = open('1990-03-07');
+    scrollTo.mockClear();
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('day-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    scroll(100);
+    scroll(140);
+    act(() => jest.advanceTimersByTime(119));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 150, animated: true });
+    fireEvent.press(screen.getByTestId('date-pick-confirm'));
+    expect(callback).toHaveBeenCalledWith('1990-03-04');
+    scrollTo.mockRestore();
   });
 
   it('cancel reports nothing', () => {
