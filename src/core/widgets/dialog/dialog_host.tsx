@@ -1,8 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Easing,
   Pressable,
   StyleSheet,
   View,
@@ -23,25 +22,10 @@ import {
   type ToastEntry,
 } from './dialog_host_controller';
 import { listenBackKey } from './back_key';
-import { USE_NATIVE_DRIVER } from './native_driver';
+import { useEntrance } from './entrance';
 import { OvText } from '../text/ov_text';
 
 const ENTER_MS = 200;
-
-function useEntrance(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const anim = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTER_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [progress]);
-  return progress;
-}
 
 const ALIGN: Record<DialogAlignment, ViewStyle> = {
   center: { justifyContent: 'center', alignItems: 'center' },
@@ -49,6 +33,7 @@ const ALIGN: Record<DialogAlignment, ViewStyle> = {
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   left: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'stretch' },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
+  fill: {},
 };
 
 function entranceStyle(
@@ -68,6 +53,8 @@ function entranceStyle(
       return { transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [-w, 0] }) }] };
     case 'right':
       return { transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [w, 0] }) }] };
+    case 'fill':
+      return { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
   }
 }
 
@@ -79,7 +66,7 @@ interface DialogLayerProps {
 }
 
 function DialogLayer({ entry, host, hidden }: DialogLayerProps): React.JSX.Element {
-  const progress = useEntrance();
+  const progress = useEntrance(ENTER_MS);
   const { width, height } = useWindowDimensions();
   return (
     <View style={[StyleSheet.absoluteFill, hidden && local.hidden]} pointerEvents="box-none" testID="dialog-layer">
@@ -104,7 +91,7 @@ function DialogLayer({ entry, host, hidden }: DialogLayerProps): React.JSX.Eleme
 /** The host's loading view: a dark box with a spinner and the message. */
 function LoadingLayer({ loading }: { loading: LoadingEntry }): React.JSX.Element {
   const dp = useDp();
-  const progress = useEntrance();
+  const progress = useEntrance(ENTER_MS);
   const styles = useTextStyles();
   return (
     <View
@@ -155,7 +142,7 @@ const TOAST_POSITION: Record<ToastEntry['position'], ViewStyle> = {
 };
 
 function ToastLayer({ toast }: { toast: ToastEntry }): React.JSX.Element {
-  const progress = useEntrance();
+  const progress = useEntrance(ENTER_MS);
   return (
     <View style={[StyleSheet.absoluteFill, local.toastLayer, TOAST_POSITION[toast.position]]} pointerEvents="none">
       <Animated.View style={{ opacity: progress }} testID="toast" role="alert" aria-live="polite">

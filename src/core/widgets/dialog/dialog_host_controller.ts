@@ -3,8 +3,11 @@ import type { ReactNode } from 'react';
 import type { NavigatorObserver, RouteInfo } from '@/core/router/route_observer';
 import { argb } from '@/core/utils/color';
 
-/** Where a dialog sits; an edge dialog slides in from that edge, a centred one scales in. */
-export type DialogAlignment = 'center' | 'top' | 'bottom' | 'left' | 'right';
+/**
+ * Where a dialog sits; an edge dialog slides in from that edge, a centred one scales
+ * in. A `fill` dialog covers the screen and places and animates its content itself.
+ */
+export type DialogAlignment = 'center' | 'top' | 'bottom' | 'left' | 'right' | 'fill';
 
 /** What the back key does while the dialog is the top one. */
 export type BackKeyRule = 'dismiss' | 'swallow';

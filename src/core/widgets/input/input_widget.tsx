@@ -40,7 +40,8 @@ export interface InputWidgetProps {
   enabled?: boolean;
   obscure?: boolean;
   maxLength?: number;
-  maxLines?: number;
+  /** Lines shown; null: no limit, the field grows with its text. */
+  maxLines?: number | null;
   inputFormatters?: readonly TextInputFormatter[];
   useDebounce?: boolean;
   debounceMs?: number;
@@ -149,8 +150,8 @@ export function InputWidget(props: InputWidgetProps): React.JSX.Element {
         secureTextEntry={obscure}
         autoCorrect={obscure ? false : undefined}
         maxLength={maxLength}
-        multiline={maxLines > 1}
-        numberOfLines={maxLines > 1 ? maxLines : undefined}
+        multiline={maxLines == null || maxLines > 1}
+        numberOfLines={maxLines != null && maxLines > 1 ? maxLines : undefined}
       />
     </View>
   );

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { renderHost } from '@/core/widgets/dialog/testing/host_harness';
+
+import { showDateRangeWheelPicker } from './date_range_wheel_picker';
+
+describe('DateRangeWheelPicker', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 10, 9, 0) }));
+  afterEach(() => {
+    act(() => dialogHost.reset());
+    jest.useRealTimers();
+  });
+
+  function open(start: Date, end: Date) {
+    renderHost();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showDateRangeWheelPicker({
+        initialStartDate: start,
+        initialEndDate: end,
+        minYear: 2026,
+        maxYear: 2099,
+        title: '选择日期',
+      });
+    });
+    return result;
+  }
+  const text = (id: string) => screen.getByTestId(id).props.children;
+  const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+
+  it('offers years from now to 2099 and returns the range as the tabs show it', async () => {
+    const result = open(new Date(2026, 5, 1), new Date(2026, 6, 15));
+    expect(screen.getByTestId('range-year-row-0')).toBeTruthy();
+    expect(screen.getByTestId(`range-year-row-${2099 - 2026}`)).toBeTruthy();
+    expect(screen.queryByTestId(`range-year-row-${2100 - 2026}`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('range-tab-end'));
+    expect(selected('range-month-row-6')).toBe(true);
+    expect(text('range-date-start')).toBe('2026年6月1日');
+    fireEvent.press(screen.getByTestId('range-day-row-19'));
+    expect(text('range-date-end')).toBe('2026年7月20日');
+
+    fireEvent.press(screen.getByTestId('date-range-confirm'));
+    const range = (await result) as { start: Date; end: Date };
+    expect([range.start.getDate(), range.end.getMonth() + 1, range.end.getDate()]).toEqual([1, 7, 20]);
+  });
+
+  it('corrects a start before today, ignoring wheel changes while the wheels move back', () => {
+    void open(new Date(2026, 5, 20), new Date(2026, 6, 1));
+    fireEvent.press(screen.getByTestId('range-month-row-3'));
+    expect(text('range-date-start')).toBe('2026年5月10日');
+    expect(selected('range-month-row-4')).toBe(true);
+    expect(selected('range-day-row-9')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('range-day-row-14'));
+    expect(text('range-date-start')).toBe('2026年5月10日');
+    act(() => jest.advanceTimersByTime(350));
+    fireEvent.press(screen.getByTestId('range-day-row-14'));
+    expect(text('range-date-start')).toBe('2026年5月15日');
+  });
+
+  it.each(['date-range-cancel', 'date-range-dim'])('%s closes with nothing', async (id) => {
+    const result = open(new Date(2026, 5, 1), new Date(2026, 6, 1));
+    fireEvent.press(screen.getByTestId(id));
+    expect(await result).toBeNull();
+  });
+});

@@ -1,0 +1,132 @@
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { OvText } from '@/core/widgets/text/ov_text';
+
+/** Quiet time after the last scroll event before the wheel snaps (the web has no momentum end). */
+const SETTLE_MS = 120;
+
+export interface WheelColumnProps {
+  texts: readonly string[];
+  selectedIndex: number;
+  /** The row the wheel came to rest on, or the row tapped. */
+  onSelected: (index: number) => void;
+  /** Row height, unscaled. */
+  itemExtent: number;
+  height: number;
+  textStyle: StyleProp<TextStyle>;
+  selectedTextStyle: StyleProp<TextStyle>;
+  /** Scale of the selected row's text. */
+  magnification?: number;
+  /** Whether moves made by the owner animate. */
+  animateMoves?: boolean;
+  rowAlign?: ViewStyle['alignItems'];
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/**
+ * One wheel: a scroll view that snaps to whole rows, on the web as on device. It
+ * follows `selectedIndex` from its owner and reports the row it settles on.
+ */
+export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
+  const ref = useRef<ScrollView>(null);
+  const offset = useRef(p.selectedIndex * p.itemExtent);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(p);
+  useLayoutEffect(() => {
+    latest.current = p;
+  });
+  const count = p.texts.length;
+
+  useEffect(() => {
+    const target = p.selectedIndex * p.itemExtent;
+    if (Math.abs(offset.current - target) > 0.5) {
+      offset.current = target;
+      ref.current?.scrollTo({ y: target, animated: latest.current.animateMoves ?? false });
+    }
+  }, [p.selectedIndex, p.itemExtent]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const settle = (): void => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    const { itemExtent, texts, selectedIndex, onSelected } = latest.current;
+    if (texts.length === 0) return;
+    const index = Math.min(Math.max(Math.round(offset.current / itemExtent), 0), texts.length - 1);
+    const target = index * itemExtent;
+    if (Math.abs(offset.current - target) > 0.5) {
+      offset.current = target;
+      ref.current?.scrollTo({ y: target, animated: true });
+    }
+    if (index !== selectedIndex) onSelected(index);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(settle, SETTLE_MS);
+  };
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    settle();
+  };
+
+  const pad = Math.max(0, (p.height - p.itemExtent) / 2);
+  return (
+    <View style={[{ height: p.height }, p.style]} testID={p.testID}>
+      <ScrollView
+        ref={ref}
+        testID={`${p.testID}-scroll`}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={p.itemExtent}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        contentOffset={{ x: 0, y: p.selectedIndex * p.itemExtent }}
+        contentContainerStyle={{ paddingVertical: pad }}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScrollEnd}
+      >
+        {p.texts.map((text, i) => {
+          const selected = i === p.selectedIndex;
+          return (
+            <Pressable
+              key={i}
+              testID={`${p.testID}-row-${i}`}
+              accessibilityState={{ selected }}
+              onPress={() => {
+                if (i !== latest.current.selectedIndex && i < count) latest.current.onSelected(i);
+              }}
+              style={{ height: p.itemExtent, justifyContent: 'center', alignItems: p.rowAlign ?? 'center' }}
+            >
+              <OvText
+                allowFontScaling={false}
+                style={[
+                  selected ? p.selectedTextStyle : p.textStyle,
+                  selected && p.magnification != null && { transform: [{ scale: p.magnification }] },
+                ]}
+              >
+                {text}
+              </OvText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './native_driver';
+
+/** A value that runs from 0 to 1 once, ease-out cubic, from the first mount. */
+export function useEntrance(durationMs: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const anim = Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [progress, durationMs]);
+  return progress;
+}

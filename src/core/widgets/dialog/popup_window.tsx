@@ -1,0 +1,152 @@
+import React, { useState, type RefObject } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { argb } from '@/core/utils/color';
+
+import { dialogHost } from './dialog_host_controller';
+import { useEntrance } from './entrance';
+
+const POPUP_MS = 300;
+const DROPDOWN_DIM = argb(0x7f000000);
+
+/** Insets from the screen's edges. */
+export interface PopupPosition {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface PopupWindowHandle {
+  /** Closes the popup (as the page does after a choice); does nothing once it has closed. */
+  dismiss(): void;
+}
+
+export interface ShowWindowOptions {
+  position: PopupPosition;
+  /** Builds the content; it gets the entry animation (0 → 1, ease-out cubic over 300 ms). */
+  builder: (animation: Animated.Value, popup: PopupWindowHandle) => React.ReactNode;
+  /** Runs when the popup opens, before it animates in. */
+  onWindowShow?: () => void;
+  /** Runs once for each close: a tap outside, the back key, or `dismiss`. */
+  onWindowDismiss?: () => void;
+}
+
+/**
+ * Where the content goes: at the top inset, at the left inset when left is the
+ * smaller inset, else right-aligned against the right inset.
+ */
+export function popupOffset(
+  position: PopupPosition,
+  childWidth: number,
+  availableWidth: number,
+): { x: number; y: number } {
+  const x = position.left < position.right ? position.left : availableWidth - position.right - childWidth;
+  return { x, y: position.top };
+}
+
+function PopupWindowLayer(p: { options: ShowWindowOptions; popup: PopupWindowHandle }): React.JSX.Element {
+  const animation = useEntrance(POPUP_MS);
+  const { width } = useWindowDimensions();
+  const [childWidth, setChildWidth] = useState<number | null>(null);
+  const at = popupOffset(p.options.position, childWidth ?? 0, width);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        testID="popup-window"
+        style={{ position: 'absolute', left: at.x, top: at.y, opacity: childWidth == null ? 0 : 1 }}
+        onLayout={(e: LayoutChangeEvent) => setChildWidth(e.nativeEvent.layout.width)}
+      >
+        {p.options.builder(animation, p.popup)}
+      </View>
+    </View>
+  );
+}
+
+/** Lays the caller's content at a position over the page; the page below stays alive. Returns at once. */
+export function showWindow(options: ShowWindowOptions): PopupWindowHandle {
+  let close: (() => void) | null = null;
+  const popup: PopupWindowHandle = { dismiss: () => close?.() };
+  options.onWindowShow?.();
+  void dialogHost.show({
+    alignment: 'fill',
+    maskColor: 'transparent',
+    onDismiss: () => {
+      close = null;
+      options.onWindowDismiss?.();
+    },
+    builder: (dialog) => {
+      close = () => dialog.close();
+      return <PopupWindowLayer options={options} popup={popup} />;
+    },
+  });
+  return popup;
+}
+
+/** Anything that can report where it is on the screen (a view's ref). */
+export interface MeasurableAnchor {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+export interface DropdownOptions {
+  /** Added to the anchor's top; callers pass the anchor bar's height. */
+  offset: number;
+  /** The calling page's route; when another page is on top of it, nothing shows. */
+  routeId?: string | null;
+  onWindowShow?: () => void;
+  onWindowDismiss?: () => void;
+}
+
+function DropdownLayer(p: {
+  top: number;
+  animation: Animated.Value;
+  popup: PopupWindowHandle;
+  panel: (popup: PopupWindowHandle) => React.ReactNode;
+}): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const reveal = { opacity: p.animation, transform: [{ scaleY: p.animation }], transformOrigin: 'top' as const };
+  return (
+    // shifted up by the top, so the layer's coordinates are the screen's
+    <View style={{ width, height, marginTop: -p.top }} testID="dropdown-layer">
+      <Animated.View style={{ position: 'absolute', left: 0, right: 0, top: p.top, bottom: 0, opacity: p.animation }}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: DROPDOWN_DIM }]}
+          testID="dropdown-dim"
+          onPress={() => p.popup.dismiss()}
+        />
+      </Animated.View>
+      <Animated.View style={[{ position: 'absolute', left: 0, right: 0, top: p.top }, reveal]} testID="dropdown-panel">
+        {/* a tap on the panel that none of its controls takes closes the popup too */}
+        <Pressable onPress={() => p.popup.dismiss()} accessible={false}>
+          {p.panel(p.popup)}
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * Drops a panel down under the anchor, over a dimmed lower screen; a tap on the dim
+ * closes it. Shows nothing when the anchor is not laid out or the page is covered.
+ */
+export function showDropdownPopup(
+  anchor: RefObject<MeasurableAnchor | null>,
+  panel: (popup: PopupWindowHandle) => React.ReactNode,
+  options: DropdownOptions,
+): void {
+  const onTop = () => options.routeId == null || options.routeId === dialogHost.getState().routeId;
+  if (!onTop()) return;
+  const view = anchor.current;
+  if (!view) return;
+  view.measureInWindow((_x, y) => {
+    // the anchor may have gone, or another page come up, while it was measured
+    if (!onTop() || anchor.current == null) return;
+    const top = y + options.offset;
+    showWindow({
+      position: { left: 0, top, right: 0, bottom: 0 },
+      onWindowShow: options.onWindowShow,
+      onWindowDismiss: options.onWindowDismiss,
+      builder: (animation, popup) => <DropdownLayer top={top} animation={animation} popup={popup} panel={panel} />,
+    });
+  });
+}
