@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Text, TextInput, View } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
@@ -7,9 +7,8 @@ import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { ButtonPair, DialogCard, FIELD_GREY, Gap } from './dialog_parts';
-import { USE_NATIVE_DRIVER } from './native_driver';
+import { useKeyboardLift } from './keyboard_lift';
 
-const KEYBOARD_LIFT = 0.3;
 
 interface InputViewProps {
   dialog: DialogHandle<string>;
@@ -18,28 +17,6 @@ interface InputViewProps {
   maxLength: number;
   onConfirm: (text: string) => void;
   title: string;
-}
-
-/** Lifts its child by part of the open keyboard's height. */
-function useKeyboardLift(): Animated.Value {
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const move = (to: number): void => {
-      Animated.timing(lift, {
-        toValue: to,
-        duration: 200,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    };
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => move(-e.endCoordinates.height * KEYBOARD_LIFT));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => move(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [lift]);
-  return lift;
 }
 
 function InputView(p: InputViewProps): React.JSX.Element {
