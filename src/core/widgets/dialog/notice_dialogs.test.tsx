@@ -10,19 +10,14 @@ import {
   PrivacyPolicyDialog,
   UnRegisterXieyiDialog,
 } from './notice_dialogs';
-import { renderHost, resetHost } from './testing/host_harness';
-import { NavigationFacade } from '../../utils/navigation_facade';
+import { recordOpenedH5, renderHost, resetHost, topMask } from './testing/host_harness';
 
-type Element = ReturnType<typeof screen.getByTestId>;
 
 const H5 = 'https://h5.orvena.com';
-const opened: [string, string][] = [];
+let opened: [string, string][] = [];
 
 beforeEach(() => {
-  opened.length = 0;
-  jest.spyOn(NavigationFacade, 'openH5').mockImplementation(async (url, o) => {
-    opened.push([url, o?.title ?? '']);
-  });
+  opened = recordOpenedH5();
 });
 
 afterEach(() => {
@@ -30,7 +25,6 @@ afterEach(() => {
   resetHost();
 });
 
-const topMask = (): Element => screen.getAllByTestId('dialog-mask').at(-1)!;
 const openDialogs = (): number => dialogHost.getState().dialogs.length;
 
 function info(segments: ContentSegment[]): AgreementUpdateInfo {
