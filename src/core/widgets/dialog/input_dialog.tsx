@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Animated, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
-import { ButtonPair, DialogCard, FIELD_GREY, Gap } from './dialog_parts';
-import { useKeyboardLift } from './keyboard_lift';
+import { ButtonPair, DialogCard, fieldBox, Gap } from './dialog_parts';
+import { KeyboardLifted } from './keyboard_lift';
 
 
 interface InputViewProps {
@@ -23,9 +23,8 @@ function InputView(p: InputViewProps): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
   const [text, setText] = useState(p.initialText);
-  const lift = useKeyboardLift();
   return (
-    <Animated.View style={{ transform: [{ translateY: lift }] }}>
+    <KeyboardLifted>
       <DialogCard testID="input-dialog">
         <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
           {p.title}
@@ -33,10 +32,7 @@ function InputView(p: InputViewProps): React.JSX.Element {
         <Gap size={Dimens.gap12} />
         <View
           style={{
-            backgroundColor: FIELD_GREY,
-            borderRadius: dp(6),
-            paddingHorizontal: dp(12),
-            height: dp(44),
+            ...fieldBox(dp),
             justifyContent: 'center',
           }}
         >
@@ -65,7 +61,7 @@ function InputView(p: InputViewProps): React.JSX.Element {
           }}
         />
       </DialogCard>
-    </Animated.View>
+    </KeyboardLifted>
   );
 }
 

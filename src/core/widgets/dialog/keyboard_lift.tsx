@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './native_driver';
@@ -6,7 +6,7 @@ import { USE_NATIVE_DRIVER } from './native_driver';
 const KEYBOARD_LIFT = 0.3;
 
 /** How far to move a dialog up: part of the open keyboard's height, 0 when it closes. */
-export function useKeyboardLift(): Animated.Value {
+function useKeyboardLift(): Animated.Value {
   const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const move = (to: number): void => {
@@ -25,4 +25,10 @@ export function useKeyboardLift(): Animated.Value {
     };
   }, [lift]);
   return lift;
+}
+
+/** Its child, moved up while the keyboard is open. */
+export function KeyboardLifted({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const lift = useKeyboardLift();
+  return <Animated.View style={{ transform: [{ translateY: lift }] }}>{children}</Animated.View>;
 }
