@@ -3,18 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showProtocolDialog } from './consent_dialog';
 import { recordOpenedH5, renderHost, resetHost, topMask } from './testing/host_harness';
 
-
 const H5 = 'https://h5.orvena.com';
-let opened: [string, string][] = [];
+const opened = recordOpenedH5();
 
-beforeEach(() => {
-  opened = recordOpenedH5();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetHost();
-});
+afterEach(resetHost);
 
 const flush = (): Promise<void> => act(async () => {});
 

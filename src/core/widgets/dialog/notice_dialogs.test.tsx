@@ -12,18 +12,10 @@ import {
 } from './notice_dialogs';
 import { recordOpenedH5, renderHost, resetHost, topMask } from './testing/host_harness';
 
-
 const H5 = 'https://h5.orvena.com';
-let opened: [string, string][] = [];
+const opened = recordOpenedH5();
 
-beforeEach(() => {
-  opened = recordOpenedH5();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetHost();
-});
+afterEach(resetHost);
 
 const openDialogs = (): number => dialogHost.getState().dialogs.length;
 

@@ -69,11 +69,14 @@ export function resetHost(): void {
   jest.restoreAllMocks();
 }
 
-/** The H5 pages opened from now on, as (address, title), until the mocks are restored. */
+/** The H5 pages each test opens, as (address, title); the list is emptied before each test. */
 export function recordOpenedH5(): [string, string][] {
   const opened: [string, string][] = [];
-  jest.spyOn(NavigationFacade, 'openH5').mockImplementation(async (url, o) => {
-    opened.push([url, o?.title ?? '']);
+  beforeEach(() => {
+    opened.length = 0;
+    jest.spyOn(NavigationFacade, 'openH5').mockImplementation(async (url, o) => {
+      opened.push([url, o?.title ?? '']);
+    });
   });
   return opened;
 }
