@@ -1,4 +1,5 @@
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { checkedPageCounts } from './page_data';
 
 // Scenic spots as the main product search sends them. The sight list of a
 // keyword search has records of the same names that read a few keys
@@ -116,10 +117,7 @@ export class ProductPoiSightRetPageRecord extends record(
 export class ProductPoiSightRetPage extends record(
   {
     records: field.list(() => ProductPoiSightRetPageRecord.fromMap),
-    total: field.int().checkOnly(),
-    size: field.int().checkOnly(),
-    current: field.int().checkOnly(),
-    pages: field.int().checkOnly(),
+    ...checkedPageCounts,
   },
   shape,
 ) {

@@ -1,4 +1,5 @@
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { checkedPageCounts } from './page_data';
 import { geoPointFields, poiClassFields, poiDistrictFields, poiPictureFields } from './poi';
 
 // Scenic spots of the sight list that a keyword search of sights returns.
@@ -66,10 +67,7 @@ export class Record extends record(
 export class SearchSightModel extends record(
   {
     records: field.list(() => Record.fromMap),
-    total: field.int().checkOnly(),
-    size: field.int().checkOnly(),
-    current: field.int().checkOnly(),
-    pages: field.int().checkOnly(),
+    ...checkedPageCounts,
   },
   shape,
 ) {
