@@ -1,22 +1,8 @@
 import { AppFlags } from '../di/app_flags';
-import { NavigationFacade } from '../utils/navigation_facade';
 import { NotificationPushRouter } from './notification_push_router';
-import { installFakeRouter, webTarget, type RouterCall } from './testing/fake_router';
+import { fakeRouterForLinks, webTarget, type RouterCall } from './testing/fake_router';
 
-let router: ReturnType<typeof installFakeRouter>;
-
-beforeEach(() => {
-  router = installFakeRouter();
-  AppFlags.homeReady = true;
-  // everybody counts as logged in here: gated links open at once
-  jest.spyOn(NavigationFacade, 'doIfLogin').mockImplementation((action) => action());
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  NotificationPushRouter.resetForTest();
-  AppFlags.homeReady = false;
-});
+const router = fakeRouterForLinks();
 
 const payload = (extra: unknown): string => JSON.stringify({ body: { title: '通知' }, extra });
 

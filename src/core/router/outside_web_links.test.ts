@@ -1,4 +1,3 @@
-import { AppFlags } from '../di/app_flags';
 import { NavigationFacade } from '../utils/navigation_facade';
 import { AppLinkService } from './app_links';
 import { LinkUrlRouter } from './link_url_router';
@@ -6,7 +5,7 @@ import { NotificationPushRouter } from './notification_push_router';
 import { resolveLocation } from './resolve';
 import { EMPTY_BOX } from './route_args';
 import { appRoutes } from './routes';
-import { installFakeRouter } from './testing/fake_router';
+import { fakeRouterForLinks } from './testing/fake_router';
 
 const enc = encodeURIComponent;
 const GOOD = 'https://h5.orvena.com/new-journey/product?id=9';
@@ -21,19 +20,7 @@ const HOSTILE = [
   'https://',
 ];
 
-let router: ReturnType<typeof installFakeRouter>;
-
-beforeEach(() => {
-  router = installFakeRouter();
-  AppFlags.homeReady = true;
-  jest.spyOn(NavigationFacade, 'doIfLogin').mockImplementation((action) => action());
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  NotificationPushRouter.resetForTest();
-  AppFlags.homeReady = false;
-});
+const router = fakeRouterForLinks();
 
 function appLink(link: string): void {
   const listeners: ((link: string) => void)[] = [];

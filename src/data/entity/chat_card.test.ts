@@ -2,7 +2,6 @@ import h5ProductFixture from '../../../fixtures/api/data/chat_card/h5_product.js
 import journeyCardFixture from '../../../fixtures/api/data/chat_card/journey_card.json';
 import orderCardFixture from '../../../fixtures/api/data/chat_card/order_card.json';
 import productCardFixture from '../../../fixtures/api/data/chat_card/product_card.json';
-import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import {
   ApiChatJourneyInfo,
   ApiChatJourneyNode,
@@ -18,6 +17,7 @@ import {
 } from './chat_card';
 import { PlanningJourney } from './journey';
 import { expectReaderTotal } from './testing/reader_property';
+import { expectJsonErrorAt } from './testing/json_error';
 
 describe('MessageTemplate', () => {
   it.each([
@@ -97,14 +97,7 @@ describe('ChatProductInfo', () => {
     [ChatProductInfo.fromMap, { ...h5ProductFixture, title: undefined }, 'title'],
     [ChatProductInfo.fromMap, { ...h5ProductFixture, productId: 7 }, 'productId'],
   ] as const)('fails on a missing or non-text key (%#)', (read, json, path) => {
-    let error: unknown;
-    try {
-      read(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonTypeError);
-    expect((error as JsonTypeError).path).toBe(path);
+    expectJsonErrorAt(() => read(json), path);
   });
 });
 

@@ -20,6 +20,7 @@ import {
 } from './chat_message';
 import { PlanningJourney } from './journey';
 import { expectReaderTotal } from './testing/reader_property';
+import { expectJsonErrorAt } from './testing/json_error';
 
 const answer = JSON.stringify({ title: 't', content: '答案' });
 const orderCard = JSON.stringify(orderCardFixture);
@@ -218,14 +219,7 @@ describe('ChatMessage.fromNew', () => {
     ['an agent id number', { customerType: 2, messageType: 0, content: 'x', agentId: 10023 }, 'agentId'],
     ['a create time number', { customerType: 2, messageType: 0, content: 'x', createTime: 1 }, 'createTime'],
   ])('fails on %s', (_, json, path) => {
-    let error: unknown;
-    try {
-      ChatMessage.fromNew(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonTypeError);
-    expect((error as JsonTypeError).path).toBe(path);
+    expectJsonErrorAt(() => ChatMessage.fromNew(json), path);
   });
 
   it('never fails but with JsonTypeError', () => {

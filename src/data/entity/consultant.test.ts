@@ -1,7 +1,8 @@
 import profileFixture from '../../../fixtures/api/data/consultant/agent_info.json';
 import casesFixture from '../../../fixtures/api/data/consultant/classic_cases.json';
-import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import { ClassicCasesAttachmentModel, ClassicCasesModel, CustomerServiceInformationModel } from './consultant';
+import { expectJsonErrorAt } from './testing/json_error';
 
 describe('CustomerServiceInformationModel', () => {
   it('reads a consultant profile with its comma lists', () => {
@@ -88,14 +89,7 @@ describe('ClassicCasesModel', () => {
     ],
     [ClassicCasesAttachmentModel.fromMap, { name: '封面' }, 'url'],
   ] as const)('fails on a wrong or missing value (%#)', (read, json, path) => {
-    let error: unknown;
-    try {
-      read(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonTypeError);
-    expect((error as JsonTypeError).path).toBe(path);
+    expectJsonErrorAt(() => read(json), path);
   });
 
   it('compares its pictures by identity', () => {

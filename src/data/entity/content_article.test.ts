@@ -1,6 +1,6 @@
 import articlesFixture from '../../../fixtures/api/data/content_article/article_detail_by_es.json';
-import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ArticleDetailByEsData, ArticleDetailByEsRecord } from './content_article';
+import { expectJsonErrorAt } from './testing/json_error';
 
 describe('search-index articles', () => {
   it('reads the articles of a destination', () => {
@@ -59,13 +59,6 @@ describe('search-index articles', () => {
     [ArticleDetailByEsRecord.fromJson, { tagNames: ['杭州', 1] }, 'tagNames[1]'],
     [ArticleDetailByEsRecord.fromJson, { articleType: '3' }, 'articleType'],
   ] as const)('fails on a key it does not keep as well as one it keeps (%#)', (read, json, path) => {
-    let error: unknown;
-    try {
-      read(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonTypeError);
-    expect((error as JsonTypeError).path).toBe(path);
+    expectJsonErrorAt(() => read(json), path);
   });
 });

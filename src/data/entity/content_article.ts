@@ -1,5 +1,6 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { checkedPageCounts } from './page_data';
 import { textOf } from './value_text';
 
 // Articles about a destination found in the server's article search index.
@@ -51,10 +52,7 @@ export class ArticleDetailByEsData extends record(
   {
     /** Null when the index sent no list. */
     records: field.listOrNull(() => ArticleDetailByEsRecord.fromJson),
-    total: field.int().checkOnly(),
-    size: field.int().checkOnly(),
-    current: field.int().checkOnly(),
-    pages: field.int().checkOnly(),
+    ...checkedPageCounts,
   },
   shape,
 ) {

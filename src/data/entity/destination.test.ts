@@ -1,7 +1,7 @@
 import configFixture from '../../../fixtures/api/data/destination/custom_destination_config.json';
 import scenicFixture from '../../../fixtures/api/data/destination/explore_scenic_list.json';
 import locationFixture from '../../../fixtures/api/data/destination/location_list.json';
-import { JsonTypeError, readList } from '../../lib_base/utils/json_reader';
+import { readList } from '../../lib_base/utils/json_reader';
 import {
   CustomDestinationConfigItem,
   CustomDestinationConfigResponse,
@@ -10,6 +10,7 @@ import {
   SecondDestinationGroup,
   ThirdDestinationItem,
 } from './destination';
+import { expectJsonErrorAt } from './testing/json_error';
 
 describe('Destination', () => {
   it('reads the customized-tour list and keeps every place id as text', () => {
@@ -100,14 +101,7 @@ describe('the position picker tree', () => {
     [CustomDestinationConfigItem.fromJson, { firstDestinationGroupName: false }, 'firstDestinationGroupName'],
     [CustomDestinationConfigResponse.fromJson, { custom_destionation: 'x' }, 'custom_destionation'],
   ] as const)('fails with the path of the wrong value (%#)', (read, json, path) => {
-    let error: unknown;
-    try {
-      read(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonTypeError);
-    expect((error as JsonTypeError).path).toBe(path);
+    expectJsonErrorAt(() => read(json), path);
   });
 
   it('accepts a missing hot flag', () => {

@@ -1,7 +1,6 @@
 import hotelFixture from '../../../fixtures/api/data/destination_page/hotel_list.json';
 import recommendFixture from '../../../fixtures/api/data/destination_page/recommend_list.json';
 import sightFixture from '../../../fixtures/api/data/destination_page/sight_list.json';
-import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import {
   DestinationHotelVo,
   DestinationRecommendItem,
@@ -11,6 +10,7 @@ import {
   PagedSightList,
   SightPicture,
 } from './destination_page';
+import { expectJsonErrorAt } from './testing/json_error';
 
 describe('PagedSightList', () => {
   it('reads a page of scenic spots with their pictures', () => {
@@ -85,13 +85,6 @@ describe('hotel and product pages', () => {
     [DestinationSightItem.fromJson, { poiId: '2001' }, 'poiId'],
     [SightPicture.fromJson, { delFlag: false }, 'delFlag'],
   ] as const)('fails on a wrong kind (%#)', (read, json, path) => {
-    let error: unknown;
-    try {
-      read(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonTypeError);
-    expect((error as JsonTypeError).path).toBe(path);
+    expectJsonErrorAt(() => read(json), path);
   });
 });

@@ -1,23 +1,17 @@
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { cardStyleFields, tipFields } from './member_card';
 
-// The employee card keeps its own CardStyle and Tip, apart from the member card's.
+// The employee card keeps its own CardStyle and Tip classes, apart from the
+// member card's; they read the same keys.
 
 /** One small entry under the employee card. */
-export class Tip extends record({
-  pic: field.str(),
-  title: field.str(),
-  subTitle: field.str(),
-  url: field.str(),
-}) {
+export class Tip extends record(tipFields) {
   static readonly fromMap = readerOf(Tip);
 }
 
 /** The look of the employee card. */
 export class CardStyle extends record({
-  cardType: field.int(),
-  subTitle: field.str(),
-  jumpText: field.str(),
-  jumpUrl: field.str(),
+  ...cardStyleFields,
   tips: field.list(() => Tip.fromMap),
 }) {
   static readonly fromMap = readerOf(CardStyle);

@@ -1,7 +1,7 @@
 import assistantFixture from '../../../fixtures/api/data/journey/assistant_itinerary_list.json';
 import travelFixture from '../../../fixtures/api/data/journey/travel_list.json';
-import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { PlanningJourney } from './journey';
+import { expectJsonErrorAt } from './testing/json_error';
 
 describe('PlanningJourney', () => {
   it('reads booked journeys and travel intentions', () => {
@@ -34,14 +34,7 @@ describe('PlanningJourney', () => {
     [{ intentionId: 880012.1 }, 'intentionId'],
     [{ title: ['杭州'] }, 'title'],
   ])('fails on %j', (json, path) => {
-    let error: unknown;
-    try {
-      PlanningJourney.fromMap(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonTypeError);
-    expect((error as JsonTypeError).path).toBe(path);
+    expectJsonErrorAt(() => PlanningJourney.fromMap(json), path);
   });
 
   it('is equal whatever the party size', () => {

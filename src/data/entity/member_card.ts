@@ -13,22 +13,30 @@ const count = () => field.convert(truncInt);
 const flagZero = () => field.convert((v) => v === 0).key('flag');
 
 /** One small entry under the member card. */
-export class Tip extends record({
+/** An entry under a card, read alike by the employee card (employee_card.ts). */
+export const tipFields = {
   pic: field.str(),
   title: field.str(),
   url: field.str(),
   subTitle: field.str(),
-}) {
-  static readonly fromMap = readerOf(Tip);
-}
+};
 
-/** The look of the member card: its kind picks layout and background. */
-export class CardStyle extends record({
+/** The look of a card but its entries, read alike by the employee card. */
+export const cardStyleFields = {
   cardType: field.int(),
   subTitle: field.str(),
   /** The label of the card's button. */
   jumpText: field.str(),
   jumpUrl: field.str(),
+};
+
+export class Tip extends record(tipFields) {
+  static readonly fromMap = readerOf(Tip);
+}
+
+/** The look of the member card: its kind picks layout and background. */
+export class CardStyle extends record({
+  ...cardStyleFields,
   tips: field.list(() => Tip.fromMap),
 }) {
   static readonly fromMap = readerOf(CardStyle);

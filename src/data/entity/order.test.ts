@@ -4,7 +4,6 @@ import hotelOrdersFixture from '../../../fixtures/api/data/order/hotel_orders.js
 import orderDetailFixture from '../../../fixtures/api/data/order/order_detail.json';
 import ticketOrdersFixture from '../../../fixtures/api/data/order/ticket_orders.json';
 import trainOrdersFixture from '../../../fixtures/api/data/order/train_orders.json';
-import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import {
   FlightOrderItem,
   HotelOrderItem,
@@ -16,6 +15,7 @@ import {
   TrainOrderItem,
   TrainSegment,
 } from './order';
+import { expectJsonErrorAt } from './testing/json_error';
 
 describe('order lists', () => {
   it('reads all orders and keeps ids and amounts as text', () => {
@@ -88,14 +88,7 @@ describe('order lists', () => {
     [TrainOrderItem.fromMap, { trainSegments: [{ seatNo: 8 }] }, 'trainSegments[0].seatNo'],
     [TrainSegment.fromMap, { trainCode: 35 }, 'trainCode'],
   ] as const)('fails the order on a wrong kind, shown or not (%#)', (read, json, path) => {
-    let error: unknown;
-    try {
-      read(json);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonTypeError);
-    expect((error as JsonTypeError).path).toBe(path);
+    expectJsonErrorAt(() => read(json), path);
   });
 
   it('takes an integral amount as a number', () => {

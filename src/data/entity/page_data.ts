@@ -1,6 +1,15 @@
 import { type ElementReader, type JsonAt, reader } from '../../lib_base/utils/json_reader';
+import { field } from '../../lib_base/utils/record';
 
 const SKIPPED: unique symbol = Symbol('skipped');
+
+/** The counts of a page of records, kind-checked and not kept, for schema records of pages. */
+export const checkedPageCounts = {
+  total: field.int().checkOnly(),
+  size: field.int().checkOnly(),
+  current: field.int().checkOnly(),
+  pages: field.int().checkOnly(),
+};
 
 export interface PageDataOptions {
   /** Drops every raw element for which it returns true, wherever it sits in the list; null keeps it. */

@@ -1,4 +1,5 @@
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { checkedPageCounts } from './page_data';
 
 // Scenic spots as the main product search sends them. The sight list of a
 // keyword search has records of the same names that read a few keys
@@ -11,8 +12,43 @@ import { field, readerOf, record } from '../../lib_base/utils/record';
 const anyValue = (v: unknown): unknown => v;
 const shape = { equality: 'identity' } as const;
 
+/** The coordinates of a spot, checked, not kept; the sight list (search_sight.ts) reads them alike. */
+export const geoPointFields = { lat: field.num().checkOnly(), lon: field.num().checkOnly() };
+
+/** A picture of a spot, read alike by the sight list. */
+export const poiPictureFields = {
+  id: field.int().checkOnly(),
+  poiId: field.raw(),
+  url: field.str(),
+  attachmentType: field.int().checkOnly(),
+  name: field.raw(),
+};
+
+/** Where a spot lies, up to its third district's id; read alike by the sight list. */
+export const poiDistrictFields = {
+  stateId: field.int().checkOnly(),
+  stateName: field.str().checkOnly(),
+  countryId: field.int().checkOnly(),
+  countryName: field.str().checkOnly(),
+  firstDistrictId: field.int().checkOnly(),
+  firstDistrictName: field.str().checkOnly(),
+  secondDistrictId: field.int().checkOnly(),
+  secondDistrictName: field.str().checkOnly(),
+  thirdDistrictId: field.int().checkOnly(),
+};
+
+/** The level and kind of a spot, up to its third class's id; read alike by the sight list. */
+export const poiClassFields = {
+  level: field.int().checkOnly(),
+  levelName: field.str(),
+  type: field.int().checkOnly(),
+  secondType: field.int().checkOnly(),
+  secondTypeName: field.str().checkOnly(),
+  thirdClass: field.int().checkOnly(),
+};
+
 /** The coordinates of a spot; checked, not kept (the spot keeps its text coordinates). */
-export class GeoPoint extends record({ lat: field.num().checkOnly(), lon: field.num().checkOnly() }, shape) {
+export class GeoPoint extends record(geoPointFields, shape) {
   static readonly fromMap = readerOf(GeoPoint);
 }
 
@@ -33,16 +69,7 @@ export class Price extends record(
 }
 
 /** One picture of a spot; `poiId` and `name` are kept as the server sent them. */
-export class PoiPicture extends record(
-  {
-    id: field.int().checkOnly(),
-    poiId: field.raw(),
-    url: field.str(),
-    attachmentType: field.int().checkOnly(),
-    name: field.raw(),
-  },
-  shape,
-) {
+export class PoiPicture extends record(poiPictureFields, shape) {
   static readonly fromMap = readerOf(PoiPicture);
 }
 
@@ -53,22 +80,9 @@ export class Poi extends record(
     poiName: field.str(),
     cityId: field.int().checkOnly(),
     cityCnName: field.str(),
-    stateId: field.int().checkOnly(),
-    stateName: field.str().checkOnly(),
-    countryId: field.int().checkOnly(),
-    countryName: field.str().checkOnly(),
-    firstDistrictId: field.int().checkOnly(),
-    firstDistrictName: field.str().checkOnly(),
-    secondDistrictId: field.int().checkOnly(),
-    secondDistrictName: field.str().checkOnly(),
-    thirdDistrictId: field.int().checkOnly(),
+    ...poiDistrictFields,
     thirdDistrictName: field.str().checkOnly(),
-    level: field.int().checkOnly(),
-    levelName: field.str(),
-    type: field.int().checkOnly(),
-    secondType: field.int().checkOnly(),
-    secondTypeName: field.str().checkOnly(),
-    thirdClass: field.int().checkOnly(),
+    ...poiClassFields,
     thirdClassName: field.str(),
     address: field.str().checkOnly(),
     longitude: field.str().checkOnly(),
@@ -103,10 +117,7 @@ export class ProductPoiSightRetPageRecord extends record(
 export class ProductPoiSightRetPage extends record(
   {
     records: field.list(() => ProductPoiSightRetPageRecord.fromMap),
-    total: field.int().checkOnly(),
-    size: field.int().checkOnly(),
-    current: field.int().checkOnly(),
-    pages: field.int().checkOnly(),
+    ...checkedPageCounts,
   },
   shape,
 ) {

@@ -21,20 +21,25 @@ function textForm(e: unknown): string {
 
 const shape = { write: 'toMap', equality: 'identity' } as const;
 
+/** The article or video members up to its note tag, read alike by the searched product (searched_product.ts). */
+export const articleVoFields = {
+  articleId: field.int(),
+  articleType: field.int(),
+  title: field.str(),
+  imgUrlList: field.strList(),
+  authorName: field.str(),
+  authorAvatar: field.str(),
+  avatarFrame: field.str(),
+  videoThumbnail: field.str(),
+  userType: field.int(),
+  verified: field.int(),
+  noteTagCode: field.int(),
+};
+
 /** The article or short video of an article card. */
 export class ArticleVo extends record(
   {
-    articleId: field.int(),
-    articleType: field.int(),
-    title: field.str(),
-    imgUrlList: field.strList(),
-    authorName: field.str(),
-    authorAvatar: field.str(),
-    avatarFrame: field.str(),
-    videoThumbnail: field.str(),
-    userType: field.int(),
-    verified: field.int(),
-    noteTagCode: field.int(),
+    ...articleVoFields,
     memberTagCodeList: field.intList(),
     likeCount: field.int(),
     videoWidth: field.num(),

@@ -1,4 +1,6 @@
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { checkedPageCounts } from './page_data';
+import { geoPointFields, poiClassFields, poiDistrictFields, poiPictureFields } from './poi';
 
 // Scenic spots of the sight list that a keyword search of sights returns.
 // The product search has records of the same names (poi.ts) that read a few
@@ -11,7 +13,7 @@ const anyValue = (v: unknown): unknown => v;
 const shape = { equality: 'identity' } as const;
 
 /** The coordinates of a spot; checked, not kept. */
-export class GeoPoint extends record({ lat: field.num().checkOnly(), lon: field.num().checkOnly() }, shape) {
+export class GeoPoint extends record(geoPointFields, shape) {
   static readonly fromMap = readerOf(GeoPoint);
 }
 
@@ -21,16 +23,7 @@ export class Statistics extends record({ sales: field.num().checkOnly(), clicks:
 }
 
 /** One picture of a spot; `poiId` and `name` are kept as the server sent them. */
-export class PoiPicture extends record(
-  {
-    id: field.int().checkOnly(),
-    poiId: field.raw(),
-    url: field.str(),
-    attachmentType: field.int().checkOnly(),
-    name: field.raw(),
-  },
-  shape,
-) {
+export class PoiPicture extends record(poiPictureFields, shape) {
   static readonly fromMap = readerOf(PoiPicture);
 }
 
@@ -41,22 +34,9 @@ export class Poi extends record(
     poiName: field.str(),
     cityId: field.int().checkOnly(),
     cityCnName: field.str().checkOnly(),
-    stateId: field.int().checkOnly(),
-    stateName: field.str().checkOnly(),
-    countryId: field.int().checkOnly(),
-    countryName: field.str().checkOnly(),
-    firstDistrictId: field.int().checkOnly(),
-    firstDistrictName: field.str().checkOnly(),
-    secondDistrictId: field.int().checkOnly(),
-    secondDistrictName: field.str().checkOnly(),
-    thirdDistrictId: field.int().checkOnly(),
+    ...poiDistrictFields,
     // thirdDistrictName comes in any kind here
-    level: field.int().checkOnly(),
-    levelName: field.str(),
-    type: field.int().checkOnly(),
-    secondType: field.int().checkOnly(),
-    secondTypeName: field.str().checkOnly(),
-    thirdClass: field.int().checkOnly(),
+    ...poiClassFields,
     thirdClassName: field.str().checkOnly(),
     address: field.str().checkOnly(),
     longitude: field.str().checkOnly(),
@@ -87,10 +67,7 @@ export class Record extends record(
 export class SearchSightModel extends record(
   {
     records: field.list(() => Record.fromMap),
-    total: field.int().checkOnly(),
-    size: field.int().checkOnly(),
-    current: field.int().checkOnly(),
-    pages: field.int().checkOnly(),
+    ...checkedPageCounts,
   },
   shape,
 ) {

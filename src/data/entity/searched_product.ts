@@ -1,4 +1,5 @@
 import { field, readerOf, record } from '../../lib_base/utils/record';
+import { articleVoFields } from './recommend_model';
 
 // The searched product and the small records it nests. The reader checks the
 // kind of every key the server sends, also of keys it does not keep: a wrong
@@ -11,17 +12,7 @@ const shape = { equality: 'identity' } as const;
 /** The article or short video of a searched item. */
 export class ArticleVo extends record(
   {
-    articleId: field.int(),
-    articleType: field.int(),
-    title: field.str(),
-    imgUrlList: field.strList(),
-    authorName: field.str(),
-    authorAvatar: field.str(),
-    avatarFrame: field.str(),
-    videoThumbnail: field.str(),
-    userType: field.int(),
-    verified: field.int(),
-    noteTagCode: field.int(),
+    ...articleVoFields,
     memberTagCodeList: field.intList().checkOnly(),
   },
   shape,

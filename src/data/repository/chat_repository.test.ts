@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { exposedMessageIds } from '../../../fixtures/api/chat_handlers';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { expectRequest, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
+import { expectRequest, failureOf, repoHarness, type RequestCase, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -24,16 +24,7 @@ const fx = repoHarness({ member: true });
 const repo = () => new ChatRepositoryImpl(createHttpClient());
 const PARTNER = 'M20230815001';
 
-type Case = {
-  name: string;
-  call: (r: ChatRepositoryImpl) => Promise<Result<unknown>>;
-  method: 'GET' | 'POST';
-  path: string;
-  /** The body's entries in the order sent; undefined for no body. */
-  body?: [string, unknown][];
-  query?: Record<string, string>;
-  check: (value: unknown) => void;
-};
+type Case = RequestCase<ChatRepositoryImpl>;
 
 const cases: Case[] = [
   {

@@ -162,12 +162,43 @@ const firstFloor = (data: unknown): FloorInfoModel | null => {
   return list.length === 0 ? null : FloorInfoModel.fromMap(list[0]);
 };
 
+/** The keys every floor product feed asks with, in the order sent. */
+function feedQuery(
+  floorInfoId: number,
+  tagType: number,
+  tagId: number,
+  current: number,
+  channelId: string,
+  size = 10,
+): JsonObject {
+  return { terminalCode: '30', current, size, tagId, tagType, channelId, floorInfoId };
+}
+
+/** The floor-info query of a channel, for any departure city. */
+function floorQuery(channelId: string, terminalCode: string, departureCityId: number | null): JsonObject {
+  return { channelId, terminalCode, departureCityId, destinationCityId: null, destinationId: null };
+}
+
+const HOT_RECOMMEND_LIST = '/openapi/hot-recommend-product/list';
+
 const allFloors = (data: unknown): FloorInfoModel[] =>
   DataSafeUtil.safeMapList(JsonTool.getJsonArray(asObject(data), 'floorInfoQueryResultTOList'), FloorInfoModel.fromMap);
 
 export class FloorRecommendRepositoryImp extends BaseRepository implements FloorRecommendRepository {
   private productList(path: string, data: JsonObject, remoteLog: boolean): Promise<Result<RecommendModel[]>> {
     return standardOr(() => this.post(path, { data, fromJson: orNoData(products), remoteLog }), []);
+  }
+
+  // The records of one data-config key; an empty list is no data.
+  private configRecords<T>(key: string, read: (map: JsonObject) => T): Promise<Result<T[]>> {
+    return standardOr(
+      () =>
+        this.post('openapi/data-config/query', {
+          data: { configKeyList: [key] },
+          fromJson: orNoData(recordsUnder(key, read)),
+        }),
+      [],
+    );
   }
 
   getRecommendList(
@@ -179,15 +210,9 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     options: { size?: number; showCoupon?: boolean } = {},
   ): Promise<Result<RecommendModel[]>> {
     return this.productList(
-      '/openapi/hot-recommend-product/list',
+      HOT_RECOMMEND_LIST,
       {
-        terminalCode: '30',
-        current,
-        size: options.size ?? 10,
-        tagId,
-        tagType,
-        channelId,
-        floorInfoId,
+        ...feedQuery(floorInfoId, tagType, tagId, current, channelId, options.size ?? 10),
         showCoupon: options.showCoupon ?? false,
         ...locationKeys(),
       },
@@ -205,15 +230,9 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
   ): Promise<Result<RecommendData>> {
     return standardOr(
       () =>
-        this.post('/openapi/hot-recommend-product/list', {
+        this.post(HOT_RECOMMEND_LIST, {
           data: {
-            terminalCode: '30',
-            current,
-            size: 10,
-            tagId,
-            tagType,
-            channelId,
-            floorInfoId,
+            ...feedQuery(floorInfoId, tagType, tagId, current, channelId),
             showCoupon: true,
             ...locationKeys(),
           },
@@ -233,15 +252,9 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     _showCoupon: boolean,
   ): Promise<Result<RecommendModel[]>> {
     return this.productList(
-      '/openapi/hot-recommend-product/list',
+      HOT_RECOMMEND_LIST,
       {
-        terminalCode: '30',
-        current,
-        size: 10,
-        tagId,
-        tagType,
-        channelId,
-        floorInfoId,
+        ...feedQuery(floorInfoId, tagType, tagId, current, channelId),
         activityChannelNoStr: '',
         priceChannelNoStr: '',
         showCoupon: true,
@@ -253,7 +266,7 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
 
   getVisaRecommendListNew(floorInfoId: number, tagId: number, _showCoupon: boolean): Promise<Result<RecommendModel[]>> {
     return this.productList(
-      '/openapi/hot-recommend-product/list',
+      HOT_RECOMMEND_LIST,
       {
         terminalCode: '30',
         current: 1,
@@ -281,13 +294,7 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     return this.productList(
       'openapi/product/list/v2',
       {
-        terminalCode: '30',
-        current,
-        size: 10,
-        tagId,
-        tagType,
-        channelId,
-        floorInfoId,
+        ...feedQuery(floorInfoId, tagType, tagId, current, channelId),
         activityChannelNoStr: '',
         priceChannelNoStr: '',
         countryIds: [...countryIds],
@@ -308,15 +315,9 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     _terminalCode: string,
   ): Promise<Result<RecommendModel[]>> {
     return this.productList(
-      '/openapi/hot-recommend-product/list',
+      HOT_RECOMMEND_LIST,
       {
-        terminalCode: '30',
-        current,
-        size: 15,
-        tagId,
-        tagType,
-        channelId: '147',
-        floorInfoId,
+        ...feedQuery(floorInfoId, tagType, tagId, current, '147', 15),
         reqType: 1,
         showCoupon: true,
         ...locationKeys(),
@@ -333,13 +334,7 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     return standardOr(
       () =>
         this.post('/openapi/floor-info-list', {
-          data: {
-            channelId,
-            terminalCode: '30',
-            departureCityId: options.departureCityId ?? null,
-            destinationCityId: null,
-            destinationId: null,
-          },
+          data: floorQuery(channelId, '30', options.departureCityId ?? null),
           fromJson: orNoData(firstFloor),
         }),
       new FloorInfoModel(),
@@ -350,7 +345,7 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     return standardOr(
       () =>
         this.post('/openapi/floor-info-list', {
-          data: { channelId, terminalCode, departureCityId: null, destinationCityId: null, destinationId: null },
+          data: floorQuery(channelId, terminalCode, null),
           fromJson: allFloors,
         }),
       [],
@@ -382,25 +377,11 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
   }
 
   getCustomCaseCardList(): Promise<Result<CustomCaseModel[]>> {
-    return standardOr(
-      () =>
-        this.post('openapi/data-config/query', {
-          data: { configKeyList: ['custom_case'] },
-          fromJson: orNoData(recordsUnder('custom_case', CustomCaseModel.fromJson)),
-        }),
-      [],
-    );
+    return this.configRecords('custom_case', CustomCaseModel.fromJson);
   }
 
   getHotDestinationCardList(): Promise<Result<HotDestinationCardModel[]>> {
-    return standardOr(
-      () =>
-        this.post('openapi/data-config/query', {
-          data: { configKeyList: ['custom_hot_destionation'] },
-          fromJson: orNoData(recordsUnder('custom_hot_destionation', HotDestinationCardModel.fromJson)),
-        }),
-      [],
-    );
+    return this.configRecords('custom_hot_destionation', HotDestinationCardModel.fromJson);
   }
 
   getCustomizationSpecialistDataList(renderFloor: number): Promise<Result<CustomizationNewSpecialistModel[]>> {

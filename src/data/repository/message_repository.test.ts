@@ -2,7 +2,7 @@ import { http } from 'msw';
 
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { expectRequest, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
+import { expectRequest, failureOf, repoHarness, type RequestCase, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -20,15 +20,7 @@ import { MessageRepositoryImp } from './message_repository';
 const fx = repoHarness({ member: true });
 const repo = () => new MessageRepositoryImp(createHttpClient());
 
-type Case = {
-  name: string;
-  call: (r: MessageRepositoryImp) => Promise<Result<unknown>>;
-  method: 'GET' | 'POST';
-  path: string;
-  body?: [string, unknown][];
-  query?: Record<string, string>;
-  check: (value: unknown) => void;
-};
+type Case = RequestCase<MessageRepositoryImp>;
 
 const ids = (list: unknown) => (list as { id: number }[]).map((q) => q.id);
 

@@ -3,9 +3,8 @@ import { http } from 'msw';
 import { api, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { encryptReplyData, verifySignedBody } from '../../../fixtures/api/server_crypto';
-import { entries, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
+import { entries, failureOf, repoHarness, type RequestCase, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
-import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import { createHttpClient } from '../../core/network/http_client_factory';
 import { Log } from '../../lib_base/utils/log';
@@ -24,15 +23,7 @@ const avatar: LocalFile = {
   read: async () => new Uint8Array([0xff, 0xd8, 0xff]),
 };
 
-type Case = {
-  name: string;
-  call: (r: UserRepositoryImp) => Promise<Result<unknown>>;
-  method: 'GET' | 'POST';
-  path: string;
-  body?: [string, unknown][];
-  query?: Record<string, string>;
-  check: (value: unknown) => void;
-};
+type Case = RequestCase<UserRepositoryImp>;
 
 const cases: Case[] = [
   {

@@ -35,11 +35,37 @@ function tabPlaceholder(pageName: string, route: string, args: Record<string, un
   return () => page;
 }
 
-export const touristRoutes: readonly string[] = [TOURIST_FIRST_TAB, '/home/destination', '/home/housekeeper', '/home/journey', '/home/mine'];
+export const touristRoutes: readonly string[] = [
+  TOURIST_FIRST_TAB,
+  '/home/destination',
+  '/home/housekeeper',
+  '/home/journey',
+  '/home/mine',
+];
 export const guideRoutes: readonly string[] = [GUIDE_FIRST_TAB, '/home/guide_community', '/home/guide_mine'];
 
 /** Tourist tab positions the shell treats specially. */
 export const TouristTab = { home: 0, destination: 1, housekeeper: 2, journey: 3, mine: 4 } as const;
+
+/** A tab: its name, unselected and selected pictures, page name and page arguments. */
+type TabRow = readonly [
+  name: string,
+  icon: string,
+  selectedIcon: string,
+  pageName: string,
+  args?: Record<string, unknown>,
+];
+
+/** The tabs of the rows, the n-th on the n-th route. */
+function placeholderTabs(routes: readonly string[], rows: readonly TabRow[]): readonly HomeTabConfig[] {
+  return rows.map(([name, icon, selectedIcon, pageName, args], i) => ({
+    name,
+    icon,
+    selectedIcon,
+    builder: tabPlaceholder(pageName, routes[i], args),
+    route: routes[i],
+  }));
+}
 
 let tourist: readonly HomeTabConfig[] | null = null;
 let guide: readonly HomeTabConfig[] | null = null;
@@ -47,71 +73,39 @@ let guide: readonly HomeTabConfig[] | null = null;
 // The names are read once, on first use: a later change of language renames
 // the tabs only after a restart.
 export function touristTabConfigs(): readonly HomeTabConfig[] {
-  tourist ??= [
-    {
-      name: S.homeTabHome,
-      icon: 'assets/images/ic_tab_home.png',
-      selectedIcon: 'assets/images/ic_tab_home_selected.png',
-      builder: tabPlaceholder('HomeTabPage', touristRoutes[0]),
-      route: touristRoutes[0],
-    },
-    {
-      name: S.homeTabDestination,
-      icon: 'assets/images/ic_tab_destination.png',
-      selectedIcon: 'assets/lottie/home_tab_destination.json',
-      builder: tabPlaceholder('ExplorePage', touristRoutes[1], { hasBottomAppBar: true }),
-      route: touristRoutes[1],
-    },
-    {
-      name: S.homeTabHousekeeper,
-      icon: 'assets/images/ic_tab_housekeeper.png',
-      selectedIcon: 'assets/lottie/home_tab_housekeeper.json',
-      builder: tabPlaceholder('HousekeeperTabPage', touristRoutes[2]),
-      route: touristRoutes[2],
-    },
-    {
-      name: S.homeTabJourney,
-      icon: 'assets/images/ic_tab_journey.png',
-      selectedIcon: 'assets/lottie/home_tab_journey.json',
-      builder: tabPlaceholder('JourneyPage', touristRoutes[3]),
-      route: touristRoutes[3],
-    },
-    {
-      name: S.homeTabMine,
-      icon: 'assets/images/ic_tab_mine.png',
-      selectedIcon: 'assets/lottie/home_tab_mine.json',
-      builder: tabPlaceholder('MinePage', touristRoutes[4]),
-      route: touristRoutes[4],
-    },
-  ];
+  tourist ??= placeholderTabs(touristRoutes, [
+    [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/images/ic_tab_home_selected.png', 'HomeTabPage'],
+    [
+      S.homeTabDestination,
+      'assets/images/ic_tab_destination.png',
+      'assets/lottie/home_tab_destination.json',
+      'ExplorePage',
+      { hasBottomAppBar: true },
+    ],
+    [
+      S.homeTabHousekeeper,
+      'assets/images/ic_tab_housekeeper.png',
+      'assets/lottie/home_tab_housekeeper.json',
+      'HousekeeperTabPage',
+    ],
+    [S.homeTabJourney, 'assets/images/ic_tab_journey.png', 'assets/lottie/home_tab_journey.json', 'JourneyPage'],
+    [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'MinePage'],
+  ]);
   return tourist;
 }
 
 export function guideTabConfigs(): readonly HomeTabConfig[] {
-  guide ??= [
-    {
-      name: S.homeTabHome,
-      icon: 'assets/images/ic_tab_home.png',
-      selectedIcon: 'assets/lottie/home_tab_home.json',
-      builder: tabPlaceholder('GuideHomePage', guideRoutes[0]),
-      route: guideRoutes[0],
-    },
-    {
-      name: S.contentCommunity,
-      // the community tab reuses the journey pictures
-      icon: 'assets/images/ic_tab_journey.png',
-      selectedIcon: 'assets/lottie/home_tab_journey.json',
-      builder: tabPlaceholder('GuideCommunityPage', guideRoutes[1]),
-      route: guideRoutes[1],
-    },
-    {
-      name: S.homeTabMine,
-      icon: 'assets/images/ic_tab_mine.png',
-      selectedIcon: 'assets/lottie/home_tab_mine.json',
-      builder: tabPlaceholder('GuideMinePage', guideRoutes[2]),
-      route: guideRoutes[2],
-    },
-  ];
+  guide ??= placeholderTabs(guideRoutes, [
+    [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/lottie/home_tab_home.json', 'GuideHomePage'],
+    // the community tab reuses the journey pictures
+    [
+      S.contentCommunity,
+      'assets/images/ic_tab_journey.png',
+      'assets/lottie/home_tab_journey.json',
+      'GuideCommunityPage',
+    ],
+    [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'GuideMinePage'],
+  ]);
   return guide;
 }
 

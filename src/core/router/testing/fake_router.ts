@@ -1,4 +1,7 @@
+import { AppFlags } from '../../di/app_flags';
+import { NavigationFacade } from '../../utils/navigation_facade';
 import { AppRouter } from '../app_router';
+import { NotificationPushRouter } from '../notification_push_router';
 import { parseLocation, parseQuery } from '../router_state';
 import { UrlRouter } from '../url_router';
 
@@ -42,4 +45,24 @@ export function webTarget(call: RouterCall): { url: string; title: string | null
   const q = parseQuery(parseLocation(call.location).query);
   const url = (q.url ?? '').replace(/[?&]isGuide=[01]$/, '');
   return { url, title: q.title ?? null, autoTitle: q.autoTitle ?? null };
+}
+
+/**
+ * Link tests' setting, made anew for each test: a fake router, the home shell
+ * ready and everybody counting as logged in (gated links open at once). The
+ * calls are those of the running test.
+ */
+export function fakeRouterForLinks(): { readonly calls: RouterCall[] } {
+  const current = { calls: [] as RouterCall[] };
+  beforeEach(() => {
+    current.calls = installFakeRouter().calls;
+    AppFlags.homeReady = true;
+    jest.spyOn(NavigationFacade, 'doIfLogin').mockImplementation((action) => action());
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    NotificationPushRouter.resetForTest();
+    AppFlags.homeReady = false;
+  });
+  return current;
 }

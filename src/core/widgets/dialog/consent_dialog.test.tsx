@@ -1,28 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showProtocolDialog } from './consent_dialog';
-import { renderHost, resetHost } from './testing/host_harness';
-import { NavigationFacade } from '../../utils/navigation_facade';
-
-type Element = ReturnType<typeof screen.getByTestId>;
+import { recordOpenedH5, renderHost, resetHost, topMask } from './testing/host_harness';
 
 const H5 = 'https://h5.orvena.com';
-const opened: [string, string][] = [];
+const opened = recordOpenedH5();
 
-beforeEach(() => {
-  opened.length = 0;
-  jest.spyOn(NavigationFacade, 'openH5').mockImplementation(async (url, o) => {
-    opened.push([url, o?.title ?? '']);
-  });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetHost();
-});
+afterEach(resetHost);
 
 const flush = (): Promise<void> => act(async () => {});
-const topMask = (): Element => screen.getAllByTestId('dialog-mask').at(-1)!;
 
 describe('consent dialog', () => {
   it('asks with the tips title, both links and 同意/不同意', () => {

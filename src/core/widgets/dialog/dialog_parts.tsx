@@ -10,6 +10,11 @@ export const ORANGE = argb(0xffff5712);
 export const LIGHT_ORANGE = argb(0xfffff6f2);
 /** The ground of input fields and option rows. */
 export const FIELD_GREY = argb(0xfff5f6f7);
+
+/** The grey box of a one-line input field in a dialog. */
+export function fieldBox(dp: (v: number) => number): ViewStyle {
+  return { backgroundColor: FIELD_GREY, borderRadius: dp(6), paddingHorizontal: dp(12), height: dp(44) };
+}
 const DISABLED = argb(0xffffc1a7);
 const WHITE = '#FFFFFF';
 const GREY_BAND = argb(0xfff5f6f7);

@@ -13,7 +13,7 @@ import { dialogHost } from './dialog_host_controller';
 import { FeatureDialogs } from './feature_dialogs';
 import { showPickImageAlertSync, type ImageSourcePickers } from './pick_image_sheet';
 import { nicknameCount, runeLengthLimiter, type EditingValue } from './rune_length';
-import { renderHost, resetHost, type HostHarness } from './testing/host_harness';
+import { renderHost, resetHost, topMask, type HostHarness } from './testing/host_harness';
 
 afterEach(() => {
   resetHost();
@@ -64,7 +64,7 @@ describe('feature dialogs', () => {
     fireEvent.changeText(screen.getByTestId('nickname-input'), '一二三四五六七八九');
     expect(screen.getByTestId('nickname-counter')).toHaveTextContent('6/6');
     expect(screen.getByTestId('nickname-input').props.value).toBe('一二三四五六');
-    fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!);
+    fireEvent.press(topMask());
     expect(screen.getByTestId('nickname-dialog')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('nickname-input'), '   ');
     await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
@@ -87,7 +87,7 @@ describe('feature dialogs', () => {
     const onModify = () => seen.push(`modify with ${open()} open`);
     act(() => void FeatureDialogs.showRallyPointConfirm('西湖断桥', onRecall, onModify));
     expect(screen.getByTestId('rally-point-text')).toHaveTextContent('上一次标记集合点为【西湖断桥】，是否修改');
-    fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!);
+    fireEvent.press(topMask());
     act(() => void FeatureDialogs.showRallyPointConfirm('西湖断桥', onRecall, onModify));
     fireEvent.press(screen.getByTestId('rally-recall'));
     act(() => void FeatureDialogs.showRallyPointConfirm('西湖断桥', onRecall, onModify));
@@ -97,6 +97,20 @@ describe('feature dialogs', () => {
 
   describe('the club dialog', () => {
     beforeEach(() => jest.useFakeTimers());
+
+    /** The club dialog's countdown, once it is closed, closes nothing opened after it. */
+    const expectNextDialogLeftOpen = (): void => {
+      act(
+        () =>
+          void FeatureDialogs.showRallyPointConfirm(
+            '集合点',
+            () => {},
+            () => {},
+          ),
+      );
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByTestId('rally-point-dialog')).toBeTruthy();
+    };
 
     it('left alone counts 3, 2, 1, 0 and closes with true after 3 s', async () => {
       let result: unknown = 'open';
@@ -118,35 +132,17 @@ describe('feature dialogs', () => {
       act(() => jest.advanceTimersByTime(1000));
       await act(async () => fireEvent.press(screen.getByTestId('club-join-button')));
       expect(result).toBe(true);
-      act(
-        () =>
-          void FeatureDialogs.showRallyPointConfirm(
-            '集合点',
-            () => {},
-            () => {},
-          ),
-      );
-      act(() => jest.advanceTimersByTime(5000));
-      expect(screen.getByTestId('rally-point-dialog')).toBeTruthy();
+      expectNextDialogLeftOpen();
     });
 
     it('closed by a mask tap after 1 s completes with nothing', async () => {
       let result: unknown = 'open';
       act(() => void FeatureDialogs.showRealNameClubJoinDialog().then((r) => (result = r)));
       act(() => jest.advanceTimersByTime(1000));
-      await act(async () => fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!));
+      await act(async () => fireEvent.press(topMask()));
       expect(result).toBeNull();
       // its countdown has stopped: it closes nothing opened after it
-      act(
-        () =>
-          void FeatureDialogs.showRallyPointConfirm(
-            '集合点',
-            () => {},
-            () => {},
-          ),
-      );
-      act(() => jest.advanceTimersByTime(5000));
-      expect(screen.getByTestId('rally-point-dialog')).toBeTruthy();
+      expectNextDialogLeftOpen();
     });
   });
 
@@ -160,7 +156,7 @@ describe('feature dialogs', () => {
 
     it.each([
       ['取消', (h: HostHarness) => fireEvent.press(screen.getByTestId('pick-cancel')) && h],
-      ['a mask tap', () => fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!)],
+      ['a mask tap', () => fireEvent.press(topMask())],
       ['the back key', (h: HostHarness) => h.pressBack()],
     ])('completes with no files after %s', async (_what, close) => {
       let files: string[] | null = null;
@@ -240,7 +236,7 @@ describe('feature dialogs', () => {
 
     it('ticked, then closed by the back key, keeps the flag; ticking twice clears it; a tap outside keeps it open', () => {
       const onDone = open();
-      fireEvent.press(screen.getAllByTestId('dialog-mask').at(-1)!);
+      fireEvent.press(topMask());
       expect(screen.getByTestId('api-guide-dialog')).toBeTruthy();
       fireEvent.press(screen.getByTestId('api-guide-checkbox'));
       host.pressBack();

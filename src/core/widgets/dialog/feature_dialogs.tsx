@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
@@ -8,37 +8,14 @@ import { S } from '@/l10n/l10n';
 
 import { OvText, OvTextInput } from '../text/ov_text';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
-import { DialogButton, DialogCard, Gap } from './dialog_parts';
-import { USE_NATIVE_DRIVER } from './native_driver';
+import { DialogButton, DialogCard, fieldBox, Gap } from './dialog_parts';
+import { KeyboardLifted } from './keyboard_lift';
 import { codePointCount, nicknameCount, runeLengthLimiter, type EditingValue } from './rune_length';
 
 export const NICKNAME_LIMIT = 6;
-const FIELD_GREY = argb(0xfff5f6f7);
 const ACCENT = argb(0xffff5712);
 const CLUB_BLUE = argb(0xff2f6bff);
-const KEYBOARD_LIFT = 0.3;
 const CLUB_JOIN_TAG = 'RealNameClubJoinDialog';
-
-/** Moves its child up by part of the open keyboard's height. */
-function useKeyboardLift(): Animated.Value {
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const move = (to: number) =>
-      Animated.timing(lift, {
-        toValue: to,
-        duration: 200,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => move(-e.endCoordinates.height * KEYBOARD_LIFT));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => move(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [lift]);
-  return lift;
-}
 
 const limitNickname = runeLengthLimiter(NICKNAME_LIMIT);
 const plain = (text: string): EditingValue => ({
@@ -58,12 +35,11 @@ function NicknameView({
 }): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
-  const lift = useKeyboardLift();
   const [value, setValue] = useState(() => plain(nickname));
   // at first the given nickname's own length, uncapped; from the first change on, capped
   const [count, setCount] = useState(() => codePointCount(nickname));
   return (
-    <Animated.View style={{ transform: [{ translateY: lift }] }}>
+    <KeyboardLifted>
       <DialogCard testID="nickname-dialog">
         <OvText style={[styles.semibold18C333333, { textAlign: 'center' }]} role="heading">
           修改我在当前队伍昵称
@@ -71,10 +47,7 @@ function NicknameView({
         <Gap size={Dimens.gap12} />
         <View
           style={{
-            backgroundColor: FIELD_GREY,
-            borderRadius: dp(6),
-            paddingHorizontal: dp(12),
-            height: dp(44),
+            ...fieldBox(dp),
             flexDirection: 'row',
             alignItems: 'center',
           }}
@@ -117,7 +90,7 @@ function NicknameView({
           </View>
         </View>
       </DialogCard>
-    </Animated.View>
+    </KeyboardLifted>
   );
 }
 

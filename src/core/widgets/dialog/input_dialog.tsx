@@ -1,15 +1,14 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
-import { ButtonPair, DialogCard, FIELD_GREY, Gap } from './dialog_parts';
-import { USE_NATIVE_DRIVER } from './native_driver';
+import { ButtonPair, DialogCard, fieldBox, Gap } from './dialog_parts';
+import { KeyboardLifted } from './keyboard_lift';
 
-const KEYBOARD_LIFT = 0.3;
 
 interface InputViewProps {
   dialog: DialogHandle<string>;
@@ -20,35 +19,12 @@ interface InputViewProps {
   title: string;
 }
 
-/** Lifts its child by part of the open keyboard's height. */
-function useKeyboardLift(): Animated.Value {
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const move = (to: number): void => {
-      Animated.timing(lift, {
-        toValue: to,
-        duration: 200,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    };
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => move(-e.endCoordinates.height * KEYBOARD_LIFT));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => move(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [lift]);
-  return lift;
-}
-
 function InputView(p: InputViewProps): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
   const [text, setText] = useState(p.initialText);
-  const lift = useKeyboardLift();
   return (
-    <Animated.View style={{ transform: [{ translateY: lift }] }}>
+    <KeyboardLifted>
       <DialogCard testID="input-dialog">
         <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
           {p.title}
@@ -56,10 +32,7 @@ function InputView(p: InputViewProps): React.JSX.Element {
         <Gap size={Dimens.gap12} />
         <View
           style={{
-            backgroundColor: FIELD_GREY,
-            borderRadius: dp(6),
-            paddingHorizontal: dp(12),
-            height: dp(44),
+            ...fieldBox(dp),
             justifyContent: 'center',
           }}
         >
@@ -88,7 +61,7 @@ function InputView(p: InputViewProps): React.JSX.Element {
           }}
         />
       </DialogCard>
-    </Animated.View>
+    </KeyboardLifted>
   );
 }
 

@@ -10,27 +10,13 @@ import {
   PrivacyPolicyDialog,
   UnRegisterXieyiDialog,
 } from './notice_dialogs';
-import { renderHost, resetHost } from './testing/host_harness';
-import { NavigationFacade } from '../../utils/navigation_facade';
-
-type Element = ReturnType<typeof screen.getByTestId>;
+import { recordOpenedH5, renderHost, resetHost, topMask } from './testing/host_harness';
 
 const H5 = 'https://h5.orvena.com';
-const opened: [string, string][] = [];
+const opened = recordOpenedH5();
 
-beforeEach(() => {
-  opened.length = 0;
-  jest.spyOn(NavigationFacade, 'openH5').mockImplementation(async (url, o) => {
-    opened.push([url, o?.title ?? '']);
-  });
-});
+afterEach(resetHost);
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetHost();
-});
-
-const topMask = (): Element => screen.getAllByTestId('dialog-mask').at(-1)!;
 const openDialogs = (): number => dialogHost.getState().dialogs.length;
 
 function info(segments: ContentSegment[]): AgreementUpdateInfo {

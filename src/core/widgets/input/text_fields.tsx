@@ -33,8 +33,11 @@ interface FieldBase {
   testID?: string;
 }
 
-const hintColor = (style: StyleProp<TextStyle>): string | undefined =>
-  StyleSheet.flatten(style)?.color as string | undefined;
+/** The hint of a field: its text, in the colour of its hint style. */
+const hintOf = (hintText: string | undefined, style: StyleProp<TextStyle>) => ({
+  placeholder: hintText,
+  placeholderTextColor: StyleSheet.flatten(style)?.color as string | undefined,
+});
 
 export interface ClearTextFieldProps extends FieldBase {
   inputFormatters?: readonly TextInputFormatter[];
@@ -73,8 +76,7 @@ export function ClearTextField({
         onChangeText={(next) => {
           controller.setText(applyFormatters(inputFormatters, editingValue(controller.text), editingValue(next)).text);
         }}
-        placeholder={hintText}
-        placeholderTextColor={hintColor(hintStyle)}
+        {...hintOf(hintText, hintStyle)}
         keyboardType={keyboardType}
         returnKeyType="next"
         style={[{ flex: 1, padding: 0 }, contentPadding, textStyle]}
@@ -125,8 +127,7 @@ export function PasswordTextField({
         }}
         secureTextEntry={obscured}
         autoCorrect={obscured ? false : undefined}
-        placeholder={hintText}
-        placeholderTextColor={hintColor(hintStyle)}
+        {...hintOf(hintText, hintStyle)}
         keyboardType={keyboardType}
         style={[{ padding: 0 }, padding, { paddingRight: right }, textStyle]}
       />
@@ -191,8 +192,7 @@ export function BorderlessTextField({
         maxLength={maxLength}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
-        placeholder={hintText}
-        placeholderTextColor={hintColor(hintStyle)}
+        {...hintOf(hintText, hintStyle)}
         textAlignVertical="top"
         style={[{ flex: 1, padding: 0 }, contentPadding, textStyle]}
       />

@@ -96,6 +96,34 @@ function RetryButton({
   );
 }
 
+/** The empty and error views: the picture over the caller's texts, centred in all the space. */
+function StatePanel({
+  asset,
+  testID,
+  role,
+  children,
+}: {
+  asset: string;
+  testID: string;
+  role: 'status' | 'alert';
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
+      testID={testID}
+      role={role}
+    >
+      <View style={{ alignItems: 'center' }}>
+        <StatePicture asset={asset} />
+        <View style={{ height: dp(16) }} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
 export interface StateEmptyViewProps {
   text?: string;
   /** An app asset path. */
@@ -114,25 +142,17 @@ export function StateEmptyView({
   const dp = useDp();
   const styles = useTextStyles();
   return (
-    <View
-      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
-      testID="state-empty-view"
-      role="status"
-    >
-      <View style={{ alignItems: 'center' }}>
-        <StatePicture asset={image} />
-        <View style={{ height: dp(16) }} />
-        <OvText style={[styles.regular14C666666, { width: dp(240), textAlign: 'center' }]} testID="state-empty-text">
-          {text ?? S.emptyData}
-        </OvText>
-        {onTap != null && (
-          <>
-            <View style={{ height: dp(32) }} />
-            <RetryButton text={buttonText ?? S.refresh} onPress={onTap} testID="state-empty-button" />
-          </>
-        )}
-      </View>
-    </View>
+    <StatePanel asset={image} testID="state-empty-view" role="status">
+      <OvText style={[styles.regular14C666666, { width: dp(240), textAlign: 'center' }]} testID="state-empty-text">
+        {text ?? S.emptyData}
+      </OvText>
+      {onTap != null && (
+        <>
+          <View style={{ height: dp(32) }} />
+          <RetryButton text={buttonText ?? S.refresh} onPress={onTap} testID="state-empty-button" />
+        </>
+      )}
+    </StatePanel>
   );
 }
 
@@ -145,29 +165,18 @@ export function StateErrorView({ message, onRetry }: StateErrorViewProps): React
   const dp = useDp();
   const styles = useTextStyles();
   return (
-    <View
-      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
-      testID="state-error-view"
-      role="alert"
-    >
-      <View style={{ alignItems: 'center' }}>
-        <StatePicture asset={ERROR_IMAGE} />
-        <View style={{ height: dp(16) }} />
-        <OvText
-          style={[styles.semibold16C333333, { width: dp(240), textAlign: 'center' }]}
-          testID="state-error-message"
-        >
-          {message ?? S.requestError}
-        </OvText>
-        {onRetry != null && (
-          <>
-            <View style={{ height: dp(2) }} />
-            <OvText style={styles.regular14C666666}>{S.refreshToTry}</OvText>
-            <View style={{ height: dp(32) }} />
-            <RetryButton text={S.refresh} onPress={onRetry} testID="state-error-retry" />
-          </>
-        )}
-      </View>
-    </View>
+    <StatePanel asset={ERROR_IMAGE} testID="state-error-view" role="alert">
+      <OvText style={[styles.semibold16C333333, { width: dp(240), textAlign: 'center' }]} testID="state-error-message">
+        {message ?? S.requestError}
+      </OvText>
+      {onRetry != null && (
+        <>
+          <View style={{ height: dp(2) }} />
+          <OvText style={styles.regular14C666666}>{S.refreshToTry}</OvText>
+          <View style={{ height: dp(32) }} />
+          <RetryButton text={S.refresh} onPress={onRetry} testID="state-error-retry" />
+        </>
+      )}
+    </StatePanel>
   );
 }

@@ -8,7 +8,7 @@ import { ScrollController } from '../scroll/scroll_controller';
 import { useOwned } from '../scroll/use_owned';
 import { OvText } from '../text/ov_text';
 import { RefreshController } from './refresh_controller';
-import { RefreshHost, type RefreshHeaderSpec, type ScrollPhysics } from './refresh_host';
+import { RefreshHost, type RefreshHeaderSpec, type RefreshHostProps, type ScrollPhysics } from './refresh_host';
 import { CUSTOM_HEADER_TRIGGER, HeadType, type CustomRefreshFooterOptions } from './refresh_indicators';
 
 type Task = (() => Promise<unknown>) | null | undefined;
@@ -20,6 +20,15 @@ const HORIZONTAL_SEE_MORE_TRIGGER = 30;
 const newController = () => new RefreshController();
 const newScrollController = () => new ScrollController();
 const newHorizontalController = () => new ScrollController('horizontal');
+
+/** The host's two controllers: the caller's where given, else ones the view owns. */
+function useHostControllers(
+  controller: RefreshController | null | undefined,
+  scrollController: ScrollController | null | undefined,
+  newScroll: () => ScrollController = newScrollController,
+): Pick<RefreshHostProps, 'controller' | 'scrollController'> {
+  return { controller: useOwned(controller, newController), scrollController: useOwned(scrollController, newScroll) };
+}
 
 function headerOf(type: HeadType): RefreshHeaderSpec {
   switch (type) {
@@ -50,13 +59,11 @@ export interface RefreshableListViewProps<T> {
 
 /** A long list of items, recycled as it scrolls, with refresh and load-more. */
 export function RefreshableListView<T>(props: RefreshableListViewProps<T>): React.JSX.Element {
-  const controller = useOwned<RefreshController>(null, newController);
-  const scroll = useOwned(props.scrollController, newScrollController);
+  const hosts = useHostControllers(null, props.scrollController);
   return (
     <RefreshHost
       testID={props.testID}
-      controller={controller}
-      scrollController={scroll}
+      {...hosts}
       onRefresh={props.onRefresh}
       onLoad={props.onLoad}
       header={DEFAULT_MATERIAL}
@@ -88,13 +95,11 @@ export interface RefreshableScrollViewProps {
 
 /** A caller's scroll view with the header of its choice and the app's footer. */
 export function RefreshableScrollView(props: RefreshableScrollViewProps): React.JSX.Element {
-  const controller = useOwned(props.controller, newController);
-  const scroll = useOwned(props.scrollController, newScrollController);
+  const hosts = useHostControllers(props.controller, props.scrollController);
   return (
     <RefreshHost
       testID={props.testID}
-      controller={controller}
-      scrollController={scroll}
+      {...hosts}
       onRefresh={props.onRefresh}
       onLoad={props.onLoad}
       header={headerOf(props.headType ?? HeadType.Material)}
@@ -120,8 +125,7 @@ export interface OnlyRefreshListViewProps {
 
 /** A fixed list of views that refreshes by pulling and never loads more; an empty one does neither. */
 export function OnlyRefreshListView(props: OnlyRefreshListViewProps): React.JSX.Element {
-  const controller = useOwned(props.controller, newController);
-  const scroll = useOwned(props.scrollController, newScrollController);
+  const hosts = useHostControllers(props.controller, props.scrollController);
   if (props.children.length === 0) {
     return (
       <>
@@ -136,8 +140,7 @@ export function OnlyRefreshListView(props: OnlyRefreshListViewProps): React.JSX.
   return (
     <RefreshHost
       testID={props.testID}
-      controller={controller}
-      scrollController={scroll}
+      {...hosts}
       onRefresh={props.onRefresh}
       header={props.header ?? DEFAULT_MATERIAL}
       footer={null}
@@ -164,13 +167,11 @@ export interface RefreshableHorizontalScrollViewProps {
 
 /** A row that runs a see-more action when pulled past its end; it has no visible footer. */
 export function RefreshableHorizontalScrollView(props: RefreshableHorizontalScrollViewProps): React.JSX.Element {
-  const controller = useOwned<RefreshController>(null, newController);
-  const scroll = useOwned(props.scrollController, newHorizontalController);
+  const hosts = useHostControllers(null, props.scrollController, newHorizontalController);
   return (
     <RefreshHost
       testID={props.testID}
-      controller={controller}
-      scrollController={scroll}
+      {...hosts}
       onLoad={props.onLoad}
       header={null}
       footer={null}

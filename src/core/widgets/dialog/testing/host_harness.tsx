@@ -1,10 +1,11 @@
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
 import { layoutRatio } from '@/core/ext/dimension';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
 
 import { DialogHost } from '../dialog_host';
 import { dialogHost } from '../dialog_host_controller';
@@ -67,3 +68,18 @@ export function resetHost(): void {
   act(() => dialogHost.reset());
   jest.restoreAllMocks();
 }
+
+/** The H5 pages each test opens, as (address, title); the list is emptied before each test. */
+export function recordOpenedH5(): [string, string][] {
+  const opened: [string, string][] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    jest.spyOn(NavigationFacade, 'openH5').mockImplementation(async (url, o) => {
+      opened.push([url, o?.title ?? '']);
+    });
+  });
+  return opened;
+}
+
+/** The mask of the dialog on top. */
+export const topMask = (): ReturnType<typeof screen.getByTestId> => screen.getAllByTestId('dialog-mask').at(-1)!;
