@@ -38,7 +38,7 @@ export function installLinkHandling(): void {
     // the common repository is a process-wide singleton: used, never disposed here
     new ULinkChannel({ analysis: (map) => getIt.get(CommonRepository).analysis(map) }),
   );
-  ULinkPlatform.install();
+  ULinkPlatform.answerChannels();
   ulink.initialize();
   getIt.registerSingleton(AppLinkService, new AppLinkService({ settings: appLinkSettingsFrom(appSettings()) }));
   AppLinkStream.start();

@@ -26,7 +26,7 @@ const invoke = (channel: string, method: string, args?: unknown) =>
 
 beforeEach(() => {
   PlatformChannels.reset();
-  ULinkPlatform.install();
+  ULinkPlatform.answerChannels();
 });
 
 describe('the native side of the install-attribution channel', () => {

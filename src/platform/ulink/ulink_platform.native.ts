@@ -32,7 +32,7 @@ function brightnessArg(args: unknown): number {
 let orientationSub: { remove(): void } | null = null;
 
 export const ULinkPlatform: typeof Contract.ULinkPlatform = {
-  install(): void {
+  answerChannels(): void {
     // brightness is the window's own, restored to follow the system afterwards
     PlatformChannels.setPlatformHandler(CHANNEL, async (method, args) => {
       switch (method) {
