@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 import { defineConfig } from '@playwright/test';
+
+// the same switches as the benchmarks' browser: no GPU, no background traffic
+const chromiumArgs: string[] = JSON.parse(readFileSync('scripts/chromium_args.json', 'utf8'));
 
 // scripts/e2e.mjs (npm run e2e) picks a free port and passes it on
 const port = Number(process.env.E2E_PORT);
@@ -18,14 +23,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: {

@@ -119,14 +119,7 @@ async function serveBlank() {
 
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: JSON.parse(readFileSync('scripts/chromium_args.json', 'utf8')),
 });
 const stopAll = async () => {
   await browser.close();
