@@ -1,14 +1,16 @@
-import React, { lazy, type ComponentType } from 'react';
+import React from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 
-/**
- * A page whose module loads on its first showing; the web build puts it in
- * a chunk of its own. The navigator shows a blank page while it loads.
- */
-function lazyPage<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
+import { lazyPage } from './lazy_page';
+import { homePages } from './page_sets/home_pages';
+import { hotelPages } from './page_sets/hotel_pages';
+import { loginPages } from './page_sets/login_pages';
+import { mediaPages } from './page_sets/media_pages';
+import { searchPages } from './page_sets/search_pages';
+import { ticketPages } from './page_sets/ticket_pages';
+import { videoPages } from './page_sets/video_pages';
+import { webPages } from './page_sets/web_pages';
 
 const SplashPage = lazyPage(() => import('@/presentation/splash/view/splash_page').then((m) => m.SplashPage));
 
@@ -42,4 +44,13 @@ export const pages: PageBindings = {
     ),
   ),
   '/home/:tab': lazyPage(() => import('@/presentation/home/view/home_route').then((m) => m.HomeRoute)),
+  // each feature binds its own pages
+  ...videoPages,
+  ...webPages,
+  ...loginPages,
+  ...homePages,
+  ...searchPages,
+  ...hotelPages,
+  ...ticketPages,
+  ...mediaPages,
 };

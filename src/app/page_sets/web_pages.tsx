@@ -1,0 +1,3 @@
+import type { PageBindings } from '@/core/router/page_bindings';
+
+export const webPages: PageBindings = {};
