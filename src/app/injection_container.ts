@@ -15,6 +15,13 @@ import { Devices } from '../core/utils/devices';
 import { AppFlags } from '../core/di/app_flags';
 import { getIt } from '../core/di/get_it';
 import { GlobalLocationReportService } from '../services/global_location_report/global_location_report_service';
+import { registerVideoFeature } from './feature_registrations/video';
+import { registerWebFeature } from './feature_registrations/web';
+import { registerLoginFeature } from './feature_registrations/login';
+import { registerHomeTabFeature } from './feature_registrations/home_tab';
+import { registerSearchFeature } from './feature_registrations/search';
+import { registerHotelFeature } from './feature_registrations/hotel';
+import { registerTicketFeature } from './feature_registrations/ticket';
 import { registerHomeShell } from './home_registrations';
 import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
@@ -63,6 +70,13 @@ export async function init(): Promise<void> {
   registerPlatformServices();
   registerHomeShell();
   registerMedia();
+  registerVideoFeature();
+  registerWebFeature();
+  registerLoginFeature();
+  registerHomeTabFeature();
+  registerSearchFeature();
+  registerHotelFeature();
+  registerTicketFeature();
   resumeLocationReport();
   void writeDeviceRecord();
 }

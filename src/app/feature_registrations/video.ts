@@ -1,0 +1,2 @@
+/** Registrations of this feature's collaborators; runs once, after consent. */
+export function registerVideoFeature(): void {}
