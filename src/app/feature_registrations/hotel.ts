@@ -6,6 +6,7 @@ import { CountryRepository } from '@/data/repository/country_repository';
 import { HotelRepository } from '@/data/repository/hotel_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { HotelMainCubit } from '@/presentation/hotel/cubit/hotel_main_cubit';
+import { type HotelSelectionArgs, HotelSelectionCubit } from '@/presentation/hotel/cubit/hotel_selection_cubit';
 
 /** Registrations of this feature's collaborators; runs once, after consent. */
 export function registerHotelFeature(): void {
@@ -17,5 +18,9 @@ export function registerHotelFeature(): void {
         location: getIt.get(LocationUtil),
         memberId: () => (getIt.isRegistered(AuthSession) ? (getIt.get(AuthSession).member?.memberId ?? null) : null),
       }),
+  );
+  getIt.registerFactory(
+    HotelSelectionCubit,
+    (args: HotelSelectionArgs) => new HotelSelectionCubit(getIt.get(HotelRepository), getIt.get(KVStorage), args),
   );
 }

@@ -34,11 +34,12 @@ async function setUp(stored: Record<string, string> = {}, now = NOW) {
   for (const [k, v] of Object.entries(stored)) await kv.setString(k, v);
   const f: Fakes = {
     kv,
-    cities: jest.fn(async (name: string) =>
-      new Success([
-        new HotelCityModel({ cityId: 40, cityName: `${name}市延庆区` }),
-        new HotelCityModel({ cityId: name === '上海' ? 785 : 4, cityName: name }),
-      ]),
+    cities: jest.fn(
+      async (name: string) =>
+        new Success([
+          new HotelCityModel({ cityId: 40, cityName: `${name}市延庆区` }),
+          new HotelCityModel({ cityId: name === '上海' ? 785 : 4, cityName: name }),
+        ]),
     ),
     filters: jest.fn(async () => new Success([new HotelAllFilter({ groupType: 'priceAndStar' })])),
     employee: jest.fn(async () => new Success(new RecuperateEmployeeInfo({ travelExpirationEndDate: '2026-04-01' }))),
@@ -64,7 +65,8 @@ async function setUp(stored: Record<string, string> = {}, now = NOW) {
 }
 
 const city = (id: number, name: string) => new CitySelectModel({ cityId: id, cityCnName: name }).toJsonString();
-const prompt = (fields: ConstructorParameters<typeof SearchPrompts>[0]) => JSON.stringify(new SearchPrompts(fields).toJson());
+const prompt = (fields: ConstructorParameters<typeof SearchPrompts>[0]) =>
+  JSON.stringify(new SearchPrompts(fields).toJson());
 
 describe('HotelMainCubit.initialize', () => {
   it('on a first visit resolves 北京 by its exact hit, loads its price and star groups and starts a fresh stay', async () => {
@@ -215,7 +217,12 @@ describe('HotelMainCubit requests', () => {
   it('stores the occupancy with one age per child, and the price filter so that it reads back', async () => {
     const { cubit, f } = await setUp();
     cubit.updateRoomGuestInfo(new HotelRoomGuestInfo(2, 3, 1, [5, 9]));
-    expect(JSON.parse(f.kv.getString(HotelKeys.roomGuest)!)).toEqual({ roomCount: 2, adultCount: 3, childCount: 1, childAges: [5] });
+    expect(JSON.parse(f.kv.getString(HotelKeys.roomGuest)!)).toEqual({
+      roomCount: 2,
+      adultCount: 3,
+      childCount: 1,
+      childAges: [5],
+    });
     cubit.updatePriceStarFilter([], 150, 300);
     await cubit.initialize();
     expect(cubit.state.priceRange).toEqual({ start: 150, end: 300 });

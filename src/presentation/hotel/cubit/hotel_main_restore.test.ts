@@ -52,9 +52,17 @@ describe('restoring the occupancy', () => {
   const info = (o: Record<string, unknown>) =>
     JSON.stringify({ roomCount: 1, adultCount: 1, childCount: 0, childAges: [], ...o });
   it.each([
-    ['2 rooms, 3 adults, 1 child aged 5', info({ roomCount: 2, adultCount: 3, childCount: 1, childAges: [5] }), [2, 3, 1, [5]]],
+    [
+      '2 rooms, 3 adults, 1 child aged 5',
+      info({ roomCount: 2, adultCount: 3, childCount: 1, childAges: [5] }),
+      [2, 3, 1, [5]],
+    ],
     ['ages beyond the child count are cut', info({ childCount: 1, childAges: [4, 9] }), [1, 1, 1, [4]]],
-    ['10 rooms, 30 adults, 30 children', info({ roomCount: 10, adultCount: 30, childCount: 30, childAges: Array(30).fill(17) }), [10, 30, 30, Array(30).fill(17)]],
+    [
+      '10 rooms, 30 adults, 30 children',
+      info({ roomCount: 10, adultCount: 30, childCount: 30, childAges: Array(30).fill(17) }),
+      [10, 30, 30, Array(30).fill(17)],
+    ],
     ['ages that are not a list', info({ childAges: 'x' }), [1, 1, 0, []]],
     ['a count that is not an integer', info({ roomCount: 1.5 }), [1, 1, 0, []]],
     ['0 rooms', info({ roomCount: 0 }), [1, 1, 0, []]],
@@ -67,19 +75,39 @@ describe('restoring the occupancy', () => {
     ['a child without an age', info({ childCount: 2, childAges: [3] }), [1, 1, 0, []]],
     ['not JSON', 'rooms', [1, 1, 0, []]],
   ])('%s', (_, text, [rooms, adults, children, ages]) => {
-    expect(readRoomGuest(text)).toEqual(new HotelRoomGuestInfo(rooms as number, adults as number, children as number, ages as number[]));
+    expect(readRoomGuest(text)).toEqual(
+      new HotelRoomGuestInfo(rooms as number, adults as number, children as number, ages as number[]),
+    );
   });
 });
 
 describe('restoring the price and stars', () => {
-  const star = { filterType: 'star', name: '五星', type: 'star', value: '5', desc: null, isFold: false, selectItemList: [] };
+  const star = {
+    filterType: 'star',
+    name: '五星',
+    type: 'star',
+    value: '5',
+    desc: null,
+    isFold: false,
+    selectItemList: [],
+  };
   it.each([
     ['a range and a star', { minPrice: 150.5, maxPrice: 300, selectedStars: [star] }, { start: 150.5, end: 300 }, 1],
     ['a whole price written as an integer', { minPrice: 150, maxPrice: 9999999 }, { start: 150, end: 9999999 }, null],
     ['a negative minimum keeps the stars', { minPrice: -1, maxPrice: -1, selectedStars: [star] }, null, 1],
     ['a price that is text', { minPrice: '150', maxPrice: 300, selectedStars: [star] }, null, null],
-    ['stars that are not a list keep the range', { minPrice: 0, maxPrice: 150, selectedStars: {} }, { start: 0, end: 150 }, null],
-    ['a star that is not an object keeps the range', { minPrice: 0, maxPrice: 150, selectedStars: [star, 5] }, { start: 0, end: 150 }, null],
+    [
+      'stars that are not a list keep the range',
+      { minPrice: 0, maxPrice: 150, selectedStars: {} },
+      { start: 0, end: 150 },
+      null,
+    ],
+    [
+      'a star that is not an object keeps the range',
+      { minPrice: 0, maxPrice: 150, selectedStars: [star, 5] },
+      { start: 0, end: 150 },
+      null,
+    ],
   ])('%s', (_, stored, range, stars) => {
     const r = readPriceStar(JSON.stringify(stored));
     expect(r.range).toEqual(range);

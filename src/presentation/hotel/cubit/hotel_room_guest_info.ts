@@ -43,7 +43,8 @@ export class HotelRoomGuestInfo extends Equatable {
 
   /** The stored form; throws when a count is not an integer or the ages are not a list of integers. */
   static fromJson(json: unknown): HotelRoomGuestInfo {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('occupancy is not an object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new TypeError('occupancy is not an object');
     const o = json as Record<string, unknown>;
     const count = (key: string): number => {
       const v = o[key];
@@ -80,6 +81,11 @@ export class HotelRoomGuestInfo extends Equatable {
   /** The same occupancy with exactly one age per child. */
   withAgesCut(): HotelRoomGuestInfo {
     if (this.childAges.length === this.childCount) return this;
-    return new HotelRoomGuestInfo(this.roomCount, this.adultCount, this.childCount, this.childAges.slice(0, this.childCount));
+    return new HotelRoomGuestInfo(
+      this.roomCount,
+      this.adultCount,
+      this.childCount,
+      this.childAges.slice(0, this.childCount),
+    );
   }
 }

@@ -72,7 +72,9 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
   const keyword = hasKeyword(state.searchPrompt) ? state.searchPrompt : null;
   const location = state.locationData;
   const locationText =
-    location === null || location.latitude === 0 || location.longitude === 0 ? '' : LocationUtil.getLocationInfo(location);
+    location === null || location.latitude === 0 || location.longitude === 0
+      ? ''
+      : LocationUtil.getLocationInfo(location);
   const tip = getTipMessage(state.checkInDate, new Date());
   const priceStarText = buildPriceStarText(state);
 
@@ -198,7 +200,9 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
           {appBarTransparent('', { isWhite: true })}
           <View style={{ paddingHorizontal: dp(24), paddingTop: dp(8) }}>
             <Ionicons name="bed" size={dp(36)} color="#FFFFFF" />
-            <OvText style={{ fontSize: dp(24), color: '#FFFFFF', fontWeight: '700', marginTop: dp(6) }}>酒店预订</OvText>
+            <OvText style={{ fontSize: dp(24), color: '#FFFFFF', fontWeight: '700', marginTop: dp(6) }}>
+              酒店预订
+            </OvText>
             <OvText style={{ fontSize: dp(13), color: '#FFFFFF', marginTop: dp(4) }}>安心住 · 好价享</OvText>
           </View>
         </LinearGradient>
@@ -221,7 +225,17 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
             </View>
           )}
           {tip !== '' && (
-            <View style={[styles.tip, { paddingHorizontal: dp(12), height: dp(30), borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) }]}>
+            <View
+              style={[
+                styles.tip,
+                {
+                  paddingHorizontal: dp(12),
+                  height: dp(30),
+                  borderTopLeftRadius: dp(10),
+                  borderTopRightRadius: dp(10),
+                },
+              ]}
+            >
               <OvText testID="hotel-tip" numberOfLines={1} style={{ color: ORANGE, fontSize: dp(12) }}>
                 {tip}
               </OvText>
@@ -293,7 +307,12 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
               </OvText>
             </Pressable>
             <View style={[styles.row, { minHeight: dp(60) }]}>
-              <Pressable testID="hotel-room-guest" accessibilityRole="button" onPress={openRoomGuest} style={styles.row}>
+              <Pressable
+                testID="hotel-room-guest"
+                accessibilityRole="button"
+                onPress={openRoomGuest}
+                style={styles.row}
+              >
                 <OvText testID="hotel-room-guest-text" style={{ fontSize: dp(15), color: DARK, fontWeight: '600' }}>
                   {state.roomGuestInfo.displayText}
                 </OvText>
@@ -346,7 +365,12 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
         </View>
       </ScrollView>
       <View style={[styles.tabs, { paddingBottom: insets.bottom, height: dp(54) + insets.bottom }]}>
-        <View testID="hotel-tab-book" accessibilityRole="tab" accessibilityState={{ selected: true }} style={styles.tab}>
+        <View
+          testID="hotel-tab-book"
+          accessibilityRole="tab"
+          accessibilityState={{ selected: true }}
+          style={styles.tab}
+        >
           <Ionicons name="business" size={dp(22)} color={ORANGE} />
           <OvText style={{ fontSize: dp(11), color: ORANGE }}>预订</OvText>
         </View>

@@ -55,7 +55,12 @@ export function HotelPriceStarPickerDialog(props: HotelPriceStarPickerProps): Re
         />
         <View style={[styles.row, { marginTop: dp(20), marginBottom: dp(10) }]}>
           <OvText style={[styles.section, { fontSize: dp(16), flex: 1 }]}>星级/钻级</OvText>
-          <Pressable testID="star-explanation-link" accessibilityRole="link" onPress={showExplanation} style={styles.row}>
+          <Pressable
+            testID="star-explanation-link"
+            accessibilityRole="link"
+            onPress={showExplanation}
+            style={styles.row}
+          >
             <OvText style={{ fontSize: dp(12), color: '#999999' }}>国内星级/钻级说明</OvText>
             <Ionicons name="chevron-forward" size={dp(12)} color="#E72427" />
           </Pressable>

@@ -129,9 +129,12 @@ export function HotelRoomGuestPickerDialog(props: {
   const { width } = useWindowDimensions();
   const [draft, setDraft] = useState<RoomGuestDraft>(() => draftOf(props.info));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const openAgePicker = (position: number, current: RoomGuestDraft): void => {
     const tag = 'hotel-child-age';
@@ -215,7 +218,10 @@ export function HotelRoomGuestPickerDialog(props: {
                   testID={`child-tile-${i}`}
                   accessibilityRole="button"
                   onPress={() => openAgePicker(i, draft)}
-                  style={[styles.tile, { width: tileWidth - dp(8), height: dp(44), paddingHorizontal: dp(12), borderRadius: dp(6) }]}
+                  style={[
+                    styles.tile,
+                    { width: tileWidth - dp(8), height: dp(44), paddingHorizontal: dp(12), borderRadius: dp(6) },
+                  ]}
                 >
                   <OvText style={{ fontSize: dp(14), color: DARK, flex: 1 }}>{`儿童${i + 1}`}</OvText>
                   <OvText style={{ fontSize: dp(14), color: age === AGE_UNSET ? '#EF6668' : DARK }}>
@@ -229,7 +235,14 @@ export function HotelRoomGuestPickerDialog(props: {
         )}
       </ScrollView>
       <View style={{ paddingHorizontal: dp(16), paddingVertical: dp(24) }}>
-        <Button testID="room-guest-confirm" text="确定" type={ButtonType.primary} height={44} radius={dp(22)} onTap={filled ? confirm : null} />
+        <Button
+          testID="room-guest-confirm"
+          text="确定"
+          type={ButtonType.primary}
+          height={44}
+          radius={dp(22)}
+          onTap={filled ? confirm : null}
+        />
       </View>
     </HotelSheet>
   );

@@ -15,8 +15,7 @@ const LEVELS: readonly [string, string, number][] = [
   ['二钻及以下（经济型酒店）', '酒店提供基础的设施服务。', 2],
 ];
 
-const STAR_TEXT =
-  '“五星级”、“四星级”、“三星级”等为挂牌星级酒店，是通过国家旅游局的星级评定并获得相应称号的酒店';
+const STAR_TEXT = '“五星级”、“四星级”、“三星级”等为挂牌星级酒店，是通过国家旅游局的星级评定并获得相应称号的酒店';
 const DIAMOND_TEXT =
   '若酒店未参加星级评定，但酒店各项设施和服务等达到相应水平则用“五钻(豪华)”、“四钻(高档)”、“三钻(舒适)”、“二钻(经济)”等进行分类，仅供参考。';
 
@@ -53,7 +52,12 @@ export function HotelStarLevelExplanationDialog(props: {
         <OvText accessibilityRole="header" style={[styles.title, { fontSize: dp(16) }]}>
           国内星级/钻级说明
         </OvText>
-        <Pressable testID="star-explanation-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onClose}>
+        <Pressable
+          testID="star-explanation-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={props.onClose}
+        >
           <Ionicons name="close" size={24} color={DARK} />
         </Pressable>
       </View>

@@ -44,7 +44,9 @@ describe('the calendar', () => {
     const pick = pickDay(pickDay({ checkIn: null, checkOut: null }, day(3, 9)), day(3, 10));
     expect(checkOutLabel(pick.checkOut!, now)).toBe('中午离店');
     expect(confirmText(pick)).toBe('完成(1晚)');
-    expect(earlyMorningHint({ checkIn: day(3, 9), checkOut: null }, open, now)).toBe('请于今晨3月10日6点前办理入住手续');
+    expect(earlyMorningHint({ checkIn: day(3, 9), checkOut: null }, open, now)).toBe(
+      '请于今晨3月10日6点前办理入住手续',
+    );
   });
 
   it('picks check-in, then check-out after it; an earlier day moves the check-in, a third tap starts afresh', () => {
@@ -134,7 +136,9 @@ describe('the room and guest picker', () => {
   it('opens with one age per child and confirms exactly that many', () => {
     expect(start(1, 2, 2).ages).toEqual([-1, -1]);
     expect(start(1, 2, 1, [7, 8, 9]).ages).toEqual([7]);
-    expect(confirmedInfo({ rooms: 2, adults: 3, children: 1, ages: [5, 6] })).toEqual(new HotelRoomGuestInfo(2, 3, 1, [5]));
+    expect(confirmedInfo({ rooms: 2, adults: 3, children: 1, ages: [5, 6] })).toEqual(
+      new HotelRoomGuestInfo(2, 3, 1, [5]),
+    );
   });
 });
 

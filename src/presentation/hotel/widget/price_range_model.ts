@@ -93,7 +93,13 @@ export function reportOf(lower: number, upper: number, max: number): [number, nu
 }
 
 /** A handle value snapped to the step and kept 50 from the other handle and inside the bounds. */
-export function snapHandle(value: number, which: 'lower' | 'upper', lower: number, upper: number, b: PriceBounds): number {
+export function snapHandle(
+  value: number,
+  which: 'lower' | 'upper',
+  lower: number,
+  upper: number,
+  b: PriceBounds,
+): number {
   const snapped = b.min + Math.round((value - b.min) / PRICE_STEP) * PRICE_STEP;
   if (which === 'lower') return Math.max(b.min, Math.min(snapped, upper - PRICE_STEP));
   return Math.min(b.max, Math.max(snapped, lower + PRICE_STEP));

@@ -1,5 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import type { GroupItem } from '@/data/entity/hotel_filter';
@@ -61,7 +68,8 @@ export function PriceRangeSelector(props: PriceRangeSelectorProps): React.JSX.El
     },
     onResponderMove: (e: GestureResponderEvent) => {
       if (trackWidth <= 0) return;
-      const value = drag.current.value + ((e.nativeEvent.pageX - drag.current.pageX) / trackWidth) * (bounds.max - bounds.min);
+      const value =
+        drag.current.value + ((e.nativeEvent.pageX - drag.current.pageX) / trackWidth) * (bounds.max - bounds.min);
       setHandles((h) => {
         const next = snapHandle(value, which, h.lower, h.upper, bounds);
         return next === h[which] ? h : { ...h, [which]: next };
@@ -76,7 +84,8 @@ export function PriceRangeSelector(props: PriceRangeSelectorProps): React.JSX.El
     onResponderTerminate: () => setDragging(null),
   });
 
-  const at = (v: number): number => (bounds.max === bounds.min ? 0 : ((v - bounds.min) / (bounds.max - bounds.min)) * trackWidth);
+  const at = (v: number): number =>
+    bounds.max === bounds.min ? 0 : ((v - bounds.min) / (bounds.max - bounds.min)) * trackWidth;
   const side = Math.min(screenWidth, screenHeight, 450);
   const presetWidth = Math.floor((side - 48) / 3);
 
@@ -104,7 +113,12 @@ export function PriceRangeSelector(props: PriceRangeSelectorProps): React.JSX.El
         onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
       >
         <View style={styles.track} />
-        <View style={[styles.stretch, { left: at(handles.lower), width: Math.max(0, at(handles.upper) - at(handles.lower)) }]} />
+        <View
+          style={[
+            styles.stretch,
+            { left: at(handles.lower), width: Math.max(0, at(handles.upper) - at(handles.lower)) },
+          ]}
+        />
         {knob('lower')}
         {knob('upper')}
       </View>
