@@ -11,9 +11,14 @@ export interface StayPick {
   readonly checkOut: Date | null;
 }
 
-/** The first days of the 12 months shown, the current month first. */
+/**
+ * The first days of the months shown: the current month and the 11 after it,
+ * led by the previous month on a first of the month before 06:00, when
+ * yesterday still counts and lies there.
+ */
 export function monthsToDisplay(now: Date): Date[] {
-  return Array.from({ length: 12 }, (_, i) => new Date(now.getFullYear(), now.getMonth() + i, 1));
+  const lead = isEarlyMorning(now) && now.getDate() === 1 ? 1 : 0;
+  return Array.from({ length: 12 + lead }, (_, i) => new Date(now.getFullYear(), now.getMonth() - lead + i, 1));
 }
 
 function lastDisplayDay(now: Date): Date {

@@ -93,6 +93,11 @@ describe('the calendar', () => {
     expect(months[11]).toEqual(new Date(2027, 10, 1));
     expect(isSelectableDay(new Date(2027, 10, 30), open, day(12, 31, 10))).toBe(true);
     expect(isSelectableDay(new Date(2027, 11, 1), open, day(12, 31, 10))).toBe(false);
+    // yesterday of a first of the month before 06:00 is shown, in the month before
+    const firstMorning = monthsToDisplay(day(4, 1, 3));
+    expect(firstMorning[0]).toEqual(new Date(2026, 2, 1));
+    expect(firstMorning).toHaveLength(13);
+    expect(isSelectableDay(day(3, 31), open, day(4, 1, 3))).toBe(true);
     const march = monthGrid(new Date(2026, 2, 1)); // 1 March 2026 is a Sunday
     expect(march[0]![0]).toEqual(new Date(2026, 2, 1));
     expect(march.flat().filter((d) => d !== null)).toHaveLength(31);
