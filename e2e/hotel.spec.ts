@@ -90,10 +90,19 @@ test.describe('hotel home', () => {
     await expect(priceStar.getByTestId('price-header')).toHaveText('不限');
     await priceStar.getByText('¥150-300', { exact: true }).click();
     await expect(priceStar.getByTestId('price-header')).toHaveText('¥150 - ¥300');
+    // the upper handle dragged to the end of the track: no upper limit
+    const handle = priceStar.getByTestId('price-handle-upper');
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(priceStar.getByTestId('price-header')).toHaveText('¥150以上');
     await priceStar.getByText('高档型', { exact: true }).click();
     await page.screenshot({ path: 'e2e/artifacts/hotel_price_star.png' });
     await priceStar.getByTestId('price-star-confirm').click();
-    await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150-300 高档型');
+    await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150以上 高档型');
 
     // a keyword from the suggestions
     await page.getByTestId('hotel-keyword').click();
@@ -119,7 +128,7 @@ test.describe('hotel home', () => {
     await expect(result.getByTestId('placeholder-arg-roomGuestInfo')).toContainText('roomCount: 2');
     await expect(result.getByTestId('placeholder-arg-roomGuestInfo')).toContainText('adultCount: 3');
     await expect(result.getByTestId('placeholder-arg-roomGuestInfo')).toContainText('childAges: [5]');
-    await expect(result.getByTestId('placeholder-arg-priceRange')).toContainText('150');
+    await expect(result.getByTestId('placeholder-arg-priceRange')).toContainText('end: 9999999');
     await expect(result.getByTestId('placeholder-arg-selectedStars')).toContainText('高档型');
     // the dates arrive parsed; the placeholder cannot show a date's value
     await expect(result.getByTestId('placeholder-arg-checkInDate')).toBeVisible();
@@ -132,6 +141,6 @@ test.describe('hotel home', () => {
     await expect(page.getByTestId('hotel-keyword-text')).toHaveText('国贸CBD');
     await expect(page.getByTestId('hotel-nights')).toHaveText('共2晚');
     await expect(page.getByTestId('hotel-room-guest-text')).toHaveText('2间房 3成人 1儿童');
-    await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150-300 高档型');
+    await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150以上 高档型');
   });
 });
