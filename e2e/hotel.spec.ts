@@ -99,6 +99,11 @@ test.describe('hotel home', () => {
     await page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect(priceStar.getByTestId('price-header')).toHaveText('¥150以上');
+    await priceStar.getByTestId('star-explanation-link').click();
+    const explanation = page.getByTestId('star-explanation-dialog');
+    await expect(explanation).toContainText('五钻（豪华型酒店）');
+    await explanation.getByTestId('star-explanation-close').click();
+    await expect(explanation).toHaveCount(0);
     await priceStar.getByText('高档型', { exact: true }).click();
     await page.screenshot({ path: 'e2e/artifacts/hotel_price_star.png' });
     await priceStar.getByTestId('price-star-confirm').click();
