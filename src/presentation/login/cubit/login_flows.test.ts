@@ -173,8 +173,20 @@ describe('logins with a controlled server', () => {
     await expect(logins.loginWithChannelToken('wx-code', 1)).resolves.toBe(loggedIn);
     await until('the local logout', () => auth.isLogin() === loggedIn);
     expect(auth.state.user).toEqual(user);
-    expect(storedMember()).toBeNull();
+    // a kept login keeps its bare member beside the token, so a restart is logged in too
+    if (loggedIn) await until('the stored member', () => storedMember() !== null);
+    expect(storedMember()).toEqual(user);
     expect(toasts).toEqual([]);
+  });
+
+  it('a channel login kept with a bare member reads the member again', async () => {
+    repo.loginWithChannelToken.mockResolvedValue(new Success(response()));
+    repo.getUserInfo.mockResolvedValueOnce(new Failure(new BusinessException('服务异常')));
+    repo.getUserInfo.mockResolvedValueOnce(new Success(member({ memberId: 'M1' })));
+    const { auth, logins } = account(repo, null, null, 0);
+    await logins.loginWithChannelToken('wx-code', 1);
+    await until('the member read again', () => auth.state.user?.name === member().name);
+    expect(repo.getUserInfo).toHaveBeenCalledTimes(2);
   });
 
   it('a channel login with a foreign code keeps the bare member with its code', async () => {
