@@ -117,6 +117,37 @@ test.describe('login', () => {
     expectLogged(pageErrors, [/验证码登录失败: 验证码错误或已过期/, /http exception: \w+: 验证码错误或已过期/]);
   });
 
+  test('a Hong Kong number logs in on the international code page', async ({ page }) => {
+    await agreeAndReachHome(page);
+    await openMixedLogin(page);
+    const mix = page.getByTestId('mix-login-page');
+    await mix.getByTestId('phone-region').click();
+    const picker = page.getByTestId('phone-region-page');
+    await picker.getByTestId('phone-region-search').fill('香港');
+    await picker.getByTestId('phone-region-item').filter({ hasText: '中国香港' }).click();
+    await expect(mix.getByTestId('phone-region-label')).toHaveText('+852');
+    await mix.getByTestId('phone-input-text').fill('51234567');
+    await mix.getByTestId('protocol-check').click();
+    await mix.getByTestId('mix-login-get-code').click();
+
+    const code = page.getByTestId('international-code-page');
+    await expect(code.getByTestId('login-subtitle')).toHaveText('验证码已发送到 +852 51234567');
+    await expect(code.getByTestId('international-code-remaining')).toHaveText('当前剩余验证码次数：4次');
+    await expect(code.getByTestId('international-code-resend')).toHaveText(/^重新发送验证码（(60|59)s）$/);
+    const next = code.getByTestId('international-code-next');
+    await code.getByTestId('international-code-text').fill('246');
+    await expect(next).toBeDisabled();
+    await code.getByTestId('international-code-text').fill(FIXTURE_SMS_CODE);
+    await page.screenshot({ path: 'e2e/artifacts/login_international.png' });
+    await next.click();
+
+    await expect(page.getByTestId('international-code-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('mix-login-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await answerLoginDialogs(page);
+    await expect(page.getByTestId('home-message-bar')).toHaveCount(0);
+  });
+
   test('password login refuses a password under 6 characters on the page', async ({ page }) => {
     await agreeAndReachHome(page);
     await openMixedLogin(page);

@@ -17,12 +17,10 @@ import { LoginChannel } from '../../../../../data/repository/auth_repository';
 import { Log } from '../../../../../lib_base/utils/log';
 import { LoginFlows } from '../../../cubit/login_flows';
 import { popOrMine, useCloseWhenLoggedIn } from '../../login_exit';
-import { pickPhoneRegion } from '../../phone_region/view/pick_phone_region';
-import { phoneMaxLength } from '../../phone_region/phone_region_model';
 import { LoginButton } from '../../widget/login_button';
 import { LoginIcon } from '../../widget/login_assets';
 import { LoginPageFrame } from '../../widget/login_page_frame';
-import { PhoneInputField } from '../../widget/phone_input_field';
+import { RegionPhoneField } from '../../widget/region_phone_field';
 import { withConsent } from '../../consent';
 import { ProtocolCheckbox } from '../../widget/protocol_checkbox';
 import { TitleSubtitleModule } from '../../widget/title_subtitle_module';
@@ -92,11 +90,6 @@ function MixLoginView({ onLoginSuccess, autoShowSDK }: Args): React.JSX.Element 
 
   const fetchCode = (): void => cubit.fetchCode(onCodeSent);
 
-  const selectRegion = async (): Promise<void> => {
-    const region = await pickPhoneRegion(cubit.state.selectedRegion);
-    if (region !== null && mounted.current) cubit.updateSelectedRegion(region);
-  };
-
   const wechatLogin = (): void =>
     consented(() => {
       void getIt.get(WeChatService).login((success, text) => {
@@ -159,13 +152,10 @@ function MixLoginView({ onLoginSuccess, autoShowSDK }: Args): React.JSX.Element 
         <View style={{ height: dp(110), justifyContent: 'center' }}>
           <TitleSubtitleModule title="登录/注册" subtitle="登录即刻享受低价" />
         </View>
-        <PhoneInputField
+        <RegionPhoneField
           controller={cubit.phoneController}
-          hint="请输入手机号"
-          showClear
-          regionLabel={state.selectedRegion.code}
-          onRegionTap={() => void selectRegion()}
-          maxLength={phoneMaxLength(state.selectedRegion.code)}
+          region={state.selectedRegion}
+          onRegionPicked={(r) => cubit.updateSelectedRegion(r)}
         />
         <View style={{ height: dp(24) }} />
         <LoginButton

@@ -9,16 +9,13 @@ import { AppRouter } from '../../../../../core/router/app_router';
 import type { RouteArgs } from '../../../../../core/router/routes';
 import { UmengService } from '../../../../../core/service/umeng_service';
 import { OvText } from '../../../../../core/widgets/text/ov_text';
-import { useMounted } from '../../../../../core/widgets/use_mounted';
 import { LoginFlows } from '../../../cubit/login_flows';
 import { MINE_TAB, popOrMine, useLoginTurn } from '../../login_exit';
-import { pickPhoneRegion } from '../../phone_region/view/pick_phone_region';
-import { phoneMaxLength } from '../../phone_region/phone_region_model';
 import { LoginButton } from '../../widget/login_button';
 import { showLoginSnack } from '../../widget/login_snack';
 import { LoginPageFrame } from '../../widget/login_page_frame';
 import { PasswordInputField } from '../../widget/password_input_field';
-import { PhoneInputField } from '../../widget/phone_input_field';
+import { RegionPhoneField } from '../../widget/region_phone_field';
 import { withConsent } from '../../consent';
 import { ProtocolCheckbox } from '../../widget/protocol_checkbox';
 import { TitleSubtitleModule } from '../../widget/title_subtitle_module';
@@ -53,7 +50,6 @@ function PasswordLoginView({ fromMixFlow }: Args): React.JSX.Element {
   const t = useTextStyles();
   const cubit = useBlocInstance(PasswordLoginCubit);
   const state = useBloc(cubit);
-  const mounted = useMounted();
   useLoginTurn(() => {
     void UmengService.getInstance().forceCloseAuthPage();
     const router = AppRouter.getRouter();
@@ -61,11 +57,6 @@ function PasswordLoginView({ fromMixFlow }: Args): React.JSX.Element {
     else if (fromMixFlow) router.pop();
     else router.pop(true);
   });
-
-  const selectRegion = async (): Promise<void> => {
-    const region = await pickPhoneRegion(cubit.state.selectedRegion);
-    if (region !== null && mounted.current) cubit.updateSelectedRegion(region);
-  };
 
   return (
     <LoginPageFrame
@@ -79,13 +70,10 @@ function PasswordLoginView({ fromMixFlow }: Args): React.JSX.Element {
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
         <TitleSubtitleModule title="账号密码登录" subtitle="验证通过后即可完成登录" />
-        <PhoneInputField
+        <RegionPhoneField
           controller={cubit.phoneController}
-          hint="请输入手机号"
-          showClear
-          regionLabel={state.selectedRegion.code}
-          onRegionTap={() => void selectRegion()}
-          maxLength={phoneMaxLength(state.selectedRegion.code)}
+          region={state.selectedRegion}
+          onRegionPicked={(r) => cubit.updateSelectedRegion(r)}
         />
         <View style={{ height: dp(16) }} />
         <PasswordInputField
