@@ -208,4 +208,22 @@ test.describe('login', () => {
     await picker.getByTestId('phone-region-index-C').click();
     await expect(picker.getByTestId('phone-region-header-D')).toBeInViewport();
   });
+
+  test('the older login page logs in by SMS code over its still picture', async ({ page }) => {
+    await agreeAndReachHome(page);
+    await page.goto('/login');
+    const login = page.getByTestId('login-page');
+    await expect(login).toBeVisible({ timeout: 20_000 });
+    await expect(login.getByTestId('login-background-still')).toBeVisible();
+    await login.getByTestId('login-phone').fill(PHONE);
+    await login.getByTestId('login-request-code').click();
+    await expect(login.getByTestId('login-request-code')).toHaveText(/^(59|58)s$/);
+    await login.getByTestId('login-code').fill(FIXTURE_SMS_CODE);
+    await page.screenshot({ path: 'e2e/artifacts/login_old_page.png' });
+    await login.getByTestId('login-submit').click();
+    // not agreed yet: the consent dialog, whose "同意并登录" logs in
+    await page.getByTestId('protocol-dialog').getByText('同意并登录').click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0, { timeout: 10_000 });
+    await answerLoginDialogs(page);
+  });
 });
