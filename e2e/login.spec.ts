@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
+import { FIXTURE_ACCOUNTS, FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
 import { expect, test } from './test';
 
 const PHONE = '13800138000';
@@ -148,19 +148,30 @@ test.describe('login', () => {
     await expect(page.getByTestId('home-message-bar')).toHaveCount(0);
   });
 
-  test('password login refuses a password under 6 characters on the page', async ({ page }) => {
+  test('password login refuses a password under 6 characters on the page, and logs in with the right one', async ({
+    page,
+  }) => {
     await agreeAndReachHome(page);
     await openMixedLogin(page);
     await page.getByTestId('mix-login-password').click();
     const form = page.getByTestId('password-login-page');
     await expect(form).toBeVisible();
     const login = form.getByTestId('password-login-button');
-    await form.getByTestId('phone-input-text').fill(PHONE);
+    await form.getByTestId('phone-input-text').fill(FIXTURE_ACCOUNTS[0].mobile);
     await form.getByTestId('password-input-text').fill('12345');
     await expect(login).toBeDisabled();
     await form.getByTestId('password-input-text').fill('123456');
     await expect(login).toBeEnabled();
     await page.screenshot({ path: 'e2e/artifacts/login_password.png' });
+
+    await form.getByTestId('password-input-text').fill(FIXTURE_PASSWORD);
+    await form.getByTestId('protocol-check').click();
+    await login.click();
+    // the password page, then the mixed login page close
+    await expect(page.getByTestId('password-login-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('mix-login-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await answerLoginDialogs(page);
   });
 
   test('the region picker searches by Chinese name and by pinyin, and a pick changes the prefix', async ({ page }) => {
