@@ -4,6 +4,9 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { DateLimitModel } from '@/data/entity/flight';
 
 import { FakeAuth, FakeCountry, MemberSession, settle } from '../testing/fake_ticket_repos';
+import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
+
+import { listenForPrefill } from './prefill_listener';
 import { AIR_HISTORY_KEY, OUTSIDE_WINDOW_TOAST, SAME_PLACES_TOAST, TicketMainCubit } from './ticket_main_cubit';
 import { TicketChannel } from './ticket_main_state';
 
@@ -210,5 +213,32 @@ describe('TicketMainCubit prefill', () => {
     await settle();
     expect(c.state.entranceSource).toBe(1);
     expect(auth.asked).toEqual([EMPLOYEE, EMPLOYEE]);
+  });
+});
+
+describe('prefill slot', () => {
+  const map = { type: 0, entranceSource: '0', fromCityName: '广州', fromCity: 'CAN', toCityName: '成都', toCity: 'CTU', startDate: '2030-05-01' };
+
+  it('a prefill offered before the form opens is taken when it opens; later ones while it is open', async () => {
+    const slot = new PendingTicketPrefill();
+    slot.offer(map);
+    const c = form();
+    await c.initData(1, 0, 0);
+    const detach = listenForPrefill(slot, c);
+    expect(c.state.airStartPoint).toBe('广州');
+    slot.offer({ ...map, fromCityName: '杭州', fromCity: 'HGH' });
+    expect(c.state.airStartPoint).toBe('杭州');
+    // a prefill that does not read is dropped and the form keeps listening
+    slot.offer({ ...map, startDate: 'someday' });
+    expect(c.state.airStartPoint).toBe('杭州');
+    slot.offer({ ...map, fromCityName: '西安', fromCity: 'SIA' });
+    expect(c.state.airStartPoint).toBe('西安');
+    detach();
+    // once the form is closed, the next one waits for the next form
+    slot.offer({ ...map, fromCityName: '南京', fromCity: 'NKG' });
+    expect(c.state.airStartPoint).toBe('西安');
+    const next = form();
+    listenForPrefill(slot, next);
+    expect(next.state.airStartPoint).toBe('南京');
   });
 });

@@ -230,6 +230,7 @@ function DateStrip(): React.JSX.Element {
               testID={`date-cell-${DateUtil.formatDate(d.date, 'yyyy-MM-dd')}`}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => {
                 centre(i, true);
                 void cubit.changeDefaultCellIDValue(i);

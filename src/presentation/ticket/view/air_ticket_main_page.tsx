@@ -13,8 +13,8 @@ import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
 import { DateUtil } from '@/core/utils/date_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
-import { Log } from '@/lib_base/utils/log';
 
+import { listenForPrefill } from '../cubit/prefill_listener';
 import { CLOSED_WINDOW } from '../cubit/ticket_dates';
 import { TicketMainCubit, type PickedPlace } from '../cubit/ticket_main_cubit';
 import { TicketChannel, type SearchEntry, type TicketMainState } from '../cubit/ticket_main_state';
@@ -23,7 +23,6 @@ import { CitySwapLabels, useSwapProgress } from '../widget/city_swap_labels';
 import { showSingleDatePicker } from '../widget/single_calendar_picker_dialog';
 import { showTicketPersonView } from '../widget/ticket_person_view';
 
-const TAG = 'AirTicketMainPage';
 const ORANGE = '#FF5712';
 
 export interface AirTicketMainPageProps {
@@ -55,13 +54,7 @@ export function AirTicketMainPage(props: AirTicketMainPageProps): React.JSX.Elem
 function usePrefill(cubit: TicketMainCubit): void {
   useEffect(() => {
     if (!getIt.isRegistered(PendingTicketPrefill)) return;
-    return getIt.get(PendingTicketPrefill).attach((prefill) => {
-      try {
-        cubit.setInitLocation(prefill);
-      } catch (e) {
-        Log.w(TAG, `prefill refused: ${e instanceof Error ? e.message : String(e)}`);
-      }
-    });
+    return listenForPrefill(getIt.get(PendingTicketPrefill), cubit);
   }, [cubit]);
 }
 
