@@ -18,6 +18,7 @@ import {
   type TimeRange,
 } from './air_ticket_list_state';
 import { employeeWindow } from './employee_window';
+import { intOf, textOf, withoutAll, type PickedPlace } from './map_values';
 import { flightRequest } from './flight_request';
 import {
   airportsNamed,
@@ -32,15 +33,11 @@ import { priceCaption } from './passenger_rules';
 import { addDays, dateValue, dayOf, isBeforeDay, isSameDay, monthDay } from './ticket_dates';
 
 export type SearchMap = Readonly<Record<string, unknown>>;
-export type PickedPlace = Readonly<Record<string, unknown>>;
+export type { PickedPlace };
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const int = (v: unknown): number | null => {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  return null;
-};
-const without = (s: string, ...parts: string[]) => parts.reduce((t, p) => t.split(p).join(''), s);
+const text = textOf;
+const int = intOf;
+const without = withoutAll;
 
 const MORNING: TimeRange = { startTime: '06:00', endTime: '12:00' };
 const AFTERNOON: TimeRange = { startTime: '12:00', endTime: '18:00' };

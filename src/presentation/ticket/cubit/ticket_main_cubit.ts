@@ -6,6 +6,7 @@ import type { CountryRepository } from '@/data/repository/country_repository';
 import type { KVStorage } from '@/lib_base/kv/kv_storage';
 
 import { employeeWindow } from './employee_window';
+import { intOf, textOf, withoutAll, type PickedPlace } from './map_values';
 import {
   bookableWindow,
   dateValue,
@@ -25,18 +26,10 @@ export const OUTSIDE_WINDOW_TOAST = '该日期不可预订，你的企业已配�
 const LOCK_MS = 3000;
 export const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 
-/** A place the city picker hands back. */
-export type PickedPlace = Readonly<Record<string, unknown>>;
+export type { PickedPlace };
 
-function text(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
-
-function int(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  return null;
-}
+const text = textOf;
+const int = intOf;
 
 function isEmptyValue(v: unknown): boolean {
   if (v === null || v === undefined || v === '') return true;
@@ -44,7 +37,6 @@ function isEmptyValue(v: unknown): boolean {
   return typeof v === 'object' && !(v instanceof Date) && Object.keys(v).length === 0;
 }
 
-const withoutAll = (name: string, parts: readonly string[]) => parts.reduce((s, p) => s.split(p).join(''), name);
 
 /** The form's layouts: 0 both tabs, 1 flights only, 2 trains only. */
 export type FormLayout = number;
@@ -188,7 +180,7 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
 
   private airPlace(place: PickedPlace, end: 'start' | 'end'): TicketMainPatch {
     const raw = text(place.cityName);
-    const name = raw === null ? null : withoutAll(raw, ['国际机场', '机场', '市']);
+    const name = raw === null ? null : withoutAll(raw, '国际机场', '机场', '市');
     return end === 'start'
       ? { airStartPoint: name, airstartPointID: text(place.code), airstartAddres: text(place.address), airStartCityId: int(place.cityId) }
       : { airEndPoint: name, airendPointID: text(place.code), airendAddress: text(place.address), airEndCityId: int(place.cityId) };
@@ -204,7 +196,7 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
 
   private trainPlace(place: PickedPlace, end: 'start' | 'end'): TicketMainPatch {
     const raw = text(place.cityName);
-    const name = raw === null ? null : withoutAll(raw, ['火车站', '市']);
+    const name = raw === null ? null : withoutAll(raw, '火车站', '市');
     return end === 'start'
       ? { trainStartPoint: name, trainStartPort: text(place.address), trainStartCityId: int(place.cityId) }
       : { trainEndPoint: name, trainEndPort: text(place.address), trainEndCityId: int(place.cityId) };

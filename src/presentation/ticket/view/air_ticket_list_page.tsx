@@ -29,7 +29,7 @@ import { cabinLink } from '../cubit/cabin_link';
 import { AirTicketCell } from '../widget/air_ticket_cell';
 import { showAirTickChoiceView } from '../widget/air_tick_choice_view';
 import { showAirTicketListTopEditer } from '../widget/air_ticket_list_top_editer';
-import { showSingleDatePicker } from '../widget/single_calendar_picker_dialog';
+import { showListDatePicker } from '../widget/single_calendar_picker_dialog';
 import { showTicketPersonView } from '../widget/ticket_person_view';
 import { TicketNoneCell } from '../widget/ticket_none_cell';
 
@@ -209,14 +209,7 @@ function DateStrip(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [days]);
   const openCalendar = async () => {
-    const s = cubit.state;
-    const day = await showSingleDatePicker({
-      firstDay: s.startCalderDate,
-      days: s.duration,
-      selectedDay: s.startDate,
-      screenHeight: screenH,
-      dp,
-    });
+    const day = await showListDatePicker(cubit.state, screenH, dp);
     if (day !== null) setTimeout(() => void cubit.getCalendarPickerDate(day), 300);
   };
   return (

@@ -9,18 +9,18 @@ import { DateUtil } from '@/core/utils/date_util';
 import { DialogUtil } from '@/core/utils/dialog_util';
 
 import { AirTicketListCubit, type PickedPlace } from '../cubit/air_ticket_list_cubit';
+import { withoutAll } from '../cubit/map_values';
 import { CabinSwitch } from './cabin_switch';
 import { CitySwapLabels } from './city_swap_labels';
-import { showSingleDatePicker } from './single_calendar_picker_dialog';
+import { showListDatePicker } from './single_calendar_picker_dialog';
 
-const without = (s: string, ...parts: string[]) => parts.reduce((t, p) => t.split(p).join(''), s);
 
 /** How a picked place reads in the panel: the city of an airport, else the place. */
 function placeName(place: PickedPlace | null, fallback: string): string {
   if (place === null) return fallback;
   const address = typeof place.address === 'string' ? place.address : '';
   if (address !== '') return address;
-  return without(typeof place.cityName === 'string' ? place.cityName : '', '国际机场', '机场', '市');
+  return withoutAll(typeof place.cityName === 'string' ? place.cityName : '', '国际机场', '机场', '市');
 }
 
 /**
@@ -50,13 +50,7 @@ export function AirTicketListTopEditer(props: {
   };
 
   const pickDate = async () => {
-    const day = await showSingleDatePicker({
-      firstDay: s.startCalderDate,
-      days: s.duration,
-      selectedDay: s.startDate,
-      screenHeight: screenH,
-      dp,
-    });
+    const day = await showListDatePicker(s, screenH, dp);
     if (day !== null) setDate(day);
   };
 

@@ -194,3 +194,12 @@ const styles = StyleSheet.create({
   },
   note: { backgroundColor: '#F5F5F5', borderRadius: 2, padding: 6, fontSize: 11, color: '#999999' },
 });
+
+/** The flight list's calendar: the employee window when there is one, the list's day selected. */
+export function showListDatePicker(
+  s: { startCalderDate: Date | null; duration: number | null; startDate: Date },
+  screenHeight: number,
+  dp: (n: number) => number,
+): Promise<Date | null> {
+  return showSingleDatePicker({ firstDay: s.startCalderDate, days: s.duration, selectedDay: s.startDate, screenHeight, dp });
+}
