@@ -13,13 +13,17 @@ function dayFromToday(days: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-async function openForm(page: Page): Promise<void> {
+async function openFormAt(page: Page, location: string): Promise<void> {
   await page.goto('/');
   const consent = page.getByTestId('consent-dialog');
   await expect(consent).toBeVisible({ timeout: 20_000 });
   await consent.getByText('同意', { exact: true }).click();
   await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
-  await page.goto('/air_ticket_main_page');
+  await page.goto(location);
+}
+
+async function openForm(page: Page): Promise<void> {
+  await openFormAt(page, '/air_ticket_main_page');
   await expect(page.getByTestId('flight-form')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -107,4 +111,22 @@ test('a flight search from the form to the cabin page', async ({ page }) => {
   expect(target.searchParams.get('childNum')).toBe('1');
   expect(target.searchParams.get('depDate')).toBe(later);
   expect(target.searchParams.get('goExtData')).toBe(`MU5139:${later}:Y&x=1`);
+});
+
+test('the combined form opens on the tab it was asked for and switches halves', async ({ page }) => {
+  await openFormAt(page, '/air_ticket_main_page?combine=true&index=1');
+  await expect(page.getByTestId('train-form')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('ticket-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('train-cities-first')).toHaveText('北京');
+  await expect(page.getByTestId('ticket-bar-我的')).toBeVisible();
+  await page.getByTestId('train-high-speed').click();
+  await expect(page.getByTestId('train-high-speed')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'e2e/artifacts/air_ticket_train_tab.png' });
+
+  await page.getByTestId('ticket-tab-0').click();
+  await expect(page.getByTestId('flight-form')).toBeVisible();
+  await expect(page.getByTestId('ticket-bar-我的')).toHaveCount(0);
+  // the train half is kept as it was left
+  await page.getByTestId('ticket-tab-1').click();
+  await expect(page.getByTestId('train-high-speed')).toHaveAttribute('aria-checked', 'true');
 });

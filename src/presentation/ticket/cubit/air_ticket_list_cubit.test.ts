@@ -40,7 +40,10 @@ beforeEach(() => {
 
 afterEach(() => ToastUtil.setSink(null));
 
-async function opened(search: Record<string, unknown> = SEARCH, memberId: string | null = null): Promise<AirTicketListCubit> {
+async function opened(
+  search: Record<string, unknown> = SEARCH,
+  memberId: string | null = null,
+): Promise<AirTicketListCubit> {
   const c = new AirTicketListCubit(country.asRepository(), auth.asRepository(), new MemberSession(memberId), () => NOW);
   await c.initData(search);
   return c;
@@ -134,8 +137,12 @@ describe('AirTicketListCubit answers', () => {
     await settle();
     const second = c.changeDefaultCellIDValue(4);
     const [older, newer] = country.flightRequests;
-    newer.succeed(AirFlightModel.fromMap(flightListAnswer({ ...newer.request as object }, NOW)));
-    older.succeed(AirFlightModel.fromMap({ goFlight: { flights: [{ flightNumber: 'OLD1', depDate: '2026-05-12', depTime: '08:00' }] } }));
+    newer.succeed(AirFlightModel.fromMap(flightListAnswer({ ...(newer.request as object) }, NOW)));
+    older.succeed(
+      AirFlightModel.fromMap({
+        goFlight: { flights: [{ flightNumber: 'OLD1', depDate: '2026-05-12', depTime: '08:00' }] },
+      }),
+    );
     await Promise.all([first, second]);
     expect(numbers(c)).not.toContain('OLD1');
     expect(c.state.airList[0].depDate).toBe('2026-05-14');
@@ -210,11 +217,17 @@ describe('AirTicketListCubit filter sheet', () => {
     const c = await opened();
     c.changeSortListData();
     await c.changAirlineValue(['东方航空']);
-    await c.changFromStartTimeValue([{ startTime: '06:00', endTime: '12:00' }, { startTime: '12:00', endTime: '18:00' }]);
+    await c.changFromStartTimeValue([
+      { startTime: '06:00', endTime: '12:00' },
+      { startTime: '12:00', endTime: '18:00' },
+    ]);
     const preview = country.lastFlightRequest;
     expect(preview).toMatchObject({
       airlines: ['东方航空'],
-      fromTimeRanges: [{ startTime: '06:00', endTime: '12:00' }, { startTime: '12:00', endTime: '18:00' }],
+      fromTimeRanges: [
+        { startTime: '06:00', endTime: '12:00' },
+        { startTime: '12:00', endTime: '18:00' },
+      ],
       fromDate: '20260512',
       adultNum: 2,
     });
@@ -272,8 +285,17 @@ describe('AirTicketListCubit filter sheet', () => {
     c.changeSortListData();
     await c.changAirlineValue(['东方航空']);
     c.confirmFilter();
-    await c.submitQuestionAgain(2, true, new Date(2026, 4, 13), { end: { cityName: '广州', code: 'CAN', address: '', cityId: '30' } });
-    expect(country.lastFlightRequest).toMatchObject({ fromCity: 'CAN', toCity: 'BJS', cabinGrade: 2, airlines: [], fromDate: '20260513', depCityId: 4 });
+    await c.submitQuestionAgain(2, true, new Date(2026, 4, 13), {
+      end: { cityName: '广州', code: 'CAN', address: '', cityId: '30' },
+    });
+    expect(country.lastFlightRequest).toMatchObject({
+      fromCity: 'CAN',
+      toCity: 'BJS',
+      cabinGrade: 2,
+      airlines: [],
+      fromDate: '20260513',
+      depCityId: 4,
+    });
     expect(c.state).toMatchObject({ numList: [], airlines: [], depCityId: 30, arrCityId: 4 });
   });
 });

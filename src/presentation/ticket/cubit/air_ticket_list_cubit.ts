@@ -141,7 +141,13 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
       });
       return;
     }
-    this.patch({ airModel: section, airList: section.flights, staticAirList: section.flights, isLoading: false, noData: false });
+    this.patch({
+      airModel: section,
+      airList: section.flights,
+      staticAirList: section.flights,
+      isLoading: false,
+      noData: false,
+    });
     const old = this.state.labels;
     if (section.labels.length > 0 && old.length > 0) {
       const labels = section.labels.map((t) => old.find((o) => o.label === t.label) ?? t);
@@ -180,7 +186,10 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
       names.push(arrTag.label);
     }
     for (const t of labels) {
-      if ((dep !== '' && without(t.label, '出发').includes(dep)) || (arr !== '' && without(t.label, '到达').includes(arr))) {
+      if (
+        (dep !== '' && without(t.label, '出发').includes(dep)) ||
+        (arr !== '' && without(t.label, '到达').includes(arr))
+      ) {
         t.isSelected = true;
       }
     }
@@ -205,7 +214,9 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
     const s = this.state;
     const old = s.labels[index];
     if (!old) return;
-    const labels = s.labels.map((t, i) => (i === index ? new ChoiceModel({ label: t.label, isSelected: !t.isSelected }) : t));
+    const labels = s.labels.map((t, i) =>
+      i === index ? new ChoiceModel({ label: t.label, isSelected: !t.isSelected }) : t,
+    );
     const texts: string[] = [];
     const depList: string[] = [];
     const arrList: string[] = [];
@@ -340,9 +351,19 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
     const raw = text(place.cityName);
     const name = raw === null ? null : without(raw, '国际机场', '机场', '市');
     if (which === 1) {
-      this.patch({ endPoint: name, endPointID: text(place.code), endAddress: text(place.address), arrCityId: int(place.cityId) });
+      this.patch({
+        endPoint: name,
+        endPointID: text(place.code),
+        endAddress: text(place.address),
+        arrCityId: int(place.cityId),
+      });
     } else {
-      this.patch({ startPoint: name, startPointID: text(place.code), startAddress: text(place.address), depCityId: int(place.cityId) });
+      this.patch({
+        startPoint: name,
+        startPointID: text(place.code),
+        startAddress: text(place.address),
+        depCityId: int(place.cityId),
+      });
     }
   }
 

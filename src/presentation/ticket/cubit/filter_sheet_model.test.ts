@@ -21,9 +21,21 @@ const visible = (s: AirTicketListState) =>
 
 describe('filter sheet sections', () => {
   it.each([
-    ['no flights shown', state({ depAirportStatistics: stats('A', 'B') }, { airList: [] }), ['精选', '起抵时间', '机型']],
-    ['one airport at each end', state({ depAirportStatistics: stats('A'), arrAirportStatistics: stats('C'), airlineStatistics: stats('X') }), ['精选', '起抵时间', '航空公司', '机型']],
-    ['two departure airports', state({ depAirportStatistics: stats('A', 'B'), arrAirportStatistics: stats('C') }), ['精选', '起抵时间', '机场', '航空公司', '机型']],
+    [
+      'no flights shown',
+      state({ depAirportStatistics: stats('A', 'B') }, { airList: [] }),
+      ['精选', '起抵时间', '机型'],
+    ],
+    [
+      'one airport at each end',
+      state({ depAirportStatistics: stats('A'), arrAirportStatistics: stats('C'), airlineStatistics: stats('X') }),
+      ['精选', '起抵时间', '航空公司', '机型'],
+    ],
+    [
+      'two departure airports',
+      state({ depAirportStatistics: stats('A', 'B'), arrAirportStatistics: stats('C') }),
+      ['精选', '起抵时间', '机场', '航空公司', '机型'],
+    ],
     ['no answer yet', state(null), ['精选', '起抵时间', '机场', '航空公司', '机型']],
   ])('with %s', (_name, s, titles) => {
     expect(visible(s)).toEqual(titles);

@@ -74,8 +74,10 @@ export function committedNames(labels: readonly ChoiceModel[], f: FlightFilter):
   const names: string[] = [];
   for (const tag of labels) {
     const l = tag.label;
-    if (l.includes('上午出发')) tag.isSelected = f.fromTimeRanges.some((r) => r.startTime === '06:00' && r.endTime === '12:00');
-    if (l.includes('下午出发')) tag.isSelected = f.fromTimeRanges.some((r) => r.startTime === '12:00' && r.endTime === '18:00');
+    if (l.includes('上午出发'))
+      tag.isSelected = f.fromTimeRanges.some((r) => r.startTime === '06:00' && r.endTime === '12:00');
+    if (l.includes('下午出发'))
+      tag.isSelected = f.fromTimeRanges.some((r) => r.startTime === '12:00' && r.endTime === '18:00');
     if (l.includes('仅看直飞')) tag.isSelected = f.directFlight !== 0;
     if (isBigModelLabel(l)) tag.isSelected = f.bigModel !== 0;
     if (isMediumModelLabel(l)) tag.isSelected = f.mediumModel !== 0;

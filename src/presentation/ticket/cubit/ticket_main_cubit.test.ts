@@ -83,20 +83,52 @@ describe('TicketMainCubit set-up', () => {
   });
 
   it('prefills the flight half from the newest search; a past date stays today', async () => {
-    await kv.setString(AIR_HISTORY_KEY, JSON.stringify([entry({ fromDate: '2026-05-09T10:00:00.000' }), entry({ toCity: 'SHA' })]));
+    await kv.setString(
+      AIR_HISTORY_KEY,
+      JSON.stringify([entry({ fromDate: '2026-05-09T10:00:00.000' }), entry({ toCity: 'SHA' })]),
+    );
     const c = form();
     await c.initData(1, 0, 0);
-    expect(c.state).toMatchObject({ airStartPoint: '广州', airendPointID: 'SZX', airStartCityId: 30, airfromDate: NOW });
+    expect(c.state).toMatchObject({
+      airStartPoint: '广州',
+      airendPointID: 'SZX',
+      airStartCityId: 30,
+      airfromDate: NOW,
+    });
     expect(c.state.airsearchList[0].fromDate).toBe('2026-05-10T09:30:00.000');
     // the stored text is not rewritten
     expect(kv.getString(AIR_HISTORY_KEY)).toContain('2026-05-09T10');
   });
 
   it.each([
-    ['a member with a travel period', EMPLOYEE, { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' }, 1, 10],
-    ['an ended travel period', EMPLOYEE, { travelExpirationStartDate: '2026-04-01', travelExpirationEndDate: '2026-05-09' }, 1, -1],
-    ['nobody logged in', null, { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' }, 0, 175],
-    ['a record without its end', EMPLOYEE, { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: null }, 0, 175],
+    [
+      'a member with a travel period',
+      EMPLOYEE,
+      { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' },
+      1,
+      10,
+    ],
+    [
+      'an ended travel period',
+      EMPLOYEE,
+      { travelExpirationStartDate: '2026-04-01', travelExpirationEndDate: '2026-05-09' },
+      1,
+      -1,
+    ],
+    [
+      'nobody logged in',
+      null,
+      { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' },
+      0,
+      175,
+    ],
+    [
+      'a record without its end',
+      EMPLOYEE,
+      { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: null },
+      0,
+      175,
+    ],
     ['no record', EMPLOYEE, null, 0, 175],
   ])('the enterprise entrance with %s', async (_name, member, employee, entrance, duration) => {
     auth.employee = employee;
@@ -125,7 +157,14 @@ describe('TicketMainCubit searches', () => {
     c.setEndPoint({ cityName: '广州白云国际机场', code: 'CAN', address: '广州', cityId: '30' });
     c.changeAngleRotation();
     const map = await c.searchFlight();
-    expect(map).toMatchObject({ fromCity: 'CAN', fromCityName: '广州白云', startAddres: '广州', depCityId: 30, toCity: 'BJS', arrCityId: 4 });
+    expect(map).toMatchObject({
+      fromCity: 'CAN',
+      fromCityName: '广州白云',
+      startAddres: '广州',
+      depCityId: 30,
+      toCity: 'BJS',
+      arrCityId: 4,
+    });
     expect(map?.fromDate).toBe('2026-05-10T09:30:00.000');
     expect(JSON.parse(kv.getString(AIR_HISTORY_KEY)!)).toHaveLength(1);
     // the same route on the same day replaces its entry
@@ -162,7 +201,15 @@ describe('TicketMainCubit searches', () => {
 });
 
 describe('TicketMainCubit prefill', () => {
-  const full = { type: 0, entranceSource: '0', fromCityName: '广州', fromCity: 'CAN', toCityName: '成都', toCity: 'CTU', startDate: '2030-05-01' };
+  const full = {
+    type: 0,
+    entranceSource: '0',
+    fromCityName: '广州',
+    fromCity: 'CAN',
+    toCityName: '成都',
+    toCity: 'CTU',
+    startDate: '2030-05-01',
+  };
 
   it('sets name, code and id of each end together on the half shown', async () => {
     const c = form();
@@ -186,7 +233,12 @@ describe('TicketMainCubit prefill', () => {
     const c = form();
     await c.initData(2, 1, 0);
     c.setInitLocation(full);
-    expect(c.state).toMatchObject({ trainStartPort: '广州', trainStartPoint: 'CAN', trainEndPort: '成都', airStartPoint: '北京' });
+    expect(c.state).toMatchObject({
+      trainStartPort: '广州',
+      trainStartPoint: 'CAN',
+      trainEndPort: '成都',
+      airStartPoint: '北京',
+    });
   });
 
   it('a map that does not read changes nothing', async () => {
@@ -217,7 +269,15 @@ describe('TicketMainCubit prefill', () => {
 });
 
 describe('prefill slot', () => {
-  const map = { type: 0, entranceSource: '0', fromCityName: '广州', fromCity: 'CAN', toCityName: '成都', toCity: 'CTU', startDate: '2030-05-01' };
+  const map = {
+    type: 0,
+    entranceSource: '0',
+    fromCityName: '广州',
+    fromCity: 'CAN',
+    toCityName: '成都',
+    toCity: 'CTU',
+    startDate: '2030-05-01',
+  };
 
   it('a prefill offered before the form opens is taken when it opens; later ones while it is open', async () => {
     const slot = new PendingTicketPrefill();

@@ -37,7 +37,6 @@ function isEmptyValue(v: unknown): boolean {
   return typeof v === 'object' && !(v instanceof Date) && Object.keys(v).length === 0;
 }
 
-
 /** The form's layouts: 0 both tabs, 1 flights only, 2 trains only. */
 export type FormLayout = number;
 
@@ -182,8 +181,18 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
     const raw = text(place.cityName);
     const name = raw === null ? null : withoutAll(raw, '国际机场', '机场', '市');
     return end === 'start'
-      ? { airStartPoint: name, airstartPointID: text(place.code), airstartAddres: text(place.address), airStartCityId: int(place.cityId) }
-      : { airEndPoint: name, airendPointID: text(place.code), airendAddress: text(place.address), airEndCityId: int(place.cityId) };
+      ? {
+          airStartPoint: name,
+          airstartPointID: text(place.code),
+          airstartAddres: text(place.address),
+          airStartCityId: int(place.cityId),
+        }
+      : {
+          airEndPoint: name,
+          airendPointID: text(place.code),
+          airendAddress: text(place.address),
+          airEndCityId: int(place.cityId),
+        };
   }
 
   setTrainStartPoint(place: PickedPlace): void {
@@ -350,8 +359,18 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
 
   updateHistoryItemToNewAirPort(entry: SearchEntry): void {
     const date = this.refreshEntry(entry, AIR_HISTORY_KEY, 'fromDate', 'airsearchList');
-    const from = { name: text(entry.fromCityName), code: text(entry.fromCity), address: text(entry.startAddres), id: int(entry.depCityId) };
-    const to = { name: text(entry.toCityName), code: text(entry.toCity), address: text(entry.endAddres), id: int(entry.arrCityId) };
+    const from = {
+      name: text(entry.fromCityName),
+      code: text(entry.fromCity),
+      address: text(entry.startAddres),
+      id: int(entry.depCityId),
+    };
+    const to = {
+      name: text(entry.toCityName),
+      code: text(entry.toCity),
+      address: text(entry.endAddres),
+      id: int(entry.arrCityId),
+    };
     const [start, end] = this.state.airisSwapped ? [to, from] : [from, to];
     this.patch({
       airStartPoint: start.name,

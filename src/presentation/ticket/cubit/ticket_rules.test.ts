@@ -71,7 +71,14 @@ describe('H5 prefill', () => {
   });
 
   it('the full form reads the route and moves a past day to now', () => {
-    const full = { type: 0, entranceSource: '0', fromCityName: '广州', fromCity: 'CAN', toCityName: '北京', toCity: 'BJS' };
+    const full = {
+      type: 0,
+      entranceSource: '0',
+      fromCityName: '广州',
+      fromCity: 'CAN',
+      toCityName: '北京',
+      toCity: 'BJS',
+    };
     expect(parseTicketPrefill({ ...full, startDate: '2030-05-01' }, NOW).route).toMatchObject({
       fromCityName: '广州',
       fromCity: 'CAN',
@@ -81,7 +88,9 @@ describe('H5 prefill', () => {
     });
     expect(parseTicketPrefill({ ...full, startDate: '2026-05-09' }, NOW).route?.startDate).toBe(NOW);
     // today keeps the parsed day, without a time of day
-    expect(parseTicketPrefill({ ...full, startDate: '2026-05-10' }, NOW).route?.startDate).toEqual(new Date(2026, 4, 10));
+    expect(parseTicketPrefill({ ...full, startDate: '2026-05-10' }, NOW).route?.startDate).toEqual(
+      new Date(2026, 4, 10),
+    );
   });
 
   it.each([

@@ -55,7 +55,9 @@ export function AirTicketListPage(props: { searchMap: SearchMap }): React.JSX.El
 
 function pickAirCity(): Promise<PickedPlace | null> {
   return AppRouter.getRouter()
-    .push<unknown>('/air_hotel_city_select_page', { extra: { hintText: '机场/城市中英文或拼音', cityChannel: CityChannel.air } })
+    .push<unknown>('/air_hotel_city_select_page', {
+      extra: { hintText: '机场/城市中英文或拼音', cityChannel: CityChannel.air },
+    })
     .then((r) => (r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as PickedPlace) : null));
 }
 
@@ -132,7 +134,9 @@ function ListScreen(): React.JSX.Element {
             <DateStrip />
             {s.showTags && <QuickTags />}
             {s.isLoading && <TicketNoneCell showPriceNote />}
-            {!s.isLoading && s.noData && s.airList.length === 0 && <EmptyView entranceSource={s.entranceSource} message={s.message} />}
+            {!s.isLoading && s.noData && s.airList.length === 0 && (
+              <EmptyView entranceSource={s.entranceSource} message={s.message} />
+            )}
           </View>
         }
         renderItem={({ item, index }) => (
@@ -156,7 +160,11 @@ function TitleBar(props: { top: number }): React.JSX.Element {
   const dp = useDp();
   const t = useBlocSelector(
     cubit,
-    (x) => ({ start: x.startAddress || x.startPoint, end: x.endAddress || x.endPoint, long: x.startPoint.length > 5 || x.endPoint.length > 5 }),
+    (x) => ({
+      start: x.startAddress || x.startPoint,
+      end: x.endAddress || x.endPoint,
+      long: x.startPoint.length > 5 || x.endPoint.length > 5,
+    }),
     shallowEqual,
   );
   const size = t.long ? 14 : 18;
@@ -166,7 +174,9 @@ function TitleBar(props: { top: number }): React.JSX.Element {
         testID="air-list-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={() => (AppRouter.getRouter().canPop() ? AppRouter.getRouter().pop() : AppRouter.getRouter().go('/home'))}
+        onPress={() =>
+          AppRouter.getRouter().canPop() ? AppRouter.getRouter().pop() : AppRouter.getRouter().go('/home')
+        }
         style={{ width: dp(48), alignItems: 'center' }}
       >
         <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
@@ -231,7 +241,9 @@ function DateStrip(): React.JSX.Element {
               style={[styles.day, { width: dp(CELL), borderRadius: dp(6) }, on && { backgroundColor: ORANGE }]}
             >
               <Text style={[styles.dayLabel, on && styles.white]}>{d.dayLabel}</Text>
-              <Text style={[styles.dayText, on && styles.white]}>{on ? DateUtil.formatDate(d.date, 'MM-dd') : d.dayText}</Text>
+              <Text style={[styles.dayText, on && styles.white]}>
+                {on ? DateUtil.formatDate(d.date, 'MM-dd') : d.dayText}
+              </Text>
             </Pressable>
           );
         })}
@@ -282,8 +294,13 @@ function QuickTags(): React.JSX.Element {
             testID={`quick-tag-${t.label}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: t.isSelected }}
+            aria-checked={t.isSelected}
             onPress={() => cubit.selectSortListData(i)}
-            style={[styles.tag, { height: dp(30), paddingHorizontal: dp(10), marginRight: dp(6), borderRadius: dp(4) }, t.isSelected && styles.tagOn]}
+            style={[
+              styles.tag,
+              { height: dp(30), paddingHorizontal: dp(10), marginRight: dp(6), borderRadius: dp(4) },
+              t.isSelected && styles.tagOn,
+            ]}
           >
             <Text style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</Text>
           </Pressable>
@@ -329,7 +346,11 @@ function BottomBar(props: { visible: boolean }): React.JSX.Element {
   const cubit = useBlocInstance(AirTicketListCubit);
   const dp = useDp();
   const { bottom } = useSafeAreaInsets();
-  const s = useBlocSelector(cubit, (x) => ({ index: x.indexPage, order: x.sortOrderIndex, badge: x.numList.length }), shallowEqual);
+  const s = useBlocSelector(
+    cubit,
+    (x) => ({ index: x.indexPage, order: x.sortOrderIndex, badge: x.numList.length }),
+    shallowEqual,
+  );
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(offset, {
@@ -342,18 +363,39 @@ function BottomBar(props: { visible: boolean }): React.JSX.Element {
   const tabs: { label: string; icon: keyof typeof Ionicons.glyphMap; index: number }[] = [
     { label: '优先直飞', icon: 'airplane-outline', index: 0 },
     { label: s.index === 1 ? (s.order[0] ? '出发早-晚' : '出发晚-早') : '时间排序', icon: 'time-outline', index: 1 },
-    { label: s.index === 2 ? (s.order[1] ? '价格低-高' : '价格高-低') : '价格排序', icon: 'pricetag-outline', index: 2 },
+    {
+      label: s.index === 2 ? (s.order[1] ? '价格低-高' : '价格高-低') : '价格排序',
+      icon: 'pricetag-outline',
+      index: 2,
+    },
   ];
   return (
     <Animated.View
       testID="air-list-bottom-bar"
-      style={[styles.bottomBar, { bottom: offset, height: dp(54) + bottom, paddingBottom: bottom, borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}
+      style={[
+        styles.bottomBar,
+        {
+          bottom: offset,
+          height: dp(54) + bottom,
+          paddingBottom: bottom,
+          borderTopLeftRadius: dp(16),
+          borderTopRightRadius: dp(16),
+        },
+      ]}
     >
-      <Pressable testID="air-list-filter" accessibilityRole="button" onPress={() => showAirTickChoiceView(cubit)} style={styles.barItem}>
+      <Pressable
+        testID="air-list-filter"
+        accessibilityRole="button"
+        onPress={() => showAirTickChoiceView(cubit)}
+        style={styles.barItem}
+      >
         <View>
           <Ionicons name="options-outline" size={dp(24)} color="#333333" />
           {s.badge > 0 && (
-            <View testID="filter-badge" style={[styles.badge, { minWidth: dp(14), height: dp(14), borderRadius: dp(7) }]}>
+            <View
+              testID="filter-badge"
+              style={[styles.badge, { minWidth: dp(14), height: dp(14), borderRadius: dp(7) }]}
+            >
               <Text style={styles.badgeText}>{s.badge}</Text>
             </View>
           )}
@@ -368,6 +410,7 @@ function BottomBar(props: { visible: boolean }): React.JSX.Element {
             testID={`sort-tab-${t.index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => void cubit.changeIndexPageValue(t.index)}
             style={styles.barItem}
           >
@@ -395,7 +438,14 @@ const styles = StyleSheet.create({
   tag: { backgroundColor: '#FFFFFF', justifyContent: 'center', borderWidth: 1, borderColor: '#FFFFFF' },
   tagOn: { backgroundColor: '#FFF6F2', borderColor: ORANGE },
   tagText: { fontSize: 12, color: '#333333' },
-  priceBasis: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF6F2', borderWidth: 1, borderColor: ORANGE },
+  priceBasis: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF6F2',
+    borderWidth: 1,
+    borderColor: ORANGE,
+  },
   priceBasisText: { fontSize: 11, color: ORANGE, marginRight: 2 },
   emptyText: { fontSize: 12, color: '#7D8AA3', textAlign: 'center', marginTop: 12 },
   bottomBar: {
@@ -411,6 +461,14 @@ const styles = StyleSheet.create({
   },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 11, color: '#333333', marginTop: 2 },
-  badge: { position: 'absolute', top: -4, right: -8, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
   badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
 });

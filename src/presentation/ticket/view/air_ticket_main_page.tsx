@@ -106,11 +106,16 @@ function TicketMainTab(): React.JSX.Element {
   return (
     <View
       testID="ticket-main-tab"
-      style={[styles.tabs, { height: dp(46), backgroundColor: air ? 'rgba(228,248,255,0.6)' : 'rgba(255,240,228,0.6)' }]}
+      style={[
+        styles.tabs,
+        { height: dp(46), backgroundColor: air ? 'rgba(228,248,255,0.6)' : 'rgba(255,240,228,0.6)' },
+      ]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="tablist"
     >
-      <Animated.View style={[styles.tabCard, { width: width / 2, left, borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) }]} />
+      <Animated.View
+        style={[styles.tabCard, { width: width / 2, left, borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) }]}
+      />
       {(['机票', '火车票'] as const).map((title, i) => {
         const selected = (i === 0) === air;
         return (
@@ -142,7 +147,12 @@ function DateRow(props: { date: Date; onTap: () => void; weekdays: readonly stri
   const dp = useDp();
   const weekday = props.weekdays[(props.date.getDay() + 6) % 7];
   return (
-    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onTap} style={[styles.dateRow, { height: dp(68) }]}>
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[styles.dateRow, { height: dp(68) }]}
+    >
       <Text style={styles.dateText}>{DateUtil.formatDateString2(DateUtil.formatDate(props.date, 'MM-dd'))}</Text>
       <Text style={styles.weekday}>{weekday}</Text>
     </Pressable>
@@ -175,7 +185,7 @@ function SearchButton(props: { onTap: () => void; testID: string }) {
       onPress={props.onTap}
       style={[styles.search, { height: dp(44), borderRadius: dp(6), marginHorizontal: dp(16) }]}
     >
-      <Text style={styles.searchText}>查  询</Text>
+      <Text style={styles.searchText}>查 询</Text>
     </Pressable>
   );
 }
@@ -215,12 +225,22 @@ function FlightForm(): React.JSX.Element {
       </View>
       <View style={styles.hairline} />
       <View style={{ marginHorizontal: dp(16) }}>
-        <DateRow testID="air-date" date={s.airfromDate} weekdays={cubit.weekdays} onTap={() => void pickDate(s, false)} />
+        <DateRow
+          testID="air-date"
+          date={s.airfromDate}
+          weekdays={cubit.weekdays}
+          onTap={() => void pickDate(s, false)}
+        />
       </View>
       <View style={styles.hairline} />
       <View style={[styles.personRow, { height: dp(78), marginHorizontal: dp(16) }]}>
         <CabinSwitch business={s.type} onToggle={() => cubit.changeTypeValue()} />
-        <Pressable testID="air-passengers" accessibilityRole="button" onPress={() => void openPassengers()} style={styles.passengers}>
+        <Pressable
+          testID="air-passengers"
+          accessibilityRole="button"
+          onPress={() => void openPassengers()}
+          style={styles.passengers}
+        >
           <Text style={styles.passengerText}>{`${s.adultsNum}成人`}</Text>
           <Text style={[styles.passengerText, { marginLeft: dp(6) }]}>{`${s.childrenNum}儿童`}</Text>
           <Ionicons name="chevron-forward" size={dp(16)} color="#999999" />
@@ -268,11 +288,17 @@ function TrainForm(): React.JSX.Element {
       </View>
       <View style={styles.hairline} />
       <View style={[styles.personRow, { marginHorizontal: dp(16) }]}>
-        <DateRow testID="train-date" date={s.trainFromDate} weekdays={cubit.weekdays} onTap={() => void pickDate(s, true)} />
+        <DateRow
+          testID="train-date"
+          date={s.trainFromDate}
+          weekdays={cubit.weekdays}
+          onTap={() => void pickDate(s, true)}
+        />
         <Pressable
           testID="train-high-speed"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: s.checkRail }}
+          aria-checked={s.checkRail}
           onPress={() => cubit.changeCheckImgData()}
           style={styles.passengers}
         >
@@ -313,8 +339,15 @@ function HistoryStrip(props: {
   const dp = useDp();
   if (props.entries.length === 0) return <View style={{ height: dp(12) }} />;
   return (
-    <View testID="search-history" style={{ height: dp(56), marginLeft: dp(16), marginRight: dp(10), justifyContent: 'center' }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingLeft: dp(36), paddingRight: dp(56), alignItems: 'center' }}>
+    <View
+      testID="search-history"
+      style={{ height: dp(56), marginLeft: dp(16), marginRight: dp(10), justifyContent: 'center' }}
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingLeft: dp(36), paddingRight: dp(56), alignItems: 'center' }}
+      >
         {props.entries.map((e, i) => (
           <Pressable
             key={i}
@@ -363,11 +396,24 @@ function FormBottomBar(props: { mode: number; channel: TicketChannel; entranceSo
       onTap: () => open(train ? '/new-journey/trainResource/orderList' : '/new-journey/flightResource/orderList'),
     },
   ];
-  if (showMine) items.push({ label: '我的', icon: 'person-outline', onTap: () => open('/new-journey/trainResource/myPage') });
+  if (showMine)
+    items.push({ label: '我的', icon: 'person-outline', onTap: () => open('/new-journey/trainResource/myPage') });
   return (
-    <View testID="ticket-bottom-bar" style={[styles.bottomBar, { height: dp(54) + bottom, paddingBottom: bottom, borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}>
+    <View
+      testID="ticket-bottom-bar"
+      style={[
+        styles.bottomBar,
+        { height: dp(54) + bottom, paddingBottom: bottom, borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
+      ]}
+    >
       {items.map((item) => (
-        <Pressable key={item.label} testID={`ticket-bar-${item.label}`} accessibilityRole="button" onPress={item.onTap} style={styles.barItem}>
+        <Pressable
+          key={item.label}
+          testID={`ticket-bar-${item.label}`}
+          accessibilityRole="button"
+          onPress={item.onTap}
+          style={styles.barItem}
+        >
           <Ionicons name={item.icon} size={dp(20)} color={item.label === '预订' ? ORANGE : '#666666'} />
           <Text style={[styles.barText, item.label === '预订' && { color: ORANGE }]}>{item.label}</Text>
         </Pressable>
@@ -380,7 +426,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   topPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 12, paddingBottom: 4 },
-  tabs: { flexDirection: 'row', marginHorizontal: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
   tabCard: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: '#666666' },
@@ -397,9 +449,23 @@ const styles = StyleSheet.create({
   searchText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', letterSpacing: 4 },
   chip: { backgroundColor: '#F5F5F5', justifyContent: 'center' },
   chipText: { fontSize: 12, color: '#666666' },
-  historyLabel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  historyLabel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
   historyLabelText: { fontSize: 12, color: '#999999' },
-  clear: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  clear: {
+    position: 'absolute',
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   bottomBar: {
     position: 'absolute',
     left: 0,

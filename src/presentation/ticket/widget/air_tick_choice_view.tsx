@@ -33,6 +33,7 @@ function ChoiceCell(props: { choice: SheetChoice; width: number; onTap: () => vo
       testID={props.testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={props.onTap}
       style={[
         styles.cell,
@@ -127,7 +128,13 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
         {heading !== undefined && <Text style={styles.subTitle}>{heading}</Text>}
         <View style={[styles.grid, { columnGap: dp(8) }]}>
           {model[list].map((c, i) => (
-            <ChoiceCell key={c.label} choice={{ label: c.label, selected: chosen[list][i] }} width={cellWidth} onTap={() => toggle(list, i)} testID={`filter-${list}-${c.label}`} />
+            <ChoiceCell
+              key={c.label}
+              choice={{ label: c.label, selected: chosen[list][i] }}
+              width={cellWidth}
+              onTap={() => toggle(list, i)}
+              testID={`filter-${list}-${c.label}`}
+            />
           ))}
         </View>
       </View>
@@ -152,7 +159,10 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
   };
 
   return (
-    <View testID="air-filter-sheet" style={[styles.sheet, { height: screenH * 0.7, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+    <View
+      testID="air-filter-sheet"
+      style={[styles.sheet, { height: screenH * 0.7, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+    >
       <View style={[styles.head, { height: dp(50), paddingHorizontal: dp(16) }]}>
         <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onClose}>
           <Ionicons name="close" size={dp(24)} color="#333333" />
@@ -169,10 +179,14 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
                 testID={`filter-section-${s.key}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: selectedKey === s.key }}
+                aria-selected={selectedKey === s.key}
                 onPress={() => onLeftTap(s.key)}
                 style={[styles.leftRow, { height: dp(60) }, selectedKey === s.key && styles.leftRowOn]}
               >
-                <Text numberOfLines={2} style={[styles.leftText, selectedKey === s.key && { color: '#333333', fontWeight: '700' }]}>
+                <Text
+                  numberOfLines={2}
+                  style={[styles.leftText, selectedKey === s.key && { color: '#333333', fontWeight: '700' }]}
+                >
                   {s.title}
                 </Text>
               </Pressable>
@@ -190,7 +204,11 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
         >
           {model.sections.map((s) =>
             s.visible ? (
-              <View key={s.key} testID={`filter-box-${s.key}`} onLayout={(e) => tops.current.set(s.key, e.nativeEvent.layout.y)}>
+              <View
+                key={s.key}
+                testID={`filter-box-${s.key}`}
+                onLayout={(e) => tops.current.set(s.key, e.nativeEvent.layout.y)}
+              >
                 <Text style={[styles.sectionTitle, { height: dp(50), lineHeight: dp(50) }]}>{s.title}</Text>
                 {content[s.key]}
               </View>
@@ -205,7 +223,10 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
           testID="filter-clear"
           accessibilityRole="button"
           onPress={clear}
-          style={[styles.button, { width: dp(165), height: dp(44), backgroundColor: previewCount > 0 ? '#F3F3F3' : '#FFF6F2' }]}
+          style={[
+            styles.button,
+            { width: dp(165), height: dp(44), backgroundColor: previewCount > 0 ? '#F3F3F3' : '#FFF6F2' },
+          ]}
         >
           <Text style={styles.clearText}>清空</Text>
         </Pressable>
@@ -213,7 +234,10 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
           testID="filter-confirm"
           accessibilityRole="button"
           onPress={confirm}
-          style={[styles.button, { width: dp(165), height: dp(44), backgroundColor: previewCount > 0 ? ORANGE : '#CCCCCC' }]}
+          style={[
+            styles.button,
+            { width: dp(165), height: dp(44), backgroundColor: previewCount > 0 ? ORANGE : '#CCCCCC' },
+          ]}
         >
           <Text style={styles.confirmText}>{previewCount > 0 ? `查看${previewCount}个结果` : '无符合条件的结果'}</Text>
         </Pressable>
@@ -250,8 +274,21 @@ const styles = StyleSheet.create({
   cellOn: { backgroundColor: '#FFF6F2', borderWidth: 0.5, borderColor: ORANGE },
   cellOff: { backgroundColor: '#F7F7F7' },
   cellText: { fontSize: 13, color: '#333333', paddingHorizontal: 4 },
-  tick: { position: 'absolute', right: 0, bottom: 0, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+  tick: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 0.5,
+    borderTopColor: '#EEEEEE',
+  },
   button: { borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontSize: 15, color: '#666666' },
   confirmText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },

@@ -61,7 +61,11 @@ export function AirTicketCell(props: {
         props.onTap();
         redraw();
       }}
-      style={[styles.card, { marginHorizontal: dp(8), marginBottom: dp(8), borderRadius: dp(6) }, f.isClicked && styles.opened]}
+      style={[
+        styles.card,
+        { marginHorizontal: dp(8), marginBottom: dp(8), borderRadius: dp(6) },
+        f.isClicked && styles.opened,
+      ]}
     >
       {employee && (
         <View style={[styles.badge, { width: dp(60), height: dp(20), borderTopLeftRadius: dp(6) }]}>
@@ -88,7 +92,9 @@ export function AirTicketCell(props: {
         <View style={{ marginTop: dp(12), alignItems: 'flex-end' }}>
           <Text style={styles.time}>{f.arrTime}</Text>
           <Text style={styles.airport}>{`${f.arrAirport} ${f.arrTerminal}`}</Text>
-          {f.intervalDay > 0 && <Text style={[styles.nextDay, { top: dp(-4), right: dp(-14) }]}>{`+${f.intervalDay}`}</Text>}
+          {f.intervalDay > 0 && (
+            <Text style={[styles.nextDay, { top: dp(-4), right: dp(-14) }]}>{`+${f.intervalDay}`}</Text>
+          )}
         </View>
         <View style={{ width: priceWidth, alignItems: 'flex-end', marginTop: dp(12) }}>
           <Text style={styles.price} testID="flight-price">
@@ -96,10 +102,19 @@ export function AirTicketCell(props: {
             <Text style={styles.yuan}>¥</Text>
             {price}
           </Text>
-          {discount === '' ? <View style={{ height: dp(20) }} /> : discount !== null && <Text style={styles.small}>{discount}</Text>}
+          {discount === '' ? (
+            <View style={{ height: dp(20) }} />
+          ) : (
+            discount !== null && <Text style={styles.small}>{discount}</Text>
+          )}
         </View>
       </View>
-      <View style={[styles.carrier, { paddingHorizontal: dp(12), marginTop: dp(8), marginBottom: shareOpen ? dp(8) : dp(12) }]}>
+      <View
+        style={[
+          styles.carrier,
+          { paddingHorizontal: dp(12), marginTop: dp(8), marginBottom: shareOpen ? dp(8) : dp(12) },
+        ]}
+      >
         <CustomImage url={f.logo} width={dp(12)} height={dp(12)} />
         <Text style={[styles.carrierText, { marginLeft: dp(4) }]}>{f.airline}</Text>
         <Divider />
@@ -115,6 +130,7 @@ export function AirTicketCell(props: {
               testID="share-mark"
               accessibilityRole="button"
               accessibilityState={{ expanded: shareOpen }}
+              aria-expanded={shareOpen}
               onPress={() => {
                 props.onShareTap();
                 redraw();
@@ -134,7 +150,18 @@ export function AirTicketCell(props: {
         )}
       </View>
       {shareOpen && (
-        <View testID="share-strip" style={[styles.strip, { height: dp(28), paddingHorizontal: dp(12), borderBottomLeftRadius: dp(6), borderBottomRightRadius: dp(6) }]}>
+        <View
+          testID="share-strip"
+          style={[
+            styles.strip,
+            {
+              height: dp(28),
+              paddingHorizontal: dp(12),
+              borderBottomLeftRadius: dp(6),
+              borderBottomRightRadius: dp(6),
+            },
+          ]}
+        >
           <CustomImage url={f.shareLogo} width={dp(12)} height={dp(12)} />
           <Text style={[styles.carrierText, { marginLeft: dp(4) }]}>{`实际承运 ${f.shareFlight}`}</Text>
           <Divider />
@@ -159,7 +186,14 @@ const styles = StyleSheet.create({
   small: { fontSize: 10, color: '#999999' },
   arrow: { justifyContent: 'center', alignItems: 'center' },
   arrowLine: { height: 1, backgroundColor: '#C8CDD8', alignSelf: 'stretch' },
-  stopTag: { position: 'absolute', backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: '#8C9BB5', alignItems: 'center', justifyContent: 'center' },
+  stopTag: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: '#8C9BB5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stopText: { fontSize: 9, color: '#8C9BB5' },
   nextDay: { position: 'absolute', fontSize: 10, color: ORANGE },
   price: { fontSize: 20, fontWeight: '700', color: ORANGE },

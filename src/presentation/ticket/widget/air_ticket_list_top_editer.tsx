@@ -14,7 +14,6 @@ import { CabinSwitch } from './cabin_switch';
 import { CitySwapLabels } from './city_swap_labels';
 import { showListDatePicker } from './single_calendar_picker_dialog';
 
-
 /** How a picked place reads in the panel: the city of an airport, else the place. */
 function placeName(place: PickedPlace | null, fallback: string): string {
   if (place === null) return fallback;
@@ -57,7 +56,12 @@ export function AirTicketListTopEditer(props: {
   return (
     <View testID="air-list-top-editer" style={[styles.panel, { paddingHorizontal: dp(16), paddingBottom: dp(16) }]}>
       <View style={[styles.head, { height: top + 56, paddingTop: top }]}>
-        <Pressable testID="top-editer-back" accessibilityRole="button" accessibilityLabel="返回" onPress={props.onClose}>
+        <Pressable
+          testID="top-editer-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={props.onClose}
+        >
           <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
         </Pressable>
         <Text style={styles.title}>重新搜索</Text>
@@ -74,7 +78,12 @@ export function AirTicketListTopEditer(props: {
         labelWidth={140}
       />
       <View style={styles.hairline} />
-      <Pressable testID="top-editer-date" accessibilityRole="button" onPress={() => void pickDate()} style={[styles.date, { height: dp(68) }]}>
+      <Pressable
+        testID="top-editer-date"
+        accessibilityRole="button"
+        onPress={() => void pickDate()}
+        style={[styles.date, { height: dp(68) }]}
+      >
         <Text style={styles.dateText}>{DateUtil.formatDateString2(DateUtil.formatDate(date, 'MM-dd'))}</Text>
         <Text style={[styles.weekday, { marginLeft: dp(4) }]}>{DateUtil.getWeekday(date)}</Text>
       </Pressable>
@@ -97,7 +106,10 @@ export function AirTicketListTopEditer(props: {
   );
 }
 
-export function showAirTicketListTopEditer(cubit: AirTicketListCubit, pickCity: () => Promise<PickedPlace | null>): void {
+export function showAirTicketListTopEditer(
+  cubit: AirTicketListCubit,
+  pickCity: () => Promise<PickedPlace | null>,
+): void {
   void DialogUtil.showContentBuilder(
     (dialog) => (
       <BlocProvider token={AirTicketListCubit} value={cubit}>

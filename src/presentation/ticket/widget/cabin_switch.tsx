@@ -22,6 +22,7 @@ export function CabinSwitch(props: { business: boolean; onToggle: () => void }):
             testID={`cabin-${i}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => !chosen && props.onToggle()}
             style={[styles.cabinOption, { width: dp(i === 0 ? 72 : 85) }]}
           >

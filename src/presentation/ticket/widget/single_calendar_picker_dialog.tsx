@@ -96,8 +96,14 @@ export function SingleCalendarPickerDialog(props: SingleCalendarPickerProps): Re
                   testID={`calendar-day-${dayjs(day).format('YYYY-MM-DD')}`}
                   accessibilityRole="button"
                   accessibilityState={{ disabled: !can, selected: on }}
+                  aria-disabled={!can}
+                  aria-selected={on}
                   onPress={() => tap(day)}
-                  style={[styles.cell, { minHeight: rowHeight, borderRadius: dp(6) }, on && { backgroundColor: ORANGE }]}
+                  style={[
+                    styles.cell,
+                    { minHeight: rowHeight, borderRadius: dp(6) },
+                    on && { backgroundColor: ORANGE },
+                  ]}
                 >
                   <Text style={[styles.label, { color: on ? '#FFFFFF' : can ? '#666666' : GREY }]}>
                     {isSameDay(day, today) ? '今天' : ''}
@@ -164,7 +170,9 @@ export function showSingleDatePicker(options: {
             onClose={() => dialog.close(picked)}
           />
           <View style={[styles.footer, { height: options.dp(72) }]}>
-            <Text style={[styles.note, { marginHorizontal: options.dp(16), marginTop: options.dp(12) }]}>{FOOTER_NOTE}</Text>
+            <Text style={[styles.note, { marginHorizontal: options.dp(16), marginTop: options.dp(12) }]}>
+              {FOOTER_NOTE}
+            </Text>
           </View>
         </View>
       );
@@ -201,5 +209,11 @@ export function showListDatePicker(
   screenHeight: number,
   dp: (n: number) => number,
 ): Promise<Date | null> {
-  return showSingleDatePicker({ firstDay: s.startCalderDate, days: s.duration, selectedDay: s.startDate, screenHeight, dp });
+  return showSingleDatePicker({
+    firstDay: s.startCalderDate,
+    days: s.duration,
+    selectedDay: s.startDate,
+    screenHeight,
+    dp,
+  });
 }

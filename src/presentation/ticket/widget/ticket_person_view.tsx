@@ -12,7 +12,12 @@ const ORANGE = '#FF5712';
 
 export type PassengerResult = { adultsNum: number; childrenNum: number };
 
-function CountButton(props: { step: PassengerStep; counts: Passengers; onTap: (s: PassengerStep) => void; testID: string }) {
+function CountButton(props: {
+  step: PassengerStep;
+  counts: Passengers;
+  onTap: (s: PassengerStep) => void;
+  testID: string;
+}) {
   const dp = useDp();
   const can = canStep(props.counts, props.step);
   const plus = props.step === 'adultPlus' || props.step === 'childPlus';
@@ -71,7 +76,16 @@ export function TicketPersonView(props: {
     <View testID="ticket-person-view" style={[styles.sheet, { height: dp(326), padding: dp(16) }]}>
       <Text style={styles.title}>选择人数</Text>
       <View style={[styles.card, { marginTop: dp(12), paddingHorizontal: dp(12) }]}>
-        <Row title="成人" note="＞12周岁(含)" value={counts.adults} minus="adultMinus" plus="adultPlus" counts={counts} onTap={tap} id="adults" />
+        <Row
+          title="成人"
+          note="＞12周岁(含)"
+          value={counts.adults}
+          minus="adultMinus"
+          plus="adultPlus"
+          counts={counts}
+          onTap={tap}
+          id="adults"
+        />
         <Row
           title="儿童"
           note="2周岁(含)-12周岁(不含)"

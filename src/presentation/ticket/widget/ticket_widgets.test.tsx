@@ -13,7 +13,13 @@ const day = (m: number, d: number, y = 2026) => new Date(y, m - 1, d);
 
 describe('calendar window', () => {
   it.each([
-    ['no first day and no length: today and the 365 days after it', null, null, [day(5, 10), day(5, 10, 2027)], [day(5, 9), day(5, 11, 2027)]],
+    [
+      'no first day and no length: today and the 365 days after it',
+      null,
+      null,
+      [day(5, 10), day(5, 10, 2027)],
+      [day(5, 9), day(5, 11, 2027)],
+    ],
     ['a first day three days ahead', day(5, 13), 5, [day(5, 13), day(5, 18)], [day(5, 12), day(5, 19)]],
     ['a length of 0: the first day only', day(5, 13), 0, [day(5, 13)], [day(5, 14)]],
     ['a first day in the past starts today', day(4, 1), 3, [day(5, 10), day(5, 13)], [day(5, 9), day(5, 14)]],
@@ -28,7 +34,14 @@ describe('calendar window', () => {
     const onPick = jest.fn();
     const onClose = jest.fn();
     render(
-      <SingleCalendarPickerDialog firstDay={day(4, 1)} days={30} selectedDay={day(6, 30)} onPick={onPick} onClose={onClose} now={() => TODAY} />,
+      <SingleCalendarPickerDialog
+        firstDay={day(4, 1)}
+        days={30}
+        selectedDay={day(6, 30)}
+        onPick={onPick}
+        onClose={onClose}
+        now={() => TODAY}
+      />,
     );
     expect(screen.getByText('2026年5月')).toBeTruthy();
     expect(screen.queryByText('2026年4月')).toBeNull();
@@ -55,7 +68,14 @@ describe('flight cell and cabin link', () => {
   });
 
   it('encodes every value and takes the passengers and the class of the list as it stands', () => {
-    const s = AirTicketListState.initial(TODAY).copyWith({ adultNum: 3, childNum: 2, cabinGrade: 2, entranceSource: 1, depCityId: 785, arrCityId: 4 });
+    const s = AirTicketListState.initial(TODAY).copyWith({
+      adultNum: 3,
+      childNum: 2,
+      cabinGrade: 2,
+      entranceSource: 1,
+      depCityId: 785,
+      arrCityId: 4,
+    });
     const url = new URL(cabinLink(flight, s));
     expect(url.pathname).toBe('/new-journey/flightResource/cabinList');
     expect(Object.fromEntries(url.searchParams)).toMatchObject({
