@@ -130,3 +130,32 @@ test('the combined form opens on the tab it was asked for and switches halves', 
   await page.getByTestId('ticket-tab-1').click();
   await expect(page.getByTestId('train-high-speed')).toHaveAttribute('aria-checked', 'true');
 });
+
+test('the list’s search bar runs a new search with the route turned round and business class', async ({ page }) => {
+  await openForm(page);
+  await page.getByTestId('air-search').click();
+  await expect(page).toHaveURL(/\/air_ticket_list_page/, { timeout: 20_000 });
+  const cells = page.locator('[data-testid^="flight-cell-"]');
+  await expect(cells).toHaveCount(7, { timeout: 20_000 });
+  await expect(page.getByTestId('air-list-from')).toHaveText('北京');
+
+  await page.getByTestId('air-list-route').click();
+  const panel = page.getByTestId('air-list-top-editer');
+  await expect(panel).toBeVisible();
+  await panel.getByTestId('top-editer-cities-swap').click();
+  await panel.getByTestId('cabin-1').click();
+  await expect(panel.getByTestId('cabin-1')).toHaveAttribute('aria-checked', 'true');
+  // nothing reaches the list before "确 定"
+  await expect(page.getByTestId('air-list-from')).toHaveText('北京');
+  await page.screenshot({ path: 'e2e/artifacts/air_ticket_search_bar.png' });
+  await panel.getByTestId('top-editer-confirm').click();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId('air-list-from')).toHaveText('上海');
+  await expect(page.getByTestId('air-list-to')).toHaveText('北京');
+  // business and first class fly on the large aircraft of the route
+  await expect(cells).toHaveCount(3, { timeout: 20_000 });
+  await cells.first().click();
+  await expect(page).toHaveURL(/\/web\?url=/, { timeout: 20_000 });
+  const target = new URL(new URL(page.url()).searchParams.get('url') ?? '');
+  expect(target.searchParams.get('cabinGrade')).toBe('2');
+});
