@@ -73,7 +73,7 @@ export function AirTicketCell(props: {
         </View>
       )}
       <View style={[styles.main, { paddingHorizontal: dp(12) }]}>
-        <View style={{ marginTop: employee ? 0 : dp(12) }}>
+        <View style={{ marginTop: employee ? 0 : dp(12), flexShrink: 1 }}>
           <Text style={styles.time}>{f.depTime}</Text>
           <Text style={styles.airport}>{`${f.depAirport} ${f.depTerminal}`}</Text>
         </View>
@@ -89,14 +89,14 @@ export function AirTicketCell(props: {
           </View>
           <Text style={styles.small}>{`${f.stopCityName} ${f.stopDuration}`}</Text>
         </View>
-        <View style={{ marginTop: dp(12), alignItems: 'flex-end' }}>
+        <View style={{ marginTop: dp(12), alignItems: 'flex-end', flexShrink: 1 }}>
           <Text style={styles.time}>{f.arrTime}</Text>
           <Text style={styles.airport}>{`${f.arrAirport} ${f.arrTerminal}`}</Text>
           {f.intervalDay > 0 && (
             <Text style={[styles.nextDay, { top: dp(-4), right: dp(-14) }]}>{`+${f.intervalDay}`}</Text>
           )}
         </View>
-        <View style={{ width: priceWidth, alignItems: 'flex-end', marginTop: dp(12) }}>
+        <View style={{ width: priceWidth, flexShrink: 0, alignItems: 'flex-end', marginTop: dp(12) }}>
           <Text style={styles.price} testID="flight-price">
             {props.perPerson && <Text style={styles.perPerson}>人均</Text>}
             <Text style={styles.yuan}>¥</Text>
