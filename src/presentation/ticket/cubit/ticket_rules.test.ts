@@ -1,5 +1,6 @@
 import { canStep, priceCaption, stepPassengers, type PassengerStep } from './passenger_rules';
 import { parseTicketPrefill, TicketPrefillError } from './ticket_prefill';
+import { gatherDrag } from './bottom_bar_drag';
 import { bookableWindow, outsideWindow } from './ticket_dates';
 
 const NOW = new Date(2026, 4, 10, 9, 30);
@@ -105,5 +106,24 @@ describe('H5 prefill', () => {
     ['a city id that is not an integer', { entranceSource: '0', fromCityId: '4.5', startDate: '2030-05-01' }],
   ])('%s fails', (_name, map) => {
     expect(() => parseTicketPrefill(map, NOW)).toThrow(TicketPrefillError);
+  });
+});
+
+describe('bottom bar drag', () => {
+  it.each([
+    ['21 px toward the end hides the bar', [11, 10], true, false],
+    ['20 px toward the end is not enough', [10, 10], true, null],
+    ['21 px back shows it', [-11, -10], true, true],
+    ['a change of direction starts again', [15, -5, 10], true, null],
+    ['a list that cannot scroll always shows it', [30], false, true],
+  ])('%s', (_name, deltas, canScroll, show) => {
+    let gathered = 0;
+    let last: boolean | null = null;
+    for (const d of deltas) {
+      const next = gatherDrag(gathered, d, canScroll);
+      gathered = next.gathered;
+      last = next.show ?? last;
+    }
+    expect(last).toBe(show);
   });
 });

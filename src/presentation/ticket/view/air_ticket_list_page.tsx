@@ -25,6 +25,7 @@ import { NavigationFacade } from '@/core/utils/navigation_facade';
 import type { AirFlightItemModel } from '@/data/entity/flight';
 
 import { AirTicketListCubit, type PickedPlace, type SearchMap } from '../cubit/air_ticket_list_cubit';
+import { gatherDrag } from '../cubit/bottom_bar_drag';
 import { cabinLink } from '../cubit/cabin_link';
 import { AirTicketCell } from '../widget/air_ticket_cell';
 import { showAirTickChoiceView } from '../widget/air_tick_choice_view';
@@ -35,7 +36,6 @@ import { TicketNoneCell } from '../widget/ticket_none_cell';
 
 const ORANGE = '#FF5712';
 const CELL = 50;
-const HIDE_DISTANCE = 20;
 
 /** The flight list of one route and day. */
 export function AirTicketListPage(props: { searchMap: SearchMap }): React.JSX.Element {
@@ -82,26 +82,15 @@ function ListScreen(): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
   const gathered = useRef(0);
 
+  const lastOffset = useRef<number | null>(null);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
     const delta = contentOffset.y - (lastOffset.current ?? contentOffset.y);
     lastOffset.current = contentOffset.y;
-    if (contentSize.height - layoutMeasurement.height <= 0) {
-      gathered.current = 0;
-      cubit.showBottomBar(true);
-      return;
-    }
-    if (delta > 0) gathered.current = gathered.current >= 0 ? gathered.current + delta : 0;
-    else gathered.current = gathered.current <= 0 ? gathered.current + delta : 0;
-    if (gathered.current > HIDE_DISTANCE) {
-      gathered.current = 0;
-      cubit.showBottomBar(false);
-    } else if (gathered.current < -HIDE_DISTANCE) {
-      gathered.current = 0;
-      cubit.showBottomBar(true);
-    }
+    const next = gatherDrag(gathered.current, delta, contentSize.height - layoutMeasurement.height > 0);
+    gathered.current = next.gathered;
+    if (next.show !== null) cubit.showBottomBar(next.show);
   };
-  const lastOffset = useRef<number | null>(null);
 
   const open = (flight: AirFlightItemModel, index: number) => {
     cubit.changeCellColorIndex(index);
