@@ -12,6 +12,15 @@ import { TicketChannel } from './ticket_main_state';
 
 const NOW = new Date(2026, 4, 10, 9, 30);
 const EMPLOYEE = 'M-EMP-1';
+const PREFILL = {
+  type: 0,
+  entranceSource: '0',
+  fromCityName: '广州',
+  fromCity: 'CAN',
+  toCityName: '成都',
+  toCity: 'CTU',
+  startDate: '2030-05-01',
+};
 
 let kv: KVStorage;
 let country: FakeCountry;
@@ -201,21 +210,12 @@ describe('TicketMainCubit searches', () => {
 });
 
 describe('TicketMainCubit prefill', () => {
-  const full = {
-    type: 0,
-    entranceSource: '0',
-    fromCityName: '广州',
-    fromCity: 'CAN',
-    toCityName: '成都',
-    toCity: 'CTU',
-    startDate: '2030-05-01',
-  };
 
   it('sets name, code and id of each end together on the half shown', async () => {
     const c = form();
     await c.initData(0, 0, 0);
     c.changeAngleRotation();
-    c.setInitLocation({ ...full, fromCityId: '30' });
+    c.setInitLocation({ ...PREFILL, fromCityId: '30' });
     expect(c.state).toMatchObject({
       airStartPoint: '广州',
       airstartPointID: 'CAN',
@@ -232,7 +232,7 @@ describe('TicketMainCubit prefill', () => {
   it('puts the names into the stations of the train half', async () => {
     const c = form();
     await c.initData(2, 1, 0);
-    c.setInitLocation(full);
+    c.setInitLocation(PREFILL);
     expect(c.state).toMatchObject({
       trainStartPort: '广州',
       trainStartPoint: 'CAN',
@@ -247,7 +247,7 @@ describe('TicketMainCubit prefill', () => {
     const before = c.state;
     const seen: unknown[] = [];
     c.listen((s) => seen.push(s));
-    expect(() => c.setInitLocation({ ...full, startDate: 'tomorrow' })).toThrow();
+    expect(() => c.setInitLocation({ ...PREFILL, startDate: 'tomorrow' })).toThrow();
     expect(() => c.setInitLocation({ type: 0, entranceSource: 1 })).toThrow();
     expect(seen).toEqual([]);
     expect(c.state).toBe(before);
@@ -269,15 +269,7 @@ describe('TicketMainCubit prefill', () => {
 });
 
 describe('prefill slot', () => {
-  const map = {
-    type: 0,
-    entranceSource: '0',
-    fromCityName: '广州',
-    fromCity: 'CAN',
-    toCityName: '成都',
-    toCity: 'CTU',
-    startDate: '2030-05-01',
-  };
+  const map = PREFILL;
 
   it('a prefill offered before the form opens is taken when it opens; later ones while it is open', async () => {
     const slot = new PendingTicketPrefill();
