@@ -1,2 +1,118 @@
+import { Linking } from 'react-native';
+import * as ExpoClipboard from 'expo-clipboard';
+import { StackActions } from '@react-navigation/native';
+
+import { AuthSession } from '@/core/components/auth_session';
+import { Env } from '@/core/constants/env';
+import { H5Urls } from '@/core/constants/h5_urls';
+import { getIt, type Token } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
+import { CommonUtil } from '@/core/utils/common_util';
+import { ImageUtils } from '@/core/utils/image_utils';
+import { KeyboardUtil } from '@/core/utils/keyboard_util';
+import { LocationUtil } from '@/core/utils/location_util';
+import { MapNavigateUtil } from '@/core/utils/map_navigate_util';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { UMComment } from '@/core/utils/um_comment';
+import { setSystemBarState } from '@/core/widgets/system_bar';
+import { CommonRepository } from '@/data/repository/common_repository';
+import { PackageUtil } from '@/lib_base/utils/package_util';
+import { Log } from '@/lib_base/utils/log';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
+import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import type { BridgeRouter, BridgeServices } from '@/presentation/web/bridge/bridge_services';
+import { originStore } from '@/presentation/web/bridge/origin_store';
+import { WebBridge } from '@/presentation/web/bridge/web_bridge';
+
+const TAG = 'WebBridge';
+
+function bridgeRouter(): BridgeRouter {
+  const r = () => AppRouter.getRouter();
+  return {
+    push: (location, options) => r().push(location, options),
+    replace: (location, options) => r().replace(location, options),
+    go: (location, options) => r().go(location, options),
+    pop: (result) => r().pop(result),
+    canPop: () => r().canPop(),
+    checkModeAndPush: (location) => r().checkModeAndPush(location),
+    isKnownLocation: (location) => r().isKnownLocation(location),
+    outsideExtra: (location, extra) => r().outsideExtra(location, extra),
+    get matches() {
+      return r().matches;
+    },
+    popCount: (count) => {
+      if (count > 0) r().navigationRef.dispatch(StackActions.pop(count));
+    },
+  };
+}
+
+const get = <T>(token: Token<T>): T | null => (getIt.isRegistered(token) ? getIt.get(token) : null);
+
+export function bridgeServices(): BridgeServices {
+  return {
+    h5Base: () => Env.config.h5BaseUrl,
+    partnerEntryUrl: () => H5Urls.getFeizhuUrl(),
+    router: bridgeRouter(),
+    session: () => {
+      const session = get(AuthSession);
+      if (!session) return null;
+      return {
+        isLogin: () => session.isLogin(),
+        get token() {
+          return session.token;
+        },
+        memberJson: () => get(AuthCubit)?.state.user?.toJson() ?? null,
+      };
+    },
+    startOneTapLogin: () => NavigationFacade.startOneTapLogin(),
+    toast: (t) => ToastUtil.showToastTextCenter(t),
+    store: originStore,
+    homePath: () => get(HomeCubit)?.parseIndexToPath() ?? '/home/home_tab',
+    offerTicketPrefill: (params) => get(PendingTicketPrefill)?.offer(params),
+    // the housekeeper's chat takes no product card yet
+    setChatInfo: () => Log.d(TAG, 'no chat to hand the product to'),
+    getLocation: async (ignoreCache) => (await get(LocationUtil)?.getLocationWithoutRequest({ ignoreCache })) ?? null,
+    requestLocation: async (force, ignoreCache) =>
+      (await get(LocationUtil)?.requestLocationWithCustomDialog({ alwaysShow: force, ignoreCache })) ?? null,
+    appVersion: () => PackageUtil.getVersion(),
+    deviceId: () => CommonUtil.getDeviceId(),
+    copy: async (t) => {
+      try {
+        return await ExpoClipboard.setStringAsync(t);
+      } catch {
+        return false;
+      }
+    },
+    tel: async (n) => {
+      try {
+        await Linking.openURL(`tel:${encodeURIComponent(n)}`);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    hideKeyboard: () => KeyboardUtil.hideKeyboard(),
+    setSystemBarDark: (dark) => setSystemBarState(dark),
+    launchUrl: (url) => UrlLauncher.openUrl(url),
+    openMapNavigation: (lat, lng, name) => void get(MapNavigateUtil)?.openMapNavigation(lat, lng, name),
+    onEvent: (name, params) => UMComment.onEvent(name, params),
+    onPage: (kind, name) => Log.d(TAG, `page ${kind}: ${name}`),
+    internalAnalysis: (event) => void get(CommonRepository)?.analysis(event).catch(() => undefined),
+    previewVideo: (path) => Log.d(TAG, `no video preview for ${path.length} characters of path`),
+    saveImageUrl: async (url, name) => (await get(ImageUtils)?.saveImageWithUrl(url, name)) ?? false,
+    saveImageBytes: async (bytes, name) => {
+      const utils = get(ImageUtils);
+      if (!utils) return false;
+      await utils.saveImage(bytes, name);
+      return true;
+    },
+  };
+}
+
 /** Registrations of this feature's collaborators; runs once, after consent. */
-export function registerWebFeature(): void {}
+export function registerWebFeature(): void {
+  getIt.registerLazySingleton(WebBridge, () => new WebBridge(bridgeServices()));
+}

@@ -10,17 +10,25 @@ function pageWith(): { win: Record<string, any>; sent: any[] } {
   win.parent = win;
   win.post = (text: string) => sent.push(JSON.parse(text));
   win.addEventListener = () => undefined;
-  new Function('window', 'location', bridgePageScript('window.post', false))(win, win.location);
+  win.history = {
+    pushState: () => undefined,
+    replaceState: () => undefined,
+  };
+  const document = { readyState: 'complete', title: '行程' };
+  new Function('window', 'location', 'document', bridgePageScript('window.post', false))(win, win.location, document);
   return { win, sent };
 }
 
 describe('the page side of the bridge', () => {
   it('pairs each reply with its call, whatever the order', async () => {
     const { win, sent } = pageWith();
-    expect(sent[0]).toEqual({ kind: 'orvena-location', href: 'https://h5.orvena.com/new-journey/x' });
+    expect(sent.slice(0, 2)).toEqual([
+      { kind: 'orvena-location', href: 'https://h5.orvena.com/new-journey/x', replace: false },
+      { kind: 'orvena-title', title: '行程' },
+    ]);
     const a = win.orvenaBridge.callHandler('bridge', { methodName: 'a' });
     const b = win.orvenaBridge.callHandler('bridge', { methodName: 'b' });
-    const [callA, callB] = sent.slice(1);
+    const [callA, callB] = sent.slice(2);
     expect(callA).toMatchObject({ kind: 'orvena-call', handlerName: 'bridge', args: [{ methodName: 'a' }] });
     expect(callA.id).not.toBe(callB.id);
     win.orvenaBridge.receive({ kind: 'orvena-reply', id: callB.id, reply: 'B' });
@@ -35,7 +43,7 @@ describe('the page side of the bridge', () => {
     win.orvenaBridge.receive({ kind: 'orvena-run', id: 'r2', body: 'throw new Error("nope");' });
     win.orvenaBridge.receive({ kind: 'orvena-run', id: 'r3', body: '' });
     await new Promise((r) => setTimeout(r, 0));
-    expect(sent.slice(1)).toEqual(
+    expect(sent.slice(2)).toEqual(
       expect.arrayContaining([
         { kind: 'orvena-eval', id: 'r1', value: { ok: '</script>\u2028' } },
         { kind: 'orvena-eval', id: 'r2', error: 'nope' },

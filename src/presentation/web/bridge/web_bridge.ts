@@ -1,0 +1,97 @@
+import type { CallJs, JsCall, JsCallTable } from '@/core/jsbridge/js_call';
+import type { CallJsTable } from '@/core/jsbridge/webview_ext';
+
+import type { WebPageContext } from '../view/webview_page_model';
+import type { BridgeServices } from './bridge_services';
+import { hiveCalls } from './hive_calls';
+import { memberCalls } from './member_calls';
+import { pageCalls } from './page_calls';
+
+type Call = JsCall<unknown, WebPageContext>;
+
+// the order in which the "bridge" table looks its handlers up
+const BRIDGE_ORDER = [
+  'showToast',
+  'goBackOrFinish',
+  'getDeviceInfo',
+  'share',
+  'save',
+  'paste',
+  'login',
+  'realNameCertification',
+  'getLocation',
+  'getUserInfo',
+  'openPage',
+  'pay',
+  'goHome',
+  'tel',
+  'hideKeyboard',
+  'getSystemBarHeight',
+  'analysis',
+  'videoUpload',
+  'videoUploadCancel',
+  'toVideoDetail',
+  'videoUploadArticle',
+  'VideoPreview',
+  'previewArticleImages',
+  'routerPop',
+  'requestLocation',
+  'getVideoArticle',
+  'uploadVideoResTipShow',
+  'imagePicker',
+  'systemBarStyle',
+  'resourcePickAndUpload',
+  'multiResourcePickAndUpload',
+  'internalAnalysis',
+  'showAppBar',
+  'setH5Result',
+  'hiveSaveData',
+  'hiveGetData',
+  'hiveUpdateData',
+  'hiveDeleteData',
+  'hiveGetDataByType',
+  'hiveBatchSaveData',
+  'hiveBatchDeleteData',
+  'hiveClearDataByType',
+  'previewImages',
+  'firstContentfulPaint',
+  'navigation',
+  'disableSwipeBack',
+  'launchUrl',
+];
+
+function ordered(order: readonly string[], calls: readonly Call[]): Call[] {
+  const byName = new Map(calls.map((c) => [c.name(), c]));
+  return order.map((n) => byName.get(n)).filter((c): c is Call => c !== undefined);
+}
+
+/** The handler tables of the web view pages, built once from the app's services. */
+export class WebBridge {
+  readonly bridgeTable: JsCallTable<WebPageContext>;
+  readonly callJs: CallJsTable<WebPageContext>;
+
+  constructor(
+    services: BridgeServices,
+    options: { creationCaller?: CallJs<WebPageContext> | null } = {},
+  ) {
+    const calls = [
+      ...Object.values(pageCalls(services)),
+      ...Object.values(memberCalls(services)),
+      ...hiveCalls.map((h) => h(services)),
+    ] as Call[];
+    this.bridgeTable = {
+      handlerName: 'bridge',
+      calls: ordered(BRIDGE_ORDER, calls),
+      trustedOrigins: () => [services.h5Base()],
+      everyCallGuarded: false,
+    };
+    const creation = options.creationCaller;
+    this.callJs = { entries: creation ? [{ pathPrefix: '/new-journey/creation', caller: creation }] : [] };
+  }
+}
+
+/** A page opened before the app's services run (the consent dialog's links) answers no call. */
+export const EMPTY_BRIDGE: Pick<WebBridge, 'bridgeTable' | 'callJs'> = {
+  bridgeTable: { handlerName: 'bridge', calls: [], trustedOrigins: () => [], everyCallGuarded: true },
+  callJs: { entries: [] },
+};
