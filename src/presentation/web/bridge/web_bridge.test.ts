@@ -1,0 +1,294 @@
+import { Hive } from '@/core/db/box_store';
+import { HiveInitializer } from '@/core/db/box_store_initializer';
+import type { BridgeCaller } from '@/core/jsbridge/bridge_caller';
+import { registerJsCalls } from '@/core/jsbridge/webview_ext';
+import type { RouterState } from '@/core/router/router_state';
+import { FakeWebViewController } from '@/core/webview/testing/fake_webview_controller';
+import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
+
+import { WebViewCubit } from '../cubit/webview_cubit';
+import type { WebPageContext } from '../view/webview_page_model';
+import type { BridgeServices } from './bridge_services';
+import { originStore } from './origin_store';
+import { WebBridge } from './web_bridge';
+
+const H5 = 'https://h5.orvena.com';
+const COMPANY: BridgeCaller = { origin: H5, isMainFrame: true };
+const FOREIGN: BridgeCaller = { origin: 'https://evil.example', isMainFrame: false };
+const MEMBER = { memberId: 'M1', mobile: '13800000000', trueName: '张三' };
+
+function state(name: string | null, location: string): RouterState {
+  const [path, query = ''] = location.split('?');
+  return {
+    location,
+    path: path!,
+    fullPath: path!,
+    pathParameters: {},
+    queryParameters: Object.fromEntries(new URLSearchParams(query)),
+    extra: null,
+    name,
+  };
+}
+
+function setUp(over: Partial<BridgeServices> = {}) {
+  const calls: unknown[][] = [];
+  const record =
+    (name: string, value: unknown = undefined) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return value;
+    };
+  const stack: RouterState[] = [state('home', '/home/home_tab'), state('web', '/web?url=x')];
+  let loggedIn = true;
+  const services: BridgeServices = {
+    h5Base: () => H5,
+    partnerEntryUrl: () => 'https://partner.example/entry',
+    router: {
+      push: async (location, options) => {
+        calls.push(['push', location, options?.extra]);
+        return null;
+      },
+      replace: async (location, options) => calls.push(['replace', location, options?.extra]),
+      go: record('go'),
+      pop: record('pop'),
+      canPop: () => true,
+      checkModeAndPush: async (l) => calls.push(['checkModeAndPush', l]),
+      isKnownLocation: (l) => ['/hotel_main_page', '/home/home_tab', '/air_ticket_main_page'].includes(l.split('?')[0]!),
+      outsideExtra: (_l, extra) => ({ ...extra }),
+      get matches() {
+        return stack;
+      },
+      popCount: record('popCount'),
+    },
+    session: () => ({ isLogin: () => loggedIn, token: loggedIn ? 'tok-1' : null, memberJson: () => MEMBER }),
+    startOneTapLogin: async () => false,
+    toast: record('toast'),
+    store: originStore,
+    homePath: () => '/home/home_tab',
+    offerTicketPrefill: record('prefill'),
+    setChatInfo: record('chat'),
+    getLocation: async () => null,
+    requestLocation: async () => null,
+    appVersion: async () => '2.3.0',
+    deviceId: () => 'dev-1',
+    copy: async () => true,
+    tel: async () => false,
+    hideKeyboard: record('hideKeyboard'),
+    setSystemBarDark: record('systemBar'),
+    launchUrl: async () => {
+      throw new Error('no app');
+    },
+    openMapNavigation: record('map'),
+    onEvent: record('event'),
+    onPage: record('page'),
+    internalAnalysis: record('internal'),
+    previewVideo: record('video'),
+    saveImageUrl: async () => true,
+    saveImageBytes: async () => true,
+    ...over,
+  };
+  const cubit = new WebViewCubit('标题', true);
+  const context: WebPageContext = { cubit, popPage: record('popPage'), insets: () => ({ top: 24, bottom: 0, keyboard: 0 }) };
+  const controller = new FakeWebViewController(`${H5}/new-journey/p`);
+  registerJsCalls(controller, context, new WebBridge(services).bridgeTable);
+  const ask = async (methodName: string, data?: unknown, caller: BridgeCaller = COMPANY) =>
+    ((await controller.callHandler('bridge', [{ methodName, data }], caller)) as { result: Record<string, unknown> })
+      .result;
+  return { ask, calls, cubit, stack, logout: () => (loggedIn = false) };
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Hive.resetForTest();
+  await HiveInitializer.initialize({ openBackend: async () => new MemoryBoxBackend() });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Hive.resetForTest();
+});
+
+const ok = (data: unknown = null) => ({ code: 0, data, errorMsg: null });
+const fail = (errorMsg: string) => ({ code: -1, data: null, errorMsg });
+
+describe('the caller check', () => {
+  it.each([
+    ['getUserInfo', undefined],
+    ['login', undefined],
+    ['getDeviceInfo', undefined],
+    ['getLocation', undefined],
+    ['requestLocation', undefined],
+    ['openPage', { type: 'push', name: '/hotel_main_page' }],
+    ['launchUrl', { url: 'https://x.example' }],
+    ['paste', 'text'],
+    ['save', { imageUrl: 'https://img.example/a.png' }],
+    ['hiveSaveData', { dataType: 't', data: { a: 1 } }],
+    ['hiveGetData', { id: 'x' }],
+  ])('refuses %s to a frame of another origin', async (method, data) => {
+    const { ask, calls } = setUp();
+    expect(await ask(method, data, FOREIGN)).toEqual(fail('无权限操作'));
+    expect(calls).toEqual([]);
+  });
+
+  it('answers page-only calls to any frame', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('showToast', 12, FOREIGN)).toEqual(ok());
+    expect(calls).toEqual([['toast', '12']]);
+  });
+});
+
+describe('member handlers', () => {
+  it('give the member with the token to the company page, and nothing when logged out', async () => {
+    const { ask, logout } = setUp();
+    expect(await ask('getUserInfo')).toEqual(ok({ ...MEMBER, loginToken: 'tok-1' }));
+    logout();
+    expect(await ask('getUserInfo')).toEqual(ok());
+  });
+
+  it('end a login that does not happen with "未登录"', async () => {
+    const { ask, logout } = setUp();
+    logout();
+    expect(await ask('login')).toEqual(fail('未登录'));
+  });
+
+  it('fail without a location', async () => {
+    const { ask } = setUp();
+    expect(await ask('getLocation')).toEqual(fail('获取定位失败'));
+    expect(await ask('requestLocation', { force: 'true' })).toEqual(fail('获取定位失败'));
+  });
+});
+
+describe('page and navigation handlers', () => {
+  it('open only routes of the table, with the params as extra', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('openPage', { type: 'push', name: '/hotel_main_page' })).toEqual(ok());
+    expect((await ask('openPage', { type: 'push', name: '/hotel_main_page', params: null })).code).toBe(-1);
+    expect((await ask('openPage', { type: 'push', name: '/nowhere' })).code).toBe(-1);
+    expect((await ask('openPage', { type: 'push', name: 7 })).code).toBe(-1);
+    expect(await ask('openPage', { type: 'replace', name: '/hotel_main_page', params: { entranceSource: 2 } })).toEqual(
+      ok(),
+    );
+    expect(await ask('openPage', { type: 'fly', name: '/hotel_main_page' })).toEqual(ok());
+    expect(calls).toEqual([
+      ['push', '/hotel_main_page', {}],
+      ['replace', '/hotel_main_page', { entranceSource: 2 }],
+    ]);
+  });
+
+  it('offer the air ticket prefill: pushing the form when none is open, popping back to an open one', async () => {
+    const { ask, calls, stack } = setUp();
+    const params = { type: 1, fromCity: 'HGH' };
+    await ask('openPage', { type: 'popUntil', name: 'air_ticket_main_page', params });
+    expect(calls).toEqual([
+      ['prefill', params],
+      ['push', '/air_ticket_main_page', { combine: false, index: 1 }],
+    ]);
+    calls.length = 0;
+    stack.splice(1, 0, state('air_ticket_main_page', '/air_ticket_main_page'));
+    await ask('openPage', { type: 'popUntil', name: 'air_ticket_main_page', params });
+    expect(calls).toEqual([
+      ['prefill', params],
+      ['popCount', 1],
+    ]);
+  });
+
+  it('pop back to the web page whose arguments match', async () => {
+    const { ask, calls, stack } = setUp();
+    stack.push(state('web', '/web?url=https%3A%2F%2Fh5.orvena.com%2Forder%3Fid%3D9'), state('hotel', '/hotel_main_page'));
+    await ask('openPage', { type: 'popUntil', name: 'web', params: { url: 'id=9' } });
+    expect(calls).toEqual([['popCount', 1]]);
+  });
+
+  it.each<[string, unknown, unknown[][]]>([
+    ['systemBarStyle', { dark: 'yes' }, [['systemBar', false]]],
+    ['systemBarStyle', { dark: 'true' }, [['systemBar', true]]],
+    ['previewArticleImages', { urls: ['a', 'b', 'c'], index: 2.7 }, [['push', '/article_image_preview', { images: ['a', 'b', 'c'], index: 2 }]]],
+    ['previewArticleImages', { urls: [] }, []],
+    ['previewImages', { urls: ['a'], index: 0, blur: true }, [['push', '/article_image_preview', { images: ['a'], index: 0 }]]],
+    ['navigation', { latitude: 30.2, longitude: 120.1 }, []],
+    ['navigation', { latitude: 30.2, longitude: 120.1, name: '西湖' }, [['map', '30.2', '120.1', '西湖']]],
+    ['analysis', { type: 'onEvent', name: 'tap', params: { a: 1 } }, [['event', 'tap', { a: 1 }]]],
+    ['analysis', { type: 'other', name: 1 }, []],
+    ['toVideoDetail', { aid: '' }, [['toast', '参数错误']]],
+  ])('%s %j', async (method, data, expected) => {
+    const { ask, calls } = setUp();
+    expect((await ask(method, data)).code).toBe(0);
+    expect(calls).toEqual(expected);
+  });
+
+  it('change the page\'s own state', async () => {
+    const { ask, cubit } = setUp();
+    await ask('showAppBar', false);
+    await ask('setH5Result', { paid: 1 });
+    await ask('firstContentfulPaint');
+    expect(cubit.h5ControlLoading).toBe(false);
+    await ask('firstContentfulPaint', { controlLoading: 'true', hideLoading: true });
+    expect(cubit.state).toMatchObject({ showAppBar: false, h5StartPaint: true });
+    expect(cubit.h5Result).toEqual({ paid: 1 });
+    expect(cubit.h5ControlLoading).toBe(true);
+    expect((await ask('showAppBar', 'false')).code).toBe(-1);
+  });
+
+  it('report real outcomes of the device calls', async () => {
+    const { ask } = setUp();
+    expect(await ask('tel', '10086')).toEqual(fail('无法拨打电话'));
+    expect(await ask('launchUrl', { url: 'weixin://x', mode: 'inAppBrowser' })).toEqual(fail('无法打开链接'));
+    expect(await ask('paste', '复制我')).toEqual(ok());
+    expect(await ask('getSystemBarHeight')).toEqual(ok({ statusBarHeight: 24, bottomPadding: 0, keyboardHeight: 0 }));
+    expect(await ask('getDeviceInfo')).toEqual(ok({ platform: 'android', version: '2.3.0', deviceId: 'dev-1' }));
+    expect((await ask('save', { image: 'not base64!' })).code).toBe(-1);
+    expect((await ask('showToast')).code).toBe(-1);
+  });
+});
+
+describe('the local data store', () => {
+  it('round-trips a record, updates with and without merge, deletes it', async () => {
+    const { ask } = setUp();
+    const saved = await ask('hiveSaveData', { dataType: 'note', id: 'n1', data: '{"a":1}' });
+    expect(saved).toMatchObject(ok({ id: 'n1' }));
+    expect((await ask('hiveGetData', { id: 'n1' })).data).toMatchObject({ id: 'n1', dataType: 'note', data: { a: 1 } });
+    await ask('hiveUpdateData', { id: 'n1', data: { b: 2 }, merge: true });
+    expect(((await ask('hiveGetData', { id: 'n1' })).data as { data: unknown }).data).toEqual({ a: 1, b: 2 });
+    await ask('hiveUpdateData', { id: 'n1', data: { c: 3 } });
+    expect(((await ask('hiveGetData', { id: 'n1' })).data as { data: unknown }).data).toEqual({ c: 3 });
+    expect(await ask('hiveDeleteData', { id: 'n1' })).toEqual(ok({ id: 'n1' }));
+    expect(await ask('hiveGetData', { id: 'n1' })).toEqual(
+      fail('Exception: Failed to get hive data: Exception: Data not found with id: n1'),
+    );
+  });
+
+  it.each<[string, unknown, string]>([
+    ['hiveSaveData', { data: { a: 1 } }, 'Exception: Failed to save hive data: Exception: dataType is required'],
+    ['hiveSaveData', { dataType: 't' }, 'Exception: Failed to save hive data: Exception: data is required'],
+    ['hiveSaveData', { dataType: 't', data: 5 }, 'Exception: Failed to save hive data: Exception: data must be a JSON string or Map'],
+    ['hiveUpdateData', { id: 'x', data: {}, merge: 'true' }, 'Exception: Failed to update hive data: TypeError: "merge" must be a boolean, got string'],
+    ['hiveUpdateData', { id: 'gone', data: {} }, 'Exception: Failed to update hive data: Exception: Data not found in generic_hive_data: gone'],
+    ['hiveBatchDeleteData', { ids: [] }, 'Exception: Failed to batch delete hive data: Exception: ids list cannot be empty'],
+    ['hiveBatchSaveData', { dataType: 't', dataList: '{"a":1}' }, 'Exception: Failed to batch save hive data: Exception: dataList must be a JSON array of objects'],
+  ])('%s %j fails with its prefixed text', async (method, data, text) => {
+    expect(await setUp().ask(method, data)).toEqual(fail(text));
+  });
+
+  it('writes a batch with a bad element not at all', async () => {
+    const { ask } = setUp();
+    const r = await ask('hiveBatchSaveData', { dataType: 'b', dataList: [{ a: 1 }, 2, { c: 3 }] });
+    expect(r).toEqual(fail('Exception: Failed to batch save hive data: Exception: Each item in dataList must be a Map'));
+    expect(await ask('hiveGetDataByType', { dataType: 'b' })).toEqual(ok({ total: 0, data: [], dataType: 'b' }));
+    const good = await ask('hiveBatchSaveData', { dataType: 'b', dataList: [{ a: 1 }, { c: 3 }] });
+    expect((good.data as { total: number }).total).toBe(2);
+    expect(((await ask('hiveGetDataByType', { dataType: 'b' })).data as { total: number }).total).toBe(2);
+    expect(await ask('hiveBatchDeleteData', { ids: [1, 2] })).toEqual(ok({ total: 2, deletedIds: ['1', '2'] }));
+    expect(await ask('hiveClearDataByType', { dataType: 'b' })).toEqual(ok({ success: true }));
+    expect(((await ask('hiveGetDataByType', { dataType: 'b' })).data as { total: number }).total).toBe(0);
+  });
+
+  it('keeps each origin\'s records apart', async () => {
+    const { ask } = setUp();
+    const other = { origin: 'https://shop.orvena.com', isMainFrame: true };
+    await ask('hiveSaveData', { dataType: 'note', id: 'n1', data: { who: 'h5' } });
+    expect(await originStore.get('https://shop.orvena.com', 'n1')).toBeNull();
+    await originStore.save('https://shop.orvena.com', 'note', { who: 'shop' }, 'n1');
+    expect(((await ask('hiveGetData', { id: 'n1' })).data as { data: unknown }).data).toEqual({ who: 'h5' });
+    expect((await ask('hiveGetData', { id: 'n1' }, other)).code).toBe(-1);
+  });
+});
