@@ -46,4 +46,3 @@ export async function storeSession(page: Page, token: string, user: object): Pro
     { token, user },
   );
 }
-

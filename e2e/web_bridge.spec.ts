@@ -11,6 +11,10 @@ const DENIED = '无权限操作';
 
 type Reply = { result: { code: number; data: any; errorMsg: string | null }; responseId: string | null };
 
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
 async function startLoggedIn(page: Page): Promise<void> {
   await page.goto('/');
   const consent = page.getByTestId('consent-dialog');
@@ -50,8 +54,13 @@ test('a company H5 page gets the member, opens a route of the table and keeps it
   const frame = await frameOf(page, COMPANY_PAGE);
 
   const me = await ask(frame, 'getUserInfo');
-  expect(me.result).toMatchObject({ code: 0, errorMsg: null, data: { memberId: member.memberId, loginToken: FIXTURE_TOKEN } });
-  await frame.getByRole('button', { name: '获取会员信息' }).click();
+  expect(me.result).toMatchObject({
+    code: 0,
+    errorMsg: null,
+    data: { memberId: member.memberId, loginToken: FIXTURE_TOKEN },
+  });
+  // the member's start-up prompts may lie over the page: the page's own button is pressed in the page
+  await frame.getByRole('button', { name: '获取会员信息' }).dispatchEvent('click');
   await expect(frame.getByText(`会员 ${member.memberId}`)).toBeVisible();
 
   const saved = await ask(frame, 'hiveSaveData', { dataType: 'trip_note', id: 'n1', data: '{"day":2,"city":"杭州"}' });
@@ -80,7 +89,9 @@ test('a company H5 page gets the member, opens a route of the table and keeps it
   expect(leaks).toEqual([]);
 });
 
-test('a page of another origin, on its own or inside the company page, is refused and stores nothing', async ({ page }) => {
+test('a page of another origin, on its own or inside the company page, is refused and stores nothing', async ({
+  page,
+}) => {
   await startLoggedIn(page);
 
   await openWeb(page, FOREIGN_PAGE);
@@ -93,7 +104,7 @@ test('a page of another origin, on its own or inside the company page, is refuse
   ] as const) {
     expect((await ask(foreign, method, data)).result, method).toEqual({ code: -1, data: null, errorMsg: DENIED });
   }
-  await foreign.getByRole('button', { name: '获取会员信息' }).click();
+  await foreign.getByRole('button', { name: '获取会员信息' }).dispatchEvent('click');
   await expect(foreign.getByText(DENIED)).toBeVisible();
 
   const host = `${COMPANY_PAGE}?nest=${encodeURIComponent(FOREIGN_PAGE)}`;

@@ -26,6 +26,12 @@ import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import type { BridgeRouter, BridgeServices } from '@/presentation/web/bridge/bridge_services';
 import { originStore } from '@/presentation/web/bridge/origin_store';
 import { WebBridge } from '@/presentation/web/bridge/web_bridge';
+import type { WebPageContext } from '@/presentation/web/view/webview_page_model';
+import type { CallJs } from '@/core/jsbridge/js_call';
+import { callJsFunction } from '@/core/jsbridge/webview_ext';
+import { PublishVideoCallJs } from '@/services/publish_video/publish_video_call_js';
+import { H5PreloadManager } from '@/core/webview/h5_preload';
+import { headlessLoader } from '@/platform/webview/headless_web_views';
 
 const TAG = 'WebBridge';
 
@@ -100,7 +106,10 @@ export function bridgeServices(): BridgeServices {
     openMapNavigation: (lat, lng, name) => void get(MapNavigateUtil)?.openMapNavigation(lat, lng, name),
     onEvent: (name, params) => UMComment.onEvent(name, params),
     onPage: (kind, name) => Log.d(TAG, `page ${kind}: ${name}`),
-    internalAnalysis: (event) => void get(CommonRepository)?.analysis(event).catch(() => undefined),
+    internalAnalysis: (event) =>
+      void get(CommonRepository)
+        ?.analysis(event)
+        .catch(() => undefined),
     previewVideo: (path) => Log.d(TAG, `no video preview for ${path.length} characters of path`),
     saveImageUrl: async (url, name) => (await get(ImageUtils)?.saveImageWithUrl(url, name)) ?? false,
     saveImageBytes: async (bytes, name) => {
@@ -112,7 +121,39 @@ export function bridgeServices(): BridgeServices {
   };
 }
 
+const PRELOAD_DELAY_MS = 1000;
+
+/** The creation pages hear the publishing task's changes. */
+function creationCaller(): CallJs<WebPageContext> | null {
+  const publisher = get(PublishVideoCallJs);
+  if (!publisher) return null;
+  return {
+    call: async (controller) =>
+      publisher.call({
+        currentUrl: async () => controller.getUrl(),
+        callJsFunction: (name, argument) => callJsFunction(controller, name, { args: argument }),
+      }),
+    dispose: () => publisher.dispose(),
+  };
+}
+
+/** The pages warmed at start: the partner's entry page, then the most opened company pages. */
+export function preloadAddresses(): string[] {
+  const h5 = Env.config.h5BaseUrl;
+  return [
+    H5Urls.getFeizhuUrl(),
+    `${h5}/new-journey/product`,
+    `${h5}/new-journey/creation/detail`,
+    `${h5}/new-journey/destination/sightDetail`,
+  ].filter((u) => /^https?:\/\/[^/]/.test(u));
+}
+
 /** Registrations of this feature's collaborators; runs once, after consent. */
 export function registerWebFeature(): void {
-  getIt.registerLazySingleton(WebBridge, () => new WebBridge(bridgeServices()));
+  getIt.registerLazySingleton(WebBridge, () => new WebBridge(bridgeServices(), { creationCaller: creationCaller() }));
+  const loader = headlessLoader;
+  if (loader) {
+    getIt.registerSingleton(H5PreloadManager, new H5PreloadManager(loader));
+    setTimeout(() => getIt.get(H5PreloadManager).preloadUrls(preloadAddresses()), PRELOAD_DELAY_MS);
+  }
 }

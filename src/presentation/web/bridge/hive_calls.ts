@@ -21,7 +21,11 @@ function failureText(e: unknown): string {
 }
 
 /** Runs one store call; every failure reads "Exception: " + prefix + the caught text. */
-function hive(method: string, prefix: string, run: (data: Obj, store: BridgeStore, origin: string) => Promise<unknown>) {
+function hive(
+  method: string,
+  prefix: string,
+  run: (data: Obj, store: BridgeStore, origin: string) => Promise<unknown>,
+) {
   return (s: BridgeServices) =>
     new FnJsCall<Obj>(
       method,
@@ -132,7 +136,12 @@ export const hiveCalls = [
   }),
 
   hive('hiveBatchDeleteData', 'Failed to batch delete hive data: ', async (map, store, origin) => {
-    const ids = listOf(map, 'ids', 'ids must be a JSON array of strings', 'ids must be a JSON string or List of strings');
+    const ids = listOf(
+      map,
+      'ids',
+      'ids must be a JSON array of strings',
+      'ids must be a JSON string or List of strings',
+    );
     const texts = ids.map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
     check(texts.length > 0, 'ids list cannot be empty');
     await store.delete(origin, texts);

@@ -25,7 +25,11 @@ function view(origin: string, r: GenericHiveModel): StoredRecord {
 /** The H5 pages' generic records in the app's embedded store, partitioned by the caller's origin. */
 export const originStore: BridgeStore = {
   async save(origin, dataType, data, id) {
-    const r = await GenericHiveManager.saveData({ data, dataType: key(origin, dataType), id: key(origin, id || uuidV4()) });
+    const r = await GenericHiveManager.saveData({
+      data,
+      dataType: key(origin, dataType),
+      id: key(origin, id || uuidV4()),
+    });
     return view(origin, r);
   },
 

@@ -23,13 +23,15 @@ const asObject = (v: unknown): Obj | null => (isExtraMap(v) ? (v as Obj) : null)
 function paramsOf(data: Obj): Obj {
   if (!('params' in data)) return {};
   const p = asObject(data.params);
-  if (p === null) throw new TypeError(`"params" must be an object, got ${data.params === null ? 'null' : typeof data.params}`);
+  if (p === null)
+    throw new TypeError(`"params" must be an object, got ${data.params === null ? 'null' : typeof data.params}`);
   return p;
 }
 
 function nameOf(data: Obj): string {
   const name = data.name;
-  if (typeof name !== 'string') throw new TypeError(`"name" must be a text, got ${name === null ? 'null' : typeof name}`);
+  if (typeof name !== 'string')
+    throw new TypeError(`"name" must be a text, got ${name === null ? 'null' : typeof name}`);
   return name;
 }
 
@@ -106,7 +108,11 @@ export const pageCalls = (s: BridgeServices) => ({
   getDeviceInfo: new FnJsCall(
     'getDeviceInfo',
     Data.any,
-    async () => ({ platform: 'android', version: (await s.appVersion().catch(() => '')) || '', deviceId: s.deviceId() }),
+    async () => ({
+      platform: 'android',
+      version: (await s.appVersion().catch(() => '')) || '',
+      deviceId: s.deviceId(),
+    }),
     true,
   ),
 
@@ -117,7 +123,8 @@ export const pageCalls = (s: BridgeServices) => ({
       const map = required(data, 'an object');
       const name = text(map, 'name');
       const url = text(map, 'imageUrl');
-      const saved = url !== '' ? await s.saveImageUrl(url, name) : await s.saveImageBytes(decodePng(text(map, 'image')), name);
+      const saved =
+        url !== '' ? await s.saveImageUrl(url, name) : await s.saveImageBytes(decodePng(text(map, 'image')), name);
       // the page learns whether the picture is in the gallery
       if (!saved) throw new AppException('图片保存失败');
       return null;

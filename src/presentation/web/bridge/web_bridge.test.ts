@@ -53,7 +53,8 @@ function setUp(over: Partial<BridgeServices> = {}) {
       pop: record('pop'),
       canPop: () => true,
       checkModeAndPush: async (l) => calls.push(['checkModeAndPush', l]),
-      isKnownLocation: (l) => ['/hotel_main_page', '/home/home_tab', '/air_ticket_main_page'].includes(l.split('?')[0]!),
+      isKnownLocation: (l) =>
+        ['/hotel_main_page', '/home/home_tab', '/air_ticket_main_page'].includes(l.split('?')[0]!),
       outsideExtra: (_l, extra) => ({ ...extra }),
       get matches() {
         return stack;
@@ -88,7 +89,11 @@ function setUp(over: Partial<BridgeServices> = {}) {
     ...over,
   };
   const cubit = new WebViewCubit('标题', true);
-  const context: WebPageContext = { cubit, popPage: record('popPage'), insets: () => ({ top: 24, bottom: 0, keyboard: 0 }) };
+  const context: WebPageContext = {
+    cubit,
+    popPage: record('popPage'),
+    insets: () => ({ top: 24, bottom: 0, keyboard: 0 }),
+  };
   const controller = new FakeWebViewController(`${H5}/new-journey/p`);
   registerJsCalls(controller, context, new WebBridge(services).bridgeTable);
   const ask = async (methodName: string, data?: unknown, caller: BridgeCaller = COMPANY) =>
@@ -194,7 +199,10 @@ describe('page and navigation handlers', () => {
 
   it('pop back to the web page whose arguments match', async () => {
     const { ask, calls, stack } = setUp();
-    stack.push(state('web', '/web?url=https%3A%2F%2Fh5.orvena.com%2Forder%3Fid%3D9'), state('hotel', '/hotel_main_page'));
+    stack.push(
+      state('web', '/web?url=https%3A%2F%2Fh5.orvena.com%2Forder%3Fid%3D9'),
+      state('hotel', '/hotel_main_page'),
+    );
     await ask('openPage', { type: 'popUntil', name: 'web', params: { url: 'id=9' } });
     expect(calls).toEqual([['popCount', 1]]);
   });
@@ -202,9 +210,17 @@ describe('page and navigation handlers', () => {
   it.each<[string, unknown, unknown[][]]>([
     ['systemBarStyle', { dark: 'yes' }, [['systemBar', false]]],
     ['systemBarStyle', { dark: 'true' }, [['systemBar', true]]],
-    ['previewArticleImages', { urls: ['a', 'b', 'c'], index: 2.7 }, [['push', '/article_image_preview', { images: ['a', 'b', 'c'], index: 2 }]]],
+    [
+      'previewArticleImages',
+      { urls: ['a', 'b', 'c'], index: 2.7 },
+      [['push', '/article_image_preview', { images: ['a', 'b', 'c'], index: 2 }]],
+    ],
     ['previewArticleImages', { urls: [] }, []],
-    ['previewImages', { urls: ['a'], index: 0, blur: true }, [['push', '/article_image_preview', { images: ['a'], index: 0 }]]],
+    [
+      'previewImages',
+      { urls: ['a'], index: 0, blur: true },
+      [['push', '/article_image_preview', { images: ['a'], index: 0 }]],
+    ],
     ['navigation', { latitude: 30.2, longitude: 120.1 }, []],
     ['navigation', { latitude: 30.2, longitude: 120.1, name: '西湖' }, [['map', '30.2', '120.1', '西湖']]],
     ['analysis', { type: 'onEvent', name: 'tap', params: { a: 1 } }, [['event', 'tap', { a: 1 }]]],
@@ -216,7 +232,7 @@ describe('page and navigation handlers', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('change the page\'s own state', async () => {
+  it("change the page's own state", async () => {
     const { ask, cubit } = setUp();
     await ask('showAppBar', false);
     await ask('setH5Result', { paid: 1 });
@@ -260,11 +276,31 @@ describe('the local data store', () => {
   it.each<[string, unknown, string]>([
     ['hiveSaveData', { data: { a: 1 } }, 'Exception: Failed to save hive data: Exception: dataType is required'],
     ['hiveSaveData', { dataType: 't' }, 'Exception: Failed to save hive data: Exception: data is required'],
-    ['hiveSaveData', { dataType: 't', data: 5 }, 'Exception: Failed to save hive data: Exception: data must be a JSON string or Map'],
-    ['hiveUpdateData', { id: 'x', data: {}, merge: 'true' }, 'Exception: Failed to update hive data: TypeError: "merge" must be a boolean, got string'],
-    ['hiveUpdateData', { id: 'gone', data: {} }, 'Exception: Failed to update hive data: Exception: Data not found in generic_hive_data: gone'],
-    ['hiveBatchDeleteData', { ids: [] }, 'Exception: Failed to batch delete hive data: Exception: ids list cannot be empty'],
-    ['hiveBatchSaveData', { dataType: 't', dataList: '{"a":1}' }, 'Exception: Failed to batch save hive data: Exception: dataList must be a JSON array of objects'],
+    [
+      'hiveSaveData',
+      { dataType: 't', data: 5 },
+      'Exception: Failed to save hive data: Exception: data must be a JSON string or Map',
+    ],
+    [
+      'hiveUpdateData',
+      { id: 'x', data: {}, merge: 'true' },
+      'Exception: Failed to update hive data: TypeError: "merge" must be a boolean, got string',
+    ],
+    [
+      'hiveUpdateData',
+      { id: 'gone', data: {} },
+      'Exception: Failed to update hive data: Exception: Data not found in generic_hive_data: gone',
+    ],
+    [
+      'hiveBatchDeleteData',
+      { ids: [] },
+      'Exception: Failed to batch delete hive data: Exception: ids list cannot be empty',
+    ],
+    [
+      'hiveBatchSaveData',
+      { dataType: 't', dataList: '{"a":1}' },
+      'Exception: Failed to batch save hive data: Exception: dataList must be a JSON array of objects',
+    ],
   ])('%s %j fails with its prefixed text', async (method, data, text) => {
     expect(await setUp().ask(method, data)).toEqual(fail(text));
   });
@@ -272,7 +308,9 @@ describe('the local data store', () => {
   it('writes a batch with a bad element not at all', async () => {
     const { ask } = setUp();
     const r = await ask('hiveBatchSaveData', { dataType: 'b', dataList: [{ a: 1 }, 2, { c: 3 }] });
-    expect(r).toEqual(fail('Exception: Failed to batch save hive data: Exception: Each item in dataList must be a Map'));
+    expect(r).toEqual(
+      fail('Exception: Failed to batch save hive data: Exception: Each item in dataList must be a Map'),
+    );
     expect(await ask('hiveGetDataByType', { dataType: 'b' })).toEqual(ok({ total: 0, data: [], dataType: 'b' }));
     const good = await ask('hiveBatchSaveData', { dataType: 'b', dataList: [{ a: 1 }, { c: 3 }] });
     expect((good.data as { total: number }).total).toBe(2);
@@ -282,7 +320,7 @@ describe('the local data store', () => {
     expect(((await ask('hiveGetDataByType', { dataType: 'b' })).data as { total: number }).total).toBe(0);
   });
 
-  it('keeps each origin\'s records apart', async () => {
+  it("keeps each origin's records apart", async () => {
     const { ask } = setUp();
     const other = { origin: 'https://shop.orvena.com', isMainFrame: true };
     await ask('hiveSaveData', { dataType: 'note', id: 'n1', data: { who: 'h5' } });

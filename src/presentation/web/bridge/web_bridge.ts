@@ -70,10 +70,7 @@ export class WebBridge {
   readonly bridgeTable: JsCallTable<WebPageContext>;
   readonly callJs: CallJsTable<WebPageContext>;
 
-  constructor(
-    services: BridgeServices,
-    options: { creationCaller?: CallJs<WebPageContext> | null } = {},
-  ) {
+  constructor(services: BridgeServices, options: { creationCaller?: CallJs<WebPageContext> | null } = {}) {
     const calls = [
       ...Object.values(pageCalls(services)),
       ...Object.values(memberCalls(services)),

@@ -118,7 +118,10 @@ export function WebViewPage(args: WebViewPageArgs): React.JSX.Element {
     };
   }, [controller, model]);
 
-  useEffect(() => navigation?.addListener('beforeRemove', (e: BeforeRemove) => host.beforeRemove(e)), [navigation, host]);
+  useEffect(
+    () => navigation?.addListener('beforeRemove', (e: BeforeRemove) => host.beforeRemove(e)),
+    [navigation, host],
+  );
 
   const web = (
     <View style={styles.fill} testID="web-view-page">

@@ -48,7 +48,7 @@ describe('the app bar at opening', () => {
 });
 
 describe('history updates', () => {
-  it('follow the address\'s own hideBar, not the fragment\'s', () => {
+  it("follow the address's own hideBar, not the fragment's", () => {
     const { model } = setUp({ title: '订单' });
     model.onHistory(`${H5}/a#/x?hideBar=1`);
     expect(model.cubit.state.showAppBar).toBe(true);
@@ -58,7 +58,7 @@ describe('history updates', () => {
     expect(model.cubit.state.showAppBar).toBe(true);
   });
 
-  it('turn the page\'s own back handling on with disableSwipeBack=1 and off without it', () => {
+  it("turn the page's own back handling on with disableSwipeBack=1 and off without it", () => {
     const { model, controller } = setUp();
     model.onHistory(`${H5}/a?disableSwipeBack=1`);
     expect(model.cubit.state.h5DisableSwipeBack).toBe(true);
@@ -113,7 +113,7 @@ describe('the back rule', () => {
 });
 
 describe('load errors', () => {
-  it('show the error view only for the page\'s own address; a retry reloads and clears it', () => {
+  it("show the error view only for the page's own address; a retry reloads and clears it", () => {
     const { model, controller } = setUp();
     model.onLoadError(`${H5}/logo.png`, 'net::ERR_FAILED');
     expect(model.cubit.state.hasError).toBe(false);
@@ -181,7 +181,7 @@ describe('intercepted addresses', () => {
 });
 
 describe('closing', () => {
-  it('hands the page\'s result to the opener when its route is popped', () => {
+  it("hands the page's result to the opener when its route is popped", () => {
     const results: unknown[] = [];
     const { model } = setUp({ resultCallback: (r) => results.push(r) });
     model.onPopped();

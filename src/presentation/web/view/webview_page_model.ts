@@ -1,4 +1,10 @@
-import { callJsDispose, type CallJsTable, callJsFunction, registerCallJs, registerJsCalls } from '@/core/jsbridge/webview_ext';
+import {
+  callJsDispose,
+  type CallJsTable,
+  callJsFunction,
+  registerCallJs,
+  registerJsCalls,
+} from '@/core/jsbridge/webview_ext';
 import type { JsCallTable } from '@/core/jsbridge/js_call';
 import { parseLocation, parseQuery } from '@/core/router/router_state';
 import { WebViewPerfCollector } from '@/core/webview/webview_perf_collector';
