@@ -129,3 +129,19 @@ test('a "javascript:" or "file:" address is never loaded', async ({ page }) => {
     await expect(page.locator('iframe')).toHaveCount(0);
   }
 });
+
+test("the consent dialog's terms open above it, and the dialog is back when the page closes", async ({ page }) => {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('consent-terms-link').click();
+  await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
+  await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+  await expect(consent).toBeHidden();
+  await page.screenshot({ path: 'e2e/artifacts/consent_terms.png' });
+  await page.getByTestId('web-back').click();
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+});

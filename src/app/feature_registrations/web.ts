@@ -26,6 +26,11 @@ import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import type { BridgeRouter, BridgeServices } from '@/presentation/web/bridge/bridge_services';
 import { originStore } from '@/presentation/web/bridge/origin_store';
 import { WebBridge } from '@/presentation/web/bridge/web_bridge';
+import type { SharePayServices } from '@/presentation/web/bridge/share_pay_calls';
+import { PlatformState, ShareService } from '@/core/service/share_service';
+import { appSettings } from '@/core/constants/settings';
+import { ChannelWeChatSdk } from '@/platform/wechat/wechat_sdk';
+import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import type { WebPageContext } from '@/presentation/web/view/webview_page_model';
 import type { CallJs } from '@/core/jsbridge/js_call';
 import { callJsFunction } from '@/core/jsbridge/webview_ext';
@@ -56,6 +61,65 @@ function bridgeRouter(): BridgeRouter {
 }
 
 const get = <T>(token: Token<T>): T | null => (getIt.isRegistered(token) ? getIt.get(token) : null);
+
+function sharePay(): SharePayServices {
+  return {
+    share: async (request) => {
+      const service = get(ShareService);
+      if (!service) return false;
+      if (request.action === 'launchMiniProgram') {
+        await service.launchMiniProgram(request.id || appSettings().wechatMiniProgramUserName, request.path);
+        return true;
+      }
+      const target = PlatformState[request.target];
+      if (request.action === 'text') await service.shareText(target, request.content);
+      else if (request.action === 'image')
+        await service.shareImage(target, { imageUrl: request.imageUrl, imageData: request.image });
+      else if (request.action === 'link')
+        await service.shareUrl(request.content, target, request.title, request.linkUrl, { thumbUrl: request.icon });
+      else
+        await service.shareMiniProgram(request.content, request.path, target, request.title, request.webpageUrl, {
+          hdImageUrl: request.imageUrl,
+          hdImageData: request.image,
+        });
+      return true;
+    },
+    wechatInstalled: async () =>
+      (await get(ChannelWeChatSdk)
+        ?.isInstalled()
+        .catch(() => false)) ?? false,
+    wechatPay: (order) => {
+      const sdk = get(ChannelWeChatSdk);
+      if (!sdk) return Promise.reject(new Error('WeChat is not available'));
+      return new Promise<number>((resolve, reject) => {
+        const stop = sdk.listenResponses((r) => {
+          if (r.kind !== 'pay') return;
+          stop();
+          resolve(r.errCode);
+        });
+        sdk
+          .pay({
+            appId: order.appId,
+            partnerId: order.partnerId,
+            prepayId: order.prepayId,
+            noncestr: order.nonceStr,
+            timestamp: order.timeStamp,
+            package: 'Sign=WXPay',
+            sign: order.sign,
+          })
+          .catch((e: unknown) => {
+            stop();
+            reject(e instanceof Error ? e : new Error(String(e)));
+          });
+      });
+    },
+    // the app carries no Alipay SDK: an order only the Alipay app can pay fails
+    alipay: async () => null,
+    alipayInstalled: () => UrlLauncher.canOpenUrl('alipays://').catch(() => false),
+    openOutside: (url) => UrlLauncher.openUrl(url),
+    onResume: (listener) => AppLifecycle.subscribe((state) => state === 'resumed' && listener()),
+  };
+}
 
 export function bridgeServices(): BridgeServices {
   return {
@@ -118,6 +182,7 @@ export function bridgeServices(): BridgeServices {
       await utils.saveImage(bytes, name);
       return true;
     },
+    sharePay: sharePay(),
   };
 }
 

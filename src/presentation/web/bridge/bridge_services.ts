@@ -2,6 +2,8 @@ import type { ExtraMap } from '@/core/router/route_args';
 import type { RouterState } from '@/core/router/router_state';
 import type { LocationData } from '@/lib_base/location/location_data';
 
+import type { SharePayServices } from './share_pay_calls';
+
 /** The navigation the handlers drive. */
 export interface BridgeRouter {
   push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | null>;
@@ -66,6 +68,7 @@ export interface BridgeServices {
   /** Saves a picture to the gallery; true when saved. */
   saveImageUrl(url: string, name: string): Promise<boolean>;
   saveImageBytes(bytes: Uint8Array, name: string): Promise<boolean>;
+  readonly sharePay: SharePayServices;
 }
 
 /** The local data store the H5 pages keep, one partition per calling origin. */

@@ -9,6 +9,7 @@ import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
 import { WebViewCubit } from '../cubit/webview_cubit';
 import type { WebPageContext } from '../view/webview_page_model';
 import type { BridgeServices } from './bridge_services';
+import type { SharePayServices } from './share_pay_calls';
 import { originStore } from './origin_store';
 import { WebBridge } from './web_bridge';
 
@@ -30,7 +31,7 @@ function state(name: string | null, location: string): RouterState {
   };
 }
 
-function setUp(over: Partial<BridgeServices> = {}) {
+function setUp(over: Partial<BridgeServices> = {}, payOver: Partial<SharePayServices> = {}) {
   const calls: unknown[][] = [];
   const record =
     (name: string, value: unknown = undefined) =>
@@ -40,6 +41,7 @@ function setUp(over: Partial<BridgeServices> = {}) {
     };
   const stack: RouterState[] = [state('home', '/home/home_tab'), state('web', '/web?url=x')];
   let loggedIn = true;
+  let payCode = 0;
   const services: BridgeServices = {
     h5Base: () => H5,
     partnerEntryUrl: () => 'https://partner.example/entry',
@@ -86,6 +88,19 @@ function setUp(over: Partial<BridgeServices> = {}) {
     previewVideo: record('video'),
     saveImageUrl: async () => true,
     saveImageBytes: async () => true,
+    sharePay: {
+      share: async (request) => {
+        calls.push(['share', request]);
+        return true;
+      },
+      wechatInstalled: async () => true,
+      wechatPay: async () => payCode,
+      alipay: async () => '6001',
+      alipayInstalled: async () => false,
+      openOutside: async (url) => void calls.push(['outside', url]),
+      onResume: () => () => undefined,
+      ...payOver,
+    },
     ...over,
   };
   const cubit = new WebViewCubit('标题', true);
@@ -99,7 +114,7 @@ function setUp(over: Partial<BridgeServices> = {}) {
   const ask = async (methodName: string, data?: unknown, caller: BridgeCaller = COMPANY) =>
     ((await controller.callHandler('bridge', [{ methodName, data }], caller)) as { result: Record<string, unknown> })
       .result;
-  return { ask, calls, cubit, stack, logout: () => (loggedIn = false) };
+  return { ask, calls, cubit, stack, logout: () => (loggedIn = false), payAnswers: (code: number) => (payCode = code) };
 }
 
 beforeEach(async () => {
@@ -254,6 +269,80 @@ describe('page and navigation handlers', () => {
     expect(await ask('getDeviceInfo')).toEqual(ok({ platform: 'android', version: '2.3.0', deviceId: 'dev-1' }));
     expect((await ask('save', { image: 'not base64!' })).code).toBe(-1);
     expect((await ask('showToast')).code).toBe(-1);
+  });
+});
+
+describe('share and pay', () => {
+  it.each<[unknown, unknown[][]]>([
+    [{ action: 'text', platform: 1, content: 'x' }, []],
+    [
+      { action: 'text', platform: '1', content: '你好' },
+      [['share', { action: 'text', target: 'wechat', content: '你好' }]],
+    ],
+    [
+      { action: 'image', platform: '2', imageUrl: 'https://img.example/a.png', image: '%%%' },
+      [['share', { action: 'image', target: 'wechatFriends', imageUrl: 'https://img.example/a.png', image: null }]],
+    ],
+    [{ action: 'miniProgram', platform: '3', path: '/p' }, []],
+    [{ action: 'launchMiniProgram', path: '/p' }, [['share', { action: 'launchMiniProgram', path: '/p', id: '' }]]],
+  ])('share %j', async (data, expected) => {
+    const { ask, calls } = setUp();
+    expect((await ask('share', data)).code).toBe(0);
+    expect(calls).toEqual(expected);
+  });
+
+  it('reports a share that was not handed over, and a picture that does not decode', async () => {
+    const { ask } = setUp({}, { share: async () => false });
+    expect(await ask('share', { action: 'text', platform: '1', content: 'x' })).toEqual(fail('分享失败'));
+    expect((await ask('share', { action: 'image', platform: '1', image: 'not base64!' })).code).toBe(-1);
+  });
+
+  it('ends a WeChat pay that never answers when the app comes back to the front', async () => {
+    jest.useFakeTimers();
+    let resume = (): void => undefined;
+    const { ask } = setUp(
+      {},
+      { wechatPay: () => new Promise<number>(() => undefined), onResume: (l) => ((resume = l), () => undefined) },
+    );
+    const info = { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' };
+    const reply = ask('pay', { type: 2, info });
+    await jest.advanceTimersByTimeAsync(0);
+    resume();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(await reply).toEqual(fail('支付失败'));
+    jest.useRealTimers();
+  });
+
+  it.each<[unknown, number, unknown]>([
+    [
+      { type: 2, info: { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' } },
+      0,
+      ok('支付成功'),
+    ],
+    [
+      { type: 2, info: { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' } },
+      -2,
+      fail('支付取消'),
+    ],
+    [
+      { type: 2, info: { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' } },
+      -1,
+      fail('支付失败'),
+    ],
+    [{ type: 2, info: { appId: 'a' } }, 0, fail('TypeError: "partnerId" must be a text')],
+    [{ type: 1, info: 'order' }, 0, fail('支付取消')],
+    [{ type: '1', info: 'order' }, 0, fail('不支持的支付类型')],
+    [{ type: 1 }, 0, fail('支付参数为空')],
+  ])('pay %j answered %i', async (data, code, reply) => {
+    const { ask, payAnswers } = setUp();
+    payAnswers(code);
+    expect(await ask('pay', data)).toEqual(reply);
+  });
+
+  it('hands an Alipay order to the web cashier when the Alipay app is missing', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('pay', { type: 1, info: 'order', fullUrl: 'https://cashier.example/o' })).toEqual(ok());
+    expect(calls).toEqual([['outside', 'https://cashier.example/o']]);
   });
 });
 

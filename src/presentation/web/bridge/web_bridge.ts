@@ -6,6 +6,7 @@ import type { BridgeServices } from './bridge_services';
 import { hiveCalls } from './hive_calls';
 import { memberCalls } from './member_calls';
 import { pageCalls } from './page_calls';
+import { sharePayCalls } from './share_pay_calls';
 
 type Call = JsCall<unknown, WebPageContext>;
 
@@ -74,6 +75,7 @@ export class WebBridge {
     const calls = [
       ...Object.values(pageCalls(services)),
       ...Object.values(memberCalls(services)),
+      ...Object.values(sharePayCalls(services.sharePay)),
       ...hiveCalls.map((h) => h(services)),
     ] as Call[];
     this.bridgeTable = {
