@@ -27,6 +27,8 @@ import type { BridgeRouter, BridgeServices } from '@/presentation/web/bridge/bri
 import { originStore } from '@/presentation/web/bridge/origin_store';
 import { WebBridge } from '@/presentation/web/bridge/web_bridge';
 import type { SharePayServices } from '@/presentation/web/bridge/share_pay_calls';
+import type { PartnerServices } from '@/presentation/web/bridge/partner_calls';
+import { showPartnerShareSheet } from '@/presentation/web/view/partner_share_sheet';
 import { PlatformState, ShareService } from '@/core/service/share_service';
 import { appSettings } from '@/core/constants/settings';
 import { ChannelWeChatSdk } from '@/platform/wechat/wechat_sdk';
@@ -188,6 +190,23 @@ export function bridgeServices(): BridgeServices {
 
 const PRELOAD_DELAY_MS = 1000;
 
+function partnerServices(): PartnerServices {
+  return {
+    openPartnerPage: (url, table) =>
+      void AppRouter.getRouter().push(`/web?url=${encodeURIComponent(url)}`, {
+        extra: { handlerName: table.handlerName, calls: [...table.calls] },
+      }),
+    openH5: (url) => void NavigationFacade.openH5(url),
+    showShareSheet: (link) =>
+      showPartnerShareSheet((target) => {
+        void get(ShareService)?.shareUrl(link.description, PlatformState[target], link.title, link.url);
+      }),
+    // the housekeeper has no partner section yet
+    partnerTabSelected: () => false,
+    hideBottomBar: () => get(HomeCubit)?.showBottomAppBar(false),
+  };
+}
+
 /** The creation pages hear the publishing task's changes. */
 function creationCaller(): CallJs<WebPageContext> | null {
   const publisher = get(PublishVideoCallJs);
@@ -215,7 +234,15 @@ export function preloadAddresses(): string[] {
 
 /** Registrations of this feature's collaborators; runs once, after consent. */
 export function registerWebFeature(): void {
-  getIt.registerLazySingleton(WebBridge, () => new WebBridge(bridgeServices(), { creationCaller: creationCaller() }));
+  getIt.registerLazySingleton(
+    WebBridge,
+    () =>
+      new WebBridge(bridgeServices(), {
+        creationCaller: creationCaller(),
+        partner: partnerServices(),
+        rentRoomUrl: () => H5Urls.getRentRoomUrl(),
+      }),
+  );
   const loader = headlessLoader;
   if (loader) {
     getIt.registerSingleton(H5PreloadManager, new H5PreloadManager(loader));

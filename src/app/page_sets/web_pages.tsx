@@ -16,6 +16,7 @@ export const webPages: PageBindings = {
               {...args}
               resultCallback={args.resultCallback as ((r: Record<string, unknown>) => void) | null}
               onDocumentTitleChanged={args.onDocumentTitleChanged as ((t: string) => void) | null}
+              calls={args.handlerName && args.calls ? m.extraTable(args.handlerName) : null}
               fullPage
             />
           );

@@ -16,6 +16,7 @@ import { WebBridge } from './web_bridge';
 const H5 = 'https://h5.orvena.com';
 const COMPANY: BridgeCaller = { origin: H5, isMainFrame: true };
 const FOREIGN: BridgeCaller = { origin: 'https://evil.example', isMainFrame: false };
+const PARTNER: BridgeCaller = { origin: 'https://partner.example', isMainFrame: true };
 const MEMBER = { memberId: 'M1', mobile: '13800000000', trueName: '张三' };
 
 function state(name: string | null, location: string): RouterState {
@@ -110,11 +111,33 @@ function setUp(over: Partial<BridgeServices> = {}, payOver: Partial<SharePayServ
     insets: () => ({ top: 24, bottom: 0, keyboard: 0 }),
   };
   const controller = new FakeWebViewController(`${H5}/new-journey/p`);
-  registerJsCalls(controller, context, new WebBridge(services).bridgeTable);
+  const partner = {
+    openPartnerPage: (url: string, table: { handlerName: string }) =>
+      calls.push(['partnerPage', url, table.handlerName]),
+    openH5: record('openH5'),
+    showShareSheet: record('sheet'),
+    partnerTabSelected: () => true,
+    hideBottomBar: record('hideBottomBar'),
+  };
+  const bridge = new WebBridge(services, { partner, rentRoomUrl: () => 'https://rooms.partner.example/uk/london' });
+  registerJsCalls(controller, context, bridge.bridgeTable);
+  registerJsCalls(controller, context, bridge.partnerTable!);
+  registerJsCalls(controller, context, bridge.studyAbroadTable);
   const ask = async (methodName: string, data?: unknown, caller: BridgeCaller = COMPANY) =>
     ((await controller.callHandler('bridge', [{ methodName, data }], caller)) as { result: Record<string, unknown> })
       .result;
-  return { ask, calls, cubit, stack, logout: () => (loggedIn = false), payAnswers: (code: number) => (payCode = code) };
+  const askTable = async (handlerName: string, methodName: string, data?: unknown, caller: BridgeCaller = PARTNER) =>
+    ((await controller.callHandler(handlerName, [{ methodName, data }], caller)) as { result: Record<string, unknown> })
+      .result;
+  return {
+    ask,
+    askTable,
+    calls,
+    cubit,
+    stack,
+    logout: () => (loggedIn = false),
+    payAnswers: (code: number) => (payCode = code),
+  };
 }
 
 beforeEach(async () => {
@@ -269,6 +292,63 @@ describe('page and navigation handlers', () => {
     expect(await ask('getDeviceInfo')).toEqual(ok({ platform: 'android', version: '2.3.0', deviceId: 'dev-1' }));
     expect((await ask('save', { image: 'not base64!' })).code).toBe(-1);
     expect((await ask('showToast')).code).toBe(-1);
+  });
+});
+
+describe('the partner tables', () => {
+  it('answer only their partner, whatever the method', async () => {
+    const { askTable } = setUp();
+    for (const caller of [COMPANY, FOREIGN]) {
+      expect(await askTable('feizhu', 'analysis', { type: 'x' }, caller)).toEqual(fail('无权限操作'));
+      expect(await askTable('uhomes', 'showToast', 'hi', caller)).toEqual(fail('无权限操作'));
+    }
+    expect(await askTable('bridge', 'getAppInfo')).toEqual(fail('Bad state: No element'));
+  });
+
+  it('give the partner no login token, logged in or not', async () => {
+    const { askTable } = setUp();
+    expect(await askTable('feizhu', 'getAppInfo', null)).toEqual(
+      ok({
+        latitude: null,
+        longitude: null,
+        city: null,
+        cityCode: null,
+        language: 'zh',
+        token: null,
+        deviceId: 'dev-1',
+      }),
+    );
+  });
+
+  it("open and load only the partner's own addresses", async () => {
+    const { askTable, calls } = setUp();
+    expect(await askTable('feizhu', 'openH5', { url: 'https://partner.example/trip?id=1' })).toEqual(ok());
+    expect(await askTable('feizhu', 'openH5', { url: 'https://evil.example/' })).toEqual(fail('无权限操作'));
+    expect((await askTable('feizhu', 'openH5', {})).code).toBe(-1);
+    expect(await askTable('feizhu', 'login', { url: 'javascript:alert(1)' })).toEqual(fail('无权限操作'));
+    expect(await askTable('feizhu', 'openPage', { pageName: 'productDetail', id: '1&x=2' })).toEqual(ok());
+    expect(await askTable('feizhu', 'openPage', { pageName: 'other', id: 1 })).toEqual(ok());
+    expect(calls).toEqual([
+      ['partnerPage', 'https://partner.example/trip?id=1', 'feizhu'],
+      ['openH5', `${H5}/new-journey/product?id=1%26x%3D2`],
+    ]);
+  });
+
+  it('go back to an open housekeeper instead of opening a second', async () => {
+    const { askTable, calls, stack } = setUp();
+    const ROOMS = { origin: 'https://rooms.partner.example', isMainFrame: true };
+    await askTable('feizhu', 'chat', []);
+    stack.push(state('housekeeper', '/housekeeper'));
+    await askTable('feizhu', 'chat', []);
+    await askTable('uhomes', 'chat', {}, ROOMS);
+    expect((await askTable('feizhu', 'chat', {})).code).toBe(-1);
+    await askTable('feizhu', 'hideBottomBar');
+    expect(calls).toEqual([
+      ['push', '/housekeeper', undefined],
+      ['pop'],
+      ['checkModeAndPush', '/housekeeper'],
+      ['hideBottomBar'],
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { WebPageContext } from '../view/webview_page_model';
 import type { BridgeServices } from './bridge_services';
 import { hiveCalls } from './hive_calls';
 import { memberCalls } from './member_calls';
+import { partnerTable, type PartnerServices, studyAbroadTable } from './partner_calls';
 import { pageCalls } from './page_calls';
 import { sharePayCalls } from './share_pay_calls';
 
@@ -70,8 +71,17 @@ function ordered(order: readonly string[], calls: readonly Call[]): Call[] {
 export class WebBridge {
   readonly bridgeTable: JsCallTable<WebPageContext>;
   readonly callJs: CallJsTable<WebPageContext>;
+  readonly partnerTable: JsCallTable<WebPageContext> | null;
+  readonly studyAbroadTable: JsCallTable<WebPageContext>;
 
-  constructor(services: BridgeServices, options: { creationCaller?: CallJs<WebPageContext> | null } = {}) {
+  constructor(
+    services: BridgeServices,
+    options: {
+      creationCaller?: CallJs<WebPageContext> | null;
+      partner?: PartnerServices | null;
+      rentRoomUrl?: () => string;
+    } = {},
+  ) {
     const calls = [
       ...Object.values(pageCalls(services)),
       ...Object.values(memberCalls(services)),
@@ -84,13 +94,27 @@ export class WebBridge {
       trustedOrigins: () => [services.h5Base()],
       everyCallGuarded: false,
     };
+    this.partnerTable = options.partner ? partnerTable(services, options.partner) : null;
+    this.studyAbroadTable = studyAbroadTable(services, options.rentRoomUrl ?? (() => ''));
     const creation = options.creationCaller;
     this.callJs = { entries: creation ? [{ pathPrefix: '/new-journey/creation', caller: creation }] : [] };
   }
 }
 
+/** The app's own extra table of that handler name: an opener names a table, it never brings one. */
+export function tableNamed(
+  bridge: Pick<WebBridge, 'partnerTable' | 'studyAbroadTable'>,
+  handlerName: string | null | undefined,
+): JsCallTable<WebPageContext> | null {
+  if (handlerName === 'feizhu') return bridge.partnerTable;
+  if (handlerName === 'uhomes') return bridge.studyAbroadTable;
+  return null;
+}
+
 /** A page opened before the app's services run (the consent dialog's links) answers no call. */
-export const EMPTY_BRIDGE: Pick<WebBridge, 'bridgeTable' | 'callJs'> = {
+export const EMPTY_BRIDGE: Pick<WebBridge, 'bridgeTable' | 'callJs' | 'partnerTable' | 'studyAbroadTable'> = {
+  partnerTable: null,
+  studyAbroadTable: { handlerName: 'uhomes', calls: [], trustedOrigins: () => [], everyCallGuarded: true },
   bridgeTable: { handlerName: 'bridge', calls: [], trustedOrigins: () => [], everyCallGuarded: true },
   callJs: { entries: [] },
 };

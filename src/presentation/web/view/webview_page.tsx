@@ -17,13 +17,20 @@ import { BridgeWebView, type BridgeWebViewHandle } from '@/platform/webview/brid
 
 import { getIt } from '@/core/di/get_it';
 
-import { EMPTY_BRIDGE, WebBridge } from '../bridge/web_bridge';
+import { EMPTY_BRIDGE, tableNamed, WebBridge } from '../bridge/web_bridge';
 import type { WebViewState } from '../cubit/webview_cubit';
 import { type WebViewPageArgs, WebViewPageModel } from './webview_page_model';
 
 const DARK_GREY = argb(0xff333333);
 
 type BeforeRemove = { preventDefault(): void };
+
+const bridgeNow = () => (getIt.isRegistered(WebBridge) ? getIt.get(WebBridge) : EMPTY_BRIDGE);
+
+/** The app's own table for an extra handler name, if it has one. */
+export function extraTable(handlerName: string): unknown {
+  return tableNamed(bridgeNow(), handlerName);
+}
 
 type Insets = { top: number; bottom: number; keyboard: number };
 
@@ -37,7 +44,7 @@ class WebPageHost {
   readonly callbacks;
 
   constructor(args: WebViewPageArgs) {
-    const bridge = getIt.isRegistered(WebBridge) ? getIt.get(WebBridge) : EMPTY_BRIDGE;
+    const bridge = bridgeNow();
     this.controller = new BridgeWebViewController({
       getUrl: () => this.handle?.getUrl() ?? null,
       evaluate: (body) => this.handle?.evaluate(body) ?? Promise.resolve(null),
