@@ -27,6 +27,16 @@ import type { BridgeRouter, BridgeServices } from '@/presentation/web/bridge/bri
 import { originStore } from '@/presentation/web/bridge/origin_store';
 import { WebBridge } from '@/presentation/web/bridge/web_bridge';
 import type { SharePayServices } from '@/presentation/web/bridge/share_pay_calls';
+import type { MediaServices } from '@/presentation/web/bridge/media_calls';
+import { chooseSource } from '@/presentation/web/view/choose_source';
+import { PickerUtil } from '@/core/utils/picker_util';
+import { VideoCompressorUtil } from '@/core/utils/video_compressor_util';
+import { ImageCompressorUtil } from '@/core/utils/image_compressor_util';
+import { MultipartUploadVideoModel, UploadFileUtil } from '@/services/upload/upload_file_util';
+import { PublishVideoService } from '@/services/publish_video/publish_video_service';
+import { PublishVideoModel } from '@/data/entity/publish_video_model';
+import { Base64 } from '@/lib_base/utils/base64';
+import { localFiles } from '@/platform/file/local_files';
 import type { PartnerServices } from '@/presentation/web/bridge/partner_calls';
 import { showPartnerShareSheet } from '@/presentation/web/view/partner_share_sheet';
 import { PlatformState, ShareService } from '@/core/service/share_service';
@@ -123,6 +133,53 @@ function sharePay(): SharePayServices {
   };
 }
 
+function media(): MediaServices {
+  const picker = () => getIt.get(PickerUtil);
+  const publisher = () => getIt.get(PublishVideoService);
+  const present = (paths: readonly (string | null)[]) => paths.filter((p): p is string => p != null && p !== '');
+  return {
+    chooseSource,
+    pick: async (source, o) => {
+      if (source === 'camera') {
+        return present([await picker().pickFromCameraSync(o.compress ?? true, { isCrop: o.crop, isVideo: o.video })]);
+      }
+      return present(
+        await picker().pickFromGallerySync(o.compress ?? true, o.assetPicker ?? true, {
+          isCrop: o.crop,
+          isVideo: o.video,
+          maxSelection: o.max,
+          multiSelect: o.multi,
+        }),
+      );
+    },
+    base64Of: async (path) => Base64.encode(await localFiles.readBytes(path)),
+    checkVideo: (path, maxDuration, maxSize) =>
+      getIt.get(VideoCompressorUtil).checkVideoFormat(path, { maxDuration, maxSize }),
+    compressVideo: (path) => getIt.get(VideoCompressorUtil).compressVideo(path),
+    firstFrameBase64: async (path) => {
+      const frame = await getIt.get(VideoCompressorUtil).getVideoFirstFrame(path);
+      return frame ? getIt.get(ImageCompressorUtil).processImageToBase64(frame) : null;
+    },
+    uploadFile: (path, module) => getIt.get(UploadFileUtil).uploadFile(path, module),
+    batchUpload: (paths, module) => getIt.get(UploadFileUtil).batchUploadFiles(paths, module),
+    uploadVideo: async (path, module) => {
+      const r = await getIt.get(UploadFileUtil).uploadVideo(new MultipartUploadVideoModel(path, module));
+      return { videoUrl: r.videoUrl, cover: r.cover, ok: r.isSuccess };
+    },
+    showLoading: (message) => ToastUtil.showLoading({ msg: message }),
+    dismissLoading: () => ToastUtil.dismissLoading(),
+    toast: (t) => ToastUtil.showToastTextCenter(t),
+    isLogin: () => get(AuthSession)?.isLogin() ?? false,
+    addTaskFromWeb: (article) => publisher().addTaskFromWeb(PublishVideoModel.fromMap(article)),
+    task: () => publisher().getModel(),
+    dropTaskQuietly: () => publisher().clearModel({ needNoti: false }),
+    cancelCompression: () => publisher().cancelCompression(),
+    cancelUploadVideo: () => publisher().cancelUploadVideo(),
+    videoArticle: (needVideoCover) => publisher().getVideoArticle(needVideoCover),
+    setShowTimes: (memberId) => publisher().setShowTimes(memberId),
+  };
+}
+
 export function bridgeServices(): BridgeServices {
   return {
     h5Base: () => Env.config.h5BaseUrl,
@@ -185,6 +242,7 @@ export function bridgeServices(): BridgeServices {
       return true;
     },
     sharePay: sharePay(),
+    media: media(),
   };
 }
 

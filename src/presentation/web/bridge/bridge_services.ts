@@ -2,6 +2,7 @@ import type { ExtraMap } from '@/core/router/route_args';
 import type { RouterState } from '@/core/router/router_state';
 import type { LocationData } from '@/lib_base/location/location_data';
 
+import type { MediaServices } from './media_calls';
 import type { SharePayServices } from './share_pay_calls';
 
 /** The navigation the handlers drive. */
@@ -69,6 +70,7 @@ export interface BridgeServices {
   saveImageUrl(url: string, name: string): Promise<boolean>;
   saveImageBytes(bytes: Uint8Array, name: string): Promise<boolean>;
   readonly sharePay: SharePayServices;
+  readonly media: MediaServices;
 }
 
 /** The local data store the H5 pages keep, one partition per calling origin. */

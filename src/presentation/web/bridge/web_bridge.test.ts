@@ -9,6 +9,7 @@ import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
 import { WebViewCubit } from '../cubit/webview_cubit';
 import type { WebPageContext } from '../view/webview_page_model';
 import type { BridgeServices } from './bridge_services';
+import type { MediaServices } from './media_calls';
 import type { SharePayServices } from './share_pay_calls';
 import { originStore } from './origin_store';
 import { WebBridge } from './web_bridge';
@@ -32,7 +33,11 @@ function state(name: string | null, location: string): RouterState {
   };
 }
 
-function setUp(over: Partial<BridgeServices> = {}, payOver: Partial<SharePayServices> = {}) {
+function setUp(
+  over: Partial<BridgeServices> = {},
+  payOver: Partial<SharePayServices> = {},
+  mediaOver: Partial<MediaServices> = {},
+) {
   const calls: unknown[][] = [];
   const record =
     (name: string, value: unknown = undefined) =>
@@ -43,6 +48,7 @@ function setUp(over: Partial<BridgeServices> = {}, payOver: Partial<SharePayServ
   const stack: RouterState[] = [state('home', '/home/home_tab'), state('web', '/web?url=x')];
   let loggedIn = true;
   let payCode = 0;
+  let picked: string[] = ['/cache/a.jpg'];
   const services: BridgeServices = {
     h5Base: () => H5,
     partnerEntryUrl: () => 'https://partner.example/entry',
@@ -102,6 +108,35 @@ function setUp(over: Partial<BridgeServices> = {}, payOver: Partial<SharePayServ
       onResume: () => () => undefined,
       ...payOver,
     },
+    media: {
+      chooseSource: async () => 'gallery',
+      pick: async (source, o) => {
+        calls.push(['pick', source, o]);
+        return picked;
+      },
+      base64Of: async (p) => `b64:${p}`,
+      checkVideo: async (p, d, size) => {
+        calls.push(['check', p, d, size]);
+        return true;
+      },
+      compressVideo: async (p) => `${p}.small`,
+      firstFrameBase64: async () => 'frame',
+      uploadFile: async (p) => `https://img.example/${p}`,
+      batchUpload: async (paths) => paths.map((p) => (p === 'bad' ? null : `https://img.example/${p}`)),
+      uploadVideo: async (p) => ({ videoUrl: `https://v.example/${p}`, cover: 'https://img.example/c', ok: true }),
+      showLoading: record('loading'),
+      dismissLoading: record('dismiss'),
+      toast: record('toast'),
+      isLogin: () => loggedIn,
+      addTaskFromWeb: () => true,
+      task: () => null,
+      dropTaskQuietly: async () => undefined,
+      cancelCompression: async () => true,
+      cancelUploadVideo: async () => false,
+      videoArticle: async () => ({ uploadStatus: 0 }),
+      setShowTimes: record('showTimes'),
+      ...mediaOver,
+    },
     ...over,
   };
   const cubit = new WebViewCubit('标题', true);
@@ -137,6 +172,7 @@ function setUp(over: Partial<BridgeServices> = {}, payOver: Partial<SharePayServ
     stack,
     logout: () => (loggedIn = false),
     payAnswers: (code: number) => (payCode = code),
+    picks: (p: string[]) => (picked = p),
   };
 }
 
@@ -349,6 +385,88 @@ describe('the partner tables', () => {
       ['checkModeAndPush', '/housekeeper'],
       ['hideBottomBar'],
     ]);
+  });
+});
+
+describe('media, upload and publishing', () => {
+  it('pick pictures and hand them over as Base64', async () => {
+    const { ask, picks } = setUp();
+    expect(await ask('imagePicker')).toEqual(ok('b64:/cache/a.jpg'));
+    picks(['/cache/a.jpg', '/cache/b.jpg']);
+    expect(await ask('imagePicker', { multiSelect: 'true', type: 'gallery' })).toEqual(
+      ok(['b64:/cache/a.jpg', 'b64:/cache/b.jpg']),
+    );
+    expect(await ask('imagePicker', { type: 'file' })).toEqual(fail('获取失败'));
+    picks([]);
+    expect(await ask('imagePicker', { type: 'camera' })).toEqual(fail('获取失败'));
+  });
+
+  it('upload one picked file, asking for the module first', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('resourcePickAndUpload', { from: 'gallery' })).toEqual(fail('module不能为空'));
+    expect(await ask('resourcePickAndUpload', { module: 'note' })).toEqual(fail('获取失败'));
+    expect(calls).toEqual([]);
+    expect(await ask('resourcePickAndUpload', { module: 'note', from: 'camera' })).toEqual(
+      ok('https://img.example//cache/a.jpg'),
+    );
+    expect((await ask('resourcePickAndUpload', { module: 'note', from: 'camera', maxSelection: '5' })).code).toBe(-1);
+    expect(calls.at(-1)).toEqual(['dismiss']);
+  });
+
+  it("check a video against the page's limits and dismiss the overlay before a failure", async () => {
+    const { ask, calls } = setUp({}, {}, { checkVideo: async () => false });
+    const r = await ask('resourcePickAndUpload', { module: 'v', from: 'gallery', type: 'video', maxDuration: 60 });
+    expect(r).toEqual(fail('视频不符合'));
+    expect(calls.at(-1)).toEqual(['dismiss']);
+  });
+
+  it("batch uploads keep a failed picture's place; a video goes up with its cover", async () => {
+    const { ask, picks } = setUp();
+    picks(['a', 'bad', 'c']);
+    expect(await ask('multiResourcePickAndUpload', { module: 'm', from: 'gallery' })).toEqual(
+      ok(['https://img.example/a', null, 'https://img.example/c']),
+    );
+    picks(['v.mp4']);
+    expect(
+      await ask('multiResourcePickAndUpload', { module: 'm', from: 'camera', type: 'video', compress: true }),
+    ).toEqual(ok(['https://v.example/v.mp4.small', 'https://img.example/c']));
+  });
+
+  it("check the article video against the app's own limits", async () => {
+    const { ask, calls, picks } = setUp();
+    picks(['/cache/v.mp4']);
+    expect(await ask('videoUpload', { maxDuration: 10 })).toEqual(
+      ok({ videoPath: '/cache/v.mp4', firstFrame: 'frame' }),
+    );
+    expect(calls).toContainEqual(['check', '/cache/v.mp4', 3600, 4096]);
+  });
+
+  it.each<[string, Partial<MediaServices>, unknown]>([
+    ['no task', {}, true],
+    [
+      'an upload done',
+      { task: () => ({ isSuccUpload: true, isSuccCompression: true, isVideoIgnoreCompression: false }) },
+      false,
+    ],
+    [
+      'compressing',
+      { task: () => ({ isSuccUpload: null, isSuccCompression: null, isVideoIgnoreCompression: false }) },
+      true,
+    ],
+    [
+      'uploading',
+      { task: () => ({ isSuccUpload: null, isSuccCompression: true, isVideoIgnoreCompression: false }) },
+      false,
+    ],
+  ])('cancel with %s replies %j', async (_, media, reply) => {
+    expect(await setUp({}, {}, media).ask('videoUploadCancel')).toEqual(ok(reply));
+  });
+
+  it('read the task only for a logged-in member', async () => {
+    const { ask, logout } = setUp();
+    expect(await ask('getVideoArticle')).toEqual(ok({ uploadStatus: 0 }));
+    logout();
+    expect(await ask('getVideoArticle')).toEqual(ok());
   });
 });
 

@@ -4,6 +4,7 @@ import type { CallJsTable } from '@/core/jsbridge/webview_ext';
 import type { WebPageContext } from '../view/webview_page_model';
 import type { BridgeServices } from './bridge_services';
 import { hiveCalls } from './hive_calls';
+import { mediaCalls } from './media_calls';
 import { memberCalls } from './member_calls';
 import { partnerTable, type PartnerServices, studyAbroadTable } from './partner_calls';
 import { pageCalls } from './page_calls';
@@ -86,6 +87,7 @@ export class WebBridge {
       ...Object.values(pageCalls(services)),
       ...Object.values(memberCalls(services)),
       ...Object.values(sharePayCalls(services.sharePay)),
+      ...Object.values(mediaCalls(services.media)),
       ...hiveCalls.map((h) => h(services)),
     ] as Call[];
     this.bridgeTable = {
