@@ -25,6 +25,8 @@ import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import type { BridgeRouter, BridgeServices } from '@/presentation/web/bridge/bridge_services';
 import { originStore } from '@/presentation/web/bridge/origin_store';
+import { OriginDrafts } from '@/presentation/web/bridge/origin_drafts';
+import { ArticleDraftManager } from '@/core/db/article_draft_manager';
 import { WebBridge } from '@/presentation/web/bridge/web_bridge';
 import type { SharePayServices } from '@/presentation/web/bridge/share_pay_calls';
 import type { MediaServices } from '@/presentation/web/bridge/media_calls';
@@ -243,6 +245,10 @@ export function bridgeServices(): BridgeServices {
     },
     sharePay: sharePay(),
     media: media(),
+    get drafts() {
+      const manager = get(ArticleDraftManager);
+      return manager ? new OriginDrafts(manager) : null;
+    },
   };
 }
 

@@ -3,6 +3,7 @@ import type { RouterState } from '@/core/router/router_state';
 import type { LocationData } from '@/lib_base/location/location_data';
 
 import type { MediaServices } from './media_calls';
+import type { OriginDrafts } from './origin_drafts';
 import type { SharePayServices } from './share_pay_calls';
 
 /** The navigation the handlers drive. */
@@ -71,6 +72,8 @@ export interface BridgeServices {
   saveImageBytes(bytes: Uint8Array, name: string): Promise<boolean>;
   readonly sharePay: SharePayServices;
   readonly media: MediaServices;
+  /** The drafts of the H5 editors; null until the store is open. */
+  readonly drafts: OriginDrafts | null;
 }
 
 /** The local data store the H5 pages keep, one partition per calling origin. */

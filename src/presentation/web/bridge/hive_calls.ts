@@ -1,6 +1,7 @@
 import { originOf } from '@/core/jsbridge/bridge_caller';
 
 import type { BridgeServices, BridgeStore } from './bridge_services';
+import { ARTICLE_DRAFT_TYPE, type OriginDrafts } from './origin_drafts';
 import { Data, FnJsCall, type Obj, required, text } from './fn_js_call';
 
 /** A failure of the handler's own: its text reads "Exception: " and the message. */
@@ -24,7 +25,7 @@ function failureText(e: unknown): string {
 function hive(
   method: string,
   prefix: string,
-  run: (data: Obj, store: BridgeStore, origin: string) => Promise<unknown>,
+  run: (data: Obj, store: BridgeStore, origin: string, drafts: () => OriginDrafts) => Promise<unknown>,
 ) {
   return (s: BridgeServices) =>
     new FnJsCall<Obj>(
@@ -33,7 +34,11 @@ function hive(
       async (data, _c, _x, caller) => {
         const map = required(data, 'an object');
         try {
-          return await run(map, s.store, originOf(caller.origin) ?? '');
+          const drafts = () => {
+            if (!s.drafts) throw new Error('the draft store is not open');
+            return s.drafts;
+          };
+          return await run(map, s.store, originOf(caller.origin) ?? '', drafts);
         } catch (e) {
           throw new PlainException(`${prefix}${failureText(e)}`);
         }
@@ -77,14 +82,25 @@ const stamp = (r: { id: string; createTime: string; updateTime: string }) => ({
 });
 
 export const hiveCalls = [
-  hive('hiveSaveData', 'Failed to save hive data: ', async (map, store, origin) => {
+  hive('hiveSaveData', 'Failed to save hive data: ', async (map, store, origin, drafts) => {
     const dataType = text(map, 'dataType');
     check(dataType !== '', 'dataType is required');
     const data = dataObject(map);
+    if (dataType === ARTICLE_DRAFT_TYPE) {
+      const d = await drafts().add(origin, text(map, 'aid'), data);
+      return { aid: d.aid, createTime: d.createTime, updateTime: d.updateTime };
+    }
     return stamp(await store.save(origin, dataType, data, text(map, 'id')));
   }),
 
-  hive('hiveGetData', 'Failed to get hive data: ', async (map, store, origin) => {
+  hive('hiveGetData', 'Failed to get hive data: ', async (map, store, origin, drafts) => {
+    if (text(map, 'dataType') === ARTICLE_DRAFT_TYPE) {
+      const aid = text(map, 'aid');
+      check(aid !== '', 'id is required');
+      const d = await drafts().get(origin, aid);
+      check(d !== null, `Draft not found with id: ${aid}`);
+      return d;
+    }
     const id = text(map, 'id');
     check(id !== '', 'id is required');
     const r = await store.get(origin, id);
@@ -92,33 +108,45 @@ export const hiveCalls = [
     return r;
   }),
 
-  hive('hiveUpdateData', 'Failed to update hive data: ', async (map, store, origin) => {
+  hive('hiveUpdateData', 'Failed to update hive data: ', async (map, store, origin, drafts) => {
     check(map.data != null, 'data is required');
     const merge = map.merge ?? false;
     if (typeof merge !== 'boolean') throw new TypeError(`"merge" must be a boolean, got ${typeof merge}`);
     const data = dataObject(map);
+    const dataType = text(map, 'dataType');
+    if (dataType === ARTICLE_DRAFT_TYPE) {
+      const aid = text(map, 'aid');
+      check(aid !== '', 'id is required');
+      const d = await drafts().update(origin, aid, data, merge);
+      return { aid: d.aid, dataType: ARTICLE_DRAFT_TYPE, updateTime: d.updateTime };
+    }
     const id = text(map, 'id');
     check(id !== '', 'id is required');
-    const dataType = text(map, 'dataType');
     const r = await store.update(origin, id, data, dataType === '' ? null : dataType, merge);
     return { id: r.id, dataType: r.dataType, updateTime: r.updateTime };
   }),
 
-  hive('hiveDeleteData', 'Failed to delete hive data: ', async (map, store, origin) => {
+  hive('hiveDeleteData', 'Failed to delete hive data: ', async (map, store, origin, drafts) => {
+    if (text(map, 'dataType') === ARTICLE_DRAFT_TYPE) {
+      const aid = text(map, 'aid');
+      check(aid !== '', 'id is required');
+      await drafts().delete(origin, aid);
+      return { id: aid };
+    }
     const id = text(map, 'id');
     check(id !== '', 'id is required');
     await store.delete(origin, [id]);
     return { id };
   }),
 
-  hive('hiveGetDataByType', 'Failed to get hive data by type: ', async (map, store, origin) => {
+  hive('hiveGetDataByType', 'Failed to get hive data by type: ', async (map, store, origin, drafts) => {
     const dataType = text(map, 'dataType');
     check(dataType !== '', 'dataType is required');
-    const list = await store.byType(origin, dataType);
+    const list = dataType === ARTICLE_DRAFT_TYPE ? await drafts().all(origin) : await store.byType(origin, dataType);
     return { total: list.length, data: list, dataType };
   }),
 
-  hive('hiveBatchSaveData', 'Failed to batch save hive data: ', async (map, store, origin) => {
+  hive('hiveBatchSaveData', 'Failed to batch save hive data: ', async (map, store, origin, drafts) => {
     const dataType = text(map, 'dataType');
     check(dataType !== '', 'dataType is required');
     const list = listOf(
@@ -131,11 +159,23 @@ export const hiveCalls = [
     for (const item of list) {
       check(typeof item === 'object' && item !== null && !Array.isArray(item), 'Each item in dataList must be a Map');
     }
+    if (dataType === ARTICLE_DRAFT_TYPE) {
+      for (const item of list as Obj[]) {
+        const aid = item.aid;
+        if (aid != null && typeof aid !== 'string') throw new TypeError(`"aid" must be a text, got ${typeof aid}`);
+      }
+      const saved: Obj[] = [];
+      for (const item of list as Obj[]) {
+        const d = await drafts().add(origin, typeof item.aid === 'string' ? item.aid : '', item);
+        saved.push({ aid: d.aid, createTime: d.createTime, updateTime: d.updateTime });
+      }
+      return { total: saved.length, savedIds: saved };
+    }
     const saved = await store.saveAll(origin, dataType, list as Obj[]);
     return { total: saved.length, savedIds: saved.map(stamp) };
   }),
 
-  hive('hiveBatchDeleteData', 'Failed to batch delete hive data: ', async (map, store, origin) => {
+  hive('hiveBatchDeleteData', 'Failed to batch delete hive data: ', async (map, store, origin, drafts) => {
     const ids = listOf(
       map,
       'ids',
@@ -144,14 +184,19 @@ export const hiveCalls = [
     );
     const texts = ids.map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
     check(texts.length > 0, 'ids list cannot be empty');
-    await store.delete(origin, texts);
+    if (text(map, 'dataType') === ARTICLE_DRAFT_TYPE) {
+      for (const aid of texts) await drafts().delete(origin, aid);
+    } else {
+      await store.delete(origin, texts);
+    }
     return { total: texts.length, deletedIds: texts };
   }),
 
-  hive('hiveClearDataByType', 'Failed to clear hive data by type: ', async (map, store, origin) => {
+  hive('hiveClearDataByType', 'Failed to clear hive data by type: ', async (map, store, origin, drafts) => {
     const dataType = text(map, 'dataType');
     check(dataType !== '', 'dataType is required');
-    await store.clearType(origin, dataType);
+    if (dataType === ARTICLE_DRAFT_TYPE) await drafts().clear(origin);
+    else await store.clearType(origin, dataType);
     return { success: true };
   }),
 ];

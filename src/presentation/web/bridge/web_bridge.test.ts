@@ -1,4 +1,6 @@
+import { ArticleDraftManager } from '@/core/db/article_draft_manager';
 import { Hive } from '@/core/db/box_store';
+import { MemorySecureValueStore } from '@/platform/secure_store/memory_secure_value_store';
 import { HiveInitializer } from '@/core/db/box_store_initializer';
 import type { BridgeCaller } from '@/core/jsbridge/bridge_caller';
 import { registerJsCalls } from '@/core/jsbridge/webview_ext';
@@ -11,6 +13,7 @@ import type { WebPageContext } from '../view/webview_page_model';
 import type { BridgeServices } from './bridge_services';
 import type { MediaServices } from './media_calls';
 import type { SharePayServices } from './share_pay_calls';
+import { OriginDrafts } from './origin_drafts';
 import { originStore } from './origin_store';
 import { WebBridge } from './web_bridge';
 
@@ -137,6 +140,7 @@ function setUp(
       setShowTimes: record('showTimes'),
       ...mediaOver,
     },
+    drafts: new OriginDrafts(new ArticleDraftManager(new MemorySecureValueStore())),
     ...over,
   };
   const cubit = new WebViewCubit('标题', true);
@@ -605,6 +609,36 @@ describe('the local data store', () => {
     expect(await ask('hiveBatchDeleteData', { ids: [1, 2] })).toEqual(ok({ total: 2, deletedIds: ['1', '2'] }));
     expect(await ask('hiveClearDataByType', { dataType: 'b' })).toEqual(ok({ success: true }));
     expect(((await ask('hiveGetDataByType', { dataType: 'b' })).data as { total: number }).total).toBe(0);
+  });
+
+  it('keeps drafts by aid, without a check token, and resets unnamed fields on an update without merge', async () => {
+    const { ask } = setUp();
+    const DRAFT = 'article_draft';
+    const saved = await ask('hiveSaveData', {
+      dataType: DRAFT,
+      aid: 'd1',
+      data: { title: '西湖', channelId: 3, checkToken: 'secret-ct' },
+    });
+    expect(saved).toMatchObject({ code: 0, data: { aid: 'd1' } });
+    const read = (await ask('hiveGetData', { dataType: DRAFT, aid: 'd1' })).data as { data: Record<string, unknown> };
+    expect(read).toMatchObject({ aid: 'd1', dataType: DRAFT, data: { title: '西湖', channelId: 3 } });
+    expect(read.data).not.toHaveProperty('checkToken');
+    await ask('hiveUpdateData', { dataType: DRAFT, aid: 'd1', data: { text: '游记' }, merge: true });
+    expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd1' })).data).toMatchObject({
+      data: { title: '西湖', text: '游记' },
+    });
+    await ask('hiveUpdateData', { dataType: DRAFT, aid: 'd1', data: { text: '新' } });
+    expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd1' })).data).toMatchObject({
+      data: { title: '', channelId: 0, text: '新' },
+    });
+    expect(await ask('hiveGetData', { dataType: DRAFT, aid: 'zz' })).toEqual(
+      fail('Exception: Failed to get hive data: Exception: Draft not found with id: zz'),
+    );
+    expect((await ask('hiveSaveData', { dataType: DRAFT, aid: 'd2', data: { channelId: '3' } })).code).toBe(-1);
+    expect((await ask('hiveDeleteData', { dataType: DRAFT, aid: 'zz' })).code).toBe(-1);
+    expect(((await ask('hiveGetDataByType', { dataType: DRAFT })).data as { total: number }).total).toBe(1);
+    await ask('hiveClearDataByType', { dataType: DRAFT });
+    expect(((await ask('hiveGetDataByType', { dataType: DRAFT })).data as { total: number }).total).toBe(0);
   });
 
   it("keeps each origin's records apart", async () => {
