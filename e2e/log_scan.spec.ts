@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import member from '../fixtures/api/data/user_info/member_basic_info.json';
-import { FIXTURE_TOKEN, storeSession } from './stored_session';
+import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
 import { expect, test } from './test';
 
 // What the opened link carries in its nested URL; none of it may reach a log line.
@@ -51,11 +51,7 @@ test('log lines of a logged-in start and a link with a token in a nested URL hol
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
 
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+  await agreeOnFirstStart(page);
 
   await storeSession(page, FIXTURE_TOKEN, member);
   await page.reload();

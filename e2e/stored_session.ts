@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // A login token the fixture API always accepts (development fixture only).
 export const FIXTURE_TOKEN = 'fixture-token-tourist';
@@ -45,4 +45,13 @@ export async function storeSession(page: Page, token: string, user: object): Pro
     },
     { token, user },
   );
+}
+
+/** A first start: consent given, the home tab shown. */
+export async function agreeOnFirstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
 }

@@ -2,7 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import member from '../fixtures/api/data/user_info/member_basic_info.json';
 import { BRIDGE_PAGE_PATH, FOREIGN_FIXTURE_ORIGIN, H5_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
-import { FIXTURE_TOKEN, storeSession } from './stored_session';
+import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
 import { expect, test } from './test';
 
 const COMPANY_PAGE = `${H5_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
@@ -16,11 +16,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 async function startLoggedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+  await agreeOnFirstStart(page);
   await storeSession(page, FIXTURE_TOKEN, member);
 }
 

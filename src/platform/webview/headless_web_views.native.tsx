@@ -1,11 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
 import type * as Contract from './headless_web_views';
 
 type Outcome = { ok: true } | { ok: false; message: string };
-type Load = { id: number; url: string; end: (o: Outcome) => void };
+export type Load = { id: number; url: string; end: (o: Outcome) => void };
 
 let loads: readonly Load[] = [];
 let nextId = 1;
@@ -24,6 +22,9 @@ export function loadHeadless(url: string): { outcome: Promise<Outcome>; dispose(
 
 export const headlessLoader: NonNullable<typeof Contract.headlessLoader> = loadHeadless;
 
+// the web view module loads with the first preload, not with the app
+const Host = lazy(() => import('./headless_web_view_host'));
+
 /** Where the unseen web views live: mounted once, at the root of the app. */
 export function HeadlessWebViews(): React.JSX.Element | null {
   const current = useSyncExternalStore(
@@ -35,16 +36,8 @@ export function HeadlessWebViews(): React.JSX.Element | null {
   );
   if (current.length === 0) return null;
   return (
-    <View pointerEvents="none" style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}>
-      {current.map((l) => (
-        <WebView
-          key={l.id}
-          source={{ uri: l.url }}
-          originWhitelist={['http://*', 'https://*']}
-          onLoadEnd={() => l.end({ ok: true })}
-          onError={(e) => l.end({ ok: false, message: e.nativeEvent.description })}
-        />
-      ))}
-    </View>
+    <Suspense fallback={null}>
+      <Host loads={current} />
+    </Suspense>
   );
 }

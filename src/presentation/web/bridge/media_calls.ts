@@ -63,6 +63,26 @@ function requireModule(map: Obj): string {
   return module;
 }
 
+/** The module, then the picked files: one, or (`several`) gallery pictures up to "maxSelection". */
+async function pickForUpload(m: MediaServices, map: Obj, several: boolean) {
+  const module = requireModule(map);
+  const video = map.type === 'video';
+  const source = sourceOf(map);
+  const max = optInt(map, 'maxSelection');
+  const picked = source
+    ? await m.pick(source, {
+        video,
+        multi: several && !video && source === 'gallery',
+        max,
+        crop: !several && isSet(map, 'crop') && !video,
+        assetPicker: assetPicker(map),
+        compress: true,
+      })
+    : [];
+  if (picked.length === 0) throw new AppException(PICK_FAILED);
+  return { module, video, picked };
+}
+
 /** A picked video checked against the page's limits and, when asked, compressed. */
 async function preparedVideo(m: MediaServices, map: Obj, path: string): Promise<string> {
   const maxSize = optInt(map, 'maxSize') ?? 500;
@@ -114,20 +134,7 @@ export const mediaCalls = (m: MediaServices) => ({
     Data.object,
     async (data) => {
       const map = data ?? {};
-      const module = requireModule(map);
-      const video = map.type === 'video';
-      const source = sourceOf(map);
-      const max = optInt(map, 'maxSelection');
-      const picked = source
-        ? await m.pick(source, {
-            video,
-            max,
-            crop: isSet(map, 'crop') && !video,
-            assetPicker: assetPicker(map),
-            compress: true,
-          })
-        : [];
-      if (picked.length === 0) throw new AppException(PICK_FAILED);
+      const { module, video, picked } = await pickForUpload(m, map, false);
       return withOverlay(m, async () => {
         const path = video ? await preparedVideo(m, map, picked[0]!) : picked[0]!;
         m.showLoading('加载中...');
@@ -144,20 +151,7 @@ export const mediaCalls = (m: MediaServices) => ({
     Data.object,
     async (data) => {
       const map = data ?? {};
-      const module = requireModule(map);
-      const video = map.type === 'video';
-      const source = sourceOf(map);
-      const max = optInt(map, 'maxSelection');
-      const picked = source
-        ? await m.pick(source, {
-            video,
-            multi: !video && source === 'gallery',
-            max,
-            assetPicker: assetPicker(map),
-            compress: true,
-          })
-        : [];
-      if (picked.length === 0) throw new AppException(PICK_FAILED);
+      const { module, video, picked } = await pickForUpload(m, map, true);
       if (video) {
         return withOverlay(m, async () => {
           const path = await preparedVideo(m, map, picked[0]!);
