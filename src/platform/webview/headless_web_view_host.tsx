@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { Load } from './headless_web_views.native';
+import type { HeadlessLoad } from './headless_loader_port';
 
 /** The unseen web views of the running preloads, with the default settings. */
-export default function HeadlessWebViewHost({ loads }: { loads: readonly Load[] }): React.JSX.Element {
+export default function HeadlessWebViewHost({ loads }: { loads: readonly HeadlessLoad[] }): React.JSX.Element {
   return (
     <View pointerEvents="none" style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}>
       {loads.map((l) => (

@@ -1,9 +1,10 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 
+import type { HeadlessLoad } from './headless_loader_port';
 import type * as Contract from './headless_web_views';
 
 type Outcome = { ok: true } | { ok: false; message: string };
-export type Load = { id: number; url: string; end: (o: Outcome) => void };
+type Load = HeadlessLoad;
 
 let loads: readonly Load[] = [];
 let nextId = 1;
