@@ -1,5 +1,5 @@
 import { bridgePageScript } from './bridge_page_script';
-import { PendingScripts, readWireMessage } from './bridge_web_view_port';
+import { FrameHistory, PendingScripts, readWireMessage } from './bridge_web_view_port';
 
 // The page script in a bare window: what it posts is collected, what the app
 // sends comes through `receive`.
@@ -75,5 +75,65 @@ describe('reading wire messages', () => {
     scripts.failAll('gone');
     await expect(a.result).resolves.toEqual({ value: 1, error: null });
     await expect(b.result).resolves.toEqual({ value: null, error: 'gone' });
+  });
+});
+
+describe("a browser frame's history", () => {
+  it.each<[string, [string, boolean][], boolean[], boolean]>([
+    ['a first page', [['a', false]], [], false],
+    [
+      'a second page',
+      [
+        ['a', false],
+        ['b', false],
+      ],
+      [],
+      true,
+    ],
+    [
+      'the same address again',
+      [
+        ['a', false],
+        ['a', false],
+      ],
+      [],
+      false,
+    ],
+    [
+      'a replaced entry',
+      [
+        ['a', false],
+        ['b', true],
+      ],
+      [],
+      false,
+    ],
+    [
+      'back to the first',
+      [
+        ['a', false],
+        ['b', false],
+        ['a', false],
+      ],
+      [false, false, true],
+      false,
+    ],
+    [
+      'a link back to the first page, not a back step',
+      [
+        ['a', false],
+        ['b', false],
+        ['a', false],
+      ],
+      [],
+      true,
+    ],
+  ])('%s', (_, reports, backBefore, canGoBack) => {
+    const h = new FrameHistory();
+    reports.forEach(([href, replace], i) => {
+      if (backBefore[i]) h.markBack();
+      h.seen(href, replace);
+    });
+    expect(h.canGoBack()).toBe(canGoBack);
   });
 });

@@ -190,3 +190,22 @@ describe('closing', () => {
     expect(results).toEqual([{ paid: true }]);
   });
 });
+
+describe('extra tables', () => {
+  const table = (handlerName: string) => ({
+    handlerName,
+    calls: [],
+    trustedOrigins: () => ['https://partner.example'],
+    everyCallGuarded: true,
+  });
+
+  it.each<[string, string | null, unknown, string[]]>([
+    ['a table under its name', 'feizhu', table('feizhu'), ['bridge', 'feizhu']],
+    ['a bare list, which names no callers', 'feizhu', [{ name: () => 'x' }], ['bridge']],
+    ['"bridge", which keeps the standard table', 'bridge', table('bridge'), ['bridge']],
+    ['a table without a name', null, table('feizhu'), ['bridge']],
+  ])('registers %s', (_, handlerName, calls, names) => {
+    const { controller } = setUp({ handlerName, calls });
+    expect([...controller.handlers.keys()]).toEqual(names);
+  });
+});
