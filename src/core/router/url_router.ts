@@ -318,9 +318,24 @@ export class UrlRouter {
     return { index: 0, routes: [{ name: screen, params }] };
   }
 
+  private readyWaiters: (() => void)[] = [];
+
+  /**
+   * Resolves once the navigator is ready and its observers know the first
+   * page: the first page renders before that, and a dialog it opens should
+   * belong to it.
+   */
+  whenReady(): Promise<void> {
+    if (this.navigationRef.isReady()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
   /** The navigator became ready (its first state is in place). */
   handleReady = (): void => {
     this.sync();
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    for (const w of waiters) w();
   };
 
   /** The navigator's state changed. */

@@ -85,11 +85,15 @@ export function SplashPage({ startServices }: SplashPageProps): React.JSX.Elemen
 
   useEffect(() => {
     if (landscape || !flow.takeConsentPending()) return;
-    void showProtocolDialog().then((agreed) => {
-      if (agreed === true) flow.agree();
-      else if (agreed === false) AppExit.exit();
-    });
-  }, [landscape, flow]);
+    // the dialog belongs to this page, which the navigator reports only once it is ready
+    void router
+      .whenReady()
+      .then(() => showProtocolDialog())
+      .then((agreed) => {
+        if (agreed === true) flow.agree();
+        else if (agreed === false) AppExit.exit();
+      });
+  }, [landscape, flow, router]);
 
   useEffect(() => {
     if (landscapeTimer.current) clearTimeout(landscapeTimer.current);
