@@ -13,6 +13,8 @@ export interface VideoEngineValue {
   /** The picture size; null until known. */
   readonly size: { readonly width: number; readonly height: number } | null;
   readonly errorDescription: string | null;
+  /** Playback reached the end (and stopped, unless looping). */
+  readonly ended: boolean;
 }
 
 export interface VideoBufferOptions {
@@ -37,6 +39,7 @@ export interface VideoEngineController {
   /** The ratio the view is drawn at; null: the video's own. */
   aspectRatio: number | null;
   looping: boolean;
+  muted: boolean;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
   /** Opens the source; settles when it is open or has failed to open. */

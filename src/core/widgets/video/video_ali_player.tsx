@@ -25,7 +25,7 @@ export function aliViewSize(width: number, height: number, aspectRatio?: number 
 function AliVideoBox({ aspectRatio }: { aspectRatio?: number | null }): ReactElement {
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
   return (
-    <View style={styles.fill} onLayout={(e) => setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+    <View testID="ali_video_box" style={styles.fill} onLayout={(e) => setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
       {space ? <AliPlayerView {...aliViewSize(space.width, space.height, aspectRatio)} /> : null}
     </View>
   );

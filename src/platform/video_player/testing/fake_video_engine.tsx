@@ -17,6 +17,7 @@ const CLOSED: VideoEngineValue = {
   durationMs: null,
   size: null,
   errorDescription: null,
+  ended: false,
 };
 
 /**
@@ -27,6 +28,7 @@ export class FakeVideoController implements VideoEngineController {
   value: VideoEngineValue | null = null;
   aspectRatio: number | null = null;
   looping = false;
+  muted = false;
   readonly calls: string[] = [];
   disposed = false;
   /** When set, `initialize` fails with it. */
@@ -107,10 +109,13 @@ export class FakeVideoEngine implements VideoEngine {
   readonly controllers: FakeVideoController[] = [];
   /** What newly opened players report. */
   opened: Partial<VideoEngineValue> = {};
+  /** When set, newly created players fail to open with it. */
+  failWith: Error | null = null;
   readonly View = FakeVideoView;
 
   createController(options: VideoEngineOptions): FakeVideoController {
     const c = new FakeVideoController(options, this.opened);
+    c.failWith = this.failWith;
     this.controllers.push(c);
     return c;
   }
