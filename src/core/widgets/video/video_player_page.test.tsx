@@ -9,7 +9,11 @@ import { FakeVideoEngine } from '../../../platform/video_player/testing/fake_vid
 import { AliPlayerFactoryStub } from '../../stub/ali_player_stub';
 import { VideoPlayerFactory } from './video_player_factory';
 import { VideoPlayerPage } from './video_player_page';
+import { responder } from './testing/responder';
 import { dragPosition, playedFraction, videoTimeText } from './video_time';
+
+jest.mock('../system_bar', () => ({ setSystemBarState: jest.fn() }));
+const bars = jest.requireMock<{ setSystemBarState: jest.Mock }>('../system_bar').setSystemBarState;
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -29,14 +33,6 @@ function setUp(videoUrl = CLIP) {
   );
   return { engine, focus, onBack, ui };
 }
-
-// The scrubber's drag, as the responder system hands it over.
-let clock = 0;
-const touch = (pageX: number) => {
-  clock += 1;
-  const t = { touchActive: true, startPageX: 0, pageX, startPageY: 800, currentPageX: pageX, currentPageY: 800, previousPageX: 0, previousPageY: 800, currentTimeStamp: clock, previousTimeStamp: clock - 1, startTimeStamp: 0 };
-  return { nativeEvent: { pageX, pageY: 800 }, touchHistory: { touchBank: [t], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock } };
-};
 
 describe('VideoPlayerPage', () => {
   it('plays at once, and a tap pauses with the play button and the button resumes', async () => {
@@ -66,8 +62,7 @@ describe('VideoPlayerPage', () => {
     fireEvent.press(screen.getByTestId('video_tap_area'));
     await flush();
     const bar = Dimensions.get('window').width - 32;
-    const drag = (phase: 'Grant' | 'Move' | 'Release', x: number) =>
-      act(() => screen.getByTestId('video_scrubber').props[`onResponder${phase}`](touch(x)));
+    const drag = (phase: 'Grant' | 'Move' | 'Release', x: number) => responder('video_scrubber', phase, x, 800, { x: 0, y: 800 });
     drag('Grant', 0);
     drag('Release', 0);
     await flush();
@@ -86,6 +81,8 @@ describe('VideoPlayerPage', () => {
     expect(c.calls.slice(-2)).toEqual(['seekTo 10000', 'play']);
     expect(screen.queryByTestId('video_readouts')).toBeNull();
     expect(screen.queryByTestId('video_play_button')).toBeNull();
+    // the bar shrinks back over 200 ms
+    await act(async () => new Promise((r) => setTimeout(r, 250)));
   });
 
   it('leaving the page gives the audio back and ends the player it made', async () => {
@@ -95,6 +92,7 @@ describe('VideoPlayerPage', () => {
     view.unmount();
     await flush();
     expect(focus.calls).toEqual(['hold', 'release']);
+    expect(bars.mock.calls.slice(-2)).toEqual([[true], [false]]);
     expect(engine.last.disposed).toBe(true);
   });
 

@@ -147,20 +147,21 @@ describe('VideoPreviewDialog', () => {
   });
 
   it('the close button releases the player and closes the dialog', async () => {
-    jest.useRealTimers();
     const { grants, host, engine, preview } = dialog();
     grants.grant(PATH);
     preview.show(PATH);
     const entry = host.getState().dialogs[0];
     render(<HostFrame>{entry.builder(entry.handle) as ReactElement}</HostFrame>);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await act(settle);
     expect(screen.getByTestId('preview_surface')).toBeTruthy();
+    // the black fades in over 1.3 s
+    act(() => jest.advanceTimersByTime(1400));
+    expect(screen.getByTestId('preview_backdrop')).toHaveStyle({ opacity: 1 });
+    // by then the controls have hidden: a tap on the page brings them back
+    expect(screen.queryByTestId('preview_close')).toBeNull();
+    fireEvent.press(screen.getByTestId('preview_page'));
     fireEvent.press(screen.getByTestId('preview_close'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await act(settle);
     expect(engine.last.disposed).toBe(true);
     expect(host.getState().dialogs).toHaveLength(0);
   });
