@@ -1,11 +1,14 @@
 import { Dimensions } from 'react-native';
 
 import { getIt } from '../../core/di/get_it';
+import { AudioCubit } from '../../core/widgets/audio_record/audio_cubit';
 import { AliPlayerFactoryStub } from '../../core/stub/ali_player_stub';
 import { dialogHost } from '../../core/widgets/dialog/dialog_host_controller';
 import { LocalVideoGrants } from '../../core/widgets/video/preview/local_video_grants';
 import { VideoPreviewDialog } from '../../core/widgets/video/preview/video_preview_dialog';
 import { VideoPlayerFactory } from '../../core/widgets/video/video_player_factory';
+import { createAudioRecorder } from '../../platform/audio_recorder/audio_recorder';
+import { localFiles } from '../../platform/file/local_files';
 import { StockMpvEngine } from '../../platform/video_player/mpv_engine';
 import { videoEngine } from '../../platform/video_player/video_engine';
 
@@ -27,4 +30,6 @@ export function registerVideoFeature(): void {
         screenHeight: () => Dimensions.get('window').height,
       }),
   );
+  // one press-to-talk recorder per chat input bar
+  getIt.registerFactory(AudioCubit, () => new AudioCubit({ recorder: createAudioRecorder(), files: localFiles }));
 }
