@@ -1,6 +1,13 @@
 import { Dimensions } from 'react-native';
 
+import { AuthSession } from '../../core/components/auth_session';
+import { Constants } from '../../core/constants/constants';
 import { getIt } from '../../core/di/get_it';
+import { AppRouter } from '../../core/router/app_router';
+import { ScreenshotHelper } from '../../core/utils/screen_shot_util';
+import { FEEDBACK_PATH, FloatingBallManager, floatingBallStore } from '../../core/widgets/feedback_ball/floating_ball_manager';
+import { showFloatingBallIntro } from '../../core/widgets/feedback_ball/floating_ball_intro';
+import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { AudioCubit } from '../../core/widgets/audio_record/audio_cubit';
 import { AliPlayerFactoryStub } from '../../core/stub/ali_player_stub';
 import { dialogHost } from '../../core/widgets/dialog/dialog_host_controller';
@@ -32,4 +39,18 @@ export function registerVideoFeature(): void {
   );
   // one press-to-talk recorder per chat input bar
   getIt.registerFactory(AudioCubit, () => new AudioCubit({ recorder: createAudioRecorder(), files: localFiles }));
+  getIt.registerLazySingleton(
+    FloatingBallManager,
+    () =>
+      new FloatingBallManager({
+        store: floatingBallStore,
+        kv: getIt.get(KVStorage),
+        topPageName: () => AppRouter.getRouter().currentMatch?.name ?? null,
+        pushFeedback: () => AppRouter.getRouter().push(FEEDBACK_PATH),
+        capture: () => ScreenshotHelper.captureWidget(Constants.repaintKey),
+        showIntro: () => showFloatingBallIntro(dialogHost),
+        nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+        isLogin: () => getIt.get(AuthSession).isLogin(),
+      }),
+  );
 }
