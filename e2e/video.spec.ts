@@ -28,7 +28,8 @@ async function openVideoView(page: Page, extra: Record<string, string>): Promise
     const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
     let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
     while (fiber && typeof fiber.memoizedProps?.value?.takeStartLocation !== 'function') fiber = fiber.return;
-    const router = fiber?.memoizedProps?.value as { push(location: string, options: { extra: unknown }): Promise<unknown> } | undefined;
+    const router = fiber?.memoizedProps?.value as
+      { push(location: string, options: { extra: unknown }): Promise<unknown> } | undefined;
     if (!router) throw new Error('the app router was not found');
     void router.push('/video_view', { extra });
   }, extra);

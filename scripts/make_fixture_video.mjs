@@ -17,19 +17,51 @@ const ffmpeg = (args) => {
 
 // 6 s of a moving test picture with a quiet tone, portrait like the app's clips
 const source = [
-  '-f', 'lavfi', '-i', 'testsrc2=size=270x480:rate=24:duration=6',
-  '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100:duration=6',
-  '-filter:a', 'volume=0.1',
+  '-f',
+  'lavfi',
+  '-i',
+  'testsrc2=size=270x480:rate=24:duration=6',
+  '-f',
+  'lavfi',
+  '-i',
+  'sine=frequency=440:sample_rate=44100:duration=6',
+  '-filter:a',
+  'volume=0.1',
 ];
-const codecs = ['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '38', '-g', '48', '-c:a', 'aac', '-b:a', '48k', '-ac', '1'];
+const codecs = [
+  '-c:v',
+  'libx264',
+  '-profile:v',
+  'baseline',
+  '-pix_fmt',
+  'yuv420p',
+  '-crf',
+  '38',
+  '-g',
+  '48',
+  '-c:a',
+  'aac',
+  '-b:a',
+  '48k',
+  '-ac',
+  '1',
+];
 
 ffmpeg([...source, ...codecs, '-movflags', '+faststart', join(out, 'clip.mp4')]);
 ffmpeg([
-  ...source, ...codecs,
-  '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod',
-  '-hls_segment_filename', join(hls, 'segment_%d.ts'),
+  ...source,
+  ...codecs,
+  '-f',
+  'hls',
+  '-hls_time',
+  '2',
+  '-hls_playlist_type',
+  'vod',
+  '-hls_segment_filename',
+  join(hls, 'segment_%d.ts'),
   join(hls, 'stream.m3u8'),
 ]);
 // kept as .mpegts, so no tool reads a segment as TypeScript; the playlist still names them .ts
-for (const f of readdirSync(hls)) if (f.endsWith('.ts')) renameSync(join(hls, f), join(hls, f.replace(/\.ts$/, '.mpegts')));
+for (const f of readdirSync(hls))
+  if (f.endsWith('.ts')) renameSync(join(hls, f), join(hls, f.replace(/\.ts$/, '.mpegts')));
 console.log(readdirSync(out, { recursive: true }).join('\n'));

@@ -5,7 +5,11 @@ import { Constants } from '../../core/constants/constants';
 import { getIt } from '../../core/di/get_it';
 import { AppRouter } from '../../core/router/app_router';
 import { ScreenshotHelper } from '../../core/utils/screen_shot_util';
-import { FEEDBACK_PATH, FloatingBallManager, floatingBallStore } from '../../core/widgets/feedback_ball/floating_ball_manager';
+import {
+  FEEDBACK_PATH,
+  FloatingBallManager,
+  floatingBallStore,
+} from '../../core/widgets/feedback_ball/floating_ball_manager';
 import { showFloatingBallIntro } from '../../core/widgets/feedback_ball/floating_ball_intro';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { AudioCubit } from '../../core/widgets/audio_record/audio_cubit';
@@ -23,7 +27,12 @@ import { videoEngine } from '../../platform/video_player/video_engine';
 export function registerVideoFeature(): void {
   getIt.registerLazySingleton(
     VideoPlayerFactory,
-    () => new VideoPlayerFactory({ stock: videoEngine, mpv: new StockMpvEngine(videoEngine), ali: new AliPlayerFactoryStub() }),
+    () =>
+      new VideoPlayerFactory({
+        stock: videoEngine,
+        mpv: new StockMpvEngine(videoEngine),
+        ali: new AliPlayerFactoryStub(),
+      }),
   );
   // the app's pickers and recorder grant their files; the preview plays nothing else
   getIt.registerLazySingleton(LocalVideoGrants, () => new LocalVideoGrants());

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BroadcastStream } from './event_stream';
+import { createMpvStreams } from './mpv_streams';
 import type {
   MpvEngine,
-  MpvLogEntry,
   MpvPlayer,
   MpvPlayerOptions,
   MpvPlaylistMode,
@@ -21,17 +20,7 @@ import type { VideoEngine, VideoEngineController, VideoEngineValue } from './vid
  * streams of any number of listeners.
  */
 export class StockMpvPlayer implements MpvPlayer {
-  readonly stream = {
-    playing: new BroadcastStream<boolean>(),
-    completed: new BroadcastStream<boolean>(),
-    positionMs: new BroadcastStream<number>(),
-    durationMs: new BroadcastStream<number>(),
-    buffering: new BroadcastStream<boolean>(),
-    width: new BroadcastStream<number | null>(),
-    height: new BroadcastStream<number | null>(),
-    log: new BroadcastStream<MpvLogEntry>(),
-    error: new BroadcastStream<string>(),
-  };
+  readonly stream = createMpvStreams();
   private readonly cursor = new PlaylistCursor();
   private controller: VideoEngineController | null = null;
   private last: VideoEngineValue | null = null;
@@ -107,7 +96,12 @@ export class StockMpvPlayer implements MpvPlayer {
     this.last = null;
     void before?.dispose();
     if (url == null) return;
-    const c = this.engine.createController({ url, looping: this.cursor.mode === 'single', mixWithOthers: false, allowBackground: false });
+    const c = this.engine.createController({
+      url,
+      looping: this.cursor.mode === 'single',
+      mixWithOthers: false,
+      allowBackground: false,
+    });
     c.muted = !this.audio;
     this.controller = c;
     c.addListener(this.onValue);
@@ -179,7 +173,14 @@ export class StockMpvPlayer implements MpvPlayer {
   }
 }
 
-function StockMpvView({ output, fit, aspectRatio, style, testID, engine }: MpvVideoViewProps & { engine: VideoEngine }): ReactElement {
+function StockMpvView({
+  output,
+  fit,
+  aspectRatio,
+  style,
+  testID,
+  engine,
+}: MpvVideoViewProps & { engine: VideoEngine }): ReactElement {
   const player = output.player as StockMpvPlayer;
   const [, setTick] = useState(0);
   useEffect(() => player.watch(() => setTick((t) => t + 1)), [player]);

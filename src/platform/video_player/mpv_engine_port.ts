@@ -37,7 +37,12 @@ export type MpvPlaylistMode = 'none' | 'single' | 'loop';
  * with the playlist mode `none`, the end of the last entry completes it.
  */
 export interface MpvPlayer {
-  readonly state: { readonly playing: boolean; readonly durationMs: number; readonly playlistIndex: number; readonly audioEnabled: boolean };
+  readonly state: {
+    readonly playing: boolean;
+    readonly durationMs: number;
+    readonly playlistIndex: number;
+    readonly audioEnabled: boolean;
+  };
   readonly stream: MpvStreams;
   open(url: string): Promise<void>;
   openPlaylist(urls: readonly string[], index: number): Promise<void>;

@@ -1,24 +1,14 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import type { ReactElement } from 'react';
 
-import type {
-  VideoEngine,
-  VideoEngineController,
-  VideoEngineOptions,
-  VideoEngineValue,
-  VideoEngineViewProps,
+import {
+  CLOSED_VIDEO_VALUE,
+  type VideoEngine,
+  type VideoEngineController,
+  type VideoEngineOptions,
+  type VideoEngineValue,
+  type VideoEngineViewProps,
 } from './video_engine_port';
-
-const CLOSED: VideoEngineValue = {
-  initialized: false,
-  playing: false,
-  buffering: false,
-  positionMs: 0,
-  durationMs: null,
-  size: null,
-  errorDescription: null,
-  ended: false,
-};
 
 const sourceOf = (url: string) => ({ uri: url.startsWith('/') ? `file://${url}` : url });
 
@@ -45,19 +35,30 @@ class ExpoVideoController implements VideoEngineController {
     }
     const p = this.player;
     this.subscriptions.push(
-      p.addListener('playingChange', ({ isPlaying }) => this.update({ playing: isPlaying, ended: isPlaying ? false : (this.value?.ended ?? false) })),
+      p.addListener('playingChange', ({ isPlaying }) =>
+        this.update({ playing: isPlaying, ended: isPlaying ? false : (this.value?.ended ?? false) }),
+      ),
       p.addListener('statusChange', ({ status, error }) =>
-        this.update({ buffering: status === 'loading', errorDescription: status === 'error' ? (error?.message ?? 'Unknown player error') : null }),
+        this.update({
+          buffering: status === 'loading',
+          errorDescription: status === 'error' ? (error?.message ?? 'Unknown player error') : null,
+        }),
       ),
       p.addListener('timeUpdate', ({ currentTime }) => this.update({ positionMs: currentTime * 1000 })),
       p.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
         const size = availableVideoTracks[0]?.size ?? null;
-        this.update({ initialized: true, durationMs: duration * 1000, size: size ? { width: size.width, height: size.height } : null });
+        this.update({
+          initialized: true,
+          durationMs: duration * 1000,
+          size: size ? { width: size.width, height: size.height } : null,
+        });
       }),
       p.addListener('videoTrackChange', ({ videoTrack }) => {
         if (videoTrack?.size) this.update({ size: { width: videoTrack.size.width, height: videoTrack.size.height } });
       }),
-      p.addListener('playToEnd', () => this.update({ ended: true, positionMs: this.value?.durationMs ?? this.player.currentTime * 1000 })),
+      p.addListener('playToEnd', () =>
+        this.update({ ended: true, positionMs: this.value?.durationMs ?? this.player.currentTime * 1000 }),
+      ),
     );
   }
 
@@ -79,7 +80,7 @@ class ExpoVideoController implements VideoEngineController {
 
   private update(patch: Partial<VideoEngineValue>): void {
     if (this.released) return;
-    this.value = { ...(this.value ?? CLOSED), ...patch };
+    this.value = { ...(this.value ?? CLOSED_VIDEO_VALUE), ...patch };
     for (const l of Array.from(this.listeners)) l();
   }
 
@@ -131,7 +132,15 @@ class ExpoVideoController implements VideoEngineController {
 }
 
 function ExpoVideoSurface({ controller, contentFit, style, testID }: VideoEngineViewProps): ReactElement {
-  return <VideoView player={(controller as ExpoVideoController).player} contentFit={contentFit ?? 'contain'} nativeControls={false} style={style} testID={testID} />;
+  return (
+    <VideoView
+      player={(controller as ExpoVideoController).player}
+      contentFit={contentFit ?? 'contain'}
+      nativeControls={false}
+      style={style}
+      testID={testID}
+    />
+  );
 }
 
 export const videoEngine: VideoEngine = {

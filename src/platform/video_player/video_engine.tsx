@@ -1,25 +1,15 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type {
-  VideoContentFit,
-  VideoEngine,
-  VideoEngineController,
-  VideoEngineOptions,
-  VideoEngineValue,
-  VideoEngineViewProps,
+import {
+  CLOSED_VIDEO_VALUE,
+  type VideoContentFit,
+  type VideoEngine,
+  type VideoEngineController,
+  type VideoEngineOptions,
+  type VideoEngineValue,
+  type VideoEngineViewProps,
 } from './video_engine_port';
-
-const CLOSED: VideoEngineValue = {
-  initialized: false,
-  playing: false,
-  buffering: false,
-  positionMs: 0,
-  durationMs: null,
-  size: null,
-  errorDescription: null,
-  ended: false,
-};
 
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'MEDIA_ERR_ABORTED',
@@ -51,7 +41,18 @@ class HtmlVideoController implements VideoEngineController {
     v.style.display = 'block';
     this.element = v;
     const sync = () => this.sync();
-    for (const e of ['play', 'playing', 'pause', 'timeupdate', 'seeked', 'durationchange', 'loadedmetadata', 'resize', 'canplay', 'ended']) {
+    for (const e of [
+      'play',
+      'playing',
+      'pause',
+      'timeupdate',
+      'seeked',
+      'durationchange',
+      'loadedmetadata',
+      'resize',
+      'canplay',
+      'ended',
+    ]) {
       v.addEventListener(e, sync);
     }
     v.addEventListener('waiting', () => this.sync({ buffering: true }));
@@ -84,7 +85,7 @@ class HtmlVideoController implements VideoEngineController {
     const open = v.readyState >= 1 && Number.isFinite(v.duration);
     const error = v.error ? v.error.message || MEDIA_ERRORS[v.error.code] || 'Unknown player error' : null;
     this.value = {
-      ...(this.value ?? CLOSED),
+      ...(this.value ?? CLOSED_VIDEO_VALUE),
       initialized: open,
       playing: !v.paused && !v.ended,
       buffering: v.readyState < 3 && !v.paused,

@@ -17,6 +17,18 @@ export interface VideoEngineValue {
   readonly ended: boolean;
 }
 
+/** The value of a player whose source is not open yet. */
+export const CLOSED_VIDEO_VALUE: VideoEngineValue = {
+  initialized: false,
+  playing: false,
+  buffering: false,
+  positionMs: 0,
+  durationMs: null,
+  size: null,
+  errorDescription: null,
+  ended: false,
+};
+
 export interface VideoBufferOptions {
   readonly minBufferMs: number;
   readonly maxBufferMs: number;

@@ -97,7 +97,11 @@ export class AudioCubit extends Cubit<AudioState> {
   private permission: Promise<boolean> | null = null;
 
   constructor(
-    private readonly deps: { recorder: AudioRecorderPort; files: Pick<FilePort, 'temporaryDirectory'>; now?: () => number },
+    private readonly deps: {
+      recorder: AudioRecorderPort;
+      files: Pick<FilePort, 'temporaryDirectory'>;
+      now?: () => number;
+    },
   ) {
     super(new AudioState());
   }

@@ -5,7 +5,15 @@ import { BlocProvider } from '../../components/bloc_react';
 import { ToastUtil } from '../../utils/toast_util';
 import { DialogHostController } from '../dialog/dialog_host_controller';
 import { HostFrame } from '../dialog/testing/host_harness';
-import { AudioCubit, RECORD_SETTINGS, slidOffToCancel, TIP_RELEASE_TO_CANCEL, TIP_RELEASE_TO_SEND, TIP_SLIDE_TO_CANCEL, ZERO_POSITION } from './audio_cubit';
+import {
+  AudioCubit,
+  RECORD_SETTINGS,
+  slidOffToCancel,
+  TIP_RELEASE_TO_CANCEL,
+  TIP_RELEASE_TO_SEND,
+  TIP_SLIDE_TO_CANCEL,
+  ZERO_POSITION,
+} from './audio_cubit';
 import { AudioBubble, AudioView } from './audio_view';
 
 const settle = async () => {
@@ -44,7 +52,15 @@ describe('AudioCubit', () => {
     await cubit.startRecording();
     expect(recorder.calls).toEqual(['start /tmp/recording_1700000000000.m4a']);
     expect(recorder.settings).toEqual(RECORD_SETTINGS);
-    expect(RECORD_SETTINGS).toMatchObject({ encoder: 'aacLc', bitRate: 128_000, sampleRate: 44_100, numChannels: 2, autoGain: false, echoCancel: false, noiseSuppress: false });
+    expect(RECORD_SETTINGS).toMatchObject({
+      encoder: 'aacLc',
+      bitRate: 128_000,
+      sampleRate: 44_100,
+      numChannels: 2,
+      autoGain: false,
+      echoCancel: false,
+      noiseSuppress: false,
+    });
     await cubit.close();
   });
 
@@ -67,7 +83,14 @@ describe('AudioCubit', () => {
     expect(cubit.state.tipText).toBe(TIP_SLIDE_TO_CANCEL);
     act(() => jest.advanceTimersByTime(5_000));
     expect(cubit.state.tipText).toBe('5s后录音停止');
-    expect(Array.from(new Set(tips))).toEqual([TIP_SLIDE_TO_CANCEL, '9s后录音停止', '8s后录音停止', '7s后录音停止', '6s后录音停止', '5s后录音停止']);
+    expect(Array.from(new Set(tips))).toEqual([
+      TIP_SLIDE_TO_CANCEL,
+      '9s后录音停止',
+      '8s后录音停止',
+      '7s后录音停止',
+      '6s后录音停止',
+      '5s后录音停止',
+    ]);
     await act(async () => {
       jest.advanceTimersByTime(10_000);
       await settle();

@@ -16,7 +16,12 @@ function RecordingIndicator({ looping, size }: { looping: boolean; size: number 
   const [level] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!looping) {
-      Animated.timing(level, { toValue: 1, duration: 400, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+      Animated.timing(level, {
+        toValue: 1,
+        duration: 400,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }).start();
       return;
     }
     const loop = Animated.loop(
@@ -28,9 +33,14 @@ function RecordingIndicator({ looping, size }: { looping: boolean; size: number 
     loop.start();
     return () => loop.stop();
   }, [looping, level]);
-  const bar = (min: number) => ({ height: level.interpolate({ inputRange: [0, 1], outputRange: [size * min, size * 0.45] }) });
+  const bar = (min: number) => ({
+    height: level.interpolate({ inputRange: [0, 1], outputRange: [size * min, size * 0.45] }),
+  });
   return (
-    <View style={[styles.indicator, { width: size, height: size }]} testID={looping ? 'audio_indicator_looping' : 'audio_indicator_done'}>
+    <View
+      style={[styles.indicator, { width: size, height: size }]}
+      testID={looping ? 'audio_indicator_looping' : 'audio_indicator_done'}
+    >
       <Ionicons name="mic" size={size * 0.5} color="#FFFFFF" />
       <View style={styles.levels}>
         {[0.1, 0.2, 0.3].map((min) => (
@@ -49,14 +59,25 @@ export function AudioBubble({ cubit }: { cubit: AudioCubit }): ReactElement {
     <View style={styles.layer} pointerEvents="none" testID="audio_bubble">
       <View style={[styles.box, { width: dp(160), height: dp(160), borderRadius: dp(12) }]}>
         {s.showErrMsg ? (
-          <View style={{ width: dp(64), height: dp(64), alignItems: 'center', justifyContent: 'center' }} testID="audio_quit">
+          <View
+            style={{ width: dp(64), height: dp(64), alignItems: 'center', justifyContent: 'center' }}
+            testID="audio_quit"
+          >
             <Ionicons name="arrow-undo" size={dp(48)} color="#FFFFFF" />
           </View>
         ) : (
           <RecordingIndicator looping={s.recordingDuration < LAST_LOOP_SECOND} size={dp(64)} />
         )}
         <Text
-          style={[styles.tip, { marginTop: dp(24), fontSize: dp(14), lineHeight: dp(14) * 1.57, color: s.showErrMsg ? '#E72427' : '#FFFFFF' }]}
+          style={[
+            styles.tip,
+            {
+              marginTop: dp(24),
+              fontSize: dp(14),
+              lineHeight: dp(14) * 1.57,
+              color: s.showErrMsg ? '#E72427' : '#FFFFFF',
+            },
+          ]}
           testID="audio_tip"
         >
           {s.tipText}

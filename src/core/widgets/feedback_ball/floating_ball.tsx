@@ -19,7 +19,13 @@ export function ballStart(titled: boolean, width: number, height: number): Point
 }
 
 /** The ball moved by a drag, kept on screen; in landscape the two axes are swapped. */
-export function ballDragged(at: Point, dx: number, dy: number, screen: { width: number; height: number }, landscape: boolean): Point {
+export function ballDragged(
+  at: Point,
+  dx: number,
+  dy: number,
+  screen: { width: number; height: number },
+  landscape: boolean,
+): Point {
   const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), Math.max(max, 0));
   if (!landscape) return { x: clamp(at.x + dx, screen.width - BALL), y: clamp(at.y + dy, screen.height - BALL) };
   // placed with y as the left edge and x as the top edge
@@ -159,7 +165,14 @@ const styles = StyleSheet.create({
   },
   titleText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   titleIcon: { position: 'absolute', right: 0, top: 4 },
-  icon: { width: BALL, height: BALL, borderRadius: BALL / 2, backgroundColor: '#FF5712', alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: BALL,
+    height: BALL,
+    borderRadius: BALL / 2,
+    backgroundColor: '#FF5712',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: { width: BALL, height: BALL, borderRadius: 64, backgroundColor: '#FFFFFF' },
   shadowed: { boxShadow: '0px 3px 10px 2px rgba(158, 158, 158, 0.49)' },
 });

@@ -17,8 +17,18 @@ export interface FloatingBallLayerProps {
 }
 
 /** Over every page: the feedback ball while it is shown; a pop may bring it back. */
-export function FloatingBallLayer({ store, kv, onTap, listenStack, onPop }: FloatingBallLayerProps): ReactElement | null {
-  const { visible, generation } = useBlocSelector(store, (s) => s, (a, b) => a.visible === b.visible && a.generation === b.generation);
+export function FloatingBallLayer({
+  store,
+  kv,
+  onTap,
+  listenStack,
+  onPop,
+}: FloatingBallLayerProps): ReactElement | null {
+  const { visible, generation } = useBlocSelector(
+    store,
+    (s) => s,
+    (a, b) => a.visible === b.visible && a.generation === b.generation,
+  );
   useEffect(() => {
     let depth = -1;
     return listenStack((next) => {

@@ -1,15 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { SingleSubscriberStream } from '../../../platform/video_player/event_stream';
-import type { VideoEngine, VideoEngineController, VideoEngineValue } from '../../../platform/video_player/video_engine_port';
+import type {
+  VideoEngine,
+  VideoEngineController,
+  VideoEngineValue,
+} from '../../../platform/video_player/video_engine_port';
+import { OwnStreamsPlayer } from './own_streams_player';
 import { EmptyVideoBox, StockVideoSurface } from './stock_video_surface';
-import {
-  durationText,
-  OVVideoPlayer,
-  SubscriptionList,
-  type OVVideoPlayerConfig,
-  type VideoWidgetOptions,
-} from './video_player_ov';
+import { durationText, type OVVideoPlayerConfig, type VideoWidgetOptions } from './video_player_ov';
 
 export function sizeText(size: VideoEngineValue['size']): string {
   return size ? `Size(${size.width.toFixed(1)}, ${size.height.toFixed(1)})` : 'null';
@@ -19,23 +17,12 @@ export function sizeText(size: VideoEngineValue['size']): string {
  * The stock-engine twins: the engine's one change notification of its value
  * becomes the nine event streams, each of one listener.
  */
-export abstract class StockPlayerBase extends OVVideoPlayer {
+export abstract class StockPlayerBase extends OwnStreamsPlayer {
   protected controller: VideoEngineController | null = null;
-  private readonly subscriptions = new SubscriptionList();
   private disposed = false;
   private listenersPaused = false;
   private listenerAttached = false;
   protected lastValue: VideoEngineValue | null = null;
-
-  protected readonly playingStream = new SingleSubscriberStream<boolean>();
-  protected readonly bufferingStream = new SingleSubscriberStream<boolean>();
-  protected readonly positionStream = new SingleSubscriberStream<number>();
-  protected readonly durationStream = new SingleSubscriberStream<number>();
-  protected readonly errorStream = new SingleSubscriberStream<string>();
-  protected readonly widthStream = new SingleSubscriberStream<number | null>();
-  protected readonly heightStream = new SingleSubscriberStream<number | null>();
-  protected readonly completedStream = new SingleSubscriberStream<boolean>();
-  protected readonly logStream = new SingleSubscriberStream<string>();
 
   constructor(protected readonly engine: VideoEngine) {
     super();
@@ -56,10 +43,6 @@ export abstract class StockPlayerBase extends OVVideoPlayer {
   protected get initialized(): boolean {
     const v = this.controller?.value;
     return !this.disposed && v != null && this.valueIsInitialized(v);
-  }
-
-  protected log(line: string): void {
-    this.logStream.add(line);
   }
 
   protected readonly onValue = (): void => {
@@ -118,38 +101,6 @@ export abstract class StockPlayerBase extends OVVideoPlayer {
     return this.controller?.value?.playing ?? null;
   }
 
-  private sub<T>(stream: SingleSubscriberStream<T>, callback: (v: T) => void): void {
-    this.subscriptions.add(stream.listen(callback));
-  }
-
-  subPlayingListenFunc(callback: (playing: boolean) => void): void {
-    this.sub(this.playingStream, callback);
-  }
-  subBufferingListenFunc(callback: (buffering: boolean) => void): void {
-    this.sub(this.bufferingStream, callback);
-  }
-  subPositionListenFunc(callback: (positionMs: number) => void): void {
-    this.sub(this.positionStream, callback);
-  }
-  subDurationListenFunc(callback: (durationMs: number) => void): void {
-    this.sub(this.durationStream, callback);
-  }
-  subErrorListenFunc(callback: (error: string) => void): void {
-    this.sub(this.errorStream, callback);
-  }
-  subWidthListenFunc(callback: (width: number | null) => void): void {
-    this.sub(this.widthStream, callback);
-  }
-  subHeightListenFunc(callback: (height: number | null) => void): void {
-    this.sub(this.heightStream, callback);
-  }
-  subCompletedListenFunc(callback: (completed: boolean) => void): void {
-    this.sub(this.completedStream, callback);
-  }
-  subLogListenFunc(callback: (line: string) => void): void {
-    this.sub(this.logStream, callback);
-  }
-
   pauseAllListeners(): void {
     this.listenersPaused = true;
     this.detachListener();
@@ -182,20 +133,7 @@ export abstract class StockPlayerBase extends OVVideoPlayer {
     if (this.disposed) return;
     this.disposed = true;
     this.detachListener();
-    this.subscriptions.cancelAll();
-    for (const s of [
-      this.playingStream,
-      this.bufferingStream,
-      this.positionStream,
-      this.durationStream,
-      this.errorStream,
-      this.widthStream,
-      this.heightStream,
-      this.completedStream,
-      this.logStream,
-    ]) {
-      s.close();
-    }
+    this.endStreams();
     const c = this.controller;
     this.controller = null;
     await c?.dispose();

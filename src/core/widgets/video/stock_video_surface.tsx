@@ -1,7 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VideoContentFit, VideoEngine, VideoEngineController } from '../../../platform/video_player/video_engine_port';
+import type {
+  VideoContentFit,
+  VideoEngine,
+  VideoEngineController,
+} from '../../../platform/video_player/video_engine_port';
 
 export function EmptyVideoBox({ testID }: { testID?: string }): ReactElement {
   return <View testID={testID ?? 'video_empty_box'} />;
@@ -40,7 +44,12 @@ export function StockVideoSurface(props: {
         : null;
   const Engine = engine.View;
   const surface = (
-    <Engine controller={controller} contentFit={fit ?? 'contain'} style={ratio ? StyleSheet.absoluteFill : styles.bare} testID={testID ?? 'video_surface'} />
+    <Engine
+      controller={controller}
+      contentFit={fit ?? 'contain'}
+      style={ratio ? StyleSheet.absoluteFill : styles.bare}
+      testID={testID ?? 'video_surface'}
+    />
   );
   if (!ratio) return surface;
   return <View style={[styles.box, { aspectRatio: ratio }]}>{surface}</View>;

@@ -40,7 +40,15 @@ describe('stock twins', () => {
 
   it('better opens with its buffering, no auto-play, and takes the video ratio', async () => {
     const { c, player } = await twin('better');
-    expect(c.options).toMatchObject({ looping: true, buffer: { minBufferMs: 3000, maxBufferMs: 8000, bufferForPlaybackMs: 1000, bufferForPlaybackAfterRebufferMs: 2000 } });
+    expect(c.options).toMatchObject({
+      looping: true,
+      buffer: {
+        minBufferMs: 3000,
+        maxBufferMs: 8000,
+        bufferForPlaybackMs: 1000,
+        bufferForPlaybackAfterRebufferMs: 2000,
+      },
+    });
     expect(c.calls).toEqual(['initialize']);
     expect(c.aspectRatio).toBeCloseTo(1280 / 720);
     expect(player.duration).toBe(10_000);
@@ -63,21 +71,24 @@ describe('stock twins', () => {
     expect(events.filter((e) => e[0] === 'completed')).toEqual([['completed', true]]);
   });
 
-  it.each(['better', 'official'] as const)('%s: paused listeners hear nothing, then every difference since', async (kind) => {
-    const { c, player, events } = await twin(kind);
-    player.pauseAllListeners();
-    c.update({ positionMs: 1000 });
-    c.update({ positionMs: 2000, playing: true });
-    await flush();
-    expect(events).toEqual([]);
-    player.resumeAllListeners();
-    c.update({ positionMs: 2500 });
-    await flush();
-    expect(events).toEqual([
-      ['playing', true],
-      ['position', 2500],
-    ]);
-  });
+  it.each(['better', 'official'] as const)(
+    '%s: paused listeners hear nothing, then every difference since',
+    async (kind) => {
+      const { c, player, events } = await twin(kind);
+      player.pauseAllListeners();
+      c.update({ positionMs: 1000 });
+      c.update({ positionMs: 2000, playing: true });
+      await flush();
+      expect(events).toEqual([]);
+      player.resumeAllListeners();
+      c.update({ positionMs: 2500 });
+      await flush();
+      expect(events).toEqual([
+        ['playing', true],
+        ['position', 2500],
+      ]);
+    },
+  );
 
   it('calls before the source is open do nothing; after dispose everything is ignored', async () => {
     const engine = new FakeVideoEngine();
@@ -128,16 +139,20 @@ describe('VideoMediaKitPlayer', () => {
     [VideoPlaybackType.live, null, true],
     [VideoPlaybackType.video, false, true],
   ])('type %s with audioEnabled %s plays with sound: %s', async (type, audioEnabled, sound) => {
-    const { engine } = await mpv(type, { url: 'https://live/a.flv', audioEnabled, videoCacheMaxSizeType: VideoCacheMaxSizeType.cardMin });
+    const { engine } = await mpv(type, {
+      url: 'https://live/a.flv',
+      audioEnabled,
+      videoCacheMaxSizeType: VideoCacheMaxSizeType.cardMin,
+    });
     expect(engine.last.state.audioEnabled).toBe(sound);
     expect(engine.last.options.bufferSize).toBe(3_145_728);
   });
 
   it('refuses playlists of type videoList, and engine calls fail without an engine', async () => {
     const engine = new FakeMpvEngine();
-    await expect(new VideoMediaKitPlayer(engine, VideoPlaybackType.videoList).initialize(config({ url: URL_A }))).rejects.toThrow(
-      'VideoMediaKitPlayer 未支持 -- VideoPlaybackType.videoList',
-    );
+    await expect(
+      new VideoMediaKitPlayer(engine, VideoPlaybackType.videoList).initialize(config({ url: URL_A })),
+    ).rejects.toThrow('VideoMediaKitPlayer 未支持 -- VideoPlaybackType.videoList');
     const empty = new VideoMediaKitPlayer(engine, VideoPlaybackType.live);
     await empty.initialize(config({}));
     expect(engine.players).toHaveLength(0);
@@ -180,7 +195,11 @@ describe('VideoAliPlayer on the stub', () => {
     render(p.buildVideoWidget({ aspectRatio: 16 / 9 }));
     fireEvent(screen.getByTestId('ali_video_box'), 'layout', { nativeEvent: { layout: { width: 360, height: 1000 } } });
     expect(screen.getByText('AliPlayer Stub (Simulator)')).toBeTruthy();
-    expect(screen.getByTestId('ali_player_view')).toHaveStyle({ width: 360, height: 202.5, backgroundColor: '#000000' });
+    expect(screen.getByTestId('ali_player_view')).toHaveStyle({
+      width: 360,
+      height: 202.5,
+      backgroundColor: '#000000',
+    });
   });
 
   it('moves only to entries of its list, and an empty reset changes nothing', async () => {

@@ -117,7 +117,10 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
     this.sub((p) => p.stream.completed, callback);
   }
   subLogListenFunc(callback: (line: string) => void): void {
-    this.sub((p) => p.stream.log, (entry) => callback(entry.text));
+    this.sub(
+      (p) => p.stream.log,
+      (entry) => callback(entry.text),
+    );
   }
 
   pauseAllListeners(): void {

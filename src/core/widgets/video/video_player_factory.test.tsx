@@ -75,20 +75,30 @@ describe('OVVideoPlayerConfig', () => {
 });
 
 describe('base operations', () => {
-  it.each([VideoPlayPlatformType.official, VideoPlayPlatformType.better])('platform %s has no list operations', async (platform) => {
-    const p = factory().factory.creatPlayerByPlatform(platform, VideoPlaybackType.video);
-    await expect(p.jumpTo(1)).rejects.toThrow(new NotImplementedError('jumpTo 未实现：子类如需支持跳转请覆盖该方法'));
-    await expect(p.controllerResetUrls(['a'])).rejects.toThrow('controllerResetUrls 未实现：子类如需支持跳转请覆盖该方法');
-    expect(() => p.removeActiveListeners()).toThrow('removeActiveListeners 未实现：子类如需支持请覆盖该方法');
-    expect(() => p.removeAllListeners()).toThrow('removeAllListeners 未实现：子类如需支持请覆盖该方法');
-  });
+  it.each([VideoPlayPlatformType.official, VideoPlayPlatformType.better])(
+    'platform %s has no list operations',
+    async (platform) => {
+      const p = factory().factory.creatPlayerByPlatform(platform, VideoPlaybackType.video);
+      await expect(p.jumpTo(1)).rejects.toThrow(new NotImplementedError('jumpTo 未实现：子类如需支持跳转请覆盖该方法'));
+      await expect(p.controllerResetUrls(['a'])).rejects.toThrow(
+        'controllerResetUrls 未实现：子类如需支持跳转请覆盖该方法',
+      );
+      expect(() => p.removeActiveListeners()).toThrow('removeActiveListeners 未实现：子类如需支持请覆盖该方法');
+      expect(() => p.removeAllListeners()).toThrow('removeAllListeners 未实现：子类如需支持请覆盖该方法');
+    },
+  );
 
   it.each([VideoPlaybackType.video, VideoPlaybackType.live, VideoPlaybackType.videoList])(
     'type %s: after dispose the view is an empty box and a second dispose does nothing',
     async (type) => {
       const { factory: f } = factory();
       const p = f.createPlayer(type);
-      await p.initialize(new OVVideoPlayerConfig({ url: 'https://v/a.mp4', urls: type === VideoPlaybackType.video ? null : ['https://v/a.mp4'] }));
+      await p.initialize(
+        new OVVideoPlayerConfig({
+          url: 'https://v/a.mp4',
+          urls: type === VideoPlaybackType.video ? null : ['https://v/a.mp4'],
+        }),
+      );
       await p.dispose();
       await expect(p.dispose()).resolves.toBeUndefined();
       render(p.buildVideoWidget());
@@ -106,7 +116,11 @@ describe('event streams of the stock twins', () => {
     p.subLogListenFunc((l) => lines.push(l));
     expect(lines).toEqual([]);
     await flush();
-    expect(lines).toEqual(['VideoPlayer initialized: true', 'Video size: Size(1280.0, 720.0)', 'Video duration: 0:00:10.000000']);
+    expect(lines).toEqual([
+      'VideoPlayer initialized: true',
+      'Video size: Size(1280.0, 720.0)',
+      'Video duration: 0:00:10.000000',
+    ]);
     expect(() => p.subLogListenFunc(() => {})).toThrow(StreamStateError);
   });
 });

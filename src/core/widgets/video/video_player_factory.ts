@@ -19,8 +19,10 @@ export class VideoPlayerFactory {
   constructor(private readonly engines: VideoEngines) {}
 
   createPlayer(playbackType: VideoPlaybackType = VideoPlaybackType.video): OVVideoPlayer {
-    if (playbackType === VideoPlaybackType.videoList) return this.creatPlayerByPlatform(VideoPlayPlatformType.ali, playbackType);
-    if (playbackType === VideoPlaybackType.live) return this.creatPlayerByPlatform(VideoPlayPlatformType.mediaKit, playbackType);
+    if (playbackType === VideoPlaybackType.videoList)
+      return this.creatPlayerByPlatform(VideoPlayPlatformType.ali, playbackType);
+    if (playbackType === VideoPlaybackType.live)
+      return this.creatPlayerByPlatform(VideoPlayPlatformType.mediaKit, playbackType);
     return new VideoBetterPlayer(this.engines.stock);
   }
 

@@ -21,7 +21,11 @@ const CLIP = 'https://img.orvena.com/video/57150/main.mp4';
 
 function setUp(videoUrl = CLIP) {
   const engine = new FakeVideoEngine();
-  const focus = { calls: [] as string[], deactivate: async () => void focus.calls.push('hold'), activate: async () => void focus.calls.push('release') };
+  const focus = {
+    calls: [] as string[],
+    deactivate: async () => void focus.calls.push('hold'),
+    activate: async () => void focus.calls.push('release'),
+  };
   const factory = new VideoPlayerFactory({ stock: engine, mpv: new FakeMpvEngine(), ali: new AliPlayerFactoryStub() });
   const onBack = jest.fn();
   const ui: ReactElement = (
@@ -62,7 +66,8 @@ describe('VideoPlayerPage', () => {
     fireEvent.press(screen.getByTestId('video_tap_area'));
     await flush();
     const bar = Dimensions.get('window').width - 32;
-    const drag = (phase: 'Grant' | 'Move' | 'Release', x: number) => responder('video_scrubber', phase, x, 800, { x: 0, y: 800 });
+    const drag = (phase: 'Grant' | 'Move' | 'Release', x: number) =>
+      responder('video_scrubber', phase, x, 800, { x: 0, y: 800 });
     drag('Grant', 0);
     drag('Release', 0);
     await flush();
@@ -98,7 +103,12 @@ describe('VideoPlayerPage', () => {
 
   it.each([
     ['an empty address', '', null, '加载失败: 视频加载失败'],
-    ['a source that does not open', CLIP, new Error('MEDIA_ERR_SRC_NOT_SUPPORTED'), '加载失败: MEDIA_ERR_SRC_NOT_SUPPORTED'],
+    [
+      'a source that does not open',
+      CLIP,
+      new Error('MEDIA_ERR_SRC_NOT_SUPPORTED'),
+      '加载失败: MEDIA_ERR_SRC_NOT_SUPPORTED',
+    ],
   ])('%s shows the error face', async (_name, url, failure, text) => {
     const { engine, ui } = setUp(url);
     engine.failWith = failure;

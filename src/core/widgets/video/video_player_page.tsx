@@ -84,14 +84,32 @@ export function VideoPlayerPage({ videoUrl, title, factory, audioFocus, onBack }
         </View>
       ) : (
         <View style={StyleSheet.absoluteFill}>
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>{player.buildVideoWidget({ testID: 'video_view_surface' })}</View>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onTapVideo} testID="video_tap_area" accessibilityRole="button" accessibilityLabel="播放/暂停" />
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            {player.buildVideoWidget({ testID: 'video_view_surface' })}
+          </View>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onTapVideo}
+            testID="video_tap_area"
+            accessibilityRole="button"
+            accessibilityLabel="播放/暂停"
+          />
           {state.playButton ? (
-            <Pressable style={styles.playButton} onPress={onTapPlay} testID="video_play_button" accessibilityRole="button" accessibilityLabel="播放">
+            <Pressable
+              style={styles.playButton}
+              onPress={onTapPlay}
+              testID="video_play_button"
+              accessibilityRole="button"
+              accessibilityLabel="播放"
+            >
               <Ionicons name="play" size={dp(44)} color="rgba(255,255,255,0.9)" />
             </Pressable>
           ) : null}
-          <View style={[styles.panel, { height: panelHeight, paddingBottom: insets.bottom + dp(16) }]} onStartShouldSetResponder={() => true} testID="video_control_panel">
+          <View
+            style={[styles.panel, { height: panelHeight, paddingBottom: insets.bottom + dp(16) }]}
+            onStartShouldSetResponder={() => true}
+            testID="video_control_panel"
+          >
             <LinearGradient
               colors={[state.dragging ? 'rgba(0,0,0,0.7)' : 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0)']}
               start={{ x: 0, y: 1 }}
@@ -104,7 +122,12 @@ export function VideoPlayerPage({ videoUrl, title, factory, audioFocus, onBack }
                 <Text style={[styles.readout, { fontSize: dp(28) }]} testID="video_position_text">
                   {videoTimeText(state.positionMs)}
                 </Text>
-                <View style={[styles.divider, { width: dp(2), height: dp(20), marginHorizontal: dp(16), borderRadius: dp(1) }]} />
+                <View
+                  style={[
+                    styles.divider,
+                    { width: dp(2), height: dp(20), marginHorizontal: dp(16), borderRadius: dp(1) },
+                  ]}
+                />
                 <Text style={[styles.readout, styles.grey, { fontSize: dp(28) }]} testID="video_duration_text">
                   {videoTimeText(state.durationMs)}
                 </Text>
@@ -118,7 +141,10 @@ export function VideoPlayerPage({ videoUrl, title, factory, audioFocus, onBack }
       )}
       <Pressable
         onPress={onBack}
-        style={[styles.back, { top: insets.top + dp(6), left: dp(16), width: dp(32), height: dp(32), borderRadius: dp(16) }]}
+        style={[
+          styles.back,
+          { top: insets.top + dp(6), left: dp(16), width: dp(32), height: dp(32), borderRadius: dp(16) },
+        ]}
         testID="video_back"
         accessibilityRole="button"
         accessibilityLabel="返回"

@@ -64,7 +64,11 @@ export class VideoPlayerPageCubit extends Cubit<VideoPlayerPageState> {
     setSystemBarState(true);
     void this.options.audioFocus.deactivate();
     const c = new VideoLiveController(
-      new OVVideoPlayerConfig({ url: this.options.videoUrl, title: this.options.title, videoCacheMaxSizeType: VideoCacheMaxSizeType.max }),
+      new OVVideoPlayerConfig({
+        url: this.options.videoUrl,
+        title: this.options.title,
+        videoCacheMaxSizeType: VideoCacheMaxSizeType.max,
+      }),
       this.options.factory,
       VideoPlayerStatus.none,
     );

@@ -21,7 +21,15 @@ class AnimatedHeight {
 }
 
 /** The thin progress line that grows into a scrubber while dragged. */
-export function VideoProgressBar({ positionMs, durationMs, dragging }: { positionMs: number; durationMs: number; dragging: boolean }): ReactElement {
+export function VideoProgressBar({
+  positionMs,
+  durationMs,
+  dragging,
+}: {
+  positionMs: number;
+  durationMs: number;
+  dragging: boolean;
+}): ReactElement {
   const dp = useDp();
   const [width, setWidth] = useState(0);
   const [height] = useState(() => new AnimatedHeight(dragging ? dp(12) : dp(1)));
@@ -32,7 +40,11 @@ export function VideoProgressBar({ positionMs, durationMs, dragging }: { positio
   const top = (d - t) / 2;
   const thumbLeft = Math.min(Math.max(width * fraction - d / 2, 0), Math.max(width - d, 0));
   return (
-    <Animated.View style={{ height: height.height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="video_progress_bar">
+    <Animated.View
+      style={{ height: height.height }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="video_progress_bar"
+    >
       <LinearGradient
         colors={['#B0B2BAE5', '#B0B2BAB2']}
         start={{ x: 0, y: 0 }}

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { BroadcastStream } from '../event_stream';
+import { createMpvStreams } from '../mpv_streams';
 import type {
   MpvEngine,
-  MpvLogEntry,
   MpvPlayer,
   MpvPlayerOptions,
   MpvPlaylistMode,
@@ -19,17 +18,7 @@ import { PlaylistCursor } from '../playlist_cursor';
  */
 export class FakeMpvPlayer implements MpvPlayer {
   readonly calls: string[] = [];
-  readonly stream = {
-    playing: new BroadcastStream<boolean>(),
-    completed: new BroadcastStream<boolean>(),
-    positionMs: new BroadcastStream<number>(),
-    durationMs: new BroadcastStream<number>(),
-    buffering: new BroadcastStream<boolean>(),
-    width: new BroadcastStream<number | null>(),
-    height: new BroadcastStream<number | null>(),
-    log: new BroadcastStream<MpvLogEntry>(),
-    error: new BroadcastStream<string>(),
-  };
+  readonly stream = createMpvStreams();
   readonly cursor = new PlaylistCursor();
   playing = false;
   durationMs = 0;
@@ -39,7 +28,12 @@ export class FakeMpvPlayer implements MpvPlayer {
   constructor(readonly options: MpvPlayerOptions) {}
 
   get state() {
-    return { playing: this.playing, durationMs: this.durationMs, playlistIndex: this.cursor.index, audioEnabled: this.audioEnabled };
+    return {
+      playing: this.playing,
+      durationMs: this.durationMs,
+      playlistIndex: this.cursor.index,
+      audioEnabled: this.audioEnabled,
+    };
   }
 
   private check(call: string): void {

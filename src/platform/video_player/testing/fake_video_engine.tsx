@@ -1,24 +1,14 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type {
-  VideoEngine,
-  VideoEngineController,
-  VideoEngineOptions,
-  VideoEngineValue,
-  VideoEngineViewProps,
+import {
+  CLOSED_VIDEO_VALUE,
+  type VideoEngine,
+  type VideoEngineController,
+  type VideoEngineOptions,
+  type VideoEngineValue,
+  type VideoEngineViewProps,
 } from '../video_engine_port';
-
-const CLOSED: VideoEngineValue = {
-  initialized: false,
-  playing: false,
-  buffering: false,
-  positionMs: 0,
-  durationMs: null,
-  size: null,
-  errorDescription: null,
-  ended: false,
-};
 
 /**
  * A stock-engine player that plays nothing by itself: tests open it with the
@@ -67,7 +57,7 @@ export class FakeVideoController implements VideoEngineController {
 
   /** Sets part of the value and notifies, as the engine does on each change. */
   update(patch: Partial<VideoEngineValue>): void {
-    this.value = { ...(this.value ?? CLOSED), ...patch };
+    this.value = { ...(this.value ?? CLOSED_VIDEO_VALUE), ...patch };
     for (const l of Array.from(this.listeners)) l();
   }
 

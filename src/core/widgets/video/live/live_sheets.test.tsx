@@ -6,7 +6,13 @@ import { MemoryBackingStore } from '../../../../lib_base/kv/memory_kv_storage';
 import { StorageFactory } from '../../../../lib_base/kv/storage_factory';
 import { MemorySecureValueStore } from '../../../../platform/secure_store/memory_secure_value_store';
 import { renderHost, resetHost, topMask } from '../../dialog/testing/host_harness';
-import { LiveClarityDialog, LivePlaySettingDialog, LiveSettingActType, LiveSettingDialog, liveSettingActText } from './live_sheets';
+import {
+  LiveClarityDialog,
+  LivePlaySettingDialog,
+  LiveSettingActType,
+  LiveSettingDialog,
+  liveSettingActText,
+} from './live_sheets';
 
 afterEach(resetHost);
 afterAll(() => StorageFactory.resetForTest());

@@ -17,7 +17,10 @@ export enum LiveSettingActType {
 /** The text form of an action, as the live room logs it. */
 export const liveSettingActText = (t: LiveSettingActType): string => `LiveSettingActType.${t}`;
 
-const ACTIONS: Record<LiveSettingActType, { label: string; icon: 'options-outline' | 'settings-outline' | 'alert-circle-outline' }> = {
+const ACTIONS: Record<
+  LiveSettingActType,
+  { label: string; icon: 'options-outline' | 'settings-outline' | 'alert-circle-outline' }
+> = {
   [LiveSettingActType.clarity]: { label: '清晰度', icon: 'options-outline' },
   [LiveSettingActType.playSetting]: { label: '播放设置', icon: 'settings-outline' },
   [LiveSettingActType.report]: { label: '举报', icon: 'alert-circle-outline' },
@@ -39,7 +42,11 @@ function Separator(): ReactElement {
 function LiveSheet({ title, children, testID }: { title: string; children: ReactNode; testID: string }): ReactElement {
   const dp = useDp();
   return (
-    <View style={[styles.panel, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), paddingBottom: dp(24) }]} testID={testID} role="dialog">
+    <View
+      style={[styles.panel, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), paddingBottom: dp(24) }]}
+      testID={testID}
+      role="dialog"
+    >
       <Text style={[styles.title, { margin: dp(16), fontSize: dp(14) }]} role="heading">
         {title}
       </Text>
@@ -48,7 +55,15 @@ function LiveSheet({ title, children, testID }: { title: string; children: React
   );
 }
 
-function SettingSheet({ dialog, items, onAction }: { dialog: DialogHandle; items: LiveSettingActType[]; onAction: (t: LiveSettingActType) => void }): ReactElement {
+function SettingSheet({
+  dialog,
+  items,
+  onAction,
+}: {
+  dialog: DialogHandle;
+  items: LiveSettingActType[];
+  onAction: (t: LiveSettingActType) => void;
+}): ReactElement {
   const dp = useDp();
   return (
     <LiveSheet title="设置" testID="live_setting_sheet">
@@ -67,13 +82,20 @@ function SettingSheet({ dialog, items, onAction }: { dialog: DialogHandle; items
             <View style={[styles.icon, { width: dp(40), height: dp(40), borderRadius: dp(20) }]}>
               <Ionicons name={ACTIONS[t].icon} size={dp(24)} color={DARK} />
             </View>
-            <Text style={[styles.dark, { marginTop: dp(8), marginBottom: dp(12), fontSize: dp(12) }]}>{ACTIONS[t].label}</Text>
+            <Text style={[styles.dark, { marginTop: dp(8), marginBottom: dp(12), fontSize: dp(12) }]}>
+              {ACTIONS[t].label}
+            </Text>
           </Pressable>
         ))}
       </View>
       <View style={{ height: dp(8) }} />
       <Separator />
-      <Pressable onPress={() => dialog.close()} style={{ paddingVertical: dp(12), paddingHorizontal: dp(16) }} accessibilityRole="button" testID="live_setting_cancel">
+      <Pressable
+        onPress={() => dialog.close()}
+        style={{ paddingVertical: dp(12), paddingHorizontal: dp(16) }}
+        accessibilityRole="button"
+        testID="live_setting_cancel"
+      >
         <Text style={[styles.dark, styles.centred, { fontSize: dp(16) }]}>取消</Text>
       </Pressable>
     </LiveSheet>
@@ -94,7 +116,9 @@ function PlaySettingSheet({ kv }: { kv: KVStorage }): ReactElement {
           value={on}
           onValueChange={(v) => {
             setOn(v);
-            kv.setBool(KVKeys.floatBallShowVideoLive, v).catch((e: unknown) => Log.e('LivePlaySettingDialog', String(e)));
+            kv.setBool(KVKeys.floatBallShowVideoLive, v).catch((e: unknown) =>
+              Log.e('LivePlaySettingDialog', String(e)),
+            );
           }}
           thumbColor="#FFFFFF"
           trackColor={{ true: ORANGE, false: '#DCDCDC' }}
@@ -108,7 +132,17 @@ function PlaySettingSheet({ kv }: { kv: KVStorage }): ReactElement {
   );
 }
 
-function ClaritySheet({ dialog, streams, onSelect, current }: { dialog: DialogHandle; streams: readonly ClarityStream[]; onSelect: (i: number) => void; current: number }): ReactElement {
+function ClaritySheet({
+  dialog,
+  streams,
+  onSelect,
+  current,
+}: {
+  dialog: DialogHandle;
+  streams: readonly ClarityStream[];
+  onSelect: (i: number) => void;
+  current: number;
+}): ReactElement {
   const dp = useDp();
   return (
     <LiveSheet title="清晰度" testID="live_clarity_sheet">
@@ -124,7 +158,9 @@ function ClaritySheet({ dialog, streams, onSelect, current }: { dialog: DialogHa
             accessibilityRole="button"
             testID={`live_clarity_${i}`}
           >
-            <Text style={{ fontSize: dp(16), color: i === current ? ORANGE : DARK }}>{`${s.codeNumber}P/${s.title}`}</Text>
+            <Text
+              style={{ fontSize: dp(16), color: i === current ? ORANGE : DARK }}
+            >{`${s.codeNumber}P/${s.title}`}</Text>
           </Pressable>
         </Fragment>
       ))}
@@ -136,9 +172,20 @@ function ClaritySheet({ dialog, streams, onSelect, current }: { dialog: DialogHa
 
 /** The live room's settings menu: clarity (when offered), play settings, report. Returns at once. */
 export const LiveSettingDialog = {
-  showLiveSettingDialog(onAction: (t: LiveSettingActType) => void, offerClarity: boolean, host: DialogHostController = dialogHost): void {
-    const items = [...(offerClarity ? [LiveSettingActType.clarity] : []), LiveSettingActType.playSetting, LiveSettingActType.report];
-    void host.show({ alignment: 'bottom', builder: (dialog) => <SettingSheet dialog={dialog} items={items} onAction={onAction} /> });
+  showLiveSettingDialog(
+    onAction: (t: LiveSettingActType) => void,
+    offerClarity: boolean,
+    host: DialogHostController = dialogHost,
+  ): void {
+    const items = [
+      ...(offerClarity ? [LiveSettingActType.clarity] : []),
+      LiveSettingActType.playSetting,
+      LiveSettingActType.report,
+    ];
+    void host.show({
+      alignment: 'bottom',
+      builder: (dialog) => <SettingSheet dialog={dialog} items={items} onAction={onAction} />,
+    });
   },
 };
 
@@ -151,8 +198,16 @@ export const LivePlaySettingDialog = {
 
 /** The stream qualities; the current one in orange. Returns at once. */
 export const LiveClarityDialog = {
-  showLiveClarityDialog(streams: readonly ClarityStream[], onSelect: (index: number) => void, current: number, host: DialogHostController = dialogHost): void {
-    void host.show({ alignment: 'bottom', builder: (dialog) => <ClaritySheet dialog={dialog} streams={streams} onSelect={onSelect} current={current} /> });
+  showLiveClarityDialog(
+    streams: readonly ClarityStream[],
+    onSelect: (index: number) => void,
+    current: number,
+    host: DialogHostController = dialogHost,
+  ): void {
+    void host.show({
+      alignment: 'bottom',
+      builder: (dialog) => <ClaritySheet dialog={dialog} streams={streams} onSelect={onSelect} current={current} />,
+    });
   },
 };
 

@@ -1,5 +1,9 @@
 /** Where a vertical drag of the preview leaves the video: moved, shrunk and the black faded by how far it went. */
-export function previewDrag(offsetY: number, dy: number, screenHeight: number): { offsetY: number; scale: number; opacity: number } {
+export function previewDrag(
+  offsetY: number,
+  dy: number,
+  screenHeight: number,
+): { offsetY: number; scale: number; opacity: number } {
   const next = offsetY + dy;
   const p = screenHeight > 0 ? Math.abs(next) / screenHeight : 0;
   return {

@@ -137,7 +137,11 @@ describe('VideoPreviewDialog', () => {
     expect(host.getState().dialogs).toHaveLength(0);
     expect(preview.show(`file://${PATH}`)).toBe(true);
     expect(host.getState().dialogs).toHaveLength(1);
-    expect(host.getState().dialogs[0]).toMatchObject({ clickMaskDismiss: false, maskColor: 'transparent', alignment: 'fill' });
+    expect(host.getState().dialogs[0]).toMatchObject({
+      clickMaskDismiss: false,
+      maskColor: 'transparent',
+      alignment: 'fill',
+    });
   });
 
   it.each(['', 'file://', '/a/./b.mp4', '/a/b.mp4\0.png'])('never grants %j', (path) => {

@@ -65,7 +65,12 @@ export class VideoPreviewCubit extends Cubit<VideoPreviewState> {
 
   start(): void {
     this.restartHideTimer();
-    const c = this.options.engine.createController({ url: this.options.videoPath, looping: false, mixWithOthers: false, allowBackground: false });
+    const c = this.options.engine.createController({
+      url: this.options.videoPath,
+      looping: false,
+      mixWithOthers: false,
+      allowBackground: false,
+    });
     this.controller = c;
     c.addListener(this.onValue);
     c.initialize().then(

@@ -12,7 +12,15 @@ import { VideoPreviewCubit } from './video_preview_cubit';
 const SLIDER_SIDE = 20;
 
 /** A slider of the play position: drags pause, move and resume. */
-function PreviewSlider({ cubit, positionMs, durationMs }: { cubit: VideoPreviewCubit; positionMs: number; durationMs: number }): ReactElement {
+function PreviewSlider({
+  cubit,
+  positionMs,
+  durationMs,
+}: {
+  cubit: VideoPreviewCubit;
+  positionMs: number;
+  durationMs: number;
+}): ReactElement {
   const [width, setWidth] = useState(0);
   const [pan] = useState(() => {
     let w = 0;
@@ -60,7 +68,12 @@ export function VideoPerview({ cubit, engine }: { cubit: VideoPreviewCubit; engi
   const s = useBlocSelector(cubit, (x) => x);
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 1300, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 1300,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
     cubit.start();
     return () => void cubit.close();
   }, [cubit, fade]);
@@ -84,8 +97,16 @@ export function VideoPerview({ cubit, engine }: { cubit: VideoPreviewCubit; engi
   const controller = cubit.engineController;
   return (
     <View style={styles.page} testID="video_preview">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: s.dragging ? s.dragOpacity : fade }]} testID="preview_backdrop" />
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => cubit.tapPage()} {...drag.panHandlers} testID="preview_page" />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.black, { opacity: s.dragging ? s.dragOpacity : fade }]}
+        testID="preview_backdrop"
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => cubit.tapPage()}
+        {...drag.panHandlers}
+        testID="preview_page"
+      />
       <View
         style={[styles.centre, { transform: [{ translateY: s.offsetY }, { scale: s.dragging ? s.scale : 1 }] }]}
         pointerEvents="none"
@@ -100,12 +121,25 @@ export function VideoPerview({ cubit, engine }: { cubit: VideoPreviewCubit; engi
       {s.controlsShown ? (
         <>
           {s.initialized ? (
-            <Pressable style={styles.playPause} onPress={() => cubit.tapPlayPause()} testID="preview_play_pause" accessibilityRole="button">
+            <Pressable
+              style={styles.playPause}
+              onPress={() => cubit.tapPlayPause()}
+              testID="preview_play_pause"
+              accessibilityRole="button"
+            >
               <Ionicons name={s.playing ? 'pause' : 'play'} size={36} color="#FFFFFF" />
             </Pressable>
           ) : null}
-          {s.initialized && s.durationMs > 0 ? <PreviewSlider cubit={cubit} positionMs={s.positionMs} durationMs={s.durationMs} /> : null}
-          <Pressable style={[styles.close, { top: insets.top + 20 }]} onPress={() => void cubit.dismiss()} testID="preview_close" accessibilityRole="button" accessibilityLabel="关闭">
+          {s.initialized && s.durationMs > 0 ? (
+            <PreviewSlider cubit={cubit} positionMs={s.positionMs} durationMs={s.durationMs} />
+          ) : null}
+          <Pressable
+            style={[styles.close, { top: insets.top + 20 }]}
+            onPress={() => void cubit.dismiss()}
+            testID="preview_close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
             <Ionicons name="close" size={30} color="#FFFFFF" />
           </Pressable>
         </>
@@ -117,7 +151,12 @@ export function VideoPerview({ cubit, engine }: { cubit: VideoPreviewCubit; engi
 /** Shows local videos the app picked or recorded, one at a time, over everything. */
 export class VideoPreviewDialog {
   constructor(
-    private readonly deps: { engine: VideoEngine; grants: LocalVideoGrants; host: DialogHostController; screenHeight: () => number },
+    private readonly deps: {
+      engine: VideoEngine;
+      grants: LocalVideoGrants;
+      host: DialogHostController;
+      screenHeight: () => number;
+    },
   ) {}
 
   /** Shows the preview and returns at once; false (nothing shown) for a path the app did not pick or record. */
@@ -129,7 +168,10 @@ export class VideoPreviewDialog {
       maskColor: 'transparent',
       clickMaskDismiss: false,
       builder: (dialog) => (
-        <VideoPerview engine={engine} cubit={new VideoPreviewCubit({ engine, videoPath, screenHeight, onClosed: () => dialog.close() })} />
+        <VideoPerview
+          engine={engine}
+          cubit={new VideoPreviewCubit({ engine, videoPath, screenHeight, onClosed: () => dialog.close() })}
+        />
       ),
     });
     return true;
@@ -139,7 +181,15 @@ export class VideoPreviewDialog {
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   black: { backgroundColor: '#000000' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   playPause: {
     position: 'absolute',
     top: '50%',
@@ -154,7 +204,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   slider: { position: 'absolute', bottom: 40, height: 28, justifyContent: 'center' },
-  track: { position: 'absolute', left: 0, right: 0, height: 3, borderRadius: 1.5, backgroundColor: 'rgba(255,255,255,0.3)' },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
   played: { position: 'absolute', left: 0, height: 3, borderRadius: 1.5, backgroundColor: '#F44336' },
   thumb: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
   close: { position: 'absolute', right: 20 },

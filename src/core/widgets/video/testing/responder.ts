@@ -24,6 +24,12 @@ export function touchAt(x: number, y: number, start: { x: number; y: number } = 
 }
 
 /** Runs one phase of a gesture on the view's responder handlers. */
-export function responder(testID: string, phase: 'Grant' | 'Move' | 'Release', x: number, y: number, start?: { x: number; y: number }): void {
+export function responder(
+  testID: string,
+  phase: 'Grant' | 'Move' | 'Release',
+  x: number,
+  y: number,
+  start?: { x: number; y: number },
+): void {
   act(() => screen.getByTestId(testID).props[`onResponder${phase}`](touchAt(x, y, start)));
 }

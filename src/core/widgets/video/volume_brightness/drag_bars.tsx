@@ -30,7 +30,10 @@ export function volumeIcon(value: number): VolumeIcon {
 
 /** The sun's size and colour at a brightness. */
 export function sunLook(value: number, iconSize = 20): { size: number; color: string } {
-  return { size: iconSize * Math.min(Math.max(value, 0.5), 1), color: value === 0 ? 'rgba(255,255,255,0.5)' : '#FFFFFF' };
+  return {
+    size: iconSize * Math.min(Math.max(value, 0.5), 1),
+    color: value === 0 ? 'rgba(255,255,255,0.5)' : '#FFFFFF',
+  };
 }
 
 function useBarCubit(settingType: SettingType, deps: VlumeBrightDeps, tag: string): VlumeBrightCubit {
@@ -42,7 +45,12 @@ function useBarCubit(settingType: SettingType, deps: VlumeBrightDeps, tag: strin
   return cubit;
 }
 
-function useBarGesture(options: { barHeight: number; onValue: (v: number) => void; onTap?: () => void; onEnd?: () => void }) {
+function useBarGesture(options: {
+  barHeight: number;
+  onValue: (v: number) => void;
+  onTap?: () => void;
+  onEnd?: () => void;
+}) {
   const [pan] = useState(() => {
     let y0 = 0;
     let moved = false;
@@ -77,7 +85,21 @@ function useBarGesture(options: { barHeight: number; onValue: (v: number) => voi
   return pan.responder;
 }
 
-function Bar({ value, barHeight, radius, children, testID, handlers }: { value: number; barHeight: number; radius: number; children: ReactElement; testID: string; handlers: object }): ReactElement {
+function Bar({
+  value,
+  barHeight,
+  radius,
+  children,
+  testID,
+  handlers,
+}: {
+  value: number;
+  barHeight: number;
+  radius: number;
+  children: ReactElement;
+  testID: string;
+  handlers: object;
+}): ReactElement {
   return (
     <View style={[styles.bar, { height: barHeight, borderRadius: radius }]} testID={testID} {...handlers}>
       <View pointerEvents="none" style={[styles.fill, { height: value * barHeight }]} testID={`${testID}_fill`} />
@@ -100,14 +122,25 @@ export function VolumePage({ deps, iconSize = 20, barHeight = 210, radius = 20, 
   return (
     <Bar value={state.value} barHeight={barHeight} radius={radius} testID="volume_bar" handlers={handlers.panHandlers}>
       <View pointerEvents="none" style={[styles.volumeIcon, { top: (95 * barHeight) / 210 }]}>
-        <Ionicons name={volumeIcon(state.value)} size={iconSize} color="#FFFFFF" testID={`volume_icon_${volumeIcon(state.value)}`} />
+        <Ionicons
+          name={volumeIcon(state.value)}
+          size={iconSize}
+          color="#FFFFFF"
+          testID={`volume_icon_${volumeIcon(state.value)}`}
+        />
       </View>
     </Bar>
   );
 }
 
 /** The screen brightness bar: drag to set. */
-export function BrightnessPage({ deps, iconSize = 20, barHeight = 210, radius = 20, onEnd }: DragBarProps): ReactElement {
+export function BrightnessPage({
+  deps,
+  iconSize = 20,
+  barHeight = 210,
+  radius = 20,
+  onEnd,
+}: DragBarProps): ReactElement {
   const cubit = useBarCubit(SettingType.bright, deps, 'BrightnessPage');
   const state = useBlocSelector(cubit, (s) => s);
   const handlers = useBarGesture({
@@ -123,7 +156,13 @@ export function BrightnessPage({ deps, iconSize = 20, barHeight = 210, radius = 
   });
   const sun = sunLook(state.value, iconSize);
   return (
-    <Bar value={state.value} barHeight={barHeight} radius={radius} testID="brightness_bar" handlers={handlers.panHandlers}>
+    <Bar
+      value={state.value}
+      barHeight={barHeight}
+      radius={radius}
+      testID="brightness_bar"
+      handlers={handlers.panHandlers}
+    >
       <View pointerEvents="none" style={styles.sun}>
         <Ionicons name="sunny" size={sun.size} color={sun.color} testID="brightness_sun" />
       </View>

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-
 import { Log } from '../../../../lib_base/utils/log';
 import { FakeSystemVolume } from '../../../../platform/system_volume/testing/fake_system_volume';
 import { responder } from '../testing/responder';
@@ -9,7 +8,12 @@ import { barValue, SettingType, VlumeBrightCubit } from './vlume_bright_cubit';
 
 function deps(volume = 0.6, brightness = 0.4) {
   const v = new FakeSystemVolume(volume);
-  const b = { level: brightness, set: [] as number[], getSystemBrightness: async () => b.level, setBrightness: async (x: number) => void b.set.push(x) };
+  const b = {
+    level: brightness,
+    set: [] as number[],
+    getSystemBrightness: async () => b.level,
+    setBrightness: async (x: number) => void b.set.push(x),
+  };
   return { volume: v, brightness: b };
 }
 
@@ -133,7 +137,9 @@ describe('VolumePage and BrightnessPage', () => {
     await flush();
     tapBar('volume_bar');
     await flush();
-    expect(lines.some((l) => l.startsWith('error') && l.includes('VolumePage') && l.includes('设置音量失败: no stream'))).toBe(true);
+    expect(
+      lines.some((l) => l.startsWith('error') && l.includes('VolumePage') && l.includes('设置音量失败: no stream')),
+    ).toBe(true);
     Log.setPrinter(null);
   });
 
