@@ -2,26 +2,22 @@ import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import type { ReactElement } from 'react';
 
 import {
-  CLOSED_VIDEO_VALUE,
   type VideoEngine,
   type VideoEngineController,
   type VideoEngineOptions,
-  type VideoEngineValue,
   type VideoEngineViewProps,
 } from './video_engine_port';
+import { EngineValueHolder } from './engine_value_holder';
 
 const sourceOf = (url: string) => ({ uri: url.startsWith('/') ? `file://${url}` : url });
 
 /** A stock-engine player on the device's media player. */
-class ExpoVideoController implements VideoEngineController {
+class ExpoVideoController extends EngineValueHolder implements VideoEngineController {
   readonly player: VideoPlayer;
-  value: VideoEngineValue | null = null;
-  aspectRatio: number | null = null;
-  private readonly listeners = new Set<() => void>();
   private readonly subscriptions: { remove(): void }[] = [];
-  private released = false;
 
   constructor(private readonly options: VideoEngineOptions) {
+    super();
     this.player = createVideoPlayer(null);
     this.player.loop = options.looping;
     this.player.audioMixingMode = options.mixWithOthers ? 'mixWithOthers' : 'doNotMix';
@@ -62,34 +58,8 @@ class ExpoVideoController implements VideoEngineController {
     );
   }
 
-  get looping(): boolean {
-    return this.player.loop;
-  }
-
-  set looping(v: boolean) {
-    this.player.loop = v;
-  }
-
-  get muted(): boolean {
-    return this.player.muted;
-  }
-
-  set muted(v: boolean) {
-    this.player.muted = v;
-  }
-
-  private update(patch: Partial<VideoEngineValue>): void {
-    if (this.released) return;
-    this.value = { ...(this.value ?? CLOSED_VIDEO_VALUE), ...patch };
-    for (const l of Array.from(this.listeners)) l();
-  }
-
-  addListener(l: () => void): void {
-    this.listeners.add(l);
-  }
-
-  removeListener(l: () => void): void {
-    this.listeners.delete(l);
+  protected get media(): VideoPlayer {
+    return this.player;
   }
 
   async initialize(): Promise<void> {
@@ -123,9 +93,7 @@ class ExpoVideoController implements VideoEngineController {
   }
 
   async dispose(): Promise<void> {
-    if (this.released) return;
-    this.released = true;
-    this.listeners.clear();
+    if (!this.release()) return;
     for (const s of this.subscriptions.splice(0)) s.remove();
     this.player.release();
   }

@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import {
-  CLOSED_VIDEO_VALUE,
   type VideoContentFit,
   type VideoEngine,
   type VideoEngineController,
@@ -10,6 +9,7 @@ import {
   type VideoEngineValue,
   type VideoEngineViewProps,
 } from './video_engine_port';
+import { EngineValueHolder } from './engine_value_holder';
 
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'MEDIA_ERR_ABORTED',
@@ -23,14 +23,11 @@ const MEDIA_ERRORS: Record<number, string> = {
  * before any view shows it, so a source opens (and reports its duration and
  * size) before the page puts the picture on screen.
  */
-class HtmlVideoController implements VideoEngineController {
+class HtmlVideoController extends EngineValueHolder implements VideoEngineController {
   readonly element: HTMLVideoElement;
-  value: VideoEngineValue | null = null;
-  aspectRatio: number | null = null;
-  private readonly listeners = new Set<() => void>();
-  private released = false;
 
   constructor(private readonly options: VideoEngineOptions) {
+    super();
     const v = document.createElement('video');
     v.playsInline = true;
     v.preload = 'auto';
@@ -63,20 +60,8 @@ class HtmlVideoController implements VideoEngineController {
     this.element.style.objectFit = fit;
   }
 
-  get looping(): boolean {
-    return this.element.loop;
-  }
-
-  set looping(v: boolean) {
-    this.element.loop = v;
-  }
-
-  get muted(): boolean {
-    return this.element.muted;
-  }
-
-  set muted(v: boolean) {
-    this.element.muted = v;
+  protected get media(): HTMLVideoElement {
+    return this.element;
   }
 
   private sync(patch: Partial<VideoEngineValue> = {}): void {
@@ -84,8 +69,7 @@ class HtmlVideoController implements VideoEngineController {
     const v = this.element;
     const open = v.readyState >= 1 && Number.isFinite(v.duration);
     const error = v.error ? v.error.message || MEDIA_ERRORS[v.error.code] || 'Unknown player error' : null;
-    this.value = {
-      ...(this.value ?? CLOSED_VIDEO_VALUE),
+    this.update({
       initialized: open,
       playing: !v.paused && !v.ended,
       buffering: v.readyState < 3 && !v.paused,
@@ -95,16 +79,7 @@ class HtmlVideoController implements VideoEngineController {
       errorDescription: error,
       ended: v.ended,
       ...patch,
-    };
-    for (const l of Array.from(this.listeners)) l();
-  }
-
-  addListener(l: () => void): void {
-    this.listeners.add(l);
-  }
-
-  removeListener(l: () => void): void {
-    this.listeners.delete(l);
+    });
   }
 
   initialize(): Promise<void> {
@@ -152,9 +127,7 @@ class HtmlVideoController implements VideoEngineController {
   }
 
   async dispose(): Promise<void> {
-    if (this.released) return;
-    this.released = true;
-    this.listeners.clear();
+    if (!this.release()) return;
     const v = this.element;
     v.pause();
     v.removeAttribute('src');
