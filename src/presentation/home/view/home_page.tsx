@@ -21,6 +21,7 @@ import { UMComment } from '@/core/utils/um_comment';
 import { CustomUpdateAppDialog } from '@/core/widgets/app_dialogs/custom_update_app_dialog';
 import { listenBackKey } from '@/core/widgets/dialog/back_key';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { FloatingBallManager } from '@/core/widgets/feedback_ball/floating_ball_manager';
 import { DialogButton } from '@/core/widgets/dialog/dialog_parts';
 import { LazyStack } from '@/core/widgets/home_tab_bar/lazy_stack';
 import { OvBottomAppBar } from '@/core/widgets/home_tab_bar/ov_bottom_app_bar';
@@ -114,6 +115,16 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
   const usageTracker = useMemo(() => getIt.get(AppUsageTrackerService), []);
   const loggedIn = useBlocSelector(auth, (s) => s.isLogin());
   const guide = useBlocSelector(auth, (s) => s.userRoleType === UserRoleType.guide);
+  // the feedback ball comes with an experience officer's login and goes with the logout
+  useBlocListener(
+    auth,
+    (s) => {
+      if (!getIt.isRegistered(FloatingBallManager)) return;
+      if (!s.isLogin()) getIt.get(FloatingBallManager).hidden();
+      else if (s.user?.experienceOfficerFlag === true) getIt.get(FloatingBallManager).show();
+    },
+    (before, s) => before.isLogin() !== s.isLogin(),
+  );
 
   const mounted = useRef(true);
   const isForeground = useRef(true);

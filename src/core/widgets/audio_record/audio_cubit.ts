@@ -1,0 +1,213 @@
+import { Equatable } from '../../../lib_base/utils/equatable';
+import type { AudioRecorderPort, RecordSettings } from '../../../platform/audio_recorder/audio_recorder_port';
+import type { FilePort } from '../../../platform/file/file_port';
+import { Cubit } from '../../components/cubit';
+import { ToastUtil } from '../../utils/toast_util';
+
+export const TIP_SLIDE_TO_CANCEL = '手指上划，取消发送';
+export const TIP_RELEASE_TO_CANCEL = '松开手指, 取消发送';
+export const TIP_RELEASE_TO_SEND = '松开手指发送';
+export const TIP_STOPS_IN = 's后录音停止';
+export const TOO_SHORT = '说话时间太短';
+export const MAX_SECONDS = 60;
+
+export interface ScreenPosition {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const ZERO_POSITION: ScreenPosition = { x: 0, y: 0 };
+
+export type TextInputType = 'text' | 'multiline' | 'number' | 'phone' | 'email';
+
+type AudioFields = {
+  showAudio: boolean;
+  showAnimate: boolean;
+  tipText: string;
+  /** Whole seconds. */
+  recordingDuration: number;
+  path: string;
+  isSupported: boolean;
+  startPosition: ScreenPosition;
+  showErrMsg: boolean;
+  textInputType: TextInputType;
+};
+
+/** The recorder and the chat input bar's voice mode. */
+export class AudioState extends Equatable implements Readonly<AudioFields> {
+  readonly showAudio: boolean;
+  readonly showAnimate: boolean;
+  readonly tipText: string;
+  readonly recordingDuration: number;
+  readonly path: string;
+  readonly isSupported: boolean;
+  readonly startPosition: ScreenPosition;
+  readonly showErrMsg: boolean;
+  readonly textInputType: TextInputType;
+
+  constructor(f: Partial<AudioFields> = {}) {
+    super();
+    this.showAudio = f.showAudio ?? false;
+    this.showAnimate = f.showAnimate ?? false;
+    this.tipText = f.tipText ?? TIP_SLIDE_TO_CANCEL;
+    this.recordingDuration = f.recordingDuration ?? 0;
+    this.path = f.path ?? '';
+    this.isSupported = f.isSupported ?? false;
+    this.startPosition = f.startPosition ?? ZERO_POSITION;
+    this.showErrMsg = f.showErrMsg ?? false;
+    this.textInputType = f.textInputType ?? 'text';
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.showAudio,
+      this.showAnimate,
+      this.tipText,
+      this.recordingDuration,
+      this.path,
+      this.isSupported,
+      this.startPosition.x,
+      this.startPosition.y,
+      this.showErrMsg,
+      this.textInputType,
+    ];
+  }
+
+  copyWith(patch: Partial<AudioFields>): AudioState {
+    return new AudioState({ ...(this as AudioFields), ...patch });
+  }
+}
+
+export const RECORD_SETTINGS: RecordSettings = {
+  encoder: 'aacLc',
+  bitRate: 128_000,
+  sampleRate: 44_100,
+  numChannels: 2,
+  autoGain: false,
+  echoCancel: false,
+  noiseSuppress: false,
+};
+
+/**
+ * Drives one press-to-talk recorder: permission, the recording file, a
+ * one-second timer with the countdown hint from 51 s, and the stop at 60 s.
+ */
+export class AudioCubit extends Cubit<AudioState> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private permission: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly deps: {
+      recorder: AudioRecorderPort;
+      files: Pick<FilePort, 'temporaryDirectory'>;
+      now?: () => number;
+    },
+  ) {
+    super(new AudioState());
+  }
+
+  private patch(p: Partial<AudioFields>): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(p));
+  }
+
+  hasPermission(): Promise<boolean> {
+    const asked = this.deps.recorder.hasPermission().then(
+      (ok) => {
+        this.patch({ isSupported: ok });
+        return ok;
+      },
+      () => {
+        this.patch({ isSupported: false });
+        return false;
+      },
+    );
+    this.permission = asked;
+    void asked.finally(() => {
+      if (this.permission === asked) this.permission = null;
+    });
+    return asked;
+  }
+
+  /** The answer of the permission check in flight, or the last one: a first press waits for it before recording. */
+  permissionSettled(): Promise<boolean> {
+    return this.permission ?? Promise.resolve(this.state.isSupported);
+  }
+
+  async startRecording(): Promise<void> {
+    const dir = this.deps.files.temporaryDirectory();
+    this.patch({ recordingDuration: 0, showErrMsg: false });
+    // AAC in an MPEG-4 file: named for what it holds
+    const path = `${dir}/recording_${Math.trunc((this.deps.now ?? Date.now)())}.m4a`;
+    this.stopTimer();
+    await this.deps.recorder.start(RECORD_SETTINGS, path);
+    this.patch({ path });
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    const n = this.state.recordingDuration + 1;
+    this.patch({ recordingDuration: n });
+    if (n > MAX_SECONDS - 10) this.patch({ tipText: `${MAX_SECONDS - n}${TIP_STOPS_IN}` });
+    if (n >= MAX_SECONDS) {
+      void this.stopRecording();
+      this.patch({ tipText: TIP_RELEASE_TO_SEND });
+    }
+  }
+
+  private stopTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  async stopRecording(): Promise<void> {
+    this.stopTimer();
+    this.patch({ tipText: TIP_SLIDE_TO_CANCEL });
+    const path = await this.deps.recorder.stop();
+    if (path) this.patch({ path });
+  }
+
+  async submitAudioPath(): Promise<boolean> {
+    if (this.state.showErrMsg || this.state.path.length === 0) return false;
+    if (this.state.recordingDuration >= 1) return true;
+    ToastUtil.showToast(TOO_SHORT);
+    return false;
+  }
+
+  clearData(): void {
+    this.stopTimer();
+    this.patch({ recordingDuration: 0, tipText: TIP_SLIDE_TO_CANCEL });
+  }
+
+  changShowErrMsg(): void {
+    this.patch({ showErrMsg: true, tipText: TIP_RELEASE_TO_CANCEL });
+    void this.deps.recorder.stop().catch(() => null);
+  }
+
+  changeStartPosition(position: ScreenPosition): void {
+    this.patch({ startPosition: position });
+  }
+
+  changShowAnimate(flag: boolean): void {
+    this.patch({ showAnimate: flag });
+  }
+
+  changAudioViewShow(flag: boolean): void {
+    this.patch({ showAudio: flag });
+  }
+
+  changTextInputType(type: TextInputType): void {
+    this.patch({ textInputType: type });
+  }
+
+  override async close(): Promise<void> {
+    this.stopTimer();
+    await super.close();
+  }
+}
+
+/** Whether a finger at `at` has slid far enough from where the press began to cancel it (more than 10 px up or down). */
+export function slidOffToCancel(start: ScreenPosition, at: ScreenPosition): boolean {
+  if (start.x === ZERO_POSITION.x && start.y === ZERO_POSITION.y) return false;
+  return Math.abs(at.y - start.y) > 10;
+}

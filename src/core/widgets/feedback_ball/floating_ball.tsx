@@ -1,0 +1,178 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { KVKeys } from '../../../lib_base/kv/kv_keys';
+import type { KVStorage } from '../../../lib_base/kv/kv_storage';
+
+export const TITLE_MS = 3000;
+const BALL = 60;
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Where the ball starts: under its title strip, or at rest near the bottom right. */
+export function ballStart(titled: boolean, width: number, height: number): Point {
+  return titled ? { x: width - 245, y: height - 164 } : { x: width - 80, y: height - 160 };
+}
+
+/** The ball moved by a drag, kept on screen; in landscape the two axes are swapped. */
+export function ballDragged(
+  at: Point,
+  dx: number,
+  dy: number,
+  screen: { width: number; height: number },
+  landscape: boolean,
+): Point {
+  const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), Math.max(max, 0));
+  if (!landscape) return { x: clamp(at.x + dx, screen.width - BALL), y: clamp(at.y + dy, screen.height - BALL) };
+  // placed with y as the left edge and x as the top edge
+  return { x: clamp(at.x + dy, screen.height - BALL), y: clamp(at.y + dx, screen.width - BALL) };
+}
+
+/** The draggable ball; titled at first after each login of an officer, for three seconds. */
+export function FloatingBall({ kv, onTap }: { kv: KVStorage; onTap: () => void }): ReactElement {
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const [ball] = useState(() => new BallPlace(kv.getBool(KVKeys.floatBallShowTitle) ?? true, width, height));
+  const [, setTick] = useState(0);
+  useEffect(() => ball.listen(() => setTick((t) => t + 1)), [ball]);
+  useEffect(() => ball.startTitleTimer(kv), [ball, kv]);
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 3,
+      onPanResponderGrant: () => ball.dragStart(),
+      onPanResponderMove: (_e, g) => ball.dragTo(g.dx, g.dy),
+      onPanResponderRelease: () => ball.dragEnd(),
+      onPanResponderTerminate: () => ball.dragEnd(),
+    }),
+  );
+  useEffect(() => ball.setScreen(width, height, landscape), [ball, width, height, landscape]);
+  const at = ball.position;
+  const place = landscape ? { left: at.y, top: at.x } : { left: at.x, top: at.y };
+  return (
+    <View style={[styles.place, place]} {...pan.panHandlers} testID="floating_ball">
+      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel="体验官反馈" testID="floating_ball_tap">
+        {ball.titled ? (
+          <View style={styles.titled} testID="floating_ball_title">
+            <View style={styles.titleStrip}>
+              <Text style={styles.titleText} numberOfLines={1}>
+                体验官快捷反馈
+              </Text>
+            </View>
+            <View style={[styles.icon, styles.titleIcon]}>
+              <Ionicons name="chatbubble-ellipses" size={32} color="#FFFFFF" />
+            </View>
+          </View>
+        ) : (
+          <View style={[styles.circle, !landscape && styles.shadowed]} testID="floating_ball_circle">
+            <View style={styles.icon}>
+              <Ionicons name="chatbubble-ellipses" size={32} color="#FFFFFF" />
+            </View>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The ball's place and title: a plain object the view reads, told of every change. */
+class BallPlace {
+  private at: Point;
+  private from: Point;
+  private screen = { width: 0, height: 0, landscape: false };
+  private readonly listeners = new Set<() => void>();
+  private alive = true;
+
+  constructor(
+    private title: boolean,
+    width: number,
+    height: number,
+  ) {
+    this.at = ballStart(title, width, height);
+    this.from = this.at;
+    this.screen = { width, height, landscape: width > height };
+  }
+
+  get position(): Point {
+    return this.at;
+  }
+
+  get titled(): boolean {
+    return this.title;
+  }
+
+  listen(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    for (const l of Array.from(this.listeners)) l();
+  }
+
+  setScreen(width: number, height: number, landscape: boolean): void {
+    this.screen = { width, height, landscape };
+  }
+
+  startTitleTimer(kv: KVStorage): () => void {
+    this.alive = true;
+    if (!this.title) return () => {};
+    const timer = setTimeout(() => {
+      void kv.setBool(KVKeys.floatBallShowTitle, false);
+      if (!this.alive) return;
+      this.title = false;
+      // back to rest, even when dragged meanwhile
+      this.at = ballStart(false, this.screen.width, this.screen.height);
+      this.changed();
+    }, TITLE_MS);
+    return () => {
+      this.alive = false;
+      clearTimeout(timer);
+    };
+  }
+
+  dragStart(): void {
+    this.from = this.at;
+    this.changed();
+  }
+
+  dragTo(dx: number, dy: number): void {
+    this.at = ballDragged(this.from, dx, dy, this.screen, this.screen.landscape);
+    this.changed();
+  }
+
+  dragEnd(): void {
+    this.changed();
+  }
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', zIndex: 1000 },
+  titled: { width: 225, height: 64 },
+  titleStrip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 165,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#FF5712',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  titleText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  titleIcon: { position: 'absolute', right: 0, top: 4 },
+  icon: {
+    width: BALL,
+    height: BALL,
+    borderRadius: BALL / 2,
+    backgroundColor: '#FF5712',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: { width: BALL, height: BALL, borderRadius: 64, backgroundColor: '#FFFFFF' },
+  shadowed: { boxShadow: '0px 3px 10px 2px rgba(158, 158, 158, 0.49)' },
+});

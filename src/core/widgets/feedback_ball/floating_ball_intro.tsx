@@ -1,0 +1,122 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDp } from '../../constants/theme';
+import type { DialogHandle, DialogHostController } from '../dialog/dialog_host_controller';
+
+export const INTRO_PAGES = [
+  {
+    colors: ['#FFE9DD', '#FFFFFF'],
+    title: '欢迎加入APP体验官',
+    subtitle: '专属通道已开启，共建更懂您的APP',
+    button: '下一步',
+  },
+  {
+    colors: ['#FFEFD6', '#FFFFFF'],
+    title: '完善创意与想法，收获惊喜回馈',
+    subtitle: '用心建议将收获专属心意，感谢同行!',
+    button: '下一步',
+  },
+  {
+    colors: ['#FFE3E0', '#FFFFFF'],
+    title: '群内见证：您的建议，正在实现!',
+    subtitle: '随时关注进展，惊喜心意不定时送达',
+    button: '改变从此刻开始',
+  },
+] as const;
+
+export const TAP_LOCK_MS = 300;
+
+/** The intro's page and its tap lock: a second tap within 300 ms of the last does nothing. */
+export class IntroPager {
+  page = 0;
+  private locked = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly onDone: () => void) {}
+
+  listen(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  next(): void {
+    if (this.locked) return;
+    this.locked = true;
+    setTimeout(() => (this.locked = false), TAP_LOCK_MS);
+    if (this.page < INTRO_PAGES.length - 1) {
+      this.page += 1;
+      for (const l of Array.from(this.listeners)) l();
+    } else {
+      this.onDone();
+    }
+  }
+}
+
+function IntroDialog({ dialog }: { dialog: DialogHandle }): ReactElement {
+  const dp = useDp();
+  const [pager] = useState(() => new IntroPager(() => dialog.close(true)));
+  const [, setTick] = useState(0);
+  useEffect(() => pager.listen(() => setTick((t) => t + 1)), [pager]);
+  const [scale] = useState(() => new Animated.Value(0.5));
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 400,
+      easing: Easing.out(Easing.back(1.7)),
+      useNativeDriver: false,
+    }).start();
+  }, [scale]);
+  const page = INTRO_PAGES[pager.page];
+  const last = pager.page === INTRO_PAGES.length - 1;
+  return (
+    <Animated.View style={{ transform: [{ scale }] }} testID="floating_ball_intro">
+      <View
+        style={[styles.card, { width: dp(300), height: dp(440), borderRadius: dp(16) }]}
+        testID={`floating_ball_intro_page_${pager.page}`}
+      >
+        <LinearGradient colors={page.colors} style={StyleSheet.absoluteFill} />
+        <Text style={[styles.title, { marginTop: dp(24), fontSize: dp(16) }]}>{page.title}</Text>
+        <Text style={[styles.subtitle, { marginTop: dp(6), fontSize: dp(12) }]}>{page.subtitle}</Text>
+        <View style={styles.spacer} />
+        <Pressable
+          onPress={() => pager.next()}
+          style={[
+            styles.button,
+            {
+              width: dp(last ? 160 : 120),
+              height: dp(38),
+              borderRadius: dp(19),
+              marginTop: dp(36),
+              marginBottom: dp(24),
+            },
+          ]}
+          accessibilityRole="button"
+          testID="floating_ball_intro_button"
+        >
+          <Text style={[styles.buttonText, { fontSize: dp(14) }]}>{page.button}</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Shows the intro over everything; the back key and the mask do nothing. Settles when the last page is confirmed. */
+export function showFloatingBallIntro(host: DialogHostController): Promise<unknown> {
+  return host.show({
+    builder: (dialog) => <IntroDialog dialog={dialog} />,
+    clickMaskDismiss: false,
+    backKey: 'swallow',
+    tag: 'FloatingBallIntro',
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', alignItems: 'center' },
+  title: { color: '#333333', fontWeight: '600', textAlign: 'center' },
+  subtitle: { color: '#999999', textAlign: 'center' },
+  spacer: { flex: 1 },
+  button: { backgroundColor: '#FF5712', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,52 @@
+import { FakeMpvEngine } from '../../../platform/video_player/testing/fake_mpv_engine';
+import { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
+import { AliPlayerFactoryStub } from '../../stub/ali_player_stub';
+import { VideoLiveController, VideoPlayerStatus } from './video_live_controller';
+import { VideoPlayerFactory } from './video_player_factory';
+import { OVVideoPlayerConfig, VideoPlaybackType } from './video_player_ov';
+
+function controller(url = 'https://img.orvena.com/video/1/main.mp4') {
+  const stock = new FakeVideoEngine();
+  const mpv = new FakeMpvEngine();
+  const c = new VideoLiveController(
+    new OVVideoPlayerConfig({ url, title: 't' }),
+    new VideoPlayerFactory({ stock, mpv, ali: new AliPlayerFactoryStub() }),
+  );
+  return { stock, mpv, c };
+}
+
+describe('VideoLiveController', () => {
+  it('opens, plays once, and seeks then plays on when paused', async () => {
+    const { stock, c } = controller();
+    await c.setVideoController();
+    await Promise.resolve();
+    expect(c.status).toBe(VideoPlayerStatus.already);
+    await c.play();
+    await c.pause();
+    await c.seekTo(4000);
+    expect(stock.last.calls).toEqual(['initialize', 'play', 'pause', 'seekTo 4000', 'play']);
+    expect(c.isPlaying).toBe(true);
+  });
+
+  it('a failure to open is its error, never thrown', async () => {
+    const { stock, c } = controller();
+    stock.failWith = new Error('HTTP 404');
+    await c.creatVideoController();
+    expect([c.status, c.errorText]).toEqual([VideoPlayerStatus.error, 'HTTP 404']);
+    await c.play();
+    expect(stock.last.calls).toEqual(['initialize']);
+  });
+
+  it('disposed while opening, it ends the player it made, once', async () => {
+    const { mpv, c } = controller();
+    const opening = c.creatVideoController({ playbackType: VideoPlaybackType.live });
+    c.controllerDispose();
+    await opening;
+    expect(c.status).toBe(VideoPlayerStatus.dispose);
+    expect(c.player).toBeNull();
+    expect(mpv.last.calls.filter((x) => x === 'dispose')).toHaveLength(1);
+    expect(c.isPlaying).toBe(false);
+    c.controllerDispose();
+    expect(c.status).toBe(VideoPlayerStatus.dispose);
+  });
+});
