@@ -129,7 +129,7 @@ export function TagWidgetList(props: { tags: readonly React.ReactNode[]; testID?
             key={i}
             onLayout={onChild(i)}
             pointerEvents={shown ? 'auto' : 'none'}
-            accessibilityElementsHidden={!shown}
+            aria-hidden={!shown}
             style={{ position: 'absolute', left: shown ? place.x : 0, top: 0, opacity: shown ? 1 : 0 }}
             testID={shown ? 'tag-shown' : 'tag-hidden'}
           >
@@ -138,7 +138,7 @@ export function TagWidgetList(props: { tags: readonly React.ReactNode[]; testID?
         );
       })}
       {/* holds the row's height: the tallest chip */}
-      <View style={{ opacity: 0 }} pointerEvents="none" accessibilityElementsHidden>
+      <View style={{ opacity: 0 }} pointerEvents="none" aria-hidden>
         {props.tags[0]}
       </View>
     </View>
