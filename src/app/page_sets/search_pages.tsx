@@ -45,21 +45,7 @@ export const searchPages: PageBindings = {
     import('@/presentation/search/main_search_result/view/main_search_result_page').then(
       (m) =>
         function MainSearchRoute({ args }: PageProps<MainSearchArgs>) {
-          return (
-            <m.MainSearchResultPage
-              pageType={args.pageType}
-              tabIndex={args.tabIndex}
-              keyWords={args.keyWords}
-              departureCity={cityOf(args.departureCity)}
-              isFromSearchWaitingPage={args.isFromSearchWaitingPage}
-              entranceSource={args.entranceSource}
-              productIdList={args.productIdList}
-              firstProductClassIds={args.firstProductClassIds}
-              secondProductClassIds={args.secondProductClassIds}
-              orgCompanyIdList={args.orgCompanyIdList}
-              couponId={args.couponId}
-            />
-          );
+          return <m.MainSearchResultPage {...args} departureCity={cityOf(args.departureCity)} />;
         },
     ),
   ),

@@ -15,14 +15,20 @@ describe('where the entry page leads', () => {
       SearchSortListType.main_search,
       '云南',
       null,
-      { kind: 'mainSearch', extra: { keyWords: '云南', tabIndex: 2, isFromSearchWaitingPage: true, entranceSource: 0 } },
+      {
+        kind: 'mainSearch',
+        extra: { keyWords: '云南', tabIndex: 2, isFromSearchWaitingPage: true, entranceSource: 0 },
+      },
     ],
     [
       'destination search → the main search page as a destination search',
       SearchSortListType.destination_search,
       '',
       null,
-      { kind: 'mainSearch', extra: { pageType: 9, keyWords: '', tabIndex: 2, isFromSearchWaitingPage: true, entranceSource: 0 } },
+      {
+        kind: 'mainSearch',
+        extra: { pageType: 9, keyWords: '', tabIndex: 2, isFromSearchWaitingPage: true, entranceSource: 0 },
+      },
     ],
     [
       'a channel → the product-line search of its list type',
@@ -31,7 +37,13 @@ describe('where the entry page leads', () => {
       null,
       { kind: 'productLine', listType: SearchSortListType.group_tour, keyword: '三亚', entranceSource: 0 },
     ],
-    ['a keyword the jump rule lists → its link', SearchSortListType.main_search, '签证', '/visa/home', { kind: 'link', link: '/visa/home' }],
+    [
+      'a keyword the jump rule lists → its link',
+      SearchSortListType.main_search,
+      '签证',
+      '/visa/home',
+      { kind: 'link', link: '/visa/home' },
+    ],
     [
       'an empty link searches normally',
       SearchSortListType.buffet,

@@ -16,7 +16,12 @@ function cubit(): MainSearchResultCubit {
     tagRepository: new SearchRepositoryImp(h.client),
     analysis: { searchKeyWordAnalysis: () => undefined } as unknown as AnalysisUtil,
     cities: new SearchCities(h.kv),
-    navigator: { hasCurrentPage: () => false, popCurrentPage: () => undefined, openLink: () => undefined, toast: () => undefined },
+    navigator: {
+      hasCurrentPage: () => false,
+      popCurrentPage: () => undefined,
+      openLink: () => undefined,
+      toast: () => undefined,
+    },
   });
 }
 
@@ -24,7 +29,7 @@ const titles = (c: MainSearchResultCubit) =>
   c.state.f.records.map((r) => (typeof r === 'string' ? r : (r.mainTitle ?? r.articleVO?.title ?? '')));
 
 describe('MainSearchResultCubit against the fixture server', () => {
-  it('a slow answer of the old keyword never replaces the new keyword\'s list', async () => {
+  it("a slow answer of the old keyword never replaces the new keyword's list", async () => {
     const c = cubit();
     const old = c.initialize({ tabText: S.tabPackageTour, keyword: '慢云南' });
     const fresh = await c.updateKeyWords('三亚');

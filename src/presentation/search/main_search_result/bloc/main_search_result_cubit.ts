@@ -189,28 +189,29 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
     return this.loadData({ isRefresh: true, isShowLoading: true });
   }
 
-  updateLocalGroupStatus(): Promise<LoadResult> {
-    const on = this.state.f.isLocalGroup;
-    this.patch({ isLocalGroup: !on, isDepartureGroup: false });
+  /** Two picks that exclude each other: tapping one sets it and clears the other; tapping it again clears both. */
+  private toggle(
+    on: 'isLocalGroup' | 'isDepartureGroup' | 'isNotePic' | 'isNoteVideo',
+    other: 'isLocalGroup' | 'isDepartureGroup' | 'isNotePic' | 'isNoteVideo',
+  ): Promise<LoadResult> {
+    this.patch({ [on]: !this.state.f[on], [other]: false });
     return this.reload();
+  }
+
+  updateLocalGroupStatus(): Promise<LoadResult> {
+    return this.toggle('isLocalGroup', 'isDepartureGroup');
   }
 
   updateDepartureGroupStatus(): Promise<LoadResult> {
-    const on = this.state.f.isDepartureGroup;
-    this.patch({ isDepartureGroup: !on, isLocalGroup: false });
-    return this.reload();
+    return this.toggle('isDepartureGroup', 'isLocalGroup');
   }
 
   updateNotePicType(): Promise<LoadResult> {
-    const on = this.state.f.isNotePic;
-    this.patch({ isNotePic: !on, isNoteVideo: false });
-    return this.reload();
+    return this.toggle('isNotePic', 'isNoteVideo');
   }
 
   updateNoteVideoType(): Promise<LoadResult> {
-    const on = this.state.f.isNoteVideo;
-    this.patch({ isNoteVideo: !on, isNotePic: false });
-    return this.reload();
+    return this.toggle('isNoteVideo', 'isNotePic');
   }
 
   updateNoteSortType(): Promise<LoadResult> {

@@ -65,7 +65,7 @@ function PageBody(props: MainSearchResultArgs & { tabs: readonly string[] }): Re
   const [anchor] = useState(() => new GuideAnchorKey());
   const strip = useRef<ScrollView | null>(null);
   const [stripMax, setStripMax] = useState(0);
-  const { tabs } = props;
+  const { tabs, tabIndex: _tabIndex, keyWords: _keyWords, departureCity: _city, ...tabArgs } = props;
   const index = state.f.index;
   // tabs shown once stay alive
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -199,18 +199,7 @@ function PageBody(props: MainSearchResultArgs & { tabs: readonly string[] }): Re
         {tabs.map((text, p) =>
           opened.has(p) ? (
             <View key={text} style={{ flex: 1, display: p === index ? 'flex' : 'none' }}>
-              <MainSearchResultView
-                page={cubit}
-                tabText={text}
-                pageType={props.pageType}
-                productIdList={props.productIdList}
-                firstProductClassIds={props.firstProductClassIds}
-                secondProductClassIds={props.secondProductClassIds}
-                orgCompanyIdList={props.orgCompanyIdList}
-                isFromSearchWaitingPage={props.isFromSearchWaitingPage}
-                entranceSource={props.entranceSource}
-                couponId={props.couponId}
-              />
+              <MainSearchResultView page={cubit} tabText={text} {...tabArgs} />
             </View>
           ) : null,
         )}

@@ -16,7 +16,7 @@ import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
 import { SearchIcon } from '../../widget/search_icon';
 import { ProductTagLine, TagWidgetList } from '../../widget/tag_widget';
-import { PRODUCT_IMAGE_CACHE } from './result_cards';
+import { PRODUCT_IMAGE_CACHE, RowCard } from './result_cards';
 import { departureText, jewelLevel, reportResultClick, rowPrice, rowTags, travellersText } from './product_row_logic';
 
 const EMPTY_PICTURE = 'assets/images/image_empty.png';
@@ -79,46 +79,39 @@ export function ProductRowView(props: {
   };
   const picture = p.productPictureUrlList[0];
   return (
-    <Pressable
+    <RowCard
       testID="product-row"
-      accessibilityRole="button"
       onPress={onTap}
-      style={{
-        marginHorizontal: dp(16),
-        marginBottom: dp(12),
-        minHeight: dp(100),
-        borderRadius: dp(6),
-        overflow: 'hidden',
-        backgroundColor: 'white',
-      }}
+      picture={
+        <>
+          <CustomImage
+            url={picture ?? EMPTY_PICTURE}
+            width={dp(100)}
+            height={Infinity}
+            style={{ flex: 1 }}
+            imageCacheName={PRODUCT_IMAGE_CACHE}
+          />
+          {p.productPicBottomTagName != null && p.productPicBottomTagName !== '' ? (
+            <LinearGradient
+              colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
+              style={{
+                position: 'absolute',
+                left: 0,
+                bottom: 0,
+                width: dp(100),
+                height: dp(30),
+                justifyContent: 'flex-end',
+                padding: dp(4),
+              }}
+            >
+              <OvText style={[styles.regular10White, { fontSize: dp(10) }]} numberOfLines={1}>
+                {p.productPicBottomTagName}
+              </OvText>
+            </LinearGradient>
+          ) : null}
+        </>
+      }
     >
-      <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: dp(100) }}>
-        <CustomImage
-          url={picture ?? EMPTY_PICTURE}
-          width={dp(100)}
-          height={Infinity}
-          style={{ flex: 1 }}
-          imageCacheName={PRODUCT_IMAGE_CACHE}
-        />
-        {p.productPicBottomTagName != null && p.productPicBottomTagName !== '' ? (
-          <LinearGradient
-            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
-            style={{
-              position: 'absolute',
-              left: 0,
-              bottom: 0,
-              width: dp(100),
-              height: dp(30),
-              justifyContent: 'flex-end',
-              padding: dp(4),
-            }}
-          >
-            <OvText style={[styles.regular10White, { fontSize: dp(10) }]} numberOfLines={1}>
-              {p.productPicBottomTagName}
-            </OvText>
-          </LinearGradient>
-        ) : null}
-      </View>
       <View style={{ marginLeft: dp(100), paddingHorizontal: dp(10), paddingVertical: dp(8), minHeight: dp(100) }}>
         <OvText style={styles.semibold14C333333} numberOfLines={2} testID="product-title">
           {jewel !== null ? (
@@ -173,7 +166,7 @@ export function ProductRowView(props: {
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </RowCard>
   );
 }
 

@@ -32,6 +32,37 @@ const EMPTY_PICTURE = 'assets/images/image_empty.png';
 export const PRODUCT_IMAGE_CACHE = 'mainSearchProductImageCacheName';
 export const NOTE_IMAGE_CACHE = 'mainSearchNoteImageCacheName';
 
+/**
+ * The frame of a product or article row: a white card at least 100 high
+ * with its picture column, 100 wide, along the left edge.
+ */
+export function RowCard(props: {
+  testID: string;
+  onPress: () => void;
+  picture: React.ReactNode;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={{
+        marginHorizontal: dp(16),
+        marginBottom: dp(12),
+        minHeight: dp(100),
+        borderRadius: dp(6),
+        overflow: 'hidden',
+        backgroundColor: 'white',
+      }}
+    >
+      {props.children}
+      <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: dp(100) }}>{props.picture}</View>
+    </Pressable>
+  );
+}
+
 /** The label of an article or note kind. */
 export function articleLabel(type: number | null | undefined): string {
   return type === 1 ? '游记' : type === 3 ? '视频' : '图文';
@@ -116,18 +147,26 @@ export function ArticleCardView(props: {
   };
   const cover = a.imgUrlList[0];
   return (
-    <Pressable
+    <RowCard
       testID="article-card"
-      accessibilityRole="button"
       onPress={onTap}
-      style={{
-        marginHorizontal: dp(16),
-        marginBottom: dp(12),
-        minHeight: dp(100),
-        borderRadius: dp(6),
-        overflow: 'hidden',
-        backgroundColor: 'white',
-      }}
+      picture={
+        <>
+          <CustomImage
+            url={cover ?? EMPTY_PICTURE}
+            width={dp(100)}
+            height={Infinity}
+            style={{ flex: 1 }}
+            imageCacheName={PRODUCT_IMAGE_CACHE}
+          />
+          <NoteTag code={a.noteTagCode} left={dp(6)} />
+          {isVideo ? (
+            <View style={{ position: 'absolute', top: dp(10), left: dp(90 - 22) }} testID="article-video-play">
+              <SearchIcon name="assets/images/ic_article_video_play.png" size={dp(22)} />
+            </View>
+          ) : null}
+        </>
+      }
     >
       <LinearGradient
         colors={[argb(0xffeaf2ff), 'white']}
@@ -161,22 +200,7 @@ export function ArticleCardView(props: {
           </OvText>
         </View>
       </View>
-      <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: dp(100) }}>
-        <CustomImage
-          url={cover ?? EMPTY_PICTURE}
-          width={dp(100)}
-          height={Infinity}
-          style={{ flex: 1 }}
-          imageCacheName={PRODUCT_IMAGE_CACHE}
-        />
-        <NoteTag code={a.noteTagCode} left={dp(6)} />
-        {isVideo ? (
-          <View style={{ position: 'absolute', top: dp(10), left: dp(90 - 22) }} testID="article-video-play">
-            <SearchIcon name="assets/images/ic_article_video_play.png" size={dp(22)} />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+    </RowCard>
   );
 }
 
