@@ -99,8 +99,42 @@ function NoteTag({ code, left }: { code: number | null | undefined; left: number
   );
 }
 
-const openShortVideoList = (extra: Record<string, unknown>): Promise<unknown> =>
-  AppRouter.getRouter().push('/short_video_list_view', { extra });
+/**
+ * Opens an article or a note: a video in the short-video list, anything else
+ * on its H5 detail page. A video list closed with true, or a detail page
+ * closed after blocking the author, reloads the tab silently.
+ */
+function openCreation(
+  cubit: MainSearchResultCubit,
+  mounted: { readonly current: boolean },
+  o: {
+    id: number | null;
+    track: string;
+    video: Record<string, unknown> | null;
+    onDetailResult?: (map: Record<string, unknown>) => void;
+  },
+): void {
+  if (o.video !== null) {
+    void AppRouter.getRouter()
+      .push('/short_video_list_view', { extra: { articleId: o.id, track: o.track, ...o.video } })
+      .then((back) => {
+        if (back === true && mounted.current) void cubit.loadData();
+      });
+    return;
+  }
+  void NavigationFacade.openH5(
+    h5PageUrl('/new-journey/creation/detail', [
+      ['id', o.id],
+      ['track', o.track],
+    ]),
+    {
+      resultCallback: (map) => {
+        o.onDetailResult?.(map);
+        if (map.blockUser === true) void cubit.loadData();
+      },
+    },
+  );
+}
 
 function analysis(): AnalysisUtil | null {
   return getIt.isRegistered(AnalysisUtil) ? getIt.get(AnalysisUtil) : null;
@@ -122,28 +156,11 @@ export function ArticleCardView(props: {
   const onTap = () => {
     const marks = analysis();
     if (marks) reportResultClick(marks, props.record, props.index, props.keyword ?? '');
-    if (isVideo) {
-      void openShortVideoList({
-        articleId: a.articleId,
-        queryType: ShortVideoListViewType.searchResult,
-        reqMap: cubit.productReqMap,
-        track: props.record.track ?? '',
-      }).then((back) => {
-        if (back === true && mounted.current) void cubit.loadData();
-      });
-      return;
-    }
-    void NavigationFacade.openH5(
-      h5PageUrl('/new-journey/creation/detail', [
-        ['id', a.articleId],
-        ['track', props.record.track ?? ''],
-      ]),
-      {
-        resultCallback: (map) => {
-          if (map.blockUser === true) void cubit.loadData();
-        },
-      },
-    );
+    openCreation(cubit, mounted, {
+      id: a.articleId,
+      track: props.record.track ?? '',
+      video: isVideo ? { queryType: ShortVideoListViewType.searchResult, reqMap: cubit.productReqMap } : null,
+    });
   };
   const cover = a.imgUrlList[0];
   return (
@@ -216,34 +233,24 @@ export function NoteCardView(props: { record: NoteRecord; animated: boolean }): 
   const picture = n.videoDynamic != null && n.videoDynamic !== '' ? n.videoDynamic : n.image;
   const side = (width - dp(32) - dp(8)) / 2;
   const onTap = () => {
-    if (isVideo) {
-      void openShortVideoList({
-        articleId: n.id,
-        queryType: ShortVideoListViewType.searchNoteResult,
-        reqMap: cubit.noteReqMap,
-        track: '',
-        videoListDataChange: (videos: readonly { id?: number | null; upCount?: number | null }[]) => {
-          Log.i('NoteCardView', 'videoListDataChange');
-          cubit.updateNoteListUpCount(videos);
-        },
-      }).then((back) => {
-        if (back === true && mounted.current) void cubit.loadData();
-      });
-      return;
-    }
-    void NavigationFacade.openH5(
-      h5PageUrl('/new-journey/creation/detail', [
-        ['id', n.id],
-        ['track', ''],
-      ]),
-      {
-        resultCallback: (map) => {
-          Log.i('NoteCardView', 'detail closed');
-          cubit.updateNoteListUpCountByH5(map);
-          if (map.blockUser === true) void cubit.loadData();
-        },
+    openCreation(cubit, mounted, {
+      id: n.id,
+      track: '',
+      video: isVideo
+        ? {
+            queryType: ShortVideoListViewType.searchNoteResult,
+            reqMap: cubit.noteReqMap,
+            videoListDataChange: (videos: readonly { id?: number | null; upCount?: number | null }[]) => {
+              Log.i('NoteCardView', 'videoListDataChange');
+              cubit.updateNoteListUpCount(videos);
+            },
+          }
+        : null,
+      onDetailResult: (map) => {
+        Log.i('NoteCardView', 'detail closed');
+        cubit.updateNoteListUpCountByH5(map);
       },
-    );
+    });
   };
   const image =
     picture == null || picture === '' ? (
