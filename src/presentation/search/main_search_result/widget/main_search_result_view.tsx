@@ -1,4 +1,5 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -160,6 +161,11 @@ function TabBody(props: MainSearchTabArgs & { page: MainSearchCubit }): React.JS
     );
   return (
     <View style={{ flex: 1 }} testID={`main-search-tab-${kind}`}>
+      {/* the band behind the bars: white fading into the page, opaque while a popup is open */}
+      <LinearGradient
+        colors={f.isSortPopupShow || f.isFilterPopupShow ? ['white', 'white'] : ['white', 'rgba(255,255,255,0)']}
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: dp(165) }}
+      />
       {isProductTab(kind) ? (
         <ProductPickBar cubit={cubit} state={state} isPackageTour={kind === 'packageTour'} pick={pick} />
       ) : null}
