@@ -65,12 +65,12 @@ export function RowCard(props: {
 
 /** The label of an article or note kind. */
 export function articleLabel(type: number | null | undefined): string {
-  return type === 1 ? '游记' : type === 3 ? '视频' : '图文';
+  return type === 1 ? S.searchTravelNote : type === 3 ? S.noteVideo : S.notePic;
 }
 
 /** The corner tag of a featured note: essence or high quality. */
 export function noteTagText(code: number | null | undefined): string | null {
-  return code === 1 ? '精华' : code === 2 ? '优质' : null;
+  return code === 1 ? S.searchNoteEssence : code === 2 ? S.searchNoteHighQuality : null;
 }
 
 function NoteTag({ code, left }: { code: number | null | undefined; left: number }): React.JSX.Element | null {
@@ -317,7 +317,9 @@ export function NoteCardView(props: { record: NoteRecord; animated: boolean }): 
           </OvText>
         </View>
         {date !== '' ? (
-          <OvText style={[styles.regular10C999999, { marginTop: dp(6), fontSize: dp(10) }]}>{`${date} 发布`}</OvText>
+          <OvText
+            style={[styles.regular10C999999, { marginTop: dp(6), fontSize: dp(10) }]}
+          >{`${date} ${S.searchPublished}`}</OvText>
         ) : null}
       </View>
     </Pressable>
@@ -457,9 +459,9 @@ export function UserItemView({ record }: { record: UserRecord }): React.JSX.Elem
           {record.nickname ?? ''}
         </OvText>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(4) }}>
-          <OvText style={styles.regular12C999999}>{`笔记 ${record.articleCount ?? 0}`}</OvText>
+          <OvText style={styles.regular12C999999}>{`${S.tabNote} ${record.articleCount ?? 0}`}</OvText>
           <View style={{ width: 1, height: dp(12), backgroundColor: argb(0xffe7e7e7), marginHorizontal: dp(8) }} />
-          <OvText style={styles.regular12C999999}>{`粉丝 ${record.fansCount ?? 0}`}</OvText>
+          <OvText style={styles.regular12C999999}>{`${S.searchFans} ${record.fansCount ?? 0}`}</OvText>
         </View>
       </View>
     </Pressable>
