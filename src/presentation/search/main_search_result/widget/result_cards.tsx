@@ -140,6 +140,35 @@ function analysis(): AnalysisUtil | null {
   return getIt.isRegistered(AnalysisUtil) ? getIt.get(AnalysisUtil) : null;
 }
 
+/** The author's avatar and name on one line, with what follows at its end. */
+function AuthorLine(props: {
+  marginTop: number;
+  avatar: string | null;
+  avatarFrame: string | null;
+  userType: number | null;
+  verified: number | null;
+  name: string | null;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const dp = useDp();
+  const styles = useTextStyles();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: props.marginTop }}>
+      <UserAvatar
+        avatar={props.avatar}
+        avatarFrame={props.avatarFrame}
+        userType={props.userType}
+        verified={props.verified}
+        size={dp(20)}
+      />
+      <OvText style={[styles.regular12C666666, { flex: 1, marginLeft: dp(4) }]} numberOfLines={1}>
+        {props.name ?? ''}
+      </OvText>
+      {props.children}
+    </View>
+  );
+}
+
 /** An article or video among the searched products. */
 export function ArticleCardView(props: {
   record: ProductQueryResultToPageRecord;
@@ -204,18 +233,14 @@ export function ArticleCardView(props: {
         >
           <OvText style={[styles.regular10C666666, { fontSize: dp(10) }]}>{articleLabel(a.articleType)}</OvText>
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(6) }}>
-          <UserAvatar
-            avatar={a.authorAvatar}
-            avatarFrame={a.avatarFrame}
-            userType={a.userType}
-            verified={a.verified}
-            size={dp(20)}
-          />
-          <OvText style={[styles.regular12C666666, { marginLeft: dp(4), flex: 1 }]} numberOfLines={1}>
-            {a.authorName ?? ''}
-          </OvText>
-        </View>
+        <AuthorLine
+          marginTop={dp(6)}
+          avatar={a.authorAvatar}
+          avatarFrame={a.avatarFrame}
+          userType={a.userType}
+          verified={a.verified}
+          name={a.authorName}
+        />
       </View>
     </RowCard>
   );
@@ -300,22 +325,19 @@ export function NoteCardView(props: { record: NoteRecord; animated: boolean }): 
         <OvText style={styles.semibold14C333333} numberOfLines={3}>
           {n.title ?? ''}
         </OvText>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
-          <UserAvatar
-            avatar={n.avatar}
-            avatarFrame={n.avatarFrame}
-            userType={n.userType}
-            verified={n.verified}
-            size={dp(20)}
-          />
-          <OvText style={[styles.regular12C666666, { flex: 1, marginLeft: dp(4) }]} numberOfLines={1}>
-            {n.author ?? ''}
-          </OvText>
+        <AuthorLine
+          marginTop={dp(8)}
+          avatar={n.avatar}
+          avatarFrame={n.avatarFrame}
+          userType={n.userType}
+          verified={n.verified}
+          name={n.author}
+        >
           <SearchIcon name="assets/images/note_up_heart.png" size={dp(14.8)} height={dp(14)} />
           <OvText style={[styles.regular12C666666, { marginLeft: dp(2) }]} numberOfLines={1} testID="note-up-count">
             {n.upCount ?? 0}
           </OvText>
-        </View>
+        </AuthorLine>
         {date !== '' ? (
           <OvText
             style={[styles.regular10C999999, { marginTop: dp(6), fontSize: dp(10) }]}
