@@ -1,2 +1,46 @@
+import { getIt } from '@/core/di/get_it';
+import { AppRouter, currentContext } from '@/core/router/app_router';
+import { LinkUrlRouter } from '@/core/router/link_url_router';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { SearchRepository } from '@/data/repository/search_repository';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { SearchCubit } from '@/presentation/search/bloc/search_cubit';
+import { SearchCities } from '@/presentation/search/bloc/search_cities';
+import { MainSearchCubit } from '@/presentation/search/main_search_result/bloc/main_search_cubit';
+import {
+  MainSearchResultCubit,
+  type InviteCodeNavigator,
+} from '@/presentation/search/main_search_result/bloc/main_search_result_cubit';
+import { AnalysisUtil } from '@/services/analytics/analysis_util';
+import { SearchHistoryService } from '@/services/search_history/search_history_service';
+
+const inviteCodeNavigator: InviteCodeNavigator = {
+  hasCurrentPage: () => currentContext() !== null,
+  popCurrentPage: () => AppRouter.getRouter().pop(),
+  openLink: (title, link) => void LinkUrlRouter.toLinkUrl(title, link),
+  toast: (message) => ToastUtil.showToastWithSeconds(message),
+};
+
 /** Registrations of this feature's collaborators; runs once, after consent. */
-export function registerSearchFeature(): void {}
+export function registerSearchFeature(): void {
+  getIt.registerLazySingleton(SearchCities, () => new SearchCities(getIt.get(KVStorage)));
+  getIt.registerFactory(
+    SearchCubit,
+    () => new SearchCubit(getIt.get(SearchRepository), getIt.get(SearchHistoryService)),
+  );
+  getIt.registerFactory(
+    MainSearchCubit,
+    () => new MainSearchCubit(getIt.get(SearchRepository), getIt.get(SearchCities)),
+  );
+  getIt.registerFactory(
+    MainSearchResultCubit,
+    () =>
+      new MainSearchResultCubit({
+        searchRepository: getIt.get(SearchRepository),
+        tagRepository: getIt.get(SearchRepository),
+        analysis: getIt.get(AnalysisUtil),
+        cities: getIt.get(SearchCities),
+        navigator: inviteCodeNavigator,
+      }),
+  );
+}

@@ -1,3 +1,52 @@
-import type { PageBindings } from '@/core/router/page_bindings';
+import React from 'react';
 
-export const searchPages: PageBindings = {};
+import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import type { RouteArgsMap } from '@/core/router/routes';
+import { CitySelectModel } from '@/data/entity/city';
+
+import { lazyPage } from '../lazy_page';
+
+type SearchPageArgs = RouteArgsMap['search_page'];
+type MainSearchArgs = RouteArgsMap['main_search_result_page'];
+
+/** A departure city handed over as the record itself or as its JSON map. */
+function cityOf(value: unknown): CitySelectModel | null {
+  if (value instanceof CitySelectModel) return value;
+  if (value !== null && typeof value === 'object') {
+    try {
+      return CitySelectModel.fromMap(value);
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+export const searchPages: PageBindings = {
+  search_page: lazyPage(() =>
+    Promise.all([
+      import('@/presentation/search/view/search_page'),
+      import('@/presentation/search/search_result/search_config'),
+    ]).then(
+      ([m, config]) =>
+        function SearchRoute({ args }: PageProps<SearchPageArgs>) {
+          return (
+            <m.SearchPage
+              listType={config.SearchConfig.searchSortListTypeFromInt(args.pageType)}
+              tabIndex={args.tabIndex}
+              keyWords={args.keyWords}
+              entranceSource={args.entranceSource}
+            />
+          );
+        },
+    ),
+  ),
+  main_search_result_page: lazyPage(() =>
+    import('@/presentation/search/main_search_result/view/main_search_result_page').then(
+      (m) =>
+        function MainSearchRoute({ args }: PageProps<MainSearchArgs>) {
+          return <m.MainSearchResultPage {...args} departureCity={cityOf(args.departureCity)} />;
+        },
+    ),
+  ),
+};

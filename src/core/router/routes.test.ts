@@ -229,6 +229,12 @@ describe('lenient extras', () => {
 describe('strict extras', () => {
   it.each<[string, unknown, unknown]>([
     ['/search_page', {}, { pageType: 0, tabIndex: 0, keyWords: '', entranceSource: 0 }],
+    // an address of the page (the web build) carries its arguments in the query; numbers that do not read are left out
+    [
+      `/search_page?pageType=7&tabIndex=x&keyWords=${encodeURIComponent('云 南&')}`,
+      null,
+      { pageType: 7, tabIndex: 0, keyWords: '云 南&', entranceSource: 0 },
+    ],
     [
       '/search_page',
       { entranceSource: null, pageType: 99 },

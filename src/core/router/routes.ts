@@ -230,6 +230,18 @@ function readShortVideo(route: string, s: RouterState) {
   };
 }
 
+/** The search entry's public arguments as its address's query gives them. */
+function searchPageQuery(s: RouterState): ExtraReader {
+  const q = s.queryParameters;
+  const extra: Record<string, unknown> = {};
+  for (const key of ['pageType', 'tabIndex', 'entranceSource']) {
+    const n = intText(q[key], null);
+    if (n !== null) extra[key] = n;
+  }
+  if (q.keyWords !== undefined) extra.keyWords = q.keyWords;
+  return ExtraReader.of('search_page', extra, true);
+}
+
 function readMainSearchResult(s: RouterState) {
   const e = strict('main_search_result_page', s);
   const intList = (key: string) => ListConverterUtil.toIntListFromMixed(e.def(key, K.list, []));
@@ -380,7 +392,8 @@ export const appRoutes = [
     return { images: e.def<readonly string[]>('images', K.textList, []), index: e.def('index', K.int, 0) };
   }),
   /* 42 */ page('/search_page', 'search_page', (s) => {
-    const e = strict('search_page', s);
+    // an address of the search entry (the web build) carries its arguments in the query
+    const e = s.extra == null && s.location.includes('?') ? searchPageQuery(s) : strict('search_page', s);
     return {
       pageType: e.def('pageType', K.int, 0),
       tabIndex: e.def('tabIndex', K.int, 0),

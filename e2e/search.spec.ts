@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './test';
+
+// Notifications are allowed up front, so the home shell asks nothing on the way.
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+async function agree(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+}
+
+/** The search entry of the main search, as the home tab's search box opens it. */
+async function openEntry(page: Page): Promise<Locator> {
+  await page.goto('/search_page?pageType=7');
+  const entry = page.getByTestId('search-page');
+  await expect(entry).toBeVisible({ timeout: 20_000 });
+  return entry;
+}
+
+async function submit(scope: Locator, keyword: string): Promise<void> {
+  await scope.getByTestId('search-input').fill(keyword);
+  await scope.getByTestId('search-submit').click();
+}
+
+/** The main search page after a search; its one-time coach mark is dismissed. */
+async function mainSearch(page: Page): Promise<Locator> {
+  const main = page.getByTestId('main-search-page');
+  await expect(main).toBeVisible({ timeout: 20_000 });
+  const know = page.getByText('知道啦', { exact: true });
+  await know.click({ timeout: 5_000 }).catch(() => undefined);
+  await expect(know).toHaveCount(0, { timeout: 5_000 });
+  return main;
+}
+
+const tab = (main: Locator, kind: string) => main.getByTestId(`main-search-tab-${kind}`);
+
+/** Scrolls the visible list of a tab to its end, once. */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 20_000);
+}
+
+test.describe('search', () => {
+  test('a keyword lists results in "综合", another tab has its own, and scrolling loads more', async ({ page }) => {
+    await agree(page);
+    const entry = await openEntry(page);
+    await expect(entry.getByTestId('hot-item').first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/search_entry.png' });
+
+    await submit(entry, '云南');
+    const main = await mainSearch(page);
+    const all = tab(main, 'all');
+    await expect(all.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    await expect(all.getByTestId('destination-card')).toBeVisible();
+    await expect(all.getByTestId('fast-tag')).toHaveText(['昆明', '丽江', '成都']);
+    await page.screenshot({ path: 'e2e/artifacts/search_all_tab.png' });
+
+    // three pages of products, then the recommendations (of other places)
+    const list = all.getByTestId('product-list');
+    const recommended = all.getByTestId('product-title').filter({ hasText: '热门' });
+    for (let i = 0; i < 15 && (await recommended.count()) === 0; i++) {
+      await scrollToEnd(page, list);
+      await page.waitForTimeout(400);
+    }
+    await expect(recommended.first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/search_all_tab_more.png' });
+
+    await main.getByRole('tab', { name: '跟团游' }).click();
+    const packageTour = tab(main, 'packageTour');
+    await expect(packageTour.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    await expect(packageTour.getByTestId('product-title').first()).toContainText('跟团游');
+    await expect(packageTour.getByTestId('departure-group')).toBeVisible();
+
+    await main.getByRole('tab', { name: '笔记' }).click();
+    await expect(tab(main, 'note').getByTestId('note-card')).toHaveCount(2, { timeout: 20_000 });
+    await expect(main.getByTestId('location-chip')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/search_note_tab.png' });
+  });
+
+  test('a keyword without results shows its empty row and the recommendations; the history outlives a restart', async ({
+    page,
+  }) => {
+    await agree(page);
+    let entry = await openEntry(page);
+    await submit(entry, '火星');
+    const main = await mainSearch(page);
+    const all = tab(main, 'all');
+    await expect(all.getByTestId('search-product-empty')).toBeVisible({ timeout: 20_000 });
+    await expect(all.getByTestId('recommend-title')).toBeVisible();
+    await expect(all.getByTestId('product-row').first()).toBeVisible();
+    await main.getByRole('tab', { name: '用户' }).click();
+    await expect(tab(main, 'user').getByTestId('search-user-empty')).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'e2e/artifacts/search_no_result.png' });
+
+    // a search from the result page's own bar is stored too
+    await submit(main.getByTestId('location-app-bar'), '三亚');
+    await expect(tab(main, 'user').getByTestId('user-item')).toHaveCount(3, { timeout: 20_000 });
+    // the notes of the new keyword page to their end
+    await main.getByRole('tab', { name: '笔记' }).click();
+    const notes = tab(main, 'note');
+    await expect(notes.getByTestId('note-card').first()).toBeVisible({ timeout: 20_000 });
+    const end = notes.getByText('页面有尽头', { exact: false });
+    for (let i = 0; i < 10 && (await end.count()) === 0; i++) {
+      await scrollToEnd(page, notes.getByTestId('note-list'));
+      await page.waitForTimeout(400);
+    }
+    await expect(end).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/search_notes_end.png' });
+
+    entry = await openEntry(page);
+    await expect(entry.getByTestId('search-history-label')).toHaveText(['三亚', '火星'], { timeout: 20_000 });
+    await entry.getByTestId('search-history-delete').click();
+    await expect(entry.getByTestId('search-history')).toHaveCount(0);
+  });
+
+  test('a mistyped keyword shows the correction line; the typed word can still be searched', async ({ page }) => {
+    await agree(page);
+    const entry = await openEntry(page);
+    await submit(entry, '丽江古成');
+    const main = await mainSearch(page);
+    const all = tab(main, 'all');
+    await expect(all.getByTestId('ai-search-word')).toContainText('为您显示 丽江古城 的搜索结果，仍然搜索 丽江古成', {
+      timeout: 20_000,
+    });
+    await expect(all.getByTestId('product-row').first()).toBeVisible();
+    await all.getByTestId('ai-source-word').click();
+    await expect(all.getByTestId('search-product-empty')).toBeVisible({ timeout: 20_000 });
+  });
+});

@@ -1,0 +1,31 @@
+import { S } from '@/l10n/l10n';
+
+/** The tab texts of the page: "综合" alone for the recuperation entrance, else all six. */
+export function mainSearchTabs(entranceSource: number | null): string[] {
+  if (entranceSource === 1) return [S.tabAll];
+  return [S.tabAll, S.tabPrivateTour, S.tabPackageTour, S.tabTicket, S.tabNote, S.tabUser];
+}
+
+/** The tab to open first: the asked one when it exists, else the first. */
+export function startTab(tabIndex: number, count: number): number {
+  return Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < count ? tabIndex : 0;
+}
+
+/** The design tab width (92), narrower when five of them do not fit the screen. */
+export function tabWidth(screenWidth: number, dp: (n: number) => number): number {
+  const w = dp(92);
+  return screenWidth < 5 * w ? screenWidth / 4.5 : w;
+}
+
+/** The city chip: the Chinese name cut to four characters, then "本地" on the ticket tab, else "出发". */
+export function cityLabel(cityName: string | null | undefined, onTicketTab: boolean): string {
+  const chars = Array.from(cityName ?? '');
+  const name = chars.length > 4 ? `${chars.slice(0, 4).join('')}…` : chars.join('');
+  return `${name}${onTicketTab ? S.local : S.depart}`;
+}
+
+/** The strip offset that centres the selected tab. */
+export function stripOffset(index: number, width: number, screenWidth: number, maxOffset: number): number {
+  const target = width * index + width / 2 - screenWidth / 2;
+  return Math.min(Math.max(target, 0), Math.max(0, maxOffset));
+}
