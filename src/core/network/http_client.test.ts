@@ -217,6 +217,20 @@ describe('HttpClient', () => {
     expect(lines.filter((l) => l.includes('http end'))).toHaveLength(2);
   });
 
+  it('no log line carries what was typed into a search, in a request or its answer', async () => {
+    fixtureServer.use(
+      http.post(api('/openapi/search/any'), () =>
+        HttpResponse.json({ success: true, data: { checkedKeyword: '丽江古城-TYPED', total: 0 }, errorCode: '', message: '' }),
+      ),
+    );
+    await repo.post('/openapi/search/any', {
+      data: { keyWord: '丽江古成-TYPED', filter: { KeyWords: ['大理-TYPED'], source_keyword: 'x-TYPED' }, page: 1 },
+      fromJson: (j) => j,
+    });
+    expect(lines.join('\n')).not.toContain('TYPED');
+    expect(lines.join('\n')).toContain('page: 1');
+  });
+
   describe('uploads', () => {
     it('posts one file to the default path and a batch as parts named "files" in order', async () => {
       await kv.setString('token', 'fixture-token-tourist');

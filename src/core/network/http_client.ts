@@ -4,7 +4,7 @@ import { AESUtil } from '../../lib_base/utils/aes_util';
 import { Log } from '../../lib_base/utils/log';
 import { PackageUtil } from '../../lib_base/utils/package_util';
 import { RSAUtil } from '../../lib_base/utils/rsa_util';
-import { formatValue, redact } from '../../lib_base/utils/redact';
+import { formatValue, redact, TYPED_TEXT_KEYS } from '../../lib_base/utils/redact';
 import { uuidV4 } from '../../lib_base/utils/uuid';
 import { Constants } from '../constants/constants';
 import type { CancelToken } from './cancel_token';
@@ -116,7 +116,7 @@ export class HttpClient {
   ): Promise<ApiResponse<T>> {
     const encode = o.encode === true;
     const data = o.data ?? null;
-    Log.i(HttpClient.tag, encode ? `http start: ${path} \n` : `http start: ${path} \n${formatValue(redact(data))}`);
+    Log.i(HttpClient.tag, encode ? `http start: ${path} \n` : `http start: ${path} \n${formatValue(redact(data, TYPED_TEXT_KEYS))}`);
     const start = Date.now();
     const body = encode ? await buildSignedBody(data) : data;
     const reply = await this.client.request({
@@ -131,7 +131,7 @@ export class HttpClient {
     const envelope = asEnvelope(reply.data);
     const payload = encode ? await decryptedPayload(envelope.data) : envelope.data;
     if (o.remoteLog !== false && !encode && payload !== null && payload !== undefined) {
-      Log.i(HttpClient.tag, `http response: ${path} \n${formatValue(redact({ ...envelope, data: payload }))}`);
+      Log.i(HttpClient.tag, `http response: ${path} \n${formatValue(redact({ ...envelope, data: payload }, TYPED_TEXT_KEYS))}`);
     }
     return ApiResponse.fromJsonNew<T>(envelope, o.fromJson, payload);
   }

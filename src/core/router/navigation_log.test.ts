@@ -38,6 +38,16 @@ describe('navigation log text', () => {
     expect(text).toContain('kept: visible');
   });
 
+  it('leaves out what was typed into a search, in the query and in the extra', () => {
+    const text = navigationLogText(
+      state('/main_search_result_page?keyWords=%E4%B8%89%E4%BA%9A-TYPED&pageType=0', { keyword: '三亚-TYPED', tabIndex: 2 }),
+    );
+    expect(text).not.toContain('TYPED');
+    expect(decodeURIComponent(text)).not.toContain('三亚');
+    expect(text).toContain('pageType=0');
+    expect(text).toContain('tabIndex: 2');
+  });
+
   it('writes a location without extra as one line', () => {
     expect(navigationLogText(state('/search_page'))).toBe('/search_page');
   });
@@ -69,8 +79,8 @@ describe('redactLocation', () => {
   });
 
   it('keeps the path and the other parameters', () => {
-    expect(decodeURIComponent(redactLocation('/search_result_page?pageType=3&phone=1&keyword=北京'))).toBe(
-      '/search_result_page?pageType=3&keyword=北京',
+    expect(decodeURIComponent(redactLocation('/search_result_page?pageType=3&phone=1&keyword=北京&level=2'))).toBe(
+      '/search_result_page?pageType=3&level=2',
     );
     expect(redactLocation('/guide_user_profile/12')).toBe('/guide_user_profile/12');
   });

@@ -1,4 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
+import { redact, TYPED_TEXT_KEYS } from '../../lib_base/utils/redact';
 import { UmengAnalyticsSdk } from '../../platform/vendor/umeng_analytics_sdk';
 import { Devices } from './devices';
 
@@ -11,7 +12,7 @@ export const UMComment = {
     void Devices.getDeviceInfo()
       .then((device) => {
         const sent = UmengAnalyticsSdk.onEvent(eventId, { ...device, ...properties });
-        Log.d('UMLog', `onEvent event: ${eventId}, properties: ${JSON.stringify(properties)}`);
+        Log.d('UMLog', `onEvent event: ${eventId}, properties: ${JSON.stringify(redact(properties, TYPED_TEXT_KEYS))}`);
         return sent;
       })
       .catch(() => {

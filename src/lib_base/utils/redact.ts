@@ -166,6 +166,18 @@ function sensitiveName(n: string): boolean {
   return WORDS.some((w) => n.startsWith(w) && !DESCRIPTIVE_TAILS.has(n.slice(w.length)));
 }
 
+/**
+ * What a traveller typed into a search: the lines that may carry it (requests,
+ * analytics events, navigation) leave it out as a whole-name extra key.
+ */
+export const TYPED_TEXT_KEYS: ReadonlySet<string> = new Set([
+  'keyword',
+  'keywords',
+  'sourceKeyword',
+  'checkedKeyword',
+  'searchKeyword',
+]);
+
 const NONE: ReadonlySet<string> = new Set();
 const verdicts = new Map<string, boolean>();
 
