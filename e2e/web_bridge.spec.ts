@@ -1,15 +1,14 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import member from '../fixtures/api/data/user_info/member_basic_info.json';
 import { BRIDGE_PAGE_PATH, FOREIGN_FIXTURE_ORIGIN, H5_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
+import { ask, frameOf, openWeb } from './h5_page';
 import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
 import { expect, test } from './test';
 
 const COMPANY_PAGE = `${H5_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
 const FOREIGN_PAGE = `${FOREIGN_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
 const DENIED = '无权限操作';
-
-type Reply = { result: { code: number; data: any; errorMsg: string | null }; responseId: string | null };
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -18,26 +17,6 @@ test.beforeEach(async ({ context }) => {
 async function startLoggedIn(page: Page): Promise<void> {
   await agreeOnFirstStart(page);
   await storeSession(page, FIXTURE_TOKEN, member);
-}
-
-async function openWeb(page: Page, url: string): Promise<void> {
-  await page.goto(`/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent('测试')}`);
-  await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
-}
-
-async function frameOf(page: Page, url: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url() === url), { timeout: 20_000 }).toBe(true);
-  const frame = page.frames().find((f) => f.url() === url)!;
-  await frame.waitForFunction(() => 'orvenaBridge' in window);
-  return frame;
-}
-
-/** One bridge call, made from inside the frame the way its page makes it. */
-function ask(frame: Frame, methodName: string, data?: unknown): Promise<Reply> {
-  return frame.evaluate(
-    ([m, d]) => (window as any).orvenaBridge.callHandler('bridge', { methodName: m, data: d }) as Promise<Reply>,
-    [methodName, data] as const,
-  );
 }
 
 test('a company H5 page gets the member, opens a route of the table and keeps its data; no bridge line logs a secret', async ({

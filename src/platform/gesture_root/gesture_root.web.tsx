@@ -1,8 +1,23 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import type * as Contract from './gesture_root';
 
+// A browser starts a native drag of a picture under a pressed mouse, which
+// cancels the pointer that the gestures (pagers, galleries, pulls) follow.
+// The app drags no pictures, so that drag never starts.
+function noPictureDrag(e: Event): void {
+  if (e.target instanceof HTMLImageElement) e.preventDefault();
+}
+
 // Browsers need no gesture root; a plain view keeps the gesture library out of
 // the start-up bundle (the pages that use gestures load it with them).
-export const GestureRoot: typeof Contract.GestureRoot = (props: ViewProps) => <View {...props} />;
+export const GestureRoot: typeof Contract.GestureRoot = (props: ViewProps) => {
+  const root = useRef<View>(null);
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    node?.addEventListener('dragstart', noPictureDrag, true);
+    return () => node?.removeEventListener('dragstart', noPictureDrag, true);
+  }, []);
+  return <View ref={root} {...props} />;
+};

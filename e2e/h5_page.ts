@@ -1,0 +1,25 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { expect } from './test';
+
+export type Reply = { result: { code: number; data: any; errorMsg: string | null }; responseId: string | null };
+
+export async function openWeb(page: Page, url: string): Promise<void> {
+  await page.goto(`/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent('测试')}`);
+  await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+}
+
+export async function frameOf(page: Page, url: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url() === url), { timeout: 20_000 }).toBe(true);
+  const frame = page.frames().find((f) => f.url() === url)!;
+  await frame.waitForFunction(() => 'orvenaBridge' in window);
+  return frame;
+}
+
+/** One bridge call, made from inside the frame the way its page makes it. */
+export function ask(frame: Frame, methodName: string, data?: unknown): Promise<Reply> {
+  return frame.evaluate(
+    ([m, d]) => (window as any).orvenaBridge.callHandler('bridge', { methodName: m, data: d }) as Promise<Reply>,
+    [methodName, data] as const,
+  );
+}
