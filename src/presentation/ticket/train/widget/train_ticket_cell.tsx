@@ -51,7 +51,7 @@ export function TrainTicketCell(props: { train: TrainItemModel; entranceSource: 
   );
   return (
     <View
-      testID="train-cell-card"
+      testID="train-card"
       style={[
         styles.card,
         { marginHorizontal: dp(12), marginBottom: dp(8), padding: dp(12), borderRadius: dp(8) },
