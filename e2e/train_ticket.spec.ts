@@ -28,7 +28,7 @@ async function openTrainList(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/train_ticket_list_page/, { timeout: 20_000 });
   await expect(page.getByTestId('train-list-from')).toHaveText('北京');
   await expect(page.getByTestId('train-list-to')).toHaveText('上海');
-  await expect(page.getByTestId(`train-date-${ymd(dayFromToday(0))}`)).toHaveAttribute('aria-selected', 'true', {
+  await expect(page.getByTestId(`date-cell-${ymd(dayFromToday(0))}`)).toHaveAttribute('aria-selected', 'true', {
     timeout: 20_000,
   });
 }
@@ -50,14 +50,14 @@ test('a train search: days, quick tags, the filter sheet and the seat page', asy
   await expect(page).toHaveURL(/\/train_ticket_list_page/);
 
   const tomorrow = dayFromToday(1);
-  await page.getByTestId(`train-date-${ymd(tomorrow)}`).click();
+  await page.getByTestId(`date-cell-${ymd(tomorrow)}`).click();
   await expect(cellOf(page, dayTrain(tomorrow))).toHaveCount(1, { timeout: 20_000 });
   await expect(cellOf(page, 'G9005')).toHaveCount(0);
 
   // two quick taps: only the second day's trains are listed
   const later = dayFromToday(3);
-  await page.getByTestId(`train-date-${ymd(dayFromToday(2))}`).click();
-  await page.getByTestId(`train-date-${ymd(later)}`).click();
+  await page.getByTestId(`date-cell-${ymd(dayFromToday(2))}`).click();
+  await page.getByTestId(`date-cell-${ymd(later)}`).click();
   await expect(cellOf(page, dayTrain(later))).toHaveCount(1, { timeout: 20_000 });
   await expect(cellOf(page, dayTrain(dayFromToday(2)))).toHaveCount(0);
   await expect(cells(page)).toHaveCount(7);
@@ -68,12 +68,12 @@ test('a train search: days, quick tags, the filter sheet and the seat page', asy
   await expect(high).toHaveAttribute('aria-checked', 'true');
   await expect(cells(page)).toHaveCount(5);
   await expect(cellOf(page, 'T109')).toHaveCount(0);
-  await page.getByTestId('train-sort-1').click();
-  await expect(page.getByTestId('train-sort-1')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('sort-tab-1').click();
+  await expect(page.getByTestId('sort-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('train-tag-高铁动车')).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
   await expect(cells(page)).toHaveCount(5);
   await expect(cellOf(page, 'T109')).toHaveCount(0);
-  await expect(page.getByTestId('train-filter-badge')).toHaveText('3');
+  await expect(page.getByTestId('filter-badge')).toHaveText('3');
 
   // the sheet counts the pending choices live; confirm shows that result
   await page.getByTestId('train-list-filter').click();
@@ -88,7 +88,7 @@ test('a train search: days, quick tags, the filter sheet and the seat page', asy
   await confirm.click();
   await expect(sheet).toHaveCount(0);
   await expect(cells(page)).toHaveCount(3);
-  await expect(page.getByTestId('train-filter-badge')).toHaveText('4');
+  await expect(page.getByTestId('filter-badge')).toHaveText('4');
 
   // the seat page of the train for the list's day
   await cellOf(page, 'G1').first().click();

@@ -2,7 +2,6 @@ import { TrainItemModel, TrainSeatDetail } from '@/data/entity/train';
 
 import { TrainTicketListState, WHOLE_DAY } from './train_ticket_list_state';
 import {
-  centreOffset,
   departureGuard,
   departureOf,
   liveRequest,
@@ -13,6 +12,7 @@ import {
   seatRows,
   stripDays,
 } from './train_rules';
+import { centreOffset } from '../../widget/ticket_list_bars';
 import { buildTrainSheet, tapItem } from './train_sheet_model';
 
 const NOW = new Date(2026, 4, 10, 9, 30);
@@ -49,6 +49,15 @@ describe('the date strip', () => {
     ['in 5 days, window from today at midnight: starts today', at(15), at(10, 0, 0), null, 20, '5-10', 5],
     ['in 5 days without a window: the past is not offered', at(15), null, null, 20, '5-10', 5],
     ['a window ending in 3 days cuts the days after it', NOW, null, at(13, 0, 0), 4, '5-10', 0],
+    [
+      'the same day a year on is not today: 15 days before it too',
+      new Date(2027, 4, 10, 9, 30),
+      null,
+      null,
+      30,
+      '4-25',
+      15,
+    ],
     ['a travel date past the window is not selected', at(20), at(10, 0, 0), at(18, 0, 0), 10, '5-10', -1],
   ])('%s', (_name, travel, start, end, count, first, index) => {
     const { days, index: i } = stripDays(NOW, travel, start, end);

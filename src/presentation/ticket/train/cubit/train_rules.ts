@@ -166,13 +166,6 @@ export function stripDays(
   return { days, index: days.findIndex((d) => d.date.getTime() === travel.getTime()) };
 }
 
-export const DAY_CELL = 50;
-
-/** The strip offset that brings day i towards the middle of a screen `screenW` wide. */
-export function centreOffset(i: number, screenW: number, dp: (n: number) => number): number {
-  return dp(DAY_CELL) * (i + 1) > screenW / 2 ? dp(DAY_CELL) * i - screenW / 2 + dp(38) : 0;
-}
-
 // The departure-time guard.
 
 export type DepartureGuard =

@@ -1,37 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
-import { DateUtil } from '@/core/utils/date_util';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
 import type { TrainItemModel } from '@/data/entity/train';
 
-import { gatherDrag } from '../../cubit/bottom_bar_drag';
 import { showSingleDatePicker } from '../../widget/single_calendar_picker_dialog';
+import { TicketDateStrip, TicketListBottomBar, useBottomBarScroll, type SortTab } from '../../widget/ticket_list_bars';
 import { TicketNoneCell } from '../../widget/ticket_none_cell';
 import { TrainTicketListCubit, type SearchMap } from '../cubit/train_ticket_list_cubit';
 import {
   LEFT_TOAST,
-  centreOffset,
   departureGuard,
   departureOf,
   minutesUntil,
@@ -133,16 +119,7 @@ function ListScreen(): React.JSX.Element {
     }),
     shallowEqual,
   );
-  const gathered = useRef(0);
-  const lastOffset = useRef<number | null>(null);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
-    const delta = contentOffset.y - (lastOffset.current ?? contentOffset.y);
-    lastOffset.current = contentOffset.y;
-    const next = gatherDrag(gathered.current, delta, contentSize.height - layoutMeasurement.height > 0);
-    gathered.current = next.gathered;
-    if (next.show !== null) cubit.showBottomBar(next.show);
-  };
+  const onScroll = useBottomBarScroll((v) => cubit.showBottomBar(v));
 
   return (
     <View style={styles.page} testID="train-ticket-list-page">
@@ -244,18 +221,9 @@ function TitleBar(props: { top: number }): React.JSX.Element {
 function DateStrip(): React.JSX.Element {
   const cubit = useBlocInstance(TrainTicketListCubit);
   const dp = useDp();
-  const { screenW, screenH } = useScreenMetrics();
+  const { screenH } = useScreenMetrics();
   const days = useBlocSelector(cubit, (x) => x.daysArr);
   const selected = useBlocSelector(cubit, (x) => x.defaultCellId);
-  const strip = useRef<ScrollView>(null);
-  const centre = (index: number, animated: boolean) =>
-    strip.current?.scrollTo({ x: centreOffset(index, screenW, dp), animated });
-  useEffect(() => {
-    const id = setTimeout(() => centre(Math.max(0, cubit.state.defaultCellId), false), 0);
-    return () => clearTimeout(id);
-    // centre once the strip is rebuilt
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [days]);
   const openCalendar = async () => {
     const st = cubit.state;
     const day = await showSingleDatePicker({
@@ -268,41 +236,12 @@ function DateStrip(): React.JSX.Element {
     if (day !== null) setTimeout(() => void cubit.getCalendarPickerDate(day), 300);
   };
   return (
-    <View style={[styles.strip, { height: dp(56) }]} testID="train-date-strip">
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
-        {days.map((d, i) => {
-          const on = i === selected;
-          return (
-            <Pressable
-              key={d.date.getTime()}
-              testID={`train-date-${DateUtil.formatDate(d.date, 'yyyy-MM-dd')}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              onPress={() => {
-                centre(i, true);
-                void cubit.changeDefaultCellIDValue(i);
-              }}
-              style={[styles.day, { width: dp(50), borderRadius: dp(6) }, on && { backgroundColor: ORANGE }]}
-            >
-              <Text style={[styles.dayLabel, on && styles.white]}>{d.dayLabel}</Text>
-              <Text style={[styles.dayText, on && styles.white]}>
-                {on ? DateUtil.formatDate(d.date, 'MM-dd') : d.dayText}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <Pressable
-        testID="train-date-calendar"
-        accessibilityRole="button"
-        accessibilityLabel="日历"
-        onPress={() => void openCalendar()}
-        style={{ width: dp(48), alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Ionicons name="calendar-outline" size={dp(20)} color="#333333" />
-      </Pressable>
-    </View>
+    <TicketDateStrip
+      days={days}
+      selected={selected}
+      onDay={(i) => void cubit.changeDefaultCellIDValue(i)}
+      onCalendar={() => void openCalendar()}
+    />
   );
 }
 
@@ -379,7 +318,7 @@ function EmptyView(props: { failed: boolean; text: string; onRetry: () => void }
   );
 }
 
-const SORTS: { label: string; icon: keyof typeof Ionicons.glyphMap; index: number }[] = [
+const SORTS: readonly SortTab[] = [
   { label: '出发最早', icon: 'time-outline', index: 0 },
   { label: '耗时最短', icon: 'hourglass-outline', index: 1 },
   { label: '价格最低', icon: 'pricetag-outline', index: 2 },
@@ -387,60 +326,18 @@ const SORTS: { label: string; icon: keyof typeof Ionicons.glyphMap; index: numbe
 
 function BottomBar(props: { visible: boolean }): React.JSX.Element {
   const cubit = useBlocInstance(TrainTicketListCubit);
-  const dp = useDp();
-  const { bottom } = useSafeAreaInsets();
   const s = useBlocSelector(cubit, (x) => ({ index: x.indexPage, badge: x.numList.length }), shallowEqual);
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: props.visible ? 0 : -(bottom + dp(58)),
-      duration: 500,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [props.visible, offset, bottom, dp]);
   return (
-    <Animated.View
+    <TicketListBottomBar
       testID="train-list-bottom-bar"
-      style={[styles.bottomBar, { bottom: offset, height: dp(54) + bottom, paddingBottom: bottom }]}
-    >
-      <Pressable
-        testID="train-list-filter"
-        accessibilityRole="button"
-        onPress={() => showTrainTickChoiceView(cubit)}
-        style={styles.barItem}
-      >
-        <View>
-          <Ionicons name="options-outline" size={dp(24)} color="#333333" />
-          {s.badge > 0 && (
-            <View
-              testID="train-filter-badge"
-              style={[styles.badge, { minWidth: dp(14), height: dp(14), borderRadius: dp(7) }]}
-            >
-              <Text style={styles.badgeText}>{s.badge}</Text>
-            </View>
-          )}
-        </View>
-        <Text style={styles.barText}>筛选</Text>
-      </Pressable>
-      {SORTS.map((t) => {
-        const on = s.index === t.index;
-        return (
-          <Pressable
-            key={t.index}
-            testID={`train-sort-${t.index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
-            onPress={() => void cubit.changeIndexPageValue(t.index)}
-            style={styles.barItem}
-          >
-            <Ionicons name={t.icon} size={dp(24)} color={on ? ORANGE : '#333333'} />
-            <Text style={[styles.barText, on && { color: ORANGE }]}>{t.label}</Text>
-          </Pressable>
-        );
-      })}
-    </Animated.View>
+      filterTestID="train-list-filter"
+      visible={props.visible}
+      badge={s.badge}
+      tabs={SORTS}
+      selected={s.index}
+      onFilter={() => showTrainTickChoiceView(cubit)}
+      onSort={(i) => void cubit.changeIndexPageValue(i)}
+    />
   );
 }
 
@@ -450,11 +347,6 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   routeText: { fontSize: 18, fontWeight: '700', color: '#333333' },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  day: { height: '90%', alignItems: 'center', justifyContent: 'center' },
-  dayLabel: { fontSize: 11, color: '#666666' },
-  dayText: { fontSize: 13, color: '#333333', fontWeight: '600' },
-  white: { color: '#FFFFFF' },
   tags: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F5F9' },
   tag: {
     backgroundColor: '#FFFFFF',
@@ -481,29 +373,4 @@ const styles = StyleSheet.create({
   dialogText: { fontSize: 14, color: '#666666', textAlign: 'center', lineHeight: 20 },
   dialogButton: { backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
   dialogButtonText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: -4 },
-  },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 11, color: '#333333', marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -8,
-    backgroundColor: ORANGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
 });
