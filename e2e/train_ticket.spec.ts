@@ -63,14 +63,14 @@ test('a train search: days, quick tags, the filter sheet and the seat page', asy
   await expect(cells(page)).toHaveCount(7);
 
   // the high-speed tag filters on the device and survives a new query
-  const high = page.getByTestId('train-tag-高铁动车');
+  const high = page.getByTestId('quick-tag-高铁动车');
   await high.click();
   await expect(high).toHaveAttribute('aria-checked', 'true');
   await expect(cells(page)).toHaveCount(5);
   await expect(cellOf(page, 'T109')).toHaveCount(0);
   await page.getByTestId('sort-tab-1').click();
   await expect(page.getByTestId('sort-tab-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('train-tag-高铁动车')).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  await expect(page.getByTestId('quick-tag-高铁动车')).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
   await expect(cells(page)).toHaveCount(5);
   await expect(cellOf(page, 'T109')).toHaveCount(0);
   await expect(page.getByTestId('filter-badge')).toHaveText('3');

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -17,7 +17,13 @@ import { AirTicketCell } from '../widget/air_ticket_cell';
 import { showAirTickChoiceView } from '../widget/air_tick_choice_view';
 import { showAirTicketListTopEditer } from '../widget/air_ticket_list_top_editer';
 import { showListDatePicker } from '../widget/single_calendar_picker_dialog';
-import { TicketDateStrip, TicketListBottomBar, useBottomBarScroll, type SortTab } from '../widget/ticket_list_bars';
+import {
+  TicketDateStrip,
+  TicketListBottomBar,
+  TicketTagRow,
+  useBottomBarScroll,
+  type SortTab,
+} from '../widget/ticket_list_bars';
 import { showTicketPersonView } from '../widget/ticket_person_view';
 import { TicketNoneCell } from '../widget/ticket_none_cell';
 
@@ -191,12 +197,6 @@ function QuickTags(): React.JSX.Element {
   const dp = useDp();
   const labels = useBlocSelector(cubit, (x) => x.labels);
   const titlePrice = useBlocSelector(cubit, (x) => x.titlePrice);
-  const row = useRef<ScrollView>(null);
-  useEffect(() => {
-    const x = cubit.state.tagScrolX;
-    const id = setTimeout(() => row.current?.scrollTo({ x, animated: false }), 0);
-    return () => clearTimeout(id);
-  }, [cubit]);
   const passengers = async () => {
     const s = cubit.state;
     const result = await showTicketPersonView(s.adultNum, s.childNum);
@@ -204,33 +204,12 @@ function QuickTags(): React.JSX.Element {
   };
   return (
     <View style={[styles.tags, { height: dp(38), marginBottom: dp(6) }]} testID="quick-tags">
-      <ScrollView
-        ref={row}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ flex: 1 }}
-        scrollEventThrottle={64}
-        onScroll={(e) => cubit.setTagScroll(e.nativeEvent.contentOffset.x)}
-        contentContainerStyle={{ alignItems: 'center', paddingLeft: dp(8) }}
-      >
-        {labels.map((t, i) => (
-          <Pressable
-            key={t.label}
-            testID={`quick-tag-${t.label}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: t.isSelected }}
-            aria-checked={t.isSelected}
-            onPress={() => cubit.selectSortListData(i)}
-            style={[
-              styles.tag,
-              { height: dp(30), paddingHorizontal: dp(10), marginRight: dp(6), borderRadius: dp(4) },
-              t.isSelected && styles.tagOn,
-            ]}
-          >
-            <Text style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <TicketTagRow
+        tags={labels}
+        initialOffset={cubit.state.tagScrolX}
+        onScrolled={(x) => cubit.setTagScroll(x)}
+        onTap={(i) => cubit.selectSortListData(i)}
+      />
       <View style={{ width: dp(104), alignItems: 'center', justifyContent: 'center' }}>
         <Pressable
           testID="price-basis"
@@ -304,9 +283,6 @@ const styles = StyleSheet.create({
   route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   routeText: { fontWeight: '700', color: '#333333' },
   tags: { flexDirection: 'row', alignItems: 'center' },
-  tag: { backgroundColor: '#FFFFFF', justifyContent: 'center', borderWidth: 1, borderColor: '#FFFFFF' },
-  tagOn: { backgroundColor: '#FFF6F2', borderColor: ORANGE },
-  tagText: { fontSize: 12, color: '#333333' },
   priceBasis: {
     flexDirection: 'row',
     alignItems: 'center',

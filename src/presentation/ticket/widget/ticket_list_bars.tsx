@@ -178,12 +178,83 @@ export function TicketListBottomBar(props: {
   );
 }
 
+/** The quick-tag row of a ticket list; it comes back at the offset it was left at. */
+export function TicketTagRow(props: {
+  tags: readonly { readonly label: string; readonly isSelected: boolean }[];
+  initialOffset: number;
+  onScrolled: (x: number) => void;
+  onTap: (index: number) => void;
+  /** The small check in the lower right corner of a selected tag. */
+  checkMark?: boolean;
+}): React.JSX.Element {
+  const dp = useDp();
+  const row = useRef<ScrollView>(null);
+  const { initialOffset } = props;
+  useEffect(() => {
+    const id = setTimeout(() => row.current?.scrollTo({ x: initialOffset, animated: false }), 0);
+    return () => clearTimeout(id);
+    // only when the row is built
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ flex: 1 }}
+      scrollEventThrottle={64}
+      onScroll={(e) => props.onScrolled(e.nativeEvent.contentOffset.x)}
+      contentContainerStyle={{ alignItems: 'center', paddingLeft: dp(8) }}
+    >
+      {props.tags.map((t, i) => (
+        <Pressable
+          key={t.label}
+          testID={`quick-tag-${t.label}`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: t.isSelected }}
+          aria-checked={t.isSelected}
+          onPress={() => props.onTap(i)}
+          style={[
+            styles.tag,
+            { height: dp(30), paddingHorizontal: dp(10), marginRight: dp(6), borderRadius: dp(4) },
+            t.isSelected && styles.tagOn,
+          ]}
+        >
+          <Text style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</Text>
+          {props.checkMark === true && t.isSelected && (
+            <View style={[styles.tagCheck, { width: dp(12), height: dp(10), borderTopLeftRadius: dp(6) }]}>
+              <Ionicons name="checkmark" size={dp(8)} color="#FFFFFF" />
+            </View>
+          )}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   day: { height: '90%', alignItems: 'center', justifyContent: 'center' },
   dayLabel: { fontSize: 11, color: '#666666' },
   dayText: { fontSize: 13, color: '#333333', fontWeight: '600' },
   white: { color: '#FFFFFF' },
+  tag: {
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  tagOn: { backgroundColor: '#FFF6F2', borderColor: ORANGE },
+  tagText: { fontSize: 12, color: '#333333' },
+  tagCheck: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -13,7 +13,13 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import type { TrainItemModel } from '@/data/entity/train';
 
 import { showSingleDatePicker } from '../../widget/single_calendar_picker_dialog';
-import { TicketDateStrip, TicketListBottomBar, useBottomBarScroll, type SortTab } from '../../widget/ticket_list_bars';
+import {
+  TicketDateStrip,
+  TicketListBottomBar,
+  TicketTagRow,
+  useBottomBarScroll,
+  type SortTab,
+} from '../../widget/ticket_list_bars';
 import { TicketNoneCell } from '../../widget/ticket_none_cell';
 import { TrainTicketListCubit, type SearchMap } from '../cubit/train_ticket_list_cubit';
 import {
@@ -249,46 +255,16 @@ function QuickTags(): React.JSX.Element {
   const cubit = useBlocInstance(TrainTicketListCubit);
   const dp = useDp();
   const tags = useBlocSelector(cubit, (x) => x.tagsList);
-  const row = useRef<ScrollView>(null);
-  useEffect(() => {
-    // the band is rebuilt after every query; put it back where it was left
-    const x = cubit.state.tagScrolX;
-    const id = setTimeout(() => row.current?.scrollTo({ x, animated: true }), 0);
-    return () => clearTimeout(id);
-  }, [cubit]);
   return (
     <View style={[styles.tags, { height: dp(38) }]} testID="train-quick-tags">
-      <ScrollView
-        ref={row}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={64}
-        onScroll={(e) => cubit.setTagScroll(e.nativeEvent.contentOffset.x)}
-        contentContainerStyle={{ alignItems: 'center', paddingLeft: dp(8) }}
-      >
-        {tags.map((t, i) => (
-          <Pressable
-            key={t.label}
-            testID={`train-tag-${t.label}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: t.isSelected }}
-            aria-checked={t.isSelected}
-            onPress={() => cubit.selectSortListData(i)}
-            style={[
-              styles.tag,
-              { height: dp(32), paddingHorizontal: dp(10), marginRight: dp(6), borderRadius: dp(4) },
-              t.isSelected && styles.tagOn,
-            ]}
-          >
-            <Text style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</Text>
-            {t.isSelected && (
-              <View style={[styles.tagCheck, { right: 0, width: dp(12), height: dp(10) }]}>
-                <Ionicons name="checkmark" size={dp(8)} color="#FFFFFF" />
-              </View>
-            )}
-          </Pressable>
-        ))}
-      </ScrollView>
+      {/* the band is rebuilt after every query and comes back where it was left */}
+      <TicketTagRow
+        tags={tags}
+        initialOffset={cubit.state.tagScrolX}
+        onScrolled={(x) => cubit.setTagScroll(x)}
+        onTap={(i) => cubit.selectSortListData(i)}
+        checkMark
+      />
     </View>
   );
 }
@@ -348,23 +324,6 @@ const styles = StyleSheet.create({
   route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   routeText: { fontSize: 18, fontWeight: '700', color: '#333333' },
   tags: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F5F9' },
-  tag: {
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  tagOn: { backgroundColor: '#FFF6F2', borderColor: ORANGE },
-  tagText: { fontSize: 12, color: '#333333' },
-  tagCheck: {
-    position: 'absolute',
-    bottom: 0,
-    backgroundColor: ORANGE,
-    borderTopLeftRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   emptyText: { fontSize: 12, color: '#7D8AA3', textAlign: 'center', marginTop: 12 },
   retry: { borderWidth: 1, borderColor: ORANGE, justifyContent: 'center' },
   retryText: { fontSize: 13, color: ORANGE },
