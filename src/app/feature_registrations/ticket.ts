@@ -6,6 +6,7 @@ import { CountryRepository } from '../../data/repository/country_repository';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { AirTicketListCubit } from '../../presentation/ticket/cubit/air_ticket_list_cubit';
 import { TicketMainCubit } from '../../presentation/ticket/cubit/ticket_main_cubit';
+import { TrainTicketListCubit } from '../../presentation/ticket/train/cubit/train_ticket_list_cubit';
 
 const session = () => (getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null);
 
@@ -20,5 +21,9 @@ export function registerTicketFeature(): void {
   getIt.registerFactory(
     AirTicketListCubit,
     () => new AirTicketListCubit(getIt.get(CountryRepository), getIt.get(AuthRepository), session()),
+  );
+  getIt.registerFactory(
+    TrainTicketListCubit,
+    () => new TrainTicketListCubit(getIt.get(CountryRepository), getIt.get(AuthRepository), session()),
   );
 }

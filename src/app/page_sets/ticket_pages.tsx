@@ -21,4 +21,12 @@ export const ticketPages: PageBindings = {
         },
     ),
   ),
+  train_ticket_list_page: lazyPage(() =>
+    import('@/presentation/ticket/train/view/train_ticket_list_page').then(
+      (m) =>
+        function TrainTicketListRoute({ args }: PageProps<{ searchMap: Readonly<Record<string, unknown>> }>) {
+          return <m.TrainTicketListPage searchMap={args.searchMap} />;
+        },
+    ),
+  ),
 };

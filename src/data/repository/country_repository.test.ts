@@ -127,32 +127,24 @@ describe('CountryRepository', () => {
   });
 
   describe('train list', () => {
-    it.each([
-      ['a route without trains', { ...trainQuery, toStation: '拉萨' }, '该线路暂无直达车次'],
-      ['a query without stations', { ticketDate: '2025-07-18' }, '出发站和到达站不能为空'],
-    ])('an unsuccessful answer (%s) is an empty train list with its message', async (_name, query, message) => {
-      const v = valueOf(await repo().getTrainTicketListData(query));
-      expect(v).toEqual(
-        new TrainModel({
-          trainInfos: [],
-          fromStationStatistics: [],
-          toStationStatistics: [],
-          seatNameStatistics: [],
-          trainTypes: [],
-          labels: [],
-          message,
-        }),
-      );
-    });
-
-    it('"10001" on the train list does not end the login', async () => {
+    it("an unsuccessful answer fails with the server's message", async () => {
       h.reply('post', '/openapi/resource/train/station-list', {
         success: false,
-        errorCode: '10001',
+        errorCode: '20001',
+        message: '该线路暂无直达车次',
+      });
+      expect(failureOf(await repo().getTrainTicketListData(trainQuery)).message).toBe('该线路暂无直达车次');
+      expect(h.session.cleared).toBe(0);
+    });
+
+    it.each(['10001', '30010'])('"%s" on the train list ends the login', async (code) => {
+      h.reply('post', '/openapi/resource/train/station-list', {
+        success: false,
+        errorCode: code,
         message: 'token失效',
       });
-      expect(valueOf(await repo().getTrainTicketListData(trainQuery))?.message).toBe('token失效');
-      expect(h.session.cleared).toBe(0);
+      expect(failureOf(await repo().getTrainTicketListData(trainQuery))).toBeTruthy();
+      expect(h.session.cleared).toBe(1);
     });
 
     it('no data, or data that is not an object, is Success(null)', async () => {

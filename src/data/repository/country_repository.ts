@@ -9,17 +9,14 @@ import { CustomDestinationConfigItem } from '../entity/destination';
 import { AirFlightModel, DateLimitModel } from '../entity/flight';
 import { ShortVideoCitysModel, ShortVideoSearchCitysModel } from '../entity/short_video_city';
 import { TrainModel } from '../entity/train';
-import { standard, standardOr, standardRequired, unchecked } from './repository_ops';
+import { standard, standardOr, standardRequired } from './repository_ops';
 
 // A reading of null stands for an answer without data.
 const orNoData = <T>(read: (data: unknown) => T | null): JsonParser<T> => read as JsonParser<T>;
 
 /** Flights, trains, the price calendar, channel city lists and searches, countries, and the short-video city lists. */
 export abstract class CountryRepository {
-  /**
-   * An unsuccessful answer is a train list without trains that carries the
-   * server's message, which the list shows as its empty state.
-   */
+  /** An unsuccessful answer fails with the server's message; the auth codes end the login. */
   abstract getTrainTicketListData(params: Readonly<Record<string, unknown>>): Promise<Result<TrainModel | null>>;
   abstract calendarLimiteDate(resourceType: number): Promise<Result<DateLimitModel>>;
   abstract getAirTicketListData(params: Readonly<Record<string, unknown>>): Promise<Result<AirFlightModel | null>>;
@@ -36,24 +33,9 @@ export abstract class CountryRepository {
 
 const trainList = (data: unknown): TrainModel | null => DataSafeUtil.safeMap(data, TrainModel.fromMap);
 
-function noTrains(message: string): TrainModel {
-  return new TrainModel({
-    trainInfos: [],
-    fromStationStatistics: [],
-    toStationStatistics: [],
-    seatNameStatistics: [],
-    trainTypes: [],
-    labels: [],
-    message,
-  });
-}
-
 export class CountryRepositoryImp extends BaseRepository implements CountryRepository {
   getTrainTicketListData(params: Readonly<Record<string, unknown>>): Promise<Result<TrainModel | null>> {
-    return unchecked(
-      () => this.post('/openapi/resource/train/station-list', { data: params, fromJson: trainList }),
-      (r) => (r.success ? r.data : noTrains(r.message)),
-    );
+    return standard(() => this.post('/openapi/resource/train/station-list', { data: params, fromJson: trainList }));
   }
 
   calendarLimiteDate(resourceType: number): Promise<Result<DateLimitModel>> {

@@ -210,7 +210,6 @@ describe('TicketMainCubit searches', () => {
 });
 
 describe('TicketMainCubit prefill', () => {
-
   it('sets name, code and id of each end together on the half shown', async () => {
     const c = form();
     await c.initData(0, 0, 0);

@@ -1,18 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -20,22 +8,26 @@ import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { CityChannel } from '@/core/router/route_enums';
-import { DateUtil } from '@/core/utils/date_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import type { AirFlightItemModel } from '@/data/entity/flight';
 
 import { AirTicketListCubit, type PickedPlace, type SearchMap } from '../cubit/air_ticket_list_cubit';
-import { gatherDrag } from '../cubit/bottom_bar_drag';
 import { cabinLink } from '../cubit/cabin_link';
 import { AirTicketCell } from '../widget/air_ticket_cell';
 import { showAirTickChoiceView } from '../widget/air_tick_choice_view';
 import { showAirTicketListTopEditer } from '../widget/air_ticket_list_top_editer';
 import { showListDatePicker } from '../widget/single_calendar_picker_dialog';
+import {
+  TicketDateStrip,
+  TicketListBottomBar,
+  TicketTagRow,
+  useBottomBarScroll,
+  type SortTab,
+} from '../widget/ticket_list_bars';
 import { showTicketPersonView } from '../widget/ticket_person_view';
 import { TicketNoneCell } from '../widget/ticket_none_cell';
 
 const ORANGE = '#FF5712';
-const CELL = 50;
 
 /** The flight list of one route and day. */
 export function AirTicketListPage(props: { searchMap: SearchMap }): React.JSX.Element {
@@ -80,17 +72,7 @@ function ListScreen(): React.JSX.Element {
     shallowEqual,
   );
   const [refreshing, setRefreshing] = useState(false);
-  const gathered = useRef(0);
-
-  const lastOffset = useRef<number | null>(null);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
-    const delta = contentOffset.y - (lastOffset.current ?? contentOffset.y);
-    lastOffset.current = contentOffset.y;
-    const next = gatherDrag(gathered.current, delta, contentSize.height - layoutMeasurement.height > 0);
-    gathered.current = next.gathered;
-    if (next.show !== null) cubit.showBottomBar(next.show);
-  };
+  const onScroll = useBottomBarScroll((v) => cubit.showBottomBar(v));
 
   const open = (flight: AirFlightItemModel, index: number) => {
     cubit.changeCellColorIndex(index);
@@ -193,60 +175,20 @@ function TitleBar(props: { top: number }): React.JSX.Element {
 function DateStrip(): React.JSX.Element {
   const cubit = useBlocInstance(AirTicketListCubit);
   const dp = useDp();
-  const { screenW, screenH } = useScreenMetrics();
+  const { screenH } = useScreenMetrics();
   const days = useBlocSelector(cubit, (x) => x.daysArr);
   const selected = useBlocSelector(cubit, (x) => x.defaultCellId);
-  const strip = useRef<ScrollView>(null);
-  const centre = (index: number, animated: boolean) => {
-    const offset = dp(CELL) * (index + 1) > screenW / 2 ? dp(CELL) * index - screenW / 2 + dp(38) : 0;
-    strip.current?.scrollTo({ x: offset, animated });
-  };
-  useEffect(() => {
-    const id = setTimeout(() => centre(selected, false), 0);
-    return () => clearTimeout(id);
-    // centre once the strip is rebuilt
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [days]);
   const openCalendar = async () => {
     const day = await showListDatePicker(cubit.state, screenH, dp);
     if (day !== null) setTimeout(() => void cubit.getCalendarPickerDate(day), 300);
   };
   return (
-    <View style={[styles.strip, { height: dp(56) }]} testID="date-strip">
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
-        {days.map((d, i) => {
-          const on = i === selected;
-          return (
-            <Pressable
-              key={d.date.getTime()}
-              testID={`date-cell-${DateUtil.formatDate(d.date, 'yyyy-MM-dd')}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              onPress={() => {
-                centre(i, true);
-                void cubit.changeDefaultCellIDValue(i);
-              }}
-              style={[styles.day, { width: dp(CELL), borderRadius: dp(6) }, on && { backgroundColor: ORANGE }]}
-            >
-              <Text style={[styles.dayLabel, on && styles.white]}>{d.dayLabel}</Text>
-              <Text style={[styles.dayText, on && styles.white]}>
-                {on ? DateUtil.formatDate(d.date, 'MM-dd') : d.dayText}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <Pressable
-        testID="date-strip-calendar"
-        accessibilityRole="button"
-        accessibilityLabel="日历"
-        onPress={() => void openCalendar()}
-        style={{ width: dp(48), alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Ionicons name="calendar-outline" size={dp(20)} color="#333333" />
-      </Pressable>
-    </View>
+    <TicketDateStrip
+      days={days}
+      selected={selected}
+      onDay={(i) => void cubit.changeDefaultCellIDValue(i)}
+      onCalendar={() => void openCalendar()}
+    />
   );
 }
 
@@ -255,12 +197,6 @@ function QuickTags(): React.JSX.Element {
   const dp = useDp();
   const labels = useBlocSelector(cubit, (x) => x.labels);
   const titlePrice = useBlocSelector(cubit, (x) => x.titlePrice);
-  const row = useRef<ScrollView>(null);
-  useEffect(() => {
-    const x = cubit.state.tagScrolX;
-    const id = setTimeout(() => row.current?.scrollTo({ x, animated: false }), 0);
-    return () => clearTimeout(id);
-  }, [cubit]);
   const passengers = async () => {
     const s = cubit.state;
     const result = await showTicketPersonView(s.adultNum, s.childNum);
@@ -268,33 +204,12 @@ function QuickTags(): React.JSX.Element {
   };
   return (
     <View style={[styles.tags, { height: dp(38), marginBottom: dp(6) }]} testID="quick-tags">
-      <ScrollView
-        ref={row}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ flex: 1 }}
-        scrollEventThrottle={64}
-        onScroll={(e) => cubit.setTagScroll(e.nativeEvent.contentOffset.x)}
-        contentContainerStyle={{ alignItems: 'center', paddingLeft: dp(8) }}
-      >
-        {labels.map((t, i) => (
-          <Pressable
-            key={t.label}
-            testID={`quick-tag-${t.label}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: t.isSelected }}
-            aria-checked={t.isSelected}
-            onPress={() => cubit.selectSortListData(i)}
-            style={[
-              styles.tag,
-              { height: dp(30), paddingHorizontal: dp(10), marginRight: dp(6), borderRadius: dp(4) },
-              t.isSelected && styles.tagOn,
-            ]}
-          >
-            <Text style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <TicketTagRow
+        tags={labels}
+        initialOffset={cubit.state.tagScrolX}
+        onScrolled={(x) => cubit.setTagScroll(x)}
+        onTap={(i) => cubit.selectSortListData(i)}
+      />
       <View style={{ width: dp(104), alignItems: 'center', justifyContent: 'center' }}>
         <Pressable
           testID="price-basis"
@@ -333,23 +248,12 @@ function EmptyView(props: { entranceSource: number; message: string }): React.JS
 
 function BottomBar(props: { visible: boolean }): React.JSX.Element {
   const cubit = useBlocInstance(AirTicketListCubit);
-  const dp = useDp();
-  const { bottom } = useSafeAreaInsets();
   const s = useBlocSelector(
     cubit,
     (x) => ({ index: x.indexPage, order: x.sortOrderIndex, badge: x.numList.length }),
     shallowEqual,
   );
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: props.visible ? 0 : -(bottom + dp(58)),
-      duration: 500,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [props.visible, offset, bottom, dp]);
-  const tabs: { label: string; icon: keyof typeof Ionicons.glyphMap; index: number }[] = [
+  const tabs: SortTab[] = [
     { label: '优先直飞', icon: 'airplane-outline', index: 0 },
     { label: s.index === 1 ? (s.order[0] ? '出发早-晚' : '出发晚-早') : '时间排序', icon: 'time-outline', index: 1 },
     {
@@ -359,56 +263,16 @@ function BottomBar(props: { visible: boolean }): React.JSX.Element {
     },
   ];
   return (
-    <Animated.View
+    <TicketListBottomBar
       testID="air-list-bottom-bar"
-      style={[
-        styles.bottomBar,
-        {
-          bottom: offset,
-          height: dp(54) + bottom,
-          paddingBottom: bottom,
-          borderTopLeftRadius: dp(16),
-          borderTopRightRadius: dp(16),
-        },
-      ]}
-    >
-      <Pressable
-        testID="air-list-filter"
-        accessibilityRole="button"
-        onPress={() => showAirTickChoiceView(cubit)}
-        style={styles.barItem}
-      >
-        <View>
-          <Ionicons name="options-outline" size={dp(24)} color="#333333" />
-          {s.badge > 0 && (
-            <View
-              testID="filter-badge"
-              style={[styles.badge, { minWidth: dp(14), height: dp(14), borderRadius: dp(7) }]}
-            >
-              <Text style={styles.badgeText}>{s.badge}</Text>
-            </View>
-          )}
-        </View>
-        <Text style={styles.barText}>筛选</Text>
-      </Pressable>
-      {tabs.map((t) => {
-        const on = s.index === t.index;
-        return (
-          <Pressable
-            key={t.index}
-            testID={`sort-tab-${t.index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
-            onPress={() => void cubit.changeIndexPageValue(t.index)}
-            style={styles.barItem}
-          >
-            <Ionicons name={t.icon} size={dp(24)} color={on ? ORANGE : '#333333'} />
-            <Text style={[styles.barText, on && { color: ORANGE }]}>{t.label}</Text>
-          </Pressable>
-        );
-      })}
-    </Animated.View>
+      filterTestID="air-list-filter"
+      visible={props.visible}
+      badge={s.badge}
+      tabs={tabs}
+      selected={s.index}
+      onFilter={() => showAirTickChoiceView(cubit)}
+      onSort={(i) => void cubit.changeIndexPageValue(i)}
+    />
   );
 }
 
@@ -418,15 +282,7 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   routeText: { fontWeight: '700', color: '#333333' },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  day: { height: '90%', alignItems: 'center', justifyContent: 'center' },
-  dayLabel: { fontSize: 11, color: '#666666' },
-  dayText: { fontSize: 13, color: '#333333', fontWeight: '600' },
-  white: { color: '#FFFFFF' },
   tags: { flexDirection: 'row', alignItems: 'center' },
-  tag: { backgroundColor: '#FFFFFF', justifyContent: 'center', borderWidth: 1, borderColor: '#FFFFFF' },
-  tagOn: { backgroundColor: '#FFF6F2', borderColor: ORANGE },
-  tagText: { fontSize: 12, color: '#333333' },
   priceBasis: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -437,27 +293,4 @@ const styles = StyleSheet.create({
   },
   priceBasisText: { fontSize: 11, color: ORANGE, marginRight: 2 },
   emptyText: { fontSize: 12, color: '#7D8AA3', textAlign: 'center', marginTop: 12 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: -4 },
-  },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 11, color: '#333333', marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -8,
-    backgroundColor: ORANGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
 });

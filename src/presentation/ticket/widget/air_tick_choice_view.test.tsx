@@ -13,7 +13,15 @@ import { AirTickChoiceView } from './air_tick_choice_view';
 
 const NOW = new Date(2026, 4, 10, 9, 30);
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const SEARCH = { fromCity: 'SHA', toCity: 'BJS', fromCityName: '上海', toCityName: '北京', adultNum: 1, childNum: 0, fromDate: '2026-05-12T08:00:00' };
+const SEARCH = {
+  fromCity: 'SHA',
+  toCity: 'BJS',
+  fromCityName: '上海',
+  toCityName: '北京',
+  adultNum: 1,
+  childNum: 0,
+  fromDate: '2026-05-12T08:00:00',
+};
 
 async function openSheet() {
   const country = new FakeCountry();

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function dayFromToday(days: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return d;
+}
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The fixture's train numbered after the day it runs. */
+const dayTrain = (d: Date) => `G${100 + d.getDate()}`;
+
+async function openTrainList(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+  await page.goto('/air_ticket_main_page?combine=true&index=1');
+  await expect(page.getByTestId('train-form')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('train-search').click();
+  await expect(page).toHaveURL(/\/train_ticket_list_page/, { timeout: 20_000 });
+  await expect(page.getByTestId('train-list-from')).toHaveText('北京');
+  await expect(page.getByTestId('train-list-to')).toHaveText('上海');
+  await expect(page.getByTestId(`date-cell-${ymd(dayFromToday(0))}`)).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
+}
+
+const cells = (page: Page) => page.locator('[data-testid^="train-cell-"]');
+const cellOf = (page: Page, trainNo: string) => cells(page).filter({ hasText: trainNo });
+
+test('a train search: days, quick tags, the filter sheet and the seat page', async ({ page }) => {
+  await openTrainList(page);
+  await expect(cellOf(page, 'G9005')).toHaveCount(1, { timeout: 20_000 });
+  await page.screenshot({ path: 'e2e/artifacts/train_list.png' });
+
+  // a train leaving within minutes cannot be booked
+  await cellOf(page, 'G9005').click();
+  const guard = page.getByTestId('train-guard-dialog');
+  await expect(guard).toContainText('暂无法购票');
+  await page.getByTestId('train-guard-button').click();
+  await expect(guard).toHaveCount(0);
+  await expect(page).toHaveURL(/\/train_ticket_list_page/);
+
+  const tomorrow = dayFromToday(1);
+  await page.getByTestId(`date-cell-${ymd(tomorrow)}`).click();
+  await expect(cellOf(page, dayTrain(tomorrow))).toHaveCount(1, { timeout: 20_000 });
+  await expect(cellOf(page, 'G9005')).toHaveCount(0);
+
+  // two quick taps: only the second day's trains are listed
+  const later = dayFromToday(3);
+  await page.getByTestId(`date-cell-${ymd(dayFromToday(2))}`).click();
+  await page.getByTestId(`date-cell-${ymd(later)}`).click();
+  await expect(cellOf(page, dayTrain(later))).toHaveCount(1, { timeout: 20_000 });
+  await expect(cellOf(page, dayTrain(dayFromToday(2)))).toHaveCount(0);
+  await expect(cells(page)).toHaveCount(7);
+
+  // the high-speed tag filters on the device and survives a new query
+  const high = page.getByTestId('quick-tag-高铁动车');
+  await high.click();
+  await expect(high).toHaveAttribute('aria-checked', 'true');
+  await expect(cells(page)).toHaveCount(5);
+  await expect(cellOf(page, 'T109')).toHaveCount(0);
+  await page.getByTestId('sort-tab-1').click();
+  await expect(page.getByTestId('sort-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('quick-tag-高铁动车')).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  await expect(cells(page)).toHaveCount(5);
+  await expect(cellOf(page, 'T109')).toHaveCount(0);
+  await expect(page.getByTestId('filter-badge')).toHaveText('3');
+
+  // the sheet counts the pending choices live; confirm shows that result
+  await page.getByTestId('train-list-filter').click();
+  const sheet = page.getByTestId('train-filter-sheet');
+  await expect(sheet).toBeVisible();
+  const confirm = page.getByTestId('train-filter-confirm');
+  await expect(confirm).toHaveText('查看5个结果');
+  await page.getByTestId('train-filter-section1-06:00 - 12:00').click();
+  await expect(confirm).toHaveText('查看3个结果');
+  await expect(cells(page)).toHaveCount(5);
+  await page.screenshot({ path: 'e2e/artifacts/train_filter_sheet.png' });
+  await confirm.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(cells(page)).toHaveCount(3);
+  await expect(page.getByTestId('filter-badge')).toHaveText('4');
+
+  // the seat page of the train for the list's day
+  await cellOf(page, 'G1').first().click();
+  await expect(page).toHaveURL(/\/web\?url=/, { timeout: 20_000 });
+  const target = new URL(new URL(page.url()).searchParams.get('url') ?? '');
+  expect(target.pathname).toBe('/new-journey/trainResource/seatList');
+  expect(target.searchParams.get('ticketDate')).toBe(ymd(later));
+  expect(target.searchParams.get('trainNo')).toBe('G1');
+  expect(target.searchParams.get('fromStation')).toBe('北京南');
+});
+
+test('a train leaving within the hour asks before it opens the seat page', async ({ page }) => {
+  await openTrainList(page);
+  await cellOf(page, 'G9065').click();
+  const guard = page.getByTestId('train-guard-dialog');
+  await expect(guard).toContainText('请确保出票后可以及时进站乘车');
+  await page.screenshot({ path: 'e2e/artifacts/train_guard.png' });
+  await page.getByTestId('train-guard-button').click();
+  await expect(page).toHaveURL(/\/web\?url=/, { timeout: 20_000 });
+  const target = new URL(new URL(page.url()).searchParams.get('url') ?? '');
+  expect(target.searchParams.get('trainNo')).toBe('G9065');
+  expect(target.searchParams.get('ticketDate')).toBe(ymd(dayFromToday(0)));
+});

@@ -1,0 +1,301 @@
+import type { Result } from '@/core/entity/result';
+import { TrainModel } from '@/data/entity/train';
+import type { CountryRepository } from '@/data/repository/country_repository';
+
+import { trainListAnswer } from '../../../../../fixtures/api/train_ticket_handlers';
+import { FakeAuth, FakeCountry, HeldAnswer, MemberSession, settle } from '../../testing/fake_ticket_repos';
+import { TrainTicketListCubit } from './train_ticket_list_cubit';
+
+const NOW = new Date(2026, 4, 10, 9, 30);
+
+/** The fixture server's answer; each request waits for the test unless `auto` is on. */
+class TrainCountry extends FakeCountry {
+  readonly trainRequests: HeldAnswer<TrainModel | null>[] = [];
+  autoTrains = true;
+
+  getTrainTicketListData(params: Readonly<Record<string, unknown>>): Promise<Result<TrainModel | null>> {
+    const held = new HeldAnswer<TrainModel | null>(params);
+    this.trainRequests.push(held);
+    if (this.autoTrains) held.succeed(answer(params));
+    return held.promise;
+  }
+
+  get lastTrainRequest(): Readonly<Record<string, unknown>> {
+    return this.trainRequests[this.trainRequests.length - 1].request as Readonly<Record<string, unknown>>;
+  }
+
+  asRepository(): CountryRepository {
+    return this as unknown as CountryRepository;
+  }
+}
+
+function answer(params: Readonly<Record<string, unknown>>): TrainModel | null {
+  const a = trainListAnswer({ ...params }, NOW);
+  return a === null || a === 'bad-date' ? null : TrainModel.fromMap(a);
+}
+
+const SEARCH = {
+  entranceSource: 0,
+  startPoint: '北京',
+  endPoint: '上海',
+  dateTime: new Date(2026, 4, 12, 9, 30),
+  isHigh: false,
+  startPort: '',
+  endPort: '',
+  depCityId: 4,
+  arrCityId: 785,
+};
+
+let country: TrainCountry;
+let auth: FakeAuth;
+
+beforeEach(() => {
+  country = new TrainCountry();
+  country.calendar = { startDate: '2026-05-10', endDate: '2026-07-09' };
+  auth = new FakeAuth();
+});
+
+async function opened(map: Record<string, unknown> = {}, session: MemberSession | null = null) {
+  const cubit = new TrainTicketListCubit(country.asRepository(), auth.asRepository(), session, () => NOW);
+  await cubit.initData({ ...SEARCH, ...map });
+  return cubit;
+}
+
+const numbers = (c: TrainTicketListCubit) => c.state.trainList.map((t) => t.trainNo);
+const selectedTags = (c: TrainTicketListCubit) => c.state.tagsList.filter((t) => t.isSelected).map((t) => t.label);
+const tagIndex = (c: TrainTicketListCubit, label: string) => c.state.tagsList.findIndex((t) => t.label === label);
+
+describe('the train query', () => {
+  it.each([
+    ['a whole city', {}, { fromStation: '北京', toStation: '上海', fromCityType: 2, toCityType: 2, isHigh: 0 }],
+    [
+      'stations and the high-speed switch',
+      { startPort: '北京南', endPort: '上海虹桥', isHigh: true },
+      { fromStation: '北京南', toStation: '上海虹桥', fromCityType: 1, toCityType: 1, isHigh: 1 },
+    ],
+  ])('from %s', async (_name, map, expected) => {
+    await opened(map);
+    expect(country.lastTrainRequest).toMatchObject({
+      entranceSource: 0,
+      ...expected,
+      ticketDate: '2026-05-12',
+      sortType: 0,
+      onlyHasTicket: 0,
+      fromTimeRanges: [],
+      trainTypes: [],
+    });
+  });
+
+  it('a station search opens with that station’s tag on and its trains only', async () => {
+    const c = await opened({ startPort: '北京南' });
+    expect(selectedTags(c)).toEqual(['北京南出发']);
+    expect(c.state.depStations).toEqual(['北京南']);
+    expect(c.state.numList).toEqual(['出发站: 北京南']);
+    expect(new Set(c.state.trainList.map((t) => t.fromStation))).toEqual(new Set(['北京南']));
+  });
+
+  it('the high-speed switch opens its tag and keeps it, filtered, through a later query', async () => {
+    const c = await opened({ isHigh: true });
+    expect(selectedTags(c)).toEqual(['高铁动车']);
+    expect(c.state.isHigh).toBe(1);
+    await c.changeDefaultCellIDValue(c.state.defaultCellId + 1);
+    expect(selectedTags(c)).toEqual(['高铁动车']);
+    expect(c.state.trainList.every((t) => t.isHigh === '1')).toBe(true);
+    expect(c.state.numList.filter((n) => n.startsWith('车型:'))).toEqual(['车型: 高铁', '车型: 动车', '车型: 城际']);
+  });
+
+  it('a later answer keeps the chosen tags it still has and re-applies them', async () => {
+    const c = await opened();
+    c.selectSortListData(tagIndex(c, '仅看有票'));
+    expect(numbers(c)).not.toContain('G7');
+    await c.changeIndexPageValue(2);
+    expect(country.lastTrainRequest.sortType).toBe(2);
+    expect(selectedTags(c)).toEqual(['仅看有票']);
+    expect(c.state.trainList.every((t) => t.sumSeatCnt >= 1)).toBe(true);
+    const prices = c.state.trainList.map((t) => t.minPrice);
+    expect([...prices].sort((a, b) => a - b)).toEqual(prices);
+  });
+
+  it('only the newest day’s answer is shown when two days are tapped quickly', async () => {
+    const c = await opened();
+    country.autoTrains = false;
+    const first = c.changeDefaultCellIDValue(c.state.defaultCellId + 1);
+    const second = c.changeDefaultCellIDValue(c.state.defaultCellId + 1);
+    const [older, newer] = country.trainRequests.slice(-2);
+    newer.succeed(answer(newer.request as Record<string, unknown>));
+    older.succeed(answer(older.request as Record<string, unknown>));
+    await Promise.all([first, second]);
+    expect(numbers(c)).toContain('G114');
+    expect(numbers(c)).not.toContain('G113');
+  });
+
+  it('a failed query is an error state with the server’s message, distinct from no trains', async () => {
+    const c = await opened();
+    country.autoTrains = false;
+    const q = c.getTrainListData();
+    country.trainRequests[country.trainRequests.length - 1].fail('系统繁忙');
+    await q;
+    expect(c.state).toMatchObject({ noData: true, loadFailed: true, isLoading: false, message: '系统繁忙' });
+    expect(c.state.tagsList.length).toBeGreaterThan(0);
+
+    const tags = c.state.tagsList;
+    const empty = c.getTrainListData();
+    country.trainRequests[country.trainRequests.length - 1].succeed(
+      TrainModel.fromMap({ trainInfos: [], message: '暂无车次' }),
+    );
+    await empty;
+    expect(c.state).toMatchObject({ noData: true, loadFailed: false, message: '暂无车次' });
+    expect(c.state.tagsList).toBe(tags);
+  });
+
+  it('swapping turns the route round with its city ids', async () => {
+    const c = await opened({ startPort: '北京南' });
+    await c.changStartAndEndPoint();
+    expect(c.state).toMatchObject({ startPoint: '上海', endPoint: '北京', startPort: '', endPort: '北京南' });
+    expect(c.state).toMatchObject({ depCityId: 785, arrCityId: 4 });
+    expect(country.lastTrainRequest).toMatchObject({ fromStation: '上海', toStation: '北京南' });
+  });
+
+  it('an opened train stays marked through filtering and is gone after the next day is loaded', async () => {
+    const c = await opened();
+    c.changeCellColorIndex(0);
+    expect(c.state.trainList[0].isClicked).toBe(true);
+    c.selectSortListData(tagIndex(c, '复兴号'));
+    c.selectSortListData(tagIndex(c, '复兴号'));
+    expect(c.state.trainList[0].isClicked).toBe(true);
+    await c.changeDefaultCellIDValue(c.state.defaultCellId + 1);
+    expect(c.state.trainList.some((t) => t.isClicked)).toBe(false);
+  });
+
+  it('closing while a query runs emits nothing more', async () => {
+    const c = await opened();
+    country.autoTrains = false;
+    const q = c.getTrainListData();
+    const seen: unknown[] = [];
+    c.listen((s) => seen.push(s));
+    await c.close();
+    country.trainRequests[country.trainRequests.length - 1].succeed(answer(country.lastTrainRequest));
+    await q;
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('quick tags', () => {
+  it('with a departure and an arrival station tag a train must match both; with one, that side', async () => {
+    const c = await opened();
+    c.selectSortListData(tagIndex(c, '北京出发'));
+    expect(numbers(c)).toEqual(['D705', 'T109']);
+    c.selectSortListData(tagIndex(c, '上海虹桥到达'));
+    expect(numbers(c)).toEqual([]);
+    expect(c.state.noData).toBe(true);
+    c.selectSortListData(tagIndex(c, '北京出发'));
+    expect(c.state.trainList.every((t) => t.toStation === '上海虹桥')).toBe(true);
+    expect(c.state.numList).toEqual(['到达站: 上海虹桥']);
+  });
+
+  it('turning "仅看有票" off brings the sold-out trains back in their places', async () => {
+    const c = await opened();
+    const all = numbers(c);
+    c.selectSortListData(tagIndex(c, '仅看有票'));
+    expect(c.state.numList).toEqual(['仅看有票']);
+    c.selectSortListData(tagIndex(c, '仅看有票'));
+    expect(numbers(c)).toEqual(all);
+    expect(c.state.numList).toEqual([]);
+  });
+});
+
+describe('the filter sheet', () => {
+  it('a departure slot goes out as its range; "不限" takes it back', async () => {
+    const c = await opened();
+    await c.changeDepTimeList(2, '06:00 - 12:00');
+    expect(country.lastTrainRequest.fromTimeRanges).toEqual([{ startTime: '06:00', endTime: '12:00' }]);
+    expect(c.state.numList).toEqual(['出发: 06:00 - 12:00']);
+    expect(c.state.staticList.map((t) => t.trainNo)).toEqual(['G1', 'G7', 'G11']);
+    expect(numbers(c)).toHaveLength(7);
+    await c.changeDepTimeList(0, '不限');
+    expect(country.lastTrainRequest.fromTimeRanges).toEqual([]);
+    expect(c.state.numList).toEqual([]);
+  });
+
+  it('three train types light the high-speed tag; unchoosing one turns it off', async () => {
+    const c = await opened();
+    const types = c.state.model!.trainTypes.map((t) => t.name);
+    expect(types).toEqual(['高铁', '动车', '普通']);
+    await c.changeTrainTypeList(1);
+    await c.changeTrainTypeList(2);
+    await c.changeTrainTypeList(3);
+    expect(c.state.isHigh).toBe(1);
+    expect(selectedTags(c)).toEqual(['高铁动车']);
+    await c.changeTrainTypeList(3);
+    expect(c.state.isHigh).toBe(0);
+    expect(selectedTags(c)).toEqual([]);
+  });
+
+  it('one station and two seat classes count 3 before confirming; confirm shows the live result', async () => {
+    const c = await opened();
+    await c.changeDepPortList(1);
+    await c.changeSeatTypeList(1);
+    await c.changeSeatTypeList(2);
+    expect(c.state.numList).toHaveLength(3);
+    const live = c.state.staticList;
+    expect(live.length).toBeGreaterThan(0);
+    expect(c.state.trainList).not.toBe(live);
+    c.changeStaticInitData();
+    expect(c.state.trainList).toBe(live);
+    expect(selectedTags(c)).toEqual([`${c.state.model!.fromStationStatistics[0].name}出发`]);
+  });
+
+  it('"清空" turns every tag off and the live result holds all trains; the shown list waits for confirm', async () => {
+    const c = await opened({ startPort: '北京南' });
+    const shown = c.state.trainList;
+    await c.clearSortListData();
+    expect(selectedTags(c)).toEqual([]);
+    expect(c.state.numList).toEqual([]);
+    expect(c.state.staticList).toHaveLength(7);
+    expect(c.state.trainList).toBe(shown);
+  });
+
+  it('a failed live query empties the live result; a superseded one is dropped', async () => {
+    const c = await opened();
+    country.autoTrains = false;
+    const older = c.changeSeatTypeList(1);
+    const newer = c.changeSeatTypeList(2);
+    const [a, b] = country.trainRequests.slice(-2);
+    b.fail('系统繁忙');
+    a.succeed(answer(a.request as Record<string, unknown>));
+    await Promise.all([older, newer]);
+    expect(c.state.staticList).toEqual([]);
+  });
+});
+
+describe('the booking window', () => {
+  it('the calendar window of trains cuts the strip, which starts no earlier than today', async () => {
+    const c = await opened();
+    expect(country.calendarRequests[0].request).toBe(2);
+    expect(c.state.duration).toBe(60);
+    expect(c.state.daysArr[0].dayLabel).toBe('今天');
+    expect(c.state.daysArr[c.state.defaultCellId].date).toEqual(SEARCH.dateTime);
+  });
+
+  it.each([
+    ['a window that ended yesterday is closed', '2026-05-01', '2026-05-09', -1],
+    ['a window ending today has no day after the first', '2026-05-01', '2026-05-10', 0],
+  ])('employee channel: %s', async (_name, start, end, duration) => {
+    auth.employee = { travelExpirationStartDate: start, travelExpirationEndDate: end };
+    const c = await opened({ entranceSource: 1 }, new MemberSession('m1'));
+    expect(auth.asked).toEqual(['m1']);
+    expect(c.state.duration).toBe(duration);
+  });
+
+  it('a failed window keeps 14 days and still builds the strip', async () => {
+    country.calendar = null;
+    const cubit = new TrainTicketListCubit(country.asRepository(), auth.asRepository(), null, () => NOW);
+    const done = cubit.initData({ ...SEARCH, dateTime: NOW });
+    country.calendarRequests[0].fail('网络异常');
+    await done;
+    await settle();
+    expect(cubit.state.duration).toBe(14);
+    expect(cubit.state.daysArr).toHaveLength(15);
+    expect(cubit.state.defaultCellId).toBe(0);
+  });
+});

@@ -1,0 +1,335 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { ToastUtil } from '@/core/utils/toast_util';
+import type { TrainItemModel } from '@/data/entity/train';
+
+import { showSingleDatePicker } from '../../widget/single_calendar_picker_dialog';
+import {
+  TicketDateStrip,
+  TicketListBottomBar,
+  TicketTagRow,
+  useBottomBarScroll,
+  type SortTab,
+} from '../../widget/ticket_list_bars';
+import { TicketNoneCell } from '../../widget/ticket_none_cell';
+import { TrainTicketListCubit, type SearchMap } from '../cubit/train_ticket_list_cubit';
+import {
+  LEFT_TOAST,
+  departureGuard,
+  departureOf,
+  minutesUntil,
+  refusalText,
+  seatLink,
+  warningText,
+} from '../cubit/train_rules';
+import { TrainTicketCell } from '../widget/train_ticket_cell';
+import { showTrainTickChoiceView } from '../widget/train_tick_choice_view';
+
+const ORANGE = '#FF5712';
+export const NO_TRAINS = '暂无符合条件的车次，试试调整日期或路线';
+const LOAD_FAILED = '车次查询失败，请稍后重试';
+
+/** The train list of one route and day. */
+export function TrainTicketListPage(props: { searchMap: SearchMap }): React.JSX.Element {
+  return (
+    <BlocProvider
+      token={TrainTicketListCubit}
+      create={() => {
+        const cubit = getIt.get(TrainTicketListCubit);
+        void cubit.initData(props.searchMap);
+        return cubit;
+      }}
+    >
+      <ListScreen />
+    </BlocProvider>
+  );
+}
+
+function GuardDialog(props: { message: string; button: string; onTap: () => void }) {
+  const dp = useDp();
+  return (
+    <View
+      testID="train-guard-dialog"
+      style={[styles.dialog, { width: dp(290), padding: dp(20), borderRadius: dp(12) }]}
+    >
+      <Text style={styles.dialogTitle}>温馨提示</Text>
+      <Text style={[styles.dialogText, { marginVertical: dp(16) }]}>{props.message}</Text>
+      <Pressable
+        testID="train-guard-button"
+        accessibilityRole="button"
+        onPress={props.onTap}
+        style={[styles.dialogButton, { height: dp(40), borderRadius: dp(20) }]}
+      >
+        <Text style={styles.dialogButtonText}>{props.button}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The departure-time guard, then the seat page of the train. */
+async function openTrain(cubit: TrainTicketListCubit, train: TrainItemModel, index: number): Promise<void> {
+  const departure = departureOf(train);
+  const guard = departureGuard(departure, new Date());
+  if (guard.kind === 'left') {
+    ToastUtil.showToast(LEFT_TOAST);
+    return;
+  }
+  if (guard.kind === 'refuse' && departure !== null) {
+    void DialogUtil.showContentBuilder((dialog) => (
+      <GuardDialog
+        message={refusalText(Math.max(0, minutesUntil(departure, new Date())))}
+        button="确定"
+        onTap={() => dialog.close()}
+      />
+    ));
+    return;
+  }
+  if (guard.kind === 'warn' && departure !== null) {
+    const go = await DialogUtil.showContentBuilder<boolean>((dialog) => (
+      <GuardDialog
+        message={warningText(Math.max(0, minutesUntil(departure, new Date())))}
+        button="继续预订"
+        onTap={() => dialog.close(true)}
+      />
+    ));
+    if (go !== true) return;
+  }
+  cubit.changeCellColorIndex(index);
+  void NavigationFacade.openH5(seatLink(train, cubit.state));
+}
+
+function ListScreen(): React.JSX.Element {
+  const cubit = useBlocInstance(TrainTicketListCubit);
+  const dp = useDp();
+  const { top } = useSafeAreaInsets();
+  const s = useBlocSelector(
+    cubit,
+    (x) => ({
+      trainList: x.trainList,
+      isLoading: x.isLoading,
+      noData: x.noData,
+      loadFailed: x.loadFailed,
+      entranceSource: x.entranceSource,
+      message: x.message,
+      showTags: x.tagsList.length > 0 && !x.isLoading,
+      showBottomBar: x.showBottomBar,
+    }),
+    shallowEqual,
+  );
+  const onScroll = useBottomBarScroll((v) => cubit.showBottomBar(v));
+
+  return (
+    <View style={styles.page} testID="train-ticket-list-page">
+      <View style={[styles.background, { height: dp(200) }]} />
+      <TitleBar top={top} />
+      <FlatList
+        testID="train-ticket-list"
+        style={{ flex: 1 }}
+        data={s.isLoading || s.noData ? [] : s.trainList}
+        keyExtractor={(t, i) => `${t.trainNo}#${t.fromDate}#${i}`}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        contentContainerStyle={{ paddingBottom: s.showBottomBar ? dp(88) : 0 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              // the header is told at once; the list shows the query's own loading state
+              void cubit.refreshData();
+            }}
+          />
+        }
+        ListHeaderComponent={
+          <View>
+            <DateStrip />
+            {s.showTags && <QuickTags />}
+            {s.isLoading && <TicketNoneCell showPriceNote={false} />}
+            {!s.isLoading && s.noData && (
+              <EmptyView
+                failed={s.loadFailed}
+                text={s.entranceSource === 1 && s.message !== '' ? s.message : s.loadFailed ? LOAD_FAILED : NO_TRAINS}
+                onRetry={() => void cubit.getTrainListData()}
+              />
+            )}
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`train-cell-${index}`}
+            accessibilityRole="button"
+            onPress={() => void openTrain(cubit, item, index)}
+          >
+            <TrainTicketCell train={item} entranceSource={s.entranceSource} />
+          </Pressable>
+        )}
+      />
+      <BottomBar visible={s.showBottomBar} />
+    </View>
+  );
+}
+
+function TitleBar(props: { top: number }): React.JSX.Element {
+  const cubit = useBlocInstance(TrainTicketListCubit);
+  const dp = useDp();
+  const t = useBlocSelector(
+    cubit,
+    (x) => ({ start: x.startPort || x.startPoint, end: x.endPort || x.endPoint }),
+    shallowEqual,
+  );
+  return (
+    <View style={[styles.title, { marginTop: props.top, height: dp(56) }]}>
+      <Pressable
+        testID="train-list-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() =>
+          AppRouter.getRouter().canPop() ? AppRouter.getRouter().pop() : AppRouter.getRouter().go('/home')
+        }
+        style={{ width: dp(48), alignItems: 'center' }}
+      >
+        <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
+      </Pressable>
+      <View style={styles.route}>
+        <Text
+          testID="train-list-from"
+          numberOfLines={1}
+          style={[styles.routeText, { width: dp(120), textAlign: 'right' }]}
+        >
+          {t.start}
+        </Text>
+        <Pressable
+          testID="train-list-swap"
+          accessibilityRole="button"
+          accessibilityLabel="交换出发地和目的地"
+          onPress={() => void cubit.changStartAndEndPoint()}
+          style={{ marginHorizontal: dp(8) }}
+        >
+          <Ionicons name="swap-horizontal" size={dp(20)} color="#333333" />
+        </Pressable>
+        <Text testID="train-list-to" numberOfLines={1} style={[styles.routeText, { width: dp(120) }]}>
+          {t.end}
+        </Text>
+      </View>
+      <View style={{ width: dp(48) }} />
+    </View>
+  );
+}
+
+function DateStrip(): React.JSX.Element {
+  const cubit = useBlocInstance(TrainTicketListCubit);
+  const dp = useDp();
+  const { screenH } = useScreenMetrics();
+  const days = useBlocSelector(cubit, (x) => x.daysArr);
+  const selected = useBlocSelector(cubit, (x) => x.defaultCellId);
+  const openCalendar = async () => {
+    const st = cubit.state;
+    const day = await showSingleDatePicker({
+      firstDay: st.startCandlerDate,
+      days: st.duration,
+      selectedDay: st.dateTime,
+      screenHeight: screenH,
+      dp,
+    });
+    if (day !== null) setTimeout(() => void cubit.getCalendarPickerDate(day), 300);
+  };
+  return (
+    <TicketDateStrip
+      days={days}
+      selected={selected}
+      onDay={(i) => void cubit.changeDefaultCellIDValue(i)}
+      onCalendar={() => void openCalendar()}
+    />
+  );
+}
+
+function QuickTags(): React.JSX.Element {
+  const cubit = useBlocInstance(TrainTicketListCubit);
+  const dp = useDp();
+  const tags = useBlocSelector(cubit, (x) => x.tagsList);
+  return (
+    <View style={[styles.tags, { height: dp(38) }]} testID="train-quick-tags">
+      {/* the band is rebuilt after every query and comes back where it was left */}
+      <TicketTagRow
+        tags={tags}
+        initialOffset={cubit.state.tagScrolX}
+        onScrolled={(x) => cubit.setTagScroll(x)}
+        onTap={(i) => cubit.selectSortListData(i)}
+        checkMark
+      />
+    </View>
+  );
+}
+
+function EmptyView(props: { failed: boolean; text: string; onRetry: () => void }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      testID={props.failed ? 'train-list-error' : 'train-list-empty'}
+      style={{ alignItems: 'center', paddingTop: dp(120) }}
+    >
+      <Ionicons name={props.failed ? 'cloud-offline-outline' : 'train-outline'} size={dp(96)} color="#C9D3E6" />
+      <Text numberOfLines={12} style={[styles.emptyText, { marginHorizontal: dp(32) }]}>
+        {props.text}
+      </Text>
+      {props.failed && (
+        <Pressable
+          testID="train-list-retry"
+          accessibilityRole="button"
+          onPress={props.onRetry}
+          style={[styles.retry, { marginTop: dp(16), height: dp(36), paddingHorizontal: dp(24), borderRadius: dp(18) }]}
+        >
+          <Text style={styles.retryText}>重新加载</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const SORTS: readonly SortTab[] = [
+  { label: '出发最早', icon: 'time-outline', index: 0 },
+  { label: '耗时最短', icon: 'hourglass-outline', index: 1 },
+  { label: '价格最低', icon: 'pricetag-outline', index: 2 },
+];
+
+function BottomBar(props: { visible: boolean }): React.JSX.Element {
+  const cubit = useBlocInstance(TrainTicketListCubit);
+  const s = useBlocSelector(cubit, (x) => ({ index: x.indexPage, badge: x.numList.length }), shallowEqual);
+  return (
+    <TicketListBottomBar
+      testID="train-list-bottom-bar"
+      filterTestID="train-list-filter"
+      visible={props.visible}
+      badge={s.badge}
+      tabs={SORTS}
+      selected={s.index}
+      onFilter={() => showTrainTickChoiceView(cubit)}
+      onSort={(i) => void cubit.changeIndexPageValue(i)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9', overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#DCEBFF' },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  routeText: { fontSize: 18, fontWeight: '700', color: '#333333' },
+  tags: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F5F9' },
+  emptyText: { fontSize: 12, color: '#7D8AA3', textAlign: 'center', marginTop: 12 },
+  retry: { borderWidth: 1, borderColor: ORANGE, justifyContent: 'center' },
+  retryText: { fontSize: 13, color: ORANGE },
+  dialog: { backgroundColor: '#FFFFFF', alignItems: 'stretch' },
+  dialogTitle: { fontSize: 17, fontWeight: '600', color: '#333333', textAlign: 'center' },
+  dialogText: { fontSize: 14, color: '#666666', textAlign: 'center', lineHeight: 20 },
+  dialogButton: { backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
+  dialogButtonText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import type { TrainItemModel, TrainSeatDetail } from '@/data/entity/train';
+
+import { priceText, seatLabel, seatRows } from '../cubit/train_rules';
+
+const ORANGE = '#FF5712';
+export const VISITED = '#FFFDF5';
+export const HAS_TICKET = '#1DBF6B';
+export const NO_TICKET = '#999999';
+
+function Mark(props: { text: string }) {
+  const dp = useDp();
+  return (
+    <View style={[styles.mark, { paddingHorizontal: dp(2), marginLeft: dp(3), borderRadius: dp(2) }]}>
+      <Text style={styles.markText}>{props.text}</Text>
+    </View>
+  );
+}
+
+function SeatSlot(props: { seat: TrainSeatDetail | null; align: TextStyle['textAlign']; testID: string }) {
+  const dp = useDp();
+  if (props.seat === null) return <View style={{ height: dp(18) }} />;
+  const { name, available } = seatLabel(props.seat);
+  return (
+    <Text testID={props.testID} numberOfLines={1} style={[styles.seat, { height: dp(18), textAlign: props.align }]}>
+      {name}
+      <Text style={{ color: available ? HAS_TICKET : NO_TICKET }}>{available ? '有票' : '无票'}</Text>
+    </Text>
+  );
+}
+
+/** One train of the list: times and stations, running time, number and marks, lowest price, up to eight seat classes. */
+export function TrainTicketCell(props: { train: TrainItemModel; entranceSource: number }): React.JSX.Element {
+  const dp = useDp();
+  const { width } = useWindowDimensions();
+  const t = props.train;
+  const quarter = (width - 40) / 4;
+  const bothMarks = t.isFxh === '1' && t.isZndcz === '1';
+  const gap = bothMarks ? dp(4) : 0;
+  const rows = seatRows(t.seatDetails);
+  const slots = (column: number, align: TextStyle['textAlign']) => (
+    <View style={{ marginTop: gap }}>
+      {rows.map((row, r) => (
+        <SeatSlot key={r} seat={row[column]} align={align} testID={`train-seat-${r * 4 + column + 1}`} />
+      ))}
+    </View>
+  );
+  return (
+    <View
+      testID="train-card"
+      style={[
+        styles.card,
+        { marginHorizontal: dp(12), marginBottom: dp(8), padding: dp(12), borderRadius: dp(8) },
+        { backgroundColor: t.isClicked ? VISITED : '#FFFFFF' },
+      ]}
+    >
+      {props.entranceSource === 1 && (
+        <View style={[styles.badge, { paddingHorizontal: dp(6), borderRadius: dp(3), marginBottom: dp(6) }]}>
+          <Text style={styles.badgeText}>疗养专享</Text>
+        </View>
+      )}
+      <View style={styles.columns}>
+        <View style={{ width: quarter - 12 }}>
+          <Text style={styles.time}>{t.fromTime}</Text>
+          <Text style={styles.station}>{t.fromStation}</Text>
+          {slots(0, 'left')}
+        </View>
+        <View style={{ width: quarter + 16, alignItems: 'center' }}>
+          <Text style={styles.duration}>{t.duration}</Text>
+          <Ionicons name="arrow-forward" size={dp(14)} color="#CCCCCC" />
+          <View style={styles.numberRow} testID="train-number-row">
+            <Text style={styles.trainNo}>{t.trainNo}</Text>
+            {t.isQuietCoach === '1' && <Mark text="静" />}
+            {t.canChooseBed === 1 && <Mark text="铺" />}
+            {t.isFxh === '1' && <Mark text="复兴号" />}
+            {t.isFxh === '0' && t.isZndcz === '1' && <Mark text="智能动车" />}
+          </View>
+          {bothMarks && <Mark text="智能动车" />}
+          <View style={{ alignSelf: 'stretch' }}>{slots(1, 'center')}</View>
+        </View>
+        <View style={{ width: quarter + 6, alignItems: 'flex-end' }}>
+          <View>
+            <Text style={styles.time}>{t.toTime}</Text>
+            {t.intervalDay > 0 && <Text style={styles.nextDay}>{`+${t.intervalDay}`}</Text>}
+          </View>
+          <Text style={styles.station}>{t.toStation}</Text>
+          <View style={{ alignSelf: 'stretch' }}>{slots(2, 'right')}</View>
+        </View>
+        <View style={{ width: quarter - 10, alignItems: 'flex-end' }}>
+          <Text testID="train-price" style={styles.price}>
+            {priceText(t.minPrice)}
+          </Text>
+          <Text style={styles.discount}>{t.discount === '' ? ' ' : `${t.discount}折`}</Text>
+          <View style={{ alignSelf: 'stretch' }}>{slots(3, 'right')}</View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {},
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { fontSize: 20, fontWeight: '700', color: '#333333' },
+  station: { fontSize: 12, color: '#666666', marginTop: 2, marginBottom: 6 },
+  duration: { fontSize: 11, color: '#999999' },
+  numberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  trainNo: { fontSize: 12, color: '#333333' },
+  mark: { borderWidth: 0.5, borderColor: ORANGE },
+  markText: { fontSize: 9, color: ORANGE },
+  nextDay: { position: 'absolute', top: -4, right: -12, fontSize: 10, color: '#333333' },
+  price: { fontSize: 18, fontWeight: '700', color: ORANGE },
+  discount: { fontSize: 11, color: '#999999', marginBottom: 6 },
+  seat: { fontSize: 11, color: '#333333' },
+  badge: { alignSelf: 'flex-start', backgroundColor: '#FFF1E8' },
+  badgeText: { fontSize: 10, color: ORANGE },
+});

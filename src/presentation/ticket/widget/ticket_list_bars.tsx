@@ -1,0 +1,281 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { DateUtil } from '@/core/utils/date_util';
+
+import type { DateModel } from '../cubit/air_ticket_list_state';
+import { gatherDrag } from '../cubit/bottom_bar_drag';
+
+const ORANGE = '#FF5712';
+const CELL = 50;
+
+/** The strip offset that brings day i towards the middle of a screen `screenW` wide. */
+export function centreOffset(i: number, screenW: number, dp: (n: number) => number): number {
+  return dp(CELL) * (i + 1) > screenW / 2 ? dp(CELL) * i - screenW / 2 + dp(38) : 0;
+}
+
+/** The list's scroll handler that hides the bottom bar while the finger drags towards the end. */
+export function useBottomBarScroll(
+  showBottomBar: (visible: boolean) => void,
+): (e: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const gathered = useRef(0);
+  const lastOffset = useRef<number | null>(null);
+  return (e) => {
+    const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
+    const delta = contentOffset.y - (lastOffset.current ?? contentOffset.y);
+    lastOffset.current = contentOffset.y;
+    const next = gatherDrag(gathered.current, delta, contentSize.height - layoutMeasurement.height > 0);
+    gathered.current = next.gathered;
+    if (next.show !== null) showBottomBar(next.show);
+  };
+}
+
+/** The date strip of a ticket list: the days, the selected one in orange, and the calendar button. */
+export function TicketDateStrip(props: {
+  days: readonly DateModel[];
+  selected: number;
+  onDay: (index: number) => void;
+  onCalendar: () => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  const { screenW } = useScreenMetrics();
+  const strip = useRef<ScrollView>(null);
+  const { selected } = props;
+  const centre = (index: number, animated: boolean) =>
+    strip.current?.scrollTo({ x: centreOffset(Math.max(0, index), screenW, dp), animated });
+  useEffect(() => {
+    const id = setTimeout(() => centre(selected, false), 0);
+    return () => clearTimeout(id);
+    // centre once the strip is rebuilt
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.days]);
+  return (
+    <View style={[styles.strip, { height: dp(56) }]} testID="date-strip">
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
+        {props.days.map((d, i) => {
+          const on = i === selected;
+          return (
+            <Pressable
+              key={d.date.getTime()}
+              testID={`date-cell-${DateUtil.formatDate(d.date, 'yyyy-MM-dd')}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              aria-selected={on}
+              onPress={() => {
+                centre(i, true);
+                props.onDay(i);
+              }}
+              style={[styles.day, { width: dp(CELL), borderRadius: dp(6) }, on && { backgroundColor: ORANGE }]}
+            >
+              <Text style={[styles.dayLabel, on && styles.white]}>{d.dayLabel}</Text>
+              <Text style={[styles.dayText, on && styles.white]}>
+                {on ? DateUtil.formatDate(d.date, 'MM-dd') : d.dayText}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        testID="date-strip-calendar"
+        accessibilityRole="button"
+        accessibilityLabel="日历"
+        onPress={props.onCalendar}
+        style={{ width: dp(48), alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Ionicons name="calendar-outline" size={dp(20)} color="#333333" />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface SortTab {
+  readonly label: string;
+  readonly icon: keyof typeof Ionicons.glyphMap;
+  readonly index: number;
+}
+
+/** The bottom bar of a ticket list: the filter button with its badge, then the sort tabs; it slides away when hidden. */
+export function TicketListBottomBar(props: {
+  visible: boolean;
+  badge: number;
+  tabs: readonly SortTab[];
+  selected: number;
+  onFilter: () => void;
+  onSort: (index: number) => void;
+  testID: string;
+  filterTestID: string;
+}): React.JSX.Element {
+  const dp = useDp();
+  const { bottom } = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: props.visible ? 0 : -(bottom + dp(58)),
+      duration: 500,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [props.visible, offset, bottom, dp]);
+  return (
+    <Animated.View
+      testID={props.testID}
+      style={[
+        styles.bottomBar,
+        {
+          bottom: offset,
+          height: dp(54) + bottom,
+          paddingBottom: bottom,
+          borderTopLeftRadius: dp(16),
+          borderTopRightRadius: dp(16),
+        },
+      ]}
+    >
+      <Pressable testID={props.filterTestID} accessibilityRole="button" onPress={props.onFilter} style={styles.barItem}>
+        <View>
+          <Ionicons name="options-outline" size={dp(24)} color="#333333" />
+          {props.badge > 0 && (
+            <View
+              testID="filter-badge"
+              style={[styles.badge, { minWidth: dp(14), height: dp(14), borderRadius: dp(7) }]}
+            >
+              <Text style={styles.badgeText}>{props.badge}</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.barText}>筛选</Text>
+      </Pressable>
+      {props.tabs.map((t) => {
+        const on = props.selected === t.index;
+        return (
+          <Pressable
+            key={t.index}
+            testID={`sort-tab-${t.index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            aria-selected={on}
+            onPress={() => props.onSort(t.index)}
+            style={styles.barItem}
+          >
+            <Ionicons name={t.icon} size={dp(24)} color={on ? ORANGE : '#333333'} />
+            <Text style={[styles.barText, on && { color: ORANGE }]}>{t.label}</Text>
+          </Pressable>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+/** The quick-tag row of a ticket list; it comes back at the offset it was left at. */
+export function TicketTagRow(props: {
+  tags: readonly { readonly label: string; readonly isSelected: boolean }[];
+  initialOffset: number;
+  onScrolled: (x: number) => void;
+  onTap: (index: number) => void;
+  /** The small check in the lower right corner of a selected tag. */
+  checkMark?: boolean;
+}): React.JSX.Element {
+  const dp = useDp();
+  const row = useRef<ScrollView>(null);
+  const { initialOffset } = props;
+  useEffect(() => {
+    const id = setTimeout(() => row.current?.scrollTo({ x: initialOffset, animated: false }), 0);
+    return () => clearTimeout(id);
+    // only when the row is built
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ flex: 1 }}
+      scrollEventThrottle={64}
+      onScroll={(e) => props.onScrolled(e.nativeEvent.contentOffset.x)}
+      contentContainerStyle={{ alignItems: 'center', paddingLeft: dp(8) }}
+    >
+      {props.tags.map((t, i) => (
+        <Pressable
+          key={t.label}
+          testID={`quick-tag-${t.label}`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: t.isSelected }}
+          aria-checked={t.isSelected}
+          onPress={() => props.onTap(i)}
+          style={[
+            styles.tag,
+            { height: dp(30), paddingHorizontal: dp(10), marginRight: dp(6), borderRadius: dp(4) },
+            t.isSelected && styles.tagOn,
+          ]}
+        >
+          <Text style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</Text>
+          {props.checkMark === true && t.isSelected && (
+            <View style={[styles.tagCheck, { width: dp(12), height: dp(10), borderTopLeftRadius: dp(6) }]}>
+              <Ionicons name="checkmark" size={dp(8)} color="#FFFFFF" />
+            </View>
+          )}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  day: { height: '90%', alignItems: 'center', justifyContent: 'center' },
+  dayLabel: { fontSize: 11, color: '#666666' },
+  dayText: { fontSize: 13, color: '#333333', fontWeight: '600' },
+  white: { color: '#FFFFFF' },
+  tag: {
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  tagOn: { backgroundColor: '#FFF6F2', borderColor: ORANGE },
+  tagText: { fontSize: 12, color: '#333333' },
+  tagCheck: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -4 },
+  },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: 11, color: '#333333', marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+});
