@@ -85,7 +85,7 @@ describe('HomeTabCubit', () => {
     await cache.saveBannerList([banner(7)]);
     let answer!: (r: Result<BannerModel[]>) => void;
     const { cubit, states, calls } = setUp({ cache, banners: () => new Promise((r) => (answer = r)) });
-    const seenBeforeRequest: number[][] = [];
+    const seenBeforeRequest: (number | null)[][] = [];
     const run = cubit.initialize();
     await run;
     // the cached list was shown with success, and no loading face came after it
@@ -157,7 +157,7 @@ describe('HomeTabCubit', () => {
     expect(errorsBefore).toBe(1);
   });
 
-  it('a logout forgets the user and both cards, then reloads the logged-out card', async () => {
+  it('a logout forgets the user and both cards, and asks for no member card without a login', async () => {
     const user = new UserInfo({ memberId: 'm1', recuperateEmployeeFlag: 1 });
     const account = {
       state: { user: user as UserInfo | null, token: 'tok' as string | null, isLogin: () => account.state.token !== null },
@@ -171,8 +171,9 @@ describe('HomeTabCubit', () => {
     expect(cubit.state.employeeCard?.employeeId).toBe('E1');
 
     account.state = { user: null, token: null, isLogin: () => false };
-    memberCard.mockResolvedValueOnce(down());
+    memberCard.mockClear();
     await cubit.updateMemberOrEmployee();
+    expect(memberCard).not.toHaveBeenCalled();
     expect(cubit.state.userInfo).toBeNull();
     expect(cubit.state.employeeCard).toBeNull();
     expect(cubit.state.memberCard).toBeNull();

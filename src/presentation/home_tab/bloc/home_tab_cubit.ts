@@ -241,6 +241,8 @@ export class HomeTabCubit extends BaseCubit<HomeTabState> {
   }
 
   async getMemberInfo(isRefresh: boolean): Promise<void> {
+    // the card is a member endpoint: asked without a login it would end a login that is not there
+    if (!this.account.state.isLogin()) return;
     const result = await this.homeTabRepository.getMemberCard();
     if (!result.isSuccess) {
       this.patch({ errorMsg: result.exception.message });

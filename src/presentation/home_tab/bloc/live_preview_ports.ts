@@ -57,3 +57,17 @@ export interface FloatingLiveWindow {
   removeRoomCheckCallback(callback: RoomCheckCallback): void;
   clearRoomCheckCallbacks(): void;
 }
+
+/** The locator's key for the app's floating live window. */
+export abstract class FloatingLiveWindowToken implements FloatingLiveWindow {
+  abstract readonly isShowing: boolean;
+  abstract readonly eventCallback: ((event: FloatingWindowEvent) => void) | null;
+  abstract hide(): void;
+  abstract screenSnap(): Promise<Uint8Array | null>;
+  abstract setEventCallback(callback: ((event: FloatingWindowEvent) => void) | null): void;
+  abstract startPolling(roomId: string): void;
+  abstract stopPolling(): void;
+  abstract addRoomCheckCallback(callback: RoomCheckCallback): void;
+  abstract removeRoomCheckCallback(callback: RoomCheckCallback): void;
+  abstract clearRoomCheckCallbacks(): void;
+}
