@@ -177,7 +177,8 @@ function TagStrip(props: { tags: readonly FloorTagList[]; sticky: boolean; testI
             <Pressable
               key={`${tag.tagId ?? ''}-${i}`}
               testID="home-floor-tag"
-              accessibilityRole="tab"
+              accessibilityRole="button"
+              accessibilityLabel={tag.tagName ?? ''}
               aria-selected={selected}
               onPress={() => {
                 UMComment.onEvent('HomePage_FeedTabClick', { position: String(i), name: tag.tagName });

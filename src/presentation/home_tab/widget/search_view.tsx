@@ -119,7 +119,7 @@ export function SearchView(): React.JSX.Element {
             t.id === tabIndex ? (
               <View key={t.id} style={{ width: slot }} />
             ) : (
-              <Pressable key={t.id} testID={`home-search-tab-${t.id}`} accessibilityRole="tab" onPress={() => select(t.id)} style={{ width: slot, alignItems: 'center', justifyContent: 'center' }}>
+              <Pressable key={t.id} testID={`home-search-tab-${t.id}`} accessibilityRole="button" onPress={() => select(t.id)} style={{ width: slot, alignItems: 'center', justifyContent: 'center' }}>
                 <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                   <TabIcon id={t.id} size={dp(14)} />
                   <View style={{ width: dp(4) }} />
