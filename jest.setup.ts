@@ -45,3 +45,11 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: async () => {},
   setIsAudioActiveAsync: async () => {},
 }));
+// expo-video's native module is absent under jest as well: video views and
+// players are tested over the fake engines of the video platform layer.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => {
+    throw new Error('expo-video has no native module under jest');
+  },
+  VideoView: () => null,
+}));

@@ -1,4 +1,4 @@
-// Puts the fixture API's service worker and its pictures into public/ for
+// Puts the fixture API's service worker, its pictures and videos into public/ for
 // fixture builds, and takes them out for production builds so they carry none of it.
 import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 const require = createRequire(import.meta.url);
 const target = join('public', 'mockServiceWorker.js');
 const pictures = join('public', 'fixture-pictures');
+const videos = join('public', 'fixture-video');
 
 if (process.argv[2] === 'on') {
   const source = join(dirname(require.resolve('msw/package.json')), 'lib', 'mockServiceWorker.js');
@@ -14,7 +15,10 @@ if (process.argv[2] === 'on') {
   copyFileSync(source, target);
   rmSync(pictures, { recursive: true, force: true });
   cpSync(join('fixtures', 'pictures'), pictures, { recursive: true });
+  rmSync(videos, { recursive: true, force: true });
+  cpSync(join('fixtures', 'video'), videos, { recursive: true });
 } else {
   if (existsSync(target)) rmSync(target);
   rmSync(pictures, { recursive: true, force: true });
+  rmSync(videos, { recursive: true, force: true });
 }

@@ -1,0 +1,215 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SingleSubscriberStream } from '../../../platform/video_player/event_stream';
+import { AliPlayerView, isAliListPlayer, type AliPlayer, type AliPlayerFactory } from '../../stub/ali_player_stub';
+import { EmptyVideoBox } from './stock_video_surface';
+import {
+  durationText,
+  NotInitializedError,
+  OVVideoPlayer,
+  OVVideoPlayerConfig,
+  SubscriptionList,
+  VideoPlaybackType,
+  type VideoWidgetOptions,
+} from './video_player_ov';
+
+/** The view's size in a space of W × H: the ratio's largest box, or the whole space without one. */
+export function aliViewSize(width: number, height: number, aspectRatio?: number | null): { width: number; height: number } {
+  if (aspectRatio == null || !(aspectRatio > 0)) return { width, height };
+  const h = width / aspectRatio;
+  if (h > height) return { width: height * aspectRatio, height };
+  return { width, height: h };
+}
+
+function AliVideoBox({ aspectRatio }: { aspectRatio?: number | null }): ReactElement {
+  const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
+  return (
+    <View testID="ali_video_box" style={styles.fill} onLayout={(e) => setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+      {space ? <AliPlayerView {...aliViewSize(space.width, space.height, aspectRatio)} /> : null}
+    </View>
+  );
+}
+
+/** The playlist backend on the vendor's list player API. */
+export class VideoAliPlayer extends OVVideoPlayer {
+  private player: AliPlayer | null = null;
+  private config: OVVideoPlayerConfig | null = null;
+  private readonly subscriptions = new SubscriptionList();
+  private disposed = false;
+  private readonly playing = false;
+  private readonly durationMs: number | null = null;
+
+  private readonly playingStream = new SingleSubscriberStream<boolean>();
+  private readonly bufferingStream = new SingleSubscriberStream<boolean>();
+  private readonly positionStream = new SingleSubscriberStream<number>();
+  private readonly durationStream = new SingleSubscriberStream<number>();
+  private readonly errorStream = new SingleSubscriberStream<string>();
+  private readonly widthStream = new SingleSubscriberStream<number | null>();
+  private readonly heightStream = new SingleSubscriberStream<number | null>();
+  private readonly completedStream = new SingleSubscriberStream<boolean>();
+  private readonly logStream = new SingleSubscriberStream<string>();
+  private readonly listener = {};
+
+  constructor(
+    private readonly factory: AliPlayerFactory,
+    readonly playbackType: VideoPlaybackType,
+  ) {
+    super();
+  }
+
+  private get streams(): SingleSubscriberStream<unknown>[] {
+    return [
+      this.playingStream,
+      this.bufferingStream,
+      this.positionStream,
+      this.durationStream,
+      this.errorStream,
+      this.widthStream,
+      this.heightStream,
+      this.completedStream,
+      this.logStream,
+    ] as SingleSubscriberStream<unknown>[];
+  }
+
+  private log(line: string): void {
+    this.logStream.add(line);
+  }
+
+  async initialize(config: OVVideoPlayerConfig): Promise<void> {
+    if (!config.hasSource) return;
+    this.config = config;
+    const maxBuffer: Record<string, unknown> = config.urls != null ? { mMaxBufferDuration: config.videoCacheMaxSizeMB * 1000 } : {};
+    let player: AliPlayer;
+    if (this.playbackType === VideoPlaybackType.video) {
+      player = this.factory.createAliPlayer();
+      await player.prepare();
+    } else {
+      const list = this.factory.createAliListPlayer();
+      player = list;
+      const playConfig = this.playbackType === VideoPlaybackType.live ? { mClearFrameWhenStop: true, ...maxBuffer } : maxBuffer;
+      await list.setConfig(playConfig);
+      await list.setMaxPreloadMemorySizeMB(config.videoCacheMaxSizeMB);
+      await list.prepare();
+    }
+    this.player = player;
+    if (config.audioEnabled === false && isAliListPlayer(player)) await player.setMuted(true);
+    player.setListener(this.listener);
+  }
+
+  async play(): Promise<void> {
+    if (!this.player || this.disposed) return;
+    await this.player.play();
+    this.log('Player started playing');
+  }
+
+  async pause(): Promise<void> {
+    if (!this.player || this.disposed) return;
+    await this.player.pause();
+    this.log('Player paused');
+  }
+
+  async seekTo(positionMs: number): Promise<void> {
+    if (!this.player || this.disposed) return;
+    await this.player.seekTo(positionMs);
+    this.log(`Seeked to: ${durationText(positionMs)}`);
+  }
+
+  override async jumpTo(index: number): Promise<void> {
+    if (!this.config) throw new NotInitializedError('VideoAliPlayer is not initialized');
+    const count = this.config.urls?.length ?? 0;
+    if (index < count && index >= 0 && isAliListPlayer(this.player)) await this.player.moveTo(String(index));
+  }
+
+  override async controllerResetUrls(urls?: readonly string[] | null): Promise<void> {
+    if (!this.config) throw new NotInitializedError('VideoAliPlayer is not initialized');
+    if (!urls || urls.length === 0) return;
+    this.config.urls = [...urls];
+    const player = this.player;
+    if (isAliListPlayer(player)) {
+      await player.clear();
+      await Promise.all(urls.map((url, i) => player.addUrlSource(url, String(i))));
+    }
+    await this.jumpTo(0);
+  }
+
+  get isPlaying(): boolean | null {
+    return this.playing;
+  }
+
+  get duration(): number | null {
+    return this.durationMs;
+  }
+
+  private sub<T>(stream: SingleSubscriberStream<T>, callback: (v: T) => void): void {
+    this.subscriptions.add(stream.listen(callback));
+  }
+
+  subPlayingListenFunc(callback: (playing: boolean) => void): void {
+    this.sub(this.playingStream, callback);
+  }
+  subBufferingListenFunc(callback: (buffering: boolean) => void): void {
+    this.sub(this.bufferingStream, callback);
+  }
+  subPositionListenFunc(callback: (positionMs: number) => void): void {
+    this.sub(this.positionStream, callback);
+  }
+  subDurationListenFunc(callback: (durationMs: number) => void): void {
+    this.sub(this.durationStream, callback);
+  }
+  subErrorListenFunc(callback: (error: string) => void): void {
+    this.sub(this.errorStream, callback);
+  }
+  subWidthListenFunc(callback: (width: number | null) => void): void {
+    this.sub(this.widthStream, callback);
+  }
+  subHeightListenFunc(callback: (height: number | null) => void): void {
+    this.sub(this.heightStream, callback);
+  }
+  subCompletedListenFunc(callback: (completed: boolean) => void): void {
+    this.sub(this.completedStream, callback);
+  }
+  subLogListenFunc(callback: (line: string) => void): void {
+    this.sub(this.logStream, callback);
+  }
+
+  pauseAllListeners(): void {
+    this.log('All listeners paused');
+    this.subscriptions.pauseAll();
+  }
+
+  resumeAllListeners(): void {
+    this.log('All listeners resumed');
+    this.subscriptions.resumeAll();
+  }
+
+  override removeActiveListeners(): void {
+    this.subscriptions.removeActive();
+  }
+
+  override removeAllListeners(): void {
+    this.subscriptions.cancelAll();
+  }
+
+  buildVideoWidget(options: VideoWidgetOptions = {}): ReactElement {
+    if (this.disposed || !this.player) return <EmptyVideoBox />;
+    return <AliVideoBox aspectRatio={options.aspectRatio} />;
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    const player = this.player;
+    player?.clearListeners();
+    this.subscriptions.cancelAll();
+    for (const s of this.streams) s.close();
+    if (isAliListPlayer(player)) {
+      await player.stop();
+      await player.destroy();
+    }
+    await player?.release();
+    this.player = null;
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } });

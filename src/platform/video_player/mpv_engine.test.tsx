@@ -1,0 +1,77 @@
+import { StockMpvEngine } from './mpv_engine';
+import { FakeVideoEngine } from './testing/fake_video_engine';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const OPTIONS = { bufferSize: 3_145_728, logLevel: 'error', protocols: ['https'] } as const;
+
+function engine() {
+  const stock = new FakeVideoEngine();
+  const player = new StockMpvEngine(stock).createPlayer(OPTIONS);
+  const heard: [string, unknown][] = [];
+  player.stream.completed.listen((v) => heard.push(['completed', v]));
+  player.stream.playing.listen((v) => heard.push(['playing', v]));
+  return { stock, player, heard };
+}
+
+describe('the media engine over the stock engine', () => {
+  it('plays a playlist through once, entry after entry, and completes after the last', async () => {
+    const { stock, player, heard } = engine();
+    await player.openPlaylist(['https://live/a.m3u8', 'https://live/b.m3u8'], 0);
+    await player.setPlaylistMode('none');
+    expect(stock.last.calls).toEqual(['initialize']);
+    await player.play();
+    stock.last.update({ ended: true, playing: false });
+    await flush();
+    expect(stock.controllers.map((c) => c.options.url)).toEqual(['https://live/a.m3u8', 'https://live/b.m3u8']);
+    expect(stock.controllers[0].disposed).toBe(true);
+    expect(stock.last.calls).toEqual(['initialize', 'play']);
+    expect(player.state.playlistIndex).toBe(1);
+    stock.last.update({ ended: true, playing: false });
+    await flush();
+    expect(heard.filter(([k]) => k === 'completed')).toEqual([['completed', true]]);
+    expect(stock.controllers).toHaveLength(2);
+  });
+
+  it.each([
+    ['loop', 0, 2],
+    ['single', 1, 1],
+  ] as const)('in mode %s the end of entry 1 of 2 goes on at entry %s', async (mode, index, players) => {
+    const { stock, player, heard } = engine();
+    await player.openPlaylist(['a', 'b'], 1);
+    await player.setPlaylistMode(mode);
+    await player.play();
+    stock.last.update({ ended: true });
+    await flush();
+    expect(player.state.playlistIndex).toBe(index);
+    expect(stock.controllers).toHaveLength(players);
+    expect(heard.some(([k]) => k === 'completed')).toBe(false);
+  });
+
+  it('without audio every entry plays muted', async () => {
+    const { stock, player } = engine();
+    await player.selectNoAudio();
+    await player.openPlaylist(['a', 'b'], 0);
+    await player.jump(1);
+    await player.jump(5);
+    expect(stock.controllers.map((c) => [c.options.url, c.muted])).toEqual([
+      ['a', true],
+      ['b', true],
+    ]);
+  });
+
+  it('reports an entry that cannot be opened on its error stream, and fails once disposed', async () => {
+    const { stock, player } = engine();
+    const errors: string[] = [];
+    const logs: string[] = [];
+    player.stream.error.listen((e) => errors.push(e));
+    player.stream.log.listen((e) => logs.push(e.text));
+    stock.failWith = new Error('HTTP 404');
+    await player.open('https://live/gone.m3u8');
+    stock.last.update({ errorDescription: 'MEDIA_ERR_NETWORK' });
+    await flush();
+    expect(errors).toEqual(['HTTP 404', 'MEDIA_ERR_NETWORK']);
+    expect(logs).toEqual(['MEDIA_ERR_NETWORK']);
+    await player.dispose();
+    await expect(player.play()).rejects.toThrow('disposed');
+  });
+});
