@@ -46,6 +46,15 @@ test.describe('home tab', () => {
     await expect.poll(() => picturesDrawn(feedCards(page).first()), { timeout: 20_000 }).toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/home_tab.png' });
 
+    // the first page's live room previews its stream, muted, over its cover
+    const live = page.getByTestId('feed-live-card').filter({ visible: true });
+    await scrollFeed(page, 500);
+    await expect(live).toBeVisible({ timeout: 10_000 });
+    await expect(live.locator('video')).toHaveCount(1, { timeout: 10_000 });
+    await expect.poll(() => live.locator('video').evaluate((v: HTMLVideoElement) => v.muted && !v.paused), { timeout: 10_000 }).toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/home_tab_live.png' });
+    await scrollFeed(page, -2000);
+
     // the search card opens the search entry page
     await tab.getByTestId('home-search-box').click();
     await expect(page).toHaveURL(/\/search_page/);

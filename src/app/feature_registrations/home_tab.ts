@@ -8,7 +8,9 @@ import { Connectivity } from '@/platform/connectivity/connectivity';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
 import { HomeTabCubit } from '@/presentation/home_tab/bloc/home_tab_cubit';
 import { FloatingLiveWindowToken } from '@/presentation/home_tab/bloc/live_preview_ports';
-import { NoFloatingLiveWindow, unavailableLivePlayers } from '@/presentation/home_tab/bloc/no_floating_live_window';
+import { NoFloatingLiveWindow } from '@/presentation/home_tab/bloc/no_floating_live_window';
+import { videoLivePlayers } from '@/presentation/home_tab/bloc/video_live_players';
+import { VideoPlayerFactory } from '@/core/widgets/video/video_player_factory';
 import { ProductGridCubit } from '@/presentation/home_tab/bloc/product_grid_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
@@ -36,7 +38,10 @@ export function registerHomeTabFeature(): void {
         getIt.get(FloorRecommendRepository),
         getIt.get(ShortVideoRepository),
         getIt.get(HomeTabCacheManager),
-        { players: unavailableLivePlayers, floatingWindow: getIt.get(FloatingLiveWindowToken) },
+        {
+          players: videoLivePlayers(() => getIt.get(VideoPlayerFactory)),
+          floatingWindow: getIt.get(FloatingLiveWindowToken),
+        },
       ),
   );
 }

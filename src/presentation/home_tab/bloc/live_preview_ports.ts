@@ -1,3 +1,5 @@
+import type React from 'react';
+
 // What the feed's live preview needs of a player and of the app-wide floating
 // live window. The composition root supplies the implementations.
 
@@ -22,6 +24,8 @@ export interface LiveController {
   onError(listener: (text: string) => void): void;
   onCompleted(listener: (done: boolean) => void): void;
   dispose(): void;
+  /** The player's picture, filled to cover; null while there is none. */
+  videoView(): React.ReactElement | null;
 }
 
 export interface LiveStreamConfig {

@@ -58,6 +58,9 @@ class UnavailableLiveController implements LiveController {
   onError(): void {}
   onCompleted(): void {}
   dispose(): void {}
+  videoView(): null {
+    return null;
+  }
 }
 
 /** Used until a live player backend is wired: every preview keeps its cover. */

@@ -58,6 +58,9 @@ class FakePlayer implements LiveController {
   dispose() {
     this.disposed++;
   }
+  videoView() {
+    return null;
+  }
 }
 
 function cacheManager(): HomeTabCacheManager {

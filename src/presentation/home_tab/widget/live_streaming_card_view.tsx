@@ -12,6 +12,7 @@ import type { RecommendModel } from '@/data/entity/recommend_model';
 import { Log } from '@/lib_base/utils/log';
 
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { LivePlayerStatus } from '../bloc/live_preview_ports';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { feedClick, feedColumnWidth } from './feed_cards';
 
@@ -51,6 +52,7 @@ export function LiveStreamingCardView(props: { model: RecommendModel; area: stri
   const { width } = useScreenMetrics();
   const cubit = useBlocInstance(ProductGridCubit);
   const snap = useBlocSelector(cubit, (s) => (s.showLiveSnap ? s.liveSnap : null));
+  const controller = useBlocSelector(cubit, (s) => s.controller);
   const live = model.liveFeedVO;
   if (live === null) return null;
   const w = feedColumnWidth(width);
@@ -78,7 +80,12 @@ export function LiveStreamingCardView(props: { model: RecommendModel; area: stri
     >
       <View style={{ width: w, height: w / 0.75 }}>
         <CustomImage url={(live.coverImage ?? '') !== '' ? live.coverImage : 'assets/images/image_empty.png'} width={w} height={w / 0.75} fit="cover" />
-        {snap !== null ? <View testID="live-snap" style={{ position: 'absolute', inset: 0 }} /> : null}
+        {controller !== null && controller.status === LivePlayerStatus.already ? (
+          <View style={{ position: 'absolute', left: 0, top: 0, width: w, height: w / 0.75 }} pointerEvents="none">
+            {controller.videoView()}
+          </View>
+        ) : null}
+        {snap !== null ? <View testID="live-snap" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} /> : null}
         {live.status === 1 ? <LiveBadge /> : null}
       </View>
       <View style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}>
