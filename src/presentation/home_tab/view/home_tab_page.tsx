@@ -307,6 +307,17 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
+  const header = useMemo(
+    () => (
+      <View>
+        <HeaderContent />
+        <View onLayout={(e) => sink.setStripTop(e.nativeEvent.layout.y)}>
+          <TagStrip tags={tags} sticky={false} testID="home-floor-tags" />
+        </View>
+      </View>
+    ),
+    [tags, sink],
+  );
   if (!selected || floor === null || floorId === null || selected.tagId === null || selected.tagType === null) return null;
   const grid = holders.get(key, (h) => void h.initialize(isFirstTab(tags, selected), floorId, selected.tagType!, selected.tagId!));
   return (
@@ -322,14 +333,7 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
         offsets.current.set(key, offset);
         sink.onScroll(offset);
       }}
-      header={
-        <View>
-          <HeaderContent />
-          <View onLayout={(e) => sink.setStripTop(e.nativeEvent.layout.y)}>
-            <TagStrip tags={tags} sticky={false} testID="home-floor-tags" />
-          </View>
-        </View>
-      }
+      header={header}
     />
   );
 }

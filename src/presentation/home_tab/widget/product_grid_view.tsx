@@ -53,8 +53,15 @@ export function choosePlaying(current: number | null, visiblePlayable: readonly 
   return visiblePlayable.length > 0 ? Math.min(...visiblePlayable) : null;
 }
 
-function GridItem(props: { element: unknown; index: number; area: string; playing: boolean; reqMap: Record<string, unknown> }): React.JSX.Element | null {
+// a card rebuilds only when its element, place or playing flag changes, not with every page the feed adds
+const GridItem = React.memo(function GridItem(props: {
+  element: unknown;
+  index: number;
+  area: string;
+  playing: boolean;
+}): React.JSX.Element | null {
   const { element, index, area } = props;
+  const cubit = useBlocInstance(ProductGridCubit);
   if (isAdGroup(element)) return <FirstAdView area={area} aspectRatio={0.75} />;
   if (!(element instanceof RecommendModel)) return null;
   switch (element.dataType) {
@@ -66,7 +73,7 @@ function GridItem(props: { element: unknown; index: number; area: string; playin
           model={element}
           listViewType={ShortVideoListViewType.hotRecommend}
           onTap={() => feedClick(area, element, index)}
-          reqMap={props.reqMap}
+          reqMap={cubit.reqMap}
           track={element.track}
           isHomeFeed
           playPreview={props.playing}
@@ -81,7 +88,7 @@ function GridItem(props: { element: unknown; index: number; area: string; playin
     default:
       return null;
   }
-}
+});
 
 const HALF = { itemVisiblePercentThreshold: 51 };
 const ANY = { itemVisiblePercentThreshold: 1 };
@@ -234,7 +241,7 @@ function FeedList(props: ProductGridViewProps): React.JSX.Element {
       }
       renderItem={({ item, index }) => (
         <View style={{ paddingHorizontal: gap, paddingBottom: dp(8) }}>
-          <GridItem element={item} index={index} area={area} playing={playing === index} reqMap={cubit.reqMap} />
+          <GridItem element={item} index={index} area={area} playing={playing === index} />
         </View>
       )}
     />
