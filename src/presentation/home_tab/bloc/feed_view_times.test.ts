@@ -8,7 +8,10 @@ const list = Array.from({ length: 6 }, (_, i) => RecommendModel.fromMap({ dataTy
 function setUp() {
   let now = 0;
   const sent: Record<string, unknown>[] = [];
-  const tracker = new WidgetDurationUtil({ analysis: async (m: Record<string, unknown>) => void sent.push(m) } as never, () => now);
+  const tracker = new WidgetDurationUtil(
+    { analysis: async (m: Record<string, unknown>) => void sent.push(m) } as never,
+    () => now,
+  );
   const times = new FeedViewTimes(tracker);
   const at = (ms: number, half: number[], visible: number[]) => {
     now = ms;

@@ -48,8 +48,12 @@ function setUp(s: Setup = {}) {
   const calls: string[] = [];
   const banners = jest.fn(s.banners ?? (async () => new Success([banner(1)])));
   const checks = jest.fn(async () => (s.network ?? (() => ['wifi'] as const))());
-  const memberCard = jest.fn(async (): Promise<Result<MemberCard>> => s.offline ? down() : new Success(new MemberCard({ memberLevelName: 'V1会员' })));
-  const employeeCard = jest.fn(async (): Promise<Result<EmployeeCard>> => new Success(new EmployeeCard({ employeeId: 'E1' })));
+  const memberCard = jest.fn(async (): Promise<Result<MemberCard>> =>
+    s.offline ? down() : new Success(new MemberCard({ memberLevelName: 'V1会员' })),
+  );
+  const employeeCard = jest.fn(
+    async (): Promise<Result<EmployeeCard>> => new Success(new EmployeeCard({ employeeId: 'E1' })),
+  );
   const repos = {
     banner: {
       getBannerList: (...a: unknown[]) => {
@@ -160,7 +164,11 @@ describe('HomeTabCubit', () => {
   it('a logout forgets the user and both cards, and asks for no member card without a login', async () => {
     const user = new UserInfo({ memberId: 'm1', recuperateEmployeeFlag: 1 });
     const account = {
-      state: { user: user as UserInfo | null, token: 'tok' as string | null, isLogin: () => account.state.token !== null },
+      state: {
+        user: user as UserInfo | null,
+        token: 'tok' as string | null,
+        isLogin: () => account.state.token !== null,
+      },
       syncUserInfo: async () => {},
     };
     const { cubit, memberCard, employeeCard } = setUp({ account });

@@ -87,7 +87,9 @@ export class HomeTabCubit extends BaseCubit<HomeTabState> {
       this.cache.loadIconBatch(),
       this.cache.loadFloorInfo(),
     ]);
-    return (banners?.length ?? 0) > 0 || (icons?.[ICON_ROW_ONE] != null && icons[ICON_ROW_TWO] != null) || floor != null;
+    return (
+      (banners?.length ?? 0) > 0 || (icons?.[ICON_ROW_ONE] != null && icons[ICON_ROW_TWO] != null) || floor != null
+    );
   }
 
   async initialize(): Promise<void> {

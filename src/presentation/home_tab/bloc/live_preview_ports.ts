@@ -1,20 +1,13 @@
 import type React from 'react';
 
+import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
+
 // What the feed's live preview needs of a player and of the app-wide floating
 // live window. The composition root supplies the implementations.
 
-export enum LivePlayerStatus {
-  none = 'none',
-  init = 'init',
-  already = 'already',
-  error = 'error',
-  dispose = 'dispose',
-  disposeError = 'disposeError',
-}
-
 /** One muted live stream; its URL list holds the stream twice, so a jump to entry 1 reloads at the live edge. */
 export interface LiveController {
-  readonly status: LivePlayerStatus;
+  readonly status: VideoPlayerStatus;
   readonly urls: readonly string[];
   readonly isPlaying: boolean;
   play(): void;

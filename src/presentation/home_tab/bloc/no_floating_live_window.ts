@@ -1,11 +1,11 @@
 import {
-  LivePlayerStatus,
   type FloatingLiveWindow,
   type FloatingWindowEvent,
   type LiveController,
   type LivePlayerFactory,
   type RoomCheckCallback,
 } from './live_preview_ports';
+import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
 
 /**
  * Stands in while the app has no floating live window: it never shows, has
@@ -49,7 +49,7 @@ export class NoFloatingLiveWindow implements FloatingLiveWindow {
 
 /** A controller whose player could not be made: it stays in the error status and plays nothing. */
 class UnavailableLiveController implements LiveController {
-  readonly status = LivePlayerStatus.error;
+  readonly status = VideoPlayerStatus.error;
   readonly isPlaying = false;
   constructor(readonly urls: readonly string[]) {}
   play(): void {}

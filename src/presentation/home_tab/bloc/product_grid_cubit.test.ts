@@ -10,8 +10,9 @@ import type { FloorRecommendRepository } from '@/data/repository/floor_recommend
 import type { ShortVideoRepository } from '@/data/repository/short_video_repository';
 import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
 import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
+import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
 
-import { LivePlayerStatus, type LiveController, type LiveStreamConfig } from './live_preview_ports';
+import type { LiveController, LiveStreamConfig } from './live_preview_ports';
 import { NoFloatingLiveWindow } from './no_floating_live_window';
 import { chooseStreamUrl, LIVE_RESUME_LIMIT_MS, ProductGridCubit } from './product_grid_cubit';
 import { isAdGroup } from './product_grid_state';
@@ -19,7 +20,7 @@ import { isAdGroup } from './product_grid_state';
 const product = (id: string) => RecommendModel.fromMap({ dataType: 0, productId: id });
 const liveItem = (id: number) => RecommendModel.fromMap({ dataType: 4, liveFeedVO: { id, live: true, status: 1 } });
 const banners = (n: number) => Array.from({ length: n }, (_, i) => new BannerModel({ id: i + 1 }));
-const down = <T,>(): Result<T> => new Failure<T>(new NetworkException('网络开小差'));
+const down = <T>(): Result<T> => new Failure<T>(new NetworkException('网络开小差'));
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -31,7 +32,7 @@ function deferred<T>(): Deferred<T> {
 }
 
 class FakePlayer implements LiveController {
-  status = LivePlayerStatus.already;
+  status = VideoPlayerStatus.already;
   isPlaying = false;
   readonly calls: string[] = [];
   errors: ((t: string) => void)[] = [];
@@ -95,7 +96,11 @@ function setUp() {
   const video = {
     getLiveVideoDetail: async () =>
       new Success(
-        VideoLiveModel.fromMap({ id: 5521, douyinRoomId: 'r1', streamUrl: [{ code: 'sd', url: 'https://live.orvena.com/5521_480.flv' }] }),
+        VideoLiveModel.fromMap({
+          id: 5521,
+          douyinRoomId: 'r1',
+          streamUrl: [{ code: 'sd', url: 'https://live.orvena.com/5521_480.flv' }],
+        }),
       ),
     closeLive,
   } as unknown as ShortVideoRepository;
@@ -120,7 +125,8 @@ function setUp() {
     window,
     closeLive,
     advance: (ms: number) => (now += ms),
-    ids: () => cubit.state.allList.map((e) => (isAdGroup(e) ? `ad${e.length}` : (e as RecommendModel).productId ?? 'live')),
+    ids: () =>
+      cubit.state.allList.map((e) => (isAdGroup(e) ? `ad${e.length}` : ((e as RecommendModel).productId ?? 'live'))),
   };
 }
 

@@ -7,11 +7,11 @@ import type { FloorRecommendRepository } from '@/data/repository/floor_recommend
 import type { ShortVideoRepository } from '@/data/repository/short_video_repository';
 import { Log } from '@/lib_base/utils/log';
 import type { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
+import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
 
 import { HOME_CHANNEL } from './home_tab_cubit';
 import {
   FloatingWindowEvent,
-  LivePlayerStatus,
   type FloatingLiveWindow,
   type LiveController,
   type LivePlayerFactory,
@@ -93,7 +93,11 @@ export class ProductGridCubit extends BaseCubit<ProductGridState> {
     private readonly cache: HomeTabCacheManager,
     private readonly live: LivePreviewCollaborators,
   ) {
-    super(new ProductGridState({}), [bannerIconRepository, floorRecommendRepository, ...disposable(shortVideoRepository)]);
+    super(new ProductGridState({}), [
+      bannerIconRepository,
+      floorRecommendRepository,
+      ...disposable(shortVideoRepository),
+    ]);
     this.now = live.now ?? Date.now;
     this.delay = live.delay ?? wait;
   }
@@ -130,7 +134,12 @@ export class ProductGridCubit extends BaseCubit<ProductGridState> {
     if (generation === this.generation) this.patch({ isLoadingMore: false });
   }
 
-  async getRecommendProductList(isRefresh: boolean, floorInfoId: number, tagType: number, tagId: number): Promise<void> {
+  async getRecommendProductList(
+    isRefresh: boolean,
+    floorInfoId: number,
+    tagType: number,
+    tagId: number,
+  ): Promise<void> {
     Log.i(TAG, 'getRecommendProductList');
     const generation = this.generation;
     const page = isRefresh ? 1 : this.currentPage + 1;
@@ -245,7 +254,7 @@ export class ProductGridCubit extends BaseCubit<ProductGridState> {
 
   async creatVideoController(url: string): Promise<void> {
     const current = this.state.controller;
-    if (current && current.status === LivePlayerStatus.already && current.urls.includes(url)) return;
+    if (current && current.status === VideoPlayerStatus.already && current.urls.includes(url)) return;
     this.disposeVideoController();
     const controller = await this.live.players({ urls: [url, url], audio: false, cacheSize: 'cardMin' });
     if (this.isClosed) {
@@ -258,7 +267,7 @@ export class ProductGridCubit extends BaseCubit<ProductGridState> {
   }
 
   private playIfReady(controller: LiveController): void {
-    if (controller.status === LivePlayerStatus.already && !controller.isPlaying) controller.play();
+    if (controller.status === VideoPlayerStatus.already && !controller.isPlaying) controller.play();
   }
 
   playerStreamListener(controller: LiveController): void {

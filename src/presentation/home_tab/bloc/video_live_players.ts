@@ -5,23 +5,14 @@ import type { VideoPlayerFactory } from '@/core/widgets/video/video_player_facto
 import { OVVideoPlayerConfig, VideoCacheMaxSizeType, VideoPlaybackType } from '@/core/widgets/video/video_player_ov';
 import { Log } from '@/lib_base/utils/log';
 
-import { LivePlayerStatus, type LiveController, type LivePlayerFactory } from './live_preview_ports';
-
-const STATUS: Readonly<Record<VideoPlayerStatus, LivePlayerStatus>> = {
-  [VideoPlayerStatus.none]: LivePlayerStatus.none,
-  [VideoPlayerStatus.init]: LivePlayerStatus.init,
-  [VideoPlayerStatus.already]: LivePlayerStatus.already,
-  [VideoPlayerStatus.error]: LivePlayerStatus.error,
-  [VideoPlayerStatus.dispose]: LivePlayerStatus.dispose,
-  [VideoPlayerStatus.disposeError]: LivePlayerStatus.disposeError,
-};
+import type { LiveController, LivePlayerFactory } from './live_preview_ports';
 
 /** The feed's preview over the app's live controller. */
 class VideoLivePreview implements LiveController {
   constructor(private readonly controller: VideoLiveController) {}
 
-  get status(): LivePlayerStatus {
-    return STATUS[this.controller.status];
+  get status(): VideoPlayerStatus {
+    return this.controller.status;
   }
 
   get urls(): readonly string[] {

@@ -5,17 +5,14 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { argb } from '@/core/utils/color';
-import { NavigationFacade } from '@/core/utils/navigation_facade';
-import { UMComment } from '@/core/utils/um_comment';
 import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
-import type { CardStyle } from '@/data/entity/employee_card';
 import { Log } from '@/lib_base/utils/log';
 
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { cardHeadClick, cardTipClick } from './card_links';
 
 const GREY = argb(0xff666666);
 const NAME_COLOURS = [argb(0xff4b0806), argb(0xffce7e3e)] as const;
@@ -24,17 +21,6 @@ const NAME_COLOURS = [argb(0xff4b0806), argb(0xffce7e3e)] as const;
 export function maxStringLength(text: string | null | undefined, max = 5): string {
   const t = text ?? '';
   return t.length <= max ? t : `${t.slice(0, max)}…`;
-}
-
-const isLogin = (): boolean => getIt.get(AuthCubit).isLogin();
-
-function headClick(style: CardStyle | null): void {
-  if (!isLogin()) {
-    void NavigationFacade.startOneTapLogin();
-    return;
-  }
-  UMComment.onEvent('HomePage_RecuperationClick', { jumpUrl: style?.jumpUrl ?? null, jumpText: style?.jumpText ?? null });
-  void LinkUrlRouter.toLinkUrl(style?.jumpText ?? null, style?.jumpUrl ?? null);
 }
 
 /** The recuperation employee's card, in place of the member card. */
@@ -59,7 +45,7 @@ export function ConvalesceCardView(): React.JSX.Element | null {
   return (
     <Pressable
       testID="convalesce-card"
-      onPress={() => headClick(style)}
+      onPress={() => cardHeadClick('HomePage_RecuperationClick', style)}
       style={{ marginHorizontal: dp(8), marginTop: dp(6), width: w, minHeight: (w * 77) / 343 }}
     >
       <View style={{ position: 'absolute', top: dp(4), width: w, height: w / (343 / 73), borderRadius: dp(8), backgroundColor: argb(0xfffbeee2) }} />
@@ -91,10 +77,7 @@ export function ConvalesceCardView(): React.JSX.Element | null {
                 <Pressable
                   key={`${tip.title ?? ''}-${i}`}
                   accessibilityRole="button"
-                  onPress={() => {
-                    if (isLogin()) void LinkUrlRouter.toLinkUrl(tip.title, tip.url);
-                    else void NavigationFacade.startOneTapLogin();
-                  }}
+                  onPress={() => cardTipClick(tip.title, tip.url)}
                   style={{ flexDirection: 'row', alignItems: 'center' }}
                 >
                   <OvText numberOfLines={1} style={{ fontSize: dp(12), color: GREY }}>
@@ -108,7 +91,7 @@ export function ConvalesceCardView(): React.JSX.Element | null {
             </ScrollView>
           ) : null}
         </View>
-        <Pressable testID="convalesce-jump" accessibilityRole="button" onPress={() => headClick(style)} style={{ paddingHorizontal: dp(10), paddingBottom: dp(10) }}>
+        <Pressable testID="convalesce-jump" accessibilityRole="button" onPress={() => cardHeadClick('HomePage_RecuperationClick', style)} style={{ paddingHorizontal: dp(10), paddingBottom: dp(10) }}>
           <View style={{ height: dp(22), flexDirection: 'row', alignItems: 'center' }}>
             <OvText numberOfLines={1} style={{ fontSize: dp(12), color: GREY }}>
               {style?.jumpText ?? ''}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
+import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
 
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
@@ -12,7 +13,6 @@ import type { RecommendModel } from '@/data/entity/recommend_model';
 import { Log } from '@/lib_base/utils/log';
 
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
-import { LivePlayerStatus } from '../bloc/live_preview_ports';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { feedClick, feedColumnWidth } from './feed_cards';
 
@@ -46,7 +46,11 @@ function LiveBadge(): React.JSX.Element {
 }
 
 /** A live room in the feed: the cover (the muted stream once a player plays it), the badge, title and anchor. */
-export function LiveStreamingCardView(props: { model: RecommendModel; area: string; index: number }): React.JSX.Element | null {
+export function LiveStreamingCardView(props: {
+  model: RecommendModel;
+  area: string;
+  index: number;
+}): React.JSX.Element | null {
   const { model, area, index } = props;
   const dp = useDp();
   const { width } = useScreenMetrics();
@@ -79,13 +83,20 @@ export function LiveStreamingCardView(props: { model: RecommendModel; area: stri
       style={{ backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: dp(6), overflow: 'hidden' }}
     >
       <View style={{ width: w, height: w / 0.75 }}>
-        <CustomImage url={(live.coverImage ?? '') !== '' ? live.coverImage : 'assets/images/image_empty.png'} width={w} height={w / 0.75} fit="cover" />
-        {controller !== null && controller.status === LivePlayerStatus.already ? (
+        <CustomImage
+          url={(live.coverImage ?? '') !== '' ? live.coverImage : 'assets/images/image_empty.png'}
+          width={w}
+          height={w / 0.75}
+          fit="cover"
+        />
+        {controller !== null && controller.status === VideoPlayerStatus.already ? (
           <View style={{ position: 'absolute', left: 0, top: 0, width: w, height: w / 0.75 }} pointerEvents="none">
             {controller.videoView()}
           </View>
         ) : null}
-        {snap !== null ? <View testID="live-snap" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} /> : null}
+        {snap !== null ? (
+          <View testID="live-snap" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} />
+        ) : null}
         {live.status === 1 ? <LiveBadge /> : null}
       </View>
       <View style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}>

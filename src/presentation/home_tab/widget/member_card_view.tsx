@@ -5,18 +5,16 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { argb } from '@/core/utils/color';
-import { NavigationFacade } from '@/core/utils/navigation_facade';
-import { UMComment } from '@/core/utils/um_comment';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
-import type { CardStyle, MemberCard, Tip } from '@/data/entity/member_card';
+import type { MemberCard } from '@/data/entity/member_card';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
 import { AuthCubit, type AuthState } from '../../login/cubit/auth_cubit';
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { cardHeadClick, cardTipClick } from './card_links';
 
 export type MemberHead = 'plain' | 'level' | 'paying' | 'privilege';
 
@@ -94,25 +92,6 @@ function backgroundColour(picture: string): string {
   return argb(0xffeef1fb);
 }
 
-const isLogin = (): boolean => getIt.get(AuthCubit).isLogin();
-
-function headClick(style: CardStyle | null): void {
-  if (!isLogin()) {
-    void NavigationFacade.startOneTapLogin();
-    return;
-  }
-  UMComment.onEvent('HomePage_MemberCenterClick', { jumpUrl: style?.jumpUrl ?? null, jumpText: style?.jumpText ?? null });
-  void LinkUrlRouter.toLinkUrl(style?.jumpText ?? null, style?.jumpUrl ?? null);
-}
-
-function tipClick(tip: Tip): void {
-  if (!isLogin()) {
-    void NavigationFacade.startOneTapLogin();
-    return;
-  }
-  void LinkUrlRouter.toLinkUrl(tip.title, tip.url);
-}
-
 function LabelButton(props: { text: string; look: MemberLook; onPress: () => void }): React.JSX.Element {
   const dp = useDp();
   return (
@@ -165,7 +144,7 @@ export function MemberCardView(props: { memberCard: MemberCard; growth: boolean;
           <>
             <OvText style={{ fontSize: dp(13), fontWeight: '700', color: argb(0xff786b3f) }}>ORVENA会员</OvText>
             <View style={{ flex: 1 }} />
-            <Pressable testID="member-card-jump" accessibilityRole="button" onPress={() => headClick(style)} style={{ flexDirection: 'row', alignItems: 'center', marginRight: rightGap }}>
+            <Pressable testID="member-card-jump" accessibilityRole="button" onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)} style={{ flexDirection: 'row', alignItems: 'center', marginRight: rightGap }}>
               <OvText numberOfLines={1} style={{ fontSize: dp(10), color: 'rgba(120,107,63,0.47)' }}>
                 {jumpText ?? ''}
               </OvText>
@@ -190,7 +169,7 @@ export function MemberCardView(props: { memberCard: MemberCard; growth: boolean;
               <LabelButton
                 text={jumpText ?? (head === 'level' ? S.memberNowSee : S.memberSeePrivilege)}
                 look={look}
-                onPress={() => headClick(style)}
+                onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)}
               />
             </View>
           </>
@@ -202,7 +181,7 @@ export function MemberCardView(props: { memberCard: MemberCard; growth: boolean;
             <Pressable
               key={`${tip.title ?? ''}-${i}`}
               accessibilityRole="button"
-              onPress={() => tipClick(tip)}
+              onPress={() => cardTipClick(tip.title, tip.url)}
               style={{ marginLeft: i === 0 ? dp(16) : dp(12), flexDirection: 'row', alignItems: 'center' }}
             >
               <CustomImage url={(tip.pic ?? '') !== '' ? tip.pic : 'assets/images/image_empty.png'} width={dp(24)} height={dp(24)} fit="cover" />
