@@ -21,6 +21,7 @@ import type { FloorTagList } from '@/data/entity/home_floor';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
+import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
@@ -399,15 +400,19 @@ export function HomeTabPage(): React.JSX.Element {
     return () => cubit.clearImageCache();
   }, [cubit]);
   const state = useBlocSelector(cubit, (s) => s.state);
+  // a card whose page asks for it (an article, a blocked streamer) reloads the tab
+  const reload = useCallback(() => cubit.loadData({ isRefresh: true }), [cubit]);
   return (
     <BlocProvider token={HomeTabCubit} value={cubit}>
-      <View testID="home-tab-page" style={{ flex: 1, backgroundColor: argb(0xfff5f6fa) }}>
-        <TopSpacer />
-        <View style={{ flex: 1 }}>
-          <PageStateView state={state} child={<Content pageStartTime={pageStartTime} />} onRetry={() => void cubit.loadData()} />
+      <FeedRefreshProvider kind="homeTab" refresh={reload}>
+        <View testID="home-tab-page" style={{ flex: 1, backgroundColor: argb(0xfff5f6fa) }}>
+          <TopSpacer />
+          <View style={{ flex: 1 }}>
+            <PageStateView state={state} child={<Content pageStartTime={pageStartTime} />} onRetry={() => void cubit.loadData()} />
+          </View>
+          <NavigationBar />
         </View>
-        <NavigationBar />
-      </View>
+      </FeedRefreshProvider>
     </BlocProvider>
   );
 }
