@@ -223,6 +223,16 @@ class FeedHolders {
     return holder;
   }
 
+  /** Starts the feeds out of sight over; the shown one does so itself. */
+  refreshOthers(shown: string, tags: readonly FloorTagList[], floorId: number): void {
+    for (const tag of tags) {
+      const key = tagKey(floorId, tag);
+      const holder = this.holders.get(key);
+      if (key === shown || !holder || tag.tagType === null || tag.tagId === null) continue;
+      holder.refresh(floorId, tag.tagType, tag.tagId);
+    }
+  }
+
   keep(keys: ReadonlySet<string>): void {
     for (const [key, holder] of this.holders) {
       if (keys.has(key)) continue;
@@ -295,6 +305,13 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
   const selected = tags[Math.min(index, tags.length - 1)];
   const floorId = floor?.id ?? null;
   const key = selected ? tagKey(floorId, selected) : '';
+  // a login or logout, and the end of a pull to refresh, start every feed over, those out of sight too
+  const auth = useMemo(() => getIt.get(AuthCubit), []);
+  const refreshHidden = () => {
+    if (floorId !== null) holders.refreshOthers(key, tags, floorId);
+  };
+  useBlocListener(auth, refreshHidden, (a, b) => a.isLogin() !== b.isLogin());
+  useBlocListener(cubit, refreshHidden, (a, b) => a.isFloorRequest && !b.isFloorRequest);
   // a tag shown again while the strip sticks comes back where it was left, the strip still at the top
   useEffect(() => {
     if (key === '') return;
