@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { feedScroll, percentile, plainRows } from './feed_scroll.mjs';
 
 const run = (cmd, args, env = {}) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -21,7 +22,7 @@ if (!executablePath) {
   process.exit(1);
 }
 
-/** @type {{ name: string; value: number; unit: 'ratio' | 'bytes' | 'ms' | 'renders'; baseline: string; target?: string }[]} */
+/** @type {{ name: string; value: number; unit: 'ratio' | 'bytes' | 'ms' | 'renders' | 'percent'; baseline: string; target?: string }[]} */
 const figures = [];
 
 // BENCH_ONLY=startup takes only the bundle sizes and start-up figures (no jest, no Android export)
@@ -111,8 +112,10 @@ async function serveBuild(dir) {
 }
 
 async function serveBlank() {
-  const server = createServer((_, res) =>
-    res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title>'),
+  const server = createServer((req, res) =>
+    res
+      .writeHead(200, { 'Content-Type': 'text/html' })
+      .end(req.url === '/rows' ? plainRows : '<!doctype html><title>blank</title>'),
   );
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   servers.push({ stop: () => server.close() });
@@ -184,6 +187,7 @@ function firstView(label, url, visible) {
 
 const consentDialog = (page) => page.getByTestId('consent-dialog').waitFor({ timeout: 60_000 });
 
+
 const files = (n) => `${n} ${n === 1 ? 'file' : 'files'}`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const runs = 5;
@@ -191,6 +195,7 @@ const times = { blank: [], floor: [], production: [], preview: [], home: [] };
 let floorJs = null;
 let productionJs = null;
 let compression = null;
+let scroll = null;
 try {
   const blankUrl = await serveBlank();
   const [floorUrl, productionUrl, previewUrl] = await Promise.all([
@@ -242,6 +247,7 @@ try {
     );
     if (compression.error) throw new Error(`The compression bench failed: ${compression.error}`);
   }
+  scroll = await feedScroll(browser, previewUrl, `${blankUrl}rows`);
 } finally {
   await stopAll();
 }
@@ -306,6 +312,33 @@ if (compression) {
   });
 }
 
+{
+  const { feedFrames, plainFrames, heapAtStart, heapAfter, pagesReached } = scroll;
+  const slow = feedFrames.filter((f) => f > 33).length / Math.max(1, feedFrames.length);
+  const feedCards = Math.min(pagesReached, 67) * 15;
+  figures.push({
+    name: `home feed scrolled through ${feedCards} cards: share of frames over 33 ms (CPU 4× slower)`,
+    value: slow * 100,
+    unit: 'percent',
+    baseline: `${feedFrames.length} frames`,
+    target: '≤ 1 %',
+  });
+  figures.push({
+    name: 'home feed scroll: p95 frame time (CPU 4× slower)',
+    value: percentile(feedFrames, 0.95) / percentile(plainFrames, 0.95),
+    unit: 'ratio',
+    baseline: `plain list of 1,000 rows (p95 ${ms(percentile(plainFrames, 0.95))})`,
+    target: '≤ 1.5×',
+  });
+  figures.push({
+    name: 'home feed scroll: JS heap after the scroll',
+    value: heapAfter / heapAtStart,
+    unit: 'ratio',
+    baseline: `heap right after start (${(heapAtStart / 1_048_576).toFixed(1)} MiB)`,
+    target: '≤ 2×',
+  });
+}
+
 const shown = (x) => {
   switch (x.unit) {
     case 'ratio':
@@ -314,6 +347,8 @@ const shown = (x) => {
       return ms(x.value);
     case 'renders':
       return String(Math.round(x.value * 10) / 10);
+    case 'percent':
+      return `${x.value.toFixed(2)} %`;
     default:
       return `${x.value} B`;
   }

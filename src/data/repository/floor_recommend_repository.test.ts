@@ -167,7 +167,8 @@ describe('FloorRecommendRepository', () => {
         showCoupon: true,
         ...hangzhou,
       },
-      productCount,
+      // the home feed's first page is full
+      (v) => expect((v as RecommendModel[]).length).toBe(15),
     ],
     [
       'getFloorInfoList: the first floor; null ids sent as null',

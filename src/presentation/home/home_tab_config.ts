@@ -5,6 +5,7 @@ import type { RouterState } from '@/core/router/router_state';
 import { S } from '@/l10n/l10n';
 
 import { PlaceholderPage } from '../common/placeholder/placeholder_page';
+import { HomeTabPage } from '../home_tab/view/home_tab_page';
 
 /** One bottom tab of the home shell. */
 export interface HomeTabConfig {
@@ -67,13 +68,18 @@ function placeholderTabs(routes: readonly string[], rows: readonly TabRow[]): re
   }));
 }
 
+/** The tourist's first tab shows the home tab page. */
+function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
+  return tabs.map((tab, i) => (i === 0 ? { ...tab, builder: () => createElement(HomeTabPage) } : tab));
+}
+
 let tourist: readonly HomeTabConfig[] | null = null;
 let guide: readonly HomeTabConfig[] | null = null;
 
 // The names are read once, on first use: a later change of language renames
 // the tabs only after a restart.
 export function touristTabConfigs(): readonly HomeTabConfig[] {
-  tourist ??= placeholderTabs(touristRoutes, [
+  tourist ??= withHomeTab(placeholderTabs(touristRoutes, [
     [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/images/ic_tab_home_selected.png', 'HomeTabPage'],
     [
       S.homeTabDestination,
@@ -90,7 +96,7 @@ export function touristTabConfigs(): readonly HomeTabConfig[] {
     ],
     [S.homeTabJourney, 'assets/images/ic_tab_journey.png', 'assets/lottie/home_tab_journey.json', 'JourneyPage'],
     [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'MinePage'],
-  ]);
+  ]));
   return tourist;
 }
 

@@ -42,14 +42,16 @@ afterEach(() => {
 
 describe('tabs of the role', () => {
   it.each([
-    [UserRoleType.tourist, '/home/home_tab', ['首页', '目的地', 'dez', '行程', '我的'], 'HomeTabPage'],
+    [UserRoleType.tourist, '/home/home_tab', ['首页', '目的地', 'dez', '行程', '我的'], null],
     [UserRoleType.guide, '/home/guide_home', ['首页', '内容社区', '我的'], 'GuideHomePage'],
   ])('role %s shows its tabs, starting on %s', async (role, first, labels, page) => {
     await setUpShell({ role });
     await renderShell(first);
     expect(tabLabels()).toEqual(labels);
     expect(selectedTab()).toBe(0);
-    expect(visiblePage()).toHaveTextContent(page);
+    // the tourist's first tab is the home tab page itself
+    if (page === null) expect(screen.getByTestId('home-tab-page')).toBeOnTheScreen();
+    else expect(visiblePage()).toHaveTextContent(page);
   });
 
   it('a tab tap goes to its route, which selects it and builds its page', async () => {
@@ -60,14 +62,21 @@ describe('tabs of the role', () => {
     expect(selectedTab()).toBe(3);
     expect(visiblePage()).toHaveTextContent('JourneyPage');
     // the home tab's page stays built, out of sight
-    expect(screen.getAllByTestId('placeholder-page-name', { includeHiddenElements: true }).map((n) => n.props.children)).toEqual(['HomeTabPage', 'JourneyPage']);
+    expect(screen.getAllByTestId('placeholder-page-name', { includeHiddenElements: true }).map((n) => n.props.children)).toEqual(['JourneyPage']);
+    expect(screen.getByTestId('home-tab-page', { includeHiddenElements: true })).toBeTruthy();
     const events = analytics.filter((a) => a.method === 'onEvent').map((a) => a.args as { eventId: string; properties: { name: string } });
-    expect(events.map((e) => [e.eventId, e.properties.name])).toEqual([['AppBottom_TabClick', '行程']]);
+    expect(events.map((e) => [e.eventId, e.properties.name])).toEqual([
+      ['HomePage_Exposure', undefined],
+      ['AppBottom_TabClick', '行程'],
+    ]);
   });
 
   it('tapping the selected tab does nothing and reports nothing', async () => {
     await setUpShell();
     await renderShell('/home/mine');
+    await settle();
+    // what the pages reported while they were built is not the tap's
+    analytics.length = 0;
     await act(async () => fireEvent.press(screen.getByTestId('home-tab-4')));
     expect(currentLocation()).toBe('/home/mine');
     expect(analytics.filter((a) => a.method === 'onEvent')).toEqual([]);

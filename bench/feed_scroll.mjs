@@ -1,0 +1,99 @@
+// The home feed's scroll: 1,000 cards of the first tag at a steady speed with the CPU slowed 4×,
+// against a plain list of 1,000 one-line rows scrolled the same way in the same browser.
+
+/** The baseline page: 1,000 one-line rows in a scrolling box. */
+export const plainRows = `<!doctype html><title>rows</title><body style="margin:0"><div id="rows" style="height:100vh;overflow-y:auto">${Array.from(
+  { length: 1000 },
+  (_, i) => `<div style="height:24px;font:14px sans-serif;padding:0 8px">行 ${i + 1}</div>`,
+).join('')}</div></body>`;
+
+const SPEED = 3000;
+// 1,000 cards are the first 67 pages of 15; the 68th is asked for once they are all in
+const LAST_PAGE = 68;
+
+export const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+
+/**
+ * Scrolls the first scrolling box under `selector` at a steady speed until `done()` holds, the
+ * time limit passes or (with `endAtBottom`) the box ends; returns every frame's length in ms.
+ */
+async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
+  await page.evaluate(
+    ([sel, speed, limit, atBottom]) => {
+      const scrolls = (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible';
+      const box = [...document.querySelectorAll(sel)]
+        .flatMap((el) => [el, ...el.querySelectorAll('div')])
+        .find((el) => el.offsetParent !== null && scrolls(el));
+      const state = { frames: [], stop: false, ended: false };
+      window.__scroll = state;
+      let last = performance.now();
+      const started = last;
+      const step = (t) => {
+        state.frames.push(t - last);
+        const before = box.scrollTop;
+        box.scrollTop += (speed * (t - last)) / 1000;
+        last = t;
+        // a feed waits at its end for the next page; a fixed list is done there
+        const stuck = atBottom && box.scrollTop === before && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        if (!state.stop && !stuck && t - started < limit) requestAnimationFrame(step);
+        else state.ended = true;
+      };
+      requestAnimationFrame(step);
+    },
+    [selector, SPEED, limitMs, endAtBottom],
+  );
+  for (;;) {
+    if (await page.evaluate(() => window.__scroll.ended)) break;
+    if (await done()) await page.evaluate(() => (window.__scroll.stop = true));
+    await page.waitForTimeout(250);
+  }
+  return page.evaluate(() => window.__scroll.frames.slice(1));
+}
+
+/** JS heap after a full collection, in bytes. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function localContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(
+    (u) => u.hostname !== '127.0.0.1' && u.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
+  return context;
+}
+
+/** Frame lengths of both scrolls, the heap right after start and after the feed's scroll, and the last page asked for. */
+export async function feedScroll(browser, previewUrl, rowsUrl) {
+  const context = await localContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  let lastPage = 0;
+  page.on('request', (r) => {
+    if (!r.url().includes('/openapi/hot-recommend-product/list')) return;
+    const body = JSON.parse(r.postData() ?? '{}');
+    if (body.tagId === 1201) lastPage = Math.max(lastPage, body.current ?? 0);
+  });
+  await page.goto(previewUrl);
+  await page.getByTestId('consent-dialog').waitFor({ timeout: 60_000 });
+  await page.getByTestId('consent-dialog').getByText('同意', { exact: true }).click();
+  await page.getByTestId('feed-product-card').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  const heapAtStart = await heapAfterGc(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const feedFrames = await steadyScroll(page, '[data-testid="feed-1201"]', async () => lastPage >= LAST_PAGE, 300_000, false);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const heapAfter = await heapAfterGc(cdp);
+  await context.close();
+
+  const rows = await localContext(browser);
+  const rowsPage = await rows.newPage();
+  const rowsCdp = await rows.newCDPSession(rowsPage);
+  await rowsPage.goto(rowsUrl);
+  await rowsCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const plainFrames = await steadyScroll(rowsPage, '#rows', async () => false, 60_000, true);
+  await rows.close();
+  return { feedFrames, plainFrames, heapAtStart, heapAfter, pagesReached: lastPage };
+}

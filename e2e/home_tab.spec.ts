@@ -1,0 +1,136 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+async function agreeAndReachHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+}
+
+/** Whether every picture the locator holds has been drawn. */
+async function picturesDrawn(area: Locator): Promise<boolean> {
+  return area.evaluate((el) => {
+    const images = Array.from(el.querySelectorAll('img'));
+    return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+  });
+}
+
+const feedCards = (page: Page) => page.getByTestId('feed-product-card').filter({ visible: true });
+
+/** Scrolls the feed by wheel over the middle of the screen. */
+async function scrollFeed(page: Page, by: number): Promise<void> {
+  await page.mouse.move(195, 480);
+  await page.mouse.wheel(0, by);
+  await page.waitForTimeout(120);
+}
+
+test.describe('home tab', () => {
+  test('after consent shows banners, icon rows and the first feed page with pictures', async ({ page }) => {
+    await agreeAndReachHome(page);
+    const tab = page.getByTestId('home-tab-page');
+    await expect(tab.getByTestId('home-banner')).toBeVisible({ timeout: 20_000 });
+    await expect(tab.getByTestId('home-icon-row-1')).toBeVisible();
+    await expect(tab.getByTestId('home-icon-row-2')).toBeVisible();
+    await expect(tab.getByTestId('home-destination-chip').first()).toBeVisible();
+    await expect(tab.getByTestId('home-floor-tag')).toHaveCount(4);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => picturesDrawn(page.getByTestId('home-banner')), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => picturesDrawn(feedCards(page).first()), { timeout: 20_000 }).toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/home_tab.png' });
+
+    // the first page's live room previews its stream, muted, over its cover
+    const live = page.getByTestId('feed-live-card').filter({ visible: true });
+    await scrollFeed(page, 500);
+    await expect(live).toBeVisible({ timeout: 10_000 });
+    await expect(live.locator('video')).toHaveCount(1, { timeout: 10_000 });
+    await expect.poll(() => live.locator('video').evaluate((v: HTMLVideoElement) => v.muted && !v.paused), { timeout: 10_000 }).toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/home_tab_live.png' });
+    await scrollFeed(page, -2000);
+
+    // the search card opens the search entry page
+    await tab.getByTestId('home-search-box').click();
+    await expect(page).toHaveURL(/\/search_page/);
+  });
+
+  test('switching tags shows that tag\'s feed, and scrolling loads further pages', async ({ page }) => {
+    await agreeAndReachHome(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('feed-1201')).toBeVisible();
+
+    const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
+    await tags.nth(1).click();
+    await expect(page.getByTestId('feed-1202')).toBeVisible();
+    await expect(page.getByTestId('feed-1201')).toHaveCount(0);
+    await expect(tags.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+
+    await tags.nth(0).click();
+    await expect(page.getByTestId('feed-1201')).toBeVisible();
+    // scrolling asks for the next pages before the end comes into view
+    const pagesAsked: number[] = [];
+    page.on('request', (r) => {
+      if (!r.url().includes('/openapi/hot-recommend-product/list')) return;
+      const body = JSON.parse(r.postData() ?? '{}') as { current?: number; tagId?: number };
+      if (body.tagId === 1201) pagesAsked.push(body.current ?? 0);
+    });
+    for (let i = 0; i < 40 && !pagesAsked.includes(3); i++) await scrollFeed(page, 700);
+    expect(pagesAsked).toEqual(expect.arrayContaining([2, 3]));
+    await expect(feedCards(page).first()).toBeVisible();
+    await expect(page.getByTestId('home-floor-tags-sticky')).toBeVisible();
+  });
+
+  test('pulling the content down reloads the tab', async ({ page }) => {
+    await agreeAndReachHome(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const reloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openapi/banner/list') || r.url().includes('/openapi/hot-recommend-product/list')) reloads.push(r.url());
+    });
+    // pull the content down past the trigger with a finger
+    const header = page.getByTestId('home-header');
+    const box = (await header.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 60;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= 300; dy += 15) await touch('touchMove', dy);
+    await touch('touchEnd', 300);
+    await expect.poll(() => reloads.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('a second start shows the cached screen before the network answers', async ({ page, context }) => {
+    await agreeAndReachHome(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    // the cache writes land behind the answers
+    await page.waitForTimeout(1500);
+
+    await context.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      [SCENARIO_STORAGE_KEY, JSON.stringify({ homeDelayMs: 15_000 })] as const,
+    );
+    const answered: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/openapi/banner/list') || r.url().includes('/openapi/floor-info-list')) answered.push(r.url());
+    });
+    await page.reload();
+    // the reloaded navigator may keep a hidden copy of the shell below the shown one
+    const tab = page.getByTestId('home-tab-page').filter({ visible: true });
+    await expect(tab.getByTestId('home-banner')).toBeVisible({ timeout: 10_000 });
+    await expect(tab.getByTestId('home-floor-tag')).toHaveCount(4);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
+    expect(answered).toEqual([]);
+    await page.screenshot({ path: 'e2e/artifacts/home_tab_cached.png' });
+    await expect.poll(() => answered.length, { timeout: 30_000 }).toBeGreaterThan(0);
+  });
+});

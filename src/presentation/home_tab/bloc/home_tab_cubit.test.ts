@@ -1,0 +1,206 @@
+import { PageState } from '@/core/constants/enums';
+import { GenericHiveModelAdapter } from '@/core/db/generic_box_model';
+import { HiveDatabase } from '@/core/db/box_store';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { NetworkException } from '@/core/entity/exception';
+import { BannerModel } from '@/data/entity/banner';
+import { EmployeeCard } from '@/data/entity/employee_card';
+import { FloorInfoModel } from '@/data/entity/home_floor';
+import { MemberCard } from '@/data/entity/member_card';
+import { UserInfo } from '@/data/entity/user_info';
+import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
+import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
+import type { HomeTabRepository } from '@/data/repository/home_tab_repository';
+import type { SearchRepository } from '@/data/repository/search_repository';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
+import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
+
+import { HomeTabCubit, type HomeTabAccount } from './home_tab_cubit';
+import type { HomeTabState } from './home_tab_state';
+
+const banner = (id: number) => new BannerModel({ id, pictureUrl: `https://img.orvena.com/banner/${id}.jpg` });
+const floor = new FloorInfoModel({ id: 77, floorTagList: [] });
+const down = <T>(): Result<T> => new Failure<T>(new NetworkException('网络开小差'));
+
+interface Setup {
+  banners?: () => Promise<Result<BannerModel[]>>;
+  network?: () => readonly ConnectionKind[];
+  account?: HomeTabAccount;
+  cache?: HomeTabCacheManager;
+  /** Every request fails, not only the banners. */
+  offline?: boolean;
+}
+
+function cacheManager(): HomeTabCacheManager {
+  const database = new HiveDatabase();
+  database.init(new MemoryBoxBackend());
+  database.registerAdapter(new GenericHiveModelAdapter());
+  return new HomeTabCacheManager({ database });
+}
+
+const loggedOut: HomeTabAccount = {
+  state: { user: null, token: null, isLogin: () => false },
+  syncUserInfo: async () => {},
+};
+
+function setUp(s: Setup = {}) {
+  const calls: string[] = [];
+  const banners = jest.fn(s.banners ?? (async () => new Success([banner(1)])));
+  const checks = jest.fn(async () => (s.network ?? (() => ['wifi'] as const))());
+  const memberCard = jest.fn(async (): Promise<Result<MemberCard>> =>
+    s.offline ? down() : new Success(new MemberCard({ memberLevelName: 'V1会员' })),
+  );
+  const employeeCard = jest.fn(
+    async (): Promise<Result<EmployeeCard>> => new Success(new EmployeeCard({ employeeId: 'E1' })),
+  );
+  const repos = {
+    banner: {
+      getBannerList: (...a: unknown[]) => {
+        calls.push('banner');
+        return banners(...(a as []));
+      },
+      getBatchIconList: async () => (s.offline ? down() : new Success(new Map())),
+      dispose() {},
+    } as unknown as BannerIconRepository,
+    floor: {
+      getFloorInfoList: async () => (s.offline ? down() : new Success(floor)),
+      dispose() {},
+    } as unknown as FloorRecommendRepository,
+    home: { getMemberCard: memberCard, getEmployeeCard: employeeCard, dispose() {} } as unknown as HomeTabRepository,
+    search: { getHotDestinationList: async () => new Success([]) } as unknown as SearchRepository,
+  };
+  const shell = { setScrollToTopEnable: jest.fn() };
+  const cubit = new HomeTabCubit(repos.banner, repos.floor, repos.home, repos.search, s.cache ?? cacheManager(), {
+    account: s.account ?? loggedOut,
+    connectivity: { checkConnectivity: checks },
+    shell,
+  });
+  const states: HomeTabState[] = [];
+  cubit.listen((st) => states.push(st));
+  return { cubit, states, calls, banners, checks, memberCard, employeeCard, shell };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('HomeTabCubit', () => {
+  it('shows the cached banners before the banner request goes out, then the fresh ones in their place', async () => {
+    const cache = cacheManager();
+    await cache.saveBannerList([banner(7)]);
+    let answer!: (r: Result<BannerModel[]>) => void;
+    const { cubit, states, calls } = setUp({ cache, banners: () => new Promise((r) => (answer = r)) });
+    const seenBeforeRequest: (number | null)[][] = [];
+    const run = cubit.initialize();
+    await run;
+    // the cached list was shown with success, and no loading face came after it
+    const firstWithBanners = states.findIndex((s) => s.bannerList.length > 0);
+    expect(states[firstWithBanners].bannerList.map((b) => b.id)).toEqual([7]);
+    expect(states[firstWithBanners].state).toBe(PageState.success);
+    seenBeforeRequest.push(...states.slice(0, firstWithBanners + 1).map((s) => s.bannerList.map((b) => b.id)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['banner']);
+    expect(states.some((s) => s.state === PageState.loading)).toBe(false);
+    answer(new Success([banner(8)]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state.bannerList.map((b) => b.id)).toEqual([8]);
+    expect(seenBeforeRequest.flat()).toEqual([7]);
+  });
+
+  it('without cache shows loading first, and the error face when the banners fail offline', async () => {
+    jest.useFakeTimers();
+    const { cubit, states } = setUp({ banners: async () => down(), network: () => ['none'], offline: true });
+    await cubit.loadData({ isCheckNetwork: false });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(states.map((s) => s.state)).toContain(PageState.loading);
+    expect(cubit.state.state).toBe(PageState.error);
+    expect(cubit.state.isNetWorkConnect).toBe(false);
+  });
+
+  it('polls the network after a failed start and reloads once, 200 ms after the check that finds it back', async () => {
+    jest.useFakeTimers();
+    let checksSoFar = 0;
+    const { cubit, banners, checks } = setUp({
+      banners: async () => (banners.mock.calls.length === 1 ? down() : new Success([banner(2)])),
+      network: () => (++checksSoFar >= 5 ? ['wifi'] : ['none']),
+    });
+    void cubit.loadData({ isCheckNetwork: true });
+    // the failure's own check and the poll's first run at once; the poll finds the network on its fourth check
+    await jest.advanceTimersByTimeAsync(3 * 500);
+    expect(banners).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(199);
+    expect(banners).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(banners).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(banners).toHaveBeenCalledTimes(2);
+    expect(checks.mock.calls.length).toBe(5);
+    expect(cubit.state.bannerList.map((b) => b.id)).toEqual([2]);
+  });
+
+  it('after ten failed checks without cache shows the error; a poll stopped from outside shows nothing', async () => {
+    jest.useFakeTimers();
+    const offline = setUp({ banners: async () => down(), network: () => ['none'] });
+    void offline.cubit.getBannerList(false, true);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(offline.checks).toHaveBeenCalledTimes(11);
+    expect(offline.cubit.state.state).toBe(PageState.error);
+    expect(offline.cubit.isPolling).toBe(false);
+
+    // a cached start keeps the cache on screen; stopping the poll runs none of its end steps
+    const cache = cacheManager();
+    await cache.saveBannerList([banner(3)]);
+    const stopped = setUp({ cache, banners: async () => down(), network: () => ['none'] });
+    void stopped.cubit.getBannerList(true, true);
+    await jest.advanceTimersByTimeAsync(0);
+    const errorsBefore = stopped.states.filter((s) => s.state === PageState.error).length;
+    stopped.cubit.stopNetworkPoll();
+    stopped.states.length = 0;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(stopped.checks.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(stopped.states).toEqual([]);
+    expect(errorsBefore).toBe(1);
+  });
+
+  it('a logout forgets the user and both cards, and asks for no member card without a login', async () => {
+    const user = new UserInfo({ memberId: 'm1', recuperateEmployeeFlag: 1 });
+    const account = {
+      state: {
+        user: user as UserInfo | null,
+        token: 'tok' as string | null,
+        isLogin: () => account.state.token !== null,
+      },
+      syncUserInfo: async () => {},
+    };
+    const { cubit, memberCard, employeeCard } = setUp({ account });
+    await cubit.loadData();
+    await cubit.getMemberInfo(false);
+    expect(employeeCard).toHaveBeenCalledWith('m1');
+    expect(cubit.state.userInfo).toBe(user);
+    expect(cubit.state.employeeCard?.employeeId).toBe('E1');
+
+    account.state = { user: null, token: null, isLogin: () => false };
+    memberCard.mockClear();
+    await cubit.updateMemberOrEmployee();
+    expect(memberCard).not.toHaveBeenCalled();
+    expect(cubit.state.userInfo).toBeNull();
+    expect(cubit.state.employeeCard).toBeNull();
+    expect(cubit.state.memberCard).toBeNull();
+  });
+
+  it('a refresh empties each piece first, so an unchanged answer still rebuilds; a plain reload does not', async () => {
+    const { cubit, states } = setUp();
+    await cubit.getBannerList(false, false);
+    states.length = 0;
+    await cubit.getBannerList(false, false);
+    expect(states).toEqual([]);
+    await cubit.getBannerList(true, false);
+    expect(states.map((s) => s.bannerList.length)).toEqual([0, 1]);
+  });
+
+  it('passes the sticky flag to the shell', () => {
+    const { cubit, shell } = setUp();
+    cubit.updateStickyState(true);
+    expect(cubit.state.isSticky).toBe(true);
+    expect(shell.setScrollToTopEnable).toHaveBeenLastCalledWith(true);
+  });
+});

@@ -1,0 +1,435 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { PageState } from '@/core/constants/enums';
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { argb } from '@/core/utils/color';
+import { CommonUtil } from '@/core/utils/common_util';
+import { UMComment } from '@/core/utils/um_comment';
+import { BottomPadding } from '@/core/widgets/home_tab_bar/bottom_padding';
+import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
+import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
+import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { FloorTagList } from '@/data/entity/home_floor';
+import { S } from '@/l10n/l10n';
+import { Log } from '@/lib_base/utils/log';
+
+import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
+import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { ProductGridCubit } from '../bloc/product_grid_cubit';
+import { AdBannerView, autoPlayForVisibility, bannerAspectRatio } from '../widget/ad_banner_view';
+import { ConfigurableView } from '../widget/configurable_view';
+import { ConvalesceCardView } from '../widget/convalesce_card_view';
+import { NewMemberCardView } from '../widget/member_card_view';
+import { isFirstTab, ProductGridView } from '../widget/product_grid_view';
+import { SearchView } from '../widget/search_view';
+
+const TAG = 'HomeTabPage';
+const APP_BAR_HEIGHT = 44;
+const STICK_ITEM_HEIGHT = 40;
+const DARK = argb(0xff333333);
+
+/** The top bar's opacity for a scroll offset: opaque after twice the banner's height. */
+export const navigationOpacityFor = (offset: number, width: number): number =>
+  Math.min(1, Math.max(0, offset / ((2 * width) / bannerAspectRatio)));
+
+/** The space the faded-in bar takes above the content. */
+export const topMarginFor = (opacity: number, barHeight: number): number =>
+  opacity < 0.5 ? 0 : barHeight * (opacity - 0.5) * 2;
+
+const tagLength = (tag: FloorTagList | undefined): number => (tag?.tagName ? tag.tagName.length : 4);
+
+/** Where the tag strip scrolls to centre tag i, clamped to the strip's extent. */
+export function tagOffset(tags: readonly FloorTagList[], i: number, width: number, maxExtent: number): number {
+  if (tags.length === 0) return 0;
+  let sum = 0;
+  for (let k = 0; k <= i && k < tags.length; k++) sum += 16 * tagLength(tags[k]);
+  const offset = sum + (16 * tagLength(tags[i])) / 2 - width / 2;
+  return Math.min(Math.max(offset, 0), Math.max(0, maxExtent));
+}
+
+const tagKey = (floorId: number | null, tag: FloorTagList): string => `${floorId}_${tag.tagType}_${tag.tagId}`;
+
+function NavigationBar(): React.JSX.Element | null {
+  const dp = useDp();
+  const { statusHeight } = useScreenMetrics();
+  const cubit = useBlocInstance(HomeTabCubit);
+  const opacity = useBlocSelector(cubit, (s) => s.navigationOpacity);
+  const state = useBlocSelector(cubit, (s) => s.state);
+  if (state === PageState.error) return null;
+  return (
+    <View
+      testID="home-top-bar"
+      pointerEvents={opacity < 0.9 ? 'none' : 'auto'}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: statusHeight + dp(APP_BAR_HEIGHT), opacity, backgroundColor: '#FFFFFF' }}
+    >
+      <View style={{ marginTop: statusHeight, height: dp(APP_BAR_HEIGHT), paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ width: dp(148), height: dp(26), justifyContent: 'center' }}>
+          <OvText style={{ fontSize: dp(18), fontWeight: '800', color: DARK, letterSpacing: 1 }}>ORVENA</OvText>
+        </View>
+        <View style={{ width: dp(12) }} />
+        <Pressable
+          testID="home-top-search"
+          accessibilityRole="search"
+          onPress={() => {
+            Log.i(TAG, '点击搜索');
+            void AppRouter.getRouter().push('/search_page', { extra: { pageType: 7 } });
+          }}
+          style={{ flex: 1, height: dp(32), borderRadius: dp(6), backgroundColor: argb(0xfff5f6fa), paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center' }}
+        >
+          <Ionicons name="search" size={dp(16)} color={argb(0xff999999)} />
+          <View style={{ width: dp(8) }} />
+          <OvText numberOfLines={1} style={{ flex: 1, fontSize: dp(13), color: argb(0xff999999) }}>
+            {S.searchInspiration}
+          </OvText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function TopSpacer(): React.JSX.Element {
+  const dp = useDp();
+  const { statusHeight } = useScreenMetrics();
+  const cubit = useBlocInstance(HomeTabCubit);
+  const opacity = useBlocSelector(cubit, (s) => s.navigationOpacity);
+  return <View style={{ height: topMarginFor(opacity, statusHeight + dp(APP_BAR_HEIGHT)) }} />;
+}
+
+/** The icon rows and the card under the search card; both follow the login. */
+function IconsAndCard(): React.JSX.Element {
+  const cubit = useBlocInstance(HomeTabCubit);
+  const auth = useMemo(() => getIt.get(AuthCubit), []);
+  const one = useBlocSelector(cubit, (s) => s.oneBatchList);
+  const two = useBlocSelector(cubit, (s) => s.twoBatchList);
+  const employee = useBlocSelector(auth, (s) => s.isLogin() && s.user?.recuperateEmployeeFlag === 1);
+  useBlocListener(
+    auth,
+    () => {
+      Log.i(TAG, '登录成功或登录退出');
+      void cubit.updateConfigurable();
+    },
+    (a, b) => a.isLogin() !== b.isLogin(),
+  );
+  return (
+    <LinearGradient colors={['#FFFFFF', 'rgba(255,255,255,0)']}>
+      <ConfigurableView oneBatchList={one} twoBatchList={two} />
+      {employee ? <ConvalesceCardView /> : <NewMemberCardView />}
+    </LinearGradient>
+  );
+}
+
+function HeaderContent(): React.JSX.Element {
+  const dp = useDp();
+  const { width } = useScreenMetrics();
+  const cubit = useBlocInstance(HomeTabCubit);
+  const banners = useBlocSelector(cubit, (s) => s.bannerList);
+  const autoPlay = useBlocSelector(cubit, (s) => s.shouldAutoPlay);
+  const bannerHeight = width / bannerAspectRatio;
+  return (
+    <View testID="home-header">
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <AdBannerView bannerList={banners} autoPlay={autoPlay} />
+      </View>
+      <View style={{ marginTop: (bannerHeight * 154) / 180, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), overflow: 'hidden' }}>
+        <SearchView />
+        <IconsAndCard />
+      </View>
+    </View>
+  );
+}
+
+function TagStrip(props: { tags: readonly FloorTagList[]; sticky: boolean; testID: string }): React.JSX.Element | null {
+  const { tags } = props;
+  const dp = useDp();
+  const { width } = useScreenMetrics();
+  const cubit = useBlocInstance(HomeTabCubit);
+  const index = useBlocSelector(cubit, (s) => s.index);
+  const strip = useRef<ScrollView | null>(null);
+  const extent = useRef({ content: 0, viewport: 0 });
+  useEffect(() => {
+    const max = extent.current.content - extent.current.viewport;
+    strip.current?.scrollTo({ x: tagOffset(tags, index, width, max), animated: true });
+  }, [index, tags, width]);
+  if (tags.length === 0) return null;
+  const last = tags.length - 1;
+  return (
+    <View testID={props.testID} style={{ height: dp(STICK_ITEM_HEIGHT), paddingVertical: dp(2), backgroundColor: props.sticky ? '#FFFFFF' : 'transparent' }}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={(e) => (extent.current.viewport = e.nativeEvent.layout.width)}
+        onContentSizeChange={(w) => (extent.current.content = w)}
+        contentContainerStyle={{ alignItems: 'flex-end' }}
+      >
+        {tags.map((tag, i) => {
+          const selected = i === index;
+          const inset = i === 0 ? 0 : dp(10);
+          return (
+            <Pressable
+              key={`${tag.tagId ?? ''}-${i}`}
+              testID="home-floor-tag"
+              accessibilityRole="button"
+              accessibilityLabel={tag.tagName ?? ''}
+              aria-selected={selected}
+              onPress={() => {
+                UMComment.onEvent('HomePage_FeedTabClick', { position: String(i), name: tag.tagName });
+                cubit.updateTabIndex(i);
+              }}
+              style={{
+                height: dp(30),
+                marginLeft: i === 0 ? dp(8) : dp(4),
+                marginRight: i === last ? dp(8) : dp(4),
+                paddingLeft: inset,
+                justifyContent: selected ? 'flex-end' : 'center',
+              }}
+            >
+              {selected ? (
+                <View
+                  style={{ position: 'absolute', left: inset, bottom: dp(4), width: 16 * tagLength(tag), height: dp(10), borderRadius: dp(5), backgroundColor: 'rgba(255,114,55,0.35)' }}
+                />
+              ) : null}
+              <OvText style={selected ? { fontSize: dp(16), fontWeight: '600', color: DARK } : { fontSize: dp(14), color: DARK }}>
+                {tag.tagName ?? ''}
+              </OvText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Each tag's feed state holder, made on the tag's first showing and closed with the page or when its tag goes. */
+class FeedHolders {
+  private readonly holders = new Map<string, ProductGridCubit>();
+
+  get(key: string, start: (cubit: ProductGridCubit) => void): ProductGridCubit {
+    let holder = this.holders.get(key);
+    if (!holder) {
+      holder = getIt.get(ProductGridCubit);
+      this.holders.set(key, holder);
+      start(holder);
+    }
+    return holder;
+  }
+
+  /** Starts the feeds out of sight over; the shown one does so itself. */
+  refreshOthers(shown: string, tags: readonly FloorTagList[], floorId: number): void {
+    for (const tag of tags) {
+      const key = tagKey(floorId, tag);
+      const holder = this.holders.get(key);
+      if (key === shown || !holder || tag.tagType === null || tag.tagId === null) continue;
+      holder.refresh(floorId, tag.tagType, tag.tagId);
+    }
+  }
+
+  keep(keys: ReadonlySet<string>): void {
+    for (const [key, holder] of this.holders) {
+      if (keys.has(key)) continue;
+      void holder.close();
+      this.holders.delete(key);
+    }
+  }
+
+  closeAll(): void {
+    this.keep(new Set());
+  }
+}
+
+interface ScrollSink {
+  onScroll: (offset: number) => void;
+  /** Where the tag strip starts in the scrolled content. */
+  stripTop: () => number;
+  setStripTop: (y: number) => void;
+}
+
+/** Scroll handling shared by both shapes of the content: bar opacity, sticky strip and banner autoplay. */
+function useScrollSink(): ScrollSink {
+  const cubit = useBlocInstance(HomeTabCubit);
+  const { width } = useScreenMetrics();
+  const stripTop = useRef(Number.POSITIVE_INFINITY);
+  const onScroll = useCallback(
+    (offset: number) => {
+      cubit.updateNavigationOpacity(navigationOpacityFor(offset, width));
+      const sticky = offset >= stripTop.current - 0.1;
+      if (sticky !== cubit.state.isSticky) cubit.updateStickyState(sticky);
+      const bannerHeight = width / bannerAspectRatio;
+      const change = autoPlayForVisibility(Math.max(0, bannerHeight - offset) / bannerHeight, cubit.state.shouldAutoPlay);
+      if (change !== null) cubit.updateBannerAutoPlay(change);
+    },
+    [cubit, width],
+  );
+  return useMemo(
+    () => ({
+      onScroll,
+      stripTop: () => stripTop.current,
+      setStripTop: (y: number) => {
+        stripTop.current = y;
+      },
+    }),
+    [onScroll],
+  );
+}
+
+function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: ScrollSink }): React.JSX.Element | null {
+  const { physics, sink } = props;
+  const cubit = useBlocInstance(HomeTabCubit);
+  const tags = useBlocSelector(cubit, (s) => s.floorTagList);
+  const floor = useBlocSelector(cubit, (s) => s.floorInfoModel);
+  const index = useBlocSelector(cubit, (s) => s.index);
+  const [holders] = useState(() => new FeedHolders());
+  const offsets = useRef(new Map<string, number>());
+  const knownCount = useRef(tags.length);
+
+  // a new number of tags starts again at the first tag, so the strip and the feed shown agree
+  useEffect(() => {
+    if (knownCount.current !== tags.length && tags.length > 0) {
+      knownCount.current = tags.length;
+      cubit.updateTabIndex(0);
+    }
+    const floorId = floor?.id ?? null;
+    holders.keep(new Set(tags.map((t) => tagKey(floorId, t))));
+  }, [tags, floor, cubit, holders]);
+  useEffect(() => () => holders.closeAll(), [holders]);
+
+  const selected = tags[Math.min(index, tags.length - 1)];
+  const floorId = floor?.id ?? null;
+  const key = selected ? tagKey(floorId, selected) : '';
+  // a login or logout, and the end of a pull to refresh, start every feed over, those out of sight too
+  const auth = useMemo(() => getIt.get(AuthCubit), []);
+  const refreshHidden = () => {
+    if (floorId !== null) holders.refreshOthers(key, tags, floorId);
+  };
+  useBlocListener(auth, refreshHidden, (a, b) => a.isLogin() !== b.isLogin());
+  useBlocListener(cubit, refreshHidden, (a, b) => a.isFloorRequest && !b.isFloorRequest);
+  // a tag shown again while the strip sticks comes back where it was left, the strip still at the top
+  useEffect(() => {
+    if (key === '') return;
+    const top = sink.stripTop();
+    const current = cubit.scrollController.offset;
+    if (current < top) return;
+    const target = Math.max(top, offsets.current.get(key) ?? top);
+    const id = setTimeout(() => cubit.scrollController.jumpTo(target), 0);
+    return () => clearTimeout(id);
+    // only a change of tag moves the feed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const header = useMemo(
+    () => (
+      <View>
+        <HeaderContent />
+        <View onLayout={(e) => sink.setStripTop(e.nativeEvent.layout.y)}>
+          <TagStrip tags={tags} sticky={false} testID="home-floor-tags" />
+        </View>
+      </View>
+    ),
+    [tags, sink],
+  );
+  if (!selected || floor === null || floorId === null || selected.tagId === null || selected.tagType === null) return null;
+  const grid = holders.get(key, (h) => void h.initialize(isFirstTab(tags, selected), floorId, selected.tagType!, selected.tagId!));
+  return (
+    <ProductGridView
+      key={key}
+      cubit={grid}
+      physics={physics}
+      floorInfoModel={floor}
+      floorTagList={tags}
+      floorTag={selected}
+      pageStartTime={props.pageStartTime}
+      onScroll={(offset) => {
+        offsets.current.set(key, offset);
+        sink.onScroll(offset);
+      }}
+      header={header}
+    />
+  );
+}
+
+function StickyStrip(): React.JSX.Element | null {
+  const cubit = useBlocInstance(HomeTabCubit);
+  const sticky = useBlocSelector(cubit, (s) => s.isSticky);
+  const tags = useBlocSelector(cubit, (s) => s.floorTagList);
+  if (!sticky || tags.length === 0) return null;
+  return (
+    <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <TagStrip tags={tags} sticky testID="home-floor-tags-sticky" />
+    </View>
+  );
+}
+
+function Content(props: { pageStartTime: number }): React.JSX.Element {
+  const cubit = useBlocInstance(HomeTabCubit);
+  const dp = useDp();
+  const hasTags = useBlocSelector(cubit, (s) => s.floorTagList.length > 0);
+  const sink = useScrollSink();
+  return (
+    <View style={{ flex: 1 }}>
+      <RefreshableScrollView
+        testID="home-refresh"
+        headType={HeadType.Custom}
+        scrollController={cubit.scrollController}
+        onRefresh={async () => {
+          Log.i(TAG, '下拉刷新');
+          await cubit.loadData({ isRefresh: true });
+        }}
+        childBuilder={(physics) =>
+          hasTags ? (
+            <FeedArea physics={physics} pageStartTime={props.pageStartTime} sink={sink} />
+          ) : (
+            <ScrollView
+              {...physics}
+              testID="home-plain-list"
+              onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+                physics.onScroll(e);
+                sink.onScroll(e.nativeEvent.contentOffset.y);
+              }}
+            >
+              <HeaderContent />
+              <BottomPadding extraHeight={dp(12)} />
+            </ScrollView>
+          )
+        }
+      />
+      <StickyStrip />
+    </View>
+  );
+}
+
+/** The traveller's first tab: banners, search card, icons, the member card and one feed per floor tag. */
+export function HomeTabPage(): React.JSX.Element {
+  const cubit = useMemo(() => getIt.get(HomeTabCubit), []);
+  const [pageStartTime] = useState(() => Date.now());
+  useEffect(() => {
+    void CommonUtil.setPortraitOrientation().catch(() => {});
+    UMComment.onEvent('HomePage_Exposure', {});
+    void cubit.initialize();
+    return () => cubit.clearImageCache();
+  }, [cubit]);
+  const state = useBlocSelector(cubit, (s) => s.state);
+  // a card whose page asks for it (an article, a blocked streamer) reloads the tab
+  const reload = useCallback(() => cubit.loadData({ isRefresh: true }), [cubit]);
+  return (
+    <BlocProvider token={HomeTabCubit} value={cubit}>
+      <FeedRefreshProvider kind="homeTab" refresh={reload}>
+        <View testID="home-tab-page" style={{ flex: 1, backgroundColor: argb(0xfff5f6fa) }}>
+          <TopSpacer />
+          <View style={{ flex: 1 }}>
+            <PageStateView state={state} child={<Content pageStartTime={pageStartTime} />} onRetry={() => void cubit.loadData()} />
+          </View>
+          <NavigationBar />
+        </View>
+      </FeedRefreshProvider>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { argb } from '@/core/utils/color';
+import { GradientText } from '@/core/widgets/text/gradient_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { Log } from '@/lib_base/utils/log';
+
+import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { cardHeadClick, cardTipClick } from './card_links';
+
+const GREY = argb(0xff666666);
+const NAME_COLOURS = [argb(0xff4b0806), argb(0xffce7e3e)] as const;
+
+/** At most `max` UTF-16 units, a longer text cut there and ended with "…". */
+export function maxStringLength(text: string | null | undefined, max = 5): string {
+  const t = text ?? '';
+  return t.length <= max ? t : `${t.slice(0, max)}…`;
+}
+
+/** The recuperation employee's card, in place of the member card. */
+export function ConvalesceCardView(): React.JSX.Element | null {
+  const dp = useDp();
+  const { width } = useScreenMetrics();
+  const cubit = useBlocInstance(HomeTabCubit);
+  const auth = getIt.get(AuthCubit);
+  const card = useBlocSelector(cubit, (s) => s.employeeCard, (a, b) => a === b || (a !== null && a.equals(b)));
+  useBlocListener(
+    auth,
+    () => {
+      Log.i('ConvalesceCardView', '登录成功或登录退出，疗休养状态改变');
+      void cubit.updateMemberOrEmployee();
+    },
+    (a, b) => a.isLogin() !== b.isLogin() || a.user?.recuperateEmployeeFlag !== b.user?.recuperateEmployeeFlag,
+  );
+  if (card === null || (card.employeeId ?? '') === '') return null;
+  const w = width - dp(16);
+  const style = card.cardStyle;
+  const tips = style?.tips ?? [];
+  return (
+    <Pressable
+      testID="convalesce-card"
+      onPress={() => cardHeadClick('HomePage_RecuperationClick', style)}
+      style={{ marginHorizontal: dp(8), marginTop: dp(6), width: w, minHeight: (w * 77) / 343 }}
+    >
+      <View style={{ position: 'absolute', top: dp(4), width: w, height: w / (343 / 73), borderRadius: dp(8), backgroundColor: argb(0xfffbeee2) }} />
+      <View style={{ height: dp(40), marginHorizontal: dp(10), flexDirection: 'row' }}>
+        <View style={{ width: dp(40), height: dp(40), borderRadius: dp(20), backgroundColor: argb(0xffce7e3e), alignItems: 'center', justifyContent: 'center' }}>
+          <Ionicons name="leaf-outline" size={dp(20)} color="#FFFFFF" />
+        </View>
+        <View style={{ width: dp(12) }} />
+        <View style={{ flex: 1, marginTop: dp(12) }}>
+          <GradientText
+            text={maxStringLength(card.companyAbbreviation, 10)}
+            colors={NAME_COLOURS}
+            direction="vertical"
+            numberOfLines={1}
+            style={{ fontSize: dp(14), fontWeight: '600' }}
+          />
+        </View>
+        <View style={{ width: dp(22) }} />
+        <View style={{ marginTop: dp(12) }}>
+          <GradientText text={maxStringLength(card.employeeName, 4)} colors={NAME_COLOURS} direction="vertical" numberOfLines={1} style={{ fontSize: dp(14), fontWeight: '600' }} />
+        </View>
+      </View>
+      <View style={{ height: dp(6) }} />
+      <View style={{ marginLeft: dp(10), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <View style={{ flex: 1 }}>
+          {style !== null && tips.length > 0 ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: dp(22) }} testID="convalesce-tips">
+              {tips.map((tip, i) => (
+                <Pressable
+                  key={`${tip.title ?? ''}-${i}`}
+                  accessibilityRole="button"
+                  onPress={() => cardTipClick(tip.title, tip.url)}
+                  style={{ flexDirection: 'row', alignItems: 'center' }}
+                >
+                  <OvText numberOfLines={1} style={{ fontSize: dp(12), color: GREY }}>
+                    {tip.title ?? ''}
+                  </OvText>
+                  {i < tips.length - 1 ? (
+                    <View testID="convalesce-divider" style={{ width: 1, height: dp(14), marginHorizontal: dp(8), backgroundColor: argb(0xffc2c2c2) }} />
+                  ) : null}
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+        <Pressable testID="convalesce-jump" accessibilityRole="button" onPress={() => cardHeadClick('HomePage_RecuperationClick', style)} style={{ paddingHorizontal: dp(10), paddingBottom: dp(10) }}>
+          <View style={{ height: dp(22), flexDirection: 'row', alignItems: 'center' }}>
+            <OvText numberOfLines={1} style={{ fontSize: dp(12), color: GREY }}>
+              {style?.jumpText ?? ''}
+            </OvText>
+            <View style={{ width: dp(2) }} />
+            <Ionicons name="chevron-forward" size={dp(12)} color={GREY} />
+          </View>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,196 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { LinkUrlRouter } from '@/core/router/link_url_router';
+import { argb } from '@/core/utils/color';
+import { DataSafeUtil } from '@/core/utils/data_safe_util';
+import { ImageUtils } from '@/core/utils/image_utils';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { UMComment } from '@/core/utils/um_comment';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { RecommendModel } from '@/data/entity/recommend_model';
+import { S } from '@/l10n/l10n';
+import { AnalysisUtil } from '@/services/analytics/analysis_util';
+
+import { ProductCouponView } from '../../common/widget/product_coupon_view';
+
+export const HOME_PRODUCT_IMAGE_CACHE = 'homeProductImageCacheName';
+const CARD_BACKGROUND = 'rgba(255,255,255,0.8)';
+const DARK = argb(0xff333333);
+const PRICE = argb(0xffff5712);
+
+/** The feed's analytics area: the home channel, the floor and the tag. */
+export const feedArea = (floorId: number | null, tagId: number | null): string => `147_${floorId}_${tagId}`;
+
+/** One column of the two-column feed. */
+export const feedColumnWidth = (screenWidth: number): number => (screenWidth - 16 - 7) / 2;
+
+export function feedClick(area: string, item: unknown, index: number): void {
+  if (getIt.isRegistered(AnalysisUtil)) getIt.get(AnalysisUtil).recommendProductClickAnalysis(area, 'recommend', item, index);
+}
+
+/** A price as the cards write it: no trailing zeros, no trailing point, "" for none. */
+export const priceText = (value: number | null): string => DataSafeUtil.safeDoubleToString(value);
+
+function PriceView({ price, original }: { price: string; original?: string }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-end' }} testID="product-price">
+      <OvText style={{ color: PRICE, fontSize: dp(11), fontWeight: '600' }}>¥</OvText>
+      <OvText style={{ color: PRICE, fontSize: dp(16), fontWeight: '700' }}>{price}</OvText>
+      <OvText style={{ color: PRICE, fontSize: dp(11) }}>起</OvText>
+      {original !== undefined && original !== '' && original !== price ? (
+        <OvText style={{ color: argb(0xff999999), fontSize: dp(11), marginLeft: dp(4), textDecorationLine: 'line-through' }}>
+          ¥{original}
+        </OvText>
+      ) : null}
+    </View>
+  );
+}
+
+/** What a product card shows below its picture, decided from the record. */
+export function productRows(item: RecommendModel): {
+  showPrice: boolean;
+  saleCount: number | null;
+  discountLabel: string | null;
+} {
+  const discount = item.discountTotalAmount;
+  const showPrice = (discount == null || discount === 0) && item.lowestPrice != null;
+  const count = item.productSaleCount;
+  const saleCount = count != null && count >= 1 ? count : null;
+  const discountLabel =
+    discount != null && discount > 0 && item.couponDiscountPrice != null
+      ? item.couponLabel === 'member'
+        ? '会员'
+        : '券后'
+      : null;
+  return { showPrice, saleCount, discountLabel };
+}
+
+export function openProduct(item: RecommendModel): void {
+  const id = item.productId ?? '';
+  if (item.firstProductClassId === 11 && item.subSource === 1) {
+    NavigationFacade.openDestinationProductH5(id, 1, item.track);
+  } else {
+    NavigationFacade.openProductH5(id, 1, { track: item.track });
+  }
+}
+
+export function FeedProductCard(props: { item: RecommendModel; area: string; index: number }): React.JSX.Element {
+  const { item, area, index } = props;
+  const dp = useDp();
+  const { width } = useScreenMetrics();
+  const w = feedColumnWidth(width);
+  const picture = item.productPictureUrlList[0] ?? null;
+  const rows = productRows(item);
+  const departure = item.departureCityName ?? '';
+  const activity = ImageUtils.isNetworkUrl(item.activityBackgroundUrl) ? item.activityBackgroundUrl : null;
+  return (
+    <Pressable
+      testID="feed-product-card"
+      accessibilityRole="button"
+      onPress={() => {
+        UMComment.onEvent('HomePage_PopularProductClick', { product_id: item.productId });
+        feedClick(area, item, index);
+        openProduct(item);
+      }}
+      style={{ backgroundColor: CARD_BACKGROUND, borderRadius: dp(6), overflow: 'hidden' }}
+    >
+      <View style={{ width: w, height: w }}>
+        <CustomImage
+          url={picture ?? 'assets/images/image_empty.png'}
+          width={w}
+          height={w}
+          fit="cover"
+          borderRadius={{ topLeft: dp(6), topRight: dp(6) }}
+          imageCacheName={HOME_PRODUCT_IMAGE_CACHE}
+          testID={picture ? `product_image_${item.productId}` : 'product-image-empty'}
+        />
+        {departure !== '' ? (
+          <View
+            testID="product-departure"
+            style={{
+              position: 'absolute',
+              left: dp(8),
+              bottom: dp(8),
+              height: dp(24),
+              paddingHorizontal: dp(6),
+              borderRadius: dp(8),
+              backgroundColor: 'rgba(0,0,0,0.4)',
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}
+          >
+            <CustomAssetImage name="assets/images/icon_departure_marker.png" width={dp(12)} height={dp(12)} />
+            <View style={{ width: dp(2) }} />
+            <OvText numberOfLines={1} style={{ color: '#FFFFFF', fontSize: dp(11) }}>
+              {departure}
+              {S.depart}
+            </OvText>
+          </View>
+        ) : null}
+      </View>
+      <View style={{ padding: dp(10) }}>
+        <OvText numberOfLines={3} style={{ color: DARK, fontSize: dp(14), fontWeight: '600', lineHeight: dp(20) }}>
+          {activity !== null ? <CustomImage url={activity} width={dp(32)} height={dp(16)} fit="contain" /> : null}
+          {activity !== null ? ' ' : null}
+          {item.mainTitle ?? ' '}
+        </OvText>
+        {rows.showPrice ? (
+          <View style={{ marginTop: dp(3) }}>
+            <PriceView price={priceText(item.lowestPrice)} original={priceText(item.originalPrice)} />
+          </View>
+        ) : null}
+        {rows.saleCount !== null ? (
+          <OvText numberOfLines={1} style={{ marginTop: dp(3), color: argb(0xff999999), fontSize: dp(11) }} testID="product-trips">
+            {S.recent}
+            {rows.saleCount}
+            {S.goOnTrips}
+          </OvText>
+        ) : null}
+        <View style={{ marginTop: dp(3) }}>
+          <ProductCouponView
+            isStack={false}
+            couponLabel={item.couponLabel}
+            discountTotalAmount={item.discountTotalAmount}
+            discountDesc={item.discountDesc}
+          />
+        </View>
+        {rows.discountLabel !== null ? (
+          <View style={{ marginTop: dp(3), flexDirection: 'row', alignItems: 'flex-end' }} testID="product-discount">
+            <OvText style={{ color: PRICE, fontSize: dp(11) }}>{rows.discountLabel}</OvText>
+            <View style={{ width: dp(2) }} />
+            <PriceView price={priceText(item.couponDiscountPrice)} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A banner inside the feed; nothing without a picture. */
+export function FeedBannerAd(props: { item: RecommendModel; area: string; index: number }): React.JSX.Element | null {
+  const { item, area, index } = props;
+  const dp = useDp();
+  const { width } = useScreenMetrics();
+  const banner = item.bannerQueryResp;
+  if (banner === null || (banner.pictureUrl ?? '') === '') return null;
+  const w = feedColumnWidth(width);
+  return (
+    <Pressable
+      testID="feed-banner-ad"
+      accessibilityRole="button"
+      onPress={() => {
+        feedClick(area, item, index);
+        void LinkUrlRouter.toLinkUrl(banner.bannerTitle, banner.linkUrl);
+      }}
+      style={{ backgroundColor: CARD_BACKGROUND, borderRadius: dp(6), overflow: 'hidden' }}
+    >
+      <CustomImage url={banner.pictureUrl} width={w} height={w / 0.75} fit="cover" imageCacheName={HOME_PRODUCT_IMAGE_CACHE} />
+    </Pressable>
+  );
+}

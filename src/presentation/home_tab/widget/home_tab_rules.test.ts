@@ -1,0 +1,95 @@
+import { FloorTagList } from '@/data/entity/home_floor';
+import { IconModel } from '@/data/entity/icon';
+import { MemberCard } from '@/data/entity/member_card';
+import { RecommendModel } from '@/data/entity/recommend_model';
+
+import { navigationOpacityFor, tagOffset, topMarginFor } from '../view/home_tab_page';
+import { autoPlayForVisibility, bannerAspectRatio } from './ad_banner_view';
+import { iconPages, isImageStyle } from './configurable_view';
+import { maxStringLength } from './convalesce_card_view';
+import { productRows } from './feed_cards';
+import { memberHead, memberLook } from './member_card_view';
+import { choosePlaying } from './product_grid_view';
+import { hotlineUri } from './service_call_dialog';
+
+const tags = (...names: string[]) => names.map((tagName) => new FloorTagList({ tagName }));
+
+describe('home tab layout rules', () => {
+  it.each([
+    [0.5, false, null],
+    [0.51, false, true],
+    [0.2, true, null],
+    [0.19, true, false],
+    [0.9, true, null],
+  ])('visible %s with autoplay %s asks for %s', (fraction, current, wanted) => {
+    expect(autoPlayForVisibility(fraction, current)).toBe(wanted);
+  });
+
+  it('the bar is opaque after twice the banner height, and takes its full height from 0.5 on', () => {
+    const w = 375;
+    expect(navigationOpacityFor((2 * w) / bannerAspectRatio, w)).toBe(1);
+    expect(navigationOpacityFor(-10, w)).toBe(0);
+    expect(topMarginFor(0.5, 88)).toBe(0);
+    expect(topMarginFor(0.49, 88)).toBe(0);
+    expect(topMarginFor(1, 88)).toBe(88);
+  });
+
+  it.each([
+    [tags('推荐', '周边游', '出境'), 1, 1000, 0],
+    [tags('abcd', 'abcde', 'abcdef', 'abcd'), 3, 1000, 148.5],
+    [tags('abcd', 'abcde', 'abcdef', 'abcd'), 3, 100, 100],
+    [[new FloorTagList({}), ...tags('ab')], 0, 1000, 0],
+    [[], 2, 1000, 0],
+  ])('the strip offset for %#', (list, i, max, offset) => {
+    expect(tagOffset(list, i, 375, max)).toBe(offset);
+  });
+
+  it.each([
+    [{ discountTotalAmount: 0, lowestPrice: 999, productSaleCount: 0 }, { showPrice: true, saleCount: null, discountLabel: null }],
+    [{ discountTotalAmount: 15, couponDiscountPrice: 99, lowestPrice: 199, productSaleCount: 12 }, { showPrice: false, saleCount: 12, discountLabel: '券后' }],
+    [{ discountTotalAmount: 15, couponDiscountPrice: 99, couponLabel: 'member' }, { showPrice: false, saleCount: null, discountLabel: '会员' }],
+    [{ discountTotalAmount: 15 }, { showPrice: false, saleCount: null, discountLabel: null }],
+  ])('product rows of %j', (map, rows) => {
+    expect(productRows(RecommendModel.fromMap({ dataType: 0, ...map }))).toEqual(rows);
+  });
+
+  it.each([
+    [1, 'V6会员', true, 'privilege', 'assets/images/home_new_member_login_v6_bg.png', null],
+    [1, 'V6会员', false, 'level', 'assets/images/home_member_login_v1_bg.png', 'assets/images/home_member_v1.png'],
+    [1, 'V9会员', true, 'level', 'assets/images/home_new_member_login_v1_bg.png', 'assets/images/home_new_member_v1.png'],
+    [2, null, false, 'paying', 'assets/images/home_member_pay_bg.png', null],
+    [2, null, true, 'privilege', 'assets/images/home_member_pay_bg.png', null],
+    [null, null, false, 'plain', 'assets/images/home_member_no_login_bg.png', null],
+  ])('card type %s, %s, growth %s: %s head', (cardType, level, growth, head, background, badge) => {
+    const card = MemberCard.fromMap({ memberLevelName: level, cardStyle: cardType === null ? null : { cardType } });
+    expect(memberHead(card, growth)).toBe(head);
+    expect(memberLook(card, growth)).toMatchObject({ background, badge });
+  });
+
+  it.each([
+    ['王晓雯', 4, '王晓雯'],
+    ['欧阳晓雯雯', 4, '欧阳晓雯…'],
+    ['一二三四五六七八九十', 10, '一二三四五六七八九十'],
+    ['一二三四五六七八九十一', 10, '一二三四五六七八九十…'],
+    [null, 4, ''],
+  ])('%s cut to %s', (text, max, shown) => {
+    expect(maxStringLength(text, max)).toBe(shown);
+  });
+
+  it('pages the second icon row by five; names starting "ICON" or none mean pictures alone', () => {
+    const icons = (n: number) => Array.from({ length: n }, (_, i) => new IconModel({ iconName: `i${i}` }));
+    expect(iconPages(icons(7)).map((p) => p.length)).toEqual([5, 2]);
+    expect(iconPages(icons(5)).map((p) => p.length)).toEqual([5]);
+    expect(isImageStyle([new IconModel({ iconName: 'ICON_1' }), new IconModel({ iconName: '酒店' })])).toBe(true);
+    expect(isImageStyle([new IconModel({})])).toBe(true);
+    expect(isImageStyle([new IconModel({ iconName: '酒店' }), new IconModel({ iconName: 'ICON_1' })])).toBe(false);
+    expect(isImageStyle([])).toBe(false);
+  });
+
+  it('keeps the playing cover while it stays on screen; dials the hotline digits', () => {
+    expect(choosePlaying(4, [2, 4])).toBe(4);
+    expect(choosePlaying(4, [6, 2])).toBe(2);
+    expect(choosePlaying(null, [])).toBeNull();
+    expect(hotlineUri('400-000-0000')).toBe('tel:4000000000');
+  });
+});

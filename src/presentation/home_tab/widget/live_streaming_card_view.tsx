@@ -1,0 +1,116 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
+
+import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { argb } from '@/core/utils/color';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { RecommendModel } from '@/data/entity/recommend_model';
+import { Log } from '@/lib_base/utils/log';
+
+import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { ProductGridCubit } from '../bloc/product_grid_cubit';
+import { feedClick, feedColumnWidth } from './feed_cards';
+
+function LiveBadge(): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      testID="live-badge"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: dp(63),
+        height: dp(20),
+        backgroundColor: argb(0xffff5712),
+        borderTopLeftRadius: dp(6),
+        borderTopRightRadius: dp(2),
+        borderBottomLeftRadius: dp(2),
+        borderBottomRightRadius: dp(10),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <View style={{ width: dp(6), height: dp(6), borderRadius: dp(3), backgroundColor: '#FFFFFF' }} />
+      <OvText numberOfLines={1} style={{ marginLeft: dp(4), color: '#FFFFFF', fontSize: dp(11) }}>
+        直播中
+      </OvText>
+    </View>
+  );
+}
+
+/** A live room in the feed: the cover (the muted stream once a player plays it), the badge, title and anchor. */
+export function LiveStreamingCardView(props: {
+  model: RecommendModel;
+  area: string;
+  index: number;
+}): React.JSX.Element | null {
+  const { model, area, index } = props;
+  const dp = useDp();
+  const { width } = useScreenMetrics();
+  const cubit = useBlocInstance(ProductGridCubit);
+  const snap = useBlocSelector(cubit, (s) => (s.showLiveSnap ? s.liveSnap : null));
+  const controller = useBlocSelector(cubit, (s) => s.controller);
+  const live = model.liveFeedVO;
+  if (live === null) return null;
+  const w = feedColumnWidth(width);
+  const open = async () => {
+    feedClick(area, model, index);
+    if (live.live !== true || live.id === null) return;
+    try {
+      await AppRouter.getRouter().push('/video_live', {
+        extra: {
+          aid: live.id,
+          onBlockUser: () => void getIt.get(HomeTabCubit).loadData({ isRefresh: true }),
+        },
+      });
+      cubit.popFromLivePage();
+    } catch (e) {
+      Log.i('LiveStreamingCardView', String(e));
+    }
+  };
+  return (
+    <Pressable
+      testID="feed-live-card"
+      accessibilityRole="button"
+      onPress={() => void open()}
+      style={{ backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: dp(6), overflow: 'hidden' }}
+    >
+      <View style={{ width: w, height: w / 0.75 }}>
+        <CustomImage
+          url={(live.coverImage ?? '') !== '' ? live.coverImage : 'assets/images/image_empty.png'}
+          width={w}
+          height={w / 0.75}
+          fit="cover"
+        />
+        {controller !== null && controller.status === VideoPlayerStatus.already ? (
+          <View style={{ position: 'absolute', left: 0, top: 0, width: w, height: w / 0.75 }} pointerEvents="none">
+            {controller.videoView()}
+          </View>
+        ) : null}
+        {snap !== null ? (
+          <View testID="live-snap" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} />
+        ) : null}
+        {live.status === 1 ? <LiveBadge /> : null}
+      </View>
+      <View style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}>
+        <OvText numberOfLines={3} style={{ color: argb(0xff333333), fontSize: dp(14), fontWeight: '600' }}>
+          {live.title ?? ''}
+        </OvText>
+        <View style={{ height: dp(2) }} />
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <CustomImage url={live.anchorAvatar} width={dp(22)} height={dp(22)} borderRadius={dp(11)} />
+          <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(4), color: argb(0xff666666), fontSize: dp(12) }}>
+            {live.anchorName ?? ''}
+          </OvText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,220 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { argb } from '@/core/utils/color';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { MemberCard } from '@/data/entity/member_card';
+import { S } from '@/l10n/l10n';
+import { Log } from '@/lib_base/utils/log';
+
+import { AuthCubit, type AuthState } from '../../login/cubit/auth_cubit';
+import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { cardHeadClick, cardTipClick } from './card_links';
+
+export type MemberHead = 'plain' | 'level' | 'paying' | 'privilege';
+
+const TOP_LEVELS = ['V5会员', 'V6会员', 'V7会员'];
+
+/** The head a card shows, by its type and level, in the classic or the growth layout. */
+export function memberHead(card: MemberCard, growth: boolean): MemberHead {
+  const type = card.cardStyle?.cardType ?? null;
+  if (type === 1) return growth && TOP_LEVELS.includes(card.memberLevelName ?? '') ? 'privilege' : 'level';
+  if (type === 2) return growth ? 'privilege' : 'paying';
+  return 'plain';
+}
+
+export interface MemberLook {
+  background: string;
+  badge: string | null;
+  button: readonly [number, number];
+  buttonText: number;
+  /** The subtitle and label colour. */
+  text: number;
+}
+
+const GROWTH_LEVELS: Readonly<Record<string, MemberLook>> = {
+  V1会员: { background: 'v1', badge: 'v1', button: [0xff6fad6c, 0xff87c59f], buttonText: 0xffffffff, text: 0xff72906d },
+  V2会员: { background: 'v2', badge: 'v2', button: [0xff528fc5, 0xff77bdfa], buttonText: 0xffffffff, text: 0xff5785ae },
+  V3会员: { background: 'v3', badge: 'v3', button: [0xffd46060, 0xfff6aeae], buttonText: 0xffffffff, text: 0xffb76d69 },
+  V4会员: { background: 'v4', badge: 'v4', button: [0xffd78962, 0xffeeb29a], buttonText: 0xffffffff, text: 0xffb27b5d },
+  V5会员: { background: 'v5', badge: null, button: [0xff644d47, 0xffceada7], buttonText: 0xffffd7bb, text: 0xffab6e61 },
+  V6会员: { background: 'v6', badge: null, button: [0xff4d4c5e, 0xffaaaaaa], buttonText: 0xffe6ebfa, text: 0xff676585 },
+  V7会员: { background: 'v7', badge: null, button: [0xff3e3b38, 0xff534b43], buttonText: 0xffffdfbb, text: 0xff624f3f },
+};
+
+/** The pictures and colours of a card. */
+export function memberLook(card: MemberCard, growth: boolean): MemberLook {
+  const type = card.cardStyle?.cardType ?? null;
+  const level = card.memberLevelName ?? '';
+  if (type === 1) {
+    if (growth) {
+      const look = GROWTH_LEVELS[level] ?? GROWTH_LEVELS.V1会员;
+      return {
+        ...look,
+        background: `assets/images/home_new_member_login_${look.background}_bg.png`,
+        badge: look.badge === null ? null : `assets/images/home_new_member_${look.badge}.png`,
+      };
+    }
+    const n = ['V1会员', 'V2会员', 'V3会员', 'V4会员', 'V5会员'].indexOf(level) + 1 || 1;
+    return {
+      background: `assets/images/home_member_login_v${n}_bg.png`,
+      badge: `assets/images/home_member_v${n}.png`,
+      button: [0xff4a6391, 0xff6d7baf],
+      buttonText: 0xffffffff,
+      text: 0xff6d72a3,
+    };
+  }
+  if (type === 2) {
+    return {
+      background: 'assets/images/home_member_pay_bg.png',
+      badge: null,
+      button: [0xff413d3a, 0xff7b6858],
+      buttonText: growth ? 0xffffffff : 0xffffdfbb,
+      text: 0xff624f3f,
+    };
+  }
+  return { background: 'assets/images/home_member_no_login_bg.png', badge: null, button: [0xff413d3a, 0xff7b6858], buttonText: 0xffffffff, text: 0xffa77548 };
+}
+
+const BACKGROUNDS: Readonly<Record<string, number>> = {
+  no_login: 0xfffdf3e6,
+  pay: 0xff3a3633,
+};
+
+function backgroundColour(picture: string): string {
+  if (picture.includes('no_login')) return argb(BACKGROUNDS.no_login);
+  if (picture.includes('pay')) return argb(BACKGROUNDS.pay);
+  return argb(0xffeef1fb);
+}
+
+function LabelButton(props: { text: string; look: MemberLook; onPress: () => void }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID="member-card-button"
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={{
+        height: dp(20),
+        paddingHorizontal: dp(9),
+        borderRadius: dp(37),
+        backgroundColor: argb(props.look.button[0]),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <OvText style={{ fontSize: dp(11), color: argb(props.look.buttonText) }}>{props.text}</OvText>
+      <View style={{ width: dp(2) }} />
+      <Ionicons name="chevron-forward" size={dp(9)} color={argb(props.look.buttonText)} />
+    </Pressable>
+  );
+}
+
+/** The member card: the head of its type and the row of labels. */
+export function MemberCardView(props: { memberCard: MemberCard; growth: boolean; topMargin: number }): React.JSX.Element {
+  const { memberCard, growth } = props;
+  const dp = useDp();
+  const { width } = useScreenMetrics();
+  const head = memberHead(memberCard, growth);
+  const look = memberLook(memberCard, growth);
+  const style = memberCard.cardStyle;
+  const jumpText = style?.jumpText ?? null;
+  const tips = style?.tips ?? [];
+  const rightGap = growth ? (width * 54) / 375 : dp(54);
+  return (
+    <View
+      testID="member-card"
+      accessibilityLabel={`${head}:${look.background}`}
+      style={{
+        marginTop: props.topMargin,
+        width,
+        minHeight: growth ? (width * 88) / 375 : dp(88),
+        paddingTop: growth ? (width * 22) / 375 : dp(22),
+        paddingBottom: dp(10),
+        backgroundColor: backgroundColour(look.background),
+      }}
+    >
+      <View style={{ marginLeft: dp(16), marginRight: dp(18), flexDirection: 'row', alignItems: 'center' }}>
+        {head === 'plain' ? (
+          <>
+            <OvText style={{ fontSize: dp(13), fontWeight: '700', color: argb(0xff786b3f) }}>ORVENA会员</OvText>
+            <View style={{ flex: 1 }} />
+            <Pressable testID="member-card-jump" accessibilityRole="button" onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)} style={{ flexDirection: 'row', alignItems: 'center', marginRight: rightGap }}>
+              <OvText numberOfLines={1} style={{ fontSize: dp(10), color: 'rgba(120,107,63,0.47)' }}>
+                {jumpText ?? ''}
+              </OvText>
+              <Ionicons name="chevron-forward" size={dp(8)} color={argb(0xff786b3f)} />
+            </Pressable>
+          </>
+        ) : (
+          <>
+            {head === 'level' ? (
+              <>
+                <View testID="member-card-badge" accessibilityLabel={look.badge ?? ''} style={{ paddingHorizontal: dp(6), height: dp(14), borderRadius: dp(7), backgroundColor: argb(look.button[0]), justifyContent: 'center' }}>
+                  <OvText style={{ fontSize: dp(9), color: '#FFFFFF', fontWeight: '700' }}>{memberCard.memberLevelName ?? ''}</OvText>
+                </View>
+                <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(6), fontSize: dp(12), color: growth ? argb(look.text) : 'rgba(78,94,121,0.47)' }}>
+                  {style?.subTitle ?? ''}
+                </OvText>
+              </>
+            ) : (
+              <View style={{ flex: 1 }} />
+            )}
+            <View style={{ marginRight: rightGap }}>
+              <LabelButton
+                text={jumpText ?? (head === 'level' ? S.memberNowSee : S.memberSeePrivilege)}
+                look={look}
+                onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)}
+              />
+            </View>
+          </>
+        )}
+      </View>
+      {style !== null && tips.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: dp(4), height: dp(24) }} testID="member-card-tips">
+          {tips.map((tip, i) => (
+            <Pressable
+              key={`${tip.title ?? ''}-${i}`}
+              accessibilityRole="button"
+              onPress={() => cardTipClick(tip.title, tip.url)}
+              style={{ marginLeft: i === 0 ? dp(16) : dp(12), flexDirection: 'row', alignItems: 'center' }}
+            >
+              <CustomImage url={(tip.pic ?? '') !== '' ? tip.pic : 'assets/images/image_empty.png'} width={dp(24)} height={dp(24)} fit="cover" />
+              <View style={{ width: dp(3) }} />
+              <OvText style={{ fontSize: dp(12), color: argb(look.text) }}>{tip.title ?? ''}</OvText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const accountChanged = (a: AuthState, b: AuthState): boolean =>
+  a.isLogin() !== b.isLogin() ||
+  a.user?.memberLevelName !== b.user?.memberLevelName ||
+  a.user?.recuperateEmployeeFlag !== b.user?.recuperateEmployeeFlag;
+
+/** The home tab's member card: nothing without a card, the growth layout when the card asks for it. */
+export function NewMemberCardView(): React.JSX.Element | null {
+  const dp = useDp();
+  const cubit = useBlocInstance(HomeTabCubit);
+  const auth = getIt.get(AuthCubit);
+  const card = useBlocSelector(cubit, (s) => s.memberCard, (a, b) => a === b || (a !== null && a.equals(b)));
+  const icons = useBlocSelector(cubit, (s) => s.twoBatchList.length);
+  useBlocListener(
+    auth,
+    () => {
+      Log.i('NewMemberCardView', '登录成功或登录退出，会员级别改变');
+      void cubit.updateMemberOrEmployee();
+    },
+    accountChanged,
+  );
+  if (card === null) return null;
+  return <MemberCardView memberCard={card} growth={card.growthFlag === true} topMargin={icons <= 5 ? dp(6) : 0} />;
+}

@@ -1,0 +1,249 @@
+import { FlashList, type ViewToken } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { ShortVideoListViewType } from '@/core/router/route_enums';
+import { BottomPadding } from '@/core/widgets/home_tab_bar/bottom_padding';
+import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
+import { PreloadTracker } from '@/core/widgets/refresh/preload';
+import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
+import type { FloorInfoModel, FloorTagList } from '@/data/entity/home_floor';
+import { RecommendModel } from '@/data/entity/recommend_model';
+import { Log } from '@/lib_base/utils/log';
+import { AnalysisUtil } from '@/services/analytics/analysis_util';
+import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
+
+import { ProductArticleCardView } from '../../common/widget/product_article_card_view';
+import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { FeedKeys, isPlayable } from '../bloc/feed_keys';
+import { FeedViewTimes } from '../bloc/feed_view_times';
+import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { ProductGridCubit } from '../bloc/product_grid_cubit';
+import { isAdGroup } from '../bloc/product_grid_state';
+import { feedArea, FeedBannerAd, feedClick, FeedProductCard } from './feed_cards';
+import { FirstAdView } from './first_ad_view';
+import { HouseKeeperCardView } from './house_keeper_card_view';
+import { LiveStreamingCardView } from './live_streaming_card_view';
+
+const TAG = 'ProductGridView';
+
+export interface ProductGridViewProps {
+  cubit: ProductGridCubit;
+  physics: ScrollPhysics;
+  floorInfoModel: FloorInfoModel;
+  floorTagList: readonly FloorTagList[];
+  floorTag: FloorTagList;
+  pageStartTime: number;
+  /** Scrolls with the feed above its cards: the header and the tag strip. */
+  header: React.ReactElement;
+  /** Told of every scroll of the feed, after the feed's own handling. */
+  onScroll?: (offset: number) => void;
+}
+
+/** Whether this feed belongs to the first tag of its floor. */
+export const isFirstTab = (tags: readonly FloorTagList[], tag: FloorTagList): boolean =>
+  tags.length > 0 && tags[0].tagName === tag.tagName;
+
+/** The one playing video cover: the current one while it stays on screen, else the first on screen. */
+export function choosePlaying(current: number | null, visiblePlayable: readonly number[]): number | null {
+  if (current !== null && visiblePlayable.includes(current)) return current;
+  return visiblePlayable.length > 0 ? Math.min(...visiblePlayable) : null;
+}
+
+// a card rebuilds only when its element, place or playing flag changes, not with every page the feed adds
+const GridItem = React.memo(function GridItem(props: {
+  element: unknown;
+  index: number;
+  area: string;
+  playing: boolean;
+}): React.JSX.Element | null {
+  const { element, index, area } = props;
+  const cubit = useBlocInstance(ProductGridCubit);
+  if (isAdGroup(element)) return <FirstAdView area={area} aspectRatio={0.75} />;
+  if (!(element instanceof RecommendModel)) return null;
+  switch (element.dataType) {
+    case 0:
+      return <FeedProductCard item={element} area={area} index={index} />;
+    case 1:
+      return (
+        <ProductArticleCardView
+          model={element}
+          listViewType={ShortVideoListViewType.hotRecommend}
+          onTap={() => feedClick(area, element, index)}
+          reqMap={cubit.reqMap}
+          track={element.track}
+          isHomeFeed
+          playPreview={props.playing}
+        />
+      );
+    case 2:
+      return <FeedBannerAd item={element} area={area} index={index} />;
+    case 3:
+      return <HouseKeeperCardView model={element} area={area} index={index} />;
+    case 4:
+      return <LiveStreamingCardView model={element} area={area} index={index} />;
+    default:
+      return null;
+  }
+});
+
+const HALF = { itemVisiblePercentThreshold: 51 };
+const ANY = { itemVisiblePercentThreshold: 1 };
+
+/** The two-column waterfall feed of one floor tag. */
+export function ProductGridView(props: ProductGridViewProps): React.JSX.Element {
+  return (
+    <BlocProvider token={ProductGridCubit} value={props.cubit}>
+      <FeedList {...props} />
+    </BlocProvider>
+  );
+}
+
+function FeedList(props: ProductGridViewProps): React.JSX.Element {
+  const { cubit, floorInfoModel, floorTag, physics } = props;
+  const dp = useDp();
+  const home = useBlocInstance(HomeTabCubit);
+  const auth = useMemo(() => getIt.get(AuthCubit), []);
+  const allList = useBlocSelector(cubit, (s) => s.allList);
+  const footer = useBlocSelector(cubit, (s) => (s.hasMoreData ? (s.isLoadingMore ? 'loading' : 'none') : 'end'));
+  const [playing, setPlaying] = useState<number | null>(null);
+  const [keys] = useState(() => new FeedKeys());
+  const [preloadTracker] = useState(() => new PreloadTracker(Date.now()));
+  const preload = useRef(preloadTracker);
+  const times = useMemo(
+    () => (getIt.isRegistered(WidgetDurationUtil) ? new FeedViewTimes(getIt.get(WidgetDurationUtil)) : null),
+    [],
+  );
+  const visible = useRef({ half: new Set<number>(), any: new Set<number>() });
+  const reported = useRef(false);
+  const area = feedArea(floorInfoModel.id, floorTag.tagId);
+  const floorId = floorInfoModel.id;
+  const { tagType, tagId } = floorTag;
+  const first = isFirstTab(props.floorTagList, floorTag);
+
+  const refreshData = useCallback(
+    (why: string) => {
+      Log.i(TAG, why);
+      preload.current.reset();
+      setPlaying(null);
+      if (floorId !== null && tagType !== null && tagId !== null) cubit.refresh(floorId, tagType, tagId);
+    },
+    [cubit, floorId, tagType, tagId],
+  );
+
+  useBlocListener(
+    auth,
+    () => refreshData('登录成功或登录退出'),
+    (a, b) => a.isLogin() !== b.isLogin(),
+  );
+  useBlocListener(
+    home,
+    () => refreshData('下拉刷新'),
+    (a, b) => a.isFloorRequest && !b.isFloorRequest,
+  );
+  // the load-time report: once per feed, when the first page has landed
+  useBlocListener(
+    cubit,
+    () => {
+      if (reported.current) return;
+      reported.current = true;
+      if (first && getIt.isRegistered(AnalysisUtil)) getIt.get(AnalysisUtil).homeLoadFinish(props.pageStartTime);
+    },
+    (a, b) => !reported.current && b.allList.length > 0 && a.isLoadingMore && !b.isLoadingMore,
+  );
+
+  // the feed leaves the screen with this view: its open view-time spans are reported
+  const latestList = useRef(allList);
+  useEffect(() => {
+    latestList.current = allList;
+  }, [allList]);
+  useEffect(() => () => times?.hide(area, latestList.current), [times, area]);
+
+  const load = useCallback(() => {
+    if (floorId === null || tagType === null || tagId === null) return;
+    const s = cubit.state;
+    if (s.isLoadingMore || !s.hasMoreData) return;
+    void cubit.onLoad(floorId, tagType, tagId);
+  }, [cubit, floorId, tagType, tagId]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    physics.onScroll(event);
+    const e = event.nativeEvent;
+    const offset = e.contentOffset.y;
+    const position = {
+      offset,
+      maxScrollExtent: Math.max(0, e.contentSize.height - e.layoutMeasurement.height),
+      viewportDimension: e.layoutMeasurement.height,
+    };
+    const s = cubit.state;
+    if (!s.isLoadingMore && s.hasMoreData && preload.current.check(position, Date.now())) load();
+    props.onScroll?.(offset);
+  };
+
+  const onViewable = useCallback(
+    (which: 'half' | 'any', tokens: ViewToken<unknown>[]) => {
+      const set = new Set(tokens.map((t) => t.index).filter((i): i is number => i !== null && i !== undefined));
+      visible.current[which] = set;
+      const list = cubit.state.allList;
+      if (which === 'half') {
+        const playable = [...set].filter((i) => isPlayable(list[i]));
+        setPlaying((current) => choosePlaying(current, playable));
+        if (isAdGroup(list[0]) && set.has(0)) cubit.updateBannerAutoPlay(true);
+      } else {
+        if (isAdGroup(list[0]) && !set.has(0)) cubit.updateBannerAutoPlay(false);
+        const liveIndex = list.findIndex((e) => e instanceof RecommendModel && e.dataType === 4);
+        if (liveIndex >= 0) cubit.playLiveVideo(set.has(liveIndex));
+      }
+      times?.update(visible.current.half, visible.current.any, area, list);
+    },
+    [cubit, times, area],
+  );
+  const viewability = useMemo(
+    () => [
+      { viewabilityConfig: HALF, onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) => onViewable('half', i.viewableItems) },
+      { viewabilityConfig: ANY, onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) => onViewable('any', i.viewableItems) },
+    ],
+    [onViewable],
+  );
+
+  const itemKeys = useMemo(() => keys.keysFor(allList), [keys, allList]);
+  const gap = dp(7) / 2;
+  return (
+    <FlashList
+      {...physics}
+      testID={`feed-${tagId}`}
+      onScroll={onScroll}
+      masonry
+      numColumns={2}
+      data={allList as unknown[]}
+      extraData={playing}
+      keyExtractor={(_item, index) => itemKeys[index] ?? `i${index}`}
+      getItemType={(item) => (item instanceof RecommendModel ? `t${item.dataType}` : 'ad')}
+      onEndReached={load}
+      onEndReachedThreshold={1.25}
+      viewabilityConfigCallbackPairs={viewability}
+      contentContainerStyle={{ paddingHorizontal: dp(8) - gap }}
+      ListHeaderComponent={
+        <View style={{ marginHorizontal: -(dp(8) - gap) }}>
+          {props.header}
+          <View style={{ height: dp(4) }} />
+        </View>
+      }
+      ListFooterComponent={
+        <View style={{ paddingTop: dp(6) }}>
+          {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}
+          {footer === 'end' ? <LoadingNoMore height={dp(50)} /> : null}
+          <BottomPadding extraHeight={dp(12)} />
+        </View>
+      }
+      renderItem={({ item, index }) => (
+        <View style={{ paddingHorizontal: gap, paddingBottom: dp(8) }}>
+          <GridItem element={item} index={index} area={area} playing={playing === index} />
+        </View>
+      )}
+    />
+  );
+}

@@ -1,0 +1,188 @@
+import { BlurView } from 'expo-blur';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
+import { Env } from '@/core/constants/env';
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { argb } from '@/core/utils/color';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { UMComment } from '@/core/utils/um_comment';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { HotDestinationModel } from '@/data/entity/hot_destination';
+import { S } from '@/l10n/l10n';
+import { Log } from '@/lib_base/utils/log';
+import { SearchHistoryService } from '@/services/search_history/search_history_service';
+
+import { HomeTabCubit } from '../bloc/home_tab_cubit';
+
+const TAB_HEIGHT = 40;
+const DARK = argb(0xff333333);
+
+/** One tab of a search card. */
+export interface SearchTabItem {
+  readonly id: number;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: string;
+  readonly btnTitle: string;
+}
+
+const tabItems = (): readonly SearchTabItem[] => [
+  { id: 0, title: S.tabInspiration, subtitle: '找灵感，探全球', icon: 'assets/images/ic_home_tab_search.png', btnTitle: S.search },
+  {
+    id: 1,
+    title: S.tabPrivateTourGroup,
+    subtitle: '专属定制，自在出游',
+    icon: 'assets/images/ic_home_tab_customize.png',
+    btnTitle: S.searchPrivateTourGroup,
+  },
+];
+
+/** The search entry page for the card's tab. */
+export function openSearchPage(tabIndex: number): void {
+  UMComment.onEvent('HomePage_SearchBoxClick', {});
+  void AppRouter.getRouter().push('/search_page', { extra: { tabIndex, pageType: 7 } });
+}
+
+/** A hot destination straight to the main search result, kept in the search history first. */
+export function searchDestination(city: string, tabIndex: number): void {
+  UMComment.onEvent('HomePage_SearchDestinationHintClick', { name: city });
+  if (getIt.isRegistered(SearchHistoryService)) getIt.get(SearchHistoryService).saveSearchHistory(city);
+  void AppRouter.getRouter().push('/main_search_result_page', { extra: { tabIndex, keyWords: city } });
+}
+
+function TabIcon({ id, size }: { id: number; size: number }): React.JSX.Element {
+  return <Ionicons name={id === 0 ? 'search' : 'sparkles-outline'} size={size} color={argb(0xffff7237)} />;
+}
+
+function DestinationRow(props: { list: readonly HotDestinationModel[]; tabIndex: number }): React.JSX.Element | null {
+  const dp = useDp();
+  if (props.list.length === 0) return null;
+  return (
+    <View testID="home-destinations" style={{ height: dp(26), marginLeft: dp(8), marginTop: dp(10), marginRight: dp(8), flexDirection: 'row', alignItems: 'center' }}>
+      <OvText style={{ fontSize: dp(12), color: argb(0xff666666), marginRight: dp(8) }}>{S.tabInspiration}</OvText>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
+        {props.list.map((d, i) => (
+          <Pressable
+            key={`${d.cityId ?? ''}-${i}`}
+            testID="home-destination-chip"
+            accessibilityRole="button"
+            onPress={() => searchDestination(d.cityName ?? '', props.tabIndex)}
+            style={{ paddingHorizontal: dp(10), marginRight: dp(6), height: dp(26), justifyContent: 'center', borderRadius: dp(4), backgroundColor: argb(0xffeef2f8) }}
+          >
+            <OvText style={{ fontSize: dp(12), color: DARK }}>{d.cityName ?? ''}</OvText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The search card over the banner: brand strip, two tabs, the search box and the hot destinations. */
+export function SearchView(): React.JSX.Element {
+  const dp = useDp();
+  const { width } = useScreenMetrics();
+  const cubit = useBlocInstance(HomeTabCubit);
+  const destinations = useBlocSelector(cubit, (s) => s.destinationList);
+  const [tabIndex, setTabIndex] = useState(0);
+  const tabs = tabItems();
+  const slot = width / 2 - dp(4);
+  const overlay = width / 2 + dp(4);
+  const select = (i: number) => {
+    Log.i('SearchView', String(i));
+    setTabIndex(i);
+  };
+  return (
+    <View testID="home-search-card">
+      <BlurView intensity={20} tint="dark" style={{ height: dp(32), width, paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'rgba(0,0,0,0.15)' }}>
+        <OvText style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '700', letterSpacing: 1 }}>ORVENA</OvText>
+        <Pressable
+          testID="home-brand-story"
+          accessibilityRole="link"
+          onPress={() => void NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/aboutUs`)}
+          style={{ flexDirection: 'row', alignItems: 'center' }}
+        >
+          <OvText numberOfLines={1} style={{ color: '#FFFFFF', fontSize: dp(12) }}>
+            {S.brandStory}
+          </OvText>
+          <Ionicons name="chevron-forward" size={dp(14)} color="#FFFFFF" />
+        </Pressable>
+      </BlurView>
+      <View style={{ height: dp(destinations.length === 0 ? 92 : 128) }}>
+        <View style={{ position: 'absolute', top: 0, width, height: dp(TAB_HEIGHT + 1), backgroundColor: argb(0xfff2f3f5) }} />
+        <View style={{ position: 'absolute', top: 0, flexDirection: 'row', height: dp(TAB_HEIGHT) }}>
+          {tabs.map((t) =>
+            t.id === tabIndex ? (
+              <View key={t.id} style={{ width: slot }} />
+            ) : (
+              <Pressable key={t.id} testID={`home-search-tab-${t.id}`} accessibilityRole="button" onPress={() => select(t.id)} style={{ width: slot, alignItems: 'center', justifyContent: 'center' }}>
+                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <TabIcon id={t.id} size={dp(14)} />
+                  <View style={{ width: dp(4) }} />
+                  <OvText style={{ fontSize: dp(14), fontWeight: '600', color: DARK }}>{t.title}</OvText>
+                </View>
+                <OvText numberOfLines={1} style={{ fontSize: dp(10), color: argb(0xff999999) }}>{t.subtitle}</OvText>
+              </Pressable>
+            ),
+          )}
+        </View>
+        {tabs.map((t) => (
+          <View
+            key={`o${t.id}`}
+            pointerEvents="none"
+            testID={t.id === tabIndex ? 'home-search-tab-selected' : undefined}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: t.id === 0 ? 0 : width - overlay,
+              width: overlay,
+              height: dp(TAB_HEIGHT),
+              opacity: t.id === tabIndex ? 1 : 0,
+              backgroundColor: '#FFFFFF',
+              borderTopLeftRadius: dp(12),
+              borderTopRightRadius: dp(12),
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <TabIcon id={t.id} size={dp(16)} />
+            <View style={{ width: dp(4) }} />
+            <OvText style={{ fontSize: dp(16), fontWeight: '600', color: DARK }}>{t.title}</OvText>
+          </View>
+        ))}
+        <View style={{ position: 'absolute', top: dp(TAB_HEIGHT - 0.5), left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' }}>
+          <View style={{ marginLeft: dp(8), marginTop: dp(12), marginRight: dp(6), flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ flex: 1, height: dp(40), borderWidth: 1, borderColor: argb(0xff1a1a1a), borderRadius: dp(6), paddingLeft: dp(14), flexDirection: 'row', alignItems: 'center' }}>
+              <Pressable testID="home-search-box" accessibilityRole="search" onPress={() => openSearchPage(tabIndex)} style={{ flex: 1, height: '100%', justifyContent: 'center' }}>
+                <OvText numberOfLines={1} style={{ fontSize: dp(14), color: argb(0xff999999) }}>
+                  {S.searchInspiration}
+                </OvText>
+              </Pressable>
+              <View style={{ marginHorizontal: dp(9) }}>
+                <Ionicons name="search" size={dp(18)} color={DARK} />
+              </View>
+            </View>
+            <Pressable
+              testID="home-ai-entry"
+              accessibilityRole="button"
+              accessibilityLabel="AI"
+              onPress={() => {
+                UMComment.onEvent('HomePage_AiEntryClick', {});
+                void NavigationFacade.openAiPage();
+              }}
+              style={{ marginLeft: dp(6), width: dp(34), height: dp(40), borderRadius: dp(8), backgroundColor: argb(0xffff7237), alignItems: 'center', justifyContent: 'center' }}
+            >
+              <OvText style={{ color: '#FFFFFF', fontSize: dp(12), fontWeight: '700' }}>AI</OvText>
+            </Pressable>
+          </View>
+          <DestinationRow list={destinations} tabIndex={tabIndex} />
+        </View>
+      </View>
+    </View>
+  );
+}
