@@ -15,9 +15,10 @@ async function agree(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
 }
 
-/** The search entry of the main search, as the home tab's search box opens it. */
+/** The search entry of the main search, opened from the home tab's search box (a fresh start of the app). */
 async function openEntry(page: Page): Promise<Locator> {
-  await page.goto('/search_page?pageType=7');
+  await page.goto('/home/home_tab');
+  await page.getByTestId('home-search-box').filter({ visible: true }).first().click({ timeout: 20_000 });
   const entry = page.getByTestId('search-page');
   await expect(entry).toBeVisible({ timeout: 20_000 });
   return entry;
