@@ -5,6 +5,7 @@ import { AuthRepository } from '@/data/repository/auth_repository';
 import { CountryRepository } from '@/data/repository/country_repository';
 import { HotelRepository } from '@/data/repository/hotel_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { HotelConditionCubit } from '@/presentation/hotel/cubit/hotel_condition_cubit';
 import { HotelMainCubit } from '@/presentation/hotel/cubit/hotel_main_cubit';
 import { HotelSearchCubit } from '@/presentation/hotel/cubit/hotel_search_cubit';
 import { type HotelSelectionArgs, HotelSelectionCubit } from '@/presentation/hotel/cubit/hotel_selection_cubit';
@@ -29,5 +30,9 @@ export function registerHotelFeature(): void {
     HotelSearchCubit,
     () =>
       new HotelSearchCubit(getIt.get(HotelRepository), getIt.get(AuthRepository), { kv: getIt.get(KVStorage), memberId }),
+  );
+  getIt.registerFactory(
+    HotelConditionCubit,
+    () => new HotelConditionCubit(getIt.get(CountryRepository), getIt.get(KVStorage), getIt.get(LocationUtil)),
   );
 }

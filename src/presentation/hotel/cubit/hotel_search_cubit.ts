@@ -117,7 +117,8 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
         conditionCity: new CitySelectModel({ cityId: init.cityId, cityCnName: init.cityName }),
         locationData: init.locationData ?? null,
         arrivalDate: DateUtil.getArrivalDate(init.checkInDate) ?? now,
-        departureDate: DateUtil.getDepartureDate(init.checkInDate, init.checkOutDate) ?? new Date(now.getTime() + DAY_MS),
+        departureDate:
+          DateUtil.getDepartureDate(init.checkInDate, init.checkOutDate) ?? new Date(now.getTime() + DAY_MS),
         roomGuestInfo: init.roomGuestInfo,
         selectedFilter: filter,
       }),
@@ -195,8 +196,7 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
     const recommend: readonly HotelList[] = model.recommendHotelList ?? [];
     if (refresh) {
       this.page = 1;
-      const empty =
-        this.entranceSource === 1 ? hotels.length === 0 : hotels.length === 0 && recommend.length === 0;
+      const empty = this.entranceSource === 1 ? hotels.length === 0 : hotels.length === 0 && recommend.length === 0;
       this.emit(
         this.state.copyWith({
           emptyMessage,
@@ -442,7 +442,12 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
   }
 
   private setFlag(
-    key: 'isSortPopupShow' | 'isPositionPopupShow' | 'isPricePopupShow' | 'isFilterPopupShow' | 'isFloatingActionButtonShow',
+    key:
+      | 'isSortPopupShow'
+      | 'isPositionPopupShow'
+      | 'isPricePopupShow'
+      | 'isFilterPopupShow'
+      | 'isFloatingActionButtonShow',
     value: boolean,
   ): void {
     if (this.state[key] !== value) this.emit(this.state.copyWith({ [key]: value }));

@@ -59,7 +59,9 @@ export const HotelSearchInputView = forwardRef<View, HotelSearchInputViewProps>(
       <Pressable onPress={() => AppRouter.getRouter().pop()} testID="hotel-search-back" hitSlop={8}>
         <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
       </Pressable>
-      <View style={[styles.box, { height: dp(36), borderRadius: dp(18), marginLeft: dp(8), paddingHorizontal: dp(12) }]}>
+      <View
+        style={[styles.box, { height: dp(36), borderRadius: dp(18), marginLeft: dp(8), paddingHorizontal: dp(12) }]}
+      >
         <Pressable style={styles.row} onPress={p.onConditionTap} testID="hotel-search-condition">
           <OvText style={[styles.city, { fontSize: dp(14) }]} numberOfLines={1}>
             {p.cityName}
