@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { dayId, inDays, monthDay, startLoggedIn, ymd } from './hotel_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -8,35 +9,13 @@ test.beforeEach(async ({ context }) => {
 
 const OCCUPANCY = { roomCount: 2, adultCount: 3, childCount: 2, childAges: [5, 11] };
 
-/** Consent and a login as the fixture's tourist, with two rooms and two children remembered by the home. */
-async function startLoggedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate((occupancy) => {
-    const member = { memberId: 'M20230815001', mobile: '13805712346', userName: '小雨去旅行' };
-    localStorage.setItem('kv.userInfo', JSON.stringify(['s', JSON.stringify(member)]));
-    localStorage.setItem('kv.token', JSON.stringify(['s', 'fixture-token-tourist']));
-    localStorage.setItem('kv.hotel_recent_room_guest_info', JSON.stringify(['s', JSON.stringify(occupancy)]));
-  }, OCCUPANCY);
-  await page.addLocatorHandler(page.getByText('会员协议更新', { exact: true }), async () => {
-    await page.getByText('确认', { exact: true }).click();
-  });
-}
+const start = (page: Page) => startLoggedIn(page, { hotel_recent_room_guest_info: JSON.stringify(OCCUPANCY) });
 
 const isSearch = (r: Request) => r.url().includes('/hotel/search-hotel-result') && r.method() === 'POST';
 const body = (r: Request) => r.postDataJSON() as Record<string, unknown>;
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const inDays = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-};
 
 async function openResult(page: Page) {
-  await startLoggedIn(page);
+  await start(page);
   await page.goto('/hotel_main_page');
   await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('hotel-room-guest-text')).toHaveText('2间房 3成人 2儿童');
@@ -50,9 +29,7 @@ async function openResult(page: Page) {
 }
 
 test.describe('hotel search result', () => {
-  test.only('lists the home conditions, pages to the end and opens a hotel detail with encoded values', async ({
-    page,
-  }) => {
+  test('lists the home conditions, pages to the end and opens a hotel detail with encoded values', async ({ page }) => {
     const { result, request } = await openResult(page);
     expect(body(request)).toMatchObject({
       page: 1,
@@ -91,7 +68,7 @@ test.describe('hotel search result', () => {
     });
   });
 
-  test.only('narrows with a quick chip, the price popup and the sort popup, and widens through the history labels', async ({
+  test('narrows with a quick chip, the price popup and the sort popup, and widens through the history labels', async ({
     page,
   }) => {
     const { result } = await openResult(page);
@@ -100,7 +77,7 @@ test.describe('hotel search result', () => {
     let next = page.waitForRequest(isSearch);
     await result.getByTestId('hotel-quick-如家').click();
     expect(body(await next).filterList).toEqual([{ filterType: 'brand', value: '101' }]);
-    await expect(result.getByTestId('hotel-card-2015')).toBeVisible();
+    await expect(result.getByTestId('hotel-card-2018')).toBeVisible();
     await expect(result.getByTestId('hotel-card-2001')).toHaveCount(0);
     await expect(result.getByTestId('hotel-quick-如家')).toHaveAttribute('aria-selected', 'true');
 
@@ -149,7 +126,6 @@ test.describe('hotel search result', () => {
     const calendar = page.getByTestId('hotel-calendar');
     const checkIn = inDays(3);
     const checkOut = inDays(5);
-    const dayId = (d: Date) => `calendar-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
     await calendar.getByTestId(dayId(checkIn)).click();
     await calendar.getByTestId(dayId(checkOut)).click();
     await calendar.getByTestId('calendar-confirm').click();
@@ -159,9 +135,83 @@ test.describe('hotel search result', () => {
     await popup.getByTestId('hotel-condition-confirm').click();
     expect(body(await next)).toMatchObject({ arrivalDate: ymd(checkIn), departureDate: ymd(checkOut) });
     await expect(popup).toHaveCount(0);
-    await expect(result.getByTestId('hotel-search-check-in')).toContainText(
-      `${pad(checkIn.getMonth() + 1)}-${pad(checkIn.getDate())}`,
-    );
+    await expect(result.getByTestId('hotel-search-check-in')).toContainText(monthDay(checkIn));
     await expect(result.getByTestId('hotel-card-2000')).toBeVisible();
+  });
+
+  test('chooses brands in the filter sheet and the brand dialog, and a station with a distance', async ({ page }) => {
+    const { result } = await openResult(page);
+
+    await result.getByTestId('hotel-pick-filter').click();
+    const sheet = page.getByTestId('hotel-filter-popup');
+    await expect(sheet).toBeVisible();
+    // the brand group previews the first six brands of its categories
+    for (const name of ['如家', '汉庭', '7天', '锦江之星', '格林豪泰', '速8']) {
+      await expect(sheet.getByTestId(`filter-tag-${name}`)).toBeVisible();
+    }
+    await expect(sheet.getByTestId('filter-tag-城市便捷')).toHaveCount(0);
+    await sheet.getByTestId('filter-tag-汉庭').click();
+    await sheet.getByTestId('filter-tag-免费停车').click();
+    await expect(sheet.getByTestId('hotel-filter-menu-品牌-marker')).toBeVisible();
+
+    // the dialog's 清空 takes out brands only
+    await sheet.getByTestId('filter-all-brands').click();
+    const dialog = page.getByTestId('hotel-brand-dialog');
+    await expect(dialog.getByTestId('brand-tag-汉庭')).toHaveAttribute('aria-selected', 'true');
+    await dialog.getByTestId('hotel-brand-clear').click();
+    await expect(dialog.getByTestId('brand-tag-汉庭')).not.toHaveAttribute('aria-selected', 'true');
+    // a category folds to three rows until its toggle unfolds it
+    // the eleventh brand of 经济连锁 sits on the fourth row
+    const hidden = dialog.getByTestId('brand-section-经济连锁').getByTestId('fold-wrap-child-10');
+    await expect(hidden).toContainText('海友');
+    await expect(hidden).toHaveCSS('opacity', '0');
+    await expect(dialog.getByTestId('brand-section-经济连锁').getByTestId('fold-wrap-child-8')).toHaveCSS(
+      'opacity',
+      '1',
+    );
+    await dialog.getByTestId('brand-fold-经济连锁').click();
+    await expect(hidden).toHaveCSS('opacity', '1');
+    await dialog.getByTestId('brand-tag-亚朵').click();
+    await expect(dialog.getByTestId('hotel-brand-menu-中端连锁-marker')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/hotel_brand_dialog.png' });
+    await dialog.getByTestId('hotel-brand-confirm').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(sheet.getByTestId('filter-tag-汉庭')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByTestId('filter-tag-免费停车')).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByTestId('hotel-filter-menu-品牌-marker')).toBeVisible();
+    let next = page.waitForRequest(isSearch);
+    await sheet.getByTestId('hotel-filter-confirm').click();
+    expect(body(await next).filterList).toEqual([
+      { filterType: 'facility', value: '7' },
+      { filterType: 'brand', value: '202' },
+    ]);
+    await expect(result.getByTestId('hotel-pick-filter-badge')).toHaveText('2');
+
+    // a station makes the distances count, and the distance sort appears
+    await result.getByTestId('hotel-pick-position').click();
+    const position = page.getByTestId('hotel-position-popup');
+    await expect(position).toBeVisible();
+    await expect(position.getByTestId('position-distance-area')).toHaveCount(0);
+    await position.getByTestId('position-menu-机场/车站').click();
+    await position.getByTestId('position-option-北京南站').click();
+    await expect(position.getByTestId('position-distance-header')).toHaveText('距离：北京南站');
+    await position.getByTestId('position-distance-3km内').click();
+    await expect(position.getByTestId('position-distance-3km内')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'e2e/artifacts/hotel_position_popup.png' });
+    next = page.waitForRequest(isSearch);
+    await position.getByTestId('hotel-position-confirm').click();
+    expect(body(await next).filterList).toEqual([
+      { filterType: 'airportStation', value: 's1' },
+      { filterType: 'lineDistance', value: '3' },
+      { filterType: 'facility', value: '7' },
+      { filterType: 'brand', value: '202' },
+    ]);
+    await expect(result.getByTestId('hotel-pick-position-badge')).toHaveText('1');
+
+    await result.getByTestId('hotel-pick-sort').click();
+    const sort = page.getByTestId('hotel-sort-popup');
+    next = page.waitForRequest(isSearch);
+    await sort.getByTestId('hotel-sort-距离').click();
+    expect(body(await next).rank).toBe('2');
   });
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
@@ -44,6 +44,7 @@ export interface HotelSearchCardProps {
 
 export function HotelSearchCard({ hotel, recuperation, addressMode, roomCount, nights, onTap }: HotelSearchCardProps) {
   const dp = useDp();
+  const [pictureHeight, setPictureHeight] = useState(dp(100));
   const score = hotel.reviewScore ?? '';
   const labels = hotel.hotelLabels.filter((l) => l !== '');
   const line = { fontSize: dp(12), color: GREY };
@@ -77,11 +78,11 @@ export function HotelSearchCard({ hotel, recuperation, addressMode, roomCount, n
       onPress={() => onTap(hotel)}
       testID={`hotel-card-${hotel.hotelId ?? ''}`}
     >
-      <View style={{ width: dp(100) }}>
+      <View style={{ width: dp(100) }} onLayout={(e) => setPictureHeight(e.nativeEvent.layout.height)}>
         <CustomImage
           url={(hotel.imageSrc ?? '') === '' ? 'assets/images/image_empty.png' : hotel.imageSrc}
           width={dp(100)}
-          style={StyleSheet.absoluteFill}
+          height={pictureHeight}
           fit="cover"
         />
         {recuperation && (
