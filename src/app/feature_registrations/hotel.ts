@@ -29,7 +29,10 @@ export function registerHotelFeature(): void {
   getIt.registerFactory(
     HotelSearchCubit,
     () =>
-      new HotelSearchCubit(getIt.get(HotelRepository), getIt.get(AuthRepository), { kv: getIt.get(KVStorage), memberId }),
+      new HotelSearchCubit(getIt.get(HotelRepository), getIt.get(AuthRepository), {
+        kv: getIt.get(KVStorage),
+        memberId,
+      }),
   );
   getIt.registerFactory(
     HotelConditionCubit,
