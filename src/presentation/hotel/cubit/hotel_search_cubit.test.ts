@@ -2,6 +2,7 @@ import { PageState } from '@/core/constants/enums';
 import { BusinessException, NetworkException } from '@/core/entity/exception';
 import { Failure, type Result, Success } from '@/core/entity/result';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { CitySelectModel } from '@/data/entity/city';
 import { GroupItem, HotelAllFilter, SelectList } from '@/data/entity/hotel_filter';
 import { HotelList, HotelSearchResultModel } from '@/data/entity/hotel_search';
 import { RecuperateEmployeeInfo } from '@/data/entity/recuperate_employee_info';
@@ -319,5 +320,26 @@ describe('HotelSearchCubit employee record', () => {
     await flush();
     expect(cubit.state.employeeInfo?.employeeName ?? null).toBe(name);
     expect(employee).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
+
+describe('HotelSearchCubit overlapping a city change', () => {
+  it('drops a next page of the old city that lands while the new city filters load', async () => {
+    const { cubit, search, filters } = await setUp();
+    await cubit.initialize(init());
+    const late = deferred<Result<HotelSearchResultModel>>();
+    search.mockReturnValueOnce(late.promise);
+    const next = cubit.loadData(false);
+    const sections = deferred<Success<HotelAllFilter[]>>();
+    filters.mockReturnValueOnce(sections.promise);
+    search.mockResolvedValueOnce(page(hotels(700, 4)));
+    const change = cubit.updateCondition({ city: new CitySelectModel({ cityId: 785, cityCnName: '上海' }) });
+    late.resolve(page(hotels(100, 15)));
+    expect(await next).toBe(IndicatorResult.none);
+    expect(cubit.state.hotelList).toHaveLength(15);
+    sections.resolve(new Success(SECTIONS));
+    await change;
+    expect(cubit.state.hotelList.map((h) => h.hotelId)).toEqual([700, 701, 702, 703]);
+    expect(search.mock.calls.at(-1)![0].cityId).toBe(785);
   });
 });

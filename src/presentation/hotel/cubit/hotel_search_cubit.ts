@@ -386,6 +386,8 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
 
   async updateSearchPrompts(city: CitySelectModel, prompt: SearchPrompts): Promise<void> {
     if ((city.cityId ?? null) !== (this.state.conditionCity?.cityId ?? null)) {
+      // a page of the old city still on its way must not land in the new one's list
+      this.generation++;
       void this.kv.setString(HotelKeys.city, city.toJsonString());
       this.emit(this.state.copyWith({ conditionCity: city }));
       await this.getSearchTag(city.cityId ?? DEFAULT_CITY_ID);
@@ -409,6 +411,8 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
   }): Promise<void> {
     const { checkIn, city, checkOut, location, roomGuestInfo } = values;
     if (checkIn == null && city == null && checkOut == null && location == null && roomGuestInfo == null) return;
+    // a page of the old conditions still on its way must not land in the new list
+    this.generation++;
     if (city != null && (city.cityId ?? null) !== (this.state.conditionCity?.cityId ?? null)) {
       void this.kv.setString(HotelKeys.city, city.toJsonString());
       this.cleanFilter();

@@ -27,12 +27,12 @@ import { S } from '@/l10n/l10n';
 
 import { calculateNights } from '../cubit/hotel_dates';
 import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from '../cubit/hotel_main_state';
-import { hasPoint, HotelSearchCubit, ymd } from '../cubit/hotel_search_cubit';
+import { HotelSearchCubit, ymd } from '../cubit/hotel_search_cubit';
 import { HotelFilterHelper, type HotelSearchFilter } from '../cubit/hotel_search_filter';
 import type { HotelSearchState } from '../cubit/hotel_search_state';
 import { SearchItem } from '../cubit/search_item';
 import { HotelConditionPopup, type HotelConditionValues } from '../widget/hotel_condition_popup';
-import { type HotelAddressMode, HotelSearchCard } from '../widget/hotel_search_card';
+import { HotelSearchCard } from '../widget/hotel_search_card';
 import { HotelSearchInputView, SelectPickButton } from '../widget/hotel_search_input_view';
 import { HotelSearchFilterPopup } from '../widget/hotel_search_filter_popup';
 import { HotelSearchPositionPopup } from '../widget/hotel_search_position_popup';
@@ -41,6 +41,7 @@ import { HotelSearchSortPopup } from '../widget/hotel_search_sort_popup';
 import { HotelSkeletonLoadingView } from '../widget/hotel_skeleton_loading_view';
 import { DARK, GREY, ORANGE, PALE_ORANGE, SelectedMark } from '../widget/sheet_parts';
 import { type HotelSearchResultArgs, searchInitOf } from './hotel_search_args';
+import { addressModeOf, historyLabels, listRows } from './hotel_search_rows';
 
 const TAG = 'HotelSearchResultPage';
 const PICK_BAR_HEIGHT = 48;
@@ -60,44 +61,6 @@ export function HotelSearchResultPage({ args }: { args: HotelSearchResultArgs })
       <HotelSearchResultView />
     </BlocProvider>
   );
-}
-
-/** One row of the list. */
-type Row =
-  | { kind: 'gap' }
-  | { kind: 'hotel'; hotel: HotelList }
-  | { kind: 'history' }
-  | { kind: 'recommendTitle' }
-  | { kind: 'recommend'; hotel: HotelList };
-
-export function listRows(state: HotelSearchState, recuperation: boolean): Row[] {
-  const rows: Row[] = [];
-  if (state.hotelList.length > 0) rows.push({ kind: 'gap' });
-  for (const hotel of state.hotelList) rows.push({ kind: 'hotel', hotel });
-  if (!recuperation) {
-    if (state.hotelList.length < 3 && historyLabels(state).length > 0) rows.push({ kind: 'history' });
-    if (state.recommendHotelList.length > 0) rows.push({ kind: 'recommendTitle' });
-    for (const hotel of state.recommendHotelList) rows.push({ kind: 'recommend', hotel });
-  }
-  return rows;
-}
-
-/** A removable label of the filter history: the keyword, or a chosen option. */
-export type HistoryLabel = { kind: 'keyword'; text: string } | { kind: 'option'; option: SelectList };
-
-export function historyLabels(state: HotelSearchState): HistoryLabel[] {
-  const labels: HistoryLabel[] = [];
-  if (state.keyword !== '' && (state.searchPrompt?.filterType ?? '') === '') {
-    labels.push({ kind: 'keyword', text: state.keyword });
-  }
-  for (const option of HotelFilterHelper.getAllSelectedItems(state.selectedFilter))
-    labels.push({ kind: 'option', option });
-  return labels;
-}
-
-export function addressModeOf(state: HotelSearchState): HotelAddressMode {
-  if (state.selectedFilter?.filterPosition.selectList.some((o) => o.filterType === 'airportStation')) return 'station';
-  return hasPoint(state.locationData) ? 'distance' : 'plain';
 }
 
 function HotelSearchResultView(): React.JSX.Element {
