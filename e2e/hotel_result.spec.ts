@@ -52,12 +52,22 @@ test.describe('hotel search result', () => {
     }).toPass({ timeout: 30_000 });
     await expect(result.getByTestId('hotel-card-2063')).toBeVisible();
 
-    await result.getByTestId('hotel-card-2063').click();
+    // a quick chip after the end of the list: its own pages load again
+    await result.getByTestId('hotel-quick-含早餐').click();
+    await expect(result.getByTestId('hotel-card-2002')).toBeVisible();
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 20_000);
+      await expect(result.getByTestId('hotel-card-2062')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(result.getByTestId('hotel-card-2063')).toHaveCount(0);
+
+    await result.getByTestId('hotel-card-2062').click();
     await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
     const target = new URL(new URL(page.url()).searchParams.get('url')!);
     expect(target.pathname).toBe('/new-journey/hotelDetail');
     expect(Object.fromEntries(target.searchParams)).toMatchObject({
-      hotelId: '2063',
+      hotelId: '2062',
       conditionCityId: '4',
       arrivalDate: ymd(inDays(0)),
       departureDate: ymd(inDays(1)),

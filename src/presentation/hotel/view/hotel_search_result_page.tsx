@@ -98,6 +98,11 @@ function HotelSearchResultView(): React.JSX.Element {
     if (scroll.hasClients) scroll.jumpTo(0);
   };
 
+  // a new first page can always be followed by the next, whatever the footer showed for the old list
+  const footerReady = () => {
+    if (mounted.current) refresh.resetFooter();
+  };
+
   const applyFilter = async (filter: HotelSearchFilter) => {
     await cubit.updateSearchFilter(filter);
     if (mounted.current) resetList();
@@ -336,7 +341,7 @@ function HotelSearchResultView(): React.JSX.Element {
       <QuickRow
         tags={state.hotelQuickTags}
         selected={(q) => cubit.isQuickFilterSelected(q)}
-        onTap={(q) => void cubit.updateQuickFilterCheck(q)}
+        onTap={(q) => void cubit.updateQuickFilterCheck(q).then(footerReady)}
       />
       <View style={{ flex: 1 }}>
         <PageStateView
@@ -384,12 +389,18 @@ function HotelSearchResultView(): React.JSX.Element {
                             <FilterHistory
                               state={state}
                               onKeyword={() => {
-                                void cubit.clearKeyword().then(() => cubit.reload());
+                                void cubit
+                                  .clearKeyword()
+                                  .then(() => cubit.reload())
+                                  .then(footerReady);
                               }}
-                              onOption={(o) => void cubit.updateSelectedTags(o)}
+                              onOption={(o) => void cubit.updateSelectedTags(o).then(footerReady)}
                               onClearAll={() => {
                                 cubit.cleanFilter();
-                                void cubit.clearKeyword().then(() => cubit.reload());
+                                void cubit
+                                  .clearKeyword()
+                                  .then(() => cubit.reload())
+                                  .then(footerReady);
                               }}
                             />
                           );
