@@ -8,7 +8,6 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { CityChannel } from '@/core/router/route_enums';
 import { DateUtil } from '@/core/utils/date_util';
-import { DialogUtil } from '@/core/utils/dialog_util';
 import { Button, ButtonType } from '@/core/widgets/button/button';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -22,8 +21,8 @@ import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from '../cubit/hotel_main_state';
 import type { HotelRoomGuestInfo } from '../cubit/hotel_room_guest_info';
 import type { HotelSearchState } from '../cubit/hotel_search_state';
 import { lenientDate, readCityPick } from '../view/hotel_main_actions';
-import { HotelCalendarPickerDialog } from './hotel_calendar_picker_dialog';
-import { HotelRoomGuestPickerDialog } from './hotel_room_guest_picker_dialog';
+import { showHotelCalendarPicker } from './hotel_calendar_picker_dialog';
+import { showHotelRoomGuestPicker } from './hotel_room_guest_picker_dialog';
 import { DARK } from './sheet_parts';
 
 /** What "完成" hands back: the panel's values as they stand. */
@@ -88,34 +87,19 @@ function ConditionPanel(p: HotelConditionPopupProps): React.JSX.Element {
 
   const openCalendar = () => {
     const employee = p.entranceSource === 1 ? p.state.employeeInfo : null;
-    void DialogUtil.showContentBuilder(
-      (dialog) => (
-        <HotelCalendarPickerDialog
-          availableCheckInStartDate={lenientDate(employee?.travelExpirationStartDate ?? null)}
-          availableCheckOutEndDate={lenientDate(employee?.travelExpirationEndDate ?? null)}
-          checkInDate={arrival}
-          checkOutDate={departure}
-          onConfirm={(a, b) => {
-            if (a != null && b != null) cubit.updateCheckDateRange(a, b);
-          }}
-          onClose={() => dialog.close()}
-        />
-      ),
-      { alignment: 'bottom' },
-    );
+    showHotelCalendarPicker({
+      availableCheckInStartDate: lenientDate(employee?.travelExpirationStartDate ?? null),
+      availableCheckOutEndDate: lenientDate(employee?.travelExpirationEndDate ?? null),
+      checkInDate: arrival,
+      checkOutDate: departure,
+      onConfirm: (a, b) => {
+        if (a != null && b != null) cubit.updateCheckDateRange(a, b);
+      },
+    });
   };
 
   const openRoomGuest = () => {
-    void DialogUtil.showContentBuilder(
-      (dialog) => (
-        <HotelRoomGuestPickerDialog
-          info={cubit.state.roomGuestInfo}
-          onConfirm={(info) => cubit.updateRoomGuestInfo(info)}
-          onClose={() => dialog.close()}
-        />
-      ),
-      { alignment: 'bottom' },
-    );
+    showHotelRoomGuestPicker(cubit.state.roomGuestInfo, (info) => cubit.updateRoomGuestInfo(info));
   };
 
   const dateText = (d: Date) => `${DateUtil.formatDate(d, 'yyyy-MM-dd')} ${DateUtil.formatTimeDateLabel(d)}`;

@@ -43,13 +43,19 @@ export function HotelSearchPositionPopup(p: HotelSearchPositionPopupProps): Reac
   const clickable = isLineDistanceClickable(copy, p.location);
   const header = distanceHeader(copy, LocationUtil.getLocationInfo(p.location));
   const group = groups.places[index];
+  const distanceShown = showsDistanceArea(copy, groups.distances, p.location);
+  // the panels are as tall as the longer side, within the sheet's 500 less the buttons and distances
+  const panelHeight = Math.min(
+    dp(500) - dp(80) - (distanceShown ? dp(84) : 0),
+    Math.max(groups.places.length * dp(46), (group?.selectList.length ?? 0) * dp(54)),
+  );
   return (
     <Pressable
       accessible={false}
       style={[styles.sheet, { maxHeight: dp(500), borderBottomLeftRadius: dp(16), borderBottomRightRadius: dp(16) }]}
       testID="hotel-position-popup"
     >
-      {showsDistanceArea(copy, groups.distances, p.location) && (
+      {distanceShown && (
         <View style={{ borderBottomWidth: 0.5, borderBottomColor: '#E7E7E7' }} testID="position-distance-area">
           <OvText
             numberOfLines={1}
@@ -98,7 +104,7 @@ export function HotelSearchPositionPopup(p: HotelSearchPositionPopupProps): Reac
           </ScrollView>
         </View>
       )}
-      <View style={[styles.row, { alignItems: 'flex-start', flexShrink: 1 }]}>
+      <View style={[styles.row, { alignItems: 'stretch', height: panelHeight }]}>
         <LeftMenu
           testID="position-menu"
           selected={index}
