@@ -12,7 +12,7 @@ import { HotelFilterHelper, HotelSearchFilter, OPEN_PRICE_END, containsOption } 
 import { useFilterCopy } from './hotel_filter_panels';
 import { HotelStarLevelExplanationDialog } from './hotel_star_level_explanation_dialog';
 import { PriceRangeSelector } from './price_range_selector';
-import { DARK, ORANGE, PALE_ORANGE, SelectedMark } from './sheet_parts';
+import { DARK, StarLevelTag } from './sheet_parts';
 
 /** The range a price option stands for; no option, or one without a comma, is the open range. */
 export function rangeOfPriceFilter(filter: HotelSearchFilter): { start: number; end: number } {
@@ -95,31 +95,15 @@ export function HotelSearchPricePopup(p: HotelSearchPricePopupProps): React.JSX.
           {groups.star.selectList.map((option, i) => {
             const chosen = containsOption(copy.filterStarLevel.selectList, option.copyWith({ filterType: starType }));
             return (
-              <Pressable
+              <StarLevelTag
                 key={i}
                 testID={`hotel-price-star-${option.value ?? i}`}
-                onPress={() => {
-                  edit((f) => toggleStarOption(f, option, starType));
-                }}
-                style={[
-                  styles.tag,
-                  {
-                    width: tagWidth - dp(6),
-                    height: dp(52),
-                    borderRadius: dp(4),
-                    backgroundColor: chosen ? PALE_ORANGE : '#F7F7F7',
-                    borderColor: chosen ? ORANGE : '#F7F7F7',
-                  },
-                ]}
-              >
-                <OvText numberOfLines={2} style={{ fontSize: dp(14), color: chosen ? ORANGE : DARK }}>
-                  {option.name ?? ''}
-                </OvText>
-                <OvText numberOfLines={2} style={{ fontSize: dp(11), color: '#999999' }}>
-                  {option.desc ?? ''}
-                </OvText>
-                {chosen && <SelectedMark />}
-              </Pressable>
+                name={option.name ?? ''}
+                desc={option.desc ?? ''}
+                chosen={chosen}
+                width={tagWidth - dp(6)}
+                onTap={() => edit((f) => toggleStarOption(f, option, starType))}
+              />
             );
           })}
         </View>
@@ -164,5 +148,4 @@ const styles = StyleSheet.create({
   title: { color: DARK, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, overflow: 'hidden' },
 });
