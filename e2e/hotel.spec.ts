@@ -1,39 +1,12 @@
-import type { Page } from '@playwright/test';
-
+import { dayId, inDays, startLoggedIn, ymd } from './hotel_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-/**
- * Consent, then a login as the fixture's tourist: the member and the token put
- * where an earlier install left them (the app moves the token into its secure store).
- */
-async function startLoggedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(() => {
-    const member = { memberId: 'M20230815001', mobile: '13805712346', userName: '小雨去旅行' };
-    localStorage.setItem('kv.userInfo', JSON.stringify(['s', JSON.stringify(member)]));
-    localStorage.setItem('kv.token', JSON.stringify(['s', 'fixture-token-tourist']));
-  });
-  // a logged-in start may ask to confirm the updated member agreement, whenever it comes
-  await page.addLocatorHandler(page.getByText('会员协议更新', { exact: true }), async () => {
-    await page.getByText('确认', { exact: true }).click();
-  });
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const chinese = (d: Date) => `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
-const dayId = (d: Date) => `calendar-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-const inDays = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-};
 
 test.describe('hotel home', () => {
   test('fills the form with its pickers and a keyword, searches with all of it, and restores it on a reload', async ({
@@ -121,23 +94,23 @@ test.describe('hotel home', () => {
     await suggestions.getByText('国贸CBD').click();
     await expect(page.getByTestId('hotel-keyword-text')).toHaveText('国贸CBD');
 
+    const searched = page.waitForRequest((r) => r.url().includes('/hotel/search-hotel-result'));
     await page.getByTestId('hotel-search').click();
-    const result = page.getByTestId('placeholder-page').last();
-    await expect(result.getByTestId('placeholder-page-name')).toHaveText('hotel_search_result_page', {
-      timeout: 20_000,
-    });
+    const result = page.getByTestId('hotel-search-result-page');
+    await expect(result).toBeVisible({ timeout: 20_000 });
+    const body = (await searched).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ cityId: 4, arrivalDate: ymd(checkIn), departureDate: ymd(checkOut) });
+    expect(body.filterList).toEqual(
+      expect.arrayContaining([
+        { filterType: 'price', value: '150.0,9999999.0' },
+        { filterType: 'star', value: '4' },
+      ]),
+    );
+    await expect(result.getByTestId('hotel-search-field-text')).toHaveText('国贸CBD');
+    await expect(result.getByTestId('hotel-search-check-in')).toContainText('2间');
+    await expect(result.getByTestId('hotel-search-check-out')).toContainText('4人');
+    await expect(result.getByTestId('hotel-pick-price-badge')).toHaveText('2');
     await page.screenshot({ path: 'e2e/artifacts/hotel_search_extra.png' });
-    await expect(result.getByTestId('placeholder-arg-cityName')).toContainText('北京');
-    await expect(result.getByTestId('placeholder-arg-cityId')).toContainText('"4"');
-    await expect(result.getByTestId('placeholder-arg-searchPrompt')).toContainText('国贸CBD');
-    await expect(result.getByTestId('placeholder-arg-roomGuestInfo')).toContainText('roomCount: 2');
-    await expect(result.getByTestId('placeholder-arg-roomGuestInfo')).toContainText('adultCount: 3');
-    await expect(result.getByTestId('placeholder-arg-roomGuestInfo')).toContainText('childAges: [5]');
-    await expect(result.getByTestId('placeholder-arg-priceRange')).toContainText('end: 9999999');
-    await expect(result.getByTestId('placeholder-arg-selectedStars')).toContainText('高档型');
-    // the dates arrive parsed; the placeholder cannot show a date's value
-    await expect(result.getByTestId('placeholder-arg-checkInDate')).toBeVisible();
-    await expect(result.getByTestId('placeholder-arg-checkOutDate')).toBeVisible();
 
     // a restart restores the last search
     await page.goto('/hotel_main_page');

@@ -5,22 +5,37 @@ import { AuthRepository } from '@/data/repository/auth_repository';
 import { CountryRepository } from '@/data/repository/country_repository';
 import { HotelRepository } from '@/data/repository/hotel_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { HotelConditionCubit } from '@/presentation/hotel/cubit/hotel_condition_cubit';
 import { HotelMainCubit } from '@/presentation/hotel/cubit/hotel_main_cubit';
+import { HotelSearchCubit } from '@/presentation/hotel/cubit/hotel_search_cubit';
 import { type HotelSelectionArgs, HotelSelectionCubit } from '@/presentation/hotel/cubit/hotel_selection_cubit';
 
 /** Registrations of this feature's collaborators; runs once, after consent. */
 export function registerHotelFeature(): void {
+  const memberId = () => (getIt.isRegistered(AuthSession) ? (getIt.get(AuthSession).member?.memberId ?? null) : null);
   getIt.registerFactory(
     HotelMainCubit,
     () =>
       new HotelMainCubit(getIt.get(HotelRepository), getIt.get(CountryRepository), getIt.get(AuthRepository), {
         kv: getIt.get(KVStorage),
         location: getIt.get(LocationUtil),
-        memberId: () => (getIt.isRegistered(AuthSession) ? (getIt.get(AuthSession).member?.memberId ?? null) : null),
+        memberId,
       }),
   );
   getIt.registerFactory(
     HotelSelectionCubit,
     (args: HotelSelectionArgs) => new HotelSelectionCubit(getIt.get(HotelRepository), getIt.get(KVStorage), args),
+  );
+  getIt.registerFactory(
+    HotelSearchCubit,
+    () =>
+      new HotelSearchCubit(getIt.get(HotelRepository), getIt.get(AuthRepository), {
+        kv: getIt.get(KVStorage),
+        memberId,
+      }),
+  );
+  getIt.registerFactory(
+    HotelConditionCubit,
+    () => new HotelConditionCubit(getIt.get(CountryRepository), getIt.get(KVStorage), getIt.get(LocationUtil)),
   );
 }

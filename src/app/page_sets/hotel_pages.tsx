@@ -2,6 +2,8 @@ import React from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 
+import type { HotelSearchResultArgs } from '@/presentation/hotel/view/hotel_search_args';
+
 import { lazyPage } from '../lazy_page';
 
 interface SelectionArgs {
@@ -14,6 +16,14 @@ interface SelectionArgs {
 }
 
 export const hotelPages: PageBindings = {
+  hotel_search_result_page: lazyPage(() =>
+    import('@/presentation/hotel/view/hotel_search_result_page').then(
+      (m) =>
+        function HotelSearchResultRoute({ args }: PageProps<HotelSearchResultArgs>) {
+          return <m.HotelSearchResultPage args={args} />;
+        },
+    ),
+  ),
   hotel_main_page: lazyPage(() =>
     import('@/presentation/hotel/view/hotel_main_page').then(
       (m) =>

@@ -23,9 +23,9 @@ import { calculateNights } from '../cubit/hotel_dates';
 import { HotelMainCubit } from '../cubit/hotel_main_cubit';
 import { hasKeyword, hasRange, type HotelMainState } from '../cubit/hotel_main_state';
 import { SearchItem } from '../cubit/search_item';
-import { HotelCalendarPickerDialog } from '../widget/hotel_calendar_picker_dialog';
+import { showHotelCalendarPicker } from '../widget/hotel_calendar_picker_dialog';
 import { HotelPriceStarPickerDialog } from '../widget/hotel_price_star_picker_dialog';
-import { HotelRoomGuestPickerDialog } from '../widget/hotel_room_guest_picker_dialog';
+import { showHotelRoomGuestPicker } from '../widget/hotel_room_guest_picker_dialog';
 import { DARK, LIGHT, ORANGE } from '../widget/sheet_parts';
 import {
   buildPriceStarText,
@@ -137,32 +137,17 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
   const openCalendar = (): void => {
     const employee = entranceSource === 1 ? cubit.employeeInfoForCurrentMember() : null;
     const dates = shownDates(cubit.state);
-    void DialogUtil.showContentBuilder(
-      (dialog) => (
-        <HotelCalendarPickerDialog
-          availableCheckInStartDate={lenientDate(employee?.travelExpirationStartDate ?? null)}
-          availableCheckOutEndDate={lenientDate(employee?.travelExpirationEndDate ?? null)}
-          checkInDate={dates.checkIn}
-          checkOutDate={dates.checkOut}
-          onConfirm={(a, b) => cubit.updateCheckDateRange(a, b)}
-          onClose={() => dialog.close()}
-        />
-      ),
-      { alignment: 'bottom' },
-    );
+    showHotelCalendarPicker({
+      availableCheckInStartDate: lenientDate(employee?.travelExpirationStartDate ?? null),
+      availableCheckOutEndDate: lenientDate(employee?.travelExpirationEndDate ?? null),
+      checkInDate: dates.checkIn,
+      checkOutDate: dates.checkOut,
+      onConfirm: (a, b) => cubit.updateCheckDateRange(a, b),
+    });
   };
 
   const openRoomGuest = (): void => {
-    void DialogUtil.showContentBuilder(
-      (dialog) => (
-        <HotelRoomGuestPickerDialog
-          info={cubit.state.roomGuestInfo}
-          onConfirm={(info) => cubit.updateRoomGuestInfo(info)}
-          onClose={() => dialog.close()}
-        />
-      ),
-      { alignment: 'bottom' },
-    );
+    showHotelRoomGuestPicker(cubit.state.roomGuestInfo, (info) => cubit.updateRoomGuestInfo(info));
   };
 
   const openPriceStar = (): void => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { DialogUtil } from '@/core/utils/dialog_util';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import { dayOf, sameDay } from '../cubit/hotel_dates';
@@ -154,3 +155,13 @@ const styles = StyleSheet.create({
   number: { fontWeight: '600' },
   confirm: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** Opens the stay picker at the bottom of the screen. */
+export function showHotelCalendarPicker(props: Omit<HotelCalendarPickerProps, 'onClose'>): void {
+  void DialogUtil.showContentBuilder(
+    (dialog) => <HotelCalendarPickerDialog {...props} onClose={() => dialog.close()} />,
+    {
+      alignment: 'bottom',
+    },
+  );
+}

@@ -12,7 +12,7 @@ import { OPEN_PRICE } from '../cubit/hotel_main_state';
 import { HotelStarLevelExplanationDialog } from './hotel_star_level_explanation_dialog';
 import { PriceRangeSelector } from './price_range_selector';
 import { containsOption, finalPrices, toggleStar } from './price_star_model';
-import { DARK, HotelSheet, ORANGE, PALE_ORANGE, SelectedMark } from './sheet_parts';
+import { DARK, HotelSheet, StarLevelTag } from './sheet_parts';
 
 export interface HotelPriceStarPickerProps {
   priceGroup: GroupItem | null;
@@ -71,29 +71,15 @@ export function HotelPriceStarPickerDialog(props: HotelPriceStarPickerProps): Re
           <View style={[styles.wrap, { gap: dp(8) }]}>
             {options.map((option, index) =>
               option.value === '1' ? null : (
-                <Pressable
+                <StarLevelTag
                   key={index}
                   testID={`star-tag-${option.value ?? index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: containsOption(stars, option) }}
-                  onPress={() => setStars((s) => toggleStar(s, option))}
-                  style={[
-                    styles.tag,
-                    {
-                      width: tileWidth - dp(6),
-                      height: 52,
-                      borderRadius: dp(4),
-                      backgroundColor: containsOption(stars, option) ? PALE_ORANGE : '#F7F7F7',
-                      borderColor: containsOption(stars, option) ? ORANGE : '#F7F7F7',
-                    },
-                  ]}
-                >
-                  <OvText style={{ fontSize: dp(14), color: containsOption(stars, option) ? ORANGE : DARK }}>
-                    {option.name ?? ''}
-                  </OvText>
-                  <OvText style={{ fontSize: dp(11), color: '#999999' }}>{option.desc ?? ''}</OvText>
-                  {containsOption(stars, option) && <SelectedMark />}
-                </Pressable>
+                  name={option.name ?? ''}
+                  desc={option.desc ?? ''}
+                  chosen={containsOption(stars, option)}
+                  width={tileWidth - dp(6)}
+                  onTap={() => setStars((s) => toggleStar(s, option))}
+                />
               ),
             )}
           </View>
@@ -137,5 +123,4 @@ const styles = StyleSheet.create({
   section: { color: DARK, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, overflow: 'hidden' },
 });

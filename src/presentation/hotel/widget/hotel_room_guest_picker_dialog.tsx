@@ -258,3 +258,14 @@ const styles = StyleSheet.create({
   ageGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   ageTile: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, overflow: 'hidden' },
 });
+
+/** Opens the picker at the bottom of the screen. */
+export function showHotelRoomGuestPicker(
+  info: HotelRoomGuestInfo,
+  onConfirm: (info: HotelRoomGuestInfo) => void,
+): void {
+  void DialogUtil.showContentBuilder(
+    (dialog) => <HotelRoomGuestPickerDialog info={info} onConfirm={onConfirm} onClose={() => dialog.close()} />,
+    { alignment: 'bottom' },
+  );
+}

@@ -63,7 +63,47 @@ export function SelectedMark(): React.JSX.Element {
   );
 }
 
+/** A star or diamond level: its name over its description, chosen or not. */
+export function StarLevelTag(p: {
+  name: string;
+  desc: string;
+  chosen: boolean;
+  width: number;
+  onTap: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={p.testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: p.chosen }}
+      aria-selected={p.chosen}
+      onPress={p.onTap}
+      style={[
+        styles.tag,
+        {
+          width: p.width,
+          height: 52,
+          borderRadius: dp(4),
+          backgroundColor: p.chosen ? PALE_ORANGE : '#F7F7F7',
+          borderColor: p.chosen ? ORANGE : '#F7F7F7',
+        },
+      ]}
+    >
+      <OvText numberOfLines={2} style={{ fontSize: dp(14), color: p.chosen ? ORANGE : DARK }}>
+        {p.name}
+      </OvText>
+      <OvText numberOfLines={2} style={{ fontSize: dp(11), color: '#999999' }}>
+        {p.desc}
+      </OvText>
+      {p.chosen && <SelectedMark />}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  tag: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, overflow: 'hidden' },
   sheet: { backgroundColor: '#FFFFFF', width: '100%', overflow: 'hidden' },
   header: { justifyContent: 'center', alignItems: 'center' },
   title: { fontWeight: '600', color: DARK },

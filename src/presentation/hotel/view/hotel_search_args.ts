@@ -1,0 +1,56 @@
+import { SelectList } from '@/data/entity/hotel_filter';
+import { SearchPrompts } from '@/data/entity/search_entry';
+import { LocationData } from '@/lib_base/location/location_data';
+
+import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from '../cubit/hotel_main_state';
+import { HotelRoomGuestInfo } from '../cubit/hotel_room_guest_info';
+import type { HotelSearchInit } from '../cubit/hotel_search_cubit';
+
+/** The route's arguments as the route table reads them. */
+export interface HotelSearchResultArgs {
+  keyWords: string;
+  searchPrompt: unknown;
+  cityId: string;
+  cityName: string;
+  checkInDate: Date | null;
+  checkOutDate: Date | null;
+  roomGuestInfo: unknown;
+  priceRange: { start: number; end: number } | null | undefined;
+  selectedStars: readonly unknown[] | null | undefined;
+  entranceSource: number;
+  locationData: LocationData | null | undefined;
+}
+
+function recordOf<T>(v: unknown, type: abstract new (...a: never[]) => T, read: (json: unknown) => T): T | null {
+  if (v instanceof type) return v;
+  if (typeof v !== 'object' || v === null) return null;
+  try {
+    return read(v);
+  } catch {
+    return null;
+  }
+}
+
+/** The first search of the page from its route arguments. */
+export function searchInitOf(args: HotelSearchResultArgs): HotelSearchInit {
+  const idText = args.cityId.trim();
+  const roomGuest =
+    args.roomGuestInfo instanceof HotelRoomGuestInfo
+      ? args.roomGuestInfo
+      : (recordOf(args.roomGuestInfo, HotelRoomGuestInfo, HotelRoomGuestInfo.fromJson) ?? HotelRoomGuestInfo.initial);
+  return {
+    keyword: args.keyWords,
+    cityId: /^-?\d+$/.test(idText) ? Number(idText) : DEFAULT_CITY_ID,
+    cityName: args.cityName === '' ? DEFAULT_CITY_NAME : args.cityName,
+    checkInDate: args.checkInDate,
+    checkOutDate: args.checkOutDate,
+    roomGuestInfo: roomGuest,
+    entranceSource: args.entranceSource,
+    locationData: args.locationData ?? null,
+    priceRange: args.priceRange ?? null,
+    searchPrompt: recordOf(args.searchPrompt, SearchPrompts, SearchPrompts.fromJson),
+    selectedStars: (args.selectedStars ?? [])
+      .map((s) => recordOf(s, SelectList, SelectList.fromMap))
+      .filter((s): s is SelectList => s !== null),
+  };
+}
