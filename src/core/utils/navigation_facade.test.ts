@@ -127,7 +127,7 @@ describe('H5 URLs', () => {
       'a hotel',
       () => NavigationFacade.openHotelDetailH5(1001, 330100, '2024-07-01', '2024-07-03', { adultCount: 2, roomCount: 1, childAges: '3,5', hasBreakfast: true, canCancel: false }),
       `${H5}/new-journey/hotelDetail`,
-      [['hotelId', '1001'], ['conditionCityId', '330100'], ['arrivalDate', '2024-07-01'], ['departureDate', '2024-07-03'], ['adultCount', '2'], ['roomCount', '1'], ['childAges', '3,5'], ['hasBreakfast', 'true'], ['canCancel', 'false'], ['isGuide', '0']],
+      [['hotelId', '1001'], ['conditionCityId', '330100'], ['arrivalDate', '2024-07-01'], ['departureDate', '2024-07-03'], ['adultCount', '2'], ['roomCount', '1'], ['childAges', '3,5'], ['hasBreakfast', '1'], ['canCancel', '0'], ['isGuide', '0']],
     ],
     [
       'a ticket',

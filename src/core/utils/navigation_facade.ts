@@ -52,6 +52,10 @@ export interface HotelDetailOptions {
   roomCount?: number | null;
 }
 
+function flagText(flag: boolean | null | undefined): '1' | '0' | null {
+  return flag == null ? null : flag ? '1' : '0';
+}
+
 /** The role flag every H5 page gets: 1 for a guide, else 0. */
 export function roleFlag(): 0 | 1 {
   return currentRole() === ROLE_GUIDE ? 1 : 0;
@@ -192,8 +196,9 @@ export const NavigationFacade = {
         ['roomCount', options.roomCount],
         ['childCount', options.childCount],
         ['childAges', options.childAges],
-        ['hasBreakfast', options.hasBreakfast],
-        ['canCancel', options.canCancel],
+        // the detail page reads its two flags as "1" and "0"
+        ['hasBreakfast', flagText(options.hasBreakfast)],
+        ['canCancel', flagText(options.canCancel)],
       ]),
     );
   },
