@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { Root, startApp } from './src/main';
+import { loadSharedChunkWithFirstLazyChunk } from './src/platform/chunk_loading/shared_chunk';
 
 // Development builds with fixtures answer the API from a service worker, which
 // must be running before the first request.
@@ -12,5 +13,6 @@ async function beforeStart(): Promise<void> {
   }
 }
 
+loadSharedChunkWithFirstLazyChunk();
 registerRootComponent(Root);
 void startApp(beforeStart);

@@ -63,6 +63,7 @@ run('npm', ['run', '--silent', 'build:web']);
 if (!startupOnly) run('npm', ['run', '--silent', 'build:android']);
 run('npm', ['run', '--silent', 'build:preview']);
 run('npm', ['run', '--silent', 'build:floor']);
+if (!startupOnly) run('npm', ['run', '--silent', 'build:compress']);
 const filesUnder = (dir) =>
   readdirSync(dir, { recursive: true })
     .map((f) => join(dir, String(f)))
@@ -86,7 +87,8 @@ if (!startupOnly) {
 }
 
 // 4. start-up, CPU slowed 4× like a mid-range phone: the production and preview builds against
-// the framework's floor (one text view, same toolchain, same server) and a blank page
+// the framework's floor (one text view, same toolchain, same server) and a blank page;
+// 5. picture compression on the browser's canvas codec, CPU not slowed
 
 const servers = [];
 
@@ -131,9 +133,9 @@ const blocked = new Map();
 /**
  * Opens `url` in a fresh context and returns what `until` measures. Requests to any host but
  * this machine are aborted, so nothing reaches the network. `scripts` (when given) collects the
- * JavaScript responses as they arrive.
+ * JavaScript responses as they arrive; `cpuRate` is the CPU slow-down (1: none).
  */
-async function timed(label, url, until, scripts = null) {
+async function timed(label, url, until, { scripts = null, cpuRate = 4 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route(
     (u) => u.hostname !== '127.0.0.1' && u.hostname !== 'localhost',
@@ -145,7 +147,7 @@ async function timed(label, url, until, scripts = null) {
   const page = await context.newPage();
   if (scripts) page.on('response', (r) => r.request().resourceType() === 'script' && scripts.push(r));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const start = Date.now();
   await page.goto(url);
   const marks = await until(page, start);
@@ -176,7 +178,7 @@ function firstView(label, url, visible) {
       const time = Date.now() - start;
       return { time, js: await scriptSizes([...scripts]) };
     },
-    scripts,
+    { scripts },
   );
 }
 
@@ -188,6 +190,7 @@ const runs = 5;
 const times = { blank: [], floor: [], production: [], preview: [], home: [] };
 let floorJs = null;
 let productionJs = null;
+let compression = null;
 try {
   const blankUrl = await serveBlank();
   const [floorUrl, productionUrl, previewUrl] = await Promise.all([
@@ -221,12 +224,32 @@ try {
     times.preview.push(toConsent);
     times.home.push(toHome);
   }
+
+  // the page runs its own rounds and leaves its report in window.__compressBench
+  if (!startupOnly) {
+    const compressUrl = await serveBuild('dist-compress');
+    compression = await timed(
+      'compression bench',
+      compressUrl,
+      async (page) => {
+        const found = await page.waitForFunction(() => window.__compressBench, null, {
+          timeout: 300_000,
+          polling: 500,
+        });
+        return found.jsonValue();
+      },
+      { cpuRate: 1 },
+    );
+    if (compression.error) throw new Error(`The compression bench failed: ${compression.error}`);
+  }
 } finally {
   await stopAll();
 }
 for (const label of ['floor app', 'production build', 'preview build']) {
   console.log(`${label}: ${blocked.get(label) ?? 0} requests to other hosts aborted over ${runs} runs`);
 }
+if (compression)
+  console.log(`compression bench: ${blocked.get('compression bench') ?? 0} requests to other hosts aborted`);
 
 const floor = median(times.floor);
 const blankLoad = median(times.blank);
@@ -267,6 +290,21 @@ figures.push({
   unit: 'bytes',
   baseline: `floor app: ${floorJs.gzip} B`,
 });
+if (compression) {
+  const { source, compressor, resize } = compression.report;
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const compressMs = median(compressor.times);
+  const resizeMs = median(resize.times);
+  figures.push({
+    name: `compressing a ${source.width}×${source.height} JPEG (${kb(source.bytes)}) to ≤ 80 KB / 720 px`,
+    value: compressMs / resizeMs,
+    unit: 'ratio',
+    baseline:
+      `one 720 px resize by expo-image-manipulator, JPEG 0.85 (${ms(resizeMs)}, ${kb(resize.bytes)}); ` +
+      `reached ${kb(compressor.bytes)} ${compressor.width}×${compressor.height} in ${ms(compressMs)}, ` +
+      `qualities ${compressor.qualities.join(' → ')}`,
+  });
+}
 
 const shown = (x) => {
   switch (x.unit) {

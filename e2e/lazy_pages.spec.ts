@@ -24,16 +24,15 @@ test.describe('pages load on first use', () => {
     await page.goto('/');
     const consent = page.getByTestId('consent-dialog');
     await expect(consent).toBeVisible({ timeout: 20_000 });
-    // the consent dialog needs the splash page only: no home shell, no services behind the consent
-    expect(chunks).toContain('splash_page');
-    expect(chunks).not.toContain('home_route');
-    expect(chunks).not.toContain('injection_container');
+    // the consent dialog is in the start bundle: no lazy chunk, not even the one the lazy pages share
+    expect(chunks.filter((c) => c !== 'index')).toEqual([]);
 
     await consent.getByText('同意', { exact: true }).click();
     await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
     await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 20_000 });
     expect(count(chunks, 'injection_container')).toBe(1);
     expect(count(chunks, 'home_route')).toBe(1);
+    expect(count(chunks, '__common')).toBe(1);
 
     // another page and back, and a tab of the shell: nothing is fetched again
     const tabs = page.getByTestId('home-tab-bar').getByRole('tab');
@@ -44,6 +43,6 @@ test.describe('pages load on first use', () => {
     await tabs.nth(4).click();
     await expect(page).toHaveURL(/\/home\/mine$/);
     expect(count(chunks, 'home_route')).toBe(1);
-    expect(count(chunks, 'splash_page')).toBe(1);
+    expect(count(chunks, '__common')).toBe(1);
   });
 });

@@ -1,4 +1,6 @@
 import { ILocationService } from '../lib_base/location/location_service';
+import { KVStorage } from '../lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '../lib_base/kv/memory_kv_storage';
 import { Log, type LogLevel } from '../lib_base/utils/log';
 import { MissingPluginException, PlatformChannels, PlatformException } from '../platform/channel/method_channel';
 import { VendorChannels } from '../platform/vendor/vendor_channel';
@@ -6,6 +8,8 @@ import { VendorSdks } from '../platform/vendor/vendor_sdks';
 import { ULinkChannel } from '../core/channel/ulink_channel';
 import { overrideSettings } from '../core/constants/settings';
 import { getIt } from '../core/di/get_it';
+import { HttpClient } from '../core/network/http_client';
+import { createHttpClient } from '../core/network/http_client_factory';
 import { UmengPushService } from '../core/service/umeng_push_service';
 import { HomeCubit } from '../presentation/home/cubit/home_cubit';
 import * as homeRegistrations from './home_registrations';
@@ -15,11 +19,13 @@ describe('init', () => {
   let order: string[];
   let records: Record<string, unknown>[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     getIt.reset();
     resetInitForTest();
     PlatformChannels.reset();
-    // the pre-start steps registered the push service
+    // the pre-start steps registered the store, the HTTP client and the push service
+    getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
+    getIt.registerLazySingleton(HttpClient, createHttpClient);
     getIt.registerSingleton(UmengPushService, new UmengPushService());
     order = [];
     records = [];
@@ -70,7 +76,7 @@ describe('vendor SDKs this platform is built without', () => {
     'vendor SDKs not on this platform: huawei_lts_sdk, umeng_common_sdk, umeng_push_sdk, umeng_verify_sdk, wechat_sdk, wecom_sdk, amap_location_sdk, com.qvr.tavu/ulink_channel';
   let lines: { level: LogLevel; line: string }[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     getIt.reset();
     resetInitForTest();
     PlatformChannels.reset();
@@ -78,6 +84,8 @@ describe('vendor SDKs this platform is built without', () => {
     overrideSettings({ umengVerifyAndroidSecret: 'test-verify-secret' });
     lines = [];
     Log.setPrinter((level, line) => lines.push({ level, line }));
+    getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
+    getIt.registerLazySingleton(HttpClient, createHttpClient);
     getIt.registerSingleton(UmengPushService, new UmengPushService());
   });
   afterEach(() => {

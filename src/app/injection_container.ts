@@ -14,6 +14,7 @@ import { CommonUtil } from '../core/utils/common_util';
 import { Devices } from '../core/utils/devices';
 import { AppFlags } from '../core/di/app_flags';
 import { getIt } from '../core/di/get_it';
+import { PublishVideoService } from '../services/publish_video/publish_video_service';
 import { GlobalLocationReportService } from '../services/global_location_report/global_location_report_service';
 import { registerVideoFeature } from './feature_registrations/video';
 import { registerWebFeature } from './feature_registrations/web';
@@ -78,6 +79,8 @@ export async function init(): Promise<void> {
   registerHotelFeature();
   registerTicketFeature();
   resumeLocationReport();
+  // a publishing task cut off by the last exit runs again once the start has settled
+  void getIt.get(PublishVideoService).checkTaskAndStart(5000);
   void writeDeviceRecord();
 }
 

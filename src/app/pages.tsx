@@ -1,6 +1,8 @@
 import React from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+// the first page is part of the start bundle: the consent dialog waits for no chunk
+import { SplashPage } from '@/presentation/splash/view/splash_page';
 
 import { lazyPage } from './lazy_page';
 import { homePages } from './page_sets/home_pages';
@@ -12,7 +14,6 @@ import { ticketPages } from './page_sets/ticket_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
 
-const SplashPage = lazyPage(() => import('@/presentation/splash/view/splash_page').then((m) => m.SplashPage));
 
 // the services, the repositories and every registration load once consent is given
 const startServices = (): Promise<void> => import('./injection_container').then((m) => m.init());

@@ -5,7 +5,7 @@ import { appSettings } from '../constants/settings';
 import type { Result } from '../entity/result';
 import { Devices } from '../utils/devices';
 import { UserUtil } from '../utils/user_util';
-import { logVendorFailure } from './vendor_services';
+import { logVendorError, logVendorFailure } from './vendor_services';
 
 const TAG = 'UmengPushService';
 const SDK_TAG = 'push';
@@ -138,7 +138,7 @@ export class UmengPushService {
       await this.rebuildTagCache();
       await this.addBrandTag();
     } catch (e) {
-      Log.e(TAG, `初始化用户标签失败: ${errorText(e)}`);
+      logVendorError(TAG, `初始化用户标签失败: ${errorText(e)}`, e);
     }
     await delay(300);
     this.updateUserAlias();
@@ -155,7 +155,7 @@ export class UmengPushService {
         if (type !== null) this.tags.set(type, tag);
       }
     } catch (e) {
-      Log.e(TAG, `初始化标签缓存失败: ${errorText(e)}`);
+      logVendorError(TAG, `初始化标签缓存失败: ${errorText(e)}`, e);
     }
   }
 
@@ -163,7 +163,7 @@ export class UmengPushService {
     try {
       await this.addTypeTag('brand', brandTagOf(await Devices.getDeviceInfo()));
     } catch (e) {
-      Log.e(TAG, `添加设备品牌标签失败: ${errorText(e)}`);
+      logVendorError(TAG, `添加设备品牌标签失败: ${errorText(e)}`, e);
     }
   }
 
@@ -175,13 +175,13 @@ export class UmengPushService {
     if (memberId !== '') {
       sdk
         .invokeMethod('addAlias', { alias: memberId, type: 'memberId' })
-        .catch((e: unknown) => Log.e(TAG, `addAlias failed: ${errorText(e)}`));
+        .catch((e: unknown) => logVendorError(TAG, `addAlias failed: ${errorText(e)}`, e));
     }
     if ((user?.mobile ?? '') !== '') {
       // the phone number itself is never handed to the push vendor
       sdk
         .invokeMethod('setAlias', { alias: ' ', type: 'mobile' })
-        .catch((e: unknown) => Log.e(TAG, `setAlias failed: ${errorText(e)}`));
+        .catch((e: unknown) => logVendorError(TAG, `setAlias failed: ${errorText(e)}`, e));
     }
     if (UserUtil.isLogin) void this.addUserTags();
   }
@@ -194,7 +194,7 @@ export class UmengPushService {
       if (!result.isSuccess) return;
       for (const tag of result.value) void this.addTypeTag(`user_${tag.type}`, `user_${tag.value}`);
     } catch (e) {
-      Log.e(TAG, `获取用户标签失败: ${errorText(e)}`);
+      logVendorError(TAG, `获取用户标签失败: ${errorText(e)}`, e);
     }
   }
 
@@ -204,13 +204,13 @@ export class UmengPushService {
       const memberId = UserUtil.user?.memberId ?? '';
       sdk
         .invokeMethod('removeAlias', { alias: memberId, type: 'memberId' })
-        .catch((e: unknown) => Log.e(TAG, `removeAlias failed: ${errorText(e)}`));
+        .catch((e: unknown) => logVendorError(TAG, `removeAlias failed: ${errorText(e)}`, e));
       Log.i(TAG, '开始清除所有以user开头的标签');
       const types = [...this.tags.keys()].filter((t) => t.toLowerCase().startsWith('user'));
       for (const type of types) await this.removeTypeTag(type);
       Log.i(TAG, '用户别名和相关标签清除完成');
     } catch (e) {
-      Log.e(TAG, `清除用户别名和标签时出错: ${errorText(e)}`);
+      logVendorError(TAG, `清除用户别名和标签时出错: ${errorText(e)}`, e);
     }
   }
 
@@ -234,7 +234,7 @@ export class UmengPushService {
       await sdk.invokeMethod('addTags', { tags: [tag] });
       this.tags.set(type, tag);
     } catch (e) {
-      Log.e(TAG, `添加类型化标签失败: ${errorText(e)}`);
+      logVendorError(TAG, `添加类型化标签失败: ${errorText(e)}`, e);
     }
   }
 
@@ -249,7 +249,7 @@ export class UmengPushService {
       await sdk.invokeMethod('removeTags', { tags: [tag] });
       this.tags.delete(type);
     } catch (e) {
-      Log.e(TAG, `删除类型化标签失败: ${errorText(e)}`);
+      logVendorError(TAG, `删除类型化标签失败: ${errorText(e)}`, e);
     }
   }
 }

@@ -1,4 +1,5 @@
-import { PlatformChannels } from '../../platform/channel/method_channel';
+import { MissingPluginException, PlatformChannels } from '../../platform/channel/method_channel';
+import { VendorSdks } from '../../platform/vendor/vendor_sdks';
 import { Log } from '../../lib_base/utils/log';
 import { AuthSession } from '../components/auth_session';
 import { getIt } from '../di/get_it';
@@ -39,6 +40,7 @@ let account: Account;
 let mixPage: jest.Mock;
 let pageResult: unknown;
 let lines: string[];
+let errors: string[];
 
 /** The SDK reports an event to the app. */
 const emit = ([method, args]: SdkEvent) => PlatformChannels.callApp(CHANNEL, method, args);
@@ -64,7 +66,11 @@ beforeEach(() => {
   // the navigator is up, so the mixed login page can be opened
   jest.spyOn(AppRouter.rootNavigatorKey, 'isReady').mockReturnValue(true);
   lines = [];
-  Log.setPrinter((_, line) => lines.push(line));
+  errors = [];
+  Log.setPrinter((level, line) => {
+    lines.push(line);
+    if (level === 'error') errors.push(line);
+  });
   ToastUtil.setSink(() => {});
 });
 afterEach(() => {
@@ -120,6 +126,19 @@ describe('the one-tap SDK codes', () => {
     if (o.oneTap !== undefined) expect(AppInfo.oneTapLoginEnable).toBe(o.oneTap);
     expect(dialogHost.getState().loading).toBeNull();
     expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('a platform without the SDK opens the mixed login page at once, logging no error', async () => {
+    PlatformChannels.setPlatformHandler(CHANNEL, null);
+    jest.spyOn(VendorSdks, 'isAbsence').mockImplementation((e) => e instanceof MissingPluginException);
+    pageResult = true;
+    const result = NavigationFacade.startOneTapLogin();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(mixPage).toHaveBeenCalledTimes(1);
+    await expect(result).resolves.toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(mixPage).toHaveBeenCalledTimes(1);
+    expect(errors).toEqual([]);
   });
 
   it('no page within 2 s: the mixed login page opens, one-tap is off, and a late token is ignored', async () => {

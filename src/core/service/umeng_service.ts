@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { Log } from '../../lib_base/utils/log';
 import { VendorChannels } from '../../platform/vendor/vendor_channel';
+import { VendorSdks } from '../../platform/vendor/vendor_sdks';
 import { Env } from '../constants/env';
 import { appSettings } from '../constants/settings';
 import { getIt } from '../di/get_it';
@@ -10,7 +11,7 @@ import { AppRouter, currentContext } from '../router/app_router';
 import { DialogUtil } from '../utils/dialog_util';
 import { Devices } from '../utils/devices';
 import { ToastUtil } from '../utils/toast_util';
-import { logVendorFailure } from './vendor_services';
+import { logVendorError, logVendorFailure } from './vendor_services';
 
 const TAG = 'UmengService';
 const MIX_LOGIN = '/mix_login/mix';
@@ -77,6 +78,7 @@ function textOf(v: unknown): string {
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
+
 
 /** The secrets the SDK is registered with: build settings, never literals. */
 function verifySecrets(): { android: string; ios: string } {
@@ -302,7 +304,14 @@ export class UmengService {
 
     if (this.customTimer !== null) clearTimeout(this.customTimer);
     this.customTimer = setTimeout(() => void this.onCustomTimeout(), CUSTOM_TIMEOUT_MS);
-    this.quiet('getLoginToken', this.call('getLoginToken', { timeout: TOKEN_TIMEOUT_MS, config: JSON.stringify(config) }));
+    this.call('getLoginToken', { timeout: TOKEN_TIMEOUT_MS, config: JSON.stringify(config) }).catch((e: unknown) => {
+      // without the SDK on this platform no page can appear: the other ways open at once
+      if (VendorSdks.isAbsence(e) && this.authContext === context && this.customTimer !== null) {
+        this.goToMixLogin('env fail (one-tap SDK absent)');
+        return;
+      }
+      logVendorFailure(TAG, 'getLoginToken', e);
+    });
     setTimeout(() => this.hideLoading(), 200);
   }
 
@@ -316,7 +325,7 @@ export class UmengService {
       await this.call('quitLoginPage');
       await delay(100);
     } catch (e) {
-      Log.e(TAG, `关闭授权页时出错: ${errorText(e)}`);
+      logVendorError(TAG, `关闭授权页时出错: ${errorText(e)}`, e);
     }
   }
 
@@ -327,7 +336,7 @@ export class UmengService {
       await this.call('quitLoginPage');
       await delay(150);
     } catch (e) {
-      Log.e(TAG, `强制关闭授权页时出错: ${errorText(e)}`);
+      logVendorError(TAG, `强制关闭授权页时出错: ${errorText(e)}`, e);
     }
     this.clearState();
   }
@@ -337,7 +346,7 @@ export class UmengService {
       const name = await this.call('getCurrentCarrierName');
       return { carrierName: typeof name === 'string' && name !== '' ? name : '未知' };
     } catch (e) {
-      Log.e(TAG, `获取运营商信息失败: ${errorText(e)}`);
+      logVendorError(TAG, `获取运营商信息失败: ${errorText(e)}`, e);
       return { carrierName: '未知' };
     }
   }

@@ -15,6 +15,12 @@ export function logVendorFailure(tag: string, what: string, e: unknown): void {
   Log.e(tag, `${what} failed: ${e instanceof Error ? e.message : String(e)}`);
 }
 
+/** An error line, or an info line when the failure only says that this platform has no such SDK. */
+export function logVendorError(tag: string, line: string, e: unknown): void {
+  if (VendorSdks.isAbsence(e)) Log.i(tag, line);
+  else Log.e(tag, line);
+}
+
 function logged(tag: string, what: string, call: Promise<unknown>): Promise<void> {
   return call.then(
     () => undefined,

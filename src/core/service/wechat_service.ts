@@ -72,7 +72,7 @@ export class WeChatService {
   }
 
   async login(callback: WeChatLoginCallback): Promise<void> {
-    if (!(await this.installed())) {
+    if (!(await this.isInstalled())) {
       this.toast(NOT_INSTALLED);
       // the toast is all the user needs: an empty message keeps the login page quiet
       callback(false, '');
@@ -92,7 +92,8 @@ export class WeChatService {
     }
   }
 
-  private async installed(): Promise<boolean> {
+  /** Whether WeChat is on this device; false where the SDK is missing. */
+  async isInstalled(): Promise<boolean> {
     try {
       return await this.deps.sdk.isInstalled();
     } catch (e) {

@@ -179,6 +179,24 @@ describe('the awaitable pickers', () => {
     expect(picker.calls[0]).toMatchObject(asset ? { kind: 'multi', limit: 1 } : { kind: 'image' });
   });
 
+  it('hands the sheet\'s choices to the same pickers, its gallery list without the unreadable entries', async () => {
+    const sheet = util.sheetPickers();
+    picker.queue.push([await picture('1.jpg'), await picture('2_leave.jpg'), await picture('3.jpg')]);
+    const gallery = await sheet.pickFromGallerySync({
+      compress: false,
+      isCrop: true,
+      isVideo: false,
+      useWechatAssetsPicker: true,
+      multiSelect: true,
+      maxSelection: 3,
+    });
+    expect(picker.calls[0]).toEqual({ kind: 'multi', limit: 3 });
+    expect(gallery).toEqual([`${DIR}/1.jpg.edited.png`, `${DIR}/3.jpg.edited.png`]);
+    picker.queue.push(null);
+    expect(await sheet.pickFromCameraSync({ compress: false, isCrop: false, isVideo: false })).toBeNull();
+    expect(picker.calls[1]).toMatchObject({ kind: 'image', source: 'camera' });
+  });
+
   it('takes the camera of the system picker whatever useAssetPicker says, and gives none for a cancel', async () => {
     picker.queue.push(null);
     expect(await util.pickResources({ fromCamera: true, useAssetPicker: true })).toEqual([null]);

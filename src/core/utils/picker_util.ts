@@ -15,6 +15,7 @@ import type { ImageCodecPort } from '../../platform/image/image_codec_port';
 import type { SystemImagePickerPort } from '../../platform/image_picker/image_picker_port';
 import type { PendingPermissionAction } from '../service/pending_permission_action';
 import { PermissionDialog } from '../widgets/app_dialogs/permission_dialog';
+import type { ImageSourcePickers } from '../widgets/dialog/pick_image_sheet';
 import { setSystemBarState } from '../widgets/system_bar';
 import { ToastUtil } from './toast_util';
 
@@ -202,6 +203,24 @@ export class PickerUtil {
       fromCamera: true,
     });
     return picked[0] ?? null;
+  }
+
+  /** The pickers behind the "拍照 / 相册" sheet; a gallery pick leaves out the files that could not be read. */
+  sheetPickers(): ImageSourcePickers<string> {
+    return {
+      pickFromCamera: (onPicked) => this.pickFromCamera(onPicked),
+      pickFromGallery: (onPicked) => this.pickFromGallery(onPicked),
+      pickFromCameraSync: (o) => this.pickFromCameraSync(o.compress, { isCrop: o.isCrop, isVideo: o.isVideo }),
+      pickFromGallerySync: async (o) =>
+        (
+          await this.pickFromGallerySync(o.compress, o.useWechatAssetsPicker, {
+            isCrop: o.isCrop,
+            isVideo: o.isVideo,
+            multiSelect: o.multiSelect,
+            maxSelection: o.maxSelection,
+          })
+        ).filter((path): path is string => path !== null),
+    };
   }
 
   /** The asset grid when `useAssetPicker` and not from the camera; the system picker otherwise. */

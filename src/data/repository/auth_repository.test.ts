@@ -199,7 +199,8 @@ describe('AuthRepositoryImp', () => {
       await repo.loginWithChannelToken('one-tap-SECRET', 0);
       const text = h.lines.join('\n');
       expect(text).toContain('http response: /openapi/login/channel');
-      expect(text).not.toMatch(/13900004444|13805712346|wx-auth-code|one-tap-SECRET|246810|fixture-login|lin\.xiaoyu/);
+      expect(text).not.toMatch(/13900004444|13805712346|wx-auth-code|one-tap-SECRET|fixture-login|lin\.xiaoyu/);
+      expect(text).not.toMatch(new RegExp(`\\b${FIXTURE_SMS_CODE}\\b`));
     });
   });
 

@@ -2,7 +2,11 @@ import { BusinessException } from '../../../core/entity/exception';
 import { Failure, Success } from '../../../core/entity/result';
 import { getIt } from '../../../core/di/get_it';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
-import { MemberDataMigrationDialog, PRIVACY_POLICY_TAG, PrivacyPolicyDialog } from '../../../core/widgets/dialog/notice_dialogs';
+import {
+  MemberDataMigrationDialog,
+  PRIVACY_POLICY_TAG,
+  PrivacyPolicyDialog,
+} from '../../../core/widgets/dialog/notice_dialogs';
 import { LoginResponse } from '../../../data/entity/login';
 import {
   account,
@@ -35,6 +39,36 @@ describe('agreement updates', () => {
     repo = new FakeAuthRepository();
     onHomeTab = true;
     ({ auth, agreements, logins } = account(repo, 'tok-1', member(), 0, { isOnHomeTab: () => onHomeTab }));
+  });
+
+  it.each([
+    [
+      'two membership updates show one after the other',
+      [membership, update('P3', 'membership_update'), membership],
+      false,
+      ['showMembership:P2', 'showMembership:P3'],
+      [],
+    ],
+    [
+      'two privacy updates of a login are both acknowledged',
+      [privacy, update('P4', 'privacy_policy_update')],
+      true,
+      [],
+      ['P1', 'P4'],
+    ],
+  ])('each distinct update of one answer is handled once: %s', async (_, list, afterLogin, shown, acked) => {
+    jest.useFakeTimers();
+    repo.checkAgreementUpdateWithInfo.mockResolvedValue(new Success(list));
+    const prompts: string[] = [];
+    agreements.listen((s) => {
+      const p = s.prompt;
+      if (p?.kind === 'showMembership' || p?.kind === 'showPrivacy') prompts.push(`${p.kind}:${p.info.protocolId}`);
+    });
+    const check = agreements.checkProtocolDataUpdateMigration({ isPrivacyDefaultReport: afterLogin });
+    await jest.advanceTimersByTimeAsync(200);
+    await check;
+    expect(prompts).toEqual(shown);
+    expect(repo.confirmProtocolAgreementUpdate.mock.calls.map(([id]) => id)).toEqual(acked);
   });
 
   it('the privacy dialog cannot be dismissed by the back key or a tap outside', () => {
@@ -162,7 +196,9 @@ describe('agreement updates', () => {
     agreements.dealPrivacyProtocolUpdate([privacy], false);
     expect(auth.state.protocolInfo).toBe(privacy);
     repo.checkAgreementUpdateWithInfo.mockResolvedValue(new Success([privacy]));
-    repo.loginWithChannelToken.mockResolvedValue(new Success(new LoginResponse({ loginToken: 'tok-2', memberId: 'M1' })));
+    repo.loginWithChannelToken.mockResolvedValue(
+      new Success(new LoginResponse({ loginToken: 'tok-2', memberId: 'M1' })),
+    );
     repo.getUserInfo.mockResolvedValue(new Success(member()));
     const login = logins.loginWithVerifyToken('one-tap-token');
     await jest.advanceTimersByTimeAsync(200);

@@ -90,10 +90,14 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
       this.dealPrivacyProtocolUpdate(list, isPrivacyDefaultReport);
       return;
     }
+    // each distinct update once, in the server's order
+    const seen = new Set<string>();
     for (const item of list) {
-      const kind = item.updateInfo.protocolType;
-      if (kind === MEMBERSHIP_UPDATE) this.dealMemberProtocolUpdate(list);
-      else if (kind === PRIVACY_POLICY_UPDATE) this.dealPrivacyProtocolUpdate(list, isPrivacyDefaultReport);
+      const { protocolId, protocolType } = item.updateInfo;
+      if (seen.has(protocolId)) continue;
+      seen.add(protocolId);
+      if (protocolType === MEMBERSHIP_UPDATE) this.dealMemberProtocolUpdate([item]);
+      else if (protocolType === PRIVACY_POLICY_UPDATE) this.dealPrivacyProtocolUpdate([item], isPrivacyDefaultReport);
     }
   }
 

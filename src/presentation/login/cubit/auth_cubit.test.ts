@@ -138,6 +138,15 @@ describe('the session', () => {
     expect(report.clearConfig).toHaveBeenCalledTimes(times);
   });
 
+  it.each([
+    ['the logout', (a: AuthCubit) => a.logout()],
+    ['the local logout', (a: AuthCubit) => a.loginOutClearUser()],
+  ])('%s removes the stored employee record', async (_, act) => {
+    await kv.setString('employeeInfo', '{"memberId":"m1"}');
+    await act(new AuthCubit(repo, 'tok-1', member(), 0));
+    expect(kv.getString('employeeInfo')).toBeNull();
+  });
+
   it('logout ends the login whatever the server answers, and keeps the role', async () => {
     repo.logout.mockResolvedValue(new Failure(new BusinessException('服务异常')));
     await kv.setBool('screenShotShow', true);

@@ -267,6 +267,8 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     }
     void this.removeQuietly(KVKeys.screenShotShow);
     void this.removeQuietly(KVKeys.screenShotHidden);
+    // the recuperation employee record belongs to the member who leaves
+    void this.removeQuietly(KVKeys.employeeInfo);
     this.emit(AuthState.loggedOut(this.roleRule()));
     Log.i(TAG, `=== 退出登录后 AppInfo.oneTapLoginEnable = ${AppInfo.oneTapLoginEnable} ===`);
   }
@@ -277,6 +279,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     this.clearLocationReport();
     await this.removeQuietly(KVKeys.token);
     await this.removeQuietly(KVKeys.userInfo);
+    await this.removeQuietly(KVKeys.employeeInfo);
     this.emit(AuthState.loggedOut(this.roleRule()));
   }
 }

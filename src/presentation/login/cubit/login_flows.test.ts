@@ -27,19 +27,19 @@ const { toasts, lines } = accountOutput();
 
 describe('through the fixture API', () => {
   const account = FIXTURE_ACCOUNTS[0];
-  let acks: number;
+  let checks: number;
   let inFlight: number;
 
   beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => fixtureServer.close());
   beforeEach(() => {
-    acks = 0;
+    checks = 0;
     inFlight = 0;
     fixtureServer.events.removeAllListeners();
     fixtureServer.events.on('request:start', () => inFlight++);
     fixtureServer.events.on('response:mocked', ({ request }) => {
       inFlight--;
-      if (new URL(request.url).pathname === '/openapi/protocol/ack') acks++;
+      if (new URL(request.url).pathname === '/openapi/protocol/need-popup') checks++;
     });
   });
 
@@ -48,7 +48,7 @@ describe('through the fixture API', () => {
     await logins.login(account.userName, FIXTURE_PASSWORD);
     await until('the login', () => auth.isLogin());
     // the migration offer and the membership update show; privacy updates are acknowledged silently
-    await until('the checks after the login', () => dialogHost.getState().dialogs.length === 2 && acks > 0 && inFlight === 0);
+    await until('the checks after the login', () => dialogHost.getState().dialogs.length === 2 && checks > 0 && inFlight === 0);
   }
 
   it('a password login stores token, member and role, and a restart keeps them', async () => {
@@ -173,15 +173,27 @@ describe('logins with a controlled server', () => {
     await expect(logins.loginWithChannelToken('wx-code', 1)).resolves.toBe(loggedIn);
     await until('the local logout', () => auth.isLogin() === loggedIn);
     expect(auth.state.user).toEqual(user);
-    expect(storedMember()).toBeNull();
+    // a kept login keeps its bare member beside the token, so a restart is logged in too
+    if (loggedIn) await until('the stored member', () => storedMember() !== null);
+    expect(storedMember()).toEqual(user);
     expect(toasts).toEqual([]);
+  });
+
+  it('a channel login kept with a bare member reads the member again', async () => {
+    repo.loginWithChannelToken.mockResolvedValue(new Success(response()));
+    repo.getUserInfo.mockResolvedValueOnce(new Failure(new BusinessException('服务异常')));
+    repo.getUserInfo.mockResolvedValueOnce(new Success(member({ memberId: 'M1' })));
+    const { auth, logins } = account(repo, null, null, 0);
+    await logins.loginWithChannelToken('wx-code', 1);
+    await until('the member read again', () => auth.state.user?.name === member().name);
+    expect(repo.getUserInfo).toHaveBeenCalledTimes(2);
   });
 
   it('a channel login with a foreign code keeps the bare member with its code', async () => {
     repo.loginWithChannelToken.mockResolvedValue(new Success(response(member({ internationalCode: '+852' }))));
     repo.getUserInfo.mockResolvedValue(new Failure(new BusinessException('服务异常')));
     const { auth, logins } = account(repo, null, null, 0);
-    await expect(logins.loginWithChannelToken('51234567', 8, { internationalCode: '852', verifyCode: '246810' })).resolves.toBe(true);
+    await expect(logins.loginWithChannelToken('51234567', 8, { internationalCode: '852', verifyCode: '2468' })).resolves.toBe(true);
     const expected = new UserInfo({ memberId: 'M1', internationalCode: '852' });
     expect(auth.state.user).toEqual(expected);
     await until('the stored member', () => storedMember() !== null);

@@ -127,17 +127,13 @@ export class FakeAuthRepository extends AuthRepository {
   confirmProtocolAgreementUpdate = jest.fn(async (_id: string): Promise<Result<boolean>> => new Success(true));
   checkMemberDataMigration = jest.fn(async (): Promise<Result<boolean>> => new Success(false));
   memberDataMigration = jest.fn(async (): Promise<Result<boolean>> => new Success(true));
-  sendVerifyCode(): Promise<Result<SendVerifyCodeResult>> {
-    throw new Error('not used');
-  }
+  sendVerifyCode = jest.fn<Promise<Result<SendVerifyCodeResult>>, [string, { internationalCode?: string | null }?]>();
   getRecuperateEmployeeInfo(): Promise<Result<RecuperateEmployeeInfo>> {
     throw new Error('not used');
   }
   getTheEnterpriseWeChatQRcode(): Promise<Result<string>> {
     throw new Error('not used');
   }
-  getPhoneCodeList(): Promise<Result<PhoneCodeModel[]>> {
-    throw new Error('not used');
-  }
-  dispose(): void {}
+  getPhoneCodeList = jest.fn<Promise<Result<PhoneCodeModel[]>>, [string | null]>();
+  dispose = jest.fn();
 }

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/**
+ * Consent, then a login as the fixture's tourist: the member and the token put
+ * where an earlier install left them (the app moves the token into its secure store).
+ */
+async function startLoggedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => {
+    const member = { memberId: 'M20230815001', mobile: '13805712346', userName: '小雨去旅行' };
+    localStorage.setItem('kv.userInfo', JSON.stringify(['s', JSON.stringify(member)]));
+    localStorage.setItem('kv.token', JSON.stringify(['s', 'fixture-token-tourist']));
+  });
+  // a logged-in start may ask to confirm the updated member agreement, whenever it comes
+  await page.addLocatorHandler(page.getByText('会员协议更新', { exact: true }), async () => {
+    await page.getByText('确认', { exact: true }).click();
+  });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const chinese = (d: Date) => `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
+const dayId = (d: Date) => `calendar-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+const inDays = (n: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+};
+
+test.describe('hotel home', () => {
+  test('fills the form with its pickers and a keyword, searches with all of it, and restores it on a reload', async ({
+    page,
+  }) => {
+    await startLoggedIn(page);
+    await page.goto('/hotel_main_page');
+    const home = page.getByTestId('hotel-main-page');
+    await expect(home).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('hotel-city-name')).toHaveText('北京');
+    await expect(page.getByTestId('hotel-dates')).toContainText('入住·今天');
+    await expect(page.getByTestId('hotel-dates')).toContainText('离开·明天');
+    await expect(page.getByTestId('hotel-nights')).toHaveText('共1晚');
+    await expect(page.getByTestId('hotel-price-star-text')).toHaveText('价格/星级');
+    await page.screenshot({ path: 'e2e/artifacts/hotel_home.png' });
+
+    // the calendar: a stay of two nights from the day after tomorrow
+    const checkIn = inDays(2);
+    const checkOut = inDays(4);
+    await page.getByTestId('hotel-dates').click();
+    const calendar = page.getByTestId('hotel-calendar');
+    await expect(calendar).toBeVisible();
+    await calendar.getByTestId(dayId(checkIn)).click();
+    await expect(calendar.getByTestId('calendar-confirm')).toHaveText('完成');
+    await calendar.getByTestId(dayId(checkOut)).click();
+    await expect(calendar.getByTestId('calendar-confirm')).toHaveText('完成(2晚)');
+    await page.screenshot({ path: 'e2e/artifacts/hotel_calendar.png' });
+    await calendar.getByTestId('calendar-confirm').click();
+    await expect(calendar).toHaveCount(0);
+    await expect(page.getByTestId('hotel-nights')).toHaveText('共2晚');
+    await expect(page.getByTestId('hotel-check-in')).toHaveText(chinese(checkIn));
+    await expect(page.getByTestId('hotel-check-out')).toHaveText(chinese(checkOut));
+
+    // rooms and guests: 2 rooms, 3 adults, one child aged 5
+    await page.getByTestId('hotel-room-guest').click();
+    const rooms = page.getByTestId('room-guest-dialog');
+    await rooms.getByTestId('rooms-plus').click();
+    await expect(rooms.getByTestId('adults-value')).toHaveText('2');
+    await rooms.getByTestId('adults-plus').click();
+    await rooms.getByTestId('children-plus').click();
+    const ages = page.getByTestId('child-age-dialog');
+    await expect(ages).toBeVisible();
+    await expect(ages).toContainText('儿童1年龄');
+    await ages.getByTestId('child-age-5').click();
+    await expect(ages).toHaveCount(0);
+    await expect(rooms.getByTestId('child-tile-0')).toContainText('5岁');
+    await page.screenshot({ path: 'e2e/artifacts/hotel_room_guest.png' });
+    await rooms.getByTestId('room-guest-confirm').click();
+    await expect(page.getByTestId('hotel-room-guest-text')).toHaveText('2间房 3成人 1儿童');
+
+    // price and star
+    await page.getByTestId('hotel-price-star').click();
+    const priceStar = page.getByTestId('price-star-dialog');
+    await expect(priceStar.getByTestId('price-header')).toHaveText('不限');
+    await priceStar.getByText('¥150-300', { exact: true }).click();
+    await expect(priceStar.getByTestId('price-header')).toHaveText('¥150 - ¥300');
+    // the upper handle dragged to the end of the track: no upper limit
+    const handle = priceStar.getByTestId('price-handle-upper');
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(priceStar.getByTestId('price-header')).toHaveText('¥150以上');
+    await priceStar.getByTestId('star-explanation-link').click();
+    const explanation = page.getByTestId('star-explanation-dialog');
+    await expect(explanation).toContainText('五钻（豪华型酒店）');
+    await explanation.getByTestId('star-explanation-close').click();
+    await expect(explanation).toHaveCount(0);
+    await priceStar.getByText('高档型', { exact: true }).click();
+    await page.screenshot({ path: 'e2e/artifacts/hotel_price_star.png' });
+    await priceStar.getByTestId('price-star-confirm').click();
+    await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150以上 高档型');
+
+    // a keyword from the suggestions
+    await page.getByTestId('hotel-keyword').click();
+    const selection = page.getByTestId('hotel-selection-page');
+    await expect(selection).toBeVisible();
+    await expect(selection.getByText('热门商圈')).toBeVisible();
+    await selection.getByTestId('hotel-keyword-input').fill('国贸');
+    const suggestions = selection.getByTestId('hotel-suggestions');
+    await expect(suggestions).toContainText('国贸CBD');
+    await page.screenshot({ path: 'e2e/artifacts/hotel_suggestions.png' });
+    await suggestions.getByText('国贸CBD').click();
+    await expect(page.getByTestId('hotel-keyword-text')).toHaveText('国贸CBD');
+
+    await page.getByTestId('hotel-search').click();
+    const result = page.getByTestId('placeholder-page').last();
+    await expect(result.getByTestId('placeholder-page-name')).toHaveText('hotel_search_result_page', {
+      timeout: 20_000,
+    });
+    await page.screenshot({ path: 'e2e/artifacts/hotel_search_extra.png' });
+    await expect(result.getByTestId('placeholder-arg-cityName')).toContainText('北京');
+    await expect(result.getByTestId('placeholder-arg-cityId')).toContainText('"4"');
+    await expect(result.getByTestId('placeholder-arg-searchPrompt')).toContainText('国贸CBD');
+    await expect(result.getByTestId('placeholder-arg-roomGuestInfo')).toContainText('roomCount: 2');
+    await expect(result.getByTestId('placeholder-arg-roomGuestInfo')).toContainText('adultCount: 3');
+    await expect(result.getByTestId('placeholder-arg-roomGuestInfo')).toContainText('childAges: [5]');
+    await expect(result.getByTestId('placeholder-arg-priceRange')).toContainText('end: 9999999');
+    await expect(result.getByTestId('placeholder-arg-selectedStars')).toContainText('高档型');
+    // the dates arrive parsed; the placeholder cannot show a date's value
+    await expect(result.getByTestId('placeholder-arg-checkInDate')).toBeVisible();
+    await expect(result.getByTestId('placeholder-arg-checkOutDate')).toBeVisible();
+
+    // a restart restores the last search
+    await page.goto('/hotel_main_page');
+    await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('hotel-city-name')).toHaveText('北京');
+    await expect(page.getByTestId('hotel-keyword-text')).toHaveText('国贸CBD');
+    await expect(page.getByTestId('hotel-nights')).toHaveText('共2晚');
+    await expect(page.getByTestId('hotel-room-guest-text')).toHaveText('2间房 3成人 1儿童');
+    await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150以上 高档型');
+  });
+});

@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+
+import { FIXTURE_ACCOUNTS, FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
+import { expect, test } from './test';
+
+const PHONE = '13800138000';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
+
+async function agreeAndReachHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+}
+
+/** The journey tab's login prompt leads through the one-tap check to the mixed login page. */
+async function openMixedLogin(page: Page): Promise<void> {
+  await tabs(page).nth(3).click();
+  await expect(page.getByTestId('home-message-bar')).toContainText('登录后查看您的行程');
+  await page.getByTestId('home-message-bar-button').click();
+  await expect(page.getByTestId('mix-login-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/mix_login\/mix/);
+}
+
+/** Phone, consent, "获取验证码": the four-box page once the server has sent the code. */
+async function askForCode(page: Page, phone: string): Promise<void> {
+  const mix = page.getByTestId('mix-login-page');
+  const button = mix.getByTestId('mix-login-get-code');
+  await mix.getByTestId('phone-input-text').fill(phone.slice(0, 10));
+  await expect(button).toBeDisabled();
+  await mix.getByTestId('phone-input-text').fill(phone);
+  await expect(button).toBeEnabled();
+  await mix.getByTestId('protocol-check').click();
+  await button.click();
+  const code = page.getByTestId('verify-code-page');
+  await expect(code).toBeVisible();
+  await expect(code.getByTestId('login-subtitle')).toHaveText(`验证码已发送到 ${phone}`);
+  await expect(code.getByTestId('verify-code-resend')).toHaveText(/^重新发送验证码 (60|59)s$/);
+}
+
+/** What a login brings up, in either order: the membership update (confirmed) and the member-data offer (declined). */
+async function answerLoginDialogs(page: Page): Promise<void> {
+  const layers = page.getByTestId('dialog-layer');
+  await expect(layers).toHaveCount(2);
+  for (let open = 2; open > 0; open--) {
+    const top = layers.last();
+    const offer = top.getByTestId('member-migration-disagree');
+    if ((await offer.count()) > 0) await offer.click();
+    else await top.getByTestId('member-agreement-confirm').click();
+    await expect(layers).toHaveCount(open - 1);
+  }
+}
+
+/** Takes out the error-level lines a test caused on purpose; any other still fails it. */
+function expectLogged(pageErrors: string[], expected: readonly RegExp[]): void {
+  for (const e of expected)
+    expect(
+      pageErrors.some((line) => e.test(line)),
+      `a line matching ${e}`,
+    ).toBe(true);
+  const rest = pageErrors.filter((line) => !expected.some((e) => e.test(line)));
+  pageErrors.splice(0, pageErrors.length, ...rest);
+}
+
+test.describe('login', () => {
+  test('SMS login from the journey prompt: the code logs in, the flow closes, and a reload keeps the login', async ({
+    page,
+  }) => {
+    await agreeAndReachHome(page);
+    await tabs(page).nth(4).click();
+    await expect(page).toHaveURL(/\/home\/mine$/);
+    await openMixedLogin(page);
+    await page.screenshot({ path: 'e2e/artifacts/login_mix.png' });
+
+    await askForCode(page, PHONE);
+    await page.screenshot({ path: 'e2e/artifacts/login_code.png' });
+    await page.getByTestId('verify-code-text').fill(FIXTURE_SMS_CODE);
+
+    // both login pages close; the prompt of the journey tab is gone
+    await expect(page.getByTestId('verify-code-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('mix-login-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await expect(page.getByTestId('home-message-bar')).toHaveCount(0);
+    await answerLoginDialogs(page);
+    const stored = async () =>
+      page.evaluate(() => {
+        const user = localStorage.getItem('kv.userInfo');
+        return user === null ? null : (JSON.parse(JSON.parse(user)[1]) as { name: string; mobile: string });
+      });
+    await expect.poll(stored).toMatchObject({ name: '林晓雨', mobile: PHONE });
+    await tabs(page).nth(4).click();
+    await expect(page).toHaveURL(/\/home\/mine$/);
+    await page.screenshot({ path: 'e2e/artifacts/login_done.png' });
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home\/mine$/, { timeout: 20_000 });
+    await tabs(page).nth(3).click();
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await expect(page.getByTestId('home-message-bar')).toHaveCount(0);
+    expect(await stored()).toMatchObject({ mobile: PHONE });
+  });
+
+  test('a wrong code shows the server message and the code page stays', async ({ page, pageErrors }) => {
+    await agreeAndReachHome(page);
+    await openMixedLogin(page);
+    await askForCode(page, PHONE);
+    await page.getByTestId('verify-code-text').fill('1357');
+    await expect(page.getByTestId('toast-text').filter({ hasText: '验证码错误或已过期' })).toBeVisible();
+    await expect(page.getByTestId('verify-code-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/mix_login\/verify_code/);
+    expectLogged(pageErrors, [/验证码登录失败: 验证码错误或已过期/, /http exception: \w+: 验证码错误或已过期/]);
+  });
+
+  test('a Hong Kong number logs in on the international code page', async ({ page }) => {
+    await agreeAndReachHome(page);
+    await openMixedLogin(page);
+    const mix = page.getByTestId('mix-login-page');
+    await mix.getByTestId('phone-region').click();
+    const picker = page.getByTestId('phone-region-page');
+    await picker.getByTestId('phone-region-search').fill('香港');
+    await picker.getByTestId('phone-region-item').filter({ hasText: '中国香港' }).click();
+    await expect(mix.getByTestId('phone-region-label')).toHaveText('+852');
+    await mix.getByTestId('phone-input-text').fill('51234567');
+    await mix.getByTestId('protocol-check').click();
+    await mix.getByTestId('mix-login-get-code').click();
+
+    const code = page.getByTestId('international-code-page');
+    await expect(code.getByTestId('login-subtitle')).toHaveText('验证码已发送到 +852 51234567');
+    await expect(code.getByTestId('international-code-remaining')).toHaveText('当前剩余验证码次数：4次');
+    await expect(code.getByTestId('international-code-resend')).toHaveText(/^重新发送验证码（(60|59)s）$/);
+    const next = code.getByTestId('international-code-next');
+    await code.getByTestId('international-code-text').fill('246');
+    await expect(next).toBeDisabled();
+    await code.getByTestId('international-code-text').fill(FIXTURE_SMS_CODE);
+    await page.screenshot({ path: 'e2e/artifacts/login_international.png' });
+    await next.click();
+
+    await expect(page.getByTestId('international-code-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('mix-login-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await answerLoginDialogs(page);
+    await expect(page.getByTestId('home-message-bar')).toHaveCount(0);
+  });
+
+  test('password login refuses a password under 6 characters on the page, and logs in with the right one', async ({
+    page,
+  }) => {
+    await agreeAndReachHome(page);
+    await openMixedLogin(page);
+    await page.getByTestId('mix-login-password').click();
+    const form = page.getByTestId('password-login-page');
+    await expect(form).toBeVisible();
+    const login = form.getByTestId('password-login-button');
+    await form.getByTestId('phone-input-text').fill(FIXTURE_ACCOUNTS[0].mobile);
+    await form.getByTestId('password-input-text').fill('12345');
+    await expect(login).toBeDisabled();
+    await form.getByTestId('password-input-text').fill('123456');
+    await expect(login).toBeEnabled();
+    await page.screenshot({ path: 'e2e/artifacts/login_password.png' });
+
+    await form.getByTestId('password-input-text').fill(FIXTURE_PASSWORD);
+    await form.getByTestId('protocol-check').click();
+    await login.click();
+    // the password page, then the mixed login page close
+    await expect(page.getByTestId('password-login-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('mix-login-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await answerLoginDialogs(page);
+  });
+
+  test('the region picker searches by Chinese name and by pinyin, and a pick changes the prefix', async ({ page }) => {
+    await agreeAndReachHome(page);
+    await openMixedLogin(page);
+    const mix = page.getByTestId('mix-login-page');
+    await expect(mix.getByTestId('phone-region-label')).toHaveText('+86');
+    await mix.getByTestId('phone-input-text').fill(PHONE);
+    await mix.getByTestId('phone-region').click();
+
+    const picker = page.getByTestId('phone-region-page');
+    await expect(picker.getByTestId('phone-region-header-A')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/login_regions.png' });
+    const search = picker.getByTestId('phone-region-search');
+    await search.fill('香港');
+    await expect(picker.getByTestId('phone-region-item')).toHaveText(['中国香港（+852）']);
+    await expect(picker.getByTestId('phone-region-index')).toHaveCount(0);
+    await search.fill('riben');
+    await expect(picker.getByTestId('phone-region-item')).toHaveText(['日本（+81）']);
+    await search.fill('zzzz');
+    await expect(picker.getByTestId('phone-region-empty')).toHaveText('暂无匹配结果');
+    await search.fill('xinjiapo');
+    await picker.getByTestId('phone-region-item').filter({ hasText: '新加坡' }).click();
+
+    await expect(page.getByTestId('phone-region-page')).toHaveCount(0);
+    await expect(mix.getByTestId('phone-region-label')).toHaveText('+65');
+    // another code clears the number; outside +86 four digits are enough
+    await expect(mix.getByTestId('phone-input-text')).toHaveValue('');
+    await mix.getByTestId('phone-input-text').fill('8123');
+    await expect(mix.getByTestId('mix-login-get-code')).toBeEnabled();
+  });
+
+  test('the index bar jumps to a group below the viewport', async ({ page }) => {
+    await agreeAndReachHome(page);
+    await openMixedLogin(page);
+    await page.getByTestId('mix-login-page').getByTestId('phone-region').click();
+    const picker = page.getByTestId('phone-region-page');
+    const header = picker.getByTestId('phone-region-header-M');
+    await expect(picker.getByTestId('phone-region-header-A')).toBeVisible();
+    await expect(header).not.toBeInViewport();
+    await picker.getByTestId('phone-region-index-M').click();
+    await expect(header).toBeInViewport();
+    await expect(picker.getByTestId('phone-region-index-M')).toHaveAttribute('aria-selected', 'true');
+    // a letter without regions goes on to the next that has some
+    await picker.getByTestId('phone-region-index-C').click();
+    await expect(picker.getByTestId('phone-region-header-D')).toBeInViewport();
+  });
+
+  test('the older login page logs in by SMS code over its still picture', async ({ page }) => {
+    await agreeAndReachHome(page);
+    await page.goto('/login');
+    const login = page.getByTestId('login-page');
+    await expect(login).toBeVisible({ timeout: 20_000 });
+    await expect(login.getByTestId('login-background-still')).toBeVisible();
+    await login.getByTestId('login-phone').fill(PHONE);
+    await login.getByTestId('login-request-code').click();
+    await expect(login.getByTestId('login-request-code')).toHaveText(/^(59|58)s$/);
+    await login.getByTestId('login-code').fill(FIXTURE_SMS_CODE);
+    await page.screenshot({ path: 'e2e/artifacts/login_old_page.png' });
+    await login.getByTestId('login-submit').click();
+    // not agreed yet: the consent dialog, whose "同意并登录" logs in
+    await page.getByTestId('protocol-dialog').getByText('同意并登录').click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0, { timeout: 10_000 });
+    await answerLoginDialogs(page);
+  });
+});

@@ -1,0 +1,219 @@
+import { BaseCubit } from '@/core/components/base_cubit';
+import { DateUtil } from '@/core/utils/date_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import type { GroupItem } from '@/data/entity/hotel_filter';
+import type { HotelSearchPromptsResponse } from '@/data/entity/hotel_search';
+import { SearchPrompts } from '@/data/entity/search_entry';
+import type { HotelRepository } from '@/data/repository/hotel_repository';
+import type { KVStorage } from '@/lib_base/kv/kv_storage';
+import { Equatable } from '@/lib_base/utils/equatable';
+
+import { decodeHistory, HISTORY_KEY, historyAfter, SearchItem } from './search_item';
+
+export interface HotelSelectionFields {
+  searchText: string;
+  cityId: number;
+  cityName: string;
+  historyList: readonly SearchItem[];
+  searchResults: HotelSearchPromptsResponse | null;
+  showSearchResults: boolean;
+  recommendTags: readonly GroupItem[];
+  expandedTags: Readonly<Record<string, boolean>>;
+  loading: boolean;
+}
+
+export class HotelSelectionState extends Equatable implements HotelSelectionFields {
+  readonly searchText!: string;
+  readonly cityId!: number;
+  readonly cityName!: string;
+  readonly historyList!: readonly SearchItem[];
+  readonly searchResults!: HotelSearchPromptsResponse | null;
+  readonly showSearchResults!: boolean;
+  readonly recommendTags!: readonly GroupItem[];
+  readonly expandedTags!: Readonly<Record<string, boolean>>;
+  readonly loading!: boolean;
+
+  constructor(fields: HotelSelectionFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  /** A field given as null keeps its value; the city never changes. */
+  copyWith(
+    c: Partial<{ [K in Exclude<keyof HotelSelectionFields, 'cityId' | 'cityName'>]: HotelSelectionFields[K] | null }>,
+  ): HotelSelectionState {
+    const next: HotelSelectionFields = { ...this };
+    for (const [k, v] of Object.entries(c)) {
+      if (v !== null && v !== undefined) (next as unknown as Record<string, unknown>)[k] = v;
+    }
+    return new HotelSelectionState(next);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.searchText,
+      this.cityId,
+      this.cityName,
+      this.historyList,
+      this.searchResults,
+      this.showSearchResults,
+      this.recommendTags,
+      this.expandedTags,
+      this.loading,
+    ];
+  }
+}
+
+/** What the keyword page was opened with. */
+export interface HotelSelectionArgs {
+  cityId: number;
+  cityName: string;
+  checkInDate: string | null;
+  checkOutDate: string | null;
+  searchPrompt: SearchPrompts | null;
+  keyword: string | null;
+}
+
+const formatDate = (d: Date): string => DateUtil.formatDate(d, 'yyyy-MM-dd');
+
+/** The keyword page: suggestions for typed text, the city's recommended tags and the search history. */
+export class HotelSelectionCubit extends BaseCubit<HotelSelectionState> {
+  private readonly checkIn: string;
+  private readonly checkOut: string;
+  // the answer for the newest text wins; older answers and tag loads that land later are dropped
+  private searchSeq = 0;
+  private tagSeq = 0;
+
+  constructor(
+    private readonly repository: HotelRepository,
+    private readonly kv: KVStorage,
+    private readonly args: HotelSelectionArgs,
+    now: () => Date = () => new Date(),
+  ) {
+    super(
+      new HotelSelectionState({
+        searchText: '',
+        cityId: args.cityId,
+        cityName: args.cityName,
+        historyList: [],
+        searchResults: null,
+        showSearchResults: false,
+        recommendTags: [],
+        expandedTags: {},
+        loading: false,
+      }),
+      [repository],
+    );
+    this.checkIn = args.checkInDate ?? formatDate(now());
+    this.checkOut = args.checkOutDate ?? formatDate(new Date(now().getTime() + 86_400_000));
+  }
+
+  /** Suggestions at once for a page opened with text, else the history and the tags. */
+  start(): void {
+    const text = this.args.searchPrompt?.text ?? '';
+    if (text !== '') void this.onSearchTextChanged(text);
+    else if ((this.args.keyword ?? '') !== '') void this.onSearchTextChanged(this.args.keyword!);
+    else {
+      this.loadSearchHistory();
+      void this.loadRecommendTags();
+    }
+  }
+
+  async onSearchTextChanged(text: string): Promise<void> {
+    this.emit(this.state.copyWith({ searchText: text }));
+    const seq = ++this.searchSeq;
+    if (text === '') {
+      this.emit(this.state.copyWith({ showSearchResults: false, loading: false }));
+      if (this.state.recommendTags.length === 0) {
+        this.loadSearchHistory();
+        void this.loadRecommendTags();
+      }
+      return;
+    }
+    this.emit(this.state.copyWith({ loading: true }));
+    const response = await this.getSearchResults(text);
+    if (seq !== this.searchSeq) return;
+    this.emit(this.state.copyWith({ showSearchResults: true, searchResults: response, loading: false }));
+  }
+
+  private async getSearchResults(text: string): Promise<HotelSearchPromptsResponse | null> {
+    const result = await this.repository.searchPrompts(this.state.cityId, this.checkIn, this.checkOut, text);
+    if (result.isSuccess) return result.value;
+    if (!this.isClosed) ToastUtil.showToast(result.exception.message);
+    return null;
+  }
+
+  async loadRecommendTags(): Promise<void> {
+    const seq = ++this.tagSeq;
+    const searching = this.searchSeq;
+    this.emit(this.state.copyWith({ loading: true }));
+    const result = await this.repository.getRecommendationFilters(this.state.cityId);
+    if (seq !== this.tagSeq) return;
+    // a suggestion request started meanwhile owns the loading flag now
+    const loading = searching !== this.searchSeq ? null : false;
+    if (result.isSuccess) {
+      this.emit(this.state.copyWith({ recommendTags: result.value, loading }));
+    } else {
+      if (!this.isClosed) ToastUtil.showToast(`加载推荐标签失败: ${result.exception.message}`);
+      this.emit(this.state.copyWith({ loading }));
+    }
+  }
+
+  loadSearchHistory(): void {
+    this.emit(this.state.copyWith({ historyList: decodeHistory(this.kv.getStringList(HISTORY_KEY)) }));
+  }
+
+  async clearSearchHistory(): Promise<void> {
+    await this.kv.remove(HISTORY_KEY);
+    this.loadSearchHistory();
+  }
+
+  toggleTagGroupExpanded(name: string): void {
+    const expanded = { ...this.state.expandedTags, [name]: !(this.state.expandedTags[name] ?? false) };
+    this.emit(this.state.copyWith({ expandedTags: expanded }));
+  }
+
+  /** Records the choice and gives what the page closes with: the prompt, or the history entry itself. */
+  async selectSearchItem(choice: {
+    item?: SearchItem;
+    searchPrompt?: SearchPrompts;
+  }): Promise<SearchPrompts | SearchItem> {
+    const prompt = choice.searchPrompt ?? new SearchPrompts({});
+    const entry = choice.item ?? new SearchItem(prompt, this.state.cityId, this.state.cityName);
+    await this.saveSearch(entry);
+    return choice.item ?? prompt;
+  }
+
+  async saveSearch(item: SearchItem): Promise<void> {
+    if ((item.searchPrompt.text ?? '') === '') return;
+    const stored = decodeHistory(this.kv.getStringList(HISTORY_KEY));
+    const entry = new SearchItem(item.searchPrompt, item.cityId, item.cityName);
+    const next = historyAfter(stored, entry);
+    await this.kv.setStringList(
+      HISTORY_KEY,
+      next.map((h) => JSON.stringify(h.toJson())),
+    );
+  }
+}
+
+/** The tag options shown: the first 6 of a longer group while it is folded. */
+export function visibleOptions<T>(options: readonly T[], expanded: boolean): readonly T[] {
+  return options.length > 6 && !expanded ? options.slice(0, 6) : options;
+}
+
+/** A suggestion's text split at the longest analysed word found in it, ignoring case. */
+export function highlightParts(
+  text: string,
+  words: readonly string[] | null,
+): { before: string; match: string; after: string } {
+  if (text === '' || words === null || words.length === 0) return { before: text, match: '', after: '' };
+  const lower = text.toLowerCase();
+  const sorted = [...words].sort((a, b) => b.length - a.length);
+  for (const w of sorted) {
+    if (w === '') continue;
+    const at = lower.indexOf(w.toLowerCase());
+    if (at >= 0)
+      return { before: text.slice(0, at), match: text.slice(at, at + w.length), after: text.slice(at + w.length) };
+  }
+  return { before: text, match: '', after: '' };
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { renderHost, resetHost } from '@/core/widgets/dialog/testing/host_harness';
+import { GroupItem, SelectList } from '@/data/entity/hotel_filter';
+
+import { HotelRoomGuestInfo } from '../cubit/hotel_room_guest_info';
+import { HotelPriceStarPickerDialog } from './hotel_price_star_picker_dialog';
+import { HotelRoomGuestPickerDialog } from './hotel_room_guest_picker_dialog';
+
+afterEach(() => {
+  resetHost();
+  jest.useRealTimers();
+});
+
+function openRoomGuest(info: HotelRoomGuestInfo, onConfirm: (i: HotelRoomGuestInfo) => void): void {
+  renderHost();
+  act(() => {
+    void DialogUtil.showContentBuilder(
+      (d) => <HotelRoomGuestPickerDialog info={info} onConfirm={onConfirm} onClose={() => d.close()} />,
+      { alignment: 'bottom' },
+    );
+  });
+}
+
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+describe('the room and guest picker', () => {
+  it('asks for an added child’s age after 100 ms and confirms only once every age is chosen', () => {
+    jest.useFakeTimers();
+    const onConfirm = jest.fn();
+    openRoomGuest(new HotelRoomGuestInfo(1, 1), onConfirm);
+    fireEvent.press(screen.getByTestId('rooms-plus'));
+    expect(screen.getByTestId('adults-value')).toHaveTextContent('2');
+    fireEvent.press(screen.getByTestId('children-plus'));
+    expect(screen.getByTestId('child-tile-0')).toHaveTextContent(/必选/);
+    expect(disabled('room-guest-confirm')).toBe(true);
+    expect(screen.queryByTestId('child-age-dialog')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('child-age-dialog')).toHaveTextContent(/儿童1年龄/);
+    fireEvent.press(screen.getByTestId('child-age-0'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('child-age-dialog')).toBeNull();
+    expect(screen.getByTestId('child-tile-0')).toHaveTextContent(/1岁以下/);
+    fireEvent.press(screen.getByTestId('room-guest-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(new HotelRoomGuestInfo(2, 2, 1, [0]));
+  });
+
+  it('dims the buttons at their bounds', () => {
+    openRoomGuest(new HotelRoomGuestInfo(3, 3), jest.fn());
+    expect(disabled('adults-minus')).toBe(true);
+    expect(disabled('children-minus')).toBe(true);
+    expect(disabled('rooms-minus')).toBe(false);
+    resetHost();
+    openRoomGuest(new HotelRoomGuestInfo(10, 30, 30, Array(30).fill(3)), jest.fn());
+    expect(disabled('rooms-plus')).toBe(true);
+    expect(disabled('adults-plus')).toBe(true);
+    expect(disabled('children-plus')).toBe(true);
+  });
+
+  it('opens with a tile per child, each "必选" without an age, and drops the last age with the last child', () => {
+    openRoomGuest(new HotelRoomGuestInfo(1, 2, 2, []), jest.fn());
+    expect(screen.getByTestId('child-tile-1')).toHaveTextContent(/必选/);
+    fireEvent.press(screen.getByTestId('children-minus'));
+    expect(screen.queryByTestId('child-tile-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('children-minus'));
+    expect(screen.queryByTestId('child-tile-0')).toBeNull();
+    expect(disabled('room-guest-confirm')).toBe(false);
+  });
+});
+
+describe('the price and star picker', () => {
+  const stars = new GroupItem({
+    itemType: 'star',
+    selectList: ['1', '2', '3', '4', '5'].map((v) => new SelectList({ filterType: 'star', name: `${v}级`, value: v })),
+  });
+
+  function open(onConfirm: jest.Mock, selected: SelectList[] | null = null): void {
+    renderHost();
+    act(() => {
+      void DialogUtil.showContentBuilder(
+        (d) => (
+          <HotelPriceStarPickerDialog
+            priceGroup={null}
+            starGroup={stars}
+            minPrice={null}
+            maxPrice={null}
+            selectedStars={selected}
+            onConfirm={onConfirm}
+            onClose={() => d.close()}
+          />
+        ),
+        { alignment: 'bottom' },
+      );
+    });
+  }
+
+  it('"完成" with nothing chosen reports (-1, -1) and no stars, and closes', () => {
+    const onConfirm = jest.fn();
+    open(onConfirm);
+    expect(screen.getByTestId('price-header')).toHaveTextContent('不限');
+    expect(screen.queryByTestId('star-tag-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('price-star-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(-1, -1, []);
+    expect(screen.queryByTestId('price-star-dialog')).toBeNull();
+  });
+
+  it('shows stored stars chosen by value, toggles tags, and "清空" clears without reporting', () => {
+    const onConfirm = jest.fn();
+    open(onConfirm, [new SelectList({ filterType: 'star', name: '旧', value: '5' })]);
+    expect(screen.getByTestId('star-tag-5').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('star-tag-3'));
+    fireEvent.press(screen.getByTestId('price-star-clear'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('star-tag-5').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByTestId('star-tag-3'));
+    fireEvent.press(screen.getByTestId('price-star-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(-1, -1, [stars.selectList[2]]);
+  });
+});

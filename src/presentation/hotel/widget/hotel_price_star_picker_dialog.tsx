@@ -1,0 +1,141 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { Button, ButtonType } from '@/core/widgets/button/button';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { GroupItem, SelectList } from '@/data/entity/hotel_filter';
+
+import { OPEN_PRICE } from '../cubit/hotel_main_state';
+import { HotelStarLevelExplanationDialog } from './hotel_star_level_explanation_dialog';
+import { PriceRangeSelector } from './price_range_selector';
+import { containsOption, finalPrices, toggleStar } from './price_star_model';
+import { DARK, HotelSheet, ORANGE, PALE_ORANGE, SelectedMark } from './sheet_parts';
+
+export interface HotelPriceStarPickerProps {
+  priceGroup: GroupItem | null;
+  starGroup: GroupItem | null;
+  minPrice: number | null;
+  maxPrice: number | null;
+  selectedStars: readonly SelectList[] | null;
+  onConfirm: (min: number, max: number, stars: SelectList[]) => void;
+  onClose: () => void;
+}
+
+/** The home's price range and star levels. */
+export function HotelPriceStarPickerDialog(props: HotelPriceStarPickerProps): React.JSX.Element {
+  const dp = useDp();
+  const { width, height } = useWindowDimensions();
+  const [price, setPrice] = useState({ start: props.minPrice ?? 0, end: props.maxPrice ?? OPEN_PRICE });
+  const [stars, setStars] = useState<SelectList[]>(() => [...(props.selectedStars ?? [])]);
+  const [selectorKey, setSelectorKey] = useState(0);
+  const tileWidth = Math.floor((Math.min(width, height, 450) - 48) / 3);
+  const options = props.starGroup?.selectList ?? [];
+
+  const showExplanation = (): void => {
+    void DialogUtil.showContentBuilder(
+      (dialog) => <HotelStarLevelExplanationDialog alignment="bottom" onClose={() => dialog.close()} />,
+      { alignment: 'bottom' },
+    );
+  };
+
+  return (
+    <HotelSheet title="选择价格/星级" onClose={props.onClose} closeAtStart testID="price-star-dialog">
+      <View style={{ paddingHorizontal: dp(16) }}>
+        <OvText style={[styles.section, { fontSize: dp(16), marginVertical: dp(8) }]}>价格</OvText>
+        <PriceRangeSelector
+          key={selectorKey}
+          min={0}
+          max={1500}
+          initialRange={price}
+          priceGroup={props.priceGroup}
+          onChanged={setPrice}
+        />
+        <View style={[styles.row, { marginTop: dp(20), marginBottom: dp(10) }]}>
+          <OvText style={[styles.section, { fontSize: dp(16), flex: 1 }]}>星级/钻级</OvText>
+          <Pressable
+            testID="star-explanation-link"
+            accessibilityRole="link"
+            onPress={showExplanation}
+            style={styles.row}
+          >
+            <OvText style={{ fontSize: dp(12), color: '#999999' }}>国内星级/钻级说明</OvText>
+            <Ionicons name="chevron-forward" size={dp(12)} color="#E72427" />
+          </Pressable>
+        </View>
+        {options.length === 0 ? (
+          <View style={{ height: dp(8) }} />
+        ) : (
+          <View style={[styles.wrap, { gap: dp(8) }]}>
+            {options.map((option, index) =>
+              option.value === '1' ? null : (
+                <Pressable
+                  key={index}
+                  testID={`star-tag-${option.value ?? index}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: containsOption(stars, option) }}
+                  onPress={() => setStars((s) => toggleStar(s, option))}
+                  style={[
+                    styles.tag,
+                    {
+                      width: tileWidth - dp(6),
+                      height: 52,
+                      borderRadius: dp(4),
+                      backgroundColor: containsOption(stars, option) ? PALE_ORANGE : '#F7F7F7',
+                      borderColor: containsOption(stars, option) ? ORANGE : '#F7F7F7',
+                    },
+                  ]}
+                >
+                  <OvText style={{ fontSize: dp(14), color: containsOption(stars, option) ? ORANGE : DARK }}>
+                    {option.name ?? ''}
+                  </OvText>
+                  <OvText style={{ fontSize: dp(11), color: '#999999' }}>{option.desc ?? ''}</OvText>
+                  {containsOption(stars, option) && <SelectedMark />}
+                </Pressable>
+              ),
+            )}
+          </View>
+        )}
+        <View style={[styles.row, { gap: dp(12), marginVertical: dp(16) }]}>
+          <View style={{ flex: 1 }}>
+            <Button
+              testID="price-star-clear"
+              text="清空"
+              type={ButtonType.secondary}
+              height={48}
+              radius={6}
+              onTap={() => {
+                setPrice({ start: 0, end: OPEN_PRICE });
+                setStars([]);
+                setSelectorKey((k) => k + 1);
+              }}
+            />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Button
+              testID="price-star-confirm"
+              text="完成"
+              type={ButtonType.primary}
+              height={48}
+              radius={6}
+              onTap={() => {
+                const [min, max] = finalPrices(price.start, price.end);
+                props.onConfirm(min, max, stars);
+                props.onClose();
+              }}
+            />
+          </View>
+        </View>
+      </View>
+    </HotelSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { color: DARK, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,104 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDp } from '@/core/constants/theme';
+import { OvText } from '@/core/widgets/text/ov_text';
+
+import { DARK } from './sheet_parts';
+
+const LEVELS: readonly [string, string, number][] = [
+  ['五钻（豪华型酒店）', '酒店装修豪华，提供全面的综合设施服务。', 5],
+  ['四钻（高档型酒店）', '酒店装修精致，提供较为全面的优质服务。', 4],
+  ['三钻（舒适型酒店）', '酒店设施齐备，提供良好的服务。', 3],
+  ['二钻及以下（经济型酒店）', '酒店提供基础的设施服务。', 2],
+];
+
+const STAR_TEXT = '“五星级”、“四星级”、“三星级”等为挂牌星级酒店，是通过国家旅游局的星级评定并获得相应称号的酒店';
+const DIAMOND_TEXT =
+  '若酒店未参加星级评定，但酒店各项设施和服务等达到相应水平则用“五钻(豪华)”、“四钻(高档)”、“三钻(舒适)”、“二钻(经济)”等进行分类，仅供参考。';
+
+export function DiamondIcon({ size }: { size: number }): React.JSX.Element {
+  return <Ionicons name="diamond" size={size} color="#FF9A3D" />;
+}
+
+export function StarIcon({ size }: { size: number }): React.JSX.Element {
+  return <Ionicons name="star" size={size} color="#FF9A3D" />;
+}
+
+/** What the domestic star and diamond levels mean. */
+export function HotelStarLevelExplanationDialog(props: {
+  alignment: 'top' | 'bottom';
+  onClose: () => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  const insets = useSafeAreaInsets();
+  const paragraph = { fontSize: dp(13), color: '#666666', marginLeft: 22, marginTop: 6, lineHeight: dp(19) };
+  return (
+    <View
+      testID="star-explanation-dialog"
+      style={[
+        styles.panel,
+        {
+          padding: 16,
+          paddingTop: 16 + (props.alignment === 'top' ? insets.top : 0),
+          paddingBottom: 16 + (props.alignment === 'bottom' ? insets.bottom : 0),
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={{ width: 24 }} />
+        <OvText accessibilityRole="header" style={[styles.title, { fontSize: dp(16) }]}>
+          国内星级/钻级说明
+        </OvText>
+        <Pressable
+          testID="star-explanation-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={props.onClose}
+        >
+          <Ionicons name="close" size={24} color={DARK} />
+        </Pressable>
+      </View>
+      <View style={{ height: 32 }} />
+      <View style={styles.row}>
+        <StarIcon size={16} />
+        <OvText style={[styles.heading, { fontSize: dp(14) }]}>国内酒店星级说明</OvText>
+      </View>
+      <OvText style={paragraph}>{STAR_TEXT}</OvText>
+      <View style={{ height: 20 }} />
+      <View style={styles.row}>
+        <View style={styles.square}>
+          <DiamondIcon size={12} />
+        </View>
+        <OvText style={[styles.heading, { fontSize: dp(14) }]}>国内酒店钻级说明</OvText>
+      </View>
+      <OvText style={paragraph}>{DIAMOND_TEXT}</OvText>
+      <View style={{ height: 12 }} />
+      {LEVELS.map(([title, description, count]) => (
+        <View key={title} style={{ marginBottom: 12 }}>
+          <View style={styles.row}>
+            <View style={styles.dot} />
+            <OvText style={{ fontSize: dp(13), color: DARK, marginRight: 6 }}>{title}</OvText>
+            {Array.from({ length: count }, (_, i) => (
+              <View key={i} style={{ marginRight: 2 }}>
+                <DiamondIcon size={10} />
+              </View>
+            ))}
+          </View>
+          <OvText style={paragraph}>{description}</OvText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', color: DARK, fontWeight: '600' },
+  heading: { color: DARK, fontWeight: '600', marginLeft: 6 },
+  square: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#BDBDBD', marginLeft: 5, marginRight: 11 },
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
+import { HostFrame, recordOpenedH5, renderHost, resetHost } from '../../../../core/widgets/dialog/testing/host_harness';
+import { LoginButton } from './login_button';
+import { PasswordInputField } from './password_input_field';
+import { PhoneInputField } from './phone_input_field';
+import { DialogCheckBox, ProtocolCheckbox } from './protocol_checkbox';
+import { TitleSubtitleModule } from './title_subtitle_module';
+import { VerifyCodeInput } from './verify_code_input';
+
+const opened = recordOpenedH5();
+afterEach(resetHost);
+
+const frame = (ui: React.ReactElement) => render(<HostFrame>{ui}</HostFrame>);
+
+describe('PhoneInputField', () => {
+  it.each([
+    ['a 12th digit', '138001380001', '13800138000'],
+    ['letters and signs', '1a3-8 0', '1380'],
+    ['pasted text with spaces', '+86 138 0013 8000', '86138001380'],
+  ])('keeps only digits, at most the maximum: %s', (_, typed, kept) => {
+    const controller = new TextEditingController();
+    frame(<PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel="+86" maxLength={11} />);
+    fireEvent.changeText(screen.getByTestId('phone-input-text'), typed);
+    expect(controller.text).toBe(kept);
+  });
+
+  it('shows the clear button only while focused and not empty', () => {
+    const controller = new TextEditingController('138');
+    frame(<PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel="+86" maxLength={11} />);
+    const input = screen.getByTestId('phone-input-text');
+    expect(screen.queryByTestId('phone-clear')).toBeNull();
+    fireEvent(input, 'focus');
+    fireEvent(screen.getByTestId('phone-clear'), 'pressIn');
+    expect(controller.text).toBe('');
+    expect(screen.queryByTestId('phone-clear')).toBeNull();
+    fireEvent.changeText(input, '1');
+    expect(screen.getByTestId('phone-clear')).toBeTruthy();
+    fireEvent(input, 'blur');
+    expect(screen.queryByTestId('phone-clear')).toBeNull();
+  });
+
+  it('a region label without a tap has no arrow and does nothing', () => {
+    const onTap = jest.fn();
+    const controller = new TextEditingController();
+    const { rerender } = frame(
+      <PhoneInputField
+        controller={controller}
+        hint="h"
+        showClear
+        regionLabel="+86"
+        maxLength={11}
+        onRegionTap={onTap}
+      />,
+    );
+    expect(screen.getByTestId('asset:assets/images/ic_login_arrow_down.png')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('phone-region'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(
+      <HostFrame>
+        <PhoneInputField controller={controller} hint="h" showClear regionLabel="+86" maxLength={11} />
+      </HostFrame>,
+    );
+    expect(screen.queryByTestId('asset:assets/images/ic_login_arrow_down.png')).toBeNull();
+    fireEvent.press(screen.getByTestId('phone-region'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('PasswordInputField starts hidden; the eye shows and hides the text', () => {
+  const onChanged = jest.fn();
+  frame(<PasswordInputField controller={new TextEditingController()} hint="请输入密码" onChanged={onChanged} />);
+  const input = screen.getByTestId('password-input-text');
+  expect(input.props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('password-eye'));
+  expect(screen.getByTestId('password-input-text').props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByTestId('password-eye'));
+  expect(screen.getByTestId('password-input-text').props.secureTextEntry).toBe(true);
+  fireEvent.changeText(input, 'abc');
+  expect(onChanged).toHaveBeenCalledWith('abc');
+});
+
+it('VerifyCodeInput reports each change, then completion once the last box is filled', () => {
+  const calls: string[] = [];
+  const controller = new TextEditingController();
+  frame(
+    <VerifyCodeInput
+      controller={controller}
+      length={4}
+      gap={24}
+      boxColor="#F7F7F7"
+      onChanged={(t) => calls.push(`change:${t}`)}
+      onCompleted={(t) => calls.push(`done:${t}`)}
+    />,
+  );
+  const input = screen.getByTestId('verify-code-text');
+  fireEvent.changeText(input, '24');
+  fireEvent.changeText(input, '24a6');
+  fireEvent.changeText(input, '24689');
+  expect(calls).toEqual(['change:24', 'change:246', 'change:2468', 'done:2468']);
+  expect(screen.getByTestId('verify-code-box-3')).toHaveTextContent('8');
+});
+
+describe('ProtocolCheckbox and its dialog', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('ticked %p reports %p; its links open the documents without ticking', (agreed, reported) => {
+    const onChanged = jest.fn();
+    frame(<ProtocolCheckbox agreed={agreed} onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('protocol-check'));
+    expect(onChanged.mock.calls).toEqual([[reported]]);
+    for (const link of ['protocol-link-service', 'protocol-link-privacy', 'protocol-link-member'])
+      fireEvent.press(screen.getByTestId(link));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(opened.map(([url, title]) => [url.replace(/^https?:\/\/[^/]+/, ''), title])).toEqual([
+      ['/new-journey/traveldata', 'Orvena旅行旅游服务条款'],
+      ['/new-journey/privacyPolicy', 'Orvena旅行隐私政策'],
+      ['/new-journey/membership/agreement', 'Orvena旅行会员协议'],
+    ]);
+  });
+
+  it('"不同意" closes the dialog without agreeing', () => {
+    renderHost();
+    const onAgree = jest.fn();
+    act(() => DialogCheckBox.showProtocolDialog(onAgree));
+    expect(screen.getByText('用户协议和隐私条款')).toBeTruthy();
+    fireEvent.press(screen.getByText('不同意'));
+    expect(screen.queryByTestId('protocol-dialog')).toBeNull();
+    expect(onAgree).not.toHaveBeenCalled();
+  });
+});
+
+it('LoginButton ignores taps while disabled, even with a callback', () => {
+  const onTap = jest.fn();
+  const { rerender } = frame(<LoginButton text="登录" height={48} enabled={false} onTap={onTap} />);
+  fireEvent.press(screen.getByTestId('login-button'));
+  expect(onTap).not.toHaveBeenCalled();
+  rerender(
+    <HostFrame>
+      <LoginButton text="登录" height={48} enabled onTap={onTap} />
+    </HostFrame>,
+  );
+  fireEvent.press(screen.getByTestId('login-button'));
+  expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['', 0],
+  ['验证码已发送到 13800138000', 1],
+])('TitleSubtitleModule with the subtitle %p shows %p subtitle line', (subtitle, lines) => {
+  frame(<TitleSubtitleModule title="请输入验证码" subtitle={subtitle} />);
+  expect(screen.queryAllByTestId('login-subtitle')).toHaveLength(lines);
+});

@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useDp, useTextStyles } from '../../../../core/constants/theme';
+import { argb } from '../../../../core/utils/color';
+import { CustomAssetImage } from '../../../../core/widgets/image/custom_asset_image';
+import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
+import { useControllerText } from '../../../../core/widgets/input/use_controller_text';
+import { OvText, OvTextInput } from '../../../../core/widgets/text/ov_text';
+import { LoginIcon } from './login_assets';
+
+/** The digits of a text, at most `max` of them. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+export interface PhoneInputFieldProps {
+  /** The caller's; the field never disposes it. */
+  controller: TextEditingController;
+  autofocus?: boolean;
+  hint: string;
+  showClear: boolean;
+  regionLabel: string;
+  /** Without one the label has no arrow and does nothing. */
+  onRegionTap?: (() => void) | null;
+  maxLength: number;
+  testID?: string;
+}
+
+/** The phone number with its region label on the left. */
+export function PhoneInputField(p: PhoneInputFieldProps): React.JSX.Element {
+  const dp = useDp();
+  const t = useTextStyles();
+  const text = useControllerText(p.controller);
+  const [focused, setFocused] = useState(false);
+  const onRegionTap = p.onRegionTap ?? null;
+  return (
+    <View style={[styles.box, { height: dp(48), padding: 4 }]} testID={p.testID ?? 'phone-input'}>
+      <Pressable
+        testID="phone-region"
+        accessibilityRole={onRegionTap ? 'button' : undefined}
+        disabled={onRegionTap === null}
+        onPress={onRegionTap ?? undefined}
+        style={[styles.row, { paddingHorizontal: dp(12) }]}
+      >
+        <OvText style={t.semibold16C333333} testID="phone-region-label">
+          {p.regionLabel}
+        </OvText>
+        {onRegionTap && (
+          <LoginIcon name="assets/images/ic_login_arrow_down.png" size={dp(14)} style={{ marginLeft: dp(2) }} />
+        )}
+      </Pressable>
+      <View style={[styles.divider, { height: dp(20) }]} />
+      <View style={[styles.row, { flex: 1, paddingHorizontal: dp(12) }]}>
+        <OvTextInput
+          testID="phone-input-text"
+          value={text}
+          autoFocus={p.autofocus ?? false}
+          onChangeText={(next) => p.controller.setText(digitsOnly(next, p.maxLength))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={p.maxLength}
+          placeholder={p.hint}
+          placeholderTextColor={argb(0xff999999)}
+          style={[t.semibold16C333333, styles.input]}
+        />
+        {p.showClear && focused && text !== '' && (
+          // on a press start: a click would first take the focus away and hide the button
+          <Pressable
+            testID="phone-clear"
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            onPressIn={() => p.controller.clear()}
+            style={{ marginTop: 2.5, paddingLeft: dp(6) }}
+          >
+            <CustomAssetImage name="assets/images/ic_textfield_clear.png" size={dp(16)} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', borderRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  divider: { width: 1, backgroundColor: '#C5C5C5' },
+  input: { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+
+import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
+import { useMounted } from '../../../../core/widgets/use_mounted';
+import { phoneMaxLength, type PhoneRegion } from '../phone_region/phone_region_model';
+import { pickPhoneRegion } from '../phone_region/view/pick_phone_region';
+import { PhoneInputField } from './phone_input_field';
+
+/** The phone field of a login page whose region label opens the region picker. */
+export function RegionPhoneField(props: {
+  controller: TextEditingController;
+  region: PhoneRegion;
+  /** A region chosen in the picker, while the page is still there. */
+  onRegionPicked: (region: PhoneRegion) => void;
+}): React.JSX.Element {
+  const mounted = useMounted();
+  const { region, onRegionPicked } = props;
+  const pick = async (): Promise<void> => {
+    const picked = await pickPhoneRegion(region);
+    if (picked !== null && mounted.current) onRegionPicked(picked);
+  };
+  return (
+    <PhoneInputField
+      controller={props.controller}
+      hint="请输入手机号"
+      showClear
+      regionLabel={region.code}
+      onRegionTap={() => void pick()}
+      maxLength={phoneMaxLength(region.code)}
+    />
+  );
+}

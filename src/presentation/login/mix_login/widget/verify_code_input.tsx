@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
+
+import { useDp, useLayoutRatio } from '../../../../core/constants/theme';
+import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
+import { useControllerText } from '../../../../core/widgets/input/use_controller_text';
+import { OvText, OvTextInput } from '../../../../core/widgets/text/ov_text';
+
+export interface VerifyCodeInputProps {
+  controller: TextEditingController;
+  /** The caller's handle on the field, to give it the focus. */
+  focusNode?: React.Ref<TextInput>;
+  textStyle?: TextStyle;
+  onChanged?: (text: string) => void;
+  onCompleted: (text: string) => void;
+  length: number;
+  gap: number;
+  boxColor: string;
+  testID?: string;
+}
+
+const ACCENT = '#FF5712';
+
+/** One box per digit over a single number field. */
+export function VerifyCodeInput({ focusNode, ...p }: VerifyCodeInputProps): React.JSX.Element {
+  const dp = useDp();
+  const scale = useLayoutRatio();
+  const text = useControllerText(p.controller);
+  const [width, setWidth] = useState(0);
+  const [focused, setFocused] = useState(false);
+  const boxWidth = width / ((p.length + 1.5) * scale);
+  const onChange = (next: string): void => {
+    const code = next.replace(/\D/g, '').slice(0, p.length);
+    if (code === p.controller.text) return;
+    p.controller.setText(code);
+    p.onChanged?.(code);
+    if (code.length === p.length) p.onCompleted(code);
+  };
+  return (
+    <View
+      testID={p.testID ?? 'verify-code-input'}
+      style={{ height: dp(48) }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <View style={styles.row} pointerEvents="none">
+        {Array.from({ length: p.length }, (_, i) => {
+          const current = focused && (i === text.length || (i === p.length - 1 && text.length === p.length));
+          return (
+            <View
+              key={i}
+              testID={`verify-code-box-${i}`}
+              style={[
+                styles.box,
+                {
+                  width: boxWidth,
+                  height: dp(48),
+                  marginRight: i < p.length - 1 ? dp(p.gap) : 0,
+                  backgroundColor: p.boxColor,
+                  borderColor: current ? ACCENT : p.boxColor,
+                },
+              ]}
+            >
+              <OvText style={[{ color: '#000000', fontSize: 20 }, p.textStyle]}>{text[i] ?? ''}</OvText>
+            </View>
+          );
+        })}
+      </View>
+      <OvTextInput
+        ref={focusNode}
+        testID="verify-code-text"
+        value={text}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        returnKeyType="done"
+        maxLength={p.length}
+        caretHidden
+        style={[StyleSheet.absoluteFill, styles.hiddenInput]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flex: 1 },
+  box: { borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  // the field takes the taps and the typing; the boxes show what it holds
+  hiddenInput: { opacity: 0, color: 'transparent' },
+});

@@ -1,0 +1,198 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlocProvider, useBloc, useBlocInstance } from '../../../core/components/bloc_react';
+import { useDp, useTextStyles } from '../../../core/constants/theme';
+import { getIt } from '../../../core/di/get_it';
+import { AppRouter } from '../../../core/router/app_router';
+import { argb } from '../../../core/utils/color';
+import { Button, ButtonType } from '../../../core/widgets/button/button';
+import { ClearTextField, PasswordTextField } from '../../../core/widgets/input/text_fields';
+import { useControllerText } from '../../../core/widgets/input/use_controller_text';
+import { OvText, OvTextInput } from '../../../core/widgets/text/ov_text';
+import { S } from '../../../l10n/l10n';
+import { LoginFlows } from '../cubit/login_flows';
+import { popOrMine, useLoginTurn } from '../mix_login/login_exit';
+import { LoginIcon } from '../mix_login/widget/login_assets';
+import { ProtocolText } from '../mix_login/widget/protocol_checkbox';
+import { LoginCubit } from '../bloc/login_cubit';
+
+const PANEL_HEIGHT = 292;
+
+/** Where the panel and the greeting sit while the keyboard is `keyboard` high (design units). */
+export function panelPlacement(screenHeight: number, keyboard: number): { panelBottom: number; greetingTop: number } {
+  const uncapped = keyboard > 114 ? keyboard + 12 : 126;
+  const panelBottom = Math.min(uncapped, screenHeight - PANEL_HEIGHT - 151);
+  const free = screenHeight - uncapped - PANEL_HEIGHT;
+  const greetingTop = free < 267 ? Math.max(0, 150 - (267 - free)) : 150;
+  return { panelBottom, greetingTop };
+}
+
+// the background film's still: a dusk over water
+function Still(): React.JSX.Element {
+  return (
+    <LinearGradient
+      testID="login-background-still"
+      colors={[argb(0xff1d3557), argb(0xff457b9d), argb(0xffe9a87c), argb(0xff2a2a3a)]}
+      locations={[0, 0.45, 0.7, 1]}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+function LoginView(): React.JSX.Element {
+  const dp = useDp();
+  const t = useTextStyles();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const cubit = useBlocInstance(LoginCubit);
+  const state = useBloc(cubit);
+  const code = useControllerText(cubit.codeController);
+  const [keyboard, setKeyboard] = useState(0);
+  useLoginTurn(() => {
+    const router = AppRouter.getRouter();
+    if (router.canPop()) router.pop(true);
+  });
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  const place = panelPlacement(height / dp(1), keyboard / dp(1));
+
+  const field = { color: '#333333', fontSize: dp(16), fontWeight: '600' as const };
+  return (
+    <View testID="login-page" style={{ flex: 1, backgroundColor: '#000000' }}>
+      <Still />
+      <Pressable
+        testID="login-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => popOrMine()}
+        style={{ position: 'absolute', top: dp(44), left: dp(16) }}
+      >
+        <LoginIcon name="assets/images/ic_back_white.png" size={dp(24)} />
+      </Pressable>
+      <View style={{ position: 'absolute', top: dp(place.greetingTop), left: 0, right: 0, alignItems: 'center' }}>
+        <OvText style={t.semibold28White}>Hi</OvText>
+        <OvText style={[t.semibold20White, { marginTop: dp(10) }]}>{S.login_greet}</OvText>
+      </View>
+      <View
+        style={[
+          styles.panel,
+          { bottom: dp(place.panelBottom), height: dp(PANEL_HEIGHT), marginHorizontal: dp(24), padding: dp(20) },
+        ]}
+      >
+        <View style={{ height: dp(8) }} />
+        <View style={[styles.field, { height: dp(48), paddingHorizontal: dp(12) }]}>
+          <ClearTextField
+            testID="login-phone"
+            controller={cubit.phoneController}
+            hintText={S.inputPhone}
+            keyboardType="number-pad"
+            textStyle={field}
+            inputFormatters={[
+              { formatEditUpdate: (_, next) => ({ ...next, text: next.text.replace(/\D/g, '').slice(0, 11) }) },
+            ]}
+          />
+        </View>
+        <View style={{ height: dp(12) }} />
+        <View style={[styles.field, { height: dp(48), paddingHorizontal: dp(12) }]}>
+          {state.isPasswordLogin ? (
+            <PasswordTextField
+              testID="login-password"
+              controller={cubit.passwordController}
+              hintText={S.inputPassword}
+              textStyle={field}
+            />
+          ) : (
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <OvTextInput
+                testID="login-code"
+                value={code}
+                onChangeText={(next) => cubit.codeController.setText(next.replace(/\D/g, '').slice(0, 4))}
+                keyboardType="number-pad"
+                maxLength={4}
+                placeholder={S.inputVerifyCode}
+                placeholderTextColor="#999999"
+                style={[field, { flex: 1, padding: 0, outlineStyle: 'none' } as object]}
+              />
+              <Pressable testID="login-request-code" accessibilityRole="button" onPress={() => cubit.requestCode()}>
+                <OvText style={state.isSendCodeEnable ? t.regular14CFF5712 : t.regular14C999999}>
+                  {state.countDownText}
+                </OvText>
+              </Pressable>
+            </View>
+          )}
+        </View>
+        <View style={{ flex: 1 }}>
+          {state.isPasswordLogin && (
+            <Pressable
+              testID="login-forget"
+              onPress={() => void AppRouter.getRouter().push('/setting_psd_page', { extra: { type: 3 } })}
+              style={{ alignSelf: 'flex-end', marginTop: dp(17) }}
+            >
+              <OvText style={t.regular12White}>{S.forgetPassword}</OvText>
+            </Pressable>
+          )}
+        </View>
+        <Button
+          testID="login-submit"
+          text={S.login}
+          type={ButtonType.primary}
+          height={44}
+          radius={10}
+          onTap={() => cubit.submit(getIt.get(LoginFlows))}
+        />
+        <Pressable
+          testID="login-switch"
+          onPress={() => cubit.switchLoginType()}
+          style={[styles.switchRow, { marginTop: dp(20), marginBottom: dp(6) }]}
+        >
+          <OvText style={t.regular14White}>
+            {state.isPasswordLogin ? S.switchVerifyCodeLogin : S.switchPasswordLogin}
+          </OvText>
+          <LoginIcon name="assets/images/ic_login_switch.png" size={dp(16)} style={{ marginLeft: dp(4) }} />
+        </Pressable>
+      </View>
+      <View style={[styles.agreeRow, { bottom: insets.bottom + dp(12), marginHorizontal: dp(24) }]}>
+        <Pressable
+          testID="login-agree"
+          role="checkbox"
+          aria-checked={state.isProtocolAgreed}
+          onPress={() => cubit.switchProtocolState()}
+          style={{ marginRight: dp(4) }}
+        >
+          <LoginIcon
+            name={state.isProtocolAgreed ? 'assets/images/ic_checkbox_selected.png' : 'assets/images/ic_checkbox.png'}
+            size={20}
+          />
+        </Pressable>
+        <View style={{ flex: 1 }}>
+          <ProtocolText lead="未注册Orvena旅行账号的手机号，登录时将自动注册，阅读并同意" size={12} color="#FFFFFF" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The older login page over the background film's still: SMS code (the default) or password. */
+export function LoginPage(): React.JSX.Element {
+  return (
+    <BlocProvider token={LoginCubit} create={() => new LoginCubit()}>
+      <LoginView />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, borderRadius: 16, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  field: { justifyContent: 'center', backgroundColor: '#FFFFFF', borderRadius: 10 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  agreeRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start' },
+});
