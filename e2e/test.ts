@@ -1,5 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
+import { routeH5Fixtures } from '../fixtures/h5/h5_routes';
+
 // The app's log writes its error level to console.warn (a console error would raise the
 // development overlay), marked with this prefix.
 const LOG_ERROR_PREFIX = '[ERROR] ';
@@ -7,7 +9,15 @@ const LOG_ERROR_PREFIX = '[ERROR] ';
 // Every browser test fails on a console error, an error-level log line, an uncaught
 // page error or a request that failed: one that got no answer, or an error status
 // from a host other than the API (whose error envelopes some tests ask for).
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ pageErrors: string[]; h5Pages: void }>({
+  // the H5 hosts the web view opens answer with the fixture's pages
+  h5Pages: [
+    async ({ context }, use) => {
+      await routeH5Fixtures(context);
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

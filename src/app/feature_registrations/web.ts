@@ -1,2 +1,315 @@
+import { Linking } from 'react-native';
+import * as ExpoClipboard from 'expo-clipboard';
+import { StackActions } from '@react-navigation/native';
+
+import { AuthSession } from '@/core/components/auth_session';
+import { Env } from '@/core/constants/env';
+import { H5Urls } from '@/core/constants/h5_urls';
+import { getIt, type Token } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
+import { CommonUtil } from '@/core/utils/common_util';
+import { ImageUtils } from '@/core/utils/image_utils';
+import { KeyboardUtil } from '@/core/utils/keyboard_util';
+import { LocationUtil } from '@/core/utils/location_util';
+import { MapNavigateUtil } from '@/core/utils/map_navigate_util';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { UMComment } from '@/core/utils/um_comment';
+import { setSystemBarState } from '@/core/widgets/system_bar';
+import { CommonRepository } from '@/data/repository/common_repository';
+import { PackageUtil } from '@/lib_base/utils/package_util';
+import { Log } from '@/lib_base/utils/log';
+import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
+import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import type { BridgeRouter, BridgeServices } from '@/presentation/web/bridge/bridge_services';
+import { originStore } from '@/presentation/web/bridge/origin_store';
+import { OriginDrafts } from '@/presentation/web/bridge/origin_drafts';
+import { ArticleDraftManager } from '@/core/db/article_draft_manager';
+import { WebBridge } from '@/presentation/web/bridge/web_bridge';
+import type { SharePayServices } from '@/presentation/web/bridge/share_pay_calls';
+import type { MediaServices } from '@/presentation/web/bridge/media_calls';
+import { chooseSource } from '@/presentation/web/view/choose_source';
+import { PickerUtil } from '@/core/utils/picker_util';
+import { VideoCompressorUtil } from '@/core/utils/video_compressor_util';
+import { ImageCompressorUtil } from '@/core/utils/image_compressor_util';
+import { MultipartUploadVideoModel, UploadFileUtil } from '@/services/upload/upload_file_util';
+import { PublishVideoService } from '@/services/publish_video/publish_video_service';
+import { PublishVideoModel } from '@/data/entity/publish_video_model';
+import { Base64 } from '@/lib_base/utils/base64';
+import { localFiles } from '@/platform/file/local_files';
+import type { PartnerServices } from '@/presentation/web/bridge/partner_calls';
+import { showPartnerShareSheet } from '@/presentation/web/view/partner_share_sheet';
+import { PlatformState, ShareService } from '@/core/service/share_service';
+import { appSettings } from '@/core/constants/settings';
+import { ChannelWeChatSdk } from '@/platform/wechat/wechat_sdk';
+import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import type { WebPageContext } from '@/presentation/web/view/webview_page_model';
+import type { CallJs } from '@/core/jsbridge/js_call';
+import { callJsFunction } from '@/core/jsbridge/webview_ext';
+import { PublishVideoCallJs } from '@/services/publish_video/publish_video_call_js';
+import { H5PreloadManager } from '@/core/webview/h5_preload';
+import { headlessLoader } from '@/platform/webview/headless_web_views';
+
+const TAG = 'WebBridge';
+
+function bridgeRouter(): BridgeRouter {
+  const r = () => AppRouter.getRouter();
+  return {
+    push: (location, options) => r().push(location, options),
+    replace: (location, options) => r().replace(location, options),
+    go: (location, options) => r().go(location, options),
+    pop: (result) => r().pop(result),
+    canPop: () => r().canPop(),
+    checkModeAndPush: (location) => r().checkModeAndPush(location),
+    isKnownLocation: (location) => r().isKnownLocation(location),
+    outsideExtra: (location, extra) => r().outsideExtra(location, extra),
+    get matches() {
+      return r().matches;
+    },
+    popCount: (count) => {
+      if (count > 0) r().navigationRef.dispatch(StackActions.pop(count));
+    },
+  };
+}
+
+const get = <T>(token: Token<T>): T | null => (getIt.isRegistered(token) ? getIt.get(token) : null);
+
+function sharePay(): SharePayServices {
+  return {
+    share: async (request) => {
+      const service = get(ShareService);
+      if (!service) return false;
+      if (request.action === 'launchMiniProgram') {
+        await service.launchMiniProgram(request.id || appSettings().wechatMiniProgramUserName, request.path);
+        return true;
+      }
+      const target = PlatformState[request.target];
+      if (request.action === 'text') await service.shareText(target, request.content);
+      else if (request.action === 'image')
+        await service.shareImage(target, { imageUrl: request.imageUrl, imageData: request.image });
+      else if (request.action === 'link')
+        await service.shareUrl(request.content, target, request.title, request.linkUrl, { thumbUrl: request.icon });
+      else
+        await service.shareMiniProgram(request.content, request.path, target, request.title, request.webpageUrl, {
+          hdImageUrl: request.imageUrl,
+          hdImageData: request.image,
+        });
+      return true;
+    },
+    wechatInstalled: async () =>
+      (await get(ChannelWeChatSdk)
+        ?.isInstalled()
+        .catch(() => false)) ?? false,
+    wechatPay: (order) => {
+      const sdk = get(ChannelWeChatSdk);
+      if (!sdk) return Promise.reject(new Error('WeChat is not available'));
+      return new Promise<number>((resolve, reject) => {
+        const stop = sdk.listenResponses((r) => {
+          if (r.kind !== 'pay') return;
+          stop();
+          resolve(r.errCode);
+        });
+        sdk
+          .pay({
+            appId: order.appId,
+            partnerId: order.partnerId,
+            prepayId: order.prepayId,
+            noncestr: order.nonceStr,
+            timestamp: order.timeStamp,
+            package: 'Sign=WXPay',
+            sign: order.sign,
+          })
+          .catch((e: unknown) => {
+            stop();
+            reject(e instanceof Error ? e : new Error(String(e)));
+          });
+      });
+    },
+    // the app carries no Alipay SDK: an order only the Alipay app can pay fails
+    alipay: async () => null,
+    alipayInstalled: () => UrlLauncher.canOpenUrl('alipays://').catch(() => false),
+    openOutside: (url) => UrlLauncher.openUrl(url),
+    onResume: (listener) => AppLifecycle.subscribe((state) => state === 'resumed' && listener()),
+  };
+}
+
+function media(): MediaServices {
+  const picker = () => getIt.get(PickerUtil);
+  const publisher = () => getIt.get(PublishVideoService);
+  const present = (paths: readonly (string | null)[]) => paths.filter((p): p is string => p != null && p !== '');
+  return {
+    chooseSource,
+    pick: async (source, o) => {
+      if (source === 'camera') {
+        return present([await picker().pickFromCameraSync(o.compress ?? true, { isCrop: o.crop, isVideo: o.video })]);
+      }
+      return present(
+        await picker().pickFromGallerySync(o.compress ?? true, o.assetPicker ?? true, {
+          isCrop: o.crop,
+          isVideo: o.video,
+          maxSelection: o.max,
+          multiSelect: o.multi,
+        }),
+      );
+    },
+    base64Of: async (path) => Base64.encode(await localFiles.readBytes(path)),
+    checkVideo: (path, maxDuration, maxSize) =>
+      getIt.get(VideoCompressorUtil).checkVideoFormat(path, { maxDuration, maxSize }),
+    compressVideo: (path) => getIt.get(VideoCompressorUtil).compressVideo(path),
+    firstFrameBase64: async (path) => {
+      const frame = await getIt.get(VideoCompressorUtil).getVideoFirstFrame(path);
+      return frame ? getIt.get(ImageCompressorUtil).processImageToBase64(frame) : null;
+    },
+    uploadFile: (path, module) => getIt.get(UploadFileUtil).uploadFile(path, module),
+    batchUpload: (paths, module) => getIt.get(UploadFileUtil).batchUploadFiles(paths, module),
+    uploadVideo: async (path, module) => {
+      const r = await getIt.get(UploadFileUtil).uploadVideo(new MultipartUploadVideoModel(path, module));
+      return { videoUrl: r.videoUrl, cover: r.cover, ok: r.isSuccess };
+    },
+    showLoading: (message) => ToastUtil.showLoading({ msg: message }),
+    dismissLoading: () => ToastUtil.dismissLoading(),
+    toast: (t) => ToastUtil.showToastTextCenter(t),
+    isLogin: () => get(AuthSession)?.isLogin() ?? false,
+    addTaskFromWeb: (article) => publisher().addTaskFromWeb(PublishVideoModel.fromMap(article)),
+    task: () => publisher().getModel(),
+    dropTaskQuietly: () => publisher().clearModel({ needNoti: false }),
+    cancelCompression: () => publisher().cancelCompression(),
+    cancelUploadVideo: () => publisher().cancelUploadVideo(),
+    videoArticle: (needVideoCover) => publisher().getVideoArticle(needVideoCover),
+    setShowTimes: (memberId) => publisher().setShowTimes(memberId),
+  };
+}
+
+export function bridgeServices(): BridgeServices {
+  return {
+    h5Base: () => Env.config.h5BaseUrl,
+    partnerEntryUrl: () => H5Urls.getFeizhuUrl(),
+    router: bridgeRouter(),
+    session: () => {
+      const session = get(AuthSession);
+      if (!session) return null;
+      return {
+        isLogin: () => session.isLogin(),
+        get token() {
+          return session.token;
+        },
+        memberJson: () => get(AuthCubit)?.state.user?.toJson() ?? null,
+      };
+    },
+    startOneTapLogin: () => NavigationFacade.startOneTapLogin(),
+    toast: (t) => ToastUtil.showToastTextCenter(t),
+    store: originStore,
+    homePath: () => get(HomeCubit)?.parseIndexToPath() ?? '/home/home_tab',
+    offerTicketPrefill: (params) => get(PendingTicketPrefill)?.offer(params),
+    // the housekeeper's chat takes no product card yet
+    setChatInfo: () => Log.d(TAG, 'no chat to hand the product to'),
+    getLocation: async (ignoreCache) => (await get(LocationUtil)?.getLocationWithoutRequest({ ignoreCache })) ?? null,
+    requestLocation: async (force, ignoreCache) =>
+      (await get(LocationUtil)?.requestLocationWithCustomDialog({ alwaysShow: force, ignoreCache })) ?? null,
+    appVersion: () => PackageUtil.getVersion(),
+    deviceId: () => CommonUtil.getDeviceId(),
+    copy: async (t) => {
+      try {
+        return await ExpoClipboard.setStringAsync(t);
+      } catch {
+        return false;
+      }
+    },
+    tel: async (n) => {
+      try {
+        await Linking.openURL(`tel:${encodeURIComponent(n)}`);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    hideKeyboard: () => KeyboardUtil.hideKeyboard(),
+    setSystemBarDark: (dark) => setSystemBarState(dark),
+    launchUrl: (url) => UrlLauncher.openUrl(url),
+    openMapNavigation: (lat, lng, name) => void get(MapNavigateUtil)?.openMapNavigation(lat, lng, name),
+    onEvent: (name, params) => UMComment.onEvent(name, params),
+    onPage: (kind, name) => Log.d(TAG, `page ${kind}: ${name}`),
+    internalAnalysis: (event) =>
+      void get(CommonRepository)
+        ?.analysis(event)
+        .catch(() => undefined),
+    previewVideo: (path) => Log.d(TAG, `no video preview for ${path.length} characters of path`),
+    saveImageUrl: async (url, name) => (await get(ImageUtils)?.saveImageWithUrl(url, name)) ?? false,
+    saveImageBytes: async (bytes, name) => {
+      const utils = get(ImageUtils);
+      if (!utils) return false;
+      await utils.saveImage(bytes, name);
+      return true;
+    },
+    sharePay: sharePay(),
+    media: media(),
+    get drafts() {
+      const manager = get(ArticleDraftManager);
+      return manager ? new OriginDrafts(manager) : null;
+    },
+  };
+}
+
+const PRELOAD_DELAY_MS = 1000;
+
+function partnerServices(): PartnerServices {
+  return {
+    openPartnerPage: (url, table) =>
+      void AppRouter.getRouter().push(`/web?url=${encodeURIComponent(url)}`, {
+        extra: { handlerName: table.handlerName, calls: [...table.calls] },
+      }),
+    openH5: (url) => void NavigationFacade.openH5(url),
+    showShareSheet: (link) =>
+      showPartnerShareSheet((target) => {
+        void get(ShareService)?.shareUrl(link.description, PlatformState[target], link.title, link.url);
+      }),
+    // the housekeeper has no partner section yet
+    partnerTabSelected: () => false,
+    hideBottomBar: () => get(HomeCubit)?.showBottomAppBar(false),
+  };
+}
+
+/** The creation pages hear the publishing task's changes. */
+function creationCaller(): CallJs<WebPageContext> | null {
+  const publisher = get(PublishVideoCallJs);
+  if (!publisher) return null;
+  return {
+    call: async (controller) =>
+      publisher.call({
+        currentUrl: async () => controller.getUrl(),
+        callJsFunction: (name, argument) => callJsFunction(controller, name, { args: argument }),
+      }),
+    dispose: () => publisher.dispose(),
+  };
+}
+
+/** The pages warmed at start: the partner's entry page, then the most opened company pages. */
+export function preloadAddresses(): string[] {
+  const h5 = Env.config.h5BaseUrl;
+  return [
+    H5Urls.getFeizhuUrl(),
+    `${h5}/new-journey/product`,
+    `${h5}/new-journey/creation/detail`,
+    `${h5}/new-journey/destination/sightDetail`,
+  ].filter((u) => /^https?:\/\/[^/]/.test(u));
+}
+
 /** Registrations of this feature's collaborators; runs once, after consent. */
-export function registerWebFeature(): void {}
+export function registerWebFeature(): void {
+  getIt.registerLazySingleton(
+    WebBridge,
+    () =>
+      new WebBridge(bridgeServices(), {
+        creationCaller: creationCaller(),
+        partner: partnerServices(),
+        rentRoomUrl: () => H5Urls.getRentRoomUrl(),
+      }),
+  );
+  const loader = headlessLoader;
+  if (loader) {
+    getIt.registerSingleton(H5PreloadManager, new H5PreloadManager(loader));
+    setTimeout(() => getIt.get(H5PreloadManager).preloadUrls(preloadAddresses()), PRELOAD_DELAY_MS);
+  }
+}

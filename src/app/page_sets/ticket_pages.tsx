@@ -1,3 +1,24 @@
-import type { PageBindings } from '@/core/router/page_bindings';
+import React from 'react';
 
-export const ticketPages: PageBindings = {};
+import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+
+import { lazyPage } from '../lazy_page';
+
+export const ticketPages: PageBindings = {
+  air_ticket_main_page: lazyPage(() =>
+    import('@/presentation/ticket/view/air_ticket_main_page').then(
+      (m) =>
+        function AirTicketMainRoute({ args }: PageProps<{ mode: number; index: number; entranceSource: number }>) {
+          return <m.AirTicketMainPage mode={args.mode} index={args.index} entranceSource={args.entranceSource} />;
+        },
+    ),
+  ),
+  air_ticket_list_page: lazyPage(() =>
+    import('@/presentation/ticket/view/air_ticket_list_page').then(
+      (m) =>
+        function AirTicketListRoute({ args }: PageProps<{ searchMap: Readonly<Record<string, unknown>> }>) {
+          return <m.AirTicketListPage searchMap={args.searchMap} />;
+        },
+    ),
+  ),
+};

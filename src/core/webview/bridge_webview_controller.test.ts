@@ -3,7 +3,16 @@ import { BridgeWebViewController } from './bridge_webview_controller';
 
 function view(): BridgeWebViewHandle & { loads: string[] } {
   const loads: string[] = [];
-  return { loads, getUrl: () => null, evaluate: async () => null, loadUrl: (u) => loads.push(u) };
+  return {
+    loads,
+    getUrl: () => null,
+    evaluate: async () => null,
+    loadUrl: (u) => loads.push(u),
+    canGoBack: () => false,
+    goBack: () => undefined,
+    reload: () => undefined,
+    setBackForwardGestures: () => undefined,
+  };
 }
 
 describe('the web view controller', () => {

@@ -28,6 +28,22 @@ export class BridgeWebViewController implements WebViewController {
     if (originOf(url) != null) this.view.loadUrl(url);
   }
 
+  async canGoBack(): Promise<boolean> {
+    return this.view.canGoBack();
+  }
+
+  goBack(): void {
+    this.view.goBack();
+  }
+
+  reload(): void {
+    this.view.reload();
+  }
+
+  setBackForwardGestures(enabled: boolean): void {
+    this.view.setBackForwardGestures(enabled);
+  }
+
   async receive(handlerName: string, args: unknown[], caller: FrameCaller): Promise<unknown> {
     const handler = this.handlers.get(handlerName);
     // a page asking for a table this view does not have gets no answer it could mistake for one

@@ -18,4 +18,10 @@ export interface WebViewController {
   /** Adds a named handler; a page calls it with a list of arguments. */
   addJavaScriptHandler(handlerName: string, handler: JavaScriptHandler): void;
   loadUrl(url: string): void;
+  /** Whether the web view has an entry of its own history to go back to. */
+  canGoBack(): Promise<boolean>;
+  goBack(): void;
+  reload(): void;
+  /** Turns the web view's own back-and-forward swipe on or off. */
+  setBackForwardGestures(enabled: boolean): void;
 }

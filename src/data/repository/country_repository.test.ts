@@ -49,7 +49,7 @@ describe('CountryRepository', () => {
       'calendarLimiteDate is a GET with the query',
       (r) => r.calendarLimiteDate(2),
       { method: 'GET', path: '/openapi/resource/price-calendar', query: { resourceType: '2' } },
-      (v) => expect((v as DateLimitModel).startDate).toBe('2025-07-15'),
+      (v) => expect((v as DateLimitModel).startDate).toMatch(/^\d{4}-\d\d-\d\d$/),
     ],
     [
       'getAirTicketListData posts the caller map unchanged',

@@ -3,9 +3,11 @@
  * returns a promise of the app's reply. `send` is the expression that carries
  * one JSON text to the app. Replies and script runs arrive through
  * `receive`, called by the app (device) or by the frame's message listener
- * (browser), which accepts only messages from the embedding app window.
+ * (browser), which accepts only messages from the embedding app window (the
+ * top one). The top frame reports its address at load and at every history
+ * change, and its document title.
  */
-export function bridgePageScript(send: string, listenToParent: boolean): string {
+export function bridgePageScript(send: string, listenToTop: boolean): string {
   return `(function () {
   if (window.orvenaBridge) return;
   var pending = {};
@@ -36,11 +38,27 @@ export function bridgePageScript(send: string, listenToParent: boolean): string 
     },
     receive: receive
   };
-  if (${listenToParent ? 'true' : 'false'}) {
-    window.addEventListener('message', function (e) { if (e.source === window.parent) receive(e.data); });
+  if (${listenToTop ? 'true' : 'false'}) {
+    window.addEventListener('message', function (e) { if (e.source === window.top && e.source !== window) receive(e.data); });
   }
-  if (window === window.top || ${listenToParent ? 'window.parent === window.top' : 'false'}) {
-    post({ kind: 'orvena-location', href: String(location.href) });
+  var isTop = window === window.top || ${listenToTop ? 'window.parent === window.top' : 'false'};
+  if (!isTop) return;
+  function report(replace) { post({ kind: 'orvena-location', href: String(location.href), replace: !!replace }); }
+  report(false);
+  var h = window.history;
+  if (h && h.pushState) {
+    var push = h.pushState, replace = h.replaceState;
+    h.pushState = function () { var r = push.apply(h, arguments); report(false); return r; };
+    h.replaceState = function () { var r = replace.apply(h, arguments); report(true); return r; };
   }
+  window.addEventListener('popstate', function () { report(false); });
+  window.addEventListener('hashchange', function () { report(false); });
+  function title() { if (document.title) post({ kind: 'orvena-title', title: String(document.title) }); }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', title); else title();
 })();`;
+}
+
+/** The script a page shown in the browser build includes itself: it talks to the app window by messages. */
+export function framePageScript(): string {
+  return bridgePageScript('function (t) { window.top.postMessage(t, "*"); }', true);
 }

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type * as Contract from './bridge_web_view';
@@ -31,8 +31,11 @@ function originOnly(url: string): string | null {
 export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>(function BridgeWebView(props, ref) {
   const view = useRef<WebView>(null);
   const current = useRef<string | null>(null);
+  const backable = useRef(false);
   const scripts = useMemo(() => new PendingScripts(), []);
-  const { onCall, onLoadStart, onLoadStop } = props;
+  const [gestures, setGestures] = useState(true);
+  const { onCall, onLoadStart, onLoadStop, onHistory, onTitle, onProgress, onLoadError, onHttpError, shouldStartLoad } =
+    props;
 
   useImperativeHandle(
     ref,
@@ -48,6 +51,10 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       loadUrl: (url) => {
         if (WEB_URL.test(url)) view.current?.injectJavaScript(`location.href=${scriptLiteral(url)};true;`);
       },
+      canGoBack: () => backable.current,
+      goBack: () => view.current?.goBack(),
+      reload: () => view.current?.reload(),
+      setBackForwardGestures: setGestures,
     }),
     [scripts],
   );
@@ -60,6 +67,8 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       scripts.settle(msg.id, { value: msg.value ?? null, error: msg.error ?? null });
     } else if (msg.kind === 'orvena-location') {
       if (origin != null && originOnly(msg.href)?.toLowerCase() === origin.toLowerCase()) current.current = msg.href;
+    } else if (msg.kind === 'orvena-title') {
+      // the title comes with the navigation state
     } else {
       const top = current.current ? originOnly(current.current) : null;
       const caller = { origin, isMainFrame: origin != null && top?.toLowerCase() === origin.toLowerCase() };
@@ -76,13 +85,27 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
     <WebView
       ref={view}
       testID={props.testID}
-      source={{ uri: props.url }}
+      source={{ uri: props.url, headers: props.headers }}
+      allowsBackForwardNavigationGestures={gestures}
+      textZoom={100}
+      overScrollMode="never"
+      javaScriptCanOpenWindowsAutomatically
       userAgent={props.userAgent}
       originWhitelist={['http://*', 'https://*']}
       injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPT}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={onMessage}
-      onShouldStartLoadWithRequest={(req) => allowLoad(req.url, req.isTopFrame)}
+      onShouldStartLoadWithRequest={(req) =>
+        allowLoad(req.url, req.isTopFrame) && (!req.isTopFrame || shouldStartLoad?.(req.url) !== false)
+      }
+      onNavigationStateChange={(nav) => {
+        backable.current = nav.canGoBack;
+        if (nav.title) onTitle?.(nav.title);
+        onHistory?.(nav.url);
+      }}
+      onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
+      onError={(e) => onLoadError?.(e.nativeEvent.url, e.nativeEvent.description)}
+      onHttpError={(e) => onHttpError?.(e.nativeEvent.url, e.nativeEvent.statusCode)}
       onLoadStart={(e) => {
         current.current = e.nativeEvent.url;
         onLoadStart?.(e.nativeEvent.url);

@@ -4,6 +4,7 @@ import type * as Contract from './bridge_web_view';
 import {
   type BridgeWebViewHandle,
   type BridgeWebViewProps,
+  FrameHistory,
   PendingScripts,
   readWireMessage,
   WEB_URL,
@@ -39,8 +40,15 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   const frame = useRef<HTMLIFrameElement | null>(null);
   const current = useRef<string | null>(null);
   const scripts = useMemo(() => new PendingScripts(), []);
-  const { url, onCall, onLoadStart, onLoadStop } = props;
+  const history = useMemo(() => new FrameHistory(), []);
+  const { url, onCall, onLoadStart, onLoadStop, onHistory, onTitle, onProgress } = props;
   const allowed = WEB_URL.test(url);
+  // the page's own script runs code only for its top window (the app)
+  const run = (body: string): void => {
+    const page = frame.current?.contentWindow;
+    const target = current.current ? originOf(current.current) : null;
+    if (page && target) page.postMessage({ kind: 'orvena-run', id: 'nav', body }, target);
+  };
 
   useImperativeHandle(
     ref,
@@ -60,8 +68,20 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
         onLoadStart?.(next);
         frame.current.src = next;
       },
+      canGoBack: () => history.canGoBack(),
+      goBack: () => {
+        history.markBack();
+        run('history.back();');
+      },
+      reload: () => {
+        const src = current.current ?? url;
+        onLoadStart?.(src);
+        if (frame.current) frame.current.src = src;
+      },
+      // a browser frame has no swipe of its own
+      setBackForwardGestures: () => undefined,
     }),
-    [scripts, onLoadStart],
+    [scripts, history, onLoadStart, url],
   );
 
   useEffect(() => {
@@ -76,7 +96,13 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       if (msg.kind === 'orvena-eval') {
         if (depth === 0) scripts.settle(msg.id, { value: msg.value ?? null, error: msg.error ?? null });
       } else if (msg.kind === 'orvena-location') {
-        if (depth === 0 && originOf(msg.href) === event.origin) current.current = msg.href;
+        if (depth === 0 && originOf(msg.href) === event.origin) {
+          current.current = msg.href;
+          history.seen(msg.href, msg.replace);
+          onHistory?.(msg.href);
+        }
+      } else if (msg.kind === 'orvena-title') {
+        if (depth === 0) onTitle?.(msg.title);
       } else {
         const source = event.source as Win;
         const origin = event.origin;
@@ -91,7 +117,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       window.removeEventListener('message', onMessage);
       scripts.failAll('the page was closed');
     };
-  }, [allowed, url, onCall, onLoadStart, scripts]);
+  }, [allowed, url, onCall, onLoadStart, onHistory, onTitle, scripts, history]);
 
   if (!allowed) return null;
   return createElement('iframe', {
@@ -100,6 +126,9 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
     'data-testid': props.testID,
     title: props.testID ?? 'web',
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
-    onLoad: () => onLoadStop?.(current.current ?? url),
+    onLoad: () => {
+      onProgress?.(100);
+      onLoadStop?.(current.current ?? url);
+    },
   });
 }) satisfies typeof Contract.BridgeWebView;

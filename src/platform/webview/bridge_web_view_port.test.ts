@@ -1,5 +1,5 @@
 import { bridgePageScript } from './bridge_page_script';
-import { PendingScripts, readWireMessage } from './bridge_web_view_port';
+import { FrameHistory, PendingScripts, readWireMessage } from './bridge_web_view_port';
 
 // The page script in a bare window: what it posts is collected, what the app
 // sends comes through `receive`.
@@ -10,17 +10,25 @@ function pageWith(): { win: Record<string, any>; sent: any[] } {
   win.parent = win;
   win.post = (text: string) => sent.push(JSON.parse(text));
   win.addEventListener = () => undefined;
-  new Function('window', 'location', bridgePageScript('window.post', false))(win, win.location);
+  win.history = {
+    pushState: () => undefined,
+    replaceState: () => undefined,
+  };
+  const document = { readyState: 'complete', title: '行程' };
+  new Function('window', 'location', 'document', bridgePageScript('window.post', false))(win, win.location, document);
   return { win, sent };
 }
 
 describe('the page side of the bridge', () => {
   it('pairs each reply with its call, whatever the order', async () => {
     const { win, sent } = pageWith();
-    expect(sent[0]).toEqual({ kind: 'orvena-location', href: 'https://h5.orvena.com/new-journey/x' });
+    expect(sent.slice(0, 2)).toEqual([
+      { kind: 'orvena-location', href: 'https://h5.orvena.com/new-journey/x', replace: false },
+      { kind: 'orvena-title', title: '行程' },
+    ]);
     const a = win.orvenaBridge.callHandler('bridge', { methodName: 'a' });
     const b = win.orvenaBridge.callHandler('bridge', { methodName: 'b' });
-    const [callA, callB] = sent.slice(1);
+    const [callA, callB] = sent.slice(2);
     expect(callA).toMatchObject({ kind: 'orvena-call', handlerName: 'bridge', args: [{ methodName: 'a' }] });
     expect(callA.id).not.toBe(callB.id);
     win.orvenaBridge.receive({ kind: 'orvena-reply', id: callB.id, reply: 'B' });
@@ -35,7 +43,7 @@ describe('the page side of the bridge', () => {
     win.orvenaBridge.receive({ kind: 'orvena-run', id: 'r2', body: 'throw new Error("nope");' });
     win.orvenaBridge.receive({ kind: 'orvena-run', id: 'r3', body: '' });
     await new Promise((r) => setTimeout(r, 0));
-    expect(sent.slice(1)).toEqual(
+    expect(sent.slice(2)).toEqual(
       expect.arrayContaining([
         { kind: 'orvena-eval', id: 'r1', value: { ok: '</script>\u2028' } },
         { kind: 'orvena-eval', id: 'r2', error: 'nope' },
@@ -67,5 +75,65 @@ describe('reading wire messages', () => {
     scripts.failAll('gone');
     await expect(a.result).resolves.toEqual({ value: 1, error: null });
     await expect(b.result).resolves.toEqual({ value: null, error: 'gone' });
+  });
+});
+
+describe("a browser frame's history", () => {
+  it.each<[string, [string, boolean][], boolean[], boolean]>([
+    ['a first page', [['a', false]], [], false],
+    [
+      'a second page',
+      [
+        ['a', false],
+        ['b', false],
+      ],
+      [],
+      true,
+    ],
+    [
+      'the same address again',
+      [
+        ['a', false],
+        ['a', false],
+      ],
+      [],
+      false,
+    ],
+    [
+      'a replaced entry',
+      [
+        ['a', false],
+        ['b', true],
+      ],
+      [],
+      false,
+    ],
+    [
+      'back to the first',
+      [
+        ['a', false],
+        ['b', false],
+        ['a', false],
+      ],
+      [false, false, true],
+      false,
+    ],
+    [
+      'a link back to the first page, not a back step',
+      [
+        ['a', false],
+        ['b', false],
+        ['a', false],
+      ],
+      [],
+      true,
+    ],
+  ])('%s', (_, reports, backBefore, canGoBack) => {
+    const h = new FrameHistory();
+    reports.forEach(([href, replace], i) => {
+      if (backBefore[i]) h.markBack();
+      h.seen(href, replace);
+    });
+    expect(h.canGoBack()).toBe(canGoBack);
   });
 });

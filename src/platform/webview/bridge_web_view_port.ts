@@ -13,7 +13,8 @@ export interface ScriptResult {
 export type BridgeWireMessage =
   | { kind: 'orvena-call'; id: string; handlerName: string; args: unknown[] }
   | { kind: 'orvena-eval'; id: string; value?: unknown; error?: string | null }
-  | { kind: 'orvena-location'; href: string };
+  | { kind: 'orvena-location'; href: string; replace: boolean }
+  | { kind: 'orvena-title'; title: string };
 
 export interface BridgeWebViewProps {
   /** An http(s) address; the view refuses anything else. */
@@ -24,12 +25,29 @@ export interface BridgeWebViewProps {
   onCall(handlerName: string, args: unknown[], caller: FrameCaller): Promise<unknown>;
   onLoadStart?(url: string): void;
   onLoadStop?(url: string): void;
+  /** Extra headers of the first request (device only). */
+  headers?: Readonly<Record<string, string>>;
+  /** Load progress in percent. */
+  onProgress?(percent: number): void;
+  /** The top frame's address changed without a load (or with one). */
+  onHistory?(url: string): void;
+  onTitle?(title: string): void;
+  /** A request of the page failed (device only: a browser frame reports none). */
+  onLoadError?(url: string, description: string): void;
+  onHttpError?(url: string, status: number): void;
+  /** Asked before a top-frame navigation; false keeps the web view where it is. */
+  shouldStartLoad?(url: string): boolean;
 }
 
 export interface BridgeWebViewHandle {
   getUrl(): string | null;
   evaluate(body: string): Promise<ScriptResult | null>;
   loadUrl(url: string): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  reload(): void;
+  /** The back-and-forward swipe of the web view itself (device only). */
+  setBackForwardGestures(enabled: boolean): void;
 }
 
 export const WEB_URL = /^https?:\/\/[^/?#\s]+/i;
@@ -57,7 +75,10 @@ export function readWireMessage(data: unknown): BridgeWireMessage | null {
   if (m.kind === 'orvena-eval' && typeof m.id === 'string') {
     return { kind: 'orvena-eval', id: m.id, value: m.value, error: typeof m.error === 'string' ? m.error : null };
   }
-  if (m.kind === 'orvena-location' && typeof m.href === 'string') return { kind: 'orvena-location', href: m.href };
+  if (m.kind === 'orvena-location' && typeof m.href === 'string') {
+    return { kind: 'orvena-location', href: m.href, replace: m.replace === true };
+  }
+  if (m.kind === 'orvena-title' && typeof m.title === 'string') return { kind: 'orvena-title', title: m.title };
   return null;
 }
 
@@ -97,5 +118,36 @@ export class PendingScripts {
   /** The page went away: nothing it was asked will be answered. */
   failAll(error: string): void {
     for (const [id] of this.pending) this.settle(id, { value: null, error });
+  }
+}
+
+/**
+ * The top frame's own history as a browser frame reports it: a new address
+ * is a new entry, unless it replaced the last one or is the one before it
+ * after a back step.
+ */
+export class FrameHistory {
+  private readonly entries: string[] = [];
+  private backPending = false;
+
+  seen(href: string, replace: boolean): void {
+    const n = this.entries.length;
+    if (this.backPending && n > 1 && this.entries[n - 2] === href) {
+      this.entries.pop();
+    } else if (replace && n > 0) {
+      this.entries[n - 1] = href;
+    } else if (this.entries[n - 1] !== href) {
+      this.entries.push(href);
+    }
+    this.backPending = false;
+  }
+
+  canGoBack(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** A back step was asked of the frame; the next report says where it went. */
+  markBack(): void {
+    this.backPending = true;
   }
 }

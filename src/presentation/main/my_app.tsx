@@ -7,6 +7,7 @@ import { getIt } from '../../core/di/get_it';
 import { AppNavigator } from '../../core/router/app_navigator';
 import type { PageBindings, PageComponent } from '../../core/router/page_bindings';
 import { DialogHost } from '../../core/widgets/dialog/dialog_host';
+import { HeadlessWebViews } from '../../platform/webview/headless_web_views';
 import { SLocalizationScope } from '../../l10n/l10n_scope';
 import { AgreementUpdateFlow } from '../login/cubit/agreement_update_flow';
 import { LoginFlows } from '../login/cubit/login_flows';
@@ -42,6 +43,7 @@ export function MyApp({ pages, fallbackPage }: MyAppProps): React.JSX.Element {
                 <ScaleRatioReport settings={settings} />
                 <AppNavigator pages={pages} fallbackPage={fallbackPage} />
                 <DialogHost />
+                <HeadlessWebViews />
                 <AccountPrompts logins={getIt.get(LoginFlows)} agreements={getIt.get(AgreementUpdateFlow)} />
               </ThemeScope>
             </SLocalizationScope>

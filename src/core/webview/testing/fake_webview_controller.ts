@@ -10,6 +10,11 @@ export class FakeWebViewController implements WebViewController {
   readonly handlers = new Map<string, JavaScriptHandler>();
   readonly scripts: string[] = [];
   readonly loaded: string[] = [];
+  /** The addresses of its history, oldest first; `loadUrl` adds one. */
+  readonly history: string[] = [];
+  backSteps = 0;
+  reloads = 0;
+  backForwardGestures = true;
 
   constructor(
     public url: string | null = null,
@@ -39,7 +44,26 @@ export class FakeWebViewController implements WebViewController {
 
   loadUrl(url: string): void {
     this.loaded.push(url);
+    this.history.push(url);
     this.url = url;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history.length > 1;
+  }
+
+  goBack(): void {
+    this.backSteps++;
+    this.history.pop();
+    this.url = this.history[this.history.length - 1] ?? this.url;
+  }
+
+  reload(): void {
+    this.reloads++;
+  }
+
+  setBackForwardGestures(enabled: boolean): void {
+    this.backForwardGestures = enabled;
   }
 
   /** What the page gets back when it calls `handlerName` from the given frame. */

@@ -1,0 +1,143 @@
+import type { Frame, Page } from '@playwright/test';
+
+import member from '../fixtures/api/data/user_info/member_basic_info.json';
+import { BRIDGE_PAGE_PATH, FOREIGN_FIXTURE_ORIGIN, H5_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
+import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
+import { expect, test } from './test';
+
+const COMPANY_PAGE = `${H5_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
+const FOREIGN_PAGE = `${FOREIGN_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
+const DENIED = '无权限操作';
+
+type Reply = { result: { code: number; data: any; errorMsg: string | null }; responseId: string | null };
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+async function startLoggedIn(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await storeSession(page, FIXTURE_TOKEN, member);
+}
+
+async function openWeb(page: Page, url: string): Promise<void> {
+  await page.goto(`/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent('测试')}`);
+  await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+}
+
+async function frameOf(page: Page, url: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url() === url), { timeout: 20_000 }).toBe(true);
+  const frame = page.frames().find((f) => f.url() === url)!;
+  await frame.waitForFunction(() => 'orvenaBridge' in window);
+  return frame;
+}
+
+/** One bridge call, made from inside the frame the way its page makes it. */
+function ask(frame: Frame, methodName: string, data?: unknown): Promise<Reply> {
+  return frame.evaluate(
+    ([m, d]) => (window as any).orvenaBridge.callHandler('bridge', { methodName: m, data: d }) as Promise<Reply>,
+    [methodName, data] as const,
+  );
+}
+
+test('a company H5 page gets the member, opens a route of the table and keeps its data; no bridge line logs a secret', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await startLoggedIn(page);
+  await openWeb(page, COMPANY_PAGE);
+  const frame = await frameOf(page, COMPANY_PAGE);
+
+  const me = await ask(frame, 'getUserInfo');
+  expect(me.result).toMatchObject({
+    code: 0,
+    errorMsg: null,
+    data: { memberId: member.memberId, loginToken: FIXTURE_TOKEN },
+  });
+  // the member's start-up prompts may lie over the page: the page's own button is pressed in the page
+  await frame.getByRole('button', { name: '获取会员信息' }).dispatchEvent('click');
+  await expect(frame.getByText(`会员 ${member.memberId}`)).toBeVisible();
+
+  const saved = await ask(frame, 'hiveSaveData', { dataType: 'trip_note', id: 'n1', data: '{"day":2,"city":"杭州"}' });
+  expect(saved.result).toMatchObject({ code: 0, data: { id: 'n1' } });
+  const read = await ask(frame, 'hiveGetData', { id: 'n1' });
+  expect(read.result.data).toMatchObject({ id: 'n1', dataType: 'trip_note', data: { day: 2, city: '杭州' } });
+
+  // the push answers when the pushed page is closed
+  await frame.evaluate(() => {
+    (window as any).opened = (window as any).orvenaBridge.callHandler('bridge', {
+      methodName: 'openPage',
+      data: { type: 'push', name: '/hotel_main_page' },
+    });
+  });
+  await expect(page).toHaveURL(/\/hotel_main_page/, { timeout: 20_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
+  expect(await frame.evaluate(() => (window as any).opened)).toMatchObject({ result: { code: 0 } });
+
+  const unknown = await ask(frame, 'openPage', { type: 'push', name: '/no_such_page' });
+  expect(unknown.result.code).toBe(-1);
+
+  const bridgeLines = lines.filter((l) => l.includes('jsbridge'));
+  expect(bridgeLines.length).toBeGreaterThan(0);
+  const leaks = bridgeLines.filter((l) => [FIXTURE_TOKEN, member.mobile, member.tel].some((s) => l.includes(s)));
+  expect(leaks).toEqual([]);
+});
+
+test('a page of another origin, on its own or inside the company page, is refused and stores nothing', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+
+  await openWeb(page, FOREIGN_PAGE);
+  const foreign = await frameOf(page, FOREIGN_PAGE);
+  for (const [method, data] of [
+    ['getUserInfo', undefined],
+    ['hiveGetData', { id: 'n1' }],
+    ['hiveSaveData', { dataType: 'stolen', id: 'x', data: { a: 1 } }],
+    ['openPage', { type: 'push', name: '/hotel_main_page' }],
+  ] as const) {
+    expect((await ask(foreign, method, data)).result, method).toEqual({ code: -1, data: null, errorMsg: DENIED });
+  }
+  await foreign.getByRole('button', { name: '获取会员信息' }).dispatchEvent('click');
+  await expect(foreign.getByText(DENIED)).toBeVisible();
+
+  const host = `${COMPANY_PAGE}?nest=${encodeURIComponent(FOREIGN_PAGE)}`;
+  await openWeb(page, host);
+  const company = await frameOf(page, host);
+  const nested = await frameOf(page, FOREIGN_PAGE);
+  expect((await ask(nested, 'getUserInfo')).result.errorMsg).toBe(DENIED);
+  expect((await ask(nested, 'hiveSaveData', { dataType: 'stolen', id: 'y', data: { a: 1 } })).result.errorMsg).toBe(
+    DENIED,
+  );
+  const stolen = await ask(company, 'hiveGetDataByType', { dataType: 'stolen' });
+  expect(stolen.result).toMatchObject({ code: 0, data: { total: 0, data: [] } });
+  expect((await ask(company, 'getUserInfo')).result.code).toBe(0);
+});
+
+test('a "javascript:" or "file:" address is never loaded', async ({ page }) => {
+  await startLoggedIn(page);
+  for (const url of ['javascript:alert(document.cookie)', 'file:///etc/passwd']) {
+    await page.goto(`/web?url=${encodeURIComponent(url)}`);
+    await expect(page).toHaveURL(/\/web\?/);
+    await page.waitForTimeout(500);
+    await expect(page.locator('iframe')).toHaveCount(0);
+  }
+});
+
+test("the consent dialog's terms open above it, and the dialog is back when the page closes", async ({ page }) => {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('consent-terms-link').click();
+  await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
+  await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+  await expect(consent).toBeHidden();
+  await page.screenshot({ path: 'e2e/artifacts/consent_terms.png' });
+  await page.getByTestId('web-back').click();
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+});

@@ -1,0 +1,23 @@
+import type { AuthSession } from '@/core/components/auth_session';
+import type { AuthRepository } from '@/data/repository/auth_repository';
+
+import { bookableWindow, type BookableWindow } from './ticket_dates';
+
+/**
+ * The travel period of the logged-in member's employee record, or null when
+ * nobody is logged in, the record cannot be read or lacks either date. Without
+ * it the enterprise entrance does not apply.
+ */
+export async function employeeWindow(
+  auth: AuthRepository,
+  session: AuthSession | null,
+  now: () => Date,
+): Promise<BookableWindow | null> {
+  const memberId = session?.isLogin() ? session.member?.memberId : null;
+  if (!memberId) return null;
+  const result = await auth.getRecuperateEmployeeInfo(memberId);
+  if (!result.isSuccess) return null;
+  const info = result.value;
+  if (!info.travelExpirationStartDate || !info.travelExpirationEndDate) return null;
+  return bookableWindow(info.travelExpirationStartDate, info.travelExpirationEndDate, now());
+}

@@ -1,0 +1,296 @@
+import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
+import type { KVStorage } from '@/lib_base/kv/kv_storage';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { DateLimitModel } from '@/data/entity/flight';
+
+import { FakeAuth, FakeCountry, MemberSession, settle } from '../testing/fake_ticket_repos';
+import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
+
+import { listenForPrefill } from './prefill_listener';
+import { AIR_HISTORY_KEY, OUTSIDE_WINDOW_TOAST, SAME_PLACES_TOAST, TicketMainCubit } from './ticket_main_cubit';
+import { TicketChannel } from './ticket_main_state';
+
+const NOW = new Date(2026, 4, 10, 9, 30);
+const EMPLOYEE = 'M-EMP-1';
+const PREFILL = {
+  type: 0,
+  entranceSource: '0',
+  fromCityName: '广州',
+  fromCity: 'CAN',
+  toCityName: '成都',
+  toCity: 'CTU',
+  startDate: '2030-05-01',
+};
+
+let kv: KVStorage;
+let country: FakeCountry;
+let auth: FakeAuth;
+let toasts: string[];
+
+beforeEach(async () => {
+  kv = await createMemoryKVStorage();
+  country = new FakeCountry();
+  country.calendar = { startDate: '2026-05-01', endDate: '2026-11-01' };
+  auth = new FakeAuth();
+  toasts = [];
+  ToastUtil.setSink((t) => toasts.push(t));
+});
+
+afterEach(() => ToastUtil.setSink(null));
+
+const form = (memberId: string | null = null) =>
+  new TicketMainCubit(country.asRepository(), auth.asRepository(), kv, new MemberSession(memberId), () => NOW);
+
+const entry = (over: Record<string, unknown>) => ({
+  entranceSource: 0,
+  cabinGrade: 0,
+  adultNum: 1,
+  childNum: 0,
+  fromCity: 'CAN',
+  toCity: 'SZX',
+  fromCityName: '广州',
+  toCityName: '深圳',
+  startAddres: '',
+  endAddres: '',
+  depCityId: 30,
+  arrCityId: 40,
+  fromDate: '2026-05-20T10:00:00.000',
+  ...over,
+});
+
+describe('TicketMainCubit set-up', () => {
+  it('starts from 北京 to 上海, one adult, today, and fetches the window of the layouts that show trains', async () => {
+    const c = form();
+    await c.initData(0, 1, 0);
+    expect(c.state).toMatchObject({
+      channel: TicketChannel.train,
+      channelIndex: 1,
+      airStartPoint: '北京',
+      airstartPointID: 'BJS',
+      airEndCityId: 785,
+      adultsNum: 1,
+      airfromDate: NOW,
+      duration: 175,
+      startDate: NOW,
+    });
+    expect(country.calendarRequests.map((r) => r.request)).toEqual([2]);
+    const flightsOnly = form();
+    await flightsOnly.initData(1, 0, 0);
+    expect(country.calendarRequests).toHaveLength(1);
+  });
+
+  it.each([
+    ['no stored text', null],
+    ['text that is not JSON', 'noValue'],
+    ['JSON that is not a list', '{"fromCity":"CAN"}'],
+    ['only empty entries', '[{"fromCity":"","toCity":null}]'],
+  ])('a history of %s opens the form with its defaults', async (_name, stored) => {
+    if (stored !== null) await kv.setString(AIR_HISTORY_KEY, stored);
+    const c = form();
+    await c.initData(1, 0, 0);
+    expect(c.state).toMatchObject({ airStartPoint: '北京', airsearchList: [], airfromDate: NOW });
+  });
+
+  it('prefills the flight half from the newest search; a past date stays today', async () => {
+    await kv.setString(
+      AIR_HISTORY_KEY,
+      JSON.stringify([entry({ fromDate: '2026-05-09T10:00:00.000' }), entry({ toCity: 'SHA' })]),
+    );
+    const c = form();
+    await c.initData(1, 0, 0);
+    expect(c.state).toMatchObject({
+      airStartPoint: '广州',
+      airendPointID: 'SZX',
+      airStartCityId: 30,
+      airfromDate: NOW,
+    });
+    expect(c.state.airsearchList[0].fromDate).toBe('2026-05-10T09:30:00.000');
+    // the stored text is not rewritten
+    expect(kv.getString(AIR_HISTORY_KEY)).toContain('2026-05-09T10');
+  });
+
+  it.each([
+    [
+      'a member with a travel period',
+      EMPLOYEE,
+      { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' },
+      1,
+      10,
+    ],
+    [
+      'an ended travel period',
+      EMPLOYEE,
+      { travelExpirationStartDate: '2026-04-01', travelExpirationEndDate: '2026-05-09' },
+      1,
+      -1,
+    ],
+    [
+      'nobody logged in',
+      null,
+      { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' },
+      0,
+      175,
+    ],
+    [
+      'a record without its end',
+      EMPLOYEE,
+      { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: null },
+      0,
+      175,
+    ],
+    ['no record', EMPLOYEE, null, 0, 175],
+  ])('the enterprise entrance with %s', async (_name, member, employee, entrance, duration) => {
+    auth.employee = employee;
+    const c = form(member);
+    await c.initData(1, 0, 1);
+    expect(c.state.entranceSource).toBe(entrance);
+    expect(c.state.duration).toBe(duration);
+  });
+
+  it('applies only the window of the latest tab switch', async () => {
+    country.calendar = null;
+    const c = form();
+    const first = c.changeIndexTabPage(1);
+    const second = c.changeIndexTabPage(0);
+    country.calendarRequests[1].succeed(new DateLimitModel({ startDate: '2026-05-10', endDate: '2026-05-15' }));
+    country.calendarRequests[0].succeed(new DateLimitModel({ startDate: '2026-05-10', endDate: '2026-06-30' }));
+    await Promise.all([first, second]);
+    expect(c.state.duration).toBe(5);
+  });
+});
+
+describe('TicketMainCubit searches', () => {
+  it('a swapped form sends the second label as the departure and records the search first', async () => {
+    const c = form();
+    await c.initData(1, 0, 0);
+    c.setEndPoint({ cityName: '广州白云国际机场', code: 'CAN', address: '广州', cityId: '30' });
+    c.changeAngleRotation();
+    const map = await c.searchFlight();
+    expect(map).toMatchObject({
+      fromCity: 'CAN',
+      fromCityName: '广州白云',
+      startAddres: '广州',
+      depCityId: 30,
+      toCity: 'BJS',
+      arrCityId: 4,
+    });
+    expect(map?.fromDate).toBe('2026-05-10T09:30:00.000');
+    expect(JSON.parse(kv.getString(AIR_HISTORY_KEY)!)).toHaveLength(1);
+    // the same route on the same day replaces its entry
+    await c.searchFlight();
+    expect(c.state.airsearchList).toHaveLength(1);
+  });
+
+  it('refuses the same place at both ends', async () => {
+    const c = form();
+    c.setEndPoint({ cityName: '北京市', code: 'BJS', address: '', cityId: 4 });
+    expect(await c.searchFlight()).toBeNull();
+    expect(toasts).toEqual([SAME_PLACES_TOAST]);
+    expect(kv.getString(AIR_HISTORY_KEY)).toBeNull();
+  });
+
+  it('an employee date outside the travel period is refused, and the button stays silent for 3 seconds', async () => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      auth.employee = { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' };
+      const c = form(EMPLOYEE);
+      await c.initData(1, 0, 1);
+      c.getCalendarPickerDate(new Date(2026, 4, 21));
+      expect(await c.searchFlight()).toBeNull();
+      expect(await c.searchFlight()).toBeNull();
+      expect(toasts).toEqual([OUTSIDE_WINDOW_TOAST]);
+      jest.advanceTimersByTime(3000);
+      c.getCalendarPickerDate(new Date(2026, 4, 20, 18));
+      expect(await c.searchFlight()).not.toBeNull();
+      await c.close();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('TicketMainCubit prefill', () => {
+
+  it('sets name, code and id of each end together on the half shown', async () => {
+    const c = form();
+    await c.initData(0, 0, 0);
+    c.changeAngleRotation();
+    c.setInitLocation({ ...PREFILL, fromCityId: '30' });
+    expect(c.state).toMatchObject({
+      airStartPoint: '广州',
+      airstartPointID: 'CAN',
+      airStartCityId: 30,
+      airEndPoint: '成都',
+      airEndCityId: 0,
+      airfromDate: new Date(2030, 4, 1),
+      // the reversal stays
+      airisSwapped: true,
+      trainStartPoint: '北京',
+    });
+  });
+
+  it('puts the names into the stations of the train half', async () => {
+    const c = form();
+    await c.initData(2, 1, 0);
+    c.setInitLocation(PREFILL);
+    expect(c.state).toMatchObject({
+      trainStartPort: '广州',
+      trainStartPoint: 'CAN',
+      trainEndPort: '成都',
+      airStartPoint: '北京',
+    });
+  });
+
+  it('a map that does not read changes nothing', async () => {
+    const c = form();
+    await c.initData(1, 0, 0);
+    const before = c.state;
+    const seen: unknown[] = [];
+    c.listen((s) => seen.push(s));
+    expect(() => c.setInitLocation({ ...PREFILL, startDate: 'tomorrow' })).toThrow();
+    expect(() => c.setInitLocation({ type: 0, entranceSource: 1 })).toThrow();
+    expect(seen).toEqual([]);
+    expect(c.state).toBe(before);
+  });
+
+  it('the enterprise entrance of a prefill holds only with an employee record', async () => {
+    const c = form(EMPLOYEE);
+    await c.initData(1, 0, 0);
+    c.setInitLocation({ type: 0, entranceSource: '1' });
+    expect(c.state.entranceSource).toBe(0);
+    await settle();
+    expect(c.state.entranceSource).toBe(0);
+    auth.employee = { travelExpirationStartDate: '2026-05-01', travelExpirationEndDate: '2026-05-20' };
+    c.setInitLocation({ type: 0, entranceSource: '1' });
+    await settle();
+    expect(c.state.entranceSource).toBe(1);
+    expect(auth.asked).toEqual([EMPLOYEE, EMPLOYEE]);
+  });
+});
+
+describe('prefill slot', () => {
+  const map = PREFILL;
+
+  it('a prefill offered before the form opens is taken when it opens; later ones while it is open', async () => {
+    const slot = new PendingTicketPrefill();
+    slot.offer(map);
+    const c = form();
+    await c.initData(1, 0, 0);
+    const detach = listenForPrefill(slot, c);
+    expect(c.state.airStartPoint).toBe('广州');
+    slot.offer({ ...map, fromCityName: '杭州', fromCity: 'HGH' });
+    expect(c.state.airStartPoint).toBe('杭州');
+    // a prefill that does not read is dropped and the form keeps listening
+    slot.offer({ ...map, startDate: 'someday' });
+    expect(c.state.airStartPoint).toBe('杭州');
+    slot.offer({ ...map, fromCityName: '西安', fromCity: 'SIA' });
+    expect(c.state.airStartPoint).toBe('西安');
+    detach();
+    // once the form is closed, the next one waits for the next form
+    slot.offer({ ...map, fromCityName: '南京', fromCity: 'NKG' });
+    expect(c.state.airStartPoint).toBe('西安');
+    const next = form();
+    listenForPrefill(slot, next);
+    expect(next.state.airStartPoint).toBe('南京');
+  });
+});

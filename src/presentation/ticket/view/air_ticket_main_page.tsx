@@ -1,0 +1,485 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthSession } from '@/core/components/auth_session';
+import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { CityChannel } from '@/core/router/route_enums';
+import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
+import { DateUtil } from '@/core/utils/date_util';
+import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
+import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
+
+import { listenForPrefill } from '../cubit/prefill_listener';
+import { CLOSED_WINDOW } from '../cubit/ticket_dates';
+import { TicketMainCubit, type PickedPlace } from '../cubit/ticket_main_cubit';
+import { TicketChannel, type SearchEntry, type TicketMainState } from '../cubit/ticket_main_state';
+import { CabinSwitch } from '../widget/cabin_switch';
+import { CitySwapLabels, useSwapProgress } from '../widget/city_swap_labels';
+import { showSingleDatePicker } from '../widget/single_calendar_picker_dialog';
+import { showTicketPersonView } from '../widget/ticket_person_view';
+
+const ORANGE = '#FF5712';
+
+export interface AirTicketMainPageProps {
+  /** 0 both tabs, 1 flights only, 2 trains only; any other value shows no form. */
+  readonly mode: number;
+  readonly index: number;
+  readonly entranceSource: number;
+}
+
+const isLogin = () => getIt.isRegistered(AuthSession) && getIt.get(AuthSession).isLogin();
+
+/** The air and train search form. */
+export function AirTicketMainPage(props: AirTicketMainPageProps): React.JSX.Element {
+  return (
+    <BlocProvider
+      token={TicketMainCubit}
+      create={() => {
+        const cubit = getIt.get(TicketMainCubit);
+        void cubit.initData(props.mode, props.index, props.entranceSource);
+        return cubit;
+      }}
+    >
+      <FormScreen {...props} />
+    </BlocProvider>
+  );
+}
+
+/** Hears H5 prefills while the form is open; one that does not read leaves the form as it is. */
+function usePrefill(cubit: TicketMainCubit): void {
+  useEffect(() => {
+    if (!getIt.isRegistered(PendingTicketPrefill)) return;
+    return listenForPrefill(getIt.get(PendingTicketPrefill), cubit);
+  }, [cubit]);
+}
+
+function FormScreen(props: AirTicketMainPageProps): React.JSX.Element {
+  const cubit = useBlocInstance(TicketMainCubit);
+  usePrefill(cubit);
+  const dp = useDp();
+  const channel = useBlocSelector(cubit, (s) => s.channel);
+  const entranceSource = useBlocSelector(cubit, (s) => s.entranceSource);
+  const air = channel === TicketChannel.air;
+  const showCard = props.mode >= 0 && props.mode <= 2;
+  const cardChannel = props.mode === 1 ? TicketChannel.air : props.mode === 2 ? TicketChannel.train : channel;
+  return (
+    <View style={styles.page} testID="air-ticket-main-page">
+      <View style={[styles.topPicture, { height: dp(180), backgroundColor: air ? '#CFE9FF' : '#FFE6D2' }]} />
+      {appBarTransparent(null)}
+      <ScrollView contentContainerStyle={{ paddingTop: dp(60), paddingBottom: dp(120) }}>
+        {props.mode === 0 && <TicketMainTab />}
+        {showCard && (
+          <View
+            style={[
+              styles.card,
+              {
+                marginTop: props.mode === 0 ? 0 : dp(8),
+                borderTopLeftRadius: props.mode === 0 && air ? 0 : dp(10),
+                borderTopRightRadius: props.mode === 0 && !air ? 0 : dp(10),
+                minHeight: dp(210),
+              },
+            ]}
+            testID="ticket-form-card"
+          >
+            {cardChannel === TicketChannel.air ? <FlightForm /> : <TrainForm />}
+          </View>
+        )}
+      </ScrollView>
+      <FormBottomBar mode={props.mode} channel={channel} entranceSource={entranceSource} />
+    </View>
+  );
+}
+
+/** The two tabs of the combined form. */
+function TicketMainTab(): React.JSX.Element {
+  const cubit = useBlocInstance(TicketMainCubit);
+  const dp = useDp();
+  const air = useBlocSelector(cubit, (s) => s.channel === TicketChannel.air);
+  const t = useSwapProgress(!air);
+  const [width, setWidth] = useState(0);
+  const left = t.interpolate({ inputRange: [0, 1], outputRange: [0, width / 2] });
+  return (
+    <View
+      testID="ticket-main-tab"
+      style={[
+        styles.tabs,
+        { height: dp(46), backgroundColor: air ? 'rgba(228,248,255,0.6)' : 'rgba(255,240,228,0.6)' },
+      ]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="tablist"
+    >
+      <Animated.View
+        style={[styles.tabCard, { width: width / 2, left, borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) }]}
+      />
+      {(['机票', '火车票'] as const).map((title, i) => {
+        const selected = (i === 0) === air;
+        return (
+          <Pressable
+            key={title}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            testID={`ticket-tab-${i}`}
+            onPress={() => !selected && void cubit.changeIndexTabPage(i)}
+            style={styles.tab}
+          >
+            <Text style={[styles.tabText, selected && styles.tabTextOn]}>{title}</Text>
+            {selected && <View style={[styles.tabLine, { width: dp(40), height: dp(4) }]} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function pickCity(channel: CityChannel, hintText: string): Promise<PickedPlace | null> {
+  return AppRouter.getRouter()
+    .push<unknown>('/air_hotel_city_select_page', { extra: { hintText, cityChannel: channel } })
+    .then((r) => (r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as PickedPlace) : null));
+}
+
+function DateRow(props: { date: Date; onTap: () => void; weekdays: readonly string[]; testID: string }) {
+  const dp = useDp();
+  const weekday = props.weekdays[(props.date.getDay() + 6) % 7];
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[styles.dateRow, { height: dp(68) }]}
+    >
+      <Text style={styles.dateText}>{DateUtil.formatDateString2(DateUtil.formatDate(props.date, 'MM-dd'))}</Text>
+      <Text style={styles.weekday}>{weekday}</Text>
+    </Pressable>
+  );
+}
+
+function useDatePicker(): (s: TicketMainState, train: boolean) => Promise<void> {
+  const cubit = useBlocInstance(TicketMainCubit);
+  const dp = useDp();
+  const { screenH } = useScreenMetrics();
+  return async (s, train) => {
+    const employee = s.entranceSource === 1;
+    const day = await showSingleDatePicker({
+      firstDay: train || employee ? s.startDate : null,
+      days: train || employee ? s.duration : null,
+      selectedDay: s.duration === CLOSED_WINDOW ? null : train ? s.trainFromDate : s.airfromDate,
+      screenHeight: screenH,
+      dp,
+    });
+    if (day !== null) cubit.getCalendarPickerDate(day);
+  };
+}
+
+function SearchButton(props: { onTap: () => void; testID: string }) {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[styles.search, { height: dp(44), borderRadius: dp(6), marginHorizontal: dp(16) }]}
+    >
+      <Text style={styles.searchText}>查 询</Text>
+    </Pressable>
+  );
+}
+
+function FlightForm(): React.JSX.Element {
+  const cubit = useBlocInstance(TicketMainCubit);
+  const s = useBlocSelector(cubit, (x) => x);
+  const dp = useDp();
+  const pickDate = useDatePicker();
+  const pick = async (first: boolean) => {
+    const place = await pickCity(CityChannel.air, '机场/城市中英文或拼音');
+    if (place === null) return;
+    if (first) cubit.setStartPoint(place);
+    else cubit.setEndPoint(place);
+  };
+  const search = async () => {
+    const map = await cubit.searchFlight();
+    if (map !== null) void AppRouter.getRouter().push('/air_ticket_list_page', { extra: { ...map } });
+  };
+  const openPassengers = async () => {
+    const result = await showTicketPersonView(s.adultsNum, s.childrenNum);
+    cubit.changeAdultsNumAndChildrenNumValue(result);
+  };
+  return (
+    <View testID="flight-form">
+      <View style={{ marginHorizontal: dp(16), marginVertical: dp(10) }}>
+        <CitySwapLabels
+          testID="air-cities"
+          first={s.airStartPoint}
+          second={s.airEndPoint}
+          swapped={s.airisSwapped}
+          onFirst={() => void pick(true)}
+          onSecond={() => void pick(false)}
+          onSwap={() => cubit.changeAngleRotation()}
+          labelWidth={150}
+        />
+      </View>
+      <View style={styles.hairline} />
+      <View style={{ marginHorizontal: dp(16) }}>
+        <DateRow
+          testID="air-date"
+          date={s.airfromDate}
+          weekdays={cubit.weekdays}
+          onTap={() => void pickDate(s, false)}
+        />
+      </View>
+      <View style={styles.hairline} />
+      <View style={[styles.personRow, { height: dp(78), marginHorizontal: dp(16) }]}>
+        <CabinSwitch business={s.type} onToggle={() => cubit.changeTypeValue()} />
+        <Pressable
+          testID="air-passengers"
+          accessibilityRole="button"
+          onPress={() => void openPassengers()}
+          style={styles.passengers}
+        >
+          <Text style={styles.passengerText}>{`${s.adultsNum}成人`}</Text>
+          <Text style={[styles.passengerText, { marginLeft: dp(6) }]}>{`${s.childrenNum}儿童`}</Text>
+          <Ionicons name="chevron-forward" size={dp(16)} color="#999999" />
+        </Pressable>
+      </View>
+      <SearchButton testID="air-search" onTap={() => s.isButtonEnabled && void search()} />
+      <HistoryStrip
+        entries={s.airsearchList}
+        chip={(e) => `${String(e.fromCityName ?? '')}-${String(e.toCityName ?? '')} ${monthDayOf(e.fromDate)}`}
+        onChip={(e) => cubit.updateHistoryItemToNewAirPort(e)}
+        onClear={() => cubit.deletSearchHistoryListData()}
+      />
+    </View>
+  );
+}
+
+function TrainForm(): React.JSX.Element {
+  const cubit = useBlocInstance(TicketMainCubit);
+  const s = useBlocSelector(cubit, (x) => x);
+  const dp = useDp();
+  const pickDate = useDatePicker();
+  const pick = async (first: boolean) => {
+    const place = await pickCity(CityChannel.train, '请输入中文/拼音');
+    if (place === null) return;
+    if (first) cubit.setTrainStartPoint(place);
+    else cubit.setTrainEndPoint(place);
+  };
+  const search = () => {
+    const map = cubit.searchTrain();
+    if (map !== null) void AppRouter.getRouter().push('/train_ticket_list_page', { extra: { ...map } });
+  };
+  return (
+    <View testID="train-form">
+      <View style={{ marginHorizontal: dp(16), marginVertical: dp(10) }}>
+        <CitySwapLabels
+          testID="train-cities"
+          first={s.trainStartPort || s.trainStartPoint}
+          second={s.trainEndPort || s.trainEndPoint}
+          swapped={s.trainIsSwapped}
+          onFirst={() => void pick(true)}
+          onSecond={() => void pick(false)}
+          onSwap={() => cubit.changeTrainAngleRotation()}
+          labelWidth={150}
+        />
+      </View>
+      <View style={styles.hairline} />
+      <View style={[styles.personRow, { marginHorizontal: dp(16) }]}>
+        <DateRow
+          testID="train-date"
+          date={s.trainFromDate}
+          weekdays={cubit.weekdays}
+          onTap={() => void pickDate(s, true)}
+        />
+        <Pressable
+          testID="train-high-speed"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: s.checkRail }}
+          aria-checked={s.checkRail}
+          onPress={() => cubit.changeCheckImgData()}
+          style={styles.passengers}
+        >
+          <Ionicons
+            name={s.checkRail ? 'checkmark-circle' : 'radio-button-off'}
+            size={dp(18)}
+            color={s.checkRail ? ORANGE : '#666666'}
+            style={{ opacity: 0.9 }}
+          />
+          <Text style={[styles.passengerText, { marginLeft: dp(6) }]}>高铁动车</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.hairline, { marginBottom: dp(16) }]} />
+      <SearchButton testID="train-search" onTap={() => s.isButtonEnabled && search()} />
+      <HistoryStrip
+        entries={s.trainSearchList}
+        chip={(e) =>
+          `${String(e.startPoint || e.startPort || '')}-${String(e.endPoint || e.endPort || '')} ${monthDayOf(e.dateTime)}`
+        }
+        onChip={(e) => cubit.updateHistoryItemToNewTrainPort(e)}
+        onClear={() => cubit.deletTrainSearchHistoryListData()}
+      />
+    </View>
+  );
+}
+
+function monthDayOf(value: unknown): string {
+  if (value instanceof Date) return DateUtil.formatDate(value, 'MM-dd');
+  return typeof value === 'string' ? DateUtil.formatDateStr(value, { format: 'MM-dd' }) : '';
+}
+
+function HistoryStrip(props: {
+  entries: readonly SearchEntry[];
+  chip: (e: SearchEntry) => string;
+  onChip: (e: SearchEntry) => void;
+  onClear: () => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  if (props.entries.length === 0) return <View style={{ height: dp(12) }} />;
+  return (
+    <View
+      testID="search-history"
+      style={{ height: dp(56), marginLeft: dp(16), marginRight: dp(10), justifyContent: 'center' }}
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingLeft: dp(36), paddingRight: dp(56), alignItems: 'center' }}
+      >
+        {props.entries.map((e, i) => (
+          <Pressable
+            key={i}
+            testID={`history-chip-${i}`}
+            accessibilityRole="button"
+            onPress={() => props.onChip(e)}
+            style={[styles.chip, { height: dp(32), paddingHorizontal: dp(8), marginRight: dp(8), borderRadius: dp(4) }]}
+          >
+            <Text style={styles.chipText}>{props.chip(e)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={[styles.historyLabel, { width: dp(30) }]}>
+        <Text style={styles.historyLabelText}>最近查询</Text>
+      </View>
+      <Pressable
+        testID="history-clear"
+        accessibilityRole="button"
+        onPress={props.onClear}
+        style={[styles.clear, { width: dp(56), height: dp(32) }]}
+      >
+        <Ionicons name="trash-outline" size={dp(12)} color="#999999" />
+        <Text style={[styles.historyLabelText, { marginLeft: dp(2) }]}>清空</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function FormBottomBar(props: { mode: number; channel: TicketChannel; entranceSource: number }): React.JSX.Element {
+  const dp = useDp();
+  const { bottom } = useSafeAreaInsets();
+  const train = props.channel === TicketChannel.train || props.mode === 2;
+  const showMine = props.entranceSource !== 1 && (props.mode === 2 || props.channel === TicketChannel.train);
+  const open = (path: string) => {
+    if (!isLogin()) {
+      void NavigationFacade.startOneTapLogin();
+      return;
+    }
+    void NavigationFacade.openH5(h5PageUrl(path, [['entranceSource', props.entranceSource]]));
+  };
+  const items: { label: string; icon: keyof typeof Ionicons.glyphMap; onTap: () => void }[] = [
+    { label: '预订', icon: 'airplane-outline', onTap: () => undefined },
+    {
+      label: '订单',
+      icon: 'document-text-outline',
+      onTap: () => open(train ? '/new-journey/trainResource/orderList' : '/new-journey/flightResource/orderList'),
+    },
+  ];
+  if (showMine)
+    items.push({ label: '我的', icon: 'person-outline', onTap: () => open('/new-journey/trainResource/myPage') });
+  return (
+    <View
+      testID="ticket-bottom-bar"
+      style={[
+        styles.bottomBar,
+        { height: dp(54) + bottom, paddingBottom: bottom, borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
+      ]}
+    >
+      {items.map((item) => (
+        <Pressable
+          key={item.label}
+          testID={`ticket-bar-${item.label}`}
+          accessibilityRole="button"
+          onPress={item.onTap}
+          style={styles.barItem}
+        >
+          <Ionicons name={item.icon} size={dp(20)} color={item.label === '预订' ? ORANGE : '#666666'} />
+          <Text style={[styles.barText, item.label === '预订' && { color: ORANGE }]}>{item.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  topPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  card: { backgroundColor: '#FFFFFF', marginHorizontal: 12, paddingBottom: 4 },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  tabCard: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: '#666666' },
+  tabTextOn: { fontSize: 17, color: '#333333', fontWeight: '700' },
+  tabLine: { backgroundColor: ORANGE, borderRadius: 2, marginTop: 2 },
+  hairline: { height: 0.5, backgroundColor: '#EEEEEE', marginHorizontal: 16 },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { fontSize: 20, fontWeight: '700', color: '#333333' },
+  weekday: { fontSize: 14, color: '#666666', marginLeft: 8 },
+  personRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  passengers: { flexDirection: 'row', alignItems: 'center' },
+  passengerText: { fontSize: 15, color: '#333333' },
+  search: { backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
+  searchText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', letterSpacing: 4 },
+  chip: { backgroundColor: '#F5F5F5', justifyContent: 'center' },
+  chipText: { fontSize: 12, color: '#666666' },
+  historyLabel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
+  historyLabelText: { fontSize: 12, color: '#999999' },
+  clear: {
+    position: 'absolute',
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -4 },
+  },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: 11, color: '#666666', marginTop: 2 },
+});

@@ -1,0 +1,207 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import type { AirFlightItemModel } from '@/data/entity/flight';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+
+const ORANGE = '#FF5712';
+
+/** The price as shown: rounded up to whole yuan. */
+export const shownPrice = (price: number) => Math.ceil(price);
+
+/** The discount line: the cabin and the discount below 10 折, a blank under 0, nothing from 10 on. */
+export function discountText(f: AirFlightItemModel): string | null {
+  if (f.discount > 0 && f.discount < 10) return `${f.cabinName}${f.discount}折`;
+  return f.discount <= 0 ? '' : null;
+}
+
+function Divider() {
+  const dp = useDp();
+  return <View style={{ width: 1, height: dp(7.5), backgroundColor: '#EEEEEE', marginHorizontal: dp(6) }} />;
+}
+
+function Meal(props: { meal: number }) {
+  const dp = useDp();
+  return (
+    <Ionicons
+      name={props.meal > 0 ? 'restaurant-outline' : 'ban-outline'}
+      size={dp(11)}
+      color="#999999"
+      accessibilityLabel={props.meal > 0 ? '有餐食' : '无餐食'}
+    />
+  );
+}
+
+/** One flight of the list; a tap opens its cabins, a tap on "含共享" opens and closes the shared strip. */
+export function AirTicketCell(props: {
+  flight: AirFlightItemModel;
+  entranceSource: number;
+  perPerson: boolean;
+  onTap: () => void;
+  onShareTap: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const dp = useDp();
+  const f = props.flight;
+  // the state holder changes the flight record in place
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { width } = useWindowDimensions();
+  const price = shownPrice(f.price);
+  const priceWidth = (width - (price > 10000 ? 70 : 130)) / 3;
+  const employee = props.entranceSource === 1;
+  const discount = discountText(f);
+  const shareOpen = f.isShowShare && f.isShare === 1;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={() => {
+        props.onTap();
+        redraw();
+      }}
+      style={[
+        styles.card,
+        { marginHorizontal: dp(8), marginBottom: dp(8), borderRadius: dp(6) },
+        f.isClicked && styles.opened,
+      ]}
+    >
+      {employee && (
+        <View style={[styles.badge, { width: dp(60), height: dp(20), borderTopLeftRadius: dp(6) }]}>
+          <Text style={styles.badgeText}>疗养专享</Text>
+        </View>
+      )}
+      <View style={[styles.main, { paddingHorizontal: dp(12) }]}>
+        <View style={{ marginTop: employee ? 0 : dp(12), flexShrink: 1 }}>
+          <Text style={styles.time}>{f.depTime}</Text>
+          <Text style={styles.airport}>{`${f.depAirport} ${f.depTerminal}`}</Text>
+        </View>
+        <View style={[styles.middle, { width: dp(74), marginTop: dp(12) }]}>
+          <Text style={styles.small}>{f.duration}</Text>
+          <View style={[styles.arrow, { width: dp(74), height: dp(16) }]}>
+            <View style={styles.arrowLine} />
+            {f.isStop === 1 && (
+              <View style={[styles.stopTag, { width: dp(26), height: dp(14), top: dp(1) }]}>
+                <Text style={styles.stopText}>经停</Text>
+              </View>
+            )}
+          </View>
+          <Text style={styles.small}>{`${f.stopCityName} ${f.stopDuration}`}</Text>
+        </View>
+        <View style={{ marginTop: dp(12), alignItems: 'flex-end', flexShrink: 1 }}>
+          <Text style={styles.time}>{f.arrTime}</Text>
+          <Text style={styles.airport}>{`${f.arrAirport} ${f.arrTerminal}`}</Text>
+          {f.intervalDay > 0 && (
+            <Text style={[styles.nextDay, { top: dp(-4), right: dp(-14) }]}>{`+${f.intervalDay}`}</Text>
+          )}
+        </View>
+        <View style={{ width: priceWidth, flexShrink: 0, alignItems: 'flex-end', marginTop: dp(12) }}>
+          <Text style={styles.price} testID="flight-price">
+            {props.perPerson && <Text style={styles.perPerson}>人均</Text>}
+            <Text style={styles.yuan}>¥</Text>
+            {price}
+          </Text>
+          {discount === '' ? (
+            <View style={{ height: dp(20) }} />
+          ) : (
+            discount !== null && <Text style={styles.small}>{discount}</Text>
+          )}
+        </View>
+      </View>
+      <View
+        style={[
+          styles.carrier,
+          { paddingHorizontal: dp(12), marginTop: dp(8), marginBottom: shareOpen ? dp(8) : dp(12) },
+        ]}
+      >
+        <CustomImage url={f.logo} width={dp(12)} height={dp(12)} />
+        <Text style={[styles.carrierText, { marginLeft: dp(4) }]}>{f.airline}</Text>
+        <Divider />
+        <Text style={styles.carrierText}>{f.flightNumber}</Text>
+        <Divider />
+        <Text style={styles.carrierText}>{f.model}</Text>
+        <Divider />
+        <Meal meal={f.meal} />
+        {f.isShare === 1 && (
+          <>
+            <Divider />
+            <Pressable
+              testID="share-mark"
+              accessibilityRole="button"
+              accessibilityState={{ expanded: shareOpen }}
+              aria-expanded={shareOpen}
+              onPress={() => {
+                props.onShareTap();
+                redraw();
+              }}
+              style={styles.shareMark}
+              hitSlop={8}
+            >
+              <Text style={styles.shareText}>含共享</Text>
+              <Ionicons
+                name="chevron-down"
+                size={dp(8)}
+                color="#4A90E2"
+                style={{ transform: [{ rotate: `${f.angleNum * 180}deg` }], marginLeft: dp(2) }}
+              />
+            </Pressable>
+          </>
+        )}
+      </View>
+      {shareOpen && (
+        <View
+          testID="share-strip"
+          style={[
+            styles.strip,
+            {
+              height: dp(28),
+              paddingHorizontal: dp(12),
+              borderBottomLeftRadius: dp(6),
+              borderBottomRightRadius: dp(6),
+            },
+          ]}
+        >
+          <CustomImage url={f.shareLogo} width={dp(12)} height={dp(12)} />
+          <Text style={[styles.carrierText, { marginLeft: dp(4) }]}>{`实际承运 ${f.shareFlight}`}</Text>
+          <Divider />
+          <Text style={styles.carrierText}>{f.shareFlyNo}</Text>
+          <Divider />
+          <Meal meal={f.meal} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  opened: { backgroundColor: '#FFFDF5' },
+  badge: { backgroundColor: '#FF8A4C', justifyContent: 'center', alignItems: 'center', borderBottomRightRadius: 8 },
+  badgeText: { color: '#FFFFFF', fontSize: 10 },
+  main: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { fontSize: 20, fontWeight: '700', color: '#333333' },
+  airport: { fontSize: 12, color: '#666666', marginTop: 2 },
+  middle: { alignItems: 'center' },
+  small: { fontSize: 10, color: '#999999' },
+  arrow: { justifyContent: 'center', alignItems: 'center' },
+  arrowLine: { height: 1, backgroundColor: '#C8CDD8', alignSelf: 'stretch' },
+  stopTag: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: '#8C9BB5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stopText: { fontSize: 9, color: '#8C9BB5' },
+  nextDay: { position: 'absolute', fontSize: 10, color: ORANGE },
+  price: { fontSize: 20, fontWeight: '700', color: ORANGE },
+  perPerson: { fontSize: 10, fontWeight: '400' },
+  yuan: { fontSize: 12 },
+  carrier: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  carrierText: { fontSize: 11, color: '#999999' },
+  shareMark: { flexDirection: 'row', alignItems: 'center' },
+  shareText: { fontSize: 11, color: '#4A90E2' },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEF5FF' },
+});

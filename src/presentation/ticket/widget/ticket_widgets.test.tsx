@@ -1,0 +1,107 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AirFlightItemModel } from '@/data/entity/flight';
+
+import { AirTicketListState } from '../cubit/air_ticket_list_state';
+import { cabinLink } from '../cubit/cabin_link';
+import { discountText, shownPrice } from './air_ticket_cell';
+import { calendarWindow, isSelectable, SingleCalendarPickerDialog } from './single_calendar_picker_dialog';
+
+const TODAY = new Date(2026, 4, 10, 9, 30);
+const day = (m: number, d: number, y = 2026) => new Date(y, m - 1, d);
+
+describe('calendar window', () => {
+  it.each([
+    [
+      'no first day and no length: today and the 365 days after it',
+      null,
+      null,
+      [day(5, 10), day(5, 10, 2027)],
+      [day(5, 9), day(5, 11, 2027)],
+    ],
+    ['a first day three days ahead', day(5, 13), 5, [day(5, 13), day(5, 18)], [day(5, 12), day(5, 19)]],
+    ['a length of 0: the first day only', day(5, 13), 0, [day(5, 13)], [day(5, 14)]],
+    ['a first day in the past starts today', day(4, 1), 3, [day(5, 10), day(5, 13)], [day(5, 9), day(5, 14)]],
+    ['a closed window', day(5, 13), -1, [], [day(5, 13), day(5, 10)]],
+  ])('%s', (_name, first, days, open, shut) => {
+    const w = calendarWindow(first, days, TODAY);
+    for (const d of open) expect(isSelectable(d, w, TODAY)).toBe(true);
+    for (const d of shut) expect(isSelectable(d, w, TODAY)).toBe(false);
+  });
+
+  it('starts at the month of the first bookable day, and a tap on a bookable day hands it over and closes', () => {
+    const onPick = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <SingleCalendarPickerDialog
+        firstDay={day(4, 1)}
+        days={30}
+        selectedDay={day(6, 30)}
+        onPick={onPick}
+        onClose={onClose}
+        now={() => TODAY}
+      />,
+    );
+    expect(screen.getByText('2026年5月')).toBeTruthy();
+    expect(screen.queryByText('2026年4月')).toBeNull();
+    expect(screen.getByText('2027年4月')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar-day-2026-05-09'));
+    fireEvent.press(screen.getByTestId('calendar-day-2026-06-10'));
+    expect(onPick).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('calendar-day-2026-06-09'));
+    expect(onPick).toHaveBeenCalledWith(day(6, 9));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('flight cell and cabin link', () => {
+  const flight = AirFlightItemModel.fromMap({
+    extData: 'MU5139:2026-05-12:Y&x=1#a',
+    depCityName: '上海',
+    arrCityName: '北京',
+    depDate: '2026-05-12',
+    depTime: '19:35',
+    depAirport: '虹桥国际机场',
+    depTerminal: '',
+    arrAirport: '首都国际机场',
+  });
+
+  it('encodes every value and takes the passengers and the class of the list as it stands', () => {
+    const s = AirTicketListState.initial(TODAY).copyWith({
+      adultNum: 3,
+      childNum: 2,
+      cabinGrade: 2,
+      entranceSource: 1,
+      depCityId: 785,
+      arrCityId: 4,
+    });
+    const url = new URL(cabinLink(flight, s));
+    expect(url.pathname).toBe('/new-journey/flightResource/cabinList');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      goExtData: 'MU5139:2026-05-12:Y&x=1#a',
+      adultNum: '3',
+      childNum: '2',
+      tripType: '1',
+      cabinGrade: '2',
+      backExtData: "''",
+      tripName: '单程',
+      depTerminal: '',
+      entranceSource: '1',
+      depCityId: '785',
+    });
+    expect(url.hash).toBe('');
+  });
+
+  it.each([
+    [4.5, '经济舱4.5折'],
+    [0, ''],
+    [10, null],
+  ])('a discount of %p reads %p', (discount, text) => {
+    expect(discountText(AirFlightItemModel.fromMap({ discount, cabinName: '经济舱' }))).toBe(text);
+  });
+
+  it('prices round up to whole yuan', () => {
+    expect([1234.2, 10000, 10000.5].map(shownPrice)).toEqual([1235, 10000, 10001]);
+  });
+});

@@ -1,0 +1,653 @@
+import { ArticleDraftManager } from '@/core/db/article_draft_manager';
+import { Hive } from '@/core/db/box_store';
+import { MemorySecureValueStore } from '@/platform/secure_store/memory_secure_value_store';
+import { HiveInitializer } from '@/core/db/box_store_initializer';
+import type { BridgeCaller } from '@/core/jsbridge/bridge_caller';
+import { registerJsCalls } from '@/core/jsbridge/webview_ext';
+import type { RouterState } from '@/core/router/router_state';
+import { FakeWebViewController } from '@/core/webview/testing/fake_webview_controller';
+import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
+
+import { WebViewCubit } from '../cubit/webview_cubit';
+import type { WebPageContext } from '../view/webview_page_model';
+import type { BridgeServices } from './bridge_services';
+import type { MediaServices } from './media_calls';
+import type { SharePayServices } from './share_pay_calls';
+import { OriginDrafts } from './origin_drafts';
+import { originStore } from './origin_store';
+import { WebBridge } from './web_bridge';
+
+const H5 = 'https://h5.orvena.com';
+const COMPANY: BridgeCaller = { origin: H5, isMainFrame: true };
+const FOREIGN: BridgeCaller = { origin: 'https://evil.example', isMainFrame: false };
+const PARTNER: BridgeCaller = { origin: 'https://partner.example', isMainFrame: true };
+const MEMBER = { memberId: 'M1', mobile: '13800000000', trueName: '张三' };
+
+function state(name: string | null, location: string): RouterState {
+  const [path, query = ''] = location.split('?');
+  return {
+    location,
+    path: path!,
+    fullPath: path!,
+    pathParameters: {},
+    queryParameters: Object.fromEntries(new URLSearchParams(query)),
+    extra: null,
+    name,
+  };
+}
+
+function setUp(
+  over: Partial<BridgeServices> = {},
+  payOver: Partial<SharePayServices> = {},
+  mediaOver: Partial<MediaServices> = {},
+) {
+  const calls: unknown[][] = [];
+  const record =
+    (name: string, value: unknown = undefined) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return value;
+    };
+  const stack: RouterState[] = [state('home', '/home/home_tab'), state('web', '/web?url=x')];
+  let loggedIn = true;
+  let payCode = 0;
+  let picked: string[] = ['/cache/a.jpg'];
+  const services: BridgeServices = {
+    h5Base: () => H5,
+    partnerEntryUrl: () => 'https://partner.example/entry',
+    router: {
+      push: async (location, options) => {
+        calls.push(['push', location, options?.extra]);
+        return null;
+      },
+      replace: async (location, options) => calls.push(['replace', location, options?.extra]),
+      go: record('go'),
+      pop: record('pop'),
+      canPop: () => true,
+      checkModeAndPush: async (l) => calls.push(['checkModeAndPush', l]),
+      isKnownLocation: (l) =>
+        ['/hotel_main_page', '/home/home_tab', '/air_ticket_main_page'].includes(l.split('?')[0]!),
+      outsideExtra: (_l, extra) => ({ ...extra }),
+      get matches() {
+        return stack;
+      },
+      popCount: record('popCount'),
+    },
+    session: () => ({ isLogin: () => loggedIn, token: loggedIn ? 'tok-1' : null, memberJson: () => MEMBER }),
+    startOneTapLogin: async () => false,
+    toast: record('toast'),
+    store: originStore,
+    homePath: () => '/home/home_tab',
+    offerTicketPrefill: record('prefill'),
+    setChatInfo: record('chat'),
+    getLocation: async () => null,
+    requestLocation: async () => null,
+    appVersion: async () => '2.3.0',
+    deviceId: () => 'dev-1',
+    copy: async () => true,
+    tel: async () => false,
+    hideKeyboard: record('hideKeyboard'),
+    setSystemBarDark: record('systemBar'),
+    launchUrl: async () => {
+      throw new Error('no app');
+    },
+    openMapNavigation: record('map'),
+    onEvent: record('event'),
+    onPage: record('page'),
+    internalAnalysis: record('internal'),
+    previewVideo: record('video'),
+    saveImageUrl: async () => true,
+    saveImageBytes: async () => true,
+    sharePay: {
+      share: async (request) => {
+        calls.push(['share', request]);
+        return true;
+      },
+      wechatInstalled: async () => true,
+      wechatPay: async () => payCode,
+      alipay: async () => '6001',
+      alipayInstalled: async () => false,
+      openOutside: async (url) => void calls.push(['outside', url]),
+      onResume: () => () => undefined,
+      ...payOver,
+    },
+    media: {
+      chooseSource: async () => 'gallery',
+      pick: async (source, o) => {
+        calls.push(['pick', source, o]);
+        return picked;
+      },
+      base64Of: async (p) => `b64:${p}`,
+      checkVideo: async (p, d, size) => {
+        calls.push(['check', p, d, size]);
+        return true;
+      },
+      compressVideo: async (p) => `${p}.small`,
+      firstFrameBase64: async () => 'frame',
+      uploadFile: async (p) => `https://img.example/${p}`,
+      batchUpload: async (paths) => paths.map((p) => (p === 'bad' ? null : `https://img.example/${p}`)),
+      uploadVideo: async (p) => ({ videoUrl: `https://v.example/${p}`, cover: 'https://img.example/c', ok: true }),
+      showLoading: record('loading'),
+      dismissLoading: record('dismiss'),
+      toast: record('toast'),
+      isLogin: () => loggedIn,
+      addTaskFromWeb: () => true,
+      task: () => null,
+      dropTaskQuietly: async () => undefined,
+      cancelCompression: async () => true,
+      cancelUploadVideo: async () => false,
+      videoArticle: async () => ({ uploadStatus: 0 }),
+      setShowTimes: record('showTimes'),
+      ...mediaOver,
+    },
+    drafts: new OriginDrafts(new ArticleDraftManager(new MemorySecureValueStore())),
+    ...over,
+  };
+  const cubit = new WebViewCubit('标题', true);
+  const context: WebPageContext = {
+    cubit,
+    popPage: record('popPage'),
+    insets: () => ({ top: 24, bottom: 0, keyboard: 0 }),
+  };
+  const controller = new FakeWebViewController(`${H5}/new-journey/p`);
+  const partner = {
+    openPartnerPage: (url: string, table: { handlerName: string }) =>
+      calls.push(['partnerPage', url, table.handlerName]),
+    openH5: record('openH5'),
+    showShareSheet: record('sheet'),
+    partnerTabSelected: () => true,
+    hideBottomBar: record('hideBottomBar'),
+  };
+  const bridge = new WebBridge(services, { partner, rentRoomUrl: () => 'https://rooms.partner.example/uk/london' });
+  registerJsCalls(controller, context, bridge.bridgeTable);
+  registerJsCalls(controller, context, bridge.partnerTable!);
+  registerJsCalls(controller, context, bridge.studyAbroadTable);
+  const ask = async (methodName: string, data?: unknown, caller: BridgeCaller = COMPANY) =>
+    ((await controller.callHandler('bridge', [{ methodName, data }], caller)) as { result: Record<string, unknown> })
+      .result;
+  const askTable = async (handlerName: string, methodName: string, data?: unknown, caller: BridgeCaller = PARTNER) =>
+    ((await controller.callHandler(handlerName, [{ methodName, data }], caller)) as { result: Record<string, unknown> })
+      .result;
+  return {
+    ask,
+    askTable,
+    calls,
+    cubit,
+    stack,
+    logout: () => (loggedIn = false),
+    payAnswers: (code: number) => (payCode = code),
+    picks: (p: string[]) => (picked = p),
+  };
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Hive.resetForTest();
+  await HiveInitializer.initialize({ openBackend: async () => new MemoryBoxBackend() });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Hive.resetForTest();
+});
+
+const ok = (data: unknown = null) => ({ code: 0, data, errorMsg: null });
+const fail = (errorMsg: string) => ({ code: -1, data: null, errorMsg });
+
+describe('the caller check', () => {
+  it.each([
+    ['getUserInfo', undefined],
+    ['login', undefined],
+    ['getDeviceInfo', undefined],
+    ['getLocation', undefined],
+    ['requestLocation', undefined],
+    ['openPage', { type: 'push', name: '/hotel_main_page' }],
+    ['launchUrl', { url: 'https://x.example' }],
+    ['paste', 'text'],
+    ['save', { imageUrl: 'https://img.example/a.png' }],
+    ['hiveSaveData', { dataType: 't', data: { a: 1 } }],
+    ['hiveGetData', { id: 'x' }],
+  ])('refuses %s to a frame of another origin', async (method, data) => {
+    const { ask, calls } = setUp();
+    expect(await ask(method, data, FOREIGN)).toEqual(fail('无权限操作'));
+    expect(calls).toEqual([]);
+  });
+
+  it('answers page-only calls to any frame', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('showToast', 12, FOREIGN)).toEqual(ok());
+    expect(calls).toEqual([['toast', '12']]);
+  });
+});
+
+describe('member handlers', () => {
+  it('give the member with the token to the company page, and nothing when logged out', async () => {
+    const { ask, logout } = setUp();
+    expect(await ask('getUserInfo')).toEqual(ok({ ...MEMBER, loginToken: 'tok-1' }));
+    logout();
+    expect(await ask('getUserInfo')).toEqual(ok());
+  });
+
+  it('end a login that does not happen with "未登录"', async () => {
+    const { ask, logout } = setUp();
+    logout();
+    expect(await ask('login')).toEqual(fail('未登录'));
+  });
+
+  it('fail without a location', async () => {
+    const { ask } = setUp();
+    expect(await ask('getLocation')).toEqual(fail('获取定位失败'));
+    expect(await ask('requestLocation', { force: 'true' })).toEqual(fail('获取定位失败'));
+  });
+});
+
+describe('page and navigation handlers', () => {
+  it('open only routes of the table, with the params as extra', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('openPage', { type: 'push', name: '/hotel_main_page' })).toEqual(ok());
+    expect((await ask('openPage', { type: 'push', name: '/hotel_main_page', params: null })).code).toBe(-1);
+    expect((await ask('openPage', { type: 'push', name: '/nowhere' })).code).toBe(-1);
+    expect((await ask('openPage', { type: 'push', name: 7 })).code).toBe(-1);
+    expect(await ask('openPage', { type: 'replace', name: '/hotel_main_page', params: { entranceSource: 2 } })).toEqual(
+      ok(),
+    );
+    expect(await ask('openPage', { type: 'fly', name: '/hotel_main_page' })).toEqual(ok());
+    expect(calls).toEqual([
+      ['push', '/hotel_main_page', {}],
+      ['replace', '/hotel_main_page', { entranceSource: 2 }],
+    ]);
+  });
+
+  it('offer the air ticket prefill: pushing the form when none is open, popping back to an open one', async () => {
+    const { ask, calls, stack } = setUp();
+    const params = { type: 1, fromCity: 'HGH' };
+    await ask('openPage', { type: 'popUntil', name: 'air_ticket_main_page', params });
+    expect(calls).toEqual([
+      ['prefill', params],
+      ['push', '/air_ticket_main_page', { combine: false, index: 1 }],
+    ]);
+    calls.length = 0;
+    stack.splice(1, 0, state('air_ticket_main_page', '/air_ticket_main_page'));
+    await ask('openPage', { type: 'popUntil', name: 'air_ticket_main_page', params });
+    expect(calls).toEqual([
+      ['prefill', params],
+      ['popCount', 1],
+    ]);
+  });
+
+  it('pop back to the web page whose arguments match', async () => {
+    const { ask, calls, stack } = setUp();
+    stack.push(
+      state('web', '/web?url=https%3A%2F%2Fh5.orvena.com%2Forder%3Fid%3D9'),
+      state('hotel', '/hotel_main_page'),
+    );
+    await ask('openPage', { type: 'popUntil', name: 'web', params: { url: 'id=9' } });
+    expect(calls).toEqual([['popCount', 1]]);
+  });
+
+  it.each<[string, unknown, unknown[][]]>([
+    ['systemBarStyle', { dark: 'yes' }, [['systemBar', false]]],
+    ['systemBarStyle', { dark: 'true' }, [['systemBar', true]]],
+    [
+      'previewArticleImages',
+      { urls: ['a', 'b', 'c'], index: 2.7 },
+      [['push', '/article_image_preview', { images: ['a', 'b', 'c'], index: 2 }]],
+    ],
+    ['previewArticleImages', { urls: [] }, []],
+    [
+      'previewImages',
+      { urls: ['a'], index: 0, blur: true },
+      [['push', '/article_image_preview', { images: ['a'], index: 0 }]],
+    ],
+    ['navigation', { latitude: 30.2, longitude: 120.1 }, []],
+    ['navigation', { latitude: 30.2, longitude: 120.1, name: '西湖' }, [['map', '30.2', '120.1', '西湖']]],
+    ['analysis', { type: 'onEvent', name: 'tap', params: { a: 1 } }, [['event', 'tap', { a: 1 }]]],
+    ['analysis', { type: 'other', name: 1 }, []],
+    ['toVideoDetail', { aid: '' }, [['toast', '参数错误']]],
+  ])('%s %j', async (method, data, expected) => {
+    const { ask, calls } = setUp();
+    expect((await ask(method, data)).code).toBe(0);
+    expect(calls).toEqual(expected);
+  });
+
+  it("change the page's own state", async () => {
+    const { ask, cubit } = setUp();
+    await ask('showAppBar', false);
+    await ask('setH5Result', { paid: 1 });
+    await ask('firstContentfulPaint');
+    expect(cubit.h5ControlLoading).toBe(false);
+    await ask('firstContentfulPaint', { controlLoading: 'true', hideLoading: true });
+    expect(cubit.state).toMatchObject({ showAppBar: false, h5StartPaint: true });
+    expect(cubit.h5Result).toEqual({ paid: 1 });
+    expect(cubit.h5ControlLoading).toBe(true);
+    expect((await ask('showAppBar', 'false')).code).toBe(-1);
+  });
+
+  it('report real outcomes of the device calls', async () => {
+    const { ask } = setUp();
+    expect(await ask('tel', '10086')).toEqual(fail('无法拨打电话'));
+    expect(await ask('launchUrl', { url: 'weixin://x', mode: 'inAppBrowser' })).toEqual(fail('无法打开链接'));
+    expect(await ask('paste', '复制我')).toEqual(ok());
+    expect(await ask('getSystemBarHeight')).toEqual(ok({ statusBarHeight: 24, bottomPadding: 0, keyboardHeight: 0 }));
+    expect(await ask('getDeviceInfo')).toEqual(ok({ platform: 'android', version: '2.3.0', deviceId: 'dev-1' }));
+    expect((await ask('save', { image: 'not base64!' })).code).toBe(-1);
+    expect((await ask('showToast')).code).toBe(-1);
+  });
+});
+
+describe('the partner tables', () => {
+  it('answer only their partner, whatever the method', async () => {
+    const { askTable } = setUp();
+    for (const caller of [COMPANY, FOREIGN]) {
+      expect(await askTable('feizhu', 'analysis', { type: 'x' }, caller)).toEqual(fail('无权限操作'));
+      expect(await askTable('uhomes', 'showToast', 'hi', caller)).toEqual(fail('无权限操作'));
+    }
+    expect(await askTable('bridge', 'getAppInfo')).toEqual(fail('Bad state: No element'));
+  });
+
+  it('give the partner no login token, logged in or not', async () => {
+    const { askTable } = setUp();
+    expect(await askTable('feizhu', 'getAppInfo', null)).toEqual(
+      ok({
+        latitude: null,
+        longitude: null,
+        city: null,
+        cityCode: null,
+        language: 'zh',
+        token: null,
+        deviceId: 'dev-1',
+      }),
+    );
+  });
+
+  it("open and load only the partner's own addresses", async () => {
+    const { askTable, calls } = setUp();
+    expect(await askTable('feizhu', 'openH5', { url: 'https://partner.example/trip?id=1' })).toEqual(ok());
+    expect(await askTable('feizhu', 'openH5', { url: 'https://evil.example/' })).toEqual(fail('无权限操作'));
+    expect((await askTable('feizhu', 'openH5', {})).code).toBe(-1);
+    expect(await askTable('feizhu', 'login', { url: 'javascript:alert(1)' })).toEqual(fail('无权限操作'));
+    expect(await askTable('feizhu', 'openPage', { pageName: 'productDetail', id: '1&x=2' })).toEqual(ok());
+    expect(await askTable('feizhu', 'openPage', { pageName: 'other', id: 1 })).toEqual(ok());
+    expect(calls).toEqual([
+      ['partnerPage', 'https://partner.example/trip?id=1', 'feizhu'],
+      ['openH5', `${H5}/new-journey/product?id=1%26x%3D2`],
+    ]);
+  });
+
+  it('go back to an open housekeeper instead of opening a second', async () => {
+    const { askTable, calls, stack } = setUp();
+    const ROOMS = { origin: 'https://rooms.partner.example', isMainFrame: true };
+    await askTable('feizhu', 'chat', []);
+    stack.push(state('housekeeper', '/housekeeper'));
+    await askTable('feizhu', 'chat', []);
+    await askTable('uhomes', 'chat', {}, ROOMS);
+    expect((await askTable('feizhu', 'chat', {})).code).toBe(-1);
+    await askTable('feizhu', 'hideBottomBar');
+    expect(calls).toEqual([
+      ['push', '/housekeeper', undefined],
+      ['pop'],
+      ['checkModeAndPush', '/housekeeper'],
+      ['hideBottomBar'],
+    ]);
+  });
+});
+
+describe('media, upload and publishing', () => {
+  it('pick pictures and hand them over as Base64', async () => {
+    const { ask, picks } = setUp();
+    expect(await ask('imagePicker')).toEqual(ok('b64:/cache/a.jpg'));
+    picks(['/cache/a.jpg', '/cache/b.jpg']);
+    expect(await ask('imagePicker', { multiSelect: 'true', type: 'gallery' })).toEqual(
+      ok(['b64:/cache/a.jpg', 'b64:/cache/b.jpg']),
+    );
+    expect(await ask('imagePicker', { type: 'file' })).toEqual(fail('获取失败'));
+    picks([]);
+    expect(await ask('imagePicker', { type: 'camera' })).toEqual(fail('获取失败'));
+  });
+
+  it('upload one picked file, asking for the module first', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('resourcePickAndUpload', { from: 'gallery' })).toEqual(fail('module不能为空'));
+    expect(await ask('resourcePickAndUpload', { module: 'note' })).toEqual(fail('获取失败'));
+    expect(calls).toEqual([]);
+    expect(await ask('resourcePickAndUpload', { module: 'note', from: 'camera' })).toEqual(
+      ok('https://img.example//cache/a.jpg'),
+    );
+    expect((await ask('resourcePickAndUpload', { module: 'note', from: 'camera', maxSelection: '5' })).code).toBe(-1);
+    expect(calls.at(-1)).toEqual(['dismiss']);
+  });
+
+  it("check a video against the page's limits and dismiss the overlay before a failure", async () => {
+    const { ask, calls } = setUp({}, {}, { checkVideo: async () => false });
+    const r = await ask('resourcePickAndUpload', { module: 'v', from: 'gallery', type: 'video', maxDuration: 60 });
+    expect(r).toEqual(fail('视频不符合'));
+    expect(calls.at(-1)).toEqual(['dismiss']);
+  });
+
+  it("batch uploads keep a failed picture's place; a video goes up with its cover", async () => {
+    const { ask, picks } = setUp();
+    picks(['a', 'bad', 'c']);
+    expect(await ask('multiResourcePickAndUpload', { module: 'm', from: 'gallery' })).toEqual(
+      ok(['https://img.example/a', null, 'https://img.example/c']),
+    );
+    picks(['v.mp4']);
+    expect(
+      await ask('multiResourcePickAndUpload', { module: 'm', from: 'camera', type: 'video', compress: true }),
+    ).toEqual(ok(['https://v.example/v.mp4.small', 'https://img.example/c']));
+  });
+
+  it("check the article video against the app's own limits", async () => {
+    const { ask, calls, picks } = setUp();
+    picks(['/cache/v.mp4']);
+    expect(await ask('videoUpload', { maxDuration: 10 })).toEqual(
+      ok({ videoPath: '/cache/v.mp4', firstFrame: 'frame' }),
+    );
+    expect(calls).toContainEqual(['check', '/cache/v.mp4', 3600, 4096]);
+  });
+
+  it.each<[string, Partial<MediaServices>, unknown]>([
+    ['no task', {}, true],
+    [
+      'an upload done',
+      { task: () => ({ isSuccUpload: true, isSuccCompression: true, isVideoIgnoreCompression: false }) },
+      false,
+    ],
+    [
+      'compressing',
+      { task: () => ({ isSuccUpload: null, isSuccCompression: null, isVideoIgnoreCompression: false }) },
+      true,
+    ],
+    [
+      'uploading',
+      { task: () => ({ isSuccUpload: null, isSuccCompression: true, isVideoIgnoreCompression: false }) },
+      false,
+    ],
+  ])('cancel with %s replies %j', async (_, media, reply) => {
+    expect(await setUp({}, {}, media).ask('videoUploadCancel')).toEqual(ok(reply));
+  });
+
+  it('read the task only for a logged-in member', async () => {
+    const { ask, logout } = setUp();
+    expect(await ask('getVideoArticle')).toEqual(ok({ uploadStatus: 0 }));
+    logout();
+    expect(await ask('getVideoArticle')).toEqual(ok());
+  });
+});
+
+describe('share and pay', () => {
+  it.each<[unknown, unknown[][]]>([
+    [{ action: 'text', platform: 1, content: 'x' }, []],
+    [
+      { action: 'text', platform: '1', content: '你好' },
+      [['share', { action: 'text', target: 'wechat', content: '你好' }]],
+    ],
+    [
+      { action: 'image', platform: '2', imageUrl: 'https://img.example/a.png', image: '%%%' },
+      [['share', { action: 'image', target: 'wechatFriends', imageUrl: 'https://img.example/a.png', image: null }]],
+    ],
+    [{ action: 'miniProgram', platform: '3', path: '/p' }, []],
+    [{ action: 'launchMiniProgram', path: '/p' }, [['share', { action: 'launchMiniProgram', path: '/p', id: '' }]]],
+  ])('share %j', async (data, expected) => {
+    const { ask, calls } = setUp();
+    expect((await ask('share', data)).code).toBe(0);
+    expect(calls).toEqual(expected);
+  });
+
+  it('reports a share that was not handed over, and a picture that does not decode', async () => {
+    const { ask } = setUp({}, { share: async () => false });
+    expect(await ask('share', { action: 'text', platform: '1', content: 'x' })).toEqual(fail('分享失败'));
+    expect((await ask('share', { action: 'image', platform: '1', image: 'not base64!' })).code).toBe(-1);
+  });
+
+  it('ends a WeChat pay that never answers when the app comes back to the front', async () => {
+    jest.useFakeTimers();
+    let resume = (): void => undefined;
+    const { ask } = setUp(
+      {},
+      { wechatPay: () => new Promise<number>(() => undefined), onResume: (l) => ((resume = l), () => undefined) },
+    );
+    const info = { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' };
+    const reply = ask('pay', { type: 2, info });
+    await jest.advanceTimersByTimeAsync(0);
+    resume();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(await reply).toEqual(fail('支付失败'));
+    jest.useRealTimers();
+  });
+
+  it.each<[unknown, number, unknown]>([
+    [
+      { type: 2, info: { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' } },
+      0,
+      ok('支付成功'),
+    ],
+    [
+      { type: 2, info: { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' } },
+      -2,
+      fail('支付取消'),
+    ],
+    [
+      { type: 2, info: { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' } },
+      -1,
+      fail('支付失败'),
+    ],
+    [{ type: 2, info: { appId: 'a' } }, 0, fail('TypeError: "partnerId" must be a text')],
+    [{ type: 1, info: 'order' }, 0, fail('支付取消')],
+    [{ type: '1', info: 'order' }, 0, fail('不支持的支付类型')],
+    [{ type: 1 }, 0, fail('支付参数为空')],
+  ])('pay %j answered %i', async (data, code, reply) => {
+    const { ask, payAnswers } = setUp();
+    payAnswers(code);
+    expect(await ask('pay', data)).toEqual(reply);
+  });
+
+  it('hands an Alipay order to the web cashier when the Alipay app is missing', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('pay', { type: 1, info: 'order', fullUrl: 'https://cashier.example/o' })).toEqual(ok());
+    expect(calls).toEqual([['outside', 'https://cashier.example/o']]);
+  });
+});
+
+describe('the local data store', () => {
+  it('round-trips a record, updates with and without merge, deletes it', async () => {
+    const { ask } = setUp();
+    const saved = await ask('hiveSaveData', { dataType: 'note', id: 'n1', data: '{"a":1}' });
+    expect(saved).toMatchObject(ok({ id: 'n1' }));
+    expect((await ask('hiveGetData', { id: 'n1' })).data).toMatchObject({ id: 'n1', dataType: 'note', data: { a: 1 } });
+    await ask('hiveUpdateData', { id: 'n1', data: { b: 2 }, merge: true });
+    expect(((await ask('hiveGetData', { id: 'n1' })).data as { data: unknown }).data).toEqual({ a: 1, b: 2 });
+    await ask('hiveUpdateData', { id: 'n1', data: { c: 3 } });
+    expect(((await ask('hiveGetData', { id: 'n1' })).data as { data: unknown }).data).toEqual({ c: 3 });
+    expect(await ask('hiveDeleteData', { id: 'n1' })).toEqual(ok({ id: 'n1' }));
+    expect(await ask('hiveGetData', { id: 'n1' })).toEqual(
+      fail('Exception: Failed to get hive data: Exception: Data not found with id: n1'),
+    );
+  });
+
+  it.each<[string, unknown, string]>([
+    ['hiveSaveData', { data: { a: 1 } }, 'Exception: Failed to save hive data: Exception: dataType is required'],
+    ['hiveSaveData', { dataType: 't' }, 'Exception: Failed to save hive data: Exception: data is required'],
+    [
+      'hiveSaveData',
+      { dataType: 't', data: 5 },
+      'Exception: Failed to save hive data: Exception: data must be a JSON string or Map',
+    ],
+    [
+      'hiveUpdateData',
+      { id: 'x', data: {}, merge: 'true' },
+      'Exception: Failed to update hive data: TypeError: "merge" must be a boolean, got string',
+    ],
+    [
+      'hiveUpdateData',
+      { id: 'gone', data: {} },
+      'Exception: Failed to update hive data: Exception: Data not found in generic_hive_data: gone',
+    ],
+    [
+      'hiveBatchDeleteData',
+      { ids: [] },
+      'Exception: Failed to batch delete hive data: Exception: ids list cannot be empty',
+    ],
+    [
+      'hiveBatchSaveData',
+      { dataType: 't', dataList: '{"a":1}' },
+      'Exception: Failed to batch save hive data: Exception: dataList must be a JSON array of objects',
+    ],
+  ])('%s %j fails with its prefixed text', async (method, data, text) => {
+    expect(await setUp().ask(method, data)).toEqual(fail(text));
+  });
+
+  it('writes a batch with a bad element not at all', async () => {
+    const { ask } = setUp();
+    const r = await ask('hiveBatchSaveData', { dataType: 'b', dataList: [{ a: 1 }, 2, { c: 3 }] });
+    expect(r).toEqual(
+      fail('Exception: Failed to batch save hive data: Exception: Each item in dataList must be a Map'),
+    );
+    expect(await ask('hiveGetDataByType', { dataType: 'b' })).toEqual(ok({ total: 0, data: [], dataType: 'b' }));
+    const good = await ask('hiveBatchSaveData', { dataType: 'b', dataList: [{ a: 1 }, { c: 3 }] });
+    expect((good.data as { total: number }).total).toBe(2);
+    expect(((await ask('hiveGetDataByType', { dataType: 'b' })).data as { total: number }).total).toBe(2);
+    expect(await ask('hiveBatchDeleteData', { ids: [1, 2] })).toEqual(ok({ total: 2, deletedIds: ['1', '2'] }));
+    expect(await ask('hiveClearDataByType', { dataType: 'b' })).toEqual(ok({ success: true }));
+    expect(((await ask('hiveGetDataByType', { dataType: 'b' })).data as { total: number }).total).toBe(0);
+  });
+
+  it('keeps drafts by aid, without a check token, and resets unnamed fields on an update without merge', async () => {
+    const { ask } = setUp();
+    const DRAFT = 'article_draft';
+    const saved = await ask('hiveSaveData', {
+      dataType: DRAFT,
+      aid: 'd1',
+      data: { title: '西湖', channelId: 3, checkToken: 'secret-ct' },
+    });
+    expect(saved).toMatchObject({ code: 0, data: { aid: 'd1' } });
+    const read = (await ask('hiveGetData', { dataType: DRAFT, aid: 'd1' })).data as { data: Record<string, unknown> };
+    expect(read).toMatchObject({ aid: 'd1', dataType: DRAFT, data: { title: '西湖', channelId: 3 } });
+    expect(read.data).not.toHaveProperty('checkToken');
+    await ask('hiveUpdateData', { dataType: DRAFT, aid: 'd1', data: { text: '游记' }, merge: true });
+    expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd1' })).data).toMatchObject({
+      data: { title: '西湖', text: '游记' },
+    });
+    await ask('hiveUpdateData', { dataType: DRAFT, aid: 'd1', data: { text: '新' } });
+    expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd1' })).data).toMatchObject({
+      data: { title: '', channelId: 0, text: '新' },
+    });
+    expect(await ask('hiveGetData', { dataType: DRAFT, aid: 'zz' })).toEqual(
+      fail('Exception: Failed to get hive data: Exception: Draft not found with id: zz'),
+    );
+    expect((await ask('hiveSaveData', { dataType: DRAFT, aid: 'd2', data: { channelId: '3' } })).code).toBe(-1);
+    expect((await ask('hiveDeleteData', { dataType: DRAFT, aid: 'zz' })).code).toBe(-1);
+    expect(((await ask('hiveGetDataByType', { dataType: DRAFT })).data as { total: number }).total).toBe(1);
+    await ask('hiveClearDataByType', { dataType: DRAFT });
+    expect(((await ask('hiveGetDataByType', { dataType: DRAFT })).data as { total: number }).total).toBe(0);
+  });
+
+  it("keeps each origin's records apart", async () => {
+    const { ask } = setUp();
+    const other = { origin: 'https://shop.orvena.com', isMainFrame: true };
+    await ask('hiveSaveData', { dataType: 'note', id: 'n1', data: { who: 'h5' } });
+    expect(await originStore.get('https://shop.orvena.com', 'n1')).toBeNull();
+    await originStore.save('https://shop.orvena.com', 'note', { who: 'shop' }, 'n1');
+    expect(((await ask('hiveGetData', { id: 'n1' })).data as { data: unknown }).data).toEqual({ who: 'h5' });
+    expect((await ask('hiveGetData', { id: 'n1' }, other)).code).toBe(-1);
+  });
+});
