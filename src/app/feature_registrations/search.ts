@@ -11,6 +11,7 @@ import {
   MainSearchResultCubit,
   type InviteCodeNavigator,
 } from '@/presentation/search/main_search_result/bloc/main_search_result_cubit';
+import { SearchResultCubit } from '@/presentation/search/product_line/bloc/search_result_cubit';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { SearchHistoryService } from '@/services/search_history/search_history_service';
 
@@ -41,6 +42,16 @@ export function registerSearchFeature(): void {
         analysis: getIt.get(AnalysisUtil),
         cities: getIt.get(SearchCities),
         navigator: inviteCodeNavigator,
+      }),
+  );
+  getIt.registerFactory(
+    SearchResultCubit,
+    () =>
+      new SearchResultCubit({
+        searchRepository: getIt.get(SearchRepository),
+        cities: getIt.get(SearchCities),
+        analysis: getIt.get(AnalysisUtil),
+        toast: (message) => ToastUtil.showToast(message),
       }),
   );
 }
