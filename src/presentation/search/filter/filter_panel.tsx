@@ -118,7 +118,7 @@ export function FilterPanel(props: FilterPanelProps): React.JSX.Element {
                 key={`${s.title}-${i}`}
                 testID={`filter-left-${i}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => tapLeft(i)}
                 style={{
                   height: dp(46),
@@ -203,7 +203,7 @@ export function FilterPanel(props: FilterPanelProps): React.JSX.Element {
                         key={`${t.code ?? 'x'}-${k}`}
                         testID={`filter-tag-${i}-${t.code ?? 'x'}`}
                         accessibilityRole="button"
-                        accessibilityState={{ selected: on }}
+                        aria-selected={on}
                         onPress={() => setWorking((w) => toggleTag(w, s.title, t.code))}
                         style={{
                           width: tagWidth,

@@ -30,7 +30,7 @@ export function SearchSortWidget(props: {
             key={type}
             testID={`sort-row-${type}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => {
               if (on) return;
               setSelected(type);

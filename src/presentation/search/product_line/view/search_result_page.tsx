@@ -236,7 +236,7 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
             return (
               <View
                 testID="menu-tag"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 style={{
                   minWidth: dp(44),
                   height: dp(28),

@@ -22,7 +22,8 @@ export function DropDownMenuButtonWidget(props: {
   return (
     <View
       testID={props.testID}
-      accessibilityState={{ selected: props.isActive, expanded: props.isOpen }}
+      aria-selected={props.isActive}
+      aria-expanded={props.isOpen}
       style={{
         height: dp(28),
         borderRadius: dp(4),
