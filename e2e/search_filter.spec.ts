@@ -79,3 +79,54 @@ test.describe('narrowed searches', () => {
     await expect(result.getByTestId('menu-sort')).toHaveText(/高价优先/);
   });
 });
+
+test.describe('scenic search', () => {
+  test('a type and a level narrow the spots, "高价优先" sorts them, and the list ends', async ({ page }) => {
+    const bodies = productBodies(page);
+    await agree(page);
+    await page.goto('/search_scenic_page');
+    const scenic = page.getByTestId('search-scenic-page');
+    await expect(scenic).toBeVisible({ timeout: 20_000 });
+    await expect(scenic.getByTestId('scenic-item').first()).toBeVisible({ timeout: 20_000 });
+
+    await scenic.getByTestId('scenic-chip-type').click();
+    const types = page.getByTestId('scenic-type-popup');
+    await expect(types).toBeVisible();
+    await types.getByText('雪山', { exact: true }).click();
+    await types.getByText('湖泊', { exact: true }).click();
+    await types.getByTestId('picker-confirm').click();
+    await expect(types).toHaveCount(0);
+    await expect.poll(() => bodies.at(-1)?.sightTypes).toEqual([111, 132]);
+
+    await scenic.getByTestId('scenic-chip-level').click();
+    const levels = page.getByTestId('scenic-level-popup');
+    await levels.getByText('5A', { exact: true }).click();
+    await levels.getByText('4A以上', { exact: true }).click();
+    await expect(levels.getByTestId('scenic-level-31')).toHaveAttribute('aria-selected', 'false');
+    await levels.getByTestId('picker-confirm').click();
+    await expect.poll(() => bodies.at(-1)?.sightLevels).toEqual([32]);
+
+    await scenic.getByTestId('scenic-chip-sort').click();
+    const sorts = page.getByTestId('scenic-sort-popup');
+    await expect(sorts.getByTestId('scenic-sort-1')).toHaveAttribute('aria-selected', 'true');
+    await sorts.getByText('高价优先', { exact: true }).click();
+    await expect(sorts).toHaveCount(0);
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ current: 1, poiSortType: 4, sightTypes: [111, 132] });
+    await expect(scenic.getByTestId('scenic-item').first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/search_scenic.png' });
+
+    // scroll until the list stops asking for pages
+    const list = scenic.getByTestId('scenic-flash-list');
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let asked = -1;
+    for (let i = 0; i < 8 && asked !== bodies.length; i++) {
+      asked = bodies.length;
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(800);
+    }
+    const pages = bodies.filter((b) => b.poiSortType === 4).map((b) => b.current);
+    expect(pages).toEqual([1, 2]);
+  });
+});

@@ -12,6 +12,7 @@ import {
   type InviteCodeNavigator,
 } from '@/presentation/search/main_search_result/bloc/main_search_result_cubit';
 import { SearchResultCubit } from '@/presentation/search/product_line/bloc/search_result_cubit';
+import { SearchScenicCubit } from '@/presentation/search/scenic/bloc/search_scenic_cubit';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { SearchHistoryService } from '@/services/search_history/search_history_service';
 
@@ -54,4 +55,5 @@ export function registerSearchFeature(): void {
         toast: (message) => ToastUtil.showToast(message),
       }),
   );
+  getIt.registerFactory(SearchScenicCubit, () => new SearchScenicCubit(getIt.get(SearchRepository)));
 }

@@ -71,4 +71,12 @@ export const searchPages: PageBindings = {
         },
     ),
   ),
+  search_scenic_page: lazyPage(() =>
+    import('@/presentation/search/scenic/view/search_scenic_page').then(
+      (m) =>
+        function ScenicSearchRoute() {
+          return <m.SearchScenicPage />;
+        },
+    ),
+  ),
 };
