@@ -18,32 +18,6 @@ const LIGHT_ORANGE = argb(0xfffff6f2);
 const TAG_GREY = argb(0xfff7f7f7);
 const LEFT_GREY = argb(0xfff3f3f3);
 
-/** The dim layer over the screen below the chips, with the white panel at its top. */
-export function PickerFrame(props: { popup: PopupWindowHandle; top: number; children: React.ReactNode }) {
-  const dp = useDp();
-  const { width, height } = useWindowDimensions();
-  return (
-    <View style={{ width, height: height - props.top }} testID="scenic-picker">
-      <Pressable
-        testID="scenic-picker-dim"
-        accessible={false}
-        onPress={() => props.popup.dismiss()}
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: argb(0x7f000000) }}
-      />
-      <View
-        style={{
-          backgroundColor: 'white',
-          borderBottomLeftRadius: dp(16),
-          borderBottomRightRadius: dp(16),
-          overflow: 'hidden',
-        }}
-      >
-        {props.children}
-      </View>
-    </View>
-  );
-}
-
 function ButtonRow(props: { onReset: () => void; onConfirm: () => void }) {
   const dp = useDp();
   return (

@@ -18,7 +18,8 @@ import { Log } from '@/lib_base/utils/log';
 import { LoadResult } from '../../main_search_result/bloc/main_search_result_cubit';
 import { SearchEmptyView } from '../../widget/search_empty_views';
 import { SearchScenicCubit } from '../bloc/search_scenic_cubit';
-import { PickerFrame, ScenicFilterPopup, ScenicSortPopup, ScenicTypePopup } from './scenic_pickers';
+import { PopupFrame } from '../../filter/popup_frame';
+import { ScenicFilterPopup, ScenicSortPopup, ScenicTypePopup } from './scenic_pickers';
 import { SearchScenicItem } from './search_scenic_item';
 
 const TAG = 'SearchScenicPage';
@@ -101,7 +102,7 @@ function ScenicBody(): React.JSX.Element {
           if (!cubit.isClosed) status(chip, false);
         },
         builder: (_animation, popup) => (
-          <PickerFrame popup={popup} top={top}>
+          <PopupFrame popup={popup} top={top}>
             {chip === 'sort' ? (
               <ScenicSortPopup
                 selected={s.poiSortItem}
@@ -131,7 +132,7 @@ function ScenicBody(): React.JSX.Element {
                 }}
               />
             )}
-          </PickerFrame>
+          </PopupFrame>
         ),
       });
     });
