@@ -103,6 +103,17 @@ test.describe('search', () => {
     // a search from the result page's own bar is stored too
     await submit(main.getByTestId('location-app-bar'), '三亚');
     await expect(tab(main, 'user').getByTestId('user-item')).toHaveCount(3, { timeout: 20_000 });
+    // the notes of the new keyword page to their end
+    await main.getByRole('tab', { name: '笔记' }).click();
+    const notes = tab(main, 'note');
+    await expect(notes.getByTestId('note-card').first()).toBeVisible({ timeout: 20_000 });
+    const end = notes.getByText('页面有尽头', { exact: false });
+    for (let i = 0; i < 10 && (await end.count()) === 0; i++) {
+      await scrollToEnd(page, notes.getByTestId('note-list'));
+      await page.waitForTimeout(400);
+    }
+    await expect(end).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/search_notes_end.png' });
 
     entry = await openEntry(page);
     await expect(entry.getByTestId('search-history-label')).toHaveText(['三亚', '火星'], { timeout: 20_000 });

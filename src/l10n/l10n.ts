@@ -1737,6 +1737,59 @@ class Texts {
   get vipCenter(): string {
     return IntlMessages.message('vipCenter', '会员中心');
   }
+
+  // Search entry and main search
+  get searchIceSportHotArea(): string {
+    return IntlMessages.message('searchIceSportHotArea', '热门冰雪游地区');
+  }
+  get searchFamilyHotDestination(): string {
+    return IntlMessages.message('searchFamilyHotDestination', '亲子热门目的地');
+  }
+  get searchHotDestination(): string {
+    return IntlMessages.message('searchHotDestination', '热门目的地');
+  }
+  get searchNoMatchingResult(): string {
+    return IntlMessages.message('searchNoMatchingResult', '暂无符合条件的结果');
+  }
+  get searchShowingResultsFor(): string {
+    return IntlMessages.message('searchShowingResultsFor', '为您显示');
+  }
+  get searchResultsStillSearch(): string {
+    return IntlMessages.message('searchResultsStillSearch', '的搜索结果，仍然搜索');
+  }
+  get searchTravelNote(): string {
+    return IntlMessages.message('searchTravelNote', '游记');
+  }
+  get searchFans(): string {
+    return IntlMessages.message('searchFans', '粉丝');
+  }
+  get searchPublished(): string {
+    return IntlMessages.message('searchPublished', '发布');
+  }
+  get searchMemberPrice(): string {
+    return IntlMessages.message('searchMemberPrice', '会员');
+  }
+  get searchAfterCoupon(): string {
+    return IntlMessages.message('searchAfterCoupon', '券后');
+  }
+  get searchNoteEssence(): string {
+    return IntlMessages.message('searchNoteEssence', '精华');
+  }
+  get searchNoteHighQuality(): string {
+    return IntlMessages.message('searchNoteHighQuality', '优质');
+  }
+  get searchJewel(): string {
+    return IntlMessages.message('searchJewel', '钻');
+  }
+  get searchCustomCardTitle(): string {
+    return IntlMessages.message('searchCustomCardTitle', '私人定制 · 专属行程');
+  }
+  get searchCustomCardSubtitle(): string {
+    return IntlMessages.message('searchCustomCardSubtitle', '说出你的想法，旅行顾问为你量身规划');
+  }
+  get searchHistoryDelete(): string {
+    return IntlMessages.message('searchHistoryDelete', '删除搜索历史');
+  }
 }
 
 /** One load's texts; every instance reads the same tables. */

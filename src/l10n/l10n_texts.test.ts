@@ -560,6 +560,24 @@ const EXPECTED: readonly (readonly [TextKey, string])[] = [
   ['upgrade', '升级'],
   ['viewMemberBenefits', '查看会员权益'],
   ['vipCenter', '会员中心'],
+  // Search entry and main search
+  ['searchIceSportHotArea', '热门冰雪游地区'],
+  ['searchFamilyHotDestination', '亲子热门目的地'],
+  ['searchHotDestination', '热门目的地'],
+  ['searchNoMatchingResult', '暂无符合条件的结果'],
+  ['searchShowingResultsFor', '为您显示'],
+  ['searchResultsStillSearch', '的搜索结果，仍然搜索'],
+  ['searchTravelNote', '游记'],
+  ['searchFans', '粉丝'],
+  ['searchPublished', '发布'],
+  ['searchMemberPrice', '会员'],
+  ['searchAfterCoupon', '券后'],
+  ['searchNoteEssence', '精华'],
+  ['searchNoteHighQuality', '优质'],
+  ['searchJewel', '钻'],
+  ['searchCustomCardTitle', '私人定制 · 专属行程'],
+  ['searchCustomCardSubtitle', '说出你的想法，旅行顾问为你量身规划'],
+  ['searchHistoryDelete', '删除搜索历史'],
 ];
 
 const expected = Object.fromEntries(EXPECTED) as Record<TextKey, string>;
@@ -572,7 +590,7 @@ function readAll(read: (key: TextKey) => string): Record<string, string> {
 describe('S texts', () => {
   it('lists each key once', () => {
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(547);
+    expect(keys).toHaveLength(564);
   });
 
   it('has one accessor per key, and none other, on an instance and on S', () => {
@@ -599,7 +617,7 @@ describe('the tables', () => {
   it('the English table holds every key; the Chinese one all but the English-only three', () => {
     expect([...en.keys()].sort()).toEqual([...keys].sort());
     expect([...zh.keys()].sort()).toEqual(keys.filter((key) => !EN_ONLY.includes(key)).sort());
-    expect(zh.size).toBe(544);
+    expect(zh.size).toBe(561);
   });
 
   it('both tables hold the expected text of each key they have', () => {

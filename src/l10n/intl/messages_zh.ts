@@ -558,6 +558,24 @@ export const ZH_TEXTS: Readonly<Record<string, string>> = {
   upgrade: '升级',
   viewMemberBenefits: '查看会员权益',
   vipCenter: '会员中心',
+  // Search entry and main search
+  searchIceSportHotArea: '热门冰雪游地区',
+  searchFamilyHotDestination: '亲子热门目的地',
+  searchHotDestination: '热门目的地',
+  searchNoMatchingResult: '暂无符合条件的结果',
+  searchShowingResultsFor: '为您显示',
+  searchResultsStillSearch: '的搜索结果，仍然搜索',
+  searchTravelNote: '游记',
+  searchFans: '粉丝',
+  searchPublished: '发布',
+  searchMemberPrice: '会员',
+  searchAfterCoupon: '券后',
+  searchNoteEssence: '精华',
+  searchNoteHighQuality: '优质',
+  searchJewel: '钻',
+  searchCustomCardTitle: '私人定制 · 专属行程',
+  searchCustomCardSubtitle: '说出你的想法，旅行顾问为你量身规划',
+  searchHistoryDelete: '删除搜索历史',
 };
 
 export class MessageLookup extends MessageLookupByLibrary {

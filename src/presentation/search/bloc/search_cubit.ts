@@ -4,6 +4,7 @@ import type { Result } from '@/core/entity/result';
 import { UMComment } from '@/core/utils/um_comment';
 import { SearchText } from '@/core/widgets/app_bar/app_bars';
 import type { SearchRepository } from '@/data/repository/search_repository';
+import { S } from '@/l10n/l10n';
 import type { SearchHistoryService } from '@/services/search_history/search_history_service';
 
 import { SearchSortListType, type SearchSortListType as ListType } from '../search_result/search_config';
@@ -20,10 +21,10 @@ const SCENES: ReadonlyMap<ListType, number> = new Map([
   [SearchSortListType.silver_travel, 6],
 ]);
 
-const TITLES: ReadonlyMap<ListType, string> = new Map([
-  [SearchSortListType.ice_sport, '热门冰雪游地区'],
-  [SearchSortListType.family_travel, '亲子热门目的地'],
-  [SearchSortListType.silver_travel, '热门目的地'],
+const TITLES: ReadonlyMap<ListType, () => string> = new Map([
+  [SearchSortListType.ice_sport, () => S.searchIceSportHotArea],
+  [SearchSortListType.family_travel, () => S.searchFamilyHotDestination],
+  [SearchSortListType.silver_travel, () => S.searchHotDestination],
 ]);
 
 type ListField = 'destinationInCountryList' | 'destinationOutCountryList' | 'hotInSightsList' | 'hotOutSightsList';
@@ -67,7 +68,7 @@ export class SearchCubit extends BaseCubit<SearchState> {
     this.emit(this.state.copyWith({ inOutTitle: '' }));
     this.sceneId = SCENES.get(listType) ?? -1;
     const title = TITLES.get(listType);
-    if (title !== undefined) this.emit(this.state.copyWith({ inOutTitle: title }));
+    if (title !== undefined) this.emit(this.state.copyWith({ inOutTitle: title() }));
   }
 
   async findHotDestinations(withoutAbroad: boolean, sceneId: number, abroad: number): Promise<void> {

@@ -97,7 +97,7 @@ export function SearchNoteUserEmptyView(): React.JSX.Element {
     <EmptyFrame testID="search-user-empty">
       <SearchIcon name="assets/images/search_empty.png" size={dp(150)} />
       <View style={{ height: dp(16) }} />
-      <OvText style={styles.semibold16C333333}>暂无符合条件的结果</OvText>
+      <OvText style={styles.semibold16C333333}>{S.searchNoMatchingResult}</OvText>
       <OvText style={[styles.regular14C999999, { marginTop: dp(6) }]}>{S.changeWordsSearch}</OvText>
     </EmptyFrame>
   );
@@ -136,13 +136,13 @@ export function AISearchWordView(props: {
       style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: dp(16) }}
     >
       <OvText style={styles.regular14C666666}>
-        为您显示
+        {S.searchShowingResultsFor}
         <OvText
           testID="ai-checked-word"
           style={{ color: argb(0xffff5712) }}
           onPress={() => props.onCheckedKeywordTap(props.checkedKeyword)}
         >{` ${props.checkedKeyword} `}</OvText>
-        的搜索结果，仍然搜索
+        {S.searchResultsStillSearch}
         <OvText
           testID="ai-source-word"
           style={{ color: argb(0xff3173f6) }}
@@ -151,7 +151,10 @@ export function AISearchWordView(props: {
           {` ${props.sourceKeyword}`}
         </OvText>
       </OvText>
-      <Pressable onPress={() => props.onSourceKeywordTap(props.sourceKeyword)} accessibilityLabel="仍然搜索">
+      <Pressable
+        onPress={() => props.onSourceKeywordTap(props.sourceKeyword)}
+        accessibilityLabel={S.searchResultsStillSearch}
+      >
         <SearchIcon name="assets/images/main_search_icon.png" size={dp(14)} />
       </Pressable>
     </View>

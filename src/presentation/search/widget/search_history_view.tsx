@@ -29,7 +29,7 @@ export function SearchHistoryView(props: {
         <Pressable
           testID="search-history-delete"
           accessibilityRole="button"
-          accessibilityLabel="删除搜索历史"
+          accessibilityLabel={S.searchHistoryDelete}
           onPress={() => props.cubit.cleanSearchHistory()}
         >
           <SearchIcon name="assets/images/icon_delete.png" size={dp(16)} />
@@ -49,7 +49,7 @@ export function SearchHistoryView(props: {
           <Pressable
             testID="search-history-arrow"
             accessibilityRole="button"
-            accessibilityLabel={expand ? '收起' : '展开'}
+            accessibilityLabel={expand ? S.retract : S.expand}
             onPress={() => props.cubit.updateHistoryExpand()}
             style={{
               width: dp(40),

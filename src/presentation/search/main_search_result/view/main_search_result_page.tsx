@@ -190,8 +190,9 @@ function PageBody(props: MainSearchResultArgs & { tabs: readonly string[] }): Re
         style={{
           flex: 1,
           marginTop: -0.5,
-          backgroundColor: 'white',
-          borderTopRightRadius: dp(16),
+          backgroundColor: PAGE_BG,
+          // square where the selected tab joins it: top-left under the first, top-right under the last
+          borderTopRightRadius: index === tabs.length - 1 && tabs.length > 1 ? 0 : dp(16),
           borderTopLeftRadius: index === 0 ? 0 : dp(16),
           overflow: 'hidden',
         }}

@@ -1,4 +1,5 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -32,6 +33,7 @@ import { NotePickBar, ProductPickBar } from './pick_bars';
 import { productRows, reportedItems, type ProductRow } from './product_row_logic';
 import { CustomCardView, ProductRowView, RecommendTitle } from './product_row';
 import { ArticleCardView, DestinationCardView, NoteCardView, UserItemView } from './result_cards';
+import { NotePlayback } from './note_playback';
 import { RowExposure } from './row_exposure';
 
 const TAG = 'MainSearchResultView';
@@ -144,7 +146,7 @@ function TabBody(props: MainSearchTabArgs & { page: MainSearchCubit }): React.JS
   const showAI = isProductTab(kind) && (f.checkedKeyword !== '' || f.sourceKeyword !== '');
   const list =
     kind === 'note' ? (
-      <NoteList state={state} />
+      <NoteList state={state} scroll={scroll} />
     ) : kind === 'user' ? (
       <UserList users={f.userList} />
     ) : (
@@ -160,6 +162,11 @@ function TabBody(props: MainSearchTabArgs & { page: MainSearchCubit }): React.JS
     );
   return (
     <View style={{ flex: 1 }} testID={`main-search-tab-${kind}`}>
+      {/* the band behind the bars: white fading into the page, opaque while a popup is open */}
+      <LinearGradient
+        colors={f.isSortPopupShow || f.isFilterPopupShow ? ['white', 'white'] : ['white', 'rgba(255,255,255,0)']}
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: dp(165) }}
+      />
       {isProductTab(kind) ? (
         <ProductPickBar cubit={cubit} state={state} isPackageTour={kind === 'packageTour'} pick={pick} />
       ) : null}
@@ -217,6 +224,7 @@ function usePhysics(): Physics {
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const SCROLL_REST_MS = 150;
 
 function ProductList(props: {
   state: MainSearchResultState;
@@ -305,42 +313,73 @@ function ProductList(props: {
   );
 }
 
-function NoteList({ state }: { state: MainSearchResultState }): React.JSX.Element {
+function NoteList({ state, scroll }: { state: MainSearchResultState; scroll: ScrollController }): React.JSX.Element {
   const dp = useDp();
   const physics = usePhysics();
   const notes = state.f.noteList;
+  const [playback] = useState(() => new NotePlayback());
   // the one video note that plays, chosen for a list; a new list plays nothing until chosen again
   const [play, setPlay] = useState<{ list: readonly NoteRecord[] | null; index: number | null }>({
     list: null,
     index: null,
   });
   const playing = play.list === notes ? play.index : null;
-  const latest = useRef(notes);
+  const latest = useRef({ notes, playing });
   useLayoutEffect(() => {
-    latest.current = notes;
+    latest.current = { notes, playing };
   });
-  const [onViewable] = useState(() => (info: { viewableItems: ViewToken<NoteRecord>[] }) => {
-    const video = info.viewableItems.find((t) => t.item?.articleType === 3 && t.index != null);
-    setPlay({ list: latest.current, index: video?.index ?? null });
+  const [choose] = useState(() => () => {
+    const list = latest.current.notes;
+    void playback.choose(latest.current.playing, scroll.position).then((index) => {
+      if (latest.current.notes === list) setPlay({ list, index });
+    });
+  });
+  // a new list: the cards it shows are measured after the next frame
+  useEffect(() => {
+    playback.rekey();
+    const frame = requestAnimationFrame(() => choose());
+    return () => cancelAnimationFrame(frame);
+  }, [notes, playback, choose]);
+  // a scroll has ended when the offset rests for a moment (the web sends no end events for wheel scrolls)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const onScroll = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(choose, SCROLL_REST_MS);
+    };
+    scroll.addListener(onScroll);
+    return () => {
+      scroll.removeListener(onScroll);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [scroll, choose]);
+  const [onViewable] = useState(() => (info: { changed: ViewToken<NoteRecord>[] }) => {
+    for (const t of info.changed) {
+      if (t.index == null || t.item?.articleType !== 3) continue;
+      if (t.isViewable) playback.visible.add(t.index);
+      else playback.visible.delete(t.index);
+    }
   });
   return (
-    <FlashList
-      {...physics}
-      testID="note-list"
-      masonry
-      numColumns={2}
-      data={notes}
-      contentContainerStyle={{ paddingHorizontal: dp(16) }}
-      renderItem={({ item, index }) => (
-        <View style={{ paddingHorizontal: dp(4) }}>
-          <NoteCardView record={item} animated={playing === index} />
-        </View>
-      )}
-      keyExtractor={(n, i) => `${n.id ?? 'x'}:${i}`}
-      ListFooterComponent={physics.footer as React.ReactElement | null}
-      onViewableItemsChanged={onViewable}
-      viewabilityConfig={VIEWABILITY}
-    />
+    <View style={{ flex: 1 }} collapsable={false} ref={(v) => playback.attachList(v)}>
+      <FlashList
+        {...physics}
+        testID="note-list"
+        masonry
+        numColumns={2}
+        data={notes}
+        contentContainerStyle={{ paddingHorizontal: dp(16) }}
+        renderItem={({ item, index }) => (
+          <View style={{ paddingHorizontal: dp(4) }} collapsable={false} ref={(v) => playback.attachCell(index, v)}>
+            <NoteCardView record={item} animated={playing === index} />
+          </View>
+        )}
+        keyExtractor={(n, i) => `${n.id ?? 'x'}:${i}`}
+        ListFooterComponent={physics.footer as React.ReactElement | null}
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={VIEWABILITY}
+      />
+    </View>
   );
 }
 

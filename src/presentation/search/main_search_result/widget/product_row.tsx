@@ -34,7 +34,7 @@ function PriceView(props: { label: string | null; price: string; originalPrice: 
       ) : null}
       <OvText style={[styles.regular12CFF5712, { fontWeight: '700' }]}>¥</OvText>
       <OvText style={[styles.semibold18CFF5712, { lineHeight: dp(22) }]}>{props.price}</OvText>
-      <OvText style={styles.regular12C999999}>起</OvText>
+      <OvText style={styles.regular12C999999}>{S.start}</OvText>
       {props.originalPrice !== null && props.originalPrice !== props.price ? (
         <OvText style={[styles.regular12C999999, { textDecorationLine: 'line-through', marginLeft: dp(4) }]}>
           {`¥${props.originalPrice}`}
@@ -118,7 +118,7 @@ export function ProductRowView(props: {
             <OvText
               testID={`product-jewel-${jewel}`}
               style={{ color: argb(JEWEL_COLOURS[jewel]), fontSize: dp(11), fontWeight: '700' }}
-            >{`${'◆'.repeat(jewel - 2)}${jewel}钻 `}</OvText>
+            >{`${'◆'.repeat(jewel - 2)}${jewel}${S.searchJewel} `}</OvText>
           ) : null}
           {jewel !== null ? (p.mainTitle ?? '').trim() : (p.mainTitle ?? '')}
         </OvText>
@@ -198,8 +198,8 @@ export function CustomCardView(): React.JSX.Element {
         end={{ x: 1, y: 1 }}
         style={{ flex: 1, padding: dp(16), justifyContent: 'center' }}
       >
-        <OvText style={styles.semibold20White}>私人定制 · 专属行程</OvText>
-        <OvText style={[styles.regular12White, { marginTop: dp(6) }]}>说出你的想法，旅行顾问为你量身规划</OvText>
+        <OvText style={styles.semibold20White}>{S.searchCustomCardTitle}</OvText>
+        <OvText style={[styles.regular12White, { marginTop: dp(6) }]}>{S.searchCustomCardSubtitle}</OvText>
         <View
           style={{
             marginTop: dp(10),

@@ -21,7 +21,7 @@ export function rowPrice(p: ProductQueryResultToPageRecord): RowPrice | null {
   if (!isBuffet(p) && discount != null && discount > 0) {
     if (p.couponDiscountPrice == null) return null;
     return {
-      label: p.couponLabel === 'member' ? '会员' : '券后',
+      label: p.couponLabel === 'member' ? S.searchMemberPrice : S.searchAfterCoupon,
       price: DataSafeUtil.safeDoubleToString(p.couponDiscountPrice),
       originalPrice: null,
     };

@@ -65,12 +65,12 @@ export function RowCard(props: {
 
 /** The label of an article or note kind. */
 export function articleLabel(type: number | null | undefined): string {
-  return type === 1 ? '游记' : type === 3 ? '视频' : '图文';
+  return type === 1 ? S.searchTravelNote : type === 3 ? S.noteVideo : S.notePic;
 }
 
 /** The corner tag of a featured note: essence or high quality. */
 export function noteTagText(code: number | null | undefined): string | null {
-  return code === 1 ? '精华' : code === 2 ? '优质' : null;
+  return code === 1 ? S.searchNoteEssence : code === 2 ? S.searchNoteHighQuality : null;
 }
 
 function NoteTag({ code, left }: { code: number | null | undefined; left: number }): React.JSX.Element | null {
@@ -140,6 +140,35 @@ function analysis(): AnalysisUtil | null {
   return getIt.isRegistered(AnalysisUtil) ? getIt.get(AnalysisUtil) : null;
 }
 
+/** The author's avatar and name on one line, with what follows at its end. */
+function AuthorLine(props: {
+  marginTop: number;
+  avatar: string | null;
+  avatarFrame: string | null;
+  userType: number | null;
+  verified: number | null;
+  name: string | null;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const dp = useDp();
+  const styles = useTextStyles();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: props.marginTop }}>
+      <UserAvatar
+        avatar={props.avatar}
+        avatarFrame={props.avatarFrame}
+        userType={props.userType}
+        verified={props.verified}
+        size={dp(20)}
+      />
+      <OvText style={[styles.regular12C666666, { flex: 1, marginLeft: dp(4) }]} numberOfLines={1}>
+        {props.name ?? ''}
+      </OvText>
+      {props.children}
+    </View>
+  );
+}
+
 /** An article or video among the searched products. */
 export function ArticleCardView(props: {
   record: ProductQueryResultToPageRecord;
@@ -204,18 +233,14 @@ export function ArticleCardView(props: {
         >
           <OvText style={[styles.regular10C666666, { fontSize: dp(10) }]}>{articleLabel(a.articleType)}</OvText>
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(6) }}>
-          <UserAvatar
-            avatar={a.authorAvatar}
-            avatarFrame={a.avatarFrame}
-            userType={a.userType}
-            verified={a.verified}
-            size={dp(20)}
-          />
-          <OvText style={[styles.regular12C666666, { marginLeft: dp(4), flex: 1 }]} numberOfLines={1}>
-            {a.authorName ?? ''}
-          </OvText>
-        </View>
+        <AuthorLine
+          marginTop={dp(6)}
+          avatar={a.authorAvatar}
+          avatarFrame={a.avatarFrame}
+          userType={a.userType}
+          verified={a.verified}
+          name={a.authorName}
+        />
       </View>
     </RowCard>
   );
@@ -300,24 +325,23 @@ export function NoteCardView(props: { record: NoteRecord; animated: boolean }): 
         <OvText style={styles.semibold14C333333} numberOfLines={3}>
           {n.title ?? ''}
         </OvText>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
-          <UserAvatar
-            avatar={n.avatar}
-            avatarFrame={n.avatarFrame}
-            userType={n.userType}
-            verified={n.verified}
-            size={dp(20)}
-          />
-          <OvText style={[styles.regular12C666666, { flex: 1, marginLeft: dp(4) }]} numberOfLines={1}>
-            {n.author ?? ''}
-          </OvText>
+        <AuthorLine
+          marginTop={dp(8)}
+          avatar={n.avatar}
+          avatarFrame={n.avatarFrame}
+          userType={n.userType}
+          verified={n.verified}
+          name={n.author}
+        >
           <SearchIcon name="assets/images/note_up_heart.png" size={dp(14.8)} height={dp(14)} />
           <OvText style={[styles.regular12C666666, { marginLeft: dp(2) }]} numberOfLines={1} testID="note-up-count">
             {n.upCount ?? 0}
           </OvText>
-        </View>
+        </AuthorLine>
         {date !== '' ? (
-          <OvText style={[styles.regular10C999999, { marginTop: dp(6), fontSize: dp(10) }]}>{`${date} 发布`}</OvText>
+          <OvText
+            style={[styles.regular10C999999, { marginTop: dp(6), fontSize: dp(10) }]}
+          >{`${date} ${S.searchPublished}`}</OvText>
         ) : null}
       </View>
     </Pressable>
@@ -457,9 +481,9 @@ export function UserItemView({ record }: { record: UserRecord }): React.JSX.Elem
           {record.nickname ?? ''}
         </OvText>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(4) }}>
-          <OvText style={styles.regular12C999999}>{`笔记 ${record.articleCount ?? 0}`}</OvText>
+          <OvText style={styles.regular12C999999}>{`${S.tabNote} ${record.articleCount ?? 0}`}</OvText>
           <View style={{ width: 1, height: dp(12), backgroundColor: argb(0xffe7e7e7), marginHorizontal: dp(8) }} />
-          <OvText style={styles.regular12C999999}>{`粉丝 ${record.fansCount ?? 0}`}</OvText>
+          <OvText style={styles.regular12C999999}>{`${S.searchFans} ${record.fansCount ?? 0}`}</OvText>
         </View>
       </View>
     </Pressable>
