@@ -130,3 +130,36 @@ test.describe('scenic search', () => {
     expect(pages).toEqual([1, 2]);
   });
 });
+
+test.describe('main search popups', () => {
+  test('the sort list and the two-column panel of "综合" reload the tab', async ({ page }) => {
+    const bodies = productBodies(page);
+    await agree(page);
+    await page.goto('/search_page?pageType=7');
+    const entry = page.getByTestId('search-page');
+    await expect(entry).toBeVisible({ timeout: 20_000 });
+    await entry.getByTestId('search-input').fill('云南');
+    await entry.getByTestId('search-submit').click();
+    await expect(page.getByTestId('main-search-page')).toBeVisible({ timeout: 20_000 });
+    const know = page.getByText('知道啦', { exact: true });
+    await know.click({ timeout: 5_000 }).catch(() => undefined);
+    const tab = page.getByTestId('main-search-tab-all');
+    await expect(tab.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+
+    await tab.getByTestId('sort-button').click();
+    const sorts = page.getByTestId('main-search-sort-popup');
+    await sorts.getByText('低价优先', { exact: true }).click();
+    await expect(sorts).toHaveCount(0);
+    await expect.poll(() => bodies.at(-1)?.priceSortType).toBe(2);
+
+    await tab.getByTestId('filter-button').click();
+    const panel = page.getByTestId('filter-panel-popup');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByText('品类', { exact: true }).first()).toBeVisible();
+    await panel.getByText('3天', { exact: true }).click();
+    await panel.getByTestId('filter-confirm').click();
+    await expect(panel).toHaveCount(0);
+    await expect.poll(() => bodies.at(-1)?.journeyDays).toEqual([3]);
+    expect(bodies.at(-1)).toMatchObject({ keyword: '云南', priceSortType: 2 });
+  });
+});

@@ -13,11 +13,10 @@ import { S } from '@/l10n/l10n';
 import type { MainSearchResultCubit } from '../main_search_result/bloc/main_search_result_cubit';
 import { SearchConfig, type SearchSortType } from '../search_result/search_config';
 import { SearchFilter } from '../search_result/search_filter';
-import { FilterIcon } from './filter_icons';
 import { FilterPanel, dayText } from './filter_panel';
 import { confirmError, dayTags, popupSections } from './filter_sections';
 import { PopupFrame } from './popup_frame';
-import { CHOSEN_ROW } from './search_sort_widget';
+import { SortRow } from './search_sort_widget';
 
 const LIGHT_ORANGE = argb(0xfffff6f2);
 const CHIP_GREY = argb(0xfff7f7f7);
@@ -28,19 +27,17 @@ export function MainSearchSortPopup(props: {
   onSelect: (sort: SearchSortType) => void;
   popup: PopupWindowHandle;
 }): React.JSX.Element {
-  const dp = useDp();
-  const styles = useTextStyles();
   const [selected, setSelected] = useState(props.selected);
   return (
     <View testID="main-search-sort-popup">
       {SearchConfig.searchSortTypes().map((type) => {
         const on = type === selected;
         return (
-          <Pressable
+          <SortRow
             key={type}
             testID={`main-sort-${type}`}
-            accessibilityRole="button"
-            aria-selected={on}
+            title={SearchConfig.searchSortTypeTitle(type)}
+            on={on}
             onPress={() => {
               if (!on) {
                 setSelected(type);
@@ -48,20 +45,7 @@ export function MainSearchSortPopup(props: {
               }
               props.popup.dismiss();
             }}
-            style={{
-              height: dp(48),
-              paddingHorizontal: dp(16),
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              backgroundColor: on ? CHOSEN_ROW : 'white',
-            }}
-          >
-            <OvText style={on ? styles.semibold14CFF5712 : styles.regular14C333333}>
-              {SearchConfig.searchSortTypeTitle(type)}
-            </OvText>
-            {on ? <FilterIcon name="sortCheck" size={dp(20)} /> : null}
-          </Pressable>
+          />
         );
       })}
     </View>

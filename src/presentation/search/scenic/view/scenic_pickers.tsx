@@ -9,8 +9,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import type { ScenicTypeModel, SearchTagItem } from '@/data/entity/search_entry';
 import { S } from '@/l10n/l10n';
 
-import { FilterIcon } from '../../filter/filter_icons';
-import { CHOSEN_ROW } from '../../filter/search_sort_widget';
+import { SortRow } from '../../filter/search_sort_widget';
 import { scenicSortItems } from '../bloc/search_scenic_cubit';
 import { ScenicTypeSync, leftOffsets, sectionOffsets } from './scenic_type_sync';
 
@@ -18,6 +17,12 @@ const LIGHT_ORANGE = argb(0xfffff6f2);
 const TAG_GREY = argb(0xfff7f7f7);
 const LEFT_GREY = argb(0xfff3f3f3);
 
+const confirm = (p: { onConfirm: (codes: number[]) => void; popup: PopupWindowHandle }, codes: number[]) => {
+  p.onConfirm(codes);
+  p.popup.dismiss();
+};
+
+/** Reset empties the working choice; confirm hands it back and closes. */
 function ButtonRow(props: { onReset: () => void; onConfirm: () => void }) {
   const dp = useDp();
   return (
@@ -64,36 +69,23 @@ export function ScenicSortPopup(props: {
   onPick: (item: SearchTagItem) => void;
   popup: PopupWindowHandle;
 }) {
-  const dp = useDp();
-  const styles = useTextStyles();
   const [selected, setSelected] = useState(props.selected?.code ?? null);
   return (
     <View testID="scenic-sort-popup">
       {scenicSortItems().map((item) => {
         const on = item.code === selected;
         return (
-          <Pressable
+          <SortRow
             key={item.code}
             testID={`scenic-sort-${item.code}`}
-            accessibilityRole="button"
-            aria-selected={on}
+            title={item.name ?? ''}
+            on={on}
             onPress={() => {
               setSelected(item.code);
               props.onPick(item);
               props.popup.dismiss();
             }}
-            style={{
-              height: dp(48),
-              paddingHorizontal: dp(16),
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              backgroundColor: on ? CHOSEN_ROW : 'white',
-            }}
-          >
-            <OvText style={on ? styles.semibold14CFF5712 : styles.regular14C333333}>{item.name}</OvText>
-            {on ? <FilterIcon name="sortCheck" size={dp(20)} /> : null}
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -133,13 +125,7 @@ export function ScenicFilterPopup(props: {
           ))}
         </View>
       </View>
-      <ButtonRow
-        onReset={() => setWorking([])}
-        onConfirm={() => {
-          props.onConfirm(working);
-          props.popup.dismiss();
-        }}
-      />
+      <ButtonRow onReset={() => setWorking([])} onConfirm={() => confirm(props, working)} />
     </View>
   );
 }
@@ -231,13 +217,7 @@ export function ScenicTypePopup(props: {
           ))}
         </ScrollView>
       </View>
-      <ButtonRow
-        onReset={() => setWorking([])}
-        onConfirm={() => {
-          props.onConfirm(working);
-          props.popup.dismiss();
-        }}
-      />
+      <ButtonRow onReset={() => setWorking([])} onConfirm={() => confirm(props, working)} />
     </View>
   );
 }
