@@ -77,6 +77,13 @@ test.describe('narrowed searches', () => {
     expect(reset).not.toHaveProperty('tagIdRange');
     await expect(result.getByTestId('menu-filter')).toHaveAttribute('aria-selected', 'false');
     await expect(result.getByTestId('menu-sort')).toHaveText(/高价优先/);
+
+    // a header tab searches its own scene
+    await expect(result.getByTestId('line-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await result.getByText('周边跟团', { exact: true }).click();
+    await expect(result.getByTestId('line-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => bodies.at(-1)?.scene).toBe(202);
+    await expect(result.getByTestId('product-row').first()).toBeVisible();
   });
 });
 

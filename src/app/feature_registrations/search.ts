@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter, currentContext } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import { SearchRepository } from '@/data/repository/search_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { SearchCubit } from '@/presentation/search/bloc/search_cubit';
@@ -50,6 +51,7 @@ export function registerSearchFeature(): void {
     () =>
       new SearchResultCubit({
         searchRepository: getIt.get(SearchRepository),
+        bannerRepository: getIt.get(BannerIconRepository),
         cities: getIt.get(SearchCities),
         analysis: getIt.get(AnalysisUtil),
         toast: (message) => ToastUtil.showToast(message),

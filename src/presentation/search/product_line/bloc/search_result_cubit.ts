@@ -3,6 +3,7 @@ import { PageState } from '@/core/constants/enums';
 import type { SearchTagItem } from '@/data/entity/search_entry';
 import type { SearchResultModel } from '@/data/entity/search_result';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
+import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import type { SearchRepository } from '@/data/repository/search_repository';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
@@ -10,6 +11,7 @@ import type { SearchCities } from '../../bloc/search_cities';
 import { LoadResult } from '../../main_search_result/bloc/main_search_result_cubit';
 import { SearchSortListType, type SearchSortType } from '../../search_result/search_config';
 import { SearchFilter } from '../../search_result/search_filter';
+import { headerTabs } from './header_tabs';
 import { LINE_PAGE_SIZE, buildLineReqMap, filterTagCount, isRecommendRequest } from './product_line_requests';
 import { SearchResultState } from './search_result_state';
 
@@ -25,6 +27,8 @@ export interface SearchResultInit {
 
 export interface SearchResultDeps {
   searchRepository: SearchRepository;
+  /** The header tabs of the group-tour and ice-sport lines. */
+  bannerRepository?: BannerIconRepository | null;
   cities: SearchCities;
   analysis: AnalysisUtil;
   toast: (message: string) => void;
@@ -47,7 +51,10 @@ export class SearchResultCubit extends BaseCubit<SearchResultState> {
   private readonly search: SearchRepository;
 
   constructor(private readonly deps: SearchResultDeps) {
-    super(new SearchResultState(), [deps.searchRepository]);
+    super(
+      new SearchResultState(),
+      deps.bannerRepository != null ? [deps.searchRepository, deps.bannerRepository] : [deps.searchRepository],
+    );
     this.search = deps.searchRepository;
   }
 
@@ -72,10 +79,39 @@ export class SearchResultCubit extends BaseCubit<SearchResultState> {
     });
     this.showLoading();
     await this.keyWordChangeReqTags(init.sceneCode ?? null);
-    const first = this.refresh(true);
+    const first = this.loadHeaderThenProducts();
     if (init.sceneCode != null) void this.getSearchTag(init.sceneCode);
     this.deps.analysis.searchKeyWordAnalysis(String(this.state.f.sceneCode ?? 0), init.keyword ?? null);
     await first;
+  }
+
+  /** The group-tour icons or the ice-sport banners become the header tabs; the first page loads either way. */
+  private async loadHeaderThenProducts(): Promise<LoadResult> {
+    const banners = this.deps.bannerRepository;
+    const line = this.listType;
+    const group = line === SearchSortListType.group_tour;
+    if (banners == null || (!group && line !== SearchSortListType.ice_sport)) return this.refresh(true);
+    const source = this.entranceSource ?? 0;
+    const result = group
+      ? await banners.getIconList(-2, { terminalCode: '30', entranceSource: source })
+      : await banners.getBannerList(138, { entranceSource: source });
+    result.fold(
+      (models: readonly unknown[]) => {
+        if (models.length === 0) return;
+        const tabs = headerTabs(line, models as Parameters<typeof headerTabs>[1]);
+        if (tabs.some((t) => t.code === this.state.f.sceneCode)) this.patch({ headerTabs: tabs });
+      },
+      (e) => this.patch({ errorMsg: e.message }),
+    );
+    return this.refresh(true);
+  }
+
+  /** A header tab: its scene's tags and filters, then its first page. */
+  async selectHeaderTab(code: number): Promise<LoadResult> {
+    this.sceneCode(code);
+    await this.keyWordChangeReqTags(code);
+    await this.getSearchTag(code);
+    return this.refresh(true);
   }
 
   reloadCity(): void {

@@ -5,6 +5,7 @@ import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_prod
 
 import { type Changes, ValueState } from '../../bloc/value_state';
 import type { SearchFilter } from '../../search_result/search_filter';
+import type { HeaderTab } from './header_tabs';
 
 export interface SearchResultStateFields {
   errorMsg: string;
@@ -24,6 +25,8 @@ export interface SearchResultStateFields {
   /** Positions in `destinationTags` of the chosen tags, in the order chosen. */
   selectTagIndex: readonly number[];
   destinationTags: readonly SearchTagItem[];
+  /** Header tabs of the line: "综合" first; empty when the line has none. */
+  headerTabs: readonly HeaderTab[];
 }
 
 const INITIAL: SearchResultStateFields = {
@@ -42,6 +45,7 @@ const INITIAL: SearchResultStateFields = {
   enableAI: true,
   selectTagIndex: [],
   destinationTags: [],
+  headerTabs: [],
 };
 
 /** The state of one product-line search. */

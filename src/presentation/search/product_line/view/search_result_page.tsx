@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
+import { UMComment } from '@/core/utils/um_comment';
 import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -20,6 +21,7 @@ import { SearchSortWidget } from '../../filter/search_sort_widget';
 import { SearchConfig, SearchSortListType } from '../../search_result/search_config';
 import type { SearchFilter } from '../../search_result/search_filter';
 import { AISearchWordView } from '../../widget/search_empty_views';
+import { lineCode } from '../bloc/header_tabs';
 import { SearchResultCubit } from '../bloc/search_result_cubit';
 import { DropDownMenu, DropDownMenuButtonWidget } from '../widget/drop_down_menu';
 import { SingleProductList } from '../widget/single_product_list';
@@ -198,6 +200,44 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
         </Pressable>
       </View>
       <View style={{ height: dp(7) }} />
+      {f.headerTabs.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: dp(42), flexGrow: 0 }}>
+          {f.headerTabs.map((tab, i) => {
+            const on = tab.code === f.sceneCode;
+            return (
+              <Pressable
+                key={`${tab.title}-${i}`}
+                testID={`line-tab-${i}`}
+                accessibilityRole="tab"
+                aria-selected={on}
+                onPress={() => {
+                  if (on) return;
+                  closeMenu();
+                  UMComment.onEvent('SecondSearchResultPage_Exposure', {
+                    Keyword: props.keyword ?? '',
+                    destinationcity: props.destinationWrapperId != null ? String(props.destinationWrapperId) : '',
+                    From: String(lineCode(props.listType)),
+                    BelongTab: tab.title,
+                  });
+                  reload(() => cubit.selectHeaderTab(tab.code));
+                }}
+                style={{
+                  minWidth: dp(40),
+                  height: dp(42),
+                  paddingHorizontal: dp(16),
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  backgroundColor: on ? 'white' : 'transparent',
+                  borderTopLeftRadius: dp(12),
+                  borderTopRightRadius: dp(12),
+                }}
+              >
+                <OvText style={on ? styles.semibold14CFF5712 : styles.semibold14C333333}>{tab.title}</OvText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
       <View
         style={{
           flex: 1,
