@@ -21,7 +21,8 @@ import { SearchResultCubit } from '../bloc/search_result_cubit';
 
 const TAG = 'SingleProductList';
 
-const FOOTER: Record<LoadResult, IndicatorResult> = {
+/** What the list footer shows after a load. */
+export const FOOTER: Record<LoadResult, IndicatorResult> = {
   [LoadResult.more]: IndicatorResult.success,
   [LoadResult.noMore]: IndicatorResult.noMore,
   [LoadResult.none]: IndicatorResult.none,

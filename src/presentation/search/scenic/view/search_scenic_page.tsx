@@ -10,12 +10,12 @@ import { SearchAppBar } from '@/core/widgets/app_bar/app_bars';
 import { SelectButton } from '@/core/widgets/button/select_button';
 import { showWindow, type PopupWindowHandle } from '@/core/widgets/dialog/popup_window';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
-import { IndicatorResult, RefreshController } from '@/core/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
-import { LoadResult } from '../../main_search_result/bloc/main_search_result_cubit';
+import { FOOTER } from '../../product_line/widget/single_product_list';
 import { SearchEmptyView } from '../../widget/search_empty_views';
 import { SearchScenicCubit } from '../bloc/search_scenic_cubit';
 import { PopupFrame } from '../../filter/popup_frame';
@@ -24,13 +24,6 @@ import { SearchScenicItem } from './search_scenic_item';
 
 const TAG = 'SearchScenicPage';
 const GREY_BG = argb(0xfff5f5f5);
-
-const FOOTER: Record<LoadResult, IndicatorResult> = {
-  [LoadResult.more]: IndicatorResult.success,
-  [LoadResult.noMore]: IndicatorResult.noMore,
-  [LoadResult.none]: IndicatorResult.none,
-  [LoadResult.failed]: IndicatorResult.failed,
-};
 
 type Chip = 'sort' | 'type' | 'level';
 
