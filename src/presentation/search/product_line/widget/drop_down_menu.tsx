@@ -1,14 +1,16 @@
 import React from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { useEntrance } from '@/core/widgets/dialog/entrance';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import { FilterIcon } from '../../filter/filter_icons';
 
 const ORANGE = argb(0xffff5712);
 const MASK = 'rgba(0,0,0,0.26)';
+const MENU_MS = 300;
 
 /** A header chip of the drop-down menu: orange while it holds a choice, its chevron up while open. */
 export function DropDownMenuButtonWidget(props: {
@@ -88,28 +90,43 @@ export function DropDownMenu(props: {
       <View style={{ flex: 1 }}>
         {props.children}
         {open ? (
-          <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} testID="drop-down-layer">
-            <Pressable
-              testID="drop-down-mask"
-              accessible={false}
-              onPress={props.onMaskTap}
-              style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: MASK }}
-            />
-            <View
-              testID="drop-down-panel"
-              style={{
-                maxHeight: height / 2,
-                backgroundColor: 'white',
-                borderBottomLeftRadius: dp(16),
-                borderBottomRightRadius: dp(16),
-                overflow: 'hidden',
-              }}
-            >
-              {props.menuBuilder(props.openIndex)}
-            </View>
-          </View>
+          <MenuLayer maxHeight={height / 2} onMaskTap={props.onMaskTap}>
+            {props.menuBuilder(props.openIndex)}
+          </MenuLayer>
         ) : null}
       </View>
+    </View>
+  );
+}
+
+/** The mask and the panel; they grow in once when the menu opens, and swap content in place. */
+function MenuLayer(props: { maxHeight: number; onMaskTap: () => void; children: React.ReactNode }) {
+  const dp = useDp();
+  const grow = useEntrance(MENU_MS);
+  return (
+    <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} testID="drop-down-layer">
+      <Animated.View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: grow }}>
+        <Pressable
+          testID="drop-down-mask"
+          accessible={false}
+          onPress={props.onMaskTap}
+          style={{ flex: 1, backgroundColor: MASK }}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="drop-down-panel"
+        style={{
+          maxHeight: props.maxHeight,
+          backgroundColor: 'white',
+          borderBottomLeftRadius: dp(16),
+          borderBottomRightRadius: dp(16),
+          overflow: 'hidden',
+          transform: [{ scaleY: grow }],
+          transformOrigin: 'top',
+        }}
+      >
+        {props.children}
+      </Animated.View>
     </View>
   );
 }
