@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter, currentContext } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import { SearchRepository } from '@/data/repository/search_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { SearchCubit } from '@/presentation/search/bloc/search_cubit';
@@ -11,6 +12,8 @@ import {
   MainSearchResultCubit,
   type InviteCodeNavigator,
 } from '@/presentation/search/main_search_result/bloc/main_search_result_cubit';
+import { SearchResultCubit } from '@/presentation/search/product_line/bloc/search_result_cubit';
+import { SearchScenicCubit } from '@/presentation/search/scenic/bloc/search_scenic_cubit';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { SearchHistoryService } from '@/services/search_history/search_history_service';
 
@@ -43,4 +46,16 @@ export function registerSearchFeature(): void {
         navigator: inviteCodeNavigator,
       }),
   );
+  getIt.registerFactory(
+    SearchResultCubit,
+    () =>
+      new SearchResultCubit({
+        searchRepository: getIt.get(SearchRepository),
+        bannerRepository: getIt.get(BannerIconRepository),
+        cities: getIt.get(SearchCities),
+        analysis: getIt.get(AnalysisUtil),
+        toast: (message) => ToastUtil.showToast(message),
+      }),
+  );
+  getIt.registerFactory(SearchScenicCubit, () => new SearchScenicCubit(getIt.get(SearchRepository)));
 }

@@ -8,6 +8,7 @@ import { lazyPage } from '../lazy_page';
 
 type SearchPageArgs = RouteArgsMap['search_page'];
 type MainSearchArgs = RouteArgsMap['main_search_result_page'];
+type LineSearchArgs = RouteArgsMap['search_result_page'];
 
 /** A departure city handed over as the record itself or as its JSON map. */
 function cityOf(value: unknown): CitySelectModel | null {
@@ -46,6 +47,35 @@ export const searchPages: PageBindings = {
       (m) =>
         function MainSearchRoute({ args }: PageProps<MainSearchArgs>) {
           return <m.MainSearchResultPage {...args} departureCity={cityOf(args.departureCity)} />;
+        },
+    ),
+  ),
+  search_result_page: lazyPage(() =>
+    Promise.all([
+      import('@/presentation/search/product_line/view/search_result_page'),
+      import('@/presentation/search/search_result/search_config'),
+    ]).then(
+      ([m, config]) =>
+        function LineSearchRoute({ args }: PageProps<LineSearchArgs>) {
+          return (
+            <m.SearchResultPage
+              listType={config.SearchConfig.searchSortListTypeFromInt(args.pageType)}
+              sceneCode={args.sceneCode ?? null}
+              keyword={args.keyword ?? null}
+              destinationCityId={args.destinationCityId ?? null}
+              destinationWrapperId={args.destinationWrapperId ?? null}
+              level={args.level ?? null}
+              entranceSource={args.entranceSource ?? null}
+            />
+          );
+        },
+    ),
+  ),
+  search_scenic_page: lazyPage(() =>
+    import('@/presentation/search/scenic/view/search_scenic_page').then(
+      (m) =>
+        function ScenicSearchRoute() {
+          return <m.SearchScenicPage />;
         },
     ),
   ),

@@ -118,6 +118,8 @@ export class ProductPoiSightRetPage extends record(
   {
     records: field.list(() => ProductPoiSightRetPageRecord.fromMap),
     ...checkedPageCounts,
+    // kept: the scenic list ends when it has them all
+    total: field.int(),
   },
   shape,
 ) {

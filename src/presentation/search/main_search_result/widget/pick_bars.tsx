@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
@@ -8,6 +8,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
+import { openMainSearchPopup } from '../../filter/main_search_popups';
 import { SearchIcon } from '../../widget/search_icon';
 import { NoteSortType } from '../../search_result/search_config';
 import type { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
@@ -60,6 +61,7 @@ export function ProductPickBar(props: {
   const styles = useTextStyles();
   const { cubit, state, pick } = props;
   const f = state.f;
+  const bar = useRef<View>(null);
   const groupText = (text: string, on: boolean, testID: string, op: () => Promise<unknown>) => (
     <Pressable
       testID={testID}
@@ -73,7 +75,7 @@ export function ProductPickBar(props: {
     </Pressable>
   );
   return (
-    <View style={{ height: dp(54), justifyContent: 'center' }} testID="product-pick-bar">
+    <View ref={bar} style={{ height: dp(54), justifyContent: 'center' }} testID="product-pick-bar">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -84,7 +86,10 @@ export function ProductPickBar(props: {
           text={cubit.getSortItemStr()}
           isOpen={f.isSortPopupShow}
           selected
-          onTap={(open) => Log.i(TAG, `isShow: ${open}`)}
+          onTap={(open) => {
+            Log.i(TAG, `isShow: ${open}`);
+            openMainSearchPopup('sort', bar, cubit, pick);
+          }}
         />
         <SelectButton
           testID="filter-button"
@@ -92,7 +97,10 @@ export function ProductPickBar(props: {
           isOpen={f.isFilterPopupShow}
           selected={cubit.hasPickFilter()}
           backgroundColor={GREY}
-          onTap={(open) => Log.i(TAG, `isShow: ${open}`)}
+          onTap={(open) => {
+            Log.i(TAG, `isShow: ${open}`);
+            openMainSearchPopup('filter', bar, cubit, pick);
+          }}
         />
         {props.isPackageTour ? (
           <View

@@ -1,0 +1,172 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+async function agree(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+}
+
+type Body = Record<string, unknown>;
+
+/** Bodies of the product searches the page sends, in order. */
+function productBodies(page: Page): Body[] {
+  const bodies: Body[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url().includes('/openapi/search/product')) bodies.push(r.postDataJSON() as Body);
+  });
+  return bodies;
+}
+
+test.describe('narrowed searches', () => {
+  test('a group-tour search: filter sections, confirm, reset keeps keyword, city and sort', async ({ page }) => {
+    const bodies = productBodies(page);
+    await agree(page);
+    await page.goto('/search_page?pageType=2');
+    const entry = page.getByTestId('search-page');
+    await expect(entry).toBeVisible({ timeout: 20_000 });
+    await entry.getByTestId('search-input').fill('云南');
+    await entry.getByTestId('search-submit').click();
+
+    const result = page.getByTestId('search-result-page');
+    await expect(result).toBeVisible({ timeout: 20_000 });
+    await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    await expect(result.getByTestId('search-result-keyword')).toHaveValue('云南');
+
+    // sort first, so the reset below has a sort to keep
+    await result.getByTestId('menu-sort').click();
+    await result.getByTestId('search-sort-list').getByText('高价优先').click();
+    await expect(result.getByTestId('menu-sort')).toHaveText(/高价优先/);
+    await expect.poll(() => bodies.at(-1)?.priceSortType).toBe(1);
+
+    await result.getByTestId('menu-filter').click();
+    const panel = result.getByTestId('filter-panel-dropDown');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByText('出游主题', { exact: true }).first()).toBeVisible();
+    // seven theme tags: folded to six until unfolded
+    await expect(panel.getByText('温泉', { exact: true })).toHaveCount(0);
+    await panel.getByTestId('filter-fold-2').click();
+    await expect(panel.getByText('温泉', { exact: true })).toBeVisible();
+    await panel.getByText('温泉', { exact: true }).click();
+    await panel.getByText('豪华型', { exact: true }).click();
+    await page.screenshot({ path: 'e2e/artifacts/search_filter_panel.png' });
+    const before = bodies.length;
+    await panel.getByTestId('filter-confirm').click();
+    await expect(panel).toHaveCount(0);
+    await expect.poll(() => bodies.length).toBeGreaterThan(before);
+    expect(bodies.at(-1)).toMatchObject({ tagIdRange: [6106, 6202], keyword: '云南', priceSortType: 1, scene: 2 });
+    await expect(result.getByTestId('menu-filter')).toHaveAttribute('aria-selected', 'true');
+    await expect(result.getByTestId('product-row').first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/search_result_line.png' });
+
+    await result.getByTestId('menu-filter').click();
+    await expect(panel.getByTestId('filter-tag-3-6202')).toHaveAttribute('aria-selected', 'true');
+    await panel.getByTestId('filter-reset').click();
+    const afterReset = bodies.length;
+    await panel.getByTestId('filter-confirm').click();
+    await expect.poll(() => bodies.length).toBeGreaterThan(afterReset);
+    const reset = bodies.at(-1) as Body;
+    expect(reset).toMatchObject({ keyword: '云南', priceSortType: 1, departureCityId: expect.any(Number) });
+    expect(reset).not.toHaveProperty('tagIdRange');
+    await expect(result.getByTestId('menu-filter')).toHaveAttribute('aria-selected', 'false');
+    await expect(result.getByTestId('menu-sort')).toHaveText(/高价优先/);
+
+    // a header tab searches its own scene
+    await expect(result.getByTestId('line-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await result.getByText('周边跟团', { exact: true }).click();
+    await expect(result.getByTestId('line-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => bodies.at(-1)?.scene).toBe(202);
+    await expect(result.getByTestId('product-row').first()).toBeVisible();
+  });
+});
+
+test.describe('scenic search', () => {
+  test('a type and a level narrow the spots, "高价优先" sorts them, and the list ends', async ({ page }) => {
+    const bodies = productBodies(page);
+    await agree(page);
+    await page.goto('/search_scenic_page');
+    const scenic = page.getByTestId('search-scenic-page');
+    await expect(scenic).toBeVisible({ timeout: 20_000 });
+    await expect(scenic.getByTestId('scenic-item').first()).toBeVisible({ timeout: 20_000 });
+
+    await scenic.getByTestId('scenic-chip-type').click();
+    const types = page.getByTestId('scenic-type-popup');
+    await expect(types).toBeVisible();
+    await types.getByText('雪山', { exact: true }).click();
+    await types.getByText('湖泊', { exact: true }).click();
+    await types.getByTestId('picker-confirm').click();
+    await expect(types).toHaveCount(0);
+    await expect.poll(() => bodies.at(-1)?.sightTypes).toEqual([111, 132]);
+
+    await scenic.getByTestId('scenic-chip-level').click();
+    const levels = page.getByTestId('scenic-level-popup');
+    await levels.getByText('5A', { exact: true }).click();
+    await levels.getByText('4A以上', { exact: true }).click();
+    await expect(levels.getByTestId('scenic-level-31')).toHaveAttribute('aria-selected', 'false');
+    await levels.getByTestId('picker-confirm').click();
+    await expect.poll(() => bodies.at(-1)?.sightLevels).toEqual([32]);
+
+    await scenic.getByTestId('scenic-chip-sort').click();
+    const sorts = page.getByTestId('scenic-sort-popup');
+    await expect(sorts.getByTestId('scenic-sort-1')).toHaveAttribute('aria-selected', 'true');
+    await sorts.getByText('高价优先', { exact: true }).click();
+    await expect(sorts).toHaveCount(0);
+    await expect.poll(() => bodies.at(-1)).toMatchObject({ current: 1, poiSortType: 4, sightTypes: [111, 132] });
+    await expect(scenic.getByTestId('scenic-item').first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/search_scenic.png' });
+
+    // scroll until the list stops asking for pages
+    const list = scenic.getByTestId('scenic-flash-list');
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let asked = -1;
+    for (let i = 0; i < 8 && asked !== bodies.length; i++) {
+      asked = bodies.length;
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(800);
+    }
+    const pages = bodies.filter((b) => b.poiSortType === 4).map((b) => b.current);
+    expect(pages).toEqual([1, 2]);
+  });
+});
+
+test.describe('main search popups', () => {
+  test('the sort list and the two-column panel of "综合" reload the tab', async ({ page }) => {
+    const bodies = productBodies(page);
+    await agree(page);
+    await page.goto('/search_page?pageType=7');
+    const entry = page.getByTestId('search-page');
+    await expect(entry).toBeVisible({ timeout: 20_000 });
+    await entry.getByTestId('search-input').fill('云南');
+    await entry.getByTestId('search-submit').click();
+    await expect(page.getByTestId('main-search-page')).toBeVisible({ timeout: 20_000 });
+    const know = page.getByText('知道啦', { exact: true });
+    await know.click({ timeout: 5_000 }).catch(() => undefined);
+    const tab = page.getByTestId('main-search-tab-all');
+    await expect(tab.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+
+    await tab.getByTestId('sort-button').click();
+    const sorts = page.getByTestId('main-search-sort-popup');
+    await sorts.getByText('低价优先', { exact: true }).click();
+    await expect(sorts).toHaveCount(0);
+    await expect.poll(() => bodies.at(-1)?.priceSortType).toBe(2);
+
+    await tab.getByTestId('filter-button').click();
+    const panel = page.getByTestId('filter-panel-popup');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByText('品类', { exact: true }).first()).toBeVisible();
+    await panel.getByText('3天', { exact: true }).click();
+    await panel.getByTestId('filter-confirm').click();
+    await expect(panel).toHaveCount(0);
+    await expect.poll(() => bodies.at(-1)?.journeyDays).toEqual([3]);
+    expect(bodies.at(-1)).toMatchObject({ keyword: '云南', priceSortType: 2 });
+  });
+});

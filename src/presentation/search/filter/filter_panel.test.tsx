@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ThemeScope } from '@/core/constants/theme';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { SearchTagSection } from '@/data/entity/search_entry';
+
+import { SearchFilter } from '../search_result/search_filter';
+import { FilterPanel, dayText } from './filter_panel';
+import { dropDownSections } from './filter_sections';
+
+const SCENE = SearchTagSection.fromMap({
+  journeyDays: [1, 2, 3],
+  tags: [
+    { code: 5, name: '主题', tags: Array.from({ length: 7 }, (_, i) => ({ code: 50 + i, name: `主题${i}` })) },
+    { code: 6, name: '住宿', tags: [{ code: 60, name: '豪华' }] },
+  ],
+});
+
+function show(filter: SearchFilter) {
+  const onConfirm = jest.fn();
+  const sections = dropDownSections(SCENE);
+  render(
+    <ThemeScope ratio={1}>
+      <FilterPanel form="dropDown" filter={filter} sections={sections} onConfirm={onConfirm} />
+    </ThemeScope>,
+  );
+  return onConfirm;
+}
+
+const CALLER = new SearchFilter({ keyword: '云南', departureCityId: 1, priceSortType: 1, tagIdRange: [60] });
+
+describe('FilterPanel', () => {
+  it('hands back tags of two sections in one list, leaving the caller’s filter alone', () => {
+    const onConfirm = show(CALLER);
+    expect(screen.queryByText('主题6')).toBeNull();
+    fireEvent.press(screen.getByTestId('filter-fold-1'));
+    fireEvent.press(screen.getByText('主题6'));
+    // 豪华 was chosen: a tap takes it out, another puts it back after 主题6
+    fireEvent.press(screen.getByText('豪华'));
+    fireEvent.press(screen.getByText('豪华'));
+    fireEvent.press(screen.getByTestId('filter-confirm'));
+    const back = onConfirm.mock.calls[0][0] as SearchFilter;
+    expect(back.tagIdRange).toEqual([56, 60]);
+    expect(CALLER.tagIdRange).toEqual([60]);
+  });
+
+  it('refuses a maximum below the minimum with the toast', () => {
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    const onConfirm = show(CALLER);
+    fireEvent.changeText(screen.getByTestId('filter-dayStart'), '5');
+    fireEvent.changeText(screen.getByTestId('filter-dayEnd'), '3');
+    fireEvent.press(screen.getByTestId('filter-confirm'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('最大天数不能小于最小天数');
+    toast.mockRestore();
+  });
+
+  it('reset clears the choices and keeps keyword, city and sort', () => {
+    const onConfirm = show(CALLER.copyWith({ journeyDays: [2], dayStart: '3' }));
+    fireEvent.press(screen.getByTestId('filter-reset'));
+    expect(screen.getByTestId('filter-dayStart').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('filter-confirm'));
+    const back = onConfirm.mock.calls[0][0] as SearchFilter;
+    expect([back.tagIdRange, back.journeyDays, back.dayStart]).toEqual([[], [], '']);
+    expect([back.keyword, back.departureCityId, back.priceSortType]).toEqual(['云南', 1, 1]);
+  });
+
+  it.each([
+    ['a1b2c', 'popup', '12'],
+    ['07', 'popup', '07'],
+    ['07', 'dropDown', '7'],
+    ['00', 'dropDown', ''],
+    ['１2', 'dropDown', '2'],
+  ] as const)('day field %j in the %s form keeps %j', (typed, form, kept) => {
+    expect(dayText(typed, form)).toBe(kept);
+  });
+});

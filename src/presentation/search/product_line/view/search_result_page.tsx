@@ -1,0 +1,354 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
+import { useDp, useTextStyles } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { argb } from '@/core/utils/color';
+import { UMComment } from '@/core/utils/um_comment';
+import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
+import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { S } from '@/l10n/l10n';
+import { Log } from '@/lib_base/utils/log';
+import { AnalysisUtil } from '@/services/analytics/analysis_util';
+
+import { FilterIcon } from '../../filter/filter_icons';
+import { FilterPanel } from '../../filter/filter_panel';
+import { dropDownSections } from '../../filter/filter_sections';
+import { SearchSortWidget } from '../../filter/search_sort_widget';
+import { SearchConfig, SearchSortListType } from '../../search_result/search_config';
+import type { SearchFilter } from '../../search_result/search_filter';
+import { AISearchWordView } from '../../widget/search_empty_views';
+import { lineCode } from '../bloc/header_tabs';
+import { SearchResultCubit } from '../bloc/search_result_cubit';
+import { DropDownMenu, DropDownMenuButtonWidget } from '../widget/drop_down_menu';
+import { SingleProductList } from '../widget/single_product_list';
+
+const TAG = 'SearchResultPage';
+const NAV_BG = argb(0xfff4f4f4);
+const ORANGE = argb(0xffff5712);
+
+export interface SearchResultPageProps {
+  listType: SearchSortListType;
+  sceneCode: number | null;
+  keyword: string | null;
+  destinationCityId: number | null;
+  destinationWrapperId: number | null;
+  level: number | null;
+  entranceSource: number | null;
+}
+
+/** A name cut to `max` characters with "…" when longer. */
+export const cut = (text: string, max: number): string =>
+  [...text].length > max ? `${[...text].slice(0, max).join('')}…` : text;
+
+/** The search result of one product line. */
+export function SearchResultPage(props: SearchResultPageProps): React.JSX.Element {
+  const create = useCallback(() => {
+    const cubit = getIt.get(SearchResultCubit);
+    void cubit.initialize({
+      listType: props.listType,
+      sceneCode: props.sceneCode,
+      keyword: props.keyword,
+      destinationCityId: props.destinationCityId,
+      destinationWrapperId: props.destinationWrapperId,
+      level: props.level,
+      entranceSource: props.entranceSource,
+    });
+    return cubit;
+    // one holder for the life of the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <BlocProvider token={SearchResultCubit} create={create}>
+      <ResultBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function ResultBody(props: SearchResultPageProps): React.JSX.Element {
+  const dp = useDp();
+  const styles = useTextStyles();
+  const cubit = useBlocInstance(SearchResultCubit);
+  const state = useBloc(cubit);
+  const f = state.f;
+  const [refresh] = useState(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
+  const [scroll] = useState(() => new ScrollController());
+  const [round, setRound] = useState(0);
+  useEffect(
+    () => () => {
+      refresh.dispose();
+      scroll.dispose();
+    },
+    [refresh, scroll],
+  );
+  const sections = useMemo(() => dropDownSections(f.searchTags), [f.searchTags]);
+  const cruise = props.listType === SearchSortListType.cruise_tour;
+
+  // a new round of choices resets the footer and rewinds the list
+  const reload = (op: () => Promise<unknown>) => {
+    refresh.resetFooter();
+    void op().then(() => {
+      refresh.resetFooter();
+      setRound((r) => r + 1);
+    });
+  };
+  const closeMenu = () => cubit.selectSortIndex(-1);
+
+  const onSearch = () => {
+    Log.i(TAG, '点击搜索');
+    closeMenu();
+    if (getIt.isRegistered(AnalysisUtil))
+      getIt.get(AnalysisUtil).searchKeyWordAnalysis(String(f.sceneCode ?? 0), f.keyword ?? '');
+    reload(() => cubit.onSearchKeyword());
+  };
+  const onCityTap = () => {
+    closeMenu();
+    void AppRouter.getRouter()
+      .push('/city_select_page')
+      .then((changed) => {
+        if (changed !== true || cubit.isClosed) return;
+        cubit.reloadCity();
+        reload(() => cubit.refresh(true));
+      });
+  };
+
+  const sort = f.selectedFilter?.priceSortType ?? null;
+  const keyword = f.keyword ?? '';
+  const showAI = f.checkedKeyword !== '' || f.sourceKeyword !== '';
+  return (
+    <View testID="search-result-page" style={{ flex: 1, backgroundColor: NAV_BG }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', height: dp(52) }}>
+        <Pressable
+          testID="search-result-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => {
+            closeMenu();
+            AppRouter.getRouter().pop();
+          }}
+          style={{ width: dp(44), alignItems: 'center' }}
+        >
+          <FilterIcon name="back" size={dp(22)} />
+        </Pressable>
+        <View
+          style={{
+            flex: 1,
+            height: dp(36),
+            borderRadius: dp(18),
+            backgroundColor: 'white',
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingHorizontal: dp(12),
+          }}
+        >
+          {cruise ? null : (
+            <>
+              <Pressable
+                testID="search-result-city"
+                accessibilityRole="button"
+                onPress={onCityTap}
+                style={{ flexDirection: 'row', alignItems: 'center' }}
+              >
+                <FilterIcon name="location" size={dp(14)} />
+                <OvText style={styles.regular14C333333}>
+                  {cut(f.city?.cityCnName ?? '北京', 4)}
+                  {S.depart}
+                </OvText>
+              </Pressable>
+              <View style={{ width: 2, height: dp(14), backgroundColor: argb(0xffe7e7e7), marginHorizontal: dp(8) }} />
+            </>
+          )}
+          <FilterIcon name="search" size={dp(14)} />
+          <TextInput
+            testID="search-result-keyword"
+            value={keyword}
+            placeholder={S.searchCityOrKeyword}
+            maxLength={100}
+            returnKeyType="search"
+            onChangeText={(t) => cubit.setSearchKeyword(t)}
+            onSubmitEditing={onSearch}
+            style={[styles.regular14C333333, { flex: 1, marginLeft: dp(4), height: dp(36) }]}
+          />
+          {keyword !== '' ? (
+            <Pressable
+              testID="search-result-clear"
+              accessibilityRole="button"
+              onPress={() => cubit.setSearchKeyword('')}
+            >
+              <FilterIcon name="clear" size={dp(16)} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          testID="search-result-submit"
+          accessibilityRole="button"
+          onPress={onSearch}
+          style={{
+            width: dp(56),
+            height: dp(32),
+            borderRadius: dp(16),
+            backgroundColor: ORANGE,
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginHorizontal: dp(16),
+          }}
+        >
+          <OvText style={[styles.semibold14C333333, { color: 'white' }]}>{S.search}</OvText>
+        </Pressable>
+      </View>
+      <View style={{ height: dp(7) }} />
+      {f.headerTabs.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: dp(42), flexGrow: 0 }}>
+          {f.headerTabs.map((tab, i) => {
+            const on = tab.code === f.sceneCode;
+            return (
+              <Pressable
+                key={`${tab.title}-${i}`}
+                testID={`line-tab-${i}`}
+                accessibilityRole="tab"
+                aria-selected={on}
+                onPress={() => {
+                  if (on) return;
+                  closeMenu();
+                  UMComment.onEvent('SecondSearchResultPage_Exposure', {
+                    Keyword: props.keyword ?? '',
+                    destinationcity: props.destinationWrapperId != null ? String(props.destinationWrapperId) : '',
+                    From: String(lineCode(props.listType)),
+                    BelongTab: tab.title,
+                  });
+                  reload(() => cubit.selectHeaderTab(tab.code));
+                }}
+                style={{
+                  minWidth: dp(40),
+                  height: dp(42),
+                  paddingHorizontal: dp(16),
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  backgroundColor: on ? 'white' : 'transparent',
+                  borderTopLeftRadius: dp(12),
+                  borderTopRightRadius: dp(12),
+                }}
+              >
+                <OvText style={on ? styles.semibold14CFF5712 : styles.semibold14C333333}>{tab.title}</OvText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: 'white',
+          borderTopLeftRadius: dp(16),
+          borderTopRightRadius: dp(16),
+          overflow: 'hidden',
+        }}
+      >
+        <DropDownMenu
+          menuCount={2}
+          tagCount={f.destinationTags.length}
+          openIndex={f.selectedIndex}
+          itemBuilder={(i) => {
+            if (i === 0) {
+              return (
+                <DropDownMenuButtonWidget
+                  testID="menu-sort"
+                  title={sort !== null ? SearchConfig.searchSortTypeTitle(sort) : S.comprehensiveSort}
+                  isActive={sort !== null}
+                  isOpen={f.selectedIndex === 0}
+                />
+              );
+            }
+            if (i === 1) {
+              return (
+                <DropDownMenuButtonWidget
+                  testID="menu-filter"
+                  title={S.filter}
+                  isActive={cubit.filterTagCount() >= 1}
+                  isOpen={f.selectedIndex === 1}
+                />
+              );
+            }
+            const on = f.selectTagIndex.includes(i - 2);
+            return (
+              <View
+                testID="menu-tag"
+                aria-selected={on}
+                style={{
+                  minWidth: dp(44),
+                  height: dp(28),
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  paddingHorizontal: dp(8),
+                  borderRadius: dp(4),
+                  backgroundColor: argb(on ? 0xfffff6f2 : 0xfff7f7f7),
+                }}
+              >
+                <OvText style={on ? styles.semibold12CFF5712 : styles.semibold12C333333}>
+                  {f.destinationTags[i - 2]?.name ?? ''}
+                </OvText>
+              </View>
+            );
+          }}
+          onItemTap={(i) => {
+            if (i >= 2) {
+              closeMenu();
+              reload(() => cubit.selectTagIndex(i - 2));
+              return;
+            }
+            if (i === 1) void cubit.getSearchTag(f.sceneCode ?? 0);
+            cubit.selectSortIndex(i === f.selectedIndex ? -1 : i);
+          }}
+          menuBuilder={(i) =>
+            i === 0 ? (
+              <SearchSortWidget
+                selectedType={SearchConfig.searchSortTypeFromInt(sort)}
+                onSelected={(type) => {
+                  closeMenu();
+                  reload(() => cubit.selectSortType(type));
+                }}
+              />
+            ) : (
+              <FilterPanel
+                form="dropDown"
+                filter={f.selectedFilter}
+                sections={sections}
+                onConfirm={(filter: SearchFilter) => {
+                  cubit.setSearchFilter(filter);
+                  reload(() => cubit.refresh(true));
+                }}
+              />
+            )
+          }
+          onMaskTap={() => {
+            if (f.selectedFilter !== null) cubit.setSearchFilter(f.selectedFilter);
+            else closeMenu();
+          }}
+        >
+          {showAI ? (
+            <View style={{ marginBottom: dp(12) }}>
+              <AISearchWordView
+                checkedKeyword={f.checkedKeyword}
+                sourceKeyword={f.sourceKeyword}
+                onCheckedKeywordTap={(word) => {
+                  cubit.updateAIWords(true, { checkedKeyword: word });
+                  reload(() => cubit.refresh(true));
+                }}
+                onSourceKeywordTap={(word) => {
+                  cubit.updateAIWords(false, { sourceKeyword: word });
+                  reload(() => cubit.refresh(true));
+                }}
+              />
+            </View>
+          ) : null}
+          <View style={{ flex: 1, backgroundColor: argb(0xfff5f5f5) }}>
+            <SingleProductList entranceSource={props.entranceSource} refresh={refresh} scroll={scroll} round={round} />
+          </View>
+        </DropDownMenu>
+      </View>
+    </View>
+  );
+}
