@@ -39,13 +39,18 @@ function httpError(status: number, data: unknown): AxiosError {
 describe('ErrorHandler.handle', () => {
   let session: FakeSession;
   let lines: string[];
+  let levels: string[];
 
   beforeEach(() => {
     getIt.reset();
     session = new FakeSession();
     getIt.registerSingleton(AuthSession, session);
     lines = [];
-    Log.setPrinter((_, l) => lines.push(l));
+    levels = [];
+    Log.setPrinter((level, l) => {
+      lines.push(l);
+      levels.push(level);
+    });
   });
   afterAll(() => Log.setPrinter(null));
 
@@ -71,14 +76,17 @@ describe('ErrorHandler.handle', () => {
   });
 
   it.each([
-    ['timeout', new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED', config), '请求超时，请稍后重试'],
-    ['cancel', Object.assign(new CanceledError(), { config }), '请求已取消'],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), '网络异常，请检查网络连接'],
-  ])('%s is a NetworkException', (_, error, message) => {
+    ['timeout', new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED', config), '请求超时，请稍后重试', 'error', /^http :: http exception: \/openapi\/x \n/],
+    // a cancelled request is no failure of the app: an info line, not an error
+    ['cancel', Object.assign(new CanceledError(), { config }), '请求已取消', 'info', /^http :: http canceled: \/openapi\/x$/],
+    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), '网络异常，请检查网络连接', 'error', /^http :: http exception: \/openapi\/x \n/],
+  ])('%s is a NetworkException', (_, error, message, level, line) => {
     const e = ErrorHandler.handle(error);
     expect(e).toBeInstanceOf(NetworkException);
     expect(e.message).toBe(message);
-    expect(lines[0]).toMatch(/^http :: http exception: \/openapi\/x \n/);
+    expect(lines).toHaveLength(1);
+    expect(levels[0]).toBe(level);
+    expect(lines[0]).toMatch(line);
   });
 
   it('an AuthException clears the login and comes back unchanged', () => {

@@ -35,8 +35,12 @@ function isTimeout(e: AxiosError): boolean {
 }
 
 function fromHttpFailure(e: AxiosError): AppException {
+  // a page that closes, or a newer search, cancels what it started: nothing failed
+  if (axios.isCancel(e) || e.code === 'ERR_CANCELED') {
+    Log.i(TAG, `http canceled: ${e.config?.url ?? ''}`);
+    return new NetworkException('请求已取消');
+  }
   Log.e(TAG, `http exception: ${e.config?.url ?? ''} \n${e.message}`);
-  if (axios.isCancel(e) || e.code === 'ERR_CANCELED') return new NetworkException('请求已取消');
   if (isTimeout(e)) return new NetworkException('请求超时，请稍后重试');
   if (!e.response) return new NetworkException('网络异常，请检查网络连接');
   const status = e.response.status ?? 0;

@@ -1,24 +1,13 @@
 import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
-import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { UrlLauncher } from '../url_launcher/url_launcher';
+import { MEDIA } from './media_permission';
+import type { ModuleAnswer, PermissionModule } from './permission_module';
 import { Permission, type PermissionPlatform, type PermissionStatus } from './permission_port';
 
 export { Permission } from './permission_port';
 export type { PermissionPlatform, PermissionStatus } from './permission_port';
-
-interface ModuleAnswer {
-  granted: boolean;
-  status: string;
-  canAskAgain: boolean;
-  accessPrivileges?: string;
-}
-
-interface PermissionModule {
-  get(): Promise<ModuleAnswer>;
-  ask(): Promise<ModuleAnswer>;
-}
 
 // Each kind is answered by the module that uses it. Location and location
 // when in use are one foreground permission there; photos and storage are the
@@ -30,10 +19,6 @@ const LOCATION: PermissionModule = {
 const CAMERA: PermissionModule = {
   get: () => Camera.getCameraPermissionsAsync(),
   ask: () => Camera.requestCameraPermissionsAsync(),
-};
-const MEDIA: PermissionModule = {
-  get: () => MediaLibrary.getPermissionsAsync(),
-  ask: () => MediaLibrary.requestPermissionsAsync(),
 };
 
 function moduleOf(permission: Permission): PermissionModule {

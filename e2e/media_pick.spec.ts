@@ -1,0 +1,43 @@
+import { join } from 'node:path';
+
+import member from '../fixtures/api/data/user_info/member_basic_info.json';
+import { BRIDGE_PAGE_PATH, H5_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
+import { ask, frameOf, openWeb } from './h5_page';
+import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
+import { expect, test } from './test';
+
+const COMPANY_PAGE = `${H5_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
+// 640 × 480
+const PICTURE = join(__dirname, '..', 'fixtures', 'pictures', 'landscape_teal.png');
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+test('a picture chosen through the file input comes back cropped square, and the page shows it', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await storeSession(page, FIXTURE_TOKEN, member);
+  await openWeb(page, COMPANY_PAGE);
+  const frame = await frameOf(page, COMPANY_PAGE);
+
+  // a browser asks no permission for its file dialog
+  const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
+  const reply = ask(frame, 'imagePicker', { type: 'gallery', crop: true });
+  await (await chooser).setFiles(PICTURE);
+  const { result } = await reply;
+  expect(result).toMatchObject({ code: 0, errorMsg: null });
+  expect(typeof result.data).toBe('string');
+
+  // the page previews what it got, as a company page does with a picked avatar
+  const size = await frame.evaluate(async (b64: string) => {
+    const img = document.createElement('img');
+    img.id = 'picked-preview';
+    img.src = `data:image/jpeg;base64,${b64}`;
+    document.body.append(img);
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  }, result.data as string);
+  expect(size.width).toBeGreaterThan(0);
+  expect(size.width).toBe(size.height);
+  await expect(frame.locator('#picked-preview')).toBeVisible();
+});
