@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -14,11 +15,7 @@ function dayFromToday(days: number): string {
 }
 
 async function openFormAt(page: Page, location: string): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+  await agreeOnFirstStart(page);
   await page.goto(location);
 }
 

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 // Notifications are allowed up front, so the shell asks nothing and its tabs stay in reach.
@@ -8,13 +9,6 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-async function agreeAndReachHome(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
-}
 
 /** Asks the fixture server to offer its newer version from the next page load on. */
 async function offerUpdate(context: BrowserContext): Promise<void> {
@@ -28,7 +22,7 @@ const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
 
 test.describe('home shell', () => {
   test('a tourist sees five tabs, and a tap on one moves to its path', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await expect(tabs(page)).toHaveCount(5);
     for (const [i, label] of ['首页', '目的地', 'dez', '行程', '我的'].entries()) {
       await expect(tabs(page).nth(i)).toHaveAccessibleName(label);
@@ -44,7 +38,7 @@ test.describe('home shell', () => {
   });
 
   test('the tab bar is frosted over the page, shadowed upwards, and draws its icons', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     const bar = page.getByTestId('home-tab-bar');
     await expect(bar).toHaveCSS('box-shadow', /rgba\(0, 0, 0, 0\.1\) 0px -2px 16px 0px/);
     await expect(page.getByTestId('home-tab-bar-blur')).toHaveCSS('backdrop-filter', /blur\(20px\)/);
@@ -59,7 +53,7 @@ test.describe('home shell', () => {
 
   test('an update the server offers is prompted for; once put off, the tabs are in reach', async ({ page, context }) => {
     await offerUpdate(context);
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     const update = page.getByTestId('update-app-dialog');
     await expect(update).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('update-app-version')).toHaveText('3.8.2');
@@ -71,7 +65,7 @@ test.describe('home shell', () => {
   });
 
   test('the housekeeper tab opens its page, and its back arrow leads back to the shell', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await tabs(page).nth(2).click();
     await expect(page).toHaveURL(/\/housekeeper$/);
     const housekeeper = page.getByTestId('placeholder-page').filter({ has: page.getByTestId('placeholder-app-bar') });
@@ -89,7 +83,7 @@ test.describe('home shell', () => {
   });
 
   test('a guide (role 1 stored) sees three tabs', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     // the store keeps each value as [kind tag, value] under "kv." + key
     await page.evaluate(() => localStorage.setItem('kv.userRoleType', JSON.stringify(['i', 1])));
     await page.goto('/');

@@ -1,19 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-async function agreeAndReachHome(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
-}
 
 /** Whether every picture the locator holds has been drawn. */
 async function picturesDrawn(area: Locator): Promise<boolean> {
@@ -34,7 +28,7 @@ async function scrollFeed(page: Page, by: number): Promise<void> {
 
 test.describe('home tab', () => {
   test('after consent shows banners, icon rows and the first feed page with pictures', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     const tab = page.getByTestId('home-tab-page');
     await expect(tab.getByTestId('home-banner')).toBeVisible({ timeout: 20_000 });
     await expect(tab.getByTestId('home-icon-row-1')).toBeVisible();
@@ -61,7 +55,7 @@ test.describe('home tab', () => {
   });
 
   test('switching tags shows that tag\'s feed, and scrolling loads further pages', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('feed-1201')).toBeVisible();
 
@@ -88,7 +82,7 @@ test.describe('home tab', () => {
   });
 
   test('pulling the content down reloads the tab', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     const reloads: string[] = [];
     page.on('request', (r) => {
@@ -110,7 +104,7 @@ test.describe('home tab', () => {
   });
 
   test('a second start shows the cached screen before the network answers', async ({ page, context }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     // the cache writes land behind the answers
     await page.waitForTimeout(1500);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { agreeOnFirstStart } from './stored_session';
 import { expect } from './test';
 
 /**
@@ -8,10 +9,7 @@ import { expect } from './test';
  * with any further stored texts of the key-value store.
  */
 export async function startLoggedIn(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
+  await agreeOnFirstStart(page);
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 20_000 });
   await page.evaluate((texts) => {
     const member = { memberId: 'M20230815001', mobile: '13805712346', userName: '小雨去旅行' };

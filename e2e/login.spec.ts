@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIXTURE_ACCOUNTS, FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 const PHONE = '13800138000';
@@ -11,13 +12,6 @@ test.beforeEach(async ({ context }) => {
 
 const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
 
-async function agreeAndReachHome(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
-}
 
 /** The journey tab's login prompt leads through the one-tap check to the mixed login page. */
 async function openMixedLogin(page: Page): Promise<void> {
@@ -72,7 +66,7 @@ test.describe('login', () => {
   test('SMS login from the journey prompt: the code logs in, the flow closes, and a reload keeps the login', async ({
     page,
   }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await tabs(page).nth(4).click();
     await expect(page).toHaveURL(/\/home\/mine$/);
     await openMixedLogin(page);
@@ -107,7 +101,7 @@ test.describe('login', () => {
   });
 
   test('a wrong code shows the server message and the code page stays', async ({ page, pageErrors }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await openMixedLogin(page);
     await askForCode(page, PHONE);
     await page.getByTestId('verify-code-text').fill('1357');
@@ -118,7 +112,7 @@ test.describe('login', () => {
   });
 
   test('a Hong Kong number logs in on the international code page', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await openMixedLogin(page);
     const mix = page.getByTestId('mix-login-page');
     await mix.getByTestId('phone-region').click();
@@ -151,7 +145,7 @@ test.describe('login', () => {
   test('password login refuses a password under 6 characters on the page, and logs in with the right one', async ({
     page,
   }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await openMixedLogin(page);
     await page.getByTestId('mix-login-password').click();
     const form = page.getByTestId('password-login-page');
@@ -175,7 +169,7 @@ test.describe('login', () => {
   });
 
   test('the region picker searches by Chinese name and by pinyin, and a pick changes the prefix', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await openMixedLogin(page);
     const mix = page.getByTestId('mix-login-page');
     await expect(mix.getByTestId('phone-region-label')).toHaveText('+86');
@@ -205,7 +199,7 @@ test.describe('login', () => {
   });
 
   test('the index bar jumps to a group below the viewport', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await openMixedLogin(page);
     await page.getByTestId('mix-login-page').getByTestId('phone-region').click();
     const picker = page.getByTestId('phone-region-page');
@@ -221,7 +215,7 @@ test.describe('login', () => {
   });
 
   test('the older login page logs in by SMS code over its still picture', async ({ page }) => {
-    await agreeAndReachHome(page);
+    await agreeOnFirstStart(page);
     await page.goto('/login');
     const login = page.getByTestId('login-page');
     await expect(login).toBeVisible({ timeout: 20_000 });

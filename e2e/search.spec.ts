@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 // Notifications are allowed up front, so the home shell asks nothing on the way.
@@ -7,13 +8,6 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-async function agree(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
-}
 
 /** The search entry of the main search, opened from the home tab's search box (a fresh start of the app). */
 async function openEntry(page: Page): Promise<Locator> {
@@ -51,7 +45,7 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 
 test.describe('search', () => {
   test('a keyword lists results in "综合", another tab has its own, and scrolling loads more', async ({ page }) => {
-    await agree(page);
+    await agreeOnFirstStart(page);
     const entry = await openEntry(page);
     await expect(entry.getByTestId('hot-item').first()).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/search_entry.png' });
@@ -89,7 +83,7 @@ test.describe('search', () => {
   test('a keyword without results shows its empty row and the recommendations; the history outlives a restart', async ({
     page,
   }) => {
-    await agree(page);
+    await agreeOnFirstStart(page);
     let entry = await openEntry(page);
     await submit(entry, '火星');
     const main = await mainSearch(page);
@@ -123,7 +117,7 @@ test.describe('search', () => {
   });
 
   test('a mistyped keyword shows the correction line; the typed word can still be searched', async ({ page }) => {
-    await agree(page);
+    await agreeOnFirstStart(page);
     const entry = await openEntry(page);
     await submit(entry, '丽江古成');
     const main = await mainSearch(page);

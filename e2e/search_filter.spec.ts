@@ -1,18 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-async function agree(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
-}
 
 type Body = Record<string, unknown>;
 
@@ -28,7 +22,7 @@ function productBodies(page: Page): Body[] {
 test.describe('narrowed searches', () => {
   test('a group-tour search: filter sections, confirm, reset keeps keyword, city and sort', async ({ page }) => {
     const bodies = productBodies(page);
-    await agree(page);
+    await agreeOnFirstStart(page);
     await page.goto('/search_page?pageType=2');
     const entry = page.getByTestId('search-page');
     await expect(entry).toBeVisible({ timeout: 20_000 });
@@ -90,7 +84,7 @@ test.describe('narrowed searches', () => {
 test.describe('scenic search', () => {
   test('a type and a level narrow the spots, "高价优先" sorts them, and the list ends', async ({ page }) => {
     const bodies = productBodies(page);
-    await agree(page);
+    await agreeOnFirstStart(page);
     await page.goto('/search_scenic_page');
     const scenic = page.getByTestId('search-scenic-page');
     await expect(scenic).toBeVisible({ timeout: 20_000 });
@@ -141,7 +135,7 @@ test.describe('scenic search', () => {
 test.describe('main search popups', () => {
   test('the sort list and the two-column panel of "综合" reload the tab', async ({ page }) => {
     const bodies = productBodies(page);
-    await agree(page);
+    await agreeOnFirstStart(page);
     await page.goto('/search_page?pageType=7');
     const entry = page.getByTestId('search-page');
     await expect(entry).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -17,11 +18,7 @@ const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 const dayTrain = (d: Date) => `G${100 + d.getDate()}`;
 
 async function openTrainList(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+  await agreeOnFirstStart(page);
   await page.goto('/air_ticket_main_page?combine=true&index=1');
   await expect(page.getByTestId('train-form')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('train-search').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 const CLIP = 'https://img.orvena.com/video/57150/main.mp4';
@@ -9,11 +10,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 async function agreeAndReachHome(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByTestId('consent-dialog');
-  await expect(consent).toBeVisible({ timeout: 20_000 });
-  await consent.getByText('同意', { exact: true }).click();
-  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+  await agreeOnFirstStart(page);
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -2,51 +2,24 @@ import { pinyin } from 'pinyin-pro';
 
 import { TextUtil } from '../../../../core/utils/text_util';
 import type { PhoneCodeModel } from '../../../../data/entity/login';
-import { Equatable } from '../../../../lib_base/utils/equatable';
-
-type PhoneRegionFields = {
-  readonly name: string;
-  readonly code: string;
-  readonly initial: string;
-  readonly nameEn: string;
-  readonly countryCode: string;
-  readonly areaCode: string;
-  readonly dialCode: string;
-  readonly phoneLength: number;
-  readonly phoneRegex: string;
-  readonly searchKeys: readonly string[];
-};
+import { field, record } from '../../../../lib_base/utils/record';
 
 /** The country or region of a phone number: its dialling code and how its numbers look. */
-export class PhoneRegion extends Equatable {
-  readonly name: string;
+export class PhoneRegion extends record({
+  name: field.str(''),
   /** With a leading "+"; empty when the row has none. */
-  readonly code: string;
+  code: field.str(''),
   /** "A" to "Z", or "#". */
-  readonly initial: string;
-  readonly nameEn: string;
-  readonly countryCode: string;
-  readonly areaCode: string;
+  initial: field.str(''),
+  nameEn: field.str(''),
+  countryCode: field.str(''),
+  areaCode: field.str(''),
   /** As the server gave it (its area code when it gave none). */
-  readonly dialCode: string;
-  readonly phoneLength: number;
-  readonly phoneRegex: string;
-  readonly searchKeys: readonly string[];
-
-  constructor(f: PhoneRegionFields) {
-    super();
-    this.name = f.name;
-    this.code = f.code;
-    this.initial = f.initial;
-    this.nameEn = f.nameEn;
-    this.countryCode = f.countryCode;
-    this.areaCode = f.areaCode;
-    this.dialCode = f.dialCode;
-    this.phoneLength = f.phoneLength;
-    this.phoneRegex = f.phoneRegex;
-    this.searchKeys = f.searchKeys;
-  }
-
+  dialCode: field.str(''),
+  phoneLength: field.int(0),
+  phoneRegex: field.str(''),
+  searchKeys: field.strList(),
+}) {
   /** The dialling code the requests carry: digits without "+", "86" when there is none. */
   get phoneCode(): string {
     const raw = (this.dialCode !== '' ? this.dialCode : this.code).replace(/\+/g, '').trim();
@@ -56,21 +29,6 @@ export class PhoneRegion extends Equatable {
   /** "中国（+86）". */
   get displayName(): string {
     return `${this.name}（${this.code}）`;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.name,
-      this.code,
-      this.initial,
-      this.nameEn,
-      this.countryCode,
-      this.areaCode,
-      this.dialCode,
-      this.phoneLength,
-      this.phoneRegex,
-      this.searchKeys,
-    ];
   }
 }
 
