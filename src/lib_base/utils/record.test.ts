@@ -11,7 +11,7 @@ import {
   readList,
   reader,
 } from './json_reader';
-import { field, readerOf, record } from './record';
+import { field, nullsKept, readerOf, record } from './record';
 import { errorOf } from './testing/json_error';
 
 // Records declared the way the app declares them; Seller comes after its user on purpose.
@@ -308,6 +308,19 @@ describe('nesting', () => {
 });
 
 describe('construction, equality and copies', () => {
+  it('a copy through nullsKept keeps the fields given as null, and takes falsy values', () => {
+    class Form extends record({ name: field.local<string | null>('a'), count: field.local(3), on: field.local(true) }) {
+      copyWith(c: { name?: string | null; count?: number | null; on?: boolean | null } = {}): this {
+        return super.copyWith(nullsKept(c));
+      }
+    }
+    const f = new Form();
+    expect(f.copyWith({ name: null, count: null, on: null }).equals(f)).toBe(true);
+    const changed = f.copyWith({ name: '', count: 0, on: false });
+    expect([changed.name, changed.count, changed.on]).toEqual(['', 0, false]);
+    expect(changed).toBeInstanceOf(Form);
+  });
+
   it('a field left out holds what a missing key reads as', () => {
     const built = new Product({ id: 1 });
     const read = Product.fromJson({ id: 1 });

@@ -624,3 +624,8 @@ export function recordFields(cls: unknown): readonly RecordField[] | null {
     eq: s.eq,
   }));
 }
+
+/** The changes without their null values, for a `copyWith` in which null keeps a field. */
+export function nullsKept<T extends object>(changes: T): { [K in keyof T]?: Exclude<T[K], null> } {
+  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== null)) as { [K in keyof T]?: Exclude<T[K], null> };
+}

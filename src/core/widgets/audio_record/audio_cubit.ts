@@ -1,4 +1,4 @@
-import { Equatable } from '../../../lib_base/utils/equatable';
+import { field, record } from '../../../lib_base/utils/record';
 import type { AudioRecorderPort, RecordSettings } from '../../../platform/audio_recorder/audio_recorder_port';
 import type { FilePort } from '../../../platform/file/file_port';
 import { Cubit } from '../../components/cubit';
@@ -20,61 +20,23 @@ export const ZERO_POSITION: ScreenPosition = { x: 0, y: 0 };
 
 export type TextInputType = 'text' | 'multiline' | 'number' | 'phone' | 'email';
 
-type AudioFields = {
-  showAudio: boolean;
-  showAnimate: boolean;
-  tipText: string;
-  /** Whole seconds. */
-  recordingDuration: number;
-  path: string;
-  isSupported: boolean;
-  startPosition: ScreenPosition;
-  showErrMsg: boolean;
-  textInputType: TextInputType;
-};
-
 /** The recorder and the chat input bar's voice mode. */
-export class AudioState extends Equatable implements Readonly<AudioFields> {
-  readonly showAudio: boolean;
-  readonly showAnimate: boolean;
-  readonly tipText: string;
-  readonly recordingDuration: number;
-  readonly path: string;
-  readonly isSupported: boolean;
-  readonly startPosition: ScreenPosition;
-  readonly showErrMsg: boolean;
-  readonly textInputType: TextInputType;
-
-  constructor(f: Partial<AudioFields> = {}) {
-    super();
-    this.showAudio = f.showAudio ?? false;
-    this.showAnimate = f.showAnimate ?? false;
-    this.tipText = f.tipText ?? TIP_SLIDE_TO_CANCEL;
-    this.recordingDuration = f.recordingDuration ?? 0;
-    this.path = f.path ?? '';
-    this.isSupported = f.isSupported ?? false;
-    this.startPosition = f.startPosition ?? ZERO_POSITION;
-    this.showErrMsg = f.showErrMsg ?? false;
-    this.textInputType = f.textInputType ?? 'text';
-  }
-
+export class AudioState extends record({
+  showAudio: field.local(false),
+  showAnimate: field.local(false),
+  tipText: field.local(TIP_SLIDE_TO_CANCEL),
+  /** Whole seconds. */
+  recordingDuration: field.local(0),
+  path: field.local(''),
+  isSupported: field.local(false),
+  startPosition: field.local<ScreenPosition>(ZERO_POSITION),
+  showErrMsg: field.local(false),
+  textInputType: field.local<TextInputType>('text'),
+}) {
+  /** A position is compared by its coordinates. */
   get props(): readonly unknown[] {
-    return [
-      this.showAudio,
-      this.showAnimate,
-      this.tipText,
-      this.recordingDuration,
-      this.path,
-      this.isSupported,
-      this.startPosition.x,
-      this.startPosition.y,
-      this.showErrMsg,
-      this.textInputType,
-    ];
-  }
-
-  copyWith(patch: Partial<AudioFields>): AudioState {
-    return new AudioState({ ...(this as AudioFields), ...patch });
+    const { x, y } = this.startPosition;
+    return [...super.props.filter((v) => v !== this.startPosition), x, y];
   }
 }
 
@@ -106,7 +68,7 @@ export class AudioCubit extends Cubit<AudioState> {
     super(new AudioState());
   }
 
-  private patch(p: Partial<AudioFields>): void {
+  private patch(p: Parameters<AudioState['copyWith']>[0]): void {
     if (!this.isClosed) this.emit(this.state.copyWith(p));
   }
 

@@ -4,7 +4,7 @@ import { CitySelectModel } from '@/data/entity/city';
 import type { CountryRepository } from '@/data/repository/country_repository';
 import type { KVStorage } from '@/lib_base/kv/kv_storage';
 import { LocationData } from '@/lib_base/location/location_data';
-import { Equatable } from '@/lib_base/utils/equatable';
+import { field, nullsKept, record, type FieldsOf } from '@/lib_base/utils/record';
 
 import type { HotelLocationSource } from './hotel_main_cubit';
 import { HotelKeys } from './hotel_main_restore';
@@ -14,45 +14,21 @@ import { HotelRoomGuestInfo } from './hotel_room_guest_info';
 const LOCATE_FAILED = '定位城市失败';
 const LOCATE_FAILED_LONG = '定位城市失败，请确保定位权限和系统定位服务开启';
 
-export interface HotelConditionFields {
-  conditionCity: CitySelectModel | null;
-  locationData: LocationData | null;
-  arrivalDate: Date | null;
-  departureDate: Date | null;
-  roomGuestInfo: HotelRoomGuestInfo;
-}
+const hotelConditionFields = {
+  conditionCity: field.local<CitySelectModel | null>(null),
+  locationData: field.local<LocationData | null>(null),
+  arrivalDate: field.local<Date | null>(null),
+  departureDate: field.local<Date | null>(null),
+  roomGuestInfo: field.local<HotelRoomGuestInfo>(HotelRoomGuestInfo.initial),
+};
+
+export type HotelConditionFields = FieldsOf<typeof hotelConditionFields>;
 
 /** The conditions edited in the result page's condition panel. */
-export class HotelConditionState extends Equatable implements HotelConditionFields {
-  readonly conditionCity!: CitySelectModel | null;
-  readonly locationData!: LocationData | null;
-  readonly arrivalDate!: Date | null;
-  readonly departureDate!: Date | null;
-  readonly roomGuestInfo!: HotelRoomGuestInfo;
-
-  constructor(fields: Partial<HotelConditionFields> = {}) {
-    super();
-    Object.assign(this, {
-      conditionCity: null,
-      locationData: null,
-      arrivalDate: null,
-      departureDate: null,
-      roomGuestInfo: HotelRoomGuestInfo.initial,
-      ...fields,
-    });
-  }
-
+export class HotelConditionState extends record(hotelConditionFields) {
   /** A value given as null or undefined keeps its field. */
-  copyWith(changes: { [K in keyof HotelConditionFields]?: HotelConditionFields[K] | null }): HotelConditionState {
-    const next: Partial<HotelConditionFields> = { ...this };
-    for (const [k, v] of Object.entries(changes)) {
-      if (v !== null && v !== undefined) (next as Record<string, unknown>)[k] = v;
-    }
-    return new HotelConditionState(next);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.conditionCity, this.locationData, this.arrivalDate, this.departureDate, this.roomGuestInfo];
+  copyWith(changes: { [K in keyof HotelConditionFields]?: HotelConditionFields[K] | null } = {}): this {
+    return super.copyWith(nullsKept(changes));
   }
 }
 

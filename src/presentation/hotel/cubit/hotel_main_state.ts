@@ -2,8 +2,8 @@ import type { CitySelectModel } from '@/data/entity/city';
 import type { HotelAllFilter, SelectList } from '@/data/entity/hotel_filter';
 import type { RecuperateEmployeeInfo } from '@/data/entity/recuperate_employee_info';
 import { SearchPrompts } from '@/data/entity/search_entry';
-import { Equatable } from '@/lib_base/utils/equatable';
-import type { LocationData } from '@/lib_base/location/location_data';
+import { field, nullsKept, record, type FieldsOf } from '@/lib_base/utils/record';
+import { LocationData } from '@/lib_base/location/location_data';
 
 import { HotelRoomGuestInfo } from './hotel_room_guest_info';
 
@@ -44,77 +44,31 @@ function locationKey(l: LocationData | null): string | null {
   return l === null ? null : JSON.stringify(l.toJson());
 }
 
-export interface HotelMainFields {
-  displayCityName: string;
-  currentCity: CitySelectModel | null;
-  isLoading: boolean;
-  locationData: LocationData | null;
-  checkInDate: Date | null;
-  checkOutDate: Date | null;
-  roomGuestInfo: HotelRoomGuestInfo;
-  searchPrompt: SearchPrompts | null;
-  priceRange: HotelPriceRange | null;
-  selectedStars: readonly SelectList[] | null;
-  filters: readonly HotelAllFilter[] | null;
-  employeeInfo: RecuperateEmployeeInfo | null;
-}
+const hotelMainFields = {
+  displayCityName: field.local(DEFAULT_CITY_NAME),
+  currentCity: field.local<CitySelectModel | null>(null),
+  isLoading: field.local(false),
+  locationData: field.local<LocationData | null>(null),
+  checkInDate: field.local<Date | null>(null),
+  checkOutDate: field.local<Date | null>(null),
+  roomGuestInfo: field.local<HotelRoomGuestInfo>(HotelRoomGuestInfo.initial),
+  searchPrompt: field.local<SearchPrompts | null>(null),
+  priceRange: field.local<HotelPriceRange | null>(null),
+  selectedStars: field.local<readonly SelectList[] | null>(null),
+  filters: field.local<readonly HotelAllFilter[] | null>(null),
+  employeeInfo: field.local<RecuperateEmployeeInfo | null>(null),
+};
+
+export type HotelMainFields = FieldsOf<typeof hotelMainFields>;
 
 /** The hotel home's form. `copyWith` keeps a field that is given as null: clearing goes by marker values. */
-export class HotelMainState extends Equatable implements HotelMainFields {
-  readonly displayCityName!: string;
-  readonly currentCity!: CitySelectModel | null;
-  readonly isLoading!: boolean;
-  readonly locationData!: LocationData | null;
-  readonly checkInDate!: Date | null;
-  readonly checkOutDate!: Date | null;
-  readonly roomGuestInfo!: HotelRoomGuestInfo;
-  readonly searchPrompt!: SearchPrompts | null;
-  readonly priceRange!: HotelPriceRange | null;
-  readonly selectedStars!: readonly SelectList[] | null;
-  readonly filters!: readonly HotelAllFilter[] | null;
-  readonly employeeInfo!: RecuperateEmployeeInfo | null;
-
-  constructor(fields: Partial<HotelMainFields> = {}) {
-    super();
-    Object.assign(this, {
-      displayCityName: DEFAULT_CITY_NAME,
-      currentCity: null,
-      isLoading: false,
-      locationData: null,
-      checkInDate: null,
-      checkOutDate: null,
-      roomGuestInfo: HotelRoomGuestInfo.initial,
-      searchPrompt: null,
-      priceRange: null,
-      selectedStars: null,
-      filters: null,
-      employeeInfo: null,
-      ...fields,
-    });
+export class HotelMainState extends record(hotelMainFields) {
+  copyWith(changes: { [K in keyof HotelMainFields]?: HotelMainFields[K] | null } = {}): this {
+    return super.copyWith(nullsKept(changes));
   }
 
-  copyWith(changes: { [K in keyof HotelMainFields]?: HotelMainFields[K] | null }): HotelMainState {
-    const next: Partial<HotelMainFields> = { ...this };
-    for (const [k, v] of Object.entries(changes)) {
-      if (v !== null && v !== undefined) (next as Record<string, unknown>)[k] = v;
-    }
-    return new HotelMainState(next);
-  }
-
+  /** Prompts and positions are compared by their stored form. */
   get props(): readonly unknown[] {
-    return [
-      this.displayCityName,
-      this.currentCity,
-      this.isLoading,
-      locationKey(this.locationData),
-      this.checkInDate,
-      this.checkOutDate,
-      this.roomGuestInfo,
-      promptKey(this.searchPrompt),
-      this.priceRange,
-      this.selectedStars,
-      this.filters,
-      this.employeeInfo,
-    ];
+    return super.props.map((v) => (v instanceof SearchPrompts ? promptKey(v) : v instanceof LocationData ? locationKey(v) : v));
   }
 }

@@ -6,61 +6,30 @@ import type { HotelSearchPromptsResponse } from '@/data/entity/hotel_search';
 import { SearchPrompts } from '@/data/entity/search_entry';
 import type { HotelRepository } from '@/data/repository/hotel_repository';
 import type { KVStorage } from '@/lib_base/kv/kv_storage';
-import { Equatable } from '@/lib_base/utils/equatable';
+import { field, nullsKept, record, type FieldsOf } from '@/lib_base/utils/record';
 
 import { decodeHistory, HISTORY_KEY, historyAfter, SearchItem } from './search_item';
 
-export interface HotelSelectionFields {
-  searchText: string;
-  cityId: number;
-  cityName: string;
-  historyList: readonly SearchItem[];
-  searchResults: HotelSearchPromptsResponse | null;
-  showSearchResults: boolean;
-  recommendTags: readonly GroupItem[];
-  expandedTags: Readonly<Record<string, boolean>>;
-  loading: boolean;
-}
+const hotelSelectionFields = {
+  searchText: field.local(''),
+  cityId: field.local(0),
+  cityName: field.local(''),
+  historyList: field.local<readonly SearchItem[]>([]),
+  searchResults: field.local<HotelSearchPromptsResponse | null>(null),
+  showSearchResults: field.local(false),
+  recommendTags: field.local<readonly GroupItem[]>([]),
+  expandedTags: field.local<Readonly<Record<string, boolean>>>({}),
+  loading: field.local(false),
+};
 
-export class HotelSelectionState extends Equatable implements HotelSelectionFields {
-  readonly searchText!: string;
-  readonly cityId!: number;
-  readonly cityName!: string;
-  readonly historyList!: readonly SearchItem[];
-  readonly searchResults!: HotelSearchPromptsResponse | null;
-  readonly showSearchResults!: boolean;
-  readonly recommendTags!: readonly GroupItem[];
-  readonly expandedTags!: Readonly<Record<string, boolean>>;
-  readonly loading!: boolean;
+export type HotelSelectionFields = FieldsOf<typeof hotelSelectionFields>;
 
-  constructor(fields: HotelSelectionFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
+export class HotelSelectionState extends record(hotelSelectionFields) {
   /** A field given as null keeps its value; the city never changes. */
   copyWith(
-    c: Partial<{ [K in Exclude<keyof HotelSelectionFields, 'cityId' | 'cityName'>]: HotelSelectionFields[K] | null }>,
-  ): HotelSelectionState {
-    const next: HotelSelectionFields = { ...this };
-    for (const [k, v] of Object.entries(c)) {
-      if (v !== null && v !== undefined) (next as unknown as Record<string, unknown>)[k] = v;
-    }
-    return new HotelSelectionState(next);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.searchText,
-      this.cityId,
-      this.cityName,
-      this.historyList,
-      this.searchResults,
-      this.showSearchResults,
-      this.recommendTags,
-      this.expandedTags,
-      this.loading,
-    ];
+    c: Partial<{ [K in Exclude<keyof HotelSelectionFields, 'cityId' | 'cityName'>]: HotelSelectionFields[K] | null }> = {},
+  ): this {
+    return super.copyWith(nullsKept(c));
   }
 }
 

@@ -20,7 +20,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private readonly calls = new PageCalls();
 
   constructor(private readonly repository: () => AuthRepository = authRepository) {
-    super(new LoginState());
+    super(new LoginState({ countDownText: S.getVerifyCode }));
   }
 
   /** The login tap: the checks in order, each failing one with its toast, then the consent. */

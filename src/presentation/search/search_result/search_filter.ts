@@ -1,4 +1,4 @@
-import { Equatable } from '@/lib_base/utils/equatable';
+import { field, record } from '@/lib_base/utils/record';
 
 export interface SearchFilterFields {
   destinationCityId?: number | null;
@@ -15,74 +15,34 @@ export interface SearchFilterFields {
   dayEnd?: string;
 }
 
+const LISTS = ['firstProductClassIds', 'journeyDays', 'secondProductClassIds', 'tagIdRange'] as const;
+
 /** The conditions of one search list; popups edit a copy of it. */
-export class SearchFilter extends Equatable {
-  readonly destinationCityId: number | null;
-  readonly departureCityId: number | null;
-  readonly firstProductClassIds: readonly number[];
-  readonly journeyDays: readonly number[];
-  readonly keyword: string | null;
-  readonly priceSortType: number | null;
-  readonly secondProductClassIds: readonly number[];
-  readonly tagIdRange: readonly number[];
-  readonly dayStart: string;
-  readonly dayEnd: string;
-
+export class SearchFilter extends record({
+  destinationCityId: field.local<number | null>(null),
+  departureCityId: field.local<number | null>(null),
+  firstProductClassIds: field.local<readonly number[]>([]),
+  journeyDays: field.local<readonly number[]>([]),
+  keyword: field.local<string | null>(null),
+  priceSortType: field.local<number | null>(null),
+  secondProductClassIds: field.local<readonly number[]>([]),
+  tagIdRange: field.local<readonly number[]>([]),
+  dayStart: field.local(''),
+  dayEnd: field.local(''),
+}) {
+  /** Every list is a fresh one, and a list given as null is empty. */
   constructor(f: SearchFilterFields = {}) {
-    super();
-    this.destinationCityId = f.destinationCityId ?? null;
-    this.departureCityId = f.departureCityId ?? null;
-    this.firstProductClassIds = [...(f.firstProductClassIds ?? [])];
-    this.journeyDays = [...(f.journeyDays ?? [])];
-    this.keyword = f.keyword ?? null;
-    this.priceSortType = f.priceSortType ?? null;
-    this.secondProductClassIds = [...(f.secondProductClassIds ?? [])];
-    this.tagIdRange = [...(f.tagIdRange ?? [])];
-    this.dayStart = f.dayStart ?? '';
-    this.dayEnd = f.dayEnd ?? '';
+    const lists = Object.fromEntries(LISTS.map((k) => [k, [...(f[k] ?? [])]])) as Record<(typeof LISTS)[number], number[]>;
+    super({ ...f, ...lists, dayStart: f.dayStart ?? '', dayEnd: f.dayEnd ?? '' });
   }
 
-  get props(): readonly unknown[] {
-    return [
-      this.destinationCityId,
-      this.departureCityId,
-      this.firstProductClassIds,
-      this.journeyDays,
-      this.keyword,
-      this.priceSortType,
-      this.secondProductClassIds,
-      this.tagIdRange,
-      this.dayStart,
-      this.dayEnd,
-    ];
-  }
-
-  /** A deep copy with the given fields replaced; every list is a fresh one. */
-  copyWith(changes: SearchFilterFields = {}): SearchFilter {
-    return new SearchFilter({ ...this.fields(), ...stripUndefined(changes) });
+  /** A deep copy with the given fields replaced. */
+  copyWith(changes: SearchFilterFields = {}): this {
+    return super.copyWith(changes as Partial<SearchFilter>);
   }
 
   /** The picks of the filter popups cleared; keyword, cities, sort and preset classes kept. */
   cleanFilter(): SearchFilter {
     return this.copyWith({ journeyDays: [], firstProductClassIds: [], tagIdRange: [], dayStart: '', dayEnd: '' });
   }
-
-  private fields(): SearchFilterFields {
-    return {
-      destinationCityId: this.destinationCityId,
-      departureCityId: this.departureCityId,
-      firstProductClassIds: this.firstProductClassIds,
-      journeyDays: this.journeyDays,
-      keyword: this.keyword,
-      priceSortType: this.priceSortType,
-      secondProductClassIds: this.secondProductClassIds,
-      tagIdRange: this.tagIdRange,
-      dayStart: this.dayStart,
-      dayEnd: this.dayEnd,
-    };
-  }
-}
-
-function stripUndefined(changes: SearchFilterFields): SearchFilterFields {
-  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as SearchFilterFields;
 }

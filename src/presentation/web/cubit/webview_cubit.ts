@@ -1,80 +1,28 @@
 import { Cubit } from '@/core/components/cubit';
-import { Equatable } from '@/lib_base/utils/equatable';
+import { field, record, type FieldsOf } from '@/lib_base/utils/record';
 
 export const WEB_ERROR_MESSAGE = '网络不给力，请稍后重试';
 
-type Fields = {
-  showAppBar: boolean;
-  title: string | null;
-  progress: number;
-  canPop: boolean;
-  h5DisableSwipeBack: boolean;
-  h5StartPaint: boolean;
-  hasError: boolean;
-  errorMessage: string | null;
+const webViewStateFields = {
+  showAppBar: field.local(true),
+  title: field.local<string | null>(null),
+  progress: field.local(0),
+  canPop: field.local(true),
+  h5DisableSwipeBack: field.local(false),
+  h5StartPaint: field.local(false),
+  hasError: field.local(false),
+  errorMessage: field.local<string | null>(null),
 };
 
 /** What the web view page shows: bar and title, progress, back rules and the error flag. */
-export class WebViewState extends Equatable implements Readonly<Fields> {
-  readonly showAppBar: boolean;
-  readonly title: string | null;
-  readonly progress: number;
-  readonly canPop: boolean;
-  readonly h5DisableSwipeBack: boolean;
-  readonly h5StartPaint: boolean;
-  readonly hasError: boolean;
-  readonly errorMessage: string | null;
-
-  constructor(f: Fields) {
-    super();
-    this.showAppBar = f.showAppBar;
-    this.title = f.title;
-    this.progress = f.progress;
-    this.canPop = f.canPop;
-    this.h5DisableSwipeBack = f.h5DisableSwipeBack;
-    this.h5StartPaint = f.h5StartPaint;
-    this.hasError = f.hasError;
-    this.errorMessage = f.errorMessage;
-  }
-
+export class WebViewState extends record(webViewStateFields) {
   static initial(title: string | null, showAppBar: boolean): WebViewState {
-    return new WebViewState({
-      showAppBar,
-      title,
-      progress: 0,
-      canPop: true,
-      h5DisableSwipeBack: false,
-      h5StartPaint: false,
-      hasError: false,
-      errorMessage: null,
-    });
+    return new WebViewState({ showAppBar, title });
   }
 
   /** Keeps every field not given, except `errorMessage`, which is the given one or none. */
-  copyWith(c: Partial<Fields>): WebViewState {
-    return new WebViewState({
-      showAppBar: c.showAppBar ?? this.showAppBar,
-      title: c.title !== undefined ? c.title : this.title,
-      progress: c.progress ?? this.progress,
-      canPop: c.canPop ?? this.canPop,
-      h5DisableSwipeBack: c.h5DisableSwipeBack ?? this.h5DisableSwipeBack,
-      h5StartPaint: c.h5StartPaint ?? this.h5StartPaint,
-      hasError: c.hasError ?? this.hasError,
-      errorMessage: c.errorMessage ?? null,
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.showAppBar,
-      this.title,
-      this.progress,
-      this.canPop,
-      this.h5DisableSwipeBack,
-      this.h5StartPaint,
-      this.hasError,
-      this.errorMessage,
-    ];
+  copyWith(c: Partial<FieldsOf<typeof webViewStateFields>> = {}): this {
+    return super.copyWith({ ...c, errorMessage: c.errorMessage ?? null });
   }
 }
 

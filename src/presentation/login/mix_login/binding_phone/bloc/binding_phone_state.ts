@@ -1,19 +1,7 @@
-import { Equatable } from '../../../../../lib_base/utils/equatable';
+import { field, record } from '../../../../../lib_base/utils/record';
 
-export class BindingPhoneState extends Equatable {
-  constructor(
-    readonly phoneNumber = '',
-    /** The phone has exactly 11 digits. */
-    readonly canNext = false,
-  ) {
-    super();
-  }
-
-  copyWith(p: { canNext?: boolean; phoneNumber?: string }): BindingPhoneState {
-    return new BindingPhoneState(p.phoneNumber ?? this.phoneNumber, p.canNext ?? this.canNext);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.phoneNumber, this.canNext];
-  }
-}
+export class BindingPhoneState extends record({
+  phoneNumber: field.local(''),
+  /** The phone has exactly 11 digits. */
+  canNext: field.local(false),
+}) {}

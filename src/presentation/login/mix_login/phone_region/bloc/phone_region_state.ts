@@ -1,34 +1,15 @@
-import { Equatable } from '../../../../../lib_base/utils/equatable';
+import { field, record } from '../../../../../lib_base/utils/record';
 import type { PhoneRegion } from '../phone_region_model';
 
-type Patch = { regions?: readonly PhoneRegion[]; keyword?: string; isLoading?: boolean; errorMessage?: string };
-
-export class PhoneRegionState extends Equatable {
-  constructor(
-    readonly regions: readonly PhoneRegion[] = [],
-    /** The search text exactly as typed. */
-    readonly keyword = '',
-    readonly isLoading = false,
-    /** The message of the last failed load; empty otherwise. */
-    readonly errorMessage = '',
-  ) {
-    super();
-  }
-
+export class PhoneRegionState extends record({
+  regions: field.local<readonly PhoneRegion[]>([]),
+  /** The search text exactly as typed. */
+  keyword: field.local(''),
+  isLoading: field.local(false),
+  /** The message of the last failed load; empty otherwise. */
+  errorMessage: field.local(''),
+}) {
   get isSearching(): boolean {
     return this.keyword.trim() !== '';
-  }
-
-  copyWith(p: Patch): PhoneRegionState {
-    return new PhoneRegionState(
-      p.regions ?? this.regions,
-      p.keyword ?? this.keyword,
-      p.isLoading ?? this.isLoading,
-      p.errorMessage ?? this.errorMessage,
-    );
-  }
-
-  get props(): readonly unknown[] {
-    return [this.regions, this.keyword, this.isLoading, this.errorMessage];
   }
 }
