@@ -1,27 +1,15 @@
 import { Cubit } from '../../core/components/cubit';
-import { Equatable } from '../../lib_base/utils/equatable';
+import { field, record } from '../../lib_base/utils/record';
 
 export type ThemeModeName = 'light';
 export type LocaleName = 'zh' | 'en';
 
-export class GlobalSettingState extends Equatable {
-  constructor(
-    readonly themeMode: ThemeModeName = 'light',
-    readonly locale: LocaleName = 'zh',
-    readonly showDevicePreview = false,
-    readonly scaleRatio = 1.0,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.themeMode, this.locale, this.showDevicePreview, this.scaleRatio];
-  }
-
-  copyWith(c: { scaleRatio?: number; showDevicePreview?: boolean }): GlobalSettingState {
-    return new GlobalSettingState('light', 'zh', c.showDevicePreview ?? this.showDevicePreview, c.scaleRatio ?? this.scaleRatio);
-  }
-}
+export class GlobalSettingState extends record({
+  themeMode: field.local<ThemeModeName>('light'),
+  locale: field.local<LocaleName>('zh'),
+  showDevicePreview: field.local(false),
+  scaleRatio: field.local(1.0),
+}) {}
 
 /** App-wide settings; only the layout ratio ever changes. */
 export class GlobalSettingCubit extends Cubit<GlobalSettingState> {
