@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { CityChannel } from '@/core/router/route_enums';
@@ -18,8 +17,9 @@ import { showAirTickChoiceView } from '../widget/air_tick_choice_view';
 import { showAirTicketListTopEditer } from '../widget/air_ticket_list_top_editer';
 import { showListDatePicker } from '../widget/single_calendar_picker_dialog';
 import {
-  TicketDateStrip,
+  ListDateStrip,
   TicketListBottomBar,
+  TicketListFrame,
   TicketTagRow,
   useBottomBarScroll,
   type SortTab,
@@ -56,7 +56,6 @@ function pickAirCity(): Promise<PickedPlace | null> {
 function ListScreen(): React.JSX.Element {
   const cubit = useBlocInstance(AirTicketListCubit);
   const dp = useDp();
-  const { top } = useSafeAreaInsets();
   const s = useBlocSelector(
     cubit,
     (x) => ({
@@ -80,9 +79,7 @@ function ListScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="air-ticket-list-page">
-      <View style={[styles.background, { height: dp(200) }]} />
-      <TitleBar top={top} />
+    <TicketListFrame testID="air-ticket-list-page" backTestID="air-list-back" route={<RouteTitle />}>
       <FlatList
         testID="air-ticket-list"
         style={{ flex: 1 }}
@@ -122,11 +119,11 @@ function ListScreen(): React.JSX.Element {
         )}
       />
       <BottomBar visible={s.showBottomBar} />
-    </View>
+    </TicketListFrame>
   );
 }
 
-function TitleBar(props: { top: number }): React.JSX.Element {
+function RouteTitle(): React.JSX.Element {
   const cubit = useBlocInstance(AirTicketListCubit);
   const dp = useDp();
   const t = useBlocSelector(
@@ -140,56 +137,27 @@ function TitleBar(props: { top: number }): React.JSX.Element {
   );
   const size = t.long ? 14 : 18;
   return (
-    <View style={[styles.title, { marginTop: props.top, height: dp(56) }]}>
-      <Pressable
-        testID="air-list-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() =>
-          AppRouter.getRouter().canPop() ? AppRouter.getRouter().pop() : AppRouter.getRouter().go('/home')
-        }
-        style={{ width: dp(48), alignItems: 'center' }}
-      >
-        <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
-      </Pressable>
-      <Pressable
-        testID="air-list-route"
-        accessibilityRole="button"
-        onPress={() => showAirTicketListTopEditer(cubit, pickAirCity)}
-        style={styles.route}
-      >
-        <Text testID="air-list-from" style={[styles.routeText, { fontSize: size }]}>
-          {t.start}
-        </Text>
-        <Ionicons name="arrow-forward" size={dp(15)} color="#333333" style={{ marginHorizontal: dp(6) }} />
-        <Text testID="air-list-to" style={[styles.routeText, { fontSize: size }]}>
-          {t.end}
-        </Text>
-        <Ionicons name="chevron-down" size={dp(18)} color="#333333" />
-      </Pressable>
-      <View style={{ width: dp(48) }} />
-    </View>
+    <Pressable
+      testID="air-list-route"
+      accessibilityRole="button"
+      onPress={() => showAirTicketListTopEditer(cubit, pickAirCity)}
+      style={styles.route}
+    >
+      <Text testID="air-list-from" style={[styles.routeText, { fontSize: size }]}>
+        {t.start}
+      </Text>
+      <Ionicons name="arrow-forward" size={dp(15)} color="#333333" style={{ marginHorizontal: dp(6) }} />
+      <Text testID="air-list-to" style={[styles.routeText, { fontSize: size }]}>
+        {t.end}
+      </Text>
+      <Ionicons name="chevron-down" size={dp(18)} color="#333333" />
+    </Pressable>
   );
 }
 
 function DateStrip(): React.JSX.Element {
   const cubit = useBlocInstance(AirTicketListCubit);
-  const dp = useDp();
-  const { screenH } = useScreenMetrics();
-  const days = useBlocSelector(cubit, (x) => x.daysArr);
-  const selected = useBlocSelector(cubit, (x) => x.defaultCellId);
-  const openCalendar = async () => {
-    const day = await showListDatePicker(cubit.state, screenH, dp);
-    if (day !== null) setTimeout(() => void cubit.getCalendarPickerDate(day), 300);
-  };
-  return (
-    <TicketDateStrip
-      days={days}
-      selected={selected}
-      onDay={(i) => void cubit.changeDefaultCellIDValue(i)}
-      onCalendar={() => void openCalendar()}
-    />
-  );
+  return <ListDateStrip cubit={cubit} pickDay={(screenH, dp) => showListDatePicker(cubit.state, screenH, dp)} />;
 }
 
 function QuickTags(): React.JSX.Element {
@@ -277,10 +245,7 @@ function BottomBar(props: { visible: boolean }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9', overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#DCEBFF' },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  route: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   routeText: { fontWeight: '700', color: '#333333' },
   tags: { flexDirection: 'row', alignItems: 'center' },
   priceBasis: {

@@ -13,7 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBlocSelector } from '@/core/components/bloc_react';
+import type { Cubit } from '@/core/components/cubit';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { AppRouter } from '@/core/router/app_router';
 import { DateUtil } from '@/core/utils/date_util';
 
 import type { DateModel } from '../cubit/air_ticket_list_state';
@@ -21,6 +24,70 @@ import { gatherDrag } from '../cubit/bottom_bar_drag';
 
 const ORANGE = '#FF5712';
 const CELL = 50;
+
+/**
+ * A ticket list page: the light band behind its top, and the title bar with the
+ * back button (home when there is nothing to go back to) around the route.
+ */
+export function TicketListFrame(props: {
+  testID: string;
+  backTestID: string;
+  route: React.ReactNode;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const dp = useDp();
+  const { top } = useSafeAreaInsets();
+  const back = () => (AppRouter.getRouter().canPop() ? AppRouter.getRouter().pop() : AppRouter.getRouter().go('/home'));
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <View style={[styles.band, { height: dp(200) }]} />
+      <View style={[styles.title, { marginTop: top, height: dp(56) }]}>
+        <Pressable
+          testID={props.backTestID}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={back}
+          style={{ width: dp(48), alignItems: 'center' }}
+        >
+          <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
+        </Pressable>
+        <View style={styles.route}>{props.route}</View>
+        <View style={{ width: dp(48) }} />
+      </View>
+      {props.children}
+    </View>
+  );
+}
+
+/** The list cubits' side of the day strip. */
+interface DayStripActions {
+  changeDefaultCellIDValue(index: number): Promise<void>;
+  getCalendarPickerDate(date: Date): Promise<void>;
+}
+
+/** The day strip of a list cubit; a day picked in the calendar is taken once the calendar has closed. */
+export function ListDateStrip<S extends { readonly daysArr: readonly DateModel[]; readonly defaultCellId: number }>(props: {
+  cubit: Cubit<S> & DayStripActions;
+  pickDay: (screenHeight: number, dp: (n: number) => number) => Promise<Date | null>;
+}): React.JSX.Element {
+  const { cubit } = props;
+  const dp = useDp();
+  const { screenH } = useScreenMetrics();
+  const days = useBlocSelector(cubit, (x) => x.daysArr);
+  const selected = useBlocSelector(cubit, (x) => x.defaultCellId);
+  const openCalendar = async () => {
+    const day = await props.pickDay(screenH, dp);
+    if (day !== null) setTimeout(() => void cubit.getCalendarPickerDate(day), 300);
+  };
+  return (
+    <TicketDateStrip
+      days={days}
+      selected={selected}
+      onDay={(i) => void cubit.changeDefaultCellIDValue(i)}
+      onCalendar={() => void openCalendar()}
+    />
+  );
+}
 
 /** The strip offset that brings day i towards the middle of a screen `screenW` wide. */
 export function centreOffset(i: number, screenW: number, dp: (n: number) => number): number {
@@ -233,6 +300,10 @@ export function TicketTagRow(props: {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9', overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#DCEBFF' },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   day: { height: '90%', alignItems: 'center', justifyContent: 'center' },
   dayLabel: { fontSize: 11, color: '#666666' },

@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { AppRouter } from '@/core/router/app_router';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
@@ -14,8 +12,9 @@ import type { TrainItemModel } from '@/data/entity/train';
 
 import { showSingleDatePicker } from '../../widget/single_calendar_picker_dialog';
 import {
-  TicketDateStrip,
+  ListDateStrip,
   TicketListBottomBar,
+  TicketListFrame,
   TicketTagRow,
   useBottomBarScroll,
   type SortTab,
@@ -110,7 +109,6 @@ async function openTrain(cubit: TrainTicketListCubit, train: TrainItemModel, ind
 function ListScreen(): React.JSX.Element {
   const cubit = useBlocInstance(TrainTicketListCubit);
   const dp = useDp();
-  const { top } = useSafeAreaInsets();
   const s = useBlocSelector(
     cubit,
     (x) => ({
@@ -128,9 +126,7 @@ function ListScreen(): React.JSX.Element {
   const onScroll = useBottomBarScroll((v) => cubit.showBottomBar(v));
 
   return (
-    <View style={styles.page} testID="train-ticket-list-page">
-      <View style={[styles.background, { height: dp(200) }]} />
-      <TitleBar top={top} />
+    <TicketListFrame testID="train-ticket-list-page" backTestID="train-list-back" route={<RouteTitle />}>
       <FlatList
         testID="train-ticket-list"
         style={{ flex: 1 }}
@@ -173,11 +169,11 @@ function ListScreen(): React.JSX.Element {
         )}
       />
       <BottomBar visible={s.showBottomBar} />
-    </View>
+    </TicketListFrame>
   );
 }
 
-function TitleBar(props: { top: number }): React.JSX.Element {
+function RouteTitle(): React.JSX.Element {
   const cubit = useBlocInstance(TrainTicketListCubit);
   const dp = useDp();
   const t = useBlocSelector(
@@ -186,69 +182,37 @@ function TitleBar(props: { top: number }): React.JSX.Element {
     shallowEqual,
   );
   return (
-    <View style={[styles.title, { marginTop: props.top, height: dp(56) }]}>
-      <Pressable
-        testID="train-list-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() =>
-          AppRouter.getRouter().canPop() ? AppRouter.getRouter().pop() : AppRouter.getRouter().go('/home')
-        }
-        style={{ width: dp(48), alignItems: 'center' }}
+    <>
+      <Text
+        testID="train-list-from"
+        numberOfLines={1}
+        style={[styles.routeText, { width: dp(120), textAlign: 'right' }]}
       >
-        <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
+        {t.start}
+      </Text>
+      <Pressable
+        testID="train-list-swap"
+        accessibilityRole="button"
+        accessibilityLabel="交换出发地和目的地"
+        onPress={() => void cubit.changStartAndEndPoint()}
+        style={{ marginHorizontal: dp(8) }}
+      >
+        <Ionicons name="swap-horizontal" size={dp(20)} color="#333333" />
       </Pressable>
-      <View style={styles.route}>
-        <Text
-          testID="train-list-from"
-          numberOfLines={1}
-          style={[styles.routeText, { width: dp(120), textAlign: 'right' }]}
-        >
-          {t.start}
-        </Text>
-        <Pressable
-          testID="train-list-swap"
-          accessibilityRole="button"
-          accessibilityLabel="交换出发地和目的地"
-          onPress={() => void cubit.changStartAndEndPoint()}
-          style={{ marginHorizontal: dp(8) }}
-        >
-          <Ionicons name="swap-horizontal" size={dp(20)} color="#333333" />
-        </Pressable>
-        <Text testID="train-list-to" numberOfLines={1} style={[styles.routeText, { width: dp(120) }]}>
-          {t.end}
-        </Text>
-      </View>
-      <View style={{ width: dp(48) }} />
-    </View>
+      <Text testID="train-list-to" numberOfLines={1} style={[styles.routeText, { width: dp(120) }]}>
+        {t.end}
+      </Text>
+    </>
   );
 }
 
 function DateStrip(): React.JSX.Element {
   const cubit = useBlocInstance(TrainTicketListCubit);
-  const dp = useDp();
-  const { screenH } = useScreenMetrics();
-  const days = useBlocSelector(cubit, (x) => x.daysArr);
-  const selected = useBlocSelector(cubit, (x) => x.defaultCellId);
-  const openCalendar = async () => {
+  const pickDay = (screenHeight: number, dp: (n: number) => number) => {
     const st = cubit.state;
-    const day = await showSingleDatePicker({
-      firstDay: st.startCandlerDate,
-      days: st.duration,
-      selectedDay: st.dateTime,
-      screenHeight: screenH,
-      dp,
-    });
-    if (day !== null) setTimeout(() => void cubit.getCalendarPickerDate(day), 300);
+    return showSingleDatePicker({ firstDay: st.startCandlerDate, days: st.duration, selectedDay: st.dateTime, screenHeight, dp });
   };
-  return (
-    <TicketDateStrip
-      days={days}
-      selected={selected}
-      onDay={(i) => void cubit.changeDefaultCellIDValue(i)}
-      onCalendar={() => void openCalendar()}
-    />
-  );
+  return <ListDateStrip cubit={cubit} pickDay={pickDay} />;
 }
 
 function QuickTags(): React.JSX.Element {
@@ -318,10 +282,6 @@ function BottomBar(props: { visible: boolean }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9', overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#DCEBFF' },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   routeText: { fontSize: 18, fontWeight: '700', color: '#333333' },
   tags: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F5F9' },
   emptyText: { fontSize: 12, color: '#7D8AA3', textAlign: 'center', marginTop: 12 },
