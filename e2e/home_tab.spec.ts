@@ -81,6 +81,39 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-floor-tags-sticky')).toBeVisible();
   });
 
+  test('once the tag strip sticks the home icon is the rocket, and a tap brings the feed back to the top', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const icon = page.getByTestId('home-tab-icon');
+    await expect(icon).toHaveAttribute('aria-label', 'logo');
+    const sticky = page.getByTestId('home-floor-tags-sticky');
+    for (let i = 0; i < 10 && !(await sticky.isVisible()); i++) await scrollFeed(page, 600);
+    await expect(sticky).toBeVisible();
+    await expect(icon).toHaveAttribute('aria-label', 'rocket');
+    await scrollFeed(page, 1500);
+
+    await icon.click();
+    const banner = page.getByTestId('home-tab-page').getByTestId('home-banner');
+    await expect(banner).toBeInViewport({ timeout: 5_000 });
+    await expect(sticky).toHaveCount(0);
+    await expect(icon).toHaveAttribute('aria-label', 'logo');
+    await page.screenshot({ path: 'e2e/artifacts/home_tab_top_again.png' });
+  });
+
+  test('the video card in view plays its clip muted, one at a time', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+    const playing = page.getByTestId('card-cover-playing');
+    for (let i = 0; i < 12 && (await playing.count()) === 0; i++) await scrollFeed(page, 300);
+    await expect(playing).toHaveCount(1, { timeout: 10_000 });
+    const clip = playing.locator('video');
+    await expect
+      .poll(() => clip.evaluate((v: HTMLVideoElement) => v.muted && !v.paused && v.currentTime > 0), { timeout: 10_000 })
+      .toBe(true);
+    await expect(page.locator('[data-testid="product-article-card"] video')).toHaveCount(1);
+    await page.screenshot({ path: 'e2e/artifacts/home_tab_video_cover.png' });
+  });
+
   test('pulling the content down reloads the tab', async ({ page }) => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });

@@ -12,6 +12,7 @@ import { ChatCubit } from '@/presentation/chat/cubit/chat_cubit';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
 import { AgreementUpdateFlow } from '@/presentation/login/cubit/agreement_update_flow';
 import { AppStartService } from '@/services/app_start_service';
+import { CurrentMemberCard } from '@/services/current_member_card';
 import { LoginEvents } from '@/services/login_event';
 
 /** The chat holder's lazy build step; the logout event registers it again for the next user. */
@@ -36,6 +37,7 @@ export function registerHomeShell(): void {
     );
   });
   registerChatCubit();
+  getIt.registerLazySingleton(CurrentMemberCard, () => new CurrentMemberCard());
   getIt.registerLazySingleton(
     LoginEvents,
     () =>
@@ -43,6 +45,7 @@ export function registerHomeShell(): void {
         push: getIt.get(UmengPushService),
         ulink: getIt.get(ULinkChannel),
         chatHolder: { token: ChatCubit, register: registerChatCubit },
+        memberCard: getIt.get(CurrentMemberCard),
       }),
   );
 }

@@ -6,11 +6,13 @@ import { getIt } from '../core/di/get_it';
 import { ULinkChannel } from '../core/channel/ulink_channel';
 import { AppRouter } from '../core/router/app_router';
 import { UmengPushService } from '../core/service/umeng_push_service';
+import { UserMemberCard } from '../data/entity/member_card';
 import { UserInfo } from '../data/entity/user_info';
 import { KVKeys } from '../lib_base/kv/kv_keys';
 import { KVStorage } from '../lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '../lib_base/kv/memory_kv_storage';
 import type { SharedPreferencesStorage } from '../lib_base/kv/shared_preferences_storage';
+import { CurrentMemberCard } from './current_member_card';
 import { LoginEvents, type ReplaceableHolder } from './login_event';
 
 class Holder extends Cubit<number> {
@@ -26,8 +28,10 @@ let session: FakeSession;
 let events: LoginEvents;
 let push: UmengPushService;
 let ulink: ULinkChannel;
+let memberCard: CurrentMemberCard;
 
-const withHolder = (chatHolder: ReplaceableHolder | null) => new LoginEvents({ push, ulink, chatHolder, analysis });
+const withHolder = (chatHolder: ReplaceableHolder | null) =>
+  new LoginEvents({ push, ulink, chatHolder, analysis, memberCard });
 
 async function setUp(options: { member?: UserInfo | null; channel?: string; linkId?: string } = {}) {
   getIt.reset();
@@ -42,6 +46,7 @@ async function setUp(options: { member?: UserInfo | null; channel?: string; link
   push = new UmengPushService();
   ulink = new ULinkChannel({ analysis: async () => {} });
   alias = jest.spyOn(push, 'updateUserAlias').mockImplementation(() => {});
+  memberCard = new CurrentMemberCard();
   events = withHolder(null);
 }
 
@@ -137,11 +142,20 @@ describe('onLogout', () => {
     expect(getIt.isBuilt(Holder)).toBe(false);
   });
 
-  it('while still logged in keeps the holder', async () => {
+  it('while still logged in keeps the holder and the member card', async () => {
     const used = getIt.get(Holder);
+    const card = new UserMemberCard({ memberLevelName: 'V3会员' });
+    memberCard.set(card);
     session.loggedIn = true;
     await events.onLogout('/home/home_tab');
     expect(used.isClosed).toBe(false);
     expect(registrations).toBe(1);
+    expect(memberCard.card).toBe(card);
+  });
+
+  it('forgets the member card, whether or not the chat was opened', async () => {
+    memberCard.set(new UserMemberCard({ memberLevelName: 'V3会员' }));
+    await events.onLogout('/home/home_tab');
+    expect(memberCard.card).toBeNull();
   });
 });

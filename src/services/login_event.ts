@@ -10,6 +10,7 @@ import type { UmengPushService } from '../core/service/umeng_push_service';
 import type { JsonObject } from '../lib_base/utils/json_reader';
 import { UserUtil } from '../core/utils/user_util';
 import { CommonRepository } from '../data/repository/common_repository';
+import type { CurrentMemberCard } from './current_member_card';
 
 const TAG = 'LoginEvent';
 
@@ -25,6 +26,8 @@ export interface LoginEventsOptions {
   readonly ulink: ULinkChannel;
   /** The chat holder, replaced on logout. */
   readonly chatHolder: ReplaceableHolder | null;
+  /** The app-wide member card, forgotten with the login. */
+  readonly memberCard: Pick<CurrentMemberCard, 'clear'>;
   /** Sends an analytics mark to the server; the shared common repository's by default. */
   readonly analysis?: (map: JsonObject) => Promise<unknown>;
 }
@@ -62,12 +65,13 @@ export class LoginEvents {
 
   /**
    * A logout: the shell shows its tab again (`homePath`, the current tab of
-   * the role held now), and a chat holder that was built is closed and
-   * replaced, so the next user starts a fresh chat.
+   * the role held now), the member card is forgotten, and a chat holder
+   * that was built is closed and replaced, so the next user starts a fresh chat.
    */
   async onLogout(homePath: string): Promise<void> {
     AppRouter.getRouter().go(homePath);
     const loggedIn = getIt.isRegistered(AuthSession) && getIt.get(AuthSession).isLogin();
+    if (!loggedIn) this.options.memberCard.clear();
     const holder = this.options.chatHolder;
     if (loggedIn || !AppFlags.chatHolderCreated || holder === null) return;
     AppFlags.chatHolderCreated = false;

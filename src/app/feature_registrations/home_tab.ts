@@ -13,6 +13,7 @@ import { videoLivePlayers } from '@/presentation/home_tab/bloc/video_live_player
 import { VideoPlayerFactory } from '@/core/widgets/video/video_player_factory';
 import { ProductGridCubit } from '@/presentation/home_tab/bloc/product_grid_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { CurrentMemberCard } from '@/services/current_member_card';
 import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 
 /** Registrations of this feature's collaborators; runs once, after consent. */
@@ -27,7 +28,12 @@ export function registerHomeTabFeature(): void {
         getIt.get(HomeTabRepository),
         getIt.get(SearchRepository),
         getIt.get(HomeTabCacheManager),
-        { account: getIt.get(AuthCubit), connectivity: Connectivity, shell: getIt.get(HomeCubit) },
+        {
+          account: getIt.get(AuthCubit),
+          connectivity: Connectivity,
+          shell: getIt.get(HomeCubit),
+          memberCard: getIt.get(CurrentMemberCard),
+        },
       ),
   );
   getIt.registerFactory(

@@ -38,6 +38,18 @@ describe('stock twins', () => {
     expect(screen.getByTestId('video_empty_box')).toBeTruthy();
   });
 
+  it.each([
+    ['better', false, true],
+    ['better', null, false],
+    ['official', false, true],
+    ['official', true, false],
+  ] as const)('%s with audio %s plays muted: %s', async (kind, audioEnabled, muted) => {
+    const engine = new FakeVideoEngine();
+    const p = kind === 'better' ? new VideoBetterPlayer(engine) : new VideoOfficialPlayer(engine);
+    await p.initialize(config({ url: URL_A, audioEnabled }));
+    expect(engine.last.muted).toBe(muted);
+  });
+
   it('better opens with its buffering, no auto-play, and takes the video ratio', async () => {
     const { c, player } = await twin('better');
     expect(c.options).toMatchObject({

@@ -21,6 +21,8 @@ export class VideoBetterPlayer extends StockPlayerBase {
       buffer: BETTER_BUFFERING,
     });
     this.controller = controller;
+    // a config without audio (the feed's covers) plays muted
+    if (config.audioEnabled === false) controller.muted = true;
     await controller.initialize();
     if (this.isDisposed) return;
     this.attachListener();

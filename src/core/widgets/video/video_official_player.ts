@@ -13,6 +13,8 @@ export class VideoOfficialPlayer extends StockPlayerBase {
       allowBackground: false,
     });
     this.controller = controller;
+    // a config without audio (the feed's covers) plays muted
+    if (config.audioEnabled === false) controller.muted = true;
     this.attachListener();
     controller.looping = true;
     await controller.initialize();

@@ -12,6 +12,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 
 import { useRefreshFeeds } from './feed_refresh';
+import { FeedVideoCover } from './feed_video_cover';
 import {
   ARTICLE_VIDEO,
   articleCardTarget,
@@ -82,15 +83,15 @@ export function ProductArticleCardView(props: ProductArticleCardViewProps): Reac
   if (first === null) {
     cover = <CustomImage url="assets/images/image_empty.png" width={w} height={w / ratio} fit="cover" />;
   } else if (isVideo && (isHomeFeed || props.isExplore === true)) {
-    // the still thumbnail stands in for the moving preview until the preview player is part of the kit
+    // a recycled cell showing another video starts from its still
     cover = (
-      <CustomImage
-        url={vo.videoThumbnail ?? first}
-        placeholderUrl={first}
+      <FeedVideoCover
+        key={first}
+        thumbnail={vo.videoThumbnail}
+        url={first}
         width={w}
         height={w / ratio}
-        fit="cover"
-        testID={props.playPreview === true ? 'card-cover-preview' : 'card-cover'}
+        playing={props.playPreview === true}
       />
     );
   } else {

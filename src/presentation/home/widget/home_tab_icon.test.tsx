@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getIt } from '@/core/di/get_it';
 import { dp } from '@/core/ext/dimension';
 import { resetHost } from '@/core/widgets/dialog/testing/host_harness';
 
+import { HomeTabCubit } from '../../home_tab/bloc/home_tab_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { renderShell, settle, setUpShell } from '../../../app/testing/shell_harness';
 
@@ -34,5 +35,21 @@ describe('HomeTabIcon', () => {
     await settle();
     expect(screen.getByTestId('home-tab-icon')).toHaveProp('accessibilityLabel', 'rocket');
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('native animated'))).toEqual([]);
+  });
+
+  it('scrolls the home feed to the top only while it shows the rocket', async () => {
+    await setUpShell();
+    await renderShell();
+    const scrollToTop = jest.spyOn(getIt.get(HomeTabCubit), 'scrollToTop');
+
+    fireEvent.press(screen.getByTestId('home-tab-icon'));
+    expect(scrollToTop).not.toHaveBeenCalled();
+
+    await act(async () => getIt.get(HomeCubit).setScrollToTopEnable(true));
+    await settle();
+    fireEvent.press(screen.getByTestId('home-tab-icon'));
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    // the flag waits for the home tab to report its strip no longer sticky
+    expect(getIt.get(HomeCubit).state.scrollToTopEnable).toBe(true);
   });
 });

@@ -3,10 +3,12 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
 import { TabPicture } from '@/core/widgets/home_tab_bar/tab_icons';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
 
+import { HomeTabCubit } from '../../home_tab/bloc/home_tab_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 
 const SWAP_MS = 300;
@@ -18,7 +20,8 @@ const INSET = 9;
 /**
  * The selected home tab's icon: the logo, which turns into a scroll-to-top
  * rocket while the home feed's floor strip is sticky. A tap on the rocket
- * turns it back into the logo.
+ * turns it back into the logo and scrolls the home feed to the top; the flag
+ * itself changes only when the home tab reports its strip no longer sticky.
  */
 export function HomeTabIcon(): React.JSX.Element {
   const dp = useDp();
@@ -66,6 +69,7 @@ export function HomeTabIcon(): React.JSX.Element {
       onPress={() => {
         if (!home.state.scrollToTopEnable) return;
         run(0);
+        getIt.get(HomeTabCubit).scrollToTop();
       }}
     >
       <Animated.View

@@ -6,7 +6,7 @@ import { NetworkException } from '@/core/entity/exception';
 import { BannerModel } from '@/data/entity/banner';
 import { EmployeeCard } from '@/data/entity/employee_card';
 import { FloorInfoModel } from '@/data/entity/home_floor';
-import { MemberCard } from '@/data/entity/member_card';
+import { CardStyle, MemberCard } from '@/data/entity/member_card';
 import { UserInfo } from '@/data/entity/user_info';
 import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
@@ -14,6 +14,7 @@ import type { HomeTabRepository } from '@/data/repository/home_tab_repository';
 import type { SearchRepository } from '@/data/repository/search_repository';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
+import { CurrentMemberCard } from '@/services/current_member_card';
 import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 
 import { HomeTabCubit, type HomeTabAccount } from './home_tab_cubit';
@@ -30,6 +31,7 @@ interface Setup {
   cache?: HomeTabCacheManager;
   /** Every request fails, not only the banners. */
   offline?: boolean;
+  memberCard?: () => Promise<Result<MemberCard>>;
 }
 
 function cacheManager(): HomeTabCacheManager {
@@ -48,8 +50,10 @@ function setUp(s: Setup = {}) {
   const calls: string[] = [];
   const banners = jest.fn(s.banners ?? (async () => new Success([banner(1)])));
   const checks = jest.fn(async () => (s.network ?? (() => ['wifi'] as const))());
-  const memberCard = jest.fn(async (): Promise<Result<MemberCard>> =>
-    s.offline ? down() : new Success(new MemberCard({ memberLevelName: 'V1会员' })),
+  const memberCard = jest.fn(
+    s.memberCard ??
+      (async (): Promise<Result<MemberCard>> =>
+        s.offline ? down() : new Success(new MemberCard({ memberLevelName: 'V1会员' }))),
   );
   const employeeCard = jest.fn(
     async (): Promise<Result<EmployeeCard>> => new Success(new EmployeeCard({ employeeId: 'E1' })),
@@ -71,14 +75,16 @@ function setUp(s: Setup = {}) {
     search: { getHotDestinationList: async () => new Success([]) } as unknown as SearchRepository,
   };
   const shell = { setScrollToTopEnable: jest.fn() };
+  const current = new CurrentMemberCard();
   const cubit = new HomeTabCubit(repos.banner, repos.floor, repos.home, repos.search, s.cache ?? cacheManager(), {
     account: s.account ?? loggedOut,
     connectivity: { checkConnectivity: checks },
     shell,
+    memberCard: current,
   });
   const states: HomeTabState[] = [];
   cubit.listen((st) => states.push(st));
-  return { cubit, states, calls, banners, checks, memberCard, employeeCard, shell };
+  return { cubit, states, calls, banners, checks, memberCard, employeeCard, shell, current };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -185,6 +191,48 @@ describe('HomeTabCubit', () => {
     expect(cubit.state.userInfo).toBeNull();
     expect(cubit.state.employeeCard).toBeNull();
     expect(cubit.state.memberCard).toBeNull();
+  });
+
+  describe('the app-wide member card', () => {
+    const loggedIn = () => {
+      const account = {
+        state: { user: new UserInfo({ memberId: 'm1' }) as UserInfo | null, token: 'tok' as string | null, isLogin: () => account.state.token !== null },
+        syncUserInfo: async () => {},
+      };
+      return account;
+    };
+
+    it('is the loaded card in the mine tab\'s form; a failed load keeps the last one', async () => {
+      const style = new CardStyle({ jumpUrl: 'https://h5.orvena.com/member' });
+      let answer: Result<MemberCard> = new Success(
+        new MemberCard({ memberLevelName: 'V3会员', currentPoints: 1200, growthFlag: true, cardStyle: style }),
+      );
+      const { cubit, current } = setUp({ account: loggedIn(), memberCard: async () => answer });
+      expect(current.card).toBeNull();
+      await cubit.getMemberInfo(false);
+      expect(current.card).toMatchObject({ memberLevelName: 'V3会员', currentPoints: 1200, growthFlag: true, cardStyle: style });
+      expect([current.card?.flagZero, current.card?.couponCounts]).toEqual([false, null]);
+
+      const kept = current.card;
+      answer = down();
+      await cubit.getMemberInfo(true);
+      expect(current.card).toBe(kept);
+    });
+
+    it.each([
+      ['a logout', null],
+      ['another login', 'tok-2'],
+    ])('is not written by an answer that lands after %s', async (_what, tokenAfter) => {
+      const account = loggedIn();
+      let answer!: (r: Result<MemberCard>) => void;
+      const { cubit, current } = setUp({ account, memberCard: () => new Promise((r) => (answer = r)) });
+      const load = cubit.getMemberInfo(false);
+      account.state = { ...account.state, token: tokenAfter, isLogin: () => tokenAfter !== null };
+      answer(new Success(new MemberCard({ memberLevelName: 'V3会员' })));
+      await load;
+      expect(current.card).toBeNull();
+      expect(cubit.state.memberCard).toBeNull();
+    });
   });
 
   it('a refresh empties each piece first, so an unchanged answer still rebuilds; a plain reload does not', async () => {

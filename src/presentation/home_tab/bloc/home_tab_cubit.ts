@@ -6,7 +6,7 @@ import { EmployeeCard } from '@/data/entity/employee_card';
 import { FloorInfoModel } from '@/data/entity/home_floor';
 import type { HotDestinationModel } from '@/data/entity/hot_destination';
 import type { IconModel } from '@/data/entity/icon';
-import { MemberCard } from '@/data/entity/member_card';
+import { MemberCard, UserMemberCard } from '@/data/entity/member_card';
 import type { UserInfo } from '@/data/entity/user_info';
 import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
@@ -14,6 +14,7 @@ import type { HomeTabRepository } from '@/data/repository/home_tab_repository';
 import type { SearchRepository } from '@/data/repository/search_repository';
 import { Log } from '@/lib_base/utils/log';
 import { hasNetwork, type ConnectivityPort } from '@/platform/connectivity/connectivity';
+import type { CurrentMemberCard } from '@/services/current_member_card';
 import type { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 
 import { HomeTabState, type HomeTabStatePatch } from './home_tab_state';
@@ -43,6 +44,8 @@ export interface HomeTabCollaborators {
   account: HomeTabAccount;
   connectivity: ConnectivityPort;
   shell: HomeTabShell;
+  /** The app-wide card of the current login, which each loaded member card replaces. */
+  memberCard: Pick<CurrentMemberCard, 'set'>;
   /** Waits; tests drive it with fake timers. */
   delay?: (ms: number) => Promise<void>;
 }
@@ -245,11 +248,15 @@ export class HomeTabCubit extends BaseCubit<HomeTabState> {
   async getMemberInfo(isRefresh: boolean): Promise<void> {
     // the card is a member endpoint: asked without a login it would end a login that is not there
     if (!this.account.state.isLogin()) return;
+    const askedFor = this.account.state.token;
     const result = await this.homeTabRepository.getMemberCard();
+    // the card of a login that has ended since is nobody's now
+    if (this.account.state.token !== askedFor) return;
     if (!result.isSuccess) {
       this.patch({ errorMsg: result.exception.message });
       return;
     }
+    this.collaborators.memberCard.set(UserMemberCard.fromMemberCard(result.value));
     if (isRefresh) this.patch({ memberCard: new MemberCard({}) });
     this.patch({ state: PageState.success, memberCard: result.value });
   }

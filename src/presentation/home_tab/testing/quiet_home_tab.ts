@@ -3,6 +3,7 @@ import { GenericHiveModelAdapter } from '@/core/db/generic_box_model';
 import { HiveDatabase } from '@/core/db/box_store';
 import { Success } from '@/core/entity/result';
 import { FloorInfoModel } from '@/data/entity/home_floor';
+import { MemberCard } from '@/data/entity/member_card';
 import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 import type { HomeTabRepository } from '@/data/repository/home_tab_repository';
@@ -35,7 +36,7 @@ export function registerQuietHomeTab(shell: () => HomeTabShell): void {
           dispose() {},
         } as unknown as BannerIconRepository,
         { getFloorInfoList: empty(new FloorInfoModel({})), dispose() {} } as unknown as FloorRecommendRepository,
-        { getMemberCard: empty(null), getEmployeeCard: empty(null), dispose() {} } as unknown as HomeTabRepository,
+        { getMemberCard: empty(new MemberCard({})), getEmployeeCard: empty(null), dispose() {} } as unknown as HomeTabRepository,
         { getHotDestinationList: empty([]) } as unknown as SearchRepository,
         new HomeTabCacheManager({ database }),
         {
@@ -48,6 +49,7 @@ export function registerQuietHomeTab(shell: () => HomeTabShell): void {
           },
           connectivity: { checkConnectivity: async () => ['wifi'] },
           shell: { setScrollToTopEnable: (enable) => shell().setScrollToTopEnable(enable) },
+          memberCard: { set() {} },
         },
       ),
   );
