@@ -50,6 +50,8 @@ import type { CallJs } from '@/core/jsbridge/js_call';
 import { callJsFunction } from '@/core/jsbridge/webview_ext';
 import { PublishVideoCallJs } from '@/services/publish_video/publish_video_call_js';
 import { H5PreloadManager } from '@/core/webview/h5_preload';
+import { LocalVideoGrants } from '@/core/widgets/video/preview/local_video_grants';
+import { VideoPreviewDialog } from '@/core/widgets/video/preview/video_preview_dialog';
 import { headlessLoader } from '@/platform/webview/headless_web_views';
 
 const TAG = 'WebBridge';
@@ -155,6 +157,7 @@ function media(): MediaServices {
       );
     },
     base64Of: async (path) => Base64.encode(await localFiles.readBytes(path)),
+    allowPreview: (path) => get(LocalVideoGrants)?.grant(path),
     checkVideo: (path, maxDuration, maxSize) =>
       getIt.get(VideoCompressorUtil).checkVideoFormat(path, { maxDuration, maxSize }),
     compressVideo: (path) => getIt.get(VideoCompressorUtil).compressVideo(path),
@@ -235,7 +238,9 @@ export function bridgeServices(): BridgeServices {
       void get(CommonRepository)
         ?.analysis(event)
         .catch(() => undefined),
-    previewVideo: (path) => Log.d(TAG, `no video preview for ${path.length} characters of path`),
+    previewVideo: (path) => {
+      if (!get(VideoPreviewDialog)?.show(path)) Log.w(TAG, 'a video the app did not hand to the page is not previewed');
+    },
     saveImageUrl: async (url, name) => (await get(ImageUtils)?.saveImageWithUrl(url, name)) ?? false,
     saveImageBytes: async (bytes, name) => {
       const utils = get(ImageUtils);

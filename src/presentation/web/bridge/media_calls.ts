@@ -30,6 +30,8 @@ export interface MediaServices {
   checkVideo(path: string, maxDuration: number, maxSize: number): Promise<boolean>;
   compressVideo(path: string): Promise<string | null>;
   firstFrameBase64(path: string): Promise<string | null>;
+  /** Lets the page preview a local video the app handed it. */
+  allowPreview(path: string): void;
   uploadFile(path: string, module: string): Promise<string | null>;
   batchUpload(paths: readonly string[], module: string): Promise<(string | null)[]>;
   uploadVideo(path: string, module: string): Promise<{ videoUrl: string | null; cover: string | null; ok: boolean }>;
@@ -183,7 +185,9 @@ export const mediaCalls = (m: MediaServices) => ({
       try {
         m.showLoading('处理视频中...');
         if (!(await m.checkVideo(path, 3600, 4096))) return null;
-        return { videoPath: path, firstFrame: await m.firstFrameBase64(path) };
+        const reply = { videoPath: path, firstFrame: await m.firstFrameBase64(path) };
+        m.allowPreview(path);
+        return reply;
       } catch {
         m.toast('视频处理失败');
         return null;

@@ -124,6 +124,7 @@ function setUp(
       },
       compressVideo: async (p) => `${p}.small`,
       firstFrameBase64: async () => 'frame',
+      allowPreview: record('allowPreview'),
       uploadFile: async (p) => `https://img.example/${p}`,
       batchUpload: async (paths) => paths.map((p) => (p === 'bad' ? null : `https://img.example/${p}`)),
       uploadVideo: async (p) => ({ videoUrl: `https://v.example/${p}`, cover: 'https://img.example/c', ok: true }),
@@ -443,6 +444,14 @@ describe('media, upload and publishing', () => {
       ok({ videoPath: '/cache/v.mp4', firstFrame: 'frame' }),
     );
     expect(calls).toContainEqual(['check', '/cache/v.mp4', 3600, 4096]);
+    expect(calls).toContainEqual(['allowPreview', '/cache/v.mp4']);
+  });
+
+  it('a video refused by the checks is never open to preview', async () => {
+    const { ask, calls, picks } = setUp({}, {}, { checkVideo: async () => false });
+    picks(['/cache/long.mp4']);
+    expect(await ask('videoUpload', {})).toEqual(ok(null));
+    expect(calls.filter((c) => c[0] === 'allowPreview')).toEqual([]);
   });
 
   it.each<[string, Partial<MediaServices>, unknown]>([
