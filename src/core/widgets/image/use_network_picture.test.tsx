@@ -35,7 +35,7 @@ describe('useNetworkPicture with pictures the platform holds', () => {
 
   it('a view handed a new URL draws a held one at once, else loads it', async () => {
     load.mockImplementation(async (uri) => picture(uri)!);
-    const { result, rerender } = renderHook(({ uri }) => useNetworkPicture(uri, null), {
+    const { result, rerender } = renderHook(({ uri }: { uri: string }) => useNetworkPicture(uri, null), {
       initialProps: { uri: 'https://img.orvena.com/a.jpg' },
     });
     await act(async () => {});
