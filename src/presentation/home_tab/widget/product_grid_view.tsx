@@ -24,6 +24,7 @@ import { HomeTabCubit } from '../bloc/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { isAdGroup } from '../bloc/product_grid_state';
 import { feedArea, FeedBannerAd, feedClick, FeedProductCard } from './feed_cards';
+import { FeedCell } from './feed_cell';
 import { FirstAdView } from './first_ad_view';
 import { HouseKeeperCardView } from './house_keeper_card_view';
 import { LiveStreamingCardView } from './live_streaming_card_view';
@@ -262,6 +263,7 @@ function FeedList(props: ProductGridViewProps): React.JSX.Element {
       ListHeaderComponent={listHeader}
       ListFooterComponent={listFooter}
       renderItem={renderItem}
+      CellRendererComponent={FeedCell}
     />
   );
 }
