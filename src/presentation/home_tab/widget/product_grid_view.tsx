@@ -248,6 +248,8 @@ function FeedList(props: ProductGridViewProps): React.JSX.Element {
   return (
     <FlashList
       {...physics}
+      // the content grows with every page and every measured card; each scroll event carries its size anyway
+      onContentSizeChange={undefined}
       testID={`feed-${tagId}`}
       onScroll={onScroll}
       masonry
