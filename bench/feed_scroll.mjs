@@ -1,5 +1,6 @@
 // The home feed's scroll: 1,000 cards of the first tag at a steady speed with the CPU slowed 4×,
 // against a plain list of 1,000 one-line rows scrolled the same way in the same browser.
+import { writeFileSync } from 'node:fs';
 
 /** The baseline page: 1,000 one-line rows in a scrolling box. */
 export const plainRows = `<!doctype html><title>rows</title><body style="margin:0"><div id="rows" style="height:100vh;overflow-y:auto">${Array.from(
@@ -65,8 +66,12 @@ async function localContext(browser) {
   return context;
 }
 
-/** Frame lengths of both scrolls, the heap right after start and after the feed's scroll, and the last page asked for. */
-export async function feedScroll(browser, previewUrl, rowsUrl) {
+/**
+ * Frame lengths of both scrolls, the heap right after start and after the feed's scroll, and the
+ * last page asked for. With `profile` (a file name) the feed's scroll is also written there as a
+ * CPU profile, for Chromium's performance panel.
+ */
+export async function feedScroll(browser, previewUrl, rowsUrl, { profile = null } = {}) {
   const context = await localContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -83,7 +88,12 @@ export async function feedScroll(browser, previewUrl, rowsUrl) {
   await page.waitForTimeout(2000);
   const heapAtStart = await heapAfterGc(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const feedFrames = await steadyScroll(page, '[data-testid="feed-1201"]', async () => lastPage >= LAST_PAGE, 300_000, false);
+  if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapAfterGc(cdp);
   await context.close();

@@ -27,14 +27,16 @@ const figures = [];
 
 // BENCH_ONLY=startup takes only the bundle sizes and start-up figures (no jest, no Android export)
 const startupOnly = process.env.BENCH_ONLY === 'startup';
+// BENCH_ONLY=feed takes only the home feed's scroll (the preview build and the plain rows)
+const feedOnly = process.env.BENCH_ONLY === 'feed';
 
 // 1. kernel figures, measured in jest with the web transform
-if (!startupOnly) run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
-if (!startupOnly) figures.push(...JSON.parse(readFileSync('bench/.kernel.json', 'utf8')));
+if (!startupOnly && !feedOnly) run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
+if (!startupOnly && !feedOnly) figures.push(...JSON.parse(readFileSync('bench/.kernel.json', 'utf8')));
 
 // 2. render counts and mean render times of the pages, against the committed .reassure/baseline.perf
-if (!startupOnly) run('npm', ['run', '--silent', 'bench:perf']);
-const perf = startupOnly
+if (!startupOnly && !feedOnly) run('npm', ['run', '--silent', 'bench:perf']);
+const perf = startupOnly || feedOnly
   ? { significant: [], meaningless: [], added: [], removed: [] }
   : JSON.parse(readFileSync('.reassure/output.json', 'utf8'));
 const ms = (x) => `${x.toFixed(1)} ms`;
@@ -60,24 +62,26 @@ for (const e of [...perf.significant, ...perf.meaningless, ...perf.added].sort((
 for (const e of perf.removed) console.warn(`Render baseline has "${e.name}", which no perf test measures any more.`);
 
 // 3. bundle sizes
-run('npm', ['run', '--silent', 'build:web']);
-if (!startupOnly) run('npm', ['run', '--silent', 'build:android']);
+if (!feedOnly) run('npm', ['run', '--silent', 'build:web']);
+if (!startupOnly && !feedOnly) run('npm', ['run', '--silent', 'build:android']);
 run('npm', ['run', '--silent', 'build:preview']);
-run('npm', ['run', '--silent', 'build:floor']);
-if (!startupOnly) run('npm', ['run', '--silent', 'build:compress']);
+if (!feedOnly) run('npm', ['run', '--silent', 'build:floor']);
+if (!startupOnly && !feedOnly) run('npm', ['run', '--silent', 'build:compress']);
 const filesUnder = (dir) =>
   readdirSync(dir, { recursive: true })
     .map((f) => join(dir, String(f)))
     .filter((f) => statSync(f).isFile());
 const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
-const webJs = filesUnder('dist/_expo/static/js/web').filter((f) => f.endsWith('.js'));
-figures.push({
-  name: 'web bundle, gzip',
-  value: webJs.reduce((n, f) => n + gzipSize(readFileSync(f)), 0),
-  unit: 'bytes',
-  baseline: 'size',
-});
-if (!startupOnly) {
+if (!feedOnly) {
+  const webJs = filesUnder('dist/_expo/static/js/web').filter((f) => f.endsWith('.js'));
+  figures.push({
+    name: 'web bundle, gzip',
+    value: webJs.reduce((n, f) => n + gzipSize(readFileSync(f)), 0),
+    unit: 'bytes',
+    baseline: 'size',
+  });
+}
+if (!startupOnly && !feedOnly) {
   const hbc = filesUnder('dist-android/_expo/static/js/android').filter((f) => f.endsWith('.hbc'));
   figures.push({
     name: 'Android Hermes bundle',
@@ -199,12 +203,12 @@ let scroll = null;
 try {
   const blankUrl = await serveBlank();
   const [floorUrl, productionUrl, previewUrl] = await Promise.all([
-    serveBuild('dist-floor'),
-    serveBuild('dist'),
+    feedOnly ? null : serveBuild('dist-floor'),
+    feedOnly ? null : serveBuild('dist'),
     serveBuild('dist-preview'),
   ]);
 
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runs && !feedOnly; i++) {
     times.blank.push(
       await timed('blank page', blankUrl, async (page, start) => {
         await page.waitForLoadState('load');
@@ -231,7 +235,7 @@ try {
   }
 
   // the page runs its own rounds and leaves its report in window.__compressBench
-  if (!startupOnly) {
+  if (!startupOnly && !feedOnly) {
     const compressUrl = await serveBuild('dist-compress');
     compression = await timed(
       'compression bench',
@@ -247,55 +251,58 @@ try {
     );
     if (compression.error) throw new Error(`The compression bench failed: ${compression.error}`);
   }
-  scroll = await feedScroll(browser, previewUrl, `${blankUrl}rows`);
+  // BENCH_FEED_PROFILE=file.cpuprofile also records the feed's scroll as a CPU profile
+  scroll = await feedScroll(browser, previewUrl, `${blankUrl}rows`, { profile: process.env.BENCH_FEED_PROFILE || null });
 } finally {
   await stopAll();
 }
-for (const label of ['floor app', 'production build', 'preview build']) {
-  console.log(`${label}: ${blocked.get(label) ?? 0} requests to other hosts aborted over ${runs} runs`);
-}
-if (compression)
-  console.log(`compression bench: ${blocked.get('compression bench') ?? 0} requests to other hosts aborted`);
+if (!feedOnly) {
+  for (const label of ['floor app', 'production build', 'preview build']) {
+    console.log(`${label}: ${blocked.get(label) ?? 0} requests to other hosts aborted over ${runs} runs`);
+  }
+  if (compression)
+    console.log(`compression bench: ${blocked.get('compression bench') ?? 0} requests to other hosts aborted`);
 
-const floor = median(times.floor);
-const blankLoad = median(times.blank);
-const againstFloor = `floor app to its text (${floor} ms)`;
-const againstBlank = `blank page load (${blankLoad} ms)`;
-const consentTarget = '≤ 1.5×';
-for (const build of ['production', 'preview']) {
-  const t = median(times[build]);
+  const floor = median(times.floor);
+  const blankLoad = median(times.blank);
+  const againstFloor = `floor app to its text (${floor} ms)`;
+  const againstBlank = `blank page load (${blankLoad} ms)`;
+  const consentTarget = '≤ 1.5×';
+  for (const build of ['production', 'preview']) {
+    const t = median(times[build]);
+    figures.push({
+      name: `start to the consent dialog, ${build} build (CPU 4× slower)`,
+      value: t / floor,
+      unit: 'ratio',
+      baseline: againstFloor,
+      target: consentTarget,
+    });
+    figures.push({
+      name: `start to the consent dialog, ${build} build (CPU 4× slower)`,
+      value: t / blankLoad,
+      unit: 'ratio',
+      baseline: againstBlank,
+    });
+  }
   figures.push({
-    name: `start to the consent dialog, ${build} build (CPU 4× slower)`,
-    value: t / floor,
-    unit: 'ratio',
-    baseline: againstFloor,
-    target: consentTarget,
-  });
-  figures.push({
-    name: `start to the consent dialog, ${build} build (CPU 4× slower)`,
-    value: t / blankLoad,
+    name: 'start to "/home" after consent, preview build (CPU 4× slower)',
+    value: median(times.home) / blankLoad,
     unit: 'ratio',
     baseline: againstBlank,
   });
+  figures.push({
+    name: `JS loaded before the consent dialog, production build (${files(productionJs.files)})`,
+    value: productionJs.bytes,
+    unit: 'bytes',
+    baseline: `floor app: ${floorJs.bytes} B (${files(floorJs.files)})`,
+  });
+  figures.push({
+    name: 'JS loaded before the consent dialog, production build, gzip',
+    value: productionJs.gzip,
+    unit: 'bytes',
+    baseline: `floor app: ${floorJs.gzip} B`,
+  });
 }
-figures.push({
-  name: 'start to "/home" after consent, preview build (CPU 4× slower)',
-  value: median(times.home) / blankLoad,
-  unit: 'ratio',
-  baseline: againstBlank,
-});
-figures.push({
-  name: `JS loaded before the consent dialog, production build (${files(productionJs.files)})`,
-  value: productionJs.bytes,
-  unit: 'bytes',
-  baseline: `floor app: ${floorJs.bytes} B (${files(floorJs.files)})`,
-});
-figures.push({
-  name: 'JS loaded before the consent dialog, production build, gzip',
-  value: productionJs.gzip,
-  unit: 'bytes',
-  baseline: `floor app: ${floorJs.gzip} B`,
-});
 if (compression) {
   const { source, compressor, resize } = compression.report;
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -16,7 +16,7 @@ function keySlices(key) {
   return slices;
 }
 
-const needles = ['mockServiceWorker', 'fixture-token-', 'fixture-pictures', 'fixture-video', ...keySlices(dev.rsaPrivateKey), dev.aesSecret, dev.mapKey];
+const needles = ['mockServiceWorker', 'fixture-worker', 'fixture-token-', 'fixture-pictures', 'fixture-video', ...keySlices(dev.rsaPrivateKey), dev.aesSecret, dev.mapKey];
 const files = readdirSync(dir, { recursive: true })
   .map((f) => join(dir, String(f)))
   .filter((f) => statSync(f).isFile());

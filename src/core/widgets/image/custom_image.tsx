@@ -15,6 +15,7 @@ import { argb } from '@/core/utils/color';
 import { fileExistsSync } from '@/platform/file/file_exists_sync';
 
 import { CustomAssetImage } from './custom_asset_image';
+import { PictureView } from './picture_view';
 import { decodeWidth, defaultPlaceholderPicture, imageSourceKind, isFillWidth, resizeQueryUrl } from './image_sizing';
 import { useNetworkPicture } from './use_network_picture';
 
@@ -183,7 +184,7 @@ function NetworkPicture(props: CustomImageProps & { url: string }): React.JSX.El
       onLayout={fixed ? undefined : onLayout}
     >
       {picture != null ? (
-        <Image testID="custom-image-picture" source={picture} contentFit={fit} style={StyleSheet.absoluteFill} />
+        <PictureView testID="custom-image-picture" picture={picture} fit={fit} />
       ) : (
         <NetworkPlaceholder {...props} maxW={maxW} maxH={maxH} />
       )}

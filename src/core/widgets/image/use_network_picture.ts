@@ -1,5 +1,8 @@
-import { Image, type ImageRef } from 'expo-image';
 import { useEffect, useState } from 'react';
+
+import { loadedPicture, loadPicture, type LoadedPicture } from './picture_loader';
+
+export type { LoadedPicture } from './picture_loader';
 
 /** Further tries after a failed load, and the pause before each. */
 export const LOAD_RETRIES = 3;
@@ -10,13 +13,13 @@ export type PictureStatus = 'loading' | 'failed' | 'completed';
 export interface PictureLoad {
   status: PictureStatus;
   /** The picture to draw: the loaded one, or while a new URL loads the previous one. */
-  picture: ImageRef | null;
+  picture: LoadedPicture | null;
 }
 
 interface Loaded {
   key: string;
   status: 'failed' | 'completed';
-  picture: ImageRef | null;
+  picture: LoadedPicture | null;
 }
 
 export function pictureRequestKey(uri: string, maxWidth: number | null): string {
@@ -28,22 +31,24 @@ export function pictureRequestKey(uri: string, maxWidth: number | null): string 
  * where the platform decodes (the web decodes in the browser). A failure is
  * tried again a few times before it counts. The picture of the last URL stays
  * shown until the next one is ready, and is released once replaced or when
- * the view goes away.
+ * the view goes away. A picture the platform already holds is drawn at once.
  */
 export function useNetworkPicture(uri: string | null, maxWidth: number | null): PictureLoad {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const key = uri == null ? null : pictureRequestKey(uri, maxWidth);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
     if (uri == null || key == null) return undefined;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let attempt = 0;
+    const held = loadedPicture(uri, maxWidth);
     const load = (): void => {
-      Image.loadAsync({ uri }, maxWidth != null ? { maxWidth } : undefined).then(
+      // a held picture is drawn from the first render; it is kept here so it stays drawn when the platform lets it go
+      (held != null ? Promise.resolve(held) : loadPicture(uri, maxWidth)).then(
         (picture) => {
-          if (live) setLoaded({ key, status: 'completed', picture });
-          else picture?.release?.();
+          if (live) setLoaded((prev) => (prev?.key === key && prev.picture === picture ? prev : { key, status: 'completed', picture }));
+          else picture.release?.();
         },
         () => {
           if (!live) return;
@@ -67,7 +72,11 @@ export function useNetworkPicture(uri: string | null, maxWidth: number | null): 
   const picture = loaded?.picture ?? null;
   useEffect(() => () => picture?.release?.(), [picture]);
 
-  if (key == null || loaded == null) return { status: 'loading', picture: null };
-  if (loaded.key !== key) return { status: 'loading', picture };
+  if (key == null) return { status: 'loading', picture: null };
+  if (loaded == null || loaded.key !== key) {
+    // a recycled view handed a picture the platform holds draws it in this very render
+    const held = loadedPicture(uri as string, maxWidth);
+    return held != null ? { status: 'completed', picture: held } : { status: 'loading', picture };
+  }
   return { status: loaded.status, picture };
 }

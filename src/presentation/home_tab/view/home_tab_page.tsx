@@ -260,7 +260,9 @@ function useScrollSink(): ScrollSink {
   const stripTop = useRef(Number.POSITIVE_INFINITY);
   const onScroll = useCallback(
     (offset: number) => {
-      cubit.updateNavigationOpacity(navigationOpacityFor(offset, width));
+      // past the banner the opacity stays 1: a scroll there tells the holder nothing
+      const opacity = navigationOpacityFor(offset, width);
+      if (opacity !== cubit.state.navigationOpacity) cubit.updateNavigationOpacity(opacity);
       const sticky = offset >= stripTop.current - 0.1;
       if (sticky !== cubit.state.isSticky) cubit.updateStickyState(sticky);
       const bannerHeight = width / bannerAspectRatio;

@@ -24,6 +24,7 @@ import { HomeTabCubit } from '../bloc/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { isAdGroup } from '../bloc/product_grid_state';
 import { feedArea, FeedBannerAd, feedClick, FeedProductCard } from './feed_cards';
+import { FeedCell } from './feed_cell';
 import { FirstAdView } from './first_ad_view';
 import { HouseKeeperCardView } from './house_keeper_card_view';
 import { LiveStreamingCardView } from './live_streaming_card_view';
@@ -89,6 +90,8 @@ const GridItem = React.memo(function GridItem(props: {
       return null;
   }
 });
+
+const itemType = (item: unknown): string => (item instanceof RecommendModel ? `t${item.dataType}` : 'ad');
 
 const HALF = { itemVisiblePercentThreshold: 51 };
 const ANY = { itemVisiblePercentThreshold: 1 };
@@ -211,39 +214,58 @@ function FeedList(props: ProductGridViewProps): React.JSX.Element {
 
   const itemKeys = useMemo(() => keys.keysFor(allList), [keys, allList]);
   const gap = dp(7) / 2;
+  // the list re-renders every cell whose callbacks or parts change identity: they change only with their inputs
+  const keyExtractor = useCallback((_item: unknown, index: number) => itemKeys[index] ?? `i${index}`, [itemKeys]);
+  const cellStyle = useMemo(() => ({ paddingHorizontal: gap, paddingBottom: dp(8) }), [gap, dp]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => (
+      <View style={cellStyle}>
+        <GridItem element={item} index={index} area={area} playing={playing === index} />
+      </View>
+    ),
+    [cellStyle, area, playing],
+  );
+  const contentStyle = useMemo(() => ({ paddingHorizontal: dp(8) - gap }), [gap, dp]);
+  const listHeader = useMemo(
+    () => (
+      <View style={{ marginHorizontal: -(dp(8) - gap) }}>
+        {props.header}
+        <View style={{ height: dp(4) }} />
+      </View>
+    ),
+    [props.header, gap, dp],
+  );
+  const listFooter = useMemo(
+    () => (
+      <View style={{ paddingTop: dp(6) }}>
+        {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}
+        {footer === 'end' ? <LoadingNoMore height={dp(50)} /> : null}
+        <BottomPadding extraHeight={dp(12)} />
+      </View>
+    ),
+    [footer, dp],
+  );
   return (
     <FlashList
       {...physics}
+      // the content grows with every page and every measured card; each scroll event carries its size anyway
+      onContentSizeChange={undefined}
       testID={`feed-${tagId}`}
       onScroll={onScroll}
       masonry
       numColumns={2}
       data={allList as unknown[]}
       extraData={playing}
-      keyExtractor={(_item, index) => itemKeys[index] ?? `i${index}`}
-      getItemType={(item) => (item instanceof RecommendModel ? `t${item.dataType}` : 'ad')}
+      keyExtractor={keyExtractor}
+      getItemType={itemType}
       onEndReached={load}
       onEndReachedThreshold={1.25}
       viewabilityConfigCallbackPairs={viewability}
-      contentContainerStyle={{ paddingHorizontal: dp(8) - gap }}
-      ListHeaderComponent={
-        <View style={{ marginHorizontal: -(dp(8) - gap) }}>
-          {props.header}
-          <View style={{ height: dp(4) }} />
-        </View>
-      }
-      ListFooterComponent={
-        <View style={{ paddingTop: dp(6) }}>
-          {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}
-          {footer === 'end' ? <LoadingNoMore height={dp(50)} /> : null}
-          <BottomPadding extraHeight={dp(12)} />
-        </View>
-      }
-      renderItem={({ item, index }) => (
-        <View style={{ paddingHorizontal: gap, paddingBottom: dp(8) }}>
-          <GridItem element={item} index={index} area={area} playing={playing === index} />
-        </View>
-      )}
+      contentContainerStyle={contentStyle}
+      ListHeaderComponent={listHeader}
+      ListFooterComponent={listFooter}
+      renderItem={renderItem}
+      CellRendererComponent={FeedCell}
     />
   );
 }
