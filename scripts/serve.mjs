@@ -1,7 +1,7 @@
 // Serves an exported web build on 127.0.0.1 with a single-page fallback.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist-preview');
 const port = Number(process.env.PORT ?? 8090);
@@ -41,7 +41,7 @@ const server = createServer((req, res) => {
     return;
   }
   let file = resolve(root, rel);
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }
   res.writeHead(200, {
