@@ -29,6 +29,38 @@ export interface ConfirmOptions {
   testID?: string;
 }
 
+export interface ConfirmCardProps {
+  /** No title when null. */
+  title: string | null;
+  body: React.ReactNode;
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID: string;
+  role: 'dialog' | 'alertdialog';
+}
+
+/** The confirm dialog's card: a title, the body and a cancel / confirm pair. */
+export function ConfirmCard(p: ConfirmCardProps): React.JSX.Element {
+  const styles = useTextStyles();
+  return (
+    <DialogCard testID={p.testID} role={p.role}>
+      {p.title !== null && (
+        <>
+          <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
+            {p.title}
+          </Text>
+          <Gap size={Dimens.gap8} />
+        </>
+      )}
+      {p.body}
+      <Gap size={Dimens.gap24} />
+      <ButtonPair cancelText={p.cancelText} confirmText={p.confirmText} onCancel={p.onCancel} onConfirm={p.onConfirm} />
+    </DialogCard>
+  );
+}
+
 interface ConfirmViewProps {
   dialog: DialogHandle<boolean>;
   o: ConfirmOptions;
@@ -36,7 +68,6 @@ interface ConfirmViewProps {
 
 function ConfirmView({ dialog, o }: ConfirmViewProps): React.JSX.Element {
   const styles = useTextStyles();
-  const showTitle = o.showTitle ?? true;
   const showContent = o.showContent ?? true;
   let body: React.ReactNode = null;
   if (o.content) {
@@ -49,30 +80,22 @@ function ConfirmView({ dialog, o }: ConfirmViewProps): React.JSX.Element {
     );
   }
   return (
-    <DialogCard testID={o.testID ?? 'confirm-dialog'} role={o.clickMaskDismiss === false ? 'alertdialog' : 'dialog'}>
-      {showTitle && (
-        <>
-          <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
-            {o.title ?? S.tips}
-          </Text>
-          <Gap size={Dimens.gap8} />
-        </>
-      )}
-      {body}
-      <Gap size={Dimens.gap24} />
-      <ButtonPair
-        cancelText={o.cancelText ?? S.cancel}
-        confirmText={o.confirmText ?? S.confirm}
-        onCancel={() => {
-          o.onCancel?.();
-          dialog.close(false);
-        }}
-        onConfirm={() => {
-          o.onConfirm?.();
-          dialog.close(true);
-        }}
-      />
-    </DialogCard>
+    <ConfirmCard
+      title={(o.showTitle ?? true) ? (o.title ?? S.tips) : null}
+      body={body}
+      cancelText={o.cancelText ?? S.cancel}
+      confirmText={o.confirmText ?? S.confirm}
+      onCancel={() => {
+        o.onCancel?.();
+        dialog.close(false);
+      }}
+      onConfirm={() => {
+        o.onConfirm?.();
+        dialog.close(true);
+      }}
+      testID={o.testID ?? 'confirm-dialog'}
+      role={o.clickMaskDismiss === false ? 'alertdialog' : 'dialog'}
+    />
   );
 }
 

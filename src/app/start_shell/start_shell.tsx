@@ -1,0 +1,169 @@
+import React, { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { ThemeScope, useTextStyles } from '@/core/constants/theme';
+import { ConsentDialogView, type ConsentAction } from '@/core/widgets/dialog/consent_dialog_view';
+import { DEFAULT_MASK_COLOR } from '@/core/widgets/dialog/dialog_host_controller';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { SLocalizationScope } from '@/l10n/l10n_scope';
+import { S } from '@/l10n/l10n';
+import { SplashNormalWidget } from '@/presentation/splash/view/widget/splash_normal_widget';
+
+/** The app behind the shell, once its chunk is loaded. */
+export interface LoadedApp {
+  /** Shows `starting` until the app's first view is ready. */
+  readonly Root: ComponentType<{ starting?: ReactNode }>;
+  /** Starts the app, passing on what the user did in the shell's consent dialog (null: nothing). */
+  start(consent: ConsentAction | null): void;
+}
+
+export interface StartShellProps {
+  readonly consentStored: () => Promise<boolean>;
+  readonly loadApp: () => Promise<LoadedApp>;
+}
+
+// the app's own first locale
+const LOCALE = { languageCode: 'zh' };
+const noop = (): void => {};
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+// Insets known at once (the browser measures its own after the first frame),
+// so the first frame already has the dialog.
+function useFirstMetrics(): Metrics {
+  const { width, height } = useWindowDimensions();
+  const [metrics] = useState(() => initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS });
+  return metrics;
+}
+
+function ShellScope({ children }: { children: ReactNode }): React.JSX.Element {
+  return (
+    <SafeAreaProvider initialMetrics={useFirstMetrics()}>
+      <SLocalizationScope locale={LOCALE}>
+        <ThemeScope>
+          <View style={styles.fill}>{children}</View>
+        </ThemeScope>
+      </SLocalizationScope>
+    </SafeAreaProvider>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const text = useTextStyles();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center, styles.failed]} testID="start-shell-failed" role="alert">
+      <OvText style={text.regular16C666666}>{`${S.loadingFailed}，${S.requestError}`}</OvText>
+      <Pressable style={styles.retry} onPress={onRetry} role="button" testID="start-shell-retry">
+        <OvText style={text.regular16CFF7237}>{S.retry}</OvText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * What the start bundle draws: the splash and, on a first start, the consent
+ * dialog, while the app's chunk loads behind them. The chunk starts loading at
+ * once when consent was given earlier, otherwise after the dialog's first
+ * frame. The app starts once its chunk is there and either consent was given
+ * earlier, the user did something in the dialog (which the app is told), or
+ * the window is landscape (the app's splash asks then, once it is portrait).
+ */
+export function StartShell({ consentStored, loadApp }: StartShellProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const [stored, setStored] = useState<boolean | null>(null);
+  const [action, setAction] = useState<ConsentAction | null>(null);
+  const [app, setApp] = useState<LoadedApp | null>(null);
+  const [failed, setFailed] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    consentStored().then(
+      (given) => live && setStored(given),
+      // an unreadable store asks again; the app finds it unreadable too
+      () => live && setStored(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [consentStored]);
+
+  useEffect(() => {
+    if (stored === null || failed || app !== null) return;
+    let live = true;
+    const load = (): void => {
+      loadApp().then(
+        (loaded) => live && setApp(() => loaded),
+        () => live && setFailed(true),
+      );
+    };
+    if (stored) {
+      load();
+      return () => {
+        live = false;
+      };
+    }
+    // after the dialog's first frame, so the dialog waits for nothing
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(load, 0)));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [stored, failed, app, loadApp]);
+
+  const wanted = stored === true || action !== null || (stored === false && landscape);
+  const handOver = app !== null && wanted;
+  useEffect(() => {
+    if (!handOver || started.current) return;
+    started.current = true;
+    app.start(action);
+  }, [handOver, app, action]);
+
+  const splash = landscape ? <View style={[styles.fill, styles.blank]} /> : <SplashNormalWidget onFinished={noop} />;
+  const waiting = action !== null && (
+    <View style={[StyleSheet.absoluteFill, styles.center]} testID="start-shell-loading">
+      <ActivityIndicator color="#FF7237" size="large" />
+    </View>
+  );
+  if (handOver) {
+    return (
+      <app.Root
+        starting={
+          <ShellScope>
+            {splash}
+            {waiting}
+          </ShellScope>
+        }
+      />
+    );
+  }
+  const asking = stored === false && !landscape && action === null;
+  return (
+    <ShellScope>
+      {splash}
+      {asking && (
+        <View style={[StyleSheet.absoluteFill, styles.center, styles.mask]}>
+          <ConsentDialogView
+            onAgree={() => setAction('agreed')}
+            onDisagree={() => setAction('disagreed')}
+            onOpen={(document) => setAction(document)}
+          />
+        </View>
+      )}
+      {failed && wanted ? <LoadFailed onRetry={() => setFailed(false)} /> : waiting}
+    </ShellScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { backgroundColor: '#FFFFFF' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  mask: { backgroundColor: DEFAULT_MASK_COLOR },
+  failed: { backgroundColor: '#FFFFFF' },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 8 },
+});
