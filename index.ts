@@ -3,7 +3,7 @@ import { createElement } from 'react';
 
 import { asyncStorageBacking } from './src/lib_base/kv/async_storage_backing';
 import { isConsentStored } from './src/app/start_shell/stored_consent';
-import { StartShell, type LoadedApp } from './src/app/start_shell/start_shell';
+import { readConsent, StartShell, type LoadedApp } from './src/app/start_shell/start_shell';
 import { loadSharedChunkWithFirstLazyChunk } from './src/platform/chunk_loading/shared_chunk';
 
 // Development builds with fixtures answer the API from a service worker, which
@@ -18,7 +18,7 @@ async function startFixtures(): Promise<void> {
 
 const fixturesReady = startFixtures();
 
-const consentStored = (): Promise<boolean> => fixturesReady.then(() => isConsentStored(asyncStorageBacking));
+const consent = readConsent(() => fixturesReady.then(() => isConsentStored(asyncStorageBacking)));
 
 // the whole app is one chunk, loaded behind the start shell
 const loadApp = (): Promise<LoadedApp> =>
@@ -29,7 +29,7 @@ const loadApp = (): Promise<LoadedApp> =>
 
 loadSharedChunkWithFirstLazyChunk();
 function Start(): React.JSX.Element {
-  return createElement(StartShell, { consentStored, loadApp });
+  return createElement(StartShell, { consent, loadApp });
 }
 
 registerRootComponent(Start);

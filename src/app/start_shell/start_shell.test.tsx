@@ -5,7 +5,7 @@ import { Dimensions, Text } from 'react-native';
 import type { ConsentAction } from '@/core/widgets/dialog/consent_dialog_view';
 import { MemoryBackingStore } from '@/lib_base/kv/memory_kv_storage';
 
-import { StartShell, type LoadedApp } from './start_shell';
+import { readConsent, StartShell, type LoadedApp } from './start_shell';
 import { isConsentStored } from './stored_consent';
 
 interface Deferred<T> {
@@ -44,14 +44,14 @@ function fakeApp() {
 }
 
 /** The shell over a store answer and chunk loads the test settles. */
-function shell(stored: boolean) {
+function shell(stored: boolean | Promise<boolean>) {
   const loads: Deferred<LoadedApp>[] = [];
   const loadApp = jest.fn(() => {
     const d = deferred<LoadedApp>();
     loads.push(d);
     return d.promise;
   });
-  render(<StartShell consentStored={() => Promise.resolve(stored)} loadApp={loadApp} />);
+  render(<StartShell consent={readConsent(() => Promise.resolve(stored))} loadApp={loadApp} />);
   return { loads, loadApp };
 }
 
@@ -154,6 +154,33 @@ describe('start shell', () => {
     } finally {
       Dimensions.set({ window });
     }
+  });
+});
+
+describe('the stored consent read from before the first frame', () => {
+  const loadApp = () => new Promise<LoadedApp>(() => {});
+
+  it('done before the first render: the first frame already has the dialog', async () => {
+    const consent = readConsent(() => Promise.resolve(false));
+    await consent.answer;
+    render(<StartShell consent={consent} loadApp={loadApp} />);
+    expect(screen.getByTestId('consent-dialog')).toBeOnTheScreen();
+  });
+
+  it('still running: the splash alone, then the dialog', async () => {
+    let answer!: (given: boolean) => void;
+    render(<StartShell consent={readConsent(() => new Promise((r) => (answer = r)))} loadApp={loadApp} />);
+    expect(screen.getByTestId('splash-normal')).toBeOnTheScreen();
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+    await act(async () => answer(false));
+    expect(screen.getByTestId('consent-dialog')).toBeOnTheScreen();
+  });
+
+  it('an unreadable store asks again', async () => {
+    const consent = readConsent(() => Promise.reject(new Error('store cannot be opened')));
+    await expect(consent.answer).resolves.toBe(false);
+    render(<StartShell consent={consent} loadApp={loadApp} />);
+    expect(screen.getByTestId('consent-dialog')).toBeOnTheScreen();
   });
 });
 

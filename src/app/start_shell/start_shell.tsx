@@ -4,11 +4,11 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { ThemeScope, useTextStyles } from '@/core/constants/theme';
 import { ConsentDialogView, type ConsentAction } from '@/core/widgets/dialog/consent_dialog_view';
-import { DEFAULT_MASK_COLOR } from '@/core/widgets/dialog/dialog_host_controller';
+import { DEFAULT_MASK_COLOR } from '@/core/widgets/dialog/mask_color';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { SLocalizationScope } from '@/l10n/l10n_scope';
 import { S } from '@/l10n/l10n';
-import { SplashNormalWidget } from '@/presentation/splash/view/widget/splash_normal_widget';
+import { SplashScene } from '@/presentation/splash/view/widget/splash_scene';
 
 /** The app behind the shell, once its chunk is loaded. */
 export interface LoadedApp {
@@ -18,14 +18,33 @@ export interface LoadedApp {
   start(consent: ConsentAction | null): void;
 }
 
+/** The stored consent, read once, from before the first frame. */
+export interface ConsentRead {
+  readonly answer: Promise<boolean>;
+  /** The answer once it came, null before. */
+  known(): boolean | null;
+}
+
+/**
+ * Starts reading the stored consent. Begun before the root is rendered, the
+ * read is usually done by the first frame, which then draws the dialog at once.
+ */
+export function readConsent(read: () => Promise<boolean>): ConsentRead {
+  let known: boolean | null = null;
+  const answer = read()
+    // an unreadable store asks again; the app finds it unreadable too
+    .catch(() => false)
+    .then((given) => (known = given));
+  return { answer, known: () => known };
+}
+
 export interface StartShellProps {
-  readonly consentStored: () => Promise<boolean>;
+  readonly consent: ConsentRead;
   readonly loadApp: () => Promise<LoadedApp>;
 }
 
 // the app's own first locale
 const LOCALE = { languageCode: 'zh' };
-const noop = (): void => {};
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -69,26 +88,23 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
  * earlier, the user did something in the dialog (which the app is told), or
  * the window is landscape (the app's splash asks then, once it is portrait).
  */
-export function StartShell({ consentStored, loadApp }: StartShellProps): React.JSX.Element {
+export function StartShell({ consent, loadApp }: StartShellProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
-  const [stored, setStored] = useState<boolean | null>(null);
+  const [stored, setStored] = useState<boolean | null>(() => consent.known());
   const [action, setAction] = useState<ConsentAction | null>(null);
   const [app, setApp] = useState<LoadedApp | null>(null);
   const [failed, setFailed] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
+    if (stored !== null) return;
     let live = true;
-    consentStored().then(
-      (given) => live && setStored(given),
-      // an unreadable store asks again; the app finds it unreadable too
-      () => live && setStored(false),
-    );
+    void consent.answer.then((given) => live && setStored(given));
     return () => {
       live = false;
     };
-  }, [consentStored]);
+  }, [consent, stored]);
 
   useEffect(() => {
     if (stored === null || failed || app !== null) return;
@@ -123,7 +139,7 @@ export function StartShell({ consentStored, loadApp }: StartShellProps): React.J
     app.start(action);
   }, [handOver, app, action]);
 
-  const splash = landscape ? <View style={[styles.fill, styles.blank]} /> : <SplashNormalWidget onFinished={noop} />;
+  const splash = landscape ? <View style={[styles.fill, styles.blank]} /> : <SplashScene />;
   const waiting = action !== null && (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="start-shell-loading">
       <ActivityIndicator color="#FF7237" size="large" />

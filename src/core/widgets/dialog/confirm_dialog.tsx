@@ -1,12 +1,11 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { Dimens } from '@/core/constants/dimens';
 import { useTextStyles } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
-import { ButtonPair, DialogCard, Gap } from './dialog_parts';
+import { ConfirmCard } from './dialog_parts';
 
 type TextAlign = NonNullable<TextStyle['textAlign']>;
 
@@ -27,38 +26,6 @@ export interface ConfirmOptions {
   /** A prompt of the start: it waits until the start-up prompt before it has closed. */
   inTurn?: boolean;
   testID?: string;
-}
-
-export interface ConfirmCardProps {
-  /** No title when null. */
-  title: string | null;
-  body: React.ReactNode;
-  cancelText: string;
-  confirmText: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-  testID: string;
-  role: 'dialog' | 'alertdialog';
-}
-
-/** The confirm dialog's card: a title, the body and a cancel / confirm pair. */
-export function ConfirmCard(p: ConfirmCardProps): React.JSX.Element {
-  const styles = useTextStyles();
-  return (
-    <DialogCard testID={p.testID} role={p.role}>
-      {p.title !== null && (
-        <>
-          <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
-            {p.title}
-          </Text>
-          <Gap size={Dimens.gap8} />
-        </>
-      )}
-      {p.body}
-      <Gap size={Dimens.gap24} />
-      <ButtonPair cancelText={p.cancelText} confirmText={p.confirmText} onCancel={p.onCancel} onConfirm={p.onConfirm} />
-    </DialogCard>
-  );
 }
 
 interface ConfirmViewProps {

@@ -3,7 +3,7 @@ import React from 'react';
 import { useTextStyles } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
-import { ConfirmCard } from './confirm_dialog';
+import { ConfirmCard } from './dialog_parts';
 import { OvText } from '../text/ov_text';
 
 /** A document the consent dialog links to. */
