@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ThemeScope, useTextStyles } from '@/core/constants/theme';
 import { ConsentDialogView, type ConsentAction } from '@/core/widgets/dialog/consent_dialog_view';
@@ -46,25 +45,15 @@ export interface StartShellProps {
 // the app's own first locale
 const LOCALE = { languageCode: 'zh' };
 
-const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
-
-// Insets known at once (the browser measures its own after the first frame),
-// so the first frame already has the dialog.
-function useFirstMetrics(): Metrics {
-  const { width, height } = useWindowDimensions();
-  const [metrics] = useState(() => initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS });
-  return metrics;
-}
-
+// No safe-area provider: its measuring would draw the first frame twice, and
+// nothing the shell shows needs the insets (the slogan they lift is not shown yet).
 function ShellScope({ children }: { children: ReactNode }): React.JSX.Element {
   return (
-    <SafeAreaProvider initialMetrics={useFirstMetrics()}>
-      <SLocalizationScope locale={LOCALE}>
-        <ThemeScope>
-          <View style={styles.fill}>{children}</View>
-        </ThemeScope>
-      </SLocalizationScope>
-    </SafeAreaProvider>
+    <SLocalizationScope locale={LOCALE}>
+      <ThemeScope>
+        <View style={styles.fill}>{children}</View>
+      </ThemeScope>
+    </SLocalizationScope>
   );
 }
 
@@ -139,7 +128,7 @@ export function StartShell({ consent, loadApp }: StartShellProps): React.JSX.Ele
     app.start(action);
   }, [handOver, app, action]);
 
-  const splash = landscape ? <View style={[styles.fill, styles.blank]} /> : <SplashScene />;
+  const splash = landscape ? <View style={[styles.fill, styles.blank]} /> : <SplashScene bottomInset={0} />;
   const waiting = action !== null && (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="start-shell-loading">
       <ActivityIndicator color="#FF7237" size="large" />

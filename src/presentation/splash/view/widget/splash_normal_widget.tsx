@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '../../../../core/constants/theme';
 import { cloudWidth, SplashScene } from './splash_scene';
@@ -7,6 +8,7 @@ import { cloudWidth, SplashScene } from './splash_scene';
 /** The default splash: the brand artwork with a drifting cloud and the slogan fading in. */
 export function SplashNormalWidget(props: { onFinished: () => void }): React.JSX.Element {
   const dp = useDp();
+  const insets = useSafeAreaInsets();
   const [slogan] = useState(() => new Animated.Value(0));
   const [cloud] = useState(() => new Animated.Value(0));
   const onFinished = useRef(props.onFinished);
@@ -31,6 +33,7 @@ export function SplashNormalWidget(props: { onFinished: () => void }): React.JSX
   const drift = { inputRange: [0, 1], outputRange: [0, (-50 / 360) * cloudWidth(dp)] };
   return (
     <SplashScene
+      bottomInset={insets.bottom}
       cloud={(style) => <Animated.View style={[style, { transform: [{ translateX: cloud.interpolate(drift) }] }]} />}
       slogan={(style, children) => <Animated.View style={[style, { opacity: slogan }]}>{children}</Animated.View>}
     />

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles, useDp } from '../../../../core/constants/theme';
 
@@ -13,6 +12,8 @@ const stillSlogan: ScenePart = (style, children) => <View style={[style, hidden]
 const hidden: ViewStyle = { opacity: 0 };
 
 export interface SplashSceneProps {
+  /** The safe area's bottom inset, which the slogan stays above. */
+  readonly bottomInset: number;
   /** Default: the cloud standing still. */
   readonly cloud?: ScenePart;
   /** Default: the slogan not shown yet. */
@@ -24,10 +25,13 @@ export interface SplashSceneProps {
  * slogan, drawn with plain views so the start shell can show it before any
  * animation code is loaded.
  */
-export function SplashScene({ cloud = stillCloud, slogan = stillSlogan }: SplashSceneProps): React.JSX.Element {
+export function SplashScene({
+  bottomInset,
+  cloud = stillCloud,
+  slogan = stillSlogan,
+}: SplashSceneProps): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
-  const insets = useSafeAreaInsets();
   return (
     <View style={local.page} testID="splash-normal">
       <View style={[local.center, { marginBottom: dp(150) }]}>
@@ -36,7 +40,7 @@ export function SplashScene({ cloud = stillCloud, slogan = stillSlogan }: Splash
         <Text style={[styles.semibold24C333333, local.brand]}>Orvena旅行</Text>
       </View>
       {slogan(
-        [local.bottom, { paddingBottom: dp(40) + insets.bottom }],
+        [local.bottom, { paddingBottom: dp(40) + bottomInset }],
         <Text style={styles.regular16C666666}>发现世界，从一次出发开始</Text>,
       )}
     </View>
