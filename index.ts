@@ -24,7 +24,7 @@ const consent = readConsent(() => fixturesReady.then(() => isConsentStored(async
 const loadApp = (): Promise<LoadedApp> =>
   import('./src/main').then((m) => ({
     Root: m.Root,
-    start: (consent) => void m.startApp({ beforeStart: () => fixturesReady, consent }),
+    start: (handOver) => void m.startApp({ beforeStart: () => fixturesReady, handOver }),
   }));
 
 loadSharedChunkWithFirstLazyChunk();

@@ -10,10 +10,10 @@ import { Log } from './lib_base/utils/log';
 import { ApmSdk } from './platform/apm/apm_sdk';
 import { AppExit } from './platform/app_exit/app_exit';
 import { GestureRoot } from './platform/gesture_root/gesture_root';
-import type { ConsentAction } from './core/widgets/dialog/consent_dialog_view';
 import { setSystemBarState } from './core/widgets/system_bar';
 import { PlaceholderPage } from './presentation/common/placeholder/placeholder_page';
 import { MyApp } from './presentation/main/my_app';
+import type { StartHandOver } from './presentation/splash/start_hand_over';
 
 type RootView = React.ReactElement | null;
 
@@ -56,12 +56,12 @@ export function onUncaughtError(error: unknown, stack: string): void {
 }
 
 /** The app runner: pre-start steps, then the root view. */
-async function runApp(consent: ConsentAction | null): Promise<void> {
+async function runApp(handOver: StartHandOver): Promise<void> {
   const version = await PackageUtil.getVersion();
   apm.buildVersion = `${version}+1`;
   await initBeforeRunApp();
   await getIt.get(AudioBackgroundService).init();
-  showRoot(<MyApp pages={pagesAfter(consent)} fallbackPage={PlaceholderPage} />);
+  showRoot(<MyApp pages={pagesAfter(handOver)} fallbackPage={PlaceholderPage} />);
 }
 
 const apm = new ApmSdk({ appName: 'tavu', buildVersion: '1.0.0+1', onError: onUncaughtError });
@@ -69,14 +69,13 @@ const apm = new ApmSdk({ appName: 'tavu', buildVersion: '1.0.0+1', onError: onUn
 export interface StartOptions {
   /** Runs before anything else of the app. */
   readonly beforeStart: () => Promise<void>;
-  /** What the user did in the start shell's consent dialog; null when it asked nothing. */
-  readonly consent: ConsentAction | null;
+  readonly handOver: StartHandOver;
 }
 
-export async function startApp({ beforeStart, consent }: StartOptions): Promise<void> {
+export async function startApp({ beforeStart, handOver }: StartOptions): Promise<void> {
   setSystemBarState(false);
   await beforeStart();
-  await apm.init(() => runApp(consent));
+  await apm.init(() => runApp(handOver));
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
-import type { ConsentAction } from '@/core/widgets/dialog/consent_dialog_view';
 // the first page loads with the app: it waits for no chunk of its own
+import type { StartHandOver } from '@/presentation/splash/start_hand_over';
 import { SplashPage } from '@/presentation/splash/view/splash_page';
 
 import { lazyPage } from './lazy_page';
@@ -19,9 +19,9 @@ import { webPages } from './page_sets/web_pages';
 // the services, the repositories and every registration load once consent is given
 const startServices = (): Promise<void> => import('./injection_container').then((m) => m.init());
 
-function splashRoute(consent: ConsentAction | null): (props: PageProps<unknown>) => React.JSX.Element {
+function splashRoute(handOver: StartHandOver): (props: PageProps<unknown>) => React.JSX.Element {
   return function SplashRoute(props: PageProps<unknown>): React.JSX.Element {
-    return <SplashPage {...props} startServices={startServices} consent={consent} />;
+    return <SplashPage {...props} startServices={startServices} handOver={handOver} />;
   };
 }
 
@@ -58,7 +58,7 @@ export const pages: PageBindings = {
   ...mediaPages,
 };
 
-/** The pages, the first one continuing from what the user did in the start shell's consent dialog. */
-export function pagesAfter(consent: ConsentAction | null): PageBindings {
-  return { ...pages, splash: splashRoute(consent) };
+/** The pages, the first one continuing from where the start shell handed over. */
+export function pagesAfter(handOver: StartHandOver): PageBindings {
+  return { ...pages, splash: splashRoute(handOver) };
 }

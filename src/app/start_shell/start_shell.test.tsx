@@ -27,6 +27,7 @@ function deferred<T>(): Deferred<T> {
 /** A stand-in for the app's chunk: its root shows "app" once started. */
 function fakeApp() {
   const started: (ConsentAction | null)[] = [];
+  const since: number[] = [];
   let show: (() => void) | null = null;
   function Root({ starting }: { starting?: ReactNode }) {
     const [up, setUp] = React.useState(started.length > 0);
@@ -35,12 +36,13 @@ function fakeApp() {
   }
   const app: LoadedApp = {
     Root,
-    start: (consent) => {
-      started.push(consent);
+    start: (handOver) => {
+      started.push(handOver.consent);
+      since.push(handOver.splashSince);
       show?.();
     },
   };
-  return { app, started };
+  return { app, started, since };
 }
 
 /** The shell over a store answer and chunk loads the test settles. */
@@ -81,6 +83,7 @@ describe('start shell', () => {
   });
 
   it('first start: the dialog is drawn before the chunk is asked for, and the app waits for an answer', async () => {
+    const drawnAt = Date.now();
     const { loads, loadApp } = shell(false);
     await flush();
     expect(screen.getByTestId('consent-dialog')).toHaveProp('role', 'alertdialog');
@@ -88,13 +91,18 @@ describe('start shell', () => {
     expect(loadApp).not.toHaveBeenCalled();
     await afterFirstFrame();
     expect(loadApp).toHaveBeenCalledTimes(1);
-    const { app, started } = fakeApp();
+    const { app, started, since } = fakeApp();
     await act(async () => loads[0].resolve(app));
     expect(started).toEqual([]);
     expect(screen.getByTestId('consent-dialog')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
     fireEvent.press(screen.getByTestId('dialog-confirm'));
     await flush();
     expect(started).toEqual(['agreed']);
+    // the app's splash counts from the shell's, not from the answer
+    expect(since).toEqual([drawnAt]);
     expect(screen.queryByTestId('consent-dialog')).toBeNull();
   });
 

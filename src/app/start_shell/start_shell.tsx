@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 
 import { ThemeScope, useTextStyles } from '@/core/constants/theme';
 import { ConsentDialogView, type ConsentAction } from '@/core/widgets/dialog/consent_dialog_view';
+import type { StartHandOver } from '@/presentation/splash/start_hand_over';
 import { DEFAULT_MASK_COLOR } from '@/core/widgets/dialog/mask_color';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { SLocalizationScope } from '@/l10n/l10n_scope';
@@ -13,8 +14,8 @@ import { SplashScene } from '@/presentation/splash/view/widget/splash_scene';
 export interface LoadedApp {
   /** Shows `starting` until the app's first view is ready. */
   readonly Root: ComponentType<{ starting?: ReactNode }>;
-  /** Starts the app, passing on what the user did in the shell's consent dialog (null: nothing). */
-  start(consent: ConsentAction | null): void;
+  /** Starts the app, passing on what the user did in the shell's dialog and since when the splash shows. */
+  start(handOver: StartHandOver): void;
 }
 
 /** The stored consent, read once, from before the first frame. */
@@ -85,6 +86,7 @@ export function StartShell({ consent, loadApp }: StartShellProps): React.JSX.Ele
   const [app, setApp] = useState<LoadedApp | null>(null);
   const [failed, setFailed] = useState(false);
   const started = useRef(false);
+  const [splashSince] = useState(Date.now);
 
   useEffect(() => {
     if (stored !== null) return;
@@ -125,8 +127,8 @@ export function StartShell({ consent, loadApp }: StartShellProps): React.JSX.Ele
   useEffect(() => {
     if (!handOver || started.current) return;
     started.current = true;
-    app.start(action);
-  }, [handOver, app, action]);
+    app.start({ consent: action, splashSince });
+  }, [handOver, app, action, splashSince]);
 
   const splash = landscape ? <View style={[styles.fill, styles.blank]} /> : <SplashScene bottomInset={0} />;
   const waiting = action !== null && (

@@ -11,11 +11,11 @@ import { AppStartService } from '../../../services/app_start_service';
 import { listenBackKey } from '../../../core/widgets/dialog/back_key';
 import { setSystemBarState } from '../../../core/widgets/system_bar';
 import { openConsentDocument, showProtocolDialog } from '../../../core/widgets/dialog/consent_dialog';
-import type { ConsentAction } from '../../../core/widgets/dialog/consent_dialog_view';
 import { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { Log } from '../../../lib_base/utils/log';
 import { AppExit } from '../../../platform/app_exit/app_exit';
 import { SplashFlow } from '../cubit/splash_flow';
+import type { StartHandOver } from '../start_hand_over';
 import { SplashAdWidget } from './widget/splash_ad_widget';
 import { SplashNormalWidget } from './widget/splash_normal_widget';
 
@@ -30,12 +30,12 @@ function warmHomeCache(): void {
 export interface SplashPageProps {
   /** Starts the services and makes the registrations, once, after consent. */
   readonly startServices: () => Promise<void>;
-  /** What the user did in the start shell's consent dialog, if it asked. */
-  readonly consent: ConsentAction | null;
+  /** What the start shell handed over: what the user did in its dialog, and since when its splash shows. */
+  readonly handOver: StartHandOver;
 }
 
 /** The first screen: consent once, the services, the splash view, then "/home". */
-export function SplashPage({ startServices, consent }: SplashPageProps): React.JSX.Element {
+export function SplashPage({ startServices, handOver }: SplashPageProps): React.JSX.Element {
   const dp = useDp();
   const router = AppRouter.getRouter();
   const { width, height } = useWindowDimensions();
@@ -72,7 +72,7 @@ export function SplashPage({ startServices, consent }: SplashPageProps): React.J
           },
           exit: () => AppExit.exit(),
         },
-        consent,
+        handOver.consent,
       ),
   );
   const landscapeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -132,7 +132,7 @@ export function SplashPage({ startServices, consent }: SplashPageProps): React.J
           onOpen={(ad) => getIt.get(AppStartService).goToLink(ad)}
         />
       ) : (
-        <SplashNormalWidget onFinished={flow.onViewFinished} />
+        <SplashNormalWidget onFinished={flow.onViewFinished} since={handOver.splashSince} />
       )}
     </View>
   );

@@ -5,13 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDp } from '../../../../core/constants/theme';
 import { cloudWidth, SplashScene } from './splash_scene';
 
-/** The default splash: the brand artwork with a drifting cloud and the slogan fading in. */
-export function SplashNormalWidget(props: { onFinished: () => void }): React.JSX.Element {
+const SHOWN_MS = 2500;
+
+/**
+ * The default splash: the brand artwork with a drifting cloud and the slogan
+ * fading in. It is finished 2.5 s after it first showed: `since` when the
+ * start shell drew the same scene earlier, otherwise its own mount.
+ */
+export function SplashNormalWidget(props: { onFinished: () => void; since?: number }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const [slogan] = useState(() => new Animated.Value(0));
   const [cloud] = useState(() => new Animated.Value(0));
   const onFinished = useRef(props.onFinished);
+  const [since] = useState(() => props.since ?? Date.now());
 
   useEffect(() => {
     onFinished.current = props.onFinished;
@@ -23,12 +30,12 @@ export function SplashNormalWidget(props: { onFinished: () => void }): React.JSX
       Animated.timing(cloud, { toValue: 1, duration: 5000, easing: Easing.linear, useNativeDriver: false }).start();
     }, 100);
     // the slogan is drawn, not loaded from a file: it counts as loaded at once
-    const finish = setTimeout(() => onFinished.current(), 2500);
+    const finish = setTimeout(() => onFinished.current(), Math.max(0, since + SHOWN_MS - Date.now()));
     return () => {
       clearTimeout(start);
       clearTimeout(finish);
     };
-  }, [slogan, cloud]);
+  }, [slogan, cloud, since]);
 
   const drift = { inputRange: [0, 1], outputRange: [0, (-50 / 360) * cloudWidth(dp)] };
   return (
