@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { BackHandler, Dimensions, Text } from 'react-native';
 
 import type { ConsentAction } from '@/core/widgets/dialog/consent_dialog_view';
 import { MemoryBackingStore } from '@/lib_base/kv/memory_kv_storage';
@@ -67,7 +67,10 @@ async function afterFirstFrame(): Promise<void> {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('start shell', () => {
   it('consent given earlier: no dialog, the chunk loads at once and the app starts asked nothing', async () => {
@@ -147,6 +150,21 @@ describe('start shell', () => {
     await flush();
     await act(async () => loads[0].reject(new Error('network')));
     expect(screen.getByTestId('start-shell-retry')).toBeOnTheScreen();
+  });
+
+  it('swallows the back key until the app has taken over', async () => {
+    const listeners = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) };
+    });
+    const { loads } = shell(false);
+    await afterFirstFrame();
+    expect([...listeners].map((l) => l())).toEqual([true]);
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    expect(listeners.size).toBe(1);
+    await act(async () => loads[0].resolve(fakeApp().app));
+    expect(listeners.size).toBe(0);
   });
 
   it('landscape asks nothing: the app starts once loaded, told nothing', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ComponentType, type ReactNode 
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ThemeScope, useTextStyles } from '@/core/constants/theme';
+import { listenBackKey } from '@/core/widgets/dialog/back_key';
 import { ConsentDialogView, type ConsentAction } from '@/core/widgets/dialog/consent_dialog_view';
 import type { StartHandOver } from '@/presentation/splash/start_hand_over';
 import { DEFAULT_MASK_COLOR } from '@/core/widgets/dialog/mask_color';
@@ -124,6 +125,8 @@ export function StartShell({ consent, loadApp }: StartShellProps): React.JSX.Ele
 
   const wanted = stored === true || action !== null || (stored === false && landscape);
   const handOver = app !== null && wanted;
+  // the back key does nothing over the splash and the dialog, as in the app's splash
+  useEffect(() => (handOver ? undefined : listenBackKey(() => true)), [handOver]);
   useEffect(() => {
     if (!handOver || started.current) return;
     started.current = true;
