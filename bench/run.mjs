@@ -140,9 +140,10 @@ const blocked = new Map();
 /**
  * Opens `url` in a fresh context and returns what `until` measures. Requests to any host but
  * this machine are aborted, so nothing reaches the network. `scripts` (when given) collects the
- * JavaScript responses as they arrive; `cpuRate` is the CPU slow-down (1: none).
+ * JavaScript responses as they arrive; `cpuRate` is the CPU slow-down (1: none); `init`
+ * (when given) is a script and its argument that run in the page before its own.
  */
-async function timed(label, url, until, { scripts = null, cpuRate = 4 } = {}) {
+async function timed(label, url, until, { scripts = null, cpuRate = 4, init = null } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route(
     (u) => u.hostname !== '127.0.0.1' && u.hostname !== 'localhost',
@@ -152,6 +153,7 @@ async function timed(label, url, until, { scripts = null, cpuRate = 4 } = {}) {
     },
   );
   const page = await context.newPage();
+  if (init) await page.addInitScript(...init);
   if (scripts) page.on('response', (r) => r.request().resourceType() === 'script' && scripts.push(r));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -174,23 +176,53 @@ async function scriptSizes(responses) {
   return { bytes, gzip, files: responses.length };
 }
 
-/** Time from navigation until `visible` resolves, and the JavaScript received by then. */
+/** Time from navigation until `visible` resolves. */
 function firstView(label, url, visible) {
+  return timed(label, url, async (page, start) => {
+    await visible(page);
+    return Date.now() - start;
+  });
+}
+
+/**
+ * The JavaScript the page asked for before the view `testId` entered it. Taken in a load
+ * of its own, not one of the timed ones: the page notes the moment in its own clock, and
+ * scripts asked for after it (the app's chunk, fetched behind the consent dialog) do not count.
+ */
+function jsBeforeView(label, url, testId) {
   const scripts = [];
   return timed(
     label,
     url,
-    async (page, start) => {
-      await visible(page);
-      const time = Date.now() - start;
-      return { time, js: await scriptSizes([...scripts]) };
+    async (page) => {
+      await page.getByTestId(testId).waitFor({ timeout: 60_000 });
+      const before = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script' && e.startTime < window.__benchViewAt)
+          .map((e) => e.name),
+      );
+      return scriptSizes(scripts.filter((r) => before.includes(r.url())));
     },
-    { scripts },
+    {
+      scripts,
+      init: [
+        (id) => {
+          const seen = new MutationObserver(() => {
+            if (window.__benchViewAt === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+              window.__benchViewAt = performance.now();
+              seen.disconnect();
+            }
+          });
+          seen.observe(document, { childList: true, subtree: true });
+        },
+        testId,
+      ],
+    },
   );
 }
 
 const consentDialog = (page) => page.getByTestId('consent-dialog').waitFor({ timeout: 60_000 });
-
 
 const files = (n) => `${n} ${n === 1 ? 'file' : 'files'}`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -208,6 +240,10 @@ try {
     serveBuild('dist-preview'),
   ]);
 
+  if (!feedOnly) {
+    floorJs = await jsBeforeView('floor app, JS', floorUrl, 'floor-text');
+    productionJs = await jsBeforeView('production build, JS', productionUrl, 'consent-dialog');
+  }
   for (let i = 0; i < runs && !feedOnly; i++) {
     times.blank.push(
       await timed('blank page', blankUrl, async (page, start) => {
@@ -215,14 +251,10 @@ try {
         return Date.now() - start;
       }),
     );
-    const floorView = await firstView('floor app', floorUrl, (page) =>
-      page.getByTestId('floor-text').waitFor({ timeout: 60_000 }),
+    times.floor.push(
+      await firstView('floor app', floorUrl, (page) => page.getByTestId('floor-text').waitFor({ timeout: 60_000 })),
     );
-    times.floor.push(floorView.time);
-    floorJs ??= floorView.js;
-    const productionView = await firstView('production build', productionUrl, consentDialog);
-    times.production.push(productionView.time);
-    productionJs ??= productionView.js;
+    times.production.push(await firstView('production build', productionUrl, consentDialog));
     const [toConsent, toHome] = await timed('preview build', previewUrl, async (page, start) => {
       await consentDialog(page);
       const a = Date.now() - start;
@@ -259,6 +291,9 @@ try {
 if (!feedOnly) {
   for (const label of ['floor app', 'production build', 'preview build']) {
     console.log(`${label}: ${blocked.get(label) ?? 0} requests to other hosts aborted over ${runs} runs`);
+  }
+  for (const label of ['floor app, JS', 'production build, JS']) {
+    console.log(`${label}: ${blocked.get(label) ?? 0} requests to other hosts aborted in the load that sizes its JS`);
   }
   if (compression)
     console.log(`compression bench: ${blocked.get('compression bench') ?? 0} requests to other hosts aborted`);

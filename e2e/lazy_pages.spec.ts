@@ -6,30 +6,75 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-/** The names of the script chunks the page fetched, in order ("home_route" for home_route-<hash>.js). */
+/** The chunk name of a script address ("home_route" for …/home_route-<hash>.js), or undefined. */
+const chunkName = (url: string): string | undefined =>
+  /\/_expo\/static\/js\/web\/([A-Za-z0-9_]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1];
+
+/** The names of the script chunks the page fetched, in order. */
 function chunksOf(page: Page): string[] {
   const chunks: string[] = [];
   page.on('request', (request) => {
-    const name = /\/_expo\/static\/js\/web\/([A-Za-z0-9_]+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    const name = chunkName(request.url());
     if (name !== undefined) chunks.push(name);
   });
   return chunks;
 }
 
+/** Notes, in the page's own clock, when the consent dialog first enters the page. */
+async function noteConsentShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { consentShownAt?: number };
+    const seen = new MutationObserver(() => {
+      if (w.consentShownAt === undefined && document.querySelector('[data-testid="consent-dialog"]')) {
+        w.consentShownAt = performance.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The chunks the page asked for before the consent dialog was drawn, and those after it. */
+async function chunksAroundConsent(page: Page): Promise<{ before: string[]; after: string[] }> {
+  const { shownAt, scripts } = await page.evaluate(() => ({
+    shownAt: (window as unknown as { consentShownAt: number }).consentShownAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+      .map((e) => [e.name, e.startTime] as const),
+  }));
+  const named = scripts.flatMap(([url, at]) => {
+    const name = chunkName(url);
+    return name === undefined ? [] : [{ name, at }];
+  });
+  return {
+    before: named.filter((s) => s.at < shownAt).map((s) => s.name),
+    after: named.filter((s) => s.at >= shownAt).map((s) => s.name),
+  };
+}
+
 const count = (chunks: string[], name: string) => chunks.filter((c) => c === name).length;
 
 test.describe('pages load on first use', () => {
-  test('a page fetches its own chunk the first time it opens, and only then', async ({ page }) => {
+  test('the start bundle draws the consent dialog, the app follows it, and a page fetches its own chunk on first use', async ({
+    page,
+  }) => {
     const chunks = chunksOf(page);
+    await noteConsentShown(page);
     await page.goto('/');
     const consent = page.getByTestId('consent-dialog');
     await expect(consent).toBeVisible({ timeout: 20_000 });
-    // the consent dialog is in the start bundle: no lazy chunk, not even the one the lazy pages share
-    expect(chunks.filter((c) => c !== 'index')).toEqual([]);
+    // the app's chunk and the one its pages share are asked for only once the dialog is there
+    await expect.poll(() => count(chunks, 'main'), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => count(chunks, '__common'), { timeout: 20_000 }).toBe(1);
+    const { before, after } = await chunksAroundConsent(page);
+    expect(before).toEqual(['index']);
+    expect([...after].sort()).toEqual(['__common', 'main']);
 
     await consent.getByText('同意', { exact: true }).click();
     await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
     await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 20_000 });
+    expect(count(chunks, 'main')).toBe(1);
     expect(count(chunks, 'injection_container')).toBe(1);
     expect(count(chunks, 'home_route')).toBe(1);
     expect(count(chunks, '__common')).toBe(1);

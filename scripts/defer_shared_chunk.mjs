@@ -1,7 +1,8 @@
 // The web export puts every module that two lazy chunks share into one shared
-// chunk and loads it from index.html before the first frame. Nothing before the
-// first lazy page needs it, so it moves out of the page: the app loads it with
-// the first lazy chunk (src/platform/chunk_loading).
+// chunk and loads it from index.html before the first frame. The start shell
+// (the splash and the consent dialog) needs none of it, so it moves out of the
+// page: it loads with the app's own chunk, the first lazy one, after the
+// shell's first frame (src/platform/chunk_loading).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,10 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initBeforeRunApp } from './app/initial';
 import { getIt } from './core/di/get_it';
 import { AudioBackgroundService } from './core/service/audio_background_service';
-import { pages } from './app/pages';
+import { pagesAfter } from './app/pages';
 import { PackageUtil } from './lib_base/utils/package_util';
 import { Log } from './lib_base/utils/log';
 import { ApmSdk } from './platform/apm/apm_sdk';
@@ -13,6 +13,7 @@ import { GestureRoot } from './platform/gesture_root/gesture_root';
 import { setSystemBarState } from './core/widgets/system_bar';
 import { PlaceholderPage } from './presentation/common/placeholder/placeholder_page';
 import { MyApp } from './presentation/main/my_app';
+import type { StartHandOver } from './presentation/splash/start_hand_over';
 
 type RootView = React.ReactElement | null;
 
@@ -28,8 +29,8 @@ function showRoot(view: RootView): void {
   for (const w of waiting) w();
 }
 
-/** The host's root component: blank until the app runner hands over the root view. */
-export function Root(): React.JSX.Element {
+/** The app's root component: `starting` (blank by default) until the app runner hands over the root view. */
+export function Root({ starting }: { starting?: ReactNode }): React.JSX.Element {
   const view = useSyncExternalStore(
     (cb) => {
       waiting.add(cb);
@@ -45,7 +46,7 @@ export function Root(): React.JSX.Element {
   // gestures of the kit (pagers, pulls) need one root for the whole app
   return (
     <GestureRoot style={styles.root}>
-      {view ?? <View style={styles.blank} testID="app-starting" />}
+      {view ?? starting ?? <View style={styles.blank} testID="app-starting" />}
     </GestureRoot>
   );
 }
@@ -55,20 +56,26 @@ export function onUncaughtError(error: unknown, stack: string): void {
 }
 
 /** The app runner: pre-start steps, then the root view. */
-async function runApp(): Promise<void> {
+async function runApp(handOver: StartHandOver): Promise<void> {
   const version = await PackageUtil.getVersion();
   apm.buildVersion = `${version}+1`;
   await initBeforeRunApp();
   await getIt.get(AudioBackgroundService).init();
-  showRoot(<MyApp pages={pages} fallbackPage={PlaceholderPage} />);
+  showRoot(<MyApp pages={pagesAfter(handOver)} fallbackPage={PlaceholderPage} />);
 }
 
 const apm = new ApmSdk({ appName: 'tavu', buildVersion: '1.0.0+1', onError: onUncaughtError });
 
-export async function startApp(beforeStart: () => Promise<void>): Promise<void> {
+export interface StartOptions {
+  /** Runs before anything else of the app. */
+  readonly beforeStart: () => Promise<void>;
+  readonly handOver: StartHandOver;
+}
+
+export async function startApp({ beforeStart, handOver }: StartOptions): Promise<void> {
   setSystemBarState(false);
   await beforeStart();
-  await apm.init(runApp);
+  await apm.init(() => runApp(handOver));
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
-// the first page is part of the start bundle: the consent dialog waits for no chunk
+// the first page loads with the app: it waits for no chunk of its own
+import type { StartHandOver } from '@/presentation/splash/start_hand_over';
 import { SplashPage } from '@/presentation/splash/view/splash_page';
 
 import { lazyPage } from './lazy_page';
@@ -18,8 +19,10 @@ import { webPages } from './page_sets/web_pages';
 // the services, the repositories and every registration load once consent is given
 const startServices = (): Promise<void> => import('./injection_container').then((m) => m.init());
 
-function SplashRoute(props: PageProps<unknown>): React.JSX.Element {
-  return <SplashPage {...props} startServices={startServices} />;
+function splashRoute(handOver: StartHandOver): (props: PageProps<unknown>) => React.JSX.Element {
+  return function SplashRoute(props: PageProps<unknown>): React.JSX.Element {
+    return <SplashPage {...props} startServices={startServices} handOver={handOver} />;
+  };
 }
 
 /**
@@ -27,7 +30,6 @@ function SplashRoute(props: PageProps<unknown>): React.JSX.Element {
  * where it has none). A route without an entry shows the placeholder page.
  */
 export const pages: PageBindings = {
-  splash: SplashRoute,
   image_preview: lazyPage(() =>
     import('@/core/widgets/gallery/image_preview_page').then(
       (m) =>
@@ -55,3 +57,8 @@ export const pages: PageBindings = {
   ...ticketPages,
   ...mediaPages,
 };
+
+/** The pages, the first one continuing from where the start shell handed over. */
+export function pagesAfter(handOver: StartHandOver): PageBindings {
+  return { ...pages, splash: splashRoute(handOver) };
+}

@@ -1,11 +1,7 @@
+import { AppEnv } from './app_env';
 import { appSettings } from './settings';
 
-export enum AppEnv {
-  dev = 0,
-  test = 1,
-  pre = 2,
-  prod = 3,
-}
+export { AppEnv };
 
 export class EnvConfig {
   constructor(

@@ -1,64 +1,15 @@
 import type { SecureValueStore } from '../../platform/secure_store/secure_value_store';
 import { Log } from '../utils/log';
 import type { KVBackingStore } from './kv_backing_store';
+import { decode, encode, isInt64, isStringList, KEY_PREFIX, KIND_NAME, type Entry, type Kind } from './kv_entry';
 import { KVKeys } from './kv_keys';
 import { KVStorage } from './kv_storage';
 
 const TAG = 'SharedPreferencesStorage';
 
-// This store's entries in the backing store; anything else there is not ours.
-const KEY_PREFIX = 'kv.';
-
 // Keys whose values go to the protected store and never into the plain one.
 const SECURE_KEYS: ReadonlySet<string> = new Set([KVKeys.token]);
 const secureName = (key: string): string => `kv_${key}`;
-
-const INT64_LIMIT = 2 ** 63;
-
-type Entry =
-  | { kind: 'string'; value: string }
-  | { kind: 'bool'; value: boolean }
-  | { kind: 'int'; value: number }
-  | { kind: 'stringList'; value: readonly string[] };
-type Kind = Entry['kind'];
-
-const KIND_NAME: Record<Kind, string> = {
-  string: 'text',
-  bool: 'boolean',
-  int: 'integer',
-  stringList: 'list of texts',
-};
-const KIND_TAG: Record<Kind, string> = {
-  string: 's',
-  bool: 'b',
-  int: 'i',
-  stringList: 'l',
-};
-
-const isStringList = (v: unknown): v is string[] => Array.isArray(v) && v.every((s) => typeof s === 'string');
-const isInt64 = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v >= -INT64_LIMIT && v < INT64_LIMIT;
-
-// Stored as the JSON of [kind tag, value], so a value comes back as the kind it went in as.
-function encode(entry: Entry): string {
-  return JSON.stringify([KIND_TAG[entry.kind], entry.value]);
-}
-
-function decode(text: string): Entry | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed) || parsed.length !== 2) return null;
-  const [tag, value] = parsed as [unknown, unknown];
-  if (tag === 's' && typeof value === 'string') return { kind: 'string', value };
-  if (tag === 'b' && typeof value === 'boolean') return { kind: 'bool', value };
-  if (tag === 'i' && isInt64(value)) return { kind: 'int', value };
-  if (tag === 'l' && isStringList(value)) return { kind: 'stringList', value };
-  return null;
-}
 
 /** Waits for every operation; fails with the first failure once all have settled. */
 async function allOf(ops: readonly Promise<void>[]): Promise<void> {

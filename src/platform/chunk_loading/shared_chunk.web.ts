@@ -6,9 +6,10 @@ const META = 'meta[name="orvena-shared-chunk"]';
 const CHUNK_PATH = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 
 /**
- * The web export's chunk of modules shared by the lazy pages is left out of
- * the page so the first frame doesn't wait for it; it loads beside the first
- * lazy chunk, and the chunk's modules run only when both are there.
+ * The web export's chunk of modules shared by the lazy chunks (the app's and
+ * its pages') is left out of the page so the start shell's first frame doesn't
+ * wait for it; it loads beside the first lazy chunk, the app's, and that
+ * chunk's modules run only when both are there.
  * Development servers serve no such chunk and are left alone.
  */
 export function loadSharedChunkWithFirstLazyChunk(): void {

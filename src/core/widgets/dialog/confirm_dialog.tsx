@@ -1,12 +1,11 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { Dimens } from '@/core/constants/dimens';
 import { useTextStyles } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
-import { ButtonPair, DialogCard, Gap } from './dialog_parts';
+import { ConfirmCard } from './dialog_parts';
 
 type TextAlign = NonNullable<TextStyle['textAlign']>;
 
@@ -36,7 +35,6 @@ interface ConfirmViewProps {
 
 function ConfirmView({ dialog, o }: ConfirmViewProps): React.JSX.Element {
   const styles = useTextStyles();
-  const showTitle = o.showTitle ?? true;
   const showContent = o.showContent ?? true;
   let body: React.ReactNode = null;
   if (o.content) {
@@ -49,30 +47,22 @@ function ConfirmView({ dialog, o }: ConfirmViewProps): React.JSX.Element {
     );
   }
   return (
-    <DialogCard testID={o.testID ?? 'confirm-dialog'} role={o.clickMaskDismiss === false ? 'alertdialog' : 'dialog'}>
-      {showTitle && (
-        <>
-          <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
-            {o.title ?? S.tips}
-          </Text>
-          <Gap size={Dimens.gap8} />
-        </>
-      )}
-      {body}
-      <Gap size={Dimens.gap24} />
-      <ButtonPair
-        cancelText={o.cancelText ?? S.cancel}
-        confirmText={o.confirmText ?? S.confirm}
-        onCancel={() => {
-          o.onCancel?.();
-          dialog.close(false);
-        }}
-        onConfirm={() => {
-          o.onConfirm?.();
-          dialog.close(true);
-        }}
-      />
-    </DialogCard>
+    <ConfirmCard
+      title={(o.showTitle ?? true) ? (o.title ?? S.tips) : null}
+      body={body}
+      cancelText={o.cancelText ?? S.cancel}
+      confirmText={o.confirmText ?? S.confirm}
+      onCancel={() => {
+        o.onCancel?.();
+        dialog.close(false);
+      }}
+      onConfirm={() => {
+        o.onConfirm?.();
+        dialog.close(true);
+      }}
+      testID={o.testID ?? 'confirm-dialog'}
+      role={o.clickMaskDismiss === false ? 'alertdialog' : 'dialog'}
+    />
   );
 }
 

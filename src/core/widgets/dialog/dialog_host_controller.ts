@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { NavigatorObserver, RouteInfo } from '@/core/router/route_observer';
-import { argb } from '@/core/utils/color';
+
+import { DEFAULT_MASK_COLOR } from './mask_color';
 
 /**
  * Where a dialog sits; an edge dialog slides in from that edge, a centred one scales
@@ -94,8 +95,6 @@ export function isVisible(entry: DialogEntry, state: DialogHostState): boolean {
   return entry.routeId == null || entry.routeId === state.routeId;
 }
 
-/** Black at 46 %. */
-export const DEFAULT_MASK_COLOR = argb(0x75000000);
 export const DEFAULT_TOAST_TIME = 2000;
 export const TOAST_DEBOUNCE_MS = 300;
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Dimens } from '@/core/constants/dimens';
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { OvText } from '../text/ov_text';
@@ -223,4 +224,36 @@ export function SheetBand(): React.JSX.Element {
 
 export function Hairline(): React.JSX.Element {
   return <View style={{ height: 1, backgroundColor: HAIRLINE }} />;
+}
+
+export interface ConfirmCardProps {
+  /** No title when null. */
+  title: string | null;
+  body: React.ReactNode;
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID: string;
+  role: 'dialog' | 'alertdialog';
+}
+
+/** The confirm dialog's card: a title, the body and a cancel / confirm pair. */
+export function ConfirmCard(p: ConfirmCardProps): React.JSX.Element {
+  const styles = useTextStyles();
+  return (
+    <DialogCard testID={p.testID} role={p.role}>
+      {p.title !== null && (
+        <>
+          <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
+            {p.title}
+          </Text>
+          <Gap size={Dimens.gap8} />
+        </>
+      )}
+      {p.body}
+      <Gap size={Dimens.gap24} />
+      <ButtonPair cancelText={p.cancelText} confirmText={p.confirmText} onCancel={p.onCancel} onConfirm={p.onConfirm} />
+    </DialogCard>
+  );
 }

@@ -1,4 +1,5 @@
 import { AppStartConfig } from '../../../data/entity/app_start';
+import type { ConsentAction } from '../../../core/widgets/dialog/consent_dialog_view';
 import { SplashFlow, type SplashDeps } from './splash_flow';
 
 function deps(agreed: boolean, ad: AppStartConfig | null = null) {
@@ -19,14 +20,15 @@ function deps(agreed: boolean, ad: AppStartConfig | null = null) {
     preloadAdImage: (url) => calls.push(`preload ${url}`),
     countAdShowing: (id) => calls.push(`count ${id}`),
     goHome: () => calls.push('home'),
+    exit: () => calls.push('exit'),
   };
   return { d, calls, release };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function started(d: SplashDeps): SplashFlow {
-  const flow = new SplashFlow(d);
+function started(d: SplashDeps, handedOver: ConsentAction | null = null): SplashFlow {
+  const flow = new SplashFlow(d, handedOver);
   flow.start();
   return flow;
 }
@@ -91,5 +93,47 @@ describe('SplashFlow', () => {
     expect(calls).not.toContain('home');
     flow.start();
     expect(calls.filter((c) => c === 'home')).toHaveLength(1);
+  });
+
+  describe('what the start shell hands over', () => {
+    it('"同意": consent stored and init at once, no dialog; home after init and the view', async () => {
+      const { d, calls, release } = deps(false);
+      const flow = started(d, 'agreed');
+      expect(flow.takeConsentPending()).toBe(false);
+      expect(calls).toEqual(['agreed', 'init(false)', 'warnings reset']);
+      flow.onViewFinished();
+      release();
+      await flush();
+      expect(calls.slice(-3)).toEqual(['home', 'home cache', 'later(false)']);
+    });
+
+    it('"不同意": the app ends, nothing is stored or started', async () => {
+      const { d, calls } = deps(false);
+      const flow = started(d, 'disagreed');
+      expect(flow.takeConsentPending()).toBe(false);
+      flow.onViewFinished();
+      await flush();
+      expect(calls).toEqual(['exit', 'warnings reset']);
+    });
+
+    it.each(['terms', 'privacy'] as const)(
+      'a tap on the %s link: the dialog is asked again with it open above',
+      (doc) => {
+        const { d, calls } = deps(false);
+        const flow = started(d, doc);
+        expect(flow.takeConsentPending()).toBe(true);
+        expect(flow.takeDocumentToOpen()).toBe(doc);
+        expect(flow.takeDocumentToOpen()).toBeNull();
+        expect(calls).toEqual(['warnings reset']);
+      },
+    );
+
+    it.each(['agreed', 'disagreed', 'terms'] as const)('%s counts for nothing once consent is stored', (action) => {
+      const { d, calls } = deps(true);
+      const flow = started(d, action);
+      expect(flow.takeConsentPending()).toBe(false);
+      expect(flow.takeDocumentToOpen()).toBeNull();
+      expect(calls).toEqual(['init(true)', 'warnings reset']);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { ConsentAction, ConsentDocument } from '../../../core/widgets/dialog/consent_dialog_view';
 import type { AppStartConfig } from '../../../data/entity/app_start';
 
 /** What the splash start needs of the rest of the app. */
@@ -12,13 +13,16 @@ export interface SplashDeps {
   preloadAdImage(url: string): void;
   countAdShowing(id: number | null): void;
   goHome(): void;
+  /** "不同意": the app ends. */
+  exit(): void;
 }
 
 /**
  * The start of the app behind the splash page: consent, the services, the
  * splash view, and one move to "/home" once both the services and the view
  * are done, whichever comes second. Making one starts nothing: the page
- * calls `start` once it is mounted.
+ * calls `start` once it is mounted. `handedOver` is what the user already did
+ * in the start shell's consent dialog, before the app was loaded.
  */
 export class SplashFlow {
   servicesReady = false;
@@ -29,8 +33,12 @@ export class SplashFlow {
   private started = false;
   private initStarted = false;
   private disposed = false;
+  private documentToOpen: ConsentDocument | null = null;
 
-  constructor(private readonly deps: SplashDeps) {
+  constructor(
+    private readonly deps: SplashDeps,
+    private readonly handedOver: ConsentAction | null = null,
+  ) {
     this.ad = deps.splashAd();
   }
 
@@ -48,7 +56,12 @@ export class SplashFlow {
     this.started = true;
     const { deps } = this;
     if (deps.isAgreed()) void this.runInit(true);
-    else this.consentPending = true;
+    else if (this.handedOver === 'agreed') this.agree();
+    else if (this.handedOver === 'disagreed') deps.exit();
+    else {
+      this.consentPending = true;
+      this.documentToOpen = this.handedOver;
+    }
     if (this.ad) {
       if (this.ad.uploadFileUrl) deps.preloadAdImage(this.ad.uploadFileUrl);
       deps.countAdShowing(this.ad.id);
@@ -66,6 +79,13 @@ export class SplashFlow {
     const pending = this.consentPending;
     this.consentPending = false;
     return pending;
+  }
+
+  /** The document the user opened before the app was there: it opens above the dialog. */
+  takeDocumentToOpen(): ConsentDocument | null {
+    const document = this.documentToOpen;
+    this.documentToOpen = null;
+    return document;
   }
 
   onViewFinished = (): void => {

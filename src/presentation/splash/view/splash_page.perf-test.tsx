@@ -18,7 +18,7 @@ import { SplashPage } from './splash_page';
 const page = (
   <>
     {/* the services' start is not the page's render: it resolves at once here */}
-    <SplashPage startServices={async () => {}} />
+    <SplashPage startServices={async () => {}} handOver={{ consent: null, splashSince: Date.now() }} />
     <DialogHost />
   </>
 );

@@ -10,11 +10,12 @@ import { AppRouter } from '../../../core/router/app_router';
 import { AppStartService } from '../../../services/app_start_service';
 import { listenBackKey } from '../../../core/widgets/dialog/back_key';
 import { setSystemBarState } from '../../../core/widgets/system_bar';
-import { showProtocolDialog } from '../../../core/widgets/dialog/consent_dialog';
+import { openConsentDocument, showProtocolDialog } from '../../../core/widgets/dialog/consent_dialog';
 import { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { Log } from '../../../lib_base/utils/log';
 import { AppExit } from '../../../platform/app_exit/app_exit';
 import { SplashFlow } from '../cubit/splash_flow';
+import type { StartHandOver } from '../start_hand_over';
 import { SplashAdWidget } from './widget/splash_ad_widget';
 import { SplashNormalWidget } from './widget/splash_normal_widget';
 
@@ -29,44 +30,50 @@ function warmHomeCache(): void {
 export interface SplashPageProps {
   /** Starts the services and makes the registrations, once, after consent. */
   readonly startServices: () => Promise<void>;
+  /** What the start shell handed over: what the user did in its dialog, and since when its splash shows. */
+  readonly handOver: StartHandOver;
 }
 
 /** The first screen: consent once, the services, the splash view, then "/home". */
-export function SplashPage({ startServices }: SplashPageProps): React.JSX.Element {
+export function SplashPage({ startServices, handOver }: SplashPageProps): React.JSX.Element {
   const dp = useDp();
   const router = AppRouter.getRouter();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const [flow] = useState(
     () =>
-      new SplashFlow({
-        isAgreed: () => getIt.get(KVStorage).getBool('agreedProtocol') === true,
-        setAgreed: () => void getIt.get(KVStorage).setBool('agreedProtocol', true),
-        resetNetworkWarnings: () => {
-          const kv = getIt.get(KVStorage);
-          void kv.setBool('useNetworkWarning', false);
-          void kv.setBool('useLiveNetworkWarning', false);
+      new SplashFlow(
+        {
+          isAgreed: () => getIt.get(KVStorage).getBool('agreedProtocol') === true,
+          setAgreed: () => void getIt.get(KVStorage).setBool('agreedProtocol', true),
+          resetNetworkWarnings: () => {
+            const kv = getIt.get(KVStorage);
+            void kv.setBool('useNetworkWarning', false);
+            void kv.setBool('useLiveNetworkWarning', false);
+          },
+          init: () => startServices(),
+          loadHomeCache: warmHomeCache,
+          afterInitDelayed: () => {
+            setTimeout(() => {
+              void getIt
+                .get(ULinkChannel)
+                .getInstallParams()
+                .catch((e: unknown) => Log.w('ULinkChannel', String(e)));
+            }, 1000);
+          },
+          splashAd: () => getIt.get(AppStartService).getSplashAdConfig(),
+          preloadAdImage: (url) => void preloadImage(url),
+          countAdShowing: (id) => void getIt.get(AppStartService).increaseShowCount(id),
+          goHome: () => {
+            // a link that opened the app waits behind the splash and opens after it
+            const pending = router.takeStartLocation();
+            router.go('/home');
+            if (pending && router.isKnownLocation(pending)) void router.push(pending);
+          },
+          exit: () => AppExit.exit(),
         },
-        init: () => startServices(),
-        loadHomeCache: warmHomeCache,
-        afterInitDelayed: () => {
-          setTimeout(() => {
-            void getIt
-              .get(ULinkChannel)
-              .getInstallParams()
-              .catch((e: unknown) => Log.w('ULinkChannel', String(e)));
-          }, 1000);
-        },
-        splashAd: () => getIt.get(AppStartService).getSplashAdConfig(),
-        preloadAdImage: (url) => void preloadImage(url),
-        countAdShowing: (id) => void getIt.get(AppStartService).increaseShowCount(id),
-        goHome: () => {
-          // a link that opened the app waits behind the splash and opens after it
-          const pending = router.takeStartLocation();
-          router.go('/home');
-          if (pending && router.isKnownLocation(pending)) void router.push(pending);
-        },
-      }),
+        handOver.consent,
+      ),
   );
   const landscapeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -85,10 +92,15 @@ export function SplashPage({ startServices }: SplashPageProps): React.JSX.Elemen
 
   useEffect(() => {
     if (landscape || !flow.takeConsentPending()) return;
+    const document = flow.takeDocumentToOpen();
     // the dialog belongs to this page, which the navigator reports only once it is ready
     void router
       .whenReady()
-      .then(() => showProtocolDialog())
+      .then(() => {
+        const answer = showProtocolDialog();
+        if (document) openConsentDocument(document);
+        return answer;
+      })
       .then((agreed) => {
         if (agreed === true) flow.agree();
         else if (agreed === false) AppExit.exit();
@@ -120,7 +132,7 @@ export function SplashPage({ startServices }: SplashPageProps): React.JSX.Elemen
           onOpen={(ad) => getIt.get(AppStartService).goToLink(ad)}
         />
       ) : (
-        <SplashNormalWidget onFinished={flow.onViewFinished} />
+        <SplashNormalWidget onFinished={flow.onViewFinished} since={handOver.splashSince} />
       )}
     </View>
   );

@@ -41,7 +41,9 @@ describe('SplashAdWidget', () => {
   });
 
   it('counts down from loadingTime once the image is ready, then finishes', () => {
-    const { onFinished } = show(AppStartConfig.fromMap({ id: 9, loadingTime: 5, uploadFileUrl: 'https://img.orvena.com/ad.jpg' }));
+    const { onFinished } = show(
+      AppStartConfig.fromMap({ id: 9, loadingTime: 5, uploadFileUrl: 'https://img.orvena.com/ad.jpg' }),
+    );
     tick(3);
     expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('5s');
     imageReady('onLoadEnd');

@@ -75,22 +75,47 @@ export function SplashAdWidget(props: {
 
   return (
     <View style={local.page} testID="splash-ad">
-      <Pressable style={{ width: '100%', height: adHeight }} onPress={onAdImageTap} testID="splash-ad-image" accessibilityRole="imagebutton">
-        <Image source={{ uri: imagePath }} style={StyleSheet.absoluteFill} resizeMode="cover" onLoadEnd={ready} onError={ready} />
+      <Pressable
+        style={{ width: '100%', height: adHeight }}
+        onPress={onAdImageTap}
+        testID="splash-ad-image"
+        accessibilityRole="imagebutton"
+      >
+        <Image
+          source={{ uri: imagePath }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onLoadEnd={ready}
+          onError={ready}
+        />
         {!loaded && (
           <View style={[StyleSheet.absoluteFill, local.loading]}>
             <ActivityIndicator size="small" />
           </View>
         )}
-        <View pointerEvents="none" style={[local.prompt, { left: dp(20), right: dp(20), bottom: dp(40), paddingHorizontal: dp(34), paddingVertical: dp(14) }]}>
+        <View
+          pointerEvents="none"
+          style={[
+            local.prompt,
+            { left: dp(20), right: dp(20), bottom: dp(40), paddingHorizontal: dp(34), paddingVertical: dp(14) },
+          ]}
+        >
           <Text style={[styles.regular14White, { fontSize: dp(16) }]}>{S.splashAdClickToLandingPage}</Text>
           <Text style={[styles.regular14White, { fontSize: dp(16), marginLeft: dp(4) }]}>›</Text>
         </View>
       </Pressable>
-      <Pressable style={[local.skip, { top: insets.top + dp(20), right: dp(20) }]} onPress={skipAd} testID="splash-ad-skip" accessibilityRole="button">
+      <Pressable
+        style={[local.skip, { top: insets.top + dp(20), right: dp(20) }]}
+        onPress={skipAd}
+        testID="splash-ad-skip"
+        accessibilityRole="button"
+      >
         <Text style={[styles.regular12White, { opacity: 0.8 }]}>{S.ad}</Text>
         <View style={[local.pill, { marginLeft: dp(5), paddingHorizontal: dp(12), paddingVertical: dp(6) }]}>
-          <Text style={[styles.semibold14CFF8C5D, { fontSize: dp(12), minWidth: dp(8) * digits, textAlign: 'center' }]} testID="splash-ad-countdown">
+          <Text
+            style={[styles.semibold14CFF8C5D, { fontSize: dp(12), minWidth: dp(8) * digits, textAlign: 'center' }]}
+            testID="splash-ad-countdown"
+          >
             {`${countdown}s`}
           </Text>
           <Text style={[styles.regular12White, { marginLeft: dp(4) }]}>{S.splashAdSkipAd}</Text>
