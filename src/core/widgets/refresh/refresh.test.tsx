@@ -8,7 +8,7 @@ import { ThemeScope } from '@/core/constants/theme';
 
 import { ScrollController } from '../scroll/scroll_controller';
 import { PreloadTracker } from './preload';
-import { IndicatorMode, IndicatorResult } from './refresh_controller';
+import { IndicatorMode, IndicatorResult, RefreshController } from './refresh_controller';
 import { CustomRefreshFooter, CustomRefreshHeader } from './refresh_indicators';
 import { OnlyRefreshListView, RefreshableHorizontalScrollView } from './refreshable_lists';
 import { RefreshWidget, type RefreshWidgetProps } from './refresh_widget';
@@ -94,6 +94,24 @@ function showWidget(props: Partial<RefreshWidgetProps>): ScrollController {
   );
   return scrollController;
 }
+
+describe('RefreshController', () => {
+  it('a result that lands while an earlier load still holds its own keeps the footer', () => {
+    jest.useFakeTimers();
+    try {
+      const c = new RefreshController();
+      expect(c.startLoad()).toBe(true);
+      c.finishLoad(IndicatorResult.success, 500);
+      // a preload asked the next page without the footer; its answer comes within the hold
+      c.finishLoad(IndicatorResult.noMore, 500);
+      jest.advanceTimersByTime(1000);
+      expect(c.footer).toEqual(expect.objectContaining({ mode: IndicatorMode.inactive, result: IndicatorResult.noMore }));
+      c.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
 
 describe('RefreshWidget', () => {
   it('without onLoad has no footer and never loads, even with preloading on', () => {

@@ -113,12 +113,13 @@ export class RefreshController {
    */
   finishLoad(result: IndicatorResult = IndicatorResult.success, holdMs = 0): void {
     if (this.disposed) return;
+    // a newer result wins: the rest of an earlier load still holding must not put its result back
+    this.clearFooterHold();
     if (this.footerState.mode !== IndicatorMode.processing) {
       this.setFooter({ mode: IndicatorMode.inactive, result });
       return;
     }
     this.setFooter({ mode: IndicatorMode.processed, result });
-    this.clearFooterHold();
     const rest = () => {
       this.footerHold = null;
       this.setFooter({ mode: IndicatorMode.inactive, result });
