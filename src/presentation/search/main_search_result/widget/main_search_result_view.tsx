@@ -8,7 +8,8 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { UMComment } from '@/core/utils/um_comment';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
-import { IndicatorResult, RefreshController } from '@/core/widgets/refresh/refresh_controller';
+import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { useRefreshRounds } from '@/core/widgets/refresh/refresh_rounds';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import type { NoteRecord, UserRecord } from '@/data/entity/article';
@@ -92,28 +93,10 @@ function TabBody(props: MainSearchTabArgs & { page: MainSearchCubit }): React.JS
   const cubit = useBlocInstance(MainSearchResultCubit);
   const state = useBloc(cubit);
   const kind: TabKind = cubit.kind;
-  const [refresh] = useState(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
-  const [scroll] = useState(() => new ScrollController());
   // a new round of picks resets paging and rewinds: the list starts afresh
-  const [round, setRound] = useState(0);
-  useEffect(
-    () => () => {
-      refresh.dispose();
-      scroll.dispose();
-    },
-    [refresh, scroll],
-  );
-
-  const pick = useCallback(
-    (op: () => Promise<unknown>) => {
-      refresh.resetFooter();
-      void op().then(() => {
-        refresh.resetFooter();
-        setRound((r) => r + 1);
-      });
-    },
-    [refresh],
-  );
+  const { refresh, round, restart: pick } = useRefreshRounds();
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => () => scroll.dispose(), [scroll]);
 
   useBlocListener(
     props.page,

@@ -7,7 +7,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { UMComment } from '@/core/utils/um_comment';
-import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
+import { useRefreshRounds } from '@/core/widgets/refresh/refresh_rounds';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
@@ -74,27 +74,13 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
   const cubit = useBlocInstance(SearchResultCubit);
   const state = useBloc(cubit);
   const f = state.f;
-  const [refresh] = useState(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
+  // a new round of choices resets the footer and rewinds the list
+  const { refresh, round, restart: reload } = useRefreshRounds();
   const [scroll] = useState(() => new ScrollController());
-  const [round, setRound] = useState(0);
-  useEffect(
-    () => () => {
-      refresh.dispose();
-      scroll.dispose();
-    },
-    [refresh, scroll],
-  );
+  useEffect(() => () => scroll.dispose(), [scroll]);
   const sections = useMemo(() => dropDownSections(f.searchTags), [f.searchTags]);
   const cruise = props.listType === SearchSortListType.cruise_tour;
 
-  // a new round of choices resets the footer and rewinds the list
-  const reload = (op: () => Promise<unknown>) => {
-    refresh.resetFooter();
-    void op().then(() => {
-      refresh.resetFooter();
-      setRound((r) => r + 1);
-    });
-  };
   const closeMenu = () => cubit.selectSortIndex(-1);
 
   const onSearch = () => {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { type Pressable, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
@@ -10,7 +10,7 @@ import { SearchAppBar } from '@/core/widgets/app_bar/app_bars';
 import { SelectButton } from '@/core/widgets/button/select_button';
 import { showWindow, type PopupWindowHandle } from '@/core/widgets/dialog/popup_window';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
-import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
+import { useRefreshRounds } from '@/core/widgets/refresh/refresh_rounds';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
@@ -46,8 +46,7 @@ function ScenicBody(): React.JSX.Element {
   const cubit = useBlocInstance(SearchScenicCubit);
   const state = useBloc(cubit);
   const f = state.f;
-  const [refresh] = useState(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
-  const [round, setRound] = useState(0);
+  const { refresh, round, restart } = useRefreshRounds();
   // the chips of this page instance: a second scenic page has its own
   const chips = {
     sort: useRef<React.ComponentRef<typeof Pressable>>(null),
@@ -55,21 +54,9 @@ function ScenicBody(): React.JSX.Element {
     level: useRef<React.ComponentRef<typeof Pressable>>(null),
   };
   const openPopup = useRef<PopupWindowHandle | null>(null);
-  useEffect(
-    () => () => {
-      openPopup.current?.dismiss();
-      refresh.dispose();
-    },
-    [refresh],
-  );
+  useEffect(() => () => openPopup.current?.dismiss(), []);
 
-  const search = () => {
-    refresh.resetFooter();
-    void cubit.searchProduct(true).then(() => {
-      refresh.resetFooter();
-      setRound((r) => r + 1);
-    });
-  };
+  const search = () => restart(() => cubit.searchProduct(true));
 
   const status = (chip: Chip, open: boolean) => {
     if (chip === 'sort') cubit.updateSortPopupStatus(open);
