@@ -1,0 +1,111 @@
+/** Where one card of the two-column feed sits, relative to the top of the cards. */
+export interface CardPlace {
+  readonly top: number;
+  readonly column: number;
+  readonly height: number;
+}
+
+export interface FeedPlacement {
+  readonly places: readonly CardPlace[];
+  /** The height of the cards' area: the longest column. */
+  readonly height: number;
+}
+
+/** An inclusive range of card indices; empty when `last < first`. */
+export interface IndexRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+export const EMPTY_RANGE: IndexRange = { first: 0, last: -1 };
+
+/**
+ * Places the cards in order, each at the foot of the shortest column (the
+ * leftmost on a tie). A card not measured yet takes `estimate`.
+ */
+export function placeCards(
+  heights: readonly (number | undefined)[],
+  estimate: number,
+  columns = 2,
+): FeedPlacement {
+  const foot = new Array<number>(columns).fill(0);
+  const places: CardPlace[] = [];
+  for (const measured of heights) {
+    let column = 0;
+    for (let c = 1; c < columns; c++) if (foot[c] < foot[column]) column = c;
+    const height = measured ?? estimate;
+    places.push({ top: foot[column], column, height });
+    foot[column] += height;
+  }
+  return { places, height: Math.max(0, ...foot) };
+}
+
+/** The cards that overlap the band from `from` to `to` (px from the top of the cards). */
+export function cardsIn(places: readonly CardPlace[], from: number, to: number): IndexRange {
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i < places.length; i++) {
+    const p = places[i];
+    if (p.top < to && p.top + p.height > from) {
+      if (first < 0) first = i;
+      last = i;
+    }
+  }
+  return first < 0 ? EMPTY_RANGE : { first, last };
+}
+
+/**
+ * The next mounted range on the way from `current` to `target`: at most
+ * `step` cards are added at each end per move, cards leaving the window go at
+ * once, and a window that no longer overlaps the mounted one is taken whole
+ * (a jump, say back to the top).
+ */
+export function stepRange(current: IndexRange, target: IndexRange, step: number): IndexRange {
+  if (target.last < target.first) return EMPTY_RANGE;
+  if (current.last < current.first || target.first > current.last || target.last < current.first) return target;
+  const first = target.first < current.first ? Math.max(target.first, current.first - step) : target.first;
+  const last = target.last > current.last ? Math.min(target.last, current.last + step) : target.last;
+  return first === current.first && last === current.last ? current : { first, last };
+}
+
+export const sameRange = (a: IndexRange, b: IndexRange): boolean => a.first === b.first && a.last === b.last;
+
+/** Whether at least `percent` % of each card of `range` shows in the band from `from` to `to`. */
+export function visibleCards(
+  places: readonly CardPlace[],
+  range: IndexRange,
+  from: number,
+  to: number,
+  percent: number,
+): number[] {
+  const shown: number[] = [];
+  for (let i = Math.max(0, range.first); i <= Math.min(range.last, places.length - 1); i++) {
+    const p = places[i];
+    const seen = Math.min(to, p.top + p.height) - Math.max(from, p.top);
+    if (seen > 0 && (p.height <= 0 ? 100 : (seen / p.height) * 100) >= percent) shown.push(i);
+  }
+  return shown;
+}
+
+/**
+ * Tells when the end of the feed is near: once per length of the list, so
+ * one page is asked for once however many scroll events come before it lands.
+ */
+export class EndWatch {
+  private toldFor = -1;
+
+  constructor(private readonly threshold: number) {}
+
+  /** Whether to ask for more now; `remaining` is the content below the viewport's foot. */
+  check(count: number, remaining: number, viewport: number): boolean {
+    if (count === 0 || viewport <= 0 || count === this.toldFor) return false;
+    if (remaining > this.threshold * viewport) return false;
+    this.toldFor = count;
+    return true;
+  }
+
+  /** A list started over may end where the old one did: its end is told again. */
+  reset(): void {
+    this.toldFor = -1;
+  }
+}

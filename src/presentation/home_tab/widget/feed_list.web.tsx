@@ -1,0 +1,217 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {
+  cardsIn,
+  EMPTY_RANGE,
+  EndWatch,
+  placeCards,
+  sameRange,
+  stepRange,
+  visibleCards,
+  type CardPlace,
+  type IndexRange,
+} from './feed_layout';
+import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
+
+// cards are mounted from half a viewport above to a viewport and a half below, a few per frame
+const ABOVE = 0.5;
+const BELOW = 1.5;
+const STEP = 4;
+// a card not measured yet is taken as this many times its width
+const ESTIMATE = 1.6;
+
+/** Heights of the mounted cards, from one resize observer for the whole list. */
+class CardSizes {
+  private readonly heights = new Map<string, number>();
+  private readonly keys = new Map<Element, string>();
+  private readonly observer: ResizeObserver | null;
+
+  constructor(onChange: (heights: ReadonlyMap<string, number>) => void) {
+    this.observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              const key = this.keys.get(entry.target);
+              if (key === undefined) continue;
+              const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+              if (Math.abs((this.heights.get(key) ?? -1) - height) < 0.5) continue;
+              this.heights.set(key, height);
+              changed = true;
+            }
+            if (changed) onChange(new Map(this.heights));
+          });
+  }
+
+  observe(el: Element, key: string): void {
+    this.keys.set(el, key);
+    this.observer?.observe(el);
+  }
+
+  unobserve(el: Element): void {
+    this.keys.delete(el);
+    this.observer?.unobserve(el);
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+    this.keys.clear();
+  }
+}
+
+interface CellProps {
+  itemKey: string;
+  item: unknown;
+  index: number;
+  place: CardPlace;
+  width: number;
+  sizes: CardSizes;
+  renderItem: FeedListProps['renderItem'];
+  extraData: unknown;
+}
+
+// a card's box: redrawn only when its item, place, width or looks change
+const Cell = React.memo(function Cell(props: CellProps): React.JSX.Element {
+  const { itemKey, sizes, place, width } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el === null) return undefined;
+    sizes.observe(el, itemKey);
+    return () => sizes.unobserve(el);
+  }, [sizes, itemKey]);
+  return (
+    <div ref={box} style={{ position: 'absolute', top: place.top, left: place.column * width, width }}>
+      {props.renderItem({ item: props.item, index: props.index })}
+    </div>
+  );
+});
+
+const sameIndices = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * The two-column feed in the browser: each card placed at the foot of the
+ * shorter column, only the cards near the viewport mounted, and a scroll that
+ * leaves the mounted range as it was renders nothing.
+ */
+export function FeedList(props: FeedListProps): React.JSX.Element {
+  const { physics, data, keyOf, renderItem, extraData } = props;
+  const { ref: bind, refreshControl, scrollEventThrottle, onLayout: layoutBinding } = physics;
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [sizes] = useState(() => new CardSizes(setHeights));
+  useEffect(() => () => sizes.dispose(), [sizes]);
+  const [width, setWidth] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [range, setRange] = useState<IndexRange>(EMPTY_RANGE);
+  const [endWatch] = useState(() => new EndWatch(props.endThreshold));
+
+  const columnWidth = width / 2;
+  const keys = useMemo(() => data.map((_, i) => keyOf(i)), [data, keyOf]);
+  const placement = useMemo(
+    () => placeCards(keys.map((k) => heights.get(k)), columnWidth * ESTIMATE),
+    [keys, columnWidth, heights],
+  );
+
+  const latest = useRef({ props, placement, headerHeight, columnWidth, range, top: 0, viewport: 0 });
+  const shown = useRef<Record<Visibility, number[]>>({ half: [], any: [] });
+  const frame = useRef<number | null>(null);
+
+  const syncAgain = useRef<() => void>(() => {});
+  const sync = useCallback(() => {
+    const now = latest.current;
+    const { places, height } = now.placement;
+    const top = now.top - now.headerHeight;
+    const viewport = now.viewport;
+    if (viewport <= 0 || now.columnWidth <= 0) return;
+    const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
+    const next = stepRange(now.range, target, STEP);
+    if (!sameRange(next, now.range)) {
+      now.range = next;
+      setRange(next);
+    }
+    if (!sameRange(next, target) && frame.current === null) {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        syncAgain.current();
+      });
+    }
+    const inView = cardsIn(places, top, top + viewport);
+    for (const which of ['half', 'any'] as Visibility[]) {
+      const list = visibleCards(places, inView, top, top + viewport, VISIBLE_PERCENT[which]);
+      if (sameIndices(list, shown.current[which])) continue;
+      shown.current[which] = list;
+      now.props.onVisible(which, new Set(list));
+    }
+    if (endWatch.check(places.length, height - top - viewport, viewport)) now.props.onEndReached();
+  }, [endWatch]);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  // a new page, a measured card or a new width moves cards: the window and what shows follow
+  useLayoutEffect(() => {
+    syncAgain.current = sync;
+    Object.assign(latest.current, { props, placement, headerHeight, columnWidth });
+    sync();
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const e = event.nativeEvent;
+    latest.current.top = e.contentOffset.y;
+    latest.current.viewport = e.layoutMeasurement.height;
+    props.onScroll(event);
+    sync();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    latest.current.viewport = event.nativeEvent.layout.height;
+    layoutBinding(event);
+    sync();
+  };
+
+  const cells: React.JSX.Element[] = [];
+  for (let i = Math.max(0, range.first); i <= Math.min(range.last, data.length - 1); i++) {
+    cells.push(
+      <Cell
+        key={keys[i]}
+        itemKey={keys[i]}
+        item={data[i]}
+        index={i}
+        place={placement.places[i]}
+        width={columnWidth}
+        sizes={sizes}
+        renderItem={renderItem}
+        extraData={extraData}
+      />,
+    );
+  }
+  return (
+    <ScrollView
+      ref={bind as React.Ref<ScrollView>}
+      refreshControl={refreshControl}
+      scrollEventThrottle={scrollEventThrottle}
+      testID={props.testID}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      contentContainerStyle={props.contentStyle}
+    >
+      <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{props.header}</View>
+      <View style={{ height: placement.height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        {cells}
+      </View>
+      {props.footer}
+    </ScrollView>
+  );
+}
+
