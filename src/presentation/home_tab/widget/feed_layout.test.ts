@@ -1,4 +1,13 @@
-import { cardsIn, EMPTY_RANGE, EndWatch, placeCards, stepRange, visibleCards } from './feed_layout';
+import {
+  CardBoxes,
+  cardsIn,
+  EMPTY_RANGE,
+  EndWatch,
+  placeCards,
+  SettledVisibility,
+  stepRange,
+  visibleCards,
+} from './feed_layout';
 
 const placed = (heights: (number | undefined)[], estimate = 100) =>
   placeCards(heights, estimate).places.map((p) => [p.column, p.top, p.height]);
@@ -98,5 +107,82 @@ describe('the end of the feed coming near', () => {
     expect(end.check(15, 0, 800)).toBe(false);
     end.reset();
     expect(end.check(15, 0, 800)).toBe(true);
+  });
+});
+
+describe('the cards told as showing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const watch = () => {
+    const told: (readonly number[])[] = [];
+    const visibility = new SettledVisibility(250);
+    const seen = { update: (i: number[]) => visibility.update(i, (l) => told.push(l)), dispose: () => visibility.dispose() };
+    return { told, seen };
+  };
+
+  it('tells a card once it has stayed, once per stay', () => {
+    const { told, seen } = watch();
+    seen.update([0, 1]);
+    jest.advanceTimersByTime(249);
+    expect(told).toEqual([]);
+    jest.advanceTimersByTime(1);
+    seen.update([0, 1]);
+    jest.advanceTimersByTime(1000);
+    expect(told).toEqual([[0, 1]]);
+  });
+
+  it('never tells a card flown past, and tells a card gone after the same wait', () => {
+    const { told, seen } = watch();
+    seen.update([0, 1]);
+    jest.advanceTimersByTime(300);
+    seen.update([1, 2]);
+    jest.advanceTimersByTime(100);
+    seen.update([2, 3]);
+    jest.advanceTimersByTime(100);
+    seen.update([3, 4]);
+    jest.advanceTimersByTime(300);
+    // 2 showed for 200 ms only and is never told; 3 is told once it has shown for 250 ms
+    expect(told).toEqual([[0, 1], [], [3], [3, 4]]);
+  });
+
+  it('tells nothing after it is disposed', () => {
+    const { told, seen } = watch();
+    seen.update([0]);
+    seen.dispose();
+    jest.advanceTimersByTime(1000);
+    expect(told).toEqual([]);
+  });
+});
+
+describe('the boxes the cards are drawn in', () => {
+  const cards = (...keys: string[]) => keys.map((k) => ({ key: k, kind: k[0] }));
+
+  it('keeps a staying card in its box and hands a leaving card\'s box to a new card of its kind', () => {
+    const boxes = new CardBoxes(2);
+    const first = boxes.assign(cards('a1', 'a2', 'b1'));
+    expect(new Set(first).size).toBe(3);
+    const [a1, a2, b1] = first;
+    // a1 leaves and a3 comes: a3 draws in a1's box; b1 leaves with no b coming: its box waits
+    expect(boxes.assign(cards('a2', 'a3'))).toEqual([a2, a1]);
+    expect(boxes.waiting()).toEqual([b1]);
+    expect(boxes.assign(cards('a2', 'a3', 'b2'))).toEqual([a2, a1, b1]);
+    expect(boxes.waiting()).toEqual([]);
+  });
+
+  it('keeps at most the spares of each kind waiting, and never hands one box to two cards', () => {
+    const boxes = new CardBoxes(1);
+    boxes.assign(cards('a1', 'a2', 'a3', 'b1'));
+    expect(boxes.assign([])).toEqual([]);
+    expect(boxes.waiting()).toHaveLength(2);
+    const next = boxes.assign(cards('a4', 'a5', 'a6', 'b2', 'b3'));
+    expect(new Set(next).size).toBe(5);
+  });
+
+  it('a kind with a colon in it gets its own boxes back', () => {
+    const boxes = new CardBoxes(2);
+    const [box] = boxes.assign([{ key: 'x', kind: 't:1' }]);
+    boxes.assign([]);
+    expect(boxes.assign([{ key: 'y', kind: 't:1' }])).toEqual([box]);
   });
 });

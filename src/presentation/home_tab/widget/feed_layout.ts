@@ -109,3 +109,85 @@ export class EndWatch {
     this.toldFor = -1;
   }
 }
+
+/**
+ * The cards showing, told only once they have stayed for `delayMs`: a card
+ * flown past in a fast scroll is never told as seen, and a card that left is
+ * told gone as late as a new one is told seen.
+ */
+export class SettledVisibility {
+  private latest: readonly number[] = [];
+  private told: readonly number[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly delayMs: number) {}
+
+  /** The cards showing now, in index order; `tell` hears of them once they have stayed. */
+  update(indices: readonly number[], tell: (indices: readonly number[]) => void): void {
+    if (sameIndices(indices, this.latest)) return;
+    this.latest = indices;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const settled = indices.filter((i) => this.latest.includes(i));
+      if (sameIndices(settled, this.told)) return;
+      this.told = settled;
+      tell(settled);
+    }, this.delayMs);
+    this.timers.add(timer);
+  }
+
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
+
+const sameIndices = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * The boxes the mounted cards are drawn in. A card keeps its box while it
+ * stays mounted; a card coming in takes a box of its kind that a card going
+ * out left, so the browser updates a drawn card instead of building a new
+ * one. Up to `spares` boxes of each kind wait unused.
+ */
+export class CardBoxes {
+  private readonly boxes = new Map<string, string>();
+  private readonly idle = new Map<string, string[]>();
+  private next = 0;
+
+  constructor(private readonly spares: number) {}
+
+  /** The box of each card mounted now, in their order. */
+  assign(cards: readonly { key: string; kind: string }[]): string[] {
+    const staying = new Set(cards.map((c) => c.key));
+    for (const [key, box] of this.boxes) {
+      if (staying.has(key)) continue;
+      this.boxes.delete(key);
+      this.idleOf(kindOf(box)).push(box);
+    }
+    const taken = cards.map(({ key, kind }) => {
+      let box = this.boxes.get(key);
+      if (box === undefined) {
+        box = this.idleOf(kind).pop() ?? `${kind}:${this.next++}`;
+        this.boxes.set(key, box);
+      }
+      return box;
+    });
+    for (const list of this.idle.values()) list.splice(0, Math.max(0, list.length - this.spares));
+    return taken;
+  }
+
+  /** The boxes waiting unused, kept drawn so that the next card of their kind reuses them. */
+  waiting(): string[] {
+    return [...this.idle.values()].flat();
+  }
+
+  private idleOf(kind: string): string[] {
+    let list = this.idle.get(kind);
+    if (list === undefined) this.idle.set(kind, (list = []));
+    return list;
+  }
+}
+
+const kindOf = (box: string): string => box.slice(0, box.lastIndexOf(':'));

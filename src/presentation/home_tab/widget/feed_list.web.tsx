@@ -13,9 +13,9 @@ import {
   EndWatch,
   placeCards,
   sameRange,
+  SettledVisibility,
   stepRange,
   visibleCards,
-  type CardPlace,
   type IndexRange,
 } from './feed_layout';
 import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
@@ -27,19 +27,28 @@ const STEP = 4;
 // a card not measured yet is taken as this many times its width
 const ESTIMATE = 1.6;
 
-/** Heights of the mounted cards, from one resize observer for the whole list. */
+/**
+ * Heights of the mounted cards and the width of their area, from one resize
+ * observer for the whole list (the generic layout event would walk the
+ * ancestors of the area on every resize for a position the list does not use).
+ */
 class CardSizes {
   private readonly heights = new Map<string, number>();
   private readonly keys = new Map<Element, string>();
   private readonly observer: ResizeObserver | null;
+  private area: Element | null = null;
 
-  constructor(onChange: (heights: ReadonlyMap<string, number>) => void) {
+  constructor(onChange: (heights: ReadonlyMap<string, number>) => void, onWidth: (width: number) => void) {
     this.observer =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
             let changed = false;
             for (const entry of entries) {
+              if (entry.target === this.area) {
+                onWidth(entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+                continue;
+              }
               const key = this.keys.get(entry.target);
               if (key === undefined) continue;
               const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
@@ -49,6 +58,12 @@ class CardSizes {
             }
             if (changed) onChange(new Map(this.heights));
           });
+  }
+
+  observeArea(el: Element | null): void {
+    if (this.area !== null) this.observer?.unobserve(this.area);
+    this.area = el;
+    if (el !== null) this.observer?.observe(el);
   }
 
   observe(el: Element, key: string): void {
@@ -71,7 +86,8 @@ interface CellProps {
   itemKey: string;
   item: unknown;
   index: number;
-  place: CardPlace;
+  top: number;
+  left: number;
   width: number;
   sizes: CardSizes;
   renderItem: FeedListProps['renderItem'];
@@ -80,7 +96,7 @@ interface CellProps {
 
 // a card's box: redrawn only when its item, place, width or looks change
 const Cell = React.memo(function Cell(props: CellProps): React.JSX.Element {
-  const { itemKey, sizes, place, width } = props;
+  const { itemKey, sizes, top, left, width } = props;
   const box = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = box.current;
@@ -89,14 +105,11 @@ const Cell = React.memo(function Cell(props: CellProps): React.JSX.Element {
     return () => sizes.unobserve(el);
   }, [sizes, itemKey]);
   return (
-    <div ref={box} style={{ position: 'absolute', top: place.top, left: place.column * width, width }}>
+    <div ref={box} style={{ position: 'absolute', top, left, width }}>
       {props.renderItem({ item: props.item, index: props.index })}
     </div>
   );
 });
-
-const sameIndices = (a: readonly number[], b: readonly number[]): boolean =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
  * The two-column feed in the browser: each card placed at the foot of the
@@ -107,9 +120,10 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const { physics, data, keyOf, renderItem, extraData } = props;
   const { ref: bind, refreshControl, scrollEventThrottle, onLayout: layoutBinding } = physics;
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [sizes] = useState(() => new CardSizes(setHeights));
-  useEffect(() => () => sizes.dispose(), [sizes]);
   const [width, setWidth] = useState(0);
+  const [sizes] = useState(() => new CardSizes(setHeights, setWidth));
+  useEffect(() => () => sizes.dispose(), [sizes]);
+  const area = useCallback((el: HTMLDivElement | null) => sizes.observeArea(el), [sizes]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [range, setRange] = useState<IndexRange>(EMPTY_RANGE);
   const [endWatch] = useState(() => new EndWatch(props.endThreshold));
@@ -122,7 +136,11 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   );
 
   const latest = useRef({ props, placement, headerHeight, columnWidth, range, top: 0, viewport: 0 });
-  const shown = useRef<Record<Visibility, number[]>>({ half: [], any: [] });
+  // like the device's list, a card counts as seen once it has stayed a quarter of a second
+  const [shown] = useState(() =>
+    (['half', 'any'] as Visibility[]).map((which) => [which, new SettledVisibility(250)] as const),
+  );
+  useEffect(() => () => shown.forEach(([, s]) => s.dispose()), [shown]);
   const frame = useRef<number | null>(null);
 
   const syncAgain = useRef<() => void>(() => {});
@@ -145,14 +163,12 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       });
     }
     const inView = cardsIn(places, top, top + viewport);
-    for (const which of ['half', 'any'] as Visibility[]) {
+    for (const [which, seen] of shown) {
       const list = visibleCards(places, inView, top, top + viewport, VISIBLE_PERCENT[which]);
-      if (sameIndices(list, shown.current[which])) continue;
-      shown.current[which] = list;
-      now.props.onVisible(which, new Set(list));
+      seen.update(list, (settled) => now.props.onVisible(which, new Set(settled)));
     }
     if (endWatch.check(places.length, height - top - viewport, viewport)) now.props.onEndReached();
-  }, [endWatch]);
+  }, [endWatch, shown]);
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -188,7 +204,8 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
         itemKey={keys[i]}
         item={data[i]}
         index={i}
-        place={placement.places[i]}
+        top={placement.places[i].top}
+        left={placement.places[i].column * columnWidth}
         width={columnWidth}
         sizes={sizes}
         renderItem={renderItem}
@@ -207,9 +224,9 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       contentContainerStyle={props.contentStyle}
     >
       <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{props.header}</View>
-      <View style={{ height: placement.height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <div ref={area} style={{ position: 'relative', height: placement.height }}>
         {cells}
-      </View>
+      </div>
       {props.footer}
     </ScrollView>
   );
