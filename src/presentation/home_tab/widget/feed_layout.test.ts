@@ -159,19 +159,19 @@ describe('the boxes the cards are drawn in', () => {
   const cards = (...keys: string[]) => keys.map((k) => ({ key: k, kind: k[0] }));
 
   it('keeps a staying card in its box and hands a leaving card\'s box to a new card of its kind', () => {
-    const boxes = new CardBoxes(2);
+    const boxes = new CardBoxes<{ key: string; kind: string }>(2);
     const first = boxes.assign(cards('a1', 'a2', 'b1'));
     expect(new Set(first).size).toBe(3);
     const [a1, a2, b1] = first;
     // a1 leaves and a3 comes: a3 draws in a1's box; b1 leaves with no b coming: its box waits
     expect(boxes.assign(cards('a2', 'a3'))).toEqual([a2, a1]);
-    expect(boxes.waiting()).toEqual([b1]);
+    expect(boxes.waiting()).toEqual([{ box: b1, card: { key: 'b1', kind: 'b' } }]);
     expect(boxes.assign(cards('a2', 'a3', 'b2'))).toEqual([a2, a1, b1]);
     expect(boxes.waiting()).toEqual([]);
   });
 
   it('keeps at most the spares of each kind waiting, and never hands one box to two cards', () => {
-    const boxes = new CardBoxes(1);
+    const boxes = new CardBoxes<{ key: string; kind: string }>(1);
     boxes.assign(cards('a1', 'a2', 'a3', 'b1'));
     expect(boxes.assign([])).toEqual([]);
     expect(boxes.waiting()).toHaveLength(2);
@@ -179,8 +179,18 @@ describe('the boxes the cards are drawn in', () => {
     expect(new Set(next).size).toBe(5);
   });
 
+  it('a card coming back takes the box still holding it, so it is never drawn twice', () => {
+    const boxes = new CardBoxes<{ key: string; kind: string }>(3);
+    const [a1, a2] = boxes.assign(cards('a1', 'a2'));
+    boxes.assign([]);
+    expect(boxes.assign(cards('a1'))).toEqual([a1]);
+    expect(boxes.waiting().map((w) => w.card.key)).toEqual(['a2']);
+    // a2 gets its own box back though a3 comes first; a3 takes the box a1 just left
+    expect(boxes.assign(cards('a3', 'a2'))).toEqual([a1, a2]);
+  });
+
   it('a kind with a colon in it gets its own boxes back', () => {
-    const boxes = new CardBoxes(2);
+    const boxes = new CardBoxes<{ key: string; kind: string }>(2);
     const [box] = boxes.assign([{ key: 'x', kind: 't:1' }]);
     boxes.assign([]);
     expect(boxes.assign([{ key: 'y', kind: 't:1' }])).toEqual([box]);

@@ -145,42 +145,61 @@ export class SettledVisibility {
 const sameIndices = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((x, i) => x === b[i]);
 
+/** A card to draw: its key, and its kind (cards of one kind share boxes). */
+export interface BoxedCard {
+  readonly key: string;
+  readonly kind: string;
+}
+
 /**
  * The boxes the mounted cards are drawn in. A card keeps its box while it
  * stays mounted; a card coming in takes a box of its kind that a card going
  * out left, so the browser updates a drawn card instead of building a new
- * one. Up to `spares` boxes of each kind wait unused.
+ * one. Up to `spares` boxes of each kind wait unused, still holding the card
+ * they drew last; a card coming back takes its own box again.
  */
-export class CardBoxes {
+export class CardBoxes<C extends BoxedCard> {
   private readonly boxes = new Map<string, string>();
   private readonly idle = new Map<string, string[]>();
+  private readonly last = new Map<string, C>();
   private next = 0;
 
   constructor(private readonly spares: number) {}
 
   /** The box of each card mounted now, in their order. */
-  assign(cards: readonly { key: string; kind: string }[]): string[] {
+  assign(cards: readonly C[]): string[] {
     const staying = new Set(cards.map((c) => c.key));
     for (const [key, box] of this.boxes) {
       if (staying.has(key)) continue;
       this.boxes.delete(key);
       this.idleOf(kindOf(box)).push(box);
     }
-    const taken = cards.map(({ key, kind }) => {
-      let box = this.boxes.get(key);
+    // a card staying or coming back keeps the box still holding it, so no card is drawn twice
+    const taken = cards.map((card) => {
+      let box = this.boxes.get(card.key);
       if (box === undefined) {
-        box = this.idleOf(kind).pop() ?? `${kind}:${this.next++}`;
-        this.boxes.set(key, box);
+        const idle = this.idleOf(card.kind);
+        const own = idle.findIndex((b) => this.last.get(b)?.key === card.key);
+        if (own >= 0) this.boxes.set(card.key, (box = idle.splice(own, 1)[0]));
       }
       return box;
     });
-    for (const list of this.idle.values()) list.splice(0, Math.max(0, list.length - this.spares));
-    return taken;
+    const boxes = taken.map((found, n) => {
+      const card = cards[n];
+      const box = found ?? this.idleOf(card.kind).pop() ?? `${card.kind}:${this.next++}`;
+      this.boxes.set(card.key, box);
+      this.last.set(box, card);
+      return box;
+    });
+    for (const list of this.idle.values()) {
+      for (const box of list.splice(0, Math.max(0, list.length - this.spares))) this.last.delete(box);
+    }
+    return boxes;
   }
 
-  /** The boxes waiting unused, kept drawn so that the next card of their kind reuses them. */
-  waiting(): string[] {
-    return [...this.idle.values()].flat();
+  /** The boxes waiting unused with the card each drew last, kept so the next card of their kind reuses them. */
+  waiting(): { box: string; card: C }[] {
+    return [...this.idle.values()].flat().map((box) => ({ box, card: this.last.get(box)! }));
   }
 
   private idleOf(kind: string): string[] {

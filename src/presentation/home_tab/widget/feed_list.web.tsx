@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import {
+  CardBoxes,
   cardsIn,
   EMPTY_RANGE,
   EndWatch,
@@ -26,6 +27,8 @@ const BELOW = 1.5;
 const STEP = 4;
 // a card not measured yet is taken as this many times its width
 const ESTIMATE = 1.6;
+// boxes of each kind of card kept drawn, hidden, for the next cards to come
+const SPARES = 4;
 
 /**
  * Heights of the mounted cards and the width of their area, from one resize
@@ -92,20 +95,21 @@ interface CellProps {
   sizes: CardSizes;
   renderItem: FeedListProps['renderItem'];
   extraData: unknown;
+  kind: string;
 }
 
-// a card's box: redrawn only when its item, place, width or looks change
-const Cell = React.memo(function Cell(props: CellProps): React.JSX.Element {
-  const { itemKey, sizes, top, left, width } = props;
+// a card's box: redrawn only when its item, place, width or looks change; a waiting box is hidden and not measured
+const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): React.JSX.Element {
+  const { itemKey, sizes, top, left, width, hidden } = props;
   const box = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = box.current;
-    if (el === null) return undefined;
+    if (el === null || hidden) return undefined;
     sizes.observe(el, itemKey);
     return () => sizes.unobserve(el);
-  }, [sizes, itemKey]);
+  }, [sizes, itemKey, hidden]);
   return (
-    <div ref={box} style={{ position: 'absolute', top, left, width }}>
+    <div ref={box} style={{ position: 'absolute', top, left, width, display: hidden ? 'none' : undefined }}>
       {props.renderItem({ item: props.item, index: props.index })}
     </div>
   );
@@ -127,6 +131,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const [headerHeight, setHeaderHeight] = useState(0);
   const [range, setRange] = useState<IndexRange>(EMPTY_RANGE);
   const [endWatch] = useState(() => new EndWatch(props.endThreshold));
+  const [boxes] = useState(() => new CardBoxes<CellProps & { key: string }>(SPARES));
 
   const columnWidth = width / 2;
   const keys = useMemo(() => data.map((_, i) => keyOf(i)), [data, keyOf]);
@@ -196,22 +201,27 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     sync();
   };
 
-  const cells: React.JSX.Element[] = [];
+  const mounted: (CellProps & { key: string })[] = [];
   for (let i = Math.max(0, range.first); i <= Math.min(range.last, data.length - 1); i++) {
-    cells.push(
-      <Cell
-        key={keys[i]}
-        itemKey={keys[i]}
-        item={data[i]}
-        index={i}
-        top={placement.places[i].top}
-        left={placement.places[i].column * columnWidth}
-        width={columnWidth}
-        sizes={sizes}
-        renderItem={renderItem}
-        extraData={extraData}
-      />,
-    );
+    mounted.push({
+      key: keys[i],
+      kind: props.itemType(data[i]),
+      itemKey: keys[i],
+      item: data[i],
+      index: i,
+      top: placement.places[i].top,
+      left: placement.places[i].column * columnWidth,
+      width: columnWidth,
+      sizes,
+      renderItem,
+      extraData,
+    });
+  }
+  const taken = boxes.assign(mounted);
+  const cells = mounted.map(({ key: _key, ...cell }, n) => <Cell key={taken[n]} {...cell} hidden={false} />);
+  for (const { box, card } of boxes.waiting()) {
+    const { key: _key, ...cell } = card;
+    cells.push(<Cell key={box} {...cell} hidden />);
   }
   return (
     <ScrollView
