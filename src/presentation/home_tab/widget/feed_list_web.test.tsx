@@ -7,32 +7,9 @@ import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 
 import type { FeedListProps } from './feed_list_props';
 
-type Entry = {
-  target: unknown;
-  borderBoxSize?: { blockSize: number }[];
-  contentBoxSize?: { inlineSize: number }[];
-  contentRect: { width: number; height: number };
-};
+import { FakeResizeObserver, installFakeResizeObserver } from '../testing/fake_resize_observer';
 
-/** Stands in for the browser's resize observer: the test reports sizes by hand. */
-class FakeResizeObserver {
-  static last: FakeResizeObserver | null = null;
-  readonly observed = new Set<unknown>();
-  constructor(readonly report: (entries: Entry[]) => void) {
-    FakeResizeObserver.last = this;
-  }
-  observe(el: unknown): void {
-    this.observed.add(el);
-  }
-  unobserve(el: unknown): void {
-    this.observed.delete(el);
-  }
-  disconnect(): void {
-    this.observed.clear();
-  }
-}
-
-(globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+installFakeResizeObserver();
 const { FeedList } = jest.requireActual<typeof import('./feed_list.web')>('./feed_list.web.tsx');
 
 const VIEWPORT = 800;
