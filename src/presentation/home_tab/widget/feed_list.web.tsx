@@ -109,7 +109,8 @@ const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): R
     return () => sizes.unobserve(el);
   }, [sizes, itemKey, hidden]);
   return (
-    <div ref={box} style={{ position: 'absolute', top, left, width, display: hidden ? 'none' : undefined }}>
+    // contained: a card laid out or drawn again leaves the rest of the feed as it was
+    <div ref={box} style={{ position: 'absolute', top, left, width, contain: 'layout paint', display: hidden ? 'none' : undefined }}>
       {props.renderItem({ item: props.item, index: props.index })}
     </div>
   );
