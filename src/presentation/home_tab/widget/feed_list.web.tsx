@@ -141,7 +141,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     [keys, columnWidth, heights],
   );
 
-  const latest = useRef({ props, placement, headerHeight, columnWidth, range, top: 0, viewport: 0 });
+  const latest = useRef({ props, placement, headerHeight, columnWidth, range, keys, top: 0, viewport: 0 });
   // like the device's list, a card counts as seen once it has stayed a quarter of a second
   const [shown] = useState(() =>
     (['half', 'any'] as Visibility[]).map((which) => [which, new SettledVisibility(250)] as const),
@@ -185,7 +185,10 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   // a new page, a measured card or a new width moves cards: the window and what shows follow
   useLayoutEffect(() => {
     syncAgain.current = sync;
-    Object.assign(latest.current, { props, placement, headerHeight, columnWidth });
+    // a list started over (a refresh, a login) asks for its next page anew, even at the length the old one had
+    const before = latest.current.keys;
+    if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();
+    Object.assign(latest.current, { props, placement, headerHeight, columnWidth, keys });
     sync();
   });
 

@@ -58,7 +58,7 @@ function setup(count: number) {
     endThreshold: 1.25,
     onVisible,
   });
-  const items = (n: number) => Array.from({ length: n }, (_, i) => `c${i}`);
+  const items = (n: number, name = 'c') => Array.from({ length: n }, (_, i) => `${name}${i}`);
   // every host box gets a node of its own, as the browser's elements would be
   const view = render(<FeedList {...props(items(count))} />, { createNodeMock: () => ({}) });
   const list = screen.getByTestId('feed');
@@ -76,7 +76,7 @@ function setup(count: number) {
     if (wait) settle();
   };
   const shown = () => screen.queryAllByTestId('card').map((c) => String(c.props.children));
-  const grow = (n: number) => view.rerender(<FeedList {...props(items(n))} />);
+  const grow = (n: number, name = 'c') => view.rerender(<FeedList {...props(items(n, name))} />);
   return { onEndReached, onVisible, physics, scrollTo, settle, shown, grow };
 }
 
@@ -115,6 +115,18 @@ describe('the browser feed list', () => {
     feed.scrollTo(2300);
     expect(feed.onEndReached).toHaveBeenCalledTimes(1);
     feed.scrollTo(3000);
+    expect(feed.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list started over at the length the old one had asks for its next page again', () => {
+    const feed = setup(30);
+    feed.settle();
+    feed.scrollTo(2200);
+    expect(feed.onEndReached).toHaveBeenCalledTimes(1);
+    // a refresh lands new cards, as many as before, while the feed still sits near the end
+    feed.grow(30, 'r');
+    feed.settle();
+    feed.scrollTo(2210);
     expect(feed.onEndReached).toHaveBeenCalledTimes(2);
   });
 
