@@ -149,8 +149,10 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   useEffect(() => () => shown.forEach(([, s]) => s.dispose()), [shown]);
   const frame = useRef<number | null>(null);
 
-  const syncAgain = useRef<() => void>(() => {});
-  const sync = useCallback(() => {
+  const syncAgain = useRef<(move: boolean) => void>(() => {});
+  // `move`: the mounted range may take its next step now; after a commit it waits for the next frame,
+  // so that cards come in a few per frame rather than all in one
+  const sync = useCallback((move: boolean) => {
     const now = latest.current;
     const { places, height } = now.placement;
     const top = now.top - now.headerHeight;
@@ -158,14 +160,15 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     if (viewport <= 0 || now.columnWidth <= 0) return;
     const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
     const next = stepRange(now.range, target, STEP);
-    if (!sameRange(next, now.range)) {
+    const moved = move && !sameRange(next, now.range);
+    if (moved) {
       now.range = next;
       setRange(next);
     }
-    if (!sameRange(next, target) && frame.current === null) {
+    if (!sameRange(now.range, target) && frame.current === null) {
       frame.current = requestAnimationFrame(() => {
         frame.current = null;
-        syncAgain.current();
+        syncAgain.current(true);
       });
     }
     const inView = cardsIn(places, top, top + viewport);
@@ -189,7 +192,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     const before = latest.current.keys;
     if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();
     Object.assign(latest.current, { props, placement, headerHeight, columnWidth, keys });
-    sync();
+    sync(false);
   });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -197,12 +200,12 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     latest.current.top = e.contentOffset.y;
     latest.current.viewport = e.layoutMeasurement.height;
     props.onScroll(event);
-    sync();
+    sync(true);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     latest.current.viewport = event.nativeEvent.layout.height;
     layoutBinding(event);
-    sync();
+    sync(true);
   };
 
   const mounted: (CellProps & { key: string })[] = [];
