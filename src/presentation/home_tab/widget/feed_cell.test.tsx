@@ -3,24 +3,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
-type Entry = { target: unknown; borderBoxSize?: { inlineSize: number; blockSize: number }[]; contentRect: { width: number; height: number } };
+import { FakeResizeObserver, installFakeResizeObserver } from '../testing/fake_resize_observer';
 
-/** Stands in for the browser's resize observer: the test reports resizes by hand. */
-class FakeResizeObserver {
-  static last: FakeResizeObserver | null = null;
-  readonly observed = new Set<unknown>();
-  constructor(readonly report: (entries: Entry[]) => void) {
-    FakeResizeObserver.last = this;
-  }
-  observe(el: unknown): void {
-    this.observed.add(el);
-  }
-  unobserve(el: unknown): void {
-    this.observed.delete(el);
-  }
-}
-
-(globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+installFakeResizeObserver();
 const { FeedCell } = jest.requireActual<typeof import('./feed_cell')>('./feed_cell.tsx');
 
 const sizeOf = (fn: jest.Mock) => fn.mock.calls.map(([e]: [LayoutChangeEvent]) => e.nativeEvent.layout);

@@ -1,4 +1,3 @@
-import { FlashList, type ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -24,7 +23,8 @@ import { HomeTabCubit } from '../bloc/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { isAdGroup } from '../bloc/product_grid_state';
 import { feedArea, FeedBannerAd, feedClick, FeedProductCard } from './feed_cards';
-import { FeedCell } from './feed_cell';
+import { FeedList } from './feed_list';
+import type { Visibility } from './feed_list_props';
 import { FirstAdView } from './first_ad_view';
 import { HouseKeeperCardView } from './house_keeper_card_view';
 import { LiveStreamingCardView } from './live_streaming_card_view';
@@ -93,19 +93,16 @@ const GridItem = React.memo(function GridItem(props: {
 
 const itemType = (item: unknown): string => (item instanceof RecommendModel ? `t${item.dataType}` : 'ad');
 
-const HALF = { itemVisiblePercentThreshold: 51 };
-const ANY = { itemVisiblePercentThreshold: 1 };
-
 /** The two-column waterfall feed of one floor tag. */
 export function ProductGridView(props: ProductGridViewProps): React.JSX.Element {
   return (
     <BlocProvider token={ProductGridCubit} value={props.cubit}>
-      <FeedList {...props} />
+      <FeedView {...props} />
     </BlocProvider>
   );
 }
 
-function FeedList(props: ProductGridViewProps): React.JSX.Element {
+function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const { cubit, floorInfoModel, floorTag, physics } = props;
   const dp = useDp();
   const home = useBlocInstance(HomeTabCubit);
@@ -187,9 +184,8 @@ function FeedList(props: ProductGridViewProps): React.JSX.Element {
   };
 
   const onViewable = useCallback(
-    (which: 'half' | 'any', tokens: ViewToken<unknown>[]) => {
-      const set = new Set(tokens.map((t) => t.index).filter((i): i is number => i !== null && i !== undefined));
-      visible.current[which] = set;
+    (which: Visibility, set: ReadonlySet<number>) => {
+      visible.current[which] = new Set(set);
       const list = cubit.state.allList;
       if (which === 'half') {
         const playable = [...set].filter((i) => isPlayable(list[i]));
@@ -204,18 +200,11 @@ function FeedList(props: ProductGridViewProps): React.JSX.Element {
     },
     [cubit, times, area],
   );
-  const viewability = useMemo(
-    () => [
-      { viewabilityConfig: HALF, onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) => onViewable('half', i.viewableItems) },
-      { viewabilityConfig: ANY, onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) => onViewable('any', i.viewableItems) },
-    ],
-    [onViewable],
-  );
 
   const itemKeys = useMemo(() => keys.keysFor(allList), [keys, allList]);
   const gap = dp(7) / 2;
   // the list re-renders every cell whose callbacks or parts change identity: they change only with their inputs
-  const keyExtractor = useCallback((_item: unknown, index: number) => itemKeys[index] ?? `i${index}`, [itemKeys]);
+  const keyOf = useCallback((index: number) => itemKeys[index] ?? `i${index}`, [itemKeys]);
   const cellStyle = useMemo(() => ({ paddingHorizontal: gap, paddingBottom: dp(8) }), [gap, dp]);
   const renderItem = useCallback(
     ({ item, index }: { item: unknown; index: number }) => (
@@ -246,26 +235,21 @@ function FeedList(props: ProductGridViewProps): React.JSX.Element {
     [footer, dp],
   );
   return (
-    <FlashList
-      {...physics}
-      // the content grows with every page and every measured card; each scroll event carries its size anyway
-      onContentSizeChange={undefined}
+    <FeedList
+      physics={physics}
       testID={`feed-${tagId}`}
       onScroll={onScroll}
-      masonry
-      numColumns={2}
-      data={allList as unknown[]}
+      data={allList}
       extraData={playing}
-      keyExtractor={keyExtractor}
-      getItemType={itemType}
+      keyOf={keyOf}
+      itemType={itemType}
       onEndReached={load}
-      onEndReachedThreshold={1.25}
-      viewabilityConfigCallbackPairs={viewability}
-      contentContainerStyle={contentStyle}
-      ListHeaderComponent={listHeader}
-      ListFooterComponent={listFooter}
+      endThreshold={1.25}
+      onVisible={onViewable}
+      contentStyle={contentStyle}
+      header={listHeader}
+      footer={listFooter}
       renderItem={renderItem}
-      CellRendererComponent={FeedCell}
     />
   );
 }

@@ -1,0 +1,212 @@
+/** Where one card of the two-column feed sits, relative to the top of the cards. */
+export interface CardPlace {
+  readonly top: number;
+  readonly column: number;
+  readonly height: number;
+}
+
+export interface FeedPlacement {
+  readonly places: readonly CardPlace[];
+  /** The height of the cards' area: the longest column. */
+  readonly height: number;
+}
+
+/** An inclusive range of card indices; empty when `last < first`. */
+export interface IndexRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+export const EMPTY_RANGE: IndexRange = { first: 0, last: -1 };
+
+/**
+ * Places the cards in order, each at the foot of the shortest column (the
+ * leftmost on a tie). A card not measured yet takes `estimate`.
+ */
+export function placeCards(
+  heights: readonly (number | undefined)[],
+  estimate: number,
+  columns = 2,
+): FeedPlacement {
+  const foot = new Array<number>(columns).fill(0);
+  const places: CardPlace[] = [];
+  for (const measured of heights) {
+    let column = 0;
+    for (let c = 1; c < columns; c++) if (foot[c] < foot[column]) column = c;
+    const height = measured ?? estimate;
+    places.push({ top: foot[column], column, height });
+    foot[column] += height;
+  }
+  return { places, height: Math.max(0, ...foot) };
+}
+
+/** The cards that overlap the band from `from` to `to` (px from the top of the cards). */
+export function cardsIn(places: readonly CardPlace[], from: number, to: number): IndexRange {
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i < places.length; i++) {
+    const p = places[i];
+    if (p.top < to && p.top + p.height > from) {
+      if (first < 0) first = i;
+      last = i;
+    }
+  }
+  return first < 0 ? EMPTY_RANGE : { first, last };
+}
+
+/**
+ * The next mounted range on the way from `current` to `target`: at most
+ * `step` cards are added at each end per move, cards leaving the window go at
+ * once, and a window that no longer overlaps the mounted one is taken whole
+ * (a jump, say back to the top).
+ */
+export function stepRange(current: IndexRange, target: IndexRange, step: number): IndexRange {
+  if (target.last < target.first) return EMPTY_RANGE;
+  if (current.last < current.first || target.first > current.last || target.last < current.first) return target;
+  const first = target.first < current.first ? Math.max(target.first, current.first - step) : target.first;
+  const last = target.last > current.last ? Math.min(target.last, current.last + step) : target.last;
+  return first === current.first && last === current.last ? current : { first, last };
+}
+
+export const sameRange = (a: IndexRange, b: IndexRange): boolean => a.first === b.first && a.last === b.last;
+
+/** Whether at least `percent` % of each card of `range` shows in the band from `from` to `to`. */
+export function visibleCards(
+  places: readonly CardPlace[],
+  range: IndexRange,
+  from: number,
+  to: number,
+  percent: number,
+): number[] {
+  const shown: number[] = [];
+  for (let i = Math.max(0, range.first); i <= Math.min(range.last, places.length - 1); i++) {
+    const p = places[i];
+    const seen = Math.min(to, p.top + p.height) - Math.max(from, p.top);
+    if (seen > 0 && (p.height <= 0 ? 100 : (seen / p.height) * 100) >= percent) shown.push(i);
+  }
+  return shown;
+}
+
+/**
+ * Tells when the end of the feed is near: once per length of the list, so
+ * one page is asked for once however many scroll events come before it lands.
+ */
+export class EndWatch {
+  private toldFor = -1;
+
+  constructor(private readonly threshold: number) {}
+
+  /** Whether to ask for more now; `remaining` is the content below the viewport's foot. */
+  check(count: number, remaining: number, viewport: number): boolean {
+    if (count === 0 || viewport <= 0 || count === this.toldFor) return false;
+    if (remaining > this.threshold * viewport) return false;
+    this.toldFor = count;
+    return true;
+  }
+
+  /** A list started over may end where the old one did: its end is told again. */
+  reset(): void {
+    this.toldFor = -1;
+  }
+}
+
+/**
+ * The cards showing, told only once they have stayed for `delayMs`: a card
+ * flown past in a fast scroll is never told as seen, and a card that left is
+ * told gone as late as a new one is told seen.
+ */
+export class SettledVisibility {
+  private latest: readonly number[] = [];
+  private told: readonly number[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly delayMs: number) {}
+
+  /** The cards showing now, in index order; `tell` hears of them once they have stayed. */
+  update(indices: readonly number[], tell: (indices: readonly number[]) => void): void {
+    if (sameIndices(indices, this.latest)) return;
+    this.latest = indices;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const settled = indices.filter((i) => this.latest.includes(i));
+      if (sameIndices(settled, this.told)) return;
+      this.told = settled;
+      tell(settled);
+    }, this.delayMs);
+    this.timers.add(timer);
+  }
+
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
+
+const sameIndices = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** A card to draw: its key, and its kind (cards of one kind share boxes). */
+export interface BoxedCard {
+  readonly key: string;
+  readonly kind: string;
+}
+
+/**
+ * The boxes the mounted cards are drawn in. A card keeps its box while it
+ * stays mounted; a card coming in takes a box of its kind that a card going
+ * out left, so the browser updates a drawn card instead of building a new
+ * one. Up to `spares` boxes of each kind wait unused, still holding the card
+ * they drew last; a card coming back takes its own box again.
+ */
+export class CardBoxes<C extends BoxedCard> {
+  private readonly boxes = new Map<string, string>();
+  private readonly idle = new Map<string, string[]>();
+  private readonly last = new Map<string, C>();
+  private next = 0;
+
+  constructor(private readonly spares: number) {}
+
+  /** The box of each card mounted now, in their order. */
+  assign(cards: readonly C[]): string[] {
+    const staying = new Set(cards.map((c) => c.key));
+    for (const [key, box] of this.boxes) {
+      if (staying.has(key)) continue;
+      this.boxes.delete(key);
+      this.idleOf(kindOf(box)).push(box);
+    }
+    // a card staying or coming back keeps the box still holding it, so no card is drawn twice
+    const taken = cards.map((card) => {
+      let box = this.boxes.get(card.key);
+      if (box === undefined) {
+        const idle = this.idleOf(card.kind);
+        const own = idle.findIndex((b) => this.last.get(b)?.key === card.key);
+        if (own >= 0) this.boxes.set(card.key, (box = idle.splice(own, 1)[0]));
+      }
+      return box;
+    });
+    const boxes = taken.map((found, n) => {
+      const card = cards[n];
+      const box = found ?? this.idleOf(card.kind).pop() ?? `${card.kind}:${this.next++}`;
+      this.boxes.set(card.key, box);
+      this.last.set(box, card);
+      return box;
+    });
+    for (const list of this.idle.values()) {
+      for (const box of list.splice(0, Math.max(0, list.length - this.spares))) this.last.delete(box);
+    }
+    return boxes;
+  }
+
+  /** The boxes waiting unused with the card each drew last, kept so the next card of their kind reuses them. */
+  waiting(): { box: string; card: C }[] {
+    return [...this.idle.values()].flat().map((box) => ({ box, card: this.last.get(box)! }));
+  }
+
+  private idleOf(kind: string): string[] {
+    let list = this.idle.get(kind);
+    if (list === undefined) this.idle.set(kind, (list = []));
+    return list;
+  }
+}
+
+const kindOf = (box: string): string => box.slice(0, box.lastIndexOf(':'));

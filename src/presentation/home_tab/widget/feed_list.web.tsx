@@ -1,0 +1,251 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {
+  CardBoxes,
+  cardsIn,
+  EMPTY_RANGE,
+  EndWatch,
+  placeCards,
+  sameRange,
+  SettledVisibility,
+  stepRange,
+  visibleCards,
+  type IndexRange,
+} from './feed_layout';
+import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
+
+// cards are mounted from half a viewport above to a viewport and a half below, a few per frame
+const ABOVE = 0.5;
+const BELOW = 1.5;
+const STEP = 4;
+// a card not measured yet is taken as this many times its width
+const ESTIMATE = 1.6;
+// boxes of each kind of card kept drawn, hidden, for the next cards to come
+const SPARES = 4;
+
+/**
+ * Heights of the mounted cards and the width of their area, from one resize
+ * observer for the whole list (the generic layout event would walk the
+ * ancestors of the area on every resize for a position the list does not use).
+ */
+class CardSizes {
+  private readonly heights = new Map<string, number>();
+  private readonly keys = new Map<Element, string>();
+  private readonly observer: ResizeObserver | null;
+  private area: Element | null = null;
+
+  constructor(onChange: (heights: ReadonlyMap<string, number>) => void, onWidth: (width: number) => void) {
+    this.observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              if (entry.target === this.area) {
+                onWidth(entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+                continue;
+              }
+              const key = this.keys.get(entry.target);
+              if (key === undefined) continue;
+              const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+              if (Math.abs((this.heights.get(key) ?? -1) - height) < 0.5) continue;
+              this.heights.set(key, height);
+              changed = true;
+            }
+            if (changed) onChange(new Map(this.heights));
+          });
+  }
+
+  observeArea(el: Element | null): void {
+    if (this.area !== null) this.observer?.unobserve(this.area);
+    this.area = el;
+    if (el !== null) this.observer?.observe(el);
+  }
+
+  observe(el: Element, key: string): void {
+    this.keys.set(el, key);
+    this.observer?.observe(el);
+  }
+
+  unobserve(el: Element): void {
+    this.keys.delete(el);
+    this.observer?.unobserve(el);
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+    this.keys.clear();
+  }
+}
+
+interface CellProps {
+  itemKey: string;
+  item: unknown;
+  index: number;
+  top: number;
+  left: number;
+  width: number;
+  sizes: CardSizes;
+  renderItem: FeedListProps['renderItem'];
+  extraData: unknown;
+  kind: string;
+}
+
+// a card's box: redrawn only when its item, place, width or looks change; a waiting box is hidden and not measured
+const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): React.JSX.Element {
+  const { itemKey, sizes, top, left, width, hidden } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el === null || hidden) return undefined;
+    sizes.observe(el, itemKey);
+    return () => sizes.unobserve(el);
+  }, [sizes, itemKey, hidden]);
+  return (
+    // contained: a card laid out or drawn again leaves the rest of the feed as it was
+    <div ref={box} style={{ position: 'absolute', top, left, width, contain: 'layout paint', display: hidden ? 'none' : undefined }}>
+      {props.renderItem({ item: props.item, index: props.index })}
+    </div>
+  );
+});
+
+/**
+ * The two-column feed in the browser: each card placed at the foot of the
+ * shorter column, only the cards near the viewport mounted, and a scroll that
+ * leaves the mounted range as it was renders nothing.
+ */
+export function FeedList(props: FeedListProps): React.JSX.Element {
+  const { physics, data, keyOf, renderItem, extraData } = props;
+  const { ref: bind, refreshControl, scrollEventThrottle, onLayout: layoutBinding } = physics;
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [width, setWidth] = useState(0);
+  const [sizes] = useState(() => new CardSizes(setHeights, setWidth));
+  useEffect(() => () => sizes.dispose(), [sizes]);
+  const area = useCallback((el: HTMLDivElement | null) => sizes.observeArea(el), [sizes]);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [range, setRange] = useState<IndexRange>(EMPTY_RANGE);
+  const [endWatch] = useState(() => new EndWatch(props.endThreshold));
+  const [boxes] = useState(() => new CardBoxes<CellProps & { key: string }>(SPARES));
+
+  const columnWidth = width / 2;
+  const keys = useMemo(() => data.map((_, i) => keyOf(i)), [data, keyOf]);
+  const placement = useMemo(
+    () => placeCards(keys.map((k) => heights.get(k)), columnWidth * ESTIMATE),
+    [keys, columnWidth, heights],
+  );
+
+  const latest = useRef({ props, placement, headerHeight, columnWidth, range, keys, top: 0, viewport: 0 });
+  // like the device's list, a card counts as seen once it has stayed a quarter of a second
+  const [shown] = useState(() =>
+    (['half', 'any'] as Visibility[]).map((which) => [which, new SettledVisibility(250)] as const),
+  );
+  useEffect(() => () => shown.forEach(([, s]) => s.dispose()), [shown]);
+  const frame = useRef<number | null>(null);
+
+  const syncAgain = useRef<(move: boolean) => void>(() => {});
+  // `move`: the mounted range may take its next step now; after a commit it waits for the next frame,
+  // so that cards come in a few per frame rather than all in one
+  const sync = useCallback((move: boolean) => {
+    const now = latest.current;
+    const { places, height } = now.placement;
+    const top = now.top - now.headerHeight;
+    const viewport = now.viewport;
+    if (viewport <= 0 || now.columnWidth <= 0) return;
+    const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
+    const next = stepRange(now.range, target, STEP);
+    const moved = move && !sameRange(next, now.range);
+    if (moved) {
+      now.range = next;
+      setRange(next);
+    }
+    if (!sameRange(now.range, target) && frame.current === null) {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        syncAgain.current(true);
+      });
+    }
+    const inView = cardsIn(places, top, top + viewport);
+    for (const [which, seen] of shown) {
+      const list = visibleCards(places, inView, top, top + viewport, VISIBLE_PERCENT[which]);
+      seen.update(list, (settled) => now.props.onVisible(which, new Set(settled)));
+    }
+    if (endWatch.check(places.length, height - top - viewport, viewport)) now.props.onEndReached();
+  }, [endWatch, shown]);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  // a new page, a measured card or a new width moves cards: the window and what shows follow
+  useLayoutEffect(() => {
+    syncAgain.current = sync;
+    // a list started over (a refresh, a login) asks for its next page anew, even at the length the old one had
+    const before = latest.current.keys;
+    if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();
+    Object.assign(latest.current, { props, placement, headerHeight, columnWidth, keys });
+    sync(false);
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const e = event.nativeEvent;
+    latest.current.top = e.contentOffset.y;
+    latest.current.viewport = e.layoutMeasurement.height;
+    props.onScroll(event);
+    sync(true);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    latest.current.viewport = event.nativeEvent.layout.height;
+    layoutBinding(event);
+    sync(true);
+  };
+
+  const mounted: (CellProps & { key: string })[] = [];
+  for (let i = Math.max(0, range.first); i <= Math.min(range.last, data.length - 1); i++) {
+    mounted.push({
+      key: keys[i],
+      kind: props.itemType(data[i]),
+      itemKey: keys[i],
+      item: data[i],
+      index: i,
+      top: placement.places[i].top,
+      left: placement.places[i].column * columnWidth,
+      width: columnWidth,
+      sizes,
+      renderItem,
+      extraData,
+    });
+  }
+  const taken = boxes.assign(mounted);
+  const cells = mounted.map(({ key: _key, ...cell }, n) => <Cell key={taken[n]} {...cell} hidden={false} />);
+  for (const { box, card } of boxes.waiting()) {
+    const { key: _key, ...cell } = card;
+    cells.push(<Cell key={box} {...cell} hidden />);
+  }
+  return (
+    <ScrollView
+      ref={bind as React.Ref<ScrollView>}
+      refreshControl={refreshControl}
+      scrollEventThrottle={scrollEventThrottle}
+      testID={props.testID}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      contentContainerStyle={props.contentStyle}
+    >
+      <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{props.header}</View>
+      <div ref={area} style={{ position: 'relative', height: placement.height }}>
+        {cells}
+      </div>
+      {props.footer}
+    </ScrollView>
+  );
+}
+

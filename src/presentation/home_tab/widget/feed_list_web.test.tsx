@@ -1,0 +1,151 @@
+// the browser's feed list; on the device the feed is the list's masonry layout
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
+
+import type { FeedListProps } from './feed_list_props';
+
+import { FakeResizeObserver, installFakeResizeObserver } from '../testing/fake_resize_observer';
+
+installFakeResizeObserver();
+const { FeedList } = jest.requireActual<typeof import('./feed_list.web')>('./feed_list.web.tsx');
+
+const VIEWPORT = 800;
+const CARD = 200;
+
+/** Every observed box at once: the cards' area 400 wide (two columns of 200), each card 200 high. */
+function reportSizes(): void {
+  const observer = FakeResizeObserver.last!;
+  act(() =>
+    observer.report(
+      [...observer.observed].map((target) => ({
+        target,
+        borderBoxSize: [{ blockSize: CARD }],
+        contentBoxSize: [{ inlineSize: 400 }],
+        contentRect: { width: 400, height: CARD },
+      })),
+    ),
+  );
+}
+
+function setup(count: number) {
+  const onEndReached = jest.fn();
+  const onVisible = jest.fn();
+  const physics = {
+    ref: jest.fn(),
+    onScroll: jest.fn(),
+    onLayout: jest.fn(),
+    onContentSizeChange: jest.fn(),
+    scrollEventThrottle: 16,
+    footer: null,
+    horizontal: false,
+  } satisfies ScrollPhysics;
+  const props = (data: readonly string[]): FeedListProps => ({
+    physics,
+    testID: 'feed',
+    data,
+    extraData: null,
+    keyOf: (i) => data[i],
+    itemType: () => 'card',
+    renderItem: ({ item }) => <Text testID="card">{String(item)}</Text>,
+    header: <Text>header</Text>,
+    footer: <Text>footer</Text>,
+    contentStyle: null,
+    onScroll: physics.onScroll,
+    onEndReached,
+    endThreshold: 1.25,
+    onVisible,
+  });
+  const items = (n: number, name = 'c') => Array.from({ length: n }, (_, i) => `${name}${i}`);
+  // every host box gets a node of its own, as the browser's elements would be
+  const view = render(<FeedList {...props(items(count))} />, { createNodeMock: () => ({}) });
+  const list = screen.getByTestId('feed');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } } });
+  const settle = () => {
+    for (let i = 0; i < 20; i++) {
+      reportSizes();
+      act(() => void jest.advanceTimersByTime(20));
+    }
+  };
+  const scrollTo = (y: number, wait = true) => {
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: VIEWPORT }, contentSize: { width: 400, height: 0 } },
+    });
+    if (wait) settle();
+  };
+  const shown = () => screen.queryAllByTestId('card').map((c) => String(c.props.children));
+  const grow = (n: number, name = 'c') => view.rerender(<FeedList {...props(items(n, name))} />);
+  return { onEndReached, onVisible, physics, scrollTo, settle, shown, grow };
+}
+
+describe('the browser feed list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('mounts the cards near the viewport only, and lets cards go as they leave it', () => {
+    const feed = setup(200);
+    feed.settle();
+    // two columns of 200-high cards; the header is 0 high here: a viewport and a half below, half a one above
+    const near = feed.shown();
+    expect(near).toContain('c0');
+    expect(near.length).toBeGreaterThan(VIEWPORT / CARD);
+    expect(near.length).toBeLessThan(40);
+    feed.scrollTo(5000);
+    const later = feed.shown();
+    // the card at 5000 (row 25) is mounted, the first ones are not
+    expect(later).toContain('c50');
+    expect(later).not.toContain('c0');
+    expect(feed.physics.onScroll).toHaveBeenCalled();
+  });
+
+  it('asks for the next page once per page as the end comes near', () => {
+    const feed = setup(30);
+    feed.settle();
+    // 15 rows of 200: 3000 high; the end is near from 3000 - 800 - 1000
+    feed.scrollTo(600);
+    expect(feed.onEndReached).not.toHaveBeenCalled();
+    feed.scrollTo(1300);
+    feed.scrollTo(1500);
+    feed.scrollTo(2200);
+    expect(feed.onEndReached).toHaveBeenCalledTimes(1);
+    feed.grow(45);
+    feed.settle();
+    feed.scrollTo(2300);
+    expect(feed.onEndReached).toHaveBeenCalledTimes(1);
+    feed.scrollTo(3000);
+    expect(feed.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list started over at the length the old one had asks for its next page again', () => {
+    const feed = setup(30);
+    feed.settle();
+    feed.scrollTo(2200);
+    expect(feed.onEndReached).toHaveBeenCalledTimes(1);
+    // a refresh lands new cards, as many as before, while the feed still sits near the end
+    feed.grow(30, 'r');
+    feed.settle();
+    feed.scrollTo(2210);
+    expect(feed.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the cards showing once they have stayed, half or any part of each', () => {
+    const feed = setup(40);
+    feed.settle();
+    // rows of 200 in a viewport of 800 from 100: row 0 half, rows 1 to 3 whole, row 4 half
+    feed.scrollTo(100);
+    act(() => void jest.advanceTimersByTime(300));
+    const last = (which: string) =>
+      [...(feed.onVisible.mock.calls.filter(([w]) => w === which).at(-1)?.[1] ?? [])].sort((a, b) => a - b);
+    expect(last('any')).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(last('half')).toEqual([2, 3, 4, 5, 6, 7]);
+    // flown past: never told
+    feed.onVisible.mockClear();
+    feed.scrollTo(3000, false);
+    act(() => void jest.advanceTimersByTime(100));
+    feed.scrollTo(100, false);
+    act(() => void jest.advanceTimersByTime(300));
+    expect(feed.onVisible.mock.calls.flatMap(([, set]) => [...set])).not.toContain(30);
+  });
+});
