@@ -1,7 +1,6 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 
-import { FeedCell } from './feed_cell';
 import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
 
 const indices = (tokens: ViewToken<unknown>[]): Set<number> =>
@@ -39,7 +38,6 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       ListHeaderComponent={props.header}
       ListFooterComponent={props.footer}
       renderItem={props.renderItem}
-      CellRendererComponent={FeedCell}
     />
   );
 }
