@@ -284,7 +284,9 @@ try {
     if (compression.error) throw new Error(`The compression bench failed: ${compression.error}`);
   }
   // BENCH_FEED_PROFILE=file.cpuprofile also records the feed's scroll as a CPU profile
-  scroll = await feedScroll(browser, previewUrl, `${blankUrl}rows`, { profile: process.env.BENCH_FEED_PROFILE || null });
+  if (!startupOnly) {
+    scroll = await feedScroll(browser, previewUrl, `${blankUrl}rows`, { profile: process.env.BENCH_FEED_PROFILE || null });
+  }
 } finally {
   await stopAll();
 }
@@ -354,7 +356,7 @@ if (compression) {
   });
 }
 
-{
+if (scroll !== null) {
   const { feedFrames, plainFrames, heapAtStart, heapAfter, pagesReached } = scroll;
   const slow = feedFrames.filter((f) => f > 33).length / Math.max(1, feedFrames.length);
   const feedCards = Math.min(pagesReached, 67) * 15;
