@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -116,20 +116,82 @@ const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): R
   );
 });
 
+/** Where the viewport is, written by the scroll view and read by the card area on each step. */
+interface AreaDriver {
+  top: number;
+  viewport: number;
+  headerHeight: number;
+  /** The card area's step: moves the mounted range, tells what shows and when the end is near. */
+  sync: (move: boolean) => void;
+}
+
+type CardAreaProps = Pick<
+  FeedListProps,
+  'data' | 'keyOf' | 'itemType' | 'renderItem' | 'extraData' | 'onVisible' | 'onEndReached' | 'endThreshold'
+> & { driver: AreaDriver };
+
 /**
  * The two-column feed in the browser: each card placed at the foot of the
  * shorter column, only the cards near the viewport mounted, and a scroll that
  * leaves the mounted range as it was renders nothing.
  */
 export function FeedList(props: FeedListProps): React.JSX.Element {
-  const { physics, data, keyOf, renderItem, extraData } = props;
+  const { physics } = props;
   const { ref: bind, refreshControl, scrollEventThrottle, onLayout: layoutBinding } = physics;
+  const [driver] = useState<AreaDriver>(() => ({ top: 0, viewport: 0, headerHeight: 0, sync: () => {} }));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const e = event.nativeEvent;
+    driver.top = e.contentOffset.y;
+    driver.viewport = e.layoutMeasurement.height;
+    props.onScroll(event);
+    driver.sync(true);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    driver.viewport = event.nativeEvent.layout.height;
+    layoutBinding(event);
+    driver.sync(true);
+  };
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    driver.headerHeight = event.nativeEvent.layout.height;
+    driver.sync(true);
+  };
+  return (
+    <ScrollView
+      ref={bind as React.Ref<ScrollView>}
+      refreshControl={refreshControl}
+      scrollEventThrottle={scrollEventThrottle}
+      testID={props.testID}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      contentContainerStyle={props.contentStyle}
+    >
+      <View onLayout={onHeaderLayout}>{props.header}</View>
+      <CardArea
+        driver={driver}
+        data={props.data}
+        keyOf={props.keyOf}
+        itemType={props.itemType}
+        renderItem={props.renderItem}
+        extraData={props.extraData}
+        onVisible={props.onVisible}
+        onEndReached={props.onEndReached}
+        endThreshold={props.endThreshold}
+      />
+      {props.footer}
+    </ScrollView>
+  );
+}
+
+// the cards' own state lives here, so a new range or a measured card renders the cards, not the scroll view around them;
+// both come in as transitions, which the renderer spreads over frames instead of taking one frame for a card's whole build
+const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.Element {
+  const { driver, data, keyOf, renderItem, extraData } = props;
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [width, setWidth] = useState(0);
-  const [sizes] = useState(() => new CardSizes(setHeights, setWidth));
+  const [sizes] = useState(() => new CardSizes((h) => startTransition(() => setHeights(h)), setWidth));
   useEffect(() => () => sizes.dispose(), [sizes]);
   const area = useCallback((el: HTMLDivElement | null) => sizes.observeArea(el), [sizes]);
-  const [headerHeight, setHeaderHeight] = useState(0);
   const [range, setRange] = useState<IndexRange>(EMPTY_RANGE);
   const [endWatch] = useState(() => new EndWatch(props.endThreshold));
   const [boxes] = useState(() => new CardBoxes<CellProps & { key: string }>(SPARES));
@@ -141,7 +203,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     [keys, columnWidth, heights],
   );
 
-  const latest = useRef({ props, placement, headerHeight, columnWidth, range, keys, top: 0, viewport: 0 });
+  const latest = useRef({ props, placement, columnWidth, range, keys });
   // like the device's list, a card counts as seen once it has stayed a quarter of a second
   const [shown] = useState(() =>
     (['half', 'any'] as Visibility[]).map((which) => [which, new SettledVisibility(250)] as const),
@@ -149,35 +211,36 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   useEffect(() => () => shown.forEach(([, s]) => s.dispose()), [shown]);
   const frame = useRef<number | null>(null);
 
-  const syncAgain = useRef<(move: boolean) => void>(() => {});
   // `move`: the mounted range may take its next step now; after a commit it waits for the next frame,
   // so that cards come in a few per frame rather than all in one
-  const sync = useCallback((move: boolean) => {
-    const now = latest.current;
-    const { places, height } = now.placement;
-    const top = now.top - now.headerHeight;
-    const viewport = now.viewport;
-    if (viewport <= 0 || now.columnWidth <= 0) return;
-    const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
-    const next = stepRange(now.range, target, STEP);
-    const moved = move && !sameRange(next, now.range);
-    if (moved) {
-      now.range = next;
-      setRange(next);
-    }
-    if (!sameRange(now.range, target) && frame.current === null) {
-      frame.current = requestAnimationFrame(() => {
-        frame.current = null;
-        syncAgain.current(true);
-      });
-    }
-    const inView = cardsIn(places, top, top + viewport);
-    for (const [which, seen] of shown) {
-      const list = visibleCards(places, inView, top, top + viewport, VISIBLE_PERCENT[which]);
-      seen.update(list, (settled) => now.props.onVisible(which, new Set(settled)));
-    }
-    if (endWatch.check(places.length, height - top - viewport, viewport)) now.props.onEndReached();
-  }, [endWatch, shown]);
+  const sync = useCallback(
+    (move: boolean) => {
+      const now = latest.current;
+      const { places, height } = now.placement;
+      const top = driver.top - driver.headerHeight;
+      const viewport = driver.viewport;
+      if (viewport <= 0 || now.columnWidth <= 0) return;
+      const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
+      const next = stepRange(now.range, target, STEP);
+      if (move && !sameRange(next, now.range)) {
+        now.range = next;
+        startTransition(() => setRange(next));
+      }
+      if (!sameRange(now.range, target) && frame.current === null) {
+        frame.current = requestAnimationFrame(() => {
+          frame.current = null;
+          driver.sync(true);
+        });
+      }
+      const inView = cardsIn(places, top, top + viewport);
+      for (const [which, seen] of shown) {
+        const list = visibleCards(places, inView, top, top + viewport, VISIBLE_PERCENT[which]);
+        seen.update(list, (settled) => now.props.onVisible(which, new Set(settled)));
+      }
+      if (endWatch.check(places.length, height - top - viewport, viewport)) now.props.onEndReached();
+    },
+    [driver, endWatch, shown],
+  );
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -187,26 +250,13 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
 
   // a new page, a measured card or a new width moves cards: the window and what shows follow
   useLayoutEffect(() => {
-    syncAgain.current = sync;
+    driver.sync = sync;
     // a list started over (a refresh, a login) asks for its next page anew, even at the length the old one had
     const before = latest.current.keys;
     if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();
-    Object.assign(latest.current, { props, placement, headerHeight, columnWidth, keys });
+    Object.assign(latest.current, { props, placement, columnWidth, keys });
     sync(false);
   });
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const e = event.nativeEvent;
-    latest.current.top = e.contentOffset.y;
-    latest.current.viewport = e.layoutMeasurement.height;
-    props.onScroll(event);
-    sync(true);
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    latest.current.viewport = event.nativeEvent.layout.height;
-    layoutBinding(event);
-    sync(true);
-  };
 
   const mounted: (CellProps & { key: string })[] = [];
   for (let i = Math.max(0, range.first); i <= Math.min(range.last, data.length - 1); i++) {
@@ -231,21 +281,8 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     cells.push(<Cell key={box} {...cell} hidden />);
   }
   return (
-    <ScrollView
-      ref={bind as React.Ref<ScrollView>}
-      refreshControl={refreshControl}
-      scrollEventThrottle={scrollEventThrottle}
-      testID={props.testID}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      contentContainerStyle={props.contentStyle}
-    >
-      <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{props.header}</View>
-      <div ref={area} style={{ position: 'relative', height: placement.height }}>
-        {cells}
-      </div>
-      {props.footer}
-    </ScrollView>
+    <div ref={area} style={{ position: 'relative', height: placement.height }}>
+      {cells}
+    </div>
   );
-}
-
+});
