@@ -11,14 +11,16 @@ export interface LoadedPicture {
   release?: () => void;
 }
 
-// sizes of the pictures loaded so far, so a card shown again draws at once; failed loads are not kept
-const SIZES_KEPT = 500;
-const sizes = new LruCache<string, { width: number; height: number }>(SIZES_KEPT);
+// the pictures loaded so far, so a card shown again draws at once; failed loads are not kept
+const KEPT = 500;
+const kept = new LruCache<string, LoadedPicture>(KEPT);
 
-/** The picture of `uri` when it was loaded before (the browser decodes at the drawn size, so any width). */
+/**
+ * The picture of `uri` when it was loaded before (the browser decodes at the drawn size, so any width);
+ * the same object each time, so a view handed it again has nothing new to draw.
+ */
 export function loadedPicture(uri: string, _maxWidth: number | null): LoadedPicture | null {
-  const size = sizes.get(uri);
-  return size === undefined ? null : { uri, ...size };
+  return kept.get(uri) ?? null;
 }
 
 /**
@@ -33,12 +35,16 @@ export async function loadPicture(uri: string, _maxWidth: number | null): Promis
     throw new Error(`picture failed to load: ${uri}`);
   });
   if (!(image.naturalWidth > 0 && image.naturalHeight > 0)) throw new Error(`picture has no size: ${uri}`);
-  const size = { width: image.naturalWidth, height: image.naturalHeight };
-  sizes.set(uri, size);
-  return { uri, ...size };
+  const before = kept.get(uri);
+  const picture =
+    before?.width === image.naturalWidth && before.height === image.naturalHeight
+      ? before
+      : { uri, width: image.naturalWidth, height: image.naturalHeight };
+  kept.set(uri, picture);
+  return picture;
 }
 
 /** Forgets the loaded sizes (tests). */
 export function forgetLoadedPictures(): void {
-  sizes.clear();
+  kept.clear();
 }

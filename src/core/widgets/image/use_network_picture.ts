@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { loadedPicture, loadPicture, type LoadedPicture } from './picture_loader';
 
@@ -35,7 +35,11 @@ export function pictureRequestKey(uri: string, maxWidth: number | null): string 
  */
 export function useNetworkPicture(uri: string | null, maxWidth: number | null): PictureLoad {
   const key = uri == null ? null : pictureRequestKey(uri, maxWidth);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // a picture the platform holds is this view's from the start, so its load below changes nothing
+  const [loaded, setLoaded] = useState<Loaded | null>(() => {
+    const held = uri == null || key == null ? null : loadedPicture(uri, maxWidth);
+    return held == null ? null : { key: key as string, status: 'completed', picture: held };
+  });
 
   useEffect(() => {
     if (uri == null || key == null) return undefined;
@@ -47,8 +51,14 @@ export function useNetworkPicture(uri: string | null, maxWidth: number | null): 
       // a held picture is drawn from the first render; it is kept here so it stays drawn when the platform lets it go
       (held != null ? Promise.resolve(held) : loadPicture(uri, maxWidth)).then(
         (picture) => {
-          if (live) setLoaded((prev) => (prev?.key === key && prev.picture === picture ? prev : { key, status: 'completed', picture }));
-          else picture.release?.();
+          if (!live) {
+            picture.release?.();
+            return;
+          }
+          // drawn with the next round of non-urgent work: a feed loading many pictures at once keeps its frames
+          startTransition(() =>
+            setLoaded((prev) => (prev?.key === key && prev.picture === picture ? prev : { key, status: 'completed', picture })),
+          );
         },
         () => {
           if (!live) return;
