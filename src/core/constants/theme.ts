@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OvTextStyles } from '@/core/constants/text_style';
@@ -131,4 +131,28 @@ export function useLayoutRatio(): number {
 /** Window size and safe-area insets, sized at the scope's ratio; needs a SafeAreaProvider above it. */
 export function useScreenMetrics(): ScreenMetrics {
   return screenMetricsOf(useWindowDimensions(), useSafeAreaInsets(), useDp());
+}
+
+// a few ratios are enough: the window's width changes seldom
+const RATIOS_KEPT = 4;
+
+/**
+ * A hook for styles sized with `dp`: built once per layout ratio and shared by
+ * every view that draws them. A list of cards would otherwise resolve the same
+ * inline styles again for each card it draws; on the web these become shared
+ * classes instead of one inline style per element.
+ */
+export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(build: (dp: (n: number) => number) => T): () => T {
+  const built = new Map<number, T>();
+  return function useScaledStyles(): T {
+    const ratio = useLayoutRatio();
+    const dp = useDp();
+    let styles = built.get(ratio);
+    if (styles === undefined) {
+      styles = StyleSheet.create(build(dp));
+      if (built.size >= RATIOS_KEPT) built.delete(built.keys().next().value as number);
+      built.set(ratio, styles);
+    }
+    return styles;
+  };
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
+import { scaledStyles, useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import type { ShortVideoListViewType } from '@/core/router/route_enums';
 import { argb } from '@/core/utils/color';
@@ -38,27 +38,49 @@ export interface ProductArticleCardViewProps {
   playPreview?: boolean;
 }
 
+// drawn by every article card of a feed: built once per layout ratio
+const useCardStyles = scaledStyles((dp) => ({
+  tag: {
+    position: 'absolute',
+    left: dp(8),
+    top: 0,
+    width: dp(33),
+    height: dp(27),
+    borderBottomLeftRadius: dp(6),
+    borderBottomRightRadius: dp(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  essence: { backgroundColor: argb(0xffff5712) },
+  quality: { backgroundColor: argb(0xffffa927) },
+  tagText: { color: '#FFFFFF', fontSize: dp(10), fontWeight: '700' },
+  card: { backgroundColor: 'rgba(255, 255, 255, 0.8)', borderRadius: dp(6), overflow: 'hidden' },
+  kindRow: { position: 'absolute', left: dp(8), bottom: dp(8), height: dp(20), flexDirection: 'row', alignItems: 'center' },
+  kind: {
+    paddingHorizontal: dp(8),
+    paddingVertical: dp(2),
+    marginRight: dp(4),
+    borderRadius: dp(8),
+    backgroundColor: 'rgba(0, 21, 97, 0.4)',
+  },
+  kindText: { fontSize: dp(10), fontWeight: '600', color: '#FFFFFF' },
+  body: { margin: dp(10) },
+  title: { fontSize: dp(14), fontWeight: '600', color: DARK, letterSpacing: dp(14) * 0.02 },
+  gap2: { height: dp(2) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  authorGap: { width: dp(4) },
+  authorName: { flex: 1, fontSize: dp(10), color: DARK },
+  likeGap: { width: dp(2) },
+  likes: { fontSize: dp(12), fontWeight: '600', color: DARK },
+}));
+
 function QualityTag({ picture }: { picture: string }): React.JSX.Element {
-  const dp = useDp();
+  const styles = useCardStyles();
   const essence = picture.endsWith('essence.png');
   return (
-    <View
-      testID="card-quality-tag"
-      accessibilityLabel={picture}
-      style={{
-        position: 'absolute',
-        left: dp(8),
-        top: 0,
-        width: dp(33),
-        height: dp(27),
-        backgroundColor: essence ? argb(0xffff5712) : argb(0xffffa927),
-        borderBottomLeftRadius: dp(6),
-        borderBottomRightRadius: dp(6),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <OvText style={{ color: '#FFFFFF', fontSize: dp(10), fontWeight: '700' }}>{essence ? '精华' : '优质'}</OvText>
+    <View testID="card-quality-tag" accessibilityLabel={picture} style={[styles.tag, essence ? styles.essence : styles.quality]}>
+      <OvText style={styles.tagText}>{essence ? '精华' : '优质'}</OvText>
     </View>
   );
 }
@@ -66,6 +88,7 @@ function QualityTag({ picture }: { picture: string }): React.JSX.Element {
 /** The card of an article or short video in a two-column feed. */
 export function ProductArticleCardView(props: ProductArticleCardViewProps): React.JSX.Element {
   const dp = useDp();
+  const styles = useCardStyles();
   const { width: screenW, height: screenH } = useWindowDimensions();
   const refreshFeeds = useRefreshFeeds();
   const mounted = useMounted();
@@ -128,65 +151,36 @@ export function ProductArticleCardView(props: ProductArticleCardViewProps): Reac
   };
 
   return (
-    <Pressable
-      testID="product-article-card"
-      onPress={() => void onPress()}
-      style={{ width: w, backgroundColor: 'rgba(255, 255, 255, 0.8)', borderRadius: dp(6), overflow: 'hidden' }}
-    >
+    <Pressable testID="product-article-card" onPress={() => void onPress()} style={[styles.card, { width: w }]}>
       <View style={{ width: w, aspectRatio: ratio }} testID="card-cover-box">
         {cover}
         {tag !== null && <QualityTag picture={tag} />}
-        <View
-          style={{
-            position: 'absolute',
-            left: dp(8),
-            bottom: dp(8),
-            height: dp(20),
-            flexDirection: 'row',
-            alignItems: 'center',
-          }}
-        >
-          <View
-            style={{
-              paddingHorizontal: dp(8),
-              paddingVertical: dp(2),
-              marginRight: dp(4),
-              borderRadius: dp(8),
-              backgroundColor: 'rgba(0, 21, 97, 0.4)',
-            }}
-          >
-            <OvText
-              numberOfLines={1}
-              style={{ fontSize: dp(10), fontWeight: '600', color: '#FFFFFF' }}
-              testID="card-kind"
-            >
+        <View style={styles.kindRow}>
+          <View style={styles.kind}>
+            <OvText numberOfLines={1} style={styles.kindText} testID="card-kind">
               {kindLabel(vo.articleType)}
             </OvText>
           </View>
         </View>
       </View>
-      <View style={{ margin: dp(10) }}>
-        <OvText
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          style={{ fontSize: dp(14), fontWeight: '600', color: DARK, letterSpacing: dp(14) * 0.02 }}
-        >
+      <View style={styles.body}>
+        <OvText numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
           {vo.title ?? ''}
         </OvText>
-        <View style={{ height: dp(2) }} />
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+        <View style={styles.gap2} />
+        <View style={styles.row}>
+          <View style={styles.author}>
             <CustomImage url={vo.authorAvatar} width={dp(20)} height={dp(20)} borderRadius={dp(10)} fit="cover" />
-            <View style={{ width: dp(4) }} />
-            <OvText numberOfLines={1} ellipsizeMode="tail" style={{ flex: 1, fontSize: dp(10), color: DARK }}>
+            <View style={styles.authorGap} />
+            <OvText numberOfLines={1} ellipsizeMode="tail" style={styles.authorName}>
               {vo.authorName ?? ''}
             </OvText>
           </View>
           {vo.likeCount != null && (
-            <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="card-likes">
+            <View style={styles.row} testID="card-likes">
               <Ionicons name="heart-outline" size={dp(12)} color={DARK} allowFontScaling={false} />
-              <View style={{ width: dp(2) }} />
-              <OvText style={{ fontSize: dp(12), fontWeight: '600', color: DARK }}>{String(vo.likeCount)}</OvText>
+              <View style={styles.likeGap} />
+              <OvText style={styles.likes}>{String(vo.likeCount)}</OvText>
             </View>
           )}
         </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { scaledStyles, useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { argb } from '@/core/utils/color';
@@ -36,17 +36,44 @@ export function feedClick(area: string, item: unknown, index: number): void {
 /** A price as the cards write it: no trailing zeros, no trailing point, "" for none. */
 export const priceText = (value: number | null): string => DataSafeUtil.safeDoubleToString(value);
 
+// drawn by every card of the feed: built once per layout ratio
+const useCardStyles = scaledStyles((dp) => ({
+  card: { backgroundColor: CARD_BACKGROUND, borderRadius: dp(6), overflow: 'hidden' },
+  departure: {
+    position: 'absolute',
+    left: dp(8),
+    bottom: dp(8),
+    height: dp(24),
+    paddingHorizontal: dp(6),
+    borderRadius: dp(8),
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  departureGap: { width: dp(2) },
+  departureText: { color: '#FFFFFF', fontSize: dp(11) },
+  body: { padding: dp(10) },
+  title: { color: DARK, fontSize: dp(14), fontWeight: '600', lineHeight: dp(20) },
+  row: { marginTop: dp(3) },
+  trips: { marginTop: dp(3), color: argb(0xff999999), fontSize: dp(11) },
+  discount: { marginTop: dp(3), flexDirection: 'row', alignItems: 'flex-end' },
+  discountLabel: { color: PRICE, fontSize: dp(11) },
+  price: { flexDirection: 'row', alignItems: 'flex-end' },
+  yuan: { color: PRICE, fontSize: dp(11), fontWeight: '600' },
+  amount: { color: PRICE, fontSize: dp(16), fontWeight: '700' },
+  from: { color: PRICE, fontSize: dp(11) },
+  original: { color: argb(0xff999999), fontSize: dp(11), marginLeft: dp(4), textDecorationLine: 'line-through' },
+}));
+
 function PriceView({ price, original }: { price: string; original?: string }): React.JSX.Element {
-  const dp = useDp();
+  const styles = useCardStyles();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-end' }} testID="product-price">
-      <OvText style={{ color: PRICE, fontSize: dp(11), fontWeight: '600' }}>¥</OvText>
-      <OvText style={{ color: PRICE, fontSize: dp(16), fontWeight: '700' }}>{price}</OvText>
-      <OvText style={{ color: PRICE, fontSize: dp(11) }}>起</OvText>
+    <View style={styles.price} testID="product-price">
+      <OvText style={styles.yuan}>¥</OvText>
+      <OvText style={styles.amount}>{price}</OvText>
+      <OvText style={styles.from}>起</OvText>
       {original !== undefined && original !== '' && original !== price ? (
-        <OvText style={{ color: argb(0xff999999), fontSize: dp(11), marginLeft: dp(4), textDecorationLine: 'line-through' }}>
-          ¥{original}
-        </OvText>
+        <OvText style={styles.original}>¥{original}</OvText>
       ) : null}
     </View>
   );
@@ -83,6 +110,7 @@ export function openProduct(item: RecommendModel): void {
 export function FeedProductCard(props: { item: RecommendModel; area: string; index: number }): React.JSX.Element {
   const { item, area, index } = props;
   const dp = useDp();
+  const styles = useCardStyles();
   const { width } = useScreenMetrics();
   const w = feedColumnWidth(width);
   const picture = item.productPictureUrlList[0] ?? null;
@@ -98,7 +126,7 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
         feedClick(area, item, index);
         openProduct(item);
       }}
-      style={{ backgroundColor: CARD_BACKGROUND, borderRadius: dp(6), overflow: 'hidden' }}
+      style={styles.card}
     >
       <View style={{ width: w, height: w }}>
         <CustomImage
@@ -111,48 +139,35 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
           testID={picture ? `product_image_${item.productId}` : 'product-image-empty'}
         />
         {departure !== '' ? (
-          <View
-            testID="product-departure"
-            style={{
-              position: 'absolute',
-              left: dp(8),
-              bottom: dp(8),
-              height: dp(24),
-              paddingHorizontal: dp(6),
-              borderRadius: dp(8),
-              backgroundColor: 'rgba(0,0,0,0.4)',
-              flexDirection: 'row',
-              alignItems: 'center',
-            }}
-          >
+          <View testID="product-departure" style={styles.departure}>
             <CustomAssetImage name="assets/images/icon_departure_marker.png" width={dp(12)} height={dp(12)} />
-            <View style={{ width: dp(2) }} />
-            <OvText numberOfLines={1} style={{ color: '#FFFFFF', fontSize: dp(11) }}>
+            <View style={styles.departureGap} />
+            <OvText numberOfLines={1} style={styles.departureText}>
               {departure}
               {S.depart}
             </OvText>
           </View>
         ) : null}
       </View>
-      <View style={{ padding: dp(10) }}>
-        <OvText numberOfLines={3} style={{ color: DARK, fontSize: dp(14), fontWeight: '600', lineHeight: dp(20) }}>
+      <View style={styles.body}>
+        <OvText numberOfLines={3} style={styles.title}>
           {activity !== null ? <CustomImage url={activity} width={dp(32)} height={dp(16)} fit="contain" /> : null}
           {activity !== null ? ' ' : null}
           {item.mainTitle ?? ' '}
         </OvText>
         {rows.showPrice ? (
-          <View style={{ marginTop: dp(3) }}>
+          <View style={styles.row}>
             <PriceView price={priceText(item.lowestPrice)} original={priceText(item.originalPrice)} />
           </View>
         ) : null}
         {rows.saleCount !== null ? (
-          <OvText numberOfLines={1} style={{ marginTop: dp(3), color: argb(0xff999999), fontSize: dp(11) }} testID="product-trips">
+          <OvText numberOfLines={1} style={styles.trips} testID="product-trips">
             {S.recent}
             {rows.saleCount}
             {S.goOnTrips}
           </OvText>
         ) : null}
-        <View style={{ marginTop: dp(3) }}>
+        <View style={styles.row}>
           <ProductCouponView
             isStack={false}
             couponLabel={item.couponLabel}
@@ -161,9 +176,9 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
           />
         </View>
         {rows.discountLabel !== null ? (
-          <View style={{ marginTop: dp(3), flexDirection: 'row', alignItems: 'flex-end' }} testID="product-discount">
-            <OvText style={{ color: PRICE, fontSize: dp(11) }}>{rows.discountLabel}</OvText>
-            <View style={{ width: dp(2) }} />
+          <View style={styles.discount} testID="product-discount">
+            <OvText style={styles.discountLabel}>{rows.discountLabel}</OvText>
+            <View style={styles.departureGap} />
             <PriceView price={priceText(item.couponDiscountPrice)} />
           </View>
         ) : null}
@@ -175,7 +190,7 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
 /** A banner inside the feed; nothing without a picture. */
 export function FeedBannerAd(props: { item: RecommendModel; area: string; index: number }): React.JSX.Element | null {
   const { item, area, index } = props;
-  const dp = useDp();
+  const styles = useCardStyles();
   const { width } = useScreenMetrics();
   const banner = item.bannerQueryResp;
   if (banner === null || (banner.pictureUrl ?? '') === '') return null;
@@ -188,7 +203,7 @@ export function FeedBannerAd(props: { item: RecommendModel; area: string; index:
         feedClick(area, item, index);
         void LinkUrlRouter.toLinkUrl(banner.bannerTitle, banner.linkUrl);
       }}
-      style={{ backgroundColor: CARD_BACKGROUND, borderRadius: dp(6), overflow: 'hidden' }}
+      style={styles.card}
     >
       <CustomImage url={banner.pictureUrl} width={w} height={w / 0.75} fit="cover" imageCacheName={HOME_PRODUCT_IMAGE_CACHE} />
     </Pressable>

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -54,15 +54,43 @@ export function choosePlaying(current: number | null, visiblePlayable: readonly 
   return visiblePlayable.length > 0 ? Math.min(...visiblePlayable) : null;
 }
 
+/**
+ * The index of the feed's one playing card. Each card reads whether it is the
+ * one, so a new playing card redraws the two cards concerned, not every card.
+ */
+export class PlayingCard {
+  private index: number | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  get current(): number | null {
+    return this.index;
+  }
+
+  set(index: number | null): void {
+    if (index === this.index) return;
+    this.index = index;
+    for (const listener of this.listeners) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+const useIsPlaying = (playing: PlayingCard, index: number): boolean =>
+  useSyncExternalStore(playing.subscribe, () => playing.current === index);
+
 // a card rebuilds only when its element, place or playing flag changes, not with every page the feed adds
 const GridItem = React.memo(function GridItem(props: {
   element: unknown;
   index: number;
   area: string;
-  playing: boolean;
+  playing: PlayingCard;
 }): React.JSX.Element | null {
   const { element, index, area } = props;
   const cubit = useBlocInstance(ProductGridCubit);
+  const playing = useIsPlaying(props.playing, index);
   if (isAdGroup(element)) return <FirstAdView area={area} aspectRatio={0.75} />;
   if (!(element instanceof RecommendModel)) return null;
   switch (element.dataType) {
@@ -77,7 +105,7 @@ const GridItem = React.memo(function GridItem(props: {
           reqMap={cubit.reqMap}
           track={element.track}
           isHomeFeed
-          playPreview={props.playing}
+          playPreview={playing}
         />
       );
     case 2:
@@ -109,7 +137,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const allList = useBlocSelector(cubit, (s) => s.allList);
   const footer = useBlocSelector(cubit, (s) => (s.hasMoreData ? (s.isLoadingMore ? 'loading' : 'none') : 'end'));
-  const [playing, setPlaying] = useState<number | null>(null);
+  const [playing] = useState(() => new PlayingCard());
   const [keys] = useState(() => new FeedKeys());
   const [preloadTracker] = useState(() => new PreloadTracker(Date.now()));
   const preload = useRef(preloadTracker);
@@ -128,10 +156,10 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     (why: string) => {
       Log.i(TAG, why);
       preload.current.reset();
-      setPlaying(null);
+      playing.set(null);
       if (floorId !== null && tagType !== null && tagId !== null) cubit.refresh(floorId, tagType, tagId);
     },
-    [cubit, floorId, tagType, tagId],
+    [cubit, floorId, tagType, tagId, playing],
   );
 
   useBlocListener(
@@ -189,7 +217,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       const list = cubit.state.allList;
       if (which === 'half') {
         const playable = [...set].filter((i) => isPlayable(list[i]));
-        setPlaying((current) => choosePlaying(current, playable));
+        playing.set(choosePlaying(playing.current, playable));
         if (isAdGroup(list[0]) && set.has(0)) cubit.updateBannerAutoPlay(true);
       } else {
         if (isAdGroup(list[0]) && !set.has(0)) cubit.updateBannerAutoPlay(false);
@@ -198,18 +226,18 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       }
       times?.update(visible.current.half, visible.current.any, area, list);
     },
-    [cubit, times, area],
+    [cubit, times, area, playing],
   );
 
   const itemKeys = useMemo(() => keys.keysFor(allList), [keys, allList]);
   const gap = dp(7) / 2;
   // the list re-renders every cell whose callbacks or parts change identity: they change only with their inputs
   const keyOf = useCallback((index: number) => itemKeys[index] ?? `i${index}`, [itemKeys]);
-  const cellStyle = useMemo(() => ({ paddingHorizontal: gap, paddingBottom: dp(8) }), [gap, dp]);
+  const cellStyle = useMemo(() => StyleSheet.create({ cell: { paddingHorizontal: gap, paddingBottom: dp(8) } }).cell, [gap, dp]);
   const renderItem = useCallback(
     ({ item, index }: { item: unknown; index: number }) => (
       <View style={cellStyle}>
-        <GridItem element={item} index={index} area={area} playing={playing === index} />
+        <GridItem element={item} index={index} area={area} playing={playing} />
       </View>
     ),
     [cellStyle, area, playing],
@@ -240,7 +268,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       testID={`feed-${tagId}`}
       onScroll={onScroll}
       data={allList}
-      extraData={playing}
+      extraData={null}
       keyOf={keyOf}
       itemType={itemType}
       onEndReached={load}
