@@ -116,13 +116,37 @@ const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): R
   );
 });
 
-/** Where the viewport is, written by the scroll view and read by the card area on each step. */
-interface AreaDriver {
-  top: number;
-  viewport: number;
-  headerHeight: number;
+/** Where the viewport is, told by the scroll view and read by the card area on each step. */
+class AreaDriver {
+  top = 0;
+  viewport = 0;
+  headerHeight = 0;
+  private step: (move: boolean) => void = () => {};
+
   /** The card area's step: moves the mounted range, tells what shows and when the end is near. */
-  sync: (move: boolean) => void;
+  attach(step: (move: boolean) => void): void {
+    this.step = step;
+  }
+
+  sync(move: boolean): void {
+    this.step(move);
+  }
+
+  scrolled(top: number, viewport: number): void {
+    this.top = top;
+    this.viewport = viewport;
+    this.step(true);
+  }
+
+  laidOut(viewport: number): void {
+    this.viewport = viewport;
+    this.step(true);
+  }
+
+  headerLaidOut(height: number): void {
+    this.headerHeight = height;
+    this.step(true);
+  }
 }
 
 type CardAreaProps = Pick<
@@ -138,23 +162,20 @@ type CardAreaProps = Pick<
 export function FeedList(props: FeedListProps): React.JSX.Element {
   const { physics } = props;
   const { ref: bind, refreshControl, scrollEventThrottle, onLayout: layoutBinding } = physics;
-  const [driver] = useState<AreaDriver>(() => ({ top: 0, viewport: 0, headerHeight: 0, sync: () => {} }));
+  const [driver] = useState(() => new AreaDriver());
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const e = event.nativeEvent;
-    driver.top = e.contentOffset.y;
-    driver.viewport = e.layoutMeasurement.height;
+    const top = e.contentOffset.y;
     props.onScroll(event);
-    driver.sync(true);
+    driver.scrolled(top, e.layoutMeasurement.height);
   };
   const onLayout = (event: LayoutChangeEvent) => {
-    driver.viewport = event.nativeEvent.layout.height;
     layoutBinding(event);
-    driver.sync(true);
+    driver.laidOut(event.nativeEvent.layout.height);
   };
   const onHeaderLayout = (event: LayoutChangeEvent) => {
-    driver.headerHeight = event.nativeEvent.layout.height;
-    driver.sync(true);
+    driver.headerLaidOut(event.nativeEvent.layout.height);
   };
   return (
     <ScrollView
@@ -250,7 +271,7 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
 
   // a new page, a measured card or a new width moves cards: the window and what shows follow
   useLayoutEffect(() => {
-    driver.sync = sync;
+    driver.attach(sync);
     // a list started over (a refresh, a login) asks for its next page anew, even at the length the old one had
     const before = latest.current.keys;
     if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();
