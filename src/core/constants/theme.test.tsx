@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { dp, layoutRatio, setLayoutRatioFromWidth } from '@/core/ext/dimension';
 
 import {
   ThemeFactory,
+  scaledStyles,
   ThemeScope,
   underlineBorderStyle,
   useDp,
@@ -116,5 +117,20 @@ describe('theme scope', () => {
     } finally {
       jest.restoreAllMocks();
     }
+  });
+});
+
+describe('scaledStyles', () => {
+  it('builds once per layout ratio and hands every view the same styles', () => {
+    const build = jest.fn((dp: (n: number) => number) => ({ box: { padding: dp(10) } }));
+    const useStyles = scaledStyles(build);
+    const at = (ratio: number) => ({ children }: { children: ReactNode }) => <ThemeScope ratio={ratio}>{children}</ThemeScope>;
+    const a = renderHook(() => useStyles(), { wrapper: at(1) }).result.current;
+    const b = renderHook(() => useStyles(), { wrapper: at(1) }).result.current;
+    const wide = renderHook(() => useStyles(), { wrapper: at(1.2) }).result.current;
+    expect(b).toBe(a);
+    expect(StyleSheet.flatten(a.box)).toEqual({ padding: 10 });
+    expect(StyleSheet.flatten(wide.box).padding).toBeCloseTo(12, 12);
+    expect(build).toHaveBeenCalledTimes(2);
   });
 });

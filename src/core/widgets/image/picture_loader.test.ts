@@ -82,4 +82,13 @@ describe('the browser picture loader', () => {
     expect(loadedPicture(url(0), null)).not.toBeNull();
     expect(loadedPicture(url(500), null)).not.toBeNull();
   });
+  it('hands out one record per picture, a new one only when the picture comes back another size', async () => {
+    const first = await loadPicture('https://img.orvena.com/a.jpg', null);
+    expect(loadedPicture('https://img.orvena.com/a.jpg', 100)).toBe(first);
+    await expect(loadPicture('https://img.orvena.com/a.jpg', null)).resolves.toBe(first);
+    FakeImage.sizes.set('https://img.orvena.com/a.jpg', [800, 600]);
+    const resized = await loadPicture('https://img.orvena.com/a.jpg', null);
+    expect(resized).not.toBe(first);
+    expect(loadedPicture('https://img.orvena.com/a.jpg', null)).toBe(resized);
+  });
 });

@@ -51,4 +51,17 @@ describe('useNetworkPicture with pictures the platform holds', () => {
     expect(result.current).toEqual({ status: 'completed', picture: picture('https://img.orvena.com/c.jpg') });
     expect(load).toHaveBeenCalledTimes(2);
   });
+  it('a view that starts with a held picture renders once: its load changes nothing', async () => {
+    const same = picture('https://img.orvena.com/a.jpg');
+    held.mockReturnValue(same);
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useNetworkPicture('https://img.orvena.com/a.jpg', null);
+    });
+    await act(async () => {});
+    expect(result.current).toEqual({ status: 'completed', picture: same });
+    expect(renders).toBe(1);
+  });
+
 });
