@@ -21,9 +21,10 @@ import {
 } from './feed_layout';
 import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
 
-// cards are mounted from half a viewport above to a viewport and a half below, a few per frame
+// cards are mounted from half a viewport above to four viewports below, a few per frame: mounted well ahead,
+// a card is built and measured long before it shows, and a page that lands is built while it is still far off
 const ABOVE = 0.5;
-const BELOW = 1.5;
+const BELOW = 4;
 const STEP = 4;
 // a card not measured yet is taken as this many times its width
 const ESTIMATE = 1.6;

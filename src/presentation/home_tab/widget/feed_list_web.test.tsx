@@ -87,11 +87,11 @@ describe('the browser feed list', () => {
   it('mounts the cards near the viewport only, and lets cards go as they leave it', () => {
     const feed = setup(200);
     feed.settle();
-    // two columns of 200-high cards; the header is 0 high here: a viewport and a half below, half a one above
+    // two columns of 200-high cards; the header is 0 high here: four viewports below (20 rows of two), half a one above
     const near = feed.shown();
     expect(near).toContain('c0');
     expect(near.length).toBeGreaterThan(VIEWPORT / CARD);
-    expect(near.length).toBeLessThan(40);
+    expect(near.length).toBeLessThanOrEqual(40);
     feed.scrollTo(5000);
     const later = feed.shown();
     // the card at 5000 (row 25) is mounted, the first ones are not
