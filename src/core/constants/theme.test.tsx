@@ -124,7 +124,10 @@ describe('scaledStyles', () => {
   it('builds once per layout ratio and hands every view the same styles', () => {
     const build = jest.fn((dp: (n: number) => number) => ({ box: { padding: dp(10) } }));
     const useStyles = scaledStyles(build);
-    const at = (ratio: number) => ({ children }: { children: ReactNode }) => <ThemeScope ratio={ratio}>{children}</ThemeScope>;
+    const at = (ratio: number) =>
+      function Scope({ children }: { children: ReactNode }) {
+        return <ThemeScope ratio={ratio}>{children}</ThemeScope>;
+      };
     const a = renderHook(() => useStyles(), { wrapper: at(1) }).result.current;
     const b = renderHook(() => useStyles(), { wrapper: at(1) }).result.current;
     const wide = renderHook(() => useStyles(), { wrapper: at(1.2) }).result.current;
