@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { Cubit } from '@/core/components/cubit';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { ShortVideoListViewType } from '@/core/router/route_enums';
@@ -55,31 +56,10 @@ export function choosePlaying(current: number | null, visiblePlayable: readonly 
 }
 
 /**
- * The index of the feed's one playing card. Each card reads whether it is the
- * one, so a new playing card redraws the two cards concerned, not every card.
+ * The index of the feed's one playing card. Each card selects whether it is
+ * the one, so a new playing card redraws the two cards concerned, not every card.
  */
-export class PlayingCard {
-  private index: number | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  get current(): number | null {
-    return this.index;
-  }
-
-  set(index: number | null): void {
-    if (index === this.index) return;
-    this.index = index;
-    for (const listener of this.listeners) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
-const useIsPlaying = (playing: PlayingCard, index: number): boolean =>
-  useSyncExternalStore(playing.subscribe, () => playing.current === index);
+type PlayingCard = Cubit<number | null>;
 
 // a card rebuilds only when its element, place or playing flag changes, not with every page the feed adds
 const GridItem = React.memo(function GridItem(props: {
@@ -90,7 +70,7 @@ const GridItem = React.memo(function GridItem(props: {
 }): React.JSX.Element | null {
   const { element, index, area } = props;
   const cubit = useBlocInstance(ProductGridCubit);
-  const playing = useIsPlaying(props.playing, index);
+  const playing = useBlocSelector(props.playing, (current) => current === index);
   if (isAdGroup(element)) return <FirstAdView area={area} aspectRatio={0.75} />;
   if (!(element instanceof RecommendModel)) return null;
   switch (element.dataType) {
@@ -137,7 +117,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const allList = useBlocSelector(cubit, (s) => s.allList);
   const footer = useBlocSelector(cubit, (s) => (s.hasMoreData ? (s.isLoadingMore ? 'loading' : 'none') : 'end'));
-  const [playing] = useState(() => new PlayingCard());
+  const [playing] = useState<PlayingCard>(() => new Cubit<number | null>(null));
   const [keys] = useState(() => new FeedKeys());
   const [preloadTracker] = useState(() => new PreloadTracker(Date.now()));
   const preload = useRef(preloadTracker);
@@ -156,7 +136,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     (why: string) => {
       Log.i(TAG, why);
       preload.current.reset();
-      playing.set(null);
+      playing.emit(null);
       if (floorId !== null && tagType !== null && tagId !== null) cubit.refresh(floorId, tagType, tagId);
     },
     [cubit, floorId, tagType, tagId, playing],
@@ -217,7 +197,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       const list = cubit.state.allList;
       if (which === 'half') {
         const playable = [...set].filter((i) => isPlayable(list[i]));
-        playing.set(choosePlaying(playing.current, playable));
+        playing.emit(choosePlaying(playing.state, playable));
         if (isAdGroup(list[0]) && set.has(0)) cubit.updateBannerAutoPlay(true);
       } else {
         if (isAdGroup(list[0]) && !set.has(0)) cubit.updateBannerAutoPlay(false);
