@@ -157,42 +157,62 @@ describe('the cards told as showing', () => {
 
 describe('the boxes the cards are drawn in', () => {
   const cards = (...keys: string[]) => keys.map((k) => ({ key: k, kind: k[0] }));
+  type Card = { key: string; kind: string };
+  // a render that shows: its plan is kept
+  const shown = (boxes: CardBoxes<Card>, list: Card[]) => {
+    const plan = boxes.plan(list);
+    boxes.keep(plan);
+    return plan;
+  };
 
   it('keeps a staying card in its box and hands a leaving card\'s box to a new card of its kind', () => {
-    const boxes = new CardBoxes<{ key: string; kind: string }>(2);
-    const first = boxes.assign(cards('a1', 'a2', 'b1'));
+    const boxes = new CardBoxes<Card>(2);
+    const first = shown(boxes, cards('a1', 'a2', 'b1')).taken;
     expect(new Set(first).size).toBe(3);
     const [a1, a2, b1] = first;
     // a1 leaves and a3 comes: a3 draws in a1's box; b1 leaves with no b coming: its box waits
-    expect(boxes.assign(cards('a2', 'a3'))).toEqual([a2, a1]);
-    expect(boxes.waiting()).toEqual([{ box: b1, card: { key: 'b1', kind: 'b' } }]);
-    expect(boxes.assign(cards('a2', 'a3', 'b2'))).toEqual([a2, a1, b1]);
-    expect(boxes.waiting()).toEqual([]);
+    const second = shown(boxes, cards('a2', 'a3'));
+    expect(second.taken).toEqual([a2, a1]);
+    expect(second.waiting).toEqual([{ box: b1, card: { key: 'b1', kind: 'b' } }]);
+    const third = shown(boxes, cards('a2', 'a3', 'b2'));
+    expect(third.taken).toEqual([a2, a1, b1]);
+    expect(third.waiting).toEqual([]);
   });
 
   it('keeps at most the spares of each kind waiting, and never hands one box to two cards', () => {
-    const boxes = new CardBoxes<{ key: string; kind: string }>(1);
-    boxes.assign(cards('a1', 'a2', 'a3', 'b1'));
-    expect(boxes.assign([])).toEqual([]);
-    expect(boxes.waiting()).toHaveLength(2);
-    const next = boxes.assign(cards('a4', 'a5', 'a6', 'b2', 'b3'));
-    expect(new Set(next).size).toBe(5);
+    const boxes = new CardBoxes<Card>(1);
+    shown(boxes, cards('a1', 'a2', 'a3', 'b1'));
+    const none = shown(boxes, []);
+    expect(none.taken).toEqual([]);
+    expect(none.waiting).toHaveLength(2);
+    expect(new Set(shown(boxes, cards('a4', 'a5', 'a6', 'b2', 'b3')).taken).size).toBe(5);
   });
 
   it('a card coming back takes the box still holding it, so it is never drawn twice', () => {
-    const boxes = new CardBoxes<{ key: string; kind: string }>(3);
-    const [a1, a2] = boxes.assign(cards('a1', 'a2'));
-    boxes.assign([]);
-    expect(boxes.assign(cards('a1'))).toEqual([a1]);
-    expect(boxes.waiting().map((w) => w.card.key)).toEqual(['a2']);
+    const boxes = new CardBoxes<Card>(3);
+    const [a1, a2] = shown(boxes, cards('a1', 'a2')).taken;
+    shown(boxes, []);
+    const back = shown(boxes, cards('a1'));
+    expect(back.taken).toEqual([a1]);
+    expect(back.waiting.map((w) => w.card.key)).toEqual(['a2']);
     // a2 gets its own box back though a3 comes first; a3 takes the box a1 just left
-    expect(boxes.assign(cards('a3', 'a2'))).toEqual([a1, a2]);
+    expect(shown(boxes, cards('a3', 'a2')).taken).toEqual([a1, a2]);
+  });
+
+  it('a render that never shows leaves every card in the box it shows in', () => {
+    const boxes = new CardBoxes<Card>(1);
+    const [a1, a2, a3] = shown(boxes, cards('a1', 'a2', 'a3')).taken;
+    // dropped renders: the window moved on, then came back
+    boxes.plan(cards('a4', 'a5', 'a6'));
+    boxes.plan(cards('a3', 'a7'));
+    expect(boxes.plan(cards('a1', 'a2', 'a3')).taken).toEqual([a1, a2, a3]);
+    expect(shown(boxes, cards('a2', 'a3', 'a8')).taken).toEqual([a2, a3, a1]);
   });
 
   it('a kind with a colon in it gets its own boxes back', () => {
-    const boxes = new CardBoxes<{ key: string; kind: string }>(2);
-    const [box] = boxes.assign([{ key: 'x', kind: 't:1' }]);
-    boxes.assign([]);
-    expect(boxes.assign([{ key: 'y', kind: 't:1' }])).toEqual([box]);
+    const boxes = new CardBoxes<Card>(2);
+    const [box] = shown(boxes, [{ key: 'x', kind: 't:1' }]).taken;
+    shown(boxes, []);
+    expect(shown(boxes, [{ key: 'y', kind: 't:1' }]).taken).toEqual([box]);
   });
 });

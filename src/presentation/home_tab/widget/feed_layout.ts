@@ -151,6 +151,20 @@ export interface BoxedCard {
   readonly kind: string;
 }
 
+interface BoxState<C> {
+  readonly boxes: Map<string, string>;
+  readonly idle: Map<string, string[]>;
+  readonly last: Map<string, C>;
+  next: number;
+}
+
+/** The boxes of one render: which box each card takes, and the boxes waiting with the card each drew last. */
+export interface BoxPlan<C> {
+  readonly taken: readonly string[];
+  readonly waiting: readonly { box: string; card: C }[];
+  readonly state: BoxState<C>;
+}
+
 /**
  * The boxes the mounted cards are drawn in. A card keeps its box while it
  * stays mounted; a card coming in takes a box of its kind that a card going
@@ -159,53 +173,61 @@ export interface BoxedCard {
  * they drew last; a card coming back takes its own box again.
  */
 export class CardBoxes<C extends BoxedCard> {
-  private readonly boxes = new Map<string, string>();
-  private readonly idle = new Map<string, string[]>();
-  private readonly last = new Map<string, C>();
-  private next = 0;
+  private state: BoxState<C> = { boxes: new Map(), idle: new Map(), last: new Map(), next: 0 };
 
   constructor(private readonly spares: number) {}
 
-  /** The box of each card mounted now, in their order. */
-  assign(cards: readonly C[]): string[] {
+  /**
+   * The boxes for the cards mounted now, worked out from the boxes last kept.
+   * A render may be dropped or done again before it shows, so nothing changes
+   * here until `keep` is called with the plan of the render that showed.
+   */
+  plan(cards: readonly C[]): BoxPlan<C> {
+    const from = this.state;
+    const state: BoxState<C> = {
+      boxes: new Map(from.boxes),
+      idle: new Map([...from.idle].map(([kind, list]) => [kind, [...list]])),
+      last: new Map(from.last),
+      next: from.next,
+    };
+    const idleOf = (kind: string): string[] => {
+      let list = state.idle.get(kind);
+      if (list === undefined) state.idle.set(kind, (list = []));
+      return list;
+    };
     const staying = new Set(cards.map((c) => c.key));
-    for (const [key, box] of this.boxes) {
+    for (const [key, box] of state.boxes) {
       if (staying.has(key)) continue;
-      this.boxes.delete(key);
-      this.idleOf(kindOf(box)).push(box);
+      state.boxes.delete(key);
+      idleOf(kindOf(box)).push(box);
     }
     // a card staying or coming back keeps the box still holding it, so no card is drawn twice
-    const taken = cards.map((card) => {
-      let box = this.boxes.get(card.key);
+    const found = cards.map((card) => {
+      let box = state.boxes.get(card.key);
       if (box === undefined) {
-        const idle = this.idleOf(card.kind);
-        const own = idle.findIndex((b) => this.last.get(b)?.key === card.key);
-        if (own >= 0) this.boxes.set(card.key, (box = idle.splice(own, 1)[0]));
+        const idle = idleOf(card.kind);
+        const own = idle.findIndex((b) => state.last.get(b)?.key === card.key);
+        if (own >= 0) state.boxes.set(card.key, (box = idle.splice(own, 1)[0]));
       }
       return box;
     });
-    const boxes = taken.map((found, n) => {
+    const taken = found.map((box, n) => {
       const card = cards[n];
-      const box = found ?? this.idleOf(card.kind).pop() ?? `${card.kind}:${this.next++}`;
-      this.boxes.set(card.key, box);
-      this.last.set(box, card);
-      return box;
+      const chosen = box ?? idleOf(card.kind).pop() ?? `${card.kind}:${state.next++}`;
+      state.boxes.set(card.key, chosen);
+      state.last.set(chosen, card);
+      return chosen;
     });
-    for (const list of this.idle.values()) {
-      for (const box of list.splice(0, Math.max(0, list.length - this.spares))) this.last.delete(box);
+    for (const list of state.idle.values()) {
+      for (const box of list.splice(0, Math.max(0, list.length - this.spares))) state.last.delete(box);
     }
-    return boxes;
+    const waiting = [...state.idle.values()].flat().map((box) => ({ box, card: state.last.get(box)! }));
+    return { taken, waiting, state };
   }
 
-  /** The boxes waiting unused with the card each drew last, kept so the next card of their kind reuses them. */
-  waiting(): { box: string; card: C }[] {
-    return [...this.idle.values()].flat().map((box) => ({ box, card: this.last.get(box)! }));
-  }
-
-  private idleOf(kind: string): string[] {
-    let list = this.idle.get(kind);
-    if (list === undefined) this.idle.set(kind, (list = []));
-    return list;
+  /** The plan of the render that showed becomes the boxes the next plan starts from. */
+  keep(plan: BoxPlan<C>): void {
+    this.state = plan.state;
   }
 }
 

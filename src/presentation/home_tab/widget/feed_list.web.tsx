@@ -1,4 +1,13 @@
-import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -178,6 +187,8 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const onHeaderLayout = (event: LayoutChangeEvent) => {
     driver.headerLaidOut(event.nativeEvent.layout.height);
   };
+  // a page that lands reaches the cards as a transition: the answer's own task only stores it
+  const cards = useDeferredValue(useMemo(() => ({ data: props.data, keyOf: props.keyOf }), [props.data, props.keyOf]));
   return (
     <ScrollView
       ref={bind as React.Ref<ScrollView>}
@@ -191,8 +202,8 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       <View onLayout={onHeaderLayout}>{props.header}</View>
       <CardArea
         driver={driver}
-        data={props.data}
-        keyOf={props.keyOf}
+        data={cards.data}
+        keyOf={cards.keyOf}
         itemType={props.itemType}
         renderItem={props.renderItem}
         extraData={props.extraData}
@@ -270,16 +281,6 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
     [],
   );
 
-  // a new page, a measured card or a new width moves cards: the window and what shows follow
-  useLayoutEffect(() => {
-    driver.attach(sync);
-    // a list started over (a refresh, a login) asks for its next page anew, even at the length the old one had
-    const before = latest.current.keys;
-    if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();
-    Object.assign(latest.current, { props, placement, columnWidth, keys });
-    sync(false);
-  });
-
   const mounted: (CellProps & { key: string })[] = [];
   for (let i = Math.max(0, range.first); i <= Math.min(range.last, data.length - 1); i++) {
     mounted.push({
@@ -296,9 +297,21 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
       extraData,
     });
   }
-  const taken = boxes.assign(mounted);
-  const cells = mounted.map(({ key: _key, ...cell }, n) => <Cell key={taken[n]} {...cell} hidden={false} />);
-  for (const { box, card } of boxes.waiting()) {
+  const plan = boxes.plan(mounted);
+
+  // a new page, a measured card or a new width moves cards: the window and what shows follow
+  useLayoutEffect(() => {
+    boxes.keep(plan);
+    driver.attach(sync);
+    // a list started over (a refresh, a login) asks for its next page anew, even at the length the old one had
+    const before = latest.current.keys;
+    if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();
+    Object.assign(latest.current, { props, placement, columnWidth, keys });
+    sync(false);
+  });
+
+  const cells = mounted.map(({ key: _key, ...cell }, n) => <Cell key={plan.taken[n]} {...cell} hidden={false} />);
+  for (const { box, card } of plan.waiting) {
     const { key: _key, ...cell } = card;
     cells.push(<Cell key={box} {...cell} hidden />);
   }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
@@ -70,7 +70,8 @@ const GridItem = React.memo(function GridItem(props: {
 }): React.JSX.Element | null {
   const { element, index, area } = props;
   const cubit = useBlocInstance(ProductGridCubit);
-  const playing = useBlocSelector(props.playing, (current) => current === index);
+  // a cover starting or stopping is drawn as a transition, between the frames of a scroll
+  const playing = useDeferredValue(useBlocSelector(props.playing, (current) => current === index));
   if (isAdGroup(element)) return <FirstAdView area={area} aspectRatio={0.75} />;
   if (!(element instanceof RecommendModel)) return null;
   switch (element.dataType) {
