@@ -76,5 +76,4 @@ export const appAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_password_show.png': iconDrawing('eye-outline', 0xff999999),
   'assets/images/pick_chevron_thick.png': iconDrawing('chevron-down', 0xff333333),
   'assets/images/ic_nav_back.png': iconDrawing('chevron-back', 0xff333333),
-  'assets/images/icon_departure_marker.png': iconDrawing('location-sharp', 0xffffffff),
 };

@@ -1,5 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { scaledStyles, useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -9,13 +10,13 @@ import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import { ImageUtils } from '@/core/utils/image_utils';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
-import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 import { S } from '@/l10n/l10n';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
+import { couponText } from '../../common/widget/product_coupon_style';
 import { ProductCouponView } from '../../common/widget/product_coupon_view';
 
 export const HOME_PRODUCT_IMAGE_CACHE = 'homeProductImageCacheName';
@@ -30,7 +31,8 @@ export const feedArea = (floorId: number | null, tagId: number | null): string =
 export const feedColumnWidth = (screenWidth: number): number => (screenWidth - 16 - 7) / 2;
 
 export function feedClick(area: string, item: unknown, index: number): void {
-  if (getIt.isRegistered(AnalysisUtil)) getIt.get(AnalysisUtil).recommendProductClickAnalysis(area, 'recommend', item, index);
+  if (getIt.isRegistered(AnalysisUtil))
+    getIt.get(AnalysisUtil).recommendProductClickAnalysis(area, 'recommend', item, index);
 }
 
 /** A price as the cards write it: no trailing zeros, no trailing point, "" for none. */
@@ -39,10 +41,10 @@ export const priceText = (value: number | null): string => DataSafeUtil.safeDoub
 // drawn by every card of the feed: built once per layout ratio
 const useCardStyles = scaledStyles((dp) => ({
   card: { backgroundColor: CARD_BACKGROUND, borderRadius: dp(6), overflow: 'hidden' },
+  // over the foot of the square picture at the card's top
   departure: {
     position: 'absolute',
     left: dp(8),
-    bottom: dp(8),
     height: dp(24),
     paddingHorizontal: dp(6),
     borderRadius: dp(8),
@@ -50,25 +52,35 @@ const useCardStyles = scaledStyles((dp) => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  departureGap: { width: dp(2) },
-  departureText: { color: '#FFFFFF', fontSize: dp(11) },
+  departureText: { marginLeft: dp(2), color: '#FFFFFF', fontSize: dp(11) },
   body: { padding: dp(10) },
+  // the coupon row's gap stays when there is no coupon
+  bodyNoCoupon: { padding: dp(10), paddingBottom: dp(13) },
   title: { color: DARK, fontSize: dp(14), fontWeight: '600', lineHeight: dp(20) },
   row: { marginTop: dp(3) },
   trips: { marginTop: dp(3), color: argb(0xff999999), fontSize: dp(11) },
   discount: { marginTop: dp(3), flexDirection: 'row', alignItems: 'flex-end' },
-  discountLabel: { color: PRICE, fontSize: dp(11) },
+  discountLabel: { marginRight: dp(2), color: PRICE, fontSize: dp(11) },
   price: { flexDirection: 'row', alignItems: 'flex-end' },
+  priceRow: { marginTop: dp(3), flexDirection: 'row', alignItems: 'flex-end' },
   yuan: { color: PRICE, fontSize: dp(11), fontWeight: '600' },
   amount: { color: PRICE, fontSize: dp(16), fontWeight: '700' },
   from: { color: PRICE, fontSize: dp(11) },
   original: { color: argb(0xff999999), fontSize: dp(11), marginLeft: dp(4), textDecorationLine: 'line-through' },
 }));
 
-function PriceView({ price, original }: { price: string; original?: string }): React.JSX.Element {
+function PriceView({
+  price,
+  original,
+  style,
+}: {
+  price: string;
+  original?: string;
+  style?: ViewStyle;
+}): React.JSX.Element {
   const styles = useCardStyles();
   return (
-    <View style={styles.price} testID="product-price">
+    <View style={style ?? styles.price} testID="product-price">
       <OvText style={styles.yuan}>¥</OvText>
       <OvText style={styles.amount}>{price}</OvText>
       <OvText style={styles.from}>起</OvText>
@@ -117,6 +129,7 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
   const rows = productRows(item);
   const departure = item.departureCityName ?? '';
   const activity = ImageUtils.isNetworkUrl(item.activityBackgroundUrl) ? item.activityBackgroundUrl : null;
+  const coupon = couponText(item.discountTotalAmount, item.discountDesc) !== null;
   return (
     <Pressable
       testID="feed-product-card"
@@ -128,37 +141,36 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
       }}
       style={styles.card}
     >
-      <View style={{ width: w, height: w }}>
-        <CustomImage
-          url={picture ?? 'assets/images/image_empty.png'}
-          width={w}
-          height={w}
-          fit="cover"
-          borderRadius={{ topLeft: dp(6), topRight: dp(6) }}
-          imageCacheName={HOME_PRODUCT_IMAGE_CACHE}
-          testID={picture ? `product_image_${item.productId}` : 'product-image-empty'}
-        />
-        {departure !== '' ? (
-          <View testID="product-departure" style={styles.departure}>
-            <CustomAssetImage name="assets/images/icon_departure_marker.png" width={dp(12)} height={dp(12)} />
-            <View style={styles.departureGap} />
-            <OvText numberOfLines={1} style={styles.departureText}>
-              {departure}
-              {S.depart}
-            </OvText>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.body}>
+      <CustomImage
+        url={picture ?? 'assets/images/image_empty.png'}
+        width={w}
+        height={w}
+        fit="cover"
+        borderRadius={{ topLeft: dp(6), topRight: dp(6) }}
+        imageCacheName={HOME_PRODUCT_IMAGE_CACHE}
+        testID={picture ? `product_image_${item.productId}` : 'product-image-empty'}
+      />
+      {departure !== '' ? (
+        <View testID="product-departure" style={[styles.departure, { top: w - dp(32) }]}>
+          <Ionicons name="location-sharp" size={dp(12)} color="#FFFFFF" allowFontScaling={false} />
+          <OvText numberOfLines={1} style={styles.departureText}>
+            {departure}
+            {S.depart}
+          </OvText>
+        </View>
+      ) : null}
+      <View style={coupon ? styles.body : styles.bodyNoCoupon}>
         <OvText numberOfLines={3} style={styles.title}>
           {activity !== null ? <CustomImage url={activity} width={dp(32)} height={dp(16)} fit="contain" /> : null}
           {activity !== null ? ' ' : null}
           {item.mainTitle ?? ' '}
         </OvText>
         {rows.showPrice ? (
-          <View style={styles.row}>
-            <PriceView price={priceText(item.lowestPrice)} original={priceText(item.originalPrice)} />
-          </View>
+          <PriceView
+            style={styles.priceRow}
+            price={priceText(item.lowestPrice)}
+            original={priceText(item.originalPrice)}
+          />
         ) : null}
         {rows.saleCount !== null ? (
           <OvText numberOfLines={1} style={styles.trips} testID="product-trips">
@@ -167,18 +179,19 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
             {S.goOnTrips}
           </OvText>
         ) : null}
-        <View style={styles.row}>
-          <ProductCouponView
-            isStack={false}
-            couponLabel={item.couponLabel}
-            discountTotalAmount={item.discountTotalAmount}
-            discountDesc={item.discountDesc}
-          />
-        </View>
+        {coupon ? (
+          <View style={styles.row}>
+            <ProductCouponView
+              isStack={false}
+              couponLabel={item.couponLabel}
+              discountTotalAmount={item.discountTotalAmount}
+              discountDesc={item.discountDesc}
+            />
+          </View>
+        ) : null}
         {rows.discountLabel !== null ? (
           <View style={styles.discount} testID="product-discount">
             <OvText style={styles.discountLabel}>{rows.discountLabel}</OvText>
-            <View style={styles.departureGap} />
             <PriceView price={priceText(item.couponDiscountPrice)} />
           </View>
         ) : null}
@@ -205,7 +218,13 @@ export function FeedBannerAd(props: { item: RecommendModel; area: string; index:
       }}
       style={styles.card}
     >
-      <CustomImage url={banner.pictureUrl} width={w} height={w / 0.75} fit="cover" imageCacheName={HOME_PRODUCT_IMAGE_CACHE} />
+      <CustomImage
+        url={banner.pictureUrl}
+        width={w}
+        height={w / 0.75}
+        fit="cover"
+        imageCacheName={HOME_PRODUCT_IMAGE_CACHE}
+      />
     </Pressable>
   );
 }

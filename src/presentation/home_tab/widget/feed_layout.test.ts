@@ -16,9 +16,37 @@ describe('the two-column placement', () => {
   it.each([
     ['none', [], [], 0],
     ['one', [50], [[0, 0, 50]], 50],
-    ['a tie goes left', [50, 50, 30], [[0, 0, 50], [1, 0, 50], [0, 50, 30]], 80],
-    ['each card under the shorter column', [200, 50, 40, 60], [[0, 0, 200], [1, 0, 50], [1, 50, 40], [1, 90, 60]], 200],
-    ['unmeasured cards take the estimate', [undefined, 30, undefined], [[0, 0, 100], [1, 0, 30], [1, 30, 100]], 130],
+    [
+      'a tie goes left',
+      [50, 50, 30],
+      [
+        [0, 0, 50],
+        [1, 0, 50],
+        [0, 50, 30],
+      ],
+      80,
+    ],
+    [
+      'each card under the shorter column',
+      [200, 50, 40, 60],
+      [
+        [0, 0, 200],
+        [1, 0, 50],
+        [1, 50, 40],
+        [1, 90, 60],
+      ],
+      200,
+    ],
+    [
+      'unmeasured cards take the estimate',
+      [undefined, 30, undefined],
+      [
+        [0, 0, 100],
+        [1, 0, 30],
+        [1, 30, 100],
+      ],
+      130,
+    ],
   ])('%s', (_name, heights, places, height) => {
     expect(placed(heights)).toEqual(places);
     expect(placeCards(heights, 100).height).toBe(height);
@@ -117,7 +145,10 @@ describe('the cards told as showing', () => {
   const watch = () => {
     const told: (readonly number[])[] = [];
     const visibility = new SettledVisibility(250);
-    const seen = { update: (i: number[]) => visibility.update(i, (l) => told.push(l)), dispose: () => visibility.dispose() };
+    const seen = {
+      update: (i: number[]) => visibility.update(i, (l) => told.push(l)),
+      dispose: () => visibility.dispose(),
+    };
     return { told, seen };
   };
 
@@ -165,7 +196,7 @@ describe('the boxes the cards are drawn in', () => {
     return plan;
   };
 
-  it('keeps a staying card in its box and hands a leaving card\'s box to a new card of its kind', () => {
+  it("keeps a staying card in its box and hands a leaving card's box to a new card of its kind", () => {
     const boxes = new CardBoxes<Card>(2);
     const first = shown(boxes, cards('a1', 'a2', 'b1')).taken;
     expect(new Set(first).size).toBe(3);

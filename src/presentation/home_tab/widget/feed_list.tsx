@@ -1,5 +1,6 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
 
@@ -13,11 +14,21 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     () =>
       (['half', 'any'] as Visibility[]).map((which) => ({
         viewabilityConfig: { itemVisiblePercentThreshold: VISIBLE_PERCENT[which] },
-        onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) => onVisible(which, indices(i.viewableItems)),
+        onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) =>
+          onVisible(which, indices(i.viewableItems)),
       })),
     [onVisible],
   );
   const keyExtractor = useCallback((_item: unknown, index: number) => keyOf(index), [keyOf]);
+  const { renderItem, cellPadding } = props;
+  const cellStyle = useMemo(
+    () => ({ paddingHorizontal: cellPadding.horizontal, paddingBottom: cellPadding.bottom }),
+    [cellPadding],
+  );
+  const renderCell = useCallback(
+    (info: { item: unknown; index: number }) => <View style={cellStyle}>{renderItem(info)}</View>,
+    [cellStyle, renderItem],
+  );
   return (
     <FlashList
       {...physics}
@@ -37,7 +48,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
       contentContainerStyle={props.contentStyle}
       ListHeaderComponent={props.header}
       ListFooterComponent={props.footer}
-      renderItem={props.renderItem}
+      renderItem={renderCell}
     />
   );
 }

@@ -104,13 +104,14 @@ interface CellProps {
   width: number;
   sizes: CardSizes;
   renderItem: FeedListProps['renderItem'];
+  padding: FeedListProps['cellPadding'];
   extraData: unknown;
   kind: string;
 }
 
 // a card's box: redrawn only when its item, place, width or looks change; a waiting box is hidden and not measured
 const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): React.JSX.Element {
-  const { itemKey, sizes, top, left, width, hidden } = props;
+  const { itemKey, sizes, top, left, width, hidden, padding } = props;
   const box = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = box.current;
@@ -120,7 +121,21 @@ const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): R
   }, [sizes, itemKey, hidden]);
   return (
     // contained: a card laid out or drawn again leaves the rest of the feed as it was
-    <div ref={box} style={{ position: 'absolute', top, left, width, contain: 'layout paint', display: hidden ? 'none' : undefined }}>
+    <div
+      ref={box}
+      style={{
+        position: 'absolute',
+        top,
+        left,
+        width,
+        boxSizing: 'border-box',
+        paddingLeft: padding.horizontal,
+        paddingRight: padding.horizontal,
+        paddingBottom: padding.bottom,
+        contain: 'layout paint',
+        display: hidden ? 'none' : undefined,
+      }}
+    >
       {props.renderItem({ item: props.item, index: props.index })}
     </div>
   );
@@ -161,7 +176,15 @@ class AreaDriver {
 
 type CardAreaProps = Pick<
   FeedListProps,
-  'data' | 'keyOf' | 'itemType' | 'renderItem' | 'extraData' | 'onVisible' | 'onEndReached' | 'endThreshold'
+  | 'data'
+  | 'keyOf'
+  | 'itemType'
+  | 'renderItem'
+  | 'cellPadding'
+  | 'extraData'
+  | 'onVisible'
+  | 'onEndReached'
+  | 'endThreshold'
 > & { driver: AreaDriver };
 
 /**
@@ -206,6 +229,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
         keyOf={cards.keyOf}
         itemType={props.itemType}
         renderItem={props.renderItem}
+        cellPadding={props.cellPadding}
         extraData={props.extraData}
         onVisible={props.onVisible}
         onEndReached={props.onEndReached}
@@ -219,7 +243,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
 // the cards' own state lives here, so a new range or a measured card renders the cards, not the scroll view around them;
 // both come in as transitions, which the renderer spreads over frames instead of taking one frame for a card's whole build
 const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.Element {
-  const { driver, data, keyOf, renderItem, extraData } = props;
+  const { driver, data, keyOf, renderItem, cellPadding, extraData } = props;
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [width, setWidth] = useState(0);
   const [sizes] = useState(() => new CardSizes((h) => startTransition(() => setHeights(h)), setWidth));
@@ -232,7 +256,11 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
   const columnWidth = width / 2;
   const keys = useMemo(() => data.map((_, i) => keyOf(i)), [data, keyOf]);
   const placement = useMemo(
-    () => placeCards(keys.map((k) => heights.get(k)), columnWidth * ESTIMATE),
+    () =>
+      placeCards(
+        keys.map((k) => heights.get(k)),
+        columnWidth * ESTIMATE,
+      ),
     [keys, columnWidth, heights],
   );
 
@@ -294,6 +322,7 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
       width: columnWidth,
       sizes,
       renderItem,
+      padding: cellPadding,
       extraData,
     });
   }

@@ -16,6 +16,8 @@ export interface FeedListProps {
   keyOf: (index: number) => string;
   itemType: (item: unknown) => string;
   renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
+  /** Space around each card inside its column, drawn by the list's own box of the card. */
+  cellPadding: { horizontal: number; bottom: number };
   header: React.ReactElement;
   footer: React.ReactElement;
   contentStyle: StyleProp<ViewStyle>;

@@ -50,6 +50,7 @@ function setup(count: number) {
     keyOf: (i) => data[i],
     itemType: () => 'card',
     renderItem: ({ item }) => <Text testID="card">{String(item)}</Text>,
+    cellPadding: { horizontal: 0, bottom: 0 },
     header: <Text>header</Text>,
     footer: <Text>footer</Text>,
     contentStyle: null,
@@ -71,7 +72,11 @@ function setup(count: number) {
   };
   const scrollTo = (y: number, wait = true) => {
     fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: VIEWPORT }, contentSize: { width: 400, height: 0 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: VIEWPORT },
+        contentSize: { width: 400, height: 0 },
+      },
     });
     if (wait) settle();
   };

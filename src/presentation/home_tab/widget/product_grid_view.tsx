@@ -1,5 +1,5 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { Cubit } from '@/core/components/cubit';
@@ -214,14 +214,12 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const gap = dp(7) / 2;
   // the list re-renders every cell whose callbacks or parts change identity: they change only with their inputs
   const keyOf = useCallback((index: number) => itemKeys[index] ?? `i${index}`, [itemKeys]);
-  const cellStyle = useMemo(() => StyleSheet.create({ cell: { paddingHorizontal: gap, paddingBottom: dp(8) } }).cell, [gap, dp]);
+  const cellPadding = useMemo(() => ({ horizontal: gap, bottom: dp(8) }), [gap, dp]);
   const renderItem = useCallback(
     ({ item, index }: { item: unknown; index: number }) => (
-      <View style={cellStyle}>
-        <GridItem element={item} index={index} area={area} playing={playing} />
-      </View>
+      <GridItem element={item} index={index} area={area} playing={playing} />
     ),
-    [cellStyle, area, playing],
+    [area, playing],
   );
   const contentStyle = useMemo(() => ({ paddingHorizontal: dp(8) - gap }), [gap, dp]);
   const listHeader = useMemo(
@@ -259,6 +257,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       header={listHeader}
       footer={listFooter}
       renderItem={renderItem}
+      cellPadding={cellPadding}
     />
   );
 }
