@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -92,7 +92,6 @@ export function ProductCouponView(props: ProductCouponViewProps): React.JSX.Elem
     letterSpacing: dp(11) * 0.02,
     fontFamily: 'mi-regular',
   };
-  const background = look.background.length > 1 ? look.background : [look.background[0], look.background[0]];
   return (
     <View
       testID="product-coupon"
@@ -106,11 +105,10 @@ export function ProductCouponView(props: ProductCouponViewProps): React.JSX.Elem
         overflow: 'hidden',
       }}
     >
-      <LinearGradient
-        colors={background as [string, string, ...string[]]}
-        locations={look.backgroundStops as [number, number, ...number[]] | null}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+      <GradientBox
+        direction="horizontal"
+        colors={look.background}
+        stops={look.backgroundStops}
         style={{ height, flexDirection: 'row', alignItems: 'center', paddingRight: dp(4) }}
       >
         <CouponLabel look={look} height={height} />
@@ -123,7 +121,7 @@ export function ProductCouponView(props: ProductCouponViewProps): React.JSX.Elem
           ellipsizeMode="tail"
           style={textStyle}
         />
-      </LinearGradient>
+      </GradientBox>
     </View>
   );
 }
