@@ -36,17 +36,11 @@ export function showServiceDialog(): void {
     void NavigationFacade.startOneTapLogin();
     return;
   }
-  void dialogHost.show({
-    alignment: 'bottom',
-    builder: (dialog) => <ServiceCallDialog onClose={() => dialog.close()} />,
-  });
+  void dialogHost.show({ alignment: 'bottom', builder: (dialog) => <ServiceCallDialog onClose={() => dialog.close()} /> });
 }
 
 /** The home banners, full width, with the frosted service button over their top right corner. */
-export function AdBannerView(props: {
-  bannerList: readonly BannerModel[];
-  autoPlay: boolean;
-}): React.JSX.Element | null {
+export function AdBannerView(props: { bannerList: readonly BannerModel[]; autoPlay: boolean }): React.JSX.Element | null {
   const dp = useDp();
   const { width, statusHeight } = useScreenMetrics();
   const { bannerList } = props;
@@ -95,16 +89,7 @@ export function AdBannerView(props: {
           onPress={showServiceDialog}
           style={{ width: dp(34), height: dp(34), borderRadius: dp(17), overflow: 'hidden' }}
         >
-          <BlurView
-            intensity={30}
-            tint="light"
-            style={{
-              flex: 1,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: 'rgba(255,255,255,0.3)',
-            }}
-          >
+          <BlurView intensity={30} tint="light" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' }}>
             <Ionicons name="headset-outline" size={dp(18)} color={argb(0xff333333)} />
           </BlurView>
         </Pressable>

@@ -53,12 +53,7 @@ function FirstRow({ row }: { row: readonly IconModel[] }): React.JSX.Element | n
           accessibilityRole="button"
           accessibilityLabel={icon.iconName ?? ''}
           onPress={() => tap(icon, `1_${i}`)}
-          style={{
-            width: w,
-            marginLeft: i === 0 ? dp(SIDE) : dp(SPACE),
-            marginRight: i === n - 1 ? dp(SIDE) : 0,
-            alignItems: 'center',
-          }}
+          style={{ width: w, marginLeft: i === 0 ? dp(SIDE) : dp(SPACE), marginRight: i === n - 1 ? dp(SIDE) : 0, alignItems: 'center' }}
         >
           <CustomImage url={icon.pictureUrl} width={w} height={w / aspectOf(icon)} fit="fill" />
           {labelled ? (
@@ -134,10 +129,7 @@ function PagedRow({ row }: { row: readonly IconModel[] }): React.JSX.Element {
 }
 
 /** The two server-configured icon rows under the search card. */
-export function ConfigurableView(props: {
-  oneBatchList: readonly IconModel[];
-  twoBatchList: readonly IconModel[];
-}): React.JSX.Element {
+export function ConfigurableView(props: { oneBatchList: readonly IconModel[]; twoBatchList: readonly IconModel[] }): React.JSX.Element {
   const dp = useDp();
   const { oneBatchList, twoBatchList } = props;
   if (oneBatchList.length === 0 && twoBatchList.length === 0) return <View style={{ height: dp(8) }} />;

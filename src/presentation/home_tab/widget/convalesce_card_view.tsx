@@ -29,11 +29,7 @@ export function ConvalesceCardView(): React.JSX.Element | null {
   const { width } = useScreenMetrics();
   const cubit = useBlocInstance(HomeTabCubit);
   const auth = getIt.get(AuthCubit);
-  const card = useBlocSelector(
-    cubit,
-    (s) => s.employeeCard,
-    (a, b) => a === b || (a !== null && a.equals(b)),
-  );
+  const card = useBlocSelector(cubit, (s) => s.employeeCard, (a, b) => a === b || (a !== null && a.equals(b)));
   useBlocListener(
     auth,
     () => {
@@ -52,27 +48,9 @@ export function ConvalesceCardView(): React.JSX.Element | null {
       onPress={() => cardHeadClick('HomePage_RecuperationClick', style)}
       style={{ marginHorizontal: dp(8), marginTop: dp(6), width: w, minHeight: (w * 77) / 343 }}
     >
-      <View
-        style={{
-          position: 'absolute',
-          top: dp(4),
-          width: w,
-          height: w / (343 / 73),
-          borderRadius: dp(8),
-          backgroundColor: argb(0xfffbeee2),
-        }}
-      />
+      <View style={{ position: 'absolute', top: dp(4), width: w, height: w / (343 / 73), borderRadius: dp(8), backgroundColor: argb(0xfffbeee2) }} />
       <View style={{ height: dp(40), marginHorizontal: dp(10), flexDirection: 'row' }}>
-        <View
-          style={{
-            width: dp(40),
-            height: dp(40),
-            borderRadius: dp(20),
-            backgroundColor: argb(0xffce7e3e),
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <View style={{ width: dp(40), height: dp(40), borderRadius: dp(20), backgroundColor: argb(0xffce7e3e), alignItems: 'center', justifyContent: 'center' }}>
           <Ionicons name="leaf-outline" size={dp(20)} color="#FFFFFF" />
         </View>
         <View style={{ width: dp(12) }} />
@@ -87,25 +65,14 @@ export function ConvalesceCardView(): React.JSX.Element | null {
         </View>
         <View style={{ width: dp(22) }} />
         <View style={{ marginTop: dp(12) }}>
-          <GradientText
-            text={maxStringLength(card.employeeName, 4)}
-            colors={NAME_COLOURS}
-            direction="vertical"
-            numberOfLines={1}
-            style={{ fontSize: dp(14), fontWeight: '600' }}
-          />
+          <GradientText text={maxStringLength(card.employeeName, 4)} colors={NAME_COLOURS} direction="vertical" numberOfLines={1} style={{ fontSize: dp(14), fontWeight: '600' }} />
         </View>
       </View>
       <View style={{ height: dp(6) }} />
       <View style={{ marginLeft: dp(10), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <View style={{ flex: 1 }}>
           {style !== null && tips.length > 0 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={{ height: dp(22) }}
-              testID="convalesce-tips"
-            >
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: dp(22) }} testID="convalesce-tips">
               {tips.map((tip, i) => (
                 <Pressable
                   key={`${tip.title ?? ''}-${i}`}
@@ -117,22 +84,14 @@ export function ConvalesceCardView(): React.JSX.Element | null {
                     {tip.title ?? ''}
                   </OvText>
                   {i < tips.length - 1 ? (
-                    <View
-                      testID="convalesce-divider"
-                      style={{ width: 1, height: dp(14), marginHorizontal: dp(8), backgroundColor: argb(0xffc2c2c2) }}
-                    />
+                    <View testID="convalesce-divider" style={{ width: 1, height: dp(14), marginHorizontal: dp(8), backgroundColor: argb(0xffc2c2c2) }} />
                   ) : null}
                 </Pressable>
               ))}
             </ScrollView>
           ) : null}
         </View>
-        <Pressable
-          testID="convalesce-jump"
-          accessibilityRole="button"
-          onPress={() => cardHeadClick('HomePage_RecuperationClick', style)}
-          style={{ paddingHorizontal: dp(10), paddingBottom: dp(10) }}
-        >
+        <Pressable testID="convalesce-jump" accessibilityRole="button" onPress={() => cardHeadClick('HomePage_RecuperationClick', style)} style={{ paddingHorizontal: dp(10), paddingBottom: dp(10) }}>
           <View style={{ height: dp(22), flexDirection: 'row', alignItems: 'center' }}>
             <OvText numberOfLines={1} style={{ fontSize: dp(12), color: GREY }}>
               {style?.jumpText ?? ''}

@@ -16,37 +16,9 @@ describe('the two-column placement', () => {
   it.each([
     ['none', [], [], 0],
     ['one', [50], [[0, 0, 50]], 50],
-    [
-      'a tie goes left',
-      [50, 50, 30],
-      [
-        [0, 0, 50],
-        [1, 0, 50],
-        [0, 50, 30],
-      ],
-      80,
-    ],
-    [
-      'each card under the shorter column',
-      [200, 50, 40, 60],
-      [
-        [0, 0, 200],
-        [1, 0, 50],
-        [1, 50, 40],
-        [1, 90, 60],
-      ],
-      200,
-    ],
-    [
-      'unmeasured cards take the estimate',
-      [undefined, 30, undefined],
-      [
-        [0, 0, 100],
-        [1, 0, 30],
-        [1, 30, 100],
-      ],
-      130,
-    ],
+    ['a tie goes left', [50, 50, 30], [[0, 0, 50], [1, 0, 50], [0, 50, 30]], 80],
+    ['each card under the shorter column', [200, 50, 40, 60], [[0, 0, 200], [1, 0, 50], [1, 50, 40], [1, 90, 60]], 200],
+    ['unmeasured cards take the estimate', [undefined, 30, undefined], [[0, 0, 100], [1, 0, 30], [1, 30, 100]], 130],
   ])('%s', (_name, heights, places, height) => {
     expect(placed(heights)).toEqual(places);
     expect(placeCards(heights, 100).height).toBe(height);
@@ -145,10 +117,7 @@ describe('the cards told as showing', () => {
   const watch = () => {
     const told: (readonly number[])[] = [];
     const visibility = new SettledVisibility(250);
-    const seen = {
-      update: (i: number[]) => visibility.update(i, (l) => told.push(l)),
-      dispose: () => visibility.dispose(),
-    };
+    const seen = { update: (i: number[]) => visibility.update(i, (l) => told.push(l)), dispose: () => visibility.dispose() };
     return { told, seen };
   };
 

@@ -14,12 +14,7 @@ import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { isAdGroup } from '../bloc/product_grid_state';
 import { feedClick, HOME_PRODUCT_IMAGE_CACHE } from './feed_cards';
 
-function AdItem(props: {
-  banner: BannerModel;
-  area: string;
-  width: number;
-  aspectRatio: number;
-}): React.JSX.Element | null {
+function AdItem(props: { banner: BannerModel; area: string; width: number; aspectRatio: number }): React.JSX.Element | null {
   const { banner, area, width, aspectRatio } = props;
   const dp = useDp();
   if ((banner.pictureUrl ?? '') === '') return null;
@@ -56,8 +51,7 @@ export function FirstAdView(props: { area: string; aspectRatio: number }): React
   const w = (screen - 32 - 8) / 2;
   const banners = isAdGroup(head) ? head : [];
   if (banners.length === 0) return null;
-  if (banners.length === 1)
-    return <AdItem banner={banners[0]} area={props.area} width={w} aspectRatio={props.aspectRatio} />;
+  if (banners.length === 1) return <AdItem banner={banners[0]} area={props.area} width={w} aspectRatio={props.aspectRatio} />;
   return (
     <View testID="feed-ad-carousel" style={{ height: w / props.aspectRatio, borderRadius: dp(6), overflow: 'hidden' }}>
       <CarouseBannerView

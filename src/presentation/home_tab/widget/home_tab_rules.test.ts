@@ -45,18 +45,9 @@ describe('home tab layout rules', () => {
   });
 
   it.each([
-    [
-      { discountTotalAmount: 0, lowestPrice: 999, productSaleCount: 0 },
-      { showPrice: true, saleCount: null, discountLabel: null },
-    ],
-    [
-      { discountTotalAmount: 15, couponDiscountPrice: 99, lowestPrice: 199, productSaleCount: 12 },
-      { showPrice: false, saleCount: 12, discountLabel: '券后' },
-    ],
-    [
-      { discountTotalAmount: 15, couponDiscountPrice: 99, couponLabel: 'member' },
-      { showPrice: false, saleCount: null, discountLabel: '会员' },
-    ],
+    [{ discountTotalAmount: 0, lowestPrice: 999, productSaleCount: 0 }, { showPrice: true, saleCount: null, discountLabel: null }],
+    [{ discountTotalAmount: 15, couponDiscountPrice: 99, lowestPrice: 199, productSaleCount: 12 }, { showPrice: false, saleCount: 12, discountLabel: '券后' }],
+    [{ discountTotalAmount: 15, couponDiscountPrice: 99, couponLabel: 'member' }, { showPrice: false, saleCount: null, discountLabel: '会员' }],
     [{ discountTotalAmount: 15 }, { showPrice: false, saleCount: null, discountLabel: null }],
   ])('product rows of %j', (map, rows) => {
     expect(productRows(RecommendModel.fromMap({ dataType: 0, ...map }))).toEqual(rows);
@@ -65,14 +56,7 @@ describe('home tab layout rules', () => {
   it.each([
     [1, 'V6会员', true, 'privilege', 'assets/images/home_new_member_login_v6_bg.png', null],
     [1, 'V6会员', false, 'level', 'assets/images/home_member_login_v1_bg.png', 'assets/images/home_member_v1.png'],
-    [
-      1,
-      'V9会员',
-      true,
-      'level',
-      'assets/images/home_new_member_login_v1_bg.png',
-      'assets/images/home_new_member_v1.png',
-    ],
+    [1, 'V9会员', true, 'level', 'assets/images/home_new_member_login_v1_bg.png', 'assets/images/home_new_member_v1.png'],
     [2, null, false, 'paying', 'assets/images/home_member_pay_bg.png', null],
     [2, null, true, 'privilege', 'assets/images/home_member_pay_bg.png', null],
     [null, null, false, 'plain', 'assets/images/home_member_no_login_bg.png', null],

@@ -30,11 +30,7 @@ export function agentLabel(agentType: number | null): string | null {
 const LABEL_TEXT: Readonly<Record<number, string>> = { 1: '客服顾问', 2: '定制师', 3: '旅行顾问', 4: '会员顾问' };
 
 /** A travel consultant in the feed; a tap opens the consultant's page. */
-export function HouseKeeperCardView(props: {
-  model: RecommendModel;
-  area: string;
-  index: number;
-}): React.JSX.Element | null {
+export function HouseKeeperCardView(props: { model: RecommendModel; area: string; index: number }): React.JSX.Element | null {
   const { model, area, index } = props;
   const dp = useDp();
   const { width } = useScreenMetrics();
@@ -50,25 +46,14 @@ export function HouseKeeperCardView(props: {
       onPress={() => {
         feedClick(area, model, index);
         void AppRouter.getRouter().push('/customer_service_page', {
-          extra: {
-            agentId: String(agent.agentId ?? ''),
-            id: String(agent.id ?? ''),
-            agentType: agent.agentType,
-            source: 1,
-          },
+          extra: { agentId: String(agent.agentId ?? ''), id: String(agent.id ?? ''), agentType: agent.agentType, source: 1 },
         });
       }}
       style={{ width: c, height: h, borderRadius: dp(6), overflow: 'hidden', backgroundColor: argb(0xff2b2b2b) }}
     >
       <CustomImage url={agent.backgroundPhoto} width={c} height={h / 2} fit="cover" />
       <View style={{ height: h / 2, overflow: 'hidden', opacity: 0.45 }}>
-        <CustomImage
-          url={agent.backgroundPhoto}
-          width={c}
-          height={h / 2}
-          fit="cover"
-          style={{ transform: [{ scaleY: -1 }] }}
-        />
+        <CustomImage url={agent.backgroundPhoto} width={c} height={h / 2} fit="cover" style={{ transform: [{ scaleY: -1 }] }} />
       </View>
       <View
         style={{
@@ -86,16 +71,7 @@ export function HouseKeeperCardView(props: {
         <CustomAssetImage name="assets/images/icon_certification.png" width={dp(10)} height={dp(10)} />
         <OvText style={{ fontSize: dp(10), color: argb(0xff8a5a00), marginLeft: dp(2) }}>已认证</OvText>
       </View>
-      <View
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: dp(8),
-          backgroundColor: 'rgba(0,0,0,0.45)',
-        }}
-      >
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: dp(8), backgroundColor: 'rgba(0,0,0,0.45)' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View>
             <CustomImage
@@ -106,40 +82,21 @@ export function HouseKeeperCardView(props: {
               testID="consultant-avatar"
             />
             {agent.agentType === 1 ? (
-              <View
-                testID="consultant-online"
-                style={{
-                  position: 'absolute',
-                  bottom: 0,
-                  alignSelf: 'center',
-                  paddingHorizontal: dp(4),
-                  borderRadius: dp(6),
-                  backgroundColor: argb(0xff35c759),
-                }}
-              >
+              <View testID="consultant-online" style={{ position: 'absolute', bottom: 0, alignSelf: 'center', paddingHorizontal: dp(4), borderRadius: dp(6), backgroundColor: argb(0xff35c759) }}>
                 <OvText style={{ fontSize: dp(9), color: '#FFFFFF' }}>在线</OvText>
               </View>
             ) : null}
           </View>
-          <OvText
-            numberOfLines={1}
-            style={{ flex: 1, marginLeft: dp(6), color: '#FFFFFF', fontSize: dp(14), fontWeight: '600' }}
-          >
+          <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(6), color: '#FFFFFF', fontSize: dp(14), fontWeight: '600' }}>
             {agent.agentNick ?? ''}
           </OvText>
-          <OvText style={{ color: argb(0xffffb21e), fontSize: dp(12), fontWeight: '700' }}>
-            ★{agent.rating ?? ''}
-          </OvText>
+          <OvText style={{ color: argb(0xffffb21e), fontSize: dp(12), fontWeight: '700' }}>★{agent.rating ?? ''}</OvText>
         </View>
         <OvText numberOfLines={2} style={{ marginTop: dp(6), height: dp(34), color: '#FFFFFF', fontSize: dp(12) }}>
           {agent.briefIntroduction ?? ''}
         </OvText>
         {label !== null ? (
-          <View
-            testID="consultant-label"
-            accessibilityLabel={label}
-            style={{ marginTop: dp(4), height: dp(18), justifyContent: 'center' }}
-          >
+          <View testID="consultant-label" accessibilityLabel={label} style={{ marginTop: dp(4), height: dp(18), justifyContent: 'center' }}>
             <OvText style={{ color: argb(0xffffd58a), fontSize: dp(11) }}>{LABEL_TEXT[agent.agentType ?? 0]}</OvText>
           </View>
         ) : null}

@@ -78,13 +78,7 @@ export function memberLook(card: MemberCard, growth: boolean): MemberLook {
       text: 0xff624f3f,
     };
   }
-  return {
-    background: 'assets/images/home_member_no_login_bg.png',
-    badge: null,
-    button: [0xff413d3a, 0xff7b6858],
-    buttonText: 0xffffffff,
-    text: 0xffa77548,
-  };
+  return { background: 'assets/images/home_member_no_login_bg.png', badge: null, button: [0xff413d3a, 0xff7b6858], buttonText: 0xffffffff, text: 0xffa77548 };
 }
 
 const BACKGROUNDS: Readonly<Record<string, number>> = {
@@ -122,11 +116,7 @@ function LabelButton(props: { text: string; look: MemberLook; onPress: () => voi
 }
 
 /** The member card: the head of its type and the row of labels. */
-export function MemberCardView(props: {
-  memberCard: MemberCard;
-  growth: boolean;
-  topMargin: number;
-}): React.JSX.Element {
+export function MemberCardView(props: { memberCard: MemberCard; growth: boolean; topMargin: number }): React.JSX.Element {
   const { memberCard, growth } = props;
   const dp = useDp();
   const { width } = useScreenMetrics();
@@ -154,12 +144,7 @@ export function MemberCardView(props: {
           <>
             <OvText style={{ fontSize: dp(13), fontWeight: '700', color: argb(0xff786b3f) }}>ORVENA会员</OvText>
             <View style={{ flex: 1 }} />
-            <Pressable
-              testID="member-card-jump"
-              accessibilityRole="button"
-              onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)}
-              style={{ flexDirection: 'row', alignItems: 'center', marginRight: rightGap }}
-            >
+            <Pressable testID="member-card-jump" accessibilityRole="button" onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)} style={{ flexDirection: 'row', alignItems: 'center', marginRight: rightGap }}>
               <OvText numberOfLines={1} style={{ fontSize: dp(10), color: 'rgba(120,107,63,0.47)' }}>
                 {jumpText ?? ''}
               </OvText>
@@ -170,30 +155,10 @@ export function MemberCardView(props: {
           <>
             {head === 'level' ? (
               <>
-                <View
-                  testID="member-card-badge"
-                  accessibilityLabel={look.badge ?? ''}
-                  style={{
-                    paddingHorizontal: dp(6),
-                    height: dp(14),
-                    borderRadius: dp(7),
-                    backgroundColor: argb(look.button[0]),
-                    justifyContent: 'center',
-                  }}
-                >
-                  <OvText style={{ fontSize: dp(9), color: '#FFFFFF', fontWeight: '700' }}>
-                    {memberCard.memberLevelName ?? ''}
-                  </OvText>
+                <View testID="member-card-badge" accessibilityLabel={look.badge ?? ''} style={{ paddingHorizontal: dp(6), height: dp(14), borderRadius: dp(7), backgroundColor: argb(look.button[0]), justifyContent: 'center' }}>
+                  <OvText style={{ fontSize: dp(9), color: '#FFFFFF', fontWeight: '700' }}>{memberCard.memberLevelName ?? ''}</OvText>
                 </View>
-                <OvText
-                  numberOfLines={1}
-                  style={{
-                    flex: 1,
-                    marginLeft: dp(6),
-                    fontSize: dp(12),
-                    color: growth ? argb(look.text) : 'rgba(78,94,121,0.47)',
-                  }}
-                >
+                <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(6), fontSize: dp(12), color: growth ? argb(look.text) : 'rgba(78,94,121,0.47)' }}>
                   {style?.subTitle ?? ''}
                 </OvText>
               </>
@@ -211,12 +176,7 @@ export function MemberCardView(props: {
         )}
       </View>
       {style !== null && tips.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ marginTop: dp(4), height: dp(24) }}
-          testID="member-card-tips"
-        >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: dp(4), height: dp(24) }} testID="member-card-tips">
           {tips.map((tip, i) => (
             <Pressable
               key={`${tip.title ?? ''}-${i}`}
@@ -224,12 +184,7 @@ export function MemberCardView(props: {
               onPress={() => cardTipClick(tip.title, tip.url)}
               style={{ marginLeft: i === 0 ? dp(16) : dp(12), flexDirection: 'row', alignItems: 'center' }}
             >
-              <CustomImage
-                url={(tip.pic ?? '') !== '' ? tip.pic : 'assets/images/image_empty.png'}
-                width={dp(24)}
-                height={dp(24)}
-                fit="cover"
-              />
+              <CustomImage url={(tip.pic ?? '') !== '' ? tip.pic : 'assets/images/image_empty.png'} width={dp(24)} height={dp(24)} fit="cover" />
               <View style={{ width: dp(3) }} />
               <OvText style={{ fontSize: dp(12), color: argb(look.text) }}>{tip.title ?? ''}</OvText>
             </Pressable>
@@ -250,11 +205,7 @@ export function NewMemberCardView(): React.JSX.Element | null {
   const dp = useDp();
   const cubit = useBlocInstance(HomeTabCubit);
   const auth = getIt.get(AuthCubit);
-  const card = useBlocSelector(
-    cubit,
-    (s) => s.memberCard,
-    (a, b) => a === b || (a !== null && a.equals(b)),
-  );
+  const card = useBlocSelector(cubit, (s) => s.memberCard, (a, b) => a === b || (a !== null && a.equals(b)));
   const icons = useBlocSelector(cubit, (s) => s.twoBatchList.length);
   useBlocListener(
     auth,

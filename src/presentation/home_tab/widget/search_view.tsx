@@ -32,13 +32,7 @@ export interface SearchTabItem {
 }
 
 const tabItems = (): readonly SearchTabItem[] => [
-  {
-    id: 0,
-    title: S.tabInspiration,
-    subtitle: '找灵感，探全球',
-    icon: 'assets/images/ic_home_tab_search.png',
-    btnTitle: S.search,
-  },
+  { id: 0, title: S.tabInspiration, subtitle: '找灵感，探全球', icon: 'assets/images/ic_home_tab_search.png', btnTitle: S.search },
   {
     id: 1,
     title: S.tabPrivateTourGroup,
@@ -69,17 +63,7 @@ function DestinationRow(props: { list: readonly HotDestinationModel[]; tabIndex:
   const dp = useDp();
   if (props.list.length === 0) return null;
   return (
-    <View
-      testID="home-destinations"
-      style={{
-        height: dp(26),
-        marginLeft: dp(8),
-        marginTop: dp(10),
-        marginRight: dp(8),
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
-    >
+    <View testID="home-destinations" style={{ height: dp(26), marginLeft: dp(8), marginTop: dp(10), marginRight: dp(8), flexDirection: 'row', alignItems: 'center' }}>
       <OvText style={{ fontSize: dp(12), color: argb(0xff666666), marginRight: dp(8) }}>{S.tabInspiration}</OvText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
         {props.list.map((d, i) => (
@@ -88,14 +72,7 @@ function DestinationRow(props: { list: readonly HotDestinationModel[]; tabIndex:
             testID="home-destination-chip"
             accessibilityRole="button"
             onPress={() => searchDestination(d.cityName ?? '', props.tabIndex)}
-            style={{
-              paddingHorizontal: dp(10),
-              marginRight: dp(6),
-              height: dp(26),
-              justifyContent: 'center',
-              borderRadius: dp(4),
-              backgroundColor: argb(0xffeef2f8),
-            }}
+            style={{ paddingHorizontal: dp(10), marginRight: dp(6), height: dp(26), justifyContent: 'center', borderRadius: dp(4), backgroundColor: argb(0xffeef2f8) }}
           >
             <OvText style={{ fontSize: dp(12), color: DARK }}>{d.cityName ?? ''}</OvText>
           </Pressable>
@@ -121,19 +98,7 @@ export function SearchView(): React.JSX.Element {
   };
   return (
     <View testID="home-search-card">
-      <BlurView
-        intensity={20}
-        tint="dark"
-        style={{
-          height: dp(32),
-          width,
-          paddingHorizontal: dp(12),
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          backgroundColor: 'rgba(0,0,0,0.15)',
-        }}
-      >
+      <BlurView intensity={20} tint="dark" style={{ height: dp(32), width, paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'rgba(0,0,0,0.15)' }}>
         <OvText style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '700', letterSpacing: 1 }}>ORVENA</OvText>
         <Pressable
           testID="home-brand-story"
@@ -148,29 +113,19 @@ export function SearchView(): React.JSX.Element {
         </Pressable>
       </BlurView>
       <View style={{ height: dp(destinations.length === 0 ? 92 : 128) }}>
-        <View
-          style={{ position: 'absolute', top: 0, width, height: dp(TAB_HEIGHT + 1), backgroundColor: argb(0xfff2f3f5) }}
-        />
+        <View style={{ position: 'absolute', top: 0, width, height: dp(TAB_HEIGHT + 1), backgroundColor: argb(0xfff2f3f5) }} />
         <View style={{ position: 'absolute', top: 0, flexDirection: 'row', height: dp(TAB_HEIGHT) }}>
           {tabs.map((t) =>
             t.id === tabIndex ? (
               <View key={t.id} style={{ width: slot }} />
             ) : (
-              <Pressable
-                key={t.id}
-                testID={`home-search-tab-${t.id}`}
-                accessibilityRole="button"
-                onPress={() => select(t.id)}
-                style={{ width: slot, alignItems: 'center', justifyContent: 'center' }}
-              >
+              <Pressable key={t.id} testID={`home-search-tab-${t.id}`} accessibilityRole="button" onPress={() => select(t.id)} style={{ width: slot, alignItems: 'center', justifyContent: 'center' }}>
                 <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                   <TabIcon id={t.id} size={dp(14)} />
                   <View style={{ width: dp(4) }} />
                   <OvText style={{ fontSize: dp(14), fontWeight: '600', color: DARK }}>{t.title}</OvText>
                 </View>
-                <OvText numberOfLines={1} style={{ fontSize: dp(10), color: argb(0xff999999) }}>
-                  {t.subtitle}
-                </OvText>
+                <OvText numberOfLines={1} style={{ fontSize: dp(10), color: argb(0xff999999) }}>{t.subtitle}</OvText>
               </Pressable>
             ),
           )}
@@ -200,43 +155,10 @@ export function SearchView(): React.JSX.Element {
             <OvText style={{ fontSize: dp(16), fontWeight: '600', color: DARK }}>{t.title}</OvText>
           </View>
         ))}
-        <View
-          style={{
-            position: 'absolute',
-            top: dp(TAB_HEIGHT - 0.5),
-            left: 0,
-            right: 0,
-            bottom: 0,
-            backgroundColor: '#FFFFFF',
-          }}
-        >
-          <View
-            style={{
-              marginLeft: dp(8),
-              marginTop: dp(12),
-              marginRight: dp(6),
-              flexDirection: 'row',
-              alignItems: 'center',
-            }}
-          >
-            <View
-              style={{
-                flex: 1,
-                height: dp(40),
-                borderWidth: 1,
-                borderColor: argb(0xff1a1a1a),
-                borderRadius: dp(6),
-                paddingLeft: dp(14),
-                flexDirection: 'row',
-                alignItems: 'center',
-              }}
-            >
-              <Pressable
-                testID="home-search-box"
-                accessibilityRole="search"
-                onPress={() => openSearchPage(tabIndex)}
-                style={{ flex: 1, height: '100%', justifyContent: 'center' }}
-              >
+        <View style={{ position: 'absolute', top: dp(TAB_HEIGHT - 0.5), left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' }}>
+          <View style={{ marginLeft: dp(8), marginTop: dp(12), marginRight: dp(6), flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ flex: 1, height: dp(40), borderWidth: 1, borderColor: argb(0xff1a1a1a), borderRadius: dp(6), paddingLeft: dp(14), flexDirection: 'row', alignItems: 'center' }}>
+              <Pressable testID="home-search-box" accessibilityRole="search" onPress={() => openSearchPage(tabIndex)} style={{ flex: 1, height: '100%', justifyContent: 'center' }}>
                 <OvText numberOfLines={1} style={{ fontSize: dp(14), color: argb(0xff999999) }}>
                   {S.searchInspiration}
                 </OvText>
@@ -253,15 +175,7 @@ export function SearchView(): React.JSX.Element {
                 UMComment.onEvent('HomePage_AiEntryClick', {});
                 void NavigationFacade.openAiPage();
               }}
-              style={{
-                marginLeft: dp(6),
-                width: dp(34),
-                height: dp(40),
-                borderRadius: dp(8),
-                backgroundColor: argb(0xffff7237),
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={{ marginLeft: dp(6), width: dp(34), height: dp(40), borderRadius: dp(8), backgroundColor: argb(0xffff7237), alignItems: 'center', justifyContent: 'center' }}
             >
               <OvText style={{ color: '#FFFFFF', fontSize: dp(12), fontWeight: '700' }}>AI</OvText>
             </Pressable>
