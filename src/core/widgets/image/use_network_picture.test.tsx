@@ -63,5 +63,4 @@ describe('useNetworkPicture with pictures the platform holds', () => {
     expect(result.current).toEqual({ status: 'completed', picture: same });
     expect(renders).toBe(1);
   });
-
 });

@@ -1,8 +1,7 @@
 import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 
-import { gradientPoints, gradientStops } from './gradient_points';
+import { GradientBox } from '../decoration/gradient_box';
 import { OvText } from './ov_text';
 import type { GradientFillProps } from './gradient_fill_props';
 
@@ -16,7 +15,6 @@ export function GradientFill({
   numberOfLines,
   ellipsizeMode,
 }: GradientFillProps): React.JSX.Element {
-  const { start, end } = gradientPoints(direction);
   const line = { numberOfLines, ellipsizeMode };
   return (
     <MaskedView
@@ -26,16 +24,11 @@ export function GradientFill({
         </OvText>
       }
     >
-      <LinearGradient
-        colors={colors as unknown as [string, string, ...string[]]}
-        locations={gradientStops(colors, stops) as unknown as [number, number, ...number[]]}
-        start={start}
-        end={end}
-      >
+      <GradientBox direction={direction} colors={colors} stops={stops}>
         <OvText {...line} style={[style, { opacity: 0 }]}>
           {text}
         </OvText>
-      </LinearGradient>
+      </GradientBox>
     </MaskedView>
   );
 }
