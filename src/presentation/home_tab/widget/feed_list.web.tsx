@@ -34,7 +34,10 @@ import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_lis
 // a card is built and measured long before it shows, and a page that lands is built while it is still far off
 const ABOVE = 0.5;
 const BELOW = 4;
-const STEP = 4;
+const STEP = 2;
+// cards showing, or within this many viewports below them, are mounted at once however many that takes,
+// so a window that falls behind a fast scroll never shows a gap
+const NEAR = 1;
 // a card not measured yet is taken as this many times its width
 const ESTIMATE = 1.6;
 // boxes of each kind of card kept drawn, hidden, for the next cards to come
@@ -140,6 +143,12 @@ const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): R
     </div>
   );
 });
+
+/** `range` grown to take in `needed` as well. */
+const withRange = (range: IndexRange, needed: IndexRange): IndexRange =>
+  range.last < range.first || needed.last < needed.first || (range.first <= needed.first && range.last >= needed.last)
+    ? range
+    : { first: Math.min(range.first, needed.first), last: Math.max(range.last, needed.last) };
 
 /** Where the viewport is, told by the scroll view and read by the card area on each step. */
 class AreaDriver {
@@ -264,7 +273,8 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
     [keys, columnWidth, heights],
   );
 
-  const latest = useRef({ props, placement, columnWidth, range, keys });
+  // `range`: the range last asked for; `drawn`: the range of the last render that showed
+  const latest = useRef({ props, placement, columnWidth, range, drawn: range, keys });
   // like the device's list, a card counts as seen once it has stayed a quarter of a second
   const [shown] = useState(() =>
     (['half', 'any'] as Visibility[]).map((which) => [which, new SettledVisibility(250)] as const),
@@ -272,8 +282,9 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
   useEffect(() => () => shown.forEach(([, s]) => s.dispose()), [shown]);
   const frame = useRef<number | null>(null);
 
-  // `move`: the mounted range may take its next step now; after a commit it waits for the next frame,
-  // so that cards come in a few per frame rather than all in one
+  // `move`: the mounted range may take its next step now. A step waits until the one before it has shown and
+  // then for the next frame, so that cards come in a few per commit: steps asked for while a render is still
+  // under way would pile up into one commit that builds them all at once
   const sync = useCallback(
     (move: boolean) => {
       const now = latest.current;
@@ -282,12 +293,13 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
       const viewport = driver.viewport;
       if (viewport <= 0 || now.columnWidth <= 0) return;
       const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
-      const next = stepRange(now.range, target, STEP);
-      if (move && !sameRange(next, now.range)) {
+      const waiting = now.range !== now.drawn;
+      const next = withRange(stepRange(now.range, target, STEP), cardsIn(places, top, top + (1 + NEAR) * viewport));
+      if (move && !waiting && !sameRange(next, now.range)) {
         now.range = next;
         startTransition(() => setRange(next));
       }
-      if (!sameRange(now.range, target) && frame.current === null) {
+      if (!waiting && !sameRange(now.range, target) && frame.current === null) {
         frame.current = requestAnimationFrame(() => {
           frame.current = null;
           driver.sync(true);
@@ -335,7 +347,7 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
     // a list started over (a refresh, a login) asks for its next page anew, even at the length the old one had
     const before = latest.current.keys;
     if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();
-    Object.assign(latest.current, { props, placement, columnWidth, keys });
+    Object.assign(latest.current, { props, placement, columnWidth, keys, drawn: range });
     sync(false);
   });
 

@@ -105,6 +105,21 @@ describe('the browser feed list', () => {
     expect(feed.physics.onScroll).toHaveBeenCalled();
   });
 
+  it('a scroll past the cards mounted ahead mounts what is about to show at once, the rest a few at a time', () => {
+    const feed = setup(200);
+    feed.settle();
+    // the window reaches row 19 (c39); from 4000, the viewport and the one below it reach c49 (cards not
+    // measured yet are taken as 320 high), and the window as far as c65
+    expect(feed.shown()).not.toContain('c40');
+    feed.scrollTo(4000, false);
+    const now = feed.shown();
+    expect(now).toEqual(expect.arrayContaining(['c36', 'c40', 'c49']));
+    expect(now).not.toContain('c52');
+    feed.settle();
+    expect(feed.shown()).toEqual(expect.arrayContaining(['c36', 'c79']));
+    expect(feed.shown()).not.toContain('c80');
+  });
+
   it('asks for the next page once per page as the end comes near', () => {
     const feed = setup(30);
     feed.settle();
