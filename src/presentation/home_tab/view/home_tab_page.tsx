@@ -127,17 +127,22 @@ function IconsAndCard(): React.JSX.Element {
   );
 }
 
-function HeaderContent(): React.JSX.Element {
-  const dp = useDp();
-  const { width } = useScreenMetrics();
+// the banner's own subscriber: its autoplay stops and starts during the scroll, and only the banner follows it
+function Banners(): React.JSX.Element | null {
   const cubit = useBlocInstance(HomeTabCubit);
   const banners = useBlocSelector(cubit, (s) => s.bannerList);
   const autoPlay = useBlocSelector(cubit, (s) => s.shouldAutoPlay);
+  return <AdBannerView bannerList={banners} autoPlay={autoPlay} />;
+}
+
+function HeaderContent(): React.JSX.Element {
+  const dp = useDp();
+  const { width } = useScreenMetrics();
   const bannerHeight = width / bannerAspectRatio;
   return (
     <View testID="home-header">
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <AdBannerView bannerList={banners} autoPlay={autoPlay} />
+        <Banners />
       </View>
       <View style={{ marginTop: (bannerHeight * 154) / 180, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), overflow: 'hidden' }}>
         <SearchView />

@@ -111,13 +111,25 @@ export function ProductGridView(props: ProductGridViewProps): React.JSX.Element 
   );
 }
 
+// the footer's own subscriber: a page asked for or landed redraws the footer, not the feed around it
+function FeedFooter(props: { cubit: ProductGridCubit }): React.JSX.Element {
+  const dp = useDp();
+  const footer = useBlocSelector(props.cubit, (s) => (s.hasMoreData ? (s.isLoadingMore ? 'loading' : 'none') : 'end'));
+  return (
+    <View style={{ paddingTop: dp(6) }}>
+      {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}
+      {footer === 'end' ? <LoadingNoMore height={dp(50)} /> : null}
+      <BottomPadding extraHeight={dp(12)} />
+    </View>
+  );
+}
+
 function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const { cubit, floorInfoModel, floorTag, physics } = props;
   const dp = useDp();
   const home = useBlocInstance(HomeTabCubit);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const allList = useBlocSelector(cubit, (s) => s.allList);
-  const footer = useBlocSelector(cubit, (s) => (s.hasMoreData ? (s.isLoadingMore ? 'loading' : 'none') : 'end'));
   const [playing] = useState<PlayingCard>(() => new Cubit<number | null>(null));
   const [keys] = useState(() => new FeedKeys());
   const [preloadTracker] = useState(() => new PreloadTracker(Date.now()));
@@ -231,16 +243,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     ),
     [props.header, gap, dp],
   );
-  const listFooter = useMemo(
-    () => (
-      <View style={{ paddingTop: dp(6) }}>
-        {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}
-        {footer === 'end' ? <LoadingNoMore height={dp(50)} /> : null}
-        <BottomPadding extraHeight={dp(12)} />
-      </View>
-    ),
-    [footer, dp],
-  );
+  const listFooter = useMemo(() => <FeedFooter cubit={cubit} />, [cubit]);
   return (
     <FeedList
       physics={physics}
