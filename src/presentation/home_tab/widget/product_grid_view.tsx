@@ -72,6 +72,17 @@ const GridItem = React.memo(function GridItem(props: {
   const cubit = useBlocInstance(ProductGridCubit);
   // a cover starting or stopping is drawn as a transition, between the frames of a scroll
   const playing = useDeferredValue(useBlocSelector(props.playing, (current) => current === index));
+  // the render that still shows the old flag hands back the same card, so a flag's change builds the card once
+  return useMemo(() => cardFor(element, index, area, cubit, playing), [element, index, area, cubit, playing]);
+});
+
+function cardFor(
+  element: unknown,
+  index: number,
+  area: string,
+  cubit: ProductGridCubit,
+  playing: boolean,
+): React.JSX.Element | null {
   if (isAdGroup(element)) return <FirstAdView area={area} aspectRatio={0.75} />;
   if (!(element instanceof RecommendModel)) return null;
   switch (element.dataType) {
@@ -98,7 +109,7 @@ const GridItem = React.memo(function GridItem(props: {
     default:
       return null;
   }
-});
+}
 
 const itemType = (item: unknown): string => (item instanceof RecommendModel ? `t${item.dataType}` : 'ad');
 
