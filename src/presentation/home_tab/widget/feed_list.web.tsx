@@ -30,7 +30,7 @@ import {
 } from './feed_layout';
 import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
 
-// cards are mounted from half a viewport above to four viewports below, a few per frame: mounted well ahead,
+// cards are mounted from half a viewport above to four viewports below, a few per commit: mounted well ahead,
 // a card is built and measured long before it shows, and a page that lands is built while it is still far off
 const ABOVE = 0.5;
 const BELOW = 4;
