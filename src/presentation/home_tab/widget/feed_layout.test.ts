@@ -65,6 +65,16 @@ describe('the mounted range moving to the window', () => {
     expect(stepRange(current, target, 4)).toEqual(next);
   });
 
+  // what shows or is about to show (the third range) comes at once, never beyond the window
+  it.each([
+    ['down past the steps', { first: 0, last: 8 }, { first: 2, last: 20 }, { first: 6, last: 15 }, { first: 2, last: 15 }],
+    ['up past the steps', { first: 10, last: 20 }, { first: 2, last: 18 }, { first: 3, last: 12 }, { first: 3, last: 18 }],
+    ['within the steps: no change', { first: 0, last: 8 }, { first: 2, last: 20 }, { first: 4, last: 10 }, { first: 2, last: 12 }],
+    ['past the window: held to it', { first: 0, last: 8 }, { first: 2, last: 20 }, { first: 0, last: 30 }, { first: 2, last: 20 }],
+  ])('%s', (_name, current, target, needed, next) => {
+    expect(stepRange(current, target, 4, needed)).toEqual(next);
+  });
+
   it('keeps the same range object once there, so nothing renders', () => {
     const current = { first: 2, last: 9 };
     expect(stepRange(current, { first: 2, last: 9 }, 4)).toBe(current);

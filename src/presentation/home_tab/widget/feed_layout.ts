@@ -54,13 +54,23 @@ export function cardsIn(places: readonly CardPlace[], from: number, to: number):
  * The next mounted range on the way from `current` to `target`: at most
  * `step` cards are added at each end per move, cards leaving the window go at
  * once, and a window that no longer overlaps the mounted one is taken whole
- * (a jump, say back to the top).
+ * (a jump, say back to the top). The cards of `needed` (within the window:
+ * those showing or about to) are taken at once, however many that is.
  */
-export function stepRange(current: IndexRange, target: IndexRange, step: number): IndexRange {
+export function stepRange(
+  current: IndexRange,
+  target: IndexRange,
+  step: number,
+  needed: IndexRange = EMPTY_RANGE,
+): IndexRange {
   if (target.last < target.first) return EMPTY_RANGE;
   if (current.last < current.first || target.first > current.last || target.last < current.first) return target;
-  const first = target.first < current.first ? Math.max(target.first, current.first - step) : target.first;
-  const last = target.last > current.last ? Math.min(target.last, current.last + step) : target.last;
+  let first = target.first < current.first ? Math.max(target.first, current.first - step) : target.first;
+  let last = target.last > current.last ? Math.min(target.last, current.last + step) : target.last;
+  if (needed.first <= needed.last) {
+    first = Math.min(first, Math.max(needed.first, target.first));
+    last = Math.max(last, Math.min(needed.last, target.last));
+  }
   return first === current.first && last === current.last ? current : { first, last };
 }
 

@@ -144,12 +144,6 @@ const Cell = React.memo(function Cell(props: CellProps & { hidden: boolean }): R
   );
 });
 
-/** `range` grown to take in `needed` as well. */
-const withRange = (range: IndexRange, needed: IndexRange): IndexRange =>
-  range.last < range.first || needed.last < needed.first || (range.first <= needed.first && range.last >= needed.last)
-    ? range
-    : { first: Math.min(range.first, needed.first), last: Math.max(range.last, needed.last) };
-
 /** Where the viewport is, told by the scroll view and read by the card area on each step. */
 class AreaDriver {
   top = 0;
@@ -294,7 +288,7 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
       if (viewport <= 0 || now.columnWidth <= 0) return;
       const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
       const waiting = now.range !== now.drawn;
-      const next = withRange(stepRange(now.range, target, STEP), cardsIn(places, top, top + (1 + NEAR) * viewport));
+      const next = stepRange(now.range, target, STEP, cardsIn(places, top, top + (1 + NEAR) * viewport));
       if (move && !waiting && !sameRange(next, now.range)) {
         now.range = next;
         startTransition(() => setRange(next));
