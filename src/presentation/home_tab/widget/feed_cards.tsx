@@ -31,8 +31,7 @@ export const feedArea = (floorId: number | null, tagId: number | null): string =
 export const feedColumnWidth = (screenWidth: number): number => (screenWidth - 16 - 7) / 2;
 
 export function feedClick(area: string, item: unknown, index: number): void {
-  if (getIt.isRegistered(AnalysisUtil))
-    getIt.get(AnalysisUtil).recommendProductClickAnalysis(area, 'recommend', item, index);
+  if (getIt.isRegistered(AnalysisUtil)) getIt.get(AnalysisUtil).recommendProductClickAnalysis(area, 'recommend', item, index);
 }
 
 /** A price as the cards write it: no trailing zeros, no trailing point, "" for none. */
@@ -218,13 +217,7 @@ export function FeedBannerAd(props: { item: RecommendModel; area: string; index:
       }}
       style={styles.card}
     >
-      <CustomImage
-        url={banner.pictureUrl}
-        width={w}
-        height={w / 0.75}
-        fit="cover"
-        imageCacheName={HOME_PRODUCT_IMAGE_CACHE}
-      />
+      <CustomImage url={banner.pictureUrl} width={w} height={w / 0.75} fit="cover" imageCacheName={HOME_PRODUCT_IMAGE_CACHE} />
     </Pressable>
   );
 }

@@ -23,7 +23,11 @@ export const EMPTY_RANGE: IndexRange = { first: 0, last: -1 };
  * Places the cards in order, each at the foot of the shortest column (the
  * leftmost on a tie). A card not measured yet takes `estimate`.
  */
-export function placeCards(heights: readonly (number | undefined)[], estimate: number, columns = 2): FeedPlacement {
+export function placeCards(
+  heights: readonly (number | undefined)[],
+  estimate: number,
+  columns = 2,
+): FeedPlacement {
   const foot = new Array<number>(columns).fill(0);
   const places: CardPlace[] = [];
   for (const measured of heights) {

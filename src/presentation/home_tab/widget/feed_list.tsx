@@ -14,8 +14,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     () =>
       (['half', 'any'] as Visibility[]).map((which) => ({
         viewabilityConfig: { itemVisiblePercentThreshold: VISIBLE_PERCENT[which] },
-        onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) =>
-          onVisible(which, indices(i.viewableItems)),
+        onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) => onVisible(which, indices(i.viewableItems)),
       })),
     [onVisible],
   );

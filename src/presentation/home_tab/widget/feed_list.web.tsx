@@ -259,11 +259,7 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
   const columnWidth = width / 2;
   const keys = useMemo(() => data.map((_, i) => keyOf(i)), [data, keyOf]);
   const placement = useMemo(
-    () =>
-      placeCards(
-        keys.map((k) => heights.get(k)),
-        columnWidth * ESTIMATE,
-      ),
+    () => placeCards(keys.map((k) => heights.get(k)), columnWidth * ESTIMATE),
     [keys, columnWidth, heights],
   );
 

@@ -72,11 +72,7 @@ function setup(count: number) {
   };
   const scrollTo = (y: number, wait = true) => {
     fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        layoutMeasurement: { width: 400, height: VIEWPORT },
-        contentSize: { width: 400, height: 0 },
-      },
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: VIEWPORT }, contentSize: { width: 400, height: 0 } },
     });
     if (wait) settle();
   };
