@@ -88,7 +88,7 @@ describe('JumpRuleModel', () => {
   it('reads keywords and target, and checks endTime without keeping it', () => {
     const rule = JumpRuleModel.fromMap(jumpRule);
     expect(rule.keywords).toEqual(['签证', '办签证', 'visa']);
-    expect(rule.targetUrl).toBe('/visa/home');
+    expect(rule.targetUrl).toBe('/app/themeTour/visa');
     expect(rule).not.toHaveProperty('endTime');
   });
 

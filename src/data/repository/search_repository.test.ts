@@ -115,7 +115,7 @@ describe('SearchRepository', () => {
       'getH5JumpRule',
       (r) => r.getH5JumpRule(),
       { method: 'GET', path: '/openapi/jump/rule/jump-rule' },
-      (v) => expect((v as JumpRuleModel).targetUrl).toBe('/visa/home'),
+      (v) => expect((v as JumpRuleModel).targetUrl).toBe('/app/themeTour/visa'),
     ],
   ])('%s', async (_name, call, expected, check) => {
     check(valueOf(await call(repo())));

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
   type ScrollViewProps,
@@ -18,7 +17,9 @@ import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { S } from '@/l10n/l10n';
 
+import { BackArrowButton } from '../button/back_arrow_button';
 import { CustomImage } from '../image/custom_image';
+import { DismissKeyboard } from '../input/dismiss_keyboard';
 import { ScrollController } from '../scroll/scroll_controller';
 import { useOwned } from '../scroll/use_owned';
 import { setSystemBarState } from '../system_bar';
@@ -75,7 +76,8 @@ function TransparentBar({
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={onBackTap ?? popPage}
-        style={[StyleSheet.absoluteFill, { left: dp(16), width: dp(24), justifyContent: 'center' }]}
+        // a full touch target, centred where the 24-wide arrow is drawn
+        style={[StyleSheet.absoluteFill, { left: dp(6), width: dp(44), alignItems: 'center', justifyContent: 'center' }]}
       >
         <Ionicons
           name="chevron-back"
@@ -258,15 +260,6 @@ function SearchButton({ onPress, marginLeft }: { onPress: () => void; marginLeft
   );
 }
 
-/** A tap outside the input takes the focus away, so the keyboard closes. */
-function DismissKeyboard({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </TouchableWithoutFeedback>
-  );
-}
-
 const newSearchText = () => new SearchText();
 
 export interface SearchAppBarProps {
@@ -286,9 +279,9 @@ export function SearchAppBar(props: SearchAppBarProps): React.JSX.Element {
         testID="search-app-bar"
         style={{ paddingTop: top, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' }}
       >
-        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" onPress={popPage}>
+        <BackArrowButton onPress={popPage} size={dp(24)}>
           <Ionicons name="chevron-back" size={dp(24)} color={DARK} allowFontScaling={false} />
-        </Pressable>
+        </BackArrowButton>
         <View style={{ width: dp(6) }} />
         <SearchField controller={controller} hintText={props.hintText} onSubmit={props.onSubmit} />
         <SearchButton marginLeft={dp(16)} onPress={() => props.onSubmit?.(controller.text)} />
@@ -352,9 +345,9 @@ export function LocationAppBar(props: LocationAppBarProps): React.JSX.Element {
           alignItems: 'center',
         }}
       >
-        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" onPress={popPage}>
+        <BackArrowButton onPress={popPage} size={dp(24)}>
           <Ionicons name="chevron-back" size={dp(24)} color={DARK} allowFontScaling={false} />
-        </Pressable>
+        </BackArrowButton>
         <View style={{ width: dp(6) }} />
         <View
           ref={searchRowKey}

@@ -27,6 +27,7 @@ import { showHotelCalendarPicker } from '../widget/hotel_calendar_picker_dialog'
 import { HotelPriceStarPickerDialog } from '../widget/hotel_price_star_picker_dialog';
 import { showHotelRoomGuestPicker } from '../widget/hotel_room_guest_picker_dialog';
 import { DARK, LIGHT, ORANGE } from '../widget/sheet_parts';
+import { useHotelClock } from '../widget/use_hotel_clock';
 import {
   buildPriceStarText,
   getTipMessage,
@@ -75,7 +76,8 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
     location === null || location.latitude === 0 || location.longitude === 0
       ? ''
       : LocationUtil.getLocationInfo(location);
-  const tip = getTipMessage(state.checkInDate, new Date());
+  const now = useHotelClock();
+  const tip = getTipMessage(state.checkInDate, now);
   const priceStarText = buildPriceStarText(state);
 
   const doSearch = useCallback(() => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
+import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { InputWidget } from '@/core/widgets/input/input_widget';
@@ -210,14 +211,9 @@ function HotelSelectionView(): React.JSX.Element {
   return (
     <View testID="hotel-selection-page" style={[styles.root, { paddingTop: insets.top }]}>
       <View style={[styles.row, { height: dp(52), paddingHorizontal: dp(12) }]}>
-        <Pressable
-          testID="selection-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => AppRouter.getRouter().pop()}
-        >
+        <BackArrowButton testID="selection-back" onPress={() => AppRouter.getRouter().pop()} size={dp(24)}>
           <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
-        </Pressable>
+        </BackArrowButton>
         <View
           style={[
             styles.row,

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
+import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { FoldWrap } from '@/core/widgets/fold/fold_wrap';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { HotelAllFilter } from '@/data/entity/hotel_filter';
@@ -98,9 +99,11 @@ export function HotelBrandDialog(p: HotelBrandDialogProps): React.JSX.Element {
   return (
     <View style={{ width: '100%', backgroundColor: '#FFFFFF', paddingTop: insets.top }} testID="hotel-brand-dialog">
       <View style={[styles.row, { height: dp(44) }]}>
-        <Pressable style={{ width: dp(48), alignItems: 'center' }} onPress={p.onClose} testID="hotel-brand-back">
-          <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
-        </Pressable>
+        <View style={{ width: dp(48), alignItems: 'center' }}>
+          <BackArrowButton onPress={p.onClose} size={dp(24)} testID="hotel-brand-back">
+            <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
+          </BackArrowButton>
+        </View>
         <OvText style={{ fontSize: dp(18), fontWeight: '600', color: DARK }}>选择品牌</OvText>
       </View>
       <View

@@ -19,6 +19,7 @@ import {
   type StayWindow,
 } from './calendar_model';
 import { DARK, GREY, HotelSheet, LIGHT, ORANGE, PALE_ORANGE } from './sheet_parts';
+import { useHotelClock } from './use_hotel_clock';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -40,7 +41,7 @@ export function HotelCalendarPickerDialog(props: HotelCalendarPickerProps): Reac
     checkIn: props.checkInDate && dayOf(props.checkInDate),
     checkOut: props.checkOutDate && dayOf(props.checkOutDate),
   });
-  const now = (props.now ?? (() => new Date()))();
+  const now = useHotelClock(props.now);
   const window: StayWindow = { start: props.availableCheckInStartDate, end: props.availableCheckOutEndDate };
   const hint = earlyMorningHint(pick, window, now);
   const enabled = pick.checkIn !== null && pick.checkOut !== null;

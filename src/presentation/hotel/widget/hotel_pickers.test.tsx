@@ -6,6 +6,7 @@ import { renderHost, resetHost } from '@/core/widgets/dialog/testing/host_harnes
 import { GroupItem, SelectList } from '@/data/entity/hotel_filter';
 
 import { HotelRoomGuestInfo } from '../cubit/hotel_room_guest_info';
+import { showHotelCalendarPicker } from './hotel_calendar_picker_dialog';
 import { HotelPriceStarPickerDialog } from './hotel_price_star_picker_dialog';
 import { HotelRoomGuestPickerDialog } from './hotel_room_guest_picker_dialog';
 
@@ -117,5 +118,27 @@ describe('the price and star picker', () => {
     fireEvent.press(screen.getByTestId('star-tag-3'));
     fireEvent.press(screen.getByTestId('price-star-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(-1, -1, [stars.selectList[2]]);
+  });
+});
+
+describe('the stay calendar across 06:00', () => {
+  it('drops the early-morning hint and yesterday together when 06:00 passes while it is open', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 18, 5, 59, 50) });
+    renderHost();
+    act(() => {
+      showHotelCalendarPicker({
+        availableCheckInStartDate: null,
+        availableCheckOutEndDate: null,
+        checkInDate: null,
+        checkOutDate: null,
+        onConfirm: jest.fn(),
+      });
+    });
+    const yesterday = 'calendar-day-2026-3-17';
+    expect(screen.getByTestId('calendar-hint')).toHaveTextContent('如需今晨6:00前入住，请选择3月17日入住');
+    expect(disabled(yesterday)).toBe(false);
+    act(() => jest.advanceTimersByTime(15_000));
+    expect(screen.queryByTestId('calendar-hint')).toBeNull();
+    expect(disabled(yesterday)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
+import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { AppRouter } from '@/core/router/app_router';
 import { DateUtil } from '@/core/utils/date_util';
 import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
@@ -56,9 +57,9 @@ export const HotelSearchInputView = forwardRef<View, HotelSearchInputViewProps>(
       style={[styles.bar, { marginTop: insets.top, height: dp(56), paddingHorizontal: dp(12) }]}
       testID="hotel-search-input"
     >
-      <Pressable onPress={() => AppRouter.getRouter().pop()} testID="hotel-search-back" hitSlop={8}>
+      <BackArrowButton onPress={() => AppRouter.getRouter().pop()} size={dp(24)} testID="hotel-search-back">
         <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
-      </Pressable>
+      </BackArrowButton>
       <View
         style={[styles.box, { height: dp(36), borderRadius: dp(18), marginLeft: dp(8), paddingHorizontal: dp(12) }]}
       >

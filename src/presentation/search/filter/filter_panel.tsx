@@ -43,6 +43,38 @@ export function dayText(text: string, form: FilterPanelForm): string {
   return form === 'dropDown' ? digits.replace(/^0+/, '') : digits;
 }
 
+/** The "最小天数 - 最大天数" pair; both fields share the row, never wider than it. */
+export function DayRangeFields(props: {
+  testIDPrefix: string;
+  filter: SearchFilter;
+  onChanged: (key: 'dayStart' | 'dayEnd', text: string) => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  const styles = useTextStyles();
+  const field = (key: 'dayStart' | 'dayEnd', hint: string) => (
+    <TextInput
+      testID={`${props.testIDPrefix}-${key}`}
+      value={props.filter[key]}
+      placeholder={hint}
+      keyboardType="number-pad"
+      maxLength={2}
+      onChangeText={(t) => props.onChanged(key, t)}
+      style={[
+        styles.regular14C333333,
+        // minWidth 0: a text input keeps its own width in a row otherwise and runs past the edge
+        { flex: 1, minWidth: 0, height: dp(32), borderRadius: dp(4), backgroundColor: TAG_GREY, textAlign: 'center' },
+      ]}
+    />
+  );
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
+      {field('dayStart', S.minDays)}
+      <OvText style={[styles.regular14C333333, { marginHorizontal: dp(8) }]}>-</OvText>
+      {field('dayEnd', S.maxDays)}
+    </View>
+  );
+}
+
 /** The two-column filter panel: sections on the left, their tags on the right, reset and confirm below. */
 export function FilterPanel(props: FilterPanelProps): React.JSX.Element {
   const dp = useDp();
@@ -82,21 +114,6 @@ export function FilterPanel(props: FilterPanelProps): React.JSX.Element {
     }
     props.onConfirm(working);
   };
-
-  const dayField = (key: 'dayStart' | 'dayEnd', hint: string) => (
-    <TextInput
-      testID={`filter-${key}`}
-      value={working[key]}
-      placeholder={hint}
-      keyboardType="number-pad"
-      maxLength={2}
-      onChangeText={(t) => setWorking((w) => w.copyWith({ [key]: dayText(t, props.form) }))}
-      style={[
-        styles.regular14C333333,
-        { flex: 1, height: dp(32), borderRadius: dp(4), backgroundColor: TAG_GREY, textAlign: 'center' },
-      ]}
-    />
-  );
 
   return (
     <View
@@ -233,11 +250,11 @@ export function FilterPanel(props: FilterPanelProps): React.JSX.Element {
                 </View>
               ) : null}
               {s.title === S.selectDays ? (
-                <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
-                  {dayField('dayStart', S.minDays)}
-                  <OvText style={[styles.regular14C333333, { marginHorizontal: dp(8) }]}>-</OvText>
-                  {dayField('dayEnd', S.maxDays)}
-                </View>
+                <DayRangeFields
+                  testIDPrefix="filter"
+                  filter={working}
+                  onChanged={(key, t) => setWorking((w) => w.copyWith({ [key]: dayText(t, props.form) }))}
+                />
               ) : null}
             </View>
           ))}

@@ -1,5 +1,5 @@
 import React, { useState, type RefObject } from 'react';
-import { Pressable, ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
@@ -13,7 +13,7 @@ import { S } from '@/l10n/l10n';
 import type { MainSearchResultCubit } from '../main_search_result/bloc/main_search_result_cubit';
 import { SearchConfig, type SearchSortType } from '../search_result/search_config';
 import { SearchFilter } from '../search_result/search_filter';
-import { FilterPanel, dayText } from './filter_panel';
+import { DayRangeFields, FilterPanel, dayText } from './filter_panel';
 import { confirmError, dayTags, popupSections } from './filter_sections';
 import { PopupFrame } from './popup_frame';
 import { SortRow } from './search_sort_widget';
@@ -108,20 +108,6 @@ export function MainSearchFilterPopup(props: {
       })}
     </View>
   );
-  const dayField = (key: 'dayStart' | 'dayEnd', hint: string) => (
-    <TextInput
-      testID={`main-filter-${key}`}
-      value={working[key]}
-      placeholder={hint}
-      keyboardType="number-pad"
-      maxLength={2}
-      onChangeText={(t) => setWorking((w) => w.copyWith({ [key]: dayText(t, 'popup') }))}
-      style={[
-        styles.regular14C333333,
-        { flex: 1, height: dp(32), borderRadius: dp(4), backgroundColor: CHIP_GREY, textAlign: 'center' },
-      ]}
-    />
-  );
   const section = (title: string, body: React.ReactNode, key: string) => (
     <View key={key} style={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>
       <OvText style={styles.semibold14C333333}>{title}</OvText>
@@ -135,11 +121,11 @@ export function MainSearchFilterPopup(props: {
           S.selectDays,
           <>
             {chips('journeyDays', dayTags(), 'day')}
-            <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
-              {dayField('dayStart', S.minDays)}
-              <OvText style={[styles.regular14C333333, { marginHorizontal: dp(8) }]}>-</OvText>
-              {dayField('dayEnd', S.maxDays)}
-            </View>
+            <DayRangeFields
+              testIDPrefix="main-filter"
+              filter={working}
+              onChanged={(key, t) => setWorking((w) => w.copyWith({ [key]: dayText(t, 'popup') }))}
+            />
           </>,
           'days',
         )}

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard, TextInput } from 'react-native';
 
 import { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
 import { HostFrame, recordOpenedH5, renderHost, resetHost } from '../../../../core/widgets/dialog/testing/host_harness';
 import { LoginButton } from './login_button';
+import { LoginPageFrame } from './login_page_frame';
 import { PasswordInputField } from './password_input_field';
 import { PhoneInputField } from './phone_input_field';
 import { DialogCheckBox, ProtocolCheckbox } from './protocol_checkbox';
@@ -17,12 +19,21 @@ const frame = (ui: React.ReactElement) => render(<HostFrame>{ui}</HostFrame>);
 
 describe('PhoneInputField', () => {
   it.each([
-    ['a 12th digit', '138001380001', '13800138000'],
-    ['letters and signs', '1a3-8 0', '1380'],
-    ['pasted text with spaces', '+86 138 0013 8000', '86138001380'],
-  ])('keeps only digits, at most the maximum: %s', (_, typed, kept) => {
+    ['a 12th digit', '+86', 11, '138001380001', '13800138000'],
+    ['letters and signs', '+86', 11, '1a3-8 0', '1380'],
+    ['spaces', '+86', 11, '138 0013 8000', '13800138000'],
+    ['tabs and a line break', '+86', 11, '138\t0013\t8000\n', '13800138000'],
+    ['the region prefix with a space', '+86', 11, '+86 138 0013 8000', '13800138000'],
+    ['the region prefix', '+86', 11, '+8613800138000', '13800138000'],
+    ['the prefix dialled with 00', '+86', 11, '0086 13800138000', '13800138000'],
+    ['full-width digits and plus', '+86', 11, '＋８６ １３８００１３８０００', '13800138000'],
+    ['a number that only starts like the code', '+86', 11, '8613800138000', '86138001380'],
+    ['another region keeps a foreign prefix as digits', '+852', 20, '+86 5123 4567', '8651234567'],
+    ['another region drops its own prefix', '+852', 20, '+852 5123-4567', '51234567'],
+    ['letters only', '+86', 11, 'abc', ''],
+  ])('keeps the national digits, at most the maximum: %s', (_, region, max, typed, kept) => {
     const controller = new TextEditingController();
-    frame(<PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel="+86" maxLength={11} />);
+    frame(<PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel={region} maxLength={max} />);
     fireEvent.changeText(screen.getByTestId('phone-input-text'), typed);
     expect(controller.text).toBe(kept);
   });
@@ -153,4 +164,20 @@ it.each([
 ])('TitleSubtitleModule with the subtitle %p shows %p subtitle line', (subtitle, lines) => {
   frame(<TitleSubtitleModule title="请输入验证码" subtitle={subtitle} />);
   expect(screen.queryAllByTestId('login-subtitle')).toHaveLength(lines);
+});
+
+it('LoginPageFrame: a tap beside the fields takes their focus away', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  const onBack = jest.fn();
+  frame(
+    <LoginPageFrame testID="page" onBack={onBack}>
+      <TextInput testID="field" />
+    </LoginPageFrame>,
+  );
+  fireEvent.press(screen.getByTestId('page-content'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('login-back'));
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
 });

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '../../../../core/constants/theme';
+import { BackArrowButton } from '../../../../core/widgets/button/back_arrow_button';
+import { DismissKeyboard } from '../../../../core/widgets/input/dismiss_keyboard';
 import { LoginBackground, LoginIcon } from './login_assets';
 
 /**
@@ -21,17 +23,16 @@ export function LoginPageFrame(props: {
     <View testID={props.testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <LoginBackground height={dp(300)} />
       <View style={{ marginTop: insets.top, height: dp(44), justifyContent: 'center', paddingHorizontal: dp(12) }}>
-        <Pressable
-          testID="login-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={props.onBack}
-          hitSlop={10}
-        >
+        <BackArrowButton testID="login-back" onPress={props.onBack} size={dp(24)} style={{ alignSelf: 'flex-start' }}>
           <LoginIcon name="assets/images/arrow_left.png" size={dp(24)} />
-        </Pressable>
+        </BackArrowButton>
       </View>
-      <View style={{ flex: 1, paddingHorizontal: dp(24) }}>{props.children}</View>
+      {/* a tap beside the fields takes their focus away, so the keyboard closes */}
+      <DismissKeyboard>
+        <View style={{ flex: 1, paddingHorizontal: dp(24) }} testID={`${props.testID}-content`}>
+          {props.children}
+        </View>
+      </DismissKeyboard>
       {props.footer}
       <View style={{ height: insets.bottom }} />
     </View>

@@ -9,9 +9,30 @@ import { useControllerText } from '../../../../core/widgets/input/use_controller
 import { OvText, OvTextInput } from '../../../../core/widgets/text/ov_text';
 import { LoginIcon } from './login_assets';
 
-/** The digits of a text, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g;
+
+/**
+ * The national number in a typed or pasted text, at most `max` digits:
+ * full-width digits count as digits, and a leading "+86" or "0086" of the
+ * field's own region is dropped before the length rule, so a pasted
+ * "+86 138 0013 8000" keeps all eleven digits.
+ */
+export function digitsOnly(text: string, max: number, regionLabel = ''): string {
+  const ascii = text
+    .replace(FULL_WIDTH_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 0x30))
+    .replace(/\uFF0B/g, '+');
+  const kept = ascii.replace(/[^\d+]/g, '');
+  const code = regionLabel.replace(/\D/g, '');
+  let national = kept;
+  if (code !== '') {
+    for (const prefix of [`+${code}`, `00${code}`]) {
+      if (national.startsWith(prefix)) {
+        national = national.slice(prefix.length);
+        break;
+      }
+    }
+  }
+  return national.replace(/\D/g, '').slice(0, max);
 }
 
 export interface PhoneInputFieldProps {
@@ -56,12 +77,12 @@ export function PhoneInputField(p: PhoneInputFieldProps): React.JSX.Element {
           testID="phone-input-text"
           value={text}
           autoFocus={p.autofocus ?? false}
-          onChangeText={(next) => p.controller.setText(digitsOnly(next, p.maxLength))}
+          // the length rule runs after the cleaning, never the browser's cut on the raw text
+          onChangeText={(next) => p.controller.setText(digitsOnly(next, p.maxLength, p.regionLabel))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={p.maxLength}
           placeholder={p.hint}
           placeholderTextColor={argb(0xff999999)}
           style={[t.semibold16C333333, styles.input]}
@@ -87,5 +108,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   divider: { width: 1, backgroundColor: '#C5C5C5' },
-  input: { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  // minWidth 0: a text input keeps its own width in a row otherwise, pushing the clear button out
+  input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });

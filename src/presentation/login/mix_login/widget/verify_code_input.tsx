@@ -75,7 +75,6 @@ export function VerifyCodeInput({ focusNode, ...p }: VerifyCodeInputProps): Reac
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType="done"
-        maxLength={p.length}
         caretHidden
         style={[StyleSheet.absoluteFill, styles.hiddenInput]}
       />
@@ -84,7 +83,8 @@ export function VerifyCodeInput({ focusNode, ...p }: VerifyCodeInputProps): Reac
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flex: 1 },
+  // the boxes leave part of the width free: they sit in its middle
+  row: { flexDirection: 'row', flex: 1, justifyContent: 'center' },
   box: { borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   // the field takes the taps and the typing; the boxes show what it holds
   hiddenInput: { opacity: 0, color: 'transparent' },

@@ -13,6 +13,7 @@ import {
   type PendingCall,
 } from '../../testing/fake_search_repository';
 import { InviteCodeSearch } from '@/data/entity/invite_code_search';
+import { SearchTagItem } from '@/data/entity/search_entry';
 import { CUSTOM_CARD_TAG } from './main_search_result_state';
 import { LoadResult, MainSearchResultCubit, type InviteCodeNavigator } from './main_search_result_cubit';
 
@@ -151,6 +152,21 @@ describe('MainSearchResultCubit stale answers', () => {
     expect(await later).toBe(LoadResult.none);
     expect(ids(cubit.state.f.records)[0]).toBe('P300');
     expect(cubit.state.f.records).toHaveLength(15);
+  });
+});
+
+describe('MainSearchResultCubit quick tags', () => {
+  it('an empty keyword asks for no tags and drops those of the last keyword', async () => {
+    const { search, tags, cubit } = await setUp();
+    search.answerAlways('searchProductWithMap', () => productPage(3, 1));
+    tags.answerAlways('getDestinationTags', () => [new SearchTagItem({ code: 7, name: '大理', tags: null })]);
+    await cubit.initialize({ tabText: S.tabAll, keyword: '云南' });
+    await flush();
+    expect(cubit.state.f.destinationTags?.map((t) => t.name)).toEqual(['大理']);
+    await cubit.updateKeyWords('');
+    await flush();
+    expect(tags.of('getDestinationTags').map((c) => c.args[0])).toEqual(['云南']);
+    expect(cubit.state.f.destinationTags).toEqual([]);
   });
 });
 

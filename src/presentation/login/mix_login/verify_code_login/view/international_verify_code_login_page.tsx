@@ -108,7 +108,6 @@ function InternationalView({ token, isBinding, fromMixFlow }: Args): React.JSX.E
           keyboardType="number-pad"
           inputMode="numeric"
           returnKeyType="done"
-          maxLength={MAX_CODE}
           placeholder="请输入验证码"
           placeholderTextColor={argb(0xff999999)}
           style={[t.semibold16C333333, styles.input, { paddingHorizontal: dp(12) }]}
@@ -162,5 +161,5 @@ export function InternationalVerifyCodeLoginPage({ args }: PageProps<Args>): Rea
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', borderRadius: 8 },
   divider: { width: 1, backgroundColor: '#C5C5C5' },
-  input: { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });
