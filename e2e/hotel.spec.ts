@@ -121,4 +121,24 @@ test.describe('hotel home', () => {
     await expect(page.getByTestId('hotel-room-guest-text')).toHaveText('2间房 3成人 1儿童');
     await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150以上 高档型');
   });
+
+  test('the early-morning hint goes when 06:00 passes, as yesterday leaves the calendar', async ({ page }) => {
+    const now = new Date();
+    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 5, 59, 0) });
+    await startLoggedIn(page);
+    await page.goto('/hotel_main_page');
+    const home = page.getByTestId('hotel-main-page');
+    await expect(home).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByTestId('hotel-tip')).toHaveText(`如需今晨6:00前入住，请选择${chinese(inDays(-1))}入住`);
+    await page.clock.fastForward('02:00');
+    await expect(home.getByTestId('hotel-tip')).toHaveCount(0);
+    await page.getByTestId('hotel-dates').click();
+    const calendar = page.getByTestId('hotel-calendar');
+    await expect(calendar).toBeVisible();
+    await expect(calendar.getByTestId('calendar-hint')).toHaveCount(0);
+    const yesterday = calendar.getByTestId(dayId(inDays(-1)));
+    // on the first of a month yesterday's month is no longer shown at all
+    if (inDays(-1).getMonth() === inDays(0).getMonth()) await expect(yesterday).toBeDisabled();
+    else await expect(yesterday).toHaveCount(0);
+  });
 });

@@ -12,7 +12,6 @@ test.beforeEach(async ({ context }) => {
 
 const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
 
-
 /** The journey tab's login prompt leads through the one-tap check to the mixed login page. */
 async function openMixedLogin(page: Page): Promise<void> {
   await tabs(page).nth(3).click();
@@ -140,6 +139,77 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/home\/journey$/);
     await answerLoginDialogs(page);
     await expect(page.getByTestId('home-message-bar')).toHaveCount(0);
+  });
+
+  test('pasted numbers keep their digits, and the field, its clear button and the form stay on screen with +852', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await openMixedLogin(page);
+    const mix = page.getByTestId('mix-login-page');
+    const input = mix.getByTestId('phone-input-text');
+    const button = mix.getByTestId('mix-login-get-code');
+    for (const pasted of [
+      '138 0013 8000',
+      '+86 13800138000',
+      '+8613800138000',
+      '0086 138-0013-8000',
+      '１３８００１３８０００',
+    ]) {
+      await input.fill('');
+      await input.click();
+      await page.keyboard.insertText(pasted);
+      await expect(input, pasted).toHaveValue(PHONE);
+    }
+    await expect(button).toBeEnabled();
+
+    const width = page.viewportSize()!.width;
+    const inside = async (inner: string, outer: string) => {
+      const a = (await mix.getByTestId(inner).boundingBox())!;
+      const b = (await mix.getByTestId(outer).boundingBox())!;
+      expect(a.x, `${inner} starts inside ${outer}`).toBeGreaterThanOrEqual(b.x);
+      expect(a.x + a.width, `${inner} ends inside ${outer}`).toBeLessThanOrEqual(b.x + b.width);
+      expect(b.x + b.width, `${outer} ends on screen`).toBeLessThanOrEqual(width);
+    };
+    await inside('phone-clear', 'phone-input');
+
+    await mix.getByTestId('phone-region').click();
+    const picker = page.getByTestId('phone-region-page');
+    await picker.getByTestId('phone-region-search').fill('香港');
+    await picker.getByTestId('phone-region-item').filter({ hasText: '中国香港' }).click();
+    await expect(mix.getByTestId('phone-region-label')).toHaveText('+852');
+    await input.click();
+    await page.keyboard.insertText('+852 5123 4567 8901 2345 6789');
+    await expect(input).toHaveValue('51234567890123456789');
+    await inside('phone-clear', 'phone-input');
+    for (const id of ['login-title', 'protocol-check']) {
+      const box = (await mix.getByTestId(id).boundingBox())!;
+      expect(box.x, `${id} is not cut at the left`).toBeGreaterThanOrEqual(0);
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: 'e2e/artifacts/login_region_852.png' });
+  });
+
+  test('on the international code page a tap beside the code field takes its focus away', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await openMixedLogin(page);
+    const mix = page.getByTestId('mix-login-page');
+    await mix.getByTestId('phone-region').click();
+    const picker = page.getByTestId('phone-region-page');
+    await picker.getByTestId('phone-region-search').fill('香港');
+    await picker.getByTestId('phone-region-item').filter({ hasText: '中国香港' }).click();
+    await mix.getByTestId('phone-input-text').fill('51234567');
+    await mix.getByTestId('protocol-check').click();
+    await mix.getByTestId('mix-login-get-code').click();
+
+    const code = page.getByTestId('international-code-page');
+    const field = code.getByTestId('international-code-text');
+    await field.click();
+    await page.keyboard.type('24');
+    await expect(field).toBeFocused();
+    await code.getByTestId('international-code-remaining').click();
+    await expect(field).not.toBeFocused();
+    await expect(field).toHaveValue('24');
   });
 
   test('password login refuses a password under 6 characters on the page, and logs in with the right one', async ({

@@ -8,7 +8,6 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-
 /** The search entry of the main search, opened from the home tab's search box (a fresh start of the app). */
 async function openEntry(page: Page): Promise<Locator> {
   await page.goto('/home/home_tab');
@@ -128,5 +127,62 @@ test.describe('search', () => {
     await expect(all.getByTestId('product-row').first()).toBeVisible();
     await all.getByTestId('ai-source-word').click();
     await expect(all.getByTestId('search-product-empty')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the 签证 chip opens the visa channel; an empty search opens the results without asking for quick tags', async ({
+    page,
+  }) => {
+    const tagKeywords: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/openapi/search/destinationTags'))
+        tagKeywords.push(new URL(r.url()).searchParams.get('keyword') ?? '');
+    });
+    await agreeOnFirstStart(page);
+    const entry = await openEntry(page);
+    await entry.getByTestId('find-featured').click();
+    await expect(page).toHaveURL(/\/visa(\?|$)/);
+    await page.goBack();
+    await expect(entry).toBeVisible();
+
+    await submit(entry, '');
+    const main = await mainSearch(page);
+    await expect(
+      tab(main, 'all').getByTestId('product-list').or(tab(main, 'all').getByTestId('search-product-empty')).first(),
+    ).toBeVisible({
+      timeout: 20_000,
+    });
+    await submit(main.getByTestId('location-app-bar'), '云南');
+    await expect(tab(main, 'all').getByTestId('fast-tag').first()).toBeVisible({ timeout: 20_000 });
+    expect(tagKeywords.filter((k) => k === '')).toEqual([]);
+  });
+
+  test('the day fields of the filter popups stay on the screen', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    const entry = await openEntry(page);
+    await submit(entry, '云南');
+    const main = await mainSearch(page);
+    const width = page.viewportSize()!.width;
+    const onScreen = async (field: Locator) => {
+      await field.scrollIntoViewIfNeeded();
+      const box = (await field.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    };
+
+    const all = tab(main, 'all');
+    await expect(all.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    await all.getByTestId('filter-button').click();
+    await onScreen(page.getByTestId('filter-dayStart'));
+    await onScreen(page.getByTestId('filter-dayEnd'));
+    await page.screenshot({ path: 'e2e/artifacts/search_filter_days.png' });
+    await page.getByTestId('filter-confirm').click();
+    await expect(page.getByTestId('filter-dayEnd')).toHaveCount(0);
+
+    await main.getByRole('tab', { name: '门票/玩乐' }).click();
+    const ticket = tab(main, 'ticket');
+    await expect(ticket.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    await ticket.getByTestId('filter-button').click();
+    await onScreen(page.getByTestId('main-filter-dayStart'));
+    await onScreen(page.getByTestId('main-filter-dayEnd'));
   });
 });
