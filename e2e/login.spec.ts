@@ -35,6 +35,13 @@ async function askForCode(page: Page, phone: string): Promise<void> {
   await expect(code).toBeVisible();
   await expect(code.getByTestId('login-subtitle')).toHaveText(`验证码已发送到 ${phone}`);
   await expect(code.getByTestId('verify-code-resend')).toHaveText(/^重新发送验证码 (60|59)s$/);
+  // the boxes sit in the middle of their row, and the back arrow is a full touch target
+  const row = (await code.getByTestId('verify-code-input').boundingBox())!;
+  const first = (await code.getByTestId('verify-code-box-0').boundingBox())!;
+  const last = (await code.getByTestId('verify-code-box-3').boundingBox())!;
+  expect(Math.abs(first.x - row.x - (row.x + row.width - last.x - last.width))).toBeLessThan(2);
+  const back = (await code.getByTestId('login-back').boundingBox())!;
+  expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(44);
 }
 
 /** What a login brings up, in either order: the membership update (confirmed) and the member-data offer (declined). */

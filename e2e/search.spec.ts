@@ -159,6 +159,8 @@ test.describe('search', () => {
   test('the day fields of the filter popups stay on the screen', async ({ page }) => {
     await agreeOnFirstStart(page);
     const entry = await openEntry(page);
+    const back = (await entry.getByTestId('app-bar-back').boundingBox())!;
+    expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(44);
     await submit(entry, '云南');
     const main = await mainSearch(page);
     const width = page.viewportSize()!.width;

@@ -57,5 +57,5 @@ export function PasswordInputField(p: PasswordInputFieldProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', borderRadius: 10 },
-  input: { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });
