@@ -44,6 +44,25 @@ async function askForCode(page: Page, phone: string): Promise<void> {
   expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(44);
 }
 
+/** The region picker's 中国香港 on the mixed login page. */
+async function pickHongKong(page: Page): Promise<void> {
+  const mix = page.getByTestId('mix-login-page');
+  await mix.getByTestId('phone-region').click();
+  const picker = page.getByTestId('phone-region-page');
+  await picker.getByTestId('phone-region-search').fill('香港');
+  await picker.getByTestId('phone-region-item').filter({ hasText: '中国香港' }).click();
+  await expect(mix.getByTestId('phone-region-label')).toHaveText('+852');
+}
+
+/** A +852 number, consent and "获取验证码": the international code page. */
+async function askForHongKongCode(page: Page): Promise<void> {
+  await pickHongKong(page);
+  const mix = page.getByTestId('mix-login-page');
+  await mix.getByTestId('phone-input-text').fill('51234567');
+  await mix.getByTestId('protocol-check').click();
+  await mix.getByTestId('mix-login-get-code').click();
+}
+
 /** What a login brings up, in either order: the membership update (confirmed) and the member-data offer (declined). */
 async function answerLoginDialogs(page: Page): Promise<void> {
   const layers = page.getByTestId('dialog-layer');
@@ -120,15 +139,7 @@ test.describe('login', () => {
   test('a Hong Kong number logs in on the international code page', async ({ page }) => {
     await agreeOnFirstStart(page);
     await openMixedLogin(page);
-    const mix = page.getByTestId('mix-login-page');
-    await mix.getByTestId('phone-region').click();
-    const picker = page.getByTestId('phone-region-page');
-    await picker.getByTestId('phone-region-search').fill('香港');
-    await picker.getByTestId('phone-region-item').filter({ hasText: '中国香港' }).click();
-    await expect(mix.getByTestId('phone-region-label')).toHaveText('+852');
-    await mix.getByTestId('phone-input-text').fill('51234567');
-    await mix.getByTestId('protocol-check').click();
-    await mix.getByTestId('mix-login-get-code').click();
+    await askForHongKongCode(page);
 
     const code = page.getByTestId('international-code-page');
     await expect(code.getByTestId('login-subtitle')).toHaveText('验证码已发送到 +852 51234567');
@@ -180,11 +191,7 @@ test.describe('login', () => {
     };
     await inside('phone-clear', 'phone-input');
 
-    await mix.getByTestId('phone-region').click();
-    const picker = page.getByTestId('phone-region-page');
-    await picker.getByTestId('phone-region-search').fill('香港');
-    await picker.getByTestId('phone-region-item').filter({ hasText: '中国香港' }).click();
-    await expect(mix.getByTestId('phone-region-label')).toHaveText('+852');
+    await pickHongKong(page);
     await input.click();
     await page.keyboard.insertText('+852 5123 4567 8901 2345 6789');
     await expect(input).toHaveValue('51234567890123456789');
@@ -200,14 +207,7 @@ test.describe('login', () => {
   test('on the international code page a tap beside the code field takes its focus away', async ({ page }) => {
     await agreeOnFirstStart(page);
     await openMixedLogin(page);
-    const mix = page.getByTestId('mix-login-page');
-    await mix.getByTestId('phone-region').click();
-    const picker = page.getByTestId('phone-region-page');
-    await picker.getByTestId('phone-region-search').fill('香港');
-    await picker.getByTestId('phone-region-item').filter({ hasText: '中国香港' }).click();
-    await mix.getByTestId('phone-input-text').fill('51234567');
-    await mix.getByTestId('protocol-check').click();
-    await mix.getByTestId('mix-login-get-code').click();
+    await askForHongKongCode(page);
 
     const code = page.getByTestId('international-code-page');
     const field = code.getByTestId('international-code-text');
