@@ -297,7 +297,9 @@ test.describe('login', () => {
     const login = page.getByTestId('login-page');
     await expect(login).toBeVisible({ timeout: 20_000 });
     await expect(login.getByTestId('login-background-still')).toBeVisible();
-    await login.getByTestId('login-phone').fill(PHONE);
+    // a pasted number with its region prefix keeps its eleven digits
+    await login.getByTestId('login-phone').fill('+86 138 0013 8000');
+    await expect(login.getByTestId('login-phone')).toHaveValue(PHONE);
     await login.getByTestId('login-request-code').click();
     await expect(login.getByTestId('login-request-code')).toHaveText(/^(59|58)s$/);
     await login.getByTestId('login-code').fill(FIXTURE_SMS_CODE);

@@ -16,6 +16,7 @@ import { S } from '../../../l10n/l10n';
 import { LoginFlows } from '../cubit/login_flows';
 import { popOrMine, useLoginTurn } from '../mix_login/login_exit';
 import { LoginIcon } from '../mix_login/widget/login_assets';
+import { digitsOnly } from '../mix_login/widget/phone_input_field';
 import { ProtocolText } from '../mix_login/widget/protocol_checkbox';
 import { LoginCubit } from '../bloc/login_cubit';
 
@@ -97,7 +98,7 @@ function LoginView(): React.JSX.Element {
             keyboardType="number-pad"
             textStyle={field}
             inputFormatters={[
-              { formatEditUpdate: (_, next) => ({ ...next, text: next.text.replace(/\D/g, '').slice(0, 11) }) },
+              { formatEditUpdate: (_, next) => ({ ...next, text: digitsOnly(next.text, 11, '+86') }) },
             ]}
           />
         </View>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { UMComment } from '@/core/utils/um_comment';
@@ -107,18 +108,18 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
   return (
     <View testID="search-result-page" style={{ flex: 1, backgroundColor: NAV_BG }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', height: dp(52) }}>
-        <Pressable
-          testID="search-result-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => {
-            closeMenu();
-            AppRouter.getRouter().pop();
-          }}
-          style={{ width: dp(44), alignItems: 'center' }}
-        >
-          <FilterIcon name="back" size={dp(22)} />
-        </Pressable>
+        <View style={{ width: dp(44), alignItems: 'center' }}>
+          <BackArrowButton
+            testID="search-result-back"
+            size={dp(22)}
+            onPress={() => {
+              closeMenu();
+              AppRouter.getRouter().pop();
+            }}
+          >
+            <FilterIcon name="back" size={dp(22)} />
+          </BackArrowButton>
+        </View>
         <View
           style={{
             flex: 1,
