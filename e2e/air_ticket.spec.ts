@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectFloatingDateStrip } from './list_bands';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -155,4 +156,22 @@ test('the list’s search bar runs a new search with the route turned round and 
   await expect(page).toHaveURL(/\/web\?url=/, { timeout: 20_000 });
   const target = new URL(new URL(page.url()).searchParams.get('url') ?? '');
   expect(target.searchParams.get('cabinGrade')).toBe('2');
+});
+
+test('far down the flight list, a small drag back brings the date strip while the quick tags stayed pinned', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 560 });
+  await openForm(page);
+  await page.getByTestId('air-search').click();
+  await expect(page.locator('[data-testid^="flight-cell-"]')).toHaveCount(7, { timeout: 20_000 });
+  // a selected quick tag carries its tick
+  const direct = page.getByTestId('quick-tag-仅看直飞');
+  await direct.click();
+  await expect(direct).toHaveAttribute('aria-checked', 'true');
+  await expect(direct.getByTestId('quick-tag-check')).toBeVisible();
+  await direct.click();
+  await expect(direct.getByTestId('quick-tag-check')).toHaveCount(0);
+  await expectFloatingDateStrip(page, 'air-ticket-list', 'quick-tags');
+  await expect(page.getByTestId('air-list-bottom-bar')).toBeVisible();
 });

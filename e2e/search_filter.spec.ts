@@ -152,6 +152,8 @@ test.describe('main search popups', () => {
     await sorts.getByText('低价优先', { exact: true }).click();
     await expect(sorts).toHaveCount(0);
     await expect.poll(() => bodies.at(-1)?.priceSortType).toBe(2);
+    // the cheapest, the scenic tickets, come first
+    await expect(tab.getByTestId('product-title').first()).toContainText('门票', { timeout: 20_000 });
 
     await tab.getByTestId('filter-button').click();
     const panel = page.getByTestId('filter-panel-popup');
@@ -162,5 +164,9 @@ test.describe('main search popups', () => {
     await expect(panel).toHaveCount(0);
     await expect.poll(() => bodies.at(-1)?.journeyDays).toEqual([3]);
     expect(bodies.at(-1)).toMatchObject({ keyword: '云南', priceSortType: 2 });
+    // three-day trips only, tickets gone
+    const titles = tab.getByTestId('product-title');
+    await expect(titles.first()).toHaveText(/3日|3天/, { timeout: 20_000 });
+    await expect(titles.nth(1)).toHaveText(/3日|3天/);
   });
 });

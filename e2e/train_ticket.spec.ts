@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectFloatingDateStrip, scrollListToTop } from './list_bands';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -45,6 +46,8 @@ test('a train search: days, quick tags, the filter sheet and the seat page', asy
   await page.getByTestId('train-guard-button').click();
   await expect(guard).toHaveCount(0);
   await expect(page).toHaveURL(/\/train_ticket_list_page/);
+  // the tap scrolled the list a little; the date strip floated away with it
+  await scrollListToTop(page, 'train-ticket-list');
 
   const tomorrow = dayFromToday(1);
   await page.getByTestId(`date-cell-${ymd(tomorrow)}`).click();
@@ -87,8 +90,21 @@ test('a train search: days, quick tags, the filter sheet and the seat page', asy
   await expect(cells(page)).toHaveCount(3);
   await expect(page.getByTestId('filter-badge')).toHaveText('4');
 
+  // another sort keeps the ticked slot, in the list and in the sheet's count
+  await page.getByTestId('sort-tab-2').click();
+  await expect(page.getByTestId('sort-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(cells(page)).toHaveCount(3, { timeout: 20_000 });
+  await expect(cellOf(page, 'G9005')).toHaveCount(0);
+  await page.getByTestId('train-list-filter').click();
+  await expect(confirm).toHaveText('查看3个结果');
+  await page.getByTestId('train-filter-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(cells(page)).toHaveCount(3);
+
   // the seat page of the train for the list's day
-  await cellOf(page, 'G1').first().click();
+  await cells(page)
+    .filter({ has: page.getByText('G1', { exact: true }) })
+    .click();
   await expect(page).toHaveURL(/\/web\?url=/, { timeout: 20_000 });
   const target = new URL(new URL(page.url()).searchParams.get('url') ?? '');
   expect(target.pathname).toBe('/new-journey/trainResource/seatList');
@@ -108,4 +124,14 @@ test('a train leaving within the hour asks before it opens the seat page', async
   const target = new URL(new URL(page.url()).searchParams.get('url') ?? '');
   expect(target.searchParams.get('trainNo')).toBe('G9065');
   expect(target.searchParams.get('ticketDate')).toBe(ymd(dayFromToday(0)));
+});
+
+test('far down the train list, a small drag back brings the date strip while the quick tags stayed pinned', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 560 });
+  await openTrainList(page);
+  await expect(cellOf(page, 'G9005')).toHaveCount(1, { timeout: 20_000 });
+  await expectFloatingDateStrip(page, 'train-ticket-list', 'train-quick-tags');
+  await expect(page.getByTestId('train-list-bottom-bar')).toBeVisible();
 });

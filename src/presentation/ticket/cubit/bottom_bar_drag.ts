@@ -22,3 +22,14 @@ export function gatherDrag(
   }
   return { gathered: g, show };
 }
+
+/**
+ * How far the floating date strip is pushed up, from 0 (shown) to its
+ * height (gone): a move toward the list's end pushes it away, one back
+ * brings it in again at once, wherever the list stands; near the top it is
+ * never pushed further than the list has scrolled.
+ */
+export function floatingShift(shift: number, delta: number, offset: number, height: number): number {
+  const moved = Math.min(height, Math.max(0, shift + delta));
+  return Math.min(moved, Math.max(0, offset));
+}

@@ -1,6 +1,6 @@
 import { canStep, priceCaption, stepPassengers, type PassengerStep } from './passenger_rules';
 import { parseTicketPrefill, TicketPrefillError } from './ticket_prefill';
-import { gatherDrag } from './bottom_bar_drag';
+import { floatingShift, gatherDrag } from './bottom_bar_drag';
 import { bookableWindow, outsideWindow } from './ticket_dates';
 
 const NOW = new Date(2026, 4, 10, 9, 30);
@@ -125,5 +125,21 @@ describe('bottom bar drag', () => {
       last = next.show ?? last;
     }
     expect(last).toBe(show);
+  });
+});
+
+describe('floating date strip', () => {
+  it.each([
+    ['scrolled far down, it is gone', [0, 300, 1200], 56],
+    ['a small move back from far down brings it part way at once', [0, 1200, 1180], 36],
+    ['a move back of its height shows it whole', [0, 1200, 1100], 0],
+    ['near the top it hides no more than the list has scrolled', [0, 30], 30],
+    ['a bounce past the top keeps it whole', [0, -40, 0], 0],
+  ])('%s', (_name, offsets, expected) => {
+    let shift = 0;
+    for (let i = 1; i < offsets.length; i++) {
+      shift = floatingShift(shift, offsets[i] - offsets[i - 1], offsets[i], 56);
+    }
+    expect(shift).toBe(expected);
   });
 });

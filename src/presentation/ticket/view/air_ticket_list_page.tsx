@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -19,9 +19,9 @@ import { showListDatePicker } from '../widget/single_calendar_picker_dialog';
 import {
   ListDateStrip,
   TicketListBottomBar,
+  TicketListBody,
   TicketListFrame,
   TicketTagRow,
-  useBottomBarScroll,
   type SortTab,
 } from '../widget/ticket_list_bars';
 import { showTicketPersonView } from '../widget/ticket_person_view';
@@ -71,7 +71,6 @@ function ListScreen(): React.JSX.Element {
     shallowEqual,
   );
   const [refreshing, setRefreshing] = useState(false);
-  const onScroll = useBottomBarScroll((v) => cubit.showBottomBar(v));
 
   const open = (flight: AirFlightItemModel, index: number) => {
     cubit.changeCellColorIndex(index);
@@ -80,14 +79,12 @@ function ListScreen(): React.JSX.Element {
 
   return (
     <TicketListFrame testID="air-ticket-list-page" backTestID="air-list-back" route={<RouteTitle />}>
-      <FlatList
+      <TicketListBody
         testID="air-ticket-list"
-        style={{ flex: 1 }}
         data={s.isLoading ? [] : s.airList}
         keyExtractor={(f, i) => `${f.extData}#${i}`}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        contentContainerStyle={{ paddingBottom: dp(80) }}
+        showBottomBar={(v) => cubit.showBottomBar(v)}
+        bottomPadding={dp(80)}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -97,15 +94,16 @@ function ListScreen(): React.JSX.Element {
             }}
           />
         }
-        ListHeaderComponent={
-          <View>
-            <DateStrip />
-            {s.showTags && <QuickTags />}
+        dateStrip={<DateStrip />}
+        tags={s.showTags ? <QuickTags /> : null}
+        tagsHeight={s.showTags ? dp(38 + 6) : 0}
+        header={
+          <>
             {s.isLoading && <TicketNoneCell showPriceNote />}
             {!s.isLoading && s.noData && s.airList.length === 0 && (
               <EmptyView entranceSource={s.entranceSource} message={s.message} />
             )}
-          </View>
+          </>
         }
         renderItem={({ item, index }) => (
           <AirTicketCell

@@ -3,13 +3,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,10 +23,12 @@ import { AppRouter } from '@/core/router/app_router';
 import { DateUtil } from '@/core/utils/date_util';
 
 import type { DateModel } from '../cubit/air_ticket_list_state';
-import { gatherDrag } from '../cubit/bottom_bar_drag';
+import { ListScrollTracker } from './list_scroll_tracker';
+import { userDragProps, wheelPassProps } from './user_scroll';
 
 const ORANGE = '#FF5712';
 const CELL = 50;
+const STRIP = 56;
 
 /**
  * A ticket list page: the light band behind its top, and the title bar with the
@@ -94,20 +99,66 @@ export function centreOffset(i: number, screenW: number, dp: (n: number) => numb
   return dp(CELL) * (i + 1) > screenW / 2 ? dp(CELL) * i - screenW / 2 + dp(38) : 0;
 }
 
-/** The list's scroll handler that hides the bottom bar while the finger drags towards the end. */
-export function useBottomBarScroll(
-  showBottomBar: (visible: boolean) => void,
-): (e: NativeSyntheticEvent<NativeScrollEvent>) => void {
-  const gathered = useRef(0);
-  const lastOffset = useRef<number | null>(null);
-  return (e) => {
+/**
+ * The list of a ticket page under its two bands: the date strip floats (it
+ * scrolls away with the list and comes back as soon as the list is moved
+ * back toward its top), the quick-tag row below it stays pinned under the
+ * title bar. Only the user's own drags hide or show the bottom bar.
+ */
+export function TicketListBody<T>(props: {
+  testID: string;
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
+  dateStrip: React.ReactNode;
+  /** The quick-tag row, or null while it is not shown. */
+  tags: React.ReactNode | null;
+  /** The height the tag row takes, its margin included. */
+  tagsHeight: number;
+  /** The loading placeholder or the empty view. */
+  header: React.ReactNode;
+  bottomPadding: number;
+  refreshControl: React.ReactElement<RefreshControlProps>;
+  showBottomBar: (visible: boolean) => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  const stripHeight = dp(STRIP);
+  const [shift] = useState(() => new Animated.Value(0));
+  const [tracker] = useState(() => new ListScrollTracker());
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
-    const delta = contentOffset.y - (lastOffset.current ?? contentOffset.y);
-    lastOffset.current = contentOffset.y;
-    const next = gatherDrag(gathered.current, delta, contentSize.height - layoutMeasurement.height > 0);
-    gathered.current = next.gathered;
-    if (next.show !== null) showBottomBar(next.show);
+    const canScroll = contentSize.height - layoutMeasurement.height > 0;
+    const next = tracker.scrolled(contentOffset.y, canScroll, stripHeight, Date.now());
+    if (next.shift !== null) shift.setValue(-next.shift);
+    // momentum and scrolls made by code move the strip, never the bottom bar
+    if (next.bar !== null) props.showBottomBar(next.bar);
   };
+  return (
+    <View style={styles.body}>
+      <FlatList
+        ref={(l) => tracker.attach(l)}
+        testID={props.testID}
+        style={{ flex: 1 }}
+        data={props.data}
+        keyExtractor={props.keyExtractor}
+        renderItem={props.renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        {...userDragProps(tracker.user)}
+        contentContainerStyle={{ paddingTop: stripHeight + props.tagsHeight, paddingBottom: props.bottomPadding }}
+        refreshControl={props.refreshControl}
+        ListHeaderComponent={<View>{props.header}</View>}
+      />
+      <Animated.View
+        testID="list-bands"
+        style={[styles.bands, { transform: [{ translateY: shift }] }]}
+        {...wheelPassProps(tracker.user, (dy) => tracker.passWheel(dy))}
+      >
+        {props.dateStrip}
+        {props.tags}
+      </Animated.View>
+    </View>
+  );
 }
 
 /** The date strip of a ticket list: the days, the selected one in orange, and the calendar button. */
@@ -130,7 +181,7 @@ export function TicketDateStrip(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.days]);
   return (
-    <View style={[styles.strip, { height: dp(56) }]} testID="date-strip">
+    <View style={[styles.strip, { height: dp(STRIP) }]} testID="date-strip">
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
         {props.days.map((d, i) => {
           const on = i === selected;
@@ -245,14 +296,12 @@ export function TicketListBottomBar(props: {
   );
 }
 
-/** The quick-tag row of a ticket list; it comes back at the offset it was left at. */
+/** The quick-tag row of a ticket list, a selected tag ticked in its corner; it comes back at the offset it was left at. */
 export function TicketTagRow(props: {
   tags: readonly { readonly label: string; readonly isSelected: boolean }[];
   initialOffset: number;
   onScrolled: (x: number) => void;
   onTap: (index: number) => void;
-  /** The small check in the lower right corner of a selected tag. */
-  checkMark?: boolean;
 }): React.JSX.Element {
   const dp = useDp();
   const row = useRef<ScrollView>(null);
@@ -288,8 +337,10 @@ export function TicketTagRow(props: {
           ]}
         >
           <Text style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</Text>
-          {props.checkMark === true && t.isSelected && (
-            <View style={[styles.tagCheck, { width: dp(12), height: dp(10), borderTopLeftRadius: dp(6) }]}>
+          {t.isSelected && (
+            <View
+              testID="quick-tag-check"
+              style={[styles.tagCheck, { width: dp(12), height: dp(10), borderTopLeftRadius: dp(6) }]}>
               <Ionicons name="checkmark" size={dp(8)} color="#FFFFFF" />
             </View>
           )}
@@ -301,6 +352,8 @@ export function TicketTagRow(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F5F9', overflow: 'hidden' },
+  body: { flex: 1, overflow: 'hidden' },
+  bands: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#F3F5F9' },
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#DCEBFF' },
   title: { flexDirection: 'row', alignItems: 'center' },
   route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -255,6 +255,38 @@ describe('the filter sheet', () => {
     expect(c.state.trainList).toBe(shown);
   });
 
+  it.each([
+    ['a sort', (c: TrainTicketListCubit) => c.changeIndexPageValue(2)],
+    ['another day', (c: TrainTicketListCubit) => c.changeDefaultCellIDValue(c.state.defaultCellId + 1)],
+    ['a refresh', (c: TrainTicketListCubit) => c.refreshData()],
+  ])('%s keeps a confirmed time slot: the list and the live count stay inside it', async (_name, next) => {
+    const c = await opened();
+    await c.changeDepTimeList(2, '06:00 - 12:00');
+    c.changeStaticInitData();
+    await next(c);
+    const departures = c.state.trainList.map((t) => t.fromTime);
+    expect(departures.length).toBeGreaterThan(0);
+    expect(departures.every((t) => t >= '06:00' && t < '12:00')).toBe(true);
+    expect(c.state.staticList).toEqual(c.state.trainList);
+    expect(c.state).toMatchObject({ isLoading: false, noData: false });
+    expect(c.state.numList).toEqual(['出发: 06:00 - 12:00']);
+  });
+
+  it('a sort with choices that no train meets shows the empty view, a failed one the error', async () => {
+    const c = await opened();
+    await c.changeDepTimeList(1, '00:00 - 06:00');
+    c.changeStaticInitData();
+    await c.changeIndexPageValue(1);
+    expect(c.state).toMatchObject({ trainList: [], noData: true, loadFailed: false, isLoading: false });
+    country.autoTrains = false;
+    const sorting = c.changeIndexPageValue(2);
+    country.trainRequests[country.trainRequests.length - 1].succeed(answer(country.lastTrainRequest));
+    await settle();
+    country.trainRequests[country.trainRequests.length - 1].fail('系统繁忙');
+    await sorting;
+    expect(c.state).toMatchObject({ trainList: [], noData: true, loadFailed: true, isLoading: false });
+  });
+
   it('a failed live query empties the live result; a superseded one is dropped', async () => {
     const c = await opened();
     country.autoTrains = false;

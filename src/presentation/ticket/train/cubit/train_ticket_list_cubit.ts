@@ -11,6 +11,7 @@ import { dateValue } from '../../cubit/ticket_dates';
 
 import {
   filterTrains,
+  hasSheetOnlyChoices,
   liveRequest,
   sameRange,
   slotRange,
@@ -18,6 +19,7 @@ import {
   stripDays,
   trainRequest,
   withoutEntries,
+  type TrainQuery,
 } from './train_rules';
 import {
   NO_LIMIT,
@@ -89,9 +91,28 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
       this.patch({ noData: true, isLoading: false, message: model?.message });
       return;
     }
-    this.patch({ model, trainList: model.trainInfos, staticList: model.trainInfos, isLoading: false, noData: false });
+    this.patch({ model, trainList: model.trainInfos, staticList: model.trainInfos, noData: false });
     if (this.state.tagsList.length === 0 || model.labels.length === 0) this.setUpTags(model);
     else this.carryTagsOver(model);
+    if (hasSheetOnlyChoices(this.state)) await this.keepChoices(id, liveRequest(this.state).request);
+    if (id === this.listRequest && !this.isClosed) this.patch({ isLoading: false });
+  }
+
+  /**
+   * A new day, sort or route keeps the sheet's choices: the list shows the
+   * trains of the new answer that pass them, as the sheet's count does.
+   */
+  private async keepChoices(id: number, request: TrainQuery): Promise<void> {
+    const liveId = ++this.liveRequestId;
+    const result = await this.country.getTrainTicketListData(request);
+    // a newer sheet tap sets the live result itself; the list keeps what the tags gave
+    if (id !== this.listRequest || liveId !== this.liveRequestId || this.isClosed) return;
+    if (!result.isSuccess) {
+      this.patch({ trainList: [], staticList: [], noData: true, loadFailed: true, message: result.exception.message });
+      return;
+    }
+    const trains = result.value?.trainInfos ?? [];
+    this.patch({ trainList: trains, staticList: trains, noData: trains.length === 0 });
   }
 
   /** The first answer's tags: the searched stations' tags and the form's high-speed switch start selected. */

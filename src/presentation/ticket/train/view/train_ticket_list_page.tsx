@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -14,9 +14,9 @@ import { showSingleDatePicker } from '../../widget/single_calendar_picker_dialog
 import {
   ListDateStrip,
   TicketListBottomBar,
+  TicketListBody,
   TicketListFrame,
   TicketTagRow,
-  useBottomBarScroll,
   type SortTab,
 } from '../../widget/ticket_list_bars';
 import { TicketNoneCell } from '../../widget/ticket_none_cell';
@@ -123,18 +123,15 @@ function ListScreen(): React.JSX.Element {
     }),
     shallowEqual,
   );
-  const onScroll = useBottomBarScroll((v) => cubit.showBottomBar(v));
 
   return (
     <TicketListFrame testID="train-ticket-list-page" backTestID="train-list-back" route={<RouteTitle />}>
-      <FlatList
+      <TicketListBody
         testID="train-ticket-list"
-        style={{ flex: 1 }}
         data={s.isLoading || s.noData ? [] : s.trainList}
         keyExtractor={(t, i) => `${t.trainNo}#${t.fromDate}#${i}`}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        contentContainerStyle={{ paddingBottom: s.showBottomBar ? dp(88) : 0 }}
+        showBottomBar={(v) => cubit.showBottomBar(v)}
+        bottomPadding={dp(88)}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -144,10 +141,11 @@ function ListScreen(): React.JSX.Element {
             }}
           />
         }
-        ListHeaderComponent={
-          <View>
-            <DateStrip />
-            {s.showTags && <QuickTags />}
+        dateStrip={<DateStrip />}
+        tags={s.showTags ? <QuickTags /> : null}
+        tagsHeight={s.showTags ? dp(38) : 0}
+        header={
+          <>
             {s.isLoading && <TicketNoneCell showPriceNote={false} />}
             {!s.isLoading && s.noData && (
               <EmptyView
@@ -156,7 +154,7 @@ function ListScreen(): React.JSX.Element {
                 onRetry={() => void cubit.getTrainListData()}
               />
             )}
-          </View>
+          </>
         }
         renderItem={({ item, index }) => (
           <Pressable
@@ -227,7 +225,6 @@ function QuickTags(): React.JSX.Element {
         initialOffset={cubit.state.tagScrolX}
         onScrolled={(x) => cubit.setTagScroll(x)}
         onTap={(i) => cubit.selectSortListData(i)}
-        checkMark
       />
     </View>
   );

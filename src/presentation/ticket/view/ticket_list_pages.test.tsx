@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeScope } from '@/core/constants/theme';
+import { Success } from '@/core/entity/result';
+import { getIt } from '@/core/di/get_it';
+import { AirFlightModel } from '@/data/entity/flight';
+import { TrainModel } from '@/data/entity/train';
+
+import { flightListAnswer } from '../../../../fixtures/api/air_ticket_handlers';
+import { trainListAnswer } from '../../../../fixtures/api/train_ticket_handlers';
+import { AirTicketListCubit } from '../cubit/air_ticket_list_cubit';
+import { FakeAuth, FakeCountry, settle } from '../testing/fake_ticket_repos';
+import { TrainTicketListCubit } from '../train/cubit/train_ticket_list_cubit';
+import { TrainTicketListPage } from '../train/view/train_ticket_list_page';
+import { AirTicketListPage } from './air_ticket_list_page';
+
+const NOW = new Date(2026, 4, 10, 9, 30);
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+class ListCountry extends FakeCountry {
+  getTrainTicketListData(params: Readonly<Record<string, unknown>>) {
+    const a = trainListAnswer({ ...params }, NOW);
+    return Promise.resolve(new Success(a === null || a === 'bad-date' ? null : TrainModel.fromMap(a)));
+  }
+}
+
+function country(): ListCountry {
+  const c = new ListCountry();
+  c.auto = (r) => AirFlightModel.fromMap(flightListAnswer({ ...r }, NOW));
+  c.calendar = { startDate: '2026-05-10', endDate: '2026-07-09' };
+  return c;
+}
+
+const PAGES = {
+  air: {
+    list: 'air-ticket-list',
+    tags: 'quick-tags',
+    tag: '仅看直飞',
+    open() {
+      const cubit = new AirTicketListCubit(country().asRepository(), new FakeAuth().asRepository(), null, () => NOW);
+      getIt.registerFactory(AirTicketListCubit, () => cubit);
+      const search = { fromCity: 'BJS', toCity: 'SHA', fromCityName: '北京', toCityName: '上海', fromDate: '2026-05-12' };
+      return { cubit, page: <AirTicketListPage searchMap={search} /> };
+    },
+  },
+  train: {
+    list: 'train-ticket-list',
+    tags: 'train-quick-tags',
+    tag: '仅看有票',
+    open() {
+      const cubit = new TrainTicketListCubit(country().asRepository(), new FakeAuth().asRepository(), null, () => NOW);
+      getIt.registerFactory(TrainTicketListCubit, () => cubit);
+      const search = { startPoint: '北京', endPoint: '上海', dateTime: new Date(2026, 4, 12, 9, 30) };
+      return { cubit, page: <TrainTicketListPage searchMap={search} /> };
+    },
+  },
+};
+
+async function show(kind: keyof typeof PAGES) {
+  const { cubit, page } = PAGES[kind].open();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeScope ratio={1}>{page}</ThemeScope>
+    </SafeAreaProvider>,
+  );
+  await act(settle);
+  return cubit;
+}
+
+afterEach(() => getIt.reset());
+
+/** A scroll update of a list 2000 high in a window of 600. */
+const scrollTo = (list: ReturnType<typeof screen.getByTestId>, y: number) =>
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+
+describe.each(['air', 'train'] as const)('the %s list', (kind) => {
+  it('ticks a selected quick tag in its corner', async () => {
+    await show(kind);
+    const tag = screen.getByTestId(`quick-tag-${PAGES[kind].tag}`);
+    expect(within(tag).queryByTestId('quick-tag-check')).toBeNull();
+    await act(async () => {
+      fireEvent.press(tag);
+    });
+    expect(within(screen.getByTestId(`quick-tag-${PAGES[kind].tag}`)).getByTestId('quick-tag-check')).toBeTruthy();
+  });
+
+  it('hides and shows the bottom bar for the user’s own drags only, not for momentum or scrolls made by code', async () => {
+    const cubit = await show(kind);
+    const list = screen.getByTestId(PAGES[kind].list);
+    // momentum or a scroll made by code, far toward the end
+    act(() => scrollTo(list, 400));
+    expect(cubit.state.showBottomBar).toBe(true);
+    fireEvent(list, 'scrollBeginDrag', { nativeEvent: {} });
+    act(() => scrollTo(list, 421.5));
+    expect(cubit.state.showBottomBar).toBe(false);
+    fireEvent(list, 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
+    // the fling after the finger lifted, back toward the top
+    act(() => scrollTo(list, 100));
+    expect(cubit.state.showBottomBar).toBe(false);
+    fireEvent(list, 'scrollBeginDrag', { nativeEvent: {} });
+    act(() => scrollTo(list, 78.5));
+    expect(cubit.state.showBottomBar).toBe(true);
+  });
+});
