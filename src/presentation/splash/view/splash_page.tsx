@@ -67,8 +67,10 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
           goHome: () => {
             // a link that opened the app waits behind the splash and opens after it
             const pending = router.takeStartLocation();
+            // after a reload the page comes back with what the browser's history kept of it
+            const kept = router.takeStartExtra();
             router.go('/home');
-            if (pending && router.isKnownLocation(pending)) void router.push(pending);
+            if (pending && router.isKnownLocation(pending)) void router.push(pending, { extra: kept, reopened: true });
           },
           exit: () => AppExit.exit(),
         },
