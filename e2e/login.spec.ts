@@ -38,17 +38,31 @@ async function askForCode(page: Page, phone: string): Promise<void> {
   await expect(code.getByTestId('verify-code-resend')).toHaveText(/^重新发送验证码 (60|59)s$/);
 }
 
-/** What a login brings up, in either order: the membership update (confirmed) and the member-data offer (declined). */
+/**
+ * What a login brings up, one at a time once the "登录成功" toast has gone, in
+ * either order: the membership update (confirmed) and the member-data offer (declined).
+ */
 async function answerLoginDialogs(page: Page): Promise<void> {
   const layers = page.getByTestId('dialog-layer');
-  await expect(layers).toHaveCount(2);
-  for (let open = 2; open > 0; open--) {
-    const top = layers.last();
-    const offer = top.getByTestId('member-migration-disagree');
-    if ((await offer.count()) > 0) await offer.click();
-    else await top.getByTestId('member-agreement-confirm').click();
-    await expect(layers).toHaveCount(open - 1);
+  const answered: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    await expect(layers).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    const offer = layers.getByTestId('member-migration-disagree');
+    const confirm = layers.getByTestId('member-agreement-confirm');
+    await expect(offer.or(confirm)).toBeVisible();
+    if ((await offer.count()) > 0) {
+      answered.push('offer');
+      await offer.click();
+      await expect(offer).toHaveCount(0);
+    } else {
+      answered.push('agreement');
+      await confirm.click();
+      await expect(confirm).toHaveCount(0);
+    }
   }
+  expect(answered.sort()).toEqual(['agreement', 'offer']);
+  await expect(layers).toHaveCount(0);
 }
 
 /** Takes out the error-level lines a test caused on purpose; any other still fails it. */
