@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIXTURE_ACCOUNTS, FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
+import { answerLoginDialogs } from './login_prompts';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -11,7 +12,6 @@ test.beforeEach(async ({ context }) => {
 });
 
 const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
-
 
 /** The journey tab's login prompt leads through the one-tap check to the mixed login page. */
 async function openMixedLogin(page: Page): Promise<void> {
@@ -36,33 +36,6 @@ async function askForCode(page: Page, phone: string): Promise<void> {
   await expect(code).toBeVisible();
   await expect(code.getByTestId('login-subtitle')).toHaveText(`验证码已发送到 ${phone}`);
   await expect(code.getByTestId('verify-code-resend')).toHaveText(/^重新发送验证码 (60|59)s$/);
-}
-
-/**
- * What a login brings up, one at a time once the "登录成功" toast has gone, in
- * either order: the membership update (confirmed) and the member-data offer (declined).
- */
-async function answerLoginDialogs(page: Page): Promise<void> {
-  const layers = page.getByTestId('dialog-layer');
-  const answered: string[] = [];
-  for (let i = 0; i < 2; i++) {
-    await expect(layers).toHaveCount(1, { timeout: 10_000 });
-    await expect(page.getByTestId('toast')).toHaveCount(0);
-    const offer = layers.getByTestId('member-migration-disagree');
-    const confirm = layers.getByTestId('member-agreement-confirm');
-    await expect(offer.or(confirm)).toBeVisible();
-    if ((await offer.count()) > 0) {
-      answered.push('offer');
-      await offer.click();
-      await expect(offer).toHaveCount(0);
-    } else {
-      answered.push('agreement');
-      await confirm.click();
-      await expect(confirm).toHaveCount(0);
-    }
-  }
-  expect(answered.sort()).toEqual(['agreement', 'offer']);
-  await expect(layers).toHaveCount(0);
 }
 
 /** Takes out the error-level lines a test caused on purpose; any other still fails it. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
 import { startLoggedIn } from './hotel_session';
+import { answerLoginDialogs } from './login_prompts';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -142,18 +143,59 @@ test('a login asked for by a page returns to it and goes on, with one prompt at 
   // the search the login was asked for goes on, over the form that asked
   await expect(page.getByTestId('hotel-search-result-page')).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(/\/hotel_search_result_page/);
-  const layers = page.getByTestId('dialog-layer');
-  for (let i = 0; i < 2; i++) {
-    await expect(layers).toHaveCount(1, { timeout: 10_000 });
-    await expect(page.getByTestId('toast')).toHaveCount(0);
-    const offer = layers.getByTestId('member-migration-disagree');
-    const confirm = layers.getByTestId('member-agreement-confirm');
-    await expect(offer.or(confirm)).toBeVisible();
-    const button = (await offer.count()) > 0 ? offer : confirm;
-    await button.click();
-    await expect(button).toHaveCount(0);
-  }
-  await expect(layers).toHaveCount(0);
+  await answerLoginDialogs(page);
+
+  // the officer's feedback ball settles over the list; a drag moves it off what it covers
+  const ball = page.getByTestId('floating_ball');
+  await expect(page.getByTestId('floating_ball_circle')).toBeVisible({ timeout: 10_000 });
+  const from = (await ball.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x - 150, from.y - 250, { steps: 12 });
+  await page.mouse.up();
+  const to = (await ball.boundingBox())!;
+  expect(to.y).toBeLessThan(from.y - 200);
+  await expect(page.getByTestId('hotel-search-result-page')).toBeVisible();
+
   await page.goBack();
   await expect(page.getByTestId('hotel-main-page')).toBeVisible();
+});
+
+test('the browser back closes the customer-service sheet instead of leaving the page', async ({ page }) => {
+  await startLoggedIn(page);
+  await page.goto('/home/home_tab');
+  // a logged-in start asks about the updated privacy policy first (a mandatory dialog: back does not close it)
+  // and the membership update, twice over: answered here one by one
+  await page.removeLocatorHandler(page.getByText('会员协议更新', { exact: true }));
+  const privacy = page.getByText('同意并继续', { exact: true });
+  await privacy.click({ timeout: 20_000 });
+  await expect(privacy).toHaveCount(0);
+  const layers = page.getByTestId('dialog-layer');
+  await expect(async () => {
+    const confirm = page.getByTestId('member-agreement-confirm');
+    if ((await confirm.count()) > 0) await confirm.click({ timeout: 1_000 });
+    expect(await layers.count()).toBe(0);
+  }).toPass({ timeout: 20_000 });
+  const sheet = page.getByTestId('service-call-dialog');
+  await page.getByTestId('home-service-button').filter({ visible: true }).first().click({ timeout: 20_000 });
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\/home_tab/);
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+
+  // closed by its own button, the sheet leaves no step behind in the history
+  await page.getByTestId('home-service-button').filter({ visible: true }).first().click();
+  await page.getByTestId('service-call-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => (window.history.state as Record<string, unknown>).orvenaDialog)).toBeUndefined();
+
+  // a sheet button that opens a page: back from it shows the home tab again
+  await page.getByTestId('home-service-button').filter({ visible: true }).first().click();
+  await page.getByTestId('service-call-online').click();
+  await expect(page).toHaveURL(/\/housekeeper/, { timeout: 20_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
 });
