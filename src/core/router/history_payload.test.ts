@@ -29,7 +29,7 @@ const wantsInstance = (s: RouterState) => {
 };
 
 describe('what the browser history keeps of an extra', () => {
-  it('keeps plain data and the typed number, never callbacks, controllers or credentials', () => {
+  it('keeps plain data and the typed number, never callbacks, controllers, header tables or credentials', () => {
     const extra = {
       phone: '13800138000',
       keyWords: '云南',
@@ -44,6 +44,8 @@ describe('what the browser history keeps of an extra', () => {
       checkToken: 'ct',
       nested: { ok: 1, accessKey: 'k' },
       notFinite: Number.NaN,
+      headers: { 'X-Partner': 'p' },
+      handlerName: 'partner',
     };
     expect(keptExtra(extra, null, state)).toEqual({
       phone: '13800138000',
@@ -85,7 +87,7 @@ describe('reading the kept pages back', () => {
     let deep: unknown = 1;
     for (let i = 0; i < 20; i++) deep = { deep };
     const pages = [
-      { rid: 'ok', location: '/p', extra: { a: 1, token: 'planted' } },
+      { rid: 'ok', location: '/p', extra: { a: 1, token: 'planted', headers: { 'X-Planted': '1' } } },
       { rid: 1, location: '/p', extra: null },
       { rid: 'abs', location: 'https://evil.example/p', extra: null },
       { rid: 'list', location: '/p', extra: [1] },

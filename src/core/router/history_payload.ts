@@ -32,6 +32,12 @@ function isSecretKey(key: string): boolean {
   return isRedactedKey(key) && !KEPT_CONTACT_KEYS.has(normalizeKey(key));
 }
 
+// What the app alone hands a page, never read back from history (any script of
+// the page can write it): header and handler tables and request maps.
+const INTERNAL_KEYS = new Set(['headers', 'handlerName', 'calls', 'interceptUrls', 'reqMap', 'shortVideoCheckDataParams']);
+
+const isKeptKey = (key: string): boolean => !INTERNAL_KEYS.has(key) && !isSecretKey(key);
+
 /**
  * The value as plain JSON data, or undefined when it is none: texts, finite
  * numbers, flags, null, lists and plain maps of those. A record with
@@ -84,7 +90,7 @@ export function keptExtra(
   const plain: Record<string, unknown> = {};
   const withRecords: Record<string, unknown> = {};
   for (const key of Object.keys(extra)) {
-    if (isSecretKey(key)) continue;
+    if (!isKeptKey(key)) continue;
     const p = plainValue(extra[key], false);
     if (p !== undefined) plain[key] = p;
     const r = p !== undefined ? p : plainValue(extra[key], true);
@@ -128,7 +134,7 @@ export function decodeKeptPages(state: unknown): KeptPage[] {
     if (p.extra != null) {
       const plain = plainValue(p.extra, false);
       if (!isExtraMap(plain)) continue;
-      extra = plain;
+      extra = Object.fromEntries(Object.entries(plain).filter(([key]) => isKeptKey(key)));
     }
     out.push({ rid: p.rid, location: p.location, extra });
   }
