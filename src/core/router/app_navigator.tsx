@@ -1,9 +1,11 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Suspense, createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '../../lib_base/utils/log';
+import { NAV_BAR_HEIGHT } from '../widgets/ui/nav_bar';
 import { AppRouter, routeObserver } from './app_router';
 import { hostStartLocation } from './host_location';
 import type { PageBindings, PageComponent } from './page_bindings';
@@ -46,6 +48,47 @@ export function useRouteAware(aware: RouteAware): void {
   }, [aware, route]);
 }
 
+/**
+ * A page whose arguments are wrong or gone (only memory held them, and the
+ * browser reloaded): a bar with a working back, what happened and a way on.
+ */
+function RouteBuildErrorPage({ error, onBack }: { error: unknown; onBack: () => void }): React.JSX.Element {
+  return (
+    <View testID="route-build-error" style={styles.buildError}>
+      <View testID="app-bar" style={styles.bar}>
+        <BackButton onPress={onBack} />
+      </View>
+      <View style={styles.buildErrorBody}>
+        <Text style={styles.buildErrorTitle}>页面信息已失效</Text>
+        <Text style={styles.buildErrorHint}>请返回后重新进入</Text>
+        <Pressable
+          testID="route-build-error-back"
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.buildErrorButton}
+        >
+          <Text style={styles.buildErrorButtonText}>返回</Text>
+        </Pressable>
+        {__DEV__ ? <Text style={styles.buildErrorText}>{String(error)}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+function BackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      testID="nav-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Ionicons name="chevron-back" size={24} color="#333333" allowFontScaling={false} />
+    </Pressable>
+  );
+}
+
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
 function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
@@ -57,7 +100,10 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JS
   useEffect(() => {
     if (build.kind === 'buildError') {
       const e = build.error;
-      Log.e('router', `${build.route.pageName}: ${e instanceof Error ? e.message : String(e)}`);
+      const text = `${build.route.pageName}: ${e instanceof Error ? e.message : String(e)}`;
+      // what the browser's history kept may no longer suffice: the page says so, nothing is wrong in the app
+      if (build.restored) Log.w('router', `not restored: ${text}`);
+      else Log.e('router', text);
     }
   }, [build]);
 
@@ -72,11 +118,7 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JS
     case 'emptyBox':
       return <View testID="route-empty-box" />;
     case 'buildError':
-      return (
-        <View testID="route-build-error" style={styles.buildError}>
-          {__DEV__ ? <Text style={styles.buildErrorText}>{String(build.error)}</Text> : null}
-        </View>
-      );
+      return <RouteBuildErrorPage error={build.error} onBack={() => router.back()} />;
     case 'page': {
       const name = build.route.pageName as keyof PageBindings;
       const Page = (bindings.pages[name] ?? bindings.fallback) as PageComponent<unknown>;
@@ -107,9 +149,12 @@ export interface AppNavigatorProps {
 /** The one navigation container with its flat native stack, starting at "/splash". */
 export function AppNavigator(props: AppNavigatorProps): React.JSX.Element {
   const [router] = useState(() => props.router ?? AppRouter.getRouter());
-  const [initialState] = useState(() =>
-    router.initialState(props.startLocation !== undefined ? props.startLocation : hostStartLocation()),
-  );
+  const [initialState] = useState(() => {
+    // before the navigator's first write to the browser's history, which replaces the reloaded entry
+    const state = router.initialState(props.startLocation !== undefined ? props.startLocation : hostStartLocation());
+    router.attachBrowserHistory();
+    return state;
+  });
   const { navigationRef: container, linking, screens, handleReady, handleStateChange } = router;
   const { pages, fallbackPage } = props;
   const bindings = useMemo<Bindings>(() => ({ pages, fallback: fallbackPage ?? BlankPage }), [pages, fallbackPage]);
@@ -144,6 +189,21 @@ export function AppNavigator(props: AppNavigatorProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#FFFFFF' },
-  buildError: { flex: 1, backgroundColor: '#EEEEEE' },
+  buildError: { flex: 1, backgroundColor: '#FFFFFF' },
+  buildErrorBody: { flex: 1, alignItems: 'center', paddingTop: 120, paddingHorizontal: 24 },
+  buildErrorTitle: { fontSize: 16, color: '#333333', fontWeight: '600' },
+  buildErrorHint: { marginTop: 8, fontSize: 14, color: '#999999' },
+  buildErrorButton: {
+    marginTop: 24,
+    minWidth: 120,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1677FF',
+  },
+  buildErrorButtonText: { fontSize: 15, color: '#FFFFFF' },
   buildErrorText: { margin: 16, color: '#CC0000', fontSize: 12 },
+  bar: { height: NAV_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
+  back: { width: 48, alignSelf: 'stretch', padding: 12, justifyContent: 'center' },
 });

@@ -13,6 +13,8 @@ import {
 
 import { Log } from '../../lib_base/utils/log';
 import { singleTaskRouters } from './app_router_mode';
+import { currentHistoryState, keepInHistoryWrites } from './browser_history';
+import { HISTORY_KEY, decodeKeptPages, encodeKeptPages, keptExtra, type KeptPage } from './history_payload';
 import { EMPTY_BOX, type EmptyBox, type ExtraMap } from './route_args';
 import { publicExtra } from './route_public_args';
 import type { NavigatorObserver, RouteInfo } from './route_observer';
@@ -25,7 +27,11 @@ const TAG = 'router';
 /** The screen of the white error page; no route of the table has this name. */
 export const ERROR_SCREEN = '__router_error__';
 
-/** What a screen of the stack carries in the navigation state. The extra stays in memory. */
+/**
+ * What a screen of the stack carries in the navigation state. The extra stays
+ * in memory; on the web its plain-data part also rides in the browser's
+ * history entry, so a reload or a forward step builds the page again.
+ */
 export interface RouteParams {
   readonly rid: string;
   readonly location: string;
@@ -47,6 +53,8 @@ export interface StackRecord {
   readonly screen: string;
   readonly resolution: Resolution;
   readonly state: RouterState;
+  /** The part of the extra the browser's history keeps. */
+  readonly kept: ExtraMap | null;
 }
 
 /** The result of building a page: its arguments, the empty box, or the caller's error. */
@@ -59,6 +67,8 @@ export type PageBuild =
       readonly route: PageRouteEntry;
       readonly state: RouterState;
       readonly error: unknown;
+      /** True when the page was built again from the browser's history rather than handed its arguments. */
+      readonly restored: boolean;
     };
 
 export interface UrlRouterOptions {
@@ -84,6 +94,19 @@ interface StackEntry {
 
 const START = '/splash';
 
+function decodedUri(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The browser hands back a location percent-encoded where it was navigated to with plain text. */
+function sameLocation(a: string, b: string): boolean {
+  return a === b || decodedUri(a) === decodedUri(b);
+}
+
 /**
  * A URL router over one flat React Navigation stack. Locations are matched
  * against the route table; each page of the stack keeps its location and
@@ -99,13 +122,17 @@ export class UrlRouter {
   private readonly redirectLimit: number | undefined;
   private readonly globalRedirect: GlobalRedirect | undefined;
 
-  private readonly records = new Map<string, StackRecord & { seen: boolean }>();
+  private readonly records = new Map<string, StackRecord & { seen: boolean; restored?: boolean }>();
   private readonly waiters = new Map<string, Waiter>();
   private readonly results = new Map<string, unknown>();
   private readonly locationListeners = new Set<(state: RouterState) => void>();
   private stack: StackEntry[] = [];
   private lastTop: { rid: string; location: string } | null = null;
   private startLocation: string | null = null;
+  private startExtra: ExtraMap | null = null;
+  private detachHistory: (() => void) | null = null;
+  // ids of an earlier load of the page live on in its history: a new load never reuses them
+  private readonly idPrefix = `r${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}-`;
   private nextId = 1;
 
   constructor(options: UrlRouterOptions = {}) {
@@ -150,19 +177,27 @@ export class UrlRouter {
 
   private register(location: string, extra: unknown, rid?: string): { screen: string; params: RouteParams } {
     const resolution = this.resolve(location, extra);
-    const id = rid ?? `r${this.nextId++}`;
+    const id = rid ?? `${this.idPrefix}${this.nextId++}`;
     const screen = resolution.kind === 'page' ? resolution.route.pageName : ERROR_SCREEN;
-    this.records.set(id, { rid: id, screen, resolution, state: resolution.state, seen: false });
+    const kept = resolution.kind === 'page' ? keptExtra(extra, resolution.route.read, resolution.state) : null;
+    this.records.set(id, { rid: id, screen, resolution, state: resolution.state, kept, seen: false });
     return { screen, params: { rid: id, location: resolution.state.location } };
   }
 
-  /** The page a screen shows. A screen restored without its record (web history) is resolved again, without extra. */
+  /**
+   * The page a screen shows. A screen whose record is gone (a forward step
+   * in the browser, or an entry of an earlier load) is resolved again with
+   * what the browser's history kept of its extra, checked by its route's
+   * reader like any other.
+   */
   buildPage(params: Partial<RouteParams> | undefined): PageBuild {
     const rid = typeof params?.rid === 'string' ? params.rid : null;
     let record = rid !== null ? this.records.get(rid) : undefined;
     if (!record) {
       const location = typeof params?.location === 'string' ? params.location : START;
-      record = this.records.get(this.register(location, null, rid ?? undefined).params.rid)!;
+      const extra = this.historyExtra(location, rid);
+      record = this.records.get(this.register(location, extra, rid ?? undefined).params.rid)!;
+      record.restored = true;
     }
     const res = record.resolution;
     if (res.kind === 'error') return { kind: 'error', state: res.state };
@@ -171,7 +206,7 @@ export class UrlRouter {
       if (args === (EMPTY_BOX as EmptyBox)) return { kind: 'emptyBox', route: res.route, state: res.state };
       return { kind: 'page', route: res.route, state: res.state, args };
     } catch (error) {
-      return { kind: 'buildError', route: res.route, state: res.state, error };
+      return { kind: 'buildError', route: res.route, state: res.state, error, restored: record.restored === true };
     }
   }
 
@@ -190,9 +225,11 @@ export class UrlRouter {
   }
 
   /** Pushes a page; completes with the value it is popped with (null when it goes any other way). */
-  push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | null> {
+  push<T = unknown>(location: string, options?: { extra?: unknown; reopened?: boolean }): Promise<T | null> {
     if (!this.ready('push', location)) return Promise.resolve(null);
     const { screen, params } = this.register(location, options?.extra ?? null);
+    // a page the browser opened again (a reload) with what its history kept, not arguments the app handed over
+    if (options?.reopened === true) this.records.get(params.rid)!.restored = true;
     const done = this.waitFor<T>(params.rid);
     this.navigationRef.dispatch(StackActions.push(screen, params));
     return done;
@@ -248,6 +285,12 @@ export class UrlRouter {
 
   canPop(): boolean {
     return this.currentStackLength() > 1;
+  }
+
+  /** The back step of a page: pops it, or opens home when nothing lies below it (a page restored on its own). */
+  back(): void {
+    if (this.canPop()) this.pop();
+    else this.go('/home');
   }
 
   /**
@@ -306,13 +349,54 @@ export class UrlRouter {
     return s;
   }
 
+  /**
+   * What the browser's history kept of the start location's page from before
+   * a reload, once: the extra to open `takeStartLocation` with.
+   */
+  takeStartExtra(): ExtraMap | null {
+    const e = this.startExtra;
+    this.startExtra = null;
+    return e;
+  }
+
+  /** What the current history entry kept of a page at `location` (by its id when given, else the top page). */
+  private historyExtra(location: string, rid: string | null): ExtraMap | null {
+    const kept = decodeKeptPages(currentHistoryState());
+    const page = (rid !== null ? kept.find((p) => p.rid === rid) : undefined) ?? kept[kept.length - 1];
+    return page !== undefined && sameLocation(page.location, location) ? page.extra : null;
+  }
+
+  /** The pages of the stack as the browser's history keeps them. */
+  keptPages(): KeptPage[] {
+    return this.stackFromState().map((e) => ({
+      rid: e.rid,
+      location: e.info.location,
+      extra: this.records.get(e.rid)?.kept ?? null,
+    }));
+  }
+
+  /** From now on each history entry the navigator writes carries the stack's kept pages. */
+  attachBrowserHistory(): void {
+    this.detachHistory ??= keepInHistoryWrites(() => encodeKeptPages(this.keptPages()), HISTORY_KEY);
+  }
+
+  /** Tests only: stop adding to the browser's history entries. */
+  detachBrowserHistory(): void {
+    this.detachHistory?.();
+    this.detachHistory = null;
+  }
+
   // ---------------------------------------------------------------- navigator wiring
 
   /** The first state of the navigator: "/splash", remembering any other start location. */
   initialState(hostStartLocation: string | null): InitialState {
     if (hostStartLocation) {
       const path = canonicalPath(parseLocation(hostStartLocation).path);
-      if (hostStartLocation !== '/' && path !== START) this.startLocation = hostStartLocation;
+      if (hostStartLocation !== '/' && path !== START) {
+        this.startLocation = hostStartLocation;
+        // read before the navigator writes its first entry over the reloaded one
+        this.startExtra = this.historyExtra(hostStartLocation, null);
+      }
     }
     const { screen, params } = this.register(START, null);
     return { index: 0, routes: [{ name: screen, params }] };
@@ -445,7 +529,8 @@ export class UrlRouter {
       // every path from the browser or a link goes through the table, its redirects and its error page
       getStateFromPath: (path) => {
         const location = path.startsWith('/') ? path : `/${path}`;
-        const { screen, params } = this.register(location, null);
+        const { screen, params } = this.register(location, this.historyExtra(location, null));
+        this.records.get(params.rid)!.restored = true;
         return { routes: [{ name: screen, params }] };
       },
       getPathFromState: (state, options) => {

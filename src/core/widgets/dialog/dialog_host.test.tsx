@@ -130,6 +130,21 @@ describe('start-up prompts in turn', () => {
     expect(h.pressBack()).toBe(false);
   });
 
+  it('a prompt waits for the toast on screen ("登录成功" before the login\'s dialogs), then they follow one by one', () => {
+    jest.useFakeTimers();
+    renderHost();
+    act(() => dialogHost.showToast({ message: '登录成功' }));
+    open('A', { inTurn: true });
+    open('B', { inTurn: true });
+    open('plain');
+    expect(shown()).toEqual(['plain']);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(shown()).toEqual(['A', 'plain']);
+    act(() => dialogHost.dismiss());
+    expect(shown()).toEqual(['B', 'plain']);
+  });
+
   it('a plain dialog neither waits for a prompt nor holds one back', async () => {
     renderHost();
     open('plain');

@@ -21,6 +21,7 @@ import {
   type LoadingEntry,
   type ToastEntry,
 } from './dialog_host_controller';
+import { useBrowserBackClosesDialogs } from './browser_back';
 import { listenBackKey } from './back_key';
 import { useEntrance } from './entrance';
 import { OvText } from '../text/ov_text';
@@ -160,6 +161,7 @@ function ToastLayer({ toast }: { toast: ToastEntry }): React.JSX.Element {
 export function DialogHost({ host = dialogHost }: { host?: DialogHostController }): React.JSX.Element {
   const state = useSyncExternalStore(host.subscribe, host.getState, host.getState);
   const blocksBack = state.loading != null || state.dialogs.some((d) => isVisible(d, state));
+  useBrowserBackClosesDialogs(host, state);
 
   // Subscribed again on every change so the host stays the newest listener,
   // ahead of the navigator's own.

@@ -162,7 +162,7 @@ export class DialogHostController {
         onDismiss: options.onDismiss ?? null,
         onMask: options.onMask ?? null,
       });
-      if (entry.inTurn && this.state.dialogs.some((d) => d.inTurn)) this.waitingTurn.push(entry);
+      if (entry.inTurn && !this.turnIsFree()) this.waitingTurn.push(entry);
       else this.update({ dialogs: [...this.state.dialogs, entry] });
     });
   }
@@ -201,6 +201,17 @@ export class DialogHostController {
     if (p.entry.clickMaskDismiss) this.closeEntry(id, null);
   }
 
+  /** No prompt holds the turn: no in-turn dialog is open and no toast is on screen over where it would show. */
+  private turnIsFree(): boolean {
+    return this.state.toast == null && !this.state.dialogs.some((d) => d.inTurn);
+  }
+
+  private giveNextTurn(): void {
+    if (!this.turnIsFree()) return;
+    const next = this.waitingTurn.shift();
+    if (next) this.update({ dialogs: [...this.state.dialogs, next] });
+  }
+
   private closeEntry(id: number, result: unknown): void {
     const p = this.pending.get(id);
     if (!p) return;
@@ -210,9 +221,9 @@ export class DialogHostController {
       this.waitingTurn.splice(waiting, 1);
     } else {
       const dialogs = this.state.dialogs.filter((d) => d.id !== id);
+      this.update({ dialogs });
       // the next prompt's turn comes when the open one closes
-      const next = p.entry.inTurn ? this.waitingTurn.shift() : undefined;
-      this.update({ dialogs: next ? [...dialogs, next] : dialogs });
+      if (p.entry.inTurn) this.giveNextTurn();
     }
     p.onDismiss?.();
     p.resolve(result);
@@ -293,6 +304,9 @@ export class DialogHostController {
     this.update({ toast: next });
     if (next != null) {
       this.toastTimer = setTimeout(() => this.nextToast(), next.displayTime);
+    } else {
+      // a prompt waiting behind the toast ("登录成功" before the agreement dialogs) shows now
+      this.giveNextTurn();
     }
   }
 

@@ -269,6 +269,8 @@ export const MemberDataMigrationDialog = {
     void dialogHost.show({
       builder: (dialog) => <MemberDataMigrationView dialog={dialog} onAgree={onAgree} />,
       clickMaskDismiss: false,
+      // the login's agreement dialog may be asking at the same time: one prompt at a time
+      inTurn: true,
     });
   },
 };

@@ -150,6 +150,24 @@ describe('FloatingBall', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('the click that ends a drag is not a tap; the next tap is', async () => {
+    const kv = await device();
+    await kv.setBool(KVKeys.floatBallShowTitle, false);
+    const onTap = jest.fn();
+    render(<FloatingBall kv={kv} onTap={onTap} />);
+    const touch = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: 0, currentPageY: 0, currentTimeStamp: 0, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 };
+    const touchHistory = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0, touchBank: [touch] };
+    const tap = screen.getByTestId('floating_ball_tap');
+    fireEvent(tap, 'pressIn');
+    const view = screen.getByTestId('floating_ball');
+    act(() => (view.props as { onResponderGrant: (e: unknown) => void }).onResponderGrant({ nativeEvent: { touches: [], changedTouches: [] }, touchHistory }));
+    fireEvent(tap, 'press');
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent(tap, 'pressIn');
+    fireEvent(tap, 'press');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [{ x: 100, y: 100 }, -500, -500, false, { x: 0, y: 0 }],
     [{ x: 100, y: 100 }, 5000, 5000, false, { x: 300, y: 740 }],

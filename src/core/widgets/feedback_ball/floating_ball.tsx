@@ -40,9 +40,16 @@ export function FloatingBall({ kv, onTap }: { kv: KVStorage; onTap: () => void }
   const [, setTick] = useState(0);
   useEffect(() => ball.listen(() => setTick((t) => t + 1)), [ball]);
   useEffect(() => ball.startTitleTimer(kv), [ball, kv]);
+  // a mouse still clicks where a drag ends: that click is the drag's, not a tap
+  const tap = (): void => {
+    if (!ball.takeDragged()) onTap();
+  };
   const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 3,
+      // taken from the tap inside once the pointer moves
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 3,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => ball.dragStart(),
       onPanResponderMove: (_e, g) => ball.dragTo(g.dx, g.dy),
       onPanResponderRelease: () => ball.dragEnd(),
@@ -54,7 +61,10 @@ export function FloatingBall({ kv, onTap }: { kv: KVStorage; onTap: () => void }
   const place = landscape ? { left: at.y, top: at.x } : { left: at.x, top: at.y };
   return (
     <View style={[styles.place, place]} {...pan.panHandlers} testID="floating_ball">
-      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel="体验官反馈" testID="floating_ball_tap">
+      <Pressable
+        onPressIn={() => ball.takeDragged()}
+        onPress={tap}
+        accessibilityRole="button" accessibilityLabel="体验官反馈" testID="floating_ball_tap">
         {ball.titled ? (
           <View style={styles.titled} testID="floating_ball_title">
             <View style={styles.titleStrip}>
@@ -134,9 +144,19 @@ class BallPlace {
     };
   }
 
+  private dragged = false;
+
   dragStart(): void {
     this.from = this.at;
+    this.dragged = true;
     this.changed();
+  }
+
+  /** Whether a drag came since the last ask. */
+  takeDragged(): boolean {
+    const d = this.dragged;
+    this.dragged = false;
+    return d;
   }
 
   dragTo(dx: number, dy: number): void {

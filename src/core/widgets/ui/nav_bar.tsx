@@ -14,9 +14,8 @@ import { OvText } from '../text/ov_text';
 export const NAV_BAR_HEIGHT = 44;
 const DARK_GREY = argb(0xff333333);
 
-function popIfPossible(): void {
-  const router = AppRouter.getRouter();
-  if (router.canPop()) router.pop();
+function goBack(): void {
+  AppRouter.getRouter().back();
 }
 
 export interface NavBackIconProps {
@@ -25,7 +24,7 @@ export interface NavBackIconProps {
   iconColor?: string;
 }
 
-/** The back button: pops the page when there is one below it. */
+/** The back button: pops the page, or opens home when nothing lies below it. */
 export function NavBackIcon({ icon, iconColor = DARK_GREY }: NavBackIconProps): React.JSX.Element {
   const dp = useDp();
   return (
@@ -33,7 +32,7 @@ export function NavBackIcon({ icon, iconColor = DARK_GREY }: NavBackIconProps): 
       testID="nav-back"
       accessibilityRole="button"
       accessibilityLabel="返回"
-      onPress={popIfPossible}
+      onPress={goBack}
       style={{ width: dp(48), alignSelf: 'stretch', padding: dp(12), justifyContent: 'center' }}
     >
       {icon != null && icon !== '' ? (

@@ -47,8 +47,12 @@ describe('through the fixture API', () => {
   async function passwordLogin({ auth, logins }: Account) {
     await logins.login(account.userName, FIXTURE_PASSWORD);
     await until('the login', () => auth.isLogin());
-    // the migration offer and the membership update show; privacy updates are acknowledged silently
-    await until('the checks after the login', () => dialogHost.getState().dialogs.length === 2 && checks > 0 && inFlight === 0);
+    // the migration offer and the membership update show, one at a time; privacy updates are acknowledged silently
+    await until('the checks after the login', () => dialogHost.getState().dialogs.length === 1 && checks > 0 && inFlight === 0);
+    const first = dialogHost.getState().dialogs[0];
+    dialogHost.dismiss();
+    await until('the second prompt', () => dialogHost.getState().dialogs.length === 1);
+    expect(dialogHost.getState().dialogs[0].id).not.toBe(first.id);
   }
 
   it('a password login stores token, member and role, and a restart keeps them', async () => {

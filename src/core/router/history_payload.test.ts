@@ -1,0 +1,102 @@
+import { HISTORY_KEY, decodeKeptPages, encodeKeptPages, keptExtra } from './history_payload';
+import type { RouterState } from './router_state';
+
+class Occupancy {
+  constructor(readonly rooms: number) {}
+  toJson(): { rooms: number } {
+    return { rooms: this.rooms };
+  }
+}
+
+class Place {
+  constructor(readonly lat: number) {}
+}
+
+const state: RouterState = {
+  location: '/p',
+  path: '/p',
+  fullPath: '/p',
+  pathParameters: {},
+  queryParameters: {},
+  extra: null,
+  name: 'p',
+};
+
+/** A reader that refuses a plain map where it wants the record itself. */
+const wantsInstance = (s: RouterState) => {
+  const occupancy = (s.extra as Record<string, unknown>).occupancy;
+  if (occupancy !== undefined && !(occupancy instanceof Occupancy)) throw new TypeError('not an Occupancy');
+};
+
+describe('what the browser history keeps of an extra', () => {
+  it('keeps plain data and the typed number, never callbacks, controllers, header tables or credentials', () => {
+    const extra = {
+      phone: '13800138000',
+      keyWords: '云南',
+      pageType: 3,
+      tags: [1, 'a', { deep: true }],
+      onLoginSuccess: () => undefined,
+      place: new Place(1),
+      token: 'secret-token',
+      Verify_Code: '2468',
+      code: '2468',
+      newPassword: 'pw',
+      checkToken: 'ct',
+      nested: { ok: 1, accessKey: 'k' },
+      notFinite: Number.NaN,
+      headers: { 'X-Partner': 'p' },
+      handlerName: 'partner',
+    };
+    expect(keptExtra(extra, null, state)).toEqual({
+      phone: '13800138000',
+      keyWords: '云南',
+      pageType: 3,
+      tags: [1, 'a', { deep: true }],
+      nested: { ok: 1 },
+    });
+  });
+
+  it('keeps a record in its stored form only where the page reads that form back', () => {
+    const extra = { cityId: '1', occupancy: new Occupancy(2) };
+    expect(keptExtra(extra, () => undefined, state)).toEqual({ cityId: '1', occupancy: { rooms: 2 } });
+    expect(keptExtra(extra, wantsInstance, state)).toEqual({ cityId: '1' });
+  });
+
+  it.each([[null], ['text'], [[1, 2]], [new Place(1)], [{ onTap: () => undefined }]])(
+    'keeps nothing of %p',
+    (extra) => {
+      expect(keptExtra(extra, null, state)).toBeNull();
+    },
+  );
+});
+
+describe('reading the kept pages back', () => {
+  const entry = (pages: unknown) => ({ id: 'nav-id', [HISTORY_KEY]: { v: 1, pages } });
+
+  it('reads back what was written', () => {
+    const pages = [
+      { rid: 'a', location: '/home/home_tab', extra: null },
+      { rid: 'b', location: '/main_search_result_page', extra: { keyWords: '云南' } },
+    ];
+    expect(
+      decodeKeptPages({ id: 'x', ...(structuredClone({ [HISTORY_KEY]: encodeKeptPages(pages) }) as object) }),
+    ).toEqual(pages);
+  });
+
+  it('drops whatever another script could have written that is not of the shape', () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 20; i++) deep = { deep };
+    const pages = [
+      { rid: 'ok', location: '/p', extra: { a: 1, token: 'planted', headers: { 'X-Planted': '1' } } },
+      { rid: 1, location: '/p', extra: null },
+      { rid: 'abs', location: 'https://evil.example/p', extra: null },
+      { rid: 'list', location: '/p', extra: [1] },
+      { rid: 'deep', location: '/p', extra: { deep } },
+      'junk',
+    ];
+    expect(decodeKeptPages(entry(pages))).toEqual([{ rid: 'ok', location: '/p', extra: { a: 1 } }]);
+    for (const bad of [null, 'text', { [HISTORY_KEY]: { v: 2, pages } }, { [HISTORY_KEY]: { v: 1, pages: {} } }]) {
+      expect(decodeKeptPages(bad)).toEqual([]);
+    }
+  });
+});

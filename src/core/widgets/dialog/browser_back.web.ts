@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+
+import { isVisible, type DialogHostController, type DialogHostState } from './dialog_host_controller';
+
+// Our mark in the history entry that stands for an open dialog; the navigator's own keys stay beside it.
+const KEY = 'orvenaDialog';
+
+// the mark of the entry pushed for the dialogs now open, while there is one
+let marked: number | null = null;
+let nextMark = 1;
+let swallowNext = false;
+
+function historyMark(): unknown {
+  const s = window.history.state as Record<string, unknown> | null;
+  return s !== null && typeof s === 'object' ? s[KEY] : undefined;
+}
+
+/** Whether the back key would close the top dialog on screen (a loading overlay over it answers back first). */
+function closableOnTop(state: DialogHostState): boolean {
+  const top = [...state.dialogs].reverse().find((d) => isVisible(d, state));
+  return top !== undefined && top.backKey === 'dismiss';
+}
+
+/**
+ * The browser's back closes a dialog the back key would close, as the back key
+ * does on a phone: while one is on top, the history has an entry of its own
+ * above the page's, and stepping back off it closes the dialog instead of the
+ * page. Mandatory dialogs get no entry: for them back stays with the page.
+ */
+export function useBrowserBackClosesDialogs(host: DialogHostController, state: DialogHostState): void {
+  useEffect(() => {
+    // capturing on the window runs ahead of the navigator's own listener, which then never sees the step
+    const onPop = (e: PopStateEvent): void => {
+      if (swallowNext) {
+        swallowNext = false;
+        e.stopImmediatePropagation();
+        return;
+      }
+      if (marked === null || historyMark() === marked) return;
+      marked = null;
+      e.stopImmediatePropagation();
+      host.handleBackPress();
+    };
+    window.addEventListener('popstate', onPop, true);
+    return () => window.removeEventListener('popstate', onPop, true);
+  }, [host]);
+
+  const closable = closableOnTop(state);
+  useEffect(() => {
+    if (closable && marked === null) {
+      marked = nextMark++;
+      const current = (window.history.state ?? {}) as Record<string, unknown>;
+      window.history.pushState({ ...current, [KEY]: marked }, '', window.location.href);
+    } else if (!closable && marked !== null) {
+      const gone = marked;
+      marked = null;
+      // after this turn: a dialog button that also opened a page has its entry by then, and the mark stays below it
+      setTimeout(() => {
+        if (marked === null && historyMark() === gone) {
+          swallowNext = true;
+          window.history.back();
+        }
+      }, 0);
+    }
+  }, [closable]);
+}
