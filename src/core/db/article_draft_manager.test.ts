@@ -193,12 +193,14 @@ describe('ArticleDraftManager', () => {
     expect((await drafts.getAllDrafts()).map((d) => d.aid)).toEqual(['b', 'c']);
   });
 
-  it('fails every operation on a stored draft that lacks a required field', async () => {
+  it('drops a stored draft that lacks a required field and keeps the others', async () => {
+    await drafts.addDraft(ArticleDraft.fromJsData('d1', editorData));
     const raw = await backend.open('article_draft');
     // a type-1 record of one field: index 0, the text "x"
-    await raw.put([[0, Uint8Array.of(0xd6, 0x01, 0x01, 0x00, 0xa1, 0x78)]]);
+    await raw.put([[7, Uint8Array.of(0xd6, 0x01, 0x01, 0x00, 0xa1, 0x78)]]);
     await restart();
-    await expect(drafts.getAllDrafts()).rejects.toThrow(/^Failed to get all drafts: .*article_draft/);
+    expect((await drafts.getAllDrafts()).map((d) => d.aid)).toEqual(['d1']);
+    expect(await raw.keys()).toEqual([0]);
   });
 
   it('never writes the member mobile or the check token to a log line', async () => {
