@@ -334,6 +334,13 @@ describe('page and navigation handlers', () => {
     expect((await ask('save', { image: 'not base64!' })).code).toBe(-1);
     expect((await ask('showToast')).code).toBe(-1);
   });
+
+  it('answers a Base64 save that the gallery or the permission refused with code −1', async () => {
+    const { ask } = setUp({ saveImageBytes: async () => false });
+    expect(await ask('save', { image: 'data:image/png;base64,iVBORw0KGgo=', name: 'a.png' })).toEqual(
+      fail('图片保存失败'),
+    );
+  });
 });
 
 describe('the partner tables', () => {
