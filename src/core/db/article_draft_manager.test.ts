@@ -203,6 +203,19 @@ describe('ArticleDraftManager', () => {
     expect(await raw.keys()).toEqual([0]);
   });
 
+  it('a refused write changes nothing: the stored draft and its check token stay', async () => {
+    await drafts.addDraft(ArticleDraft.fromJsData('d1', editorData));
+    const hostile = ArticleDraft.fromJsData('d1', { articleCustom: JSON.parse('{"__proto__": {"x": 1}}') });
+    await expect(drafts.addDraft(hostile)).rejects.toThrow(/__proto__/);
+    await expect(drafts.updateDraft(hostile)).rejects.toThrow(/__proto__/);
+    await expect(drafts.addDrafts([ArticleDraft.fromJsData('d2', {}), hostile])).rejects.toThrow(/__proto__/);
+    expect(await secrets.getItem(checkTokenName('d1'))).toBe('ck-7f3a9e');
+    await restart();
+    expect((await drafts.getAllDrafts()).map((d) => [d.aid, d.title, d.checkToken])).toEqual([
+      ['d1', '西湖边的清晨', 'ck-7f3a9e'],
+    ]);
+  });
+
   it('never writes the member mobile or the check token to a log line', async () => {
     const logged: string[] = [];
     Log.setPrinter((_, line) => logged.push(line));

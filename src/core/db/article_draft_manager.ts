@@ -45,9 +45,10 @@ export class ArticleDraftManager {
       const key = keyOf(drafts, draft.aid);
       draft.createTime = key === null ? now : (drafts.get(key)?.createTime ?? now);
       draft.updateTime = now;
-      await this.keepToken(draft);
+      // the box first: a refused or failed write leaves the stored draft's token as it was
       if (key === null) await drafts.add(draft);
       else await drafts.put(key, draft);
+      await this.keepToken(draft);
       printLine(`Draft added successfully: ${draft.aid}`);
       return draft;
     } catch (e) {
@@ -94,8 +95,8 @@ export class ArticleDraftManager {
       const key = keyOf(drafts, draft.aid);
       if (key === null) throw new DbException(`Draft not found: ${draft.aid}`);
       draft.createTime = drafts.get(key)?.createTime ?? null;
-      await this.keepToken(draft);
       await drafts.put(key, draft);
+      await this.keepToken(draft);
       printLine(`Draft updated successfully: ${draft.aid}`);
       return draft;
     } catch (e) {
