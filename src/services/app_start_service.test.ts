@@ -106,11 +106,11 @@ describe('getSplashAdConfig', () => {
     ]);
   });
 
-  it('keeps the text when the store itself cannot be read', async () => {
+  it('reads an entry of another kind as no config and leaves it in the store', async () => {
     await kv.setInt(SPLASH, 1);
     expect(service.getSplashAdConfig()).toBeNull();
     expect(kv.getInt(SPLASH)).toBe(1);
-    expect(logs[0]).toMatch(/^error AppStartService :: 检查启动页广告失败: /);
+    expect(logs[0]).toMatch(/^warning SharedPreferencesStorage :: "splashAdConfig" holds a integer, not a text/);
   });
 
   it('counts the whole end day and a start after midnight from the next day', async () => {

@@ -28,6 +28,7 @@ import { originStore } from '@/presentation/web/bridge/origin_store';
 import { OriginDrafts } from '@/presentation/web/bridge/origin_drafts';
 import { ArticleDraftManager } from '@/core/db/article_draft_manager';
 import { WebBridge } from '@/presentation/web/bridge/web_bridge';
+import { launchUrlIn } from '@/presentation/web/bridge/launch_url';
 import type { SharePayServices } from '@/presentation/web/bridge/share_pay_calls';
 import type { MediaServices } from '@/presentation/web/bridge/media_calls';
 import { chooseSource } from '@/presentation/web/view/choose_source';
@@ -230,10 +231,22 @@ export function bridgeServices(): BridgeServices {
     },
     hideKeyboard: () => KeyboardUtil.hideKeyboard(),
     setSystemBarDark: (dark) => setSystemBarState(dark),
-    launchUrl: (url) => UrlLauncher.openUrl(url),
+    launchUrl: (url, mode, headers) =>
+      launchUrlIn(
+        {
+          inAppWebView: (page, h) =>
+            void AppRouter.getRouter().push(`/web?url=${encodeURIComponent(page)}`, {
+              extra: h ? { headers: { ...h } } : undefined,
+            }),
+          browser: (page) => UrlLauncher.openUrl(page),
+        },
+        url,
+        mode,
+        headers,
+      ),
     openMapNavigation: (lat, lng, name) => void get(MapNavigateUtil)?.openMapNavigation(lat, lng, name),
     onEvent: (name, params) => UMComment.onEvent(name, params),
-    onPage: (kind, name) => Log.d(TAG, `page ${kind}: ${name}`),
+    onPage: (kind, name) => (kind === 'start' ? UMComment.onPageStart(name) : UMComment.onPageEnd(name)),
     internalAnalysis: (event) =>
       void get(CommonRepository)
         ?.analysis(event)
@@ -242,12 +255,7 @@ export function bridgeServices(): BridgeServices {
       if (!get(VideoPreviewDialog)?.show(path)) Log.w(TAG, 'a video the app did not hand to the page is not previewed');
     },
     saveImageUrl: async (url, name) => (await get(ImageUtils)?.saveImageWithUrl(url, name)) ?? false,
-    saveImageBytes: async (bytes, name) => {
-      const utils = get(ImageUtils);
-      if (!utils) return false;
-      await utils.saveImage(bytes, name);
-      return true;
-    },
+    saveImageBytes: async (bytes, name) => (await get(ImageUtils)?.saveImage(bytes, name)) ?? false,
     sharePay: sharePay(),
     media: media(),
     get drafts() {

@@ -108,7 +108,15 @@ function copyJson(v: unknown, depth = 0): unknown {
   if (isArray(v)) return v.map((e) => copyJson(e, depth + 1));
   if (!isObject(v) || Object.getPrototypeOf(v) !== Object.prototype) return v;
   const out: JsonObject = {};
-  for (const k of Object.keys(v)) out[k] = copyJson(v[k], depth + 1);
+  // defined, not assigned: a "__proto__" key stays a key (which the store then refuses)
+  for (const k of Object.keys(v)) {
+    Object.defineProperty(out, k, {
+      value: copyJson(v[k], depth + 1),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
   return out;
 }
 

@@ -193,12 +193,27 @@ describe('ArticleDraftManager', () => {
     expect((await drafts.getAllDrafts()).map((d) => d.aid)).toEqual(['b', 'c']);
   });
 
-  it('fails every operation on a stored draft that lacks a required field', async () => {
+  it('drops a stored draft that lacks a required field and keeps the others', async () => {
+    await drafts.addDraft(ArticleDraft.fromJsData('d1', editorData));
     const raw = await backend.open('article_draft');
     // a type-1 record of one field: index 0, the text "x"
-    await raw.put([[0, Uint8Array.of(0xd6, 0x01, 0x01, 0x00, 0xa1, 0x78)]]);
+    await raw.put([[7, Uint8Array.of(0xd6, 0x01, 0x01, 0x00, 0xa1, 0x78)]]);
     await restart();
-    await expect(drafts.getAllDrafts()).rejects.toThrow(/^Failed to get all drafts: .*article_draft/);
+    expect((await drafts.getAllDrafts()).map((d) => d.aid)).toEqual(['d1']);
+    expect(await raw.keys()).toEqual([0]);
+  });
+
+  it('a refused write changes nothing: the stored draft and its check token stay', async () => {
+    await drafts.addDraft(ArticleDraft.fromJsData('d1', editorData));
+    const hostile = ArticleDraft.fromJsData('d1', { articleCustom: JSON.parse('{"__proto__": {"x": 1}}') });
+    await expect(drafts.addDraft(hostile)).rejects.toThrow(/__proto__/);
+    await expect(drafts.updateDraft(hostile)).rejects.toThrow(/__proto__/);
+    await expect(drafts.addDrafts([ArticleDraft.fromJsData('d2', {}), hostile])).rejects.toThrow(/__proto__/);
+    expect(await secrets.getItem(checkTokenName('d1'))).toBe('ck-7f3a9e');
+    await restart();
+    expect((await drafts.getAllDrafts()).map((d) => [d.aid, d.title, d.checkToken])).toEqual([
+      ['d1', '西湖边的清晨', 'ck-7f3a9e'],
+    ]);
   });
 
   it('never writes the member mobile or the check token to a log line', async () => {

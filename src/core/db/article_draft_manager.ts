@@ -45,11 +45,43 @@ export class ArticleDraftManager {
       const key = keyOf(drafts, draft.aid);
       draft.createTime = key === null ? now : (drafts.get(key)?.createTime ?? now);
       draft.updateTime = now;
-      await this.keepToken(draft);
+      // the box first: a refused or failed write leaves the stored draft's token as it was
       if (key === null) await drafts.add(draft);
       else await drafts.put(key, draft);
+      await this.keepToken(draft);
       printLine(`Draft added successfully: ${draft.aid}`);
       return draft;
+    } catch (e) {
+      fail('Failed to add draft: ', e);
+    }
+  }
+
+  /**
+   * Stores every draft in one write, or none: each under the key of the
+   * stored draft with its aid (or a new one), stamped as `addDraft` stamps.
+   */
+  async addDrafts(list: readonly ArticleDraft[]): Promise<ArticleDraft[]> {
+    try {
+      const drafts = await this.box();
+      const now = new Date();
+      let next = 0;
+      for (const k of drafts.keys) if (typeof k === 'number' && k >= next) next = k + 1;
+      const batch = new Map<string, { key: number | string; createTime: Date }>();
+      const entries = list.map((draft) => {
+        let slot = batch.get(draft.aid);
+        if (!slot) {
+          const key = keyOf(drafts, draft.aid);
+          slot = { key: key ?? next++, createTime: (key === null ? null : drafts.get(key)?.createTime) ?? now };
+          batch.set(draft.aid, slot);
+        }
+        draft.createTime = slot.createTime;
+        draft.updateTime = now;
+        return [slot.key, draft] as const;
+      });
+      await drafts.putAll(entries);
+      for (const draft of list) await this.keepToken(draft);
+      printLine(`Drafts added successfully: ${list.length}`);
+      return [...list];
     } catch (e) {
       fail('Failed to add draft: ', e);
     }
@@ -63,8 +95,8 @@ export class ArticleDraftManager {
       const key = keyOf(drafts, draft.aid);
       if (key === null) throw new DbException(`Draft not found: ${draft.aid}`);
       draft.createTime = drafts.get(key)?.createTime ?? null;
-      await this.keepToken(draft);
       await drafts.put(key, draft);
+      await this.keepToken(draft);
       printLine(`Draft updated successfully: ${draft.aid}`);
       return draft;
     } catch (e) {
@@ -80,6 +112,26 @@ export class ArticleDraftManager {
       await drafts.delete(key);
       if (keyOf(drafts, aid) === null) await this.secrets.removeItem(checkTokenName(aid));
       printLine(`Draft deleted successfully: ${aid}`);
+    } catch (e) {
+      fail('Failed to delete draft: ', e);
+    }
+  }
+
+  /** Deletes every draft in one write, or none when an aid has no draft. */
+  async deleteDrafts(aids: readonly string[]): Promise<void> {
+    try {
+      const drafts = await this.box();
+      const keys = aids.map((aid) => {
+        const key = keyOf(drafts, aid);
+        if (key === null) throw new DbException(`Draft not found: ${aid}`);
+        return key;
+      });
+      // a draft stored twice under one aid goes with its aid
+      const gone = new Set(aids);
+      for (const key of drafts.keys) if (gone.has(drafts.get(key)!.aid)) keys.push(key);
+      await drafts.deleteAll(keys);
+      for (const aid of gone) await this.secrets.removeItem(checkTokenName(aid));
+      printLine(`Drafts deleted successfully: ${gone.size}`);
     } catch (e) {
       fail('Failed to delete draft: ', e);
     }

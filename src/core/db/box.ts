@@ -91,16 +91,34 @@ export class Box<T> {
     private readonly codec: BoxCodec,
   ) {}
 
-  /** Opens a box and reads all its entries; a record that does not read fails the open. */
-  static async load<T>(name: string, backend: BackendBox, codec: BoxCodec): Promise<Box<T>> {
+  /**
+   * Opens a box and reads all its entries. An entry that does not read is
+   * dropped, from the database too, and named through `onUnreadable`: one
+   * bad record never costs the others.
+   */
+  static async load<T>(
+    name: string,
+    backend: BackendBox,
+    codec: BoxCodec,
+    onUnreadable: (key: BoxKey, error: unknown) => void = () => undefined,
+  ): Promise<Box<T>> {
     const box = new Box<T>(name, backend, codec);
     const entries = await backend.entries();
     entries.sort(([a], [b]) => compareKeys(a, b));
+    const unreadable: BoxKey[] = [];
     for (const [key, stored] of entries) {
-      const value = codec.decode(stored) as T;
-      box.attachValue(key, value);
+      let value: T;
+      try {
+        value = codec.decode(stored) as T;
+        box.attachValue(key, value);
+      } catch (e) {
+        unreadable.push(key);
+        onUnreadable(key, e);
+        continue;
+      }
       box.items.set(key, value);
     }
+    if (unreadable.length > 0) await backend.delete(unreadable).catch((e: unknown) => onUnreadable(unreadable[0]!, e));
     return box;
   }
 
@@ -143,10 +161,16 @@ export class Box<T> {
     return key;
   }
 
+  /**
+   * Every value is encoded and read back before anything changes: a value the
+   * box could not read on its next open is refused, and so is the whole call.
+   * When the database write fails, the entries go back to what they were.
+   */
   putAll(entries: Iterable<readonly [BoxKey, T]> | Record<string, T>): Promise<void> {
     const list: (readonly [BoxKey, T])[] =
       Symbol.iterator in entries ? [...(entries as Iterable<readonly [BoxKey, T]>)] : Object.entries(entries);
     let stored: [BoxKey, BoxValue][];
+    const before = new Map<BoxKey, T | undefined>();
     try {
       const objectKeys = new Map<BoxObject, BoxKey>();
       for (const [key, value] of list) {
@@ -159,42 +183,74 @@ export class Box<T> {
           objectKeys.set(value, key);
         }
       }
-      stored = list.map(([key, value]) => [key, this.codec.encode(value)]);
+      stored = list.map(([key, value]) => {
+        const bytes = this.codec.encode(value);
+        this.codec.decode(bytes);
+        return [key, bytes];
+      });
       for (const [key, value] of list) {
-        const old = this.items.get(key);
-        if (old !== value && old instanceof BoxObject) old.detach(this as Box<unknown>);
-        this.attachValue(key, value);
-        this.items.set(key, value);
+        if (!before.has(key)) before.set(key, this.items.get(key));
+        this.setItem(key, value);
       }
     } catch (e) {
       return Promise.reject(e);
     }
-    return this.write(() => this.backend.put(stored));
+    const last = new Map(list);
+    return this.write(() => this.backend.put(stored)).catch((e: unknown) => {
+      for (const [key, old] of before) {
+        // a later change of the key stands
+        if (this.items.get(key) === last.get(key)) this.restore(key, old);
+      }
+      throw e;
+    });
   }
 
   delete(key: BoxKey): Promise<void> {
     return this.deleteAll([key]);
   }
 
-  /** Keys that are not in the box are skipped. */
+  /** Keys that are not in the box are skipped. When the database write fails, the entries come back. */
   deleteAll(keys: Iterable<BoxKey>): Promise<void> {
-    const present = [...keys].filter((k) => this.items.has(k));
-    for (const key of present) {
-      const old = this.items.get(key);
-      if (old instanceof BoxObject) old.detach(this as Box<unknown>);
-      this.items.delete(key);
-    }
+    const present = [...new Set(keys)].filter((k) => this.items.has(k));
+    const removed = present.map((key) => [key, this.items.get(key)!] as const);
+    for (const key of present) this.restore(key, undefined);
     if (present.length === 0) return Promise.resolve();
-    return this.write(() => this.backend.delete(present));
+    return this.write(() => this.backend.delete(present)).catch((e: unknown) => {
+      for (const [key, old] of removed) if (!this.items.has(key)) this.restore(key, old);
+      throw e;
+    });
   }
 
-  /** Empties the box; completes with the number of entries it held. */
+  /** Empties the box; completes with the number of entries it held. When the database write fails, they come back. */
   async clear(): Promise<number> {
-    const count = this.items.size;
-    for (const value of this.items.values()) if (value instanceof BoxObject) value.detach(this as Box<unknown>);
-    this.items.clear();
-    await this.write(() => this.backend.clear());
-    return count;
+    const removed = [...this.items];
+    for (const [key] of removed) this.restore(key, undefined);
+    try {
+      await this.write(() => this.backend.clear());
+    } catch (e) {
+      for (const [key, old] of removed) if (!this.items.has(key)) this.restore(key, old);
+      throw e;
+    }
+    return removed.length;
+  }
+
+  /** Puts value in memory under key, detaching the object it replaces. */
+  private setItem(key: BoxKey, value: T): void {
+    const old = this.items.get(key);
+    if (old !== value && old instanceof BoxObject) old.detach(this as Box<unknown>);
+    this.attachValue(key, value);
+    this.items.set(key, value);
+  }
+
+  /** Sets key in memory back to value, or removes it when there was none. */
+  private restore(key: BoxKey, value: T | undefined): void {
+    if (value !== undefined) {
+      this.setItem(key, value);
+      return;
+    }
+    const old = this.items.get(key);
+    if (old instanceof BoxObject) old.detach(this as Box<unknown>);
+    this.items.delete(key);
   }
 
   private attachValue(key: BoxKey, value: T): void {

@@ -22,6 +22,13 @@ const record = () =>
     updateTime: new Date(2024, 4, 2, 9, 0, 0, 0),
   });
 
+/** The record as its box stores it. */
+async function encoded(model: GenericHiveModel): Promise<Uint8Array> {
+  const backend = new MemoryBoxBackend();
+  await (await (await database(backend)).openBox('x')).put('k', model);
+  return (await (await backend.open('x')).get('k')) as Uint8Array;
+}
+
 function recordBytes(model: GenericHiveModel): Uint8Array {
   const writer = new BinaryWriter(new ExtensionCodec());
   new GenericHiveModelAdapter().write(writer, model);
@@ -207,11 +214,68 @@ describe('boxes', () => {
     expect(db.isBoxOpen('one')).toBe(true);
   });
 
-  it('fail to open when a stored record does not read', async () => {
+  it('keep the readable records when one does not read, and drop the bad one from the database', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const backend = new MemoryBoxBackend();
+    const raw = await backend.open('records');
     // a record of type id 100 whose body announces 5 fields and ends
-    await (await backend.open('records')).put([['bad', Uint8Array.of(0xd4, 100, 5)]]);
-    await expect((await database(backend)).openBox('records')).rejects.toThrow(RangeError);
+    await raw.put([
+      ['bad', Uint8Array.of(0xd4, 100, 5)],
+      ['note-1', await encoded(record())],
+    ]);
+    const box = await (await database(backend)).openBox<GenericHiveModel>('records');
+    expect(box.keys).toEqual(['note-1']);
+    expect((await raw.keys()).sort()).toEqual(['note-1']);
+    expect(log.mock.calls.flat().join('\n')).toMatch(/Dropped an unreadable entry of records/);
+    log.mockRestore();
+  });
+
+  it('refuse a record the box could not read back, and keep every other record', async () => {
+    const backend = new MemoryBoxBackend();
+    const box = await (await database(backend)).openBox<GenericHiveModel>('records');
+    await box.put('note-1', record());
+    for (const data of [
+      JSON.parse('{"__proto__": {"x": 1}}'),
+      { a: { ['__proto__']: 1, b: JSON.parse('{"__proto__":2}') } },
+    ]) {
+      const hostile = new GenericHiveModel({ id: 'evil', dataType: 't', data: data as Record<string, unknown> });
+      await expect(box.put('evil', hostile)).rejects.toThrow(/__proto__/);
+      await expect(
+        box.putAll([
+          ['note-2', record()],
+          ['evil', hostile],
+        ]),
+      ).rejects.toThrow(/__proto__/);
+    }
+    expect(box.keys).toEqual(['note-1']);
+    const reopened = await (await database(backend)).openBox<GenericHiveModel>('records');
+    expect(reopened.keys).toEqual(['note-1']);
+  });
+
+  it('change nothing in memory when the database write fails', async () => {
+    const backend = new MemoryBoxBackend();
+    const box = await (await database(backend)).openBox<GenericHiveModel>('records');
+    await box.put('note-1', record());
+    const kept = box.get('note-1')!;
+    const raw = await backend.open('records');
+    for (const method of ['put', 'delete', 'clear'] as const) {
+      jest.spyOn(Object.getPrototypeOf(raw) as typeof raw, method).mockRejectedValueOnce(new Error('disk full'));
+    }
+    await expect(
+      box.putAll([
+        ['note-1', record()],
+        ['note-2', record()],
+      ]),
+    ).rejects.toThrow('disk full');
+    expect(box.keys).toEqual(['note-1']);
+    expect(box.get('note-1')).toBe(kept);
+    expect(kept.isInBox).toBe(true);
+    await expect(box.delete('note-1')).rejects.toThrow('disk full');
+    expect(box.get('note-1')).toBe(kept);
+    await expect(box.clear()).rejects.toThrow('disk full');
+    expect(box.keys).toEqual(['note-1']);
+    expect(kept.key).toBe('note-1');
+    jest.restoreAllMocks();
   });
 });
 

@@ -92,7 +92,11 @@ export class HiveDatabase {
 
   private async load(name: string): Promise<Box<unknown>> {
     if (!this.backend) throw new DbException('The database is not initialized');
-    const box = await Box.load<unknown>(name, await this.backend.open(name), this.codec);
+    const box = await Box.load<unknown>(name, await this.backend.open(name), this.codec, (key, e) =>
+      printLine(
+        `Dropped an unreadable entry of ${name} (${typeof key === 'number' ? key : 'a text key'}): ${errorText(e)}`,
+      ),
+    );
     this.boxes.set(name, box);
     return box;
   }

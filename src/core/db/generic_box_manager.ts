@@ -44,9 +44,16 @@ export const GenericHiveManager = {
     const { id, data, dataType, merge = false } = options;
     try {
       const records = await box();
-      const record = records.get(id);
-      if (!record) throw new DbException(`Data not found in ${BOX}: ${id}`);
-      if (dataType != null) record.dataType = dataType;
+      const stored = records.get(id);
+      if (!stored) throw new DbException(`Data not found in ${BOX}: ${id}`);
+      // a new record in place of the stored one: a failed write leaves the stored one as it was
+      const record = new GenericHiveModel({
+        id,
+        dataType: dataType ?? stored.dataType,
+        data: stored.data,
+        createTime: stored.createTime,
+        updateTime: stored.updateTime,
+      });
       if (merge) record.mergeData(data);
       else record.updateData(data);
       await records.put(id, record);
@@ -83,16 +90,20 @@ export const GenericHiveManager = {
     }
   },
 
-  /** Each map becomes a record with a fresh id; completes with them in input order. */
-  async batchSaveData(options: { dataList: readonly GenericData[]; dataType: string }): Promise<GenericHiveModel[]> {
+  /** Each map becomes a record with a fresh id, all in one write; completes with them in input order. */
+  async batchSaveData(options: {
+    dataList: readonly GenericData[];
+    dataType: string;
+    /** The id of each new record; a fresh UUID by default. */
+    newId?: () => string;
+  }): Promise<GenericHiveModel[]> {
     try {
       const records = await box();
-      const saved: GenericHiveModel[] = [];
-      for (const data of options.dataList) {
-        const record = new GenericHiveModel({ dataType: options.dataType, data });
-        await records.put(record.id, record);
-        saved.push(record);
-      }
+      // one write: every record is stored, or none
+      const saved = options.dataList.map(
+        (data) => new GenericHiveModel({ dataType: options.dataType, data, id: options.newId?.() }),
+      );
+      await records.putAll(saved.map((r) => [r.id, r] as const));
       printLine(`Batch saved ${options.dataList.length} items in ${BOX}`);
       return saved;
     } catch (e) {

@@ -88,15 +88,18 @@ describe('ScanQrHistoryManager', () => {
     await expect(ScanQrHistoryManager.getAllSortedByTimeDesc()).rejects.toThrow(/^Failed to load scan history: /);
   });
 
-  it('fails the read of an entry whose time is not a date-time', async () => {
+  it('drops an entry whose time is not a date-time and keeps the others', async () => {
+    at(0);
+    await ScanQrHistoryManager.add('扫码结果', url);
     const raw = await backend.open('scan_qr_history');
     // a type-2 record: id, content, title as texts and a text where the time belongs
     const text = (s: string) => [0xa0 + s.length, ...Buffer.from(s)];
     const body = [4, 0, ...text('i'), 1, ...text('c'), 2, ...text('t'), 3, ...text('x')];
     await raw.put([['i', Uint8Array.of(0xc7, body.length, 0x02, ...body)]]);
     await restart();
-    await expect(ScanQrHistoryManager.getAllSortedByTimeDesc()).rejects.toThrow(
-      /time: expected a date-time, got string/,
+    expect(await titles()).toEqual([[url, '扫码结果']]);
+    expect(lines.join('\n')).toMatch(
+      /Dropped an unreadable entry of scan_qr_history.*time: expected a date-time, got string/,
     );
   });
 });

@@ -1,6 +1,7 @@
 import { HuaweiLtsSdk, type LtsSettings } from '../../platform/huawei_lts/huawei_lts_sdk';
 import { Log } from '../../lib_base/utils/log';
 import { BusinessException } from '../entity/exception';
+import { BridgeWebViewController } from '../webview/bridge_webview_controller';
 import { FakeWebViewController } from '../webview/testing/fake_webview_controller';
 import type { WebViewController } from '../webview/webview_controller';
 import type { BridgeCaller } from './bridge_caller';
@@ -147,6 +148,56 @@ describe('dispatching a request', () => {
       await ask(table([new Echo('a'), first, new Echo('m', () => 'second')]), [{ methodName: 'm' }]),
     ).toMatchObject({
       result: { data: 'first' },
+    });
+  });
+});
+
+describe('every request gets a reply', () => {
+  const nested = (levels: number, leaf: unknown): unknown => {
+    let v = leaf;
+    for (let i = 0; i < levels; i++) v = { a: [v] };
+    return v;
+  };
+  const cyclic = (): unknown => {
+    const o: Record<string, unknown> = { mobile: '13800138000' };
+    o.self = o;
+    return o;
+  };
+  const untextable = Object.create(null) as object;
+
+  it.each<[string, unknown[], JsCall, number]>([
+    [
+      'a request nested far too deep to print',
+      [{ methodName: 'm', data: nested(200_000, 1) }],
+      new Echo('m', () => 'ok'),
+      0,
+    ],
+    ['a request that refers to itself', [{ methodName: 'm', data: cyclic() }], new Echo('m', () => 'ok'), 0],
+    ['a result nested far too deep to print', [{ methodName: 'm' }], new Echo('m', () => nested(200_000, 'x')), 0],
+    ['a thrown value without a text form', [{ methodName: 'boom' }], thrower(untextable), -1],
+  ])('%s', async (_, args, call, code) => {
+    const reply = (await ask(table([call]), args)) as { result: { code: number; errorMsg: unknown } };
+    expect(reply.result.code).toBe(code);
+    if (code !== 0) expect(typeof reply.result.errorMsg).toBe('string');
+  });
+
+  it('keeps the request line short and redacted, whatever the page sends', async () => {
+    const long = '小'.repeat(100_000);
+    await ask(table([new Echo('m', () => null)]), [
+      { methodName: 'm', data: { long, deep: nested(100, { token: 'tok-9' }) } },
+    ]);
+    const request = lines.find((l) => l.includes('request: '))!;
+    expect(request.length).toBeLessThan(10_000);
+    expect(lines.join('\n')).not.toContain('tok-9');
+  });
+
+  it('answers with the failure reply when the handler of the view itself fails', async () => {
+    const view = { getUrl: () => H5 } as unknown as ConstructorParameters<typeof BridgeWebViewController>[0];
+    const controller = new BridgeWebViewController(view);
+    controller.addJavaScriptHandler('bridge', () => Promise.reject(new RangeError('stack')));
+    expect(await controller.receive('bridge', [], { origin: H5, isMainFrame: true })).toEqual({
+      result: { code: -1, data: null, errorMsg: 'RangeError: stack' },
+      responseId: null,
     });
   });
 });

@@ -1,4 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
+import { redact } from '../../lib_base/utils/redact';
 import { scriptLiteral } from '../../platform/webview/bridge_web_view_port';
 import { AppException } from '../entity/exception';
 import type { WebViewController } from '../webview/webview_controller';
@@ -10,11 +11,32 @@ const TAG = 'jsbridge';
 const JSON_FAILURE = '入参json格式有误';
 const NO_ELEMENT = 'Bad state: No element';
 const MAX_LOGGED_NAME = 64;
+// a request or a result longer than this is cut in its log line
+const MAX_LOGGED_BODY = 4000;
 
+/** The text of a thrown value; never throws itself (a thrown object may have no text form). */
 function failureText(e: unknown): string {
-  if (e instanceof AppException) return e.message;
-  if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name;
-  return String(e);
+  try {
+    if (e instanceof AppException) return e.message;
+    if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name;
+    return String(e);
+  } catch {
+    return 'Error';
+  }
+}
+
+/**
+ * A body as its log line shows it: redacted (which also cuts what lies too
+ * deep), then cut to a bounded length. Never throws: what cannot be shown is
+ * named, not written.
+ */
+export function bodyText(value: unknown): string {
+  try {
+    const text = JSON.stringify(redact(value)) ?? String(value);
+    return text.length > MAX_LOGGED_BODY ? `${text.slice(0, MAX_LOGGED_BODY)}…` : text;
+  } catch {
+    return '(not printable)';
+  }
 }
 
 function now(): number {
@@ -24,7 +46,16 @@ function now(): number {
 // Bodies stay on the device (redacted by the log); the remote log gets the
 // method, the code and the duration only.
 function summary(method: string, code: number, started: number): void {
-  Log.i(TAG, `method=${method.slice(0, MAX_LOGGED_NAME)} result=${code} duration=${now() - started}ms`);
+  quietly(() => Log.i(TAG, `method=${method.slice(0, MAX_LOGGED_NAME)} result=${code} duration=${now() - started}ms`));
+}
+
+/** A log line that fails is dropped: the page gets its reply whatever the log does. */
+function quietly(line: () => void): void {
+  try {
+    line();
+  } catch {
+    // nothing to tell the page
+  }
 }
 
 /**
@@ -40,16 +71,18 @@ export async function dispatchJsCall<C>(
   context: C,
 ): Promise<JsResponseMap> {
   const started = now();
-  Log.local('info', TAG, `request: ${JSON.stringify(args) ?? String(args)}`);
   let method = '?';
   try {
+    quietly(() => Log.local('info', TAG, `request: ${bodyText(args)}`));
     const request = args[0];
     if (!isTextKeyed(request)) throw new TypeError('the request must be an object');
     if (typeof request.methodName === 'string') method = request.methodName;
     const call: JsCall<unknown, C> | undefined = table.calls.find((c) => c.name() === request.methodName);
     if (!call) throw new AppException(NO_ELEMENT);
     if ((table.everyCallGuarded || call.guarded) && !isCallerOf(caller, table.trustedOrigins())) {
-      Log.local('warning', TAG, `denied ${method} to ${caller.origin ?? 'no origin'}`);
+      quietly(() =>
+        Log.local('warning', TAG, `denied ${method.slice(0, MAX_LOGGED_NAME)} to ${caller.origin ?? 'no origin'}`),
+      );
       summary(method, -1, started);
       return JsResponse.fail(DENIED_MESSAGE).toMap();
     }
@@ -64,12 +97,12 @@ export async function dispatchJsCall<C>(
     }
     const data = raw == null ? null : call.parse(raw);
     const result = await call.handle(data, controller, context, caller);
-    if (result != null) Log.local('info', TAG, `response: ${JSON.stringify(result) ?? String(result)}`);
+    if (result != null) quietly(() => Log.local('info', TAG, `response: ${bodyText(result)}`));
     summary(method, 0, started);
     return JsResponse.success(result).toMap();
   } catch (e) {
     const text = failureText(e);
-    Log.local('info', TAG, `exception: ${text}`);
+    quietly(() => Log.local('info', TAG, `exception: ${text}`));
     summary(method, -1, started);
     return JsResponse.fail(text).toMap();
   }

@@ -77,7 +77,9 @@ describe('HttpClient', () => {
   afterEach(() => fixtureServer.resetHandlers());
 
   const echo = (path: string, data: unknown = { ok: 1 }) =>
-    fixtureServer.use(http.all(api(path), () => HttpResponse.json({ success: true, data, errorCode: '', message: '' })));
+    fixtureServer.use(
+      http.all(api(path), () => HttpResponse.json({ success: true, data, errorCode: '', message: '' })),
+    );
 
   describe('headers', () => {
     it('sends Request-From always and the session token while logged in, over the caller’s', async () => {
@@ -104,7 +106,12 @@ describe('HttpClient', () => {
       fixtureServer.use(
         http.post(api('/openapi/signed'), async ({ request }) => {
           raw = (await request.json()) as Record<string, unknown>;
-          return HttpResponse.json({ success: true, data: encryptReplyData({ secretPayload: [1, '二'] }), errorCode: '', message: '' });
+          return HttpResponse.json({
+            success: true,
+            data: encryptReplyData({ secretPayload: [1, '二'] }),
+            errorCode: '',
+            message: '',
+          });
         }),
       );
     });
@@ -116,7 +123,11 @@ describe('HttpClient', () => {
       expect(raw).toMatchObject({ systemId: '2201', version: '3.2.1' });
       expect(Number.isInteger(raw.timestamp)).toBe(true);
       expect(raw.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-      const publicKey = createPublicKey({ key: Buffer.from(devSettings.rsaPublicKey, 'base64'), format: 'der', type: 'spki' });
+      const publicKey = createPublicKey({
+        key: Buffer.from(devSettings.rsaPublicKey, 'base64'),
+        format: 'der',
+        type: 'spki',
+      });
       const verifier = createVerify('SHA256').update(`2201${raw.uuid}${raw.timestamp}3.2.1`, 'utf8');
       expect(verifier.verify(publicKey, raw.sign as string, 'base64')).toBe(true);
       expect(nodeAesDecrypt(raw.body as string)).toEqual(data);
@@ -132,7 +143,9 @@ describe('HttpClient', () => {
 
     it('GET never signs', async () => {
       echo('/openapi/plain');
-      await (repo as unknown as { get: (p: string, o: unknown) => Promise<unknown> }).get('/openapi/plain', { encode: true });
+      await (repo as unknown as { get: (p: string, o: unknown) => Promise<unknown> }).get('/openapi/plain', {
+        encode: true,
+      });
       expect(seen[0].method).toBe('GET');
       expect(lines.some((l) => l.startsWith('http :: http response: /openapi/plain'))).toBe(true);
     });
@@ -141,7 +154,12 @@ describe('HttpClient', () => {
   describe('envelope', () => {
     it('decodes a reply sent as text like one sent as an object', async () => {
       const env = { success: true, data: { a: 1 }, errorCode: '', message: '' };
-      fixtureServer.use(http.get(api('/openapi/t'), () => new HttpResponse(JSON.stringify(env), { headers: { 'Content-Type': 'text/plain' } })));
+      fixtureServer.use(
+        http.get(
+          api('/openapi/t'),
+          () => new HttpResponse(JSON.stringify(env), { headers: { 'Content-Type': 'text/plain' } }),
+        ),
+      );
       const viaText = await repo.get<unknown>('/openapi/t', { fromJson: (j) => j });
       expect(viaText.data).toEqual({ a: 1 });
       expect(asEnvelope(env)).toEqual(asEnvelope(JSON.stringify(env)));
@@ -157,7 +175,9 @@ describe('HttpClient', () => {
     });
 
     it('a missing errorCode ends as UnknownException', async () => {
-      fixtureServer.use(http.get(api('/openapi/bad'), () => HttpResponse.json({ success: true, data: 1, message: '' })));
+      fixtureServer.use(
+        http.get(api('/openapi/bad'), () => HttpResponse.json({ success: true, data: 1, message: '' })),
+      );
       const e = await repo.get('/openapi/bad').catch((x: unknown) => ErrorHandler.handle(x));
       expect(e).toBeInstanceOf(UnknownException);
     });
@@ -169,7 +189,11 @@ describe('HttpClient', () => {
       await kv.setString('token', 'tok');
       await kv.setString('userInfo', '{}');
       getIt.registerSingleton(AuthSession, new StoredAuthSession(kv));
-      fixtureServer.use(http.post(api('/openapi/m'), () => HttpResponse.json({ success: false, data: null, errorCode: code, message: 'x' })));
+      fixtureServer.use(
+        http.post(api('/openapi/m'), () =>
+          HttpResponse.json({ success: false, data: null, errorCode: code, message: 'x' }),
+        ),
+      );
       const res = await repo.post('/openapi/m');
       let caught: unknown;
       try {
@@ -186,7 +210,11 @@ describe('HttpClient', () => {
     });
 
     it('any other code is a coded business failure', async () => {
-      fixtureServer.use(http.post(api('/openapi/m'), () => HttpResponse.json({ success: false, data: null, errorCode: '20002', message: '库存不足' })));
+      fixtureServer.use(
+        http.post(api('/openapi/m'), () =>
+          HttpResponse.json({ success: false, data: null, errorCode: '20002', message: '库存不足' }),
+        ),
+      );
       const res = await repo.post('/openapi/m');
       expect(() => dataOnSuccess(res)).toThrow(new BusinessExceptionWithCode('20002', '库存不足'));
     });
@@ -195,19 +223,36 @@ describe('HttpClient', () => {
   it('no log line carries a secret, at any depth', async () => {
     await kv.setString('token', 'tok-SECRET-1');
     getIt.registerSingleton(AuthSession, new StoredAuthSession(kv));
-    const secrets = ['13912345678', 'pw-SECRET', '246810', 'tok-SECRET-1', 'tok-SECRET-2', '110101199001011234', 'mail@orvena.com', 'sig-SECRET'];
+    const secrets = [
+      '13912345678',
+      'pw-SECRET',
+      '246810',
+      'tok-SECRET-1',
+      'tok-SECRET-2',
+      '110101199001011234',
+      'mail@orvena.com',
+      'sig-SECRET',
+    ];
     fixtureServer.use(
       http.post(api('/openapi/profile'), () =>
         HttpResponse.json({
           success: true,
-          data: { user: { loginToken: 'tok-SECRET-2', name: '张三', cards: [{ idCard: '110101199001011234' }] }, raw: '{"email":"mail@orvena.com"}' },
+          data: {
+            user: { loginToken: 'tok-SECRET-2', name: '张三', cards: [{ idCard: '110101199001011234' }] },
+            raw: '{"email":"mail@orvena.com"}',
+          },
           errorCode: '',
           message: '',
         }),
       ),
     );
     await repo.post('/openapi/profile', {
-      data: { mobile: '13912345678', password: 'pw-SECRET', nested: [{ verifyCode: '246810', sign: 'sig-SECRET' }], tel: '13912345678' },
+      data: {
+        mobile: '13912345678',
+        password: 'pw-SECRET',
+        nested: [{ verifyCode: '246810', sign: 'sig-SECRET' }],
+        tel: '13912345678',
+      },
       fromJson: (j) => j,
     });
     await repo.post('/openapi/profile', { data: { code: '246810' }, remoteLog: false });
@@ -220,7 +265,12 @@ describe('HttpClient', () => {
   it('no log line carries what was typed into a search, in a request or its answer', async () => {
     fixtureServer.use(
       http.post(api('/openapi/search/any'), () =>
-        HttpResponse.json({ success: true, data: { checkedKeyword: '丽江古城-TYPED', total: 0 }, errorCode: '', message: '' }),
+        HttpResponse.json({
+          success: true,
+          data: { checkedKeyword: '丽江古城-TYPED', total: 0 },
+          errorCode: '',
+          message: '',
+        }),
       ),
     );
     await repo.post('/openapi/search/any', {
@@ -231,11 +281,37 @@ describe('HttpClient', () => {
     expect(lines.join('\n')).toContain('page: 1');
   });
 
+  it('no log line carries the server echoes of typed text: suggestion words and invite codes', async () => {
+    fixtureServer.use(
+      http.post(api('/openapi/hotel/suggest'), () =>
+        HttpResponse.json({
+          success: true,
+          data: {
+            analyzeWords: ['西湖-TYPED'],
+            list: [{ text: '西湖国宾馆', searchPrompt: { text: '西湖-TYPED' } }],
+            invite: [{ detail: { inviteCode: 'AB12-TYPED' } }],
+          },
+          errorCode: '',
+          message: '',
+        }),
+      ),
+    );
+    await repo.post('/openapi/hotel/suggest', {
+      data: { invitationCode: 'CD34-TYPED', nested: [{ inviteCode: 'EF56-TYPED' }], page: 1 },
+      fromJson: (j) => j,
+    });
+    const sink = lines.join('\n');
+    expect(sink).not.toContain('TYPED');
+    expect(sink).toContain('西湖国宾馆');
+  });
+
   describe('uploads', () => {
     it('posts one file to the default path and a batch as parts named "files" in order', async () => {
       await kv.setString('token', 'fixture-token-tourist');
       getIt.registerSingleton(AuthSession, new StoredAuthSession(kv));
-      const one = await repo.upload<unknown>(file('/tmp/pics/avatar.png'), (j) => j, { queryParameters: { module: 'chat' } });
+      const one = await repo.upload<unknown>(file('/tmp/pics/avatar.png'), (j) => j, {
+        queryParameters: { module: 'chat' },
+      });
       expect(new URL(seen[0].url).pathname).toBe('/openapi/file/upload');
       expect(dataOnSuccess(one)).toMatchObject({ objectUrl: expect.stringContaining('chat/') });
 

@@ -1,4 +1,7 @@
-import { navigationLogText, redactLocation } from './navigation_log';
+import { SearchPrompts } from '../../data/entity/search_entry';
+import { Log } from '../../lib_base/utils/log';
+import { attachNavigationLog, navigationLogText, redactLocation } from './navigation_log';
+import type { UrlRouter } from './url_router';
 import type { RouterState } from './router_state';
 
 const state = (location: string, extra: unknown = null): RouterState => ({
@@ -38,9 +41,44 @@ describe('navigation log text', () => {
     expect(text).toContain('kept: visible');
   });
 
+  it('never writes a typed hotel keyword or invite code, whatever record carries it and however deep', () => {
+    jest.useFakeTimers();
+    const lines: string[] = [];
+    Log.setPrinter((_, line) => lines.push(line));
+    let listener: ((s: RouterState) => void) | null = null;
+    const router = { addLocationListener: (l: (s: RouterState) => void) => ((listener = l), () => undefined) };
+    const stop = attachNavigationLog(router as unknown as UrlRouter);
+    try {
+      const typed = new SearchPrompts({ type: -1, text: '西湖边-TYPED' });
+      const query = encodeURIComponent(JSON.stringify({ text: '断桥-TYPED', type: -1 }));
+      listener!(
+        state(`/hotel_search_result_page?searchPrompt=${query}&cityId=1`, {
+          searchPrompt: typed,
+          history: [{ searchPrompt: { text: '灵隐-TYPED', filterType: 'hotel' }, cityId: 1 }],
+          deeper: { a: [{ b: { SearchPrompt: JSON.stringify({ text: '雷峰-TYPED' }) } }] },
+          invite: { inviteCode: 'INV-TYPED', invitation_code: 'INV2-TYPED' },
+          suggestion: { text: '推荐酒店' },
+        }),
+      );
+      jest.runAllTimers();
+      const sink = lines.join('\n');
+      expect(decodeURIComponent(sink)).not.toContain('TYPED');
+      expect(sink).toContain('filterType: hotel');
+      expect(sink).toContain('推荐酒店');
+      expect(sink).toContain('cityId=1');
+    } finally {
+      stop();
+      Log.setPrinter(null);
+      jest.useRealTimers();
+    }
+  });
+
   it('leaves out what was typed into a search, in the query and in the extra', () => {
     const text = navigationLogText(
-      state('/main_search_result_page?keyWords=%E4%B8%89%E4%BA%9A-TYPED&pageType=0', { keyword: '三亚-TYPED', tabIndex: 2 }),
+      state('/main_search_result_page?keyWords=%E4%B8%89%E4%BA%9A-TYPED&pageType=0', {
+        keyword: '三亚-TYPED',
+        tabIndex: 2,
+      }),
     );
     expect(text).not.toContain('TYPED');
     expect(decodeURIComponent(text)).not.toContain('三亚');

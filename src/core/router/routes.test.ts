@@ -349,6 +349,9 @@ describe('bare extras', () => {
     ],
     ['/meeting_point_page?teamId=3', poi, { teamId: '3', meetingPoint: poi }],
     ['/meeting_point_page', null, { teamId: null, meetingPoint: null }],
+    // a link, a push payload or a web page always hands over a map: an empty one is none
+    ['/explore_guide_list', {}, { district: '' }],
+    ['/meeting_point_page?teamId=3', {}, { teamId: '3', meetingPoint: null }],
     ['/air_ticket_list_page', null, { searchMap: {} }],
     ['/train_ticket_list_page', { from: '北京' }, { searchMap: { from: '北京' } }],
   ])('%s with %j reads %j', (location, extra, expected) => {
@@ -358,6 +361,7 @@ describe('bare extras', () => {
   it.each<[string, unknown]>([
     ['/explore_guide_list', 5],
     ['/meeting_point_page', { name: '集合点' }],
+    ['/explore_guide_list', { district: '朝阳区' }],
     ['/air_ticket_list_page', 'x'],
     ['/audio_live_player_page', { teamId: 9 }],
   ])("%s with %j is the caller's error", (location, extra) => {

@@ -375,10 +375,11 @@ export const appRoutes = [
   })),
   /* 35 */ page('/explore_position_page', 'explore_position_page'),
   /* 36 */ page('/explore_guide_list', 'explore_guide_list', (s) => {
-    if (s.extra != null && typeof s.extra !== 'string') {
-      throw new RouteArgumentError(`explore_guide_list: the extra must be a text or none, got ${describe(s.extra)}`);
+    const extra = extraOrNone(s);
+    if (extra != null && typeof extra !== 'string') {
+      throw new RouteArgumentError(`explore_guide_list: the extra must be a text or none, got ${describe(extra)}`);
     }
-    return { district: (s.extra as string | null) ?? '' };
+    return { district: extra ?? '' };
   }),
   /* 37 */ page('/place', 'place'),
   /* 38 */ page('/liner', 'liner'),
@@ -532,10 +533,11 @@ export const appRoutes = [
     return { teamId, isGuide: flag === '1' || flag === 'true' };
   }),
   /* 75 */ page('/meeting_point_page', 'meeting_point_page', (s) => {
-    if (s.extra != null && !(s.extra instanceof GeoPoi)) {
-      throw new RouteArgumentError(`meeting_point_page: the extra must be a GeoPoi or none, got ${describe(s.extra)}`);
+    const extra = extraOrNone(s);
+    if (extra != null && !(extra instanceof GeoPoi)) {
+      throw new RouteArgumentError(`meeting_point_page: the extra must be a GeoPoi or none, got ${describe(extra)}`);
     }
-    return { teamId: s.queryParameters.teamId ?? null, meetingPoint: (s.extra as GeoPoi | null) ?? null };
+    return { teamId: s.queryParameters.teamId ?? null, meetingPoint: extra ?? null };
   }),
   /* 76 */ page('/industry_news', 'industry_news'),
   /* 77 */ page('/guide_revenue', 'guide_revenue'),
@@ -632,6 +634,14 @@ export const appRoutes = [
     };
   }),
 ] as const;
+
+/**
+ * The extra of a route that takes no map: an empty map counts as none, since
+ * links, push payloads and web pages always hand over one.
+ */
+function extraOrNone(s: RouterState): unknown {
+  return isExtraMap(s.extra) && Object.keys(s.extra).length === 0 ? null : s.extra;
+}
 
 /** The search map of the ticket lists: the extra itself, or an empty map without one. */
 function wholeMap(route: string, s: RouterState): ExtraMap {

@@ -127,7 +127,7 @@ describe('the quality search', () => {
 
 describe('saving to the gallery', () => {
   it('saves under a safe base name and tells the outcome', async () => {
-    await utils.saveImage(picture(10, 10), '../../DCIM/qr_邀请码.jpg');
+    expect(await utils.saveImage(picture(10, 10), '../../DCIM/qr_邀请码.jpg')).toBe(true);
     expect(gallery.saved).toEqual([{ kind: 'image', name: 'qr_邀请码.jpg', size: 25 }]);
     expect(toasts).toEqual(['图片保存成功']);
     expect(logged).toContain('ImageUtils :: 相册权限: true');
@@ -136,14 +136,18 @@ describe('saving to the gallery', () => {
   it('reads a failed or unreadable answer as a failure', async () => {
     gallery.saveImage = async () => ({ filePath: 'x' });
     gallery.saveFile = async () => ({ isSuccess: 'true' });
-    await utils.saveImage(picture(10, 10), 'a.jpg');
+    expect(await utils.saveImage(picture(10, 10), 'a.jpg')).toBe(false);
     expect(await utils.saveFile('/tmp/VideoDownloadPath/a.mp4')).toBe(false);
-    expect(toasts).toEqual(['图片保存失败', '视频保存失败']);
+    gallery.saveImage = async () => {
+      throw new Error('gallery full');
+    };
+    expect(await utils.saveImage(picture(10, 10), 'a.jpg')).toBe(false);
+    expect(toasts).toEqual(['图片保存失败', '视频保存失败', '图片保存失败']);
   });
 
   it('saves nothing and shows nothing without the photo permission', async () => {
     granted = false;
-    await utils.saveImage(picture(10, 10), 'a.jpg');
+    expect(await utils.saveImage(picture(10, 10), 'a.jpg')).toBe(false);
     expect(await utils.saveFile('/tmp/a.mp4')).toBe(false);
     expect(await utils.saveImageWithUrl('https://img.orvena.com/a.jpg', 'a.jpg')).toBe(false);
     expect(gallery.saved).toEqual([]);

@@ -82,11 +82,19 @@ export class ImageUtils {
     return text != null && text !== '' && text.startsWith('http');
   }
 
-  async saveImage(bytes: Uint8Array, name: string): Promise<void> {
-    if (!(await this.photoGranted())) return;
-    const answer = await this.o.gallery.saveImage(bytes, safeBaseName(name));
-    Log.i(TAG, JsonTool.getString(answer, 'filePath'));
-    this.toast(JsonTool.getBool(answer, 'isSuccess') === true ? '图片保存成功' : '图片保存失败');
+  /** True when saved; the toast tells the outcome (nothing without the photo permission). */
+  async saveImage(bytes: Uint8Array, name: string): Promise<boolean> {
+    if (!(await this.photoGranted())) return false;
+    let saved = false;
+    try {
+      const answer = await this.o.gallery.saveImage(bytes, safeBaseName(name));
+      Log.i(TAG, JsonTool.getString(answer, 'filePath'));
+      saved = JsonTool.getBool(answer, 'isSuccess') === true;
+    } catch (e) {
+      Log.w(TAG, `图片保存失败: ${e instanceof Error ? e.message : 'unknown failure'}`);
+    }
+    this.toast(saved ? '图片保存成功' : '图片保存失败');
+    return saved;
   }
 
   /** True when saved; a failed download reaches the caller. */

@@ -19,4 +19,13 @@ export const UMComment = {
         // without the analytics SDK the event goes nowhere
       });
   },
+
+  /** A page counted by hand starts; the caller never waits, and a missing SDK drops it. */
+  onPageStart(viewName: string): void {
+    UmengAnalyticsSdk.onPageStart(viewName).catch(() => undefined);
+  },
+
+  onPageEnd(viewName: string): void {
+    UmengAnalyticsSdk.onPageEnd(viewName).catch(() => undefined);
+  },
 };

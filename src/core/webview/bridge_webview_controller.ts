@@ -1,5 +1,6 @@
 import type { BridgeWebViewHandle, FrameCaller } from '../../platform/webview/bridge_web_view';
 import { originOf } from '../jsbridge/bridge_caller';
+import { JsResponse } from '../jsbridge/js_response';
 import type { JavaScriptHandler, ScriptOutcome, WebViewController } from './webview_controller';
 
 /**
@@ -48,6 +49,11 @@ export class BridgeWebViewController implements WebViewController {
     const handler = this.handlers.get(handlerName);
     // a page asking for a table this view does not have gets no answer it could mistake for one
     if (!handler) return null;
-    return handler(args, { origin: caller.origin, isMainFrame: caller.isMainFrame });
+    try {
+      return await handler(args, { origin: caller.origin, isMainFrame: caller.isMainFrame });
+    } catch (e) {
+      // every call the page makes is answered, a failing handler's too
+      return JsResponse.fail(e instanceof Error ? `${e.name}: ${e.message}` : 'Error').toMap();
+    }
   }
 }

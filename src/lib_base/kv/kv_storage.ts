@@ -1,6 +1,7 @@
 /**
  * The app's key-value store. Values are text, boolean, integer or list of
- * texts; each key keeps one kind and getters never convert between kinds.
+ * texts; each key keeps one kind and getters never convert between kinds:
+ * an entry of another kind reads as absent.
  *
  * Getters read an in-memory copy and are synchronous. Setters, `remove` and
  * `clear` change that copy before they return and persist behind; their
@@ -9,7 +10,7 @@
 export abstract class KVStorage {
   abstract init(): Promise<void>;
 
-  /** Throws a TypeError when key holds another kind. */
+  /** A key that holds another kind reads as absent (with a warning line). */
   abstract getString(key: string): string | null;
   abstract getBool(key: string): boolean | null;
   abstract getInt(key: string): number | null;

@@ -107,19 +107,27 @@ describe('SharedPreferencesStorage', () => {
       ['integer read as text', 'setInt', 3, 'getString'],
       ['integer read as boolean', 'setInt', 1, 'getBool'],
       ['list read as text', 'setStringList', ['a'], 'getString'],
-    ] as const)('%s throws a TypeError, also after a reload', async (_name, setter, value, getter) => {
-      await setWith(kv, setter, 'k', value);
-      expect(() => kv[getter]('k')).toThrow(TypeError);
-      await kv.flush();
-      const again = await reopen();
-      expect(() => again[getter]('k')).toThrow(TypeError);
+    ] as const)('%s reads as absent with a warning line, also after a reload', async (_name, setter, value, getter) => {
+      const warnings: string[] = [];
+      Log.setPrinter((level, line) => level === 'warning' && warnings.push(line));
+      try {
+        await setWith(kv, setter, 'k', value);
+        expect(kv[getter]('k')).toBeNull();
+        await kv.flush();
+        const again = await reopen();
+        expect(again[getter]('k')).toBeNull();
+        expect(warnings).toHaveLength(2);
+        expect(warnings[0]).toContain('"k" holds a');
+      } finally {
+        Log.setPrinter(null);
+      }
     });
 
     it('a later write of another kind replaces the kind', () => {
       void kv.setString('k', 'a');
       void kv.setInt('k', 5);
       expect(kv.getInt('k')).toBe(5);
-      expect(() => kv.getString('k')).toThrow(TypeError);
+      expect(kv.getString('k')).toBeNull();
     });
 
     it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 63, -(2 ** 64)])(
@@ -166,7 +174,7 @@ describe('SharedPreferencesStorage', () => {
       expect(secure.names()).toHaveLength(1);
       const again = await reopen();
       expect(again.getString(KVKeys.token)).toBe(TOKEN);
-      expect(() => again.getBool(KVKeys.token)).toThrow(TypeError);
+      expect(again.getBool(KVKeys.token)).toBeNull();
     });
 
     it('remove takes it out of the secure store', async () => {

@@ -199,7 +199,9 @@ export class SharedPreferencesStorage extends KVStorage {
     const entry = this.loaded().get(key);
     if (!entry) return null;
     if (entry.kind !== kind) {
-      throw new TypeError(`KVStorage: "${key}" holds a ${KIND_NAME[entry.kind]}, not a ${KIND_NAME[kind]}`);
+      // a corrupt store or another build's entry: the caller starts from its default
+      Log.w(TAG, `"${key}" holds a ${KIND_NAME[entry.kind]}, not a ${KIND_NAME[kind]}: read as absent`);
+      return null;
     }
     return entry.value;
   }

@@ -87,13 +87,55 @@ const SENSITIVE_WORDS = [
 // and secret only after one of these qualifiers.
 const QUALIFIED_WORDS: Record<string, readonly string[]> = {
   code: [
-    'sms', 'verify', 'verified', 'verification', 'valid', 'validate', 'validation', 'auth', 'authorization',
-    'check', 'captcha', 'otp', 'security', 'secure', 'login', 'mobile', 'phone', 'tel', 'email', 'mail', 'pin',
-    'pass', 'access', 'oauth', 'confirm', 'dynamic', 'activation', 'reset', 'msg',
+    'sms',
+    'verify',
+    'verified',
+    'verification',
+    'valid',
+    'validate',
+    'validation',
+    'auth',
+    'authorization',
+    'check',
+    'captcha',
+    'otp',
+    'security',
+    'secure',
+    'login',
+    'mobile',
+    'phone',
+    'tel',
+    'email',
+    'mail',
+    'pin',
+    'pass',
+    'access',
+    'oauth',
+    'confirm',
+    'dynamic',
+    'activation',
+    'reset',
+    'msg',
   ],
   key: [
-    'access', 'secret', 'private', 'api', 'app', 'sign', 'signing', 'aes', 'rsa', 'encrypt', 'encryption',
-    'crypto', 'auth', 'session', 'master', 'license', 'map', 'client',
+    'access',
+    'secret',
+    'private',
+    'api',
+    'app',
+    'sign',
+    'signing',
+    'aes',
+    'rsa',
+    'encrypt',
+    'encryption',
+    'crypto',
+    'auth',
+    'session',
+    'master',
+    'license',
+    'map',
+    'client',
   ],
   sign: ['pay', 'req', 'request', 'data', 'api', 'url'],
   tel: ['contact', 'contacter', 'user', 'link', 'member', 'guide', 'emergency', 'mobile', 'home', 'office', 'work'],
@@ -106,22 +148,102 @@ const QUALIFIED_WORDS: Record<string, readonly string[]> = {
 // treated as the secret, and a log value hidden needlessly costs less than a
 // leaked one.
 const DESCRIPTIVE_TAILS = new Set([
-  'type', 'types', 'kind', 'expire', 'expires', 'expiresin', 'expireat', 'expiretime', 'expiration', 'expired',
-  'status', 'state', 'valid', 'verified', 'required', 'enabled', 'enable', 'visible', 'show', 'flag', 'length',
-  'len', 'model', 'brand', 'os', 'version', 'vendor', 'bound', 'bind', 'binded', 'changed', 'count', 'limit',
-  'format', 'pattern', 'regex', 'placeholder', 'hint', 'label', 'title', 'tip', 'tips', 'error', 'errormsg',
-  'msg', 'message', 'desc', 'prefix', 'areacode', 'countrycode', 'region', 'country', 'permission',
-  'permissions', 'header', 'headername', 'strength', 'policy', 'switch',
+  'type',
+  'types',
+  'kind',
+  'expire',
+  'expires',
+  'expiresin',
+  'expireat',
+  'expiretime',
+  'expiration',
+  'expired',
+  'status',
+  'state',
+  'valid',
+  'verified',
+  'required',
+  'enabled',
+  'enable',
+  'visible',
+  'show',
+  'flag',
+  'length',
+  'len',
+  'model',
+  'brand',
+  'os',
+  'version',
+  'vendor',
+  'bound',
+  'bind',
+  'binded',
+  'changed',
+  'count',
+  'limit',
+  'format',
+  'pattern',
+  'regex',
+  'placeholder',
+  'hint',
+  'label',
+  'title',
+  'tip',
+  'tips',
+  'error',
+  'errormsg',
+  'msg',
+  'message',
+  'desc',
+  'prefix',
+  'areacode',
+  'countrycode',
+  'region',
+  'country',
+  'permission',
+  'permissions',
+  'header',
+  'headername',
+  'strength',
+  'policy',
+  'switch',
 ]);
 
 // Whole names that end with a sensitive word by accident.
-const HARMLESS_KEYS = new Set(['microphone', 'headphone', 'headphones', 'earphone', 'earphones', 'iphone', 'megaphone']);
+const HARMLESS_KEYS = new Set([
+  'microphone',
+  'headphone',
+  'headphones',
+  'earphone',
+  'earphones',
+  'iphone',
+  'megaphone',
+]);
 
 // Stripped from the end before the word rules: "mobileNo", "userTokens",
 // "phone_number_str", "idCardNo2" name the same things.
 const VALUE_SUFFIXES = [
-  'numbers', 'number', 'num', 'no', 'value', 'val', 'string', 'str', 'text', 'list', 'hash', 'md5', 'encrypted',
-  'enc', 'cipher', 'plain', 'raw', 'address', 'addr', 'digits', 's',
+  'numbers',
+  'number',
+  'num',
+  'no',
+  'value',
+  'val',
+  'string',
+  'str',
+  'text',
+  'list',
+  'hash',
+  'md5',
+  'encrypted',
+  'enc',
+  'cipher',
+  'plain',
+  'raw',
+  'address',
+  'addr',
+  'digits',
+  's',
 ];
 
 /** Lower case without separators, punctuation, spaces or invisible characters. */
@@ -134,7 +256,10 @@ export function normalizeKey(key: string): string {
   }
   return k
     .toLowerCase()
-    .replace(/[\s\u0000-\u002f\u003a-\u0040\u005b-\u0060\u007b-\u00bf\u200b-\u200f\u2028-\u202f\u2060-\u206f\ufeff]/g, '');
+    .replace(
+      /[\s\u0000-\u002f\u003a-\u0040\u005b-\u0060\u007b-\u00bf\u200b-\u200f\u2028-\u202f\u2060-\u206f\ufeff]/g,
+      '',
+    );
 }
 
 const WHOLE = new Set(REDACTED_KEYS.map(normalizeKey));
@@ -167,8 +292,12 @@ function sensitiveName(n: string): boolean {
 }
 
 /**
- * What a traveller typed into a search: the lines that may carry it (requests,
- * analytics events, navigation) leave it out as a whole-name extra key.
+ * What a traveller typed (a search, a hotel keyword, an invite code) and the
+ * server's echoes of it: the lines that may carry it (requests and answers,
+ * analytics events, navigation) leave it out. A name matches as a whole key
+ * in any spelling; "parent.key" matches the key only inside an entry of that
+ * name, whatever record carries it (a hotel search prompt's "text" is what was
+ * typed, other records' texts are not).
  */
 export const TYPED_TEXT_KEYS: ReadonlySet<string> = new Set([
   'keyword',
@@ -176,6 +305,10 @@ export const TYPED_TEXT_KEYS: ReadonlySet<string> = new Set([
   'sourceKeyword',
   'checkedKeyword',
   'searchKeyword',
+  'analyzeWords',
+  'inviteCode',
+  'invitationCode',
+  'searchPrompt.text',
 ]);
 
 const NONE: ReadonlySet<string> = new Set();
@@ -185,7 +318,7 @@ const verdicts = new Map<string, boolean>();
  * `also`: keys one log drops beyond the common ones (the navigation log's
  * "name", "age"); they match as whole names in any spelling.
  */
-export function isRedactedKey(key: string, also: ReadonlySet<string> = NONE): boolean {
+export function isRedactedKey(key: string, also: ReadonlySet<string> = NONE, parent: string | null = null): boolean {
   let common = verdicts.get(key);
   if (common === undefined) {
     common = sensitiveName(normalizeKey(key));
@@ -195,7 +328,15 @@ export function isRedactedKey(key: string, also: ReadonlySet<string> = NONE): bo
   if (common) return true;
   if (also.size === 0) return false;
   const n = normalizeKey(key);
-  for (const a of also) if (normalizeKey(a) === n) return true;
+  const p = parent === null ? null : normalizeKey(parent);
+  for (const a of also) {
+    const dot = a.indexOf('.');
+    if (dot < 0) {
+      if (normalizeKey(a) === n) return true;
+    } else if (p !== null && normalizeKey(a.slice(dot + 1)) === n && normalizeKey(a.slice(0, dot)) === p) {
+      return true;
+    }
+  }
   return false;
 }
 
@@ -207,18 +348,31 @@ const CUT = '…';
 
 /** A copy of `value` without the redacted entries; texts are redacted as lines are. */
 export function redact(value: unknown, also: ReadonlySet<string> = NONE, depth = 0): unknown {
+  return redactUnder(value, also, depth, null);
+}
+
+/** `parent`: the key the value stands under in its map (through lists), for the "parent.key" names. */
+function redactUnder(value: unknown, also: ReadonlySet<string>, depth: number, parent: string | null): unknown {
   if (depth > MAX_DEPTH) return CUT;
-  if (Array.isArray(value)) return value.map((v) => redact(v, also, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => redactUnder(v, also, depth + 1, parent));
   if (value !== null && typeof value === 'object') {
     if (value instanceof Date) return value;
     if (value instanceof Error) return redactText(`${value.name}: ${value.message}`, also, depth);
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      if (!isRedactedKey(k, also)) out[k] = redact(v, also, depth + 1);
+      if (!isRedactedKey(k, also, parent)) {
+        // defined, not assigned: a "__proto__" key stays a key of the copy
+        Object.defineProperty(out, k, {
+          value: redactUnder(v, also, depth + 1, k),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
     }
     return out;
   }
-  if (typeof value === 'string') return redactText(value, also, depth);
+  if (typeof value === 'string') return redactText(value, also, depth, parent);
   return value;
 }
 
@@ -250,20 +404,26 @@ function decode(text: string): string {
  * and the queries in it, nested ones included (a URL as a percent-encoded
  * query value, a query inside a "#…" fragment, JSON inside a JSON text).
  */
-export function redactText(text: string, also: ReadonlySet<string> = NONE, depth = 0): string {
+export function redactText(
+  text: string,
+  also: ReadonlySet<string> = NONE,
+  depth = 0,
+  parent: string | null = null,
+): string {
   if (depth > MAX_DEPTH) return CUT;
   if (!INTERESTING.test(text)) return text;
   const json = text.includes('{') || text.includes('[') ? jsonSegments(text) : [];
-  if (json.length === 0) return redactPlain(text, also, depth);
+  if (json.length === 0) return redactPlain(text, also, depth, parent);
   let out = '';
   let at = 0;
   for (const seg of json) {
-    out += redactPlain(text.slice(at, seg.start), also, depth);
-    const shown = redact(seg.value, also, depth + 1);
+    out += redactPlain(text.slice(at, seg.start), also, depth, parent);
+    // JSON written as the value of a key stands under that key
+    const shown = redactUnder(seg.value, also, depth + 1, parent);
     out += unchanged(shown, seg.value) ? text.slice(seg.start, seg.end) : JSON.stringify(shown);
     at = seg.end;
   }
-  return out + redactPlain(text.slice(at), also, depth);
+  return out + redactPlain(text.slice(at), also, depth, parent);
 }
 
 /** Whether nothing was dropped; JSON nested too deep to print again counts as changed (it was cut). */
@@ -276,20 +436,20 @@ function unchanged(shown: unknown, value: unknown): boolean {
 }
 
 /** Text without JSON: its URL-like runs, then its `key: value` pairs. */
-function redactPlain(text: string, also: ReadonlySet<string>, depth: number): string {
+function redactPlain(text: string, also: ReadonlySet<string>, depth: number, parent: string | null = null): string {
   if (!INTERESTING.test(text)) return text;
-  const runs = text.replace(RUN, (run) => (/[=%#?]/.test(run) ? redactEncoded(run, also, depth + 1) : run));
+  const runs = text.replace(RUN, (run) => (/[=%#?]/.test(run) ? redactEncoded(run, also, depth + 1, parent) : run));
   return scrubPairs(runs, also);
 }
 
 /** A run as written, or, when its redaction needs decoding, the redacted decoded text encoded again. */
-function redactEncoded(run: string, also: ReadonlySet<string>, depth: number): string {
+function redactEncoded(run: string, also: ReadonlySet<string>, depth: number, parent: string | null = null): string {
   if (depth > MAX_DEPTH) return CUT;
   const shown = redactRun(run, also, depth);
   if (shown !== run || !ESCAPE.test(run)) return shown;
   const decoded = decode(run);
   if (decoded === run) return run;
-  const redacted = redactText(decoded, also, depth + 1);
+  const redacted = redactText(decoded, also, depth + 1, parent);
   return redacted === decoded ? run : encodeURIComponent(redacted);
 }
 
@@ -331,7 +491,7 @@ function redactQuery(query: string, also: ReadonlySet<string>, depth: number): s
       const key = decode(part.slice(0, eq));
       if (isRedactedKey(key, also)) continue;
       const value = part.slice(eq + 1);
-      const redacted = redactText(value, also, depth + 1);
+      const redacted = redactText(value, also, depth + 1, key);
       shown = redacted === value ? part : `${part.slice(0, eq)}=${redacted}`;
     }
     out += (kept === 0 ? '' : sep) + shown;

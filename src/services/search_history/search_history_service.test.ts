@@ -62,9 +62,10 @@ describe('SearchHistoryService', () => {
     expect(history.getSearchHistoryKeyWords()).toBeNull();
   });
 
-  it('a value of another kind under the key fails the read', () => {
+  it('a value of another kind under the key is no history, and the next search starts a new one', () => {
     void kv.setString(KVKeys.searchHistory, 'a');
-    expect(() => history.getSearchHistoryKeyWords()).toThrow(TypeError);
-    expect(() => history.saveSearchHistory('b')).toThrow(TypeError);
+    expect(history.getSearchHistoryKeyWords()).toBeNull();
+    history.saveSearchHistory('b');
+    expect(history.getSearchHistoryKeyWords()).toEqual(['b']);
   });
 });

@@ -11,7 +11,7 @@ const MAX_ENTRIES = 15;
 export class SearchHistoryService {
   constructor(private readonly kv: KVStorage) {}
 
-  /** A copy of the list; null when there is no history. Another kind under the key throws. */
+  /** A copy of the list; null when there is no history (or another kind under the key). */
   getSearchHistoryKeyWords(): string[] | null {
     return this.kv.getStringList(KVKeys.searchHistory);
   }

@@ -6,14 +6,23 @@ export interface RecordedAnalyticsEvent {
   properties: Record<string, unknown>;
 }
 
-/** Plays the analytics SDK's native side: keeps every call; events also as a list of their own. */
+/** Plays the analytics SDK's native side: keeps every call; events and page starts and ends also as lists of their own. */
 export function fakeAnalyticsSdk() {
   const calls: { method: string; args: unknown }[] = [];
   const events: RecordedAnalyticsEvent[] = [];
+  const pages: string[] = [];
   PlatformChannels.setPlatformHandler(VendorChannels.analytics.name, (method, args) => {
     calls.push({ method, args });
     if (method === 'onEvent') events.push(args as RecordedAnalyticsEvent);
+    if (method === 'onPageStart' || method === 'onPageEnd') {
+      pages.push(`${method === 'onPageStart' ? 'start' : 'end'} ${(args as { viewName: string }).viewName}`);
+    }
     return null;
   });
-  return { calls, events, uninstall: () => PlatformChannels.setPlatformHandler(VendorChannels.analytics.name, null) };
+  return {
+    calls,
+    events,
+    pages,
+    uninstall: () => PlatformChannels.setPlatformHandler(VendorChannels.analytics.name, null),
+  };
 }

@@ -321,6 +321,15 @@ describe('HotelSearchCubit employee record', () => {
     expect(cubit.state.employeeInfo?.employeeName ?? null).toBe(name);
     expect(employee).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
+
+  it("a stored record of another kind (another build's entry) is none: the member's own comes from the server", async () => {
+    const { cubit, employee, kv } = await setUp({ member: 'm1' });
+    await kv.setStringList(KVKeys.employeeInfo, ['m1']);
+    await cubit.initialize(init({ entranceSource: 1 }));
+    await flush();
+    expect(cubit.state.employeeInfo?.employeeName).toBe('server');
+    expect(employee).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('HotelSearchCubit overlapping a city change', () => {

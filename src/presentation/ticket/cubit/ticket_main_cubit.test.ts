@@ -7,7 +7,13 @@ import { FakeAuth, FakeCountry, MemberSession, settle } from '../testing/fake_ti
 import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
 
 import { listenForPrefill } from './prefill_listener';
-import { AIR_HISTORY_KEY, OUTSIDE_WINDOW_TOAST, SAME_PLACES_TOAST, TicketMainCubit } from './ticket_main_cubit';
+import {
+  AIR_HISTORY_KEY,
+  OUTSIDE_WINDOW_TOAST,
+  SAME_PLACES_TOAST,
+  TicketMainCubit,
+  TRAIN_HISTORY_KEY,
+} from './ticket_main_cubit';
 import { TicketChannel } from './ticket_main_state';
 
 const NOW = new Date(2026, 4, 10, 9, 30);
@@ -89,6 +95,63 @@ describe('TicketMainCubit set-up', () => {
     const c = form();
     await c.initData(1, 0, 0);
     expect(c.state).toMatchObject({ airStartPoint: '北京', airsearchList: [], airfromDate: NOW });
+  });
+
+  describe('a restored history of any shape', () => {
+    // stored texts, as another build or a corrupt store left them
+    const deep = (levels: number) => `${'['.repeat(levels)}1${']'.repeat(levels)}`;
+    // what reads as a search stays, without what the reader does not know
+    const hostile: [string, string, string[]][] = [
+      [
+        'a key nested too deeply to write back',
+        JSON.stringify(entry({})).replace(/}$/, `,"extra":${deep(50_000)}}`),
+        ['SZX', 'SHA'],
+      ],
+      ['a place of another kind', JSON.stringify(entry({ fromCity: 5 })), ['SHA']],
+      ['a list', JSON.stringify([entry({})]), ['SHA']],
+      ['prototype keys', '{"__proto__": {"fromCity": "X"}, "constructor": {"prototype": 1}}', ['SHA']],
+    ];
+
+    it.each(hostile)(
+      'an entry of %s: what reads as a search stays, and every later search is recorded',
+      async (_n, bad, kept) => {
+        await kv.setString(AIR_HISTORY_KEY, `[${bad},${JSON.stringify(entry({ toCity: 'SHA', toCityName: '上海' }))}]`);
+        const c = form();
+        await c.initData(1, 0, 0);
+        expect(c.state.airsearchList.map((e) => e.toCity)).toEqual(kept);
+        for (const e of c.state.airsearchList)
+          expect(Object.keys(e).sort()).toEqual(
+            Object.keys(entry({ tripType: 1, fromCityType: 2, toCityType: 2 })).sort(),
+          );
+        c.setEndPoint({ cityName: '成都', code: 'CTU', address: '', cityId: 5 });
+        expect(await c.searchFlight()).toMatchObject({ toCity: 'CTU' });
+        expect((JSON.parse(kv.getString(AIR_HISTORY_KEY)!) as { toCity: string }[]).map((e) => e.toCity)).toEqual([
+          'CTU',
+          ...kept,
+        ]);
+      },
+    );
+
+    it('a history stored as another kind opens both halves with their defaults', async () => {
+      await kv.setInt(AIR_HISTORY_KEY, 3);
+      await kv.setStringList(TRAIN_HISTORY_KEY, ['北京']);
+      const c = form();
+      await c.initData(0, 0, 0);
+      expect(c.state).toMatchObject({ airStartPoint: '北京', airsearchList: [], trainSearchList: [] });
+      expect(c.searchTrain()).not.toBeNull();
+    });
+
+    it('a search still opens its list when its history cannot be written', async () => {
+      const c = form();
+      await c.initData(1, 0, 0);
+      jest.spyOn(kv, 'setString').mockImplementation(() => {
+        throw new TypeError('store gone');
+      });
+      c.setEndPoint({ cityName: '成都', code: 'CTU', address: '', cityId: 5 });
+      expect(await c.searchFlight()).toMatchObject({ toCity: 'CTU' });
+      expect(c.searchTrain()).not.toBeNull();
+      jest.restoreAllMocks();
+    });
   });
 
   it('prefills the flight half from the newest search; a past date stays today', async () => {

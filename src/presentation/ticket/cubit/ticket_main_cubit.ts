@@ -6,6 +6,7 @@ import type { CountryRepository } from '@/data/repository/country_repository';
 import type { KVStorage } from '@/lib_base/kv/kv_storage';
 
 import { employeeWindow } from './employee_window';
+import { readHistoryEntries, writeHistory } from './ticket_history';
 import { intOf, textOf, withoutAll, type PickedPlace } from './map_values';
 import {
   bookableWindow,
@@ -114,9 +115,9 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
       return null;
     }
     if (!Array.isArray(decoded)) return null;
-    const list = decoded
-      .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e))
-      .filter((e) => !Object.values(e).every(isEmptyValue));
+    const list = readHistoryEntries(decoded, key === AIR_HISTORY_KEY).filter(
+      (e) => !Object.values(e).every(isEmptyValue),
+    );
     if (list.length === 0) return null;
     return { list, date: dateValue(list[0][dateKey]) };
   }
@@ -330,7 +331,7 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
     const entry = { ...map, fromDate: isoText(date) };
     const next = [entry, ...list];
     this.patch({ airsearchList: next, airfromDate: date });
-    await this.kv.setString(AIR_HISTORY_KEY, JSON.stringify(next));
+    await writeHistory((t) => this.kv.setString(AIR_HISTORY_KEY, t), next);
     return entry;
   }
 
@@ -352,7 +353,7 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
     if (same) return map;
     const entry = { ...map, dateTime: isoText(date) };
     const next = [entry, ...this.state.trainSearchList];
-    void this.kv.setString(TRAIN_HISTORY_KEY, JSON.stringify(next));
+    void writeHistory((t) => this.kv.setString(TRAIN_HISTORY_KEY, t), next);
     this.patch({ trainSearchList: next });
     return entry;
   }
@@ -414,7 +415,7 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
     const renewed = { ...entry, [dateKey]: isoText(now) };
     const shown = this.state[listField];
     const stored = [renewed, ...shown.filter((e) => e !== entry)];
-    void this.kv.remove(key).then(() => this.kv.setString(key, JSON.stringify(stored)));
+    void this.kv.remove(key).then(() => writeHistory((t) => this.kv.setString(key, t), stored));
     // the chips keep their order until the form opens again
     this.patch({ [listField]: shown.map((e) => (e === entry ? renewed : e)) });
     return now;

@@ -164,11 +164,12 @@ export const hiveCalls = [
         const aid = item.aid;
         if (aid != null && typeof aid !== 'string') throw new TypeError(`"aid" must be a text, got ${typeof aid}`);
       }
-      const saved: Obj[] = [];
-      for (const item of list as Obj[]) {
-        const d = await drafts().add(origin, typeof item.aid === 'string' ? item.aid : '', item);
-        saved.push({ aid: d.aid, createTime: d.createTime, updateTime: d.updateTime });
-      }
+      const saved = (
+        await drafts().addAll(
+          origin,
+          (list as Obj[]).map((item) => ({ aid: typeof item.aid === 'string' ? item.aid : '', data: item })),
+        )
+      ).map((d) => ({ aid: d.aid, createTime: d.createTime, updateTime: d.updateTime }));
       return { total: saved.length, savedIds: saved };
     }
     const saved = await store.saveAll(origin, dataType, list as Obj[]);
@@ -185,7 +186,7 @@ export const hiveCalls = [
     const texts = ids.map((v) => (typeof v === 'string' ? v : JSON.stringify(v)));
     check(texts.length > 0, 'ids list cannot be empty');
     if (text(map, 'dataType') === ARTICLE_DRAFT_TYPE) {
-      for (const aid of texts) await drafts().delete(origin, aid);
+      await drafts().deleteAll(origin, texts);
     } else {
       await store.delete(origin, texts);
     }

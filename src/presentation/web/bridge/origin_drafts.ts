@@ -2,15 +2,14 @@ import { ARTICLE_DRAFT_TYPE, ArticleDraft } from '@/core/db/article_draft';
 import type { ArticleDraftManager } from '@/core/db/article_draft_manager';
 import { uuidV4 } from '@/lib_base/utils/uuid';
 
+import { inPartition, ownKey, partitionKey as key } from './origin_partition';
+
 export { ARTICLE_DRAFT_TYPE };
 
 type Obj = Record<string, unknown>;
 type Json = Parameters<typeof ArticleDraft.fromJsData>[1];
 
-// One partition per origin, as for the generic records: the stored aid carries the origin.
-const SEP = '\u0001';
-const key = (origin: string, aid: string) => `${origin}${SEP}${aid}`;
-const mine = (origin: string, d: ArticleDraft) => d.aid.startsWith(`${origin}${SEP}`);
+const mine = (origin: string, d: ArticleDraft) => ownKey(origin, d.aid) !== null;
 
 /** A page's draft data never carries a check token: the publishing keeps its own. */
 function withoutToken(data: Obj): Json {
@@ -27,17 +26,23 @@ function view(origin: string, d: ArticleDraft): Obj {
   return { ...map, aid: d.aid.slice(origin.length + 1), data };
 }
 
-/** The H5 editors' drafts, partitioned by the caller's origin. */
+/** The H5 editors' drafts, partitioned by the caller's origin (the stored aid carries it). */
 export class OriginDrafts {
   constructor(private readonly manager: ArticleDraftManager) {}
 
   async add(origin: string, aid: string, data: Obj): Promise<Obj> {
     const draft = ArticleDraft.fromJsData(key(origin, aid || uuidV4()), withoutToken(data));
-    return view(origin, await this.manager.addDraft(draft));
+    return view(origin, await inPartition(origin, () => this.manager.addDraft(draft)));
+  }
+
+  /** Every element is read as a draft before the first write; then all are stored, or none. */
+  async addAll(origin: string, items: readonly { aid: string; data: Obj }[]): Promise<Obj[]> {
+    const drafts = items.map((i) => ArticleDraft.fromJsData(key(origin, i.aid || uuidV4()), withoutToken(i.data)));
+    return (await inPartition(origin, () => this.manager.addDrafts(drafts))).map((d) => view(origin, d));
   }
 
   async get(origin: string, aid: string): Promise<Obj | null> {
-    const d = await this.manager.getDraftById(key(origin, aid));
+    const d = await inPartition(origin, () => this.manager.getDraftById(key(origin, aid)));
     return d ? view(origin, d) : null;
   }
 
@@ -51,11 +56,16 @@ export class OriginDrafts {
     } else {
       draft = ArticleDraft.fromJsData(key(origin, aid), withoutToken(data));
     }
-    return view(origin, await this.manager.updateDraft(draft));
+    return view(origin, await inPartition(origin, () => this.manager.updateDraft(draft)));
   }
 
   async delete(origin: string, aid: string): Promise<void> {
-    await this.manager.deleteDraft(key(origin, aid));
+    await inPartition(origin, () => this.manager.deleteDraft(key(origin, aid)));
+  }
+
+  /** All the drafts or none: an aid without a draft fails the call before anything is deleted. */
+  async deleteAll(origin: string, aids: readonly string[]): Promise<void> {
+    await inPartition(origin, () => this.manager.deleteDrafts(aids.map((aid) => key(origin, aid))));
   }
 
   async all(origin: string): Promise<Obj[]> {
@@ -63,6 +73,7 @@ export class OriginDrafts {
   }
 
   async clear(origin: string): Promise<void> {
-    for (const d of await this.manager.getAllDrafts()) if (mine(origin, d)) await this.manager.deleteDraft(d.aid);
+    const aids = (await this.manager.getAllDrafts()).filter((d) => mine(origin, d)).map((d) => d.aid);
+    if (aids.length > 0) await inPartition(origin, () => this.manager.deleteDrafts(aids));
   }
 }

@@ -4,13 +4,7 @@ import { type GenericHiveModel, localIsoText } from '@/core/db/generic_box_model
 import { uuidV4 } from '@/lib_base/utils/uuid';
 
 import type { BridgeStore, StoredRecord } from './bridge_services';
-
-// One partition per origin: its records' keys and types carry the origin, so
-// no page reads or changes another site's records.
-const SEP = '\u0001';
-const key = (origin: string, id: string) => `${origin}${SEP}${id}`;
-const own = (origin: string, stored: string): string | null =>
-  stored.startsWith(`${origin}${SEP}`) ? stored.slice(origin.length + 1) : null;
+import { ownKey as own, partitionKey as key } from './origin_partition';
 
 function view(origin: string, r: GenericHiveModel): StoredRecord {
   return {
@@ -60,15 +54,12 @@ export const originStore: BridgeStore = {
   },
 
   async saveAll(origin, dataType, list) {
-    const saved: StoredRecord[] = [];
-    try {
-      for (const data of list) saved.push(await this.save(origin, dataType, data, ''));
-    } catch (e) {
-      // a store that fails part-way keeps none of the batch
-      await GenericHiveManager.batchDeleteData(saved.map((r) => key(origin, r.id))).catch(() => undefined);
-      throw e;
-    }
-    return saved;
+    const saved = await GenericHiveManager.batchSaveData({
+      dataList: list,
+      dataType: key(origin, dataType),
+      newId: () => key(origin, uuidV4()),
+    });
+    return saved.map((r) => view(origin, r));
   },
 
   async clearType(origin, dataType) {

@@ -6,16 +6,10 @@ import { S } from '@/l10n/l10n';
 
 import type { BridgeServices } from './bridge_services';
 import { asText, Data, FnJsCall, isSet, type Obj, required, text } from './fn_js_call';
+import { LAUNCH_MODES } from './launch_url';
 
 const PNG_PREFIX = 'data:image/png;base64,';
 const AIR_TICKET_PAGE = 'air_ticket_main_page';
-const LAUNCH_MODES = [
-  'platformDefault',
-  'inAppWebView',
-  'inAppBrowserView',
-  'externalApplication',
-  'externalNonBrowserApplication',
-];
 
 const asObject = (v: unknown): Obj | null => (isExtraMap(v) ? (v as Obj) : null);
 
@@ -281,7 +275,10 @@ export const pageCalls = (s: BridgeServices) => ({
     Data.object,
     async (data) => {
       const map = required(data, 'an object');
-      const mode = typeof map.mode === 'string' && LAUNCH_MODES.includes(map.mode) ? map.mode : 'platformDefault';
+      const mode =
+        typeof map.mode === 'string' && (LAUNCH_MODES as readonly string[]).includes(map.mode)
+          ? map.mode
+          : 'platformDefault';
       const h = asObject(map.headers);
       const headers = h
         ? Object.fromEntries(Object.entries(h).filter((e): e is [string, string] => typeof e[1] === 'string'))

@@ -334,6 +334,13 @@ describe('page and navigation handlers', () => {
     expect((await ask('save', { image: 'not base64!' })).code).toBe(-1);
     expect((await ask('showToast')).code).toBe(-1);
   });
+
+  it('answers a Base64 save that the gallery or the permission refused with code −1', async () => {
+    const { ask } = setUp({ saveImageBytes: async () => false });
+    expect(await ask('save', { image: 'data:image/png;base64,iVBORw0KGgo=', name: 'a.png' })).toEqual(
+      fail('图片保存失败'),
+    );
+  });
 });
 
 describe('the partner tables', () => {
@@ -648,6 +655,100 @@ describe('the local data store', () => {
     expect(((await ask('hiveGetDataByType', { dataType: DRAFT })).data as { total: number }).total).toBe(1);
     await ask('hiveClearDataByType', { dataType: DRAFT });
     expect(((await ask('hiveGetDataByType', { dataType: DRAFT })).data as { total: number }).total).toBe(0);
+  });
+
+  describe('hostile records and failing batches', () => {
+    const DRAFT = 'article_draft';
+    const proto = () => JSON.parse('{"deep": {"__proto__": {"polluted": true}}}') as unknown;
+    let backend: MemoryBoxBackend;
+    const restart = async () => {
+      Hive.resetForTest();
+      await HiveInitializer.initialize({ openBackend: async () => backend });
+    };
+    const total = async (ask: ReturnType<typeof setUp>['ask'], dataType: string) =>
+      ((await ask('hiveGetDataByType', { dataType })).data as { total: number }).total;
+
+    beforeEach(async () => {
+      backend = new MemoryBoxBackend();
+      await restart();
+    });
+
+    it('refuses a record the store could not read back, and every record survives a restart', async () => {
+      const { ask } = setUp();
+      await ask('hiveSaveData', { dataType: 'note', id: 'keep', data: { a: 1 } });
+      for (const [method, data] of [
+        ['hiveSaveData', { dataType: 'note', id: 'evil', data: proto() }],
+        ['hiveSaveData', { dataType: 'note', id: 'evil', data: '{"__proto__": 1}' }],
+        ['hiveUpdateData', { id: 'keep', data: proto(), merge: true }],
+        ['hiveSaveData', { dataType: DRAFT, aid: 'evil', data: { articleCustom: proto() } }],
+      ] as const) {
+        expect((await ask(method, data)).errorMsg).toMatch(/__proto__/);
+      }
+      expect(((await ask('hiveGetData', { id: 'keep' })).data as { data: unknown }).data).toEqual({ a: 1 });
+      await restart();
+      expect(((await ask('hiveGetData', { id: 'keep' })).data as { data: unknown }).data).toEqual({ a: 1 });
+      expect((await ask('hiveGetData', { id: 'evil' })).code).toBe(-1);
+    });
+
+    it('saves a batch whose element fails part-way not at all, in memory and after a restart', async () => {
+      const { ask } = setUp();
+      const r = await ask('hiveBatchSaveData', { dataType: 'b', dataList: [{ a: 1 }, { b: proto() }, { c: 3 }] });
+      expect(r.code).toBe(-1);
+      expect(await total(ask, 'b')).toBe(0);
+      await restart();
+      expect(await total(ask, 'b')).toBe(0);
+    });
+
+    it('checks every draft of a batch before the first write: all or none', async () => {
+      const { ask } = setUp();
+      await ask('hiveSaveData', { dataType: DRAFT, aid: 'd0', data: { title: '旧' } });
+      const bad = await ask('hiveBatchSaveData', {
+        dataType: DRAFT,
+        dataList: [
+          { aid: 'd1', title: '一' },
+          { aid: 'd2', channelId: '3' },
+          { aid: 'd0', title: '新' },
+        ],
+      });
+      expect(bad.code).toBe(-1);
+      expect(await total(ask, DRAFT)).toBe(1);
+      expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd0' })).data).toMatchObject({ data: { title: '旧' } });
+      const evil = await ask('hiveBatchSaveData', {
+        dataType: DRAFT,
+        dataList: [{ aid: 'd1' }, { articleCustom: proto() }],
+      });
+      expect(evil.code).toBe(-1);
+      await restart();
+      expect(await total(ask, DRAFT)).toBe(1);
+
+      const good = await ask('hiveBatchSaveData', {
+        dataType: DRAFT,
+        dataList: [{ aid: 'd1' }, { aid: 'd0', title: '新' }],
+      });
+      expect(good).toMatchObject({ code: 0, data: { total: 2, savedIds: [{ aid: 'd1' }, { aid: 'd0' }] } });
+      expect(await total(ask, DRAFT)).toBe(2);
+      expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd0' })).data).toMatchObject({ data: { title: '新' } });
+
+      expect(await ask('hiveBatchDeleteData', { dataType: DRAFT, ids: ['d1', 'zz', 'd0'] })).toEqual(
+        fail('Exception: Failed to batch delete hive data: Exception: Failed to delete draft: Exception: Draft not found: zz'),
+      );
+      expect(await total(ask, DRAFT)).toBe(2);
+      expect(await ask('hiveBatchDeleteData', { dataType: DRAFT, ids: ['d1', 'd0'] })).toEqual(
+        ok({ total: 2, deletedIds: ['d1', 'd0'] }),
+      );
+      await restart();
+      expect(await total(ask, DRAFT)).toBe(0);
+    });
+
+    it('names a missing draft by the aid the page gave', async () => {
+      const { ask } = setUp();
+      expect(await ask('hiveDeleteData', { dataType: DRAFT, aid: 'zz' })).toEqual(
+        fail('Exception: Failed to delete hive data: Exception: Failed to delete draft: Exception: Draft not found: zz'),
+      );
+      expect(await ask('hiveUpdateData', { dataType: DRAFT, aid: 'zz', data: {} })).toEqual(
+        fail('Exception: Failed to update hive data: Exception: Failed to update draft: Exception: Draft not found: zz'),
+      );
+    });
   });
 
   it("keeps each origin's records apart", async () => {
