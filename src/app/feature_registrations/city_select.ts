@@ -3,8 +3,10 @@ import { AppRouter, currentContext } from '@/core/router/app_router';
 import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CitySelectRepository } from '@/data/repository/city_select_repository';
+import { CountryRepository } from '@/data/repository/country_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+import { AirHotelCitySelectCubit } from '@/presentation/city_select/cubit/air_hotel_city_select_cubit';
 
 /** Registrations of the city and place pickers; runs once, after consent. */
 export function registerCitySelectFeature(): void {
@@ -21,6 +23,16 @@ export function registerCitySelectFeature(): void {
           void AppRouter.getRouter().replace(location, { extra });
           return true;
         },
+      }),
+  );
+  getIt.registerFactory(
+    AirHotelCitySelectCubit,
+    () =>
+      new AirHotelCitySelectCubit(getIt.get(CountryRepository), {
+        kv: getIt.get(KVStorage),
+        location: getIt.get(LocationUtil),
+        toast: (message) => ToastUtil.showToast(message),
+        loading: (shown) => (shown ? ToastUtil.showLoading() : ToastUtil.dismissLoading()),
       }),
   );
 }

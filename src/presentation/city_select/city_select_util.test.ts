@@ -17,7 +17,10 @@ const LIST: CityIndexGroup[] = [
 ];
 
 function setup(
-  o: { list?: Result<CityIndexGroup[]>; location?: Partial<Record<'city' | 'province' | 'district', string>> | null } = {},
+  o: {
+    list?: Result<CityIndexGroup[]>;
+    location?: Partial<Record<'city' | 'province' | 'district', string>> | null;
+  } = {},
 ) {
   const asked: string[] = [];
   const toasts: string[] = [];
@@ -128,7 +131,10 @@ describe('CitySelectUtil', () => {
     const f = await failing.make();
     expect(await f.loadCity()).toBeNull();
     expect(await f.loadCity()).toBeNull();
-    expect([failing.asked, failing.toasts]).toEqual([['listMap', 'listMap'], ['城市列表加载失败', '城市列表加载失败']]);
+    expect([failing.asked, failing.toasts]).toEqual([
+      ['listMap', 'listMap'],
+      ['城市列表加载失败', '城市列表加载失败'],
+    ]);
 
     const h = setup();
     const u = await h.make();

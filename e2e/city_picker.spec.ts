@@ -1,0 +1,78 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { startLoggedIn } from './hotel_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+async function openFromHomeIcon(page: Page, name: string): Promise<void> {
+  await startLoggedIn(page);
+  const tab = page.getByTestId('home-tab-page');
+  await expect(tab.getByTestId('home-icon-row-1')).toBeVisible({ timeout: 20_000 });
+  await tab.getByText(name, { exact: true }).first().click();
+}
+
+/** A tap on the letter bar where the letter stands: the bar takes the touch, not the letter. */
+async function tapLetter(picker: Locator, letter: string): Promise<void> {
+  const box = await picker.getByTestId('az-index-bar').getByText(letter, { exact: true }).boundingBox();
+  if (box === null) throw new Error(`no letter ${letter}`);
+  await picker.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('the hotel home takes a city from the letter groups and a landmark from the search', async ({ page }) => {
+  await openFromHomeIcon(page, '酒店');
+  await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('hotel-city-name')).toHaveText('北京');
+
+  await page.getByTestId('hotel-city').click();
+  const picker = page.getByTestId('air-hotel-city-select-page');
+  await expect(picker.getByTestId('hot-0')).toHaveText('北京', { timeout: 20_000 });
+  await expect(picker.getByPlaceholder('城市中英文或拼音')).toBeVisible();
+  await expect(picker.getByTestId('city-S-0')).not.toBeInViewport();
+  await tapLetter(picker, 'S');
+  await expect(picker.getByTestId('city-S-0')).toBeInViewport();
+  await page.screenshot({ path: 'e2e/artifacts/city_picker_letters.png' });
+  await picker.getByTestId('city-S-0').click();
+  await expect(page.getByTestId('hotel-city-name')).toHaveText('上海');
+
+  // the next visit shows the pick first in the history
+  await page.getByTestId('hotel-city').click();
+  await expect(picker.getByTestId('history-0')).toHaveText('上海', { timeout: 20_000 });
+  await picker.getByTestId('city-search-input').fill('西湖');
+  const landmark = picker.getByTestId('city-search-result').getByText('西湖风景区').first();
+  await expect(landmark).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/city_picker_hotel_search.png' });
+  await landmark.click();
+  await expect(page.getByTestId('hotel-city-name')).toHaveText('杭州');
+  await expect(page.getByTestId('hotel-keyword-text')).toHaveText('西湖风景区');
+
+  // the back arrow answers nothing: the form keeps its city
+  await page.getByTestId('hotel-city').click();
+  await picker.getByTestId('city-select-back').click();
+  await expect(page.getByTestId('hotel-city-name')).toHaveText('杭州');
+});
+
+test('the air form takes an airport and the train form a station', async ({ page }) => {
+  await openFromHomeIcon(page, '机票');
+  const first = page.getByTestId('air-cities-first');
+  await expect(first).toHaveText('北京', { timeout: 20_000 });
+  await first.click();
+  const picker = page.getByTestId('air-hotel-city-select-page');
+  await picker.getByTestId('city-search-input').fill('上海');
+  await expect(picker.getByTestId('airport-0-1')).toContainText('上海浦东国际机场');
+  await expect(picker.getByTestId('airport-0-1')).toContainText('PVG');
+  await page.screenshot({ path: 'e2e/artifacts/city_picker_airports.png' });
+  await picker.getByTestId('airport-0-1').click();
+  await expect(first).toHaveText('上海浦东');
+
+  await page.goto('/air_ticket_main_page?combine=true&index=1');
+  const trainFirst = page.getByTestId('train-cities-first');
+  await expect(trainFirst).toBeVisible({ timeout: 20_000 });
+  await trainFirst.click();
+  await picker.getByTestId('city-search-input').fill('上海');
+  await expect(picker.getByTestId('station-0-0')).toContainText('上海虹桥');
+  await picker.getByTestId('station-0-0').click();
+  await expect(trainFirst).toHaveText('上海虹桥');
+});

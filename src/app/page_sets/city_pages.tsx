@@ -1,0 +1,17 @@
+import React from 'react';
+
+import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import type { AirHotelCitySelectArgs } from '@/presentation/city_select/view/air_hotel_city_select_view';
+
+import { lazyPage } from '../lazy_page';
+
+export const cityPages: PageBindings = {
+  air_hotel_city_select_page: lazyPage(() =>
+    import('@/presentation/city_select/view/air_hotel_city_select_view').then(
+      (m) =>
+        function AirHotelCitySelectRoute({ args }: PageProps<AirHotelCitySelectArgs>) {
+          return <m.AirHotelCitySelectView args={args} />;
+        },
+    ),
+  ),
+};
