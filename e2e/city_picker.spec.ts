@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { startLoggedIn } from './hotel_session';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -75,4 +76,37 @@ test('the air form takes an airport and the train form a station', async ({ page
   await expect(picker.getByTestId('station-0-0')).toContainText('上海虹桥');
   await picker.getByTestId('station-0-0').click();
   await expect(trainFirst).toHaveText('上海虹桥');
+});
+
+test('a search result takes its departure city from the city page, found by pinyin in any case', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await page.goto('/search_page?pageType=2');
+  const entry = page.getByTestId('search-page');
+  await expect(entry).toBeVisible({ timeout: 20_000 });
+  await entry.getByTestId('search-input').fill('云南');
+  await entry.getByTestId('search-submit').click();
+  const result = page.getByTestId('search-result-page');
+  await expect(result.getByTestId('search-result-city')).toContainText('北京', { timeout: 20_000 });
+
+  await result.getByTestId('search-result-city').click();
+  const picker = page.getByTestId('city-select-page');
+  // the page asks for the location once; without it the chip invites a retry
+  const ask = page.getByText('权限申请', { exact: true });
+  await expect(ask).toBeVisible({ timeout: 20_000 });
+  await page.getByText('取消', { exact: true }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(picker.getByTestId('city-location-chip')).toContainText('未获取定位');
+  await picker.getByTestId('city-page-input').fill('HANGZ');
+  await expect(picker.getByTestId('city-result-0')).toContainText('杭州');
+  await expect(picker.getByTestId('city-result-1')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/city_page_search.png' });
+  await picker.getByTestId('city-result-0').click();
+  await expect(result.getByTestId('search-result-city')).toContainText('杭州');
+
+  // the next opening lists it among the recent cities
+  await result.getByTestId('search-result-city').click();
+  await expect(picker.getByTestId('city-recent-0')).toHaveText('杭州', { timeout: 20_000 });
+  await expect(picker.getByTestId('city-recent-0')).toHaveAttribute('aria-selected', 'true');
+  await picker.getByTestId('city-page-back').click();
+  await expect(result.getByTestId('search-result-city')).toContainText('杭州');
 });

@@ -4,9 +4,13 @@ import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CitySelectRepository } from '@/data/repository/city_select_repository';
 import { CountryRepository } from '@/data/repository/country_repository';
+import { ShortVideoRepository } from '@/data/repository/short_video_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { AirHotelCitySelectCubit } from '@/presentation/city_select/cubit/air_hotel_city_select_cubit';
+import { CitySelectCubit } from '@/presentation/city_select/cubit/city_select_cubit';
+
+const loading = (shown: boolean): void => (shown ? ToastUtil.showLoading() : ToastUtil.dismissLoading());
 
 /** Registrations of the city and place pickers; runs once, after consent. */
 export function registerCitySelectFeature(): void {
@@ -32,7 +36,16 @@ export function registerCitySelectFeature(): void {
         kv: getIt.get(KVStorage),
         location: getIt.get(LocationUtil),
         toast: (message) => ToastUtil.showToast(message),
-        loading: (shown) => (shown ? ToastUtil.showLoading() : ToastUtil.dismissLoading()),
+        loading,
+      }),
+  );
+  getIt.registerFactory(
+    CitySelectCubit,
+    () =>
+      new CitySelectCubit(getIt.get(CitySelectRepository), getIt.get(ShortVideoRepository), {
+        cities: getIt.get(CitySelectUtil),
+        toast: (message) => ToastUtil.showToast(message),
+        loading,
       }),
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 import type { AirHotelCitySelectArgs } from '@/presentation/city_select/view/air_hotel_city_select_view';
+import type { CitySelectArgs } from '@/presentation/city_select/view/city_select_page';
 
 import { lazyPage } from '../lazy_page';
 
@@ -11,6 +12,14 @@ export const cityPages: PageBindings = {
       (m) =>
         function AirHotelCitySelectRoute({ args }: PageProps<AirHotelCitySelectArgs>) {
           return <m.AirHotelCitySelectView args={args} />;
+        },
+    ),
+  ),
+  city_select_page: lazyPage(() =>
+    import('@/presentation/city_select/view/city_select_page').then(
+      (m) =>
+        function CitySelectRoute({ args }: PageProps<CitySelectArgs>) {
+          return <m.CitySelectPage args={args} />;
         },
     ),
   ),
