@@ -110,3 +110,32 @@ test('a search result takes its departure city from the city page, found by piny
   await picker.getByTestId('city-page-back').click();
   await expect(result.getByTestId('search-result-city')).toContainText('杭州');
 });
+
+test('the search entry finds a destination in the tree and comes back to the picker unchanged', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  const tab = page.getByTestId('home-tab-page');
+  await expect(tab.getByTestId('home-search-box')).toBeVisible({ timeout: 20_000 });
+  await tab.getByTestId('home-search-box').click();
+  await page.getByTestId('find-city').click();
+  const picker = page.getByTestId('destination-position-page');
+  await expect(picker.getByTestId('category-0')).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  await picker.getByTestId('category-1').click();
+  await expect(picker.getByTestId('destination-0-0')).toContainText('东京');
+  await picker.getByTestId('category-0').click();
+  await expect(picker.getByTestId('destination-0-1')).toContainText('杭州');
+  await page.screenshot({ path: 'e2e/artifacts/destination_position.png' });
+  await picker.getByTestId('destination-0-1').click();
+  const result = page.getByTestId('main-search-page');
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(picker.getByTestId('destination-0-1')).toBeVisible();
+
+  // the local search: typed digits are dropped, a name without match toasts
+  await picker.getByTestId('destination-input').fill('杭1州');
+  await expect(picker.getByTestId('destination-input')).toHaveValue('杭州');
+  await picker.getByTestId('destination-search').click();
+  await expect(picker.getByTestId('destination-hit-0')).toContainText('杭州');
+  await picker.getByTestId('destination-input').fill('火星');
+  await picker.getByTestId('destination-search').click();
+  await expect(page.getByText('未匹配到城市')).toBeVisible();
+});

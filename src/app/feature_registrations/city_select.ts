@@ -5,7 +5,9 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { CitySelectRepository } from '@/data/repository/city_select_repository';
 import { CountryRepository } from '@/data/repository/country_repository';
 import { ShortVideoRepository } from '@/data/repository/short_video_repository';
+import { DestinationRepository } from '@/data/repository/destination_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { DestinationPositionCubit } from '@/presentation/common/destination_position/destination_position_cubit';
 import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { AirHotelCitySelectCubit } from '@/presentation/city_select/cubit/air_hotel_city_select_cubit';
 import { CitySelectCubit } from '@/presentation/city_select/cubit/city_select_cubit';
@@ -47,5 +49,9 @@ export function registerCitySelectFeature(): void {
         toast: (message) => ToastUtil.showToast(message),
         loading,
       }),
+  );
+  getIt.registerFactory(
+    DestinationPositionCubit,
+    () => new DestinationPositionCubit(getIt.get(DestinationRepository), (message) => ToastUtil.showToast(message)),
   );
 }

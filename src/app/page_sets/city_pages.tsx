@@ -3,6 +3,7 @@ import React from 'react';
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 import type { AirHotelCitySelectArgs } from '@/presentation/city_select/view/air_hotel_city_select_view';
 import type { CitySelectArgs } from '@/presentation/city_select/view/city_select_page';
+import type { LocationSourceType } from '@/core/router/route_enums';
 
 import { lazyPage } from '../lazy_page';
 
@@ -20,6 +21,14 @@ export const cityPages: PageBindings = {
       (m) =>
         function CitySelectRoute({ args }: PageProps<CitySelectArgs>) {
           return <m.CitySelectPage args={args} />;
+        },
+    ),
+  ),
+  destination_position: lazyPage(() =>
+    import('@/presentation/common/destination_position/destination_position_page').then(
+      (m) =>
+        function DestinationPositionRoute({ args }: PageProps<{ type: LocationSourceType }>) {
+          return <m.DestinationPositionPage type={args.type} />;
         },
     ),
   ),
