@@ -139,3 +139,23 @@ test('the search entry finds a destination in the tree and comes back to the pic
   await picker.getByTestId('destination-search').click();
   await expect(page.getByText('未匹配到城市')).toBeVisible();
 });
+
+test('a place choice heads the recents next time; the explore picker lists its spots', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await page.goto('/place');
+  const place = page.getByTestId('place-page');
+  await expect(place.getByTestId('place-tile-1')).toContainText('杭州', { timeout: 20_000 });
+  await expect(place.getByTestId('place-recents')).toHaveCount(0);
+  await place.getByTestId('place-tile-1').click();
+  await page.goto('/place');
+  await expect(place.getByTestId('place-recent-0')).toContainText('杭州', { timeout: 20_000 });
+  await page.screenshot({ path: 'e2e/artifacts/place_recents.png' });
+  await place.getByTestId('category-1').click();
+  await expect(place.getByTestId('place-recents')).toHaveCount(0);
+  await expect(place.getByTestId('place-tile-0')).toContainText('成都');
+
+  await page.goto('/explore_position_page');
+  const explore = page.getByTestId('explore-position-page');
+  await expect(explore.getByTestId('explore-0-0')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'e2e/artifacts/explore_position.png' });
+});

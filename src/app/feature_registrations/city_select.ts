@@ -6,7 +6,10 @@ import { CitySelectRepository } from '@/data/repository/city_select_repository';
 import { CountryRepository } from '@/data/repository/country_repository';
 import { ShortVideoRepository } from '@/data/repository/short_video_repository';
 import { DestinationRepository } from '@/data/repository/destination_repository';
+import { ExploreRepository } from '@/data/repository/explore_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { ExplorePositionCubit } from '@/presentation/common/explore_position/explore_position_cubit';
+import { PlaceCubit } from '@/presentation/destination/place/place_cubit';
 import { DestinationPositionCubit } from '@/presentation/common/destination_position/destination_position_cubit';
 import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { AirHotelCitySelectCubit } from '@/presentation/city_select/cubit/air_hotel_city_select_cubit';
@@ -54,4 +57,6 @@ export function registerCitySelectFeature(): void {
     DestinationPositionCubit,
     () => new DestinationPositionCubit(getIt.get(DestinationRepository), (message) => ToastUtil.showToast(message)),
   );
+  getIt.registerFactory(ExplorePositionCubit, () => new ExplorePositionCubit(getIt.get(ExploreRepository)));
+  getIt.registerFactory(PlaceCubit, () => new PlaceCubit(getIt.get(DestinationRepository), getIt.get(KVStorage)));
 }

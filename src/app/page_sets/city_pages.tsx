@@ -32,4 +32,8 @@ export const cityPages: PageBindings = {
         },
     ),
   ),
+  explore_position_page: lazyPage(() =>
+    import('@/presentation/common/explore_position/explore_position_page').then((m) => m.ExplorePositionPage),
+  ),
+  place: lazyPage(() => import('@/presentation/destination/place/place_page').then((m) => m.PlacePage)),
 };

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
@@ -11,7 +10,6 @@ import { AppRouter } from '@/core/router/app_router';
 import { LocationSourceType } from '@/core/router/route_enums';
 import { StringRegexpType } from '@/core/utils/regexp_util';
 import { TextInputFormatterTypeUtil } from '@/core/utils/text_input_formatter_util';
-import { CustomImage } from '@/core/widgets/image/custom_image';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -21,6 +19,7 @@ import { DARK, GREY, ORANGE } from '@/presentation/city_select/widget/city_cell'
 import { HighlightText } from '@/presentation/city_select/widget/highlight_text';
 
 import { DestinationPositionCubit } from './destination_position_cubit';
+import { CategoryListView, TileGrid } from './position_views';
 
 const formatters = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.enAndZh, maxLength: 100 });
 
@@ -104,7 +103,11 @@ function DestinationPositionView(): React.JSX.Element {
               >
                 {g.secondDestinationGroupName}
               </OvText>
-              <DestinationGrid items={g.thirdDestinationTOList} testPrefix={`destination-${gi}`} onTap={choose} />
+              <TileGrid
+                tiles={g.thirdDestinationTOList.map((d) => ({ name: d.destinationName, url: d.url }))}
+                testPrefix={`destination-${gi}`}
+                onTap={(i) => choose(g.thirdDestinationTOList[i]!)}
+              />
             </View>
           ))}
         </ScrollView>
@@ -190,91 +193,6 @@ function DestinationPositionView(): React.JSX.Element {
         </OvText>
       )}
       <View style={{ flex: 1 }}>{body}</View>
-    </View>
-  );
-}
-
-export function CategoryListView(p: {
-  labels: readonly string[];
-  selected: number;
-  onSelect: (i: number) => void;
-}): React.JSX.Element {
-  const dp = useDp();
-  return (
-    <ScrollView style={{ width: dp(103), flexGrow: 0, backgroundColor: '#F3F3F3' }}>
-      {p.labels.map((label, i) => {
-        const on = i === p.selected;
-        return (
-          <Pressable
-            key={i}
-            testID={`category-${i}`}
-            accessibilityRole="tab"
-            aria-selected={on}
-            onPress={() => p.onSelect(i)}
-            style={[
-              styles.row,
-              {
-                height: dp(56),
-                justifyContent: 'center',
-                backgroundColor: on ? '#FFFFFF' : '#F3F3F3',
-                borderTopRightRadius: i === p.selected + 1 ? dp(10) : 0,
-                borderBottomRightRadius: i === p.selected - 1 ? dp(10) : 0,
-              },
-            ]}
-          >
-            {on && (
-              <View style={{ position: 'absolute', left: 0, width: dp(3), height: dp(14), backgroundColor: ORANGE }} />
-            )}
-            <OvText style={{ fontSize: dp(16), color: on ? '#FF7237' : DARK }}>{label}</OvText>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
-export function DestinationGrid(p: {
-  items: readonly ThirdDestinationItem[];
-  testPrefix: string;
-  onTap: (item: ThirdDestinationItem) => void;
-}): React.JSX.Element {
-  const dp = useDp();
-  const { width } = useWindowDimensions();
-  const tile = (Math.min(width, 500) - dp(103) - dp(32) - dp(24)) / 3;
-  return (
-    <View style={[styles.row, { flexWrap: 'wrap', gap: dp(12) }]}>
-      {p.items.map((d, i) => (
-        <Pressable key={i} testID={`${p.testPrefix}-${i}`} accessibilityRole="button" onPress={() => p.onTap(d)}>
-          {d.url !== '' ? (
-            <View style={{ width: tile, height: tile, borderRadius: dp(5), overflow: 'hidden' }}>
-              <CustomImage url={d.url} width={tile} height={tile} borderRadius={dp(5)} />
-              <LinearGradient colors={['transparent', 'rgba(0,0,0,0.5)']} style={StyleSheet.absoluteFill} />
-              <OvText
-                numberOfLines={1}
-                style={{
-                  position: 'absolute',
-                  bottom: dp(8),
-                  left: dp(4),
-                  right: dp(4),
-                  textAlign: 'center',
-                  color: '#FFFFFF',
-                  fontSize: dp(14),
-                }}
-              >
-                {d.destinationName}
-              </OvText>
-            </View>
-          ) : (
-            <View
-              style={[styles.center, { width: tile, height: dp(32), borderRadius: dp(5), backgroundColor: '#F3F3F3' }]}
-            >
-              <OvText numberOfLines={1} style={{ fontSize: dp(14), color: DARK }}>
-                {d.destinationName}
-              </OvText>
-            </View>
-          )}
-        </Pressable>
-      ))}
     </View>
   );
 }
