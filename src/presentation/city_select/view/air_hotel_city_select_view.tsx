@@ -19,6 +19,7 @@ import type { CNCityList, CountryModel } from '@/data/entity/city';
 import { AirHotelCitySelectCubit, historyOf, type AirHotelCitySelectState } from '../cubit/air_hotel_city_select_cubit';
 import { applyPick, type Pick } from '../cubit/city_pick_result';
 import { CityCell, ORANGE, DARK, GREY } from '../widget/city_cell';
+import { PickerSearchBar } from '../widget/picker_search_bar';
 
 export interface AirHotelCitySelectArgs {
   hintText: string;
@@ -147,46 +148,34 @@ function CitySelectScreen({ hintText }: { hintText: string }): React.JSX.Element
 
   return (
     <View testID="air-hotel-city-select-page" style={[styles.root, { paddingTop: insets.top }]}>
-      <View style={[styles.row, styles.bar, { height: dp(56), paddingHorizontal: dp(12) }]}>
-        <Pressable
-          testID="city-select-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => AppRouter.getRouter().pop()}
-        >
-          <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
-        </Pressable>
-        <View
-          style={[
-            styles.row,
-            styles.field,
-            { flex: 1, height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12), marginLeft: dp(8) },
-          ]}
-        >
-          <Ionicons name="search" size={dp(16)} color={GREY} />
-          <View style={{ flex: 1, marginHorizontal: dp(6) }}>
-            <InputWidget
-              testID="city-search-input"
-              hintText={hintText}
-              maxLength={50}
-              inputAction="search"
-              onChanged={(t) => cubit.changeSearchValue(t)}
-              onSubmitted={() => void cubit.searchCityAdreess()}
-            />
-          </View>
-        </View>
-        <Pressable
-          testID="city-search-button"
-          accessibilityRole="button"
-          onPress={() => {
-            Keyboard.dismiss();
-            if (state.searchValue !== '') void cubit.searchCityAdreess();
-          }}
-          style={{ marginLeft: dp(12) }}
-        >
-          <OvText style={{ fontSize: dp(15), color: ORANGE }}>搜索</OvText>
-        </Pressable>
-      </View>
+      <PickerSearchBar
+        backTestID="city-select-back"
+        height={56}
+        style={styles.bar}
+        input={
+          <InputWidget
+            testID="city-search-input"
+            hintText={hintText}
+            maxLength={50}
+            inputAction="search"
+            onChanged={(t) => cubit.changeSearchValue(t)}
+            onSubmitted={() => void cubit.searchCityAdreess()}
+          />
+        }
+        after={
+          <Pressable
+            testID="city-search-button"
+            accessibilityRole="button"
+            onPress={() => {
+              Keyboard.dismiss();
+              if (state.searchValue !== '') void cubit.searchCityAdreess();
+            }}
+            style={{ marginLeft: dp(12) }}
+          >
+            <OvText style={{ fontSize: dp(15), color: ORANGE }}>搜索</OvText>
+          </Pressable>
+        }
+      />
       <View style={{ flex: 1 }}>{body}</View>
     </View>
   );

@@ -28,6 +28,7 @@ import {
 } from '../cubit/city_select_cubit';
 import { DARK, GREY, ORANGE } from '../widget/city_cell';
 import { HighlightText } from '../widget/highlight_text';
+import { PickerSearchBar } from '../widget/picker_search_bar';
 
 export interface CitySelectArgs {
   fromType: number;
@@ -90,33 +91,19 @@ function CitySelectScreen({ args }: { args: CitySelectArgs }): React.JSX.Element
 
   return (
     <View testID="city-select-page" style={[styles.root, { paddingTop: insets.top }]}>
-      <View style={[styles.row, { height: dp(52), paddingHorizontal: dp(12) }]}>
-        <Pressable
-          testID="city-page-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => AppRouter.getRouter().pop()}
-        >
-          <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
-        </Pressable>
-        <View
-          style={[
-            styles.row,
-            styles.field,
-            { flex: 1, height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12), marginLeft: dp(8) },
-          ]}
-        >
-          <Ionicons name="search" size={dp(16)} color={GREY} />
-          <View style={{ flex: 1, marginHorizontal: dp(6) }}>
-            <InputWidget
-              testID="city-page-input"
-              key={fieldKey}
-              hintText="搜索城市的中文/拼音"
-              inputFormatters={formatters}
-              onChanged={(t) => cubit.setSearchKeyword(t, tab === 1)}
-            />
-          </View>
-          {keyWord !== '' && (
+      <PickerSearchBar
+        backTestID="city-page-back"
+        input={
+          <InputWidget
+            testID="city-page-input"
+            key={fieldKey}
+            hintText="搜索城市的中文/拼音"
+            inputFormatters={formatters}
+            onChanged={(t) => cubit.setSearchKeyword(t, tab === 1)}
+          />
+        }
+        trailing={
+          keyWord !== '' && (
             <Pressable
               testID="city-page-clear"
               accessibilityRole="button"
@@ -128,9 +115,9 @@ function CitySelectScreen({ args }: { args: CitySelectArgs }): React.JSX.Element
             >
               <Ionicons name="close-circle" size={dp(16)} color="#C5C5C5" />
             </Pressable>
-          )}
-        </View>
-      </View>
+          )
+        }
+      />
       <View style={{ flex: 1 }}>
         <View style={[styles.row, { height: dp(44), justifyContent: 'space-around' }]}>
           {['国内(含港澳台)', '国际'].map((label, i) => (

@@ -17,6 +17,7 @@ import type { ThirdDestinationItem } from '@/data/entity/destination';
 import { S } from '@/l10n/l10n';
 import { DARK, GREY, ORANGE } from '@/presentation/city_select/widget/city_cell';
 import { HighlightText } from '@/presentation/city_select/widget/highlight_text';
+import { PickerSearchBar } from '@/presentation/city_select/widget/picker_search_bar';
 
 import { DestinationPositionCubit } from './destination_position_cubit';
 import { CategoryListView, TileGrid } from './position_views';
@@ -140,49 +141,32 @@ function DestinationPositionView(): React.JSX.Element {
 
   return (
     <View testID="destination-position-page" style={[styles.root, { paddingTop: insets.top }]}>
-      <View style={[styles.row, { height: dp(52), paddingHorizontal: dp(12), backgroundColor: '#FFFFFF' }]}>
-        <Pressable
-          testID="destination-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => AppRouter.getRouter().pop()}
-        >
-          <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
-        </Pressable>
-        <View
-          style={[
-            styles.row,
-            {
-              flex: 1,
-              height: dp(36),
-              borderRadius: dp(10),
-              backgroundColor: '#F4F4F4',
-              paddingHorizontal: dp(10),
-              marginLeft: dp(8),
-            },
-          ]}
-        >
-          <Ionicons name="search" size={dp(18)} color={GREY} />
-          <View style={{ flex: 1, marginLeft: dp(6) }}>
-            <InputWidget
-              testID="destination-input"
-              hintText="请输入目的地"
-              inputFormatters={formatters}
-              inputAction="search"
-              onChanged={(t) => cubit.setKeyword(t)}
-              onSubmitted={() => cubit.onSearch()}
-            />
-          </View>
-        </View>
-        <Pressable
-          testID="destination-search"
-          accessibilityRole="button"
-          onPress={() => cubit.onSearch()}
-          style={{ marginLeft: dp(12) }}
-        >
-          <OvText style={{ fontSize: dp(15), color: DARK }}>{S.search}</OvText>
-        </Pressable>
-      </View>
+      <PickerSearchBar
+        backTestID="destination-back"
+        radius={10}
+        fieldColor="#F4F4F4"
+        style={{ backgroundColor: '#FFFFFF' }}
+        input={
+          <InputWidget
+            testID="destination-input"
+            hintText="请输入目的地"
+            inputFormatters={formatters}
+            inputAction="search"
+            onChanged={(t) => cubit.setKeyword(t)}
+            onSubmitted={() => cubit.onSearch()}
+          />
+        }
+        after={
+          <Pressable
+            testID="destination-search"
+            accessibilityRole="button"
+            onPress={() => cubit.onSearch()}
+            style={{ marginLeft: dp(12) }}
+          >
+            <OvText style={{ fontSize: dp(15), color: DARK }}>{S.search}</OvText>
+          </Pressable>
+        }
+      />
       {s.error !== null && (
         <OvText
           testID="destination-error"
