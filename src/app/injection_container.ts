@@ -22,6 +22,7 @@ import { registerLoginFeature } from './feature_registrations/login';
 import { registerHomeTabFeature } from './feature_registrations/home_tab';
 import { registerSearchFeature } from './feature_registrations/search';
 import { registerHotelFeature } from './feature_registrations/hotel';
+import { registerCitySelectFeature } from './feature_registrations/city_select';
 import { registerTicketFeature } from './feature_registrations/ticket';
 import { registerHomeShell } from './home_registrations';
 import { registerMedia } from './media_registrations';
@@ -75,6 +76,7 @@ export async function init(): Promise<void> {
   registerWebFeature();
   registerLoginFeature();
   registerHomeTabFeature();
+  registerCitySelectFeature();
   registerSearchFeature();
   registerHotelFeature();
   registerTicketFeature();

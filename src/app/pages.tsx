@@ -6,6 +6,7 @@ import type { StartHandOver } from '@/presentation/splash/start_hand_over';
 import { SplashPage } from '@/presentation/splash/view/splash_page';
 
 import { lazyPage } from './lazy_page';
+import { cityPages } from './page_sets/city_pages';
 import { homePages } from './page_sets/home_pages';
 import { hotelPages } from './page_sets/hotel_pages';
 import { loginPages } from './page_sets/login_pages';
@@ -56,6 +57,7 @@ export const pages: PageBindings = {
   ...hotelPages,
   ...ticketPages,
   ...mediaPages,
+  ...cityPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */

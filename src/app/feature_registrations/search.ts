@@ -4,9 +4,8 @@ import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import { SearchRepository } from '@/data/repository/search_repository';
-import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { SearchCubit } from '@/presentation/search/bloc/search_cubit';
-import { SearchCities } from '@/presentation/search/bloc/search_cities';
+import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { MainSearchCubit } from '@/presentation/search/main_search_result/bloc/main_search_cubit';
 import {
   MainSearchResultCubit,
@@ -26,14 +25,13 @@ const inviteCodeNavigator: InviteCodeNavigator = {
 
 /** Registrations of this feature's collaborators; runs once, after consent. */
 export function registerSearchFeature(): void {
-  getIt.registerLazySingleton(SearchCities, () => new SearchCities(getIt.get(KVStorage)));
   getIt.registerFactory(
     SearchCubit,
     () => new SearchCubit(getIt.get(SearchRepository), getIt.get(SearchHistoryService)),
   );
   getIt.registerFactory(
     MainSearchCubit,
-    () => new MainSearchCubit(getIt.get(SearchRepository), getIt.get(SearchCities)),
+    () => new MainSearchCubit(getIt.get(SearchRepository), getIt.get(CitySelectUtil)),
   );
   getIt.registerFactory(
     MainSearchResultCubit,
@@ -42,7 +40,7 @@ export function registerSearchFeature(): void {
         searchRepository: getIt.get(SearchRepository),
         tagRepository: getIt.get(SearchRepository),
         analysis: getIt.get(AnalysisUtil),
-        cities: getIt.get(SearchCities),
+        cities: getIt.get(CitySelectUtil),
         navigator: inviteCodeNavigator,
       }),
   );
@@ -52,7 +50,7 @@ export function registerSearchFeature(): void {
       new SearchResultCubit({
         searchRepository: getIt.get(SearchRepository),
         bannerRepository: getIt.get(BannerIconRepository),
-        cities: getIt.get(SearchCities),
+        cities: getIt.get(CitySelectUtil),
         analysis: getIt.get(AnalysisUtil),
         toast: (message) => ToastUtil.showToast(message),
       }),

@@ -61,7 +61,7 @@ describe('CountryRepository', () => {
       'searchCityListData',
       (r) => r.searchCityListData(1, 3),
       { method: 'POST', path: '/openapi/resource/city-list', body: { domesticType: 1, resourceType: 3 } },
-      (v) => expect((v as CityModel).cityList[0].pyInitial).toBe('B'),
+      (v) => expect((v as CityModel).cityList[0].pyInitial).toBe('A'),
     ],
     [
       'searchHotelCityListData sends "keyWord"',

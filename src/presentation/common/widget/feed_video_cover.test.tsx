@@ -66,7 +66,11 @@ describe('FeedVideoCover', () => {
 
   it.each([
     ['fails to open', (e: FakeVideoEngine) => (e.failWith = new Error('MEDIA_ERR_SRC_NOT_SUPPORTED')), () => {}],
-    ['reports an error while playing', () => {}, (e: FakeVideoEngine) => e.last.update({ errorDescription: 'MEDIA_ERR_NETWORK' })],
+    [
+      'reports an error while playing',
+      () => {},
+      (e: FakeVideoEngine) => e.last.update({ errorDescription: 'MEDIA_ERR_NETWORK' }),
+    ],
   ])('drops to the still for good when the clip %s', async (_what, before, during) => {
     before(engine);
     const view = render(cover(CLIP, true));

@@ -102,8 +102,11 @@ function CoverClip(props: { url: string; width: number; height: number; onFailed
       testID={firstFrame ? 'card-cover-playing' : 'card-cover-opening'}
       style={{ position: 'absolute', left: 0, top: 0, width, height, opacity: firstFrame ? 1 : 0 }}
     >
-      {controller?.player?.buildVideoWidget({ fit: 'cover', aspectRatio: width / height, testID: 'card-cover-video' }) ??
-        null}
+      {controller?.player?.buildVideoWidget({
+        fit: 'cover',
+        aspectRatio: width / height,
+        testID: 'card-cover-video',
+      }) ?? null}
     </View>
   );
 }

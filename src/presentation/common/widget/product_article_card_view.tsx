@@ -55,7 +55,14 @@ const useCardStyles = scaledStyles((dp) => ({
   quality: { backgroundColor: argb(0xffffa927) },
   tagText: { color: '#FFFFFF', fontSize: dp(10), fontWeight: '700' },
   card: { backgroundColor: 'rgba(255, 255, 255, 0.8)', borderRadius: dp(6), overflow: 'hidden' },
-  kindRow: { position: 'absolute', left: dp(8), bottom: dp(8), height: dp(20), flexDirection: 'row', alignItems: 'center' },
+  kindRow: {
+    position: 'absolute',
+    left: dp(8),
+    bottom: dp(8),
+    height: dp(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   kind: {
     paddingHorizontal: dp(8),
     paddingVertical: dp(2),
@@ -79,7 +86,11 @@ function QualityTag({ picture }: { picture: string }): React.JSX.Element {
   const styles = useCardStyles();
   const essence = picture.endsWith('essence.png');
   return (
-    <View testID="card-quality-tag" accessibilityLabel={picture} style={[styles.tag, essence ? styles.essence : styles.quality]}>
+    <View
+      testID="card-quality-tag"
+      accessibilityLabel={picture}
+      style={[styles.tag, essence ? styles.essence : styles.quality]}
+    >
       <OvText style={styles.tagText}>{essence ? '精华' : '优质'}</OvText>
     </View>
   );

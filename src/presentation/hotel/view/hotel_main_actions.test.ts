@@ -86,6 +86,8 @@ describe('the city picker answer', () => {
   it.each([
     [{ cityType: 2, cityName: '上海', cityId: '785', contentName: '', contentValue: '', type: -1 }, 785, null],
     [{ cityName: '上海', cityId: 'abc' }, null, null],
+    [{ cityType: 2, cityName: '上海', cityId: 785, code: '', type: '' }, 785, null],
+    [{ cityName: '上海', cityId: 7.5 }, null, null],
     [{ cityName: '', cityId: '785' }, undefined, null],
     [
       {

@@ -33,7 +33,9 @@ export function readCityPick(result: unknown): { city: CitySelectModel | null; k
   const text = (k: string): string => (typeof m[k] === 'string' ? (m[k] as string) : '');
   let city: CitySelectModel | null = null;
   if (text('cityName') !== '') {
-    const id = /^-?\d+$/.test(text('cityId').trim()) ? Number(text('cityId').trim()) : null;
+    // a letter-group pick answers an integer id, a search row its text
+    const raw = typeof m.cityId === 'number' ? String(m.cityId) : text('cityId').trim();
+    const id = /^-?\d+$/.test(raw) ? Number(raw) : null;
     city = new CitySelectModel({ cityId: id, cityCnName: text('cityName') });
   }
   const type = typeof m.type === 'number' ? m.type : Number.parseInt(text('type'), 10);

@@ -2,14 +2,14 @@ import { CitySelectModel } from '@/data/entity/city';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
-import { SearchCities } from '../../bloc/search_cities';
+import { storedCities } from '@/presentation/city_select/testing/stored_cities';
 import { FakeSearchRepository } from '../../testing/fake_search_repository';
 import { MainSearchCubit } from './main_search_cubit';
 
 async function cubit(stored: string | null) {
   const kv = await createMemoryKVStorage();
   if (stored !== null) await kv.setString(KVKeys.currentLocCity, stored);
-  return new MainSearchCubit(new FakeSearchRepository(), new SearchCities(kv));
+  return new MainSearchCubit(new FakeSearchRepository(), storedCities(kv));
 }
 
 describe('MainSearchCubit', () => {

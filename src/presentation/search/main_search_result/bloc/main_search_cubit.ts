@@ -3,14 +3,14 @@ import { SearchText } from '@/core/widgets/app_bar/app_bars';
 import type { CitySelectModel } from '@/data/entity/city';
 import type { SearchRepository } from '@/data/repository/search_repository';
 
-import type { SearchCities } from '../../bloc/search_cities';
+import type { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { MainSearchState } from './main_search_state';
 
 /** The main search page's holder: the text, the departure city, the tab and the search counter. */
 export class MainSearchCubit extends BaseCubit<MainSearchState> {
   constructor(
     repository: SearchRepository,
-    private readonly cities: SearchCities,
+    private readonly cities: CitySelectUtil,
   ) {
     super(new MainSearchState(), [repository]);
   }
@@ -21,7 +21,7 @@ export class MainSearchCubit extends BaseCubit<MainSearchState> {
       this.state.copyWith({
         index: tabIndex,
         controller,
-        departureCity: departureCity ?? this.cities.currentCityModel(),
+        departureCity: departureCity ?? this.cities.currentCityModel,
         keyWords: keyWords ?? '',
       }),
     );

@@ -3,7 +3,7 @@ import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { S } from '@/l10n/l10n';
 
-import { SearchCities } from '../../bloc/search_cities';
+import { storedCities } from '@/presentation/city_select/testing/stored_cities';
 import { SearchSortType } from '../../search_result/search_config';
 import {
   FakeSearchRepository,
@@ -37,7 +37,7 @@ async function setUp(tabText: string = S.tabAll) {
     searchRepository: search,
     tagRepository: tags,
     analysis,
-    cities: new SearchCities(await createMemoryKVStorage()),
+    cities: storedCities(await createMemoryKVStorage()),
     navigator,
   });
   return { search, tags, cubit, navigator };

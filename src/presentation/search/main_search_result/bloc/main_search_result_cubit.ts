@@ -10,7 +10,7 @@ import type { SearchRepository } from '@/data/repository/search_repository';
 import { S } from '@/l10n/l10n';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import type { SearchCities } from '../../bloc/search_cities';
+import type { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { NoteSortType, SearchConfig, type SearchSortType } from '../../search_result/search_config';
 import { SearchFilter } from '../../search_result/search_filter';
 import {
@@ -77,7 +77,7 @@ export interface MainSearchResultDeps {
   /** Carries the filter tags, destination tags and cards. */
   tagRepository: SearchRepository;
   analysis: AnalysisUtil;
-  cities: SearchCities;
+  cities: CitySelectUtil;
   navigator: InviteCodeNavigator;
 }
 
@@ -346,7 +346,7 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
       isDepartureGroup: f.isDepartureGroup,
       tagCodes: f.tagCodes,
       pageType: f.pageType,
-      locationCityId: f.pageType === 9 ? this.deps.cities.locationCityModel().cityId : null,
+      locationCityId: f.pageType === 9 ? this.deps.cities.locationCityModel.cityId : null,
       longestOfferedDays: this.longestOfferedDays(),
     });
   }

@@ -19,7 +19,7 @@ import { Log } from '@/lib_base/utils/log';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { SearchHistoryService } from '@/services/search_history/search_history_service';
 
-import { SearchCities } from '../../bloc/search_cities';
+import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { MainSearchCubit } from '../bloc/main_search_cubit';
 import { MainSearchResultView, type MainSearchTabArgs } from '../widget/main_search_result_view';
 import { cityLabel, mainSearchTabs, startTab, stripOffset, tabWidth } from './main_search_tabs';
@@ -100,7 +100,7 @@ function PageBody(props: MainSearchResultArgs & { tabs: readonly string[] }): Re
     void AppRouter.getRouter()
       .push('/city_select_page')
       .then((changed) => {
-        if (changed === true && !cubit.isClosed) cubit.updateDepartureCity(getIt.get(SearchCities).currentCityModel());
+        if (changed === true && !cubit.isClosed) cubit.updateDepartureCity(getIt.get(CitySelectUtil).currentCityModel);
       });
   }, [cubit]);
 

@@ -5,7 +5,7 @@ import type { BannerIconRepository } from '@/data/repository/banner_icon_reposit
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { SearchCities } from '../../bloc/search_cities';
+import { storedCities } from '@/presentation/city_select/testing/stored_cities';
 import { SearchSortListType } from '../../search_result/search_config';
 import { FakeSearchRepository } from '../../testing/fake_search_repository';
 import { headerTabs, lineCode, sceneCodeOfLink } from './header_tabs';
@@ -41,7 +41,7 @@ describe('header tabs', () => {
     const cubit = new SearchResultCubit({
       searchRepository: search,
       bannerRepository: banners as unknown as BannerIconRepository,
-      cities: new SearchCities(await createMemoryKVStorage()),
+      cities: storedCities(await createMemoryKVStorage()),
       analysis: {
         searchKeyWordAnalysis: jest.fn(),
         searchNoResultExposureAnalysis: jest.fn(),

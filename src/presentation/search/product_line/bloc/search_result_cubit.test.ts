@@ -4,7 +4,7 @@ import { SearchResultModel } from '@/data/entity/search_result';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { SearchCities } from '../../bloc/search_cities';
+import { storedCities } from '@/presentation/city_select/testing/stored_cities';
 import { LoadResult } from '../../main_search_result/bloc/main_search_result_cubit';
 import { SearchSortListType, SearchSortType } from '../../search_result/search_config';
 import { SearchFilter } from '../../search_result/search_filter';
@@ -64,7 +64,7 @@ async function setUp(own: number, recommended: number, listType = SearchSortList
   const toast = jest.fn();
   const cubit = new SearchResultCubit({
     searchRepository: search,
-    cities: new SearchCities(await createMemoryKVStorage()),
+    cities: storedCities(await createMemoryKVStorage()),
     analysis,
     toast,
   });
@@ -126,7 +126,7 @@ describe('SearchResultCubit paging', () => {
     const analysis = { searchKeyWordAnalysis: jest.fn(), searchNoResultExposureAnalysis: jest.fn() };
     const cubit = new SearchResultCubit({
       searchRepository: search,
-      cities: new SearchCities(await createMemoryKVStorage()),
+      cities: storedCities(await createMemoryKVStorage()),
       analysis: analysis as unknown as AnalysisUtil,
       toast: jest.fn(),
     });

@@ -7,7 +7,7 @@ import type { BannerIconRepository } from '@/data/repository/banner_icon_reposit
 import type { SearchRepository } from '@/data/repository/search_repository';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import type { SearchCities } from '../../bloc/search_cities';
+import type { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { LoadResult } from '../../main_search_result/bloc/main_search_result_cubit';
 import { SearchSortListType, type SearchSortType } from '../../search_result/search_config';
 import { SearchFilter } from '../../search_result/search_filter';
@@ -29,7 +29,7 @@ export interface SearchResultDeps {
   searchRepository: SearchRepository;
   /** The header tabs of the group-tour and ice-sport lines. */
   bannerRepository?: BannerIconRepository | null;
-  cities: SearchCities;
+  cities: CitySelectUtil;
   analysis: AnalysisUtil;
   toast: (message: string) => void;
 }
@@ -115,7 +115,7 @@ export class SearchResultCubit extends BaseCubit<SearchResultState> {
   }
 
   reloadCity(): void {
-    this.patch({ city: this.deps.cities.currentCityModel() });
+    this.patch({ city: this.deps.cities.currentCityModel });
   }
 
   showLoading(): void {
@@ -144,7 +144,7 @@ export class SearchResultCubit extends BaseCubit<SearchResultState> {
       enableAI: f.enableAI,
       keyword: f.keyword,
       sceneCode: f.sceneCode,
-      departureCityId: this.isCruise ? null : (this.deps.cities.currentCityModel().cityId ?? null),
+      departureCityId: this.isCruise ? null : (this.deps.cities.currentCityModel.cityId ?? null),
       destinationWrapperId: this.destinationWrapperId,
       destinationLevel: this.destinationLevel,
       entranceSource: this.entranceSource,
