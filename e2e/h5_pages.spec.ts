@@ -47,16 +47,24 @@ test('a product card of the home feed opens its page: content, its picture, a br
   await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
 });
 
+test("a banner's link to the company's host opens the fixture's own page", async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await page.getByRole('button', { name: '秋日赏枫 · 京都 6 日游' }).first().click({ timeout: 20_000 });
+  const frame = await companyFrame(page, '/product/detail');
+  await expect(frame.locator('#subject')).toHaveText('编号 88231');
+  await expect(frame.locator('#answer')).toHaveText('未登录');
+});
+
 test('a page that fails to load shows the error view, and its retry loads the page', async ({
   page,
   context,
   pageErrors,
 }) => {
   await agreeOnFirstStart(page);
-  await context.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [SCENARIO_STORAGE_KEY, JSON.stringify({ h5LoadFailures: 1 })] as const,
-  );
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    SCENARIO_STORAGE_KEY,
+    JSON.stringify({ h5LoadFailures: 1 }),
+  ] as const);
   const url = `${PRODUCT_PAGE}?id=88231`;
   // no title: no app bar either
   await page.goto(`/web?url=${encodeURIComponent(url)}`);
