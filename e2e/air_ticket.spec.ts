@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectFloatingDateStrip } from './list_bands';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
+import { companyPageUrl } from './h5_page';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -104,7 +105,7 @@ test('a flight search from the form to the cabin page', async ({ page }) => {
   await cells.first().click();
   await expect(page).toHaveURL(/\/web\?url=/, { timeout: 20_000 });
   const target = new URL(new URL(page.url()).searchParams.get('url') ?? '');
-  expect(target.pathname).toBe('/new-journey/flightResource/cabinList');
+  expect(`${target.origin}${target.pathname}`).toBe(companyPageUrl('/new-journey/flightResource/cabinList'));
   expect(target.searchParams.get('adultNum')).toBe('2');
   expect(target.searchParams.get('childNum')).toBe('1');
   expect(target.searchParams.get('depDate')).toBe(later);

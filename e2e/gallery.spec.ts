@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BRIDGE_PAGE_PATH, H5_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
-import { ask, frameOf, openWeb } from './h5_page';
+import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
+import { ask, companyPageUrl, frameOf, openWeb } from './h5_page';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
-const COMPANY_PAGE = `${H5_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
+const COMPANY_PAGE = companyPageUrl(BRIDGE_PAGE_PATH);
 const PICTURES = ['a/landscape_1.jpg', 'b/landscape_2.jpg', 'c/landscape_3.jpg'].map((p) => `https://img.orvena.com/${p}`);
 
 test.beforeEach(async ({ context }) => {

@@ -1,6 +1,12 @@
 import type { Frame, Page } from '@playwright/test';
 
+import { H5_FIXTURE_PREFIX } from '../fixtures/h5/h5_pages';
 import { expect } from './test';
+
+/** The company's page at the path, on the preview's H5 base (the app's own origin). */
+export function companyPageUrl(path: string): string {
+  return `http://127.0.0.1:${process.env.E2E_PORT}${H5_FIXTURE_PREFIX}${path}`;
+}
 
 export type Reply = { result: { code: number; data: any; errorMsg: string | null }; responseId: string | null };
 

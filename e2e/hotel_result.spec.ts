@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { dayId, inDays, monthDay, startLoggedIn, ymd } from './hotel_session';
 import { expect, test } from './test';
+import { companyPageUrl } from './h5_page';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -65,7 +66,7 @@ test.describe('hotel search result', () => {
     await result.getByTestId('hotel-card-2062').click();
     await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
     const target = new URL(new URL(page.url()).searchParams.get('url')!);
-    expect(target.pathname).toBe('/new-journey/hotelDetail');
+    expect(`${target.origin}${target.pathname}`).toBe(companyPageUrl('/new-journey/hotelDetail'));
     expect(Object.fromEntries(target.searchParams)).toMatchObject({
       hotelId: '2062',
       conditionCityId: '4',

@@ -1,12 +1,12 @@
 import { join } from 'node:path';
 
 import member from '../fixtures/api/data/user_info/member_basic_info.json';
-import { BRIDGE_PAGE_PATH, H5_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
-import { ask, frameOf, openWeb } from './h5_page';
+import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
+import { ask, companyPageUrl, frameOf, openWeb } from './h5_page';
 import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
 import { expect, test } from './test';
 
-const COMPANY_PAGE = `${H5_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
+const COMPANY_PAGE = companyPageUrl(BRIDGE_PAGE_PATH);
 // 640 × 480
 const PICTURE = join(__dirname, '..', 'fixtures', 'pictures', 'landscape_teal.png');
 

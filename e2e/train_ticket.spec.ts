@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectFloatingDateStrip, scrollListToTop } from './list_bands';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
+import { companyPageUrl } from './h5_page';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -107,7 +108,7 @@ test('a train search: days, quick tags, the filter sheet and the seat page', asy
     .click();
   await expect(page).toHaveURL(/\/web\?url=/, { timeout: 20_000 });
   const target = new URL(new URL(page.url()).searchParams.get('url') ?? '');
-  expect(target.pathname).toBe('/new-journey/trainResource/seatList');
+  expect(`${target.origin}${target.pathname}`).toBe(companyPageUrl('/new-journey/trainResource/seatList'));
   expect(target.searchParams.get('ticketDate')).toBe(ymd(later));
   expect(target.searchParams.get('trainNo')).toBe('G1');
   expect(target.searchParams.get('fromStation')).toBe('北京南');

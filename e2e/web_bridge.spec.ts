@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import member from '../fixtures/api/data/user_info/member_basic_info.json';
-import { BRIDGE_PAGE_PATH, FOREIGN_FIXTURE_ORIGIN, H5_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
-import { ask, frameOf, openWeb } from './h5_page';
+import { BRIDGE_PAGE_PATH, FOREIGN_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
+import { ask, companyPageUrl, frameOf, openWeb } from './h5_page';
 import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
 import { expect, test } from './test';
 
-const COMPANY_PAGE = `${H5_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
+const COMPANY_PAGE = companyPageUrl(BRIDGE_PAGE_PATH);
 const FOREIGN_PAGE = `${FOREIGN_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
 const DENIED = '无权限操作';
 
@@ -113,6 +113,8 @@ test("the consent dialog's terms open above it, and the dialog is back when the 
   await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
   await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
   await expect(consent).toBeHidden();
+  const terms = page.frameLocator('[data-testid="web-view"]');
+  await expect(terms.getByRole('heading', { name: '旅游服务条款' })).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'e2e/artifacts/consent_terms.png' });
   await page.getByTestId('web-back').click();
   await expect(consent).toBeVisible({ timeout: 20_000 });

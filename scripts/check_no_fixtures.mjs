@@ -16,12 +16,12 @@ function keySlices(key) {
   return slices;
 }
 
-const needles = ['mockServiceWorker', 'fixture-worker', 'fixture-token-', 'fixture-pictures', 'fixture-video', ...keySlices(dev.rsaPrivateKey), dev.aesSecret, dev.mapKey];
+const needles = ['mockServiceWorker', 'fixture-worker', 'fixture-token-', 'fixture-pictures', 'fixture-video', 'fixture-h5', ...keySlices(dev.rsaPrivateKey), dev.aesSecret, dev.mapKey];
 const files = readdirSync(dir, { recursive: true })
   .map((f) => join(dir, String(f)))
   .filter((f) => statSync(f).isFile());
 const hits = files.filter((f) => {
-  if (f.includes('fixture-pictures') || f.includes('fixture-video')) return true;
+  if (['fixture-pictures', 'fixture-video', 'fixture-h5'].some((n) => f.includes(n))) return true;
   const text = readFileSync(f, 'latin1');
   return needles.some((n) => text.includes(n));
 });

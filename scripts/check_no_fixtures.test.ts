@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { generateKeyPairSync } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import dev from '../fixtures/dev_settings.json';
 
@@ -57,13 +57,16 @@ describe('the production-key check', () => {
   });
 });
 
-describe('the fixture-picture check', () => {
-  it('rejects a build that carries the kept pictures', () => {
+describe('the fixture-file check', () => {
+  it.each<[string, string, Uint8Array | string]>([
+    ['the kept pictures', join('fixture-pictures', 'square_teal.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47])],
+    ['the H5 pages', 'fixture-h5-pages.js', 'self.orvenaH5Pages = {};'],
+  ])('rejects a build that carries %s', (_, file, content) => {
     const dir = mkdtempSync(join(tmpdir(), 'bundle-'));
     try {
-      mkdirSync(join(dir, 'fixture-pictures'), { recursive: true });
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
       writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
-      writeFileSync(join(dir, 'fixture-pictures', 'square_teal.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+      writeFileSync(join(dir, file), content);
       expect(spawnSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' }).status).toBe(1);
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -53,7 +53,7 @@ describe('ProtocolInfo.getContentSegments', () => {
       ['《隐私政策》', true, true],
       ['，新增了位置信息的使用说明，请您仔细阅读。', false, false],
     ]);
-    expect(privacy.getContentSegments()[1].linkUrl).toBe('https://h5.orvena.com/protocol/privacy');
+    expect(privacy.getContentSegments()[1].linkUrl).toBe('/protocol/privacy');
     expect(membership.getContentSegments().map((s) => s.toJson())).toEqual([
       plain('尊敬的会员，我们对会员权益及积分规则进行了调整，更新后的协议自 2024 年 5 月 1 日起生效。'),
     ]);

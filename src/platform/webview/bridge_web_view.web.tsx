@@ -31,6 +31,31 @@ function frameDepth(source: MessageEventSource | null, page: Window | null): num
   return -1;
 }
 
+// a probe that gets no answer in this time tells nothing: the frame may still load
+const PROBE_TIMEOUT_MS = 30_000;
+
+/**
+ * Whether the address can be loaded at all. A frame reports no failed load (it
+ * shows the browser's error page and fires its load event), so the same
+ * address is asked for beside it: a request that gets no answer is a failed
+ * load, any answer (of whatever status) is not.
+ */
+async function loadFailure(url: string): Promise<string | null> {
+  try {
+    await fetch(url, {
+      mode: 'no-cors',
+      credentials: 'include',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+    });
+    return null;
+  } catch (e) {
+    const name = (e as { name?: string } | null)?.name;
+    if (name === 'TimeoutError' || name === 'AbortError') return null;
+    return String((e as Error | null)?.message ?? e);
+  }
+}
+
 /**
  * The page in an iframe. Cross-origin, the app cannot reach into it: the
  * page's own bridge script posts calls up, and the caller is the message's
@@ -41,8 +66,18 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   const current = useRef<string | null>(null);
   const scripts = useMemo(() => new PendingScripts(), []);
   const history = useMemo(() => new FrameHistory(), []);
-  const { url, onCall, onLoadStart, onLoadStop, onHistory, onTitle, onProgress } = props;
+  const { url, onCall, onLoadStart, onLoadStop, onHistory, onTitle, onProgress, onLoadError } = props;
   const allowed = WEB_URL.test(url);
+  // every load of the frame's own address: told to the page, and checked beside the frame
+  const started = useMemo(
+    () => (src: string) => {
+      onLoadStart?.(src);
+      void loadFailure(src).then((failure) => {
+        if (failure !== null && current.current === src) onLoadError?.(src, failure);
+      });
+    },
+    [onLoadStart, onLoadError],
+  );
   // the page's own script runs code only for its top window (the app)
   const run = (body: string): void => {
     const page = frame.current?.contentWindow;
@@ -65,7 +100,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       loadUrl: (next) => {
         if (!WEB_URL.test(next) || !frame.current) return;
         current.current = next;
-        onLoadStart?.(next);
+        started(next);
         frame.current.src = next;
       },
       canGoBack: () => history.canGoBack(),
@@ -75,19 +110,19 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       },
       reload: () => {
         const src = current.current ?? url;
-        onLoadStart?.(src);
+        started(src);
         if (frame.current) frame.current.src = src;
       },
       // a browser frame has no swipe of its own
       setBackForwardGestures: () => undefined,
     }),
-    [scripts, history, onLoadStart, url],
+    [scripts, history, started, url],
   );
 
   useEffect(() => {
     if (!allowed) return undefined;
     current.current = url;
-    onLoadStart?.(url);
+    started(url);
     const onMessage = (event: MessageEvent) => {
       const depth = frameDepth(event.source, frame.current?.contentWindow ?? null);
       if (depth < 0) return;
@@ -117,7 +152,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       window.removeEventListener('message', onMessage);
       scripts.failAll('the page was closed');
     };
-  }, [allowed, url, onCall, onLoadStart, onHistory, onTitle, scripts, history]);
+  }, [allowed, url, onCall, started, onHistory, onTitle, scripts, history]);
 
   if (!allowed) return null;
   return createElement('iframe', {

@@ -32,7 +32,7 @@ export interface BridgeWebViewProps {
   /** The top frame's address changed without a load (or with one). */
   onHistory?(url: string): void;
   onTitle?(title: string): void;
-  /** A request of the page failed (device only: a browser frame reports none). */
+  /** The page's own address failed to load (in a browser: it got no answer at all). */
   onLoadError?(url: string, description: string): void;
   onHttpError?(url: string, status: number): void;
   /** Asked before a top-frame navigation; false keeps the web view where it is. */

@@ -1,0 +1,91 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { companyPageUrl } from './h5_page';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+const PRODUCT_PAGE = companyPageUrl('/new-journey/product');
+
+// with the permission given, no start-up prompt asks for it over the pages
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** The web view's frame once its document is one of the company's pages below the H5 base. */
+async function companyFrame(page: Page, path: string): Promise<Frame> {
+  const prefix = companyPageUrl(path);
+  await expect.poll(() => page.frames().some((f) => f.url().startsWith(prefix)), { timeout: 20_000 }).toBe(true);
+  return page.frames().find((f) => f.url().startsWith(prefix))!;
+}
+
+async function pictureDrawn(frame: Frame): Promise<boolean> {
+  return frame.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}
+
+test('a product card of the home feed opens its page: content, its picture, a bridge call answered, and the way back', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  const card = page.getByTestId('feed-product-card').filter({ visible: true }).first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+
+  await expect(page).toHaveURL(/\/web\?url=/, { timeout: 20_000 });
+  // a destination's product opens the hash-routed page, any other the product page
+  const frame = await companyFrame(page, '/');
+  await expect(frame.getByRole('heading', { name: '产品详情' })).toBeVisible();
+  await expect(frame.locator('#subject')).toContainText('编号');
+  await expect.poll(() => pictureDrawn(frame), { timeout: 20_000 }).toBe(true);
+  // the page's own call of the bridge got the app's answer: no member signed in yet
+  await expect(frame.locator('#answer')).toHaveText('未登录');
+  await expect(page.getByTestId('state-error-view')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/h5_product.png' });
+
+  // opened without a title, the page still has its back arrow
+  await page.getByTestId('web-back').click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+});
+
+test("a banner's link to the company's host opens the fixture's own page", async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await page.getByRole('button', { name: '秋日赏枫 · 京都 6 日游' }).first().click({ timeout: 20_000 });
+  const frame = await companyFrame(page, '/product/detail');
+  await expect(frame.locator('#subject')).toHaveText('编号 88231');
+  await expect(frame.locator('#answer')).toHaveText('未登录');
+});
+
+test('a page that fails to load shows the error view, and its retry loads the page', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await agreeOnFirstStart(page);
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    SCENARIO_STORAGE_KEY,
+    JSON.stringify({ h5LoadFailures: 1 }),
+  ] as const);
+  const url = `${PRODUCT_PAGE}?id=88231`;
+  // no title: no app bar either
+  await page.goto(`/web?url=${encodeURIComponent(url)}`);
+
+  const error = page.getByTestId('state-error-view');
+  await expect(error).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('web-back')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/h5_error.png' });
+
+  await page.getByTestId('state-error-retry').click();
+  await expect(error).toHaveCount(0, { timeout: 20_000 });
+  const frame = await companyFrame(page, '/new-journey/product');
+  await expect(frame.locator('#subject')).toHaveText('编号 88231');
+  await expect(frame.locator('#answer')).toHaveText('未登录');
+
+  // the one failed load is the scenario's own
+  const failed = pageErrors.filter(
+    (line) =>
+      (line.startsWith('requestfailed: ') && line.includes(url)) ||
+      line === 'console.error: Failed to load resource: net::ERR_FAILED',
+  );
+  expect(failed).toHaveLength(2);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !failed.includes(line)));
+});
