@@ -1,4 +1,4 @@
-// The home feed's scroll: 1,000 cards of the first tag at a steady speed with the CPU slowed 4×,
+// The home feed's scroll: 1,000 cards of the first tag at a steady speed with the CPU slowed,
 // against a plain list of 1,000 one-line rows scrolled the same way in the same browser.
 import { writeFileSync } from 'node:fs';
 
@@ -10,7 +10,7 @@ export const plainRows = `<!doctype html><title>rows</title><body style="margin:
 
 const SPEED = 3000;
 // 1,000 cards are the first 67 pages of 15; the 68th is asked for once they are all in
-const LAST_PAGE = 68;
+export const LAST_PAGE = 68;
 
 export const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
@@ -25,12 +25,15 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
       const box = [...document.querySelectorAll(sel)]
         .flatMap((el) => [el, ...el.querySelectorAll('div')])
         .find((el) => el.offsetParent !== null && scrolls(el));
-      const state = { frames: [], stop: false, ended: false };
+      const state = { frames: [], starts: [], stop: false, ended: false };
       window.__scroll = state;
       let last = performance.now();
       const started = last;
+      // a mark the trace also holds: it ties the page's clock to the trace's
+      performance.mark('bench-scroll-start');
       const step = (t) => {
         state.frames.push(t - last);
+        state.starts.push(last);
         const before = box.scrollTop;
         box.scrollTop += (speed * (t - last)) / 1000;
         last = t;
@@ -48,7 +51,62 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
     if (await done()) await page.evaluate(() => (window.__scroll.stop = true));
     await page.waitForTimeout(250);
   }
-  return page.evaluate(() => window.__scroll.frames.slice(1));
+  return page.evaluate(() => ({
+    frames: window.__scroll.frames.slice(1),
+    starts: window.__scroll.starts.slice(1),
+    mark: performance.getEntriesByName('bench-scroll-start')[0].startTime,
+  }));
+}
+
+// the top-level tasks of every thread, and the page's marks
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', '__metadata'];
+
+/**
+ * The main thread's busy time in each frame of a scroll, in ms: the parts of its top-level tasks
+ * that fall inside the frame. The renderer's main thread is the one that holds the scroll's mark,
+ * whose trace time and page time together turn one clock into the other.
+ */
+function busyPerFrame(trace, { frames, starts, mark }) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const marked = events.find((e) => e.name === 'bench-scroll-start' && e.ph !== 'M');
+  if (marked === undefined) throw new Error('The trace holds no scroll mark');
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === marked.pid && e.args?.name === 'CrRendererMain',
+  );
+  if (main === undefined) throw new Error('The trace names no renderer main thread');
+  // trace µs → page ms
+  const shift = marked.ts / 1000 - mark;
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.name === 'ThreadControllerImpl::RunTask')
+    .map((e) => [e.ts / 1000 - shift, (e.ts + (e.dur ?? 0)) / 1000 - shift])
+    .sort((a, b) => a[0] - b[0]);
+  const busy = [];
+  let from = 0;
+  for (let i = 0; i < frames.length; i++) {
+    const start = starts[i];
+    const end = start + frames[i];
+    while (from < tasks.length && tasks[from][1] <= start) from++;
+    let sum = 0;
+    for (let k = from; k < tasks.length && tasks[k][0] < end; k++) {
+      sum += Math.max(0, Math.min(end, tasks[k][1]) - Math.max(start, tasks[k][0]));
+    }
+    busy.push(sum);
+  }
+  return busy;
+}
+
+/** A steady scroll under a trace of the main thread: frame lengths and busy time per frame. */
+async function tracedScroll(browser, page, ...scroll) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let taken;
+  try {
+    taken = await steadyScroll(page, ...scroll);
+  } catch (e) {
+    await browser.stopTracing();
+    throw e;
+  }
+  const trace = await browser.stopTracing();
+  return { frames: taken.frames, busy: busyPerFrame(trace, taken) };
 }
 
 /** JS heap after a full collection, in bytes. */
@@ -67,11 +125,17 @@ async function localContext(browser) {
 }
 
 /**
- * Frame lengths of both scrolls, the heap right after start and after the feed's scroll, and the
- * last page asked for. With `profile` (a file name) the feed's scroll is also written there as a
- * CPU profile, for Chromium's performance panel.
+ * Frame lengths and main-thread busy time per frame of both scrolls, the heap right after start
+ * and after the feed's scroll, and the last page asked for, with the CPU slowed `cpuRate` times;
+ * the feed scrolls until page `lastPage` is asked for, the plain list for at most `plainLimitMs`. With `profile` (a file name) the feed's
+ * scroll is also written there as a CPU profile, for Chromium's performance panel.
  */
-export async function feedScroll(browser, previewUrl, rowsUrl, { profile = null } = {}) {
+export async function feedScroll(
+  browser,
+  previewUrl,
+  rowsUrl,
+  { cpuRate = 4, lastPage: endPage = LAST_PAGE, plainLimitMs = 60_000, profile = null } = {},
+) {
   const context = await localContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -87,12 +151,12 @@ export async function feedScroll(browser, previewUrl, rowsUrl, { profile = null 
   await page.getByTestId('feed-product-card').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(2000);
   const heapAtStart = await heapAfterGc(cdp);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const feedFrames = await steadyScroll(page, '[data-testid="feed-1201"]', async () => lastPage >= LAST_PAGE, 300_000, false);
+  const feed = await tracedScroll(browser, page, '[data-testid="feed-1201"]', async () => lastPage >= endPage, 300_000, false);
   if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapAfterGc(cdp);
@@ -102,8 +166,16 @@ export async function feedScroll(browser, previewUrl, rowsUrl, { profile = null 
   const rowsPage = await rows.newPage();
   const rowsCdp = await rows.newCDPSession(rowsPage);
   await rowsPage.goto(rowsUrl);
-  await rowsCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const plainFrames = await steadyScroll(rowsPage, '#rows', async () => false, 60_000, true);
+  await rowsCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const plain = await tracedScroll(browser, rowsPage, '#rows', async () => false, plainLimitMs, true);
   await rows.close();
-  return { feedFrames, plainFrames, heapAtStart, heapAfter, pagesReached: lastPage };
+  return {
+    feedFrames: feed.frames,
+    feedBusy: feed.busy,
+    plainFrames: plain.frames,
+    plainBusy: plain.busy,
+    heapAtStart,
+    heapAfter,
+    pagesReached: lastPage,
+  };
 }

@@ -10,10 +10,13 @@ export interface Figure {
   target?: string;
 }
 
+// BENCH_SMOKE=1: each figure once, only to see that it can be taken
+const smoke = process.env.BENCH_SMOKE === '1';
+
 /** Median time of one call of `fn`, in nanoseconds, over repeated timed batches. */
 export async function timePerCall(fn: () => unknown | Promise<unknown>, options: { batches?: number; minBatchMs?: number } = {}): Promise<number> {
-  const batches = options.batches ?? 9;
-  const minBatchMs = options.minBatchMs ?? 40;
+  const batches = smoke ? 1 : (options.batches ?? 9);
+  const minBatchMs = smoke ? 0 : (options.minBatchMs ?? 40);
   // warm up and find a batch size that runs long enough to time
   let perBatch = 1;
   for (;;) {

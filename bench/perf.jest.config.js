@@ -6,5 +6,6 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/src/**/*.perf-test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist'],
+  setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/bench/perf.setup.ts'],
   testTimeout: 300_000,
 };

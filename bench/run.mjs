@@ -1,7 +1,8 @@
 // Runs every benchmark and prints one table; writes bench/results.json.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +10,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { feedScroll, percentile, plainRows } from './feed_scroll.mjs';
+import { feedScroll, LAST_PAGE, percentile, plainRows } from './feed_scroll.mjs';
+
+let stageStart = Date.now();
+/** Logs how long the stage that just ended took. */
+const stage = (label) => {
+  console.log(`bench: ${label} took ${((Date.now() - stageStart) / 1000).toFixed(1)} s`);
+  stageStart = Date.now();
+};
 
 const run = (cmd, args, env = {}) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -29,13 +37,36 @@ const figures = [];
 const startupOnly = process.env.BENCH_ONLY === 'startup';
 // BENCH_ONLY=feed takes only the home feed's scroll (the preview build and the plain rows)
 const feedOnly = process.env.BENCH_ONLY === 'feed';
+// BENCH_SMOKE=1 takes every figure once, briefly, only to see that each can still be taken: one run
+// of each, the render scenarios once, a short scroll, no Android export. The figures mean little.
+// BENCH_PREVIEW_BUILT=1 uses the preview build already in dist-preview (the browser tests' own).
+const smoke = process.env.BENCH_SMOKE === '1';
+const previewBuilt = process.env.BENCH_PREVIEW_BUILT === '1';
+
+// 0. calibration: a fixed CPU-bound loop, so that tables from two machines can be set side by side
+const loopMs = () => {
+  const t0 = performance.now();
+  let x = 1;
+  for (let i = 0; i < 200_000_000; i++) x = (Math.imul(x, 1103515245) + 12345) | 0;
+  if (x === 0.5) console.log(x);
+  return performance.now() - t0;
+};
+const calibration = Array.from({ length: smoke ? 1 : 5 }, loopMs).sort((a, b) => a - b);
+figures.push({
+  name: 'calibration: a fixed loop of 200,000,000 integer steps in Node',
+  value: calibration[Math.floor(calibration.length / 2)],
+  unit: 'ms',
+  baseline: 'this machine, now',
+});
 
 // 1. kernel figures, measured in jest with the web transform
 if (!startupOnly && !feedOnly) run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
 if (!startupOnly && !feedOnly) figures.push(...JSON.parse(readFileSync('bench/.kernel.json', 'utf8')));
+stage('the kernel figures');
 
 // 2. render counts and mean render times of the pages, against the committed .reassure/baseline.perf
 if (!startupOnly && !feedOnly) run('npm', ['run', '--silent', 'bench:perf']);
+stage('the render scenarios');
 const perf = startupOnly || feedOnly
   ? { significant: [], meaningless: [], added: [], removed: [] }
   : JSON.parse(readFileSync('.reassure/output.json', 'utf8'));
@@ -62,11 +93,32 @@ for (const e of [...perf.significant, ...perf.meaningless, ...perf.added].sort((
 for (const e of perf.removed) console.warn(`Render baseline has "${e.name}", which no perf test measures any more.`);
 
 // 3. bundle sizes
+// the floor and the compressor are projects of their own: they build beside the app's builds, each
+// with a bundler cache of its own (the bundler keeps its cache under the temporary directory)
+const aside = [];
+if (!feedOnly) aside.push('build:floor');
+if (!startupOnly && !feedOnly) aside.push('build:compress');
+const builtAside = aside.map(
+  (script) =>
+    new Promise((resolve, reject) => {
+      const tmp = join(tmpdir(), `orvena-bench-${script.replace(':', '-')}`);
+      mkdirSync(tmp, { recursive: true });
+      const child = spawn('npm', ['run', '--silent', script], { stdio: 'inherit', env: { ...process.env, TMPDIR: tmp } });
+      child.once('error', reject);
+      child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`npm run ${script} exited (${code})`))));
+    }),
+);
+// the app's own builds one after another: the web and preview builds switch the fixture worker in public/
 if (!feedOnly) run('npm', ['run', '--silent', 'build:web']);
-if (!startupOnly && !feedOnly) run('npm', ['run', '--silent', 'build:android']);
-run('npm', ['run', '--silent', 'build:preview']);
-if (!feedOnly) run('npm', ['run', '--silent', 'build:floor']);
-if (!startupOnly && !feedOnly) run('npm', ['run', '--silent', 'build:compress']);
+if (!startupOnly && !feedOnly && !smoke) run('npm', ['run', '--silent', 'build:android']);
+if (!previewBuilt) run('npm', ['run', '--silent', 'build:preview']);
+try {
+  await Promise.all(builtAside);
+} catch (e) {
+  console.error(String(e));
+  process.exit(1);
+}
+stage('the builds');
 const filesUnder = (dir) =>
   readdirSync(dir, { recursive: true })
     .map((f) => join(dir, String(f)))
@@ -80,8 +132,29 @@ if (!feedOnly) {
     unit: 'bytes',
     baseline: 'size',
   });
+  // the chunks the start page names are the start bundle; every other one loads later, on use
+  const html = readFileSync('dist/index.html', 'utf8');
+  const stem = (f) => f.slice(f.lastIndexOf('/') + 1).replace(/-[0-9a-f]+\.js$/, '');
+  const shared = webJs.find((f) => stem(f) === '__common');
+  const lazy = webJs.filter((f) => f !== shared && !html.includes(f.slice(f.indexOf('/_expo/'))));
+  const sized = (f) => `${gzipSize(readFileSync(f))} B gzip`;
+  const largest = lazy.sort((a, b) => statSync(b).size - statSync(a).size)[0];
+  if (largest === undefined) throw new Error('The web export has no chunk that loads on use');
+  figures.push({
+    name: `largest chunk loaded on use, web export ("${stem(largest)}")`,
+    value: statSync(largest).size,
+    unit: 'bytes',
+    baseline: sized(largest),
+  });
+  if (shared === undefined) throw new Error('The web export has no shared chunk');
+  figures.push({
+    name: 'shared chunk of the lazy chunks, web export',
+    value: statSync(shared).size,
+    unit: 'bytes',
+    baseline: sized(shared),
+  });
 }
-if (!startupOnly && !feedOnly) {
+if (!startupOnly && !feedOnly && !smoke) {
   const hbc = filesUnder('dist-android/_expo/static/js/android').filter((f) => f.endsWith('.hbc'));
   figures.push({
     name: 'Android Hermes bundle',
@@ -226,12 +299,12 @@ const consentDialog = (page) => page.getByTestId('consent-dialog').waitFor({ tim
 
 const files = (n) => `${n} ${n === 1 ? 'file' : 'files'}`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const runs = 5;
+const runs = smoke ? 1 : 5;
 const times = { blank: [], floor: [], production: [], preview: [], home: [] };
 let floorJs = null;
 let productionJs = null;
 let compression = null;
-let scroll = null;
+const scroll = [];
 try {
   const blankUrl = await serveBlank();
   const [floorUrl, productionUrl, previewUrl] = await Promise.all([
@@ -266,12 +339,13 @@ try {
     times.home.push(toHome);
   }
 
+  stage('the start-up figures');
   // the page runs its own rounds and leaves its report in window.__compressBench
   if (!startupOnly && !feedOnly) {
     const compressUrl = await serveBuild('dist-compress');
     compression = await timed(
       'compression bench',
-      compressUrl,
+      `${compressUrl}?rounds=${smoke ? 1 : 5}`,
       async (page) => {
         const found = await page.waitForFunction(() => window.__compressBench, null, {
           timeout: 300_000,
@@ -282,10 +356,22 @@ try {
       { cpuRate: 1 },
     );
     if (compression.error) throw new Error(`The compression bench failed: ${compression.error}`);
+    stage('the compression figures');
   }
-  // BENCH_FEED_PROFILE=file.cpuprofile also records the feed's scroll as a CPU profile
+  // BENCH_FEED_PROFILE=file.cpuprofile also records the feed's scroll (CPU 4× slower) as a CPU profile
   if (!startupOnly) {
-    scroll = await feedScroll(browser, previewUrl, `${blankUrl}rows`, { profile: process.env.BENCH_FEED_PROFILE || null });
+    for (const cpuRate of [4, 6]) {
+      scroll.push({
+        cpuRate,
+        ...(await feedScroll(browser, previewUrl, `${blankUrl}rows`, {
+          cpuRate,
+          lastPage: smoke ? 3 : LAST_PAGE,
+          plainLimitMs: smoke ? 3000 : 60_000,
+          profile: cpuRate === 4 ? process.env.BENCH_FEED_PROFILE || null : null,
+        })),
+      });
+    }
+    stage('the feed scroll');
   }
 } finally {
   await stopAll();
@@ -356,26 +442,38 @@ if (compression) {
   });
 }
 
-if (scroll !== null) {
-  const { feedFrames, plainFrames, heapAtStart, heapAfter, pagesReached } = scroll;
+for (const { cpuRate, feedFrames, feedBusy, plainFrames, plainBusy, heapAtStart, heapAfter, pagesReached } of scroll) {
   const slow = feedFrames.filter((f) => f > 33).length / Math.max(1, feedFrames.length);
   const feedCards = Math.min(pagesReached, 67) * 15;
+  const cpu = `CPU ${cpuRate}× slower`;
   figures.push({
-    name: `home feed scrolled through ${feedCards} cards: share of frames over 33 ms (CPU 4× slower)`,
+    name: `home feed scrolled through ${feedCards} cards: share of frames over 33 ms (${cpu})`,
     value: slow * 100,
     unit: 'percent',
     baseline: `${feedFrames.length} frames`,
     target: '≤ 1 %',
   });
   figures.push({
-    name: 'home feed scroll: p95 frame time (CPU 4× slower)',
+    name: `home feed scroll: p95 frame time (${cpu})`,
     value: percentile(feedFrames, 0.95) / percentile(plainFrames, 0.95),
     unit: 'ratio',
     baseline: `plain list of 1,000 rows (p95 ${ms(percentile(plainFrames, 0.95))})`,
     target: '≤ 1.5×',
   });
+  for (const [label, p] of [
+    ['median', 0.5],
+    ['p95', 0.95],
+  ]) {
+    figures.push({
+      name: `home feed scroll: main thread busy per frame, ${label} (${cpu})`,
+      value: percentile(feedBusy, p) / percentile(plainBusy, p),
+      unit: 'ratio',
+      baseline: `plain list (${ms(percentile(plainBusy, p))}; feed ${ms(percentile(feedBusy, p))})`,
+      target: p === 0.95 ? '≤ 1.5×' : undefined,
+    });
+  }
   figures.push({
-    name: 'home feed scroll: JS heap after the scroll',
+    name: `home feed scroll: JS heap after the scroll (${cpu})`,
     value: heapAfter / heapAtStart,
     unit: 'ratio',
     baseline: `heap right after start (${(heapAtStart / 1_048_576).toFixed(1)} MiB)`,
@@ -406,6 +504,13 @@ const line = (cells) =>
     .join('  ')
     .trimEnd();
 console.log(['', line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line), ''].join('\n'));
+// a figure that came out as no number was not taken
+const untaken = figures.filter((x) => !Number.isFinite(x.value));
+if (untaken.length > 0) {
+  console.error(`Figures not taken: ${untaken.map((x) => x.name).join('; ')}`);
+  process.exit(1);
+}
+if (smoke) process.exit(0);
 writeFileSync(
   'bench/results.json',
   `${JSON.stringify({ date: new Date().toISOString(), node: process.version, runs, figures }, null, 2)}\n`,

@@ -6,7 +6,9 @@ import { Text, View } from 'react-native';
 
 import { runCompressBench } from './compress_bench';
 
-const ROUNDS = 5;
+// `?rounds=N` in the address sets the rounds (bench/run.mjs asks for one in its quick form)
+const asked = Number(new URLSearchParams(globalThis.location?.search ?? '').get('rounds'));
+const ROUNDS = Number.isInteger(asked) && asked > 0 ? asked : 5;
 
 const publish = (value: unknown): void => {
   (globalThis as { __compressBench?: unknown }).__compressBench = value;

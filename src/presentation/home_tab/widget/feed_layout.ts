@@ -1,3 +1,7 @@
+import type { ScreenBox } from '@/core/utils/one_playable_utils';
+
+import type { FeedGeometry, FeedView } from './feed_list_props';
+
 /** Where one card of the two-column feed sits, relative to the top of the cards. */
 export interface CardPlace {
   readonly top: number;
@@ -38,6 +42,46 @@ export function placeCards(
     foot[column] += height;
   }
   return { places, height: Math.max(0, ...foot) };
+}
+
+/** Where the list's viewport stands over the placed cards, as the scroll view last told it. */
+export interface FeedViewport {
+  /** The scroll offset. */
+  readonly top: number;
+  readonly viewport: number;
+  /** The height of what scrolls above the cards. */
+  readonly headerHeight: number;
+  /** The scrolled content's height; unknown (0) until a scroll tells it. */
+  readonly content: number;
+}
+
+/** Where placed cards are under the viewport `at` tells (read as it stands at each call). */
+export class PlacedGeometry implements FeedGeometry {
+  private placement: FeedPlacement = { places: [], height: 0 };
+  private columnWidth = 0;
+
+  constructor(private readonly at: FeedViewport) {}
+
+  /** The placement and column width of the render that shows. */
+  update(placement: FeedPlacement, columnWidth: number): void {
+    this.placement = placement;
+    this.columnWidth = columnWidth;
+  }
+
+  view(): FeedView | null {
+    const { top, viewport, content } = this.at;
+    const width = this.columnWidth * 2;
+    if (viewport <= 0 || width <= 0) return null;
+    return { width, height: viewport, offset: top, maxOffset: content > 0 ? Math.max(0, content - viewport) : Infinity };
+  }
+
+  cardBox(index: number): ScreenBox | null {
+    const place = this.placement.places[index];
+    if (place === undefined) return null;
+    const { top, headerHeight } = this.at;
+    const width = this.columnWidth;
+    return { left: place.column * width, top: headerHeight + place.top - top, width, height: place.height };
+  }
 }
 
 /** The cards that overlap the band from `from` to `to` (px from the top of the cards). */

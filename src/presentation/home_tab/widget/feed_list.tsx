@@ -1,22 +1,57 @@
-import { FlashList, type ViewToken } from '@shopify/flash-list';
-import React, { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useState } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
+import { VISIBLE_PERCENT, type FeedGeometry, type FeedListProps, type Visibility } from './feed_list_props';
 
 const indices = (tokens: ViewToken<unknown>[]): Set<number> =>
   new Set(tokens.map((t) => t.index).filter((i): i is number => i !== null && i !== undefined));
 
+/** The list's own layouts, under the position the last scroll event told. */
+class ListGeometry implements FeedGeometry {
+  private list: FlashListRef<unknown> | null = null;
+  private offset = 0;
+  private maxOffset = Infinity;
+
+  attach(list: FlashListRef<unknown> | null): void {
+    this.list = list;
+  }
+
+  scrolled(e: NativeScrollEvent): void {
+    this.offset = e.contentOffset.y;
+    this.maxOffset = Math.max(0, e.contentSize.height - e.layoutMeasurement.height);
+  }
+
+  view() {
+    const list = this.list;
+    if (list === null) return null;
+    const window = list.getWindowSize();
+    if (window.height <= 0) return null;
+    // the cards' columns fill the container, which the content's padding insets
+    const width = list.getChildContainerDimensions().width || window.width;
+    return { width, height: window.height, offset: this.offset, maxOffset: this.maxOffset };
+  }
+
+  cardBox(index: number) {
+    const layout = this.list?.getLayout(index);
+    if (this.list === null || layout === undefined) return null;
+    const top = layout.y + this.list.getFirstItemOffset() - this.offset;
+    return { left: layout.x, top, width: layout.width, height: layout.height };
+  }
+}
+
 /** The two-column feed on the device: the list's masonry layout. */
 export function FeedList(props: FeedListProps): React.JSX.Element {
-  const { physics, keyOf, onVisible } = props;
+  const { physics, keyOf, onVisible, onScrollEnd } = props;
+  const [geometry] = useState(() => new ListGeometry());
   const viewability = useMemo(
     () =>
       (['half', 'any'] as Visibility[]).map((which) => ({
         viewabilityConfig: { itemVisiblePercentThreshold: VISIBLE_PERCENT[which] },
-        onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) => onVisible(which, indices(i.viewableItems)),
+        onViewableItemsChanged: (i: { viewableItems: ViewToken<unknown>[] }) =>
+          onVisible(which, indices(i.viewableItems), geometry),
       })),
-    [onVisible],
+    [onVisible, geometry],
   );
   const keyExtractor = useCallback((_item: unknown, index: number) => keyOf(index), [keyOf]);
   const { renderItem, cellPadding } = props;
@@ -28,13 +63,32 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     (info: { item: unknown; index: number }) => <View style={cellStyle}>{renderItem(info)}</View>,
     [cellStyle, renderItem],
   );
+  const bind = physics.ref;
+  const ref = useCallback(
+    (list: FlashListRef<unknown> | null) => {
+      geometry.attach(list);
+      bind(list);
+    },
+    [geometry, bind],
+  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    geometry.scrolled(event.nativeEvent);
+    props.onScroll(event);
+  };
+  // a drag let go without a fling ends there; a fling ends when its momentum does
+  const ended = useCallback(() => onScrollEnd(geometry), [onScrollEnd, geometry]);
   return (
     <FlashList
       {...physics}
+      ref={ref}
       // the content grows with every page and every measured card; each scroll event carries its size anyway
       onContentSizeChange={undefined}
       testID={props.testID}
-      onScroll={props.onScroll}
+      onScroll={onScroll}
+      onScrollEndDrag={(e) => {
+        if (Math.abs(e.nativeEvent.velocity?.y ?? 0) < 0.01) ended();
+      }}
+      onMomentumScrollEnd={ended}
       masonry
       numColumns={2}
       data={props.data as unknown[]}

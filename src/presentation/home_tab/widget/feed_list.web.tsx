@@ -22,6 +22,7 @@ import {
   EMPTY_RANGE,
   EndWatch,
   placeCards,
+  PlacedGeometry,
   sameRange,
   SettledVisibility,
   stepRange,
@@ -42,6 +43,9 @@ const NEAR = 1;
 const ESTIMATE = 1.6;
 // boxes of each kind of card kept drawn, hidden, for the next cards to come
 const SPARES = 4;
+// a scroll with no new position for this long has come to rest: longer than what shows takes to
+// settle, so a scroll's rest sees the cards it stopped on
+const SCROLL_END_MS = 300;
 
 /**
  * Heights of the mounted cards and the width of their area, from one resize
@@ -149,21 +153,39 @@ class AreaDriver {
   top = 0;
   viewport = 0;
   headerHeight = 0;
+  content = 0;
   private step: (move: boolean) => void = () => {};
+  private rest: () => void = () => {};
+  private restTimer: ReturnType<typeof setTimeout> | null = null;
 
-  /** The card area's step: moves the mounted range, tells what shows and when the end is near. */
-  attach(step: (move: boolean) => void): void {
+  /**
+   * The card area's step (moves the mounted range, tells what shows and when the end is near) and
+   * what it does once a scroll comes to rest.
+   */
+  attach(step: (move: boolean) => void, rest: () => void): void {
     this.step = step;
+    this.rest = rest;
   }
 
   sync(move: boolean): void {
     this.step(move);
   }
 
-  scrolled(top: number, viewport: number): void {
+  scrolled(top: number, viewport: number, content: number): void {
     this.top = top;
     this.viewport = viewport;
+    this.content = content;
     this.step(true);
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = setTimeout(() => {
+      this.restTimer = null;
+      this.rest();
+    }, SCROLL_END_MS);
+  }
+
+  dispose(): void {
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = null;
   }
 
   laidOut(viewport: number): void {
@@ -186,6 +208,7 @@ type CardAreaProps = Pick<
   | 'cellPadding'
   | 'extraData'
   | 'onVisible'
+  | 'onScrollEnd'
   | 'onEndReached'
   | 'endThreshold'
 > & { driver: AreaDriver };
@@ -199,12 +222,13 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const { physics } = props;
   const { ref: bind, refreshControl, scrollEventThrottle, onLayout: layoutBinding } = physics;
   const [driver] = useState(() => new AreaDriver());
+  useEffect(() => () => driver.dispose(), [driver]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const e = event.nativeEvent;
     const top = e.contentOffset.y;
     props.onScroll(event);
-    driver.scrolled(top, e.layoutMeasurement.height);
+    driver.scrolled(top, e.layoutMeasurement.height, e.contentSize.height);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     layoutBinding(event);
@@ -235,6 +259,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
         cellPadding={props.cellPadding}
         extraData={props.extraData}
         onVisible={props.onVisible}
+        onScrollEnd={props.onScrollEnd}
         onEndReached={props.onEndReached}
         endThreshold={props.endThreshold}
       />
@@ -271,6 +296,7 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
   );
   useEffect(() => () => shown.forEach(([, s]) => s.dispose()), [shown]);
   const frame = useRef<number | null>(null);
+  const [geometry] = useState(() => new PlacedGeometry(driver));
 
   // `move`: the mounted range may take its next step now. A step waits until the one before it has shown and
   // then for the next frame, so that cards come in a few per commit: steps asked for while a render is still
@@ -298,12 +324,13 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
       const inView = cardsIn(places, top, top + viewport);
       for (const [which, seen] of shown) {
         const list = visibleCards(places, inView, top, top + viewport, VISIBLE_PERCENT[which]);
-        seen.update(list, (settled) => now.props.onVisible(which, new Set(settled)));
+        seen.update(list, (settled) => now.props.onVisible(which, new Set(settled), geometry));
       }
       if (endWatch.check(places.length, height - top - viewport, viewport)) now.props.onEndReached();
     },
-    [driver, endWatch, shown],
+    [driver, endWatch, shown, geometry],
   );
+  const rest = useCallback(() => latest.current.props.onScrollEnd(geometry), [geometry]);
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -333,7 +360,8 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
   // a new page, a measured card or a new width moves cards: the window and what shows follow
   useLayoutEffect(() => {
     boxes.keep(plan);
-    driver.attach(sync);
+    geometry.update(placement, columnWidth);
+    driver.attach(sync, rest);
     // a list started over (a refresh, a login) asks for its next page anew, even at the length the old one had
     const before = latest.current.keys;
     if (keys !== before && (keys.length < before.length || keys[0] !== before[0])) endWatch.reset();

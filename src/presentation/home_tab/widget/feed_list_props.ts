@@ -1,10 +1,27 @@
 import type React from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
+import type { ScreenBox } from '@/core/utils/one_playable_utils';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 
 /** Which cards show: at least half of each, or any part of each. */
 export type Visibility = 'half' | 'any';
+
+/** The list's box, its scroll offset and its largest offset (unbounded while the list has not told it). */
+export interface FeedView {
+  readonly width: number;
+  readonly height: number;
+  readonly offset: number;
+  readonly maxOffset: number;
+}
+
+/** Where the list stands and where its cards are, in the list's own box (its top-left corner is 0, 0). */
+export interface FeedGeometry {
+  /** Null while the list is not laid out. */
+  view(): FeedView | null;
+  /** Card `index`'s box, or null while it has none. */
+  cardBox(index: number): ScreenBox | null;
+}
 
 /** What the two-column feed list needs from the feed, on the device and in the browser alike. */
 export interface FeedListProps {
@@ -25,8 +42,10 @@ export interface FeedListProps {
   /** The end came within `endThreshold` viewports: once per length of the list. */
   onEndReached: () => void;
   endThreshold: number;
-  /** The indices now showing, told when they change. */
-  onVisible: (which: Visibility, indices: ReadonlySet<number>) => void;
+  /** The indices now showing, told when they change, with where the cards are. */
+  onVisible: (which: Visibility, indices: ReadonlySet<number>, geometry: FeedGeometry) => void;
+  /** A scroll came to rest. */
+  onScrollEnd: (geometry: FeedGeometry) => void;
 }
 
 export const VISIBLE_PERCENT: Record<Visibility, number> = { half: 51, any: 1 };

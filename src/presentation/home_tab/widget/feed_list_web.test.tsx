@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 
-import type { FeedListProps } from './feed_list_props';
+import type { FeedGeometry, FeedListProps } from './feed_list_props';
 
 import { FakeResizeObserver, installFakeResizeObserver } from '../testing/fake_resize_observer';
 
@@ -33,6 +33,7 @@ function reportSizes(): void {
 function setup(count: number) {
   const onEndReached = jest.fn();
   const onVisible = jest.fn();
+  const onScrollEnd = jest.fn();
   const physics = {
     ref: jest.fn(),
     onScroll: jest.fn(),
@@ -58,6 +59,7 @@ function setup(count: number) {
     onEndReached,
     endThreshold: 1.25,
     onVisible,
+    onScrollEnd,
   });
   const items = (n: number, name = 'c') => Array.from({ length: n }, (_, i) => `${name}${i}`);
   // every host box gets a node of its own, as the browser's elements would be
@@ -72,13 +74,13 @@ function setup(count: number) {
   };
   const scrollTo = (y: number, wait = true) => {
     fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: VIEWPORT }, contentSize: { width: 400, height: 0 } },
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: VIEWPORT }, contentSize: { width: 400, height: 5000 } },
     });
     if (wait) settle();
   };
   const shown = () => screen.queryAllByTestId('card').map((c) => String(c.props.children));
   const grow = (n: number, name = 'c') => view.rerender(<FeedList {...props(items(n, name))} />);
-  return { onEndReached, onVisible, physics, scrollTo, settle, shown, grow };
+  return { onEndReached, onVisible, onScrollEnd, physics, scrollTo, settle, shown, grow };
 }
 
 describe('the browser feed list', () => {
@@ -163,5 +165,28 @@ describe('the browser feed list', () => {
     feed.scrollTo(100, false);
     act(() => void jest.advanceTimersByTime(300));
     expect(feed.onVisible.mock.calls.flatMap(([, set]) => [...set])).not.toContain(30);
+  });
+
+  it('tells where the cards are with what shows, and when a scroll comes to rest', () => {
+    const feed = setup(40);
+    feed.settle();
+    feed.scrollTo(100);
+    expect(feed.onScrollEnd).toHaveBeenCalledTimes(1);
+    const [geometry] = feed.onScrollEnd.mock.calls[0] as [FeedGeometry];
+    expect(geometry.view()).toEqual({ width: 400, height: VIEWPORT, offset: 100, maxOffset: 5000 - VIEWPORT });
+    // row 1's right card: 200 down the cards, 100 of them scrolled away
+    expect(geometry.cardBox(3)).toEqual({ left: 200, top: 100, width: 200, height: CARD });
+    expect(geometry.cardBox(99)).toBeNull();
+    const half = feed.onVisible.mock.calls.filter(([w]) => w === 'half').at(-1);
+    expect(half?.[2]).toBe(geometry);
+    // steps of one scroll: one rest, at its end
+    feed.scrollTo(200, false);
+    act(() => void jest.advanceTimersByTime(100));
+    feed.scrollTo(300, false);
+    act(() => void jest.advanceTimersByTime(100));
+    expect(feed.onScrollEnd).toHaveBeenCalledTimes(1);
+    act(() => void jest.advanceTimersByTime(300));
+    expect(feed.onScrollEnd).toHaveBeenCalledTimes(2);
+    expect(geometry.view()?.offset).toBe(300);
   });
 });

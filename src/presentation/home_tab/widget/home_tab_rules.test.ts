@@ -8,6 +8,7 @@ import { autoPlayForVisibility, bannerAspectRatio } from './ad_banner_view';
 import { iconPages, isImageStyle } from './configurable_view';
 import { maxStringLength } from './convalesce_card_view';
 import { productRows } from './feed_cards';
+import { PlacedGeometry, placeCards, visibleCards } from './feed_layout';
 import { memberHead, memberLook } from './member_card_view';
 import { choosePlaying } from './product_grid_view';
 import { hotlineUri } from './service_call_dialog';
@@ -86,10 +87,39 @@ describe('home tab layout rules', () => {
     expect(isImageStyle([])).toBe(false);
   });
 
-  it('keeps the playing cover while it stays on screen; dials the hotline digits', () => {
-    expect(choosePlaying(4, [2, 4])).toBe(4);
-    expect(choosePlaying(4, [6, 2])).toBe(2);
-    expect(choosePlaying(null, [])).toBeNull();
+  it('dials the hotline digits', () => {
     expect(hotlineUri('400-000-0000')).toBe('tel:4000000000');
+  });
+});
+
+describe('the playing video cover', () => {
+  // 30 cards 300 high in two columns 200 wide, so rows 300 apart; a viewport of 800 over 4,500 of cards
+  const placement = placeCards(Array<number>(30).fill(300), 0);
+  const at = (top: number) => {
+    const geometry = new PlacedGeometry({ top, viewport: 800, headerHeight: 0, content: 4500 });
+    geometry.update(placement, 200);
+    return geometry;
+  };
+  const shown = (top: number, playable: (i: number) => boolean) =>
+    new Set(visibleCards(placement.places, { first: 0, last: 29 }, top, top + 800, 51).filter(playable));
+  const all = () => true;
+  const left = (i: number) => i % 2 === 0;
+
+  it.each([
+    ['at the top: the top row, of two alike the second', 0, null, all, 1],
+    ['at the top: the one playing gives way to its row’s other', 0, 1, all, 0],
+    ['in between: the card nearest the centre, not the top-most', 1500, null, left, 12],
+    ['in between: the centre row, of two alike the second', 1500, null, all, 13],
+    ['in between: the centre row’s other once one plays', 1500, 13, all, 12],
+    ['at the end: the bottom row', 3700, null, all, 29],
+    ['less than half a viewport before the end: the bottom row', 3400, 27, all, 26],
+    ['nothing playable on screen: none', 1500, 12, () => false, null],
+  ])('%s', (_, top, current, playable, expected) => {
+    expect(choosePlaying(current, shown(top, playable), at(top))).toBe(expected);
+  });
+
+  it('keeps the one playing while the list is not laid out', () => {
+    const unlaid = new PlacedGeometry({ top: 0, viewport: 0, headerHeight: 0, content: 0 });
+    expect(choosePlaying(5, new Set([4, 5]), unlaid)).toBe(5);
   });
 });

@@ -5,6 +5,7 @@ import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from 
 import { Cubit } from '@/core/components/cubit';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { OnePlayableUtils, type BoxKey } from '@/core/utils/one_playable_utils';
 import { ShortVideoListViewType } from '@/core/router/route_enums';
 import { BottomPadding } from '@/core/widgets/home_tab_bar/bottom_padding';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
@@ -25,7 +26,7 @@ import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { isAdGroup } from '../bloc/product_grid_state';
 import { feedArea, FeedBannerAd, feedClick, FeedProductCard } from './feed_cards';
 import { FeedList } from './feed_list';
-import type { Visibility } from './feed_list_props';
+import type { FeedGeometry, Visibility } from './feed_list_props';
 import { FirstAdView } from './first_ad_view';
 import { HouseKeeperCardView } from './house_keeper_card_view';
 import { LiveStreamingCardView } from './live_streaming_card_view';
@@ -49,10 +50,30 @@ export interface ProductGridViewProps {
 export const isFirstTab = (tags: readonly FloorTagList[], tag: FloorTagList): boolean =>
   tags.length > 0 && tags[0].tagName === tag.tagName;
 
-/** The one playing video cover: the current one while it stays on screen, else the first on screen. */
-export function choosePlaying(current: number | null, visiblePlayable: readonly number[]): number | null {
-  if (current !== null && visiblePlayable.includes(current)) return current;
-  return visiblePlayable.length > 0 ? Math.min(...visiblePlayable) : null;
+/**
+ * The one playing video cover among the playable cards more than half on screen: near the top of the
+ * feed the top row's, near its end the bottom row's, else the one nearest the view's centre. Without a
+ * laid-out list the current one stays.
+ */
+export function choosePlaying(
+  current: number | null,
+  visiblePlayable: ReadonlySet<number>,
+  geometry: FeedGeometry,
+): number | null {
+  const view = geometry.view();
+  if (view === null) return current;
+  const keys: BoxKey[] = [];
+  for (const i of visiblePlayable) keys[i] = { currentBox: () => geometry.cardBox(i) };
+  return OnePlayableUtils.select(
+    current,
+    keys,
+    visiblePlayable,
+    view.maxOffset,
+    view.width / 2,
+    view.height / 2,
+    view.offset,
+    view.height,
+  );
 }
 
 /**
@@ -150,6 +171,9 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     [],
   );
   const visible = useRef({ half: new Set<number>(), any: new Set<number>() });
+  // what the last choice saw: the same cards at the same offset choose nothing new (a second choice
+  // would hand a near-equal pair's turn on at once)
+  const lastChoice = useRef('');
   const reported = useRef(false);
   const area = feedArea(floorInfoModel.id, floorTag.tagId);
   const floorId = floorInfoModel.id;
@@ -161,6 +185,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       Log.i(TAG, why);
       preload.current.reset();
       playing.emit(null);
+      lastChoice.current = '';
       if (floorId !== null && tagType !== null && tagId !== null) cubit.refresh(floorId, tagType, tagId);
     },
     [cubit, floorId, tagType, tagId, playing],
@@ -215,13 +240,24 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     props.onScroll?.(offset);
   };
 
+  const choose = useCallback(
+    (geometry: FeedGeometry) => {
+      const list = cubit.state.allList;
+      const playable = new Set([...visible.current.half].filter((i) => isPlayable(list[i])));
+      const seen = `${geometry.view()?.offset ?? ''}:${[...playable].sort((a, b) => a - b).join(',')}`;
+      if (seen === lastChoice.current) return;
+      lastChoice.current = seen;
+      playing.emit(choosePlaying(playing.state, playable, geometry));
+    },
+    [cubit, playing],
+  );
+
   const onViewable = useCallback(
-    (which: Visibility, set: ReadonlySet<number>) => {
+    (which: Visibility, set: ReadonlySet<number>, geometry: FeedGeometry) => {
       visible.current[which] = new Set(set);
       const list = cubit.state.allList;
       if (which === 'half') {
-        const playable = [...set].filter((i) => isPlayable(list[i]));
-        playing.emit(choosePlaying(playing.state, playable));
+        choose(geometry);
         if (isAdGroup(list[0]) && set.has(0)) cubit.updateBannerAutoPlay(true);
       } else {
         if (isAdGroup(list[0]) && !set.has(0)) cubit.updateBannerAutoPlay(false);
@@ -230,7 +266,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       }
       times?.update(visible.current.half, visible.current.any, area, list);
     },
-    [cubit, times, area, playing],
+    [cubit, times, area, choose],
   );
 
   const itemKeys = useMemo(() => keys.keysFor(allList), [keys, allList]);
@@ -267,6 +303,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
       onEndReached={load}
       endThreshold={1.25}
       onVisible={onViewable}
+      onScrollEnd={choose}
       contentStyle={contentStyle}
       header={listHeader}
       footer={listFooter}

@@ -14,7 +14,6 @@ import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
 import { SplashPage } from './splash_page';
 
-
 const page = (
   <>
     {/* the services' start is not the page's render: it resolves at once here */}
@@ -50,7 +49,11 @@ describe('SplashPage', () => {
   test('first start: the splash view and the consent dialog', async () => {
     await measureRenders(page, {
       ...coldStart(false),
-      scenario: () => screen.findByTestId('consent-dialog'),
+      scenario: async () => {
+        // the navigator reports its first page; the page's dialog waits for that
+        AppRouter.getRouter().handleReady();
+        await screen.findByTestId('consent-dialog', {}, { timeout: 10_000 });
+      },
     });
   });
 
@@ -58,7 +61,7 @@ describe('SplashPage', () => {
     await measureRenders(page, {
       ...coldStart(true),
       scenario: async () => {
-        await screen.findByTestId('splash-normal');
+        await screen.findByTestId('splash-normal', {}, { timeout: 10_000 });
         // a later start asks no consent
         expect(screen.queryByTestId('consent-dialog')).toBeNull();
       },
