@@ -140,11 +140,14 @@ test.describe('home tab walk', () => {
     await expect(page.getByTestId('placeholder-page').filter({ visible: true })).toBeVisible();
   });
 
-  test('a playing feed video pauses when another tab is shown, and again when the app is hidden', async ({ page }) => {
+  test('the live preview in the feed pauses when another tab is shown, and again when the app is hidden', async ({
+    page,
+  }) => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
-    const playing = page.getByTestId('card-cover-playing');
-    for (let i = 0; i < 12 && (await playing.count()) === 0; i++) await scrollFeed(page, 300);
+    const live = page.getByTestId('feed-live-card').filter({ visible: true });
+    await scrollFeed(page, 500);
+    await expect(live).toBeVisible({ timeout: 10_000 });
     const videos = () =>
       page.locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).paused).length);
     await expect.poll(videos, { timeout: 10_000 }).toBeGreaterThan(0);
