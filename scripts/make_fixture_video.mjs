@@ -28,13 +28,9 @@ const source = [
   '-filter:a',
   'volume=0.1',
 ];
+const h264 = ['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p'];
 const codecs = [
-  '-c:v',
-  'libx264',
-  '-profile:v',
-  'baseline',
-  '-pix_fmt',
-  'yuv420p',
+  ...h264,
   '-crf',
   '38',
   '-g',
@@ -60,6 +56,25 @@ ffmpeg([
   '-hls_segment_filename',
   join(hls, 'segment_%d.ts'),
   join(hls, 'stream.m3u8'),
+]);
+// a live room on air: an hour of one still scene with a moving dot, no sound; a room's stream
+// must not come to its end while a user watches the feed (a stream that ends is a live that ended)
+ffmpeg([
+  '-f',
+  'lavfi',
+  '-i',
+  'color=c=0x2a6f97:size=180x320:rate=5:duration=3600',
+  '-vf',
+  "drawbox=x='mod(t*24,160)':y=150:w=20:h=20:color=0xff5712:t=fill",
+  ...h264,
+  '-crf',
+  '40',
+  '-g',
+  '100',
+  '-an',
+  '-movflags',
+  '+faststart',
+  join(out, 'live.mp4'),
 ]);
 // kept as .mpegts, so no tool reads a segment as TypeScript; the playlist still names them .ts
 for (const f of readdirSync(hls))

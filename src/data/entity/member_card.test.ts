@@ -16,7 +16,8 @@ describe('MemberCard', () => {
     });
     expect(card.cardStyle?.tips.map((t) => t.title)).toEqual(['专属优惠券', '专属客服']);
     expect(card.cardStyle?.tips[1]).toBeInstanceOf(Tip);
-    expect(card.cardStyle?.tips[1].url).toBeNull();
+    expect(card.cardStyle?.tips[1].url).toBe('/app/universal?name=/chat');
+    expect(Tip.fromMap({ title: '专属客服', url: null }).url).toBeNull();
   });
 
   it('keeps numbers as they came and cuts totalAvailablePoints towards zero', () => {

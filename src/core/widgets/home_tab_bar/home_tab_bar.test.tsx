@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeScope } from '../../constants/theme';
 
 import { setLayoutRatioFromWidth } from '../../ext/dimension';
-import { LazyStack } from './lazy_stack';
+import { LazyStack, useStackPageShown } from './lazy_stack';
 import { OvBottomAppBar } from './ov_bottom_app_bar';
 import { tabWidth, unreadBadgeLayout } from './tab_bar_metrics';
 
@@ -32,6 +32,24 @@ describe('LazyStack', () => {
     expect(screen.queryByTestId('page-0')).toBeNull();
     expect(screen.getByTestId('page-3')).toBeTruthy();
     expect(screen.getByTestId('lazy-stack-page-0', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+  });
+
+  it('tells a kept page whether it is the one shown', () => {
+    function Shown({ i }: { i: number }) {
+      return <Text testID={`shown-${i}`}>{String(useStackPageShown())}</Text>;
+    }
+    const builders = [0, 1].map(
+      (i) =>
+        function buildShown() {
+          return <Shown i={i} />;
+        },
+    );
+    const text = (i: number) => screen.getByTestId(`shown-${i}`, { includeHiddenElements: true }).props.children;
+    const view = render(<LazyStack index={0} pageBuilders={builders} />);
+    act(() => view.rerender(<LazyStack index={1} pageBuilders={builders} />));
+    expect([text(0), text(1)]).toEqual(['false', 'true']);
+    act(() => view.rerender(<LazyStack index={0} pageBuilders={builders} />));
+    expect([text(0), text(1)]).toEqual(['true', 'false']);
   });
 });
 

@@ -1,7 +1,14 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { createContext, memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type PageBuilder = () => React.ReactNode;
+
+const PageShownContext = createContext(true);
+
+/** Whether the stack page this view is on is the one shown; true outside a stack. */
+export function useStackPageShown(): boolean {
+  return useContext(PageShownContext);
+}
 
 /** A page built by its first render and kept: later renders of the stack never build it again. */
 const KeptPage = memo(
@@ -50,7 +57,9 @@ export function LazyStack(props: { index: number; pageBuilders: readonly PageBui
             accessibilityElementsHidden={!current}
             importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
           >
-            {built ? <KeptPage build={pageBuilders[i]} /> : null}
+            <PageShownContext.Provider value={current}>
+              {built ? <KeptPage build={pageBuilders[i]} /> : null}
+            </PageShownContext.Provider>
           </View>
         );
       })}

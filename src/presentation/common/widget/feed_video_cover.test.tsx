@@ -6,6 +6,7 @@ import { getIt } from '@/core/di/get_it';
 import { VideoPlayerFactory, type VideoEngines } from '@/core/widgets/video/video_player_factory';
 import { FakeVideoEngine } from '@/platform/video_player/testing/fake_video_engine';
 
+import { FeedPlaybackProvider } from './feed_playback';
 import { FeedVideoCover, isClipUrl } from './feed_video_cover';
 
 const CLIP = 'https://img.orvena.com/article/3/video_cover.mp4';
@@ -102,6 +103,20 @@ describe('FeedVideoCover', () => {
     expect(live().map((c) => c.options.url)).toEqual([`${CLIP}?b`]);
     view.unmount();
     expect(live()).toEqual([]);
+  });
+
+  it('stops its clip while the feed is out of sight, and plays it again when the feed comes back', async () => {
+    const inFeed = (inFront: boolean) => <FeedPlaybackProvider value={inFront}>{cover(CLIP, true)}</FeedPlaybackProvider>;
+    const view = render(inFeed(true));
+    await flush();
+    expect(live()).toHaveLength(1);
+    view.rerender(inFeed(false));
+    expect(live()).toEqual([]);
+    expect(screen.getByTestId('card-cover')).toBeTruthy();
+    view.rerender(inFeed(true));
+    await flush();
+    expect(live()).toHaveLength(1);
+    expect(engine.last.calls).toEqual(['initialize', 'play']);
   });
 
   it('plays an animated picture as a picture, with no player', () => {

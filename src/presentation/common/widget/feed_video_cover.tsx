@@ -8,6 +8,8 @@ import { VideoLiveController, VideoPlayerStatus } from '@/core/widgets/video/vid
 import { VideoPlayerFactory } from '@/core/widgets/video/video_player_factory';
 import { OVVideoPlayerConfig, VideoCacheMaxSizeType, VideoPlaybackType } from '@/core/widgets/video/video_player_ov';
 
+import { useFeedInFront } from './feed_playback';
+
 const CLIP_PATH = /\.(mp4|m3u8|mov)$/i;
 
 /** Whether a cover address is a network clip for the video layer rather than a picture. */
@@ -33,7 +35,10 @@ export interface FeedVideoCoverProps {
  * fails leaves the still for good. An animated picture plays as a picture.
  */
 export function FeedVideoCover(props: FeedVideoCoverProps): React.JSX.Element {
-  const { thumbnail, url, width, height, playing } = props;
+  const { thumbnail, url, width, height } = props;
+  // a feed out of sight plays nothing; its playing card starts again when it comes back
+  const inFront = useFeedInFront();
+  const playing = props.playing && inFront;
   const [failed, setFailed] = useState(false);
   const onFailed = useCallback(() => setFailed(true), []);
   if (!isClipUrl(url)) {

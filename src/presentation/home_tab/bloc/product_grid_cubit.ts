@@ -347,6 +347,11 @@ export class ProductGridCubit extends BaseCubit<ProductGridState> {
     this.liveController()?.pause();
   }
 
+  /** Whether the app-wide floating live window is open now. */
+  get isFloatingWindowShowing(): boolean {
+    return this.live.floatingWindow.isShowing;
+  }
+
   updateLiveSnap(bytes: Uint8Array | null): void {
     if (bytes === null) this.patch({ showLiveSnap: false }, true);
     else this.patch({ liveSnap: bytes, showLiveSnap: true });

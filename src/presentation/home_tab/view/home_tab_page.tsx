@@ -1,26 +1,30 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState, Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { PageState } from '@/core/constants/enums';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { useRouteAware } from '@/core/router/app_navigator';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { CommonUtil } from '@/core/utils/common_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { BottomPadding } from '@/core/widgets/home_tab_bar/bottom_padding';
+import { useStackPageShown } from '@/core/widgets/home_tab_bar/lazy_stack';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
+import { pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorTagList } from '@/data/entity/home_floor';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
+import { FeedPlaybackProvider } from '../../common/widget/feed_playback';
 import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
@@ -288,8 +292,15 @@ function useScrollSink(): ScrollSink {
   );
 }
 
+/** Where a feed shown again starts: the header where it was, or a pinned strip over the feed's own place. */
+export function offsetOnSwitch(left: number, stripTop: number, saved: number | undefined): number {
+  if (left < stripTop) return left;
+  return Math.max(stripTop, saved ?? stripTop);
+}
+
 function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: ScrollSink }): React.JSX.Element | null {
   const { physics, sink } = props;
+  const dp = useDp();
   const cubit = useBlocInstance(HomeTabCubit);
   const tags = useBlocSelector(cubit, (s) => s.floorTagList);
   const floor = useBlocSelector(cubit, (s) => s.floorInfoModel);
@@ -297,6 +308,11 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
   const [holders] = useState(() => new FeedHolders());
   const offsets = useRef(new Map<string, number>());
   const knownCount = useRef(tags.length);
+  // the feeds' viewport and where the strip sits in the content: a feed is never too short to pin the strip
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [stripTop, setStripTop] = useState(Number.POSITIVE_INFINITY);
+  const area = useRef<View | null>(null);
+  const areaTop = useRef(0);
 
   // a new number of tags starts again at the first tag, so the strip and the feed shown agree
   useEffect(() => {
@@ -309,7 +325,8 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
   }, [tags, floor, cubit, holders]);
   useEffect(() => () => holders.closeAll(), [holders]);
 
-  const selected = tags[Math.min(index, tags.length - 1)];
+  const current = Math.min(index, tags.length - 1);
+  const selected = tags[current];
   const floorId = floor?.id ?? null;
   const key = selected ? tagKey(floorId, selected) : '';
   // a login or logout, and the end of a pull to refresh, start every feed over, those out of sight too
@@ -319,24 +336,42 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
   };
   useBlocListener(auth, refreshHidden, (a, b) => a.isLogin() !== b.isLogin());
   useBlocListener(cubit, refreshHidden, (a, b) => a.isFloorRequest && !b.isFloorRequest);
-  // a tag shown again while the strip sticks comes back where it was left, the strip still at the top
-  useEffect(() => {
-    if (key === '') return;
-    const top = sink.stripTop();
-    const current = cubit.scrollController.offset;
-    if (current < top) return;
-    const target = Math.max(top, offsets.current.get(key) ?? top);
-    const id = setTimeout(() => cubit.scrollController.jumpTo(target), 0);
-    return () => clearTimeout(id);
+  // the feed shown next starts before it is drawn where the user expects it: the header as it was,
+  // or, with the strip pinned, the strip still pinned over that feed's own place
+  const shownKey = useRef(key);
+  useLayoutEffect(() => {
+    const before = shownKey.current;
+    shownKey.current = key;
+    if (key === '' || before === key) return;
+    const target = offsetOnSwitch(offsets.current.get(before) ?? 0, sink.stripTop(), offsets.current.get(key));
+    if (target > 0) cubit.scrollController.jumpTo(target);
     // only a change of tag moves the feed
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
+
+  // a sideways swipe over the cards, not over the header above them, shows the next or the previous tag
+  const drag = useHorizontalDrag({
+    accepts: (start) => {
+      const offset = offsets.current.get(shownKey.current) ?? 0;
+      const stripBottom = Math.max(dp(STICK_ITEM_HEIGHT), sink.stripTop() + dp(STICK_ITEM_HEIGHT) - offset);
+      return start.pageY >= areaTop.current + stripBottom;
+    },
+    onRelease: (dx, vx) => {
+      const next = pageAfterDrag(current, tags.length, dx, vx);
+      if (next !== null) cubit.updateTabIndex(next);
+    },
+  });
 
   const header = useMemo(
     () => (
       <View>
         <HeaderContent />
-        <View onLayout={(e) => sink.setStripTop(e.nativeEvent.layout.y)}>
+        <View
+          onLayout={(e) => {
+            sink.setStripTop(e.nativeEvent.layout.y);
+            setStripTop(e.nativeEvent.layout.y);
+          }}
+        >
           <TagStrip tags={tags} sticky={false} testID="home-floor-tags" />
         </View>
       </View>
@@ -346,20 +381,31 @@ function FeedArea(props: { physics: ScrollPhysics; pageStartTime: number; sink: 
   if (!selected || floor === null || floorId === null || selected.tagId === null || selected.tagType === null) return null;
   const grid = holders.get(key, (h) => void h.initialize(isFirstTab(tags, selected), floorId, selected.tagType!, selected.tagId!));
   return (
-    <ProductGridView
-      key={key}
-      cubit={grid}
-      physics={physics}
-      floorInfoModel={floor}
-      floorTagList={tags}
-      floorTag={selected}
-      pageStartTime={props.pageStartTime}
-      onScroll={(offset) => {
-        offsets.current.set(key, offset);
-        sink.onScroll(offset);
+    <View
+      ref={area}
+      style={{ flex: 1 }}
+      onLayout={(e) => {
+        setAreaHeight(e.nativeEvent.layout.height);
+        area.current?.measureInWindow((_x, y) => (areaTop.current = y));
       }}
-      header={header}
-    />
+      {...drag}
+    >
+      <ProductGridView
+        key={key}
+        cubit={grid}
+        physics={physics}
+        floorInfoModel={floor}
+        floorTagList={tags}
+        floorTag={selected}
+        pageStartTime={props.pageStartTime}
+        onScroll={(offset) => {
+          offsets.current.set(key, offset);
+          sink.onScroll(offset);
+        }}
+        header={header}
+        minContentHeight={Number.isFinite(stripTop) && areaHeight > 0 ? stripTop + areaHeight : undefined}
+      />
+    </View>
   );
 }
 
@@ -413,9 +459,27 @@ function Content(props: { pageStartTime: number }): React.JSX.Element {
   );
 }
 
+const subscribeAppState = (onChange: () => void) => {
+  const sub = AppState.addEventListener('change', onChange);
+  return () => sub.remove();
+};
+
+/** Whether the tab is in front of the user: its tab shown, no page over it, the app not in the background. */
+function useInFront(): boolean {
+  const tabShown = useStackPageShown();
+  const [covered, setCovered] = useState(false);
+  const aware = useMemo(() => ({ didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) }), []);
+  useRouteAware(aware);
+  const appActive = useSyncExternalStore(subscribeAppState, () => AppState.currentState !== 'background');
+  return tabShown && !covered && appActive;
+}
+
 /** The traveller's first tab: banners, search card, icons, the member card and one feed per floor tag. */
 export function HomeTabPage(): React.JSX.Element {
   const cubit = useMemo(() => getIt.get(HomeTabCubit), []);
+  const inFront = useInFront();
+  // every part of the tab is laid out on the screen's shorter side: on a wide window the tab is a centred column
+  const { width } = useScreenMetrics();
   const [pageStartTime] = useState(() => Date.now());
   useEffect(() => {
     void CommonUtil.setPortraitOrientation().catch(() => {});
@@ -429,13 +493,17 @@ export function HomeTabPage(): React.JSX.Element {
   return (
     <BlocProvider token={HomeTabCubit} value={cubit}>
       <FeedRefreshProvider kind="homeTab" refresh={reload}>
-        <View testID="home-tab-page" style={{ flex: 1, backgroundColor: argb(0xfff5f6fa) }}>
-          <TopSpacer />
-          <View style={{ flex: 1 }}>
-            <PageStateView state={state} child={<Content pageStartTime={pageStartTime} />} onRetry={() => void cubit.loadData()} />
+        <FeedPlaybackProvider value={inFront}>
+          <View testID="home-tab-page" style={{ flex: 1, backgroundColor: argb(0xfff5f6fa) }}>
+            <View style={{ flex: 1, width, alignSelf: 'center' }}>
+              <TopSpacer />
+              <View style={{ flex: 1 }}>
+                <PageStateView state={state} child={<Content pageStartTime={pageStartTime} />} onRetry={() => void cubit.loadData()} />
+              </View>
+              <NavigationBar />
+            </View>
           </View>
-          <NavigationBar />
-        </View>
+        </FeedPlaybackProvider>
       </FeedRefreshProvider>
     </BlocProvider>
   );

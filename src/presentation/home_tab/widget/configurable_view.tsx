@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
+import { pageAfterDrag, useHorizontalDrag } from '@/core/widgets/scroll/horizontal_drag';
 import { argb } from '@/core/utils/color';
 import { UMComment } from '@/core/utils/um_comment';
 import { CustomImage } from '@/core/widgets/image/custom_image';
@@ -53,7 +54,12 @@ function FirstRow({ row }: { row: readonly IconModel[] }): React.JSX.Element | n
           accessibilityRole="button"
           accessibilityLabel={icon.iconName ?? ''}
           onPress={() => tap(icon, `1_${i}`)}
-          style={{ width: w, marginLeft: i === 0 ? dp(SIDE) : dp(SPACE), marginRight: i === n - 1 ? dp(SIDE) : 0, alignItems: 'center' }}
+          style={{
+            width: w,
+            marginLeft: i === 0 ? dp(SIDE) : dp(SPACE),
+            marginRight: i === n - 1 ? dp(SIDE) : 0,
+            alignItems: 'center',
+          }}
         >
           <CustomImage url={icon.pictureUrl} width={w} height={w / aspectOf(icon)} fit="fill" />
           {labelled ? (
@@ -74,39 +80,52 @@ function PagedRow({ row }: { row: readonly IconModel[] }): React.JSX.Element {
   const [page, setPage] = useState(0);
   const current = Math.min(Math.max(page, 0), pages.length - 1);
   const w = (width - 2 * dp(SIDE) - 4 * dp(SPACE)) / 5;
+  const strip = useRef<ScrollView | null>(null);
+  // a finger pages natively; a mouse drag turns the page on release, and the icon under it opens nothing
+  const drag = useHorizontalDrag({
+    accepts: (_start, kind) => kind === 'mouse' && pages.length > 1,
+    onRelease: (dx, vx) => {
+      const target = pageAfterDrag(current, pages.length, dx, vx) ?? current;
+      strip.current?.scrollTo({ x: target * width, animated: true });
+      setPage(target);
+    },
+  });
   return (
     <View style={{ alignItems: 'center' }}>
       <View style={{ height: dp(10) }} />
-      <ScrollView
-        testID="home-icon-row-2"
-        horizontal
-        pagingEnabled
-        scrollEnabled={pages.length > 1}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={32}
-        onScroll={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
-        style={{ width }}
-      >
-        {pages.map((icons, p) => (
-          <View key={p} style={{ width, flexDirection: 'row' }}>
-            {icons.map((icon, i) => (
-              <Pressable
-                key={`${icon.id ?? ''}-${i}`}
-                testID="home-icon"
-                accessibilityRole="button"
-                accessibilityLabel={icon.iconName ?? ''}
-                onPress={() => tap(icon, `2_${row.indexOf(icon)}`)}
-                style={{ width: w, marginLeft: i === 0 ? dp(SIDE) : dp(SPACE), alignItems: 'center' }}
-              >
-                <CustomImage url={icon.pictureUrl} width={dp(40)} height={dp(40)} fit="cover" />
-                <OvText numberOfLines={1} style={{ marginTop: dp(2), fontSize: dp(12), color: argb(0xff333333) }}>
-                  {icon.iconName ?? ''}
-                </OvText>
-              </Pressable>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+      <View {...drag}>
+        <ScrollView
+          ref={strip}
+          testID="home-icon-row-2"
+          horizontal
+          pagingEnabled
+          scrollEnabled={pages.length > 1}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
+          style={{ width }}
+        >
+          {pages.map((icons, p) => (
+            <View key={p} style={{ width, flexDirection: 'row' }}>
+              {icons.map((icon, i) => (
+                <Pressable
+                  key={`${icon.id ?? ''}-${i}`}
+                  testID="home-icon"
+                  accessibilityRole="button"
+                  accessibilityLabel={icon.iconName ?? ''}
+                  onPress={() => tap(icon, `2_${row.indexOf(icon)}`)}
+                  style={{ width: w, marginLeft: i === 0 ? dp(SIDE) : dp(SPACE), alignItems: 'center' }}
+                >
+                  <CustomImage url={icon.pictureUrl} width={dp(40)} height={dp(40)} fit="cover" />
+                  <OvText numberOfLines={1} style={{ marginTop: dp(2), fontSize: dp(12), color: argb(0xff333333) }}>
+                    {icon.iconName ?? ''}
+                  </OvText>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       <View style={{ height: dp(6) }} />
       {pages.length > 1 ? (
         <View style={{ flexDirection: 'row', justifyContent: 'center' }} testID="home-icon-dots">
@@ -129,7 +148,10 @@ function PagedRow({ row }: { row: readonly IconModel[] }): React.JSX.Element {
 }
 
 /** The two server-configured icon rows under the search card. */
-export function ConfigurableView(props: { oneBatchList: readonly IconModel[]; twoBatchList: readonly IconModel[] }): React.JSX.Element {
+export function ConfigurableView(props: {
+  oneBatchList: readonly IconModel[];
+  twoBatchList: readonly IconModel[];
+}): React.JSX.Element {
   const dp = useDp();
   const { oneBatchList, twoBatchList } = props;
   if (oneBatchList.length === 0 && twoBatchList.length === 0) return <View style={{ height: dp(8) }} />;

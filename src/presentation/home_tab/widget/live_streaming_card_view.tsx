@@ -1,5 +1,7 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
 
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -10,7 +12,10 @@ import { argb } from '@/core/utils/color';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
+import { Base64 } from '@/lib_base/utils/base64';
 import { Log } from '@/lib_base/utils/log';
+
+import { useFeedInFront } from '../../common/widget/feed_playback';
 
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
@@ -55,8 +60,25 @@ export function LiveStreamingCardView(props: {
   const dp = useDp();
   const { width } = useScreenMetrics();
   const cubit = useBlocInstance(ProductGridCubit);
-  const snap = useBlocSelector(cubit, (s) => (s.showLiveSnap ? s.liveSnap : null));
+  // the floating window's picture stands in for the stream only while that window shows
+  const snap = useBlocSelector(cubit, (s) => (s.showLiveSnap && cubit.isFloatingWindowShowing ? s.liveSnap : null));
+  const snapUri = useMemo(
+    () => (snap !== null && snap.length > 0 ? `data:image/png;base64,${Base64.encode(snap)}` : null),
+    [snap],
+  );
   const controller = useBlocSelector(cubit, (s) => s.controller);
+  const inFront = useFeedInFront();
+  // a tab, page or app out of sight pauses the preview; coming back resumes it if the card still shows
+  const resume = useRef(false);
+  useEffect(() => {
+    if (!inFront) {
+      resume.current = cubit.state.isLiveCardShow;
+      cubit.playLiveVideo(false);
+    } else if (resume.current) {
+      resume.current = false;
+      cubit.playLiveVideo(true);
+    }
+  }, [inFront, cubit]);
   const live = model.liveFeedVO;
   if (live === null) return null;
   const w = feedColumnWidth(width);
@@ -94,8 +116,13 @@ export function LiveStreamingCardView(props: {
             {controller.videoView()}
           </View>
         ) : null}
-        {snap !== null ? (
-          <View testID="live-snap" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} />
+        {snapUri !== null ? (
+          <Image
+            testID="live-snap"
+            source={{ uri: snapUri }}
+            contentFit="cover"
+            style={{ position: 'absolute', left: 0, top: 0, width: w, height: w / 0.75 }}
+          />
         ) : null}
         {live.status === 1 ? <LiveBadge /> : null}
       </View>

@@ -44,6 +44,8 @@ export interface ProductGridViewProps {
   header: React.ReactElement;
   /** Told of every scroll of the feed, after the feed's own handling. */
   onScroll?: (offset: number) => void;
+  /** The least height of the scrolled content, so a short feed can still be scrolled to its pinned strip. */
+  minContentHeight?: number;
 }
 
 /** Whether this feed belongs to the first tag of its floor. */
@@ -280,7 +282,8 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     ),
     [area, playing],
   );
-  const contentStyle = useMemo(() => ({ paddingHorizontal: dp(8) - gap }), [gap, dp]);
+  const { minContentHeight } = props;
+  const contentStyle = useMemo(() => ({ paddingHorizontal: dp(8) - gap, minHeight: minContentHeight }), [gap, dp, minContentHeight]);
   const listHeader = useMemo(
     () => (
       <View style={{ marginHorizontal: -(dp(8) - gap) }}>
