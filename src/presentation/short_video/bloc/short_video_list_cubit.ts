@@ -121,8 +121,6 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   private locCompleter: { promise: Promise<void>; done: () => void } | null = null;
   /** A refresh makes older answers stale. */
   private generation = 0;
-  /** A city changed while a request ran: reload when it ends. */
-  private reloadAfterRequest = false;
   private firstVideoTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly deps: ShortVideoListDeps;
 
@@ -258,13 +256,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
       await this.takePage(result.value.records, result.value.pages, { isLoadMore, withId, page, before });
       return true;
     } finally {
-      if (generation === this.generation) {
-        this.isRequesting = false;
-        if (this.reloadAfterRequest && !this.isClosed) {
-          this.reloadAfterRequest = false;
-          void this.req();
-        }
-      }
+      if (generation === this.generation) this.isRequesting = false;
     }
   }
 
