@@ -3,19 +3,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ShortVideoInfo } from '../../../data/entity/short_video';
-import { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
+import type { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
 import { BetterPalyerWidget } from './better_palyer_widget';
 import { CustomVideoPlayerController } from './custom_video_player_controller';
+import { fakeShortVideoEngineEachTest } from './testing/fake_engine';
 
+const fakeEngine = fakeShortVideoEngineEachTest();
 let engine: FakeVideoEngine;
-const original = CustomVideoPlayerController.engine;
-beforeEach(() => {
-  engine = new FakeVideoEngine();
-  CustomVideoPlayerController.engine = engine;
-});
-afterAll(() => {
-  CustomVideoPlayerController.engine = original;
-});
+beforeEach(() => (engine = fakeEngine()));
 
 const FRAME = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const wrapper = () =>

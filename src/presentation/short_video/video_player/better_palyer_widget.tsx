@@ -46,29 +46,17 @@ export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement
   return (
     <View style={styles.root} testID="better_player">
       {ready ? (
-        fill ? (
-          <View style={[styles.centre, StyleSheet.absoluteFill]}>
-            <View style={[box, styles.clip]}>
-              <Engine
-                controller={player}
-                contentFit="cover"
-                style={StyleSheet.absoluteFill}
-                testID="better_player_video"
-              />
-            </View>
+        <View style={[styles.centre, StyleSheet.absoluteFill]}>
+          {/* fill: a full-width box at the ratio, the picture covering it; else the picture at its ratio */}
+          <View style={fill ? [box, styles.clip] : { width: '100%', aspectRatio: ratio }}>
+            <Engine
+              controller={player}
+              contentFit={fill ? 'cover' : 'contain'}
+              style={StyleSheet.absoluteFill}
+              testID="better_player_video"
+            />
           </View>
-        ) : (
-          <View style={[styles.centre, StyleSheet.absoluteFill]}>
-            <View style={{ width: '100%', aspectRatio: ratio }}>
-              <Engine
-                controller={player}
-                contentFit="contain"
-                style={StyleSheet.absoluteFill}
-                testID="better_player_video"
-              />
-            </View>
-          </View>
-        )
+        </View>
       ) : null}
       {coverUri ? (
         <View

@@ -1,17 +1,11 @@
 import { ShortVideoInfo } from '../../../data/entity/short_video';
-import { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
+import type { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
 import { CustomVideoPlayerController, VideoPlayerStatus, ViewStatus } from './custom_video_player_controller';
+import { fakeShortVideoEngineEachTest } from './testing/fake_engine';
 
+const fakeEngine = fakeShortVideoEngineEachTest();
 let engine: FakeVideoEngine;
-const original = CustomVideoPlayerController.engine;
-
-beforeEach(() => {
-  engine = new FakeVideoEngine();
-  CustomVideoPlayerController.engine = engine;
-});
-afterAll(() => {
-  CustomVideoPlayerController.engine = original;
-});
+beforeEach(() => (engine = fakeEngine()));
 
 const info = (json: Record<string, unknown> = {}) =>
   ShortVideoInfo.fromMap({ articleType: 1, video: 'https://cdn.test/v1.mp4', title: 'v1', ...json });

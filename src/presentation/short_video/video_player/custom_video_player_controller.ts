@@ -1,4 +1,5 @@
 import { BETTER_BUFFERING } from '../../../core/widgets/video/video_better_player';
+import { VideoPlayerStatus } from '../../../core/widgets/video/video_live_controller';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { Log } from '../../../lib_base/utils/log';
 import { videoEngine } from '../../../platform/video_player/video_engine';
@@ -10,6 +11,9 @@ import type {
 
 const TAG = 'CustomVideoPlayerController';
 
+// the player's life is the one the other video wrappers share
+export { VideoPlayerStatus };
+
 /** The phase of the page that shows the video. */
 export enum ViewStatus {
   none = 'none',
@@ -17,16 +21,6 @@ export enum ViewStatus {
   active = 'active',
   willRemove = 'willRemove',
   removed = 'removed',
-}
-
-/** The life of the player inside the wrapper. */
-export enum VideoPlayerStatus {
-  none = 'none',
-  init = 'init',
-  already = 'already',
-  error = 'error',
-  dispose = 'dispose',
-  disposeError = 'disposeError',
 }
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));

@@ -1,20 +1,17 @@
 import { ShortVideoInfo } from '../../../data/entity/short_video';
-import { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
+import type { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
 import { CustomVideoPlayerController, VideoPlayerStatus } from './custom_video_player_controller';
 import { VideoPlayerControllerPool } from './video_player_controller_pool';
+import { fakeShortVideoEngineEachTest } from './testing/fake_engine';
 
+const fakeEngine = fakeShortVideoEngineEachTest();
 let engine: FakeVideoEngine;
 let pool: VideoPlayerControllerPool;
-const original = CustomVideoPlayerController.engine;
 
 beforeEach(() => {
-  engine = new FakeVideoEngine();
-  CustomVideoPlayerController.engine = engine;
+  engine = fakeEngine();
   VideoPlayerControllerPool.resetForTest();
   pool = VideoPlayerControllerPool.instance;
-});
-afterAll(() => {
-  CustomVideoPlayerController.engine = original;
 });
 
 const url = (n: number | string) => `https://cdn.test/${n}.mp4`;
