@@ -44,6 +44,9 @@ const codecs = [
 ];
 
 ffmpeg([...source, ...codecs, '-movflags', '+faststart', join(out, 'clip.mp4')]);
+// the same clip on its side, for the landscape short videos
+const wide = source.map((a) => a.replace('size=270x480', 'size=480x270'));
+ffmpeg([...wide, ...codecs, '-movflags', '+faststart', join(out, 'clip_wide.mp4')]);
 ffmpeg([
   ...source,
   ...codecs,

@@ -121,11 +121,11 @@ const rows: Row[] = [
   },
   {
     name: 'deleteShortVideoDetail',
-    run: (r) => r.deleteShortVideoDetail('10086'),
+    run: (r) => r.deleteShortVideoDetail('30017'),
     method: 'POST',
     path: '/openapi/content/deleteArticle',
     role: true,
-    body: '10086',
+    body: '30017',
   },
   {
     name: 'getFollowThumbStatues',
@@ -156,20 +156,20 @@ const rows: Row[] = [
   },
   {
     name: 'giveTheThumbsUpShortVideoDetail',
-    run: (r) => r.giveTheThumbsUpShortVideoDetail('0', '1790023456780452', '1790023456780001'),
+    run: (r) => r.giveTheThumbsUpShortVideoDetail('0', 'M20230815001', '1790023456780001'),
     method: 'POST',
     path: '/openapi/interact/follow',
     role: true,
-    body: json({ followType: '0', memberId: '1790023456780452', followeeMemberId: '1790023456780001', source: 1 }),
+    body: json({ followType: '0', memberId: 'M20230815001', followeeMemberId: '1790023456780001', source: 1 }),
     check: (v) => expect(v).toBe(true),
   },
   {
     name: 'videoStartCountDetail',
-    run: (r) => r.videoStartCountDetail(10086, '1790023456780452'),
+    run: (r) => r.videoStartCountDetail(10086, 'M20230815001'),
     method: 'POST',
     path: '/openapi/interact/saveUserBrowseRecords',
     role: true,
-    body: json({ memberId: '1790023456780452', associationId: 10086, source: 1 }),
+    body: json({ memberId: 'M20230815001', associationId: 10086, source: 1 }),
     check: (v) => expect(v).toBe(true),
   },
   {

@@ -14,6 +14,8 @@ export interface FilePort {
   readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Copies the file, replacing the target. */
   copy(from: string, to: string): Promise<void>;
+  /** Deletes the file; nothing when there is none. */
+  remove(path: string): Promise<void>;
 }
 
 export function withoutTrailingSlash(path: string): string {

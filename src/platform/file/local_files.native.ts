@@ -44,4 +44,9 @@ export const localFiles: FilePort = {
     if (target.exists) target.delete();
     new File(from).copy(target);
   },
+
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
 };

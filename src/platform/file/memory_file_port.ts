@@ -49,6 +49,9 @@ export function createMemoryFilePort(root = '/tmp'): FilePort {
     async copy(from, to) {
       await port.writeBytes(to, await port.readBytes(from));
     },
+    async remove(path) {
+      files.delete(withoutTrailingSlash(path));
+    },
   };
   return port;
 }

@@ -1,0 +1,403 @@
+import { PageState } from '../../../core/constants/enums';
+import { AppException } from '../../../core/entity/exception';
+import { Failure, Success, type Result } from '../../../core/entity/result';
+import { ShortVideoListModel, ShortVideoNavTab } from '../../../data/entity/short_video';
+import { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
+import { CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
+import { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
+import type { ShortVideoPageHolder } from '../video_player/video_player_list_view_controllers';
+import { ShortVideoListCubit, ShortVideoListViewType, type ShortVideoPageControl } from './short_video_list_cubit';
+
+const original = CustomVideoPlayerController.engine;
+afterAll(() => {
+  CustomVideoPlayerController.engine = original;
+});
+
+type Json = Record<string, unknown>;
+const video = (id: number, extra: Json = {}): Json => ({
+  articleType: 1,
+  id,
+  title: `v${id}`,
+  video: `https://cdn.test/${id}.mp4`,
+  ...extra,
+});
+
+/** A server of numbered videos: `pages` pages with the article id, then a continuation. */
+class FakeServer {
+  sent: Json[] = [];
+  fail: string | null = null;
+  hold: (() => void)[] | null = null;
+  constructor(
+    public withId: Json[][],
+    public withoutId: Json[][] = [],
+  ) {}
+
+  getShortVideoList = async (map: Json): Promise<Result<ShortVideoListModel>> => {
+    this.sent.push({ ...map });
+    if (this.hold) await new Promise<void>((r) => this.hold!.push(r));
+    if (this.fail) return new Failure(new AppException(this.fail));
+    const pages = map.articleId !== undefined ? this.withId : this.withoutId;
+    const records = pages[(map.current as number) - 1] ?? [];
+    return new Success(ShortVideoListModel.fromMap({ records, total: 99, pages: pages.length }));
+  };
+}
+
+class Pager implements ShortVideoPageControl {
+  hasClients = true;
+  jumps: number[] = [];
+  animations: number[] = [];
+  jumpToPage(i: number) {
+    this.jumps.push(i);
+  }
+  animateToPage(i: number) {
+    this.animations.push(i);
+  }
+  dispose() {}
+}
+
+let pool: VideoPlayerControllerPool;
+let toasts: string[];
+let pager: Pager;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  CustomVideoPlayerController.engine = new FakeVideoEngine();
+  VideoPlayerControllerPool.resetForTest();
+  pool = VideoPlayerControllerPool.instance;
+  toasts = [];
+  pager = new Pager();
+});
+afterEach(() => jest.useRealTimers());
+
+function cubit(server: FakeServer, extra: Partial<ConstructorParameters<typeof ShortVideoListCubit>[0]> = {}) {
+  return new ShortVideoListCubit({
+    repository: server,
+    pool,
+    pageController: pager,
+    toast: (t) => toasts.push(t),
+    orientation: { startListening() {}, stopListening() {} },
+    setSystemBarState: () => {},
+    nextFrame: (run) => run(),
+    homeFloor: () => ({ floorTagList: [], floorInfoModel: null }),
+    ...extra,
+  });
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const ids = (c: ShortVideoListCubit) => c.controllers.map((v) => v.info.id);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => video(from + i));
+const open = async (c: ShortVideoListCubit, extra: Partial<Parameters<ShortVideoListCubit['initialize']>[0]> = {}) => {
+  await c.initialize({ articleId: 7, type: ShortVideoListViewType.hotRecommend, ...extra });
+  await settle();
+};
+
+describe('request map', () => {
+  const tab = (type: number, title = '推荐') => ShortVideoNavTab.fromMap({ title, isHidden: false, type });
+
+  it.each([
+    [
+      'recommended tab with a floor',
+      tab(0),
+      {
+        hotProductQueryReq: { terminalCode: '30', tagId: 5, tagType: 2, channelId: '147', floorInfoId: 9, reqType: 1 },
+        recommendType: 0,
+      },
+    ],
+    ['curated tab', tab(1), { hotProductQueryReq: { reqType: 1 }, recommendType: 1 }],
+    [
+      'local tab sends its city',
+      tab(2, '杭州'),
+      { hotProductQueryReq: { reqType: 1 }, recommendType: 2, city: '杭州' },
+    ],
+  ])('%s', async (_, navTab, expected) => {
+    const server = new FakeServer([[video(1)]]);
+    const c = cubit(server, {
+      homeFloor: () => ({ floorTagList: [{ tagId: 5, tagType: 2 }], floorInfoModel: { id: 9 } }) as never,
+    });
+    await open(c, { navTab });
+    expect(server.sent[0]).toEqual({ queryType: 1, current: 1, articleId: 7, ...expected });
+  });
+
+  it('an unreadable home tab gives the plain request', async () => {
+    const server = new FakeServer([[video(1)]]);
+    const c = cubit(server, {
+      homeFloor: () => {
+        throw new Error('not registered');
+      },
+    });
+    await open(c, { navTab: tab(0) });
+    expect(server.sent[0].hotProductQueryReq).toEqual({ reqType: 1 });
+  });
+
+  it.each([
+    [ShortVideoListViewType.explore, { districtProductsQueryTO: { d: 1 }, queryType: 2 }],
+    [ShortVideoListViewType.searchResult, { searchProductReq: { d: 1 }, queryType: 3 }],
+    [ShortVideoListViewType.searchNoteResult, { d: 1, queryType: 4 }],
+    [ShortVideoListViewType.userMainPage, { queryType: 5 }],
+  ])('%o', async (type, expected) => {
+    const server = new FakeServer([[video(1)]]);
+    await open(cubit(server), { type, map: { d: 1 } });
+    expect(server.sent[0]).toEqual({ ...expected, current: 1, articleId: 7 });
+  });
+});
+
+describe('paging', () => {
+  it('pages 1 with two videos: the continuation starts at once, without the article', async () => {
+    const server = new FakeServer([[video(1), video(2)]], [[video(3)], [video(4)]]);
+    const c = cubit(server);
+    await open(c);
+    expect(server.sent.map((m) => [m.current, m.articleId])).toEqual([
+      [1, 7],
+      [1, undefined],
+    ]);
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(c.noMore).toBe(false);
+  });
+
+  it('pages 1 with one video: nothing more, and the end repeats nothing', async () => {
+    const server = new FakeServer([[video(1)]], [[video(3)]]);
+    const c = cubit(server);
+    await open(c);
+    c.buildController(0);
+    await settle();
+    expect(server.sent).toHaveLength(1);
+    expect(ids(c)).toEqual([1]);
+  });
+
+  it('pages 3: 2 and 3 with the article, then 1, 2 without; the end repeats the continuation minus failures', async () => {
+    const server = new FakeServer(
+      [range(1, 4), range(5, 8), range(9, 12)],
+      [range(20, 21), [video(22, { video: '' }), video(23)]],
+    );
+    const c = cubit(server);
+    await open(c);
+    for (const last of [false, false, false, true]) {
+      await c.req({ isLoadMore: true });
+      expect(c.noMore).toBe(last);
+    }
+    expect(server.sent.map((m) => [m.current, m.articleId])).toEqual([
+      [1, 7],
+      [2, 7],
+      [3, 7],
+      [1, undefined],
+      [2, undefined],
+    ]);
+    expect(ids(c).slice(-3)).toEqual([20, 21, 23]);
+    c.cacheAllErrorVideo('https://cdn.test/21.mp4');
+    c.buildController(c.controllerLength - 1);
+    expect(ids(c).slice(-5)).toEqual([20, 21, 23, 20, 23]);
+  });
+
+  it('drops later records of failed videos but keeps a page first record', async () => {
+    const server = new FakeServer([range(11, 14), [video(2), video(3), video(4)]]);
+    const c = cubit(server);
+    await open(c);
+    c.cacheAllErrorVideo('https://cdn.test/2.mp4');
+    c.cacheAllErrorVideo('https://cdn.test/3.mp4');
+    await c.req({ isLoadMore: true });
+    expect(ids(c)).toEqual([11, 12, 13, 14, 2, 4]);
+  });
+
+  it('a failed next page keeps the list and success, toasts, and asks the same page again', async () => {
+    const server = new FakeServer([range(1, 4), range(5, 8), range(9, 10)]);
+    const c = cubit(server);
+    await open(c);
+    server.fail = '网络异常';
+    await c.req({ isLoadMore: true });
+    expect(c.state.state).toBe(PageState.success);
+    expect(ids(c)).toEqual([1, 2, 3, 4]);
+    expect(toasts).toEqual(['网络异常']);
+    server.fail = null;
+    await c.req({ isLoadMore: true });
+    expect(server.sent.map((m) => m.current)).toEqual([1, 2, 2]);
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('a failed first page is the error state', async () => {
+    const server = new FakeServer([]);
+    server.fail = '服务器开小差';
+    const c = cubit(server);
+    await open(c);
+    expect(c.state.state).toBe(PageState.error);
+    expect(toasts).toEqual(['服务器开小差']);
+  });
+
+  it('a refresh drops an older answer; a city change reloads at once with the new city', async () => {
+    const local = ShortVideoNavTab.fromMap({ title: '杭州', isHidden: false, type: 2 });
+    const server = new FakeServer([[video(1), video(2), video(3), video(4)]]);
+    server.hold = [];
+    const c = cubit(server);
+    const first = c.initialize({ articleId: 7, type: ShortVideoListViewType.hotRecommend, navTab: local });
+    await settle();
+    c.locCityRefresh('苏州');
+    await settle();
+    expect(server.sent.map((m) => m.city)).toEqual(['杭州', '苏州']);
+    server.withId = [[video(9), video(8), video(7), video(6)]];
+    const [old, latest] = server.hold;
+    latest();
+    await settle();
+    old();
+    await first;
+    await settle();
+    expect(ids(c)).toEqual([9, 8, 7, 6]);
+  });
+
+  it('a local refresh while locating waits for locating, and sends the city known then', async () => {
+    const local = ShortVideoNavTab.fromMap({ title: '杭州', isHidden: false, type: 2 });
+    const server = new FakeServer([[video(1)]]);
+    const c = cubit(server);
+    await open(c, { navTab: local });
+    c.updateLocing(true);
+    const refresh = c.req();
+    await settle();
+    expect(server.sent).toHaveLength(1);
+    c.city = '宁波';
+    c.updateLocing(false);
+    await refresh;
+    expect(server.sent[1].city).toBe('宁波');
+  });
+});
+
+describe('player window', () => {
+  it.each([
+    [2, 0, [0]],
+    [5, 1, [1, 0, 2]],
+    [5, 3, [3, 2]],
+  ])('%i items at index %i: %j', async (n, index, expected) => {
+    const c = cubit(new FakeServer([range(0, n - 1)]));
+    await open(c);
+    c.currentIndex = index;
+    expect([...c.checkPoolVideoPlayerMap().values()].map((i) => i.id)).toEqual(expected);
+  });
+
+  it('a first page hands its window to the pool and starts the first video after 200 ms', async () => {
+    const c = cubit(new FakeServer([range(1, 5)]));
+    await open(c);
+    expect(pool.currentVideoUrl).toBe('https://cdn.test/1.mp4');
+    expect([...pool.poolModel.syncVideoUrls.keys()]).toEqual(['https://cdn.test/1.mp4', 'https://cdn.test/2.mp4']);
+    const holder = {
+      state: { aid: '1' },
+      videoStart: jest.fn(),
+      videoPause: jest.fn(),
+      cleanScreen: jest.fn(),
+      rebindListener: jest.fn(),
+    };
+    c.controllers[0].key!.current = holder;
+    await jest.advanceTimersByTimeAsync(200);
+    expect(holder.videoStart).toHaveBeenCalledTimes(1);
+    expect(holder.rebindListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh with the same videos keeps their players and page keys', async () => {
+    const c = cubit(new FakeServer([range(1, 5)]));
+    await open(c);
+    const before = c.controllers.map((item) => {
+      item.controller = pool.loadVideo(item.videoUrl, item.info);
+      item.key!.current = { state: { aid: String(item.info.id) } } as ShortVideoPageHolder;
+      return item;
+    });
+    await c.req();
+    await settle();
+    expect(c.controllers[0]).not.toBe(before[0]);
+    expect(c.controllers.map((i) => i.controller)).toEqual(before.map((i) => i.controller));
+    expect(c.controllers.map((i) => i.key)).toEqual(before.map((i) => i.key));
+  });
+
+  it('never takes a record without a video address', async () => {
+    const c = cubit(new FakeServer([[video(1), video(2, { video: '' }), video(3)]]));
+    await open(c);
+    expect(ids(c)).toEqual([1, 3]);
+  });
+});
+
+describe('failed videos', () => {
+  async function failing(n = 6) {
+    const c = cubit(new FakeServer([range(0, n - 1)]));
+    await open(c);
+    for (const item of c.controllers) {
+      item.controller = pool.loadVideo(item.videoUrl, item.info);
+    }
+    await settle();
+    const fail = (i: number) => {
+      c.controllers[i].controller!.playerStatus = VideoPlayerStatus.error;
+      c.errorVideoHandle(c.controllers[i]);
+    };
+    return { c, fail };
+  }
+
+  it('the current video failing moves on after 1.5 s; the next settle removes it and the pager jumps back one', async () => {
+    const { c, fail } = await failing();
+    c.currentIndex = 2;
+    fail(2);
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(pager.animations).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pager.animations).toEqual([3]);
+    c.currentIndex = 3;
+    expect(c.errorVideoDeal()).toBe(2);
+    expect(ids(c)).toEqual([0, 1, 3, 4, 5]);
+    expect(pager.jumps.at(-1)).toBe(2);
+  });
+
+  it('no skip while the pages move, nor from the last video, nor for a video that plays again', async () => {
+    const { c, fail } = await failing(3);
+    c.isPageScrolling = true;
+    c.currentIndex = 1;
+    fail(1);
+    await jest.advanceTimersByTimeAsync(1500);
+    c.isPageScrolling = false;
+    c.currentIndex = 2;
+    fail(2);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(pager.animations).toEqual([]);
+  });
+
+  it('a failed top video stays and does not hold back the removal of later failures', async () => {
+    const { c, fail } = await failing();
+    fail(0);
+    c.currentIndex = 1;
+    expect(c.errorVideoDeal()).toBeNull();
+    c.currentIndex = 2;
+    fail(4);
+    c.currentIndex = 3;
+    expect(c.errorVideoDeal()).toBe(3);
+    expect(ids(c)).toEqual([0, 1, 2, 3, 5]);
+  });
+});
+
+describe('landscape list', () => {
+  const wide = { videoWidth: 1280, videoHeight: 720 };
+  async function turned() {
+    const records = range(0, 9).map((r) => (r.id === 5 || r.id === 8 ? { ...r, ...wide } : r));
+    const c = cubit(new FakeServer([records, range(10, 11)]));
+    await open(c);
+    c.currentIndex = 4;
+    return c;
+  }
+
+  it('turning at 4 with 5 and 8 wide shows 0–3, 5, 8; watching them and turning back moves them up', async () => {
+    const c = await turned();
+    expect(c.orientationChange('landscapeLeft')).toBe(true);
+    expect(ids(c)).toEqual([0, 1, 2, 3, 5, 8]);
+    expect(c.state.firstLandspaceIndex).toBe(4);
+    c.controllers[4].isLandscapeShown = true;
+    c.controllers[5].isLandscapeShown = true;
+    expect(c.orientationChange('landscapeRight')).toBe(false);
+    expect(c.orientationChange('portrait')).toBe(true);
+    expect(ids(c).slice(0, 10)).toEqual([0, 1, 2, 3, 5, 8, 4, 6, 7, 9]);
+  });
+
+  it('a second turn reuses the phase; settling in portrait on a portrait video ends it', async () => {
+    const c = await turned();
+    c.orientationChange('landscapeLeft');
+    const first = c.state.landscapeControllers;
+    c.orientationChange('portrait');
+    c.clearTmpCacheControllers(5);
+    c.orientationChange('landscapeLeft');
+    expect(c.state.landscapeControllers).toBe(first);
+    c.orientationChange('portrait');
+    c.clearTmpCacheControllers(6);
+    expect(c.state.landscapeControllers).toEqual([]);
+    expect(c.state.firstLandspaceIndex).toBe(-1);
+  });
+});

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ShortVideoInfo } from '../../../data/entity/short_video';
+import type { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
+import { BetterPalyerWidget } from './better_palyer_widget';
+import { CustomVideoPlayerController } from './custom_video_player_controller';
+import { fakeShortVideoEngineEachTest } from './testing/fake_engine';
+
+const fakeEngine = fakeShortVideoEngineEachTest();
+let engine: FakeVideoEngine;
+beforeEach(() => (engine = fakeEngine()));
+
+const FRAME = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const wrapper = () =>
+  CustomVideoPlayerController.CreateCustomVideoPlayerController(
+    ShortVideoInfo.fromMap({ articleType: 1, video: 'https://cdn.test/1.mp4' }),
+  );
+const coverOpacity = () => StyleSheet.flatten(screen.getByTestId('better_player_cover').props.style).opacity;
+
+describe('BetterPalyerWidget', () => {
+  it('shows the player only when ready, and keeps the cover until the first tick while loading shows', async () => {
+    const w = wrapper();
+    render(<BetterPalyerWidget controller={w} coverBytes={FRAME} isShowLoadingLine />);
+    expect(screen.queryByTestId('better_player_video')).toBeNull();
+    expect(coverOpacity()).toBe(1);
+    await act(() => w.creatVideoController());
+    expect(screen.getByTestId('better_player_video')).toBeTruthy();
+    expect(coverOpacity()).toBe(1);
+    act(() => engine.last.update({ positionMs: 20 }));
+    expect(coverOpacity()).toBe(0);
+  });
+
+  it('hides the cover of a ready player at zero when no loading line shows; no bytes, no cover', async () => {
+    const w = wrapper();
+    await w.creatVideoController();
+    const view = render(<BetterPalyerWidget controller={w} coverBytes={FRAME} />);
+    expect(coverOpacity()).toBe(0);
+    view.rerender(<BetterPalyerWidget controller={w} coverBytes={null} />);
+    expect(screen.queryByTestId('better_player_cover')).toBeNull();
+  });
+
+  it('unmounting leaves the wrapper playing on', async () => {
+    const w = wrapper();
+    await w.creatVideoController();
+    const view = render(<BetterPalyerWidget controller={w} />);
+    view.unmount();
+    expect(engine.last.disposed).toBe(false);
+    expect(w.playerController).toBe(engine.last);
+  });
+});

@@ -1,0 +1,45 @@
+import type { ShortVideoInfo } from '../../../data/entity/short_video';
+import type { CustomVideoPlayerController } from './custom_video_player_controller';
+
+/** What a list asks of the detail holder of one of its pages. */
+export interface ShortVideoPageHolder {
+  readonly state: { readonly aid: string };
+  videoStart(): void;
+  videoPause(): void;
+  cleanScreen(clean: boolean): void;
+  rebindListener(): void;
+}
+
+/** Reaches a page's detail view: the view puts its holder here while it is mounted. */
+export class DetailViewKey {
+  current: ShortVideoPageHolder | null = null;
+}
+
+/** One item of a short-video list. */
+export class VideoPlayerListViewControllersModel {
+  controller: CustomVideoPlayerController | null = null;
+  isLandscapeShown = false;
+  key: DetailViewKey | null = null;
+  rollingEnabled = false;
+
+  constructor(
+    readonly videoUrl: string,
+    readonly info: ShortVideoInfo,
+  ) {}
+
+  static of(info: ShortVideoInfo): VideoPlayerListViewControllersModel {
+    return new VideoPlayerListViewControllersModel(info.video, info);
+  }
+
+  /** The detail holder of the mounted page, if any. */
+  get detailCubit(): ShortVideoPageHolder | null {
+    return this.key?.current ?? null;
+  }
+
+  /** Wider than high, with both sides known. */
+  get isLandscapeShaped(): boolean {
+    const w = this.info.videoWidth;
+    const h = this.info.videoHeight;
+    return w != null && h != null && w !== 0 && h !== 0 && h < w;
+  }
+}
