@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
+import { answerLoginDialogs } from './login_dialogs';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -28,16 +29,7 @@ async function logInBySms(page: Page): Promise<void> {
   await expect(page.getByTestId('verify-code-page')).toBeVisible();
   await page.getByTestId('verify-code-text').fill(FIXTURE_SMS_CODE);
   await expect(page.getByTestId('verify-code-page')).toHaveCount(0, { timeout: 10_000 });
-  // the membership update is confirmed and the member-data offer declined, in whichever order they come
-  const layers = page.getByTestId('dialog-layer');
-  await expect(layers).toHaveCount(2);
-  for (let open = 2; open > 0; open--) {
-    const top = layers.last();
-    const offer = top.getByTestId('member-migration-disagree');
-    if ((await offer.count()) > 0) await offer.click();
-    else await top.getByTestId('member-agreement-confirm').click();
-    await expect(layers).toHaveCount(open - 1);
-  }
+  await answerLoginDialogs(page);
 }
 
 test.describe('guide home', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIXTURE_ACCOUNTS, FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
+import { answerLoginDialogs } from './login_dialogs';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -61,19 +62,6 @@ async function askForHongKongCode(page: Page): Promise<void> {
   await mix.getByTestId('phone-input-text').fill('51234567');
   await mix.getByTestId('protocol-check').click();
   await mix.getByTestId('mix-login-get-code').click();
-}
-
-/** What a login brings up, in either order: the membership update (confirmed) and the member-data offer (declined). */
-async function answerLoginDialogs(page: Page): Promise<void> {
-  const layers = page.getByTestId('dialog-layer');
-  await expect(layers).toHaveCount(2);
-  for (let open = 2; open > 0; open--) {
-    const top = layers.last();
-    const offer = top.getByTestId('member-migration-disagree');
-    if ((await offer.count()) > 0) await offer.click();
-    else await top.getByTestId('member-agreement-confirm').click();
-    await expect(layers).toHaveCount(open - 1);
-  }
 }
 
 /** Takes out the error-level lines a test caused on purpose; any other still fails it. */

@@ -6,6 +6,8 @@ import { Button } from '@/core/widgets/button/button';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
+import { guidePanelStyle } from '../../widget/guide_panel_style';
+
 /** The card's message and button text for a status. */
 export function certificationTexts(status: GuideCertificationStatus): { message: string; action: string } {
   switch (status) {
@@ -32,16 +34,7 @@ export function CertificationStatusCard(props: {
   return (
     <View
       testID="certification-card"
-      style={{
-        backgroundColor: 'rgba(255,255,255,0.85)',
-        borderRadius: dp(12),
-        padding: dp(16),
-        marginHorizontal: dp(16),
-        marginTop: dp(12),
-        shadowColor: '#000',
-        shadowOpacity: 0.06,
-        shadowRadius: dp(8),
-      }}
+      style={[guidePanelStyle(dp), { shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: dp(8) }]}
     >
       <Text style={{ textAlign: 'center', fontSize: dp(14), color: '#333', marginBottom: dp(12) }}>{texts.message}</Text>
       <Button text={texts.action} height={40} onTap={props.onAction} testID="certification-action" />

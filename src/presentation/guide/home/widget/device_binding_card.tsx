@@ -14,6 +14,7 @@ import type { GuideDevice } from '@/data/entity/guide_device';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { S } from '@/l10n/l10n';
 
+import { guidePanelStyle } from '../../widget/guide_panel_style';
 import { OnlineStatusWidget } from '../../widget/online_status_widget';
 
 const BLUE = argb(0xff3b82f6);
@@ -109,14 +110,7 @@ export function DeviceBindingCard(props: {
   return (
     <View
       testID="device-card"
-      style={{
-        backgroundColor: 'rgba(255,255,255,0.85)',
-        borderRadius: dp(12),
-        padding: dp(16),
-        marginHorizontal: dp(16),
-        marginTop: dp(12),
-        overflow: 'hidden',
-      }}
+      style={[guidePanelStyle(dp), { overflow: 'hidden' }]}
     >
       <AssetPicture
         asset="assets/images/guide_home_device_bg.png"
