@@ -68,4 +68,33 @@ test.describe('guide home', () => {
     await expect(page).toHaveURL(/\/team_info_page/, { timeout: 10_000 });
     await expect(page.getByText('创建队伍须知')).toHaveCount(0);
   });
+
+  test('the mine tab shows the certified card, the revenue summary and the menu, and switches to the traveller side', async ({
+    page,
+  }) => {
+    await startAsGuide(page);
+    await page.getByTestId('guide-home').getByText('去登录', { exact: true }).click();
+    await logInBySms(page);
+    await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
+    await expect(page).toHaveURL(/\/home\/guide_mine$/);
+    const mine = page.getByTestId('guide-mine');
+    const card = mine.getByTestId('guide-profile-card');
+    await expect(card).toContainText('王丽', { timeout: 10_000 });
+    await expect(card).toContainText('平台认证');
+    await expect(card).toContainText('导游证有效期至2027-12-31');
+    await expect(card).toContainText('1264');
+    await expect(mine.getByTestId('guide-revenue-summary')).toContainText('￥1560.50');
+    await expect(mine.getByTestId('guide-revenue-summary')).toContainText('￥1500.00');
+    await expect(mine.getByTestId('guide-mine-menu')).toContainText('我的分享设备管理账号与安全意见反馈关于我们');
+    await page.screenshot({ path: 'e2e/artifacts/guide_mine.png' });
+
+    await mine.getByText('关于我们', { exact: true }).click();
+    await expect(page).toHaveURL(/\/guide_about$/);
+    await page.goBack();
+    await expect(mine).toBeVisible();
+
+    await mine.getByTestId('switch-to-tourist').click();
+    await expect(page).toHaveURL(/\/home\/home_tab$/, { timeout: 10_000 });
+    await expect(page.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(5);
+  });
 });

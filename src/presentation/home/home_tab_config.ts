@@ -77,7 +77,10 @@ function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
 const GuideHomePage = lazy(() =>
   import('../guide/home/view/guide_home_page').then((m) => ({ default: m.GuideHomePage })),
 );
-const GUIDE_TAB_PAGES: readonly (React.ComponentType | null)[] = [GuideHomePage, null, null];
+const GuideMinePage = lazy(() =>
+  import('../guide/mine/view/guide_mine_page').then((m) => ({ default: m.GuideMinePage })),
+);
+const GUIDE_TAB_PAGES: readonly (React.ComponentType | null)[] = [GuideHomePage, null, GuideMinePage];
 
 /** The guide tabs that are built show their pages. */
 function withGuidePages(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
