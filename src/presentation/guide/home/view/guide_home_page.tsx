@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { AppRouter, routeObserver } from '@/core/router/app_router';
+import { AppRouter } from '@/core/router/app_router';
 import type { RouteAware } from '@/core/router/route_observer';
 import { argb } from '@/core/utils/color';
 import { DateUtil } from '@/core/utils/date_util';
@@ -23,6 +22,7 @@ import { S } from '@/l10n/l10n';
 
 import { AuthCubit } from '../../../login/cubit/auth_cubit';
 import { GuideUtil } from '../../common/guide_util';
+import { useRouteAware } from '../../common/use_route_aware';
 import { GuideAppHeaderWidget } from '../../widget/guide_app_header_widget';
 import { DeviceRefreshTimer } from '../bloc/device_refresh_timer';
 import { GuideHomeCubit } from '../bloc/guide_home_cubit';
@@ -181,13 +181,7 @@ export function GuideHomePage(): React.JSX.Element {
     }),
     [cubit, timer],
   );
-  const route = useRoute();
-  const routeId = (route.params as { rid?: unknown } | undefined)?.rid;
-  const pageId = typeof routeId === 'string' ? routeId : route.key;
-  useEffect(() => {
-    routeObserver.subscribe(aware, pageId);
-    return () => routeObserver.unsubscribe(aware);
-  }, [aware, pageId]);
+  useRouteAware(aware);
 
   // the full loader only for the first check of the page's life
   useBlocListener(cubit, () => setFirstLoadShown(true), (before, now) => before.isLoading && !now.isLoading);

@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { AppRouter, routeObserver } from '@/core/router/app_router';
+import { AppRouter } from '@/core/router/app_router';
 import type { RouteAware } from '@/core/router/route_observer';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
@@ -18,6 +17,7 @@ import { S } from '@/l10n/l10n';
 
 import { AuthCubit } from '../../../login/cubit/auth_cubit';
 import { GuideUtil } from '../../common/guide_util';
+import { useRouteAware } from '../../common/use_route_aware';
 import { GuideAppHeaderWidget } from '../../widget/guide_app_header_widget';
 import { GuideMineCubit } from '../bloc/guide_mine_cubit';
 import type { GuideMineState } from '../bloc/guide_mine_state';
@@ -169,13 +169,7 @@ export function GuideMinePage(): React.JSX.Element {
     }),
     [cubit],
   );
-  const route = useRoute();
-  const routeId = (route.params as { rid?: unknown } | undefined)?.rid;
-  const pageId = typeof routeId === 'string' ? routeId : route.key;
-  useEffect(() => {
-    routeObserver.subscribe(aware, pageId);
-    return () => routeObserver.unsubscribe(aware);
-  }, [aware, pageId]);
+  useRouteAware(aware);
 
   return (
     <View testID="guide-mine" style={{ flex: 1, backgroundColor: '#f5f7fb' }}>
