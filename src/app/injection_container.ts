@@ -24,6 +24,7 @@ import { registerSearchFeature } from './feature_registrations/search';
 import { registerHotelFeature } from './feature_registrations/hotel';
 import { registerCitySelectFeature } from './feature_registrations/city_select';
 import { registerTicketFeature } from './feature_registrations/ticket';
+import { registerGuideFeature } from './feature_registrations/guide';
 import { registerHomeShell } from './home_registrations';
 import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
@@ -80,6 +81,7 @@ export async function init(): Promise<void> {
   registerSearchFeature();
   registerHotelFeature();
   registerTicketFeature();
+  registerGuideFeature();
   resumeLocationReport();
   // a publishing task cut off by the last exit runs again once the start has settled
   void getIt.get(PublishVideoService).checkTaskAndStart(5000);

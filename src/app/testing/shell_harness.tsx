@@ -34,6 +34,7 @@ import { PlaceholderPage } from '../../presentation/common/placeholder/placehold
 import { AgreementUpdateFlow } from '../../presentation/login/cubit/agreement_update_flow';
 import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
 import { registerHomeShell } from '../home_registrations';
+import { registerQuietGuideHome } from '../../presentation/guide/home/testing/quiet_guide_home';
 import { registerQuietHomeTab } from '../../presentation/home_tab/testing/quiet_home_tab';
 import { HomeCubit } from '../../presentation/home/cubit/home_cubit';
 import { resetTabConfigsForTest } from '../../presentation/home/home_tab_config';
@@ -129,6 +130,7 @@ export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
   );
   registerHomeShell();
   registerQuietHomeTab(() => getIt.get(HomeCubit));
+  registerQuietGuideHome();
   return { kv, auth, agreements, updates, popups, analysis, usageTracker, lifecycle, pendingPermission };
 }
 

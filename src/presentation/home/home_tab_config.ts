@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 
 import { GUIDE_FIRST_TAB, TOURIST_FIRST_TAB } from '@/core/router/role_provider';
 import type { RouterState } from '@/core/router/router_state';
@@ -73,6 +73,23 @@ function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
   return tabs.map((tab, i) => (i === 0 ? { ...tab, builder: () => createElement(HomeTabPage) } : tab));
 }
 
+// the guide's tabs load in chunks of their own, the first time a guide opens them
+const GuideHomePage = lazy(() =>
+  import('../guide/home/view/guide_home_page').then((m) => ({ default: m.GuideHomePage })),
+);
+const GuideMinePage = lazy(() =>
+  import('../guide/mine/view/guide_mine_page').then((m) => ({ default: m.GuideMinePage })),
+);
+const GUIDE_TAB_PAGES: readonly (React.ComponentType | null)[] = [GuideHomePage, null, GuideMinePage];
+
+/** The guide tabs that are built show their pages. */
+function withGuidePages(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
+  return tabs.map((tab, i) => {
+    const page = GUIDE_TAB_PAGES[i];
+    return page == null ? tab : { ...tab, builder: () => createElement(Suspense, { fallback: null }, createElement(page)) };
+  });
+}
+
 let tourist: readonly HomeTabConfig[] | null = null;
 let guide: readonly HomeTabConfig[] | null = null;
 
@@ -101,7 +118,7 @@ export function touristTabConfigs(): readonly HomeTabConfig[] {
 }
 
 export function guideTabConfigs(): readonly HomeTabConfig[] {
-  guide ??= placeholderTabs(guideRoutes, [
+  guide ??= withGuidePages(placeholderTabs(guideRoutes, [
     [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/lottie/home_tab_home.json', 'GuideHomePage'],
     // the community tab reuses the journey pictures
     [
@@ -111,7 +128,7 @@ export function guideTabConfigs(): readonly HomeTabConfig[] {
       'GuideCommunityPage',
     ],
     [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'GuideMinePage'],
-  ]);
+  ]));
   return guide;
 }
 

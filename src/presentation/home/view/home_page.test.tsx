@@ -42,16 +42,15 @@ afterEach(() => {
 
 describe('tabs of the role', () => {
   it.each([
-    [UserRoleType.tourist, '/home/home_tab', ['首页', '目的地', 'dez', '行程', '我的'], null],
-    [UserRoleType.guide, '/home/guide_home', ['首页', '内容社区', '我的'], 'GuideHomePage'],
+    [UserRoleType.tourist, '/home/home_tab', ['首页', '目的地', 'dez', '行程', '我的'], 'home-tab-page'],
+    [UserRoleType.guide, '/home/guide_home', ['首页', '内容社区', '我的'], 'guide-home'],
   ])('role %s shows its tabs, starting on %s', async (role, first, labels, page) => {
     await setUpShell({ role });
     await renderShell(first);
     expect(tabLabels()).toEqual(labels);
     expect(selectedTab()).toBe(0);
-    // the tourist's first tab is the home tab page itself
-    if (page === null) expect(screen.getByTestId('home-tab-page')).toBeOnTheScreen();
-    else expect(visiblePage()).toHaveTextContent(page);
+    // each role's first tab is its own page
+    expect(await screen.findByTestId(page)).toBeOnTheScreen();
   });
 
   it('a tab tap goes to its route, which selects it and builds its page', async () => {
@@ -133,7 +132,7 @@ describe('role switch', () => {
     expect(currentLocation()).toBe('/home/guide_home');
     expect(tabLabels()).toEqual(['首页', '内容社区', '我的']);
     expect(selectedTab()).toBe(0);
-    expect(visiblePage()).toHaveTextContent('GuideHomePage');
+    expect(await screen.findByTestId('guide-home')).toBeOnTheScreen();
     await act(async () => auth.switchUserRoleType());
     await settle();
     expect(currentLocation()).toBe('/home/home_tab');

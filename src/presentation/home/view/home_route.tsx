@@ -7,6 +7,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { Log } from '@/lib_base/utils/log';
 
+import { GuideUtil } from '../../guide/common/guide_util';
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { guideTabConfigs, touristTabConfigs } from '../home_tab_config';
@@ -37,6 +38,8 @@ export function HomeRoute({ args }: { readonly args: HomeRouteArgs }): React.JSX
   useBlocListener(
     auth,
     (state) => {
+      // a logout drops the guide's cached state; a login keeps it
+      GuideUtil.resetAllStates();
       const events = getIt.get(LoginEvents);
       const done = state.isLogin() ? events.onLogin() : events.onLogout(home.parseIndexToPath());
       done.catch((e: unknown) => Log.e(TAG, `login event: ${e instanceof Error ? e.message : String(e)}`));

@@ -1,0 +1,27 @@
+import { getIt } from '@/core/di/get_it';
+import { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
+import { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
+import { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
+import { UserRepositoryImp } from '@/data/repository/user_repository';
+import { GuideHomeCubit } from '@/presentation/guide/home/bloc/guide_home_cubit';
+import { GuideMineCubit } from '@/presentation/guide/mine/bloc/guide_mine_cubit';
+import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+
+/** Registrations of the guide workspace's holders; runs once, after consent. */
+export function registerGuideFeature(): void {
+  getIt.registerFactory(
+    GuideHomeCubit,
+    () =>
+      new GuideHomeCubit(getIt.get(GuideProfileRepository), getIt.get(GuideDeviceRepository), {
+        isLogin: () => getIt.get(AuthCubit).isLogin(),
+      }),
+  );
+  getIt.registerFactory(
+    GuideMineCubit,
+    () =>
+      new GuideMineCubit(getIt.get(UserRepositoryImp), getIt.get(GuideRevenueRepository), getIt.get(GuideProfileRepository), {
+        isLogin: () => getIt.get(AuthCubit).isLogin(),
+        user: () => getIt.get(AuthCubit).state.user ?? null,
+      }),
+  );
+}
