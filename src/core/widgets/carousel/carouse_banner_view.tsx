@@ -44,6 +44,15 @@ export function CarouseBannerView<T>(props: CarouseBannerViewProps<T>): React.JS
   const count = items.length;
   const looping = loop && count >= 2;
   const pages = looping ? loopPages(items) : items;
+  const shownCount = useRef(count);
+
+  // a list of another length starts again at its first entry: the old page may lie past its end
+  useEffect(() => {
+    if (shownCount.current === count) return;
+    shownCount.current = count;
+    pager.current?.jumpToPage(looping ? loopInitialPage(count) : 0);
+    setCurrent(0);
+  }, [count, looping]);
 
   useEffect(() => {
     if (!autoPlay || fingerDown || count < 2) return;

@@ -157,6 +157,25 @@ describe('CarouseBannerView', () => {
     expect(activeDot()).toBe(0);
   });
 
+  it('a new list of fewer entries shows its first entry, not an empty page past its end', () => {
+    const carousel = (items: readonly string[]) => (
+      <CarouseBannerView items={items} itemBuilder={(t) => <Text>{t}</Text>} aspectRatio={2} autoPlay testID="carousel" />
+    );
+    const view = render(carousel(['a', 'b', 'c']));
+    layout('carousel');
+    for (let i = 0; i < 2; i++) {
+      act(() => jest.advanceTimersByTime(3000));
+      act(() => jest.advanceTimersByTime(900));
+    }
+    expect(activeDot()).toBe(2);
+    view.rerender(carousel(['x', 'y']));
+    expect(shift('carousel')).toBe(-300); // page 1: the real x
+    expect(activeDot()).toBe(0);
+    view.rerender(carousel(['only']));
+    expect(Math.abs(shift('carousel'))).toBe(0);
+    expect(activeDot()).toBe(0);
+  });
+
   it('does not turn while autoplay is off', () => {
     render(
       <CarouseBannerView items={['a', 'b']} itemBuilder={(t) => <Text>{t}</Text>} aspectRatio={2} testID="carousel" />,

@@ -75,7 +75,7 @@ export function HouseKeeperCardView(props: { model: RecommendModel; area: string
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View>
             <CustomImage
-              url={agent.avatarPhoto ?? 'assets/images/feed_keep_head_icon.png'}
+              url={(agent.avatarPhoto ?? '') !== '' ? agent.avatarPhoto : 'assets/images/feed_keep_head_icon.png'}
               width={dp(50)}
               height={dp(50)}
               borderRadius={dp(25)}

@@ -145,7 +145,7 @@ export function MemberCardView(props: { memberCard: MemberCard; growth: boolean;
             <OvText style={{ fontSize: dp(13), fontWeight: '700', color: argb(0xff786b3f) }}>ORVENA会员</OvText>
             <View style={{ flex: 1 }} />
             <Pressable testID="member-card-jump" accessibilityRole="button" onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)} style={{ flexDirection: 'row', alignItems: 'center', marginRight: rightGap }}>
-              <OvText numberOfLines={1} style={{ fontSize: dp(10), color: 'rgba(120,107,63,0.47)' }}>
+              <OvText numberOfLines={1} style={{ fontSize: dp(10), color: argb(0x786b3f24) }}>
                 {jumpText ?? ''}
               </OvText>
               <Ionicons name="chevron-forward" size={dp(8)} color={argb(0xff786b3f)} />
