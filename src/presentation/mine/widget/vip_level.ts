@@ -35,8 +35,8 @@ export function highLevelTextGradient(level: VipLevel): readonly [number, number
 
 export const VipLevelX = { highLevelTextGradient };
 
-/** The theme of one level on the growth card. */
-export interface VipCardConfig {
+/** The fields of a level's theme. */
+interface VipCardTheme {
   readonly cardBackground: string;
   readonly tipTitleStartColor: number;
   readonly tipTitleEndColor: number;
@@ -69,6 +69,10 @@ const ROWS: readonly Row[] = [
 ];
 
 function configOf(n: number, row: Row): VipCardConfig {
+  return new VipCardConfig(themeOf(n, row));
+}
+
+function themeOf(n: number, row: Row): VipCardTheme {
   const [tip, sub, track, growth, fill, center, upgrade] = row;
   const picture = (suffix: string) => `assets/images/mine_v${n}${suffix}`;
   return {
@@ -90,14 +94,35 @@ function configOf(n: number, row: Row): VipCardConfig {
   };
 }
 
-const CONFIGS = new Map<string, VipCardConfig>(ROWS.map((row, i) => [`V${i + 1}会员`, configOf(i + 1, row)]));
+/** The theme of one level on the growth card. */
+export class VipCardConfig implements VipCardTheme {
+  readonly cardBackground!: string;
+  readonly tipTitleStartColor!: number;
+  readonly tipTitleEndColor!: number;
+  readonly tipSubtitleColor!: number;
+  readonly progressTrackColor!: number;
+  readonly growthTextStartColor!: number;
+  readonly growthTextEndColor!: number;
+  readonly progressStartColor!: number;
+  readonly progressEndColor!: number;
+  readonly centerTextStartColor!: number;
+  readonly centerTextEndColor!: number;
+  readonly upgradeTextColor!: number;
+  readonly pointsIcon!: string;
+  readonly discountIcon!: string;
+  readonly couponIcon!: string;
 
-export const VipCardConfig = {
+  constructor(theme: VipCardTheme) {
+    Object.assign(this, theme);
+  }
+
   /** The theme of exactly "V1会员" … "V7会员"; any other text, a trailing blank included, has none. */
-  fromLevelName(name: string | null | undefined): VipCardConfig | null {
+  static fromLevelName(name: string | null | undefined): VipCardConfig | null {
     return name == null ? null : (CONFIGS.get(name) ?? null);
-  },
-};
+  }
+}
+
+const CONFIGS = new Map<string, VipCardConfig>(ROWS.map((row, i) => [`V${i + 1}会员`, configOf(i + 1, row)]));
 
 export const TOP_LEVEL_NAME = 'V7会员';
 
