@@ -20,6 +20,7 @@ import { registerVideoFeature } from './feature_registrations/video';
 import { registerWebFeature } from './feature_registrations/web';
 import { registerLoginFeature } from './feature_registrations/login';
 import { registerHomeTabFeature } from './feature_registrations/home_tab';
+import { registerMineFeature } from './feature_registrations/mine';
 import { registerSearchFeature } from './feature_registrations/search';
 import { registerHotelFeature } from './feature_registrations/hotel';
 import { registerTicketFeature } from './feature_registrations/ticket';
@@ -76,6 +77,7 @@ export async function init(): Promise<void> {
   registerLoginFeature();
   registerHomeTabFeature();
   registerSearchFeature();
+  registerMineFeature();
   registerHotelFeature();
   registerTicketFeature();
   resumeLocationReport();

@@ -1,3 +1,4 @@
+import type { Cubit } from '@/core/components/cubit';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
@@ -35,6 +36,7 @@ import { AgreementUpdateFlow } from '../../presentation/login/cubit/agreement_up
 import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
 import { registerHomeShell } from '../home_registrations';
 import { registerQuietHomeTab } from '../../presentation/home_tab/testing/quiet_home_tab';
+import { registerQuietMineTab } from '../../presentation/mine/testing/quiet_mine_tab';
 import { HomeCubit } from '../../presentation/home/cubit/home_cubit';
 import { resetTabConfigsForTest } from '../../presentation/home/home_tab_config';
 import { HomeRoute } from '../../presentation/home/view/home_route';
@@ -129,6 +131,7 @@ export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
   );
   registerHomeShell();
   registerQuietHomeTab(() => getIt.get(HomeCubit));
+  registerQuietMineTab(() => getIt.get(HomeCubit) as unknown as Cubit<{ readonly index: number }>);
   return { kv, auth, agreements, updates, popups, analysis, usageTracker, lifecycle, pendingPermission };
 }
 

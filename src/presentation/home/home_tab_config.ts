@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { GUIDE_FIRST_TAB, TOURIST_FIRST_TAB } from '@/core/router/role_provider';
 import type { RouterState } from '@/core/router/router_state';
@@ -68,9 +68,23 @@ function placeholderTabs(routes: readonly string[], rows: readonly TabRow[]): re
   }));
 }
 
-/** The tourist's first tab shows the home tab page. */
+/** A tab page in a chunk of its own, fetched the first time the tab is shown. */
+function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyTab() {
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  };
+}
+
+const minePage = lazyTab(() => import('../mine/view/mine_page').then((m) => m.MinePage));
+
+/** The tourist tabs built so far: the home tab page and the mine tab page. */
 function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
-  return tabs.map((tab, i) => (i === 0 ? { ...tab, builder: () => createElement(HomeTabPage) } : tab));
+  const built: Readonly<Record<number, () => ReactNode>> = {
+    [TouristTab.home]: () => createElement(HomeTabPage),
+    [TouristTab.mine]: minePage,
+  };
+  return tabs.map((tab, i) => (built[i] ? { ...tab, builder: built[i] } : tab));
 }
 
 let tourist: readonly HomeTabConfig[] | null = null;

@@ -5,6 +5,8 @@ import { UserMemberCard } from '@/data/entity/member_card';
 import { CollectAndBrowseInfoModel, OfficerScoreModel } from '@/data/entity/member_counters';
 import { UserInfo } from '@/data/entity/user_info';
 
+import { Cubit } from '@/core/components/cubit';
+
 import { MineCubit, type MineAccount } from './mine_cubit';
 
 const member = (memberId: string, officer = false) =>
@@ -51,6 +53,7 @@ function setUp(start: MineAccount) {
     toast,
     event: jest.fn(),
     portrait,
+    shell: new Cubit({ index: 4 }),
   });
   return { cubit, repo, banners, toast, memberCard, portrait, calls, switchTo: (a: MineAccount) => (account = a) };
 }

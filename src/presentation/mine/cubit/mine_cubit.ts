@@ -1,4 +1,5 @@
 import { BaseCubit } from '@/core/components/base_cubit';
+import type { Cubit } from '@/core/components/cubit';
 import type { Result } from '@/core/entity/result';
 import { NetworkException } from '@/core/entity/exception';
 import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
@@ -29,6 +30,8 @@ export interface MineCubitDeps {
   toast: (message: string) => void;
   event: (name: string, properties: Record<string, unknown>) => void;
   portrait: () => void;
+  /** The home shell, whose selected tab the page follows. */
+  shell: Cubit<{ readonly index: number }>;
 }
 
 type MineRepository = Pick<
@@ -43,7 +46,9 @@ type MineRepository = Pick<
 type MineBannerRepository = Pick<BannerIconRepository, 'getBannerList' | 'getSetIconList' | 'dispose'>;
 
 const ORDER_ITEMS = ['全部订单', '待付款', '待使用', '待点评'].map((t) => new MineCardItemData(t));
-const SERVICE_ITEMS = ['常用信息', '发票管理', '礼品卡', '创作中心', '导游端', '云店'].map((t) => new MineCardItemData(t));
+const SERVICE_ITEMS = ['常用信息', '发票管理', '礼品卡', '创作中心', '导游端', '云店'].map(
+  (t) => new MineCardItemData(t),
+);
 
 /** Who a load is for: nobody, or one member with one token. */
 const loginKey = (a: MineAccount): string => (a.isLogin() ? `${a.user?.memberId ?? ''}\u0000${a.token ?? ''}` : '');
@@ -53,12 +58,16 @@ export class MineCubit extends BaseCubit<MineState> {
   /** The login whose member data the state holds. */
   private shownFor: string;
 
+  /** The home shell the page listens to. */
+  readonly shell: Cubit<{ readonly index: number }>;
+
   constructor(
     private readonly user: MineRepository,
     private readonly banners: MineBannerRepository,
     private readonly deps: MineCubitDeps,
   ) {
     super(new MineState(), [user, banners]);
+    this.shell = deps.shell;
     this.shownFor = loginKey(deps.account());
     void this.loadUserInfo();
     void this.loadBannerList();
@@ -123,7 +132,8 @@ export class MineCubit extends BaseCubit<MineState> {
       void this.loadSetIconList();
     }
     const counters = noteFailure(await this.user.getCollectAndBrowseInfoModel());
-    if (counters.isSuccess && this.stillFor(key)) this.emit(this.state.copyWith({ collectAndBrowseInfoModel: counters.value }));
+    if (counters.isSuccess && this.stillFor(key))
+      this.emit(this.state.copyWith({ collectAndBrowseInfoModel: counters.value }));
     if (this.deps.account().user?.experienceOfficerFlag === true) {
       const score = noteFailure(await this.user.getOfficerScore());
       if (score.isSuccess && this.stillFor(key)) this.emit(this.state.copyWith({ officerScoreModel: score.value }));
@@ -154,7 +164,13 @@ export class MineCubit extends BaseCubit<MineState> {
     const account = this.deps.account();
     const memberId = account.user?.memberId ?? null;
     if (!account.isLogin() || memberId === null) {
-      this.emit(this.state.copyWith({ publishArticleList: emptyPublishList(), isLoadingPublish: false, isPublishNetworkError: false }));
+      this.emit(
+        this.state.copyWith({
+          publishArticleList: emptyPublishList(),
+          isLoadingPublish: false,
+          isPublishNetworkError: false,
+        }),
+      );
       return;
     }
     const shown = this.state.publishRecords.length > 0;

@@ -53,7 +53,9 @@ export function publishedArticles<T extends { statusName: string | null; publish
 ): T[] {
   return records
     .filter((r) => r.statusName === '已发布' && r.publishDate != null && r.publishDate !== '')
-    .sort((a, b) => ((b.publishDate ?? '') > (a.publishDate ?? '') ? 1 : (b.publishDate ?? '') < (a.publishDate ?? '') ? -1 : 0));
+    .sort((a, b) =>
+      (b.publishDate ?? '') > (a.publishDate ?? '') ? 1 : (b.publishDate ?? '') < (a.publishDate ?? '') ? -1 : 0,
+    );
 }
 
 /** A picture address without its query. */
@@ -74,7 +76,11 @@ export interface FloatBounds {
 }
 
 /** The invite button's first place. */
-export function inviteFirstPlace(b: FloatBounds, initialRight: number, initialBottom: number): { left: number; top: number } {
+export function inviteFirstPlace(
+  b: FloatBounds,
+  initialRight: number,
+  initialBottom: number,
+): { left: number; top: number } {
   return {
     left: b.width - initialRight - SIZE,
     top: clamp(b.height - initialBottom - SIZE, b.minTop, b.height - b.minBottom - SIZE),
@@ -93,4 +99,18 @@ export function inviteDragPlace(b: FloatBounds, x: number, y: number): { left: n
 export function inviteSnap(b: FloatBounds, left: number, top: number): { left: number; top: number } {
   const l = clamp(left, 0, b.width - SIZE);
   return { left: l < b.width / 2 ? 0 : b.width - SIZE, top: clamp(top, b.minTop, b.height - b.minBottom - SIZE) };
+}
+
+/** The share of a box [top, top + height) inside the viewport [offset, offset + viewport). */
+export function visibleFraction(offset: number, viewport: number, top: number, height: number): number {
+  if (height <= 0) return 0;
+  const shown = Math.min(offset + viewport, top + height) - Math.max(offset, top);
+  return Math.min(1, Math.max(0, shown / height));
+}
+
+/** The carousel's auto-play for a visible share: on above a half, off below a fifth, else as it was. */
+export function bannerAutoPlay(fraction: number, current: boolean): boolean {
+  if (fraction > 0.5) return true;
+  if (fraction < 0.2) return false;
+  return current;
 }

@@ -1,4 +1,5 @@
 import {
+  bannerAutoPlay,
   cleanImageUrl,
   featurePagerHeight,
   featurePages,
@@ -9,6 +10,7 @@ import {
   inviteSnap,
   pointsBadgeCount,
   publishedArticles,
+  visibleFraction,
 } from './mine_formats';
 import { growthFraction, growthText, highLevelTextGradient, parseVipLevel, VipCardConfig, VipLevel } from './vip_level';
 
@@ -22,10 +24,13 @@ describe('member levels', () => {
     ['钻石会员', VipLevel.unknown],
   ])('parseVipLevel(%p) is %p', (name, level) => expect(parseVipLevel(name)).toBe(level));
 
-  it.each([['V3会员', true], ['V3会员 ', false], ['V3', false], ['V10', false], [null, false]])(
-    'fromLevelName(%p) has a theme: %p',
-    (name, has) => expect(VipCardConfig.fromLevelName(name) !== null).toBe(has),
-  );
+  it.each([
+    ['V3会员', true],
+    ['V3会员 ', false],
+    ['V3', false],
+    ['V10', false],
+    [null, false],
+  ])('fromLevelName(%p) has a theme: %p', (name, has) => expect(VipCardConfig.fromLevelName(name) !== null).toBe(has));
 
   it('only v5 to v7 have the high-level gradient', () => {
     expect([VipLevel.v1, VipLevel.v4, VipLevel.unknown].map(highLevelTextGradient)).toEqual([null, null, null]);
@@ -61,7 +66,10 @@ describe('counter formats', () => {
     expect(formatBadgeText(35, true)).toBe('+35');
   });
 
-  const card = (currentPoints: number | null, userPointsDetailLogId: string | null) => ({ currentPoints, userPointsDetailLogId });
+  const card = (currentPoints: number | null, userPointsDetailLogId: string | null) => ({
+    currentPoints,
+    userPointsDetailLogId,
+  });
   it.each([
     ['new log, positive points', true, card(120, 'L2'), { logId: 'L1', points: 120 }, 120],
     ['not read yet', false, card(120, 'L2'), { logId: null, points: null }, 0],
@@ -96,7 +104,13 @@ describe('icon pager', () => {
 describe('publications', () => {
   const r = (id: number, statusName: string | null, publishDate: string | null) => ({ id, statusName, publishDate });
   it('only published, dated articles, newest first', () => {
-    const list = [r(1, '已发布', '2024-06-01'), r(2, '草稿', '2024-07-01'), r(3, '已发布', '2024-06-15'), r(4, '已发布', ''), r(5, '已发布', '2024-05-02')];
+    const list = [
+      r(1, '已发布', '2024-06-01'),
+      r(2, '草稿', '2024-07-01'),
+      r(3, '已发布', '2024-06-15'),
+      r(4, '已发布', ''),
+      r(5, '已发布', '2024-05-02'),
+    ];
     expect(publishedArticles(list).map((a) => a.id)).toEqual([3, 1, 5]);
   });
 
@@ -116,5 +130,20 @@ describe('invite button on 375 × 812', () => {
     expect(inviteDragPlace(b, 100, 2000).top).toBe(812 - 93 - 64);
     expect(inviteSnap(b, 180, 300).left).toBe(0);
     expect(inviteSnap(b, 190, 300).left).toBe(311);
+  });
+});
+
+describe('banner auto-play by the visible share', () => {
+  it.each([
+    [0.19, true, false],
+    [0.4, true, true],
+    [0.4, false, false],
+    [0.51, false, true],
+  ])('%p visible, playing %p → %p', (fraction, current, next) => expect(bannerAutoPlay(fraction, current)).toBe(next));
+
+  it('the visible share of a box scrolled partly out of view', () => {
+    expect(visibleFraction(0, 800, 600, 120)).toBe(1);
+    expect(visibleFraction(648, 800, 600, 120)).toBeCloseTo(0.6);
+    expect(visibleFraction(0, 800, 900, 120)).toBe(0);
   });
 });
