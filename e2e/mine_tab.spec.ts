@@ -29,7 +29,9 @@ async function openMine(page: Page): Promise<void> {
 }
 
 test.describe('mine tab', () => {
-  test('a member sees the V6 header, growth card, counters with the points badge, orders, icons, banners and publications', async ({ page }) => {
+  test('a member sees the V6 header, growth card, counters with the points badge, orders, icons, banners and publications', async ({
+    page,
+  }) => {
     await startAsMember(page);
     await openMine(page);
     const mine = page.getByTestId('mine-page');
@@ -51,25 +53,32 @@ test.describe('mine tab', () => {
     // the pager grows to two rows when swiped to its second page
     const pages = page.getByTestId('mine-feature-pager-pages');
     const before = (await pages.boundingBox())!.height;
-    await pages.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+    await pages.hover();
+    await page.mouse.wheel(400, 0);
     await expect.poll(async () => (await pages.boundingBox())!.height).toBeGreaterThan(before * 1.8);
 
     // scrolling fades the top bar in
     const bar = page.getByTestId('mine-top-bar');
     await expect(bar).toHaveCSS('opacity', '0');
-    await page.getByTestId('mine-scroll').evaluate((el) => el.scrollTo({ top: 200, behavior: 'instant' }));
+    await page.getByTestId('mine-user-block').hover();
+    await page.mouse.wheel(0, 300);
     await expect(bar).toHaveCSS('opacity', '1');
-    await page.getByTestId('mine-scroll').evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    await page.mouse.wheel(0, -2000);
+    await expect(bar).toHaveCSS('opacity', '0');
 
     // a tap on 积分 clears the badge, and a reload keeps it cleared
     await points.click();
     await expect(page).toHaveURL(/\/web\?url=.*pointsRedemption/);
     await page.goBack();
-    await expect(page.getByTestId('mine-stat').filter({ hasText: '积分' }).getByTestId('mine-stat-badge')).toHaveCount(0);
+    await expect(page.getByTestId('mine-stat').filter({ hasText: '积分' }).getByTestId('mine-stat-badge')).toHaveCount(
+      0,
+    );
     await page.reload();
     await openMine(page).catch(() => undefined);
     await expect(page.getByTestId('vip-member-card')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('mine-stat').filter({ hasText: '积分' }).getByTestId('mine-stat-badge')).toHaveCount(0);
+    await expect(page.getByTestId('mine-stat').filter({ hasText: '积分' }).getByTestId('mine-stat-badge')).toHaveCount(
+      0,
+    );
 
     // 待付款 opens the order page under its label
     await page.getByTestId('mine-order-entry').filter({ hasText: '待付款' }).click();

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -6,8 +5,9 @@ import { useBloc, useBlocListener } from '@/core/components/bloc_react';
 import { appSettings } from '@/core/constants/settings';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { AppRouter, routeObserver } from '@/core/router/app_router';
+import { AppRouter } from '@/core/router/app_router';
 import type { RouteAware } from '@/core/router/route_observer';
+import { useRouteAware } from '@/core/router/use_route_aware';
 import { argb } from '@/core/utils/color';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
@@ -476,13 +476,7 @@ export function MinePage(): React.JSX.Element {
     }),
     [cubit],
   );
-  const route = useRoute();
-  const routeId = (route.params as { rid?: unknown } | undefined)?.rid;
-  const pageId = typeof routeId === 'string' ? routeId : route.key;
-  useEffect(() => {
-    routeObserver.subscribe(aware, pageId);
-    return () => routeObserver.unsubscribe(aware);
-  }, [aware, pageId]);
+  useRouteAware(aware);
 
   useBlocListener(
     auth,

@@ -1,3 +1,5 @@
+import { UserMemberCard } from '@/data/entity/member_card';
+
 import {
   bannerAutoPlay,
   cleanImageUrl,
@@ -12,6 +14,7 @@ import {
   publishedArticles,
   visibleFraction,
 } from './mine_formats';
+import { legacyCardModel } from './vip_member_card';
 import { growthFraction, growthText, highLevelTextGradient, parseVipLevel, VipCardConfig, VipLevel } from './vip_level';
 
 describe('member levels', () => {
@@ -145,5 +148,33 @@ describe('banner auto-play by the visible share', () => {
     expect(visibleFraction(0, 800, 600, 120)).toBe(1);
     expect(visibleFraction(648, 800, 600, 120)).toBeCloseTo(0.6);
     expect(visibleFraction(0, 800, 900, 120)).toBe(0);
+  });
+});
+
+describe('legacy card', () => {
+  const card = (
+    f: Partial<Record<'memberLevelName' | 'memberLevelRatio' | 'currentPoints' | 'nextLevelPoints', unknown>>,
+  ) => new UserMemberCard(f as never);
+  it.each([
+    [
+      'V1 with a ratio',
+      { memberLevelName: 'V1会员', memberLevelRatio: 1.5, currentPoints: 300, nextLevelPoints: 1000 },
+      { ratio: '1.5倍积分', upgrade: '升级V2会员进度：300/1000', fraction: 0.3 },
+    ],
+    [
+      'V5 has no upgrade',
+      { memberLevelName: 'V5会员', memberLevelRatio: 2, currentPoints: 10, nextLevelPoints: 0 },
+      { ratio: '2倍积分', upgrade: null, fraction: 0 },
+    ],
+    [
+      'missing next level counts as 1',
+      { memberLevelName: 'V3会员', currentPoints: 2 },
+      { ratio: '', upgrade: '升级V4会员进度：2/', fraction: 2 },
+    ],
+  ])('%s', (_, fields, model) => expect(legacyCardModel(card(fields))).toEqual(model));
+
+  it('a level outside the table or no card shows nothing', () => {
+    expect(legacyCardModel(card({ memberLevelName: 'V6会员' }))).toBeNull();
+    expect(legacyCardModel(null)).toBeNull();
   });
 });
