@@ -20,6 +20,7 @@ import { registerVideoFeature } from './feature_registrations/video';
 import { registerWebFeature } from './feature_registrations/web';
 import { registerLoginFeature } from './feature_registrations/login';
 import { registerHomeTabFeature } from './feature_registrations/home_tab';
+import { registerMineFeature } from './feature_registrations/mine';
 import { registerSearchFeature } from './feature_registrations/search';
 import { registerHotelFeature } from './feature_registrations/hotel';
 import { registerCitySelectFeature } from './feature_registrations/city_select';
@@ -79,6 +80,7 @@ export async function init(): Promise<void> {
   registerHomeTabFeature();
   registerCitySelectFeature();
   registerSearchFeature();
+  registerMineFeature();
   registerHotelFeature();
   registerTicketFeature();
   registerGuideFeature();

@@ -1,3 +1,4 @@
+import type { Cubit } from '@/core/components/cubit';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
@@ -36,6 +37,7 @@ import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
 import { registerHomeShell } from '../home_registrations';
 import { registerQuietGuideHome } from '../../presentation/guide/home/testing/quiet_guide_home';
 import { registerQuietHomeTab } from '../../presentation/home_tab/testing/quiet_home_tab';
+import { registerQuietMineTab } from '../../presentation/mine/testing/quiet_mine_tab';
 import { HomeCubit } from '../../presentation/home/cubit/home_cubit';
 import { resetTabConfigsForTest } from '../../presentation/home/home_tab_config';
 import { HomeRoute } from '../../presentation/home/view/home_route';
@@ -53,8 +55,11 @@ export class FakeAppUpdateRepository extends AppUpdateRepository {
 
 export class FakeAppStartConfigRepository extends AppStartConfigRepository {
   readonly calls: { popType?: number | null; redirectType?: number | null }[] = [];
-  answer: (o: { popType?: number | null; redirectType?: number | null }) => Result<AppStartConfig | null> = () => new Success(null);
-  async getAppStartConfig(o: { popType?: number | null; redirectType?: number | null } = {}): Promise<Result<AppStartConfig | null>> {
+  answer: (o: { popType?: number | null; redirectType?: number | null }) => Result<AppStartConfig | null> = () =>
+    new Success(null);
+  async getAppStartConfig(
+    o: { popType?: number | null; redirectType?: number | null } = {},
+  ): Promise<Result<AppStartConfig | null>> {
     this.calls.push(o);
     return this.answer(o);
   }
@@ -131,6 +136,7 @@ export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
   registerHomeShell();
   registerQuietHomeTab(() => getIt.get(HomeCubit));
   registerQuietGuideHome();
+  registerQuietMineTab(() => getIt.get(HomeCubit) as unknown as Cubit<{ readonly index: number }>);
   return { kv, auth, agreements, updates, popups, analysis, usageTracker, lifecycle, pendingPermission };
 }
 
@@ -144,7 +150,9 @@ export async function settle(): Promise<void> {
 }
 
 /** The navigator with only the home route bound. */
-export const shellNavigator = <AppNavigator startLocation={null} pages={{ '/home/:tab': HomeRoute }} fallbackPage={PlaceholderPage} />;
+export const shellNavigator = (
+  <AppNavigator startLocation={null} pages={{ '/home/:tab': HomeRoute }} fallbackPage={PlaceholderPage} />
+);
 
 /** Once the rendered navigator is ready, goes to `location` and lets the shell settle. */
 export async function openShellAt(location = '/home/home_tab'): Promise<void> {

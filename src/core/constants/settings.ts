@@ -37,6 +37,8 @@ export interface AppSettings {
   wecomScheme: string;
   wecomCorpId: string;
   wecomAgentId: string;
+  /** The maker's points plan the points page opens: three capital letters and 32 hexadecimal digits. */
+  pointsPlanId: string;
 }
 
 const EMPTY: AppSettings = {
@@ -71,6 +73,7 @@ const EMPTY: AppSettings = {
   wecomScheme: '',
   wecomCorpId: '',
   wecomAgentId: '',
+  pointsPlanId: '',
 };
 
 let current: AppSettings | null = null;

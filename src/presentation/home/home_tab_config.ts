@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { GUIDE_FIRST_TAB, TOURIST_FIRST_TAB } from '@/core/router/role_provider';
 import type { RouterState } from '@/core/router/router_state';
@@ -68,25 +68,37 @@ function placeholderTabs(routes: readonly string[], rows: readonly TabRow[]): re
   }));
 }
 
-/** The tourist's first tab shows the home tab page. */
+/** A tab page in a chunk of its own, fetched the first time the tab is shown. */
+function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyTab() {
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  };
+}
+
+const minePage = lazyTab(() => import('../mine/view/mine_page').then((m) => m.MinePage));
+
+/** The tourist tabs built so far: the home tab page and the mine tab page. */
 function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
-  return tabs.map((tab, i) => (i === 0 ? { ...tab, builder: () => createElement(HomeTabPage) } : tab));
+  const built: Readonly<Record<number, () => ReactNode>> = {
+    [TouristTab.home]: () => createElement(HomeTabPage),
+    [TouristTab.mine]: minePage,
+  };
+  return tabs.map((tab, i) => (built[i] ? { ...tab, builder: built[i] } : tab));
 }
 
 // the guide's tabs load in chunks of their own, the first time a guide opens them
-const GuideHomePage = lazy(() =>
-  import('../guide/home/view/guide_home_page').then((m) => ({ default: m.GuideHomePage })),
-);
-const GuideMinePage = lazy(() =>
-  import('../guide/mine/view/guide_mine_page').then((m) => ({ default: m.GuideMinePage })),
-);
-const GUIDE_TAB_PAGES: readonly (React.ComponentType | null)[] = [GuideHomePage, null, GuideMinePage];
+const GUIDE_TAB_PAGES: readonly ((() => ReactNode) | null)[] = [
+  lazyTab(() => import('../guide/home/view/guide_home_page').then((m) => m.GuideHomePage)),
+  null,
+  lazyTab(() => import('../guide/mine/view/guide_mine_page').then((m) => m.GuideMinePage)),
+];
 
 /** The guide tabs that are built show their pages. */
 function withGuidePages(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
   return tabs.map((tab, i) => {
     const page = GUIDE_TAB_PAGES[i];
-    return page == null ? tab : { ...tab, builder: () => createElement(Suspense, { fallback: null }, createElement(page)) };
+    return page == null ? tab : { ...tab, builder: page };
   });
 }
 
@@ -96,39 +108,43 @@ let guide: readonly HomeTabConfig[] | null = null;
 // The names are read once, on first use: a later change of language renames
 // the tabs only after a restart.
 export function touristTabConfigs(): readonly HomeTabConfig[] {
-  tourist ??= withHomeTab(placeholderTabs(touristRoutes, [
-    [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/images/ic_tab_home_selected.png', 'HomeTabPage'],
-    [
-      S.homeTabDestination,
-      'assets/images/ic_tab_destination.png',
-      'assets/lottie/home_tab_destination.json',
-      'ExplorePage',
-      { hasBottomAppBar: true },
-    ],
-    [
-      S.homeTabHousekeeper,
-      'assets/images/ic_tab_housekeeper.png',
-      'assets/lottie/home_tab_housekeeper.json',
-      'HousekeeperTabPage',
-    ],
-    [S.homeTabJourney, 'assets/images/ic_tab_journey.png', 'assets/lottie/home_tab_journey.json', 'JourneyPage'],
-    [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'MinePage'],
-  ]));
+  tourist ??= withHomeTab(
+    placeholderTabs(touristRoutes, [
+      [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/images/ic_tab_home_selected.png', 'HomeTabPage'],
+      [
+        S.homeTabDestination,
+        'assets/images/ic_tab_destination.png',
+        'assets/lottie/home_tab_destination.json',
+        'ExplorePage',
+        { hasBottomAppBar: true },
+      ],
+      [
+        S.homeTabHousekeeper,
+        'assets/images/ic_tab_housekeeper.png',
+        'assets/lottie/home_tab_housekeeper.json',
+        'HousekeeperTabPage',
+      ],
+      [S.homeTabJourney, 'assets/images/ic_tab_journey.png', 'assets/lottie/home_tab_journey.json', 'JourneyPage'],
+      [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'MinePage'],
+    ]),
+  );
   return tourist;
 }
 
 export function guideTabConfigs(): readonly HomeTabConfig[] {
-  guide ??= withGuidePages(placeholderTabs(guideRoutes, [
-    [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/lottie/home_tab_home.json', 'GuideHomePage'],
-    // the community tab reuses the journey pictures
-    [
-      S.contentCommunity,
-      'assets/images/ic_tab_journey.png',
-      'assets/lottie/home_tab_journey.json',
-      'GuideCommunityPage',
-    ],
-    [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'GuideMinePage'],
-  ]));
+  guide ??= withGuidePages(
+    placeholderTabs(guideRoutes, [
+      [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/lottie/home_tab_home.json', 'GuideHomePage'],
+      // the community tab reuses the journey pictures
+      [
+        S.contentCommunity,
+        'assets/images/ic_tab_journey.png',
+        'assets/lottie/home_tab_journey.json',
+        'GuideCommunityPage',
+      ],
+      [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'GuideMinePage'],
+    ]),
+  );
   return guide;
 }
 

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,9 +6,10 @@ import { AuthSession } from '@/core/components/auth_session';
 import { useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { AppRouter, routeObserver } from '@/core/router/app_router';
+import { AppRouter } from '@/core/router/app_router';
 import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
 import type { RouteAware } from '@/core/router/route_observer';
+import { useRouteAware } from '@/core/router/use_route_aware';
 import { AppStartService } from '@/services/app_start_service';
 import { AppUsageTrackerService } from '@/services/usage_tracker/app_usage_tracker_service';
 import { argb } from '@/core/utils/color';
@@ -213,13 +213,7 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
     }),
     [],
   );
-  const route = useRoute();
-  const routeId = (route.params as { rid?: unknown } | undefined)?.rid;
-  const pageId = typeof routeId === 'string' ? routeId : route.key;
-  useEffect(() => {
-    routeObserver.subscribe(aware, pageId);
-    return () => routeObserver.unsubscribe(aware);
-  }, [aware, pageId]);
+  useRouteAware(aware);
 
   // the message bar follows the tab; a login flip also asks for the login popups
   useBlocListener(home, (s) => setSnackBarConfig(s.index), (p, c) => p.index !== c.index);

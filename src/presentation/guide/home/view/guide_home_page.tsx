@@ -22,7 +22,7 @@ import { S } from '@/l10n/l10n';
 
 import { AuthCubit } from '../../../login/cubit/auth_cubit';
 import { GuideUtil } from '../../common/guide_util';
-import { useRouteAware } from '../../common/use_route_aware';
+import { useRouteAware } from '@/core/router/use_route_aware';
 import { GuideAppHeaderWidget } from '../../widget/guide_app_header_widget';
 import { DeviceRefreshTimer } from '../bloc/device_refresh_timer';
 import { GuideHomeCubit } from '../bloc/guide_home_cubit';
@@ -110,7 +110,11 @@ function TopBar({ cubit, statusHeight }: { cubit: GuideHomeCubit; statusHeight: 
       }}
     >
       <OVBackdropView />
-      <Pressable testID="switch-to-tourist" onPress={() => void GuideUtil.switchRole()} style={{ alignItems: 'center' }}>
+      <Pressable
+        testID="switch-to-tourist"
+        onPress={() => void GuideUtil.switchRole()}
+        style={{ alignItems: 'center' }}
+      >
         <AssetPicture asset="assets/images/switch_to_guest_black.png" width={dp(20)} height={dp(20)} />
         <Text style={{ fontSize: dp(10), color: '#333' }}>{S.userSide}</Text>
       </Pressable>
@@ -141,10 +145,18 @@ export function GuideHomePage(): React.JSX.Element {
     const now = new Date();
     return { day: DateUtil.formatDate(now, 'yyyy年MM月dd日'), weekday: DateUtil.getWeekday(now) };
   });
-  const state = useBlocSelector(cubit, (s) => s, (a, b) => !a.shouldRebuild(b));
+  const state = useBlocSelector(
+    cubit,
+    (s) => s,
+    (a, b) => !a.shouldRebuild(b),
+  );
   const loggedIn = useBlocSelector(auth, (s) => s.isLogin());
   const timer = useMemo(
-    () => new DeviceRefreshTimer(() => cubit.state.deviceList.length > 0, () => void cubit.fetchDeviceStatusList({ showToast: false })),
+    () =>
+      new DeviceRefreshTimer(
+        () => cubit.state.deviceList.length > 0,
+        () => void cubit.fetchDeviceStatusList({ showToast: false }),
+      ),
     [cubit],
   );
 
@@ -184,7 +196,11 @@ export function GuideHomePage(): React.JSX.Element {
   useRouteAware(aware);
 
   // the full loader only for the first check of the page's life
-  useBlocListener(cubit, () => setFirstLoadShown(true), (before, now) => before.isLoading && !now.isLoading);
+  useBlocListener(
+    cubit,
+    () => setFirstLoadShown(true),
+    (before, now) => before.isLoading && !now.isLoading,
+  );
   const showLoader = state.isLoading && !firstLoadShown;
 
   return (
@@ -213,7 +229,11 @@ export function GuideHomePage(): React.JSX.Element {
               <Header state={state} loggedIn={loggedIn} date={date} />
               <CertificationStatusCard status={state.status} onAction={() => onAction(cubit, auth)} />
               {loggedIn && (
-                <DeviceBindingCard devices={state.deviceList} loading={state.isLoadingDevices} onBind={() => onBind(cubit)} />
+                <DeviceBindingCard
+                  devices={state.deviceList}
+                  loading={state.isLoadingDevices}
+                  onBind={() => onBind(cubit)}
+                />
               )}
               <View style={{ height: homeBottomAppbarHeight }} />
               {physics.footer}

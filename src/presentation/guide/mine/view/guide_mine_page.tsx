@@ -17,7 +17,7 @@ import { S } from '@/l10n/l10n';
 
 import { AuthCubit } from '../../../login/cubit/auth_cubit';
 import { GuideUtil } from '../../common/guide_util';
-import { useRouteAware } from '../../common/use_route_aware';
+import { useRouteAware } from '@/core/router/use_route_aware';
 import { GuideAppHeaderWidget } from '../../widget/guide_app_header_widget';
 import { GuideMineCubit } from '../bloc/guide_mine_cubit';
 import type { GuideMineState } from '../bloc/guide_mine_state';
@@ -89,13 +89,40 @@ function RevenueSummary({ revenue }: { revenue: GuideRevenue }): React.JSX.Eleme
     <Pressable
       testID="guide-revenue-summary"
       onPress={() => void AppRouter.getRouter().push('/guide_revenue')}
-      style={{ marginHorizontal: dp(16), marginBottom: dp(16), borderRadius: dp(10), borderWidth: 1, borderColor: 'white', backgroundColor: 'rgba(255,255,255,0.9)' }}
+      style={{
+        marginHorizontal: dp(16),
+        marginBottom: dp(16),
+        borderRadius: dp(10),
+        borderWidth: 1,
+        borderColor: 'white',
+        backgroundColor: 'rgba(255,255,255,0.9)',
+      }}
     >
-      <AssetPicture asset="assets/images/guide_revenue_bg_bag.png" width={dp(74)} height={dp(68)} style={{ position: 'absolute', top: 0, right: 0 }} />
-      <Text style={{ paddingHorizontal: dp(16), paddingVertical: dp(12), fontSize: dp(16), fontWeight: '600', color: '#222' }}>
+      <AssetPicture
+        asset="assets/images/guide_revenue_bg_bag.png"
+        width={dp(74)}
+        height={dp(68)}
+        style={{ position: 'absolute', top: 0, right: 0 }}
+      />
+      <Text
+        style={{
+          paddingHorizontal: dp(16),
+          paddingVertical: dp(12),
+          fontSize: dp(16),
+          fontWeight: '600',
+          color: '#222',
+        }}
+      >
         {S.guideRevenue}
       </Text>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: dp(36), marginBottom: dp(16) }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          paddingHorizontal: dp(36),
+          marginBottom: dp(16),
+        }}
+      >
         {column(revenue.settlementing, 'assets/images/guide_revenue_ic_settling.png', S.guideRevenueSettling)}
         {column(revenue.await, 'assets/images/guide_revenue_ic_pending.png', S.guideRevenuePending)}
       </View>
@@ -113,24 +140,40 @@ interface MenuEntry {
 /** The grid's entries; the first three only for a logged-in guide. */
 export function menuEntries(loggedIn: boolean): readonly MenuEntry[] {
   const all: MenuEntry[] = [
-    { icon: 'assets/images/guide_setting_share.png', title: S.guideMyShare, onTap: certifiedH5('/new-journey/creation?h5Title=1'), loggedInOnly: true },
+    {
+      icon: 'assets/images/guide_setting_share.png',
+      title: S.guideMyShare,
+      onTap: certifiedH5('/new-journey/creation?h5Title=1'),
+      loggedInOnly: true,
+    },
     {
       icon: 'assets/images/guide_setting_device_manager.png',
       title: '设备管理',
       onTap: () => {
-        if (GuideUtil.certificationStatus === GuideCertificationStatus.certified) NavigationFacade.pushIfLogin('/device_management_page');
+        if (GuideUtil.certificationStatus === GuideCertificationStatus.certified)
+          NavigationFacade.pushIfLogin('/device_management_page');
         else ToastUtil.showToast('请先完成认证，认证通过后可以绑定设备哦~');
       },
       loggedInOnly: true,
     },
-    { icon: 'assets/images/guide_setting_accout_safe.png', title: S.accountSafe, onTap: () => NavigationFacade.pushIfLogin('/setting_account_safe_page'), loggedInOnly: true },
+    {
+      icon: 'assets/images/guide_setting_accout_safe.png',
+      title: S.accountSafe,
+      onTap: () => NavigationFacade.pushIfLogin('/setting_account_safe_page'),
+      loggedInOnly: true,
+    },
     {
       icon: 'assets/images/guide_setting_feedback.png',
       title: S.guideFeedback,
       onTap: () => NavigationFacade.doIfLogin(() => openH5('/new-journey/feedback', '意见反馈')),
       loggedInOnly: false,
     },
-    { icon: 'assets/images/guide_setting_about.png', title: S.aboutUs, onTap: () => void AppRouter.getRouter().push('/guide_about'), loggedInOnly: false },
+    {
+      icon: 'assets/images/guide_setting_about.png',
+      title: S.aboutUs,
+      onTap: () => void AppRouter.getRouter().push('/guide_about'),
+      loggedInOnly: false,
+    },
   ];
   return all.filter((e) => loggedIn || !e.loggedInOnly);
 }

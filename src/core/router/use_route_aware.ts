@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { routeObserver } from '@/core/router/app_router';
-import type { RouteAware } from '@/core/router/route_observer';
+import { routeObserver } from './app_router';
+import type { RouteAware } from './route_observer';
 
-/** Tells a guide tab when a page is pushed over the home shell and when it is popped again. */
+/** Tells the page of the current route when pages pushed over it come and go, while it is mounted. */
 export function useRouteAware(aware: RouteAware): void {
   const route = useRoute();
   const routeId = (route.params as { rid?: unknown } | undefined)?.rid;

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { startLoggedIn } from './hotel_session';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
+
+/** A logged-in start: the stored member, and the start's prompts answered whenever they come. */
+async function startAsMember(page: Page): Promise<void> {
+  await startLoggedIn(page);
+  await page.addLocatorHandler(page.getByText('隐私政策更新提示', { exact: true }), async () => {
+    await page.getByText('同意并继续', { exact: true }).click();
+  });
+  await page.addLocatorHandler(page.getByTestId('member-migration-disagree'), async () => {
+    await page.getByTestId('member-migration-disagree').click();
+  });
+  await page.reload();
+}
+
+async function openMine(page: Page): Promise<void> {
+  await tabs(page).nth(4).click();
+  await expect(page).toHaveURL(/\/home\/mine$/);
+  await expect(page.getByTestId('mine-page')).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('mine tab', () => {
+  test('a member sees the V6 header, growth card, counters with the points badge, orders, icons, banners and publications', async ({
+    page,
+  }) => {
+    await startAsMember(page);
+    await openMine(page);
+    const mine = page.getByTestId('mine-page');
+    await expect(page.getByTestId('mine-header')).toHaveAttribute('aria-label', 'assets/images/mine_v6_view_bg.png');
+    await expect(mine.getByText('小雨去旅行').first()).toBeVisible();
+    const card = page.getByTestId('vip-member-card');
+    await expect(card.getByText('15520/17000')).toBeVisible();
+    await expect(card.getByTestId('vip-tip')).toHaveCount(3);
+    const points = page.getByTestId('mine-stat').filter({ hasText: '积分' });
+    await expect(points.getByTestId('mine-stat-badge')).toHaveText('+2680');
+    await expect(points).toContainText('2.6w');
+    await expect(page.getByTestId('mine-order-entry')).toHaveCount(4);
+    await expect(page.getByTestId('mine-feature-tile')).toHaveCount(11);
+    await expect(page.getByTestId('mine-banner-page').first()).toBeAttached();
+    await expect(page.getByTestId('mine-publish').locator('[data-testid^="publish_card_"]')).toHaveCount(2);
+    await expect(page.getByTestId('mine-publish-more')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/mine_tab.png' });
+
+    // the pager grows to two rows when swiped to its second page
+    const pages = page.getByTestId('mine-feature-pager-pages');
+    const before = (await pages.boundingBox())!.height;
+    await pages.hover();
+    await page.mouse.wheel(400, 0);
+    await expect.poll(async () => (await pages.boundingBox())!.height).toBeGreaterThan(before * 1.8);
+
+    // scrolling fades the top bar in
+    const bar = page.getByTestId('mine-top-bar');
+    await expect(bar).toHaveCSS('opacity', '0');
+    await page.getByTestId('mine-user-block').hover();
+    await page.mouse.wheel(0, 300);
+    await expect(bar).toHaveCSS('opacity', '1');
+    await page.mouse.wheel(0, -2000);
+    await expect(bar).toHaveCSS('opacity', '0');
+
+    // a tap on 积分 clears the badge, and a reload keeps it cleared
+    await points.click();
+    await expect(page).toHaveURL(/\/web\?url=.*pointsRedemption/);
+    await page.goBack();
+    await expect(page.getByTestId('mine-stat').filter({ hasText: '积分' }).getByTestId('mine-stat-badge')).toHaveCount(
+      0,
+    );
+    await page.reload();
+    await openMine(page).catch(() => undefined);
+    await expect(page.getByTestId('vip-member-card')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('mine-stat').filter({ hasText: '积分' }).getByTestId('mine-stat-badge')).toHaveCount(
+      0,
+    );
+
+    // 待付款 opens the order page under its label
+    await page.getByTestId('mine-order-entry').filter({ hasText: '待付款' }).click();
+    await expect(page).toHaveURL(/\/web\?url=.*orderlist.*&title=%E5%BE%85%E4%BB%98%E6%AC%BE/);
+  });
+
+  test('扫一扫 opens the scanner and 导游端 shows the guide tabs', async ({ page }) => {
+    await startAsMember(page);
+    await openMine(page);
+    await page.getByTestId('mine-scan').click();
+    await expect(page).toHaveURL(/\/mine_scan_qr_page/);
+    await page.goBack();
+    await page.getByTestId('mine-guide').click();
+    await expect(tabs(page)).toHaveCount(3, { timeout: 20_000 });
+  });
+
+  test('logged out: 登录/注册, and no card, counters, publications or member request', async ({ page }) => {
+    const memberAsks: string[] = [];
+    page.on('request', (r) => {
+      if (/membercard|getCollectAndBrowseInfo|getHomePageInfo/.test(r.url())) memberAsks.push(r.url());
+    });
+    await agreeOnFirstStart(page);
+    await openMine(page);
+    await expect(page.getByTestId('mine-user-name')).toHaveText('登录/注册');
+    await expect(page.getByTestId('mine-order-card')).toBeVisible();
+    await expect(page.getByTestId('vip-member-card')).toHaveCount(0);
+    await expect(page.getByTestId('legacy-vip-card')).toHaveCount(0);
+    await expect(page.getByTestId('mine-stats')).toHaveCount(0);
+    await expect(page.getByTestId('mine-publish')).toHaveCount(0);
+    await expect(page.getByTestId('mine-top-bar')).toHaveCount(0);
+    expect(memberAsks).toEqual([]);
+  });
+});

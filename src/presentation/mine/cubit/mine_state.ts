@@ -1,0 +1,108 @@
+import type { ArticleRecord } from '@/data/entity/article';
+import { MyPublishArticleList } from '@/data/entity/article';
+import type { BannerModel } from '@/data/entity/banner';
+import type { IconModel } from '@/data/entity/icon';
+import type { UserMemberCard } from '@/data/entity/member_card';
+import type { CollectAndBrowseInfoModel, OfficerScoreModel } from '@/data/entity/member_counters';
+import type { UserInfo } from '@/data/entity/user_info';
+
+/** The title of one entry of an order or service row. */
+export class MineCardItemData {
+  constructor(readonly title: string) {}
+}
+
+/** The membership title record. */
+export class MembershipInfo {
+  constructor(readonly title: string) {}
+
+  static mock(): MembershipInfo {
+    return new MembershipInfo('黄金会员');
+  }
+}
+
+export interface MineStateFields {
+  userProfile: UserInfo | null;
+  points: number;
+  favoritesCount: number;
+  historyCount: number;
+  membershipInfo: MembershipInfo | null;
+  orderCardItems: readonly MineCardItemData[];
+  serviceCardItems: readonly MineCardItemData[];
+  card: UserMemberCard | null;
+  collectAndBrowseInfoModel: CollectAndBrowseInfoModel | null;
+  officerScoreModel: OfficerScoreModel | null;
+  publishArticleList: MyPublishArticleList | null;
+  isLoadingPublish: boolean;
+  isPublishNetworkError: boolean;
+  bannerList: readonly BannerModel[];
+  setIconList: readonly IconModel[];
+}
+
+const INITIAL: MineStateFields = {
+  userProfile: null,
+  points: 0,
+  favoritesCount: 0,
+  historyCount: 0,
+  membershipInfo: null,
+  orderCardItems: [],
+  serviceCardItems: [],
+  card: null,
+  collectAndBrowseInfoModel: null,
+  officerScoreModel: null,
+  publishArticleList: null,
+  isLoadingPublish: false,
+  isPublishNetworkError: false,
+  bannerList: [],
+  setIconList: [],
+};
+
+/** What the mine tab shows besides the profile. A null or absent copy argument keeps the field. */
+export class MineState implements MineStateFields {
+  readonly userProfile!: UserInfo | null;
+  readonly points!: number;
+  readonly favoritesCount!: number;
+  readonly historyCount!: number;
+  readonly membershipInfo!: MembershipInfo | null;
+  readonly orderCardItems!: readonly MineCardItemData[];
+  readonly serviceCardItems!: readonly MineCardItemData[];
+  readonly card!: UserMemberCard | null;
+  readonly collectAndBrowseInfoModel!: CollectAndBrowseInfoModel | null;
+  readonly officerScoreModel!: OfficerScoreModel | null;
+  readonly publishArticleList!: MyPublishArticleList | null;
+  readonly isLoadingPublish!: boolean;
+  readonly isPublishNetworkError!: boolean;
+  readonly bannerList!: readonly BannerModel[];
+  readonly setIconList!: readonly IconModel[];
+
+  constructor(fields: Partial<MineStateFields> = {}) {
+    Object.assign(this, INITIAL, fields);
+  }
+
+  copyWith(patch: { [K in keyof MineStateFields]?: MineStateFields[K] | null }): MineState {
+    const next: Partial<MineStateFields> = { ...this };
+    for (const [key, value] of Object.entries(patch)) {
+      if (value !== null && value !== undefined) (next as Record<string, unknown>)[key] = value;
+    }
+    return new MineState(next);
+  }
+
+  /** The member's own data dropped, as for a member nobody has loaded yet. */
+  withoutMemberData(): MineState {
+    return new MineState({
+      ...this,
+      card: null,
+      collectAndBrowseInfoModel: null,
+      officerScoreModel: null,
+      publishArticleList: null,
+      isLoadingPublish: false,
+      isPublishNetworkError: false,
+    });
+  }
+
+  /** The records of the publication list, none without one. */
+  get publishRecords(): readonly ArticleRecord[] {
+    return this.publishArticleList?.records ?? [];
+  }
+}
+
+export const emptyPublishList = (): MyPublishArticleList => new MyPublishArticleList({ records: [] });
