@@ -35,5 +35,8 @@ export const cityPages: PageBindings = {
   explore_position_page: lazyPage(() =>
     import('@/presentation/common/explore_position/explore_position_page').then((m) => m.ExplorePositionPage),
   ),
+  location_pick: lazyPage(() =>
+    import('@/presentation/location_pick/location_pick_page').then((m) => m.LocationPickPage),
+  ),
   place: lazyPage(() => import('@/presentation/destination/place/place_page').then((m) => m.PlacePage)),
 };
