@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
-import { companyPageUrl, frameOf, openWeb } from './h5_page';
+import { pushFromCompanyPage } from './h5_page';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -22,15 +21,7 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 test('the map lists the places around West Lake, pages on, and a tapped row is the one sent', async ({ page }) => {
   await agreeOnFirstStart(page);
   // a company page opens the picker, as an opener does, and takes its answer
-  const company = companyPageUrl(BRIDGE_PAGE_PATH);
-  await openWeb(page, company);
-  const frame = await frameOf(page, company);
-  await frame.evaluate(() => {
-    (window as any).picked = (window as any).orvenaBridge.callHandler('bridge', {
-      methodName: 'openPage',
-      data: { type: 'push', name: '/location_pick' },
-    });
-  });
+  const { answer } = await pushFromCompanyPage(page, '/location_pick');
   const pick = page.getByTestId('location-pick-page');
   const list = pick.getByTestId('location-pick-list');
   await expect(pick.getByTestId('location-poi-0-name')).toHaveText('西湖风景名胜区', { timeout: 20_000 });
@@ -55,7 +46,7 @@ test('the map lists the places around West Lake, pages on, and a tapped row is t
 
   await pick.getByTestId('location-pick-send').click();
   await expect(pick).toHaveCount(0);
-  const reply = await frame.evaluate(() => (window as any).picked);
+  const reply = await answer();
   expect(reply).toMatchObject({ result: { code: 0, data: { name } } });
   expect(reply.result.data.location).toMatch(/^120\.\d+,30\.\d+$/);
 });

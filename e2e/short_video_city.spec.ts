@@ -1,5 +1,4 @@
-import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
-import { companyPageUrl, frameOf, openWeb } from './h5_page';
+import { pushFromCompanyPage } from './h5_page';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -10,15 +9,7 @@ test.beforeEach(async ({ context }) => {
 test('a city without videos toasts and stays; an overseas city with videos is the answer', async ({ page }) => {
   await agreeOnFirstStart(page);
   // a company page opens the picker, as the feed does, and takes its answer
-  const company = companyPageUrl(BRIDGE_PAGE_PATH);
-  await openWeb(page, company);
-  const frame = await frameOf(page, company);
-  await frame.evaluate(() => {
-    (window as any).picked = (window as any).orvenaBridge.callHandler('bridge', {
-      methodName: 'openPage',
-      data: { type: 'push', name: '/short_video_select_city_page' },
-    });
-  });
+  const { answer } = await pushFromCompanyPage(page, '/short_video_select_city_page');
   const picker = page.getByTestId('short-video-select-city-page');
   await expect(picker.getByTestId('sv-hot-0')).toContainText('北京', { timeout: 20_000 });
   await page.screenshot({ path: 'e2e/artifacts/short_video_city_domestic.png' });
@@ -45,5 +36,5 @@ test('a city without videos toasts and stays; an overseas city with videos is th
   await page.screenshot({ path: 'e2e/artifacts/short_video_city_overseas.png' });
   await picker.getByTestId('sv-foreign-东京').click();
   await expect(picker).toHaveCount(0);
-  expect(await frame.evaluate(() => (window as any).picked)).toMatchObject({ result: { code: 0, data: '东京' } });
+  expect(await answer()).toMatchObject({ result: { code: 0, data: '东京' } });
 });
