@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { H5_FIXTURE_PREFIX } from '../fixtures/h5/h5_pages';
+import { BRIDGE_PAGE_PATH, H5_FIXTURE_PREFIX } from '../fixtures/h5/h5_pages';
 import { expect } from './test';
 
 /** The company's page at the path, on the preview's H5 base (the app's own origin). */
@@ -28,4 +28,21 @@ export function ask(frame: Frame, methodName: string, data?: unknown): Promise<R
     ([m, d]) => (window as any).orvenaBridge.callHandler('bridge', { methodName: m, data: d }) as Promise<Reply>,
     [methodName, data] as const,
   );
+}
+
+/** Pushes a route from a company page, as an opener does; `answer` reads what the page popped with. */
+export async function pushFromCompanyPage(
+  page: Page,
+  route: string,
+): Promise<{ frame: Frame; answer: () => Promise<Reply> }> {
+  const url = companyPageUrl(BRIDGE_PAGE_PATH);
+  await openWeb(page, url);
+  const frame = await frameOf(page, url);
+  await frame.evaluate((name) => {
+    (window as any).pushed = (window as any).orvenaBridge.callHandler('bridge', {
+      methodName: 'openPage',
+      data: { type: 'push', name },
+    });
+  }, route);
+  return { frame, answer: () => frame.evaluate(() => (window as any).pushed as Promise<Reply>) };
 }

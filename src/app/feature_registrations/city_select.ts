@@ -14,6 +14,7 @@ import { DestinationPositionCubit } from '@/presentation/common/destination_posi
 import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { AirHotelCitySelectCubit } from '@/presentation/city_select/cubit/air_hotel_city_select_cubit';
 import { CitySelectCubit } from '@/presentation/city_select/cubit/city_select_cubit';
+import { ShortVideoSelectCityCubit } from '@/presentation/city_select/cubit/short_video_select_city_cubit';
 
 const loading = (shown: boolean): void => (shown ? ToastUtil.showLoading() : ToastUtil.dismissLoading());
 
@@ -49,6 +50,14 @@ export function registerCitySelectFeature(): void {
     () =>
       new CitySelectCubit(getIt.get(CitySelectRepository), getIt.get(ShortVideoRepository), {
         cities: getIt.get(CitySelectUtil),
+        toast: (message) => ToastUtil.showToast(message),
+        loading,
+      }),
+  );
+  getIt.registerFactory(
+    ShortVideoSelectCityCubit,
+    () =>
+      new ShortVideoSelectCityCubit(getIt.get(CountryRepository), getIt.get(ShortVideoRepository), {
         toast: (message) => ToastUtil.showToast(message),
         loading,
       }),

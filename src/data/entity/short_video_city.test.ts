@@ -29,12 +29,17 @@ describe('ShortVideoCitysModel', () => {
       ['B', ['北京', '保定'], false],
       ['C', ['成都', '重庆', '长沙'], false],
       ['H', ['杭州'], false],
+      ['S', ['上海', '苏州', '深圳', '沈阳', '石家庄', '汕头', '绍兴', '三亚', '三明', '韶关', '商丘', '十堰', '三沙'], false],
+      ['X', ['西安', '厦门', '西双版纳'], false],
     ]);
     expect(m.cityGroups[1].cities[2]).toMatchObject({ fullName: '长沙市', url: null });
     expect(m.hotCity.map((c) => c.url)).toEqual([
       'https://img.orvena.com/city/beijing.jpg',
       'https://img.orvena.com/city/shanghai.jpg',
       'https://img.orvena.com/city/hangzhou.jpg',
+      'https://img.orvena.com/city/chengdu.jpg',
+      'https://img.orvena.com/city/sanya.jpg',
+      'https://img.orvena.com/city/xian.jpg',
     ]);
   });
 

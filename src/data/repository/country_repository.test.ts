@@ -97,13 +97,13 @@ describe('CountryRepository', () => {
       'shortVideoForeignCityListData',
       (r) => r.shortVideoForeignCityListData(),
       { method: 'GET', path: '/openapi/content/cityList/overseas' },
-      (v) => expect((v as CustomDestinationConfigItem[]).map((g) => g.firstDestinationGroupName)).toEqual(['出境']),
+      (v) => expect((v as CustomDestinationConfigItem[]).map((g) => g.firstDestinationGroupName)).toEqual(['日韩', '东南亚', '欧洲']),
     ],
     [
       'shortVideoDomesticCityListData',
       (r) => r.shortVideoDomesticCityListData(),
       { method: 'GET', path: '/openapi/content/cityList/domestic' },
-      (v) => expect((v as ShortVideoCitysModel).cityGroups.map((g) => g.title)).toEqual(['B', 'C', 'H']),
+      (v) => expect((v as ShortVideoCitysModel).cityGroups.map((g) => g.title)).toEqual(['B', 'C', 'H', 'S', 'X']),
     ],
     [
       'shortVideoSearchCityListData',

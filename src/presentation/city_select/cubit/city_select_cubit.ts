@@ -5,6 +5,9 @@ import type { CitySelectRepository } from '@/data/repository/city_select_reposit
 import type { ShortVideoRepository } from '@/data/repository/short_video_repository';
 
 import type { CitySelectUtil } from '../city_select_util';
+import { checkCityHasVideos } from './video_check';
+
+export { NO_VIDEO_TOAST, videoCheckRequest } from './video_check';
 
 /** One group of the city page: a key and its cities, one row each. */
 export class CityListModel implements GroupListItem {
@@ -135,25 +138,8 @@ export class CitySelectCubit extends BaseCubit<CitySelectState> {
   }
 
   /** True when the city has videos, false when not, null after a failure (its message shown). */
-  async shortVideoSelectCityCheckHasVideos(request: Record<string, unknown>): Promise<boolean | null> {
-    this.d.loading(true);
-    const result = await this.videos.getShortVideoList(request);
-    this.d.loading(false);
-    if (!result.isSuccess) {
-      this.d.toast(result.exception.message);
-      return null;
-    }
-    return result.value.records.length > 0;
+  shortVideoSelectCityCheckHasVideos(request: Record<string, unknown>): Promise<boolean | null> {
+    return checkCityHasVideos(this.videos, request, this.d);
   }
 }
 
-/** The body of the video check: the feed's request for the city, without its paging and article. */
-export function videoCheckRequest(
-  params: Readonly<Record<string, unknown>> | null,
-  city: string,
-): Record<string, unknown> {
-  const { current: _current, articleId: _articleId, ...rest } = params ?? {};
-  return { ...rest, city };
-}
-
-export const NO_VIDEO_TOAST = '该城市暂无相关视频，切换其他城市试试吧~';

@@ -1,0 +1,157 @@
+import React, { useEffect, useState } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import Svg, { Circle, Line, Rect } from 'react-native-svg';
+
+import { DEFAULT_AMAP_OPTIONS, type AmapController, type AmapViewProps, type CameraPosition } from './amap_port';
+import { centreAfterDrag, project } from './mercator';
+
+const GRID = 64;
+const ROAD_EVERY = 4;
+const LAND = '#EEF0E6';
+const LINE = '#DADDD0';
+const ROAD = '#FFFFFF';
+const MARKER = '#FF5712';
+
+/** Grid lines of one axis, at world multiples of GRID, in screen coordinates. */
+function gridLines(worldAtOrigin: number, length: number): { at: number; road: boolean }[] {
+  const first = Math.ceil(worldAtOrigin / GRID);
+  const lines: { at: number; road: boolean }[] = [];
+  for (let i = first; i * GRID - worldAtOrigin <= length; i += 1) {
+    lines.push({ at: i * GRID - worldAtOrigin, road: i % ROAD_EVERY === 0 });
+  }
+  return lines;
+}
+
+/** The map's camera and drag, kept outside React so the gesture handlers read the latest. */
+class DrawnMap {
+  camera: CameraPosition;
+  props: AmapViewProps;
+  disposed = false;
+  readonly pan: PanResponderInstance;
+
+  constructor(
+    props: AmapViewProps,
+    private readonly show: (camera: CameraPosition, drag: { dx: number; dy: number }) => void,
+  ) {
+    this.props = props;
+    this.camera = props.initialCameraPosition;
+    this.pan = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderMove: (_e, g) => this.show(this.camera, { dx: g.dx, dy: g.dy }),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx === 0 && g.dy === 0) return this.show(this.camera, NO_DRAG);
+        const c = this.camera;
+        this.moveTo({ ...c, target: centreAfterDrag(c.target, c.zoom, g.dx, g.dy) });
+      },
+      onPanResponderTerminate: () => this.show(this.camera, NO_DRAG),
+    });
+  }
+
+  readonly controller: AmapController = {
+    moveCamera: (target, zoom) => this.moveTo({ ...this.camera, target, zoom: zoom ?? this.camera.zoom }),
+    dispose: () => {
+      this.disposed = true;
+    },
+  };
+
+  update(props: AmapViewProps): void {
+    this.props = props;
+  }
+
+  /** Tells the owner the map is created; the returned cleanup ends its moves. */
+  mount(): () => void {
+    this.disposed = false;
+    this.props.onMapCreated?.(this.controller);
+    return () => {
+      this.disposed = true;
+    };
+  }
+
+  moveTo(next: CameraPosition): void {
+    if (this.disposed) return;
+    this.camera = next;
+    this.show(next, NO_DRAG);
+    this.props.onCameraMoveEnd?.(next);
+  }
+}
+
+const NO_DRAG = { dx: 0, dy: 0 };
+
+/**
+ * A map without tiles: a drawn street grid that follows the camera, the markers as dots,
+ * dragged with one finger. Every move, dragged or asked for, ends with a report.
+ */
+export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
+  const options = { ...DEFAULT_AMAP_OPTIONS, ...props.options };
+  const [view, setView] = useState({ camera: props.initialCameraPosition, drag: NO_DRAG });
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [map] = useState(() => new DrawnMap(props, (camera, drag) => setView({ camera, drag })));
+  useEffect(() => map.update(props));
+  useEffect(() => map.mount(), [map]);
+
+  const { camera, drag } = view;
+  const centre = project(camera.target, camera.zoom);
+  const originX = centre.x - size.width / 2 - drag.dx;
+  const originY = centre.y - size.height / 2 - drag.dy;
+  const onLayout = (e: LayoutChangeEvent): void => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  return (
+    <View
+      testID={props.testID}
+      style={[styles.root, props.style]}
+      onLayout={onLayout}
+      {...(options.scrollGesturesEnabled ? map.pan.panHandlers : {})}
+    >
+      {size.width > 0 && (
+        <Svg width={size.width} height={size.height}>
+          <Rect x={0} y={0} width={size.width} height={size.height} fill={LAND} />
+          {gridLines(originX, size.width).map((l) => (
+            <Line
+              key={`x${l.at}`}
+              x1={l.at}
+              y1={0}
+              x2={l.at}
+              y2={size.height}
+              stroke={l.road ? ROAD : LINE}
+              strokeWidth={l.road ? 6 : 1}
+            />
+          ))}
+          {gridLines(originY, size.height).map((l) => (
+            <Line
+              key={`y${l.at}`}
+              x1={0}
+              y1={l.at}
+              x2={size.width}
+              y2={l.at}
+              stroke={l.road ? ROAD : LINE}
+              strokeWidth={l.road ? 6 : 1}
+            />
+          ))}
+          {(props.markers ?? []).map((m) => {
+            const p = project(m.position, camera.zoom);
+            return (
+              <Circle
+                key={m.id}
+                cx={p.x - originX}
+                cy={p.y - originY}
+                r={6}
+                fill={MARKER}
+                stroke="#FFFFFF"
+                strokeWidth={2}
+                onPress={() => props.onMarkerTap?.(m)}
+              />
+            );
+          })}
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { overflow: 'hidden', backgroundColor: LAND },
+});
