@@ -15,8 +15,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts/results',
   timeout: 60_000,
-  // CI takes a second try and reports the test as flaky; locally a failure stops at once
-  retries: process.env.CI ? 1 : 0,
+  // no second try: a walk that fails once is a fault to find, not noise
+  retries: 0,
   workers: 2,
   reporter: [['list']],
   use: {
