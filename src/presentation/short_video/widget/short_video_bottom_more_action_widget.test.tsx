@@ -61,7 +61,13 @@ async function holder(extra: Record<string, unknown> = {}) {
   };
   const cubit = new DetailShortVideoCubit({} as ShortVideoRepository, {} as SearchRepository, { platform });
   made.push(cubit);
-  const record = ShortVideoInfo.fromMap({ articleType: 3, id: 7, video: 'https://cdn.test/7.mp4', status: 0, ...extra });
+  const record = ShortVideoInfo.fromMap({
+    articleType: 3,
+    id: 7,
+    video: 'https://cdn.test/7.mp4',
+    status: 0,
+    ...extra,
+  });
   cubit.initialize({ aid: '7' });
   cubit.emitFunc(cubit.state.copyWith({ info: record }));
   const vc = CustomVideoPlayerController.CreateCustomVideoPlayerController(record);
