@@ -142,6 +142,11 @@ export class ProductItemWidgetOption implements ProductItemWidgetOptionFields {
     });
   }
 
+  /** The same options in a record of its own, for a view that computes its height. */
+  clone(): ProductItemWidgetOption {
+    return new ProductItemWidgetOption({ ...this });
+  }
+
   /** Sets `cardHeight` to what the fonts need, when this option computes its height. */
   copyWithCalHei(dp: (n: number) => number, padding: Insets = {}): void {
     if (!this.isCalHeight) return;

@@ -230,7 +230,20 @@ export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Elem
         </View>
       </View>
       {parts.stackedCoupon ? (
-        <View testID="product-stack-badge" style={{ position: 'absolute', top: dp(6), left: 0 }}>
+        <View testID="product-stack-badge" style={{ position: 'absolute', top: dp(6), left: 0, maxWidth: '90%' }}>
+          {/* the badge's own picture is not drawn here: its colour stands in */}
+          <View
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: dp(22),
+              backgroundColor: ORANGE,
+              borderTopRightRadius: dp(11),
+              borderBottomRightRadius: dp(11),
+            }}
+          />
           <ProductCouponView
             isStack
             couponLabel={m.couponLabel}
