@@ -6,6 +6,7 @@ import type { StartHandOver } from '@/presentation/splash/start_hand_over';
 import { SplashPage } from '@/presentation/splash/view/splash_page';
 
 import { lazyPage } from './lazy_page';
+import { channelPages } from './page_sets/channel_pages';
 import { cityPages } from './page_sets/city_pages';
 import { homePages } from './page_sets/home_pages';
 import { hotelPages } from './page_sets/hotel_pages';
@@ -58,6 +59,7 @@ export const pages: PageBindings = {
   ...ticketPages,
   ...mediaPages,
   ...cityPages,
+  ...channelPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */
