@@ -5,6 +5,8 @@ import { GuideRevenueRepository } from '@/data/repository/guide_revenue_reposito
 import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { GuideHomeCubit } from '@/presentation/guide/home/bloc/guide_home_cubit';
 import { GuideMineCubit } from '@/presentation/guide/mine/bloc/guide_mine_cubit';
+import { GuideRevenueCubit } from '@/presentation/guide/revenue/bloc/guide_revenue_cubit';
+import { SettlementDetailCubit } from '@/presentation/guide/revenue/bloc/settlement_detail_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 
 /** Registrations of the guide workspace's holders; runs once, after consent. */
@@ -24,4 +26,9 @@ export function registerGuideFeature(): void {
         user: () => getIt.get(AuthCubit).state.user ?? null,
       }),
   );
+  getIt.registerFactory(
+    GuideRevenueCubit,
+    () => new GuideRevenueCubit(getIt.get(GuideRevenueRepository), { isLogin: () => getIt.get(AuthCubit).isLogin() }),
+  );
+  getIt.registerFactory(SettlementDetailCubit, () => new SettlementDetailCubit(getIt.get(GuideRevenueRepository)));
 }

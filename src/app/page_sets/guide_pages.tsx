@@ -1,0 +1,20 @@
+import React from 'react';
+
+import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import type { GuideSettlementDetailArgs } from '@/presentation/guide/revenue/view/guide_settlement_detail_page';
+
+import { lazyPage } from '../lazy_page';
+
+export const guidePages: PageBindings = {
+  guide_revenue: lazyPage(() =>
+    import('@/presentation/guide/revenue/view/guide_revenue_page').then((m) => m.GuideRevenuePage),
+  ),
+  guide_settlement_detail: lazyPage(() =>
+    import('@/presentation/guide/revenue/view/guide_settlement_detail_page').then(
+      (m) =>
+        function GuideSettlementDetailRoute({ args }: PageProps<GuideSettlementDetailArgs>) {
+          return <m.GuideSettlementDetailPage args={args} />;
+        },
+    ),
+  ),
+};
