@@ -88,6 +88,10 @@ test.describe('guide home', () => {
 
     await mine.getByText('关于我们', { exact: true }).click();
     await expect(page).toHaveURL(/\/guide_about$/);
+    const about = page.getByTestId('guide-about-page');
+    await expect(about.getByTestId('about-version')).toHaveText('Version 1.0.0', { timeout: 10_000 });
+    await about.getByTestId('about-version-row').click();
+    await expect(page.getByText('当前已是最新版本')).toBeVisible();
     await page.goBack();
     await expect(mine).toBeVisible();
 

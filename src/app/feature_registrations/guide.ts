@@ -1,6 +1,7 @@
 import { getIt } from '@/core/di/get_it';
 import { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
+import { SettingRepository } from '@/data/repository/setting_repository';
 import { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { GuideHomeCubit } from '@/presentation/guide/home/bloc/guide_home_cubit';
@@ -8,6 +9,7 @@ import { GuideMineCubit } from '@/presentation/guide/mine/bloc/guide_mine_cubit'
 import { GuideRevenueCubit } from '@/presentation/guide/revenue/bloc/guide_revenue_cubit';
 import { SettlementDetailCubit } from '@/presentation/guide/revenue/bloc/settlement_detail_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { SettingAboutCubit } from '@/presentation/setting/about/bloc/setting_about_cubit';
 
 /** Registrations of the guide workspace's holders; runs once, after consent. */
 export function registerGuideFeature(): void {
@@ -21,14 +23,23 @@ export function registerGuideFeature(): void {
   getIt.registerFactory(
     GuideMineCubit,
     () =>
-      new GuideMineCubit(getIt.get(UserRepositoryImp), getIt.get(GuideRevenueRepository), getIt.get(GuideProfileRepository), {
-        isLogin: () => getIt.get(AuthCubit).isLogin(),
-        user: () => getIt.get(AuthCubit).state.user ?? null,
-      }),
+      new GuideMineCubit(
+        getIt.get(UserRepositoryImp),
+        getIt.get(GuideRevenueRepository),
+        getIt.get(GuideProfileRepository),
+        {
+          isLogin: () => getIt.get(AuthCubit).isLogin(),
+          user: () => getIt.get(AuthCubit).state.user ?? null,
+        },
+      ),
   );
   getIt.registerFactory(
     GuideRevenueCubit,
     () => new GuideRevenueCubit(getIt.get(GuideRevenueRepository), { isLogin: () => getIt.get(AuthCubit).isLogin() }),
   );
   getIt.registerFactory(SettlementDetailCubit, () => new SettlementDetailCubit(getIt.get(GuideRevenueRepository)));
+  // the about holder of the settings and the guide's about page alike
+  if (!getIt.isRegistered(SettingAboutCubit)) {
+    getIt.registerFactory(SettingAboutCubit, () => new SettingAboutCubit(getIt.get(SettingRepository)));
+  }
 }

@@ -6,6 +6,7 @@ import type { GuideSettlementDetailArgs } from '@/presentation/guide/revenue/vie
 import { lazyPage } from '../lazy_page';
 
 export const guidePages: PageBindings = {
+  guide_about: lazyPage(() => import('@/presentation/guide/about/guide_about_page').then((m) => m.GuideAboutPage)),
   guide_revenue: lazyPage(() =>
     import('@/presentation/guide/revenue/view/guide_revenue_page').then((m) => m.GuideRevenuePage),
   ),
