@@ -1,9 +1,11 @@
 import { getIt } from '@/core/di/get_it';
+import { CommunityRepository } from '@/data/repository/community_repository';
 import { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
 import { SettingRepository } from '@/data/repository/setting_repository';
 import { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 import { UserRepositoryImp } from '@/data/repository/user_repository';
+import { GuideCommunityCubit } from '@/presentation/guide/community/bloc/guide_community_cubit';
 import { GuideHomeCubit } from '@/presentation/guide/home/bloc/guide_home_cubit';
 import { GuideMineCubit } from '@/presentation/guide/mine/bloc/guide_mine_cubit';
 import { GuideRevenueCubit } from '@/presentation/guide/revenue/bloc/guide_revenue_cubit';
@@ -33,6 +35,7 @@ export function registerGuideFeature(): void {
         },
       ),
   );
+  getIt.registerFactory(GuideCommunityCubit, () => new GuideCommunityCubit(getIt.get(CommunityRepository)));
   getIt.registerFactory(
     GuideRevenueCubit,
     () => new GuideRevenueCubit(getIt.get(GuideRevenueRepository), { isLogin: () => getIt.get(AuthCubit).isLogin() }),

@@ -7,6 +7,9 @@ import { lazyPage } from '../lazy_page';
 
 export const guidePages: PageBindings = {
   guide_about: lazyPage(() => import('@/presentation/guide/about/guide_about_page').then((m) => m.GuideAboutPage)),
+  industry_news: lazyPage(() =>
+    import('@/presentation/guide/community/view/industry_news_list_page').then((m) => m.IndustryNewsListPage),
+  ),
   guide_revenue: lazyPage(() =>
     import('@/presentation/guide/revenue/view/guide_revenue_page').then((m) => m.GuideRevenuePage),
   ),
