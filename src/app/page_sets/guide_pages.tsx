@@ -10,6 +10,14 @@ export const guidePages: PageBindings = {
   industry_news: lazyPage(() =>
     import('@/presentation/guide/community/view/industry_news_list_page').then((m) => m.IndustryNewsListPage),
   ),
+  guide_user_profile: lazyPage(() =>
+    import('@/presentation/guide/user_profile/view/guide_user_profile_page').then(
+      (m) =>
+        function GuideUserProfileRoute({ args }: PageProps<{ id?: string }>) {
+          return <m.GuideUserProfilePage id={args.id ?? ''} />;
+        },
+    ),
+  ),
   guide_revenue: lazyPage(() =>
     import('@/presentation/guide/revenue/view/guide_revenue_page').then((m) => m.GuideRevenuePage),
   ),
