@@ -8,6 +8,7 @@ import { SplashPage } from '@/presentation/splash/view/splash_page';
 import { lazyPage } from './lazy_page';
 import { channelPages } from './page_sets/channel_pages';
 import { cityPages } from './page_sets/city_pages';
+import { guidePages } from './page_sets/guide_pages';
 import { homePages } from './page_sets/home_pages';
 import { hotelPages } from './page_sets/hotel_pages';
 import { loginPages } from './page_sets/login_pages';
@@ -60,6 +61,7 @@ export const pages: PageBindings = {
   ...mediaPages,
   ...cityPages,
   ...channelPages,
+  ...guidePages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */
