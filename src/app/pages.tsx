@@ -13,6 +13,7 @@ import { journeyPages } from './page_sets/journey_pages';
 import { loginPages } from './page_sets/login_pages';
 import { mediaPages } from './page_sets/media_pages';
 import { searchPages } from './page_sets/search_pages';
+import { settingPages } from './page_sets/setting_pages';
 import { ticketPages } from './page_sets/ticket_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
@@ -60,6 +61,7 @@ export const pages: PageBindings = {
   ...mediaPages,
   ...cityPages,
   ...journeyPages,
+  ...settingPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */
