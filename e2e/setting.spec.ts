@@ -31,6 +31,16 @@ test.describe('settings', () => {
     await expect(settings.getByTestId('setting-value-about_app')).toHaveText('1.0.0');
     await expect(settings.getByTestId('setting-version-dot')).toHaveCount(0);
 
+    // 账号与安全: five rows for a traveller, the real-name state read from the server
+    await settings.getByTestId('setting-row-change_password').click();
+    await expect(page).toHaveURL(/\/setting_account_safe_page$/);
+    const safe = page.getByTestId('account-safe-page');
+    await expect(safe.locator('[data-testid^="account-safe-"][role="button"]')).toHaveCount(5);
+    await expect(safe.getByTestId('account-safe-verified')).toHaveText('已实名');
+    await expect(safe.getByTestId('account-safe-logout')).toHaveCount(0);
+    await page.goBack();
+    await expect(settings).toBeVisible();
+
     // an officer's switch starts on; off takes the ball and the group QR row away, on brings them back
     const qrRow = settings.getByTestId('setting-qr-row');
     await expect(qrRow).toBeVisible();

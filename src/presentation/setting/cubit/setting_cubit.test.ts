@@ -123,7 +123,7 @@ describe('about holder', () => {
       canReview: jest.fn(async () => o.canReview ?? true),
       upgrade: jest.fn(async () => undefined),
       toast: jest.fn(),
-      withLoading: jest.fn(<T,>(work: () => Promise<T>) => work()),
+      withLoading: jest.fn(<T,>(work: () => Promise<T>): Promise<T> => work()) as <T>(work: () => Promise<T>) => Promise<T>,
     };
     return { cubit: new SettingAboutCubit(repository, deps), repository, deps };
   }

@@ -21,7 +21,7 @@ import { Log } from '@/lib_base/utils/log';
 
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { SettingCubit, type SettingItem, type SettingState } from '../cubit/setting_cubit';
-import { SettingRow, SettingVersionDot } from './setting_rows';
+import { confirmLogout, SettingRow, SettingVersionDot } from './setting_rows';
 
 const ORANGE = 0xffff5712;
 
@@ -151,20 +151,6 @@ function OfficerPanel({ state, cubit }: { state: SettingState; cubit: SettingCub
   );
 }
 
-function logout(cubit: SettingCubit, auth: AuthCubit): void {
-  void DialogUtil.showConfirm({
-    title: '温馨提示',
-    contentText: S.logoutConfirm,
-    cancelText: '取消',
-    confirmText: '确认',
-    onConfirm: () => {
-      cubit.hideBall();
-      DialogUtil.showLoading();
-      void auth.logout().finally(() => ToastUtil.dismissLoading());
-    },
-  });
-}
-
 /** The settings home: the row groups, the cache, the version, the officer's switch and the logout. */
 export function SettingPage(): React.JSX.Element {
   const dp = useDp();
@@ -206,7 +192,7 @@ export function SettingPage(): React.JSX.Element {
         {state.isLogin && officer ? <OfficerPanel state={state} cubit={cubit} /> : null}
         {state.isLogin ? (
           <View style={{ marginHorizontal: dp(16), marginTop: dp(30), marginBottom: dp(30) }}>
-            <Button testID="setting-logout" text={S.logout} onTap={() => logout(cubit, auth)} />
+            <Button testID="setting-logout" text={S.logout} onTap={() => confirmLogout(auth, () => cubit.hideBall())} />
           </View>
         ) : null}
       </ScrollView>

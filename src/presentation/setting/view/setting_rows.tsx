@@ -3,8 +3,26 @@ import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { ToastUtil } from '@/core/utils/toast_util';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { S } from '@/l10n/l10n';
+
+/** The logout after its confirmation: the feedback ball goes first, then the session, under the loading overlay. */
+export function confirmLogout(auth: { logout(): Promise<void> }, hideBall: () => void): void {
+  void DialogUtil.showConfirm({
+    title: '温馨提示',
+    contentText: S.logoutConfirm,
+    cancelText: '取消',
+    confirmText: '确认',
+    onConfirm: () => {
+      hideBall();
+      DialogUtil.showLoading();
+      void auth.logout().finally(() => ToastUtil.dismissLoading());
+    },
+  });
+}
 
 /** One settings row: title at the left, what it holds and the arrow at the right, a thin line under it. */
 export function SettingRow(props: {
