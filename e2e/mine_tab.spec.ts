@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { startLoggedIn } from './hotel_session';
+import { openTab, startAsMember, tabs } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -8,24 +8,8 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
-
-/** A logged-in start: the stored member, and the start's prompts answered whenever they come. */
-async function startAsMember(page: Page): Promise<void> {
-  await startLoggedIn(page);
-  await page.addLocatorHandler(page.getByText('隐私政策更新提示', { exact: true }), async () => {
-    await page.getByText('同意并继续', { exact: true }).click();
-  });
-  await page.addLocatorHandler(page.getByTestId('member-migration-disagree'), async () => {
-    await page.getByTestId('member-migration-disagree').click();
-  });
-  await page.reload();
-}
-
 async function openMine(page: Page): Promise<void> {
-  await tabs(page).nth(4).click();
-  await expect(page).toHaveURL(/\/home\/mine$/);
-  await expect(page.getByTestId('mine-page')).toBeVisible({ timeout: 20_000 });
+  await openTab(page, 4, /\/home\/mine$/, 'mine-page');
 }
 
 test.describe('mine tab', () => {

@@ -21,6 +21,7 @@ import { AudioSession } from '../platform/audio_session/audio_session';
 import { getIt } from '../core/di/get_it';
 import { installLinkHandling } from './link_registrations';
 import { ServicesAfterConsent } from './services_after_consent';
+import { MemberCardRefresher } from '../services/current_member_card';
 
 export async function saveEnvToStorage(env: AppEnv): Promise<void> {
   await getIt.get(KVStorage).setInt('env', env);
@@ -89,7 +90,12 @@ function registerLocationReport(): GlobalLocationReportService {
 function registerAuthCubit(locationReport: GlobalLocationReportService): void {
   const repository = getIt.get(AuthRepository);
   const authCubit = AuthCubit.fromStore(repository, locationReport);
-  const agreements = new AgreementUpdateFlow(repository, authCubit);
+  const agreements = new AgreementUpdateFlow(repository, authCubit, {
+    // the mine feature registers the refresher after consent; the flow never imports it
+    refreshMemberCard: async () => {
+      if (getIt.isRegistered(MemberCardRefresher)) await getIt.get(MemberCardRefresher).refresh();
+    },
+  });
   const logins = new LoginFlows(repository, authCubit, agreements);
   getIt.registerSingleton(AuthCubit, authCubit);
   getIt.registerSingleton(AuthSession, authCubit);

@@ -27,6 +27,7 @@ import { registerCitySelectFeature } from './feature_registrations/city_select';
 import { registerTicketFeature } from './feature_registrations/ticket';
 import { registerGuideFeature } from './feature_registrations/guide';
 import { registerChannelFeature } from './feature_registrations/channel';
+import { registerSettingFeature } from './feature_registrations/setting';
 import { registerHomeShell } from './home_registrations';
 import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
@@ -86,6 +87,7 @@ export async function init(): Promise<void> {
   registerTicketFeature();
   registerGuideFeature();
   registerChannelFeature();
+  registerSettingFeature();
   resumeLocationReport();
   // a publishing task cut off by the last exit runs again once the start has settled
   void getIt.get(PublishVideoService).checkTaskAndStart(5000);

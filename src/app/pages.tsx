@@ -11,9 +11,11 @@ import { cityPages } from './page_sets/city_pages';
 import { guidePages } from './page_sets/guide_pages';
 import { homePages } from './page_sets/home_pages';
 import { hotelPages } from './page_sets/hotel_pages';
+import { journeyPages } from './page_sets/journey_pages';
 import { loginPages } from './page_sets/login_pages';
 import { mediaPages } from './page_sets/media_pages';
 import { searchPages } from './page_sets/search_pages';
+import { settingPages } from './page_sets/setting_pages';
 import { ticketPages } from './page_sets/ticket_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
@@ -62,6 +64,8 @@ export const pages: PageBindings = {
   ...cityPages,
   ...channelPages,
   ...guidePages,
+  ...journeyPages,
+  ...settingPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */

@@ -21,3 +21,8 @@ export class CurrentMemberCard {
     this.value = null;
   }
 }
+
+/** Loads the current login's member card afresh; the mine feature registers it. */
+export abstract class MemberCardRefresher {
+  abstract refresh(): Promise<void>;
+}

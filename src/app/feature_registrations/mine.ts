@@ -3,14 +3,25 @@ import { getIt } from '@/core/di/get_it';
 import { CommonUtil } from '@/core/utils/common_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UMComment } from '@/core/utils/um_comment';
+import { LocationUtil } from '@/core/utils/location_util';
 import { BannerIconRepository } from '@/data/repository/banner_icon_repository';
+import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import { JourneyRepository } from '@/data/repository/journey_repository';
 import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { JourneyCubit } from '@/presentation/journey/cubit/journey_cubit';
+import { JourneyHistoryCubit } from '@/presentation/journey/cubit/journey_history_cubit';
 import { MineCubit } from '@/presentation/mine/cubit/mine_cubit';
-import { CurrentMemberCard } from '@/services/current_member_card';
+import { CurrentMemberCard, MemberCardRefresher } from '@/services/current_member_card';
+import { GlobalLocationReportService } from '@/services/global_location_report/global_location_report_service';
 
-/** Registrations of the mine tab; runs once, after consent. */
+// read only: the pages follow the selected tab
+const shell = () => getIt.get(HomeCubit) as unknown as Cubit<{ readonly index: number }>;
+const isLogin = () => getIt.get(AuthCubit).isLogin();
+const event = (name: string, properties: Record<string, unknown>) => UMComment.onEvent(name, properties);
+
+/** Registrations of the mine and journey tabs; runs once, after consent. */
 export function registerMineFeature(): void {
   getIt.registerFactory(
     MineCubit,
@@ -19,10 +30,35 @@ export function registerMineFeature(): void {
         account: () => getIt.get(AuthCubit).state,
         memberCard: getIt.get(CurrentMemberCard),
         toast: (message) => ToastUtil.showToast(message),
-        event: (name, properties) => UMComment.onEvent(name, properties),
+        event,
         portrait: () => void CommonUtil.setPortraitOrientation(),
-        // read only: the page follows the selected tab
-        shell: getIt.get(HomeCubit) as unknown as Cubit<{ readonly index: number }>,
+        shell: shell(),
       }),
   );
+  // a fresh holder for one load of the card, closed after it
+  getIt.registerLazySingleton(MemberCardRefresher, () => ({
+    refresh: async () => {
+      const cubit = getIt.get(MineCubit);
+      try {
+        await cubit.loadMemberInfo();
+      } finally {
+        await cubit.close();
+      }
+    },
+  }));
+  getIt.registerFactory(
+    JourneyCubit,
+    () =>
+      new JourneyCubit(getIt.get(JourneyRepository), getIt.get(GuideTeamRepository), {
+        isLogin,
+        event,
+        portrait: () => void CommonUtil.setPortraitOrientation(),
+        location: () => getIt.get(LocationUtil).getLocationWithoutRequest(),
+        stopLocationReport: () => {
+          if (getIt.isRegistered(GlobalLocationReportService)) getIt.get(GlobalLocationReportService).stop();
+        },
+        shell: shell(),
+      }),
+  );
+  getIt.registerFactory(JourneyHistoryCubit, () => new JourneyHistoryCubit(getIt.get(JourneyRepository), { isLogin, event }));
 }

@@ -165,6 +165,17 @@ describe('HttpClient', () => {
       expect(asEnvelope(env)).toEqual(asEnvelope(JSON.stringify(env)));
     });
 
+    it.each(['/openapi/member/getRealNameAuthInfo', '/openapi/member/realNameAuth'])(
+      '%s logs only its path and cost',
+      async (path) => {
+        echo(path, { realName: '林小雨', idCard: '330106199001011234', age: 52 });
+        await repo.post(path, { data: { realName: '林小雨', idCard: '330106199001011234', oldMemberId: 'M1' } });
+        const logged = lines.join('\n');
+        for (const secret of ['林小雨', '330106199001011234', '52', 'M1']) expect(logged).not.toContain(secret);
+        expect(lines.some((l) => l.includes(`http end: ${path}`))).toBe(true);
+      },
+    );
+
     it('null data skips the parser and the response line', async () => {
       echo('/openapi/null', null);
       const parser = jest.fn();

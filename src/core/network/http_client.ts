@@ -71,6 +71,9 @@ function toBlob(bytes: Blob | Uint8Array, type?: string): Blob {
 }
 
 /** The one client of the app's own server. */
+/** Requests whose bodies and replies carry a real name, an ID number and an age: only path and cost are logged. */
+const PERSONAL_PATHS: ReadonlySet<string> = new Set(['/openapi/member/getRealNameAuthInfo', '/openapi/member/realNameAuth']);
+
 export class HttpClient {
   static readonly tag = 'http';
   private readonly client: AxiosInstance;
@@ -115,8 +118,12 @@ export class HttpClient {
     o: PostOptions<T> & { method: 'GET' | 'POST' },
   ): Promise<ApiResponse<T>> {
     const encode = o.encode === true;
+    const personal = PERSONAL_PATHS.has(path);
     const data = o.data ?? null;
-    Log.i(HttpClient.tag, encode ? `http start: ${path} \n` : `http start: ${path} \n${formatValue(redact(data, TYPED_TEXT_KEYS))}`);
+    Log.i(
+      HttpClient.tag,
+      encode || personal ? `http start: ${path} \n` : `http start: ${path} \n${formatValue(redact(data, TYPED_TEXT_KEYS))}`,
+    );
     const start = Date.now();
     const body = encode ? await buildSignedBody(data) : data;
     const reply = await this.client.request({
@@ -130,7 +137,7 @@ export class HttpClient {
     Log.i(HttpClient.tag, `http end: ${path} \n cost ${Date.now() - start}ms`);
     const envelope = asEnvelope(reply.data);
     const payload = encode ? await decryptedPayload(envelope.data) : envelope.data;
-    if (o.remoteLog !== false && !encode && payload !== null && payload !== undefined) {
+    if (o.remoteLog !== false && !encode && !personal && payload !== null && payload !== undefined) {
       Log.i(HttpClient.tag, `http response: ${path} \n${formatValue(redact({ ...envelope, data: payload }, TYPED_TEXT_KEYS))}`);
     }
     return ApiResponse.fromJsonNew<T>(envelope, o.fromJson, payload);

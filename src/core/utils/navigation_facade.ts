@@ -76,7 +76,8 @@ export function h5PageUrl(path: string, query: readonly (readonly [string, UrlVa
   return withQuery(`${Env.config.h5BaseUrl}${path}`, query);
 }
 
-function withQuery(url: string, query: readonly (readonly [string, UrlValue])[]): string {
+/** The URL with the query parts that have values added, each encoded. */
+export function withQuery(url: string, query: readonly (readonly [string, UrlValue])[]): string {
   const parts = query.map(([k, v]) => part(k, v)).filter((p): p is string => p !== null);
   if (parts.length === 0) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}`;

@@ -77,11 +77,13 @@ function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
 }
 
 const minePage = lazyTab(() => import('../mine/view/mine_page').then((m) => m.MinePage));
+const journeyPage = lazyTab(() => import('../journey/view/journey_page').then((m) => m.JourneyPage));
 
-/** The tourist tabs built so far: the home tab page and the mine tab page. */
+/** The tourist tabs built so far: the home, journey and mine tab pages. */
 function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
   const built: Readonly<Record<number, () => ReactNode>> = {
     [TouristTab.home]: () => createElement(HomeTabPage),
+    [TouristTab.journey]: journeyPage,
     [TouristTab.mine]: minePage,
   };
   return tabs.map((tab, i) => (built[i] ? { ...tab, builder: built[i] } : tab));

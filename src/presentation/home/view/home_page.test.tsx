@@ -22,7 +22,6 @@ const permission = NotificationPermission as jest.Mocked<typeof NotificationPerm
 const tabLabels = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
 const selectedTab = () => screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected === true);
 const home = () => getIt.get(HomeCubit);
-const visiblePage = () => screen.getByTestId('placeholder-page-name', { includeHiddenElements: false });
 
 let analytics: { method: string; args: unknown }[];
 
@@ -59,9 +58,9 @@ describe('tabs of the role', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home-tab-3')));
     expect(currentLocation()).toBe('/home/journey');
     expect(selectedTab()).toBe(3);
-    expect(visiblePage()).toHaveTextContent('JourneyPage');
+    await settle();
+    expect(screen.getByTestId('journey-page')).toBeTruthy();
     // the home tab's page stays built, out of sight
-    expect(screen.getAllByTestId('placeholder-page-name', { includeHiddenElements: true }).map((n) => n.props.children)).toEqual(['JourneyPage']);
     expect(screen.getByTestId('home-tab-page', { includeHiddenElements: true })).toBeTruthy();
     const events = analytics.filter((a) => a.method === 'onEvent').map((a) => a.args as { eventId: string; properties: { name: string } });
     expect(events.map((e) => [e.eventId, e.properties.name])).toEqual([

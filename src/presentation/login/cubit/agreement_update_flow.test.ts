@@ -1,6 +1,8 @@
 import { BusinessException } from '../../../core/entity/exception';
 import { Failure, Success } from '../../../core/entity/result';
 import { getIt } from '../../../core/di/get_it';
+import * as router from '../../../core/router/app_router';
+import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
 import {
   MemberDataMigrationDialog,
@@ -187,6 +189,25 @@ describe('agreement updates', () => {
     offer.mock.calls[0][0]();
     await jest.advanceTimersByTimeAsync(0);
     expect(repo.memberDataMigration).toHaveBeenCalledTimes(1);
+  });
+
+  it('the member card is loaded afresh only once the member centre of a migration closes', async () => {
+    jest.useFakeTimers();
+    const refreshMemberCard = jest.fn(async () => undefined);
+    ({ agreements } = account(repo, 'tok-1', member(), 0, { refreshMemberCard }));
+    jest.spyOn(router, 'currentContext').mockReturnValue({} as ReturnType<typeof router.currentContext>);
+    let closePage!: (v: unknown) => void;
+    const open = jest.spyOn(NavigationFacade, 'openH5').mockReturnValue(new Promise((r) => (closePage = r)));
+    await agreements.migrateMemberData();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(open.mock.calls[0][0]).toMatch(/\/new-journey\/memberCenter$/);
+    expect(refreshMemberCard).not.toHaveBeenCalled();
+    closePage(undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(refreshMemberCard).toHaveBeenCalledTimes(1);
+    // a refresher that fails is logged, never thrown at the page
+    refreshMemberCard.mockRejectedValueOnce(new Error('offline'));
+    await expect(agreements.memberCenterClosed()).resolves.toBeUndefined();
   });
 
   it('a login acknowledges a waiting privacy update without a dialog', async () => {

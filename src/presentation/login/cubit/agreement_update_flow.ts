@@ -40,6 +40,8 @@ export type AgreementUpdateState = PromptState<AgreementPrompt>;
 export interface AgreementUpdateFlowOptions {
   /** Whether the first tab of a role is showing; the router's answer by default. */
   readonly isOnHomeTab?: () => boolean;
+  /** Loads the member card afresh, once the member centre of a migration has closed. */
+  readonly refreshMemberCard?: () => Promise<void>;
 }
 
 /**
@@ -54,6 +56,7 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private refusing = false;
   private readonly isOnHomeTab: () => boolean;
+  private readonly refreshMemberCard: () => Promise<void>;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -62,6 +65,7 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
   ) {
     super(new PromptState<AgreementPrompt>());
     this.isOnHomeTab = options.isOnHomeTab ?? (() => AppRouter.isCurrentHomeTabPage());
+    this.refreshMemberCard = options.refreshMemberCard ?? (async () => undefined);
   }
 
   private prompt(prompt: AgreementPrompt): void {
@@ -222,5 +226,14 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
   async migrateMemberData(): Promise<void> {
     await this.repository.memberDataMigration();
     this.prompt({ kind: 'openMemberCenter' });
+  }
+
+  /** The member centre of a migration closed: the card shows the moved data. */
+  async memberCenterClosed(): Promise<void> {
+    try {
+      await this.refreshMemberCard();
+    } catch (e) {
+      Log.e(TAG, `会员卡刷新失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 }

@@ -66,7 +66,12 @@ export function showAgreementPrompt(state: AgreementUpdateState, flow: Agreement
       MemberDataMigrationDialog.show(() => void flow.migrateMemberData());
       return;
     case 'openMemberCenter':
-      if (currentContext() !== null) void NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/memberCenter`);
+      if (currentContext() !== null) {
+        void NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/memberCenter`).then(
+          () => flow.memberCenterClosed(),
+          () => undefined,
+        );
+      }
       return;
     case 'toast':
       ToastUtil.showToast(prompt.text);

@@ -11,6 +11,7 @@ import { useRouteAware } from '@/core/router/use_route_aware';
 import { argb } from '@/core/utils/color';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
+import { isWebUrl } from '@/core/utils/web_url';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
@@ -708,16 +709,6 @@ export function MinePage(): React.JSX.Element {
       />
     </View>
   );
-}
-
-/** Only an http(s) address with a host opens as a page. */
-export function isWebUrl(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
-  } catch {
-    return false;
-  }
 }
 
 function MineStats(o: {

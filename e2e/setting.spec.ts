@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { openTab, startAsMember } from './mine_session';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** 我的 → 设置, once the member's profile is read. */
+async function openSettings(page: Page): Promise<void> {
+  await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+  await page.getByTestId('mine-setting').click();
+  await expect(page).toHaveURL(/\/setting$/);
+  await expect(page.getByTestId('setting-page')).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('settings', () => {
+  test('an officer sees three groups, the cache, the version and the ball switch; logs out to a logged-out shell', async ({
+    page,
+  }) => {
+    await startAsMember(page);
+    await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+    await expect(page.getByTestId('vip-member-card')).toBeVisible({ timeout: 20_000 });
+    await openSettings(page);
+    const settings = page.getByTestId('setting-page');
+    await expect(settings.getByTestId('setting-group')).toHaveCount(3);
+    await expect(settings.getByTestId('setting-value-cache')).toHaveText('0MB');
+    await expect(settings.getByTestId('setting-value-about_app')).toHaveText('1.0.0');
+    await expect(settings.getByTestId('setting-version-dot')).toHaveCount(0);
+
+    // 账号与安全: five rows for a traveller, the real-name state read from the server
+    await settings.getByTestId('setting-row-change_password').click();
+    await expect(page).toHaveURL(/\/setting_account_safe_page$/);
+    const safe = page.getByTestId('account-safe-page');
+    await expect(safe.locator('[data-testid^="account-safe-"][role="button"]')).toHaveCount(5);
+    await expect(safe.getByTestId('account-safe-verified')).toHaveText('已实名');
+    await expect(safe.getByTestId('account-safe-logout')).toHaveCount(0);
+    await page.goBack();
+    await expect(settings).toBeVisible();
+
+    // an officer's switch starts on; off takes the ball and the group QR row away, on brings them back
+    const qrRow = settings.getByTestId('setting-qr-row');
+    await expect(qrRow).toBeVisible();
+    await settings.getByTestId('setting-ball-switch').click();
+    await expect(qrRow).toHaveCount(0);
+    await expect(page.getByTestId('floating_ball')).toHaveCount(0);
+    await settings.getByTestId('setting-ball-switch').click();
+    await expect(page.getByTestId('floating_ball')).toBeVisible();
+    await settings.getByTestId('setting-qr-row').click();
+    const dialog = page.getByTestId('setting-qr-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('setting-qr-code').locator('img')).toHaveCount(1);
+    await page.screenshot({ path: 'e2e/artifacts/setting_qr.png' });
+    await dialog.getByTestId('setting-qr-close').click();
+    await expect(dialog).toHaveCount(0);
+
+    // the cache row asks first
+    await settings.getByTestId('setting-row-cache').click();
+    await expect(page.getByTestId('dialog-content')).toHaveText('将会删除0MB缓存的图片和视频数据');
+    await page.getByText('确认', { exact: true }).click();
+    await expect(settings.getByTestId('setting-value-cache')).toHaveText('0MB');
+
+    await settings.getByTestId('setting-logout').click();
+    await expect(page.getByTestId('dialog-content')).toHaveText('您确定是否退出登录？');
+    await page.getByText('确认', { exact: true }).click();
+    await expect(page).toHaveURL(/\/home\/mine$/, { timeout: 20_000 });
+    await expect(page.getByTestId('mine-user-name')).toHaveText('登录/注册');
+    await expect(page.getByTestId('floating_ball')).toHaveCount(0);
+    await openTab(page, 0, /\/home\/home_tab$/, 'home-tab-page');
+    await expect(page.getByTestId('member-card')).toHaveCount(0);
+    await page.reload();
+    await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+    await expect(page.getByTestId('mine-user-name')).toHaveText('登录/注册');
+  });
+
+  test('logged out: two groups, no logout; about shows 最新3.8.2 and the dot when an update is offered', async ({
+    page,
+    context,
+  }) => {
+    await context.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      [SCENARIO_STORAGE_KEY, JSON.stringify({ offersUpdate: true })] as const,
+    );
+    await page.addLocatorHandler(page.getByTestId('update-app-cancel'), async () => {
+      await page.getByTestId('update-app-cancel').click();
+    });
+    await agreeOnFirstStart(page);
+    await openSettings(page);
+    const settings = page.getByTestId('setting-page');
+    await expect(settings.getByTestId('setting-group')).toHaveCount(2);
+    await expect(settings.getByTestId('setting-logout')).toHaveCount(0);
+    await expect(settings.getByTestId('setting-version-dot')).toHaveCount(2);
+
+    await settings.getByTestId('setting-row-about_app').click();
+    await expect(page).toHaveURL(/\/setting_about$/);
+    const about = page.getByTestId('setting-about-page');
+    await expect(about.getByTestId('setting-about-latest')).toHaveText('最新3.8.2');
+    await expect(about.getByTestId('setting-version-dot')).toHaveCount(1);
+    await expect(about.getByTestId('setting-about-version')).toHaveText('Version 1.0.0');
+    await page.screenshot({ path: 'e2e/artifacts/setting_about.png' });
+  });
+});

@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+
+import { getIt } from '@/core/di/get_it';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { ReviewUtil } from '@/core/utils/review_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { UpdateAppUtil } from '@/core/utils/update_app_util';
+import { FloatingBallManager } from '@/core/widgets/feedback_ball/floating_ball_manager';
+import { AuthRepository } from '@/data/repository/auth_repository';
+import { SettingRepository } from '@/data/repository/setting_repository';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { PackageUtil } from '@/lib_base/utils/package_util';
+import { SettingAboutCubit } from '@/presentation/common/about/setting_about_cubit';
+import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { SettingCubit, type CachePart } from '@/presentation/setting/cubit/setting_cubit';
+import { CustomVideoCacheManager } from '@/presentation/short_video/video_player/custom_video_cache_manager';
+
+/** The caches the settings row measures and clears. */
+function cacheParts(): readonly CachePart[] {
+  return [
+    {
+      name: 'shortVideo',
+      size: () => CustomVideoCacheManager.getCacheSize(),
+      clear: () => new CustomVideoCacheManager().emptyCache(),
+    },
+    {
+      // the image library reports no size of its disk cache
+      name: 'image',
+      size: async () => 0,
+      clear: async () => {
+        await Image.clearDiskCache();
+        await Image.clearMemoryCache();
+      },
+    },
+  ];
+}
+
+const ball = () =>
+  getIt.isRegistered(FloatingBallManager) ? getIt.get(FloatingBallManager) : { show() {}, hidden() {} };
+
+/** Registrations of the settings pages; runs once, after consent. */
+export function registerSettingFeature(): void {
+  getIt.registerFactory(
+    SettingCubit,
+    () =>
+      new SettingCubit(getIt.get(AuthRepository), {
+        kv: getIt.get(KVStorage),
+        isLogin: () => getIt.get(AuthCubit).isLogin(),
+        appVersion: () => PackageUtil.getVersion(),
+        caches: cacheParts(),
+        ball: { show: () => ball().show(), hidden: () => ball().hidden() },
+      }),
+  );
+  getIt.registerFactory(
+    SettingAboutCubit,
+    () =>
+      new SettingAboutCubit(getIt.get(SettingRepository), {
+        appVersion: () => PackageUtil.getVersion(),
+        canReview: () => ReviewUtil.checkCanReview(),
+        upgrade: (url) => UpdateAppUtil.setupUpgrader(url),
+        toast: (text) => ToastUtil.showToast(text),
+        withLoading: async (work) => {
+          DialogUtil.showLoading();
+          try {
+            return await work();
+          } finally {
+            ToastUtil.dismissLoading();
+          }
+        },
+      }),
+  );
+}

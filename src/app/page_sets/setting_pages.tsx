@@ -1,0 +1,11 @@
+import type { PageBindings } from '@/core/router/page_bindings';
+
+import { lazyPage } from '../lazy_page';
+
+export const settingPages: PageBindings = {
+  setting: lazyPage(() => import('@/presentation/setting/view/setting_page').then((m) => m.SettingPage)),
+  setting_about: lazyPage(() => import('@/presentation/setting/view/setting_about_page').then((m) => m.SettingAboutPage)),
+  setting_account_safe_page: lazyPage(() =>
+    import('@/presentation/setting/view/setting_account_safe_page').then((m) => m.SettingAccountSafePage),
+  ),
+};

@@ -1,0 +1,173 @@
+import { ApiException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { UpdateApp } from '@/data/entity/app_start';
+
+import { BAD_UPDATE_LINK, IS_LAST_VERSION, SettingAboutCubit } from '../../common/about/setting_about_cubit';
+import { SettingCubit, settingGroups, type CachePart } from './setting_cubit';
+
+function store(values: Record<string, boolean | string> = {}) {
+  const data = new Map<string, boolean | string>(Object.entries(values));
+  return {
+    data,
+    getBool: (k: string) => (typeof data.get(k) === 'boolean' ? (data.get(k) as boolean) : null),
+    getString: (k: string) => (typeof data.get(k) === 'string' ? (data.get(k) as string) : null),
+    setBool: async (k: string, v: boolean) => void data.set(k, v),
+  };
+}
+
+const part = (name: string, bytes: number | Error, clear: () => Promise<void> = async () => undefined): CachePart => ({
+  name,
+  size: jest.fn(async () => {
+    if (bytes instanceof Error) throw bytes;
+    return bytes;
+  }),
+  clear: jest.fn(clear),
+});
+
+function setting(o: { login?: boolean; kv?: ReturnType<typeof store>; caches?: CachePart[]; version?: string } = {}) {
+  const ball = { show: jest.fn(), hidden: jest.fn() };
+  const repository = {
+    getTheEnterpriseWeChatQRcode: jest.fn(async (): Promise<Result<string>> => new Success('https://qr.example/q.png')),
+    dispose: jest.fn(),
+  };
+  const kv = o.kv ?? store();
+  const cubit = new SettingCubit(repository, {
+    kv,
+    isLogin: () => o.login ?? true,
+    appVersion: async () => o.version ?? '3.2.0',
+    caches: o.caches ?? [part('a', 0)],
+    ball,
+  });
+  return { cubit, ball, repository, kv };
+}
+
+describe('settings home', () => {
+  it.each([
+    [true, [['profile', 'cache', 'change_password'], ['privacy', 'information_list', 'third_sdk'], ['about', 'about_app']]],
+    [false, [['privacy', 'third_sdk', 'cache'], ['about', 'about_app']]],
+  ])('logged in %p shows its row groups', (login, groups) => {
+    expect(settingGroups(login).map((g) => g.map((i) => i.type))).toEqual(groups);
+  });
+
+  it('opens with the stored switch, the added cache sizes, and then the QR', async () => {
+    const { cubit } = setting({
+      kv: store({ screenShotShow: true }),
+      caches: [part('a', 1024), part('b', 512), part('broken', new Error('io')), part('c', Number.NaN)],
+    });
+    await cubit.initialize();
+    expect(cubit.state.screenShotHidden).toBe(true);
+    expect(cubit.state.cacheString).toBe('1.5 KB');
+    await Promise.resolve();
+    expect(cubit.state.qrcodeUrl).toBe('https://qr.example/q.png');
+  });
+
+  it.each([
+    [{ screenShotHidden: false, screenShotShow: true }, false],
+    [{ screenShotShow: true }, true],
+    [{}, false],
+  ])('the switch reads %p as %p', async (values, on) => {
+    const { cubit } = setting({ kv: store(values) });
+    await cubit.initialize();
+    expect(cubit.state.screenShotHidden).toBe(on);
+  });
+
+  it('clears every cache though one fails, and shows the size measured afresh', async () => {
+    let left = 4096;
+    const failing = part('a', 0, async () => {
+      throw new Error('locked');
+    });
+    const rest = { name: 'b', size: async () => left, clear: jest.fn(async () => void (left = 1536)) };
+    const { cubit } = setting({ caches: [failing, rest] });
+    await cubit.initialize();
+    expect(cubit.state.cacheString).toBe('4.0 KB');
+    await cubit.clearCacheNow();
+    expect(rest.clear).toHaveBeenCalled();
+    expect(cubit.state.cacheString).toBe('1.5 KB');
+  });
+
+  it.each([
+    ['2.10.0', '2.9.9', true],
+    ['3.2.0', '3.2.0', false],
+    [null, '1.0.0', false],
+    [null, '3.2.0', false],
+    ['3.8.2', null, true],
+  ])('announced %p against installed %p shows the dot: %p', async (announced, installed, dot) => {
+    const kv = store(announced === null ? {} : { version: announced });
+    const { cubit } = setting({ kv, version: installed ?? undefined });
+    if (installed !== null) await cubit.initialize();
+    expect(cubit.hasNewVersion()).toBe(dot);
+  });
+
+  it('the switch stores all three keys and shows or hides the ball', async () => {
+    const { cubit, ball, kv } = setting();
+    await cubit.changeScreenShotState(true);
+    expect(ball.show).toHaveBeenCalledTimes(1);
+    expect([...kv.data.entries()]).toEqual([
+      ['screenShotShow', true],
+      ['screenShotHidden', true],
+      ['floatBallShowTitle', true],
+    ]);
+    await cubit.changeScreenShotState(false);
+    expect(ball.hidden).toHaveBeenCalledTimes(1);
+    expect(cubit.state.screenShotHidden).toBe(false);
+  });
+});
+
+describe('about holder', () => {
+  const update = (version: string, objecturl = 'https://dl.example/app.apk') => new UpdateApp({ version, objecturl });
+
+  function about(first: Result<UpdateApp | null>, o: { canReview?: boolean } = {}) {
+    const repository = { checkAppUpdate: jest.fn(async () => first), dispose: jest.fn() };
+    const deps = {
+      appVersion: async () => '3.2.0',
+      canReview: jest.fn(async () => o.canReview ?? true),
+      upgrade: jest.fn(async () => undefined),
+      toast: jest.fn(),
+      withLoading: jest.fn(<T,>(work: () => Promise<T>): Promise<T> => work()) as <T>(work: () => Promise<T>) => Promise<T>,
+    };
+    return { cubit: new SettingAboutCubit(repository, deps), repository, deps };
+  }
+
+  it.each([
+    ['no update', new Success(null), '3.2.0', null, false],
+    ['an update', new Success(update('3.3.0')), '3.3.0', '3.3.0', true],
+    ['a failed check', new Failure(new ApiException(500, 'x')), '', null, false],
+  ])('%s: the row shows %p', async (_, answer, shown, offered, review) => {
+    const { cubit } = about(answer as Result<UpdateApp | null>);
+    await cubit.initialize();
+    expect(cubit.state.shownVersion).toBe(shown);
+    expect(cubit.state.updateInfo?.version ?? null).toBe(offered);
+    expect(cubit.state.canReview).toBe(review);
+  });
+
+  it('upgrades through the launcher only to a web address', async () => {
+    for (const [url, launched] of [
+      ['https://dl.example/app.apk', true],
+      ['intent://market#Intent;end', false],
+      ['javascript:alert(1)', false],
+      ['https://', false],
+    ] as const) {
+      const { cubit, deps } = about(new Success(update('3.3.0', url)));
+      await cubit.initialize();
+      await cubit.updateAppAct();
+      expect(deps.upgrade).toHaveBeenCalledTimes(launched ? 1 : 0);
+      if (!launched) expect(deps.toast).toHaveBeenCalledWith(BAD_UPDATE_LINK);
+    }
+  });
+
+  it('with nothing held checks again under the overlay; a failure toasts and nothing launches', async () => {
+    const { cubit, repository, deps } = about(new Success(null));
+    await cubit.initialize();
+    repository.checkAppUpdate.mockResolvedValueOnce(new Failure(new ApiException(500, '网络异常')));
+    await cubit.updateAppAct();
+    expect(deps.withLoading).toHaveBeenCalledTimes(1);
+    expect(deps.toast).toHaveBeenCalledWith('网络异常');
+    repository.checkAppUpdate.mockResolvedValueOnce(new Success(update('3.2.0')));
+    await cubit.updateAppAct();
+    expect(deps.upgrade).toHaveBeenCalledTimes(1);
+    // the held update is the installed version now
+    await cubit.updateAppAct();
+    expect(deps.toast).toHaveBeenLastCalledWith(IS_LAST_VERSION);
+    expect(deps.upgrade).toHaveBeenCalledTimes(1);
+  });
+});

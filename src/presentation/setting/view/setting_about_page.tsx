@@ -1,0 +1,83 @@
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useBloc } from '@/core/components/bloc_react';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { argb } from '@/core/utils/color';
+import { ReviewUtil } from '@/core/utils/review_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { S } from '@/l10n/l10n';
+
+import { IS_LAST_VERSION, SettingAboutCubit } from '../../common/about/setting_about_cubit';
+import { SettingVersionDot } from './setting_rows';
+
+function AboutRow(props: { label: string; testID: string; onTap: () => void; children?: React.ReactNode }) {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={{ height: dp(56), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16) }}
+    >
+      <OvText style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>{props.label}</OvText>
+      {props.children}
+      <CustomImage url="assets/images/setting_arrow.png" width={dp(24)} height={dp(24)} />
+    </Pressable>
+  );
+}
+
+/** The traveller's about page: logo and version, the upgrade row, the rating row and the maker's lines. */
+export function SettingAboutPage(): React.JSX.Element {
+  const dp = useDp();
+  const cubit = useMemo(() => getIt.get(SettingAboutCubit), []);
+  const state = useBloc(cubit);
+  useEffect(() => {
+    void cubit.initialize();
+    return () => void cubit.close();
+  }, [cubit]);
+  const shown = state.shownVersion;
+  const footer = { fontSize: dp(12), color: argb(0xff999999), textAlign: 'center' } as const;
+  return (
+    <View testID="setting-about-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      {createAppBar(S.aboutPageTitle)}
+      <View style={{ height: dp(40) }} />
+      <View style={{ alignItems: 'center' }}>
+        <CustomImage url="assets/images/ic_setting_logo.png" width={dp(180)} height={dp(55)} />
+        <View style={{ height: dp(15) }} />
+        <CustomImage url="assets/images/ic_setting_logo_sub.png" width={dp(116)} height={dp(26)} />
+        <View style={{ height: dp(15) }} />
+        <OvText testID="setting-about-version" style={{ fontSize: dp(14), color: argb(0xff666666) }}>
+          {cubit.appVersion === null ? '' : `Version ${cubit.appVersion}`}
+        </OvText>
+      </View>
+      <View style={{ height: dp(36) }} />
+      <AboutRow
+        testID="setting-about-upgrade"
+        label={S.aboutPageUpgrade}
+        onTap={() => (cubit.isLatest ? ToastUtil.showToast(IS_LAST_VERSION) : void cubit.updateAppAct())}
+      >
+        {shown !== '' ? (
+          <>
+            {state.updateInfo !== null ? <SettingVersionDot /> : null}
+            <OvText testID="setting-about-latest" style={{ fontSize: dp(14), color: argb(0xff999999), marginRight: dp(8) }}>
+              {`${S.aboutPageLatest}${shown}`}
+            </OvText>
+          </>
+        ) : null}
+      </AboutRow>
+      {state.canReview ? (
+        <AboutRow testID="setting-about-review" label="给应用评分" onTap={() => void ReviewUtil.clickShowReview()} />
+      ) : null}
+      <View style={{ flex: 1 }} />
+      <OvText style={footer}>{S.aboutPageService}</OvText>
+      <View style={{ height: dp(4) }} />
+      <OvText style={footer}>{S.aboutPageCopyright}</OvText>
+      <View style={{ height: dp(32) }} />
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { S } from '@/l10n/l10n';
+
+/** The logout after its confirmation: the feedback ball goes first, then the session, under the loading overlay. */
+export function confirmLogout(auth: { logout(): Promise<void> }, hideBall: () => void): void {
+  void DialogUtil.showConfirm({
+    title: '温馨提示',
+    contentText: S.logoutConfirm,
+    cancelText: '取消',
+    confirmText: '确认',
+    onConfirm: () => {
+      hideBall();
+      DialogUtil.showLoading();
+      void auth.logout().finally(() => ToastUtil.dismissLoading());
+    },
+  });
+}
+
+/** One settings row: title at the left, what it holds and the arrow at the right, a thin line under it. */
+export function SettingRow(props: {
+  title: string;
+  trailing?: React.ReactNode;
+  onTap?: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: dp(52),
+        marginHorizontal: dp(16),
+        borderBottomWidth: 0.5,
+        borderBottomColor: argb(0xffeeeeee),
+      }}
+    >
+      <OvText style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>{props.title}</OvText>
+      {props.trailing}
+      <CustomImage url="assets/images/setting_arrow.png" width={dp(16)} height={dp(16)} />
+    </Pressable>
+  );
+}
+
+/** The red dot of a newer version. */
+export function SettingVersionDot(): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      testID="setting-version-dot"
+      style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: argb(0xffea4547), marginRight: dp(6) }}
+    />
+  );
+}
