@@ -15,6 +15,7 @@ import { searchPages } from './page_sets/search_pages';
 import { ticketPages } from './page_sets/ticket_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
+import { scanPages } from './page_sets/scan_pages';
 
 
 // the services, the repositories and every registration load once consent is given
@@ -58,6 +59,7 @@ export const pages: PageBindings = {
   ...ticketPages,
   ...mediaPages,
   ...cityPages,
+  ...scanPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */
