@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -27,6 +28,26 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
+  projects: [
+    { name: 'chromium', testIgnore: /scan_camera\.spec\.ts/ },
+    {
+      // the scanner's walk shows a QR code to the browser's fake camera (fixtures/qr, scripts/make_scan_fixtures.mjs)
+      name: 'fake-camera',
+      testMatch: /scan_camera\.spec\.ts/,
+      use: {
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH,
+          args: [
+            ...chromiumArgs,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${resolve('fixtures/qr/camera.y4m')}`,
+            '--autoplay-policy=no-user-gesture-required',
+          ],
+        },
+      },
+    },
+  ],
   webServer: {
     command: `node scripts/serve.mjs dist-preview`,
     env: { PORT: String(port) },

@@ -19,6 +19,7 @@ import { settingPages } from './page_sets/setting_pages';
 import { ticketPages } from './page_sets/ticket_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
+import { scanPages } from './page_sets/scan_pages';
 
 
 // the services, the repositories and every registration load once consent is given
@@ -66,6 +67,7 @@ export const pages: PageBindings = {
   ...guidePages,
   ...journeyPages,
   ...settingPages,
+  ...scanPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */
