@@ -14,13 +14,12 @@ import { hotelPages } from './page_sets/hotel_pages';
 import { journeyPages } from './page_sets/journey_pages';
 import { loginPages } from './page_sets/login_pages';
 import { mediaPages } from './page_sets/media_pages';
+import { scanPages } from './page_sets/scan_pages';
 import { searchPages } from './page_sets/search_pages';
 import { settingPages } from './page_sets/setting_pages';
 import { ticketPages } from './page_sets/ticket_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
-import { scanPages } from './page_sets/scan_pages';
-
 
 // the services, the repositories and every registration load once consent is given
 const startServices = (): Promise<void> => import('./injection_container').then((m) => m.init());
