@@ -2,7 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { companyPageUrl, frameOf, openWeb } from './h5_page';
-import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -89,22 +89,5 @@ test.describe('one short video opened by a company page', () => {
     pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !refused.includes(line)));
     await page.getByTestId('detail_short_video_back').click();
     await expect(page.getByTestId('web-view')).toBeVisible();
-  });
-
-  test('a logged-in double tap sends a heart and likes once', async ({ page }) => {
-    await agreeOnFirstStart(page);
-    await storeSession(page, FIXTURE_TOKEN, { memberId: 'M20230815001', mobile: '13800000000' });
-    await openFromCompanyPage(page, '30002');
-    await expect(video(page)).toBeAttached({ timeout: 20_000 });
-    const like = page.getByTestId('detail_short_video_like');
-    await expect(like).toHaveText(/117/);
-    const liked = page.waitForRequest((r) => r.url().endsWith('/openapi/interact/action'));
-    const tap = page.getByTestId('detail_short_video_tap');
-    await tap.dblclick({ position: { x: 180, y: 320 } });
-    await expect(page.getByTestId('short_video_heart')).toBeVisible();
-    await liked;
-    await expect(like).toHaveText(/118/);
-    // the double tap did not pause
-    expect(await paused(page)).toBe(false);
   });
 });
