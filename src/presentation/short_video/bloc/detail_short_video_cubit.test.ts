@@ -419,6 +419,12 @@ describe('actions', () => {
     expect([cubit.state.info?.likeCount, cubit.state.info?.likeFlag, toasts.length]).toEqual([6, true, 2]);
     // the list shows the page's record
     expect(model.info).toBe(cubit.state.info);
+    // a like that ends after the list moved on stays on its own video
+    const next = VideoPlayerListViewControllersModel.of(info({ id: 30002 }));
+    list.currentVc = next;
+    cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_love);
+    await flush();
+    expect([next.info.id, model.info.upFlag]).toEqual([30002, true]);
     expect(list.scroll.at(-1)).toBe(true);
   });
 

@@ -432,9 +432,10 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
   /** The record changed: the page and the list's current item show the same one. */
   private setInfo(info: ShortVideoInfo): void {
     this.patch({ info });
+    // only this video's item takes it: a late answer never lands on the neighbour now shown
     const current = this.listCubit?.currentVc;
-    if (current) current.info = info;
-    if (this.model && this.model !== current && this.model.info.id === info.id) this.model.info = info;
+    if (current && current.info.id === info.id) current.info = info;
+    if (this.model && this.model.info.id === info.id) this.model.info = info;
   }
 
   changcommentCount(n: number): void {
