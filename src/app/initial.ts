@@ -19,6 +19,7 @@ import { AudioBackgroundService } from '../core/service/audio_background_service
 import { UserUtil } from '../core/utils/user_util';
 import { AudioSession } from '../platform/audio_session/audio_session';
 import { getIt } from '../core/di/get_it';
+import { liveBalls } from './feature_registrations/live';
 import { installLinkHandling } from './link_registrations';
 import { ServicesAfterConsent } from './services_after_consent';
 
@@ -88,7 +89,7 @@ function registerLocationReport(): GlobalLocationReportService {
 /** The one session, from the stored token, member and role, with its logins and agreement checks on one repository. */
 function registerAuthCubit(locationReport: GlobalLocationReportService): void {
   const repository = getIt.get(AuthRepository);
-  const authCubit = AuthCubit.fromStore(repository, locationReport);
+  const authCubit = AuthCubit.fromStore(repository, locationReport, liveBalls);
   const agreements = new AgreementUpdateFlow(repository, authCubit);
   const logins = new LoginFlows(repository, authCubit, agreements);
   getIt.registerSingleton(AuthCubit, authCubit);

@@ -9,6 +9,7 @@ import { lazyPage } from './lazy_page';
 import { cityPages } from './page_sets/city_pages';
 import { homePages } from './page_sets/home_pages';
 import { hotelPages } from './page_sets/hotel_pages';
+import { livePages } from './page_sets/live_pages';
 import { loginPages } from './page_sets/login_pages';
 import { mediaPages } from './page_sets/media_pages';
 import { searchPages } from './page_sets/search_pages';
@@ -58,6 +59,7 @@ export const pages: PageBindings = {
   ...ticketPages,
   ...mediaPages,
   ...cityPages,
+  ...livePages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */
