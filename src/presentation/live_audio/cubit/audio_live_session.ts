@@ -276,7 +276,7 @@ export class AudioLiveSession {
 
   private onPlayerError(code: number, message: string): void {
     if (this.isLiveEnded || this.isClosingLive) return;
-    Log.w(AUDIO_LIVE_TAG, `Aliyun Player Error: ${code} - ${message}`);
+    Log.e(AUDIO_LIVE_TAG, `Aliyun Player Error: ${code} - ${message}`);
     if (code === LivePlayerError.streamStopped) {
       if (this.shouldFallBack()) {
         void this.fallBack('翻译流中断');
@@ -384,7 +384,7 @@ export class AudioLiveSession {
     const teamId = parseTeamId(this.args.teamId);
     if (teamId === null) {
       this.env.toast('队伍信息错误');
-      Log.w(AUDIO_LIVE_TAG, '队伍信息错误');
+      Log.e(AUDIO_LIVE_TAG, '队伍信息错误');
       return;
     }
     const id = await this.cubit.startLive(teamId);
@@ -392,7 +392,7 @@ export class AudioLiveSession {
     if (id === null) {
       const text = this.cubit.state.errorMessage || '开启直播失败';
       this.env.toast(text);
-      Log.w(AUDIO_LIVE_TAG, `开启直播失: - ${text}`);
+      Log.e(AUDIO_LIVE_TAG, `开启直播失: - ${text}`);
       return;
     }
     // a live id below 1 keeps the known one
