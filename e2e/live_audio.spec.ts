@@ -43,12 +43,15 @@ async function openTeamLive(page: Page, scenario: { liveEndsAfterMs?: number } =
 }
 
 async function expectPlaying(page: Page, srcPart: RegExp): Promise<void> {
-  await expect.poll(async () => (await mediaTime(page))?.src ?? '', { timeout: 20_000 }).toMatch(srcPart);
+  await expect.poll(async () => (await mediaTime(page))?.src ?? '', { timeout: 30_000 }).toMatch(srcPart);
   const first = (await mediaTime(page))!.time;
-  await expect.poll(async () => (await mediaTime(page))!.time, { timeout: 15_000 }).toBeGreaterThan(first + 0.5);
+  await expect.poll(async () => (await mediaTime(page))!.time, { timeout: 20_000 }).toBeGreaterThan(first + 0.5);
 }
 
 test.describe('the team audio live', () => {
+  // long walks with a stream that must really play
+  test.describe.configure({ timeout: 150_000 });
+
   test('a member hears the guide, follows the translation, keeps it in the ball, comes back and leaves', async ({
     page,
   }) => {
