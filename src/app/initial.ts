@@ -19,6 +19,7 @@ import { AudioBackgroundService } from '../core/service/audio_background_service
 import { UserUtil } from '../core/utils/user_util';
 import { AudioSession } from '../platform/audio_session/audio_session';
 import { getIt } from '../core/di/get_it';
+import { liveBalls } from './feature_registrations/live';
 import { installLinkHandling } from './link_registrations';
 import { ServicesAfterConsent } from './services_after_consent';
 import { MemberCardRefresher } from '../services/current_member_card';
@@ -89,7 +90,7 @@ function registerLocationReport(): GlobalLocationReportService {
 /** The one session, from the stored token, member and role, with its logins and agreement checks on one repository. */
 function registerAuthCubit(locationReport: GlobalLocationReportService): void {
   const repository = getIt.get(AuthRepository);
-  const authCubit = AuthCubit.fromStore(repository, locationReport);
+  const authCubit = AuthCubit.fromStore(repository, locationReport, liveBalls);
   const agreements = new AgreementUpdateFlow(repository, authCubit, {
     // the mine feature registers the refresher after consent; the flow never imports it
     refreshMemberCard: async () => {

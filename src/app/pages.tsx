@@ -12,6 +12,7 @@ import { guidePages } from './page_sets/guide_pages';
 import { homePages } from './page_sets/home_pages';
 import { hotelPages } from './page_sets/hotel_pages';
 import { journeyPages } from './page_sets/journey_pages';
+import { livePages } from './page_sets/live_pages';
 import { loginPages } from './page_sets/login_pages';
 import { mediaPages } from './page_sets/media_pages';
 import { scanPages } from './page_sets/scan_pages';
@@ -67,6 +68,7 @@ export const pages: PageBindings = {
   ...journeyPages,
   ...settingPages,
   ...scanPages,
+  ...livePages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */

@@ -32,7 +32,11 @@ describe('EngineLivePlayer', () => {
 
   it.each([
     ['a live playlist that ends', { ended: true }, 'state 6'],
-    ['a stream that stops answering mid-play', { errorDescription: 'MEDIA_ERR_NETWORK' }, `error ${LivePlayerError.streamStopped} MEDIA_ERR_NETWORK`],
+    [
+      'a stream that stops answering mid-play',
+      { errorDescription: 'MEDIA_ERR_NETWORK' },
+      `error ${LivePlayerError.streamStopped} MEDIA_ERR_NETWORK`,
+    ],
   ])('%s', async (_name, patch, expected) => {
     const { engine, player, events } = setUp();
     await open(player);
@@ -43,7 +47,9 @@ describe('EngineLivePlayer', () => {
   it('tells an HTTP status in the message, and opens no engine player', async () => {
     const { engine, player, events } = setUp(404);
     await open(player);
-    expect(events).toContain(`error ${LivePlayerError.httpError} Server returned 404 Not Found: https://live.orvena.com/guide/7720.m3u8`);
+    expect(events).toContain(
+      `error ${LivePlayerError.httpError} Server returned 404 Not Found: https://live.orvena.com/guide/7720.m3u8`,
+    );
     expect(events).toContain('state 7');
     expect(engine.controllers).toEqual([]);
   });
@@ -67,14 +73,20 @@ describe('EngineLivePlayer', () => {
     await expect(player.prepare()).rejects.toThrow();
   });
 
-  it.each(['', '   ', 'javascript:alert(1)', 'file:///etc/passwd', 'data:audio/x,1', 'https://', 'rtmp://live.orvena.com/a', '//live.orvena.com/a.m3u8'])(
-    'opens nothing for %j',
-    async (url) => {
-      const { engine, player, events } = setUp();
-      await open(player, url);
-      expect(isPlayableStreamUrl(url)).toBe(false);
-      expect(engine.controllers).toEqual([]);
-      expect(events).toEqual([expect.stringMatching(`^error ${LivePlayerError.unsafeUrl} `), 'state 7']);
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:audio/x,1',
+    'https://',
+    'rtmp://live.orvena.com/a',
+    '//live.orvena.com/a.m3u8',
+  ])('opens nothing for %j', async (url) => {
+    const { engine, player, events } = setUp();
+    await open(player, url);
+    expect(isPlayableStreamUrl(url)).toBe(false);
+    expect(engine.controllers).toEqual([]);
+    expect(events).toEqual([expect.stringMatching(`^error ${LivePlayerError.unsafeUrl} `), 'state 7']);
+  });
 });

@@ -8,7 +8,15 @@ import {
   type LivePlayerStateValue,
 } from './live_player_port';
 
-const REASONS: Record<number, string> = { 400: 'Bad Request', 403: 'Forbidden', 404: 'Not Found', 410: 'Gone', 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable' };
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  403: 'Forbidden',
+  404: 'Not Found',
+  410: 'Gone',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+};
 
 /** Asks the address once before the engine opens it: the engine itself does not tell an HTTP status. */
 export type StreamProbe = (url: string) => Promise<{ status: number } | null>;
@@ -112,7 +120,12 @@ export class EngineLivePlayer implements LivePlayer {
     if (probed && probed.status >= 400) {
       const reason = REASONS[probed.status] ?? 'Error';
       this.setBuffering(false);
-      this.fail(gen, LivePlayerError.httpError, String(probed.status), `Server returned ${probed.status} ${reason}: ${url}`);
+      this.fail(
+        gen,
+        LivePlayerError.httpError,
+        String(probed.status),
+        `Server returned ${probed.status} ${reason}: ${url}`,
+      );
       return;
     }
     const c = this.engine.createController({ url, looping: false, mixWithOthers: true, allowBackground: true });

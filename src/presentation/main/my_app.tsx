@@ -9,6 +9,7 @@ import type { PageBindings, PageComponent } from '../../core/router/page_binding
 import { DialogHost } from '../../core/widgets/dialog/dialog_host';
 import { HeadlessWebViews } from '../../platform/webview/headless_web_views';
 import { FeedbackBallRoot } from '../../core/widgets/feedback_ball/feedback_ball_root';
+import { FloatingBallHost } from '../common/widget/floating_ball_host';
 import { SLocalizationScope } from '../../l10n/l10n_scope';
 import { AgreementUpdateFlow } from '../login/cubit/agreement_update_flow';
 import { LoginFlows } from '../login/cubit/login_flows';
@@ -44,6 +45,7 @@ export function MyApp({ pages, fallbackPage }: MyAppProps): React.JSX.Element {
                 <ScaleRatioReport settings={settings} />
                 <AppNavigator pages={pages} fallbackPage={fallbackPage} />
                 <FeedbackBallRoot />
+                <FloatingBallHost />
                 <DialogHost />
                 <HeadlessWebViews />
                 <AccountPrompts logins={getIt.get(LoginFlows)} agreements={getIt.get(AgreementUpdateFlow)} />

@@ -33,25 +33,48 @@ describe('AudioLiveCubit push wait', () => {
   it.each([
     ['true on the third check', (t: number) => t === 3, 3, [['success'], ['result', true, 3]], true],
     ['false every time', () => false, 10, [['result', false, 10]], false],
-    ['failures and falses', (t: number) => (t % 2 ? 'fail' : false) as boolean | 'fail', 10, [['result', false, 10]], false],
+    [
+      'failures and falses',
+      (t: number) => (t % 2 ? 'fail' : false) as boolean | 'fail',
+      10,
+      [['result', false, 10]],
+      false,
+    ],
   ])('%s', async (_name, answer, checks, outcome, loading) => {
     const repo = withAnswers(answer);
     const cubit = new AudioLiveCubit();
     const seen: unknown[][] = [];
-    cubit.startPollingPushStatus((pushed, count) => seen.push(['result', pushed, count]), () => seen.push(['success']), 3021);
+    cubit.startPollingPushStatus(
+      (pushed, count) => seen.push(['result', pushed, count]),
+      () => seen.push(['success']),
+      3021,
+    );
     await ticks(12);
     expect(seen).toEqual(outcome);
     expect(repo.checkLivePush).toHaveBeenCalledTimes(checks);
-    expect(cubit.state).toMatchObject({ isPolling: false, isPollingStopped: true, isLoadingLive: loading, pushStatus: outcome[0][0] === 'success' });
+    expect(cubit.state).toMatchObject({
+      isPolling: false,
+      isPollingStopped: true,
+      isLoadingLive: loading,
+      pushStatus: outcome[0][0] === 'success',
+    });
   });
 
   it('reports nothing after close, and a restart counts from 0', async () => {
     withAnswers(() => false);
     const cubit = new AudioLiveCubit();
     const seen: unknown[] = [];
-    cubit.startPollingPushStatus((...r) => seen.push(r), () => seen.push('success'), 3021);
+    cubit.startPollingPushStatus(
+      (...r) => seen.push(r),
+      () => seen.push('success'),
+      3021,
+    );
     await ticks(4);
-    cubit.startPollingPushStatus((...r) => seen.push(r), () => seen.push('success'), 3021);
+    cubit.startPollingPushStatus(
+      (...r) => seen.push(r),
+      () => seen.push('success'),
+      3021,
+    );
     expect(cubit.state.pollCount).toBe(0);
     await ticks(3);
     expect(cubit.state.pollCount).toBe(3);

@@ -92,7 +92,11 @@ export class AudioLiveCubit extends Cubit<AudioLiveState> {
   }
 
   /** Checks every 2 s whether the guide's device pushes, at most 10 times. */
-  startPollingPushStatus(onResult: (pushed: boolean, count: number) => void, onSuccess: () => void, teamId: number): void {
+  startPollingPushStatus(
+    onResult: (pushed: boolean, count: number) => void,
+    onSuccess: () => void,
+    teamId: number,
+  ): void {
     this.stopPolling();
     this.put({ isPolling: true, pollCount: 0, isPollingStopped: false, isLoadingLive: true });
     this.pushTicks = 0;
@@ -136,7 +140,11 @@ export class AudioLiveCubit extends Cubit<AudioLiveState> {
   // the tourist's translation
 
   getTranslateLanguages(): Promise<TranslateLanguage[]> {
-    return this.call('获取翻译语言列表失败: ', () => this.repository.getTranslateLanguages(), [] as TranslateLanguage[]);
+    return this.call(
+      '获取翻译语言列表失败: ',
+      () => this.repository.getTranslateLanguages(),
+      [] as TranslateLanguage[],
+    );
   }
 
   getTouristTranslateStatus(teamId: number): Promise<TouristTranslateStatus | null> {
@@ -144,7 +152,11 @@ export class AudioLiveCubit extends Cubit<AudioLiveState> {
   }
 
   toggleTouristTranslate(teamId: number, translateEnabled: boolean): Promise<TouristTranslateResult | null> {
-    return this.call('游客切换翻译开关失败: ', () => this.repository.toggleTouristTranslate(teamId, translateEnabled), null);
+    return this.call(
+      '游客切换翻译开关失败: ',
+      () => this.repository.toggleTouristTranslate(teamId, translateEnabled),
+      null,
+    );
   }
 
   switchTouristLanguage(language: string, teamId: number): Promise<TouristTranslateResult | null> {
@@ -152,7 +164,11 @@ export class AudioLiveCubit extends Cubit<AudioLiveState> {
   }
 
   confirmTouristTranslate(acceptTranslate: boolean, teamId: number): Promise<TouristTranslateConfirmResult | null> {
-    return this.call('游客确认翻译失败: ', () => this.repository.confirmTouristTranslate(teamId, acceptTranslate), null);
+    return this.call(
+      '游客确认翻译失败: ',
+      () => this.repository.confirmTouristTranslate(teamId, acceptTranslate),
+      null,
+    );
   }
 
   override async close(): Promise<void> {

@@ -93,6 +93,15 @@ export interface AccountLocationReport {
 /** For holders that run without a team report (tests of the account alone). */
 const NO_LOCATION_REPORT: AccountLocationReport = { clearConfig: async () => {} };
 
+/** The live broadcasts' floating players, which belong to the member and the role. */
+export interface AccountLiveBalls {
+  closeOnLogout(): void;
+  /** Closes a ball of the other role. */
+  closeOnRoleChange(isGuide: boolean): void;
+}
+
+const NO_LIVE_BALLS: AccountLiveBalls = { closeOnLogout: () => {}, closeOnRoleChange: () => {} };
+
 /**
  * The session: who is logged in, with which token, in which role. Built at
  * start-up from the store and never closed. The logins (`LoginFlows`) and the
@@ -106,6 +115,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     user: UserInfo | null,
     roleIndex: number | null,
     private readonly locationReport: AccountLocationReport = NO_LOCATION_REPORT,
+    private readonly liveBalls: AccountLiveBalls = NO_LIVE_BALLS,
   ) {
     const role = userRoleTypeFromIndex(roleIndex);
     super(new AuthState({ user, token, userRoleType: role }));
@@ -119,7 +129,11 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
   }
 
   /** The holder of the start-up: the stored token, member and role. A stored value of another kind counts as none. */
-  static fromStore(repository: AuthRepository, locationReport: AccountLocationReport): AuthCubit {
+  static fromStore(
+    repository: AuthRepository,
+    locationReport: AccountLocationReport,
+    liveBalls: AccountLiveBalls = NO_LIVE_BALLS,
+  ): AuthCubit {
     const kv = getIt.get(KVStorage);
     const read = <T>(get: () => T | null): T | null => {
       try {
@@ -134,6 +148,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
       storedUser(),
       read(() => kv.getInt(KVKeys.userRoleType)),
       locationReport,
+      liveBalls,
     );
   }
 
@@ -233,6 +248,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
       Log.e(TAG, `storing the role failed: ${errorKind(e)}`);
     });
     this.emit(this.state.copyWith({ userRoleType: role }));
+    this.liveBalls.closeOnRoleChange(role === UserRoleType.guide);
     // a guide's badge device reports for them: the phone forgets the team
     if (role === UserRoleType.guide) this.clearLocationReport();
   }
@@ -260,6 +276,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthSession {
     Log.i(TAG, `=== 退出登录前 AppInfo.oneTapLoginEnable = ${AppInfo.oneTapLoginEnable} ===`);
     this.clearPush();
     this.clearLocationReport();
+    this.liveBalls.closeOnLogout();
     try {
       await this.repository.logout();
     } catch (e) {

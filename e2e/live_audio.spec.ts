@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import member from '../fixtures/api/data/user_info/member_basic_info.json';
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
+import { ask, companyPageUrl, frameOf, openWeb } from './h5_page';
+import { routeLiveStreams } from './live_stream';
+import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** The stream's media element, the one the live player keeps in the document. */
+const mediaTime = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>('[data-testid="live-player-holder"] video');
+    return v ? { time: v.currentTime, src: v.currentSrc, paused: v.paused } : null;
+  });
+
+async function openTeamLive(page: Page, scenario: { liveEndsAfterMs?: number } = {}): Promise<void> {
+  await routeLiveStreams(page.context(), scenario);
+  await agreeOnFirstStart(page);
+  await storeSession(page, FIXTURE_TOKEN, member);
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [SCENARIO_STORAGE_KEY, JSON.stringify(scenario)]);
+  // as an outside link opens it: the public team id is taken, the guide flag is not
+  const company = companyPageUrl(BRIDGE_PAGE_PATH);
+  await openWeb(page, company);
+  // a logged-in start brings the membership update
+  const agreement = page.getByTestId('member-agreement-confirm');
+  await expect(agreement).toBeVisible({ timeout: 20_000 });
+  await agreement.click();
+  await expect(agreement).toHaveCount(0);
+  const frame = await frameOf(page, company);
+  // the web page goes with its frame, before the call can answer
+  void ask(frame, 'openPage', {
+    type: 'replace',
+    name: '/audio_live_player_page',
+    params: { teamId: '3021', isGuide: true, liveStatus: 1 },
+  }).catch(() => undefined);
+  await expect(page.getByTestId('audio-live-page')).toBeVisible({ timeout: 20_000 });
+}
+
+async function expectPlaying(page: Page, srcPart: RegExp): Promise<void> {
+  await expect.poll(async () => (await mediaTime(page))?.src ?? '', { timeout: 30_000 }).toMatch(srcPart);
+  const first = (await mediaTime(page))!.time;
+  await expect.poll(async () => (await mediaTime(page))!.time, { timeout: 20_000 }).toBeGreaterThan(first + 0.5);
+}
+
+test.describe('the team audio live', () => {
+  // long walks with a stream that must really play
+  test.describe.configure({ timeout: 150_000 });
+
+  test('a member hears the guide, follows the translation, keeps it in the ball, comes back and leaves', async ({
+    page,
+  }) => {
+    await openTeamLive(page);
+    const live = page.getByTestId('audio-live-page');
+    await expect(live.getByTestId('audio-live-title')).toHaveText('西湖一日游 6月12日团');
+    await expect(live.getByTestId('audio-live-guide')).toHaveText('导游：王丽导游');
+    await expectPlaying(page, /7720(_en)?\.m3u8$/);
+    await expect(live.getByTestId('guide-ripple-on')).toBeVisible();
+    // the status poll moves the member onto the guide's translation
+    await expectPlaying(page, /7720_en\.m3u8$/);
+
+    await live.getByTestId('audio-live-minimize').click();
+    const ball = page.getByTestId('audio-floating-ball');
+    await expect(ball).toBeVisible();
+    await expect(page).toHaveURL(/\/home\//);
+    // the member's start brings the privacy update over the home tab; the ball plays on behind it
+    const privacy = page.getByTestId('privacy-policy-dialog');
+    await expect(privacy).toBeVisible({ timeout: 15_000 });
+    await privacy.getByText('同意并继续').click();
+    await expect(privacy).toHaveCount(0);
+    await expectPlaying(page, /7720_en\.m3u8$/);
+
+    const box = (await ball.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 150, box.y - 40, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await ball.boundingBox())!.x, { timeout: 3000 }).toBeLessThan(30);
+
+    await ball.getByTestId('audio-floating-ball-tap').click({ position: { x: 20, y: 60 } });
+    await expect(page.getByTestId('audio-live-page')).toBeVisible();
+    await expect(ball).toHaveCount(0);
+    await expectPlaying(page, /7720_en\.m3u8$/);
+
+    await page.getByTestId('audio-live-back').click();
+    const exit = page.getByTestId('audio-live-exit-dialog');
+    await expect(exit.getByText('退出后无法继续收听实时讲解')).toBeVisible();
+    await exit.getByText('仍要退出').click();
+    await expect(page.getByTestId('audio-live-page')).toHaveCount(0);
+    await expect.poll(async () => await mediaTime(page)).toBeNull();
+  });
+
+  test("a live that ends falls back to the guide's own voice, then says so and closes", async ({ page }) => {
+    await openTeamLive(page, { liveEndsAfterMs: 9000 });
+    await expectPlaying(page, /7720_en\.m3u8$/);
+    await expect(page.getByText('直播已结束')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByTestId('audio-live-page')).toHaveCount(0);
+  });
+});

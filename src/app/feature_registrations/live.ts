@@ -1,0 +1,115 @@
+import { getIt } from '@/core/di/get_it';
+import { AudioBackgroundService } from '@/core/service/audio_background_service';
+import { AudioMediaHandlerService } from '@/core/service/audio_media_handler_service';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { FloatingLiveWindowToken } from '@/presentation/home_tab/bloc/live_preview_ports';
+import type { AudioLiveEnv } from '@/presentation/live_audio/cubit/audio_live_session';
+import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
+import { type AccountLiveBalls, AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AudioSession } from '@/platform/audio_session/audio_session';
+import { Connectivity, ConnectivityChanges } from '@/platform/connectivity/connectivity';
+
+const background = (): AudioBackgroundService => {
+  if (!getIt.isRegistered(AudioBackgroundService)) {
+    getIt.registerLazySingleton(AudioBackgroundService, () => new AudioBackgroundService(AudioSession));
+  }
+  return getIt.get(AudioBackgroundService);
+};
+
+const SNACK_TEXTS = new Set(['直播拉流失败，请稍后重试', '队伍信息错误', '关闭直播失败']);
+
+/** What the audio live page uses of the app: dialogs, toasts, the audio session, the notification, the network. */
+export function audioLiveEnv(): Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball'> {
+  const media = (): AudioMediaHandlerService => getIt.get(AudioMediaHandlerService);
+  return {
+    memberId: getIt.get(AuthCubit).state.user?.memberId ?? '',
+    toast: (text) => ToastUtil.showToast(text),
+    snack: (text) => (SNACK_TEXTS.has(text) ? ToastUtil.showToastWithSeconds(text) : ToastUtil.showToast(text)),
+    showTimeoutDialog: async () => {
+      const r = await DialogUtil.showConfirm({
+        showTitle: false,
+        contentText: '获取语音流失败,请确认设备开启状态',
+        cancelText: '继续等待',
+        confirmText: '立即关闭',
+        testID: 'audio-live-timeout-dialog',
+      });
+      return r === null ? null : r ? 'close' : 'wait';
+    },
+    showFailedDialog: async () => {
+      const r = await DialogUtil.showConfirm({
+        showTitle: false,
+        contentText: '获取语音流失败,请确认设备开启状态',
+        cancelText: '取消',
+        confirmText: '立即关闭',
+        testID: 'audio-live-failed-dialog',
+      });
+      return r === null ? null : r ? 'close' : 'cancel';
+    },
+    showPushFailedDialog: async () => {
+      const r = await DialogUtil.showConfirm({
+        title: '获取语音流失败',
+        contentText: '请确认设备是否开启语音直播功能',
+        cancelText: '立即关闭',
+        confirmText: '重新刷新',
+        clickMaskDismiss: false,
+        testID: 'audio-live-push-dialog',
+      });
+      return r ? 'refresh' : 'close';
+    },
+    showCloseLiveDialog: async () =>
+      (await DialogUtil.showConfirm({
+        title: '确认关闭直播？',
+        contentText: '关闭后其他成员将无法继续收听',
+        cancelText: '取消',
+        confirmText: '确认关闭',
+        testID: 'audio-live-close-dialog',
+      })) === true,
+    showTouristConfirmDialog: async (message) =>
+      (await DialogUtil.showConfirm({
+        showTitle: false,
+        contentText: message,
+        cancelText: '保持原声',
+        confirmText: '确认切换',
+        clickMaskDismiss: false,
+        testID: 'audio-live-translate-confirm',
+      })) === true,
+    audio: {
+      activate: async () => {
+        await background().init();
+        await background().activate();
+      },
+      deactivate: () => background().deactivate(),
+    },
+    media: {
+      start: (title, artist) => void media().start(title, artist),
+      stop: () => void media().stop(),
+      update: (playing, buffering) => media().updatePlaybackState(playing, buffering),
+    },
+    connectivity: {
+      check: () => Connectivity.checkConnectivity(),
+      subscribe: (listener) => {
+        let last = '';
+        // equal lists in a row are one change
+        return ConnectivityChanges.subscribe((kinds) => {
+          const key = kinds.join(',');
+          if (key === last) return;
+          last = key;
+          listener(kinds);
+        });
+      },
+    },
+    hideVideoWindow: () => {
+      if (getIt.isRegistered(FloatingLiveWindowToken)) {
+        const w = getIt.get(FloatingLiveWindowToken);
+        if (w.isShowing) w.hide();
+      }
+    },
+  };
+}
+
+/** The account closes the live balls: all of them on logout, the other role's on a switch. */
+export const liveBalls: AccountLiveBalls = {
+  closeOnLogout: () => AudioFloatingBallManager.hide(),
+  closeOnRoleChange: (isGuide) => AudioFloatingBallManager.checkAndCloseOnRoleChange(isGuide),
+};

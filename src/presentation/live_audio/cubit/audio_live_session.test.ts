@@ -1,0 +1,236 @@
+import { getIt } from '@/core/di/get_it';
+import { Success } from '@/core/entity/result';
+import { GuideLiveDetail } from '@/data/entity/voice_live';
+import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { LivePlayerError } from '@/platform/live_player/live_player_port';
+import { FakeLivePlayerFactory } from '@/platform/live_player/testing/fake_live_player';
+
+import type { AudioLiveCarry } from '../widget/audio_floating_ball_manager';
+import { AudioLiveCubit } from './audio_live_cubit';
+import { type AudioLiveArgs, type AudioLiveEnv, AudioLiveSession, LIVE_CLOSED } from './audio_live_session';
+
+const NATIVE = 'https://live.orvena.com/guide/7720.m3u8';
+const EN = 'https://live.orvena.com/guide/7720_en.m3u8';
+
+const detailOf = (patch: Record<string, unknown> = {}) =>
+  GuideLiveDetail.fromJson({
+    roomId: 7720,
+    teamId: 3021,
+    teamName: '西湖一日游',
+    nickName: '王丽导游',
+    pullUrl: NATIVE,
+    ...patch,
+  });
+
+function setUp(
+  o: {
+    args?: Partial<AudioLiveArgs>;
+    detail?: GuideLiveDetail | null;
+    startLive?: number;
+    carry?: AudioLiveCarry;
+  } = {},
+) {
+  const repo = {
+    getLiveDetail: jest.fn(async () => new Success(o.detail === undefined ? detailOf() : o.detail)),
+    checkLivePush: jest.fn(async () => new Success(false)),
+    startLive: jest.fn(async () => new Success(o.startLive ?? 0)),
+    stopLive: jest.fn(async () => new Success(true)),
+    getTouristTranslateStatus: jest.fn(async () => new Success(null)),
+  };
+  getIt.registerFactory(GuideTeamRepository, () => repo as unknown as GuideTeamRepository);
+  const players = new FakeLivePlayerFactory();
+  const seen: string[] = [];
+  let net: ((k: readonly ConnectionKind[]) => void) | null = null;
+  const dialogs = {
+    timeout: 'wait' as 'wait' | 'close' | null,
+    failed: null as 'cancel' | 'close' | null,
+    push: 'close' as 'close' | 'refresh',
+  };
+  let carry: AudioLiveCarry | null = o.carry ?? null;
+  const env: AudioLiveEnv = {
+    createPlayer: () => players.create(),
+    memberId: '1790023456781234',
+    toast: (t) => seen.push(`toast ${t}`),
+    snack: (t) => seen.push(`snack ${t}`),
+    showTimeoutDialog: async () => (seen.push('timeout dialog'), dialogs.timeout),
+    showFailedDialog: async () => (seen.push('failed dialog'), dialogs.failed),
+    showPushFailedDialog: async () => (seen.push('push dialog'), dialogs.push),
+    showCloseLiveDialog: async () => true,
+    showTouristConfirmDialog: async () => false,
+    leave: (r) => seen.push(`leave ${r ?? ''}`),
+    audio: { activate: async () => void seen.push('activate'), deactivate: async () => void seen.push('deactivate') },
+    media: { start: (t, a) => seen.push(`media ${t}/${a}`), stop: () => seen.push('media stop'), update: () => {} },
+    connectivity: { check: async () => ['wifi'], subscribe: (l) => ((net = l), () => (net = null)) },
+    ball: {
+      get carry() {
+        return carry;
+      },
+      clearPlayerReference: () => ((carry = null), seen.push('ball cleared')),
+      hide: () => seen.push('ball hide'),
+      show: (c) => ((carry = c), seen.push('ball show')),
+    },
+    hideVideoWindow: () => {},
+  };
+  const args: AudioLiveArgs = {
+    audioOnly: true,
+    resumeFromFloating: false,
+    teamId: '3021',
+    isGuide: false,
+    liveStatus: null,
+    ...o.args,
+  };
+  const session = new AudioLiveSession(args, new AudioLiveCubit(), env);
+  return { session, players, seen, repo, dialogs, network: (k: ConnectionKind[]) => net?.(k), carry: () => carry };
+}
+
+async function started(s: ReturnType<typeof setUp>) {
+  s.session.start();
+  await jest.advanceTimersByTimeAsync(600);
+}
+
+describe('AudioLiveSession', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    getIt.reset();
+  });
+
+  it('opens the detail’s stream once started, and starts the notification on the first playback', async () => {
+    const s = setUp();
+    await started(s);
+    expect(s.players.last.calls).toEqual([
+      'traceId:1790023456781234',
+      'config:audio',
+      'stop',
+      `url:${NATIVE}`,
+      'autoPlay:true',
+      'prepare',
+    ]);
+    s.players.last.plays();
+    expect(s.seen).toContain('media 西湖一日游/王丽导游');
+    await jest.advanceTimersByTimeAsync(31_000);
+    expect(s.seen).not.toContain('timeout dialog');
+  });
+
+  it('retries a 404 three times 1.5 s apart, then shows the failed dialog', async () => {
+    const s = setUp();
+    await started(s);
+    const p = s.players.last;
+    for (let i = 0; i < 3; i += 1) {
+      p.error(LivePlayerError.httpError, 'Server returned 404 Not Found: x');
+      await jest.advanceTimersByTimeAsync(1400);
+      expect(p.prepares).toBe(1 + i);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(p.prepares).toBe(2 + i);
+    }
+    p.error(LivePlayerError.httpError, 'Server returned 404 Not Found: x');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen.filter((x) => x === 'failed dialog')).toHaveLength(1);
+    expect(p.prepares).toBe(4);
+  });
+
+  it('fails at once on an error that is no 404', async () => {
+    const s = setUp();
+    await started(s);
+    s.players.last.error(LivePlayerError.openFailed, 'MEDIA_ERR_DECODE');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(s.seen).toContain('failed dialog');
+    expect(s.players.last.prepares).toBe(1);
+  });
+
+  it.each([
+    [
+      'a stopped stream',
+      (p: ReturnType<typeof setUp>['players']['last']) => p.error(LivePlayerError.streamStopped),
+      ['toast 翻译流中断，切回原声'],
+    ],
+    ['a completed stream', (p: ReturnType<typeof setUp>['players']['last']) => p.state(6), []],
+  ])('%s of the guide’s translation falls back to the guide’s voice, then ends the live', async (_n, end, toasts) => {
+    const s = setUp({ args: { isGuide: true, liveStatus: 1 }, detail: detailOf({ translatePullUrl: EN }) });
+    await started(s);
+    const p = s.players.last;
+    expect(p.url).toBe(EN);
+    end(p);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(p.url).toBe(NATIVE);
+    expect(s.seen.filter((x) => x.startsWith('toast'))).toEqual(toasts);
+    end(p);
+    expect(s.seen).toContain('toast 直播已结束');
+    expect(s.seen).toContain(`leave ${LIVE_CLOSED}`);
+  });
+
+  it('ignores the end of the live while offline, and reopens when the network is back', async () => {
+    const s = setUp();
+    await started(s);
+    s.network(['none']);
+    s.players.last.state(6);
+    expect(s.seen).toContain('toast 网络连接失败');
+    expect(s.seen).not.toContain(`leave ${LIVE_CLOSED}`);
+    s.network(['wifi']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toContain('toast 网络已恢复，正在重新连接...');
+    expect(s.players.last.prepares).toBe(2);
+  });
+
+  it.each([
+    ['no stream address', detailOf({ pullUrl: '' })],
+    ['a script address', detailOf({ pullUrl: 'javascript:alert(1)' })],
+    ['an address without host', detailOf({ pullUrl: 'https://' })],
+    ['a file address', detailOf({ pullUrl: 'FILE:///data/x.m3u8' })],
+    ['no detail', null],
+  ])('opens nothing for %s, and offers the time-out dialog 30 s later', async (_n, detail) => {
+    const s = setUp({ detail });
+    await started(s);
+    expect(s.players.last.calls.filter((c) => c.startsWith('url:'))).toEqual([]);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(s.seen).toContain('timeout dialog');
+  });
+
+  it.each(['', '-3', '0', 'abc', '3.5', '1e3', ' 12 x'])('asks nothing for the team id %j', async (teamId) => {
+    const s = setUp({ args: { teamId } });
+    await started(s);
+    expect(s.repo.getLiveDetail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a new live id', 9001, 9001],
+    ['a live id below 1', 0, 7720],
+  ])('a guide whose device never pushes restarts the live with %s', async (_n, answer, kept) => {
+    const s = setUp({ args: { isGuide: true, liveStatus: 0 }, startLive: answer });
+    s.dialogs.push = 'refresh';
+    s.session.liveId = 7720;
+    await started(s);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(s.seen).toContain('push dialog');
+    expect(s.repo.startLive).toHaveBeenCalledWith(3021);
+    expect(s.session.liveId).toBe(kept);
+    expect(s.repo.checkLivePush).toHaveBeenCalledTimes(10);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(s.repo.checkLivePush).toHaveBeenCalledTimes(11);
+    s.session.dispose();
+  });
+
+  it('hands the player to the ball and takes it back without a new prepare or detail', async () => {
+    const first = setUp();
+    await started(first);
+    first.players.last.plays();
+    first.session.minimize();
+    first.session.dispose();
+    const carry = first.carry()!;
+    expect(first.seen).toEqual(expect.arrayContaining(['ball show', 'leave ']));
+    expect(first.seen).not.toContain('deactivate');
+    expect(first.players.last.released).toBe(false);
+    getIt.reset();
+
+    const back = setUp({ args: { resumeFromFloating: true }, carry });
+    await started(back);
+    expect(back.session.player).toBe(carry.player);
+    expect(back.seen).toContain('ball cleared');
+    expect(back.repo.getLiveDetail).not.toHaveBeenCalled();
+    expect(back.players.players).toEqual([]);
+    expect((carry.player as typeof first.players.last).prepares).toBe(1);
+    back.session.dispose();
+    expect(carry.player.released).toBe(true);
+  });
+});

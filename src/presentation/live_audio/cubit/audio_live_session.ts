@@ -1,0 +1,606 @@
+import { hasNetwork, type ConnectionKind } from '@/platform/connectivity/connectivity';
+import {
+  isPlayableStreamUrl,
+  LivePlayerError,
+  type LivePlayer,
+  LivePlayerState,
+} from '@/platform/live_player/live_player_port';
+import { Log } from '@/lib_base/utils/log';
+
+import type { AudioLiveCarry } from '../widget/audio_floating_ball_manager';
+import { TranslationStreamSwitcher } from '../widget/translation_stream_switcher';
+import { AUDIO_LIVE_TAG, type AudioLiveCubit } from './audio_live_cubit';
+
+export const LIVE_CLOSED = 'liveClosed';
+const STREAM_TIMEOUT_MS = 30_000;
+const RETRY_DELAY_MS = 1500;
+const MAX_RETRIES = 3;
+const START_DELAY_MS = 500;
+const TOURIST_POLL_MS = 10_000;
+
+export interface AudioLiveArgs {
+  readonly audioOnly: boolean;
+  readonly resumeFromFloating: boolean;
+  readonly teamId: string | null;
+  readonly isGuide: boolean;
+  readonly liveStatus: number | null;
+}
+
+/** What the page's logic needs from the screen, the platform and the app. */
+export interface AudioLiveEnv {
+  createPlayer(): LivePlayer;
+  readonly memberId: string;
+  toast(text: string): void;
+  snack(text: string): void;
+  /** "继续等待" → 'wait', "立即关闭" → 'close', outside → null. */
+  showTimeoutDialog(): Promise<'wait' | 'close' | null>;
+  /** "取消" → 'cancel', "立即关闭" → 'close', outside → null. */
+  showFailedDialog(): Promise<'cancel' | 'close' | null>;
+  /** "立即关闭" → 'close', "重新刷新" → 'refresh'. */
+  showPushFailedDialog(): Promise<'close' | 'refresh'>;
+  showCloseLiveDialog(): Promise<boolean>;
+  showTouristConfirmDialog(message: string): Promise<boolean>;
+  /** Leaves the page, with "liveClosed" when the live is over. */
+  leave(result?: string): void;
+  readonly audio: { activate(): Promise<void>; deactivate(): Promise<void> };
+  readonly media: {
+    start(title: string, artist: string): void;
+    stop(): void;
+    update(playing: boolean, buffering: boolean): void;
+  };
+  readonly connectivity: {
+    check(): Promise<readonly ConnectionKind[]>;
+    subscribe(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
+  };
+  readonly ball: {
+    readonly carry: AudioLiveCarry | null;
+    clearPlayerReference(): void;
+    hide(): void;
+    show(carry: AudioLiveCarry): void;
+  };
+  hideVideoWindow(): void;
+}
+
+const parseTeamId = (t: string | null): number | null => {
+  if (t === null || !/^\s*\d+\s*$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+};
+
+const playable = (url: string | null | undefined): string => (url && isPlayableStreamUrl(url) ? url.trim() : '');
+
+/**
+ * The audio live page's life: the live detail, the stream and its retries,
+ * the fallback to the guide's own voice, the end, the ball and the tourist's
+ * translation. The screen shows its fields and calls its operations.
+ */
+export class AudioLiveSession {
+  player: LivePlayer;
+  streamUrl = '';
+  nativeStreamUrl = '';
+  liveId: number | null = null;
+  guideNickname: string | null = null;
+  guideAvatar: string | null = null;
+  teamName: string | null = null;
+  isBuffering = false;
+  isPlaying = false;
+  hasBufferedOnce = false;
+  enableRealtimeTranslate = false;
+  currentLanguage = '英语(English)';
+  currentLanguageCode = 'en';
+  touristLanguageSelectedManually = false;
+  isSwitchingStream = false;
+  danmakuAllowedByRoom = true;
+  showDanmaku = true;
+
+  private isLiveEnded = false;
+  private isClosingLive = false;
+  private isNetworkConnected = true;
+  private minimized = false;
+  private open = true;
+  private retries = 0;
+  private mediaStarted = false;
+  private timeout: ReturnType<typeof setTimeout> | null = null;
+  private touristTimer: ReturnType<typeof setInterval> | null = null;
+  private confirmShowing = false;
+  private switchGeneration = 0;
+  private cancelNetwork: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+  readonly switcher: TranslationStreamSwitcher;
+
+  constructor(
+    readonly args: AudioLiveArgs,
+    readonly cubit: AudioLiveCubit,
+    private readonly env: AudioLiveEnv,
+  ) {
+    this.switcher = new TranslationStreamSwitcher(() => env.createPlayer());
+    env.hideVideoWindow();
+    const carry = args.resumeFromFloating ? env.ball.carry : null;
+    if (!carry) env.ball.hide();
+    if (carry) {
+      this.player = carry.player;
+      this.liveId = carry.liveId;
+      this.guideNickname = carry.guideNickname;
+      this.guideAvatar = carry.guideAvatar;
+      this.teamName = carry.teamName;
+      this.danmakuAllowedByRoom = carry.danmakuAllowedByRoom;
+      this.showDanmaku = carry.showDanmaku;
+      this.touristLanguageSelectedManually = carry.languageChosenByHand;
+      this.enableRealtimeTranslate = carry.enableRealtimeTranslate;
+      if (carry.currentLanguageCode) this.currentLanguageCode = carry.currentLanguageCode;
+      if (carry.currentLanguage) this.currentLanguage = carry.currentLanguage;
+      if (carry.streamUrl) this.streamUrl = carry.streamUrl;
+      if (carry.nativeStreamUrl) this.nativeStreamUrl = carry.nativeStreamUrl;
+      env.ball.clearPlayerReference();
+      this.hasBufferedOnce = true;
+      this.isPlaying = true;
+      this.mediaStarted = true;
+    } else {
+      this.player = env.createPlayer();
+      this.player.setTraceId(env.memberId);
+      this.player.setPlayConfig({ videoEnabled: false });
+    }
+    this.resumed = carry !== null;
+    this.attachListeners();
+  }
+
+  private readonly resumed: boolean;
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  private refresh(): void {
+    if (this.open) this.listeners.forEach((l) => l());
+  }
+
+  private setPlayback(p: { hasBufferedOnce?: boolean; isBuffering?: boolean; isPlaying?: boolean }): void {
+    let changed = false;
+    for (const k of ['hasBufferedOnce', 'isBuffering', 'isPlaying'] as const) {
+      if (p[k] !== undefined && p[k] !== this[k]) {
+        this[k] = p[k];
+        changed = true;
+      }
+    }
+    if (changed) this.refresh();
+  }
+
+  /** After the first frame. */
+  start(): void {
+    void this.startNetworkMonitoring();
+    if (this.resumed) {
+      const teamId = parseTeamId(this.args.teamId);
+      if (!this.args.isGuide && teamId !== null && this.liveId !== null) this.startTouristStatusPolling(teamId);
+      return;
+    }
+    if (!this.args.isGuide || this.args.liveStatus === 1) void this.fetchLiveDetailForTourist();
+    else void this.startPollingPushStatus();
+  }
+
+  private async fetchLiveDetailForTourist(): Promise<void> {
+    const teamId = parseTeamId(this.args.teamId);
+    if (teamId === null) return;
+    await delay(START_DELAY_MS);
+    if (!this.open) return;
+    this.cubit.setLoadingLive(true);
+    await this.fetchLiveDetailAndMaybeOpenStream(teamId);
+    if (this.open) this.cubit.setLoadingLive(false);
+  }
+
+  async fetchLiveDetailAndMaybeOpenStream(teamId: number): Promise<void> {
+    const detail = await this.cubit.getLiveDetail(teamId);
+    if (!this.open) return;
+    if (detail) {
+      const pull = playable(detail.pullUrl);
+      const translated = playable(detail.translatePullUrl);
+      if (this.args.isGuide && translated !== '') {
+        this.streamUrl = translated;
+        this.nativeStreamUrl = pull;
+        this.enableRealtimeTranslate = true;
+      } else {
+        this.streamUrl = pull;
+        if (!(this.args.isGuide && this.enableRealtimeTranslate)) this.nativeStreamUrl = pull;
+      }
+      if (detail.nickName) this.guideNickname = detail.nickName;
+      if (detail.avatar) this.guideAvatar = detail.avatar;
+      if (detail.teamName) this.teamName = detail.teamName;
+      const roomId = detail.roomId ?? 0;
+      if (roomId >= 1) this.liveId = roomId;
+      this.refresh();
+      if (!this.args.isGuide && this.liveId !== null) this.startTouristStatusPolling(teamId);
+    }
+    if (this.streamUrl !== '') {
+      if (!this.enableRealtimeTranslate && this.nativeStreamUrl === '') this.nativeStreamUrl = this.streamUrl;
+      await this.openStream();
+    } else {
+      // no stream to wait for: the same time-out dialog as an unanswered one
+      this.startStreamTimeout();
+    }
+  }
+
+  async openStream(): Promise<void> {
+    await this.player.stop().catch(() => undefined);
+    this.setPlayback({ isBuffering: true });
+    this.startStreamTimeout();
+    try {
+      await this.env.audio.activate();
+      if (this.streamUrl === '') return;
+      await this.player.setUrl(this.streamUrl);
+      this.player.setAutoPlay(true);
+      await this.player.prepare();
+    } catch {
+      this.cancelStreamTimeout();
+      this.setPlayback({ isBuffering: false });
+      if (this.open) this.env.snack('直播拉流失败，请稍后重试');
+    }
+  }
+
+  private attachListeners(): void {
+    this.player.setListeners({
+      onPrepared: () => this.open && this.setPlayback({ hasBufferedOnce: true }),
+      onLoadingBegin: () => {
+        if (!this.open || !this.isNetworkConnected) return;
+        this.setPlayback({ isBuffering: true, hasBufferedOnce: true });
+        this.env.media.update(this.isPlaying, true);
+      },
+      onLoadingEnd: () => {
+        if (!this.open || !this.isNetworkConnected) return;
+        this.setPlayback({ isBuffering: false });
+        this.env.media.update(this.isPlaying, false);
+        this.checkStreamSuccess();
+      },
+      onStateChanged: (s) => {
+        if (!this.open) return;
+        if (s === LivePlayerState.started) {
+          this.setPlayback({ isPlaying: true, isBuffering: false, hasBufferedOnce: true });
+          this.env.media.update(true, false);
+          this.checkStreamSuccess();
+        } else if (s === LivePlayerState.paused || s === LivePlayerState.stopped) {
+          this.setPlayback({ isPlaying: false });
+          this.env.media.update(false, this.isBuffering);
+        } else if (s === LivePlayerState.completion) {
+          if (this.shouldFallBack()) void this.fallBack('翻译流 Completion');
+          else this.handleCompletion();
+        } else if (s === LivePlayerState.error) {
+          this.setPlayback({ isBuffering: false, isPlaying: false });
+        }
+      },
+      onError: (code, _extra, message) => this.open && this.onPlayerError(code, message),
+    });
+  }
+
+  private onPlayerError(code: number, message: string): void {
+    if (this.isLiveEnded || this.isClosingLive) return;
+    Log.e(AUDIO_LIVE_TAG, `Aliyun Player Error: ${code} - ${message}`);
+    if (code === LivePlayerError.streamStopped) {
+      if (this.shouldFallBack()) {
+        void this.fallBack('翻译流中断');
+        this.env.toast('翻译流中断，切回原声');
+      } else this.handleCompletion();
+      return;
+    }
+    const retryable = code === 20013 || message.includes('20013') || message.includes('404 Not Found');
+    if (retryable && this.retries < MAX_RETRIES) {
+      this.retries += 1;
+      this.setPlayback({ isBuffering: true });
+      setTimeout(() => {
+        if (this.open && !this.isLiveEnded && !this.isClosingLive) void this.openStream();
+      }, RETRY_DELAY_MS);
+      return;
+    }
+    this.cancelStreamTimeout();
+    this.setPlayback({ isBuffering: false, isPlaying: false });
+    void this.showStreamFailedDialog();
+  }
+
+  private checkStreamSuccess(): void {
+    if (this.isBuffering || !this.isPlaying || !this.hasBufferedOnce) return;
+    this.cancelStreamTimeout();
+    if (this.mediaStarted) return;
+    this.mediaStarted = true;
+    const title = this.teamName || '音频直播';
+    this.env.media.start(title, this.guideNickname || this.teamName || '音频直播');
+  }
+
+  private startStreamTimeout(): void {
+    this.cancelStreamTimeout();
+    this.timeout = setTimeout(() => {
+      this.timeout = null;
+      if (this.open) void this.showStreamTimeoutDialog();
+    }, STREAM_TIMEOUT_MS);
+  }
+
+  private cancelStreamTimeout(): void {
+    if (this.timeout !== null) clearTimeout(this.timeout);
+    this.timeout = null;
+  }
+
+  private async showStreamTimeoutDialog(): Promise<void> {
+    const choice = await this.env.showTimeoutDialog();
+    if (!this.open) return;
+    if (choice === 'wait' && !this.isPlaying) this.startStreamTimeout();
+    if (choice === 'close') this.env.leave();
+  }
+
+  private async showStreamFailedDialog(): Promise<void> {
+    const choice = await this.env.showFailedDialog();
+    if (!this.open) return;
+    if (choice === 'cancel') this.env.leave();
+    if (choice === 'close') await this.onStreamFailedCloseConfirmed();
+  }
+
+  private shouldFallBack(): boolean {
+    return this.nativeStreamUrl !== '' && this.nativeStreamUrl !== this.streamUrl;
+  }
+
+  private async fallBack(reason: string): Promise<void> {
+    if (this.nativeStreamUrl === '' || !this.open) return;
+    Log.d(AUDIO_LIVE_TAG, `${reason}，切回原声流: ${this.nativeStreamUrl}`);
+    this.streamUrl = this.nativeStreamUrl;
+    this.enableRealtimeTranslate = false;
+    this.refresh();
+    await this.openStream();
+  }
+
+  private handleCompletion(): void {
+    if (!this.open || this.isLiveEnded || this.isClosingLive || !this.isNetworkConnected) return;
+    if (this.switcher.switching || this.isSwitchingStream) return;
+    this.isLiveEnded = true;
+    this.setPlayback({ isBuffering: false, isPlaying: false });
+    this.env.toast('直播已结束');
+    this.env.leave(LIVE_CLOSED);
+  }
+
+  // the guide's control
+
+  async startPollingPushStatus(): Promise<void> {
+    const teamId = parseTeamId(this.args.teamId);
+    if (teamId === null) return;
+    await delay(START_DELAY_MS);
+    if (!this.open) return;
+    this.cubit.startPollingPushStatus(
+      (pushed) => {
+        if (this.open && !pushed) void this.showPushStatusDialog();
+      },
+      () => {
+        void this.fetchLiveDetailAndMaybeOpenStream(teamId).then(() => this.open && this.cubit.setLoadingLive(false));
+      },
+      teamId,
+    );
+  }
+
+  private async showPushStatusDialog(): Promise<void> {
+    const choice = await this.env.showPushFailedDialog();
+    if (!this.open) return;
+    if (choice === 'close') {
+      this.env.leave();
+      return;
+    }
+    const teamId = parseTeamId(this.args.teamId);
+    if (teamId === null) {
+      this.env.toast('队伍信息错误');
+      Log.e(AUDIO_LIVE_TAG, '队伍信息错误');
+      return;
+    }
+    const id = await this.cubit.startLive(teamId);
+    if (!this.open) return;
+    if (id === null) {
+      const text = this.cubit.state.errorMessage || '开启直播失败';
+      this.env.toast(text);
+      Log.e(AUDIO_LIVE_TAG, `开启直播失: - ${text}`);
+      return;
+    }
+    // a live id below 1 keeps the known one
+    if (id >= 1) this.liveId = id;
+    void this.startPollingPushStatus();
+  }
+
+  private async onStreamFailedCloseConfirmed(): Promise<void> {
+    if (!this.open) return;
+    if (this.args.isGuide && this.liveId !== null && (this.args.teamId ?? '') !== '') await this.closeLive();
+    else this.env.leave();
+  }
+
+  async showCloseLiveDialog(): Promise<void> {
+    if (!(await this.env.showCloseLiveDialog()) || !this.open) return;
+    if (this.liveId !== null && (this.args.teamId ?? '') !== '') await this.closeLive();
+    else this.env.leave();
+  }
+
+  private async closeLive(): Promise<void> {
+    const teamId = parseTeamId(this.args.teamId);
+    if (teamId === null || this.liveId === null) {
+      this.env.snack('队伍信息错误');
+      return;
+    }
+    this.isClosingLive = true;
+    const stopped = await this.cubit.stopLive(this.liveId, teamId);
+    if (stopped && this.open) {
+      this.env.media.stop();
+      this.env.leave(LIVE_CLOSED);
+      return;
+    }
+    this.isClosingLive = false;
+    if (this.open) this.env.snack('关闭直播失败');
+  }
+
+  // network
+
+  private async startNetworkMonitoring(): Promise<void> {
+    try {
+      this.isNetworkConnected = hasNetwork(await this.env.connectivity.check());
+    } catch {
+      this.isNetworkConnected = true;
+    }
+    if (!this.open) return;
+    this.cancelNetwork = this.env.connectivity.subscribe((kinds) => {
+      const now = hasNetwork(kinds);
+      if (now === this.isNetworkConnected) return;
+      this.isNetworkConnected = now;
+      if (!this.open) return;
+      if (now) {
+        if (this.resumed || this.streamUrl === '') return;
+        this.env.toast('网络已恢复，正在重新连接...');
+        this.isLiveEnded = false;
+        this.setPlayback({ isPlaying: false });
+        void this.openStream();
+      } else {
+        this.env.toast('网络连接失败');
+        this.setPlayback({ isBuffering: true });
+      }
+    });
+  }
+
+  // the ball
+
+  minimize(): void {
+    this.minimized = true;
+    const endPlayback = () => {
+      void this.env.audio.deactivate();
+      this.env.media.stop();
+    };
+    this.env.ball.show({
+      player: this.player,
+      streamUrl: this.streamUrl,
+      nativeStreamUrl: this.nativeStreamUrl || this.streamUrl,
+      audioOnly: this.args.audioOnly,
+      teamId: this.args.teamId,
+      isGuide: this.args.isGuide,
+      liveId: this.liveId,
+      guideNickname: this.guideNickname,
+      guideAvatar: this.guideAvatar,
+      teamName: this.teamName,
+      danmakuAllowedByRoom: this.danmakuAllowedByRoom,
+      showDanmaku: this.showDanmaku,
+      currentLanguage: this.currentLanguage,
+      currentLanguageCode: this.currentLanguageCode,
+      enableRealtimeTranslate: this.enableRealtimeTranslate,
+      languageChosenByHand: this.touristLanguageSelectedManually,
+      endPlayback,
+    });
+    this.env.leave();
+  }
+
+  // the tourist's translation
+
+  private startTouristStatusPolling(teamId: number): void {
+    if (this.touristTimer !== null) clearInterval(this.touristTimer);
+    void this.fetchTouristStatusOnce(teamId);
+    this.touristTimer = setInterval(() => void this.fetchTouristStatusOnce(teamId), TOURIST_POLL_MS);
+  }
+
+  private async fetchTouristStatusOnce(teamId: number): Promise<void> {
+    if (!this.open) return;
+    const status = await this.cubit.getTouristTranslateStatus(teamId);
+    if (!this.open || !status) return;
+    const current = this.streamUrl;
+    this.enableRealtimeTranslate = status.touristTranslateEnabled;
+    const original = playable(status.originalStreamUrl);
+    if (original !== '') this.nativeStreamUrl = original;
+    if (!this.touristLanguageSelectedManually) {
+      const code = status.touristSelectedLanguage || status.guideTargetLanguage;
+      if (code) this.currentLanguageCode = code;
+    }
+    this.refresh();
+    const untranslated = original || this.nativeStreamUrl || current;
+    const translated = playable(status.translateStreamUrl);
+    const target = status.needConfirm
+      ? current
+      : status.touristTranslateEnabled && translated !== ''
+        ? translated
+        : untranslated;
+    if (target !== '' && target !== current) {
+      this.isSwitchingStream = true;
+      await this.performSeamlessSwitch(target, {});
+    }
+    if (status.needConfirm && !this.confirmShowing) {
+      this.confirmShowing = true;
+      const name = status.guideTargetLanguageName || status.guideTargetLanguage;
+      const accepted = await this.env.showTouristConfirmDialog(
+        status.confirmMessage || `导游已开启实时翻译功能\n是否切换为 ${name}`,
+      );
+      this.confirmShowing = false;
+      if (!this.open) return;
+      const r = await this.cubit.confirmTouristTranslate(accepted, teamId);
+      if (!this.open || !r) return;
+      if (r.errorMessage) {
+        if (accepted) this.env.toast(r.errorMessage);
+        return;
+      }
+      const url = playable(r.streamUrl);
+      if (url === '') return;
+      this.enableRealtimeTranslate = r.translateEnabled;
+      if (accepted || r.selectedLanguage) this.currentLanguageCode = r.selectedLanguage;
+      this.refresh();
+      await this.performSeamlessSwitch(url, {});
+    }
+  }
+
+  /** Moves to another stream without a gap: the old one plays until the new one does. */
+  async performSeamlessSwitch(url: string, cb: { onSuccess?: () => void; onFail?: () => void }): Promise<void> {
+    if (url === '' || (url === this.streamUrl && this.isPlaying)) return;
+    const g = ++this.switchGeneration;
+    this.isSwitchingStream = true;
+    await this.switcher.switchTo(
+      url,
+      () => {
+        if (g !== this.switchGeneration) return;
+        this.isSwitchingStream = false;
+        if (this.open) cb.onFail?.();
+      },
+      (next) => {
+        if (g !== this.switchGeneration || !this.open) {
+          void next.release();
+          return;
+        }
+        const old = this.player;
+        old.setListeners({
+          onPrepared: null,
+          onLoadingBegin: null,
+          onLoadingEnd: null,
+          onStateChanged: null,
+          onError: null,
+        });
+        void old
+          .stop()
+          .then(() => old.release())
+          .catch(() => undefined);
+        this.isSwitchingStream = false;
+        this.player = next;
+        this.attachListeners();
+        this.streamUrl = url;
+        this.isBuffering = false;
+        this.isPlaying = true;
+        this.hasBufferedOnce = true;
+        this.refresh();
+        this.checkStreamSuccess();
+        cb.onSuccess?.();
+      },
+    );
+    if (g === this.switchGeneration) this.isSwitchingStream = false;
+  }
+
+  /** The page goes: unless minimised, the player and the background playback end with it. */
+  dispose(): void {
+    this.switchGeneration += 1;
+    this.switcher.cancel();
+    this.open = false;
+    void this.cubit.close();
+    this.cancelNetwork?.();
+    this.cancelStreamTimeout();
+    if (this.touristTimer !== null) clearInterval(this.touristTimer);
+    this.listeners.clear();
+    if (!this.minimized) {
+      void this.player.release().catch(() => undefined);
+      void this.env.audio.deactivate();
+      this.env.media.stop();
+    }
+  }
+}
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

@@ -1,0 +1,224 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useBlocSelector } from '@/core/components/bloc_react';
+import { dp } from '@/core/ext/dimension';
+import { AppRouter } from '@/core/router/app_router';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import type { LivePlayerFactory } from '@/platform/live_player/live_player_port';
+
+import { AudioLiveCubit } from '../cubit/audio_live_cubit';
+import { type AudioLiveArgs, type AudioLiveEnv, AudioLiveSession } from '../cubit/audio_live_session';
+import { takeExitDialog } from '../cubit/exit_dialog_quota';
+import { AudioFloatingBall } from '../widget/audio_floating_ball';
+import { AudioFloatingBallManager } from '../widget/audio_floating_ball_manager';
+import { GuideAvatar } from '../widget/live_audio_views';
+import { ringOpacities, RING_DIAMETERS } from '../widget/guide_ripple';
+
+export interface AudioLivePlayerPageProps {
+  readonly args: AudioLiveArgs;
+  readonly players: LivePlayerFactory;
+  readonly env: Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball'>;
+}
+
+/** Reopens the page from the ball: the page takes the ball's player over. */
+export function reopenFromBall(): void {
+  const carry = AudioFloatingBallManager.carry;
+  if (!carry) return;
+  AudioFloatingBallManager.removeBallOnly();
+  void AppRouter.getRouter().push('/audio_live_player_page', {
+    extra: { audioOnly: carry.audioOnly, resumeFromFloating: true, teamId: carry.teamId, isGuide: carry.isGuide },
+  });
+}
+
+/** The team's audio broadcast: the guide's rippling avatar over the sound, with the ball to keep it going. */
+export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageProps): ReactElement {
+  const navigation = useContext(NavigationContext);
+  const leaving = useRef(false);
+  const insets = useSafeAreaInsets();
+  const [session] = useState(() => {
+    const leave = (result?: string) => {
+      leaving.current = true;
+      AppRouter.getRouter().pop(result);
+    };
+    return new AudioLiveSession(args, new AudioLiveCubit(), {
+      ...env,
+      createPlayer: () => players.create(),
+      leave,
+      ball: {
+        get carry() {
+          return AudioFloatingBallManager.carry;
+        },
+        clearPlayerReference: () => AudioFloatingBallManager.clearPlayerReference(),
+        hide: () => AudioFloatingBallManager.hide(),
+        show: (carry) =>
+          AudioFloatingBallManager.show(carry, () => (
+            <AudioFloatingBall carry={carry} onTap={reopenFromBall} onClose={() => AudioFloatingBallManager.hide()} />
+          )),
+      },
+    });
+  });
+  const [, setTick] = useState(0);
+  useEffect(() => session.subscribe(() => setTick((t) => t + 1)), [session]);
+  useEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
+  // the system back does nothing here: the page is left through its own buttons
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (e) => {
+        if (!leaving.current) e.preventDefault();
+      }),
+    [navigation],
+  );
+  const loadingLive = useBlocSelector(session.cubit, (s) => s.isLoadingLive);
+
+  const onBack = useCallback(async () => {
+    if (!args.audioOnly || session.isBuffering || !(await takeExitDialog(AsyncStorage, new Date()))) {
+      if (!session.isOpen) return;
+      leaving.current = true;
+      AppRouter.getRouter().pop();
+      return;
+    }
+    await DialogUtil.showConfirm({
+      showTitle: false,
+      contentText: '退出后无法继续收听实时讲解',
+      cancelText: '仍要退出',
+      confirmText: '最小化播放',
+      testID: 'audio-live-exit-dialog',
+      onCancel: () => {
+        leaving.current = true;
+        AppRouter.getRouter().pop();
+      },
+      onConfirm: () => session.minimize(),
+    });
+  }, [args.audioOnly, session]);
+
+  const name = session.teamName ?? '';
+  const barHeight = insets.top + dp(44);
+  const audible = session.isPlaying && !session.isBuffering;
+  return (
+    <View style={styles.page} testID="audio-live-page">
+      <View style={{ height: barHeight, paddingTop: insets.top, flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable
+          testID="audio-live-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => void onBack()}
+          style={styles.icon}
+        >
+          <Ionicons name="chevron-back" size={dp(24)} color="#333" />
+        </Pressable>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { marginLeft: name.length > 15 ? dp(0) : dp(40) }]}
+          testID="audio-live-title"
+        >
+          {name}
+        </Text>
+        <Pressable
+          testID="audio-live-minimize"
+          accessibilityRole="button"
+          accessibilityLabel="最小化"
+          onPress={() => session.minimize()}
+          style={styles.icon}
+        >
+          <Ionicons name="headset-outline" size={dp(22)} color="#333" />
+        </Pressable>
+        <View style={styles.icon} />
+      </View>
+      <View style={[styles.backdrop, { paddingTop: dp(90) }]}>
+        <GuideAudioRipple audible={audible} avatar={session.guideAvatar} />
+        <Text style={styles.caption} testID="audio-live-guide">
+          {session.guideNickname ? `导游：${session.guideNickname}` : '导游'}
+        </Text>
+      </View>
+      {!args.audioOnly ? (
+        <players.View player={session.player} style={StyleSheet.absoluteFill} testID="audio-live-video" />
+      ) : null}
+      {session.isBuffering || loadingLive ? (
+        <View style={styles.loading} testID="audio-live-loading">
+          <ActivityIndicator color="#fff" size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** The guide's avatar with rings that breathe while the guide is heard. */
+function GuideAudioRipple({ audible, avatar }: { audible: boolean; avatar: string | null }): ReactElement {
+  const [wave] = useState(() => new Animated.Value(0));
+  const size = dp(100);
+  useEffect(() => {
+    if (!audible) return;
+    const loop = Animated.loop(
+      Animated.timing(wave, { toValue: 1, duration: 2500, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [audible, wave]);
+  return (
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID={audible ? 'guide-ripple-on' : 'guide-ripple-off'}
+    >
+      <View
+        style={{
+          position: 'absolute',
+          width: dp(72),
+          height: dp(72),
+          borderRadius: dp(36),
+          backgroundColor: '#DDE6FF',
+        }}
+      />
+      {audible ? (
+        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+          {RING_DIAMETERS.map((d, i) => {
+            const steps = 40;
+            const inputRange = Array.from({ length: steps + 1 }, (_, k) => k / steps);
+            const opacity = wave.interpolate({ inputRange, outputRange: inputRange.map((p) => ringOpacities(p)[i]) });
+            return (
+              <AnimatedCircle
+                key={d}
+                cx={size / 2}
+                cy={size / 2}
+                r={dp(d) / 2}
+                fill="#DDE6FF"
+                stroke="#618BEA"
+                strokeWidth={dp(0.8)}
+                opacity={opacity}
+              />
+            );
+          })}
+        </Svg>
+      ) : null}
+      <GuideAvatar url={avatar} size={dp(72)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF3FF' },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
+  backdrop: { flex: 1, alignItems: 'center' },
+  caption: { marginTop: 20, fontSize: 15, color: '#333' },
+  loading: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
