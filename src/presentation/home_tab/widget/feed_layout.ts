@@ -172,7 +172,10 @@ export class EndWatch {
 export class SettledVisibility {
   private latest: readonly number[] = [];
   private told: readonly number[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // each change waits its turn in one timer, not a timer of its own per scroll step
+  private readonly waiting: { indices: readonly number[]; due: number }[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private tell: (indices: readonly number[]) => void = () => {};
 
   constructor(private readonly delayMs: number) {}
 
@@ -180,19 +183,31 @@ export class SettledVisibility {
   update(indices: readonly number[], tell: (indices: readonly number[]) => void): void {
     if (sameIndices(indices, this.latest)) return;
     this.latest = indices;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      const settled = indices.filter((i) => this.latest.includes(i));
-      if (sameIndices(settled, this.told)) return;
-      this.told = settled;
-      tell(settled);
-    }, this.delayMs);
-    this.timers.add(timer);
+    this.waiting.push({ indices, due: Date.now() + this.delayMs });
+    this.tell = tell;
+    if (this.timer === null) this.arm(this.delayMs);
+  }
+
+  private arm(ms: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      // a timer may fire a millisecond before the clock reads its due time
+      const now = Date.now() + 1;
+      while (this.waiting.length > 0 && this.waiting[0].due <= now) {
+        const { indices } = this.waiting.shift()!;
+        const settled = indices.filter((i) => this.latest.includes(i));
+        if (sameIndices(settled, this.told)) continue;
+        this.told = settled;
+        this.tell(settled);
+      }
+      if (this.waiting.length > 0) this.arm(Math.max(0, this.waiting[0].due - Date.now()));
+    }, ms);
   }
 
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.waiting.length = 0;
   }
 }
 
