@@ -8,4 +8,13 @@ export const settingPages: PageBindings = {
   setting_account_safe_page: lazyPage(() =>
     import('@/presentation/setting/view/setting_account_safe_page').then((m) => m.SettingAccountSafePage),
   ),
+  setting_permission_page: lazyPage(() =>
+    import('@/presentation/setting/view/setting_permission_page').then((m) => m.SettingPermissionPage),
+  ),
+  setting_privacy: lazyPage(() =>
+    import('@/presentation/setting/view/setting_privacy_pages').then((m) => m.SettingsPrivacyPage),
+  ),
+  setting_information: lazyPage(() =>
+    import('@/presentation/setting/view/setting_privacy_pages').then((m) => m.SettingInformationPage),
+  ),
 };
