@@ -80,10 +80,10 @@ test.describe('settings', () => {
     page,
     context,
   }) => {
-    await context.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [SCENARIO_STORAGE_KEY, JSON.stringify({ offersUpdate: true })] as const,
-    );
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify({ offersUpdate: true }),
+    ] as const);
     await page.addLocatorHandler(page.getByTestId('update-app-cancel'), async () => {
       await page.getByTestId('update-app-cancel').click();
     });

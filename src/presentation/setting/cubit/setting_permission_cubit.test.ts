@@ -3,7 +3,11 @@ import { Permission, type PermissionStatus } from '@/lib_base/utils/permission_u
 import { informationTitle, privacySections } from '../view/setting_privacy_pages';
 import { SettingPermissionCubit } from './setting_permission_cubit';
 
-function reader(statuses: Partial<Record<Permission, PermissionStatus | Error>>, photos: boolean, notification: boolean[]) {
+function reader(
+  statuses: Partial<Record<Permission, PermissionStatus | Error>>,
+  photos: boolean,
+  notification: boolean[],
+) {
   const answer = async (p: Permission) => {
     const s = statuses[p] ?? 'denied';
     if (s instanceof Error) throw s;
@@ -21,7 +25,12 @@ describe('permission settings', () => {
   it.each([
     [{ [Permission.location]: 'limited', [Permission.camera]: 'granted' }, true, [true], [true, true, true, true]],
     [{ [Permission.location]: 'granted', [Permission.camera]: 'limited' }, false, [false], [true, false, false, false]],
-    [{ [Permission.location]: 'permanentlyDenied', [Permission.camera]: new Error('no camera') }, false, [], [false, false, false, false]],
+    [
+      { [Permission.location]: 'permanentlyDenied', [Permission.camera]: new Error('no camera') },
+      false,
+      [],
+      [false, false, false, false],
+    ],
   ] as const)('statuses %p read as the four flags', async (statuses, photos, notification, flags) => {
     const cubit = new SettingPermissionCubit(reader(statuses, photos, [...notification]));
     await cubit.init();

@@ -50,7 +50,9 @@ export function SettingPermissionPage(): React.JSX.Element {
     <View testID="setting-permission-page" style={{ flex: 1, backgroundColor: argb(0xfff5f5f5) }}>
       {createAppBar(S.privacySetting)}
       <ScrollView>
-        <OvText style={{ paddingHorizontal: dp(16), paddingVertical: dp(12), fontSize: dp(13), color: argb(0xff666666) }}>
+        <OvText
+          style={{ paddingHorizontal: dp(16), paddingVertical: dp(12), fontSize: dp(13), color: argb(0xff666666) }}
+        >
           {S.settingPermissionTip}
         </OvText>
         {rows().map(([title, description, flag, notification, gap]) => {

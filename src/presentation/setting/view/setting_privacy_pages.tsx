@@ -26,14 +26,23 @@ export function privacySections(): readonly (readonly [string, readonly PrivacyR
   return [
     [
       S.permissionSettingTitle,
-      [{ title: S.permissionSetting, subtitle: S.permissionSettingDesc, target: { route: '/setting_permission_page' } }],
+      [
+        {
+          title: S.permissionSetting,
+          subtitle: S.permissionSettingDesc,
+          target: { route: '/setting_permission_page' },
+        },
+      ],
     ],
     [
       S.privacyInfoTitle,
       [
         { title: S.privacyPolicy, target: { h5: '/new-journey/privacyPolicy', title: S.privacyPolicy } },
         { title: S.serviceTerms, target: { h5: '/new-journey/scenery/userAgreement', title: S.serviceTerms } },
-        { title: S.memberAgreementText, target: { h5: '/new-journey/membership/agreement', title: S.memberAgreementText } },
+        {
+          title: S.memberAgreementText,
+          target: { h5: '/new-journey/membership/agreement', title: S.memberAgreementText },
+        },
       ],
     ],
     [
@@ -96,12 +105,20 @@ export function SettingsPrivacyPage(): React.JSX.Element {
                   testID="setting-privacy-row"
                   accessibilityRole="button"
                   onPress={() => open(row.target)}
-                  style={{ padding: dp(16), flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: argb(0xfff3f3f3) }}
+                  style={{
+                    padding: dp(16),
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    borderBottomWidth: 1,
+                    borderBottomColor: argb(0xfff3f3f3),
+                  }}
                 >
                   <View style={{ flex: 1 }}>
                     <OvText style={{ fontSize: dp(16), color: argb(0xff333333) }}>{row.title}</OvText>
                     {row.subtitle !== undefined ? (
-                      <OvText style={{ marginTop: dp(4), fontSize: dp(12), color: argb(0xff666666) }}>{row.subtitle}</OvText>
+                      <OvText style={{ marginTop: dp(4), fontSize: dp(12), color: argb(0xff666666) }}>
+                        {row.subtitle}
+                      </OvText>
                     ) : null}
                   </View>
                   <SettingArrow size={24} />

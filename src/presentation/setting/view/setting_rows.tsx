@@ -59,7 +59,13 @@ export function SettingVersionDot(): React.JSX.Element {
   return (
     <View
       testID="setting-version-dot"
-      style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: argb(0xffea4547), marginRight: dp(6) }}
+      style={{
+        width: dp(8),
+        height: dp(8),
+        borderRadius: dp(4),
+        backgroundColor: argb(0xffea4547),
+        marginRight: dp(6),
+      }}
     />
   );
 }
