@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -15,8 +16,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts/results',
   timeout: 60_000,
-  // CI takes a second try and reports the test as flaky; locally a failure stops at once
-  retries: process.env.CI ? 1 : 0,
+  // no second try: a walk that fails once is a fault to find, not noise
+  retries: 0,
   workers: 2,
   reporter: [['list']],
   use: {
@@ -27,6 +28,26 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
+  projects: [
+    { name: 'chromium', testIgnore: /scan_camera\.spec\.ts/ },
+    {
+      // the scanner's walk shows a QR code to the browser's fake camera (fixtures/qr, scripts/make_scan_fixtures.mjs)
+      name: 'fake-camera',
+      testMatch: /scan_camera\.spec\.ts/,
+      use: {
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH,
+          args: [
+            ...chromiumArgs,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${resolve('fixtures/qr/camera.y4m')}`,
+            '--autoplay-policy=no-user-gesture-required',
+          ],
+        },
+      },
+    },
+  ],
   webServer: {
     command: `node scripts/serve.mjs dist-preview`,
     env: { PORT: String(port) },

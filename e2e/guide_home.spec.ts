@@ -1,36 +1,9 @@
-import type { Page } from '@playwright/test';
-
-import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
-import { answerLoginDialogs } from './login_prompts';
-import { agreeOnFirstStart } from './stored_session';
+import { logInBySms, scrollUntil, startAsGuide } from './guide_session';
 import { expect, test } from './test';
-
-const PHONE = '13805712346';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
-
-/** The guide role, stored under the key the role switch writes, then a fresh start. */
-async function startAsGuide(page: Page): Promise<void> {
-  await agreeOnFirstStart(page);
-  await page.evaluate(() => localStorage.setItem('kv.userRoleType', JSON.stringify(['i', 1])));
-  await page.goto('/');
-  await expect(page.getByTestId('guide-home')).toBeVisible({ timeout: 20_000 });
-}
-
-/** The mixed login with the fixture's SMS code; the membership prompts a login brings are answered. */
-async function logInBySms(page: Page): Promise<void> {
-  const mix = page.getByTestId('mix-login-page');
-  await expect(mix).toBeVisible({ timeout: 10_000 });
-  await mix.getByTestId('phone-input-text').fill(PHONE);
-  await mix.getByTestId('protocol-check').click();
-  await mix.getByTestId('mix-login-get-code').click();
-  await expect(page.getByTestId('verify-code-page')).toBeVisible();
-  await page.getByTestId('verify-code-text').fill(FIXTURE_SMS_CODE);
-  await expect(page.getByTestId('verify-code-page')).toHaveCount(0, { timeout: 10_000 });
-  await answerLoginDialogs(page);
-}
 
 test.describe('guide home', () => {
   test('a guide logs in from the home, sees the certification and devices, and creates a team after the notice', async ({
@@ -88,8 +61,37 @@ test.describe('guide home', () => {
     await expect(mine.getByTestId('guide-mine-menu')).toContainText('我的分享设备管理账号与安全意见反馈关于我们');
     await page.screenshot({ path: 'e2e/artifacts/guide_mine.png' });
 
+    // the revenue page: the doughnut, the records page by page, and one order's settlement lines
+    await mine.getByTestId('guide-revenue-summary').click();
+    const revenue = page.getByTestId('guide-revenue-page');
+    await expect(revenue.getByTestId('revenue-total')).toHaveText('￥12860.50', { timeout: 10_000 });
+    await expect(revenue.getByTestId('revenue-totals')).toContainText('9800.00');
+    await expect(revenue.getByText('已结算 76%')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/guide_revenue.png' });
+    const records = revenue.locator('[data-testid^="revenue-record-"]');
+    await expect(records).toHaveCount(10);
+    await scrollUntil(revenue.getByTestId('revenue-scroll'), records, 25);
+    const first = revenue.getByTestId('revenue-record-OD202406010012');
+    await first.scrollIntoViewIfNeeded();
+    await expect(first).toContainText('单号：OD202406010012');
+    await first.click();
+    const detail = page.getByTestId('guide-settlement-detail-page');
+    await expect(detail.getByText('单号: OD202406010012')).toBeVisible({ timeout: 10_000 });
+    await expect(detail.getByTestId('status-tag')).toHaveText('已结算');
+    const lines = detail.getByTestId('settlement-line');
+    await expect(lines).toHaveCount(10);
+    await scrollUntil(detail.getByTestId('settlement-scroll'), lines, 15);
+    await expect(lines.first()).toContainText('团号：T20240601-3021');
+    await page.goBack();
+    await page.goBack();
+    await expect(mine).toBeVisible();
+
     await mine.getByText('关于我们', { exact: true }).click();
     await expect(page).toHaveURL(/\/guide_about$/);
+    const about = page.getByTestId('guide-about-page');
+    await expect(about.getByTestId('about-version')).toHaveText('Version 1.0.0', { timeout: 10_000 });
+    await about.getByTestId('about-version-row').click();
+    await expect(page.getByText('当前已是最新版本')).toBeVisible();
     await page.goBack();
     await expect(mine).toBeVisible();
 

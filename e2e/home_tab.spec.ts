@@ -104,10 +104,12 @@ test.describe('home tab', () => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     const playing = page.getByTestId('card-cover-playing');
+    // a chosen cover opens its clip first: scrolling on while it opens would carry the card away
+    const chosen = page.locator('[data-testid="card-cover-playing"], [data-testid="card-cover-opening"]');
     // a first start may ask for notifications in a dialog over the feed, where the wheel turns
     const ask = page.getByTestId('notification-permission-dialog');
     // the cover is chosen once the feed rests: each step waits for that
-    for (let i = 0; i < 16 && (await playing.count()) === 0; i++) {
+    for (let i = 0; i < 16 && (await chosen.count()) === 0; i++) {
       if (await ask.isVisible()) await ask.getByText('取消', { exact: true }).click();
       await scrollFeed(page, 300);
       await page.waitForTimeout(400);

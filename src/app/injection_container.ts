@@ -26,7 +26,9 @@ import { registerHotelFeature } from './feature_registrations/hotel';
 import { registerCitySelectFeature } from './feature_registrations/city_select';
 import { registerTicketFeature } from './feature_registrations/ticket';
 import { registerGuideFeature } from './feature_registrations/guide';
+import { registerChannelFeature } from './feature_registrations/channel';
 import { registerSettingFeature } from './feature_registrations/setting';
+import { registerScanFeature } from './feature_registrations/scan';
 import { registerHomeShell } from './home_registrations';
 import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
@@ -85,7 +87,9 @@ export async function init(): Promise<void> {
   registerHotelFeature();
   registerTicketFeature();
   registerGuideFeature();
+  registerChannelFeature();
   registerSettingFeature();
+  registerScanFeature();
   resumeLocationReport();
   // a publishing task cut off by the last exit runs again once the start has settled
   void getIt.get(PublishVideoService).checkTaskAndStart(5000);

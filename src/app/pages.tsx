@@ -6,18 +6,20 @@ import type { StartHandOver } from '@/presentation/splash/start_hand_over';
 import { SplashPage } from '@/presentation/splash/view/splash_page';
 
 import { lazyPage } from './lazy_page';
+import { channelPages } from './page_sets/channel_pages';
 import { cityPages } from './page_sets/city_pages';
+import { guidePages } from './page_sets/guide_pages';
 import { homePages } from './page_sets/home_pages';
 import { hotelPages } from './page_sets/hotel_pages';
 import { journeyPages } from './page_sets/journey_pages';
 import { loginPages } from './page_sets/login_pages';
 import { mediaPages } from './page_sets/media_pages';
+import { scanPages } from './page_sets/scan_pages';
 import { searchPages } from './page_sets/search_pages';
 import { settingPages } from './page_sets/setting_pages';
 import { ticketPages } from './page_sets/ticket_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
-
 
 // the services, the repositories and every registration load once consent is given
 const startServices = (): Promise<void> => import('./injection_container').then((m) => m.init());
@@ -60,8 +62,11 @@ export const pages: PageBindings = {
   ...ticketPages,
   ...mediaPages,
   ...cityPages,
+  ...channelPages,
+  ...guidePages,
   ...journeyPages,
   ...settingPages,
+  ...scanPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */

@@ -1,11 +1,20 @@
 import { getIt } from '@/core/di/get_it';
+import { CommunityRepository } from '@/data/repository/community_repository';
+import { GuideProductRepository } from '@/data/repository/guide_product_repository';
 import { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
+import { SettingRepository } from '@/data/repository/setting_repository';
 import { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 import { UserRepositoryImp } from '@/data/repository/user_repository';
+import { GuideCommunityCubit } from '@/presentation/guide/community/bloc/guide_community_cubit';
+import { GuideUserProfileCubit } from '@/presentation/guide/user_profile/bloc/guide_user_profile_cubit';
 import { GuideHomeCubit } from '@/presentation/guide/home/bloc/guide_home_cubit';
 import { GuideMineCubit } from '@/presentation/guide/mine/bloc/guide_mine_cubit';
+import { GuideRevenueCubit } from '@/presentation/guide/revenue/bloc/guide_revenue_cubit';
+import { SettlementDetailCubit } from '@/presentation/guide/revenue/bloc/settlement_detail_cubit';
+import { UserUtil } from '@/core/utils/user_util';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { SettingAboutCubit } from '@/presentation/setting/about/bloc/setting_about_cubit';
 
 /** Registrations of the guide workspace's holders; runs once, after consent. */
 export function registerGuideFeature(): void {
@@ -19,9 +28,40 @@ export function registerGuideFeature(): void {
   getIt.registerFactory(
     GuideMineCubit,
     () =>
-      new GuideMineCubit(getIt.get(UserRepositoryImp), getIt.get(GuideRevenueRepository), getIt.get(GuideProfileRepository), {
-        isLogin: () => getIt.get(AuthCubit).isLogin(),
-        user: () => getIt.get(AuthCubit).state.user ?? null,
-      }),
+      new GuideMineCubit(
+        getIt.get(UserRepositoryImp),
+        getIt.get(GuideRevenueRepository),
+        getIt.get(GuideProfileRepository),
+        {
+          isLogin: () => getIt.get(AuthCubit).isLogin(),
+          user: () => getIt.get(AuthCubit).state.user ?? null,
+        },
+      ),
   );
+  getIt.registerFactory<GuideUserProfileCubit, string | undefined>(GuideUserProfileCubit, (guideId) => {
+    const auth = () => getIt.get(AuthCubit);
+    // without an id: the signed-in member's own profile
+    const id = guideId ?? auth().state.user?.memberId ?? '';
+    return new GuideUserProfileCubit(
+      getIt.get(GuideProfileRepository),
+      getIt.get(GuideProductRepository),
+      getIt.get(CommunityRepository),
+      {
+        isLogin: () => auth().isLogin(),
+        memberId: () => auth().state.user?.memberId ?? null,
+        isGuideRole: () => UserUtil.isGuide,
+      },
+      id,
+    );
+  });
+  getIt.registerFactory(GuideCommunityCubit, () => new GuideCommunityCubit(getIt.get(CommunityRepository)));
+  getIt.registerFactory(
+    GuideRevenueCubit,
+    () => new GuideRevenueCubit(getIt.get(GuideRevenueRepository), { isLogin: () => getIt.get(AuthCubit).isLogin() }),
+  );
+  getIt.registerFactory(SettlementDetailCubit, () => new SettlementDetailCubit(getIt.get(GuideRevenueRepository)));
+  // the about holder of the settings and the guide's about page alike
+  if (!getIt.isRegistered(SettingAboutCubit)) {
+    getIt.registerFactory(SettingAboutCubit, () => new SettingAboutCubit(getIt.get(SettingRepository)));
+  }
 }

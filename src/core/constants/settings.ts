@@ -39,6 +39,8 @@ export interface AppSettings {
   wecomAgentId: string;
   /** The maker's points plan the points page opens: three capital letters and 32 hexadecimal digits. */
   pointsPlanId: string;
+  /** The maker's web domain, lower case: the scanner opens web links only on it and its sub-domains. */
+  supportDomain: string;
 }
 
 const EMPTY: AppSettings = {
@@ -74,6 +76,7 @@ const EMPTY: AppSettings = {
   wecomCorpId: '',
   wecomAgentId: '',
   pointsPlanId: '',
+  supportDomain: '',
 };
 
 let current: AppSettings | null = null;

@@ -621,7 +621,9 @@ export const appRoutes = [
     const e = lenient('ticket_main_page', s);
     return { keyWords: e.def('keyWords', K.text, ''), entranceSource: e.def('entranceSource', K.int, 0) };
   }),
-  /* 102 */ page('/mine_scan_qr_page', 'mine_scan_qr_page'),
+  /* 102 */ page('/mine_scan_qr_page', 'mine_scan_qr_page', (s) => ({
+    scanFromPage: lenient('mine_scan_qr_page', s).def('scan_from_page', K.text, 'unknown'),
+  })),
   /* 103 */ page('/scan_qr_history_page', 'scan_qr_history_page'),
   /* 104 */ page('/api_token_page', 'api_token_page'),
   /* 105 */ page('/api_token_create_page', 'api_token_create_page'),

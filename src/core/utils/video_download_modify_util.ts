@@ -1,11 +1,18 @@
-import { FFmpegKit } from '../../platform/ffmpeg/ffmpeg_kit';
+import { FFmpegKit, FFmpegUnavailableError } from '../../platform/ffmpeg/ffmpeg_kit';
 
 /** UTC as YYYY-MM-DDTHH:MM:SSZ. */
 export function utcCreationTime(now: Date = new Date()): string {
   return now.toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+const TOOL_MISSING = new FFmpegUnavailableError().message;
+
 export const VideoDownloadModifyUtil = {
+  /** The rewrite failed only because this platform has no tool for it. */
+  isToolMissing(result: string | null): boolean {
+    return result === TOOL_MISSING;
+  },
+
   /**
    * Copies the video and audio streams into `outputPath` with the index at the
    * front and the creation time set to now. The sound is mapped only when the

@@ -26,7 +26,7 @@ describe('CommunityRepository against the fixture API', () => {
       (r: CommunityRepository) => r.getPeerShares(1),
       '/openapi/guide/profession/shares',
       { current: 1, size: 10 },
-      [20481, 20502],
+      [20481, 20502, 20600, 20601, 20602, 20603, 20604, 20605, 20606, 20607],
     ],
     [
       'getIndustryNews: the preview of 2',
@@ -37,10 +37,10 @@ describe('CommunityRepository against the fixture API', () => {
     ],
     [
       'getIndustryNews: its last, shorter page',
-      (r: CommunityRepository) => r.getIndustryNews(2, 2),
+      (r: CommunityRepository) => r.getIndustryNews(6, 5),
       '/openapi/guide/profession/consult',
-      { current: 2, size: 2 },
-      [30002],
+      { current: 6, size: 5 },
+      [30122],
     ],
   ])('%s', async (_, run, path, body, expected) => {
     const page = valueOf(await run(repo));

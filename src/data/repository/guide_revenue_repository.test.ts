@@ -35,15 +35,26 @@ describe('GuideRevenueRepository against the fixture API', () => {
       '/openapi/guide/payment/list',
       { pageNo: 1, pageSize: 10 },
       GuideRevenueDetail,
+      10,
       3,
     ],
     [
-      'getRevenueDetails(2), past the last page',
-      (r: GuideRevenueRepository): Promise<Result<unknown>> => r.getRevenueDetails(2),
+      'getRevenueDetails(3), the last and short page',
+      (r: GuideRevenueRepository): Promise<Result<unknown>> => r.getRevenueDetails(3),
       '/openapi/guide/payment/list',
-      { pageNo: 2, pageSize: 10 },
+      { pageNo: 3, pageSize: 10 },
+      GuideRevenueDetail,
+      5,
+      3,
+    ],
+    [
+      'getRevenueDetails(4), past the last page',
+      (r: GuideRevenueRepository): Promise<Result<unknown>> => r.getRevenueDetails(4),
+      '/openapi/guide/payment/list',
+      { pageNo: 4, pageSize: 10 },
       GuideRevenueDetail,
       0,
+      3,
     ],
     [
       'getSettlementDetail of an order sends it under "data"',
@@ -51,16 +62,17 @@ describe('GuideRevenueRepository against the fixture API', () => {
       '/openapi/guide/payment/detail',
       { data: 'OD202406010012', pageNo: 1, pageSize: 10 },
       GuideSettlementDetail,
+      10,
       2,
     ],
-  ])('%s', async (_, run, path, body, kind, count) => {
+  ])('%s', async (_, run, path, body, kind, count, pages) => {
     const page = valueOf(await run(repo)) as PageData<unknown>;
     const [sent] = await h.requests();
     expect([sent.method, sent.path, sent.text]).toEqual(['POST', path, JSON.stringify(body)]);
     expect(page).toBeInstanceOf(PageData);
     expect(page.records).toHaveLength(count);
     expect(page.records?.every((x) => x instanceof kind)).toBe(true);
-    expect(page.pages).toBe(1);
+    expect(page.pages).toBe(pages);
   });
 
   it('revenue records read statusCode from text and any amount', async () => {

@@ -1,5 +1,5 @@
 import { PlatformChannels } from '../../platform/channel/method_channel';
-import { Log, logTimestamp, type LogLevel } from './log';
+import { consolePrinterFor, Log, logTimestamp, type LogLevel } from './log';
 
 const settings = { projectId: 'p', groupId: 'g', streamId: 's', accessKey: 'A', secretKey: 'S' };
 
@@ -148,5 +148,31 @@ describe('Log', () => {
     [new Date(2024, 11, 31, 23, 59, 59, 7), '2024/12/31 23:59:59.007'],
   ])('formats %s as %s', (date, text) => {
     expect(logTimestamp(date)).toBe(text);
+  });
+});
+
+describe('the console printer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('holds info and debug lines for an idle moment, in order; a warning or error sends them first and goes out at once', () => {
+    const out: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((t: string) => void out.push(`log ${t}`));
+    jest.spyOn(console, 'warn').mockImplementation((t: string) => void out.push(`warn ${t}`));
+    const idle: (() => void)[] = [];
+    const print = consolePrinterFor((run) => idle.push(run));
+
+    print('info', 'http :: http start: /a');
+    print('debug', 'T :: b');
+    expect(out).toEqual([]);
+    print('error', 'T :: failed');
+    print('info', 'T :: c');
+    expect(out).toEqual(['log [INFO] http :: http start: /a', 'log [DEBUG] T :: b', 'warn [ERROR] T :: failed']);
+    idle.forEach((run) => run());
+    expect(out).toEqual([
+      'log [INFO] http :: http start: /a',
+      'log [DEBUG] T :: b',
+      'warn [ERROR] T :: failed',
+      'log [INFO] T :: c',
+    ]);
   });
 });

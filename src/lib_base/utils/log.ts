@@ -7,14 +7,39 @@ export type LogPrinter = (level: LogLevel, line: string) => void;
 
 const LEVEL_NAME: Record<LogLevel, LtsLevel> = { debug: 'DEBUG', info: 'INFO', warning: 'WARN', error: 'ERROR' };
 
-// Error lines go to console.warn, not console.error: on device and in
-// development a console error raises the red error overlay, and a log line is
-// not a crash.
-const consolePrinter: LogPrinter = (level, line) => {
-  const text = `[${LEVEL_NAME[level]}] ${line}`;
-  if (level === 'warning' || level === 'error') console.warn(text);
-  else console.log(text);
+type Schedule = (run: () => void) => void;
+
+// an idle moment, or at the latest half a second on
+const whenIdle: Schedule = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
 };
+
+/**
+ * The console printer. Error lines go to console.warn, not console.error: on device and in
+ * development a console error raises the red error overlay, and a log line is not a crash.
+ * Debug and info lines (already redacted) wait for an idle moment: a console write costs far more
+ * than the line, and a feed asks for its next page from inside its scroll handler. Warnings and
+ * errors go out at once, after the lines still waiting, so the order holds.
+ */
+export function consolePrinterFor(schedule: Schedule = whenIdle): LogPrinter {
+  const waiting: string[] = [];
+  const flush = (): void => {
+    for (const text of waiting.splice(0)) console.log(text);
+  };
+  return (level, line) => {
+    const text = `[${LEVEL_NAME[level]}] ${line}`;
+    if (level === 'warning' || level === 'error') {
+      flush();
+      console.warn(text);
+      return;
+    }
+    waiting.push(text);
+    if (waiting.length === 1) schedule(flush);
+  };
+}
+
+const consolePrinter = consolePrinterFor();
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 

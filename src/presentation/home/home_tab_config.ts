@@ -92,7 +92,7 @@ function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
 // the guide's tabs load in chunks of their own, the first time a guide opens them
 const GUIDE_TAB_PAGES: readonly ((() => ReactNode) | null)[] = [
   lazyTab(() => import('../guide/home/view/guide_home_page').then((m) => m.GuideHomePage)),
-  null,
+  lazyTab(() => import('../guide/community/view/guide_community_page').then((m) => m.GuideCommunityPage)),
   lazyTab(() => import('../guide/mine/view/guide_mine_page').then((m) => m.GuideMinePage)),
 ];
 

@@ -6,7 +6,7 @@ import { PlatformChannels } from '../../../platform/channel/method_channel';
 import { FFMPEG_CHANNEL } from '../../../platform/ffmpeg/ffmpeg_kit';
 import { localFiles } from '../../../platform/file/local_files';
 import { ToastUtil } from '../../utils/toast_util';
-import { FileDownloadHttp } from './file_download_http';
+import { FileDownloadHttp, looksLikeVideo } from './file_download_http';
 
 const HOST = 'https://video.orvena.test/';
 const folder = `${localFiles.temporaryDirectory()}/VideoDownloadPath`;
@@ -34,7 +34,10 @@ afterAll(() => fixtureServer.close());
 
 function serve(path: string, body: Uint8Array = BODY, status = 200) {
   fixtureServer.use(
-    http.get(`${HOST}${path}`, () => new HttpResponse(body.slice(), { status, headers: { 'Content-Type': 'video/mp4' } })),
+    http.get(
+      `${HOST}${path}`,
+      () => new HttpResponse(body.slice(), { status, headers: { 'Content-Type': 'video/mp4' } }),
+    ),
   );
 }
 
@@ -76,15 +79,16 @@ describe('FileDownloadHttp.downloaLargedFile', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('returns the temporary file and logs the error when no FFmpeg is available', async () => {
+  it('returns the temporary file with a warning, not an error, when no FFmpeg is available', async () => {
     serve('media/clip.mp4');
     const url = `${HOST}media/clip.mp4`;
     const file = await new FileDownloadHttp().downloaLargedFile(url, null);
     expect(file?.path).toBe(`${folder}/tmpCacheVideo.mp4`);
     expect(await localFiles.readBytes(file!.path)).toEqual(BODY);
     expect(lines).toContain(
-      `error FileDownloadHttp :: ffmpeg modifyMateData，url : ${url},result: FFmpeg is not available on this platform`,
+      `warning FileDownloadHttp :: ffmpeg modifyMateData，url : ${url},result: FFmpeg is not available on this platform`,
     );
+    expect(lines.filter((l) => l.startsWith('error'))).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
@@ -93,9 +97,9 @@ describe('FileDownloadHttp.downloaLargedFile', () => {
     PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, () => ({ returnCode: 1, output: 'moov atom not found' }));
     const file = await new FileDownloadHttp().downloaLargedFile(`${HOST}media/broken.mp4`, null);
     expect(file?.path).toBe(`${folder}/tmpCacheVideo.mp4`);
-    expect(lines.some((l) => l.startsWith('error FileDownloadHttp') && l.endsWith(',result: moov atom not found'))).toBe(
-      true,
-    );
+    expect(
+      lines.some((l) => l.startsWith('error FileDownloadHttp') && l.endsWith(',result: moov atom not found')),
+    ).toBe(true);
   });
 
   it.each([206, 404, 500])('gives null and the failure toast for status %i', async (status) => {
@@ -114,7 +118,10 @@ describe('FileDownloadHttp.downloaLargedFile', () => {
 
   it('gives null without a toast when cancelled during the download', async () => {
     fixtureServer.use(
-      http.get(`${HOST}media/long.mp4`, ({ request }) => new HttpResponse(stallingBody(request.signal), { status: 200 })),
+      http.get(
+        `${HOST}media/long.mp4`,
+        ({ request }) => new HttpResponse(stallingBody(request.signal), { status: 200 }),
+      ),
     );
     const downloader = new FileDownloadHttp();
     const result = await downloader.downloaLargedFile(`${HOST}media/long.mp4`, () => downloader.cancelDownload());
@@ -145,7 +152,10 @@ describe('FileDownloadHttp.downloaLargedFile', () => {
 
   it('fails with the toast when no bytes arrive within the receive time-out', async () => {
     fixtureServer.use(
-      http.get(`${HOST}media/stuck.mp4`, ({ request }) => new HttpResponse(stallingBody(request.signal), { status: 200 })),
+      http.get(
+        `${HOST}media/stuck.mp4`,
+        ({ request }) => new HttpResponse(stallingBody(request.signal), { status: 200 }),
+      ),
     );
     const downloader = new FileDownloadHttp({ receiveTimeoutMs: 50 });
     expect(await downloader.downloaLargedFile(`${HOST}media/stuck.mp4`, null)).toBeNull();
@@ -174,5 +184,41 @@ describe('FileDownloadHttp.cancelDownload', () => {
     serve('media/after.mp4');
     workingFfmpeg();
     expect((await downloader.downloaLargedFile(`${HOST}media/after.mp4`, null))?.path).toBe(`${folder}/after.mp4`);
+  });
+});
+
+describe('a download that must be a video', () => {
+  const mp4 = Uint8Array.from([0, 0, 0, 0x18, ...[...'ftypisom'].map((c) => c.charCodeAt(0)), 0, 0, 2, 0]);
+  const text = (t: string) => Uint8Array.from([...t].map((c) => c.charCodeAt(0)));
+
+  it.each([
+    ['an MP4 box', mp4, true],
+    ['Matroska', Uint8Array.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 1, 0x42, 0xf7, 0x81]), true],
+    ['FLV', text('FLV\u0001\u0005\u0000\u0000\u0000\u0009\u0000\u0000\u0000'), true],
+    ['an HTML error page', text('<!doctype html><title>403</title>'), false],
+    ['JSON', text('{"code":"500","message":"x"}'), false],
+    ['too short', Uint8Array.from([0, 0, 0, 0x18]), false],
+  ])('%s → %s', (_name, bytes, expected) => {
+    expect(looksLikeVideo(bytes)).toBe(expected);
+  });
+
+  it('keeps an answer that is no video off the disk, with the failure toast', async () => {
+    serve('media/page.mp4', text('<html>login required</html>'));
+    workingFfmpeg();
+    const file = await new FileDownloadHttp().downloaLargedFile(`${HOST}media/page.mp4`, null, {
+      accept: looksLikeVideo,
+    });
+    expect(file).toBeNull();
+    expect(toasts).toEqual(['下载失败']);
+    expect(ffmpegCalls).toEqual([]);
+  });
+
+  it('saves a real video', async () => {
+    serve('media/real.mp4', mp4);
+    workingFfmpeg();
+    const file = await new FileDownloadHttp().downloaLargedFile(`${HOST}media/real.mp4`, null, {
+      accept: looksLikeVideo,
+    });
+    expect(file?.path).toBe(`${folder}/real.mp4`);
   });
 });

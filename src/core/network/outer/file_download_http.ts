@@ -17,6 +17,21 @@ export class DownloadedFile {
 export const TEMP_VIDEO_FILE_NAME = 'tmpCacheVideo.mp4';
 export const DOWNLOAD_CANCEL_REASON = '用户取消了下载';
 export const DOWNLOAD_FAILED_TOAST = '网络异常，下载失败';
+export const NOT_A_VIDEO_TOAST = '下载失败';
+
+const ascii = (bytes: Uint8Array, from: number, to: number): string => String.fromCharCode(...bytes.subarray(from, to));
+
+/** The first bytes are those of a video container (MP4/MOV, Matroska/WebM, FLV, MPEG-TS, AVI). */
+export function looksLikeVideo(bytes: Uint8Array): boolean {
+  if (bytes.length < 12) return false;
+  if (['ftyp', 'moov', 'mdat', 'free', 'wide', 'skip'].includes(ascii(bytes, 4, 8))) return true;
+  if (bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3) return true;
+  if (ascii(bytes, 0, 3) === 'FLV') return true;
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'AVI ') return true;
+  return bytes[0] === 0x47 && (bytes.length < 189 || bytes[188] === 0x47);
+}
+
+class NotAVideoError extends Error {}
 const TAG = 'FileDownloadHttp';
 // A ceiling for the whole download; the receive time-out is what ends a stalled one.
 const DOWNLOAD_LIMIT_MS = 10 * 60_000;
@@ -53,7 +68,11 @@ export class FileDownloadHttp {
    * metadata. Null when cancelled (by `cancelDownload` or a newer download) or
    * failed; the temporary file when only the rewrite failed.
    */
-  async downloaLargedFile(url: string, onReceiveProgress?: ReceiveProgress | null): Promise<DownloadedFile | null> {
+  async downloaLargedFile(
+    url: string,
+    onReceiveProgress?: ReceiveProgress | null,
+    options: { accept?: (body: Uint8Array) => boolean } = {},
+  ): Promise<DownloadedFile | null> {
     this.cancelDownload();
     const token = new CancelToken();
     this.cancelToken = token;
@@ -63,16 +82,24 @@ export class FileDownloadHttp {
     const finalPath = await PathUtil.checkVideoDownloadPathExists(targetName);
 
     try {
-      const status = await this.download(url, tempPath, token, onReceiveProgress ?? null);
+      const status = await this.download(url, tempPath, token, onReceiveProgress ?? null, options.accept ?? null);
       // a newer download may already own the slot
       if (this.cancelToken === token) this.cancelToken = null;
       if (status !== 200) throw new Error(`下载失败，code ${status}`);
 
       const error = await VideoDownloadModifyUtil.modifyMateData(tempPath, finalPath);
       if (error === null) return new DownloadedFile(finalPath);
-      Log.e(TAG, `ffmpeg modifyMateData，url : ${url},result: ${error}`);
+      // without the tool (a browser) the file is kept as it came
+      if (VideoDownloadModifyUtil.isToolMissing(error))
+        Log.w(TAG, `ffmpeg modifyMateData，url : ${url},result: ${error}`);
+      else Log.e(TAG, `ffmpeg modifyMateData，url : ${url},result: ${error}`);
       return new DownloadedFile(tempPath);
     } catch (e) {
+      if (e instanceof NotAVideoError) {
+        Log.w(TAG, `下载内容不是视频，未保存: ${url}`);
+        ToastUtil.showToast(NOT_A_VIDEO_TOAST);
+        return null;
+      }
       if (token.isCancelled && !(e instanceof DownloadTimeoutError)) {
         Log.d(TAG, `下载已取消: ${token.reason ?? ''}`);
         return null;
@@ -95,6 +122,7 @@ export class FileDownloadHttp {
     path: string,
     token: CancelToken,
     onProgress: ReceiveProgress | null,
+    accept: ((body: Uint8Array) => boolean) | null,
   ): Promise<number> {
     const abort = new AbortController();
     let timeout: DownloadTimeoutError | null = null;
@@ -128,7 +156,11 @@ export class FileDownloadHttp {
       });
       request.catch(() => undefined);
       const res = await Promise.race([request, stopped]);
-      if (res.status === 200) await localFiles.writeBytes(path, new Uint8Array(res.data));
+      if (res.status === 200) {
+        const body = new Uint8Array(res.data);
+        if (accept && !accept(body)) throw new NotAVideoError();
+        await localFiles.writeBytes(path, body);
+      }
       return res.status;
     } catch (e) {
       if (timeout) throw timeout;

@@ -70,23 +70,35 @@ class LatestProps {
 /** The page state a pager keeps between renders (moved only through its methods). */
 class PagerState {
   page: number;
+  /** The page a running turn is heading to; the page itself at rest. */
+  heading: number;
   width = 0;
   dragFrom = 0;
+  /** How far the row stood from `dragFrom` when the finger took hold (a turn may still have been running). */
+  dragLead = 0;
 
   constructor(initial: number) {
     this.page = initial;
+    this.heading = initial;
   }
 
   setPage(page: number): void {
     this.page = page;
+    this.heading = page;
+  }
+
+  setHeading(page: number): void {
+    this.heading = page;
   }
 
   setWidth(width: number): void {
     this.width = width;
   }
 
-  beginDrag(): void {
-    this.dragFrom = this.page;
+  /** A drag that interrupts a turn goes on from the page the turn was heading to, where the row stands now. */
+  beginDrag(rowOffset: number, pageWidth: number): void {
+    this.dragFrom = this.heading;
+    this.dragLead = rowOffset + this.heading * pageWidth;
   }
 }
 
@@ -114,6 +126,7 @@ export function Pager(props: PagerProps): React.JSX.Element {
 
   const animateTo = (page: number, duration = SETTLE_MS, easing: PagerEasing = Easing.out(Easing.cubic)): void => {
     const target = Math.max(0, Math.min(pageCount - 1, page));
+    state.setHeading(target);
     offset.set(
       withTiming(-target * state.width * viewportFraction, { duration, easing }, (finished) => {
         if (finished === true) scheduleOnRN(settled, target);
@@ -143,16 +156,17 @@ export function Pager(props: PagerProps): React.JSX.Element {
       .onTouchesDown(() => latest.props.onFingerDown?.())
       .onTouchesUp(() => latest.props.onFingerUp?.())
       .onTouchesCancelled(() => latest.props.onFingerUp?.())
-      .onStart(() => state.beginDrag())
+      .onStart(() => state.beginDrag(offset.get(), state.width * viewportFraction))
       .onUpdate((e) => {
         const pageWidth = state.width * viewportFraction;
-        offset.set(-state.dragFrom * pageWidth + e.translationX);
-        if (pageWidth > 0) latest.props.onPositionChanged?.(state.dragFrom - e.translationX / pageWidth);
+        const shift = state.dragLead + e.translationX;
+        offset.set(-state.dragFrom * pageWidth + shift);
+        if (pageWidth > 0) latest.props.onPositionChanged?.(state.dragFrom - shift / pageWidth);
       })
       .onEnd((e) => {
         const page = settlePage(
           state.dragFrom,
-          e.translationX,
+          state.dragLead + e.translationX,
           e.velocityX,
           state.width * viewportFraction,
           latest.props.pageCount,

@@ -16,6 +16,7 @@ import {
   extendedImages,
   galleryStart,
   settledOn,
+  type Settled,
 } from './article_gallery_model';
 import { gallerySource, noAppFiles, type IsAppFile } from './gallery_source';
 import { CentredErrorIcon, CentredSpinner, ZoomablePicture } from './zoomable_picture';
@@ -45,6 +46,7 @@ export function ArticleImagePreviewPage(props: ArticleImagePreviewPageProps): Re
   const [closing, setClosing] = useState(false);
   const pager = useRef<PagerHandle>(null);
   const jumpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingJump = useRef<Settled['jump']>(null);
   const pages = extendedImages(images);
   const insets = useSafeAreaInsets();
 
@@ -55,22 +57,36 @@ export function ArticleImagePreviewPage(props: ArticleImagePreviewPageProps): Re
     [],
   );
 
+  // the pending move from an end copy to its real picture (the copy shows the same picture)
+  const cancelJump = (): Settled['jump'] => {
+    if (jumpTimer.current !== null) clearTimeout(jumpTimer.current);
+    jumpTimer.current = null;
+    const jump = pendingJump.current;
+    pendingJump.current = null;
+    return jump;
+  };
+  const jumpNow = (): void => {
+    const jump = cancelJump();
+    if (jump === null) return;
+    pager.current?.jumpToPage(jump.page);
+    setCurrent(jump.current);
+  };
+
   const onPosition = (p: number): void => {
+    // the pager moved off the copy (a drag seen without its finger-down): where it rests decides
+    cancelJump();
     setPosition(p);
     setCurrent((c) => currentWhileDragging(p, c, n) ?? c);
   };
 
   const onPageChanged = (page: number): void => {
+    // a turn that rests anywhere else makes an older jump stale
+    cancelJump();
     const s = settledOn(page, n);
     if (s.current !== null) setCurrent(s.current);
-    const jump = s.jump;
-    if (jump === null) return;
-    if (jumpTimer.current !== null) clearTimeout(jumpTimer.current);
-    jumpTimer.current = setTimeout(() => {
-      jumpTimer.current = null;
-      pager.current?.jumpToPage(jump.page);
-      setCurrent(jump.current);
-    }, LOOP_JUMP_DELAY_MS);
+    pendingJump.current = s.jump;
+    if (s.jump === null) return;
+    jumpTimer.current = setTimeout(jumpNow, LOOP_JUMP_DELAY_MS);
   };
 
   const handleBack = (): void => {
@@ -91,6 +107,8 @@ export function ArticleImagePreviewPage(props: ArticleImagePreviewPageProps): Re
           initialPage={start.initialPage}
           onPageChanged={onPageChanged}
           onPositionChanged={onPosition}
+          // a finger taking hold on an end copy drags the real picture instead
+          onFingerDown={jumpNow}
           renderPage={(i) => (
             <ZoomablePicture
               testID={`article_img_${i}`}

@@ -96,6 +96,7 @@ function swipe(pager: string, dx: number): void {
   act(() =>
     fireGestureHandler(getByGestureTestId(pager), [
       { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2, velocityX: v },
       { state: State.ACTIVE, translationX: dx, velocityX: v },
       { state: State.END, translationX: dx, velocityX: v },
     ]),
@@ -133,6 +134,34 @@ describe('ArticleImagePreviewPage', () => {
     layout('article-gallery');
     swipe('article-gallery', -200);
     act(() => jest.advanceTimersByTime(400));
+    expect(counter()).toBe('1/3');
+    expect(shift('article-gallery')).toBe(-300);
+  });
+
+  it('swipes made while the last turn is still settling go on from the page it was heading to', () => {
+    render(inSafeArea(<ArticleImagePreviewPage images={pics} index={0} onClose={jest.fn()} />));
+    layout('article-gallery');
+    swipe('article-gallery', -200); // to the second picture
+    act(() => jest.advanceTimersByTime(100)); // mid-turn
+    swipe('article-gallery', -200); // to the third
+    act(() => jest.advanceTimersByTime(300));
+    expect(counter()).toBe('3/3');
+    expect(shift('article-gallery')).toBe(-900);
+    swipe('article-gallery', -200); // round to the first
+    act(() => jest.advanceTimersByTime(100));
+    swipe('article-gallery', 200); // and back to the last, before that turn rests
+    act(() => jest.advanceTimersByTime(500));
+    expect(counter()).toBe('3/3');
+    expect(shift('article-gallery')).toBe(-900);
+  });
+
+  it('a swipe away from an end copy before the jump keeps the picture swiped to', () => {
+    render(inSafeArea(<ArticleImagePreviewPage images={pics} index={0} onClose={jest.fn()} />));
+    layout('article-gallery');
+    swipe('article-gallery', 200); // onto the copy of the last picture
+    act(() => jest.advanceTimersByTime(300));
+    swipe('article-gallery', -200); // straight back, within the jump's delay
+    act(() => jest.advanceTimersByTime(1000));
     expect(counter()).toBe('1/3');
     expect(shift('article-gallery')).toBe(-300);
   });

@@ -39,6 +39,27 @@ function DefaultPicture({ width, height, color }: AssetDrawingProps): React.JSX.
   );
 }
 
+// The scanner's pick marker: an orange disc with a white arrow, on a white ring.
+function ChooseMarker({ width, height }: AssetDrawingProps): React.JSX.Element {
+  const side = Math.min(width, height);
+  return (
+    <View
+      style={{
+        width: side,
+        height: side,
+        borderRadius: side / 2,
+        borderWidth: side / 12,
+        borderColor: 'white',
+        backgroundColor: argb(0xffff5712),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Ionicons name="arrow-forward" size={side * 0.55} color="white" allowFontScaling={false} />
+    </View>
+  );
+}
+
 /**
  * The app's pictures by asset path. The kit draws them as vector icons, so
  * they stay sharp at every layout scale; a path not listed here shows a
@@ -54,5 +75,14 @@ export const appAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_password_show.png': iconDrawing('eye-outline', 0xff999999),
   'assets/images/pick_chevron_thick.png': iconDrawing('chevron-down', 0xff333333),
   'assets/images/ic_nav_back.png': iconDrawing('chevron-back', 0xff333333),
+  'assets/images/scan_qr_choose_btn.png': ChooseMarker,
+  'assets/images/scan_qr_torch_on.png': iconDrawing('flashlight', 0xffff5712),
+  'assets/images/scan_qr_torch_off.png': iconDrawing('flashlight-outline', 0xffffffff),
+  'assets/images/scan_qr_history.png': iconDrawing('time-outline', 0xffffffff),
+  'assets/images/scan_qr_album.png': iconDrawing('images-outline', 0xffffffff),
+  'assets/images/icon_black_close.png': iconDrawing('close', 0xff333333),
+  'assets/images/ic_housekeeper_edit.png': iconDrawing('create-outline', 0xff333333),
+  'assets/images/ic_check.png': iconDrawing('checkmark-circle', 0xffff5712),
+  'assets/images/ic_checkbox.png': iconDrawing('ellipse-outline', 0xffc5c5c5),
   ...accountAssets,
 };

@@ -17,6 +17,7 @@ import { fileExistsSync } from '@/platform/file/file_exists_sync';
 import { CustomAssetImage } from './custom_asset_image';
 import { PictureView } from './picture_view';
 import { decodeWidth, defaultPlaceholderPicture, imageSourceKind, isFillWidth, resizeQueryUrl } from './image_sizing';
+import { noteNamedImage } from './named_image_caches';
 import { useNetworkPicture } from './use_network_picture';
 
 export type { ImageContentFit } from 'expo-image';
@@ -44,9 +45,8 @@ export interface CustomImageProps {
   /** Tint of asset pictures. */
   color?: string;
   /**
-   * The memory cache the calling screen files its pictures under. The image
-   * library keeps one memory cache for the app, so the name only groups
-   * requests; a picture leaves memory with the view that shows it.
+   * The memory cache the calling screen files its pictures under, so that the
+   * screen can drop them by name when it closes (`clearNamedImageCache`).
    */
   imageCacheName?: string;
   /** A second source drawn as the placeholder. */
@@ -170,6 +170,11 @@ function NetworkPicture(props: CustomImageProps & { url: string }): React.JSX.El
           };
   }
   const load = useNetworkPicture(request?.uri ?? null, request?.maxWidth ?? null);
+  const cacheName = props.imageCacheName;
+  const requested = request?.uri ?? null;
+  useEffect(() => {
+    if (cacheName != null && requested !== null) noteNamedImage(cacheName, requested);
+  }, [cacheName, requested]);
   useLoadFinished(load.status, request ? `${request.maxWidth}|${request.uri}` : null, onLoadFinished);
 
   const picture = load.picture;

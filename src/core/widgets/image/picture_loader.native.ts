@@ -12,3 +12,6 @@ export function loadedPicture(_uri: string, _maxWidth: number | null): LoadedPic
 export function loadPicture(uri: string, maxWidth: number | null): Promise<LoadedPicture> {
   return Image.loadAsync({ uri }, maxWidth != null ? { maxWidth } : undefined);
 }
+
+/** The image library's memory cache is one for the app and is not dropped picture by picture. */
+export function forgetLoadedPicture(_uri: string): void {}

@@ -48,3 +48,8 @@ export async function loadPicture(uri: string, _maxWidth: number | null): Promis
 export function forgetLoadedPictures(): void {
   kept.clear();
 }
+
+/** Forgets one loaded picture, so its next showing loads it again. */
+export function forgetLoadedPicture(uri: string): void {
+  kept.delete(uri);
+}

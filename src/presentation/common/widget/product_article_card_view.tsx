@@ -7,6 +7,7 @@ import { AppRouter } from '@/core/router/app_router';
 import type { ShortVideoListViewType } from '@/core/router/route_enums';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -181,7 +182,16 @@ export function ProductArticleCardView(props: ProductArticleCardViewProps): Reac
         <View style={styles.gap2} />
         <View style={styles.row}>
           <View style={styles.author}>
-            <CustomImage url={vo.authorAvatar} width={dp(20)} height={dp(20)} borderRadius={dp(10)} fit="cover" />
+            <UserAvatar
+              testID="card-author-avatar"
+              avatar={vo.authorAvatar}
+              avatarFrame={vo.avatarFrame}
+              verified={vo.verified}
+              userType={vo.userType}
+              size={dp(20)}
+              showTag
+              showBorder
+            />
             <View style={styles.authorGap} />
             <OvText numberOfLines={1} ellipsizeMode="tail" style={styles.authorName}>
               {vo.authorName ?? ''}

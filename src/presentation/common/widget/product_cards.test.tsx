@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -174,6 +174,17 @@ describe('ProductArticleCardView', () => {
       'assets/images/feed_tag_essence.png',
     );
     expect(screen.getByTestId('card-kind')).toHaveTextContent('视频');
+  });
+  it.each([
+    ['a verified author without a picture', { authorAvatar: null, verified: 1 }, true, 'assets/images/guide_user_tag_v_lite.png'],
+    ['a guide', { authorAvatar: 'https://img.orvena.com/head.jpg', userType: 1 }, null, 'assets/images/guide_user_tag_gui_lite.png'],
+    ['a plain member without a picture', { authorAvatar: '' }, true, null],
+  ])('draws the author of %s as a member head with its badge', async (_what, f, defaultHead, tag) => {
+    await show(card(video(f)));
+    const author = within(screen.getByTestId('card-author-avatar'));
+    if (defaultHead !== null) expect(author.queryAllByLabelText('assets/images/default_avatar_male.png').length > 0).toBe(defaultHead);
+    expect(author.queryByTestId('user-avatar-tag')?.props.accessibilityLabel ?? null).toBe(tag);
+    expect(author.queryByTestId('user-avatar-border') !== null).toBe(tag === null);
   });
 });
 

@@ -157,6 +157,7 @@ class AreaDriver {
   private step: (move: boolean) => void = () => {};
   private rest: () => void = () => {};
   private restTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastScroll = 0;
 
   /**
    * The card area's step (moves the mounted range, tells what shows and when the end is near) and
@@ -176,11 +177,21 @@ class AreaDriver {
     this.viewport = viewport;
     this.content = content;
     this.step(true);
-    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    // one timer for the whole scroll, not one cleared and set again per scroll event
+    this.lastScroll = Date.now();
+    if (this.restTimer === null) this.awaitRest(SCROLL_END_MS);
+  }
+
+  private awaitRest(ms: number): void {
     this.restTimer = setTimeout(() => {
+      const still = Date.now() - this.lastScroll;
+      if (still < SCROLL_END_MS) {
+        this.awaitRest(SCROLL_END_MS - still);
+        return;
+      }
       this.restTimer = null;
       this.rest();
-    }, SCROLL_END_MS);
+    }, ms);
   }
 
   dispose(): void {

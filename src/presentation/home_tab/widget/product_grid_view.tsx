@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
@@ -93,8 +93,9 @@ const GridItem = React.memo(function GridItem(props: {
 }): React.JSX.Element | null {
   const { element, index, area } = props;
   const cubit = useBlocInstance(ProductGridCubit);
-  // a cover starting or stopping is drawn as a transition, between the frames of a scroll
-  const playing = useDeferredValue(useBlocSelector(props.playing, (current) => current === index));
+  // not deferred: while the feed keeps stepping its mounted cards in transitions, a deferred flag
+  // waited behind them for a second and more, and the chosen cover opened late or not before the next scroll
+  const playing = useBlocSelector(props.playing, (current) => current === index);
   // the render that still shows the old flag hands back the same card, so a flag's change builds the card once
   return useMemo(() => cardFor(element, index, area, cubit, playing), [element, index, area, cubit, playing]);
 });

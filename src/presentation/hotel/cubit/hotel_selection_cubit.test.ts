@@ -7,7 +7,13 @@ import { SearchPrompts } from '@/data/entity/search_entry';
 import type { HotelRepository } from '@/data/repository/hotel_repository';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
-import { highlightParts, HotelSelectionCubit, type HotelSelectionArgs, visibleOptions } from './hotel_selection_cubit';
+import {
+  highlightParts,
+  HotelSelectionCubit,
+  type HotelSelectionArgs,
+  suggestionTexts,
+  visibleOptions,
+} from './hotel_selection_cubit';
 import { HISTORY_KEY, historyAfter, SearchItem } from './search_item';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -165,5 +171,14 @@ describe('tag folding and highlighting', () => {
     ['北京饭店', [], ['北京饭店', '', '']],
   ])('%s with %j', (text, words, [before, match, after]) => {
     expect(highlightParts(text, words)).toEqual({ before, match, after });
+  });
+
+  it.each([
+    ['a hotel with score and price', { filterType: 'hotel', score: 46, price: 199, description: '国贸', typeName: '酒店' }, '4.6分 / 国贸', '￥199 起'],
+    ['a hotel with price 0 and no score', { filterType: 'hotel', price: 0, typeName: '酒店' }, '0.0分 / ', '酒店'],
+    ['a district that carries a price', { filterType: 'district', score: 46, price: 300, description: '朝阳区', typeName: '行政区' }, '朝阳区', '行政区'],
+    ['a suggestion without a filter type', { score: 50, price: 88 }, '', ''],
+  ])('the row of %s', (_what, fields, second, right) => {
+    expect(suggestionTexts(new SearchPrompts(fields))).toEqual({ second, right });
   });
 });

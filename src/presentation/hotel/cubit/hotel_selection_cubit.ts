@@ -170,6 +170,15 @@ export function visibleOptions<T>(options: readonly T[], expanded: boolean): rea
   return options.length > 6 && !expanded ? options.slice(0, 6) : options;
 }
 
+/** The second line and the right side of a suggestion row: score and price belong to hotels only. */
+export function suggestionTexts(p: SearchPrompts): { second: string; right: string } {
+  if (p.filterType !== 'hotel') return { second: p.description ?? '', right: p.typeName ?? '' };
+  return {
+    second: `${((p.score ?? 0) / 10).toFixed(1)}分 / ${p.description ?? ''}`,
+    right: p.price != null && p.price !== 0 ? `￥${p.price} 起` : (p.typeName ?? ''),
+  };
+}
+
 /** A suggestion's text split at the longest analysed word found in it, ignoring case. */
 export function highlightParts(
   text: string,

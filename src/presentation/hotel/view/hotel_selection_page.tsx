@@ -17,6 +17,7 @@ import { SearchPrompts } from '@/data/entity/search_entry';
 
 import {
   highlightParts,
+  suggestionTexts,
   HotelSelectionCubit,
   type HotelSelectionArgs,
   visibleOptions,
@@ -146,10 +147,7 @@ function HotelSelectionView(): React.JSX.Element {
         renderItem={({ item, index }) => {
           const hotel = item.filterType === 'hotel';
           const parts = highlightParts(item.text ?? '', words);
-          const right = item.price != null && item.price !== 0 ? `￥${item.price} 起` : (item.typeName ?? '');
-          const second = hotel
-            ? `${((item.score ?? 0) / 10).toFixed(1)}分 / ${item.description ?? ''}`
-            : (item.description ?? '');
+          const { second, right } = suggestionTexts(item);
           return (
             <Pressable
               testID={`suggestion-${index}`}

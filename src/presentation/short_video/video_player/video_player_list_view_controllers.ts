@@ -24,7 +24,8 @@ export class VideoPlayerListViewControllersModel {
 
   constructor(
     readonly videoUrl: string,
-    readonly info: ShortVideoInfo,
+    /** The detail page replaces it when a counter or flag changes, so list and page show one record. */
+    public info: ShortVideoInfo,
   ) {}
 
   static of(info: ShortVideoInfo): VideoPlayerListViewControllersModel {

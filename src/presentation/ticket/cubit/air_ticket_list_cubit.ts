@@ -123,11 +123,6 @@ export class AirTicketListCubit extends BaseCubit<AirTicketListState> {
     }
   }
 
-  /** Pull to refresh: the same day again, with the filter in force. */
-  refresh(): Promise<void> {
-    return this.getAirFightList({ keepSelectedFilter: true });
-  }
-
   private applyAnswer(data: AirFlightModel | null): void {
     const section = data?.goFlight ?? null;
     if (section === null || section.flights.length === 0) {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -70,7 +70,6 @@ function ListScreen(): React.JSX.Element {
     }),
     shallowEqual,
   );
-  const [refreshing, setRefreshing] = useState(false);
 
   const open = (flight: AirFlightItemModel, index: number) => {
     cubit.changeCellColorIndex(index);
@@ -86,13 +85,8 @@ function ListScreen(): React.JSX.Element {
         showBottomBar={(v) => cubit.showBottomBar(v)}
         bottomPadding={dp(80)}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void cubit.refresh().finally(() => setRefreshing(false));
-            }}
-          />
+          // the day's flights come with each day, sort or passenger change: a pull only ends
+          <RefreshControl refreshing={false} onRefresh={() => {}} />
         }
         dateStrip={<DateStrip />}
         tags={s.showTags ? <QuickTags /> : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
@@ -108,5 +109,29 @@ describe.each(['air', 'train'] as const)('the %s list', (kind) => {
     fireEvent(list, 'scrollBeginDrag', { nativeEvent: {} });
     act(() => scrollTo(list, 78.5));
     expect(cubit.state.showBottomBar).toBe(true);
+  });
+});
+
+describe('a pull on the list', () => {
+  const pull = () => {
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    act(() => control.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false); // ends at once
+  };
+
+  it('ends at once on the flight list and asks for nothing', async () => {
+    const cubit = (await show('air')) as AirTicketListCubit;
+    const ask = jest.spyOn(cubit, 'getAirFightList');
+    pull();
+    await act(settle);
+    expect(ask).not.toHaveBeenCalled();
+    expect(screen.getByTestId('flight-cell-0')).toBeTruthy();
+  });
+
+  it('asks the train list again without waiting for the answer', async () => {
+    const cubit = (await show('train')) as TrainTicketListCubit;
+    const ask = jest.spyOn(cubit, 'refreshData');
+    pull();
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,18 @@
 import { getIt } from '@/core/di/get_it';
 import { Success } from '@/core/entity/result';
 import { PageData } from '@/data/entity/page_data';
+import type { CommunityRepository } from '@/data/repository/community_repository';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import type { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
 import type { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 import type { UserRepository } from '@/data/repository/user_repository';
 
 import { AuthCubit } from '../../../login/cubit/auth_cubit';
+import { GuideCommunityCubit } from '../../community/bloc/guide_community_cubit';
 import { GuideMineCubit } from '../../mine/bloc/guide_mine_cubit';
 import { GuideHomeCubit } from '../bloc/guide_home_cubit';
 
-/** Tests of the home shell: guide tabs whose server knows no profile, device, counter or revenue. */
+/** Tests of the home shell: guide tabs whose server knows no profile, device, counter, revenue or article. */
 export function registerQuietGuideHome(): void {
   getIt.registerFactory(
     GuideHomeCubit,
@@ -34,5 +36,15 @@ export function registerQuietGuideHome(): void {
         { fetchGuideInfo: none, dispose() {} } as unknown as GuideProfileRepository,
         { isLogin: () => getIt.get(AuthCubit).isLogin(), user: () => getIt.get(AuthCubit).state.user ?? null },
       ),
+  );
+  getIt.registerFactory(
+    GuideCommunityCubit,
+    () =>
+      new GuideCommunityCubit({
+        getIndustryNews: none,
+        getPeerShares: none,
+        getArticleDetailById: none,
+        dispose() {},
+      } as unknown as CommunityRepository),
   );
 }

@@ -1,0 +1,50 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
+import { answerLoginDialogs } from './login_prompts';
+import { agreeOnFirstStart } from './stored_session';
+import { expect } from './test';
+
+const PHONE = '13805712346';
+
+/** The guide role, stored under the key the role switch writes, then a fresh start. */
+export async function startAsGuide(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await page.evaluate(() => localStorage.setItem('kv.userRoleType', JSON.stringify(['i', 1])));
+  await page.goto('/');
+  await expect(page.getByTestId('guide-home')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The mixed login with the fixture's SMS code; the membership prompts a login brings are answered. */
+export async function logInBySms(page: Page): Promise<void> {
+  const mix = page.getByTestId('mix-login-page');
+  await expect(mix).toBeVisible({ timeout: 10_000 });
+  await mix.getByTestId('phone-input-text').fill(PHONE);
+  await mix.getByTestId('protocol-check').click();
+  await mix.getByTestId('mix-login-get-code').click();
+  await expect(page.getByTestId('verify-code-page')).toBeVisible();
+  await page.getByTestId('verify-code-text').fill(FIXTURE_SMS_CODE);
+  await expect(page.getByTestId('verify-code-page')).toHaveCount(0, { timeout: 10_000 });
+  await answerLoginDialogs(page);
+}
+
+/** A fresh start as the guide, logged in on the guide home. */
+export async function loggedInGuide(page: Page): Promise<void> {
+  await startAsGuide(page);
+  await page.getByTestId('guide-home').getByText('去登录', { exact: true }).click();
+  await logInBySms(page);
+  await expect(page.getByTestId('guide-home').getByText('王丽，你好')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Scrolls a list to its end, again while it loads, until it holds `count` items. */
+export async function scrollUntil(scroller: Locator, items: Locator, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+        return items.count();
+      },
+      { timeout: 15_000, intervals: [300, 600, 1000] },
+    )
+    .toBe(count);
+}

@@ -1,0 +1,109 @@
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { startLoggedIn } from './hotel_session';
+import { expect, test } from './test';
+
+const QR = (name: string) => join(__dirname, '..', 'fixtures', 'qr', `${name}.png`);
+const PRODUCT = 'https://h5.orvena.com/new-journey/product?id=P20250618';
+const BRIDGE = 'https://h5.orvena.com/fixture/bridge.html?from=qr';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** Only the app's own origin and the fixture hosts are asked; the code reader loads from the app. */
+function watchRequests(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const own = url.hostname === '127.0.0.1' || /\.orvena\.(com|test)$/.test(url.hostname);
+    if (!own && url.protocol !== 'data:' && url.protocol !== 'blob:') outside.push(r.url());
+  });
+  return outside;
+}
+
+async function openScanner(page: Page): Promise<void> {
+  await page.goto('/mine_scan_qr_page');
+  await expect(page.getByTestId('scan-qr-page')).toBeVisible({ timeout: 20_000 });
+}
+
+async function pickPicture(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
+  await page.getByTestId('scan-album').click();
+  await (await chooser).setFiles(QR(name));
+}
+
+test('a picked picture of the key-list code opens the key list', async ({ page }) => {
+  const outside = watchRequests(page);
+  await startLoggedIn(page);
+  await openScanner(page);
+  await pickPicture(page, 'key_list');
+  await expect(page).toHaveURL(/\/api_token_page/, { timeout: 20_000 });
+  expect(outside).toEqual([]);
+});
+
+test('two codes in one picture: markers, a tap inside one opens it, the history lists and clears the scans', async ({
+  page,
+}) => {
+  const outside = watchRequests(page);
+  await startLoggedIn(page);
+  await openScanner(page);
+
+  // a foreign code and plain text open nothing
+  await pickPicture(page, 'foreign');
+  await expect(page.getByText('无法识别该二维码，请检查后重试')).toBeVisible();
+  await pickPicture(page, 'text');
+  await expect(page.getByText('暂不支持该链接')).toBeVisible();
+  await expect(page).toHaveURL(/\/mine_scan_qr_page/);
+
+  await pickPicture(page, 'two_codes');
+  await expect(page.getByText('检测到多个二维码，请选择你要扫描的一个')).toBeVisible();
+  const markers = page.getByTestId('scan-pick-marker');
+  await expect(markers).toHaveCount(2);
+  await expect(page.getByTestId('scan-still')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/scan_pick.png' });
+  // outside both outlines: nothing happens
+  await page.mouse.click(30, 420);
+  await expect(markers).toHaveCount(2);
+  // 重新扫描 goes back to live scanning
+  await page.getByTestId('scan-pick-rescan').click();
+  await expect(markers).toHaveCount(0);
+
+  await pickPicture(page, 'two_codes');
+  await expect(markers).toHaveCount(2);
+  const box = (await markers.nth(1).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 + 10, box.y + box.height / 2 + 10);
+  await expect(page).toHaveURL(/\/web\?url=.*bridge/, { timeout: 20_000 });
+  await expect(page.getByText('测试页').first()).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+
+  await openScanner(page);
+  await pickPicture(page, 'product');
+  await expect(page).toHaveURL(/\/web\?url=.*product/, { timeout: 20_000 });
+
+  await openScanner(page);
+  await page.getByTestId('scan-history').click();
+  const rows = page.getByTestId('scan-history-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0).getByTestId('scan-history-content')).toHaveText(PRODUCT);
+  await expect(rows.nth(1).getByTestId('scan-history-content')).toHaveText(BRIDGE);
+  // named by what the code is, or by the title the opened page reported
+  await expect(rows.nth(0).getByTestId('scan-history-title')).toHaveText('产品详情页');
+  await expect(rows.nth(1).getByTestId('scan-history-title')).toHaveText('测试页');
+  await page.screenshot({ path: 'e2e/artifacts/scan_history.png' });
+
+  // delete one, then clear the rest
+  await page.getByTestId('scan-history-edit').click();
+  await rows.nth(1).click();
+  await expect(page.getByTestId('scan-history-delete')).toContainText('删除（1）');
+  await page.getByTestId('scan-history-delete').click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  await page.getByTestId('scan-history-clear').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('清空成功')).toBeVisible();
+  await expect(page.getByText('暂无历史记录')).toBeVisible();
+  expect(outside).toEqual([]);
+});

@@ -1,0 +1,93 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
+import { companyPageUrl, frameOf, openWeb } from './h5_page';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** A company page asks the app to open one video, as its bridge call does. */
+async function openFromCompanyPage(page: Page, aid: string): Promise<Frame> {
+  const url = companyPageUrl(BRIDGE_PAGE_PATH);
+  await openWeb(page, url);
+  const frame = await frameOf(page, url);
+  await frame.evaluate((aid) => {
+    void (window as any).orvenaBridge.callHandler('bridge', { methodName: 'toVideoDetail', data: { aid } });
+  }, aid);
+  await expect(page.getByTestId('detail_short_video_view')).toBeVisible({ timeout: 20_000 });
+  return frame;
+}
+
+const video = (page: Page) => page.getByTestId('detail_short_video_view').locator('video');
+const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
+
+test.describe('one short video opened by a company page', () => {
+  test('plays, pauses on a tap, saves the watermarked file from the more sheet and cleans the screen', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await openFromCompanyPage(page, '30001');
+    await expect(page.getByTestId('detail_short_video_author')).toHaveText('@旅行的阿楠');
+    await expect(video(page)).toBeAttached({ timeout: 20_000 });
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    await page.screenshot({ path: 'e2e/artifacts/short_video_detail_playing.png' });
+
+    // one tap: after the tap window it pauses and shows the play mark
+    await page.getByTestId('detail_short_video_tap').click({ position: { x: 150, y: 300 } });
+    await expect(page.getByTestId('detail_short_video_paused')).toBeVisible();
+    await expect.poll(() => paused(page)).toBe(true);
+    await page.getByTestId('detail_short_video_tap').click({ position: { x: 150, y: 300 } });
+    await expect(page.getByTestId('detail_short_video_paused')).toHaveCount(0);
+    await expect.poll(() => paused(page)).toBe(false);
+
+    // the more sheet: save runs the ring and saves once
+    await page.getByTestId('detail_short_video_more').click();
+    const sheet = page.getByTestId('short_video_more_action');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button')).toHaveText([/保存至相册/, /清屏播放/, /举报/, /取消/]);
+    await sheet.getByTestId('short_video_more_保存至相册').click();
+    await expect(page.getByText('视频保存成功')).toBeVisible({ timeout: 20_000 });
+    await expect(sheet).toHaveCount(0);
+
+    // clean screen until ×
+    await page.getByTestId('detail_short_video_more').click();
+    await page.getByTestId('short_video_more_清屏播放').click();
+    await expect(page.getByTestId('detail_short_video_author')).toHaveCount(0);
+    await page.getByTestId('detail_short_video_clean_exit').click();
+    await expect(page.getByTestId('detail_short_video_author')).toBeVisible();
+
+    // back leaves the page and its player
+    await page.getByTestId('detail_short_video_back').click();
+    await expect(page.getByTestId('detail_short_video_view')).toHaveCount(0);
+    await expect(page.getByTestId('web-view')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('a refused download shows its tip; an unknown id toasts and leaves the page empty', async ({
+    page,
+    pageErrors,
+  }) => {
+    await agreeOnFirstStart(page);
+    await openFromCompanyPage(page, '30003');
+    await expect(video(page)).toBeAttached({ timeout: 20_000 });
+    await page.getByTestId('detail_short_video_more').click();
+    await page.getByTestId('short_video_more_保存至相册').click();
+    await expect(page.getByText('作者未开启下载')).toBeVisible();
+    await page.getByTestId('short_video_more_cancel').click();
+    await page.getByTestId('detail_short_video_back').click();
+
+    await openFromCompanyPage(page, '99999999');
+    await expect(page.getByText('内容不存在或已删除')).toBeVisible();
+    await expect(video(page)).toHaveCount(0);
+    // the refused detail is the one expected error line
+    const refused = pageErrors.filter((line) => line.includes('内容不存在或已删除'));
+    expect(refused).toHaveLength(1);
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !refused.includes(line)));
+    await page.getByTestId('detail_short_video_back').click();
+    await expect(page.getByTestId('web-view')).toBeVisible();
+  });
+});

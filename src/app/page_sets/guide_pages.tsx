@@ -1,0 +1,32 @@
+import React from 'react';
+
+import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import type { GuideSettlementDetailArgs } from '@/presentation/guide/revenue/view/guide_settlement_detail_page';
+
+import { lazyPage } from '../lazy_page';
+
+export const guidePages: PageBindings = {
+  guide_about: lazyPage(() => import('@/presentation/guide/about/guide_about_page').then((m) => m.GuideAboutPage)),
+  industry_news: lazyPage(() =>
+    import('@/presentation/guide/community/view/industry_news_list_page').then((m) => m.IndustryNewsListPage),
+  ),
+  guide_user_profile: lazyPage(() =>
+    import('@/presentation/guide/user_profile/view/guide_user_profile_page').then(
+      (m) =>
+        function GuideUserProfileRoute({ args }: PageProps<{ id?: string }>) {
+          return <m.GuideUserProfilePage id={args.id ?? ''} />;
+        },
+    ),
+  ),
+  guide_revenue: lazyPage(() =>
+    import('@/presentation/guide/revenue/view/guide_revenue_page').then((m) => m.GuideRevenuePage),
+  ),
+  guide_settlement_detail: lazyPage(() =>
+    import('@/presentation/guide/revenue/view/guide_settlement_detail_page').then(
+      (m) =>
+        function GuideSettlementDetailRoute({ args }: PageProps<GuideSettlementDetailArgs>) {
+          return <m.GuideSettlementDetailPage args={args} />;
+        },
+    ),
+  ),
+};

@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
+import { PageState } from '@/core/constants/enums';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import type { Token } from '@/core/di/get_it';
+import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+
+import type { SearchSortListType } from '../../search/search_result/search_config';
+import { CardVisibility, CardVisibilityContext } from './card_visibility';
+import type { FloorChannelCubit, FloorChannelState, LoadResult } from './floor_channel_cubit';
+import { RecommendProductFloor } from './floor_views';
+import { SecondaryWidget } from './secondary_widget';
+
+const FOOTER: Record<LoadResult, IndicatorResult> = {
+  success: IndicatorResult.success,
+  noMore: IndicatorResult.noMore,
+  fail: IndicatorResult.failed,
+  none: IndicatorResult.none,
+};
+
+export interface ChannelFrameProps<C extends FloorChannelCubit> {
+  token: Token<C>;
+  testID: string;
+  title: string;
+  /** The top picture's colours and height in design units. */
+  topColors: readonly string[];
+  topHeight: number;
+  searchType: SearchSortListType;
+  /** The channel's sections under the search box, banner first. */
+  sections: (state: FloorChannelState) => React.ReactNode;
+}
+
+/** The frame of the floor channels: top picture, title, search box, and the refreshed sections and recommended grid. */
+export function ChannelFrame<C extends FloorChannelCubit>(props: ChannelFrameProps<C>): React.JSX.Element {
+  const create = useCallback(() => {
+    const cubit = getIt.get(props.token);
+    void cubit.initialize();
+    return cubit;
+  }, [props.token]);
+  return (
+    <BlocProvider token={props.token} create={create}>
+      <ChannelBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function ChannelBody<C extends FloorChannelCubit>(props: ChannelFrameProps<C>): React.JSX.Element {
+  const dp = useDp();
+  const cubit = useBlocInstance(props.token);
+  const state = useBloc(cubit);
+  const [scroll] = useState(() => new ScrollController());
+  const [visibility] = useState(() => new CardVisibility((i, f) => cubit.onCardVisibility(i, f)));
+  useEffect(() => {
+    const follow = () => visibility.scrolled(scroll.position.offset, scroll.position.viewportDimension);
+    scroll.addListener(follow);
+    return () => {
+      scroll.removeListener(follow);
+      scroll.dispose();
+    };
+  }, [scroll, visibility]);
+
+  const floor = state.recommendFloorModel;
+  const pageState =
+    state.floorLoad === 'loading'
+      ? PageState.loading
+      : state.floorLoad === 'failed'
+        ? PageState.error
+        : PageState.success;
+  return (
+    <View testID={props.testID} style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
+      {SecondaryWidget.topBg(props.topColors, dp(props.topHeight))}
+      {createAppBar(props.title, { bgColor: 'transparent' })}
+      {SecondaryWidget.search(props.searchType)}
+      <View style={{ flex: 1 }}>
+        <PageStateView
+          state={pageState}
+          errorMessage={state.errorMsg}
+          onRetry={() => void cubit.initialize()}
+          child={
+            <CardVisibilityContext value={visibility}>
+              <RefreshWidget
+                testID="channel-refresh"
+                scrollController={scroll}
+                onRefresh={() => cubit.initialize()}
+                onLoad={async () => FOOTER[await cubit.loadMore()]}
+                childBuilder={({ footer, ...physics }) => (
+                  <ScrollView {...physics} testID="channel-scroll">
+                    <View style={{ paddingHorizontal: dp(16) }}>{props.sections(state)}</View>
+                    {floor !== null ? (
+                      <RecommendProductFloor
+                        recommendList={state.recommendList}
+                        floorInfoId={floor.id ?? 0}
+                        tagId={floor.floorTagList?.[0]?.tagId ?? 0}
+                        title={floor.floorName}
+                        channelId={cubit.config.channelId}
+                      />
+                    ) : null}
+                    {footer}
+                  </ScrollView>
+                )}
+              />
+            </CardVisibilityContext>
+          }
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BannerReqPosition } from '@/core/constants/enums';
+import { ThemeScope } from '@/core/constants/theme';
+import { fakeRouterForLinks, webTarget } from '@/core/router/testing/fake_router';
+import { DateUtil } from '@/core/utils/date_util';
+import { UMComment } from '@/core/utils/um_comment';
+import { BannerModel } from '@/data/entity/banner';
+import { IconModel } from '@/data/entity/icon';
+
+import { SearchSortListType } from '../../search/search_result/search_config';
+import { cityCardParts, openCityIcon } from '../floor_channels/group_tour_widgets';
+import { masonryPlace, visibleFraction } from './masonry';
+import { bannerEvents, openChannelSearch, SecondaryWidget, umBuryingPointData } from './secondary_widget';
+
+const banner = (f: Record<string, unknown>) =>
+  BannerModel.fromMap({ position: 142, bannerTitle: '暑期亲子营', pictureUrl: '', ...f });
+const icons = (n: number) => Array.from({ length: n }, (_, i) => IconModel.fromMap({ id: i, iconName: `城${i + 1}` }));
+
+let events: jest.SpyInstance;
+beforeEach(() => {
+  events = jest.spyOn(UMComment, 'onEvent').mockImplementation(() => undefined);
+  DateUtil.clearAllowedData();
+});
+afterEach(() => events.mockRestore());
+
+const router = fakeRouterForLinks();
+
+function layoutBanner(): void {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 120 } } };
+  act(() => fireEvent(screen.getByTestId('channel-banner'), 'layout', layout));
+  act(() => fireEvent(screen.getByTestId('banner-view'), 'layout', layout));
+}
+
+describe('banner events', () => {
+  it.each([
+    [BannerReqPosition.group_our_banner, 'GrouptoursPage_BannerExposure'],
+    [BannerReqPosition.family_tour_banner, 'FamilyTravelPage_BannerExposure'],
+    [BannerReqPosition.sliver_hair_banner, 'SilverTourPage_BannerExposure'],
+    [BannerReqPosition.ice_sport_house, null],
+  ])('position %j exposes as %p', (position, exposure) => {
+    expect(bannerEvents(position)?.exposure ?? null).toBe(exposure);
+  });
+
+  it('an exposure goes once a minute per title, again after the throttle is cleared; clicks always', () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const b = banner({});
+      const twin = banner({ id: 2 });
+      umBuryingPointData('E_Exposure', b, false);
+      umBuryingPointData('E_Exposure', twin, false);
+      jest.setSystemTime(59_999);
+      umBuryingPointData('E_Exposure', b, false);
+      umBuryingPointData('E_Click', b, true);
+      umBuryingPointData('E_Click', b, true);
+      jest.setSystemTime(60_000);
+      umBuryingPointData('E_Exposure', b, false);
+      DateUtil.clearAllowedData();
+      umBuryingPointData('E_Exposure', b, false);
+      umBuryingPointData('E_Exposure', banner({ bannerTitle: null, position: null }), false);
+      expect(events.mock.calls).toEqual([
+        ['E_Exposure', { position: '142', bannerTitle: '暑期亲子营' }],
+        ['E_Click', { position: '142', bannerTitle: '暑期亲子营' }],
+        ['E_Click', { position: '142', bannerTitle: '暑期亲子营' }],
+        ['E_Exposure', { position: '142', bannerTitle: '暑期亲子营' }],
+        ['E_Exposure', { position: '142', bannerTitle: '暑期亲子营' }],
+        ['E_Exposure', { position: 'null', bannerTitle: '' }],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('banner and tile links', () => {
+  const tapBanner = (linkUrl: string) => {
+    render(
+      <ThemeScope ratio={1}>
+        {SecondaryWidget.banner([banner({ linkUrl })], BannerReqPosition.family_tour_banner)}
+      </ThemeScope>,
+    );
+    layoutBanner();
+    fireEvent.press(screen.getAllByTestId('channel-banner-page')[0]);
+  };
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['JavaScript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['/app/unknown/page'],
+    [''],
+    ['data:text/html,<script>1</script>'],
+  ])('%p opens nothing', (link) => {
+    tapBanner(link);
+    expect(router.calls).toEqual([]);
+    expect(events.mock.calls.map((c) => c[0])).toContain('FamilyTravelPage_BannerClick');
+  });
+
+  it.each([
+    ['/app/themeTour/groupTour', '/group_tour_page'],
+    ['https://evil.example.com/x', 'https://evil.example.com/x'],
+  ])('%p opens %p', (link, target) => {
+    tapBanner(link);
+    const call = router.calls[0];
+    expect(webTarget(call)?.url ?? call.location).toContain(target);
+  });
+
+  it('a caller\u2019s tap replaces the link', () => {
+    const onTap = jest.fn();
+    render(
+      <ThemeScope ratio={1}>
+        {SecondaryWidget.banner([banner({ linkUrl: '/app/themeTour/groupTour' })], BannerReqPosition.ice_sport_house, {
+          onTap,
+        })}
+      </ThemeScope>,
+    );
+    layoutBanner();
+    fireEvent.press(screen.getAllByTestId('channel-banner-page')[0]);
+    expect([onTap.mock.calls.length, router.calls]).toEqual([1, []]);
+  });
+
+  it.each([
+    [SearchSortListType.group_tour, ['GrouptoursPage_SearchBoxClick']],
+    [SearchSortListType.ice_sport, ['SportssnowtravelPage_SearchBoxClick']],
+    [SearchSortListType.silver_travel, []],
+  ])('the %j search box reports %p and opens the search page', (type, reported) => {
+    openChannelSearch(type);
+    expect(events.mock.calls.map((c) => c[0])).toEqual(reported);
+    expect(router.calls).toEqual([{ op: 'push', location: '/search_page', extra: { pageType: type.pageType } }]);
+  });
+});
+
+describe('group-tour city cards', () => {
+  it.each([
+    [3, ['城1', '城2', '城3'], []],
+    [5, ['城1', '城2', '城3', '城4'], ['城5']],
+    [8, ['城1', '城2', '城3', '城4'], ['城5', '城6', '城7', '城8']],
+    [9, ['城1', '城2', '城3', '城4'], ['城5', '城6', '城7', '城8']],
+  ])('%i icons split into pictures %p and chips %p', (n, pictures, texts) => {
+    const parts = cityCardParts(icons(n));
+    expect([parts.pictures.map((i) => i.iconName), parts.texts.map((i) => i.iconName)]).toEqual([pictures, texts]);
+  });
+
+  it('a tile without a link opens the group-tour search for its name; one with a link follows it', () => {
+    openCityIcon(IconModel.fromMap({ iconName: '丽江', linkUrl: '' }));
+    openCityIcon(IconModel.fromMap({ iconName: '三亚', linkUrl: '/app/themeTour/groupTour' }));
+    expect(router.calls.map((c) => c.location)).toEqual(['/search_result_page', '/group_tour_page']);
+    expect(router.calls[0].extra).toMatchObject({ pageType: 2, keyword: '丽江' });
+  });
+});
+
+describe('masonry grid', () => {
+  it.each([
+    ['equal cards alternate', [100, 100, 100, 100], [0, 1, 0, 1], [0, 0, 108, 108], 208],
+    ['a tall first card sends the next two right', [300, 100, 100, 100], [0, 1, 1, 1], [0, 0, 108, 216], 316],
+    ['one card', [50], [0], [0], 50],
+    ['none', [], [], [], 0],
+  ])('%s', (_what, heights, columns, tops, height) => {
+    const r = masonryPlace(heights, 8);
+    expect([r.placed.map((p) => p.column), r.placed.map((p) => p.top), r.height]).toEqual([columns, tops, height]);
+  });
+
+  it.each([
+    [0, 100, 0, 500, 1],
+    [450, 100, 0, 500, 0.5],
+    [460, 100, 0, 500, 0.4],
+    [600, 100, 0, 500, 0],
+    [0, 0, 0, 500, 0],
+  ])('a card at %i of height %i in the viewport from %i of %i is %p visible', (top, h, from, size, f) => {
+    expect(visibleFraction(top, h, from, size)).toBeCloseTo(f);
+  });
+});

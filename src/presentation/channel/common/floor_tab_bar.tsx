@@ -1,0 +1,86 @@
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { FloorTagList } from '@/data/entity/home_floor';
+
+export interface FloorTabLook {
+  /** The selected pill's fill: one colour or a gradient. */
+  selected: readonly string[];
+  selectedText: string;
+  unselected: string;
+  unselectedText: string;
+  border?: string;
+}
+
+/** A floor's tag pills; none with fewer than two tags. A tap on the selected pill does nothing. */
+export function FloorTabBar(props: {
+  tags: readonly FloorTagList[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  look: FloorTabLook;
+}): React.JSX.Element | null {
+  const dp = useDp();
+  if (props.tags.length < 2) return null;
+  const { look } = props;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: dp(32), flexGrow: 0 }}
+      contentContainerStyle={{ alignItems: 'center' }}
+    >
+      {props.tags.map((tag, i) => {
+        const on = i === props.selectedIndex;
+        const text = (
+          <OvText
+            style={{
+              fontSize: dp(13),
+              fontWeight: on ? '600' : '400',
+              color: on ? look.selectedText : look.unselectedText,
+            }}
+          >
+            {tag.tagName ?? ''}
+          </OvText>
+        );
+        const pill = {
+          height: dp(26),
+          paddingHorizontal: dp(12),
+          borderRadius: dp(13),
+          justifyContent: 'center' as const,
+        };
+        return (
+          <Pressable
+            key={`${tag.tagId ?? 'x'}-${i}`}
+            testID={`floor-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => {
+              if (!on) props.onSelect(i);
+            }}
+            style={{ marginRight: dp(8) }}
+          >
+            {on ? (
+              <GradientBox direction="horizontal" colors={[...look.selected]} style={pill}>
+                {text}
+              </GradientBox>
+            ) : (
+              <View
+                style={{
+                  ...pill,
+                  backgroundColor: look.unselected,
+                  borderWidth: look.border ? 0.5 : 0,
+                  borderColor: look.border,
+                }}
+              >
+                {text}
+              </View>
+            )}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}

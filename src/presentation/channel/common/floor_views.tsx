@@ -1,0 +1,229 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { FloorInfoModel } from '@/data/entity/home_floor';
+import type { RecommendModel } from '@/data/entity/recommend_model';
+import { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
+
+import { useCardVisibility } from './card_visibility';
+import { masonryPlace } from './masonry';
+import { ProductItemPosition, ProductItemWidgetOption, type Insets } from './product_item_option';
+import { ProductItemWidget } from './product_item_widget';
+
+export type TabBarBuilder = (selectedIndex: number, onSelect: (index: number) => void) => React.ReactNode;
+
+export interface FloorTagRecommendProductWidgetProps {
+  floorInfo: FloorInfoModel;
+  option: ProductItemWidgetOption;
+  /** Decimal digits. */
+  channelId: string;
+  padding?: Insets;
+  /** Drawn behind the list area. */
+  backgroundColors?: readonly string[];
+  contentRadius?: number;
+  radius?: number;
+  tabBarBuilder: TabBarBuilder;
+}
+
+/** A floor whose tags are tabs over one horizontal product row each; nothing without tags. */
+export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWidgetProps): React.JSX.Element | null {
+  const dp = useDp();
+  const tags = props.floorInfo.floorTagList ?? [];
+  const [selected, setSelected] = useState(0);
+  // a floor with fewer tags keeps the selection while it is still a tag
+  const index = selected < tags.length ? selected : 0;
+  const option = useMemo(() => {
+    const o = props.option.clone();
+    o.copyWithCalHei(dp, props.padding);
+    return o;
+  }, [props.option, props.padding, dp]);
+  if (tags.length === 0) return null;
+  const padding = props.padding ?? {};
+  const rows = tags.map((tag, i) => (
+    <View key={`${tag.tagId ?? 'x'}-${i}`} style={i === index ? null : { display: 'none' }}>
+      <HorizontalProductListView
+        floorInfo={props.floorInfo}
+        floorInfoId={props.floorInfo.id ?? 0}
+        tagId={tag.tagId ?? 0}
+        tagType={tag.tagType ?? 0}
+        channelId={props.channelId}
+        option={option}
+      />
+    </View>
+  ));
+  return (
+    <View
+      testID={`floor-${props.floorInfo.id ?? 0}`}
+      style={{ borderRadius: dp(props.radius ?? 0), overflow: 'hidden' }}
+    >
+      {props.tabBarBuilder(index, setSelected)}
+      <View
+        style={{
+          height: option.cardHeight ?? 0,
+          paddingTop: padding.top ?? 0,
+          paddingBottom: padding.bottom ?? 0,
+          borderRadius: dp(props.contentRadius ?? 0),
+          overflow: 'hidden',
+        }}
+      >
+        {props.backgroundColors ? (
+          <GradientBox
+            direction="vertical"
+            colors={[...props.backgroundColors]}
+            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+          />
+        ) : null}
+        {rows}
+      </View>
+    </View>
+  );
+}
+
+export interface HorizontalProductListViewProps {
+  /** A new floor record makes the row load again. */
+  floorInfo: FloorInfoModel;
+  floorInfoId: number;
+  tagId: number;
+  tagType: number;
+  channelId: string;
+  option: ProductItemWidgetOption;
+}
+
+/** One tag's products in a horizontal row; it loads once per floor record and keeps its list on a failure. */
+export function HorizontalProductListView(props: HorizontalProductListViewProps): React.JSX.Element | null {
+  const dp = useDp();
+  const [list, setList] = useState<readonly RecommendModel[]>([]);
+  const { floorInfo, floorInfoId, tagId, tagType, channelId } = props;
+  useEffect(() => {
+    const repository = getIt.get(FloorRecommendRepository);
+    let live = true;
+    void repository
+      .getRecommendList(floorInfoId, tagType, tagId, 1, channelId, { size: 20, showCoupon: true })
+      .then((result) => {
+        if (live && result.isSuccess) setList(result.value);
+      });
+    return () => {
+      live = false;
+      repository.dispose();
+    };
+  }, [floorInfo, floorInfoId, tagId, tagType, channelId]);
+  if (list.length === 0) return null;
+  const o = props.option;
+  const edge = dp(o.edgePadding ?? 0);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`floor-row-${tagId}`}>
+      {list.map((m, i) => (
+        <View
+          key={`${m.productId ?? 'x'}-${i}`}
+          style={{
+            width: o.imageSize != null ? dp(o.imageSize) : undefined,
+            marginLeft: i === 0 ? edge : (o.itemSpacing ?? 8),
+            marginRight: i === list.length - 1 ? edge : 0,
+          }}
+        >
+          <ProductItemWidget
+            model={m}
+            option={o}
+            channelId={Number(channelId)}
+            index={i}
+            floorInfoId={floorInfoId}
+            tagId={tagId}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export interface RecommendProductFloorProps {
+  recommendList: readonly RecommendModel[];
+  floorInfoId: number;
+  tagId: number;
+  title?: string | null;
+  channelId: number;
+  option?: ProductItemWidgetOption;
+  channelPath?: React.ComponentProps<typeof ProductItemWidget>['channelPath'];
+}
+
+const recommendOption = ProductItemWidgetOption.fromPosition(ProductItemPosition.recommend);
+
+/**
+ * The channel's recommended products (a child of the page's scroll content): a title and a two-column grid, each card in
+ * the column that is shorter at that point. Nothing at all for an empty list.
+ */
+export function RecommendProductFloor(props: RecommendProductFloorProps): React.JSX.Element | null {
+  const dp = useDp();
+  const visibility = useCardVisibility();
+  const [width, setWidth] = useState(0);
+  // the floor is a child of the page's scroll content, so its y is its place in the content
+  const [floorTop, setFloorTop] = useState(0);
+  const [gridY, setGridY] = useState(0);
+  const gridTop = floorTop + gridY;
+  const [heights, setHeights] = useState<Record<number, number>>({});
+  const list = props.recommendList;
+  const gap = dp(8);
+  const columnWidth = Math.max(0, (width - gap) / 2);
+  const estimate = columnWidth + dp(90);
+  const { placed, height } = masonryPlace(
+    list.map((_, i) => heights[i] ?? estimate),
+    gap,
+  );
+  useEffect(() => {
+    visibility?.placed(placed.map((p, i) => ({ top: gridTop + p.top, height: heights[i] ?? estimate })));
+  });
+  if (list.length === 0) return null;
+  const option = props.option ?? recommendOption;
+  return (
+    <View testID="recommend-floor" onLayout={(e) => setFloorTop(e.nativeEvent.layout.y)} style={{ paddingTop: dp(20) }}>
+      {props.title != null && props.title !== '' ? (
+        <OvText
+          testID="recommend-floor-title"
+          style={{ marginHorizontal: dp(16), fontSize: dp(18), fontWeight: '600', color: '#333333' }}
+        >
+          {props.title}
+        </OvText>
+      ) : null}
+      <View
+        testID="recommend-grid"
+        onLayout={(e) => {
+          setWidth(e.nativeEvent.layout.width);
+          setGridY(e.nativeEvent.layout.y);
+        }}
+        style={{ marginTop: dp(10), marginHorizontal: dp(16), height }}
+      >
+        {width > 0
+          ? list.map((m, i) => (
+              <View
+                key={`${m.productId ?? 'x'}-${i}`}
+                testID={`item-${i}`}
+                onLayout={(e) => {
+                  const h = e.nativeEvent.layout.height;
+                  setHeights((prev) => (prev[i] === h ? prev : { ...prev, [i]: h }));
+                }}
+                style={{
+                  position: 'absolute',
+                  width: columnWidth,
+                  left: placed[i].column === 0 ? 0 : columnWidth + gap,
+                  top: placed[i].top,
+                }}
+              >
+                <ProductItemWidget
+                  model={m}
+                  option={option}
+                  channelId={props.channelId}
+                  index={i}
+                  floorInfoId={props.floorInfoId}
+                  tagId={props.tagId}
+                  channelPath={props.channelPath}
+                />
+              </View>
+            ))
+          : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,187 @@
+import { DateUtil } from '@/core/utils/date_util';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { AppException } from '@/core/entity/exception';
+import { clearNamedImageCache, namedImageCache, noteNamedImage } from '@/core/widgets/image/named_image_caches';
+import { FloorInfoModel } from '@/data/entity/home_floor';
+import { IconModel } from '@/data/entity/icon';
+import { RecommendModel } from '@/data/entity/recommend_model';
+import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
+import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
+import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
+
+import type { FloorChannelCubit } from '../common/floor_channel_cubit';
+import { FamilyTourCubit, FreeTravelCubit, GroupTourCubit, IceSportCubit } from './channel_cubits';
+
+const floor = (
+  id: number | null,
+  tags: { tagId?: number | null; tagType?: number | null }[] | null = [{ tagId: id, tagType: 1 }],
+) => FloorInfoModel.fromMap({ id, floorName: `F${id}`, floorTagList: tags });
+const products = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => RecommendModel.fromMap({ productId: `P${from + i}`, dataType: 0 }));
+const fail = <T>(m = '网络错误'): Result<T> => new Failure<T>(new AppException(m));
+
+function setup(
+  make: (deps: ConstructorParameters<typeof FamilyTourCubit>[0]) => FloorChannelCubit = (d) => new FamilyTourCubit(d),
+) {
+  let floors: Result<FloorInfoModel[]> = new Success([floor(1), floor(9)]);
+  const pages: Result<RecommendModel[]>[] = [];
+  const floorRepo = {
+    getAllFloorInfoByType: jest.fn(() => Promise.resolve(floors)),
+    getRecommendList: jest.fn(() => Promise.resolve(pages.shift() ?? new Success(products(10)))),
+    dispose: jest.fn(),
+  };
+  const bannerRepo = {
+    getBannerList: jest.fn((position: number) =>
+      Promise.resolve(new Success([{ position, bannerTitle: `b${position}` }])),
+    ),
+    getIconList: jest.fn(() => Promise.resolve(new Success([IconModel.fromMap({ iconName: '周边' })]))),
+    getBatchIconList: jest.fn(() =>
+      Promise.resolve(new Success(new Map([['1002', [IconModel.fromMap({ iconName: '日本' })]]]))),
+    ),
+    dispose: jest.fn(),
+  };
+  const analysis = jest.fn(() => Promise.resolve());
+  let now = 0;
+  const durations = new WidgetDurationUtil({ analysis } as never, () => now);
+  const cubit = make({
+    banners: bannerRepo as unknown as BannerIconRepository,
+    floors: floorRepo as unknown as FloorRecommendRepository,
+    durations,
+  });
+  return {
+    cubit,
+    floorRepo,
+    bannerRepo,
+    analysis,
+    setFloors: (r: Result<FloorInfoModel[]>) => (floors = r),
+    queuePage: (r: Result<RecommendModel[]>) => pages.push(r),
+    tick: (ms: number) => (now += ms),
+    settle: () => new Promise((r) => setTimeout(r, 0)),
+  };
+}
+
+const ids = (c: FloorChannelCubit) => ({
+  floors: c.state.floors.map((f) => f?.id ?? null),
+  recommend: c.state.recommendFloorModel?.id ?? null,
+});
+
+describe('floors of a channel answer', () => {
+  it.each([
+    ['one floor feeds only the list', [1], [null, null, null], 1],
+    ['five floors: three shown, the fourth unused, the fifth the list', [1, 2, 3, 4, 5], [1, 2, 3], 5],
+    ['no floor clears everything', [], [null, null, null], null],
+  ])('%s', async (_what, answer, shown, recommend) => {
+    const t = setup();
+    t.setFloors(new Success(answer.map((id) => floor(id))));
+    await t.cubit.initialize();
+    expect(ids(t.cubit)).toEqual({ floors: shown, recommend });
+  });
+
+  it('a reload with fewer floors clears the rest, and a failed one keeps them', async () => {
+    const t = setup();
+    t.setFloors(new Success([1, 2, 3, 4].map((id) => floor(id))));
+    await t.cubit.initialize();
+    t.setFloors(new Success([floor(7), floor(8)]));
+    await t.cubit.initialize();
+    expect(ids(t.cubit)).toEqual({ floors: [7, null, null], recommend: 8 });
+    t.setFloors(fail());
+    await t.cubit.initialize();
+    expect([ids(t.cubit).recommend, t.cubit.state.floorLoad, t.cubit.state.errorMsg]).toEqual([8, 'ready', '网络错误']);
+  });
+
+  it('a failed first floor answer ends the loading view as failed', async () => {
+    const t = setup();
+    t.setFloors(fail('超时'));
+    await t.cubit.initialize();
+    expect([t.cubit.state.floorLoad, t.floorRepo.getRecommendList.mock.calls.length]).toEqual(['failed', 0]);
+  });
+});
+
+describe('the recommended list', () => {
+  it('pages on, ends on an empty page and asks a failed page again', async () => {
+    const t = setup();
+    await t.cubit.initialize();
+    await t.settle();
+    t.queuePage(new Success(products(3, 10)));
+    expect(await t.cubit.loadMore()).toBe('success');
+    t.queuePage(fail());
+    expect(await t.cubit.loadMore()).toBe('none');
+    t.queuePage(new Success([]));
+    expect(await t.cubit.loadMore()).toBe('noMore');
+    const asked = t.floorRepo.getRecommendList.mock.calls.map((c: unknown[]) => c[3]);
+    expect(asked).toEqual([1, 2, 3, 3]);
+    expect(t.cubit.state.recommendList).toHaveLength(13);
+    expect(t.floorRepo.getRecommendList.mock.calls[0]).toEqual([9, 1, 9, 1, '155', { showCoupon: true }]);
+  });
+
+  it.each([
+    ['family', 'none', (d: never) => new FamilyTourCubit(d)],
+    ['free travel', 'fail', (d: never) => new FreeTravelCubit(d)],
+  ])('a %s recommend floor without tags or ids empties the list and answers %s', async (_what, result, make) => {
+    for (const last of [floor(9, []), floor(9, null), floor(null), floor(9, [{ tagId: null, tagType: 1 }])]) {
+      const t = setup(make as never);
+      t.setFloors(new Success([last]));
+      await t.cubit.initialize();
+      expect([
+        await t.cubit.getRecommendProductList(false),
+        t.cubit.state.recommendList,
+        t.floorRepo.getRecommendList.mock.calls,
+      ]).toEqual([result, [], []]);
+    }
+  });
+});
+
+describe('the group tour and ice-and-snow extras', () => {
+  it('the group tour splits its batch rows and waits for the first page', async () => {
+    const t = setup((d) => new GroupTourCubit(d));
+    await t.cubit.initialize();
+    expect(t.cubit.state.recommendList).toHaveLength(10);
+    await t.settle();
+    expect(t.bannerRepo.getBatchIconList.mock.calls[0]).toEqual(['1000,1001,1002,1003', '30']);
+    expect([
+      t.cubit.state.domesticList,
+      t.cubit.state.outboundList.map((i) => i.iconName),
+      t.cubit.state.iconList.length,
+    ]).toEqual([[], ['日本'], 1]);
+  });
+
+  it('ice and snow keeps each banner position apart', async () => {
+    const t = setup((d) => new IceSportCubit(d));
+    await t.cubit.initialize();
+    expect(t.bannerRepo.getBannerList.mock.calls.map((c: unknown[]) => c[0])).toEqual([137, 141, 140, 139, 138]);
+    expect(t.cubit.state.bannerList.map((b) => b.position)).toEqual([137]);
+    expect(Object.keys(t.cubit.state.tiles).sort()).toEqual(['138', '139', '140', '141']);
+  });
+});
+
+describe('closing a channel', () => {
+  it('with no list to match reports nothing', async () => {
+    const t = setup();
+    t.setFloors(new Success([]));
+    await t.cubit.initialize();
+    t.cubit.onCardVisibility(0, 1);
+    t.tick(3000);
+    await t.cubit.close();
+    expect(t.analysis).not.toHaveBeenCalled();
+  });
+
+  it('reports cards seen 2 s or more, once, frees its pictures and the exposure throttle', async () => {
+    const t = setup();
+    await t.cubit.initialize();
+    await t.settle();
+    t.cubit.onCardVisibility(0, 1);
+    t.cubit.onCardVisibility(1, 1);
+    t.tick(1900);
+    t.cubit.onCardVisibility(1, 0.4);
+    t.tick(100);
+    noteNamedImage('productImageCacheName', 'https://img.orvena.com/a.jpg');
+    DateUtil.isAllowed('暑期亲子');
+    await t.cubit.close();
+    expect(t.analysis.mock.calls).toEqual([
+      [expect.objectContaining({ action: 'browse', area: '155_9_9', data: 'P0_0_0' })],
+    ]);
+    expect([namedImageCache('productImageCacheName').size, DateUtil.isAllowed('暑期亲子')]).toEqual([0, true]);
+    expect([t.floorRepo.dispose.mock.calls.length, t.bannerRepo.dispose.mock.calls.length]).toEqual([1, 1]);
+    clearNamedImageCache('productImageCacheName');
+  });
+});

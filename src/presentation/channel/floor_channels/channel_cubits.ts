@@ -1,0 +1,107 @@
+import { BannerReqPosition, FloorReqParams } from '@/core/constants/enums';
+import { UMComment } from '@/core/utils/um_comment';
+
+import { FloorChannelCubit, type FloorChannelDeps } from '../common/floor_channel_cubit';
+
+export class FamilyTourCubit extends FloorChannelCubit {
+  constructor(deps: FloorChannelDeps) {
+    super(
+      {
+        channelId: 155,
+        floorParams: FloorReqParams.family_tour_floor,
+        banner: BannerReqPosition.family_tour_banner,
+        exposureEvent: 'FamilyTravelPage_Exposure',
+        missingFloorResult: 'none',
+      },
+      deps,
+    );
+  }
+}
+
+export class FreeTravelCubit extends FloorChannelCubit {
+  constructor(deps: FloorChannelDeps) {
+    super(
+      {
+        channelId: 150,
+        floorParams: FloorReqParams.free_tour_floor,
+        banner: BannerReqPosition.free_tour_banner,
+        exposureEvent: 'FreeTravelPage_Exposure',
+        missingFloorResult: 'fail',
+      },
+      deps,
+    );
+  }
+}
+
+/** The group tour also has an icon row and the domestic and outbound city rows. */
+export class GroupTourCubit extends FloorChannelCubit {
+  constructor(deps: FloorChannelDeps) {
+    super(
+      {
+        channelId: 149,
+        floorParams: FloorReqParams.group_tour_floor,
+        banner: BannerReqPosition.group_our_banner,
+        exposureEvent: 'GrouptoursPage_Exposure',
+        missingFloorResult: 'none',
+      },
+      deps,
+    );
+  }
+
+  protected override async loadSections(): Promise<void> {
+    await this.getIconList();
+    void this.getDomesticListList();
+    await this.getFloorInfo();
+  }
+
+  protected override async afterFloors(): Promise<void> {
+    await this.getRecommendProductList(false);
+  }
+
+  async getIconList(): Promise<void> {
+    const result = await this.deps.banners.getIconList(-2, { terminalCode: '30' });
+    if (result.isSuccess) this.patch({ iconList: result.value });
+    else this.patch({ errorMsg: result.exception.message });
+  }
+
+  /** Rows 1000 and 1001 are domestic, 1002 and 1003 outbound. */
+  async getDomesticListList(): Promise<void> {
+    const result = await this.deps.banners.getBatchIconList('1000,1001,1002,1003', '30');
+    if (!result.isSuccess) {
+      this.patch({ errorMsg: result.exception.message });
+      return;
+    }
+    const row = (id: string) => result.value.get(id) ?? [];
+    this.patch({ domesticList: [...row('1000'), ...row('1001')], outboundList: [...row('1002'), ...row('1003')] });
+  }
+}
+
+/** Ice and snow: its tiles come from banner positions 138 to 141. */
+export class IceSportCubit extends FloorChannelCubit {
+  constructor(deps: FloorChannelDeps) {
+    super(
+      {
+        channelId: 154,
+        floorParams: FloorReqParams.ice_sport_floor,
+        banner: BannerReqPosition.ice_sport_banner,
+        exposureEvent: 'SportssnowtravelPage_Exposure',
+        missingFloorResult: 'none',
+      },
+      deps,
+    );
+  }
+
+  override async initialize(): Promise<void> {
+    UMComment.onEvent(this.config.exposureEvent, {});
+    for (const position of [
+      BannerReqPosition.ice_sport_banner,
+      BannerReqPosition.ice_sport_house,
+      BannerReqPosition.ice_sport_outbound,
+      BannerReqPosition.ice_sport_domestic,
+      BannerReqPosition.ice_sport_icon,
+    ]) {
+      await this.getBannerList(position);
+    }
+    void this.getFloorInfo();
+  }
+}

@@ -1,0 +1,86 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { BannerReqPosition } from '@/core/constants/enums';
+import { useDp } from '@/core/constants/theme';
+import { S } from '@/l10n/l10n';
+
+import { SearchSortListType } from '../../search/search_result/search_config';
+import { ChannelFrame } from '../common/channel_frame';
+import { ProductItemPosition } from '../common/product_item_option';
+import { SecondaryWidget } from '../common/secondary_widget';
+import { GroupTourCubit } from './channel_cubits';
+import { FloorCard } from './floor_card';
+import { TourCityBanner, TourConfigurable } from './group_tour_widgets';
+
+const FLOORS = [
+  { background: ['#FFE3E3', '#FFFFFF'], tab: '#FF8181' },
+  { background: ['#FFE8D9', '#FFFFFF'], tab: '#FF6E1B' },
+  { background: ['#FFF1DD', '#FFFFFF'], tab: '#FFAA4C' },
+] as const;
+
+function CityCards({
+  domestic,
+  outbound,
+}: {
+  domestic: React.ComponentProps<typeof TourCityBanner>['icons'];
+  outbound: React.ComponentProps<typeof TourCityBanner>['icons'];
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View style={{ flexDirection: 'row', marginTop: dp(12), gap: dp(8) }}>
+      <TourCityBanner
+        title={S.domesticTour}
+        icons={domestic}
+        colour="#AB6464"
+        background={['#FFE9E4', '#FFF8F6']}
+        outbound={false}
+      />
+      <TourCityBanner
+        title={S.outboundTour}
+        icons={outbound}
+        colour="#626888"
+        background={['#E4E8FA', '#F6F7FD']}
+        outbound
+      />
+    </View>
+  );
+}
+
+/** The group-tour channel. */
+export function GroupTourPage(): React.JSX.Element {
+  return (
+    <ChannelFrame
+      token={GroupTourCubit}
+      testID="group-tour-page"
+      title={S.groupTour}
+      topColors={['#FFC9A8', '#F5F5F5']}
+      topHeight={220}
+      searchType={SearchSortListType.group_tour}
+      sections={(state) => (
+        <>
+          {SecondaryWidget.banner(state.bannerList, BannerReqPosition.group_our_banner)}
+          <TourConfigurable icons={state.iconList} />
+          <CityCards domestic={state.domesticList} outbound={state.outboundList} />
+          {state.floors.map((floor, i) => (
+            <FloorCard
+              key={i}
+              testID={`group-floor-${i}`}
+              floor={floor}
+              position={ProductItemPosition.group_tour_floor}
+              channelId="149"
+              background={FLOORS[i].background}
+              showWithoutTags
+              tabs={{
+                selected: [FLOORS[i].tab],
+                selectedText: '#FFFFFF',
+                unselected: '#FFFFFF',
+                unselectedText: '#666666',
+              }}
+            />
+          ))}
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,147 @@
+import React from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { BannerReqPosition } from '@/core/constants/enums';
+import { useDp } from '@/core/constants/theme';
+import { LinkUrlRouter } from '@/core/router/link_url_router';
+import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { BannerModel } from '@/data/entity/banner';
+import { S } from '@/l10n/l10n';
+
+import { SearchSortListType } from '../../search/search_result/search_config';
+import { ChannelFrame } from '../common/channel_frame';
+import type { FloorChannelState } from '../common/floor_channel_cubit';
+import { ProductItemPosition } from '../common/product_item_option';
+import { SecondaryWidget } from '../common/secondary_widget';
+import { IceSportCubit } from './channel_cubits';
+import { FloorCard } from './floor_card';
+
+const openTile = (tile: BannerModel) => void LinkUrlRouter.toLinkUrl(tile.bannerTitle, tile.linkUrl);
+const tilesAt = (state: FloorChannelState, position: { code: number }) => state.tiles[position.code] ?? [];
+
+/** Three columns of picture tiles, 109 : 65. */
+function PictureTiles({ tiles }: { tiles: readonly BannerModel[] }): React.JSX.Element | null {
+  const dp = useDp();
+  if (tiles.length === 0) return null;
+  return (
+    <View testID="ice-tiles" style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: dp(12), gap: dp(6) }}>
+      {tiles.map((tile, i) => (
+        <Pressable
+          key={`${tile.id ?? 'x'}-${i}`}
+          testID={`ice-tile-${i}`}
+          accessibilityLabel={tile.bannerTitle ?? ''}
+          onPress={() => openTile(tile)}
+          style={{ width: '31.8%', aspectRatio: 109 / 65, borderRadius: dp(6), overflow: 'hidden' }}
+        >
+          <CustomImage url={tile.pictureUrl} width={Infinity} height={Infinity} style={{ flex: 1 }} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function TileStrip({ title, tiles }: { title: string; tiles: readonly BannerModel[] }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View style={{ marginTop: dp(10) }}>
+      <OvText style={{ fontSize: dp(16), fontWeight: '700', color: '#1E3A5F', marginBottom: dp(6) }}>{title}</OvText>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: dp(130) }}>
+        {tiles.map((tile, i) => (
+          <Pressable
+            key={`${tile.id ?? 'x'}-${i}`}
+            testID={`ice-strip-tile-${tile.bannerTitle ?? ''}`}
+            onPress={() => openTile(tile)}
+            style={{ width: dp(130), height: dp(130), marginRight: dp(8), borderRadius: dp(8), overflow: 'hidden' }}
+          >
+            <CustomImage url={tile.pictureUrl} width={dp(130)} height={dp(130)} />
+            <GradientBox
+              direction="vertical"
+              colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: dp(40),
+                alignItems: 'flex-end',
+                justifyContent: 'flex-end',
+                padding: dp(6),
+              }}
+            >
+              <OvText numberOfLines={1} style={{ fontSize: dp(13), fontWeight: '600', color: '#FFFFFF' }}>
+                {tile.bannerTitle ?? ''}
+              </OvText>
+            </GradientBox>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The domestic, outbound and indoor sections; absent when all three are empty. */
+function BannerFloor({ state }: { state: FloorChannelState }): React.JSX.Element | null {
+  const dp = useDp();
+  const domestic = tilesAt(state, BannerReqPosition.ice_sport_domestic);
+  const outbound = tilesAt(state, BannerReqPosition.ice_sport_outbound);
+  const house = tilesAt(state, BannerReqPosition.ice_sport_house);
+  if (domestic.length === 0 && outbound.length === 0 && house.length === 0) return null;
+  return (
+    <View
+      testID="ice-tile-block"
+      style={{ marginTop: dp(12), padding: dp(10), borderRadius: dp(10), backgroundColor: '#E6F2FC' }}
+    >
+      {domestic.length > 0 ? <TileStrip title="国内冰雪" tiles={domestic} /> : null}
+      {outbound.length > 0 ? <TileStrip title="出境冰雪" tiles={outbound} /> : null}
+      {house.length > 0 ? (
+        <View style={{ marginTop: dp(10) }}>
+          <OvText style={{ fontSize: dp(16), fontWeight: '700', color: '#1E3A5F', marginBottom: dp(6) }}>
+            室内冰雪
+          </OvText>
+          {SecondaryWidget.banner(house, BannerReqPosition.ice_sport_house, {
+            hasIndicator: false,
+            testID: 'ice-indoor-banner',
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const FLOORS = [{ background: ['#D7ECFF', '#FFFFFF'] }, { background: ['#DDF3F8', '#FFFFFF'] }] as const;
+
+/** The ice-and-snow channel. */
+export function IceSportPage(): React.JSX.Element {
+  const floor = (state: FloorChannelState, i: 0 | 1) => (
+    <FloorCard
+      testID={`ice-floor-${i}`}
+      floor={state.floors[i]}
+      position={ProductItemPosition.ice_sport_floor}
+      channelId="154"
+      background={FLOORS[i].background}
+      radius={10}
+      tabs={{ selected: ['#242424'], selectedText: '#FFFFFF', unselected: '#FFFFFF', unselectedText: '#666666' }}
+    />
+  );
+  return (
+    <ChannelFrame
+      token={IceSportCubit}
+      testID="ice-sport-page"
+      title={S.sportsIceSnow}
+      topColors={['#A8D8FF', '#F5F5F5']}
+      topHeight={220}
+      searchType={SearchSortListType.ice_sport}
+      sections={(state) => (
+        <>
+          {SecondaryWidget.banner(state.bannerList, BannerReqPosition.ice_sport_banner)}
+          <PictureTiles tiles={tilesAt(state, BannerReqPosition.ice_sport_icon)} />
+          {floor(state, 0)}
+          <BannerFloor state={state} />
+          {floor(state, 1)}
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useBloc } from '@/core/components/bloc_react';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { argb } from '@/core/utils/color';
+import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { S } from '@/l10n/l10n';
+
+import { SettingAboutCubit } from '../../setting/about/bloc/setting_about_cubit';
+
+function MenuRow({
+  text,
+  onTap,
+  trailing,
+  testID,
+}: {
+  text: string;
+  onTap: () => void;
+  trailing?: React.ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: dp(16),
+        paddingRight: dp(16),
+        marginLeft: dp(16),
+        borderBottomWidth: 0.5,
+        borderBottomColor: argb(0xffeeeeee),
+      }}
+    >
+      <Text style={{ flex: 1, fontSize: dp(15), color: '#222' }}>{text}</Text>
+      {trailing}
+      <Ionicons name="chevron-forward" size={dp(16)} color="#bbb" />
+    </Pressable>
+  );
+}
+
+const openH5 = (path: string, title?: string) => void NavigationFacade.openH5(h5PageUrl(path), { title });
+
+/** The guide's about page: logo, version, the company's pages, the update check and the hotline. */
+export function GuideAboutPage(): React.JSX.Element {
+  const cubit = useMemo(() => getIt.get(SettingAboutCubit), []);
+  const dp = useDp();
+  const state = useBloc(cubit);
+  useEffect(() => {
+    void cubit.initialize();
+    return () => void cubit.close();
+  }, [cubit]);
+
+  const newer = state.hasNewVersion;
+  return (
+    <View testID="guide-about-page" style={{ flex: 1, backgroundColor: 'white' }}>
+      {createAppBar(S.aboutPageTitle)}
+      <View style={{ alignItems: 'center', paddingTop: dp(40), paddingBottom: dp(24) }}>
+        <AssetPicture asset="assets/images/ic_setting_logo.png" width={dp(180)} height={dp(55)} />
+        <AssetPicture asset="assets/images/ic_setting_logo_sub.png" width={dp(116)} height={dp(26)} />
+        <Text testID="about-version" style={{ marginTop: dp(12), fontSize: dp(14), color: '#666' }}>
+          {state.version === '' ? '' : `Version ${state.version}`}
+        </Text>
+      </View>
+      <View style={{ flex: 1 }}>
+        <MenuRow text={S.privacyPolicy} onTap={() => openH5('/new-journey/privacyPolicy', S.privacyPolicy)} />
+        <MenuRow text={S.serviceTerms} onTap={() => openH5('/new-journey/scenery/userAgreement', S.serviceTerms)} />
+        <MenuRow text={S.aboutUs} onTap={() => openH5('/new-journey/aboutTravel/service')} />
+        <MenuRow
+          testID="about-version-row"
+          text={S.guideVersionUpdate}
+          onTap={() => {
+            if (!newer) ToastUtil.showToast(S.isLastVersion);
+            else void cubit.updateAppAct();
+          }}
+          trailing={
+            newer && (
+              <>
+                <View
+                  testID="about-update-dot"
+                  style={{
+                    width: 8,
+                    height: 8,
+                    borderRadius: 4,
+                    backgroundColor: argb(0xffea4547),
+                    marginRight: dp(8),
+                  }}
+                />
+                <Text style={{ fontSize: dp(13), color: '#999', marginRight: dp(4) }}>
+                  {S.guideLatestVersion}
+                  {state.updateApp?.version}
+                </Text>
+              </>
+            )
+          }
+        />
+      </View>
+      <View style={{ alignItems: 'center', paddingBottom: dp(32) }}>
+        <Text style={{ fontSize: dp(12), color: '#999' }}>
+          {S.guideCustomerServiceHotline}
+          {S.servicePhoneNum}
+        </Text>
+        <Text style={{ marginTop: dp(4), fontSize: dp(12), color: '#999' }}>{S.aboutPageCopyright}</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,72 @@
+import { isHttpLinkOutsideDomain, isSupportedLink, MAX_CODE_LENGTH, resolveHistoryTitle, scanTypeFromUrl } from './scan_links';
+
+const D = 'orvena.com';
+const titles = { inApp: '应用内页面', web: '网页链接', unknown: '链接' };
+
+describe('isSupportedLink', () => {
+  it.each([
+    ['https://orvena.com/x', true],
+    ['https://h5.orvena.com/new-journey/product?id=1', true],
+    ['  http://a.b.orvena.com  ', true],
+    ['HTTPS://H5.ORVENA.COM/x', true],
+    ['https://h5.orvena.com:8443/x', true],
+    ['https://evil.com@h5.orvena.com/x', true],
+    ['https://notorvena.com/x', false],
+    ['https://orvena.com.evil.com/x', false],
+    ['https://h5.orvena.com@evil.com/x', false],
+    ['https://evil.com\\@h5.orvena.com/x', false],
+    ['https://evil.com%2F.orvena.com/x', false],
+    ['https://evil.com#@h5.orvena.com', false],
+    ['https://evil.com/?u=https://h5.orvena.com', false],
+    ['https:///x', false],
+    ['kembra://app/app/mine/apiToken', true],
+    ['anything://whatever/app/singleResource/hotel?x=1', true],
+    ['/app/mine/myInviteCode', true],
+    ['kembra://app/app/mine/unknown', false],
+    ['kembra://app/app/mine/APITOKEN', false],
+    ['javascript:alert(1)', false],
+    ['javascript://h5.orvena.com/%0aalert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['plain words', false],
+    ['', false],
+    ['   ', false],
+  ])('%s → %s', (text, supported) => {
+    expect(isSupportedLink(text, D)).toBe(supported);
+  });
+
+  it('accepts nothing on the web without a domain setting, and no over-long code', () => {
+    expect(isSupportedLink('https://orvena.com/', '')).toBe(false);
+    expect(isSupportedLink(`https://h5.orvena.com/?q=${'a'.repeat(MAX_CODE_LENGTH)}`, D)).toBe(false);
+  });
+});
+
+describe('isHttpLinkOutsideDomain', () => {
+  it.each([
+    ['https://evil.com/x', true],
+    ['https://evil.com\\@h5.orvena.com/x', true],
+    ['https://h5.orvena.com/x', false],
+    ['kembra://app/x', false],
+    ['plain', false],
+  ])('%s → %s', (text, outside) => {
+    expect(isHttpLinkOutsideDomain(text, D)).toBe(outside);
+  });
+});
+
+describe('scan type and history title of a link', () => {
+  it.each([
+    ['https://h5.orvena.com/new-journey/product?id=1', 'product', '产品详情页'],
+    ['https://h5.orvena.com/new-journey/product/', 'product', '产品详情页'],
+    ['https://h5.orvena.com/new-journey/Product', 'product', '网页链接'],
+    ['https://h5.orvena.com/new-journey/marketing/summer', 'activity', '营销活动页'],
+    ['https://h5.orvena.com/new-journey/activity', 'activity', '营销活动页'],
+    ['https://h5.orvena.com/new-journey/shareDetail?id=9', 'content_post', '内容详情页'],
+    ['https://h5.orvena.com/new-journey/sharedetail', 'content_post', '网页链接'],
+    ['https://h5.orvena.com/app/mine/apiToken', '', '应用内页面'],
+    ['kembra://app/app/mine/apiToken', '', '应用内页面'],
+    ['HTTP://h5.orvena.com/other', '', '网页链接'],
+    ['not a link', '', '链接'],
+  ])('%s → %s, %s', (link, type, title) => {
+    expect(scanTypeFromUrl(link)).toBe(type);
+    expect(resolveHistoryTitle(link, titles)).toBe(title);
+  });
+});

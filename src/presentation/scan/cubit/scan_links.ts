@@ -1,0 +1,90 @@
+import { parseLink } from '@/core/router/link_uri';
+import { routerMapper } from '@/core/router/link_url_router';
+
+// A code longer than any link a page prints is not taken for one.
+export const MAX_CODE_LENGTH = 4096;
+
+const WEB_SCHEMES = new Set(['http', 'https']);
+const AUTHORITY = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)/;
+
+const hasOwn = (key: string): boolean => Object.prototype.hasOwnProperty.call(routerMapper, key);
+
+/**
+ * The host a browser would take from a web link, or null when the link's
+ * authority is written in a way two parsers could read differently
+ * (backslashes, blanks, control characters).
+ */
+function webHost(text: string): string | null {
+  const authority = AUTHORITY.exec(text)?.[1] ?? '';
+  if (/[\\\s\u0000-\u001f\u007f%]/.test(authority)) return null;
+  return parseLink(text).host;
+}
+
+export function isSupportDomainHost(host: string, domain: string): boolean {
+  const h = host.toLowerCase();
+  const d = domain.toLowerCase();
+  return h !== '' && d !== '' && (h === d || h.endsWith(`.${d}`));
+}
+
+const usable = (text: string): string | null => {
+  const t = text.trim();
+  return t === '' || t.length > MAX_CODE_LENGTH ? null : t;
+};
+
+/** Web links on the domain and its sub-domains; links of any other scheme whose path the link table knows. */
+export function isSupportedLink(text: string, domain: string): boolean {
+  const t = usable(text);
+  if (t === null) return false;
+  const uri = parseLink(t);
+  if (WEB_SCHEMES.has(uri.scheme)) {
+    const host = webHost(t);
+    return host !== null && isSupportDomainHost(host, domain);
+  }
+  return hasOwn(uri.path);
+}
+
+/** A web link to a host off the domain. */
+export function isHttpLinkOutsideDomain(text: string, domain: string): boolean {
+  const t = usable(text);
+  if (t === null) return false;
+  const uri = parseLink(t);
+  if (!WEB_SCHEMES.has(uri.scheme)) return false;
+  const host = webHost(t);
+  return host === null ? uri.host !== '' : host !== '' && !isSupportDomainHost(host, domain);
+}
+
+const normalisedPath = (link: string): string => {
+  const path = parseLink(link.trim()).path;
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+};
+
+/** The analytics "scan_type" of an opened link. */
+export function scanTypeFromUrl(link: string): string {
+  const p = normalisedPath(link).toLowerCase();
+  if (p === '/new-journey/product') return 'product';
+  if (p.startsWith('/new-journey/marketing') || p.startsWith('/new-journey/activity')) return 'activity';
+  if (p === '/new-journey/sharedetail') return 'content_post';
+  return '';
+}
+
+export interface HistoryTitles {
+  readonly inApp: string;
+  readonly web: string;
+  readonly unknown: string;
+}
+
+/** The title a new history record gets; the page's own title replaces it once reported. */
+export function resolveHistoryTitle(link: string, titles: HistoryTitles): string {
+  try {
+    const trimmed = link.trim();
+    const p = normalisedPath(trimmed);
+    if (p === '/new-journey/product') return '产品详情页';
+    if (p.startsWith('/new-journey/marketing') || p.startsWith('/new-journey/activity')) return '营销活动页';
+    if (p === '/new-journey/shareDetail') return '内容详情页';
+    if (hasOwn(parseLink(trimmed).path)) return titles.inApp;
+    if (/^https?:\/\//i.test(trimmed)) return titles.web;
+    return titles.unknown;
+  } catch {
+    return titles.unknown;
+  }
+}

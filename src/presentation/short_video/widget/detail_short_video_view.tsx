@@ -1,0 +1,188 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '../../../core/components/bloc_react';
+import { useDp } from '../../../core/constants/theme';
+import { BackArrowButton } from '../../../core/widgets/button/back_arrow_button';
+import { S } from '../../../l10n/l10n';
+import { DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
+import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
+import { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
+import { showMoreAction } from './short_video_bottom_more_action_widget';
+import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
+
+export interface DetailShortVideoViewProps {
+  readonly aid: string | null;
+  readonly track: string | null;
+  readonly type: string | null;
+  readonly makeCubit: () => DetailShortVideoCubit;
+  readonly onBack: () => void;
+  /** The app's exclusive audio: held while the page lives. */
+  readonly audioFocus?: { deactivate(): Promise<void>; activate(): Promise<void> } | null;
+}
+
+/** A count as the overlays write it: 1.2w from ten thousand on. */
+export function countText(n: number): string {
+  if (n >= 10_000) return `${(Math.floor(n / 1000) / 10).toFixed(1).replace(/\.0$/, '')}w`;
+  return String(Math.max(0, n));
+}
+
+/**
+ * One short video opened by its route: it loads the record, makes and owns its
+ * player, and closes both when it leaves. An id without a record leaves the page empty.
+ */
+export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactElement {
+  const { aid, track, type, makeCubit, onBack, audioFocus } = props;
+  const dp = useDp();
+  const insets = useSafeAreaInsets();
+  const cubit = useMemo(() => makeCubit(), [makeCubit]);
+  const state = useBloc(cubit);
+  const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
+
+  useEffect(() => {
+    cubit.initialize({ aid: aid ?? '', track, type });
+    let live = true;
+    void (async () => {
+      if (!aid || !(await cubit.req()) || !live) return;
+      const info = cubit.state.info;
+      if (!info) return;
+      const vc = CustomVideoPlayerController.CreateCustomVideoPlayerController(info);
+      cubit.bindController(vc);
+      vc.viewBecomeActive();
+      setController(vc);
+      cubit.videoShowAnalysis();
+      void cubit.videoStartCount();
+      void cubit.reqCommentAndProductList();
+      void cubit.loadThumbnail();
+      await vc.creatVideoController({ autoPlay: true });
+      if (live) cubit.bindController(vc);
+    })();
+    return () => {
+      live = false;
+      // the holder disposes the player it made
+      void cubit.close();
+    };
+  }, [cubit, aid, track, type]);
+
+  useEffect(() => {
+    if (!audioFocus) return;
+    void audioFocus.deactivate().catch(() => undefined);
+    return () => void audioFocus.activate().catch(() => undefined);
+  }, [audioFocus]);
+
+  const info = state.info;
+  const onTap = (e: GestureResponderEvent): void => {
+    cubit.videoCoverPlayPauseAction({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+  };
+  const side = (
+    icon: React.ComponentProps<typeof Ionicons>['name'],
+    color: string,
+    label: string,
+    testID: string,
+    onPress: () => void,
+  ) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{ alignItems: 'center', marginTop: dp(18) }}
+    >
+      <Ionicons name={icon} size={dp(32)} color={color} />
+      <Text style={{ color: '#FFFFFF', fontSize: dp(12), marginTop: dp(2) }}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.root} testID="detail_short_video_view">
+      {controller ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={onTap} testID="detail_short_video_tap">
+          <BetterPalyerWidget
+            controller={controller}
+            aspectRatio={state.aspectRatio}
+            isShowLoadingLine={state.isShowLoadingLine}
+          />
+        </Pressable>
+      ) : null}
+      {info && !controller ? (
+        <Image source={{ uri: info.image }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      ) : null}
+      {state.userTapPause ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} testID="detail_short_video_paused">
+          <Ionicons name="play" size={dp(64)} color="rgba(255,255,255,0.6)" />
+        </View>
+      ) : null}
+      {state.errorVideo ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <Text style={{ color: '#FFFFFF', fontSize: dp(14) }}>视频加载失败</Text>
+        </View>
+      ) : null}
+      {ShortVideoCoverActiveAnimationWidget.buildAnimationWidgets(
+        state.activeAnimations,
+        (heart) => cubit.removeAdvancedAnimationAtPosition(heart),
+        dp,
+      )}
+      {info && !state.isCleanScreen ? (
+        <>
+          <View style={{ position: 'absolute', right: dp(12), bottom: insets.bottom + dp(90), alignItems: 'center' }}>
+            {side(
+              'heart',
+              info.upFlag ? '#FF2F55' : '#FFFFFF',
+              countText(info.upCount),
+              'detail_short_video_like',
+              () => cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_love),
+            )}
+            {side(
+              'star',
+              info.likeFlag ? '#FFC300' : '#FFFFFF',
+              countText(info.likeCount),
+              'detail_short_video_collect',
+              () => cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_star),
+            )}
+            {side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () => showMoreAction(cubit))}
+          </View>
+          <View
+            pointerEvents="none"
+            style={{ position: 'absolute', left: dp(16), right: dp(80), bottom: insets.bottom + dp(28) }}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }} testID="detail_short_video_author">
+              {`@${info.author || S.defaultUserName}`}
+            </Text>
+            <Text style={{ color: '#FFFFFF', fontSize: dp(14), marginTop: dp(6) }} numberOfLines={2}>
+              {info.titleHtml}
+            </Text>
+          </View>
+          <View style={[styles.track, { bottom: insets.bottom + dp(12), left: dp(16), right: dp(16) }]}>
+            <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, state.dragValue)) * 100}%` }]} />
+          </View>
+        </>
+      ) : null}
+      {state.isCleanScreen ? (
+        <Pressable
+          testID="detail_short_video_clean_exit"
+          accessibilityRole="button"
+          onPress={() => cubit.cleanScreen(false)}
+          style={{ position: 'absolute', right: dp(16), top: insets.top + dp(12) }}
+        >
+          <Ionicons name="close" size={dp(28)} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+      <BackArrowButton
+        onPress={onBack}
+        size={dp(28)}
+        testID="detail_short_video_back"
+        style={{ position: 'absolute', left: dp(12), top: insets.top + dp(12) }}
+      >
+        <Ionicons name="chevron-back" size={dp(28)} color="#FFFFFF" />
+      </BackArrowButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  track: { position: 'absolute', height: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
+  fill: { height: 2, backgroundColor: '#FFFFFF' },
+});
