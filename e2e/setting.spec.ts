@@ -80,10 +80,10 @@ test.describe('settings', () => {
     page,
     context,
   }) => {
-    await context.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [SCENARIO_STORAGE_KEY, JSON.stringify({ offersUpdate: true })] as const,
-    );
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify({ offersUpdate: true }),
+    ] as const);
     await page.addLocatorHandler(page.getByTestId('update-app-cancel'), async () => {
       await page.getByTestId('update-app-cancel').click();
     });
@@ -101,5 +101,34 @@ test.describe('settings', () => {
     await expect(about.getByTestId('setting-version-dot')).toHaveCount(1);
     await expect(about.getByTestId('setting-about-version')).toHaveText('Version 1.0.0');
     await page.screenshot({ path: 'e2e/artifacts/setting_about.png' });
+  });
+
+  test('隐私设置 and 个人信息收集清单 open each H5 page under its title, and the permission page', async ({ page }) => {
+    await startAsMember(page);
+    await openSettings(page);
+    await page.getByTestId('setting-row-privacy').click();
+    await expect(page).toHaveURL(/\/setting_privacy$/);
+    const rows = page.getByTestId('setting-privacy-page').getByTestId('setting-privacy-row');
+    for (const [i, path, title] of [
+      [1, 'privacyPolicy', 'Orvena旅行隐私政策'],
+      [2, 'scenery%2FuserAgreement', 'Orvena旅行服务条款'],
+      [3, 'membership%2Fagreement', 'Orvena旅行会员协议'],
+    ] as const) {
+      await rows.nth(i).click();
+      await expect(page).toHaveURL(new RegExp(`/web\\?url=.*${path}.*&title=${encodeURIComponent(title)}`));
+      await page.goBack();
+    }
+    await rows.nth(0).click();
+    await expect(page).toHaveURL(/\/setting_permission_page$/);
+    const permissions = page.getByTestId('setting-permission-page');
+    await expect(permissions.getByTestId('setting-permission-isNotificationOpen')).toContainText('已开启');
+    await expect(permissions.getByTestId('setting-permission-isCameraOpen')).toContainText('去设置');
+    await page.goBack();
+    await page.goBack();
+
+    await page.getByTestId('setting-row-information_list').click();
+    await expect(page).toHaveURL(/\/setting_information$/);
+    await page.getByTestId('setting-information-row').first().click();
+    await expect(page).toHaveURL(/\/web\?url=.*personlnfo/);
   });
 });

@@ -4,8 +4,19 @@ import { lazyPage } from '../lazy_page';
 
 export const settingPages: PageBindings = {
   setting: lazyPage(() => import('@/presentation/setting/view/setting_page').then((m) => m.SettingPage)),
-  setting_about: lazyPage(() => import('@/presentation/setting/view/setting_about_page').then((m) => m.SettingAboutPage)),
+  setting_about: lazyPage(() =>
+    import('@/presentation/setting/view/setting_about_page').then((m) => m.SettingAboutPage),
+  ),
   setting_account_safe_page: lazyPage(() =>
     import('@/presentation/setting/view/setting_account_safe_page').then((m) => m.SettingAccountSafePage),
+  ),
+  setting_permission_page: lazyPage(() =>
+    import('@/presentation/setting/view/setting_permission_page').then((m) => m.SettingPermissionPage),
+  ),
+  setting_privacy: lazyPage(() =>
+    import('@/presentation/setting/view/setting_privacy_pages').then((m) => m.SettingsPrivacyPage),
+  ),
+  setting_information: lazyPage(() =>
+    import('@/presentation/setting/view/setting_privacy_pages').then((m) => m.SettingInformationPage),
   ),
 };

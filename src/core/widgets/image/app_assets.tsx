@@ -5,32 +5,10 @@ import { View } from 'react-native';
 import { argb } from '@/core/utils/color';
 
 import { OvText } from '../text/ov_text';
+import { accountAssets } from './account_assets';
+import { iconDrawing, type AssetDrawing, type AssetDrawingProps } from './icon_drawing';
 
-export interface AssetDrawingProps {
-  width: number;
-  height: number;
-  /** Tint; each drawing has its own colour otherwise. */
-  color?: string;
-}
-
-export type AssetDrawing = (props: AssetDrawingProps) => React.JSX.Element;
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
-function iconDrawing(name: IconName, ownColor: number, fraction = 1): AssetDrawing {
-  return function IconAsset({ width, height, color }) {
-    return (
-      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-        <Ionicons
-          name={name}
-          size={Math.min(width, height) * fraction}
-          color={color ?? argb(ownColor)}
-          allowFontScaling={false}
-        />
-      </View>
-    );
-  };
-}
+export type { AssetDrawing, AssetDrawingProps } from './icon_drawing';
 
 function EmptyPicture({ width, height, color }: AssetDrawingProps): React.JSX.Element {
   return (
@@ -106,4 +84,5 @@ export const appAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_housekeeper_edit.png': iconDrawing('create-outline', 0xff333333),
   'assets/images/ic_check.png': iconDrawing('checkmark-circle', 0xffff5712),
   'assets/images/ic_checkbox.png': iconDrawing('ellipse-outline', 0xffc5c5c5),
+  ...accountAssets,
 };

@@ -19,7 +19,11 @@ export class SettingAboutState {
 
   /** A missing value keeps the current one. */
   copyWith(p: { updateInfo?: UpdateApp; canReview?: boolean; version?: string }): SettingAboutState {
-    return new SettingAboutState(p.updateInfo ?? this.updateInfo, p.canReview ?? this.canReview, p.version ?? this.version);
+    return new SettingAboutState(
+      p.updateInfo ?? this.updateInfo,
+      p.canReview ?? this.canReview,
+      p.version ?? this.version,
+    );
   }
 
   /** The version the row shows: the offered one, else the installed one. */

@@ -181,7 +181,10 @@ describe('JourneyCubit team polling', () => {
 
     const older = deferred<Result<Team[]>>();
     const newer = deferred<Result<Team[]>>();
-    teamAnswers.push(() => older.promise, () => newer.promise);
+    teamAnswers.push(
+      () => older.promise,
+      () => newer.promise,
+    );
     void cubit.getMyTeams(true);
     void cubit.getMyTeams(true);
     newer.resolve(new Success([team(7)]));
@@ -231,7 +234,9 @@ describe('nextAppBarOpacity', () => {
 describe('JourneyHistoryCubit', () => {
   function history(login = true) {
     const repo = {
-      getHistoryJourneyList: jest.fn(async (): Promise<Result<PlanningJourney[]>> => new Success([journey('H', '已完成')])),
+      getHistoryJourneyList: jest.fn(
+        async (): Promise<Result<PlanningJourney[]>> => new Success([journey('H', '已完成')]),
+      ),
       getJourneyListWithIntention: jest.fn(async (): Promise<Result<PlanningJourney[]>> => new Success([journey('I')])),
       dispose: jest.fn(),
     };

@@ -22,12 +22,7 @@ import { Log } from '@/lib_base/utils/log';
 
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { JourneyCubit, nextAppBarOpacity } from '../cubit/journey_cubit';
-import {
-  EMPTY_JOURNEY_IMAGE,
-  JourneyCardView,
-  JourneyListView,
-  type TeamCardActions,
-} from '../widget/journey_views';
+import { EMPTY_JOURNEY_IMAGE, JourneyCardView, JourneyListView, type TeamCardActions } from '../widget/journey_views';
 
 const TAG = 'JourneyPage';
 /** The journey tab's place among the tourist tabs. */
@@ -252,4 +247,3 @@ export function JourneyPage(): React.JSX.Element {
     </View>
   );
 }
-

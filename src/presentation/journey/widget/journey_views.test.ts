@@ -31,7 +31,11 @@ describe('plannedJourneyTarget', () => {
   const j = (m: Record<string, unknown>) => PlanningJourney.fromMap(m);
 
   it.each([
-    [{ intentionType: '2', fliggyUrl: 'https://p.example/plan?id=1' }, 'https://p.example/plan?id=1&exposure_from=2', true],
+    [
+      { intentionType: '2', fliggyUrl: 'https://p.example/plan?id=1' },
+      'https://p.example/plan?id=1&exposure_from=2',
+      true,
+    ],
     [{ intentionType: '2', fliggyUrl: 'https://p.example/plan' }, 'https://p.example/plan?exposure_from=2', true],
     [{ intentionType: '2', fliggyUrl: null, intentionId: 5 }, null, false],
   ])('a partner journey %p opens %p', (fields, url, partner) => {

@@ -100,7 +100,10 @@ function TeamCard({ team, actions }: { team: Team; actions: TeamCardActions }): 
   return (
     <CardBox testID="journey-team-card" padding={{ h: 16, v: 24 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <OvText numberOfLines={2} style={{ flexShrink: 1, fontSize: dp(16), fontWeight: '600', color: argb(0xff333333) }}>
+        <OvText
+          numberOfLines={2}
+          style={{ flexShrink: 1, fontSize: dp(16), fontWeight: '600', color: argb(0xff333333) }}
+        >
           {team.teamName ?? ''}
         </OvText>
         <View style={{ width: dp(12) }} />
@@ -131,7 +134,9 @@ function PlannedCard({ journey }: { journey: PlanningJourney }): React.JSX.Eleme
   return (
     <CardBox testID="journey-planned-card" padding={{ h: 12, v: 12 }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <OvText style={[dark, { fontSize: dp(14), fontWeight: '600' }]}>{journeyDayWithWeek(journey.departureDate)}</OvText>
+        <OvText style={[dark, { fontSize: dp(14), fontWeight: '600' }]}>
+          {journeyDayWithWeek(journey.departureDate)}
+        </OvText>
         <OvText style={{ fontSize: dp(13), color: argb(ORANGE) }}>{journey.itineraryStatusDesc ?? ''}</OvText>
       </View>
       <View style={{ height: 1, backgroundColor: '#FFFFFF', marginVertical: dp(14) }} />
@@ -257,7 +262,11 @@ export function JourneyItemView({ journey, source }: { journey: PlanningJourney;
           />
         ) : null}
         {label !== null ? (
-          <View testID="journey-status-label" accessibilityLabel={label} style={{ position: 'absolute', left: 0, top: 0 }}>
+          <View
+            testID="journey-status-label"
+            accessibilityLabel={label}
+            style={{ position: 'absolute', left: 0, top: 0 }}
+          >
             <CustomImage url={label} width={dp(48)} height={dp(20)} fit="contain" />
           </View>
         ) : null}
@@ -327,7 +336,9 @@ export function JourneyListView({ journeyList }: { journeyList: readonly Plannin
           <StateEmptyView text={S.noPlayJourney} image={EMPTY_JOURNEY_IMAGE} />
         </View>
       ) : (
-        journeyList.map((j, i) => <JourneyItemView key={`${j.orderId ?? j.intentionId ?? ''}-${i}`} journey={j} source={1} />)
+        journeyList.map((j, i) => (
+          <JourneyItemView key={`${j.orderId ?? j.intentionId ?? ''}-${i}`} journey={j} source={1} />
+        ))
       )}
     </View>
   );

@@ -26,7 +26,12 @@ describe('account and security', () => {
 
   it.each([
     ['success true without data', { success: true, data: undefined }, true, ['', '']],
-    ['success true with the record', { success: true, data: { realName: '林*雨', idCard: '330106********1234', age: 52 } }, true, ['林*雨', '330106********1234']],
+    [
+      'success true with the record',
+      { success: true, data: { realName: '林*雨', idCard: '330106********1234', age: 52 } },
+      true,
+      ['林*雨', '330106********1234'],
+    ],
     ['data that is no map', { success: true, data: ['x'] }, true, ['', '']],
     ['success false', { success: false, data: { realName: '林*雨' } }, false, null],
   ])('%s', async (_, answer, verified, record) => {

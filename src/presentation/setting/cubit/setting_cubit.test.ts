@@ -43,8 +43,21 @@ function setting(o: { login?: boolean; kv?: ReturnType<typeof store>; caches?: C
 
 describe('settings home', () => {
   it.each([
-    [true, [['profile', 'cache', 'change_password'], ['privacy', 'information_list', 'third_sdk'], ['about', 'about_app']]],
-    [false, [['privacy', 'third_sdk', 'cache'], ['about', 'about_app']]],
+    [
+      true,
+      [
+        ['profile', 'cache', 'change_password'],
+        ['privacy', 'information_list', 'third_sdk'],
+        ['about', 'about_app'],
+      ],
+    ],
+    [
+      false,
+      [
+        ['privacy', 'third_sdk', 'cache'],
+        ['about', 'about_app'],
+      ],
+    ],
   ])('logged in %p shows its row groups', (login, groups) => {
     expect(settingGroups(login).map((g) => g.map((i) => i.type))).toEqual(groups);
   });
@@ -123,7 +136,9 @@ describe('about holder', () => {
       canReview: jest.fn(async () => o.canReview ?? true),
       upgrade: jest.fn(async () => undefined),
       toast: jest.fn(),
-      withLoading: jest.fn(<T,>(work: () => Promise<T>): Promise<T> => work()) as <T>(work: () => Promise<T>) => Promise<T>,
+      withLoading: jest.fn(<T>(work: () => Promise<T>): Promise<T> => work()) as <T>(
+        work: () => Promise<T>,
+      ) => Promise<T>,
     };
     return { cubit: new SettingAboutCubit(repository, deps), repository, deps };
   }

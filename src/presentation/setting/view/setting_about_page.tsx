@@ -22,7 +22,13 @@ function AboutRow(props: { label: string; testID: string; onTap: () => void; chi
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onTap}
-      style={{ height: dp(56), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16) }}
+      style={{
+        height: dp(56),
+        backgroundColor: '#FFFFFF',
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: dp(16),
+      }}
     >
       <OvText style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>{props.label}</OvText>
       {props.children}
@@ -64,7 +70,10 @@ export function SettingAboutPage(): React.JSX.Element {
         {shown !== '' ? (
           <>
             {state.updateInfo !== null ? <SettingVersionDot /> : null}
-            <OvText testID="setting-about-latest" style={{ fontSize: dp(14), color: argb(0xff999999), marginRight: dp(8) }}>
+            <OvText
+              testID="setting-about-latest"
+              style={{ fontSize: dp(14), color: argb(0xff999999), marginRight: dp(8) }}
+            >
               {`${S.aboutPageLatest}${shown}`}
             </OvText>
           </>

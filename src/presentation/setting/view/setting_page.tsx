@@ -105,10 +105,19 @@ function QrDialog({ url, dialog }: { url: string; dialog: DialogHandle }): React
               .catch((e: unknown) => Log.w('SettingPage', `二维码保存失败: ${e instanceof Error ? e.name : typeof e}`));
           }}
         >
-          {url !== '' ? <CustomImage url={url} width={200} height={200} /> : <View style={{ width: 200, height: 200 }} />}
+          {url !== '' ? (
+            <CustomImage url={url} width={200} height={200} />
+          ) : (
+            <View style={{ width: 200, height: 200 }} />
+          )}
         </Pressable>
       </View>
-      <Pressable testID="setting-qr-close" accessibilityLabel="关闭" onPress={() => dialog.close()} style={{ marginTop: 16 }}>
+      <Pressable
+        testID="setting-qr-close"
+        accessibilityLabel="关闭"
+        onPress={() => dialog.close()}
+        style={{ marginTop: 16 }}
+      >
         <CustomImage url="assets/images/ic_dialog_close_white.png" width={32} height={32} />
       </Pressable>
     </View>
@@ -179,7 +188,10 @@ export function SettingPage(): React.JSX.Element {
                   item.type === 'cache' || item.type === 'about_app' ? (
                     <>
                       {dot ? <SettingVersionDot /> : null}
-                      <OvText testID={`setting-value-${item.type}`} style={{ fontSize: dp(14), color: argb(0xff999999) }}>
+                      <OvText
+                        testID={`setting-value-${item.type}`}
+                        style={{ fontSize: dp(14), color: argb(0xff999999) }}
+                      >
                         {item.type === 'cache' ? state.cacheString : (cubit.version ?? '')}
                       </OvText>
                     </>

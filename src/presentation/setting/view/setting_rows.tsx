@@ -48,7 +48,7 @@ export function SettingRow(props: {
     >
       <OvText style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>{props.title}</OvText>
       {props.trailing}
-      <CustomImage url="assets/images/setting_arrow.png" width={dp(16)} height={dp(16)} />
+      <SettingArrow size={24} />
     </Pressable>
   );
 }
@@ -59,7 +59,19 @@ export function SettingVersionDot(): React.JSX.Element {
   return (
     <View
       testID="setting-version-dot"
-      style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: argb(0xffea4547), marginRight: dp(6) }}
+      style={{
+        width: dp(8),
+        height: dp(8),
+        borderRadius: dp(4),
+        backgroundColor: argb(0xffea4547),
+        marginRight: dp(6),
+      }}
     />
   );
+}
+
+/** The settings rows' arrow. */
+export function SettingArrow({ size }: { size: number }): React.JSX.Element {
+  const dp = useDp();
+  return <CustomImage url="assets/images/setting_arrow.png" width={dp(size)} height={dp(size)} />;
 }

@@ -1,0 +1,112 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '@/core/utils/color';
+
+import { OvText } from '../text/ov_text';
+import { iconDrawing as icon, type AssetDrawing } from './icon_drawing';
+
+// a journey's status tag: a pill with the status in it, the top-left corner square
+function statusTag(text: string, fill: number): AssetDrawing {
+  return function StatusTag({ width, height }) {
+    return (
+      <View
+        style={{
+          width,
+          height,
+          backgroundColor: argb(fill),
+          borderTopLeftRadius: height / 2,
+          borderBottomRightRadius: height / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <OvText numberOfLines={1} style={{ fontSize: height * 0.55, color: '#FFFFFF', fontWeight: '600' }}>
+          {text}
+        </OvText>
+      </View>
+    );
+  };
+}
+
+function wordmark(text: string, size: number, tint: number): AssetDrawing {
+  return function Wordmark({ width, height, color }) {
+    return (
+      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+        <OvText numberOfLines={1} style={{ fontSize: height * size, fontWeight: '700', color: color ?? argb(tint) }}>
+          {text}
+        </OvText>
+      </View>
+    );
+  };
+}
+
+function JourneyTop({ width, height }: { width: number; height: number }): React.JSX.Element {
+  return (
+    <View style={{ width, height, backgroundColor: argb(0xffffe9dd) }}>
+      <View
+        style={{
+          position: 'absolute',
+          right: -width * 0.1,
+          top: -height * 0.2,
+          width: width * 0.6,
+          height: width * 0.6,
+          borderRadius: width,
+          backgroundColor: argb(0x55ffc7a8),
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: height * 0.35,
+          backgroundColor: argb(0xfff4f4f4),
+          opacity: 0.7,
+        }}
+      />
+    </View>
+  );
+}
+
+// the officers' group card: the QR code sits in the white frame at 50, 150 of 300 × 440
+function OfficerCard({ width, height }: { width: number; height: number }): React.JSX.Element {
+  const k = width / 300;
+  return (
+    <View style={{ width, height, backgroundColor: argb(0xffff7a3d), borderRadius: 12 * k, alignItems: 'center' }}>
+      <OvText style={{ marginTop: 40 * k, fontSize: 22 * k, fontWeight: '700', color: '#FFFFFF' }}>体验官内部群</OvText>
+      <OvText style={{ marginTop: 8 * k, fontSize: 13 * k, color: '#FFFFFF' }}>扫码进群 获取体验分奖励</OvText>
+      <View
+        style={{
+          position: 'absolute',
+          left: 42 * k,
+          top: 142 * k,
+          width: 216 * k,
+          height: 216 * k,
+          borderRadius: 12 * k,
+          backgroundColor: '#FFFFFF',
+        }}
+      />
+    </View>
+  );
+}
+
+/** The pictures of the mine and journey tabs, the settings and the certification pages. */
+export const accountAssets: Readonly<Record<string, AssetDrawing>> = {
+  'assets/images/setting_arrow.png': icon('chevron-forward', 0xffbbbbbb, 0.7),
+  'assets/images/arrow_right.png': icon('chevron-forward', 0xffbbbbbb, 0.7),
+  'assets/images/icon_next.png': icon('chevron-forward', 0xff666666, 0.8),
+  'assets/images/ic_scan.png': icon('scan-outline', 0xff333333, 0.9),
+  'assets/images/ic_empty_journey.png': icon('map-outline', 0xffd0d0d0, 0.8),
+  'assets/images/empty_planning_journey.png': icon('calendar-outline', 0xffffb08a, 0.7),
+  'assets/images/icon_frame_round.png': icon('ellipse', 0x66ff5712, 0.8),
+  'assets/images/ic_dialog_close_white.png': icon('close-circle-outline', 0xffffffff),
+  'assets/images/journey_status_prepare.png': statusTag('待出游', 0xffff5712),
+  'assets/images/journey_status_going.png': statusTag('出游中', 0xff2bb673),
+  'assets/images/journey_status_finish.png': statusTag('已完成', 0xff999999),
+  'assets/images/my_journey_top_bg.png': JourneyTop,
+  'assets/images/ic_setting_logo.png': wordmark('Orvena旅行', 0.7, 0xffff5712),
+  'assets/images/ic_setting_logo_sub.png': wordmark('ORVENA TRAVEL', 0.6, 0xff999999),
+  'assets/images/feedback_experience_toast_bg.png': OfficerCard,
+};

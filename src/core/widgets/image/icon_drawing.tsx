@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { View } from 'react-native';
+
+import { argb } from '@/core/utils/color';
+
+export interface AssetDrawingProps {
+  width: number;
+  height: number;
+  /** Tint; each drawing has its own colour otherwise. */
+  color?: string;
+}
+
+export type AssetDrawing = (props: AssetDrawingProps) => React.JSX.Element;
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** A vector icon centred in the picture's box, in its own colour unless tinted. */
+export function iconDrawing(name: IconName, ownColor: number, fraction = 1): AssetDrawing {
+  return function IconAsset({ width, height, color }) {
+    return (
+      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+        <Ionicons
+          name={name}
+          size={Math.min(width, height) * fraction}
+          color={color ?? argb(ownColor)}
+          allowFontScaling={false}
+        />
+      </View>
+    );
+  };
+}
