@@ -1,6 +1,9 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
 import { getIt } from '@/core/di/get_it';
 import { CommunityRepository } from '@/data/repository/community_repository';
 import { GuideProductRepository } from '@/data/repository/guide_product_repository';
+import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
 import { SettingRepository } from '@/data/repository/setting_repository';
@@ -8,6 +11,8 @@ import { GuideRevenueRepository } from '@/data/repository/guide_revenue_reposito
 import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { GuideCommunityCubit } from '@/presentation/guide/community/bloc/guide_community_cubit';
 import { GuideUserProfileCubit } from '@/presentation/guide/user_profile/bloc/guide_user_profile_cubit';
+import { TeamInfoCubit } from '@/presentation/guide/team/bloc/team_info_cubit';
+import { TeamCodeClipboard } from '@/presentation/guide/team/bloc/team_code_clipboard';
 import { GuideHomeCubit } from '@/presentation/guide/home/bloc/guide_home_cubit';
 import { GuideMineCubit } from '@/presentation/guide/mine/bloc/guide_mine_cubit';
 import { GuideRevenueCubit } from '@/presentation/guide/revenue/bloc/guide_revenue_cubit';
@@ -54,6 +59,10 @@ export function registerGuideFeature(): void {
       id,
     );
   });
+  getIt.registerFactory(TeamInfoCubit, () => new TeamInfoCubit(getIt.get(GuideTeamRepository)));
+  getIt.registerLazySingleton(TeamCodeClipboard, () => ({
+    setText: (text: string) => ExpoClipboard.setStringAsync(text),
+  }));
   getIt.registerFactory(GuideCommunityCubit, () => new GuideCommunityCubit(getIt.get(CommunityRepository)));
   getIt.registerFactory(
     GuideRevenueCubit,

@@ -18,6 +18,14 @@ export const guidePages: PageBindings = {
         },
     ),
   ),
+  team_info_page: lazyPage(() =>
+    import('@/presentation/guide/team/view/team_info_page').then(
+      (m) =>
+        function TeamInfoRoute({ args }: PageProps<{ teamId: number }>) {
+          return <m.TeamInfoPage teamId={args.teamId} />;
+        },
+    ),
+  ),
   guide_revenue: lazyPage(() =>
     import('@/presentation/guide/revenue/view/guide_revenue_page').then((m) => m.GuideRevenuePage),
   ),

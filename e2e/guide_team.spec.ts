@@ -1,0 +1,35 @@
+import { loggedInGuide } from './guide_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
+});
+
+test.describe('guide team', () => {
+  test('a new team shows its code and QR, copies the code, renames and enters the map', async ({ page }) => {
+    await loggedInGuide(page);
+    await page.getByTestId('device-471').getByText('创建队伍', { exact: true }).click();
+    await page.getByTestId('dialog-layer').last().getByText('我知道了', { exact: true }).click();
+
+    const info = page.getByTestId('team-info-page');
+    await expect(info.getByTestId('team-invitation-code')).toHaveText('K7Q2MX', { timeout: 10_000 });
+    await expect(info.getByTestId('app-bar')).toContainText('西湖一日游 6月12日团');
+    await expect(info.getByTestId('team-member-count')).toHaveText('已加入17人');
+    await expect(info.getByTestId('team-invite-section').locator('svg').first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/team_info.png' });
+
+    await info.getByTestId('team-code-copy').click();
+    await expect(page.getByText('邀请码已复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('K7Q2MX');
+
+    await info.getByTestId('team-rename').click();
+    const dialog = page.getByTestId('input-dialog');
+    await dialog.getByTestId('dialog-input').fill('  灵隐寺半日团  ');
+    await dialog.getByText('确认', { exact: true }).click();
+    await expect(page.getByText('修改成功')).toBeVisible({ timeout: 10_000 });
+    await expect(info.getByTestId('app-bar')).toContainText('灵隐寺半日团', { timeout: 10_000 });
+
+    await info.getByTestId('team-enter').click();
+    await expect(page).toHaveURL(/\/guide_team_location\?teamId=3021&isGuide=1$/, { timeout: 10_000 });
+  });
+});
