@@ -6,7 +6,6 @@ import { GuideProductRepository } from '@/data/repository/guide_product_reposito
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
-import { SettingRepository } from '@/data/repository/setting_repository';
 import { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { GuideCommunityCubit } from '@/presentation/guide/community/bloc/guide_community_cubit';
@@ -19,7 +18,6 @@ import { GuideRevenueCubit } from '@/presentation/guide/revenue/bloc/guide_reven
 import { SettlementDetailCubit } from '@/presentation/guide/revenue/bloc/settlement_detail_cubit';
 import { UserUtil } from '@/core/utils/user_util';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
-import { SettingAboutCubit } from '@/presentation/setting/about/bloc/setting_about_cubit';
 
 /** Registrations of the guide workspace's holders; runs once, after consent. */
 export function registerGuideFeature(): void {
@@ -69,8 +67,4 @@ export function registerGuideFeature(): void {
     () => new GuideRevenueCubit(getIt.get(GuideRevenueRepository), { isLogin: () => getIt.get(AuthCubit).isLogin() }),
   );
   getIt.registerFactory(SettlementDetailCubit, () => new SettlementDetailCubit(getIt.get(GuideRevenueRepository)));
-  // the about holder of the settings and the guide's about page alike
-  if (!getIt.isRegistered(SettingAboutCubit)) {
-    getIt.registerFactory(SettingAboutCubit, () => new SettingAboutCubit(getIt.get(SettingRepository)));
-  }
 }

@@ -15,14 +15,17 @@ export class SettingAboutState {
     readonly updateInfo: UpdateApp | null = null,
     readonly canReview: boolean = false,
     readonly version: string | null = null,
+    /** The installed version, shown as soon as the platform gives it. */
+    readonly installed: string | null = null,
   ) {}
 
   /** A missing value keeps the current one. */
-  copyWith(p: { updateInfo?: UpdateApp; canReview?: boolean; version?: string }): SettingAboutState {
+  copyWith(p: { updateInfo?: UpdateApp; canReview?: boolean; version?: string; installed?: string }): SettingAboutState {
     return new SettingAboutState(
       p.updateInfo ?? this.updateInfo,
       p.canReview ?? this.canReview,
       p.version ?? this.version,
+      p.installed ?? this.installed,
     );
   }
 
@@ -36,7 +39,8 @@ export class SettingAboutState {
       o instanceof SettingAboutState &&
       o.updateInfo === this.updateInfo &&
       o.canReview === this.canReview &&
-      o.version === this.version
+      o.version === this.version &&
+      o.installed === this.installed
     );
   }
 }
@@ -67,6 +71,7 @@ export class SettingAboutCubit extends BaseCubit<SettingAboutState> {
 
   async initialize(): Promise<void> {
     this.appVersion = await this.deps.appVersion().catch(() => null);
+    if (this.appVersion !== null) this.emit(this.state.copyWith({ installed: this.appVersion }));
     const r = await this.repository.checkAppUpdate(this.appVersion ?? NO_VERSION);
     if (!r.isSuccess) return;
     if (r.value === null) {
@@ -80,7 +85,7 @@ export class SettingAboutCubit extends BaseCubit<SettingAboutState> {
   /** Whether a tap on the version row has nothing to upgrade to. */
   get isLatest(): boolean {
     const s = this.state;
-    return s.updateInfo === null || s.updateInfo.version === s.version;
+    return s.updateInfo === null || s.updateInfo.version === '' || s.updateInfo.version === (s.version ?? s.installed);
   }
 
   async updateAppAct(): Promise<void> {

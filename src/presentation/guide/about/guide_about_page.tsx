@@ -12,7 +12,7 @@ import { AssetPicture } from '@/core/widgets/asset_picture';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
-import { SettingAboutCubit } from '../../setting/about/bloc/setting_about_cubit';
+import { IS_LAST_VERSION, SettingAboutCubit } from '../../common/about/setting_about_cubit';
 
 function MenuRow({
   text,
@@ -59,7 +59,7 @@ export function GuideAboutPage(): React.JSX.Element {
     return () => void cubit.close();
   }, [cubit]);
 
-  const newer = state.hasNewVersion;
+  const newer = !cubit.isLatest;
   return (
     <View testID="guide-about-page" style={{ flex: 1, backgroundColor: 'white' }}>
       {createAppBar(S.aboutPageTitle)}
@@ -67,7 +67,7 @@ export function GuideAboutPage(): React.JSX.Element {
         <AssetPicture asset="assets/images/ic_setting_logo.png" width={dp(180)} height={dp(55)} />
         <AssetPicture asset="assets/images/ic_setting_logo_sub.png" width={dp(116)} height={dp(26)} />
         <Text testID="about-version" style={{ marginTop: dp(12), fontSize: dp(14), color: '#666' }}>
-          {state.version === '' ? '' : `Version ${state.version}`}
+          {state.installed === null ? '' : `Version ${state.installed}`}
         </Text>
       </View>
       <View style={{ flex: 1 }}>
@@ -78,7 +78,7 @@ export function GuideAboutPage(): React.JSX.Element {
           testID="about-version-row"
           text={S.guideVersionUpdate}
           onTap={() => {
-            if (!newer) ToastUtil.showToast(S.isLastVersion);
+            if (!newer) ToastUtil.showToast(IS_LAST_VERSION);
             else void cubit.updateAppAct();
           }}
           trailing={
@@ -96,7 +96,7 @@ export function GuideAboutPage(): React.JSX.Element {
                 />
                 <Text style={{ fontSize: dp(13), color: '#999', marginRight: dp(4) }}>
                   {S.guideLatestVersion}
-                  {state.updateApp?.version}
+                  {state.updateInfo?.version}
                 </Text>
               </>
             )

@@ -155,6 +155,18 @@ describe('about holder', () => {
     expect(cubit.state.canReview).toBe(review);
   });
 
+  it('shows the installed version before the update check answers, and an offer of it is no newer version', async () => {
+    let release: (r: Result<UpdateApp | null>) => void = () => undefined;
+    const { cubit, repository } = about(new Success(null));
+    repository.checkAppUpdate.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const done = cubit.initialize();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([cubit.state.installed, cubit.isLatest]).toEqual(['3.2.0', true]);
+    release(new Success(update('3.2.0')));
+    await done;
+    expect(cubit.isLatest).toBe(true);
+  });
+
   it('upgrades through the launcher only to a web address', async () => {
     for (const [url, launched] of [
       ['https://dl.example/app.apk', true],
