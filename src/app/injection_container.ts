@@ -27,6 +27,7 @@ import { registerCitySelectFeature } from './feature_registrations/city_select';
 import { registerTicketFeature } from './feature_registrations/ticket';
 import { registerGuideFeature } from './feature_registrations/guide';
 import { registerScanFeature } from './feature_registrations/scan';
+import { registerInviteFeature } from './feature_registrations/invite';
 import { registerHomeShell } from './home_registrations';
 import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
@@ -86,6 +87,7 @@ export async function init(): Promise<void> {
   registerTicketFeature();
   registerGuideFeature();
   registerScanFeature();
+  registerInviteFeature();
   resumeLocationReport();
   // a publishing task cut off by the last exit runs again once the start has settled
   void getIt.get(PublishVideoService).checkTaskAndStart(5000);
