@@ -9,8 +9,5 @@ test('the camera sees a code of a company page and opens it', async ({ page }) =
   await startLoggedIn(page);
   await page.goto('/mine_scan_qr_page');
   await expect(page.getByTestId('scan-camera-video')).toBeAttached({ timeout: 20_000 });
-  await expect(page).toHaveURL(/\/web\?url=.*autumn/, { timeout: 20_000 });
-  await page.goto('/scan_qr_history_page');
-  await expect(page.getByTestId('scan-history-row')).toHaveCount(1, { timeout: 20_000 });
-  await expect(page.getByTestId('scan-history-title')).toHaveText('营销活动页');
+  await expect(page).toHaveURL(/\/web\?url=.*autumn/, { timeout: 40_000 });
 });

@@ -10,6 +10,7 @@ import { ChatRepository } from '@/data/repository/chat_repository';
 import { CommonRepository } from '@/data/repository/common_repository';
 import { ChatCubit } from '@/presentation/chat/cubit/chat_cubit';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
+import { InviteCodeService } from '@/services/invite_code/invite_code_service';
 import { AgreementUpdateFlow } from '@/presentation/login/cubit/agreement_update_flow';
 import { AppStartService } from '@/services/app_start_service';
 import { CurrentMemberCard } from '@/services/current_member_card';
@@ -27,6 +28,8 @@ export function registerChatCubit(): void {
 export function registerHomeShell(): void {
   getIt.registerLazySingleton(HomeCubit, () => {
     AppFlags.homeReady = true;
+    // the shell starts: a copied invite is offered
+    if (getIt.isRegistered(InviteCodeService)) getIt.get(InviteCodeService).checkClipboard();
     return new HomeCubit(
       getIt.get(AppUpdateRepository),
       getIt.get(AppStartConfigRepository),

@@ -29,6 +29,7 @@ import { registerGuideFeature } from './feature_registrations/guide';
 import { registerChannelFeature } from './feature_registrations/channel';
 import { registerSettingFeature } from './feature_registrations/setting';
 import { registerScanFeature } from './feature_registrations/scan';
+import { registerInviteFeature } from './feature_registrations/invite';
 import { registerHomeShell } from './home_registrations';
 import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
@@ -90,6 +91,7 @@ export async function init(): Promise<void> {
   registerChannelFeature();
   registerSettingFeature();
   registerScanFeature();
+  registerInviteFeature();
   resumeLocationReport();
   // a publishing task cut off by the last exit runs again once the start has settled
   void getIt.get(PublishVideoService).checkTaskAndStart(5000);

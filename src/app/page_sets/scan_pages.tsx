@@ -7,4 +7,10 @@ export const scanPages: PageBindings = {
   scan_qr_history_page: lazyPage(() =>
     import('@/presentation/scan/view/scan_qr_history_page').then((m) => m.ScanQrHistoryPage),
   ),
+  my_invite_code_page: lazyPage(() =>
+    import('@/presentation/invite/view/my_invite_code_page').then((m) => m.MyInviteCodePage),
+  ),
+  input_invite_code_page: lazyPage(() =>
+    import('@/presentation/invite/view/input_invite_code_page').then((m) => m.InputInviteCodePage),
+  ),
 };

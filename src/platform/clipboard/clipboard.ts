@@ -7,5 +7,11 @@ export interface ClipboardPort {
 
 /** The system clipboard (the browser's, where the page may read it). */
 export const Clipboard: ClipboardPort = {
-  getText: () => ExpoClipboard.getStringAsync(),
+  // a browser that refuses the read throws: the port answers null, as for a refusal
+  getText: () => ExpoClipboard.getStringAsync().catch(() => null),
 };
+
+/** Writes plain text to the system clipboard. */
+export async function copyToClipboard(text: string): Promise<void> {
+  await ExpoClipboard.setStringAsync(text);
+}

@@ -1,4 +1,10 @@
-import { isHttpLinkOutsideDomain, isSupportedLink, MAX_CODE_LENGTH, resolveHistoryTitle, scanTypeFromUrl } from './scan_links';
+import {
+  isHttpLinkOutsideDomain,
+  isSupportedLink,
+  MAX_CODE_LENGTH,
+  resolveHistoryTitle,
+  scanTypeFromUrl,
+} from './scan_links';
 
 const D = 'orvena.com';
 const titles = { inApp: '应用内页面', web: '网页链接', unknown: '链接' };

@@ -40,7 +40,14 @@ interface World {
 function world(
   options: { granted?: boolean; picked?: string | null; analyse?: (path: string) => Promise<ScanCapture | null> } = {},
 ): World {
-  const w = { events: [], toasts: [], haptics: 0, clock: { now: 100_000 }, loading: [], analyzers: [] } as unknown as World;
+  const w = {
+    events: [],
+    toasts: [],
+    haptics: 0,
+    clock: { now: 100_000 },
+    loading: [],
+    analyzers: [],
+  } as unknown as World;
   const deps: ScanQrDeps = {
     supportDomain: 'orvena.com',
     requestCamera: async () => options.granted ?? true,
@@ -175,7 +182,13 @@ describe('pictures from the gallery', () => {
       ['当前设备不支持从图片识别二维码'],
       ['unsupported_format'],
     ],
-    ['a network failure', async () => Promise.reject(new Error('Network request failed')), null, ['未识别到二维码'], ['network_error']],
+    [
+      'a network failure',
+      async () => Promise.reject(new Error('Network request failed')),
+      null,
+      ['未识别到二维码'],
+      ['network_error'],
+    ],
     ['any other failure', async () => Promise.reject(new Error('boom')), null, ['未识别到二维码'], ['system_error']],
   ])('%s', async (_, analyse, target, toasts, failed) => {
     const w = world(analyse === null ? { picked: null } : { analyse });
@@ -191,8 +204,14 @@ describe('pictures from the gallery', () => {
   it('several codes enter pick mode with the picture and its size', async () => {
     const w = world({ analyse: async () => ({ ...capture(PRODUCT, KEYS), image: 'blob:picture' }) });
     await w.cubit.pickFromGallery(texts);
-    expect(w.cubit.state.pickCandidates).toEqual([new ScanQrPickCandidate(PRODUCT, SQUARE), new ScanQrPickCandidate(KEYS, SQUARE)]);
-    expect(w.cubit.state).toMatchObject({ pickCaptureImageSize: { width: 640, height: 480 }, pickFrozenImage: 'blob:picture' });
+    expect(w.cubit.state.pickCandidates).toEqual([
+      new ScanQrPickCandidate(PRODUCT, SQUARE),
+      new ScanQrPickCandidate(KEYS, SQUARE),
+    ]);
+    expect(w.cubit.state).toMatchObject({
+      pickCaptureImageSize: { width: 640, height: 480 },
+      pickFrozenImage: 'blob:picture',
+    });
     expect(w.events[0]).toEqual(['scan_initiate', { from_page: 'unknown' }]);
     w.cubit.confirmPickedBarcode(FOREIGN);
     expect(w.toasts).toEqual([OUTSIDE_LINK_TOAST]);

@@ -154,7 +154,10 @@ export class ScanQrCubit extends BaseCubit<ScanQrState> {
         this.fail('unsupported_format');
         this.deps.toast(texts.unsupported);
       } else {
-        Log.e(TAG, `analyzeImage: ${e instanceof Error ? e.message : String(e)}, ${e instanceof Error ? (e.stack ?? '') : ''}`);
+        Log.e(
+          TAG,
+          `analyzeImage: ${e instanceof Error ? e.message : String(e)}, ${e instanceof Error ? (e.stack ?? '') : ''}`,
+        );
         this.fail(isNetworkLike(e) ? 'network_error' : 'system_error');
         this.deps.toast(texts.noCode);
       }
@@ -173,7 +176,9 @@ export class ScanQrCubit extends BaseCubit<ScanQrState> {
       return;
     }
     this.fail('code_invalid');
-    this.deps.toast(isHttpLinkOutsideDomain(text, this.deps.supportDomain) ? OUTSIDE_LINK_TOAST : UNSUPPORTED_LINK_TOAST);
+    this.deps.toast(
+      isHttpLinkOutsideDomain(text, this.deps.supportDomain) ? OUTSIDE_LINK_TOAST : UNSUPPORTED_LINK_TOAST,
+    );
   }
 
   cancelPickAndResume(): void {
@@ -231,7 +236,12 @@ export class ScanQrCubit extends BaseCubit<ScanQrState> {
       const text = (code.rawValue ?? '').trim();
       if (text === '' || !this.isSupportedLink(text) || seen.has(text)) continue;
       seen.add(text);
-      out.push(new ScanQrPickCandidate(text, code.corners.map((p) => ({ x: p.x, y: p.y }))));
+      out.push(
+        new ScanQrPickCandidate(
+          text,
+          code.corners.map((p) => ({ x: p.x, y: p.y })),
+        ),
+      );
     }
     return out;
   }

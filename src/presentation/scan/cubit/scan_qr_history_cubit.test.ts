@@ -3,7 +3,12 @@ import { ScanQrHistoryItem } from '@/core/db/scan_qr_history';
 import { formatScannedAt, ScanQrHistoryCubit, type ScanHistoryStore } from './scan_qr_history_cubit';
 
 const item = (id: string, minute: number) =>
-  new ScanQrHistoryItem({ id, content: `https://h5.orvena.com/${id}`, title: id, time: new Date(2025, 0, 3, 9, minute) });
+  new ScanQrHistoryItem({
+    id,
+    content: `https://h5.orvena.com/${id}`,
+    title: id,
+    time: new Date(2025, 0, 3, 9, minute),
+  });
 
 function world(fail: Partial<Record<keyof ScanHistoryStore, Error>> = {}) {
   let items = [item('a', 1), item('b', 5), item('c', 3)];
@@ -56,18 +61,25 @@ describe('ScanQrHistoryCubit', () => {
     expect(cubit.state).toMatchObject({ items: [], isEditing: false });
   });
 
-  it.each(['getAllSortedByTimeDesc', 'deleteByIds', 'clearAll'] as const)('a failing %s shows its message and keeps the rows', async (op) => {
-    const ok = world();
-    const { cubit, toasts } = world({ [op]: new Error('Failed to x: disk') });
-    if (op !== 'getAllSortedByTimeDesc') await cubit.load();
-    await ok.cubit.load();
-    cubit.setEditing(true);
-    cubit.toggleSelect('a');
-    await (op === 'getAllSortedByTimeDesc' ? cubit.load() : op === 'deleteByIds' ? cubit.deleteSelected() : cubit.clearAll());
-    expect(toasts).toEqual(['Failed to x: disk']);
-    expect(cubit.state).toMatchObject({ isEditing: true, selectedIds: new Set(['a']) });
-    if (op !== 'getAllSortedByTimeDesc') expect(cubit.state.items).toHaveLength(3);
-  });
+  it.each(['getAllSortedByTimeDesc', 'deleteByIds', 'clearAll'] as const)(
+    'a failing %s shows its message and keeps the rows',
+    async (op) => {
+      const ok = world();
+      const { cubit, toasts } = world({ [op]: new Error('Failed to x: disk') });
+      if (op !== 'getAllSortedByTimeDesc') await cubit.load();
+      await ok.cubit.load();
+      cubit.setEditing(true);
+      cubit.toggleSelect('a');
+      await (op === 'getAllSortedByTimeDesc'
+        ? cubit.load()
+        : op === 'deleteByIds'
+          ? cubit.deleteSelected()
+          : cubit.clearAll());
+      expect(toasts).toEqual(['Failed to x: disk']);
+      expect(cubit.state).toMatchObject({ isEditing: true, selectedIds: new Set(['a']) });
+      if (op !== 'getAllSortedByTimeDesc') expect(cubit.state.items).toHaveLength(3);
+    },
+  );
 
   it.each([
     [new Date(2025, 0, 3, 9, 5), '2025-01-03 09:05'],

@@ -22,7 +22,12 @@ export class ScanQrHistoryState extends Equatable {
     return [this.items.map((r) => [r.id, r.content, r.title, r.time]), this.isEditing, [...this.selectedIds].sort()];
   }
 
-  copyWith(p: { items?: readonly ScanHistoryRow[]; isEditing?: boolean; selectedIds?: ReadonlySet<string>; clearSelection?: boolean }): ScanQrHistoryState {
+  copyWith(p: {
+    items?: readonly ScanHistoryRow[];
+    isEditing?: boolean;
+    selectedIds?: ReadonlySet<string>;
+    clearSelection?: boolean;
+  }): ScanQrHistoryState {
     return new ScanQrHistoryState(
       p.items ?? this.items,
       p.isEditing ?? this.isEditing,
@@ -53,7 +58,9 @@ export class ScanQrHistoryCubit extends BaseCubit<ScanQrHistoryState> {
       const items = await this.store.getAllSortedByTimeDesc();
       if (this.isClosed) return;
       this.emit(
-        this.state.copyWith({ items: items.map((i) => ({ id: i.id, content: i.content, title: i.title, time: i.time })) }),
+        this.state.copyWith({
+          items: items.map((i) => ({ id: i.id, content: i.content, title: i.title, time: i.time })),
+        }),
       );
     } catch (e) {
       if (!this.isClosed) this.toast(message(e));

@@ -38,12 +38,16 @@ export function ScanQrHistoryPage(): React.JSX.Element {
   }, [cubit]);
 
   const open = (row: ScanHistoryRow) => {
-    void LinkUrlRouter.toLinkUrl('', row.content.replace(/^https?:/i, (s) => s.toLowerCase()), {
-      onH5DocumentTitleChanged: (title) =>
-        void ScanQrHistoryManager.updateTitleForUrl(title, row.content).then(() => {
-          if (mounted.current) void cubit.load();
-        }),
-    });
+    void LinkUrlRouter.toLinkUrl(
+      '',
+      row.content.replace(/^https?:/i, (s) => s.toLowerCase()),
+      {
+        onH5DocumentTitleChanged: (title) =>
+          void ScanQrHistoryManager.updateTitleForUrl(title, row.content).then(() => {
+            if (mounted.current) void cubit.load();
+          }),
+      },
+    );
   };
 
   const leading = state.isEditing ? (
@@ -108,7 +112,9 @@ export function ScanQrHistoryPage(): React.JSX.Element {
                 <>
                   <CustomAssetImage
                     testID={state.selectedIds.has(item.id) ? 'scan-history-checked' : 'scan-history-unchecked'}
-                    name={state.selectedIds.has(item.id) ? 'assets/images/ic_check.png' : 'assets/images/ic_checkbox.png'}
+                    name={
+                      state.selectedIds.has(item.id) ? 'assets/images/ic_check.png' : 'assets/images/ic_checkbox.png'
+                    }
                     size={dp(24)}
                     style={{ marginTop: dp(2) }}
                   />
@@ -133,7 +139,9 @@ export function ScanQrHistoryPage(): React.JSX.Element {
         />
       )}
       {state.isEditing ? (
-        <View style={{ flexDirection: 'row', backgroundColor: 'white', padding: dp(16), paddingBottom: dp(16) + bottom }}>
+        <View
+          style={{ flexDirection: 'row', backgroundColor: 'white', padding: dp(16), paddingBottom: dp(16) + bottom }}
+        >
           <View style={{ flex: 1, opacity: count === 0 ? 0.5 : 1 }}>
             <Button
               testID="scan-history-delete"

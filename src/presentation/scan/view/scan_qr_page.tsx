@@ -95,7 +95,10 @@ function Notice({ text }: { text: string }): React.JSX.Element {
   const styles = useTextStyles();
   return (
     <View
-      style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+      ]}
       testID="scan-notice"
     >
       <OvText style={[styles.regular14White, { textAlign: 'center', paddingHorizontal: 32 }]}>{text}</OvText>
@@ -248,7 +251,9 @@ export function ScanQrPage({ args }: PageProps<{ scanFromPage: string }>): React
     <View
       testID="scan-qr-page"
       style={{ flex: 1, backgroundColor: argb(0xff333333) }}
-      onLayout={(e: LayoutChangeEvent) => setLayout({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      onLayout={(e: LayoutChangeEvent) =>
+        setLayout({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
     >
       {state.hasCameraPermission && controller !== null ? (
         <View ref={preview} collapsable={false} style={StyleSheet.absoluteFill}>
@@ -262,7 +267,13 @@ export function ScanQrPage({ args }: PageProps<{ scanFromPage: string }>): React
         </View>
       ) : null}
       {picking && still !== null ? (
-        <Image testID="scan-still" source={{ uri: still }} resizeMode="cover" style={StyleSheet.absoluteFill} fadeDuration={0} />
+        <Image
+          testID="scan-still"
+          source={{ uri: still }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          fadeDuration={0}
+        />
       ) : null}
       {!picking && (!state.hasCameraPermission || controller === null) ? (
         <Notice text="需要相机权限才能使用扫码功能，请前往设置开启" />
@@ -271,7 +282,10 @@ export function ScanQrPage({ args }: PageProps<{ scanFromPage: string }>): React
         <>
           <ScanLine top={statusHeight + dp(FRAME_TOP)} />
           <OvText
-            style={[styles.regular14White, { position: 'absolute', top: statusHeight + dp(FRAME_TOP + FRAME_SIZE + 12), alignSelf: 'center' }]}
+            style={[
+              styles.regular14White,
+              { position: 'absolute', top: statusHeight + dp(FRAME_TOP + FRAME_SIZE + 12), alignSelf: 'center' },
+            ]}
           >
             请将二维码放入框内，即可自动扫描
           </OvText>
@@ -298,7 +312,9 @@ export function ScanQrPage({ args }: PageProps<{ scanFromPage: string }>): React
           </Pressable>
         </>
       ) : null}
-      {state.hasCameraPermission && !state.isScanning && !picking && controller !== null ? <Notice text="扫描已暂停" /> : null}
+      {state.hasCameraPermission && !state.isScanning && !picking && controller !== null ? (
+        <Notice text="扫描已暂停" />
+      ) : null}
       {picking && state.pickCandidates !== null ? (
         <ScanQrMultiPickOverlay
           layoutSize={layout}
@@ -310,7 +326,9 @@ export function ScanQrPage({ args }: PageProps<{ scanFromPage: string }>): React
           onCancel={() => cubit.cancelPickAndResume()}
         />
       ) : null}
-      <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{appBarTransparent(S.scanQrCode, { isWhite: true })}</View>
+      <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        {appBarTransparent(S.scanQrCode, { isWhite: true })}
+      </View>
       <View
         pointerEvents="box-none"
         style={{

@@ -3,11 +3,31 @@ import { mapCornersToLayout, mapImagePointToCoverLayout, pointInPolygon } from '
 describe('cover mapping', () => {
   it.each([
     // a wide picture on a tall layout: scaled to the height, cut at the sides
-    [{ x: 0, y: 0 }, { width: 200, height: 100 }, { width: 100, height: 100 }, { x: -50, y: 0 }],
-    [{ x: 200, y: 100 }, { width: 200, height: 100 }, { width: 100, height: 100 }, { x: 150, y: 100 }],
+    [
+      { x: 0, y: 0 },
+      { width: 200, height: 100 },
+      { width: 100, height: 100 },
+      { x: -50, y: 0 },
+    ],
+    [
+      { x: 200, y: 100 },
+      { width: 200, height: 100 },
+      { width: 100, height: 100 },
+      { x: 150, y: 100 },
+    ],
     // a small square on a tall layout: scaled up to the height
-    [{ x: 50, y: 50 }, { width: 100, height: 100 }, { width: 390, height: 844 }, { x: 195, y: 422 }],
-    [{ x: 5, y: 5 }, { width: 0, height: 100 }, { width: 100, height: 100 }, { x: 0, y: 0 }],
+    [
+      { x: 50, y: 50 },
+      { width: 100, height: 100 },
+      { width: 390, height: 844 },
+      { x: 195, y: 422 },
+    ],
+    [
+      { x: 5, y: 5 },
+      { width: 0, height: 100 },
+      { width: 100, height: 100 },
+      { x: 0, y: 0 },
+    ],
   ])('%o in %o on %o → %o', (point, image, layout, expected) => {
     const p = mapImagePointToCoverLayout(point, image, layout);
     expect(p.x).toBeCloseTo(expected.x);
@@ -16,8 +36,27 @@ describe('cover mapping', () => {
 
   it('maps no outline of fewer than 3 corners', () => {
     const size = { width: 10, height: 10 };
-    expect(mapCornersToLayout([{ x: 1, y: 1 }, { x: 2, y: 2 }], size, size)).toBeNull();
-    expect(mapCornersToLayout([{ x: 1, y: 1 }, { x: 2, y: 2 }, { x: 3, y: 1 }], size, size)).toHaveLength(3);
+    expect(
+      mapCornersToLayout(
+        [
+          { x: 1, y: 1 },
+          { x: 2, y: 2 },
+        ],
+        size,
+        size,
+      ),
+    ).toBeNull();
+    expect(
+      mapCornersToLayout(
+        [
+          { x: 1, y: 1 },
+          { x: 2, y: 2 },
+          { x: 3, y: 1 },
+        ],
+        size,
+        size,
+      ),
+    ).toHaveLength(3);
   });
 });
 

@@ -10,7 +10,11 @@ export function mapImagePointToCoverLayout(point: ScanPoint, image: ScanSize, la
   };
 }
 
-export function mapCornersToLayout(corners: readonly ScanPoint[], image: ScanSize, layout: ScanSize): ScanPoint[] | null {
+export function mapCornersToLayout(
+  corners: readonly ScanPoint[],
+  image: ScanSize,
+  layout: ScanSize,
+): ScanPoint[] | null {
   if (corners.length < 3) return null;
   return corners.map((p) => mapImagePointToCoverLayout(p, image, layout));
 }

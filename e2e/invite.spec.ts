@@ -1,0 +1,68 @@
+import { startLoggedIn } from './hotel_session';
+import { expect, test } from './test';
+
+// the browser's clipboard outlives a test: only the test that copies an invite may read it at start
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications', 'clipboard-write']);
+});
+
+test('a copied invite link is offered at start; the entry page takes its code and 查看奖励 opens the reward', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications', 'clipboard-write', 'clipboard-read']);
+  await startLoggedIn(page);
+  await page.evaluate(async () => {
+    localStorage.setItem('kv.invite_share_button_config', JSON.stringify(['b', true]));
+    await navigator.clipboard.writeText('快来加入：https://h5.orvena.com/invite?inviteCode=AB12CD&from=share');
+  });
+  await page.reload();
+
+  const dialog = page.getByTestId('invite-link-dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toContainText('邀请码: AB12CD');
+  await page.getByTestId('invite-link-see').click();
+
+  await expect(page.getByTestId('input-invite-code-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('invite-code-input')).toHaveValue('AB12CD');
+  await page.getByTestId('invite-code-submit').click();
+  await expect(page.getByText('邀请码填写成功，奖励已发放')).toBeVisible();
+  await expect(page.getByText('获得50元出游券')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/invite_reward.png' });
+  await page.getByText('查看奖励', { exact: true }).click();
+  await expect(page).toHaveURL(/\/web\?url=.*pointDetail/, { timeout: 20_000 });
+  // the reward page took the entry page's place
+  await expect(page.getByTestId('input-invite-code-page')).toHaveCount(0);
+});
+
+test('my invite code: the code, the count, masked records and more on scroll; blanks are no code', async ({
+  page,
+  context,
+}) => {
+  await startLoggedIn(page);
+  await page.goto('/my_invite_code_page');
+  await expect(page.getByTestId('my-invite-code')).toHaveText('OV8K2Q', { timeout: 20_000 });
+  await expect(page.getByTestId('invite-count')).toContainText('已邀请');
+  const records = page.getByTestId('invite-record');
+  await expect(records.first()).toContainText('139****5600');
+  await expect(records.first()).toContainText('2024/06/20');
+  await expect(records).toHaveCount(10);
+  await records.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => records.count(), { timeout: 20_000 }).toBeGreaterThan(10);
+  await page.getByTestId('copy-invite-code').click();
+  await expect(page.getByText('邀请码已复制')).toBeVisible();
+  await context.grantPermissions(['notifications', 'clipboard-write', 'clipboard-read']);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('OV8K2Q');
+
+  await page.goto('/input_invite_code_page');
+  const submit = page.getByTestId('invite-code-submit');
+  await expect(submit).toBeVisible({ timeout: 20_000 });
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  // blanks only: nothing is sent, the alert asks for a code, and confirming leaves the page
+  await page.getByTestId('invite-code-input').fill('   ');
+  await submit.click();
+  await expect(page.getByText('请输入邀请码', { exact: true })).toBeVisible();
+  await page.getByText('我知道了', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home/);
+});

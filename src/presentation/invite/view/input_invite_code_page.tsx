@@ -1,0 +1,228 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { Env } from '@/core/constants/env';
+import { useDp, useTextStyles } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import type { PageProps } from '@/core/router/page_bindings';
+import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { S } from '@/l10n/l10n';
+
+import { InviteCodeCubit } from '../cubit/invite_code_cubit';
+
+const ORANGE = argb(0xffff5712);
+const REWARD_PAGES: Readonly<Record<number, string>> = {
+  1: '/new-journey/pointDetail',
+  2: '/new-journey/myCoupon',
+  3: '/new-journey/memberCenter',
+};
+
+const leave = () => {
+  const router = AppRouter.getRouter();
+  if (router.canPop()) router.pop();
+};
+
+/** What the confirm button of the error alert does and says: some errors keep the page. */
+export function errorAlertLook(message: string): { tag: string; leaves: boolean } {
+  const stays = message.includes('不存在') || message.includes('网络异常');
+  return { tag: stays ? 'assets/images/alert_tag_warn.png' : 'assets/images/alert_tag_error.png', leaves: !stays };
+}
+
+function Section({ title }: { title: string }): React.JSX.Element {
+  const styles = useTextStyles();
+  const dp = useDp();
+  return (
+    <View style={{ alignItems: 'center', marginBottom: dp(12) }}>
+      <View
+        style={{
+          position: 'absolute',
+          bottom: 2,
+          width: dp(68),
+          height: dp(5),
+          backgroundColor: 'rgba(255,87,18,0.35)',
+        }}
+      />
+      <OvText style={styles.semibold16C333333}>{title}</OvText>
+    </View>
+  );
+}
+
+const BENEFITS = [
+  '新人专享优惠券已发放，全品类可用',
+  '登录即为会员，消费可升级，享专属权益',
+  '消费可累计积分，积分享抵现',
+];
+const ABOUT = [
+  'Orvena旅行App是Orvena旅行官方服务平台，一站式提供定制游、邮轮游、出境签证、自由行、跟团游等全场景产品。',
+  '覆盖全球热门、小众目的地、支持AI定制行程；从办证-抢特价票-订特色酒店-约当地向导一个App全解决。',
+];
+
+/** Entering someone else's invite code, with the member benefits below. */
+export function InputInviteCodePage({ args }: PageProps<{ inviteCode: string | null }>): React.JSX.Element {
+  const dp = useDp();
+  const styles = useTextStyles();
+  const { bottom } = useSafeAreaInsets();
+  const cubit = useMemo(() => getIt.get(InviteCodeCubit), []);
+  const state = useBloc(cubit);
+  const [text, setText] = useState(args.inviteCode ?? '');
+  const [allowed, setAllowed] = useState(true);
+
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  useBlocListener(
+    cubit,
+    (s) => {
+      if (s.isLoading) DialogUtil.showLoading();
+      else ToastUtil.dismissLoading();
+    },
+    (a, b) => a.isLoading !== b.isLoading,
+  );
+  useBlocListener(
+    cubit,
+    (s) => {
+      const look = errorAlertLook(s.errorMessage);
+      DialogUtil.showAlert(s.errorSubMessage, {
+        title: s.errorMessage,
+        tagImage: look.tag,
+        confirmText: S.known,
+        contentAlign: 'center',
+        onConfirm: look.leaves ? leave : undefined,
+      });
+      cubit.clearError();
+    },
+    (a, b) => b.errorMessage !== '' && a.errorMessage !== b.errorMessage,
+  );
+  useBlocListener(
+    cubit,
+    (s) => {
+      const page = REWARD_PAGES[s.successType];
+      DialogUtil.showAlert(s.successSubMessage, {
+        title: s.successMessage,
+        tagImage: 'assets/images/alert_tag_suc.png',
+        confirmText: s.successType === 0 ? S.known : '查看奖励',
+        contentAlign: 'center',
+        onConfirm:
+          page === undefined
+            ? leave
+            : () => void NavigationFacade.openH5(`${Env.config.h5BaseUrl}${page}`, { isReplace: true }),
+      });
+      cubit.clearSuccess();
+    },
+    (a, b) => b.successMessage !== '' && a.successMessage !== b.successMessage,
+  );
+
+  const enabled = !state.isLoading && text !== '' && allowed;
+  const submit = async () => {
+    if (!enabled) return;
+    if (await cubit.exchangeInviteCode(text.trim())) setAllowed(false);
+  };
+
+  const card = {
+    backgroundColor: 'white',
+    borderRadius: dp(12),
+    padding: dp(16),
+    marginHorizontal: dp(12),
+    marginTop: dp(12),
+  };
+  return (
+    <View testID="input-invite-code-page" style={{ flex: 1, backgroundColor: argb(0xfff4f4f4) }}>
+      {createAppBar(S.inputInviteCode)}
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(34) + bottom }}>
+        <View style={card}>
+          <Section title={S.inputInviteCode} />
+          <View
+            style={{
+              height: dp(56),
+              borderRadius: dp(8),
+              borderWidth: 1,
+              borderColor: ORANGE,
+              justifyContent: 'center',
+              paddingHorizontal: dp(12),
+            }}
+          >
+            <OvTextInput
+              testID="invite-code-input"
+              value={text}
+              placeholder="请输入邀请码"
+              maxLength={300}
+              onChangeText={(t) => {
+                setText(t);
+                setAllowed(true);
+              }}
+              style={styles.regular16C333333}
+            />
+          </View>
+          <Pressable
+            testID="invite-code-submit"
+            accessibilityRole="button"
+            disabled={!enabled}
+            onPress={() => void submit()}
+            style={{
+              marginTop: dp(16),
+              height: dp(48),
+              borderRadius: dp(24),
+              backgroundColor: ORANGE,
+              opacity: enabled ? 1 : 120 / 255,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <OvText style={styles.semibold16White}>立即提交</OvText>
+          </Pressable>
+        </View>
+        <View style={card}>
+          <Section title="专属福利" />
+          <View style={{ flexDirection: 'row' }}>
+            {BENEFITS.map((b) => (
+              <OvText
+                key={b}
+                style={[
+                  styles.regular12C666666,
+                  { flex: 1, textAlign: 'center', fontSize: dp(13), paddingHorizontal: dp(4) },
+                ]}
+              >
+                {b}
+              </OvText>
+            ))}
+          </View>
+          <Pressable
+            testID="invite-benefits"
+            accessibilityRole="button"
+            onPress={() =>
+              NavigationFacade.doIfLogin(
+                () => void NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/memberCenter`),
+              )
+            }
+            style={{
+              marginTop: dp(16),
+              height: dp(38),
+              borderRadius: dp(19),
+              borderWidth: 1,
+              borderColor: ORANGE,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <OvText style={styles.regular14CFF5712}>点击查看 专属福利</OvText>
+          </Pressable>
+        </View>
+        <View style={card}>
+          <Section title="我们是谁" />
+          {ABOUT.map((t) => (
+            <OvText key={t} style={[styles.regular14C666666, { marginTop: dp(12), lineHeight: dp(22) }]}>
+              {t}
+            </OvText>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

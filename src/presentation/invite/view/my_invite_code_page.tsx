@@ -1,0 +1,190 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { useDp, useTextStyles } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { argb } from '@/core/utils/color';
+import { DateUtil } from '@/core/utils/date_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import type { InviteRecord } from '@/data/entity/invite';
+import { S } from '@/l10n/l10n';
+import { copyToClipboard } from '@/platform/clipboard/clipboard';
+
+import { InviteCodeCubit } from '../cubit/invite_code_cubit';
+import { maskPhone } from '../widget/invite_formats';
+
+const ORANGE = argb(0xffff5712);
+
+// an empty text would wipe the clipboard and report a copy that holds nothing
+async function copy(text: string, done: string): Promise<void> {
+  if (text === '') return;
+  try {
+    await copyToClipboard(text);
+    ToastUtil.showToast(done);
+  } catch {
+    // the browser refused the write: no success to report
+  }
+}
+
+/** The member's own invite code and link, and who used them. */
+export function MyInviteCodePage(): React.JSX.Element {
+  const dp = useDp();
+  const styles = useTextStyles();
+  const cubit = useMemo(() => getIt.get(InviteCodeCubit), []);
+  const state = useBloc(cubit);
+  const leftOnce = useRef(false);
+  const [refreshing, setRefreshing] = React.useState(false);
+
+  useEffect(() => {
+    void cubit.getInviteInfo();
+    return () => void cubit.close();
+  }, [cubit]);
+
+  useBlocListener(
+    cubit,
+    () => {
+      if (leftOnce.current) return;
+      leftOnce.current = true;
+      ToastUtil.showToast('您当前不是推广用户');
+      setTimeout(() => {
+        const router = AppRouter.getRouter();
+        if (router.canPop()) router.pop();
+      }, 500);
+    },
+    (a, b) => a.promotionUserFlag && !b.promotionUserFlag,
+  );
+  useBlocListener(
+    cubit,
+    (s) => {
+      ToastUtil.showToast(s.errorMessage);
+      cubit.clearError();
+    },
+    (a, b) => b.errorMessage !== '' && a.errorMessage !== b.errorMessage,
+  );
+
+  const header = (
+    <View>
+      <View style={{ backgroundColor: 'white', borderRadius: dp(12), padding: dp(16), margin: dp(12) }}>
+        <View
+          style={{
+            height: dp(64),
+            borderRadius: dp(8),
+            borderWidth: 1,
+            borderColor: ORANGE,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <OvText testID="my-invite-code" style={[styles.semibold16CFF5712, { fontSize: dp(28), letterSpacing: 4 }]}>
+            {state.inviteCode}
+          </OvText>
+        </View>
+        <Pressable
+          testID="copy-invite-code"
+          accessibilityRole="button"
+          onPress={() => void copy(state.inviteCode, S.inviteCodeCopied)}
+          style={{
+            marginTop: dp(16),
+            height: dp(44),
+            borderRadius: dp(22),
+            backgroundColor: ORANGE,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <OvText style={styles.semibold16White}>{S.copyInviteCode}</OvText>
+        </Pressable>
+        <Pressable
+          testID="copy-invite-link"
+          accessibilityRole="button"
+          onPress={() => void copy(state.inviteLink, S.linkCopied)}
+          style={{ marginTop: dp(12), alignItems: 'center' }}
+        >
+          <OvText style={styles.regular14CFF5712}>{S.copyLink}</OvText>
+        </Pressable>
+      </View>
+      <View
+        style={{
+          backgroundColor: 'white',
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          marginHorizontal: dp(12),
+          padding: dp(16),
+          paddingBottom: 0,
+        }}
+      >
+        <OvText style={[styles.semibold16C333333, { textAlign: 'center' }]}>{S.inviteRecord}</OvText>
+        <OvText testID="invite-count" style={[styles.regular14C666666, { marginTop: dp(12) }]}>
+          已邀请 <OvText style={styles.regular14CFF5712}>{state.inviteCount}</OvText> 人
+        </OvText>
+      </View>
+    </View>
+  );
+
+  const row = ({ item }: { item: InviteRecord }) => (
+    <View
+      testID="invite-record"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: 'white',
+        marginHorizontal: dp(12),
+        paddingHorizontal: dp(16),
+        paddingVertical: dp(12),
+      }}
+    >
+      <UserAvatar avatar={item.headInfo} size={dp(48)} />
+      <OvText style={[styles.regular14C333333, { flex: 1, marginLeft: dp(12) }]}>{maskPhone(item.mobile)}</OvText>
+      <OvText style={styles.regular12C999999}>
+        {DateUtil.formatDateStr(item.useCodeTime, { format: 'yyyy/MM/dd' })}
+      </OvText>
+    </View>
+  );
+
+  return (
+    <View testID="my-invite-code-page" style={{ flex: 1, backgroundColor: argb(0xfff4f4f4) }}>
+      {createAppBar(S.myInviteCode)}
+      {state.isLoading && state.inviteCode === '' ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color={ORANGE} />
+        </View>
+      ) : (
+        <FlatList
+          data={state.inviteRecords}
+          keyExtractor={(r, i) => `${i}:${r.mobile}`}
+          ListHeaderComponent={header}
+          renderItem={row}
+          ListEmptyComponent={
+            <View
+              style={{
+                backgroundColor: 'white',
+                marginHorizontal: dp(12),
+                paddingVertical: dp(48),
+                alignItems: 'center',
+              }}
+            >
+              <OvText style={styles.regular14C999999}>暂无邀请记录</OvText>
+            </View>
+          }
+          ListFooterComponent={<View style={{ height: dp(24) }} />}
+          onEndReachedThreshold={0.3}
+          onEndReached={() => void cubit.loadMore()}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                void cubit.refresh().finally(() => setRefreshing(false));
+              }}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
