@@ -10,25 +10,63 @@ import {
   MessageSendState,
   MessageType,
 } from '@/data/entity/chat_message';
-import { ChatAgentInfo, ChatPushInfo, SoBotChatResponse, SoBotRequestChat, SoBotSendResponse } from '@/data/entity/chat_relay';
+import {
+  ChatAgentInfo,
+  ChatPushInfo,
+  SoBotChatResponse,
+  SoBotRequestChat,
+  SoBotSendResponse,
+} from '@/data/entity/chat_relay';
 import { PageData } from '@/data/entity/page_data';
 import type { ChatRepository } from '@/data/repository/chat_repository';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { reader } from '@/lib_base/utils/json_reader';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 
-import { ChatCubit, ChattingState, CONNECTING_TEXT, GREETING_TEXT, NO_MORE_TEXT, type ChatAudioPlayer } from './chat_cubit';
+import {
+  ChatCubit,
+  ChattingState,
+  CONNECTING_TEXT,
+  GREETING_TEXT,
+  NO_MORE_TEXT,
+  type ChatAudioPlayer,
+} from './chat_cubit';
 
-const ok = <T,>(v: T): Result<T> => new Success(v);
-const failed = <T,>(): Result<T> => new Failure(new UnknownException('x'));
-const event = (msgCode: string, extra: Record<string, unknown> = {}) => SoBotChatResponse.fromMap({ msgCode, ...extra });
+const ok = <T>(v: T): Result<T> => new Success(v);
+const failed = <T>(): Result<T> => new Failure(new UnknownException('x'));
+const event = (msgCode: string, extra: Record<string, unknown> = {}) =>
+  SoBotChatResponse.fromMap({ msgCode, ...extra });
 const connectReply = (status: string, extra: Record<string, unknown> = {}) =>
-  SoBotRequestChat.fromMap({ status, cid: 'C1', count: '2', timeOut: '30', agentId: 'A1', agentName: '小橙', ...extra });
+  SoBotRequestChat.fromMap({
+    status,
+    cid: 'C1',
+    count: '2',
+    timeOut: '30',
+    agentId: 'A1',
+    agentName: '小橙',
+    ...extra,
+  });
 const page = (records: ChatMessage[]) => new PageData({ records, total: 0, size: 10, current: 1, pages: 1 });
 const notification = (taskRecordId: number, messageId = `n${taskRecordId}`) =>
-  MessageItem.fromChatRecord(reader({ id: messageId, content: JSON.stringify({ title: 't', content: '积分', createTime: '2024-12-10', messageType: 3, imgUrl: '', url: '', readFlag: 0, taskRecordId }) }));
+  MessageItem.fromChatRecord(
+    reader({
+      id: messageId,
+      content: JSON.stringify({
+        title: 't',
+        content: '积分',
+        createTime: '2024-12-10',
+        messageType: 3,
+        imgUrl: '',
+        url: '',
+        readFlag: 0,
+        taskRecordId,
+      }),
+    }),
+  );
 
-function setUp(o: { online?: boolean; sends?: string[]; polls?: SoBotChatResponse[][]; connect?: Result<SoBotRequestChat> } = {}) {
+function setUp(
+  o: { online?: boolean; sends?: string[]; polls?: SoBotChatResponse[][]; connect?: Result<SoBotRequestChat> } = {},
+) {
   const polls = [...(o.polls ?? [])];
   const sends = [...(o.sends ?? [])];
   const repo = {
@@ -40,14 +78,19 @@ function setUp(o: { online?: boolean; sends?: string[]; polls?: SoBotChatRespons
     getAgentInfo: jest.fn(async () => ok(ChatAgentInfo.fromMap({ agentId: 'A1', agentName: '小橙' }))),
     closeChat: jest.fn(async (_partner: string | null) => ok(null)),
     setUserChatStatus: jest.fn(async (_status: number) => ok(null)),
-    getNotificationMessages: jest.fn(async () => ok(ChatPushInfo.fromMap({ nonexposureMessages: [], hasOfflineMessage: false }))),
+    getNotificationMessages: jest.fn(async () =>
+      ok(ChatPushInfo.fromMap({ nonexposureMessages: [], hasOfflineMessage: false })),
+    ),
     getHistoryMessages: jest.fn(async () => ok(page([]))),
     getChatQAInfo: jest.fn(async () => ok([])),
     sendQAMessage: jest.fn(async () => ok(null)),
     chatRate: jest.fn(async () => ok(null)),
     dispose: jest.fn(),
   };
-  const common = { uploadFile: jest.fn(async () => ok({ objectUrl: 'https://f.orvena.com/a.m4a' })), dispose: jest.fn() };
+  const common = {
+    uploadFile: jest.fn(async () => ok({ objectUrl: 'https://f.orvena.com/a.m4a' })),
+    dispose: jest.fn(),
+  };
   const played: unknown[] = [];
   const player: ChatAudioPlayer & { playing: boolean; done?: () => void } = {
     playing: false,
@@ -120,13 +163,21 @@ describe('agent session', () => {
   it('a failed connect is a system error with the default time-out', async () => {
     const f = setUp({ connect: failed() });
     await f.cubit.requestChat();
-    expect([f.texts().at(-1), f.cubit.state.state, f.cubit.timeOut]).toEqual(['系统错误，请您稍后再试。', ChattingState.requestingFail, 180]);
+    expect([f.texts().at(-1), f.cubit.state.state, f.cubit.timeOut]).toEqual([
+      '系统错误，请您稍后再试。',
+      ChattingState.requestingFail,
+      180,
+    ]);
   });
 
   it('201, 201, 200 keep one queue entry, then the agent joins; what was written while queued goes out', async () => {
     const f = setUp({
       connect: ok(connectReply('0', { cid: 'Q7' })),
-      polls: [[event('201', { msgId: 'q1', count: '1' })], [event('201', { msgId: 'q2', count: '1' })], [event('200', { agentId: 'A1' })]],
+      polls: [
+        [event('201', { msgId: 'q1', count: '1' })],
+        [event('201', { msgId: 'q2', count: '1' })],
+        [event('200', { agentId: 'A1' })],
+      ],
     });
     await f.cubit.sendTextMessage('你好');
     await f.cubit.sendTextMessage('在吗');
@@ -275,7 +326,10 @@ describe('sending', () => {
     await f.cubit.requestChat();
     const file = { path: '/tmp/p.jpg', read: async () => new Uint8Array() };
     await f.cubit.sendImageMessage(file);
-    expect(f.repo.sendMessage.mock.calls.at(-1)?.slice(1, 3)).toEqual(['{"link":"https://f.orvena.com/a.m4a"}', MessageType.image]);
+    expect(f.repo.sendMessage.mock.calls.at(-1)?.slice(1, 3)).toEqual([
+      '{"link":"https://f.orvena.com/a.m4a"}',
+      MessageType.image,
+    ]);
     f.common.uploadFile.mockResolvedValueOnce(ok({ objectUrl: '' }));
     f.tick();
     await f.cubit.sendImageMessage(file);
@@ -317,7 +371,9 @@ describe('history and notifications', () => {
   it('a notification of the first poll is not repeated by the history; a repeat of the last one adds nothing', async () => {
     const f = setUp();
     const n = notification(5, '9101');
-    f.repo.getNotificationMessages.mockResolvedValue(ok(new ChatPushInfo({ nonexposureMessages: [n], hasOfflineMessage: false })));
+    f.repo.getNotificationMessages.mockResolvedValue(
+      ok(new ChatPushInfo({ nonexposureMessages: [n], hasOfflineMessage: false })),
+    );
     f.repo.getHistoryMessages.mockResolvedValueOnce(
       ok(page([new ChatMessage({ id: '9101', type: MessageType.notification, content: n }), record('h1')])),
     );
@@ -329,7 +385,9 @@ describe('history and notifications', () => {
 
   it('offline messages start an idle chat over, but never wipe a conversation', async () => {
     const f = setUp();
-    f.repo.getNotificationMessages.mockResolvedValue(ok(new ChatPushInfo({ nonexposureMessages: [], hasOfflineMessage: true })));
+    f.repo.getNotificationMessages.mockResolvedValue(
+      ok(new ChatPushInfo({ nonexposureMessages: [], hasOfflineMessage: true })),
+    );
     await f.cubit.requestChat();
     await f.cubit.getNotificationMessages(false);
     expect(f.texts()).toEqual(['已召唤人工客服', 'agentCard']);
@@ -373,7 +431,9 @@ describe('voice', () => {
 
   it('a tap stops the playing entry, another tap plays again, another entry takes the mark; completion clears it', () => {
     const f = setUp();
-    f.cubit.emit(f.cubit.state.copyWith({ messages: [voice('a', 'https://x.test/a'), voice('b', 'https://x.test/b')] }));
+    f.cubit.emit(
+      f.cubit.state.copyWith({ messages: [voice('a', 'https://x.test/a'), voice('b', 'https://x.test/b')] }),
+    );
     const states = () => f.cubit.state.messages.map((m) => m.customState);
     const [a, b] = f.cubit.state.messages;
     f.cubit.playVoice(a);

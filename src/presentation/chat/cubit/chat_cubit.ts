@@ -1,7 +1,16 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import type { LocalFile } from '@/core/network/http_client';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { ApiChatJourneyInfo, ApiChatJourneyNode, ApiChatOrderInfo, ApiChatOrderNode, type ApiVipInfo, ChatOrderInfo, ChatProductInfo, MessageTemplate } from '@/data/entity/chat_card';
+import {
+  ApiChatJourneyInfo,
+  ApiChatJourneyNode,
+  ApiChatOrderInfo,
+  ApiChatOrderNode,
+  type ApiVipInfo,
+  ChatOrderInfo,
+  ChatProductInfo,
+  MessageTemplate,
+} from '@/data/entity/chat_card';
 import {
   type ChatAnswerInfo,
   ChatMessage,
@@ -39,8 +48,18 @@ export class ChatState {
     readonly messageIndex: number = -1,
   ) {}
 
-  copyWith(c: { state?: ChattingState; messages?: readonly ChatMessage[]; hasMore?: boolean; messageIndex?: number }): ChatState {
-    return new ChatState(c.state ?? this.state, c.messages ?? this.messages, c.hasMore ?? this.hasMore, c.messageIndex ?? this.messageIndex);
+  copyWith(c: {
+    state?: ChattingState;
+    messages?: readonly ChatMessage[];
+    hasMore?: boolean;
+    messageIndex?: number;
+  }): ChatState {
+    return new ChatState(
+      c.state ?? this.state,
+      c.messages ?? this.messages,
+      c.hasMore ?? this.hasMore,
+      c.messageIndex ?? this.messageIndex,
+    );
   }
 
   equals(o: unknown): boolean {
@@ -281,7 +300,12 @@ export class ChatCubit extends BaseCubit<ChatState> {
     const status = reply?.status ?? '-2';
     if (status === '1' && reply) {
       this.sessionPartner = partner;
-      await this.onChatConnected({ fromPoll: false, agentId: reply.agentId, agentName: reply.agentName, cid: reply.cid });
+      await this.onChatConnected({
+        fromPoll: false,
+        agentId: reply.agentId,
+        agentName: reply.agentName,
+        cid: reply.cid,
+      });
     } else if (status === '0' && reply) {
       this.sessionPartner = partner;
       this.addMessage(this.queueEntry('', reply.count === null ? null : String(reply.count)), ChattingState.waiting);
@@ -301,7 +325,12 @@ export class ChatCubit extends BaseCubit<ChatState> {
     return new ChatMessage({ id, content, type: MessageType.queue, sender: MessageSender.system });
   }
 
-  async onChatConnected(c: { fromPoll: boolean; agentId: string | null; agentName: string | null; cid?: string | null }): Promise<void> {
+  async onChatConnected(c: {
+    fromPoll: boolean;
+    agentId: string | null;
+    agentName: string | null;
+    cid?: string | null;
+  }): Promise<void> {
     this.removeConnectingMessage();
     this.addMessage(systemLine('已召唤人工客服'), ChattingState.chatting);
     const info = await this.chatRepository.getAgentInfo(c.agentId, c.agentName);
@@ -383,7 +412,16 @@ export class ChatCubit extends BaseCubit<ChatState> {
 
   private addRateEntry(id: string, agentNick = '', avatarPhoto = ''): void {
     this.rateInfos.push(new ChatRateInfo(id));
-    this.addMessage(new ChatMessage({ id, content: '', type: MessageType.rate, sender: MessageSender.system, agentNick, avatarPhoto }));
+    this.addMessage(
+      new ChatMessage({
+        id,
+        content: '',
+        type: MessageType.rate,
+        sender: MessageSender.system,
+        agentNick,
+        avatarPhoto,
+      }),
+    );
   }
 
   /** The rating form of an entry: its own record, found by the entry's place among the rating entries' ids. */
@@ -468,7 +506,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
         if (m.type === MessageType.notification && shown.has((m.content as MessageItem).messageId)) continue;
         head.push(m);
       }
-      if (page === 1) head.push(new ChatMessage({ id: '', content: '', type: MessageType.history, sender: MessageSender.system }));
+      if (page === 1)
+        head.push(new ChatMessage({ id: '', content: '', type: MessageType.history, sender: MessageSender.system }));
       this.emit(this.state.copyWith({ messages: [...head, ...this.state.messages], hasMore }));
       if (page === 1) {
         setTimeout(() => this.moveToBottom(), 100);
@@ -530,7 +569,15 @@ export class ChatCubit extends BaseCubit<ChatState> {
       if (items.some((i) => i.taskRecordId === lastId)) return;
     }
     this.addMessages(
-      items.map((item) => new ChatMessage({ id: item.messageId, content: item, type: MessageType.notification, sender: MessageSender.agent })),
+      items.map(
+        (item) =>
+          new ChatMessage({
+            id: item.messageId,
+            content: item,
+            type: MessageType.notification,
+            sender: MessageSender.agent,
+          }),
+      ),
     );
   }
 
@@ -575,7 +622,13 @@ export class ChatCubit extends BaseCubit<ChatState> {
   // ---- sending ----------------------------------------------------------
 
   private userMessage(type: MessageType, content: ChatMessageContent): ChatMessage {
-    return new ChatMessage({ id: this.generateMessageId(), content, type, sender: MessageSender.user, sendState: MessageSendState.sending });
+    return new ChatMessage({
+      id: this.generateMessageId(),
+      content,
+      type,
+      sender: MessageSender.user,
+      sendState: MessageSendState.sending,
+    });
   }
 
   private send(message: ChatMessage): Promise<void> {
@@ -641,7 +694,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
 
   private createText(record: unknown): string {
     const memberInfo = this.vipInfo();
-    if (record instanceof ApiChatOrderNode) return JSON.stringify(new ApiChatOrderInfo({ info: record, memberInfo }).toMap());
+    if (record instanceof ApiChatOrderNode)
+      return JSON.stringify(new ApiChatOrderInfo({ info: record, memberInfo }).toMap());
     if (record instanceof PlanningJourney) {
       const info = new ApiChatJourneyNode({
         itineraryStatusDesc: record.itineraryStatusDesc,
@@ -668,7 +722,12 @@ export class ChatCubit extends BaseCubit<ChatState> {
     }
   }
 
-  private async sendFile(id: string, path: string, type: MessageType, extras: Record<string, string> = {}): Promise<void> {
+  private async sendFile(
+    id: string,
+    path: string,
+    type: MessageType,
+    extras: Record<string, string> = {},
+  ): Promise<void> {
     const file = this.files.get(path);
     const r = file ? await this.commonRepository.uploadFile(file, 'chat') : null;
     if (this.isClosed) return;
@@ -750,7 +809,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.audioPlayer.stop();
     const list = [...messages];
     const prev = this.state.messageIndex;
-    if (prev !== -1 && prev !== i && prev < list.length) list[prev] = list[prev].copyWith({ customState: MessageCustomState.none });
+    if (prev !== -1 && prev !== i && prev < list.length)
+      list[prev] = list[prev].copyWith({ customState: MessageCustomState.none });
     list[i] = list[i].copyWith({ customState: MessageCustomState.playing });
     this.emit(this.state.copyWith({ messages: list, messageIndex: i }));
     const started = list[i];
