@@ -14,6 +14,7 @@ import { hotelPages } from './page_sets/hotel_pages';
 import { journeyPages } from './page_sets/journey_pages';
 import { loginPages } from './page_sets/login_pages';
 import { mediaPages } from './page_sets/media_pages';
+import { chatPages } from './page_sets/chat_pages';
 import { scanPages } from './page_sets/scan_pages';
 import { searchPages } from './page_sets/search_pages';
 import { settingPages } from './page_sets/setting_pages';
@@ -67,6 +68,7 @@ export const pages: PageBindings = {
   ...journeyPages,
   ...settingPages,
   ...scanPages,
+  ...chatPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */

@@ -197,6 +197,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.emit(this.state.copyWith({ messages: this.state.messages.filter((_, j) => j !== i) }));
   }
 
+  /** The shown page's jump to the end of its list; null when it goes. */
+  setScroller(scrollToEnd: (() => void) | null): void {
+    this.scrollToEnd = scrollToEnd;
+  }
+
   moveToBottom(): void {
     if (!this.isClosed) this.scrollToEnd?.();
   }
@@ -428,6 +433,22 @@ export class ChatCubit extends BaseCubit<ChatState> {
   rateInfoOf(id: string): ChatRateInfo | null {
     for (let i = this.rateInfos.length - 1; i >= 0; i--) if (this.rateInfos[i].id === id) return this.rateInfos[i];
     return null;
+  }
+
+  /** Keeps a rating form's choices on its own record, so a redraw shows them again. */
+  updateRating(id: string, change: { score?: number; solved?: boolean }): void {
+    const info = this.rateInfoOf(id);
+    if (info === null) return;
+    if (change.score !== undefined) info.score = change.score;
+    if (change.solved !== undefined) info.solved = change.solved;
+  }
+
+  /** Sends a rating form; true when the server took it, and the form is then done. */
+  async submitRating(id: string, solved: boolean, score: number): Promise<boolean> {
+    const sent = await this.chatRate(solved, score, '', '');
+    const info = this.rateInfoOf(id);
+    if (sent && info !== null) info.rated = true;
+    return sent;
   }
 
   startTimer(): void {
