@@ -11,6 +11,8 @@ import { CommonRepository } from '@/data/repository/common_repository';
 import { ChatCubit } from '@/presentation/chat/cubit/chat_cubit';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
 import { InviteCodeService } from '@/services/invite_code/invite_code_service';
+import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { Connectivity } from '@/platform/connectivity/connectivity';
 import { AgreementUpdateFlow } from '@/presentation/login/cubit/agreement_update_flow';
 import { AppStartService } from '@/services/app_start_service';
 import { CurrentMemberCard } from '@/services/current_member_card';
@@ -20,7 +22,10 @@ import { LoginEvents } from '@/services/login_event';
 export function registerChatCubit(): void {
   getIt.registerLazySingleton(ChatCubit, () => {
     AppFlags.chatHolderCreated = true;
-    return new ChatCubit(getIt.get(CommonRepository), getIt.get(ChatRepository));
+    return new ChatCubit(getIt.get(CommonRepository), getIt.get(ChatRepository), {
+      memberId: () => getIt.get(AuthCubit).state.user?.memberId ?? null,
+      connectivity: Connectivity,
+    });
   });
 }
 

@@ -7,6 +7,7 @@ import { SplashPage } from '@/presentation/splash/view/splash_page';
 
 import { lazyPage } from './lazy_page';
 import { channelPages } from './page_sets/channel_pages';
+import { chatPages } from './page_sets/chat_pages';
 import { cityPages } from './page_sets/city_pages';
 import { guidePages } from './page_sets/guide_pages';
 import { homePages } from './page_sets/home_pages';
@@ -69,6 +70,7 @@ export const pages: PageBindings = {
   ...settingPages,
   ...scanPages,
   ...livePages,
+  ...chatPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */

@@ -1,9 +1,17 @@
 import { http, HttpResponse } from 'msw';
 
 import { exposedMessageIds } from '../../../fixtures/api/chat_handlers';
+import { FixtureChatCentre } from '../../../fixtures/api/chat_service_handlers';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
-import { expectRequest, failureOf, repoHarness, type RequestCase, valueOf } from '../../../fixtures/api/testing/repo_harness';
+import {
+  expectRequest,
+  failureOf,
+  repoHarness,
+  type RequestCase,
+  TOURIST_TOKEN,
+  valueOf,
+} from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -145,7 +153,10 @@ const cases: Case[] = [
   },
   {
     name: 'conversation events',
-    call: (r) => r.syncMessages(PARTNER, 'C20241106202501'),
+    call: (r) => {
+      FixtureChatCentre.reset();
+      return r.syncMessages(PARTNER, FixtureChatCentre.queue(TOURIST_TOKEN));
+    },
     method: 'POST',
     path: '/openapi/customer/message/list',
     body: [
@@ -153,9 +164,10 @@ const cases: Case[] = [
       ['cid', 'C20241106202501'],
     ],
     check: (v) => {
+      // the first poll of a queued conversation: one ahead now
       const list = v as SoBotChatResponse[];
-      expect(list.length).toBeGreaterThan(1);
-      expect(list[0].msgCode).toBe('200');
+      expect(list.map((e) => [e.msgCode, e.count])).toEqual([['201', '1']]);
+      expect(list[0]).toBeInstanceOf(SoBotChatResponse);
     },
   },
   {
@@ -222,7 +234,10 @@ describe('ChatRepositoryImpl against the fixture API', () => {
   });
 
   describe('notification poll', () => {
-    beforeEach(() => exposedMessageIds.splice(0));
+    beforeEach(() => {
+      FixtureChatCentre.reset();
+      FixtureChatCentre.notifyNow(TOURIST_TOKEN);
+    });
 
     it('acknowledges the shown messages in one request, ids in list order', async () => {
       const info = valueOf(await repo().getNotificationMessages());

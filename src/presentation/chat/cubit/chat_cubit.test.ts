@@ -1,0 +1,449 @@
+import { Failure, type Result, Success } from '@/core/entity/result';
+import { UnknownException } from '@/core/entity/exception';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { MessageItem } from '@/data/entity/assistant_message';
+import {
+  ChatMessage,
+  ChatMessageVoice,
+  MessageCustomState,
+  MessageSender,
+  MessageSendState,
+  MessageType,
+} from '@/data/entity/chat_message';
+import {
+  ChatAgentInfo,
+  ChatPushInfo,
+  SoBotChatResponse,
+  SoBotRequestChat,
+  SoBotSendResponse,
+} from '@/data/entity/chat_relay';
+import { PageData } from '@/data/entity/page_data';
+import type { ChatRepository } from '@/data/repository/chat_repository';
+import type { CommonRepository } from '@/data/repository/common_repository';
+import { reader } from '@/lib_base/utils/json_reader';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+
+import {
+  ChatCubit,
+  ChattingState,
+  CONNECTING_TEXT,
+  GREETING_TEXT,
+  NO_MORE_TEXT,
+  type ChatAudioPlayer,
+} from './chat_cubit';
+
+const ok = <T>(v: T): Result<T> => new Success(v);
+const failed = <T>(): Result<T> => new Failure(new UnknownException('x'));
+const event = (msgCode: string, extra: Record<string, unknown> = {}) =>
+  SoBotChatResponse.fromMap({ msgCode, ...extra });
+const connectReply = (status: string, extra: Record<string, unknown> = {}) =>
+  SoBotRequestChat.fromMap({
+    status,
+    cid: 'C1',
+    count: '2',
+    timeOut: '30',
+    agentId: 'A1',
+    agentName: '小橙',
+    ...extra,
+  });
+const page = (records: ChatMessage[]) => new PageData({ records, total: 0, size: 10, current: 1, pages: 1 });
+const notification = (taskRecordId: number, messageId = `n${taskRecordId}`) =>
+  MessageItem.fromChatRecord(
+    reader({
+      id: messageId,
+      content: JSON.stringify({
+        title: 't',
+        content: '积分',
+        createTime: '2024-12-10',
+        messageType: 3,
+        imgUrl: '',
+        url: '',
+        readFlag: 0,
+        taskRecordId,
+      }),
+    }),
+  );
+
+function setUp(
+  o: { online?: boolean; sends?: string[]; polls?: SoBotChatResponse[][]; connect?: Result<SoBotRequestChat> } = {},
+) {
+  const polls = [...(o.polls ?? [])];
+  const sends = [...(o.sends ?? [])];
+  const repo = {
+    requestChat: jest.fn(async () => o.connect ?? ok(connectReply('1'))),
+    syncMessages: jest.fn(async (_partner: string | null, _cid: string | null) => ok(polls.shift() ?? [])),
+    sendMessage: jest.fn(async (_partner: string | null, _content: string, _type: MessageType, _template: unknown) =>
+      ok(SoBotSendResponse.fromMap({ status: sends.shift() ?? '1' })),
+    ),
+    getAgentInfo: jest.fn(async () => ok(ChatAgentInfo.fromMap({ agentId: 'A1', agentName: '小橙' }))),
+    closeChat: jest.fn(async (_partner: string | null) => ok(null)),
+    setUserChatStatus: jest.fn(async (_status: number) => ok(null)),
+    getNotificationMessages: jest.fn(async () =>
+      ok(ChatPushInfo.fromMap({ nonexposureMessages: [], hasOfflineMessage: false })),
+    ),
+    getHistoryMessages: jest.fn(async () => ok(page([]))),
+    getChatQAInfo: jest.fn(async () => ok([])),
+    sendQAMessage: jest.fn(async () => ok(null)),
+    chatRate: jest.fn(async () => ok(null)),
+    dispose: jest.fn(),
+  };
+  const common = {
+    uploadFile: jest.fn(async () => ok({ objectUrl: 'https://f.orvena.com/a.m4a' })),
+    dispose: jest.fn(),
+  };
+  const played: unknown[] = [];
+  const player: ChatAudioPlayer & { playing: boolean; done?: () => void } = {
+    playing: false,
+    play(source, done) {
+      played.push(source);
+      this.playing = true;
+      player.done = () => {
+        player.playing = false;
+        done();
+      };
+    },
+    stop() {
+      this.playing = false;
+    },
+  };
+  let member: string | null = 'M1';
+  let clock = 1000;
+  const cubit = new ChatCubit(repo as unknown as CommonRepository & ChatRepository, repo as unknown as ChatRepository, {
+    memberId: () => member,
+    connectivity: { checkConnectivity: async (): Promise<ConnectionKind[]> => [o.online === false ? 'none' : 'wifi'] },
+    audioPlayer: player,
+    now: () => clock,
+  });
+  (cubit as unknown as { commonRepository: unknown }).commonRepository = common;
+  return {
+    cubit,
+    repo,
+    common,
+    player,
+    played,
+    setMember: (m: string | null) => (member = m),
+    tick: (ms = 1) => (clock += ms),
+    texts: () =>
+      cubit.state.messages.map((m) =>
+        m.type === MessageType.text || m.type === MessageType.tips ? m.content : MessageType[m.type],
+      ),
+  };
+}
+
+/** Lets timers and the awaited fakes run. */
+async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  ToastUtil.setSink(null);
+});
+
+describe('agent session', () => {
+  it.each([
+    ['-1', ['您已成功接入客服，无需重复请求。'], ChattingState.chatting, false],
+    ['0', [CONNECTING_TEXT, 'queue'], ChattingState.waiting, true],
+    ['1', ['已召唤人工客服', 'agentCard'], ChattingState.chatting, true],
+    ['2', ['暂时没有客服人员在线，请您稍后再试。'], ChattingState.requestingFail, false],
+    ['3', ['抱歉，您的账号暂时无法使用客服服务。'], ChattingState.requestingFail, false],
+    ['-2', ['系统错误，请您稍后再试。'], ChattingState.requestingFail, false],
+    ['9', ['系统错误，请您稍后再试。'], ChattingState.requestingFail, false],
+  ])('connect "%s"', async (status, tail, state, polls) => {
+    const f = setUp({ connect: ok(connectReply(status)) });
+    await f.cubit.requestChat();
+    await advance(2000);
+    expect(f.texts().slice(-tail.length)).toEqual(tail);
+    expect(f.cubit.state.state).toBe(state);
+    expect(f.repo.syncMessages.mock.calls.length > 0).toBe(polls);
+    expect(f.cubit.timeOut).toBe(30);
+  });
+
+  it('a failed connect is a system error with the default time-out', async () => {
+    const f = setUp({ connect: failed() });
+    await f.cubit.requestChat();
+    expect([f.texts().at(-1), f.cubit.state.state, f.cubit.timeOut]).toEqual([
+      '系统错误，请您稍后再试。',
+      ChattingState.requestingFail,
+      180,
+    ]);
+  });
+
+  it('201, 201, 200 keep one queue entry, then the agent joins; what was written while queued goes out', async () => {
+    const f = setUp({
+      connect: ok(connectReply('0', { cid: 'Q7' })),
+      polls: [
+        [event('201', { msgId: 'q1', count: '1' })],
+        [event('201', { msgId: 'q2', count: '1' })],
+        [event('200', { agentId: 'A1' })],
+      ],
+    });
+    await f.cubit.sendTextMessage('你好');
+    await f.cubit.sendTextMessage('在吗');
+    expect(f.repo.requestChat).toHaveBeenCalledTimes(1);
+    await advance(4000);
+    expect(f.cubit.state.messages.filter((m) => m.type === MessageType.queue).map((m) => m.id)).toEqual(['q2']);
+    expect(f.repo.sendMessage).not.toHaveBeenCalled();
+    await advance(2000);
+    expect(f.texts()).toEqual(['你好', '在吗', '已召唤人工客服', 'agentCard']);
+    expect(f.cubit.state.state).toBe(ChattingState.chatting);
+    expect(f.repo.syncMessages.mock.calls.every((c) => c[1] === 'Q7')).toBe(true);
+    expect(f.repo.sendMessage.mock.calls.map((c) => c[1])).toEqual(['你好', '在吗']);
+  });
+
+  it('after "-1" a shown page resumes polling with the reply\'s id', async () => {
+    const f = setUp({ connect: ok(connectReply('-1', { cid: 'R9' })) });
+    f.cubit.init();
+    await advance(0);
+    await f.cubit.requestChat();
+    f.cubit.pageShown();
+    await advance(2000);
+    expect(f.repo.syncMessages.mock.calls.map((c) => c[1])).toEqual(['R9']);
+  });
+
+  it('the idle end comes timeOut seconds after the last agent message or confirmed send', async () => {
+    const f = setUp({ polls: [[], [event('202', { msgId: 'm1', msg: '在的' })]] });
+    await f.cubit.requestChat();
+    await advance(4000); // the agent's message restarts the 30 s
+    await advance(20_000);
+    await f.cubit.sendTextMessage('好的'); // confirmed: 30 s again
+    await advance(29_000);
+    expect(f.cubit.state.state).toBe(ChattingState.chatting);
+    await advance(1000);
+    expect(f.texts().slice(-1)).toEqual(['由于长时间没有新消息，已自动结束本次会话']);
+    expect(f.cubit.state.state).toBe(ChattingState.idle);
+    expect(f.texts()).not.toContain('agentCard');
+    expect(f.repo.closeChat).toHaveBeenCalledWith('M1');
+  });
+
+  it('ending by the user shows the end line and a rating entry with its own record; the queue can be cancelled', async () => {
+    const f = setUp();
+    await f.cubit.requestChat();
+    f.cubit.closeChatByUser();
+    f.tick(0);
+    f.cubit.closeChatByUser();
+    await advance(0);
+    const rates = f.cubit.state.messages.filter((m) => m.type === MessageType.rate).map((m) => m.id!);
+    expect(new Set(rates).size).toBe(2);
+    expect(rates.map((id) => f.cubit.rateInfoOf(id)?.id)).toEqual(rates);
+    expect(f.cubit.state.state).toBe(ChattingState.idle);
+
+    const q = setUp({ connect: ok(connectReply('0')) });
+    await q.cubit.requestChat();
+    await q.cubit.cancelQueue();
+    expect(q.texts()).toEqual(['本次对话已结束']);
+    expect(q.cubit.state.state).toBe(ChattingState.idle);
+  });
+
+  it('polls only while a chat page is shown; stacked pages pause only when the last one hides', async () => {
+    const f = setUp();
+    await f.cubit.requestChat();
+    f.cubit.pageShown();
+    f.cubit.pageShown();
+    f.cubit.pageHidden();
+    await advance(2000);
+    expect(f.repo.syncMessages).toHaveBeenCalledTimes(1);
+    expect(f.repo.setUserChatStatus.mock.calls).toEqual([[1]]);
+    f.cubit.pageHidden();
+    await advance(4000);
+    expect(f.repo.syncMessages).toHaveBeenCalledTimes(1);
+    expect(f.repo.setUserChatStatus.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it('a replaced holder stops its timers and ends the conversation for the member it was opened for', async () => {
+    const f = setUp();
+    await f.cubit.requestChat();
+    f.setMember(null);
+    await f.cubit.close();
+    expect(f.repo.closeChat.mock.calls).toEqual([['M1']]);
+    await advance(200_000);
+    expect(f.repo.syncMessages).not.toHaveBeenCalled();
+    expect(f.repo.closeChat).toHaveBeenCalledTimes(1);
+    expect(f.repo.getNotificationMessages).not.toHaveBeenCalled();
+  });
+
+  it('poll events with missing fields or unknown codes neither crash nor add lines', async () => {
+    const f = setUp({ polls: [[event('999'), event('202'), event('201'), event('209')]] });
+    await f.cubit.requestChat();
+    await advance(2000);
+    const [agent, queue, rate] = f.cubit.state.messages.slice(-3);
+    expect([agent.type, agent.content, agent.id, agent.agentNick]).toEqual([MessageType.text, '', '', '']);
+    expect([queue.type, rate.type]).toEqual([MessageType.queue, MessageType.rate]);
+  });
+});
+
+describe('sending', () => {
+  it('with no network the message fails, a toast says so and nothing connects', async () => {
+    const toasts: string[] = [];
+    ToastUtil.setSink((t) => toasts.push(t));
+    const f = setUp({ online: false });
+    await f.cubit.sendTextMessage('你好');
+    expect(toasts).toEqual(['请求失败，请重试']);
+    expect(f.cubit.state.messages.map((m) => m.sendState)).toEqual([MessageSendState.fail]);
+    expect(f.repo.requestChat).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1', MessageSendState.success, ChattingState.chatting, 1],
+    ['2', MessageSendState.fail, ChattingState.chatting, 2],
+    ['0', MessageSendState.fail, ChattingState.chatting, 1],
+  ])('a send answered "%s"', async (reply, sendState, state, connects) => {
+    const f = setUp({ sends: ['1', reply] });
+    await f.cubit.sendTextMessage('第一条');
+    await f.cubit.sendTextMessage('第二条');
+    await advance(0);
+    const sent = f.cubit.state.messages.find((m) => m.content === '第二条')!;
+    expect(sent.sendState).toBe(sendState);
+    expect(f.cubit.state.state).toBe(state);
+    expect(f.repo.requestChat).toHaveBeenCalledTimes(connects);
+    if (reply === '2') expect(f.texts()).toContain('很抱歉，您的连接已断开。请稍后重新尝试连接客服。');
+  });
+
+  it('ids stay unique within a millisecond; a resend removes only its entry and sends a new one', async () => {
+    const f = setUp({ sends: ['1', '0', '0'] });
+    await f.cubit.requestChat();
+    await f.cubit.sendTextMessage('a');
+    await f.cubit.sendTextMessage('b');
+    await f.cubit.sendTextMessage('c');
+    const ids = f.cubit.state.messages.filter((m) => m.sender === MessageSender.user).map((m) => m.id!);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.every((id) => id.startsWith('user_'))).toBe(true);
+    const failedB = f.cubit.state.messages.find((m) => m.content === 'b')!;
+    f.tick();
+    await f.cubit.reSendMessage(failedB);
+    const users = f.cubit.state.messages.filter((m) => m.sender === MessageSender.user);
+    expect(users.map((m) => [m.content, m.sendState])).toEqual([
+      ['a', MessageSendState.success],
+      ['c', MessageSendState.fail],
+      ['b', MessageSendState.success],
+    ]);
+    expect(users[2].id).not.toBe(failedB.id);
+  });
+
+  it('a picture goes as its uploaded link; an empty upload fails the entry', async () => {
+    const f = setUp();
+    await f.cubit.requestChat();
+    const file = { path: '/tmp/p.jpg', read: async () => new Uint8Array() };
+    await f.cubit.sendImageMessage(file);
+    expect(f.repo.sendMessage.mock.calls.at(-1)?.slice(1, 3)).toEqual([
+      '{"link":"https://f.orvena.com/a.m4a"}',
+      MessageType.image,
+    ]);
+    f.common.uploadFile.mockResolvedValueOnce(ok({ objectUrl: '' }));
+    f.tick();
+    await f.cubit.sendImageMessage(file);
+    expect(f.cubit.state.messages.at(-1)?.sendState).toBe(MessageSendState.fail);
+  });
+
+  it('a FAQ question is answered locally, even with an agent', async () => {
+    const f = setUp();
+    await f.cubit.requestChat();
+    f.cubit.sendQAMessage({ question: '退改政策？', answer: null, templateType: 1 } as never);
+    expect(f.texts().slice(-2)).toEqual(['退改政策？', 'qaAnswer']);
+    expect(f.repo.sendMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('history and notifications', () => {
+  const record = (id: string, createTime = '2024-11-01 10:00') => new ChatMessage({ id, content: id, createTime });
+
+  it('first use: greeting and FAQ below a short first page, then the pull brings nothing more', async () => {
+    const f = setUp();
+    f.repo.getChatQAInfo.mockResolvedValue(ok([{ question: 'q' }] as never));
+    f.repo.getHistoryMessages.mockResolvedValueOnce(ok(page([record('h1'), record('h2')])));
+    f.cubit.init();
+    await advance(300);
+    expect(f.texts()).toEqual([NO_MORE_TEXT, '2024-11-01 10:00', 'h1', 'h2', 'history', GREETING_TEXT, 'qa']);
+    expect(f.cubit.state.hasMore).toBe(false);
+  });
+
+  it('a full page keeps paging; a failed page can be pulled again', async () => {
+    const f = setUp();
+    const ten = Array.from({ length: 10 }, (_, i) => record(`r${i}`));
+    f.repo.getHistoryMessages.mockResolvedValueOnce(ok(page(ten))).mockResolvedValueOnce(failed());
+    await f.cubit.getHistoryMessages();
+    expect([f.cubit.state.hasMore, f.texts()[0], f.cubit.historyPage]).toEqual([true, '2024-11-01 10:00', 2]);
+    await f.cubit.getHistoryMessages();
+    expect([f.cubit.historyPage, f.cubit.isLoadingHistory]).toEqual([2, false]);
+  });
+
+  it('a notification of the first poll is not repeated by the history; a repeat of the last one adds nothing', async () => {
+    const f = setUp();
+    const n = notification(5, '9101');
+    f.repo.getNotificationMessages.mockResolvedValue(
+      ok(new ChatPushInfo({ nonexposureMessages: [n], hasOfflineMessage: false })),
+    );
+    f.repo.getHistoryMessages.mockResolvedValueOnce(
+      ok(page([new ChatMessage({ id: '9101', type: MessageType.notification, content: n }), record('h1')])),
+    );
+    f.cubit.init();
+    await advance(5000);
+    // the time above the page is its first record's, here the notification without one
+    expect(f.texts()).toEqual([NO_MORE_TEXT, '', 'h1', 'history', 'notification']);
+  });
+
+  it('offline messages start an idle chat over, but never wipe a conversation', async () => {
+    const f = setUp();
+    f.repo.getNotificationMessages.mockResolvedValue(
+      ok(new ChatPushInfo({ nonexposureMessages: [], hasOfflineMessage: true })),
+    );
+    await f.cubit.requestChat();
+    await f.cubit.getNotificationMessages(false);
+    expect(f.texts()).toEqual(['已召唤人工客服', 'agentCard']);
+    await f.cubit.closeChat();
+    await f.cubit.getNotificationMessages(false);
+    await advance(0);
+    expect(f.texts()).toEqual([NO_MORE_TEXT, 'history', GREETING_TEXT]);
+  });
+
+  it('read marks change only the matching notifications', async () => {
+    const f = setUp();
+    f.cubit.handleNotificationMessages([notification(1), notification(2)]);
+    f.cubit.markMessagesRead([2]);
+    const read = () => f.cubit.state.messages.map((m) => (m.content as MessageItem).readFlag);
+    expect(read()).toEqual([false, true]);
+    const before = f.cubit.state;
+    f.cubit.markMessagesRead([77]);
+    expect(f.cubit.state.equals(before)).toBe(true);
+    f.cubit.markMessageRead(1);
+    expect(read()).toEqual([true, true]);
+  });
+});
+
+describe('voice', () => {
+  const voice = (id: string, link: string, sender = MessageSender.agent) =>
+    new ChatMessage({ id, type: MessageType.voice, sender, content: new ChatMessageVoice({ duration: '', link }) });
+
+  it.each([
+    ['https://cs.orvena.test/a.aac', { url: 'https://cs.orvena.test/a.aac' }],
+    ['https%3A%2F%2Fcs.orvena.test%2Fb.aac', { url: 'https://cs.orvena.test/b.aac' }],
+    ['file:///etc/passwd', null],
+    ['/data/user/0/x.m4a', null],
+    ['javascript:alert(1)', null],
+    ['%E0%A4%A', null],
+  ])('an agent voice %j plays from %j', (link, source) => {
+    const f = setUp();
+    f.cubit.emit(f.cubit.state.copyWith({ messages: [voice('v', link)] }));
+    f.cubit.playVoice(f.cubit.state.messages[0]);
+    expect(f.played).toEqual(source === null ? [] : [source]);
+  });
+
+  it('a tap stops the playing entry, another tap plays again, another entry takes the mark; completion clears it', () => {
+    const f = setUp();
+    f.cubit.emit(
+      f.cubit.state.copyWith({ messages: [voice('a', 'https://x.test/a'), voice('b', 'https://x.test/b')] }),
+    );
+    const states = () => f.cubit.state.messages.map((m) => m.customState);
+    const [a, b] = f.cubit.state.messages;
+    f.cubit.playVoice(a);
+    expect(states()).toEqual([MessageCustomState.playing, MessageCustomState.none]);
+    f.cubit.playVoice(a);
+    expect(states()).toEqual([MessageCustomState.none, MessageCustomState.none]);
+    f.cubit.playVoice(a);
+    f.cubit.playVoice(b);
+    expect(states()).toEqual([MessageCustomState.none, MessageCustomState.playing]);
+    f.player.done!();
+    expect([states(), f.cubit.state.messageIndex]).toEqual([[MessageCustomState.none, MessageCustomState.none], -1]);
+  });
+});
