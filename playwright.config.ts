@@ -16,7 +16,6 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts/results',
   timeout: 60_000,
-  // no second try: a walk that fails once is a fault to find, not noise
   // a walk that passes on its second try is reported as flaky, not hidden
   retries: process.env.CI ? 1 : 0,
   workers: 2,
