@@ -61,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         wecomCorpId: pick('ORVENA_WECOM_CORP_ID', 'wecomCorpId'),
         wecomAgentId: pick('ORVENA_WECOM_AGENT_ID', 'wecomAgentId'),
         pointsPlanId: pick('ORVENA_POINTS_PLAN_ID', 'pointsPlanId', 'PTS8C1F0A9E3B7D46E2A51C0F93D7E6B48A'),
+        sliverConsultantUrl: pick('ORVENA_SLIVER_CONSULTANT_URL', 'sliverConsultantUrl'),
       },
     },
   };

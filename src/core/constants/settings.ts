@@ -39,6 +39,8 @@ export interface AppSettings {
   wecomAgentId: string;
   /** The maker's points plan the points page opens: three capital letters and 32 hexadecimal digits. */
   pointsPlanId: string;
+  /** The outside consultant service the silver-hair channel's consultant banner opens. */
+  sliverConsultantUrl: string;
 }
 
 const EMPTY: AppSettings = {
@@ -74,6 +76,7 @@ const EMPTY: AppSettings = {
   wecomCorpId: '',
   wecomAgentId: '',
   pointsPlanId: '',
+  sliverConsultantUrl: '',
 };
 
 let current: AppSettings | null = null;
