@@ -24,6 +24,14 @@ async function openFromSecondRow(page: Page, name: string): Promise<void> {
   await icon.click();
 }
 
+/** Opens an entry of the home tab's first icon row. */
+async function openFromFirstRow(page: Page, name: string): Promise<void> {
+  await agreeOnFirstStart(page);
+  const row = page.getByTestId('home-tab-page').getByTestId('home-icon-row-1');
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await row.getByText(name, { exact: true }).click();
+}
+
 async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await expect(async () => {
     await list.hover();
@@ -68,12 +76,124 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
 });
 
 test('the free-travel channel by its icon shows its floors over coloured cards', async ({ page }) => {
-  await agreeOnFirstStart(page);
-  const row = page.getByTestId('home-tab-page').getByTestId('home-icon-row-1');
-  await expect(row).toBeVisible({ timeout: 20_000 });
-  await row.getByText('自由行', { exact: true }).click();
+  await openFromFirstRow(page, '自由行');
   const channel = page.getByTestId('free-travel-page');
   await expect(channel.getByText('自由行·暑期特惠1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
   await channel.getByTestId('channel-search').click();
   await expect(page).toHaveURL(/\/search_page/, { timeout: 10_000 });
+});
+
+test('the group tour opens the city picker on its tab and a link-less city tile the group search', async ({ page }) => {
+  await openFromFirstRow(page, '跟团游');
+  const channel = page.getByTestId('group-tour-page');
+  await expect(channel.getByTestId('group-icon-row')).toBeVisible({ timeout: 20_000 });
+  // nine domestic cities: four tiles and four chips; three outbound: three tiles
+  const domestic = channel.getByTestId('city-card-domestic');
+  await expect(domestic.getByTestId(/^city-tile-/)).toHaveCount(4);
+  await expect(domestic.getByTestId(/^city-chip-/)).toHaveCount(4);
+  await expect(domestic.getByTestId('city-chip-大理')).toHaveCount(0);
+  const outbound = channel.getByTestId('city-card-outbound');
+  await expect(outbound.getByTestId(/^city-tile-/)).toHaveCount(3);
+  await expect(outbound.getByTestId(/^city-chip-/)).toHaveCount(0);
+  await expect(channel.getByText('跟团·暑期特惠1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  // the floor without tags keeps its card and title
+  await expect(channel.getByTestId('group-floor-2').getByText('跟团专题')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/channel_group.png' });
+
+  await outbound.getByTestId('city-card-more').click();
+  const picker = page.getByTestId('city-select-page');
+  await expect(picker.getByTestId('city-list-abroad')).toBeVisible({ timeout: 20_000 });
+  await expect(picker.getByTestId('city-list-domestic')).toBeHidden();
+
+  // by address, after consent: a link-less city tile opens the group search for its name
+  await page.goto('/group_tour_page');
+  await page.getByTestId('group-tour-page').getByTestId('city-tile-丽江').click({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/search_result_page/, { timeout: 10_000 });
+});
+
+test('ice and snow shows its picture tiles, the tile strips and the indoor carousel', async ({ page }) => {
+  await openFromSecondRow(page, '冰雪季');
+  const channel = page.getByTestId('ice-sport-page');
+  await expect(channel.getByTestId('ice-tiles').getByTestId(/^ice-tile-/)).toHaveCount(4, { timeout: 20_000 });
+  const block = channel.getByTestId('ice-tile-block');
+  await expect(block.getByText('国内冰雪')).toBeVisible();
+  await expect(block.getByTestId('ice-strip-tile-长白山')).toBeVisible();
+  await expect(block.getByText('出境冰雪')).toBeVisible();
+  await block.scrollIntoViewIfNeeded();
+  const indoor = block.getByTestId('ice-indoor-banner');
+  await expect(indoor.getByTestId('channel-banner-page').first()).toBeAttached();
+  await expect(indoor.getByTestId('carousel-dots')).toHaveCount(0);
+  await expect(channel.getByTestId('ice-floor-0').getByText('冰雪·暑期特惠1 精选线路 纯玩小团')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(channel.getByTestId('ice-floor-1').getByText('冰雪精选')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/channel_ice.png' });
+  // a tile's search link opens the ice-and-snow search result
+  await channel.getByTestId('ice-tile-0').click();
+  await expect(page).toHaveURL(/\/search_result_page/, { timeout: 10_000 });
+});
+
+test('silver hair turns its hot card, opens the hot list, switches tabs and opens the consultant outside', async ({
+  page,
+  context,
+}) => {
+  await openFromSecondRow(page, '银发游');
+  const channel = page.getByTestId('sliver-hair-page');
+  const hot = channel.getByTestId('sliver-hot-card');
+  await expect(hot.getByTestId('sliver-hot-group-0').getByTestId('sliver-rank-1')).toBeVisible({ timeout: 20_000 });
+  await expect(hot.getByTestId(/^sliver-hot-dot-/)).toHaveCount(3);
+  // the five-second timer turns to the second group, whose lines carry no rank
+  await expect(hot.getByTestId('sliver-rank-1')).toHaveCount(0, { timeout: 12_000 });
+  await expect(hot.getByTestId('sliver-hot-group-1')).toBeInViewport();
+  await page.screenshot({ path: 'e2e/artifacts/channel_sliver.png' });
+
+  await channel.getByTestId('sliver-tab-2').click();
+  await expect(channel.getByText('银发·海岛度假1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  await expect(channel.getByText('银发·康养旅居1 精选线路 纯玩小团')).toHaveCount(0);
+
+  const opened = context.waitForEvent('page');
+  await channel.getByTestId('sliver-consultant').click();
+  const consultant = await opened;
+  await expect.poll(() => consultant.url()).toContain('https://h5.orvena.com/consultant/elder');
+  await consultant.close();
+
+  await hot.getByTestId('sliver-hot-more').click();
+  const more = page.getByTestId('sliver-more-view');
+  await expect(more.getByTestId('item-0')).toBeVisible({ timeout: 20_000 });
+  await scrollToEnd(page, more.getByTestId('sliver-more-scroll'));
+  await expect(more.getByTestId('item-22')).toBeAttached();
+  await expect(more.getByTestId('item-23')).toHaveCount(0);
+});
+
+test('the theme route fades its title in as it scrolls and pages to its end', async ({ page }) => {
+  await openFromSecondRow(page, '和美乡途');
+  const channel = page.getByTestId('mei-road-page');
+  await expect(channel.getByTestId('item-0')).toBeVisible({ timeout: 20_000 });
+  const opacity = () => channel.getByTestId('mei-title').evaluate((el) => Number(getComputedStyle(el).opacity));
+  expect(await opacity()).toBe(0);
+  const scroll = channel.getByTestId('mei-scroll');
+  await scroll.hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(opacity).toBe(1);
+  await scrollToEnd(page, scroll);
+  await expect(channel.getByTestId('item-24')).toBeAttached();
+  await expect(channel.getByTestId('item-25')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/channel_mei_road.png' });
+});
+
+test('the country search lists matches as one types, and a pick closes it and joins the history', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await page.goto('/study_abroad_search_page');
+  const search = page.getByTestId('study-abroad-search-page');
+  await expect(search.getByText('澳大利亚', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await search.getByTestId('country-search-input').fill('英');
+  await expect(search.getByText('澳大利亚', { exact: true })).toHaveCount(0, { timeout: 5_000 });
+  await expect(search.getByText('英国', { exact: true })).toBeVisible();
+  await search.getByText('英国', { exact: true }).click();
+  await expect(search).toHaveCount(0, { timeout: 10_000 });
+
+  await page.goto('/study_abroad_search_page');
+  await expect(search.getByTestId('country-history-0')).toHaveText('英国', { timeout: 20_000 });
+  await search.getByTestId('country-history-delete').click();
+  await expect(search.getByTestId('country-history')).toHaveCount(0);
 });

@@ -1,4 +1,7 @@
-import type { PageBindings } from '@/core/router/page_bindings';
+import React from 'react';
+
+import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import type { RouteArgsMap } from '@/core/router/routes';
 
 import { lazyPage } from '../lazy_page';
 
@@ -14,5 +17,22 @@ export const channelPages: PageBindings = {
   ),
   ice_sport_page: lazyPage(() =>
     import('@/presentation/channel/floor_channels/ice_sport_page').then((m) => m.IceSportPage),
+  ),
+  sliver_hair_page: lazyPage(() =>
+    import('@/presentation/channel/sliver_hair/sliver_hair_tour_page').then((m) => m.SliverHairTourPage),
+  ),
+  sliver_hair_more_view: lazyPage(() =>
+    import('@/presentation/channel/sliver_hair/sliver_hair_more_view').then((m) => m.SliverHairMoreView),
+  ),
+  mei_road_page: lazyPage(() =>
+    import('@/presentation/channel/meixiang_road/mei_xiang_road_page').then(
+      (m) =>
+        function MeiRoadRoute({ args }: PageProps<RouteArgsMap['mei_road_page']>) {
+          return <m.MeiXiangRoadPage title={args.title} channel={args.channel} />;
+        },
+    ),
+  ),
+  study_abroad_search_page: lazyPage(() =>
+    import('@/presentation/channel/study_abroad/study_abroad_search_page').then((m) => m.StudyAbroadSearchPage),
   ),
 };

@@ -41,6 +41,8 @@ export interface AppSettings {
   pointsPlanId: string;
   /** The maker's web domain, lower case: the scanner opens web links only on it and its sub-domains. */
   supportDomain: string;
+  /** The outside consultant service the silver-hair channel's consultant banner opens. */
+  sliverConsultantUrl: string;
 }
 
 const EMPTY: AppSettings = {
@@ -77,6 +79,7 @@ const EMPTY: AppSettings = {
   wecomAgentId: '',
   pointsPlanId: '',
   supportDomain: '',
+  sliverConsultantUrl: '',
 };
 
 let current: AppSettings | null = null;

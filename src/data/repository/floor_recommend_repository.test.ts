@@ -175,21 +175,22 @@ describe('FloorRecommendRepository', () => {
       (r) => r.getFloorInfoList('149', '30'),
       '/openapi/floor-info-list',
       { channelId: '149', terminalCode: '30', departureCityId: null, destinationCityId: null, destinationId: null },
-      (v) => expect((v as FloorInfoModel).id).toBe(77),
+      // the group-tour channel's own floors
+      (v) => expect((v as FloorInfoModel).id).toBe(1491),
     ],
     [
       'getFloorInfoList with a departure city',
       (r) => r.getFloorInfoList('149', '30', { departureCityId: 1 }),
       '/openapi/floor-info-list',
       { channelId: '149', terminalCode: '30', departureCityId: 1, destinationCityId: null, destinationId: null },
-      (v) => expect((v as FloorInfoModel).floorTagList).toHaveLength(4),
+      (v) => expect((v as FloorInfoModel).floorTagList).toHaveLength(3),
     ],
     [
       'getAllFloorInfo',
       (r) => r.getAllFloorInfo('154', '30'),
       '/openapi/floor-info-list',
       { channelId: '154', terminalCode: '30', departureCityId: null, destinationCityId: null, destinationId: null },
-      (v) => expect((v as FloorInfoModel[]).map((f) => f.id)).toEqual([77, 78]),
+      (v) => expect((v as FloorInfoModel[]).map((f) => f.id)).toEqual([1541, 1542, 1549]),
     ],
     [
       'getAllFloorInfoByType: the cruise floor',

@@ -147,6 +147,8 @@ export interface RecommendProductFloorProps {
   channelId: number;
   option?: ProductItemWidgetOption;
   channelPath?: React.ComponentProps<typeof ProductItemWidget>['channelPath'];
+  /** Drawn on a white panel with rounded top corners. */
+  panel?: boolean;
 }
 
 const recommendOption = ProductItemWidgetOption.fromPosition(ProductItemPosition.recommend);
@@ -178,7 +180,21 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
   if (list.length === 0) return null;
   const option = props.option ?? recommendOption;
   return (
-    <View testID="recommend-floor" onLayout={(e) => setFloorTop(e.nativeEvent.layout.y)} style={{ paddingTop: dp(20) }}>
+    <View
+      testID="recommend-floor"
+      onLayout={(e) => setFloorTop(e.nativeEvent.layout.y)}
+      style={[
+        { paddingTop: dp(20) },
+        props.panel === true
+          ? {
+              backgroundColor: '#FFFFFF',
+              borderTopLeftRadius: dp(16),
+              borderTopRightRadius: dp(16),
+              paddingBottom: dp(8),
+            }
+          : null,
+      ]}
+    >
       {props.title != null && props.title !== '' ? (
         <OvText
           testID="recommend-floor-title"

@@ -1,0 +1,82 @@
+import { FloorReqParams } from '@/core/constants/enums';
+import { AppException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { FloorInfoModel } from '@/data/entity/home_floor';
+import { RecommendModel } from '@/data/entity/recommend_model';
+import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
+import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
+import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
+
+import { MeiXiangRoadCubit, titleAlphaAt } from './mei_xiang_road_cubit';
+import { backArrowColour } from './mei_xiang_road_page';
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => RecommendModel.fromMap({ productId: `P${i}` }));
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(floors: Result<FloorInfoModel[]>[]) {
+  const pages: Result<RecommendModel[]>[] = [];
+  const floorRepo = {
+    getAllFloorInfoByType: jest.fn(() => Promise.resolve(floors.shift() ?? new Success([]))),
+    getVisaRecommendList: jest.fn(() => Promise.resolve(pages.shift() ?? new Success([]))),
+    dispose: jest.fn(),
+  };
+  const bannerRepo = { getBannerList: jest.fn(() => Promise.resolve(new Success([]))), dispose: jest.fn() };
+  const cubit = new MeiXiangRoadCubit({
+    banners: bannerRepo as unknown as BannerIconRepository,
+    floors: floorRepo as unknown as FloorRecommendRepository,
+    durations: new WidgetDurationUtil({ analysis: jest.fn() } as never),
+  });
+  return { cubit, floorRepo, bannerRepo, pages };
+}
+
+describe('theme route', () => {
+  it.each([
+    [50, 0.5],
+    [5, 0.05],
+    [100, 1],
+    [250, 1],
+    [-40, 0],
+  ])('a scroll offset of %i gives the title an alpha of %p', (offset, alpha) => {
+    expect(titleAlphaAt(offset)).toBeCloseTo(alpha);
+  });
+
+  it.each([
+    [0, 'rgb(255,255,255)'],
+    [1, 'rgb(51,51,51)'],
+  ])('the back arrow at %p is %s', (t, colour) => {
+    expect(backArrowColour(t)).toBe(colour);
+  });
+
+  it('lists another channel when the route names one, and pages to the end with tag zeros for a floor without tags', async () => {
+    const t = setup([new Success([FloorInfoModel.fromMap({ id: 5, floorTagList: [] })])]);
+    t.pages.push(new Success(items(10)), new Success(items(10)), new Success([]));
+    t.cubit.initState(FloorReqParams.study_abroad_floor);
+    await flush();
+    await t.cubit.loadMore();
+    await t.cubit.loadMore();
+    expect(await t.cubit.loadMore()).toBe('none');
+    expect(t.floorRepo.getAllFloorInfoByType.mock.calls[0]).toEqual([FloorReqParams.study_abroad_floor]);
+    expect(t.floorRepo.getVisaRecommendList.mock.calls.map((c: unknown[]) => c.slice(0, 5))).toEqual([
+      [5, 0, 0, 1, '153'],
+      [5, 0, 0, 2, '153'],
+      [5, 0, 0, 3, '153'],
+    ]);
+    expect([t.cubit.state.recommendList.length, t.cubit.state.page, t.cubit.state.hasMoreData]).toEqual([20, 2, true]);
+    expect(t.bannerRepo.getBannerList.mock.calls[0]).toEqual([1000, { terminalCode: '30', departureCityId: 0 }]);
+    await t.cubit.close();
+  });
+
+  it('a failed floor answer offers a retry, and a failed page is asked again', async () => {
+    const t = setup([new Failure(new AppException('超时')), new Success([FloorInfoModel.fromMap({ id: 7 })])]);
+    t.cubit.initState();
+    await flush();
+    expect(t.cubit.state.floorLoad).toBe('failed');
+    t.pages.push(new Success(items(10)), new Failure(new AppException('断网')));
+    await t.cubit.getFloorInfo();
+    await flush();
+    await t.cubit.loadMore();
+    await t.cubit.loadMore();
+    expect(t.floorRepo.getVisaRecommendList.mock.calls.map((c: unknown[]) => c[3])).toEqual([1, 2, 2]);
+    await t.cubit.close();
+  });
+});

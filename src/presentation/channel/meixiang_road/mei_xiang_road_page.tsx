@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
+import { PageState, type FloorReqParamsValue } from '@/core/constants/enums';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { CustomBackImageScrollView } from '@/core/widgets/app_bar/app_bars';
+import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
+import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { S } from '@/l10n/l10n';
+
+import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
+import { RecommendProductFloor } from '../common/floor_views';
+import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
+import { MEIXIANG_CARD_CHANNEL, MeiXiangRoadCubit } from './mei_xiang_road_cubit';
+
+const option = ProductItemWidgetOption.fromPosition(ProductItemPosition.meixiang_road_recommend);
+
+/** White at 0, #333333 at 1. */
+export function backArrowColour(t: number): string {
+  const c = Math.round(255 + (0x33 - 255) * Math.max(0, Math.min(1, t)));
+  return `rgb(${c},${c},${c})`;
+}
+
+function TitleBar({ title, alpha }: { title: string; alpha: number }): React.JSX.Element {
+  const dp = useDp();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      testID="mei-title-bar"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        paddingTop: top,
+        backgroundColor: `rgba(255,255,255,${alpha})`,
+        elevation: alpha > 0.1 ? 4 : 0,
+        boxShadow: alpha > 0.1 ? '0 2px 4px rgba(0,0,0,0.12)' : undefined,
+      }}
+    >
+      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable
+          testID="mei-back"
+          accessibilityLabel="返回"
+          onPress={() => AppRouter.getRouter().back()}
+          style={{
+            position: 'absolute',
+            left: 0,
+            width: dp(48),
+            height: 56,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Ionicons name="chevron-back" size={dp(24)} color={backArrowColour(alpha)} allowFontScaling={false} />
+        </Pressable>
+        <OvText testID="mei-title" style={{ opacity: alpha, fontSize: dp(18), fontWeight: '600', color: '#333333' }}>
+          {title}
+        </OvText>
+      </View>
+    </View>
+  );
+}
+
+function Body({ title }: { title: string }): React.JSX.Element {
+  const dp = useDp();
+  const cubit = useBlocInstance(MeiXiangRoadCubit);
+  const state = useBloc(cubit);
+  const [visibility] = useState(() => new CardVisibility((i, f) => cubit.onCardVisibility(i, f)));
+  const floor = state.hotFloorModel;
+  const pageState =
+    state.floorLoad === 'failed' ? PageState.error : state.firstEntry ? PageState.loading : PageState.success;
+  return (
+    <View testID="mei-road-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
+      <PageStateView
+        state={pageState}
+        errorMessage={state.errorMsg}
+        onRetry={() => void cubit.getFloorInfo()}
+        child={
+          <CardVisibilityContext value={visibility}>
+            <CustomBackImageScrollView
+              testID="mei-scroll"
+              scrollController={cubit.scrollController}
+              imageUrl={state.bannerList[0]?.pictureUrl ?? 'assets/images/meixiang_road_bg.png'}
+              imageHeight={dp(210)}
+              imageOpacity={1 - state.titleAlpha}
+              onScroll={(e) => {
+                cubit.scrollController.binding.onScroll(e);
+                visibility.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+              }}
+            >
+              <View style={{ height: dp(190) }} />
+              {state.recommendList.length > 0 ? (
+                <RecommendProductFloor
+                  panel
+                  recommendList={state.recommendList}
+                  floorInfoId={floor?.id ?? 0}
+                  tagId={floor?.floorTagList?.[0]?.tagId ?? 0}
+                  channelId={MEIXIANG_CARD_CHANNEL}
+                  option={option}
+                  channelPath={ProductChannelPath.Destination_productclick}
+                />
+              ) : (
+                <View testID="mei-empty" style={{ alignItems: 'center', paddingVertical: dp(40) }}>
+                  <OvText style={{ fontSize: dp(14), color: '#999999' }}>{S.emptyData}</OvText>
+                </View>
+              )}
+              {state.isLoadingMore ? <LoadingFooter height={50} /> : null}
+              {state.hasMoreData ? <LoadingNoMore height={50} /> : null}
+            </CustomBackImageScrollView>
+          </CardVisibilityContext>
+        }
+      />
+      <TitleBar title={title === '' ? S.meixiangRoad : title} alpha={state.titleAlpha} />
+    </View>
+  );
+}
+
+/** The theme-route channel, or the floor channel and title a route names. */
+export function MeiXiangRoadPage(props: { title: string; channel: FloorReqParamsValue }): React.JSX.Element {
+  const create = useCallback(() => {
+    const cubit = getIt.get(MeiXiangRoadCubit);
+    cubit.initState(props.channel);
+    return cubit;
+  }, [props.channel]);
+  return (
+    <BlocProvider token={MeiXiangRoadCubit} create={create}>
+      <Body title={props.title} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,263 @@
+import { BaseCubit } from '@/core/components/base_cubit';
+import { BannerReqPosition, FloorReqParams } from '@/core/constants/enums';
+import { DateUtil } from '@/core/utils/date_util';
+import { UMComment } from '@/core/utils/um_comment';
+import type { BannerModel } from '@/data/entity/banner';
+import type { FloorInfoModel, FloorTagList } from '@/data/entity/home_floor';
+import type { IconModel } from '@/data/entity/icon';
+import type { RecommendModel } from '@/data/entity/recommend_model';
+
+import type { FloorChannelDeps, FloorLoad } from '../common/floor_channel_cubit';
+
+export const SLIVER_CHANNEL = 156;
+const CHANNEL_TEXT = String(SLIVER_CHANNEL);
+const TICK_MS = 5000;
+
+export interface SliverHairState {
+  readonly errorMsg: string;
+  readonly floorLoad: FloorLoad;
+  readonly bannerList: readonly BannerModel[];
+  readonly mainIconList: readonly IconModel[];
+  readonly themeIconList: readonly IconModel[];
+  /** The first floor: source of the hot list. */
+  readonly floorAirInfoModel: FloorInfoModel | null;
+  readonly hotRecommendList: readonly RecommendModel[];
+  readonly memberBannerList: readonly BannerModel[];
+  readonly themeBannerList: readonly BannerModel[];
+  /** The third floor: its tags are the tabs. */
+  readonly recommendFloorModel: FloorInfoModel | null;
+  readonly recommendList: readonly RecommendModel[];
+  /** Paging of the tab list; true `hasMoreData` means its end is reached. */
+  readonly page: number;
+  readonly hasMoreData: boolean;
+  readonly isLoadingMore: boolean;
+  /** Paging of the hot list, kept apart from the tab list's. */
+  readonly hotPage: number;
+  readonly hotHasMoreData: boolean;
+  readonly isHotLoading: boolean;
+  /** No product-list answer has come yet. */
+  readonly firstEntry: boolean;
+  readonly reassemblyList: readonly (readonly RecommendModel[])[];
+  readonly indicaIndex: number;
+  readonly tabPage: number;
+  readonly isTabStick: boolean;
+}
+
+export const initialSliverHairState: SliverHairState = Object.freeze({
+  errorMsg: '',
+  floorLoad: 'loading',
+  bannerList: [],
+  mainIconList: [],
+  themeIconList: [],
+  floorAirInfoModel: null,
+  hotRecommendList: [],
+  memberBannerList: [],
+  themeBannerList: [],
+  recommendFloorModel: null,
+  recommendList: [],
+  page: 1,
+  hasMoreData: false,
+  isLoadingMore: false,
+  hotPage: 1,
+  hotHasMoreData: false,
+  isHotLoading: false,
+  firstEntry: true,
+  reassemblyList: [],
+  indicaIndex: 0,
+  tabPage: 0,
+  isTabStick: false,
+});
+
+/** The hot list in carousel groups of three, at most three groups. */
+export function reassemble(list: readonly RecommendModel[]): RecommendModel[][] {
+  if (list.length <= 3) return [list.slice()];
+  const groups: RecommendModel[][] = [];
+  for (let i = 0; i < 9 && i < list.length; i += 3) groups.push(list.slice(i, Math.min(i + 3, 9)));
+  return groups;
+}
+
+/** Where the tab bar scrolls for a selected tab: its end past the middle, else its start. */
+export const tabBarScroll = (index: number, tagCount: number): 'start' | 'end' =>
+  index > tagCount / 2 ? 'end' : 'start';
+
+const tagAt = (floor: FloorInfoModel | null, index: number): FloorTagList | null =>
+  floor?.floorTagList?.[index] ?? null;
+
+/** The silver-hair channel: banners, icon rows, the hot carousel and list, and the tabbed product grid. */
+export class SliverHairCubit extends BaseCubit<SliverHairState> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly deps: FloorChannelDeps) {
+    super(initialSliverHairState, [deps.banners, deps.floors]);
+  }
+
+  private patch(fields: Partial<SliverHairState>): void {
+    this.emit({ ...this.state, ...fields });
+  }
+
+  private fail(message: string): void {
+    this.patch({ errorMsg: message });
+  }
+
+  initialize(): void {
+    this.patch({ page: 1, hasMoreData: false });
+    void this.banners(BannerReqPosition.sliver_hair_banner.code, 'bannerList');
+    void this.icons(1005, 'mainIconList');
+    void this.icons(1006, 'themeIconList');
+    void this.getFloorInfo();
+    void this.banners(1004, 'memberBannerList');
+    void this.banners(1005, 'themeBannerList');
+    UMComment.onEvent('SilverTourPage_Exposure', {});
+    this.startAutoScroll();
+  }
+
+  initializeMore(): void {
+    this.patch({ hotHasMoreData: false, hotPage: 1 });
+    void this.getFloorInfo();
+  }
+
+  private async banners(position: number, field: 'bannerList' | 'memberBannerList' | 'themeBannerList'): Promise<void> {
+    const result = await this.deps.banners.getBannerList(position, { terminalCode: '30' });
+    if (result.isSuccess) this.patch({ [field]: result.value });
+    else this.fail(result.exception.message);
+  }
+
+  private async icons(channelId: number, field: 'mainIconList' | 'themeIconList'): Promise<void> {
+    const result = await this.deps.banners.getIconList(channelId, { terminalCode: '30' });
+    if (result.isSuccess) this.patch({ [field]: result.value });
+    else this.fail(result.exception.message);
+  }
+
+  /** Every floor field is set from each answer, so a reload with fewer floors clears the rest. */
+  async getFloorInfo(): Promise<void> {
+    const result = await this.deps.floors.getAllFloorInfoByType(FloorReqParams.sliver_hair_floor);
+    if (!result.isSuccess) {
+      this.patch({
+        errorMsg: result.exception.message,
+        floorLoad: this.state.floorLoad === 'ready' ? 'ready' : 'failed',
+      });
+      return;
+    }
+    const list = result.value;
+    this.patch({ floorLoad: 'ready', floorAirInfoModel: list[0] ?? null, recommendFloorModel: list[2] ?? null });
+    void this.getHotRecommendProductList(true, 1);
+    const tag = tagAt(this.state.recommendFloorModel, 0);
+    void this.getRecommendProductList(true, tag?.tagType ?? 0, tag?.tagId ?? 0, 1);
+  }
+
+  async getHotRecommendProductList(refresh: boolean, page: number): Promise<void> {
+    this.patch({ isHotLoading: true });
+    const floor = this.state.floorAirInfoModel;
+    const tag = tagAt(floor, 0);
+    const result = await this.deps.floors.getRecommendList(
+      floor?.id ?? 0,
+      tag?.tagType ?? 0,
+      tag?.tagId ?? 0,
+      page,
+      CHANNEL_TEXT,
+      {
+        showCoupon: false,
+      },
+    );
+    this.patch({ isHotLoading: false });
+    if (!result.isSuccess) {
+      this.fail(result.exception.message);
+      return;
+    }
+    const records = result.value;
+    if (records.length === 0) {
+      this.patch({ hotHasMoreData: true });
+    } else if (refresh) {
+      this.patch({ hotRecommendList: records, hotHasMoreData: false, hotPage: 1 });
+      this.hotRecommendReassemblyList();
+    } else {
+      this.patch({
+        hotRecommendList: [...this.state.hotRecommendList, ...records],
+        hotPage: page,
+        hotHasMoreData: false,
+      });
+    }
+  }
+
+  hotRecommendReassemblyList(): void {
+    this.patch({ reassemblyList: reassemble(this.state.hotRecommendList) });
+  }
+
+  async getRecommendProductList(refresh: boolean, tagType: number, tagId: number, page: number): Promise<void> {
+    this.patch({ isLoadingMore: true });
+    const result = await this.deps.floors.getRecommendList(
+      this.state.recommendFloorModel?.id ?? 0,
+      tagType,
+      tagId,
+      page,
+      CHANNEL_TEXT,
+      {
+        showCoupon: true,
+      },
+    );
+    this.patch({ isLoadingMore: false, firstEntry: false });
+    if (!result.isSuccess) {
+      this.fail(result.exception.message);
+      return;
+    }
+    const records = result.value;
+    if (records.length === 0) this.patch({ hasMoreData: true });
+    else if (refresh) this.patch({ recommendList: records });
+    else this.patch({ recommendList: [...this.state.recommendList, ...records], page });
+  }
+
+  /** The next hot page; nothing at the end or while a page loads. */
+  loadHotMore(): void {
+    if (this.state.hotHasMoreData || this.state.isHotLoading) return;
+    void this.getHotRecommendProductList(false, this.state.hotPage + 1);
+  }
+
+  /** The next page of the selected tab; nothing at the end or while a page loads. */
+  loadMore(): void {
+    if (this.state.hasMoreData || this.state.isLoadingMore) return;
+    const tag = tagAt(this.state.recommendFloorModel, this.state.tabPage);
+    void this.getRecommendProductList(false, tag?.tagType ?? 0, tag?.tagId ?? 0, this.state.page + 1);
+  }
+
+  updateTabIndex(index: number): void {
+    this.patch({ tabPage: index, page: 1, recommendList: [], hasMoreData: false });
+    const tag = tagAt(this.state.recommendFloorModel, index);
+    void this.getRecommendProductList(true, tag?.tagType ?? 0, tag?.tagId ?? 0, 1);
+  }
+
+  changIndicaIndex(index: number): void {
+    if (index !== this.state.indicaIndex) this.patch({ indicaIndex: index });
+  }
+
+  changTabbarBackColor(isStick: boolean): void {
+    if (isStick !== this.state.isTabStick) this.patch({ isTabStick: isStick });
+  }
+
+  private startAutoScroll(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = setInterval(() => {
+      const groups = this.state.reassemblyList.length;
+      const i = this.state.indicaIndex;
+      this.changIndicaIndex(i < groups - 1 ? i + 1 : 0);
+    }, TICK_MS);
+  }
+
+  /** A card of the tab grid is this much on screen. */
+  onCardVisibility(index: number, fraction: number): void {
+    this.deps.durations.onVisibilityChanged(index, fraction);
+  }
+
+  override async close(): Promise<void> {
+    const floor = this.state.recommendFloorModel;
+    const tag = tagAt(floor, this.state.tabPage);
+    this.deps.durations.onListHidden();
+    this.deps.durations.printTotalModelList(
+      `${CHANNEL_TEXT}_${floor?.id ?? 0}_${tag?.tagId ?? 0}`,
+      this.state.recommendList,
+    );
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    DateUtil.clearAllowedData();
+    await super.close();
+  }
+}

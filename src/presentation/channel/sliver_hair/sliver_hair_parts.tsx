@@ -1,0 +1,228 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { LinkUrlRouter } from '@/core/router/link_url_router';
+import { DataSafeUtil } from '@/core/utils/data_safe_util';
+import { DateUtil } from '@/core/utils/date_util';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { UMComment } from '@/core/utils/um_comment';
+import { Pager, type PagerHandle } from '@/core/widgets/carousel/pager';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { IconModel } from '@/data/entity/icon';
+import type { RecommendModel } from '@/data/entity/recommend_model';
+import { AppRouter } from '@/core/router/app_router';
+import { Easing } from 'react-native-reanimated';
+
+import { ProductPriceWidget } from '../common/product_price_widget';
+
+const iconProperties = (icon: IconModel) => ({ channelId: String(icon.channelId), iconName: icon.iconName ?? '' });
+
+function MainIcon({ icon, width }: { icon: IconModel; width: number }): React.JSX.Element {
+  useEffect(() => {
+    if (DateUtil.isAllowed(String(icon.iconName)))
+      UMComment.onEvent('SilverTourPage_IconExposure', iconProperties(icon));
+  }, [icon]);
+  return (
+    <Pressable
+      testID={`sliver-main-icon-${icon.iconName ?? ''}`}
+      accessibilityLabel={icon.iconName ?? ''}
+      style={{ width, height: width }}
+      onPress={() => {
+        UMComment.onEvent('SilverTourPage_IconClick', iconProperties(icon));
+        void LinkUrlRouter.toLinkUrl(icon.iconName, icon.linkUrl);
+      }}
+    >
+      <CustomImage url={icon.pictureUrl} width={width} height={width} />
+    </Pressable>
+  );
+}
+
+/** The main icons: one column each, square pictures without labels. */
+export function MainIconRow({
+  icons,
+  width,
+}: {
+  icons: readonly IconModel[];
+  width: number;
+}): React.JSX.Element | null {
+  const dp = useDp();
+  if (icons.length === 0) return null;
+  const side = Math.min(dp(110), width / icons.length);
+  return (
+    <View
+      testID="sliver-main-icons"
+      style={{ flexDirection: 'row', height: dp(110), alignItems: 'center', marginTop: dp(8) }}
+    >
+      {icons.map((icon, i) => (
+        <MainIcon key={`${icon.id ?? 'x'}-${i}`} icon={icon} width={side} />
+      ))}
+    </View>
+  );
+}
+
+/** The theme icons: picture over name, one column each. */
+export function ThemeIconRow({ icons }: { icons: readonly IconModel[] }): React.JSX.Element | null {
+  const dp = useDp();
+  if (icons.length === 0) return null;
+  return (
+    <View testID="sliver-theme-icons" style={{ flexDirection: 'row', height: dp(78), marginTop: dp(8) }}>
+      {icons.map((icon, i) => (
+        <Pressable
+          key={`${icon.id ?? 'x'}-${i}`}
+          style={{ flex: 1, alignItems: 'center' }}
+          onPress={() => void LinkUrlRouter.toLinkUrl(icon.iconName, icon.linkUrl)}
+        >
+          <CustomImage url={icon.pictureUrl} width={dp(48)} height={dp(46)} />
+          <OvText numberOfLines={1} style={{ marginTop: dp(4), fontSize: dp(13), color: '#333333' }}>
+            {icon.iconName ?? ''}
+          </OvText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const RANK_COLOURS = ['#FF5712', '#FF8A3D', '#FFB36B'];
+
+function HotLine({ item, rank }: { item: RecommendModel; rank: number | null }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID="sliver-hot-line"
+      style={{ flexDirection: 'row', alignItems: 'center', height: dp(58) }}
+      onPress={() => NavigationFacade.openProductH5(item.productId ?? '', 6, { track: item.track })}
+    >
+      <View>
+        <CustomImage
+          url={item.productPictureUrlList?.[0] ?? null}
+          width={dp(49)}
+          height={dp(49)}
+          borderRadius={dp(4)}
+        />
+        {rank !== null ? (
+          <View
+            testID={`sliver-rank-${rank + 1}`}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: dp(16),
+              height: dp(16),
+              borderRadius: dp(3),
+              backgroundColor: RANK_COLOURS[rank],
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <OvText style={{ fontSize: dp(10), fontWeight: '700', color: '#FFFFFF' }}>{rank + 1}</OvText>
+          </View>
+        ) : null}
+      </View>
+      <View style={{ flex: 1, marginLeft: dp(6) }}>
+        <OvText numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: dp(13), color: '#333333' }}>
+          {item.mainTitle ?? ''}
+        </OvText>
+        <ProductPriceWidget price={DataSafeUtil.safeDoubleToString(item.lowestPrice)} originalPrice="" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The hot card: a carousel of three-item groups that the holder's timer turns, and the corner to the whole list. */
+export function HotCard(props: {
+  hotList: readonly RecommendModel[];
+  groups: readonly (readonly RecommendModel[])[];
+  indicaIndex: number;
+  onPage: (index: number) => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  const pager = useRef<PagerHandle | null>(null);
+  useEffect(() => {
+    const p = pager.current;
+    if (p !== null && p.page !== props.indicaIndex)
+      p.animateToPage(props.indicaIndex, { duration: 500, easing: Easing.inOut(Easing.ease) });
+  }, [props.indicaIndex]);
+  return (
+    <View
+      testID="sliver-hot-card"
+      style={{
+        flex: 1,
+        height: dp(226),
+        borderRadius: dp(10),
+        overflow: 'hidden',
+        backgroundColor: '#FFE9D6',
+        padding: dp(8),
+      }}
+    >
+      <OvText style={{ fontSize: dp(16), fontWeight: '700', color: '#A0471C', marginBottom: dp(4) }}>爆款主推</OvText>
+      {props.hotList.length === 0 ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <OvText style={{ fontSize: dp(13), color: '#999999' }}>暂无数据</OvText>
+        </View>
+      ) : (
+        <Pager
+          ref={pager}
+          testID="sliver-hot-pager"
+          style={{ flex: 1 }}
+          pageCount={props.groups.length}
+          onPageChanged={props.onPage}
+          renderPage={(g) => (
+            <View testID={`sliver-hot-group-${g}`} style={{ flex: 1 }}>
+              {props.groups[g].map((item, i) => (
+                <HotLine key={`${item.productId ?? 'x'}-${i}`} item={item} rank={props.indicaIndex === 0 ? i : null} />
+              ))}
+            </View>
+          )}
+        />
+      )}
+      {props.groups.length > 0 && props.hotList.length > 0 ? (
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            bottom: dp(6),
+            left: 0,
+            right: 0,
+            flexDirection: 'row',
+            justifyContent: 'center',
+          }}
+        >
+          {props.groups.map((_, i) => (
+            <View
+              key={i}
+              testID={`sliver-hot-dot-${i}`}
+              accessibilityState={{ selected: i === props.indicaIndex }}
+              style={{
+                width: dp(6),
+                height: dp(6),
+                borderRadius: dp(3),
+                marginHorizontal: dp(3),
+                backgroundColor: i === props.indicaIndex ? '#FFFFFF' : 'rgba(255,255,255,0.5)',
+                borderWidth: 0.5,
+                borderColor: '#E0B090',
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+      <Pressable
+        testID="sliver-hot-more"
+        accessibilityLabel="更多"
+        onPress={() => void AppRouter.getRouter().push('/sliver_hair_more_view')}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: dp(40),
+          height: dp(40),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <OvText style={{ fontSize: dp(16), color: '#A0471C' }}>›</OvText>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,249 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Linking,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
+import { BannerReqPosition } from '@/core/constants/enums';
+import { appSettings } from '@/core/constants/settings';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { LinkUrlRouter } from '@/core/router/link_url_router';
+import { UMComment } from '@/core/utils/um_comment';
+import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
+import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { BannerModel } from '@/data/entity/banner';
+import { S } from '@/l10n/l10n';
+import { Log } from '@/lib_base/utils/log';
+
+import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
+import { RecommendProductFloor } from '../common/floor_views';
+import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
+import { SecondaryWidget } from '../common/secondary_widget';
+import { SLIVER_CHANNEL, SliverHairCubit, tabBarScroll, type SliverHairState } from './sliver_hair_cubit';
+import { HotCard, MainIconRow, ThemeIconRow } from './sliver_hair_parts';
+
+const TAG = 'SliverHairTourPage';
+const STICK_COLOUR = '#CFE4F9';
+export const sliverOption = ProductItemWidgetOption.fromPosition(ProductItemPosition.sliver_hair_recommend);
+
+/**
+ * Opens the consultant service outside the app (the platform's handler; a new tab on the web, where
+ * expo-linking would replace the app itself); an address that is no web page opens nothing.
+ */
+export function openConsultant(address: string = appSettings().sliverConsultantUrl): void {
+  if (!/^https?:\/\/[^/\s]+/i.test(address)) {
+    Log.w(TAG, '顾问地址无效');
+    return;
+  }
+  void Linking.openURL(address).catch(() => Log.w(TAG, '无法打开顾问页'));
+}
+
+function BannerTile({ banner, testID }: { banner: BannerModel | undefined; testID: string }): React.JSX.Element {
+  const dp = useDp();
+  if (banner === undefined) return <View style={{ width: dp(150), height: dp(102) }} />;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => void LinkUrlRouter.toLinkUrl(banner.bannerTitle, banner.linkUrl)}
+      style={{ width: dp(150), height: dp(102), borderRadius: dp(8), overflow: 'hidden' }}
+    >
+      <CustomImage url={banner.pictureUrl} width={dp(150)} height={dp(102)} />
+    </Pressable>
+  );
+}
+
+function TabBar({ state, onTap }: { state: SliverHairState; onTap: (i: number) => void }): React.JSX.Element {
+  const dp = useDp();
+  const scroll = useRef<ScrollView | null>(null);
+  const tags = state.recommendFloorModel?.floorTagList ?? [];
+  useEffect(() => {
+    if (tabBarScroll(state.tabPage, tags.length) === 'end') scroll.current?.scrollToEnd({ animated: true });
+    else scroll.current?.scrollTo({ x: 0, animated: true });
+  }, [state.tabPage, tags.length]);
+  return (
+    <View
+      testID="sliver-tab-bar"
+      style={{ height: dp(32), backgroundColor: state.isTabStick ? STICK_COLOUR : 'transparent' }}
+    >
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ alignItems: 'center', paddingHorizontal: dp(8) }}
+      >
+        {tags.map((tag, i) => {
+          const on = i === state.tabPage;
+          return (
+            <Pressable
+              key={`${tag.tagId ?? 'x'}-${i}`}
+              testID={`sliver-tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => onTap(i)}
+              style={{ paddingHorizontal: dp(10), alignItems: 'center' }}
+            >
+              <OvText
+                style={
+                  on
+                    ? { fontSize: dp(16), fontWeight: '700', color: '#333333' }
+                    : { fontSize: dp(14), color: '#999999' }
+                }
+              >
+                {tag.tagName ?? ''}
+              </OvText>
+              {on ? (
+                <View
+                  style={{
+                    width: dp(40),
+                    height: dp(3),
+                    borderRadius: dp(2),
+                    backgroundColor: '#FF5712',
+                    marginTop: dp(2),
+                  }}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Body(): React.JSX.Element {
+  const dp = useDp();
+  const { width } = useWindowDimensions();
+  const cubit = useBlocInstance(SliverHairCubit);
+  const state = useBloc(cubit);
+  const [visibility] = useState(() => new CardVisibility((i, f) => cubit.onCardVisibility(i, f)));
+  const tabY = useRef(0);
+  const floor = state.recommendFloorModel;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    visibility.scrolled(contentOffset.y, layoutMeasurement.height);
+    if (floor !== null) cubit.changTabbarBackColor(tabY.current > 0 && contentOffset.y >= tabY.current);
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) cubit.loadMore();
+  };
+
+  const sections = (
+    <View style={{ paddingHorizontal: dp(16) }}>
+      {SecondaryWidget.searchLocation(() => {
+        UMComment.onEvent('SilverTourPage_SearchBoxClick', {});
+        void AppRouter.getRouter().push('/search_page', { extra: { pageType: 6 } });
+      })}
+      {state.bannerList.length > 0
+        ? SecondaryWidget.banner(state.bannerList, BannerReqPosition.sliver_hair_banner, {
+            hasIndicator: state.bannerList.length >= 2,
+          })
+        : null}
+      <MainIconRow icons={state.mainIconList} width={width - dp(32)} />
+      <ThemeIconRow icons={state.themeIconList} />
+      {state.floorAirInfoModel !== null ? (
+        <View testID="sliver-hot-row" style={{ flexDirection: 'row', marginTop: dp(10), gap: dp(8) }}>
+          <HotCard
+            hotList={state.hotRecommendList}
+            groups={state.reassemblyList}
+            indicaIndex={state.indicaIndex}
+            onPage={(i) => cubit.changIndicaIndex(i)}
+          />
+          <View style={{ justifyContent: 'space-between' }}>
+            <BannerTile testID="sliver-member-tile" banner={state.memberBannerList[0]} />
+            <BannerTile testID="sliver-theme-tile" banner={state.themeBannerList[0]} />
+          </View>
+        </View>
+      ) : null}
+      <Pressable
+        testID="sliver-consultant"
+        accessibilityLabel="顾问"
+        onPress={() => openConsultant()}
+        style={{ marginTop: dp(10), height: dp(72), borderRadius: dp(10), overflow: 'hidden' }}
+      >
+        <GradientBox
+          direction="horizontal"
+          colors={['#5AA7F0', '#8CCBFF']}
+          style={{ flex: 1, justifyContent: 'center', paddingHorizontal: dp(16) }}
+        >
+          <OvText style={{ fontSize: dp(17), fontWeight: '700', color: '#FFFFFF' }}>专属旅游顾问 一对一咨询</OvText>
+        </GradientBox>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <CardVisibilityContext value={visibility}>
+      <RefreshWidget
+        testID="sliver-refresh"
+        onRefresh={() => {
+          cubit.initialize();
+          return Promise.resolve();
+        }}
+        childBuilder={({ footer, ...physics }) => (
+          <ScrollView
+            {...physics}
+            onScroll={(e) => {
+              physics.onScroll(e);
+              onScroll(e);
+            }}
+            testID="sliver-scroll"
+            stickyHeaderIndices={floor !== null ? [1] : undefined}
+          >
+            {sections}
+            {floor !== null ? (
+              <View onLayout={(e) => (tabY.current = e.nativeEvent.layout.y)}>
+                <TabBar state={state} onTap={(i) => cubit.updateTabIndex(i)} />
+              </View>
+            ) : null}
+            {floor !== null ? (
+              <RecommendProductFloor
+                recommendList={state.recommendList}
+                floorInfoId={floor.id ?? 0}
+                tagId={floor.floorTagList?.[0]?.tagId ?? 0}
+                channelId={SLIVER_CHANNEL}
+                option={sliverOption}
+                channelPath={ProductChannelPath.SilverTourPage_PopularProductClick}
+              />
+            ) : null}
+            {state.isLoadingMore ? <LoadingFooter height={50} /> : null}
+            {state.hasMoreData ? <LoadingNoMore height={50} /> : null}
+            {footer}
+          </ScrollView>
+        )}
+      />
+    </CardVisibilityContext>
+  );
+}
+
+/** The silver-hair channel. */
+export function SliverHairTourPage(): React.JSX.Element {
+  const create = useCallback(() => {
+    const cubit = getIt.get(SliverHairCubit);
+    cubit.initialize();
+    return cubit;
+  }, []);
+  return (
+    <BlocProvider token={SliverHairCubit} create={create}>
+      <View testID="sliver-hair-page" style={{ flex: 1 }}>
+        <GradientBox
+          direction="vertical"
+          colors={['#CFE4F9', '#F2F4F7']}
+          style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+        />
+        {createAppBar(S.orvenaGoodTimes, { bgColor: '#E3EEF9' })}
+        <Body />
+      </View>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,78 @@
+import { AppException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { CountryList, CountryModel } from '@/data/entity/city';
+import type { CountryRepository } from '@/data/repository/country_repository';
+import type { KVStorage } from '@/lib_base/kv/kv_storage';
+
+import { readHistory, StudyAbroadSearchCubit } from './study_abroad_search_cubit';
+
+const japan = { countryName: '日本', countryPyInitial: 'R', countryId: 81 };
+const groups = [CountryModel.fromMap({ pyInitial: 'R', countryList: [japan] })];
+
+function setup(stored: string | null = null) {
+  const answers: Result<CountryModel[]>[] = [];
+  const repo = {
+    getCountryList: jest.fn(() => Promise.resolve(answers.shift() ?? new Success(groups))),
+    dispose: jest.fn(),
+  };
+  const store = new Map<string, string>(stored === null ? [] : [['historyCountry', stored]]);
+  const kv = {
+    getString: (k: string) => store.get(k) ?? null,
+    setString: (k: string, v: string) => (store.set(k, v), Promise.resolve(true)),
+    remove: (k: string) => (store.delete(k), Promise.resolve(true)),
+  };
+  const cubit = new StudyAbroadSearchCubit(repo as unknown as CountryRepository, kv as unknown as KVStorage);
+  return { cubit, repo, store, answers };
+}
+
+describe('country search', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('typing and deleting within 300 ms sends nothing; a kept keyword goes out once', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    t.cubit.onKeywordChanged('日');
+    await jest.advanceTimersByTimeAsync(200);
+    t.cubit.onKeywordChanged('');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(t.repo.getCountryList).not.toHaveBeenCalled();
+    t.cubit.onKeywordChanged('日');
+    t.cubit.onKeywordChanged('日本');
+    await jest.advanceTimersByTimeAsync(300);
+    t.cubit.onKeywordChanged('');
+    await jest.advanceTimersByTimeAsync(300);
+    expect(t.repo.getCountryList.mock.calls).toEqual([['日本'], ['']]);
+    expect(t.cubit.state.content).toBe('');
+    await t.cubit.close();
+  });
+
+  it('a failed answer keeps the last groups', async () => {
+    const t = setup();
+    await t.cubit.getCountryList();
+    t.answers.push(new Failure(new AppException('网络错误')));
+    await t.cubit.getCountryList('x');
+    expect([t.cubit.state.modelArr, t.cubit.state.errorMsg]).toEqual([groups, '网络错误']);
+  });
+
+  it('a pick joins the history once, and deleting empties it', async () => {
+    const t = setup();
+    await t.cubit.getCountryList();
+    t.cubit.setStorageCountryData(CountryList.fromMap(japan));
+    await t.cubit.getCountryList();
+    t.cubit.setStorageCountryData(CountryList.fromMap(japan));
+    expect(JSON.parse(t.store.get('historyCountry')!)).toEqual([japan]);
+    expect(t.cubit.state.recentCountries.map((c) => c.countryId)).toEqual([81]);
+    t.cubit.deleteCountriesData();
+    expect([t.store.has('historyCountry'), t.cubit.state.recentCountries]).toEqual([false, []]);
+  });
+
+  it.each([
+    ['an object', '{"countryName":"日本"}'],
+    ['entries of another shape', '[{"name":"日本"}]'],
+    ['a list of texts', '["日本"]'],
+    ['no JSON', 'not json'],
+    ['null', 'null'],
+  ])('a stored history of %s is ignored', (_what, text) => {
+    expect(readHistory(text)).toBeNull();
+  });
+});

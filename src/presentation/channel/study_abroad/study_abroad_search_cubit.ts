@@ -1,0 +1,97 @@
+import { BaseCubit } from '@/core/components/base_cubit';
+import { CountryList, type CountryModel } from '@/data/entity/city';
+import type { CountryRepository } from '@/data/repository/country_repository';
+import { KVKeys } from '@/lib_base/kv/kv_keys';
+import type { KVStorage } from '@/lib_base/kv/kv_storage';
+
+export const KEYWORD_DEBOUNCE_MS = 300;
+
+export interface StudyAbroadSearchState {
+  readonly errorMsg: string;
+  /** The groups of the last answer; a failed answer keeps them. */
+  readonly modelArr: readonly CountryModel[];
+  /** The last keyword that passed the debounce. */
+  readonly content: string | null;
+  /** The picked countries, oldest first. */
+  readonly recentCountries: readonly CountryList[];
+  readonly loading: boolean;
+}
+
+const initial: StudyAbroadSearchState = Object.freeze({
+  errorMsg: '',
+  modelArr: [],
+  content: null,
+  recentCountries: [],
+  loading: true,
+});
+
+const same = (a: CountryList, b: CountryList) =>
+  a.countryName === b.countryName && a.countryPyInitial === b.countryPyInitial && a.countryId === b.countryId;
+
+/** The stored history, or null when it is missing or of another shape. */
+export function readHistory(text: string | null): CountryList[] | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return null;
+    return value.map((entry) => {
+      if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new Error('not a country');
+      return CountryList.fromMap(entry as Record<string, unknown>);
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The visa countries by initial, narrowed by a keyword, with the history of picks. */
+export class StudyAbroadSearchCubit extends BaseCubit<StudyAbroadSearchState> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly countries: CountryRepository,
+    private readonly kv: KVStorage,
+  ) {
+    super(initial, [countries]);
+  }
+
+  private patch(fields: Partial<StudyAbroadSearchState>): void {
+    this.emit({ ...this.state, ...fields });
+  }
+
+  /** Each change of the search field; the keyword goes out 300 ms after the last one. */
+  onKeywordChanged(text: string): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const before = this.state.content;
+      if (text === '' && (before === null || before === '')) return;
+      void this.getCountryList(text);
+      this.patch({ content: text });
+    }, KEYWORD_DEBOUNCE_MS);
+  }
+
+  async getCountryList(keyword: string | null = null): Promise<void> {
+    const result = await this.countries.getCountryList(keyword);
+    const history = readHistory(this.kv.getString(KVKeys.historyCountry));
+    if (history !== null) this.patch({ recentCountries: history });
+    if (result.isSuccess) this.patch({ modelArr: result.value, loading: false });
+    else this.patch({ errorMsg: result.exception.message, loading: false });
+  }
+
+  setStorageCountryData(country: CountryList): void {
+    if (this.state.recentCountries.some((c) => same(c, country))) return;
+    const list = [...this.state.recentCountries, country].map((c) => c.toMap());
+    void this.kv.setString(KVKeys.historyCountry, JSON.stringify(list));
+  }
+
+  deleteCountriesData(): void {
+    void this.kv.remove(KVKeys.historyCountry);
+    this.patch({ recentCountries: [] });
+  }
+
+  override async close(): Promise<void> {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    await super.close();
+  }
+}
