@@ -41,7 +41,12 @@ export async function scrollUntil(scroller: Locator, items: Locator, count: numb
   await expect
     .poll(
       async () => {
-        await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+        // back a little, then to the end, as a finger would: at the end a further scroll sends no event
+        await scroller.evaluate(async (el) => {
+          el.scrollBy(0, -40);
+          await new Promise((r) => requestAnimationFrame(r));
+          el.scrollBy(0, el.scrollHeight);
+        });
         return items.count();
       },
       { timeout: 15_000, intervals: [300, 600, 1000] },

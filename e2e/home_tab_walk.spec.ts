@@ -137,7 +137,7 @@ test.describe('home tab walk', () => {
     await expect(label).toBeVisible({ timeout: 20_000 });
     await label.click();
     await expect(page).toHaveURL(/\/chat/);
-    await expect(page.getByTestId('placeholder-page').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('chat-list').filter({ visible: true })).toBeVisible();
   });
 
   test('the live preview in the feed pauses when another tab is shown, and again when the app is hidden', async ({
