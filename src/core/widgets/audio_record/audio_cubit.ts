@@ -59,6 +59,7 @@ export class AudioCubit extends Cubit<AudioState> {
   private permission: Promise<boolean> | null = null;
   /** Counts starts and ends: a start whose recorder answers after a release or a close is stale. */
   private run = 0;
+  private lastStart = 0;
 
   constructor(
     private readonly deps: {
@@ -104,9 +105,12 @@ export class AudioCubit extends Cubit<AudioState> {
     const path = `${dir}/recording_${Math.trunc((this.deps.now ?? Date.now)())}.m4a`;
     this.stopTimer();
     const run = ++this.run;
+    this.lastStart = run;
     await this.deps.recorder.start(RECORD_SETTINGS, path);
     if (run !== this.run || this.isClosed) {
-      // released (or gone) while the recorder was starting: it must not go on recording, nor the timer counting
+      // released (or gone) while the recorder was starting: it must not go on recording, nor the timer
+      // counting; a newer press owns the recorder, though
+      if (this.lastStart !== run) return;
       const late = await this.deps.recorder.stop().catch(() => null);
       if (late) this.patch({ path: late });
       return;

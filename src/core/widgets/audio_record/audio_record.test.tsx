@@ -141,6 +141,24 @@ describe('AudioCubit', () => {
     await cubit.close();
   });
 
+  it('a new press after such a release keeps recording when the first start answers late', async () => {
+    const { cubit, recorder, advanceClock } = setUp();
+    recorder.holdStart();
+    const first = cubit.startRecording();
+    const released = cubit.stopRecording();
+    advanceClock(800);
+    const second = cubit.startRecording();
+    recorder.answerStart();
+    await Promise.all([first, released, second]);
+    expect(recorder.calls.at(-1)).toBe('start /tmp/recording_1700000000800.m4a');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+      await settle();
+    });
+    expect(cubit.state.recordingDuration).toBe(2);
+    await cubit.close();
+  });
+
   it('a stop without a file keeps the path of the last recording', async () => {
     const { cubit, recorder } = setUp();
     await cubit.startRecording();
