@@ -57,6 +57,9 @@ export const RECORD_SETTINGS: RecordSettings = {
 export class AudioCubit extends Cubit<AudioState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private permission: Promise<boolean> | null = null;
+  /** Counts starts and ends: a start whose recorder answers after a release or a close is stale. */
+  private run = 0;
+  private lastStart = 0;
 
   constructor(
     private readonly deps: {
@@ -101,7 +104,17 @@ export class AudioCubit extends Cubit<AudioState> {
     // AAC in an MPEG-4 file: named for what it holds
     const path = `${dir}/recording_${Math.trunc((this.deps.now ?? Date.now)())}.m4a`;
     this.stopTimer();
+    const run = ++this.run;
+    this.lastStart = run;
     await this.deps.recorder.start(RECORD_SETTINGS, path);
+    if (run !== this.run || this.isClosed) {
+      // released (or gone) while the recorder was starting: it must not go on recording, nor the timer
+      // counting; a newer press owns the recorder, though
+      if (this.lastStart !== run) return;
+      const late = await this.deps.recorder.stop().catch(() => null);
+      if (late) this.patch({ path: late });
+      return;
+    }
     this.patch({ path });
     this.stopTimer();
     this.timer = setInterval(() => this.tick(), 1000);
@@ -123,6 +136,7 @@ export class AudioCubit extends Cubit<AudioState> {
   }
 
   async stopRecording(): Promise<void> {
+    this.run++;
     this.stopTimer();
     this.patch({ tipText: TIP_SLIDE_TO_CANCEL });
     const path = await this.deps.recorder.stop();
@@ -163,6 +177,7 @@ export class AudioCubit extends Cubit<AudioState> {
   }
 
   override async close(): Promise<void> {
+    this.run++;
     this.stopTimer();
     await super.close();
   }

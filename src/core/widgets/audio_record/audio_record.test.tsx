@@ -121,6 +121,44 @@ describe('AudioCubit', () => {
     await cubit.close();
   });
 
+  it.each([
+    ['a release', (c: AudioCubit) => c.stopRecording()],
+    ['the input bar going away', (c: AudioCubit) => c.close()],
+  ])('%s while the recorder is still starting leaves no timer and no recording behind', async (_what, end) => {
+    const { cubit, recorder } = setUp();
+    recorder.holdStart();
+    const started = cubit.startRecording();
+    const ended = end(cubit);
+    recorder.answerStart();
+    await started;
+    await ended;
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+      await settle();
+    });
+    expect(cubit.state.recordingDuration).toBe(0);
+    expect(recorder.calls.at(-1)).toBe('stop');
+    await cubit.close();
+  });
+
+  it('a new press after such a release keeps recording when the first start answers late', async () => {
+    const { cubit, recorder, advanceClock } = setUp();
+    recorder.holdStart();
+    const first = cubit.startRecording();
+    const released = cubit.stopRecording();
+    advanceClock(800);
+    const second = cubit.startRecording();
+    recorder.answerStart();
+    await Promise.all([first, released, second]);
+    expect(recorder.calls.at(-1)).toBe('start /tmp/recording_1700000000800.m4a');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+      await settle();
+    });
+    expect(cubit.state.recordingDuration).toBe(2);
+    await cubit.close();
+  });
+
   it('a stop without a file keeps the path of the last recording', async () => {
     const { cubit, recorder } = setUp();
     await cubit.startRecording();

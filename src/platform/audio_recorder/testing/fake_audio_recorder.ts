@@ -10,6 +10,8 @@ export class FakeAudioRecorder implements AudioRecorderPort {
   private recording: string | null = null;
   private permissionGate: Promise<void> | null = null;
   private openPermission: (() => void) | null = null;
+  private startGate: Promise<void> | null = null;
+  private openStart: (() => void) | null = null;
 
   /** `hasPermission` waits until `answerPermission`. */
   holdPermission(): void {
@@ -19,6 +21,16 @@ export class FakeAudioRecorder implements AudioRecorderPort {
   answerPermission(): void {
     this.openPermission?.();
     this.permissionGate = null;
+  }
+
+  /** `start` settles only at `answerStart`, as a slow platform recorder does. */
+  holdStart(): void {
+    this.startGate = new Promise((r) => (this.openStart = r));
+  }
+
+  answerStart(): void {
+    this.openStart?.();
+    this.startGate = null;
   }
 
   async hasPermission(): Promise<boolean> {
@@ -31,6 +43,7 @@ export class FakeAudioRecorder implements AudioRecorderPort {
     this.calls.push(`start ${path}`);
     this.settings = settings;
     this.recording = path;
+    if (this.startGate) await this.startGate;
   }
 
   async stop(): Promise<string | null> {
