@@ -12,6 +12,16 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(list.getByText('您好，Orvena旅行，有什么可以帮您的吗？')).toBeVisible({ timeout: 20_000 });
   await expect(list.getByText('以上为历史消息')).toBeVisible();
 
+  // four questions a page; the switch shows the fifth, then the first four again
+  const qa = page.getByTestId('chat-qa');
+  await expect(qa.getByText('人工客服')).toBeVisible();
+  await expect(qa.getByText('发票怎么开？')).toBeVisible();
+  await expect(qa.getByText('出行前需要准备哪些证件？')).toHaveCount(0);
+  await page.getByTestId('chat-qa-switch').click();
+  await expect(qa.getByText('出行前需要准备哪些证件？')).toBeVisible();
+  await expect(qa.getByText('退改政策是怎样的？')).toHaveCount(0);
+  await page.getByTestId('chat-qa-switch').click();
+
   // a frequent question is answered on the spot
   await list.getByText('退改政策是怎样的？').click();
   await expect(list.getByText('出发前7天以上免费退改，7天内按产品规则收取损失费。')).toBeVisible();
@@ -27,7 +37,41 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(list.getByText('您好，我是客服小橙，很高兴为您服务！')).toBeVisible();
   await expect(list.getByText(/关于“你好”/)).toBeVisible({ timeout: 10_000 });
 
+  // emoji land at the cursor and the delete key takes a whole emoji
+  const input = page.getByTestId('chat-input');
+  await input.pressSequentially('ab');
+  await input.press('ArrowLeft');
+  await page.getByTestId('chat-emoji-toggle').click();
+  await page.getByTestId('chat-emoji-😃').click();
+  await page.getByTestId('chat-emoji-❤').click();
+  await expect(input).toHaveValue('a😃❤b');
+  await page.getByTestId('chat-emoji-delete').click();
+  await page.getByTestId('chat-emoji-delete').click();
+  await expect(input).toHaveValue('ab');
+  await page.getByTestId('chat-emoji-delete').click();
+  await expect(input).toHaveValue('b');
+  await input.press('Backspace');
+  await input.press('Delete');
+  await expect(input).toHaveValue('');
+  await page.getByTestId('chat-emoji-toggle').click();
+  await page.getByTestId('chat-emoji-👍').click();
+  await page.getByTestId('chat-send').click();
+  await expect(list.getByText('👍')).toBeVisible();
+  // the panel opens again with the recent row
+  await page.getByTestId('chat-emoji-toggle').click();
+  await page.getByTestId('chat-emoji-toggle').click();
+  await expect(page.getByTestId('chat-emotion').getByText('最近使用')).toBeVisible();
+  await page.getByTestId('chat-emoji-recent-0').click();
+  await expect(input).toHaveValue('👍');
+  await page.getByTestId('chat-emoji-toggle').click();
+
+  // ending asks first; cancel keeps the conversation
   await page.getByTestId('chat-end').click();
+  await expect(page.getByText('确定结束本次咨询？')).toBeVisible();
+  await page.getByTestId('dialog-cancel').click();
+  await expect(list.getByText('本次对话已结束')).toHaveCount(0);
+  await page.getByTestId('chat-end').click();
+  await page.getByTestId('dialog-confirm').click();
   await expect(list.getByText('本次对话已结束')).toBeVisible();
   await page.getByTestId('chat-rate-star-5').click();
   await page.getByText('已解决').click();

@@ -5,6 +5,7 @@ import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -12,7 +13,6 @@ import type { ChatAgentInfo } from '@/data/entity/chat_relay';
 import {
   type ChatAnswerInfo,
   type ChatMessage,
-  type ChatQAInfo,
   type ChatQueueContent,
   MessageSender,
   MessageSendState,
@@ -20,7 +20,10 @@ import {
 } from '@/data/entity/chat_message';
 import type { MessageItem } from '@/data/entity/assistant_message';
 
+import { deleteBeforeCursor, insertEmoji, type TextEdit } from '../../housekeeper/widget/emotion_edit';
+import { EmotionView } from '../../housekeeper/widget/emotion_view';
 import { ChatCubit, ChattingState } from '../cubit/chat_cubit';
+import { ChatQAMessage } from '../widget/chat_qa_message';
 
 const GREY = argb(0xff999999);
 const BUBBLE_USER = argb(0xff2f7bff);
@@ -162,19 +165,8 @@ function MessageView({ cubit, message }: { cubit: ChatCubit; message: ChatMessag
       const a = message.content as ChatAgentInfo;
       return center(`客服 ${a.agentName ?? a.agentNick ?? ''} 为您服务`, 'chat-agent-card');
     }
-    case MessageType.qa: {
-      const list = message.content as readonly ChatQAInfo[];
-      return (
-        <Bubble message={message}>
-          <OvText style={{ fontWeight: 'bold' }}>猜你想问</OvText>
-          {list.slice(0, 4).map((qa, i) => (
-            <Pressable key={i} onPress={() => cubit.sendQAMessage(qa)}>
-              <OvText style={{ color: BUBBLE_USER, marginTop: dp(6) }}>{qa.question ?? ''}</OvText>
-            </Pressable>
-          ))}
-        </Bubble>
-      );
-    }
+    case MessageType.qa:
+      return <ChatQAMessage message={message} onAsk={(qa) => cubit.sendQAMessage(qa)} />;
     case MessageType.qaAnswer: {
       const a = message.content as ChatAnswerInfo | null;
       return (
@@ -211,7 +203,9 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
   const cubit = useMemo(() => getIt.get(ChatCubit), []);
   const state = useBloc(cubit);
   const scroll = useRef<ScrollView>(null);
-  const [text, setText] = useState('');
+  const [edit, setEdit] = useState<TextEdit>({ text: '', selection: { start: -1, end: -1 } });
+  const [showEmotion, setShowEmotion] = useState(false);
+  const text = edit.text;
 
   useEffect(() => {
     cubit.setScroller(() => scroll.current?.scrollToEnd({ animated: false }));
@@ -228,7 +222,7 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
   const send = () => {
     const t = text.trim();
     if (t === '') return;
-    setText('');
+    setEdit((e) => ({ text: '', selection: e.selection.start < 0 ? e.selection : { start: 0, end: 0 } }));
     void cubit.sendTextMessage(t);
   };
 
@@ -251,7 +245,16 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
       </ScrollView>
       {state.state === ChattingState.chatting ? (
         <View style={{ flexDirection: 'row', paddingHorizontal: dp(12), paddingVertical: dp(6) }}>
-          <Pressable testID="chat-end" onPress={() => cubit.closeChatByUser()}>
+          <Pressable
+            testID="chat-end"
+            onPress={() =>
+              void DialogUtil.showConfirm({
+                contentText: '确定结束本次咨询？',
+                testID: 'chat-end-dialog',
+                onConfirm: () => cubit.closeChatByUser(),
+              })
+            }
+          >
             <OvText style={{ color: argb(0xff333333) }}>结束对话</OvText>
           </Pressable>
         </View>
@@ -260,7 +263,12 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
         <TextInput
           testID="chat-input"
           value={text}
-          onChangeText={setText}
+          selection={edit.selection.start < 0 ? undefined : edit.selection}
+          onChangeText={(t) => setEdit((e) => ({ ...e, text: t }))}
+          onSelectionChange={({ nativeEvent: { selection } }) =>
+            setEdit((e) => ({ ...e, selection: { start: selection.start, end: selection.end ?? selection.start } }))
+          }
+          onFocus={() => setShowEmotion(false)}
           onSubmitEditing={send}
           placeholder="请输入您要咨询的问题"
           style={{
@@ -271,10 +279,20 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
             backgroundColor: argb(0xfff5f6f7),
           }}
         />
+        <Pressable testID="chat-emoji-toggle" onPress={() => setShowEmotion((v) => !v)} style={{ marginLeft: dp(8) }}>
+          <OvText style={{ fontSize: dp(20) }}>{showEmotion ? '⌨' : '☺'}</OvText>
+        </Pressable>
         <Pressable testID="chat-send" onPress={send} style={{ marginLeft: dp(8) }}>
           <OvText style={{ color: BUBBLE_USER }}>发送</OvText>
         </Pressable>
       </View>
+      {showEmotion ? (
+        <EmotionView
+          textEmpty={text === ''}
+          onEmoji={(emoji) => setEdit((e) => insertEmoji(e, emoji))}
+          onDelete={() => setEdit((e) => deleteBeforeCursor(e))}
+        />
+      ) : null}
     </View>
   );
 }
