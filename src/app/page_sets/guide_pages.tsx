@@ -26,6 +26,14 @@ export const guidePages: PageBindings = {
         },
     ),
   ),
+  guide_team_location: lazyPage(() =>
+    import('@/presentation/guide/location/view/guide_team_location_page').then(
+      (m) =>
+        function GuideTeamLocationRoute({ args }: PageProps<{ teamId: string; isGuide: boolean }>) {
+          return <m.GuideTeamLocationPage teamId={args.teamId} isGuide={args.isGuide} />;
+        },
+    ),
+  ),
   guide_revenue: lazyPage(() =>
     import('@/presentation/guide/revenue/view/guide_revenue_page').then((m) => m.GuideRevenuePage),
   ),

@@ -42,10 +42,23 @@ export const DEFAULT_AMAP_OPTIONS: AmapOptions = {
   trafficEnabled: false,
 };
 
+/** A marker's picture, drawn by the map: a tinted pin, or a round avatar in a frame. */
+export type AmapMarkerIcon =
+  | { kind: 'pin'; hue: number }
+  | {
+      kind: 'avatar';
+      /** An https picture; null draws the fallback, named by `fallback` for readers. */
+      uri: string | null;
+      fallback: string;
+      frame: 'leader' | 'self' | 'member';
+    };
+
 export interface AmapMarker {
   id: string;
   position: LatLng;
   title?: string;
+  icon?: AmapMarkerIcon;
+  zIndex?: number;
 }
 
 export interface AmapApiKey {

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
-import Svg, { Circle, Line, Rect } from 'react-native-svg';
+import { Image, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import Svg, { Line, Rect } from 'react-native-svg';
 
-import { DEFAULT_AMAP_OPTIONS, type AmapController, type AmapViewProps, type CameraPosition } from './amap_port';
+import { DEFAULT_AMAP_OPTIONS, type AmapController, type AmapMarker, type AmapViewProps, type CameraPosition } from './amap_port';
 import { centreAfterDrag, project } from './mercator';
 
 const GRID = 64;
@@ -78,6 +78,66 @@ class DrawnMap {
 
 const NO_DRAG = { dx: 0, dy: 0 };
 
+// frame sizes and the avatar circle inside each, in dp
+const FRAMES = {
+  leader: { width: 72, height: 72, inset: { left: 14, top: 13, right: 14, bottom: 18 }, color: '#FF7237' },
+  self: { width: 44, height: 48, inset: { left: 2, top: 2, right: 2, bottom: 6 }, color: '#2F7BFF' },
+  member: { width: 44, height: 66, inset: { left: 2, top: 2, right: 2, bottom: 12 }, color: '#FFFFFF' },
+} as const;
+
+/** One marker, anchored at its bottom centre: a tinted pin or an avatar in its frame. */
+function DrawnMarker({
+  marker,
+  x,
+  y,
+  onPress,
+}: {
+  marker: AmapMarker;
+  x: number;
+  y: number;
+  onPress: () => void;
+}): React.JSX.Element {
+  const icon = marker.icon;
+  if (icon === undefined || icon.kind === 'pin') {
+    const colour = icon === undefined ? MARKER : `hsl(${icon.hue}, 90%, 50%)`;
+    return (
+      <Pressable
+        testID={`amap-marker-${marker.id}`}
+        accessibilityLabel={marker.title}
+        onPress={onPress}
+        style={[styles.pin, { left: x - 7, top: y - 7, backgroundColor: colour }]}
+      />
+    );
+  }
+  const f = FRAMES[icon.frame];
+  const inner = { width: f.width - f.inset.left - f.inset.right, height: f.height - f.inset.top - f.inset.bottom };
+  const d = Math.min(inner.width, inner.height);
+  const circle = {
+    position: 'absolute' as const,
+    left: f.inset.left + (inner.width - d) / 2,
+    top: f.inset.top + (inner.height - d) / 2,
+    width: d,
+    height: d,
+    borderRadius: d / 2,
+  };
+  return (
+    <Pressable
+      testID={`amap-marker-${marker.id}`}
+      accessibilityLabel={marker.title}
+      onPress={onPress}
+      style={{ position: 'absolute', left: x - f.width / 2, top: y - f.height, width: f.width, height: f.height }}
+    >
+      <View style={[circle, { backgroundColor: f.color, transform: [{ scale: (d + 4) / d }] }]} />
+      <View style={{ position: 'absolute', left: f.width / 2 - 4, bottom: 0, width: 8, height: f.height - d, backgroundColor: f.color, opacity: 0.8 }} />
+      {icon.uri === null ? (
+        <View accessibilityLabel={icon.fallback} style={[circle, styles.fallback]} />
+      ) : (
+        <Image source={{ uri: icon.uri }} style={circle} />
+      )}
+    </Pressable>
+  );
+}
+
 /**
  * A map without tiles: a drawn street grid that follows the camera, the markers as dots,
  * dragged with one finger. Every move, dragged or asked for, ends with a report.
@@ -131,27 +191,29 @@ export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
               strokeWidth={l.road ? 6 : 1}
             />
           ))}
-          {(props.markers ?? []).map((m) => {
+        </Svg>
+      )}
+      {size.width > 0 &&
+        [...(props.markers ?? [])]
+          .sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0))
+          .map((m) => {
             const p = project(m.position, camera.zoom);
             return (
-              <Circle
+              <DrawnMarker
                 key={m.id}
-                cx={p.x - originX}
-                cy={p.y - originY}
-                r={6}
-                fill={MARKER}
-                stroke="#FFFFFF"
-                strokeWidth={2}
+                marker={m}
+                x={p.x - originX}
+                y={p.y - originY}
                 onPress={() => props.onMarkerTap?.(m)}
               />
             );
           })}
-        </Svg>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { overflow: 'hidden', backgroundColor: LAND },
+  pin: { position: 'absolute', width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#FFFFFF' },
+  fallback: { backgroundColor: '#C9CDD4' },
 });

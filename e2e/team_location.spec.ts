@@ -1,0 +1,71 @@
+import type { Locator } from '@playwright/test';
+
+import { loggedInGuide } from './guide_session';
+import { startAsMember } from './mine_session';
+import { expect, test } from './test';
+
+const LEADER = '1790023456781234';
+const ME = 'M20230815001';
+const FAR_WALKER = '1790023456780596';
+
+/** How far a marker's anchor (its bottom centre) is from the map's centre, in px. */
+async function offCentre(map: Locator, marker: Locator): Promise<number> {
+  const m = (await map.boundingBox())!;
+  const k = (await marker.boundingBox())!;
+  return Math.hypot(k.x + k.width / 2 - (m.x + m.width / 2), k.y + k.height - (m.y + m.height / 2));
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+test.describe('team map', () => {
+  test('the guide enters the map from the team info page: markers, panel, focus and recall', async ({ page }) => {
+    await loggedInGuide(page);
+    await page.getByTestId('device-471').getByText('创建队伍', { exact: true }).click();
+    await page.getByTestId('dialog-layer').last().getByText('我知道了', { exact: true }).click();
+    await page.getByTestId('team-info-page').getByTestId('team-enter').click();
+
+    const map = page.getByTestId('guide-team-location-page');
+    await expect(map.getByTestId('app-bar')).toContainText('西湖一日游 6月12日团', { timeout: 10_000 });
+    await expect(map.getByTestId('location-online-count')).toHaveText('14人在线');
+    await expect(map.getByTestId('location-status-bar')).toContainText('实时定位更新中 · 2024-06-12 09:41:27');
+    for (const id of [LEADER, ME, FAR_WALKER, 'rally-point']) await expect(map.getByTestId(`amap-marker-${id}`)).toBeVisible();
+    // members without a position have no marker
+    await expect(map.getByTestId('amap-marker-1790023456789012')).toHaveCount(0);
+    // the first list centres the map on the guide
+    expect(await offCentre(map.getByTestId('team-location-map'), map.getByTestId(`amap-marker-${LEADER}`))).toBeLessThan(2);
+
+    const panel = map.getByTestId('location-member-panel');
+    const leaderRow = panel.getByTestId(`member-row-${LEADER}`);
+    await expect(leaderRow.getByText('我', { exact: true })).toBeVisible();
+    await expect(leaderRow.getByText('召回', { exact: true })).toHaveCount(0);
+    await expect(panel.getByTestId(`member-row-${ME}`)).toContainText('当前距离');
+    await expect(panel.getByTestId('member-row-1790023456789012')).toContainText('未开启定位');
+    await page.screenshot({ path: 'e2e/artifacts/team_location.png' });
+
+    const row = panel.getByTestId(`member-row-${FAR_WALKER}`);
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect
+      .poll(() => offCentre(map.getByTestId('team-location-map'), map.getByTestId(`amap-marker-${FAR_WALKER}`)))
+      .toBeLessThan(2);
+
+    await panel.getByTestId('member-recall-1790023456785678').click();
+    await expect(page.getByText('已发送召回通知')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a traveller sees the map in member mode even with the guide flag', async ({ page }) => {
+    await startAsMember(page);
+    await page.goto('/guide_team_location?teamId=3021&isGuide=1');
+    const map = page.getByTestId('guide-team-location-page');
+    const panel = map.getByTestId('location-member-panel');
+    const myRow = panel.getByTestId(`member-row-${ME}`);
+    await expect(myRow).toContainText('距离导游', { timeout: 15_000 });
+    await expect(panel.getByTestId(`member-row-${LEADER}`).getByText('导游', { exact: true })).toBeVisible();
+    await expect(panel.getByText('召回', { exact: true })).toHaveCount(0);
+    await expect(map.getByTestId(`amap-marker-${ME}`)).toBeVisible();
+    // the traveller's own position centres the map
+    expect(await offCentre(map.getByTestId('team-location-map'), map.getByTestId(`amap-marker-${ME}`))).toBeLessThan(2);
+  });
+});

@@ -1,0 +1,154 @@
+import { NetworkException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { PageData } from '@/data/entity/page_data';
+import { GuideTeamMemberDTO } from '@/data/entity/team';
+import type { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+
+import { GuideTeamLocationCubit } from './guide_team_location_cubit';
+import { TeamMember } from './team_member';
+
+const dto = (f: Record<string, unknown>) => GuideTeamMemberDTO.fromJson({ id: 7, memberId: 'm7', ...f });
+const at = (lng: string | null, lat: string | null, time: string | null = '2024-06-12 09:40:58') => ({
+  guideTeamLocationDTO: { longitude: lng, latitude: lat, locationTime: time },
+});
+
+describe('TeamMember.fromDto', () => {
+  it.each<[string, Record<string, unknown>, boolean, string | null, Partial<TeamMember>]>([
+    ['member id first', { memberId: 'abc', id: 9 }, false, null, { memberId: 'abc' }],
+    ['the record id without a member id', { memberId: null, id: 9 }, false, null, { memberId: '9' }],
+    ['neither id', { memberId: null, id: null }, false, null, { memberId: '' }],
+    ['a missing nickname', { nickname: null }, false, null, { nickname: '未知' }],
+    ['flags equal to 1 only', { isOnline: 2, isLeader: 1 }, false, null, { isOnline: false, isLeader: true }],
+    ['coordinates as numbers', at(' 120.5 ', '30.25'), false, null, { longitude: 120.5, latitude: 30.25 }],
+    ['coordinates not numbers', at('x', '', null), false, null, { longitude: null, latitude: null }],
+    ['infinite coordinates', at('Infinity', '1e400'), false, null, { longitude: null, latitude: null }],
+    ['guide mode: the leader is me', { isLeader: 1, memberId: 'other' }, true, 'm7', { isMe: true }],
+    ['guide mode: a member is not me', { isLeader: 0 }, true, 'm7', { isMe: false }],
+    ['member mode: my member id', {}, false, 'm7', { isMe: true }],
+    ['member mode: the record id as my id', { memberId: null, id: 7 }, false, '7', { isMe: true }],
+    ['member mode: an empty own id matches nothing', { memberId: null, id: null }, false, '', { isMe: false }],
+    ['member mode: another id', {}, false, 'M1', { isMe: false }],
+  ])('%s', (_, fields, isGuide, me, expected) => {
+    expect(TeamMember.fromDto(dto(fields), isGuide, me)).toMatchObject({ distance: null, ...expected });
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['space form', '2024-06-12 09:40:58', '09:40:58'],
+    ['T form', '2024-06-12T09:40:58', '09:40:58'],
+    ['absent', null, null],
+    ['not a time', 'yesterday', null],
+    ['a day the calendar has not', '2024-02-31 09:40:58', null],
+  ])('location time, %s', (_, text, clock) => {
+    const t = TeamMember.fromDto(dto(at('1', '1', text)), false, null).locationTime;
+    expect(t === null ? null : t.toTimeString().slice(0, 8)).toBe(clock);
+  });
+});
+
+type Page = Result<PageData<GuideTeamMemberDTO>>;
+const page = (records: Record<string, unknown>[]): Page =>
+  new Success(PageData.fromMap({ records, total: 23, size: 50, current: 1 }, GuideTeamMemberDTO.fromJson));
+
+function setUp(search: () => Promise<Page>, recall: () => Promise<Result<boolean>> = async () => new Success(true)) {
+  const repo = { searchTeamMembers: jest.fn(search), recall: jest.fn(recall) };
+  const cubit = new GuideTeamLocationCubit(
+    () => 'M1',
+    () => repo as unknown as GuideTeamRepository,
+  );
+  return { repo, cubit };
+}
+
+beforeEach(() => {
+  jest.spyOn(dialogHost, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(dialogHost, 'dismissLoading').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('GuideTeamLocationCubit.loadTeamMembers', () => {
+  const leader = { memberId: 'g', isLeader: 1, ...at('120.15', '30.25') };
+  it('measures every placed member from the placed leader, in the server order', async () => {
+    const { cubit } = setUp(async () =>
+      page([{ memberId: 'a', ...at('120.15', '30.26') }, leader, { memberId: 'b', guideTeamLocationDTO: null }]),
+    );
+    await cubit.loadTeamMembers('3021', true);
+    const s = cubit.state;
+    expect(s.members.map((m) => [m.memberId, m.distance === null ? null : Math.round(m.distance)])).toEqual([
+      ['a', 1112],
+      ['g', 0],
+      ['b', null],
+    ]);
+    expect([s.isLoading, s.totalMembers, s.lastUpdateTime !== null]).toEqual([false, 23, true]);
+  });
+
+  it.each([
+    ['no leader', [{ memberId: 'a', ...at('120.15', '30.26') }]],
+    ['an unplaced leader', [{ memberId: 'g', isLeader: 1 }, { memberId: 'a', ...at('120.15', '30.26') }]],
+  ])('%s gives no member a distance', async (_, records) => {
+    const { cubit } = setUp(async () => page(records));
+    await cubit.loadTeamMembers('3021', true);
+    expect(cubit.state.members.every((m) => m.distance === null)).toBe(true);
+  });
+
+  it('an empty team id asks nothing', async () => {
+    const { repo, cubit } = setUp(async () => page([leader]));
+    await cubit.loadTeamMembers('', true);
+    expect(repo.searchTeamMembers).not.toHaveBeenCalled();
+    expect(cubit.state.errorMessage).toBe('队伍ID不能为空');
+  });
+
+  it.each<[string, () => Promise<Page>, string]>([
+    ['a failure', async () => new Failure(new NetworkException('网络异常')), '网络异常'],
+    ['a throw', () => Promise.reject(new Error('boom')), 'boom'],
+  ])('%s keeps the members shown and its message', async (_, answer, message) => {
+    let next: () => Promise<Page> = async () => page([leader]);
+    const { cubit } = setUp(() => next());
+    await cubit.loadTeamMembers('3021', true);
+    next = answer;
+    await cubit.loadTeamMembers('3021', true, false);
+    expect([cubit.state.members.map((m) => m.memberId), cubit.state.errorMessage, cubit.state.isLoading]).toEqual([
+      ['g'],
+      message,
+      false,
+    ]);
+  });
+
+  it('an answer older than the one shown is dropped', async () => {
+    const releases: ((p: Page) => void)[] = [];
+    const { cubit } = setUp(() => new Promise((r) => releases.push(r)));
+    const older = cubit.loadTeamMembers('3021', true, false);
+    const newer = cubit.loadTeamMembers('3021', true, false);
+    releases[1]!(page([{ memberId: 'new' }]));
+    await newer;
+    releases[0]!(page([{ memberId: 'old' }]));
+    await older;
+    expect(cubit.state.members.map((m) => m.memberId)).toEqual(['new']);
+  });
+});
+
+describe('GuideTeamLocationCubit recalls', () => {
+  it.each<[string, string, string, Result<boolean> | null, string]>([
+    ['sent', '3021', 'm1', new Success(true), '已发送召回通知'],
+    ['refused by a false', '3021', 'm1', new Success(false), '召回失败'],
+    ['refused with a message', '3021', 'm1', new Failure(new NetworkException('成员已离队')), '成员已离队'],
+    ['an empty team id', '', 'm1', null, '队伍ID不能为空'],
+    ['an empty member id', '3021', '', null, '成员ID不能为空'],
+    ['a team id not a number', 'abc', 'm1', null, '队伍ID不合法'],
+    ['team id 0', '0', 'm1', null, '队伍ID不合法'],
+    ['a team id with a fraction', '30.5', 'm1', null, '队伍ID不合法'],
+  ])('one member: %s', async (_, teamId, memberId, answer, toast) => {
+    const shown = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    const { repo, cubit } = setUp(async () => page([]), async () => answer ?? new Success(true));
+    await cubit.recallMember(memberId, teamId);
+    expect(shown).toHaveBeenCalledWith(toast);
+    expect(repo.recall.mock.calls).toEqual(answer === null ? [] : [[2, 3021, memberId]]);
+  });
+
+  it('the whole team goes as type 1 without a member', async () => {
+    jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    const { repo, cubit } = setUp(async () => page([]));
+    await cubit.recallAll('3021');
+    expect(repo.recall.mock.calls).toEqual([[1, 3021, null]]);
+    expect(dialogHost.dismissLoading).toHaveBeenCalled();
+  });
+});

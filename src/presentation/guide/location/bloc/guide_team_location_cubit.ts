@@ -1,0 +1,140 @@
+import { Cubit } from '@/core/components/cubit';
+import { getIt } from '@/core/di/get_it';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { GuideTeamRepository, RecallType } from '@/data/repository/guide_team_repository';
+import { Equatable } from '@/lib_base/utils/equatable';
+
+import { GuideUtil } from '../../common/guide_util';
+import { TeamMember } from './team_member';
+
+export class GuideTeamLocationState extends Equatable {
+  constructor(
+    readonly isLoading: boolean = false,
+    readonly members: readonly TeamMember[] = [],
+    readonly totalMembers: number = 0,
+    readonly lastUpdateTime: Date | null = null,
+    readonly errorMessage: string | null = null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isLoading, this.members, this.totalMembers, this.lastUpdateTime?.getTime() ?? null, this.errorMessage];
+  }
+
+  copyWith(
+    isLoading: boolean,
+    c: Partial<Pick<GuideTeamLocationState, 'members' | 'totalMembers' | 'lastUpdateTime' | 'errorMessage'>> = {},
+  ): GuideTeamLocationState {
+    return new GuideTeamLocationState(
+      isLoading,
+      c.members ?? this.members,
+      c.totalMembers ?? this.totalMembers,
+      c.lastUpdateTime ?? this.lastUpdateTime,
+      c.errorMessage ?? this.errorMessage,
+    );
+  }
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** The leader's position is the reference; every placed member gets its distance from it. */
+export function withLeaderDistances(members: readonly TeamMember[]): TeamMember[] {
+  const leader = members.find((m) => m.isLeader && m.hasPosition);
+  if (leader === undefined) return [...members];
+  return members.map((m) =>
+    m.hasPosition
+      ? m.withDistance(
+          GuideUtil.calculateDistanceMeters(
+            leader.latitude as number,
+            leader.longitude as number,
+            m.latitude as number,
+            m.longitude as number,
+          ),
+        )
+      : m,
+  );
+}
+
+/** The team map's members and the operations on them. */
+export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
+  // answers of loads started before the newest one shown are dropped
+  private started = 0;
+  private shown = 0;
+
+  constructor(
+    private readonly myMemberId: () => string | null = () => null,
+    // taken afresh for each operation, as the page's other holders do
+    private readonly repositoryOf: () => GuideTeamRepository = () => getIt.get(GuideTeamRepository),
+  ) {
+    super(new GuideTeamLocationState());
+  }
+
+  override emit(state: GuideTeamLocationState): void {
+    if (this.isClosed || this.state.equals(state)) return;
+    super.emit(state);
+  }
+
+  private get repository(): GuideTeamRepository {
+    return this.repositoryOf();
+  }
+
+  async loadTeamMembers(teamId: string, isGuide: boolean, showLoading = true): Promise<void> {
+    if (teamId === '') {
+      this.emit(this.state.copyWith(false, { errorMessage: '队伍ID不能为空' }));
+      return;
+    }
+    const round = ++this.started;
+    if (showLoading) this.emit(this.state.copyWith(true));
+    try {
+      const result = await this.repository.searchTeamMembers(teamId, isGuide);
+      if (round < this.shown) return;
+      this.shown = round;
+      if (!result.isSuccess) {
+        this.emit(this.state.copyWith(false, { errorMessage: result.exception.message }));
+        return;
+      }
+      const me = this.myMemberId();
+      const members = (result.value.records ?? []).map((dto) => TeamMember.fromDto(dto, isGuide, me));
+      this.emit(
+        this.state.copyWith(false, {
+          members: withLeaderDistances(members),
+          totalMembers: result.value.total,
+          lastUpdateTime: new Date(),
+        }),
+      );
+    } catch (e) {
+      if (round < this.shown) return;
+      this.shown = round;
+      this.emit(this.state.copyWith(false, { errorMessage: errorText(e) }));
+    }
+  }
+
+  async recallMember(memberId: string, teamId: string): Promise<void> {
+    if (teamId === '') return ToastUtil.showToast('队伍ID不能为空');
+    if (memberId === '') return ToastUtil.showToast('成员ID不能为空');
+    await this.recall(RecallType.oneMember, teamId, memberId);
+  }
+
+  async recallAll(teamId: string): Promise<void> {
+    if (teamId === '') return ToastUtil.showToast('队伍ID不能为空');
+    await this.recall(RecallType.wholeTeam, teamId, null);
+  }
+
+  private async recall(type: number, teamId: string, memberId: string | null): Promise<void> {
+    dialogHost.showLoading('加载中...');
+    try {
+      const id = /^\d+$/.test(teamId) ? Number(teamId) : 0;
+      if (id === 0) return ToastUtil.showToast('队伍ID不合法');
+      const result = await this.repository.recall(type, id, memberId);
+      if (result.isSuccess && result.value) ToastUtil.showToast('已发送召回通知');
+      else if (!result.isSuccess && result.exception.message !== '') ToastUtil.showToast(result.exception.message);
+      else ToastUtil.showToast('召回失败');
+    } catch (e) {
+      ToastUtil.showToast(`召回失败: ${errorText(e)}`);
+    } finally {
+      dialogHost.dismissLoading();
+    }
+  }
+}

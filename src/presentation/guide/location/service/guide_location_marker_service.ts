@@ -1,0 +1,41 @@
+import type { AmapMarker, AmapMarkerIcon } from '@/platform/amap/amap_view';
+
+import type { TeamMember } from '../bloc/team_member';
+
+export const DEFAULT_GUIDE_AVATAR = 'assets/images/default_avatar_guide.png';
+export const DEFAULT_MEMBER_AVATAR = 'assets/images/default_avatar_male.png';
+/** The rally point's marker id; member markers are keyed by member id. */
+export const RALLY_MARKER_ID = 'rally-point';
+
+/** Only https pictures are fetched for a marker; anything else draws the default avatar. */
+export function markerAvatarUri(avatar: string | null): string | null {
+  if (avatar === null) return null;
+  try {
+    return new URL(avatar.trim()).protocol === 'https:' ? avatar.trim() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The framed avatar of one member: the leader's frame wins over the viewer's own. */
+export function avatarIcon(member: TeamMember): AmapMarkerIcon {
+  return {
+    kind: 'avatar',
+    uri: markerAvatarUri(member.avatar),
+    fallback: member.isLeader ? DEFAULT_GUIDE_AVATAR : DEFAULT_MEMBER_AVATAR,
+    frame: member.isLeader ? 'leader' : member.isMe ? 'self' : 'member',
+  };
+}
+
+/** Markers of the placed members, the viewer's and the leader's drawn above the rest. */
+export function memberMarkers(members: readonly TeamMember[]): AmapMarker[] {
+  return members
+    .filter((m) => m.hasPosition && m.memberId !== '')
+    .map((m) => ({
+      id: m.memberId,
+      title: m.nickname,
+      position: { latitude: m.latitude as number, longitude: m.longitude as number },
+      icon: avatarIcon(m),
+      zIndex: m.isLeader ? 3 : m.isMe ? 2 : 1,
+    }));
+}

@@ -1,0 +1,148 @@
+import { NetworkException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { GuideTeamInfo } from '@/data/entity/team';
+import type { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+
+import type { GuideTeamLocationCubit } from '../bloc/guide_team_location_cubit';
+import { TeamMember } from '../bloc/team_member';
+import { formatDistance, formatLocationTime } from '../widget/location_format';
+import { avatarIcon, markerAvatarUri, memberMarkers } from './guide_location_marker_service';
+import { TeamLocationPollingService } from './team_location_polling_service';
+
+type Info = Result<GuideTeamInfo | null>;
+const info = (pollingTime: number | null) => new Success(GuideTeamInfo.fromJson({ id: 3021, pollingTime }));
+
+function setUp(answer: () => Promise<Info>) {
+  const repo = { getGuideTeamInfo: jest.fn(answer) };
+  const cubit = { loadTeamMembers: jest.fn(async () => undefined) };
+  const onInfo = jest.fn();
+  const onDisbanded = jest.fn();
+  const service = new TeamLocationPollingService(
+    repo as unknown as GuideTeamRepository,
+    cubit as unknown as GuideTeamLocationCubit,
+    true,
+    '3021',
+    onInfo,
+    onDisbanded,
+  );
+  return { repo, cubit, onInfo, onDisbanded, service };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+describe('TeamLocationPollingService', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Info, number, boolean]>([
+    ['a team without a polling time keeps 10 s', info(null), 10, true],
+    ['a polling time of 0 keeps 10 s', info(0), 10, true],
+    ['a negative polling time keeps 10 s', info(-3), 10, true],
+    ['a polling time changes the interval', info(15), 15, true],
+    ['a failure keeps polling', new Failure(new NetworkException('网络异常')), 10, true],
+    ['no team: disbanded, polling ends', new Success(null), 10, false],
+  ])('%s', async (_, answer, interval, running) => {
+    const { service, onDisbanded, cubit } = setUp(async () => answer);
+    service.start();
+    await flush();
+    expect([service.interval, service.isRunning, onDisbanded.mock.calls.length]).toEqual([
+      interval,
+      running,
+      running ? 0 : 1,
+    ]);
+    expect(cubit.loadTeamMembers).toHaveBeenCalledWith('3021', true, false);
+  });
+
+  it('ticks at the new interval, never while the previous cycle runs', async () => {
+    const releases: ((r: Info) => void)[] = [];
+    const { service, repo } = setUp(() => new Promise((r) => releases.push(r)));
+    service.start();
+    releases[0]!(info(15));
+    await flush();
+    jest.advanceTimersByTime(10_000);
+    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5_000);
+    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(2);
+    // the second answer hangs: the next two ticks are skipped
+    jest.advanceTimersByTime(30_000);
+    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(2);
+    releases[1]!(info(15));
+    await flush();
+    jest.advanceTimersByTime(15_000);
+    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(3);
+    service.stop();
+    jest.advanceTimersByTime(60_000);
+    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['0', 0],
+    ['a fraction below 1', 0.5],
+  ])('an interval %s becomes 10 s', (_, seconds) => {
+    const { service } = setUp(async () => info(null));
+    service.updatePollingInterval(20);
+    service.updatePollingInterval(seconds);
+    expect(service.interval).toBe(10);
+  });
+});
+
+describe('panel formats', () => {
+  it.each([
+    [0, '0m'],
+    [999.9, '999m'],
+    [1000, '1.0km'],
+    [1234.5, '1.2km'],
+  ])('%s m reads %s', (metres, text) => expect(formatDistance(metres)).toBe(text));
+
+  it.each<[Date | null, string]>([
+    [null, '--:--:--'],
+    [new Date(2024, 5, 12, 7, 5, 3), '07:05:03'],
+  ])('time %s reads %s', (time, text) => expect(formatLocationTime(time)).toBe(text));
+});
+
+const member = (f: Partial<Record<keyof TeamMember, unknown>>) =>
+  Object.assign(Object.create(TeamMember.prototype) as TeamMember, {
+    memberId: 'm',
+    nickname: 'n',
+    avatar: null,
+    isOnline: true,
+    isLeader: false,
+    isMe: false,
+    locationTime: null,
+    latitude: 30.25,
+    longitude: 120.15,
+    distance: null,
+    ...f,
+  });
+
+describe('member markers', () => {
+  it.each<[string, string | null]>([
+    ['https://img.orvena.com/a.jpg', 'https://img.orvena.com/a.jpg'],
+    ['HTTPS://img.orvena.com/a.jpg', 'HTTPS://img.orvena.com/a.jpg'],
+    ['http://img.orvena.com/a.jpg', null],
+    ['assets/images/guide_meetting_point_icon.png', null],
+    ['javascript:alert(1)', null],
+    ['//img.orvena.com/a.jpg', null],
+    ['', null],
+  ])('avatar %j loads %j', (avatar, uri) => expect(markerAvatarUri(avatar)).toBe(uri));
+
+  it.each<[string, Partial<TeamMember>, string, string]>([
+    ['the leader who is me', { isLeader: true, isMe: true }, 'leader', 'assets/images/default_avatar_guide.png'],
+    ['me', { isMe: true }, 'self', 'assets/images/default_avatar_male.png'],
+    ['another member', {}, 'member', 'assets/images/default_avatar_male.png'],
+  ])('%s gets the %s frame', (_, f, frame, fallback) => {
+    expect(avatarIcon(member(f))).toEqual({ kind: 'avatar', uri: null, frame, fallback });
+  });
+
+  it('places only members with both coordinates', () => {
+    const markers = memberMarkers([
+      member({ memberId: 'a' }),
+      member({ memberId: 'b', latitude: null }),
+      member({ memberId: '', latitude: 1 }),
+    ]);
+    expect(markers.map((m) => m.id)).toEqual(['a']);
+  });
+});

@@ -1,0 +1,227 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { argb } from '@/core/utils/color';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+
+import { OnlineStatusWidget } from '../../widget/online_status_widget';
+import type { GuideTeamLocationState } from '../bloc/guide_team_location_cubit';
+import type { TeamMember } from '../bloc/team_member';
+import { DEFAULT_GUIDE_AVATAR, DEFAULT_MEMBER_AVATAR, markerAvatarUri } from '../service/guide_location_marker_service';
+import { formatDistance, formatLocationTime } from './location_format';
+
+const ORANGE = argb(0xffff5712);
+const DARK = argb(0xff333333);
+const GREY = argb(0xff999999);
+
+/** The update time and the team's online and offline counts, above the map. */
+export function LocationStatusBar(props: {
+  now: string | null;
+  onlineCount: number;
+  offlineCount: number;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      testID="location-status-bar"
+      style={{ flexDirection: 'row', paddingHorizontal: dp(16), paddingVertical: dp(8), backgroundColor: 'white' }}
+    >
+      <Text style={{ flex: 1, fontSize: dp(12), color: DARK }}>实时定位更新中 · {props.now ?? '--:--:--'}</Text>
+      <Text style={{ fontSize: dp(12) }}>
+        <Text testID="location-online-count" style={{ color: argb(0xff5cb531) }}>
+          {props.onlineCount}人在线
+        </Text>
+        <Text style={{ color: GREY }}> · </Text>
+        <Text style={{ color: argb(0xffa3a3a3) }}>{props.offlineCount}人离线</Text>
+      </Text>
+    </View>
+  );
+}
+
+function MemberAvatar({ member, first }: { member: TeamMember; first: boolean }): React.JSX.Element {
+  const dp = useDp();
+  const uri = markerAvatarUri(member.avatar);
+  const [failed, setFailed] = useState(false);
+  const size = { width: dp(48), height: dp(48), borderRadius: dp(24) };
+  if (uri === null || failed)
+    return <AssetPicture asset={first ? DEFAULT_GUIDE_AVATAR : DEFAULT_MEMBER_AVATAR} {...size} color="#ddd" style={size} />;
+  return <Image source={{ uri }} style={size} onError={() => setFailed(true)} />;
+}
+
+function Tag({ text }: { text: string }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      style={{
+        marginLeft: dp(6),
+        paddingHorizontal: dp(21),
+        paddingVertical: dp(3),
+        borderRadius: dp(16),
+        borderWidth: 1,
+        borderColor: argb(0xffffc1a7),
+        backgroundColor: argb(0xfffff6f7),
+      }}
+    >
+      <Text style={{ fontSize: dp(14), color: ORANGE }}>{text}</Text>
+    </View>
+  );
+}
+
+/** One member: avatar, name with its role, online state, distance, time and the row's action. */
+export function TeamMemberItem(props: {
+  member: TeamMember;
+  isGuide: boolean;
+  isSelected: boolean;
+  isFirst: boolean;
+  onTap: () => void;
+  onRecall?: () => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  const { member, isGuide } = props;
+  // the guide's own row is the viewer's on the guide's page, the leader's on a member's
+  const guidesRow = isGuide ? member.isMe : member.isLeader;
+  const name = (
+    <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: dp(16), fontWeight: '600', color: DARK }}>
+      {member.nickname}
+    </Text>
+  );
+  let body: React.ReactNode;
+  if (!member.hasPosition) {
+    body = (
+      <>
+        {name}
+        <View
+          style={{
+            marginLeft: dp(12),
+            width: dp(96),
+            height: dp(30),
+            borderRadius: dp(26),
+            borderWidth: 1,
+            borderColor: argb(0xffe7e7e7),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ fontSize: dp(14), color: GREY }}>{member.isMe ? '定位加载中' : '未开启定位'}</Text>
+        </View>
+      </>
+    );
+  } else {
+    const tag = isGuide ? (member.isMe ? '我' : null) : member.isLeader && !member.isMe ? '导游' : null;
+    body = (
+      <View style={{ flex: 1 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {name}
+          {tag !== null && <Tag text={tag} />}
+          <View style={{ width: dp(6) }} />
+          <OnlineStatusWidget isOnline={member.isOnline} onlineText="在线" offlineText="离线" />
+          {member.distance !== null && !guidesRow && (
+            <Text style={{ marginLeft: dp(10), fontSize: dp(14), color: DARK }}>
+              {isGuide ? `当前距离${formatDistance(member.distance)}` : formatDistance(member.distance)}
+            </Text>
+          )}
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(12) }}>
+          <Text style={{ flex: 1, fontSize: dp(12), color: GREY }}>
+            最后更新 {formatLocationTime(member.locationTime)}
+          </Text>
+          {isGuide && !guidesRow && (
+            <Pressable
+              testID={`member-recall-${member.memberId}`}
+              onPress={props.onRecall}
+              style={{ backgroundColor: ORANGE, borderRadius: dp(6), paddingHorizontal: dp(10), paddingVertical: dp(2) }}
+            >
+              <Text style={{ fontSize: dp(14), fontWeight: '600', color: 'white' }}>召回</Text>
+            </Pressable>
+          )}
+          {!isGuide && !guidesRow && (
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <AssetPicture asset="assets/images/guide_marker_pin.png" width={dp(16)} height={dp(16)} color="#ffd9c7" />
+              <Text style={{ marginLeft: dp(4), fontSize: dp(14), color: DARK }}>距离导游</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`member-row-${member.memberId}`}
+      onPress={props.onTap}
+      style={{
+        height: dp(96),
+        paddingHorizontal: dp(16),
+        flexDirection: 'row',
+        alignItems: 'center',
+        ...(props.isSelected
+          ? { backgroundColor: argb(0xfffbfbfb), borderWidth: 1, borderColor: argb(0xffffdccd), borderRadius: dp(10) }
+          : {}),
+      }}
+    >
+      <MemberAvatar member={member} first={props.isFirst} />
+      <View style={{ width: dp(12) }} />
+      {body}
+    </Pressable>
+  );
+}
+
+/** The members below the map; what a row's tap or recall does is the page's. */
+export function LocationMemberPanel(props: {
+  state: GuideTeamLocationState;
+  isGuide: boolean;
+  selectedMemberId: string | null;
+  onMemberTap: (member: TeamMember) => void;
+  onRecall: (member: TeamMember) => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  const { state } = props;
+  let list: React.ReactNode;
+  if (state.members.length === 0) {
+    list = (
+      <Text style={{ textAlign: 'center', padding: dp(24), color: GREY, fontSize: dp(14) }}>
+        {state.isLoading ? '加载中...' : (state.errorMessage ?? '暂无成员')}
+      </Text>
+    );
+  } else {
+    list = state.members.map((m, i) => (
+      <View key={m.memberId === '' ? `row-${i}` : m.memberId} style={{ marginTop: i === 0 ? 0 : dp(8) }}>
+        <TeamMemberItem
+          member={m}
+          isGuide={props.isGuide}
+          isSelected={props.selectedMemberId !== null && m.memberId === props.selectedMemberId}
+          isFirst={i === 0}
+          onTap={() => props.onMemberTap(m)}
+          onRecall={props.isGuide && !m.isMe ? () => props.onRecall(m) : undefined}
+        />
+      </View>
+    ));
+  }
+  return (
+    <View
+      testID="location-member-panel"
+      style={{
+        backgroundColor: 'white',
+        borderTopLeftRadius: dp(16),
+        borderTopRightRadius: dp(16),
+        boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
+        flex: 1,
+      }}
+    >
+      <View
+        style={{
+          alignSelf: 'center',
+          width: dp(36),
+          height: dp(4),
+          borderRadius: dp(2),
+          backgroundColor: argb(0xffe0e0e0),
+          marginVertical: dp(8),
+        }}
+      />
+      <Text style={{ paddingHorizontal: dp(16), fontSize: dp(16), fontWeight: '600', color: DARK }}>
+        团队成员({state.totalMembers})
+      </Text>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>{list}</ScrollView>
+    </View>
+  );
+}
