@@ -1,6 +1,30 @@
+import { useEffect, useMemo } from 'react';
+
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import type { RouteArgsMap } from '@/core/router/routes';
 
 import { lazyPage } from '../lazy_page';
+
+/** What every short-video page needs: its detail holders and the app's services. */
+async function detailParts() {
+  const [
+    { DetailShortVideoCubit },
+    { getIt },
+    { ShortVideoRepository },
+    { SearchRepository },
+    { useRouter },
+    { AudioFocusService },
+  ] = await Promise.all([
+    import('@/presentation/short_video/bloc/detail_short_video_cubit'),
+    import('@/core/di/get_it'),
+    import('@/data/repository/short_video_repository'),
+    import('@/data/repository/search_repository'),
+    import('@/core/router/app_navigator'),
+    import('@/core/service/audio_focus_service'),
+  ]);
+  const makeDetailCubit = () => new DetailShortVideoCubit(getIt.get(ShortVideoRepository), getIt.get(SearchRepository));
+  return { getIt, useRouter, AudioFocusService, ShortVideoRepository, makeDetailCubit };
+}
 
 export const videoPages: PageBindings = {
   video_view: lazyPage(async () => {
@@ -26,24 +50,8 @@ export const videoPages: PageBindings = {
     };
   }),
   detail_short_video_view: lazyPage(async () => {
-    const [
-      { DetailShortVideoView },
-      { DetailShortVideoCubit },
-      { getIt },
-      { ShortVideoRepository },
-      { SearchRepository },
-      { useRouter },
-      { AudioFocusService },
-    ] = await Promise.all([
-      import('@/presentation/short_video/widget/detail_short_video_view'),
-      import('@/presentation/short_video/bloc/detail_short_video_cubit'),
-      import('@/core/di/get_it'),
-      import('@/data/repository/short_video_repository'),
-      import('@/data/repository/search_repository'),
-      import('@/core/router/app_navigator'),
-      import('@/core/service/audio_focus_service'),
-    ]);
-    const makeCubit = () => new DetailShortVideoCubit(getIt.get(ShortVideoRepository), getIt.get(SearchRepository));
+    const [{ DetailShortVideoView }, { getIt, useRouter, AudioFocusService, makeDetailCubit: makeCubit }] =
+      await Promise.all([import('@/presentation/short_video/widget/detail_short_video_view'), detailParts()]);
     return function DetailShortVideoRoute({
       args,
     }: PageProps<{ aid: string | null; track: string | null; type: string | null }>) {
@@ -54,6 +62,56 @@ export const videoPages: PageBindings = {
           track={args.track}
           type={args.type}
           makeCubit={makeCubit}
+          audioFocus={getIt.get(AudioFocusService)}
+          onBack={() => router.pop()}
+        />
+      );
+    };
+  }),
+  short_video_list_view: lazyPage(async () => {
+    const [
+      { ShortVideoListView },
+      { ShortVideoListCubit, ShortVideoListViewType },
+      { VideoPlayerControllerPool },
+      { getIt, useRouter, AudioFocusService, makeDetailCubit, ShortVideoRepository },
+    ] = await Promise.all([
+      import('@/presentation/short_video/widget/short_video_list_view'),
+      import('@/presentation/short_video/bloc/short_video_list_cubit'),
+      import('@/presentation/short_video/video_player/video_player_controller_pool'),
+      detailParts(),
+    ]);
+    return function ShortVideoListRoute({ args }: PageProps<RouteArgsMap['short_video_list_view']>) {
+      const router = useRouter();
+      const pool = VideoPlayerControllerPool.instance;
+      const cubit = useMemo(
+        () => new ShortVideoListCubit({ repository: getIt.get(ShortVideoRepository), pool }),
+        [pool],
+      );
+      const { articleId, queryType, reqMap } = args;
+      const load = useMemo(
+        () => () =>
+          void cubit.initialize({
+            articleId,
+            type: ShortVideoListViewType.byName(queryType),
+            map: reqMap ? { ...reqMap } : null,
+          }),
+        [cubit, articleId, queryType, reqMap],
+      );
+      useEffect(
+        () => () => {
+          void cubit.close();
+          // the list's players end with it
+          pool.disposeAllVc(false);
+        },
+        [cubit, pool],
+      );
+      return (
+        <ShortVideoListView
+          cubit={cubit}
+          pool={pool}
+          makeDetailCubit={makeDetailCubit}
+          track={args.track}
+          load={load}
           audioFocus={getIt.get(AudioFocusService)}
           onBack={() => router.pop()}
         />

@@ -110,8 +110,11 @@ class HtmlVideoController extends EngineValueHolder implements VideoEngineContro
     try {
       await this.element.play();
     } catch (e) {
+      const name = (e as { name?: string }).name;
+      // A pause (or a new source) before the picture started cancels the play: nothing failed.
+      if (name === 'AbortError') return;
       // A page the user has not touched yet may not start sound: the picture plays muted then.
-      if ((e as { name?: string }).name !== 'NotAllowedError') throw e;
+      if (name !== 'NotAllowedError') throw e;
       this.element.muted = true;
       await this.element.play();
     }

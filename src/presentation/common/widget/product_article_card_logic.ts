@@ -94,7 +94,8 @@ export function articleCardTarget(
     }
     return {
       kind: 'videoList',
-      path: type === ShortVideoListViewType.hotRecommend ? '/short_video' : '/short_video_list_view',
+      // the feed's tab page is not built yet: the recommended list opens on its own
+      path: '/short_video_list_view',
       extra: { articleId: vo.articleId, queryType: type, reqMap: options.reqMap ?? null, track: options.track ?? '' },
     };
   }

@@ -91,6 +91,19 @@ const open = async (c: ShortVideoListCubit, extra: Partial<Parameters<ShortVideo
   await settle();
 };
 
+describe('list kind by route name', () => {
+  it.each([
+    ['explore', ShortVideoListViewType.explore],
+    ['searchNoteResult', ShortVideoListViewType.searchNoteResult],
+    ['userMainPage', ShortVideoListViewType.userMainPage],
+    ['EXPLORE', ShortVideoListViewType.hotRecommend],
+    ['toString', ShortVideoListViewType.hotRecommend],
+    ['', ShortVideoListViewType.hotRecommend],
+  ])('%p → %p', (name, type) => {
+    expect(ShortVideoListViewType.byName(name)).toBe(type);
+  });
+});
+
 describe('request map', () => {
   const tab = (type: number, title = '推荐') => ShortVideoNavTab.fromMap({ title, isHidden: false, type });
 
@@ -303,6 +316,19 @@ describe('player window', () => {
     expect(c.controllers.map((i) => i.key)).toEqual(before.map((i) => i.key));
   });
 
+  it('the pager resting on a page moves the pool window there; resting where it was changes nothing', async () => {
+    const c = cubit(new FakeServer([range(1, 9)]));
+    await open(c);
+    const start = jest.spyOn(pool, 'startTask');
+    expect(c.pageSettled(0)).toBe(0);
+    expect(start).not.toHaveBeenCalled();
+    expect(c.pageSettled(2)).toBe(2);
+    expect(c.currentIndex).toBe(2);
+    expect(pool.currentVideoUrl).toBe('https://cdn.test/3.mp4');
+    expect([...pool.poolModel.syncVideoUrls.keys()]).toEqual([3, 2, 4].map((n) => `https://cdn.test/${n}.mp4`));
+    expect(start).toHaveBeenCalled();
+  });
+
   it('never takes a record without a video address', async () => {
     const c = cubit(new FakeServer([[video(1), video(2, { video: '' }), video(3)]]));
     await open(c);
@@ -337,6 +363,17 @@ describe('failed videos', () => {
     expect(c.errorVideoDeal()).toBe(2);
     expect(ids(c)).toEqual([0, 1, 3, 4, 5]);
     expect(pager.jumps.at(-1)).toBe(2);
+  });
+
+  it('the pager resting past a failed video drops it and answers where it shows the current one', async () => {
+    const { c, fail } = await failing();
+    c.currentIndex = 2;
+    fail(2);
+    c.setPageScrolling(true);
+    expect(c.pageSettled(3)).toBe(2);
+    expect(c.isPageScrolling).toBe(false);
+    expect(ids(c)).toEqual([0, 1, 3, 4, 5]);
+    expect(c.currentVc?.info.id).toBe(3);
   });
 
   it('no skip while the pages move, nor from the last video, nor for a video that plays again', async () => {

@@ -31,6 +31,19 @@ export class ShortVideoListViewType {
     readonly name: string,
     readonly queryType: number,
   ) {}
+
+  private static readonly all = [
+    ShortVideoListViewType.hotRecommend,
+    ShortVideoListViewType.explore,
+    ShortVideoListViewType.searchResult,
+    ShortVideoListViewType.searchNoteResult,
+    ShortVideoListViewType.userMainPage,
+  ];
+
+  /** The kind a route names; an unknown name is the recommended list. */
+  static byName(name: string): ShortVideoListViewType {
+    return ShortVideoListViewType.all.find((t) => t.name === name) ?? ShortVideoListViewType.hotRecommend;
+  }
 }
 
 /** What a tab list asks of the feed page's holder; a standalone list has none. */
@@ -361,6 +374,36 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     this.poolUrls = this.pool.addPoolVideoPlayerCheck(window);
     this.pool.addPoolVideoPlayer(window, { removeUrls });
     if (this.controllers.length <= 3) this.perloadData();
+  }
+
+  /** The pager's finger is down or up. */
+  setTouching(touching: boolean): void {
+    this.isTouching = touching;
+  }
+
+  setPageScrolling(scrolling: boolean): void {
+    this.isPageScrolling = scrolling;
+  }
+
+  /** The list view's pager from now on. */
+  attachPager(control: ShortVideoPageControl): void {
+    this.pageController = control;
+  }
+
+  /**
+   * The pager came to rest on a page: the pool's window moves there, videos
+   * that failed on the way are dropped. Answers the page the pager shows now.
+   */
+  pageSettled(index: number): number {
+    this.isPageScrolling = false;
+    if (index === this.currentIndex) return index;
+    this.currentIndex = index;
+    this.buildController(index);
+    void this.pool.startTask();
+    const moved = this.errorVideoDeal();
+    if (moved != null) return moved;
+    this.clearTmpCacheControllers(index);
+    return index;
   }
 
   /** The list view settled on a page (it has moved `currentIndex` there already). */

@@ -10,6 +10,12 @@ import { S } from '../../../l10n/l10n';
 import { DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
 import { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
+import type { ShortVideoListCubit } from '../bloc/short_video_list_cubit';
+import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
+import {
+  DetailViewKey,
+  type VideoPlayerListViewControllersModel,
+} from '../video_player/video_player_list_view_controllers';
 import { showMoreAction } from './short_video_bottom_more_action_widget';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
 
@@ -21,6 +27,13 @@ export interface DetailShortVideoViewProps {
   readonly onBack: () => void;
   /** The app's exclusive audio: held while the page lives. */
   readonly audioFocus?: { deactivate(): Promise<void>; activate(): Promise<void> } | null;
+  /** A page of a list: its item, list and whether it is the settled page. */
+  readonly page?: {
+    readonly model: VideoPlayerListViewControllersModel;
+    readonly listCubit: ShortVideoListCubit;
+    readonly active: boolean;
+    readonly pool: VideoPlayerControllerPool;
+  } | null;
 }
 
 /** A count as the overlays write it: 1.2w from ten thousand on. */
@@ -34,7 +47,11 @@ export function countText(n: number): string {
  * player, and closes both when it leaves. An id without a record leaves the page empty.
  */
 export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactElement {
-  const { aid, track, type, makeCubit, onBack, audioFocus } = props;
+  const { aid, track, type, makeCubit, onBack, audioFocus, page } = props;
+  const model = page?.model ?? null;
+  const listCubit = page?.listCubit ?? null;
+  const pool = page?.pool ?? null;
+  const active = page?.active ?? true;
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const cubit = useMemo(() => makeCubit(), [makeCubit]);
@@ -42,6 +59,36 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
 
   useEffect(() => {
+    if (!model || !pool) return;
+    // a list's page plays the pool's player for its item
+    cubit.initialize({ model, aid: String(model.info.id), track, listCubit, type });
+    const key = (model.key ??= new DetailViewKey());
+    key.current = cubit;
+    const vc = pool.loadVideo(model.videoUrl, model.info);
+    cubit.bindController(vc);
+    let live = true;
+    void Promise.resolve().then(() => live && setController(vc));
+    return () => {
+      live = false;
+      if (key.current === cubit) key.current = null;
+      void cubit.close();
+    };
+  }, [cubit, model, listCubit, pool, track, type]);
+
+  useEffect(() => {
+    if (!model) return;
+    if (active) {
+      cubit.videoStart();
+      cubit.videoShowAnalysis();
+      void cubit.videoStartCount();
+    } else cubit.videoPause();
+    // the holder may have swapped a dead player for a fresh one
+    const vc = cubit.controller;
+    if (vc) void Promise.resolve().then(() => setController(vc));
+  }, [cubit, model, active]);
+
+  useEffect(() => {
+    if (model) return;
     cubit.initialize({ aid: aid ?? '', track, type });
     let live = true;
     void (async () => {
@@ -64,7 +111,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
       // the holder disposes the player it made
       void cubit.close();
     };
-  }, [cubit, aid, track, type]);
+  }, [cubit, model, aid, track, type]);
 
   useEffect(() => {
     if (!audioFocus) return;
@@ -168,15 +215,24 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
           <Ionicons name="close" size={dp(28)} color="#FFFFFF" />
         </Pressable>
       ) : null}
-      <BackArrowButton
-        onPress={onBack}
-        size={dp(28)}
-        testID="detail_short_video_back"
-        style={{ position: 'absolute', left: dp(12), top: insets.top + dp(12) }}
-      >
-        <Ionicons name="chevron-back" size={dp(28)} color="#FFFFFF" />
-      </BackArrowButton>
+      <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />
     </View>
+  );
+}
+
+/** The white back arrow at the top left of a full-screen video page. */
+export function ShortVideoBackButton({ onPress, testID }: { onPress: () => void; testID: string }): ReactElement {
+  const dp = useDp();
+  const insets = useSafeAreaInsets();
+  return (
+    <BackArrowButton
+      onPress={onPress}
+      size={dp(28)}
+      testID={testID}
+      style={{ position: 'absolute', left: dp(12), top: insets.top + dp(12) }}
+    >
+      <Ionicons name="chevron-back" size={dp(28)} color="#FFFFFF" />
+    </BackArrowButton>
   );
 }
 

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+const current = (page: Page) => page.getByTestId('short_video_list_current');
+const currentVideo = (page: Page) => current(page).locator('video');
+const timeOf = (page: Page) => currentVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const clipOf = (page: Page) => currentVideo(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
+
+/** A finger's drag up the middle of the screen. */
+async function dragUp(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const x = width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', height * 0.75);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', height * (0.75 - i * 0.05));
+  await touch('touchEnd', height * 0.25);
+  await cdp.detach();
+}
+
+test('a video card of the home feed opens the list, which plays, turns to the next video and goes back', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  const card = page
+    .getByTestId('product-article-card')
+    .filter({ visible: true })
+    .filter({ has: page.getByTestId('card-kind').getByText('视频', { exact: true }) })
+    .first();
+  for (let i = 0; i < 12 && !(await card.isVisible()); i++) {
+    await page.mouse.move(195, 480);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
+
+  await expect(page.getByTestId('short_video_list_view')).toBeVisible({ timeout: 20_000 });
+  await expect(currentVideo(page)).toBeAttached({ timeout: 20_000 });
+  await expect.poll(() => timeOf(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  const first = await clipOf(page);
+  const firstVideo = await currentVideo(page).elementHandle();
+
+  await dragUp(page);
+  await expect.poll(() => clipOf(page), { timeout: 10_000 }).not.toBe(first);
+  const second = await clipOf(page);
+  await expect.poll(() => timeOf(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  // the one before stays paused where it was left
+  expect(await firstVideo!.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/short_video_list_next.png' });
+
+  await current(page).getByTestId('detail_short_video_back').click();
+  await expect(page.getByTestId('short_video_list_view')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-page').filter({ visible: true })).toBeVisible();
+  // the list's players end with it
+  const clips = () => page.locator('video').evaluateAll((vs) => vs.map((v) => (v as HTMLVideoElement).currentSrc));
+  await expect.poll(clips, { timeout: 10_000 }).toEqual(expect.not.arrayContaining([first, second]));
+});

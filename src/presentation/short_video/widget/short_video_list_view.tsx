@@ -1,0 +1,196 @@
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useBloc } from '../../../core/components/bloc_react';
+import { PageState } from '../../../core/constants/enums';
+import { PageStateView } from '../../../core/widgets/page_state/page_state_view';
+import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
+import type { ShortVideoListCubit, ShortVideoPageControl } from '../bloc/short_video_list_cubit';
+import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
+import type { VideoPlayerListViewControllersModel } from '../video_player/video_player_list_view_controllers';
+import { DetailShortVideoView, ShortVideoBackButton } from './detail_short_video_view';
+
+/** Share of the page height a drag must pass to turn the page. */
+const TURN_SHARE = 0.2;
+/** A flick this fast (px/ms) turns the page whatever its length. */
+const TURN_VELOCITY = 0.5;
+const SETTLE_MS = 250;
+
+/** Where a released vertical drag settles: the next page, the previous one or back. */
+export function pageAfterDrag(index: number, count: number, dy: number, vy: number, height: number): number {
+  const turn = Math.abs(dy) > height * TURN_SHARE || Math.abs(vy) > TURN_VELOCITY;
+  if (!turn || dy === 0) return index;
+  const next = dy < 0 ? index + 1 : index - 1;
+  return next < 0 || next >= count ? index : next;
+}
+
+export interface ShortVideoListViewProps {
+  readonly cubit: ShortVideoListCubit;
+  readonly pool: VideoPlayerControllerPool;
+  readonly makeDetailCubit: () => DetailShortVideoCubit;
+  readonly track: string | null;
+  readonly onBack: () => void;
+  /** Asks for the first page; the view calls it once on mount. */
+  readonly load: () => void;
+  /** The app's exclusive audio: held while the list lives. */
+  readonly audioFocus?: { deactivate(): Promise<void>; activate(): Promise<void> } | null;
+}
+
+const ids = new WeakMap<VideoPlayerListViewControllersModel, number>();
+let lastId = 0;
+const keyOf = (m: VideoPlayerListViewControllersModel): number => {
+  let id = ids.get(m);
+  if (id == null) ids.set(m, (id = ++lastId));
+  return id;
+};
+
+/**
+ * A vertical pager of full-screen short videos: only the settled page and its
+ * neighbours are mounted, a drag turns one page and snaps back when it is too
+ * short or the pool has no player for the next video yet.
+ */
+/** The pager's moving parts, outside React's render: the drag offset and where it rests. */
+class Pager {
+  readonly offset = new Animated.Value(0);
+  index = 0;
+  height = 0;
+  items: readonly VideoPlayerListViewControllersModel[] = [];
+  show: (index: number) => void = () => {};
+
+  constructor(
+    private readonly cubit: ShortVideoListCubit,
+    private readonly pool: VideoPlayerControllerPool,
+  ) {}
+
+  sync(height: number, items: readonly VideoPlayerListViewControllersModel[]): void {
+    this.height = height;
+    this.items = items;
+  }
+
+  attach(show: (index: number) => void): void {
+    this.show = show;
+    this.cubit.attachPager(this.control);
+  }
+
+  settle(to: number): void {
+    this.offset.setValue(0);
+    this.index = this.cubit.pageSettled(to);
+    this.show(this.index);
+  }
+
+  animateTo(to: number, ms: number): void {
+    if (this.height === 0) return this.settle(to);
+    this.cubit.setPageScrolling(true);
+    Animated.timing(this.offset, {
+      toValue: (this.index - to) * this.height,
+      duration: ms,
+      useNativeDriver: false,
+    }).start(() => this.settle(to));
+  }
+
+  readonly control: ShortVideoPageControl = {
+    hasClients: true,
+    jumpToPage: (i) => {
+      this.offset.setValue(0);
+      this.index = i;
+      this.show(i);
+    },
+    animateToPage: (i, ms) => this.animateTo(i, ms),
+    dispose: () => {},
+  };
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, g) =>
+      this.cubit.state.enableScrol &&
+      !this.cubit.isPageScrolling &&
+      Math.abs(g.dy) > 8 &&
+      Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => this.cubit.setTouching(true),
+    onPanResponderMove: (_, g) => this.offset.setValue(g.dy),
+    onPanResponderRelease: (_, g) => {
+      this.cubit.setTouching(false);
+      let to = pageAfterDrag(this.index, this.items.length, g.dy, g.vy, this.height);
+      // the next video must have its player first, else the page springs back
+      if (to !== this.index && !this.pool.checkPoolEnabelToNextPage(this.items[to]?.info)) to = this.index;
+      this.animateTo(to, SETTLE_MS);
+    },
+    onPanResponderTerminate: () => {
+      this.cubit.setTouching(false);
+      this.animateTo(this.index, SETTLE_MS);
+    },
+  });
+}
+
+/**
+ * A vertical pager of full-screen short videos: only the settled page and its
+ * neighbours are mounted, a drag turns one page and snaps back when it is too
+ * short or the pool has no player for the next video yet.
+ */
+export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement {
+  const { cubit, pool, makeDetailCubit, track, onBack, load, audioFocus } = props;
+  const state = useBloc(cubit);
+  const [height, setHeight] = useState(0);
+  const [index, setIndex] = useState(0);
+  const pager = useMemo(() => new Pager(cubit, pool), [cubit, pool]);
+  const items = state.visible;
+
+  useEffect(() => {
+    pager.sync(height, items);
+  }, [pager, height, items]);
+
+  useEffect(() => {
+    pager.attach(setIndex);
+    load();
+  }, [cubit, pager, load]);
+
+  useEffect(() => {
+    if (!audioFocus) return;
+    void audioFocus.deactivate().catch(() => undefined);
+    return () => void audioFocus.activate().catch(() => undefined);
+  }, [audioFocus]);
+
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const shown = items.map((model, i) => ({ model, i })).filter(({ i }) => i >= index - 1 && i <= index + 1);
+
+  return (
+    <View style={styles.root} onLayout={onLayout} testID="short_video_list_view">
+      <PageStateView
+        state={state.state}
+        onRetry={load}
+        child={
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { transform: [{ translateY: pager.offset }] }]}
+            {...pager.responder.panHandlers}
+          >
+            {height > 0 &&
+              shown.map(({ model, i }) => (
+                <View
+                  key={keyOf(model)}
+                  style={[styles.page, { top: (i - index) * height, height }]}
+                  testID={i === index ? 'short_video_list_current' : 'short_video_list_page'}
+                >
+                  <DetailShortVideoView
+                    aid={String(model.info.id)}
+                    track={track}
+                    type={null}
+                    makeCubit={makeDetailCubit}
+                    onBack={onBack}
+                    page={{ model, listCubit: cubit, active: i === index, pool }}
+                  />
+                </View>
+              ))}
+          </Animated.View>
+        }
+      />
+      {state.state !== PageState.success ? (
+        <ShortVideoBackButton onPress={onBack} testID="short_video_list_back" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { position: 'absolute', left: 0, right: 0 },
+});
