@@ -5,14 +5,18 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { ReviewUtil } from '@/core/utils/review_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UpdateAppUtil } from '@/core/utils/update_app_util';
+import { UserUtil } from '@/core/utils/user_util';
 import { FloatingBallManager } from '@/core/widgets/feedback_ball/floating_ball_manager';
 import { AuthRepository } from '@/data/repository/auth_repository';
 import { SettingRepository } from '@/data/repository/setting_repository';
+import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { PackageUtil } from '@/lib_base/utils/package_util';
+import { localFiles } from '@/platform/file/local_files';
 import { SettingAboutCubit } from '@/presentation/common/about/setting_about_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import { SettingCubit, type CachePart } from '@/presentation/setting/cubit/setting_cubit';
+import { UserProfileEditCubit } from '@/presentation/setting/user_profile_edit/user_profile_edit_cubit';
 import { CustomVideoCacheManager } from '@/presentation/short_video/video_player/custom_video_cache_manager';
 
 /** The caches the settings row measures and clears. */
@@ -33,6 +37,16 @@ function cacheParts(): readonly CachePart[] {
       },
     },
   ];
+}
+
+/** Runs the work under the "加载中..." overlay. */
+async function withLoading<T>(work: () => Promise<T>): Promise<T> {
+  DialogUtil.showLoading();
+  try {
+    return await work();
+  } finally {
+    ToastUtil.dismissLoading();
+  }
 }
 
 const ball = () =>
@@ -59,14 +73,21 @@ export function registerSettingFeature(): void {
         canReview: () => ReviewUtil.checkCanReview(),
         upgrade: (url) => UpdateAppUtil.setupUpgrader(url),
         toast: (text) => ToastUtil.showToast(text),
-        withLoading: async (work) => {
-          DialogUtil.showLoading();
-          try {
-            return await work();
-          } finally {
-            ToastUtil.dismissLoading();
-          }
-        },
+        withLoading,
+      }),
+  );
+  getIt.registerFactory(
+    UserProfileEditCubit,
+    () =>
+      new UserProfileEditCubit(getIt.get(UserRepositoryImp), {
+        cachedUser: () => getIt.get(AuthCubit).state.user,
+        headerPic: () => UserUtil.headerPic,
+        isLogin: () => getIt.get(AuthCubit).isLogin(),
+        syncUserInfo: () => getIt.get(AuthCubit).syncUserInfo(),
+        toast: (text) => ToastUtil.showToast(text),
+        withLoading,
+        // the editor writes a new JPEG
+        localFile: (path) => ({ path, mimeType: 'image/jpeg', read: () => localFiles.readBytes(path) }),
       }),
   );
 }

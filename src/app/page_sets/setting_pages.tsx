@@ -13,6 +13,9 @@ export const settingPages: PageBindings = {
   setting_permission_page: lazyPage(() =>
     import('@/presentation/setting/view/setting_permission_page').then((m) => m.SettingPermissionPage),
   ),
+  user_profile_edit_page: lazyPage(() =>
+    import('@/presentation/setting/user_profile_edit/user_profile_edit_page').then((m) => m.UserProfileEditPage),
+  ),
   setting_privacy: lazyPage(() =>
     import('@/presentation/setting/view/setting_privacy_pages').then((m) => m.SettingsPrivacyPage),
   ),

@@ -43,7 +43,10 @@ function SourceSheet({ onChoose }: { onChoose: (choice: Choice) => void }): Reac
 }
 
 /** The "拍照 / 相册 / 取消" sheet; a choice closes it and starts that picker, which calls back with the picture. */
-export function showPickImageAlert<F>(pickers: ImageSourcePickers<F>, onPicked: (file: F) => void): void {
+export function showPickImageAlert<F>(
+  pickers: Pick<ImageSourcePickers<F>, 'pickFromCamera' | 'pickFromGallery'>,
+  onPicked: (file: F) => void,
+): void {
   void dialogHost.show({
     alignment: 'bottom',
     builder: (dialog: DialogHandle) => (
