@@ -7,6 +7,7 @@ import { Ticket, TicketSearchResultModel } from '@/data/entity/ticket_visa';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import { LocationData } from '@/lib_base/location/location_data';
+import { Log } from '@/lib_base/utils/log';
 
 import { TicketSearchConfig, TicketSearchSortType } from '../ticket_search_filter/ticket_search_filter';
 import { readRecentCityName, TicketMainCubit } from './ticket_main_cubit';
@@ -45,13 +46,17 @@ describe('TicketMainCubit city and request', () => {
     ],
     ['unreadable stored city', { stored: '{not json' }, { destinationCityName: '北京' }, '{not json'],
     ['stored list', { stored: '[1]' }, { destinationCityName: '北京' }, '[1]'],
-  ])('%s', async (_name, options, expected, storedAfter) => {
+  ])('%s', async (_name, options: { stored?: string; located?: LocationData }, expected, storedAfter) => {
+    const logged = jest.spyOn(Log, 'e').mockImplementation(() => undefined);
     const { cubit, kv, search } = await setup(options);
     await cubit.initialize('', 0);
     expect(search.mock.calls[0]![0]).toEqual({ current: 1, size: 15, entranceSource: 0, sortType: 0, ...expected });
     const stored = kv.getString(KVKeys.ticketMainRecentCity);
     // the stored text stays until the next write
     expect(stored === null ? null : (readRecentCityName(stored) ?? stored)).toBe(storedAfter);
+    const unreadable = options.stored !== undefined && readRecentCityName(options.stored) === null;
+    expect(logged.mock.calls.map((c) => c[0])).toEqual(unreadable ? ['TicketMainCubit'] : []);
+    logged.mockRestore();
     expect(cubit.state.state).toBe(PageState.success);
   });
 
