@@ -6,6 +6,9 @@ import { CountryRepository } from '../../data/repository/country_repository';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
 import { AirTicketListCubit } from '../../presentation/ticket/cubit/air_ticket_list_cubit';
 import { TicketMainCubit } from '../../presentation/ticket/cubit/ticket_main_cubit';
+import { LocationUtil } from '../../core/utils/location_util';
+import { TicketRepository } from '../../data/repository/ticket_repository';
+import { TicketMainCubit as ScenicTicketMainCubit } from '../../presentation/ticket/bloc/ticket_main_cubit';
 import { TrainTicketListCubit } from '../../presentation/ticket/train/cubit/train_ticket_list_cubit';
 
 const session = () => (getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null);
@@ -17,6 +20,10 @@ export function registerTicketFeature(): void {
   getIt.registerFactory(
     TicketMainCubit,
     () => new TicketMainCubit(getIt.get(CountryRepository), getIt.get(AuthRepository), getIt.get(KVStorage), session()),
+  );
+  getIt.registerFactory(
+    ScenicTicketMainCubit,
+    () => new ScenicTicketMainCubit(getIt.get(TicketRepository), getIt.get(KVStorage), getIt.get(LocationUtil)),
   );
   getIt.registerFactory(
     AirTicketListCubit,

@@ -29,4 +29,12 @@ export const ticketPages: PageBindings = {
         },
     ),
   ),
+  ticket_main_page: lazyPage(() =>
+    import('@/presentation/ticket/view/ticket_main_page').then(
+      (m) =>
+        function TicketMainRoute({ args }: PageProps<{ keyWords: string; entranceSource: number }>) {
+          return <m.TicketMainPage keyWords={args.keyWords} entranceSource={args.entranceSource} />;
+        },
+    ),
+  ),
 };

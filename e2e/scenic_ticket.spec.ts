@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+async function openFromHome(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  const tab = page.getByTestId('home-tab-page');
+  await expect(tab.getByTestId('home-icon-row-1')).toBeVisible({ timeout: 20_000 });
+  await tab.getByText('门票', { exact: true }).first().click();
+}
+
+test('the scenic tickets: city, keyword, sort, paging, a ticket and the order list', async ({ page }) => {
+  await openFromHome(page);
+  const channel = page.getByTestId('ticket-main-page');
+  await expect(channel).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/ticket_main_page/);
+  await expect(channel.getByTestId('ticket-skeleton').or(channel.getByTestId('ticket-card-0'))).toBeVisible();
+  const list = channel.getByTestId('ticket-list');
+  await expect(list.getByTestId('ticket-card-0')).toContainText('故宫博物院', { timeout: 20_000 });
+  await expect(channel.getByTestId('ticket-city').first()).toHaveText('北京');
+  await page.screenshot({ path: 'e2e/artifacts/scenic_ticket.png' });
+
+  // a keyword reloads from the top
+  const input = channel.getByTestId('ticket-search-input');
+  await input.fill('长城');
+  await channel.getByTestId('ticket-search-button').click();
+  await expect(list.getByTestId('ticket-card-0')).toContainText('八达岭长城', { timeout: 20_000 });
+  await expect(list.getByTestId('ticket-card-3')).toHaveCount(0);
+
+  // the cheapest first
+  await channel.getByTestId('ticket-sort-chip').click();
+  await page.getByTestId('ticket-sort-popup').getByText('低价优先').click();
+  await expect(page.getByTestId('ticket-sort-popup')).toHaveCount(0);
+  await expect(list.getByTestId('ticket-card-0')).toContainText('慕田峪长城', { timeout: 20_000 });
+  await expect(list.getByTestId('ticket-card-1')).toContainText('八达岭长城');
+
+  // a picked city clears the keyword and loads that city's first page
+  await channel.getByTestId('ticket-city').first().click();
+  const picker = page.getByTestId('air-hotel-city-select-page');
+  await expect(picker).toBeVisible({ timeout: 20_000 });
+  await picker.getByTestId('city-search-input').fill('杭州');
+  await picker.getByTestId('city-search-result').getByText('杭州', { exact: true }).first().click();
+  await expect(channel.getByTestId('ticket-city').first()).toHaveText('杭州', { timeout: 20_000 });
+  await expect(input).toHaveValue('');
+  await expect(list.getByTestId('ticket-card-0')).toBeVisible({ timeout: 20_000 });
+
+  // 17 spots: the second page, then the end
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(list.getByTestId('loading-no-more')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(list.getByTestId('ticket-card-16')).toBeAttached();
+  await expect(list.getByTestId('ticket-card-17')).toHaveCount(0);
+
+  await channel.getByTestId('ticket-tab-order').click();
+  await expect(page.getByTestId('mix-login-page')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(channel).toBeVisible();
+
+  await list.getByTestId('ticket-card-0').click();
+  await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
+  expect(decodeURIComponent(page.url())).toContain('/new-journey/ticketResource/ticketDetail?poiId=');
+});

@@ -1,0 +1,275 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '@/core/components/bloc_react';
+import { PageState } from '@/core/constants/enums';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { CityChannel } from '@/core/router/route_enums';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { showDropdownPopup } from '@/core/widgets/dialog/popup_window';
+import { TextEditingController } from '@/core/widgets/input/text_editing_controller';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import { StateEmptyView } from '@/core/widgets/page_state/state_views';
+import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
+import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
+import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
+import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { useMounted } from '@/core/widgets/use_mounted';
+import type { Ticket } from '@/data/entity/ticket_visa';
+import { S } from '@/l10n/l10n';
+import { Log } from '@/lib_base/utils/log';
+import { ProductPriceWidget } from '@/presentation/channel/common/product_price_widget';
+import { readCityPick } from '@/presentation/hotel/view/hotel_main_actions';
+
+import { TICKET_IMAGE_CACHE, TicketMainCubit } from '../bloc/ticket_main_cubit';
+import { TicketSearchConfig } from '../ticket_search_filter/ticket_search_filter';
+import { TicketSearchSortPopup } from '../widget/ticket_search_sort_popup';
+import { TicketSkeletonLoadingView } from '../widget/ticket_skeleton_loading_view';
+import { TicketStickyHeaderView, ticketHeaderHeights } from '../widget/ticket_sticky_header_view';
+
+const TAG = 'TicketMainPage';
+const HINT = '请输入景点';
+
+/** The scenic-spot ticket channel: search, sort and a paged grid of tickets in one city. */
+export function TicketMainPage({
+  keyWords,
+  entranceSource,
+}: {
+  keyWords: string;
+  entranceSource: number;
+}): React.JSX.Element {
+  const dp = useDp();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const mounted = useMounted();
+  const [cubit] = useState(() => getIt.get(TicketMainCubit));
+  const state = useBloc(cubit);
+  const [refresh] = useState(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
+  const [scroll] = useState(() => new ScrollController());
+  const [offset, setOffset] = useState(0);
+  const sortRef = useRef<View>(null);
+  // until the holder's controller arrives with the city
+  const [ownController] = useState(() => new TextEditingController(keyWords));
+  const { min, max } = ticketHeaderHeights(insets.top, dp);
+
+  useEffect(() => {
+    void cubit.initialize(keyWords, entranceSource);
+    return () => void cubit.close();
+  }, [cubit, keyWords, entranceSource]);
+  useEffect(() => {
+    const listener = () => {
+      setOffset(scroll.offset);
+      cubit.updateStickyState(scroll.offset > 0);
+      cubit.updateFloatingActionButtonStatus(scroll.offset > 1.5 * Math.max(width, height));
+    };
+    scroll.addListener(listener);
+    return () => scroll.removeListener(listener);
+  }, [cubit, scroll, width, height]);
+  useEffect(
+    () => () => {
+      refresh.dispose();
+      scroll.dispose();
+    },
+    [refresh, scroll],
+  );
+
+  const resetList = () => {
+    if (!mounted.current) return;
+    refresh.finishRefresh();
+    refresh.resetFooter();
+    if (scroll.hasClients) scroll.jumpTo(0);
+  };
+
+  const onSearch = async (keyword: string) => {
+    // the keyword itself stays out of the log
+    Log.i(TAG, '点击搜索');
+    await cubit.updateKeyWords(keyword);
+    resetList();
+  };
+
+  const onCityTap = () => {
+    void AppRouter.getRouter()
+      .push<unknown>('/air_hotel_city_select_page', {
+        extra: { hintText: '城市中英文或拼音', cityChannel: CityChannel.ticket },
+      })
+      .then(async (result) => {
+        if (!mounted.current) return;
+        const { city } = readCityPick(result);
+        if (city === null) return;
+        await cubit.updateDisplayCity(city);
+        resetList();
+        if (mounted.current) cubit.clearLocation();
+      });
+  };
+
+  const onSortTap = () => {
+    showDropdownPopup(
+      sortRef,
+      (popup) => (
+        <TicketSearchSortPopup
+          selectedType={TicketSearchConfig.ticketSearchSortTypeFromInt(cubit.state.selectedFilter?.sortType)}
+          onSelected={(type) => void cubit.updateSortType(type).then(resetList)}
+          onClose={() => popup.dismiss()}
+        />
+      ),
+      {
+        offset: dp(38),
+        onWindowShow: () => cubit.updateSortPopupStatus(true),
+        onWindowDismiss: () => cubit.updateSortPopupStatus(false),
+      },
+    );
+  };
+
+  const controller = state.controller ?? ownController;
+  const side = (Math.min(width, height) - dp(24) - dp(8)) / 2;
+  const label = entranceSource === 1;
+  const emptyText = entranceSource === 1 && state.emptyMessage ? state.emptyMessage : S.emptyData;
+
+  const card = (t: Ticket, i: number) => (
+    <Pressable
+      key={`${t.sourcePoiId ?? ''}-${i}`}
+      testID={`ticket-card-${i}`}
+      onPress={() => NavigationFacade.openTicketDetailH5(t.sourcePoiId ?? '', entranceSource)}
+      style={[styles.card, { width: side, borderRadius: dp(8), marginBottom: dp(8) }]}
+    >
+      <View>
+        <CustomImage
+          url={t.imageList?.[0] ?? 'assets/images/image_empty.png'}
+          width={side}
+          height={side}
+          borderRadius={{ topLeft: dp(8), topRight: dp(8) }}
+          imageCacheName={TICKET_IMAGE_CACHE}
+        />
+        {label ? (
+          <View style={[styles.tag, { borderRadius: dp(4), paddingHorizontal: dp(4) }]}>
+            <OvText style={{ color: '#FFFFFF', fontSize: dp(10) }}>疗养专享</OvText>
+          </View>
+        ) : null}
+      </View>
+      <View style={{ padding: dp(8) }}>
+        <OvText numberOfLines={2} style={{ fontSize: dp(14), fontWeight: '600', color: '#333333' }}>
+          {t.poiName ?? ''}
+        </OvText>
+        <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: dp(6) }} />
+        <OvText numberOfLines={2} style={{ fontSize: dp(12), color: '#666666' }}>
+          {t.ticketName ?? ''}
+        </OvText>
+        {t.ticketPrice != null ? (
+          <View style={{ marginTop: dp(6) }}>
+            <ProductPriceWidget price={t.ticketPrice} testID="ticket-price" />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+
+  const columns = [0, 1].map((c) => state.ticketList.map((t, i) => [t, i] as const).filter(([, i]) => i % 2 === c));
+
+  return (
+    <View testID="ticket-main-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
+      <TicketStickyHeaderView
+        offset={offset}
+        min={min}
+        max={max}
+        statusBar={insets.top}
+        hintText={HINT}
+        controller={controller}
+        mainState={state}
+        onSearch={(k) => void onSearch(k)}
+        onSortTap={onSortTap}
+        onCityTap={onCityTap}
+        sortRef={sortRef}
+      />
+      <View style={{ flex: 1, backgroundColor: state.isSortPopupShow ? '#FFFFFF' : undefined }}>
+        <PageStateView
+          state={state.state}
+          loadingView={<TicketSkeletonLoadingView />}
+          errorMessage={state.errorMsg}
+          onRetry={
+            state.state === PageState.error ? () => void cubit.loadData(true, { isShowLoading: true }) : undefined
+          }
+          emptyView={<StateEmptyView image="assets/images/ic_empty_journey.png" text={emptyText} />}
+          child={
+            <View style={{ flex: 1 }} testID="ticket-list">
+              <RefreshableScrollView
+                controller={refresh}
+                scrollController={scroll}
+                headType={HeadType.Material}
+                onRefresh={async () => {
+                  Log.i(TAG, '下拉刷新');
+                  await cubit.loadData(true);
+                  if (!mounted.current) return;
+                  refresh.finishRefresh();
+                  refresh.resetFooter();
+                }}
+                onLoad={async () => {
+                  Log.i(TAG, '加载更多');
+                  const result = await cubit.loadData(false);
+                  if (mounted.current) refresh.finishLoad(result);
+                }}
+                childBuilder={(physics) => (
+                  <ScrollView {...physics} contentContainerStyle={{ padding: dp(12) }}>
+                    <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+                      {columns.map((col, c) => (
+                        <View key={c}>{col.map(([t, i]) => card(t, i))}</View>
+                      ))}
+                    </View>
+                    {physics.footer}
+                  </ScrollView>
+                )}
+              />
+              {state.isFloatingActionButtonShow ? (
+                <Pressable
+                  testID="ticket-back-top"
+                  accessibilityLabel="回到顶部"
+                  onPress={() => scroll.animateTo(0)}
+                  style={[styles.backTop, { right: dp(16), bottom: dp(16) }]}
+                >
+                  <Ionicons name="arrow-up-circle" size={dp(40)} color="#666666" />
+                </Pressable>
+              ) : null}
+            </View>
+          }
+        />
+      </View>
+      <View
+        style={[
+          styles.bar,
+          {
+            height: insets.bottom + dp(54),
+            paddingBottom: insets.bottom,
+            borderTopLeftRadius: dp(12),
+            borderTopRightRadius: dp(12),
+          },
+        ]}
+      >
+        <Pressable testID="ticket-tab-book" style={styles.half}>
+          <Ionicons name="ticket" size={dp(22)} color="#FF5712" />
+          <OvText style={{ fontSize: dp(11), color: '#FF5712' }}>预订</OvText>
+        </Pressable>
+        <Pressable
+          testID="ticket-tab-order"
+          style={styles.half}
+          onPress={() => NavigationFacade.openTicketOrderListH5(entranceSource)}
+        >
+          <Ionicons name="document-text-outline" size={dp(22)} color="#666666" />
+          <OvText style={{ fontSize: dp(11), color: '#666666' }}>订单</OvText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  tag: { position: 'absolute', left: 0, top: 0, backgroundColor: '#FF5712' },
+  backTop: { position: 'absolute' },
+  bar: { flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.92)' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,232 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { AppRouter } from '@/core/router/app_router';
+import { SelectButton } from '@/core/widgets/button/select_button';
+import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
+import { useControllerText } from '@/core/widgets/input/use_controller_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { S } from '@/l10n/l10n';
+import { Log } from '@/lib_base/utils/log';
+
+import type { TicketMainState } from '../bloc/ticket_main_cubit';
+
+export const PICK_VIEW_HEIGHT = 48;
+export const NORMAL_INPUT_HEIGHT = 40;
+/** The fixed logical height of the title row, not scaled. */
+export const TITLE_ROW_HEIGHT = 56;
+const DARK = 0x33;
+const ORANGE = '#FF5712';
+
+/** The header's heights for a status bar, in logical pixels; it collapses over their difference. */
+export function ticketHeaderHeights(statusBar: number, dp: (v: number) => number): { min: number; max: number } {
+  const min = statusBar + TITLE_ROW_HEIGHT + dp(PICK_VIEW_HEIGHT);
+  return { min, max: min + dp(NORMAL_INPUT_HEIGHT) + dp(32) };
+}
+
+/** How far the header has collapsed at a scroll offset, 0 to 1, and its height above the sort bar. */
+export function headerProgress(
+  offset: number,
+  min: number,
+  max: number,
+  pickHeight: number,
+): { progress: number; height: number } {
+  const progress = Math.min(1, Math.max(0, offset / (max - min)));
+  const height = Math.min(max - pickHeight, Math.max(min - pickHeight, max - pickHeight - offset));
+  return { progress, height };
+}
+
+/** A city name of at most 5 characters, longer ones cut with "…". */
+export function formatCityName(name: string | null | undefined): string {
+  if (name == null || name === '') return '';
+  return name.length <= 5 ? name : `${name.slice(0, 5)}…`;
+}
+
+/** White blended towards #333333 by p. */
+function blend(p: number, alpha = 1): string {
+  const c = Math.round(255 + (DARK - 255) * p);
+  return `rgba(${c},${c},${c},${alpha + (1 - alpha) * p})`;
+}
+
+export interface SingleInputHeaderProps {
+  shrinkProgress: number;
+  headerHeight: number;
+  statusBar: number;
+  hintText: string;
+  controller: TextEditingController;
+  mainState: TicketMainState;
+  onSearch: (text: string) => void;
+  onSortTap: (open: boolean) => void;
+  onCityTap: () => void;
+  sortRef: React.Ref<View>;
+}
+
+/** The search header of the ticket list: an expanded form over its picture and a compact one, cross-faded. */
+export function SingleInputHeader({ sortRef, ...p }: SingleInputHeaderProps): React.JSX.Element {
+  const dp = useDp();
+  const text = useControllerText(p.controller);
+  const progress = Math.min(1, Math.max(0, p.shrinkProgress));
+  const expanded = progress < 0.5;
+  const city = formatCityName(p.mainState.conditionCity?.cityCnName);
+  const search = () => p.onSearch(p.controller.text);
+  const colour = expanded ? blend(progress) : '#333333';
+  const hint = expanded ? blend(progress, 0.8) : '#999999';
+  const back = (
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().pop()}>
+      <Ionicons name="chevron-back" size={24} color={expanded ? colour : '#333333'} />
+    </Pressable>
+  );
+  const box = (
+    <View
+      style={{
+        flex: 1,
+        height: expanded ? dp(NORMAL_INPUT_HEIGHT) : dp(36),
+        borderRadius: dp(20),
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingLeft: dp(12),
+        paddingRight: dp(4),
+        backgroundColor: expanded ? 'rgba(255,255,255,0.25)' : '#F3F3F3',
+        borderWidth: expanded ? 0.5 : 0,
+        borderColor: 'rgba(255,255,255,0.6)',
+      }}
+    >
+      <Ionicons name="location-outline" size={dp(14)} color={colour} />
+      <OvText testID="ticket-city" onPress={p.onCityTap} style={{ color: colour, fontSize: dp(14), marginLeft: dp(2) }}>
+        {city}
+      </OvText>
+      <View
+        style={{
+          width: 1,
+          height: dp(12),
+          marginHorizontal: dp(8),
+          backgroundColor: expanded ? 'rgba(255,255,255,0.3)' : '#E7E7E7',
+        }}
+      />
+      <Ionicons name="search" size={dp(14)} color={hint} />
+      <OvTextInput
+        testID="ticket-search-input"
+        value={text}
+        onChangeText={(next) => p.controller.setText(next)}
+        placeholder={p.hintText}
+        placeholderTextColor={hint}
+        returnKeyType="search"
+        onSubmitEditing={search}
+        style={{ flex: 1, padding: 0, marginLeft: dp(4), color: colour, fontSize: dp(14) }}
+      />
+      {text !== '' ? (
+        <Pressable testID="ticket-search-clear" accessibilityLabel="清除" onPress={() => p.controller.clear()}>
+          <Ionicons name="close-circle" size={dp(16)} color="#BBBBBB" />
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID="ticket-search-button"
+        accessibilityRole="button"
+        onPress={search}
+        style={{
+          backgroundColor: ORANGE,
+          borderRadius: dp(16),
+          paddingHorizontal: dp(12),
+          height: dp(30),
+          justifyContent: 'center',
+          marginLeft: dp(6),
+        }}
+      >
+        <OvText style={{ color: '#FFFFFF', fontSize: dp(14) }}>{S.search}</OvText>
+      </Pressable>
+    </View>
+  );
+  return (
+    <View>
+      <View style={{ height: Math.max(0, p.headerHeight), paddingTop: p.statusBar }}>
+        {expanded ? (
+          <View style={{ flex: 1, opacity: 1 - progress }}>
+            <View
+              style={{ height: TITLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}
+            >
+              {back}
+              <OvText style={{ flex: 1, textAlign: 'center', color: colour, fontSize: 17, fontWeight: '600' }}>
+                景点门票
+              </OvText>
+              <View style={{ width: 24 }} />
+            </View>
+            <View
+              style={{
+                flex: 1,
+                justifyContent: 'center',
+                paddingHorizontal: dp(16),
+                flexDirection: 'row',
+                alignItems: 'center',
+              }}
+            >
+              {box}
+            </View>
+          </View>
+        ) : (
+          <View
+            style={{
+              height: TITLE_ROW_HEIGHT,
+              flexDirection: 'row',
+              alignItems: 'center',
+              paddingHorizontal: 8,
+              opacity: progress,
+            }}
+          >
+            {back}
+            <View style={{ width: 8 }} />
+            {box}
+          </View>
+        )}
+      </View>
+      <View
+        style={{
+          height: dp(PICK_VIEW_HEIGHT),
+          backgroundColor: '#FFFFFF',
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          justifyContent: 'center',
+          paddingHorizontal: dp(12),
+        }}
+      >
+        <SelectButton
+          ref={sortRef}
+          testID="ticket-sort-chip"
+          text="推荐排序"
+          selected
+          isOpen={p.mainState.isSortPopupShow}
+          onTap={(open) => {
+            Log.i('TicketStickyHeaderView', `isShow: ${open}`);
+            p.onSortTap(open);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The header over its fading backdrop, for the list's scroll offset. */
+export function TicketStickyHeaderView(
+  p: Omit<SingleInputHeaderProps, 'shrinkProgress' | 'headerHeight'> & { offset: number; min: number; max: number },
+): React.JSX.Element {
+  const dp = useDp();
+  const { progress, height } = headerProgress(p.offset, p.min, p.max, dp(PICK_VIEW_HEIGHT));
+  return (
+    <View style={{ backgroundColor: '#FFFFFF' }} testID="ticket-header">
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: height + dp(PICK_VIEW_HEIGHT),
+          opacity: 1 - progress,
+        }}
+      >
+        <View style={{ flex: 1, backgroundColor: '#2F8CFF' }} />
+      </View>
+      <SingleInputHeader {...p} shrinkProgress={progress} headerHeight={height} />
+    </View>
+  );
+}
