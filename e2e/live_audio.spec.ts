@@ -64,6 +64,33 @@ test.describe('the team audio live', () => {
     // the status poll moves the member onto the guide's translation
     await expectPlaying(page, /7720_en\.m3u8$/);
 
+    // the room's comments, the guide's with the guide badge
+    const guideLine = live.getByTestId('danmaku-bubble').filter({ hasText: '十点半在断桥集合' });
+    await expect(guideLine.getByTestId('danmaku-guide-icon')).toBeVisible();
+    await live.getByTestId('danmaku-input').click();
+    await live.getByTestId('danmaku-input').fill('我们在断桥等您');
+    await live.getByTestId('danmaku-send').click();
+    await expect(live.getByTestId('danmaku-input')).toHaveValue('');
+    const mine = live.getByTestId('danmaku-bubble').filter({ hasText: '我们在断桥等您' });
+    await expect(mine).toHaveCount(1);
+    await expect(mine.getByTestId('danmaku-my-icon')).toBeVisible();
+    await expect(mine).not.toContainText('小雨去旅行');
+    // the poll brings the comment back: still one bubble, and the members chat along
+    await expect(live.getByTestId('danmaku-bubble').filter({ hasText: '断桥这边人好多' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(mine).toHaveCount(1);
+
+    // a like is only shown: nothing goes out
+    const requests: string[] = [];
+    const onRequest = (r: { url(): string }) => requests.push(r.url());
+    page.on('request', onRequest);
+    await live.getByTestId('live-like-button').click();
+    await expect(live.getByTestId('live-like-burst')).toBeVisible();
+    await expect(live.getByTestId('live-like-burst')).toHaveCount(0);
+    page.off('request', onRequest);
+    expect(requests.filter((u) => /like/i.test(u))).toEqual([]);
+
     await live.getByTestId('audio-live-minimize').click();
     const ball = page.getByTestId('audio-floating-ball');
     await expect(ball).toBeVisible();

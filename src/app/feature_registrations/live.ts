@@ -20,10 +20,11 @@ const background = (): AudioBackgroundService => {
 const SNACK_TEXTS = new Set(['直播拉流失败，请稍后重试', '队伍信息错误', '关闭直播失败']);
 
 /** What the audio live page uses of the app: dialogs, toasts, the audio session, the notification, the network. */
-export function audioLiveEnv(): Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball'> {
+export function audioLiveEnv(): Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball' | 'dropInputFocus'> {
   const media = (): AudioMediaHandlerService => getIt.get(AudioMediaHandlerService);
   return {
     memberId: getIt.get(AuthCubit).state.user?.memberId ?? '',
+    userName: getIt.get(AuthCubit).state.user?.userName ?? null,
     toast: (text) => ToastUtil.showToast(text),
     snack: (text) => (SNACK_TEXTS.has(text) ? ToastUtil.showToastWithSeconds(text) : ToastUtil.showToast(text)),
     showTimeoutDialog: async () => {

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/components/cubit';
 import { getIt } from '@/core/di/get_it';
 import type { Result } from '@/core/entity/result';
+import type { DanmakuMessage } from '@/data/entity/danmaku';
 import type { GuideLiveDetail } from '@/data/entity/voice_live';
 import type {
   TouristTranslateConfirmResult,
@@ -8,13 +9,15 @@ import type {
   TouristTranslateStatus,
   TranslateLanguage,
 } from '@/data/entity/translation';
-import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import { DanmakuPageType, GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { Log } from '@/lib_base/utils/log';
 
 export const AUDIO_LIVE_TAG = 'audio_live_player';
 
 const PUSH_POLL_MS = 2000;
 const PUSH_POLL_MAX = 10;
+const DANMAKU_POLL_MS = 5000;
+const DANMAKU_STATUS_POLL_MS = 3000;
 
 /** The audio live page's state; every emitted record counts as new. */
 export class AudioLiveState {
@@ -46,6 +49,8 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 export class AudioLiveCubit extends Cubit<AudioLiveState> {
   private pushTimer: ReturnType<typeof setInterval> | null = null;
   private pushTicks = 0;
+  private danmakuTimer: ReturnType<typeof setInterval> | null = null;
+  private danmakuStatusTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
     super(new AudioLiveState());
@@ -171,8 +176,76 @@ export class AudioLiveCubit extends Cubit<AudioLiveState> {
     );
   }
 
+  // bullet comments
+
+  async sendDanmaku(content: string, roomId: number, isGuide: boolean): Promise<boolean> {
+    const send = isGuide
+      ? () => this.repository.sendGuideDanmaku(roomId, content)
+      : () => this.repository.sendMemberDanmaku(roomId, content);
+    return (await this.call('发送弹幕失败: ', send, null)) !== null;
+  }
+
+  /** Never fails: a failed page is an empty one. */
+  async fetchHistoryDanmaku(oldestId: number, roomId: number): Promise<DanmakuMessage[]> {
+    try {
+      const r = await this.repository.searchDanmaku(roomId, DanmakuPageType.older, oldestId);
+      return r.isSuccess ? r.value : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** The newest comments now and every 5 s; a failed tick is left to the next. */
+  startDanmakuPolling(roomId: number, onData: (list: DanmakuMessage[]) => void): void {
+    this.stopTimer('danmakuTimer');
+    const fetch = async () => {
+      try {
+        const r = await this.repository.searchDanmaku(roomId, DanmakuPageType.newest);
+        if (!this.isClosed && r.isSuccess && r.value.length > 0) onData(r.value);
+      } catch {
+        // the next tick asks again
+      }
+    };
+    void fetch();
+    this.danmakuTimer = setInterval(() => void fetch(), DANMAKU_POLL_MS);
+  }
+
+  /** The room's comment switch now and every 3 s; a missing status counts as on. */
+  startDanmakuStatusPolling(roomId: number, onStatus: (status: number) => void): void {
+    this.stopTimer('danmakuStatusTimer');
+    const fetch = async () => {
+      try {
+        const r = await this.repository.getDanmakuStatus(roomId);
+        if (this.isClosed || !r.isSuccess) return;
+        const status = r.value.status;
+        onStatus(typeof status === 'number' && Number.isInteger(status) ? status : status == null ? 1 : 0);
+      } catch {
+        // the next tick asks again
+      }
+    };
+    void fetch();
+    this.danmakuStatusTimer = setInterval(() => void fetch(), DANMAKU_STATUS_POLL_MS);
+  }
+
+  async updateDanmakuStatus(show: boolean, roomId: number): Promise<boolean> {
+    const r = await this.call(
+      '更新弹幕开关失败: ',
+      () => this.repository.updateDanmakuStatus(roomId, show ? 1 : 0),
+      null,
+    );
+    return r === true;
+  }
+
+  private stopTimer(key: 'danmakuTimer' | 'danmakuStatusTimer'): void {
+    const t = this[key];
+    if (t !== null) clearInterval(t);
+    this[key] = null;
+  }
+
   override async close(): Promise<void> {
     this.stopPolling();
+    this.stopTimer('danmakuTimer');
+    this.stopTimer('danmakuStatusTimer');
     await super.close();
   }
 }

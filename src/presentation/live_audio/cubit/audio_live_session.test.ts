@@ -1,5 +1,7 @@
 import { getIt } from '@/core/di/get_it';
-import { Success } from '@/core/entity/result';
+import { AppException } from '@/core/entity/exception';
+import { Failure, Success } from '@/core/entity/result';
+import { DanmakuMessage } from '@/data/entity/danmaku';
 import { GuideLiveDetail } from '@/data/entity/voice_live';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
@@ -29,6 +31,7 @@ function setUp(
     detail?: GuideLiveDetail | null;
     startLive?: number;
     carry?: AudioLiveCarry;
+    repo?: Record<string, jest.Mock>;
   } = {},
 ) {
   const repo = {
@@ -37,6 +40,12 @@ function setUp(
     startLive: jest.fn(async () => new Success(o.startLive ?? 0)),
     stopLive: jest.fn(async () => new Success(true)),
     getTouristTranslateStatus: jest.fn(async () => new Success(null)),
+    searchDanmaku: jest.fn(async () => new Success([] as DanmakuMessage[])),
+    getDanmakuStatus: jest.fn(async () => new Success({ status: 1 })),
+    sendMemberDanmaku: jest.fn(async () => new Success(9)),
+    sendGuideDanmaku: jest.fn(async () => new Success(9)),
+    updateDanmakuStatus: jest.fn(async () => new Success(true)),
+    ...o.repo,
   };
   getIt.registerFactory(GuideTeamRepository, () => repo as unknown as GuideTeamRepository);
   const players = new FakeLivePlayerFactory();
@@ -51,6 +60,7 @@ function setUp(
   const env: AudioLiveEnv = {
     createPlayer: () => players.create(),
     memberId: '1790023456781234',
+    userName: '张阿姨',
     toast: (t) => seen.push(`toast ${t}`),
     snack: (t) => seen.push(`snack ${t}`),
     showTimeoutDialog: async () => (seen.push('timeout dialog'), dialogs.timeout),
@@ -71,6 +81,7 @@ function setUp(
       show: (c) => ((carry = c), seen.push('ball show')),
     },
     hideVideoWindow: () => {},
+    dropInputFocus: () => seen.push('blur'),
   };
   const args: AudioLiveArgs = {
     audioOnly: true,
@@ -232,5 +243,124 @@ describe('AudioLiveSession', () => {
     expect((carry.player as typeof first.players.last).prepares).toBe(1);
     back.session.dispose();
     expect(carry.player.released).toBe(true);
+  });
+});
+
+describe('AudioLiveSession bullet comments', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    getIt.reset();
+  });
+
+  const send = async (s: ReturnType<typeof setUp>, text: string) => {
+    const field = { text, back: null as string | null };
+    await s.session.sendDanmaku(
+      text,
+      () => (field.text = ''),
+      (t) => (field.back = t),
+    );
+    return field;
+  };
+
+  it.each([
+    ['a sent comment shows as the own echo', {}, '', null, ['echo:你好']],
+    [
+      'a refused one comes back with the answer’s message',
+      { sendMemberDanmaku: jest.fn(async () => new Failure(new AppException('禁言中'))) },
+      '',
+      '你好',
+      ['toast 禁言中'],
+    ],
+    [
+      'a thrown one comes back with its error',
+      { sendMemberDanmaku: jest.fn(async () => Promise.reject(new Error('offline'))) },
+      '',
+      '你好',
+      ['toast 发送弹幕失败: offline'],
+    ],
+  ])('%s', async (_, repo, cleared, back, expected) => {
+    const s = setUp({ repo });
+    await started(s);
+    const field = await send(s, '  你好 ');
+    expect(field).toEqual({ text: cleared, back });
+    const echoes = s.session.danmaku.items.map((m) => `echo:${m.content}`);
+    expect([...echoes, ...s.seen.filter((x) => x.startsWith('toast'))]).toEqual(expected);
+    expect(s.seen).toContain('blur');
+  });
+
+  it('sends nothing for a blank text, and keeps the text before the live is known', async () => {
+    const s = setUp({ detail: null });
+    await started(s);
+    expect(await send(s, '   ')).toEqual({ text: '   ', back: null });
+    expect(await send(s, 'hi')).toEqual({ text: 'hi', back: null });
+    expect(s.seen).toContain('toast 直播信息未加载完成，请稍后再试');
+    expect(s.repo.sendMemberDanmaku).not.toHaveBeenCalled();
+  });
+
+  it('polls comments every 5 s and the room switch every 3 s, until disposed', async () => {
+    const statuses = [{ status: 1 }, {}, { status: 0 }, { status: 1 }];
+    let polls = 0;
+    const s = setUp({
+      repo: {
+        getDanmakuStatus: jest.fn(async () => new Success(statuses[Math.min(polls++, 3)])),
+        searchDanmaku: jest.fn(async () => new Success([DanmakuMessage.fromJson({ id: 3, content: 'a' })])),
+      },
+    });
+    await started(s);
+    // the detail came in after the 500 ms start delay: one fetch of each at once
+    expect(s.repo.searchDanmaku).toHaveBeenCalledWith(7720, 0);
+    expect([s.session.danmakuShown, s.session.danmaku.items.length]).toEqual([true, 1]);
+    await jest.advanceTimersByTimeAsync(6000);
+    // a missing status is on, 0 is off: the tourist's field closes
+    expect(s.session.danmakuShown).toBe(false);
+    expect(s.seen.filter((x) => x === 'blur')).toEqual(['blur']);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(s.session.danmakuShown).toBe(true);
+    expect(s.repo.searchDanmaku).toHaveBeenCalledTimes(2);
+    s.session.dispose();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(s.repo.searchDanmaku).toHaveBeenCalledTimes(2);
+  });
+
+  it('the guide’s switch takes the room’s first status only, and reverts when the room refuses a change', async () => {
+    const s = setUp({
+      args: { isGuide: true, liveStatus: 1 },
+      repo: {
+        getDanmakuStatus: jest.fn(async () => new Success({ status: 0 })),
+        updateDanmakuStatus: jest.fn(async () => new Failure(new AppException('x'))),
+      },
+    });
+    await started(s);
+    expect(s.session.showDanmaku).toBe(false);
+    s.repo.getDanmakuStatus.mockImplementation(async () => new Success({ status: 1 }));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(s.session.showDanmaku).toBe(false);
+    await s.session.setDanmakuShown(true);
+    expect(s.repo.updateDanmakuStatus).toHaveBeenCalledWith(7720, 1);
+    expect(s.session.showDanmaku).toBe(false);
+    expect(s.seen).toContain('toast 弹幕开关设置失败');
+  });
+
+  it('a tourist’s switch stays on the device', async () => {
+    const s = setUp();
+    await started(s);
+    await s.session.setDanmakuShown(false);
+    expect([s.session.showDanmaku, s.session.danmakuShown]).toEqual([false, false]);
+    expect(s.repo.updateDanmakuStatus).not.toHaveBeenCalled();
+  });
+
+  it('asks for older comments before the oldest, and not without one', async () => {
+    const s = setUp();
+    await started(s);
+    await s.session.loadHistoryDanmaku();
+    expect(s.repo.searchDanmaku).toHaveBeenCalledTimes(1);
+    s.session.danmaku.addServer([DanmakuMessage.fromJson({ id: 40, content: 'x' })]);
+    s.repo.searchDanmaku.mockImplementation(
+      async () => new Success([DanmakuMessage.fromJson({ id: 39, content: 'w' })]),
+    );
+    await s.session.loadHistoryDanmaku();
+    expect(s.repo.searchDanmaku).toHaveBeenLastCalledWith(7720, 1, 40);
+    expect(s.session.danmaku.items.map((m) => m.id)).toEqual([39, 40]);
   });
 });

@@ -8,6 +8,7 @@ import {
 import { Log } from '@/lib_base/utils/log';
 
 import type { AudioLiveCarry } from '../widget/audio_floating_ball_manager';
+import { DanmakuList, danmakuVisible } from '../widget/danmaku_list';
 import { TranslationStreamSwitcher } from '../widget/translation_stream_switcher';
 import { AUDIO_LIVE_TAG, type AudioLiveCubit } from './audio_live_cubit';
 
@@ -30,6 +31,8 @@ export interface AudioLiveArgs {
 export interface AudioLiveEnv {
   createPlayer(): LivePlayer;
   readonly memberId: string;
+  /** The logged-in user's name, shown on a tourist's own comments. */
+  readonly userName: string | null;
   toast(text: string): void;
   snack(text: string): void;
   /** "继续等待" → 'wait', "立即关闭" → 'close', outside → null. */
@@ -59,6 +62,8 @@ export interface AudioLiveEnv {
     show(carry: AudioLiveCarry): void;
   };
   hideVideoWindow(): void;
+  /** Closes the keyboard of the comment field. */
+  dropInputFocus(): void;
 }
 
 const parseTeamId = (t: string | null): number | null => {
@@ -107,6 +112,8 @@ export class AudioLiveSession {
   private cancelNetwork: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
   readonly switcher: TranslationStreamSwitcher;
+  readonly danmaku: DanmakuList;
+  private guideSwitchSynced = false;
 
   constructor(
     readonly args: AudioLiveArgs,
@@ -114,6 +121,15 @@ export class AudioLiveSession {
     private readonly env: AudioLiveEnv,
   ) {
     this.switcher = new TranslationStreamSwitcher(() => env.createPlayer());
+    // the guide's name comes with the live detail
+    const nameOf = () => (args.isGuide ? this.guideNickname : env.userName);
+    this.danmaku = new DanmakuList({
+      isGuide: args.isGuide,
+      currentMemberId: env.memberId || null,
+      get currentUserName() {
+        return nameOf();
+      },
+    });
     env.hideVideoWindow();
     const carry = args.resumeFromFloating ? env.ball.carry : null;
     if (!carry) env.ball.hide();
@@ -175,6 +191,7 @@ export class AudioLiveSession {
     void this.startNetworkMonitoring();
     if (this.resumed) {
       const teamId = parseTeamId(this.args.teamId);
+      if (this.liveId !== null && this.liveId > 0) this.startDanmakuPolls(this.liveId);
       if (!this.args.isGuide && teamId !== null && this.liveId !== null) this.startTouristStatusPolling(teamId);
       return;
     }
@@ -212,6 +229,7 @@ export class AudioLiveSession {
       const roomId = detail.roomId ?? 0;
       if (roomId >= 1) this.liveId = roomId;
       this.refresh();
+      if (this.liveId !== null) this.startDanmakuPolls(this.liveId);
       if (!this.args.isGuide && this.liveId !== null) this.startTouristStatusPolling(teamId);
     }
     if (this.streamUrl !== '') {
@@ -586,6 +604,78 @@ export class AudioLiveSession {
   }
 
   /** The page goes: unless minimised, the player and the background playback end with it. */
+  // bullet comments
+
+  /** The guide by the own switch; a tourist also by the room's. */
+  get danmakuShown(): boolean {
+    return danmakuVisible(this.args.isGuide, this.showDanmaku, this.danmakuAllowedByRoom);
+  }
+
+  private startDanmakuPolls(roomId: number): void {
+    this.cubit.startDanmakuPolling(roomId, (list) => {
+      if (this.open && this.danmaku.addServer(list)) this.refresh();
+    });
+    this.cubit.startDanmakuStatusPolling(roomId, (status) => {
+      if (!this.open) return;
+      const enabled = status === 1;
+      if (!enabled) this.env.dropInputFocus();
+      this.danmakuAllowedByRoom = enabled;
+      if (this.args.isGuide && !this.guideSwitchSynced) {
+        this.guideSwitchSynced = true;
+        this.showDanmaku = enabled;
+      }
+      this.refresh();
+    });
+  }
+
+  /**
+   * Sends a typed comment. `take` empties the field and hands its text over;
+   * `putBack` offers it again when the send fails.
+   */
+  async sendDanmaku(text: string, take: () => void, putBack: (text: string) => void): Promise<void> {
+    const content = text.trim();
+    if (content === '') return;
+    if (this.liveId === null) {
+      this.env.toast('直播信息未加载完成，请稍后再试');
+      return;
+    }
+    take();
+    this.env.dropInputFocus();
+    const sent = await this.cubit.sendDanmaku(content, this.liveId, this.args.isGuide);
+    if (!this.open) return;
+    if (sent) {
+      this.danmaku.addUser(content);
+      this.refresh();
+      return;
+    }
+    putBack(content);
+    this.env.toast(this.cubit.state.errorMessage || '弹幕发送失败');
+  }
+
+  async loadHistoryDanmaku(): Promise<void> {
+    const oldest = this.danmaku.oldestId;
+    if (this.liveId === null || oldest === null) return;
+    const list = await this.cubit.fetchHistoryDanmaku(oldest, this.liveId);
+    if (this.open && this.danmaku.addHistory(list)) this.refresh();
+  }
+
+  /** The panel's switch: a tourist's stays on the device, the guide's goes to the room. */
+  async setDanmakuShown(show: boolean): Promise<void> {
+    this.env.dropInputFocus();
+    this.setShowDanmaku(show);
+    if (!this.args.isGuide || this.liveId === null) return;
+    const ok = await this.cubit.updateDanmakuStatus(show, this.liveId);
+    if (ok || !this.open) return;
+    this.setShowDanmaku(!show);
+    this.env.toast('弹幕开关设置失败');
+  }
+
+  private setShowDanmaku(show: boolean): void {
+    if (!this.open || this.showDanmaku === show) return;
+    this.showDanmaku = show;
+    this.refresh();
+  }
+
   dispose(): void {
     this.switchGeneration += 1;
     this.switcher.cancel();

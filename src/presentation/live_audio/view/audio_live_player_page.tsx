@@ -18,12 +18,19 @@ import { takeExitDialog } from '../cubit/exit_dialog_quota';
 import { AudioFloatingBall } from '../widget/audio_floating_ball';
 import { AudioFloatingBallManager } from '../widget/audio_floating_ball_manager';
 import { GuideAvatar } from '../widget/live_audio_views';
+import {
+  type LikeAreaHandle,
+  LiveBottomInputBar,
+  LiveDanmakuModule,
+  type LiveInputHandle,
+  LiveLikeClickArea,
+} from '../widget/live_danmaku';
 import { ringOpacities, RING_DIAMETERS } from '../widget/guide_ripple';
 
 export interface AudioLivePlayerPageProps {
   readonly args: AudioLiveArgs;
   readonly players: LivePlayerFactory;
-  readonly env: Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball'>;
+  readonly env: Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball' | 'dropInputFocus'>;
 }
 
 /** Reopens the page from the ball: the page takes the ball's player over. */
@@ -41,6 +48,10 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
   const navigation = useContext(NavigationContext);
   const leaving = useRef(false);
   const insets = useSafeAreaInsets();
+  const input = useRef<LiveInputHandle>(null);
+  const likes = useRef<LikeAreaHandle>(null);
+  const [text, setText] = useState('');
+  const [inputFocused, setInputFocused] = useState(false);
   const [session] = useState(() => {
     const leave = (result?: string) => {
       leaving.current = true;
@@ -49,6 +60,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
     return new AudioLiveSession(args, new AudioLiveCubit(), {
       ...env,
       createPlayer: () => players.create(),
+      dropInputFocus: () => input.current?.blur(),
       leave,
       ball: {
         get carry() {
@@ -100,7 +112,20 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
     });
   }, [args.audioOnly, session]);
 
+  const onSend = useCallback(
+    () =>
+      void session.sendDanmaku(
+        text,
+        () => setText(''),
+        // a failed comment comes back unless something new was typed meanwhile
+        (failed) => setText((now) => (now === '' ? failed : now)),
+      ),
+    [session, text],
+  );
+  const loadHistory = useCallback(() => session.loadHistoryDanmaku(), [session]);
+
   const name = session.teamName ?? '';
+  const shown = session.danmakuShown;
   const barHeight = insets.top + dp(44);
   const audible = session.isPlaying && !session.isBuffering;
   return (
@@ -142,6 +167,29 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
       {!args.audioOnly ? (
         <players.View player={session.player} style={StyleSheet.absoluteFill} testID="audio-live-video" />
       ) : null}
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { top: barHeight }]}>
+        <LiveDanmakuModule list={session.danmaku} onLoadHistory={loadHistory} visible={shown} opacity={1} />
+        {!inputFocused ? <LiveLikeClickArea ref={likes} /> : null}
+      </View>
+      {inputFocused ? (
+        <Pressable
+          style={styles.keyboardMask}
+          onPress={() => input.current?.blur()}
+          testID="audio-live-keyboard-mask"
+        />
+      ) : null}
+      <LiveBottomInputBar
+        ref={input}
+        text={text}
+        onChangeText={setText}
+        onSend={onSend}
+        onLike={() => likes.current?.addLikeAnimation()}
+        onFocusChanged={setInputFocused}
+        enabled={shown}
+        disabledHint={args.isGuide ? '弹幕功能已关闭' : '弹幕功能已消失'}
+        toast={env.toast}
+        bottomInset={insets.bottom}
+      />
       {session.isBuffering || loadingLive ? (
         <View style={styles.loading} testID="audio-live-loading">
           <ActivityIndicator color="#fff" size="large" />
@@ -211,6 +259,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
   backdrop: { flex: 1, alignItems: 'center' },
   caption: { marginTop: 20, fontSize: 15, color: '#333' },
+  keyboardMask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
   loading: {
     position: 'absolute',
     left: 0,
