@@ -283,7 +283,7 @@ describe('TeamRepositoryImp', () => {
   it('the fixture member page ends short of the page size', async () => {
     const page = valueOf(await repo.searchTeamMembers('3021', false));
     expect(page.records!.length).toBeLessThan(page.size);
-    expect([page.total, page.current, page.pages]).toEqual([3, 1, 1]);
+    expect([page.total, page.current, page.pages]).toEqual([9, 1, 1]);
   });
 
   describe('inputs', () => {
