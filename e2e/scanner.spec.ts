@@ -45,7 +45,7 @@ test('a picked picture of the key-list code opens the key list', async ({ page }
   expect(outside).toEqual([]);
 });
 
-test('a new key is shown once, copied, then listed masked and deleted', async ({ page, context }) => {
+test('a new key is shown once, copied, then listed masked, renamed and deleted', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const outside = watchRequests(page);
   const logged: string[] = [];
@@ -85,7 +85,24 @@ test('a new key is shown once, copied, then listed masked and deleted', async ({
   await expect(created.getByTestId('api-token-mask')).toHaveText(`ov-sk-****************${secret.slice(-4)}`);
   await expect(page.getByText(secret)).toHaveCount(0);
 
-  await created.getByTestId('api-token-delete').click();
+  await created.getByTestId('api-token-edit').click();
+  const detail = page.getByTestId('api-token-detail-page');
+  await expect(detail).toBeVisible({ timeout: 20_000 });
+  await expect(detail.getByTestId('api-token-detail-mask')).toHaveText(`ov-sk-****************${secret.slice(-4)}`);
+  const save = detail.getByTestId('api-token-primary');
+  await expect(save).toBeDisabled();
+  await detail.getByTestId('api-token-detail-name').fill(' 我的APIkey_001 ');
+  await expect(save).toBeDisabled();
+  await detail.getByTestId('api-token-detail-name').fill('行程比价助手');
+  await save.click();
+  await expect(page.getByTestId('toast-text').filter({ hasText: '保存成功' })).toBeVisible();
+  await expect(detail.getByTestId('api-token-primary')).toHaveText('编辑API key');
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  const renamed = cards.filter({ hasText: '行程比价助手' });
+  await expect(renamed).toHaveCount(1);
+
+  await renamed.getByTestId('api-token-delete').click();
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('toast-text').filter({ hasText: '删除成功!' })).toBeVisible();
   await expect(cards).toHaveCount(2);

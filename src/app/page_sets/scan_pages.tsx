@@ -11,6 +11,9 @@ export const scanPages: PageBindings = {
   api_token_create_page: lazyPage(() =>
     import('@/presentation/api_token/view/api_token_create_page').then((m) => m.ApiTokenCreatePage),
   ),
+  api_token_detail_page: lazyPage(() =>
+    import('@/presentation/api_token/view/api_token_detail_page').then((m) => m.ApiTokenDetailPage),
+  ),
   my_invite_code_page: lazyPage(() =>
     import('@/presentation/invite/view/my_invite_code_page').then((m) => m.MyInviteCodePage),
   ),

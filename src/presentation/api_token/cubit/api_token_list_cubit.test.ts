@@ -13,7 +13,9 @@ function setup(answers: Partial<Record<keyof ApiTokenRepository, Result<unknown>
   const calls: string[] = [];
   const next = (name: keyof ApiTokenRepository) => {
     const queue = answers[name] ?? [];
-    return Promise.resolve(queue.length > 1 ? queue.shift()! : (queue[0] ?? new Success(name === 'getApiManageKeyListData' ? [] : null)));
+    return Promise.resolve(
+      queue.length > 1 ? queue.shift()! : (queue[0] ?? new Success(name === 'getApiManageKeyListData' ? [] : null)),
+    );
   };
   const repo = {
     getApiManageKeyListData: () => (calls.push('list'), next('getApiManageKeyListData')),
@@ -48,7 +50,10 @@ describe('APITokenListCubit', () => {
 
   it('holds the new key only until the result is consumed, and reloads after a creation', async () => {
     const created = key(9, { key: 'ov-sk-SECRET' });
-    const { cubit, calls } = setup({ createApiKey: [new Success(created)], getApiManageKeyListData: [new Success([key(9)])] });
+    const { cubit, calls } = setup({
+      createApiKey: [new Success(created)],
+      getApiManageKeyListData: [new Success([key(9)])],
+    });
     await cubit.createApiKey('我的APIkey_001', '2026-01-01', '2026-02-01');
     expect(calls).toEqual(['create 我的APIkey_001 2026-01-01 2026-02-01', 'list']);
     expect(cubit.state.createdData?.key).toBe('ov-sk-SECRET');
@@ -69,7 +74,12 @@ describe('APITokenListCubit', () => {
   });
 
   it.each([
-    ['an edit', (c: APITokenListCubit) => c.updateApiKey(3, 'x', '2026-01-01', '2026-01-02'), 'update 3 x 2026-01-01 2026-01-02', []],
+    [
+      'an edit',
+      (c: APITokenListCubit) => c.updateApiKey(3, 'x', '2026-01-01', '2026-01-02'),
+      'update 3 x 2026-01-01 2026-01-02',
+      [],
+    ],
     ['a delete', (c: APITokenListCubit) => c.deleteApiKey(3), 'delete 3', ['删除成功!']],
   ])('%s that succeeds clears a key still held, toasts and reloads', async (_, run, call, toasted) => {
     const { cubit, calls, toasts } = setup({ createApiKey: [new Success(key(9, { key: 's' }))] });
@@ -104,14 +114,20 @@ describe('APITokenListCubit', () => {
   });
 
   it('a failed card delete toasts a fixed text and keeps the card', async () => {
-    const { cubit, toasts } = setup({ getApiManageKeyListData: [new Success([key(1)])], deleteApiKey: [fail('密钥不存在')] });
+    const { cubit, toasts } = setup({
+      getApiManageKeyListData: [new Success([key(1)])],
+      deleteApiKey: [fail('密钥不存在')],
+    });
     await cubit.initData();
     await cubit.deleteItem(cubit.state.tokens[0]);
     expect([cubit.state.tokens.length, toasts]).toEqual([1, ['删除失败']]);
   });
 
   it('a reset forgets the keys and a key waiting to be shown', async () => {
-    const { cubit } = setup({ createApiKey: [new Success(key(9, { key: 's' }))], getApiManageKeyListData: [new Success([key(9)])] });
+    const { cubit } = setup({
+      createApiKey: [new Success(key(9, { key: 's' }))],
+      getApiManageKeyListData: [new Success([key(9)])],
+    });
     await cubit.createApiKey('n', 'a', 'b');
     await flush();
     cubit.reset();

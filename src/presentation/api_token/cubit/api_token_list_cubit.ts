@@ -110,7 +110,10 @@ export class APITokenListCubit extends BaseCubit<APITokenListState> {
     this.emit(new APITokenListState());
   }
 
-  private async operate(send: () => ReturnType<ApiTokenRepository['deleteApiKey']>, done: string | null): Promise<void> {
+  private async operate(
+    send: () => ReturnType<ApiTokenRepository['deleteApiKey']>,
+    done: string | null,
+  ): Promise<void> {
     this.emit(this.state.copyWith({ isSuccess: false, errorMsg: '' }));
     const r = await send();
     if (r.isSuccess) {

@@ -17,20 +17,8 @@ import type { ApiTokenModel } from '@/data/entity/api_token';
 import { APITokenListCubit } from '../cubit/api_token_list_cubit';
 import { ApiKeyCreatedDialog } from '../widget/api_key_created_dialog';
 import { ApiTokenBottomBar } from '../widget/api_token_bottom_bar';
+import { RequiredLabel } from '../widget/api_token_parts';
 import { buildDefaultApiKeyName, formatDate, formatDateApi } from '../widget/api_token_formats';
-
-const LABEL_WIDTH = 115;
-
-export function RequiredLabel({ text }: { text: string }): React.JSX.Element {
-  const dp = useDp();
-  const styles = useTextStyles();
-  return (
-    <OvText style={[styles.regular14C333333, { width: dp(LABEL_WIDTH) }]}>
-      {text}
-      <OvText style={{ color: argb(0xffff3b30) }}> *</OvText>
-    </OvText>
-  );
-}
 
 /** Names a new key and picks its validity; the new key is shown once, in a dialog. */
 export function ApiTokenCreatePage(): React.JSX.Element {
@@ -82,21 +70,18 @@ export function ApiTokenCreatePage(): React.JSX.Element {
     (s) => ToastUtil.showToast(s.errorMsg),
     (a, b) => b.errorMsg !== '' && a.errorMsg !== b.errorMsg,
   );
-  useBlocListener(
-    cubit,
-    (s) => {
-      const created = s.createdData;
-      // the list reload after a creation carries the same success: one dialog for it
-      if (!s.isSuccess || created === null || shown.current === created) return;
-      shown.current = created;
-      void ApiKeyCreatedDialog.show(created.key).then(() => {
-        if (!open.current) return;
-        cubit.clearOperationResult();
-        const router = AppRouter.getRouter();
-        if (router.canPop()) router.pop();
-      });
-    },
-  );
+  useBlocListener(cubit, (s) => {
+    const created = s.createdData;
+    // the list reload after a creation carries the same success: one dialog for it
+    if (!s.isSuccess || created === null || shown.current === created) return;
+    shown.current = created;
+    void ApiKeyCreatedDialog.show(created.key).then(() => {
+      if (!open.current) return;
+      cubit.clearOperationResult();
+      const router = AppRouter.getRouter();
+      if (router.canPop()) router.pop();
+    });
+  });
 
   return (
     <View testID="api-token-create-page" style={{ flex: 1, backgroundColor: argb(0xfff5f5f5) }}>
@@ -108,7 +93,13 @@ export function ApiTokenCreatePage(): React.JSX.Element {
           </OvText>
         </View>
         <View
-          style={{ marginTop: dp(8), backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', padding: dp(16) }}
+          style={{
+            marginTop: dp(8),
+            backgroundColor: 'white',
+            flexDirection: 'row',
+            alignItems: 'center',
+            padding: dp(16),
+          }}
         >
           <RequiredLabel text="API key名称" />
           <OvTextInput
@@ -125,7 +116,13 @@ export function ApiTokenCreatePage(): React.JSX.Element {
         <Pressable
           testID="api-token-period"
           onPress={() => void pickDate()}
-          style={{ marginTop: dp(10), backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', padding: dp(16) }}
+          style={{
+            marginTop: dp(10),
+            backgroundColor: 'white',
+            flexDirection: 'row',
+            alignItems: 'center',
+            padding: dp(16),
+          }}
         >
           <RequiredLabel text="API key有效期" />
           <OvText style={[range === null ? styles.regular14C999999 : styles.regular14C333333, { flex: 1 }]}>

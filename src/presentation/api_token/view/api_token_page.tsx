@@ -8,7 +8,6 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { ApiTokenDetailEntrance } from '@/core/router/route_enums';
 import { argb } from '@/core/utils/color';
-import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
@@ -19,13 +18,16 @@ import type { ApiTokenModel } from '@/data/entity/api_token';
 import { APITokenListCubit } from '../cubit/api_token_list_cubit';
 import { ApiTokenBottomBar } from '../widget/api_token_bottom_bar';
 import { ApiTokenCard } from '../widget/api_token_card';
+import { confirmDelete } from '../widget/api_token_parts';
 import { createGate } from './create_gate';
 
 const ORANGE = argb(0xffff5712);
 const TABS = ['我的API key', 'Skills指南'] as const;
 
 // the guide loads the H5 container only once its tab is first chosen
-const WebViewPage = React.lazy(() => import('@/presentation/web/view/webview_page').then((m) => ({ default: m.WebViewPage })));
+const WebViewPage = React.lazy(() =>
+  import('@/presentation/web/view/webview_page').then((m) => ({ default: m.WebViewPage })),
+);
 
 /** The skills guide on the H5 container, without a frame of its own. */
 export function ApiSkillsWebview(): React.JSX.Element {
@@ -40,18 +42,6 @@ export function ApiSkillsWebview(): React.JSX.Element {
       />
     </Suspense>
   );
-}
-
-export function confirmDelete(onConfirm: () => void): void {
-  void DialogUtil.showConfirm({
-    title: '温馨提示',
-    contentText: '删除后原API key信息将无法恢复，请确认是否继续操作？',
-    contentAlign: 'center',
-    cancelText: '取消',
-    confirmText: '确认',
-    clickMaskDismiss: false,
-    onConfirm,
-  });
 }
 
 const openDetail = (model: ApiTokenModel, entrance: ApiTokenDetailEntrance) =>
@@ -95,7 +85,12 @@ export function ApiTokenPage(): React.JSX.Element {
           ) : (
             <>
               <View
-                style={{ height: dp(70), backgroundColor: argb(0xfffff6f2), alignItems: 'center', justifyContent: 'center' }}
+                style={{
+                  height: dp(70),
+                  backgroundColor: argb(0xfffff6f2),
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
               >
                 <OvText style={[styles.regular14C666666, { textAlign: 'center', paddingHorizontal: dp(16) }]}>
                   生效中的访问API key可用于通过API访问与您账号相关的资源
@@ -144,7 +139,13 @@ export function ApiTokenPage(): React.JSX.Element {
                 <OvText style={selected ? styles.semibold16C333333 : styles.regular14C666666}>{title}</OvText>
                 {selected ? (
                   <View
-                    style={{ height: dp(3), marginHorizontal: dp(8), marginTop: dp(2), borderRadius: dp(2), backgroundColor: ORANGE }}
+                    style={{
+                      height: dp(3),
+                      marginHorizontal: dp(8),
+                      marginTop: dp(2),
+                      borderRadius: dp(2),
+                      backgroundColor: ORANGE,
+                    }}
                   />
                 ) : null}
               </View>

@@ -36,7 +36,13 @@ export function ApiTokenCard({ model, onTap, onEdit, onDelete }: ApiTokenCardPro
       </OvText>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
         <View
-          style={{ flexShrink: 1, backgroundColor: argb(0xfff3f3f3), borderRadius: dp(4), paddingHorizontal: dp(8), paddingVertical: dp(4) }}
+          style={{
+            flexShrink: 1,
+            backgroundColor: argb(0xfff3f3f3),
+            borderRadius: dp(4),
+            paddingHorizontal: dp(8),
+            paddingVertical: dp(4),
+          }}
         >
           <OvText testID="api-token-mask" numberOfLines={1} style={styles.regular14C666666}>
             {model.showKey}

@@ -23,3 +23,37 @@ export const formatDate = (d: Date): string => `${d.getFullYear()}.${two(d.getMo
 
 /** 2025-03-07, the form the server takes. */
 export const formatDateApi = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+const wholeNumber = (part: string | undefined, fallback: number): number =>
+  part !== undefined && /^\s*[+-]?\d+\s*$/.test(part) ? parseInt(part, 10) : fallback;
+
+/** A date text from the server, "2025-03-07" or "2025.3.7"; an unreadable one reads as `now`. */
+export function parseDate(text: string, now: Date = new Date()): Date {
+  if (!text.includes('.') && !text.includes('-')) return now;
+  const parts = text.replace(/-/g, '.').split('.');
+  if (parts.length < 3) return now;
+  // out-of-range months and days roll over, as the calendar does
+  return new Date(
+    wholeNumber(parts[0], now.getFullYear()),
+    wholeNumber(parts[1], now.getMonth() + 1) - 1,
+    wholeNumber(parts[2], now.getDate()),
+  );
+}
+
+/** 2025.3.7, the detail page's display. */
+export const formatDateDisplay = (d: Date): string => `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+
+export interface KeyDraft {
+  readonly name: string;
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** Whether the edit differs from the saved key: the trimmed name, or either calendar day. */
+export function hasChanged(saved: KeyDraft, now: KeyDraft): boolean {
+  return (
+    now.name.trim() !== saved.name ||
+    formatDateApi(now.start) !== formatDateApi(saved.start) ||
+    formatDateApi(now.end) !== formatDateApi(saved.end)
+  );
+}
