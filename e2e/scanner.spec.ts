@@ -41,6 +41,72 @@ test('a picked picture of the key-list code opens the key list', async ({ page }
   await openScanner(page);
   await pickPicture(page, 'key_list');
   await expect(page).toHaveURL(/\/api_token_page/, { timeout: 20_000 });
+  await expect(page.getByTestId('api-token-card')).toHaveCount(2, { timeout: 20_000 });
+  expect(outside).toEqual([]);
+});
+
+test('a new key is shown once, copied, then listed masked, renamed and deleted', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const outside = watchRequests(page);
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await startLoggedIn(page);
+  await page.goto('/api_token_page');
+  await expect(page.getByTestId('api-token-card')).toHaveCount(2, { timeout: 20_000 });
+
+  await page.getByTestId('api-token-primary').click();
+  await expect(page.getByTestId('api-token-create-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('api-token-name')).toHaveValue('我的APIkey_001');
+  const submit = page.getByTestId('api-token-create-page').getByTestId('api-token-primary');
+  await expect(submit).toBeDisabled();
+  await page.getByTestId('api-token-period').click();
+  await page.getByTestId('date-range-confirm').click();
+  await expect(submit).toBeEnabled();
+  await submit.click();
+
+  const dialog = page.getByTestId('api-key-created-dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  const secret = (await page.getByTestId('api-key-secret').textContent()) ?? '';
+  expect(secret).toMatch(/^ov-sk-\w{20,}$/);
+  const close = page.getByTestId('api-key-close');
+  for (const n of [5, 4, 3, 2, 1]) await expect(close).toHaveText(`关闭弹窗（${n}s）`, { timeout: 3_000 });
+  await close.click({ force: true });
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('api-key-copy').click();
+  await expect(page.getByTestId('toast-text').filter({ hasText: 'API key复制成功!' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
+  await expect(close).toHaveText('关闭弹窗', { timeout: 3_000 });
+  await close.click();
+
+  await expect(page.getByTestId('api-token-page')).toBeVisible();
+  const cards = page.getByTestId('api-token-card');
+  await expect(cards).toHaveCount(3);
+  const created = cards.filter({ hasText: '我的APIkey_001' });
+  await expect(created.getByTestId('api-token-mask')).toHaveText(`ov-sk-****************${secret.slice(-4)}`);
+  await expect(page.getByText(secret)).toHaveCount(0);
+
+  await created.getByTestId('api-token-edit').click();
+  const detail = page.getByTestId('api-token-detail-page');
+  await expect(detail).toBeVisible({ timeout: 20_000 });
+  await expect(detail.getByTestId('api-token-detail-mask')).toHaveText(`ov-sk-****************${secret.slice(-4)}`);
+  const save = detail.getByTestId('api-token-primary');
+  await expect(save).toBeDisabled();
+  await detail.getByTestId('api-token-detail-name').fill(' 我的APIkey_001 ');
+  await expect(save).toBeDisabled();
+  await detail.getByTestId('api-token-detail-name').fill('行程比价助手');
+  await save.click();
+  await expect(page.getByTestId('toast-text').filter({ hasText: '保存成功' })).toBeVisible();
+  await expect(detail.getByTestId('api-token-primary')).toHaveText('编辑API key');
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  const renamed = cards.filter({ hasText: '行程比价助手' });
+  await expect(renamed).toHaveCount(1);
+
+  await renamed.getByTestId('api-token-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByTestId('toast-text').filter({ hasText: '删除成功!' })).toBeVisible();
+  await expect(cards).toHaveCount(2);
+  expect(logged.filter((l) => l.includes(secret))).toEqual([]);
   expect(outside).toEqual([]);
 });
 

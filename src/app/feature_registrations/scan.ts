@@ -1,11 +1,14 @@
 import { appSettings } from '@/core/constants/settings';
 import { ScanQrHistoryManager } from '@/core/db/scan_qr_history';
 import { getIt } from '@/core/di/get_it';
+import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { PickerUtil } from '@/core/utils/picker_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { PermissionUtil } from '@/lib_base/utils/permission_util';
 import type { QrImageAnalyzer } from '@/platform/qr_scanner/qr_scanner_port';
+import { APITokenListCubit } from '@/presentation/api_token/cubit/api_token_list_cubit';
+import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import { ScanQrCubit } from '@/presentation/scan/cubit/scan_qr_cubit';
 import { ScanQrHistoryCubit } from '@/presentation/scan/cubit/scan_qr_history_cubit';
 
@@ -20,7 +23,7 @@ function lazyAnalyzer(): QrImageAnalyzer {
   };
 }
 
-/** Registrations of the QR scanner and its history; runs once, after consent. */
+/** Registrations of the QR scanner, its history and the API-key pages; runs once, after consent. */
 export function registerScanFeature(): void {
   getIt.registerFactory(
     ScanQrCubit,
@@ -40,4 +43,13 @@ export function registerScanFeature(): void {
       }),
   );
   getIt.registerFactory(ScanQrHistoryCubit, () => new ScanQrHistoryCubit(ScanQrHistoryManager, (t) => ToastUtil.showToast(t)));
+  getIt.registerLazySingleton(APITokenListCubit, () => {
+    const cubit = new APITokenListCubit(getIt.get(UserRepositoryImp), (t) => ToastUtil.showToast(t));
+    // the keys are the member's: a logout forgets them
+    const auth = getIt.get(AuthCubit);
+    auth.listen(() => {
+      if (!auth.isLogin()) cubit.reset();
+    });
+    return cubit;
+  });
 }

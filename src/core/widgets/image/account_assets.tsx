@@ -92,6 +92,23 @@ function OfficerCard({ width, height }: { width: number; height: number }): Reac
   );
 }
 
+function fill(color: number, radius: number, border?: number): AssetDrawing {
+  return function Fill({ width, height }) {
+    return (
+      <View
+        style={{
+          width,
+          height,
+          backgroundColor: argb(color),
+          borderRadius: radius * height,
+          borderWidth: border === undefined ? 0 : 1,
+          borderColor: border === undefined ? undefined : argb(border),
+        }}
+      />
+    );
+  };
+}
+
 /** The pictures of the mine and journey tabs, the settings and the certification pages. */
 export const accountAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/setting_arrow.png': icon('chevron-forward', 0xffbbbbbb, 0.7),
@@ -100,6 +117,15 @@ export const accountAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_scan.png': icon('scan-outline', 0xff333333, 0.9),
   'assets/images/ic_empty_journey.png': icon('map-outline', 0xffd0d0d0, 0.8),
   'assets/images/empty_planning_journey.png': icon('calendar-outline', 0xffffb08a, 0.7),
+  'assets/images/mine_token_edit_icon.png': icon('create-outline', 0xff666666, 0.6),
+  'assets/images/mine_token_delete_icon.png': icon('trash-outline', 0xff666666, 0.6),
+  'assets/images/mine_api_token_detail_delete_icon.png': icon('trash-outline', 0xff333333, 0.8),
+  'assets/images/mine_token_active_tag_icon.png': statusTag('生效中', 0xff2bb673),
+  'assets/images/mine_token_await_active_tag_icon.png': statusTag('待生效', 0xffff9d15),
+  'assets/images/mine_token_inactive_tag_icon.png': statusTag('已失效', 0xff999999),
+  'assets/images/mine_token_popbg_icon.png': fill(0xffffe9dc, 0),
+  'assets/images/mine_token_pop_icon.png': icon('key', 0xffff7700, 0.7),
+  'assets/images/mine_token_popbox_icon.png': fill(0xffffffff, 0.15, 0xffffc1a7),
   'assets/images/icon_frame_round.png': icon('ellipse', 0x66ff5712, 0.8),
   'assets/images/ic_dialog_close_white.png': icon('close-circle-outline', 0xffffffff),
   'assets/images/journey_status_prepare.png': statusTag('待出游', 0xffff5712),
