@@ -176,7 +176,8 @@ describe('UserRepositoryImp against the fixture API', () => {
       Log.setPrinter((_level, line) => lines.push(line));
       try {
         const key = valueOf(await repo().createApiKey('签证进度查询', '2024-06-12', '2024-09-12'));
-        expect(key?.key).toBe('ov-sk-FIXTUREONLY0000000000000000');
+        // every created key gets its own secret: the fixture's one with the new id at its end
+        expect(key?.key).toMatch(/^ov-sk-FIXTUREONLY\d{16}$/);
         expect(key?.keyName).toBe('签证进度查询');
         const sent = await fx.onlyRequest();
         const check = verifySignedBody(sent.body);
