@@ -19,6 +19,7 @@ import type { Team } from '@/data/entity/team';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
+import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
 
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { JourneyCubit, nextAppBarOpacity } from '../cubit/journey_cubit';
@@ -142,8 +143,9 @@ export function JourneyPage(): React.JSX.Element {
         void AppRouter.getRouter().push('/audio_live_player_page', {
           extra: {
             audioOnly: true,
-            // the audio floating ball comes with the live-audio pages; none plays before them
-            resumeFromFloating: false,
+            // the ball already playing this team's live hands its player back instead of opening a second one
+            resumeFromFloating:
+              AudioFloatingBallManager.isShowing && AudioFloatingBallManager.teamId === String(team.id),
             teamId: String(team.id),
             isGuide: false,
             liveStatus: team.liveStatus,
