@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/core/components/base_cubit';
-import { isWebUrl } from '@/core/utils/web_url';
+import { isWebLink } from '@/core/router/link_uri';
 import type { UpdateApp } from '@/data/entity/app_start';
 import type { SettingRepository } from '@/data/repository/setting_repository';
 import { Log } from '@/lib_base/utils/log';
@@ -115,7 +115,7 @@ export class SettingAboutCubit extends BaseCubit<SettingAboutState> {
   private async updateAct(): Promise<void> {
     const url = this.state.updateInfo?.objecturl ?? '';
     // the download link is server data: only a web address is handed to the launcher
-    if (!isWebUrl(url)) {
+    if (!isWebLink(url)) {
       Log.w(TAG, '升级地址不是网页地址');
       this.deps.toast(BAD_UPDATE_LINK);
       return;

@@ -11,7 +11,7 @@ import { useRouteAware } from '@/core/router/use_route_aware';
 import { argb } from '@/core/utils/color';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
-import { isWebUrl } from '@/core/utils/web_url';
+import { isWebLink } from '@/core/router/link_uri';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
@@ -648,7 +648,7 @@ export function MinePage(): React.JSX.Element {
                           jumpUrl: jumpUrl ?? '',
                           jumpText: card.cardStyle?.jumpText ?? '',
                         });
-                        if (jumpUrl === null || !isWebUrl(jumpUrl)) return;
+                        if (jumpUrl === null || !isWebLink(jumpUrl)) return;
                         void NavigationFacade.openH5(jumpUrl).then(() => void cubit.loadMemberInfo());
                       }}
                       onGrowthTap={() => void openH5('/new-journey/growthDetail')}
