@@ -28,7 +28,7 @@ test.describe('mine tab', () => {
     await expect(points.getByTestId('mine-stat-badge')).toHaveText('+2680');
     await expect(points).toContainText('2.6w');
     await expect(page.getByTestId('mine-order-entry')).toHaveCount(4);
-    await expect(page.getByTestId('mine-feature-tile')).toHaveCount(11);
+    await expect(page.getByTestId('mine-feature-tile')).toHaveCount(12);
     await expect(page.getByTestId('mine-banner-page').first()).toBeAttached();
     await expect(page.getByTestId('mine-publish').locator('[data-testid^="publish_card_"]')).toHaveCount(2);
     await expect(page.getByTestId('mine-publish-more')).toBeVisible();
@@ -40,6 +40,13 @@ test.describe('mine tab', () => {
     await pages.hover();
     await page.mouse.wheel(400, 0);
     await expect.poll(async () => (await pages.boundingBox())!.height).toBeGreaterThan(before * 1.8);
+
+    // the API key tile on the second page opens the member's keys
+    await page.getByTestId('mine-feature-tile').filter({ hasText: 'API key' }).click();
+    await expect(page).toHaveURL(/\/api_token_page/);
+    await expect(page.getByTestId('api-token-card')).toHaveCount(2, { timeout: 20_000 });
+    await page.goBack();
+    await expect(page.getByTestId('mine-page')).toBeVisible();
 
     // scrolling fades the top bar in
     const bar = page.getByTestId('mine-top-bar');

@@ -56,7 +56,17 @@ test('a new key is shown once, copied, then listed masked, renamed and deleted',
 
   await page.getByTestId('api-token-primary').click();
   await expect(page.getByTestId('api-token-create-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('api-token-name')).toHaveValue('我的APIkey_001');
+  const name = page.getByTestId('api-token-name');
+  await expect(name).toHaveValue('我的APIkey_001');
+  // a pasted name longer than three lines keeps the beginning that fits, whole characters only
+  const pasted = '旅行助手😀'.repeat(60);
+  await name.fill(pasted);
+  await expect.poll(async () => (await name.inputValue()).length).toBeLessThan(pasted.length);
+  const kept = await name.inputValue();
+  expect(kept.length).toBeGreaterThan(10);
+  expect(pasted.startsWith(kept)).toBe(true);
+  expect(/[\ud800-\udbff]$/.test(kept)).toBe(false);
+  await name.fill('我的APIkey_001');
   const submit = page.getByTestId('api-token-create-page').getByTestId('api-token-primary');
   await expect(submit).toBeDisabled();
   await page.getByTestId('api-token-period').click();

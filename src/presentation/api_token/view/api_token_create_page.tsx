@@ -19,6 +19,7 @@ import { ApiKeyCreatedDialog } from '../widget/api_key_created_dialog';
 import { ApiTokenBottomBar } from '../widget/api_token_bottom_bar';
 import { RequiredLabel } from '../widget/api_token_parts';
 import { buildDefaultApiKeyName, formatDate, formatDateApi } from '../widget/api_token_formats';
+import { useThreeLineName } from '../widget/three_line_name';
 
 /** Names a new key and picks its validity; the new key is shown once, in a dialog. */
 export function ApiTokenCreatePage(): React.JSX.Element {
@@ -29,6 +30,8 @@ export function ApiTokenCreatePage(): React.JSX.Element {
   const [name, setName] = useState(() => buildDefaultApiKeyName(cubit.state.tokens));
   const [range, setRange] = useState<{ start: Date; end: Date } | null>(null);
   const field = useRef<TextInput>(null);
+  const nameStyle = styles.regular14C333333;
+  const nameRule = useThreeLineName(nameStyle, setName);
   const open = useRef(true);
   const shown = useRef<ApiTokenModel | null>(null);
 
@@ -106,11 +109,12 @@ export function ApiTokenCreatePage(): React.JSX.Element {
             ref={field}
             testID="api-token-name"
             value={name}
-            onChangeText={setName}
+            onChange={nameRule.onChange}
+            onLayout={nameRule.onLayout}
             placeholder="请输入命名该令牌的名称"
             multiline
             numberOfLines={3}
-            style={[styles.regular14C333333, { flex: 1, maxHeight: dp(66), padding: 0 }]}
+            style={[nameStyle, { flex: 1, maxHeight: dp(66), padding: 0 }]}
           />
         </View>
         <Pressable

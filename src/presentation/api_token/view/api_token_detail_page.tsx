@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { useBlocListener } from '@/core/components/bloc_react';
@@ -21,6 +21,7 @@ import { APITokenListCubit } from '../cubit/api_token_list_cubit';
 import { ApiTokenBottomBar } from '../widget/api_token_bottom_bar';
 import { formatDateApi, formatDateDisplay, hasChanged, parseDate, type KeyDraft } from '../widget/api_token_formats';
 import { confirmDelete, RequiredLabel } from '../widget/api_token_parts';
+import { useThreeLineName } from '../widget/three_line_name';
 
 interface DetailArgs {
   readonly model?: unknown;
@@ -50,6 +51,8 @@ export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.E
   const [saved, setSaved] = useState(() => savedOf(model));
   const [draft, setDraft] = useState<KeyDraft>(saved);
   const [editing, setEditing] = useState(openedForEdit);
+  const setName = useCallback((name: string) => setDraft((d) => ({ ...d, name })), []);
+  const nameRule = useThreeLineName(styles.regular14C333333, setName);
   const deleting = useRef(false);
 
   useBlocListener(
@@ -136,7 +139,8 @@ export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.E
             testID="api-token-detail-name"
             value={draft.name}
             editable={editing}
-            onChangeText={(name) => setDraft((d) => ({ ...d, name }))}
+            onChange={nameRule.onChange}
+            onLayout={nameRule.onLayout}
             multiline
             numberOfLines={3}
             style={[styles.regular14C333333, { flex: 1, maxHeight: dp(66), padding: 0 }]}

@@ -7,6 +7,7 @@ import {
   formatDateDisplay,
   hasChanged,
   parseDate,
+  truncateToFit,
 } from './api_token_formats';
 
 const named = (...names: string[]) => names.map((keyName) => ({ keyName }));
@@ -105,5 +106,26 @@ describe('edit changes', () => {
     ['another end day', { end: new Date(2026, 1, 2) }, true],
   ])('%s', (_, edit, changed) => {
     expect(hasChanged(saved, { ...saved, ...edit })).toBe(changed);
+  });
+});
+
+describe('three-line cut of a key name', () => {
+  // a fake measurer: each character is one unit, three lines of four
+  const fitsIn = (units: number) => (t: string) => [...t].length <= units;
+  it.each([
+    ['fits: kept whole', 'abcd', 12, 'abcd'],
+    ['too long: the beginning that fits', 'abcdefghijklmnop', 12, 'abcdefghijkl'],
+    ['nothing fits', 'abc', 0, ''],
+    ['an astral character is never halved', 'abcdefghijk😀😀', 12, 'abcdefghijk😀'],
+  ])('%s', (_, text, units, want) => {
+    expect(truncateToFit(text, fitsIn(units))).toBe(want);
+  });
+
+  it('drops a joined emoji whole rather than leave half of it', () => {
+    const family = '👨‍👩‍👧';
+    // the family is one character but five code points: it fits only whole
+    const fits = (t: string) => !t.includes('\u200d') || t.endsWith('👧');
+    const cut = truncateToFit(`ab${family}`, (t) => fits(t) && [...t].length <= 3);
+    expect(cut).toBe('ab');
   });
 });

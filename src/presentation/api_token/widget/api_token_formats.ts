@@ -1,3 +1,4 @@
+import { graphemes } from '@/core/utils/graphemes';
 import type { ApiTokenModel } from '@/data/entity/api_token';
 
 const DEFAULT_NAME = /^我的APIkey_([0-9]+)$/;
@@ -56,4 +57,23 @@ export function hasChanged(saved: KeyDraft, now: KeyDraft): boolean {
     formatDateApi(now.start) !== formatDateApi(saved.start) ||
     formatDateApi(now.end) !== formatDateApi(saved.end)
   );
+}
+
+/**
+ * The longest beginning of the text, by whole characters, that `fits`; '' when
+ * none does. Cutting inside a surrogate pair or a joined emoji would leave a
+ * broken character at the end of the name.
+ */
+export function truncateToFit(text: string, fits: (t: string) => boolean): string {
+  if (fits(text)) return text;
+  const chars = graphemes(text);
+  // a longer beginning never takes fewer lines, so the cut can be searched
+  let lo = 0;
+  let hi = chars.length - 1;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (fits(chars.slice(0, mid).join(''))) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo === 0 ? '' : chars.slice(0, lo).join('');
 }
