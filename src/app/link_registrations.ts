@@ -3,6 +3,7 @@ import { UserTagRepository } from '../data/repository/user_tag_repository';
 import { AppLinkStream } from '../platform/app_links/app_link_stream';
 import { ULinkPlatform } from '../platform/ulink/ulink_platform';
 import { ULinkChannel } from '../core/channel/ulink_channel';
+import { InviteCodeService } from '../services/invite_code/invite_code_service';
 import { appSettings } from '../core/constants/settings';
 import { getIt } from '../core/di/get_it';
 import { AppLinkService, appLinkSettingsFrom } from '../core/router/app_links';
@@ -36,7 +37,13 @@ export function installLinkHandling(): void {
   const ulink = getIt.registerSingleton(
     ULinkChannel,
     // the common repository is a process-wide singleton: used, never disposed here
-    new ULinkChannel({ analysis: (map) => getIt.get(CommonRepository).analysis(map) }),
+    new ULinkChannel({
+      analysis: (map) => getIt.get(CommonRepository).analysis(map),
+      // an invite code that came with the install is offered as a copied one is
+      onParamsSaved: () => {
+        if (getIt.isRegistered(InviteCodeService)) getIt.get(InviteCodeService).checkClipboard();
+      },
+    }),
   );
   ULinkPlatform.answerChannels();
   ulink.initialize();

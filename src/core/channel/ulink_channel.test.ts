@@ -94,6 +94,20 @@ describe('install parameters', () => {
     expect(reports).toEqual(sent);
   });
 
+  it('tells its owner once new parameters are stored, not for a start without a link', async () => {
+    const seen: (string | null)[] = [];
+    const told = new ULinkChannel({
+      analysis: async () => {},
+      onParamsSaved: () => seen.push(kv.getString('inviteCode')),
+    });
+    told.initialize();
+    await native({ uri: '' });
+    expect(seen).toEqual([]);
+    await native({ uri: 'https://link.orvena.com/i?inviteCode=ABC123' });
+    // the code is already in the store when the owner looks
+    expect(seen).toEqual(['ABC123']);
+  });
+
   it('keeps earlier values for keys a later link lacks, and logs them', async () => {
     await native({ uri: 'https://link.orvena.com/i?um_chnnl=vivo&linkid=L1' });
     await native({ uri: 'https://link.orvena.com/i?other=1' });

@@ -18,6 +18,8 @@ type ParamKey = (typeof PARAM_KEYS)[number];
 export interface ULinkChannelOptions {
   /** Sends a usage mark (the common repository's analysis). */
   readonly analysis: (map: Record<string, unknown>) => Promise<unknown>;
+  /** Runs once newly received parameters are stored: an invite code may just have arrived. */
+  readonly onParamsSaved?: () => void;
 }
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -137,6 +139,11 @@ export class ULinkChannel {
     for (const key of PARAM_KEYS) {
       const v = this.params.get(key);
       if (present(v) && store) await store.setString(key, v);
+    }
+    try {
+      this.options.onParamsSaved?.();
+    } catch (e) {
+      Log.e(TAG, `onParamsSaved failed: ${errorText(e)}`);
     }
   }
 
