@@ -24,7 +24,7 @@ describe('BannerIconRepository', () => {
       (r) => r.getBannerList(136, { departureCityId: 1, terminalCode: '10', entranceSource: 2 }),
       '/openapi/banner/list',
       { position: 136, terminalCode: '30', departureCityId: 1, entranceSource: 2 },
-      (v) => expect(v).toEqual([]),
+      (v) => expect((v as BannerModel[]).map((b) => b.position)).toEqual([136, 136]),
     ],
     [
       'getIconList',

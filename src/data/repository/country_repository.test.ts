@@ -85,7 +85,7 @@ describe('CountryRepository', () => {
       'getCountryList sends the empty text for no name',
       (r) => r.getCountryList(null),
       { method: 'POST', path: '/openapi/query-pinyin-country', body: { countryName: '' } },
-      (v) => expect((v as CountryModel[]).map((g) => g.pyInitial)).toEqual(['A', 'Y']),
+      (v) => expect((v as CountryModel[]).map((g) => g.pyInitial).join('')).toBe('ABDEFHJMNRSTXY'),
     ],
     [
       'getCountryList by name',

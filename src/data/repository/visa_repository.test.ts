@@ -13,7 +13,7 @@ describe('VisaRepository', () => {
   });
 
   it('getVisaCountries', async () => {
-    expect(valueOf(await repo().getVisaCountries(2)).map((c) => c.countryName)).toContain('日本');
+    expect(valueOf(await repo().getVisaCountries(2)).map((c) => c.countryName)).toContain('英国');
     const sent = await h.onlyRequest();
     expect(sent.path).toBe('/openapi/visa-country/query-lowest-price');
     expectWire(sent.body, { certType: 0, tabType: 2, terminalCode: '30' });

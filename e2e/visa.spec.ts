@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** The web page the app opened, as its own address. */
+async function openedPage(page: Page): Promise<URL> {
+  await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
+  return new URL(new URL(page.url()).searchParams.get('url') ?? '');
+}
+
+test('the visa channel: region tabs, a country, the picker, a banner and the fading title', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  const home = page.getByTestId('home-tab-page');
+  await expect(home.getByTestId('home-icon-row-1')).toBeVisible({ timeout: 20_000 });
+  await home.getByText('签证', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/visa(\?|$)/);
+  const visa = page.getByTestId('visa-page');
+  const countries = visa.getByTestId('visa-country');
+  await expect(countries).toHaveCount(9, { timeout: 20_000 });
+  await expect(countries.first()).toContainText('日本');
+  await expect(countries.first().getByTestId('visa-country-price')).toHaveText('¥299起');
+  await expect(visa.getByTestId('visa-banner')).toBeVisible();
+  await expect(visa.getByTestId('visa-question')).toContainText('签证需要本人到场吗？');
+  await expect(visa.getByTestId('visa-floor-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(visa.getByTestId('visa-product').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/visa.png' });
+
+  // 欧洲 shows at once and its countries replace the hot ones
+  await visa.getByTestId('visa-region-2').click();
+  await expect(visa.getByTestId('visa-region-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(countries).toHaveCount(6);
+  await expect(countries.first()).toContainText('英国');
+
+  // the title fades in as the page scrolls
+  const title = visa.getByTestId('visa-title-bar');
+  await expect(title).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
+  await visa.getByTestId('visa-scroll').hover();
+  await page.mouse.wheel(0, 400);
+  await expect(title).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await page.mouse.wheel(0, -2000);
+  await expect(title).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
+
+  // the search bar's picker narrows as one types; a pick opens that country's visas
+  await visa.getByTestId('visa-search').click();
+  const picker = page.getByTestId('country-select-page');
+  await expect(picker.getByTestId('country-select-list')).toBeVisible({ timeout: 20_000 });
+  await expect(picker.getByText('澳大利亚', { exact: true })).toBeVisible();
+  await picker.getByTestId('country-select-input').fill('泰');
+  await expect(picker.getByText('澳大利亚', { exact: true })).toHaveCount(0);
+  await picker.getByText('泰国', { exact: true }).click();
+  const opened = await openedPage(page);
+  expect(opened.pathname).toMatch(/\/new-journey\/visaList$/);
+  expect([...opened.searchParams]).toEqual([
+    ['countryId', '66'],
+    ['countryName', '泰国'],
+    ['certType', '0'],
+    ['isGuide', '0'],
+  ]);
+  await page.goBack();
+  await expect(visa).toBeVisible();
+
+  // going back from the picker opens nothing
+  await visa.getByTestId('visa-all-countries').click();
+  await expect(page.getByTestId('country-select-page')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/visa(\?|$)/);
+});
+
+test('the certificate type of the address travels into the visa list; a banner names its own', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await page.goto('/visa?certType=2');
+  const visa = page.getByTestId('visa-page');
+  await visa.getByTestId('visa-country').filter({ hasText: '泰国' }).click();
+  let opened = await openedPage(page);
+  expect(opened.searchParams.get('countryId')).toBe('200417');
+  expect(opened.searchParams.get('certType')).toBe('2');
+  await page.goBack();
+
+  await page.goto('/visa?certType=x');
+  await visa.getByTestId('visa-country').filter({ hasText: '泰国' }).click();
+  opened = await openedPage(page);
+  expect(opened.searchParams.get('certType')).toBe('0');
+  await page.goBack();
+
+  // the first banner is the JSON of a country's visa list, with its own type
+  await visa.getByTestId('visa-banner').click();
+  opened = await openedPage(page);
+  expect(opened.pathname).toMatch(/\/new-journey\/visaList$/);
+  expect(opened.searchParams.get('countryName')).toBe('日本');
+  expect(opened.searchParams.get('certType')).toBe('2');
+});
