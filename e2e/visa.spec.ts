@@ -94,3 +94,54 @@ test('the certificate type of the address travels into the visa list; a banner n
   expect(opened.searchParams.get('countryName')).toBe('日本');
   expect(opened.searchParams.get('certType')).toBe('2');
 });
+
+test('the cruise channel: banners, a hot route, ship floor chips, ads, knowledge and the grid to its end', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  const home = page.getByTestId('home-tab-page');
+  await expect(home.getByTestId('home-icon-row-1')).toBeVisible({ timeout: 20_000 });
+  await home.getByText('邮轮', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/liner/);
+  const liner = page.getByTestId('liner-page');
+  await expect(liner.getByTestId('liner-banner')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    liner.getByTestId('liner-hot-routes').getByRole('button').or(liner.locator('[data-testid^="liner-route-"]')),
+  ).toHaveCount(10);
+  // a floor of one tag has no chips; two and four tags have theirs
+  await expect(liner.getByTestId('liner-floor-1481')).toContainText('长江三峡');
+  await expect(liner.getByTestId('liner-chips-1481')).toHaveCount(0);
+  await expect(liner.getByTestId('liner-chips-1483').getByRole('tab')).toHaveCount(4);
+  const row = liner.getByTestId('liner-row-1482');
+  await expect(row.getByTestId('liner-card').first()).toBeVisible();
+  const before = await row.getByTestId('liner-card').first().textContent();
+  await liner.getByTestId('liner-chips-1482').getByTestId('liner-chip-1').click();
+  await expect(liner.getByTestId('liner-chips-1482').getByTestId('liner-chip-1')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(row.getByTestId('liner-card').first()).not.toHaveText(before ?? '');
+  await expect(liner.getByTestId('liner-ship-ad')).toHaveCount(3);
+  await expect(liner.getByTestId('liner-knowledge-row')).toHaveCount(4);
+  await page.screenshot({ path: 'e2e/artifacts/liner.png' });
+
+  // the grid pages on: 25 cards over three pages, then no more
+  const grid = liner.getByTestId('recommend-grid');
+  await expect(async () => {
+    await liner.getByTestId('liner-scroll').hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(liner.getByTestId('loading-no-more')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(grid.getByTestId('item-24')).toBeAttached();
+  await expect(grid.getByTestId('item-25')).toHaveCount(0);
+
+  // 三峡西沙 opens the cruise results of its own scene
+  const scenes: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/openapi/search/product')) scenes.push((r.postDataJSON() as { scene?: unknown }).scene);
+  });
+  await page.mouse.wheel(0, -40_000);
+  await liner.getByTestId('liner-route-5011').click();
+  await expect(page).toHaveURL(/\/search_result_page/, { timeout: 20_000 });
+  await expect.poll(() => scenes).toContain(5011);
+});

@@ -20,7 +20,7 @@ import { scanPages } from './page_sets/scan_pages';
 import { searchPages } from './page_sets/search_pages';
 import { settingPages } from './page_sets/setting_pages';
 import { ticketPages } from './page_sets/ticket_pages';
-import { visaPages } from './page_sets/visa_pages';
+import { resourcePages } from './page_sets/resource_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
 
@@ -72,7 +72,7 @@ export const pages: PageBindings = {
   ...scanPages,
   ...livePages,
   ...chatPages,
-  ...visaPages,
+  ...resourcePages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */

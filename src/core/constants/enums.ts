@@ -20,6 +20,8 @@ export const BannerReqPosition = {
   visa_banner: { code: 136 },
   sliver_hair_banner: { code: 1003 },
   meixiang_road_theme_banner: { code: 1000 },
+  liner_banner: { code: 132 },
+  liner_ship_ad: { code: 133 },
 } as const;
 export type BannerReqPositionValue = (typeof BannerReqPosition)[keyof typeof BannerReqPosition];
 

@@ -197,7 +197,7 @@ describe('FloorRecommendRepository', () => {
       (r) => r.getAllFloorInfoByType(FloorReqParams.liner_floor),
       '/openapi/floor-info-list',
       { channelId: '148', terminalCode: '30', departureCityId: null, destinationCityId: null, destinationId: null },
-      (v) => expect(v as FloorInfoModel[]).toHaveLength(2),
+      (v) => expect(v as FloorInfoModel[]).toHaveLength(4),
     ],
     [
       'getCustomizedOrderList with customerType 1',

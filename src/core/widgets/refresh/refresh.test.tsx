@@ -121,6 +121,17 @@ describe('RefreshWidget', () => {
     expect(screen.queryByTestId('loading-no-more')).toBeNull();
   });
 
+  it.each([
+    ['short of the end by the rounding of a fractional layout', MAX - 1.8, 1],
+    ['three pixels short of the end', MAX - 3, 0],
+  ])('%s: %d load', async (_what, offset, loads) => {
+    const onLoad = jest.fn(async () => IndicatorResult.success);
+    showWidget({ onLoad });
+    scrollTo(offset);
+    await settle();
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+
   it('starts no second load while a preload runs; the footer load that arrives then ends with it', async () => {
     const page = deferred();
     const onLoad = jest.fn(() => page.promise);

@@ -22,6 +22,9 @@ import {
 } from './refresh_indicators';
 import { useMounted } from '../use_mounted';
 
+/** How far short of the end a scroll still counts as at the end. */
+const END_SLACK = 2;
+
 const TAG = 'RefreshList';
 
 /** The pull-down header: the platform's own, or the app's drawn one. */
@@ -125,7 +128,8 @@ export function RefreshHost(props: RefreshHostProps): React.JSX.Element {
       const state = c.footer;
       if (state.mode !== IndicatorMode.inactive || state.result === IndicatorResult.noMore) return;
       if (state.result === IndicatorResult.failed) return;
-      if (offset >= maxScrollExtent - infiniteOffset) void load();
+      // the browser reports whole pixels of a fractional layout: within two pixels is the end
+      if (offset >= maxScrollExtent - infiniteOffset - END_SLACK) void load();
     };
     scrollController.addListener(check);
     return () => scrollController.removeListener(check);

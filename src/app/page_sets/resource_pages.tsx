@@ -4,7 +4,8 @@ import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 
 import { lazyPage } from '../lazy_page';
 
-export const visaPages: PageBindings = {
+// the visa and cruise channels
+export const resourcePages: PageBindings = {
   visa: lazyPage(() =>
     import('@/presentation/visa/view/visa_page').then(
       (m) =>
@@ -16,4 +17,5 @@ export const visaPages: PageBindings = {
   country_select_page: lazyPage(() =>
     import('@/presentation/visa/view/country_select_page').then((m) => m.CountrySelectPage),
   ),
+  liner: lazyPage(() => import('@/presentation/liner/view/liner_page').then((m) => m.LinerPage)),
 };
