@@ -22,6 +22,7 @@ import { settingPages } from './page_sets/setting_pages';
 import { ticketPages } from './page_sets/ticket_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
+import { explorePages } from './page_sets/explore_pages';
 
 // the services, the repositories and every registration load once consent is given
 const startServices = (): Promise<void> => import('./injection_container').then((m) => m.init());
@@ -71,6 +72,7 @@ export const pages: PageBindings = {
   ...scanPages,
   ...livePages,
   ...chatPages,
+  ...explorePages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */
