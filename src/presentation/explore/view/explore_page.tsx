@@ -16,9 +16,12 @@ import type { ExploreBasicInfo, ExplorePoiBasicInfos, ExploreTags } from '@/data
 import { ExpolreLocationModel } from '@/data/entity/explore_location';
 import type { GuideInfo } from '@/data/entity/guide_profile';
 import type { ThirdDestinationItem } from '@/data/entity/destination';
+import { DestinationAddress } from '@/data/entity/destination_address';
 import { Log } from '@/lib_base/utils/log';
 
 import { FeedPlaybackProvider } from '../../common/widget/feed_playback';
+import { DestinationCubit } from '../../destination/bloc/destination_cubit';
+import { DestinationInExploreWidget } from '../../destination/view/destination_page';
 import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
 import { DestinationScrollTop } from '../../home/widget/destination_scroll_top';
 import { useInFront } from '../../home_tab/view/home_tab_page';
@@ -85,7 +88,7 @@ export const placeOfPick = (item: ThirdDestinationItem): ExpolreLocationModel =>
     name: item.destinationName,
   });
 
-function useHeaderTap(cubit: ExploreCubit, resetFeed: () => void): (kind: number) => void {
+function useHeaderTap(cubit: ExploreCubit, destination: DestinationCubit, resetFeed: () => void): (kind: number) => void {
   return useCallback(
     (kind: number) => {
       const place = cubit.locModel;
@@ -103,13 +106,15 @@ function useHeaderTap(cubit: ExploreCubit, resetFeed: () => void): (kind: number
             if (next.exist === true) {
               resetFeed();
               void cubit.refreshData({ selectedDestination: next });
+            } else {
+              destination.refreshWithModel(next);
             }
           });
         return;
       }
       if (kind === HeaderTap.search) void AppRouter.getRouter().push('/search_page', { extra: { pageType: 9 } });
     },
-    [cubit, resetFeed],
+    [cubit, destination, resetFeed],
   );
 }
 
@@ -274,14 +279,15 @@ function FloatingBar(props: { showBack: boolean; onSearch: () => void }): React.
   );
 }
 
-function Body(props: { hasBottomAppBar: boolean }): React.JSX.Element {
+function Body(props: { hasBottomAppBar: boolean; opened: boolean }): React.JSX.Element {
   const cubit = useBlocInstance(ExploreCubit);
+  const destination = useBlocInstance(DestinationCubit);
   const { homeBottomAppbarHeight } = useScreenMetrics();
   const pageState = useBlocSelector(cubit, (s) => s.pageState);
   const locModel = useBlocSelector(cubit, locModelOf, samePlace);
   const [resetToken, setResetToken] = useState(0);
   const resetFeed = useCallback(() => setResetToken((t) => t + 1), []);
-  const onTap = useHeaderTap(cubit, resetFeed);
+  const onTap = useHeaderTap(cubit, destination, resetFeed);
   const showBack = !props.hasBottomAppBar;
 
   const auth = useMemo(() => getIt.get(AuthCubit), []);
@@ -293,6 +299,17 @@ function Body(props: { hasBottomAppBar: boolean }): React.JSX.Element {
       void cubit.refreshData();
     },
     (a, b) => a.isLogin() !== b.isLogin(),
+  );
+
+  // a place without an explore page is shown by the destination guide, kept pointed at it
+  useBlocListener(
+    cubit,
+    (s) => {
+      const place = locModelOf(s);
+      if (place === null || destination.state.selectedDestination.destinationId === place.id) return;
+      if (place.exist !== true) destination.refreshWithModel(place);
+    },
+    (a, b) => !samePlace(locModelOf(a), locModelOf(b)),
   );
 
   const header = useMemo(() => <Sections showBack={showBack} onTap={onTap} />, [showBack, onTap]);
@@ -317,11 +334,7 @@ function Body(props: { hasBottomAppBar: boolean }): React.JSX.Element {
     />
   );
   if (locModel !== null && locModel.exist === false) {
-    return (
-      <View testID="explore-destination-view" style={{ flex: 1 }}>
-        <OvText>{locModel.name ?? ''}</OvText>
-      </View>
-    );
+    return <DestinationInExploreWidget onTap={onTap} showBack={props.opened} />;
   }
   return (
     <View testID="explore-page" style={{ flex: 1, backgroundColor: '#F5F6FA' }}>
@@ -350,24 +363,38 @@ export function ExplorePage(props: ExplorePageProps): React.JSX.Element {
     cubit.initData();
     return cubit;
   }, [id, level, exist, name]);
+  const createDestination = useCallback(
+    () =>
+      getIt.get(DestinationCubit, {
+        address: new DestinationAddress({ destinationName: name ?? null, destinationId: id ?? null }),
+        useCacheLoc: false,
+      }),
+    [name, id],
+  );
   return (
     <BlocProvider token={ExploreCubit} create={create}>
-      <ScrollTopRegistration tab={hasBottomAppBar} />
-      <ReloadProvider>
-        <Body hasBottomAppBar={hasBottomAppBar} />
-      </ReloadProvider>
+      <BlocProvider token={DestinationCubit} create={createDestination}>
+        <ScrollTopRegistration tab={hasBottomAppBar} />
+        <ReloadProvider>
+          <Body hasBottomAppBar={hasBottomAppBar} opened={id != null} />
+        </ReloadProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }
 
 function ReloadProvider(props: { children: React.ReactNode }): React.JSX.Element {
   const cubit = useBlocInstance(ExploreCubit);
+  const destination = useBlocInstance(DestinationCubit);
   const reload = useCallback(() => cubit.refreshData(), [cubit]);
+  const reloadDestination = useCallback(() => destination.refreshData(), [destination]);
   // no cover plays while the tab, the page or the app is out of sight
   const inFront = useInFront();
   return (
     <FeedRefreshProvider kind="explore" refresh={reload}>
-      <FeedPlaybackProvider value={inFront}>{props.children}</FeedPlaybackProvider>
+      <FeedRefreshProvider kind="destination" refresh={reloadDestination}>
+        <FeedPlaybackProvider value={inFront}>{props.children}</FeedPlaybackProvider>
+      </FeedRefreshProvider>
     </FeedRefreshProvider>
   );
 }
