@@ -35,6 +35,11 @@ test.describe('explore tab', () => {
     await expect(bar).toHaveCSS('opacity', '0');
     await expect(explore.getByTestId('explore-module-cultureTags')).toHaveCount(5);
     await expect(explore.getByText('博物馆之城')).toBeVisible();
+    // a culture module's "了解更多" opens the place's list of that tag, every value encoded
+    await explore.getByTestId('explore-module-cultureTags').first().getByTestId('explore-module-more').click();
+    await expect(page).toHaveURL(/\/web\?url=.*new-journey%2FdestinationList%3FtagId%3D701%26id%3D4/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/destination$/);
     await expect(explore.getByTestId('explore-guide-module')).toBeVisible();
     await expect(explore.getByTestId('guide-avatar-4')).toBeVisible();
     await expect(explore.getByTestId('explore-guide-more')).toBeVisible();
@@ -65,6 +70,10 @@ test.describe('explore tab', () => {
     await expect(explore.getByTestId('explore-feed-title')).toHaveText('热门推荐');
     await expect(explore.getByText('北京2日精选游·小团出行 1', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/explore_feed.png' });
+    // one video cover of the feed plays, never two
+    const playing = () =>
+      page.locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).paused).length);
+    await expect.poll(playing, { timeout: 10_000 }).toBe(1);
     await rocket.click();
     await expect(explore.getByTestId('explore-place-name')).toBeInViewport();
     await expect(rocket).toBeHidden();
