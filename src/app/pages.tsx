@@ -23,6 +23,7 @@ import { ticketPages } from './page_sets/ticket_pages';
 import { resourcePages } from './page_sets/resource_pages';
 import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
+import { explorePages } from './page_sets/explore_pages';
 
 // the services, the repositories and every registration load once consent is given
 const startServices = (): Promise<void> => import('./injection_container').then((m) => m.init());
@@ -73,6 +74,7 @@ export const pages: PageBindings = {
   ...livePages,
   ...chatPages,
   ...resourcePages,
+  ...explorePages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */

@@ -35,19 +35,19 @@ describe('ExploreRepository', () => {
     ],
     [
       'getRecommendProduct: showCoupon is always true, 15 a page',
-      (r) => r.getRecommendProduct(1, 330100, '杭州', 4, 3301, false),
+      (r) => r.getRecommendProduct(1, 4, '北京', 4, 1100, false),
       'POST',
       '/openapi/poi/product/info/products',
       {
-        districtId: 330100,
+        districtId: 4,
         current: 1,
         size: 15,
-        districtName: '杭州',
+        districtName: '北京',
         level: 4,
-        nbsDestinationId: 3301,
+        nbsDestinationId: 1100,
         showCoupon: true,
       },
-      (v) => expect((v as ExploreModel).products).toHaveLength(2),
+      (v) => expect((v as ExploreModel).products).toHaveLength(15),
     ],
     [
       'getGuideList by province for level 3',
@@ -58,7 +58,7 @@ describe('ExploreRepository', () => {
       (v) => {
         const page = v as PageData<GuideInfo>;
         expect(page).toBeInstanceOf(PageData);
-        expect(page.records?.map((g) => g.name)).toEqual(['王丽', '陈晨']);
+        expect(page.records?.map((g) => g.name)).toEqual(['王丽', '陈晨', '李响', '赵敏', '周航', '吴桐', '郑远']);
       },
     ],
     [
@@ -67,7 +67,7 @@ describe('ExploreRepository', () => {
       'POST',
       '/openapi/poi/product/info/guides',
       { current: 1, size: 10, city: '杭州' },
-      (v) => expect((v as PageData<GuideInfo>).total).toBe(2),
+      (v) => expect((v as PageData<GuideInfo>).total).toBe(7),
     ],
     [
       'getExploreCity',

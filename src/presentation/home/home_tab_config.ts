@@ -78,11 +78,13 @@ function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
 
 const minePage = lazyTab(() => import('../mine/view/mine_page').then((m) => m.MinePage));
 const journeyPage = lazyTab(() => import('../journey/view/journey_page').then((m) => m.JourneyPage));
+const explorePage = lazyTab(() => import('../explore/view/explore_page').then((m) => m.ExploreTabPage));
 
-/** The tourist tabs built so far: the home, journey and mine tab pages. */
+/** The tourist tabs built so far: the home, explore, journey and mine tab pages. */
 function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
   const built: Readonly<Record<number, () => ReactNode>> = {
     [TouristTab.home]: () => createElement(HomeTabPage),
+    [TouristTab.destination]: explorePage,
     [TouristTab.journey]: journeyPage,
     [TouristTab.mine]: minePage,
   };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type TextStyle } from 'react-native';
+import { Pressable, View, type TextStyle } from 'react-native';
 
 import { useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -13,6 +13,7 @@ import {
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import { HomeCubit } from '../cubit/home_cubit';
+import { DestinationScrollTop } from './destination_scroll_top';
 
 /** The animation of the selected destination tab, from its two flags. */
 export function destinationAnimation(click: boolean, scrollToTop: boolean, selectedIcon: string): string {
@@ -32,12 +33,22 @@ export function DestinationTabIcon(props: {
   const click = useBlocSelector(home, (s) => s.destinationClick);
   const scrollToTop = useBlocSelector(home, (s) => s.destinationScrollToTopEnable);
   const animation = destinationAnimation(click, scrollToTop, props.selectedIcon);
-  return (
-    <View style={{ width: props.width, height: dp(46), alignItems: 'center', justifyContent: 'center' }}>
+  const body = (
+    <>
       <TabAnimation asset={animation} testID="destination-tab-animation" size={dp(28)} color={argb(0xffff7237)} />
       <OvText style={props.titleStyle} numberOfLines={1}>
         {props.title}
       </OvText>
-    </View>
+    </>
   );
+  const box = { width: props.width, height: dp(46), alignItems: 'center', justifyContent: 'center' } as const;
+  // the rocket is a button of its own: a tap on the selected tab scrolls its page back up
+  if (scrollToTop) {
+    return (
+      <Pressable testID="destination-tab-rocket" accessibilityRole="button" style={box} onPress={() => DestinationScrollTop.scrollToTop()}>
+        {body}
+      </Pressable>
+    );
+  }
+  return <View style={box}>{body}</View>;
 }

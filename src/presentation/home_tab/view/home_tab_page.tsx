@@ -465,7 +465,7 @@ const subscribeAppState = (onChange: () => void) => {
 };
 
 /** Whether the tab is in front of the user: its tab shown, no page over it, the app not in the background. */
-function useInFront(): boolean {
+export function useInFront(): boolean {
   const tabShown = useStackPageShown();
   const [covered, setCovered] = useState(false);
   const aware = useMemo(() => ({ didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) }), []);

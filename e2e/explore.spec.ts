@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { pushFromCompanyPage } from './h5_page';
+import { openTab } from './mine_session';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+const WEST_LAKE = { latitude: 30.253784, longitude: 120.143652 };
+
+async function wheelOver(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
+/** A fresh start through consent to the destination tab, showing the named place. */
+async function openExploreTab(page: Page, place: string): Promise<Locator> {
+  await agreeOnFirstStart(page);
+  await openTab(page, 1, /\/home\/destination$/, 'explore-page');
+  const explore = page.getByTestId('explore-page');
+  await expect(explore.getByTestId('explore-place-name')).toContainText(place, { timeout: 20_000 });
+  return explore;
+}
+
+test.describe('explore tab', () => {
+  test('location refused: 北京 with its header, modules, guides and feed; the bar fades in, the rocket scrolls up, the feed pages to its end', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    const explore = await openExploreTab(page, '北京');
+    await expect(explore.getByTestId('explore-place-pill')).toContainText('中国');
+    const bar = page.getByTestId('explore-bar');
+    await expect(bar).toHaveCSS('opacity', '0');
+    await expect(explore.getByTestId('explore-module-cultureTags')).toHaveCount(5);
+    await expect(explore.getByText('博物馆之城')).toBeVisible();
+    // a culture module's "了解更多" opens the place's list of that tag, every value encoded
+    await explore.getByTestId('explore-module-cultureTags').first().getByTestId('explore-module-more').click();
+    await expect(page).toHaveURL(/\/web\?url=.*new-journey%2FdestinationList%3FtagId%3D701%26id%3D4/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/destination$/);
+    await expect(explore.getByTestId('explore-guide-module')).toBeVisible();
+    await expect(explore.getByTestId('guide-avatar-4')).toBeVisible();
+    await expect(explore.getByTestId('explore-guide-more')).toBeVisible();
+    await explore.getByTestId('guide-avatar-2').click();
+    await expect(explore.getByTestId('guide-card-GX003')).toBeVisible();
+    await explore.getByTestId('explore-guide-more').click();
+    await expect(page).toHaveURL(/\/explore_guide_list/);
+    const list = page.getByTestId('explore-guide-list-page');
+    await expect(list.locator('[data-testid^="guide-card-GX"]')).toHaveCount(7, { timeout: 20_000 });
+    await expect(list.getByTestId('guide-card-GX001').getByTestId('guide-cover-video')).toBeVisible();
+    await expect(list.getByTestId('guide-card-GX002').getByTestId('guide-cover-picture')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/explore_guide_list.png' });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/destination$/);
+    await expect(explore.getByTestId('explore-module-poiBasicInfos')).toBeVisible();
+    await expect(explore.getByTestId('explore-module-subjectTags')).toBeVisible();
+    await expect(explore.getByTestId('explore-module-citys')).toBeVisible();
+    await expect(explore.getByTestId('explore-header-picture').getByTestId('custom-image-picture')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/explore_top.png' });
+
+    await explore.getByTestId('explore-place-name').scrollIntoViewIfNeeded();
+    await expect(bar).toHaveCSS('opacity', '0');
+    await wheelOver(page, explore, 400);
+    await expect(bar).toHaveCSS('opacity', '1');
+    const rocket = page.getByTestId('destination-tab-rocket');
+    await expect(rocket).toBeVisible();
+    await wheelOver(page, explore, 2200);
+    await expect(explore.getByTestId('explore-feed-title')).toHaveText('热门推荐');
+    await expect(explore.getByText('北京2日精选游·小团出行 1', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/explore_feed.png' });
+    // one video cover of the feed plays, never two
+    const playing = () =>
+      page.locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).paused).length);
+    await expect.poll(playing, { timeout: 10_000 }).toBe(1);
+    await rocket.click();
+    await expect(explore.getByTestId('explore-place-name')).toBeInViewport();
+    await expect(rocket).toBeHidden();
+
+    // three pages of 15, then the end
+    for (let i = 0; i < 30; i++) {
+      await wheelOver(page, explore, 4000);
+      if (await explore.getByText('— 页面有尽头，服务无止境 —').isVisible()) break;
+    }
+    await expect(explore.getByText('北京6日精选游·小团出行 45', { exact: true })).toBeAttached();
+    await expect(explore.getByText('— 页面有尽头，服务无止境 —')).toBeVisible();
+  });
+
+  test('located at West Lake: the tab shows 杭州 and its surroundings feed', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation(WEST_LAKE);
+    const explore = await openExploreTab(page, '杭州');
+    await expect(explore.getByText('西湖十景').first()).toBeVisible();
+    await wheelOver(page, explore, 3000);
+    await expect(explore.getByTestId('explore-feed-title')).toHaveText('周边推荐');
+  });
+
+  test('a place without an explore page shows the guide, which expands, pages and folds; its chip brings explore back; a hot city opens on its own page', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    const explore = await openExploreTab(page, '北京');
+    await explore.getByTestId('explore-place-pill').click();
+    const picker = page.getByTestId('explore-position-page');
+    await picker.getByText('三亚', { exact: true }).click();
+
+    const guide = page.getByTestId('explore-destination-view');
+    await expect(guide.getByTestId('destination-place-name')).toHaveText('三亚', { timeout: 20_000 });
+    const spots = guide.getByTestId('destination-spot');
+    await expect(spots).toHaveCount(3);
+    await expect(guide.getByTestId('destination-recommend').getByText('本地推荐')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/explore_destination.png' });
+    const expand = guide.getByTestId('destination-expand');
+    await expect(expand).toContainText('展开更多');
+    await expand.click();
+    await expect(spots).toHaveCount(20);
+    await expand.click();
+    await expect(spots).toHaveCount(40);
+    await expect(expand).toContainText('收起');
+    await expand.click();
+    await expect(spots).toHaveCount(3);
+    await expect(expand).toContainText('展开更多');
+
+    await guide.getByTestId('destination-place-chip').click();
+    await picker.getByText('杭州', { exact: true }).click();
+    await expect(explore.getByTestId('explore-place-name')).toContainText('杭州', { timeout: 20_000 });
+
+    await explore.getByTestId(`city-card-${4}`).click();
+    await expect(page).toHaveURL(/\/explore/);
+    const opened = page.getByTestId('explore-page').last();
+    await expect(opened.getByTestId('explore-place-name')).toContainText('北京', { timeout: 20_000 });
+    await opened.getByTestId('explore-back').click();
+    await expect(page).toHaveURL(/\/home\/destination$/);
+    await expect(page.getByTestId('explore-place-name')).toContainText('杭州');
+  });
+
+  test('"/destination" opened by a company page: the guide of the traveller\'s place; a place picked from its chip reloads it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await agreeOnFirstStart(page);
+    await pushFromCompanyPage(page, '/destination');
+    const guide = page.getByTestId('destination-page');
+    await expect(guide.getByTestId('destination-place-name')).toHaveText('北京', { timeout: 20_000 });
+    await expect(guide.getByText('北京景点1', { exact: true })).toBeVisible();
+    await expect(guide.getByTestId('destination-card-1')).toBeVisible();
+    await guide.getByTestId('destination-place-chip').click();
+    const place = page.getByTestId('place-page');
+    await place.getByTestId('place-tile-1').click();
+    await expect(guide.getByTestId('destination-place-name')).toHaveText('杭州', { timeout: 20_000 });
+    await expect(guide.getByText('西湖风景名胜区', { exact: true })).toBeVisible();
+    await expect(guide.getByText('北京景点1', { exact: true })).toHaveCount(0);
+  });
+});

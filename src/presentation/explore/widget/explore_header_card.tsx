@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { AppRouter } from '@/core/router/app_router';
+import { OVBackdropView } from '@/core/widgets/avatar/ov_backdrop_view';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+
+/** What the header reports: the album, the place, the search. */
+export const HeaderTap = { album: 0, place: 1, search: 2 } as const;
+
+/** A capsule that blurs what lies behind it, tinted dark, with a thin white outline. */
+export function FrostedPill(props: {
+  children: React.ReactNode;
+  style?: ViewStyle;
+  onPress?: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPress}
+      style={[
+        {
+          borderRadius: dp(19),
+          overflow: 'hidden',
+          backgroundColor: 'rgba(0,0,0,0.2)',
+          borderWidth: 0.5,
+          borderColor: 'rgba(255,255,255,0.5)',
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: dp(10),
+        },
+        props.style,
+      ]}
+    >
+      <BlurView intensity={30} style={StyleSheet.absoluteFill} />
+      {props.children}
+    </Pressable>
+  );
+}
+
+export interface ExploreHeaderCardProps {
+  picture: string;
+  parentName: string | null;
+  placeName: string | null;
+  description: string | null;
+  showBack: boolean;
+  topInset: number;
+  onTap: (kind: number) => void;
+}
+
+/** The place's picture with the navigation row, its names and description, and the album button. */
+export function ExploreHeaderCard(props: ExploreHeaderCardProps): React.JSX.Element {
+  const dp = useDp();
+  const { onTap } = props;
+  const height = props.topInset + dp(44) + dp(105);
+  return (
+    <View testID="explore-header" style={{ height, overflow: 'hidden', backgroundColor: '#C9D3DC' }}>
+      {props.picture !== '' ? (
+        <View style={{ position: 'absolute', left: 0, right: 0, top: -dp(10), bottom: 0 }}>
+          <CustomImage testID="explore-header-picture" url={props.picture} width={Infinity} height={height + dp(10)} />
+        </View>
+      ) : null}
+      <LinearGradient
+        colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0)']}
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: props.topInset + dp(60) }}
+      />
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)']}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(90) }}
+      />
+      <View
+        style={{
+          marginTop: props.topInset,
+          height: dp(44),
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: dp(12),
+        }}
+      >
+        {props.showBack ? (
+          <Pressable testID="explore-back" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().back()} style={{ marginRight: dp(6) }}>
+            <Ionicons name="chevron-back" size={dp(24)} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        <OVBackdropView whiteLogo />
+        <FrostedPill testID="explore-header-search" onPress={() => onTap(HeaderTap.search)} style={{ flex: 1, height: dp(38), marginLeft: dp(8) }}>
+          <Ionicons name="search" size={dp(16)} color="#FFFFFF" />
+          <OvText numberOfLines={1} style={{ marginLeft: dp(4), color: '#FFFFFF', fontSize: dp(13), flex: 1 }}>
+            搜索目的地/景点
+          </OvText>
+        </FrostedPill>
+      </View>
+      <FrostedPill
+        testID="explore-album"
+        onPress={() => onTap(HeaderTap.album)}
+        style={{ position: 'absolute', right: dp(12), top: props.topInset + dp(56), height: dp(26) }}
+      >
+        <OvText style={{ color: '#FFFFFF', fontSize: dp(12) }}>相册</OvText>
+        <Ionicons name="chevron-forward" size={dp(12)} color="#FFFFFF" />
+      </FrostedPill>
+      <View style={{ position: 'absolute', left: dp(16), right: dp(16), bottom: dp(14) }}>
+        {props.parentName !== null ? (
+          <FrostedPill testID="explore-place-pill" onPress={() => onTap(HeaderTap.place)} style={{ alignSelf: 'flex-start', height: dp(24) }}>
+            <Ionicons name="location" size={dp(12)} color="#FFFFFF" />
+            <OvText style={{ marginLeft: dp(2), color: '#FFFFFF', fontSize: dp(12) }}>{props.parentName}</OvText>
+          </FrostedPill>
+        ) : null}
+        {props.placeName !== null ? (
+          <Pressable testID="explore-place-name" onPress={() => onTap(HeaderTap.place)} style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(4) }}>
+            <OvText style={{ color: '#FFFFFF', fontSize: dp(28), fontWeight: '700' }}>{props.placeName}</OvText>
+            <Ionicons name="caret-down" size={dp(16)} color="#FFFFFF" style={{ marginLeft: dp(4) }} />
+          </Pressable>
+        ) : null}
+        {props.description != null && props.description !== '' ? (
+          <OvText numberOfLines={1} style={{ marginTop: dp(4), color: '#FFFFFF', fontSize: dp(13) }}>
+            {props.description}
+          </OvText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
