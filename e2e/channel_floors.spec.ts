@@ -1,28 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openFromSecondRow } from './home_icons';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
-
-/** Opens an entry of the home tab's second icon row, on its second page. */
-async function openFromSecondRow(page: Page, name: string): Promise<void> {
-  await agreeOnFirstStart(page);
-  const row = page.getByTestId('home-tab-page').getByTestId('home-icon-row-2');
-  await expect(row).toBeVisible({ timeout: 20_000 });
-  const icon = row.getByText(name, { exact: true });
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  // the row pages by a drag
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
-  await page.mouse.up();
-  await expect(icon).toBeInViewport();
-  await icon.click();
-}
 
 /** Opens an entry of the home tab's first icon row. */
 async function openFromFirstRow(page: Page, name: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openFromSecondRow } from './home_icons';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -144,4 +145,43 @@ test('the cruise channel: banners, a hot route, ship floor chips, ads, knowledge
   await liner.getByTestId('liner-route-5011').click();
   await expect(page).toHaveURL(/\/search_result_page/, { timeout: 20_000 });
   await expect.poll(() => scenes).toContain(5011);
+});
+
+test('the buffets: 北京 pages to its end, another city shows the recommendation tip, a card opens its page', async ({
+  page,
+}) => {
+  await openFromSecondRow(page, '自助餐');
+  await expect(page).toHaveURL(/\/buffet_home_page/);
+  const buffet = page.getByTestId('buffet-home-page');
+  const cards = buffet.getByTestId('buffet-card');
+  await expect(cards).toHaveCount(20, { timeout: 20_000 });
+  await expect(buffet.getByTestId('buffet-city').first()).toHaveText('北京');
+  await page.screenshot({ path: 'e2e/artifacts/buffet_home.png' });
+
+  // 32 buffets: the second page, then the end
+  await expect(async () => {
+    await buffet.getByTestId('buffet-list').hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(buffet.getByTestId('common-footer').or(buffet.getByTestId('loading-no-more'))).toBeVisible({
+      timeout: 1_000,
+    });
+  }).toPass({ timeout: 30_000 });
+  await expect(cards).toHaveCount(32);
+  await expect(buffet.getByTestId('buffet-header-bar')).toBeVisible();
+
+  // 杭州 has five, then the ones recommended from elsewhere
+  await buffet.getByTestId('buffet-city').last().click();
+  const picker = page.getByTestId('city-select-page');
+  const ask = page.getByText('权限申请', { exact: true });
+  await expect(ask.or(picker.getByTestId('city-page-input'))).toBeVisible({ timeout: 20_000 });
+  if ((await ask.count()) > 0) await page.getByText('取消', { exact: true }).click();
+  await picker.getByTestId('city-page-input').fill('杭州');
+  await picker.getByTestId('city-result-0').click();
+  await expect(buffet.getByTestId('buffet-recommend-tip')).toBeVisible({ timeout: 20_000 });
+  await expect(buffet.getByTestId('buffet-local-grid').getByTestId('buffet-card')).toHaveCount(5);
+  await expect(buffet.getByTestId('buffet-recommend-grid').getByTestId('buffet-card')).toHaveCount(8);
+
+  await buffet.getByTestId('buffet-card').first().click();
+  await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
+  expect(decodeURIComponent(page.url())).toContain('buffetTransfer/index?id=B-');
 });

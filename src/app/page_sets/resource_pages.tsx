@@ -4,7 +4,7 @@ import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 
 import { lazyPage } from '../lazy_page';
 
-// the visa and cruise channels
+// the visa, cruise and buffet channels
 export const resourcePages: PageBindings = {
   visa: lazyPage(() =>
     import('@/presentation/visa/view/visa_page').then(
@@ -18,4 +18,7 @@ export const resourcePages: PageBindings = {
     import('@/presentation/visa/view/country_select_page').then((m) => m.CountrySelectPage),
   ),
   liner: lazyPage(() => import('@/presentation/liner/view/liner_page').then((m) => m.LinerPage)),
+  buffet_home_page: lazyPage(() =>
+    import('@/presentation/buffet/view/buffet_home_page').then((m) => m.BuffetHomePage),
+  ),
 };

@@ -1,0 +1,165 @@
+import { PageState } from '@/core/constants/enums';
+import { AppException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { CitySelectModel } from '@/data/entity/city';
+import { SearchResultModel } from '@/data/entity/search_result';
+import type { SearchRepository } from '@/data/repository/search_repository';
+
+import { BuffetMainCubit } from './buffet_main_cubit';
+
+const records = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ productId: `P${from + i}` }));
+const answer = (local: number, recommended = 0, from = 0) =>
+  new Success(
+    SearchResultModel.fromMap({
+      productQueryResultTOList: [
+        { pageScene: 0, productQueryResultTOPage: { records: records(from, local) } },
+        ...(recommended > 0 ? [{ pageScene: 1, productQueryResultTOPage: { records: records(900, recommended) } }] : []),
+      ],
+    }),
+  );
+
+function setup(city = new CitySelectModel({ cityId: 1, cityCnName: '北京' })) {
+  const bodies: Record<string, unknown>[] = [];
+  const answers: (() => Promise<Result<SearchResultModel>>)[] = [];
+  const search = {
+    searchProductWithMap: jest.fn((b: Record<string, unknown>) => {
+      bodies.push(b);
+      return answers.shift()?.() ?? Promise.resolve(answer(0));
+    }),
+    dispose: jest.fn(),
+  };
+  let listener: ((c: CitySelectModel) => void) | null = null;
+  const cities = {
+    currentCityModel: city,
+    cityStream: { listen: (l: (c: CitySelectModel) => void) => ((listener = l), () => (listener = null)) },
+    startLoc: jest.fn(async () => {}),
+  };
+  const cubit = new BuffetMainCubit({
+    search: search as unknown as SearchRepository,
+    cities,
+    location: { getLocationWithoutRequest: async () => null },
+  });
+  const reply = (r: Result<SearchResultModel>) => answers.push(() => Promise.resolve(r));
+  /** An answer held back until the test lets it go. */
+  const replyLater = () => {
+    let resolve!: (r: Result<SearchResultModel>) => void;
+    const held = new Promise<Result<SearchResultModel>>((r) => (resolve = r));
+    answers.push(() => held);
+    return resolve;
+  };
+  return {
+    cubit,
+    bodies,
+    reply,
+    replyLater,
+    pick: (c: CitySelectModel) => listener?.(c),
+    hasListener: () => listener !== null,
+  };
+}
+
+beforeEach(() => jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('buffet home loads', () => {
+  it('asks the city buffets of scene 11, 20 a page', async () => {
+    const t = setup(new CitySelectModel({ cityId: 5, cityCnName: '' }));
+    t.reply(answer(20));
+    await t.cubit.initialize();
+    expect(t.bodies[0]).toEqual({ current: 1, size: 20, destinationName: '北京', scene: 11, pageScene: 1 });
+  });
+
+  it.each([
+    ['19 local records end the paging', answer(19), false, IndicatorResult.noMore],
+    ['20 local records may have more', answer(20), true, IndicatorResult.success],
+    ['recommended ones end the paging', answer(5, 8), false, IndicatorResult.noMore],
+  ])('%s', async (_what, first, hasMore, result) => {
+    const t = setup();
+    t.reply(first);
+    await t.cubit.initialize();
+    expect(t.cubit.state.hasMore).toBe(hasMore);
+    t.reply(first);
+    expect(await t.cubit.refresh()).toBe(result);
+  });
+
+  it('a first page of only recommended ones shows the tip without local cards', async () => {
+    const t = setup();
+    t.reply(answer(0, 8));
+    await t.cubit.initialize();
+    expect(t.cubit.state).toMatchObject({ state: PageState.success, showRecommendTip: true, productList: [] });
+    expect(t.cubit.state.recommendProductList).toHaveLength(8);
+  });
+
+  it('nothing at all is the empty view', async () => {
+    const t = setup();
+    t.reply(answer(0));
+    await t.cubit.initialize();
+    expect(t.cubit.state.state).toBe(PageState.empty);
+  });
+
+  it('a next page appends; the first recommended group turns the tip on and ends paging; an empty page ends it', async () => {
+    const t = setup();
+    t.reply(answer(20));
+    await t.cubit.initialize();
+    t.reply(answer(20, 3, 20));
+    expect(await t.cubit.loadMore()).toBe(IndicatorResult.noMore);
+    expect(t.cubit.state.productList).toHaveLength(40);
+    expect(t.cubit.state.showRecommendTip).toBe(true);
+    expect(t.cubit.state.currentPage).toBe(2);
+    t.reply(answer(0));
+    expect(await t.cubit.loadMore()).toBe(IndicatorResult.noMore);
+    expect(t.cubit.state.hasMore).toBe(false);
+  });
+
+  it('a failed first load shows the error; a failed next page keeps the list and asks for a retry', async () => {
+    const t = setup();
+    t.reply(new Failure(new AppException('网络错误')));
+    await t.cubit.initialize();
+    expect(t.cubit.state).toMatchObject({ state: PageState.error, errorMsg: '网络错误' });
+    t.reply(answer(20));
+    await t.cubit.loadProductList(true, { isShowLoading: true });
+    t.reply(new Failure(new AppException('网络错误')));
+    expect(await t.cubit.loadMore()).toBe(IndicatorResult.failed);
+    expect(t.cubit.state.state).toBe(PageState.success);
+    expect(t.cubit.state.productList).toHaveLength(20);
+    expect(ToastUtil.showToast).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('city changes', () => {
+  it('the same city reloads nothing; a new one starts again from page 1', async () => {
+    const t = setup();
+    t.reply(answer(20));
+    await t.cubit.initialize();
+    t.pick(new CitySelectModel({ cityId: 1, cityCnName: '北京' }));
+    expect(t.bodies).toHaveLength(1);
+    t.reply(answer(5, 8));
+    await t.cubit.updateDisplayCity(new CitySelectModel({ cityId: 2, cityCnName: '杭州' }));
+    expect(t.bodies[1]).toMatchObject({ current: 1, destinationName: '杭州' });
+    expect(t.cubit.state.productList).toHaveLength(5);
+  });
+
+  it("an earlier city's late answer is dropped", async () => {
+    const t = setup();
+    t.reply(answer(20));
+    await t.cubit.initialize();
+    const late = t.replyLater();
+    t.reply(answer(3, 0, 500));
+    const first = t.cubit.updateDisplayCity(new CitySelectModel({ cityId: 2, cityCnName: '杭州' }));
+    await t.cubit.updateDisplayCity(new CitySelectModel({ cityId: 3, cityCnName: '上海' }));
+    late(answer(20, 0, 100));
+    await first;
+    expect(t.cubit.state.city?.cityCnName).toBe('上海');
+    expect(t.cubit.state.productList.map((r) => r.productId)).toEqual(['P500', 'P501', 'P502']);
+  });
+
+  it('closing stops listening to city picks', async () => {
+    const t = setup();
+    t.reply(answer(20));
+    await t.cubit.initialize();
+    expect(t.hasListener()).toBe(true);
+    await t.cubit.close();
+    expect(t.hasListener()).toBe(false);
+  });
+});
