@@ -301,6 +301,23 @@ describe('player window', () => {
     expect(holder.rebindListener).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean, boolean, boolean, number]>([
+    // name, holder active, paused by a tap, closed, plays
+    ['an active video plays on', true, false, false, 1],
+    ['a video paused by a tap stays paused', true, true, false, 0],
+    ['a video the list paused stays paused', false, false, false, 0],
+    ['a closed list does nothing', true, false, true, 0],
+  ])('after a reconnection: %s', async (_n, isActive, userTapPause, closed, plays) => {
+    const c = cubit(new FakeServer([range(1, 3)]));
+    await open(c);
+    const vc = { viewBecomeActive: jest.fn() };
+    c.controllers[0].controller = vc as unknown as CustomVideoPlayerController;
+    c.controllers[0].key!.current = { isActive, state: { aid: '1', userTapPause } } as ShortVideoPageHolder;
+    if (closed) await c.close();
+    c.resumeAfterReconnect();
+    expect(vc.viewBecomeActive).toHaveBeenCalledTimes(plays);
+  });
+
   it('a refresh with the same videos keeps their players and page keys', async () => {
     const c = cubit(new FakeServer([range(1, 5)]));
     await open(c);

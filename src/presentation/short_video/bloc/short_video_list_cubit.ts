@@ -1,4 +1,4 @@
-import { ULinkChannelEvent } from '../../../core/channel/ulink_channel_event';
+import { ULinkChannelEvent, type DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { Cubit } from '../../../core/components/cubit';
 import { PageState } from '../../../core/constants/enums';
 import { getIt } from '../../../core/di/get_it';
@@ -52,6 +52,10 @@ export interface ShortVideoFeedHost {
   isCurrentNavTab(tab: ShortVideoNavTab): boolean;
   setPageEnableScrol(enable: boolean): void;
   saveCurrentTabViewVideoPlayerController(keep: boolean): void;
+  /** What the detail pages of the feed's lists ask of it. */
+  isLocalTabSelected(): boolean;
+  setCleanScreen(clean: boolean): void;
+  orientationChange(orientation: DeviceOrientation): void;
 }
 
 /** The list view's pull-to-refresh header and load-more footer. */
@@ -436,6 +440,18 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     });
   }
 
+  /** A feed tab's list: its tab and the feed, before its first request. */
+  attachToFeed(tab: ShortVideoNavTab, host: ShortVideoFeedHost): void {
+    this.navTab = tab;
+    this.setNavPageCubit(host);
+  }
+
+  /** The feed's city for the selected city tab, taken without a reload. */
+  followFeed(city: string | null, isLocing: boolean): void {
+    if (city != null && city !== this.city) this.city = city;
+    if (isLocing !== this.state.isLocing) this.updateLocing(isLocing);
+  }
+
   setNavPageCubit(host: ShortVideoFeedHost | null): void {
     if (!this.navTab || this.navPage || !host) return;
     try {
@@ -471,6 +487,14 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     this.city = city;
     // an answer for the old city is dropped: the new one is asked for at once
     void this.req();
+  }
+
+  /** The connection is back: the current video plays on unless the user paused it. */
+  resumeAfterReconnect(): void {
+    if (this.isClosed) return;
+    const entry = this.currentVc;
+    const holder = entry?.detailCubit;
+    if (holder && holder.isActive === true && holder.state.userTapPause !== true) entry?.controller?.viewBecomeActive();
   }
 
   navTabAnimationStart(): void {
