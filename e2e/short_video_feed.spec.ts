@@ -51,6 +51,8 @@ test('the feed tabs: 精选 pauses 推荐 and plays its own; the city tab takes 
   await page.getByTestId('short_video_tab_2').click();
   const picker = page.getByTestId('short-video-select-city-page');
   await expect(picker.getByTestId('sv-hot-3')).toContainText('成都', { timeout: 20_000 });
+  // the feed under the picker is silent
+  await expect.poll(() => pausedOf(page, 2), { timeout: 10_000 }).toBe(true);
   await picker.getByTestId('sv-toggle-S').click();
   await picker.getByTestId('sv-city-S-12').click();
   await expect(page.getByText('该城市暂无相关视频，切换其他城市试试吧~')).toBeVisible();

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 import type { RouteArgsMap } from '@/core/router/routes';
+import type { ShortVideoInfo } from '@/data/entity/short_video';
 
 import { lazyPage } from '../lazy_page';
 
@@ -119,6 +120,7 @@ export const videoPages: PageBindings = {
           track={args.track}
           load={load}
           audioFocus={getIt.get(AudioFocusService)}
+          videoListDataChange={args.videoListDataChange as ((videos: ShortVideoInfo[]) => void) | null}
           onBack={() => router.pop()}
         />
       );

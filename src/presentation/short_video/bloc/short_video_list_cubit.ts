@@ -18,6 +18,7 @@ import { ShortVideoListState } from './short_video_list_state';
 const TAG = 'ShortVideoListCubit';
 const FIRST_VIDEO_DELAY_MS = 200;
 const SKIP_DELAY_MS = 1500;
+const POP_NEXT_RESTART_MS = 150;
 
 /** The kind of a list, with the "queryType" it sends. */
 export class ShortVideoListViewType {
@@ -139,6 +140,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   /** A refresh makes older answers stale. */
   private generation = 0;
   private firstVideoTimer: ReturnType<typeof setTimeout> | null = null;
+  private popNextTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly deps: ShortVideoListDeps;
 
   constructor(deps: ShortVideoListDeps) {
@@ -489,6 +491,38 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     void this.req();
   }
 
+  /** A feed tab hears of the routes over the feed only while it is the selected tab. */
+  private get ownsRouteEvents(): boolean {
+    return !this.navTab || !this.navPage || this.navPage.isCurrentNavTab(this.navTab);
+  }
+
+  /** Another route covers the list: its video pauses, a feed keeps the current player alive. */
+  didPushNext(): void {
+    if (this.isClosed || !this.ownsRouteEvents) return;
+    this.navPage?.saveCurrentTabViewVideoPlayerController(false);
+    this.defaultPageIsActive = false;
+    this.currentVc?.detailCubit?.videoPause();
+    this.pool.stopAll();
+  }
+
+  /** The route over the list is gone: its video starts again shortly after. */
+  didPopNext(): void {
+    if (this.isClosed || !this.ownsRouteEvents) return;
+    this.defaultPageIsActive = true;
+    if (this.popNextTimer) clearTimeout(this.popNextTimer);
+    this.popNextTimer = setTimeout(() => {
+      this.popNextTimer = null;
+      if (!this.isClosed && this.defaultPageIsActive) this.currentVc?.detailCubit?.videoStart();
+    }, POP_NEXT_RESTART_MS);
+  }
+
+  /** The list's own route is popped: the records to report, the players paused. */
+  didPop(): ShortVideoInfo[] {
+    this.defaultPageIsActive = false;
+    this.pool.stopAll();
+    return this.state.controllers.filter((v) => v.rollingEnabled).map((v) => v.info);
+  }
+
   /** The connection is back: the current video plays on unless the user paused it. */
   resumeAfterReconnect(): void {
     if (this.isClosed) return;
@@ -643,6 +677,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   async close(): Promise<void> {
     if (this.errorTimer) clearTimeout(this.errorTimer);
     if (this.firstVideoTimer) clearTimeout(this.firstVideoTimer);
+    if (this.popNextTimer) clearTimeout(this.popNextTimer);
     this.errorTimer = null;
     this.refreshController.dispose();
     this.pageController.dispose();

@@ -18,13 +18,13 @@ import { useDp } from '../../../core/constants/theme';
 import { ShortVideoListViewType as RouteListType } from '../../../core/router/route_enums';
 import { TabSizeIndicator } from '../../../core/widgets/app_bar/app_bars';
 import { StateLoadingView } from '../../../core/widgets/page_state/state_views';
-import { ShortVideoNavTabType, type ShortVideoNavTab } from '../../../data/entity/short_video';
+import { ShortVideoNavTabType, type ShortVideoInfo, type ShortVideoNavTab } from '../../../data/entity/short_video';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { TABS_FAILED, type ShortVideoCubit } from '../bloc/short_video_cubit';
 import { ShortVideoListViewType, type ShortVideoListCubit } from '../bloc/short_video_list_cubit';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import { ShortVideoBackButton } from '../widget/detail_short_video_view';
-import { emptyTextOf, ListStateFace, ShortVideoListView } from '../widget/short_video_list_view';
+import { emptyTextOf, ListStateFace, pageAfterDrag, ShortVideoListView } from '../widget/short_video_list_view';
 
 export interface ShortVideoPageArgs {
   readonly articleId: number;
@@ -32,6 +32,8 @@ export interface ShortVideoPageArgs {
   readonly track: string;
   readonly reqMap: Readonly<Record<string, unknown>> | null;
   readonly jumpToLoc: boolean | null;
+  /** A function the route was given: told of the played videos when the feed is popped. */
+  readonly videoListDataChange?: unknown;
 }
 
 export interface ShortVideoPageProps {
@@ -45,15 +47,11 @@ export interface ShortVideoPageProps {
 
 /** Share of the width a sideways drag must pass to turn to the next tab. */
 const TAB_TURN_SHARE = 0.3;
-const TAB_TURN_VELOCITY = 0.5;
 const TAB_SETTLE_MS = 250;
 
 /** The tab a released sideways drag rests on. */
 export function tabAfterDrag(index: number, count: number, dx: number, vx: number, width: number): number {
-  const turn = Math.abs(dx) > width * TAB_TURN_SHARE || Math.abs(vx) > TAB_TURN_VELOCITY;
-  if (!turn || dx === 0) return index;
-  const next = dx < 0 ? index + 1 : index - 1;
-  return next < 0 || next >= count ? index : next;
+  return pageAfterDrag(index, count, dx, vx, width, TAB_TURN_SHARE);
 }
 
 /** One tab's list, made when the tab is first shown and kept after that. */
@@ -112,6 +110,11 @@ function FeedTabList(props: {
       onBack={onBack}
       isActive={active}
       showBack={false}
+      videoListDataChange={
+        typeof args.videoListDataChange === 'function'
+          ? (args.videoListDataChange as (videos: ShortVideoInfo[]) => void)
+          : null
+      }
       emptyText={emptyTextOf(tab.type, shownTitle)}
     />
   );

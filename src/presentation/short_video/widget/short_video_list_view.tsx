@@ -3,10 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
+import { useRouteAware } from '../../../core/router/app_navigator';
+import type { RouteAware } from '../../../core/router/route_observer';
 import { PageState } from '../../../core/constants/enums';
 import { useDp } from '../../../core/constants/theme';
 import { PageStateView } from '../../../core/widgets/page_state/page_state_view';
-import { ShortVideoNavTabType } from '../../../data/entity/short_video';
+import { ShortVideoNavTabType, type ShortVideoInfo } from '../../../data/entity/short_video';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import type { ShortVideoListCubit, ShortVideoPageControl } from '../bloc/short_video_list_cubit';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
@@ -19,9 +21,16 @@ const TURN_SHARE = 0.2;
 const TURN_VELOCITY = 0.5;
 const SETTLE_MS = 250;
 
-/** Where a released vertical drag settles: the next page, the previous one or back. */
-export function pageAfterDrag(index: number, count: number, dy: number, vy: number, height: number): number {
-  const turn = Math.abs(dy) > height * TURN_SHARE || Math.abs(vy) > TURN_VELOCITY;
+/** Where a released drag settles: the next page, the previous one or back; `share` of the page turns it. */
+export function pageAfterDrag(
+  index: number,
+  count: number,
+  dy: number,
+  vy: number,
+  height: number,
+  share = TURN_SHARE,
+): number {
+  const turn = Math.abs(dy) > height * share || Math.abs(vy) > TURN_VELOCITY;
   if (!turn || dy === 0) return index;
   const next = dy < 0 ? index + 1 : index - 1;
   return next < 0 || next >= count ? index : next;
@@ -43,6 +52,8 @@ export interface ShortVideoListViewProps {
   readonly emptyText?: string;
   /** A standalone list offers a way back while it has nothing to show. */
   readonly showBack?: boolean;
+  /** Told, when the list's route is popped, of the videos that were played through. */
+  readonly videoListDataChange?: ((videos: ShortVideoInfo[]) => void) | null;
 }
 
 const ids = new WeakMap<VideoPlayerListViewControllersModel, number>();
@@ -153,6 +164,27 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
     pager.attach(setIndex);
     load();
   }, [cubit, pager, load]);
+
+  const { videoListDataChange } = props;
+  const aware = useMemo<RouteAware>(
+    () => ({
+      didPushNext: () => {
+        // the hold goes with the cover; a feed keeps its own
+        if (audioFocus) void audioFocus.activate().catch(() => undefined);
+        cubit.didPushNext();
+      },
+      didPopNext: () => {
+        if (audioFocus) void audioFocus.deactivate().catch(() => undefined);
+        cubit.didPopNext();
+      },
+      didPop: () => {
+        const played = cubit.didPop();
+        videoListDataChange?.(played);
+      },
+    }),
+    [cubit, audioFocus, videoListDataChange],
+  );
+  useRouteAware(aware);
 
   useEffect(() => {
     if (!audioFocus) return;
