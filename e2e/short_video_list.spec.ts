@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { agreeOnFirstStart } from './stored_session';
+import { openHomeVideoCard } from './short_video_open';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -25,22 +25,13 @@ async function dragUp(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-test('a video card of the home feed opens the list, which plays, turns to the next video and goes back', async ({
+test('a video card of the home feed opens the feed at its video, which plays, turns to the next video and goes back', async ({
   page,
 }) => {
-  await agreeOnFirstStart(page);
-  const card = page
-    .getByTestId('product-article-card')
-    .filter({ visible: true })
-    .filter({ has: page.getByTestId('card-kind').getByText('视频', { exact: true }) })
-    .first();
-  for (let i = 0; i < 12 && !(await card.isVisible()); i++) {
-    await page.mouse.move(195, 480);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
+  await openHomeVideoCard(page);
 
+  await expect(page.getByTestId('short_video_page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('short_video_tab_0')).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
   await expect(page.getByTestId('short_video_list_view')).toBeVisible({ timeout: 20_000 });
   await expect(currentVideo(page)).toBeAttached({ timeout: 20_000 });
   await expect.poll(() => timeOf(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
@@ -55,7 +46,7 @@ test('a video card of the home feed opens the list, which plays, turns to the ne
   expect(await firstVideo!.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
   await page.screenshot({ path: 'e2e/artifacts/short_video_list_next.png' });
 
-  await current(page).getByTestId('detail_short_video_back').click();
+  await page.getByTestId('short_video_back').click();
   await expect(page.getByTestId('short_video_list_view')).toHaveCount(0);
   await expect(page.getByTestId('home-tab-page').filter({ visible: true })).toBeVisible();
   // the list's players end with it

@@ -1,7 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 import type { RouteArgsMap } from '@/core/router/routes';
+import type { ShortVideoInfo } from '@/data/entity/short_video';
 
 import { lazyPage } from '../lazy_page';
 
@@ -73,11 +74,13 @@ export const videoPages: PageBindings = {
       { ShortVideoListView },
       { ShortVideoListCubit, ShortVideoListViewType },
       { VideoPlayerControllerPool },
+      { NetworkConnectListener },
       { getIt, useRouter, AudioFocusService, makeDetailCubit, ShortVideoRepository },
     ] = await Promise.all([
       import('@/presentation/short_video/widget/short_video_list_view'),
       import('@/presentation/short_video/bloc/short_video_list_cubit'),
       import('@/presentation/short_video/video_player/video_player_controller_pool'),
+      import('@/presentation/short_video/video_player/network_connect_listener'),
       detailParts(),
     ]);
     return function ShortVideoListRoute({ args }: PageProps<RouteArgsMap['short_video_list_view']>) {
@@ -87,7 +90,8 @@ export const videoPages: PageBindings = {
         () => new ShortVideoListCubit({ repository: getIt.get(ShortVideoRepository), pool }),
         [pool],
       );
-      const { articleId, queryType, reqMap } = args;
+      // the arguments the list was opened with: a page back at the front does not load again
+      const [{ articleId, queryType, reqMap }] = useState(args);
       const load = useMemo(
         () => () =>
           void cubit.initialize({
@@ -97,14 +101,17 @@ export const videoPages: PageBindings = {
           }),
         [cubit, articleId, queryType, reqMap],
       );
-      useEffect(
-        () => () => {
+      useEffect(() => {
+        // on its own the list watches the connection itself
+        const network = new NetworkConnectListener();
+        network.startListen(true, { onReConnected: () => cubit.resumeAfterReconnect() });
+        return () => {
+          network.stopListen();
           void cubit.close();
           // the list's players end with it
           pool.disposeAllVc(false);
-        },
-        [cubit, pool],
-      );
+        };
+      }, [cubit, pool]);
       return (
         <ShortVideoListView
           cubit={cubit}
@@ -113,6 +120,66 @@ export const videoPages: PageBindings = {
           track={args.track}
           load={load}
           audioFocus={getIt.get(AudioFocusService)}
+          videoListDataChange={args.videoListDataChange as ((videos: ShortVideoInfo[]) => void) | null}
+          onBack={() => router.pop()}
+        />
+      );
+    };
+  }),
+  short_video: lazyPage(async () => {
+    const [
+      { ShortVideoPage },
+      { ShortVideoCubit },
+      { ShortVideoListCubit },
+      { VideoPlayerControllerPool },
+      { LocationUtil },
+      { LocationServiceDialog },
+      { showMoreAction },
+      { AppRouter },
+      { DetailShortVideoCubit },
+      { getIt, useRouter, AudioFocusService, makeDetailCubit, ShortVideoRepository },
+    ] = await Promise.all([
+      import('@/presentation/short_video/view/short_video_page'),
+      import('@/presentation/short_video/bloc/short_video_cubit'),
+      import('@/presentation/short_video/bloc/short_video_list_cubit'),
+      import('@/presentation/short_video/video_player/video_player_controller_pool'),
+      import('@/core/utils/location_util'),
+      import('@/core/widgets/app_dialogs/location_service_dialog'),
+      import('@/presentation/short_video/widget/short_video_bottom_more_action_widget'),
+      import('@/core/router/app_router'),
+      import('@/presentation/short_video/bloc/detail_short_video_cubit'),
+      detailParts(),
+    ]);
+    return function ShortVideoRoute({ args }: PageProps<RouteArgsMap['short_video']>) {
+      const router = useRouter();
+      const pool = VideoPlayerControllerPool.instance;
+      const cubit = useMemo(
+        () =>
+          new ShortVideoCubit({
+            repository: getIt.get(ShortVideoRepository),
+            location: () => getIt.get(LocationUtil),
+            audioFocus: getIt.get(AudioFocusService),
+            locDialogContent: (dialog) => <LocationServiceDialog dialog={dialog} />,
+            pickCity: (extra) => AppRouter.getRouter().push('/short_video_select_city_page', { extra }),
+            showMoreAction: (holder) => {
+              if (holder instanceof DetailShortVideoCubit) showMoreAction(holder);
+            },
+            pool,
+          }),
+        [pool],
+      );
+      const makeListCubit = useMemo(
+        () => () => new ShortVideoListCubit({ repository: getIt.get(ShortVideoRepository), pool }),
+        [pool],
+      );
+      useEffect(() => () => void cubit.close(), [cubit]);
+      return (
+        <ShortVideoPage
+          args={args}
+          cubit={cubit}
+          makeListCubit={makeListCubit}
+          makeDetailCubit={makeDetailCubit}
+          pool={pool}
           onBack={() => router.pop()}
         />
       );

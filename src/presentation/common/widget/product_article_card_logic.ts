@@ -1,4 +1,5 @@
 import { ShortVideoListViewType } from '@/core/router/route_enums';
+import { shortVideoListPath } from '@/presentation/short_video/short_video_opener';
 import { h5PageUrl } from '@/core/utils/navigation_facade';
 import type { ArticleVo, RecommendModel } from '@/data/entity/recommend_model';
 
@@ -94,8 +95,7 @@ export function articleCardTarget(
     }
     return {
       kind: 'videoList',
-      // the feed's tab page is not built yet: the recommended list opens on its own
-      path: '/short_video_list_view',
+      path: shortVideoListPath(type),
       extra: { articleId: vo.articleId, queryType: type, reqMap: options.reqMap ?? null, track: options.track ?? '' },
     };
   }

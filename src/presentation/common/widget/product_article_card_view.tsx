@@ -4,6 +4,7 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { scaledStyles, useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
+import { toShortVideoListView } from '@/presentation/short_video/short_video_opener';
 import type { ShortVideoListViewType } from '@/core/router/route_enums';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
@@ -158,7 +159,10 @@ export function ProductArticleCardView(props: ProductArticleCardViewProps): Reac
       });
       return;
     }
-    const result = await AppRouter.getRouter().push(target.path, { extra: target.extra });
+    const result =
+      target.kind === 'videoList'
+        ? await toShortVideoListView(target.extra.articleId, target.extra.queryType, target.extra)
+        : await AppRouter.getRouter().push(target.path, { extra: target.extra });
     if (result === true && mounted.current) refreshFeeds();
   };
 

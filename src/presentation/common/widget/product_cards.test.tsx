@@ -78,7 +78,7 @@ describe('card tap routing', () => {
       ShortVideoListViewType.hotRecommend,
       {
         kind: 'videoList',
-        path: '/short_video_list_view',
+        path: '/short_video',
         extra: { articleId: 8801, queryType: 'hotRecommend', reqMap: { page: 2 }, track: 'tr' },
       },
     ],
@@ -150,7 +150,7 @@ describe('ProductArticleCardView', () => {
     const push = jest.spyOn(AppRouter.getRouter(), 'push').mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(screen.getByTestId('product-article-card')));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('/short_video_list_view', expect.anything());
+    expect(push).toHaveBeenCalledWith('/short_video', expect.anything());
     expect(home).toHaveBeenCalledTimes(1);
     expect(explore).toHaveBeenCalledTimes(1); // its failure is only logged
   });

@@ -178,6 +178,8 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     this.type = args.type ?? null;
     this.model = args.model ?? null;
     this.listCubit = args.listCubit ?? null;
+    // a page of a feed tab reaches the feed through its list
+    this.setPageCubit(this.listCubit?.navPage ?? null);
     this.transformationController.addListener(this.onTransform);
     this.patch({
       aid: args.aid,

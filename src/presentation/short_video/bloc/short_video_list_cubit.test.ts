@@ -301,6 +301,92 @@ describe('player window', () => {
     expect(holder.rebindListener).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean, boolean, boolean, number]>([
+    // name, holder active, paused by a tap, closed, plays
+    ['an active video plays on', true, false, false, 1],
+    ['a video paused by a tap stays paused', true, true, false, 0],
+    ['a video the list paused stays paused', false, false, false, 0],
+    ['a closed list does nothing', true, false, true, 0],
+  ])('after a reconnection: %s', async (_n, isActive, userTapPause, closed, plays) => {
+    const c = cubit(new FakeServer([range(1, 3)]));
+    await open(c);
+    const vc = { viewBecomeActive: jest.fn() };
+    c.controllers[0].controller = vc as unknown as CustomVideoPlayerController;
+    c.controllers[0].key!.current = { isActive, state: { aid: '1', userTapPause } } as ShortVideoPageHolder;
+    if (closed) await c.close();
+    c.resumeAfterReconnect();
+    expect(vc.viewBecomeActive).toHaveBeenCalledTimes(plays);
+  });
+
+  describe('routes over the list', () => {
+    const holderOf = (c: ShortVideoListCubit) => {
+      const holder = {
+        state: { aid: '1' },
+        videoStart: jest.fn(),
+        videoPause: jest.fn(),
+        cleanScreen: jest.fn(),
+        rebindListener: jest.fn(),
+      } as unknown as ShortVideoPageHolder & {
+        videoStart: jest.Mock;
+        videoPause: jest.Mock;
+      };
+      c.controllers[0].key!.current = holder;
+      return holder;
+    };
+    const feed = (selected: boolean) => ({
+      state: { isLocing: false, isShowLocDialog: false },
+      isCurrentNavTab: () => selected,
+      setPageEnableScrol: jest.fn(),
+      saveCurrentTabViewVideoPlayerController: jest.fn(),
+      isLocalTabSelected: () => false,
+      setCleanScreen: jest.fn(),
+      orientationChange: jest.fn(),
+    });
+    const tab = ShortVideoNavTab.fromMap({ title: '精选', nid: 8, isHidden: false, type: 1 });
+
+    it.each<[string, boolean | null, number]>([
+      ['a standalone list', null, 1],
+      ['the selected feed tab', true, 1],
+      ['a feed tab not selected', false, 0],
+    ])('%s pauses under a cover and starts 150 ms after it goes', async (_n, selected, times) => {
+      const c = cubit(new FakeServer([range(1, 3)]));
+      const host = selected === null ? null : feed(selected);
+      if (host) c.attachToFeed(tab, host);
+      await open(c, host ? { navTab: tab, defaultPageIsActive: selected } : {});
+      const holder = holderOf(c);
+      const stop = jest.spyOn(pool, 'stopAll');
+      c.didPushNext();
+      expect(holder.videoPause).toHaveBeenCalledTimes(times);
+      expect(stop).toHaveBeenCalledTimes(times);
+      if (host) expect(host.saveCurrentTabViewVideoPlayerController).toHaveBeenCalledTimes(times);
+      c.didPopNext();
+      await jest.advanceTimersByTimeAsync(149);
+      const before = holder.videoStart.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(1);
+      expect(holder.videoStart.mock.calls.length - before).toBe(times);
+    });
+
+    it('a list closed before the restart does not start', async () => {
+      const c = cubit(new FakeServer([range(1, 3)]));
+      await open(c);
+      const holder = holderOf(c);
+      await jest.advanceTimersByTimeAsync(500);
+      holder.videoStart.mockClear();
+      c.didPushNext();
+      c.didPopNext();
+      await c.close();
+      await jest.advanceTimersByTimeAsync(200);
+      expect(holder.videoStart).not.toHaveBeenCalled();
+    });
+
+    it('popped, it reports only the videos played through', async () => {
+      const c = cubit(new FakeServer([range(1, 3)]));
+      await open(c);
+      c.controllers[1].rollingEnabled = true;
+      expect(c.didPop().map((v) => v.id)).toEqual([2]);
+    });
+  });
+
   it('a refresh with the same videos keeps their players and page keys', async () => {
     const c = cubit(new FakeServer([range(1, 5)]));
     await open(c);

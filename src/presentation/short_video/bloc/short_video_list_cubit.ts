@@ -1,4 +1,4 @@
-import { ULinkChannelEvent } from '../../../core/channel/ulink_channel_event';
+import { ULinkChannelEvent, type DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { Cubit } from '../../../core/components/cubit';
 import { PageState } from '../../../core/constants/enums';
 import { getIt } from '../../../core/di/get_it';
@@ -18,6 +18,7 @@ import { ShortVideoListState } from './short_video_list_state';
 const TAG = 'ShortVideoListCubit';
 const FIRST_VIDEO_DELAY_MS = 200;
 const SKIP_DELAY_MS = 1500;
+const POP_NEXT_RESTART_MS = 150;
 
 /** The kind of a list, with the "queryType" it sends. */
 export class ShortVideoListViewType {
@@ -52,6 +53,10 @@ export interface ShortVideoFeedHost {
   isCurrentNavTab(tab: ShortVideoNavTab): boolean;
   setPageEnableScrol(enable: boolean): void;
   saveCurrentTabViewVideoPlayerController(keep: boolean): void;
+  /** What the detail pages of the feed's lists ask of it. */
+  isLocalTabSelected(): boolean;
+  setCleanScreen(clean: boolean): void;
+  orientationChange(orientation: DeviceOrientation): void;
 }
 
 /** The list view's pull-to-refresh header and load-more footer. */
@@ -135,6 +140,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   /** A refresh makes older answers stale. */
   private generation = 0;
   private firstVideoTimer: ReturnType<typeof setTimeout> | null = null;
+  private popNextTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly deps: ShortVideoListDeps;
 
   constructor(deps: ShortVideoListDeps) {
@@ -436,6 +442,18 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     });
   }
 
+  /** A feed tab's list: its tab and the feed, before its first request. */
+  attachToFeed(tab: ShortVideoNavTab, host: ShortVideoFeedHost): void {
+    this.navTab = tab;
+    this.setNavPageCubit(host);
+  }
+
+  /** The feed's city for the selected city tab, taken without a reload. */
+  followFeed(city: string | null, isLocing: boolean): void {
+    if (city != null && city !== this.city) this.city = city;
+    if (isLocing !== this.state.isLocing) this.updateLocing(isLocing);
+  }
+
   setNavPageCubit(host: ShortVideoFeedHost | null): void {
     if (!this.navTab || this.navPage || !host) return;
     try {
@@ -471,6 +489,46 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     this.city = city;
     // an answer for the old city is dropped: the new one is asked for at once
     void this.req();
+  }
+
+  /** A feed tab hears of the routes over the feed only while it is the selected tab. */
+  private get ownsRouteEvents(): boolean {
+    return !this.navTab || !this.navPage || this.navPage.isCurrentNavTab(this.navTab);
+  }
+
+  /** Another route covers the list: its video pauses, a feed keeps the current player alive. */
+  didPushNext(): void {
+    if (this.isClosed || !this.ownsRouteEvents) return;
+    this.navPage?.saveCurrentTabViewVideoPlayerController(false);
+    this.defaultPageIsActive = false;
+    this.currentVc?.detailCubit?.videoPause();
+    this.pool.stopAll();
+  }
+
+  /** The route over the list is gone: its video starts again shortly after. */
+  didPopNext(): void {
+    if (this.isClosed || !this.ownsRouteEvents) return;
+    this.defaultPageIsActive = true;
+    if (this.popNextTimer) clearTimeout(this.popNextTimer);
+    this.popNextTimer = setTimeout(() => {
+      this.popNextTimer = null;
+      if (!this.isClosed && this.defaultPageIsActive) this.currentVc?.detailCubit?.videoStart();
+    }, POP_NEXT_RESTART_MS);
+  }
+
+  /** The list's own route is popped: the records to report, the players paused. */
+  didPop(): ShortVideoInfo[] {
+    this.defaultPageIsActive = false;
+    this.pool.stopAll();
+    return this.state.controllers.filter((v) => v.rollingEnabled).map((v) => v.info);
+  }
+
+  /** The connection is back: the current video plays on unless the user paused it. */
+  resumeAfterReconnect(): void {
+    if (this.isClosed) return;
+    const entry = this.currentVc;
+    const holder = entry?.detailCubit;
+    if (holder && holder.isActive === true && holder.state.userTapPause !== true) entry?.controller?.viewBecomeActive();
   }
 
   navTabAnimationStart(): void {
@@ -619,6 +677,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   async close(): Promise<void> {
     if (this.errorTimer) clearTimeout(this.errorTimer);
     if (this.firstVideoTimer) clearTimeout(this.firstVideoTimer);
+    if (this.popNextTimer) clearTimeout(this.popNextTimer);
     this.errorTimer = null;
     this.refreshController.dispose();
     this.pageController.dispose();

@@ -3,7 +3,9 @@ import type { CustomVideoPlayerController } from './custom_video_player_controll
 
 /** What a list asks of the detail holder of one of its pages. */
 export interface ShortVideoPageHolder {
-  readonly state: { readonly aid: string };
+  readonly state: { readonly aid: string; readonly userTapPause?: boolean };
+  /** It last started its video rather than paused it. */
+  readonly isActive?: boolean;
   videoStart(): void;
   videoPause(): void;
   cleanScreen(clean: boolean): void;

@@ -10,6 +10,7 @@ import { S } from '../../../l10n/l10n';
 import { DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
 import { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
+import { NetworkConnectListener } from '../video_player/network_connect_listener';
 import type { ShortVideoListCubit } from '../bloc/short_video_list_cubit';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import {
@@ -91,6 +92,13 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     if (model) return;
     cubit.initialize({ aid: aid ?? '', track, type });
     let live = true;
+    // on its own the page watches the connection itself
+    const network = new NetworkConnectListener();
+    network.startListen(true, {
+      onReConnected: () => {
+        if (live && cubit.isActive && !cubit.state.userTapPause) cubit.controller?.viewBecomeActive();
+      },
+    });
     void (async () => {
       if (!aid || !(await cubit.req()) || !live) return;
       const info = cubit.state.info;
@@ -108,6 +116,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     })();
     return () => {
       live = false;
+      network.stopListen();
       // the holder disposes the player it made
       void cubit.close();
     };
@@ -196,7 +205,11 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
             <Text style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }} testID="detail_short_video_author">
               {`@${info.author || S.defaultUserName}`}
             </Text>
-            <Text style={{ color: '#FFFFFF', fontSize: dp(14), marginTop: dp(6) }} numberOfLines={2}>
+            <Text
+              style={{ color: '#FFFFFF', fontSize: dp(14), marginTop: dp(6) }}
+              numberOfLines={2}
+              testID="detail_short_video_title"
+            >
               {info.titleHtml}
             </Text>
           </View>

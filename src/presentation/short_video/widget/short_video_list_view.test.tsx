@@ -1,4 +1,5 @@
-import { pageAfterDrag } from './short_video_list_view';
+import { ShortVideoNavTabType } from '../../../data/entity/short_video';
+import { emptyTextOf, pageAfterDrag } from './short_video_list_view';
 
 describe('where a released drag rests (5 pages, 800 high)', () => {
   it.each([
@@ -15,5 +16,17 @@ describe('where a released drag rests (5 pages, 800 high)', () => {
 
   it('an empty list stays at 0', () => {
     expect(pageAfterDrag(0, 0, -500, -2, 800)).toBe(0);
+  });
+});
+
+describe('the empty text of a list', () => {
+  it.each<[string, ShortVideoNavTabType | null, string]>([
+    ['curated tab', ShortVideoNavTabType.curated, '精选内容等你来发现，\n先去推荐页逛逛吧~'],
+    ['city tab', ShortVideoNavTabType.local, '暂无成都相关同城内容，\n先去推荐页逛逛吧~'],
+    ['recommended tab', ShortVideoNavTabType.recommended, '暂无视频'],
+    ['server tab', ShortVideoNavTabType.net, '暂无视频'],
+    ['standalone list', null, '暂无视频'],
+  ])('%s', (_n, type, text) => {
+    expect(emptyTextOf(type, '成都')).toBe(text);
   });
 });

@@ -1,9 +1,14 @@
 import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
+import { useRouteAware } from '../../../core/router/app_navigator';
+import type { RouteAware } from '../../../core/router/route_observer';
 import { PageState } from '../../../core/constants/enums';
+import { useDp } from '../../../core/constants/theme';
 import { PageStateView } from '../../../core/widgets/page_state/page_state_view';
+import { ShortVideoNavTabType, type ShortVideoInfo } from '../../../data/entity/short_video';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import type { ShortVideoListCubit, ShortVideoPageControl } from '../bloc/short_video_list_cubit';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
@@ -16,9 +21,16 @@ const TURN_SHARE = 0.2;
 const TURN_VELOCITY = 0.5;
 const SETTLE_MS = 250;
 
-/** Where a released vertical drag settles: the next page, the previous one or back. */
-export function pageAfterDrag(index: number, count: number, dy: number, vy: number, height: number): number {
-  const turn = Math.abs(dy) > height * TURN_SHARE || Math.abs(vy) > TURN_VELOCITY;
+/** Where a released drag settles: the next page, the previous one or back; `share` of the page turns it. */
+export function pageAfterDrag(
+  index: number,
+  count: number,
+  dy: number,
+  vy: number,
+  height: number,
+  share = TURN_SHARE,
+): number {
+  const turn = Math.abs(dy) > height * share || Math.abs(vy) > TURN_VELOCITY;
   if (!turn || dy === 0) return index;
   const next = dy < 0 ? index + 1 : index - 1;
   return next < 0 || next >= count ? index : next;
@@ -34,6 +46,14 @@ export interface ShortVideoListViewProps {
   readonly load: () => void;
   /** The app's exclusive audio: held while the list lives. */
   readonly audioFocus?: { deactivate(): Promise<void>; activate(): Promise<void> } | null;
+  /** A feed tab plays only while it is the selected one. */
+  readonly isActive?: boolean;
+  /** The empty list's text; "暂无视频" by default. */
+  readonly emptyText?: string;
+  /** A standalone list offers a way back while it has nothing to show. */
+  readonly showBack?: boolean;
+  /** Told, when the list's route is popped, of the videos that were played through. */
+  readonly videoListDataChange?: ((videos: ShortVideoInfo[]) => void) | null;
 }
 
 const ids = new WeakMap<VideoPlayerListViewControllersModel, number>();
@@ -129,6 +149,7 @@ class Pager {
  */
 export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement {
   const { cubit, pool, makeDetailCubit, track, onBack, load, audioFocus } = props;
+  const listActive = props.isActive ?? true;
   const state = useBloc(cubit);
   const [height, setHeight] = useState(0);
   const [index, setIndex] = useState(0);
@@ -144,13 +165,38 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
     load();
   }, [cubit, pager, load]);
 
+  const { videoListDataChange } = props;
+  const aware = useMemo<RouteAware>(
+    () => ({
+      didPushNext: () => {
+        // the hold goes with the cover; a feed keeps its own
+        if (audioFocus) void audioFocus.activate().catch(() => undefined);
+        cubit.didPushNext();
+      },
+      didPopNext: () => {
+        if (audioFocus) void audioFocus.deactivate().catch(() => undefined);
+        cubit.didPopNext();
+      },
+      didPop: () => {
+        const played = cubit.didPop();
+        videoListDataChange?.(played);
+      },
+    }),
+    [cubit, audioFocus, videoListDataChange],
+  );
+  useRouteAware(aware);
+
   useEffect(() => {
     if (!audioFocus) return;
     void audioFocus.deactivate().catch(() => undefined);
     return () => void audioFocus.activate().catch(() => undefined);
   }, [audioFocus]);
 
-  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  // a list covered by another route lays out at 0: its pages and players stay
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0) setHeight(h);
+  };
   const shown = items.map((model, i) => ({ model, i })).filter(({ i }) => i >= index - 1 && i <= index + 1);
 
   return (
@@ -158,6 +204,9 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
       <PageStateView
         state={state.state}
         onRetry={load}
+        emptyText={props.emptyText ?? EMPTY_LIST}
+        emptyBuilder={(text) => <ListStateFace icon="videocam-outline" text={text} onRetry={load} />}
+        errorBuilder={() => <ListStateFace icon="alert-circle-outline" text={LIST_FAILED} onRetry={load} />}
         child={
           <Animated.View
             style={[StyleSheet.absoluteFill, { transform: [{ translateY: pager.offset }] }]}
@@ -176,21 +225,47 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
                     type={null}
                     makeCubit={makeDetailCubit}
                     onBack={onBack}
-                    page={{ model, listCubit: cubit, active: i === index, pool }}
+                    page={{ model, listCubit: cubit, active: listActive && i === index, pool }}
                   />
                 </View>
               ))}
           </Animated.View>
         }
       />
-      {state.state !== PageState.success ? (
+      {state.state !== PageState.success && (props.showBack ?? true) ? (
         <ShortVideoBackButton onPress={onBack} testID="short_video_list_back" />
       ) : null}
     </View>
   );
 }
 
+export const EMPTY_LIST = '暂无视频';
+export const LIST_FAILED = '视频加载失败';
+
+/** The text a feed tab shows when its list is empty. */
+export function emptyTextOf(type: ShortVideoNavTabType | null, title: string): string {
+  if (type === ShortVideoNavTabType.curated) return '精选内容等你来发现，\n先去推荐页逛逛吧~';
+  if (type === ShortVideoNavTabType.local) return `暂无${title}相关同城内容，\n先去推荐页逛逛吧~`;
+  return EMPTY_LIST;
+}
+
+/** An empty or failed list: a picture over its text; a tap asks again. */
+export function ListStateFace(props: {
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  onRetry?: () => void;
+}): ReactElement {
+  const dp = useDp();
+  return (
+    <Pressable style={styles.face} onPress={props.onRetry} testID="short_video_list_state">
+      <Ionicons name={props.icon} size={dp(96)} color="#666666" />
+      <Text style={{ color: '#999999', fontSize: dp(14), marginTop: dp(16), textAlign: 'center' }}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   page: { position: 'absolute', left: 0, right: 0 },
 });
