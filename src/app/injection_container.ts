@@ -30,6 +30,7 @@ import { registerChannelFeature } from './feature_registrations/channel';
 import { registerSettingFeature } from './feature_registrations/setting';
 import { registerScanFeature } from './feature_registrations/scan';
 import { registerInviteFeature } from './feature_registrations/invite';
+import { registerHousekeeperFeature } from './feature_registrations/housekeeper';
 import { registerHomeShell } from './home_registrations';
 import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
@@ -92,6 +93,7 @@ export async function init(): Promise<void> {
   registerSettingFeature();
   registerScanFeature();
   registerInviteFeature();
+  registerHousekeeperFeature();
   resumeLocationReport();
   // a publishing task cut off by the last exit runs again once the start has settled
   void getIt.get(PublishVideoService).checkTaskAndStart(5000);

@@ -78,11 +78,20 @@ function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
 
 const minePage = lazyTab(() => import('../mine/view/mine_page').then((m) => m.MinePage));
 const journeyPage = lazyTab(() => import('../journey/view/journey_page').then((m) => m.JourneyPage));
+const housekeeperPage = lazyTab(() =>
+  import('../housekeeper/view/housekeeper_tab_page').then(
+    (m) =>
+      function HousekeeperTab() {
+        return createElement(m.HousekeeperTabPage, { asTab: true });
+      },
+  ),
+);
 
-/** The tourist tabs built so far: the home, journey and mine tab pages. */
+/** The tourist tabs built so far: the home, housekeeper, journey and mine tab pages. */
 function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
   const built: Readonly<Record<number, () => ReactNode>> = {
     [TouristTab.home]: () => createElement(HomeTabPage),
+    [TouristTab.housekeeper]: housekeeperPage,
     [TouristTab.journey]: journeyPage,
     [TouristTab.mine]: minePage,
   };

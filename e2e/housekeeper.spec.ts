@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+
+import { logInBySms } from './guide_session';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
+const tile = (page: Page, i: number) => page.getByTestId(`housekeeper-tile-${i}`);
+
+test('the hub: six tiles, a login prompt, then the chat with the fixture badges; the fold stays', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await tabs(page).nth(2).click();
+  const hub = page.getByTestId('housekeeper-page');
+  await expect(hub).toBeVisible({ timeout: 20_000 });
+  await expect(hub.getByTestId('housekeeper-header')).toContainText('dez');
+  for (const [i, title] of ['AI定制', '活动消息', '会员积分', '订单通知', '行程管家', '互动消息'].entries()) {
+    await expect(tile(page, i)).toContainText(title);
+  }
+  // logged out: no counts were asked, so no badges
+  await expect(hub.getByTestId('housekeeper-tile-badge')).toHaveCount(0);
+  await expect(hub.getByTestId('state-empty-text')).toHaveText('您还未登录');
+
+  // the call sheet shows the hotline and closes
+  await hub.getByTestId('housekeeper-call').click();
+  const sheet = page.getByTestId('housekeeper-call-sheet');
+  await expect(sheet).toContainText('拨打电话');
+  await expect(sheet).toContainText('全国服务热线');
+  await expect(page.getByTestId('housekeeper-hotline')).not.toHaveText('');
+  await page.getByTestId('housekeeper-call-close').click();
+  await expect(sheet).toHaveCount(0);
+
+  await hub.getByText('去登录', { exact: true }).click();
+  await logInBySms(page);
+  await expect(hub.getByTestId('chat-list')).toBeVisible({ timeout: 20_000 });
+  await expect(hub.getByText('您还未登录')).toHaveCount(0);
+  // activity 5, points none, orders 3, journeys 2, interactions 3
+  const badge = (i: number) => tile(page, i).getByTestId('housekeeper-tile-badge');
+  await expect(badge(1)).toHaveText('5');
+  await expect(badge(2)).toHaveCount(0);
+  await expect(badge(3)).toHaveText('3');
+  await expect(badge(4)).toHaveText('2');
+  await expect(badge(5)).toHaveText('3');
+  await expect(badge(0)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_logged_in.png' });
+
+  // folded, left and entered again: still folded, the chat without the tiles' inset
+  const body = hub.getByTestId('housekeeper-body');
+  const chatTop = async () => (await hub.getByTestId('chat-list').boundingBox())?.y ?? -1;
+  const unfoldedTop = await chatTop();
+  await hub.getByTestId('housekeeper-fold').click();
+  await expect(hub.getByTestId('housekeeper-tile-bar')).toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(chatTop).toBeLessThan(unfoldedTop - 80);
+  await expect(body).toBeVisible();
+  await hub.getByTestId('housekeeper-back').click();
+  await expect(page).toHaveURL(/\/home\/home_tab$/);
+  // the tab's badge is the sum of the counts
+  await expect(tabs(page).nth(2).getByTestId('tab-unread-badge-text')).toHaveText('13');
+  await tabs(page).nth(2).click();
+  const again = page.getByTestId('housekeeper-page');
+  await expect(again).toBeVisible();
+  await expect(again.getByTestId('housekeeper-tile-bar')).toHaveAttribute('aria-hidden', 'true');
+  await again.getByTestId('housekeeper-fold').click();
+  await expect(again.getByTestId('housekeeper-tile-bar')).not.toHaveAttribute('aria-hidden', 'true');
+});
