@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { logInBySms } from './guide_session';
+import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -10,6 +11,26 @@ test.beforeEach(async ({ context }) => {
 
 const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
 const tile = (page: Page, i: number) => page.getByTestId(`housekeeper-tile-${i}`);
+
+/** Scrolls the list's scrolling element to its end, again while it loads, until the item is there. */
+async function scrollToEnd(list: Locator, item: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate(async (root) => {
+          const all = [root, ...Array.from(root.querySelectorAll('div'))];
+          const scroller = all.find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+          if (!scroller) return;
+          scroller.scrollBy(0, -40);
+          await new Promise((r) => requestAnimationFrame(r));
+          scroller.scrollBy(0, scroller.scrollHeight);
+        });
+        return item.count();
+      },
+      { timeout: 15_000, intervals: [300, 600, 1000] },
+    )
+    .toBe(1);
+}
 
 test('the hub: six tiles, a login prompt, then the chat with the fixture badges; the fold stays', async ({ page }) => {
   await agreeOnFirstStart(page);
@@ -65,4 +86,49 @@ test('the hub: six tiles, a login prompt, then the chat with the fixture badges;
   await expect(again.getByTestId('housekeeper-tile-bar')).toHaveAttribute('aria-hidden', 'true');
   await again.getByTestId('housekeeper-fold').click();
   await expect(again.getByTestId('housekeeper-tile-bar')).not.toHaveAttribute('aria-hidden', 'true');
+});
+
+test('the message lists: a mark removes its dot and lowers the badge; "清除未读" clears a list', async ({ page }) => {
+  await startAsMember(page);
+  await tabs(page).nth(2).click();
+  const hub = page.getByTestId('housekeeper-page');
+  const badge = (i: number) => tile(page, i).getByTestId('housekeeper-tile-badge');
+  await expect(badge(3)).toHaveText('3', { timeout: 20_000 });
+
+  // the order notices: 14 messages over two pages, the newest three unread
+  await tile(page, 3).click();
+  const child = page.getByTestId('housekeeper-child-page');
+  await expect(child.getByTestId('housekeeper-child-title')).toHaveText('订单通知');
+  const cards = child.getByTestId('housekeeper-message');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  await expect(child.getByTestId('housekeeper-unread-dot')).toHaveCount(3);
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_orders.png' });
+  await cards.first().getByTestId('housekeeper-message-detail').click();
+  await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('web-back').click();
+  await expect(child.getByTestId('housekeeper-unread-dot')).toHaveCount(2);
+
+  // the second page holds a script link and an unknown app path: neither opens anything
+  const list = child.getByTestId('housekeeper-message-list');
+  await scrollToEnd(list, cards.filter({ hasText: '订单待支付 3' }));
+  for (const title of ['退款已到账 3', '订单待支付 3']) {
+    await cards.filter({ hasText: title }).getByTestId('housekeeper-message-detail').click();
+    await expect(child).toBeVisible();
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+  }
+  await child.getByTestId('housekeeper-child-back').click();
+  await expect(hub).toBeVisible();
+  await expect(badge(3)).toHaveText('2');
+
+  // the journey list is cleared at once; back on the hub its badge is gone
+  await expect(badge(4)).toHaveText('2');
+  await tile(page, 4).click();
+  await expect(child.getByTestId('housekeeper-unread-dot')).toHaveCount(2, { timeout: 20_000 });
+  await child.getByTestId('housekeeper-clear-unread').click();
+  await expect(page.getByTestId('toast')).toHaveText('操作成功');
+  await expect(child.getByTestId('housekeeper-clear-unread')).toHaveCount(0);
+  await expect(child.getByTestId('housekeeper-unread-dot')).toHaveCount(0);
+  await child.getByTestId('housekeeper-child-back').click();
+  await expect(badge(4)).toHaveCount(0);
+  await expect(tabs(page).nth(2).getByTestId('tab-unread-badge-text')).toHaveCount(0);
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 
-import type { PageBindings } from '@/core/router/page_bindings';
+import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import { PlaceholderPage } from '@/presentation/common/placeholder/placeholder_page';
+import type { HousekeeperChildArgs } from '@/presentation/housekeeper/view/housekeeper_child_page';
 
 import { lazyPage } from '../lazy_page';
 
@@ -10,6 +12,16 @@ export const housekeeperPages: PageBindings = {
       (m) =>
         function HousekeeperRoute() {
           return <m.HousekeeperTabPage />;
+        },
+    ),
+  ),
+  housekeeper_child_page: lazyPage(() =>
+    import('@/presentation/housekeeper/view/housekeeper_child_page').then(
+      (m) =>
+        function HousekeeperChildRoute({ args, state }: PageProps<HousekeeperChildArgs>) {
+          // the interaction messages and the partner assistant are not built yet
+          const later = () => <PlaceholderPage args={args} state={state} appBar={false} />;
+          return <m.HousekeeperChildPage args={args} interactive={later} partner={later} />;
         },
     ),
   ),
