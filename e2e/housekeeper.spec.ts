@@ -132,3 +132,36 @@ test('the message lists: a mark removes its dot and lowers the badge; "清除未
   await expect(badge(4)).toHaveCount(0);
   await expect(tabs(page).nth(2).getByTestId('tab-unread-badge-text')).toHaveCount(0);
 });
+
+test("the AI tile opens the partner's assistant without a frame, and its page hears the keyboard", async ({ page }) => {
+  await startAsMember(page);
+  await tabs(page).nth(2).click();
+  await tile(page, 0).click();
+  const child = page.getByTestId('housekeeper-child-page');
+  await expect(child.getByTestId('housekeeper-child-title')).toHaveText('AI定制');
+  await expect(child.getByTestId('housekeeper-clear-unread')).toHaveCount(0);
+  await expect(child.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+  // the child page's bar is the only one: the web page brings no back icon of its own
+  await expect(page.getByTestId('web-back')).toHaveCount(0);
+
+  const url = 'https://partner.orvena.test/assistant/index.html';
+  await expect.poll(() => page.frames().some((f) => f.url() === url), { timeout: 20_000 }).toBe(true);
+  const frame = page.frames().find((f) => f.url() === url)!;
+  await frame.waitForFunction(() => 'orvenaBridge' in window);
+  // the partner gets no token, and the member's own calls are refused to it
+  await expect(frame.locator('#token')).toHaveText('令牌 null');
+  await expect(frame.locator('#member')).toHaveText('会员 无权限操作');
+
+  // a change of the window's metrics is reported; with no keyboard up, the height is 0
+  await page.setViewportSize({ width: 390, height: 700 });
+  await expect(frame.locator('#keyboard')).toHaveText('键盘 keyboardHeightChange {"data":0}');
+  await frame.evaluate(() => window.scrollTo(0, 400));
+  await page.setViewportSize({ width: 390, height: 720 });
+  await expect
+    .poll(() => frame.evaluate(() => (window as unknown as { keyboardCalls: unknown[] }).keyboardCalls.length))
+    .toBeGreaterThanOrEqual(2);
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_partner.png' });
+
+  await child.getByTestId('housekeeper-child-back').click();
+  await expect(page.getByTestId('housekeeper-page')).toBeVisible();
+});

@@ -16,12 +16,17 @@ export const housekeeperPages: PageBindings = {
     ),
   ),
   housekeeper_child_page: lazyPage(() =>
-    import('@/presentation/housekeeper/view/housekeeper_child_page').then(
-      (m) =>
+    Promise.all([
+      import('@/presentation/housekeeper/view/housekeeper_child_page'),
+      import('@/presentation/housekeeper/view/housekeeper_feizhu_page'),
+    ]).then(
+      ([m, partner]) =>
         function HousekeeperChildRoute({ args, state }: PageProps<HousekeeperChildArgs>) {
-          // the interaction messages and the partner assistant are not built yet
+          // the interaction messages are not built yet
           const later = () => <PlaceholderPage args={args} state={state} appBar={false} />;
-          return <m.HousekeeperChildPage args={args} interactive={later} partner={later} />;
+          return (
+            <m.HousekeeperChildPage args={args} interactive={later} partner={() => <partner.HousekeeperFeiZhuPage />} />
+          );
         },
     ),
   ),
