@@ -165,3 +165,42 @@ test("the AI tile opens the partner's assistant without a frame, and its page he
   await child.getByTestId('housekeeper-child-back').click();
   await expect(page.getByTestId('housekeeper-page')).toBeVisible();
 });
+
+test('the interaction messages lead to the question: a like moves the count, a comment appears as plain text', async ({ page }) => {
+  await startAsMember(page);
+  await tabs(page).nth(2).click();
+  await tile(page, 5).click();
+  const child = page.getByTestId('housekeeper-child-page');
+  await expect(child.getByTestId('housekeeper-child-title')).toHaveText('互动消息');
+  const cells = child.getByTestId('interactive-cell');
+  await expect(cells.first()).toBeVisible({ timeout: 20_000 });
+  await expect(cells.first()).toContainText('Orvenadez小橙');
+  await expect(cells.first()).toContainText('回答了你');
+  await expect(child.getByText('赞了你的提问')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_interactions.png' });
+
+  let listLoads = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/customerService/interaction/list')) listLoads++;
+  });
+  await cells.first().click();
+  const detail = page.getByTestId('question-detail-page');
+  await expect(detail.getByTestId('question-content')).toHaveText('12月去北海道需要准备什么衣物？', { timeout: 20_000 });
+  await expect(detail.getByTestId('question-like-count')).toHaveText('18');
+  await detail.getByTestId('question-like').click();
+  await expect(page.getByTestId('toast')).toHaveText('取消点赞');
+  await expect(detail.getByTestId('question-like-count')).toHaveText('17');
+
+  const input = detail.getByTestId('question-comment-input');
+  await input.fill('<script>alert(1)</script>很有帮助');
+  await expect(detail.getByTestId('question-comment-counter')).toHaveText('29/100');
+  await detail.getByTestId('question-comment-send').click();
+  await expect(detail.getByTestId('question-reply').last()).toContainText('<script>alert(1)</script>很有帮助');
+  await expect(input).toHaveValue('');
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_question_detail.png' });
+
+  await detail.getByTestId('nav-back').click();
+  await expect(cells.first()).toBeVisible();
+  // back from the detail, the list is asked again from its first page
+  await expect.poll(() => listLoads).toBeGreaterThan(0);
+});

@@ -1,7 +1,7 @@
 import React from 'react';
 
+import { AppRouter } from '@/core/router/app_router';
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
-import { PlaceholderPage } from '@/presentation/common/placeholder/placeholder_page';
 import type { HousekeeperChildArgs } from '@/presentation/housekeeper/view/housekeeper_child_page';
 
 import { lazyPage } from '../lazy_page';
@@ -19,13 +19,35 @@ export const housekeeperPages: PageBindings = {
     Promise.all([
       import('@/presentation/housekeeper/view/housekeeper_child_page'),
       import('@/presentation/housekeeper/view/housekeeper_feizhu_page'),
+      import('@/presentation/housekeeper/view/housekeeper_interactive_messages_page'),
     ]).then(
-      ([m, partner]) =>
-        function HousekeeperChildRoute({ args, state }: PageProps<HousekeeperChildArgs>) {
-          // the interaction messages are not built yet
-          const later = () => <PlaceholderPage args={args} state={state} appBar={false} />;
+      ([m, partner, interactive]) =>
+        function HousekeeperChildRoute({ args }: PageProps<HousekeeperChildArgs>) {
           return (
-            <m.HousekeeperChildPage args={args} interactive={later} partner={() => <partner.HousekeeperFeiZhuPage />} />
+            <m.HousekeeperChildPage
+              args={args}
+              interactive={() => <interactive.HousekeeperInteractiveMessagesPage />}
+              partner={() => <partner.HousekeeperFeiZhuPage />}
+            />
+          );
+        },
+    ),
+  ),
+  housekeeper_interactive_messages_page: lazyPage(() =>
+    import('@/presentation/housekeeper/view/housekeeper_interactive_messages_page').then(
+      (m) =>
+        function HousekeeperInteractiveRoute() {
+          return <m.HousekeeperInteractiveMessagesPage />;
+        },
+    ),
+  ),
+  housekeeper_question_detail_page: lazyPage(() =>
+    import('@/presentation/housekeeper/view/housekeeper_question_detail_page').then(
+      (m) =>
+        function HousekeeperQuestionDetailRoute({ args }: PageProps<{ id: string }>) {
+          // its own route closes with true once the question is deleted
+          return (
+            <m.HousekeeperQuestionDetailPage id={args.id} close={(deleted) => AppRouter.getRouter().pop(deleted)} />
           );
         },
     ),
