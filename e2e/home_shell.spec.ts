@@ -64,21 +64,22 @@ test.describe('home shell', () => {
     await expect(page).toHaveURL(/\/home\/journey$/);
   });
 
-  test('the housekeeper tab opens its page, and its back arrow leads back to the shell', async ({ page }) => {
+  test('the housekeeper tab opens the hub, and its back arrow leads back to the shell', async ({ page }) => {
     await agreeOnFirstStart(page);
     await tabs(page).nth(2).click();
     await expect(page).toHaveURL(/\/housekeeper$/);
-    const housekeeper = page.getByTestId('placeholder-page').filter({ has: page.getByTestId('placeholder-app-bar') });
-    await expect(housekeeper).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/housekeeper_placeholder.png' });
-    await housekeeper.getByTestId('placeholder-back').click();
+    const hub = page.getByTestId('housekeeper-page');
+    await expect(hub).toBeVisible({ timeout: 20_000 });
+    await expect(hub.getByTestId('housekeeper-header')).toContainText('dez');
+    await page.screenshot({ path: 'e2e/artifacts/housekeeper_hub.png' });
+    await hub.getByTestId('housekeeper-back').click();
     await expect(page).toHaveURL(/\/home\/home_tab$/);
     await expect(tabs(page)).toHaveCount(5);
 
     // reached by its address, with nothing below, the arrow goes home
     await page.goto('/housekeeper');
     await expect(page).toHaveURL(/\/housekeeper$/, { timeout: 20_000 });
-    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('housekeeper-back').click();
     await expect(page).toHaveURL(/\/home\/home_tab$/);
   });
 

@@ -31,6 +31,7 @@ import { registerSettingFeature } from './feature_registrations/setting';
 import { registerScanFeature } from './feature_registrations/scan';
 import { registerInviteFeature } from './feature_registrations/invite';
 import { registerExploreFeature } from './feature_registrations/explore';
+import { registerHousekeeperFeature } from './feature_registrations/housekeeper';
 import { registerHomeShell } from './home_registrations';
 import { registerMedia } from './media_registrations';
 import { registerAppRepositories } from './repositories/app_repositories';
@@ -94,6 +95,7 @@ export async function init(): Promise<void> {
   registerScanFeature();
   registerInviteFeature();
   registerExploreFeature();
+  registerHousekeeperFeature();
   resumeLocationReport();
   // a publishing task cut off by the last exit runs again once the start has settled
   void getIt.get(PublishVideoService).checkTaskAndStart(5000);

@@ -11,6 +11,7 @@ import { chatPages } from './page_sets/chat_pages';
 import { cityPages } from './page_sets/city_pages';
 import { guidePages } from './page_sets/guide_pages';
 import { homePages } from './page_sets/home_pages';
+import { housekeeperPages } from './page_sets/housekeeper_pages';
 import { hotelPages } from './page_sets/hotel_pages';
 import { journeyPages } from './page_sets/journey_pages';
 import { livePages } from './page_sets/live_pages';
@@ -75,6 +76,7 @@ export const pages: PageBindings = {
   ...chatPages,
   ...resourcePages,
   ...explorePages,
+  ...housekeeperPages,
 };
 
 /** The pages, the first one continuing from where the start shell handed over. */

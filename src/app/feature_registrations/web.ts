@@ -22,6 +22,7 @@ import { PackageUtil } from '@/lib_base/utils/package_util';
 import { Log } from '@/lib_base/utils/log';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
+import { HouseKeeperCubit } from '@/presentation/housekeeper/bloc/house_keeper_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import type { BridgeRouter, BridgeServices } from '@/presentation/web/bridge/bridge_services';
 import { originStore } from '@/presentation/web/bridge/origin_store';
@@ -207,8 +208,8 @@ export function bridgeServices(): BridgeServices {
     store: originStore,
     homePath: () => get(HomeCubit)?.parseIndexToPath() ?? '/home/home_tab',
     offerTicketPrefill: (params) => get(PendingTicketPrefill)?.offer(params),
-    // the housekeeper's chat takes no product card yet
-    setChatInfo: () => Log.d(TAG, 'no chat to hand the product to'),
+    // a product the page cannot describe fails the call, and the offered card stays
+    setChatInfo: (params) => get(HouseKeeperCubit)?.setChatInfo(params),
     getLocation: async (ignoreCache) => (await get(LocationUtil)?.getLocationWithoutRequest({ ignoreCache })) ?? null,
     requestLocation: async (force, ignoreCache) =>
       (await get(LocationUtil)?.requestLocationWithCustomDialog({ alwaysShow: force, ignoreCache })) ?? null,
@@ -278,8 +279,7 @@ function partnerServices(): PartnerServices {
       showPartnerShareSheet((target) => {
         void get(ShareService)?.shareUrl(link.description, PlatformState[target], link.title, link.url);
       }),
-    // the housekeeper has no partner section yet
-    partnerTabSelected: () => false,
+    partnerTabSelected: () => get(HouseKeeperCubit)?.state.index === 0,
     hideBottomBar: () => get(HomeCubit)?.showBottomAppBar(false),
   };
 }

@@ -25,6 +25,7 @@ import { AppUpdateRepository } from '@/data/repository/app_update_repository';
 import type { AuthRepository } from '@/data/repository/auth_repository';
 import { ChatRepository } from '@/data/repository/chat_repository';
 import { CommonRepository } from '@/data/repository/common_repository';
+import { MessageRepository } from '@/data/repository/message_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { SharedPreferencesStorage } from '@/lib_base/kv/shared_preferences_storage';
@@ -35,6 +36,7 @@ import { PlaceholderPage } from '../../presentation/common/placeholder/placehold
 import { AgreementUpdateFlow } from '../../presentation/login/cubit/agreement_update_flow';
 import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
 import { registerHomeShell } from '../home_registrations';
+import { registerHousekeeperFeature } from '../feature_registrations/housekeeper';
 import { registerQuietGuideHome } from '../../presentation/guide/home/testing/quiet_guide_home';
 import { registerQuietHomeTab } from '../../presentation/home_tab/testing/quiet_home_tab';
 import { registerQuietMineTab } from '../../presentation/mine/testing/quiet_mine_tab';
@@ -134,6 +136,12 @@ export async function setUpShell(o: ShellOptions = {}): Promise<Shell> {
     }),
   );
   registerHomeShell();
+  // the housekeeper's counts are not asked here: every answer fails
+  getIt.registerFactory(
+    MessageRepository,
+    () => ({ getUnreadMessageCount: async () => failure(), dispose: () => {} }) as unknown as MessageRepository,
+  );
+  registerHousekeeperFeature();
   registerQuietHomeTab(() => getIt.get(HomeCubit));
   registerQuietGuideHome();
   registerQuietMineTab(() => getIt.get(HomeCubit) as unknown as Cubit<{ readonly index: number }>);

@@ -30,14 +30,26 @@ describe('type "1": a route path or a universal link', () => {
 });
 
 describe('type "0": housekeeper actions', () => {
-  it.each(['tab_journey', 'tab_order', 'tab_member', 'tab_activity'])('%s shows the housekeeper tab', (action) => {
+  const selected: number[] = [];
+  beforeAll(() => NotificationPushRouter.onHousekeeperIndex((i) => selected.push(i)));
+  afterAll(() => NotificationPushRouter.onHousekeeperIndex(null));
+  beforeEach(() => (selected.length = 0));
+
+  it.each([
+    ['tab_journey', 1],
+    ['tab_order', 2],
+    ['tab_member', 3],
+    ['tab_activity', 4],
+  ])('%s shows the housekeeper tab and selects entry %i', (action, index) => {
     NotificationPushRouter.parsePushData(payload({ type: '0', action }));
     expect(router.calls).toEqual([{ op: 'go', location: '/home/housekeeper' }]);
+    expect(selected).toEqual([index]);
   });
 
   it.each(['tab_unknown', 'toString', '__proto__', ''])('"%s" does nothing', (action) => {
     NotificationPushRouter.parsePushData(payload({ type: '0', action }));
     expect(router.calls).toEqual([]);
+    expect(selected).toEqual([]);
   });
 });
 

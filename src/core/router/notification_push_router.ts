@@ -12,6 +12,10 @@ const HOUSEKEEPER_ACTIONS: ReadonlySet<string> = new Set(['tab_journey', 'tab_or
 
 let pendingPushData: string | null = null;
 
+/** The housekeeper entry each housekeeper action selects. */
+const HOUSEKEEPER_INDEX: Readonly<Record<string, number>> = { tab_journey: 1, tab_order: 2, tab_member: 3, tab_activity: 4 };
+let selectHousekeeperIndex: ((index: number) => void) | null = null;
+
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -106,6 +110,12 @@ export class NotificationPushRouter {
     if (!HOUSEKEEPER_ACTIONS.has(action)) return;
     const router = AppRouter.getRouter();
     if (router.isKnownLocation('/home/housekeeper')) router.go('/home/housekeeper');
+    selectHousekeeperIndex?.(HOUSEKEEPER_INDEX[action]);
+  }
+
+  /** Who selects the housekeeper entry of a housekeeper action. */
+  static onHousekeeperIndex(select: ((index: number) => void) | null): void {
+    selectHousekeeperIndex = select;
   }
 
   /** Tests only. */

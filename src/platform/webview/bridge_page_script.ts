@@ -5,7 +5,7 @@
  * `receive`, called by the app (device) or by the frame's message listener
  * (browser), which accepts only messages from the embedding app window (the
  * top one). The top frame reports its address at load and at every history
- * change, and its document title.
+ * change, its document title, and its scroll offsets (at most once a frame).
  */
 export function bridgePageScript(send: string, listenToTop: boolean): string {
   return `(function () {
@@ -55,6 +55,15 @@ export function bridgePageScript(send: string, listenToTop: boolean): string {
   window.addEventListener('hashchange', function () { report(false); });
   function title() { if (document.title) post({ kind: 'orvena-title', title: String(document.title) }); }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', title); else title();
+  var scrollQueued = false;
+  window.addEventListener('scroll', function () {
+    if (scrollQueued) return;
+    scrollQueued = true;
+    requestAnimationFrame(function () {
+      scrollQueued = false;
+      post({ kind: 'orvena-scroll', x: Math.round(window.scrollX || 0), y: Math.round(window.scrollY || 0) });
+    });
+  }, { passive: true });
 })();`;
 }
 

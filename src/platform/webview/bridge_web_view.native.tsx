@@ -69,6 +69,8 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       if (origin != null && originOnly(msg.href)?.toLowerCase() === origin.toLowerCase()) current.current = msg.href;
     } else if (msg.kind === 'orvena-title') {
       // the title comes with the navigation state
+    } else if (msg.kind === 'orvena-scroll') {
+      if (origin != null && current.current != null && originOnly(current.current) === origin) props.onScroll?.(msg.x, msg.y);
     } else {
       const top = current.current ? originOnly(current.current) : null;
       const caller = { origin, isMainFrame: origin != null && top?.toLowerCase() === origin.toLowerCase() };

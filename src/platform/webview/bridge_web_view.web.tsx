@@ -68,6 +68,11 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   const history = useMemo(() => new FrameHistory(), []);
   const { url, onCall, onLoadStart, onLoadStop, onHistory, onTitle, onProgress, onLoadError } = props;
   const allowed = WEB_URL.test(url);
+  // read at each report, so a new callback does not start the page again
+  const onScroll = useRef(props.onScroll);
+  useEffect(() => {
+    onScroll.current = props.onScroll;
+  });
   // every load of the frame's own address: told to the page, and checked beside the frame
   const started = useMemo(
     () => (src: string) => {
@@ -138,6 +143,8 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
         }
       } else if (msg.kind === 'orvena-title') {
         if (depth === 0) onTitle?.(msg.title);
+      } else if (msg.kind === 'orvena-scroll') {
+        if (depth === 0) onScroll.current?.(msg.x, msg.y);
       } else {
         const source = event.source as Win;
         const origin = event.origin;

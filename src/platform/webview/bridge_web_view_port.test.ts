@@ -60,6 +60,9 @@ describe('reading wire messages', () => {
     ['a call without a list of args', { kind: 'orvena-call', id: '1', handlerName: 'bridge', args: 'x' }, false],
     ['a call with a numeric id', { kind: 'orvena-call', id: 1, handlerName: 'bridge', args: [] }, false],
     ['broken JSON', '{"kind":', false],
+    ['a scroll report', { kind: 'orvena-scroll', x: 0, y: 400 }, true],
+    ['a scroll report with a text offset', { kind: 'orvena-scroll', x: 0, y: '400' }, false],
+    ['a scroll report without an offset', { kind: 'orvena-scroll', x: 0 }, false],
     ['another kind', { kind: 'hello' }, false],
     ['null', null, false],
   ])('%s', (_, data, ok) => {

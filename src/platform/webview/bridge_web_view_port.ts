@@ -14,7 +14,8 @@ export type BridgeWireMessage =
   | { kind: 'orvena-call'; id: string; handlerName: string; args: unknown[] }
   | { kind: 'orvena-eval'; id: string; value?: unknown; error?: string | null }
   | { kind: 'orvena-location'; href: string; replace: boolean }
-  | { kind: 'orvena-title'; title: string };
+  | { kind: 'orvena-title'; title: string }
+  | { kind: 'orvena-scroll'; x: number; y: number };
 
 export interface BridgeWebViewProps {
   /** An http(s) address; the view refuses anything else. */
@@ -37,6 +38,8 @@ export interface BridgeWebViewProps {
   onHttpError?(url: string, status: number): void;
   /** Asked before a top-frame navigation; false keeps the web view where it is. */
   shouldStartLoad?(url: string): boolean;
+  /** The top frame's content scrolled: its offsets in whole logical pixels. */
+  onScroll?(x: number, y: number): void;
 }
 
 export interface BridgeWebViewHandle {
@@ -79,6 +82,9 @@ export function readWireMessage(data: unknown): BridgeWireMessage | null {
     return { kind: 'orvena-location', href: m.href, replace: m.replace === true };
   }
   if (m.kind === 'orvena-title' && typeof m.title === 'string') return { kind: 'orvena-title', title: m.title };
+  if (m.kind === 'orvena-scroll' && Number.isFinite(m.x) && Number.isFinite(m.y)) {
+    return { kind: 'orvena-scroll', x: Math.round(m.x as number), y: Math.round(m.y as number) };
+  }
   return null;
 }
 

@@ -79,12 +79,21 @@ function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
 const minePage = lazyTab(() => import('../mine/view/mine_page').then((m) => m.MinePage));
 const journeyPage = lazyTab(() => import('../journey/view/journey_page').then((m) => m.JourneyPage));
 const explorePage = lazyTab(() => import('../explore/view/explore_page').then((m) => m.ExploreTabPage));
+const housekeeperPage = lazyTab(() =>
+  import('../housekeeper/view/housekeeper_tab_page').then(
+    (m) =>
+      function HousekeeperTab() {
+        return createElement(m.HousekeeperTabPage, { asTab: true });
+      },
+  ),
+);
 
-/** The tourist tabs built so far: the home, explore, journey and mine tab pages. */
+/** The tourist tabs: the home, explore, housekeeper, journey and mine tab pages. */
 function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
   const built: Readonly<Record<number, () => ReactNode>> = {
     [TouristTab.home]: () => createElement(HomeTabPage),
     [TouristTab.destination]: explorePage,
+    [TouristTab.housekeeper]: housekeeperPage,
     [TouristTab.journey]: journeyPage,
     [TouristTab.mine]: minePage,
   };

@@ -197,8 +197,17 @@ function MessageView({ cubit, message }: { cubit: ChatCubit; message: ChatMessag
   }
 }
 
-/** The customer-service chat on "/chat": the robot's greeting and questions, then a human agent. */
-export function ChatPage({ firstText = null }: { firstText?: string | null }): React.JSX.Element {
+/**
+ * The customer-service chat on "/chat": the robot's greeting and questions, then a human agent.
+ * The housekeeper hub embeds it under its own header, without the app bar.
+ */
+export function ChatPage({
+  firstText = null,
+  appBar = true,
+}: {
+  firstText?: string | null;
+  appBar?: boolean;
+}): React.JSX.Element {
   const dp = useDp();
   const cubit = useMemo(() => getIt.get(ChatCubit), []);
   const state = useBloc(cubit);
@@ -228,7 +237,7 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
 
   return (
     <View style={{ flex: 1, backgroundColor: argb(0xfff5f6f7) }}>
-      {createAppBar('在线客服')}
+      {appBar ? createAppBar('在线客服') : null}
       <ScrollView ref={scroll} testID="chat-list" style={{ flex: 1 }}>
         {state.hasMore ? (
           <Pressable

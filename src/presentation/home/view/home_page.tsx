@@ -35,6 +35,7 @@ import { AppExit } from '@/platform/app_exit/app_exit';
 
 import { AgreementUpdateFlow, PRIVACY_POLICY_UPDATE } from '../../login/cubit/agreement_update_flow';
 import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeSnackBarConfig } from '../cubit/home_state';
 import { TouristTab, type HomeTabConfig } from '../home_tab_config';
@@ -51,6 +52,10 @@ export const EXIT_TOAST = '再按一次退出应用';
 const isTourist = () => currentRole() !== ROLE_GUIDE;
 const isLogin = () => getIt.get(AuthSession).isLogin();
 const authCubit = (): AuthCubit | null => (getIt.isRegistered(AuthCubit) ? getIt.get(AuthCubit) : null);
+// the housekeeper is a tourist's tab: its counts feed the tab's badge
+const refreshHousekeeperCounts = () => {
+  if (isTourist() && getIt.isRegistered(HouseKeeperCubit)) void getIt.get(HouseKeeperCubit).getUnreadMessageCount();
+};
 const agreements = (): AgreementUpdateFlow | null =>
   getIt.isRegistered(AgreementUpdateFlow) ? getIt.get(AgreementUpdateFlow) : null;
 const logged = (what: string) => (e: unknown) => Log.e(TAG, `${what}: ${e instanceof Error ? e.message : String(e)}`);
@@ -189,6 +194,7 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
       }),
     );
     home.initialize().catch(logged('initialize'));
+    if (isLogin()) refreshHousekeeperCounts();
     setSnackBarConfig(home.state.index);
     return () => {
       mounted.current = false;
@@ -203,6 +209,7 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
   const aware = useMemo<RouteAware>(
     () => ({
       didPopNext: () => {
+        refreshHousekeeperCounts();
         const a = authCubit();
         if (!isLogin() || a === null) return;
         void a.syncUserInfo().then(() => {

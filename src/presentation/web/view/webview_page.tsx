@@ -71,7 +71,10 @@ class WebPageHost {
       onCall: (handlerName: string, callArgs: unknown[], caller: { origin: string | null; isMainFrame: boolean }) =>
         this.controller.receive(handlerName, callArgs, caller),
       onLoadStart: () => model.onLoadStart(),
-      onLoadStop: (url: string) => model.onLoadStop(url),
+      onLoadStop: (url: string) => {
+        model.onLoadStop(url);
+        args.onLoadStop?.(url);
+      },
       onProgress: (p: number) => model.onProgress(p),
       onHistory: (url: string) => model.onHistory(url),
       onTitle: (t: string) => model.onTitle(t),
@@ -125,9 +128,11 @@ export function WebViewPage(args: WebViewPageArgs): React.JSX.Element {
     };
   }, [controller, model]);
 
+  // without its frame the page sits inside another page, whose back rules apply
+  const framed = args.fullPage !== false;
   useEffect(
-    () => navigation?.addListener('beforeRemove', (e: BeforeRemove) => host.beforeRemove(e)),
-    [navigation, host],
+    () => (framed ? navigation?.addListener('beforeRemove', (e: BeforeRemove) => host.beforeRemove(e)) : undefined),
+    [navigation, host, framed],
   );
 
   const web = (
@@ -138,6 +143,7 @@ export function WebViewPage(args: WebViewPageArgs): React.JSX.Element {
         url={args.url}
         userAgent={model.userAgent}
         headers={args.headers ?? undefined}
+        onScroll={args.onScroll ?? undefined}
         {...callbacks}
       />
       <Overlay model={model} />

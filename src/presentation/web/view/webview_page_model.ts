@@ -34,6 +34,10 @@ export interface WebViewPageArgs {
   readonly interceptUrls?: readonly string[] | null;
   readonly onDocumentTitleChanged?: ((title: string) => void) | null;
   readonly onWebViewCreated?: ((controller: WebViewController) => void) | null;
+  /** Each finished load of the page's own address. */
+  readonly onLoadStop?: ((url: string) => void) | null;
+  /** Every scroll of the page's content, with its offsets in whole logical pixels. */
+  readonly onScroll?: ((x: number, y: number) => void) | null;
 }
 
 /** What a bridge handler reaches of the page that received the call. */

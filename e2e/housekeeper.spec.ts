@@ -1,0 +1,206 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { logInBySms } from './guide_session';
+import { startAsMember } from './mine_session';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
+const tile = (page: Page, i: number) => page.getByTestId(`housekeeper-tile-${i}`);
+
+/** Scrolls the list's scrolling element to its end, again while it loads, until the item is there. */
+async function scrollToEnd(list: Locator, item: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate(async (root) => {
+          const all = [root, ...Array.from(root.querySelectorAll('div'))];
+          const scroller = all.find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+          if (!scroller) return;
+          scroller.scrollBy(0, -40);
+          await new Promise((r) => requestAnimationFrame(r));
+          scroller.scrollBy(0, scroller.scrollHeight);
+        });
+        return item.count();
+      },
+      { timeout: 15_000, intervals: [300, 600, 1000] },
+    )
+    .toBe(1);
+}
+
+test('the hub: six tiles, a login prompt, then the chat with the fixture badges; the fold stays', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await tabs(page).nth(2).click();
+  const hub = page.getByTestId('housekeeper-page');
+  await expect(hub).toBeVisible({ timeout: 20_000 });
+  await expect(hub.getByTestId('housekeeper-header')).toContainText('dez');
+  for (const [i, title] of ['AI定制', '活动消息', '会员积分', '订单通知', '行程管家', '互动消息'].entries()) {
+    await expect(tile(page, i)).toContainText(title);
+  }
+  // logged out: no counts were asked, so no badges
+  await expect(hub.getByTestId('housekeeper-tile-badge')).toHaveCount(0);
+  await expect(hub.getByTestId('state-empty-text')).toHaveText('您还未登录');
+
+  // the call sheet shows the hotline and closes
+  await hub.getByTestId('housekeeper-call').click();
+  const sheet = page.getByTestId('housekeeper-call-sheet');
+  await expect(sheet).toContainText('拨打电话');
+  await expect(sheet).toContainText('全国服务热线');
+  await expect(page.getByTestId('housekeeper-hotline')).not.toHaveText('');
+  await page.getByTestId('housekeeper-call-close').click();
+  await expect(sheet).toHaveCount(0);
+
+  await hub.getByText('去登录', { exact: true }).click();
+  await logInBySms(page);
+  await expect(hub.getByTestId('chat-list')).toBeVisible({ timeout: 20_000 });
+  await expect(hub.getByText('您还未登录')).toHaveCount(0);
+  // activity 5, points none, orders 3, journeys 2, interactions 3
+  const badge = (i: number) => tile(page, i).getByTestId('housekeeper-tile-badge');
+  await expect(badge(1)).toHaveText('5');
+  await expect(badge(2)).toHaveCount(0);
+  await expect(badge(3)).toHaveText('3');
+  await expect(badge(4)).toHaveText('2');
+  await expect(badge(5)).toHaveText('3');
+  await expect(badge(0)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_logged_in.png' });
+
+  // folded, left and entered again: still folded, the chat without the tiles' inset
+  const body = hub.getByTestId('housekeeper-body');
+  const chatTop = async () => (await hub.getByTestId('chat-list').boundingBox())?.y ?? -1;
+  const unfoldedTop = await chatTop();
+  await hub.getByTestId('housekeeper-fold').click();
+  await expect(hub.getByTestId('housekeeper-tile-bar')).toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(chatTop).toBeLessThan(unfoldedTop - 80);
+  await expect(body).toBeVisible();
+  await hub.getByTestId('housekeeper-back').click();
+  await expect(page).toHaveURL(/\/home\/home_tab$/);
+  // the tab's badge is the sum of the counts
+  await expect(tabs(page).nth(2).getByTestId('tab-unread-badge-text')).toHaveText('13');
+  await tabs(page).nth(2).click();
+  const again = page.getByTestId('housekeeper-page');
+  await expect(again).toBeVisible();
+  await expect(again.getByTestId('housekeeper-tile-bar')).toHaveAttribute('aria-hidden', 'true');
+  await again.getByTestId('housekeeper-fold').click();
+  await expect(again.getByTestId('housekeeper-tile-bar')).not.toHaveAttribute('aria-hidden', 'true');
+});
+
+test('the message lists: a mark removes its dot and lowers the badge; "清除未读" clears a list', async ({ page }) => {
+  await startAsMember(page);
+  await tabs(page).nth(2).click();
+  const hub = page.getByTestId('housekeeper-page');
+  const badge = (i: number) => tile(page, i).getByTestId('housekeeper-tile-badge');
+  await expect(badge(3)).toHaveText('3', { timeout: 20_000 });
+
+  // the order notices: 14 messages over two pages, the newest three unread
+  await tile(page, 3).click();
+  const child = page.getByTestId('housekeeper-child-page');
+  await expect(child.getByTestId('housekeeper-child-title')).toHaveText('订单通知');
+  const cards = child.getByTestId('housekeeper-message');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  await expect(child.getByTestId('housekeeper-unread-dot')).toHaveCount(3);
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_orders.png' });
+  await cards.first().getByTestId('housekeeper-message-detail').click();
+  await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('web-back').click();
+  await expect(child.getByTestId('housekeeper-unread-dot')).toHaveCount(2);
+
+  // the second page holds a script link and an unknown app path: neither opens anything
+  const list = child.getByTestId('housekeeper-message-list');
+  await scrollToEnd(list, cards.filter({ hasText: '订单待支付 3' }));
+  for (const title of ['退款已到账 3', '订单待支付 3']) {
+    await cards.filter({ hasText: title }).getByTestId('housekeeper-message-detail').click();
+    await expect(child).toBeVisible();
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+  }
+  await child.getByTestId('housekeeper-child-back').click();
+  await expect(hub).toBeVisible();
+  await expect(badge(3)).toHaveText('2');
+
+  // the journey list is cleared at once; back on the hub its badge is gone
+  await expect(badge(4)).toHaveText('2');
+  await tile(page, 4).click();
+  await expect(child.getByTestId('housekeeper-unread-dot')).toHaveCount(2, { timeout: 20_000 });
+  await child.getByTestId('housekeeper-clear-unread').click();
+  await expect(page.getByTestId('toast')).toHaveText('操作成功');
+  await expect(child.getByTestId('housekeeper-clear-unread')).toHaveCount(0);
+  await expect(child.getByTestId('housekeeper-unread-dot')).toHaveCount(0);
+  await child.getByTestId('housekeeper-child-back').click();
+  await expect(badge(4)).toHaveCount(0);
+  await expect(tabs(page).nth(2).getByTestId('tab-unread-badge-text')).toHaveCount(0);
+});
+
+test("the AI tile opens the partner's assistant without a frame, and its page hears the keyboard", async ({ page }) => {
+  await startAsMember(page);
+  await tabs(page).nth(2).click();
+  await tile(page, 0).click();
+  const child = page.getByTestId('housekeeper-child-page');
+  await expect(child.getByTestId('housekeeper-child-title')).toHaveText('AI定制');
+  await expect(child.getByTestId('housekeeper-clear-unread')).toHaveCount(0);
+  await expect(child.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+  // the child page's bar is the only one: the web page brings no back icon of its own
+  await expect(page.getByTestId('web-back')).toHaveCount(0);
+
+  const url = 'https://partner.orvena.test/assistant/index.html';
+  await expect.poll(() => page.frames().some((f) => f.url() === url), { timeout: 20_000 }).toBe(true);
+  const frame = page.frames().find((f) => f.url() === url)!;
+  await frame.waitForFunction(() => 'orvenaBridge' in window);
+  // the partner gets no token, and the member's own calls are refused to it
+  await expect(frame.locator('#token')).toHaveText('令牌 null');
+  await expect(frame.locator('#member')).toHaveText('会员 无权限操作');
+
+  // a change of the window's metrics is reported; with no keyboard up, the height is 0
+  await page.setViewportSize({ width: 390, height: 700 });
+  await expect(frame.locator('#keyboard')).toHaveText('键盘 keyboardHeightChange {"data":0}');
+  await frame.evaluate(() => window.scrollTo(0, 400));
+  await page.setViewportSize({ width: 390, height: 720 });
+  await expect
+    .poll(() => frame.evaluate(() => (window as unknown as { keyboardCalls: unknown[] }).keyboardCalls.length))
+    .toBeGreaterThanOrEqual(2);
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_partner.png' });
+
+  await child.getByTestId('housekeeper-child-back').click();
+  await expect(page.getByTestId('housekeeper-page')).toBeVisible();
+});
+
+test('the interaction messages lead to the question: a like moves the count, a comment appears as plain text', async ({ page }) => {
+  await startAsMember(page);
+  await tabs(page).nth(2).click();
+  await tile(page, 5).click();
+  const child = page.getByTestId('housekeeper-child-page');
+  await expect(child.getByTestId('housekeeper-child-title')).toHaveText('互动消息');
+  const cells = child.getByTestId('interactive-cell');
+  await expect(cells.first()).toBeVisible({ timeout: 20_000 });
+  await expect(cells.first()).toContainText('Orvenadez小橙');
+  await expect(cells.first()).toContainText('回答了你');
+  await expect(child.getByText('赞了你的提问')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_interactions.png' });
+
+  let listLoads = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/customerService/interaction/list')) listLoads++;
+  });
+  await cells.first().click();
+  const detail = page.getByTestId('question-detail-page');
+  await expect(detail.getByTestId('question-content')).toHaveText('12月去北海道需要准备什么衣物？', { timeout: 20_000 });
+  await expect(detail.getByTestId('question-like-count')).toHaveText('18');
+  await detail.getByTestId('question-like').click();
+  await expect(page.getByTestId('toast')).toHaveText('取消点赞');
+  await expect(detail.getByTestId('question-like-count')).toHaveText('17');
+
+  const input = detail.getByTestId('question-comment-input');
+  await input.fill('<script>alert(1)</script>很有帮助');
+  await expect(detail.getByTestId('question-comment-counter')).toHaveText('29/100');
+  await detail.getByTestId('question-comment-send').click();
+  await expect(detail.getByTestId('question-reply').last()).toContainText('<script>alert(1)</script>很有帮助');
+  await expect(input).toHaveValue('');
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_question_detail.png' });
+
+  await detail.getByTestId('nav-back').click();
+  await expect(cells.first()).toBeVisible();
+  // back from the detail, the list is asked again from its first page
+  await expect.poll(() => listLoads).toBeGreaterThan(0);
+});

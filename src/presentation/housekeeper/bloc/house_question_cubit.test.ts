@@ -1,0 +1,128 @@
+import { UnknownException } from '@/core/entity/exception';
+import { Failure, type Result, Success } from '@/core/entity/result';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { CustomerInteractiveMessageModel, CustomerQuestionDetailModel } from '@/data/entity/qa';
+import type { MessageRepository } from '@/data/repository/message_repository';
+
+import { HouseQuestionCubit, questionIdOf } from './house_question_cubit';
+
+const interaction = (i: number) =>
+  CustomerInteractiveMessageModel.fromMap({
+    questionId: 3000 + i,
+    replierType: 1,
+    interactionType: 1,
+    content: '',
+    createTime: '2024-11-02 14:01:00',
+  });
+const detail = (like: number) =>
+  CustomerQuestionDetailModel.fromMap({ id: 3001, content: '问', like, owned: 1, createTime: '2024-11-02 13:20:11', replies: [] });
+const failed = <T>(): Result<T> => new Failure(new UnknownException('down'));
+
+function setup() {
+  const pages: Result<CustomerInteractiveMessageModel[]>[] = [];
+  const repo = {
+    getInteractiveListData: jest.fn(async () => pages.shift() ?? failed()),
+    getQuestionDetailData: jest.fn(async () => new Success(detail(0))),
+    replyCommentLikeOrDislikeData: jest.fn(async (): Promise<Result<boolean>> => new Success(true)),
+    submitReplyCommentContentData: jest.fn(async () => new Success({ success: false, message: '请输入评论内容' })),
+    replyDetailWhetherDeleteData: jest.fn(async () => new Success(true)),
+    deleteDetailCommentData: jest.fn(async () => new Success(false)),
+    dispose: jest.fn(),
+  };
+  const clock = { now: 10_000 };
+  const cubit = new HouseQuestionCubit(repo as unknown as MessageRepository, () => clock.now);
+  const toasts: string[] = [];
+  ToastUtil.setSink((t) => toasts.push(t));
+  return { cubit, repo, pages, clock, toasts };
+}
+
+afterEach(() => ToastUtil.setSink(null));
+
+describe('HouseQuestionCubit interactions', () => {
+  it('a page of 10 asks for more; an empty second page ends the list at 10', async () => {
+    const { cubit, repo, pages } = setup();
+    pages.push(new Success(Array.from({ length: 10 }, (_, i) => interaction(i))), new Success([]));
+    await cubit.initInteractive();
+    expect([cubit.state.page, cubit.state.noMoreData]).toEqual([2, false]);
+    await cubit.getInteractiveListData();
+    expect([cubit.state.interactiveList.length, cubit.state.noMoreData]).toEqual([10, true]);
+    await cubit.getInteractiveListData();
+    expect(repo.getInteractiveListData.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('a failed first load is an error to retry, not an empty list; a later failure ends the list', async () => {
+    const { cubit, pages } = setup();
+    await cubit.initInteractive();
+    expect([cubit.state.loadFailed, cubit.state.noMoreData]).toEqual([true, false]);
+    pages.push(new Success(Array.from({ length: 10 }, (_, i) => interaction(i))));
+    await cubit.initInteractive();
+    expect(cubit.state.loadFailed).toBe(false);
+    await cubit.getInteractiveListData();
+    expect([cubit.state.interactiveList.length, cubit.state.noMoreData, cubit.state.loadFailed]).toEqual([10, true, false]);
+  });
+
+  it('a page answered after a refresh began is dropped', async () => {
+    const { cubit, repo, pages } = setup();
+    pages.push(new Success(Array.from({ length: 10 }, (_, i) => interaction(i))));
+    await cubit.initInteractive();
+    let late: (r: Result<CustomerInteractiveMessageModel[]>) => void = () => {};
+    repo.getInteractiveListData.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    const more = cubit.getInteractiveListData();
+    pages.push(new Success([interaction(50)]));
+    await cubit.initInteractive();
+    late(new Success(Array.from({ length: 10 }, (_, i) => interaction(20 + i))));
+    await more;
+    expect(cubit.state.interactiveList.map((m) => m.questionId)).toEqual([3050]);
+  });
+});
+
+describe('HouseQuestionCubit detail', () => {
+  it.each(['abc', '12a', '', '-3', '1e3'])('the id "%s" asks nothing', async (id) => {
+    const { cubit, repo } = setup();
+    await cubit.initDetailState(id);
+    await cubit.changeLikeOrDislikeClick();
+    expect(await cubit.deleteReplyDetailData()).toBe(false);
+    expect(repo.getQuestionDetailData).not.toHaveBeenCalled();
+    expect(repo.replyCommentLikeOrDislikeData).not.toHaveBeenCalled();
+    expect(questionIdOf(id)).toBeNull();
+  });
+
+  it('likes are accepted 2 s apart, even after a failed one', async () => {
+    const { cubit, repo, clock, toasts } = setup();
+    await cubit.initDetailState('3001');
+    repo.replyCommentLikeOrDislikeData.mockResolvedValueOnce(failed());
+    await cubit.changeLikeOrDislikeClick();
+    clock.now += 1999;
+    await cubit.changeLikeOrDislikeClick();
+    expect(repo.replyCommentLikeOrDislikeData).toHaveBeenCalledTimes(1);
+    clock.now += 1;
+    await cubit.changeLikeOrDislikeClick();
+    expect(repo.replyCommentLikeOrDislikeData).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual(['点赞成功']);
+    // the detail came again after the accepted like
+    expect(repo.getQuestionDetailData).toHaveBeenCalledTimes(2);
+  });
+
+  it('unliking a liked question says so', async () => {
+    const { cubit, repo, toasts } = setup();
+    repo.getQuestionDetailData.mockResolvedValue(new Success(detail(1)));
+    await cubit.initDetailState('3001');
+    await cubit.changeLikeOrDislikeClick();
+    expect(toasts).toEqual(['取消点赞']);
+  });
+
+  it('a refused comment shows the server message and is not taken', async () => {
+    const { cubit, toasts } = setup();
+    await cubit.initDetailState('3001');
+    expect(await cubit.submitReplyCommentData(' ')).toBe(false);
+    expect(toasts).toEqual(['请输入评论内容']);
+  });
+
+  it('a refused comment delete says it failed; a question delete ends true', async () => {
+    const { cubit, toasts } = setup();
+    await cubit.initDetailState('3001');
+    await cubit.deleteDetailComment('R1');
+    expect(await cubit.deleteReplyDetailData()).toBe(true);
+    expect(toasts).toEqual(['删除失败', '删除成功']);
+  });
+});

@@ -1,0 +1,140 @@
+import { BaseCubit } from '@/core/components/base_cubit';
+import { ToastUtil } from '@/core/utils/toast_util';
+import type { CustomerInteractiveMessageModel, CustomerQuestionDetailModel } from '@/data/entity/qa';
+import type { MessageRepository } from '@/data/repository/message_repository';
+
+export const QUESTION_PAGE_SIZE = 10;
+export const LIKE_THROTTLE_MS = 2000;
+
+export class HouseQuestionState {
+  constructor(
+    readonly page: number = 1,
+    readonly interactiveList: readonly CustomerInteractiveMessageModel[] = [],
+    readonly noMoreData: boolean = false,
+    /** The first page could not be loaded: the screen offers a retry. */
+    readonly loadFailed: boolean = false,
+    readonly questionDetail: CustomerQuestionDetailModel | null = null,
+  ) {}
+
+  copyWith(f: Partial<HouseQuestionState>): HouseQuestionState {
+    return new HouseQuestionState(
+      f.page ?? this.page,
+      f.interactiveList ?? this.interactiveList,
+      f.noMoreData ?? this.noMoreData,
+      f.loadFailed ?? this.loadFailed,
+      f.questionDetail ?? this.questionDetail,
+    );
+  }
+}
+
+/** A question id as the routes carry it: digits only, else none. */
+export function questionIdOf(text: string): number | null {
+  return /^\d{1,15}$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * The public questions of a member: the interaction notices, or one question's
+ * detail with its comments, like and deletes. Nothing is optimistic: a change
+ * shows once the server agreed and the data came again.
+ */
+export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
+  private generation = 0;
+  private lastLike: number | null = null;
+  private questionId: number | null = null;
+
+  constructor(
+    private readonly repository: MessageRepository,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super(new HouseQuestionState(), [repository]);
+  }
+
+  // ---- interactions
+
+  initInteractive(): Promise<void> {
+    this.generation++;
+    this.emit(this.state.copyWith({ page: 1, noMoreData: false, loadFailed: false }));
+    return this.getInteractiveListData();
+  }
+
+  async getInteractiveListData(): Promise<void> {
+    if (this.state.noMoreData || this.state.loadFailed) return;
+    const generation = this.generation;
+    const page = this.state.page;
+    const r = await this.repository.getInteractiveListData(page);
+    if (this.isClosed || generation !== this.generation) return;
+    if (!r.isSuccess) {
+      this.emit(this.state.copyWith(page === 1 ? { loadFailed: true } : { noMoreData: true }));
+      return;
+    }
+    const list = page === 1 ? r.value : [...this.state.interactiveList, ...r.value];
+    const full = r.value.length >= QUESTION_PAGE_SIZE;
+    this.emit(this.state.copyWith({ interactiveList: list, page: full ? page + 1 : page, noMoreData: !full }));
+  }
+
+  // ---- one question
+
+  /** A text that is not a question id leaves the screen at its header: nothing is asked. */
+  initDetailState(id: string): Promise<void> {
+    this.questionId = questionIdOf(id);
+    return this.getQuestionDetailData();
+  }
+
+  async getQuestionDetailData(): Promise<void> {
+    const id = this.questionId;
+    if (id === null) return;
+    const r = await this.repository.getQuestionDetailData(id);
+    if (r.isSuccess) this.emit(this.state.copyWith({ questionDetail: r.value }));
+  }
+
+  /** True once the comment is in; a refused one keeps nothing back from the caller's text. */
+  async submitReplyCommentData(text: string): Promise<boolean> {
+    const id = this.questionId;
+    if (id === null) return false;
+    const r = await this.repository.submitReplyCommentContentData(text, id);
+    if (!r.isSuccess) return false;
+    if (!r.value.success) {
+      if (r.value.message) ToastUtil.showToast(r.value.message);
+      return false;
+    }
+    await this.getQuestionDetailData();
+    return true;
+  }
+
+  /** The server toggles the like; taps within 2 s of an accepted one are ignored, even after a failure. */
+  async changeLikeOrDislikeClick(): Promise<void> {
+    const id = this.questionId;
+    if (id === null) return;
+    const at = this.now();
+    if (this.lastLike !== null && at - this.lastLike < LIKE_THROTTLE_MS) return;
+    this.lastLike = at;
+    const liked = (this.state.questionDetail?.like ?? 0) !== 0;
+    const r = await this.repository.replyCommentLikeOrDislikeData(id);
+    if (!r.isSuccess || !r.value) return;
+    ToastUtil.showToast(liked ? '取消点赞' : '点赞成功');
+    await this.getQuestionDetailData();
+  }
+
+  async deleteDetailComment(replyId: string): Promise<void> {
+    const id = this.questionId;
+    if (id === null) return;
+    const r = await this.repository.deleteDetailCommentData(id, replyId);
+    if (!r.isSuccess) return;
+    if (!r.value) {
+      ToastUtil.showToast('删除失败');
+      return;
+    }
+    void this.getQuestionDetailData();
+    ToastUtil.showToast('删除成功');
+  }
+
+  /** True when the question is gone: the detail screen then closes itself with true. */
+  async deleteReplyDetailData(): Promise<boolean> {
+    const id = this.questionId;
+    if (id === null) return false;
+    const r = await this.repository.replyDetailWhetherDeleteData(id);
+    if (!r.isSuccess || !r.value) return false;
+    ToastUtil.showToast('删除成功');
+    return true;
+  }
+}
