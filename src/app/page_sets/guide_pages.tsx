@@ -45,4 +45,10 @@ export const guidePages: PageBindings = {
         },
     ),
   ),
+  device_management_page: lazyPage(() =>
+    import('@/presentation/guide/device/view/device_management_page').then((m) => m.DeviceManagementPage),
+  ),
+  guide_device_binding: lazyPage(() =>
+    import('@/presentation/guide/device/view/device_binding_page').then((m) => m.DeviceBindingPage),
+  ),
 };

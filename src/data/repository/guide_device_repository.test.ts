@@ -1,6 +1,7 @@
 import { http } from 'msw';
 
 import { api, fail, ok } from '../../../fixtures/api/envelope';
+import { guideDeviceStore } from '../../../fixtures/api/guide_device_store';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
@@ -26,6 +27,8 @@ describe('GuideDeviceRepositoryImp', () => {
   beforeEach(() => {
     repo = new GuideDeviceRepositoryImp(h.client);
   });
+  // the fixture keeps binds, renames and unbinds for the session
+  afterEach(() => guideDeviceStore.reset());
 
   const settings: DeviceScreenSettings = {
     imei: IMEI,

@@ -1,12 +1,12 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
-import type { GuideDevice } from '@/data/entity/guide_device';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import type { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
 import { Log } from '@/lib_base/utils/log';
 
+import { reloadDevicePages } from '../../common/device_pages';
 import { GuideUtil } from '../../common/guide_util';
 import { GuideHomeState } from './guide_home_state';
 
@@ -99,37 +99,25 @@ export class GuideHomeCubit extends BaseCubit<GuideHomeState> {
       return;
     }
     this.emit(this.state.copyWith({ isLoadingDevices: true, isLoadingMoreDevices: false }));
-    const loadedPages = Math.max(1, this.state.currentDevicePage);
-    const list: GuideDevice[] = [];
-    let pages = 0;
-    try {
-      for (let page = 1; page <= loadedPages; page++) {
-        const result = await this.devices.getDeviceStatusList(page);
-        if (round !== this.deviceGeneration) return;
-        if (!result.isSuccess) {
-          if (showToast) ToastUtil.showToast(result.exception.message);
-          this.emit(this.state.copyWith({ isLoadingDevices: false, isLoadingMoreDevices: false }));
-          return;
-        }
-        list.push(...(result.value.records ?? []));
-        pages = result.value.pages;
-        if (page >= pages) break;
-      }
-    } catch {
-      if (round !== this.deviceGeneration) return;
-      if (showToast) ToastUtil.showToast('获取设备状态失败');
+    const outcome = await reloadDevicePages(
+      this.devices,
+      this.state.currentDevicePage,
+      () => round === this.deviceGeneration,
+    );
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind !== 'loaded') {
+      if (showToast) ToastUtil.showToast(outcome.kind === 'failed' ? outcome.message : '获取设备状态失败');
       this.emit(this.state.copyWith({ isLoadingDevices: false, isLoadingMoreDevices: false }));
       return;
     }
-    const shown = Math.min(loadedPages, Math.max(1, pages));
     this.emit(
       this.state.copyWith({
-        deviceList: list,
+        deviceList: outcome.list,
         isLoadingDevices: false,
         isLoadingMoreDevices: false,
-        currentDevicePage: shown,
-        totalDevicePages: pages,
-        hasMoreDevices: pages > shown,
+        currentDevicePage: outcome.shown,
+        totalDevicePages: outcome.pages,
+        hasMoreDevices: outcome.pages > outcome.shown,
       }),
     );
   }

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import { loggedInGuide } from './guide_session';
+import { expect, test } from './test';
+
+/** The logged-in guide's device management page, reached from the mine tab's menu. */
+async function openDeviceManagement(page: Page) {
+  await loggedInGuide(page);
+  await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
+  await page.getByTestId('guide-mine').getByText('设备管理', { exact: true }).click();
+  const management = page.getByTestId('device-management-page');
+  await expect(management.getByTestId('managed-device-412')).toBeVisible({ timeout: 10_000 });
+  return management;
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+test.describe('guide devices', () => {
+  test('the guide renames and unbinds a device and binds a typed IMEI', async ({ page }) => {
+    const management = await openDeviceManagement(page);
+    const first = management.getByTestId('managed-device-412');
+    await expect(first.getByTestId('device-imei')).toHaveText('IMEI: 861234056789012');
+    await expect(first.getByTestId('device-status')).toHaveText('已连接');
+    await expect(management.getByTestId('managed-device-455').getByTestId('device-status')).toHaveText('已断开');
+    await page.screenshot({ path: 'e2e/artifacts/device_management.png' });
+
+    await first.getByTestId('device-rename').click();
+    const dialog = page.getByTestId('input-dialog');
+    await dialog.getByTestId('dialog-input').fill('  西湖讲解器 ');
+    await dialog.getByText('确认', { exact: true }).click();
+    await expect(page.getByText('设备名称更新成功')).toBeVisible();
+    await expect(first.getByTestId('device-name')).toHaveText('西湖讲解器');
+
+    await management.getByTestId('managed-device-455').getByTestId('device-unbind').click();
+    await page.getByTestId('confirm-dialog').getByText('确认', { exact: true }).click();
+    await expect(page.getByText('设备解绑成功')).toBeVisible();
+    await expect(management.getByTestId('managed-device-455')).toHaveCount(0);
+
+    await management.getByTestId('device-bind').click();
+    const binding = page.getByTestId('device-binding-page');
+    await expect(binding).toBeVisible({ timeout: 10_000 });
+    const input = binding.getByTestId('imei-input');
+    await input.fill('86123405678000');
+    await binding.getByTestId('imei-confirm').click();
+    await expect(page.getByText('IMEI码格式不正确，请输入15位纯数字')).toBeVisible();
+    await input.fill(' 861234056780001 ');
+    await binding.getByTestId('imei-confirm').click();
+    await expect(page.getByText('设备绑定成功')).toBeVisible({ timeout: 10_000 });
+    await expect(binding).toHaveCount(0);
+
+    // back on the list, reloaded with the new device; the rename and the unbind stay
+    await expect(management.getByTestId('device-imei')).toContainText(['IMEI: 861234056780001'], { timeout: 10_000 });
+    await expect(first.getByTestId('device-name')).toHaveText('西湖讲解器');
+    await expect(management.getByTestId('managed-device-455')).toHaveCount(0);
+  });
+});
