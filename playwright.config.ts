@@ -29,7 +29,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', testIgnore: /scan_camera\.spec\.ts/ },
+    { name: 'chromium', testIgnore: [/scan_camera\.spec\.ts/, /guide_device_scan\.spec\.ts/] },
     {
       // the scanner's walk shows a QR code to the browser's fake camera (fixtures/qr, scripts/make_scan_fixtures.mjs)
       name: 'fake-camera',
@@ -43,6 +43,22 @@ export default defineConfig({
             '--use-fake-ui-for-media-stream',
             `--use-file-for-fake-video-capture=${resolve('fixtures/qr/camera.y4m')}`,
             '--autoplay-policy=no-user-gesture-required',
+          ],
+        },
+      },
+    },
+    {
+      // the device binding's walk shows a code holding an IMEI (scripts/make_imei_camera.mjs)
+      name: 'fake-camera-imei',
+      testMatch: /guide_device_scan\.spec\.ts/,
+      use: {
+        launchOptions: {
+          executablePath: process.env.CHROMIUM_PATH,
+          args: [
+            ...chromiumArgs,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${resolve('fixtures/qr/imei_camera.y4m')}`,
           ],
         },
       },

@@ -1,17 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { loggedInGuide } from './guide_session';
+import { openDeviceManagement } from './guide_session';
 import { expect, test } from './test';
-
-/** The logged-in guide's device management page, reached from the mine tab's menu. */
-async function openDeviceManagement(page: Page) {
-  await loggedInGuide(page);
-  await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
-  await page.getByTestId('guide-mine').getByText('设备管理', { exact: true }).click();
-  const management = page.getByTestId('device-management-page');
-  await expect(management.getByTestId('managed-device-412')).toBeVisible({ timeout: 10_000 });
-  return management;
-}
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
