@@ -13,6 +13,7 @@ import { DeviceManagementCubit } from '@/presentation/guide/device/bloc/device_m
 import { GuideCommunityCubit } from '@/presentation/guide/community/bloc/guide_community_cubit';
 import { GuideUserProfileCubit } from '@/presentation/guide/user_profile/bloc/guide_user_profile_cubit';
 import { TeamInfoCubit } from '@/presentation/guide/team/bloc/team_info_cubit';
+import { TeamJoinCubit } from '@/presentation/guide/team/bloc/team_join_cubit';
 import { TeamCodeClipboard } from '@/presentation/guide/team/bloc/team_code_clipboard';
 import { GuideHomeCubit } from '@/presentation/guide/home/bloc/guide_home_cubit';
 import { GuideMineCubit } from '@/presentation/guide/mine/bloc/guide_mine_cubit';
@@ -71,4 +72,5 @@ export function registerGuideFeature(): void {
   getIt.registerFactory(SettlementDetailCubit, () => new SettlementDetailCubit(getIt.get(GuideRevenueRepository)));
   getIt.registerFactory(DeviceManagementCubit, () => new DeviceManagementCubit(getIt.get(GuideDeviceRepository)));
   getIt.registerFactory(DeviceBindingCubit, () => new DeviceBindingCubit(getIt.get(GuideDeviceRepository)));
+  getIt.registerFactory(TeamJoinCubit, () => new TeamJoinCubit(getIt.get(GuideTeamRepository)));
 }

@@ -51,4 +51,5 @@ export const guidePages: PageBindings = {
   guide_device_binding: lazyPage(() =>
     import('@/presentation/guide/device/view/device_binding_page').then((m) => m.DeviceBindingPage),
   ),
+  team_join_page: lazyPage(() => import('@/presentation/guide/team/view/team_join_page').then((m) => m.TeamJoinPage)),
 };

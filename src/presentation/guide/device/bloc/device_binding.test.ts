@@ -3,7 +3,7 @@ import { Failure, Success } from '@/core/entity/result';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 
 import { DeviceBindingCubit, type DeviceBindingState } from './device_binding_cubit';
-import { ImeiScanGate, checkTypedImei } from './imei_rule';
+import { checkTypedImei, imeiScanGate } from './imei_rule';
 
 const IMEI = '861234056789999';
 
@@ -31,11 +31,11 @@ describe('scanned IMEI', () => {
     '',
     null,
   ])('%p is no IMEI and is dropped', (raw) => {
-    expect(new ImeiScanGate().accept(raw, 10_000)).toBeNull();
+    expect(imeiScanGate().accept(raw, 10_000)).toBeNull();
   });
 
   it('accepts scans at least 3 s apart, none while binding or typing', () => {
-    const gate = new ImeiScanGate();
+    const gate = imeiScanGate();
     expect(gate.accept(IMEI, 10_000)).toBe(IMEI);
     expect(gate.accept(IMEI, 20_000)).toBeNull(); // the bind is still on its way
     gate.setScanning(true); // it failed

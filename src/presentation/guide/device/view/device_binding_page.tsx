@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBlocListener } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -17,81 +16,17 @@ import type { ScanCapture } from '@/platform/qr_scanner/qr_scanner_port';
 import { QrCameraView, createScannerController, type ScannerController } from '@/platform/qr_scanner/qr_scanner';
 
 import { DeviceBindingCubit } from '../bloc/device_binding_cubit';
-import { ImeiScanGate, checkTypedImei, isValidImei } from '../bloc/imei_rule';
+import { ScanDarkLayer, ScanFrame, ScanLine } from '../../widget/scan_overlay';
+import { checkTypedImei, imeiScanGate, isValidImei } from '../bloc/imei_rule';
 
 const TAG = 'DeviceBindingPage';
-const DARK = argb(0x99000000);
-const ORANGE = argb(0xffff5712);
 const FRAME_TOP = 120;
-const SWEEP_MS = 4000;
 const BLUR_DELAY_MS = 200;
-
-function DarkLayer({ text }: { text?: string }): React.JSX.Element {
-  const dp = useDp();
-  return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: DARK, alignItems: 'center', justifyContent: 'center' }]}>
-      {text !== undefined && <Text style={{ color: 'white', fontSize: dp(16), fontWeight: '600' }}>{text}</Text>}
-    </View>
-  );
-}
-
-/** White corner brackets around the place a code is read. */
-function ScanFrame(): React.JSX.Element {
-  const dp = useDp();
-  const side = dp(225);
-  const arm = dp(12);
-  const inset = dp(12);
-  const line = { position: 'absolute', backgroundColor: 'white' } as const;
-  const corners = (['tl', 'tr', 'bl', 'br'] as const).map((c) => {
-    const h = c[1] === 'l' ? { left: inset } : { right: inset };
-    const v = c[0] === 't' ? { top: inset } : { bottom: inset };
-    return (
-      <React.Fragment key={c}>
-        <View style={[line, h, v, { width: arm, height: 2 }]} />
-        <View style={[line, h, v, { width: 2, height: arm }]} />
-      </React.Fragment>
-    );
-  });
-  return (
-    <View
-      pointerEvents="none"
-      style={{ position: 'absolute', top: dp(FRAME_TOP), alignSelf: 'center', width: side, height: side }}
-    >
-      {corners}
-    </View>
-  );
-}
-
-function ScanLine(): React.JSX.Element {
-  const dp = useDp();
-  const [v] = useState(() => new Animated.Value(-1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(v, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [v]);
-  const translateY = v.interpolate({ inputRange: [-1, 1], outputRange: [0, dp(220)] });
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={{ position: 'absolute', top: dp(FRAME_TOP), alignSelf: 'center', transform: [{ translateY }] }}
-    >
-      <LinearGradient
-        colors={['rgba(255,87,18,0)', ORANGE, 'rgba(255,87,18,0)']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={{ width: dp(200), height: dp(2) }}
-      />
-    </Animated.View>
-  );
-}
 
 /** Binds a badge device by the IMEI its barcode shows to the camera, or by the typed one; closes with true. */
 export function DeviceBindingPage(): React.JSX.Element {
   const cubit = useMemo(() => getIt.get(DeviceBindingCubit), []);
-  const gate = useMemo(() => new ImeiScanGate(), []);
+  const gate = useMemo(() => imeiScanGate(), []);
   const dp = useDp();
   const mounted = useMounted();
   const [imeiInput, setImeiInput] = useState('');
@@ -174,27 +109,27 @@ export function DeviceBindingPage(): React.JSX.Element {
   };
 
   let camera: React.ReactNode;
-  if (!hasCameraPermission) camera = <DarkLayer text="请授予相机权限" />;
+  if (!hasCameraPermission) camera = <ScanDarkLayer text="请授予相机权限" />;
   else if (gate.scanning && controller !== null)
     camera = (
       <QrCameraView controller={controller} onCapture={onCapture} style={StyleSheet.absoluteFill}>
-        <ScanFrame />
+        <ScanFrame top={dp(FRAME_TOP)} side={dp(225)} />
       </QrCameraView>
     );
-  else camera = <DarkLayer text="扫描已暂停" />;
+  else camera = <ScanDarkLayer text="扫描已暂停" />;
 
   return (
     <View testID="device-binding-page" style={{ flex: 1, backgroundColor: argb(0xff333333) }}>
       {createAppBar('绑定设备')}
       <View style={{ flex: 1, overflow: 'hidden' }} testID="device-binding-camera">
         {camera}
-        <ScanLine />
+        <ScanLine top={dp(FRAME_TOP)} travel={dp(220)} width={dp(200)} />
         <Text
           style={{ position: 'absolute', top: dp(80), alignSelf: 'center', color: 'white', fontSize: dp(14) }}
         >
           请将条码靠近相机
         </Text>
-        {isInputFocused && <DarkLayer />}
+        {isInputFocused && <ScanDarkLayer />}
       </View>
       <View
         style={{
