@@ -1,3 +1,4 @@
+import { readQrTexts } from './guide_qr_reader';
 import { loggedInGuide } from './guide_session';
 import { expect, test } from './test';
 
@@ -15,7 +16,10 @@ test.describe('guide team', () => {
     await expect(info.getByTestId('team-invitation-code')).toHaveText('582913', { timeout: 10_000 });
     await expect(info.getByTestId('app-bar')).toContainText('西湖一日游 6月12日团');
     await expect(info.getByTestId('team-member-count')).toHaveText('已加入17人');
-    await expect(info.getByTestId('team-invite-section').locator('svg').first()).toBeVisible();
+    const qr = info.getByTestId('team-invite-section').locator('svg').first();
+    await expect(qr).toBeVisible();
+    // the drawn symbol holds exactly the code
+    expect(await readQrTexts(await qr.screenshot())).toEqual(['582913']);
     await page.screenshot({ path: 'e2e/artifacts/team_info.png' });
 
     await info.getByTestId('team-code-copy').click();
