@@ -44,3 +44,38 @@ test.describe('guide devices', () => {
     await expect(management.getByTestId('managed-device-455')).toHaveCount(0);
   });
 });
+
+test('the badge screen switches to another template at once and saves edited texts', async ({ page }) => {
+  const management = await openDeviceManagement(page);
+  await management.getByTestId('managed-device-412').getByTestId('device-screen-setting').click();
+  const screen = page.getByTestId('device-screen-setting-page');
+  const full = screen.getByTestId('template-full');
+  await expect(full.getByTestId('template-company')).toHaveText('杭州悦途国际旅行社', { timeout: 10_000 });
+  await expect(screen.getByTestId('template-card-1')).toHaveAttribute('aria-checked', 'true');
+
+  await screen.getByTestId('template-card-4').click();
+  await expect(page.getByText('已切换模板')).toBeVisible({ timeout: 10_000 });
+  // template 4 shows the short company name
+  await expect(full.getByTestId('template-company')).toHaveText('杭州悦途');
+  await page.screenshot({ path: 'e2e/artifacts/device_screen_setting.png' });
+
+  await screen.getByTestId('template-edit').click();
+  const description = full.getByTestId('template-description');
+  await description.fill('灵隐寺, 半日游!');
+  await expect(description).toHaveValue('灵隐寺半日游');
+  await screen.getByTestId('template-save').click();
+  await expect(page.getByText('信息保存成功')).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByTestId('template-edit')).toBeVisible();
+
+  // an unsaved edit asks before leaving
+  await screen.getByTestId('template-edit').click();
+  await description.fill('断桥');
+  await screen.getByTestId('nav-back').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(management).toBeVisible({ timeout: 10_000 });
+
+  // the saved template and texts come back
+  await management.getByTestId('managed-device-412').getByTestId('device-screen-setting').click();
+  await expect(screen.getByTestId('template-card-4')).toHaveAttribute('aria-checked', 'true', { timeout: 10_000 });
+  await expect(screen.getByTestId('template-full').getByTestId('template-description')).toHaveText('灵隐寺半日游');
+});

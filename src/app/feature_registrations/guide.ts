@@ -9,6 +9,7 @@ import { GuideProfileRepository } from '@/data/repository/guide_profile_reposito
 import { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { DeviceBindingCubit } from '@/presentation/guide/device/bloc/device_binding_cubit';
+import { DeviceScreenSettingCubit } from '@/presentation/guide/device/bloc/device_screen_setting_cubit';
 import { DeviceManagementCubit } from '@/presentation/guide/device/bloc/device_management_cubit';
 import { GuideCommunityCubit } from '@/presentation/guide/community/bloc/guide_community_cubit';
 import { GuideUserProfileCubit } from '@/presentation/guide/user_profile/bloc/guide_user_profile_cubit';
@@ -73,4 +74,5 @@ export function registerGuideFeature(): void {
   getIt.registerFactory(DeviceManagementCubit, () => new DeviceManagementCubit(getIt.get(GuideDeviceRepository)));
   getIt.registerFactory(DeviceBindingCubit, () => new DeviceBindingCubit(getIt.get(GuideDeviceRepository)));
   getIt.registerFactory(TeamJoinCubit, () => new TeamJoinCubit(getIt.get(GuideTeamRepository)));
+  getIt.registerFactory(DeviceScreenSettingCubit, () => new DeviceScreenSettingCubit(getIt.get(GuideDeviceRepository)));
 }

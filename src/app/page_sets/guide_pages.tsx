@@ -52,4 +52,12 @@ export const guidePages: PageBindings = {
     import('@/presentation/guide/device/view/device_binding_page').then((m) => m.DeviceBindingPage),
   ),
   team_join_page: lazyPage(() => import('@/presentation/guide/team/view/team_join_page').then((m) => m.TeamJoinPage)),
+  device_screen_setting_page: lazyPage(() =>
+    import('@/presentation/guide/device/view/device_screen_setting_page').then(
+      (m) =>
+        function DeviceScreenSettingRoute({ args }: PageProps<{ imei: string }>) {
+          return <m.DeviceScreenSettingPage imei={args.imei} />;
+        },
+    ),
+  ),
 };

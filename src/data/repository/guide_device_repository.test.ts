@@ -62,7 +62,7 @@ describe('GuideDeviceRepositoryImp', () => {
       (r) => r.searchDeviceScreenSettings(IMEI),
       '/openapi/guide/device/search/display',
       { imei: IMEI },
-      (v) => expect((v as TemplateData[]).map((t) => t.thirdPartyTemplateId)).toEqual([1, 4]),
+      (v) => expect((v as TemplateData[]).map((t) => t.thirdPartyTemplateId)).toEqual([1, 2, 3, 4, 5, 6]),
     ],
     [
       'saveDeviceScreenSettings (empty texts still sent)',
@@ -117,7 +117,7 @@ describe('GuideDeviceRepositoryImp', () => {
   });
 
   it('an empty template list is an empty list', async () => {
-    expect(valueOf(await repo.searchDeviceScreenSettings('861234056789377'))).toEqual([]);
+    expect(valueOf(await repo.searchDeviceScreenSettings('861234056789999'))).toEqual([]);
   });
 
   it.each([
