@@ -1,3 +1,4 @@
+import { ToastUtil } from '@/core/utils/toast_util';
 import type { GuideDevice } from '@/data/entity/guide_device';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 
@@ -33,4 +34,25 @@ export async function reloadDevicePages(
     return isCurrent() ? { kind: 'threw', error } : { kind: 'stale' };
   }
   return { kind: 'loaded', list, pages, shown: Math.min(wanted, Math.max(1, pages)) };
+}
+
+export type NextDevicePage = { kind: 'loaded'; records: GuideDevice[]; pages: number } | { kind: 'failed' } | { kind: 'stale' };
+
+/** One further page for load-more; a failure is toasted (`thrownText` when the call throws). */
+export async function fetchNextDevicePage(
+  devices: GuideDeviceRepository,
+  page: number,
+  isCurrent: () => boolean,
+  thrownText: string,
+): Promise<NextDevicePage> {
+  try {
+    const result = await devices.getDeviceStatusList(page);
+    if (!isCurrent()) return { kind: 'stale' };
+    if (result.isSuccess) return { kind: 'loaded', records: result.value.records ?? [], pages: result.value.pages };
+    ToastUtil.showToast(result.exception.message);
+  } catch {
+    if (!isCurrent()) return { kind: 'stale' };
+    ToastUtil.showToast(thrownText);
+  }
+  return { kind: 'failed' };
 }

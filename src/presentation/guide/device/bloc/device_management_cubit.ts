@@ -3,7 +3,7 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 
-import { reloadDevicePages } from '../../common/device_pages';
+import { fetchNextDevicePage, reloadDevicePages } from '../../common/device_pages';
 import { DeviceManagementState } from './device_management_state';
 
 const textOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -69,31 +69,22 @@ export class DeviceManagementCubit extends BaseCubit<DeviceManagementState> {
     const round = ++this.generation;
     const next = s.currentPage + 1;
     this.emit(s.copyWith({ isLoadingMore: true }));
-    try {
-      const result = await this.devices.getDeviceStatusList(next);
-      if (round !== this.generation) return IndicatorResult.success;
-      if (!result.isSuccess) {
-        ToastUtil.showToast(result.exception.message);
-        this.emit(this.state.copyWith({ isLoadingMore: false }));
-        return IndicatorResult.failed;
-      }
-      const pages = result.value.pages;
-      this.emit(
-        this.state.copyWith({
-          deviceList: [...this.state.deviceList, ...(result.value.records ?? [])],
-          isLoadingMore: false,
-          currentPage: next,
-          totalPages: pages,
-          hasMore: pages > next,
-        }),
-      );
-      return pages > next ? IndicatorResult.success : IndicatorResult.noMore;
-    } catch {
-      if (round !== this.generation) return IndicatorResult.success;
-      ToastUtil.showToast('获取设备列表失败');
+    const page = await fetchNextDevicePage(this.devices, next, () => round === this.generation, '获取设备列表失败');
+    if (page.kind === 'stale') return IndicatorResult.success;
+    if (page.kind === 'failed') {
       this.emit(this.state.copyWith({ isLoadingMore: false }));
       return IndicatorResult.failed;
     }
+    this.emit(
+      this.state.copyWith({
+        deviceList: [...this.state.deviceList, ...page.records],
+        isLoadingMore: false,
+        currentPage: next,
+        totalPages: page.pages,
+        hasMore: page.pages > next,
+      }),
+    );
+    return page.pages > next ? IndicatorResult.success : IndicatorResult.noMore;
   }
 
   async unbindDevice(id: number): Promise<boolean> {

@@ -6,7 +6,7 @@ import type { GuideDeviceRepository } from '@/data/repository/guide_device_repos
 import type { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
 import { Log } from '@/lib_base/utils/log';
 
-import { reloadDevicePages } from '../../common/device_pages';
+import { fetchNextDevicePage, reloadDevicePages } from '../../common/device_pages';
 import { GuideUtil } from '../../common/guide_util';
 import { GuideHomeState } from './guide_home_state';
 
@@ -132,31 +132,22 @@ export class GuideHomeCubit extends BaseCubit<GuideHomeState> {
     const round = ++this.deviceGeneration;
     const next = s.currentDevicePage + 1;
     this.emit(s.copyWith({ isLoadingMoreDevices: true }));
-    try {
-      const result = await this.devices.getDeviceStatusList(next);
-      if (round !== this.deviceGeneration) return IndicatorResult.success;
-      if (!result.isSuccess) {
-        ToastUtil.showToast(result.exception.message);
-        this.emit(this.state.copyWith({ isLoadingMoreDevices: false }));
-        return IndicatorResult.failed;
-      }
-      const pages = result.value.pages;
-      this.emit(
-        this.state.copyWith({
-          deviceList: [...this.state.deviceList, ...(result.value.records ?? [])],
-          isLoadingMoreDevices: false,
-          currentDevicePage: next,
-          totalDevicePages: pages,
-          hasMoreDevices: pages > next,
-        }),
-      );
-      return pages > next ? IndicatorResult.success : IndicatorResult.noMore;
-    } catch {
-      if (round !== this.deviceGeneration) return IndicatorResult.success;
-      ToastUtil.showToast('获取设备状态失败');
+    const page = await fetchNextDevicePage(this.devices, next, () => round === this.deviceGeneration, '获取设备状态失败');
+    if (page.kind === 'stale') return IndicatorResult.success;
+    if (page.kind === 'failed') {
       this.emit(this.state.copyWith({ isLoadingMoreDevices: false }));
       return IndicatorResult.failed;
     }
+    this.emit(
+      this.state.copyWith({
+        deviceList: [...this.state.deviceList, ...page.records],
+        isLoadingMoreDevices: false,
+        currentDevicePage: next,
+        totalDevicePages: page.pages,
+        hasMoreDevices: page.pages > next,
+      }),
+    );
+    return page.pages > next ? IndicatorResult.success : IndicatorResult.noMore;
   }
 
   refresh(): void {
