@@ -6,6 +6,20 @@ import { defineConfig } from '@playwright/test';
 // the same switches as the benchmarks' browser: no GPU, no background traffic
 const chromiumArgs: string[] = JSON.parse(readFileSync('scripts/chromium_args.json', 'utf8'));
 
+/** A browser whose camera shows the clip's frames, with the camera prompt answered. */
+const fakeCamera = (clip: string, extra: string[] = []) => ({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${resolve(clip)}`,
+      ...extra,
+    ],
+  },
+});
+
 // scripts/e2e.mjs (npm run e2e) picks a free port and passes it on
 const port = Number(process.env.E2E_PORT);
 if (!Number.isInteger(port) || port <= 0) {
@@ -29,23 +43,18 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', testIgnore: /scan_camera\.spec\.ts/ },
+    { name: 'chromium', testIgnore: [/scan_camera\.spec\.ts/, /guide_device_scan\.spec\.ts/] },
     {
       // the scanner's walk shows a QR code to the browser's fake camera (fixtures/qr, scripts/make_scan_fixtures.mjs)
       name: 'fake-camera',
       testMatch: /scan_camera\.spec\.ts/,
-      use: {
-        launchOptions: {
-          executablePath: process.env.CHROMIUM_PATH,
-          args: [
-            ...chromiumArgs,
-            '--use-fake-device-for-media-stream',
-            '--use-fake-ui-for-media-stream',
-            `--use-file-for-fake-video-capture=${resolve('fixtures/qr/camera.y4m')}`,
-            '--autoplay-policy=no-user-gesture-required',
-          ],
-        },
-      },
+      use: fakeCamera('fixtures/qr/camera.y4m', ['--autoplay-policy=no-user-gesture-required']),
+    },
+    {
+      // the device binding's walk shows a code holding an IMEI (scripts/make_imei_camera.mjs)
+      name: 'fake-camera-imei',
+      testMatch: /guide_device_scan\.spec\.ts/,
+      use: fakeCamera('fixtures/qr/imei_camera.y4m'),
     },
   ],
   webServer: {

@@ -36,6 +36,16 @@ export async function loggedInGuide(page: Page): Promise<void> {
   await expect(page.getByTestId('guide-home').getByText('王丽，你好')).toBeVisible({ timeout: 10_000 });
 }
 
+/** The logged-in guide's device management page, reached from the mine tab's menu. */
+export async function openDeviceManagement(page: Page): Promise<Locator> {
+  await loggedInGuide(page);
+  await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
+  await page.getByTestId('guide-mine').getByText('设备管理', { exact: true }).click();
+  const management = page.getByTestId('device-management-page');
+  await expect(management.getByTestId('managed-device-412')).toBeVisible({ timeout: 10_000 });
+  return management;
+}
+
 /** Scrolls a list to its end, again while it loads, until it holds `count` items. */
 export async function scrollUntil(scroller: Locator, items: Locator, count: number): Promise<void> {
   await expect

@@ -1,3 +1,4 @@
+import { readQrTexts } from './guide_qr_reader';
 import { loggedInGuide } from './guide_session';
 import { expect, test } from './test';
 
@@ -12,15 +13,18 @@ test.describe('guide team', () => {
     await page.getByTestId('dialog-layer').last().getByText('我知道了', { exact: true }).click();
 
     const info = page.getByTestId('team-info-page');
-    await expect(info.getByTestId('team-invitation-code')).toHaveText('K7Q2MX', { timeout: 10_000 });
+    await expect(info.getByTestId('team-invitation-code')).toHaveText('582913', { timeout: 10_000 });
     await expect(info.getByTestId('app-bar')).toContainText('西湖一日游 6月12日团');
     await expect(info.getByTestId('team-member-count')).toHaveText('已加入17人');
-    await expect(info.getByTestId('team-invite-section').locator('svg').first()).toBeVisible();
+    const qr = info.getByTestId('team-invite-section').locator('svg').first();
+    await expect(qr).toBeVisible();
+    // the drawn symbol holds exactly the code
+    expect(await readQrTexts(await qr.screenshot())).toEqual(['582913']);
     await page.screenshot({ path: 'e2e/artifacts/team_info.png' });
 
     await info.getByTestId('team-code-copy').click();
     await expect(page.getByText('邀请码已复制')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('K7Q2MX');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('582913');
 
     await info.getByTestId('team-rename').click();
     const dialog = page.getByTestId('input-dialog');

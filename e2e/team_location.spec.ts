@@ -55,6 +55,49 @@ test.describe('team map', () => {
     await expect(page.getByText('已发送召回通知')).toBeVisible({ timeout: 10_000 });
   });
 
+  test('the guide recalls the whole team past the rally point prompt, renames the team, invites and disbands it', async ({
+    page,
+  }) => {
+    await loggedInGuide(page);
+    await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
+    const map = page.getByTestId('guide-team-location-page');
+    const title = map.getByTestId('app-bar');
+    await expect(title).toContainText('西湖一日游 6月12日团', { timeout: 10_000 });
+
+    await map.getByTestId('recall-all').click();
+    const prompt = page.getByTestId('rally-point-dialog');
+    await expect(prompt).toContainText('上一次标记集合点为【断桥残雪】，是否修改');
+    await prompt.getByText('不修改, 直接召回', { exact: true }).click();
+    await expect(page.getByText('已发送召回通知')).toBeVisible({ timeout: 10_000 });
+
+    const rename = async (text: string) => {
+      await map.getByTestId('team-map-rename').click();
+      const dialog = page.getByTestId('input-dialog');
+      await dialog.getByTestId('dialog-input').fill(text);
+      await dialog.getByText('确认', { exact: true }).click();
+    };
+    await rename('西湖一日游 6月12日团');
+    await expect(page.getByText('队伍名称未修改')).toBeVisible();
+    await rename('  断桥夜游团 ');
+    await expect(page.getByText('修改成功')).toBeVisible({ timeout: 10_000 });
+    await expect(title).toContainText('断桥夜游团');
+
+    await map.getByTestId('team-map-more').click();
+    await page.getByTestId('more-invite').click();
+    const info = page.getByTestId('team-info-page');
+    await expect(info.getByTestId('team-invitation-code')).toHaveText('582913', { timeout: 10_000 });
+    await expect(info.getByTestId('app-bar')).toContainText('断桥夜游团');
+    await info.getByTestId('nav-back').click();
+
+    await map.getByTestId('team-map-more').click();
+    await page.getByTestId('more-disband').click();
+    await expect(page.getByText('解散队伍后将不再共享音频和队伍?')).toBeVisible();
+    await page.getByText('确定解散', { exact: true }).click();
+    await expect(page.getByText('解散成功')).toBeVisible({ timeout: 10_000 });
+    await expect(map).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('guide-home')).toBeVisible();
+  });
+
   test('a traveller sees the map in member mode even with the guide flag', async ({ page }) => {
     await startAsMember(page);
     await page.goto('/guide_team_location?teamId=3021&isGuide=1');

@@ -90,7 +90,7 @@ function single(text) {
   return c;
 }
 
-function y4m(text, width, height, frames) {
+export function y4m(text, width, height, frames) {
   const c = canvas(width, height, 200);
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const scale = Math.floor(Math.min(width, height) / (modules.size + 8) / 1.1);

@@ -8,9 +8,13 @@ import { GuideDeviceRepository } from '@/data/repository/guide_device_repository
 import { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
 import { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 import { UserRepositoryImp } from '@/data/repository/user_repository';
+import { DeviceBindingCubit } from '@/presentation/guide/device/bloc/device_binding_cubit';
+import { DeviceScreenSettingCubit } from '@/presentation/guide/device/bloc/device_screen_setting_cubit';
+import { DeviceManagementCubit } from '@/presentation/guide/device/bloc/device_management_cubit';
 import { GuideCommunityCubit } from '@/presentation/guide/community/bloc/guide_community_cubit';
 import { GuideUserProfileCubit } from '@/presentation/guide/user_profile/bloc/guide_user_profile_cubit';
 import { TeamInfoCubit } from '@/presentation/guide/team/bloc/team_info_cubit';
+import { TeamJoinCubit } from '@/presentation/guide/team/bloc/team_join_cubit';
 import { TeamCodeClipboard } from '@/presentation/guide/team/bloc/team_code_clipboard';
 import { GuideHomeCubit } from '@/presentation/guide/home/bloc/guide_home_cubit';
 import { GuideMineCubit } from '@/presentation/guide/mine/bloc/guide_mine_cubit';
@@ -67,4 +71,8 @@ export function registerGuideFeature(): void {
     () => new GuideRevenueCubit(getIt.get(GuideRevenueRepository), { isLogin: () => getIt.get(AuthCubit).isLogin() }),
   );
   getIt.registerFactory(SettlementDetailCubit, () => new SettlementDetailCubit(getIt.get(GuideRevenueRepository)));
+  getIt.registerFactory(DeviceManagementCubit, () => new DeviceManagementCubit(getIt.get(GuideDeviceRepository)));
+  getIt.registerFactory(DeviceBindingCubit, () => new DeviceBindingCubit(getIt.get(GuideDeviceRepository)));
+  getIt.registerFactory(TeamJoinCubit, () => new TeamJoinCubit(getIt.get(GuideTeamRepository)));
+  getIt.registerFactory(DeviceScreenSettingCubit, () => new DeviceScreenSettingCubit(getIt.get(GuideDeviceRepository)));
 }

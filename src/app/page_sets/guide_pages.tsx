@@ -45,4 +45,19 @@ export const guidePages: PageBindings = {
         },
     ),
   ),
+  device_management_page: lazyPage(() =>
+    import('@/presentation/guide/device/view/device_management_page').then((m) => m.DeviceManagementPage),
+  ),
+  guide_device_binding: lazyPage(() =>
+    import('@/presentation/guide/device/view/device_binding_page').then((m) => m.DeviceBindingPage),
+  ),
+  team_join_page: lazyPage(() => import('@/presentation/guide/team/view/team_join_page').then((m) => m.TeamJoinPage)),
+  device_screen_setting_page: lazyPage(() =>
+    import('@/presentation/guide/device/view/device_screen_setting_page').then(
+      (m) =>
+        function DeviceScreenSettingRoute({ args }: PageProps<{ imei: string }>) {
+          return <m.DeviceScreenSettingPage imei={args.imei} />;
+        },
+    ),
+  ),
 };

@@ -26,7 +26,7 @@ describe('team records: read, write, read', () => {
     const team = Team.fromMap(teamDetail);
     expect(info.gatheringPoint?.pointName).toBe('断桥残雪');
     expect(info.pollingTime).toBe(15);
-    expect(team.invitationCode).toBe('K7Q2MX');
+    expect(team.invitationCode).toBe('582913');
     expect(team.count).toBe(17);
   });
 

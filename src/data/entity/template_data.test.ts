@@ -4,7 +4,7 @@ import { TemplateData } from './template_data';
 
 describe('TemplateData', () => {
   it('reads the template number from its text and defaults missing fields', () => {
-    expect(templates.map((t) => TemplateData.fromMap(t).thirdPartyTemplateId)).toEqual([1, 4]);
+    expect(templates.map((t) => TemplateData.fromMap(t).thirdPartyTemplateId)).toEqual([1, 2, 3, 4, 5, 6]);
     const blank = TemplateData.fromMap({});
     expect(blank.props).toEqual([0, '', '', '', '', '', '', false, '']);
     expect(new TemplateData().equals(blank)).toBe(true);

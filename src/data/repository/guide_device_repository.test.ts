@@ -1,6 +1,7 @@
 import { http } from 'msw';
 
 import { api, fail, ok } from '../../../fixtures/api/envelope';
+import { guideDeviceStore } from '../../../fixtures/api/guide_device_store';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
@@ -26,6 +27,8 @@ describe('GuideDeviceRepositoryImp', () => {
   beforeEach(() => {
     repo = new GuideDeviceRepositoryImp(h.client);
   });
+  // the fixture keeps binds, renames and unbinds for the session
+  afterEach(() => guideDeviceStore.reset());
 
   const settings: DeviceScreenSettings = {
     imei: IMEI,
@@ -59,7 +62,7 @@ describe('GuideDeviceRepositoryImp', () => {
       (r) => r.searchDeviceScreenSettings(IMEI),
       '/openapi/guide/device/search/display',
       { imei: IMEI },
-      (v) => expect((v as TemplateData[]).map((t) => t.thirdPartyTemplateId)).toEqual([1, 4]),
+      (v) => expect((v as TemplateData[]).map((t) => t.thirdPartyTemplateId)).toEqual([1, 2, 3, 4, 5, 6]),
     ],
     [
       'saveDeviceScreenSettings (empty texts still sent)',
@@ -114,7 +117,7 @@ describe('GuideDeviceRepositoryImp', () => {
   });
 
   it('an empty template list is an empty list', async () => {
-    expect(valueOf(await repo.searchDeviceScreenSettings('861234056789377'))).toEqual([]);
+    expect(valueOf(await repo.searchDeviceScreenSettings('861234056789999'))).toEqual([]);
   });
 
   it.each([

@@ -68,7 +68,7 @@ describe('TeamRepositoryImp', () => {
     ['getGuideTeamInfo (digits)', (r) => r.getGuideTeamInfo('3021'), 'POST', '/openapi/guide/team/get/team', { id: TEAM }, isA(GuideTeamInfo)],
     ['getGuideTeamInfo (other text)', (r) => r.getGuideTeamInfo('T-3021'), 'POST', '/openapi/guide/team/get/team', { id: 'T-3021' }, is(null)],
     ['getMyTeams', (r) => r.getMyTeams(), 'GET', '/openapi/team/list/member', '', listOfA(Team)],
-    ['joinTeamWithCode', (r) => r.joinTeamWithCode('K7Q2MX'), 'POST', '/openapi/team/add/member', { invitationCode: 'K7Q2MX' }, is(TEAM)],
+    ['joinTeamWithCode', (r) => r.joinTeamWithCode('582913'), 'POST', '/openapi/team/add/member', { invitationCode: '582913' }, is(TEAM)],
     ['updateTeamName', (r) => r.updateTeamName('3021', '西湖夜游团'), 'POST', '/openapi/guide/team/update/team', { id: '3021', teamName: '西湖夜游团' }, is(true)],
     ['disbandTeam', (r) => r.disbandTeam('3021'), 'POST', '/openapi/guide/team/disband/team', { id: '3021' }, is(true)],
     [
@@ -332,7 +332,7 @@ describe('TeamRepositoryImp', () => {
 
     it.each<[string, string, (r: TeamRepositoryImp) => Promise<Result<unknown>>]>([
       ['createTeam', '/openapi/guide/team/create/team', (r) => r.createTeam(88017)],
-      ['joinTeamWithCode', '/openapi/team/add/member', (r) => r.joinTeamWithCode('K7Q2MX')],
+      ['joinTeamWithCode', '/openapi/team/add/member', (r) => r.joinTeamWithCode('582913')],
       ['sendMemberDanmaku', '/openapi/guide/team/live/danmu/member/send', (r) => r.sendMemberDanmaku(ROOM, '好')],
     ])('%s fails: its value is required', async (_, path, run) => {
       answer(path, () => ok(null));

@@ -1,12 +1,12 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
-import type { GuideDevice } from '@/data/entity/guide_device';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import type { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
 import { Log } from '@/lib_base/utils/log';
 
+import { fetchNextDevicePage, reloadDevicePages } from '../../common/device_pages';
 import { GuideUtil } from '../../common/guide_util';
 import { GuideHomeState } from './guide_home_state';
 
@@ -99,37 +99,25 @@ export class GuideHomeCubit extends BaseCubit<GuideHomeState> {
       return;
     }
     this.emit(this.state.copyWith({ isLoadingDevices: true, isLoadingMoreDevices: false }));
-    const loadedPages = Math.max(1, this.state.currentDevicePage);
-    const list: GuideDevice[] = [];
-    let pages = 0;
-    try {
-      for (let page = 1; page <= loadedPages; page++) {
-        const result = await this.devices.getDeviceStatusList(page);
-        if (round !== this.deviceGeneration) return;
-        if (!result.isSuccess) {
-          if (showToast) ToastUtil.showToast(result.exception.message);
-          this.emit(this.state.copyWith({ isLoadingDevices: false, isLoadingMoreDevices: false }));
-          return;
-        }
-        list.push(...(result.value.records ?? []));
-        pages = result.value.pages;
-        if (page >= pages) break;
-      }
-    } catch {
-      if (round !== this.deviceGeneration) return;
-      if (showToast) ToastUtil.showToast('获取设备状态失败');
+    const outcome = await reloadDevicePages(
+      this.devices,
+      this.state.currentDevicePage,
+      () => round === this.deviceGeneration,
+    );
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind !== 'loaded') {
+      if (showToast) ToastUtil.showToast(outcome.kind === 'failed' ? outcome.message : '获取设备状态失败');
       this.emit(this.state.copyWith({ isLoadingDevices: false, isLoadingMoreDevices: false }));
       return;
     }
-    const shown = Math.min(loadedPages, Math.max(1, pages));
     this.emit(
       this.state.copyWith({
-        deviceList: list,
+        deviceList: outcome.list,
         isLoadingDevices: false,
         isLoadingMoreDevices: false,
-        currentDevicePage: shown,
-        totalDevicePages: pages,
-        hasMoreDevices: pages > shown,
+        currentDevicePage: outcome.shown,
+        totalDevicePages: outcome.pages,
+        hasMoreDevices: outcome.pages > outcome.shown,
       }),
     );
   }
@@ -144,31 +132,22 @@ export class GuideHomeCubit extends BaseCubit<GuideHomeState> {
     const round = ++this.deviceGeneration;
     const next = s.currentDevicePage + 1;
     this.emit(s.copyWith({ isLoadingMoreDevices: true }));
-    try {
-      const result = await this.devices.getDeviceStatusList(next);
-      if (round !== this.deviceGeneration) return IndicatorResult.success;
-      if (!result.isSuccess) {
-        ToastUtil.showToast(result.exception.message);
-        this.emit(this.state.copyWith({ isLoadingMoreDevices: false }));
-        return IndicatorResult.failed;
-      }
-      const pages = result.value.pages;
-      this.emit(
-        this.state.copyWith({
-          deviceList: [...this.state.deviceList, ...(result.value.records ?? [])],
-          isLoadingMoreDevices: false,
-          currentDevicePage: next,
-          totalDevicePages: pages,
-          hasMoreDevices: pages > next,
-        }),
-      );
-      return pages > next ? IndicatorResult.success : IndicatorResult.noMore;
-    } catch {
-      if (round !== this.deviceGeneration) return IndicatorResult.success;
-      ToastUtil.showToast('获取设备状态失败');
+    const page = await fetchNextDevicePage(this.devices, next, () => round === this.deviceGeneration, '获取设备状态失败');
+    if (page.kind === 'stale') return IndicatorResult.success;
+    if (page.kind === 'failed') {
       this.emit(this.state.copyWith({ isLoadingMoreDevices: false }));
       return IndicatorResult.failed;
     }
+    this.emit(
+      this.state.copyWith({
+        deviceList: [...this.state.deviceList, ...page.records],
+        isLoadingMoreDevices: false,
+        currentDevicePage: next,
+        totalDevicePages: page.pages,
+        hasMoreDevices: page.pages > next,
+      }),
+    );
+    return page.pages > next ? IndicatorResult.success : IndicatorResult.noMore;
   }
 
   refresh(): void {

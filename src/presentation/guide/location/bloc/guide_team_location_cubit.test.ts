@@ -3,10 +3,10 @@ import { Failure, Success, type Result } from '@/core/entity/result';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { PageData } from '@/data/entity/page_data';
-import { GuideTeamMemberDTO } from '@/data/entity/team';
+import { GatheringPoint, GuideTeamMemberDTO } from '@/data/entity/team';
 import type { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 
-import { GuideTeamLocationCubit } from './guide_team_location_cubit';
+import { GuideTeamLocationCubit, type RecallPrompt, recallPromptOf } from './guide_team_location_cubit';
 import { TeamMember } from './team_member';
 
 const dto = (f: Record<string, unknown>) => GuideTeamMemberDTO.fromJson({ id: 7, memberId: 'm7', ...f });
@@ -150,5 +150,84 @@ describe('GuideTeamLocationCubit recalls', () => {
     await cubit.recallAll('3021');
     expect(repo.recall.mock.calls).toEqual([[1, 3021, null]]);
     expect(dialogHost.dismissLoading).toHaveBeenCalled();
+  });
+});
+
+describe('team actions on the map', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    jest.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    jest.spyOn(dialogHost, 'showLoading').mockImplementation(() => {});
+    jest.spyOn(dialogHost, 'dismissLoading').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const cubitWith = (repo: Partial<Record<keyof GuideTeamRepository, jest.Mock>>) =>
+    new GuideTeamLocationCubit(() => null, () => repo as unknown as GuideTeamRepository);
+
+  it.each<[string | null, RecallPrompt]>([
+    ['SHOW_FIRST_GUIDE', 'withoutRallyPoint'],
+    ['SHOW_CONFIRM_OVERDUE', 'withRallyPoint'],
+    ['show_first_guide', 'none'],
+    ['', 'none'],
+    [null, 'none'],
+  ])('recall prompt type %p shows %p', (type, prompt) => {
+    expect(recallPromptOf(type)).toBe(prompt);
+  });
+
+  it.each([
+    ['abc', null],
+    ['0', null],
+    ['-3', null],
+    ['3021', 'SHOW_CONFIRM_OVERDUE'],
+  ])('the prompt type of team %p', async (teamId, type) => {
+    const checkRecallPopupType = jest.fn(async () => new Success('SHOW_CONFIRM_OVERDUE'));
+    expect(await cubitWith({ checkRecallPopupType }).checkRecallPopupType(teamId)).toBe(type);
+    expect(checkRecallPopupType).toHaveBeenCalledTimes(type === null ? 0 : 1);
+  });
+
+  it('a failed or thrown prompt query gives no prompt', async () => {
+    const failing = jest.fn(async () => new Failure(new NetworkException('offline')));
+    const throwing = jest.fn(async () => {
+      throw new Error('boom');
+    });
+    expect(await cubitWith({ checkRecallPopupType: failing }).checkRecallPopupType('3021')).toBeNull();
+    expect(await cubitWith({ checkRecallPopupType: throwing }).checkRecallPopupType('3021')).toBeNull();
+  });
+
+  it.each<[string, string, string, Result<boolean> | 'throw', boolean, string, boolean]>([
+    ['a new name', '灵隐寺半日团', '西湖一日游', new Success(true), true, '修改成功', true],
+    ['an empty name', '', '西湖一日游', new Success(true), false, '队伍名称不能为空', false],
+    ['the same name', '西湖一日游', '西湖一日游', new Success(true), false, '队伍名称未修改', false],
+    ['a false answer', '灵隐寺半日团', '西湖一日游', new Success(false), false, '修改失败', true],
+    ['a thrown call', '灵隐寺半日团', '西湖一日游', 'throw', false, '修改失败：offline', true],
+  ])('renaming the team with %s', async (_, name, current, answer, ok, toast, asked) => {
+    const updateTeamName = jest.fn(async () => {
+      if (answer === 'throw') throw new Error('offline');
+      return answer;
+    });
+    expect(await cubitWith({ updateTeamName }).updateTeamName('3021', name, current)).toBe(ok);
+    expect(toasts).toEqual([toast]);
+    expect(updateTeamName).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it.each<[string, Result<boolean>, boolean, string]>([
+    ['true', new Success(true), true, '解散成功'],
+    ['false', new Success(false), false, '解散失败'],
+    ['a refusal', new Failure(new NetworkException('网络不给力')), false, '网络不给力'],
+  ])('disbanding answered %s', async (_, answer, ok, toast) => {
+    const disbandTeam = jest.fn(async () => answer);
+    expect(await cubitWith({ disbandTeam }).disbandTeam('3021')).toBe(ok);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('refreshes the rally point time only for an integer team and a complete point', async () => {
+    const saveOrUpdateRallyPoint = jest.fn(async () => new Success(1));
+    const cubit = cubitWith({ saveOrUpdateRallyPoint });
+    const point = GatheringPoint.fromJson({ pointName: '断桥残雪', longitude: '120.15', latitude: '30.25' });
+    await cubit.updateRallyPointTime(point, 'abc');
+    await cubit.updateRallyPointTime(GatheringPoint.fromJson({ pointName: '断桥残雪', longitude: '120.15' }), '3021');
+    await cubit.updateRallyPointTime(point, '3021');
+    expect(saveOrUpdateRallyPoint.mock.calls).toEqual([[3021, '断桥残雪', '120.15', '30.25', null]]);
   });
 });

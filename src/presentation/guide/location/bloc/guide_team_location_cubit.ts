@@ -3,7 +3,10 @@ import { getIt } from '@/core/di/get_it';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { GuideTeamRepository, RecallType } from '@/data/repository/guide_team_repository';
+import type { Result } from '@/core/entity/result';
+import type { GatheringPoint } from '@/data/entity/team';
 import { Equatable } from '@/lib_base/utils/equatable';
+import { Log } from '@/lib_base/utils/log';
 
 import { GuideUtil } from '../../common/guide_util';
 import { TeamMember } from './team_member';
@@ -38,6 +41,20 @@ export class GuideTeamLocationState extends Equatable {
 }
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+const TAG = 'GuideTeamLocationCubit';
+
+/** A team id the integer endpoints take: whole digits above 0, else null. */
+const integerTeamId = (teamId: string): number | null => (/^\d+$/.test(teamId) && Number(teamId) > 0 ? Number(teamId) : null);
+
+/** What "全员一键召回" shows first, by the server's prompt type. */
+export type RecallPrompt = 'withoutRallyPoint' | 'withRallyPoint' | 'none';
+
+export function recallPromptOf(type: string | null): RecallPrompt {
+  if (type === 'SHOW_FIRST_GUIDE') return 'withoutRallyPoint';
+  if (type === 'SHOW_CONFIRM_OVERDUE') return 'withRallyPoint';
+  return 'none';
+}
 
 /** The leader's position is the reference; every placed member gets its distance from it. */
 export function withLeaderDistances(members: readonly TeamMember[]): TeamMember[] {
@@ -135,6 +152,84 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
       ToastUtil.showToast(`召回失败: ${errorText(e)}`);
     } finally {
       dialogHost.dismissLoading();
+    }
+  }
+
+  /** The server's recall prompt type; absent on any failure or an unusable team id. */
+  async checkRecallPopupType(teamId: string): Promise<string | null> {
+    const id = integerTeamId(teamId);
+    if (id === null) return null;
+    try {
+      const result = await this.repository.checkRecallPopupType(id);
+      return result.isSuccess ? result.value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores the team's rally point again, so the server takes it as confirmed now. */
+  async updateRallyPointTime(point: GatheringPoint, teamId: string): Promise<void> {
+    const id = integerTeamId(teamId);
+    if (id === null || point.pointName == null || point.longitude == null || point.latitude == null) return;
+    try {
+      await this.repository.saveOrUpdateRallyPoint(id, point.pointName, point.longitude, point.latitude, point.addressDetail ?? null);
+    } catch (e) {
+      Log.d(TAG, `更新集合点时间失败: ${errorText(e)}`);
+    }
+  }
+
+  async markUserHasEverSetGatheringPoint(teamId: string): Promise<void> {
+    const id = integerTeamId(teamId);
+    if (id === null) return;
+    try {
+      await this.repository.markUserHasEverSetGatheringPoint(id);
+    } catch (e) {
+      Log.d(TAG, `标记用户取消设置集合点失败: ${errorText(e)}`);
+    }
+  }
+
+  /** True once the server has disbanded the team; a false answer is a failure. */
+  async disbandTeam(teamId: string): Promise<boolean> {
+    if (teamId === '') {
+      ToastUtil.showToast('队伍ID不能为空');
+      return false;
+    }
+    return this.flagCall(() => this.repository.disbandTeam(teamId), '解散成功', '解散失败');
+  }
+
+  /** `name` comes trimmed; empty and unchanged names are refused without a request, and a false answer fails. */
+  async updateTeamName(teamId: string, name: string, current: string): Promise<boolean> {
+    if (teamId === '') {
+      ToastUtil.showToast('队伍ID不能为空');
+      return false;
+    }
+    if (name === '') {
+      ToastUtil.showToast('队伍名称不能为空');
+      return false;
+    }
+    if (name === current) {
+      ToastUtil.showToast('队伍名称未修改');
+      return false;
+    }
+    return this.flagCall(() => this.repository.updateTeamName(teamId, name), '修改成功', '修改失败');
+  }
+
+  /** A call answering a flag, under the loading overlay: true only for a success with true. */
+  private async flagCall(call: () => Promise<Result<boolean>>, done: string, failed: string): Promise<boolean> {
+    dialogHost.showLoading('加载中...');
+    try {
+      const result = await call();
+      dialogHost.dismissLoading();
+      if (result.isSuccess && result.value) {
+        ToastUtil.showToast(done);
+        return true;
+      }
+      ToastUtil.showToast(result.isSuccess ? failed : result.exception.message);
+      return false;
+    } catch (e) {
+      dialogHost.dismissLoading();
+      ToastUtil.showToast(`${failed}：${errorText(e)}`);
+      return false;
     }
   }
 }

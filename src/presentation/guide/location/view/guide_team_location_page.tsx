@@ -6,10 +6,14 @@ import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { GuideTeamInfo } from '@/data/entity/team';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import { GlobalLocationReportService } from '@/services/global_location_report/global_location_report_service';
 import {
   AmapView,
   DEFAULT_AMAP_OPTIONS,
@@ -19,11 +23,12 @@ import {
   type LatLng,
 } from '@/platform/amap/amap_view';
 
-import { GuideTeamLocationCubit } from '../bloc/guide_team_location_cubit';
+import { GuideTeamLocationCubit, recallPromptOf } from '../bloc/guide_team_location_cubit';
 import type { TeamMember } from '../bloc/team_member';
 import { TeamLocationPollingService } from '../service/team_location_polling_service';
 import { RALLY_MARKER_ID, memberMarkers } from '../service/guide_location_marker_service';
 import { LocationMemberPanel, LocationStatusBar } from '../widget/location_member_panel';
+import { GuideRecallBar, showGuideMoreActions } from '../widget/team_map_actions';
 
 // West Lake, until the team's first positions arrive
 const DEFAULT_POSITION: LatLng = { latitude: 30.259, longitude: 120.152 };
@@ -33,6 +38,7 @@ const FAR_ZOOM = 12;
 const FAR_DEGREES = 1;
 const FAR_STEP_MS = 500;
 const CLOSE_AFTER_MS = 200;
+const RENAME_DELAY_MS = 100;
 
 const session = (): AuthSession | null => (getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null);
 
@@ -67,6 +73,8 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
   const centred = useRef(false);
   const mounted = useRef(true);
   const farStep = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pollingRef = useRef<TeamLocationPollingService | null>(null);
+  const moreButton = useRef<View>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -90,11 +98,13 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       apply,
       disbanded,
     );
+    pollingRef.current = polling;
     void cubit.loadTeamMembers(teamId, guideMode);
     polling.start();
     return () => {
       mounted.current = false;
       polling.stop();
+      pollingRef.current = null;
       if (farStep.current !== null) clearTimeout(farStep.current);
       controller.current?.dispose();
       controller.current = null;
@@ -148,9 +158,97 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     if (target !== null) controller.current?.moveCamera(target, START_CAMERA.zoom);
   };
 
+  // the rally point page is opened with the polls paused; they resume when it returns
+  const openRallyPoint = () => {
+    pollingRef.current?.stop();
+    void AppRouter.getRouter()
+      .push(`/meeting_point_page?${new URLSearchParams({ teamId }).toString()}`)
+      .then(() => {
+        if (mounted.current) pollingRef.current?.start();
+      });
+  };
+  const recallAll = async () => {
+    const prompt = recallPromptOf(await cubit.checkRecallPopupType(teamId));
+    if (!mounted.current) return;
+    if (prompt === 'withoutRallyPoint') {
+      void DialogUtil.showConfirmWithColors('直接召回', '标记集合点', openRallyPoint, '还未标记集合点，是否前往标记？', {
+        titleAlign: 'center',
+        onCancel: () => {
+          void cubit.markUserHasEverSetGatheringPoint(teamId);
+          void cubit.recallAll(teamId);
+        },
+      });
+    } else if (prompt === 'withRallyPoint') {
+      const point = team?.gatheringPoint ?? null;
+      void DialogUtil.showRallyPointConfirm(
+        point?.pointName ?? '集合点',
+        () => {
+          if (point != null) void cubit.updateRallyPointTime(point, teamId);
+          void cubit.recallAll(teamId);
+        },
+        openRallyPoint,
+      );
+    } else void cubit.recallAll(teamId);
+  };
+  const rename = () => {
+    if (teamId === '') return ToastUtil.showToast('队伍ID不能为空');
+    const current = teamName ?? '';
+    void showInputDialog(
+      '请输入队伍名称',
+      current,
+      14,
+      (text) =>
+        setTimeout(() => {
+          void cubit.updateTeamName(teamId, text.trim(), current).then((ok) => {
+            if (ok && mounted.current) setTeamName(text.trim());
+          });
+        }, RENAME_DELAY_MS),
+      '修改队伍名称',
+    );
+  };
+  const disband = () => {
+    if (teamId === '') return ToastUtil.showToast('队伍ID不能为空');
+    void DialogUtil.showConfirmWithColors(
+      '取消',
+      '确定解散',
+      () =>
+        void cubit.disbandTeam(teamId).then((ok) => {
+          if (!ok) return;
+          if (getIt.isRegistered(GlobalLocationReportService)) void getIt.get(GlobalLocationReportService).clearConfig();
+          if (mounted.current) AppRouter.getRouter().pop(true);
+        }),
+      '',
+      { contentText: '解散队伍后将不再共享音频和队伍?' },
+    );
+  };
+  const more = () =>
+    showGuideMoreActions(moreButton.current, dp, {
+      onInvite: () => {
+        if (!/^\d+$/.test(teamId) || Number(teamId) === 0) return ToastUtil.showToast('队伍ID格式错误');
+        void AppRouter.getRouter().push('/team_info_page', { extra: { teamId: Number(teamId) } });
+      },
+      onDisband: disband,
+    });
+  const guideActions = guideMode ? (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Pressable testID="team-map-rename" accessibilityLabel="修改队伍名称" onPress={rename} style={{ padding: dp(6) }}>
+        <CustomAssetImage name="assets/images/ic_housekeeper_edit.png" size={dp(18)} />
+      </Pressable>
+      <Pressable
+        ref={moreButton}
+        testID="team-map-more"
+        accessibilityLabel="更多"
+        onPress={more}
+        style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}
+      >
+        <Text style={{ fontSize: dp(18), color: '#333', fontWeight: '700' }}>···</Text>
+      </Pressable>
+    </View>
+  ) : undefined;
+
   return (
     <View testID="guide-team-location-page" style={{ flex: 1, backgroundColor: 'white' }}>
-      {createAppBar(teamName ?? '团队位置')}
+      {createAppBar(teamName ?? '团队位置', { trailing: guideActions })}
       <LocationStatusBar
         now={team?.now ?? null}
         onlineCount={team?.onlineCount ?? 0}
@@ -200,6 +298,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
           />
         </View>
       </View>
+      {guideMode && <GuideRecallBar onRecallAll={() => void recallAll()} />}
     </View>
   );
 }

@@ -1,0 +1,220 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { argb } from '@/core/utils/color';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { Button, ButtonType } from '@/core/widgets/button/button';
+import { showConfirmDialog } from '@/core/widgets/dialog/confirm_dialog';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { PopScope } from '@/core/widgets/widget_util';
+import { S } from '@/l10n/l10n';
+
+import {
+  DeviceScreenSettingCubit,
+  DeviceScreenSettingError,
+  DeviceScreenSettingLoadFailed,
+  DeviceScreenSettingLoaded,
+  DeviceScreenSettingLoading,
+  DeviceScreenSettingSuccess,
+} from '../bloc/device_screen_setting_cubit';
+import { TemplateWidget } from '../widget/template_widget';
+
+const NUMERALS = ['一', '二', '三', '四', '五', '六'];
+const CARD = 122;
+const CARD_GAP = 12;
+const TEMPLATE_COUNT = 6;
+
+/** Where the list scrolls to centre card n. */
+export function cardOffset(n: number, screenWidth: number, maxOffset: number): number {
+  const x = (n - 1) * (CARD + CARD_GAP) + CARD / 2 - screenWidth / 2;
+  return Math.min(Math.max(0, x), Math.max(0, maxOffset));
+}
+
+function TemplateCard({
+  n,
+  selected,
+  cubit,
+  onTap,
+}: {
+  n: number;
+  selected: boolean;
+  cubit: DeviceScreenSettingCubit;
+  onTap: () => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={`template-card-${n}`}
+      role="radio"
+      aria-checked={selected}
+      onPress={onTap}
+      style={{
+        width: dp(CARD),
+        marginRight: n < TEMPLATE_COUNT ? dp(CARD_GAP) : 0,
+        paddingHorizontal: dp(8),
+        paddingVertical: dp(12),
+        borderTopLeftRadius: dp(16),
+        borderTopRightRadius: dp(16),
+        borderBottomLeftRadius: dp(16),
+        borderBottomRightRadius: dp(2),
+        borderWidth: 1,
+        borderColor: selected ? argb(0xffff5712) : argb(0xfff3f3f3),
+        backgroundColor: selected ? argb(0xfffff6f2) : argb(0xfffafafc),
+        justifyContent: 'space-between',
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomAssetImage name={selected ? 'assets/images/ic_check.png' : 'assets/images/ic_checkbox.png'} size={dp(24)} />
+        <Text style={{ marginLeft: dp(8), fontSize: dp(16), color: '#222' }}>模板{NUMERALS[n - 1]}</Text>
+      </View>
+      <TemplateWidget id={n} cubit={cubit} isMini isEditing={false} />
+    </Pressable>
+  );
+}
+
+/** One badge device's screen: the selected template full size, the six previews, editing and saving. */
+export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.Element {
+  const cubit = useMemo(() => getIt.get(DeviceScreenSettingCubit), []);
+  const state = useBloc(cubit);
+  const dp = useDp();
+  const insets = useSafeAreaInsets();
+  const { width: screenWidth } = useWindowDimensions();
+  const [isEditing, setEditing] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const list = useRef<ScrollView>(null);
+  const listWidth = useRef({ content: 0, view: 0 });
+
+  useEffect(() => {
+    const start = setTimeout(() => void cubit.initData(imei), 0);
+    return () => {
+      clearTimeout(start);
+      void cubit.close();
+    };
+  }, [cubit, imei]);
+  useEffect(() => {
+    if (leaving) AppRouter.getRouter().pop();
+  }, [leaving]);
+
+  useBlocListener(cubit, (s) => {
+    if (s instanceof DeviceScreenSettingSuccess) setEditing(false);
+    else if (s instanceof DeviceScreenSettingError) ToastUtil.showToast(s.message);
+  });
+
+  const loaded = state instanceof DeviceScreenSettingLoaded ? state : null;
+  const selected = loaded?.selectedTemplate ?? 1;
+  const scrollTo = (n: number) => {
+    const { content, view } = listWidth.current;
+    list.current?.scrollTo({ x: cardOffset(n, screenWidth, content - view), animated: true });
+  };
+  useEffect(() => {
+    if (loaded !== null) requestAnimationFrame(() => scrollTo(loaded.selectedTemplate));
+    // after each redraw of the loaded list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded?.selectedTemplate]);
+
+  const askToLeave = () =>
+    void showConfirmDialog({
+      showTitle: false,
+      contentText: '当前模版修改还未保存，确定要放弃修改并返回吗？',
+      contentAlign: 'center',
+      onConfirm: () => setLeaving(true),
+    });
+  const onTemplateSelected = (n: number) => {
+    if (isEditing)
+      void showConfirmDialog({
+        showTitle: false,
+        contentText: '当前模版修改还未保存，继续切换内容将丢失',
+        contentAlign: 'center',
+        cancelText: '仍要切换',
+        confirmText: '继续修改',
+        onCancel: () => void cubit.resetSettings({ newSelectedTemplateId: n }).then(() => scrollTo(n)),
+      });
+    else void cubit.selectTemplate(n).then(() => scrollTo(n));
+  };
+
+  let body: React.ReactNode;
+  if (state instanceof DeviceScreenSettingLoadFailed)
+    body = <StateErrorView message={state.message} onRetry={() => void cubit.initData(imei)} />;
+  else
+    body = (
+      <>
+        <View style={{ padding: dp(16) }}>
+          <Text style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(16) }}>模版展示</Text>
+          <View style={{ marginHorizontal: dp(12), marginVertical: dp(8), borderRadius: dp(10), backgroundColor: 'white' }}>
+            <TemplateWidget id={selected} cubit={cubit} isMini={false} isEditing={isEditing} />
+          </View>
+        </View>
+        <View style={{ flex: 1, marginTop: dp(12), backgroundColor: 'white', borderRadius: dp(8), padding: dp(16) }}>
+          <Text style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(28) }}>模版选择</Text>
+          <ScrollView
+            ref={list}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={{ height: dp(134), flexGrow: 0 }}
+            testID="template-list"
+            onLayout={(e) => (listWidth.current.view = e.nativeEvent.layout.width)}
+            onContentSizeChange={(w) => (listWidth.current.content = w)}
+          >
+            {loaded?.templates.slice(0, TEMPLATE_COUNT).map((_, p) => (
+              <TemplateCard key={p} n={p + 1} selected={p + 1 === selected} cubit={cubit} onTap={() => onTemplateSelected(p + 1)} />
+            ))}
+          </ScrollView>
+        </View>
+      </>
+    );
+
+  return (
+    <PopScope canPop={!isEditing || leaving} onPop={(didPop) => !didPop && askToLeave()}>
+      <View testID="device-screen-setting-page" style={{ flex: 1, backgroundColor: argb(0xfff4f4f4) }}>
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(380), backgroundColor: argb(0xffffe9de) }} />
+        {createAppBar('屏幕设置', { bgColor: 'transparent' })}
+        <View style={{ flex: 1 }}>{body}</View>
+        {!(state instanceof DeviceScreenSettingLoadFailed) && (
+          <View
+            style={{
+              flexDirection: 'row',
+              gap: dp(12),
+              backgroundColor: 'white',
+              paddingHorizontal: dp(16),
+              paddingTop: dp(16),
+              paddingBottom: dp(16) + insets.bottom,
+              boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
+            }}
+          >
+            {isEditing ? (
+              <>
+                <View style={{ flex: 1 }}>
+                  <Button
+                    text={S.cancel}
+                    type={ButtonType.outlineColor}
+                    testID="template-cancel"
+                    onTap={() => void cubit.resetSettings().then(() => setEditing(false))}
+                  />
+                </View>
+                <View style={{ flex: 1 }}>
+                  <Button text={S.save} testID="template-save" onTap={() => void cubit.saveSettings()} />
+                </View>
+              </>
+            ) : (
+              <View style={{ flex: 1 }}>
+                <Button text="修改" testID="template-edit" onTap={() => setEditing(true)} />
+              </View>
+            )}
+          </View>
+        )}
+        {state instanceof DeviceScreenSettingLoading && (
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+            <StateLoadingView />
+          </View>
+        )}
+      </View>
+    </PopScope>
+  );
+}
