@@ -135,4 +135,8 @@ export const accountAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_setting_logo.png': wordmark('Orvena旅行', 0.7, 0xffff5712),
   'assets/images/ic_setting_logo_sub.png': wordmark('ORVENA TRAVEL', 0.6, 0xff999999),
   'assets/images/feedback_experience_toast_bg.png': OfficerCard,
+  'assets/images/error-circle.png': icon('alert-circle', 0xffff5712),
+  'assets/images/eye_sec.png': icon('eye-off-outline', 0xff999999),
+  'assets/images/eye.png': icon('eye-outline', 0xff999999),
+  'assets/images/un_register_warn.png': icon('warning', 0xffff5712, 0.8),
 };
