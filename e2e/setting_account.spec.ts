@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
@@ -7,6 +9,9 @@ import { expect, test } from './test';
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
+
+// 640 × 480
+const PICTURE = join(__dirname, '..', 'fixtures', 'pictures', 'landscape_teal.png');
 
 const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text });
 
@@ -54,6 +59,29 @@ test.describe('account', () => {
       'lin.new@example.com',
       { timeout: 20_000 },
     );
+  });
+
+  test('an avatar: picked through the file chooser, shown in the square editor, uploaded and shown', async ({ page }) => {
+    await startAsMember(page);
+    await openSettings(page);
+    await page.getByTestId('setting-page').getByTestId('setting-row-profile').click();
+    const profile = page.getByTestId('user-profile-edit-page');
+    await profile.getByTestId('form-select-pic').click();
+    const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
+    await page.getByTestId('pick-gallery').click();
+    await (await chooser).setFiles(PICTURE);
+    const editor = page.getByTestId('avatar-editor');
+    // the picked file is drawn: the crop frame stands over the loaded picture, square
+    const crop = editor.getByTestId('image-editer-crop');
+    await expect(crop).toBeVisible({ timeout: 20_000 });
+    const box = (await crop.boundingBox())!;
+    expect(Math.abs(box.width - box.height)).toBeLessThan(2);
+    await expect(editor.locator('img').first()).toHaveAttribute('src', /^blob:/);
+    await page.screenshot({ path: 'e2e/artifacts/avatar_editor.png' });
+    await editor.getByTestId('image-editer-done').click();
+    await expect(toast(page, '提交成功，请等待审核')).toBeVisible({ timeout: 20_000 });
+    // the uploaded picture's address replaces the member's old one
+    await expect(profile.getByTestId('form-avatar').locator('img')).toHaveAttribute('src', /u10231_a8f3\.jpg$/);
   });
 
   test('the cancellation: what is given up, the notice, the code, then home logged out', async ({ page }) => {
