@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
 import { openTab, startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
+import { openAccountSafe } from './setting_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -12,14 +13,6 @@ test.beforeEach(async ({ context }) => {
 const step = (page: Page) => page.getByTestId('setting-psd-page').last();
 const row = (page: Page, i: number) => step(page).getByTestId(`psd-row-${i}`).getByTestId('form-input');
 
-/** 我的 → 设置 → 账号与安全. */
-async function openAccountSafe(page: Page): Promise<void> {
-  await openTab(page, 4, /\/home\/mine$/, 'mine-page');
-  await page.getByTestId('mine-setting').click();
-  await expect(page.getByTestId('setting-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('setting-page').getByTestId('setting-row-change_password').click();
-  await expect(page.getByTestId('account-safe-page')).toBeVisible();
-}
 
 async function expectLoggedOutShell(page: Page, toast: string): Promise<void> {
   await expect(page.getByText(toast, { exact: true })).toBeVisible();

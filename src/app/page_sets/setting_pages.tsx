@@ -38,4 +38,13 @@ export const settingPages: PageBindings = {
   setting_bind_account_page: lazyPage(() =>
     import('@/presentation/setting/binding/binding_account_page').then((m) => m.BindingAccountPage),
   ),
+  real_name_certification_entry_page: lazyPage(() =>
+    import('@/presentation/certification/real_name/real_name_pages').then((m) => m.CertificationEntryPage),
+  ),
+  real_name_certification_page: lazyPage(() =>
+    import('@/presentation/certification/real_name/real_name_pages').then((m) => m.RealNameCertificationPage),
+  ),
+  real_name_certification_success_page: lazyPage(() =>
+    import('@/presentation/certification/real_name/real_name_pages').then((m) => m.RealNameCertificationSuccessPage),
+  ),
 };

@@ -129,10 +129,19 @@ const cases: Case[] = [
     check: none,
   },
   {
+    name: 'real-name information',
+    call: () => settings().getRealNameAuthInfo('M20230815001'),
+    method: 'POST',
+    path: '/openapi/member/getRealNameAuthInfo',
+    body: [['oldMemberId', 'M20230815001']],
+    // every member starts uncertified
+    check: (v) => expect((v as { success: boolean }).success).toBe(false),
+  },
+  {
     name: 'real-name certification: the envelope as a map',
     call: () =>
       settings().realNameAuth({
-        authType: 1,
+        authType: 0,
         idCard: '330106199005181234',
         idCardType: 0,
         oldMemberId: 'M20230815001',
@@ -145,17 +154,14 @@ const cases: Case[] = [
       ['realName', '林晓雨'],
       ['idCard', '330106199005181234'],
       ['idCardType', 0],
-      ['authType', 1],
+      ['authType', 0],
     ],
-    check: (v) => expect(v).toEqual({ success: true, data: { authStatus: 1, authType: 1 }, message: '实名认证成功' }),
-  },
-  {
-    name: 'real-name information',
-    call: () => settings().getRealNameAuthInfo('M20230815001'),
-    method: 'POST',
-    path: '/openapi/member/getRealNameAuthInfo',
-    body: [['oldMemberId', 'M20230815001']],
-    check: (v) => expect((v as { success: boolean }).success).toBe(true),
+    check: (v) =>
+      expect(v).toMatchObject({
+        success: true,
+        data: { authStatus: 1, realName: '林晓雨', idCard: '330106********1234', age: 52 },
+        message: '实名认证成功',
+      }),
   },
   {
     name: 'contact QR code link',
@@ -238,6 +244,28 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
     const sent = await fx.onlyRequest();
     expectRequest(sent, { method, path, body, query });
     check(value);
+  });
+
+  describe('the fixture real-name record', () => {
+    const id = '33010619900518123x';
+    const certify = (o: { authType?: number; idCard?: string; oldMemberId?: string; realName?: string } = {}) =>
+      settings().realNameAuth({ authType: 0, idCard: id, idCardType: 0, oldMemberId: 'M20230815001', realName: '林晓雨', ...o });
+
+    it('a certification shows in the information, masked; only the matching record unbinds', async () => {
+      valueOf(await certify());
+      const info = valueOf(await settings().getRealNameAuthInfo('M20230815001'));
+      expect(info).toMatchObject({ success: true, data: { realName: '林晓雨', idCard: '330106********123X' } });
+      expect(JSON.stringify(info)).not.toContain('900518');
+      expect(valueOf(await certify({ authType: 1, idCard: '330106199005181234' }))).toMatchObject({ success: false });
+      expect(valueOf(await certify({ authType: 1, realName: '林小雨' }))).toMatchObject({ success: false });
+      expect(valueOf(await certify({ authType: 1 }))).toMatchObject({ success: true });
+      expect(valueOf(await settings().getRealNameAuthInfo('M20230815001'))).toMatchObject({ success: false });
+    });
+
+    it('another member id than the login\'s is refused', async () => {
+      expect(valueOf(await certify({ oldMemberId: 'M20240302017' }))).toMatchObject({ success: false, message: '会员信息不一致' });
+      expect(valueOf(await settings().getRealNameAuthInfo('M20240302017'))).toMatchObject({ success: false });
+    });
   });
 
   describe('password reset: taken only with the code the check accepted', () => {
