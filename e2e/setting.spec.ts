@@ -36,7 +36,8 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/\/setting_account_safe_page$/);
     const safe = page.getByTestId('account-safe-page');
     await expect(safe.locator('[data-testid^="account-safe-"][role="button"]')).toHaveCount(5);
-    await expect(safe.getByTestId('account-safe-verified')).toHaveText('已实名');
+    // the fixture's member starts without a real-name record
+    await expect(safe.getByTestId('account-safe-unverified')).toHaveText('去实名');
     await expect(safe.getByTestId('account-safe-logout')).toHaveCount(0);
     await page.goBack();
     await expect(settings).toBeVisible();

@@ -8,6 +8,7 @@ import { UpdateAppUtil } from '@/core/utils/update_app_util';
 import { UserUtil } from '@/core/utils/user_util';
 import { FloatingBallManager } from '@/core/widgets/feedback_ball/floating_ball_manager';
 import { AuthRepository } from '@/data/repository/auth_repository';
+import { BindingAccountRepository } from '@/data/repository/binding_account_repository';
 import { SettingRepository } from '@/data/repository/setting_repository';
 import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
@@ -16,6 +17,10 @@ import { localFiles } from '@/platform/file/local_files';
 import { SettingAboutCubit } from '@/presentation/common/about/setting_about_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import { SettingCubit, type CachePart } from '@/presentation/setting/cubit/setting_cubit';
+import { BindingAccountCubit } from '@/presentation/setting/binding/binding_account_cubit';
+import { SettingEditEmailCubit } from '@/presentation/setting/email/setting_edit_email_cubit';
+import { SettingPsdCubit } from '@/presentation/setting/psd/setting_psd_cubit';
+import { UnRegisterConfirmCubit } from '@/presentation/setting/un_register/un_register_confirm_cubit';
 import { UserProfileEditCubit } from '@/presentation/setting/user_profile_edit/user_profile_edit_cubit';
 import { CustomVideoCacheManager } from '@/presentation/short_video/video_player/custom_video_cache_manager';
 
@@ -88,6 +93,45 @@ export function registerSettingFeature(): void {
         withLoading,
         // the editor writes a new JPEG
         localFile: (path) => ({ path, mimeType: 'image/jpeg', read: () => localFiles.readBytes(path) }),
+      }),
+  );
+  getIt.registerFactory(
+    SettingPsdCubit,
+    () =>
+      new SettingPsdCubit(getIt.get(SettingRepository), {
+        member: () => getIt.get(AuthCubit).state.user,
+        toast: (text) => ToastUtil.showToast(text),
+        withLoading,
+        logout: () => getIt.get(AuthCubit).logout(),
+      }),
+  );
+  getIt.registerFactory(
+    SettingEditEmailCubit,
+    () =>
+      new SettingEditEmailCubit(getIt.get(SettingRepository), {
+        member: () => getIt.get(AuthCubit).state.user,
+        toast: (text) => ToastUtil.showToast(text),
+      }),
+  );
+  getIt.registerFactory(
+    UnRegisterConfirmCubit,
+    () =>
+      new UnRegisterConfirmCubit(getIt.get(SettingRepository), {
+        member: () => getIt.get(AuthCubit).state.user,
+        toast: (text) => ToastUtil.showToast(text),
+        withLoading,
+        clearUser: () => getIt.get(AuthCubit).loginOutClearUser(),
+      }),
+  );
+  getIt.registerFactory(
+    BindingAccountCubit,
+    () =>
+      new BindingAccountCubit({
+        repository: () => getIt.get(BindingAccountRepository),
+        kv: getIt.get(KVStorage),
+        toast: (text) => ToastUtil.showToast(text),
+        showLoading: () => DialogUtil.showLoading(),
+        dismissLoading: () => ToastUtil.dismissLoading(),
       }),
   );
 }

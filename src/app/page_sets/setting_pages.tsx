@@ -22,4 +22,29 @@ export const settingPages: PageBindings = {
   setting_information: lazyPage(() =>
     import('@/presentation/setting/view/setting_privacy_pages').then((m) => m.SettingInformationPage),
   ),
+  setting_psd_page: lazyPage(() => import('@/presentation/setting/psd/setting_psd_page').then((m) => m.SettingPsdPage)),
+  setting_edit_email_page: lazyPage(() =>
+    import('@/presentation/setting/email/setting_edit_email_page').then((m) => m.SettingEditEmailPage),
+  ),
+  setting_edit_email_second_page: lazyPage(() =>
+    import('@/presentation/setting/email/setting_edit_email_page').then((m) => m.SettingEditEmailSecondPage),
+  ),
+  setting_un_register_page: lazyPage(() =>
+    import('@/presentation/setting/un_register/un_register_pages').then((m) => m.UnRegisterPage),
+  ),
+  setting_un_register_confirm_page: lazyPage(() =>
+    import('@/presentation/setting/un_register/un_register_pages').then((m) => m.UnRegisterConfirmPage),
+  ),
+  setting_bind_account_page: lazyPage(() =>
+    import('@/presentation/setting/binding/binding_account_page').then((m) => m.BindingAccountPage),
+  ),
+  real_name_certification_entry_page: lazyPage(() =>
+    import('@/presentation/certification/real_name/real_name_pages').then((m) => m.CertificationEntryPage),
+  ),
+  real_name_certification_page: lazyPage(() =>
+    import('@/presentation/certification/real_name/real_name_pages').then((m) => m.RealNameCertificationPage),
+  ),
+  real_name_certification_success_page: lazyPage(() =>
+    import('@/presentation/certification/real_name/real_name_pages').then((m) => m.RealNameCertificationSuccessPage),
+  ),
 };

@@ -10,6 +10,18 @@ export const StringExt = {
     return text;
   },
 
+  /**
+   * A phone number with four characters hidden from a third of its length in:
+   * 13805712346 → 138****2346. Any length is masked: the stars never run past
+   * the end, and a number of four or fewer is all stars.
+   */
+  maskPhoneNum(text: string): string {
+    const chars = Array.from(text);
+    if (chars.length <= 4) return '*'.repeat(chars.length);
+    const start = Math.min(Math.floor(chars.length / 3), chars.length - 4);
+    return `${chars.slice(0, start).join('')}****${chars.slice(start + 4).join('')}`;
+  },
+
   /** 北京市 → 北京, 香港特别行政区 → 香港, 新疆维吾尔自治区 → 新疆. */
   removeRegionSuffix(text: string): string {
     return StringExt.removeSuffix(text, REGION_SUFFIXES);

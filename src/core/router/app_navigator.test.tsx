@@ -213,6 +213,27 @@ describe('single task', () => {
   });
 });
 
+describe('popUntil', () => {
+  it.each<[string, (r: { name: string; isFirst: boolean }) => boolean, string[]]>([
+    ['the opener of a flow', (r) => r.name !== 'setting_psd_page', ['/splash', '/setting']],
+    ['the first page', (r) => r.isFirst, ['/splash']],
+    ['a page already on top', (r) => r.name === 'setting_psd_page', ['/splash', '/setting', '/setting_psd_page', '/setting_psd_page']],
+    ['a name in no page: never the first page', () => false, ['/splash']],
+  ])('pops to %s', async (_, test, expected) => {
+    const router = mount();
+    await screen.findByTestId('placeholder-page');
+    let opened!: Promise<unknown>;
+    await step(() => router.push('/setting'));
+    await step(() => {
+      opened = router.push('/setting_psd_page', { extra: { type: 0 } });
+    });
+    await step(() => router.push('/setting_psd_page', { extra: { type: 1 } }));
+    await step(() => router.popUntil(test));
+    expect(locations(router)).toEqual(expected);
+    if (expected.length < 3) await expect(opened).resolves.toBeNull();
+  });
+});
+
 describe('observers', () => {
   it('tells navigator observers of pushes, pops and replacements in order', async () => {
     const events: string[] = [];

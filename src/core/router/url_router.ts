@@ -287,6 +287,20 @@ export class UrlRouter {
     return this.currentStackLength() > 1;
   }
 
+  /**
+   * Pops pages from the top until `test` holds for the top page: its route
+   * name (the path without "/") or whether it is the first page. The first
+   * page itself is never popped.
+   */
+  popUntil(test: (route: { readonly name: string; readonly isFirst: boolean }) => boolean): void {
+    if (!this.ready('popUntil')) return;
+    const stack = this.stackFromState();
+    let at = stack.length - 1;
+    while (at > 0 && !test({ name: stack[at].info.name, isFirst: false })) at--;
+    const count = stack.length - 1 - at;
+    if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
+  }
+
   /** The back step of a page: pops it, or opens home when nothing lies below it (a page restored on its own). */
   back(): void {
     if (this.canPop()) this.pop();

@@ -48,8 +48,29 @@ describe('WeChatService', () => {
     s.sdk.authAnswer = { code: '071Ab2ml2' };
     await s.service.login(s.callback);
     await tick();
-    expect(s.sdk.of('sendAuth')).toEqual([{ scope: 'snsapi_userinfo', state: 'auth' }]);
+    expect(s.sdk.of('sendAuth')).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f-]{36}$/) }]);
     expect(s.answers).toEqual([[true, '071Ab2ml2']]);
+  });
+
+  it('each login sends a fresh state; an answer with another state, or none, is dropped', async () => {
+    const s = setup();
+    await s.service.register();
+    s.sdk.authAnswer = 'silent';
+    await s.service.login(s.callback);
+    await s.service.login(s.callback);
+    const [first, second] = (s.sdk.of('sendAuth') as { state: string }[]).map((a) => a.state);
+    expect(first).not.toBe(second);
+    // the first login ended when the second replaced it
+    expect(s.answers).toEqual([[false, '']]);
+    for (const state of [first, 'auth', null, second.toUpperCase()]) {
+      s.sdk.emit({ kind: 'auth', errCode: 0, errStr: null, code: 'forged', state });
+    }
+    expect(s.answers).toEqual([[false, '']]);
+    s.sdk.emit({ kind: 'auth', errCode: 0, errStr: null, code: 'c', state: second });
+    expect(s.answers).toEqual([
+      [false, ''],
+      [true, 'c'],
+    ]);
   });
 
   it.each<[string, { errCode: number; errStr: string | null }, [boolean, string]]>([
@@ -124,7 +145,8 @@ describe('WeChatService', () => {
     s.sdk.emit({ kind: 'share', errCode: 0, errStr: null });
     s.sdk.emit({ kind: 'other', type: 'subscribeMsg', errCode: 0, errStr: null });
     expect(s.answers).toEqual([]);
-    s.sdk.emit({ kind: 'auth', errCode: 0, errStr: null, code: 'c', state: 'auth' });
+    const [{ state }] = s.sdk.of('sendAuth') as { state: string }[];
+    s.sdk.emit({ kind: 'auth', errCode: 0, errStr: null, code: 'c', state });
     expect(s.answers).toEqual([[true, 'c']]);
   });
 });

@@ -1,4 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
+import { uuidV4 } from '../../lib_base/utils/uuid';
 import type { WeChatResponse, WeChatSdk, WeComSdk } from '../../platform/wechat/wechat_sdk';
 import { ToastUtil } from '../utils/toast_util';
 import { logVendorFailure } from './vendor_services';
@@ -36,7 +37,12 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
  * missing, the request fails, a later login replaces it or WeChat never answers.
  */
 export class WeChatService {
-  private pending: { callback: WeChatLoginCallback; timer: ReturnType<typeof setTimeout> } | null = null;
+  private pending: {
+    callback: WeChatLoginCallback;
+    timer: ReturnType<typeof setTimeout>;
+    /** the state this login sent: an answer carrying another one is not this login's */
+    state: string;
+  } | null = null;
   private respSubs: (() => void) | null = null;
   private readonly toast: (text: string) => void;
 
@@ -83,9 +89,10 @@ export class WeChatService {
       Log.w(TAG, 'WeChat authorisation timed out');
       this.finishPending(false, '');
     }, this.deps.loginTimeoutMs ?? WECHAT_LOGIN_TIMEOUT_MS);
-    this.pending = { callback, timer };
+    const state = uuidV4();
+    this.pending = { callback, timer, state };
     try {
-      await this.deps.sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'auth' });
+      await this.deps.sdk.sendAuth({ scope: 'snsapi_userinfo', state });
     } catch (e) {
       Log.e(TAG, `sendAuth failed: ${errorText(e)}`);
       if (this.pending?.callback === callback) this.finishPending(false, '');
@@ -114,6 +121,10 @@ export class WeChatService {
   private listenResp(response: WeChatResponse): void {
     // share, pay and mini-program answers belong to their callers (the pay stream)
     if (response.kind !== 'auth') return;
+    if (this.pending === null || response.state !== this.pending.state) {
+      Log.w(TAG, 'an authorisation answer for no pending login was dropped');
+      return;
+    }
     if (response.errCode === 0) this.finishPending(true, response.code ?? '');
     else this.finishPending(false, response.errStr ?? '');
   }

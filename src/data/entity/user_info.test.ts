@@ -104,6 +104,10 @@ describe('UserInfo equality and copyWith', () => {
     ['intro', { intro: '' }],
     ['switchConfig', { switchConfig: new SwitchConfig({ hotel: true }) }],
     ['recuperateEmployeeFlag', { recuperateEmployeeFlag: 1 }],
+    ['email', { email: 'lin.new@example.com' }],
+    ['birthDate', { birthDate: '1991-01-01' }],
+    ['sex', { sex: '男' }],
+    ['trueName', { trueName: '林小羽' }],
   ])('compares %s', (_, change) => {
     expect(base.copyWith(change).equals(base)).toBe(false);
   });

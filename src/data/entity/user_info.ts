@@ -24,19 +24,20 @@ function memberIdOf(v: unknown): string | null {
  * The signed-in member. Its JSON form is also the stored copy under "userInfo"
  * and what web pages get as the member, so the key names are fixed; points
  * travel under "Integral". Only what identifies the member and what the app
- * shows or switches on takes part in equality; names, region, level and
- * points are left out.
+ * shows or switches on takes part in equality (the profile editor's fields
+ * among them, so a changed e-mail or birthday reaches the screens); names,
+ * region, level and points are left out.
  */
 export class UserInfo extends record(
   {
-    birthDate: field.str().noEq(),
+    birthDate: field.str(),
     cityId: field.int().noEq(),
     cityName: field.str().noEq(),
     companyFlag: field.int().noEq(),
     districtId: field.int().noEq(),
     districtName: field.str().noEq(),
     education: field.str().noEq(),
-    email: field.str().noEq(),
+    email: field.str(),
     firstName: field.str().noEq(),
     headerPic: field.str(),
     avatarFrame: field.str(),
@@ -59,10 +60,10 @@ export class UserInfo extends record(
     pictureUrl: field.str().noEq(),
     provinceId: field.int().noEq(),
     provinceName: field.str().noEq(),
-    sex: field.str().noEq(),
+    sex: field.str(),
     surname: field.str().noEq(),
     tel: field.str().noEq(),
-    trueName: field.str().noEq(),
+    trueName: field.str(),
     userName: field.str(),
     experienceOfficerFlag: field.bool(false),
     creativeExpert: field.bool(),

@@ -66,15 +66,15 @@ describe('AuthRepositoryImp', () => {
       ['a mainland number', ' 13805712346 ', '86', { userName: '13805712346', password: FIXTURE_PASSWORD, userType: 'Mobile' }],
       [
         'a foreign number with "+" and blanks in the code',
-        ' 51234567 ',
+        ' 5123456789 ',
         ' +852 ',
-        { userName: '+85251234567', password: FIXTURE_PASSWORD, userType: 'Mobile', internationalCode: '852' },
+        { userName: '+8525123456789', password: FIXTURE_PASSWORD, userType: 'Mobile', internationalCode: '852' },
       ],
       [
         'a foreign number that already carries its code',
-        '+85251234567',
+        '+8525123456789',
         '852',
-        { userName: '+85251234567', password: FIXTURE_PASSWORD, userType: 'Mobile', internationalCode: '852' },
+        { userName: '+8525123456789', password: FIXTURE_PASSWORD, userType: 'Mobile', internationalCode: '852' },
       ],
     ])('%s: sends the payload in order and keeps the issued token', async (_, phone, code, payload) => {
       const response = valueOf(await repo.login(phone, FIXTURE_PASSWORD, code));

@@ -117,31 +117,6 @@ const cases: Case[] = [
     check: none,
   },
   {
-    name: 'password reset of a member in +86: the code comes last',
-    call: () => settings().changePsdVerifyCode('Orvena#2025', MOBILE, FIXTURE_SMS_CODE, '+86', false),
-    method: 'POST',
-    path: '/openapi/member/reset-password',
-    body: [
-      ['mobile', MOBILE],
-      ['password', 'Orvena#2025'],
-      ['internationalCode', '86'],
-      ['code', FIXTURE_SMS_CODE],
-    ],
-    check: none,
-  },
-  {
-    name: 'forgotten password in 852: public path, no code',
-    call: () => settings().changePsdVerifyCode('Orvena#2025', '+85251234567', FIXTURE_SMS_CODE, '852', true),
-    method: 'POST',
-    path: '/openapi/reset-password',
-    body: [
-      ['mobile', '+85251234567'],
-      ['password', 'Orvena#2025'],
-      ['internationalCode', '852'],
-    ],
-    check: none,
-  },
-  {
     name: 'account deletion always sends channel "09"',
     call: () => settings().unRegister(MOBILE, FIXTURE_SMS_CODE),
     method: 'POST',
@@ -154,10 +129,19 @@ const cases: Case[] = [
     check: none,
   },
   {
+    name: 'real-name information',
+    call: () => settings().getRealNameAuthInfo('M20230815001'),
+    method: 'POST',
+    path: '/openapi/member/getRealNameAuthInfo',
+    body: [['oldMemberId', 'M20230815001']],
+    // every member starts uncertified
+    check: (v) => expect((v as { success: boolean }).success).toBe(false),
+  },
+  {
     name: 'real-name certification: the envelope as a map',
     call: () =>
       settings().realNameAuth({
-        authType: 1,
+        authType: 0,
         idCard: '330106199005181234',
         idCardType: 0,
         oldMemberId: 'M20230815001',
@@ -170,17 +154,14 @@ const cases: Case[] = [
       ['realName', '林晓雨'],
       ['idCard', '330106199005181234'],
       ['idCardType', 0],
-      ['authType', 1],
+      ['authType', 0],
     ],
-    check: (v) => expect(v).toEqual({ success: true, data: { authStatus: 1, authType: 1 }, message: '实名认证成功' }),
-  },
-  {
-    name: 'real-name information',
-    call: () => settings().getRealNameAuthInfo('M20230815001'),
-    method: 'POST',
-    path: '/openapi/member/getRealNameAuthInfo',
-    body: [['oldMemberId', 'M20230815001']],
-    check: (v) => expect((v as { success: boolean }).success).toBe(true),
+    check: (v) =>
+      expect(v).toMatchObject({
+        success: true,
+        data: { authStatus: 1, realName: '林晓雨', idCard: '330106********1234', age: 52 },
+        message: '实名认证成功',
+      }),
   },
   {
     name: 'contact QR code link',
@@ -265,6 +246,73 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
     check(value);
   });
 
+  describe('the fixture real-name record', () => {
+    const id = '33010619900518123x';
+    const certify = (o: { authType?: number; idCard?: string; oldMemberId?: string; realName?: string } = {}) =>
+      settings().realNameAuth({ authType: 0, idCard: id, idCardType: 0, oldMemberId: 'M20230815001', realName: '林晓雨', ...o });
+
+    it('a certification shows in the information, masked; only the matching record unbinds', async () => {
+      valueOf(await certify());
+      const info = valueOf(await settings().getRealNameAuthInfo('M20230815001'));
+      expect(info).toMatchObject({ success: true, data: { realName: '林晓雨', idCard: '330106********123X' } });
+      expect(JSON.stringify(info)).not.toContain('900518');
+      expect(valueOf(await certify({ authType: 1, idCard: '330106199005181234' }))).toMatchObject({ success: false });
+      expect(valueOf(await certify({ authType: 1, realName: '林小雨' }))).toMatchObject({ success: false });
+      expect(valueOf(await certify({ authType: 1 }))).toMatchObject({ success: true });
+      expect(valueOf(await settings().getRealNameAuthInfo('M20230815001'))).toMatchObject({ success: false });
+    });
+
+    it('another member id than the login\'s is refused', async () => {
+      expect(valueOf(await certify({ oldMemberId: 'M20240302017' }))).toMatchObject({ success: false, message: '会员信息不一致' });
+      expect(valueOf(await settings().getRealNameAuthInfo('M20240302017'))).toMatchObject({ success: false });
+    });
+  });
+
+  describe('password reset: taken only with the code the check accepted', () => {
+    it.each<[string, () => Promise<Result<void>>, string, [string, unknown][]]>([
+      [
+        'a member in +86 (member path)',
+        () => settings().changePsdVerifyCode('Orvena#2025', MOBILE, FIXTURE_SMS_CODE, '+86', false),
+        '/openapi/member/reset-password',
+        [
+          ['mobile', MOBILE],
+          ['password', 'Orvena#2025'],
+          ['internationalCode', '86'],
+          ['code', FIXTURE_SMS_CODE],
+        ],
+      ],
+      [
+        'a forgotten password in 852 (public path)',
+        () => settings().changePsdVerifyCode('Orvena#2025', '+8525123456789', FIXTURE_SMS_CODE, '852', true),
+        '/openapi/reset-password',
+        [
+          ['mobile', '+8525123456789'],
+          ['password', 'Orvena#2025'],
+          ['internationalCode', '852'],
+          ['code', FIXTURE_SMS_CODE],
+        ],
+      ],
+    ])('%s: sent, checked, reset', async (_n, reset, path, body) => {
+      const region = body[2][1] as string;
+      const number = region === '86' ? MOBILE : '5123456789';
+      const r = settings();
+      valueOf(await r.sendCodeMsg(number, { internationalCode: region, isNeedLogin: true }));
+      valueOf(await r.changePhoneVerifyCode(number, FIXTURE_SMS_CODE, { internationalCode: region }));
+      valueOf(await reset());
+      expectRequest((await fx.requests())[2], { method: 'POST', path, body });
+      // the checked code resets once
+      expect(failureOf(await reset()).message).toBe('验证码错误或已过期');
+    });
+
+    it('a reset without a checked code is refused', async () => {
+      const r = settings();
+      valueOf(await r.sendCodeMsg('5123456789', { internationalCode: '852', isNeedLogin: true }));
+      expect(failureOf(await r.changePsdVerifyCode('Orvena#2025', '+8525123456789', FIXTURE_SMS_CODE, '852', true)).message).toBe(
+        '验证码错误或已过期',
+      );
+    });
+  });
+
   it('the code check before an international login: sent, then checked', async () => {
     const r = settings();
     valueOf(await r.sendCodeMsg('+852 51234567', { internationalCode: '852', isNeedLogin: true }));
@@ -278,13 +326,15 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
     ]);
   });
 
-  it.each([
-    ['852', '852', false],
-    ['86', '86', true],
-    ['+86', '86', true],
-    ['none', null, true],
-  ])('password reset with code %s carries the code: %s', async (_n, code, carries) => {
-    await settings().changePsdVerifyCode('Orvena#2025', '51234567', FIXTURE_SMS_CODE, code, true);
+  it.each<[string, string | null, string | null, boolean]>([
+    ['852', '852', FIXTURE_SMS_CODE, true],
+    ['86', '86', FIXTURE_SMS_CODE, true],
+    ['+86', '+86', FIXTURE_SMS_CODE, true],
+    ['none', null, FIXTURE_SMS_CODE, true],
+    ['852 without a code', '852', null, false],
+    ['852 with an empty code', '852', '', false],
+  ])('password reset in %s: the body carries the code: %s', async (_n, region, code, carries) => {
+    await settings().changePsdVerifyCode('Orvena#2025', '51234567', code, region, true);
     expect('code' in ((await fx.onlyRequest()).body as object)).toBe(carries);
   });
 

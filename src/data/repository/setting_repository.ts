@@ -141,8 +141,8 @@ export class SettingRepositoryImp extends BaseRepository implements SettingRepos
   ): Promise<Result<void>> {
     const normalized = normalizeInternationalCode(internationalCode);
     const data: JsonObject = { mobile, password, internationalCode: normalized };
-    // only a mainland number is checked against a code here
-    if (code !== null && normalized === '86') data.code = code;
+    // the server checks the reset against the code just verified, whatever the region
+    if (code !== null && code !== '') data.code = code;
     const path = isNeedLogin ? '/openapi/reset-password' : '/openapi/member/reset-password';
     return asVoid(standard(() => this.post(path, { data })));
   }

@@ -32,6 +32,8 @@ describe('keys', () => {
     // a sensitive word at the end
     'newPassword', 'confirm_pwd', 'smsCode', 'SMS_CODE', 'userMobile', 'contact_tel', 'X-Auth-Token', 'refreshToken',
     'AppSecret', 'mapKey', 'paySign', 'userEmail',
+    // a certified member's name
+    'memberName', 'member_name', 'MemberName',
     // at the start, or with what holds its value after it
     'mobileNo', 'phoneNum', 'idCardNo2', 'userTokens', 'tokenValue', 'idCardFront', 'passwordConfirm', 'emailAddress',
   ])('%s is dropped from maps', (key) => {

@@ -45,6 +45,7 @@ const REDACTED_KEYS = [
   'oldMobile',
   'newEmail',
   'guideCertificateNo',
+  'memberName',
   // request credentials
   'authorization',
   'cookie',

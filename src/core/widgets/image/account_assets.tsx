@@ -135,4 +135,12 @@ export const accountAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_setting_logo.png': wordmark('Orvena旅行', 0.7, 0xffff5712),
   'assets/images/ic_setting_logo_sub.png': wordmark('ORVENA TRAVEL', 0.6, 0xff999999),
   'assets/images/feedback_experience_toast_bg.png': OfficerCard,
+  'assets/images/error-circle.png': icon('alert-circle', 0xffff5712),
+  'assets/images/eye_sec.png': icon('eye-off-outline', 0xff999999),
+  'assets/images/eye.png': icon('eye-outline', 0xff999999),
+  'assets/images/un_register_warn.png': icon('warning', 0xffff5712, 0.8),
+  'assets/images/real_name_authentication_bg.png': fill(0xffeaf1ff, 0),
+  'assets/images/real_name_authentication_big_bg.png': fill(0xffeaf1ff, 0),
+  'assets/images/real_name_authentication_text.png': wordmark('实名认证', 0.7, 0xff1f3f8f),
+  'assets/images/real_name_authentication_entry_icon.png': icon('shield-checkmark', 0xff3173f6, 0.8),
 };

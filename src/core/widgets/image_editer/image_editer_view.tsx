@@ -11,6 +11,7 @@ import { OvText } from '../text/ov_text';
 import { useMounted } from '../use_mounted';
 import { initialEdit, rotateEdit, turnedSize, type EditState, type Size } from './edit_geometry';
 import { JPEG_QUALITY, processImage, writeEditedImage } from './image_processing';
+import { useReadableUri } from './readable_uri';
 
 export enum EditAction {
   none = 'none',
@@ -44,6 +45,8 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
   const [area, setArea] = useState<Size | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  // the picture as the image views and tools load it
+  const { uri } = useReadableUri(file, localFiles);
 
   const onLoad = (e: { source: { width: number; height: number } }): void => {
     const s = { width: e.source.width, height: e.source.height };
@@ -56,10 +59,10 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
   };
 
   const save = async (): Promise<string | null> => {
-    if (size === null || edit === null) return null;
+    if (size === null || edit === null || uri === null) return null;
     setSaving(true);
     try {
-      const bytes = await processImage({ uri: file, edit, editorSize: size, quality: JPEG_QUALITY });
+      const bytes = await processImage({ uri, edit, editorSize: size, quality: JPEG_QUALITY });
       if (bytes === null) return null;
       return await writeEditedImage(localFiles, bytes);
     } catch {
@@ -96,7 +99,7 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
     picture = (
       <>
         <Image
-          source={{ uri: file }}
+          source={{ uri: uri ?? undefined }}
           contentFit="contain"
           style={{
             position: 'absolute',
@@ -132,9 +135,9 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
   return (
     <View style={styles.page} testID="image-editer">
       <View testID="image-editer-area" style={styles.editor} onLayout={onLayout}>
-        {size === null ? (
+        {size === null && uri !== null ? (
           // loads the picture once to learn its size
-          <Image testID="image-editer-probe" source={{ uri: file }} style={styles.probe} onLoad={onLoad} />
+          <Image testID="image-editer-probe" source={{ uri }} style={styles.probe} onLoad={onLoad} />
         ) : null}
         {picture}
       </View>

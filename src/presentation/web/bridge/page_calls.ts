@@ -137,10 +137,16 @@ export const pageCalls = (s: BridgeServices) => ({
     true,
   ),
 
-  realNameCertification: new FnJsCall('realNameCertification', Data.any, async () => {
-    const r = (await s.router.push('/real_name_certification_entry_page', { extra: { fromH5: true } })) === true;
-    return { success: r, certified: r };
-  }),
+  // acts for the member: the company's own pages only
+  realNameCertification: new FnJsCall(
+    'realNameCertification',
+    Data.any,
+    async () => {
+      const r = (await s.router.push('/real_name_certification_entry_page', { extra: { fromH5: true } })) === true;
+      return { success: r, certified: r };
+    },
+    true,
+  ),
 
   openPage: new FnJsCall(
     'openPage',

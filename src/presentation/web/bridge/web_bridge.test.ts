@@ -208,6 +208,7 @@ describe('the caller check', () => {
     ['save', { imageUrl: 'https://img.example/a.png' }],
     ['hiveSaveData', { dataType: 't', data: { a: 1 } }],
     ['hiveGetData', { id: 'x' }],
+    ['realNameCertification', undefined],
   ])('refuses %s to a frame of another origin', async (method, data) => {
     const { ask, calls } = setUp();
     expect(await ask(method, data, FOREIGN)).toEqual(fail('无权限操作'));

@@ -1,0 +1,300 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { Env } from '@/core/constants/env';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import type { PageProps } from '@/core/router/page_bindings';
+import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { StringRegexpType } from '@/core/utils/regexp_util';
+import { TextInputFormatterTypeUtil } from '@/core/utils/text_input_formatter_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { FullScreenBackgroundPage } from '@/core/widgets/app_bar/app_bars';
+import { Button } from '@/core/widgets/button/button';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { SettingRepository } from '@/data/repository/setting_repository';
+import { S } from '@/l10n/l10n';
+
+import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { isIdCardValid, maskIdCard, RealNameCertificationCubit, type RealNameCertificationState } from './real_name_certification_cubit';
+import {
+  BLUE,
+  EntryDescription,
+  FormSubtitle,
+  RealNameAgreementSection,
+  RealNameInfoCard,
+  RealNameInfoField,
+} from './real_name_widgets';
+
+const ID_CARD = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.numAndX });
+
+/** Where back leads from the entry: the H5 page learns "not certified"; else back to account security. */
+export function certificationEntryBack(flags: { fromH5: boolean; fromAccountSafe: boolean }): void {
+  const router = AppRouter.getRouter();
+  if (flags.fromH5) return router.pop(false);
+  if (flags.fromAccountSafe) return router.pop();
+  let found = false;
+  router.popUntil((r) => {
+    found = r.name === 'setting_account_safe_page';
+    return found;
+  });
+  if (!found) router.go('/setting_account_safe_page');
+}
+
+function BackArea({ onBack }: { onBack: () => void }): React.JSX.Element {
+  return <View style={{ position: 'absolute', top: 0, left: 0 }}>{createAppBar('', { bgColor: 'transparent', leading: <BackButton onBack={onBack} /> })}</View>;
+}
+
+function BackButton({ onBack }: { onBack: () => void }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <OvText testID="real-name-back" role="button" onPress={onBack} style={{ width: dp(56), fontSize: dp(22), paddingLeft: dp(16), paddingTop: dp(8), color: argb(0xff333333) }}>
+      ‹
+    </OvText>
+  );
+}
+
+/** What certifying protects and collects; its button opens the form. */
+export function CertificationEntryPage({ args }: PageProps<{ fromH5: boolean; fromAccountSafe: boolean }>): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View testID="certification-entry-page" style={{ flex: 1 }}>
+      <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_bg.png" topPadding={dp(88)}>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16) }}>
+          <CustomImage url="assets/images/real_name_authentication_text.png" width={dp(192)} height={dp(48)} fit="contain" />
+          <View style={{ marginTop: dp(8) }}>
+            <EntryDescription text={S.realNameVerificationDesc} />
+          </View>
+          <View style={{ alignItems: 'center', marginVertical: dp(24) }}>
+            <CustomImage url="assets/images/real_name_authentication_entry_icon.png" width={dp(240)} height={dp(240 / 1.119718309859155)} />
+          </View>
+          <Button
+            testID="certification-entry-start"
+            text={S.startIdentityVerification}
+            height={44}
+            backgroundColor={BLUE}
+            onTap={() => void AppRouter.getRouter().push('/real_name_certification_page', { extra: { fromH5: args.fromH5 } })}
+          />
+          <OvText style={{ textAlign: 'center', marginTop: dp(12), fontSize: dp(14), color: argb(0xff666666) }}>
+            {S.realNameVerificationTip}
+          </OvText>
+        </ScrollView>
+      </FullScreenBackgroundPage>
+      <BackArea onBack={() => certificationEntryBack(args)} />
+    </View>
+  );
+}
+
+function openAgreement(): void {
+  void NavigationFacade.openH5(`${Env.config.h5BaseUrl}/new-journey/realNameAuth`);
+}
+
+/** Name and ID number, the agreement and the check dialog; a success opens the record. */
+export function RealNameCertificationPage({ args }: PageProps<{ fromH5: boolean }>): React.JSX.Element {
+  const dp = useDp();
+  const mounted = useMounted();
+  const [name, setName] = useState('');
+  const [idCard, setIdCard] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const cubit = useMemo(
+    () =>
+      new RealNameCertificationCubit(getIt.get(SettingRepository), {
+        memberId: () => getIt.get(AuthCubit).state.user?.memberId ?? null,
+      }),
+    [],
+  );
+  const last = useRef<boolean | null>(null);
+  const trimmed = { name: name.trim(), idCard: idCard.trim() };
+  const canSubmit = trimmed.name !== '' && trimmed.idCard !== '';
+  // what the dialogs and the state listener read when they run
+  const typed = useRef(trimmed);
+  useEffect(() => {
+    typed.current = { name: name.trim(), idCard: idCard.trim() };
+  }, [name, idCard]);
+
+  useEffect(() => {
+    let previous = cubit.state;
+    const sub = cubit.listen((s: RealNameCertificationState) => {
+      const before = previous;
+      previous = s;
+      if (s.isLoading === before.isLoading && s.isSuccess === before.isSuccess) return;
+      if (s.isLoading) ToastUtil.showLoading();
+      else ToastUtil.dismissLoading();
+      if (s.isSuccess === null) {
+        last.current = null;
+        return;
+      }
+      if (s.isSuccess === last.current || s.isLoading) return;
+      last.current = s.isSuccess;
+      if (!s.isSuccess) {
+        DialogUtil.showAlert(S.realNameVerificationFailedContent, {
+          title: S.realNameVerificationFailedTitle,
+          confirmText: S.realNameVerificationFailedConfirm,
+          contentAlign: 'center',
+          tagImage: 'assets/images/alert_tag_warning.png',
+          confirmBackgroundColor: BLUE,
+        });
+        return;
+      }
+      void AppRouter.getRouter()
+        .push('/real_name_certification_success_page', {
+          extra: {
+            name: s.realName ?? typed.current.name,
+            idNumber: s.idCard ?? typed.current.idCard,
+            idType: S.realNameVerifiedIdTypeValue,
+            age: s.age,
+            fromH5: args.fromH5,
+            goodTimeLandingPageUrl: s.goodTimeLandingPageUrl,
+          },
+        })
+        .then((result) => {
+          if (result !== true || !mounted.current || !args.fromH5) return;
+          // the form, then the entry: its result goes back to the H5 page
+          const router = AppRouter.getRouter();
+          router.pop(true);
+          setTimeout(() => {
+            if (router.canPop()) router.pop(true);
+          }, 0);
+        });
+    });
+    return () => {
+      sub.cancel();
+      void cubit.close();
+    };
+  }, [cubit, args.fromH5, mounted]);
+
+  const doSubmit = (): void => {
+    const t = typed.current;
+    if (t.name === '' || t.idCard === '' || !mounted.current) return;
+    void cubit.submitRealNameAuth(0, t.idCard, t.name);
+  };
+
+  const confirmDialog = (): void => {
+    const t = typed.current;
+    void DialogUtil.showConfirmWithColors(S.goBackToModify, S.confirm, doSubmit, S.realNameConfirmDialogTitle, {
+      content: () => (
+        <View testID="real-name-confirm-content">
+          {[
+            ['真实姓名:', t.name],
+            ['证件号码:', t.idCard],
+          ].map(([label, value]) => (
+            <View key={label} style={{ flexDirection: 'row', marginBottom: dp(6) }}>
+              <OvText style={{ width: 95, fontSize: dp(15), color: argb(0xff666666) }}>{label}</OvText>
+              <OvText style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>{value}</OvText>
+            </View>
+          ))}
+        </View>
+      ),
+      confirmBackgroundColor: BLUE,
+      cancelBackgroundColor: argb(0xffe4edff),
+      cancelTextColor: BLUE,
+    });
+  };
+
+  const submit = (): void => {
+    if (!canSubmit) return;
+    if (!isIdCardValid(trimmed.idCard)) {
+      ToastUtil.showToast(S.idCardFormatError);
+      return;
+    }
+    if (agreed) {
+      confirmDialog();
+      return;
+    }
+    void DialogUtil.showConfirmWithColors(
+      S.disagree,
+      S.agree,
+      () => {
+        setAgreed(true);
+        confirmDialog();
+      },
+      S.realNameAgreementDialogTitle,
+      {
+        content: () => (
+          <OvText style={{ fontSize: dp(16), color: argb(0xff666666) }}>
+            {S.realNameAgreementDialogContent}
+            <OvText style={{ color: BLUE }} onPress={openAgreement}>
+              《实名认证授权协议》
+            </OvText>
+            。
+          </OvText>
+        ),
+        confirmBackgroundColor: BLUE,
+        cancelBackgroundColor: argb(0xffe4edff),
+        cancelTextColor: BLUE,
+      },
+    );
+  };
+
+  return (
+    <View testID="real-name-certification-page" style={{ flex: 1 }}>
+      <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_big_bg.png" topPadding={dp(88)} bottomPadding={0}>
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: dp(16) }} keyboardShouldPersistTaps="handled">
+          <CustomImage url="assets/images/real_name_authentication_text.png" width={dp(192)} height={dp(48)} fit="contain" />
+          <View style={{ marginTop: dp(8) }}>
+            <FormSubtitle text={S.realNamePageSubtitle} />
+          </View>
+          <RealNameInfoCard>
+            <RealNameInfoField testID="real-name-name" label={S.realName} hint={S.inputRealNamePlacehold} onChanged={setName} />
+            <RealNameInfoField
+              testID="real-name-id-card"
+              label={S.idCardNumber}
+              hint={S.inputIdCardPlaceholder}
+              formatters={ID_CARD}
+              onChanged={setIdCard}
+            />
+          </RealNameInfoCard>
+        </ScrollView>
+        <RealNameAgreementSection
+          agreed={agreed}
+          onToggle={() => setAgreed((a) => !a)}
+          onSubmit={submit}
+          onOpenAgreement={openAgreement}
+          canSubmit={canSubmit}
+        />
+      </FullScreenBackgroundPage>
+      <BackArea onBack={() => AppRouter.getRouter().pop()} />
+    </View>
+  );
+}
+
+interface SuccessArgs {
+  name: string;
+  idNumber: string;
+  idType: string;
+  age: number | null;
+  fromH5: boolean;
+  fromAccountSafe: boolean;
+  goodTimeLandingPageUrl: string | null;
+}
+
+/** The certified record: name, masked ID number and its type. */
+export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs>): React.JSX.Element {
+  const dp = useDp();
+  // a typed number reaches here unmasked: it is shown by the project's own mask
+  const idNumber = maskIdCard(args.idNumber);
+  const leave = (): void => AppRouter.getRouter().pop(args.fromH5 ? true : undefined);
+  return (
+    <View testID="real-name-success-page" style={{ flex: 1 }}>
+      <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_big_bg.png" topPadding={dp(88)}>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16) }}>
+          <OvText testID="real-name-success-title" style={{ fontSize: dp(22), fontWeight: '700', color: argb(0xff333333) }}>
+            已完成实名认证
+          </OvText>
+          <RealNameInfoCard>
+            <RealNameInfoField testID="real-name-success-name" label={S.realName} value={args.name} />
+            <RealNameInfoField testID="real-name-success-type" label="证件类型" value={args.idType} />
+            <RealNameInfoField testID="real-name-success-id" label={S.idCardNumber} value={idNumber} />
+          </RealNameInfoCard>
+        </ScrollView>
+      </FullScreenBackgroundPage>
+      <BackArea onBack={leave} />
+    </View>
+  );
+}

@@ -1,0 +1,145 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { argb } from '@/core/utils/color';
+import type { TextInputFormatter } from '@/core/utils/text_input_formatter_util';
+import { InputWidget } from '@/core/widgets/input/input_widget';
+import { OvText } from '@/core/widgets/text/ov_text';
+
+export const BLUE = argb(0xff3173f6);
+const GREY = argb(0xff666666);
+
+/** A subtitle split at its full-width comma: the first two pieces, the rest dropped. */
+export function splitSubtitle(text: string): [string, string | null] {
+  const [first, second] = text.split('，');
+  return [first ?? '', second ?? null];
+}
+
+/** The entry's description: the first piece bold, then "， " and the second. */
+export function EntryDescription({ text }: { text: string }): React.JSX.Element {
+  const dp = useDp();
+  const [first, second] = splitSubtitle(text);
+  return (
+    <OvText testID="real-name-description" style={{ fontSize: dp(14), color: GREY, fontWeight: '700' }}>
+      {first}
+      {second !== null ? <OvText style={{ fontWeight: '400' }}>{`， ${second}`}</OvText> : null}
+    </OvText>
+  );
+}
+
+/** The form's subtitle: the first piece with its comma, the second bold on the next line. */
+export function FormSubtitle({ text }: { text: string }): React.JSX.Element {
+  const dp = useDp();
+  const [first, second] = splitSubtitle(text);
+  return (
+    <OvText testID="real-name-subtitle" style={{ fontSize: dp(14), color: GREY }}>
+      {second !== null ? `${first}，` : first}
+      {second !== null ? <OvText style={{ fontWeight: '700' }}>{`\n${second}`}</OvText> : null}
+    </OvText>
+  );
+}
+
+export interface RealNameInfoFieldProps {
+  label: string;
+  value?: string;
+  hint?: string;
+  onChanged?: (text: string) => void;
+  formatters?: readonly TextInputFormatter[];
+  testID: string;
+}
+
+/** One line of the card: an editable field, or a value shown. */
+export function RealNameInfoField(p: RealNameInfoFieldProps): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      testID={p.testID}
+      style={{ flexDirection: 'row', alignItems: 'center', minHeight: dp(52), borderBottomWidth: 0.5, borderColor: argb(0xffeeeeee) }}
+    >
+      <OvText style={{ width: dp(80), fontSize: dp(15), color: argb(0xff333333) }}>{p.label}</OvText>
+      {p.onChanged ? (
+        <View style={{ flex: 1 }}>
+          <InputWidget
+            testID={`${p.testID}-input`}
+            hintText={p.hint}
+            onChanged={p.onChanged}
+            inputFormatters={p.formatters}
+            textStyle={{ fontSize: dp(15), color: argb(0xff333333) }}
+            hintStyle={{ fontSize: dp(15), color: argb(0xff999999) }}
+          />
+        </View>
+      ) : (
+        <OvText testID={`${p.testID}-value`} style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>
+          {p.value ?? ''}
+        </OvText>
+      )}
+    </View>
+  );
+}
+
+/** The white card of the real-name fields. */
+export function RealNameInfoCard({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      testID="real-name-info-card"
+      style={{ backgroundColor: '#FFFFFF', borderRadius: dp(12), paddingHorizontal: dp(16), marginTop: dp(16) }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The agreement check, its link and the submit button, fixed at the bottom of the form. */
+export function RealNameAgreementSection(p: {
+  agreed: boolean;
+  onToggle: () => void;
+  onSubmit: () => void;
+  onOpenAgreement: () => void;
+  canSubmit: boolean;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', padding: dp(16) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(12) }}>
+        <Pressable
+          testID="real-name-agree-check"
+          role="checkbox"
+          aria-checked={p.agreed}
+          onPress={p.onToggle}
+          style={{
+            width: dp(16),
+            height: dp(16),
+            borderRadius: dp(8),
+            borderWidth: 1,
+            borderColor: p.agreed ? BLUE : argb(0xffbbbbbb),
+            backgroundColor: p.agreed ? BLUE : 'transparent',
+            marginRight: dp(6),
+          }}
+        />
+        <OvText style={{ fontSize: dp(12), color: GREY }}>
+          我已阅读并同意
+          <OvText testID="real-name-agreement-link" style={{ color: BLUE }} onPress={p.onOpenAgreement}>
+            《实名认证授权协议》
+          </OvText>
+        </OvText>
+      </View>
+      <Pressable
+        testID="real-name-submit"
+        role="button"
+        disabled={!p.canSubmit}
+        onPress={p.onSubmit}
+        style={{
+          height: dp(44),
+          borderRadius: 6,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: p.canSubmit ? BLUE : argb(0xffb3cbfb),
+        }}
+      >
+        <OvText style={{ fontSize: dp(16), color: '#FFFFFF' }}>立即认证</OvText>
+      </Pressable>
+    </View>
+  );
+}
