@@ -41,4 +41,7 @@ export const channelPages: PageBindings = {
   customized_order_page: lazyPage(() =>
     import('@/presentation/channel/customized_tourism/customized_order_page').then((m) => m.CustomizedOrderPage),
   ),
+  study_abroad_page: lazyPage(() =>
+    import('@/presentation/channel/study_abroad/study_abroad_page').then((m) => m.StudyAboradPage),
+  ),
 };
