@@ -35,4 +35,13 @@ export const channelPages: PageBindings = {
   study_abroad_search_page: lazyPage(() =>
     import('@/presentation/channel/study_abroad/study_abroad_search_page').then((m) => m.StudyAbroadSearchPage),
   ),
+  customized_tourism_page: lazyPage(() =>
+    import('@/presentation/channel/customized_tourism/customized_tourism_page').then((m) => m.CustomizedTourismPage),
+  ),
+  customized_order_page: lazyPage(() =>
+    import('@/presentation/channel/customized_tourism/customized_order_page').then((m) => m.CustomizedOrderPage),
+  ),
+  study_abroad_page: lazyPage(() =>
+    import('@/presentation/channel/study_abroad/study_abroad_page').then((m) => m.StudyAboradPage),
+  ),
 };

@@ -43,7 +43,7 @@ export class CustomizationNewSpecialistModel extends record({
   agentNick: field.str(''),
   phone: field.str(''),
   briefIntroduction: field.str(''),
-  rating: field.num(0),
+  rating: field.reqNum(),
   avatarPhoto: field.str(''),
   backgroundPhoto: field.str(''),
 }) {

@@ -1,3 +1,4 @@
+import orderList from '../../../fixtures/api/data/customized_tour/order_list.json';
 import { expectWire, failureOf, repoHarness, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import { KVStorage } from '../../lib_base/kv/kv_storage';
@@ -15,7 +16,7 @@ import {
 import { FloorInfoModel } from '../entity/home_floor';
 import { RecommendData } from '../entity/recommend_data';
 import { RecommendModel } from '../entity/recommend_model';
-import { FloorRecommendRepositoryImp } from './floor_recommend_repository';
+import { type FloorRecommendRepository, FloorRecommendRepositoryImp } from './floor_recommend_repository';
 
 const h = repoHarness();
 const repo = () => new FloorRecommendRepositoryImp(h.client);
@@ -204,14 +205,14 @@ describe('FloorRecommendRepository', () => {
       (r) => r.getCustomizedOrderList('M20230918001', 1, 1),
       '/openapi/intention/list',
       { memberId: 'M20230918001', customerType: 1, size: 10, current: 1 },
-      (v) => expect((v as CustomizedOrderModel[]).map((o) => o.id)).toEqual([30215]),
+      (v) => expect(new Set((v as CustomizedOrderModel[]).map((o) => o.customerType))).toEqual(new Set([1])),
     ],
     [
       'getCustomizedOrderList leaves customerType 2 out',
       (r) => r.getCustomizedOrderList('M20230918001', 2, 1),
       '/openapi/intention/list',
       { memberId: 'M20230918001', size: 10, current: 1 },
-      (v) => expect(v as CustomizedOrderModel[]).toHaveLength(2),
+      (v) => expect(new Set((v as CustomizedOrderModel[]).map((o) => o.customerType))).toEqual(new Set([0, 1, 2])),
     ],
     [
       'getCustomCaseCardList',
@@ -307,6 +308,35 @@ describe('FloorRecommendRepository', () => {
       h.reply('post', '/openapi/floor-info-list', { data: { floorInfoQueryResultTOList: ['x', { id: 9 }] } });
       expect(failureOf(await repo().getFloorInfoList('149', '30'))).toBeInstanceOf(UnknownException);
       expect(valueOf(await repo().getAllFloorInfo('149', '30')).map((f) => f.id)).toEqual([9]);
+    });
+
+    it.each<[string, string, unknown, (r: FloorRecommendRepository) => Promise<unknown[]>, unknown[]]>([
+      [
+        'a request without status',
+        '/openapi/intention/list',
+        { records: [{ ...orderList[0], status: undefined }, orderList[1]] },
+        async (r) => valueOf(await r.getCustomizedOrderList('M1', 2, 1)).map((o) => o.id),
+        [orderList[1].id],
+      ],
+      [
+        'a specialist without a rating',
+        '/openapi/consultant/customizer/list',
+        { records: [{ agentNick: '无评分' }, { agentNick: '小林', rating: 4.9 }] },
+        async (r) => valueOf(await r.getCustomizationSpecialistDataList(1)).map((s) => s.agentNick),
+        ['小林'],
+      ],
+      [
+        'a case floor without a name',
+        '/openapi/data-config/query',
+        {
+          custom_case: [{ case: [] }, { floorName: '人气', case: [{ name: 'a', tag: '蜜月' }] }, { floorName: '团建' }],
+        },
+        async (r) => valueOf(await r.getCustomCaseCardList()).map((c) => c.floorName),
+        ['团建'],
+      ],
+    ])('skips %s and keeps the rest of the list', async (_name, path, data, read, kept) => {
+      h.reply('post', path, { data });
+      expect(await read(repo())).toEqual(kept);
     });
 
     it('getHotDestinationCardList reads only its own key', async () => {

@@ -9,6 +9,7 @@ import type { JsonParser } from '../../core/network/response/api_response';
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { JsonTool } from '../../core/utils/json_tool';
 import { asObject, type JsonObject } from '../../lib_base/utils/json_reader';
+import { Log } from '../../lib_base/utils/log';
 import { CitySelectModel } from '../entity/city';
 import {
   CustomCaseModel,
@@ -24,6 +25,7 @@ import { flag, standardOr } from './repository_ops';
 // A reading of null stands for an answer without data.
 const orNoData = <T>(read: (data: unknown) => T | null): JsonParser<T> => read as JsonParser<T>;
 
+const TAG = 'FloorRecommendRepository';
 
 /** The visa channel numbers the visa product lists are priced with. */
 const VISA_CHANNEL_NOS = '14|75|76';
@@ -155,6 +157,28 @@ function recordsUnder<T>(key: string, read: (map: JsonObject) => T): (data: unkn
   };
 }
 
+// A record that lacks a required value is left out (and logged); the rest of the list stands.
+function readable<T>(read: (map: JsonObject) => T, what: string): (map: JsonObject) => T | null {
+  return (map) => {
+    try {
+      return read(map);
+    } catch (e) {
+      Log.w(TAG, `${what}数据不完整，已跳过: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+  };
+}
+
+// Like recordsUnder, skipping the records that cannot be read.
+function soundRecordsUnder<T>(key: string, read: (map: JsonObject) => T, what: string): (data: unknown) => T[] | null {
+  const one = readable(read, what);
+  return (data) => {
+    const list = JsonTool.getJsonArray(asObject(data), key);
+    if (list.length === 0) return null;
+    return DataSafeUtil.safeMapList(list, one).filter((r): r is T => r !== null);
+  };
+}
+
 const products = recordsUnder('records', RecommendModel.fromMap);
 
 const firstFloor = (data: unknown): FloorInfoModel | null => {
@@ -189,13 +213,13 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
     return standardOr(() => this.post(path, { data, fromJson: orNoData(products), remoteLog }), []);
   }
 
-  // The records of one data-config key; an empty list is no data.
+  // The records of one data-config key; an empty list is no data, an unreadable record is left out.
   private configRecords<T>(key: string, read: (map: JsonObject) => T): Promise<Result<T[]>> {
     return standardOr(
       () =>
         this.post('openapi/data-config/query', {
           data: { configKeyList: [key] },
-          fromJson: orNoData(recordsUnder(key, read)),
+          fromJson: orNoData(soundRecordsUnder(key, read, key)),
         }),
       [],
     );
@@ -370,7 +394,7 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
       () =>
         this.post('/openapi/intention/list', {
           data,
-          fromJson: orNoData(recordsUnder('records', CustomizedOrderModel.fromJson)),
+          fromJson: orNoData(soundRecordsUnder('records', CustomizedOrderModel.fromJson, '定制需求')),
         }),
       [],
     );
@@ -389,7 +413,7 @@ export class FloorRecommendRepositoryImp extends BaseRepository implements Floor
       () =>
         this.post('/openapi/consultant/customizer/list', {
           data: { renderFloor, size: 10, current: 1 },
-          fromJson: orNoData(recordsUnder('records', CustomizationNewSpecialistModel.fromJson)),
+          fromJson: orNoData(soundRecordsUnder('records', CustomizationNewSpecialistModel.fromJson, '定制师')),
         }),
       [],
     );

@@ -8,7 +8,7 @@ import type { FloorRecommendRepository } from '@/data/repository/floor_recommend
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
 import { MeiXiangRoadCubit, titleAlphaAt } from './mei_xiang_road_cubit';
-import { backArrowColour } from './mei_xiang_road_page';
+import { backArrowColour } from '../common/title_fade';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => RecommendModel.fromMap({ productId: `P${i}` }));
 const flush = () => new Promise((r) => setTimeout(r, 0));

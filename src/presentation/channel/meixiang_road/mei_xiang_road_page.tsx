@@ -1,13 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { PageState, type FloorReqParamsValue } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { AppRouter } from '@/core/router/app_router';
 import { CustomBackImageScrollView } from '@/core/widgets/app_bar/app_bars';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
@@ -16,57 +13,11 @@ import { S } from '@/l10n/l10n';
 
 import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
 import { RecommendProductFloor } from '../common/floor_views';
+import { FadingTitleBar } from '../common/title_fade';
 import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
 import { MEIXIANG_CARD_CHANNEL, MeiXiangRoadCubit } from './mei_xiang_road_cubit';
 
 const option = ProductItemWidgetOption.fromPosition(ProductItemPosition.meixiang_road_recommend);
-
-/** White at 0, #333333 at 1. */
-export function backArrowColour(t: number): string {
-  const c = Math.round(255 + (0x33 - 255) * Math.max(0, Math.min(1, t)));
-  return `rgb(${c},${c},${c})`;
-}
-
-function TitleBar({ title, alpha }: { title: string; alpha: number }): React.JSX.Element {
-  const dp = useDp();
-  const { top } = useSafeAreaInsets();
-  return (
-    <View
-      testID="mei-title-bar"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        paddingTop: top,
-        backgroundColor: `rgba(255,255,255,${alpha})`,
-        elevation: alpha > 0.1 ? 4 : 0,
-        boxShadow: alpha > 0.1 ? '0 2px 4px rgba(0,0,0,0.12)' : undefined,
-      }}
-    >
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-        <Pressable
-          testID="mei-back"
-          accessibilityLabel="返回"
-          onPress={() => AppRouter.getRouter().back()}
-          style={{
-            position: 'absolute',
-            left: 0,
-            width: dp(48),
-            height: 56,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Ionicons name="chevron-back" size={dp(24)} color={backArrowColour(alpha)} allowFontScaling={false} />
-        </Pressable>
-        <OvText testID="mei-title" style={{ opacity: alpha, fontSize: dp(18), fontWeight: '600', color: '#333333' }}>
-          {title}
-        </OvText>
-      </View>
-    </View>
-  );
-}
 
 function Body({ title }: { title: string }): React.JSX.Element {
   const dp = useDp();
@@ -117,7 +68,13 @@ function Body({ title }: { title: string }): React.JSX.Element {
           </CardVisibilityContext>
         }
       />
-      <TitleBar title={title === '' ? S.meixiangRoad : title} alpha={state.titleAlpha} />
+      <FadingTitleBar
+        prefix="mei"
+        height={56}
+        shadow
+        title={title === '' ? S.meixiangRoad : title}
+        alpha={state.titleAlpha}
+      />
     </View>
   );
 }

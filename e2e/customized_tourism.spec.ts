@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+
+import { startAsMember } from './mine_session';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** The home tab's 私人定制 tile, to the channel page. */
+async function openCustomized(page: Page): Promise<void> {
+  const row = page.getByTestId('home-tab-page').getByTestId('home-icon-row-1');
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await row.getByText('私人定制', { exact: true }).click();
+  await expect(page).toHaveURL(/\/customized_tourism_page/);
+  await expect(page.getByTestId('customized-tourism-page')).toBeVisible({ timeout: 20_000 });
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+test('logged out: a chip sets the destination, the enterprise kind clears it, letters are dropped, submit asks for a login', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  await openCustomized(page);
+  const channel = page.getByTestId('customized-tourism-page');
+  const line = channel.getByTestId('customized-destination-text');
+  await expect(line).toHaveText('我想去');
+
+  // the hot chip first; a tap on it sets the line
+  await expect(channel.getByTestId('customized-chip-0')).toHaveText('日本', { timeout: 20_000 });
+  await channel.getByTestId('customized-chip-1').click();
+  await expect(line).toHaveText('我想去新疆');
+  await expect(channel.getByTestId('customized-chip-1')).toHaveAttribute('aria-checked', 'true');
+
+  // hot products of the first tag, specialists of both rows
+  await expect(channel.getByTestId('customized-tab-0')).toHaveText(/海岛蜜月/, { timeout: 20_000 });
+  await expect(channel.getByTestId('recommend-floor').getByTestId('item-0')).toBeAttached({ timeout: 20_000 });
+  await expect(channel.getByTestId('customized-domestic').getByTestId('customized-specialist-12')).toBeAttached();
+  await expect(channel.getByTestId('customized-overseas').getByTestId('customized-specialist-31')).toBeAttached();
+  await page.screenshot({ path: 'e2e/artifacts/customized_personal.png' });
+
+  // the enterprise kind: the destination clears and the form grows by two rows and a card
+  await channel.getByTestId('customized-kind-1').click();
+  await expect(line).toHaveText('我想去');
+  await expect(channel.getByTestId('customized-input-number')).toBeVisible();
+  await expect(channel.getByTestId('customized-input-price')).toBeVisible();
+  await expect(channel.getByTestId('customized-enterprise-card')).toBeVisible();
+  await expect(channel.getByTestId('customized-chips')).toHaveCount(0);
+  await expect(channel.getByTestId('customized-cases').getByTestId('customized-case')).toHaveCount(2, {
+    timeout: 20_000,
+  });
+  await channel.getByTestId('customized-tab-1').click();
+  await expect(channel.getByTestId('customized-cases')).toContainText('杭州千岛湖公司年会3日');
+
+  // only digits, at most their length
+  await channel.getByTestId('customized-input-phone').fill('1a3b8-0571 2346XYZ');
+  await expect(channel.getByTestId('customized-input-phone')).toHaveValue('13805712346');
+  await channel.getByTestId('customized-input-number').fill('一二12三');
+  await expect(channel.getByTestId('customized-input-number')).toHaveValue('12');
+  await channel.getByTestId('customized-input-price').pressSequentially('12345678901');
+  await expect(channel.getByTestId('customized-input-price')).toHaveValue('123456789');
+  await page.screenshot({ path: 'e2e/artifacts/customized_enterprise.png' });
+
+  await channel.getByTestId('customized-submit').click();
+  await expect(page.getByTestId('mix-login-page')).toBeVisible({ timeout: 10_000 });
+});
+
+test('logged in: an enterprise request is confirmed, a personal one opens the planner, and the ball lists the requests to their end', async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await openCustomized(page);
+  const channel = page.getByTestId('customized-tourism-page');
+  await expect(channel.getByTestId('customized-input-phone')).toHaveValue('13805712346');
+
+  // enterprise: the checks in their order, then the picker's place and the confirmation
+  await channel.getByTestId('customized-kind-1').click();
+  await channel.getByTestId('customized-submit').click();
+  await expect(toast(page, '请选择目的地')).toBeVisible();
+  await channel.getByTestId('customized-destination').click();
+  const picker = page.getByTestId('destination-position-page');
+  await expect(picker.getByTestId('destination-0-1')).toContainText('杭州', { timeout: 20_000 });
+  await picker.getByTestId('destination-0-1').click();
+  await expect(channel.getByTestId('customized-destination-text')).toHaveText('我想去杭州');
+  await channel.getByTestId('customized-input-phone').fill('1380571234');
+  await channel.getByTestId('customized-submit').click();
+  await expect(toast(page, '请填写有效手机号')).toBeVisible();
+  await channel.getByTestId('customized-input-phone').fill('13805712346');
+  await channel.getByTestId('customized-input-number').fill('30');
+  await channel.getByTestId('customized-submit').click();
+  await expect(toast(page, '请填写人均预算')).toBeVisible();
+  await channel.getByTestId('customized-input-price').fill('2500');
+  await channel.getByTestId('customized-submit').click();
+  const confirm = page.getByTestId('customized-confirm');
+  await expect(confirm).toContainText('您的定制需求已收到');
+  await page.screenshot({ path: 'e2e/artifacts/customized_confirm.png' });
+  await confirm.getByTestId('customized-confirm-ok').click();
+  await expect(confirm).toHaveCount(0);
+  await expect(channel.getByTestId('customized-destination-text')).toHaveText('我想去');
+  await expect(channel.getByTestId('customized-input-price')).toHaveValue('2500');
+
+  // personal: a chip, then the planner in the web view with the city as encoded JSON
+  await channel.getByTestId('customized-kind-0').click();
+  await channel.getByTestId('customized-chip-0').click();
+  await channel.getByTestId('customized-submit').click();
+  await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
+  const planner = new URL(new URL(page.url()).searchParams.get('url')!);
+  expect(planner.pathname).toBe('/fixture-h5/new-journey/tailoredAssistant');
+  expect([...planner.searchParams.keys()]).toEqual(['from', 'flag', 'source', 'city']);
+  expect(planner.searchParams.get('flag')).toBe('true');
+  expect(JSON.parse(planner.searchParams.get('city')!)).toMatchObject({
+    arrivalcityToList: [{ arrivalCityId: '81', arrivalCityName: '日本' }],
+  });
+  expect(planner.search).toContain('%E6%97%A5%E6%9C%AC');
+  const reload = page.waitForRequest((r) => r.url().includes('/openapi/intention/list'));
+  await page.goBack();
+  await expect(channel).toBeVisible();
+  await reload;
+
+  // the ball: its place at the right edge, then the request list paged to its end
+  const ball = page.getByTestId('customized-order-ball');
+  await expect(ball).toBeVisible();
+  const box = (await ball.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(390 + 0.5);
+  await ball.click();
+  const orders = page.getByTestId('customized-order-page');
+  await expect(orders).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/customized_order_page/);
+  await expect(ball).toHaveCount(0);
+  await expect(orders.getByTestId('customized-order-30215')).toBeVisible({ timeout: 20_000 });
+  await expect(orders.getByTestId('loading-footer')).toBeAttached();
+  const scroll = orders.getByTestId('customized-order-scroll');
+  await expect(async () => {
+    await scroll.hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(orders.getByTestId('loading-no-more')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(orders.locator('[data-testid^="customized-order-3"]')).toHaveCount(23);
+  await page.screenshot({ path: 'e2e/artifacts/customized_orders.png' });
+  await orders.getByTestId('customized-order-back').click();
+  await expect(ball).toBeVisible();
+  await channel.getByTestId('customized-back').click();
+  await expect(page.getByTestId('home-tab-page')).toBeVisible();
+  await expect(ball).toHaveCount(0);
+});

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** The home tab's 留学 tile, on the second page of its icon row. */
+async function openStudy(page: Page): Promise<void> {
+  const row = page.getByTestId('home-tab-page').getByTestId('home-icon-row-2');
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
+  await page.mouse.up();
+  const icon = row.getByText('留学', { exact: true });
+  await expect(icon).toBeInViewport();
+  await icon.click();
+  await expect(page).toHaveURL(/\/study_abroad_page/);
+}
+
+test('留学: the visa grid pages to its end banner, a searched country shows its visas, and the rent-room tab keeps the partner page', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  await openStudy(page);
+  const channel = page.getByTestId('study-abroad-page');
+  const grid = channel.getByTestId('study-grid');
+  await expect(grid.getByText('签证推荐1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+
+  // 10, 10 and 5 products, then the end banner
+  await expect(async () => {
+    await grid.hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(channel.getByTestId('study-end-banner')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(grid.getByTestId('item-24')).toBeAttached();
+  await expect(grid.getByTestId('item-25')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/study_abroad_end.png' });
+
+  // search → a country → its visas from page 1
+  await channel.getByTestId('study-search').click();
+  const search = page.getByTestId('study-abroad-search-page');
+  await search.getByTestId('country-search-input').fill('英');
+  await search.getByText('英国', { exact: true }).click();
+  await expect(search).toHaveCount(0, { timeout: 10_000 });
+  await expect(grid.getByText('国家44签证1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  await expect(grid.getByText('签证推荐1 精选线路 纯玩小团')).toHaveCount(0);
+  await expect(channel.getByTestId('study-end-banner')).toHaveCount(0);
+
+  // the partner's rooms, answered by the app through its own table
+  await channel.getByTestId('study-tab-1').click();
+  await expect(channel.getByTestId('study-search')).toHaveCount(0);
+  const rooms = channel.getByTestId('study-rent-room').frameLocator('iframe');
+  await expect(rooms.getByText('伦敦 · 国王十字学生公寓 £289/周起')).toBeVisible({ timeout: 20_000 });
+  await expect(channel.getByTestId('study-rent-room-progress')).toHaveCount(0);
+  await rooms.getByRole('button', { name: '坏数据' }).click();
+  await expect(rooms.locator('#answer')).toHaveText('入参json格式有误');
+  await rooms.getByRole('button', { name: '预订' }).click();
+  await expect(rooms.locator('#answer')).not.toHaveText('已应答 bookRoom');
+  await rooms.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByTestId('toast').filter({ hasText: '已收藏房源' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/study_abroad_rooms.png' });
+
+  // the page stays loaded across a tab switch
+  await channel.getByTestId('study-tab-0').click();
+  await expect(channel.getByTestId('study-search')).toBeVisible();
+  await channel.getByTestId('study-tab-1').click();
+  await expect(rooms.locator('#answer')).toHaveText('已应答 showToast');
+
+  await rooms.getByRole('button', { name: '咨询顾问' }).click();
+  await expect(page).toHaveURL(/\/housekeeper/, { timeout: 10_000 });
+});

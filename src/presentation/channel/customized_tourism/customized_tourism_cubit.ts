@@ -1,0 +1,329 @@
+import type { SessionMember } from '@/core/components/auth_session';
+import { BaseCubit } from '@/core/components/base_cubit';
+import { FloorReqParams } from '@/core/constants/enums';
+import { UMComment } from '@/core/utils/um_comment';
+import { TextEditingController } from '@/core/widgets/input/text_editing_controller';
+import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import type { HotDestinationCardModel } from '@/data/entity/customized_tour';
+import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
+import { S } from '@/l10n/l10n';
+import type { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
+
+import { CustomizedTourismState, DESTINATION_PROMPT, type SearchTabItem } from './customized_tourism_state';
+
+/** The channel of the page's floor and hot products. */
+export const CUSTOMIZED_CHANNEL = 151;
+export const ORDER_PAGE_SIZE = 10;
+/** The request list of the list page shows every kind. */
+export const ALL_KINDS = 2;
+
+export const PHONE_LENGTH = 11;
+
+export interface CustomizedSession {
+  readonly isLogin: boolean;
+  readonly member: SessionMember | null;
+}
+
+export interface CustomizedTourismDeps {
+  readonly floors: FloorRecommendRepository;
+  readonly durations: WidgetDurationUtil;
+  readonly session: () => CustomizedSession;
+  readonly toast: (text: string) => void;
+}
+
+export type FormKey = 'phone' | 'number' | 'price';
+
+/** A picked place as the destination picker answers it. */
+export interface PickedPlace {
+  readonly destinationId?: unknown;
+  readonly destinationName?: unknown;
+}
+
+export const searchTabItems = (): readonly SearchTabItem[] => [
+  {
+    id: 0,
+    title: '个人定制',
+    subtitle: '家庭亲子·蜜月好友',
+    icon: 'assets/images/ic_home_tab_search.png',
+    btnTitle: S.search,
+  },
+  {
+    id: 1,
+    title: '企业定制',
+    subtitle: '出境考察·团建会务',
+    icon: 'assets/images/ic_home_tab_customize.png',
+    btnTitle: S.searchPrivateTourGroup,
+  },
+];
+
+/** The form's design height: personal 430, enterprise 504, 6 more once the traveller has requests. */
+export const formHeight = (indexType: number, withRequests = false): number =>
+  (indexType === 0 ? 430 : 504) + (withRequests ? 6 : 0);
+
+/** The title bar's opacity at a scroll offset: offset / 80, within 0..1. */
+export const titleAlphaAt = (offset: number): number => Math.max(0, Math.min(1, offset / 80));
+
+const byHotFirst = (a: HotDestinationCardModel, b: HotDestinationCardModel): number => Number(b.flag) - Number(a.flag);
+
+/** The customized-tourism channel and the traveller's own requests; each page builds one of its own. */
+export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
+  readonly scrollController = new ScrollController();
+  readonly phoneController = new TextEditingController();
+  private readonly follow = () => this.changeViewOffSet(this.scrollController.offset);
+  private following = false;
+
+  constructor(private readonly deps: CustomizedTourismDeps) {
+    super(new CustomizedTourismState(), [deps.floors]);
+  }
+
+  private patch(fields: Parameters<CustomizedTourismState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith(fields));
+  }
+
+  private get member(): SessionMember | null {
+    const s = this.deps.session();
+    return s.isLogin ? s.member : null;
+  }
+
+  get isLogin(): boolean {
+    return this.deps.session().isLogin;
+  }
+
+  initState(): void {
+    this.refreshData();
+    this.patch({ searchTabs: searchTabItems(), height: formHeight(0) });
+    if (!this.following) {
+      this.scrollController.addListener(this.follow);
+      this.following = true;
+    }
+    const mobile = this.member?.mobile ?? '';
+    if (mobile !== '') {
+      this.phoneController.setText(mobile);
+      this.patch({ phone: mobile });
+    }
+    UMComment.onEvent('CustomizedTour_PageExposure', {});
+  }
+
+  /** The five channel loads, in flight together; each answer sets only its own fields. */
+  refreshData(): void {
+    void this.getHotDestionCardList();
+    void this.getFloorInfo();
+    void this.getCustomizationSpecialistData(1);
+    void this.getCustomizationSpecialistData(2);
+    void this.getCustomCaseCardList();
+  }
+
+  async getHotDestionCardList(): Promise<void> {
+    const r = await this.deps.floors.getHotDestinationCardList();
+    if (!r.isSuccess) return;
+    this.patch({ destinationList: [...r.value].sort(byHotFirst) });
+  }
+
+  async getFloorInfo(): Promise<void> {
+    const r = await this.deps.floors.getAllFloorInfoByType(FloorReqParams.customized_tourism_floor);
+    if (!r.isSuccess) return;
+    this.patch({ floorAirInfoModel: r.value[0] ?? null });
+    void this.getHotRecommendProductList();
+  }
+
+  /** The products of the selected tag; a floor without that tag asks with zeros. */
+  async getHotRecommendProductList(): Promise<void> {
+    const floor = this.state.floorAirInfoModel;
+    const tag = floor?.floorTagList?.[this.state.tabPage] ?? null;
+    const r = await this.deps.floors.getRecommendList(
+      floor?.id ?? 0,
+      tag?.tagType ?? 0,
+      tag?.tagId ?? 0,
+      1,
+      String(CUSTOMIZED_CHANNEL),
+      { showCoupon: true },
+    );
+    if (r.isSuccess) this.patch({ recommendList: r.value });
+  }
+
+  async getCustomizationSpecialistData(renderFloor: number): Promise<void> {
+    const r = await this.deps.floors.getCustomizationSpecialistDataList(renderFloor);
+    if (!r.isSuccess) return;
+    this.patch(renderFloor === 1 ? { domesticList: r.value } : { overseasList: r.value });
+  }
+
+  async getCustomCaseCardList(): Promise<void> {
+    const r = await this.deps.floors.getCustomCaseCardList();
+    if (r.isSuccess) this.patch({ caseList: r.value });
+  }
+
+  changeViewOffSet(offset: number): void {
+    this.patch({ titleAlpha: titleAlphaAt(offset) });
+  }
+
+  addValue(value: string, key: string): void {
+    if (key === 'phone' || key === 'number' || key === 'price') this.patch({ [key]: value });
+  }
+
+  /** Switches the request kind; the same kind again changes nothing and reports nothing. */
+  changeIndexTabPage(index: number): void {
+    if (index === this.state.indexType) return;
+    UMComment.onEvent('CustomizedTour_CustomizationClick', { from: String(index) });
+    this.patch({
+      indexType: index,
+      orderList: [],
+      height: formHeight(index),
+      tabPage: 0,
+      destionName: '',
+      destionId: '',
+      destinationItemIndex: -1,
+      destionText: DESTINATION_PROMPT,
+    });
+  }
+
+  /** kind 0: a hot-product tag, whose products load; kind 1: a case floor, a switch only. */
+  updateTabIndex(tabPage: number, kind: number): void {
+    if (tabPage === this.state.tabPage) return;
+    this.patch({ tabPage });
+    if (kind === 0) void this.getHotRecommendProductList();
+  }
+
+  changeDestionText(chip: HotDestinationCardModel, position: number): void {
+    const name = chip.hotDestinationName ?? '';
+    this.patch({
+      destionText: `${DESTINATION_PROMPT}${name}`,
+      destionId: chip.hotDestinationId === null ? '' : String(chip.hotDestinationId),
+      destionName: name,
+      flag: chip.flag,
+      destinationItemIndex: position,
+    });
+  }
+
+  /** The picker's answer; one without an integer id or a name is no choice. */
+  getDestinationName(place: PickedPlace | null | undefined): void {
+    if (place == null || typeof place !== 'object') return;
+    const id = place.destinationId;
+    const name = place.destinationName;
+    if (typeof id !== 'number' || !Number.isInteger(id) || typeof name !== 'string' || name === '') return;
+    this.patch({
+      destionId: String(id),
+      destionName: name,
+      destionText: `${DESTINATION_PROMPT}${name}`,
+      destinationItemIndex: -1,
+    });
+  }
+
+  /** After a login the form's phone is the member's mobile; without one, field and state clear together. */
+  inputPhoneNumber(): void {
+    const mobile = this.member?.mobile ?? '';
+    this.phoneController.setText(mobile);
+    this.patch({ phone: mobile });
+  }
+
+  /** The first failing check of the personal form, or null. */
+  personalCheck(): string | null {
+    const { phone, destionId } = this.state;
+    if (phone === '') return '请填写手机号';
+    if (phone.length !== PHONE_LENGTH) return '请填写有效手机号';
+    if (destionId === '') return '请选择目的地';
+    return null;
+  }
+
+  /** The first failing check of the enterprise form, or null. */
+  enterpriseCheck(): string | null {
+    const { phone, destionId, number, price } = this.state;
+    if (destionId === '') return '请选择目的地';
+    if (phone === '') return '请填写手机号';
+    if (phone.length !== PHONE_LENGTH) return '请填写有效手机号';
+    if (number === '') return '请填写出游人数';
+    if (price === '') return '请填写人均预算';
+    return null;
+  }
+
+  /** Checks and posts the enterprise request; true when the server took it. */
+  async submitEnterpriseData(): Promise<boolean> {
+    const problem = this.enterpriseCheck();
+    if (problem !== null) {
+      this.deps.toast(problem);
+      return false;
+    }
+    const s = this.state;
+    const r = await this.deps.floors.submitEnterpriseDataOrder(
+      s.destionId,
+      s.destionName,
+      this.member?.memberId ?? null,
+      s.number,
+      s.phone,
+      s.price,
+    );
+    if (!r.isSuccess || !r.value) {
+      this.deps.toast('定制失败');
+      return false;
+    }
+    this.patch({
+      destionId: '',
+      destionName: '',
+      destionText: DESTINATION_PROMPT,
+      destinationItemIndex: -1,
+    });
+    return true;
+  }
+
+  initOrderState(): void {
+    this.patch({ indexType: ALL_KINDS, page: 1 });
+    void this.getCustomizedOrderList(true, 1);
+  }
+
+  /**
+   * One page of the traveller's requests. The page counter moves only when a page
+   * arrives, so a failed page is asked again; logged out nothing is asked.
+   */
+  async getCustomizedOrderList(reset: boolean, current = 1): Promise<'more' | 'end' | 'failed'> {
+    const kind = this.state.indexType;
+    if (!this.isLogin) {
+      this.patch({
+        orderList: reset ? [] : this.state.orderList,
+        hasMoreData: true,
+        isLoadingMore: false,
+        height: formHeight(kind),
+      });
+      return 'end';
+    }
+    if (reset) this.patch({ hasMoreData: false });
+    this.patch({ isLoadingMore: true });
+    const r = await this.deps.floors.getCustomizedOrderList(this.member?.memberId ?? null, kind, current);
+    this.patch({ isLoadingMore: false });
+    if (!r.isSuccess) {
+      this.patch({ height: formHeight(kind) });
+      return 'failed';
+    }
+    const base = reset ? [] : this.state.orderList;
+    const records = r.value;
+    const end = records.length < ORDER_PAGE_SIZE;
+    this.patch({
+      orderList: records.length > 0 ? [...base, ...records] : base,
+      hasMoreData: end,
+      page: current,
+      height: formHeight(kind, base.length + records.length > 0),
+    });
+    return end ? 'end' : 'more';
+  }
+
+  /** The next page; nothing after the end, nor while a page is on its way. */
+  loadMoreData(): Promise<'more' | 'end' | 'failed' | 'ignored'> {
+    if (this.state.isLoadingMore || this.state.hasMoreData) return Promise.resolve('ignored');
+    return this.getCustomizedOrderList(false, this.state.page + 1);
+  }
+
+  /** A product card of the grid is this much on screen. */
+  onCardVisibility(index: number, fraction: number): void {
+    this.deps.durations.onVisibilityChanged(index, fraction);
+  }
+
+  override async close(): Promise<void> {
+    const floor = this.state.floorAirInfoModel;
+    this.deps.durations.onListHidden();
+    this.deps.durations.printTotalModelList(
+      `${CUSTOMIZED_CHANNEL}_${floor?.id ?? 0}_${floor?.floorTagList?.[0]?.tagId ?? 0}`,
+      this.state.recommendList,
+    );
+    this.scrollController.removeListener(this.follow);
+    this.scrollController.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,81 @@
+import React, { useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { H5Urls } from '@/core/constants/h5_urls';
+import { getIt } from '@/core/di/get_it';
+import { registerJsCalls } from '@/core/jsbridge/webview_ext';
+import { BridgeWebViewController } from '@/core/webview/bridge_webview_controller';
+import { BridgeWebView, type BridgeWebViewHandle, type FrameCaller } from '@/platform/webview/bridge_web_view';
+
+import { EMPTY_BRIDGE, WebBridge } from '../../web/bridge/web_bridge';
+import { WebViewCubit } from '../../web/cubit/webview_cubit';
+
+const USER_AGENT = 'qvr-tavu-android';
+
+// the view's web page and the partner's bridge table, made once per view
+class RentRoomHost {
+  handle: BridgeWebViewHandle | null = null;
+  readonly controller = new BridgeWebViewController({
+    getUrl: () => this.handle?.getUrl() ?? null,
+    evaluate: (body) => this.handle?.evaluate(body) ?? Promise.resolve(null),
+    loadUrl: (url) => this.handle?.loadUrl(url),
+    canGoBack: () => this.handle?.canGoBack() ?? false,
+    goBack: () => this.handle?.goBack(),
+    reload: () => this.handle?.reload(),
+    setBackForwardGestures: (on) => this.handle?.setBackForwardGestures(on),
+  });
+
+  constructor() {
+    const bridge = getIt.isRegistered(WebBridge) ? getIt.get(WebBridge) : EMPTY_BRIDGE;
+    // the table answers only the partner's own origin
+    registerJsCalls(
+      this.controller,
+      {
+        cubit: new WebViewCubit(null, false),
+        popPage: () => undefined,
+        insets: () => ({ top: 0, bottom: 0, keyboard: 0 }),
+      },
+      bridge.studyAbroadTable,
+    );
+  }
+
+  readonly setHandle = (h: BridgeWebViewHandle | null): void => {
+    this.handle = h;
+  };
+}
+
+/** The partner's room listing under the "留学租房" tab; its page stays loaded while the tab is hidden. */
+export function StudyAbroadRendRoomWebview(): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const [loaded, setLoaded] = useState(false);
+  // callbacks made once: the web view starts over when they change
+  const [{ setHandle, onCall, onLoadStart, onLoadStop }] = useState(() => {
+    const host = new RentRoomHost();
+    return {
+      setHandle: host.setHandle,
+      onCall: (name: string, args: unknown[], caller: FrameCaller) => host.controller.receive(name, args, caller),
+      onLoadStart: () => setLoaded(false),
+      onLoadStop: () => setLoaded(true),
+    };
+  });
+  return (
+    <View testID="study-rent-room" style={{ height, backgroundColor: '#FFFFFF' }}>
+      <BridgeWebView
+        ref={setHandle}
+        testID="study-rent-room-web"
+        url={H5Urls.getRentRoomUrl()}
+        userAgent={USER_AGENT}
+        onCall={onCall}
+        onLoadStart={onLoadStart}
+        onLoadStop={onLoadStop}
+      />
+      {!loaded ? (
+        <View
+          testID="study-rent-room-progress"
+          role="progressbar"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, backgroundColor: '#FF5712' }}
+        />
+      ) : null}
+    </View>
+  );
+}
