@@ -36,6 +36,30 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(page.getByTestId('chat-agent-card')).toBeVisible();
   await expect(list.getByText('您好，我是客服小橙，很高兴为您服务！')).toBeVisible();
   await expect(list.getByText(/关于“你好”/)).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByTestId('chat-avatar-agent').first()).toBeVisible();
+
+  // the agent sends a picture from the call centre's file host; a tap previews it
+  const images = await list.getByTestId('chat-image').count();
+  await page.getByTestId('chat-input').fill('请发图片');
+  await page.getByTestId('chat-send').click();
+  await expect(list.getByTestId('chat-image')).toHaveCount(images + 1, { timeout: 10_000 });
+  const agentImage = list.getByTestId('chat-image').last();
+  await expect(agentImage.getByTestId('custom-image-picture')).toBeVisible();
+  await agentImage.click();
+  await expect(page).toHaveURL(/image_preview/);
+  await page.goBack();
+
+  // the agent's voice plays, and its waves stop when it ends by itself
+  const voices = await list.getByTestId('chat-voice').count();
+  await page.getByTestId('chat-input').fill('请发语音');
+  await page.getByTestId('chat-send').click();
+  await expect(list.getByTestId('chat-voice')).toHaveCount(voices + 1, { timeout: 10_000 });
+  const agentVoice = list.getByTestId('chat-voice').last();
+  const played = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/agent/reply.aac'));
+  await agentVoice.click();
+  await expect(agentVoice.getByTestId('chat-voice-playing')).toBeVisible();
+  await played;
+  await expect(agentVoice.getByTestId('chat-voice-still')).toBeVisible({ timeout: 10_000 });
 
   // emoji land at the cursor and the delete key takes a whole emoji
   const input = page.getByTestId('chat-input');

@@ -27,8 +27,11 @@ import type { ChatAgentInfo, SoBotChatResponse } from '@/data/entity/chat_relay'
 import type { MessageItem } from '@/data/entity/assistant_message';
 import { PlanningJourney } from '@/data/entity/journey';
 import type { ChatRepository } from '@/data/repository/chat_repository';
+import type { MessageRepository } from '@/data/repository/message_repository';
+import { AppRouter } from '@/core/router/app_router';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { type ConnectivityPort, hasNetwork } from '@/platform/connectivity/connectivity';
+import type { VoicePlayerPort } from '@/platform/voice_player/voice_player_port';
 
 /** Where the chat stands with a human agent. */
 export enum ChattingState {
@@ -79,11 +82,7 @@ export class ChatRateInfo {
 }
 
 /** What plays voice entries: a URL or a local file, with a completion report. */
-export interface ChatAudioPlayer {
-  play(source: { url: string } | { file: string }, onComplete: () => void): void;
-  stop(): void;
-  readonly playing: boolean;
-}
+export type ChatAudioPlayer = VoicePlayerPort;
 
 const silentPlayer: ChatAudioPlayer = { play: () => undefined, stop: () => undefined, playing: false };
 
@@ -95,6 +94,10 @@ export interface ChatCubitOptions {
   /** The member details put on order and journey cards. */
   vipInfo?: () => ApiVipInfo | null;
   now?: () => number;
+  /** Marks a notification read on the server. */
+  messageRepository?: () => MessageRepository;
+  /** Opens a route; the app's router unless given. */
+  push?: (location: string, extra: Record<string, unknown>) => void;
 }
 
 export const CONNECTING_TEXT = '正在召唤人工客服';
@@ -143,6 +146,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
   scrollToEnd: (() => void) | null = null;
   /** Told when a history request ends; the pull-down finishes its refresh. */
   onRefreshDone: (() => void) | null = null;
+  /** Told when a notification was marked read, so the housekeeper's unread counts refresh. */
+  onUnreadChanged: (() => void) | null = null;
 
   private syncTimer: ReturnType<typeof setInterval> | null = null;
   private notificationTimer: ReturnType<typeof setInterval> | null = null;
@@ -159,6 +164,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private readonly connectivity: ConnectivityPort | null;
   private readonly vipInfo: () => ApiVipInfo | null;
   private readonly now: () => number;
+  private readonly messageRepository: (() => MessageRepository) | null;
+  private readonly push: (location: string, extra: Record<string, unknown>) => void;
   private initialized = false;
 
   constructor(
@@ -172,6 +179,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.audioPlayer = options.audioPlayer ?? silentPlayer;
     this.vipInfo = options.vipInfo ?? (() => null);
     this.now = options.now ?? Date.now;
+    this.messageRepository = options.messageRepository ?? null;
+    this.push = options.push ?? ((location, extra) => void AppRouter.getRouter().push(location, { extra }));
   }
 
   // ---- list operations -------------------------------------------------
@@ -630,6 +639,25 @@ export class ChatCubit extends BaseCubit<ChatState> {
     if (i < 0) return;
     const item = this.state.messages[i].content as MessageItem;
     this.replaceAt(i, this.state.messages[i].copyWith({ content: item.copyWith({ readFlag: true }) }));
+  }
+
+  /**
+   * A tapped notification that is still unread: the server marks it read; a
+   * notice then loses its dot here, an activity stays unread in the chat.
+   */
+  async readNotification(item: MessageItem): Promise<void> {
+    if (item.readFlag || this.messageRepository === null) return;
+    const r = await this.messageRepository().markMessageRead(item.taskRecordId);
+    if (this.isClosed || !r.isSuccess || !r.value.result) return;
+    if (item.messageType !== 4) this.markMessageRead(item.taskRecordId);
+    this.onUnreadChanged?.();
+  }
+
+  /** The profile of an agent: the entry's, else the session's; nothing without either. */
+  goAgentDetailPage(agentId: string | null | undefined): void {
+    const id = agentId || this.agentInfo?.agentId || '';
+    if (id === '') return;
+    this.push('/customer_service_page', { agentId: id });
   }
 
   markMessagesRead(taskRecordIds: readonly number[]): void {
