@@ -1,5 +1,9 @@
+import { join } from 'node:path';
+
 import { startLoggedIn } from './hotel_session';
 import { expect, test } from './test';
+
+const PICTURE = join(__dirname, '..', 'fixtures', 'pictures', 'landscape_teal.png');
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -11,6 +15,19 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   const list = page.getByTestId('chat-list');
   await expect(list.getByText('您好，Orvena旅行，有什么可以帮您的吗？')).toBeVisible({ timeout: 20_000 });
   await expect(list.getByText('以上为历史消息')).toBeVisible();
+
+  // a pull at the top of the list brings the older page, the last one there is
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -20_000);
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+  await expect(list.getByText('暂无更多记录')).toHaveCount(0);
+  await page.mouse.move(box.x + 4, box.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 4, box.y + 10 + i * 12);
+  await page.mouse.up();
+  await expect(list.getByText('暂无更多记录')).toBeVisible();
+  await expect(list.getByText('以上为历史消息')).toHaveCount(1);
 
   // four questions a page; the switch shows the fifth, then the first four again
   const qa = page.getByTestId('chat-qa');
@@ -38,11 +55,42 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(list.getByText(/关于“你好”/)).toBeVisible({ timeout: 10_000 });
   await expect(list.getByTestId('chat-avatar-agent').first()).toBeVisible();
 
-  // the agent sends a picture from the call centre's file host; a tap previews it
+  // a photo from the gallery goes up and out; once sent it previews
   const images = await list.getByTestId('chat-image').count();
+  await page.getByTestId('chat-function-toggle').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-function-photo').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(list.getByTestId('chat-image')).toHaveCount(images + 1, { timeout: 10_000 });
+  await expect(list.getByText('图片已收到。')).toBeVisible({ timeout: 10_000 });
+  const sentImage = list.getByTestId('chat-image').last();
+  await expect(sentImage.getByTestId('chat-image-veil')).toHaveCount(0);
+  await sentImage.click();
+  await expect(page).toHaveURL(/image_preview/);
+  await page.goBack();
+
+  // hold to talk: the recording goes out as a voice bubble, and plays from its own file
+  const voices = await list.getByTestId('chat-voice').count();
+  await page.getByTestId('chat-voice-toggle').click();
+  const hold = (await page.getByTestId('chat-hold-to-talk').boundingBox())!;
+  await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId('audio_bubble')).toBeVisible();
+  await page.waitForTimeout(1600);
+  await page.mouse.up();
+  await expect(list.getByTestId('chat-voice')).toHaveCount(voices + 1);
+  await expect(list.getByText('1"')).toBeVisible();
+  await expect(list.getByText('语音已收到。')).toBeVisible({ timeout: 10_000 });
+  const ownVoice = list.getByTestId('chat-voice').last();
+  await ownVoice.click();
+  await expect(ownVoice.getByTestId('chat-voice-still')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('chat-voice-toggle').click();
+
+  // the agent sends a picture from the call centre's file host; a tap previews it
+  const shownImages = await list.getByTestId('chat-image').count();
   await page.getByTestId('chat-input').fill('请发图片');
   await page.getByTestId('chat-send').click();
-  await expect(list.getByTestId('chat-image')).toHaveCount(images + 1, { timeout: 10_000 });
+  await expect(list.getByTestId('chat-image')).toHaveCount(shownImages + 1, { timeout: 10_000 });
   const agentImage = list.getByTestId('chat-image').last();
   await expect(agentImage.getByTestId('custom-image-picture')).toBeVisible();
   await agentImage.click();
@@ -50,10 +98,10 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await page.goBack();
 
   // the agent's voice plays, and its waves stop when it ends by itself
-  const voices = await list.getByTestId('chat-voice').count();
+  const shownVoices = await list.getByTestId('chat-voice').count();
   await page.getByTestId('chat-input').fill('请发语音');
   await page.getByTestId('chat-send').click();
-  await expect(list.getByTestId('chat-voice')).toHaveCount(voices + 1, { timeout: 10_000 });
+  await expect(list.getByTestId('chat-voice')).toHaveCount(shownVoices + 1, { timeout: 10_000 });
   const agentVoice = list.getByTestId('chat-voice').last();
   const played = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/agent/reply.aac'));
   await agentVoice.click();

@@ -211,6 +211,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.scrollToEnd = scrollToEnd;
   }
 
+  /** The shown page's end of a pull-down; null when it goes. */
+  setRefreshDone(done: (() => void) | null): void {
+    this.onRefreshDone = done;
+  }
+
   moveToBottom(): void {
     if (!this.isClosed) this.scrollToEnd?.();
   }

@@ -1,22 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import type { LocalFile } from '@/core/network/http_client';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { PullToEdge } from '@/core/widgets/refresh/pull_to_edge';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { localFiles } from '@/platform/file/local_files';
 
-import { deleteBeforeCursor, insertEmoji, type TextEdit } from '../../housekeeper/widget/emotion_edit';
-import { EmotionView } from '../../housekeeper/widget/emotion_view';
 import { ChatCubit, ChattingState } from '../cubit/chat_cubit';
+import { BottomInput } from '../widget/bottom_input';
+import type { InputEvent } from '../widget/bottom_input_modes';
 import { ChatMessageWidget } from '../widget/chat_message';
 import { showAvatarAt } from '../widget/chat_message_rules';
 
 const GREY = argb(0xff999999);
-const BUBBLE_USER = argb(0xff2f7bff);
+const MIME: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  m4a: 'audio/mp4',
+};
+
+/** A picked or recorded file, read when it is uploaded. */
+function localFileAt(path: string): LocalFile {
+  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+  return { path, mimeType: MIME[ext], read: () => localFiles.readBytes(path) };
+}
 
 /** The customer-service chat on "/chat": the robot's greeting and questions, then a human agent. */
 export function ChatPage({ firstText = null }: { firstText?: string | null }): React.JSX.Element {
@@ -24,101 +41,147 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
   const cubit = useMemo(() => getIt.get(ChatCubit), []);
   const state = useBloc(cubit);
   const scroll = useRef<ScrollView>(null);
-  const [edit, setEdit] = useState<TextEdit>({ text: '', selection: { start: -1, end: -1 } });
-  const [showEmotion, setShowEmotion] = useState(false);
-  const text = edit.text;
+  const offset = useRef(0);
+  const [loadingHistory, setLoadingHistory] = useState(false);
+  const closePanels = useRef<((event: InputEvent) => void) | null>(null);
 
   useEffect(() => {
     cubit.setScroller(() => scroll.current?.scrollToEnd({ animated: false }));
+    cubit.setRefreshDone(() => setLoadingHistory(false));
     cubit.init(firstText);
     cubit.pageShown();
     return () => {
       cubit.pageHidden();
       cubit.setScroller(null);
+      cubit.setRefreshDone(null);
     };
     // the first text counts only for the page that opened the chat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
-  const send = () => {
-    const t = text.trim();
-    if (t === '') return;
-    setEdit((e) => ({ text: '', selection: e.selection.start < 0 ? e.selection : { start: 0, end: 0 } }));
-    void cubit.sendTextMessage(t);
+  const onSend = (text: string) => {
+    if (text.trim() === '') {
+      ToastUtil.showToast('请输入内容');
+      return;
+    }
+    void cubit.sendTextMessage(text);
+  };
+  const onImage = (path: string) => void cubit.sendImageMessage(localFileAt(path));
+  const onVoice = (path: string, duration: number) =>
+    void cubit.sendVoiceMessage(localFileAt(path), String(Math.trunc(duration)));
+
+  const pullHistory = () => {
+    setLoadingHistory(true);
+    void cubit.getHistoryMessages();
   };
 
   return (
     <View style={{ flex: 1, backgroundColor: argb(0xfff5f6f7) }}>
       {createAppBar('在线客服')}
-      <ScrollView ref={scroll} testID="chat-list" style={{ flex: 1 }}>
-        {state.hasMore ? (
-          <Pressable
-            testID="chat-load-history"
-            disabled={cubit.isLoadingHistory}
-            onPress={() => void cubit.getHistoryMessages()}
+      <View
+        style={{ flex: 1 }}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => closePanels.current?.('outsideTap')}
+      >
+        <PullToEdge
+          axis="vertical"
+          edge="start"
+          triggerOffset={dp(40)}
+          enabled={state.hasMore && !cubit.isLoadingHistory}
+          atEdge={() => offset.current <= 0}
+          holdExtent={loadingHistory ? dp(40) : 0}
+          onRelease={pullHistory}
+          indicator={() => (
+            <View style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: dp(6) }}>
+              <ActivityIndicator size="small" color={GREY} testID="chat-history-loading" />
+            </View>
+          )}
+          testID="chat-pull"
+        >
+          <ScrollView
+            ref={scroll}
+            testID="chat-list"
+            style={{ flex: 1 }}
+            contentContainerStyle={{ paddingBottom: dp(12 + 36) }}
+            scrollEventThrottle={16}
+            onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.y)}
           >
-            <OvText style={{ alignSelf: 'center', color: GREY, margin: dp(8) }}>查看更多历史消息</OvText>
-          </Pressable>
-        ) : null}
-        {state.messages.map((m, i) => (
-          <ChatMessageWidget
-            key={`${i}-${m.id ?? ''}`}
-            cubit={cubit}
-            message={m}
-            showAvatar={showAvatarAt(state.messages, i)}
-          />
-        ))}
-      </ScrollView>
-      {state.state === ChattingState.chatting ? (
-        <View style={{ flexDirection: 'row', paddingHorizontal: dp(12), paddingVertical: dp(6) }}>
-          <Pressable
-            testID="chat-end"
-            onPress={() =>
-              void DialogUtil.showConfirm({
-                contentText: '确定结束本次咨询？',
-                testID: 'chat-end-dialog',
-                onConfirm: () => cubit.closeChatByUser(),
-              })
-            }
-          >
-            <OvText style={{ color: argb(0xff333333) }}>结束对话</OvText>
-          </Pressable>
-        </View>
-      ) : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center', padding: dp(8), backgroundColor: argb(0xffffffff) }}>
-        <TextInput
-          testID="chat-input"
-          value={text}
-          selection={edit.selection.start < 0 ? undefined : edit.selection}
-          onChangeText={(t) => setEdit((e) => ({ ...e, text: t }))}
-          onSelectionChange={({ nativeEvent: { selection } }) =>
-            setEdit((e) => ({ ...e, selection: { start: selection.start, end: selection.end ?? selection.start } }))
-          }
-          onFocus={() => setShowEmotion(false)}
-          onSubmitEditing={send}
-          placeholder="请输入您要咨询的问题"
+            {state.messages.map((m, i) => (
+              <ChatMessageWidget
+                key={`${i}-${m.id ?? ''}`}
+                cubit={cubit}
+                message={m}
+                showAvatar={showAvatarAt(state.messages, i)}
+              />
+            ))}
+          </ScrollView>
+        </PullToEdge>
+        <View
+          pointerEvents="box-none"
           style={{
-            flex: 1,
-            height: dp(36),
-            paddingHorizontal: dp(8),
-            borderRadius: dp(4),
-            backgroundColor: argb(0xfff5f6f7),
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            flexDirection: 'row',
+            padding: dp(6),
+            gap: dp(6),
           }}
-        />
-        <Pressable testID="chat-emoji-toggle" onPress={() => setShowEmotion((v) => !v)} style={{ marginLeft: dp(8) }}>
-          <OvText style={{ fontSize: dp(20) }}>{showEmotion ? '⌨' : '☺'}</OvText>
-        </Pressable>
-        <Pressable testID="chat-send" onPress={send} style={{ marginLeft: dp(8) }}>
-          <OvText style={{ color: BUBBLE_USER }}>发送</OvText>
-        </Pressable>
+        >
+          {state.state === ChattingState.chatting ? (
+            <Pill
+              testID="chat-end"
+              icon="close-circle-outline"
+              label="结束对话"
+              onPress={() =>
+                void DialogUtil.showConfirm({
+                  contentText: '确定结束本次咨询？',
+                  testID: 'chat-end-dialog',
+                  onConfirm: () => cubit.closeChatByUser(),
+                })
+              }
+            />
+          ) : null}
+        </View>
       </View>
-      {showEmotion ? (
-        <EmotionView
-          textEmpty={text === ''}
-          onEmoji={(emoji) => setEdit((e) => insertEmoji(e, emoji))}
-          onDelete={() => setEdit((e) => deleteBeforeCursor(e))}
-        />
-      ) : null}
+      <BottomInput
+        onSend={onSend}
+        onImage={onImage}
+        onVoice={onVoice}
+        onMoveToBottom={() => cubit.moveToBottom()}
+        modesRef={closePanels}
+      />
     </View>
+  );
+}
+
+function Pill({
+  testID,
+  icon,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: dp(10),
+        height: dp(28),
+        borderRadius: dp(14),
+        backgroundColor: argb(0xffffffff),
+      }}
+    >
+      <Ionicons name={icon} size={dp(14)} color={argb(0xff333333)} />
+      <OvText style={{ marginLeft: dp(4), fontSize: dp(12), color: argb(0xff333333) }}>{label}</OvText>
+    </Pressable>
   );
 }
