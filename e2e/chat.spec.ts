@@ -10,6 +10,8 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('the chat greets, answers a question, calls an agent through the queue, ends and is rated', async ({ page }) => {
+  // one long walk through every kind of message
+  test.setTimeout(120_000);
   await startLoggedIn(page);
   await page.goto('/chat');
   const list = page.getByTestId('chat-list');
@@ -128,7 +130,7 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await page.getByTestId('chat-emoji-toggle').click();
   await page.getByTestId('chat-emoji-👍').click();
   await page.getByTestId('chat-send').click();
-  await expect(list.getByText('👍')).toBeVisible();
+  await expect(list.getByText('👍', { exact: true })).toBeVisible();
   // the panel opens again with the recent row
   await page.getByTestId('chat-emoji-toggle').click();
   await page.getByTestId('chat-emoji-toggle').click();
@@ -136,6 +138,29 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await page.getByTestId('chat-emoji-recent-0').click();
   await expect(input).toHaveValue('👍');
   await page.getByTestId('chat-emoji-toggle').click();
+
+  // an order goes to the agent as a card: the flight tab's first order
+  const cards = await list.getByTestId('chat-order-card').count();
+  await page.getByTestId('chat-send-order').click();
+  const picker = page.getByTestId('chat-order-picker');
+  await expect(picker.getByTestId('chat-order-list-0').getByTestId('chat-order-row').first()).toBeVisible();
+  await picker.getByTestId('chat-order-tab-1').click();
+  await expect(picker.getByText('查看全部机票订单 >')).toBeVisible();
+  await picker.getByTestId('chat-order-list-1').getByTestId('chat-order-consult').first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(list.getByTestId('chat-order-card')).toHaveCount(cards + 1);
+  await expect(list.getByTestId('chat-order-card').last()).toContainText('机票｜');
+  await expect(list.getByText('已收到您发送的信息，正在为您查询，请稍候。')).toBeVisible({ timeout: 10_000 });
+
+  // a journey from the function area, which shows while the field is empty
+  await page.getByTestId('chat-input').fill('');
+  await page.getByTestId('chat-function-toggle').click();
+  await page.getByTestId('chat-function-journey').click();
+  const journeys = page.getByTestId('chat-journey-picker');
+  await journeys.getByTestId('chat-journey-card').first().click();
+  await expect(journeys).toHaveCount(0);
+  await expect(list.getByTestId('chat-order-card')).toHaveCount(cards + 2);
+  await expect(list.getByTestId('chat-order-card').last()).toContainText('出游');
 
   // ending asks first; cancel keeps the conversation
   await page.getByTestId('chat-end').click();

@@ -12,6 +12,7 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { PullToEdge } from '@/core/widgets/refresh/pull_to_edge';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { localFiles } from '@/platform/file/local_files';
 
 import { ChatCubit, ChattingState } from '../cubit/chat_cubit';
@@ -19,6 +20,7 @@ import { BottomInput } from '../widget/bottom_input';
 import type { InputEvent } from '../widget/bottom_input_modes';
 import { ChatMessageWidget } from '../widget/chat_message';
 import { showAvatarAt } from '../widget/chat_message_rules';
+import { showOrderPicker } from '../widget/order_pickers';
 
 const GREY = argb(0xff999999);
 const MIME: Readonly<Record<string, string>> = {
@@ -66,6 +68,7 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
     }
     void cubit.sendTextMessage(text);
   };
+  const onOrder = (order: ChatOrderInfo) => void cubit.sendOrder(order);
   const onImage = (path: string) => void cubit.sendImageMessage(localFileAt(path));
   const onVoice = (path: string, duration: number) =>
     void cubit.sendVoiceMessage(localFileAt(path), String(Math.trunc(duration)));
@@ -142,11 +145,19 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
               }
             />
           ) : null}
+          <Pill
+            testID="chat-send-order"
+            icon="receipt-outline"
+            label="发送订单给客服"
+            onPress={() => showOrderPicker(onOrder)}
+          />
         </View>
       </View>
       <BottomInput
         onSend={onSend}
         onImage={onImage}
+        onOrder={onOrder}
+        onJourney={onOrder}
         onVoice={onVoice}
         onMoveToBottom={() => cubit.moveToBottom()}
         modesRef={closePanels}

@@ -70,6 +70,8 @@ describe('BottomInput', () => {
           <BottomInput
             onSend={(t) => calls.send.push(t)}
             onImage={() => {}}
+            onOrder={() => {}}
+            onJourney={() => {}}
             onVoice={(p, d) => calls.voice.push([p, d])}
           />
         </ThemeScope>

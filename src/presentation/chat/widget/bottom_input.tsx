@@ -12,10 +12,12 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { AudioCubit, slidOffToCancel, ZERO_POSITION } from '@/core/widgets/audio_record/audio_cubit';
 import { AudioView } from '@/core/widgets/audio_record/audio_view';
 import { OvText } from '@/core/widgets/text/ov_text';
+import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { localFiles } from '@/platform/file/local_files';
 
 import { deleteBeforeCursor, insertEmoji, type TextEdit } from '../../housekeeper/widget/emotion_edit';
 import { EmotionView } from '../../housekeeper/widget/emotion_view';
+import { showJourneyPicker, showOrderPicker } from './order_pickers';
 import { type InputEvent, type InputModes, nextModes, TEXT_MODE } from './bottom_input_modes';
 
 const BLUE = argb(0xff2f7bff);
@@ -27,6 +29,10 @@ export interface BottomInputProps {
   onSend: (text: string) => void;
   /** A picked, compressed picture's path. */
   onImage: (path: string) => void;
+  /** An order chosen in the order picker. */
+  onOrder: (order: ChatOrderInfo) => void;
+  /** A journey chosen in the journey picker. */
+  onJourney: (journey: ChatOrderInfo) => void;
   /** A finished recording's path and its whole seconds. */
   onVoice: (path: string, duration: number) => void;
   /** Asked to bring the message list to its end. */
@@ -57,6 +63,8 @@ export function BottomInput(props: BottomInputProps): React.JSX.Element {
 function Bar({
   onSend,
   onImage,
+  onOrder,
+  onJourney,
   onVoice,
   onMoveToBottom,
   modesRef,
@@ -101,8 +109,10 @@ function Bar({
         icon: 'camera-outline',
         action: () => getIt.get(PickerUtil).pickFromCamera(onImage, { compress: true }),
       },
+      { key: 'order', label: '订单', icon: 'receipt-outline', action: () => showOrderPicker(onOrder) },
+      { key: 'journey', label: '行程', icon: 'map-outline', action: () => void showJourneyPicker(onJourney) },
     ],
-    [onImage],
+    [onImage, onOrder, onJourney],
   );
 
   // press to talk: the finger's travel decides a cancel, the release a send
