@@ -17,6 +17,7 @@ import {
   SoBotRequestChat,
   SoBotSendResponse,
 } from '@/data/entity/chat_relay';
+import { CustomerServiceInformationModel } from '@/data/entity/consultant';
 import { PageData } from '@/data/entity/page_data';
 import type { ChatRepository } from '@/data/repository/chat_repository';
 import type { CommonRepository } from '@/data/repository/common_repository';
@@ -72,6 +73,8 @@ function setUp(
     polls?: SoBotChatResponse[][];
     connect?: Result<SoBotRequestChat>;
     markRead?: () => Promise<Result<MarkReadResult>>;
+    switchAnswer?: boolean | null;
+    login?: boolean;
   } = {},
 ) {
   const polls = [...(o.polls ?? [])];
@@ -117,6 +120,7 @@ function setUp(
   let clock = 1000;
   const markRead = jest.fn(o.markRead ?? (async () => ok(MarkReadResult.fromMap({ result: true }))));
   const pushed: [string, unknown][] = [];
+  let dialogs = 0;
   const cubit = new ChatCubit(repo as unknown as CommonRepository & ChatRepository, repo as unknown as ChatRepository, {
     memberId: () => member,
     connectivity: { checkConnectivity: async (): Promise<ConnectionKind[]> => [o.online === false ? 'none' : 'wifi'] },
@@ -124,6 +128,15 @@ function setUp(
     now: () => clock,
     messageRepository: () => ({ markMessageRead: markRead }) as unknown as MessageRepository,
     push: (location, extra) => pushed.push([location, extra]),
+    isLoggedIn: () => member !== null,
+    login: async () => {
+      if (o.login) member = 'M1';
+      return o.login ?? false;
+    },
+    switchAgentDialog: async () => {
+      dialogs += 1;
+      return o.switchAnswer === undefined ? false : o.switchAnswer;
+    },
   });
   (cubit as unknown as { commonRepository: unknown }).commonRepository = common;
   return {
@@ -132,6 +145,7 @@ function setUp(
     common,
     markRead,
     pushed,
+    dialogs: () => dialogs,
     player,
     played,
     setMember: (m: string | null) => (member = m),
@@ -445,6 +459,40 @@ describe('history and notifications', () => {
       }
     },
   );
+});
+
+describe('a session with a chosen agent', () => {
+  const agent = (agentId: string) => CustomerServiceInformationModel.fromMap({ agentId, agentNick: `n${agentId}` });
+
+  it.each([
+    ['the same agent goes on', 'A1', null, 0, 1],
+    ['another agent, the switch refused or timed out', 'A2', false, 1, 1],
+    ['another agent, the switch taken', 'A2', true, 1, 2],
+    ['another agent, the dialog dismissed', 'A2', null, 1, 2],
+  ])('while chatting: %s', async (_, agentId, answer, dialogs, connects) => {
+    const f = setUp({ switchAnswer: answer });
+    await f.cubit.sendTextMessage('你好');
+    expect(f.cubit.state.state).toBe(ChattingState.chatting);
+    const done = f.cubit.connectToAgent(agent(agentId));
+    await advance(300);
+    await done;
+    expect([f.dialogs(), f.repo.requestChat.mock.calls.length]).toEqual([dialogs, connects]);
+    if (connects === 2) {
+      expect(f.repo.closeChat).toHaveBeenCalled();
+      expect(f.repo.requestChat).toHaveBeenLastCalledWith('M1', agentId);
+    }
+  });
+
+  it('logged out: the login comes first, and only a login that worked asks for the agent', async () => {
+    for (const login of [false, true]) {
+      const f = setUp({ login });
+      f.setMember(null);
+      const done = f.cubit.connectToAgent(agent('A2'));
+      await advance(300);
+      await done;
+      expect(f.repo.requestChat.mock.calls).toEqual(login ? [['M1', 'A2']] : []);
+    }
+  });
 });
 
 describe('agent profile', () => {

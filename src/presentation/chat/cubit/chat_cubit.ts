@@ -25,6 +25,7 @@ import {
 } from '@/data/entity/chat_message';
 import type { ChatAgentInfo, SoBotChatResponse } from '@/data/entity/chat_relay';
 import type { MessageItem } from '@/data/entity/assistant_message';
+import type { CustomerServiceInformationModel } from '@/data/entity/consultant';
 import { PlanningJourney } from '@/data/entity/journey';
 import type { ChatRepository } from '@/data/repository/chat_repository';
 import type { MessageRepository } from '@/data/repository/message_repository';
@@ -32,6 +33,8 @@ import { AppRouter } from '@/core/router/app_router';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { type ConnectivityPort, hasNetwork } from '@/platform/connectivity/connectivity';
 import type { VoicePlayerPort } from '@/platform/voice_player/voice_player_port';
+
+import { showSwitchAgentDialog } from '../widget/switch_agent_dialog';
 
 /** Where the chat stands with a human agent. */
 export enum ChattingState {
@@ -98,7 +101,14 @@ export interface ChatCubitOptions {
   messageRepository?: () => MessageRepository;
   /** Opens a route; the app's router unless given. */
   push?: (location: string, extra: Record<string, unknown>) => void;
+  /** Whether a member is logged in, and the login to ask for when not. */
+  isLoggedIn?: () => boolean;
+  login?: () => Promise<boolean>;
+  /** Asks whether to leave the running conversation for another agent. */
+  switchAgentDialog?: (model: CustomerServiceInformationModel) => Promise<boolean | null>;
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const CONNECTING_TEXT = '正在召唤人工客服';
 export const GREETING_TEXT = '您好，Orvena旅行，有什么可以帮您的吗？';
@@ -166,6 +176,9 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private readonly now: () => number;
   private readonly messageRepository: (() => MessageRepository) | null;
   private readonly push: (location: string, extra: Record<string, unknown>) => void;
+  private readonly isLoggedIn: () => boolean;
+  private readonly login: () => Promise<boolean>;
+  private readonly switchAgentDialog: (model: CustomerServiceInformationModel) => Promise<boolean | null>;
   private initialized = false;
 
   constructor(
@@ -181,6 +194,9 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.now = options.now ?? Date.now;
     this.messageRepository = options.messageRepository ?? null;
     this.push = options.push ?? ((location, extra) => void AppRouter.getRouter().push(location, { extra }));
+    this.isLoggedIn = options.isLoggedIn ?? (() => this.memberId() !== null);
+    this.login = options.login ?? (async () => false);
+    this.switchAgentDialog = options.switchAgentDialog ?? showSwitchAgentDialog;
   }
 
   // ---- list operations -------------------------------------------------
@@ -337,6 +353,33 @@ export class ChatCubit extends BaseCubit<ChatState> {
     } else {
       this.addMessage(systemLine(CONNECT_LINES[status] ?? '系统错误，请您稍后再试。'), ChattingState.requestingFail);
     }
+  }
+
+  /**
+   * A consultant's profile asks for a conversation with that agent: the
+   * running one with the same agent goes on; one with another agent ends only
+   * when the member agrees to switch; a queue or a call in progress ends.
+   */
+  async connectToAgent(model: CustomerServiceInformationModel): Promise<void> {
+    if (!this.isLoggedIn()) {
+      await delay(300);
+      if (this.isClosed || !(await this.login()) || !this.isLoggedIn()) return;
+    } else {
+      const s = this.state.state;
+      if (s === ChattingState.chatting) {
+        if (this.agentInfo !== null && this.agentInfo.agentId === model.agentId) return;
+        await delay(300);
+        if (this.isClosed || ((await this.switchAgentDialog(model)) ?? true) !== true) return;
+        await this.closeChat();
+      } else if (s === ChattingState.requesting || s === ChattingState.waiting) {
+        await this.closeChat();
+      }
+    }
+    if (this.isClosed) return;
+    const info = await this.chatRepository.getAgentInfo(model.agentId, model.agentNick);
+    if (this.isClosed) return;
+    this.agentInfo = info.isSuccess ? info.value : null;
+    await this.requestChat({ agentId: model.agentId });
   }
 
   private queueEntry(id: string, count: string | null): ChatMessage {

@@ -9,13 +9,16 @@ import type { LocalFile } from '@/core/network/http_client';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { UMComment } from '@/core/utils/um_comment';
 import { PullToEdge } from '@/core/widgets/refresh/pull_to_edge';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { ChatOrderInfo } from '@/data/entity/chat_card';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { localFiles } from '@/platform/file/local_files';
 
 import { ChatCubit, ChattingState } from '../cubit/chat_cubit';
+import { DailyInputReport } from './daily_input_report';
 import { BottomInput } from '../widget/bottom_input';
 import type { InputEvent } from '../widget/bottom_input_modes';
 import { ChatMessageWidget } from '../widget/chat_message';
@@ -46,12 +49,16 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
   const offset = useRef(0);
   const [loadingHistory, setLoadingHistory] = useState(false);
   const closePanels = useRef<((event: InputEvent) => void) | null>(null);
+  const [dailyReport] = useState(
+    () => new DailyInputReport(getIt.get(KVStorage), (event) => UMComment.onEvent(event, {})),
+  );
 
   useEffect(() => {
     cubit.setScroller(() => scroll.current?.scrollToEnd({ animated: false }));
     cubit.setRefreshDone(() => setLoadingHistory(false));
     cubit.init(firstText);
     cubit.pageShown();
+    UMComment.onEvent('CloudMgr_CsExposure', {});
     return () => {
       cubit.pageHidden();
       cubit.setScroller(null);
@@ -66,6 +73,7 @@ export function ChatPage({ firstText = null }: { firstText?: string | null }): R
       ToastUtil.showToast('请输入内容');
       return;
     }
+    dailyReport.submitted();
     void cubit.sendTextMessage(text);
   };
   const onOrder = (order: ChatOrderInfo) => void cubit.sendOrder(order);
