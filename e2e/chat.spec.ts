@@ -174,4 +174,13 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await page.getByText('已解决').click();
   await page.getByTestId('chat-rate-submit').click();
   await expect(page.getByText('感谢您的评价')).toBeVisible();
+
+  // back on the robot side the notifications arrive; a notice loses its dot once tapped (its app link opens nothing)
+  const notice = list.getByTestId('chat-notification').filter({ hasText: '会员积分' }).last();
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId('chat-notification').filter({ hasText: '活动消息' }).last()).toBeVisible();
+  await expect(notice.getByTestId('chat-notification-unread')).toBeVisible();
+  await notice.getByText('查看详情').click();
+  await expect(notice.getByTestId('chat-notification-unread')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/chat/);
 });
