@@ -1,16 +1,35 @@
+import { join } from 'node:path';
+
 import { startLoggedIn } from './hotel_session';
 import { expect, test } from './test';
+
+const PICTURE = join(__dirname, '..', 'fixtures', 'pictures', 'landscape_teal.png');
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
 test('the chat greets, answers a question, calls an agent through the queue, ends and is rated', async ({ page }) => {
+  // one long walk through every kind of message
+  test.setTimeout(120_000);
   await startLoggedIn(page);
   await page.goto('/chat');
   const list = page.getByTestId('chat-list');
   await expect(list.getByText('您好，Orvena旅行，有什么可以帮您的吗？')).toBeVisible({ timeout: 20_000 });
   await expect(list.getByText('以上为历史消息')).toBeVisible();
+
+  // a pull at the top of the list brings the older page, the last one there is
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -20_000);
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+  await expect(list.getByText('暂无更多记录')).toHaveCount(0);
+  await page.mouse.move(box.x + 4, box.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 4, box.y + 10 + i * 12);
+  await page.mouse.up();
+  await expect(list.getByText('暂无更多记录')).toBeVisible();
+  await expect(list.getByText('以上为历史消息')).toHaveCount(1);
 
   // four questions a page; the switch shows the fifth, then the first four again
   const qa = page.getByTestId('chat-qa');
@@ -36,6 +55,61 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(page.getByTestId('chat-agent-card')).toBeVisible();
   await expect(list.getByText('您好，我是客服小橙，很高兴为您服务！')).toBeVisible();
   await expect(list.getByText(/关于“你好”/)).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByTestId('chat-avatar-agent').first()).toBeVisible();
+
+  // a photo from the gallery goes up and out; once sent it previews
+  const images = await list.getByTestId('chat-image').count();
+  await page.getByTestId('chat-function-toggle').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-function-photo').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(list.getByTestId('chat-image')).toHaveCount(images + 1, { timeout: 10_000 });
+  await expect(list.getByText('图片已收到。')).toBeVisible({ timeout: 10_000 });
+  const sentImage = list.getByTestId('chat-image').last();
+  await expect(sentImage.getByTestId('chat-image-veil')).toHaveCount(0);
+  await sentImage.click();
+  await expect(page).toHaveURL(/image_preview/);
+  await page.goBack();
+
+  // hold to talk: the recording goes out as a voice bubble, and plays from its own file
+  const voices = await list.getByTestId('chat-voice').count();
+  await page.getByTestId('chat-voice-toggle').click();
+  const hold = (await page.getByTestId('chat-hold-to-talk').boundingBox())!;
+  await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId('audio_bubble')).toBeVisible();
+  await page.waitForTimeout(1600);
+  await page.mouse.up();
+  await expect(list.getByTestId('chat-voice')).toHaveCount(voices + 1);
+  await expect(list.getByText('1"')).toBeVisible();
+  await expect(list.getByText('语音已收到。')).toBeVisible({ timeout: 10_000 });
+  const ownVoice = list.getByTestId('chat-voice').last();
+  await ownVoice.click();
+  await expect(ownVoice.getByTestId('chat-voice-still')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('chat-voice-toggle').click();
+
+  // the agent sends a picture from the call centre's file host; a tap previews it
+  const shownImages = await list.getByTestId('chat-image').count();
+  await page.getByTestId('chat-input').fill('请发图片');
+  await page.getByTestId('chat-send').click();
+  await expect(list.getByTestId('chat-image')).toHaveCount(shownImages + 1, { timeout: 10_000 });
+  const agentImage = list.getByTestId('chat-image').last();
+  await expect(agentImage.getByTestId('custom-image-picture')).toBeVisible();
+  await agentImage.click();
+  await expect(page).toHaveURL(/image_preview/);
+  await page.goBack();
+
+  // the agent's voice plays, and its waves stop when it ends by itself
+  const shownVoices = await list.getByTestId('chat-voice').count();
+  await page.getByTestId('chat-input').fill('请发语音');
+  await page.getByTestId('chat-send').click();
+  await expect(list.getByTestId('chat-voice')).toHaveCount(shownVoices + 1, { timeout: 10_000 });
+  const agentVoice = list.getByTestId('chat-voice').last();
+  const played = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/agent/reply.aac'));
+  await agentVoice.click();
+  await expect(agentVoice.getByTestId('chat-voice-playing')).toBeVisible();
+  await played;
+  await expect(agentVoice.getByTestId('chat-voice-still')).toBeVisible({ timeout: 10_000 });
 
   // emoji land at the cursor and the delete key takes a whole emoji
   const input = page.getByTestId('chat-input');
@@ -56,7 +130,7 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await page.getByTestId('chat-emoji-toggle').click();
   await page.getByTestId('chat-emoji-👍').click();
   await page.getByTestId('chat-send').click();
-  await expect(list.getByText('👍')).toBeVisible();
+  await expect(list.getByText('👍', { exact: true })).toBeVisible();
   // the panel opens again with the recent row
   await page.getByTestId('chat-emoji-toggle').click();
   await page.getByTestId('chat-emoji-toggle').click();
@@ -64,6 +138,29 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await page.getByTestId('chat-emoji-recent-0').click();
   await expect(input).toHaveValue('👍');
   await page.getByTestId('chat-emoji-toggle').click();
+
+  // an order goes to the agent as a card: the flight tab's first order
+  const cards = await list.getByTestId('chat-order-card').count();
+  await page.getByTestId('chat-send-order').click();
+  const picker = page.getByTestId('chat-order-picker');
+  await expect(picker.getByTestId('chat-order-list-0').getByTestId('chat-order-row').first()).toBeVisible();
+  await picker.getByTestId('chat-order-tab-1').click();
+  await expect(picker.getByText('查看全部机票订单 >')).toBeVisible();
+  await picker.getByTestId('chat-order-list-1').getByTestId('chat-order-consult').first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(list.getByTestId('chat-order-card')).toHaveCount(cards + 1);
+  await expect(list.getByTestId('chat-order-card').last()).toContainText('机票｜');
+  await expect(list.getByText('已收到您发送的信息，正在为您查询，请稍候。')).toBeVisible({ timeout: 10_000 });
+
+  // a journey from the function area, which shows while the field is empty
+  await page.getByTestId('chat-input').fill('');
+  await page.getByTestId('chat-function-toggle').click();
+  await page.getByTestId('chat-function-journey').click();
+  const journeys = page.getByTestId('chat-journey-picker');
+  await journeys.getByTestId('chat-journey-card').first().click();
+  await expect(journeys).toHaveCount(0);
+  await expect(list.getByTestId('chat-order-card')).toHaveCount(cards + 2);
+  await expect(list.getByTestId('chat-order-card').last()).toContainText('出游');
 
   // ending asks first; cancel keeps the conversation
   await page.getByTestId('chat-end').click();
@@ -77,4 +174,13 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await page.getByText('已解决').click();
   await page.getByTestId('chat-rate-submit').click();
   await expect(page.getByText('感谢您的评价')).toBeVisible();
+
+  // back on the robot side the notifications arrive; a notice loses its dot once tapped (its app link opens nothing)
+  const notice = list.getByTestId('chat-notification').filter({ hasText: '会员积分' }).last();
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId('chat-notification').filter({ hasText: '活动消息' }).last()).toBeVisible();
+  await expect(notice.getByTestId('chat-notification-unread')).toBeVisible();
+  await notice.getByText('查看详情').click();
+  await expect(notice.getByTestId('chat-notification-unread')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/chat/);
 });

@@ -17,6 +17,8 @@ import { AgreementUpdateFlow } from '@/presentation/login/cubit/agreement_update
 import { AppStartService } from '@/services/app_start_service';
 import { CurrentMemberCard } from '@/services/current_member_card';
 import { LoginEvents } from '@/services/login_event';
+import { MessageRepository } from '@/data/repository/message_repository';
+import { createVoicePlayer } from '@/platform/voice_player/voice_player';
 
 /** The chat holder's lazy build step; the logout event registers it again for the next user. */
 export function registerChatCubit(): void {
@@ -25,6 +27,8 @@ export function registerChatCubit(): void {
     return new ChatCubit(getIt.get(CommonRepository), getIt.get(ChatRepository), {
       memberId: () => getIt.get(AuthCubit).state.user?.memberId ?? null,
       connectivity: Connectivity,
+      audioPlayer: createVoicePlayer(),
+      messageRepository: () => getIt.get(MessageRepository),
     });
   });
 }

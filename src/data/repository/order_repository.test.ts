@@ -14,7 +14,8 @@ import { OrderRepositoryImp } from './order_repository';
 
 const h = repoHarness();
 const repo = () => new OrderRepositoryImp(h.client);
-const MEMBER = 'M20230918001';
+// the tourist login's own member: the fixture refuses any other
+const MEMBER = 'M20230815001';
 
 type Sent = { method: string; path: string; body?: unknown; query?: Record<string, string> };
 type Case = [string, (r: OrderRepositoryImp) => Promise<Result<unknown>>, Sent, (v: unknown) => void];

@@ -1,7 +1,7 @@
 import { Failure, type Result, Success } from '@/core/entity/result';
 import { UnknownException } from '@/core/entity/exception';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { MessageItem } from '@/data/entity/assistant_message';
+import { MarkReadResult, MessageItem } from '@/data/entity/assistant_message';
 import {
   ChatMessage,
   ChatMessageVoice,
@@ -17,9 +17,11 @@ import {
   SoBotRequestChat,
   SoBotSendResponse,
 } from '@/data/entity/chat_relay';
+import { CustomerServiceInformationModel } from '@/data/entity/consultant';
 import { PageData } from '@/data/entity/page_data';
 import type { ChatRepository } from '@/data/repository/chat_repository';
 import type { CommonRepository } from '@/data/repository/common_repository';
+import type { MessageRepository } from '@/data/repository/message_repository';
 import { reader } from '@/lib_base/utils/json_reader';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 
@@ -47,7 +49,7 @@ const connectReply = (status: string, extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 const page = (records: ChatMessage[]) => new PageData({ records, total: 0, size: 10, current: 1, pages: 1 });
-const notification = (taskRecordId: number, messageId = `n${taskRecordId}`) =>
+const notification = (taskRecordId: number, messageId = `n${taskRecordId}`, messageType = 3) =>
   MessageItem.fromChatRecord(
     reader({
       id: messageId,
@@ -55,7 +57,7 @@ const notification = (taskRecordId: number, messageId = `n${taskRecordId}`) =>
         title: 't',
         content: '积分',
         createTime: '2024-12-10',
-        messageType: 3,
+        messageType,
         imgUrl: '',
         url: '',
         readFlag: 0,
@@ -65,7 +67,15 @@ const notification = (taskRecordId: number, messageId = `n${taskRecordId}`) =>
   );
 
 function setUp(
-  o: { online?: boolean; sends?: string[]; polls?: SoBotChatResponse[][]; connect?: Result<SoBotRequestChat> } = {},
+  o: {
+    online?: boolean;
+    sends?: string[];
+    polls?: SoBotChatResponse[][];
+    connect?: Result<SoBotRequestChat>;
+    markRead?: () => Promise<Result<MarkReadResult>>;
+    switchAnswer?: boolean | null;
+    login?: boolean;
+  } = {},
 ) {
   const polls = [...(o.polls ?? [])];
   const sends = [...(o.sends ?? [])];
@@ -108,17 +118,34 @@ function setUp(
   };
   let member: string | null = 'M1';
   let clock = 1000;
+  const markRead = jest.fn(o.markRead ?? (async () => ok(MarkReadResult.fromMap({ result: true }))));
+  const pushed: [string, unknown][] = [];
+  let dialogs = 0;
   const cubit = new ChatCubit(repo as unknown as CommonRepository & ChatRepository, repo as unknown as ChatRepository, {
     memberId: () => member,
     connectivity: { checkConnectivity: async (): Promise<ConnectionKind[]> => [o.online === false ? 'none' : 'wifi'] },
     audioPlayer: player,
     now: () => clock,
+    messageRepository: () => ({ markMessageRead: markRead }) as unknown as MessageRepository,
+    push: (location, extra) => pushed.push([location, extra]),
+    isLoggedIn: () => member !== null,
+    login: async () => {
+      if (o.login) member = 'M1';
+      return o.login ?? false;
+    },
+    switchAgentDialog: async () => {
+      dialogs += 1;
+      return o.switchAnswer === undefined ? false : o.switchAnswer;
+    },
   });
   (cubit as unknown as { commonRepository: unknown }).commonRepository = common;
   return {
     cubit,
     repo,
     common,
+    markRead,
+    pushed,
+    dialogs: () => dialogs,
     player,
     played,
     setMember: (m: string | null) => (member = m),
@@ -408,6 +435,78 @@ describe('history and notifications', () => {
     expect(f.cubit.state.equals(before)).toBe(true);
     f.cubit.markMessageRead(1);
     expect(read()).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a notice the server marked', 3, ok(MarkReadResult.fromMap({ result: true })), true, 1],
+    ['an activity the server marked', 4, ok(MarkReadResult.fromMap({ result: true })), false, 1],
+    ['a notice the server refused', 3, ok(MarkReadResult.fromMap({ result: false })), false, 0],
+    ['a notice whose mark failed', 3, failed<MarkReadResult>(), false, 0],
+  ])(
+    'a tap on %s sets its read mark and refreshes the unread counts as the answer says',
+    async (_, type, answer, read, refreshed) => {
+      const f = setUp({ markRead: async () => answer as Result<MarkReadResult> });
+      let refreshes = 0;
+      f.cubit.onUnreadChanged = () => (refreshes += 1);
+      f.cubit.handleNotificationMessages([notification(5, 'n5', type as number)]);
+      await f.cubit.readNotification(f.cubit.state.messages[0].content as MessageItem);
+      expect(f.markRead).toHaveBeenCalledWith(5);
+      expect([(f.cubit.state.messages[0].content as MessageItem).readFlag, refreshes]).toEqual([read, refreshed]);
+      // a notification already read posts nothing more
+      if (read) {
+        await f.cubit.readNotification(f.cubit.state.messages[0].content as MessageItem);
+        expect(f.markRead).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
+});
+
+describe('a session with a chosen agent', () => {
+  const agent = (agentId: string) => CustomerServiceInformationModel.fromMap({ agentId, agentNick: `n${agentId}` });
+
+  it.each([
+    ['the same agent goes on', 'A1', null, 0, 1],
+    ['another agent, the switch refused or timed out', 'A2', false, 1, 1],
+    ['another agent, the switch taken', 'A2', true, 1, 2],
+    ['another agent, the dialog dismissed', 'A2', null, 1, 2],
+  ])('while chatting: %s', async (_, agentId, answer, dialogs, connects) => {
+    const f = setUp({ switchAnswer: answer });
+    await f.cubit.sendTextMessage('你好');
+    expect(f.cubit.state.state).toBe(ChattingState.chatting);
+    const done = f.cubit.connectToAgent(agent(agentId));
+    await advance(300);
+    await done;
+    expect([f.dialogs(), f.repo.requestChat.mock.calls.length]).toEqual([dialogs, connects]);
+    if (connects === 2) {
+      expect(f.repo.closeChat).toHaveBeenCalled();
+      expect(f.repo.requestChat).toHaveBeenLastCalledWith('M1', agentId);
+    }
+  });
+
+  it('logged out: the login comes first, and only a login that worked asks for the agent', async () => {
+    for (const login of [false, true]) {
+      const f = setUp({ login });
+      f.setMember(null);
+      const done = f.cubit.connectToAgent(agent('A2'));
+      await advance(300);
+      await done;
+      expect(f.repo.requestChat.mock.calls).toEqual(login ? [['M1', 'A2']] : []);
+    }
+  });
+});
+
+describe('agent profile', () => {
+  it("opens the entry's agent, else the session's, else nothing", async () => {
+    const f = setUp();
+    f.cubit.goAgentDetailPage('');
+    expect(f.pushed).toEqual([]);
+    f.cubit.goAgentDetailPage('A9');
+    await f.cubit.sendTextMessage('你好');
+    f.cubit.goAgentDetailPage(null);
+    expect(f.pushed).toEqual([
+      ['/customer_service_page', { agentId: 'A9' }],
+      ['/customer_service_page', { agentId: 'A1' }],
+    ]);
   });
 });
 

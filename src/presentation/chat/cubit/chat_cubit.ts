@@ -25,10 +25,16 @@ import {
 } from '@/data/entity/chat_message';
 import type { ChatAgentInfo, SoBotChatResponse } from '@/data/entity/chat_relay';
 import type { MessageItem } from '@/data/entity/assistant_message';
+import type { CustomerServiceInformationModel } from '@/data/entity/consultant';
 import { PlanningJourney } from '@/data/entity/journey';
 import type { ChatRepository } from '@/data/repository/chat_repository';
+import type { MessageRepository } from '@/data/repository/message_repository';
+import { AppRouter } from '@/core/router/app_router';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { type ConnectivityPort, hasNetwork } from '@/platform/connectivity/connectivity';
+import type { VoicePlayerPort } from '@/platform/voice_player/voice_player_port';
+
+import { showSwitchAgentDialog } from '../widget/switch_agent_dialog';
 
 /** Where the chat stands with a human agent. */
 export enum ChattingState {
@@ -79,11 +85,7 @@ export class ChatRateInfo {
 }
 
 /** What plays voice entries: a URL or a local file, with a completion report. */
-export interface ChatAudioPlayer {
-  play(source: { url: string } | { file: string }, onComplete: () => void): void;
-  stop(): void;
-  readonly playing: boolean;
-}
+export type ChatAudioPlayer = VoicePlayerPort;
 
 const silentPlayer: ChatAudioPlayer = { play: () => undefined, stop: () => undefined, playing: false };
 
@@ -95,7 +97,18 @@ export interface ChatCubitOptions {
   /** The member details put on order and journey cards. */
   vipInfo?: () => ApiVipInfo | null;
   now?: () => number;
+  /** Marks a notification read on the server. */
+  messageRepository?: () => MessageRepository;
+  /** Opens a route; the app's router unless given. */
+  push?: (location: string, extra: Record<string, unknown>) => void;
+  /** Whether a member is logged in, and the login to ask for when not. */
+  isLoggedIn?: () => boolean;
+  login?: () => Promise<boolean>;
+  /** Asks whether to leave the running conversation for another agent. */
+  switchAgentDialog?: (model: CustomerServiceInformationModel) => Promise<boolean | null>;
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const CONNECTING_TEXT = '正在召唤人工客服';
 export const GREETING_TEXT = '您好，Orvena旅行，有什么可以帮您的吗？';
@@ -143,6 +156,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
   scrollToEnd: (() => void) | null = null;
   /** Told when a history request ends; the pull-down finishes its refresh. */
   onRefreshDone: (() => void) | null = null;
+  /** Told when a notification was marked read, so the housekeeper's unread counts refresh. */
+  onUnreadChanged: (() => void) | null = null;
 
   private syncTimer: ReturnType<typeof setInterval> | null = null;
   private notificationTimer: ReturnType<typeof setInterval> | null = null;
@@ -159,6 +174,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private readonly connectivity: ConnectivityPort | null;
   private readonly vipInfo: () => ApiVipInfo | null;
   private readonly now: () => number;
+  private readonly messageRepository: (() => MessageRepository) | null;
+  private readonly push: (location: string, extra: Record<string, unknown>) => void;
+  private readonly isLoggedIn: () => boolean;
+  private readonly login: () => Promise<boolean>;
+  private readonly switchAgentDialog: (model: CustomerServiceInformationModel) => Promise<boolean | null>;
   private initialized = false;
 
   constructor(
@@ -172,6 +192,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.audioPlayer = options.audioPlayer ?? silentPlayer;
     this.vipInfo = options.vipInfo ?? (() => null);
     this.now = options.now ?? Date.now;
+    this.messageRepository = options.messageRepository ?? null;
+    this.push = options.push ?? ((location, extra) => void AppRouter.getRouter().push(location, { extra }));
+    this.isLoggedIn = options.isLoggedIn ?? (() => this.memberId() !== null);
+    this.login = options.login ?? (async () => false);
+    this.switchAgentDialog = options.switchAgentDialog ?? showSwitchAgentDialog;
   }
 
   // ---- list operations -------------------------------------------------
@@ -200,6 +225,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
   /** The shown page's jump to the end of its list; null when it goes. */
   setScroller(scrollToEnd: (() => void) | null): void {
     this.scrollToEnd = scrollToEnd;
+  }
+
+  /** The shown page's end of a pull-down; null when it goes. */
+  setRefreshDone(done: (() => void) | null): void {
+    this.onRefreshDone = done;
   }
 
   moveToBottom(): void {
@@ -323,6 +353,33 @@ export class ChatCubit extends BaseCubit<ChatState> {
     } else {
       this.addMessage(systemLine(CONNECT_LINES[status] ?? '系统错误，请您稍后再试。'), ChattingState.requestingFail);
     }
+  }
+
+  /**
+   * A consultant's profile asks for a conversation with that agent: the
+   * running one with the same agent goes on; one with another agent ends only
+   * when the member agrees to switch; a queue or a call in progress ends.
+   */
+  async connectToAgent(model: CustomerServiceInformationModel): Promise<void> {
+    if (!this.isLoggedIn()) {
+      await delay(300);
+      if (this.isClosed || !(await this.login()) || !this.isLoggedIn()) return;
+    } else {
+      const s = this.state.state;
+      if (s === ChattingState.chatting) {
+        if (this.agentInfo !== null && this.agentInfo.agentId === model.agentId) return;
+        await delay(300);
+        if (this.isClosed || ((await this.switchAgentDialog(model)) ?? true) !== true) return;
+        await this.closeChat();
+      } else if (s === ChattingState.requesting || s === ChattingState.waiting) {
+        await this.closeChat();
+      }
+    }
+    if (this.isClosed) return;
+    const info = await this.chatRepository.getAgentInfo(model.agentId, model.agentNick);
+    if (this.isClosed) return;
+    this.agentInfo = info.isSuccess ? info.value : null;
+    await this.requestChat({ agentId: model.agentId });
   }
 
   private queueEntry(id: string, count: string | null): ChatMessage {
@@ -630,6 +687,25 @@ export class ChatCubit extends BaseCubit<ChatState> {
     if (i < 0) return;
     const item = this.state.messages[i].content as MessageItem;
     this.replaceAt(i, this.state.messages[i].copyWith({ content: item.copyWith({ readFlag: true }) }));
+  }
+
+  /**
+   * A tapped notification that is still unread: the server marks it read; a
+   * notice then loses its dot here, an activity stays unread in the chat.
+   */
+  async readNotification(item: MessageItem): Promise<void> {
+    if (item.readFlag || this.messageRepository === null) return;
+    const r = await this.messageRepository().markMessageRead(item.taskRecordId);
+    if (this.isClosed || !r.isSuccess || !r.value.result) return;
+    if (item.messageType !== 4) this.markMessageRead(item.taskRecordId);
+    this.onUnreadChanged?.();
+  }
+
+  /** The profile of an agent: the entry's, else the session's; nothing without either. */
+  goAgentDetailPage(agentId: string | null | undefined): void {
+    const id = agentId || this.agentInfo?.agentId || '';
+    if (id === '') return;
+    this.push('/customer_service_page', { agentId: id });
   }
 
   markMessagesRead(taskRecordIds: readonly number[]): void {
