@@ -185,3 +185,30 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
   expect(decodeURIComponent(page.url())).toContain('buffetTransfer/index?id=B-');
 });
+
+test('the buffet search entry keeps its history, newest first', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  await page.goto('/buffet_home_page');
+  const buffet = page.getByTestId('buffet-home-page');
+  await expect(buffet.getByTestId('buffet-card').first()).toBeVisible({ timeout: 20_000 });
+  await buffet.getByTestId('buffet-search-hint').first().click();
+  const entry = page.getByTestId('buffet-search-page');
+  await expect(entry).toBeVisible({ timeout: 20_000 });
+  for (const word of ['海鲜', '日料']) {
+    await entry.getByTestId('buffet-search-input').fill(word);
+    await entry.getByTestId('buffet-search-submit').click();
+    await expect(page).toHaveURL(/\/buffet_search_result_page/);
+    await page.goBack();
+    await expect(entry).toBeVisible();
+  }
+  const chips = entry.getByTestId('buffet-history-chip');
+  await expect(chips).toHaveText(['日料', '海鲜']);
+  // a chip searches its own text and moves to the front
+  await chips.filter({ hasText: '海鲜' }).click();
+  await expect(page).toHaveURL(/\/buffet_search_result_page/);
+  await page.goBack();
+  await expect(chips).toHaveText(['海鲜', '日料']);
+  await entry.getByTestId('buffet-history-clear').click();
+  await expect(chips).toHaveCount(0);
+  await expect(entry.getByText('历史搜索')).toBeVisible();
+});

@@ -21,4 +21,12 @@ export const resourcePages: PageBindings = {
   buffet_home_page: lazyPage(() =>
     import('@/presentation/buffet/view/buffet_home_page').then((m) => m.BuffetHomePage),
   ),
+  buffet_search_page: lazyPage(() =>
+    import('@/presentation/buffet/view/buffet_search_page').then(
+      (m) =>
+        function BuffetSearchRoute({ args }: PageProps<{ cityName: string; cityId: number }>) {
+          return <m.BuffetSearchPage cityName={args.cityName} cityId={args.cityId} />;
+        },
+    ),
+  ),
 };

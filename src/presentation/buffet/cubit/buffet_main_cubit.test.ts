@@ -15,7 +15,9 @@ const answer = (local: number, recommended = 0, from = 0) =>
     SearchResultModel.fromMap({
       productQueryResultTOList: [
         { pageScene: 0, productQueryResultTOPage: { records: records(from, local) } },
-        ...(recommended > 0 ? [{ pageScene: 1, productQueryResultTOPage: { records: records(900, recommended) } }] : []),
+        ...(recommended > 0
+          ? [{ pageScene: 1, productQueryResultTOPage: { records: records(900, recommended) } }]
+          : []),
       ],
     }),
   );

@@ -64,7 +64,9 @@ function Grid({
 function SelectionTitle({ title }: { title: string }): React.JSX.Element {
   const dp = useDp();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: dp(12) }}>
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: dp(12) }}
+    >
       <OvText style={{ fontSize: dp(18), fontWeight: '600', color: '#333333' }}>{title}</OvText>
       <Ionicons name="restaurant" size={dp(32)} color="#FF8A3D" allowFontScaling={false} style={{ margin: dp(8) }} />
     </View>
@@ -135,7 +137,8 @@ function BuffetBody(): React.JSX.Element {
     void AppRouter.getRouter()
       .push<unknown>('/city_select_page')
       .then((picked) => {
-        if (picked === true && !cubit.isClosed) void cubit.updateDisplayCity(getIt.get(CitySelectUtil).currentCityModel);
+        if (picked === true && !cubit.isClosed)
+          void cubit.updateDisplayCity(getIt.get(CitySelectUtil).currentCityModel);
       });
   };
   const onSearch = () => {
@@ -167,7 +170,9 @@ function BuffetBody(): React.JSX.Element {
           state={s.state}
           loadingView={<TicketSkeletonLoadingView />}
           errorMessage={s.errorMsg}
-          onRetry={s.state === PageState.error ? () => void cubit.loadProductList(true, { isShowLoading: true }) : undefined}
+          onRetry={
+            s.state === PageState.error ? () => void cubit.loadProductList(true, { isShowLoading: true }) : undefined
+          }
           emptyText="暂无数据"
           child={
             <View style={{ flex: 1 }} testID="buffet-list">
@@ -180,7 +185,8 @@ function BuffetBody(): React.JSX.Element {
                   hasMore
                     ? async () => {
                         const result = await cubit.loadMore();
-                        if (mounted.current) refresh.finishLoad(result === IndicatorResult.none ? IndicatorResult.failed : result);
+                        if (mounted.current)
+                          refresh.finishLoad(result === IndicatorResult.none ? IndicatorResult.failed : result);
                       }
                     : undefined
                 }

@@ -10,7 +10,8 @@ import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_prod
 import { ProductPriceWidget } from '../../channel/common/product_price_widget';
 
 /** The card's price: whole yuan, empty without a price. */
-export const buffetPrice = (price: number | null | undefined): string => (price == null ? '' : String(Math.round(price)));
+export const buffetPrice = (price: number | null | undefined): string =>
+  price == null ? '' : String(Math.round(price));
 
 /** One buffet: picture with its tags, the title and the price; a tap opens its page when it has an id. */
 export function BuffetCard({

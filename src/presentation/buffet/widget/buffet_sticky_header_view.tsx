@@ -83,7 +83,12 @@ function SearchContent({ glass, p }: { glass: boolean; p: HeaderProps }): React.
           backgroundColor: glass ? 'rgba(255,255,255,0.3)' : '#E0E0E0',
         }}
       />
-      <Ionicons name="search" size={dp(14)} color={glass ? 'rgba(255,255,255,0.8)' : '#999999'} allowFontScaling={false} />
+      <Ionicons
+        name="search"
+        size={dp(14)}
+        color={glass ? 'rgba(255,255,255,0.8)' : '#999999'}
+        allowFontScaling={false}
+      />
       <OvText
         testID="buffet-search-hint"
         numberOfLines={1}
@@ -145,7 +150,11 @@ export function BuffetStickyHeaderView(p: HeaderProps): React.JSX.Element {
                     borderColor: 'rgba(255,255,255,0.3)',
                   }}
                 >
-                  <BlurView intensity={40} tint="light" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+                  <BlurView
+                    intensity={40}
+                    tint="light"
+                    style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+                  />
                   <View style={{ flex: 1, backgroundColor: 'rgba(255,255,255,0.2)', flexDirection: 'row' }}>
                     <SearchContent glass p={p} />
                   </View>
@@ -170,7 +179,9 @@ export function BuffetStickyHeaderView(p: HeaderProps): React.JSX.Element {
             }}
           >
             {back(false)}
-            <View style={{ flex: 1, height: dp(36), borderRadius: dp(18), backgroundColor: '#F3F3F3', marginLeft: dp(8) }}>
+            <View
+              style={{ flex: 1, height: dp(36), borderRadius: dp(18), backgroundColor: '#F3F3F3', marginLeft: dp(8) }}
+            >
               <SearchContent glass={false} p={p} />
             </View>
             <SearchButton onSearch={p.onSearch} margin={dp(8)} />
