@@ -23,6 +23,8 @@ const LANDSCAPE_MAX_LINES = 3;
 export interface CommentViewer {
   readonly isLogin: boolean;
   readonly memberId: string | null;
+  /** The app runs in the guide role. */
+  readonly isGuide?: boolean;
 }
 
 /** What the comment holder uses of the app and the device; tests replace it. */

@@ -1,4 +1,4 @@
-import { AuthSession } from '../../../core/components/auth_session';
+import { AuthSession, ROLE_GUIDE } from '../../../core/components/auth_session';
 import { getIt } from '../../../core/di/get_it';
 import { DialogUtil } from '../../../core/utils/dialog_util';
 import { LocationUtil } from '../../../core/utils/location_util';
@@ -13,7 +13,7 @@ export const appShortVideoCommentPlatform: ShortVideoCommentPlatform = {
   viewer() {
     const s = getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null;
     const isLogin = s?.isLogin() ?? false;
-    return { isLogin, memberId: isLogin ? (s?.member?.memberId ?? null) : null };
+    return { isLogin, memberId: isLogin ? (s?.member?.memberId ?? null) : null, isGuide: s?.role === ROLE_GUIDE };
   },
   toast: (text) => ToastUtil.showToast(text),
   toastCenter: (text) => ToastUtil.showToastTextCenter(text),

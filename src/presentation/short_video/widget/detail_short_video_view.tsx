@@ -17,6 +17,7 @@ import {
   type VideoPlayerListViewControllersModel,
 } from '../video_player/video_player_list_view_controllers';
 import { showMoreAction } from './short_video_bottom_more_action_widget';
+import { ShortVideoCommentHost } from './short_video_comment_host';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
 
 export interface DetailShortVideoViewProps {
@@ -187,6 +188,9 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
               'detail_short_video_collect',
               () => cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_star),
             )}
+            {side('chatbubble-ellipses', '#FFFFFF', countText(info.commentCount), 'detail_short_video_comment', () =>
+              cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_text),
+            )}
             {side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () => showMoreAction(cubit))}
           </View>
           <View
@@ -216,6 +220,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
         </Pressable>
       ) : null}
       <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />
+      {info && state.isShowComment ? <ShortVideoCommentHost detail={cubit} info={info} /> : null}
     </View>
   );
 }
