@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { BackArrowButton } from '../../../core/widgets/button/back_arrow_button';
-import { S } from '../../../l10n/l10n';
-import { DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
+import { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
 import { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
 import type { ShortVideoListCubit } from '../bloc/short_video_list_cubit';
@@ -19,6 +18,7 @@ import {
 import { showMoreAction } from './short_video_bottom_more_action_widget';
 import { ShortVideoCommentHost } from './short_video_comment_host';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
+import { ShortVideoCoverInfoView } from './short_video_cover_info_view';
 
 export interface DetailShortVideoViewProps {
   readonly aid: string | null;
@@ -171,39 +171,15 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
         (heart) => cubit.removeAdvancedAnimationAtPosition(heart),
         dp,
       )}
+      {info && state.isShowCover && !state.isDragging && !state.isCleanScreen && !state.isScaleVideoPlayer ? (
+        <ShortVideoCoverInfoView
+          cubit={cubit}
+          coverOnTap={(t) => cubit.shortVideoCoverOntap(t)}
+          extraActions={side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () => showMoreAction(cubit))}
+        />
+      ) : null}
       {info && !state.isCleanScreen ? (
         <>
-          <View style={{ position: 'absolute', right: dp(12), bottom: insets.bottom + dp(90), alignItems: 'center' }}>
-            {side(
-              'heart',
-              info.upFlag ? '#FF2F55' : '#FFFFFF',
-              countText(info.upCount),
-              'detail_short_video_like',
-              () => cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_love),
-            )}
-            {side(
-              'star',
-              info.likeFlag ? '#FFC300' : '#FFFFFF',
-              countText(info.likeCount),
-              'detail_short_video_collect',
-              () => cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_star),
-            )}
-            {side('chatbubble-ellipses', '#FFFFFF', countText(info.commentCount), 'detail_short_video_comment', () =>
-              cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_text),
-            )}
-            {side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () => showMoreAction(cubit))}
-          </View>
-          <View
-            pointerEvents="none"
-            style={{ position: 'absolute', left: dp(16), right: dp(80), bottom: insets.bottom + dp(28) }}
-          >
-            <Text style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }} testID="detail_short_video_author">
-              {`@${info.author || S.defaultUserName}`}
-            </Text>
-            <Text style={{ color: '#FFFFFF', fontSize: dp(14), marginTop: dp(6) }} numberOfLines={2}>
-              {info.titleHtml}
-            </Text>
-          </View>
           <View style={[styles.track, { bottom: insets.bottom + dp(12), left: dp(16), right: dp(16) }]}>
             <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, state.dragValue)) * 100}%` }]} />
           </View>

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
+import { companyPageUrl, frameOf, openWeb } from './h5_page';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+async function openVideo(page: Page, aid: string): Promise<void> {
+  const url = companyPageUrl(BRIDGE_PAGE_PATH);
+  await openWeb(page, url);
+  const frame = await frameOf(page, url);
+  await frame.evaluate((aid) => {
+    void (window as any).orvenaBridge.callHandler('bridge', { methodName: 'toVideoDetail', data: { aid } });
+  }, aid);
+  await expect(page.getByTestId('detail_short_video_view')).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('the cover over a short video', () => {
+  test('shows the author, the title with 展开, the place chip, the publish line and the counters', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    // the first list video names two products and has two place tags
+    await openVideo(page, '30001');
+    const cover = page.getByTestId('short_video_cover_info');
+    await expect(cover.getByTestId('detail_short_video_author')).toHaveText('@旅行的阿楠');
+    await expect(cover.getByTestId('short_video_cover_title')).toContainText('杭州短视频 1');
+    await expect(cover.getByTestId('short_video_cover_title')).toContainText('展开');
+    await expect(cover.getByTestId('short_video_cover_tag')).toContainText('西湖等(1)');
+    await expect(cover.getByTestId('short_video_cover_publish')).toContainText('发布');
+    await expect(cover.getByTestId('short_video_cover_publish')).toContainText('IP属地：浙江');
+    // counts of 0 read their names
+    await expect(cover.getByTestId('detail_short_video_comment')).toContainText('评论');
+    await expect(cover.getByTestId('short_video_cover_follow')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/short_video_cover.png' });
+
+    // the comment counter opens the sheet over the hidden cover, and closing brings the cover back
+    await cover.getByTestId('detail_short_video_comment').click();
+    await expect(page.getByTestId('short_video_comment')).toBeVisible();
+    await expect(page.getByTestId('short_video_cover_info')).toHaveCount(0);
+    await page.getByTestId('short_video_comment_close').click();
+    await expect(page.getByTestId('short_video_cover_info')).toBeVisible();
+  });
+});
