@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { companyPageUrl, frameOf, openWeb } from './h5_page';
+import { startLoggedIn } from './hotel_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['notifications']);
+  await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
 });
 
 async function openVideo(page: Page, aid: string): Promise<void> {
@@ -42,5 +43,36 @@ test.describe('the cover over a short video', () => {
     await expect(page.getByTestId('short_video_cover_info')).toHaveCount(0);
     await page.getByTestId('short_video_comment_close').click();
     await expect(page.getByTestId('short_video_cover_info')).toBeVisible();
+  });
+
+  test('a member shares: 复制链接 copies the share page, 微信 asks for WeChat, and the share is counted', async ({ page }) => {
+    await startLoggedIn(page);
+    await openVideo(page, '30001');
+    const cover = page.getByTestId('short_video_cover_info');
+    await expect(cover.getByTestId('detail_short_video_share')).toContainText('分享');
+    await cover.getByTestId('detail_short_video_share').click();
+    const sheet = page.getByTestId('short_video_share_sheet');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('detail_short_video_share')).toContainText('1');
+
+    await sheet.getByTestId('share_copy_link').click();
+    await expect(page.getByText('链接复制成功，可分享至微信和朋友圈')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/\/new-journey\/shareDetail\?id=30001&type=1$/);
+
+    await sheet.getByTestId('share_wechat').click();
+    await expect(page.getByText('请先安装微信')).toBeVisible();
+    await sheet.getByTestId('share_picture').click();
+    await expect(sheet.getByTestId('short_video_share_card')).toBeVisible();
+    await expect(sheet.getByTestId('share_copy_link')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/short_video_share_picture.png' });
+    await sheet.getByTestId('short_video_share_cancel').click();
+    await expect(sheet).toHaveCount(0);
+
+    // a sheet opened again is in link mode
+    await cover.getByTestId('detail_short_video_share').click();
+    await expect(page.getByTestId('short_video_share_sheet').getByTestId('share_copy_link')).toBeVisible();
+    await page.getByTestId('short_video_share_outside').click();
+    await expect(page.getByTestId('short_video_share_sheet')).toHaveCount(0);
   });
 });

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastUtil } from '../../../core/utils/toast_util';
+
 import { ThemeScope } from '../../../core/constants/theme';
 import { ShortVideoInfo } from '../../../data/entity/short_video';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import { detailShortVideoState } from '../bloc/detail_short_video_state';
 import { Cubit } from '../../../core/components/cubit';
+import type { ShareVideo } from './short_video_share_sheet';
 import {
   counterLabel,
   coverTitleText,
@@ -16,6 +19,8 @@ import {
   showsFollow,
   type LineLayout,
 } from './short_video_cover_info_view';
+
+jest.mock('../../../core/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 /** A measurer of a fixed number of characters a line, with line breaks honoured. */
 const perLine =
@@ -104,7 +109,11 @@ describe('ShortVideoCoverInfoView', () => {
     status: 0,
   });
 
-  function renderCover(changes: Record<string, unknown> = {}, viewer = { isLogin: true, memberId: 'M1' }) {
+  function renderCover(
+    changes: Record<string, unknown> = {},
+    viewer = { isLogin: true, memberId: 'M1' },
+    openShareSheet: (v: ShareVideo) => Promise<void> = async () => undefined,
+  ) {
     const cubit = new Cubit(detailShortVideoState({ info, ...changes }));
     const taps: ShortVideoType[] = [];
     render(
@@ -114,6 +123,7 @@ describe('ShortVideoCoverInfoView', () => {
             cubit={cubit as unknown as DetailShortVideoCubit}
             coverOnTap={(t) => taps.push(t)}
             viewer={() => viewer}
+            openShareSheet={openShareSheet}
           />
         </ThemeScope>
       </SafeAreaProvider>,
@@ -163,5 +173,35 @@ describe('ShortVideoCoverInfoView', () => {
   it('the author sees no follow button', () => {
     renderCover({}, { isLogin: true, memberId: 'M9' });
     expect(screen.queryByTestId('short_video_cover_follow')).toBeNull();
+  });
+
+  describe('share', () => {
+    it('a guest only reports the share: the player asks for the login', async () => {
+      const open = jest.fn(async () => undefined);
+      const { taps } = renderCover({}, { isLogin: false, memberId: null } as never, open);
+      await act(async () => fireEvent.press(screen.getByTestId('detail_short_video_share')));
+      expect(taps).toEqual([ShortVideoType.shortVideoType_share]);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('an unpublished video only toasts', async () => {
+      const open = jest.fn(async () => undefined);
+      const { taps } = renderCover({ info: info.copyWith({ status: 22 }) }, undefined, open);
+      await act(async () => fireEvent.press(screen.getByTestId('detail_short_video_share')));
+      expect(ToastUtil.showToast).toHaveBeenCalledWith('非已发布视频');
+      expect(taps).toEqual([]);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('a published video counts the share, opens the sheet with the frame and reports done once it closed', async () => {
+      let close!: () => void;
+      const open = jest.fn((_: ShareVideo) => new Promise<void>((r) => (close = r)));
+      const { taps } = renderCover({ thumbnail: '/tmp/frame.jpg' }, undefined, open);
+      await act(async () => fireEvent.press(screen.getByTestId('detail_short_video_share')));
+      expect(taps).toEqual([ShortVideoType.shortVideoType_share]);
+      expect(open.mock.calls[0][0]).toMatchObject({ id: 30014, title: '古镇清晨', thumbnail: '/tmp/frame.jpg' });
+      await act(async () => close());
+      expect(taps).toEqual([ShortVideoType.shortVideoType_share, ShortVideoType.ShortVideoType_done]);
+    });
   });
 });

@@ -11,12 +11,14 @@ import { AppRouter } from '../../../core/router/app_router';
 import { DateUtil } from '../../../core/utils/date_util';
 import { h5PageUrl, NavigationFacade } from '../../../core/utils/navigation_facade';
 import { textLines, textWidth } from '../../../core/utils/text_measure';
+import { ToastUtil } from '../../../core/utils/toast_util';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { S } from '../../../l10n/l10n';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import type { CommentViewer } from '../bloc/short_video_comment_cubit';
 import { appShortVideoCommentPlatform } from '../bloc/short_video_comment_platform';
+import { showShortVideoShareSheet, type ShareVideo } from './short_video_share_sheet';
 
 const TITLE_STYLE: TextStyle = { fontSize: 14, letterSpacing: 0.28, lineHeight: 22 };
 const EXPAND_TAIL = `... ${S.expand} `;
@@ -96,8 +98,8 @@ export interface ShortVideoCoverInfoViewProps {
   readonly coverOnTap: (type: ShortVideoType) => void;
   /** The product card, hint and sight card slots of the info column. */
   readonly slots?: React.ReactNode;
-  /** Opens the share sheet; without one the share counter is not shown. */
-  readonly onShare?: () => void;
+  /** Opens the share sheet; completes when it has closed. */
+  readonly openShareSheet?: (video: ShareVideo) => Promise<void>;
   readonly viewer?: () => CommentViewer;
   /** The player's own buttons under the counters. */
   readonly extraActions?: React.ReactNode;
@@ -118,6 +120,31 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
   const label = labelImage(info, isGuide);
   const tag = placeTagText(info.tagNames);
   const cities = state.subCitys ?? [];
+  const shareTap = async (): Promise<void> => {
+    if (!viewer.isLogin) {
+      // the player asks for the login
+      coverOnTap(ShortVideoType.shortVideoType_share);
+      return;
+    }
+    if (info.status !== 0) {
+      ToastUtil.showToast(S.unpublishedVideo);
+      return;
+    }
+    coverOnTap(ShortVideoType.shortVideoType_share);
+    await (props.openShareSheet ?? showShortVideoShareSheet)({
+      id: info.id,
+      title: info.title,
+      text: info.text,
+      image: info.image,
+      author: info.author,
+      avatar: info.avatar,
+      avatarFrame: info.avatarFrame,
+      verified: info.verified,
+      userType: info.userType,
+      thumbnail: state.thumbnail,
+    });
+    coverOnTap(ShortVideoType.ShortVideoType_done);
+  };
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="short_video_cover_info">
@@ -293,14 +320,12 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
             />
           }
         />
-        {props.onShare ? (
-          <Counter
-            testID="detail_short_video_share"
-            label={counterLabel(info.shareCount, '分享')}
-            onPress={props.onShare}
-            icon={<Ionicons name="arrow-redo" size={dp(36)} color="#FFFFFF" />}
-          />
-        ) : null}
+        <Counter
+          testID="detail_short_video_share"
+          label={counterLabel(info.shareCount, '分享')}
+          onPress={() => void shareTap()}
+          icon={<Ionicons name="arrow-redo" size={dp(36)} color="#FFFFFF" />}
+        />
         {props.extraActions}
       </View>
     </View>
