@@ -2,11 +2,9 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
-import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { COMMENT_COUNT, COMMENTED_VIDEO_ID, MANY_REPLIES_ID, TWO_REPLIES_ID } from '../fixtures/api/short_video_comments';
-import { companyPageUrl, frameOf, openWeb } from './h5_page';
-import { answerLoginDialogs } from './login_prompts';
+import { logInBySms, scrollUntil } from './guide_session';
+import { openVideo } from './short_video_comment_open';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -16,46 +14,23 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-/** A company page asks the app to open one video, as its bridge call does. */
-async function openVideo(page: Page, aid: number): Promise<void> {
-  const url = companyPageUrl(BRIDGE_PAGE_PATH);
-  await openWeb(page, url);
-  const frame = await frameOf(page, url);
-  await frame.evaluate((aid) => {
-    void (window as any).orvenaBridge.callHandler('bridge', { methodName: 'toVideoDetail', data: { aid } });
-  }, String(aid));
-  await expect(page.getByTestId('detail_short_video_view')).toBeVisible({ timeout: 20_000 });
+async function openPlayingVideo(page: Page, aid: number): Promise<void> {
+  await openVideo(page, aid);
   await expect(page.getByTestId('detail_short_video_view').locator('video')).toBeAttached({ timeout: 20_000 });
 }
 
 const sheet = (page: Page) => page.getByTestId('short_video_comment');
 const rows = (page: Page) => sheet(page).getByTestId(/^comment-95\d\d$/);
 
-/** Scrolls the list to its end until every comment has come. */
-async function pageToEnd(page: Page, count: number): Promise<void> {
-  const scroll = sheet(page).getByTestId('short_video_comment_scroll');
-  await expect
-    .poll(
-      async () => {
-        await scroll.evaluate((el) => {
-          const box = el.firstElementChild ?? el;
-          el.scrollTop = el.scrollHeight;
-          box.scrollTop = box.scrollHeight;
-        });
-        await page.mouse.wheel(0, 4000);
-        return rows(page).count();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(count);
-}
+const pageToEnd = (page: Page, count: number) =>
+  scrollUntil(sheet(page).getByTestId('short_video_comment_scroll'), rows(page), count);
 
 test.describe('the comment sheet of a short video', () => {
   test('both orders page to the end with their replies; signed out the heart leads to login, then a comment with a picture is sent', async ({
     page,
   }) => {
     await agreeOnFirstStart(page);
-    await openVideo(page, COMMENTED_VIDEO_ID);
+    await openPlayingVideo(page, COMMENTED_VIDEO_ID);
 
     await page.getByTestId('detail_short_video_comment').click();
     await expect(sheet(page).getByTestId('short_video_comment_total')).toHaveText(`共${COMMENT_COUNT}条评论`);
@@ -103,15 +78,7 @@ test.describe('the comment sheet of a short video', () => {
     // signed out, the heart starts the login; the SMS code logs in and the sheet is still there
     await sheet(page).getByTestId('comment-heart-9526').scrollIntoViewIfNeeded();
     await sheet(page).getByTestId('comment-heart-9526').click();
-    const mix = page.getByTestId('mix-login-page');
-    await expect(mix).toBeVisible({ timeout: 10_000 });
-    await mix.getByTestId('phone-input-text').fill('13800138000');
-    await mix.getByTestId('protocol-check').click();
-    await mix.getByTestId('mix-login-get-code').click();
-    await expect(page.getByTestId('verify-code-page')).toBeVisible();
-    await page.getByTestId('verify-code-text').fill(FIXTURE_SMS_CODE);
-    await expect(page.getByTestId('verify-code-page')).toHaveCount(0, { timeout: 10_000 });
-    await answerLoginDialogs(page);
+    await logInBySms(page);
     await expect(sheet(page)).toBeVisible();
 
     // a comment with a picked picture: page 1 reloads with it first and the total grows

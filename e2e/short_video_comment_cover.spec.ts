@@ -1,24 +1,11 @@
-import type { Page } from '@playwright/test';
-
-import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
-import { companyPageUrl, frameOf, openWeb } from './h5_page';
 import { startLoggedIn } from './hotel_session';
+import { openVideo } from './short_video_comment_open';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
 });
-
-async function openVideo(page: Page, aid: string): Promise<void> {
-  const url = companyPageUrl(BRIDGE_PAGE_PATH);
-  await openWeb(page, url);
-  const frame = await frameOf(page, url);
-  await frame.evaluate((aid) => {
-    void (window as any).orvenaBridge.callHandler('bridge', { methodName: 'toVideoDetail', data: { aid } });
-  }, aid);
-  await expect(page.getByTestId('detail_short_video_view')).toBeVisible({ timeout: 20_000 });
-}
 
 test.describe('the cover over a short video', () => {
   test('shows the author, the title with 展开, the place chip, the publish line and the counters', async ({ page }) => {
@@ -74,5 +61,17 @@ test.describe('the cover over a short video', () => {
     await expect(page.getByTestId('short_video_share_sheet').getByTestId('share_copy_link')).toBeVisible();
     await page.getByTestId('short_video_share_outside').click();
     await expect(page.getByTestId('short_video_share_sheet')).toHaveCount(0);
+  });
+
+  test('a video without products shows its sight card, gone 5 s after it slid in', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    // the second list video names no products and has place tags
+    await openVideo(page, '30002');
+    const card = page.getByTestId('relevance_sight_card');
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    await expect(card).toContainText('玉龙雪山');
+    await expect(page.getByTestId('short_video_cover_tag')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/short_video_sight_card.png' });
+    await expect(card).toHaveCount(0, { timeout: 8_000 });
   });
 });
