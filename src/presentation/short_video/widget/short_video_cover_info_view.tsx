@@ -121,6 +121,45 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
   const label = labelImage(info, isGuide);
   const tag = placeTagText(info.tagNames);
   const cities = state.subCitys ?? [];
+  const report = (type: ShortVideoType) => () => coverOnTap(type);
+  const counters: readonly CounterSpec[] = [
+    {
+      testID: 'detail_short_video_like',
+      count: info.upCount,
+      zero: '首赞',
+      icon: 'heart',
+      active: info.upFlag,
+      activeColor: '#FF2F55',
+      onPress: report(ShortVideoType.shortVideoType_love),
+    },
+    {
+      testID: 'detail_short_video_comment',
+      count: info.commentCount,
+      zero: '评论',
+      icon: 'chatbubble-ellipses',
+      active: false,
+      activeColor: '',
+      onPress: report(ShortVideoType.shortVideoType_text),
+    },
+    {
+      testID: 'detail_short_video_collect',
+      count: info.likeCount,
+      zero: '收藏',
+      icon: 'star',
+      active: info.likeFlag,
+      activeColor: '#FFC300',
+      onPress: report(ShortVideoType.shortVideoType_star),
+    },
+    {
+      testID: 'detail_short_video_share',
+      count: info.shareCount,
+      zero: '分享',
+      icon: 'arrow-redo',
+      active: false,
+      activeColor: '',
+      onPress: () => void shareTap(),
+    },
+  ];
   const shareTap = async (): Promise<void> => {
     if (!viewer.isLogin) {
       // the player asks for the login
@@ -286,54 +325,22 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
               <Pulse
                 active={info.follow}
                 size={dp(20)}
-                on="checkmark-circle"
-                off="add-circle"
+                name={info.follow ? 'checkmark-circle' : 'add-circle'}
                 color={info.follow ? '#FFFFFF' : '#FF2F55'}
               />
             </Pressable>
           ) : null}
         </View>
         <View style={{ height: dp(20) }} />
-        <Counter
-          testID="detail_short_video_like"
-          label={counterLabel(info.upCount, '首赞')}
-          onPress={() => coverOnTap(ShortVideoType.shortVideoType_love)}
-          icon={
-            <Pulse
-              active={info.upFlag}
-              size={dp(36)}
-              on="heart"
-              off="heart"
-              color={info.upFlag ? '#FF2F55' : '#FFFFFF'}
-            />
-          }
-        />
-        <Counter
-          testID="detail_short_video_comment"
-          label={counterLabel(info.commentCount, '评论')}
-          onPress={() => coverOnTap(ShortVideoType.shortVideoType_text)}
-          icon={<Ionicons name="chatbubble-ellipses" size={dp(36)} color="#FFFFFF" />}
-        />
-        <Counter
-          testID="detail_short_video_collect"
-          label={counterLabel(info.likeCount, '收藏')}
-          onPress={() => coverOnTap(ShortVideoType.shortVideoType_star)}
-          icon={
-            <Pulse
-              active={info.likeFlag}
-              size={dp(36)}
-              on="star"
-              off="star"
-              color={info.likeFlag ? '#FFC300' : '#FFFFFF'}
-            />
-          }
-        />
-        <Counter
-          testID="detail_short_video_share"
-          label={counterLabel(info.shareCount, '分享')}
-          onPress={() => void shareTap()}
-          icon={<Ionicons name="arrow-redo" size={dp(36)} color="#FFFFFF" />}
-        />
+        {counters.map((c) => (
+          <Counter
+            key={c.testID}
+            testID={c.testID}
+            label={counterLabel(c.count, c.zero)}
+            onPress={c.onPress}
+            icon={<Pulse active={c.active} size={dp(36)} name={c.icon} color={c.active ? c.activeColor : '#FFFFFF'} />}
+          />
+        ))}
         {props.extraActions}
       </View>
     </View>
@@ -362,14 +369,21 @@ function Counter(props: {
   );
 }
 
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** One counter of the right column. */
+interface CounterSpec {
+  readonly testID: string;
+  readonly count: number;
+  readonly zero: string;
+  readonly icon: IconName;
+  readonly active: boolean;
+  readonly activeColor: string;
+  readonly onPress: () => void;
+}
+
 /** An icon that swells once when it turns on, then stays. */
-function Pulse(props: {
-  active: boolean;
-  size: number;
-  on: React.ComponentProps<typeof Ionicons>['name'];
-  off: React.ComponentProps<typeof Ionicons>['name'];
-  color: string;
-}): React.JSX.Element {
+function Pulse(props: { active: boolean; size: number; name: IconName; color: string }): React.JSX.Element {
   const scale = useSharedValue(1);
   const { active } = props;
   const first = React.useRef(true);
@@ -388,7 +402,7 @@ function Pulse(props: {
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
     <Animated.View style={style}>
-      <Ionicons name={active ? props.on : props.off} size={props.size} color={props.color} />
+      <Ionicons name={props.name} size={props.size} color={props.color} />
     </Animated.View>
   );
 }
