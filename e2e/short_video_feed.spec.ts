@@ -12,7 +12,7 @@ const currentVideo = (page: Page, i: number) => tabPage(page, i).getByTestId('sh
 const timeOf = (page: Page, i: number) => currentVideo(page, i).evaluate((v: HTMLVideoElement) => v.currentTime);
 const pausedOf = (page: Page, i: number) => currentVideo(page, i).evaluate((v: HTMLVideoElement) => v.paused);
 const titleOf = (page: Page, i: number) =>
-  tabPage(page, i).getByTestId('short_video_list_current').getByTestId('detail_short_video_title');
+  tabPage(page, i).getByTestId('short_video_list_current').getByTestId('short_video_cover_title');
 
 async function openFeed(page: Page): Promise<void> {
   await openHomeVideoCard(page);

@@ -49,7 +49,8 @@ export abstract class ShortVideoRepository {
   ): Promise<Result<ShortVideoCommentItemModel[]>>;
   abstract sendShortVideoCommentDetail(params: SendCommentParams): Promise<Result<EnvelopeMap>>;
   abstract uploadCommentImageList(files: readonly LocalFile[]): Promise<Result<ImagesPostModel[]>>;
-  abstract giveTheThumbsUpShortVideoCommentListDetail(type: number, commentId: number, memberId: string): Promise<Result<string>>;
+  /** `data` is the envelope's success: false is the server's refusal, with its message. */
+  abstract giveTheThumbsUpShortVideoCommentListDetail(type: number, commentId: number, memberId: string): Promise<Result<EnvelopeMap>>;
   abstract getLiveVideoDetail(id: string): Promise<Result<VideoLiveModel | null>>;
   abstract enterLive(roomId: string): Promise<Result<void>>;
   abstract exitLive(roomId: string): Promise<Result<void>>;
@@ -202,10 +203,10 @@ export class ShortVideoRepositoryImp extends BaseRepository implements ShortVide
     );
   }
 
-  giveTheThumbsUpShortVideoCommentListDetail(type: number, commentId: number, memberId: string): Promise<Result<string>> {
+  giveTheThumbsUpShortVideoCommentListDetail(type: number, commentId: number, memberId: string): Promise<Result<EnvelopeMap>> {
     return unchecked(
       () => this.post(byRole('/openapi/interact/upComment'), { data: { commentId, type, memberId } }),
-      (r) => r.message,
+      (r) => ({ message: r.message, data: r.success }),
     );
   }
 

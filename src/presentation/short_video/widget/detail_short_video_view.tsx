@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { BackArrowButton } from '../../../core/widgets/button/back_arrow_button';
-import { S } from '../../../l10n/l10n';
-import { DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
+import { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
 import { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
 import { NetworkConnectListener } from '../video_player/network_connect_listener';
@@ -18,7 +17,9 @@ import {
   type VideoPlayerListViewControllersModel,
 } from '../video_player/video_player_list_view_controllers';
 import { showMoreAction } from './short_video_bottom_more_action_widget';
+import { ShortVideoCommentHost } from './short_video_comment_host';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
+import { ShortVideoCoverInfoView } from './short_video_cover_info_view';
 
 export interface DetailShortVideoViewProps {
   readonly aid: string | null;
@@ -179,40 +180,15 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
         (heart) => cubit.removeAdvancedAnimationAtPosition(heart),
         dp,
       )}
+      {info && state.isShowCover && !state.isDragging && !state.isCleanScreen && !state.isScaleVideoPlayer ? (
+        <ShortVideoCoverInfoView
+          cubit={cubit}
+          coverOnTap={(t) => cubit.shortVideoCoverOntap(t)}
+          extraActions={side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () => showMoreAction(cubit))}
+        />
+      ) : null}
       {info && !state.isCleanScreen ? (
         <>
-          <View style={{ position: 'absolute', right: dp(12), bottom: insets.bottom + dp(90), alignItems: 'center' }}>
-            {side(
-              'heart',
-              info.upFlag ? '#FF2F55' : '#FFFFFF',
-              countText(info.upCount),
-              'detail_short_video_like',
-              () => cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_love),
-            )}
-            {side(
-              'star',
-              info.likeFlag ? '#FFC300' : '#FFFFFF',
-              countText(info.likeCount),
-              'detail_short_video_collect',
-              () => cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_star),
-            )}
-            {side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () => showMoreAction(cubit))}
-          </View>
-          <View
-            pointerEvents="none"
-            style={{ position: 'absolute', left: dp(16), right: dp(80), bottom: insets.bottom + dp(28) }}
-          >
-            <Text style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }} testID="detail_short_video_author">
-              {`@${info.author || S.defaultUserName}`}
-            </Text>
-            <Text
-              style={{ color: '#FFFFFF', fontSize: dp(14), marginTop: dp(6) }}
-              numberOfLines={2}
-              testID="detail_short_video_title"
-            >
-              {info.titleHtml}
-            </Text>
-          </View>
           <View style={[styles.track, { bottom: insets.bottom + dp(12), left: dp(16), right: dp(16) }]}>
             <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, state.dragValue)) * 100}%` }]} />
           </View>
@@ -229,6 +205,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
         </Pressable>
       ) : null}
       <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />
+      {info && state.isShowComment ? <ShortVideoCommentHost detail={cubit} info={info} /> : null}
     </View>
   );
 }

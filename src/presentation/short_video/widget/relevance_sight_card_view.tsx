@@ -1,0 +1,148 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDp } from '../../../core/constants/theme';
+import { NavigationFacade } from '../../../core/utils/navigation_facade';
+import { SlideInFromLeft } from '../../../core/widgets/animation/slide_in';
+import { CustomImage } from '../../../core/widgets/image/custom_image';
+import type { Record as SightRecord } from '../../../data/entity/search_sight';
+
+/** How long the card stays once it has slid in. */
+export const SIGHT_CARD_SHOWN_MS = 5000;
+export const SIGHT_CARD_SLIDE_MS = 800;
+
+/** The picture of a spot: its first picture's address, or none. */
+export function sightPicture(record: SightRecord): string | null {
+  const url = record.poi?.poiPictures[0]?.url;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** The card of the scenic spot that goes with a video; nothing without a spot. */
+export function RelevanceSightCardView(props: {
+  record: SightRecord | null;
+  onClose: () => void;
+}): React.JSX.Element | null {
+  const dp = useDp();
+  const poi = props.record?.poi;
+  if (!props.record || !poi) return null;
+  const picture = sightPicture(props.record);
+  const level = (poi as { levelName?: string | null }).levelName ?? '';
+  return (
+    <Pressable
+      testID="relevance_sight_card"
+      onPress={() => poi.poiId != null && NavigationFacade.openSightH5(poi.poiId)}
+      style={[styles.card, { width: dp(230), padding: dp(6), borderRadius: dp(6) }]}
+    >
+      <View style={{ minHeight: dp(72), marginLeft: dp(56), flexDirection: 'row' }}>
+        <View style={{ flex: 1, justifyContent: 'space-between' }}>
+          <View>
+            <Text numberOfLines={1} style={{ fontSize: dp(14), fontWeight: '600', color: '#333333' }}>
+              {poi.poiName ?? ''}
+            </Text>
+            {poi.poiIntroduce ? (
+              <Text numberOfLines={1} style={{ fontSize: dp(14), color: '#333333', marginTop: dp(4) }}>
+                {poi.poiIntroduce}
+              </Text>
+            ) : null}
+          </View>
+          {level !== '' ? (
+            <View testID="relevance_sight_labels" style={{ flexDirection: 'row', height: dp(18), marginTop: dp(4) }}>
+              <View style={[styles.label, { borderRadius: dp(3), paddingHorizontal: dp(6) }]}>
+                <Text style={{ fontSize: dp(8), color: '#406ABE' }}>{level}</Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+        <Pressable
+          testID="relevance_sight_close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={props.onClose}
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={dp(16)} color="#999999" />
+        </Pressable>
+      </View>
+      <View style={[styles.picture, { top: dp(6), left: dp(6), bottom: dp(6), width: dp(48), borderRadius: dp(6) }]}>
+        {picture ? (
+          <CustomImage url={picture} width={dp(48)} height={dp(72)} />
+        ) : (
+          <View testID="relevance_sight_no_picture" style={[StyleSheet.absoluteFill, styles.empty]}>
+            <Ionicons name="image-outline" size={dp(20)} color="#CCCCCC" />
+          </View>
+        )}
+        <View
+          style={[
+            styles.badge,
+            { width: dp(20), height: dp(12), borderTopLeftRadius: dp(6), borderBottomRightRadius: dp(6) },
+          ]}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: dp(8) }}>景点</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The sight slot of the cover: while shown, the card slides in from the left
+ * over 800 ms and hides itself 5 s later; nothing follows once the slot has gone.
+ */
+export function SightCardSlot(props: {
+  show: boolean;
+  record: SightRecord | null;
+  onHide: () => void;
+}): React.JSX.Element | null {
+  const dp = useDp();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hide = useRef(props.onHide);
+  useEffect(() => {
+    hide.current = props.onHide;
+  });
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+  if (!props.show) return null;
+  return (
+    <View testID="relevance_sight_slot" style={{ marginBottom: dp(8) }}>
+      <SlideInFromLeft
+        durationMs={SIGHT_CARD_SLIDE_MS}
+        onComplete={() => {
+          if (timer.current !== null) clearTimeout(timer.current);
+          timer.current = setTimeout(() => {
+            timer.current = null;
+            hide.current();
+          }, SIGHT_CARD_SHOWN_MS);
+        }}
+      >
+        <RelevanceSightCardView record={props.record} onClose={() => hide.current()} />
+      </SlideInFromLeft>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  label: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: '#406ABE',
+    marginRight: 4,
+    justifyContent: 'center',
+  },
+  picture: { position: 'absolute', overflow: 'hidden' },
+  empty: { backgroundColor: '#F3F3F3', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.48)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ThemeScope } from '../../../core/constants/theme';
+import { Success, type Result } from '../../../core/entity/result';
+import { ShortVideoCommentItemModel } from '../../../data/entity/short_video_comment';
+import type { ShortVideoRepository } from '../../../data/repository/short_video_repository';
+import {
+  ShortVideoCommentCubit,
+  type CommentViewer,
+  type ShortVideoCommentPlatform,
+} from '../bloc/short_video_comment_cubit';
+import { COLLAPSED_THREAD } from '../bloc/short_video_comment_state';
+import {
+  authorPageUrl,
+  commentSheetShare,
+  isOwnComment,
+  replyBarLabels,
+  ShortVideoViewComment,
+} from './short_video_comment';
+import { inputBarHeight } from './short_video_comment_input';
+
+jest.mock('../../../core/utils/toast_util', () => ({
+  ToastUtil: { showToast: jest.fn(), showToastTextCenter: jest.fn() },
+}));
+const { ToastUtil } = jest.requireMock('../../../core/utils/toast_util') as { ToastUtil: { showToast: jest.Mock } };
+
+describe('comment sheet rules', () => {
+  it.each([
+    [2, 2, 0.4],
+    [2, 3, 0.7],
+    [3, 0, 0.7],
+    [0, 0, 0.4],
+  ])('a video of %i comments with %i listed opens at %f of the screen', (count, listed, share) => {
+    expect(commentSheetShare(count, listed)).toBe(share);
+  });
+
+  it.each([
+    ['M1', 'M1', true],
+    ['M1_GUIDE', 'M1', true],
+    ['M1_guide', 'M1', false],
+    ['M10', 'M1', false],
+    ['M1', null, false],
+    ['', '', false],
+  ])('%s is own for viewer %s: %s', (memberId, viewer, own) => {
+    expect(isOwnComment(memberId, viewer)).toBe(own);
+  });
+
+  it.each([
+    [0, COLLAPSED_THREAD, null],
+    [3, COLLAPSED_THREAD, { more: '展开3条回复', arrowDown: true, retract: false }],
+    [
+      12,
+      { expanded: true, page: 2, noMore: false, list: new Array(10) },
+      { more: '展开更多', arrowDown: true, retract: true },
+    ],
+    [
+      10,
+      { expanded: true, page: 2, noMore: false, list: new Array(10) },
+      { more: '展开更多', arrowDown: false, retract: true },
+    ],
+    [3, { expanded: true, page: 1, noMore: true, list: new Array(3) }, { more: null, arrowDown: false, retract: true }],
+  ])('a comment of %i replies shows the bar %j', (count, thread, labels) => {
+    expect(replyBarLabels(count, thread)).toEqual(labels);
+  });
+
+  it('an author id stays one encoded value and carries no role flag of its own', () => {
+    const url = new URL(authorPageUrl('1&isGuide=1#x', false));
+    expect(url.pathname.endsWith('/new-journey/personalPage')).toBe(true);
+    expect([...url.searchParams.entries()]).toEqual([
+      ['memberId', '1&isGuide=1#x'],
+      ['userType', '0'],
+    ]);
+    expect(url.hash).toBe('');
+    expect(authorPageUrl('M1', true)).toContain('/new-journey/creation/center?memberId=M1&userType=0');
+  });
+
+  it.each([
+    [88, false, 3, 88],
+    [108, true, 0, 108],
+    [108, true, 2, 170],
+  ])('bar %i with keyboard %s and %i pictures is %i high', (textHeight, keyboard, pictures, height) => {
+    expect(inputBarHeight(textHeight, keyboard, pictures)).toBe(height);
+  });
+});
+
+const record = (commentId: number, extra: Record<string, unknown> = {}) =>
+  ShortVideoCommentItemModel.fromMap({
+    commentId,
+    content: `评论${commentId}`,
+    memberId: `m${commentId}`,
+    userName: `u${commentId}`,
+    ...extra,
+  });
+
+/** A sheet over a holder whose first page is `items`. */
+async function sheetOf(
+  items: ShortVideoCommentItemModel[],
+  o: { viewer?: CommentViewer; commentCount?: number; status?: number } = {},
+) {
+  const viewer = o.viewer ?? { isLogin: false, memberId: null };
+  const repo = {
+    shortVideoCommentListDetail: jest.fn(async (): Promise<Result<ShortVideoCommentItemModel[]>> => new Success(items)),
+    sendShortVideoCommentDetail: jest.fn(async () => new Success({ data: true, message: '' })),
+    giveTheThumbsUpShortVideoCommentListDetail: jest.fn(async () => new Success({ data: true, message: '' })),
+  };
+  const platform: ShortVideoCommentPlatform = {
+    viewer: () => viewer,
+    toast: jest.fn(),
+    toastCenter: jest.fn(),
+    province: async () => '',
+    withSubmitting: (run) => run(),
+    localFile: (path) => ({ path, read: async () => new Uint8Array() }),
+  };
+  const cubit = new ShortVideoCommentCubit(repo as unknown as ShortVideoRepository, platform);
+  const calls = { onLogin: jest.fn(), onClose: jest.fn(), onLongPress: jest.fn() };
+  const view = render(
+    <ThemeScope ratio={1}>
+      <ShortVideoViewComment
+        cubit={cubit}
+        info={{ id: 7, commentCount: o.commentCount ?? items.length, status: o.status ?? 0 }}
+        isPortrait
+        viewer={() => viewer}
+        {...calls}
+      />
+    </ThemeScope>,
+  );
+  await act(() => cubit.initData(7, o.commentCount ?? items.length));
+  return { cubit, repo, calls, view };
+}
+
+describe('ShortVideoViewComment', () => {
+  it('an empty video shows 共0条评论, no sort switch and the empty view', async () => {
+    await sheetOf([]);
+    expect(screen.getByTestId('short_video_comment_total')).toHaveTextContent('共0条评论');
+    expect(screen.queryByTestId('short_video_comment_sort_1')).toBeNull();
+    expect(screen.getByTestId('short_video_comment_empty')).toBeTruthy();
+  });
+
+  it('grows from the 0.4 to the 0.7 height when a third comment is listed', async () => {
+    const { cubit } = await sheetOf([record(1), record(2)], { commentCount: 2 });
+    const height = () =>
+      screen
+        .getByTestId('short_video_comment_sheet')
+        .props.style.flat(Infinity)
+        .find((s: { height?: number }) => s?.height)?.height;
+    const small = height();
+    await act(() => cubit.initData(7, 2));
+    expect(height()).toBe(small);
+    (
+      cubit as unknown as { repository: { shortVideoCommentListDetail: jest.Mock } }
+    ).repository.shortVideoCommentListDetail.mockResolvedValueOnce(new Success([record(1), record(2), record(3)]));
+    await act(() => cubit.initData(7, 2));
+    expect(height() / small).toBeCloseTo(0.7 / 0.4);
+  });
+
+  it('signed out, the heart and the send button ask for the login and nothing is sent', async () => {
+    const { repo, calls } = await sheetOf([record(1)]);
+    fireEvent.press(screen.getByTestId('comment-heart-1'));
+    expect(calls.onLogin).toHaveBeenCalledTimes(1);
+    expect(repo.giveTheThumbsUpShortVideoCommentListDetail).not.toHaveBeenCalled();
+  });
+
+  it('a long press reports other members’ comments, never the viewer’s own in either id form', async () => {
+    const viewer = { isLogin: true, memberId: 'M1' };
+    const { calls } = await sheetOf([record(1, { memberId: 'M1' }), record(2, { memberId: 'M1_GUIDE' }), record(3)], {
+      viewer,
+    });
+    // the own rows take no long press at all
+    expect(screen.getByTestId('comment-row-1').props.onLongPress).toBeUndefined();
+    expect(screen.getByTestId('comment-row-2').props.onLongPress).toBeUndefined();
+    fireEvent(screen.getByTestId('comment-row-3'), 'longPress');
+    expect(calls.onLongPress.mock.calls).toEqual([[3]]);
+  });
+
+  it('a like count below 1 shows nothing; a signed-in heart likes', async () => {
+    const viewer = { isLogin: true, memberId: 'M1' };
+    const { repo } = await sheetOf([record(1, { upCount: 0 }), record(2, { upCount: 4 })], { viewer });
+    expect(screen.getByTestId('comment-row-1')).not.toHaveTextContent(/0$/);
+    expect(screen.getByTestId('comment-row-2')).toHaveTextContent(/4$/);
+    await act(async () => fireEvent.press(screen.getByTestId('comment-heart-2')));
+    expect(repo.giveTheThumbsUpShortVideoCommentListDetail).toHaveBeenCalledWith(0, 2, 'M1');
+  });
+
+  it('send on an unpublished video only toasts; the close button hands over the total', async () => {
+    const viewer = { isLogin: true, memberId: 'M1' };
+    const { cubit, repo, calls } = await sheetOf([record(1)], { viewer, status: -1, commentCount: 9 });
+    act(() => cubit.focusNode.changed(true));
+    fireEvent.changeText(screen.getByTestId('comment-input'), '好');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(ToastUtil.showToast).toHaveBeenCalledWith('非已发布视频');
+    expect(repo.sendShortVideoCommentDetail).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('short_video_comment_close'));
+    expect(calls.onClose).toHaveBeenCalledWith(9);
+  });
+});

@@ -1,0 +1,85 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { useBlocListener } from '../../../core/components/bloc_react';
+import { useDp } from '../../../core/constants/theme';
+import { DialogUtil } from '../../../core/utils/dialog_util';
+import { USE_NATIVE_DRIVER } from '../../../core/widgets/dialog/native_driver';
+import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
+import type { ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
+import { newShortVideoCommentCubit } from '../bloc/short_video_comment_platform';
+import { ShortVideoViewComment } from './short_video_comment';
+
+export const REPORT_TYPES = ['广告灌水', '涉黄低俗', '政治敏感', '违法犯罪', '内容错误', '内容重复'] as const;
+
+/** "举报", then the kind of report; the player sends it. */
+export function reportCommentFlow(detail: Pick<DetailShortVideoCubit, 'reportComment'>, commentId: number): void {
+  DialogUtil.showBottomBtnAlert(() =>
+    DialogUtil.showBottomOptions(REPORT_TYPES, (i) => void detail.reportComment(commentId, REPORT_TYPES[i]), '请选择举报类型'),
+  );
+}
+
+export interface ShortVideoCommentHostProps {
+  readonly detail: DetailShortVideoCubit;
+  readonly info: { readonly id: number; readonly commentCount: number; readonly status: unknown };
+  /** A holder of the caller's; a new one for this sheet, closed with it, when none is given. */
+  readonly makeCubit?: () => ShortVideoCommentCubit;
+}
+
+/**
+ * The portrait comment sheet over a video: a new holder each time it shows,
+ * closed when it goes. It rises and fades in over 300 ms.
+ */
+export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.JSX.Element {
+  const { detail, info } = props;
+  const make = props.makeCubit ?? newShortVideoCommentCubit;
+  const cubit = useMemo(() => make(), [make]);
+  const dp = useDp();
+  const { height } = useWindowDimensions();
+  const [entry] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    void cubit.initData(info.id, info.commentCount);
+    return () => void cubit.close();
+    // started once for the video the sheet opened on
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  useEffect(() => {
+    const run = Animated.timing(entry, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [entry]);
+
+  useBlocListener(
+    cubit,
+    (s) => {
+      if (s.list.length > 2) detail.changeIntroductionViewHeight(dp(height * 0.6));
+    },
+    (a, b) => a.list !== b.list,
+  );
+
+  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: entry, transform: [{ translateY }] }]}>
+      <ShortVideoViewComment
+        cubit={cubit}
+        info={info}
+        isPortrait
+        onLogin={() => detail.shortVideoCoverOntap(ShortVideoType.ShortVideoType_login)}
+        onClose={(total) => {
+          detail.changeCoverState(true);
+          detail.setShowCommentView(false);
+          detail.enableRolling();
+          detail.changcommentCount(total);
+        }}
+        onLongPress={(commentId) => reportCommentFlow(detail, commentId)}
+      />
+    </Animated.View>
+  );
+}
