@@ -11,11 +11,14 @@ export async function openFromSecondRow(page: Page, name: string): Promise<void>
   const icon = row.getByText(name, { exact: true });
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  // the row pages by a drag
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
-  await page.mouse.up();
-  await expect(icon).toBeInViewport();
+  // the row pages by a drag; an icon further on may take another
+  await expect(async () => {
+    if ((await icon.evaluate((e) => e.getBoundingClientRect().right > window.innerWidth)) === false) return;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
+    await page.mouse.up();
+    await expect(icon).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await icon.click();
 }

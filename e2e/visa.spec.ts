@@ -212,3 +212,70 @@ test('the buffet search entry keeps its history, newest first', async ({ page })
   await expect(chips).toHaveCount(0);
   await expect(entry.getByText('历史搜索')).toBeVisible();
 });
+
+test('the buffet results: keyword, sort and filters reload from the top, paging, a card opens its page', async ({
+  page,
+}) => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/openapi/search/product')) {
+      const b = r.postDataJSON() as Record<string, unknown>;
+      if (b.scene === 11 && b.pageScene === undefined) bodies.push(b);
+    }
+  });
+  await agreeOnFirstStart(page);
+  await page.goto('/buffet_home_page');
+  const buffet = page.getByTestId('buffet-home-page');
+  await expect(buffet.getByTestId('buffet-card').first()).toBeVisible({ timeout: 20_000 });
+  await buffet.getByTestId('buffet-search-hint').first().click();
+  await page.getByTestId('buffet-search-submit').click();
+  const result = page.getByTestId('buffet-search-result-page');
+  const cards = result.getByTestId('buffet-result-card');
+  await expect(cards).toHaveCount(15, { timeout: 20_000 });
+  expect(bodies.at(-1)).toMatchObject({ keyword: '', destinationName: '北京', current: 1, size: 15, priceSortType: 0 });
+  await page.screenshot({ path: 'e2e/artifacts/buffet_result.png' });
+
+  // 32 buffets: 15, 15, 2, then the end
+  await expect(async () => {
+    await result.getByTestId('buffet-result-list').hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(result.getByTestId('loading-no-more')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(cards).toHaveCount(32);
+
+  // the cheapest first, from the top
+  await result.getByTestId('buffet-sort-chip').click();
+  await page.getByTestId('buffet-sort-popup').getByText('低价优先').click();
+  await expect(page.getByTestId('buffet-sort-popup')).toHaveCount(0);
+  await expect.poll(() => bodies.at(-1)?.priceSortType).toBe(2);
+  await expect(result.getByTestId('buffet-sort-chip')).toContainText('低价优先');
+  await expect(cards).toHaveCount(15);
+
+  // two tags and a price
+  await result.getByTestId('buffet-filter-chip').click();
+  const filter = page.getByTestId('buffet-filter-popup');
+  await filter.getByTestId('buffet-filter-tag-1101').click();
+  await filter.getByTestId('buffet-filter-tag-1111').click();
+  await filter.getByTestId('buffet-filter-price-1').click();
+  await filter.getByTestId('buffet-filter-confirm').click();
+  await expect.poll(() => bodies.at(-1)?.tagIdRange).toEqual([1101, 1111]);
+  expect(bodies.at(-1)?.priceRange).toEqual({ name: '¥150-300', minPrice: 150, maxPrice: 300 });
+  await expect(cards.first()).toBeVisible();
+
+  // reset clears both
+  await result.getByTestId('buffet-filter-chip').click();
+  await page.getByTestId('buffet-filter-reset').click();
+  await page.getByTestId('buffet-filter-confirm').click();
+  await expect.poll(() => bodies.at(-1)).not.toHaveProperty('tagIdRange');
+  expect(bodies.at(-1)).not.toHaveProperty('priceRange');
+
+  // a keyword
+  await result.getByTestId('buffet-result-input').fill('日料');
+  await result.getByTestId('buffet-result-search').click();
+  await expect.poll(() => bodies.at(-1)?.keyword).toBe('日料');
+  await expect(cards.first()).toContainText('日料');
+
+  await cards.first().click();
+  await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
+  expect(decodeURIComponent(page.url())).toContain('buffetTransfer/index?id=B-');
+});

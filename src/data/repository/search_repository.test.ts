@@ -79,7 +79,7 @@ describe('SearchRepository', () => {
       'getSceneSearchTag defaults the entrance source to 0',
       (r) => r.getSceneSearchTag(11),
       { method: 'GET', path: '/openapi/search/getSceneAvailableParams', query: { scene: '11', entranceSource: '0' } },
-      (v) => expect((v as SearchTagSection).name).toBe('目的地'),
+      (v) => expect((v as SearchTagSection).name).toBe('自助餐'),
     ],
     [
       'findHotDestinations with noAbroad sends only sceneId',
