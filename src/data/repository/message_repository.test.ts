@@ -37,17 +37,25 @@ const cases: Case[] = [
     ],
     check: (v) => {
       const page = v as PageData<{ messageId: string }>;
-      expect(page.records?.map((m) => m.messageId)).toEqual(['17', '18']);
-      expect([page.current, page.pages]).toEqual([1, 1]);
+      expect(page.records?.map((m) => m.messageId)).toEqual(Array.from({ length: 10 }, (_, i) => String(1000 + i)));
+      expect([page.current, page.pages]).toEqual([1, 2]);
     },
   },
   {
     name: 'mark one read by its task id',
+    call: (r) => r.markMessageRead(550100),
+    method: 'POST',
+    path: '/openapi/assistant/message/read',
+    body: [['taskRecordId', 550100]],
+    check: (v) => expect(v).toEqual(new MarkReadResult({ result: true })),
+  },
+  {
+    name: 'a task id the server does not know is not marked',
     call: (r) => r.markMessageRead(550031),
     method: 'POST',
     path: '/openapi/assistant/message/read',
     body: [['taskRecordId', 550031]],
-    check: (v) => expect(v).toEqual(new MarkReadResult({ result: true })),
+    check: (v) => expect(v).toEqual(new MarkReadResult({ result: false })),
   },
   {
     name: 'mark a list read',
