@@ -18,6 +18,7 @@ import { S } from '../../../l10n/l10n';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import type { CommentViewer } from '../bloc/short_video_comment_cubit';
 import { appShortVideoCommentPlatform } from '../bloc/short_video_comment_platform';
+import { ProductCardSlot, showProductListSheet } from './relevance_product_card_view';
 import { SightCardSlot } from './relevance_sight_card_view';
 import { showShortVideoShareSheet, type ShareVideo } from './short_video_share_sheet';
 
@@ -204,13 +205,21 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
         }}
       >
         {props.slots}
-        {state.products.length === 0 ? (
+        {state.products.length > 0 ? (
+          <ProductCardSlot
+            cubit={cubit}
+            products={state.products}
+            isShowProductCards={state.isShowProductCards}
+            produceCardMoreHud={state.produceCardMoreHud}
+            openList={() => void showProductListSheet(cubit.state.products, coverOnTap)}
+          />
+        ) : (
           <SightCardSlot
             show={state.isShowSightCard}
             record={state.record}
             onHide={() => void cubit.setShowSightCard(false)}
           />
-        ) : null}
+        )}
         {tag !== '' && state.products.length > 0 ? (
           <Pressable
             testID="short_video_cover_tag"
