@@ -47,4 +47,10 @@ export const settingPages: PageBindings = {
   real_name_certification_success_page: lazyPage(() =>
     import('@/presentation/certification/real_name/real_name_pages').then((m) => m.RealNameCertificationSuccessPage),
   ),
+  enterprise_certification: lazyPage(() =>
+    import('@/presentation/certification/enterprise/enterprise_pages').then((m) => m.EnterpriseCertificationPage),
+  ),
+  enterprise_certification_success: lazyPage(() =>
+    import('@/presentation/certification/enterprise/enterprise_pages').then((m) => m.EnterpriseCertificationSuccessPage),
+  ),
 };

@@ -182,7 +182,7 @@ describe('CouponRepositoryImp', () => {
 
   it('user coupons: "activityId" null beside the list of texts', async () => {
     const list = valueOf(await repo().getUserCouponsByActivity(['other_enterprise_activity', 'enterprise_activity']));
-    expect(list).toHaveLength(1);
+    expect(list.map((a) => a.activityId)).toEqual(['other_enterprise_activity', 'enterprise_activity']);
     expect(list[0]).toBeInstanceOf(ActivityUserCoupon);
     expect(entries((await fx.onlyRequest()).body)).toEqual([
       ['activityId', null],

@@ -6,6 +6,7 @@ import { argb } from '@/core/utils/color';
 
 import { OvText } from '../text/ov_text';
 import { accountAssets } from './account_assets';
+import { enterpriseAssets } from './enterprise_assets';
 import { iconDrawing, type AssetDrawing, type AssetDrawingProps } from './icon_drawing';
 
 export type { AssetDrawing, AssetDrawingProps } from './icon_drawing';
@@ -85,4 +86,5 @@ export const appAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_check.png': iconDrawing('checkmark-circle', 0xffff5712),
   'assets/images/ic_checkbox.png': iconDrawing('ellipse-outline', 0xffc5c5c5),
   ...accountAssets,
+  ...enterpriseAssets,
 };

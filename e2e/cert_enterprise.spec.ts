@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { STAFF_MEMBER, STAFF_TOKEN } from '../fixtures/api/auth_handlers';
+import { openTab } from './mine_session';
+import { agreeOnFirstStart, storeSession } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text });
+
+/** The office worker's own login, not yet enterprise-certified, with the start's prompts answered. */
+async function startAsStaff(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await storeSession(page, STAFF_TOKEN, STAFF_MEMBER);
+  await page.addLocatorHandler(page.getByText('会员协议更新', { exact: true }), async () => {
+    await page.getByText('确认', { exact: true }).click();
+  });
+  await page.addLocatorHandler(page.getByText('隐私政策更新提示', { exact: true }), async () => {
+    await page.getByText('同意并继续', { exact: true }).click();
+  });
+  await page.addLocatorHandler(page.getByTestId('member-migration-disagree'), async () => {
+    await page.getByTestId('member-migration-disagree').click();
+  });
+  await page.reload();
+  await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+}
+
+test.describe('enterprise certification', () => {
+  test('the mine icon → form with three preview coupons → name → 同意并认证 → result with the dialog and four coupons; back skips the form', async ({
+    page,
+  }) => {
+    await startAsStaff(page);
+    await page.getByTestId('mine-feature-tile').filter({ hasText: '企业认证' }).click();
+
+    const form = page.getByTestId('enterprise-certification-page');
+    await expect(form.getByText('职场人专区')).toBeVisible();
+    await expect(form.getByTestId('enterprise-coupon-simple')).toHaveCount(3);
+    await expect(form.getByTestId('enterprise-coupon-simple').first()).toContainText('跟团游满1000减100');
+    await expect(form.getByTestId('enterprise-phone')).toHaveText('139****8899');
+    await form.getByTestId('enterprise-phone-eye').click();
+    await expect(form.getByTestId('enterprise-phone')).toHaveText('13905718899');
+
+    await form.getByTestId('enterprise-submit').click();
+    await expect(toast(page, '请填写姓名')).toBeVisible();
+
+    await form.getByTestId('enterprise-name').fill('  钱塘职员  ');
+    await form.getByTestId('enterprise-submit').click();
+    const confirm = page.getByTestId('enterprise-confirm-dialog');
+    await expect(confirm.getByText('进入下一步，请先阅读并同意')).toBeVisible();
+    const sent = page.waitForRequest((r) => r.url().includes('/openapi/member/auth-enterprise'));
+    await confirm.getByTestId('enterprise-confirm-agree').click();
+    expect((await sent).postDataJSON()).toEqual({ memberName: '钱塘职员', phoneNumber: '13905718899' });
+
+    const result = page.getByTestId('enterprise-certification-success-page');
+    await expect(result).toBeVisible();
+    await expect(form).toHaveCount(0);
+    const dialog = page.getByTestId('certification-success-dialog');
+    await expect(dialog.getByTestId('certification-success-level')).toHaveText('V3');
+    await expect(dialog.getByTestId('certification-success-pack')).toHaveCount(2);
+    await expect(dialog.getByTestId('certification-success-pack-amount').first()).toHaveText('认证成功，赠送100元券包！');
+    await dialog.getByTestId('certification-success-close').click();
+    await expect(dialog).toHaveCount(0);
+
+    const rows = result.getByTestId('enterprise-coupon');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(0).getByTestId('enterprise-coupon-tag')).toHaveCount(1);
+    await expect(rows.nth(2).getByTestId('enterprise-coupon-tag')).toHaveCount(0);
+    await expect(rows.nth(1).getByTestId('coupon-count-badge')).toHaveText('2张');
+    await page.screenshot({ path: 'e2e/artifacts/cert_enterprise.png' });
+
+    await result.getByTestId('app-bar-back').click();
+    await expect(page).toHaveURL(/\/home\/mine$/);
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+  });
+});
