@@ -139,6 +139,23 @@ test.describe('team map', () => {
     await expect(page.getByTestId('rally-point-dialog')).toContainText('【浙江省博物馆(孤山馆区)】', { timeout: 10_000 });
   });
 
+  test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {
+    await loggedInGuide(page);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/gathering/point/saveOrUpdate')) saves.push(r.url());
+    });
+    for (const teamId of ['abc', '0']) {
+      await page.goto(`/meeting_point_page?teamId=${teamId}`);
+      const rally = page.getByTestId('meeting-point-page');
+      await expect(rally.getByTestId('meeting-poi-0-check')).toBeVisible({ timeout: 10_000 });
+      await rally.getByTestId('meeting-point-confirm').click();
+      await expect(page.getByText('队伍ID无效')).toBeVisible();
+      await expect(rally).toBeVisible();
+    }
+    expect(saves).toEqual([]);
+  });
+
   test('a traveller sees the map in member mode even with the guide flag', async ({ page }) => {
     await startAsMember(page);
     await page.goto('/guide_team_location?teamId=3021&isGuide=1');
