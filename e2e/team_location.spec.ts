@@ -98,6 +98,64 @@ test.describe('team map', () => {
     await expect(page.getByTestId('guide-home')).toBeVisible();
   });
 
+  test('the guide moves the rally point from the recall prompt: search, pick, save, new marker', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation({ latitude: 30.259, longitude: 120.152 });
+    await loggedInGuide(page);
+    await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
+    const map = page.getByTestId('guide-team-location-page');
+    await expect(map.getByTestId('amap-marker-rally-point')).toBeVisible({ timeout: 10_000 });
+
+    await map.getByTestId('recall-all').click();
+    await page.getByTestId('rally-point-dialog').getByText('修改集合点', { exact: true }).click();
+
+    const rally = page.getByTestId('meeting-point-page');
+    // the current point heads the list, checked, and may be saved unchanged
+    await expect(rally.getByTestId('meeting-poi-0-name')).toHaveText('断桥残雪', { timeout: 10_000 });
+    await expect(rally.getByTestId('meeting-poi-0-check')).toBeVisible();
+    await expect(rally.getByTestId('meeting-poi-1')).toContainText(/\d+(\.\d)?k?m \| 杭州市/);
+    const confirm = rally.getByTestId('meeting-point-confirm');
+    await expect(confirm).toBeEnabled();
+
+    await rally.getByTestId('meeting-point-search').fill('孤山');
+    await expect(confirm).toBeDisabled();
+    const museum = rally.getByTestId(/^meeting-poi-\d+$/).filter({ hasText: '浙江省博物馆(孤山馆区)' });
+    await expect(museum.getByTestId('meeting-poi-match')).toHaveText('孤山', { timeout: 10_000 });
+    await expect(rally.getByText('断桥残雪', { exact: true })).toHaveCount(0);
+    await museum.click();
+    await expect(museum.getByTestId(/-check$/)).toBeVisible();
+    await expect(rally.getByTestId('amap-marker-rally-selected')).toBeVisible();
+    await confirm.click();
+    await expect(page.getByText('集合点设置成功')).toBeVisible({ timeout: 10_000 });
+    await expect(rally).toHaveCount(0);
+
+    // the map shows the saved point, and the next prompt names it
+    await expect(map.getByTestId('amap-marker-rally-point')).toBeVisible();
+    await expect(map.getByTestId('amap-marker-rally-point')).toHaveAccessibleName(/浙江省博物馆/);
+    await map.getByTestId('recall-all').click();
+    await expect(page.getByTestId('rally-point-dialog')).toContainText('【浙江省博物馆(孤山馆区)】', { timeout: 10_000 });
+  });
+
+  test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {
+    await loggedInGuide(page);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/gathering/point/saveOrUpdate')) saves.push(r.url());
+    });
+    for (const teamId of ['abc', '0']) {
+      await page.goto(`/meeting_point_page?teamId=${teamId}`);
+      const rally = page.getByTestId('meeting-point-page');
+      await expect(rally.getByTestId('meeting-poi-0-check')).toBeVisible({ timeout: 10_000 });
+      await rally.getByTestId('meeting-point-confirm').click();
+      await expect(page.getByText('队伍ID无效')).toBeVisible();
+      await expect(rally).toBeVisible();
+    }
+    expect(saves).toEqual([]);
+  });
+
   test('a traveller sees the map in member mode even with the guide flag', async ({ page }) => {
     await startAsMember(page);
     await page.goto('/guide_team_location?teamId=3021&isGuide=1');

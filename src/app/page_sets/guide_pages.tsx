@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { GeoPoi } from '@/core/network/outer/geo_poi';
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 import type { GuideSettlementDetailArgs } from '@/presentation/guide/revenue/view/guide_settlement_detail_page';
 
@@ -31,6 +32,14 @@ export const guidePages: PageBindings = {
       (m) =>
         function GuideTeamLocationRoute({ args }: PageProps<{ teamId: string; isGuide: boolean }>) {
           return <m.GuideTeamLocationPage teamId={args.teamId} isGuide={args.isGuide} />;
+        },
+    ),
+  ),
+  meeting_point_page: lazyPage(() =>
+    import('@/presentation/guide/location/view/meeting_point_page').then(
+      (m) =>
+        function MeetingPointRoute({ args }: PageProps<{ teamId: string | null; meetingPoint: GeoPoi | null }>) {
+          return <m.MeetingPointPage teamId={args.teamId} currentPoi={args.meetingPoint} />;
         },
     ),
   ),

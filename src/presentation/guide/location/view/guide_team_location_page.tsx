@@ -5,6 +5,7 @@ import { AuthSession, ROLE_GUIDE } from '@/core/components/auth_session';
 import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { GeoPoi } from '@/core/network/outer/geo_poi';
 import { AppRouter } from '@/core/router/app_router';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
@@ -23,6 +24,7 @@ import {
   type LatLng,
 } from '@/platform/amap/amap_view';
 
+import { poiCoordinate } from '../bloc/meeting_point_cubit';
 import { GuideTeamLocationCubit, recallPromptOf } from '../bloc/guide_team_location_cubit';
 import type { TeamMember } from '../bloc/team_member';
 import { TeamLocationPollingService } from '../service/team_location_polling_service';
@@ -60,6 +62,20 @@ export function rallyPositionOf(team: GuideTeamInfo | null): LatLng | null {
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
+/** The team's rally point as the place the rally point page starts from. */
+export function rallyPoiOf(team: GuideTeamInfo | null): GeoPoi | null {
+  const p = team?.gatheringPoint;
+  if (p?.longitude == null || p.latitude == null || p.pointName == null) return null;
+  return new GeoPoi({
+    name: p.pointName,
+    id: '',
+    location: `${p.longitude},${p.latitude}`,
+    address: p.addressDetail ?? '',
+    cityname: '',
+    adname: '',
+  });
+}
+
 /** Where a team's members are, polled while the page is open; the guide recalls from here. */
 export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isGuide: boolean }): React.JSX.Element {
   const dp = useDp();
@@ -69,6 +85,8 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
   const [team, setTeam] = useState<GuideTeamInfo | null>(null);
   const [teamName, setTeamName] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
+  // the place the rally point page saved, shown until the next team info carries it
+  const [savedRally, setSavedRally] = useState<{ name: string; position: LatLng } | null>(null);
   const controller = useRef<AmapController | null>(null);
   const centred = useRef(false);
   const mounted = useRef(true);
@@ -88,6 +106,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     const apply = (info: GuideTeamInfo) => {
       if (!mounted.current) return;
       setTeam(info);
+      setSavedRally(null);
       if (info.teamName != null && info.teamName !== '') setTeamName(info.teamName);
     };
     const polling = new TeamLocationPollingService(
@@ -143,12 +162,12 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
   };
 
   const markers: AmapMarker[] = memberMarkers(members);
-  const rally = rallyPositionOf(team);
+  const rally = savedRally?.position ?? rallyPositionOf(team);
   if (rally !== null)
     markers.push({
       id: RALLY_MARKER_ID,
       position: rally,
-      title: team?.gatheringPoint?.pointName ?? '集合点',
+      title: savedRally?.name ?? team?.gatheringPoint?.pointName ?? '集合点',
       icon: { kind: 'pin', hue: 0 },
       zIndex: 4,
     });
@@ -161,10 +180,19 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
   // the rally point page is opened with the polls paused; they resume when it returns
   const openRallyPoint = () => {
     pollingRef.current?.stop();
+    const current = rallyPoiOf(team);
     void AppRouter.getRouter()
-      .push(`/meeting_point_page?${new URLSearchParams({ teamId }).toString()}`)
-      .then(() => {
-        if (mounted.current) pollingRef.current?.start();
+      .push(
+        `/meeting_point_page?${new URLSearchParams({ teamId }).toString()}`,
+        current === null ? undefined : { extra: current },
+      )
+      .then((result) => {
+        if (!mounted.current) return;
+        pollingRef.current?.start();
+        const at = result instanceof GeoPoi ? poiCoordinate(result) : null;
+        if (at === null) return;
+        setSavedRally({ name: (result as GeoPoi).name ?? '集合点', position: at });
+        controller.current?.moveCamera(at, START_CAMERA.zoom);
       });
   };
   const recallAll = async () => {

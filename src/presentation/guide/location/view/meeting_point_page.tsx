@@ -1,0 +1,375 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions, type GestureResponderEvent, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '@/core/components/bloc_react';
+import { appSettings } from '@/core/constants/settings';
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { GeoHttp } from '@/core/network/outer/geo_http';
+import type { GeoPoi } from '@/core/network/outer/geo_poi';
+import { AppRouter } from '@/core/router/app_router';
+import { KeyboardUtil } from '@/core/utils/keyboard_util';
+import { LocationUtil } from '@/core/utils/location_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { StateEmptyView } from '@/core/widgets/page_state/state_views';
+import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import { AmapView, DEFAULT_AMAP_OPTIONS, type AmapController, type AmapMarker, type CameraPosition } from '@/platform/amap/amap_view';
+
+import { MeetingPointCubit, poiCoordinate } from '../bloc/meeting_point_cubit';
+import { formatDistance } from '../widget/location_format';
+
+const ORANGE = '#FF5712';
+const SPINNER = '#FF6B35';
+const DARK = '#333333';
+const HINT = '#999999';
+const ADDRESS = '#666666';
+const CLEAR = '#A6A6A6';
+const SHEET_MIN = 0.4;
+const SHEET_MID = 0.5;
+const SHEET_MAX = 0.75;
+const PICK_ZOOM = 16;
+const SHEET_SETTLE_MS = 300;
+const START_CAMERA: CameraPosition = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10, bearing: 0, tilt: 0 };
+const PRIVACY = { hasContains: true, hasShow: true, hasAgree: true };
+
+/** A team id the server takes, or the toast that refuses it. */
+export function rallyTeamIdOf(teamId: string | null | undefined): { id: number } | { error: string } {
+  if (teamId == null || teamId === '') return { error: '队伍ID不能为空' };
+  if (!/^\d+$/.test(teamId)) return { error: '队伍ID无效' };
+  const id = Number(teamId);
+  return Number.isSafeInteger(id) && id > 0 ? { id } : { error: '队伍ID无效' };
+}
+
+/** The row's second line: distance first when it reads as a number, then the address. */
+export function poiAddressLine(poi: GeoPoi): string {
+  const address = `${poi.cityname ?? ''}${poi.adname ?? ''}${poi.address ?? ''}`;
+  const text = poi.distance?.trim() ?? '';
+  const metres = text === '' ? NaN : Number(text);
+  return Number.isFinite(metres) ? `${formatDistance(metres)} | ${address}` : address;
+}
+
+/** The name cut into plain and matched stretches; matching ignores letter case. */
+export function highlightParts(name: string, keyword: string): { text: string; match: boolean }[] {
+  if (keyword === '') return [{ text: name, match: false }];
+  const lowerName = name.toLowerCase();
+  const lowerKey = keyword.toLowerCase();
+  const parts: { text: string; match: boolean }[] = [];
+  let from = 0;
+  for (let at = lowerName.indexOf(lowerKey, from); at >= 0; at = lowerName.indexOf(lowerKey, from)) {
+    if (at > from) parts.push({ text: name.slice(from, at), match: false });
+    parts.push({ text: name.slice(at, at + lowerKey.length), match: true });
+    from = at + lowerKey.length;
+  }
+  if (from < name.length) parts.push({ text: name.slice(from), match: false });
+  return parts;
+}
+
+const nearestStop = (size: number): number =>
+  [SHEET_MIN, SHEET_MID, SHEET_MAX].reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best));
+
+function cachedCentre() {
+  const loc = getIt.isRegistered(LocationUtil) ? getIt.get(LocationUtil).getCachedLocation() : null;
+  return loc?.latitude != null && loc.longitude != null ? { latitude: loc.latitude, longitude: loc.longitude } : null;
+}
+
+/** The guide picks the team's rally point near them or by a search; it returns the saved place. */
+export function MeetingPointPage({
+  teamId,
+  currentPoi,
+}: {
+  teamId: string | null;
+  currentPoi: GeoPoi | null;
+}): React.JSX.Element {
+  const dp = useDp();
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const cubit = useMemo(
+    () =>
+      new MeetingPointCubit(currentPoi, {
+        geo: new GeoHttp(),
+        repository: getIt.get(GuideTeamRepository),
+        cachedLocation: cachedCentre,
+      }),
+    [currentPoi],
+  );
+  const state = useBloc(cubit);
+  const controller = useRef<AmapController | null>(null);
+  const input = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const collapse = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [hasUserSelected, setHasUserSelected] = useState(false);
+  const [sheet, setSheet] = useState(SHEET_MIN);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (collapse.current !== null) clearTimeout(collapse.current);
+      controller.current?.dispose();
+      controller.current = null;
+      void cubit.close();
+    };
+  }, [cubit]);
+
+  // the head follows vertical drags and snaps to the nearest stop when let go
+  const dragStart = useRef<{ y: number; size: number } | null>(null);
+  const drag = {
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      dragStart.current = { y: e.nativeEvent.pageY, size: sheet };
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const from = dragStart.current;
+      if (from === null) return;
+      setSheet(Math.min(SHEET_MAX, Math.max(SHEET_MIN, from.size - (e.nativeEvent.pageY - from.y) / screenHeight)));
+    },
+    onResponderRelease: () => {
+      dragStart.current = null;
+      setSheet((s) => nearestStop(s));
+    },
+  };
+
+  const selected = state.selectedPoi;
+  const unfocus = () => {
+    input.current?.blur();
+    KeyboardUtil.hideKeyboard();
+  };
+
+  const onMapCreated = (c: AmapController) => {
+    controller.current = c;
+    const target = poiCoordinate(cubit.state.selectedPoi) ?? cubit.state.currentLocation;
+    if (target !== null) c.moveCamera(target, PICK_ZOOM);
+  };
+
+  const tapRow = (poi: GeoPoi) => {
+    cubit.selectPoi(poi);
+    if (!(currentPoi !== null && currentPoi.location === poi.location)) setHasUserSelected(true);
+    const at = poiCoordinate(poi);
+    if (at !== null) controller.current?.moveCamera(at, PICK_ZOOM);
+  };
+
+  const cancelSearch = () => {
+    setText('');
+    unfocus();
+    setSheet(SHEET_MIN);
+    void cubit.resetToDefaultList();
+    if (!hasUserSelected && currentPoi !== null) cubit.selectPoi(currentPoi);
+  };
+
+  const canConfirm = selected !== null && (hasUserSelected || (!focused && state.keyword === ''));
+  const confirm = async () => {
+    if (selected === null) return;
+    const team = rallyTeamIdOf(teamId);
+    if ('error' in team) return ToastUtil.showToast(team.error);
+    const saved = await cubit.saveRallyPoint(selected, team.id);
+    if (saved && mounted.current) AppRouter.getRouter().pop(selected);
+  };
+
+  const markers: AmapMarker[] = [];
+  if (state.currentLocation !== null)
+    markers.push({ id: 'rally-self', position: state.currentLocation, icon: { kind: 'pin', hue: 30 }, zIndex: 1 });
+  const selectedAt = poiCoordinate(selected);
+  if (selectedAt !== null)
+    markers.push({ id: 'rally-selected', position: selectedAt, title: selected?.name ?? undefined, icon: { kind: 'pin', hue: 0 }, zIndex: 2 });
+
+  const showBody = !(focused && state.keyword === '');
+  const key = appSettings();
+  return (
+    <View testID="meeting-point-page" style={styles.root}>
+      <View style={StyleSheet.absoluteFill} onTouchStart={unfocus}>
+        <AmapView
+          testID="meeting-point-map"
+          style={StyleSheet.absoluteFill}
+          initialCameraPosition={START_CAMERA}
+          options={DEFAULT_AMAP_OPTIONS}
+          apiKey={{ androidKey: key.amapLocationAndroidKey, iosKey: key.amapLocationIosKey }}
+          privacyStatement={PRIVACY}
+          markers={markers}
+          onMapCreated={onMapCreated}
+        />
+      </View>
+      <View
+        testID="meeting-point-sheet"
+        style={[
+          styles.sheet,
+          { height: sheet * screenHeight, borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
+        ]}
+      >
+        <View {...drag}>
+          <Pressable
+            testID="meeting-point-collapse"
+            accessibilityRole="button"
+            onPress={() => setSheet(SHEET_MIN)}
+            style={{ height: dp(28), alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Ionicons name="chevron-down" size={dp(22)} color={sheet > SHEET_MID ? CLEAR : 'transparent'} />
+          </Pressable>
+          <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(8) }}>
+            <View style={{ flex: 1, justifyContent: 'center' }}>
+              <TextInput
+                ref={input}
+                testID="meeting-point-search"
+                value={text}
+                placeholder="搜索地点"
+                placeholderTextColor={HINT}
+                returnKeyType="search"
+                onFocus={() => {
+                  if (collapse.current !== null) clearTimeout(collapse.current);
+                  collapse.current = null;
+                  setFocused(true);
+                  setSheet(SHEET_MAX);
+                }}
+                onBlur={() => {
+                  setFocused(false);
+                  // the sheet settles after the tap that took the focus has landed on its row
+                  if (collapse.current !== null) clearTimeout(collapse.current);
+                  collapse.current = setTimeout(() => {
+                    collapse.current = null;
+                    if (mounted.current) setSheet(SHEET_MIN);
+                  }, SHEET_SETTLE_MS);
+                }}
+                onSubmitEditing={unfocus}
+                onChangeText={(t) => {
+                  setText(t);
+                  cubit.onKeywordChanged(t);
+                }}
+                style={[
+                  styles.field,
+                  { fontSize: dp(16), paddingLeft: dp(34), paddingRight: dp(40), paddingVertical: dp(10) },
+                ]}
+              />
+              <Ionicons name="search" size={dp(18)} color={HINT} style={{ position: 'absolute', left: dp(12) }} />
+              {text !== '' && (
+                <Pressable
+                  testID="meeting-point-clear"
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setText('');
+                    cubit.clearSearch();
+                    input.current?.focus();
+                  }}
+                  style={{ position: 'absolute', right: dp(12) }}
+                >
+                  <Ionicons name="close-circle" size={dp(18)} color={CLEAR} />
+                </Pressable>
+              )}
+            </View>
+            {(focused || text !== '') && (
+              <Pressable testID="meeting-point-search-cancel" onPress={cancelSearch} style={{ paddingLeft: dp(12) }}>
+                <OvText style={{ fontSize: dp(16), color: DARK }}>取消</OvText>
+              </Pressable>
+            )}
+          </View>
+        </View>
+        <View style={{ flex: 1 }}>
+          {!showBody ? null : state.isLoading && state.list.length === 0 ? (
+            <View testID="meeting-point-loading" style={styles.centre}>
+              <Ionicons name="sync" size={dp(28)} color={SPINNER} />
+            </View>
+          ) : state.list.length === 0 && !state.isLoading ? (
+            <StateEmptyView text="未找到相关地点" />
+          ) : (
+            <RefreshableListView
+              testID="meeting-point-list"
+              items={state.list}
+              keyExtractor={(p, i) => `${p.id}-${p.location}-${i}`}
+              onLoad={state.hasMore ? () => cubit.loadMore() : undefined}
+              itemBuilder={(poi, i) => (
+                <PoiRow
+                  poi={poi}
+                  index={i}
+                  keyword={state.keyword}
+                  checked={selected !== null && selected.location === poi.location}
+                  onTap={() => tapRow(poi)}
+                />
+              )}
+            />
+          )}
+        </View>
+      </View>
+      <View pointerEvents="none" style={[styles.shade, { height: insets.top + dp(52) }]} />
+      <View style={[styles.bar, { top: insets.top, height: dp(44), paddingHorizontal: dp(16) }]}>
+        <Pressable testID="meeting-point-cancel" accessibilityRole="button" onPress={() => AppRouter.getRouter().pop()}>
+          <OvText style={{ fontSize: dp(14), fontWeight: '600', color: '#FFFFFF' }}>取消</OvText>
+        </Pressable>
+        <Pressable
+          testID="meeting-point-confirm"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canConfirm }}
+          disabled={!canConfirm}
+          onPress={() => void confirm()}
+          style={{
+            height: dp(32),
+            paddingHorizontal: dp(12),
+            borderRadius: dp(6),
+            backgroundColor: ORANGE,
+            justifyContent: 'center',
+            opacity: canConfirm ? 1 : 0.3,
+          }}
+        >
+          <OvText style={{ fontSize: dp(14), fontWeight: '600', color: '#FFFFFF' }}>确认选择</OvText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function PoiRow(p: { poi: GeoPoi; index: number; keyword: string; checked: boolean; onTap: () => void }): React.JSX.Element {
+  const dp = useDp();
+  const plain: TextStyle = { fontSize: dp(14), fontWeight: '600', color: DARK };
+  return (
+    <Pressable testID={`meeting-poi-${p.index}`} onPress={p.onTap}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(16), paddingBottom: dp(4) }}>
+        <OvText testID={`meeting-poi-${p.index}-name`} numberOfLines={1} ellipsizeMode="tail" style={[plain, { flex: 1 }]}>
+          {highlightParts(p.poi.name ?? '', p.keyword).map((part, i) =>
+            part.match ? (
+              <OvText key={i} testID="meeting-poi-match" style={[plain, { color: ORANGE }]}>
+                {part.text}
+              </OvText>
+            ) : (
+              part.text
+            ),
+          )}
+        </OvText>
+        {p.checked && <Ionicons testID={`meeting-poi-${p.index}-check`} name="checkmark" size={dp(20)} color={ORANGE} />}
+      </View>
+      <OvText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ fontSize: dp(12), color: ADDRESS, paddingHorizontal: dp(16), paddingBottom: dp(12) }}
+      >
+        {poiAddressLine(p.poi)}
+      </OvText>
+      <View style={[styles.divider, { marginLeft: dp(16) }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px -2px 10px rgba(0,0,0,0.1)',
+  },
+  field: { backgroundColor: '#F3F3F3', borderRadius: 999, color: DARK, borderWidth: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    experimental_backgroundImage: 'linear-gradient(rgba(0,0,0,0.43), rgba(0,0,0,0.01))',
+  },
+  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { height: 0.5, backgroundColor: '#E7E7E7' },
+});
