@@ -126,3 +126,32 @@ describe('HotDestinationModel', () => {
     );
   });
 });
+
+describe('FloorInfoModel read stamp', () => {
+  it('stamps every read later than the last, even within one millisecond; code-made records hold 0', () => {
+    jest.useFakeTimers({ now: 5_000 });
+    try {
+      const first = FloorInfoModel.fromMap(floorInfo);
+      const again = FloorInfoModel.fromMap(floorInfo);
+      expect(first.parsedAt).toBeGreaterThanOrEqual(5_000);
+      expect(again.parsedAt).toBeGreaterThan(first.parsedAt);
+      expect(new FloorInfoModel({ id: 1 }).parsedAt).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the stamp out of the map and out of equality, and a copy keeps it', () => {
+    const first = FloorInfoModel.fromMap(floorInfo);
+    const again = FloorInfoModel.fromMap(floorInfo);
+    expect(first.toMap()).not.toHaveProperty('parsedAt');
+    expect(again.equals(first)).toBe(true);
+    expect(first.copyWith({ floorName: 'x' }).parsedAt).toBe(first.parsedAt);
+  });
+
+  it('stamps floors read inside a list', () => {
+    const [a, b] = readList([floorInfo, floorInfo], FloorInfoModel.fromMap);
+    expect(a.parsedAt).toBeGreaterThan(0);
+    expect(b.parsedAt).toBeGreaterThan(a.parsedAt);
+  });
+});

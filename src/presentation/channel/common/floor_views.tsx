@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
@@ -29,13 +29,31 @@ export interface FloorTagRecommendProductWidgetProps {
   tabBarBuilder: TabBarBuilder;
 }
 
+export interface TabSelection {
+  /** Pages of the tab controller: one per tag. */
+  count: number;
+  selected: number;
+}
+
+/**
+ * The selection after the floor's tag count may have changed: a new count keeps the selected tab while it is still
+ * a tab and falls back to the first otherwise; the same count keeps everything, even if the tags differ.
+ */
+export function nextTabSelection(prev: TabSelection, count: number): TabSelection {
+  if (prev.count === count) return prev;
+  return { count, selected: prev.selected < count ? prev.selected : 0 };
+}
+
 /** A floor whose tags are tabs over one horizontal product row each; nothing without tags. */
 export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWidgetProps): React.JSX.Element | null {
   const dp = useDp();
   const tags = props.floorInfo.floorTagList ?? [];
-  const [selected, setSelected] = useState(0);
-  // a floor with fewer tags keeps the selection while it is still a tag
-  const index = selected < tags.length ? selected : 0;
+  const [tabs, setTabs] = useState<TabSelection>(() => ({ count: tags.length, selected: 0 }));
+  const current = nextTabSelection(tabs, tags.length);
+  // the fallback is kept, so a later floor with more tags again does not bring back the old selection
+  if (current !== tabs) setTabs(current);
+  const index = current.selected;
+  const select = (i: number): void => setTabs((t) => ({ ...nextTabSelection(t, tags.length), selected: i }));
   const option = useMemo(() => {
     const o = props.option.clone();
     o.copyWithCalHei(dp, props.padding);
@@ -46,7 +64,7 @@ export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWi
   const rows = tags.map((tag, i) => (
     <View key={`${tag.tagId ?? 'x'}-${i}`} style={i === index ? null : { display: 'none' }}>
       <HorizontalProductListView
-        floorInfo={props.floorInfo}
+        floorStamp={props.floorInfo.parsedAt}
         floorInfoId={props.floorInfo.id ?? 0}
         tagId={tag.tagId ?? 0}
         tagType={tag.tagType ?? 0}
@@ -60,7 +78,7 @@ export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWi
       testID={`floor-${props.floorInfo.id ?? 0}`}
       style={{ borderRadius: dp(props.radius ?? 0), overflow: 'hidden' }}
     >
-      {props.tabBarBuilder(index, setSelected)}
+      {props.tabBarBuilder(index, select)}
       <View
         style={{
           height: option.cardHeight ?? 0,
@@ -84,8 +102,8 @@ export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWi
 }
 
 export interface HorizontalProductListViewProps {
-  /** A new floor record makes the row load again. */
-  floorInfo: FloorInfoModel;
+  /** The floor record's read stamp: only a new one makes the row load again. */
+  floorStamp: number;
   floorInfoId: number;
   tagId: number;
   tagType: number;
@@ -93,16 +111,26 @@ export interface HorizontalProductListViewProps {
   option: ProductItemWidgetOption;
 }
 
-/** One tag's products in a horizontal row; it loads once per floor record and keeps its list on a failure. */
+/**
+ * One tag's products in a horizontal row (page 1 of 20). It loads when first shown and again only for a floor record
+ * with a new stamp, as after a refresh; other input changes alone ask nothing. A failure keeps the list shown.
+ */
 export function HorizontalProductListView(props: HorizontalProductListViewProps): React.JSX.Element | null {
   const dp = useDp();
   const [list, setList] = useState<readonly RecommendModel[]>([]);
-  const { floorInfo, floorInfoId, tagId, tagType, channelId } = props;
+  const latest = useRef(props);
+  // declared first, so the load below sees this render's inputs
   useEffect(() => {
+    latest.current = props;
+  });
+  const { floorStamp, floorInfoId, tagId, channelId } = props;
+  useEffect(() => {
+    const { floorInfoId, tagType, tagId: tag, channelId } = latest.current;
     const repository = getIt.get(FloorRecommendRepository);
+    // a reply to an older stamp, or one after teardown, is dropped so it cannot overwrite a newer list
     let live = true;
     void repository
-      .getRecommendList(floorInfoId, tagType, tagId, 1, channelId, { size: 20, showCoupon: true })
+      .getRecommendList(floorInfoId, tagType, tag, 1, channelId, { size: 20, showCoupon: true })
       .then((result) => {
         if (live && result.isSuccess) setList(result.value);
       });
@@ -110,7 +138,7 @@ export function HorizontalProductListView(props: HorizontalProductListViewProps)
       live = false;
       repository.dispose();
     };
-  }, [floorInfo, floorInfoId, tagId, tagType, channelId]);
+  }, [floorStamp]);
   if (list.length === 0) return null;
   const o = props.option;
   const edge = dp(o.edgePadding ?? 0);
