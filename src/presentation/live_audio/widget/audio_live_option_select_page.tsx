@@ -51,7 +51,9 @@ export function AudioLiveOptionSelectPage(p: AudioLiveOptionSelectPageProps): Re
               style={styles.row}
               testID="audio-live-option"
             >
-              <Text style={styles.rowText}>{shown}</Text>
+              <Text style={styles.rowText} testID="audio-live-option-text">
+                {shown}
+              </Text>
               {checked ? (
                 <Ionicons name="checkmark" size={dp(20)} color="#FF6A00" testID="audio-live-option-check" />
               ) : null}
