@@ -45,6 +45,7 @@ function setUp(
     carry?: AudioLiveCarry;
     repo?: Record<string, jest.Mock>;
     pick?: string | null;
+    confirm?: boolean;
   } = {},
 ) {
   const picks: OptionPick[] = [];
@@ -82,7 +83,7 @@ function setUp(
     showFailedDialog: async () => (seen.push('failed dialog'), dialogs.failed),
     showPushFailedDialog: async () => (seen.push('push dialog'), dialogs.push),
     showCloseLiveDialog: async () => true,
-    showTouristConfirmDialog: async () => false,
+    showTouristConfirmDialog: async (m) => (seen.push(`confirm ${m}`), o.confirm ?? false),
     pickOption: async (pick) => (seen.push(`pick ${pick.title}`), picks.push(pick), o.pick ?? null),
     leave: (r) => seen.push(`leave ${r ?? ''}`),
     audio: { activate: async () => void seen.push('activate'), deactivate: async () => void seen.push('deactivate') },
@@ -413,10 +414,11 @@ describe('AudioLiveSession tourist translation', () => {
 
   /** A tourist on the guide's own voice, the guide translating into English. */
   async function listening(
-    o: { status?: Record<string, unknown>; repo?: Record<string, jest.Mock>; pick?: string } = {},
+    o: { status?: Record<string, unknown>; repo?: Record<string, jest.Mock>; pick?: string; confirm?: boolean } = {},
   ) {
     const s = setUp({
       pick: o.pick,
+      confirm: o.confirm,
       repo: { getTouristTranslateStatus: jest.fn(async () => statusOf(o.status)), ...o.repo },
     });
     await started(s);
@@ -519,6 +521,21 @@ describe('AudioLiveSession tourist translation', () => {
     const back = await listening({ repo: { switchTouristLanguage: language } });
     await expect(back.session.selectLanguageFromSettings('英语 (English)')).resolves.toBeNull();
     expect(language).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirmed switch plays the guide’s language and names it once it plays', async () => {
+    const confirm = jest.fn(async () => resultOf({ translateEnabled: true, selectedLanguage: 'en', streamUrl: EN }));
+    const s = await listening({
+      status: { needConfirm: true, guideTargetLanguageName: '' },
+      repo: { confirmTouristTranslate: confirm },
+      confirm: true,
+    });
+    expect(s.seen).toContain('confirm 导游已开启实时翻译功能\n是否切换为 英语 (English)');
+    expect(confirm).toHaveBeenCalledWith(3021, true);
+    // the helper has let the new stream play
+    expect(s.players.last.calls).toContain(`url:${EN}`);
+    expect([s.session.streamUrl, s.session.currentLanguage]).toEqual([EN, '英语 (English)']);
+    expect(s.seen).toContain('toast 切换英语 (English)翻译成功');
   });
 
   it('a code missing from the list shows the code', async () => {
