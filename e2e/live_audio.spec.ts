@@ -12,6 +12,8 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
+const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text });
+
 /** The stream's media element, the one the live player keeps in the document. */
 const mediaTime = (page: Page) =>
   page.evaluate(() => {
@@ -120,6 +122,61 @@ test.describe('the team audio live', () => {
     await exit.getByText('仍要退出').click();
     await expect(page.getByTestId('audio-live-page')).toHaveCount(0);
     await expect.poll(async () => await mediaTime(page)).toBeNull();
+  });
+
+  test('the settings panel hides comments and lets a member pick the language the guide is translated into', async ({
+    page,
+  }) => {
+    await openTeamLive(page);
+    const live = page.getByTestId('audio-live-page');
+    await expectPlaying(page, /7720_en\.m3u8$/);
+    const guideLine = live.getByTestId('danmaku-bubble').filter({ hasText: '十点半在断桥集合' });
+    await expect(guideLine).toBeVisible();
+
+    await live.getByTestId('audio-live-settings-button').click();
+    const panel = live.getByTestId('audio-live-settings');
+    await expect(panel.getByText('弹幕设置')).toBeVisible();
+    await expect(panel.getByTestId('audio-live-settings-close-live')).toHaveCount(0);
+    await panel.getByTestId('audio-live-danmaku-switch').click();
+    // the list fades out in place
+    await expect(live.getByTestId('danmaku-module-hidden')).toHaveCount(1);
+    await expect(live.getByTestId('danmaku-module')).toHaveCount(0);
+    await expect(panel.getByTestId('audio-live-language-value')).toHaveText('英语 (English)');
+
+    // the back arrow picks nothing
+    await panel.getByTestId('audio-live-select-language').click();
+    const options = live.getByTestId('audio-live-option-page');
+    await expect(options.getByTestId('audio-live-option-text')).toHaveText([
+      '英语 (English)',
+      '日语 (日本語)',
+      '韩语 (한국어)',
+      '法语 (Français)',
+    ]);
+    await expect(options.getByTestId('audio-live-option').first().getByTestId('audio-live-option-check')).toHaveCount(
+      1,
+    );
+    await expect(options.getByTestId('audio-live-option-check')).toHaveCount(1);
+    await options.getByTestId('audio-live-option-back').click();
+    await expect(options).toHaveCount(0);
+    await expect(live.getByTestId('audio-live-language-value')).toHaveText('英语 (English)');
+
+    await live.getByTestId('audio-live-select-language').click();
+    await options.getByText('日语 (日本語)').click();
+    await expect(toast(page, '切换日语 (日本語)翻译成功')).toBeVisible({ timeout: 20_000 });
+    await expectPlaying(page, /7720_ja\.m3u8$/);
+    await expect(live.getByTestId('audio-live-language-value')).toHaveText('日语 (日本語)');
+
+    await live.getByTestId('audio-live-select-language').click();
+    await options.getByText('英语 (English)').click();
+    await expect(toast(page, '切换英语 (English)翻译成功')).toBeVisible({ timeout: 20_000 });
+    await expectPlaying(page, /7720_en\.m3u8$/);
+
+    // own translation off: back on the guide's voice, and the comments stay hidden
+    await live.getByTestId('audio-live-translate-switch').click();
+    await expectPlaying(page, /7720\.m3u8$/);
+    await live.getByTestId('audio-live-settings-scrim').click({ position: { x: 20, y: 300 } });
+    await expect(panel).toHaveCount(0);
+    await expect(live.getByTestId('danmaku-module-hidden')).toHaveCount(1);
   });
 
   test("a live that ends falls back to the guide's own voice, then says so and closes", async ({ page }) => {

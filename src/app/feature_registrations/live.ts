@@ -20,7 +20,10 @@ const background = (): AudioBackgroundService => {
 const SNACK_TEXTS = new Set(['直播拉流失败，请稍后重试', '队伍信息错误', '关闭直播失败']);
 
 /** What the audio live page uses of the app: dialogs, toasts, the audio session, the notification, the network. */
-export function audioLiveEnv(): Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball' | 'dropInputFocus'> {
+export function audioLiveEnv(): Omit<
+  AudioLiveEnv,
+  'createPlayer' | 'leave' | 'ball' | 'dropInputFocus' | 'pickOption'
+> {
   const media = (): AudioMediaHandlerService => getIt.get(AudioMediaHandlerService);
   return {
     memberId: getIt.get(AuthCubit).state.user?.memberId ?? '',

@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppException } from '@/core/entity/exception';
 import { Failure, Success } from '@/core/entity/result';
 import { DanmakuMessage } from '@/data/entity/danmaku';
+import { TouristTranslateResult, TouristTranslateStatus, TranslateLanguage } from '@/data/entity/translation';
 import { GuideLiveDetail } from '@/data/entity/voice_live';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
@@ -10,10 +11,21 @@ import { FakeLivePlayerFactory } from '@/platform/live_player/testing/fake_live_
 
 import type { AudioLiveCarry } from '../widget/audio_floating_ball_manager';
 import { AudioLiveCubit } from './audio_live_cubit';
-import { type AudioLiveArgs, type AudioLiveEnv, AudioLiveSession, LIVE_CLOSED } from './audio_live_session';
+import {
+  type AudioLiveArgs,
+  type AudioLiveEnv,
+  AudioLiveSession,
+  LIVE_CLOSED,
+  type OptionPick,
+} from './audio_live_session';
 
 const NATIVE = 'https://live.orvena.com/guide/7720.m3u8';
 const EN = 'https://live.orvena.com/guide/7720_en.m3u8';
+const JA = 'https://live.orvena.com/guide/7720_ja.m3u8';
+const LANGUAGES = [
+  { code: 'en', nameCn: '英语', nameNative: 'English' },
+  { code: 'ja', nameCn: '日语', nameNative: '日本語' },
+];
 
 const detailOf = (patch: Record<string, unknown> = {}) =>
   GuideLiveDetail.fromJson({
@@ -32,8 +44,11 @@ function setUp(
     startLive?: number;
     carry?: AudioLiveCarry;
     repo?: Record<string, jest.Mock>;
+    pick?: string | null;
+    confirm?: boolean;
   } = {},
 ) {
+  const picks: OptionPick[] = [];
   const repo = {
     getLiveDetail: jest.fn(async () => new Success(o.detail === undefined ? detailOf() : o.detail)),
     checkLivePush: jest.fn(async () => new Success(false)),
@@ -45,6 +60,7 @@ function setUp(
     sendMemberDanmaku: jest.fn(async () => new Success(9)),
     sendGuideDanmaku: jest.fn(async () => new Success(9)),
     updateDanmakuStatus: jest.fn(async () => new Success(true)),
+    getTranslateLanguages: jest.fn(async () => new Success(LANGUAGES.map((l) => TranslateLanguage.fromJson(l)))),
     ...o.repo,
   };
   getIt.registerFactory(GuideTeamRepository, () => repo as unknown as GuideTeamRepository);
@@ -67,7 +83,8 @@ function setUp(
     showFailedDialog: async () => (seen.push('failed dialog'), dialogs.failed),
     showPushFailedDialog: async () => (seen.push('push dialog'), dialogs.push),
     showCloseLiveDialog: async () => true,
-    showTouristConfirmDialog: async () => false,
+    showTouristConfirmDialog: async (m) => (seen.push(`confirm ${m}`), o.confirm ?? false),
+    pickOption: async (pick) => (seen.push(`pick ${pick.title}`), picks.push(pick), o.pick ?? null),
     leave: (r) => seen.push(`leave ${r ?? ''}`),
     audio: { activate: async () => void seen.push('activate'), deactivate: async () => void seen.push('deactivate') },
     media: { start: (t, a) => seen.push(`media ${t}/${a}`), stop: () => seen.push('media stop'), update: () => {} },
@@ -92,7 +109,16 @@ function setUp(
     ...o.args,
   };
   const session = new AudioLiveSession(args, new AudioLiveCubit(), env);
-  return { session, players, seen, repo, dialogs, network: (k: ConnectionKind[]) => net?.(k), carry: () => carry };
+  return {
+    session,
+    players,
+    seen,
+    repo,
+    dialogs,
+    picks,
+    network: (k: ConnectionKind[]) => net?.(k),
+    carry: () => carry,
+  };
 }
 
 async function started(s: ReturnType<typeof setUp>) {
@@ -362,5 +388,161 @@ describe('AudioLiveSession bullet comments', () => {
     await s.session.loadHistoryDanmaku();
     expect(s.repo.searchDanmaku).toHaveBeenLastCalledWith(7720, 1, 40);
     expect(s.session.danmaku.items.map((m) => m.id)).toEqual([39, 40]);
+  });
+});
+
+describe('AudioLiveSession tourist translation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    getIt.reset();
+  });
+
+  const statusOf = (patch: Record<string, unknown> = {}) =>
+    new Success(
+      TouristTranslateStatus.fromJson({
+        guideTranslateEnabled: true,
+        guideTargetLanguage: 'en',
+        allowTouristSwitch: true,
+        touristTranslateEnabled: false,
+        translateStreamUrl: EN,
+        originalStreamUrl: NATIVE,
+        ...patch,
+      }),
+    );
+  const resultOf = (patch: Record<string, unknown>) => new Success(TouristTranslateResult.fromJson(patch));
+
+  /** A tourist on the guide's own voice, the guide translating into English. */
+  async function listening(
+    o: { status?: Record<string, unknown>; repo?: Record<string, jest.Mock>; pick?: string; confirm?: boolean } = {},
+  ) {
+    const s = setUp({
+      pick: o.pick,
+      confirm: o.confirm,
+      repo: { getTouristTranslateStatus: jest.fn(async () => statusOf(o.status)), ...o.repo },
+    });
+    await started(s);
+    s.players.last.plays();
+    await jest.advanceTimersByTimeAsync(0);
+    return s;
+  }
+
+  it('copies the guide’s settings from the poll and names the language from the list', async () => {
+    const s = await listening({ status: { allowTouristSwitch: false } });
+    expect(s.repo.getTranslateLanguages).toHaveBeenCalledTimes(1);
+    expect(s.session.guideTranslateEnabled).toBe(true);
+    expect(s.session.allowTouristSwitch).toBe(false);
+    expect(s.session.currentLanguage).toBe('英语 (English)');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(s.repo.getTranslateLanguages).toHaveBeenCalledTimes(1);
+  });
+
+  it('turning translation on moves to the translated stream and toasts the language', async () => {
+    const toggle = jest.fn(async () => resultOf({ translateEnabled: true, selectedLanguage: 'en', streamUrl: EN }));
+    const s = await listening({ repo: { toggleTouristTranslate: toggle } });
+    void s.session.onRealtimeTranslateChanged(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toggle).toHaveBeenCalledWith(3021, true);
+    expect(s.players.last.calls).toContain(`url:${EN}`);
+    expect(s.seen.filter((t) => t.includes('翻译成功'))).toEqual([]);
+    s.players.last.plays();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.session.streamUrl).toBe(EN);
+    expect(s.seen).toContain('toast 切换英语 (English)翻译成功');
+  });
+
+  it.each([
+    ['a failed request', new Failure(new AppException('服务繁忙')), 'toast 服务繁忙'],
+    ['an empty answer', new Success(null), 'toast 开启翻译失败'],
+    ['a refusal', resultOf({ errorMessage: '导游未开启翻译' }), 'toast 导游未开启翻译'],
+  ])('%s puts the switch back', async (_, answer, toast) => {
+    const s = await listening({ repo: { toggleTouristTranslate: jest.fn(async () => answer) } });
+    await s.session.onRealtimeTranslateChanged(true);
+    expect(s.seen).toContain(toast);
+    expect([s.session.enableRealtimeTranslate, s.session.isSwitchingStream, s.session.streamUrl]).toEqual([
+      false,
+      false,
+      NATIVE,
+    ]);
+  });
+
+  it('a stream that never plays after the toggle puts the switch back with "切换流失败"', async () => {
+    const toggle = jest.fn(async () => resultOf({ translateEnabled: true, streamUrl: EN }));
+    const s = await listening({ repo: { toggleTouristTranslate: toggle } });
+    void s.session.onRealtimeTranslateChanged(true);
+    await jest.advanceTimersByTimeAsync(0);
+    s.players.last.error(1, 'boom');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toContain('toast 切换流失败');
+    expect([s.session.enableRealtimeTranslate, s.session.streamUrl]).toEqual([false, NATIVE]);
+  });
+
+  it('a picked language is asked for, played, toasted and kept against the poll', async () => {
+    const language = jest.fn(async () => resultOf({ translateEnabled: true, selectedLanguage: 'ja', streamUrl: JA }));
+    const s = await listening({
+      status: { touristTranslateEnabled: true },
+      repo: { switchTouristLanguage: language },
+      pick: '日语',
+    });
+    // the poll took the tourist onto English
+    s.players.last.plays();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.session.streamUrl).toBe(EN);
+    const choice = s.session.selectLanguageFromSettings(s.session.currentLanguage);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.picks[0]).toEqual({
+      title: '选择语言',
+      options: ['英语', '日语'],
+      currentValue: '英语 (English)',
+      labels: ['英语 (English)', '日语 (日本語)'],
+    });
+    expect(language).toHaveBeenCalledWith(3021, 'ja');
+    s.players.last.plays();
+    await expect(choice).resolves.toBe('日语');
+    expect(s.session.streamUrl).toBe(JA);
+    expect(s.seen).toContain('toast 切换日语 (日本語)翻译成功');
+    // the server still names English: the tourist's choice stays
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect([s.session.currentLanguage, s.session.currentLanguageCode]).toEqual(['日语 (日本語)', 'ja']);
+  });
+
+  it('a refused language restores what was shown; the back arrow asks nothing', async () => {
+    const language = jest.fn(async () => new Success(null));
+    const s = await listening({ repo: { switchTouristLanguage: language }, pick: '日语' });
+    await expect(s.session.selectLanguageFromSettings('英语 (English)')).resolves.toBe('日语');
+    expect(s.seen).toContain('toast 切换语言失败');
+    expect([
+      s.session.currentLanguage,
+      s.session.currentLanguageCode,
+      s.session.touristLanguageSelectedManually,
+    ]).toEqual(['英语 (English)', 'en', false]);
+    expect(s.session.settingsShown).toBe(true);
+
+    const back = await listening({ repo: { switchTouristLanguage: language } });
+    await expect(back.session.selectLanguageFromSettings('英语 (English)')).resolves.toBeNull();
+    expect(language).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirmed switch plays the guide’s language and names it once it plays', async () => {
+    const confirm = jest.fn(async () => resultOf({ translateEnabled: true, selectedLanguage: 'en', streamUrl: EN }));
+    const s = await listening({
+      status: { needConfirm: true, guideTargetLanguageName: '' },
+      repo: { confirmTouristTranslate: confirm },
+      confirm: true,
+    });
+    expect(s.seen).toContain('confirm 导游已开启实时翻译功能\n是否切换为 英语 (English)');
+    expect(confirm).toHaveBeenCalledWith(3021, true);
+    // the helper has let the new stream play
+    expect(s.players.last.calls).toContain(`url:${EN}`);
+    expect([s.session.streamUrl, s.session.currentLanguage]).toEqual([EN, '英语 (English)']);
+    expect(s.seen).toContain('toast 切换英语 (English)翻译成功');
+  });
+
+  it('a code missing from the list shows the code', async () => {
+    const s = await listening({
+      status: { guideTargetLanguage: 'xx' },
+      repo: { getTranslateLanguages: jest.fn(async () => new Success([])) },
+    });
+    expect([s.session.currentLanguageCode, s.session.currentLanguage]).toEqual(['xx', 'xx']);
   });
 });

@@ -5,12 +5,20 @@ import {
   type LivePlayer,
   LivePlayerState,
 } from '@/platform/live_player/live_player_port';
+import type { TranslateLanguage } from '@/data/entity/translation';
 import { Log } from '@/lib_base/utils/log';
 
 import type { AudioLiveCarry } from '../widget/audio_floating_ball_manager';
 import { DanmakuList, danmakuVisible } from '../widget/danmaku_list';
 import { TranslationStreamSwitcher } from '../widget/translation_stream_switcher';
 import { AUDIO_LIVE_TAG, type AudioLiveCubit } from './audio_live_cubit';
+import {
+  languageCodeOf,
+  languageDisplayOf,
+  languageLabelsOf,
+  languageOptionsOf,
+  switchSuccessText,
+} from './translation_languages';
 
 export const LIVE_CLOSED = 'liveClosed';
 const STREAM_TIMEOUT_MS = 30_000;
@@ -43,6 +51,8 @@ export interface AudioLiveEnv {
   showPushFailedDialog(): Promise<'close' | 'refresh'>;
   showCloseLiveDialog(): Promise<boolean>;
   showTouristConfirmDialog(message: string): Promise<boolean>;
+  /** The full-screen option list: the tapped option, or null when left by its back arrow. */
+  pickOption(o: OptionPick): Promise<string | null>;
   /** Leaves the page, with "liveClosed" when the live is over. */
   leave(result?: string): void;
   readonly audio: { activate(): Promise<void>; deactivate(): Promise<void> };
@@ -64,6 +74,13 @@ export interface AudioLiveEnv {
   hideVideoWindow(): void;
   /** Closes the keyboard of the comment field. */
   dropInputFocus(): void;
+}
+
+export interface OptionPick {
+  readonly title: string;
+  readonly options: readonly string[];
+  readonly currentValue: string;
+  readonly labels: readonly string[] | null;
 }
 
 const parseTeamId = (t: string | null): number | null => {
@@ -97,6 +114,14 @@ export class AudioLiveSession {
   isSwitchingStream = false;
   danmakuAllowedByRoom = true;
   showDanmaku = true;
+  danmakuOpacity = 1;
+  settingsShown = false;
+  /** A tourist's view of the guide's translation. */
+  guideTranslateEnabled = false;
+  allowTouristSwitch = false;
+  subtitleEnabled = true;
+  translateLanguages: readonly TranslateLanguage[] = [];
+  private languagesRequested = false;
 
   private isLiveEnded = false;
   private isClosingLive = false;
@@ -192,6 +217,7 @@ export class AudioLiveSession {
     if (this.resumed) {
       const teamId = parseTeamId(this.args.teamId);
       if (this.liveId !== null && this.liveId > 0) this.startDanmakuPolls(this.liveId);
+      if (teamId !== null && this.liveId !== null) void this.fetchTranslateLanguages();
       if (!this.args.isGuide && teamId !== null && this.liveId !== null) this.startTouristStatusPolling(teamId);
       return;
     }
@@ -230,6 +256,7 @@ export class AudioLiveSession {
       if (roomId >= 1) this.liveId = roomId;
       this.refresh();
       if (this.liveId !== null) this.startDanmakuPolls(this.liveId);
+      if (this.liveId !== null) void this.fetchTranslateLanguages();
       if (!this.args.isGuide && this.liveId !== null) this.startTouristStatusPolling(teamId);
     }
     if (this.streamUrl !== '') {
@@ -517,12 +544,15 @@ export class AudioLiveSession {
     const status = await this.cubit.getTouristTranslateStatus(teamId);
     if (!this.open || !status) return;
     const current = this.streamUrl;
+    this.guideTranslateEnabled = status.guideTranslateEnabled;
+    this.allowTouristSwitch = status.allowTouristSwitch;
+    this.subtitleEnabled = status.subtitleEnabled;
     this.enableRealtimeTranslate = status.touristTranslateEnabled;
     const original = playable(status.originalStreamUrl);
     if (original !== '') this.nativeStreamUrl = original;
     if (!this.touristLanguageSelectedManually) {
       const code = status.touristSelectedLanguage || status.guideTargetLanguage;
-      if (code) this.currentLanguageCode = code;
+      if (code) this.setLanguage(code);
     }
     this.refresh();
     const untranslated = original || this.nativeStreamUrl || current;
@@ -538,7 +568,7 @@ export class AudioLiveSession {
     }
     if (status.needConfirm && !this.confirmShowing) {
       this.confirmShowing = true;
-      const name = status.guideTargetLanguageName || status.guideTargetLanguage;
+      const name = status.guideTargetLanguageName || this.displayOf(status.guideTargetLanguage);
       const accepted = await this.env.showTouristConfirmDialog(
         status.confirmMessage || `导游已开启实时翻译功能\n是否切换为 ${name}`,
       );
@@ -553,9 +583,13 @@ export class AudioLiveSession {
       const url = playable(r.streamUrl);
       if (url === '') return;
       this.enableRealtimeTranslate = r.translateEnabled;
-      if (accepted || r.selectedLanguage) this.currentLanguageCode = r.selectedLanguage;
+      if (accepted) this.currentLanguageCode = r.selectedLanguage;
+      if (accepted || r.selectedLanguage) this.setLanguage(r.selectedLanguage);
       this.refresh();
-      await this.performSeamlessSwitch(url, {});
+      await this.performSeamlessSwitch(
+        url,
+        accepted ? { onSuccess: () => this.showSwitchSuccess(r.selectedLanguage) } : {},
+      );
     }
   }
 
@@ -604,6 +638,168 @@ export class AudioLiveSession {
   }
 
   /** The page goes: unless minimised, the player and the background playback end with it. */
+  // the settings panel
+
+  showSettings(): void {
+    this.env.dropInputFocus();
+    this.settingsShown = true;
+    this.refresh();
+  }
+
+  hideSettings(): void {
+    if (!this.settingsShown) return;
+    this.settingsShown = false;
+    this.refresh();
+  }
+
+  setDanmakuOpacity(value: number): void {
+    const v = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 1));
+    if (v === this.danmakuOpacity) return;
+    this.danmakuOpacity = v;
+    this.refresh();
+  }
+
+  /** The language list, asked once per page. */
+  private async fetchTranslateLanguages(): Promise<void> {
+    if (this.languagesRequested) return;
+    this.languagesRequested = true;
+    const list = await this.cubit.getTranslateLanguages();
+    if (!this.open || list.length === 0) return;
+    this.translateLanguages = list;
+    // the code may have come before its name did
+    this.currentLanguage = this.displayOf(this.currentLanguageCode) || this.currentLanguage;
+    this.refresh();
+  }
+
+  private displayOf(code: string): string {
+    return code === '' ? '' : languageDisplayOf(this.translateLanguages, code);
+  }
+
+  /** Takes a language code, and its name when it has one. */
+  private setLanguage(code: string): void {
+    if (code === '') return;
+    this.currentLanguageCode = code;
+    const display = this.displayOf(code);
+    if (display !== '') this.currentLanguage = display;
+  }
+
+  private showSwitchSuccess(code: string): void {
+    this.env.toast(switchSuccessText(this.translateLanguages, code, this.currentLanguage));
+  }
+
+  /** The panel's translation switch. */
+  async onRealtimeTranslateChanged(value: boolean): Promise<void> {
+    const teamId = parseTeamId(this.args.teamId);
+    const old = this.enableRealtimeTranslate;
+    if (teamId === null || this.args.isGuide) {
+      this.enableRealtimeTranslate = value;
+      this.refresh();
+      return;
+    }
+    // the stream may already be the one asked for
+    if (value === old && this.streamUrl !== '' && (this.streamUrl !== this.nativeStreamUrl) === value) return;
+    await this.onTouristTranslateChanged(old, teamId, value);
+  }
+
+  private async onTouristTranslateChanged(old: boolean, teamId: number, value: boolean): Promise<void> {
+    this.enableRealtimeTranslate = value;
+    this.isSwitchingStream = true;
+    this.refresh();
+    const r = await this.cubit.toggleTouristTranslate(teamId, value);
+    if (!this.open) {
+      this.isSwitchingStream = false;
+      return;
+    }
+    const failed = !r
+      ? this.cubit.state.errorMessage || (value ? '开启翻译失败' : '关闭翻译失败')
+      : (r.errorMessage ?? '');
+    if (failed !== '') {
+      this.env.toast(failed);
+      this.enableRealtimeTranslate = old;
+      this.isSwitchingStream = false;
+      this.refresh();
+      return;
+    }
+    const url = playable(r!.streamUrl);
+    if ((url !== '' && url !== this.streamUrl) || !this.isPlaying) {
+      this.enableRealtimeTranslate = r!.translateEnabled;
+      this.setLanguage(r!.selectedLanguage);
+      this.refresh();
+      const code = r!.selectedLanguage || this.currentLanguageCode;
+      await this.performSeamlessSwitch(url, {
+        onSuccess: value ? () => this.showSwitchSuccess(code) : undefined,
+        onFail: () => {
+          this.enableRealtimeTranslate = old;
+          this.env.toast('切换流失败');
+          this.refresh();
+        },
+      });
+      return;
+    }
+    this.isSwitchingStream = false;
+    this.refresh();
+  }
+
+  /**
+   * The panel's language row: the option list, then the tourist's choice at the server.
+   * Gives the choice back, also when the server refused it.
+   */
+  async selectLanguageFromSettings(label: string): Promise<string | null> {
+    this.hideSettings();
+    const choice = await this.env.pickOption({
+      title: '选择语言',
+      options: languageOptionsOf(this.translateLanguages),
+      currentValue: label,
+      labels: languageLabelsOf(this.translateLanguages),
+    });
+    if (!this.open) return choice;
+    this.showSettings();
+    if (!choice) return choice;
+    const code = languageCodeOf(this.translateLanguages, choice) ?? choice;
+    const shown = this.displayOf(code) || choice;
+    if (!this.args.isGuide) await this.pickTouristLanguage(code, shown);
+    return choice;
+  }
+
+  private async pickTouristLanguage(code: string, shown: string): Promise<void> {
+    const snapshot = {
+      currentLanguage: this.currentLanguage,
+      currentLanguageCode: this.currentLanguageCode,
+      enableRealtimeTranslate: this.enableRealtimeTranslate,
+      touristLanguageSelectedManually: this.touristLanguageSelectedManually,
+    };
+    const wasOn = this.enableRealtimeTranslate;
+    this.currentLanguage = shown;
+    this.currentLanguageCode = code;
+    // from now on the status poll leaves the language alone
+    this.touristLanguageSelectedManually = true;
+    this.refresh();
+    const teamId = parseTeamId(this.args.teamId);
+    if (teamId === null) return;
+    const r = await this.cubit.switchTouristLanguage(code, teamId);
+    if (!this.open) return;
+    const failed = !r ? '切换语言失败' : (r.errorMessage ?? '');
+    if (failed !== '') {
+      this.env.toast(failed);
+      Object.assign(this, snapshot);
+      this.refresh();
+      return;
+    }
+    const url = playable(r!.streamUrl);
+    if (wasOn && url !== '' && url !== this.streamUrl) {
+      this.enableRealtimeTranslate = r!.translateEnabled;
+      this.refresh();
+      const done = r!.selectedLanguage || code;
+      await this.performSeamlessSwitch(url, { onSuccess: () => this.showSwitchSuccess(done) });
+      return;
+    }
+    if (r!.selectedLanguage !== '') {
+      this.setLanguage(r!.selectedLanguage);
+      if (wasOn) this.enableRealtimeTranslate = r!.translateEnabled;
+      this.refresh();
+    }
+  }
+
   // bullet comments
 
   /** The guide by the own switch; a tourist also by the room's. */

@@ -13,10 +13,12 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import type { LivePlayerFactory } from '@/platform/live_player/live_player_port';
 
 import { AudioLiveCubit } from '../cubit/audio_live_cubit';
-import { type AudioLiveArgs, type AudioLiveEnv, AudioLiveSession } from '../cubit/audio_live_session';
+import { type AudioLiveArgs, type AudioLiveEnv, AudioLiveSession, type OptionPick } from '../cubit/audio_live_session';
 import { takeExitDialog } from '../cubit/exit_dialog_quota';
 import { AudioFloatingBall } from '../widget/audio_floating_ball';
 import { AudioFloatingBallManager } from '../widget/audio_floating_ball_manager';
+import { AudioLiveOptionSelectPage } from '../widget/audio_live_option_select_page';
+import { AudioLiveSettingsPanel } from '../widget/audio_live_settings_panel';
 import { GuideAvatar } from '../widget/live_audio_views';
 import {
   type LikeAreaHandle,
@@ -30,7 +32,7 @@ import { ringOpacities, RING_DIAMETERS } from '../widget/guide_ripple';
 export interface AudioLivePlayerPageProps {
   readonly args: AudioLiveArgs;
   readonly players: LivePlayerFactory;
-  readonly env: Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball' | 'dropInputFocus'>;
+  readonly env: Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball' | 'dropInputFocus' | 'pickOption'>;
 }
 
 /** Reopens the page from the ball: the page takes the ball's player over. */
@@ -52,6 +54,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
   const likes = useRef<LikeAreaHandle>(null);
   const [text, setText] = useState('');
   const [inputFocused, setInputFocused] = useState(false);
+  const [picking, setPicking] = useState<{ pick: OptionPick; done: (c: string | null) => void } | null>(null);
   const [session] = useState(() => {
     const leave = (result?: string) => {
       leaving.current = true;
@@ -61,6 +64,16 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
       ...env,
       createPlayer: () => players.create(),
       dropInputFocus: () => input.current?.blur(),
+      pickOption: (pick) =>
+        new Promise<string | null>((resolve) =>
+          setPicking({
+            pick,
+            done: (c) => {
+              setPicking(null);
+              resolve(c);
+            },
+          }),
+        ),
       leave,
       ball: {
         get carry() {
@@ -156,7 +169,15 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
         >
           <Ionicons name="headset-outline" size={dp(22)} color="#333" />
         </Pressable>
-        <View style={styles.icon} />
+        <Pressable
+          testID="audio-live-settings-button"
+          accessibilityRole="button"
+          accessibilityLabel="设置"
+          onPress={() => session.showSettings()}
+          style={styles.icon}
+        >
+          <Ionicons name="settings-outline" size={dp(22)} color="#333" />
+        </Pressable>
       </View>
       <View style={[styles.backdrop, { paddingTop: dp(90) }]}>
         <GuideAudioRipple audible={audible} avatar={session.guideAvatar} />
@@ -168,7 +189,12 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
         <players.View player={session.player} style={StyleSheet.absoluteFill} testID="audio-live-video" />
       ) : null}
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { top: barHeight }]}>
-        <LiveDanmakuModule list={session.danmaku} onLoadHistory={loadHistory} visible={shown} opacity={1} />
+        <LiveDanmakuModule
+          list={session.danmaku}
+          onLoadHistory={loadHistory}
+          visible={shown}
+          opacity={session.danmakuOpacity}
+        />
         {!inputFocused ? <LiveLikeClickArea ref={likes} /> : null}
       </View>
       {inputFocused ? (
@@ -190,6 +216,37 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
         toast={env.toast}
         bottomInset={insets.bottom}
       />
+      {session.settingsShown ? (
+        <AudioLiveSettingsPanel
+          onClose={() => session.hideSettings()}
+          isGuide={args.isGuide}
+          currentLanguage={session.currentLanguage}
+          showDanmaku={args.isGuide ? session.showDanmaku : shown}
+          danmakuEnabledByRoom={session.danmakuAllowedByRoom}
+          danmakuOpacity={session.danmakuOpacity}
+          onDanmakuShowChanged={(v) => void session.setDanmakuShown(v)}
+          onDanmakuOpacityChanged={(v) => session.setDanmakuOpacity(v)}
+          onSelectLanguage={(label) => session.selectLanguageFromSettings(label)}
+          onLanguageChanged={() => undefined}
+          enableRealtimeTranslate={session.enableRealtimeTranslate}
+          onRealtimeTranslateChanged={(v) => void session.onRealtimeTranslateChanged(v)}
+          allowTouristSwitch={session.allowTouristSwitch}
+          guideTranslateEnabled={session.guideTranslateEnabled}
+          onCloseLive={() => {
+            session.hideSettings();
+            void session.showCloseLiveDialog();
+          }}
+        />
+      ) : null}
+      {picking ? (
+        <AudioLiveOptionSelectPage
+          title={picking.pick.title}
+          options={picking.pick.options}
+          currentValue={picking.pick.currentValue}
+          labels={picking.pick.labels}
+          onDone={picking.done}
+        />
+      ) : null}
       {session.isBuffering || loadingLive ? (
         <View style={styles.loading} testID="audio-live-loading">
           <ActivityIndicator color="#fff" size="large" />
