@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../core/components/bloc_react';
@@ -21,6 +21,7 @@ import { ShortVideoCommentHost } from './short_video_comment_host';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
 import { ShortVideoCoverInfoView } from './short_video_cover_info_view';
 import { ShorctVideoCoverPlayActionView } from './shorct_video_cover_play_action_view';
+import { calCitysList, calWrapCitysMaxHeigh, chipWidthOf } from './short_video_citys_row';
 
 export interface DetailShortVideoViewProps {
   readonly aid: string | null;
@@ -62,6 +63,16 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   const cubit = useMemo(() => makeCubit(), [makeCubit]);
   const state = useBloc(cubit);
   const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
+  const screenWidth = useWindowDimensions().width;
+
+  // the cities' chips are measured before the first request answers
+  useLayoutEffect(() => {
+    const width = chipWidthOf(dp);
+    cubit.setCityLayout((citys) => ({
+      subCitys: calCitysList(citys, width, dp),
+      wrapHeight: calWrapCitysMaxHeigh(citys, width, screenWidth, dp),
+    }));
+  }, [cubit, dp, screenWidth]);
 
   useEffect(() => {
     if (!model || !pool) return;
