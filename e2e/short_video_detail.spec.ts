@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { companyPageUrl, frameOf, openWeb } from './h5_page';
+import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -65,6 +66,49 @@ test.describe('one short video opened by a company page', () => {
     await expect(page.getByTestId('detail_short_video_view')).toHaveCount(0);
     await expect(page.getByTestId('web-view')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('dragging the progress bar seeks by the finger’s travel and shows the times meanwhile', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await openFromCompanyPage(page, '30001');
+    await expect(video(page)).toBeAttached({ timeout: 20_000 });
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    const duration = await video(page).evaluate((v: HTMLVideoElement) => v.duration);
+    const before = await currentTime(page);
+    const bar = page.getByTestId('short_video_progress_bar');
+    const box = (await bar.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const width = page.viewportSize()!.width;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40 + width * 0.25, y, { steps: 8 });
+    // while dragging the times show and the overlay steps aside
+    await expect(page.getByTestId('short_video_play_time')).toHaveText(/^\d\d:\d\d \/ \d\d:\d\d$/);
+    await expect(page.getByTestId('short_video_cover_info')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(page.getByTestId('short_video_cover_info')).toBeVisible();
+    // a quarter of the width further on, not where the finger was
+    await expect
+      .poll(() => currentTime(page), { timeout: 10_000 })
+      .toBeGreaterThan(before + duration * 0.2);
+    await expect.poll(() => paused(page)).toBe(false);
+  });
+
+  test('a member’s double tap draws a heart and likes the video once', async ({ page }) => {
+    await startAsMember(page);
+    await openFromCompanyPage(page, '30001');
+    await expect(video(page)).toBeAttached({ timeout: 20_000 });
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    const like = page.getByTestId('detail_short_video_like');
+    const before = Number(/\d+/.exec(await like.innerText())?.[0] ?? 0);
+    await page.getByTestId('detail_short_video_tap').dblclick({ position: { x: 150, y: 300 } });
+    await expect(page.getByTestId('short_video_heart').first()).toBeAttached();
+    await expect(like).toHaveText(new RegExp(`(^|\\D)${before + 1}$`));
+    // a second double tap draws hearts but does not like again
+    await page.getByTestId('detail_short_video_tap').dblclick({ position: { x: 200, y: 350 } });
+    await expect(page.getByTestId('short_video_heart').first()).toBeAttached();
+    await expect(like).toHaveText(new RegExp(`(^|\\D)${before + 1}$`));
+    await expect.poll(() => paused(page)).toBe(false);
   });
 
   test('a refused download shows its tip; an unknown id toasts and leaves the page empty', async ({

@@ -537,6 +537,10 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
   /** Set by the introduction's chips: the leading cities of one row and the height of all wrapped. */
   cityLayout: ((citys: readonly string[]) => { subCitys: readonly string[]; wrapHeight: number }) | null = null;
 
+  setCityLayout(layout: DetailShortVideoCubit['cityLayout']): void {
+    this.cityLayout = layout;
+  }
+
   async reqTitleAssociationCity(): Promise<void> {
     const info = this.info;
     if (!info) return;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../core/components/bloc_react';
@@ -8,7 +8,7 @@ import { useDp } from '../../../core/constants/theme';
 import { BackArrowButton } from '../../../core/widgets/button/back_arrow_button';
 import { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
-import { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
+import { CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
 import { NetworkConnectListener } from '../video_player/network_connect_listener';
 import type { ShortVideoListCubit } from '../bloc/short_video_list_cubit';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
@@ -20,6 +20,8 @@ import { showMoreAction } from './short_video_bottom_more_action_widget';
 import { ShortVideoCommentHost } from './short_video_comment_host';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
 import { ShortVideoCoverInfoView } from './short_video_cover_info_view';
+import { ShorctVideoCoverPlayActionView } from './shorct_video_cover_play_action_view';
+import { calCitysList, calWrapCitysMaxHeigh, chipWidthOf } from './short_video_citys_row';
 
 export interface DetailShortVideoViewProps {
   readonly aid: string | null;
@@ -44,6 +46,8 @@ export function countText(n: number): string {
   return String(Math.max(0, n));
 }
 
+const isOpenStatus = (s: VideoPlayerStatus) => s === VideoPlayerStatus.init || s === VideoPlayerStatus.already;
+
 /**
  * One short video opened by its route: it loads the record, makes and owns its
  * player, and closes both when it leaves. An id without a record leaves the page empty.
@@ -59,6 +63,16 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   const cubit = useMemo(() => makeCubit(), [makeCubit]);
   const state = useBloc(cubit);
   const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
+  const screenWidth = useWindowDimensions().width;
+
+  // the cities' chips are measured before the first request answers
+  useLayoutEffect(() => {
+    const width = chipWidthOf(dp);
+    cubit.setCityLayout((citys) => ({
+      subCitys: calCitysList(citys, width, dp),
+      wrapHeight: calWrapCitysMaxHeigh(citys, width, screenWidth, dp),
+    }));
+  }, [cubit, dp, screenWidth]);
 
   useEffect(() => {
     if (!model || !pool) return;
@@ -165,11 +179,6 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
       {info && !controller ? (
         <Image source={{ uri: info.image }} style={StyleSheet.absoluteFill} resizeMode="contain" />
       ) : null}
-      {state.userTapPause ? (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} testID="detail_short_video_paused">
-          <Ionicons name="play" size={dp(64)} color="rgba(255,255,255,0.6)" />
-        </View>
-      ) : null}
       {state.errorVideo ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <Text style={{ color: '#FFFFFF', fontSize: dp(14) }}>视频加载失败</Text>
@@ -187,12 +196,8 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
           extraActions={side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () => showMoreAction(cubit))}
         />
       ) : null}
-      {info && !state.isCleanScreen ? (
-        <>
-          <View style={[styles.track, { bottom: insets.bottom + dp(12), left: dp(16), right: dp(16) }]}>
-            <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, state.dragValue)) * 100}%` }]} />
-          </View>
-        </>
+      {info && controller && state.isShowCover && isOpenStatus(controller.playerStatus) ? (
+        <ShorctVideoCoverPlayActionView cubit={cubit} controller={controller} />
       ) : null}
       {state.isCleanScreen ? (
         <Pressable
@@ -229,6 +234,4 @@ export function ShortVideoBackButton({ onPress, testID }: { onPress: () => void;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  track: { position: 'absolute', height: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
-  fill: { height: 2, backgroundColor: '#FFFFFF' },
 });

@@ -1,0 +1,240 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
+import { type LayoutChangeEvent, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '../../../core/components/bloc_react';
+import { useDp } from '../../../core/constants/theme';
+import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
+import { type CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
+
+/** mm:ss, or hh:mm:ss from one hour on; parts are whole and padded to two digits. */
+export function formatDuration(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 1000));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hours = Math.floor(total / 3600);
+  const mmss = `${pad(Math.floor(total / 60) % 60)}:${pad(total % 60)}`;
+  return hours > 0 ? `${pad(hours)}:${mmss}` : mmss;
+}
+
+/**
+ * The finger's distance from the played position when a drag starts, so the
+ * progress moves with the finger instead of jumping to it.
+ */
+export function dragStartOffset(fingerX: number, positionMs: number, durationMs: number, width: number): number {
+  const played = positionMs > 0 && durationMs > 0 ? (positionMs / durationMs) * width : 0;
+  return fingerX - played;
+}
+
+/** The fraction 0..1 a drag points at; landscape adds the inset of its controls. */
+export function dragValueAt(
+  fingerX: number,
+  offset: number,
+  width: number,
+  landscape: { readonly inset: number } | null = null,
+): number {
+  let dx = fingerX - offset;
+  if (landscape) dx += dx > width / 2 ? 2 * landscape.inset : landscape.inset;
+  if (!(width > 0)) return 0;
+  return Math.min(1, Math.max(0, dx / width));
+}
+
+/** Where a drag ends up: a bar pulled past 99 % starts the video over. */
+export function seekTargetMs(dragValue: number, durationMs: number): number {
+  return dragValue > 0.99 ? 0 : durationMs * dragValue;
+}
+
+interface BarDragInputs {
+  readonly cubit: DetailShortVideoCubit;
+  readonly controller: CustomVideoPlayerController | null;
+  readonly width: number;
+  readonly left: number;
+  readonly inset: number;
+}
+
+/** One drag of the bar, against the latest holder, player and sizes. */
+class BarDrag {
+  private offset = 0;
+  private inputs: BarDragInputs | null = null;
+
+  follow(inputs: BarDragInputs): void {
+    this.inputs = inputs;
+  }
+
+  start(pageX: number): void {
+    if (!this.inputs) return;
+    const { cubit, controller, width, left } = this.inputs;
+    const v = controller?.value;
+    this.offset = dragStartOffset(pageX - left, v?.positionMs ?? 0, v?.durationMs ?? 0, width);
+    cubit.setLineDragging(true);
+  }
+
+  move(pageX: number): void {
+    if (!this.inputs) return;
+    const { cubit, width, left, inset } = this.inputs;
+    const landscape = cubit.state.isLandscape ? { inset } : null;
+    cubit.setDragValue(dragValueAt(pageX - left, this.offset, width, landscape));
+  }
+
+  async end(): Promise<void> {
+    if (!this.inputs) return;
+    const { cubit, controller } = this.inputs;
+    this.offset = 0;
+    try {
+      const duration = controller?.value?.durationMs ?? 0;
+      if (controller && duration > 0 && controller.playerStatus === VideoPlayerStatus.already) {
+        await controller.seekTo(seekTargetMs(cubit.state.dragValue, duration));
+      }
+    } finally {
+      cubit.setLineDragging(false);
+    }
+  }
+}
+
+/** Re-renders on the player's ticks, for its position and buffering. */
+function usePlayerTicks(controller: CustomVideoPlayerController | null): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller?.observe(tick), [controller]);
+}
+
+export interface ShorctVideoCoverPlayActionViewProps {
+  readonly cubit: DetailShortVideoCubit;
+  readonly controller: CustomVideoPlayerController | null;
+  /** The view's own left edge on the screen (the landscape layout is inset). */
+  readonly left?: number;
+}
+
+/**
+ * The play mark, the position texts and the thin progress bar over a playing
+ * video. Dragging the bar thickens it, shows the times and seeks on release.
+ */
+export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayActionViewProps): ReactElement {
+  const { cubit, controller, left = 0 } = props;
+  const state = useBloc(cubit);
+  const dp = useDp();
+  const insets = useSafeAreaInsets();
+  usePlayerTicks(controller);
+  const [width, setWidth] = useState(0);
+  // drags are measured against the screen width, as the finger travels it
+  const screenWidth = useWindowDimensions().width;
+  const [drag] = useState(() => new BarDrag());
+  useLayoutEffect(() => drag.follow({ cubit, controller, width: screenWidth, left, inset: dp(48) }));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (e) => drag.start(e.nativeEvent.pageX),
+      onPanResponderMove: (e) => drag.move(e.nativeEvent.pageX),
+      onPanResponderRelease: () => void drag.end(),
+      onPanResponderTerminate: () => void drag.end(),
+    }),
+  );
+
+  const v = controller?.value ?? null;
+  const durationMs = v?.durationMs ?? 0;
+  const positionMs = Math.max(0, v?.positionMs ?? 0);
+  const dragging = state.isDragging;
+  const landscape = state.isLandscape;
+  const controlsShown = landscape && state.landspaceCover;
+  const iconVisible = landscape ? state.landspaceCover && state.landspaceCoverIndex === 0 : state.userTapPause;
+  const lowerLayers = !landscape || iconVisible;
+  const p = dragging ? state.dragValue : durationMs >= 1 ? positionMs / durationMs : 0;
+  const barH = dp(dragging ? 11 : 3);
+  const trackH = dp(dragging ? 5 : 1);
+  const trackTop = (barH - trackH) / 2;
+  const radius = dragging ? barH / 2 : trackH / 2;
+  const bottom = landscape ? 12 : (insets.bottom + 10) * dp(1);
+  const shown = dragging ? Math.min(durationMs, durationMs * state.dragValue) : positionMs;
+  const played = Math.max(0.1, width * Math.min(1, Math.max(0, p)));
+  const thumbLeft = Math.min(Math.max(0, width * p - barH / 2), Math.max(0, width - barH));
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="short_video_play_action">
+      {iconVisible ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          pointerEvents={landscape ? 'box-none' : 'none'}
+          testID="detail_short_video_paused"
+        >
+          <Ionicons
+            name={landscape && controller?.isPlaying ? 'pause' : 'play'}
+            size={dp(48)}
+            color="rgba(255,255,255,0.8)"
+            onPress={
+              landscape
+                ? () => {
+                    controller?.playOrPause();
+                    cubit.setUserTapPause(!cubit.state.userTapPause);
+                  }
+                : undefined
+            }
+          />
+        </View>
+      ) : null}
+      {lowerLayers ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.timeBox,
+            {
+              height: dp(150),
+              left: landscape ? dp(32) : 0,
+              right: landscape ? dp(32) : 0,
+              paddingBottom: bottom + dp(controlsShown ? 16 : 43),
+              alignItems: controlsShown ? 'flex-start' : 'center',
+              opacity: dragging || controlsShown ? 1 : 0,
+              backgroundColor: dragging && !landscape ? 'rgba(0,0,0,0.35)' : 'transparent',
+            },
+          ]}
+        >
+          <Text testID="short_video_play_time">
+            <Text style={[styles.time, { fontSize: dp(14) }]}>{formatDuration(shown)}</Text>
+            <Text style={[styles.time, styles.total, { fontSize: dp(14) }]}>{` / ${formatDuration(durationMs)}`}</Text>
+          </Text>
+        </View>
+      ) : null}
+      {lowerLayers ? (
+        <View
+          {...responder.panHandlers}
+          testID="short_video_progress_bar"
+          style={[styles.strip, { bottom: bottom - (20 - barH) / 2 }]}
+        >
+          <View onLayout={onLayout} style={[styles.bar, { height: barH }]}>
+            <View style={[styles.track, { top: trackTop, height: trackH, borderRadius: radius, right: 0 }]} />
+            <View
+              testID="short_video_progress_played"
+              style={[styles.played, { top: trackTop, height: trackH, borderRadius: radius, width: played }]}
+            />
+            {!dragging && v?.buffering ? (
+              <View style={[styles.buffering, { top: trackTop, left: played }]} testID="short_video_progress_loading" />
+            ) : null}
+            <View style={[styles.thumb, { width: barH, height: barH, borderRadius: barH / 2, left: thumbLeft }]} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  timeBox: { position: 'absolute', bottom: 0, justifyContent: 'flex-end' },
+  time: { color: '#FFFFFF' },
+  total: { color: '#A0A0A0' },
+  strip: { position: 'absolute', left: 0, right: 0, height: 20, justifyContent: 'center' },
+  bar: { marginHorizontal: 16 },
+  track: { position: 'absolute', left: 0, backgroundColor: '#63625F' },
+  played: { position: 'absolute', left: 0, backgroundColor: '#D9D9D9' },
+  buffering: { position: 'absolute', right: 0, height: 1, backgroundColor: 'rgba(255,255,255,0.6)' },
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+  },
+});
