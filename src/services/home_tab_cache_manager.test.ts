@@ -68,7 +68,8 @@ describe('HomeTabCacheManager', () => {
     expect(await next.loadBannerList()).toEqual(banners);
     expect(await next.loadHotDestinationList()).toEqual(destinations);
     expect(await next.loadIconBatch()).toEqual(icons);
-    expect(await next.loadFloorInfo()).toEqual(floor);
+    // a floor read back is stamped with its own read time
+    expect({ ...(await next.loadFloorInfo()), parsedAt: 0 }).toEqual({ ...floor, parsedAt: 0 });
     expect(logs).toEqual([]);
 
     const raw = await backend.open('home_tab_cache');
