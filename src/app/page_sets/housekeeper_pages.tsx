@@ -3,6 +3,7 @@ import React from 'react';
 import { AppRouter } from '@/core/router/app_router';
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
 import type { HousekeeperChildArgs } from '@/presentation/housekeeper/view/housekeeper_child_page';
+import type { CustomerServiceArgs } from '@/presentation/housekeeper/view/housekeeper_customer_service_page';
 
 import { lazyPage } from '../lazy_page';
 
@@ -30,6 +31,14 @@ export const housekeeperPages: PageBindings = {
               partner={() => <partner.HousekeeperFeiZhuPage />}
             />
           );
+        },
+    ),
+  ),
+  housekeeper_customer_service_page: lazyPage(() =>
+    import('@/presentation/housekeeper/view/housekeeper_customer_service_page').then(
+      (m) =>
+        function HousekeeperCustomerServiceRoute({ args }: PageProps<CustomerServiceArgs>) {
+          return <m.HouseKeeperCustomerServicePage args={args} />;
         },
     ),
   ),

@@ -1,0 +1,225 @@
+import { BaseCubit } from '@/core/components/base_cubit';
+import { ToastUtil } from '@/core/utils/toast_util';
+import type { ClassicCasesModel, CustomerServiceInformationModel } from '@/data/entity/consultant';
+import type { CustomerServiceQuestionModel } from '@/data/entity/qa';
+import type { ShortVideoInfo } from '@/data/entity/short_video';
+import type { MessageRepository } from '@/data/repository/message_repository';
+
+/** A full page of shares; a shorter one ends the list. */
+export const SHARE_PAGE_SIZE = 10;
+export const QUESTION_LIMIT = 100;
+const SUBMIT_FAILED = '提交失败，请稍后重试';
+
+/** The shares loaded so far. */
+export interface ShareList {
+  readonly records: readonly ShortVideoInfo[];
+  readonly pages: number;
+}
+
+export class HouseCustomerServiceState {
+  constructor(
+    readonly backgroundScale: number = 1,
+    readonly backgroundOffset: number = 0,
+    readonly appbarOpacity: number = 0,
+    readonly informationModel: CustomerServiceInformationModel | null = null,
+    readonly listModel: ShareList | null = null,
+    readonly verPage: number = 1,
+    readonly hasMore: boolean = false,
+    readonly online: boolean = false,
+    readonly question: string = '',
+    readonly showToast: boolean = false,
+    readonly questionList: readonly CustomerServiceQuestionModel[] = [],
+    readonly agentId: string = '',
+    readonly agentType: number = 1,
+    readonly source: number = 2,
+    readonly id: string = '',
+    readonly title: string = '专业客服',
+    readonly articleListModel: readonly ClassicCasesModel[] = [],
+  ) {}
+
+  /** A field left out keeps its value. */
+  copyWidth(f: Partial<HouseCustomerServiceState>): HouseCustomerServiceState {
+    return new HouseCustomerServiceState(
+      f.backgroundScale ?? this.backgroundScale,
+      f.backgroundOffset ?? this.backgroundOffset,
+      f.appbarOpacity ?? this.appbarOpacity,
+      f.informationModel ?? this.informationModel,
+      f.listModel ?? this.listModel,
+      f.verPage ?? this.verPage,
+      f.hasMore ?? this.hasMore,
+      f.online ?? this.online,
+      f.question ?? this.question,
+      f.showToast ?? this.showToast,
+      f.questionList ?? this.questionList,
+      f.agentId ?? this.agentId,
+      f.agentType ?? this.agentType,
+      f.source ?? this.source,
+      f.id ?? this.id,
+      f.title ?? this.title,
+      f.articleListModel ?? this.articleListModel,
+    );
+  }
+}
+
+export const titleOfKind = (agentType: number): string =>
+  agentType === 1 ? '专业客服' : agentType === 2 ? '定制专家' : agentType === 3 ? '旅游专家' : '会员服务';
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/** The header effects at a scroll offset (negative while pulled past the top). */
+export function scrollEffects(
+  p: number,
+): Pick<HouseCustomerServiceState, 'backgroundScale' | 'backgroundOffset' | 'appbarOpacity'> {
+  if (p < 0) return { backgroundScale: 1 + clamp(-p / 250, 0, 0.5), backgroundOffset: 0, appbarOpacity: 0 };
+  return { backgroundScale: 1, backgroundOffset: -clamp(p, 0, 500), appbarOpacity: clamp(p / 100, 0, 1) };
+}
+
+/** A decimal id, else none (nothing is asked by it then). */
+const idOf = (text: string): number | null => (/^\d{1,15}$/.test(text) ? Number(text) : null);
+
+/**
+ * One consultant's public profile: the profile, then what the kind needs (the
+ * online state and the questions of a service agent, the cases of an expert),
+ * and the shares page by page. A reload starts the shares again at page 1, one
+ * page load at a time, so no page lands twice or in a stale list.
+ */
+export class HouseCustomerServiceBloc extends BaseCubit<HouseCustomerServiceState> {
+  readonly defaultScopeTags = ['行程咨询', '订单咨询', '产品咨询', '会员咨询'] as const;
+  readonly serviceDataLabels = ['客户满意度', '平均响应时间', '专业从业年限', '累计服务订单'] as const;
+  readonly expertDataLabels = ['主营目的地', '专业从业年限', '1年内服务人数'] as const;
+  readonly memberDataLabels = ['客户满意度', '专业从业年限', '累计服务订单'] as const;
+
+  private generation = 0;
+  private shareLoading = false;
+
+  constructor(
+    private readonly repository: MessageRepository,
+    private readonly isLogin: () => boolean,
+  ) {
+    super(new HouseCustomerServiceState(), [repository]);
+  }
+
+  initScrol(agentId: string, id: string, source: number, agentType = 1): Promise<void> {
+    this.generation++;
+    this.shareLoading = false;
+    this.emit(this.state.copyWidth({ agentId, id, source, agentType, title: titleOfKind(agentType) }));
+    return this.customerInformationData();
+  }
+
+  /** Reloads the consultant the state holds (pull to refresh, back from a share). */
+  reload(): Promise<void> {
+    const s = this.state;
+    return this.initScrol(s.agentId, s.id, s.source, s.agentType);
+  }
+
+  private async customerInformationData(): Promise<void> {
+    const generation = this.generation;
+    const s = this.state;
+    const r = await this.repository.getCustomerServiceInformationData(idOf(s.id), s.agentId, s.agentType, s.source);
+    if (this.isClosed || generation !== this.generation) return;
+    if (!r.isSuccess) {
+      ToastUtil.showToast(r.exception.message);
+      return;
+    }
+    this.emit(this.state.copyWidth({ informationModel: r.value }));
+    const loads: Promise<unknown>[] = [this.getCustomerServiceRecommandList(1)];
+    if (s.agentType === 2 || s.agentType === 3) loads.push(this.getArticleListRecommandList());
+    if (s.agentType === 1) {
+      if (this.isLogin()) loads.push(this.getCustomerServiceQuestionList());
+      loads.push(this.getCustomerServiceOnLineStatus());
+    }
+    await Promise.all(loads);
+  }
+
+  async getCustomerServiceRecommandList(page: number): Promise<void> {
+    const info = this.state.informationModel;
+    if (info === null || this.shareLoading) return;
+    const generation = this.generation;
+    this.shareLoading = true;
+    if (page === 1) this.emit(this.state.copyWidth({ verPage: 1 }));
+    const r = await this.repository.getCustomerServiceRecommendShareData(
+      info.phone,
+      info.memberId,
+      this.state.agentType,
+      page,
+    );
+    if (this.isClosed || generation !== this.generation) return;
+    this.shareLoading = false;
+    if (!r.isSuccess) return;
+    const records = r.value.records;
+    if (records.length === 0) {
+      this.emit(this.state.copyWidth({ hasMore: false }));
+      return;
+    }
+    const held = this.state.listModel;
+    const listModel: ShareList =
+      page === 1 || held === null
+        ? { records, pages: r.value.pages }
+        : { records: [...held.records, ...records], pages: r.value.pages };
+    this.emit(
+      this.state.copyWidth({ listModel, verPage: page + 1, hasMore: records.length === SHARE_PAGE_SIZE }),
+    );
+  }
+
+  async getArticleListRecommandList(): Promise<void> {
+    const info = this.state.informationModel;
+    if (info === null) return;
+    const r = await this.repository.getCustomerArticleNoteListData(info.id, '30');
+    if (!this.isClosed && r.isSuccess) this.emit(this.state.copyWidth({ articleListModel: r.value }));
+  }
+
+  async getCustomerServiceQuestionList(): Promise<void> {
+    const info = this.state.informationModel;
+    if (info === null) return;
+    const r = await this.repository.getCustomerServiceQuestionListData(info.agentId);
+    if (!this.isClosed && r.isSuccess) this.emit(this.state.copyWidth({ questionList: r.value }));
+  }
+
+  private async getCustomerServiceOnLineStatus(): Promise<void> {
+    const info = this.state.informationModel;
+    if (info === null) return;
+    const r = await this.repository.getCustomerServiceOnLineStatus(info.agentId);
+    if (!this.isClosed && r.isSuccess) this.emit(this.state.copyWidth({ online: r.value }));
+  }
+
+  /** The scroll listener: header effects, and the next page at the end of the list. */
+  onScroll(offset: number, atEnd: boolean): void {
+    this.emit(this.state.copyWidth(scrollEffects(offset)));
+    if (atEnd) void this.loadMoreData();
+  }
+
+  loadMoreData(): Promise<void> {
+    if (this.state.informationModel === null || !this.state.hasMore) return Promise.resolve();
+    return this.getCustomerServiceRecommandList(this.state.verPage);
+  }
+
+  /** True when the server took the question; a refusal or a failed request toasts and keeps the text. */
+  async submitQuestion(): Promise<boolean> {
+    const info = this.state.informationModel;
+    if (info === null) {
+      ToastUtil.showToast(SUBMIT_FAILED);
+      return false;
+    }
+    const r = await this.repository.submitQuestionContentData(info.agentId, this.state.question);
+    if (this.isClosed) return false;
+    if (!r.isSuccess) {
+      ToastUtil.showToast(r.exception.message || SUBMIT_FAILED);
+      return false;
+    }
+    if (!r.value.success) {
+      ToastUtil.showToast(r.value.message || SUBMIT_FAILED);
+      return false;
+    }
+    void this.getCustomerServiceQuestionList();
+    return true;
+  }
+
+  showOrHidenToastView(show: boolean): void {
+    // each opening starts with an empty field
+    this.emit(this.state.copyWidth(show ? { showToast: true, question: '' } : { showToast: false }));
+  }
+
+  setQuestionValue(text: string): void {
+    this.emit(this.state.copyWidth({ question: text }));
+  }
+}

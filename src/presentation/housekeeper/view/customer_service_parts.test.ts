@@ -1,0 +1,48 @@
+import { Env } from '@/core/constants/env';
+
+import { questionCounter } from '../widget/customer_edit_question';
+import { kindLabelOf } from '../widget/customer_card_toast';
+import { caseUrl, consultActionOf, ratingLabel, shareTarget } from './housekeeper_customer_service_page';
+
+describe('consultant profile parts', () => {
+  it.each([
+    [1, true, '在线问TA', 'chat'],
+    [1, false, '留言问TA', 'ask'],
+    [2, false, '立即咨询', 'card'],
+    [4, true, '立即咨询', 'card'],
+    [9, false, '立即咨询', 'card'],
+  ])('kind %i online %s consults by %s', (kind, online, label, action) => {
+    expect(consultActionOf(kind, online)).toEqual({ label, action });
+  });
+
+  it.each([
+    [4.9, '4.9'],
+    [5, '5.0'],
+    [null, '4.9'],
+  ])('rating %s shows %s', (r, text) => expect(ratingLabel(r)).toBe(text));
+
+  it.each([
+    ['', '0/', '100'],
+    ['a'.repeat(99), '99/', '100'],
+    ['a'.repeat(100), '100/', '只能输入100字哦~'],
+    ['😀😀', '4/', '100'],
+    ['a'.repeat(98) + '😀', '100/', '只能输入100字哦~'],
+    ['a'.repeat(99) + '😀', '101/', ''],
+  ])('the counter of %j', (q, count, tail) => {
+    expect(questionCounter(q)).toMatchObject({ count, tail });
+  });
+
+  it('links encode the ids and keep the quoted empty track of a case', () => {
+    const base = Env.config.h5BaseUrl;
+    expect(caseUrl('C1&x=<s>')).toBe(`${base}/new-journey/product?id=C1%26x%3D%3Cs%3E&track=''`);
+    expect(shareTarget({ id: 5, articleType: 2 })).toEqual({ kind: 'h5', url: `${base}/new-journey/creation/detail?id=5&track=` });
+    expect(shareTarget({ id: 5, articleType: 3 })).toEqual({ kind: 'video', aid: '5' });
+    expect(shareTarget({ id: 5, articleType: 4 })).toBeNull();
+  });
+
+  it.each([
+    [1, 'assets/images/feed_keep_service_label.png'],
+    [4, 'assets/images/feed_keep_member_label.png'],
+    [5, ''],
+  ])('kind %i carries the label %j', (k, label) => expect(kindLabelOf(k)).toBe(label));
+});

@@ -1,0 +1,441 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BlurView } from 'expo-blur';
+import React, { useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthSession } from '@/core/components/auth_session';
+import { useBloc } from '@/core/components/bloc_react';
+import { useDp, useScreenMetrics } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { AppRouter } from '@/core/router/app_router';
+import { argb } from '@/core/utils/color';
+import { DataSafeUtil } from '@/core/utils/data_safe_util';
+import { DateUtil } from '@/core/utils/date_util';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
+import { UMComment } from '@/core/utils/um_comment';
+import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { OvText } from '@/core/widgets/text/ov_text';
+import type { ClassicCasesModel } from '@/data/entity/consultant';
+import type { ShortVideoInfo } from '@/data/entity/short_video';
+import { MessageRepository } from '@/data/repository/message_repository';
+
+import { ProductPriceWidget } from '../../channel/common/product_price_widget';
+import { ChatCubit } from '../../chat/cubit/chat_cubit';
+import { HouseCustomerServiceBloc, type HouseCustomerServiceState } from '../bloc/house_customer_service_bloc';
+import { CustomerCardToast, DEFAULT_AVATAR } from '../widget/customer_card_toast';
+import { CustomerEditQuestion } from '../widget/customer_edit_question';
+
+const PAGE = argb(0xfff5f6f7);
+const DARK = argb(0xff333333);
+const GREY = argb(0xff999999);
+const ORANGE = argb(0xffff7237);
+const HEADER = 250;
+
+export interface CustomerServiceArgs {
+  agentId: string;
+  id: string;
+  agentType: number;
+  source: number;
+}
+
+/** What the consult button says and does for a kind. */
+export function consultActionOf(agentType: number, online: boolean): { label: string; action: 'chat' | 'ask' | 'card' } {
+  if (agentType !== 1) return { label: '立即咨询', action: 'card' };
+  return online ? { label: '在线问TA', action: 'chat' } : { label: '留言问TA', action: 'ask' };
+}
+
+/** The rating with at least one decimal: 5 shows "5.0". */
+export const ratingLabel = (rating: number | null | undefined): string => {
+  const r = rating ?? 4.9;
+  return Number.isInteger(r) ? r.toFixed(1) : String(r);
+};
+
+const TYPE_WORDS: Record<number, string> = { 1: '游记', 2: '图文', 3: '视频' };
+
+/** Where a share card leads: an H5 note, the video detail, or nowhere. */
+export function shareTarget(share: Pick<ShortVideoInfo, 'id' | 'articleType'>):
+  | { kind: 'h5'; url: string }
+  | { kind: 'video'; aid: string }
+  | null {
+  if (share.articleType === 1 || share.articleType === 2) {
+    return { kind: 'h5', url: h5PageUrl('/new-journey/creation/detail', [['id', share.id], ['track', '']]) };
+  }
+  if (share.articleType === 3) return { kind: 'video', aid: String(share.id) };
+  return null;
+}
+
+/** The product page of a classic case; "&track=''" is what that page expects. */
+export const caseUrl = (productId: string): string =>
+  `${h5PageUrl('/new-journey/product', [['id', productId]])}&track=''`;
+
+function Section({ title, icon }: { title: string; icon: React.ComponentProps<typeof Ionicons>['name'] }) {
+  const dp = useDp();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12), paddingVertical: dp(10) }}>
+      <Ionicons name={icon} size={dp(18)} color={ORANGE} />
+      <OvText style={{ marginLeft: dp(6), fontSize: dp(16), fontWeight: '600', color: DARK }}>{title}</OvText>
+    </View>
+  );
+}
+
+function CaseCard({ item }: { item: ClassicCasesModel }): React.JSX.Element {
+  const dp = useDp();
+  const w = dp(144);
+  return (
+    <Pressable
+      testID="customer-case"
+      accessibilityRole="button"
+      onPress={() => void NavigationFacade.openH5(caseUrl(item.productId))}
+      style={{ width: w, height: dp(226), borderRadius: dp(8), overflow: 'hidden', backgroundColor: '#FFFFFF', marginRight: dp(8) }}
+    >
+      <CustomImage url={item.attachmentList[0]?.url} width={w} height={w} />
+      {item.departureCityName !== '' ? (
+        <View style={{ position: 'absolute', top: w - dp(26), left: dp(6), borderRadius: dp(10), overflow: 'hidden' }}>
+          <BlurView intensity={20} tint="dark" style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(6), height: dp(20) }}>
+            <Ionicons name="location-outline" size={dp(11)} color="#FFFFFF" />
+            <OvText style={{ fontSize: dp(11), color: '#FFFFFF' }}>{`${item.departureCityName}出发`}</OvText>
+          </BlurView>
+        </View>
+      ) : null}
+      <OvText numberOfLines={2} style={{ margin: dp(6), fontSize: dp(13), color: DARK }}>
+        {item.productName}
+      </OvText>
+      <View style={{ paddingHorizontal: dp(6) }}>
+        <ProductPriceWidget
+          price={DataSafeUtil.formatAmountWithUnit(item.lowestPrice)}
+          originalPrice={DataSafeUtil.formatAmountWithUnit(item.originalPrice)}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function ShareCard({ item, width, reload }: { item: ShortVideoInfo; width: number; reload: () => void }) {
+  const dp = useDp();
+  const open = async () => {
+    const target = shareTarget(item);
+    if (target === null) return;
+    if (target.kind === 'h5') await NavigationFacade.openH5(target.url, { resultCallback: reload });
+    else await AppRouter.getRouter().push('/detail_short_video_view', { extra: { aid: target.aid, from: '1' } });
+    reload();
+  };
+  const badge = item.noteTagCode === 1 ? '精华' : item.noteTagCode === 2 ? '优质' : null;
+  return (
+    <Pressable
+      testID="customer-share"
+      accessibilityRole="button"
+      onPress={() => void open()}
+      style={{ width, marginBottom: dp(8), borderRadius: dp(8), overflow: 'hidden', backgroundColor: '#FFFFFF' }}
+    >
+      <CustomImage url={item.image} width={width} height={width} />
+      {badge ? (
+        <OvText style={{ position: 'absolute', top: dp(6), left: dp(6), fontSize: dp(10), color: '#FFFFFF', backgroundColor: ORANGE, paddingHorizontal: dp(4), borderRadius: dp(4) }}>
+          {badge}
+        </OvText>
+      ) : null}
+      <OvText style={{ position: 'absolute', top: width - dp(24), left: dp(6), fontSize: dp(10), color: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.4)', paddingHorizontal: dp(4), borderRadius: dp(4) }}>
+        {TYPE_WORDS[item.articleType ?? 0] ?? ''}
+      </OvText>
+      <OvText numberOfLines={3} style={{ margin: dp(6), fontSize: dp(13), color: DARK }}>
+        {item.title}
+      </OvText>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(6) }}>
+        <UserAvatar avatar={item.avatar} avatarFrame={item.avatarFrame} size={dp(18)} />
+        <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(4), fontSize: dp(11), color: GREY }}>
+          {item.author}
+        </OvText>
+        <Ionicons name="heart-outline" size={dp(12)} color={GREY} />
+        <OvText style={{ marginLeft: dp(2), fontSize: dp(11), color: GREY }}>{String(item.upCount ?? 0)}</OvText>
+      </View>
+      <OvText style={{ margin: dp(6), fontSize: dp(10), color: GREY }}>
+        {`${DateUtil.formatTimeAgo(item.publishDate)} 发布`}
+      </OvText>
+    </Pressable>
+  );
+}
+
+/** The data tiles of a kind, caption and value. */
+function dataTiles(s: HouseCustomerServiceState, bloc: HouseCustomerServiceBloc): [string, string][] {
+  const p = s.informationModel;
+  const years = `${p?.professionalWorkingYear ?? 0}年`;
+  const orders = String(p?.cumulativeServiceOrder ?? 0);
+  const satisfaction = `${p?.customerSatisfaction ?? 0}%`;
+  if (s.agentType === 1) {
+    const [a, b, c, d] = bloc.serviceDataLabels;
+    return [[a, satisfaction], [b, `${p?.averageResponseTime ?? 0}秒`], [c, years], [d, orders]];
+  }
+  if (s.agentType === 2 || s.agentType === 3) {
+    const [a, b, c] = bloc.expertDataLabels;
+    return [[a, p?.destinationItems[0] ?? ''], [b, years], [c, orders]];
+  }
+  const [a, b, c] = bloc.memberDataLabels;
+  return [[a, satisfaction], [b, years], [c, orders]];
+}
+
+function CustomerTags({ bloc, state: s }: { bloc: HouseCustomerServiceBloc; state: HouseCustomerServiceState }) {
+  const dp = useDp();
+  const scope = s.informationModel?.serviceScopeItems.filter((t) => t !== '') ?? [];
+  const tags = scope.length > 0 ? scope : bloc.defaultScopeTags;
+  return (
+    <View testID="customer-tags" style={{ backgroundColor: PAGE, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(12) }}>
+      <View style={{ flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: dp(8), paddingVertical: dp(12) }}>
+        {dataTiles(s, bloc).map(([caption, value]) => (
+          <View key={caption} testID="customer-data-tile" style={{ flex: 1, alignItems: 'center' }}>
+            <OvText style={{ fontSize: dp(16), fontWeight: '600', color: DARK }}>{value}</OvText>
+            <OvText style={{ marginTop: dp(4), fontSize: dp(11), color: GREY }}>{caption}</OvText>
+          </View>
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: dp(8) }}>
+        {tags.map((t) => (
+          <OvText key={t} style={{ marginRight: dp(6), marginTop: dp(4), paddingHorizontal: dp(8), paddingVertical: dp(2), borderRadius: dp(10), fontSize: dp(12), color: ORANGE, backgroundColor: '#FFFFFF' }}>
+            {t}
+          </OvText>
+        ))}
+      </View>
+      {s.agentType === 1 ? (
+        <View testID="customer-questions" style={{ marginTop: dp(10), backgroundColor: '#FFFFFF', borderRadius: dp(8), padding: dp(10) }}>
+          {s.questionList.slice(0, 3).map((q) => (
+            <View key={q.id} testID="customer-question" style={{ paddingVertical: dp(4) }}>
+              <OvText numberOfLines={1} style={{ fontSize: dp(14), color: DARK }}>{`问：${q.content}`}</OvText>
+              <OvText numberOfLines={1} style={{ fontSize: dp(12), color: GREY }}>{`答：${q.reply}`}</OvText>
+            </View>
+          ))}
+          <Pressable
+            testID="customer-ask-row"
+            accessibilityRole="button"
+            onPress={() => NavigationFacade.doIfLogin(() => bloc.showOrHidenToastView(true))}
+            style={{ marginTop: dp(6), height: dp(34), borderRadius: dp(17), backgroundColor: PAGE, justifyContent: 'center', paddingHorizontal: dp(12) }}
+          >
+            <OvText style={{ fontSize: dp(13), color: GREY }}>有问题？向TA提问吧</OvText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A consultant's public profile: the header picture under an app bar that
+ * fades in, the consultant's card and data, cases and shares, and the button
+ * to consult (the chat, the ask sheet or the WeCom card by kind).
+ */
+export function HouseKeeperCustomerServicePage({ args }: { args: CustomerServiceArgs }): React.JSX.Element {
+  const dp = useDp();
+  const { width } = useScreenMetrics();
+  const insets = useSafeAreaInsets();
+  const [bloc] = useState(
+    () =>
+      new HouseCustomerServiceBloc(getIt.get(MessageRepository), () =>
+        getIt.isRegistered(AuthSession) ? getIt.get(AuthSession).isLogin() : false,
+      ),
+  );
+  const s = useBloc(bloc);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void bloc.initScrol(args.agentId, args.id, args.source, args.agentType);
+    return () => {
+      mounted.current = false;
+      void bloc.close();
+    };
+  }, [bloc, args.agentId, args.id, args.source, args.agentType]);
+
+  const p = s.informationModel;
+  const avatar = p?.avatarPhoto ?? DEFAULT_AVATAR;
+  const consult = consultActionOf(s.agentType, s.online);
+  const onConsult = () => {
+    if (consult.action === 'ask') bloc.showOrHidenToastView(true);
+    else if (consult.action === 'chat') {
+      if (p !== null) void getIt.get(ChatCubit).connectToAgent(p);
+      if (s.source === 1) NavigationFacade.checkModeAndPush('/housekeeper');
+      else AppRouter.getRouter().pop();
+    } else {
+      UMComment.onEvent('FeedAiButlerPage_ConsultNowClick', {});
+      void DialogUtil.showContentBuilder(
+        () => (
+          <CustomerCardToast
+            avatar={p?.avatarPhoto ?? null}
+            nickname={p?.agentNick ?? null}
+            qrCode={p?.wechatWork ?? null}
+            agentType={s.agentType}
+          />
+        ),
+        { alignment: 'center' },
+      );
+    }
+  };
+
+  const onScroll = (e: NativeScrollEvent) => {
+    const y = e.contentOffset.y;
+    const atEnd = y + e.layoutMeasurement.height >= e.contentSize.height - 1;
+    bloc.onScroll(y, atEnd);
+  };
+
+  const records = s.listModel?.records ?? [];
+  const column = (width - dp(32)) / 2;
+  const columns: ShortVideoInfo[][] = [[], []];
+  records.forEach((r, i) => columns[i % 2].push(r));
+  const barColor = `rgba(245,246,247,${s.appbarOpacity})`;
+  const reload = () => void bloc.reload();
+
+  return (
+    <Pressable testID="customer-service-page" accessible={false} onPress={() => bloc.showOrHidenToastView(false)} style={{ flex: 1, backgroundColor: PAGE }}>
+      <View
+        style={{
+          position: 'absolute',
+          width,
+          height: HEADER * 2,
+          transform: [{ translateY: s.backgroundOffset }, { scale: s.backgroundScale }],
+          transformOrigin: 'top',
+        }}
+      >
+        <CustomImage testID="customer-header-picture" url={p?.backgroundPhoto} width={width} height={dp(HEADER)} placeholder={<View style={{ flex: 1, backgroundColor: argb(0xff6b4a3a) }} />} />
+        <View style={{ height: dp(HEADER), overflow: 'hidden', opacity: 0.5 }}>
+          <CustomImage url={p?.backgroundPhoto} width={width} height={dp(HEADER)} style={{ transform: [{ scaleY: -1 }] }} />
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: argb(0xff3a2a20), opacity: 0.7 }} />
+        </View>
+      </View>
+      <RefreshWidget
+        testID="customer-service-refresh"
+        onRefresh={() => {
+          reload();
+          return Promise.resolve();
+        }}
+        childBuilder={({ footer, ...physics }) => (
+      <ScrollView
+        {...physics}
+        testID="customer-service-scroll"
+        stickyHeaderIndices={[0]}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          physics.onScroll(e);
+          onScroll(e.nativeEvent);
+        }}
+      >
+        <View testID="customer-app-bar" style={{ height: dp(56) + insets.top, paddingTop: insets.top, flexDirection: 'row', alignItems: 'center', backgroundColor: barColor }}>
+          <Pressable
+            testID="customer-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={() => AppRouter.getRouter().pop()}
+            style={{ marginLeft: dp(12), width: dp(32), height: dp(32), borderRadius: dp(16), alignItems: 'center', justifyContent: 'center', backgroundColor: `rgba(0,0,0,${0.3 * (1 - s.appbarOpacity)})` }}
+          >
+            <Ionicons name="chevron-back" size={dp(20)} color={s.appbarOpacity > 0.5 ? DARK : '#FFFFFF'} />
+          </Pressable>
+          <View testID="customer-app-bar-title" style={{ opacity: s.appbarOpacity, flexDirection: 'row', alignItems: 'center', marginLeft: dp(10) }}>
+            <CustomImage url={avatar} width={dp(28)} height={dp(28)} borderRadius={dp(14)} />
+            <View style={{ marginLeft: dp(6) }}>
+              <OvText style={{ fontSize: dp(14), fontWeight: '600', color: DARK }}>{p?.agentNick ?? ''}</OvText>
+              {s.agentType === 1 ? <OvText style={{ fontSize: dp(10), color: GREY }}>{`工号：${p?.agentNo ?? ''}`}</OvText> : null}
+            </View>
+          </View>
+        </View>
+        <View style={{ height: dp(HEADER - 56) - insets.top }} />
+        <View testID="customer-information" style={{ marginHorizontal: dp(12), borderRadius: dp(12), backgroundColor: '#FFFFFF', padding: dp(12) }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Pressable
+              testID="customer-avatar"
+              accessibilityRole="button"
+              onPress={() => {
+                const photo = p?.avatarPhoto;
+                if (photo) void DialogUtil.showContentBuilder((d) => (
+                  <Pressable testID="customer-avatar-preview" onPress={() => d.close()} style={{ width, backgroundColor: '#000000' }}>
+                    <CustomImage url={photo} width={width} height={width} fit="contain" />
+                  </Pressable>
+                ));
+              }}
+            >
+              <CustomImage url={avatar} width={dp(64)} height={dp(64)} borderRadius={dp(32)} />
+            </Pressable>
+            <View style={{ flex: 1, marginLeft: dp(10) }}>
+              <OvText style={{ fontSize: dp(11), color: GREY }}>{`Orvenadez·${s.title}`}</OvText>
+              <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(4) }}>
+                <OvText testID="customer-name" style={{ fontSize: dp(18), fontWeight: '600', color: DARK }}>{p?.agentNick ?? ''}</OvText>
+                <Ionicons name="shield-checkmark" size={dp(12)} color={ORANGE} style={{ marginLeft: dp(6) }} />
+                <OvText style={{ fontSize: dp(11), color: ORANGE }}>已认证</OvText>
+                <View style={{ flex: 1 }} />
+                <Ionicons name="star" size={dp(12)} color={ORANGE} />
+                <OvText testID="customer-rating" style={{ marginLeft: dp(2), fontSize: dp(13), color: ORANGE }}>{ratingLabel(p?.rating)}</OvText>
+              </View>
+              <View testID="customer-kind-row" style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(6) }}>
+                {s.agentType === 1 ? (
+                  <>
+                    <View style={{ width: dp(6), height: dp(6), borderRadius: dp(3), backgroundColor: s.online ? argb(0xff35c759) : GREY }} />
+                    <OvText style={{ marginLeft: dp(4), fontSize: dp(12), color: s.online ? argb(0xff35c759) : GREY }}>{s.online ? '在线' : '离线'}</OvText>
+                    <OvText style={{ marginLeft: dp(8), fontSize: dp(12), color: GREY }}>{`工号：${p?.agentNo ?? ''}`}</OvText>
+                  </>
+                ) : s.agentType === 2 || s.agentType === 3 ? (
+                  <>
+                    <OvText style={{ fontSize: dp(12), color: ORANGE }}>{s.agentType === 3 ? '旅游专家' : '明星定制师'}</OvText>
+                    {p?.tag ? <OvText style={{ marginLeft: dp(6), paddingHorizontal: dp(5), fontSize: dp(11), fontWeight: '700', color: '#FFFFFF', backgroundColor: ORANGE, borderRadius: dp(4) }}>{p.tag}</OvText> : null}
+                  </>
+                ) : s.agentType === 4 ? (
+                  <OvText style={{ fontSize: dp(12), color: ORANGE }}>会员服务</OvText>
+                ) : null}
+              </View>
+            </View>
+          </View>
+          <OvText testID="customer-introduction" style={{ marginTop: dp(10), minHeight: dp(46), padding: dp(8), borderRadius: dp(6), backgroundColor: argb(0xfffff6ee), textAlign: 'center', fontSize: dp(13), color: DARK }}>
+            {(s.agentType === 1 ? p?.introduction : p?.briefIntroduction) ?? ''}
+          </OvText>
+        </View>
+        <View style={{ marginTop: dp(12) }}>
+          <CustomerTags bloc={bloc} state={s} />
+        </View>
+        <View style={{ backgroundColor: PAGE }}>
+          {s.articleListModel.length > 0 ? (
+            <>
+              <Section title="经典案例" icon="briefcase-outline" />
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: dp(226) }} contentContainerStyle={{ paddingHorizontal: dp(12) }}>
+                {s.articleListModel.map((c, i) => (
+                  <CaseCard key={`${c.productId}-${i}`} item={c} />
+                ))}
+              </ScrollView>
+            </>
+          ) : null}
+          {s.listModel !== null ? (
+            <>
+              <Section title="TA的分享" icon="share-social-outline" />
+              <View testID="customer-shares" style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: dp(12) }}>
+                {columns.map((col, c) => (
+                  <View key={c} style={{ width: column }}>
+                    {col.map((r, i) => (
+                      <ShareCard key={`${r.id}-${i}`} item={r} width={column} reload={reload} />
+                    ))}
+                  </View>
+                ))}
+              </View>
+            </>
+          ) : null}
+          {s.hasMore ? (
+            <OvText testID="customer-loading-more" style={{ textAlign: 'center', padding: dp(10), color: GREY }}>加载中...</OvText>
+          ) : s.listModel !== null ? (
+            <OvText testID="customer-no-more" style={{ textAlign: 'center', padding: dp(10), color: GREY }}>没有更多了</OvText>
+          ) : null}
+          <View style={{ height: dp(110) }} />
+        </View>
+        {footer}
+      </ScrollView>
+        )}
+      />
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(100), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), overflow: 'hidden' }}>
+        <BlurView intensity={40} tint="light" style={{ flex: 1, backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: dp(16), paddingTop: dp(16) }}>
+          <Pressable
+            testID="customer-consult"
+            accessibilityRole="button"
+            onPress={onConsult}
+            style={{ height: dp(44), borderRadius: dp(22), backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <OvText style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }}>{consult.label}</OvText>
+          </Pressable>
+        </BlurView>
+      </View>
+      {s.showToast ? <CustomerEditQuestion bloc={bloc} mounted={() => mounted.current} /> : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,163 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { useBloc } from '@/core/components/bloc_react';
+import { useDp } from '@/core/constants/theme';
+import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { OvText } from '@/core/widgets/text/ov_text';
+
+import { type HouseCustomerServiceBloc, QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
+
+const ORANGE = argb(0xffff7237);
+const PALE = argb(0x66ff7237);
+const GREY = argb(0xffbbbbbb);
+
+/** The counter: the length in UTF-16 units, "/" and the limit, or the full notice at the limit. */
+export function questionCounter(question: string): { count: string; tail: string; full: boolean } {
+  const n = question.length;
+  if (n < QUESTION_LIMIT) return { count: `${n}/`, tail: String(QUESTION_LIMIT), full: false };
+  return { count: `${n}/`, tail: n === QUESTION_LIMIT ? '只能输入100字哦~' : '', full: true };
+}
+
+function showSubmitted(): void {
+  void DialogUtil.showContentBuilder((dialog) => (
+    <SubmittedView onClose={() => dialog.close()} />
+  ));
+}
+
+function SubmittedView({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      testID="question-submitted"
+      style={{
+        width: dp(300),
+        height: dp(250),
+        borderRadius: dp(12),
+        backgroundColor: '#FFFFFF',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: dp(20),
+      }}
+    >
+      <Ionicons name="checkmark-circle" size={dp(52)} color={ORANGE} />
+      <OvText style={{ marginTop: dp(10), fontSize: dp(17), fontWeight: '600' }}>提问成功</OvText>
+      <OvText style={{ marginTop: dp(8), fontSize: dp(13), color: argb(0xff666666), textAlign: 'center' }}>
+        dez正在赶来为您解答，可以在App-dez-互动消息中查看回复。
+      </OvText>
+      <Pressable
+        testID="question-submitted-ok"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={{
+          marginTop: dp(16),
+          width: dp(260),
+          height: dp(40),
+          borderRadius: dp(20),
+          backgroundColor: ORANGE,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <OvText style={{ color: '#FFFFFF' }}>知道了</OvText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The ask sheet over the profile: at most 100 characters, sent as typed (not trimmed). */
+export function CustomerEditQuestion(props: {
+  bloc: HouseCustomerServiceBloc;
+  mounted: () => boolean;
+}): React.JSX.Element {
+  const dp = useDp();
+  const { bloc } = props;
+  const { question } = useBloc(bloc);
+  const { count, tail, full } = questionCounter(question);
+
+  const submit = async () => {
+    if (question.length === 0) {
+      ToastUtil.showToast('请填写文本...');
+      return;
+    }
+    bloc.showOrHidenToastView(false);
+    if ((await bloc.submitQuestion()) && props.mounted()) showSubmitted();
+  };
+
+  return (
+    <Pressable
+      testID="customer-edit-question"
+      accessible={false}
+      onPress={() => bloc.showOrHidenToastView(false)}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' }}
+    >
+      <View
+        style={{
+          height: dp(40),
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          backgroundColor: '#FFFFFF',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <OvText style={{ fontSize: dp(16), fontWeight: '600' }}>提问TA</OvText>
+        <Pressable
+          testID="question-sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => bloc.showOrHidenToastView(false)}
+          style={{ position: 'absolute', right: 0, width: dp(40), height: dp(40), alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Ionicons name="close" size={dp(20)} color={argb(0xff666666)} />
+        </Pressable>
+      </View>
+      {/* a press inside the panel stays in it */}
+      <Pressable accessible={false} onPress={() => undefined} style={{ height: dp(238), backgroundColor: '#FFFFFF' }}>
+        <TextInput
+          testID="question-input"
+          autoFocus
+          multiline
+          value={question}
+          maxLength={QUESTION_LIMIT}
+          numberOfLines={10}
+          placeholder="详细描述问题获得更准确的回答哦～"
+          submitBehavior="blurAndSubmit"
+          returnKeyType="send"
+          onChangeText={(t) => bloc.setQuestionValue(t)}
+          onSubmitEditing={() => {
+            bloc.showOrHidenToastView(false);
+            void submit();
+          }}
+          selectionColor={ORANGE}
+          style={{ flex: 1, padding: dp(12), fontSize: dp(15), textAlignVertical: 'top' }}
+        />
+        <View style={{ height: 1, backgroundColor: argb(0xffeeeeee) }} />
+        <View style={{ height: dp(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}>
+          <OvText testID="question-counter" style={{ flex: 1, fontSize: dp(13), color: argb(0xff333333) }}>
+            {count}
+            <OvText style={{ color: full ? ORANGE : GREY }}>{tail}</OvText>
+          </OvText>
+          <Pressable
+            testID="question-submit"
+            accessibilityRole="button"
+            onPress={() => void submit()}
+            style={{
+              width: dp(80),
+              height: dp(30),
+              borderRadius: dp(15),
+              backgroundColor: question.length > 0 ? ORANGE : PALE,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <OvText style={{ color: '#FFFFFF', fontSize: dp(13) }}>发布提问</OvText>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
