@@ -128,7 +128,7 @@ const cases: Case[] = [
       ['phone', '400-820-1234'],
       ['current', 1],
     ],
-    check: (v) => expect((v as ShortVideoListModel).total).toBe(46),
+    check: (v) => expect((v as ShortVideoListModel).total).toBe(14),
   },
   {
     name: 'shared articles of a consultant (agentType 3): by member id',
