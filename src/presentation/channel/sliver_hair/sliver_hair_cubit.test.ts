@@ -7,7 +7,16 @@ import type { BannerIconRepository } from '@/data/repository/banner_icon_reposit
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
-import { reassemble, SliverHairCubit, tabBarScroll } from './sliver_hair_cubit';
+import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+
+import {
+  initialSliverHairState,
+  reassemble,
+  SliverHairCubit,
+  sliverHairStateEquals,
+  tabBarScroll,
+  type SliverHairState,
+} from './sliver_hair_cubit';
 import { openConsultant } from './sliver_hair_tour_page';
 
 const items = (n: number, from = 0) =>
@@ -100,7 +109,7 @@ describe('the silver-hair holder', () => {
     t.answers[1].push(new Success(items(10)), new Success(items(3, 10)), new Success([]));
     t.cubit.initialize();
     await flush();
-    t.cubit.loadMore();
+    void t.cubit.loadMore();
     await flush();
     expect(t.cubit.state.hasMoreData).toBe(true);
     t.cubit.loadHotMore();
@@ -121,13 +130,13 @@ describe('the silver-hair holder', () => {
     const t = setup();
     t.cubit.initialize();
     await flush();
-    t.cubit.loadMore();
-    t.cubit.loadMore();
+    void t.cubit.loadMore();
+    void t.cubit.loadMore();
     await flush();
     t.cubit.updateTabIndex(2);
     expect(t.cubit.state.recommendList).toEqual([]);
     await flush();
-    t.cubit.loadMore();
+    void t.cubit.loadMore();
     await flush();
     expect(t.asked(3)).toEqual([
       [31, 1],
@@ -156,6 +165,93 @@ describe('the silver-hair holder', () => {
     expect(
       t.floorRepo.getRecommendList.mock.calls.filter((c: unknown[]) => c[0] === 0).map((c: unknown[]) => c.slice(0, 4)),
     ).toEqual([[0, 0, 0, 1]]);
+    await t.cubit.close();
+  });
+});
+
+describe('which states reach the view', () => {
+  const base: SliverHairState = { ...initialSliverHairState, recommendList: items(2), floorAirInfoModel: floor(1, [11]) };
+
+  it.each<[string, Partial<SliverHairState>]>([
+    ['errorMsg', { errorMsg: '超时' }],
+    ['bannerList', { bannerList: [{ linkUrl: '' } as never] }],
+    ['floorAirInfoModel', { floorAirInfoModel: floor(1, [11]) }],
+    ['recommendList, one item replaced', { recommendList: [base.recommendList[0]!, ...items(1, 5)] }],
+    ['recommendList, one item more', { recommendList: [...base.recommendList, ...items(1, 5)] }],
+    ['page', { page: 2 }],
+    ['hasMoreData', { hasMoreData: true }],
+    ['isLoadingMore', { isLoadingMore: true }],
+    ['firstEntry', { firstEntry: false }],
+    ['reassemblyList', { reassemblyList: [items(1)] }],
+    ['indicaIndex', { indicaIndex: 1 }],
+    ['tabPage', { tabPage: 1 }],
+    ['isTabStick', { isTabStick: true }],
+    ['isHotLoading', { isHotLoading: true }],
+    ['floorLoad', { floorLoad: 'failed' }],
+  ])('a change of %s is a new state', (_, change) => {
+    expect(sliverHairStateEquals({ ...base, ...change }, base)).toBe(false);
+  });
+
+  it('equal lists in new arrays, and fields outside the compared values, make no new state', () => {
+    const copy = { ...base, recommendList: [...base.recommendList], reassemblyList: [], bannerList: [] };
+    expect(sliverHairStateEquals(copy, base)).toBe(true);
+    expect(sliverHairStateEquals({ ...base, extra: 1 } as SliverHairState, base)).toBe(true);
+  });
+
+  it('the holder tells its listeners only of changed states', async () => {
+    const t = setup();
+    const seen: SliverHairState[] = [];
+    t.cubit.listen((s) => seen.push(s));
+    t.cubit.changIndicaIndex(0);
+    t.cubit.changTabbarBackColor(false);
+    t.cubit.hotRecommendReassemblyList();
+    t.cubit.hotRecommendReassemblyList();
+    expect(seen.map((s) => s.reassemblyList)).toEqual([[[]]]);
+    await t.cubit.close();
+  });
+});
+
+describe('loading the next page of a tab', () => {
+  it.each<[string, Result<FloorInfoModel[]>, Partial<SliverHairState>, unknown[][]]>([
+    ['the selected tab', new Success([floor(1, [11]), floor(2, [21]), floor(3, [31, 32])]), { tabPage: 1 }, [[32, 2]]],
+    ['a tab past the tags', new Success([floor(1, [11]), floor(2, [21]), floor(3, [31])]), { tabPage: 1 }, []],
+    ['a floor without tags', new Success([floor(1, [11]), floor(2, [21]), floor(3, [])]), {}, []],
+    ['an ended list', new Success([floor(1, [11]), floor(2, [21]), floor(3, [31])]), { hasMoreData: true }, []],
+  ])('%s', async (_, floors, at, asked) => {
+    const t = setup(floors);
+    await t.cubit.getFloorInfo();
+    await flush();
+    t.floorRepo.getRecommendList.mockClear();
+    t.cubit.emit({ ...t.cubit.state, ...at });
+    await expect(t.cubit.loadMore()).resolves.toBe(IndicatorResult.none);
+    expect(t.asked(3)).toEqual(asked);
+    await t.cubit.close();
+  });
+
+  it('without a tab floor asks with zeros and completes once the page is in', async () => {
+    const t = setup(new Success([floor(1, [11])]));
+    await t.cubit.getFloorInfo();
+    await flush();
+    t.answers[1].length = 0;
+    const before = t.cubit.state.recommendList.length;
+    await expect(t.cubit.loadMore()).resolves.toBe(IndicatorResult.none);
+    expect(t.cubit.state.recommendList.length).toBe(before + 10);
+    expect(t.floorRepo.getRecommendList.mock.calls.at(-1)?.slice(0, 4)).toEqual([0, 0, 0, 2]);
+    await t.cubit.close();
+  });
+
+  it('a failed page keeps the list and records the message', async () => {
+    const t = setup();
+    await t.cubit.getFloorInfo();
+    await flush();
+    const list = t.cubit.state.recommendList;
+    t.answers[3].push(new Failure(new AppException('超时')));
+    await t.cubit.loadMore();
+    expect([t.cubit.state.recommendList, t.cubit.state.errorMsg, t.cubit.state.isLoadingMore]).toEqual([
+      list,
+      '超时',
+      false,
+    ]);
     await t.cubit.close();
   });
 });

@@ -6,6 +6,7 @@ import type { BannerModel } from '@/data/entity/banner';
 import type { FloorInfoModel, FloorTagList } from '@/data/entity/home_floor';
 import type { IconModel } from '@/data/entity/icon';
 import type { RecommendModel } from '@/data/entity/recommend_model';
+import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 
 import type { FloorChannelDeps, FloorLoad } from '../common/floor_channel_cubit';
 
@@ -68,6 +69,44 @@ export const initialSliverHairState: SliverHairState = Object.freeze({
   isTabStick: false,
 });
 
+/**
+ * The values that decide whether a new state reaches the view, in order. The hot-list paging and the
+ * floor load are this holder's own bookkeeping and count too, or their changes would be dropped.
+ */
+const EQUALITY_FIELDS = [
+  'errorMsg',
+  'bannerList',
+  'mainIconList',
+  'themeIconList',
+  'floorAirInfoModel',
+  'hotRecommendList',
+  'memberBannerList',
+  'themeBannerList',
+  'recommendFloorModel',
+  'recommendList',
+  'page',
+  'hasMoreData',
+  'isLoadingMore',
+  'firstEntry',
+  'reassemblyList',
+  'indicaIndex',
+  'tabPage',
+  'isTabStick',
+  'floorLoad',
+  'hotPage',
+  'hotHasMoreData',
+  'isHotLoading',
+] as const satisfies readonly (keyof SliverHairState)[];
+
+const sameValue = (a: unknown, b: unknown): boolean =>
+  Array.isArray(a) && Array.isArray(b)
+    ? a.length === b.length && a.every((item, i) => sameValue(item, b[i]))
+    : Object.is(a, b);
+
+/** Lists compare item by item, records by identity. */
+export const sliverHairStateEquals = (a: SliverHairState, b: SliverHairState): boolean =>
+  EQUALITY_FIELDS.every((field) => sameValue(a[field], b[field]));
+
 /** The hot list in carousel groups of three, at most three groups. */
 export function reassemble(list: readonly RecommendModel[]): RecommendModel[][] {
   if (list.length <= 3) return [list.slice()];
@@ -92,7 +131,8 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
   }
 
   private patch(fields: Partial<SliverHairState>): void {
-    this.emit({ ...this.state, ...fields });
+    const next = { ...this.state, ...fields };
+    if (!sliverHairStateEquals(next, this.state)) this.emit(next);
   }
 
   private fail(message: string): void {
@@ -212,11 +252,19 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
     void this.getHotRecommendProductList(false, this.state.hotPage + 1);
   }
 
-  /** The next page of the selected tab; nothing at the end or while a page loads. */
-  loadMore(): void {
-    if (this.state.hasMoreData || this.state.isLoadingMore) return;
-    const tag = tagAt(this.state.recommendFloorModel, this.state.tabPage);
-    void this.getRecommendProductList(false, tag?.tagType ?? 0, tag?.tagId ?? 0, this.state.page + 1);
+  /**
+   * The next page of the selected tab; nothing at the end, while a page loads, or when the selected tab
+   * is not among the floor's tags. Without a floor or tag list it asks with zeros. Always completes
+   * with the neutral result: the list's own footers show its end.
+   */
+  async loadMore(): Promise<IndicatorResult> {
+    if (this.state.hasMoreData || this.state.isLoadingMore) return IndicatorResult.none;
+    const { recommendFloorModel: floor, tabPage } = this.state;
+    const tags = floor?.floorTagList;
+    if (tags != null && (tabPage < 0 || tabPage >= tags.length)) return IndicatorResult.none;
+    const tag = tagAt(floor, tabPage);
+    await this.getRecommendProductList(false, tag?.tagType ?? 0, tag?.tagId ?? 0, this.state.page + 1);
+    return IndicatorResult.none;
   }
 
   updateTabIndex(index: number): void {

@@ -135,7 +135,7 @@ function Body(): React.JSX.Element {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     visibility.scrolled(contentOffset.y, layoutMeasurement.height);
     if (floor !== null) cubit.changTabbarBackColor(tabY.current > 0 && contentOffset.y >= tabY.current);
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) cubit.loadMore();
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) void cubit.loadMore();
   };
 
   const sections = (
