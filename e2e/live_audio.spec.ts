@@ -63,6 +63,8 @@ test.describe('the team audio live', () => {
     await expect(live.getByTestId('audio-live-guide')).toHaveText('导游：王丽导游');
     await expectPlaying(page, /7720(_en)?\.m3u8$/);
     await expect(live.getByTestId('guide-ripple-on')).toBeVisible();
+    // while it plays, small emoji keep rising at the right edge
+    await expect(live.locator('[data-testid^="live-like-float-"]').first()).toBeVisible({ timeout: 9_000 });
     // the status poll moves the member onto the guide's translation
     await expectPlaying(page, /7720_en\.m3u8$/);
 

@@ -28,6 +28,7 @@ import {
   LiveLikeClickArea,
 } from '../widget/live_danmaku';
 import { ringOpacities, RING_DIAMETERS } from '../widget/guide_ripple';
+import { type FloatingAreaHandle, LiveLikeFloatingArea } from '../widget/live_like_floating';
 
 export interface AudioLivePlayerPageProps {
   readonly args: AudioLiveArgs;
@@ -54,6 +55,9 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
   const likes = useRef<LikeAreaHandle>(null);
   const [text, setText] = useState('');
   const [inputFocused, setInputFocused] = useState(false);
+  const floating = useRef<FloatingAreaHandle>(null);
+  const floatStarted = useRef(false);
+  const refloat = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [picking, setPicking] = useState<{ pick: OptionPick; done: (c: string | null) => void } | null>(null);
   const [session] = useState(() => {
     const leave = (result?: string) => {
@@ -141,6 +145,28 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
   const shown = session.danmakuShown;
   const barHeight = insets.top + dp(44);
   const audible = session.isPlaying && !session.isBuffering;
+  useEffect(() => {
+    if (!audible) return;
+    floating.current?.startLoop();
+    floatStarted.current = true;
+  }, [audible]);
+  useEffect(
+    () => () => {
+      if (refloat.current !== null) clearTimeout(refloat.current);
+    },
+    [],
+  );
+  // The like areas leave the page while typing; a column shown again starts idle and is restarted shortly after.
+  const onFocusChanged = useCallback((focused: boolean) => {
+    setInputFocused(focused);
+    if (refloat.current !== null) clearTimeout(refloat.current);
+    refloat.current = null;
+    if (focused || !floatStarted.current) return;
+    refloat.current = setTimeout(() => {
+      refloat.current = null;
+      floating.current?.startLoop();
+    }, 100);
+  }, []);
   return (
     <View style={styles.page} testID="audio-live-page">
       <View style={{ height: barHeight, paddingTop: insets.top, flexDirection: 'row', alignItems: 'center' }}>
@@ -196,6 +222,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
           opacity={session.danmakuOpacity}
         />
         {!inputFocused ? <LiveLikeClickArea ref={likes} /> : null}
+        {!inputFocused ? <LiveLikeFloatingArea ref={floating} bottomInset={insets.bottom} /> : null}
       </View>
       {inputFocused ? (
         <Pressable
@@ -210,7 +237,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
         onChangeText={setText}
         onSend={onSend}
         onLike={() => likes.current?.addLikeAnimation()}
-        onFocusChanged={setInputFocused}
+        onFocusChanged={onFocusChanged}
         enabled={shown}
         disabledHint={args.isGuide ? '弹幕功能已关闭' : '弹幕功能已消失'}
         toast={env.toast}
