@@ -50,6 +50,14 @@ export const housekeeperPages: PageBindings = {
         },
     ),
   ),
+  housekeeper_question_page: lazyPage(() =>
+    import('@/presentation/housekeeper/view/housekeeper_question_page').then(
+      (m) =>
+        function HousekeeperQuestionRoute({ args }: PageProps<{ agentId: string }>) {
+          return <m.HousekeeperQuestionPage agentId={args.agentId} />;
+        },
+    ),
+  ),
   housekeeper_question_detail_page: lazyPage(() =>
     import('@/presentation/housekeeper/view/housekeeper_question_detail_page').then(
       (m) =>

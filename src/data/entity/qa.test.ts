@@ -37,7 +37,7 @@ describe('CustomerServiceQuestionModel', () => {
       1,
       '2025-12-04 16:05:30',
     ]);
-    expect(readList(questionListFixture.records, CustomerServiceQuestionModel.fromMap)).toHaveLength(2);
+    expect(readList(questionListFixture.records, CustomerServiceQuestionModel.fromMap)).toHaveLength(questionListFixture.records.length);
   });
 
   it('fills the defaults of a bare question', () => {

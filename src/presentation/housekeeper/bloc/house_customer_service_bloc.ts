@@ -1,14 +1,22 @@
 import { BaseCubit } from '@/core/components/base_cubit';
+import type { Result } from '@/core/entity/result';
 import { ToastUtil } from '@/core/utils/toast_util';
 import type { ClassicCasesModel, CustomerServiceInformationModel } from '@/data/entity/consultant';
 import type { CustomerServiceQuestionModel } from '@/data/entity/qa';
 import type { ShortVideoInfo } from '@/data/entity/short_video';
-import type { MessageRepository } from '@/data/repository/message_repository';
+import type { EnvelopeVerdict, MessageRepository } from '@/data/repository/message_repository';
 
 /** A full page of shares; a shorter one ends the list. */
 export const SHARE_PAGE_SIZE = 10;
 export const QUESTION_LIMIT = 100;
-const SUBMIT_FAILED = '提交失败，请稍后重试';
+export const SUBMIT_FAILED = '提交失败，请稍后重试';
+
+/** Whether the server took a question; otherwise its reason, or a general one, is toasted. */
+export function questionTaken(r: Result<EnvelopeVerdict>): boolean {
+  if (!r.isSuccess) ToastUtil.showToast(r.exception.message || SUBMIT_FAILED);
+  else if (!r.value.success) ToastUtil.showToast(r.value.message || SUBMIT_FAILED);
+  return r.isSuccess && r.value.success;
+}
 
 /** The shares loaded so far. */
 export interface ShareList {
@@ -202,14 +210,7 @@ export class HouseCustomerServiceBloc extends BaseCubit<HouseCustomerServiceStat
     }
     const r = await this.repository.submitQuestionContentData(info.agentId, this.state.question);
     if (this.isClosed) return false;
-    if (!r.isSuccess) {
-      ToastUtil.showToast(r.exception.message || SUBMIT_FAILED);
-      return false;
-    }
-    if (!r.value.success) {
-      ToastUtil.showToast(r.value.message || SUBMIT_FAILED);
-      return false;
-    }
+    if (!questionTaken(r)) return false;
     void this.getCustomerServiceQuestionList();
     return true;
   }

@@ -1,7 +1,7 @@
 import { UnknownException } from '@/core/entity/exception';
 import { Failure, type Result, Success } from '@/core/entity/result';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { CustomerInteractiveMessageModel, CustomerQuestionDetailModel } from '@/data/entity/qa';
+import { CustomerInteractiveMessageModel, CustomerQuestionDetailModel, CustomerServiceQuestionModel } from '@/data/entity/qa';
 import type { MessageRepository } from '@/data/repository/message_repository';
 
 import { HouseQuestionCubit, questionIdOf } from './house_question_cubit';
@@ -124,5 +124,92 @@ describe('HouseQuestionCubit detail', () => {
     await cubit.deleteDetailComment('R1');
     expect(await cubit.deleteReplyDetailData()).toBe(true);
     expect(toasts).toEqual(['删除失败', '删除成功']);
+  });
+});
+
+describe('HouseQuestionCubit question list', () => {
+  const question = (id: number) =>
+    CustomerServiceQuestionModel.fromMap({ id, content: `问${id}`, reply: '答', owned: 0, createTime: '2024-11-02 13:20:11' });
+  const ten = (from: number) => Array.from({ length: 10 }, (_, i) => question(from + i));
+
+  function listSetup(submit: Result<{ success: boolean; message: string | null }>) {
+    const pages: Result<CustomerServiceQuestionModel[]>[] = [];
+    const repo = {
+      getAskQuestionDataList: jest.fn(async () => pages.shift() ?? failed()),
+      submitQuestionContentData: jest.fn(async () => submit),
+      dispose: jest.fn(),
+    };
+    const cubit = new HouseQuestionCubit(repo as unknown as MessageRepository);
+    const toasts: string[] = [];
+    ToastUtil.setSink((t) => toasts.push(t));
+    return { cubit, repo, pages, toasts };
+  }
+
+  it("loads the consultant's pages of 10 and ends on a short one", async () => {
+    const { cubit, repo, pages } = listSetup(new Success({ success: true, message: null }));
+    pages.push(new Success(ten(1)), new Success([question(11), question(12)]));
+    await cubit.initAskMainState('A10023');
+    await cubit.getAskQuestionListData();
+    await cubit.getAskQuestionListData();
+    expect(repo.getAskQuestionDataList.mock.calls).toEqual([
+      ['A10023', 1],
+      ['A10023', 2],
+    ]);
+    expect([cubit.state.questionList.map((q) => q.id).at(-1), cubit.state.noMoreData]).toEqual([12, true]);
+  });
+
+  it('a failed first page offers a retry; a refresh keeps the old items until page 1 replaces them', async () => {
+    const { cubit, repo, pages } = listSetup(new Success({ success: true, message: null }));
+    await cubit.initAskMainState('A1');
+    expect(cubit.state.loadFailed).toBe(true);
+    pages.push(new Success(ten(1)));
+    await cubit.askQuestionOnRefresh();
+    let answer: (r: Result<CustomerServiceQuestionModel[]>) => void = () => {};
+    repo.getAskQuestionDataList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const refresh = cubit.askQuestionOnRefresh();
+    expect(cubit.state.questionList).toHaveLength(10);
+    answer(new Success([question(99)]));
+    await refresh;
+    expect(cubit.state.questionList.map((q) => q.id)).toEqual([99]);
+  });
+
+  it('unfolds one answer to 100 lines and a refresh folds it again', async () => {
+    const { cubit, pages } = listSetup(new Success({ success: true, message: null }));
+    pages.push(new Success(ten(1)));
+    await cubit.initAskMainState('A1');
+    cubit.changeExpandLine(2);
+    cubit.changeExpandLine(40);
+    expect(cubit.state.questionList.map((q) => q.replyMaxLines)).toEqual([3, 3, 100, 3, 3, 3, 3, 3, 3, 3]);
+    pages.push(new Success(ten(1)));
+    await cubit.askQuestionOnRefresh();
+    expect(cubit.state.questionList.every((q) => q.replyMaxLines === 3)).toBe(true);
+  });
+
+  it.each([
+    ['taken', new Success({ success: true, message: '提交成功' }), true, '', [], 2],
+    ['refused', new Success({ success: false, message: '含有敏感词' }), false, '去哪儿？', ['含有敏感词'], 1],
+    ['refused without a message', new Success({ success: false, message: null }), false, '去哪儿？', ['提交失败，请稍后重试'], 1],
+    ['not sent', failed<{ success: boolean; message: string | null }>(), false, '去哪儿？', ['down'], 1],
+  ])('a question %s: result, held text, toasts and list loads', async (_n, submit, ok, held, toasts, loads) => {
+    const s = listSetup(submit);
+    s.pages.push(new Success(ten(1)), new Success(ten(1)));
+    await s.cubit.initAskMainState('A1');
+    s.cubit.showOrHidenToastView(true);
+    s.cubit.setQuestionValue('去哪儿？');
+    await expect(s.cubit.submitQuestion()).resolves.toBe(ok);
+    await Promise.resolve();
+    expect(s.repo.submitQuestionContentData).toHaveBeenCalledWith('A1', '去哪儿？');
+    expect([s.cubit.state.question, s.toasts, s.repo.getAskQuestionDataList.mock.calls.length]).toEqual([held, toasts, loads]);
+    if (ok) expect(s.repo.getAskQuestionDataList).toHaveBeenLastCalledWith('A1', 1);
+  });
+
+  it('the sheet reopens empty, so field, counter and the text sent agree', () => {
+    const { cubit } = listSetup(new Success({ success: true, message: null }));
+    cubit.showOrHidenToastView(true);
+    cubit.setQuestionValue('半句话');
+    cubit.showOrHidenToastView(false);
+    expect(cubit.state.question).toBe('半句话');
+    cubit.showOrHidenToastView(true);
+    expect([cubit.state.showToast, cubit.state.question]).toEqual([true, '']);
   });
 });

@@ -1,7 +1,15 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ToastUtil } from '@/core/utils/toast_util';
-import type { CustomerInteractiveMessageModel, CustomerQuestionDetailModel } from '@/data/entity/qa';
+import type { Result } from '@/core/entity/result';
+import {
+  type CustomerInteractiveMessageModel,
+  type CustomerQuestionDetailModel,
+  type CustomerServiceQuestionModel,
+  REPLY_UNFOLDED_LINES,
+} from '@/data/entity/qa';
 import type { MessageRepository } from '@/data/repository/message_repository';
+
+import { questionTaken } from './house_customer_service_bloc';
 
 export const QUESTION_PAGE_SIZE = 10;
 export const LIKE_THROTTLE_MS = 2000;
@@ -14,6 +22,13 @@ export class HouseQuestionState {
     /** The first page could not be loaded: the screen offers a retry. */
     readonly loadFailed: boolean = false,
     readonly questionDetail: CustomerQuestionDetailModel | null = null,
+    /** The consultant whose public questions are listed. */
+    readonly agentId: string = '',
+    readonly questionList: readonly CustomerServiceQuestionModel[] = [],
+    /** The ask sheet is open. */
+    readonly showToast: boolean = false,
+    /** The text held for the ask sheet. */
+    readonly question: string = '',
   ) {}
 
   copyWith(f: Partial<HouseQuestionState>): HouseQuestionState {
@@ -23,6 +38,10 @@ export class HouseQuestionState {
       f.noMoreData ?? this.noMoreData,
       f.loadFailed ?? this.loadFailed,
       f.questionDetail ?? this.questionDetail,
+      f.agentId ?? this.agentId,
+      f.questionList ?? this.questionList,
+      f.showToast ?? this.showToast,
+      f.question ?? this.question,
     );
   }
 }
@@ -49,6 +68,55 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     super(new HouseQuestionState(), [repository]);
   }
 
+  // ---- a consultant's questions
+
+  initAskMainState(agentId: string): Promise<void> {
+    this.emit(this.state.copyWith({ agentId, question: '', showToast: false }));
+    return this.askQuestionOnRefresh();
+  }
+
+  /** Page 1 again; the items on screen stay until it arrives. */
+  askQuestionOnRefresh(): Promise<void> {
+    this.generation++;
+    this.emit(this.state.copyWith({ page: 1, noMoreData: false, loadFailed: false }));
+    return this.getAskQuestionListData();
+  }
+
+  /** A failed first page shows the error view; a failed later page ends the list. */
+  getAskQuestionListData(): Promise<void> {
+    return this.loadPage(
+      (page) => this.repository.getAskQuestionDataList(this.state.agentId, page),
+      () => this.state.questionList,
+      (questionList) => ({ questionList }),
+    );
+  }
+
+  changeExpandLine(index: number): void {
+    const q = this.state.questionList[index];
+    if (q === undefined) return;
+    q.replyMaxLines = REPLY_UNFOLDED_LINES;
+    this.emit(this.state.copyWith({ questionList: [...this.state.questionList] }));
+  }
+
+  setQuestionValue(text: string): void {
+    this.emit(this.state.copyWith({ question: text }));
+  }
+
+  showOrHidenToastView(show: boolean): void {
+    // each opening starts with an empty field, so field, counter and sent text agree
+    this.emit(this.state.copyWith(show ? { showToast: true, question: '' } : { showToast: false }));
+  }
+
+  /** True when the server took the question; a refusal or a failed request toasts and keeps the text. */
+  async submitQuestion(): Promise<boolean> {
+    const r = await this.repository.submitQuestionContentData(this.state.agentId, this.state.question);
+    if (this.isClosed) return false;
+    if (!questionTaken(r)) return false;
+    this.emit(this.state.copyWith({ question: '' }));
+    void this.askQuestionOnRefresh();
+    return true;
+  }
+
   // ---- interactions
 
   initInteractive(): Promise<void> {
@@ -57,19 +125,33 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     return this.getInteractiveListData();
   }
 
-  async getInteractiveListData(): Promise<void> {
+  /** A failed first page shows the error view; a failed later page ends the list. */
+  getInteractiveListData(): Promise<void> {
+    return this.loadPage(
+      (page) => this.repository.getInteractiveListData(page),
+      () => this.state.interactiveList,
+      (interactiveList) => ({ interactiveList }),
+    );
+  }
+
+  /** Pages of 10: a shorter page ends the list; an answer from before a refresh is dropped. */
+  private async loadPage<T>(
+    fetch: (page: number) => Promise<Result<T[]>>,
+    current: () => readonly T[],
+    put: (list: readonly T[]) => Partial<HouseQuestionState>,
+  ): Promise<void> {
     if (this.state.noMoreData || this.state.loadFailed) return;
     const generation = this.generation;
     const page = this.state.page;
-    const r = await this.repository.getInteractiveListData(page);
+    const r = await fetch(page);
     if (this.isClosed || generation !== this.generation) return;
     if (!r.isSuccess) {
       this.emit(this.state.copyWith(page === 1 ? { loadFailed: true } : { noMoreData: true }));
       return;
     }
-    const list = page === 1 ? r.value : [...this.state.interactiveList, ...r.value];
+    const list = page === 1 ? r.value : [...current(), ...r.value];
     const full = r.value.length >= QUESTION_PAGE_SIZE;
-    this.emit(this.state.copyWith({ interactiveList: list, page: full ? page + 1 : page, noMoreData: !full }));
+    this.emit(this.state.copyWith({ ...put(list), page: full ? page + 1 : page, noMoreData: !full }));
   }
 
   // ---- one question

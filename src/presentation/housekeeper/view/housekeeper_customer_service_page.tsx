@@ -199,6 +199,26 @@ function CustomerTags({ bloc, state: s }: { bloc: HouseCustomerServiceBloc; stat
       </View>
       {s.agentType === 1 ? (
         <View testID="customer-questions" style={{ marginTop: dp(10), backgroundColor: '#FFFFFF', borderRadius: dp(8), padding: dp(10) }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', height: dp(30) }}>
+            <OvText style={{ flex: 1, fontSize: dp(15), fontWeight: '600', color: DARK }}>问问TA</OvText>
+            {s.questionList.length > 0 && s.informationModel !== null ? (
+              <Pressable
+                testID="customer-questions-more"
+                accessibilityRole="button"
+                onPress={() => {
+                  const agentId = s.informationModel?.agentId ?? '';
+                  // whatever the list did, the preview shows the questions as they are now
+                  void AppRouter.getRouter()
+                    .push('/customer_question_page', { extra: { agentId } })
+                    .then(() => bloc.getCustomerServiceQuestionList());
+                }}
+                style={{ width: dp(50), height: dp(30), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }}
+              >
+                <OvText style={{ fontSize: dp(12), color: GREY }}>更多</OvText>
+                <Ionicons name="chevron-forward" size={dp(12)} color={GREY} />
+              </Pressable>
+            ) : null}
+          </View>
           {s.questionList.slice(0, 3).map((q) => (
             <View key={q.id} testID="customer-question" style={{ paddingVertical: dp(4) }}>
               <OvText numberOfLines={1} style={{ fontSize: dp(14), color: DARK }}>{`问：${q.content}`}</OvText>

@@ -3,13 +3,21 @@ import React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useBloc } from '@/core/components/bloc_react';
+import type { Cubit } from '@/core/components/cubit';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { OvText } from '@/core/widgets/text/ov_text';
 
-import { type HouseCustomerServiceBloc, QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
+import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
+
+/** A holder of an ask sheet: the profile's or the question list's. */
+export type AskSheetHolder<S extends { readonly question: string }> = Cubit<S> & {
+  showOrHidenToastView(show: boolean): void;
+  setQuestionValue(text: string): void;
+  submitQuestion(): Promise<boolean>;
+};
 
 const ORANGE = argb(0xffff7237);
 const PALE = argb(0x66ff7237);
@@ -68,9 +76,9 @@ function SubmittedView({ onClose }: { onClose: () => void }): React.JSX.Element 
   );
 }
 
-/** The ask sheet over the profile: at most 100 characters, sent as typed (not trimmed). */
-export function CustomerEditQuestion(props: {
-  bloc: HouseCustomerServiceBloc;
+/** The ask sheet over a consultant's pages: at most 100 characters, sent as typed (not trimmed). */
+export function CustomerEditQuestion<S extends { readonly question: string }>(props: {
+  bloc: AskSheetHolder<S>;
   mounted: () => boolean;
 }): React.JSX.Element {
   const dp = useDp();
