@@ -13,6 +13,10 @@ test.describe('guide profile', () => {
     await expect(owner.getByTestId('guide-profile-info-card')).toContainText('王丽', { timeout: 10_000 });
     await expect(owner.getByTestId('guide-profile-clips').locator('[data-testid^="guide-clip-"]')).toHaveCount(2);
     await expect(owner.getByTestId('guide-profile-products')).toContainText('我的服务');
+    // a full first page: ten cards and the see-more tile
+    const strip = owner.getByTestId('guide-profile-products');
+    await expect(strip.locator('[data-testid^="guide-product-G"]')).toHaveCount(10);
+    await expect(strip.getByTestId('guide-profile-products-more')).toContainText('左滑查看更多');
     await expect(owner.getByTestId('guide-profile-shares')).toContainText('我的分享');
     await expect(owner.getByTestId('share-card-20481')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/guide_profile.png' });
@@ -37,5 +41,15 @@ test.describe('guide profile', () => {
       await expect(visitor.getByTestId('guide-profile-shares')).toHaveCount(0);
       await expect(visitor.getByTestId('guide-profile-clips')).toHaveCount(0);
     }
+  });
+
+  test('the product list opens with its first page of services', async ({ page }) => {
+    await loggedInGuide(page);
+    await page.goto('/guide_product_list_page/M20230815001');
+    const list = page.getByTestId('guide-product-list-page');
+    await expect(list).toContainText('服务', { timeout: 20_000 });
+    const cards = list.locator('[data-testid^="guide-product-G"]');
+    await expect(cards).toHaveCount(10, { timeout: 10_000 });
+    await expect(list).toContainText('出发');
   });
 });

@@ -19,6 +19,14 @@ export const guidePages: PageBindings = {
         },
     ),
   ),
+  guide_product_list_page: lazyPage(() =>
+    import('@/presentation/guide/user_profile/view/guide_product_list_page').then(
+      (m) =>
+        function GuideProductListRoute({ args }: PageProps<{ guideId: string }>) {
+          return <m.GuideProductListPage guideId={args.guideId} />;
+        },
+    ),
+  ),
   team_info_page: lazyPage(() =>
     import('@/presentation/guide/team/view/team_info_page').then(
       (m) =>

@@ -12,12 +12,15 @@ import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
+import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { RefreshableHorizontalScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import type { ExplainingMaterial, GuideInfo } from '@/data/entity/guide_profile';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 
 import { ShareCard } from '../../widget/share_card';
+import { GuideProfileProductCard } from '../widgets/guide_profile_product_card';
 import { GuideProfileScrollCubit } from '../bloc/guide_profile_scroll_cubit';
 import { GuideUserProfileCubit } from '../bloc/guide_user_profile_cubit';
 import type { GuideUserProfileState } from '../bloc/guide_user_profile_state';
@@ -133,26 +136,47 @@ function ClipTile({ clip }: { clip: ExplainingMaterial }): React.JSX.Element {
   );
 }
 
-function ProductTile({ product }: { product: RecommendModel }): React.JSX.Element {
+/** A full first page means more products: pulling the strip past its end opens the whole list. */
+function ProductsStrip(p: { guideId: string; owner: boolean; products: readonly RecommendModel[] }): React.JSX.Element {
   const dp = useDp();
-  const picture = product.productPictureUrlList?.[0] ?? null;
+  const hasMore = p.products.length >= 10;
   return (
-    <View
-      testID={`guide-product-${product.productId ?? ''}`}
-      style={{ width: dp(140), marginRight: dp(8), borderRadius: dp(8), backgroundColor: 'white', overflow: 'hidden' }}
-    >
-      <CustomImage url={picture} width={dp(140)} height={dp(100)} />
-      <View style={{ padding: dp(8) }}>
-        <Text numberOfLines={2} style={{ fontSize: dp(13), color: '#222', height: dp(36) }}>
-          {product.productName ?? product.mainTitle ?? ''}
-        </Text>
-        {product.lowestPrice != null && (
-          <Text style={{ marginTop: dp(4), color: ORANGE, fontWeight: '600', fontSize: dp(14) }}>
-            <Text style={{ fontSize: dp(11) }}>¥</Text>
-            {product.lowestPrice}
-            <Text style={{ fontSize: dp(11), color: '#999', fontWeight: '400' }}>起</Text>
-          </Text>
-        )}
+    <View testID="guide-profile-products" style={{ marginTop: dp(16) }}>
+      <SectionTitle title={p.owner ? '我的服务' : 'Ta的服务'} />
+      <View style={{ minHeight: dp(228), maxHeight: dp(276) }}>
+        <RefreshableHorizontalScrollView
+          testID="guide-profile-products-strip"
+          onLoad={
+            hasMore
+              ? async () => {
+                  void AppRouter.getRouter().push(`/guide_product_list_page/${encodeURIComponent(p.guideId)}`);
+                  return IndicatorResult.success;
+                }
+              : undefined
+          }
+          childBuilder={(physics) => (
+            <ScrollView
+              {...physics}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={{ paddingHorizontal: dp(16), alignItems: 'flex-start' }}
+            >
+              {p.products.map((product, i) => (
+                <View key={`${product.productId ?? 'x'}-${i}`} style={{ marginLeft: i === 0 ? 0 : dp(8) }}>
+                  <GuideProfileProductCard product={product} />
+                </View>
+              ))}
+              {hasMore && (
+                <View
+                  testID="guide-profile-products-more"
+                  style={{ width: dp(42), height: dp(228), padding: dp(12), justifyContent: 'center' }}
+                >
+                  <Text style={{ fontSize: dp(12), color: '#999', textAlign: 'center' }}>左滑查看更多</Text>
+                </View>
+              )}
+            </ScrollView>
+          )}
+        />
       </View>
     </View>
   );
@@ -314,20 +338,7 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
                 </ScrollView>
               </View>
             )}
-            {products.length > 0 && (
-              <View testID="guide-profile-products" style={{ marginTop: dp(16) }}>
-                <SectionTitle title={owner ? '我的服务' : 'Ta的服务'} />
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  contentContainerStyle={{ paddingHorizontal: dp(16) }}
-                >
-                  {products.map((p, i) => (
-                    <ProductTile key={`${p.productId ?? 'x'}-${i}`} product={p} />
-                  ))}
-                </ScrollView>
-              </View>
-            )}
+            {products.length > 0 && <ProductsStrip guideId={id} owner={owner} products={products} />}
             {(cards.length > 0 || owner) && (
               <View testID="guide-profile-shares" style={{ marginTop: dp(16) }}>
                 <SectionTitle title={owner ? '我的分享' : 'Ta的分享'} />

@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { argb } from '@/core/utils/color';
+import { DataSafeUtil } from '@/core/utils/data_safe_util';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { CustomImage } from '@/core/widgets/image/custom_image';
+import type { RecommendModel } from '@/data/entity/recommend_model';
+import { S } from '@/l10n/l10n';
+import { ProductPriceWidget } from '@/presentation/channel/common/product_price_widget';
+
+/** The first five characters of a city, then "…" when it was longer. */
+export function shortCity(name: string): string {
+  const chars = Array.from(name);
+  return chars.length <= 5 ? name : `${chars.slice(0, 5).join('')}…`;
+}
+
+/** One of a guide's products; a tap opens its H5 detail page. */
+export function GuideProfileProductCard({ product }: { product: RecommendModel }): React.JSX.Element {
+  const dp = useDp();
+  const picture = product.productPictureUrlList?.[0] ?? null;
+  const city = product.departureCityName ?? '';
+  const title = product.mainTitle ?? '';
+  return (
+    <Pressable
+      testID={`guide-product-${product.productId ?? ''}`}
+      onPress={() => NavigationFacade.openProductH5(product.productId ?? '', 0, { track: product.track })}
+      style={{ width: dp(168), borderRadius: dp(8), backgroundColor: 'white', overflow: 'hidden' }}
+    >
+      <View>
+        <CustomImage url={picture} width={dp(168)} height={dp(168)} />
+        {city !== '' && (
+          <View
+            style={{
+              position: 'absolute',
+              left: dp(8),
+              bottom: dp(8),
+              height: dp(20),
+              paddingHorizontal: dp(8),
+              paddingVertical: dp(2),
+              borderRadius: dp(10),
+              backgroundColor: argb(0x4c050505),
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}
+          >
+            <Ionicons name="location" size={dp(12)} color="white" />
+            <Text numberOfLines={1} style={{ marginLeft: dp(2), fontSize: dp(11), color: 'white' }}>
+              {`${shortCity(city)}${S.depart}`}
+            </Text>
+          </View>
+        )}
+      </View>
+      <Text
+        numberOfLines={3}
+        style={{ marginHorizontal: dp(10), marginTop: dp(6), fontSize: dp(14), color: '#222', fontWeight: '500' }}
+      >
+        {title === '' ? '暂无标题' : title}
+      </Text>
+      <View style={{ marginHorizontal: dp(10), marginTop: dp(2), marginBottom: dp(6) }}>
+        <ProductPriceWidget
+          price={DataSafeUtil.formatAmountWithUnit(product.lowestPrice)}
+          originalPrice={DataSafeUtil.formatAmountWithUnit(product.originalPrice)}
+        />
+      </View>
+    </Pressable>
+  );
+}
