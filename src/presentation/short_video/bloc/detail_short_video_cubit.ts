@@ -73,6 +73,8 @@ export interface ShortVideoFeedPage {
   isLocalTabSelected(): boolean;
   setCleanScreen(clean: boolean): void;
   orientationChange(orientation: DeviceOrientation): void;
+  /** Switches to the city tab at this city, or refreshes it when already chosen. */
+  jumpToLocAndRefresh(city: string): void;
 }
 
 /** The 400 ms controller of the view that drives an orientation switch. */

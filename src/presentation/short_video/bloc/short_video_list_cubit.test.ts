@@ -341,6 +341,7 @@ describe('player window', () => {
       isLocalTabSelected: () => false,
       setCleanScreen: jest.fn(),
       orientationChange: jest.fn(),
+      jumpToLocAndRefresh: jest.fn(),
     });
     const tab = ShortVideoNavTab.fromMap({ title: '精选', nid: 8, isHidden: false, type: 1 });
 

@@ -57,6 +57,7 @@ export interface ShortVideoFeedHost {
   isLocalTabSelected(): boolean;
   setCleanScreen(clean: boolean): void;
   orientationChange(orientation: DeviceOrientation): void;
+  jumpToLocAndRefresh(city: string): void;
 }
 
 /** The list view's pull-to-refresh header and load-more footer. */

@@ -21,6 +21,7 @@ import { ShortVideoCommentHost } from './short_video_comment_host';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
 import { ShortVideoCoverInfoView } from './short_video_cover_info_view';
 import { ShorctVideoCoverPlayActionView } from './shorct_video_cover_play_action_view';
+import { ShortVideoIntroductionView } from './short_video_introduction_view';
 import { calCitysList, calWrapCitysMaxHeigh, chipWidthOf } from './short_video_citys_row';
 
 export interface DetailShortVideoViewProps {
@@ -211,6 +212,9 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
       ) : null}
       <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />
       {info && state.isShowComment ? <ShortVideoCommentHost detail={cubit} info={info} /> : null}
+      {info && state.isShowExpand ? (
+        <ShortVideoIntroductionView holder={cubit} onClose={() => cubit.enableRolling()} />
+      ) : null}
     </View>
   );
 }

@@ -20,6 +20,8 @@ import type { CommentViewer } from '../bloc/short_video_comment_cubit';
 import { appShortVideoCommentPlatform } from '../bloc/short_video_comment_platform';
 import { ProductCardSlot, showProductListSheet } from './relevance_product_card_view';
 import { SightCardSlot } from './relevance_sight_card_view';
+import { CITY_CHIP_ROW_COLOR, CityChipWidget, dealCityJump } from './city_chip_widget';
+import { CITY_CHIP } from './short_video_citys_row';
 import { showShortVideoShareSheet, type ShareVideo } from './short_video_share_sheet';
 
 const TITLE_STYLE: TextStyle = { fontSize: 14, letterSpacing: 0.28, lineHeight: 22 };
@@ -284,16 +286,10 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
         ) : null}
         {cities.length > 0 ? (
           <View testID="short_video_cover_cities" style={[styles.row, { maxWidth: dp(300), marginTop: dp(4) }]}>
-            {cities.map((c) => (
-              <Text
-                key={c}
-                style={[
-                  styles.city,
-                  { fontSize: dp(12), marginRight: dp(6), paddingHorizontal: dp(6), borderRadius: dp(4) },
-                ]}
-              >
-                {c}
-              </Text>
+            {cities.map((c, i) => (
+              <View key={`${i}-${c}`} style={{ marginRight: dp(CITY_CHIP.margin) }}>
+                <CityChipWidget city={c} color={CITY_CHIP_ROW_COLOR} onPress={() => void dealCityJump(c, cubit)} />
+              </View>
             ))}
           </View>
         ) : null}
@@ -441,7 +437,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tag: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.52)' },
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF8A3D' },
-  city: { color: '#FFFFFF', backgroundColor: 'rgba(255,255,255,0.2)', overflow: 'hidden' },
   dim: { color: 'rgba(255,255,255,0.5)' },
   follow: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
   counterLabel: {
