@@ -20,8 +20,9 @@ beforeEach(() => {
 
 describe('GuideProductRepository', () => {
   it.each([
-    [1, 7],
-    [2, 0],
+    [1, 10],
+    [3, 8],
+    [4, 0],
   ])('getGuideProduct page %d sends the fixed size and gets %d products', async (current, count) => {
     const r = await repo.getGuideProduct('G20230415001', current);
     const [sent] = await h.requests();
@@ -31,7 +32,7 @@ describe('GuideProductRepository', () => {
     expect(page).toBeInstanceOf(PageData);
     expect(page?.records).toHaveLength(count);
     expect(page?.records?.every((p) => p instanceof RecommendModel)).toBe(true);
-    expect([page?.total, page?.pages]).toEqual([7, 1]);
+    expect([page?.total, page?.pages]).toEqual([28, 3]);
   });
 
   it.each([

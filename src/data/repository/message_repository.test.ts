@@ -160,18 +160,18 @@ const cases: Case[] = [
       ['size', '10'],
     ],
     check: (v) => {
-      expect(ids(v)).toEqual([3001, 3002]);
+      expect(ids(v)).toEqual(Array.from({ length: 10 }, (_, i) => 3001 + i));
       expect((v as unknown[])[0]).toBeInstanceOf(CustomerServiceQuestionModel);
     },
   },
   {
     name: 'question list past the last page is empty',
-    call: (r) => r.getAskQuestionDataList('A10023', 2),
+    call: (r) => r.getAskQuestionDataList('A10023', 3),
     method: 'POST',
     path: '/openapi/customer/customerService/question/list',
     body: [
       ['agentId', 'A10023'],
-      ['current', 2],
+      ['current', 3],
       ['size', '10'],
     ],
     check: (v) => expect(v).toEqual([]),
