@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
@@ -10,6 +10,7 @@ import { nextFrame } from '../../../core/utils/next_frame';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { LoadingFooter } from '../../../core/widgets/page_state/list_footers';
+import { ScrollController } from '../../../core/widgets/scroll/scroll_controller';
 import { RefreshWidget } from '../../../core/widgets/refresh/refresh_widget';
 import type { ShortVideoCommentItemModel } from '../../../data/entity/short_video_comment';
 import { S } from '../../../l10n/l10n';
@@ -70,6 +71,13 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
   const s = useBloc(cubit);
   const viewer = (props.viewer ?? appShortVideoCommentPlatform.viewer)();
 
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  // another order starts at its top: left at the old list's end, its first page would page on at once
+  useEffect(() => {
+    if (scroll.hasClients) scroll.jumpTo(0);
+  }, [s.tabbarItem, scroll]);
+
   const close = () => {
     cubit.selectImageList(false);
     props.onClose(cubit.state.totlaComments);
@@ -96,6 +104,7 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
         <Header state={s} cubit={cubit} isPortrait={isPortrait} onClose={close} />
         <RefreshWidget
           testID="short_video_comment_list"
+          scrollController={scroll}
           onRefresh={async () => {
             void cubit.initData(info.id, cubit.state.totlaComments);
           }}
