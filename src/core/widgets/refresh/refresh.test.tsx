@@ -289,3 +289,31 @@ describe('RefreshableHorizontalScrollView', () => {
     expect(() => getByGestureTestId('refresh-end-pull')).toThrow();
   });
 });
+
+describe('ScrollController', () => {
+  it('forgets the offset of a view that went away: the next list does not start at its end', () => {
+    const c = new ScrollController();
+    const ends: number[] = [];
+    c.addListener(() => {
+      const p = c.position;
+      if (p.viewportDimension > 0 && p.offset >= p.maxScrollExtent) ends.push(p.offset);
+    });
+    c.binding.ref({ scrollTo: () => {} });
+    c.binding.onScroll?.({
+      nativeEvent: {
+        contentOffset: { x: 0, y: MAX },
+        contentSize: { width: 375, height: CONTENT },
+        layoutMeasurement: { width: 375, height: VIEWPORT },
+      },
+    } as never);
+    expect(ends).toEqual([MAX]);
+    // the list is swapped for a loading view, then a first page of 2000 comes back
+    c.binding.ref(null);
+    c.binding.ref({ scrollTo: () => {} });
+    c.binding.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } } } as never);
+    c.binding.onContentSizeChange(375, 2000);
+    expect(c.offset).toBe(0);
+    expect(ends).toEqual([MAX]);
+    c.dispose();
+  });
+});

@@ -45,6 +45,9 @@ export class ScrollController {
 
   readonly binding: ScrollBinding = {
     ref: (view) => {
+      // a view that goes away takes its offset with it: the next one starts at its top,
+      // and a stale far offset would read as its end at once (its sizes stay until it reports its own)
+      if (view === null) this.offsetValue = 0;
       this.view = view;
     },
     onScroll: (event) => {
