@@ -12,7 +12,6 @@ import { PlatformState } from '../../../core/service/share_service';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { nextFrame } from '../../../core/utils/next_frame';
 import { ToastUtil } from '../../../core/utils/toast_util';
-import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { BrightnessPage, VolumePage } from '../../../core/widgets/video/volume_brightness/drag_bars';
 import { SettingType, type VlumeBrightDeps } from '../../../core/widgets/video/volume_brightness/vlume_bright_cubit';
 import { S } from '../../../l10n/l10n';
@@ -38,6 +37,7 @@ import { ShorctVideoCoverPlayActionView } from './shorct_video_cover_play_action
 import { authorPageUrl, ShortVideoViewComment } from './short_video_comment';
 import { REPORT_TYPES } from './short_video_comment_host';
 import { counterLabel } from './short_video_cover_info_view';
+import { VideoAuthor } from './short_video_introduction_view';
 import { appShareSheetServices, ShareSheetActions, type ShareSheetServices } from './short_video_share_sheet';
 
 /** A guest's login waits for the turn back to portrait. */
@@ -292,12 +292,12 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
       ) : null}
       {controls && info ? (
         <View style={[styles.row, styles.chip, { top: dp(52), left: edgeMargin, borderRadius: dp(18), padding: dp(3), paddingRight: dp(8) }]}>
-          <Pressable testID="landscape_author" style={styles.row} onPress={() => onAction(ShortVideoType.shortVideoType_icon)}>
-            <UserAvatar avatar={info.avatar} avatarFrame={info.avatarFrame} userType={info.userType} verified={info.verified} size={dp(28)} showTag />
-            <Text numberOfLines={1} style={[styles.white, { fontSize: dp(13), marginLeft: dp(6), minWidth: dp(40), maxWidth: dp(80) }]}>
-              {info.author !== '' ? info.author : S.defaultUserName}
-            </Text>
-          </Pressable>
+          <VideoAuthor
+            info={info}
+            testID="landscape_author"
+            onPress={() => onAction(ShortVideoType.shortVideoType_icon)}
+            nameStyle={[styles.white, { fontSize: dp(13), minWidth: dp(40), maxWidth: dp(80) }]}
+          />
           {!own && !info.attentionState ? (
             <Pressable testID="landscape_follow" accessibilityRole="button" onPress={loggedIn(() => onAction(ShortVideoType.shortVideoType_add))} style={{ marginLeft: dp(6) }}>
               <Ionicons

@@ -6,11 +6,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDp } from '../../../core/constants/theme';
 import { DateUtil } from '../../../core/utils/date_util';
 import { decodeHtmlContent, removeTrailingWhitespace } from '../../../core/utils/html_text';
-import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { S } from '../../../l10n/l10n';
 import { REPORT_TYPES } from './short_video_comment_host';
 import { ShortVideoDownloadingWidget } from './short_video_downloading_widget';
+import { VideoAuthor } from './short_video_introduction_view';
 
 const ORANGE = '#FF6A00';
 
@@ -90,26 +90,13 @@ export function IntroducePanel(props: {
       <PanelHeader title="详情" onClose={props.onClose} testID="landscape_intro" />
       <ScrollView contentContainerStyle={{ padding: dp(16) }}>
         <View style={[styles.row, { marginBottom: dp(12) }]}>
-          <Pressable testID="landscape_intro_author" style={styles.row} onPress={props.onAuthor}>
-            <UserAvatar
-              avatar={info.avatar}
-              avatarFrame={info.avatarFrame}
-              userType={info.userType}
-              verified={info.verified}
-              size={dp(28)}
-              showTag
-              showBorder
-            />
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.white,
-                { marginLeft: dp(6), minWidth: dp(20), maxWidth: dp(info.follow ? 130 : 60), fontSize: 14 },
-              ]}
-            >
-              {info.author !== '' ? info.author : S.defaultUserName}
-            </Text>
-          </Pressable>
+          <VideoAuthor
+            info={info}
+            testID="landscape_intro_author"
+            onPress={props.onAuthor}
+            nameStyle={[styles.white, { minWidth: dp(20), maxWidth: dp(info.follow ? 130 : 60), fontSize: 14 }]}
+            showBorder
+          />
           <View style={{ flex: 1 }} />
           {props.showFollow ? (
             <Pressable
