@@ -126,6 +126,26 @@ test.describe('a wide short video in landscape', () => {
     expect((await page.getByTestId('detail_short_video_tap').boundingBox())!.width).toBeLessThanOrEqual(
       LANDSCAPE.width / 2 + 1,
     );
+
+    // a long press on another's comment opens the report panel, which wants a reason before it sends
+    const comment = page.getByTestId('comment-9001');
+    await comment.scrollIntoViewIfNeeded();
+    const at = (await comment.boundingBox())!;
+    await page.mouse.move(at.x + at.width / 2, at.y + 12);
+    await page.mouse.down();
+    const report = page.getByTestId('landscape_report_panel');
+    await expect(report).toBeVisible();
+    await page.mouse.up();
+    await expect(report).toContainText('举报原因');
+    await page.getByTestId('landscape_report_submit').click();
+    await expect(page.getByText('请选择举报类型')).toBeVisible();
+    await page.getByTestId('landscape_report_reason_0').click();
+    await page.getByTestId('landscape_report_submit').click();
+    await expect(page.getByText(/^举报已提交/)).toBeVisible();
+    await expect(report).toHaveCount(0);
+
+    // the comments again, closed by their ×
+    await withControls(page, () => page.getByTestId('landscape_comment').click({ timeout: 1000 }));
     await page.getByTestId('short_video_comment_close').click();
     await expect(sheet).toHaveCount(0);
 
