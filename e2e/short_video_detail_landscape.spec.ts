@@ -117,6 +117,22 @@ test.describe('a wide short video in landscape', () => {
     await expect(operations.getByRole('button', { name: /保存至相册|举报/ })).toHaveCount(2);
     await page.getByTestId('landscape_operations_close').click();
     await expect(operations).toHaveCount(0);
+    // saving to the album runs there and closes the panel once the file is saved
+    await withControls(page, () => page.getByTestId('landscape_more').click({ timeout: 1000 }));
+    await page.getByTestId('landscape_operation_保存至相册').click();
+    await expect(page.getByText('视频保存成功')).toBeVisible({ timeout: 20_000 });
+    await expect(operations).toHaveCount(0);
+
+    // "分享": the link is copied with the panel left open; WeChat, which the browser lacks, closes it with its message
+    await withControls(page, () => page.getByTestId('landscape_share').click({ timeout: 1000 }));
+    const share = page.getByTestId('landscape_share_panel');
+    await expect(share).toContainText('分享至');
+    await page.getByTestId('landscape_share_link').click();
+    await expect(page.getByText('链接复制成功，可分享至微信和朋友圈')).toBeVisible();
+    await expect(share).toBeVisible();
+    await page.getByTestId('landscape_share_wechat').click();
+    await expect(page.getByText('请先安装微信')).toBeVisible();
+    await expect(share).toHaveCount(0);
 
     // the comment counter opens the comments over the right half, the video kept to the left
     await withControls(page, () => page.getByTestId('landscape_comment').click({ timeout: 1000 }));
