@@ -17,6 +17,7 @@ test.beforeEach(async ({ context }) => {
 
 const video = (page: Page) => page.getByTestId('detail_short_video_view').locator('video');
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
 const tapVideo = (page: Page) => page.getByTestId('detail_short_video_tap').click({ position: { x: 260, y: 200 } });
 
 /**
@@ -172,7 +173,19 @@ test.describe('a wide short video in landscape', () => {
     await expect(page.getByTestId('page_dimming')).toHaveCount(0);
     await expect(page.getByTestId('short_video_cover_info')).toBeVisible();
     await expect(full).toBeVisible();
-    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    await expect.poll(() => paused(page)).toBe(false);
+
+    // a page opened from landscape ("举报") pauses the video upright under it; back there, it plays on
+    await full.click();
+    await withControls(page, () => page.getByTestId('landscape_more').click({ timeout: 1000 }));
+    await page.getByTestId('landscape_operation_举报').click();
+    const reportPage = page.getByTestId('web-view').filter({ visible: true });
+    await expect(reportPage).toBeVisible();
+    await expect.poll(() => paused(page)).toBe(true);
+    await expect(page.getByTestId('landscape_view')).toHaveCount(0);
+    await page.getByTestId('web-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('short_video_cover_info')).toBeVisible();
+    await expect.poll(() => paused(page)).toBe(false);
   });
 });
 

@@ -384,6 +384,26 @@ describe('a route page turning with the device', () => {
     expect(cubit.state.isLandscape).toBe(landscape);
   });
 
+  it('a page opened over it pauses it upright and the device’s turns wait; closing that page plays it again', async () => {
+    const device = deviceTurns();
+    const { cubit, vc } = await routePage(info(WIDE));
+    vc.viewBecomeActive();
+    device.turn(DeviceOrientation.landscapeLeft);
+    cubit.changeLandspaceWidth(LandscapePanel.operations, 300);
+    cubit.setUserTapPause(true);
+    cubit.coveredByRoute();
+    expect([cubit.state.isLandscape, cubit.state.aspectWidth, vc.isPlaying]).toEqual([false, 0, false]);
+    jest.advanceTimersByTime(500);
+    device.turn(DeviceOrientation.landscapeLeft);
+    expect(cubit.state.isLandscape).toBe(false);
+    cubit.uncoveredByRoute();
+    await flush();
+    expect([vc.isPlaying, cubit.state.userTapPause]).toEqual([true, false]);
+    device.turn(DeviceOrientation.portraitUp);
+    device.turn(DeviceOrientation.landscapeLeft);
+    expect(cubit.state.isLandscape).toBe(true);
+  });
+
   it('waits 400 ms between turns, and leaving the page turns it back and stops listening', async () => {
     const device = deviceTurns();
     const { cubit } = await routePage(info(WIDE));

@@ -127,6 +127,7 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
   lastOrientationChange: number | null = null;
   downloadClient: Downloader | null = null;
   private orientationSubscription: Subscription | null = null;
+  private orientationPaused = false;
   /** A download is being asked for: its address is on the way. */
   private downloadStarting = false;
   private readonly p: DetailShortVideoPlatform;
@@ -389,9 +390,27 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     this.pageCubit?.orientationChange(orientation);
   }
 
+  /** A page opened over this route page: the video pauses and turns upright, and the device's turns wait. */
+  coveredByRoute(): void {
+    this.orientationPaused = true;
+    this.videoPause();
+    this.changeOrientation(DeviceOrientation.portraitUp);
+    this.changLandspaceWidth();
+    this.noEnableRolling();
+  }
+
+  /** The page above has gone: the video plays again, even one the user had paused. */
+  uncoveredByRoute(): void {
+    this.orientationPaused = false;
+    this.videoStart();
+    this.setUserTapPause(false);
+    if (!this.state.isScaleVideoPlayer) this.enableRolling();
+  }
+
   /** A route page turns with the device: a wide video only, with the overlay up and no panel open. */
   followOrientation(orientation: DeviceOrientation): void {
     const s = this.state;
+    if (this.orientationPaused) return;
     if (!this.isActive || !s.isShowCover || s.aspectWidth > 0 || !this.chargeCanChangeOrientation()) return;
     if (orientation === DeviceOrientation.portraitUp) this.changeOrientation(orientation);
     else if (

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
+import { useRouteAware } from '../../../core/router/app_navigator';
+import type { RouteAware } from '../../../core/router/route_observer';
 import { BackArrowButton } from '../../../core/widgets/button/back_arrow_button';
 import { addPopScope } from '../../../core/widgets/widget_util';
 import { S } from '../../../l10n/l10n';
@@ -172,6 +174,25 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     void audioFocus.deactivate().catch(() => undefined);
     return () => void audioFocus.activate().catch(() => undefined);
   }, [audioFocus]);
+
+  // a list page hears of covering routes through its list; a route page itself
+  const aware = useMemo<RouteAware>(
+    () =>
+      model
+        ? {}
+        : {
+            didPushNext: () => {
+              if (audioFocus) void audioFocus.activate().catch(() => undefined);
+              cubit.coveredByRoute();
+            },
+            didPopNext: () => {
+              if (audioFocus) void audioFocus.deactivate().catch(() => undefined);
+              cubit.uncoveredByRoute();
+            },
+          },
+    [cubit, model, audioFocus],
+  );
+  useRouteAware(aware);
 
   const info = state.info;
   const onTap = (e: GestureResponderEvent): void => {
