@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startAsMember } from './mine_session';
 import { openVideo } from './short_video_comment_open';
+import { tapVideo, withControls } from './short_video_landscape_steps';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -18,19 +19,6 @@ test.beforeEach(async ({ context }) => {
 const video = (page: Page) => page.getByTestId('detail_short_video_view').locator('video');
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
-const tapVideo = (page: Page) => page.getByTestId('detail_short_video_tap').click({ position: { x: 260, y: 200 } });
-
-/**
- * The controls hide 4 s after the last tap on the video: a tap brings them
- * back when they are gone, and the step is tried again if they went meanwhile.
- */
-async function withControls(page: Page, step: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    if (!(await page.getByTestId('landscape_title').isVisible())) await tapVideo(page);
-    await step();
-  }).toPass({ timeout: 30_000 });
-}
-
 /**
  * Opens a side bar by its button, checks it stands on its half of the screen,
  * and drags it down from its top to three quarters of its height, which closes it.

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { logInBySms } from './guide_session';
+import { withControls } from './short_video_landscape_steps';
 import { openHomeVideoCard } from './short_video_open';
 import { expect, test } from './test';
 
@@ -21,7 +23,7 @@ async function flickUp(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-test('in the feed a wide video turns to landscape by "全屏观看" and back by its icon', async ({ page }) => {
+test('in the feed a wide video turns to landscape by "全屏观看" and back by its icon; a guest’s like there turns it upright before the login', async ({ page }) => {
   await openHomeVideoCard(page);
   await expect(current(page).locator('video')).toBeAttached({ timeout: 20_000 });
   const full = current(page).getByTestId('detail_short_video_fullscreen');
@@ -40,13 +42,23 @@ test('in the feed a wide video turns to landscape by "全屏观看" and back by 
   await expect(current(page).getByTestId('landscape_view')).toBeAttached();
   // the feed's tab bar steps aside in landscape
   await expect(page.getByTestId('short_video_tab_0')).toHaveCount(0);
-  await expect(async () => {
-    if (!(await page.getByTestId('landscape_title').isVisible()))
-      await current(page).getByTestId('detail_short_video_tap').click({ position: { x: 260, y: 200 } });
-    await page.getByTestId('landscape_exit').click({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+  await withControls(current(page), () => page.getByTestId('landscape_exit').click({ timeout: 1000 }));
   await expect(page.getByTestId('landscape_view')).toHaveCount(0);
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByTestId('short_video_tab_0')).toBeVisible();
   await expect(full).toBeVisible();
+
+  // a guest's like turns the video upright first, then asks for the login; nothing is liked before
+  const like = () => current(page).getByTestId('landscape_like');
+  await full.click();
+  await expect(current(page).getByTestId('landscape_view')).toBeAttached();
+  await withControls(current(page), async () => {
+    await expect(like()).toBeVisible({ timeout: 1000 });
+  });
+  const before = await like().innerText();
+  await withControls(current(page), () => like().click({ timeout: 1000 }));
+  await expect(page.getByTestId('landscape_view')).toHaveCount(0);
+  await logInBySms(page);
+  await expect(full).toBeVisible();
+  await expect(current(page).getByTestId('detail_short_video_like')).toContainText(before.replace(/\D/g, ''));
 });

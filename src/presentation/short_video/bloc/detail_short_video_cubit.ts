@@ -390,12 +390,16 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     this.pageCubit?.orientationChange(orientation);
   }
 
+  leaveLandscape(): void {
+    this.changeOrientation(DeviceOrientation.portraitUp);
+    this.changLandspaceWidth();
+  }
+
   /** A page opened over this route page: the video pauses and turns upright, and the device's turns wait. */
   coveredByRoute(): void {
     this.orientationPaused = true;
     this.videoPause();
-    this.changeOrientation(DeviceOrientation.portraitUp);
-    this.changLandspaceWidth();
+    this.leaveLandscape();
     this.noEnableRolling();
   }
 
