@@ -170,7 +170,11 @@ describe('the silver-hair holder', () => {
 });
 
 describe('which states reach the view', () => {
-  const base: SliverHairState = { ...initialSliverHairState, recommendList: items(2), floorAirInfoModel: floor(1, [11]) };
+  const base: SliverHairState = {
+    ...initialSliverHairState,
+    recommendList: items(2),
+    floorAirInfoModel: floor(1, [11]),
+  };
 
   it.each<[string, Partial<SliverHairState>]>([
     ['errorMsg', { errorMsg: '超时' }],
