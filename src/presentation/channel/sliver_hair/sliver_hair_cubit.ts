@@ -175,9 +175,17 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
       return;
     }
     const list = result.value;
-    this.patch({ floorLoad: 'ready', floorAirInfoModel: list[0] ?? null, recommendFloorModel: list[2] ?? null });
+    const tabs = list[2]?.floorTagList?.length ?? 0;
+    // a reload keeps the selected tab while it still exists and shows its products, not the first tab's
+    const tabPage = this.state.tabPage < tabs ? this.state.tabPage : 0;
+    this.patch({
+      floorLoad: 'ready',
+      floorAirInfoModel: list[0] ?? null,
+      recommendFloorModel: list[2] ?? null,
+      tabPage,
+    });
     void this.getHotRecommendProductList(true, 1);
-    const tag = tagAt(this.state.recommendFloorModel, 0);
+    const tag = tagAt(this.state.recommendFloorModel, tabPage);
     void this.getRecommendProductList(true, tag?.tagType ?? 0, tag?.tagId ?? 0, 1);
   }
 
