@@ -17,11 +17,14 @@ import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { localFiles } from '@/platform/file/local_files';
 
+import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
+
 import { ChatCubit, ChattingState } from '../cubit/chat_cubit';
 import { DailyInputReport } from './daily_input_report';
 import { BottomInput } from '../widget/bottom_input';
 import type { InputEvent } from '../widget/bottom_input_modes';
 import { ChatMessageWidget } from '../widget/chat_message';
+import { OfferedProduct } from '../widget/chat_product_offer';
 import { showAvatarAt } from '../widget/chat_message_rules';
 import { showOrderPicker } from '../widget/order_pickers';
 
@@ -136,38 +139,39 @@ export function ChatPage({
             ))}
           </ScrollView>
         </PullToEdge>
-        <View
-          pointerEvents="box-none"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            flexDirection: 'row',
-            padding: dp(6),
-            gap: dp(6),
-          }}
-        >
-          {state.state === ChattingState.chatting ? (
-            <Pill
-              testID="chat-end"
-              icon="close-circle-outline"
-              label="结束对话"
-              onPress={() =>
-                void DialogUtil.showConfirm({
-                  contentText: '确定结束本次咨询？',
-                  testID: 'chat-end-dialog',
-                  onConfirm: () => cubit.closeChatByUser(),
-                })
-              }
-            />
+        <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          {getIt.isRegistered(HouseKeeperCubit) ? (
+            <OfferedProduct hub={getIt.get(HouseKeeperCubit)} onSend={(p) => void cubit.sendProduct(p)} />
           ) : null}
-          <Pill
-            testID="chat-send-order"
-            icon="receipt-outline"
-            label="发送订单给客服"
-            onPress={() => showOrderPicker(onOrder)}
-          />
+          <View
+            pointerEvents="box-none"
+            style={{
+              flexDirection: 'row',
+              padding: dp(6),
+              gap: dp(6),
+            }}
+          >
+            {state.state === ChattingState.chatting ? (
+              <Pill
+                testID="chat-end"
+                icon="close-circle-outline"
+                label="结束对话"
+                onPress={() =>
+                  void DialogUtil.showConfirm({
+                    contentText: '确定结束本次咨询？',
+                    testID: 'chat-end-dialog',
+                    onConfirm: () => cubit.closeChatByUser(),
+                  })
+                }
+              />
+            ) : null}
+            <Pill
+              testID="chat-send-order"
+              icon="receipt-outline"
+              label="发送订单给客服"
+              onPress={() => showOrderPicker(onOrder)}
+            />
+          </View>
         </View>
       </View>
       <BottomInput
