@@ -240,3 +240,21 @@ test('a finger drag on the chat toward the newest entry folds the tiles; a wheel
   await expect(bar).toHaveAttribute('aria-hidden', 'true');
   await cdp.detach();
 });
+
+test("a product page offers its product to the hub's chat, which sends it as a card", async ({ page }) => {
+  await startAsMember(page);
+  const product = page.getByTestId('feed-product-card').filter({ visible: true }).first();
+  await expect(product).toBeVisible({ timeout: 20_000 });
+  await product.click();
+  await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+  await page.frameLocator('[data-testid="web-view"]').getByRole('button', { name: '咨询客服' }).click();
+
+  const hub = page.getByTestId('housekeeper-page');
+  await expect(hub).toBeVisible({ timeout: 20_000 });
+  const offer = hub.getByTestId('chat-product-offer');
+  await expect(offer).toContainText('杭州千岛湖三日游', { timeout: 20_000 });
+  await expect(offer).toContainText('¥2999起');
+  await offer.getByTestId('chat-product-offer-send').click();
+  await expect(offer).toHaveCount(0);
+  await expect(hub.getByTestId('chat-list').getByTestId('chat-product-card').last()).toContainText('杭州千岛湖三日游');
+});
