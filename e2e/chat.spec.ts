@@ -170,10 +170,24 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await page.getByTestId('chat-end').click();
   await page.getByTestId('dialog-confirm').click();
   await expect(list.getByText('本次对话已结束')).toBeVisible();
-  await page.getByTestId('chat-rate-star-5').click();
-  await page.getByText('已解决').click();
-  await page.getByTestId('chat-rate-submit').click();
+  // a choice missing is refused; three stars offer complaints, five drop them again
+  const rate = list.getByTestId('chat-rate-card').last();
+  await rate.getByTestId('chat-rate-submit').click();
+  await expect(page.getByText('请选择是否已解决和星级评分')).toBeVisible();
+  await rate.getByTestId('chat-rate-star-3').click();
+  await rate.getByText('服务态度差').click();
+  await rate.getByTestId('chat-rate-star-5').click();
+  await expect(rate.getByTestId('chat-rate-negative')).toHaveCount(0);
+  await expect(rate.getByText('非常满意，完美')).toBeVisible();
+  await rate.getByText('回复及时').click();
+  await rate.getByTestId('chat-rate-solved').click();
+  await rate.getByTestId('chat-rate-remark').fill('很耐心');
+  await rate.getByTestId('chat-rate-submit').click();
   await expect(page.getByText('感谢您的评价')).toBeVisible();
+  await expect(rate.getByText('已评价')).toBeVisible();
+  await expect(rate.getByTestId('chat-rate-unsolved')).toHaveCount(0);
+  await expect(rate.getByTestId('chat-rate-sent-tags')).toHaveText('回复及时');
+  await expect(rate.getByTestId('chat-rate-sent-remark')).toHaveText('很耐心');
 
   // back on the robot side the notifications arrive; a notice loses its dot once tapped (its app link opens nothing)
   const notice = list.getByTestId('chat-notification').filter({ hasText: '会员积分' }).last();

@@ -204,3 +204,57 @@ test('the interaction messages lead to the question: a like moves the count, a c
   // back from the detail, the list is asked again from its first page
   await expect.poll(() => listLoads).toBeGreaterThan(0);
 });
+
+test('a finger drag on the chat toward the newest entry folds the tiles; a wheel or a drag back leaves them', async ({ page }) => {
+  await startAsMember(page);
+  await tabs(page).nth(2).click();
+  const hub = page.getByTestId('housekeeper-page');
+  const list = hub.getByTestId('chat-list');
+  const bar = hub.getByTestId('housekeeper-tile-bar');
+  await expect(list.getByText('以上为历史消息')).toBeVisible({ timeout: 20_000 });
+  await expect(bar).not.toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight), { timeout: 10_000 }).toBeGreaterThan(150);
+  await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeLessThan(2);
+
+  // the wheel is no drag: the list moves, the tiles stay
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, -120);
+  await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeGreaterThan(60);
+  await expect(bar).not.toHaveAttribute('aria-hidden', 'true');
+
+  const cdp = await page.context().newCDPSession(page);
+  const drag = async (dy: number) => {
+    const at = (i: number) => [{ x, y: y + (dy * i) / 8 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  // the finger goes up, the list toward its newest entry
+  await drag(-60);
+  await expect(bar).toHaveAttribute('aria-hidden', 'true');
+  await drag(60);
+  await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeGreaterThan(20);
+  await expect(bar).toHaveAttribute('aria-hidden', 'true');
+  await cdp.detach();
+});
+
+test("a product page offers its product to the hub's chat, which sends it as a card", async ({ page }) => {
+  await startAsMember(page);
+  const product = page.getByTestId('feed-product-card').filter({ visible: true }).first();
+  await expect(product).toBeVisible({ timeout: 20_000 });
+  await product.click();
+  await expect(page.getByTestId('web-view')).toBeVisible({ timeout: 20_000 });
+  await page.frameLocator('[data-testid="web-view"]').getByRole('button', { name: '咨询客服' }).click();
+
+  const hub = page.getByTestId('housekeeper-page');
+  await expect(hub).toBeVisible({ timeout: 20_000 });
+  const offer = hub.getByTestId('chat-product-offer');
+  await expect(offer).toContainText('杭州千岛湖三日游', { timeout: 20_000 });
+  await expect(offer).toContainText('¥2999起');
+  await offer.getByTestId('chat-product-offer-send').click();
+  await expect(offer).toHaveCount(0);
+  await expect(hub.getByTestId('chat-list').getByTestId('chat-product-card').last()).toContainText('杭州千岛湖三日游');
+});

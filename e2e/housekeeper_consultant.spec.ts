@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -7,9 +8,10 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-/** Scrolls the home feed by wheel until the first consultant card shows. */
-async function openFirstConsultant(page: Page): Promise<void> {
-  const card = page.getByTestId('feed-consultant-card').filter({ visible: true }).first();
+/** Scrolls the home feed by wheel until a consultant card (the first, or the one of that name) shows, and opens it. */
+async function openFirstConsultant(page: Page, name?: string): Promise<void> {
+  const cards = page.getByTestId('feed-consultant-card').filter({ visible: true });
+  const card = (name === undefined ? cards : cards.filter({ hasText: name })).first();
   await expect
     .poll(
       async () => {
@@ -18,12 +20,14 @@ async function openFirstConsultant(page: Page): Promise<void> {
         await page.waitForTimeout(150);
         return card.count();
       },
-      { timeout: 30_000, intervals: [200, 400] },
+      { timeout: 45_000, intervals: [200, 400] },
     )
     .toBe(1);
   await card.scrollIntoViewIfNeeded();
   await card.click();
 }
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 test('a member-service consultant from the feed: the bar fades in, shares end, the WeCom card stays on the web', async ({
   page,
@@ -68,6 +72,132 @@ test('a member-service consultant from the feed: the bar fades in, shares end, t
   await expect(page.getByText('请先安装微信')).toBeVisible();
   await card.getByTestId('card-save-image').click();
   await expect(page.getByText('图片生成失败')).toBeVisible();
+  await expect(card).toBeVisible();
+  await card.getByTestId('card-close').click();
+  await expect(card).toHaveCount(0);
+});
+
+test('a service agent: scopes and figures, the ask sheet from 0/100 to 提问成功, the preview, the question list and a delete', async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await expect(page.getByTestId('feed-product-card').first()).toBeVisible({ timeout: 20_000 });
+  await openFirstConsultant(page, '旅行顾问40');
+
+  const profile = page.getByTestId('customer-service-page');
+  await expect(profile.getByTestId('customer-name')).toHaveText('旅行顾问40', { timeout: 20_000 });
+  const tags = profile.getByTestId('customer-tags');
+  await expect(tags).toContainText('服务范围');
+  await expect(tags.getByTestId('customer-scope')).toHaveText(['酒店预订', '机票', '定制游', '签证咨询']);
+  await expect(tags.getByTestId('customer-data-tile')).toHaveText([/^98\.6%/, /^35s/, /^8\.0年/, /^3862\+/]);
+  const preview = tags.getByTestId('customer-questions');
+  await expect(preview.getByTestId('customer-question')).toHaveCount(2, { timeout: 10_000 });
+  await expect(preview.getByTestId('customer-question').first()).toContainText('12月去北海道需要准备什么衣物？');
+
+  // the agent is offline: the consult button leaves a question in the sheet
+  const consult = profile.getByTestId('customer-consult');
+  await expect(consult).toHaveText('留言问TA');
+  await consult.click();
+  const sheet = page.getByTestId('customer-edit-question');
+  await expect(sheet.getByTestId('question-counter')).toHaveText('0/100');
+  await sheet.getByTestId('question-submit').click();
+  await expect(toast(page, '请填写文本...')).toBeVisible();
+  await sheet.getByTestId('question-input').fill('冬天去哈尔滨穿什么？😀');
+  await expect(sheet.getByTestId('question-counter')).toHaveText('12/100');
+  await sheet.getByTestId('question-submit').click();
+  await expect(page.getByTestId('question-submitted')).toContainText('提问成功');
+  await page.getByTestId('question-submitted-ok').click();
+  await expect(page.getByTestId('question-submitted')).toHaveCount(0);
+  // the preview reloads with the new question, which waits for its answer
+  const first = preview.getByTestId('customer-question').first();
+  await expect(first).toContainText('冬天去哈尔滨穿什么？😀');
+  await expect(first.getByTestId('customer-question-reply')).toHaveText(/^dez正在赶来解答/);
+
+  // the ask row opens the sheet empty again
+  await preview.getByTestId('customer-ask-row').click();
+  await expect(sheet.getByTestId('question-counter')).toHaveText('0/100');
+  await sheet.getByTestId('question-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+
+  // "更多": the question list, paged; the new question is the last one
+  await preview.getByTestId('customer-questions-more').click();
+  const list = page.getByTestId('question-page');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByTestId('ask-cell')).toHaveCount(10, { timeout: 10_000 });
+  const mine = list.getByTestId('ask-cell').filter({ hasText: '冬天去哈尔滨穿什么？' });
+  await expect
+    .poll(
+      async () => {
+        await list.getByTestId('ask-cell').last().scrollIntoViewIfNeeded();
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 2000);
+        return mine.count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  await expect(list.getByTestId('ask-cell')).toHaveCount(13);
+  await expect(mine.getByTestId('ask-cell-waiting')).toBeVisible();
+  await list.getByTestId('question-page-back').click();
+  await expect(list).toHaveCount(0);
+
+  // the own question's detail deletes it, and the preview drops it
+  await first.click();
+  const detail = page.getByTestId('question-detail-page');
+  await expect(detail.getByTestId('question-content')).toContainText('冬天去哈尔滨穿什么？', { timeout: 20_000 });
+  await detail.getByTestId('question-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(detail).toHaveCount(0);
+  await expect(preview.getByTestId('customer-question').first()).toContainText('12月去北海道需要准备什么衣物？');
+  await expect(preview).not.toContainText('冬天去哈尔滨');
+});
+
+test('an expert from the customized-tourism channel: routes, the scrolling destinations and their dialog, cases, the WeCom card', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  const row = page.getByTestId('home-tab-page').getByTestId('home-icon-row-1');
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await row.getByText('私人定制', { exact: true }).click();
+  const channel = page.getByTestId('customized-tourism-page');
+  const specialist = channel.getByTestId('customized-domestic').getByTestId('customized-specialist-15');
+  await expect(specialist).toBeAttached({ timeout: 20_000 });
+  await specialist.scrollIntoViewIfNeeded();
+  await specialist.click();
+
+  const profile = page.getByTestId('customer-service-page');
+  await expect(profile.getByTestId('customer-name')).not.toHaveText('', { timeout: 20_000 });
+  const tags = profile.getByTestId('customer-tags');
+  await expect(tags).toContainText('擅长路线');
+  await expect(tags.getByTestId('customer-data-tile')).toHaveText([/主营目的地/, /^8年/, /^3862/]);
+  await expect(tags.getByTestId('customer-self-introduction')).toHaveText(/^从业8年的资深旅游顾问/);
+  await expect(tags.getByTestId('customer-questions')).toHaveCount(0);
+
+  // the destinations scroll on by themselves
+  const marquee = tags.getByTestId('customer-destination-marquee');
+  await expect(marquee).toHaveAttribute('aria-label', '   杭州   苏州   东京   大阪');
+  const shift = () => marquee.locator('> div').first().evaluate((el) => getComputedStyle(el).transform);
+  const start = await shift();
+  await expect.poll(shift, { timeout: 10_000 }).not.toBe(start);
+
+  await tags.getByTestId('customer-data-tile').first().click();
+  const dialog = page.getByTestId('customer-destination-dialog');
+  await expect(dialog).toContainText('杭州、苏州、东京、大阪');
+  await dialog.getByTestId('customer-destination-confirm').click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(profile.getByTestId('customer-case').first()).toBeVisible({ timeout: 10_000 });
+  await expect(profile.getByTestId('customer-case').first()).toContainText('￥14999起');
+  await expect(profile.getByTestId('customer-share')).toHaveCount(10, { timeout: 10_000 });
+  await page.screenshot({ path: 'e2e/artifacts/customer_expert.png' });
+
+  await profile.getByTestId('customer-consult').filter({ hasText: '立即咨询' }).click();
+  const card = page.getByTestId('customer-card-toast');
+  await expect(card.getByTestId('card-label')).toHaveAttribute('aria-label', 'assets/images/feed_keep_custom_label.png');
+  await card.getByTestId('card-send-wechat').click();
+  await expect(toast(page, '请先安装微信')).toBeVisible();
+  await card.getByTestId('card-save-image').click();
+  await expect(toast(page, '图片生成失败')).toBeVisible();
   await expect(card).toBeVisible();
   await card.getByTestId('card-close').click();
   await expect(card).toHaveCount(0);

@@ -19,17 +19,25 @@ import { CurrentMemberCard } from '@/services/current_member_card';
 import { LoginEvents } from '@/services/login_event';
 import { MessageRepository } from '@/data/repository/message_repository';
 import { createVoicePlayer } from '@/platform/voice_player/voice_player';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { HouseKeeperCubit } from '@/presentation/housekeeper/bloc/house_keeper_cubit';
 
 /** The chat holder's lazy build step; the logout event registers it again for the next user. */
 export function registerChatCubit(): void {
   getIt.registerLazySingleton(ChatCubit, () => {
     AppFlags.chatHolderCreated = true;
-    return new ChatCubit(getIt.get(CommonRepository), getIt.get(ChatRepository), {
+    const cubit = new ChatCubit(getIt.get(CommonRepository), getIt.get(ChatRepository), {
       memberId: () => getIt.get(AuthCubit).state.user?.memberId ?? null,
       connectivity: Connectivity,
       audioPlayer: createVoicePlayer(),
       messageRepository: () => getIt.get(MessageRepository),
+      login: () => NavigationFacade.startOneTapLogin(),
     });
+    // a notification read in the chat lowers the hub's badges
+    cubit.onUnreadChanged = () => {
+      if (getIt.isRegistered(HouseKeeperCubit)) void getIt.get(HouseKeeperCubit).getUnreadMessageCount();
+    };
+    return cubit;
   });
 }
 

@@ -253,7 +253,7 @@ describe('agent session', () => {
     await advance(0);
     const rates = f.cubit.state.messages.filter((m) => m.type === MessageType.rate).map((m) => m.id!);
     expect(new Set(rates).size).toBe(2);
-    expect(rates.map((id) => f.cubit.rateInfoOf(id)?.id)).toEqual(rates);
+    expect(rates.map((id) => f.cubit.rateInfoOf(id)?.msgId)).toEqual(rates);
     expect(f.cubit.state.state).toBe(ChattingState.idle);
 
     const q = setUp({ connect: ok(connectReply('0')) });

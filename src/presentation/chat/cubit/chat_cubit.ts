@@ -35,6 +35,9 @@ import { type ConnectivityPort, hasNetwork } from '@/platform/connectivity/conne
 import type { VoicePlayerPort } from '@/platform/voice_player/voice_player_port';
 
 import { showSwitchAgentDialog } from '../widget/switch_agent_dialog';
+import { ChatRateInfo } from './chat_rate_info';
+
+export { ChatRateInfo };
 
 /** Where the chat stands with a human agent. */
 export enum ChattingState {
@@ -72,16 +75,6 @@ export class ChatState {
     if (!(o instanceof ChatState) || o.state !== this.state || o.messages.length !== this.messages.length) return false;
     return this.messages.every((m, i) => m === o.messages[i]);
   }
-}
-
-/** One rating form's choices, kept by the holder for the entry with the same id. */
-export class ChatRateInfo {
-  score = 0;
-  solved: boolean | null = null;
-  tags: string[] = [];
-  remark = '';
-  rated = false;
-  constructor(readonly id: string) {}
 }
 
 /** What plays voice entries: a URL or a local file, with a completion report. */
@@ -486,26 +479,9 @@ export class ChatCubit extends BaseCubit<ChatState> {
     );
   }
 
-  /** The rating form of an entry: its own record, found by the entry's place among the rating entries' ids. */
-  rateInfoOf(id: string): ChatRateInfo | null {
-    for (let i = this.rateInfos.length - 1; i >= 0; i--) if (this.rateInfos[i].id === id) return this.rateInfos[i];
-    return null;
-  }
-
-  /** Keeps a rating form's choices on its own record, so a redraw shows them again. */
-  updateRating(id: string, change: { score?: number; solved?: boolean }): void {
-    const info = this.rateInfoOf(id);
-    if (info === null) return;
-    if (change.score !== undefined) info.score = change.score;
-    if (change.solved !== undefined) info.solved = change.solved;
-  }
-
-  /** Sends a rating form; true when the server took it, and the form is then done. */
-  async submitRating(id: string, solved: boolean, score: number): Promise<boolean> {
-    const sent = await this.chatRate(solved, score, '', '');
-    const info = this.rateInfoOf(id);
-    if (sent && info !== null) info.rated = true;
-    return sent;
+  /** The rating record of an entry, by the entry's id. */
+  rateInfoOf(msgId: string): ChatRateInfo | null {
+    return this.rateInfos.find((r) => r.msgId === msgId) ?? null;
   }
 
   startTimer(): void {

@@ -17,11 +17,15 @@ import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { localFiles } from '@/platform/file/local_files';
 
+import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
+
 import { ChatCubit, ChattingState } from '../cubit/chat_cubit';
 import { DailyInputReport } from './daily_input_report';
+import { DragFold } from './drag_fold';
 import { BottomInput } from '../widget/bottom_input';
 import type { InputEvent } from '../widget/bottom_input_modes';
 import { ChatMessageWidget } from '../widget/chat_message';
+import { OfferedProduct } from '../widget/chat_product_offer';
 import { showAvatarAt } from '../widget/chat_message_rules';
 import { showOrderPicker } from '../widget/order_pickers';
 
@@ -58,6 +62,9 @@ export function ChatPage({
   const offset = useRef(0);
   const [loadingHistory, setLoadingHistory] = useState(false);
   const closePanels = useRef<((event: InputEvent) => void) | null>(null);
+  // only a finger on the list counts for the fold, never a fling or a jump
+  const dragging = useRef(false);
+  const [fold] = useState(() => new DragFold());
   const [dailyReport] = useState(
     () => new DailyInputReport(getIt.get(KVStorage), (event) => UMComment.onEvent(event, {})),
   );
@@ -89,6 +96,16 @@ export function ChatPage({
   const onImage = (path: string) => void cubit.sendImageMessage(localFileAt(path));
   const onVoice = (path: string, duration: number) =>
     void cubit.sendVoiceMessage(localFileAt(path), String(Math.trunc(duration)));
+
+  const onDrag = (delta: number) => {
+    const action = fold.update(delta);
+    if (action === null) return;
+    const hub = getIt.isRegistered(HouseKeeperCubit) ? getIt.get(HouseKeeperCubit) : null;
+    if (action === 'fold') hub?.showTabBar(false);
+    hub?.showFunctionArea(false);
+    hub?.showEmotionArea(false);
+    closePanels.current?.('outsideTap');
+  };
 
   const pullHistory = () => {
     setLoadingHistory(true);
@@ -124,7 +141,17 @@ export function ChatPage({
             style={{ flex: 1 }}
             contentContainerStyle={{ paddingBottom: dp(12 + 36) }}
             scrollEventThrottle={16}
-            onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.y)}
+            onScroll={(e) => {
+              const y = e.nativeEvent.contentOffset.y;
+              const delta = y - offset.current;
+              offset.current = y;
+              if (dragging.current) onDrag(delta);
+            }}
+            onTouchStart={() => (dragging.current = true)}
+            onTouchEnd={() => (dragging.current = false)}
+            onTouchCancel={() => (dragging.current = false)}
+            onScrollBeginDrag={() => (dragging.current = true)}
+            onScrollEndDrag={() => (dragging.current = false)}
           >
             {state.messages.map((m, i) => (
               <ChatMessageWidget
@@ -136,38 +163,39 @@ export function ChatPage({
             ))}
           </ScrollView>
         </PullToEdge>
-        <View
-          pointerEvents="box-none"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            flexDirection: 'row',
-            padding: dp(6),
-            gap: dp(6),
-          }}
-        >
-          {state.state === ChattingState.chatting ? (
-            <Pill
-              testID="chat-end"
-              icon="close-circle-outline"
-              label="结束对话"
-              onPress={() =>
-                void DialogUtil.showConfirm({
-                  contentText: '确定结束本次咨询？',
-                  testID: 'chat-end-dialog',
-                  onConfirm: () => cubit.closeChatByUser(),
-                })
-              }
-            />
+        <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          {getIt.isRegistered(HouseKeeperCubit) ? (
+            <OfferedProduct hub={getIt.get(HouseKeeperCubit)} onSend={(p) => void cubit.sendProduct(p)} />
           ) : null}
-          <Pill
-            testID="chat-send-order"
-            icon="receipt-outline"
-            label="发送订单给客服"
-            onPress={() => showOrderPicker(onOrder)}
-          />
+          <View
+            pointerEvents="box-none"
+            style={{
+              flexDirection: 'row',
+              padding: dp(6),
+              gap: dp(6),
+            }}
+          >
+            {state.state === ChattingState.chatting ? (
+              <Pill
+                testID="chat-end"
+                icon="close-circle-outline"
+                label="结束对话"
+                onPress={() =>
+                  void DialogUtil.showConfirm({
+                    contentText: '确定结束本次咨询？',
+                    testID: 'chat-end-dialog',
+                    onConfirm: () => cubit.closeChatByUser(),
+                  })
+                }
+              />
+            ) : null}
+            <Pill
+              testID="chat-send-order"
+              icon="receipt-outline"
+              label="发送订单给客服"
+              onPress={() => showOrderPicker(onOrder)}
+            />
+          </View>
         </View>
       </View>
       <BottomInput

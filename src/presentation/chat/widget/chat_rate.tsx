@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useReducer, useState } from 'react';
+import { Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
@@ -8,77 +9,185 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import type { ChatMessage } from '@/data/entity/chat_message';
 
 import type { ChatCubit } from '../cubit/chat_cubit';
+import { ChatRateInfo, NEGATIVE_TAGS, POSITIVE_TAGS } from '../cubit/chat_rate_info';
 
+const DARK = argb(0xff333333);
 const GREY = argb(0xff999999);
-const BLUE = argb(0xff2f7bff);
+const LINE = argb(0xffdddddd);
+const ACCENT = argb(0xffff7237);
+const PALE = argb(0xffffc7ae);
+const PANEL = argb(0xfff7f8fa);
 const WHITE = argb(0xffffffff);
 
-/** The rating card of a finished conversation; its choices live on the holder's record for the entry. */
+/** Sends a ready rating once; true when the server took it. */
+export async function submitRate(cubit: Pick<ChatCubit, 'chatRate'>, info: ChatRateInfo): Promise<boolean> {
+  if (info.isRated) return false;
+  const missing = info.missingChoice();
+  if (missing !== null) {
+    ToastUtil.showToast(missing, { debounce: true });
+    return false;
+  }
+  ToastUtil.showLoading();
+  const sent = await cubit.chatRate(info.isSolved === true, info.score + 1, info.tagsToSend(), info.remark);
+  if (sent) info.isRated = true;
+  ToastUtil.dismissLoading();
+  if (sent) ToastUtil.showToast('感谢您的评价');
+  return sent;
+}
+
+function Pill({
+  label,
+  chosen,
+  dark = false,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  dark?: boolean;
+  icon?: React.ComponentProps<typeof Ionicons>['name'];
+  onPress?: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const dp = useDp();
+  const fill = dark ? argb(0xff666666) : ACCENT;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: dp(28),
+        paddingHorizontal: dp(12),
+        margin: dp(4),
+        borderRadius: dp(14),
+        borderWidth: chosen ? 0 : 1,
+        borderColor: LINE,
+        backgroundColor: chosen ? fill : WHITE,
+      }}
+    >
+      {icon ? <Ionicons name={icon} size={dp(14)} color={chosen ? WHITE : GREY} style={{ marginRight: dp(4) }} /> : null}
+      <OvText numberOfLines={1} style={{ fontSize: dp(12), color: chosen ? WHITE : DARK }}>
+        {label}
+      </OvText>
+    </Pressable>
+  );
+}
+
+/** The rating card that closes an agent session; its choices live on the holder's record for the entry. */
 export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: ChatMessage }): React.JSX.Element {
   const dp = useDp();
-  const info = cubit.rateInfoOf(message.id ?? '');
-  const [score, setScore] = useState(info?.score ?? 0);
-  const [solved, setSolved] = useState<boolean | null>(info?.solved ?? null);
-  const [done, setDone] = useState(info?.rated ?? false);
-  const submit = async () => {
-    if (score === 0) return ToastUtil.showToast('请选择评分');
-    if (solved === null) return ToastUtil.showToast('请选择问题是否解决');
-    if (await cubit.submitRating(message.id ?? '', solved, score)) {
-      setDone(true);
-      ToastUtil.showToast('感谢您的评价');
-    } else {
-      ToastUtil.showToast('评价失败，请重试');
-    }
+  // an entry the holder did not record still rates, on a record of its own
+  const [info] = useState(() => cubit.rateInfoOf(message.id ?? '') ?? new ChatRateInfo(message.id ?? ''));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const change = (f: () => void) => {
+    if (info.isRated) return;
+    f();
+    redraw();
   };
+  const rated = info.isRated;
+  const chosen = info.score >= 0;
+  const ratedTags = info.ratedTags();
+
   return (
-    <View
-      testID="chat-rate-card"
-      style={{ margin: dp(12), padding: dp(12), borderRadius: dp(8), backgroundColor: WHITE }}
-    >
-      <OvText>请对本次服务进行评价</OvText>
-      <View style={{ flexDirection: 'row', marginVertical: dp(8) }}>
-        {[1, 2, 3, 4, 5].map((n) => (
-          <Pressable
-            key={n}
-            testID={`chat-rate-star-${n}`}
-            disabled={done}
-            onPress={() => {
-              setScore(n);
-              cubit.updateRating(message.id ?? '', { score: n });
-            }}
-          >
-            <OvText style={{ fontSize: dp(24), color: n <= score ? argb(0xffffb400) : GREY }}>★</OvText>
-          </Pressable>
-        ))}
+    <View testID="chat-rate-card" style={{ margin: dp(12), padding: dp(12), borderRadius: dp(8), backgroundColor: WHITE }}>
+      <OvText style={{ fontSize: dp(14), fontWeight: '600', color: DARK }}>客服邀请您对本次服务进行评价</OvText>
+      <View style={{ marginTop: dp(10), padding: dp(10), borderRadius: dp(8), backgroundColor: PANEL, alignItems: 'center' }}>
+        <OvText style={{ fontSize: dp(13), color: DARK }}>是否解决了您的问题？</OvText>
+        <View style={{ flexDirection: 'row', marginTop: dp(6) }}>
+          {!rated || info.isSolved === true ? (
+            <Pill
+              testID="chat-rate-solved"
+              label="已解决"
+              icon="thumbs-up"
+              chosen={info.isSolved === true}
+              onPress={() => change(() => (info.isSolved = true))}
+            />
+          ) : null}
+          {!rated || info.isSolved === false ? (
+            <Pill
+              testID="chat-rate-unsolved"
+              label="未解决"
+              icon="thumbs-down"
+              dark
+              chosen={info.isSolved === false}
+              onPress={() => change(() => (info.isSolved = false))}
+            />
+          ) : null}
+        </View>
       </View>
-      <View style={{ flexDirection: 'row' }}>
-        {(
-          [
-            ['已解决', true],
-            ['未解决', false],
-          ] as const
-        ).map(([label, value]) => (
-          <Pressable
-            key={label}
-            disabled={done}
-            onPress={() => {
-              setSolved(value);
-              cubit.updateRating(message.id ?? '', { solved: value });
-            }}
-            style={{
-              marginRight: dp(12),
-              padding: dp(6),
-              borderRadius: dp(4),
-              borderWidth: 1,
-              borderColor: solved === value ? BLUE : GREY,
-            }}
-          >
-            <OvText>{label}</OvText>
-          </Pressable>
-        ))}
+      <View style={{ marginTop: dp(10), padding: dp(10), borderRadius: dp(8), backgroundColor: PANEL, alignItems: 'center' }}>
+        <OvText style={{ fontSize: dp(13), color: DARK }}>请您对本次服务进行评价</OvText>
+        <View style={{ flexDirection: 'row', marginVertical: dp(6) }}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <Pressable
+              key={i}
+              testID={`chat-rate-star-${i + 1}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: i <= info.score }}
+              onPress={() => change(() => (info.score = i))}
+              style={{ paddingHorizontal: dp(4) }}
+            >
+              <Ionicons name={i <= info.score ? 'star' : 'star-outline'} size={dp(26)} color={i <= info.score ? ACCENT : GREY} />
+            </Pressable>
+          ))}
+        </View>
+        {chosen ? <OvText testID="chat-rate-text" style={{ fontSize: dp(12), color: ACCENT }}>{info.rateText()}</OvText> : null}
+        {!rated && chosen ? (
+          <>
+            <View testID="chat-rate-positive" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: dp(6) }}>
+              {POSITIVE_TAGS.map((t, i) => (
+                <Pill key={t} label={t} chosen={info.positiveTags.has(i)} onPress={() => change(() => info.toggleTag(true, i))} />
+              ))}
+            </View>
+            {info.score < 4 ? (
+              <View testID="chat-rate-negative" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
+                {NEGATIVE_TAGS.map((t, i) => (
+                  <Pill key={t} label={t} chosen={info.negativeTags.has(i)} onPress={() => change(() => info.toggleTag(false, i))} />
+                ))}
+              </View>
+            ) : null}
+          </>
+        ) : null}
+        {rated && ratedTags.length > 0 ? (
+          <View testID="chat-rate-sent-tags" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: dp(6) }}>
+            {ratedTags.map((t) => (
+              <Pill key={t} label={t} chosen />
+            ))}
+          </View>
+        ) : null}
       </View>
-      <Pressable testID="chat-rate-submit" disabled={done} onPress={() => void submit()} style={{ marginTop: dp(8) }}>
-        <OvText style={{ color: done ? GREY : BLUE }}>{done ? '已评价' : '提交评价'}</OvText>
+      {!rated && chosen ? (
+        <TextInput
+          testID="chat-rate-remark"
+          multiline
+          placeholder="其他问题"
+          placeholderTextColor={GREY}
+          defaultValue={info.remark}
+          onChangeText={(t) => info.setRemark(t)}
+          onFocus={() => {
+            // with the keyboard already up the list is where it should be
+            if (!Keyboard.isVisible()) setTimeout(() => cubit.moveToBottom(), 500);
+          }}
+          style={{ marginTop: dp(10), minHeight: dp(60), maxHeight: dp(200), padding: dp(8), borderRadius: dp(8), backgroundColor: PANEL, fontSize: dp(13), color: DARK, textAlignVertical: 'top' }}
+        />
+      ) : null}
+      {rated && info.remark !== '' ? (
+        <OvText testID="chat-rate-sent-remark" style={{ marginTop: dp(10), padding: dp(8), borderRadius: dp(8), backgroundColor: PANEL, fontSize: dp(13), color: DARK }}>
+          {info.remark}
+        </OvText>
+      ) : null}
+      <Pressable
+        testID="chat-rate-submit"
+        accessibilityRole="button"
+        onPress={() => void submitRate(cubit, info).then((sent) => sent && redraw())}
+        style={{ marginTop: dp(12), height: dp(40), borderRadius: dp(20), alignItems: 'center', justifyContent: 'center', backgroundColor: info.isButtonEnable() ? ACCENT : PALE }}
+      >
+        <OvText style={{ color: WHITE, fontSize: dp(15), fontWeight: '600' }}>{rated ? '已评价' : '评价'}</OvText>
       </Pressable>
     </View>
   );

@@ -2,7 +2,8 @@ import { Env } from '@/core/constants/env';
 
 import { questionCounter } from '../widget/customer_edit_question';
 import { kindLabelOf } from '../widget/customer_card_toast';
-import { caseUrl, consultActionOf, ratingLabel, shareTarget } from './housekeeper_customer_service_page';
+import { shareTarget, staggerColumns } from '../widget/customer_share_item';
+import { caseUrl, consultActionOf, ratingLabel } from './housekeeper_customer_service_page';
 
 describe('consultant profile parts', () => {
   it.each([
@@ -45,4 +46,18 @@ describe('consultant profile parts', () => {
     [4, 'assets/images/feed_keep_member_label.png'],
     [5, ''],
   ])('kind %i carries the label %j', (k, label) => expect(kindLabelOf(k)).toBe(label));
+});
+
+describe('the staggered shares', () => {
+  it.each<[(number | undefined)[], number[][]]>([
+    [[100, 100, 100, 100], [[0, 2], [1, 3]]],
+    // a tall first card leaves the next three to the right column
+    [[300, 100, 100, 50], [[0], [1, 2, 3]]],
+    [[300, 100, 100, 150, 80], [[0, 4], [1, 2, 3]]],
+    // an unmeasured card counts as the guess
+    [[undefined, 100, 100], [[0], [1, 2]]],
+    [[], [[], []]],
+  ])('heights %j fill the columns %j', (heights, columns) => {
+    expect(staggerColumns(heights, 2, 250)).toEqual(columns);
+  });
 });

@@ -11,23 +11,22 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { DataSafeUtil } from '@/core/utils/data_safe_util';
-import { DateUtil } from '@/core/utils/date_util';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
-import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ClassicCasesModel } from '@/data/entity/consultant';
-import type { ShortVideoInfo } from '@/data/entity/short_video';
 import { MessageRepository } from '@/data/repository/message_repository';
 
 import { ProductPriceWidget } from '../../channel/common/product_price_widget';
 import { ChatCubit } from '../../chat/cubit/chat_cubit';
-import { HouseCustomerServiceBloc, type HouseCustomerServiceState } from '../bloc/house_customer_service_bloc';
+import { HouseCustomerServiceBloc } from '../bloc/house_customer_service_bloc';
 import { CustomerCardToast, DEFAULT_AVATAR } from '../widget/customer_card_toast';
 import { CustomerEditQuestion } from '../widget/customer_edit_question';
+import { StaggeredShares } from '../widget/customer_share_item';
+import { CustomerTags } from '../widget/customer_tags';
 
 const PAGE = argb(0xfff5f6f7);
 const DARK = argb(0xff333333);
@@ -53,20 +52,6 @@ export const ratingLabel = (rating: number | null | undefined): string => {
   const r = rating ?? 4.9;
   return Number.isInteger(r) ? r.toFixed(1) : String(r);
 };
-
-const TYPE_WORDS: Record<number, string> = { 1: '游记', 2: '图文', 3: '视频' };
-
-/** Where a share card leads: an H5 note, the video detail, or nowhere. */
-export function shareTarget(share: Pick<ShortVideoInfo, 'id' | 'articleType'>):
-  | { kind: 'h5'; url: string }
-  | { kind: 'video'; aid: string }
-  | null {
-  if (share.articleType === 1 || share.articleType === 2) {
-    return { kind: 'h5', url: h5PageUrl('/new-journey/creation/detail', [['id', share.id], ['track', '']]) };
-  }
-  if (share.articleType === 3) return { kind: 'video', aid: String(share.id) };
-  return null;
-}
 
 /** The product page of a classic case; "&track=''" is what that page expects. */
 export const caseUrl = (productId: string): string =>
@@ -114,130 +99,7 @@ function CaseCard({ item }: { item: ClassicCasesModel }): React.JSX.Element {
   );
 }
 
-function ShareCard({ item, width, reload }: { item: ShortVideoInfo; width: number; reload: () => void }) {
-  const dp = useDp();
-  const open = async () => {
-    const target = shareTarget(item);
-    if (target === null) return;
-    if (target.kind === 'h5') await NavigationFacade.openH5(target.url, { resultCallback: reload });
-    else await AppRouter.getRouter().push('/detail_short_video_view', { extra: { aid: target.aid, from: '1' } });
-    reload();
-  };
-  const badge = item.noteTagCode === 1 ? '精华' : item.noteTagCode === 2 ? '优质' : null;
-  return (
-    <Pressable
-      testID="customer-share"
-      accessibilityRole="button"
-      onPress={() => void open()}
-      style={{ width, marginBottom: dp(8), borderRadius: dp(8), overflow: 'hidden', backgroundColor: '#FFFFFF' }}
-    >
-      <CustomImage url={item.image} width={width} height={width} />
-      {badge ? (
-        <OvText style={{ position: 'absolute', top: dp(6), left: dp(6), fontSize: dp(10), color: '#FFFFFF', backgroundColor: ORANGE, paddingHorizontal: dp(4), borderRadius: dp(4) }}>
-          {badge}
-        </OvText>
-      ) : null}
-      <OvText style={{ position: 'absolute', top: width - dp(24), left: dp(6), fontSize: dp(10), color: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.4)', paddingHorizontal: dp(4), borderRadius: dp(4) }}>
-        {TYPE_WORDS[item.articleType ?? 0] ?? ''}
-      </OvText>
-      <OvText numberOfLines={3} style={{ margin: dp(6), fontSize: dp(13), color: DARK }}>
-        {item.title}
-      </OvText>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(6) }}>
-        <UserAvatar avatar={item.avatar} avatarFrame={item.avatarFrame} size={dp(18)} />
-        <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(4), fontSize: dp(11), color: GREY }}>
-          {item.author}
-        </OvText>
-        <Ionicons name="heart-outline" size={dp(12)} color={GREY} />
-        <OvText style={{ marginLeft: dp(2), fontSize: dp(11), color: GREY }}>{String(item.upCount ?? 0)}</OvText>
-      </View>
-      <OvText style={{ margin: dp(6), fontSize: dp(10), color: GREY }}>
-        {`${DateUtil.formatTimeAgo(item.publishDate)} 发布`}
-      </OvText>
-    </Pressable>
-  );
-}
-
-/** The data tiles of a kind, caption and value. */
-function dataTiles(s: HouseCustomerServiceState, bloc: HouseCustomerServiceBloc): [string, string][] {
-  const p = s.informationModel;
-  const years = `${p?.professionalWorkingYear ?? 0}年`;
-  const orders = String(p?.cumulativeServiceOrder ?? 0);
-  const satisfaction = `${p?.customerSatisfaction ?? 0}%`;
-  if (s.agentType === 1) {
-    const [a, b, c, d] = bloc.serviceDataLabels;
-    return [[a, satisfaction], [b, `${p?.averageResponseTime ?? 0}秒`], [c, years], [d, orders]];
-  }
-  if (s.agentType === 2 || s.agentType === 3) {
-    const [a, b, c] = bloc.expertDataLabels;
-    return [[a, p?.destinationItems[0] ?? ''], [b, years], [c, orders]];
-  }
-  const [a, b, c] = bloc.memberDataLabels;
-  return [[a, satisfaction], [b, years], [c, orders]];
-}
-
-function CustomerTags({ bloc, state: s }: { bloc: HouseCustomerServiceBloc; state: HouseCustomerServiceState }) {
-  const dp = useDp();
-  const scope = s.informationModel?.serviceScopeItems.filter((t) => t !== '') ?? [];
-  const tags = scope.length > 0 ? scope : bloc.defaultScopeTags;
-  return (
-    <View testID="customer-tags" style={{ backgroundColor: PAGE, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(12) }}>
-      <View style={{ flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: dp(8), paddingVertical: dp(12) }}>
-        {dataTiles(s, bloc).map(([caption, value]) => (
-          <View key={caption} testID="customer-data-tile" style={{ flex: 1, alignItems: 'center' }}>
-            <OvText style={{ fontSize: dp(16), fontWeight: '600', color: DARK }}>{value}</OvText>
-            <OvText style={{ marginTop: dp(4), fontSize: dp(11), color: GREY }}>{caption}</OvText>
-          </View>
-        ))}
-      </View>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: dp(8) }}>
-        {tags.map((t) => (
-          <OvText key={t} style={{ marginRight: dp(6), marginTop: dp(4), paddingHorizontal: dp(8), paddingVertical: dp(2), borderRadius: dp(10), fontSize: dp(12), color: ORANGE, backgroundColor: '#FFFFFF' }}>
-            {t}
-          </OvText>
-        ))}
-      </View>
-      {s.agentType === 1 ? (
-        <View testID="customer-questions" style={{ marginTop: dp(10), backgroundColor: '#FFFFFF', borderRadius: dp(8), padding: dp(10) }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', height: dp(30) }}>
-            <OvText style={{ flex: 1, fontSize: dp(15), fontWeight: '600', color: DARK }}>问问TA</OvText>
-            {s.questionList.length > 0 && s.informationModel !== null ? (
-              <Pressable
-                testID="customer-questions-more"
-                accessibilityRole="button"
-                onPress={() => {
-                  const agentId = s.informationModel?.agentId ?? '';
-                  // whatever the list did, the preview shows the questions as they are now
-                  void AppRouter.getRouter()
-                    .push('/customer_question_page', { extra: { agentId } })
-                    .then(() => bloc.getCustomerServiceQuestionList());
-                }}
-                style={{ width: dp(50), height: dp(30), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }}
-              >
-                <OvText style={{ fontSize: dp(12), color: GREY }}>更多</OvText>
-                <Ionicons name="chevron-forward" size={dp(12)} color={GREY} />
-              </Pressable>
-            ) : null}
-          </View>
-          {s.questionList.slice(0, 3).map((q) => (
-            <View key={q.id} testID="customer-question" style={{ paddingVertical: dp(4) }}>
-              <OvText numberOfLines={1} style={{ fontSize: dp(14), color: DARK }}>{`问：${q.content}`}</OvText>
-              <OvText numberOfLines={1} style={{ fontSize: dp(12), color: GREY }}>{`答：${q.reply}`}</OvText>
-            </View>
-          ))}
-          <Pressable
-            testID="customer-ask-row"
-            accessibilityRole="button"
-            onPress={() => NavigationFacade.doIfLogin(() => bloc.showOrHidenToastView(true))}
-            style={{ marginTop: dp(6), height: dp(34), borderRadius: dp(17), backgroundColor: PAGE, justifyContent: 'center', paddingHorizontal: dp(12) }}
-          >
-            <OvText style={{ fontSize: dp(13), color: GREY }}>有问题？向TA提问吧</OvText>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
-  );
-}
+const isLogin = () => (getIt.isRegistered(AuthSession) ? getIt.get(AuthSession).isLogin() : false);
 
 /**
  * A consultant's public profile: the header picture under an app bar that
@@ -248,12 +110,7 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
   const dp = useDp();
   const { width } = useScreenMetrics();
   const insets = useSafeAreaInsets();
-  const [bloc] = useState(
-    () =>
-      new HouseCustomerServiceBloc(getIt.get(MessageRepository), () =>
-        getIt.isRegistered(AuthSession) ? getIt.get(AuthSession).isLogin() : false,
-      ),
-  );
+  const [bloc] = useState(() => new HouseCustomerServiceBloc(getIt.get(MessageRepository), isLogin));
   const s = useBloc(bloc);
   const mounted = useRef(true);
   useEffect(() => {
@@ -297,9 +154,6 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
   };
 
   const records = s.listModel?.records ?? [];
-  const column = (width - dp(32)) / 2;
-  const columns: ShortVideoInfo[][] = [[], []];
-  records.forEach((r, i) => columns[i % 2].push(r));
   const barColor = `rgba(245,246,247,${s.appbarOpacity})`;
   const reload = () => void bloc.reload();
 
@@ -405,7 +259,7 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
           </OvText>
         </View>
         <View style={{ marginTop: dp(12) }}>
-          <CustomerTags bloc={bloc} state={s} />
+          <CustomerTags bloc={bloc} state={s} isLogin={isLogin} />
         </View>
         <View style={{ backgroundColor: PAGE }}>
           {s.articleListModel.length > 0 ? (
@@ -421,15 +275,7 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
           {s.listModel !== null ? (
             <>
               <Section title="TA的分享" icon="share-social-outline" />
-              <View testID="customer-shares" style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: dp(12) }}>
-                {columns.map((col, c) => (
-                  <View key={c} style={{ width: column }}>
-                    {col.map((r, i) => (
-                      <ShareCard key={`${r.id}-${i}`} item={r} width={column} reload={reload} />
-                    ))}
-                  </View>
-                ))}
-              </View>
+              <StaggeredShares records={records} width={width - dp(24)} reload={reload} />
             </>
           ) : null}
           {s.hasMore ? (

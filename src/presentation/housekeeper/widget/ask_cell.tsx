@@ -14,7 +14,7 @@ const DARK = argb(0xff333333);
 const GREY = argb(0xff999999);
 const BLUE = argb(0xff2b7bff);
 const RED = argb(0xffff4b4b);
-const WAITING_PREFIX = 'dez正在赶来解答';
+export const WAITING_PREFIX = 'dez正在赶来解答';
 /** Room kept on a cut last line for "..." and the link. */
 const CUT_BACK = 5;
 const ANSWER_SIZE = 14;
