@@ -248,6 +248,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
           onClose={() => session.hideSettings()}
           isGuide={args.isGuide}
           currentLanguage={session.currentLanguage}
+          currentVoice={session.currentVoice}
           showDanmaku={args.isGuide ? session.showDanmaku : shown}
           danmakuEnabledByRoom={session.danmakuAllowedByRoom}
           danmakuOpacity={session.danmakuOpacity}
@@ -255,10 +256,14 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
           onDanmakuOpacityChanged={(v) => session.setDanmakuOpacity(v)}
           onSelectLanguage={(label) => session.selectLanguageFromSettings(label)}
           onLanguageChanged={() => undefined}
+          onSelectVoice={(label) => session.selectVoiceFromSettings(label)}
           enableRealtimeTranslate={session.enableRealtimeTranslate}
+          translateRevision={session.translateRevision}
           onRealtimeTranslateChanged={(v) => void session.onRealtimeTranslateChanged(v)}
           allowTouristSwitch={session.allowTouristSwitch}
           guideTranslateEnabled={session.guideTranslateEnabled}
+          onAllowTouristSwitchChanged={(v) => void session.onAllowTouristSwitchChanged(v)}
+          toast={env.toast}
           onCloseLive={() => {
             session.hideSettings();
             void session.showCloseLiveDialog();
