@@ -1,0 +1,164 @@
+import { PageState } from '@/core/constants/enums';
+import { AppException } from '@/core/entity/exception';
+import { Failure, Success } from '@/core/entity/result';
+import { VideoLiveModel } from '@/data/entity/live_room';
+
+import { initialClarityOf } from './video_live_clarity';
+import { forgetClarityHeight, VideoLiveCubit, type VideoLiveEnv, type VideoLiveRoomPlayer } from './video_live_cubit';
+
+const roomOf = (patch: Record<string, unknown> = {}) =>
+  VideoLiveModel.fromMap({
+    id: 9012,
+    status: 1,
+    anchorNickname: '千岛湖探店官',
+    formattedViewerCount: '1.2万',
+    streamUrl: [
+      { title: '超清', code: 'hd', url: 'https://live.orvena.com/room/9012/720.mp4' },
+      { title: '标清', code: 'sd', url: 'https://live.orvena.com/room/9012/480.mp4' },
+    ],
+    ...patch,
+  });
+
+function setUp(o: { rooms?: (VideoLiveModel | null | 'fail')[]; wifi?: boolean } = {}) {
+  const seen: string[] = [];
+  const rooms = o.rooms ?? [roomOf()];
+  let asked = 0;
+  const player: VideoLiveRoomPlayer & { real?: () => void } = {
+    isPlaying: true,
+    jumpTo: jest.fn(async (i: number) => void seen.push(`jump ${i}`)),
+    play: jest.fn(async () => undefined),
+    onRealPlay: (l) => (player.real = l),
+    dispose: jest.fn(),
+    videoView: () => null,
+  };
+  const repository = {
+    getLiveVideoDetail: jest.fn(async () => {
+      const r = rooms[Math.min(asked++, rooms.length - 1)];
+      return r === 'fail' ? new Failure(new AppException('直播间不存在')) : new Success(r);
+    }),
+    enterLive: jest.fn(async () => new Success(undefined)),
+    exitLive: jest.fn(async () => new Success(undefined)),
+  };
+  const env: VideoLiveEnv = {
+    repository: repository as unknown as VideoLiveEnv['repository'],
+    createPlayer: jest.fn(async (urls: readonly string[]) => (seen.push(`open ${urls.join(',')}`), player)),
+    isOnWifi: async () => o.wifi ?? true,
+    toast: (t) => seen.push(`toast ${t}`),
+    pop: () => seen.push('pop'),
+    reloadHome: () => seen.push('reload home'),
+  };
+  return { cubit: new VideoLiveCubit(env), seen, player, repository, env };
+}
+
+describe('the first clarity', () => {
+  const streams = (...codes: string[]) => codes.map((code) => ({ code }));
+  it.each([
+    [streams('full_hd', 'hd', 'sd'), true, null, 0],
+    [streams('full_hd', 'hd', 'sd'), false, null, 1],
+    [streams('ld', 'sd'), true, 1080, 1],
+    [streams('1080p', 'hd'), true, null, 1],
+    [streams('hd', 'hd'), false, null, 0],
+    [streams('x', 'y'), true, null, 0],
+    [streams('360', '1080'), true, null, 1],
+    [[], true, null, null],
+  ])('%j on Wi-Fi %s, last height %s → %s', (list, wifi, last, index) => {
+    expect(initialClarityOf(list, wifi, last)).toBe(index);
+  });
+});
+
+describe('VideoLiveCubit', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    forgetClarityHeight();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('opens a live room’s streams at the clarity the network suits, without a toast, and remembers it', async () => {
+    const s = setUp({ wifi: false, rooms: [roomOf({ streamUrl: [{ code: 'sd', url: '' }, ...roomOf().streamUrl] })] });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toEqual([
+      'open https://live.orvena.com/room/9012/720.mp4,https://live.orvena.com/room/9012/480.mp4',
+      'jump 0',
+    ]);
+    expect([s.cubit.state.state, s.cubit.state.clarity]).toEqual([PageState.success, 0]);
+    s.player.real?.();
+    expect(s.cubit.state.isRealPlay).toBe(true);
+    // the same clarity changes nothing; another toasts its height and title
+    await s.cubit.changeClarity(0);
+    await s.cubit.changeClarity(1);
+    expect(s.seen.slice(2)).toEqual(['jump 1', 'toast 已切换为 480P/标清']);
+
+    // the next room starts at the height picked last
+    const next = setUp({ wifi: true });
+    next.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next.cubit.state.clarity).toBe(1);
+  });
+
+  it.each([
+    ['an ended room', [roomOf({ status: 0 })]],
+    ['a live room without streams', [roomOf({ streamUrl: [] })]],
+  ])('%s shows the end, reloads the feed and closes after 3, 2, 1, 0', async (_, rooms) => {
+    const s = setUp({ rooms });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toEqual(['reload home']);
+    const counts = [s.cubit.state.timerCount];
+    for (let i = 0; i < 3; i += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      counts.push(s.cubit.state.timerCount);
+    }
+    expect(counts).toEqual([3, 2, 1, 0]);
+    expect(s.seen).toEqual(['reload home', 'pop']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(s.seen.filter((x) => x === 'pop')).toHaveLength(1);
+  });
+
+  it('polls the room every 30 s: a room gone reads status 0 and keeps its count, with no countdown', async () => {
+    const s = setUp({ rooms: [roomOf(), roomOf({ formattedViewerCount: '1.3万' }), null] });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(29_000);
+    expect(s.repository.getLiveVideoDetail).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(s.cubit.state.info?.formattedViewerCount).toBe('1.3万');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect([s.cubit.state.info?.status, s.cubit.state.info?.formattedViewerCount]).toEqual([0, '1.3万']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(s.seen).not.toContain('pop');
+    await s.cubit.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([null, '', 'abc', '-3', '12 x', '9012&x=1'])('the room id %j shows the error view, asking nothing', (aid) => {
+    const s = setUp();
+    s.cubit.initialize(aid);
+    expect(s.cubit.state.state).toBe(PageState.error);
+    expect(s.repository.getLiveVideoDetail).not.toHaveBeenCalled();
+  });
+
+  it('a failed load toasts and shows the error view; a missing room only the view', async () => {
+    const s = setUp({ rooms: ['fail'] });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    expect([s.cubit.state.state, s.seen]).toEqual([PageState.error, ['toast 直播间不存在']]);
+    const gone = setUp({ rooms: [null] });
+    gone.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    expect([gone.cubit.state.state, gone.seen]).toEqual([PageState.error, []]);
+  });
+
+  it('a page closed while the player opens disposes it', async () => {
+    const s = setUp();
+    let opened: (p: VideoLiveRoomPlayer) => void = () => undefined;
+    (s.env as { createPlayer: VideoLiveEnv['createPlayer'] }).createPlayer = () =>
+      new Promise((resolve) => (opened = resolve));
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    await s.cubit.close();
+    opened(s.player);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.player.dispose).toHaveBeenCalledTimes(1);
+    expect(s.cubit.state.player).toBeNull();
+  });
+});
