@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { logInBySms } from './guide_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -13,10 +14,12 @@ const roomVideo = (page: Page) =>
     .locator('video')
     .evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, src: v.currentSrc }));
 
-test('the home feed’s live card opens its room, which plays and reports entering and leaving', async ({ page }) => {
+test('the home feed’s live card opens its room: it plays, follows after a login, switches clarity, and reports entering and leaving', async ({
+  page,
+}) => {
   const reports: string[] = [];
   page.on('request', (r) => {
-    const m = /\/openapi\/interactlive\/(enterLiveRoom|exitLiveRoom)$/.exec(new URL(r.url()).pathname);
+    const m = /\/openapi\/(?:interactlive|interact)\/(enterLiveRoom|exitLiveRoom|follow)$/.exec(new URL(r.url()).pathname);
     if (m) reports.push(m[1]);
   });
   await agreeOnFirstStart(page);
@@ -39,8 +42,25 @@ test('the home feed’s live card opens its room, which plays and reports enteri
   await expect.poll(async () => (await roomVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(first + 0.5);
   await expect.poll(() => reports).toEqual(['enterLiveRoom']);
 
+  // logged out, the follow starts the login and sends nothing; a new tap then follows
+  await room.getByTestId('video-live-follow').click();
+  await logInBySms(page);
+  await expect(room).toBeVisible();
+  expect(reports).toEqual(['enterLiveRoom']);
+  await room.getByTestId('video-live-follow').click();
+  await expect(page.getByTestId('toast-text').filter({ hasText: '关注成功' })).toBeVisible();
+  await expect(room.getByTestId('video-live-follow')).toHaveCount(0);
+  expect(reports).toEqual(['enterLiveRoom', 'follow']);
+
+  // the more button's clarity: another stream, named in the toast
+  await room.getByTestId('video-live-more').click();
+  await page.getByTestId('live_setting_clarity').click();
+  await page.getByTestId('live_clarity_1').click();
+  await expect(page.getByTestId('toast-text').filter({ hasText: '已切换为 480P/标清' })).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await roomVideo(page)).src, { timeout: 20_000 }).toMatch(/480\.mp4$/);
+
   await room.getByTestId('video-live-close').click();
   await expect(room).toHaveCount(0);
   await expect(page.getByTestId('home-tab-page')).toBeVisible();
-  await expect.poll(() => reports).toEqual(['enterLiveRoom', 'exitLiveRoom']);
+  await expect.poll(() => reports).toEqual(['enterLiveRoom', 'follow', 'exitLiveRoom']);
 });

@@ -19,7 +19,9 @@ const roomOf = (patch: Record<string, unknown> = {}) =>
     ...patch,
   });
 
-function setUp(o: { rooms?: (VideoLiveModel | null | 'fail')[]; wifi?: boolean } = {}) {
+function setUp(
+  o: { rooms?: (VideoLiveModel | null | 'fail')[]; wifi?: boolean; login?: boolean; follow?: () => Promise<unknown> } = {},
+) {
   const seen: string[] = [];
   const rooms = o.rooms ?? [roomOf()];
   let asked = 0;
@@ -38,7 +40,9 @@ function setUp(o: { rooms?: (VideoLiveModel | null | 'fail')[]; wifi?: boolean }
     }),
     enterLive: jest.fn(async () => new Success(undefined)),
     exitLive: jest.fn(async () => new Success(undefined)),
+    giveTheThumbsUpShortVideoDetail: jest.fn(o.follow ?? (async () => new Success(true))),
   };
+  let clarityPick: ((i: number) => void) | null = null;
   const env: VideoLiveEnv = {
     repository: repository as unknown as VideoLiveEnv['repository'],
     createPlayer: jest.fn(async (urls: readonly string[]) => (seen.push(`open ${urls.join(',')}`), player)),
@@ -46,8 +50,22 @@ function setUp(o: { rooms?: (VideoLiveModel | null | 'fail')[]; wifi?: boolean }
     toast: (t) => seen.push(`toast ${t}`),
     pop: () => seen.push('pop'),
     reloadHome: () => seen.push('reload home'),
+    isLogin: () => o.login ?? true,
+    memberId: () => '1790023456781234',
+    startLogin: async () => void seen.push('login'),
+    showSettingSheet: (onAction, offerClarity) => {
+      seen.push(`settings clarity ${offerClarity}`);
+      onAction('clarity');
+    },
+    showClaritySheet: (streams, current, onSelect) => {
+      seen.push(`clarity sheet ${streams.length} at ${current}`);
+      clarityPick = onSelect;
+    },
+    showPlaySettingSheet: () => seen.push('play setting'),
+    openReport: (id) => seen.push(`report ${id}`),
+    openCustomerSupport: () => seen.push('support'),
   };
-  return { cubit: new VideoLiveCubit(env), seen, player, repository, env };
+  return { cubit: new VideoLiveCubit(env), seen, player, repository, env, pickClarity: (i: number) => clarityPick?.(i) };
 }
 
 describe('the first clarity', () => {
@@ -160,5 +178,49 @@ describe('VideoLiveCubit', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(s.player.dispose).toHaveBeenCalledTimes(1);
     expect(s.cubit.state.player).toBeNull();
+  });
+
+  it('follows the anchor once logged in; logged out it starts the login and sends nothing', async () => {
+    const s = setUp({ rooms: [roomOf({ anchorId: '1790023456789012' })] });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    await s.cubit.thumbsUp();
+    expect(s.repository.giveTheThumbsUpShortVideoDetail).toHaveBeenCalledWith('0', '1790023456781234', '1790023456789012');
+    expect([s.cubit.state.info?.isFollowed, s.seen.at(-1)]).toEqual([true, 'toast 关注成功']);
+
+    const guest = setUp({ login: false });
+    guest.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    await guest.cubit.thumbsUp();
+    expect(guest.cubit.isLoginPending).toBe(true);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(guest.seen).toContain('login');
+    expect(guest.cubit.isLoginPending).toBe(false);
+    expect(guest.repository.giveTheThumbsUpShortVideoDetail).not.toHaveBeenCalled();
+
+    const refused = setUp({ follow: async () => new Failure(new AppException('不能关注自己')) });
+    refused.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    await refused.cubit.thumbsUp();
+    expect([refused.cubit.state.info?.isFollowed, refused.seen.at(-1)]).toEqual([false, 'toast 不能关注自己']);
+  });
+
+  it('the settings sheet’s clarity switches the stream with its toast; a report needs a login', async () => {
+    const s = setUp();
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    s.cubit.showSettings();
+    expect(s.seen.slice(-2)).toEqual(['settings clarity true', 'clarity sheet 2 at 0']);
+    s.pickClarity(1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen.slice(-2)).toEqual(['jump 1', 'toast 已切换为 480P/标清']);
+    s.cubit.dialogAct('report');
+    expect([s.seen.at(-1), s.cubit.isReportOpened]).toEqual(['report 9012', true]);
+
+    const guest = setUp({ login: false });
+    guest.cubit.dialogAct('report');
+    guest.cubit.toCustomerSupport();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(guest.seen).toEqual(['login', 'login']);
   });
 });

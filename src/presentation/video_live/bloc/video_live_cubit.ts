@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { BaseCubit } from '@/core/components/base_cubit';
 import { PageState } from '@/core/constants/enums';
-import type { VideoLiveModel } from '@/data/entity/live_room';
+import type { VideoLiveModel, VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import type { ShortVideoRepository } from '@/data/repository/short_video_repository';
 import { Log } from '@/lib_base/utils/log';
 
@@ -33,7 +33,19 @@ export interface VideoLiveEnv {
   pop(): void;
   /** The home feed drops an ended room. */
   reloadHome(): void;
+  isLogin(): boolean;
+  /** The logged-in member's id. */
+  memberId(): string;
+  /** The one-tap login; ends when its flow does. */
+  startLogin(): Promise<unknown>;
+  showSettingSheet(onAction: (act: LiveSettingAct) => void, offerClarity: boolean): void;
+  showClaritySheet(streams: readonly VideoLiveStreamUrlModel[], current: number, onSelect: (i: number) => void): void;
+  showPlaySettingSheet(): void;
+  openReport(roomId: string): void;
+  openCustomerSupport(): void;
 }
+
+export type LiveSettingAct = 'clarity' | 'playSetting' | 'report';
 
 export class VideoLiveState {
   constructor(
@@ -68,6 +80,9 @@ export function forgetClarityHeight(): void {
 /** One open video live room: its load, its streams' clarity, its status poll and the end countdown. */
 export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   private countdown: ReturnType<typeof setInterval> | null = null;
+  /** A login started by the gate has not ended: the page keeps its player then. */
+  isLoginPending = false;
+  isReportOpened = false;
   private statusTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly env: VideoLiveEnv) {
@@ -185,6 +200,57 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   private cancelCountdown(): void {
     if (this.countdown !== null) clearInterval(this.countdown);
     this.countdown = null;
+  }
+
+  /** True when logged in; otherwise starts the login and the asking action is not repeated after it. */
+  checkLogin(): boolean {
+    if (this.env.isLogin()) return true;
+    this.isLoginPending = true;
+    setTimeout(() => {
+      void this.env.startLogin().finally(() => {
+        this.isLoginPending = false;
+      });
+    }, 300);
+    return false;
+  }
+
+  async thumbsUp(): Promise<void> {
+    if (!this.checkLogin()) return;
+    const info = this.state.info;
+    const followType = info && !info.isFollowed ? '0' : '1';
+    const r = await this.env.repository
+      .giveTheThumbsUpShortVideoDetail(followType, this.env.memberId(), info?.anchorId ?? '')
+      .catch((e: unknown) => ({ isSuccess: false as const, exception: { message: String(e) } }));
+    if (this.isClosed) return;
+    if (!r.isSuccess) {
+      this.env.toast(r.exception.message);
+      return;
+    }
+    this.env.toast('关注成功');
+    const now = this.state.info;
+    if (now) this.put({ info: now.copyWith({ isFollowed: true }) });
+  }
+
+  /** The more button's sheet; clarity only for a room with streams. */
+  showSettings(): void {
+    const streams = this.state.info?.streamUrl ?? [];
+    this.env.showSettingSheet((act) => this.dialogAct(act), streams.length > 0);
+  }
+
+  dialogAct(act: LiveSettingAct): void {
+    const info = this.state.info;
+    if (act === 'clarity') {
+      this.env.showClaritySheet(info?.streamUrl ?? [], this.state.clarity ?? 0, (i) => void this.changeClarity(i));
+    } else if (act === 'playSetting') {
+      this.env.showPlaySettingSheet();
+    } else if (this.checkLogin()) {
+      this.isReportOpened = true;
+      this.env.openReport(info ? String(info.id) : '');
+    }
+  }
+
+  toCustomerSupport(): void {
+    if (this.checkLogin()) this.env.openCustomerSupport();
   }
 
   enterLiveReq(id: string | null): void {

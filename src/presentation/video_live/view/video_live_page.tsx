@@ -59,13 +59,19 @@ export function VideoLivePage({ args, env, pop, takeAudio }: VideoLivePageProps)
         emptyText="暂无数据"
         child={
           info === null ? null : info.status !== 1 ? (
-            <EndView info={info} timerCount={s.timerCount} onClose={pop} top={insets.top} />
+            <EndView
+              info={info}
+              timerCount={s.timerCount}
+              onClose={pop}
+              onFollow={() => void cubit.thumbsUp()}
+              top={insets.top}
+            />
           ) : (
             <View style={StyleSheet.absoluteFill}>
               <Backdrop url={info.anchorAvatar} />
               {s.player ? <View style={StyleSheet.absoluteFill}>{s.player.videoView()}</View> : null}
               {!s.isRealPlay ? <Cover url={info.coverImage} /> : null}
-              <Overlay info={info} onClose={pop} top={insets.top} bottom={insets.bottom} />
+              <Overlay cubit={cubit} info={info} onClose={pop} top={insets.top} bottom={insets.bottom} />
             </View>
           )
         }
@@ -113,7 +119,36 @@ function Avatar({ url, size }: { url: string; size: number }): ReactElement {
   );
 }
 
-function Overlay(p: { info: VideoLiveModel; onClose: () => void; top: number; bottom: number }): ReactElement {
+function FollowButton({ onPress }: { onPress: () => void }): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.follow} testID="video-live-follow">
+      <Ionicons name="add" size={dp(12)} color="#fff" />
+      <Text style={styles.followText}>关注</Text>
+    </Pressable>
+  );
+}
+
+function RoundButton(p: { icon: 'ellipsis-horizontal' | 'headset-outline'; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={p.label}
+      onPress={p.onPress}
+      style={styles.round}
+      testID={p.testID}
+    >
+      <Ionicons name={p.icon} size={dp(17)} color="#fff" />
+    </Pressable>
+  );
+}
+
+function Overlay(p: {
+  cubit: VideoLiveCubit;
+  info: VideoLiveModel;
+  onClose: () => void;
+  top: number;
+  bottom: number;
+}): ReactElement {
   const { info } = p;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -124,6 +159,7 @@ function Overlay(p: { info: VideoLiveModel; onClose: () => void; top: number; bo
             {cutNickname(info.anchorNickname)}
           </Text>
         </View>
+        {info.isFollowed !== true ? <FollowButton onPress={() => void p.cubit.thumbsUp()} /> : null}
         <View style={{ flex: 1 }} />
         {info.formattedViewerCount !== '' ? (
           <View style={styles.viewers}>
@@ -143,11 +179,28 @@ function Overlay(p: { info: VideoLiveModel; onClose: () => void; top: number; bo
           <Ionicons name="close" size={dp(24)} color="#fff" />
         </Pressable>
       </View>
+      <View style={{ flex: 1 }} pointerEvents="none" />
+      <View style={[styles.topBar, { marginBottom: p.bottom, justifyContent: 'flex-end' }]}>
+        <RoundButton icon="ellipsis-horizontal" label="更多" onPress={() => p.cubit.showSettings()} testID="video-live-more" />
+        <View style={{ width: dp(16) }} />
+        <RoundButton
+          icon="headset-outline"
+          label="客服"
+          onPress={() => p.cubit.toCustomerSupport()}
+          testID="video-live-support"
+        />
+      </View>
     </View>
   );
 }
 
-function EndView(p: { info: VideoLiveModel; timerCount: number; onClose: () => void; top: number }): ReactElement {
+function EndView(p: {
+  info: VideoLiveModel;
+  timerCount: number;
+  onClose: () => void;
+  onFollow: () => void;
+  top: number;
+}): ReactElement {
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: DARK }]} testID="video-live-end">
       <Backdrop url={p.info.anchorAvatar} />
@@ -165,6 +218,11 @@ function EndView(p: { info: VideoLiveModel; timerCount: number; onClose: () => v
           <Avatar url={p.info.anchorAvatar} size={dp(64)} />
         </View>
         <Text style={[styles.nickname, { marginTop: dp(16) }]}>{p.info.anchorNickname}</Text>
+        {p.info.isFollowed === false ? (
+          <View style={{ marginTop: dp(16) }}>
+            <FollowButton onPress={p.onFollow} />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -192,6 +250,27 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.63)',
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  follow: {
+    width: dp(72),
+    height: dp(28),
+    borderRadius: dp(14),
+    marginLeft: dp(8),
+    backgroundColor: '#FF5712',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followText: { color: '#fff', fontSize: dp(13), marginLeft: dp(2) },
+  round: {
+    width: dp(34),
+    height: dp(34),
+    borderRadius: dp(18),
+    backgroundColor: 'rgba(231,231,231,0.1)',
+    borderColor: 'rgba(255,255,255,0.5)',
+    borderWidth: dp(0.4),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   endTitle: { color: '#fff', fontSize: dp(20), fontWeight: '600' },
 });
