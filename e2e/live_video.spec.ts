@@ -44,9 +44,14 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
 
   // logged out, the follow starts the login and sends nothing; a new tap then follows
   await room.getByTestId('video-live-follow').click();
+  await expect(page.getByTestId('mix-login-page')).toBeVisible({ timeout: 10_000 });
+  // covered, the room's stream waits
+  await expect.poll(() => room.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await logInBySms(page);
   await expect(room).toBeVisible();
   expect(reports).toEqual(['enterLiveRoom']);
+  const resumed = (await roomVideo(page)).time;
+  await expect.poll(async () => (await roomVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(resumed + 0.5);
   await room.getByTestId('video-live-follow').click();
   await expect(page.getByTestId('toast-text').filter({ hasText: '关注成功' })).toBeVisible();
   await expect(room.getByTestId('video-live-follow')).toHaveCount(0);

@@ -27,6 +27,7 @@ export async function openRoomPlayer(
     },
     jumpTo: (index) => player.jumpTo(index),
     play: () => controller.play(),
+    pause: () => controller.pause(),
     onRealPlay: (listener) => {
       let seen = false;
       player.subPositionListenFunc((ms) => {

@@ -28,7 +28,8 @@ function setUp(
   const player: VideoLiveRoomPlayer & { real?: () => void } = {
     isPlaying: true,
     jumpTo: jest.fn(async (i: number) => void seen.push(`jump ${i}`)),
-    play: jest.fn(async () => undefined),
+    play: jest.fn(async () => void seen.push('play')),
+    pause: jest.fn(async () => void seen.push('pause')),
     onRealPlay: (l) => (player.real = l),
     dispose: jest.fn(),
     videoView: () => null,
@@ -98,6 +99,7 @@ describe('VideoLiveCubit', () => {
     expect(s.seen).toEqual([
       'open https://live.orvena.com/room/9012/720.mp4,https://live.orvena.com/room/9012/480.mp4',
       'jump 0',
+      'play',
     ]);
     expect([s.cubit.state.state, s.cubit.state.clarity]).toEqual([PageState.success, 0]);
     s.player.real?.();
@@ -105,7 +107,7 @@ describe('VideoLiveCubit', () => {
     // the same clarity changes nothing; another toasts its height and title
     await s.cubit.changeClarity(0);
     await s.cubit.changeClarity(1);
-    expect(s.seen.slice(2)).toEqual(['jump 1', 'toast 已切换为 480P/标清']);
+    expect(s.seen.slice(3)).toEqual(['jump 1', 'play', 'toast 已切换为 480P/标清']);
 
     // the next room starts at the height picked last
     const next = setUp({ wifi: true });
@@ -213,7 +215,7 @@ describe('VideoLiveCubit', () => {
     expect(s.seen.slice(-2)).toEqual(['settings clarity true', 'clarity sheet 2 at 0']);
     s.pickClarity(1);
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.seen.slice(-2)).toEqual(['jump 1', 'toast 已切换为 480P/标清']);
+    expect(s.seen.slice(-3)).toEqual(['jump 1', 'play', 'toast 已切换为 480P/标清']);
     s.cubit.dialogAct('report');
     expect([s.seen.at(-1), s.cubit.isReportOpened]).toEqual(['report 9012', true]);
 
@@ -222,5 +224,21 @@ describe('VideoLiveCubit', () => {
     guest.cubit.toCustomerSupport();
     await jest.advanceTimersByTimeAsync(300);
     expect(guest.seen).toEqual(['login', 'login']);
+  });
+
+  it('a covering page pauses the stream; back on top it plays again, unless the room has ended', async () => {
+    const s = setUp({ login: false, rooms: [roomOf(), roomOf({ status: 0 })] });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    void s.cubit.thumbsUp();
+    s.cubit.viewWillRemove();
+    expect(s.seen.at(-1)).toBe('pause');
+    s.cubit.viewBecomeActive();
+    expect([s.seen.at(-1), s.cubit.isLoginPending]).toEqual(['play', false]);
+    // the status poll finds the room ended
+    await jest.advanceTimersByTimeAsync(30_000);
+    s.cubit.viewWillRemove();
+    s.cubit.viewBecomeActive();
+    expect(s.seen.at(-1)).toBe('pause');
   });
 });

@@ -16,6 +16,7 @@ export interface VideoLiveRoomPlayer {
   readonly isPlaying: boolean;
   jumpTo(index: number): Promise<void>;
   play(): Promise<void>;
+  pause(): Promise<void>;
   /** The first position above zero: a real frame has played. */
   onRealPlay(listener: () => void): void;
   dispose(): void;
@@ -200,6 +201,18 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   private cancelCountdown(): void {
     if (this.countdown !== null) clearInterval(this.countdown);
     this.countdown = null;
+  }
+
+  /** Another page covers the room: the stream waits. */
+  viewWillRemove(): void {
+    void this.state.player?.pause();
+  }
+
+  /** The room is on top again; the login and report pages are behind it. */
+  viewBecomeActive(): void {
+    this.isLoginPending = false;
+    this.isReportOpened = false;
+    if (this.state.info?.status === 1) void this.state.player?.play();
   }
 
   /** True when logged in; otherwise starts the login and the asking action is not repeated after it. */

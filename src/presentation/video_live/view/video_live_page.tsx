@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/core/components/bloc_react';
 import { PageState } from '@/core/constants/enums';
 import { dp } from '@/core/ext/dimension';
+import type { RouteAware } from '@/core/router/route_observer';
+import { useRouteAware } from '@/core/router/use_route_aware';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import type { VideoLiveModel } from '@/data/entity/live_room';
 
@@ -39,6 +41,11 @@ export function VideoLivePage({ args, env, pop, takeAudio }: VideoLivePageProps)
   const insets = useSafeAreaInsets();
   const [cubit] = useState(() => new VideoLiveCubit({ ...env, pop }));
   const s = useBlocSelector(cubit, (st) => st);
+  const aware = useMemo<RouteAware>(
+    () => ({ didPushNext: () => cubit.viewWillRemove(), didPopNext: () => cubit.viewBecomeActive() }),
+    [cubit],
+  );
+  useRouteAware(aware);
   useEffect(() => {
     const giveBack = takeAudio();
     cubit.initialize(args.aid);
