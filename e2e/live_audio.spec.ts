@@ -89,8 +89,11 @@ test.describe('the team audio live', () => {
     const requests: string[] = [];
     const onRequest = (r: { url(): string }) => requests.push(r.url());
     page.on('request', onRequest);
+    await expect(live.getByTestId('live-like-idle')).toBeVisible();
     await live.getByTestId('live-like-button').click();
     await expect(live.getByTestId('live-like-burst')).toBeVisible();
+    // the pressed picture shows for the first half of the swell, then the idle one comes back
+    await expect(live.getByTestId('live-like-idle')).toBeVisible();
     await expect(live.getByTestId('live-like-burst')).toHaveCount(0);
     page.off('request', onRequest);
     expect(requests.filter((u) => /like/i.test(u))).toEqual([]);

@@ -1,4 +1,7 @@
+import { useMemo, useState } from 'react';
+
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import { VideoLiveFromType } from '@/core/router/route_enums';
 import type { RouteArgsMap } from '@/core/router/routes';
 
 import { lazyPage } from '../lazy_page';
@@ -12,6 +15,22 @@ export const livePages: PageBindings = {
     ]);
     return function AudioLiveRoute({ args }: PageProps<RouteArgsMap['audio_live_player_page']>) {
       return <AudioLivePlayerPage args={args} players={livePlayerFactory} env={audioLiveEnv()} />;
+    };
+  }),
+  video_live: lazyPage(async () => {
+    const [{ VideoLivePage }, { videoLiveEnv, takeVideoLiveAudio }, { useRouter }] = await Promise.all([
+      import('@/presentation/video_live/view/video_live_page'),
+      import('../feature_registrations/video_live'),
+      import('@/core/router/app_navigator'),
+    ]);
+    return function VideoLiveRoute({ args }: PageProps<RouteArgsMap['video_live']>) {
+      const router = useRouter();
+      const [env] = useState(videoLiveEnv);
+      const pageArgs = useMemo(
+        () => ({ aid: args.aid, fromFloatingWindow: args.fromType === VideoLiveFromType.floatingBall }),
+        [args.aid, args.fromType],
+      );
+      return <VideoLivePage args={pageArgs} env={env} pop={() => router.pop()} takeAudio={takeVideoLiveAudio} />;
     };
   }),
 };

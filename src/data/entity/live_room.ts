@@ -1,6 +1,16 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
 import { field, readerOf, record } from '../../lib_base/utils/record';
 
+/** The stream height a variant code names: a known name, else a whole number; null for a code that names none. */
+export function streamLines(code: string): number | null {
+  const c = code.toLowerCase();
+  if (c.includes('full_hd')) return 1080;
+  if (c.includes('hd')) return 720;
+  if (c.includes('sd')) return 480;
+  if (c.includes('ld')) return 360;
+  return /^\s*-?\d+\s*$/.test(c) ? Number.parseInt(c, 10) : null;
+}
+
 /** One clarity of a live stream. */
 export class VideoLiveStreamUrlModel extends record(
   {

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import type { BannerModel } from '@/data/entity/banner';
-import type { VideoLiveModel } from '@/data/entity/live_room';
+import { streamLines, type VideoLiveModel } from '@/data/entity/live_room';
 import { RecommendModel } from '@/data/entity/recommend_model';
 import type { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
@@ -33,16 +33,6 @@ export interface LivePreviewCollaborators {
   floatingWindow: FloatingLiveWindow;
   now?: () => number;
   delay?: (ms: number) => Promise<void>;
-}
-
-/** The stream height a variant code names; null for a code that names none. */
-export function streamLines(code: string): number | null {
-  const c = code.toLowerCase();
-  if (c.includes('full_hd')) return 1080;
-  if (c.includes('hd')) return 720;
-  if (c.includes('sd')) return 480;
-  if (c.includes('ld')) return 360;
-  return /^\s*-?\d+\s*$/.test(c) ? Number.parseInt(c, 10) : null;
 }
 
 /** The variant nearest to 480 lines (the earlier on a tie), else the first; null without variants. */

@@ -87,4 +87,23 @@ describe('AudioLiveCubit push wait', () => {
     withAnswers(() => false);
     await expect(new AudioLiveCubit().stopLive(7720, 3021)).resolves.toBe(true);
   });
+
+  it('keeps a failure’s message only until the next call, and prefixes a thrown one', async () => {
+    const repo = {
+      getTranslateConfig: jest.fn(async () => new Failure(new AppException('配置不存在'))),
+      toggleTouristTranslate: jest.fn(async () => new Success(null)),
+      stopTranslate: jest.fn(async () => {
+        throw new Error('offline');
+      }),
+    };
+    getIt.registerFactory(GuideTeamRepository, () => repo as unknown as GuideTeamRepository);
+    const cubit = new AudioLiveCubit();
+    await expect(cubit.getTranslateConfig(7720, 3021)).resolves.toBeNull();
+    expect(cubit.state.errorMessage).toBe('配置不存在');
+    // an empty answer of another call is no failure of its own
+    await cubit.toggleTouristTranslate(3021, true);
+    expect(cubit.state.errorMessage).toBeNull();
+    await expect(cubit.stopTranslate(7720, 3021)).resolves.toBe(false);
+    expect(cubit.state.errorMessage).toBe('关闭实时翻译失败: offline');
+  });
 });

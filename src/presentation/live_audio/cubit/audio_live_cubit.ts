@@ -7,9 +7,15 @@ import type {
   TouristTranslateConfirmResult,
   TouristTranslateResult,
   TouristTranslateStatus,
+  TranslateConfig,
   TranslateLanguage,
+  TranslateStartResult,
 } from '@/data/entity/translation';
-import { DanmakuPageType, GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import {
+  DanmakuPageType,
+  GuideTeamRepository,
+  type TranslateConfigChange,
+} from '@/data/repository/guide_team_repository';
 import { Log } from '@/lib_base/utils/log';
 
 export const AUDIO_LIVE_TAG = 'audio_live_player';
@@ -66,6 +72,11 @@ export class AudioLiveCubit extends Cubit<AudioLiveState> {
 
   /** One request: its value, or `failed` with the failure's message kept. */
   private async call<T, F>(prefix: string, run: () => Promise<Result<T>>, failed: F, logged = false): Promise<T | F> {
+    // a message left by an earlier call is not this call's failure
+    if (this.state.errorMessage !== null && !this.isClosed) {
+      const st = this.state;
+      this.emit(new AudioLiveState(st.isPolling, st.pollCount, st.pushStatus, st.isPollingStopped, null, st.isLoadingLive));
+    }
     try {
       const r = await run();
       if (r.isSuccess) return r.value;
@@ -140,6 +151,47 @@ export class AudioLiveCubit extends Cubit<AudioLiveState> {
     if (this.pushTimer !== null) clearInterval(this.pushTimer);
     this.pushTimer = null;
     this.put({ isPolling: false });
+  }
+
+  // the guide's translation
+
+  getTranslateConfig(liveId: number, teamId: number): Promise<TranslateConfig | null> {
+    return this.call('获取翻译配置失败: ', () => this.repository.getTranslateConfig(teamId, liveId), null);
+  }
+
+  async updateTranslateConfig(liveId: number, teamId: number, change: TranslateConfigChange): Promise<boolean> {
+    const r = await this.call(
+      '更新翻译配置失败: ',
+      () => this.repository.updateTranslateConfig(teamId, liveId, change),
+      false,
+    );
+    return r === true;
+  }
+
+  startTranslate(p: {
+    allowTouristSwitch: boolean;
+    liveId: number;
+    targetLanguage: string;
+    teamId: number;
+    voiceType: string;
+  }): Promise<TranslateStartResult | null> {
+    return this.call(
+      '开始实时翻译失败: ',
+      () => this.repository.startTranslate(p.teamId, p.liveId, p.targetLanguage, p.voiceType, p.allowTouristSwitch),
+      null,
+    );
+  }
+
+  async stopTranslate(liveId: number, teamId: number): Promise<boolean> {
+    return (await this.call('关闭实时翻译失败: ', () => this.repository.stopTranslate(teamId, liveId), false)) === true;
+  }
+
+  switchGuideLanguage(language: string, liveId: number, teamId: number): Promise<TranslateStartResult | null> {
+    return this.call(
+      '导游切换翻译语言失败: ',
+      () => this.repository.switchGuideLanguage(teamId, liveId, language),
+      null,
+    );
   }
 
   // the tourist's translation

@@ -2,7 +2,13 @@ import { getIt } from '@/core/di/get_it';
 import { AppException } from '@/core/entity/exception';
 import { Failure, Success } from '@/core/entity/result';
 import { DanmakuMessage } from '@/data/entity/danmaku';
-import { TouristTranslateResult, TouristTranslateStatus, TranslateLanguage } from '@/data/entity/translation';
+import {
+  TouristTranslateResult,
+  TouristTranslateStatus,
+  TranslateConfig,
+  TranslateLanguage,
+  TranslateStartResult,
+} from '@/data/entity/translation';
 import { GuideLiveDetail } from '@/data/entity/voice_live';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
@@ -61,6 +67,7 @@ function setUp(
     sendGuideDanmaku: jest.fn(async () => new Success(9)),
     updateDanmakuStatus: jest.fn(async () => new Success(true)),
     getTranslateLanguages: jest.fn(async () => new Success(LANGUAGES.map((l) => TranslateLanguage.fromJson(l)))),
+    getTranslateConfig: jest.fn(async () => new Success(null)),
     ...o.repo,
   };
   getIt.registerFactory(GuideTeamRepository, () => repo as unknown as GuideTeamRepository);
@@ -538,11 +545,234 @@ describe('AudioLiveSession tourist translation', () => {
     expect(s.seen).toContain('toast 切换英语 (English)翻译成功');
   });
 
+  it('with no stream known anywhere the poll falls back to the detail’s own', async () => {
+    const detail = jest
+      .fn()
+      .mockResolvedValueOnce(new Success(detailOf({ pullUrl: 'javascript:alert(1)' })))
+      .mockResolvedValue(new Success(detailOf()));
+    const s = setUp({
+      repo: {
+        getLiveDetail: detail,
+        getTouristTranslateStatus: jest.fn(async () => statusOf({ originalStreamUrl: '', translateStreamUrl: '' })),
+      },
+    });
+    await started(s);
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(s.session.nativeStreamUrl).toBe(NATIVE);
+    expect(s.players.last.calls).toContain(`url:${NATIVE}`);
+    s.players.last.plays();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.session.streamUrl).toBe(NATIVE);
+    // once known, the next rounds ask no detail
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(detail).toHaveBeenCalledTimes(2);
+  });
+
   it('a code missing from the list shows the code', async () => {
     const s = await listening({
       status: { guideTargetLanguage: 'xx' },
       repo: { getTranslateLanguages: jest.fn(async () => new Success([])) },
     });
     expect([s.session.currentLanguageCode, s.session.currentLanguage]).toEqual(['xx', 'xx']);
+  });
+});
+
+describe('AudioLiveSession guide translation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    getIt.reset();
+  });
+
+  const configOf = (patch: Record<string, unknown> = {}) =>
+    new Success(
+      TranslateConfig.fromJson({
+        teamId: 3021,
+        liveId: 7720,
+        translateEnabled: false,
+        voiceType: 'female',
+        voiceName: '',
+        targetLanguage: 'en',
+        allowTouristSwitch: false,
+        subtitleEnabled: true,
+        sessionId: '',
+        ...patch,
+      }),
+    );
+  const startOf = (patch: Record<string, unknown> = {}) =>
+    new Success(
+      TranslateStartResult.fromJson({ sessionId: 'tr-1', sourceStreamUrl: NATIVE, translateStreamUrl: EN, ...patch }),
+    );
+
+  /** The guide on the own voice, the live known unless the detail says otherwise. */
+  async function guiding(
+    o: { config?: Record<string, unknown>; repo?: Record<string, jest.Mock>; pick?: string; detail?: GuideLiveDetail } = {},
+  ) {
+    const guideRepo: Record<
+      'getTranslateConfig' | 'startTranslate' | 'stopTranslate' | 'updateTranslateConfig' | 'switchGuideLanguage',
+      jest.Mock
+    > = {
+      getTranslateConfig: jest.fn(async () => configOf(o.config)),
+      startTranslate: jest.fn(async () => startOf()),
+      stopTranslate: jest.fn(async () => new Success(true)),
+      updateTranslateConfig: jest.fn(async () => new Success(true)),
+      switchGuideLanguage: jest.fn(async () => startOf({ translateStreamUrl: JA })),
+    };
+    const s = setUp({
+      args: { isGuide: true, liveStatus: 1 },
+      pick: o.pick,
+      detail: o.detail,
+      repo: { ...guideRepo, ...o.repo },
+    });
+    await started(s);
+    s.players.last.plays();
+    await jest.advanceTimersByTimeAsync(0);
+    return { ...s, repo: s.repo as typeof s.repo & typeof guideRepo };
+  }
+  const switchOf = (s: { session: AudioLiveSession }) => [s.session.enableRealtimeTranslate, s.session.streamUrl];
+
+  it('takes the guide’s settings from the configuration once the live is known; a tourist keeps the poll’s', async () => {
+    const config = { translateEnabled: true, targetLanguage: 'ja', voiceType: 'male', allowTouristSwitch: true };
+    const s = await guiding({ config });
+    expect(s.repo.getTranslateConfig).toHaveBeenCalledWith(3021, 7720);
+    expect([s.session.currentLanguage, s.session.currentLanguageCode, s.session.currentVoice]).toEqual([
+      '日语 (日本語)',
+      'ja',
+      '魅力男声',
+    ]);
+    expect([s.session.enableRealtimeTranslate, s.session.allowTouristSwitch]).toEqual([true, true]);
+
+    const named = await guiding({ config: { voiceType: '', voiceName: '温柔女声' } });
+    expect([named.session.currentVoice, named.session.currentVoiceType]).toEqual(['温柔女声', 'female']);
+
+    const tourist = setUp({ repo: { getTranslateConfig: jest.fn(async () => configOf(config)) } });
+    await started(tourist);
+    expect([tourist.session.currentLanguageCode, tourist.session.enableRealtimeTranslate]).toEqual(['en', false]);
+  });
+
+  it('turning on starts the translation with the chosen language and voice, then plays and names it', async () => {
+    const s = await guiding({ pick: '魅力男声' });
+    await s.session.selectVoiceFromSettings('沉稳女声');
+    expect(s.picks[0]).toEqual({ title: '选择音色', options: ['沉稳女声', '魅力男声'], currentValue: '沉稳女声', labels: null });
+    void s.session.onRealtimeTranslateChanged(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.repo.startTranslate).toHaveBeenCalledWith(3021, 7720, 'en', 'male', false);
+    // the guide's own voice plays until the translation does
+    expect(switchOf(s)).toEqual([true, NATIVE]);
+    s.players.last.plays();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(switchOf(s)).toEqual([true, EN]);
+    expect([s.session.nativeStreamUrl, s.session.isSwitchingStream]).toEqual([NATIVE, false]);
+    expect(s.seen).toContain('toast 切换英语 (English)翻译成功');
+  });
+
+  it.each([
+    ['no answer', new Success(null)],
+    ['no session', startOf({ sessionId: '' })],
+    ['no stream', startOf({ translateStreamUrl: '' })],
+    ['a stream that is no web address', startOf({ translateStreamUrl: 'javascript:alert(1)' })],
+    ['a refusal', new Failure(new AppException('未开通'))],
+  ])('a start with %s puts the switch back', async (_, answer) => {
+    const s = await guiding({ repo: { startTranslate: jest.fn(async () => answer) } });
+    const players = s.players.players.length;
+    await s.session.onRealtimeTranslateChanged(true);
+    expect(s.seen).toContain('toast 开启实时翻译失败');
+    expect(switchOf(s)).toEqual([false, NATIVE]);
+    expect([s.players.players.length, s.session.isSwitchingStream]).toEqual([players, false]);
+  });
+
+  it('a translated stream that will not play stops the translation again and shows it off', async () => {
+    const s = await guiding();
+    const revision = s.session.translateRevision;
+    void s.session.onRealtimeTranslateChanged(true);
+    await jest.advanceTimersByTimeAsync(0);
+    s.players.last.error(1, 'boom');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toContain('toast 实时翻译流切换失败');
+    expect(s.repo.stopTranslate).toHaveBeenCalledWith(3021, 7720);
+    expect(switchOf(s)).toEqual([false, NATIVE]);
+    expect(s.session.translateRevision).toBeGreaterThan(revision);
+  });
+
+  it('before the live is known the switch does not move and nothing is asked', async () => {
+    const s = await guiding({ detail: detailOf({ roomId: 0 }) });
+    const revision = s.session.translateRevision;
+    await s.session.onRealtimeTranslateChanged(true);
+    expect(s.seen).toContain('toast 直播信息未加载完成，请稍后再试');
+    expect(s.session.enableRealtimeTranslate).toBe(false);
+    expect(s.session.translateRevision).toBe(revision + 1);
+    expect(s.repo.startTranslate).not.toHaveBeenCalled();
+    // the tourists' permission only changes on the page
+    await s.session.onAllowTouristSwitchChanged(true);
+    expect([s.session.allowTouristSwitch, s.repo.updateTranslateConfig.mock.calls.length]).toEqual([true, 0]);
+  });
+
+  it('turning off goes back to the detail’s own stream when none is known; a failed way back stays off', async () => {
+    const detail = jest
+      .fn()
+      .mockResolvedValueOnce(new Success(detailOf({ pullUrl: '', translatePullUrl: EN })))
+      .mockResolvedValue(new Success(detailOf()));
+    const s = await guiding({ config: { translateEnabled: true }, repo: { getLiveDetail: detail } });
+    expect(switchOf(s)).toEqual([true, EN]);
+    void s.session.onRealtimeTranslateChanged(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.repo.stopTranslate).toHaveBeenCalledWith(3021, 7720);
+    expect(s.players.last.calls).toContain(`url:${NATIVE}`);
+    s.players.last.error(1, 'boom');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toContain('toast 切换回原生流失败');
+    expect(switchOf(s)).toEqual([false, EN]);
+  });
+
+  it('a refused stop keeps the translation on', async () => {
+    const s = await guiding({
+      config: { translateEnabled: true },
+      detail: detailOf({ translatePullUrl: EN }),
+      repo: { stopTranslate: jest.fn(async () => new Success(false)) },
+    });
+    await s.session.onRealtimeTranslateChanged(false);
+    expect(s.seen).toContain('toast 关闭实时翻译失败');
+    expect(switchOf(s)).toEqual([true, EN]);
+  });
+
+  it('a picked language plays; a refused configuration puts the old one back on the page only', async () => {
+    const update = jest.fn(async () => new Success(false));
+    const s = await guiding({
+      config: { translateEnabled: true },
+      detail: detailOf({ translatePullUrl: EN }),
+      pick: '日语',
+      repo: { updateTranslateConfig: update },
+    });
+    const choice = s.session.selectLanguageFromSettings(s.session.currentLanguage);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.repo.switchGuideLanguage).toHaveBeenCalledWith(3021, 7720, 'ja');
+    s.players.last.plays();
+    await expect(choice).resolves.toBe('日语');
+    expect(s.seen).toContain('toast 切换日语 (日本語)翻译成功');
+    expect(update).toHaveBeenCalledWith(3021, 7720, { targetLanguage: 'ja' });
+    expect(s.seen).toContain('toast 更新翻译配置失败');
+    expect([s.session.currentLanguageCode, s.session.streamUrl]).toEqual(['en', JA]);
+  });
+
+  it('a language the server will not switch to is put back and not saved', async () => {
+    const s = await guiding({
+      config: { translateEnabled: true },
+      pick: '日语',
+      repo: { switchGuideLanguage: jest.fn(async () => new Success(null)) },
+    });
+    await s.session.selectLanguageFromSettings('英语 (English)');
+    expect(s.seen).toContain('toast 切换语言失败');
+    expect([s.session.currentLanguage, s.session.currentLanguageCode]).toEqual(['英语 (English)', 'en']);
+    expect(s.repo.updateTranslateConfig).not.toHaveBeenCalled();
+  });
+
+  it('the tourists’ permission goes to the server and comes back when refused', async () => {
+    const update = jest.fn().mockResolvedValueOnce(new Success(true)).mockResolvedValue(new Failure(new AppException('x')));
+    const s = await guiding({ repo: { updateTranslateConfig: update } });
+    await s.session.onAllowTouristSwitchChanged(true);
+    expect(update).toHaveBeenLastCalledWith(3021, 7720, { allowTouristSwitch: true });
+    await s.session.onAllowTouristSwitchChanged(false);
+    expect(s.session.allowTouristSwitch).toBe(true);
+    expect(s.seen.filter((t) => t === 'toast 更新翻译配置失败')).toHaveLength(1);
   });
 });

@@ -18,6 +18,9 @@ import {
   languageLabelsOf,
   languageOptionsOf,
   switchSuccessText,
+  VOICE_OPTIONS,
+  voiceDisplayOf,
+  voiceTypeOf,
 } from './translation_languages';
 
 export const LIVE_CLOSED = 'liveClosed';
@@ -111,6 +114,10 @@ export class AudioLiveSession {
   currentLanguage = '英语(English)';
   currentLanguageCode = 'en';
   touristLanguageSelectedManually = false;
+  currentVoice = '沉稳女声';
+  currentVoiceType = 'female';
+  /** Raised when the translation switch is put back, so a panel showing its own copy follows. */
+  translateRevision = 0;
   isSwitchingStream = false;
   danmakuAllowedByRoom = true;
   showDanmaku = true;
@@ -121,7 +128,7 @@ export class AudioLiveSession {
   allowTouristSwitch = false;
   subtitleEnabled = true;
   translateLanguages: readonly TranslateLanguage[] = [];
-  private languagesRequested = false;
+  private translationRequested = false;
 
   private isLiveEnded = false;
   private isClosingLive = false;
@@ -217,7 +224,7 @@ export class AudioLiveSession {
     if (this.resumed) {
       const teamId = parseTeamId(this.args.teamId);
       if (this.liveId !== null && this.liveId > 0) this.startDanmakuPolls(this.liveId);
-      if (teamId !== null && this.liveId !== null) void this.fetchTranslateLanguages();
+      if (teamId !== null && this.liveId !== null) void this.loadTranslation(teamId);
       if (!this.args.isGuide && teamId !== null && this.liveId !== null) this.startTouristStatusPolling(teamId);
       return;
     }
@@ -256,7 +263,7 @@ export class AudioLiveSession {
       if (roomId >= 1) this.liveId = roomId;
       this.refresh();
       if (this.liveId !== null) this.startDanmakuPolls(this.liveId);
-      if (this.liveId !== null) void this.fetchTranslateLanguages();
+      if (this.liveId !== null) void this.loadTranslation(teamId);
       if (!this.args.isGuide && this.liveId !== null) this.startTouristStatusPolling(teamId);
     }
     if (this.streamUrl !== '') {
@@ -555,7 +562,16 @@ export class AudioLiveSession {
       if (code) this.setLanguage(code);
     }
     this.refresh();
-    const untranslated = original || this.nativeStreamUrl || current;
+    let untranslated = original || this.nativeStreamUrl || current;
+    if (untranslated === '') {
+      // nothing known yet: the detail's own stream
+      untranslated = playable((await this.cubit.getLiveDetail(teamId))?.pullUrl);
+      if (!this.open) return;
+      if (untranslated !== '' && this.nativeStreamUrl === '') {
+        this.nativeStreamUrl = untranslated;
+        this.refresh();
+      }
+    }
     const translated = playable(status.translateStreamUrl);
     const target = status.needConfirm
       ? current
@@ -659,15 +675,64 @@ export class AudioLiveSession {
     this.refresh();
   }
 
-  /** The language list, asked once per page. */
-  private async fetchTranslateLanguages(): Promise<void> {
-    if (this.languagesRequested) return;
-    this.languagesRequested = true;
+  /** The language list, then the guide's translation settings: once per page. */
+  private async loadTranslation(teamId: number): Promise<void> {
+    if (this.translationRequested) return;
+    this.translationRequested = true;
     const list = await this.cubit.getTranslateLanguages();
-    if (!this.open || list.length === 0) return;
-    this.translateLanguages = list;
-    // the code may have come before its name did
-    this.currentLanguage = this.displayOf(this.currentLanguageCode) || this.currentLanguage;
+    if (!this.open) return;
+    if (list.length > 0) {
+      this.translateLanguages = list;
+      // the code may have come before its name did
+      this.currentLanguage = this.displayOf(this.currentLanguageCode) || this.currentLanguage;
+      this.refresh();
+    }
+    await this.fetchTranslateConfig(teamId);
+  }
+
+  private async fetchTranslateConfig(teamId: number): Promise<void> {
+    const config = await this.cubit.getTranslateConfig(this.liveId ?? 0, teamId);
+    if (!this.open || !config) return;
+    if (this.args.isGuide) {
+      // a tourist's language and own switch come from the status poll
+      this.currentLanguageCode = config.targetLanguage;
+      const display = this.displayOf(config.targetLanguage);
+      if (display !== '') this.currentLanguage = display;
+      this.enableRealtimeTranslate = config.translateEnabled;
+    }
+    if (config.voiceType !== '') {
+      this.currentVoiceType = config.voiceType;
+      this.currentVoice = voiceDisplayOf(config.voiceType);
+    } else if (config.voiceName !== '') this.currentVoice = config.voiceName;
+    this.allowTouristSwitch = config.allowTouristSwitch;
+    this.subtitleEnabled = config.subtitleEnabled;
+    this.refresh();
+  }
+
+  private snapshot() {
+    const { currentLanguage, currentLanguageCode, enableRealtimeTranslate, touristLanguageSelectedManually } = this;
+    const { currentVoice, currentVoiceType } = this;
+    return {
+      currentLanguage,
+      currentLanguageCode,
+      enableRealtimeTranslate,
+      touristLanguageSelectedManually,
+      currentVoice,
+      currentVoiceType,
+    };
+  }
+
+  private restore(snapshot: ReturnType<AudioLiveSession['snapshot']>): void {
+    if (!this.open) return;
+    Object.assign(this, snapshot);
+    this.translateRevision += 1;
+    this.refresh();
+  }
+
+  /** Puts the translation switch to `value` and tells a panel showing its own copy. */
+  private showTranslate(value: boolean): void {
+    this.enableRealtimeTranslate = value;
+    this.translateRevision += 1;
     this.refresh();
   }
 
@@ -691,14 +756,166 @@ export class AudioLiveSession {
   async onRealtimeTranslateChanged(value: boolean): Promise<void> {
     const teamId = parseTeamId(this.args.teamId);
     const old = this.enableRealtimeTranslate;
-    if (teamId === null || this.args.isGuide) {
+    if (teamId === null) {
       this.enableRealtimeTranslate = value;
       this.refresh();
       return;
     }
     // the stream may already be the one asked for
     if (value === old && this.streamUrl !== '' && (this.streamUrl !== this.nativeStreamUrl) === value) return;
-    await this.onTouristTranslateChanged(old, teamId, value);
+    if (this.args.isGuide) await this.onGuideTranslateChanged(old, teamId, value);
+    else await this.onTouristTranslateChanged(old, teamId, value);
+  }
+
+  /** The guide's translation at the server; the switch always ends on what the server holds and what plays. */
+  private async onGuideTranslateChanged(old: boolean, teamId: number, value: boolean): Promise<void> {
+    const liveId = this.liveId;
+    if (liveId === null) {
+      this.showTranslate(old);
+      this.env.toast('直播信息未加载完成，请稍后再试');
+      return;
+    }
+    this.enableRealtimeTranslate = value;
+    this.isSwitchingStream = true;
+    this.refresh();
+    if (value) await this.startGuideTranslate(old, teamId, liveId);
+    else await this.stopGuideTranslate(old, teamId, liveId);
+  }
+
+  private async startGuideTranslate(old: boolean, teamId: number, liveId: number): Promise<void> {
+    const r = await this.cubit.startTranslate({
+      teamId,
+      liveId,
+      targetLanguage: this.currentLanguageCode,
+      voiceType: this.currentVoiceType,
+      allowTouristSwitch: this.allowTouristSwitch,
+    });
+    if (!this.open) {
+      this.isSwitchingStream = false;
+      return;
+    }
+    const translated = playable(r?.translateStreamUrl);
+    if (!r || r.sessionId === '' || translated === '') {
+      this.isSwitchingStream = false;
+      this.showTranslate(old);
+      this.env.toast('开启实时翻译失败');
+      return;
+    }
+    const source = playable(r.sourceStreamUrl);
+    if (source !== '') this.nativeStreamUrl = source;
+    else if (this.nativeStreamUrl === '') this.nativeStreamUrl = this.streamUrl;
+    if (translated === this.streamUrl && this.isPlaying) {
+      this.isSwitchingStream = false;
+      return;
+    }
+    const code = this.currentLanguageCode;
+    await this.performSeamlessSwitch(translated, {
+      onSuccess: () => this.showSwitchSuccess(code),
+      onFail: () => {
+        this.env.toast('实时翻译流切换失败');
+        // the listeners hear the guide's voice: the translation stops again rather than run unheard
+        this.showTranslate(false);
+        void this.cubit.stopTranslate(liveId, teamId);
+      },
+    });
+  }
+
+  private async stopGuideTranslate(old: boolean, teamId: number, liveId: number): Promise<void> {
+    const stopped = await this.cubit.stopTranslate(liveId, teamId);
+    if (!this.open) {
+      this.isSwitchingStream = false;
+      return;
+    }
+    if (!stopped) {
+      this.isSwitchingStream = false;
+      this.showTranslate(old);
+      this.env.toast('关闭实时翻译失败');
+      return;
+    }
+    let url = this.nativeStreamUrl;
+    if (url === '') {
+      url = playable((await this.cubit.getLiveDetail(teamId))?.pullUrl);
+      if (!this.open) {
+        this.isSwitchingStream = false;
+        return;
+      }
+    }
+    if (url === '' || (url === this.streamUrl && this.isPlaying)) {
+      this.isSwitchingStream = false;
+      return;
+    }
+    // the server has stopped translating, so the switch stays off even when the way back fails
+    await this.performSeamlessSwitch(url, { onFail: () => this.env.toast('切换回原生流失败') });
+  }
+
+  /** The guide's pick of the voice the next translation speaks in. */
+  async selectVoiceFromSettings(label: string): Promise<string | null> {
+    this.hideSettings();
+    const choice = await this.env.pickOption({
+      title: '选择音色',
+      options: VOICE_OPTIONS,
+      currentValue: label,
+      labels: null,
+    });
+    if (!this.open) return choice;
+    this.showSettings();
+    if (choice) {
+      this.currentVoice = choice;
+      this.currentVoiceType = voiceTypeOf(choice);
+      this.refresh();
+    }
+    return choice;
+  }
+
+  /** The guide lets tourists pick their own language, or stops them. */
+  async onAllowTouristSwitchChanged(value: boolean): Promise<void> {
+    const old = this.allowTouristSwitch;
+    this.setAllowTouristSwitch(value);
+    await this.updateTranslateConfigOrRollback(() => this.setAllowTouristSwitch(old), { allowTouristSwitch: value });
+  }
+
+  private setAllowTouristSwitch(value: boolean): void {
+    if (!this.open || this.allowTouristSwitch === value) return;
+    this.allowTouristSwitch = value;
+    this.refresh();
+  }
+
+  private async updateTranslateConfigOrRollback(
+    rollback: () => void,
+    change: { allowTouristSwitch?: boolean; targetLanguage?: string },
+  ): Promise<boolean> {
+    const teamId = parseTeamId(this.args.teamId);
+    if (!this.args.isGuide || teamId === null || this.liveId === null) return true;
+    const ok = await this.cubit.updateTranslateConfig(this.liveId, teamId, change);
+    if (!ok && this.open) {
+      rollback();
+      this.env.toast('更新翻译配置失败');
+    }
+    return ok;
+  }
+
+  private async pickGuideLanguage(code: string, shown: string): Promise<void> {
+    const snapshot = this.snapshot();
+    this.currentLanguage = shown;
+    this.currentLanguageCode = code;
+    this.enableRealtimeTranslate = true;
+    this.refresh();
+    const teamId = parseTeamId(this.args.teamId);
+    const liveId = this.liveId;
+    if (snapshot.enableRealtimeTranslate && teamId !== null && liveId !== null) {
+      const r = await this.cubit.switchGuideLanguage(code, liveId, teamId);
+      if (!this.open) return;
+      if (!r) {
+        this.env.toast('切换语言失败');
+        this.restore(snapshot);
+        return;
+      }
+      const url = playable(r.translateStreamUrl);
+      if (url !== '' && url !== this.streamUrl)
+        await this.performSeamlessSwitch(url, { onSuccess: () => this.showSwitchSuccess(code) });
+      if (!this.open) return;
+    }
+    await this.updateTranslateConfigOrRollback(() => this.restore(snapshot), { targetLanguage: code });
   }
 
   private async onTouristTranslateChanged(old: boolean, teamId: number, value: boolean): Promise<void> {
@@ -757,17 +974,13 @@ export class AudioLiveSession {
     if (!choice) return choice;
     const code = languageCodeOf(this.translateLanguages, choice) ?? choice;
     const shown = this.displayOf(code) || choice;
-    if (!this.args.isGuide) await this.pickTouristLanguage(code, shown);
+    if (this.args.isGuide) await this.pickGuideLanguage(code, shown);
+    else await this.pickTouristLanguage(code, shown);
     return choice;
   }
 
   private async pickTouristLanguage(code: string, shown: string): Promise<void> {
-    const snapshot = {
-      currentLanguage: this.currentLanguage,
-      currentLanguageCode: this.currentLanguageCode,
-      enableRealtimeTranslate: this.enableRealtimeTranslate,
-      touristLanguageSelectedManually: this.touristLanguageSelectedManually,
-    };
+    const snapshot = this.snapshot();
     const wasOn = this.enableRealtimeTranslate;
     this.currentLanguage = shown;
     this.currentLanguageCode = code;
@@ -781,8 +994,7 @@ export class AudioLiveSession {
     const failed = !r ? '切换语言失败' : (r.errorMessage ?? '');
     if (failed !== '') {
       this.env.toast(failed);
-      Object.assign(this, snapshot);
-      this.refresh();
+      this.restore(snapshot);
       return;
     }
     const url = playable(r!.streamUrl);

@@ -37,3 +37,11 @@ export function switchSuccessText(languages: readonly Lang[], code: string, curr
   const display = languageDisplayOf(languages, code);
   return `切换${display !== '' ? display : currentLanguage}翻译成功`;
 }
+
+/** The synthetic voices, in the picker's order. */
+export const VOICE_OPTIONS = ['沉稳女声', '魅力男声'] as const;
+
+/** Any other text is the default female voice. */
+export const voiceTypeOf = (display: string): 'male' | 'female' => (display === '魅力男声' ? 'male' : 'female');
+
+export const voiceDisplayOf = (type: string): string => (type === 'male' ? '魅力男声' : '沉稳女声');

@@ -20,13 +20,8 @@ import { AudioFloatingBallManager } from '../widget/audio_floating_ball_manager'
 import { AudioLiveOptionSelectPage } from '../widget/audio_live_option_select_page';
 import { AudioLiveSettingsPanel } from '../widget/audio_live_settings_panel';
 import { GuideAvatar } from '../widget/live_audio_views';
-import {
-  type LikeAreaHandle,
-  LiveBottomInputBar,
-  LiveDanmakuModule,
-  type LiveInputHandle,
-  LiveLikeClickArea,
-} from '../widget/live_danmaku';
+import { LiveBottomInputBar, LiveDanmakuModule, type LiveInputHandle } from '../widget/live_danmaku';
+import { type LikeAreaHandle, LiveLikeClickArea } from '../widget/live_like_click';
 import { ringOpacities, RING_DIAMETERS } from '../widget/guide_ripple';
 import { type FloatingAreaHandle, LiveLikeFloatingArea } from '../widget/live_like_floating';
 
@@ -221,7 +216,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
           visible={shown}
           opacity={session.danmakuOpacity}
         />
-        {!inputFocused ? <LiveLikeClickArea ref={likes} /> : null}
+        {!inputFocused ? <LiveLikeClickArea ref={likes} bottomInset={insets.bottom} /> : null}
         {!inputFocused ? <LiveLikeFloatingArea ref={floating} bottomInset={insets.bottom} /> : null}
       </View>
       {inputFocused ? (
@@ -248,6 +243,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
           onClose={() => session.hideSettings()}
           isGuide={args.isGuide}
           currentLanguage={session.currentLanguage}
+          currentVoice={session.currentVoice}
           showDanmaku={args.isGuide ? session.showDanmaku : shown}
           danmakuEnabledByRoom={session.danmakuAllowedByRoom}
           danmakuOpacity={session.danmakuOpacity}
@@ -255,10 +251,14 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
           onDanmakuOpacityChanged={(v) => session.setDanmakuOpacity(v)}
           onSelectLanguage={(label) => session.selectLanguageFromSettings(label)}
           onLanguageChanged={() => undefined}
+          onSelectVoice={(label) => session.selectVoiceFromSettings(label)}
           enableRealtimeTranslate={session.enableRealtimeTranslate}
+          translateRevision={session.translateRevision}
           onRealtimeTranslateChanged={(v) => void session.onRealtimeTranslateChanged(v)}
           allowTouristSwitch={session.allowTouristSwitch}
           guideTranslateEnabled={session.guideTranslateEnabled}
+          onAllowTouristSwitchChanged={(v) => void session.onAllowTouristSwitchChanged(v)}
+          toast={env.toast}
           onCloseLive={() => {
             session.hideSettings();
             void session.showCloseLiveDialog();

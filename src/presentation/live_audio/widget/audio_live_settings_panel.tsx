@@ -15,6 +15,7 @@ export interface AudioLiveSettingsPanelProps {
   readonly onClose: () => void;
   readonly isGuide: boolean;
   readonly currentLanguage: string;
+  readonly currentVoice: string;
   readonly showDanmaku: boolean;
   readonly danmakuEnabledByRoom: boolean;
   readonly danmakuOpacity: number;
@@ -22,19 +23,24 @@ export interface AudioLiveSettingsPanelProps {
   readonly onDanmakuOpacityChanged: (value: number) => void;
   readonly onSelectLanguage: (label: string) => Promise<string | null>;
   readonly onLanguageChanged: (language: string) => void;
+  readonly onSelectVoice: (label: string) => Promise<string | null>;
   readonly enableRealtimeTranslate: boolean;
+  /** Raised when the page puts the translation switch back without changing it. */
+  readonly translateRevision: number;
   readonly onRealtimeTranslateChanged: (value: boolean) => void;
   readonly allowTouristSwitch: boolean;
   readonly guideTranslateEnabled: boolean;
+  readonly onAllowTouristSwitchChanged: (value: boolean) => void;
   readonly onCloseLive: () => void;
+  readonly toast: (text: string) => void;
 }
 
 /** Follows a parameter only when it changes; a tap in between shows at once. */
-function useFollowed<T>(value: T): [T, (v: T) => void] {
-  const [seen, setSeen] = useState(value);
+function useFollowed<T>(value: T, revision = 0): [T, (v: T) => void] {
+  const [seen, setSeen] = useState({ value, revision });
   const [copy, setCopy] = useState(value);
-  if (seen !== value) {
-    setSeen(value);
+  if (seen.value !== value || seen.revision !== revision) {
+    setSeen({ value, revision });
     setCopy(value);
   }
   return [copy, setCopy];
@@ -44,10 +50,12 @@ function useFollowed<T>(value: T): [T, (v: T) => void] {
 export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactElement {
   const insets = useSafeAreaInsets();
   const [language, setLanguage] = useFollowed(p.currentLanguage);
-  const [translate, setTranslate] = useFollowed(p.enableRealtimeTranslate);
+  const [translate, setTranslate] = useFollowed(p.enableRealtimeTranslate, p.translateRevision);
+  const [voice, setVoice] = useState(p.currentVoice);
+  const [allowSwitch, setAllowSwitch] = useState(p.allowTouristSwitch);
   const [showDanmaku, setShowDanmaku] = useState(p.showDanmaku);
   const [opacity, setOpacity] = useState(p.danmakuOpacity);
-  const rows = settingsRowsOf(p);
+  const rows = settingsRowsOf({ ...p, enableRealtimeTranslate: translate });
   const switchActive = danmakuSwitchActive(p.isGuide, p.danmakuEnabledByRoom);
 
   const selectLanguage = async () => {
@@ -55,6 +63,19 @@ export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactEle
     if (!choice) return;
     setLanguage(choice);
     p.onLanguageChanged(choice);
+  };
+  const selectVoice = async () => {
+    // the voice is sent with the next start of translation
+    if (translate) {
+      p.toast('切换音色需要先关闭实时翻译');
+      return;
+    }
+    const choice = await p.onSelectVoice(voice);
+    if (choice) setVoice(choice);
+  };
+  const flipTranslate = () => {
+    setTranslate(!translate);
+    p.onRealtimeTranslateChanged(!translate);
   };
 
   return (
@@ -104,24 +125,43 @@ export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactEle
               <Text style={styles.small}>100</Text>
             </View>
           </Card>
+          {rows.includes('guideTranslate') ? (
+            <Card title="语言设置">
+              <SelectRow
+                title="选择音色"
+                value={voice}
+                enabled={!translate}
+                onTap={() => void selectVoice()}
+                testID="audio-live-select-voice"
+                valueTestID="audio-live-voice-value"
+              />
+              <SwitchRow title="开启实时翻译" value={translate} onTap={flipTranslate} />
+              {rows.includes('guideLanguage') ? (
+                <SelectRow title="选择语言" value={language} onTap={() => void selectLanguage()} />
+              ) : null}
+            </Card>
+          ) : null}
           {rows.includes('touristTranslate') ? (
             <Card title="语言设置">
               {rows.includes('touristLanguage') ? (
                 <SelectRow title="选择语言" value={language} onTap={() => void selectLanguage()} />
               ) : null}
-              <View style={styles.row}>
-                <Text style={styles.text}>开启翻译</Text>
-                <Toggle
-                  value={translate}
-                  active
-                  testID="audio-live-translate-switch"
-                  onTap={() => {
-                    setTranslate(!translate);
-                    p.onRealtimeTranslateChanged(!translate);
-                  }}
-                />
-              </View>
+              <SwitchRow title="开启翻译" value={translate} onTap={flipTranslate} />
             </Card>
+          ) : null}
+          {rows.includes('touristPermission') ? (
+            <View style={[styles.card, styles.row, { marginTop: 0 }]}>
+              <Text style={[styles.text, { flex: 1 }]}>是否支持游客切换语言</Text>
+              <Toggle
+                value={allowSwitch}
+                active
+                testID="audio-live-allow-switch"
+                onTap={() => {
+                  setAllowSwitch(!allowSwitch);
+                  p.onAllowTouristSwitchChanged(!allowSwitch);
+                }}
+              />
+            </View>
           ) : null}
         </ScrollView>
         {rows.includes('closeLive') ? (
@@ -148,12 +188,36 @@ function Card({ title, children }: { title: string; children: ReactNode }): Reac
   );
 }
 
-function SelectRow({ title, value, onTap }: { title: string; value: string; onTap: () => void }): ReactElement {
+function SwitchRow(p: { title: string; value: boolean; onTap: () => void }): ReactElement {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} testID="audio-live-select-language">
+    <View style={styles.row}>
+      <Text style={styles.text}>{p.title}</Text>
+      <Toggle value={p.value} active testID="audio-live-translate-switch" onTap={p.onTap} />
+    </View>
+  );
+}
+
+/** Dimmed when not enabled; a tap always reaches `onTap`. */
+function SelectRow({
+  title,
+  value,
+  onTap,
+  enabled = true,
+  testID = 'audio-live-select-language',
+  valueTestID = 'audio-live-language-value',
+}: {
+  title: string;
+  value: string;
+  onTap: () => void;
+  enabled?: boolean;
+  testID?: string;
+  valueTestID?: string;
+}): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} testID={testID} style={{ opacity: enabled ? 1 : 0.4 }}>
       <Text style={styles.text}>{title}</Text>
       <View style={styles.selectBox}>
-        <Text style={[styles.text, { flex: 1 }]} numberOfLines={1} testID="audio-live-language-value">
+        <Text style={[styles.text, { flex: 1 }]} numberOfLines={1} testID={valueTestID}>
           {value}
         </Text>
         <Ionicons name="chevron-forward" size={dp(16)} color="#999" />

@@ -1,6 +1,5 @@
 import { DanmakuMessage } from '@/data/entity/danmaku';
 
-import { BurstSequence, BURST_SLOTS } from './live_danmaku';
 import { DanmakuList, danmakuVisible, MaxLengthFormatter } from './danmaku_list';
 
 const ME = 'M1';
@@ -120,18 +119,4 @@ describe('MaxLengthFormatter', () => {
     expect(f.format('', emoji)).toBe(emoji);
     expect(f.format(emoji, `${emoji}a`)).toBe(emoji);
   });
-});
-
-it('bursts land on the nine slots in turn and the seven emoji in turn over ten taps', () => {
-  const seq = new BurstSequence();
-  const taps = Array.from({ length: 10 }, () => seq.next());
-  expect(taps.map((b) => b.slot)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 0]);
-  expect(taps.map((b) => b.emoji)).toEqual([
-    ...taps.slice(0, 7).map((b) => b.emoji),
-    taps[0].emoji,
-    taps[1].emoji,
-    taps[2].emoji,
-  ]);
-  expect(new Set(taps.slice(0, 7).map((b) => b.emoji)).size).toBe(7);
-  expect(BURST_SLOTS[taps[9].slot]).toEqual([0.1, 0.8]);
 });

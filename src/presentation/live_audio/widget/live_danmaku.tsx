@@ -2,10 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -17,9 +14,9 @@ import {
 } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
-import { lightImpact } from '@/platform/haptics/haptics';
 
 import { type DanmakuItem, type DanmakuList, MaxLengthFormatter } from './danmaku_list';
+import { LikeButton } from './live_like_click';
 
 const keyOf = (m: DanmakuItem, i: number) => (m.isLocal ? `local-${m.localTime}-${i}` : `id-${m.id}`);
 
@@ -189,110 +186,6 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
         </TouchableOpacity>
       ) : null}
       {!focused ? <LikeButton onTap={onLike} /> : null}
-    </View>
-  );
-});
-
-function LikeButton({ onTap }: { onTap: () => void }): ReactElement {
-  const [size] = useState(() => new Animated.Value(36));
-  const [pressed, setPressed] = useState(false);
-  const tap = () => {
-    lightImpact();
-    setPressed(true);
-    size.stopAnimation();
-    Animated.sequence([
-      Animated.timing(size, { toValue: 40, duration: 300, easing: Easing.out(Easing.ease), useNativeDriver: false }),
-      Animated.timing(size, { toValue: 36, duration: 300, easing: Easing.in(Easing.ease), useNativeDriver: false }),
-    ]).start(({ finished }) => finished && setPressed(false));
-    onTap();
-  };
-  return (
-    <Pressable
-      testID="live-like-button"
-      accessibilityRole="button"
-      accessibilityLabel="点赞"
-      onPress={tap}
-      style={[styles.round, { marginLeft: dp(12) }]}
-    >
-      <Animated.View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-        <Ionicons name={pressed ? 'heart' : 'heart-outline'} size={dp(24)} color="#FF5712" />
-      </Animated.View>
-    </Pressable>
-  );
-}
-
-/** Where the bursts land in turn, as fractions of the free width and height. */
-export const BURST_SLOTS: readonly (readonly [number, number])[] = [
-  [0.1, 0.8],
-  [0.9, 0.2],
-  [0.5, 0.9],
-  [0.15, 0.15],
-  [0.9, 0.5],
-  [0.85, 0.85],
-  [0.5, 0.1],
-  [0.1, 0.5],
-  [0.5, 0.5],
-];
-export const BURST_EMOJI = ['😍', '👍', '🎉', '❤️', '😄', '👏', '🌸'] as const;
-
-export interface LikeBurst {
-  readonly key: number;
-  readonly emoji: string;
-  readonly slot: number;
-}
-
-/** The next bursts: emoji and slot each taken in turn. */
-export class BurstSequence {
-  private count = 0;
-
-  next(): LikeBurst {
-    const n = this.count;
-    this.count += 1;
-    return { key: n, emoji: BURST_EMOJI[n % BURST_EMOJI.length], slot: n % BURST_SLOTS.length };
-  }
-}
-
-export interface LikeAreaHandle {
-  addLikeAnimation(): void;
-}
-
-const BURST_MS = 500;
-
-/** Each like tap bursts a big emoji somewhere over the lower half of the page. */
-export const LiveLikeClickArea = forwardRef(function LiveLikeClickArea(_: object, ref): ReactElement {
-  const { width, height } = useWindowDimensions();
-  const [bursts, setBursts] = useState<LikeBurst[]>([]);
-  const [sequence] = useState(() => new BurstSequence());
-  useImperativeHandle(
-    ref,
-    () => ({
-      addLikeAnimation: () => {
-        const b = sequence.next();
-        setBursts((all) => [...all, b]);
-        setTimeout(() => setBursts((all) => all.filter((x) => x.key !== b.key)), BURST_MS);
-      },
-    }),
-    [sequence],
-  );
-  const size = dp(80);
-  const freeW = width - size;
-  const freeH = height / 2 - size;
-  return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, { top: height / 2 }]}>
-      {bursts.map((b) => (
-        <Text
-          key={b.key}
-          testID="live-like-burst"
-          style={{
-            position: 'absolute',
-            left: freeW * BURST_SLOTS[b.slot][0],
-            top: freeH * BURST_SLOTS[b.slot][1],
-            fontSize: size * 0.8,
-          }}
-        >
-          {b.emoji}
-        </Text>
-      ))}
     </View>
   );
 });

@@ -1,22 +1,30 @@
 import { activeBarOf, danmakuSwitchActive, opacityAt, opacityLabel, settingsRowsOf } from './settings_panel_model';
 
 describe('the settings panel’s rows', () => {
+  const base = { isGuide: false, guideTranslateEnabled: false, allowTouristSwitch: false, enableRealtimeTranslate: false };
   it.each([
+    [{ isGuide: true }, ['danmakuSwitch', 'danmakuOpacity', 'guideVoice', 'guideTranslate', 'closeLive']],
     [
-      { isGuide: true, guideTranslateEnabled: false, allowTouristSwitch: false },
-      ['danmakuSwitch', 'danmakuOpacity', 'closeLive'],
+      // the guide's own switch decides, whatever a tourist would see
+      { isGuide: true, enableRealtimeTranslate: true },
+      [
+        'danmakuSwitch',
+        'danmakuOpacity',
+        'guideVoice',
+        'guideTranslate',
+        'guideLanguage',
+        'touristPermission',
+        'closeLive',
+      ],
     ],
-    [{ isGuide: false, guideTranslateEnabled: false, allowTouristSwitch: true }, ['danmakuSwitch', 'danmakuOpacity']],
+    [{ allowTouristSwitch: true, enableRealtimeTranslate: true }, ['danmakuSwitch', 'danmakuOpacity']],
+    [{ guideTranslateEnabled: true }, ['danmakuSwitch', 'danmakuOpacity', 'touristTranslate']],
     [
-      { isGuide: false, guideTranslateEnabled: true, allowTouristSwitch: false },
-      ['danmakuSwitch', 'danmakuOpacity', 'touristTranslate'],
-    ],
-    [
-      { isGuide: false, guideTranslateEnabled: true, allowTouristSwitch: true },
+      { guideTranslateEnabled: true, allowTouristSwitch: true },
       ['danmakuSwitch', 'danmakuOpacity', 'touristLanguage', 'touristTranslate'],
     ],
   ])('%o → %o', (input, rows) => {
-    expect(settingsRowsOf(input)).toEqual(rows);
+    expect(settingsRowsOf({ ...base, ...input })).toEqual(rows);
   });
 
   it.each([

@@ -1,15 +1,30 @@
 /** The settings panel's rows, from the top, for who is looking and what the room allows. */
-export type SettingsRow = 'danmakuSwitch' | 'danmakuOpacity' | 'touristLanguage' | 'touristTranslate' | 'closeLive';
+export type SettingsRow =
+  | 'danmakuSwitch'
+  | 'danmakuOpacity'
+  | 'guideVoice'
+  | 'guideTranslate'
+  | 'guideLanguage'
+  | 'touristPermission'
+  | 'touristLanguage'
+  | 'touristTranslate'
+  | 'closeLive';
 
 export interface SettingsRowsInput {
   readonly isGuide: boolean;
   readonly guideTranslateEnabled: boolean;
   readonly allowTouristSwitch: boolean;
+  /** The panel's own copy of the translation switch. */
+  readonly enableRealtimeTranslate: boolean;
 }
 
 export function settingsRowsOf(i: SettingsRowsInput): SettingsRow[] {
   const rows: SettingsRow[] = ['danmakuSwitch', 'danmakuOpacity'];
-  if (i.isGuide) return [...rows, 'closeLive'];
+  if (i.isGuide) {
+    rows.push('guideVoice', 'guideTranslate');
+    if (i.enableRealtimeTranslate) rows.push('guideLanguage', 'touristPermission');
+    return [...rows, 'closeLive'];
+  }
   // a tourist has nothing to follow while the guide translates nothing
   if (!i.guideTranslateEnabled) return rows;
   if (i.allowTouristSwitch) rows.push('touristLanguage');

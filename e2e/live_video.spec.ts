@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { logInBySms } from './guide_session';
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+const roomVideo = (page: Page) =>
+  page
+    .getByTestId('video-live-page')
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, src: v.currentSrc }));
+
+test('the home feed’s live card opens its room: it plays, follows after a login, switches clarity, and reports entering and leaving', async ({
+  page,
+}) => {
+  const reports: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/openapi\/(?:interactlive|interact)\/(enterLiveRoom|exitLiveRoom|follow)$/.exec(new URL(r.url()).pathname);
+    if (m) reports.push(m[1]);
+  });
+  await agreeOnFirstStart(page);
+  const card = page.getByTestId('feed-live-card').filter({ visible: true });
+  // the card sits on the feed's first page, below the fold
+  for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
+    await page.mouse.move(195, 480);
+    await page.mouse.wheel(0, 400);
+    await expect(page.getByTestId('feed-product-card').first()).toBeVisible({ timeout: 20_000 });
+  }
+  await card.click();
+
+  const room = page.getByTestId('video-live-page');
+  await expect(room).toBeVisible({ timeout: 20_000 });
+  await expect(room.getByTestId('video-live-anchor')).toHaveText('千岛湖探店官小…');
+  await expect(room.getByTestId('video-live-viewers')).toHaveText('1.2万');
+  // the stream really plays: past the cover, its time moving
+  await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
+  const first = (await roomVideo(page)).time;
+  await expect.poll(async () => (await roomVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(first + 0.5);
+  await expect.poll(() => reports).toEqual(['enterLiveRoom']);
+
+  // logged out, the follow starts the login and sends nothing; a new tap then follows
+  await room.getByTestId('video-live-follow').click();
+  await expect(page.getByTestId('mix-login-page')).toBeVisible({ timeout: 10_000 });
+  // covered, the room's stream waits
+  await expect.poll(() => room.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await logInBySms(page);
+  await expect(room).toBeVisible();
+  expect(reports).toEqual(['enterLiveRoom']);
+  const resumed = (await roomVideo(page)).time;
+  await expect.poll(async () => (await roomVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(resumed + 0.5);
+  await room.getByTestId('video-live-follow').click();
+  await expect(page.getByTestId('toast-text').filter({ hasText: '关注成功' })).toBeVisible();
+  await expect(room.getByTestId('video-live-follow')).toHaveCount(0);
+  expect(reports).toEqual(['enterLiveRoom', 'follow']);
+
+  // the more button's clarity: another stream, named in the toast
+  await room.getByTestId('video-live-more').click();
+  await page.getByTestId('live_setting_clarity').click();
+  await page.getByTestId('live_clarity_1').click();
+  await expect(page.getByTestId('toast-text').filter({ hasText: '已切换为 480P/标清' })).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await roomVideo(page)).src, { timeout: 20_000 }).toMatch(/480\.mp4$/);
+
+  await room.getByTestId('video-live-close').click();
+  await expect(room).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-page')).toBeVisible();
+  await expect.poll(() => reports).toEqual(['enterLiveRoom', 'follow', 'exitLiveRoom']);
+});

@@ -1,0 +1,48 @@
+import { getIt } from '@/core/di/get_it';
+import { H5Urls } from '@/core/constants/h5_urls';
+import { AppRouter } from '@/core/router/app_router';
+import { AudioFocusService } from '@/core/service/audio_focus_service';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { LiveClarityDialog, LivePlaySettingDialog, LiveSettingDialog } from '@/core/widgets/video/live/live_sheets';
+import { VideoPlayerFactory } from '@/core/widgets/video/video_player_factory';
+import { ShortVideoRepository } from '@/data/repository/short_video_repository';
+import { HomeTabCubit } from '@/presentation/home_tab/bloc/home_tab_cubit';
+import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
+import { openRoomPlayer } from '@/presentation/video_live/bloc/room_player';
+import type { VideoLiveEnv } from '@/presentation/video_live/bloc/video_live_cubit';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { Connectivity } from '@/platform/connectivity/connectivity';
+
+/** What a video live room uses of the app: its repository, the video layer, the network, the feed. */
+export function videoLiveEnv(): Omit<VideoLiveEnv, 'pop'> {
+  return {
+    repository: getIt.get(ShortVideoRepository),
+    createPlayer: (urls) => openRoomPlayer(getIt.get(VideoPlayerFactory), urls),
+    // Wi-Fi beside mobile data counts as mobile data
+    isOnWifi: async () => {
+      const kinds = await Connectivity.checkConnectivity();
+      return kinds.includes('wifi') && !kinds.includes('mobile');
+    },
+    toast: (text) => ToastUtil.showToast(text),
+    reloadHome: () => void getIt.get(HomeTabCubit).loadData({ isRefresh: true }),
+    isLogin: () => getIt.get(AuthCubit).isLogin(),
+    memberId: () => getIt.get(AuthCubit).state.user?.memberId ?? '',
+    startLogin: () => NavigationFacade.startOneTapLogin(),
+    showSettingSheet: (onAction, offerClarity) =>
+      LiveSettingDialog.showLiveSettingDialog((t) => onAction(t), offerClarity),
+    showClaritySheet: (streams, current, onSelect) => LiveClarityDialog.showLiveClarityDialog(streams, onSelect, current),
+    showPlaySettingSheet: () => LivePlaySettingDialog.showLivePlaySettingDialog(getIt.get(KVStorage)),
+    openReport: (roomId) => void NavigationFacade.openH5(H5Urls.getLiveReportUrl(roomId)),
+    openCustomerSupport: () => void AppRouter.getRouter().push('/housekeeper'),
+  };
+}
+
+/** The room takes the sound: the audio broadcast stops and other apps go quiet until the room goes. */
+export function takeVideoLiveAudio(): () => void {
+  AudioFloatingBallManager.hide();
+  const focus = getIt.get(AudioFocusService);
+  void focus.deactivate();
+  return () => void focus.activate();
+}

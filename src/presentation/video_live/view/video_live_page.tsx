@@ -1,0 +1,283 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocSelector } from '@/core/components/bloc_react';
+import { PageState } from '@/core/constants/enums';
+import { dp } from '@/core/ext/dimension';
+import type { RouteAware } from '@/core/router/route_observer';
+import { useRouteAware } from '@/core/router/use_route_aware';
+import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import type { VideoLiveModel } from '@/data/entity/live_room';
+
+import { VideoLiveCubit, type VideoLiveEnv } from '../bloc/video_live_cubit';
+
+export interface VideoLivePageArgs {
+  readonly aid: string | null;
+  /** Reopened from the floating window: the room was never left. */
+  readonly fromFloatingWindow: boolean;
+}
+
+export interface VideoLivePageProps {
+  readonly args: VideoLivePageArgs;
+  readonly env: Omit<VideoLiveEnv, 'pop'>;
+  readonly pop: () => void;
+  /** The room takes the sound: the audio broadcast stops, other apps go quiet. */
+  readonly takeAudio: () => () => void;
+}
+
+const DARK = '#303030';
+
+/** The nickname's first seven characters, and "…" when there were more. */
+export const cutNickname = (name: string): string => {
+  const chars = Array.from(name);
+  return chars.length > 7 ? `${chars.slice(0, 7).join('')}…` : name;
+};
+
+/** One video live room: the stream over the anchor's blurred picture, or the end view. */
+export function VideoLivePage({ args, env, pop, takeAudio }: VideoLivePageProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  const [cubit] = useState(() => new VideoLiveCubit({ ...env, pop }));
+  const s = useBlocSelector(cubit, (st) => st);
+  const aware = useMemo<RouteAware>(
+    () => ({ didPushNext: () => cubit.viewWillRemove(), didPopNext: () => cubit.viewBecomeActive() }),
+    [cubit],
+  );
+  useRouteAware(aware);
+  useEffect(() => {
+    const giveBack = takeAudio();
+    cubit.initialize(args.aid);
+    if (!args.fromFloatingWindow) cubit.enterLiveReq(args.aid);
+    return () => {
+      cubit.exitLiveReq(args.aid);
+      cubit.state.player?.dispose();
+      void cubit.close();
+      giveBack();
+    };
+  }, [cubit, args.aid, args.fromFloatingWindow, takeAudio]);
+
+  const info = s.info;
+  return (
+    <View style={styles.page} testID="video-live-page">
+      <PageStateView
+        state={s.state}
+        emptyText="暂无数据"
+        child={
+          info === null ? null : info.status !== 1 ? (
+            <EndView
+              info={info}
+              timerCount={s.timerCount}
+              onClose={pop}
+              onFollow={() => void cubit.thumbsUp()}
+              top={insets.top}
+            />
+          ) : (
+            <View style={StyleSheet.absoluteFill}>
+              <Backdrop url={info.anchorAvatar} />
+              {s.player ? <View style={StyleSheet.absoluteFill}>{s.player.videoView()}</View> : null}
+              {!s.isRealPlay ? <Cover url={info.coverImage} /> : null}
+              <Overlay cubit={cubit} info={info} onClose={pop} top={insets.top} bottom={insets.bottom} />
+            </View>
+          )
+        }
+      />
+      {s.state === PageState.error ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={pop}
+          style={[styles.back, { top: insets.top }]}
+          testID="video-live-back"
+        >
+          <Ionicons name="chevron-back" size={dp(24)} color="#000" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Backdrop({ url }: { url: string }): ReactElement | null {
+  if (url === '') return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={60} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]} />
+    </View>
+  );
+}
+
+/** The room's cover until a real frame has played. */
+function Cover({ url }: { url: string | null }): ReactElement {
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: DARK }]} pointerEvents="none" testID="video-live-cover">
+      {url ? <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+    </View>
+  );
+}
+
+function Avatar({ url, size }: { url: string; size: number }): ReactElement {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return url === '' ? (
+    <View style={[round, { backgroundColor: '#666' }]} />
+  ) : (
+    <Image source={{ uri: url }} style={round} contentFit="cover" />
+  );
+}
+
+function FollowButton({ onPress }: { onPress: () => void }): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.follow} testID="video-live-follow">
+      <Ionicons name="add" size={dp(12)} color="#fff" />
+      <Text style={styles.followText}>关注</Text>
+    </Pressable>
+  );
+}
+
+function RoundButton(p: { icon: 'ellipsis-horizontal' | 'headset-outline'; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={p.label}
+      onPress={p.onPress}
+      style={styles.round}
+      testID={p.testID}
+    >
+      <Ionicons name={p.icon} size={dp(17)} color="#fff" />
+    </Pressable>
+  );
+}
+
+function Overlay(p: {
+  cubit: VideoLiveCubit;
+  info: VideoLiveModel;
+  onClose: () => void;
+  top: number;
+  bottom: number;
+}): ReactElement {
+  const { info } = p;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={[styles.topBar, { marginTop: p.top }]}>
+        <View style={styles.anchor}>
+          <Avatar url={info.anchorAvatar} size={dp(30)} />
+          <Text style={styles.nickname} numberOfLines={1} testID="video-live-anchor">
+            {cutNickname(info.anchorNickname)}
+          </Text>
+        </View>
+        {info.isFollowed !== true ? <FollowButton onPress={() => void p.cubit.thumbsUp()} /> : null}
+        <View style={{ flex: 1 }} />
+        {info.formattedViewerCount !== '' ? (
+          <View style={styles.viewers}>
+            <Ionicons name="eye-outline" size={dp(12)} color="#fff" />
+            <Text style={styles.viewerText} testID="video-live-viewers">
+              {info.formattedViewerCount}
+            </Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={p.onClose}
+          style={{ marginLeft: dp(12) }}
+          testID="video-live-close"
+        >
+          <Ionicons name="close" size={dp(24)} color="#fff" />
+        </Pressable>
+      </View>
+      <View style={{ flex: 1 }} pointerEvents="none" />
+      <View style={[styles.topBar, { marginBottom: p.bottom, justifyContent: 'flex-end' }]}>
+        <RoundButton icon="ellipsis-horizontal" label="更多" onPress={() => p.cubit.showSettings()} testID="video-live-more" />
+        <View style={{ width: dp(16) }} />
+        <RoundButton
+          icon="headset-outline"
+          label="客服"
+          onPress={() => p.cubit.toCustomerSupport()}
+          testID="video-live-support"
+        />
+      </View>
+    </View>
+  );
+}
+
+function EndView(p: {
+  info: VideoLiveModel;
+  timerCount: number;
+  onClose: () => void;
+  onFollow: () => void;
+  top: number;
+}): ReactElement {
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: DARK }]} testID="video-live-end">
+      <Backdrop url={p.info.anchorAvatar} />
+      <View style={[styles.topBar, { marginTop: p.top, justifyContent: 'flex-end' }]}>
+        <Pressable accessibilityRole="button" onPress={p.onClose} style={styles.pill} testID="video-live-end-close">
+          <Text style={{ color: '#FF8C5D', fontSize: dp(13) }} testID="video-live-countdown">
+            {`${p.timerCount}s`}
+          </Text>
+          <Text style={{ color: '#fff', fontSize: dp(13), marginLeft: dp(4) }}>关闭</Text>
+        </Pressable>
+      </View>
+      <View style={{ alignItems: 'center', marginTop: dp(108) - dp(48) }}>
+        <Text style={styles.endTitle}>直播已结束</Text>
+        <View style={{ marginTop: dp(40) }}>
+          <Avatar url={p.info.anchorAvatar} size={dp(64)} />
+        </View>
+        <Text style={[styles.nickname, { marginTop: dp(16) }]}>{p.info.anchorNickname}</Text>
+        {p.info.isFollowed === false ? (
+          <View style={{ marginTop: dp(16) }}>
+            <FollowButton onPress={p.onFollow} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DARK },
+  back: { position: 'absolute', left: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  topBar: { height: dp(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16) },
+  anchor: { flexDirection: 'row', alignItems: 'center' },
+  nickname: { color: '#fff', fontSize: dp(14), fontWeight: '600', marginLeft: dp(6) },
+  viewers: {
+    height: dp(20),
+    borderRadius: dp(10),
+    paddingHorizontal: dp(8),
+    backgroundColor: 'rgba(0,0,0,0.63)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  viewerText: { color: '#fff', fontSize: dp(11), marginLeft: dp(4) },
+  pill: {
+    height: dp(28),
+    borderRadius: dp(14),
+    paddingHorizontal: dp(12),
+    backgroundColor: 'rgba(0,0,0,0.63)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  follow: {
+    width: dp(72),
+    height: dp(28),
+    borderRadius: dp(14),
+    marginLeft: dp(8),
+    backgroundColor: '#FF5712',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followText: { color: '#fff', fontSize: dp(13), marginLeft: dp(2) },
+  round: {
+    width: dp(34),
+    height: dp(34),
+    borderRadius: dp(18),
+    backgroundColor: 'rgba(231,231,231,0.1)',
+    borderColor: 'rgba(255,255,255,0.5)',
+    borderWidth: dp(0.4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  endTitle: { color: '#fff', fontSize: dp(20), fontWeight: '600' },
+});
