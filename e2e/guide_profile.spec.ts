@@ -68,6 +68,17 @@ test.describe('guide profile', () => {
     await list.evaluate((el) => el.scrollTo(0, 0));
     await expect(header).toHaveCSS('opacity', '0');
 
+    // pulled down from the top, the ring shows and a release reloads the profile
+    const reloaded = page.waitForRequest((r) => r.url().includes('/openapi/guide/info'), { timeout: 10_000 });
+    const top = (await list.boundingBox())!;
+    await page.mouse.move(top.x + top.width / 2, top.y + 200);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(top.x + top.width / 2, top.y + 200 + i * 15);
+    await expect(owner.getByTestId('guide-profile-refresh-head').locator('svg')).toBeVisible();
+    await page.mouse.up();
+    await reloaded;
+    await expect(owner.getByTestId('guide-profile-info-card')).toContainText('王丽');
+
     // a video picked in the browser stops at the video check, and nothing stays over the page
     await owner.getByTestId('guide-clip-upload').click();
     await pickFromAlbum(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a real video') });
