@@ -79,6 +79,19 @@ test.describe('guide profile', () => {
     await reloaded;
     await expect(owner.getByTestId('guide-profile-info-card')).toContainText('王丽');
 
+    // both shares are in: at the end, one end line, also after the end asked for more;
+    // the pulled content settles back at the top first
+    await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().top), { timeout: 10_000 }).toBe(0);
+    await expect(async () => {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 3000);
+      await expect(owner.getByTestId('loading-no-more')).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(owner.getByTestId('share-card-20502')).toBeVisible();
+    await expect(owner.getByTestId('loading-no-more')).toHaveCount(1);
+    await page.mouse.wheel(0, -6000);
+    await expect(header).toHaveCSS('opacity', '0');
+
     // a video picked in the browser stops at the video check, and nothing stays over the page
     await owner.getByTestId('guide-clip-upload').click();
     await pickFromAlbum(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a real video') });

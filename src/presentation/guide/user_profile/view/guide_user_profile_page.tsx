@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
@@ -214,6 +214,7 @@ function ShareSection(p: {
   onRefresh: () => void;
 }): React.JSX.Element | null {
   const dp = useDp();
+  const { width: screen } = useWindowDimensions();
   if (!p.owner && p.articles.length === 0) return null;
   const items: (ArticleDetail | 'upload')[] = p.owner ? ['upload', ...p.articles] : [...p.articles];
   const columns: [typeof items, typeof items] = [[], []];
@@ -241,29 +242,23 @@ function ShareSection(p: {
           <View key={c} style={{ rowGap: dp(7) }}>
             {column.map((item, i) =>
               item === 'upload' ? (
-                <Pressable
-                  key="upload"
-                  testID="guide-share-upload"
-                  onPress={() =>
-                    void NavigationFacade.openH5(
-                      h5PageUrl('/new-journey/creation', [
-                        ['h5Title', 1],
-                        ['isPublish', 1],
-                      ]),
-                    )
-                  }
-                  style={{
-                    height: dp(224),
-                    borderRadius: dp(6),
-                    backgroundColor: argb(0xffe7e7e7),
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <AssetPicture asset="assets/images/ic_guide_profile_upload.png" width={dp(40)} height={dp(40)}>
-                    <Ionicons name="add" size={dp(40)} color="#999" />
-                  </AssetPicture>
-                </Pressable>
+                // as wide as a share card, so a grid with no shares yet keeps its column
+                <View key="upload" style={{ width: (screen - 40) / 2, height: dp(224) }}>
+                  <GuideProfileCollectionCard
+                    testID="guide-share-upload"
+                    isUploadButton
+                    imageUrl=""
+                    isVideo={false}
+                    onTap={() =>
+                      void NavigationFacade.openH5(
+                        h5PageUrl('/new-journey/creation', [
+                          ['h5Title', 1],
+                          ['isPublish', 1],
+                        ]),
+                      )
+                    }
+                  />
+                </View>
               ) : (
                 <ShareCard
                   key={`${item.id ?? 'x'}-${i}`}
@@ -533,6 +528,8 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
           controller={refresher}
           scrollController={scroll}
           onLoad={() => cubit.loadMoreArticles()}
+          // the page draws its own end line, also when there was never a page to load
+          showNoMore={false}
           childBuilder={(physics) => (
             <ScrollView {...physics} testID="guide-profile-list">
               <View>
