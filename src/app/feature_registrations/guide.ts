@@ -12,6 +12,14 @@ import { DeviceBindingCubit } from '@/presentation/guide/device/bloc/device_bind
 import { DeviceScreenSettingCubit } from '@/presentation/guide/device/bloc/device_screen_setting_cubit';
 import { DeviceManagementCubit } from '@/presentation/guide/device/bloc/device_management_cubit';
 import { GuideCommunityCubit } from '@/presentation/guide/community/bloc/guide_community_cubit';
+import {
+  type ClipUploadTools,
+  GuideProfileUploadCubit,
+} from '@/presentation/guide/user_profile/bloc/guide_profile_upload_cubit';
+import {
+  type BackgroundTools,
+  GuideUserProfileBackgroundCubit,
+} from '@/presentation/guide/user_profile/bloc/guide_user_profile_background_cubit';
 import { GuideUserProfileCubit } from '@/presentation/guide/user_profile/bloc/guide_user_profile_cubit';
 import { TeamInfoCubit } from '@/presentation/guide/team/bloc/team_info_cubit';
 import { TeamJoinCubit } from '@/presentation/guide/team/bloc/team_join_cubit';
@@ -61,6 +69,15 @@ export function registerGuideFeature(): void {
       id,
     );
   });
+  // the pages hand in their pickers and editor, which stay in the pages' own chunks
+  getIt.registerFactory<GuideProfileUploadCubit, ClipUploadTools>(
+    GuideProfileUploadCubit,
+    (tools) => new GuideProfileUploadCubit(getIt.get(GuideProfileRepository), tools),
+  );
+  getIt.registerFactory<GuideUserProfileBackgroundCubit, BackgroundTools>(
+    GuideUserProfileBackgroundCubit,
+    (tools) => new GuideUserProfileBackgroundCubit(getIt.get(GuideProfileRepository), tools),
+  );
   getIt.registerFactory(TeamInfoCubit, () => new TeamInfoCubit(getIt.get(GuideTeamRepository)));
   getIt.registerLazySingleton(TeamCodeClipboard, () => ({
     setText: (text: string) => ExpoClipboard.setStringAsync(text),

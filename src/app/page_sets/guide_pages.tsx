@@ -27,6 +27,16 @@ export const guidePages: PageBindings = {
         },
     ),
   ),
+  guide_user_profile_background_preview: lazyPage(() =>
+    import('@/presentation/guide/user_profile/view/guide_user_profile_background_preview_page').then(
+      (m) =>
+        function GuideUserProfileBackgroundPreviewRoute({
+          args,
+        }: PageProps<{ images: readonly string[]; index: number }>) {
+          return <m.GuideUserProfileBackgroundPreviewPage images={args.images} index={args.index} />;
+        },
+    ),
+  ),
   team_info_page: lazyPage(() =>
     import('@/presentation/guide/team/view/team_info_page').then(
       (m) =>

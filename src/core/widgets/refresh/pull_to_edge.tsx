@@ -28,8 +28,8 @@ export interface PullToEdgeProps {
   holdExtent: number;
   /** Let go past the trigger offset. */
   onRelease: () => void;
-  /** Drawn in the space the pull opens, given the pull's mode. */
-  indicator?: (mode: IndicatorMode) => React.ReactNode;
+  /** Drawn in the space the pull opens, given the pull's mode and how far the finger has pulled. */
+  indicator?: (mode: IndicatorMode, offset: number) => React.ReactNode;
   testID?: string;
   children: React.ReactNode;
 }
@@ -85,6 +85,7 @@ export function PullToEdge(props: PullToEdgeProps): React.JSX.Element {
   const { axis, edge, triggerOffset, holdExtent, testID } = props;
   const pull = useSharedValue(0);
   const [mode, setMode] = useState(IndicatorMode.inactive);
+  const [dragged, setDragged] = useState(0);
   const [session] = useState(() => new PullSession(props));
   useEffect(() => {
     session.update(props);
@@ -114,12 +115,14 @@ export function PullToEdge(props: PullToEdgeProps): React.JSX.Element {
         const offset = Math.max(0, session.away(e.translationX, e.translationY)) * PULL_FRICTION;
         pull.set(offset);
         setMode(pullMode(offset, triggerOffset));
+        setDragged(offset);
       })
       .onEnd(() => {
         const released = pull.get() >= triggerOffset;
         if (released) session.props.onRelease();
         pull.set(withTiming(session.props.holdExtent, { duration: SETTLE_MS }));
         if (!released) setMode(IndicatorMode.inactive);
+        setDragged(released ? session.props.holdExtent : 0);
       })
       .onFinalize(() => session.end());
     return testID === undefined ? pan : pan.withTestId(testID);
@@ -147,7 +150,7 @@ export function PullToEdge(props: PullToEdgeProps): React.JSX.Element {
         <Animated.View style={[styles.fill, contentStyle]}>{props.children}</Animated.View>
         {props.indicator != null && (
           <Animated.View style={[indicatorPlace, indicatorStyle]} pointerEvents="none">
-            {props.indicator(mode)}
+            {props.indicator(mode, dragged)}
           </Animated.View>
         )}
       </View>

@@ -37,6 +37,8 @@ export interface RefreshWidgetProps {
   /** Load ahead by scroll position and speed. */
   enablePreload?: boolean;
   footerPaddingBottom?: number | null;
+  /** The footer's end-of-list text once there is no more (default on). */
+  showNoMore?: boolean;
   triggerOffset?: number | null;
   testID?: string;
 }
@@ -154,6 +156,7 @@ export function RefreshWidget(props: RefreshWidgetProps): React.JSX.Element {
           ? {
               footerPaddingBottom: props.footerPaddingBottom,
               isCalculateNoMoreOffset: props.isCalculateNoMoreOffset ?? false,
+              showNoMore: props.showNoMore,
             }
           : null
       }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
@@ -9,129 +10,148 @@ import { AppRouter } from '@/core/router/app_router';
 import type { RouteAware } from '@/core/router/route_observer';
 import { useRouteAware } from '@/core/router/use_route_aware';
 import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
+import { PickerUtil } from '@/core/utils/picker_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { VideoCompressorUtil } from '@/core/utils/video_compressor_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
-import { CustomImage } from '@/core/widgets/image/custom_image';
+import { CustomImageConst } from '@/core/widgets/image/custom_image_const';
+import { showPickImageAlertSync } from '@/core/widgets/dialog/pick_image_sheet';
+import { LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
-import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { PullToEdge } from '@/core/widgets/refresh/pull_to_edge';
+import { IndicatorMode, IndicatorResult, RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { RefreshableHorizontalScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
-import type { ExplainingMaterial, GuideInfo } from '@/data/entity/guide_profile';
+import type { ArticleDetail } from '@/data/entity/guide_articles';
+import type { GuideInfo } from '@/data/entity/guide_profile';
 import type { RecommendModel } from '@/data/entity/recommend_model';
+import { UploadFileUtil } from '@/services/upload/upload_file_util';
 
 import { ShareCard } from '../../widget/share_card';
-import { GuideProfileProductCard } from '../widgets/guide_profile_product_card';
 import { GuideProfileScrollCubit } from '../bloc/guide_profile_scroll_cubit';
+import { type ClipUploadTools, GuideProfileUploadCubit } from '../bloc/guide_profile_upload_cubit';
+import { type GuideProfileUploadState, OperationType, UploadStatus } from '../bloc/guide_profile_upload_state';
 import { GuideUserProfileCubit } from '../bloc/guide_user_profile_cubit';
 import type { GuideUserProfileState } from '../bloc/guide_user_profile_state';
+import { CustomerMirrorImage } from '../widgets/customer_mirror_image';
+import { GuideProfileCollectionCard } from '../widgets/guide_profile_collection_card';
+import { GuideProfileInfoCard, infoCardPropsOf } from '../widgets/guide_profile_info_card';
+import { GuideProfileProductCard } from '../widgets/guide_profile_product_card';
+import { GuideProfileSectionTitle, SECTION_ICONS } from '../widgets/guide_profile_section_title';
+import {
+  GUIDE_PROFILE_REFRESH_TRIGGER,
+  GuideUserProfileRefreshHeader,
+} from '../widgets/guide_user_profile_refresh_head';
+import { BACKGROUND_ASSET, backgroundPhotoUrl } from './guide_profile_background';
 
-const BACKGROUND_ASSET = 'assets/images/bg_guide_profile.png';
-const ORANGE = argb(0xffff7237);
+/** The most clips a guide keeps this way: with nine the add tile goes. */
+export const MAX_CLIPS = 9;
 
-/** Only an https picture is drawn as the background; anything else gets the default. */
-const backgroundOf = (info: GuideInfo | null): string | null => {
-  const url = info?.backgroundPhoto ?? '';
-  return url.startsWith('https://') ? url : null;
-};
-
-const isVideo = (url: string): boolean => /\.(mp4|mov|m4v|3gp|avi|mkv|webm)(\?|#|$)/i.test(url);
-
-function SectionTitle({ title, more }: { title: string; more?: () => void }): React.JSX.Element {
-  const dp = useDp();
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: dp(16), marginBottom: dp(12) }}>
-      <Text style={{ flex: 1, fontSize: dp(17), fontWeight: '600', color: '#222' }}>{title}</Text>
-      {more !== undefined && (
-        <Pressable onPress={more}>
-          <Text style={{ fontSize: dp(13), color: '#999' }}>查看更多</Text>
-        </Pressable>
-      )}
-    </View>
-  );
+/** The pick sheet for one video, the uploads and the video check, as the upload holder uses them. */
+function clipUploadTools(): ClipUploadTools {
+  return {
+    pickVideo: () =>
+      showPickImageAlertSync(getIt.get(PickerUtil).sheetPickers(), true, { isVideo: true, compress: false }),
+    uploadFile: (path, module) => getIt.get(UploadFileUtil).uploadFile(path, module),
+    uploadVideo: (model) => getIt.get(UploadFileUtil).uploadVideo(model),
+    checkVideoFormat: (path) => getIt.get(VideoCompressorUtil).checkVideoFormat(path),
+    preloadUrl: (url) => CustomImageConst.preloadUrl(url),
+  };
 }
 
-function InfoCard({ info }: { info: GuideInfo }): React.JSX.Element {
-  const dp = useDp();
-  const tags = [...(info.languageList ?? []), ...(info.explainStyleList ?? [])];
-  return (
-    <View
-      testID="guide-profile-info-card"
-      style={{ marginHorizontal: dp(16), padding: dp(16), borderRadius: dp(12), backgroundColor: 'white' }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <CustomImage url={info.avatar} width={dp(60)} height={dp(60)} borderRadius={dp(30)} />
-        <View style={{ flex: 1, marginLeft: dp(12) }}>
-          <Text style={{ fontSize: dp(20), fontWeight: '700', color: '#222' }}>{info.name ?? ''}</Text>
-          <Text style={{ marginTop: dp(4), fontSize: dp(12), color: '#666' }}>
-            {[
-              info.typeName,
-              info.guideCertificateLevelName,
-              info.industryDuration != null ? `从业${info.industryDuration}年` : null,
-            ]
-              .filter((t) => t != null && t !== '')
-              .join(' · ')}
-          </Text>
-        </View>
-      </View>
-      {tags.length > 0 && (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: dp(6), marginTop: dp(12) }}>
-          {tags.map((t) => (
-            <Text
-              key={t}
-              style={{
-                fontSize: dp(11),
-                color: ORANGE,
-                backgroundColor: 'rgba(255,114,55,0.1)',
-                paddingHorizontal: dp(6),
-                paddingVertical: dp(2),
-                borderRadius: dp(4),
-              }}
-            >
-              {t}
-            </Text>
-          ))}
-        </View>
-      )}
-      {(info.personalIntroduction ?? '') !== '' && (
-        <Text style={{ marginTop: dp(12), fontSize: dp(13), lineHeight: dp(20), color: '#444' }}>
-          {info.personalIntroduction}
-        </Text>
-      )}
-      {(info.serveCityList ?? []).length > 0 && (
-        <Text style={{ marginTop: dp(8), fontSize: dp(12), color: '#999' }}>
-          服务城市：{info.serveCityList?.join('、')}
-        </Text>
-      )}
-    </View>
-  );
+/** The overlay and toasts for each phase of adding or deleting a clip. */
+export function uploadReaction(s: GuideProfileUploadState): {
+  overlay: 'upload' | 'delete' | 'close' | null;
+  reload: boolean;
+  toast: string | null;
+} {
+  const upload = s.operationType !== OperationType.delete;
+  switch (s.status) {
+    case UploadStatus.processingPhoto:
+    case UploadStatus.uploading:
+    case UploadStatus.updatingMaterials:
+      return { overlay: 'upload', reload: false, toast: null };
+    case UploadStatus.deleting:
+      return { overlay: 'delete', reload: false, toast: null };
+    case UploadStatus.completed:
+      return { overlay: 'close', reload: true, toast: upload ? '上传成功' : '删除成功' };
+    case UploadStatus.failed:
+      return {
+        overlay: 'close',
+        reload: false,
+        toast: upload ? (s.errorMessage ?? '上传失败') : (s.deleteErrorMessage ?? '删除失败'),
+      };
+    case UploadStatus.initial:
+      return { overlay: 'close', reload: false, toast: null };
+    default:
+      return { overlay: null, reload: false, toast: null };
+  }
 }
 
-function ClipTile({ clip }: { clip: ExplainingMaterial }): React.JSX.Element {
+/** The tiles of the clip strip: the owner's add tile first while fewer than nine clips are kept. */
+export function clipTiles<T>(clips: readonly T[], owner: boolean): ({ kind: 'add' } | { kind: 'clip'; clip: T })[] {
+  const tiles = clips.map((clip) => ({ kind: 'clip' as const, clip }));
+  return owner && clips.length < MAX_CLIPS ? [{ kind: 'add' }, ...tiles] : tiles;
+}
+
+function playContent(url: string, video: boolean): void {
+  if (!video) void AppRouter.getRouter().push('/image_preview', { extra: { images: [url], index: 0 } });
+  else if (url !== '') void AppRouter.getRouter().push('/video_view', { extra: { videoUrl: url, title: ' ' } });
+}
+
+function ExplainingSection(p: {
+  info: GuideInfo;
+  owner: boolean;
+  onUpload: () => void;
+  onDelete: (id: number) => void;
+}): React.JSX.Element | null {
   const dp = useDp();
-  const video = isVideo(clip.explainingMaterial);
+  const clips = p.info.explainingMaterials ?? [];
+  if (!p.owner && clips.length === 0) return null;
   return (
-    <View testID={`guide-clip-${clip.id}`} style={{ marginRight: dp(8) }}>
-      <CustomImage
-        url={video ? clip.pictureUrl : clip.explainingMaterial}
-        width={dp(104)}
-        height={dp(104)}
-        borderRadius={dp(8)}
-      />
-      {video && (
-        <View
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            right: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Ionicons name="play-circle" size={dp(32)} color="rgba(255,255,255,0.9)" />
-        </View>
-      )}
+    <View testID="guide-profile-clips" style={{ paddingBottom: dp(16) }}>
+      <GuideProfileSectionTitle title="讲解片段" icon={SECTION_ICONS.explaining} showMore={false} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: dp(160) }}
+        contentContainerStyle={{ paddingHorizontal: dp(16) }}
+      >
+        {clipTiles(clips, p.owner).map((tile, i) => {
+          const gap = { width: dp(120), height: dp(160), marginLeft: i === 0 ? 0 : dp(10) };
+          if (tile.kind === 'add') {
+            return (
+              <View key="upload" style={gap}>
+                <GuideProfileCollectionCard
+                  testID="guide-clip-upload"
+                  isUploadButton
+                  imageUrl=""
+                  isVideo={false}
+                  onTap={p.onUpload}
+                />
+              </View>
+            );
+          }
+          const url = tile.clip.explainingMaterial;
+          const video = VideoCompressorUtil.isVideoFile(url);
+          const cover = video && tile.clip.pictureUrl !== '' ? tile.clip.pictureUrl : url;
+          return (
+            <View key={`material_${tile.clip.id}_${url}`} style={gap}>
+              <GuideProfileCollectionCard
+                testID={`guide-clip-${tile.clip.id}`}
+                isUploadButton={false}
+                imageUrl={cover}
+                isVideo={video}
+                onTap={() => playContent(url, video)}
+                onDelete={p.owner ? () => p.onDelete(tile.clip.id) : undefined}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
@@ -142,7 +162,11 @@ function ProductsStrip(p: { guideId: string; owner: boolean; products: readonly 
   const hasMore = p.products.length >= 10;
   return (
     <View testID="guide-profile-products" style={{ marginTop: dp(16) }}>
-      <SectionTitle title={p.owner ? '我的服务' : 'Ta的服务'} />
+      <GuideProfileSectionTitle
+        title={p.owner ? '我的服务' : 'Ta的服务'}
+        icon={SECTION_ICONS.products}
+        showMore={false}
+      />
       <View style={{ minHeight: dp(228), maxHeight: dp(276) }}>
         <RefreshableHorizontalScrollView
           testID="guide-profile-products-strip"
@@ -182,12 +206,81 @@ function ProductsStrip(p: { guideId: string; owner: boolean; products: readonly 
   );
 }
 
+function ShareSection(p: {
+  id: string;
+  owner: boolean;
+  articles: readonly ArticleDetail[];
+  onTap: (article: ArticleDetail) => void;
+  onRefresh: () => void;
+}): React.JSX.Element | null {
+  const dp = useDp();
+  const { width: screen } = useWindowDimensions();
+  if (!p.owner && p.articles.length === 0) return null;
+  const items: (ArticleDetail | 'upload')[] = p.owner ? ['upload', ...p.articles] : [...p.articles];
+  const columns: [typeof items, typeof items] = [[], []];
+  items.forEach((item, i) => columns[i % 2].push(item));
+  const more = () =>
+    void NavigationFacade.openH5(
+      p.owner
+        ? h5PageUrl('/new-journey/creation', [['h5Title', 1]])
+        : h5PageUrl('/new-journey/personalPage', [
+            ['memberId', p.id],
+            ['isGuide', 1],
+            ['userType', 0],
+          ]),
+    );
+  return (
+    <View testID="guide-profile-shares" style={{ marginTop: dp(16) }}>
+      <GuideProfileSectionTitle
+        title={p.owner ? '我的分享' : 'Ta的分享'}
+        icon={SECTION_ICONS.share}
+        showMore={p.articles.length > 0}
+        onMoreTap={more}
+      />
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: dp(16) }}>
+        {columns.map((column, c) => (
+          <View key={c} style={{ rowGap: dp(7) }}>
+            {column.map((item, i) =>
+              item === 'upload' ? (
+                // as wide as a share card, so a grid with no shares yet keeps its column
+                <View key="upload" style={{ width: (screen - 40) / 2, height: dp(224) }}>
+                  <GuideProfileCollectionCard
+                    testID="guide-share-upload"
+                    isUploadButton
+                    imageUrl=""
+                    isVideo={false}
+                    onTap={() =>
+                      void NavigationFacade.openH5(
+                        h5PageUrl('/new-journey/creation', [
+                          ['h5Title', 1],
+                          ['isPublish', 1],
+                        ]),
+                      )
+                    }
+                  />
+                </View>
+              ) : (
+                <ShareCard
+                  key={`${item.id ?? 'x'}-${i}`}
+                  article={item}
+                  onTap={() => p.onTap(item)}
+                  onRefresh={p.onRefresh}
+                />
+              ),
+            )}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 function Background({ info, scroll }: { info: GuideInfo | null; scroll: GuideProfileScrollCubit }): React.JSX.Element {
   const dp = useDp();
   const { statusHeight } = useScreenMetrics();
   const { backgroundOffset, backgroundScale } = useBloc(scroll);
   const height = dp(460) + statusHeight;
-  const url = backgroundOf(info);
+  const url = backgroundPhotoUrl(info);
   return (
     <View
       testID="guide-profile-background"
@@ -211,33 +304,54 @@ function Background({ info, scroll }: { info: GuideInfo | null; scroll: GuidePro
           style={{ width: '100%' }}
         />
       ) : (
-        <CustomImage url={url} width={Infinity} height={height} />
+        <CustomerMirrorImage url={url} height={height / 2} />
       )}
     </View>
   );
 }
 
-function FixedHeader({ cubit }: { cubit: GuideUserProfileCubit }): React.JSX.Element {
+function EditIcon({ color, onPress }: { color: string; onPress: () => void }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable testID="guide-profile-edit" onPress={onPress} style={{ padding: dp(7) }}>
+      <Ionicons name="create-outline" size={dp(22)} color={color} />
+    </Pressable>
+  );
+}
+
+function NavBars({ cubit, onEdit }: { cubit: GuideUserProfileCubit; onEdit: () => void }): React.JSX.Element {
   const dp = useDp();
   const { statusHeight } = useScreenMetrics();
   const opacity = useBlocSelector(cubit, (s) => s.headerOpacity);
   const name = useBlocSelector(cubit, (s) => s.guideInfo?.name ?? '');
+  const owner = cubit.isUserOwner();
   const back = (color: string) => (
-    <Pressable
-      testID="guide-profile-back"
-      onPress={() => AppRouter.getRouter().pop()}
-      style={{ position: 'absolute', left: dp(8), bottom: dp(10) }}
-    >
-      <Ionicons name="chevron-back" size={dp(24)} color={color} />
+    <Pressable testID="guide-profile-back" onPress={() => AppRouter.getRouter().pop()}>
+      <Ionicons name="chevron-back" size={dp(28)} color={color} />
     </Pressable>
   );
   return (
     <>
-      {opacity <= 0.1 && (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: statusHeight + dp(44), zIndex: 2 }}>
-          {back('white')}
-        </View>
-      )}
+      <View
+        testID="guide-profile-nav"
+        pointerEvents={opacity > 0.1 ? 'none' : 'box-none'}
+        style={{
+          position: 'absolute',
+          top: statusHeight,
+          left: 0,
+          right: 0,
+          height: dp(44),
+          paddingHorizontal: dp(16),
+          zIndex: 2,
+          opacity: opacity > 0.1 ? 0 : 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        {back('white')}
+        {owner && <EditIcon color="white" onPress={onEdit} />}
+      </View>
       <View
         testID="guide-profile-header"
         pointerEvents={opacity > 0.1 ? 'auto' : 'none'}
@@ -247,17 +361,22 @@ function FixedHeader({ cubit }: { cubit: GuideUserProfileCubit }): React.JSX.Ele
           left: 0,
           right: 0,
           zIndex: 3,
-          height: statusHeight + dp(44),
+          paddingTop: statusHeight,
           opacity,
           backgroundColor: 'white',
           boxShadow: `0px 1px 6px rgba(51,51,51,${0.12 * opacity})`,
-          justifyContent: 'flex-end',
         }}
       >
-        <Text style={{ textAlign: 'center', fontSize: dp(17), fontWeight: '600', color: '#222', marginBottom: dp(12) }}>
-          {name === '' ? '' : `${name}的主页`}
-        </Text>
-        {back('#333')}
+        <View style={{ height: dp(48), paddingHorizontal: dp(16), flexDirection: 'row', alignItems: 'center' }}>
+          {back('#333')}
+          <Text
+            numberOfLines={1}
+            style={{ flex: 1, textAlign: 'center', fontSize: dp(17), fontWeight: '600', color: '#222' }}
+          >
+            {`${name}的主页`}
+          </Text>
+          {owner ? <EditIcon color="#333" onPress={onEdit} /> : <View style={{ width: dp(32) }} />}
+        </View>
       </View>
     </>
   );
@@ -269,16 +388,22 @@ const sameContent = (a: GuideUserProfileState, b: GuideUserProfileState) => !a.s
 /** A guide's public profile: background, info card, clips, products and shares. */
 export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element {
   const cubit = useMemo(() => getIt.get(GuideUserProfileCubit, id), [id]);
+  const uploads = useMemo(() => getIt.get(GuideProfileUploadCubit, clipUploadTools()), []);
   const scrollCubit = useMemo(() => new GuideProfileScrollCubit(), []);
   const scroll = useMemo(() => new ScrollController(), []);
+  const refresher = useMemo(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }), []);
   const dp = useDp();
   const { statusHeight } = useScreenMetrics();
   const state = useBlocSelector(cubit, contentOf, sameContent);
   const pendingArticleId = useRef<string | null>(null);
+  const profileEditPending = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // until the first load has answered, a missing profile means loading, not "暂无数据"
+  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
     scrollCubit.initScroll(dp(250));
-    void cubit.refreshData();
+    void cubit.refreshData().finally(() => setSettled(true));
     const onScroll = () => {
       const pixels = scroll.hasClients ? scroll.offset : 0;
       cubit.updateHeaderOpacity(pixels / dp(80));
@@ -293,9 +418,28 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
     };
   }, [cubit, scrollCubit, scroll, dp]);
 
+  useEffect(() => {
+    const sub = uploads.listen((s) => {
+      const r = uploadReaction(s);
+      if (r.overlay === 'upload') ToastUtil.showLoading({ msg: '上传中...' });
+      else if (r.overlay === 'delete') ToastUtil.showLoading();
+      else if (r.overlay === 'close') ToastUtil.dismissLoading();
+      if (r.reload) void cubit.loadGuideProfile();
+      if (r.toast !== null) ToastUtil.showToast(r.toast);
+    });
+    return () => {
+      sub.cancel();
+      void uploads.close();
+    };
+  }, [uploads, cubit]);
+
   const aware = useMemo<RouteAware>(
     () => ({
       didPopNext: () => {
+        if (profileEditPending.current) {
+          profileEditPending.current = false;
+          void cubit.refreshData();
+        }
         const pending = pendingArticleId.current;
         pendingArticleId.current = null;
         if (pending !== null) void cubit.getArticleDetailById(pending);
@@ -308,75 +452,160 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
   const owner = cubit.isUserOwner();
   const info = state.guideInfo;
   const reload = () => void cubit.refreshData();
+  const startEditProfile = () => {
+    profileEditPending.current = true;
+    void NavigationFacade.openH5(h5PageUrl('/new-journey/guide/person'));
+  };
+  const upload = async () => {
+    uploads.startSelectingPhoto(cubit.state.guideInfo?.explainingMaterials ?? []);
+    await uploads.startUpload();
+  };
+  const confirmDelete = (clipId: number) =>
+    void DialogUtil.showConfirm({
+      title: '是否确认删除讲解片段',
+      showContent: false,
+      confirmText: '确认删除',
+      testID: 'clip-delete-dialog',
+      onConfirm: () => uploads.deleteExplainingMaterial(clipId),
+    });
+  const changeBackground = async (current: GuideInfo) => {
+    const changed = await AppRouter.getRouter().push('/guide_user_profile_background_preview', {
+      extra: { images: [backgroundPhotoUrl(current) ?? BACKGROUND_ASSET], index: 0 },
+    });
+    if (changed === true) void cubit.refreshData();
+  };
+  const pullRefresh = async () => {
+    setRefreshing(true);
+    try {
+      scrollCubit.initScroll(dp(250));
+      await cubit.refreshData();
+    } finally {
+      setRefreshing(false);
+      refresher.resetFooter();
+    }
+  };
+
   let body: React.ReactNode;
-  if (info === null && state.errorMessage !== null) body = <StateErrorView onRetry={reload} />;
-  else if (info === null) body = <StateLoadingView backgroundColor="transparent" />;
-  else {
-    const clips = info.explainingMaterials ?? [];
-    const products = state.guideProducts ?? [];
-    const cards = state.articles;
+  if (info === null && state.errorMessage !== null)
     body = (
-      <RefreshWidget
-        scrollController={scroll}
-        onRefresh={() => cubit.refreshData()}
-        onLoad={() => cubit.loadMoreArticles()}
-        childBuilder={(physics) => (
-          <ScrollView {...physics} testID="guide-profile-list">
-            <View style={{ height: statusHeight + dp(150) }} />
-            <InfoCard info={info} />
-            {(clips.length > 0 || owner) && (
-              <View testID="guide-profile-clips" style={{ marginTop: dp(16) }}>
-                <SectionTitle title={owner ? '我的讲解素材' : 'Ta的讲解素材'} />
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  contentContainerStyle={{ paddingHorizontal: dp(16) }}
-                >
-                  {clips.map((c) => (
-                    <ClipTile key={c.id} clip={c} />
-                  ))}
-                </ScrollView>
-              </View>
-            )}
-            {products.length > 0 && <ProductsStrip guideId={id} owner={owner} products={products} />}
-            {(cards.length > 0 || owner) && (
-              <View testID="guide-profile-shares" style={{ marginTop: dp(16) }}>
-                <SectionTitle title={owner ? '我的分享' : 'Ta的分享'} />
+      <StateErrorView
+        onRetry={() => {
+          cubit.clearError();
+          reload();
+        }}
+      />
+    );
+  else if (info === null)
+    body =
+      state.isLoading || !settled ? (
+        <StateLoadingView backgroundColor="transparent" />
+      ) : (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Text style={{ color: '#999' }}>暂无数据</Text>
+        </View>
+      );
+  else {
+    const products = state.guideProducts ?? [];
+    body = (
+      <PullToEdge
+        axis="vertical"
+        edge="start"
+        triggerOffset={GUIDE_PROFILE_REFRESH_TRIGGER}
+        enabled
+        atEdge={() => scroll.offset <= 0}
+        holdExtent={refreshing ? GUIDE_PROFILE_REFRESH_TRIGGER : 0}
+        onRelease={() => void pullRefresh()}
+        indicator={(mode, offset) => (
+          <GuideUserProfileRefreshHeader
+            mode={refreshing ? IndicatorMode.processing : mode}
+            offset={offset}
+            statusHeight={statusHeight}
+          />
+        )}
+        testID="guide-profile-pull"
+      >
+        <RefreshWidget
+          controller={refresher}
+          scrollController={scroll}
+          onLoad={() => cubit.loadMoreArticles()}
+          // the page draws its own end line, also when there was never a page to load
+          showNoMore={false}
+          childBuilder={(physics) => (
+            <ScrollView {...physics} testID="guide-profile-list">
+              <View>
+                {owner && (
+                  <Pressable
+                    testID="guide-profile-background-chip"
+                    onPress={() => void changeBackground(info)}
+                    style={{
+                      position: 'absolute',
+                      top: dp(105) + statusHeight,
+                      right: dp(16),
+                      zIndex: 1,
+                      borderRadius: dp(6),
+                      borderWidth: 1,
+                      borderColor: 'white',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    <BlurView intensity={30} tint="light" style={{ backgroundColor: 'rgba(255,236,224,0.9)' }}>
+                      <Text
+                        style={{ paddingHorizontal: dp(8), paddingVertical: dp(4), fontSize: dp(12), color: '#652F00' }}
+                      >
+                        上传背景图
+                      </Text>
+                    </BlurView>
+                  </Pressable>
+                )}
+                <View style={{ height: dp(120) + statusHeight }} />
+                <GuideProfileInfoCard {...infoCardPropsOf(info)} />
+                <View style={{ height: dp(12) }} />
                 <View
                   style={{
-                    flexDirection: 'row',
-                    flexWrap: 'wrap',
-                    justifyContent: 'space-between',
-                    rowGap: dp(7),
                     marginHorizontal: dp(16),
+                    borderRadius: dp(6),
+                    paddingTop: dp(16),
+                    backgroundColor: 'white',
                   }}
                 >
-                  {cards.map((a, i) => (
-                    <ShareCard
-                      key={`${a.id ?? 'x'}-${i}`}
-                      article={a}
-                      onTap={() => (pendingArticleId.current = a.id === null ? null : String(a.id))}
-                      onRefresh={reload}
-                    />
-                  ))}
+                  <ExplainingSection
+                    info={info}
+                    owner={owner}
+                    onUpload={() => void upload()}
+                    onDelete={confirmDelete}
+                  />
                 </View>
               </View>
-            )}
-            <View style={{ height: dp(24) }} />
-            {physics.footer}
-          </ScrollView>
-        )}
-      />
+              <View>
+                {products.length > 0 && <ProductsStrip guideId={id} owner={owner} products={products} />}
+                <ShareSection
+                  id={id}
+                  owner={owner}
+                  articles={state.articles}
+                  onTap={(a) => (pendingArticleId.current = a.id === null ? null : String(a.id))}
+                  onRefresh={reload}
+                />
+                {state.currentPage >= state.totalPages ? (
+                  <LoadingNoMore height={dp(50)} />
+                ) : (
+                  <View style={{ height: dp(24) }} />
+                )}
+              </View>
+              {physics.footer}
+            </ScrollView>
+          )}
+        />
+      </PullToEdge>
     );
   }
   return (
     <View
       testID={owner ? 'guide-profile-owner' : 'guide-profile-visitor'}
-      style={{ flex: 1, backgroundColor: argb(0xfff5f7fb) }}
+      style={{ flex: 1, backgroundColor: argb(0xfff3f3f3) }}
     >
       <Background info={info} scroll={scrollCubit} />
-      <FixedHeader cubit={cubit} />
       {body}
+      <NavBars cubit={cubit} onEdit={startEditProfile} />
     </View>
   );
 }
