@@ -145,4 +145,15 @@ describe('member markers', () => {
     ]);
     expect(markers.map((m) => m.id)).toEqual(['a']);
   });
+
+  it("a member's own marker stands at the device's position, placed or not", () => {
+    const device = { latitude: 30.26, longitude: 120.16 };
+    for (const mine of [member({ memberId: 'me', isMe: true }), member({ memberId: 'me', isMe: true, latitude: null })]) {
+      const markers = memberMarkers([mine, member({ memberId: 'b' })], device);
+      expect(markers.map((m) => [m.id, m.position === device, m.zIndex])).toEqual([
+        ['me', true, 10],
+        ['b', false, 1],
+      ]);
+    }
+  });
 });
