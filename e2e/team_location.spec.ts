@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { loggedInGuide } from './guide_session';
 import { routeLiveStreams } from './live_stream';
 import { startAsMember } from './mine_session';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 const LEADER = '1790023456781234';
@@ -277,5 +278,32 @@ test.describe('team map', () => {
 
     await map.getByTestId('team-live').click();
     await expect(page.getByTestId('audio-live-page')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the map test page groups its hundred markers when zoomed out', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/test');
+    await page.getByTestId('test-page').getByTestId('test-open-drawn-map').click();
+    const test = page.getByTestId('map-test-page');
+    await expect(test.getByTestId('map-test-status')).toHaveText('定位权限已获取', { timeout: 10_000 });
+    const singles = test.getByTestId(/^amap-marker-item-\d+$/);
+    const clusters = test.getByTestId(/^amap-marker-cluster-\d+$/);
+    await test.getByTestId('map-test-add').click();
+    await expect(singles).toHaveCount(100);
+    await expect(clusters).toHaveCount(0);
+
+    const m = (await test.getByTestId('map-test-map').boundingBox())!;
+    await page.mouse.move(m.x + m.width / 2, m.y + m.height / 2);
+    await page.mouse.wheel(0, 100);
+    await page.mouse.wheel(0, 100);
+    await expect(clusters.first()).toBeVisible();
+    await expect(clusters.first()).toHaveAccessibleName(/^聚合点 包含 \d+ 个标记点$/);
+    expect(await singles.count()).toBeLessThan(100);
+    // a cluster's tap zooms in by two levels onto it, where its items stand alone again
+    await clusters.first().click();
+    await expect(clusters).toHaveCount(0);
+
+    await test.getByTestId('map-test-clear').click();
+    await expect(singles).toHaveCount(0);
   });
 });
