@@ -61,6 +61,8 @@ export interface AmapMarker {
   title?: string;
   icon?: AmapMarkerIcon;
   zIndex?: number;
+  /** Opacity from 0 to 1; 1 when absent. */
+  alpha?: number;
 }
 
 export interface AmapApiKey {

@@ -144,7 +144,7 @@ function DrawnMarker({
         testID={`amap-marker-${marker.id}`}
         accessibilityLabel={marker.title}
         onPress={onPress}
-        style={[styles.pin, { left: x - 7, top: y - 7, backgroundColor: colour }]}
+        style={[styles.pin, { left: x - 7, top: y - 7, backgroundColor: colour, opacity: marker.alpha ?? 1 }]}
       />
     );
   }
@@ -180,7 +180,14 @@ function DrawnMarker({
       testID={`amap-marker-${marker.id}`}
       accessibilityLabel={marker.title}
       onPress={onPress}
-      style={{ position: 'absolute', left: x - f.width / 2, top: y - f.height, width: f.width, height: f.height }}
+      style={{
+        position: 'absolute',
+        left: x - f.width / 2,
+        top: y - f.height,
+        width: f.width,
+        height: f.height,
+        opacity: marker.alpha ?? 1,
+      }}
     >
       <View style={[circle, { backgroundColor: f.color, transform: [{ scale: (d + 4) / d }] }]} />
       <View style={{ position: 'absolute', left: f.width / 2 - 4, bottom: 0, width: 8, height: f.height - d, backgroundColor: f.color, opacity: 0.8 }} />

@@ -156,4 +156,15 @@ describe('member markers', () => {
       ]);
     }
   });
+
+  it('the selected member is opaque and above the others; the viewer stays on top when selected', () => {
+    const list = [member({ memberId: 'me', isMe: true }), member({ memberId: 'a' }), member({ memberId: 'b' })];
+    const layers = (selected: string) => memberMarkers(list, null, selected).map((m) => [m.id, m.zIndex, m.alpha]);
+    expect(layers('a')).toEqual([
+      ['me', 10, 0.8],
+      ['a', 5, 1],
+      ['b', 1, 0.8],
+    ]);
+    expect(layers('me')[0]).toEqual(['me', 10, 1]);
+  });
 });

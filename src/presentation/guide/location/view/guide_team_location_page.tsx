@@ -267,7 +267,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     }, FAR_STEP_MS);
   };
 
-  const markers: AmapMarker[] = memberMarkers(members, guideMode ? null : located);
+  const markers: AmapMarker[] = memberMarkers(members, guideMode ? null : located, selectedId);
   const rallyAt = rally === null ? null : poiCoordinate(rally);
   if (rally !== null && rallyAt !== null)
     markers.push({ id: RALLY_MARKER_ID, position: rallyAt, title: rally.name ?? '集合点', icon: { kind: 'pin', hue: 0 }, zIndex: 20 });
