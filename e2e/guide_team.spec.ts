@@ -3,7 +3,9 @@ import { loggedInGuide } from './guide_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
+  // the team map asks for the device's position, here at West Lake
+  await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write', 'geolocation']);
+  await context.setGeolocation({ latitude: 30.259, longitude: 120.152 });
 });
 
 test.describe('guide team', () => {

@@ -1,8 +1,10 @@
 import { openTab, startAsMember } from './mine_session';
 import { expect, test } from './test';
 
+// the team map asks for the device's position, here at West Lake
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['notifications']);
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ latitude: 30.259, longitude: 120.152 });
 });
 
 test('a traveller joins a team by its code from the journey tab and lands on its map in member mode', async ({

@@ -1,26 +1,46 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { loggedInGuide } from './guide_session';
+import { routeLiveStreams } from './live_stream';
 import { startAsMember } from './mine_session';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 const LEADER = '1790023456781234';
 const ME = 'M20230815001';
 const FAR_WALKER = '1790023456780596';
 
-/** How far a marker's anchor (its bottom centre) is from the map's centre, in px. */
-async function offCentre(map: Locator, marker: Locator): Promise<number> {
+/**
+ * How far a marker's anchor is from where the map puts a focused place: a tenth of the screen
+ * above the map's centre (`lifted`), or the centre itself. Avatars stand on their bottom centre,
+ * pins on their middle.
+ */
+async function offCentre(map: Locator, marker: Locator, lifted = true, anchor: 'bottom' | 'middle' = 'bottom'): Promise<number> {
+  const lift = lifted ? map.page().viewportSize()!.height / 10 : 0;
   const m = (await map.boundingBox())!;
   const k = (await marker.boundingBox())!;
-  return Math.hypot(k.x + k.width / 2 - (m.x + m.width / 2), k.y + k.height - (m.y + m.height / 2));
+  const y = anchor === 'bottom' ? k.y + k.height : k.y + k.height / 2;
+  return Math.hypot(k.x + k.width / 2 - (m.x + m.width / 2), y - (m.y + m.height / 2 - lift));
 }
 
+/** Positions the page sends of its user. */
+function reports(page: Page): { latitude: string; longitude: string }[] {
+  const sent: { latitude: string; longitude: string }[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/openapi/team/save/location')) sent.push(r.postDataJSON() as { latitude: string; longitude: string });
+  });
+  return sent;
+}
+
+// the device stands at West Lake
 test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['notifications']);
+  await context.grantPermissions(['geolocation', 'notifications']);
+  await context.setGeolocation({ latitude: 30.259, longitude: 120.152 });
 });
 
 test.describe('team map', () => {
   test('the guide enters the map from the team info page: markers, panel, focus and recall', async ({ page }) => {
+    const sent = reports(page);
     await loggedInGuide(page);
     await page.getByTestId('device-471').getByText('创建队伍', { exact: true }).click();
     await page.getByTestId('dialog-layer').last().getByText('我知道了', { exact: true }).click();
@@ -34,7 +54,9 @@ test.describe('team map', () => {
     // members without a position have no marker
     await expect(map.getByTestId('amap-marker-1790023456789012')).toHaveCount(0);
     // the first list centres the map on the guide
-    expect(await offCentre(map.getByTestId('team-location-map'), map.getByTestId(`amap-marker-${LEADER}`))).toBeLessThan(2);
+    await expect
+      .poll(() => offCentre(map.getByTestId('team-location-map'), map.getByTestId(`amap-marker-${LEADER}`)))
+      .toBeLessThan(2);
 
     const panel = map.getByTestId('location-member-panel');
     const leaderRow = panel.getByTestId(`member-row-${LEADER}`);
@@ -53,6 +75,76 @@ test.describe('team map', () => {
 
     await panel.getByTestId('member-recall-1790023456785678').click();
     await expect(page.getByText('已发送召回通知')).toBeVisible({ timeout: 10_000 });
+
+    // the panel drags up and the map follows it; dragged down it keeps only its handle
+    const handle = panel.getByTestId('location-member-panel-handle');
+    const before = (await panel.boundingBox())!.height;
+    const leaderAt = (await map.getByTestId(`amap-marker-${LEADER}`).boundingBox())!.y;
+    const h = (await handle.boundingBox())!;
+    await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(h.x + h.width / 2, h.y - 40, { steps: 4 });
+    await page.mouse.move(h.x + h.width / 2, h.y - 80, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(async () => (await panel.boundingBox())!.height - before).toBeGreaterThan(70);
+    const grown = (await panel.boundingBox())!.height - before;
+    const leaderNow = (await map.getByTestId(`amap-marker-${LEADER}`).boundingBox())!.y;
+    expect(Math.abs(leaderAt - leaderNow - grown)).toBeLessThan(2);
+    const top = (await handle.boundingBox())!;
+    const bottom = page.viewportSize()!.height - 2;
+    await page.mouse.move(top.x + top.width / 2, top.y + top.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(top.x + top.width / 2, top.y + 40, { steps: 4 });
+    await page.mouse.move(top.x + top.width / 2, bottom, { steps: 10 });
+    await page.mouse.up();
+    await expect(panel.getByText(/^团队成员（\d+）$/)).toHaveCount(0);
+    await expect(handle).toBeVisible();
+    // the guide's own position is the leader's on the server: the map reports nothing
+    expect(sent).toEqual([]);
+  });
+
+  test("the guide's rally point sheet: 修改 saves a searched place, 删除 removes it", async ({ page }) => {
+    await loggedInGuide(page);
+    await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
+    const map = page.getByTestId('guide-team-location-page');
+    await expect(map.getByTestId('amap-marker-rally-point')).toBeVisible({ timeout: 10_000 });
+    await expect(map.getByTestId('team-live')).toHaveText('实时音频');
+
+    await map.getByTestId('location-rally-button').click();
+    const sheet = map.getByTestId('meeting-point-sheet');
+    await expect(sheet.getByTestId('meeting-point-sheet-name')).toHaveText('断桥残雪');
+    await expect(sheet.getByTestId('meeting-point-sheet-subtitle')).toHaveText(/^\d+(\.\d)?k?m \| 杭州市西湖区北山街$/);
+    // the sheet stands in for the panel and the bottom bar
+    await expect(map.getByTestId('location-member-panel')).toHaveCount(0);
+    await expect(map.getByTestId('location-bottom-bar')).toHaveCount(0);
+    await expect(sheet.getByTestId('meeting-point-sheet-navigate')).toHaveCount(0);
+
+    await sheet.getByTestId('meeting-point-sheet-edit').click();
+    const rally = page.getByTestId('meeting-point-page');
+    await expect(rally.getByTestId('meeting-poi-0-name')).toHaveText('断桥残雪', { timeout: 10_000 });
+    await rally.getByTestId('meeting-point-search').fill('孤山');
+    const museum = rally.getByTestId(/^meeting-poi-\d+$/).filter({ hasText: '浙江省博物馆(孤山馆区)' });
+    await expect(museum.getByTestId('meeting-poi-match')).toHaveText('孤山', { timeout: 10_000 });
+    await museum.click();
+    await rally.getByTestId('meeting-point-confirm').click();
+    await expect(page.getByText('集合点设置成功')).toBeVisible({ timeout: 10_000 });
+    await expect(rally).toHaveCount(0);
+    const marker = map.getByTestId('amap-marker-rally-point');
+    await expect(marker).toHaveAccessibleName(/浙江省博物馆/);
+    // the saved place is centred, unlifted
+    await expect.poll(() => offCentre(map.getByTestId('team-location-map'), marker, false, 'middle')).toBeLessThan(2);
+
+    await marker.click();
+    await expect(sheet.getByTestId('meeting-point-sheet-name')).toHaveText('浙江省博物馆(孤山馆区)');
+    await sheet.getByTestId('meeting-point-sheet-delete').click();
+    await page.getByText('确认删除', { exact: true }).click();
+    await expect(page.getByText('集合点已删除')).toBeVisible({ timeout: 10_000 });
+    await expect(marker).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(map.getByTestId('location-rally-button')).toHaveAccessibleName('assets/images/guide_rally_point_icon.png');
+    // with no point left, the button leads to the rally point page
+    await map.getByTestId('location-rally-button').click();
+    await expect(page.getByTestId('meeting-point-page')).toBeVisible({ timeout: 10_000 });
   });
 
   test('the guide recalls the whole team past the rally point prompt, renames the team, invites and disbands it', async ({
@@ -98,12 +190,7 @@ test.describe('team map', () => {
     await expect(page.getByTestId('guide-home')).toBeVisible();
   });
 
-  test('the guide moves the rally point from the recall prompt: search, pick, save, new marker', async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(['geolocation', 'notifications']);
-    await context.setGeolocation({ latitude: 30.259, longitude: 120.152 });
+  test('the guide moves the rally point from the recall prompt: search, pick, save, new marker', async ({ page }) => {
     await loggedInGuide(page);
     await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
     const map = page.getByTestId('guide-team-location-page');
@@ -156,7 +243,12 @@ test.describe('team map', () => {
     expect(saves).toEqual([]);
   });
 
-  test('a traveller sees the map in member mode even with the guide flag', async ({ page }) => {
+  test('a traveller sees the map in member mode even with the guide flag, reports once and joins the live audio', async ({
+    page,
+    context,
+  }) => {
+    await routeLiveStreams(context);
+    const sent = reports(page);
     await startAsMember(page);
     await page.goto('/guide_team_location?teamId=3021&isGuide=1');
     const map = page.getByTestId('guide-team-location-page');
@@ -167,6 +259,51 @@ test.describe('team map', () => {
     await expect(panel.getByText('召回', { exact: true })).toHaveCount(0);
     await expect(map.getByTestId(`amap-marker-${ME}`)).toBeVisible();
     // the traveller's own position centres the map
-    expect(await offCentre(map.getByTestId('team-location-map'), map.getByTestId(`amap-marker-${ME}`))).toBeLessThan(2);
+    await expect
+      .poll(() => offCentre(map.getByTestId('team-location-map'), map.getByTestId(`amap-marker-${ME}`)))
+      .toBeLessThan(2);
+    // the device's position went to the team once the list showed the traveller
+    await expect.poll(() => sent.length).toBe(1);
+    expect(Number(sent[0].latitude)).toBeCloseTo(30.259, 9);
+    expect(Number(sent[0].longitude)).toBeCloseTo(120.152, 9);
+    await expect(map.getByTestId('recall-all')).toHaveCount(0);
+    await expect(map.getByTestId('location-rally-button')).toBeVisible();
+
+    await map.getByTestId('amap-marker-rally-point').click();
+    const sheet = map.getByTestId('meeting-point-sheet');
+    await expect(sheet.getByTestId('meeting-point-sheet-navigate')).toBeVisible();
+    await expect(sheet.getByTestId('meeting-point-sheet-edit')).toHaveCount(0);
+    await sheet.getByTestId('meeting-point-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+
+    await map.getByTestId('team-live').click();
+    await expect(page.getByTestId('audio-live-page')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the map test page groups its hundred markers when zoomed out', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/test');
+    await page.getByTestId('test-page').getByTestId('test-open-drawn-map').click();
+    const test = page.getByTestId('map-test-page');
+    await expect(test.getByTestId('map-test-status')).toHaveText('定位权限已获取', { timeout: 10_000 });
+    const singles = test.getByTestId(/^amap-marker-item-\d+$/);
+    const clusters = test.getByTestId(/^amap-marker-cluster-\d+$/);
+    await test.getByTestId('map-test-add').click();
+    await expect(singles).toHaveCount(100);
+    await expect(clusters).toHaveCount(0);
+
+    const m = (await test.getByTestId('map-test-map').boundingBox())!;
+    await page.mouse.move(m.x + m.width / 2, m.y + m.height / 2);
+    await page.mouse.wheel(0, 100);
+    await page.mouse.wheel(0, 100);
+    await expect(clusters.first()).toBeVisible();
+    await expect(clusters.first()).toHaveAccessibleName(/^聚合点 包含 \d+ 个标记点$/);
+    expect(await singles.count()).toBeLessThan(100);
+    // a cluster's tap zooms in by two levels onto it, where its items stand alone again
+    await clusters.first().click();
+    await expect(clusters).toHaveCount(0);
+
+    await test.getByTestId('map-test-clear').click();
+    await expect(singles).toHaveCount(0);
   });
 });

@@ -87,4 +87,6 @@ export const guidePages: PageBindings = {
         },
     ),
   ),
+  // a developer's map tests, reached by their path alone
+  test: lazyPage(() => import('@/presentation/test/test_page').then((m) => m.TestPage)),
 };

@@ -42,9 +42,11 @@ export const DEFAULT_AMAP_OPTIONS: AmapOptions = {
   trafficEnabled: false,
 };
 
-/** A marker's picture, drawn by the map: a tinted pin, or a round avatar in a frame. */
+/** A marker's picture, drawn by the map: a tinted pin, a counted circle, or a round avatar in a frame. */
 export type AmapMarkerIcon =
   | { kind: 'pin'; hue: number }
+  /** A circle of `size` dp in `colour` with the count in white, anchored at its centre. */
+  | { kind: 'count'; count: number; colour: string; size: number }
   | {
       kind: 'avatar';
       /** An https picture; null draws the fallback, named by `fallback` for readers. */
@@ -59,6 +61,8 @@ export interface AmapMarker {
   title?: string;
   icon?: AmapMarkerIcon;
   zIndex?: number;
+  /** Opacity from 0 to 1; 1 when absent. */
+  alpha?: number;
 }
 
 export interface AmapApiKey {
@@ -77,6 +81,8 @@ export interface AmapPrivacyStatement {
 export interface AmapController {
   /** Moves the camera; the move ends with an end-of-move report like a gesture's. */
   moveCamera(target: LatLng, zoom?: number): void;
+  /** Moves the camera by screen pixels: positive x to the east, positive y to the south. */
+  scrollBy(dx: number, dy: number): void;
   dispose(): void;
 }
 
@@ -90,6 +96,8 @@ export interface AmapViewProps {
   /** The end of every camera move, by gesture or by `moveCamera`, with the camera it stopped at. */
   onCameraMoveEnd?: (camera: CameraPosition) => void;
   onMarkerTap?: (marker: AmapMarker) => void;
+  /** A tap on the map itself, away from any marker. */
+  onMapTap?: (at: LatLng) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,9 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import {
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+} from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { DEFAULT_AMAP_OPTIONS, type AmapController, type AmapMarker, type AmapViewProps, type CameraPosition } from './amap_port';
-import { centreAfterDrag, project } from './mercator';
+import { centreAfterDrag, project, unproject } from './mercator';
 
 const GRID = 64;
 const ROAD_EVERY = 4;
@@ -39,8 +48,11 @@ class DrawnMap {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderMove: (_e, g) => this.show(this.camera, { dx: g.dx, dy: g.dy }),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dx === 0 && g.dy === 0) return this.show(this.camera, NO_DRAG);
+      onPanResponderRelease: (e, g) => {
+        if (g.dx === 0 && g.dy === 0) {
+          this.show(this.camera, NO_DRAG);
+          return this.tapped(e.nativeEvent.locationX, e.nativeEvent.locationY);
+        }
         const c = this.camera;
         this.moveTo({ ...c, target: centreAfterDrag(c.target, c.zoom, g.dx, g.dy) });
       },
@@ -50,6 +62,10 @@ class DrawnMap {
 
   readonly controller: AmapController = {
     moveCamera: (target, zoom) => this.moveTo({ ...this.camera, target, zoom: zoom ?? this.camera.zoom }),
+    scrollBy: (dx, dy) => {
+      const c = this.camera;
+      this.moveTo({ ...c, target: centreAfterDrag(c.target, c.zoom, -dx, -dy) });
+    },
     dispose: () => {
       this.disposed = true;
     },
@@ -57,6 +73,19 @@ class DrawnMap {
 
   update(props: AmapViewProps): void {
     this.props = props;
+  }
+
+  /** Where the view was laid out, for taps given in view pixels. */
+  private size = { width: 0, height: 0 };
+
+  layout(width: number, height: number): void {
+    this.size = { width, height };
+  }
+
+  private tapped(x: number, y: number): void {
+    const c = this.camera;
+    const centre = project(c.target, c.zoom);
+    this.props.onMapTap?.(unproject(centre.x + x - this.size.width / 2, centre.y + y - this.size.height / 2, c.zoom));
   }
 
   /** Tells the owner the map is created; the returned cleanup ends its moves. */
@@ -68,6 +97,14 @@ class DrawnMap {
     };
   }
 
+  /** One wheel notch zooms by one level, out when the wheel turns towards the user. */
+  readonly wheel = (e: { deltaY: number }): void => {
+    if (e.deltaY === 0) return;
+    const c = this.camera;
+    const zoom = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, c.zoom + (e.deltaY > 0 ? -1 : 1)));
+    if (zoom !== c.zoom) this.moveTo({ ...c, zoom });
+  };
+
   moveTo(next: CameraPosition): void {
     if (this.disposed) return;
     this.camera = next;
@@ -77,6 +114,8 @@ class DrawnMap {
 }
 
 const NO_DRAG = { dx: 0, dy: 0 };
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 20;
 
 // frame sizes and the avatar circle inside each, in dp
 const FRAMES = {
@@ -105,8 +144,24 @@ function DrawnMarker({
         testID={`amap-marker-${marker.id}`}
         accessibilityLabel={marker.title}
         onPress={onPress}
-        style={[styles.pin, { left: x - 7, top: y - 7, backgroundColor: colour }]}
+        style={[styles.pin, { left: x - 7, top: y - 7, backgroundColor: colour, opacity: marker.alpha ?? 1 }]}
       />
+    );
+  }
+  if (icon.kind === 'count') {
+    const r = icon.size / 2;
+    return (
+      <Pressable
+        testID={`amap-marker-${marker.id}`}
+        accessibilityLabel={marker.title}
+        onPress={onPress}
+        style={[
+          styles.count,
+          { left: x - r, top: y - r, width: icon.size, height: icon.size, borderRadius: r, backgroundColor: icon.colour },
+        ]}
+      >
+        <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: icon.size / 4 }}>{icon.count}</Text>
+      </Pressable>
     );
   }
   const f = FRAMES[icon.frame];
@@ -125,7 +180,14 @@ function DrawnMarker({
       testID={`amap-marker-${marker.id}`}
       accessibilityLabel={marker.title}
       onPress={onPress}
-      style={{ position: 'absolute', left: x - f.width / 2, top: y - f.height, width: f.width, height: f.height }}
+      style={{
+        position: 'absolute',
+        left: x - f.width / 2,
+        top: y - f.height,
+        width: f.width,
+        height: f.height,
+        opacity: marker.alpha ?? 1,
+      }}
     >
       <View style={[circle, { backgroundColor: f.color, transform: [{ scale: (d + 4) / d }] }]} />
       <View style={{ position: 'absolute', left: f.width / 2 - 4, bottom: 0, width: 8, height: f.height - d, backgroundColor: f.color, opacity: 0.8 }} />
@@ -156,6 +218,7 @@ export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
   const originY = centre.y - size.height / 2 - drag.dy;
   const onLayout = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;
+    map.layout(width, height);
     setSize({ width, height });
   };
 
@@ -165,6 +228,8 @@ export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
       style={[styles.root, props.style]}
       onLayout={onLayout}
       {...(options.scrollGesturesEnabled ? map.pan.panHandlers : {})}
+      // the web view forwards wheel events, which React Native's types do not list
+      {...(options.zoomGesturesEnabled ? ({ onWheel: map.wheel } as object) : {})}
     >
       {size.width > 0 && (
         <Svg width={size.width} height={size.height}>
@@ -216,4 +281,5 @@ const styles = StyleSheet.create({
   root: { overflow: 'hidden', backgroundColor: LAND },
   pin: { position: 'absolute', width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#FFFFFF' },
   fallback: { backgroundColor: '#C9CDD4' },
+  count: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import type { AmapViewProps, CameraPosition, LatLng } from './amap_port';
 export class ScriptedAmap {
   props: AmapViewProps | null = null;
   readonly moves: { target: LatLng; zoom: number | undefined }[] = [];
+  readonly scrolls: { dx: number; dy: number }[] = [];
   disposed = false;
   private camera: CameraPosition | null = null;
 
@@ -23,6 +24,9 @@ export class ScriptedAmap {
       moveCamera: (target, zoom) => {
         this.moves.push({ target, zoom });
         this.camera = { ...this.camera!, target, zoom: zoom ?? this.camera!.zoom };
+      },
+      scrollBy: (dx, dy) => {
+        this.scrolls.push({ dx, dy });
       },
       dispose: () => {
         this.disposed = true;

@@ -221,6 +221,45 @@ describe('team actions on the map', () => {
     expect(toasts).toEqual([toast]);
   });
 
+  it.each<[string, string, Result<number> | 'throw' | null, boolean, string]>([
+    ['started', '3021', new Success(9001), true, '开启直播成功'],
+    ['refused with a message', '3021', new Failure(new NetworkException('设备未在线')), false, '设备未在线'],
+    ['refused without one', '3021', new Failure(new NetworkException('')), false, '开启直播失败'],
+    ['a thrown call', '3021', 'throw', false, '开启直播失败: offline'],
+    ['an empty team id', '', null, false, '队伍ID不能为空'],
+    ['a team id not a number', '3O21', null, false, '队伍ID不合法'],
+    ['team id 0', '0', null, false, '队伍ID不合法'],
+  ])('starting the live broadcast: %s', async (_, teamId, answer, ok, toast) => {
+    const startLive = jest.fn(async () => {
+      if (answer === 'throw') throw new Error('offline');
+      return answer ?? new Success(1);
+    });
+    expect(await cubitWith({ startLive }).startLive(teamId)).toBe(ok);
+    expect(toasts).toEqual([toast]);
+    expect(startLive.mock.calls).toEqual(answer === null ? [] : [[3021]]);
+    // the overlay never outlives the call once it was shown
+    expect((dialogHost.showLoading as jest.Mock).mock.calls.length).toBe((dialogHost.dismissLoading as jest.Mock).mock.calls.length);
+  });
+
+  it.each<[string, string, Result<boolean> | 'throw' | null, boolean, string]>([
+    ['removed', '3021', new Success(true), true, '集合点已删除'],
+    ['a false answer', '3021', new Success(false), false, '删除失败'],
+    ['refused with a message', '3021', new Failure(new NetworkException('集合点不存在')), false, '集合点不存在'],
+    ['a thrown call', '3021', 'throw', false, '删除集合点失败'],
+    ['an empty team id', '', null, false, '队伍ID不能为空'],
+    ['a team id not an integer', '1e3', null, false, '队伍ID格式错误'],
+    ['team id 0', '0', null, false, '队伍ID格式错误'],
+  ])('deleting the rally point: %s', async (_, teamId, answer, ok, toast) => {
+    const cancelRallyPoint = jest.fn(async () => {
+      if (answer === 'throw') throw new Error('offline');
+      return answer ?? new Success(true);
+    });
+    expect(await cubitWith({ cancelRallyPoint }).deleteRallyPoint(teamId)).toBe(ok);
+    expect(toasts).toEqual([toast]);
+    expect(cancelRallyPoint.mock.calls).toEqual(answer === null ? [] : [[3021]]);
+    expect((dialogHost.showLoading as jest.Mock).mock.calls.length).toBe((dialogHost.dismissLoading as jest.Mock).mock.calls.length);
+  });
+
   it('refreshes the rally point time only for an integer team and a complete point', async () => {
     const saveOrUpdateRallyPoint = jest.fn(async () => new Success(1));
     const cubit = cubitWith({ saveOrUpdateRallyPoint });
@@ -229,5 +268,38 @@ describe('team actions on the map', () => {
     await cubit.updateRallyPointTime(GatheringPoint.fromJson({ pointName: '断桥残雪', longitude: '120.15' }), '3021');
     await cubit.updateRallyPointTime(point, '3021');
     expect(saveOrUpdateRallyPoint.mock.calls).toEqual([[3021, '断桥残雪', '120.15', '30.25', null]]);
+  });
+});
+
+describe('a member reports their position once', () => {
+  const now = new Date(2024, 5, 12, 9, 4, 7);
+  const withMembers = (records: Record<string, unknown>[], save: () => Promise<Result<boolean>>) => {
+    const repo = { searchTeamMembers: jest.fn(async () => page(records)), saveLocation: jest.fn(save) };
+    return { repo, cubit: new GuideTeamLocationCubit(() => 'M1', () => repo as unknown as GuideTeamRepository) };
+  };
+
+  it('only once the list shows the signed-in member, with the local time', async () => {
+    const { repo, cubit } = withMembers([{ memberId: 'M1' }], async () => new Success(true));
+    expect(await cubit.reportLocationOnce('3021', 30.259, 120.152, now)).toBe(false);
+    await cubit.loadTeamMembers('3021', false);
+    expect(await cubit.reportLocationOnce('3021', 30.259, 120.152, now)).toBe(true);
+    expect(repo.saveLocation.mock.calls).toEqual([[3021, '120.152', '30.259', '2024-06-12 09:04:07']]);
+  });
+
+  it.each([
+    ['a list without the signed-in member', '3021', [{ memberId: 'M2' }]],
+    ['a team id not a number', 'abc', [{ memberId: 'M1' }]],
+    ['team id 0', '0', [{ memberId: 'M1' }]],
+  ])('%s sends nothing', async (_, teamId, records) => {
+    const { repo, cubit } = withMembers(records, async () => new Success(true));
+    await cubit.loadTeamMembers('3021', false);
+    expect(await cubit.reportLocationOnce(teamId, 30.259, 120.152, now)).toBe(false);
+    expect(repo.saveLocation).not.toHaveBeenCalled();
+  });
+
+  it('a thrown report is logged, not thrown', async () => {
+    const { cubit } = withMembers([{ memberId: 'M1' }], () => Promise.reject(new Error('offline')));
+    await cubit.loadTeamMembers('3021', false);
+    await expect(cubit.reportLocationOnce('3021', 30.259, 120.152, now)).resolves.toBe(true);
   });
 });

@@ -11,6 +11,13 @@ import { Log } from '@/lib_base/utils/log';
 import { GuideUtil } from '../../common/guide_util';
 import { TeamMember } from './team_member';
 
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Local "yyyy-MM-dd HH:mm:ss", as a reported position's time travels. */
+export function reportTimeOf(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 export class GuideTeamLocationState extends Equatable {
   constructor(
     readonly isLoading: boolean = false,
@@ -128,6 +135,21 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     }
   }
 
+  /**
+   * A member's first report of their own position, sent only once the member list shows
+   * the signed-in member; true when it was sent. Errors go to the debug log.
+   */
+  async reportLocationOnce(teamId: string, latitude: number, longitude: number, now: Date = new Date()): Promise<boolean> {
+    const id = integerTeamId(teamId);
+    if (id === null || !this.state.members.some((m) => m.isMe)) return false;
+    try {
+      await this.repository.saveLocation(id, String(longitude), String(latitude), reportTimeOf(now));
+    } catch (e) {
+      Log.d(TAG, `初次上报定位失败: ${errorText(e)}`);
+    }
+    return true;
+  }
+
   async recallMember(memberId: string, teamId: string): Promise<void> {
     if (teamId === '') return ToastUtil.showToast('队伍ID不能为空');
     if (memberId === '') return ToastUtil.showToast('成员ID不能为空');
@@ -185,6 +207,62 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
       await this.repository.markUserHasEverSetGatheringPoint(id);
     } catch (e) {
       Log.d(TAG, `标记用户取消设置集合点失败: ${errorText(e)}`);
+    }
+  }
+
+  /** True once the server has started the team's audio broadcast. */
+  async startLive(teamId: string): Promise<boolean> {
+    if (teamId === '') {
+      ToastUtil.showToast('队伍ID不能为空');
+      return false;
+    }
+    dialogHost.showLoading('加载中...');
+    try {
+      const id = /^\d+$/.test(teamId) ? Number(teamId) : 0;
+      if (id === 0) {
+        ToastUtil.showToast('队伍ID不合法');
+        return false;
+      }
+      const result = await this.repository.startLive(id);
+      if (result.isSuccess) {
+        ToastUtil.showToast('开启直播成功');
+        return true;
+      }
+      ToastUtil.showToast(result.exception.message !== '' ? result.exception.message : '开启直播失败');
+      return false;
+    } catch (e) {
+      ToastUtil.showToast(`开启直播失败: ${errorText(e)}`);
+      return false;
+    } finally {
+      dialogHost.dismissLoading();
+    }
+  }
+
+  /** True once the server has removed the team's rally point; a false answer is a failure. */
+  async deleteRallyPoint(teamId: string): Promise<boolean> {
+    if (teamId === '') {
+      ToastUtil.showToast('队伍ID不能为空');
+      return false;
+    }
+    const id = integerTeamId(teamId);
+    if (id === null) {
+      ToastUtil.showToast('队伍ID格式错误');
+      return false;
+    }
+    dialogHost.showLoading('加载中...');
+    try {
+      const result = await this.repository.cancelRallyPoint(id);
+      dialogHost.dismissLoading();
+      if (result.isSuccess && result.value) {
+        ToastUtil.showToast('集合点已删除');
+        return true;
+      }
+      ToastUtil.showToast(result.isSuccess || result.exception.message === '' ? '删除失败' : result.exception.message);
+      return false;
+    } catch {
+      dialogHost.dismissLoading();
+      ToastUtil.showToast('删除集合点失败');
+      return false;
     }
   }
 

@@ -1,4 +1,4 @@
-import type { AmapMarker, AmapMarkerIcon } from '@/platform/amap/amap_view';
+import type { AmapMarker, AmapMarkerIcon, LatLng } from '@/platform/amap/amap_view';
 
 import type { TeamMember } from '../bloc/team_member';
 
@@ -27,15 +27,25 @@ export function avatarIcon(member: TeamMember): AmapMarkerIcon {
   };
 }
 
-/** Markers of the placed members, the viewer's and the leader's drawn above the rest. */
-export function memberMarkers(members: readonly TeamMember[]): AmapMarker[] {
+/**
+ * Markers of the placed members, the viewer's and the selected one's drawn above the rest. A
+ * member's own marker may stand at the device's position instead of the last reported one.
+ */
+export function memberMarkers(
+  members: readonly TeamMember[],
+  own: LatLng | null = null,
+  selectedId: string | null = null,
+): AmapMarker[] {
   return members
-    .filter((m) => m.hasPosition && m.memberId !== '')
+    .filter((m) => m.memberId !== '' && (m.hasPosition || (own !== null && m.isMe)))
     .map((m) => ({
       id: m.memberId,
       title: m.nickname,
-      position: { latitude: m.latitude as number, longitude: m.longitude as number },
+      position:
+        own !== null && m.isMe ? own : { latitude: m.latitude as number, longitude: m.longitude as number },
       icon: avatarIcon(m),
-      zIndex: m.isLeader ? 3 : m.isMe ? 2 : 1,
+      // the viewer stays on top; the selected member comes next, drawn opaque
+      zIndex: m.isMe ? 10 : m.memberId === selectedId ? 5 : 1,
+      alpha: m.memberId === selectedId ? 1 : 0.8,
     }));
 }

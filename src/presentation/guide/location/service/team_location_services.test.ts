@@ -145,4 +145,26 @@ describe('member markers', () => {
     ]);
     expect(markers.map((m) => m.id)).toEqual(['a']);
   });
+
+  it("a member's own marker stands at the device's position, placed or not", () => {
+    const device = { latitude: 30.26, longitude: 120.16 };
+    for (const mine of [member({ memberId: 'me', isMe: true }), member({ memberId: 'me', isMe: true, latitude: null })]) {
+      const markers = memberMarkers([mine, member({ memberId: 'b' })], device);
+      expect(markers.map((m) => [m.id, m.position === device, m.zIndex])).toEqual([
+        ['me', true, 10],
+        ['b', false, 1],
+      ]);
+    }
+  });
+
+  it('the selected member is opaque and above the others; the viewer stays on top when selected', () => {
+    const list = [member({ memberId: 'me', isMe: true }), member({ memberId: 'a' }), member({ memberId: 'b' })];
+    const layers = (selected: string) => memberMarkers(list, null, selected).map((m) => [m.id, m.zIndex, m.alpha]);
+    expect(layers('a')).toEqual([
+      ['me', 10, 0.8],
+      ['a', 5, 1],
+      ['b', 1, 0.8],
+    ]);
+    expect(layers('me')[0]).toEqual(['me', 10, 1]);
+  });
 });

@@ -1,7 +1,8 @@
 import { ROLE_GUIDE, ROLE_TOURIST } from '@/core/components/auth_session';
 import { GuideTeamInfo } from '@/data/entity/team';
 
-import { guideModeOf, rallyPositionOf } from './guide_team_location_page';
+import { poiCoordinate } from '../bloc/meeting_point_cubit';
+import { guideModeOf, rallyPoiOf } from './guide_team_location_page';
 
 describe('team map mode', () => {
   it.each<[boolean, number | null, boolean]>([
@@ -22,5 +23,8 @@ describe('rally point marker', () => {
     ['empty texts', team(' ', ''), null],
     ['no point', GuideTeamInfo.fromJson({ id: 3021 }), null],
     ['no team', null, null],
-  ])('%s', (_, info, position) => expect(rallyPositionOf(info)).toEqual(position));
+  ])('%s', (_, info, position) => {
+    const place = rallyPoiOf(info, false);
+    expect(place === null ? null : poiCoordinate(place)).toEqual(position);
+  });
 });

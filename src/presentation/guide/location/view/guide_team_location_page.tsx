@@ -1,19 +1,26 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthSession, ROLE_GUIDE } from '@/core/components/auth_session';
 import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
-import { getIt } from '@/core/di/get_it';
+import { getIt, type Token } from '@/core/di/get_it';
 import { GeoPoi } from '@/core/network/outer/geo_poi';
 import { AppRouter } from '@/core/router/app_router';
+import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { LocationUtil } from '@/core/utils/location_util';
+import { MapNavigateUtil } from '@/core/utils/map_navigate_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { GuideTeamInfo } from '@/data/entity/team';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import { ILocationService } from '@/lib_base/location/location_service';
+import { Log } from '@/lib_base/utils/log';
+import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
 import { GlobalLocationReportService } from '@/services/global_location_report/global_location_report_service';
 import {
   AmapView,
@@ -30,10 +37,20 @@ import type { TeamMember } from '../bloc/team_member';
 import { TeamLocationPollingService } from '../service/team_location_polling_service';
 import { RALLY_MARKER_ID, memberMarkers } from '../service/guide_location_marker_service';
 import { LocationMemberPanel, LocationStatusBar } from '../widget/location_member_panel';
-import { GuideRecallBar, showGuideMoreActions } from '../widget/team_map_actions';
+import { MeetingPointEditSheet } from '../widget/meeting_point_edit_sheet';
+import { LocationBottomBar, showGuideMoreActions } from '../widget/team_map_actions';
+import {
+  floatingButtonsLayout,
+  liveButtonOf,
+  mapFollowsPanel,
+  panelHeightAfterDrag,
+  rallyDistanceOf,
+  veilShown,
+} from './team_map_layout';
 
-// West Lake, until the team's first positions arrive
-const DEFAULT_POSITION: LatLng = { latitude: 30.259, longitude: 120.152 };
+const TAG = 'GuideTeamLocationPage';
+// until the device is located
+const DEFAULT_POSITION: LatLng = { latitude: 39.909187, longitude: 116.397463 };
 const START_CAMERA: CameraPosition = { target: DEFAULT_POSITION, zoom: 16, bearing: 0, tilt: 0 };
 const FOCUS_ZOOM = 17;
 const FAR_ZOOM = 12;
@@ -42,159 +59,310 @@ const FAR_STEP_MS = 500;
 const CLOSE_AFTER_MS = 200;
 const RENAME_DELAY_MS = 100;
 
-const session = (): AuthSession | null => (getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null);
-
 /** Guide mode needs the guide's login as well as the link's flag; anyone else sees the member map. */
 export function guideModeOf(isGuideFlag: boolean, role: number | null): boolean {
   return isGuideFlag && role === ROLE_GUIDE;
 }
 
+/** The cached device position, else the default one. */
+function cachedPosition(): LatLng {
+  const cached = getIt.isRegistered(LocationUtil) ? getIt.get(LocationUtil).getCachedLocation() : null;
+  return cached?.latitude != null && cached.longitude != null
+    ? { latitude: cached.latitude, longitude: cached.longitude }
+    : DEFAULT_POSITION;
+}
+
 const positionOf = (m: TeamMember | undefined): LatLng | null =>
   m !== undefined && m.hasPosition ? { latitude: m.latitude as number, longitude: m.longitude as number } : null;
 
-/** The rally point's coordinates, or null when its texts are not two numbers. */
-export function rallyPositionOf(team: GuideTeamInfo | null): LatLng | null {
-  const p = team?.gatheringPoint;
-  if (p == null || p.latitude == null || p.longitude == null) return null;
-  if (p.latitude.trim() === '' || p.longitude.trim() === '') return null;
-  const latitude = Number(p.latitude);
-  const longitude = Number(p.longitude);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
-}
-
-/** The team's rally point as the place the rally point page starts from. */
-export function rallyPoiOf(team: GuideTeamInfo | null): GeoPoi | null {
+/**
+ * The team's rally point as a place: as the map shows it (`forPage` false) or as the rally
+ * point page takes it when the map has none of its own.
+ */
+export function rallyPoiOf(team: GuideTeamInfo | null, forPage: boolean): GeoPoi | null {
   const p = team?.gatheringPoint;
   if (p?.longitude == null || p.latitude == null || p.pointName == null) return null;
   return new GeoPoi({
     name: p.pointName,
-    id: '',
+    id: forPage ? '' : `gathering_point_${p.teamId ?? ''}`,
     location: `${p.longitude},${p.latitude}`,
-    address: p.addressDetail ?? '',
+    address: p.addressDetail ?? (forPage ? '' : p.pointName),
     cityname: '',
     adname: '',
   });
 }
 
+const session = (): AuthSession | null => (getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null);
+const registered = <T,>(type: Token<T>): T | null =>
+  getIt.isRegistered(type) ? getIt.get(type) : null;
+
 /** Where a team's members are, polled while the page is open; the guide recalls from here. */
 export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isGuide: boolean }): React.JSX.Element {
   const dp = useDp();
+  const insets = useSafeAreaInsets();
+  const screenHeight = useWindowDimensions().height;
   const guideMode = useMemo(() => guideModeOf(isGuide, session()?.role ?? null), [isGuide]);
   const cubit = useMemo(() => new GuideTeamLocationCubit(() => session()?.member?.memberId ?? null), []);
   const state = useBloc(cubit);
   const [team, setTeam] = useState<GuideTeamInfo | null>(null);
   const [teamName, setTeamName] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
-  // the place the rally point page saved, shown until the next team info carries it
-  const [savedRally, setSavedRally] = useState<{ name: string; position: LatLng } | null>(null);
+  const [rally, setRally] = useState<GeoPoi | null>(null);
+  const [sheet, setSheet] = useState<GeoPoi | null>(null);
+  const [sheetHeight, setSheetHeight] = useState(dp(260));
+  const [panelHeight, showPanelHeight] = useState(dp(300));
+  // drag steps may come faster than renders: each one builds on the last, not on the rendered height
+  const panelNow = useRef(panelHeight);
+  const setPanelHeight = (h: number) => {
+    panelNow.current = h;
+    showPanelHeight(h);
+  };
+  // the device's position once the start asked for it; a member's report waits for it
+  const [located, setLocated] = useState<LatLng | null>(null);
+  // the team info a member's background report starts from
+  const [reportTeam, setReportTeam] = useState<GuideTeamInfo | null>(null);
   const controller = useRef<AmapController | null>(null);
+  const myPosition = useRef<LatLng | null>(null);
   const centred = useRef(false);
+  const initialApplied = useRef(false);
+  const reported = useRef(false);
+  const reportStarted = useRef(false);
   const mounted = useRef(true);
   const farStep = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pollingRef = useRef<TeamLocationPollingService | null>(null);
   const moreButton = useRef<View>(null);
+  const maxPanelHeight = (screenHeight * 3) / 5;
+
+  // the position sits a tenth of the screen above the centre, clear of the panel
+  const [startTarget] = useState(cachedPosition);
+  const moveWithOffset = (target: LatLng, zoom: number) => {
+    const map = controller.current;
+    if (map === null) return;
+    map.moveCamera(target, zoom);
+    if (mounted.current) map.scrollBy(0, screenHeight / 10);
+  };
+
+  const closePage = () => {
+    ToastUtil.showToast('队伍已解散');
+    setTimeout(() => {
+      if (mounted.current) AppRouter.getRouter().pop();
+    }, CLOSE_AFTER_MS);
+  };
+  const disbanded = () => {
+    void registered(GlobalLocationReportService)?.clearConfig();
+    if (mounted.current) closePage();
+  };
+  const applyTeamInfo = (info: GuideTeamInfo) => {
+    if (!mounted.current) return;
+    setTeam(info);
+    if (info.teamName != null && info.teamName !== '') setTeamName(info.teamName);
+    const place = rallyPoiOf(info, false);
+    setRally(place !== null && poiCoordinate(place) !== null ? place : null);
+    if (place === null) setSheet(null);
+  };
+  const loadTeamInfo = async () => {
+    if (teamId === '') return;
+    try {
+      const result = await getIt.get(GuideTeamRepository).getGuideTeamInfo(teamId);
+      if (!result.isSuccess) return;
+      if (result.value === null) return disbanded();
+      applyTeamInfo(result.value);
+      if (!guideMode && mounted.current) setReportTeam(result.value);
+    } catch (e) {
+      Log.d(TAG, `获取队伍信息失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+  const onPolledTeamInfo = useEffectEvent(applyTeamInfo);
+  const onPolledDisband = useEffectEvent(disbanded);
+  const locatedAtStart = useEffectEvent(async (device: LatLng) => {
+    const leader = guideMode ? positionOf(cubit.state.members.find((m) => m.isLeader && m.hasPosition)) : null;
+    myPosition.current = leader ?? device;
+    moveWithOffset(myPosition.current, START_CAMERA.zoom);
+    setLocated(device);
+    await loadTeamInfo();
+  });
 
   useEffect(() => {
     mounted.current = true;
-    const disbanded = () => {
-      if (!mounted.current) return;
-      ToastUtil.showToast('队伍已解散');
-      setTimeout(() => {
-        if (mounted.current) AppRouter.getRouter().pop();
-      }, CLOSE_AFTER_MS);
-    };
-    const apply = (info: GuideTeamInfo) => {
-      if (!mounted.current) return;
-      setTeam(info);
-      setSavedRally(null);
-      if (info.teamName != null && info.teamName !== '') setTeamName(info.teamName);
-    };
+    myPosition.current ??= startTarget;
     const polling = new TeamLocationPollingService(
       getIt.get(GuideTeamRepository),
       cubit,
       guideMode,
       teamId,
-      apply,
-      disbanded,
+      (info) => onPolledTeamInfo(info),
+      () => onPolledDisband(),
     );
     pollingRef.current = polling;
     void cubit.loadTeamMembers(teamId, guideMode);
     polling.start();
+    void (async () => {
+      const loc = await (
+        registered(LocationUtil)?.requestLocationWithCustomDialog({ alwaysShow: true, clickMaskDismiss: false }) ??
+        Promise.resolve(null)
+      ).catch(() => null);
+      if (!mounted.current) return;
+      if (loc?.latitude == null || loc.longitude == null) {
+        ToastUtil.showToast('进入队伍定位页面需要开启系统定位服务');
+        AppRouter.getRouter().pop();
+        return;
+      }
+      await locatedAtStart({ latitude: loc.latitude, longitude: loc.longitude });
+    })();
     return () => {
       mounted.current = false;
       polling.stop();
       pollingRef.current = null;
       if (farStep.current !== null) clearTimeout(farStep.current);
+      if (registered(GlobalLocationReportService)?.isReporting !== true) registered(ILocationService)?.stopLocation();
       controller.current?.dispose();
       controller.current = null;
       void cubit.close();
     };
-  }, [cubit, guideMode, teamId]);
+  }, [cubit, guideMode, teamId, startTarget]);
 
   const members = state.members;
   const me = members.find((m) => m.isMe);
   const selectedId = selected ?? (me ?? members[0])?.memberId ?? null;
+  const listShowsMe = me !== undefined;
 
-  // the first list with a placed leader (guide) or a placed self (member) centres the map, once
+  const centreOnce = useEffectEvent((target: LatLng) => moveWithOffset(target, START_CAMERA.zoom));
+  // guide mode: the first list with a placed leader centres the map on the guide, once
   useEffect(() => {
-    if (centred.current || controller.current === null) return;
-    const target = positionOf(guideMode ? members.find((m) => m.isLeader && m.hasPosition) : me);
+    if (!guideMode || centred.current || controller.current === null) return;
+    const target = positionOf(members.find((m) => m.isLeader && m.hasPosition));
     if (target === null) return;
     centred.current = true;
-    controller.current.moveCamera(target, START_CAMERA.zoom);
-  }, [members, me, guideMode]);
+    myPosition.current = target;
+    centreOnce(target);
+  }, [members, guideMode]);
+
+  // a member's position travels only once the member list shows the signed-in member
+  useEffect(() => {
+    if (guideMode || !listShowsMe) return;
+    if (located !== null && !reported.current) {
+      reported.current = true;
+      void cubit.reportLocationOnce(teamId, located.latitude, located.longitude);
+    }
+    if (reportTeam !== null && !reportStarted.current) {
+      reportStarted.current = true;
+      void registered(GlobalLocationReportService)?.updateConfigAndStart(reportTeam.pollingTime, teamId);
+    }
+  }, [guideMode, listShowsMe, located, reportTeam, cubit, teamId]);
 
   const focus = (member: TeamMember) => {
     const target = positionOf(member);
+    if (target === null) return ToastUtil.showToast('当前用户未开启定位');
+    if (controller.current === null) return Log.d(TAG, '地图控制器未初始化，无法移动地图');
     setSelected(member.memberId);
-    const map = controller.current;
-    if (target === null || map === null) return;
-    const reference = positionOf(me ?? members[0]);
+    const reference = myPosition.current ?? positionOf(me ?? members[0]);
     if (farStep.current !== null) clearTimeout(farStep.current);
     const far =
       reference !== null &&
       Math.abs(reference.latitude - target.latitude) + Math.abs(reference.longitude - target.longitude) > FAR_DEGREES;
-    if (!far) return map.moveCamera(target, FOCUS_ZOOM);
-    map.moveCamera(target, FAR_ZOOM);
+    if (!far) return moveWithOffset(target, FOCUS_ZOOM);
+    moveWithOffset(target, FAR_ZOOM);
     farStep.current = setTimeout(() => {
-      if (mounted.current) controller.current?.moveCamera(target, FOCUS_ZOOM);
+      if (mounted.current && controller.current !== null) moveWithOffset(target, FOCUS_ZOOM);
     }, FAR_STEP_MS);
   };
 
-  const markers: AmapMarker[] = memberMarkers(members);
-  const rally = savedRally?.position ?? rallyPositionOf(team);
-  if (rally !== null)
-    markers.push({
-      id: RALLY_MARKER_ID,
-      position: rally,
-      title: savedRally?.name ?? team?.gatheringPoint?.pointName ?? '集合点',
-      icon: { kind: 'pin', hue: 0 },
-      zIndex: 4,
-    });
+  const markers: AmapMarker[] = memberMarkers(members, guideMode ? null : located, selectedId);
+  const rallyAt = rally === null ? null : poiCoordinate(rally);
+  if (rally !== null && rallyAt !== null)
+    markers.push({ id: RALLY_MARKER_ID, position: rallyAt, title: rally.name ?? '集合点', icon: { kind: 'pin', hue: 0 }, zIndex: 20 });
+
+  const withDistance = (place: GeoPoi): GeoPoi => {
+    const metres = rallyDistanceOf(place, members, guideMode, myPosition.current);
+    return metres === null ? place : place.copyWith({ distance: String(metres) });
+  };
+  const openSheet = (place: GeoPoi) => {
+    const shown = withDistance(place);
+    if (!mounted.current) return;
+    setPanelHeight(dp(20));
+    setSheetHeight(dp(260));
+    setSheet(shown);
+  };
+  const closeSheet = () => {
+    if (!mounted.current) return;
+    setSheet(null);
+    setPanelHeight(300);
+  };
 
   const backToMe = () => {
-    const target = positionOf(guideMode ? members.find((m) => m.isLeader && m.hasPosition) : me);
-    if (target !== null) controller.current?.moveCamera(target, START_CAMERA.zoom);
+    if (members.length > 0) setSelected((me ?? members[0]).memberId);
+    setPanelHeight(200);
+    const target = guideMode
+      ? (positionOf(members.find((m) => m.isLeader && m.hasPosition)) ?? myPosition.current)
+      : (located ?? myPosition.current);
+    if (target !== null && controller.current !== null) return moveWithOffset(target, START_CAMERA.zoom);
+    void registered(LocationUtil)
+      ?.requestLocationWithCustomDialog()
+      .then((loc) => {
+        if (loc?.latitude == null || loc.longitude == null || controller.current === null) return;
+        myPosition.current = { latitude: loc.latitude, longitude: loc.longitude };
+        controller.current.moveCamera(myPosition.current, START_CAMERA.zoom);
+      });
   };
 
   // the rally point page is opened with the polls paused; they resume when it returns
   const openRallyPoint = () => {
+    if (!guideMode) return;
     pollingRef.current?.stop();
-    const current = rallyPoiOf(team);
+    const given = rally ?? rallyPoiOf(team, true);
+    const handed = given === null ? null : withDistance(given);
     void AppRouter.getRouter()
       .push(
         `/meeting_point_page?${new URLSearchParams({ teamId }).toString()}`,
-        current === null ? undefined : { extra: current },
+        handed === null ? undefined : { extra: handed },
       )
       .then((result) => {
         if (!mounted.current) return;
         pollingRef.current?.start();
-        const at = result instanceof GeoPoi ? poiCoordinate(result) : null;
-        if (at === null) return;
-        setSavedRally({ name: (result as GeoPoi).name ?? '集合点', position: at });
-        controller.current?.moveCamera(at, START_CAMERA.zoom);
+        if (!(result instanceof GeoPoi)) {
+          if (given !== null) openSheet(given);
+          return;
+        }
+        setRally(result);
+        setPanelHeight(200);
+        const at = poiCoordinate(result);
+        if (at !== null) controller.current?.moveCamera(at, START_CAMERA.zoom);
       });
   };
+  const deleteRally = () => {
+    void DialogUtil.showConfirmWithColors(
+      '取消',
+      '确认删除',
+      () => {
+        closeSheet();
+        void cubit.deleteRallyPoint(teamId).then((ok) => {
+          if (!ok || !mounted.current) return;
+          setRally(null);
+          setTeam((t) => (t === null ? null : t.copyWith({ gatheringPoint: null })));
+          void loadTeamInfo();
+        });
+      },
+      '是否删除集合点',
+      { titleAlign: 'center' },
+    );
+  };
+  const navigate = () => {
+    const at = sheet === null ? null : poiCoordinate(sheet);
+    if (sheet === null || at === null) return;
+    void registered(MapNavigateUtil)?.openMapNavigation(String(at.latitude), String(at.longitude), sheet.name ?? '');
+  };
+  const onRallyButton = () => {
+    if (guideMode) {
+      if (rally === null) return openRallyPoint();
+      openSheet(rally);
+      if (rallyAt !== null) moveWithOffset(rallyAt, START_CAMERA.zoom);
+      return;
+    }
+    setPanelHeight(200);
+    if (rallyAt === null || controller.current === null) return ToastUtil.showToast('集合点位置不可用');
+    controller.current.moveCamera(rallyAt, START_CAMERA.zoom);
+  };
+
   const recallAll = async () => {
     const prompt = recallPromptOf(await cubit.checkRecallPopupType(teamId));
     if (!mounted.current) return;
@@ -209,7 +377,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     } else if (prompt === 'withRallyPoint') {
       const point = team?.gatheringPoint ?? null;
       void DialogUtil.showRallyPointConfirm(
-        point?.pointName ?? '集合点',
+        rally?.name ?? point?.pointName ?? '集合点',
         () => {
           if (point != null) void cubit.updateRallyPointTime(point, teamId);
           void cubit.recallAll(teamId);
@@ -218,6 +386,37 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       );
     } else void cubit.recallAll(teamId);
   };
+
+  const live = liveButtonOf(guideMode, team?.liveStatus ?? null);
+  const openLive = (resumeFromFloating: boolean) => {
+    pollingRef.current?.stop();
+    const extra = { audioOnly: true, resumeFromFloating, teamId, isGuide: guideMode, liveStatus: team?.liveStatus ?? null };
+    void AppRouter.getRouter()
+      .push('/audio_live_player_page', { extra })
+      .then((result) => {
+        if (!mounted.current) return;
+        pollingRef.current?.start();
+        if (result === 'liveClosed') void loadTeamInfo();
+      });
+  };
+  const onLive = () => {
+    if (guideMode && team?.liveStatus !== 1) {
+      void cubit.startLive(teamId).then((ok) => {
+        if (ok && mounted.current) openLive(false);
+      });
+      return;
+    }
+    openLive(AudioFloatingBallManager.isShowing && AudioFloatingBallManager.teamId === teamId);
+  };
+
+  const dragPanel = (delta: number) => {
+    const old = panelNow.current;
+    const next = panelHeightAfterDrag(old, delta, dp(20), maxPanelHeight);
+    if (next === old) return;
+    setPanelHeight(next);
+    if (controller.current !== null && mapFollowsPanel(old, next, screenHeight)) controller.current.scrollBy(0, next - old);
+  };
+
   const rename = () => {
     if (teamId === '') return ToastUtil.showToast('队伍ID不能为空');
     const current = teamName ?? '';
@@ -242,7 +441,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       () =>
         void cubit.disbandTeam(teamId).then((ok) => {
           if (!ok) return;
-          if (getIt.isRegistered(GlobalLocationReportService)) void getIt.get(GlobalLocationReportService).clearConfig();
+          void registered(GlobalLocationReportService)?.clearConfig();
           if (mounted.current) AppRouter.getRouter().pop(true);
         }),
       '',
@@ -274,8 +473,28 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     </View>
   ) : undefined;
 
+  const floating = floatingButtonsLayout({
+    sheetOpen: sheet !== null,
+    sheetHeight,
+    panelHeight,
+    screenHeight,
+    topInset: insets.top,
+    bottomInset: insets.bottom,
+    dp,
+  });
+  const rallyButtonShown = guideMode ? sheet === null : team?.gatheringPoint != null;
+  const roundButton = {
+    position: 'absolute',
+    right: dp(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    opacity: floating.opacity,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.12)',
+  } as const;
+
   return (
-    <View testID="guide-team-location-page" style={{ flex: 1, backgroundColor: 'white' }}>
+    <View testID="guide-team-location-page" style={{ flex: 1, backgroundColor: argb(0xfff4f4f4) }}>
       {createAppBar(teamName ?? '团队位置', { trailing: guideActions })}
       <LocationStatusBar
         now={team?.now ?? null}
@@ -286,47 +505,97 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
         <AmapView
           testID="team-location-map"
           style={StyleSheet.absoluteFill}
-          initialCameraPosition={START_CAMERA}
+          initialCameraPosition={{ ...START_CAMERA, target: startTarget }}
           options={{ ...DEFAULT_AMAP_OPTIONS, compassEnabled: false, trafficEnabled: false }}
           privacyStatement={{ hasContains: true, hasShow: true, hasAgree: true }}
           markers={markers}
           onMapCreated={(c) => {
             controller.current = c;
+            if (myPosition.current !== null && !initialApplied.current) {
+              initialApplied.current = true;
+              moveWithOffset(myPosition.current, START_CAMERA.zoom);
+            }
+          }}
+          onMapTap={() => {
+            if (sheet !== null) closeSheet();
           }}
           onMarkerTap={(m) => {
+            if (m.id === RALLY_MARKER_ID) {
+              if (rally !== null) openSheet(rally);
+              return;
+            }
             const member = members.find((x) => x.memberId === m.id);
             if (member !== undefined) focus(member);
           }}
         />
         <Pressable
           testID="location-back-to-me"
+          accessibilityLabel="assets/images/guide_back_my_location.png"
           onPress={backToMe}
-          style={{
-            position: 'absolute',
-            right: dp(12),
-            top: dp(12),
-            width: dp(40),
-            height: dp(40),
-            borderRadius: dp(20),
-            backgroundColor: 'white',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxShadow: '0px 2px 6px rgba(0,0,0,0.12)',
-          }}
+          style={[roundButton, { bottom: floating.bottom, width: dp(36), height: dp(36), borderRadius: dp(18) }]}
         >
           <Text style={{ fontSize: dp(18), color: '#333' }}>◎</Text>
         </Pressable>
-        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' }}>
+        {rallyButtonShown && (
+          <Pressable
+            testID="location-rally-button"
+            accessibilityLabel={
+              guideMode && rally !== null
+                ? 'assets/images/guide_rally_point_selected_icon.png'
+                : 'assets/images/guide_rally_point_icon.png'
+            }
+            onPress={onRallyButton}
+            style={[roundButton, { bottom: floating.rallyBottom, width: dp(36), height: dp(44), borderRadius: dp(8) }]}
+          >
+            <Text style={{ fontSize: dp(18), color: guideMode && rally !== null ? argb(0xffff5712) : '#666' }}>⚑</Text>
+          </Pressable>
+        )}
+        {sheet === null ? (
           <LocationMemberPanel
+            height={panelHeight}
             state={state}
             isGuide={guideMode}
             selectedMemberId={selectedId}
+            onDragUpdate={dragPanel}
             onMemberTap={focus}
             onRecall={(m) => void cubit.recallMember(m.memberId, teamId)}
           />
-        </View>
+        ) : (
+          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <MeetingPointEditSheet
+              poi={sheet}
+              isGuide={guideMode}
+              onDelete={deleteRally}
+              onEdit={() => {
+                closeSheet();
+                openRallyPoint();
+              }}
+              onNavigate={navigate}
+              onClose={closeSheet}
+              onHeight={(h) => {
+                if (mounted.current) setSheetHeight(h);
+              }}
+            />
+          </View>
+        )}
       </View>
-      {guideMode && <GuideRecallBar onRecallAll={() => void recallAll()} />}
+      {sheet === null && (
+        <LocationBottomBar guideMode={guideMode} live={live} onRecallAll={() => void recallAll()} onLive={onLive} />
+      )}
+      {veilShown(panelHeight, maxPanelHeight, insets.top, dp) && (
+        <View
+          testID="location-top-veil"
+          style={{
+            pointerEvents: 'none',
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: insets.top + (screenHeight * 24) / 812 + 56,
+            backgroundColor: 'rgba(244,244,244,0.6)',
+          }}
+        />
+      )}
     </View>
   );
 }

@@ -1,5 +1,13 @@
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
@@ -166,21 +174,55 @@ export function TeamMemberItem(props: {
   );
 }
 
-/** The members below the map; what a row's tap or recall does is the page's. */
+/** A drag's steps as vertical deltas (downwards positive); taps still reach the rows. */
+class VerticalDrag {
+  onStep: (dy: number) => void = () => undefined;
+  private lastY: number | null = null;
+
+  readonly handlers = {
+    onMoveShouldSetResponder: (): boolean => true,
+    onResponderGrant: (e: GestureResponderEvent): void => {
+      this.lastY = e.nativeEvent.pageY;
+    },
+    onResponderMove: (e: GestureResponderEvent): void => {
+      const y = e.nativeEvent.pageY;
+      if (this.lastY !== null && y !== this.lastY) this.onStep(y - this.lastY);
+      this.lastY = y;
+    },
+    onResponderRelease: (): void => {
+      this.lastY = null;
+    },
+    onResponderTerminate: (): void => {
+      this.lastY = null;
+    },
+  };
+
+  follow(onStep: (dy: number) => void): void {
+    this.onStep = onStep;
+  }
+}
+
+/** The members below the map; its height and what a row's tap or recall does are the page's. */
 export function LocationMemberPanel(props: {
+  height: number;
   state: GuideTeamLocationState;
   isGuide: boolean;
   selectedMemberId: string | null;
+  onDragUpdate: (dy: number) => void;
   onMemberTap: (member: TeamMember) => void;
   onRecall: (member: TeamMember) => void;
 }): React.JSX.Element {
   const dp = useDp();
+  const [drag] = useState(() => new VerticalDrag());
+  useEffect(() => drag.follow(props.onDragUpdate));
   const { state } = props;
   let list: React.ReactNode;
   if (state.members.length === 0) {
-    list = (
+    list = state.isLoading ? (
+      <ActivityIndicator color={argb(0xffff6b35)} style={{ padding: dp(24) }} />
+    ) : (
       <Text style={{ textAlign: 'center', padding: dp(24), color: GREY, fontSize: dp(14) }}>
-        {state.isLoading ? '加载中...' : (state.errorMessage ?? '暂无成员')}
+        {state.errorMessage ?? '暂无成员'}
       </Text>
     );
   } else {
@@ -197,31 +239,48 @@ export function LocationMemberPanel(props: {
       </View>
     ));
   }
+  // below the handle's own room the panel shows the handle alone
+  const open = props.height >= dp(20 + 28 + 20);
   return (
     <View
       testID="location-member-panel"
+      {...drag.handlers}
       style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: props.height,
+        // a drag across the names must not select them: a selection ends the drag in the browser
+        ...({ userSelect: 'none' } as object),
+        overflow: 'hidden',
         backgroundColor: 'white',
         borderTopLeftRadius: dp(16),
         borderTopRightRadius: dp(16),
-        boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
-        flex: 1,
+        boxShadow: '0px -2px 10px rgba(0,0,0,0.1)',
       }}
     >
       <View
+        testID="location-member-panel-handle"
         style={{
           alignSelf: 'center',
           width: dp(36),
           height: dp(4),
           borderRadius: dp(2),
-          backgroundColor: argb(0xffe0e0e0),
+          backgroundColor: argb(0xffdcdcdc),
           marginVertical: dp(8),
         }}
       />
-      <Text style={{ paddingHorizontal: dp(16), fontSize: dp(16), fontWeight: '600', color: DARK }}>
-        团队成员({state.totalMembers})
-      </Text>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>{list}</ScrollView>
+      {open && (
+        <>
+          <Text
+            style={{ paddingHorizontal: dp(16), paddingVertical: dp(4), fontSize: dp(16), fontWeight: '600', color: DARK }}
+          >
+            团队成员（{state.totalMembers}）
+          </Text>
+          <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>{list}</ScrollView>
+        </>
+      )}
     </View>
   );
 }

@@ -1,0 +1,287 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDp } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { LocationUtil } from '@/core/utils/location_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { Log } from '@/lib_base/utils/log';
+import {
+  AmapView,
+  DEFAULT_AMAP_OPTIONS,
+  type AmapController,
+  type AmapMarker,
+  type CameraPosition,
+  type LatLng,
+} from '@/platform/amap/amap_view';
+
+import { CoordinateQuadTree, type LatLngBounds } from './coordinate_quad_tree';
+import {
+  type Cluster,
+  TestClusterItem,
+  clusterDistanceAt,
+  clusterItems,
+  estimatedBounds,
+  SINGLE_ZOOM,
+  testItems,
+} from './map_clustering';
+
+const DEFAULT_POINT: LatLng = { latitude: 39.909187, longitude: 116.397463 };
+const START_ZOOM = 16;
+const PIN = { kind: 'pin', hue: 300 } as const;
+const CLUSTER_RED = 'rgba(244,67,54,0.8)';
+
+/** The device position through the permission flow; null when refused. */
+async function locate(): Promise<LatLng | null> {
+  if (!getIt.isRegistered(LocationUtil)) return null;
+  const loc = await getIt
+    .get(LocationUtil)
+    .requestLocationWithCustomDialog({ alwaysShow: true, ignoreCache: false, clickMaskDismiss: false })
+    .catch(() => null);
+  return loc?.latitude != null && loc.longitude != null ? { latitude: loc.latitude, longitude: loc.longitude } : null;
+}
+
+function RoundButton(props: { label: string; glyph: string; onPress: () => void; testID: string }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[styles.round, { width: dp(44), height: dp(44), borderRadius: dp(22) }]}
+    >
+      <Text style={{ fontSize: dp(18), color: '#333' }}>{props.glyph}</Text>
+    </Pressable>
+  );
+}
+
+/** The shared start of both map pages: the default point, then the located one. */
+function useTestMap(): {
+  point: React.RefObject<LatLng>;
+  controller: React.RefObject<AmapController | null>;
+  located: boolean;
+  relocate: () => void;
+  setPoint: (at: LatLng) => void;
+  backToMyLocation: () => void;
+  onMapCreated: (c: AmapController) => void;
+} {
+  const point = useRef<LatLng>(DEFAULT_POINT);
+  const controller = useRef<AmapController | null>(null);
+  const [located, setLocated] = useState(false);
+  const relocate = () =>
+    void locate().then((at) => {
+      if (at === null) return;
+      point.current = at;
+      setLocated(true);
+      controller.current?.moveCamera(at, START_ZOOM);
+    });
+  useEffect(() => {
+    relocate();
+    return () => {
+      controller.current?.dispose();
+      controller.current = null;
+    };
+    // the location flow runs once per page
+  }, []);
+  const onMapCreated = (c: AmapController) => {
+    controller.current = c;
+    c.moveCamera(point.current, START_ZOOM);
+  };
+  const setPoint = (at: LatLng) => {
+    point.current = at;
+  };
+  const backToMyLocation = () => {
+    const c = controller.current;
+    if (c === null) {
+      ToastUtil.showToast('正在获取当前位置...');
+      return relocate();
+    }
+    c.moveCamera(point.current, START_ZOOM);
+  };
+  return { point, controller, located, relocate, setPoint, backToMyLocation, onMapCreated };
+}
+
+const mapProps = {
+  options: { ...DEFAULT_AMAP_OPTIONS, compassEnabled: false, trafficEnabled: false },
+  privacyStatement: { hasContains: true, hasShow: true, hasAgree: true },
+  initialCameraPosition: { target: DEFAULT_POINT, zoom: START_ZOOM, bearing: 0, tilt: 0 },
+  style: StyleSheet.absoluteFill,
+} as const;
+
+/** 100 test markers grouped by the app itself, through a quad tree of the visible region. */
+function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
+  const dp = useDp();
+  const map = useTestMap();
+  const [items, setItems] = useState<TestClusterItem[]>([]);
+  const [clusters, setClusters] = useState<Cluster[]>([]);
+  const zoom = useRef(START_ZOOM);
+  const tree = useRef<CoordinateQuadTree | null>(null);
+  const region = useRef<LatLngBounds | null>(null);
+
+  const cluster = (all: readonly TestClusterItem[]) => {
+    if (all.length === 0) return setClusters([]);
+    const d = clusterDistanceAt(zoom.current);
+    Log.d('Map', `更新聚合距离：缩放级别=${zoom.current}, 每像素米数=${d.metresPerPixel}, 聚合像素=200, 聚合距离=${d.distance}`);
+    region.current = estimatedBounds(map.point.current, zoom.current);
+    tree.current ??= new CoordinateQuadTree();
+    const next = clusterItems(all, zoom.current, region.current, tree.current);
+    if (zoom.current < SINGLE_ZOOM) Log.d('Map', `地图visibleItems=${next.reduce((n, c) => n + c.items.length, 0)}`);
+    setClusters(next);
+  };
+  const add = () => {
+    const next = testItems(map.point.current);
+    setItems(next);
+    cluster(next);
+  };
+  const clear = () => {
+    setItems([]);
+    setClusters([]);
+    region.current = null;
+    tree.current?.clean();
+    tree.current = null;
+  };
+  const onStop = (camera: CameraPosition) => {
+    zoom.current = camera.zoom;
+    map.setPoint(camera.target);
+    Log.d('Map', `地图移动完成：缩放=${camera.zoom}, 位置=${camera.target.latitude},${camera.target.longitude}`);
+    cluster(items);
+  };
+  const markers: AmapMarker[] = clusters.map((c, i) => {
+    const only = c.items[0] as TestClusterItem;
+    return c.items.length === 1
+      ? { id: `item-${only.title.replace('测试标记点 ', '')}`, position: only.position, title: `${only.title} ${only.snippet}`, icon: PIN }
+      : {
+          id: `cluster-${i}`,
+          position: c.centre,
+          title: `聚合点 包含 ${c.items.length} 个标记点`,
+          icon: { kind: 'count', count: c.items.length, colour: CLUSTER_RED, size: 50 },
+        };
+  });
+  const onMarkerTap = (m: AmapMarker) => {
+    const c = m.id.startsWith('cluster-') ? clusters[Number(m.id.slice('cluster-'.length))] : undefined;
+    if (c !== undefined && c.items.length > 1) map.controller.current?.moveCamera(c.centre, zoom.current + 2);
+  };
+  return (
+    <View testID="map-test-page" style={{ flex: 1, backgroundColor: 'white' }}>
+      {createAppBar('地图测试', { leading: <BackButton onPress={onBack} /> })}
+      <View style={{ flex: 1 }}>
+        <AmapView
+          {...mapProps}
+          testID="map-test-map"
+          markers={markers}
+          onMapCreated={map.onMapCreated}
+          onCameraMoveEnd={onStop}
+          onMarkerTap={onMarkerTap}
+        />
+        <View testID="map-test-status" style={[styles.chip, { top: dp(16), left: dp(16), right: dp(16), padding: dp(10) }]}>
+          <Text style={{ fontSize: dp(14), color: '#333' }}>{map.located ? '定位权限已获取' : '正在请求定位权限...'}</Text>
+        </View>
+        <View style={{ position: 'absolute', right: dp(16), bottom: dp(16), gap: dp(12) }}>
+          <RoundButton testID="map-test-locate" label="我的位置" glyph="◎" onPress={map.backToMyLocation} />
+          <RoundButton testID="map-test-add" label="添加标记点" glyph="＋" onPress={add} />
+          <RoundButton testID="map-test-clear" label="清除标记点" glyph="✕" onPress={clear} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** 100 test markers one by one; the switch only changes its icon and a toast. */
+function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
+  const dp = useDp();
+  const map = useTestMap();
+  const [markers, setMarkers] = useState<AmapMarker[]>([]);
+  const [clustering, setClustering] = useState(true);
+  const add = () =>
+    setMarkers(
+      testItems(map.point.current).map((item, i) => ({
+        id: `item-${i}`,
+        position: item.position,
+        title: `${item.title} ${item.snippet}`,
+        icon: PIN,
+      })),
+    );
+  const button = { flexDirection: 'row', alignItems: 'center', gap: dp(6), paddingHorizontal: dp(14), height: dp(40) } as const;
+  return (
+    <View testID="map-test-page-2" style={{ flex: 1, backgroundColor: 'white' }}>
+      {createAppBar('地图测试2 - 插件聚合功能', { leading: <BackButton onPress={onBack} /> })}
+      <View style={{ flex: 1 }}>
+        <AmapView
+          {...mapProps}
+          testID="map-test-map"
+          markers={markers}
+          onMapCreated={map.onMapCreated}
+          onCameraMoveEnd={(camera) => map.setPoint(camera.target)}
+          onMarkerTap={(m) => Log.d('MapTestPage2', `标记点点击：${m.id}`)}
+        />
+        <View style={{ position: 'absolute', right: dp(16), top: dp(16), gap: dp(12) }}>
+          <RoundButton testID="map-test-locate" label="我的位置" glyph="◎" onPress={map.backToMyLocation} />
+          <RoundButton
+            testID="map-test-clustering"
+            label={clustering ? '聚合已开启' : '聚合已关闭'}
+            glyph={clustering ? '◉' : '○'}
+            onPress={() => {
+              ToastUtil.showToast(clustering ? '已关闭聚合' : '已开启聚合');
+              setClustering(!clustering);
+            }}
+          />
+        </View>
+        <View style={{ position: 'absolute', left: dp(16), bottom: dp(16), flexDirection: 'row', gap: dp(12) }}>
+          <Pressable testID="map-test-add" onPress={add} style={[styles.chip, button]}>
+            <Text style={{ fontSize: dp(14), color: '#333' }}>＋ 添加100个标记点</Text>
+          </Pressable>
+          <Pressable testID="map-test-clear" onPress={() => setMarkers([])} style={[styles.chip, button]}>
+            <Text style={{ fontSize: dp(14), color: '#333' }}>✕ 清除标记点</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function BackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable testID="nav-back" accessibilityLabel="返回" onPress={onPress} style={{ padding: dp(8) }}>
+      <Text style={{ fontSize: dp(20), color: '#333' }}>‹</Text>
+    </Pressable>
+  );
+}
+
+/** A developer's menu of the two map tests; nothing in the app links here. */
+export function TestPage(): React.JSX.Element {
+  const dp = useDp();
+  const [open, setOpen] = useState<'menu' | 'drawn' | 'native'>('menu');
+  if (open === 'drawn') return <MapTestPage onBack={() => setOpen('menu')} />;
+  if (open === 'native') return <MapTestPage2 onBack={() => setOpen('menu')} />;
+  const label = { fontSize: dp(16), color: '#1677FF', marginBottom: dp(24) } as const;
+  return (
+    <View testID="test-page" style={{ flex: 1, backgroundColor: 'white' }}>
+      {createAppBar('测试页面')}
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable testID="test-open-drawn-map" onPress={() => setOpen('drawn')}>
+          <Text style={label}>进入应用自绘聚合标记地图测试</Text>
+        </Pressable>
+        <Pressable testID="test-open-native-map" onPress={() => setOpen('native')}>
+          <Text style={label}>进入原生聚合标记地图测试</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
+  },
+  chip: {
+    position: 'absolute',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderRadius: 8,
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.1)',
+  },
+});
