@@ -42,8 +42,13 @@ test('logged out: a chip sets the destination, the enterprise kind clears it, le
   await page.screenshot({ path: 'e2e/artifacts/customized_personal.png' });
 
   // the enterprise kind: the destination clears and the form grows by two rows and a card
+  await expect(channel.getByTestId('customized-raised-0')).toHaveCSS('opacity', '1');
   await channel.getByTestId('customized-kind-1').click();
   await expect(line).toHaveText('我想去');
+  // the raised picture moves to the enterprise side; the personal slot takes the taps
+  await expect(channel.getByTestId('customized-raised-1')).toHaveCSS('opacity', '1');
+  await expect(channel.getByTestId('customized-raised-0')).toHaveCSS('opacity', '0');
+  await expect(channel.getByTestId('customized-kind-0')).toContainText('家庭亲子·蜜月好友');
   await expect(channel.getByTestId('customized-input-number')).toBeVisible();
   await expect(channel.getByTestId('customized-input-price')).toBeVisible();
   await expect(channel.getByTestId('customized-enterprise-card')).toBeVisible();

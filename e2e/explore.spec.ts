@@ -69,6 +69,8 @@ test.describe('explore tab', () => {
     await wheelOver(page, explore, 2200);
     await expect(explore.getByTestId('explore-feed-title')).toHaveText('热门推荐');
     await expect(explore.getByText('北京2日精选游·小团出行 1', { exact: true })).toBeVisible();
+    const feedCard = explore.getByTestId('product-card').filter({ hasText: '北京2日精选游·小团出行 1' }).first();
+    await expect(feedCard.getByTestId('custom-image-picture').first()).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: 'e2e/artifacts/explore_feed.png' });
     // one video cover of the feed plays, never two
     const playing = () =>
@@ -173,6 +175,12 @@ test.describe('explore tab', () => {
     }).toPass({ timeout: 30_000 });
     await expect(guide.getByTestId('destination-card-11')).toBeAttached();
     await page.screenshot({ path: 'e2e/artifacts/destination_address.png' });
+    // a place picked from the chip replaces the one the address named
+    await guide.getByTestId('destination-place-chip').click();
+    await page.getByTestId('place-page').getByTestId('place-tile-1').click();
+    await expect(guide.getByTestId('destination-place-name')).toHaveText('杭州', { timeout: 20_000 });
+    await expect(guide.getByText('西湖风景名胜区', { exact: true })).toBeVisible();
+    await expect(guide.getByText('三亚景点1', { exact: true })).toHaveCount(0);
 
     await page.goto('/destination?destinationId=abc');
     await expect(guide.getByTestId('destination-place-name')).toHaveText('北京', { timeout: 20_000 });

@@ -2,14 +2,12 @@ import React, { useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
-import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { HotDestinationCardModel } from '@/data/entity/customized_tour';
 
 import type { CustomizedTourismCubit, FormKey } from './customized_tourism_cubit';
-import { DESTINATION_PROMPT, type CustomizedTourismState } from './customized_tourism_state';
 
 const ORANGE = '#FF5712';
 
@@ -79,87 +77,6 @@ export function textViewIconWidget(props: InputRowProps): React.JSX.Element {
     <ControllerInput {...props} controller={props.controller} />
   ) : (
     <ControlledInput {...props} text={props.value ?? ''} />
-  );
-}
-
-/** The two request-kind tabs over the destination field. */
-export function CustomizedTourismSearchView(props: {
-  state: CustomizedTourismState;
-  onTab: (index: number) => void;
-  onDestination: () => void;
-}): React.JSX.Element {
-  const dp = useDp();
-  const { state } = props;
-  const selected = state.indexType === 1 ? 1 : 0;
-  const tabHeight = dp(44);
-  const tint =
-    selected === 0
-      ? ['rgba(251,254,255,0.01)', 'rgba(228,248,255,0.6)']
-      : ['rgba(255,254,251,0.01)', 'rgba(255,240,228,0.6)'];
-  return (
-    <View testID="customized-search-view" style={{ height: dp(106) }}>
-      <GradientBox
-        direction="vertical"
-        colors={tint}
-        style={{ height: tabHeight, flexDirection: 'row', borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}
-      >
-        {state.searchTabs.map((tab, i) => {
-          const on = i === selected;
-          return (
-            <Pressable
-              key={tab.id}
-              testID={`customized-kind-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              onPress={() => props.onTab(i)}
-              style={{
-                flex: 1,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: on ? '#FFFFFF' : 'transparent',
-                borderTopLeftRadius: dp(12),
-                borderTopRightRadius: dp(12),
-              }}
-            >
-              <OvText style={{ fontSize: dp(on ? 16 : 15), fontWeight: on ? '700' : '500', color: '#333333' }}>
-                {tab.title}
-              </OvText>
-              <OvText style={{ fontSize: dp(10), color: on ? '#666666' : '#999999' }}>{tab.subtitle}</OvText>
-            </Pressable>
-          );
-        })}
-      </GradientBox>
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: dp(12) }}>
-        <Pressable
-          testID="customized-destination"
-          accessibilityRole="button"
-          onPress={props.onDestination}
-          style={{
-            height: dp(40),
-            borderWidth: 1,
-            borderColor: '#181818',
-            borderRadius: dp(6),
-            flexDirection: 'row',
-            alignItems: 'center',
-            paddingHorizontal: dp(10),
-          }}
-        >
-          <OvText style={{ fontSize: dp(14), fontWeight: '600', color: '#333333', marginRight: dp(10) }}>目的地</OvText>
-          <OvText
-            testID="customized-destination-text"
-            numberOfLines={1}
-            style={{
-              flex: 1,
-              fontSize: dp(14),
-              color: state.destionText === DESTINATION_PROMPT ? '#BBBBBB' : '#333333',
-            }}
-          >
-            {state.destionText}
-          </OvText>
-          <CustomAssetImage name="assets/images/ic_home_tab_search.png" size={dp(18)} />
-        </Pressable>
-      </View>
-    </View>
   );
 }
 

@@ -25,7 +25,6 @@ import { FadingTitleBar } from '../common/title_fade';
 import { CaseCard, CustomizationSpecialistItemView } from './customization_specialist_item_view';
 import {
   CustomizedConfirmDialog,
-  CustomizedTourismSearchView,
   DestinationChips,
   EnterpriseCustomizationCard,
   submitButtonWidget,
@@ -33,6 +32,7 @@ import {
   textViewIconWidget,
 } from './customized_form';
 import { useCustomizedOrderBall } from './customized_order_ball';
+import { CustomizedTourismSearchView } from './customized_search_view';
 import { CUSTOMIZED_CHANNEL, CustomizedTourismCubit, type PickedPlace } from './customized_tourism_cubit';
 import type { CustomizedTourismState } from './customized_tourism_state';
 import { newCustomizedTourismCubit } from './customized_tourism_holder';
@@ -164,59 +164,65 @@ function Content({
             left: dp(16),
             right: dp(16),
             top: dp(150),
-            borderRadius: dp(12),
-            backgroundColor: '#FFFFFF',
-            paddingBottom: dp(12),
-            boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
           }}
         >
+          {/* the kind tabs draw their own frosted top over the background picture */}
           <CustomizedTourismSearchView
             state={state}
             onTab={(i) => cubit.changeIndexTabPage(i)}
             onDestination={() => void pickDestination(cubit)}
           />
-          {personal ? (
-            <DestinationChips
-              list={state.destinationList}
-              selected={state.destinationItemIndex}
-              onTap={(chip, i) => cubit.changeDestionText(chip, i)}
-            />
-          ) : null}
-          <View style={{ paddingHorizontal: dp(12) }}>
-            {textViewIconWidget({
-              cubit,
-              controller: cubit.phoneController,
-              icon: 'assets/images/ic_chat_call.png',
-              fieldKey: 'phone',
-              hint: '请填写手机号，便于联系您',
-              maxLength: 11,
+          <View
+            style={{
+              backgroundColor: '#FFFFFF',
+              borderBottomLeftRadius: dp(12),
+              borderBottomRightRadius: dp(12),
+              paddingBottom: dp(12),
+            }}
+          >
+            {personal ? (
+              <DestinationChips
+                list={state.destinationList}
+                selected={state.destinationItemIndex}
+                onTap={(chip, i) => cubit.changeDestionText(chip, i)}
+              />
+            ) : null}
+            <View style={{ paddingHorizontal: dp(12) }}>
+              {textViewIconWidget({
+                cubit,
+                controller: cubit.phoneController,
+                icon: 'assets/images/ic_chat_call.png',
+                fieldKey: 'phone',
+                hint: '请填写手机号，便于联系您',
+                maxLength: 11,
+              })}
+              {!personal
+                ? textViewIconWidget({
+                    cubit,
+                    value: state.number,
+                    icon: 'assets/images/customization_user_icon.png',
+                    fieldKey: 'number',
+                    hint: '预计出游人数',
+                    maxLength: 9,
+                  })
+                : null}
+              {!personal
+                ? textViewIconWidget({
+                    cubit,
+                    value: state.price,
+                    icon: 'assets/images/customization_wallet_icon.png',
+                    fieldKey: 'price',
+                    hint: '人均预算（元/人）',
+                    maxLength: 9,
+                  })
+                : null}
+            </View>
+            {submitButtonWidget({
+              indexType: state.indexType,
+              onAi: () => void NavigationFacade.openAiPage(),
+              onSubmit: () => void submit(cubit),
             })}
-            {!personal
-              ? textViewIconWidget({
-                  cubit,
-                  value: state.number,
-                  icon: 'assets/images/customization_user_icon.png',
-                  fieldKey: 'number',
-                  hint: '预计出游人数',
-                  maxLength: 9,
-                })
-              : null}
-            {!personal
-              ? textViewIconWidget({
-                  cubit,
-                  value: state.price,
-                  icon: 'assets/images/customization_wallet_icon.png',
-                  fieldKey: 'price',
-                  hint: '人均预算（元/人）',
-                  maxLength: 9,
-                })
-              : null}
           </View>
-          {submitButtonWidget({
-            indexType: state.indexType,
-            onAi: () => void NavigationFacade.openAiPage(),
-            onSubmit: () => void submit(cubit),
-          })}
         </View>
       </View>
       {!personal ? (
