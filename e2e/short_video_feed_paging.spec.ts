@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BROKEN_CLIP_ID, FIXTURE_SHORT_VIDEOS } from '../fixtures/api/short_video_list_handlers';
-import { openHomeVideoCard } from './short_video_open';
+import { dragVertically, openHomeVideoCard } from './short_video_open';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -13,25 +13,11 @@ const currentVideo = (page: Page) => current(page).locator('video');
 const timeOf = (page: Page) => currentVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const titleOf = (page: Page) => current(page).getByTestId('short_video_cover_title').innerText();
 
-/** A finger's drag along the middle of the screen, up (the next video) or down (the one before). */
-async function drag(page: Page, up: boolean): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const x = width / 2;
-  const [from, to] = up ? [0.75, 0.25] : [0.25, 0.75];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', height * from);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', height * (from + ((to - from) * i) / 10));
-  await touch('touchEnd', height * to);
-  await cdp.detach();
-}
-
 /** Drags until another video is the current one; a page snaps back while its player is not ready. */
 async function swipe(page: Page, up: boolean): Promise<void> {
   const before = await titleOf(page);
   await expect(async () => {
-    if ((await titleOf(page)) === before) await drag(page, up);
+    if ((await titleOf(page)) === before) await dragVertically(page, up);
     await expect.poll(() => titleOf(page), { timeout: 4_000 }).not.toBe(before);
   }).toPass({ timeout: 40_000 });
 }

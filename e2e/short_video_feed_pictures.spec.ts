@@ -20,6 +20,20 @@ async function fingers(cdp: CDPSession, from: readonly Pt[], to: readonly Pt[]):
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Two fingers on a horizontal line through `c`, from `from` to `to` either side of it. */
+const pinch = (cdp: CDPSession, c: Pt, from: number, to: number) =>
+  fingers(
+    cdp,
+    [
+      [c[0] - from, c[1]],
+      [c[0] + from, c[1]],
+    ],
+    [
+      [c[0] - to, c[1]],
+      [c[0] + to, c[1]],
+    ],
+  );
+
 const viewer = (page: Page) => page.getByTestId('short_video_image_scale');
 const counter = (page: Page) => page.getByTestId('short_video_image_scale_counter');
 const zoomOf = (page: Page) =>
@@ -47,17 +61,7 @@ test('a comment’s pictures open in the viewer: swipe between them, pinch to zo
 
   // two fingers spread: it zooms, and a sideways swipe then moves the picture instead of the page
   const c: Pt = [width / 2, height / 2];
-  await fingers(
-    cdp,
-    [
-      [c[0] - 30, c[1]],
-      [c[0] + 30, c[1]],
-    ],
-    [
-      [c[0] - 90, c[1]],
-      [c[0] + 90, c[1]],
-    ],
-  );
+  await pinch(cdp, c, 30, 90);
   await expect.poll(() => zoomOf(page)).toBeGreaterThan(2);
   expect(await zoomOf(page)).toBeLessThanOrEqual(4);
   await page.screenshot({ path: 'e2e/artifacts/short_video_picture_zoomed.png' });
@@ -68,17 +72,7 @@ test('a comment’s pictures open in the viewer: swipe between them, pinch to zo
   await expect(counter(page)).toHaveText('4/5');
 
   // pinched back to the plain size, a tap closes
-  await fingers(
-    cdp,
-    [
-      [c[0] - 120, c[1]],
-      [c[0] + 120, c[1]],
-    ],
-    [
-      [c[0] - 10, c[1]],
-      [c[0] + 10, c[1]],
-    ],
-  );
+  await pinch(cdp, c, 120, 10);
   await expect.poll(() => zoomOf(page)).toBe(1);
   await viewer(page).click();
   await expect(viewer(page)).toHaveCount(0);
