@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { atRest, swipeLeft } from './channel_gestures';
 import { openFromSecondRow } from './home_icons';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -134,6 +135,12 @@ test('silver hair turns its hot card, opens the hot list, switches tabs and open
   await channel.getByTestId('sliver-tab-2').click();
   await expect(channel.getByText('银发·海岛度假1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
   await expect(channel.getByText('银发·康养旅居1 精选线路 纯玩小团')).toHaveCount(0);
+  // a swipe of the grid turns to the next tag, its own products and its tab
+  await atRest(channel.getByTestId('sliver-pager-page-2'));
+  await swipeLeft(page, channel.getByText('银发·海岛度假1 精选线路 纯玩小团'));
+  await expect(channel.getByText('银发·红色之旅1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  await expect(channel.getByText('银发·海岛度假1 精选线路 纯玩小团')).toHaveCount(0);
+  await expect(channel.getByTestId('sliver-pager-page-3').getByTestId('sliver-grid')).toBeAttached();
 
   const opened = context.waitForEvent('page');
   await channel.getByTestId('sliver-consultant').click();

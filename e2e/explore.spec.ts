@@ -154,4 +154,29 @@ test.describe('explore tab', () => {
     await expect(guide.getByText('西湖风景名胜区', { exact: true })).toBeVisible();
     await expect(guide.getByText('北京景点1', { exact: true })).toHaveCount(0);
   });
+
+  test('"/destination" typed into the address bar: the guide of the place it names, its products paged to the end line; without a place, the traveller\'s', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await agreeOnFirstStart(page);
+    await page.goto(`/destination?destinationId=460200&cityName=${encodeURIComponent('三亚')}`);
+    const guide = page.getByTestId('destination-page');
+    await expect(guide.getByTestId('destination-place-name')).toHaveText('三亚', { timeout: 20_000 });
+    await expect(guide.getByText('三亚景点1', { exact: true })).toBeVisible();
+    await expect(guide.getByTestId('destination-card-5')).toBeAttached();
+    // two pages of six products, then the end line
+    await expect(async () => {
+      await wheelOver(page, guide.getByTestId('destination-scroll'), 20_000);
+      await expect(guide.getByTestId('loading-no-more')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(guide.getByTestId('destination-card-11')).toBeAttached();
+    await page.screenshot({ path: 'e2e/artifacts/destination_address.png' });
+
+    await page.goto('/destination?destinationId=abc');
+    await expect(guide.getByTestId('destination-place-name')).toHaveText('北京', { timeout: 20_000 });
+    await expect(guide.getByText('北京景点1', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('route-build-error')).toHaveCount(0);
+  });
 });

@@ -48,6 +48,9 @@ test('a product card of the home feed opens its page: content, its picture, a br
 });
 
 test("a banner's link to the company's host opens the fixture's own page", async ({ page }) => {
+  // a slow phone: the banner's picture often arrives while the finger is down, which must not lose the tap
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   await agreeOnFirstStart(page);
   await page.getByRole('button', { name: '秋日赏枫 · 京都 6 日游' }).first().click({ timeout: 20_000 });
   const frame = await companyFrame(page, '/product/detail');

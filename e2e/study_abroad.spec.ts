@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { atRest, swipeLeft } from './channel_gestures';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -31,6 +32,11 @@ test('留学: the visa grid pages to its end banner, a searched country shows it
   const channel = page.getByTestId('study-abroad-page');
   const grid = channel.getByTestId('study-grid');
   await expect(grid.getByText('签证推荐1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  // the tab panel sits under the picture at first and rises to the toolbar as the grid scrolls
+  const sticky = channel.getByTestId('study-sticky-header');
+  const stickyBox = async () => (await sticky.boundingBox())!;
+  await expect.poll(async () => (await stickyBox()).height).toBe(111);
+  const topAtStart = (await stickyBox()).y;
 
   // 10, 10 and 5 products, then the end banner
   await expect(async () => {
@@ -39,6 +45,7 @@ test('留学: the visa grid pages to its end banner, a searched country shows it
     await expect(channel.getByTestId('study-end-banner')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
   await expect(grid.getByTestId('item-24')).toBeAttached();
+  await expect.poll(async () => topAtStart - (await stickyBox()).y).toBe(130);
   await expect(grid.getByTestId('item-25')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/study_abroad_end.png' });
 
@@ -55,6 +62,7 @@ test('留学: the visa grid pages to its end banner, a searched country shows it
   // the partner's rooms, answered by the app through its own table
   await channel.getByTestId('study-tab-1').click();
   await expect(channel.getByTestId('study-search')).toHaveCount(0);
+  await atRest(channel.getByTestId('study-rent-room'));
   const rooms = channel.getByTestId('study-rent-room').frameLocator('iframe');
   await expect(rooms.getByText('伦敦 · 国王十字学生公寓 £289/周起')).toBeVisible({ timeout: 20_000 });
   await expect(channel.getByTestId('study-rent-room-progress')).toHaveCount(0);
@@ -66,10 +74,17 @@ test('留学: the visa grid pages to its end banner, a searched country shows it
   await expect(page.getByTestId('toast').filter({ hasText: '已收藏房源' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/study_abroad_rooms.png' });
 
-  // the page stays loaded across a tab switch
+  await expect.poll(async () => (await stickyBox()).height).toBe(60);
+
+  // the page stays loaded across tab switches, by tap and by a swipe of the visa grid
   await channel.getByTestId('study-tab-0').click();
   await expect(channel.getByTestId('study-search')).toBeVisible();
-  await channel.getByTestId('study-tab-1').click();
+  await expect.poll(async () => (await stickyBox()).height).toBe(111);
+  // the tap's turn comes to rest before the finger takes the grid
+  await atRest(grid);
+  await swipeLeft(page, grid.getByText('国家44签证1 精选线路 纯玩小团'));
+  await expect(channel.getByTestId('study-search')).toHaveCount(0);
+  await atRest(channel.getByTestId('study-rent-room'));
   await expect(rooms.locator('#answer')).toHaveText('已应答 showToast');
 
   await rooms.getByRole('button', { name: '咨询顾问' }).click();

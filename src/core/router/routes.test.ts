@@ -235,6 +235,18 @@ describe('strict extras', () => {
       null,
       { pageType: 7, tabIndex: 0, keyWords: '云 南&', entranceSource: 0 },
     ],
+    // typed into the address bar: the place from the query, a bad id left out (the guide then shows the traveller's place)
+    ['/destination', null, { cityName: null, destinationName: null, destinationId: null, hasBottomAppBar: true }],
+    [
+      `/destination?destinationId=16617190&cityName=${encodeURIComponent('杭州&x')}&destinationName=`,
+      null,
+      { cityName: '杭州&x', destinationName: null, destinationId: 16617190, hasBottomAppBar: true },
+    ],
+    ...['1e3', '-5', '0', '3.5', '12abc', '%20', '99999999999999999999'].map((id): [string, unknown, unknown] => [
+      `/destination?destinationId=${id}`,
+      null,
+      { cityName: null, destinationName: null, destinationId: null, hasBottomAppBar: true },
+    ]),
     [
       '/search_page',
       { entranceSource: null, pageType: 99 },

@@ -242,6 +242,16 @@ function searchPageQuery(s: RouterState): ExtraReader {
   return ExtraReader.of('search_page', extra, true);
 }
 
+/** The destination guide's place as its address's query gives it; a bad id is no id. */
+function destinationQuery(s: RouterState): ExtraReader {
+  const q = s.queryParameters;
+  const extra: Record<string, unknown> = {};
+  for (const key of ['cityName', 'destinationName']) if (q[key] !== undefined && q[key] !== '') extra[key] = q[key];
+  const id = intText(q.destinationId, null);
+  if (id !== null && id > 0) extra.destinationId = id;
+  return ExtraReader.of('destination', extra, true);
+}
+
 function readMainSearchResult(s: RouterState) {
   const e = strict('main_search_result_page', s);
   const intList = (key: string) => ListConverterUtil.toIntListFromMixed(e.def(key, K.list, []));
@@ -349,7 +359,8 @@ export const appRoutes = [
   /* 30 */ page('/setting_permission_page', 'setting_permission_page'),
   /* 31 */ page('/journey_history_page', 'journey_history_page', (s) => ({ showAll: s.extra === true })),
   /* 32 */ page('/destination', 'destination', (s) => {
-    const e = strict('destination', s);
+    // typed into the address bar: the place from its query, else the traveller's own place
+    const e = s.extra == null ? destinationQuery(s) : strict('destination', s);
     return {
       cityName: e.opt('cityName', K.text),
       destinationName: e.opt('destinationName', K.text),

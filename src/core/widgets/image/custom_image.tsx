@@ -208,9 +208,10 @@ function NetworkPlaceholder(props: CustomImageProps & { maxW: number; maxH: numb
   return (
     <View
       testID="custom-image-placeholder"
+      // the picture replaces it mid-tap: a touch that started on it would lose its target and its press
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: argb(0xffdcdcdc), alignItems: 'center', justifyContent: 'center' },
+        { backgroundColor: argb(0xffdcdcdc), alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
       ]}
     >
       <CustomAssetImage name={picture.asset} width={picture.width} height={picture.height} />

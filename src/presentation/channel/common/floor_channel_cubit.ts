@@ -13,6 +13,7 @@ import type { WidgetDurationUtil } from '@/services/analytics/widget_duration_ut
 
 import { BANNER_IMAGE_CACHE } from './secondary_widget';
 import { PRODUCT_IMAGE_CACHE } from './product_item_widget';
+import { statesEqual } from './state_equality';
 
 /** How a page of the recommended list ended. */
 export type LoadResult = 'success' | 'noMore' | 'fail' | 'none';
@@ -50,6 +51,27 @@ export const initialFloorChannelState: FloorChannelState = Object.freeze({
   tiles: {},
 });
 
+type FloorField = keyof FloorChannelState;
+const SHARED_FIELDS: readonly FloorField[] = [
+  'errorMsg',
+  'bannerList',
+  'floors',
+  'recommendFloorModel',
+  'recommendList',
+];
+
+/**
+ * The values whose change reaches each channel's view: its own record's fields, in the shared shape
+ * (`floors` holds the display floors; the ice channel's tile lists are `tiles`), and the first-load
+ * state, without which the loading and error views would never leave.
+ */
+export const FLOOR_CHANNEL_EQUALITY = {
+  family: [...SHARED_FIELDS, 'floorLoad'],
+  free: [...SHARED_FIELDS, 'floorLoad'],
+  group: [...SHARED_FIELDS, 'iconList', 'domesticList', 'outboundList', 'floorLoad'],
+  ice: [...SHARED_FIELDS, 'tiles', 'floorLoad'],
+} as const satisfies Record<string, readonly FloorField[]>;
+
 export interface FloorChannelConfig {
   /** The channel id of floors, lists and reports. */
   readonly channelId: number;
@@ -58,6 +80,7 @@ export interface FloorChannelConfig {
   readonly exposureEvent: string;
   /** The free-travel channel answers a list it cannot ask for with a failure. */
   readonly missingFloorResult: LoadResult;
+  readonly equality: readonly FloorField[];
 }
 
 export interface FloorChannelDeps {
@@ -84,7 +107,8 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
   }
 
   protected patch(fields: Partial<FloorChannelState>): void {
-    this.emit({ ...this.state, ...fields });
+    const next = { ...this.state, ...fields };
+    if (!statesEqual(this.config.equality, next, this.state)) this.emit(next);
   }
 
   async initialize(): Promise<void> {

@@ -177,6 +177,8 @@ export interface RecommendProductFloorProps {
   channelPath?: React.ComponentProps<typeof ProductItemWidget>['channelPath'];
   /** Drawn on a white panel with rounded top corners. */
   panel?: boolean;
+  /** Where the floor's parent starts in the scroll content, when the floor is not a child of the content itself. */
+  contentTop?: number;
 }
 
 const recommendOption = ProductItemWidgetOption.fromPosition(ProductItemPosition.recommend);
@@ -192,7 +194,7 @@ export function RecommendProductFloor(props: RecommendProductFloorProps): React.
   // the floor is a child of the page's scroll content, so its y is its place in the content
   const [floorTop, setFloorTop] = useState(0);
   const [gridY, setGridY] = useState(0);
-  const gridTop = floorTop + gridY;
+  const gridTop = (props.contentTop ?? 0) + floorTop + gridY;
   const [heights, setHeights] = useState<Record<number, number>>({});
   const list = props.recommendList;
   const gap = dp(8);

@@ -13,7 +13,10 @@ import { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { AuthCubit, AuthState } from '../../login/cubit/auth_cubit';
 import {
   cardParts,
+  channelPathName,
   departureText,
+  positionName,
+  productPageFrom,
   ProductChannelPath,
   ProductItemPosition,
   ProductItemWidgetOption,
@@ -181,6 +184,40 @@ describe('options', () => {
     const option = preset(ProductItemPosition.recommend);
     option.copyWithCalHei(dp1, { top: 10 });
     expect(option.cardHeight).toBeNull();
+  });
+});
+
+describe('positions and paths by index', () => {
+  it.each([
+    [0, 'group_tour_floor', 226],
+    [4, 'liner_floor', 227],
+    [5, 'recommend', null],
+    [7, 'sliver_hair_recommend', null],
+    [8, 'study_abroad_recommend', null],
+    [9, 'meixiang_road_recommend', null],
+  ])('index %i is %s', (index, name, height) => {
+    const position = index as ProductItemPosition;
+    expect(positionName(position)).toBe(`ProductItemPosition.${name}`);
+    expect(preset(position).cardHeight).toBe(height);
+  });
+
+  it('index 6 is reserved: no member takes it', () => {
+    expect(ProductItemPosition[6]).toBeUndefined();
+    expect(Object.values(ProductItemPosition).filter((v) => typeof v === 'number')).toEqual([0, 1, 2, 3, 4, 5, 7, 8, 9]);
+  });
+
+  it.each([
+    [ProductChannelPath.HomePage_PopularProductClick, 'HomePage_PopularProductClick', 1],
+    [ProductChannelPath.Destination_productclick, 'Destination_productclick', 5],
+    [ProductChannelPath.OverseasStudyPage_VisaProductClick, 'OverseasStudyPage_VisaProductClick', 2],
+    [ProductChannelPath.SilverTourPage_PopularProductClick, 'SilverTourPage_PopularProductClick', 6],
+  ])('path %i (%s) opens products with from %i', (path, name, from) => {
+    expect(channelPathName(path)).toBe(`ProductChannelPath.${name}`);
+    expect(productPageFrom(path)).toBe(from);
+  });
+
+  it.each([null, undefined])('no path (%p) is from 0', (path) => {
+    expect(productPageFrom(path)).toBe(0);
   });
 });
 

@@ -4,35 +4,38 @@ import { boundingTextSize } from '@/core/utils/text_measure';
 import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 
-/** Where a product card stands; each place has its preset look. */
+/** Where a product card stands; each place has its preset look, chosen by the member's index. */
 export enum ProductItemPosition {
-  group_tour_floor = 'group_tour_floor',
-  ice_sport_floor = 'ice_sport_floor',
-  free_tour_floor = 'free_tour_floor',
-  family_tour_floor = 'family_tour_floor',
-  liner_floor = 'liner_floor',
-  recommend = 'recommend',
-  sliver_hair_recommend = 'sliver_hair_recommend',
-  study_abroad_recommend = 'study_abroad_recommend',
-  meixiang_road_recommend = 'meixiang_road_recommend',
+  group_tour_floor = 0,
+  ice_sport_floor = 1,
+  free_tour_floor = 2,
+  family_tour_floor = 3,
+  liner_floor = 4,
+  recommend = 5,
+  // 6 stays reserved: the preset table keeps a slot for it
+  sliver_hair_recommend = 7,
+  study_abroad_recommend = 8,
+  meixiang_road_recommend = 9,
 }
 
 /** The list a card was tapped in, as the product page's "from" code. */
 export enum ProductChannelPath {
-  HomePage_PopularProductClick = 'HomePage_PopularProductClick',
-  Destination_productclick = 'Destination_productclick',
-  OverseasStudyPage_VisaProductClick = 'OverseasStudyPage_VisaProductClick',
-  SilverTourPage_PopularProductClick = 'SilverTourPage_PopularProductClick',
+  HomePage_PopularProductClick = 0,
+  Destination_productclick = 1,
+  OverseasStudyPage_VisaProductClick = 2,
+  SilverTourPage_PopularProductClick = 3,
 }
 
-const FROM: Record<ProductChannelPath, number> = {
-  [ProductChannelPath.HomePage_PopularProductClick]: 1,
-  [ProductChannelPath.Destination_productclick]: 5,
-  [ProductChannelPath.OverseasStudyPage_VisaProductClick]: 2,
-  [ProductChannelPath.SilverTourPage_PopularProductClick]: 6,
-};
+// by the path's index
+const FROM = [1, 5, 2, 6] as const;
 
-export const productPageFrom = (path: ProductChannelPath | null | undefined): number => (path == null ? 0 : FROM[path]);
+export const productPageFrom = (path: ProductChannelPath | null | undefined): number =>
+  path == null ? 0 : (FROM[path] ?? 0);
+
+/** "ProductItemPosition.recommend", "ProductChannelPath.Destination_productclick": the type, a dot, the member. */
+export const positionName = (position: ProductItemPosition): string =>
+  `ProductItemPosition.${ProductItemPosition[position]}`;
+export const channelPathName = (path: ProductChannelPath): string => `ProductChannelPath.${ProductChannelPath[path]}`;
 
 /** Title styles the card draws and the height computation measures (before scaling). */
 export const titleStyle = (isLargeFont: boolean, dp: (n: number) => number): TextStyle => ({
@@ -82,17 +85,20 @@ type Row = [
 ];
 
 // departure, tags, recent travellers, stacked coupon, large font, computed height, title lines, picture, height, spacing, edge
-const PRESETS: Record<ProductItemPosition, Row> = {
-  [ProductItemPosition.group_tour_floor]: [true, false, false, true, false, true, 2, 144, 226, 8, 0],
-  [ProductItemPosition.ice_sport_floor]: [true, false, false, true, false, true, 2, 144, 226, 8, 0],
-  [ProductItemPosition.free_tour_floor]: [true, false, false, true, false, true, 2, 144, 226, 8, 0],
-  [ProductItemPosition.family_tour_floor]: [true, false, false, true, false, true, 2, 144, 246, 8, 10],
-  [ProductItemPosition.liner_floor]: [true, false, false, true, false, true, 2, 144, 227, 8, 0],
-  [ProductItemPosition.recommend]: [true, true, false, false, false, false, 3, null, null, null, null],
-  [ProductItemPosition.sliver_hair_recommend]: [true, true, true, false, true, false, 2, null, null, null, null],
-  [ProductItemPosition.study_abroad_recommend]: [true, false, false, false, false, false, 2, null, null, null, null],
-  [ProductItemPosition.meixiang_road_recommend]: [false, false, false, false, false, false, 3, null, null, null, null],
-};
+// by the position's index; 6 has no position of its own
+const PRESETS: readonly (Row | null)[] = [
+  [true, false, false, true, false, true, 2, 144, 226, 8, 0],
+  [true, false, false, true, false, true, 2, 144, 226, 8, 0],
+  [true, false, false, true, false, true, 2, 144, 226, 8, 0],
+  [true, false, false, true, false, true, 2, 144, 246, 8, 10],
+  [true, false, false, true, false, true, 2, 144, 227, 8, 0],
+  [true, true, false, false, false, false, 3, null, null, null, null],
+  null,
+  [true, true, true, false, true, false, 2, null, null, null, null],
+  [true, false, false, false, false, false, 2, null, null, null, null],
+  [false, false, false, false, false, false, 3, null, null, null, null],
+];
+const RECOMMEND_PRESET = PRESETS[ProductItemPosition.recommend]!;
 
 /** The display options of a product card. */
 export class ProductItemWidgetOption implements ProductItemWidgetOptionFields {
@@ -115,7 +121,7 @@ export class ProductItemWidgetOption implements ProductItemWidgetOptionFields {
 
   static fromPosition(position: ProductItemPosition): ProductItemWidgetOption {
     const [dep, tags, recent, stack, large, cal, lines, imageSize, cardHeight, itemSpacing, edgePadding] =
-      PRESETS[position];
+      PRESETS[position] ?? RECOMMEND_PRESET;
     return new ProductItemWidgetOption({
       isShowDeparture: dep,
       isShowProductPrice: true,

@@ -185,3 +185,63 @@ describe('closing a channel', () => {
     clearNamedImageCache('productImageCacheName');
   });
 });
+
+describe('building a holder and comparing its states', () => {
+  const makers = [
+    ['family', (d: never) => new FamilyTourCubit(d)],
+    ['free travel', (d: never) => new FreeTravelCubit(d)],
+    ['group tour', (d: never) => new GroupTourCubit(d)],
+    ['ice and snow', (d: never) => new IceSportCubit(d)],
+  ] as const;
+
+  it.each(makers)('a new %s holder asks nothing and starts from the same state as another', (_what, make) => {
+    const a = setup(make as never);
+    const b = setup(make as never);
+    expect(a.cubit.state).toEqual(b.cubit.state);
+    expect([
+      a.floorRepo.getAllFloorInfoByType.mock.calls.length,
+      a.bannerRepo.getBannerList.mock.calls.length,
+      a.bannerRepo.getIconList.mock.calls.length,
+    ]).toEqual([0, 0, 0]);
+  });
+
+  const seen = (t: ReturnType<typeof setup>) => {
+    const states: unknown[] = [];
+    t.cubit.listen((s) => states.push(s));
+    return states;
+  };
+
+  it.each([
+    ['the second display floor', (c: FloorChannelCubit) => ({ floors: [c.state.floors[0], floor(2), null] })],
+    ['the icon row', () => ({ iconList: [IconModel.fromMap({ iconName: '周边' })] })],
+    ['the domestic row', () => ({ domesticList: [IconModel.fromMap({ iconName: '北京' })] })],
+    ['the list', () => ({ recommendList: products(1) })],
+  ])('a group-tour state differing in %s reaches the view', (_what, change) => {
+    const t = setup((d) => new GroupTourCubit(d));
+    const states = seen(t);
+    (t.cubit as unknown as { patch(f: object): void }).patch(change(t.cubit));
+    expect(states).toHaveLength(1);
+  });
+
+  it('a state equal in every compared value does not, and a family holder ignores the group-tour rows', () => {
+    const t = setup();
+    const states = seen(t);
+    const patch = (f: object) => (t.cubit as unknown as { patch(f: object): void }).patch(f);
+    patch({ floors: [null, null, null], bannerList: [], recommendList: [] });
+    patch({ iconList: [IconModel.fromMap({ iconName: '周边' })] });
+    expect(states).toHaveLength(0);
+    patch({ errorMsg: '超时' });
+    expect(states).toHaveLength(1);
+  });
+
+  it('ice-and-snow tiles compare by position and banner', async () => {
+    const t = setup((d) => new IceSportCubit(d));
+    await t.cubit.initialize();
+    const states = seen(t);
+    const patch = (f: object) => (t.cubit as unknown as { patch(f: object): void }).patch(f);
+    patch({ tiles: { ...t.cubit.state.tiles } });
+    expect(states).toHaveLength(0);
+    patch({ tiles: { ...t.cubit.state.tiles, 141: [] } });
+    expect(states).toHaveLength(1);
+  });
+});

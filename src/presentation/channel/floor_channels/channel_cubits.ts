@@ -1,7 +1,7 @@
 import { BannerReqPosition, FloorReqParams } from '@/core/constants/enums';
 import { UMComment } from '@/core/utils/um_comment';
 
-import { FloorChannelCubit, type FloorChannelDeps } from '../common/floor_channel_cubit';
+import { FLOOR_CHANNEL_EQUALITY, FloorChannelCubit, type FloorChannelDeps } from '../common/floor_channel_cubit';
 
 export class FamilyTourCubit extends FloorChannelCubit {
   constructor(deps: FloorChannelDeps) {
@@ -12,6 +12,7 @@ export class FamilyTourCubit extends FloorChannelCubit {
         banner: BannerReqPosition.family_tour_banner,
         exposureEvent: 'FamilyTravelPage_Exposure',
         missingFloorResult: 'none',
+        equality: FLOOR_CHANNEL_EQUALITY.family,
       },
       deps,
     );
@@ -27,6 +28,7 @@ export class FreeTravelCubit extends FloorChannelCubit {
         banner: BannerReqPosition.free_tour_banner,
         exposureEvent: 'FreeTravelPage_Exposure',
         missingFloorResult: 'fail',
+        equality: FLOOR_CHANNEL_EQUALITY.free,
       },
       deps,
     );
@@ -43,6 +45,7 @@ export class GroupTourCubit extends FloorChannelCubit {
         banner: BannerReqPosition.group_our_banner,
         exposureEvent: 'GrouptoursPage_Exposure',
         missingFloorResult: 'none',
+        equality: FLOOR_CHANNEL_EQUALITY.group,
       },
       deps,
     );
@@ -86,6 +89,7 @@ export class IceSportCubit extends FloorChannelCubit {
         banner: BannerReqPosition.ice_sport_banner,
         exposureEvent: 'SportssnowtravelPage_Exposure',
         missingFloorResult: 'none',
+        equality: FLOOR_CHANNEL_EQUALITY.ice,
       },
       deps,
     );

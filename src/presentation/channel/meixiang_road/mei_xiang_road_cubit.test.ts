@@ -7,7 +7,12 @@ import type { BannerIconRepository } from '@/data/repository/banner_icon_reposit
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
-import { MeiXiangRoadCubit, titleAlphaAt } from './mei_xiang_road_cubit';
+import {
+  initialMeixiangRoadState,
+  meixiangRoadStateEquals,
+  MeiXiangRoadCubit,
+  titleAlphaAt,
+} from './mei_xiang_road_cubit';
 import { backArrowColour } from '../common/title_fade';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => RecommendModel.fromMap({ productId: `P${i}` }));
@@ -78,5 +83,28 @@ describe('theme route', () => {
     await t.cubit.loadMore();
     expect(t.floorRepo.getVisaRecommendList.mock.calls.map((c: unknown[]) => c[3])).toEqual([1, 2, 2]);
     await t.cubit.close();
+  });
+});
+
+describe('theme-route states', () => {
+  const base = initialMeixiangRoadState;
+  it.each([
+    ['errorMsg', { errorMsg: '超时' }],
+    ['hotFloorModel', { hotFloorModel: FloorInfoModel.fromMap({ id: 1 }) }],
+    ['recommendList', { recommendList: items(1) }],
+    ['hasMoreData', { hasMoreData: true }],
+    ['page', { page: 2 }],
+    ['isLoadingMore', { isLoadingMore: true }],
+    ['titleAlpha', { titleAlpha: 0.5 }],
+    ['firstEntry', { firstEntry: false }],
+    ['channel', { channel: FloorReqParams.meixiang_raod_floor }],
+    ['floorLoad', { floorLoad: 'failed' as const }],
+  ])('a change of %s is a new state', (_what, change) => {
+    expect(meixiangRoadStateEquals({ ...base, ...change }, base)).toBe(false);
+  });
+
+  it('the same products in a new list are the same state', () => {
+    const list = items(2);
+    expect(meixiangRoadStateEquals({ ...base, recommendList: list }, { ...base, recommendList: [...list] })).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import type { FloorInfoModel } from '@/data/entity/home_floor';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 
 import type { FloorChannelDeps, FloorLoad } from '../common/floor_channel_cubit';
+import { statesEqual } from '../common/state_equality';
 
 /** The cards of this page report under the theme-route channel, whatever channel lists them. */
 export const MEIXIANG_CARD_CHANNEL = 158;
@@ -41,6 +42,24 @@ export const initialMeixiangRoadState: MeixiangRoadState = Object.freeze({
   bannerList: [],
 });
 
+/** The ten values of the record, then the first-load state its loading and error views follow. */
+const EQUALITY_FIELDS = [
+  'errorMsg',
+  'hotFloorModel',
+  'recommendList',
+  'hasMoreData',
+  'page',
+  'isLoadingMore',
+  'titleAlpha',
+  'firstEntry',
+  'channel',
+  'bannerList',
+  'floorLoad',
+] as const satisfies readonly (keyof MeixiangRoadState)[];
+
+export const meixiangRoadStateEquals = (a: MeixiangRoadState, b: MeixiangRoadState): boolean =>
+  statesEqual(EQUALITY_FIELDS, a, b);
+
 /** The title bar's opacity at a scroll offset: offset / 100, within 0..1. */
 export const titleAlphaAt = (offset: number): number => Math.max(0, Math.min(1, offset / 100));
 
@@ -56,7 +75,8 @@ export class MeiXiangRoadCubit extends BaseCubit<MeixiangRoadState> {
   }
 
   private patch(fields: Partial<MeixiangRoadState>): void {
-    this.emit({ ...this.state, ...fields });
+    const next = { ...this.state, ...fields };
+    if (!meixiangRoadStateEquals(next, this.state)) this.emit(next);
   }
 
   initState(channel: FloorReqParamsValue = FloorReqParams.meixiang_raod_floor): void {

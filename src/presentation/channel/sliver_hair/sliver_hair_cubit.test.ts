@@ -147,6 +147,24 @@ describe('the silver-hair holder', () => {
     await t.cubit.close();
   });
 
+  it.each([
+    ['keeps a tab that is still there and shows its products', [31, 32, 33], 2, 2, 33],
+    ['falls back to the first tab when its tab is gone', [31, 32], 2, 0, 31],
+  ])('a reload of the floors %s', async (_what, tags, selected, tabPage, asked) => {
+    const floors = new Success([floor(1, [11]), floor(2, [21]), floor(3, [31, 32, 33])]);
+    const t = setup(floors);
+    t.cubit.initialize();
+    await flush();
+    t.cubit.updateTabIndex(selected);
+    await flush();
+    (floors as { value: FloorInfoModel[] }).value = [floor(1, [11]), floor(2, [21]), floor(3, tags)];
+    t.cubit.initialize();
+    await flush();
+    expect(t.cubit.state.tabPage).toBe(tabPage);
+    expect(t.asked(3).at(-1)).toEqual([asked, 1]);
+    await t.cubit.close();
+  });
+
   it('a failed floor answer ends the first load as failed and asks for no list', async () => {
     const t = setup(new Failure(new AppException('超时')));
     t.cubit.initializeMore();
@@ -170,7 +188,11 @@ describe('the silver-hair holder', () => {
 });
 
 describe('which states reach the view', () => {
-  const base: SliverHairState = { ...initialSliverHairState, recommendList: items(2), floorAirInfoModel: floor(1, [11]) };
+  const base: SliverHairState = {
+    ...initialSliverHairState,
+    recommendList: items(2),
+    floorAirInfoModel: floor(1, [11]),
+  };
 
   it.each<[string, Partial<SliverHairState>]>([
     ['errorMsg', { errorMsg: '超时' }],

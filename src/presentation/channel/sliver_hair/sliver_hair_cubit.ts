@@ -9,6 +9,7 @@ import type { RecommendModel } from '@/data/entity/recommend_model';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 
 import type { FloorChannelDeps, FloorLoad } from '../common/floor_channel_cubit';
+import { statesEqual } from '../common/state_equality';
 
 export const SLIVER_CHANNEL = 156;
 const CHANNEL_TEXT = String(SLIVER_CHANNEL);
@@ -98,14 +99,9 @@ const EQUALITY_FIELDS = [
   'isHotLoading',
 ] as const satisfies readonly (keyof SliverHairState)[];
 
-const sameValue = (a: unknown, b: unknown): boolean =>
-  Array.isArray(a) && Array.isArray(b)
-    ? a.length === b.length && a.every((item, i) => sameValue(item, b[i]))
-    : Object.is(a, b);
-
 /** Lists compare item by item, records by identity. */
 export const sliverHairStateEquals = (a: SliverHairState, b: SliverHairState): boolean =>
-  EQUALITY_FIELDS.every((field) => sameValue(a[field], b[field]));
+  statesEqual(EQUALITY_FIELDS, a, b);
 
 /** The hot list in carousel groups of three, at most three groups. */
 export function reassemble(list: readonly RecommendModel[]): RecommendModel[][] {
@@ -179,9 +175,17 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
       return;
     }
     const list = result.value;
-    this.patch({ floorLoad: 'ready', floorAirInfoModel: list[0] ?? null, recommendFloorModel: list[2] ?? null });
+    const tabs = list[2]?.floorTagList?.length ?? 0;
+    // a reload keeps the selected tab while it still exists and shows its products, not the first tab's
+    const tabPage = this.state.tabPage < tabs ? this.state.tabPage : 0;
+    this.patch({
+      floorLoad: 'ready',
+      floorAirInfoModel: list[0] ?? null,
+      recommendFloorModel: list[2] ?? null,
+      tabPage,
+    });
     void this.getHotRecommendProductList(true, 1);
-    const tag = tagAt(this.state.recommendFloorModel, 0);
+    const tag = tagAt(this.state.recommendFloorModel, tabPage);
     void this.getRecommendProductList(true, tag?.tagType ?? 0, tag?.tagId ?? 0, 1);
   }
 

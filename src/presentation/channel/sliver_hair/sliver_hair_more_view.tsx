@@ -17,7 +17,7 @@ import { CardVisibility, CardVisibilityContext } from '../common/card_visibility
 import { RecommendProductFloor } from '../common/floor_views';
 import { ProductChannelPath } from '../common/product_item_option';
 import { SLIVER_CHANNEL, SliverHairCubit } from './sliver_hair_cubit';
-import { sliverOption } from './sliver_hair_tour_page';
+import { sliverOption } from './sliver_hair_grid_view';
 
 function Content(): React.JSX.Element {
   const dp = useDp();

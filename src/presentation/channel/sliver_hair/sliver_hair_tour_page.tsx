@@ -18,8 +18,8 @@ import { AppRouter } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { UMComment } from '@/core/utils/um_comment';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { Pager, type PagerHandle } from '@/core/widgets/carousel/pager';
 import { CustomImage } from '@/core/widgets/image/custom_image';
-import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -28,15 +28,13 @@ import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
 import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
-import { RecommendProductFloor } from '../common/floor_views';
-import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
 import { SecondaryWidget } from '../common/secondary_widget';
-import { SLIVER_CHANNEL, SliverHairCubit, tabBarScroll, type SliverHairState } from './sliver_hair_cubit';
+import { SliverHairCubit, tabBarScroll, type SliverHairState } from './sliver_hair_cubit';
+import { SliverHairGridView } from './sliver_hair_grid_view';
 import { HotCard, MainIconRow, ThemeIconRow } from './sliver_hair_parts';
 
 const TAG = 'SliverHairTourPage';
 const STICK_COLOUR = '#CFE4F9';
-export const sliverOption = ProductItemWidgetOption.fromPosition(ProductItemPosition.sliver_hair_recommend);
 
 /**
  * Opens the consultant service outside the app (the platform's handler; a new tab on the web, where
@@ -118,6 +116,38 @@ function TabBar({ state, onTap }: { state: SliverHairState; onTap: (i: number) =
           );
         })}
       </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * One page per tag, turned by a swipe or by the tab bar. Only the selected tag's products are loaded, so
+ * only its page draws the grid; the pager takes that grid's height inside the page's scroll content.
+ * Without tags the products (asked with zeros) show on their own.
+ */
+function TabPages(props: { tagCount: number; tabPage: number; onPage: (index: number) => void }): React.JSX.Element {
+  const [top, setTop] = useState(0);
+  const [height, setHeight] = useState(0);
+  const pager = useRef<PagerHandle | null>(null);
+  const { tagCount, tabPage } = props;
+  // a tab tap shows its page at once; after a swipe the pager is there already
+  useEffect(() => {
+    if (pager.current !== null && pager.current.page !== tabPage) pager.current.jumpToPage(tabPage);
+  }, [tabPage]);
+  if (tagCount === 0) return <SliverHairGridView contentTop={0} />;
+  return (
+    <View onLayout={(e) => setTop(e.nativeEvent.layout.y)}>
+      <Pager
+        // a new tag count starts a new pager on the tab in force
+        key={tagCount}
+        ref={pager}
+        testID="sliver-pager"
+        pageCount={tagCount}
+        initialPage={Math.min(tabPage, tagCount - 1)}
+        onPageChanged={props.onPage}
+        style={{ height }}
+        renderPage={(i) => (i === tabPage ? <SliverHairGridView contentTop={top} onHeight={setHeight} /> : null)}
+      />
     </View>
   );
 }
@@ -207,17 +237,14 @@ function Body(): React.JSX.Element {
               </View>
             ) : null}
             {floor !== null ? (
-              <RecommendProductFloor
-                recommendList={state.recommendList}
-                floorInfoId={floor.id ?? 0}
-                tagId={floor.floorTagList?.[0]?.tagId ?? 0}
-                channelId={SLIVER_CHANNEL}
-                option={sliverOption}
-                channelPath={ProductChannelPath.SilverTourPage_PopularProductClick}
+              <TabPages
+                tagCount={floor.floorTagList?.length ?? 0}
+                tabPage={state.tabPage}
+                onPage={(i) => {
+                  if (!cubit.isClosed && i !== cubit.state.tabPage) cubit.updateTabIndex(i);
+                }}
               />
             ) : null}
-            {state.isLoadingMore ? <LoadingFooter height={50} /> : null}
-            {state.hasMoreData ? <LoadingNoMore height={50} /> : null}
             {footer}
           </ScrollView>
         )}

@@ -8,6 +8,7 @@ import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
 import { StudyAbroadCubit } from './study_abroad_cubit';
+import { headerProgress, studyHeaderLayout } from './study_header';
 
 const items = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => RecommendModel.fromMap({ productId: `P${from + i}` }));
@@ -149,5 +150,35 @@ describe('StudyAbroadCubit tabs', () => {
     expect(kv.getInt('studyAbroadIndex')).toBe(1);
     await cubit.close();
     expect(kv.getInt('studyAbroadIndex')).toBe(0);
+  });
+});
+
+describe('the page header', () => {
+  it.each([
+    // tab, offset, status bar → sticky top, extent, content top, picture pushed up
+    [0, 0, 0, 186, 111, 297, 0],
+    [0, 60, 0, 126, 111, 297, 60],
+    [0, 500, 0, 56, 111, 297, 130],
+    [0, -30, 0, 186, 111, 297, 0],
+    [0, 500, 24, 80, 111, 297, 106],
+    [1, 0, 0, 56, 60, 116, 0],
+    [1, 500, 24, 80, 60, 140, 0],
+  ])('tab %i at offset %i under a %i status bar', (tab, offset, bar, stickyTop, stickyExtent, bodyTop, collapse) => {
+    expect(studyHeaderLayout(tab, offset, bar)).toEqual({ stickyTop, stickyExtent, bodyTop, collapse });
+  });
+
+  it('a status bar and toolbar taller than the picture leave nothing to collapse', () => {
+    expect(studyHeaderLayout(0, 100, 140)).toEqual({ stickyTop: 196, stickyExtent: 111, bodyTop: 307, collapse: 0 });
+  });
+
+  it.each([
+    [0, 0, 0],
+    [28, 0, 0.5],
+    [56, 0, 1],
+    [300, 0, 1],
+    [-5, 0, 0],
+    [40, 24, 0.5],
+  ])('progress at offset %i under a %i status bar is %p', (offset, bar, progress) => {
+    expect(headerProgress(offset, bar)).toBeCloseTo(progress);
   });
 });

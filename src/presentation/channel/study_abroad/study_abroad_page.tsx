@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Easing } from 'react-native-reanimated';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { Env } from '@/core/constants/env';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { UMComment } from '@/core/utils/um_comment';
+import { Pager, type PagerHandle } from '@/core/widgets/carousel/pager';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { LoadingFooter } from '@/core/widgets/page_state/list_footers';
@@ -24,6 +26,14 @@ import { CardVisibility, CardVisibilityContext } from '../common/card_visibility
 import { RecommendProductFloor } from '../common/floor_views';
 import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
 import { STUDY_CHANNEL, StudyAbroadCubit } from './study_abroad_cubit';
+import {
+  EXPANDED,
+  headerProgress,
+  STICKY_EXTENT,
+  studyHeaderLayout,
+  TOOLBAR,
+  type StudyHeaderLayout,
+} from './study_header';
 import { StudyAbroadRendRoomWebview } from './study_abroad_rent_room_webview';
 
 const option = ProductItemWidgetOption.fromPosition(ProductItemPosition.study_abroad_recommend);
@@ -34,18 +44,29 @@ async function searchCountry(cubit: StudyAbroadCubit): Promise<void> {
   if (!cubit.isClosed && typeof answer === 'number' && Number.isInteger(answer)) void cubit.initSearchState(answer);
 }
 
-function StudyAbroadGridView(): React.JSX.Element {
+function StudyAbroadGridView({
+  bodyTop,
+  onOffset,
+}: {
+  bodyTop: number;
+  onOffset: (y: number) => void;
+}): React.JSX.Element {
   const dp = useDp();
   const { width } = useWindowDimensions();
   const cubit = useBlocInstance(StudyAbroadCubit);
   const state = useBloc(cubit);
   const [visibility] = useState(() => new CardVisibility((i, f) => cubit.onCardVisibility(i, f)));
   const floor = state.hotFloorModel;
-  if (state.recommendList.length === 0) {
+  const empty = state.recommendList.length === 0;
+  // a grid that starts over (a picked country) stands at its top, and so does the header
+  useEffect(() => {
+    if (empty) onOffset(0);
+  }, [empty, onOffset]);
+  if (empty) {
     return state.hasMoreData || !state.noneData ? (
       <View style={{ flex: 1 }} />
     ) : (
-      <View testID="study-grid-empty" style={{ flex: 1, alignItems: 'center', paddingTop: width * 0.2 }}>
+      <View testID="study-grid-empty" style={{ flex: 1, alignItems: 'center', paddingTop: bodyTop + width * 0.2 }}>
         <CustomAssetImage name="assets/images/study_grid_none.png" width={dp(150)} height={dp(190)} />
       </View>
     );
@@ -62,10 +83,13 @@ function StudyAbroadGridView(): React.JSX.Element {
           <ScrollView
             {...physics}
             testID="study-grid"
-            contentContainerStyle={{ paddingBottom: dp(30) }}
+            contentContainerStyle={{ paddingTop: bodyTop, paddingBottom: dp(30) }}
+            bounces={false}
+            overScrollMode="never"
             onScroll={(e) => {
               physics.onScroll(e);
               const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+              onOffset(contentOffset.y);
               visibility.scrolled(contentOffset.y, layoutMeasurement.height);
               if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) void cubit.loadMoreData();
             }}
@@ -100,22 +124,101 @@ function StudyAbroadGridView(): React.JSX.Element {
   );
 }
 
-function Header(): React.JSX.Element {
+function TabPanel({ onTab }: { onTab: (i: number) => void }): React.JSX.Element {
+  const dp = useDp();
+  const cubit = useBlocInstance(StudyAbroadCubit);
+  const tabs = useBlocSelector(cubit, (s) => s.tabs);
+  const current = useBlocSelector(cubit, (s) => s.currentTab);
+  const progress = useBlocSelector(cubit, (s) => s.progress);
+  const radius = (1 - progress) * 10;
+  const visa = current === 0;
+  return (
+    <View
+      testID="study-tab-panel"
+      style={{
+        height: STICKY_EXTENT[visa ? 0 : 1] + 10,
+        marginTop: -10,
+        paddingTop: 10,
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
+      }}
+    >
+      <View style={{ height: dp(55), flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        {tabs.map((name, i) => {
+          const on = i === current;
+          return (
+            <Pressable
+              key={name}
+              testID={`study-tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => onTab(i)}
+              style={{ alignItems: 'center' }}
+            >
+              <OvText style={{ fontSize: dp(18), fontWeight: '600', color: on ? '#333333' : '#999999' }}>{name}</OvText>
+              <View
+                style={{
+                  width: dp(40),
+                  height: dp(6),
+                  borderRadius: dp(3),
+                  backgroundColor: 'rgba(255,87,18,0.6)',
+                  opacity: on ? 1 : 0,
+                }}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      {visa ? (
+        <View style={{ height: dp(46), paddingHorizontal: dp(16), justifyContent: 'center' }}>
+          <Pressable
+            testID="study-search"
+            accessibilityRole="search"
+            onPress={() => void searchCountry(cubit)}
+            style={{
+              height: dp(32),
+              borderRadius: dp(16),
+              paddingHorizontal: dp(16),
+              backgroundColor: '#F3F3F3',
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}
+          >
+            <CustomAssetImage name="assets/images/ic_destination_search.png" size={dp(18)} />
+            <OvText style={{ marginLeft: dp(11), fontSize: dp(14), color: '#A7A5B0' }}>请输入签证国家/地区</OvText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The pinned toolbar over the picture, white as the header collapses, and the sticky tab panel below it. */
+function Header({ layout, onTab }: { layout: StudyHeaderLayout; onTab: (i: number) => void }): React.JSX.Element {
   const dp = useDp();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const cubit = useBlocInstance(StudyAbroadCubit);
-  const state = useBloc(cubit);
-  const visa = state.currentTab === 0;
+  const visa = useBlocSelector(cubit, (s) => s.currentTab === 0);
+  const progress = useBlocSelector(cubit, (s) => s.progress);
   return (
-    <View style={{ backgroundColor: visa ? 'transparent' : '#FFFFFF' }}>
+    <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
       {visa ? (
-        <View style={{ position: 'absolute', top: 0, left: 0 }}>
-          <CustomImage url="assets/images/study_abroad_bg.png" width={width} height={186} fit="cover" />
+        <View testID="study-header-picture" style={{ position: 'absolute', top: -layout.collapse, left: 0 }}>
+          <CustomImage url="assets/images/study_abroad_bg.png" width={width} height={EXPANDED} fit="cover" />
         </View>
       ) : null}
-      <View style={{ paddingTop: top, height: top + 56, backgroundColor: visa ? 'transparent' : '#FFFFFF' }}>
-        <View style={{ height: 56, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="study-toolbar"
+        style={{
+          paddingTop: top,
+          height: top + TOOLBAR,
+          backgroundColor: visa ? `rgba(255,255,255,${progress})` : '#FFFFFF',
+          zIndex: 1,
+        }}
+      >
+        <View style={{ height: TOOLBAR, alignItems: 'center', justifyContent: 'center' }}>
           <Pressable
             testID="study-back"
             accessibilityLabel="返回"
@@ -124,7 +227,7 @@ function Header(): React.JSX.Element {
               position: 'absolute',
               left: 0,
               width: dp(48),
-              height: 56,
+              height: TOOLBAR,
               alignItems: 'center',
               justifyContent: 'center',
             }}
@@ -134,84 +237,60 @@ function Header(): React.JSX.Element {
           <OvText style={{ fontSize: dp(16), fontWeight: '600', color: '#333333' }}>{S.studyAbroad}</OvText>
         </View>
       </View>
-      {visa ? <View style={{ height: 186 - 56 - top - 10 > 0 ? 186 - 56 - top - 10 : 0 }} /> : null}
       <View
-        style={{
-          backgroundColor: '#FFFFFF',
-          borderTopLeftRadius: (1 - state.progress) * 10,
-          borderTopRightRadius: (1 - state.progress) * 10,
-        }}
+        testID="study-sticky-header"
+        style={{ position: 'absolute', top: layout.stickyTop, left: 0, right: 0, height: layout.stickyExtent }}
       >
-        <View style={{ height: dp(55), flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' }}>
-          {state.tabs.map((name, i) => {
-            const on = i === state.currentTab;
-            return (
-              <Pressable
-                key={name}
-                testID={`study-tab-${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                onPress={() => {
-                  if (i === 1) UMComment.onEvent('StudyAbroadPage_RentTabClick', {});
-                  cubit.changeTab(i);
-                }}
-                style={{ alignItems: 'center' }}
-              >
-                <OvText style={{ fontSize: dp(18), fontWeight: '600', color: on ? '#333333' : '#999999' }}>
-                  {name}
-                </OvText>
-                <View
-                  style={{
-                    width: dp(40),
-                    height: dp(6),
-                    borderRadius: dp(3),
-                    backgroundColor: 'rgba(255,87,18,0.6)',
-                    opacity: on ? 1 : 0,
-                  }}
-                />
-              </Pressable>
-            );
-          })}
-        </View>
-        {visa ? (
-          <View style={{ height: dp(46), paddingHorizontal: dp(16), justifyContent: 'center' }}>
-            <Pressable
-              testID="study-search"
-              accessibilityRole="search"
-              onPress={() => void searchCountry(cubit)}
-              style={{
-                height: dp(32),
-                borderRadius: dp(16),
-                paddingHorizontal: dp(16),
-                backgroundColor: '#F3F3F3',
-                flexDirection: 'row',
-                alignItems: 'center',
-              }}
-            >
-              <CustomAssetImage name="assets/images/ic_destination_search.png" size={dp(18)} />
-              <OvText style={{ marginLeft: dp(11), fontSize: dp(14), color: '#A7A5B0' }}>请输入签证国家/地区</OvText>
-            </Pressable>
-          </View>
-        ) : null}
+        <TabPanel onTab={onTab} />
       </View>
     </View>
   );
 }
 
 function Body(): React.JSX.Element {
+  const { top } = useSafeAreaInsets();
   const cubit = useBlocInstance(StudyAbroadCubit);
-  const tab = useBloc(cubit).currentTab;
+  const tab = useBlocSelector(cubit, (s) => s.currentTab);
+  const pager = useRef<PagerHandle | null>(null);
+  const [offset, setOffset] = useState(0);
   useEffect(() => UMComment.onEvent('StudyAbroadPage_Exposure', {}), []);
-  // both tabs stay mounted, so the partner page is not loaded again on every switch
+  const layout = studyHeaderLayout(tab, offset, top);
+  const onOffset = useCallback(
+    (y: number) => {
+      setOffset(y);
+      cubit.addSetOff(headerProgress(y, top));
+    },
+    [cubit, top],
+  );
+  // a tap turns the pages; the turn's own page change finds the tab already set and reports nothing more
+  const onTab = (i: number) => {
+    if (i === 1) UMComment.onEvent('StudyAbroadPage_RentTabClick', {});
+    pager.current?.animateToPage(i, { duration: 300, easing: Easing.inOut(Easing.ease) });
+    cubit.changeTab(i);
+  };
+  const onPageChanged = (i: number) => {
+    if (!cubit.isClosed && i !== cubit.state.currentTab) cubit.changeTab(i);
+  };
+  // both pages stay mounted, so the partner page is not loaded again on every switch
   return (
     <View testID="study-abroad-page" style={{ flex: 1, backgroundColor: '#F3F3F3' }}>
-      <Header />
-      <View style={{ flex: 1, display: tab === 0 ? 'flex' : 'none' }}>
-        <StudyAbroadGridView />
-      </View>
-      <View style={{ flex: 1, display: tab === 1 ? 'flex' : 'none' }}>
-        <StudyAbroadRendRoomWebview />
-      </View>
+      <Pager
+        ref={pager}
+        testID="study-pager"
+        pageCount={2}
+        onPageChanged={onPageChanged}
+        style={{ flex: 1 }}
+        renderPage={(i) =>
+          i === 0 ? (
+            <StudyAbroadGridView bodyTop={studyHeaderLayout(0, 0, top).bodyTop} onOffset={onOffset} />
+          ) : (
+            <View style={{ flex: 1, paddingTop: studyHeaderLayout(1, 0, top).bodyTop }}>
+              <StudyAbroadRendRoomWebview />
+            </View>
+          )
+        }
+      />
+      <Header layout={layout} onTab={onTab} />
     </View>
   );
 }

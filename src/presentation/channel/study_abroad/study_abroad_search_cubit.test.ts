@@ -4,7 +4,7 @@ import { CountryList, CountryModel } from '@/data/entity/city';
 import type { CountryRepository } from '@/data/repository/country_repository';
 import type { KVStorage } from '@/lib_base/kv/kv_storage';
 
-import { readHistory, StudyAbroadSearchCubit } from './study_abroad_search_cubit';
+import { readHistory, StudyAbroadSearchCubit, studyAbroadSearchStateEquals } from './study_abroad_search_cubit';
 
 const japan = { countryName: '日本', countryPyInitial: 'R', countryId: 81 };
 const groups = [CountryModel.fromMap({ pyInitial: 'R', countryList: [japan] })];
@@ -74,5 +74,15 @@ describe('country search', () => {
     ['null', 'null'],
   ])('a stored history of %s is ignored', (_what, text) => {
     expect(readHistory(text)).toBeNull();
+  });
+});
+
+describe('search states', () => {
+  it('differ by keyword, and a fresh search equals another', async () => {
+    const a = setup().cubit;
+    const b = setup().cubit;
+    expect(studyAbroadSearchStateEquals(a.state, b.state)).toBe(true);
+    expect(studyAbroadSearchStateEquals({ ...a.state, content: '日' }, a.state)).toBe(false);
+    expect(studyAbroadSearchStateEquals({ ...a.state, modelArr: [...a.state.modelArr] }, a.state)).toBe(true);
   });
 });

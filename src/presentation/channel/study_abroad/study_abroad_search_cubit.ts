@@ -4,6 +4,8 @@ import type { CountryRepository } from '@/data/repository/country_repository';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import type { KVStorage } from '@/lib_base/kv/kv_storage';
 
+import { statesEqual } from '../common/state_equality';
+
 export const KEYWORD_DEBOUNCE_MS = 300;
 
 export interface StudyAbroadSearchState {
@@ -24,6 +26,18 @@ const initial: StudyAbroadSearchState = Object.freeze({
   recentCountries: [],
   loading: true,
 });
+
+// the record's three fixed values never change, so only these tell two states apart
+const EQUALITY_FIELDS = [
+  'errorMsg',
+  'modelArr',
+  'content',
+  'recentCountries',
+  'loading',
+] as const satisfies readonly (keyof StudyAbroadSearchState)[];
+
+export const studyAbroadSearchStateEquals = (a: StudyAbroadSearchState, b: StudyAbroadSearchState): boolean =>
+  statesEqual(EQUALITY_FIELDS, a, b);
 
 const same = (a: CountryList, b: CountryList) =>
   a.countryName === b.countryName && a.countryPyInitial === b.countryPyInitial && a.countryId === b.countryId;
@@ -55,7 +69,8 @@ export class StudyAbroadSearchCubit extends BaseCubit<StudyAbroadSearchState> {
   }
 
   private patch(fields: Partial<StudyAbroadSearchState>): void {
-    this.emit({ ...this.state, ...fields });
+    const next = { ...this.state, ...fields };
+    if (!studyAbroadSearchStateEquals(next, this.state)) this.emit(next);
   }
 
   /** Each change of the search field; the keyword goes out 300 ms after the last one. */

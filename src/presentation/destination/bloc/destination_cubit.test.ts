@@ -9,7 +9,7 @@ import { ProvinceInfoData } from '@/data/entity/short_video_city';
 import type { DestinationRepository } from '@/data/repository/destination_repository';
 import { LocationData } from '@/lib_base/location/location_data';
 
-import { DestinationCubit, STORED_ADDRESS_KEY, type DestinationDeps } from './destination_cubit';
+import { DestinationCubit, recommendFooter, STORED_ADDRESS_KEY, type DestinationDeps } from './destination_cubit';
 import { gridCards, mixCards } from './destination_grid';
 
 const flush = async () => {
@@ -174,6 +174,17 @@ describe('DestinationCubit: the sight toggle and the products', () => {
     await cubit.close();
   });
 
+  it('a new place clears the end line with the lists', async () => {
+    const { cubit } = await started({});
+    await cubit.loadMoreData();
+    expect(recommendFooter(cubit.state)).toBe('noMore');
+    const switching = cubit.updateCurrentDestination(new DestinationAddress({ destinationId: 6 }));
+    expect(recommendFooter(cubit.state)).toBeNull();
+    await switching;
+    expect(recommendFooter(cubit.state)).toBeNull();
+    await cubit.close();
+  });
+
   it('a failed first sight page is an empty list with no more pages', async () => {
     const { cubit } = await started({ failSights: true });
     expect([cubit.state.signList, cubit.state.hasMorePages.play, cubit.state.loadingMap.play]).toEqual([[], false, false]);
@@ -182,7 +193,11 @@ describe('DestinationCubit: the sight toggle and the products', () => {
 
   it('pages the products to their end, then answers success without asking', async () => {
     const { h, cubit } = await started({});
-    expect(await cubit.loadMoreData()).toBe(IndicatorResult.noMore);
+    expect(recommendFooter(cubit.state)).toBeNull();
+    const paging = cubit.loadMoreData();
+    expect(recommendFooter(cubit.state)).toBe('loading');
+    expect(await paging).toBe(IndicatorResult.noMore);
+    expect(recommendFooter(cubit.state)).toBe('noMore');
     expect(await cubit.loadMoreData()).toBe(IndicatorResult.success);
     expect(h.calls.recommend).toEqual([
       [5, 1],

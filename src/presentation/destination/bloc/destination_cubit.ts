@@ -57,6 +57,13 @@ const initialState: DestinationState = {
 export const effectiveId = (s: DestinationState): number | null =>
   s.selectedDestination.destinationId ?? s.currentLocationDestinationAddress.destinationId ?? null;
 
+/** The band under the products: loading while a further page is on its way, the end line once none is left. */
+export function recommendFooter(s: DestinationState): 'loading' | 'noMore' | null {
+  if (s.recommendList.length === 0) return null;
+  if (s.loadingMap.recommend === true) return 'loading';
+  return s.hasMorePages.recommend === false ? 'noMore' : null;
+}
+
 const LISTS: Record<ListKey, { list: 'signList' | 'hotelList' | 'recommendList'; size: number }> = {
   play: { list: 'signList', size: 20 },
   stay: { list: 'hotelList', size: 20 },

@@ -10,6 +10,7 @@ import { ShortVideoListViewType } from '@/core/router/route_enums';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -20,7 +21,7 @@ import { ProductItemWidget } from '../../channel/common/product_item_widget';
 import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../../channel/common/product_item_option';
 import { masonryPlace } from '../../channel/common/masonry';
 import { ProductArticleCardView } from '../../common/widget/product_article_card_view';
-import type { DestinationCubit } from '../bloc/destination_cubit';
+import { recommendFooter, type DestinationCubit } from '../bloc/destination_cubit';
 import { gridCards, isArticleCard } from '../bloc/destination_grid';
 
 const ORANGE = '#FF5712';
@@ -283,6 +284,7 @@ export function DestinationContent(props: { cubit: DestinationCubit; bottomSpace
   const tabs = useBlocSelector(cubit, (s) => s.tabs);
   const current = useBlocSelector(cubit, (s) => s.currentTab);
   const more = useBlocSelector(cubit, (s) => s.hasMorePages.recommend === true);
+  const footer = useBlocSelector(cubit, recommendFooter);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>, base: (e: NativeSyntheticEvent<NativeScrollEvent>) => void) => {
     base(e);
     const n = e.nativeEvent;
@@ -305,6 +307,8 @@ export function DestinationContent(props: { cubit: DestinationCubit; bottomSpace
           </View>
           <SightSection cubit={cubit} />
           <RecommendModule cubit={cubit} embedded={props.embedded} />
+          {footer === 'loading' ? <LoadingFooter height={50} /> : null}
+          {footer === 'noMore' ? <LoadingNoMore height={50} /> : null}
           <View style={{ height: props.bottomSpace + dp(10) }} />
           {physics.footer}
         </ScrollView>

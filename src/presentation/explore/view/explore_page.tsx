@@ -27,11 +27,21 @@ import { DestinationScrollTop } from '../../home/widget/destination_scroll_top';
 import { useInFront } from '../../home_tab/view/home_tab_page';
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { ExploreCubit } from '../bloc/explore_cubit';
-import { ExplorePageItemEunm as K, locModelOf, navigationOpacityAt, samePlace, type ExplorePageItem } from '../bloc/explore_state';
+import {
+  ExploreCultureCardsLayout,
+  ExplorePageItemEunm as K,
+  locModelOf,
+  navigationOpacityAt,
+  samePlace,
+  type ExplorePageItem,
+} from '../bloc/explore_state';
 import {
   backgroundAt,
   cardStyle,
   ExploreCard,
+  ExploreMuseumCard,
+  ExploreProductCard,
+  museumStyleAt,
   ExploreChip,
   ExploreCultureCardsGroup,
   ExploreCultureModule,
@@ -78,6 +88,7 @@ export const ExploreLinks = {
 };
 
 const open = (url: string) => void NavigationFacade.openH5(url);
+const PRODUCT_GROUP_ICON = 'assets/images/ic_explore_product_group.png';
 
 /** The place a picked destination stands for: level 4 for a city (a non-zero flag), else 3. */
 export const placeOfPick = (item: ThirdDestinationItem): ExpolreLocationModel =>
@@ -175,7 +186,11 @@ function SectionView(props: { item: ExplorePageItem; position: number; showBack:
           const style = cardStyle(layout, i);
           return (
             <Pressable testID={`culture-card-${tag.id ?? i}`} style={{ flex: 1 }} onPress={tap}>
-              {isChipSlot(layout, i) ? (
+              {layout === ExploreCultureCardsLayout.horizontalList2 ? (
+                <ExploreMuseumCard style={museumStyleAt(i)} title={tag.tagName} picture={tag.tagPic} />
+              ) : layout === ExploreCultureCardsLayout.horizontalOnly4 ? (
+                <ExploreProductCard title={tag.tagName ?? ''} icon={PRODUCT_GROUP_ICON} />
+              ) : isChipSlot(layout, i) ? (
                 <ExploreChip name={tag.tagName} />
               ) : (
                 <ExploreCard title={tag.tagName} subtitle={tag.tagDesc} picture={tag.tagPic} {...style} />

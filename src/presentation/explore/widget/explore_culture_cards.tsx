@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 
@@ -202,6 +203,71 @@ function Split(props: { top: React.ReactNode; bottom: React.ReactNode }): React.
       <View style={{ height: dp(6) }} />
       <View style={{ flex: 1 }}>{props.bottom}</View>
     </Square>
+  );
+}
+
+/** The museum card's look: its title colour (ARGB) and background picture. */
+export interface ExploreMuseumCardStyle {
+  readonly titleColor: string;
+  readonly bg: string;
+}
+
+export const EXPLORE_MUSEUM_CARD_STYLES: readonly ExploreMuseumCardStyle[] = [
+  { titleColor: '#FF3C1D00', bg: 'assets/images/ic_explore_museum_bg1.png' },
+  { titleColor: '#FF6E1616', bg: 'assets/images/ic_explore_museum_bg2.png' },
+];
+
+/** Museum cards alternate their two styles along the list. */
+export const museumStyleAt = (i: number): ExploreMuseumCardStyle => EXPLORE_MUSEUM_CARD_STYLES[((i % 2) + 2) % 2];
+
+/** A 270 × 200 museum card: its background, a picture under the top strip, the title and "预约 ›" in the strip. */
+export function ExploreMuseumCard(props: {
+  style: ExploreMuseumCardStyle;
+  title?: string | null;
+  picture?: string | null;
+}): React.JSX.Element {
+  const dp = useDp();
+  const strip = dp(40);
+  return (
+    <View testID="explore-museum-card" style={{ width: dp(270), height: dp(200), borderRadius: dp(10), overflow: 'hidden' }}>
+      <CustomAssetImage name={props.style.bg} width={dp(270)} height={dp(200)} style={StyleSheet.absoluteFill} />
+      <View style={{ position: 'absolute', left: dp(8), right: dp(8), top: strip, bottom: dp(8), borderRadius: dp(8), overflow: 'hidden' }}>
+        {props.picture != null && props.picture !== '' ? <FillImage url={props.picture} /> : null}
+      </View>
+      <View style={{ height: strip, flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}>
+        <OvText numberOfLines={1} style={{ flex: 1, fontSize: dp(15), fontWeight: '700', color: rgba(props.style.titleColor) }}>
+          {props.title ?? ''}
+        </OvText>
+        <OvText style={{ fontSize: dp(12), color: '#FF5712' }}>预约</OvText>
+        <CustomAssetImage name="assets/images/ic_explore_museum_arrow.png" size={dp(12)} />
+      </View>
+    </View>
+  );
+}
+
+/** A white card 110 high filling its cell: a round icon with a soft orange shadow over a one-line title. */
+export function ExploreProductCard(props: { title: string; icon: string }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      testID="explore-product-card"
+      style={{ height: dp(110), borderRadius: dp(10), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: dp(6) }}
+    >
+      <View
+        style={{
+          width: dp(48),
+          height: dp(48),
+          borderRadius: dp(24),
+          overflow: 'hidden',
+          boxShadow: `0px ${dp(2)}px ${dp(8)}px rgba(255,87,18,0.25)`,
+        }}
+      >
+        <CustomAssetImage name={props.icon} size={dp(48)} />
+      </View>
+      <OvText numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: dp(8), fontSize: dp(13), color: '#333333' }}>
+        {props.title}
+      </OvText>
+    </View>
   );
 }
 

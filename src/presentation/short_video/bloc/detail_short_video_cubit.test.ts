@@ -110,7 +110,7 @@ beforeEach(() => {
     layoutScale: () => 1,
     textHeight: () => 0,
     nextFrame: (run) => run(),
-    orientation: { startListening() {}, stopListening() {} },
+    orientation: { startListening() {}, stopListening() {}, onOrientationChanged: null },
     lockOrientation: () => {},
     setSystemBarState: () => {},
     thumbnail: async () => null,
@@ -348,6 +348,116 @@ describe('taps on the video', () => {
     cubit.setLandspaceLock();
     cubit.videoCoverPlayPauseAction({ x: 0, y: 0 });
     expect([cubit.state.landspaceCover, cubit.state.landspaceCoverIndex]).toEqual([true, LandscapePanel.lock]);
+  });
+});
+
+describe('a route page turning with the device', () => {
+  /** The device's orientation stream, told by the test. */
+  function deviceTurns() {
+    const listeners = new Set<(o: DeviceOrientation) => void>();
+    const locks: string[] = [];
+    platform.orientation = {
+      startListening() {},
+      stopListening() {},
+      onOrientationChanged: {
+        listen(onData) {
+          listeners.add(onData);
+          return { cancel: () => listeners.delete(onData) };
+        },
+      },
+    };
+    platform.lockOrientation = (o) => locks.push(o);
+    return { turn: (o: DeviceOrientation) => listeners.forEach((l) => l(o)), listeners, locks };
+  }
+  const WIDE = { videoWidth: 1920, videoHeight: 1080 };
+
+  it.each([
+    ['a wide video', WIDE, {}, true],
+    ['a portrait video', {}, {}, false],
+    ['with the overlay hidden', WIDE, { isShowCover: false }, false],
+    ['with a side panel open', WIDE, { aspectWidth: 220 }, false],
+  ])('%s turned to landscape → landscape %p', async (_name, size, fields, landscape) => {
+    const device = deviceTurns();
+    const { cubit } = await routePage(info(size));
+    cubit.emitFunc(cubit.state.copyWith(fields));
+    device.turn(DeviceOrientation.landscapeRight);
+    expect(cubit.state.isLandscape).toBe(landscape);
+  });
+
+  it('a page opened over it pauses it upright and the device’s turns wait; closing that page plays it again', async () => {
+    const device = deviceTurns();
+    const { cubit, vc } = await routePage(info(WIDE));
+    vc.viewBecomeActive();
+    device.turn(DeviceOrientation.landscapeLeft);
+    cubit.changeLandspaceWidth(LandscapePanel.operations, 300);
+    cubit.setUserTapPause(true);
+    cubit.coveredByRoute();
+    expect([cubit.state.isLandscape, cubit.state.aspectWidth, vc.isPlaying]).toEqual([false, 0, false]);
+    jest.advanceTimersByTime(500);
+    device.turn(DeviceOrientation.landscapeLeft);
+    expect(cubit.state.isLandscape).toBe(false);
+    cubit.uncoveredByRoute();
+    await flush();
+    expect([vc.isPlaying, cubit.state.userTapPause]).toEqual([true, false]);
+    device.turn(DeviceOrientation.portraitUp);
+    device.turn(DeviceOrientation.landscapeLeft);
+    expect(cubit.state.isLandscape).toBe(true);
+  });
+
+  it('waits 400 ms between turns, and leaving the page turns it back and stops listening', async () => {
+    const device = deviceTurns();
+    const { cubit } = await routePage(info(WIDE));
+    device.turn(DeviceOrientation.landscapeLeft);
+    jest.advanceTimersByTime(399);
+    device.turn(DeviceOrientation.portraitUp);
+    expect(cubit.state.isLandscape).toBe(true);
+    jest.advanceTimersByTime(1);
+    device.turn(DeviceOrientation.portraitUp);
+    expect(cubit.state.isLandscape).toBe(false);
+    jest.advanceTimersByTime(400);
+    device.turn(DeviceOrientation.landscapeLeft);
+    await cubit.close();
+    expect(device.listeners.size).toBe(0);
+    expect(device.locks).toEqual(['landscapeLeft', 'portrait', 'landscapeLeft', 'portrait']);
+  });
+});
+
+describe('leaving landscape', () => {
+  it('a guest’s tap turns to portrait and closes the panel at once, and logs in only after the turn', async () => {
+    viewer = { isLogin: false, memberId: null, isGuide: false };
+    const { cubit } = await routePage(info({ videoWidth: 1920, videoHeight: 1080 }));
+    cubit.changeOrientation(DeviceOrientation.landscapeLeft);
+    cubit.changeLandspaceWidth(LandscapePanel.comments, 422);
+    cubit.leaveLandscapeForLogin(450);
+    expect([cubit.state.isLandscape, cubit.state.landspaceCoverIndex, cubit.state.aspectWidth]).toEqual([false, 0, 0]);
+    // the holder's own login wait follows the turn's
+    jest.advanceTimersByTime(450 + 299);
+    expect(logins).toBe(0);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(logins).toBe(1);
+  });
+
+  it('asks nothing once the page has closed during the wait', async () => {
+    viewer = { isLogin: false, memberId: null, isGuide: false };
+    const { cubit } = await routePage(info({ videoWidth: 1920, videoHeight: 1080 }));
+    cubit.changeOrientation(DeviceOrientation.landscapeLeft);
+    cubit.leaveLandscapeForLogin(450);
+    await cubit.close();
+    jest.advanceTimersByTime(2000);
+    await flush();
+    expect(logins).toBe(0);
+  });
+
+  it('deleting the own video leaves the page with 1 only when the delete succeeded', async () => {
+    const done = await routePage(info({ memberId: SELF }), '1');
+    await done.cubit.deleteAndLeave();
+    expect(closedWith).toEqual([1]);
+    const refused = await routePage(info({ memberId: SELF }), '1');
+    refused.answers.delete = failed('删除失败');
+    await refused.cubit.deleteAndLeave();
+    expect(closedWith).toEqual([1]);
+    expect(toasts).toEqual(['视频已删除', '删除失败']);
   });
 });
 

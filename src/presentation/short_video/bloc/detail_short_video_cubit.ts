@@ -1,5 +1,6 @@
 import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { BaseCubit } from '../../../core/components/base_cubit';
+import type { Subscription } from '../../../core/components/cubit';
 import { H5Urls } from '../../../core/constants/h5_urls';
 import { looksLikeVideo } from '../../../core/network/outer/file_download_http';
 import { h5PageUrl } from '../../../core/utils/navigation_facade';
@@ -125,6 +126,8 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
   likePromptShown = false;
   lastOrientationChange: number | null = null;
   downloadClient: Downloader | null = null;
+  private orientationSubscription: Subscription | null = null;
+  private orientationPaused = false;
   /** A download is being asked for: its address is on the way. */
   private downloadStarting = false;
   private readonly p: DetailShortVideoPlatform;
@@ -192,6 +195,9 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     if (!this.model) {
       this.p.setSystemBarState(true);
       this.p.orientation.startListening();
+      this.orientationSubscription?.cancel();
+      this.orientationSubscription =
+        this.p.orientation.onOrientationChanged?.listen((o) => this.followOrientation(o)) ?? null;
     } else {
       this.patch({ aid: String(this.model.info.id), info: this.model.info });
       void this.loadThumbnail();
@@ -382,6 +388,40 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     );
     this.listCubit?.orientationChange(landscape ? orientation : 'portrait');
     this.pageCubit?.orientationChange(orientation);
+  }
+
+  leaveLandscape(): void {
+    this.changeOrientation(DeviceOrientation.portraitUp);
+    this.changLandspaceWidth();
+  }
+
+  /** A page opened over this route page: the video pauses and turns upright, and the device's turns wait. */
+  coveredByRoute(): void {
+    this.orientationPaused = true;
+    this.videoPause();
+    this.leaveLandscape();
+    this.noEnableRolling();
+  }
+
+  /** The page above has gone: the video plays again, even one the user had paused. */
+  uncoveredByRoute(): void {
+    this.orientationPaused = false;
+    this.videoStart();
+    this.setUserTapPause(false);
+    if (!this.state.isScaleVideoPlayer) this.enableRolling();
+  }
+
+  /** A route page turns with the device: a wide video only, with the overlay up and no panel open. */
+  followOrientation(orientation: DeviceOrientation): void {
+    const s = this.state;
+    if (this.orientationPaused) return;
+    if (!this.isActive || !s.isShowCover || s.aspectWidth > 0 || !this.chargeCanChangeOrientation()) return;
+    if (orientation === DeviceOrientation.portraitUp) this.changeOrientation(orientation);
+    else if (
+      (orientation === DeviceOrientation.landscapeLeft || orientation === DeviceOrientation.landscapeRight) &&
+      s.isLandscapeEnable
+    )
+      this.changeOrientation(orientation);
   }
 
   chargeCanChangeOrientation(): boolean {
@@ -874,6 +914,28 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     });
   }
 
+  /** Opens the note editor unless an upload is still running. */
+  editVideo(): void {
+    if (this.p.uploadIdle()) this.p.openNoteEdit(this.info?.id ?? 0, this.p.viewer().isGuide ? 1 : 0);
+    else this.p.toast(UPLOAD_PENDING);
+  }
+
+  /** Deletes the viewer's own video and leaves the page with 1, only once it is deleted. */
+  async deleteAndLeave(): Promise<void> {
+    if (await this.deletaVideo()) this.p.closePage(1);
+  }
+
+  /**
+   * A guest's tap in landscape: back to portrait, the panel closed, and the
+   * login once the turn has settled.
+   */
+  leaveLandscapeForLogin(delayMs: number): void {
+    this.changeOrientation(DeviceOrientation.portraitUp);
+    this.shortVideoCoverOntap(ShortVideoType.ShortVideoType_done);
+    this.changeLandspaceWidth(0, 0);
+    this.later(delayMs, () => this.shortVideoCoverOntap(ShortVideoType.ShortVideoType_login));
+  }
+
   /** The more-action sheet's tiles, in their order. */
   moreActionTiles(): ShortVideoBottomMoreActionItem[] {
     const info = this.info;
@@ -905,10 +967,7 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
         icon: 'assets/images/short_video_edit_black_icon.png',
         enabled: true,
         isDownload: false,
-        onTap: () => {
-          if (this.p.uploadIdle()) this.p.openNoteEdit(info?.id ?? 0, this.p.viewer().isGuide ? 1 : 0);
-          else this.p.toast(UPLOAD_PENDING);
-        },
+        onTap: () => this.editVideo(),
       });
     }
     if (s.isUserMainPage && own) {
@@ -917,11 +976,7 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
         icon: 'assets/images/short_video_delete_black_icon.png',
         enabled: true,
         isDownload: false,
-        onTap: () => {
-          void this.deletaVideo().then((deleted) => {
-            if (deleted) this.p.closePage(1);
-          });
-        },
+        onTap: () => void this.deleteAndLeave(),
       });
     }
     tiles.push({
@@ -1122,6 +1177,11 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     const vc = this.controller;
     if (this.isRoutePage) {
       this.p.setSystemBarState(false);
+      if (this.orientationSubscription) {
+        this.orientationSubscription.cancel();
+        this.orientationSubscription = null;
+        this.changeOrientation(DeviceOrientation.portraitUp);
+      }
       this.p.orientation.stopListening();
       vc?.viewDidRemove();
       await super.close();

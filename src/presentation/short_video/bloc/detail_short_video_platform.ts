@@ -58,7 +58,7 @@ export interface DetailShortVideoPlatform {
   nextFrame(run: () => void): void;
   now(): number;
   random(): number;
-  orientation: Pick<ULinkChannelEvent, 'startListening' | 'stopListening'>;
+  orientation: Pick<ULinkChannelEvent, 'startListening' | 'stopListening' | 'onOrientationChanged'>;
   lockOrientation(o: LockedOrientation): void;
   setSystemBarState(light: boolean): void;
   /** The file of the video's first frame; throws where there is no thumbnailer. */

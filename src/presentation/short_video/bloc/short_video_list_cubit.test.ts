@@ -326,9 +326,11 @@ describe('player window', () => {
         videoPause: jest.fn(),
         cleanScreen: jest.fn(),
         rebindListener: jest.fn(),
+        leaveLandscape: jest.fn(),
       } as unknown as ShortVideoPageHolder & {
         videoStart: jest.Mock;
         videoPause: jest.Mock;
+        leaveLandscape: jest.Mock;
       };
       c.controllers[0].key!.current = holder;
       return holder;
@@ -358,6 +360,7 @@ describe('player window', () => {
       const stop = jest.spyOn(pool, 'stopAll');
       c.didPushNext();
       expect(holder.videoPause).toHaveBeenCalledTimes(times);
+      expect(holder.leaveLandscape).toHaveBeenCalledTimes(times);
       expect(stop).toHaveBeenCalledTimes(times);
       if (host) expect(host.saveCurrentTabViewVideoPlayerController).toHaveBeenCalledTimes(times);
       c.didPopNext();

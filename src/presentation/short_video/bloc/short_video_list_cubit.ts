@@ -502,6 +502,8 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     if (this.isClosed || !this.ownsRouteEvents) return;
     this.navPage?.saveCurrentTabViewVideoPlayerController(false);
     this.defaultPageIsActive = false;
+    // a page over the list shows upright
+    this.currentVc?.detailCubit?.leaveLandscape?.();
     this.currentVc?.detailCubit?.videoPause();
     this.pool.stopAll();
   }

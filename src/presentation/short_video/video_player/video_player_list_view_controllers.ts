@@ -10,6 +10,8 @@ export interface ShortVideoPageHolder {
   videoPause(): void;
   cleanScreen(clean: boolean): void;
   rebindListener(): void;
+  /** Turns upright with any side panel closed. */
+  leaveLandscape?(): void;
 }
 
 /** Reaches a page's detail view: the view puts its holder here while it is mounted. */

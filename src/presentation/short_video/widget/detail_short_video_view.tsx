@@ -3,10 +3,16 @@ import React, { useEffect, useLayoutEffect, useMemo, useState, type ReactElement
 import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
+import { useRouteAware } from '../../../core/router/app_navigator';
+import type { RouteAware } from '../../../core/router/route_observer';
 import { BackArrowButton } from '../../../core/widgets/button/back_arrow_button';
+import { addPopScope } from '../../../core/widgets/widget_util';
+import { S } from '../../../l10n/l10n';
 import { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
+import type { DetailShortVideoState } from '../bloc/detail_short_video_state';
 import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
 import { CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
 import { NetworkConnectListener } from '../video_player/network_connect_listener';
@@ -16,6 +22,7 @@ import {
   DetailViewKey,
   type VideoPlayerListViewControllersModel,
 } from '../video_player/video_player_list_view_controllers';
+import { DetailLandspaceModeVideoView } from './detail_landscape_mode_video_view';
 import { showMoreAction } from './short_video_bottom_more_action_widget';
 import { ShortVideoCommentHost } from './short_video_comment_host';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
@@ -46,6 +53,29 @@ export interface DetailShortVideoViewProps {
 export function countText(n: number): string {
   if (n >= 10_000) return `${(Math.floor(n / 1000) / 10).toFixed(1).replace(/\.0$/, '')}w`;
   return String(Math.max(0, n));
+}
+
+/** "全屏观看" shows under a wide, playing video once its place is known, unless a panel or a zoom is up. */
+export function showsFullScreenButton(
+  s: Pick<DetailShortVideoState, 'isLandscapeEnable' | 'isShowExpand' | 'isShowComment' | 'expandH' | 'isScaleVideoPlayer'>,
+  status: VideoPlayerStatus,
+): boolean {
+  return (
+    status === VideoPlayerStatus.already &&
+    s.isLandscapeEnable &&
+    !s.isShowExpand &&
+    !s.isShowComment &&
+    (s.expandH ?? -1) > 0 &&
+    !s.isScaleVideoPlayer
+  );
+}
+
+/** What a back press does instead of leaving: landscape turns to portrait first, a zoom or clean screen ends. */
+export function blockedBackAction(
+  s: Pick<DetailShortVideoState, 'isLandscape' | 'isScaleVideoPlayer' | 'isCleanScreen'>,
+): 'portrait' | 'normal' | null {
+  if (s.isLandscape) return 'portrait';
+  return s.isScaleVideoPlayer || s.isCleanScreen ? 'normal' : null;
 }
 
 const isOpenStatus = (s: VideoPlayerStatus) => s === VideoPlayerStatus.init || s === VideoPlayerStatus.already;
@@ -79,7 +109,8 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   useEffect(() => {
     if (!model || !pool) return;
     // a list's page plays the pool's player for its item
-    cubit.initialize({ model, aid: String(model.info.id), track, listCubit, type });
+    // a page swiped to while the list is in landscape starts in landscape
+    cubit.initialize({ model, aid: String(model.info.id), track, listCubit, type, isLandscape: listCubit?.state.isLandscape ?? false });
     const key = (model.key ??= new DetailViewKey());
     key.current = cubit;
     const vc = pool.loadVideo(model.videoUrl, model.info);
@@ -145,6 +176,25 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     return () => void audioFocus.activate().catch(() => undefined);
   }, [audioFocus]);
 
+  // a list page hears of covering routes through its list; a route page itself
+  const aware = useMemo<RouteAware>(
+    () =>
+      model
+        ? {}
+        : {
+            didPushNext: () => {
+              if (audioFocus) void audioFocus.activate().catch(() => undefined);
+              cubit.coveredByRoute();
+            },
+            didPopNext: () => {
+              if (audioFocus) void audioFocus.deactivate().catch(() => undefined);
+              cubit.uncoveredByRoute();
+            },
+          },
+    [cubit, model, audioFocus],
+  );
+  useRouteAware(aware);
+
   const info = state.info;
   const onTap = (e: GestureResponderEvent): void => {
     cubit.videoCoverPlayPauseAction({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
@@ -167,10 +217,23 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     </Pressable>
   );
 
-  return (
+  const landscape = state.isLandscape && controller !== null;
+  const toPortrait = () => cubit.changeOrientation(DeviceOrientation.portraitUp);
+  const showsFullScreen = controller !== null && showsFullScreenButton(state, controller.playerStatus);
+  const onPop = (didPop: boolean) => {
+    const blocked = didPop ? null : blockedBackAction(cubit.state);
+    if (blocked === 'portrait') toPortrait();
+    else if (blocked === 'normal') cubit.cleanScreen(false);
+  };
+
+  return addPopScope(
     <View style={styles.root} testID="detail_short_video_view">
       {controller ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={onTap} testID="detail_short_video_tap">
+        <Pressable
+          style={[styles.videoBox, { right: landscape ? state.aspectWidth : 0 }]}
+          onPress={onTap}
+          testID="detail_short_video_tap"
+        >
           <BetterPalyerWidget
             controller={controller}
             aspectRatio={state.aspectRatio}
@@ -187,17 +250,39 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
         (heart) => cubit.removeAdvancedAnimationAtPosition(heart),
         dp,
       )}
-      {info && state.isShowCover && !state.isDragging && !state.isCleanScreen && !state.isScaleVideoPlayer ? (
+      {landscape ? (
+        <DetailLandspaceModeVideoView
+          holder={cubit}
+          controller={controller}
+          onAction={(t) => cubit.shortVideoCoverOntap(t)}
+          onExitLandscape={toPortrait}
+        />
+      ) : null}
+      {showsFullScreen && !landscape ? (
+        <Pressable
+          testID="detail_short_video_fullscreen"
+          accessibilityRole="button"
+          onPress={() => cubit.changeOrientation(DeviceOrientation.landscapeLeft)}
+          style={[
+            styles.fullScreen,
+            { top: state.expandH ?? 0, left: (screenWidth - dp(95)) / 2, width: dp(95), height: dp(32), borderRadius: dp(16) },
+          ]}
+        >
+          <Ionicons name="phone-landscape-outline" size={dp(16)} color="#FFFFFF" />
+          <Text style={{ color: '#FFFFFF', fontSize: dp(12), marginLeft: dp(4) }}>{S.FullScreenViewing}</Text>
+        </Pressable>
+      ) : null}
+      {!landscape && info && state.isShowCover && !state.isDragging && !state.isCleanScreen && !state.isScaleVideoPlayer ? (
         <ShortVideoCoverInfoView
           cubit={cubit}
           coverOnTap={(t) => cubit.shortVideoCoverOntap(t)}
           extraActions={side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () => showMoreAction(cubit))}
         />
       ) : null}
-      {info && controller && state.isShowCover && isOpenStatus(controller.playerStatus) ? (
+      {!landscape && info && controller && state.isShowCover && isOpenStatus(controller.playerStatus) ? (
         <ShorctVideoCoverPlayActionView cubit={cubit} controller={controller} />
       ) : null}
-      {state.isCleanScreen ? (
+      {!landscape && state.isCleanScreen ? (
         <Pressable
           testID="detail_short_video_clean_exit"
           accessibilityRole="button"
@@ -207,12 +292,14 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
           <Ionicons name="close" size={dp(28)} color="#FFFFFF" />
         </Pressable>
       ) : null}
-      <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />
-      {info && state.isShowComment ? <ShortVideoCommentHost detail={cubit} info={info} /> : null}
-      {info && state.isShowExpand ? (
+      {landscape ? null : <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />}
+      {!landscape && info && state.isShowComment ? <ShortVideoCommentHost detail={cubit} info={info} /> : null}
+      {!landscape && info && state.isShowExpand ? (
         <ShortVideoIntroductionView holder={cubit} onClose={() => cubit.enableRolling()} />
       ) : null}
-    </View>
+    </View>,
+    blockedBackAction(state) === null,
+    onPop,
   );
 }
 
@@ -235,4 +322,14 @@ export function ShortVideoBackButton({ onPress, testID }: { onPress: () => void;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  videoBox: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  fullScreen: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.5)',
+  },
 });

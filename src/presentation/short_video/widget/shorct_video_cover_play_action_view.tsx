@@ -50,6 +50,7 @@ interface BarDragInputs {
   readonly width: number;
   readonly left: number;
   readonly inset: number;
+  readonly onDragEnd?: () => void;
 }
 
 /** One drag of the bar, against the latest holder, player and sizes. */
@@ -87,6 +88,7 @@ class BarDrag {
       }
     } finally {
       cubit.setLineDragging(false);
+      this.inputs.onDragEnd?.();
     }
   }
 }
@@ -102,6 +104,8 @@ export interface ShorctVideoCoverPlayActionViewProps {
   readonly controller: CustomVideoPlayerController | null;
   /** The view's own left edge on the screen (the landscape layout is inset). */
   readonly left?: number;
+  /** A drag of the bar has ended. */
+  readonly onDragEnd?: () => void;
 }
 
 /**
@@ -109,7 +113,7 @@ export interface ShorctVideoCoverPlayActionViewProps {
  * video. Dragging the bar thickens it, shows the times and seeks on release.
  */
 export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayActionViewProps): ReactElement {
-  const { cubit, controller, left = 0 } = props;
+  const { cubit, controller, left = 0, onDragEnd } = props;
   const state = useBloc(cubit);
   const dp = useDp();
   const insets = useSafeAreaInsets();
@@ -118,7 +122,7 @@ export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayAction
   // drags are measured against the screen width, as the finger travels it
   const screenWidth = useWindowDimensions().width;
   const [drag] = useState(() => new BarDrag());
-  useLayoutEffect(() => drag.follow({ cubit, controller, width: screenWidth, left, inset: dp(48) }));
+  useLayoutEffect(() => drag.follow({ cubit, controller, width: screenWidth, left, inset: dp(48), onDragEnd }));
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,

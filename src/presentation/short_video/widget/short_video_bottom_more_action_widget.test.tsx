@@ -42,7 +42,7 @@ async function holder(extra: Record<string, unknown> = {}) {
   const platform: Partial<DetailShortVideoPlatform> = {
     viewer: () => ({ isLogin: true, memberId: 'M1', isGuide: false }),
     toast: (t) => toasts.push(t),
-    orientation: { startListening() {}, stopListening() {} },
+    orientation: { startListening() {}, stopListening() {}, onOrientationChanged: null },
     setSystemBarState: () => {},
     requestPhoto: async () => true,
     commonRepository: () => ({

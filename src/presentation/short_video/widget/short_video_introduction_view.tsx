@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { DataSafeUtil } from '../../../core/utils/data_safe_util';
 import { DateUtil } from '../../../core/utils/date_util';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
+import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { S } from '../../../l10n/l10n';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { appDetailShortVideoPlatform, type Viewer } from '../bloc/detail_short_video_platform';
@@ -22,6 +23,34 @@ export interface ShortVideoIntroductionViewProps {
   readonly viewer?: () => Viewer;
   readonly login?: () => Promise<unknown>;
   readonly later?: (ms: number, run: () => void) => void;
+}
+
+/** The author's picture and name on one line; a tap opens the author's page. */
+export function VideoAuthor(props: {
+  info: Pick<ShortVideoInfo, 'avatar' | 'avatarFrame' | 'userType' | 'verified' | 'author'>;
+  testID: string;
+  onPress: () => void;
+  nameStyle: StyleProp<TextStyle>;
+  showBorder?: boolean;
+}): React.JSX.Element {
+  const { info } = props;
+  const dp = useDp();
+  return (
+    <Pressable testID={props.testID} style={styles.row} onPress={props.onPress}>
+      <UserAvatar
+        avatar={info.avatar}
+        avatarFrame={info.avatarFrame}
+        userType={info.userType}
+        verified={info.verified}
+        size={dp(28)}
+        showTag
+        showBorder={props.showBorder}
+      />
+      <Text numberOfLines={1} style={[{ marginLeft: dp(6) }, props.nameStyle]}>
+        {info.author !== '' ? info.author : S.defaultUserName}
+      </Text>
+    </Pressable>
+  );
 }
 
 /** The read count as the panel shows it: "12万次阅读". */
@@ -74,23 +103,13 @@ export function ShortVideoIntroductionView(props: ShortVideoIntroductionViewProp
         ]}
       >
         <View style={[styles.row, { height: dp(32), marginBottom: dp(4) }]}>
-          <Pressable testID="short_video_intro_author" style={styles.row} onPress={() => holder.gotoCreationView()}>
-            <UserAvatar
-              avatar={info.avatar}
-              avatarFrame={info.avatarFrame}
-              userType={info.userType}
-              verified={info.verified}
-              size={dp(28)}
-              showTag
-              showBorder
-            />
-            <Text
-              numberOfLines={1}
-              style={[styles.name, { marginLeft: dp(6), minWidth: dp(20), maxWidth: dp(140), fontSize: dp(14) }]}
-            >
-              {info.author !== '' ? info.author : S.defaultUserName}
-            </Text>
-          </Pressable>
+          <VideoAuthor
+            info={info}
+            testID="short_video_intro_author"
+            onPress={() => holder.gotoCreationView()}
+            nameStyle={[styles.name, { minWidth: dp(20), maxWidth: dp(140), fontSize: dp(14) }]}
+            showBorder
+          />
           {showFollow ? (
             <Pressable
               testID="short_video_intro_follow"
