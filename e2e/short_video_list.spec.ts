@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openHomeVideoCard } from './short_video_open';
+import { dragVertically, openHomeVideoCard } from './short_video_open';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -11,19 +11,6 @@ const current = (page: Page) => page.getByTestId('short_video_list_current');
 const currentVideo = (page: Page) => current(page).locator('video');
 const timeOf = (page: Page) => currentVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const clipOf = (page: Page) => currentVideo(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
-
-/** A finger's drag up the middle of the screen. */
-async function dragUp(page: Page): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const x = width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', height * 0.75);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', height * (0.75 - i * 0.05));
-  await touch('touchEnd', height * 0.25);
-  await cdp.detach();
-}
 
 test('a video card of the home feed opens the feed at its video, which plays, turns to the next video and goes back', async ({
   page,
@@ -38,7 +25,7 @@ test('a video card of the home feed opens the feed at its video, which plays, tu
   const first = await clipOf(page);
   const firstVideo = await currentVideo(page).elementHandle();
 
-  await dragUp(page);
+  await dragVertically(page, true);
   await expect.poll(() => clipOf(page), { timeout: 10_000 }).not.toBe(first);
   const second = await clipOf(page);
   await expect.poll(() => timeOf(page), { timeout: 15_000 }).toBeGreaterThan(0.5);

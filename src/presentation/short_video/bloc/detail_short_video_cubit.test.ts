@@ -241,6 +241,23 @@ describe('layout facts', () => {
     expect(cubit.state.isLandscapeEnable).toBe(turns);
   });
 
+  it('a wide neighbour whose player got ready while it waited may turn once it is the current page', async () => {
+    const wide = info({ videoWidth: 1920, videoHeight: 1080 });
+    const fake = fakeRepository();
+    const model = VideoPlayerListViewControllersModel.of(wide);
+    const cubit = new DetailShortVideoCubit(fake.repo, fake.search, { platform });
+    cubit.initialize({ model, aid: '', listCubit: { state: { enableScrol: true } } as unknown as ShortVideoListCubit });
+    const vc = CustomVideoPlayerController.CreateCustomVideoPlayerController(wide);
+    cubit.bindController(vc);
+    cubit.videoPause();
+    await vc.creatVideoController();
+    await flush();
+    expect(cubit.state.isLandscapeEnable).toBe(false);
+    cubit.videoStart();
+    expect(cubit.state.isLandscapeEnable).toBe(true);
+    expect(cubit.state.expandH).toBeGreaterThan(0);
+  });
+
   it('puts the full-screen button 10 below a wide video fitted on 390 × 844', async () => {
     const { cubit } = await routePage(info({ videoWidth: 1920, videoHeight: 1080 }));
     const v = (390 * 1080) / 1920;

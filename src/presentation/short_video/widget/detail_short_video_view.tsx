@@ -27,6 +27,7 @@ import { showMoreAction } from './short_video_bottom_more_action_widget';
 import { ShortVideoCommentHost } from './short_video_comment_host';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
 import { ShortVideoCoverInfoView } from './short_video_cover_info_view';
+import { ShortVideoErrorPlaceholder } from './short_video_error_placeholder';
 import { ShorctVideoCoverPlayActionView } from './shorct_video_cover_play_action_view';
 import { ShortVideoIntroductionView } from './short_video_introduction_view';
 import { calCitysList, calWrapCitysMaxHeigh, chipWidthOf } from './short_video_citys_row';
@@ -243,11 +244,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
       {info && !controller ? (
         <Image source={{ uri: info.image }} style={StyleSheet.absoluteFill} resizeMode="contain" />
       ) : null}
-      {state.errorVideo ? (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Text style={{ color: '#FFFFFF', fontSize: dp(14) }}>视频加载失败</Text>
-        </View>
-      ) : null}
+      {state.errorVideo ? <ShortVideoErrorPlaceholder inList={model != null} /> : null}
       {ShortVideoCoverActiveAnimationWidget.buildAnimationWidgets(
         state.activeAnimations,
         (heart) => cubit.removeAdvancedAnimationAtPosition(heart),

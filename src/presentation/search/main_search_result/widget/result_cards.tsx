@@ -19,8 +19,10 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { NoteRecord, UserRecord } from '@/data/entity/article';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
+import type { ShortVideoInfo } from '@/data/entity/short_video';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
+import { toShortVideoListView } from '@/presentation/short_video/short_video_opener';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
 import { SearchIcon } from '../../widget/search_icon';
@@ -99,27 +101,38 @@ function NoteTag({ code, left }: { code: number | null | undefined; left: number
   );
 }
 
+/** The search's own list of the videos a result card belongs to. */
+interface SearchVideoList {
+  readonly queryType: ShortVideoListViewType;
+  readonly reqMap: Record<string, unknown> | null;
+  readonly videoListDataChange?: (videos: ShortVideoInfo[]) => void;
+}
+
 /**
  * Opens an article or a note: a video in the short-video list, anything else
  * on its H5 detail page. A video list closed with true, or a detail page
  * closed after blocking the author, reloads the tab silently.
  */
-function openCreation(
+export function openSearchCreation(
   cubit: MainSearchResultCubit,
   mounted: { readonly current: boolean },
   o: {
     id: number | null;
     track: string;
-    video: Record<string, unknown> | null;
+    video: SearchVideoList | null;
     onDetailResult?: (map: Record<string, unknown>) => void;
   },
 ): void {
   if (o.video !== null) {
-    void AppRouter.getRouter()
-      .push('/short_video_list_view', { extra: { articleId: o.id, track: o.track, ...o.video } })
-      .then((back) => {
-        if (back === true && mounted.current) void cubit.loadData();
-      });
+    // a list opens at its video; without an id there is none to open at
+    if (o.id == null) return;
+    void toShortVideoListView(o.id, o.video.queryType, {
+      reqMap: o.video.reqMap,
+      track: o.track,
+      videoListDataChange: o.video.videoListDataChange,
+    }).then((back) => {
+      if (back === true && mounted.current) void cubit.loadData();
+    });
     return;
   }
   void NavigationFacade.openH5(
@@ -185,7 +198,7 @@ export function ArticleCardView(props: {
   const onTap = () => {
     const marks = analysis();
     if (marks) reportResultClick(marks, props.record, props.index, props.keyword ?? '');
-    openCreation(cubit, mounted, {
+    openSearchCreation(cubit, mounted, {
       id: a.articleId,
       track: props.record.track ?? '',
       video: isVideo ? { queryType: ShortVideoListViewType.searchResult, reqMap: cubit.productReqMap } : null,
@@ -258,14 +271,14 @@ export function NoteCardView(props: { record: NoteRecord; animated: boolean }): 
   const picture = n.videoDynamic != null && n.videoDynamic !== '' ? n.videoDynamic : n.image;
   const side = (width - dp(32) - dp(8)) / 2;
   const onTap = () => {
-    openCreation(cubit, mounted, {
+    openSearchCreation(cubit, mounted, {
       id: n.id,
       track: '',
       video: isVideo
         ? {
             queryType: ShortVideoListViewType.searchNoteResult,
             reqMap: cubit.noteReqMap,
-            videoListDataChange: (videos: readonly { id?: number | null; upCount?: number | null }[]) => {
+            videoListDataChange: (videos: ShortVideoInfo[]) => {
               Log.i('NoteCardView', 'videoListDataChange');
               cubit.updateNoteListUpCount(videos);
             },

@@ -1,0 +1,63 @@
+import { getIt } from '@/core/di/get_it';
+import { ShortVideoListViewType } from '@/core/router/route_enums';
+import { installFakeRouter } from '@/core/router/testing/fake_router';
+import { AppRouter } from '@/core/router/app_router';
+import { FloatingLiveWindowToken } from '@/presentation/home_tab/bloc/live_preview_ports';
+
+import type { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
+import { openSearchCreation } from './result_cards';
+
+describe('a search result video', () => {
+  const reqMap = { keyword: '三亚', current: 1 };
+  let router: ReturnType<typeof installFakeRouter>;
+  const liveWindow = { isShowing: true, hide: jest.fn() };
+  const cubit = { loadData: jest.fn(() => Promise.resolve()) };
+  const open = (o: Parameters<typeof openSearchCreation>[2], mounted = { current: true }) =>
+    openSearchCreation(cubit as unknown as MainSearchResultCubit, mounted, o);
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    router = installFakeRouter();
+    liveWindow.hide.mockClear();
+    cubit.loadData.mockClear();
+    getIt.registerSingleton(FloatingLiveWindowToken, liveWindow as unknown as FloatingLiveWindowToken);
+  });
+  afterEach(() => {
+    getIt.unregister(FloatingLiveWindowToken);
+    router.restore();
+  });
+
+  it.each([
+    ['an article', ShortVideoListViewType.searchResult, 'trk-1'],
+    ['a note', ShortVideoListViewType.searchNoteResult, ''],
+  ])('%s opens the standalone list at its video, with the live window out of the way', (_what, queryType, track) => {
+    const videoListDataChange = jest.fn();
+    open({ id: 30002, track, video: { queryType, reqMap, videoListDataChange } });
+    expect(liveWindow.hide).toHaveBeenCalledTimes(1);
+    expect(router.calls).toEqual([
+      {
+        op: 'push',
+        location: '/short_video_list_view',
+        extra: { articleId: 30002, queryType, reqMap, track, videoListDataChange },
+      },
+    ]);
+  });
+
+  it('a list that comes back with true reloads the results, unless they have gone meanwhile', async () => {
+    const push = jest.spyOn(AppRouter.getRouter(), 'push');
+    push.mockResolvedValueOnce(true);
+    open({ id: 30002, track: '', video: { queryType: ShortVideoListViewType.searchResult, reqMap } });
+    await flush();
+    expect(cubit.loadData).toHaveBeenCalledTimes(1);
+
+    push.mockResolvedValueOnce(true);
+    open({ id: 30002, track: '', video: { queryType: ShortVideoListViewType.searchResult, reqMap } }, { current: false });
+    await flush();
+    expect(cubit.loadData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a video without an id opens nothing', () => {
+    open({ id: null, track: '', video: { queryType: ShortVideoListViewType.searchNoteResult, reqMap } });
+    expect(router.calls).toEqual([]);
+  });
+});
