@@ -6,6 +6,7 @@ import { formatted } from '@/core/ext/number_ext';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { uuidV4 } from '@/lib_base/utils/uuid';
 import { localFiles } from '@/platform/file/local_files';
+import { setNavigationBarHidden } from '@/platform/navigation_bar/navigation_bar';
 
 import { getIt } from '../di/get_it';
 import { largeFileMd5ByPathAndSize } from './file_key';
@@ -21,6 +22,7 @@ async function lockOrientation(lock: ScreenOrientation.OrientationLock, immersiv
     // a browser refuses a lock outside full screen; the page keeps its orientation
   }
   StatusBar.setHidden(immersive, 'fade');
+  setNavigationBarHidden(immersive);
 }
 
 export const CommonUtil = {
