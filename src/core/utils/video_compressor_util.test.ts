@@ -1,4 +1,6 @@
+import { Log, type LogLevel } from '../../lib_base/utils/log';
 import { md5Hex } from '../../lib_base/utils/md5';
+import { FFmpegUnavailableError } from '../../platform/ffmpeg/ffmpeg_kit';
 import { createMemoryFilePort } from '../../platform/file/memory_file_port';
 import { type SparseFilePort, withSparseFiles } from '../../platform/file/testing/sparse_files';
 import { FakeMediaTools } from '../../platform/ffmpeg/testing/fake_media_tools';
@@ -244,6 +246,28 @@ describe('VideoCompressorUtil', () => {
     ])('toasts for %s', async (_, path, limits, toast) => {
       expect(await util.checkVideoFormat(path, limits)).toBe(false);
       expect(toasts).toEqual([toast]);
+    });
+
+    it.each<[string, () => void, LogLevel]>([
+      [
+        'a platform without FFmpeg warns',
+        () => jest.spyOn(tools, 'ffprobe').mockRejectedValue(new FFmpegUnavailableError()),
+        'warning',
+      ],
+      ['a file FFprobe cannot read is an error', () => undefined, 'error'],
+    ])('%s, and toasts that the video could not be read', async (_, arrange, level) => {
+      arrange();
+      const levels: LogLevel[] = [];
+      Log.setPrinter((l, line) => {
+        if (line.startsWith('VideoCompressor ::') && l !== 'info') levels.push(l);
+      });
+      try {
+        expect(await util.checkVideoFormat('/tmp/in/broken.mp4')).toBe(false);
+      } finally {
+        Log.setPrinter(null);
+      }
+      expect(levels).toEqual([level, level]);
+      expect(toasts).toEqual(['视频文件信息获取失败']);
     });
 
     it('prints the GB limit with one decimal, passes exactly the limit, and reads extensions in any case', async () => {

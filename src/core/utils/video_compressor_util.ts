@@ -1,5 +1,6 @@
 import { isObject, type JsonObject } from '../../lib_base/utils/json_reader';
 import { Log } from '../../lib_base/utils/log';
+import { FFmpegUnavailableError } from '../../platform/ffmpeg/ffmpeg_kit';
 import type { FilePort } from '../../platform/file/file_port';
 import type { MediaToolsPort } from '../../platform/ffmpeg/media_tools_port';
 import { largeFileMd5ByPathAndSize } from './file_key';
@@ -28,6 +29,12 @@ const TAG = 'VideoCompressor';
 const MB = 1_048_576;
 const VIDEO_FILES = ['mp4', 'avi', 'mov', 'mkv', 'flv', 'wmv'];
 const ACCEPTED_FORMATS = ['mp4', 'mov', 'avi', 'mkv', 'flv'];
+
+// A platform without FFmpeg (the browser) is an expected state, not a fault: it logs as a warning.
+function logProbeFailure(toolMissing: boolean, text: string): void {
+  if (toolMissing) Log.w(TAG, text);
+  else Log.e(TAG, text);
+}
 
 export interface MediaSizeInfo {
   /** Milliseconds. */
@@ -65,15 +72,20 @@ export class VideoCompressorUtil {
 
   /** FFprobe's JSON of the file; null on any failure. */
   async getMediaInfo(path: string): Promise<JsonObject | null> {
+    return (await this.probe(path)).info;
+  }
+
+  private async probe(path: string): Promise<{ info: JsonObject | null; toolMissing: boolean }> {
     try {
       const session = await this.tools.ffprobe(probeArguments(path));
       if (session.returnCode !== 0) throw new Error(session.output);
       const info: unknown = JSON.parse(session.output);
       if (!isObject(info)) throw new TypeError('FFprobe gave no object');
-      return info;
+      return { info, toolMissing: false };
     } catch (e) {
-      Log.e(TAG, `获取媒体信息失败: ${String(e)}`);
-      return null;
+      const toolMissing = e instanceof FFmpegUnavailableError;
+      logProbeFailure(toolMissing, `获取媒体信息失败: ${String(e)}`);
+      return { info: null, toolMissing };
     }
   }
 
@@ -199,9 +211,9 @@ export class VideoCompressorUtil {
         this.toast('视频文件不存在');
         return false;
       }
-      const info = await this.getMediaInfo(path);
+      const { info, toolMissing } = await this.probe(path);
       if (info === null) {
-        Log.e(TAG, '视频文件信息获取失败');
+        logProbeFailure(toolMissing, '视频文件信息获取失败');
         this.toast('视频文件信息获取失败');
         return false;
       }

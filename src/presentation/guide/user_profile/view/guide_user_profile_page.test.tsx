@@ -9,6 +9,8 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { GuideArticles } from '@/data/entity/guide_articles';
 import { GuideInfo } from '@/data/entity/guide_profile';
+import { PageData } from '@/data/entity/page_data';
+import { RecommendModel } from '@/data/entity/recommend_model';
 import type { CommunityRepository } from '@/data/repository/community_repository';
 import type { GuideProductRepository } from '@/data/repository/guide_product_repository';
 import type { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
@@ -110,7 +112,7 @@ describe('GuideUserProfilePage clips', () => {
   const ADDED = 'https://img.orvena.com/upload/new.jpg';
   let clips: ReturnType<typeof material>[];
 
-  async function open(owner = true) {
+  async function open(owner = true, productCount = 0) {
     getIt.reset();
     getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
     clips = [
@@ -130,7 +132,19 @@ describe('GuideUserProfilePage clips', () => {
       }),
       dispose: jest.fn(),
     };
-    const products = { getGuideProduct: jest.fn(async () => new Success(null)), dispose: jest.fn() };
+    const productPage = PageData.fromMap(
+      {
+        current: 1,
+        pages: 2,
+        size: 10,
+        records: Array.from({ length: productCount }, (_, i) => ({ productId: `P${i}` })),
+      },
+      RecommendModel.fromMap,
+    );
+    const products = {
+      getGuideProduct: jest.fn(async () => new Success(productCount > 0 ? productPage : null)),
+      dispose: jest.fn(),
+    };
     const community = { dispose: jest.fn() };
     // the fake picker: the album answers one picture
     const tools: ClipUploadTools = {
@@ -203,6 +217,16 @@ describe('GuideUserProfilePage clips', () => {
     expect(profiles.deleteExplainingMaterial).toHaveBeenCalledWith(9);
     expect(toast).toHaveBeenCalledWith('删除成功');
     expect(screen.queryByTestId('guide-clip-9')).toBeNull();
+  });
+
+  it.each([
+    [9, false],
+    [10, true],
+  ])('%i services on the first page: the strip offers the whole list %p', async (count, more) => {
+    await open(true, count);
+    const strip = screen.getByTestId('guide-profile-products');
+    expect(within(strip).getAllByTestId(/^guide-product-P\d+$/)).toHaveLength(count);
+    expect(within(strip).queryAllByTestId('guide-profile-products-more')).toHaveLength(more ? 1 : 0);
   });
 
   it('a visitor gets no add tile and no delete badges', async () => {
