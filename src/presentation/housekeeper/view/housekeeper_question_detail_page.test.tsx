@@ -19,13 +19,26 @@ const reply = (id: string, replierType: number, owned: number, text: string) => 
   owned,
 });
 const detail = (replies: ReturnType<typeof reply>[], extra: Record<string, unknown> = {}) =>
-  new Success(CustomerQuestionDetailModel.fromMap({ id: 1, content: '问题', createTime: '2024-11-02 13:20:11', owned: 0, like: 0, likeCount: 0, replies, ...extra }));
+  new Success(
+    CustomerQuestionDetailModel.fromMap({
+      id: 1,
+      content: '问题',
+      createTime: '2024-11-02 13:20:11',
+      owned: 0,
+      like: 0,
+      likeCount: 0,
+      replies,
+      ...extra,
+    }),
+  );
 
 let answer: Success<CustomerQuestionDetailModel>;
 let taken = true;
 const repo = {
   getQuestionDetailData: jest.fn(async () => answer),
-  submitReplyCommentContentData: jest.fn(async () => new Success({ success: taken, message: taken ? null : '含有敏感词' })),
+  submitReplyCommentContentData: jest.fn(
+    async () => new Success({ success: taken, message: taken ? null : '含有敏感词' }),
+  ),
   dispose: () => {},
 };
 
@@ -59,9 +72,17 @@ describe('the question detail', () => {
       reply('c', 1, 1, '我的'),
     ]);
     await open();
-    expect(screen.getAllByTestId('question-reply-text').map((t) => t.props.children)).toEqual(['带羽绒服x()', '别人的', '我的']);
+    expect(screen.getAllByTestId('question-reply-text').map((t) => t.props.children)).toEqual([
+      '带羽绒服x()',
+      '别人的',
+      '我的',
+    ]);
     const rows = screen.getAllByTestId('question-reply');
-    expect(rows.map((r) => r.findAllByProps({ testID: 'question-reply-delete' }).length > 0)).toEqual([false, false, true]);
+    expect(rows.map((r) => r.findAllByProps({ testID: 'question-reply-delete' }).length > 0)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(screen.getByTestId('question-like-count')).toHaveTextContent('点赞');
     expect(screen.getByTestId('question-comment-count')).toHaveTextContent('3');
     expect(screen.queryByTestId('question-waiting')).toBeNull();

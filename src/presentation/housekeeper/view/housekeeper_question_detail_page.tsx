@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { decodeHtmlContent } from '@/core/utils/html_text';
 import { DateUtil } from '@/core/utils/date_util';
@@ -20,6 +19,7 @@ import { MessageRepository } from '@/data/repository/message_repository';
 
 import { HouseQuestionCubit } from '../bloc/house_question_cubit';
 import { CustomerEditQuestion } from '../widget/customer_edit_question';
+import { QuestionHeader } from '../widget/question_header';
 
 export const INPUT_LIMIT = 100;
 const DARK = argb(0xff333333);
@@ -54,7 +54,15 @@ function OwnCell(props: { q: CustomerQuestionDetailModel }): React.JSX.Element {
           {q.owned === 1 ? (
             <View
               testID="question-own-tag"
-              style={{ marginLeft: dp(4), width: dp(14), height: dp(14), borderWidth: 0.5, borderColor: 'red', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                marginLeft: dp(4),
+                width: dp(14),
+                height: dp(14),
+                borderWidth: 0.5,
+                borderColor: 'red',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <OvText style={{ fontSize: dp(9), color: 'red' }}>我</OvText>
             </View>
@@ -64,13 +72,19 @@ function OwnCell(props: { q: CustomerQuestionDetailModel }): React.JSX.Element {
         </View>
         <View style={{ flexDirection: 'row', marginTop: dp(10) }}>
           <AssetPicture asset="assets/images/ic_ask_img.png" width={dp(18)} height={dp(18)} color={ORANGE} />
-          <OvText testID="question-content" style={{ flex: 1, marginLeft: dp(6), fontSize: dp(15), fontWeight: '600', color: DARK }}>
+          <OvText
+            testID="question-content"
+            style={{ flex: 1, marginLeft: dp(6), fontSize: dp(15), fontWeight: '600', color: DARK }}
+          >
             {q.content}
           </OvText>
         </View>
       </View>
       {q.replies.length === 0 ? (
-        <OvText testID="question-waiting" style={{ marginTop: dp(12), textAlign: 'center', fontSize: dp(12), color: GREY }}>
+        <OvText
+          testID="question-waiting"
+          style={{ marginTop: dp(12), textAlign: 'center', fontSize: dp(12), color: GREY }}
+        >
           - dez正在赶来解答 -
         </OvText>
       ) : null}
@@ -82,16 +96,33 @@ function ReplyCell(props: { reply: ReplyDetailModel; onDelete: () => void }): Re
   const dp = useDp();
   const r = props.reply;
   const answer = r.replierType === 0;
-  const icon = answer ? 'assets/images/ic_answer_img.png' : r.replierType === 1 ? 'assets/images/ic_ask_comment_img.png' : null;
+  const icon = answer
+    ? 'assets/images/ic_answer_img.png'
+    : r.replierType === 1
+      ? 'assets/images/ic_ask_comment_img.png'
+      : null;
   return (
-    <View testID="question-reply" style={{ marginTop: dp(10), padding: dp(12), borderRadius: dp(8), backgroundColor: '#FFFFFF' }}>
+    <View
+      testID="question-reply"
+      style={{ marginTop: dp(10), padding: dp(12), borderRadius: dp(8), backgroundColor: '#FFFFFF' }}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <UserAvatar avatar={r.avatarPhoto} avatarFrame={r.avatarFrame} size={dp(18)} />
-        <OvText style={{ marginLeft: dp(6), fontSize: dp(13), color: GREY }}>{answer ? `Orvenadez${r.nickName}` : r.nickName}</OvText>
+        <OvText style={{ marginLeft: dp(6), fontSize: dp(13), color: GREY }}>
+          {answer ? `Orvenadez${r.nickName}` : r.nickName}
+        </OvText>
         {answer ? (
           <View
             testID="question-reply-badge"
-            style={{ marginLeft: dp(4), width: dp(64), height: dp(18), borderRadius: dp(9), backgroundColor: argb(0xffffb37a), alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              marginLeft: dp(4),
+              width: dp(64),
+              height: dp(18),
+              borderRadius: dp(9),
+              backgroundColor: argb(0xffffb37a),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <OvText style={{ fontSize: dp(9), color: '#FFFFFF' }}>Orvenadez</OvText>
           </View>
@@ -108,11 +139,17 @@ function ReplyCell(props: { reply: ReplyDetailModel; onDelete: () => void }): Re
           </Pressable>
         ) : null}
       </View>
-      <OvText style={{ marginTop: dp(4), fontSize: dp(11), color: GREY }}>{DateUtil.formatTimeAgo(r.createTime)}</OvText>
+      <OvText style={{ marginTop: dp(4), fontSize: dp(11), color: GREY }}>
+        {DateUtil.formatTimeAgo(r.createTime)}
+      </OvText>
       <View style={{ flexDirection: 'row', marginTop: dp(8) }}>
         {icon === null ? null : <AssetPicture asset={icon} width={dp(18)} height={dp(18)} color={ORANGE} />}
         {/* the reply is an HTML fragment, shown as its plain text */}
-        <OvText testID="question-reply-text" numberOfLines={100} style={{ flex: 1, marginLeft: icon === null ? 0 : dp(6), fontSize: dp(14), color: DARK }}>
+        <OvText
+          testID="question-reply-text"
+          numberOfLines={100}
+          style={{ flex: 1, marginLeft: icon === null ? 0 : dp(6), fontSize: dp(14), color: DARK }}
+        >
           {decodeHtmlContent(r.reply)}
         </OvText>
       </View>
@@ -166,32 +203,31 @@ export function HousekeeperQuestionDetailPage(props: {
       onPress={() => cubit.showOrHidenToastView(false)}
       style={{ flex: 1, backgroundColor: PAGE, cursor: 'auto' }}
     >
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <AssetPicture asset="assets/images/bg_housekeeper_header.webp" width={width} height={(width * 280) / 375} color={argb(0xffffe9dc)} />
-      </View>
-      <View style={{ marginTop: insets.top, height: dp(56), justifyContent: 'center', alignItems: 'center' }}>
-        <Pressable
-          testID="question-detail-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => AppRouter.getRouter().pop()}
-          style={{ position: 'absolute', left: 0, width: dp(48), height: dp(56), alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Ionicons name="chevron-back" size={dp(22)} color={DARK} />
-        </Pressable>
+      <QuestionHeader
+        backTestID="question-detail-back"
+        right={
+          q !== null && q.owned === 1 ? (
+            <Pressable
+              testID="question-delete"
+              accessibilityRole="button"
+              accessibilityLabel="删除"
+              onPress={deleteQuestion}
+              style={{
+                position: 'absolute',
+                right: 0,
+                width: dp(48),
+                height: dp(56),
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AssetPicture asset="assets/images/icon_delete.png" width={dp(20)} height={dp(20)} color={GREY} />
+            </Pressable>
+          ) : null
+        }
+      >
         <OvText style={{ fontSize: dp(17), fontWeight: '600', color: DARK }}>问答详情</OvText>
-        {q !== null && q.owned === 1 ? (
-          <Pressable
-            testID="question-delete"
-            accessibilityRole="button"
-            accessibilityLabel="删除"
-            onPress={deleteQuestion}
-            style={{ position: 'absolute', right: 0, width: dp(48), height: dp(56), alignItems: 'center', justifyContent: 'center' }}
-          >
-            <AssetPicture asset="assets/images/icon_delete.png" width={dp(20)} height={dp(20)} color={GREY} />
-          </Pressable>
-        ) : null}
-      </View>
+      </QuestionHeader>
       {q === null ? null : (
         <>
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: dp(12) }}>
@@ -234,7 +270,11 @@ export function HousekeeperQuestionDetailPage(props: {
               onPress={() => void cubit.changeLikeOrDislikeClick()}
               style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
             >
-              <Ionicons name={q.like !== 0 ? 'heart' : 'heart-outline'} size={dp(20)} color={q.like !== 0 ? 'red' : GREY} />
+              <Ionicons
+                name={q.like !== 0 ? 'heart' : 'heart-outline'}
+                size={dp(20)}
+                color={q.like !== 0 ? 'red' : GREY}
+              />
               <OvText testID="question-like-count" style={{ marginLeft: dp(4), fontSize: dp(13), color: GREY }}>
                 {q.likeCount >= 1 ? String(q.likeCount) : '点赞'}
               </OvText>
