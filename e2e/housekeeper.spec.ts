@@ -191,15 +191,32 @@ test('the interaction messages lead to the question: a like moves the count, a c
   await expect(page.getByTestId('toast')).toHaveText('取消点赞');
   await expect(detail.getByTestId('question-like-count')).toHaveText('17');
 
-  const input = detail.getByTestId('question-comment-input');
-  await input.fill('<script>alert(1)</script>很有帮助');
-  await expect(detail.getByTestId('question-comment-counter')).toHaveText('29/100');
-  await detail.getByTestId('question-comment-send').click();
-  await expect(detail.getByTestId('question-reply').last()).toContainText('<script>alert(1)</script>很有帮助');
-  await expect(input).toHaveValue('');
+  // the comment sheet opens empty; a comment posts as plain text, its markup dropped
+  await expect(detail.getByTestId('question-comment-count')).toHaveText('2');
+  await detail.getByTestId('question-comment-open').click();
+  const sheet = page.getByTestId('customer-edit-question');
+  await expect(sheet).toContainText('评论TA');
+  await sheet.getByTestId('question-submit').click();
+  await expect(page.getByText('请输入评论文字...')).toBeVisible();
+  const input = sheet.getByTestId('question-input');
+  await input.fill('<script>alert(1)</script>很有帮助😀');
+  await expect(sheet.getByTestId('question-counter')).toHaveText('30/100');
+  await sheet.getByTestId('question-submit').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(detail.getByTestId('question-reply-text').last()).toHaveText('alert(1)很有帮助😀');
+  await expect(detail.getByTestId('question-comment-count')).toHaveText('3');
+  // the member's own comment can go again; the housekeeper's answer offers no delete
+  await expect(detail.getByTestId('question-reply').first().getByTestId('question-reply-delete')).toHaveCount(0);
+  await detail.getByTestId('question-reply').last().getByTestId('question-reply-delete').click();
+  await expect(page.getByTestId('question-delete-dialog')).toContainText('确定删除吗？');
+  await page.getByTestId('dialog-confirm').click();
+  await expect(detail.getByTestId('question-comment-count')).toHaveText('2');
+  await detail.getByTestId('question-comment').click();
+  await expect(page.getByTestId('customer-edit-question').getByTestId('question-input')).toHaveValue('');
+  await page.getByTestId('question-sheet-close').click();
   await page.screenshot({ path: 'e2e/artifacts/housekeeper_question_detail.png' });
 
-  await detail.getByTestId('nav-back').click();
+  await detail.getByTestId('question-detail-back').click();
   await expect(cells.first()).toBeVisible();
   // back from the detail, the list is asked again from its first page
   await expect.poll(() => listLoads).toBeGreaterThan(0);

@@ -1,58 +1,156 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
+import { decodeHtmlContent } from '@/core/utils/html_text';
 import { DateUtil } from '@/core/utils/date_util';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { codePointCount } from '@/core/widgets/dialog/rune_length';
 import { OvText } from '@/core/widgets/text/ov_text';
-import { createAppBar } from '@/core/widgets/ui/nav_bar';
-import type { ReplyDetailModel } from '@/data/entity/qa';
+import type { CustomerQuestionDetailModel, ReplyDetailModel } from '@/data/entity/qa';
 import { MessageRepository } from '@/data/repository/message_repository';
 
 import { HouseQuestionCubit } from '../bloc/house_question_cubit';
+import { CustomerEditQuestion } from '../widget/customer_edit_question';
+import { QuestionHeader } from '../widget/question_header';
 
 export const INPUT_LIMIT = 100;
 const DARK = argb(0xff333333);
 const GREY = argb(0xff999999);
 const ORANGE = argb(0xffff7237);
-
-/** The counter under an input: its length in characters (an emoji is one), "/" and the limit. */
-export function inputCounter(text: string): { counter: string; full: boolean } {
-  const n = codePointCount(text);
-  return { counter: `${n}/${INPUT_LIMIT}`, full: n >= INPUT_LIMIT };
-}
+const PAGE = argb(0xfff5f6f7);
 
 /** Cuts a text to the limit without splitting a character. */
 export function limitInput(text: string): string {
   return Array.from(text).slice(0, INPUT_LIMIT).join('');
 }
 
-function ReplyRow(props: { reply: ReplyDetailModel; onDelete: () => void }): React.JSX.Element {
+/** The share of the screen the answer field takes: wider when likes and replies leave it room. */
+export function answerFieldShare(likeCount: number, replies: number): number {
+  const held = (likeCount >= 1 ? 1 : 0) + (replies > 0 ? 1 : 0);
+  return [0.55, 0.6, 0.65][held];
+}
+
+function confirmDelete(onConfirm: () => void): void {
+  void DialogUtil.showConfirm({ contentText: '确定删除吗？', testID: 'question-delete-dialog', onConfirm });
+}
+
+function OwnCell(props: { q: CustomerQuestionDetailModel }): React.JSX.Element {
+  const dp = useDp();
+  const { q } = props;
+  return (
+    <>
+      <View style={{ padding: dp(12), borderRadius: dp(8), backgroundColor: '#FFFFFF' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <UserAvatar avatar={q.avatarPhoto} size={dp(18)} />
+          <OvText style={{ marginLeft: dp(6), fontSize: dp(13), color: GREY }}>{q.nickName}</OvText>
+          {q.owned === 1 ? (
+            <View
+              testID="question-own-tag"
+              style={{
+                marginLeft: dp(4),
+                width: dp(14),
+                height: dp(14),
+                borderWidth: 0.5,
+                borderColor: 'red',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <OvText style={{ fontSize: dp(9), color: 'red' }}>我</OvText>
+            </View>
+          ) : null}
+          <View style={{ flex: 1 }} />
+          <OvText style={{ fontSize: dp(11), color: GREY }}>{DateUtil.formatTimeAgo(q.createTime)}</OvText>
+        </View>
+        <View style={{ flexDirection: 'row', marginTop: dp(10) }}>
+          <AssetPicture asset="assets/images/ic_ask_img.png" width={dp(18)} height={dp(18)} color={ORANGE} />
+          <OvText
+            testID="question-content"
+            style={{ flex: 1, marginLeft: dp(6), fontSize: dp(15), fontWeight: '600', color: DARK }}
+          >
+            {q.content}
+          </OvText>
+        </View>
+      </View>
+      {q.replies.length === 0 ? (
+        <OvText
+          testID="question-waiting"
+          style={{ marginTop: dp(12), textAlign: 'center', fontSize: dp(12), color: GREY }}
+        >
+          - dez正在赶来解答 -
+        </OvText>
+      ) : null}
+    </>
+  );
+}
+
+function ReplyCell(props: { reply: ReplyDetailModel; onDelete: () => void }): React.JSX.Element {
   const dp = useDp();
   const r = props.reply;
-  const name = r.replierType === 0 ? `Orvenadez${r.nickName}` : r.nickName;
+  const answer = r.replierType === 0;
+  const icon = answer
+    ? 'assets/images/ic_answer_img.png'
+    : r.replierType === 1
+      ? 'assets/images/ic_ask_comment_img.png'
+      : null;
   return (
-    <View testID="question-reply" style={{ flexDirection: 'row', paddingVertical: dp(10) }}>
-      <UserAvatar avatar={r.avatarPhoto} avatarFrame={r.avatarFrame} size={dp(32)} />
-      <View style={{ flex: 1, marginLeft: dp(8) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <OvText style={{ flex: 1, fontSize: dp(13), color: GREY }}>{name}</OvText>
-          {r.owned === 1 ? (
-            <Pressable testID="question-reply-delete" accessibilityRole="button" onPress={props.onDelete}>
-              <OvText style={{ fontSize: dp(12), color: GREY }}>删除</OvText>
-            </Pressable>
-          ) : null}
-        </View>
-        <OvText style={{ marginTop: dp(4), fontSize: dp(14), color: DARK }}>{r.reply}</OvText>
-        <OvText style={{ marginTop: dp(4), fontSize: dp(11), color: GREY }}>
-          {DateUtil.formatTimeAgo(r.createTime)}
+    <View
+      testID="question-reply"
+      style={{ marginTop: dp(10), padding: dp(12), borderRadius: dp(8), backgroundColor: '#FFFFFF' }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <UserAvatar avatar={r.avatarPhoto} avatarFrame={r.avatarFrame} size={dp(18)} />
+        <OvText style={{ marginLeft: dp(6), fontSize: dp(13), color: GREY }}>
+          {answer ? `Orvenadez${r.nickName}` : r.nickName}
+        </OvText>
+        {answer ? (
+          <View
+            testID="question-reply-badge"
+            style={{
+              marginLeft: dp(4),
+              width: dp(64),
+              height: dp(18),
+              borderRadius: dp(9),
+              backgroundColor: argb(0xffffb37a),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <OvText style={{ fontSize: dp(9), color: '#FFFFFF' }}>Orvenadez</OvText>
+          </View>
+        ) : null}
+        <View style={{ flex: 1 }} />
+        {r.replierType === 1 && r.owned === 1 ? (
+          <Pressable
+            testID="question-reply-delete"
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            onPress={() => confirmDelete(props.onDelete)}
+          >
+            <AssetPicture asset="assets/images/icon_delete.png" width={dp(16)} height={dp(16)} color={GREY} />
+          </Pressable>
+        ) : null}
+      </View>
+      <OvText style={{ marginTop: dp(4), fontSize: dp(11), color: GREY }}>
+        {DateUtil.formatTimeAgo(r.createTime)}
+      </OvText>
+      <View style={{ flexDirection: 'row', marginTop: dp(8) }}>
+        {icon === null ? null : <AssetPicture asset={icon} width={dp(18)} height={dp(18)} color={ORANGE} />}
+        {/* the reply is an HTML fragment, shown as its plain text */}
+        <OvText
+          testID="question-reply-text"
+          numberOfLines={100}
+          style={{ flex: 1, marginLeft: icon === null ? 0 : dp(6), fontSize: dp(14), color: DARK }}
+        >
+          {decodeHtmlContent(r.reply)}
         </OvText>
       </View>
     </View>
@@ -70,125 +168,138 @@ export function HousekeeperQuestionDetailPage(props: {
 }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const [cubit] = useState(() => new HouseQuestionCubit(getIt.get(MessageRepository)));
-  const { questionDetail: q } = useBloc(cubit);
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const { questionDetail: q, showToast } = useBloc(cubit);
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     void cubit.initDetailState(props.id);
-    return () => void cubit.close();
+    return () => {
+      mounted.current = false;
+      void cubit.close();
+    };
   }, [cubit, props.id]);
 
-  const send = async () => {
-    if (sending) return;
-    setSending(true);
-    // a refused comment stays in the field to be corrected
-    if (await cubit.submitReplyCommentData(text)) setText('');
-    setSending(false);
+  const sendComment = async () => {
+    const text = cubit.state.question;
+    // a refused comment stays held, though the sheet opens empty again
+    const taken = await cubit.submitReplyCommentData(text);
+    if (taken && !cubit.isClosed) cubit.setQuestionValue('');
+    return taken;
   };
 
   const deleteQuestion = () =>
-    void DialogUtil.showConfirm({
-      contentText: '确定删除该提问吗？',
-      testID: 'question-delete-dialog',
-      onConfirm: () => {
-        void cubit.deleteReplyDetailData().then((deleted) => deleted && props.close(true));
-      },
+    confirmDelete(() => {
+      void cubit.deleteReplyDetailData().then((deleted) => deleted && mounted.current && props.close(true));
     });
 
-  const { counter, full } = inputCounter(text);
+  const open = () => cubit.showOrHidenToastView(true);
   return (
-    <View testID="question-detail-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      {createAppBar('问题详情')}
+    <Pressable
+      testID="question-detail-page"
+      accessible={false}
+      onPress={() => cubit.showOrHidenToastView(false)}
+      style={{ flex: 1, backgroundColor: PAGE, cursor: 'auto' }}
+    >
+      <QuestionHeader
+        backTestID="question-detail-back"
+        right={
+          q !== null && q.owned === 1 ? (
+            <Pressable
+              testID="question-delete"
+              accessibilityRole="button"
+              accessibilityLabel="删除"
+              onPress={deleteQuestion}
+              style={{
+                position: 'absolute',
+                right: 0,
+                width: dp(48),
+                height: dp(56),
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AssetPicture asset="assets/images/icon_delete.png" width={dp(20)} height={dp(20)} color={GREY} />
+            </Pressable>
+          ) : null
+        }
+      >
+        <OvText style={{ fontSize: dp(17), fontWeight: '600', color: DARK }}>问答详情</OvText>
+      </QuestionHeader>
       {q === null ? null : (
         <>
-          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: dp(16) }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <UserAvatar avatar={q.avatarPhoto} size={dp(36)} />
-              <View style={{ flex: 1, marginLeft: dp(8) }}>
-                <OvText style={{ fontSize: dp(14), color: DARK }}>{q.nickName}</OvText>
-                <OvText style={{ fontSize: dp(11), color: GREY }}>{DateUtil.formatTimeAgo(q.createTime)}</OvText>
-              </View>
-              {q.owned === 1 ? (
-                <Pressable testID="question-delete" accessibilityRole="button" onPress={deleteQuestion}>
-                  <OvText style={{ fontSize: dp(13), color: GREY }}>删除</OvText>
-                </Pressable>
-              ) : null}
-            </View>
-            <OvText
-              testID="question-content"
-              style={{ marginTop: dp(12), fontSize: dp(16), fontWeight: '600', color: DARK }}
-            >
-              {q.content}
-            </OvText>
-            <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(12) }}>
-              <Pressable
-                testID="question-like"
-                accessibilityRole="button"
-                accessibilityState={{ selected: q.like !== 0 }}
-                onPress={() => void cubit.changeLikeOrDislikeClick()}
-                style={{ flexDirection: 'row', alignItems: 'center' }}
-              >
-                <Ionicons
-                  name={q.like !== 0 ? 'thumbs-up' : 'thumbs-up-outline'}
-                  size={dp(18)}
-                  color={q.like !== 0 ? ORANGE : GREY}
-                />
-                <OvText testID="question-like-count" style={{ marginLeft: dp(4), fontSize: dp(13), color: GREY }}>
-                  {String(q.likeCount)}
-                </OvText>
-              </Pressable>
-              <Ionicons name="chatbubble-outline" size={dp(18)} color={GREY} style={{ marginLeft: dp(16) }} />
-              <OvText style={{ marginLeft: dp(4), fontSize: dp(13), color: GREY }}>{q.commentLabel}</OvText>
-            </View>
-            <View style={{ height: 1, marginVertical: dp(12), backgroundColor: argb(0xffeeeeee) }} />
+          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: dp(12) }}>
+            <OwnCell q={q} />
             {q.replies.map((r, i) => (
-              <ReplyRow key={`${r.id}-${i}`} reply={r} onDelete={() => void cubit.deleteDetailComment(r.id)} />
+              <ReplyCell key={`${r.id}-${i}`} reply={r} onDelete={() => void cubit.deleteDetailComment(r.id)} />
             ))}
           </ScrollView>
           <View
             style={{
-              paddingHorizontal: dp(12),
-              paddingTop: dp(8),
-              paddingBottom: insets.bottom + dp(8),
-              borderTopWidth: 1,
-              borderColor: argb(0xffeeeeee),
+              height: dp(98),
+              paddingBottom: insets.bottom,
+              paddingHorizontal: dp(16),
+              flexDirection: 'row',
+              alignItems: 'center',
+              backgroundColor: '#FFFFFF',
             }}
           >
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <TextInput
-                testID="question-comment-input"
-                value={text}
-                onChangeText={(t) => setText(limitInput(t))}
-                placeholder="写下你的评论"
-                style={{
-                  flex: 1,
-                  height: dp(36),
-                  paddingHorizontal: dp(8),
-                  borderRadius: dp(18),
-                  backgroundColor: argb(0xfff5f6f7),
-                }}
+            <Pressable
+              testID="question-comment-open"
+              accessibilityRole="button"
+              onPress={open}
+              style={{
+                width: width * answerFieldShare(q.likeCount, q.replies.length),
+                height: dp(40),
+                borderRadius: dp(20),
+                backgroundColor: PAGE,
+                flexDirection: 'row',
+                alignItems: 'center',
+                paddingHorizontal: dp(14),
+              }}
+            >
+              <AssetPicture asset="assets/images/image_pencil_line.png" width={dp(16)} height={dp(16)} color={GREY} />
+              <OvText style={{ marginLeft: dp(6), fontSize: dp(14), color: GREY }}>我也要回答...</OvText>
+            </Pressable>
+            <Pressable
+              testID="question-like"
+              accessibilityRole="button"
+              accessibilityState={{ selected: q.like !== 0 }}
+              onPress={() => void cubit.changeLikeOrDislikeClick()}
+              style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <Ionicons
+                name={q.like !== 0 ? 'heart' : 'heart-outline'}
+                size={dp(20)}
+                color={q.like !== 0 ? 'red' : GREY}
               />
-              <Pressable
-                testID="question-comment-send"
-                accessibilityRole="button"
-                disabled={sending}
-                onPress={() => void send()}
-                style={{ marginLeft: dp(8) }}
-              >
-                <OvText style={{ color: ORANGE }}>发送</OvText>
-              </Pressable>
-            </View>
-            <View style={{ flexDirection: 'row', marginTop: dp(4) }}>
-              <OvText style={{ flex: 1, fontSize: dp(11), color: ORANGE }}>{full ? '只能输入100字哦~' : ''}</OvText>
-              <OvText testID="question-comment-counter" style={{ fontSize: dp(11), color: GREY }}>
-                {counter}
+              <OvText testID="question-like-count" style={{ marginLeft: dp(4), fontSize: dp(13), color: GREY }}>
+                {q.likeCount >= 1 ? String(q.likeCount) : '点赞'}
               </OvText>
-            </View>
+            </Pressable>
+            <Pressable
+              testID="question-comment"
+              accessibilityRole="button"
+              onPress={open}
+              style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <Ionicons name="chatbubble-ellipses-outline" size={dp(20)} color={GREY} />
+              <OvText testID="question-comment-count" style={{ marginLeft: dp(4), fontSize: dp(13), color: GREY }}>
+                {q.commentLabel}
+              </OvText>
+            </Pressable>
           </View>
         </>
       )}
-    </View>
+      {showToast && q !== null ? (
+        <CustomerEditQuestion
+          bloc={cubit}
+          mounted={() => mounted.current}
+          comment={{ send: sendComment, lengthOf: codePointCount, cut: limitInput }}
+        />
+      ) : null}
+    </Pressable>
   );
 }

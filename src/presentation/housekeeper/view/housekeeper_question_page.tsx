@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/components/bloc_react';
@@ -18,6 +17,7 @@ import { MessageRepository } from '@/data/repository/message_repository';
 
 import { HouseQuestionCubit } from '../bloc/house_question_cubit';
 import { TappableAskCell } from '../widget/ask_cell';
+import { QuestionHeader } from '../widget/question_header';
 import { CustomerEditQuestion } from '../widget/customer_edit_question';
 
 const PAGE = argb(0xfff5f6f7);
@@ -32,7 +32,6 @@ const ORANGE = argb(0xffff7237);
 export function HousekeeperQuestionPage(props: { agentId: string }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [cubit] = useState(() => new HouseQuestionCubit(getIt.get(MessageRepository)));
   const s = useBloc(cubit);
   const mounted = useRef(true);
@@ -89,41 +88,48 @@ export function HousekeeperQuestionPage(props: { agentId: string }): React.JSX.E
       onPress={() => cubit.showOrHidenToastView(false)}
       style={{ flex: 1, backgroundColor: PAGE, cursor: 'auto' }}
     >
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <AssetPicture
-          asset="assets/images/bg_housekeeper_header.webp"
-          width={width}
-          height={(width * 280) / 375}
-          color={argb(0xffffe9dc)}
-        />
-      </View>
-      <View style={{ marginTop: insets.top, height: dp(56), justifyContent: 'center', alignItems: 'center' }}>
-        <Pressable
-          testID="question-page-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => AppRouter.getRouter().pop()}
-          style={{ position: 'absolute', left: 0, width: dp(48), height: dp(56), alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Ionicons name="chevron-back" size={dp(22)} color={argb(0xff333333)} />
-        </Pressable>
+      <QuestionHeader backTestID="question-page-back">
         <OvText style={{ fontSize: dp(17), fontWeight: '600', color: argb(0xff333333) }}>问问TA</OvText>
-        <OvText style={{ marginTop: dp(2), fontSize: dp(11), color: argb(0xff666666) }}>问问dez，让更多内容真实可见</OvText>
-      </View>
+        <OvText style={{ marginTop: dp(2), fontSize: dp(11), color: argb(0xff666666) }}>
+          问问dez，让更多内容真实可见
+        </OvText>
+      </QuestionHeader>
       <View style={{ flex: 1 }}>{body}</View>
       {s.noMoreData && !s.loadFailed ? <LoadingNoMore height={50} /> : null}
       <View
-        style={{ height: dp(98), paddingBottom: insets.bottom, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: dp(16) }}
+        style={{
+          height: dp(98),
+          paddingBottom: insets.bottom,
+          backgroundColor: '#FFFFFF',
+          justifyContent: 'center',
+          paddingHorizontal: dp(16),
+        }}
       >
         <Pressable
           testID="question-ask-bar"
           accessibilityRole="button"
           onPress={() => cubit.showOrHidenToastView(true)}
-          style={{ height: dp(40), borderRadius: dp(20), backgroundColor: PAGE, flexDirection: 'row', alignItems: 'center', paddingLeft: dp(14), paddingRight: dp(4) }}
+          style={{
+            height: dp(40),
+            borderRadius: dp(20),
+            backgroundColor: PAGE,
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingLeft: dp(14),
+            paddingRight: dp(4),
+          }}
         >
           <AssetPicture asset="assets/images/image_pencil_line.png" width={dp(16)} height={dp(16)} color={GREY} />
           <OvText style={{ flex: 1, marginLeft: dp(6), fontSize: dp(14), color: GREY }}>留言问问TA</OvText>
-          <View style={{ height: dp(32), paddingHorizontal: dp(16), borderRadius: dp(16), backgroundColor: ORANGE, justifyContent: 'center' }}>
+          <View
+            style={{
+              height: dp(32),
+              paddingHorizontal: dp(16),
+              borderRadius: dp(16),
+              backgroundColor: ORANGE,
+              justifyContent: 'center',
+            }}
+          >
             <OvText style={{ fontSize: dp(14), color: '#FFFFFF' }}>提问</OvText>
           </View>
         </Pressable>

@@ -1,5 +1,13 @@
 import { interactionWords } from './housekeeper_interactive_messages_page';
-import { inputCounter, limitInput } from './housekeeper_question_detail_page';
+import { codePointCount } from '@/core/widgets/dialog/rune_length';
+
+import { questionCounter } from '../widget/customer_edit_question';
+import { limitInput } from './housekeeper_question_detail_page';
+
+const inputCounter = (text: string) => {
+  const { count, tail, full } = questionCounter(text, codePointCount);
+  return { counter: count + tail, full };
+};
 
 describe('the words of an interaction notice', () => {
   it.each([
@@ -17,7 +25,7 @@ describe('the words of an interaction notice', () => {
 describe('the comment counter', () => {
   it.each([
     ['99 characters, one of them an emoji', `${'好'.repeat(98)}😀`, '99/100', false],
-    ['100 emoji', '😀'.repeat(100), '100/100', true],
+    ['100 emoji', '😀'.repeat(100), '100/只能输入100字哦~', true],
     ['nothing', '', '0/100', false],
   ])('%s', (_name, text, counter, full) => {
     expect(inputCounter(text)).toEqual({ counter, full });
@@ -26,6 +34,6 @@ describe('the comment counter', () => {
   it('cuts at 100 characters without splitting an emoji', () => {
     const cut = limitInput(`${'a'.repeat(99)}😀😀`);
     expect(cut).toBe(`${'a'.repeat(99)}😀`);
-    expect(inputCounter(cut).counter).toBe('100/100');
+    expect(inputCounter(cut).counter).toBe('100/只能输入100字哦~');
   });
 });

@@ -23,9 +23,12 @@ const ORANGE = argb(0xffff7237);
 const PALE = argb(0x66ff7237);
 const GREY = argb(0xffbbbbbb);
 
-/** The counter: the length in UTF-16 units, "/" and the limit, or the full notice at the limit. */
-export function questionCounter(question: string): { count: string; tail: string; full: boolean } {
-  const n = question.length;
+/** The counter: the length (UTF-16 units unless told), "/" and the limit, or the full notice at the limit. */
+export function questionCounter(
+  question: string,
+  lengthOf: (text: string) => number = (t) => t.length,
+): { count: string; tail: string; full: boolean } {
+  const n = lengthOf(question);
   if (n < QUESTION_LIMIT) return { count: `${n}/`, tail: String(QUESTION_LIMIT), full: false };
   return { count: `${n}/`, tail: n === QUESTION_LIMIT ? '只能输入100字哦~' : '', full: true };
 }
@@ -76,23 +79,40 @@ function SubmittedView({ onClose }: { onClose: () => void }): React.JSX.Element 
   );
 }
 
+/**
+ * The comment form of the same sheet: its own words, characters counted as
+ * the eye sees them (an emoji is one), and the keyboard's send key only
+ * closing it.
+ */
+export type CommentSheet = {
+  send: () => Promise<boolean>;
+  lengthOf: (text: string) => number;
+  cut: (text: string) => string;
+};
+
+const ASK_WORDS = { title: '提问TA', hint: '详细描述问题获得更准确的回答哦～', button: '发布提问', empty: '请填写文本...' };
+const COMMENT_WORDS = { title: '评论TA', hint: '请输入你想评论的话～', button: '发布评论', empty: '请输入评论文字...' };
+
 /** The ask sheet over a consultant's pages: at most 100 characters, sent as typed (not trimmed). */
 export function CustomerEditQuestion<S extends { readonly question: string }>(props: {
   bloc: AskSheetHolder<S>;
   mounted: () => boolean;
+  comment?: CommentSheet;
 }): React.JSX.Element {
   const dp = useDp();
-  const { bloc } = props;
+  const { bloc, comment } = props;
   const { question } = useBloc(bloc);
-  const { count, tail, full } = questionCounter(question);
+  const words = comment ? COMMENT_WORDS : ASK_WORDS;
+  const { count, tail, full } = questionCounter(question, comment?.lengthOf);
 
   const submit = async () => {
     if (question.length === 0) {
-      ToastUtil.showToast('请填写文本...');
+      ToastUtil.showToast(words.empty);
       return;
     }
     bloc.showOrHidenToastView(false);
-    if ((await bloc.submitQuestion()) && props.mounted()) showSubmitted();
+    if (comment) await comment.send();
+    else if ((await bloc.submitQuestion()) && props.mounted()) showSubmitted();
   };
 
   return (
@@ -112,7 +132,7 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
           justifyContent: 'center',
         }}
       >
-        <OvText style={{ fontSize: dp(16), fontWeight: '600' }}>提问TA</OvText>
+        <OvText style={{ fontSize: dp(16), fontWeight: '600' }}>{words.title}</OvText>
         <Pressable
           testID="question-sheet-close"
           accessibilityRole="button"
@@ -130,15 +150,15 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
           autoFocus
           multiline
           value={question}
-          maxLength={QUESTION_LIMIT}
+          maxLength={comment ? undefined : QUESTION_LIMIT}
           numberOfLines={10}
-          placeholder="详细描述问题获得更准确的回答哦～"
+          placeholder={words.hint}
           submitBehavior="blurAndSubmit"
           returnKeyType="send"
-          onChangeText={(t) => bloc.setQuestionValue(t)}
+          onChangeText={(t) => bloc.setQuestionValue(comment ? comment.cut(t) : t)}
           onSubmitEditing={() => {
             bloc.showOrHidenToastView(false);
-            void submit();
+            if (!comment) void submit();
           }}
           selectionColor={ORANGE}
           style={{ flex: 1, padding: dp(12), fontSize: dp(15), textAlignVertical: 'top' }}
@@ -162,7 +182,7 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
               justifyContent: 'center',
             }}
           >
-            <OvText style={{ color: '#FFFFFF', fontSize: dp(13) }}>发布提问</OvText>
+            <OvText style={{ color: '#FFFFFF', fontSize: dp(13) }}>{words.button}</OvText>
           </Pressable>
         </View>
       </Pressable>
