@@ -4,6 +4,7 @@ import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { companyPageUrl, frameOf, openWeb } from './h5_page';
 import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
+import { pinch, zoomedScale } from './short_video_zoom_steps';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -88,10 +89,41 @@ test.describe('one short video opened by a company page', () => {
     await page.mouse.up();
     await expect(page.getByTestId('short_video_cover_info')).toBeVisible();
     // a quarter of the width further on, not where the finger was
-    await expect
-      .poll(() => currentTime(page), { timeout: 10_000 })
-      .toBeGreaterThan(before + duration * 0.2);
+    await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(before + duration * 0.2);
     await expect.poll(() => paused(page)).toBe(false);
+  });
+
+  test('two fingers zoom the video into clean screen and keep it playing; pinching back keeps the clean screen; × ends a zoom', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await openFromCompanyPage(page, '30001');
+    await expect(video(page)).toBeAttached({ timeout: 20_000 });
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+
+    await pinch(page, page, 100, 300);
+    await expect.poll(() => zoomedScale(page)).toBeGreaterThan(1.5);
+    await expect(page.getByTestId('detail_short_video_author')).toHaveCount(0);
+    await expect(page.getByTestId('detail_short_video_clean_exit')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/short_video_detail_zoomed.png' });
+    // the fingers did not tap: it plays on, past the tap window
+    const zoomedAt = await currentTime(page);
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(zoomedAt + 0.5);
+    await expect(page.getByTestId('detail_short_video_paused')).toHaveCount(0);
+
+    // pinching back to its own size ends the zoom, the screen stays clean
+    await pinch(page, page, 300, 20);
+    await expect.poll(() => zoomedScale(page)).toBe(1);
+    await expect(page.getByTestId('detail_short_video_author')).toHaveCount(0);
+    await page.getByTestId('detail_short_video_clean_exit').click();
+    await expect(page.getByTestId('detail_short_video_author')).toBeVisible();
+
+    // leaving clean screen ends a zoom
+    await pinch(page, page, 100, 260);
+    await expect.poll(() => zoomedScale(page)).toBeGreaterThan(1.2);
+    await page.getByTestId('detail_short_video_clean_exit').click();
+    await expect.poll(() => zoomedScale(page)).toBe(1);
+    await expect(page.getByTestId('detail_short_video_author')).toBeVisible();
   });
 
   test('a member’s double tap draws a heart and likes the video once', async ({ page }) => {

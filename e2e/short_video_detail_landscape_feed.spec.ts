@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { logInBySms } from './guide_session';
-import { withControls } from './short_video_landscape_steps';
+import { flickUp, withControls } from './short_video_landscape_steps';
 import { openHomeVideoCard } from './short_video_open';
 import { expect, test } from './test';
 
@@ -11,17 +11,6 @@ test.beforeEach(async ({ context }) => {
 
 const current = (page: Page) => page.getByTestId('short_video_list_current');
 const timeOf = (page: Page) => current(page).locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
-
-/** A finger's flick up the screen, which turns to the next video. */
-async function flickUp(page: Page): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  const cdp = await page.context().newCDPSession(page);
-  const points = [0.75, 0.6, 0.45, 0.3].map((f) => [{ x: width / 2, y: height * f }]);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points[0] });
-  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: p });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('in the feed a wide video turns to landscape by "全屏观看" and back by its icon; a guest’s like there turns it upright before the login', async ({ page }) => {
   await openHomeVideoCard(page);

@@ -16,3 +16,14 @@ export async function withControls(root: Page | Locator, step: () => Promise<voi
     await step();
   }).toPass({ timeout: 30_000 });
 }
+
+/** A finger's flick up the screen, which turns to the next video unless the list is held. */
+export async function flickUp(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const cdp = await page.context().newCDPSession(page);
+  const points = [0.75, 0.6, 0.45, 0.3].map((f) => [{ x: width / 2, y: height * f }]);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points[0] });
+  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: p });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -296,6 +296,50 @@ describe('layout facts', () => {
   });
 });
 
+describe('the zoom matrix', () => {
+  const zAxis = [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 2, 0, 0, 0, 0, 1];
+  it.each([
+    ['identity', false, scaleMatrix(1)],
+    ['moved but not scaled', false, scaleMatrix(1, 30, -12)],
+    ['a hair above 1', true, scaleMatrix(1.0001)],
+    // the depth axis still reads 1, the largest of the three
+    ['below 1 on the flat axes', false, scaleMatrix(0.999)],
+    ['scaled on the depth axis only', true, zAxis],
+    ['twice and moved', true, scaleMatrix(2, -200, -400)],
+  ])('%s → zoomed %p', async (_name, zoomed, m) => {
+    const { cubit, list } = await listPage();
+    cubit.transformationController.value = m;
+    expect([cubit.state.isScaleVideoPlayer, cubit.state.isCleanScreen, list.scroll.at(-1) ?? true]).toEqual([
+      zoomed,
+      zoomed,
+      !zoomed,
+    ]);
+  });
+
+  it('back to 1.0 ends the zoom and lets the list swipe, but the screen stays clean; the feed hears each step', async () => {
+    const { cubit, list } = await listPage();
+    const feed: boolean[] = [];
+    cubit.setPageCubit({
+      state: { isShowLocDialog: false },
+      isLocalTabSelected: () => false,
+      setCleanScreen: (v) => feed.push(v),
+      orientationChange: () => undefined,
+      jumpToLocAndRefresh: () => undefined,
+    });
+    cubit.transformationController.value = scaleMatrix(2.5, -100, -100);
+    cubit.transformationController.value = scaleMatrix(1);
+    expect([cubit.state.isScaleVideoPlayer, cubit.state.isCleanScreen, list.scroll.at(-1)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(feed).toEqual([true, true]);
+    // leaving clean screen then tells the feed too
+    cubit.cleanScreen(false);
+    expect([cubit.state.isCleanScreen, feed.at(-1)]).toEqual([false, false]);
+  });
+});
+
 describe('taps on the video', () => {
   it('plays or pauses once, 253 ms after a single tap', async () => {
     const { cubit, vc, player } = await routePage();

@@ -61,3 +61,39 @@ export class TransformationController {
 export function scaleMatrix(s: number, tx = 0, ty = 0): number[] {
   return [s, 0, 0, 0, 0, s, 0, 0, 0, 0, 1, 0, tx, ty, 0, 1];
 }
+
+/** The zoom view's bounds: from the fitted video up to three times it. */
+export const MIN_VIDEO_ZOOM = 1;
+export const MAX_VIDEO_ZOOM = 3;
+
+export interface ZoomBox {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A two-finger move: the scale since it began and where its centre started and is now. */
+export interface PinchMove {
+  readonly scale: number;
+  readonly from: { readonly x: number; readonly y: number };
+  readonly to: { readonly x: number; readonly y: number };
+}
+
+/**
+ * The matrix after a pinch (or, with scale 1, a drag) that began at `start`:
+ * the point under the fingers stays under them, the scale stays within bounds
+ * and the video never leaves a gap at its own edges.
+ */
+export function zoomMatrix(start: readonly number[], move: PinchMove, box: ZoomBox): number[] {
+  const s0 = start[0] > 0 ? start[0] : 1;
+  const t0x = start[12] ?? 0;
+  const t0y = start[13] ?? 0;
+  const raw = s0 * move.scale;
+  const s = Number.isFinite(raw) ? Math.min(MAX_VIDEO_ZOOM, Math.max(MIN_VIDEO_ZOOM, raw)) : s0;
+  if (s === 1) return scaleMatrix(1);
+  const along = (t0: number, from: number, to: number, size: number) => {
+    const t = to - ((from - t0) / s0) * s;
+    const v = Math.min(0, Math.max(size * (1 - s), Number.isFinite(t) ? t : t0));
+    return v === 0 ? 0 : v;
+  };
+  return scaleMatrix(s, along(t0x, move.from.x, move.to.x, box.width), along(t0y, move.from.y, move.to.y, box.height));
+}

@@ -177,6 +177,8 @@ export function ShortVideoPage(props: ShortVideoPageProps): ReactElement {
       {ready && !state.hiddenTab ? (
         <View
           style={[styles.topBar, { top: insets.top, height: dp(48), opacity: state.isCleanScreen ? 0 : 1 }]}
+          // a hidden bar must not catch the taps meant for the clean screen's ×
+          pointerEvents={state.isCleanScreen ? 'none' : 'auto'}
           testID="short_video_top_bar"
         >
           <Pressable onPress={onBack} style={styles.side} testID="short_video_back" accessibilityRole="button">

@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
-import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Image,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
@@ -23,6 +31,7 @@ import {
   type VideoPlayerListViewControllersModel,
 } from '../video_player/video_player_list_view_controllers';
 import { DetailLandspaceModeVideoView } from './detail_landscape_mode_video_view';
+import { DetailShortVideoZoomView } from './detail_short_video_zoom_view';
 import { showMoreAction } from './short_video_bottom_more_action_widget';
 import { ShortVideoCommentHost } from './short_video_comment_host';
 import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
@@ -57,7 +66,10 @@ export function countText(n: number): string {
 
 /** "全屏观看" shows under a wide, playing video once its place is known, unless a panel or a zoom is up. */
 export function showsFullScreenButton(
-  s: Pick<DetailShortVideoState, 'isLandscapeEnable' | 'isShowExpand' | 'isShowComment' | 'expandH' | 'isScaleVideoPlayer'>,
+  s: Pick<
+    DetailShortVideoState,
+    'isLandscapeEnable' | 'isShowExpand' | 'isShowComment' | 'expandH' | 'isScaleVideoPlayer'
+  >,
   status: VideoPlayerStatus,
 ): boolean {
   return (
@@ -110,7 +122,14 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     if (!model || !pool) return;
     // a list's page plays the pool's player for its item
     // a page swiped to while the list is in landscape starts in landscape
-    cubit.initialize({ model, aid: String(model.info.id), track, listCubit, type, isLandscape: listCubit?.state.isLandscape ?? false });
+    cubit.initialize({
+      model,
+      aid: String(model.info.id),
+      track,
+      listCubit,
+      type,
+      isLandscape: listCubit?.state.isLandscape ?? false,
+    });
     const key = (model.key ??= new DetailViewKey());
     key.current = cubit;
     const vc = pool.loadVideo(model.videoUrl, model.info);
@@ -196,7 +215,10 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   useRouteAware(aware);
 
   const info = state.info;
+  // fingers that pinched or moved the video did not tap it
+  const gestured = useRef(false);
   const onTap = (e: GestureResponderEvent): void => {
+    if (gestured.current) return;
     cubit.videoCoverPlayPauseAction({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
   };
   const side = (
@@ -231,14 +253,21 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
       {controller ? (
         <Pressable
           style={[styles.videoBox, { right: landscape ? state.aspectWidth : 0 }]}
+          onPressIn={() => (gestured.current = false)}
           onPress={onTap}
           testID="detail_short_video_tap"
         >
-          <BetterPalyerWidget
-            controller={controller}
-            aspectRatio={state.aspectRatio}
-            isShowLoadingLine={state.isShowLoadingLine}
-          />
+          <DetailShortVideoZoomView
+            controller={cubit.transformationController}
+            enabled={!landscape}
+            onGesture={() => (gestured.current = true)}
+          >
+            <BetterPalyerWidget
+              controller={controller}
+              aspectRatio={state.aspectRatio}
+              isShowLoadingLine={state.isShowLoadingLine}
+            />
+          </DetailShortVideoZoomView>
         </Pressable>
       ) : null}
       {info && !controller ? (
@@ -265,18 +294,31 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
           onPress={() => cubit.changeOrientation(DeviceOrientation.landscapeLeft)}
           style={[
             styles.fullScreen,
-            { top: state.expandH ?? 0, left: (screenWidth - dp(95)) / 2, width: dp(95), height: dp(32), borderRadius: dp(16) },
+            {
+              top: state.expandH ?? 0,
+              left: (screenWidth - dp(95)) / 2,
+              width: dp(95),
+              height: dp(32),
+              borderRadius: dp(16),
+            },
           ]}
         >
           <Ionicons name="phone-landscape-outline" size={dp(16)} color="#FFFFFF" />
           <Text style={{ color: '#FFFFFF', fontSize: dp(12), marginLeft: dp(4) }}>{S.FullScreenViewing}</Text>
         </Pressable>
       ) : null}
-      {!landscape && info && state.isShowCover && !state.isDragging && !state.isCleanScreen && !state.isScaleVideoPlayer ? (
+      {!landscape &&
+      info &&
+      state.isShowCover &&
+      !state.isDragging &&
+      !state.isCleanScreen &&
+      !state.isScaleVideoPlayer ? (
         <ShortVideoCoverInfoView
           cubit={cubit}
           coverOnTap={(t) => cubit.shortVideoCoverOntap(t)}
-          extraActions={side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () => showMoreAction(cubit))}
+          extraActions={side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () =>
+            showMoreAction(cubit),
+          )}
         />
       ) : null}
       {!landscape && info && controller && state.isShowCover && isOpenStatus(controller.playerStatus) ? (
