@@ -332,6 +332,17 @@ describe('handing the room to the floating window', () => {
     expect(s.holds()).toBe(0);
   });
 
+  it('the app’s background pauses the room on top only; back in front it plays when online', async () => {
+    const s = await room();
+    s.cubit.appLifecycleChanged('paused', true);
+    s.cubit.appLifecycleChanged('resumed', false);
+    s.cubit.appLifecycleChanged('other', true);
+    s.cubit.appLifecycleChanged('resumed', true);
+    s.cubit.pageCovered(s.ball, false);
+    s.cubit.appLifecycleChanged('resumed', true);
+    expect(s.seen).toEqual(['a pause', 'a play', 'a pause']);
+  });
+
   it('a login pending keeps the stream out of the window', async () => {
     const s = await room();
     s.cubit.isLoginPending = true;

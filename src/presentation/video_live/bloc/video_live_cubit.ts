@@ -192,6 +192,13 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     );
   }
 
+  /** The app went to the background or came back; only the room on top follows it. */
+  appLifecycleChanged(state: 'resumed' | 'paused' | 'other', online: boolean): void {
+    if (!this.isPageOnTop) return;
+    if (state === 'resumed' && online) this.viewBecomeActive();
+    else if (state === 'paused') this.viewWillRemove();
+  }
+
   /** Another page covers the room: the stream plays on in the window, or waits. */
   pageCovered(ball: VideoLiveBall, floatSetting: boolean): void {
     this.isPageOnTop = false;

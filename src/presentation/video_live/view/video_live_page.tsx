@@ -11,6 +11,8 @@ import type { RouteAware } from '@/core/router/route_observer';
 import { useRouteAware } from '@/core/router/use_route_aware';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import type { VideoLiveModel } from '@/data/entity/live_room';
+import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { Connectivity, hasNetwork } from '@/platform/connectivity/connectivity';
 
 import { VideoLiveCubit, type VideoLiveBall, type VideoLiveEnv } from '../bloc/video_live_cubit';
 
@@ -52,6 +54,17 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
     [cubit, ball, floatSetting],
   );
   useRouteAware(aware);
+  useEffect(
+    () =>
+      AppLifecycle.subscribe((st) => {
+        const state = st === 'resumed' || st === 'paused' ? st : 'other';
+        void Connectivity.checkConnectivity().then(
+          (kinds) => cubit.appLifecycleChanged(state, hasNetwork(kinds)),
+          () => cubit.appLifecycleChanged(state, false),
+        );
+      }),
+    [cubit],
+  );
   useEffect(() => {
     ball.toPageHideBall();
     const giveBack = takeAudio();
