@@ -64,8 +64,33 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   await expect(page.getByTestId('toast-text').filter({ hasText: '已切换为 480P/标清' })).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await roomVideo(page)).src, { timeout: 20_000 }).toMatch(/480\.mp4$/);
 
+  // left while playing, the room plays on in the floating window over the feed, and is not left
+  const ball = page.getByTestId('video-floating-ball');
+  const ballVideo = () => ball.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
   await room.getByTestId('video-live-close').click();
   await expect(room).toHaveCount(0);
   await expect(page.getByTestId('home-tab-page')).toBeVisible();
+  await expect(ball).toBeVisible({ timeout: 10_000 });
+  const inBall = await ballVideo();
+  await expect.poll(ballVideo, { timeout: 20_000 }).toBeGreaterThan(inBall + 0.5);
+  await expect
+    .poll(() => card.locator('video').evaluateAll((vs) => vs.every((v) => (v as HTMLVideoElement).paused)))
+    .toBe(true);
+  expect(reports).toEqual(['enterLiveRoom', 'follow']);
+
+  // a tap goes back to the room, which was never left
+  await page.getByTestId('video-floating-ball-tap').click();
+  await expect(room).toBeVisible({ timeout: 20_000 });
+  await expect(ball).toHaveCount(0);
+  await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
+  const again = (await roomVideo(page)).time;
+  await expect.poll(async () => (await roomVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(again + 0.5);
+  expect(reports).toEqual(['enterLiveRoom', 'follow']);
+
+  // the window's close leaves the room
+  await room.getByTestId('video-live-close').click();
+  await expect(ball).toBeVisible({ timeout: 10_000 });
+  await ball.getByTestId('video-floating-ball-close').click();
+  await expect(ball).toHaveCount(0);
   await expect.poll(() => reports).toEqual(['enterLiveRoom', 'follow', 'exitLiveRoom']);
 });

@@ -8,17 +8,19 @@ import { Connectivity } from '@/platform/connectivity/connectivity';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
 import { HomeTabCubit } from '@/presentation/home_tab/bloc/home_tab_cubit';
 import { FloatingLiveWindowToken } from '@/presentation/home_tab/bloc/live_preview_ports';
-import { NoFloatingLiveWindow } from '@/presentation/home_tab/bloc/no_floating_live_window';
 import { videoLivePlayers } from '@/presentation/home_tab/bloc/video_live_players';
 import { VideoPlayerFactory } from '@/core/widgets/video/video_player_factory';
 import { ProductGridCubit } from '@/presentation/home_tab/bloc/product_grid_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { VideoFloatingLiveWindow } from '@/presentation/video_live/widget/video_floating_ball_manager';
 import { CurrentMemberCard } from '@/services/current_member_card';
 import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 
+import { videoFloatingBallManager } from './video_floating_ball';
+
 /** Registrations of this feature's collaborators; runs once, after consent. */
 export function registerHomeTabFeature(): void {
-  getIt.registerLazySingleton(FloatingLiveWindowToken, () => new NoFloatingLiveWindow());
+  getIt.registerLazySingleton(FloatingLiveWindowToken, () => new VideoFloatingLiveWindow(videoFloatingBallManager()));
   getIt.registerLazySingleton(
     HomeTabCubit,
     () =>

@@ -103,17 +103,22 @@ export function audioLiveEnv(): Omit<
         });
       },
     },
-    hideVideoWindow: () => {
-      if (getIt.isRegistered(FloatingLiveWindowToken)) {
-        const w = getIt.get(FloatingLiveWindowToken);
-        if (w.isShowing) w.hide();
-      }
-    },
+    hideVideoWindow,
   };
+}
+
+function hideVideoWindow(): void {
+  if (getIt.isRegistered(FloatingLiveWindowToken)) {
+    const w = getIt.get(FloatingLiveWindowToken);
+    if (w.isShowing) w.hide();
+  }
 }
 
 /** The account closes the live balls: all of them on logout, the other role's on a switch. */
 export const liveBalls: AccountLiveBalls = {
   closeOnLogout: () => AudioFloatingBallManager.hide(),
-  closeOnRoleChange: (isGuide) => AudioFloatingBallManager.checkAndCloseOnRoleChange(isGuide),
+  closeOnRoleChange: (isGuide) => {
+    AudioFloatingBallManager.checkAndCloseOnRoleChange(isGuide);
+    hideVideoWindow();
+  },
 };

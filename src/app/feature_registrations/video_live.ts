@@ -12,6 +12,7 @@ import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
 import { openRoomPlayer } from '@/presentation/video_live/bloc/room_player';
 import type { VideoLiveEnv } from '@/presentation/video_live/bloc/video_live_cubit';
+import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 
@@ -46,3 +47,6 @@ export function takeVideoLiveAudio(): () => void {
   void focus.deactivate();
   return () => void focus.activate();
 }
+
+/** "悬浮窗播放": a left room plays on in the floating window unless switched off. */
+export const videoLiveFloatSetting = (): boolean => getIt.get(KVStorage).getBool(KVKeys.floatBallShowVideoLive) ?? true;

@@ -18,10 +18,11 @@ export const livePages: PageBindings = {
     };
   }),
   video_live: lazyPage(async () => {
-    const [{ VideoLivePage }, { videoLiveEnv, takeVideoLiveAudio }, { useRouter }] = await Promise.all([
+    const [{ VideoLivePage }, { videoLiveEnv, takeVideoLiveAudio, videoLiveFloatSetting }, { useRouter }, { videoFloatingBallManager }] = await Promise.all([
       import('@/presentation/video_live/view/video_live_page'),
       import('../feature_registrations/video_live'),
       import('@/core/router/app_navigator'),
+      import('../feature_registrations/video_floating_ball'),
     ]);
     return function VideoLiveRoute({ args }: PageProps<RouteArgsMap['video_live']>) {
       const router = useRouter();
@@ -30,7 +31,16 @@ export const livePages: PageBindings = {
         () => ({ aid: args.aid, fromFloatingWindow: args.fromType === VideoLiveFromType.floatingBall }),
         [args.aid, args.fromType],
       );
-      return <VideoLivePage args={pageArgs} env={env} pop={() => router.pop()} takeAudio={takeVideoLiveAudio} />;
+      return (
+        <VideoLivePage
+          args={pageArgs}
+          env={env}
+          pop={() => router.pop()}
+          takeAudio={takeVideoLiveAudio}
+          ball={videoFloatingBallManager()}
+          floatSetting={videoLiveFloatSetting}
+        />
+      );
     };
   }),
 };

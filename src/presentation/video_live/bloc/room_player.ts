@@ -4,7 +4,7 @@ import { VideoLiveController, VideoPlayerStatus } from '@/core/widgets/video/vid
 import type { VideoPlayerFactory } from '@/core/widgets/video/video_player_factory';
 import { OVVideoPlayerConfig, VideoCacheMaxSizeType, VideoPlaybackType } from '@/core/widgets/video/video_player_ov';
 
-import type { VideoLiveRoomPlayer } from './video_live_cubit';
+import type { StreamStopListener, VideoLiveRoomPlayer } from './video_live_cubit';
 
 /** A room's player over the live controller; none when the player cannot be made. */
 export async function openRoomPlayer(
@@ -21,9 +21,27 @@ export async function openRoomPlayer(
     controller.controllerDispose();
     return null;
   }
+  // each event stream takes one listener: whoever holds the player now (page or window) gets them
+  let onStop: StreamStopListener | null = null;
+  let completed = false;
+  let disposed = false;
+  player.subErrorListenFunc((text) => onStop?.({ error: text }));
+  player.subCompletedListenFunc((done) => {
+    if (done) completed = true;
+    onStop?.({ completed: done });
+  });
   return {
     get isPlaying() {
       return controller.isPlaying;
+    },
+    get isCompleted() {
+      return completed;
+    },
+    get isDisposed() {
+      return disposed;
+    },
+    onStreamStop: (listener) => {
+      onStop = listener;
     },
     jumpTo: (index) => player.jumpTo(index),
     play: () => controller.play(),
@@ -36,7 +54,11 @@ export async function openRoomPlayer(
         listener();
       });
     },
-    dispose: () => controller.controllerDispose(),
+    dispose: () => {
+      disposed = true;
+      onStop = null;
+      controller.controllerDispose();
+    },
     videoView: () =>
       controller.status === VideoPlayerStatus.already && controller.player
         ? controller.player.buildVideoWidget({ fit: 'cover', testID: 'video-live-video' })

@@ -3,6 +3,7 @@ import { AppException } from '@/core/entity/exception';
 import { Failure, Success } from '@/core/entity/result';
 import { VideoLiveModel } from '@/data/entity/live_room';
 
+import { VideoFloatingBallBlockType, VideoFloatingBallManager } from '../widget/video_floating_ball_manager';
 import { initialClarityOf } from './video_live_clarity';
 import { forgetClarityHeight, VideoLiveCubit, type VideoLiveEnv, type VideoLiveRoomPlayer } from './video_live_cubit';
 
@@ -27,6 +28,9 @@ function setUp(
   let asked = 0;
   const player: VideoLiveRoomPlayer & { real?: () => void } = {
     isPlaying: true,
+    isDisposed: false,
+    isCompleted: false,
+    onStreamStop: () => undefined,
     jumpTo: jest.fn(async (i: number) => void seen.push(`jump ${i}`)),
     play: jest.fn(async () => void seen.push('play')),
     pause: jest.fn(async () => void seen.push('pause')),
@@ -240,5 +244,109 @@ describe('VideoLiveCubit', () => {
     s.cubit.viewWillRemove();
     s.cubit.viewBecomeActive();
     expect(s.seen.at(-1)).toBe('pause');
+  });
+});
+
+describe('handing the room to the floating window', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const freshPlayer = (name: string, seen: string[]) => {
+    const p = {
+      isPlaying: true,
+      isDisposed: false,
+      isCompleted: false,
+      onStreamStop: () => undefined,
+      jumpTo: async () => undefined,
+      play: async () => void seen.push(`${name} play`),
+      pause: async () => void seen.push(`${name} pause`),
+      onRealPlay: (l: () => void) => l(),
+      dispose: () => {
+        p.isDisposed = true;
+        seen.push(`${name} dispose`);
+      },
+      videoView: () => null,
+    };
+    return p;
+  };
+
+  async function room(o: { real?: boolean } = {}) {
+    const s = setUp();
+    const players = [freshPlayer('a', s.seen), freshPlayer('b', s.seen)];
+    if (o.real === false) players[0].onRealPlay = () => undefined;
+    let made = 0;
+    (s.env.createPlayer as jest.Mock).mockImplementation(async () => players[made++]);
+    const ball = new VideoFloatingBallManager({
+      repository: s.repository as never,
+      render: () => null,
+      popToRoom: () => true,
+      pushRoom: () => undefined,
+      snap: async () => null,
+    });
+    ball.onBlockCall = (t) => s.seen.push(VideoFloatingBallBlockType[t]);
+    let holds = 1;
+    const giveBack = () => (holds -= 1);
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    s.seen.length = 0;
+    return { ...s, players, ball, giveBack, holds: () => holds };
+  }
+
+  it.each([
+    ['covered', true, true, ['openBall'], false],
+    ['covered', false, true, ['a pause'], false],
+    ['covered', true, false, ['a pause'], false],
+    ['popped', true, true, ['openBall'], false],
+    ['popped', false, true, ['a dispose'], true],
+    ['popped', true, false, ['a dispose'], true],
+  ])('%s, setting %s, really playing %s → %j, room left %s', async (how, setting, real, seenAfter, left) => {
+    const s = await room({ real });
+    if (how === 'covered') s.cubit.pageCovered(s.ball, setting);
+    else s.cubit.pageRemoved(s.ball, setting, '9012', s.giveBack);
+    expect(s.seen).toEqual(seenAfter);
+    expect(s.ball.controller).toBe(seenAfter[0] === 'openBall' ? s.players[0] : null);
+    expect(s.repository.exitLive.mock.calls).toEqual(left ? [['9012']] : []);
+    // whatever happened, once the window and the page are gone no audio hold is left
+    s.ball.hide();
+    if (how === 'covered') s.cubit.pageRemoved(s.ball, setting, '9012', s.giveBack);
+    expect(s.holds()).toBe(0);
+  });
+
+  it('back on top, the room takes its player back from the window and plays on', async () => {
+    const s = await room();
+    s.cubit.pageCovered(s.ball, true);
+    s.cubit.pageUncovered(s.ball);
+    expect(s.seen).toEqual(['openBall', 'a play']);
+    expect([s.ball.isShowing, s.ball.controller, s.cubit.state.player]).toEqual([false, null, s.players[0]]);
+  });
+
+  it('back on top after the window was closed, the room builds a fresh player and plays', async () => {
+    const s = await room();
+    s.cubit.pageCovered(s.ball, true);
+    s.ball.hide();
+    s.cubit.pageUncovered(s.ball);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toEqual(['openBall', 'a dispose', 'closeBall', 'b play']);
+    expect(s.cubit.state.player).toBe(s.players[1]);
+    s.cubit.pageRemoved(s.ball, false, '9012', s.giveBack);
+    expect(s.holds()).toBe(0);
+  });
+
+  it('the app’s background pauses the room on top only; back in front it plays when online', async () => {
+    const s = await room();
+    s.cubit.appLifecycleChanged('paused', true);
+    s.cubit.appLifecycleChanged('resumed', false);
+    s.cubit.appLifecycleChanged('other', true);
+    s.cubit.appLifecycleChanged('resumed', true);
+    s.cubit.pageCovered(s.ball, false);
+    s.cubit.appLifecycleChanged('resumed', true);
+    expect(s.seen).toEqual(['a pause', 'a play', 'a pause']);
+  });
+
+  it('a login pending keeps the stream out of the window', async () => {
+    const s = await room();
+    s.cubit.isLoginPending = true;
+    s.cubit.pageCovered(s.ball, true);
+    expect(s.seen).toEqual(['a pause']);
   });
 });

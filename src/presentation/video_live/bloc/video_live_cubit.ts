@@ -11,9 +11,18 @@ import { initialClarityOf } from './video_live_clarity';
 const ROOM_STATUS_MS = 30_000;
 const TAG = 'VideoLiveCubit';
 
-/** A room's player as the room page uses it. */
+/** An error text, or a completed event with its value. */
+export type StreamStopListener = (event: { readonly error: string } | { readonly completed: boolean }) => void;
+
+/** A room's player as the room page and the floating window use it. */
 export interface VideoLiveRoomPlayer {
   readonly isPlaying: boolean;
+  /** `dispose` was called: the window that held it was closed. */
+  readonly isDisposed: boolean;
+  /** The stream has ended (a completed event with true). */
+  readonly isCompleted: boolean;
+  /** The one listener of the stream's error and completed events; a new one replaces it, null drops it. */
+  onStreamStop(listener: StreamStopListener | null): void;
   jumpTo(index: number): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -22,6 +31,16 @@ export interface VideoLiveRoomPlayer {
   dispose(): void;
   /** The picture; null while there is none. */
   videoView(): ReactElement | null;
+}
+
+/** The floating window as the room hands its player over and takes it back. */
+export interface VideoLiveBall {
+  readonly controller: VideoLiveRoomPlayer | null;
+  show(aid: string, player: VideoLiveRoomPlayer | null): void;
+  adoptAudioHold(player: VideoLiveRoomPlayer, giveBack: () => void): void;
+  toPageHideBall(): void;
+  clearPlayerReference(): void;
+  hide(): void;
 }
 
 export interface VideoLiveEnv {
@@ -94,7 +113,10 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     this.emit(this.state.copyWith(patch));
   }
 
+  private roomId: string | null = null;
+
   initialize(roomId: string | null): void {
+    this.roomId = roomId;
     // a room id is a whole number; anything else has no room to load
     if (roomId === null || !/^\d+$/.test(roomId)) {
       this.put({ state: PageState.error });
@@ -133,18 +155,98 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     const streams = room.streamUrl.filter((s) => s.url !== '');
     const live = room.copyWith({ streamUrl: streams });
     this.put({ state: PageState.success, info: live });
+    await this.openPlayer(streams);
+  }
+
+  private async openPlayer(streams: readonly VideoLiveStreamUrlModel[]): Promise<void> {
     const player = await this.env.createPlayer(streams.map((s) => s.url));
     if (this.isClosed) {
       player?.dispose();
       return;
     }
     if (!player) return;
-    player.onRealPlay(() => this.put({ isRealPlay: true }));
-    this.put({ player });
+    this.emit(new VideoLiveState(this.state.state, this.state.info, null, this.state.timerCount, false, player));
+    player.onRealPlay(() => {
+      if (!this.isClosed && this.state.player === player) this.put({ isRealPlay: true });
+    });
     const onWifi = await this.env.isOnWifi().catch(() => false);
     if (this.isClosed) return;
     const best = initialClarityOf(streams, onWifi, lastClarityHeight);
     if (best !== null) await this.changeClarity(best, false);
+  }
+
+  /** The room is on top. */
+  isPageOnTop = true;
+
+  /** Only a really playing live stream moves on into the floating window. */
+  get canShowFloatBall(): boolean {
+    const { player, info, isRealPlay } = this.state;
+    return (
+      player !== null &&
+      player.isPlaying &&
+      !this.isLoginPending &&
+      !this.isReportOpened &&
+      !player.isCompleted &&
+      info?.status === 1 &&
+      isRealPlay
+    );
+  }
+
+  /** The app went to the background or came back; only the room on top follows it. */
+  appLifecycleChanged(state: 'resumed' | 'paused' | 'other', online: boolean): void {
+    if (!this.isPageOnTop) return;
+    if (state === 'resumed' && online) this.viewBecomeActive();
+    else if (state === 'paused') this.viewWillRemove();
+  }
+
+  /** Another page covers the room: the stream plays on in the window, or waits. */
+  pageCovered(ball: VideoLiveBall, floatSetting: boolean): void {
+    this.isPageOnTop = false;
+    if (floatSetting && this.canShowFloatBall) ball.show(this.roomId ?? '', this.state.player);
+    else this.viewWillRemove();
+  }
+
+  /** Back on top: the room takes its player back from the window, or builds a fresh one if the window ended it. */
+  pageUncovered(ball: VideoLiveBall): void {
+    this.isPageOnTop = true;
+    const mine = this.state.player;
+    const held = ball.controller;
+    if (mine !== null && held === mine) {
+      ball.clearPlayerReference();
+      this.viewBecomeActive();
+    } else if (mine !== null && mine.isDisposed) {
+      // another room's window would play over this one
+      if (held !== null) ball.hide();
+      void this.reCreatLiveController();
+    } else {
+      this.viewBecomeActive();
+    }
+  }
+
+  /**
+   * The page goes. Popped while really playing, its player moves into the
+   * window and the room is not left; a player the window holds keeps playing
+   * there with the page's audio hold. Otherwise the room is left.
+   */
+  pageRemoved(ball: VideoLiveBall, floatSetting: boolean, aid: string | null, giveBack: () => void): void {
+    const player = this.state.player;
+    if (player !== null && this.isPageOnTop && floatSetting && this.canShowFloatBall) ball.show(aid ?? '', player);
+    if (player !== null && ball.controller === player) {
+      ball.adoptAudioHold(player, giveBack);
+      return;
+    }
+    this.exitLiveReq(aid);
+    player?.dispose();
+    giveBack();
+  }
+
+  /** The room's player was ended while the room was covered (its window closed): a fresh one plays. */
+  async reCreatLiveController(): Promise<void> {
+    this.isLoginPending = false;
+    this.isReportOpened = false;
+    const info = this.state.info;
+    if (this.isClosed || info?.status !== 1 || info.streamUrl.length === 0) return;
+    await this.openPlayer(info.streamUrl);
   }
 
   async changeClarity(index: number, showToast = true): Promise<void> {

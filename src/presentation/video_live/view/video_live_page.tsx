@@ -11,8 +11,10 @@ import type { RouteAware } from '@/core/router/route_observer';
 import { useRouteAware } from '@/core/router/use_route_aware';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import type { VideoLiveModel } from '@/data/entity/live_room';
+import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { Connectivity, hasNetwork } from '@/platform/connectivity/connectivity';
 
-import { VideoLiveCubit, type VideoLiveEnv } from '../bloc/video_live_cubit';
+import { VideoLiveCubit, type VideoLiveBall, type VideoLiveEnv } from '../bloc/video_live_cubit';
 
 export interface VideoLivePageArgs {
   readonly aid: string | null;
@@ -26,6 +28,9 @@ export interface VideoLivePageProps {
   readonly pop: () => void;
   /** The room takes the sound: the audio broadcast stops, other apps go quiet. */
   readonly takeAudio: () => () => void;
+  readonly ball: VideoLiveBall;
+  /** The "悬浮窗播放" setting. */
+  readonly floatSetting: () => boolean;
 }
 
 const DARK = '#303030';
@@ -37,26 +42,39 @@ export const cutNickname = (name: string): string => {
 };
 
 /** One video live room: the stream over the anchor's blurred picture, or the end view. */
-export function VideoLivePage({ args, env, pop, takeAudio }: VideoLivePageProps): ReactElement {
+export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }: VideoLivePageProps): ReactElement {
   const insets = useSafeAreaInsets();
   const [cubit] = useState(() => new VideoLiveCubit({ ...env, pop }));
   const s = useBlocSelector(cubit, (st) => st);
   const aware = useMemo<RouteAware>(
-    () => ({ didPushNext: () => cubit.viewWillRemove(), didPopNext: () => cubit.viewBecomeActive() }),
-    [cubit],
+    () => ({
+      didPushNext: () => cubit.pageCovered(ball, floatSetting()),
+      didPopNext: () => cubit.pageUncovered(ball),
+    }),
+    [cubit, ball, floatSetting],
   );
   useRouteAware(aware);
+  useEffect(
+    () =>
+      AppLifecycle.subscribe((st) => {
+        const state = st === 'resumed' || st === 'paused' ? st : 'other';
+        void Connectivity.checkConnectivity().then(
+          (kinds) => cubit.appLifecycleChanged(state, hasNetwork(kinds)),
+          () => cubit.appLifecycleChanged(state, false),
+        );
+      }),
+    [cubit],
+  );
   useEffect(() => {
+    ball.toPageHideBall();
     const giveBack = takeAudio();
     cubit.initialize(args.aid);
     if (!args.fromFloatingWindow) cubit.enterLiveReq(args.aid);
     return () => {
-      cubit.exitLiveReq(args.aid);
-      cubit.state.player?.dispose();
+      cubit.pageRemoved(ball, floatSetting(), args.aid, giveBack);
       void cubit.close();
-      giveBack();
     };
-  }, [cubit, args.aid, args.fromFloatingWindow, takeAudio]);
+  }, [cubit, args.aid, args.fromFloatingWindow, takeAudio, ball, floatSetting]);
 
   const info = s.info;
   return (

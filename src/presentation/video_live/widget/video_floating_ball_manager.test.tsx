@@ -1,0 +1,247 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+
+import { AppException } from '@/core/entity/exception';
+import { Failure, Success } from '@/core/entity/result';
+import type { AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { FloatingBallHost } from '@/presentation/common/widget/floating_ball_host';
+
+import type { StreamStopListener, VideoLiveRoomPlayer } from '../bloc/video_live_cubit';
+import { VideoFloatingBall } from './video_floating_ball';
+import { VideoFloatingBallBlockType as T, VideoFloatingBallManager } from './video_floating_ball_manager';
+
+function playerOf(name: string, log: string[]) {
+  let stop: StreamStopListener | null = null;
+  const p: VideoLiveRoomPlayer & { stop: (e: Parameters<StreamStopListener>[0]) => void } = {
+    isPlaying: true,
+    isDisposed: false,
+    isCompleted: false,
+    onStreamStop: (l) => {
+      stop = l;
+    },
+    stop: (e) => stop?.(e),
+    jumpTo: async () => undefined,
+    play: async () => void log.push(`${name} play`),
+    pause: async () => void log.push(`${name} pause`),
+    onRealPlay: () => undefined,
+    dispose: () => log.push(`${name} dispose`),
+    videoView: () => null,
+  };
+  return p;
+}
+
+// the overlay is one for the process: each test's windows go with it
+const made: VideoFloatingBallManager[] = [];
+afterEach(() => made.splice(0).forEach((m) => m.toPageHideBall()));
+
+function setUp(o: { switched?: () => Promise<unknown>; closed?: boolean; popFinds?: boolean | null } = {}) {
+  const log: string[] = [];
+  const life = new Set<(s: AppLifecycleState) => void>();
+  const net = new Set<(k: readonly ConnectionKind[]) => void>();
+  const repository = {
+    checkLiveRoomSwitched: jest.fn(o.switched ?? (async () => new Success(false))),
+    closeLive: jest.fn(async () => new Success(o.closed ?? false)),
+    exitLive: jest.fn(async () => new Success(undefined)),
+  };
+  const m: VideoFloatingBallManager = new VideoFloatingBallManager({
+    repository: repository as never,
+    render: (player) => (
+      <VideoFloatingBall
+        player={player}
+        manager={m}
+        lifecycle={{ subscribe: (l) => (life.add(l), () => life.delete(l)) }}
+        connectivity={{ subscribe: (l) => (net.add(l), () => net.delete(l)) }}
+      />
+    ),
+    popToRoom: () => (o.popFinds === undefined ? false : o.popFinds),
+    pushRoom: (aid) => log.push(`push ${aid}`),
+    snap: async () => null,
+  });
+  made.push(m);
+  m.onBlockCall = (t) => log.push(T[t]);
+  let holds = 0;
+  const hold = () => {
+    holds += 1;
+    return () => (holds -= 1);
+  };
+  return { m, log, repository, life, net, hold, holds: () => holds };
+}
+
+describe('VideoFloatingBallManager hand-off', () => {
+  it.each([
+    ['hide', (m: VideoFloatingBallManager) => m.hide(), ['a dispose', 'closeBall']],
+    ['toPageHideBall', (m: VideoFloatingBallManager) => m.toPageHideBall(), ['a dispose']],
+    ['clearPlayerReference', (m: VideoFloatingBallManager) => m.clearPlayerReference(), []],
+  ])('%s after a covered room’s show: what it reports, and the room keeps its hold', (_n, end, after) => {
+    const { m, log, hold, holds } = setUp();
+    const a = playerOf('a', log);
+    hold();
+    m.show('7', a);
+    expect(m.isShowing).toBe(true);
+    end(m);
+    expect(log).toEqual(['openBall', ...after]);
+    expect(m.isShowing).toBe(false);
+    expect(m.controller).toBeNull();
+    expect(holds()).toBe(1);
+    end(m);
+    expect(log).toEqual(['openBall', ...after]);
+  });
+
+  it('a popped page’s hold goes with its player: released once, by whoever disposes it', () => {
+    for (const end of ['hide', 'toPageHideBall', 'next show'] as const) {
+      const { m, log, hold, holds } = setUp();
+      const a = playerOf('a', log);
+      m.show('7', a);
+      m.adoptAudioHold(a, hold());
+      expect(holds()).toBe(1);
+      if (end === 'hide') m.hide();
+      else if (end === 'toPageHideBall') m.toPageHideBall();
+      else m.show('8', playerOf('b', log));
+      expect(holds()).toBe(0);
+      m.hide();
+      expect(holds()).toBe(0);
+    }
+    // a hold for a player the window does not hold is given straight back
+    const { m, log, hold, holds } = setUp();
+    m.adoptAudioHold(playerOf('x', log), hold());
+    expect(holds()).toBe(0);
+    expect(m.controller).toBeNull();
+  });
+
+  it('shows nothing without a player, and a new player ends the held one', () => {
+    const { m, log } = setUp();
+    m.show('7', null);
+    expect(m.isShowing).toBe(false);
+    const a = playerOf('a', log);
+    m.show('7', a);
+    m.show('7', a);
+    m.show('8', playerOf('b', log));
+    expect(log).toEqual(['openBall', 'openBall', 'a dispose', 'openBall']);
+    expect(m.aid).toBe('8');
+  });
+
+  it.each([
+    [true, []],
+    [false, ['push 7']],
+  ])('a tap pops back to a room on the stack (%s) or opens it again, keeping the player', (found, pushed) => {
+    const { m, log } = setUp({ popFinds: found });
+    const a = playerOf('a', log);
+    m.show('7', a);
+    m.onTap();
+    expect(m.isShowing).toBe(false);
+    expect(m.controller).toBe(a);
+    expect(log).toEqual(['openBall', ...pushed]);
+  });
+
+  it('a tap without a navigator does nothing', () => {
+    const { m, log } = setUp({ popFinds: null });
+    m.show('7', playerOf('a', log));
+    m.onTap();
+    expect(m.isShowing).toBe(true);
+  });
+});
+
+describe('VideoFloatingBall', () => {
+  const shown = (o: Parameters<typeof setUp>[0] = {}) => {
+    const s = setUp(o);
+    const a = playerOf('a', s.log);
+    const screen = render(<FloatingBallHost />);
+    act(() => s.m.show('7', a));
+    return { ...s, a, screen };
+  };
+
+  it.each([
+    ['a completed true', { completed: true }, true],
+    ['an error', { error: 'https://live.orvena.test/room/7.flv 404' }, true],
+    ['a completed false', { completed: false }, false],
+  ])('%s while shown: the window closes (%s)', async (_n, event, ends) => {
+    const { m, a, log, repository } = shown({ closed: true });
+    await act(async () => a.stop(event));
+    expect(m.isShowing).toBe(!ends);
+    expect(repository.closeLive.mock.calls).toEqual(ends ? [['7']] : []);
+    expect(log.includes('liveEnd')).toBe(ends);
+  });
+
+  it('offline, a stopped stream closes the window without asking whether the room closed', async () => {
+    const { m, a, net, repository, log } = shown({ closed: true });
+    act(() => net.forEach((l) => l(['wifi', 'bluetooth'])));
+    await act(async () => a.stop({ error: 'x' }));
+    expect(m.isShowing).toBe(false);
+    expect(repository.closeLive).not.toHaveBeenCalled();
+    expect(log).toEqual(['openBall', 'a dispose', 'closeBall']);
+  });
+
+  it('a false close answer reports no end; a second event does nothing', async () => {
+    const { a, log, repository } = shown({ closed: false });
+    await act(async () => a.stop({ error: 'x' }));
+    await act(async () => a.stop({ completed: true }));
+    expect(repository.closeLive).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['openBall', 'a dispose', 'closeBall']);
+  });
+
+  it('plays in the foreground, pauses in the background; its close leaves the room', async () => {
+    const { log, life, repository, m, screen } = shown();
+    act(() => life.forEach((l) => l('paused')));
+    act(() => life.forEach((l) => l('inactive')));
+    act(() => life.forEach((l) => l('resumed')));
+    expect(log).toEqual(['openBall', 'a pause', 'a play']);
+    await act(async () => fireEvent.press(screen.getByTestId('video-floating-ball-close')));
+    expect(m.isShowing).toBe(false);
+    expect(repository.exitLive.mock.calls).toEqual([['7']]);
+    expect(log).toContain('a dispose');
+  });
+});
+
+describe('room-switch poll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('checks 30 s after each answer, tells callbacks in order, and stops', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const { m, repository } = setUp({ switched: () => new Promise((r) => (answer = r)) });
+    const told: string[] = [];
+    const first = () => told.push('first');
+    m.addRoomCheckCallBacks(first);
+    m.addRoomCheckCallBacks(first);
+    m.addRoomCheckCallBacks(() => told.push('second'));
+    m.startPolling('9');
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(repository.checkLiveRoomSwitched).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(repository.checkLiveRoomSwitched.mock.calls).toEqual([['9']]);
+    // no second check while the first is unanswered
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(repository.checkLiveRoomSwitched).toHaveBeenCalledTimes(1);
+    answer(new Success(true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(told).toEqual(['first', 'second']);
+    // the same room does not restart the wait
+    await jest.advanceTimersByTimeAsync(20_000);
+    m.startPolling('9');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(repository.checkLiveRoomSwitched).toHaveBeenCalledTimes(2);
+    answer(new Failure(new AppException('网络错误')));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(told).toEqual(['first', 'second']);
+    m.stopPolling();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(repository.checkLiveRoomSwitched).toHaveBeenCalledTimes(2);
+  });
+
+  it('a callback that changes the list ends the walk', async () => {
+    const { m } = setUp({ switched: async () => new Success(true) });
+    const told: string[] = [];
+    const first = () => {
+      told.push('first');
+      m.removeRoomCheckCallBacks(first);
+    };
+    m.addRoomCheckCallBacks(first);
+    m.addRoomCheckCallBacks(() => told.push('second'));
+    m.startPolling('9');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(told).toEqual(['first']);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(told).toEqual(['first', 'second']);
+    m.stopPolling();
+  });
+});
