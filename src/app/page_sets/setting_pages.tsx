@@ -47,6 +47,9 @@ export const settingPages: PageBindings = {
   real_name_certification_success_page: lazyPage(() =>
     import('@/presentation/certification/real_name/real_name_pages').then((m) => m.RealNameCertificationSuccessPage),
   ),
+  real_name_unbind_page: lazyPage(() =>
+    import('@/presentation/certification/real_name/real_name_pages').then((m) => m.RealNameUnbindPage),
+  ),
   enterprise_certification: lazyPage(() =>
     import('@/presentation/certification/enterprise/enterprise_pages').then((m) => m.EnterpriseCertificationPage),
   ),

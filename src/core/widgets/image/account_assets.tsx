@@ -141,6 +141,8 @@ export const accountAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/un_register_warn.png': icon('warning', 0xffff5712, 0.8),
   'assets/images/real_name_authentication_bg.png': fill(0xffeaf1ff, 0),
   'assets/images/real_name_authentication_big_bg.png': fill(0xffeaf1ff, 0),
+  'assets/images/real_name_authentication_small_bg.png': fill(0xffeaf1ff, 0),
   'assets/images/real_name_authentication_text.png': wordmark('实名认证', 0.7, 0xff1f3f8f),
   'assets/images/real_name_authentication_entry_icon.png': icon('shield-checkmark', 0xff3173f6, 0.8),
+  'assets/images/real_name_authentication_unbing_text.png': wordmark('实名解绑', 0.7, 0xff1f3f8f),
 };
