@@ -4,6 +4,11 @@ import { lazyPage } from '../lazy_page';
 
 export const settingPages: PageBindings = {
   setting: lazyPage(() => import('@/presentation/setting/view/setting_page').then((m) => m.SettingPage)),
+  feedback_experience_officer_page: lazyPage(() =>
+    import('@/presentation/setting/feedback/feedback_experience_officer_page').then(
+      (m) => m.FeedBackExperienceOfficerPage,
+    ),
+  ),
   setting_about: lazyPage(() =>
     import('@/presentation/setting/view/setting_about_page').then((m) => m.SettingAboutPage),
   ),
