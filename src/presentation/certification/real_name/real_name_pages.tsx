@@ -156,6 +156,44 @@ function BackButton({ onBack }: { onBack: () => void }): React.JSX.Element {
   );
 }
 
+/** The scrolling part of the form and the unbinding page: title, subtitle, the name and the ID number. */
+function NameAndIdForm(p: {
+  titleImage: string;
+  subtitle: React.ReactNode;
+  testID: string;
+  onName: (text: string) => void;
+  onIdCard: (text: string) => void;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <ScrollView
+      style={{ flex: 1 }}
+      contentContainerStyle={{ paddingHorizontal: dp(16) }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <CustomImage url={p.titleImage} width={dp(192)} height={dp(48)} fit="contain" />
+      <View style={{ marginTop: dp(8) }}>{p.subtitle}</View>
+      <RealNameInfoCard>
+        <RealNameInfoField
+          testID={`${p.testID}-name`}
+          label={S.realName}
+          hint={S.inputRealNamePlacehold}
+          onChanged={p.onName}
+        />
+        <RealNameInfoField
+          testID={`${p.testID}-id-card`}
+          label={S.idCardNumber}
+          hint={S.inputIdCardPlaceholder}
+          formatters={ID_CARD}
+          onChanged={p.onIdCard}
+        />
+      </RealNameInfoCard>
+      {p.children}
+    </ScrollView>
+  );
+}
+
 /** What certifying protects and collects; its button opens the form. */
 export function CertificationEntryPage({
   args,
@@ -323,36 +361,13 @@ export function RealNameCertificationPage({ args }: PageProps<{ fromH5: boolean 
         topPadding={dp(88)}
         bottomPadding={0}
       >
-        <ScrollView
-          style={{ flex: 1 }}
-          contentContainerStyle={{ paddingHorizontal: dp(16) }}
-          keyboardShouldPersistTaps="handled"
-        >
-          <CustomImage
-            url="assets/images/real_name_authentication_text.png"
-            width={dp(192)}
-            height={dp(48)}
-            fit="contain"
-          />
-          <View style={{ marginTop: dp(8) }}>
-            <FormSubtitle text={S.realNamePageSubtitle} />
-          </View>
-          <RealNameInfoCard>
-            <RealNameInfoField
-              testID="real-name-name"
-              label={S.realName}
-              hint={S.inputRealNamePlacehold}
-              onChanged={setName}
-            />
-            <RealNameInfoField
-              testID="real-name-id-card"
-              label={S.idCardNumber}
-              hint={S.inputIdCardPlaceholder}
-              formatters={ID_CARD}
-              onChanged={setIdCard}
-            />
-          </RealNameInfoCard>
-        </ScrollView>
+        <NameAndIdForm
+          titleImage="assets/images/real_name_authentication_text.png"
+          subtitle={<FormSubtitle text={S.realNamePageSubtitle} />}
+          testID="real-name"
+          onName={setName}
+          onIdCard={setIdCard}
+        />
         <RealNameAgreementSection
           agreed={agreed}
           onToggle={() => setAgreed((a) => !a)}
@@ -501,35 +516,13 @@ export function RealNameUnbindPage({ args }: PageProps<{ fromH5: boolean }>): Re
         topPadding={dp(88)}
         bottomPadding={0}
       >
-        <ScrollView
-          style={{ flex: 1 }}
-          contentContainerStyle={{ paddingHorizontal: dp(16) }}
-          keyboardShouldPersistTaps="handled"
+        <NameAndIdForm
+          titleImage="assets/images/real_name_authentication_unbing_text.png"
+          subtitle={<UnbindSubtitle text={S.realNameUnbindSubtitle} />}
+          testID="real-name-unbind"
+          onName={setName}
+          onIdCard={setIdCard}
         >
-          <CustomImage
-            url="assets/images/real_name_authentication_unbing_text.png"
-            width={dp(192)}
-            height={dp(48)}
-            fit="contain"
-          />
-          <View style={{ marginTop: dp(8) }}>
-            <UnbindSubtitle text={S.realNameUnbindSubtitle} />
-          </View>
-          <RealNameInfoCard>
-            <RealNameInfoField
-              testID="real-name-unbind-name"
-              label={S.realName}
-              hint={S.inputRealNamePlacehold}
-              onChanged={setName}
-            />
-            <RealNameInfoField
-              testID="real-name-unbind-id-card"
-              label={S.idCardNumber}
-              hint={S.inputIdCardPlaceholder}
-              formatters={ID_CARD}
-              onChanged={setIdCard}
-            />
-          </RealNameInfoCard>
           <View style={{ marginHorizontal: dp(56), marginTop: dp(24) }}>
             <SubmitButton
               testID="real-name-unbind-submit"
@@ -539,7 +532,7 @@ export function RealNameUnbindPage({ args }: PageProps<{ fromH5: boolean }>): Re
               radius={8}
             />
           </View>
-        </ScrollView>
+        </NameAndIdForm>
       </FullScreenBackgroundPage>
       <BackArea onBack={() => AppRouter.getRouter().pop()} />
     </View>
