@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import member from '../fixtures/api/data/user_info/member_basic_info.json';
 import { BRIDGE_PAGE_PATH, FOREIGN_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
 import { ask, companyPageUrl, frameOf, openWeb } from './h5_page';
 import { startAsMember } from './mine_session';
 import { openAccountSafe } from './setting_session';
-import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -14,6 +12,26 @@ test.beforeEach(async ({ context }) => {
 
 const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text });
 
+// every text the club dialog's button shows, kept from the page's start
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { clubTexts: string[] }).clubTexts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="club-join-button"]')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+});
+const clubTexts = (page: Page) => page.evaluate(() => (window as unknown as { clubTexts: string[] }).clubTexts);
+
+/** The club dialog closes by itself and the club's landing page opens in the web view. */
+async function expectClubLanding(page: Page): Promise<void> {
+  await expect.poll(() => clubTexts(page), { timeout: 20_000 }).not.toEqual([]);
+  await expect(page.getByTestId('club-join-dialog')).toHaveCount(0, { timeout: 20_000 });
+  const landing = page.frameLocator('[data-testid="web-view"] >> visible=true');
+  await expect(landing.getByRole('heading', { name: '好时光会员俱乐部' })).toBeVisible({ timeout: 20_000 });
+}
 
 test.describe('real-name certification', () => {
   test('去实名 → entry → form: a bad number toasts; agreement, check, record with the masked number; back shows 已实名', async ({
@@ -26,7 +44,9 @@ test.describe('real-name certification', () => {
     await safe.getByTestId('account-safe-realName').click();
 
     const entry = page.getByTestId('certification-entry-page');
-    await expect(entry.getByTestId('real-name-description')).toHaveText('保护您的账户资金和个人信息安全， 防止他人盗用');
+    await expect(entry.getByTestId('real-name-description')).toHaveText(
+      '保护您的账户资金和个人信息安全， 防止他人盗用',
+    );
     await entry.getByTestId('certification-entry-start').click();
 
     const form = page.getByTestId('real-name-certification-page');
@@ -48,7 +68,9 @@ test.describe('real-name certification', () => {
     await expect(form.getByTestId('real-name-agree-check')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('dialog-title')).toHaveText('请您核对实名信息');
     // the check dialog shows the number in full
-    await expect(page.getByTestId('real-name-confirm-content')).toHaveText('真实姓名:林晓雨证件号码:33010619900518123x');
+    await expect(page.getByTestId('real-name-confirm-content')).toHaveText(
+      '真实姓名:林晓雨证件号码:33010619900518123x',
+    );
     await page.getByText('确认', { exact: true }).click();
 
     const success = page.getByTestId('real-name-success-page');
@@ -58,22 +80,57 @@ test.describe('real-name certification', () => {
     await expect(success.getByTestId('real-name-success-type-value')).toHaveText('身份证');
     await page.screenshot({ path: 'e2e/artifacts/real_name_success.png' });
 
-    // back over the record, the form and the entry: account security reads the new state
+    // aged 52: the club invitation counts down and opens the landing page, once
+    await expectClubLanding(page);
+    expect((await clubTexts(page)).slice(0, 3)).toEqual(['立即加入 (3s)', '立即加入 (2s)', '立即加入 (1s)']);
+    await page.getByTestId('web-back').filter({ visible: true }).click();
+    await expect(success).toBeVisible();
+    await expect(page.getByTestId('club-join-dialog')).toHaveCount(0);
+
+    // back over the record leaves the form and the entry too: account security reads the new state
     await success.getByTestId('real-name-back').click();
-    await form.getByTestId('real-name-back').click();
-    await entry.getByTestId('real-name-back').click();
     await expect(safe.getByTestId('account-safe-verified')).toHaveText('已实名');
+    await expect(entry).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+
+    // the record again, now from account security: unbinding a mismatch is refused, the match ends on the entry
+    await safe.getByTestId('account-safe-realName').click();
+    await expect(success.getByTestId('real-name-success-id-value')).toHaveText('330106********123X');
+    await success.getByTestId('real-name-unbind').click();
+    const unbind = page.getByTestId('real-name-unbind-page');
+    await expect(unbind.getByTestId('real-name-unbind-subtitle')).toHaveText('实名解绑后，可能会影响您的后续出行');
+    const unbindSubmit = unbind.getByTestId('real-name-unbind-submit');
+    await expect(unbindSubmit).toBeDisabled();
+    await unbind.getByTestId('real-name-unbind-name-input').fill('林小雨');
+    await unbind.getByTestId('real-name-unbind-id-card-input').fill('33010619900518123X');
+    await unbindSubmit.click();
+    await expect(page.getByTestId('dialog-title')).toHaveText('实名信息解绑失败', { timeout: 20_000 });
+    await page.getByText('去修改', { exact: true }).click();
+    await expect(page.getByTestId('dialog-title')).toHaveCount(0);
+    await expect(unbind.getByTestId('real-name-unbind-id-card-input')).toHaveValue('33010619900518123X');
+    await unbind.getByTestId('real-name-unbind-name-input').fill('林晓雨');
+    await unbindSubmit.click();
+    await expect(page.getByTestId('dialog-title')).toHaveText('实名信息解绑成功', { timeout: 20_000 });
+    await page.getByText('确认', { exact: true }).click();
+    await expect(entry).toBeVisible();
+    await expect(unbind).toHaveCount(0);
+    await expect(success).toHaveCount(0);
+    await entry.getByTestId('real-name-back').click();
+    await expect(safe.getByTestId('account-safe-unverified')).toHaveText('去实名');
   });
 
   test('a company page asks for it: the chain runs over the web view and the page learns the member is certified; a foreign page is refused', async ({
     page,
   }) => {
-    await agreeOnFirstStart(page);
-    await storeSession(page, FIXTURE_TOKEN, member);
+    await startAsMember(page);
     const foreignPage = `${FOREIGN_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
     await openWeb(page, foreignPage);
     const foreign = await frameOf(page, foreignPage);
-    expect((await ask(foreign, 'realNameCertification')).result).toEqual({ code: -1, data: null, errorMsg: '无权限操作' });
+    expect((await ask(foreign, 'realNameCertification')).result).toEqual({
+      code: -1,
+      data: null,
+      errorMsg: '无权限操作',
+    });
     await expect(page.getByTestId('certification-entry-page')).toHaveCount(0);
 
     const companyPage = companyPageUrl(BRIDGE_PAGE_PATH);
@@ -92,7 +149,11 @@ test.describe('real-name certification', () => {
     await expect(page.getByTestId('dialog-title')).toHaveText('请您核对实名信息');
     await page.getByTestId('confirm-colors-dialog').getByText('确认', { exact: true }).click();
     const success = page.getByTestId('real-name-success-page');
-    await expect(success.getByTestId('real-name-success-id-value')).toHaveText('330106********1234', { timeout: 20_000 });
+    await expect(success.getByTestId('real-name-success-id-value')).toHaveText('330106********1234', {
+      timeout: 20_000,
+    });
+    await expectClubLanding(page);
+    await page.getByTestId('web-back').filter({ visible: true }).click();
     await success.getByTestId('real-name-back').click();
     expect((await reply).result).toEqual({ code: 0, data: { success: true, certified: true }, errorMsg: null });
     await expect(entry).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { AuthSession } from '../../core/components/auth_session';
 import { Constants } from '../../core/constants/constants';
@@ -56,7 +56,9 @@ export function registerVideoFeature(): void {
         kv: getIt.get(KVStorage),
         topPageName: () => AppRouter.getRouter().currentMatch?.name ?? null,
         pushFeedback: () => AppRouter.getRouter().push(FEEDBACK_PATH),
-        capture: () => ScreenshotHelper.captureWidget(Constants.repaintKey),
+        // the browser takes no picture of its own views: the form starts without one, and nothing is logged as failed
+        capture: () =>
+          Platform.OS === 'web' ? Promise.resolve(null) : ScreenshotHelper.captureWidget(Constants.repaintKey),
         showIntro: () => showFloatingBallIntro(dialogHost),
         nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
         isLogin: () => getIt.get(AuthSession).isLogin(),

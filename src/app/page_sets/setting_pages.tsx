@@ -4,6 +4,11 @@ import { lazyPage } from '../lazy_page';
 
 export const settingPages: PageBindings = {
   setting: lazyPage(() => import('@/presentation/setting/view/setting_page').then((m) => m.SettingPage)),
+  feedback_experience_officer_page: lazyPage(() =>
+    import('@/presentation/setting/feedback/feedback_experience_officer_page').then(
+      (m) => m.FeedBackExperienceOfficerPage,
+    ),
+  ),
   setting_about: lazyPage(() =>
     import('@/presentation/setting/view/setting_about_page').then((m) => m.SettingAboutPage),
   ),
@@ -46,6 +51,9 @@ export const settingPages: PageBindings = {
   ),
   real_name_certification_success_page: lazyPage(() =>
     import('@/presentation/certification/real_name/real_name_pages').then((m) => m.RealNameCertificationSuccessPage),
+  ),
+  real_name_unbind_page: lazyPage(() =>
+    import('@/presentation/certification/real_name/real_name_pages').then((m) => m.RealNameUnbindPage),
   ),
   enterprise_certification: lazyPage(() =>
     import('@/presentation/certification/enterprise/enterprise_pages').then((m) => m.EnterpriseCertificationPage),

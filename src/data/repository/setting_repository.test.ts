@@ -193,7 +193,7 @@ const cases: Case[] = [
       ['memberId', 'M20230815001'],
       ['equipmentInfoVO', { os_brand: 'Xiaomi', os_version: '14' }],
     ],
-    check: (v) => expect(v).toEqual({ adviceId: 88231, feedbackType: 2 }),
+    check: (v) => expect(v).toEqual({ flag: true }),
   },
   {
     name: 'binding query',

@@ -92,6 +92,29 @@ function OfficerCard({ width, height }: { width: number; height: number }): Reac
   );
 }
 
+// the feedback form's header: a warm band with the officers' greeting
+function FeedbackHeader({ width, height }: { width: number; height: number }): React.JSX.Element {
+  return (
+    <View style={{ width, height, backgroundColor: argb(0xffff7a3d), paddingLeft: width * 0.08, paddingTop: height * 0.3 }}>
+      <View
+        style={{
+          position: 'absolute',
+          right: -width * 0.12,
+          top: -height * 0.1,
+          width: width * 0.55,
+          height: width * 0.55,
+          borderRadius: width,
+          backgroundColor: argb(0x33ffffff),
+        }}
+      />
+      <OvText style={{ fontSize: height * 0.11, fontWeight: '700', color: '#FFFFFF' }}>体验官反馈</OvText>
+      <OvText style={{ marginTop: height * 0.03, fontSize: height * 0.06, color: '#FFFFFF' }}>
+        您的每条建议，都在让旅行更好
+      </OvText>
+    </View>
+  );
+}
+
 function fill(color: number, radius: number, border?: number): AssetDrawing {
   return function Fill({ width, height }) {
     return (
@@ -141,6 +164,11 @@ export const accountAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/un_register_warn.png': icon('warning', 0xffff5712, 0.8),
   'assets/images/real_name_authentication_bg.png': fill(0xffeaf1ff, 0),
   'assets/images/real_name_authentication_big_bg.png': fill(0xffeaf1ff, 0),
+  'assets/images/feed_back_bg.png': FeedbackHeader,
+  'assets/images/none_image.png': icon('add', 0xffbbbbbb, 0.5),
+  'assets/images/ic_close_grey.png': icon('close', 0xff999999),
+  'assets/images/real_name_authentication_small_bg.png': fill(0xffeaf1ff, 0),
   'assets/images/real_name_authentication_text.png': wordmark('实名认证', 0.7, 0xff1f3f8f),
   'assets/images/real_name_authentication_entry_icon.png': icon('shield-checkmark', 0xff3173f6, 0.8),
+  'assets/images/real_name_authentication_unbing_text.png': wordmark('实名解绑', 0.7, 0xff1f3f8f),
 };

@@ -34,4 +34,9 @@ export class TextEditingController {
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
   }
+
+  /** Forgets every listener: the owner is done with the text. */
+  dispose(): void {
+    this.listeners.clear();
+  }
 }

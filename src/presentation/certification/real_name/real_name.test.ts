@@ -5,8 +5,8 @@ import type { UrlRouter } from '@/core/router/url_router';
 import type { EnvelopeMap } from '@/data/repository/setting_repository';
 
 import { isIdCardValid, maskIdCard, RealNameCertificationCubit } from './real_name_certification_cubit';
-import { certificationEntryBack } from './real_name_pages';
-import { splitSubtitle } from './real_name_widgets';
+import { afterUnbind, certificationEntryBack, certificationSuccessBack, invitesToClub } from './real_name_pages';
+import { splitAtFirstComma, splitSubtitle } from './real_name_widgets';
 
 const envelope = (e: Partial<EnvelopeMap>): Result<EnvelopeMap> =>
   new Success({ success: false, data: null, message: '', ...e });
@@ -55,7 +55,10 @@ describe('RealNameCertificationCubit', () => {
   it('sends the trimmed values with the login member and reads the record', async () => {
     const { cubit, repository } = holder();
     repository.realNameAuth.mockResolvedValueOnce(
-      envelope({ success: true, data: { realName: '林*雨', idCard: '330106********123x', age: 52, goodTimeLandingPageUrl: 'https://m.test/c' } }),
+      envelope({
+        success: true,
+        data: { realName: '林*雨', idCard: '330106********123x', age: 52, goodTimeLandingPageUrl: 'https://m.test/c' },
+      }),
     );
     await cubit.submitRealNameAuth(0, '33010619900518123x', '林晓雨');
     expect(repository.realNameAuth).toHaveBeenCalledWith({
@@ -65,7 +68,12 @@ describe('RealNameCertificationCubit', () => {
       oldMemberId: 'M20230815001',
       realName: '林晓雨',
     });
-    expect(cubit.state).toMatchObject({ isSuccess: true, realName: '林*雨', age: 52, goodTimeLandingPageUrl: 'https://m.test/c' });
+    expect(cubit.state).toMatchObject({
+      isSuccess: true,
+      realName: '林*雨',
+      age: 52,
+      goodTimeLandingPageUrl: 'https://m.test/c',
+    });
   });
 
   it.each<[string, Result<EnvelopeMap>, string]>([
@@ -96,7 +104,7 @@ describe('RealNameCertificationCubit', () => {
   });
 });
 
-describe('leaving the entry', () => {
+describe('leaving the chain', () => {
   function fakeRouter(stack: string[]) {
     const calls: string[] = [];
     const router = {
@@ -108,6 +116,7 @@ describe('leaving the entry', () => {
         }
       },
       go: (l: string) => calls.push(`go ${l}`),
+      push: (l: string, o?: { extra?: unknown }) => calls.push(`push ${l} ${JSON.stringify(o?.extra ?? null)}`),
     };
     jest.spyOn(AppRouter, 'getRouter').mockReturnValue(router as unknown as UrlRouter);
     return calls;
@@ -115,8 +124,18 @@ describe('leaving the entry', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, { fromH5: boolean; fromAccountSafe: boolean }, string[], string[]]>([
-    ['an H5 page learns "not certified"', { fromH5: true, fromAccountSafe: false }, ['home', 'web', 'entry'], ['pop false']],
-    ['from account security: a plain pop', { fromH5: false, fromAccountSafe: true }, ['home', 'setting_account_safe_page', 'entry'], ['pop null']],
+    [
+      'an H5 page learns "not certified"',
+      { fromH5: true, fromAccountSafe: false },
+      ['home', 'web', 'entry'],
+      ['pop false'],
+    ],
+    [
+      'from account security: a plain pop',
+      { fromH5: false, fromAccountSafe: true },
+      ['home', 'setting_account_safe_page', 'entry'],
+      ['pop null'],
+    ],
     [
       'neither, above account security: down to it',
       { fromH5: false, fromAccountSafe: false },
@@ -133,5 +152,114 @@ describe('leaving the entry', () => {
     const made = fakeRouter(stack);
     certificationEntryBack(flags);
     expect(made).toEqual(calls);
+  });
+});
+
+describe('leaving the chain: record and unbinding', () => {
+  function fakeRouter(initial: string[]) {
+    const stack = [...initial];
+    const router = {
+      pop: (r?: unknown) => {
+        stack.pop();
+        if (r !== undefined) stack.push(`answered ${JSON.stringify(r)}`);
+      },
+      popUntil: (test: (r: { name: string; isFirst: boolean }) => boolean) => {
+        while (stack.length > 1 && !test({ name: stack[stack.length - 1], isFirst: false })) stack.pop();
+      },
+      go: (l: string) => stack.splice(0, stack.length, l),
+      push: (l: string, o?: { extra?: unknown }) => void stack.push(`${l} ${JSON.stringify(o?.extra ?? null)}`),
+    };
+    jest.spyOn(AppRouter, 'getRouter').mockReturnValue(router as unknown as UrlRouter);
+    return stack;
+  }
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const SAFE = 'setting_account_safe_page';
+  const ENTRY = 'real_name_certification_entry_page';
+  it.each<[string, boolean, string[], string[]]>([
+    [
+      'from the record opened by account security: a fresh entry above it',
+      false,
+      ['home', SAFE, 'success', 'unbind'],
+      ['home', SAFE, '/real_name_certification_entry_page {"fromH5":false}'],
+    ],
+    [
+      'after a certification from account security: the entry as it was',
+      false,
+      ['home', SAFE, ENTRY, 'form', 'success', 'unbind'],
+      ['home', SAFE, ENTRY],
+    ],
+    [
+      'on the H5 road: the waiting entry',
+      true,
+      ['home', 'web', ENTRY, 'form', 'success', 'unbind'],
+      ['home', 'web', ENTRY],
+    ],
+    [
+      'with neither below: a fresh entry keeps the H5 flag',
+      true,
+      ['home', 'success', 'unbind'],
+      ['home', '/real_name_certification_entry_page {"fromH5":true}'],
+    ],
+  ])('an unbinding %s', (_, fromH5, before, after) => {
+    jest.useFakeTimers();
+    const stack = fakeRouter(before);
+    afterUnbind(fromH5);
+    jest.runAllTimers();
+    expect(stack).toEqual(after);
+  });
+
+  it.each<[string, { fromH5: boolean; fromAccountSafe: boolean }, string[], string[]]>([
+    [
+      'both flags: the H5 page learns "certified"',
+      { fromH5: true, fromAccountSafe: true },
+      ['web', ENTRY, 'success'],
+      ['web', ENTRY, 'answered true'],
+    ],
+    [
+      'opened by account security: a plain pop',
+      { fromH5: false, fromAccountSafe: true },
+      ['home', SAFE, 'success'],
+      ['home', SAFE],
+    ],
+    [
+      'after the form from account security: down to it',
+      { fromH5: false, fromAccountSafe: false },
+      ['home', SAFE, ENTRY, 'form', 'success'],
+      ['home', SAFE],
+    ],
+  ])('the record: %s', (_, flags, before, after) => {
+    const stack = fakeRouter(before);
+    certificationSuccessBack(flags);
+    expect(stack).toEqual(after);
+  });
+});
+
+describe('the club invitation', () => {
+  it.each<[number | null, string | null, boolean]>([
+    [50, 'https://m.orvena.com/club', false],
+    [51, 'https://m.orvena.com/club', true],
+    [70, null, false],
+    [70, '', false],
+    [null, 'https://m.orvena.com/club', false],
+    [52, 'javascript:alert(1)', false],
+    [52, 'JAVASCRIPT://m.orvena.com/%0aalert(1)', false],
+    [52, 'HTTPS://m.orvena.com/club', true],
+  ])('age %p, landing %j: %p', (age, url, invited) => {
+    expect(invitesToClub(age, url)).toBe(invited);
+  });
+});
+
+describe('the unbinding subtitle', () => {
+  it.each<[string, [string, string | null]]>([
+    ['实名解绑后，可能会影响您的后续出行', ['实名解绑后', '可能会影响您的后续出行']],
+    ['一，二，三', ['一', '二，三']],
+    ['无逗号', ['无逗号', null]],
+    ['末尾，', ['末尾', null]],
+  ])('%j', (text, pieces) => {
+    expect(splitAtFirstComma(text)).toEqual(pieces);
   });
 });

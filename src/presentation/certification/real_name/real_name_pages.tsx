@@ -5,6 +5,8 @@ import { useDp } from '@/core/constants/theme';
 import { Env } from '@/core/constants/env';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { usePageRoute } from '@/core/router/app_navigator';
+import { isWebLink } from '@/core/router/link_uri';
 import type { PageProps } from '@/core/router/page_bindings';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
@@ -22,7 +24,12 @@ import { SettingRepository } from '@/data/repository/setting_repository';
 import { S } from '@/l10n/l10n';
 
 import { AuthCubit } from '../../login/cubit/auth_cubit';
-import { isIdCardValid, maskIdCard, RealNameCertificationCubit, type RealNameCertificationState } from './real_name_certification_cubit';
+import {
+  isIdCardValid,
+  maskIdCard,
+  RealNameCertificationCubit,
+  type RealNameCertificationState,
+} from './real_name_certification_cubit';
 import {
   BLUE,
   EntryDescription,
@@ -30,14 +37,19 @@ import {
   RealNameAgreementSection,
   RealNameInfoCard,
   RealNameInfoField,
+  SubmitButton,
+  UnbindSubtitle,
 } from './real_name_widgets';
 
 const ID_CARD = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.numAndX });
 
-/** Where back leads from the entry: the H5 page learns "not certified"; else back to account security. */
-export function certificationEntryBack(flags: { fromH5: boolean; fromAccountSafe: boolean }): void {
+/**
+ * Where back leads in the chain: an H5 opener gets `h5Result`; from account
+ * security a plain pop; else down to account security, opened afresh when absent.
+ */
+function chainBack(flags: { fromH5: boolean; fromAccountSafe: boolean }, h5Result: boolean): void {
   const router = AppRouter.getRouter();
-  if (flags.fromH5) return router.pop(false);
+  if (flags.fromH5) return router.pop(h5Result);
   if (flags.fromAccountSafe) return router.pop();
   let found = false;
   router.popUntil((r) => {
@@ -47,39 +59,174 @@ export function certificationEntryBack(flags: { fromH5: boolean; fromAccountSafe
   if (!found) router.go('/setting_account_safe_page');
 }
 
+/** Leaving the entry: the H5 page learns "not certified". */
+export function certificationEntryBack(flags: { fromH5: boolean; fromAccountSafe: boolean }): void {
+  chainBack(flags, false);
+}
+
+/** Leaving the record: the H5 page learns "certified". */
+export function certificationSuccessBack(flags: { fromH5: boolean; fromAccountSafe: boolean }): void {
+  chainBack(flags, true);
+}
+
+/** After an unbinding: back to a waiting entry, or a fresh one above account security. */
+export function afterUnbind(fromH5: boolean): void {
+  const router = AppRouter.getRouter();
+  router.pop();
+  setTimeout(() => {
+    let entry = false;
+    router.popUntil((r) => {
+      entry = r.name === 'real_name_certification_entry_page';
+      return entry || r.name === 'setting_account_safe_page';
+    });
+    if (!entry) void router.push('/real_name_certification_entry_page', { extra: { fromH5 } });
+  }, 0);
+}
+
+/** Members over 50 with a web landing page are invited to the club. */
+export function invitesToClub(age: number | null, landingUrl: string | null): landingUrl is string {
+  return (age ?? 0) > 50 && landingUrl != null && isWebLink(landingUrl);
+}
+
+// routes whose club invitation is already scheduled; an entry leaves with its page
+const clubInvited = new Set<string>();
+
+/**
+ * The loading overlay and each new result of a certification holder; a
+ * result equal to the last handled one, or one while loading, is ignored.
+ */
+function useResultListener(cubit: RealNameCertificationCubit, onResult: (s: RealNameCertificationState) => void): void {
+  const handler = useRef(onResult);
+  useEffect(() => {
+    handler.current = onResult;
+  });
+  useEffect(() => {
+    let previous = cubit.state;
+    let last: boolean | null = null;
+    const sub = cubit.listen((s: RealNameCertificationState) => {
+      const before = previous;
+      previous = s;
+      if (s.isLoading === before.isLoading && s.isSuccess === before.isSuccess) return;
+      if (s.isLoading) ToastUtil.showLoading();
+      else ToastUtil.dismissLoading();
+      if (s.isSuccess === null) {
+        last = null;
+        return;
+      }
+      if (s.isSuccess === last || s.isLoading) return;
+      last = s.isSuccess;
+      handler.current(s);
+    });
+    return () => {
+      sub.cancel();
+      void cubit.close();
+    };
+  }, [cubit]);
+}
+
+function useCertificationCubit(): RealNameCertificationCubit {
+  return useMemo(
+    () =>
+      new RealNameCertificationCubit(getIt.get(SettingRepository), {
+        memberId: () => getIt.get(AuthCubit).state.user?.memberId ?? null,
+      }),
+    [],
+  );
+}
+
 function BackArea({ onBack }: { onBack: () => void }): React.JSX.Element {
-  return <View style={{ position: 'absolute', top: 0, left: 0 }}>{createAppBar('', { bgColor: 'transparent', leading: <BackButton onBack={onBack} /> })}</View>;
+  return (
+    <View style={{ position: 'absolute', top: 0, left: 0 }}>
+      {createAppBar('', { bgColor: 'transparent', leading: <BackButton onBack={onBack} /> })}
+    </View>
+  );
 }
 
 function BackButton({ onBack }: { onBack: () => void }): React.JSX.Element {
   const dp = useDp();
   return (
-    <OvText testID="real-name-back" role="button" onPress={onBack} style={{ width: dp(56), fontSize: dp(22), paddingLeft: dp(16), paddingTop: dp(8), color: argb(0xff333333) }}>
+    <OvText
+      testID="real-name-back"
+      role="button"
+      onPress={onBack}
+      style={{ width: dp(56), fontSize: dp(22), paddingLeft: dp(16), paddingTop: dp(8), color: argb(0xff333333) }}
+    >
       ‹
     </OvText>
   );
 }
 
+/** The scrolling part of the form and the unbinding page: title, subtitle, the name and the ID number. */
+function NameAndIdForm(p: {
+  titleImage: string;
+  subtitle: React.ReactNode;
+  testID: string;
+  onName: (text: string) => void;
+  onIdCard: (text: string) => void;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <ScrollView
+      style={{ flex: 1 }}
+      contentContainerStyle={{ paddingHorizontal: dp(16) }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <CustomImage url={p.titleImage} width={dp(192)} height={dp(48)} fit="contain" />
+      <View style={{ marginTop: dp(8) }}>{p.subtitle}</View>
+      <RealNameInfoCard>
+        <RealNameInfoField
+          testID={`${p.testID}-name`}
+          label={S.realName}
+          hint={S.inputRealNamePlacehold}
+          onChanged={p.onName}
+        />
+        <RealNameInfoField
+          testID={`${p.testID}-id-card`}
+          label={S.idCardNumber}
+          hint={S.inputIdCardPlaceholder}
+          formatters={ID_CARD}
+          onChanged={p.onIdCard}
+        />
+      </RealNameInfoCard>
+      {p.children}
+    </ScrollView>
+  );
+}
+
 /** What certifying protects and collects; its button opens the form. */
-export function CertificationEntryPage({ args }: PageProps<{ fromH5: boolean; fromAccountSafe: boolean }>): React.JSX.Element {
+export function CertificationEntryPage({
+  args,
+}: PageProps<{ fromH5: boolean; fromAccountSafe: boolean }>): React.JSX.Element {
   const dp = useDp();
   return (
     <View testID="certification-entry-page" style={{ flex: 1 }}>
       <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_bg.png" topPadding={dp(88)}>
         <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16) }}>
-          <CustomImage url="assets/images/real_name_authentication_text.png" width={dp(192)} height={dp(48)} fit="contain" />
+          <CustomImage
+            url="assets/images/real_name_authentication_text.png"
+            width={dp(192)}
+            height={dp(48)}
+            fit="contain"
+          />
           <View style={{ marginTop: dp(8) }}>
             <EntryDescription text={S.realNameVerificationDesc} />
           </View>
           <View style={{ alignItems: 'center', marginVertical: dp(24) }}>
-            <CustomImage url="assets/images/real_name_authentication_entry_icon.png" width={dp(240)} height={dp(240 / 1.119718309859155)} />
+            <CustomImage
+              url="assets/images/real_name_authentication_entry_icon.png"
+              width={dp(240)}
+              height={dp(240 / 1.119718309859155)}
+            />
           </View>
           <Button
             testID="certification-entry-start"
             text={S.startIdentityVerification}
             height={44}
             backgroundColor={BLUE}
-            onTap={() => void AppRouter.getRouter().push('/real_name_certification_page', { extra: { fromH5: args.fromH5 } })}
+            onTap={() =>
+              void AppRouter.getRouter().push('/real_name_certification_page', { extra: { fromH5: args.fromH5 } })
+            }
           />
           <OvText style={{ textAlign: 'center', marginTop: dp(12), fontSize: dp(14), color: argb(0xff666666) }}>
             {S.realNameVerificationTip}
@@ -102,14 +249,7 @@ export function RealNameCertificationPage({ args }: PageProps<{ fromH5: boolean 
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const cubit = useMemo(
-    () =>
-      new RealNameCertificationCubit(getIt.get(SettingRepository), {
-        memberId: () => getIt.get(AuthCubit).state.user?.memberId ?? null,
-      }),
-    [],
-  );
-  const last = useRef<boolean | null>(null);
+  const cubit = useCertificationCubit();
   const trimmed = { name: name.trim(), idCard: idCard.trim() };
   const canSubmit = trimmed.name !== '' && trimmed.idCard !== '';
   // what the dialogs and the state listener read when they run
@@ -118,56 +258,38 @@ export function RealNameCertificationPage({ args }: PageProps<{ fromH5: boolean 
     typed.current = { name: name.trim(), idCard: idCard.trim() };
   }, [name, idCard]);
 
-  useEffect(() => {
-    let previous = cubit.state;
-    const sub = cubit.listen((s: RealNameCertificationState) => {
-      const before = previous;
-      previous = s;
-      if (s.isLoading === before.isLoading && s.isSuccess === before.isSuccess) return;
-      if (s.isLoading) ToastUtil.showLoading();
-      else ToastUtil.dismissLoading();
-      if (s.isSuccess === null) {
-        last.current = null;
-        return;
-      }
-      if (s.isSuccess === last.current || s.isLoading) return;
-      last.current = s.isSuccess;
-      if (!s.isSuccess) {
-        DialogUtil.showAlert(S.realNameVerificationFailedContent, {
-          title: S.realNameVerificationFailedTitle,
-          confirmText: S.realNameVerificationFailedConfirm,
-          contentAlign: 'center',
-          tagImage: 'assets/images/alert_tag_warning.png',
-          confirmBackgroundColor: BLUE,
-        });
-        return;
-      }
-      void AppRouter.getRouter()
-        .push('/real_name_certification_success_page', {
-          extra: {
-            name: s.realName ?? typed.current.name,
-            idNumber: s.idCard ?? typed.current.idCard,
-            idType: S.realNameVerifiedIdTypeValue,
-            age: s.age,
-            fromH5: args.fromH5,
-            goodTimeLandingPageUrl: s.goodTimeLandingPageUrl,
-          },
-        })
-        .then((result) => {
-          if (result !== true || !mounted.current || !args.fromH5) return;
-          // the form, then the entry: its result goes back to the H5 page
-          const router = AppRouter.getRouter();
-          router.pop(true);
-          setTimeout(() => {
-            if (router.canPop()) router.pop(true);
-          }, 0);
-        });
-    });
-    return () => {
-      sub.cancel();
-      void cubit.close();
-    };
-  }, [cubit, args.fromH5, mounted]);
+  useResultListener(cubit, (s) => {
+    if (!s.isSuccess) {
+      DialogUtil.showAlert(S.realNameVerificationFailedContent, {
+        title: S.realNameVerificationFailedTitle,
+        confirmText: S.realNameVerificationFailedConfirm,
+        contentAlign: 'center',
+        tagImage: 'assets/images/alert_tag_warning.png',
+        confirmBackgroundColor: BLUE,
+      });
+      return;
+    }
+    void AppRouter.getRouter()
+      .push('/real_name_certification_success_page', {
+        extra: {
+          name: s.realName ?? typed.current.name,
+          idNumber: s.idCard ?? typed.current.idCard,
+          idType: S.realNameVerifiedIdTypeValue,
+          age: s.age,
+          fromH5: args.fromH5,
+          goodTimeLandingPageUrl: s.goodTimeLandingPageUrl,
+        },
+      })
+      .then((result) => {
+        if (result !== true || !mounted.current || !args.fromH5) return;
+        // the form, then the entry: its result goes back to the H5 page
+        const router = AppRouter.getRouter();
+        router.pop(true);
+        setTimeout(() => {
+          if (router.canPop()) router.pop(true);
+        }, 0);
+      });
+  });
 
   const doSubmit = (): void => {
     const t = typed.current;
@@ -234,23 +356,18 @@ export function RealNameCertificationPage({ args }: PageProps<{ fromH5: boolean 
 
   return (
     <View testID="real-name-certification-page" style={{ flex: 1 }}>
-      <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_big_bg.png" topPadding={dp(88)} bottomPadding={0}>
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: dp(16) }} keyboardShouldPersistTaps="handled">
-          <CustomImage url="assets/images/real_name_authentication_text.png" width={dp(192)} height={dp(48)} fit="contain" />
-          <View style={{ marginTop: dp(8) }}>
-            <FormSubtitle text={S.realNamePageSubtitle} />
-          </View>
-          <RealNameInfoCard>
-            <RealNameInfoField testID="real-name-name" label={S.realName} hint={S.inputRealNamePlacehold} onChanged={setName} />
-            <RealNameInfoField
-              testID="real-name-id-card"
-              label={S.idCardNumber}
-              hint={S.inputIdCardPlaceholder}
-              formatters={ID_CARD}
-              onChanged={setIdCard}
-            />
-          </RealNameInfoCard>
-        </ScrollView>
+      <FullScreenBackgroundPage
+        backgroundImage="assets/images/real_name_authentication_big_bg.png"
+        topPadding={dp(88)}
+        bottomPadding={0}
+      >
+        <NameAndIdForm
+          titleImage="assets/images/real_name_authentication_text.png"
+          subtitle={<FormSubtitle text={S.realNamePageSubtitle} />}
+          testID="real-name"
+          onName={setName}
+          onIdCard={setIdCard}
+        />
         <RealNameAgreementSection
           agreed={agreed}
           onToggle={() => setAgreed((a) => !a)}
@@ -272,29 +389,152 @@ interface SuccessArgs {
   fromH5: boolean;
   fromAccountSafe: boolean;
   goodTimeLandingPageUrl: string | null;
+  onUnbind: (() => void) | null;
 }
 
-/** The certified record: name, masked ID number and its type. */
+/** Once per route instance, however often the page renders: the club dialog, then its landing page. */
+export function useClubInvitation(age: number | null, landingUrl: string | null): void {
+  const route = usePageRoute();
+  const mounted = useMounted();
+  useEffect(() => {
+    if (!invitesToClub(age, landingUrl) || route == null || clubInvited.has(route.id)) return;
+    clubInvited.add(route.id);
+    // not cancelled by a rebuild: the route is marked, so a cancelled frame would never invite
+    requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      void DialogUtil.showRealNameClubJoinDialog().then((joined) => {
+        if (joined === true && mounted.current) void NavigationFacade.openH5(landingUrl);
+      });
+    });
+  });
+  useEffect(() => {
+    const id = route?.id;
+    return () => {
+      if (id != null) clubInvited.delete(id);
+    };
+  }, [route?.id]);
+}
+
+/** The certified record: name, masked ID number and its type, and the way to unbind it. */
 export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs>): React.JSX.Element {
   const dp = useDp();
   // a typed number reaches here unmasked: it is shown by the project's own mask
   const idNumber = maskIdCard(args.idNumber);
-  const leave = (): void => AppRouter.getRouter().pop(args.fromH5 ? true : undefined);
+  useClubInvitation(args.age, args.goodTimeLandingPageUrl);
+  const unbind = (): void => {
+    if (args.onUnbind) return args.onUnbind();
+    void AppRouter.getRouter().push('/real_name_unbind_page', { extra: { fromH5: args.fromH5 } });
+  };
   return (
     <View testID="real-name-success-page" style={{ flex: 1 }}>
-      <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_big_bg.png" topPadding={dp(88)}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16) }}>
-          <OvText testID="real-name-success-title" style={{ fontSize: dp(22), fontWeight: '700', color: argb(0xff333333) }}>
+      <FullScreenBackgroundPage
+        backgroundImage="assets/images/real_name_authentication_big_bg.png"
+        topPadding={dp(88)}
+        bottomPadding={0}
+      >
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: dp(16) }}>
+          <OvText
+            testID="real-name-success-title"
+            style={{ fontSize: dp(22), fontWeight: '700', color: argb(0xff333333) }}
+          >
             已完成实名认证
           </OvText>
           <RealNameInfoCard>
             <RealNameInfoField testID="real-name-success-name" label={S.realName} value={args.name} />
-            <RealNameInfoField testID="real-name-success-type" label="证件类型" value={args.idType} />
+            <RealNameInfoField
+              testID="real-name-success-type"
+              label="证件类型"
+              value={args.idType || S.realNameVerifiedIdTypeValue}
+            />
             <RealNameInfoField testID="real-name-success-id" label={S.idCardNumber} value={idNumber} />
           </RealNameInfoCard>
         </ScrollView>
+        <OvText
+          testID="real-name-unbind"
+          role="button"
+          onPress={unbind}
+          style={{
+            textAlign: 'center',
+            fontSize: dp(14),
+            color: BLUE,
+            paddingHorizontal: dp(16),
+            paddingVertical: dp(10),
+          }}
+        >
+          {S.realNameUnbind}
+        </OvText>
       </FullScreenBackgroundPage>
-      <BackArea onBack={leave} />
+      <BackArea onBack={() => certificationSuccessBack(args)} />
+    </View>
+  );
+}
+
+/** Typing the certified name and number again removes the record. */
+export function RealNameUnbindPage({ args }: PageProps<{ fromH5: boolean }>): React.JSX.Element {
+  const dp = useDp();
+  const mounted = useMounted();
+  const [name, setName] = useState('');
+  const [idCard, setIdCard] = useState('');
+  const cubit = useCertificationCubit();
+  const trimmed = { name: name.trim(), idCard: idCard.trim() };
+  const canSubmit = trimmed.name !== '' && trimmed.idCard !== '';
+
+  useResultListener(cubit, (s) => {
+    if (!s.isSuccess) {
+      DialogUtil.showAlert(S.realNameUnbindFailedContent, {
+        title: S.realNameUnbindFailedTitle,
+        confirmText: S.realNameUnbindFailedConfirm,
+        contentAlign: 'center',
+        tagImage: 'assets/images/alert_tag_warning.png',
+        confirmBackgroundColor: BLUE,
+      });
+      return;
+    }
+    DialogUtil.showAlert(S.realNameUnbindSuccessContent, {
+      title: S.realNameUnbindSuccessTitle,
+      confirmText: S.confirm,
+      contentAlign: 'center',
+      maskDismiss: false,
+      confirmBackgroundColor: BLUE,
+      onConfirm: () => afterUnbind(args.fromH5),
+    });
+  });
+
+  const submit = (): void => {
+    if (!canSubmit || !mounted.current) return;
+    if (!isIdCardValid(trimmed.idCard)) {
+      ToastUtil.showToast(S.idCardFormatError);
+      return;
+    }
+    void cubit.submitRealNameAuth(1, trimmed.idCard, trimmed.name);
+  };
+
+  return (
+    <View testID="real-name-unbind-page" style={{ flex: 1 }}>
+      <FullScreenBackgroundPage
+        backgroundImage="assets/images/real_name_authentication_small_bg.png"
+        topPadding={dp(88)}
+        bottomPadding={0}
+      >
+        <NameAndIdForm
+          titleImage="assets/images/real_name_authentication_unbing_text.png"
+          subtitle={<UnbindSubtitle text={S.realNameUnbindSubtitle} />}
+          testID="real-name-unbind"
+          onName={setName}
+          onIdCard={setIdCard}
+        >
+          <View style={{ marginHorizontal: dp(56), marginTop: dp(24) }}>
+            <SubmitButton
+              testID="real-name-unbind-submit"
+              text={S.realNameUnbind}
+              enabled={canSubmit}
+              onTap={submit}
+              radius={8}
+            />
+          </View>
+        </NameAndIdForm>
+      </FullScreenBackgroundPage>
+      <BackArea onBack={() => AppRouter.getRouter().pop()} />
     </View>
   );
 }

@@ -55,7 +55,13 @@ export function RealNameInfoField(p: RealNameInfoFieldProps): React.JSX.Element 
   return (
     <View
       testID={p.testID}
-      style={{ flexDirection: 'row', alignItems: 'center', minHeight: dp(52), borderBottomWidth: 0.5, borderColor: argb(0xffeeeeee) }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: dp(52),
+        borderBottomWidth: 0.5,
+        borderColor: argb(0xffeeeeee),
+      }}
     >
       <OvText style={{ width: dp(80), fontSize: dp(15), color: argb(0xff333333) }}>{p.label}</OvText>
       {p.onChanged ? (
@@ -125,21 +131,54 @@ export function RealNameAgreementSection(p: {
           </OvText>
         </OvText>
       </View>
-      <Pressable
-        testID="real-name-submit"
-        role="button"
-        disabled={!p.canSubmit}
-        onPress={p.onSubmit}
-        style={{
-          height: dp(44),
-          borderRadius: 6,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: p.canSubmit ? BLUE : argb(0xffb3cbfb),
-        }}
-      >
-        <OvText style={{ fontSize: dp(16), color: '#FFFFFF' }}>立即认证</OvText>
-      </Pressable>
+      <SubmitButton testID="real-name-submit" text="立即认证" enabled={p.canSubmit} onTap={p.onSubmit} />
     </View>
+  );
+}
+
+/** The blue button of the real-name pages, light and inert until its fields are filled. */
+export function SubmitButton(p: {
+  testID: string;
+  text: string;
+  enabled: boolean;
+  onTap: () => void;
+  radius?: number;
+}): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={p.testID}
+      role="button"
+      disabled={!p.enabled}
+      onPress={p.onTap}
+      style={{
+        height: dp(44),
+        borderRadius: p.radius ?? 6,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: p.enabled ? BLUE : argb(0xffa8c4fc),
+      }}
+    >
+      <OvText style={{ fontSize: dp(16), fontWeight: '600', color: '#FFFFFF' }}>{p.text}</OvText>
+    </Pressable>
+  );
+}
+
+/** The first piece of a text split at its full-width comma, and the rest joined again. */
+export function splitAtFirstComma(text: string): [string, string | null] {
+  const [first = '', ...rest] = text.split('，');
+  const tail = rest.join('，');
+  return [first, rest.length > 0 && tail !== '' ? tail : null];
+}
+
+/** The unbinding subtitle: the first piece with its comma, the rest bold on the same line. */
+export function UnbindSubtitle({ text }: { text: string }): React.JSX.Element {
+  const dp = useDp();
+  const [first, rest] = splitAtFirstComma(text);
+  return (
+    <OvText testID="real-name-unbind-subtitle" style={{ fontSize: dp(14), color: GREY }}>
+      {rest !== null ? `${first}，` : first}
+      {rest !== null ? <OvText style={{ fontWeight: '700' }}>{rest}</OvText> : null}
+    </OvText>
   );
 }

@@ -8,19 +8,15 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
-import { ImageUtils } from '@/core/utils/image_utils';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
-import { ToastUtil } from '@/core/utils/toast_util';
 import { Button } from '@/core/widgets/button/button';
-import { dialogHost, type DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
-import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
-import { Log } from '@/lib_base/utils/log';
 
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { SettingCubit, type SettingItem, type SettingState } from '../cubit/setting_cubit';
+import { showOfficerQrDialog } from './officer_qr_dialog';
 import { confirmLogout, SettingRow, SettingVersionDot } from './setting_rows';
 
 const ORANGE = 0xffff5712;
@@ -83,47 +79,6 @@ function onRow(item: SettingItem, cubit: SettingCubit): void {
   }
 }
 
-function QrDialog({ url, dialog }: { url: string; dialog: DialogHandle }): React.JSX.Element {
-  return (
-    <View testID="setting-qr-dialog" style={{ alignItems: 'center' }}>
-      <View style={{ width: 300, height: 440, backgroundColor: '#FFFFFF', borderRadius: 12 }}>
-        <CustomImage
-          url="assets/images/feedback_experience_toast_bg.png"
-          width={300}
-          height={440}
-          style={{ position: 'absolute' }}
-        />
-        <Pressable
-          testID="setting-qr-code"
-          style={{ position: 'absolute', left: 50, top: 150 }}
-          onLongPress={() => {
-            dialog.close();
-            const images = getIt.isRegistered(ImageUtils) ? getIt.get(ImageUtils) : null;
-            void images
-              ?.saveImageWithUrl(url, `my_image_${Date.now()}`)
-              .then((saved) => saved && ToastUtil.showToast('图片保存成功 请使用微信扫一扫进群'))
-              .catch((e: unknown) => Log.w('SettingPage', `二维码保存失败: ${e instanceof Error ? e.name : typeof e}`));
-          }}
-        >
-          {url !== '' ? (
-            <CustomImage url={url} width={200} height={200} />
-          ) : (
-            <View style={{ width: 200, height: 200 }} />
-          )}
-        </Pressable>
-      </View>
-      <Pressable
-        testID="setting-qr-close"
-        accessibilityLabel="关闭"
-        onPress={() => dialog.close()}
-        style={{ marginTop: 16 }}
-      >
-        <CustomImage url="assets/images/ic_dialog_close_white.png" width={32} height={32} />
-      </Pressable>
-    </View>
-  );
-}
-
 function OfficerPanel({ state, cubit }: { state: SettingState; cubit: SettingCubit }): React.JSX.Element {
   const dp = useDp();
   return (
@@ -142,13 +97,7 @@ function OfficerPanel({ state, cubit }: { state: SettingState; cubit: SettingCub
       {state.screenShotHidden ? (
         <Pressable
           testID="setting-qr-row"
-          onPress={() =>
-            void dialogHost.show({
-              builder: (dialog) => <QrDialog url={cubit.state.qrcodeUrl} dialog={dialog} />,
-              alignment: 'center',
-              clickMaskDismiss: false,
-            })
-          }
+          onPress={() => showOfficerQrDialog(cubit.state.qrcodeUrl, 'setting-qr')}
           style={{ paddingVertical: dp(12) }}
         >
           <OvText style={{ fontSize: dp(13), color: argb(0xff666666) }}>
