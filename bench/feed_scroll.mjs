@@ -110,7 +110,7 @@ async function tracedScroll(browser, page, ...scroll) {
 }
 
 /** JS heap after a full collection, in bytes. */
-async function heapAfterGc(cdp) {
+export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }

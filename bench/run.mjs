@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { feedScroll, LAST_PAGE, percentile, plainRows } from './feed_scroll.mjs';
+import { answerClip, bareVideoPage, videoSwipe, videoSwipeFigures } from './video_swipe.mjs';
 
 let stageStart = Date.now();
 /** Logs how long the stage that just ended took. */
@@ -30,13 +31,17 @@ if (!executablePath) {
   process.exit(1);
 }
 
-/** @type {{ name: string; value: number; unit: 'ratio' | 'bytes' | 'ms' | 'renders' | 'percent'; baseline: string; target?: string }[]} */
+/** @type {{ name: string; value: number; unit: 'ratio' | 'bytes' | 'ms' | 'renders' | 'percent' | 'count'; baseline: string; target?: string }[]} */
 const figures = [];
 
 // BENCH_ONLY=startup takes only the bundle sizes and start-up figures (no jest, no Android export)
 const startupOnly = process.env.BENCH_ONLY === 'startup';
 // BENCH_ONLY=feed takes only the home feed's scroll (the preview build and the plain rows)
 const feedOnly = process.env.BENCH_ONLY === 'feed';
+// BENCH_ONLY=video takes only the short-video feed's swipes (the preview build and a bare <video>)
+const videoOnly = process.env.BENCH_ONLY === 'video';
+// one browser figure alone: no jest, no bundle sizes, no start-up
+const oneBrowserFigure = feedOnly || videoOnly;
 // BENCH_SMOKE=1 takes every figure once, briefly, only to see that each can still be taken: one run
 // of each, the render scenarios once, a short scroll, no Android export. The figures mean little.
 // BENCH_PREVIEW_BUILT=1 uses the preview build already in dist-preview (the browser tests' own).
@@ -60,16 +65,18 @@ figures.push({
 });
 
 // 1. kernel figures, measured in jest with the web transform
-if (!startupOnly && !feedOnly) run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
-if (!startupOnly && !feedOnly) figures.push(...JSON.parse(readFileSync('bench/.kernel.json', 'utf8')));
+if (!startupOnly && !oneBrowserFigure)
+  run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
+if (!startupOnly && !oneBrowserFigure) figures.push(...JSON.parse(readFileSync('bench/.kernel.json', 'utf8')));
 stage('the kernel figures');
 
 // 2. render counts and mean render times of the pages, against the committed .reassure/baseline.perf
-if (!startupOnly && !feedOnly) run('npm', ['run', '--silent', 'bench:perf']);
+if (!startupOnly && !oneBrowserFigure) run('npm', ['run', '--silent', 'bench:perf']);
 stage('the render scenarios');
-const perf = startupOnly || feedOnly
-  ? { significant: [], meaningless: [], added: [], removed: [] }
-  : JSON.parse(readFileSync('.reassure/output.json', 'utf8'));
+const perf =
+  startupOnly || oneBrowserFigure
+    ? { significant: [], meaningless: [], added: [], removed: [] }
+    : JSON.parse(readFileSync('.reassure/output.json', 'utf8'));
 const ms = (x) => `${x.toFixed(1)} ms`;
 for (const e of [...perf.significant, ...perf.meaningless, ...perf.added].sort((a, b) =>
   a.name.localeCompare(b.name),
@@ -96,21 +103,24 @@ for (const e of perf.removed) console.warn(`Render baseline has "${e.name}", whi
 // the floor and the compressor are projects of their own: they build beside the app's builds, each
 // with a bundler cache of its own (the bundler keeps its cache under the temporary directory)
 const aside = [];
-if (!feedOnly) aside.push('build:floor');
-if (!startupOnly && !feedOnly) aside.push('build:compress');
+if (!oneBrowserFigure) aside.push('build:floor');
+if (!startupOnly && !oneBrowserFigure) aside.push('build:compress');
 const builtAside = aside.map(
   (script) =>
     new Promise((resolve, reject) => {
       const tmp = join(tmpdir(), `orvena-bench-${script.replace(':', '-')}`);
       mkdirSync(tmp, { recursive: true });
-      const child = spawn('npm', ['run', '--silent', script], { stdio: 'inherit', env: { ...process.env, TMPDIR: tmp } });
+      const child = spawn('npm', ['run', '--silent', script], {
+        stdio: 'inherit',
+        env: { ...process.env, TMPDIR: tmp },
+      });
       child.once('error', reject);
       child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`npm run ${script} exited (${code})`))));
     }),
 );
 // the app's own builds one after another: the web and preview builds switch the fixture worker in public/
-if (!feedOnly) run('npm', ['run', '--silent', 'build:web']);
-if (!startupOnly && !feedOnly && !smoke) run('npm', ['run', '--silent', 'build:android']);
+if (!oneBrowserFigure) run('npm', ['run', '--silent', 'build:web']);
+if (!startupOnly && !oneBrowserFigure && !smoke) run('npm', ['run', '--silent', 'build:android']);
 if (!previewBuilt) run('npm', ['run', '--silent', 'build:preview']);
 try {
   await Promise.all(builtAside);
@@ -124,7 +134,7 @@ const filesUnder = (dir) =>
     .map((f) => join(dir, String(f)))
     .filter((f) => statSync(f).isFile());
 const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
-if (!feedOnly) {
+if (!oneBrowserFigure) {
   const webJs = filesUnder('dist/_expo/static/js/web').filter((f) => f.endsWith('.js'));
   figures.push({
     name: 'web bundle, gzip',
@@ -154,7 +164,7 @@ if (!feedOnly) {
     baseline: sized(shared),
   });
 }
-if (!startupOnly && !feedOnly && !smoke) {
+if (!startupOnly && !oneBrowserFigure && !smoke) {
   const hbc = filesUnder('dist-android/_expo/static/js/android').filter((f) => f.endsWith('.hbc'));
   figures.push({
     name: 'Android Hermes bundle',
@@ -189,11 +199,11 @@ async function serveBuild(dir) {
 }
 
 async function serveBlank() {
-  const server = createServer((req, res) =>
-    res
-      .writeHead(200, { 'Content-Type': 'text/html' })
-      .end(req.url === '/rows' ? plainRows : '<!doctype html><title>blank</title>'),
-  );
+  const server = createServer((req, res) => {
+    if (answerClip(req, res)) return;
+    const html = { '/rows': plainRows, '/video': bareVideoPage }[req.url] ?? '<!doctype html><title>blank</title>';
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end(html);
+  });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   servers.push({ stop: () => server.close() });
   return `http://127.0.0.1:${server.address().port}/`;
@@ -305,19 +315,22 @@ let floorJs = null;
 let productionJs = null;
 let compression = null;
 const scroll = [];
+let swiped = null;
+// the short-video swipes: a short run in smoke mode, only to see that the figures can be taken
+const swipes = smoke ? 3 : 30;
 try {
   const blankUrl = await serveBlank();
   const [floorUrl, productionUrl, previewUrl] = await Promise.all([
-    feedOnly ? null : serveBuild('dist-floor'),
-    feedOnly ? null : serveBuild('dist'),
+    oneBrowserFigure ? null : serveBuild('dist-floor'),
+    oneBrowserFigure ? null : serveBuild('dist'),
     serveBuild('dist-preview'),
   ]);
 
-  if (!feedOnly) {
+  if (!oneBrowserFigure) {
     floorJs = await jsBeforeView('floor app, JS', floorUrl, 'floor-text');
     productionJs = await jsBeforeView('production build, JS', productionUrl, 'consent-dialog');
   }
-  for (let i = 0; i < runs && !feedOnly; i++) {
+  for (let i = 0; i < runs && !oneBrowserFigure; i++) {
     times.blank.push(
       await timed('blank page', blankUrl, async (page, start) => {
         await page.waitForLoadState('load');
@@ -341,7 +354,7 @@ try {
 
   stage('the start-up figures');
   // the page runs its own rounds and leaves its report in window.__compressBench
-  if (!startupOnly && !feedOnly) {
+  if (!startupOnly && !oneBrowserFigure) {
     const compressUrl = await serveBuild('dist-compress');
     compression = await timed(
       'compression bench',
@@ -359,7 +372,7 @@ try {
     stage('the compression figures');
   }
   // BENCH_FEED_PROFILE=file.cpuprofile also records the feed's scroll (CPU 4× slower) as a CPU profile
-  if (!startupOnly) {
+  if (!startupOnly && !videoOnly) {
     for (const cpuRate of [4, 6]) {
       scroll.push({
         cpuRate,
@@ -373,10 +386,14 @@ try {
     }
     stage('the feed scroll');
   }
+  if (!startupOnly && !feedOnly) {
+    swiped = await videoSwipe(browser, previewUrl, `${blankUrl}video`, { cpuRate: 4, swipes });
+    stage('the short-video swipes');
+  }
 } finally {
   await stopAll();
 }
-if (!feedOnly) {
+if (!oneBrowserFigure) {
   for (const label of ['floor app', 'production build', 'preview build']) {
     console.log(`${label}: ${blocked.get(label) ?? 0} requests to other hosts aborted over ${runs} runs`);
   }
@@ -481,6 +498,9 @@ for (const { cpuRate, feedFrames, feedBusy, plainFrames, plainBusy, heapAtStart,
   });
 }
 
+// the pool keeps at most 12 players alive and lets the rest outnumber them by 6 at most
+if (swiped) figures.push(...videoSwipeFigures(swiped, { cpuRate: 4, swipes, poolBound: 18 }));
+
 const shown = (x) => {
   switch (x.unit) {
     case 'ratio':
@@ -491,6 +511,8 @@ const shown = (x) => {
       return String(Math.round(x.value * 10) / 10);
     case 'percent':
       return `${x.value.toFixed(2)} %`;
+    case 'count':
+      return String(x.value);
     default:
       return `${x.value} B`;
   }
