@@ -4,6 +4,9 @@ import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
+// the consultants sit pages down the feed, and a loaded machine pages slowly
+test.describe.configure({ timeout: 150_000 });
+
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
@@ -12,15 +15,16 @@ test.beforeEach(async ({ context }) => {
 async function openFirstConsultant(page: Page, name?: string): Promise<void> {
   const cards = page.getByTestId('feed-consultant-card').filter({ visible: true });
   const card = (name === undefined ? cards : cards.filter({ hasText: name })).first();
+  // each turn scrolls on only while the card is not there yet; the feed pages on as it goes
   await expect
     .poll(
       async () => {
+        if ((await card.count()) === 1) return 1;
         await page.mouse.move(195, 480);
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(150);
-        return card.count();
+        await page.mouse.wheel(0, 600);
+        return 0;
       },
-      { timeout: 45_000, intervals: [200, 400] },
+      { timeout: 90_000, intervals: [250] },
     )
     .toBe(1);
   await card.scrollIntoViewIfNeeded();

@@ -298,7 +298,8 @@ describe('ScrollController', () => {
       const p = c.position;
       if (p.viewportDimension > 0 && p.offset >= p.maxScrollExtent) ends.push(p.offset);
     });
-    c.binding.ref({ scrollTo: () => {} });
+    const first = { scrollTo: () => {} };
+    c.binding.ref(first);
     c.binding.onScroll?.({
       nativeEvent: {
         contentOffset: { x: 0, y: MAX },
@@ -307,6 +308,10 @@ describe('ScrollController', () => {
       },
     } as never);
     expect(ends).toEqual([MAX]);
+    // the same view handed over again (a new ref callback) keeps its place
+    c.binding.ref(null);
+    c.binding.ref(first);
+    expect(c.offset).toBe(MAX);
     // the list is swapped for a loading view, then a first page of 2000 comes back
     c.binding.ref(null);
     c.binding.ref({ scrollTo: () => {} });

@@ -36,6 +36,7 @@ type Listener = () => void;
 export class ScrollController {
   private readonly listeners = new Set<Listener>();
   private view: ScrollableRef | null = null;
+  private lastView: ScrollableRef | null = null;
   private offsetValue = 0;
   private content = 0;
   private viewport = 0;
@@ -45,9 +46,12 @@ export class ScrollController {
 
   readonly binding: ScrollBinding = {
     ref: (view) => {
-      // a view that goes away takes its offset with it: the next one starts at its top,
-      // and a stale far offset would read as its end at once (its sizes stay until it reports its own)
-      if (view === null) this.offsetValue = 0;
+      // another view starts at its top: a stale far offset would read as its end at once (its sizes
+      // stay until it reports its own); the same view handed over again keeps where it is
+      if (view !== null) {
+        if (this.lastView !== null && view !== this.lastView) this.offsetValue = 0;
+        this.lastView = view;
+      }
       this.view = view;
     },
     onScroll: (event) => {
