@@ -23,6 +23,17 @@ async function offCentre(map: Locator, marker: Locator, lifted = true, anchor: '
   return Math.hypot(k.x + k.width / 2 - (m.x + m.width / 2), y - (m.y + m.height / 2 - lift));
 }
 
+/**
+ * The guide's one-time coach mark on the more button, gone by itself or by a tap: waits until
+ * it has been shown (its flag stored) and has closed, so it covers nothing the test taps.
+ */
+async function pastCoachMark(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kv.guide_team_location_guide_shown')), { timeout: 15_000 })
+    .not.toBeNull();
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0, { timeout: 10_000 });
+}
+
 /** Positions the page sends of its user. */
 function reports(page: Page): { latitude: string; longitude: string }[] {
   const sent: { latitude: string; longitude: string }[] = [];
@@ -48,6 +59,14 @@ test.describe('team map', () => {
 
     const map = page.getByTestId('guide-team-location-page');
     await expect(map.getByTestId('app-bar')).toContainText('西湖一日游 6月12日团', { timeout: 10_000 });
+    // the first visit points the guide at the more button, once
+    const highlight = page.getByTestId('coach-mark-highlight');
+    await expect(highlight).toBeVisible({ timeout: 10_000 });
+    const more = (await map.getByTestId('team-map-more').boundingBox())!;
+    const box = (await highlight.boundingBox())!;
+    expect(box.x <= more.x + 1 && box.y <= more.y + 1).toBe(true);
+    expect(box.x + box.width >= more.x + more.width - 1 && box.y + box.height >= more.y + more.height - 1).toBe(true);
+    await pastCoachMark(page);
     await expect(map.getByTestId('location-online-count')).toHaveText('14人在线');
     await expect(map.getByTestId('location-status-bar')).toContainText('实时定位更新中 · 2024-06-12 09:41:27');
     for (const id of [LEADER, ME, FAR_WALKER, 'rally-point']) await expect(map.getByTestId(`amap-marker-${id}`)).toBeVisible();
@@ -62,6 +81,8 @@ test.describe('team map', () => {
     const leaderRow = panel.getByTestId(`member-row-${LEADER}`);
     await expect(leaderRow.getByText('我', { exact: true })).toBeVisible();
     await expect(leaderRow.getByText('召回', { exact: true })).toHaveCount(0);
+    // the guide renames the team, not themself
+    await expect(panel.getByTestId('member-rename')).toHaveCount(0);
     await expect(panel.getByTestId(`member-row-${ME}`)).toContainText('当前距离');
     await expect(panel.getByTestId('member-row-1790023456789012')).toContainText('未开启定位');
     await page.screenshot({ path: 'e2e/artifacts/team_location.png' });
@@ -108,6 +129,7 @@ test.describe('team map', () => {
     await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
     const map = page.getByTestId('guide-team-location-page');
     await expect(map.getByTestId('amap-marker-rally-point')).toBeVisible({ timeout: 10_000 });
+    await pastCoachMark(page);
     await expect(map.getByTestId('team-live')).toHaveText('实时音频');
 
     await map.getByTestId('location-rally-button').click();
@@ -155,6 +177,7 @@ test.describe('team map', () => {
     const map = page.getByTestId('guide-team-location-page');
     const title = map.getByTestId('app-bar');
     await expect(title).toContainText('西湖一日游 6月12日团', { timeout: 10_000 });
+    await pastCoachMark(page);
 
     await map.getByTestId('recall-all').click();
     const prompt = page.getByTestId('rally-point-dialog');
@@ -195,6 +218,7 @@ test.describe('team map', () => {
     await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
     const map = page.getByTestId('guide-team-location-page');
     await expect(map.getByTestId('amap-marker-rally-point')).toBeVisible({ timeout: 10_000 });
+    await pastCoachMark(page);
 
     await map.getByTestId('recall-all').click();
     await page.getByTestId('rally-point-dialog').getByText('修改集合点', { exact: true }).click();
@@ -257,6 +281,21 @@ test.describe('team map', () => {
     await expect(myRow).toContainText('距离导游', { timeout: 15_000 });
     await expect(panel.getByTestId(`member-row-${LEADER}`).getByText('导游', { exact: true })).toBeVisible();
     await expect(panel.getByText('召回', { exact: true })).toHaveCount(0);
+    // the traveller renames themself in the team on their own row, and only there
+    await expect(panel.getByTestId('member-rename')).toHaveCount(1);
+    const renameMe = async (text: string) => {
+      await myRow.getByTestId('member-rename').click();
+      const dialog = page.getByTestId('nickname-dialog');
+      await expect(dialog).toContainText('修改我在当前队伍昵称');
+      await dialog.getByTestId('nickname-input').fill(text);
+      await dialog.getByTestId('dialog-confirm').click();
+      await expect(dialog).toHaveCount(0);
+    };
+    await renameMe('李明');
+    await expect(page.getByText('昵称未修改')).toBeVisible();
+    await renameMe('  西湖小鹿 ');
+    await expect(page.getByText('修改成功')).toBeVisible({ timeout: 10_000 });
+    await expect(myRow).toContainText('西湖小鹿', { timeout: 10_000 });
     await expect(map.getByTestId(`amap-marker-${ME}`)).toBeVisible();
     // the traveller's own position centres the map
     await expect

@@ -211,6 +211,31 @@ describe('team actions on the map', () => {
     expect(updateTeamName).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
+  it.each<[string, string, string, string, Result<boolean> | 'throw', string, boolean]>([
+    ['a new name, trimmed', '3021', 'M1', '  小明 ', new Success(true), '修改成功', true],
+    ['an empty team', '', 'M1', '小明', new Success(true), '队伍ID不能为空', false],
+    ['a team that is no integer', '30x1', 'M1', '小明', new Success(true), '队伍ID格式错误', false],
+    ['an empty member', '3021', '', '小明', new Success(true), '成员ID不能为空', false],
+    ['a blank name', '3021', 'M1', '   ', new Success(true), '昵称不能为空', false],
+    ['a false answer', '3021', 'M1', '小明', new Success(false), '修改失败', false],
+    ['a failed call', '3021', 'M1', '小明', new Failure(new NetworkException('成员不存在')), '成员不存在', false],
+    ['a thrown call', '3021', 'M1', '小明', 'throw', '修改失败: offline', false],
+  ])('renaming oneself in the team with %s', async (_, teamId, memberId, nickname, answer, toast, reloads) => {
+    const updateMemberNickname = jest.fn(async () => {
+      if (answer === 'throw') throw new Error('offline');
+      return answer;
+    });
+    const searchTeamMembers = jest.fn(async () => page([{ memberId: 'M1', nickname: '小明' }]));
+    const cubit = cubitWith({ updateMemberNickname, searchTeamMembers });
+    await cubit.updateNickname({ teamId, memberId, nickname, isGuide: false });
+    expect(toasts).toEqual([toast]);
+    if (updateMemberNickname.mock.calls.length > 0) expect(updateMemberNickname).toHaveBeenCalledWith(3021, 'M1', '小明');
+    // the saved name shows from the reload, without the list's spinner
+    expect(searchTeamMembers.mock.calls).toEqual(reloads ? [['3021', false]] : []);
+    expect(cubit.state.members.map((m) => m.nickname)).toEqual(reloads ? ['小明'] : []);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
   it.each<[string, Result<boolean>, boolean, string]>([
     ['true', new Success(true), true, '解散成功'],
     ['false', new Success(false), false, '解散失败'],

@@ -292,8 +292,31 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     return this.flagCall(() => this.repository.updateTeamName(teamId, name), '修改成功', '修改失败');
   }
 
+  /** The signed-in member's name in this team; a false answer fails, and a saved name reloads the list. */
+  async updateNickname(args: { teamId: string; memberId: string; nickname: string; isGuide: boolean }): Promise<void> {
+    const { teamId, memberId, isGuide } = args;
+    const nickname = args.nickname.trim();
+    if (teamId === '') return ToastUtil.showToast('队伍ID不能为空');
+    const id = integerTeamId(teamId);
+    if (id === null) return ToastUtil.showToast('队伍ID格式错误');
+    if (memberId === '') return ToastUtil.showToast('成员ID不能为空');
+    if (nickname === '') return ToastUtil.showToast('昵称不能为空');
+    const saved = await this.flagCall(
+      () => this.repository.updateMemberNickname(id, memberId, nickname),
+      '修改成功',
+      '修改失败',
+      '修改失败: ',
+    );
+    if (saved) await this.loadTeamMembers(teamId, isGuide, false);
+  }
+
   /** A call answering a flag, under the loading overlay: true only for a success with true. */
-  private async flagCall(call: () => Promise<Result<boolean>>, done: string, failed: string): Promise<boolean> {
+  private async flagCall(
+    call: () => Promise<Result<boolean>>,
+    done: string,
+    failed: string,
+    thrown = `${failed}：`,
+  ): Promise<boolean> {
     dialogHost.showLoading('加载中...');
     try {
       const result = await call();
@@ -306,7 +329,7 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
       return false;
     } catch (e) {
       dialogHost.dismissLoading();
-      ToastUtil.showToast(`${failed}：${errorText(e)}`);
+      ToastUtil.showToast(`${thrown}${errorText(e)}`);
       return false;
     }
   }

@@ -8,11 +8,13 @@ import { useDp } from '@/core/constants/theme';
 import { getIt, type Token } from '@/core/di/get_it';
 import { GeoPoi } from '@/core/network/outer/geo_poi';
 import { AppRouter } from '@/core/router/app_router';
+import { GuidePopService } from '@/core/service/guide_pop_service';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { LocationUtil } from '@/core/utils/location_util';
 import { MapNavigateUtil } from '@/core/utils/map_navigate_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { GuideAnchor, GuideAnchorKey, useGuidePageContext } from '@/core/widgets/coach_mark/guide_anchor';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -36,7 +38,7 @@ import { GuideTeamLocationCubit, recallPromptOf } from '../bloc/guide_team_locat
 import type { TeamMember } from '../bloc/team_member';
 import { TeamLocationPollingService } from '../service/team_location_polling_service';
 import { RALLY_MARKER_ID, memberMarkers } from '../service/guide_location_marker_service';
-import { LocationMemberPanel, LocationStatusBar } from '../widget/location_member_panel';
+import { LocationMemberPanel, LocationStatusBar, openMemberRename } from '../widget/location_member_panel';
 import { MeetingPointEditSheet } from '../widget/meeting_point_edit_sheet';
 import { LocationBottomBar, showGuideMoreActions } from '../widget/team_map_actions';
 import {
@@ -131,6 +133,8 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
   const farStep = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pollingRef = useRef<TeamLocationPollingService | null>(null);
   const moreButton = useRef<View>(null);
+  const guidePage = useGuidePageContext();
+  const [moreAnchor] = useState(() => new GuideAnchorKey());
   const maxPanelHeight = (screenHeight * 3) / 5;
 
   // the position sits a tenth of the screen above the centre, clear of the panel
@@ -220,6 +224,11 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       void cubit.close();
     };
   }, [cubit, guideMode, teamId, startTarget]);
+
+  // the one-time coach mark points guides at the more-actions button
+  useEffect(() => {
+    if (guideMode) registered(GuidePopService)?.showTeamLocationGuide(guidePage, moreAnchor, true);
+  }, [guideMode, guidePage, moreAnchor]);
 
   const members = state.members;
   const me = members.find((m) => m.isMe);
@@ -461,15 +470,17 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       <Pressable testID="team-map-rename" accessibilityLabel="修改队伍名称" onPress={rename} style={{ padding: dp(6) }}>
         <CustomAssetImage name="assets/images/ic_housekeeper_edit.png" size={dp(18)} />
       </Pressable>
-      <Pressable
-        ref={moreButton}
-        testID="team-map-more"
-        accessibilityLabel="更多"
-        onPress={more}
-        style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}
-      >
-        <Text style={{ fontSize: dp(18), color: '#333', fontWeight: '700' }}>···</Text>
-      </Pressable>
+      <GuideAnchor anchorKey={moreAnchor}>
+        <Pressable
+          ref={moreButton}
+          testID="team-map-more"
+          accessibilityLabel="更多"
+          onPress={more}
+          style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}
+        >
+          <Text style={{ fontSize: dp(18), color: '#333', fontWeight: '700' }}>···</Text>
+        </Pressable>
+      </GuideAnchor>
     </View>
   ) : undefined;
 
@@ -559,6 +570,12 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
             onDragUpdate={dragPanel}
             onMemberTap={focus}
             onRecall={(m) => void cubit.recallMember(m.memberId, teamId)}
+            onRename={(m) =>
+              openMemberRename(m, teamId, (nickname) => {
+                if (mounted.current)
+                  void cubit.updateNickname({ teamId, memberId: m.memberId, nickname, isGuide: guideMode });
+              })
+            }
           />
         ) : (
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

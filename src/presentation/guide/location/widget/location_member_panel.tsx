@@ -11,6 +11,8 @@ import {
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 
 import { OnlineStatusWidget } from '../../widget/online_status_widget';
@@ -20,6 +22,28 @@ import { DEFAULT_GUIDE_AVATAR, DEFAULT_MEMBER_AVATAR, markerAvatarUri } from '..
 import { formatDistance, formatLocationTime } from './location_format';
 
 const ORANGE = argb(0xffff5712);
+const RENAME_DELAY_MS = 300;
+
+/** The rename dialog of the signed-in member's row; `save` gets a new, trimmed name. */
+export function openMemberRename(member: TeamMember, teamId: string, save: (nickname: string) => void): void {
+  if (member.memberId === '') return ToastUtil.showToast('成员ID不能为空');
+  if (teamId === '') return ToastUtil.showToast('队伍ID不能为空');
+  void DialogUtil.showNicknameDialog(member.nickname, (text) => {
+    const nickname = text.trim();
+    if (nickname === '') return ToastUtil.showToast('昵称不能为空');
+    if (nickname === member.nickname) return ToastUtil.showToast('昵称未修改');
+    setTimeout(() => save(nickname), RENAME_DELAY_MS);
+  });
+}
+
+function EditIcon({ onPress }: { onPress?: () => void }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable testID="member-rename" accessibilityLabel="修改昵称" onPress={onPress} hitSlop={dp(8)}>
+      <AssetPicture asset="assets/images/guide_edit_team_title.png" width={dp(14)} height={dp(14)} color="#ffd9c7" />
+    </Pressable>
+  );
+}
 const DARK = argb(0xff333333);
 const GREY = argb(0xff999999);
 
@@ -84,9 +108,18 @@ export function TeamMemberItem(props: {
   isFirst: boolean;
   onTap: () => void;
   onRecall?: () => void;
+  onRename?: () => void;
 }): React.JSX.Element {
   const dp = useDp();
   const { member, isGuide } = props;
+  // a member renames themself on their own row; the guide renames the team instead
+  const editable = !isGuide && member.isMe;
+  const edit = editable ? (
+    <>
+      <View style={{ width: dp(2) }} />
+      <EditIcon onPress={props.onRename} />
+    </>
+  ) : null;
   // the guide's own row is the viewer's on the guide's page, the leader's on a member's
   const guidesRow = isGuide ? member.isMe : member.isLeader;
   const name = (
@@ -99,6 +132,7 @@ export function TeamMemberItem(props: {
     body = (
       <>
         {name}
+        {edit}
         <View
           style={{
             marginLeft: dp(12),
@@ -121,8 +155,9 @@ export function TeamMemberItem(props: {
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {name}
+          {edit}
           {tag !== null && <Tag text={tag} />}
-          <View style={{ width: dp(6) }} />
+          <View style={{ width: dp(editable ? 4 : 6) }} />
           <OnlineStatusWidget isOnline={member.isOnline} onlineText="在线" offlineText="离线" />
           {member.distance !== null && !guidesRow && (
             <Text style={{ marginLeft: dp(10), fontSize: dp(14), color: DARK }}>
@@ -211,6 +246,7 @@ export function LocationMemberPanel(props: {
   onDragUpdate: (dy: number) => void;
   onMemberTap: (member: TeamMember) => void;
   onRecall: (member: TeamMember) => void;
+  onRename?: (member: TeamMember) => void;
 }): React.JSX.Element {
   const dp = useDp();
   const [drag] = useState(() => new VerticalDrag());
@@ -235,6 +271,7 @@ export function LocationMemberPanel(props: {
           isFirst={i === 0}
           onTap={() => props.onMemberTap(m)}
           onRecall={props.isGuide && !m.isMe ? () => props.onRecall(m) : undefined}
+          onRename={() => props.onRename?.(m)}
         />
       </View>
     ));

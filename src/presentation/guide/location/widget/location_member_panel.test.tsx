@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ThemeScope } from '@/core/constants/theme';
+import { DialogUtil } from '@/core/utils/dialog_util';
+import { ToastUtil } from '@/core/utils/toast_util';
+
+import { TeamMember } from '../bloc/team_member';
+import { openMemberRename, TeamMemberItem } from './location_member_panel';
+
+const member = (f: { memberId?: string; isMe?: boolean; isLeader?: boolean; placed?: boolean }) =>
+  new TeamMember(
+    f.memberId ?? 'M1',
+    '小明',
+    null,
+    true,
+    f.isLeader ?? false,
+    f.isMe ?? false,
+    null,
+    f.placed === false ? null : 30.25,
+    f.placed === false ? null : 120.15,
+    12,
+  );
+
+describe('the rename icon of a member row', () => {
+  it.each<[string, boolean, Parameters<typeof member>[0], boolean]>([
+    ["a member's own placed row", false, { isMe: true }, true],
+    ["a member's own unplaced row", false, { isMe: true, placed: false }, true],
+    ["another member's row", false, { isMe: false }, false],
+    ["the guide's own row on the guide's page", true, { isMe: true, isLeader: true }, false],
+  ])('%s (on the guide page: %p)', (_, isGuide, f, shown) => {
+    const onRename = jest.fn();
+    const onTap = jest.fn();
+    render(
+      <ThemeScope ratio={1}>
+        <TeamMemberItem member={member(f)} isGuide={isGuide} isSelected={false} isFirst onTap={onTap} onRename={onRename} />
+      </ThemeScope>,
+    );
+    expect(screen.queryAllByTestId('member-rename')).toHaveLength(shown ? 1 : 0);
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('member-rename'));
+    expect(onRename).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the rename dialog of a member row', () => {
+  let toasts: string[];
+  let confirm: ((text: string) => void) | null;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toasts = [];
+    confirm = null;
+    jest.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+    jest.spyOn(DialogUtil, 'showNicknameDialog').mockImplementation(async (_name, onConfirm) => {
+      confirm = onConfirm;
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, string, string, string | null, string | null, string | null]>([
+    ['a new name, trimmed, after 300 ms', 'M1', '3021', ' 小红 ', null, '小红'],
+    ['a blank name', 'M1', '3021', '  ', '昵称不能为空', null],
+    ['the same name', 'M1', '3021', '小明', '昵称未修改', null],
+    ['no member id: no dialog', '', '3021', null, '成员ID不能为空', null],
+    ['no team id: no dialog', 'M1', '', null, '队伍ID不能为空', null],
+  ])('%s', (_, memberId, teamId, typed, toast, saved) => {
+    const save = jest.fn();
+    openMemberRename(member({ memberId, isMe: true }), teamId, save);
+    expect(confirm !== null).toBe(typed !== null);
+    if (typed !== null) confirm!(typed);
+    jest.advanceTimersByTime(299);
+    expect(save).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(save.mock.calls).toEqual(saved === null ? [] : [[saved]]);
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
+  });
+});
