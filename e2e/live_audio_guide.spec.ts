@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { logInBySms } from './guide_session';
-import { routeLiveStreams } from './live_stream';
+import { expectPlaying, mediaTime, routeLiveStreams } from './live_stream';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -12,18 +12,6 @@ test.beforeEach(async ({ context }) => {
 });
 
 const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text });
-
-const media = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector<HTMLVideoElement>('[data-testid="live-player-holder"] video');
-    return v ? { time: v.currentTime, src: v.currentSrc } : null;
-  });
-
-async function expectPlaying(page: Page, srcPart: RegExp): Promise<void> {
-  await expect.poll(async () => (await media(page))?.src ?? '', { timeout: 30_000 }).toMatch(srcPart);
-  const first = (await media(page))!.time;
-  await expect.poll(async () => (await media(page))!.time, { timeout: 20_000 }).toBeGreaterThan(first + 0.5);
-}
 
 test.describe('the guide starts the audio live', () => {
   test.describe.configure({ timeout: 150_000 });
@@ -86,5 +74,14 @@ test.describe('the guide starts the audio live', () => {
     await options.getByText('日语 (日本語)').click();
     await expect(toast(page, '切换日语 (日本語)翻译成功')).toBeVisible({ timeout: 20_000 });
     await expectPlaying(page, /7720_ja\.m3u8$/);
+
+    // the guide closes the live for everyone: back on the map, which can start it again
+    await panel.getByTestId('audio-live-settings-close-live').click();
+    const close = page.getByTestId('audio-live-close-dialog');
+    await expect(close.getByText('关闭后其他成员将无法继续收听')).toBeVisible();
+    await close.getByText('确认关闭', { exact: true }).click();
+    await expect(live).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(async () => await mediaTime(page)).toBeNull();
+    await expect(map.getByTestId('team-live')).toHaveText('开启直播', { timeout: 10_000 });
   });
 });
