@@ -4,7 +4,7 @@ import member from '../fixtures/api/data/user_info/member_basic_info.json';
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { ask, companyPageUrl, frameOf, openWeb } from './h5_page';
-import { routeLiveStreams } from './live_stream';
+import { expectPlaying, mediaTime, routeLiveStreams } from './live_stream';
 import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
 import { expect, test } from './test';
 
@@ -13,13 +13,6 @@ test.beforeEach(async ({ context }) => {
 });
 
 const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text });
-
-/** The stream's media element, the one the live player keeps in the document. */
-const mediaTime = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector<HTMLVideoElement>('[data-testid="live-player-holder"] video');
-    return v ? { time: v.currentTime, src: v.currentSrc, paused: v.paused } : null;
-  });
 
 async function openTeamLive(page: Page, scenario: { liveEndsAfterMs?: number } = {}): Promise<void> {
   await routeLiveStreams(page.context(), scenario);
@@ -42,12 +35,6 @@ async function openTeamLive(page: Page, scenario: { liveEndsAfterMs?: number } =
     params: { teamId: '3021', isGuide: true, liveStatus: 1 },
   }).catch(() => undefined);
   await expect(page.getByTestId('audio-live-page')).toBeVisible({ timeout: 20_000 });
-}
-
-async function expectPlaying(page: Page, srcPart: RegExp): Promise<void> {
-  await expect.poll(async () => (await mediaTime(page))?.src ?? '', { timeout: 30_000 }).toMatch(srcPart);
-  const first = (await mediaTime(page))!.time;
-  await expect.poll(async () => (await mediaTime(page))!.time, { timeout: 20_000 }).toBeGreaterThan(first + 0.5);
 }
 
 test.describe('the team audio live', () => {

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { LIVE_HOST, LIVE_PLAYLIST, LIVE_SEGMENT, livePlaylist } from '../fixtures/api/live_handlers';
+import { expect } from './test';
 
 const HLS = join(__dirname, '..', 'fixtures', 'video', 'hls');
 
@@ -41,4 +42,18 @@ export async function routeLiveStreams(
     }
     return route.fulfill({ status: 404, body: 'Not Found' });
   });
+}
+
+/** The stream's media element, the one the live player keeps in the document. */
+export const mediaTime = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>('[data-testid="live-player-holder"] video');
+    return v ? { time: v.currentTime, src: v.currentSrc, paused: v.paused } : null;
+  });
+
+/** The stream from `srcPart` plays: its time moves on. */
+export async function expectPlaying(page: Page, srcPart: RegExp): Promise<void> {
+  await expect.poll(async () => (await mediaTime(page))?.src ?? '', { timeout: 30_000 }).toMatch(srcPart);
+  const first = (await mediaTime(page))!.time;
+  await expect.poll(async () => (await mediaTime(page))!.time, { timeout: 20_000 }).toBeGreaterThan(first + 0.5);
 }
