@@ -20,6 +20,9 @@ async function openFirstConsultant(page: Page, name?: string): Promise<void> {
     .poll(
       async () => {
         if ((await card.count()) === 1) return 1;
+        // a start prompt over the feed (a logged-in start brings the membership update) takes the
+        // wheel; waiting for it to go lets the session's prompt handlers answer it
+        await expect(page.getByTestId('dialog-layer')).toHaveCount(0, { timeout: 20_000 });
         await page.mouse.move(195, 480);
         await page.mouse.wheel(0, 600);
         return 0;
