@@ -568,6 +568,25 @@ describe('AudioLiveSession tourist translation', () => {
     expect(detail).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [true, true],
+    ['TRUE', true],
+    [1, true],
+    ['0', false],
+    ['<b>on</b>', false],
+    [null, false],
+    [undefined, false],
+  ])('the poll’s subtitle setting %p reads %p; a tourist’s own change asks nothing', async (sent, read) => {
+    const update = jest.fn(async () => new Success(true));
+    const s = await listening({ status: { subtitleEnabled: sent }, repo: { updateTranslateConfig: update } });
+    expect(s.session.subtitleEnabled).toBe(read);
+    await s.session.onSubtitleEnabledChanged(!read);
+    expect([s.session.subtitleEnabled, update.mock.calls.length]).toEqual([!read, 0]);
+    // the next round puts the server's view back
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(s.session.subtitleEnabled).toBe(read);
+  });
+
   it('a code missing from the list shows the code', async () => {
     const s = await listening({
       status: { guideTargetLanguage: 'xx' },
@@ -764,6 +783,35 @@ describe('AudioLiveSession guide translation', () => {
     expect(s.seen).toContain('toast 切换语言失败');
     expect([s.session.currentLanguage, s.session.currentLanguageCode]).toEqual(['英语 (English)', 'en']);
     expect(s.repo.updateTranslateConfig).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // what the server answers, who looks, what the detail says → [subtitles shown, request made, toast]
+    ['accepted', new Success(true), {}, [false, true, false]],
+    ['refused', new Success(false), {}, [true, true, true]],
+    ['failed', new Failure(new AppException('网络异常')), {}, [true, true, true]],
+    ['unasked while the live is unknown', new Success(false), { detail: detailOf({ roomId: 0 }) }, [false, false, false]],
+  ] as const)('turning the subtitles off, %s', async (_, answer, o, [shown, asked, toasted]) => {
+    const update = jest.fn(async () => answer);
+    const s = await guiding({ ...o, repo: { updateTranslateConfig: update } });
+    expect(s.session.subtitleEnabled).toBe(true);
+    await s.session.onSubtitleEnabledChanged(false);
+    expect(s.session.subtitleEnabled).toBe(shown);
+    expect(update.mock.calls).toEqual(asked ? [[3021, 7720, { subtitleEnabled: false }]] : []);
+    expect(s.seen.includes('toast 更新翻译配置失败')).toBe(toasted);
+  });
+
+  it('the subtitle setting is the configuration’s, and a page left before the answer is not put back', async () => {
+    let answer: (r: Success<boolean>) => void = () => {};
+    const update = jest.fn(() => new Promise<Success<boolean>>((r) => (answer = r)));
+    const s = await guiding({ config: { subtitleEnabled: false }, repo: { updateTranslateConfig: update } });
+    expect(s.session.subtitleEnabled).toBe(false);
+    const change = s.session.onSubtitleEnabledChanged(true);
+    expect(s.session.subtitleEnabled).toBe(true);
+    s.session.dispose();
+    answer(new Success(false));
+    await change;
+    expect([s.session.subtitleEnabled, s.seen.includes('toast 更新翻译配置失败')]).toEqual([true, false]);
   });
 
   it('the tourists’ permission goes to the server and comes back when refused', async () => {

@@ -6,6 +6,7 @@ import {
   LivePlayerState,
 } from '@/platform/live_player/live_player_port';
 import type { TranslateLanguage } from '@/data/entity/translation';
+import type { TranslateConfigChange } from '@/data/repository/guide_team_repository';
 import { Log } from '@/lib_base/utils/log';
 
 import type { AudioLiveCarry } from '../widget/audio_floating_ball_manager';
@@ -85,6 +86,9 @@ export interface OptionPick {
   readonly currentValue: string;
   readonly labels: readonly string[] | null;
 }
+
+/** The guide's translation settings that are plain switches. */
+type ConfigFlag = 'allowTouristSwitch' | 'subtitleEnabled';
 
 const parseTeamId = (t: string | null): number | null => {
   if (t === null || !/^\s*\d+\s*$/.test(t)) return null;
@@ -868,22 +872,29 @@ export class AudioLiveSession {
   }
 
   /** The guide lets tourists pick their own language, or stops them. */
-  async onAllowTouristSwitchChanged(value: boolean): Promise<void> {
-    const old = this.allowTouristSwitch;
-    this.setAllowTouristSwitch(value);
-    await this.updateTranslateConfigOrRollback(() => this.setAllowTouristSwitch(old), { allowTouristSwitch: value });
+  onAllowTouristSwitchChanged(value: boolean): Promise<void> {
+    return this.changeConfigFlag('allowTouristSwitch', value);
   }
 
-  private setAllowTouristSwitch(value: boolean): void {
-    if (!this.open || this.allowTouristSwitch === value) return;
-    this.allowTouristSwitch = value;
+  /** The subtitle setting of the guide's translation: kept here and at the server, drawn by no control. */
+  onSubtitleEnabledChanged(value: boolean): Promise<void> {
+    return this.changeConfigFlag('subtitleEnabled', value);
+  }
+
+  /** Shows the flag at once and saves it; a refusal puts the old value back. */
+  private async changeConfigFlag(key: ConfigFlag, value: boolean): Promise<void> {
+    const old = this[key];
+    this.setConfigFlag(key, value);
+    await this.updateTranslateConfigOrRollback(() => this.setConfigFlag(key, old), { [key]: value });
+  }
+
+  private setConfigFlag(key: ConfigFlag, value: boolean): void {
+    if (!this.open || this[key] === value) return;
+    this[key] = value;
     this.refresh();
   }
 
-  private async updateTranslateConfigOrRollback(
-    rollback: () => void,
-    change: { allowTouristSwitch?: boolean; targetLanguage?: string },
-  ): Promise<boolean> {
+  private async updateTranslateConfigOrRollback(rollback: () => void, change: TranslateConfigChange): Promise<boolean> {
     const teamId = parseTeamId(this.args.teamId);
     if (!this.args.isGuide || teamId === null || this.liveId === null) return true;
     const ok = await this.cubit.updateTranslateConfig(this.liveId, teamId, change);

@@ -258,6 +258,8 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
           allowTouristSwitch={session.allowTouristSwitch}
           guideTranslateEnabled={session.guideTranslateEnabled}
           onAllowTouristSwitchChanged={(v) => void session.onAllowTouristSwitchChanged(v)}
+          subtitleEnabled={session.subtitleEnabled}
+          onSubtitleEnabledChanged={(v) => void session.onSubtitleEnabledChanged(v)}
           toast={env.toast}
           onCloseLive={() => {
             session.hideSettings();

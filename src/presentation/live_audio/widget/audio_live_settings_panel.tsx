@@ -31,6 +31,9 @@ export interface AudioLiveSettingsPanelProps {
   readonly allowTouristSwitch: boolean;
   readonly guideTranslateEnabled: boolean;
   readonly onAllowTouristSwitchChanged: (value: boolean) => void;
+  /** The subtitle setting of the guide's translation: handed in with its handler, and shown by no control. */
+  readonly subtitleEnabled: boolean;
+  readonly onSubtitleEnabledChanged: (value: boolean) => void;
   readonly onCloseLive: () => void;
   readonly toast: (text: string) => void;
 }
