@@ -163,6 +163,49 @@ describe('TranslationStreamSwitcher', () => {
     expect(got).toEqual(['b']);
     expect(players.players[0].released).toBe(true);
   });
+
+  it.each([
+    ['a newer switch', (sw: TranslationStreamSwitcher) => void sw.switchTo('https://x.orvena.com/b.m3u8', () => {}, () => {})],
+    ['a cancel', (sw: TranslationStreamSwitcher) => sw.cancel()],
+  ])('a switch voided by %s ends without a callback', async (_, voidIt) => {
+    const { switcher, players } = scripted(['silent', 'silent']);
+    const got: string[] = [];
+    const first = switcher.switchTo(
+      'https://x.orvena.com/a.m3u8',
+      () => got.push('failed'),
+      () => got.push('played'),
+    );
+    let ended = false;
+    void first.then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(10);
+    voidIt(switcher);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([ended, got, players.players[0].calls.filter((c) => c === 'release')]).toEqual([true, [], ['release']]);
+  });
+
+  it('the newer switch keeps its own time-out after the older one ends', async () => {
+    const { switcher } = scripted(['silent', 'silent', 'silent', 'silent', 'silent']);
+    const got: string[] = [];
+    void switcher.switchTo('https://x.orvena.com/a.m3u8', () => got.push('a failed'), () => got.push('a'));
+    await jest.advanceTimersByTimeAsync(10);
+    void switcher.switchTo('https://x.orvena.com/b.m3u8', () => got.push('b failed'), () => got.push('b'));
+    await seconds(200);
+    expect(got).toEqual(['b failed']);
+  });
+
+  it('a player that never answers its set-URL still times out', async () => {
+    const players = new FakeLivePlayerFactory();
+    const switcher = new TranslationStreamSwitcher(() => {
+      const p = players.create();
+      p.setUrl = () => new Promise<void>(() => {});
+      return p;
+    });
+    const got: string[] = [];
+    void switcher.switchTo('https://x.orvena.com/a.m3u8', (e) => got.push(e), () => got.push('played'));
+    await seconds(200);
+    expect(got).toEqual(['timeout']);
+    expect(players.players.every((p) => p.released)).toBe(true);
+  });
 });
 
 describe('AudioFloatingBallManager', () => {

@@ -4,6 +4,7 @@ const ATTEMPT_MS = 30_000;
 const RETRY_MS = 2000;
 const MAX_RETRIES = 3;
 
+const VOIDED = 'voided';
 const retryable = (error: string) => error.includes('404') || error.includes('timeout') || error.includes('537198598');
 
 /**
@@ -14,6 +15,7 @@ export class TranslationStreamSwitcher {
   pendingPlayer: LivePlayer | null = null;
   timeoutTimer: ReturnType<typeof setTimeout> | null = null;
   generation = 0;
+  private abandonAttempt: (() => void) | null = null;
 
   constructor(private readonly createPlayer: () => LivePlayer) {}
 
@@ -36,39 +38,44 @@ export class TranslationStreamSwitcher {
       let settle: (error: string | null) => void = () => {};
       const settled = new Promise<string | null>((r) => (settle = r));
       let done = false;
-      const finish = (error: string | null) => {
-        if (done || gen !== this.generation) return;
+      const finish = (error: string | null, voided = false) => {
+        if (done || (!voided && gen !== this.generation)) return;
         done = true;
-        if (this.timeoutTimer !== null) clearTimeout(this.timeoutTimer);
-        this.timeoutTimer = null;
+        if (gen === this.generation) this.stopTimer();
         settle(error);
       };
+      // a voided attempt still ends, so the switch that awaits it returns
+      const abandon = () => finish(VOIDED, true);
+      this.abandonAttempt = abandon;
       player.setListeners({
         onStateChanged: (s) => s === LivePlayerState.started && finish(null),
         onError: (code) => finish(`error:${code}`),
       });
       this.timeoutTimer = setTimeout(() => finish('timeout'), ATTEMPT_MS);
-      let error: string | null;
-      try {
+      // the time-out also bounds a player that never answers its set-URL or prepare
+      const steps = (async () => {
         await player.setUrl(url);
         player.setAutoPlay(true);
         await player.prepare();
-        error = await settled;
-      } catch (e) {
-        error = e instanceof Error ? e.message : String(e);
-      }
-      if (error === null) {
-        if (gen === this.generation) {
-          this.pendingPlayer = null;
-          onSuccess(player);
-        } else void release(player);
+      })().then(
+        () => settled,
+        (e: unknown) => (e instanceof Error ? e.message : String(e)),
+      );
+      const error = await Promise.race([steps, settled]);
+      if (this.abandonAttempt === abandon) this.abandonAttempt = null;
+      // whoever takes the player out of `pendingPlayer` releases it, once
+      const mine = this.pendingPlayer === player;
+      if (mine) this.pendingPlayer = null;
+      if (gen !== this.generation) {
+        if (mine) void release(player);
         return;
       }
-      if (this.timeoutTimer !== null) clearTimeout(this.timeoutTimer);
-      this.timeoutTimer = null;
-      void release(player);
-      if (this.pendingPlayer === player) this.pendingPlayer = null;
-      if (gen !== this.generation) return;
+      this.stopTimer();
+      if (error === null) {
+        onSuccess(player);
+        return;
+      }
+      if (mine) void release(player);
       if (!retryable(error) || retry === MAX_RETRIES) {
         onError(error);
         return;
@@ -82,12 +89,19 @@ export class TranslationStreamSwitcher {
     this.cancelPending();
   }
 
-  private cancelPending(): void {
+  private stopTimer(): void {
     if (this.timeoutTimer !== null) clearTimeout(this.timeoutTimer);
     this.timeoutTimer = null;
+  }
+
+  private cancelPending(): void {
+    this.stopTimer();
     const p = this.pendingPlayer;
     this.pendingPlayer = null;
     if (p) void release(p);
+    const abandon = this.abandonAttempt;
+    this.abandonAttempt = null;
+    abandon?.();
   }
 }
 
