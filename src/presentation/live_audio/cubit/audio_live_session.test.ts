@@ -545,6 +545,30 @@ describe('AudioLiveSession tourist translation', () => {
     expect(s.seen).toContain('toast 切换英语 (English)翻译成功');
   });
 
+  it.each([
+    ['a failed confirm', true, new Failure(new AppException('服务繁忙')), ['toast 服务繁忙']],
+    ['an empty confirm', true, new Success(null), []],
+    ['a failed "保持原声"', false, new Failure(new AppException('服务繁忙')), []],
+  ] as const)('%s shows the server’s message only when the tourist asked to switch', async (_, accepted, answer, toasts) => {
+    const s = await listening({
+      status: { needConfirm: true },
+      repo: { confirmTouristTranslate: jest.fn(async () => answer) },
+      confirm: accepted,
+    });
+    expect(s.seen.filter((t) => t.startsWith('toast'))).toEqual(toasts);
+    expect(s.session.streamUrl).toBe(NATIVE);
+  });
+
+  it('a toggle answered without a stream before anything plays does not hold back the end of the live', async () => {
+    const toggle = jest.fn(async () => resultOf({ translateEnabled: true, streamUrl: '' }));
+    const s = setUp({ repo: { toggleTouristTranslate: toggle } });
+    await started(s);
+    await s.session.onRealtimeTranslateChanged(true);
+    expect(s.session.isSwitchingStream).toBe(false);
+    s.players.last.state(6);
+    expect(s.seen).toContain(`leave ${LIVE_CLOSED}`);
+  });
+
   it('with no stream known anywhere the poll falls back to the detail’s own', async () => {
     const detail = jest
       .fn()

@@ -595,7 +595,12 @@ export class AudioLiveSession {
       this.confirmShowing = false;
       if (!this.open) return;
       const r = await this.cubit.confirmTouristTranslate(accepted, teamId);
-      if (!this.open || !r) return;
+      if (!this.open) return;
+      if (!r) {
+        const message = this.cubit.state.errorMessage ?? '';
+        if (accepted && message !== '') this.env.toast(message);
+        return;
+      }
       if (r.errorMessage) {
         if (accepted) this.env.toast(r.errorMessage);
         return;
@@ -952,6 +957,8 @@ export class AudioLiveSession {
     if ((url !== '' && url !== this.streamUrl) || !this.isPlaying) {
       this.enableRealtimeTranslate = r!.translateEnabled;
       this.setLanguage(r!.selectedLanguage);
+      // no stream to move to: a flag left up would hold back the end of the live for good
+      if (url === '') this.isSwitchingStream = false;
       this.refresh();
       const code = r!.selectedLanguage || this.currentLanguageCode;
       await this.performSeamlessSwitch(url, {
