@@ -14,7 +14,10 @@ test.beforeEach(async ({ context }) => {
 
 const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text });
 
-async function openTeamLive(page: Page, scenario: { liveEndsAfterMs?: number } = {}): Promise<void> {
+async function openTeamLive(
+  page: Page,
+  scenario: { liveEndsAfterMs?: number; liveTouristConfirm?: boolean } = {},
+): Promise<void> {
   await routeLiveStreams(page.context(), scenario);
   await agreeOnFirstStart(page);
   await storeSession(page, FIXTURE_TOKEN, member);
@@ -169,6 +172,24 @@ test.describe('the team audio live', () => {
     await live.getByTestId('audio-live-settings-scrim').click({ position: { x: 20, y: 300 } });
     await expect(panel).toHaveCount(0);
     await expect(live.getByTestId('danmaku-module-hidden')).toHaveCount(1);
+  });
+
+  test("a member asked first hears the guide's voice until the switch to the translation is confirmed", async ({
+    page,
+  }) => {
+    await openTeamLive(page, { liveTouristConfirm: true });
+    const offer = page.getByTestId('audio-live-translate-confirm');
+    await expect(offer.getByTestId('dialog-content')).toHaveText('导游已开启实时翻译功能\n是否切换为 英语', {
+      timeout: 20_000,
+    });
+    await expect(offer.getByTestId('audio-live-confirm-language')).toHaveText('英语');
+    await expect(offer.getByTestId('audio-live-confirm-language')).toHaveCSS('color', 'rgb(255, 87, 18)');
+    // while the offer is open the poll keeps the guide's own voice
+    await expectPlaying(page, /7720\.m3u8$/);
+    await offer.getByText('确认切换').click();
+    await expect(offer).toHaveCount(0);
+    await expect(toast(page, '切换英语 (English)翻译成功')).toBeVisible({ timeout: 20_000 });
+    await expectPlaying(page, /7720_en\.m3u8$/);
   });
 
   test("a live that ends falls back to the guide's own voice, then says so and closes", async ({ page }) => {

@@ -22,7 +22,7 @@ const SNACK_TEXTS = new Set(['直播拉流失败，请稍后重试', '队伍信�
 /** What the audio live page uses of the app: dialogs, toasts, the audio session, the notification, the network. */
 export function audioLiveEnv(): Omit<
   AudioLiveEnv,
-  'createPlayer' | 'leave' | 'ball' | 'dropInputFocus' | 'pickOption'
+  'createPlayer' | 'leave' | 'ball' | 'dropInputFocus' | 'pickOption' | 'showTouristConfirmDialog'
 > {
   const media = (): AudioMediaHandlerService => getIt.get(AudioMediaHandlerService);
   return {
@@ -68,15 +68,6 @@ export function audioLiveEnv(): Omit<
         cancelText: '取消',
         confirmText: '确认关闭',
         testID: 'audio-live-close-dialog',
-      })) === true,
-    showTouristConfirmDialog: async (message) =>
-      (await DialogUtil.showConfirm({
-        showTitle: false,
-        contentText: message,
-        cancelText: '保持原声',
-        confirmText: '确认切换',
-        clickMaskDismiss: false,
-        testID: 'audio-live-translate-confirm',
       })) === true,
     audio: {
       activate: async () => {

@@ -54,7 +54,8 @@ export interface AudioLiveEnv {
   /** "立即关闭" → 'close', "重新刷新" → 'refresh'. */
   showPushFailedDialog(): Promise<'close' | 'refresh'>;
   showCloseLiveDialog(): Promise<boolean>;
-  showTouristConfirmDialog(message: string): Promise<boolean>;
+  /** The offer to switch to the guide's translation; `languageName` is drawn apart within the message. */
+  showTouristConfirmDialog(message: string, languageName: string): Promise<boolean>;
   /** The full-screen option list: the tapped option, or null when left by its back arrow. */
   pickOption(o: OptionPick): Promise<string | null>;
   /** Leaves the page, with "liveClosed" when the live is over. */
@@ -591,6 +592,7 @@ export class AudioLiveSession {
       const name = status.guideTargetLanguageName || this.displayOf(status.guideTargetLanguage);
       const accepted = await this.env.showTouristConfirmDialog(
         status.confirmMessage || `导游已开启实时翻译功能\n是否切换为 ${name}`,
+        name,
       );
       this.confirmShowing = false;
       if (!this.open) return;

@@ -23,12 +23,16 @@ import { GuideAvatar } from '../widget/live_audio_views';
 import { LiveBottomInputBar, LiveDanmakuModule, type LiveInputHandle } from '../widget/live_danmaku';
 import { type LikeAreaHandle, LiveLikeClickArea } from '../widget/live_like_click';
 import { ringOpacities, RING_DIAMETERS } from '../widget/guide_ripple';
+import { TranslateConfirmMessage } from '../widget/translate_confirm_message';
 import { type FloatingAreaHandle, LiveLikeFloatingArea } from '../widget/live_like_floating';
 
 export interface AudioLivePlayerPageProps {
   readonly args: AudioLiveArgs;
   readonly players: LivePlayerFactory;
-  readonly env: Omit<AudioLiveEnv, 'createPlayer' | 'leave' | 'ball' | 'dropInputFocus' | 'pickOption'>;
+  readonly env: Omit<
+    AudioLiveEnv,
+    'createPlayer' | 'leave' | 'ball' | 'dropInputFocus' | 'pickOption' | 'showTouristConfirmDialog'
+  >;
 }
 
 /** Reopens the page from the ball: the page takes the ball's player over. */
@@ -74,6 +78,15 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
           }),
         ),
       leave,
+      showTouristConfirmDialog: async (message, name) =>
+        (await DialogUtil.showConfirm({
+          showTitle: false,
+          content: () => <TranslateConfirmMessage message={message} name={name} />,
+          cancelText: '保持原声',
+          confirmText: '确认切换',
+          clickMaskDismiss: false,
+          testID: 'audio-live-translate-confirm',
+        })) === true,
       ball: {
         get carry() {
           return AudioFloatingBallManager.carry;
