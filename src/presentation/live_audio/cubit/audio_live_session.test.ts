@@ -611,6 +611,18 @@ describe('AudioLiveSession tourist translation', () => {
     expect(s.session.subtitleEnabled).toBe(read);
   });
 
+  it('a language without a name leaves every other row on its own option', async () => {
+    const listed = [{ code: 'xx', nameCn: '', nameNative: '' }, ...LANGUAGES];
+    const s = await listening({
+      repo: { getTranslateLanguages: jest.fn(async () => new Success(listed.map((l) => TranslateLanguage.fromJson(l)))) },
+    });
+    await s.session.selectLanguageFromSettings(s.session.currentLanguage);
+    expect([s.picks[0].options, s.picks[0].labels]).toEqual([
+      ['英语', '日语'],
+      ['英语 (English)', '日语 (日本語)'],
+    ]);
+  });
+
   it('a code missing from the list shows the code', async () => {
     const s = await listening({
       status: { guideTargetLanguage: 'xx' },

@@ -983,11 +983,13 @@ export class AudioLiveSession {
    */
   async selectLanguageFromSettings(label: string): Promise<string | null> {
     this.hideSettings();
+    // a language without a name has no option, so it has no label either: each row stays on its own option
+    const named = this.translateLanguages.filter((l) => l.nameCn !== '' || l.nameNative !== '');
     const choice = await this.env.pickOption({
       title: '选择语言',
-      options: languageOptionsOf(this.translateLanguages),
+      options: languageOptionsOf(named),
       currentValue: label,
-      labels: languageLabelsOf(this.translateLanguages),
+      labels: languageLabelsOf(named),
     });
     if (!this.open) return choice;
     this.showSettings();
