@@ -3,17 +3,29 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, View } from 'react-native';
 
-/** The guide's round avatar; a drawn figure without one. */
+/** The guide's round avatar; a drawn figure without one, or when its picture fails to load. */
 export function GuideAvatar({ url, size }: { url: string | null; size: number }): ReactElement {
+  const [failed, setFailed] = useState<string | null>(null);
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (!url) {
+  if (!url || failed === url) {
     return (
-      <View style={[round, { backgroundColor: '#B9C8F2', alignItems: 'center', justifyContent: 'center' }]}>
+      <View
+        style={[round, { backgroundColor: '#B9C8F2', alignItems: 'center', justifyContent: 'center' }]}
+        testID="guide-avatar-default"
+      >
         <Ionicons name="person" size={size * 0.55} color="#FFFFFF" />
       </View>
     );
   }
-  return <Image source={{ uri: url }} style={round} contentFit="cover" testID="guide-avatar" />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={round}
+      contentFit="cover"
+      onError={() => setFailed(url)}
+      testID="guide-avatar"
+    />
+  );
 }
 
 /** Three level bars that rise and fall while the sound plays. */
