@@ -4,6 +4,7 @@ import { AudioMediaHandlerService } from '@/core/service/audio_media_handler_ser
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { FloatingLiveWindowToken } from '@/presentation/home_tab/bloc/live_preview_ports';
+import { AUDIO_LIVE_DIALOG_TAG } from '@/presentation/live_audio/cubit/audio_live_dialog_tag';
 import type { AudioLiveEnv } from '@/presentation/live_audio/cubit/audio_live_session';
 import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
 import { type AccountLiveBalls, AuthCubit } from '@/presentation/login/cubit/auth_cubit';
@@ -36,6 +37,7 @@ export function audioLiveEnv(): Omit<
         contentText: '获取语音流失败,请确认设备开启状态',
         cancelText: '继续等待',
         confirmText: '立即关闭',
+        tag: AUDIO_LIVE_DIALOG_TAG,
         testID: 'audio-live-timeout-dialog',
       });
       return r === null ? null : r ? 'close' : 'wait';
@@ -46,6 +48,7 @@ export function audioLiveEnv(): Omit<
         contentText: '获取语音流失败,请确认设备开启状态',
         cancelText: '取消',
         confirmText: '立即关闭',
+        tag: AUDIO_LIVE_DIALOG_TAG,
         testID: 'audio-live-failed-dialog',
       });
       return r === null ? null : r ? 'close' : 'cancel';
@@ -57,6 +60,7 @@ export function audioLiveEnv(): Omit<
         cancelText: '立即关闭',
         confirmText: '重新刷新',
         clickMaskDismiss: false,
+        tag: AUDIO_LIVE_DIALOG_TAG,
         testID: 'audio-live-push-dialog',
       });
       return r ? 'refresh' : 'close';
@@ -67,6 +71,7 @@ export function audioLiveEnv(): Omit<
         contentText: '关闭后其他成员将无法继续收听',
         cancelText: '取消',
         confirmText: '确认关闭',
+        tag: AUDIO_LIVE_DIALOG_TAG,
         testID: 'audio-live-close-dialog',
       })) === true,
     audio: {
@@ -95,6 +100,9 @@ export function audioLiveEnv(): Omit<
       },
     },
     hideVideoWindow,
+    closeDialogs: () => {
+      while (DialogUtil.isShowing(AUDIO_LIVE_DIALOG_TAG)) DialogUtil.dismissWithTag(AUDIO_LIVE_DIALOG_TAG);
+    },
   };
 }
 

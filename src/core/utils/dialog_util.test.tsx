@@ -42,6 +42,16 @@ function gapsIn(id: string, size: number): number {
 }
 
 describe('showConfirm', () => {
+  it('is closed by its tag, which leaves other dialogs open', async () => {
+    renderHost();
+    const other = settled(call(() => DialogUtil.showConfirm({ contentText: '其他' })));
+    const tagged = settled(call(() => DialogUtil.showConfirm({ contentText: '获取语音流失败', tag: 'audio_live' })));
+    expect(DialogUtil.isShowing('audio_live')).toBe(true);
+    call(() => DialogUtil.dismissWithTag('audio_live'));
+    await flush();
+    expect([tagged, other.done, openDialogs()]).toEqual([{ value: null, done: true }, false, 1]);
+  });
+
   it('shows its defaults', () => {
     renderHost();
     call(() => DialogUtil.showConfirm({ contentText: '确定删除该行程吗？' }));

@@ -25,6 +25,8 @@ export interface ConfirmOptions {
   clickMaskDismiss?: boolean;
   /** A prompt of the start: it waits until the start-up prompt before it has closed. */
   inTurn?: boolean;
+  /** Lets its owner close it when the owner goes (`DialogUtil.dismissWithTag`). */
+  tag?: string;
   testID?: string;
 }
 
@@ -74,5 +76,6 @@ export function showConfirmDialog(options: ConfirmOptions = {}): Promise<boolean
     clickMaskDismiss: dismissible,
     backKey: dismissible ? 'dismiss' : 'swallow',
     inTurn: options.inTurn,
+    tag: options.tag,
   });
 }

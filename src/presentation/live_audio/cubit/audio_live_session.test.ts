@@ -74,8 +74,11 @@ function setUp(
   const players = new FakeLivePlayerFactory();
   const seen: string[] = [];
   let net: ((k: readonly ConnectionKind[]) => void) | null = null;
+  // 'open' keeps the dialog up until the page closes its dialogs
+  const open: (() => void)[] = [];
+  const stayOpen = () => new Promise<null>((r) => open.push(() => r(null)));
   const dialogs = {
-    timeout: 'wait' as 'wait' | 'close' | null,
+    timeout: 'wait' as 'wait' | 'close' | null | 'open',
     failed: null as 'cancel' | 'close' | null,
     push: 'close' as 'close' | 'refresh',
   };
@@ -86,7 +89,10 @@ function setUp(
     userName: '张阿姨',
     toast: (t) => seen.push(`toast ${t}`),
     snack: (t) => seen.push(`snack ${t}`),
-    showTimeoutDialog: async () => (seen.push('timeout dialog'), dialogs.timeout),
+    showTimeoutDialog: async () => {
+      seen.push('timeout dialog');
+      return dialogs.timeout === 'open' ? stayOpen() : dialogs.timeout;
+    },
     showFailedDialog: async () => (seen.push('failed dialog'), dialogs.failed),
     showPushFailedDialog: async () => (seen.push('push dialog'), dialogs.push),
     showCloseLiveDialog: async () => true,
@@ -106,6 +112,10 @@ function setUp(
     },
     hideVideoWindow: () => {},
     dropInputFocus: () => seen.push('blur'),
+    closeDialogs: () => {
+      seen.push(`dialogs closed: ${open.length}`);
+      open.splice(0).forEach((close) => close());
+    },
   };
   const args: AudioLiveArgs = {
     audioOnly: true,
@@ -229,6 +239,24 @@ describe('AudioLiveSession', () => {
     expect(s.players.last.calls.filter((c) => c.startsWith('url:'))).toEqual([]);
     await jest.advanceTimersByTimeAsync(30_000);
     expect(s.seen).toContain('timeout dialog');
+  });
+
+  it('a live that ends under the open time-out dialog takes the dialog with the page', async () => {
+    const s = setUp();
+    s.dialogs.timeout = 'open';
+    await started(s);
+    await jest.advanceTimersByTimeAsync(30_000);
+    s.players.last.state(6);
+    s.session.dispose();
+    await jest.advanceTimersByTimeAsync(0);
+    const ends = ['toast 直播已结束', `leave ${LIVE_CLOSED}`, 'dialogs closed: 1'];
+    expect(s.seen.filter((t) => ends.includes(t))).toEqual(ends);
+    // the closed dialog's answer comes to a page that is gone: no second leave, no new time-out
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(s.seen.filter((t) => t.startsWith('leave') || t === 'timeout dialog')).toEqual([
+      'timeout dialog',
+      `leave ${LIVE_CLOSED}`,
+    ]);
   });
 
   it.each(['', '-3', '0', 'abc', '3.5', '1e3', ' 12 x'])('asks nothing for the team id %j', async (teamId) => {

@@ -77,6 +77,8 @@ export interface AudioLiveEnv {
     show(carry: AudioLiveCarry): void;
   };
   hideVideoWindow(): void;
+  /** Closes the page's dialogs that are still open. */
+  closeDialogs(): void;
   /** Closes the keyboard of the comment field. */
   dropInputFocus(): void;
 }
@@ -1110,6 +1112,7 @@ export class AudioLiveSession {
     this.switchGeneration += 1;
     this.switcher.cancel();
     this.open = false;
+    this.env.closeDialogs();
     void this.cubit.close();
     this.cancelNetwork?.();
     this.cancelStreamTimeout();

@@ -13,6 +13,7 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import type { LivePlayerFactory } from '@/platform/live_player/live_player_port';
 
 import { AudioLiveCubit } from '../cubit/audio_live_cubit';
+import { AUDIO_LIVE_DIALOG_TAG } from '../cubit/audio_live_dialog_tag';
 import { type AudioLiveArgs, type AudioLiveEnv, AudioLiveSession, type OptionPick } from '../cubit/audio_live_session';
 import { takeExitDialog } from '../cubit/exit_dialog_quota';
 import { AudioFloatingBall } from '../widget/audio_floating_ball';
@@ -85,6 +86,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
           cancelText: '保持原声',
           confirmText: '确认切换',
           clickMaskDismiss: false,
+          tag: AUDIO_LIVE_DIALOG_TAG,
           testID: 'audio-live-translate-confirm',
         })) === true,
       ball: {
