@@ -14,23 +14,30 @@ const roomVideo = (page: Page) =>
     .locator('video')
     .evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, src: v.currentSrc }));
 
-test('the home feed’s live card opens its room: it plays, follows after a login, switches clarity, and reports entering and leaving', async ({
-  page,
-}) => {
-  const reports: string[] = [];
-  page.on('request', (r) => {
-    const m = /\/openapi\/(?:interactlive|interact)\/(enterLiveRoom|exitLiveRoom|follow)$/.exec(new URL(r.url()).pathname);
-    if (m) reports.push(m[1]);
-  });
-  await agreeOnFirstStart(page);
+/** Scrolls the feed to its live card, which sits on the first page below the fold, and taps it. */
+async function openRoomFromFeed(page: Page) {
   const card = page.getByTestId('feed-live-card').filter({ visible: true });
-  // the card sits on the feed's first page, below the fold
   for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
     await page.mouse.move(195, 480);
     await page.mouse.wheel(0, 400);
     await expect(page.getByTestId('feed-product-card').first()).toBeVisible({ timeout: 20_000 });
   }
   await card.click();
+  return card;
+}
+
+test('the home feed’s live card opens its room: it plays, follows after a login, switches clarity, and reports entering and leaving', async ({
+  page,
+}) => {
+  const reports: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/openapi\/(?:interactlive|interact)\/(enterLiveRoom|exitLiveRoom|follow)$/.exec(
+      new URL(r.url()).pathname,
+    );
+    if (m) reports.push(m[1]);
+  });
+  await agreeOnFirstStart(page);
+  const card = await openRoomFromFeed(page);
 
   const room = page.getByTestId('video-live-page');
   await expect(room).toBeVisible({ timeout: 20_000 });
@@ -61,7 +68,9 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   await room.getByTestId('video-live-more').click();
   await page.getByTestId('live_setting_clarity').click();
   await page.getByTestId('live_clarity_1').click();
-  await expect(page.getByTestId('toast-text').filter({ hasText: '已切换为 480P/标清' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('toast-text').filter({ hasText: '已切换为 480P/标清' })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect.poll(async () => (await roomVideo(page)).src, { timeout: 20_000 }).toMatch(/480\.mp4$/);
 
   // left while playing, the room plays on in the floating window over the feed, and is not left
@@ -93,4 +102,80 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   await ball.getByTestId('video-floating-ball-close').click();
   await expect(ball).toHaveCount(0);
   await expect.poll(() => reports).toEqual(['enterLiveRoom', 'follow', 'exitLiveRoom']);
+});
+
+test('the floating window settles near the right edge, stays where it is dropped, and the card keeps its cover', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  const card = await openRoomFromFeed(page);
+  const room = page.getByTestId('video-live-page');
+  await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
+  // only a stream that really plays moves on into the window
+  const start = (await roomVideo(page)).time;
+  await expect.poll(async () => (await roomVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(start + 0.5);
+  await room.getByTestId('video-live-close').click();
+  await expect(page.getByTestId('home-tab-page')).toBeVisible();
+
+  const ball = page.getByTestId('video-floating-ball');
+  await expect(ball).toBeVisible({ timeout: 10_000 });
+  await expect(ball.getByTestId('video-floating-ball-playing')).toBeVisible();
+  const place = async () => (await ball.boundingBox())!;
+  const view = page.viewportSize()!;
+  // a portrait stream: the tall window, its right edge a margin from the screen's, its top at 0.6 of the height
+  await expect
+    .poll(async () => {
+      const b = await place();
+      const scale = b.width / 130;
+      return [
+        Math.round((b.height / b.width) * 100),
+        Math.abs(view.width - b.x - b.width - 16 * scale) < 1,
+        Math.abs(b.y - view.height * 0.6) < 1,
+      ];
+    })
+    .toEqual([150, true, true]);
+  // the browser takes no still picture: the card shows its own cover, not a snapshot
+  const ballVideo = () => ball.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
+  const playing = await ballVideo();
+  await expect.poll(ballVideo, { timeout: 20_000 }).toBeGreaterThan(playing + 0.5);
+  await expect(card.getByTestId('live-snap')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/video_floating_window.png' });
+
+  // dragged up and left, into the screen's left half, it stays where it is let go
+  const from = await place();
+  const grab = { x: from.x + from.width / 2, y: from.y + from.height * 0.7 };
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(grab.x - 12 * step, grab.y - 25 * step);
+  await page.mouse.up();
+  const dropped = await place();
+  // well inside the left half: a snap would take it to the left edge
+  expect(dropped.x).toBeGreaterThan(from.x - 150);
+  expect(dropped.x).toBeLessThan(from.x - 90);
+  expect(dropped.y).toBeLessThan(from.y - 200);
+  // still there after the stream has played on well past any snap, and the drag opened nothing
+  const after = await ballVideo();
+  await expect.poll(ballVideo, { timeout: 20_000 }).toBeGreaterThan(after + 0.5);
+  expect(await place()).toEqual(dropped);
+  await expect(room).toHaveCount(0);
+
+  // dragged past the top-left corner, it stops a margin from both edges
+  const now = await place();
+  const hold = { x: now.x + now.width / 2, y: now.y + now.height * 0.7 };
+  await page.mouse.move(hold.x, hold.y);
+  await page.mouse.down();
+  // the pointer stays inside the page, so every move reaches it
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(hold.x + ((4 - hold.x) * step) / 12, hold.y + ((4 - hold.y) * step) / 12);
+  }
+  await page.mouse.up();
+  const margin = Math.round((16 * now.width) / 130);
+  await expect
+    .poll(async () => [Math.round((await place()).x), Math.round((await place()).y)])
+    .toEqual([margin, margin]);
+
+  const exit = page.waitForRequest((r) => r.url().endsWith('/openapi/interactlive/exitLiveRoom'));
+  await ball.getByTestId('video-floating-ball-close').click();
+  await expect(ball).toHaveCount(0);
+  await exit;
 });

@@ -1,6 +1,9 @@
+import { Platform } from 'react-native';
+
 import { getIt } from '@/core/di/get_it';
 import { AppRouter, currentContext } from '@/core/router/app_router';
 import { VideoLiveFromType } from '@/core/router/route_enums';
+import { ScreenshotHelper } from '@/core/utils/screen_shot_util';
 import { ShortVideoRepository } from '@/data/repository/short_video_repository';
 import { VideoFloatingBall } from '@/presentation/video_live/widget/video_floating_ball';
 import { VideoFloatingBallManager } from '@/presentation/video_live/widget/video_floating_ball_manager';
@@ -15,7 +18,13 @@ export function videoFloatingBallManager(): VideoFloatingBallManager {
     const m = new VideoFloatingBallManager({
       repository: getIt.get(ShortVideoRepository),
       render: (player) => (
-        <VideoFloatingBall player={player} manager={m} lifecycle={AppLifecycle} connectivity={ConnectivityChanges} />
+        <VideoFloatingBall
+          player={player}
+          manager={m}
+          lifecycle={AppLifecycle}
+          connectivity={ConnectivityChanges}
+          snapshotKey={m.snapshotKey}
+        />
       ),
       popToRoom: () => {
         if (currentContext() === null) return null;
@@ -28,8 +37,9 @@ export function videoFloatingBallManager(): VideoFloatingBallManager {
       },
       pushRoom: (aid) =>
         void AppRouter.getRouter().push('/video_live', { extra: { fromType: VideoLiveFromType.floatingBall, aid } }),
-      // no still picture of a playing video on this platform
-      snap: async () => null,
+      // the browser build takes no pictures of its views: it answers none without trying
+      snap: (view) =>
+        Platform.OS === 'web' ? Promise.resolve(null) : ScreenshotHelper.captureWidgetReturnUint8List(view),
     });
     manager = m;
   }

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
 import { DraggableBall } from '@/presentation/common/widget/floating_ball_view';
@@ -10,21 +10,85 @@ import type { VideoLiveRoomPlayer } from '../bloc/video_live_cubit';
 import type { VideoFloatingBallManager } from './video_floating_ball_manager';
 
 export interface VideoFloatingBallProps {
-  readonly player: VideoLiveRoomPlayer;
+  /** The room's player; its stream's width ÷ height, once the room has learnt it, shapes the window. */
+  readonly player: VideoLiveRoomPlayer & { readonly aspectRatio?: number | null };
   readonly manager: VideoFloatingBallManager;
   readonly lifecycle: AppLifecyclePort;
   readonly connectivity: ConnectivityChangesPort;
+  /** Placed on the video view, for the window's still picture. */
+  readonly snapshotKey: RefObject<View | null>;
 }
 
 export const isOfflineKinds = (kinds: readonly ConnectionKind[]): boolean =>
   kinds.includes('none') || kinds.includes('bluetooth');
 
-/** The window's box: streams of unknown shape count as portrait. */
-export const floatingBallSize = (aspectRatio: number | null): { width: number; height: number } =>
-  (aspectRatio ?? 0.5625) > 1 ? { width: dp(175), height: dp(117) } : { width: dp(130), height: dp(195) };
+const UNKNOWN_RATIO = 0.5625;
+
+/** The window's box: landscape streams get a wide one; streams of unknown shape count as portrait. */
+export function floatingBallSize(aspectRatio: number | null | undefined): { width: number; height: number } {
+  const ratio = aspectRatio != null && Number.isFinite(aspectRatio) && aspectRatio > 0 ? aspectRatio : UNKNOWN_RATIO;
+  return ratio > 1 ? { width: dp(175), height: dp(117) } : { width: dp(130), height: dp(195) };
+}
+
+/** Where the window first sits (unscaled), and where it moves after its first frame: near the right edge, 0.6 down. */
+const FLOATING_BALL_START = { x: 300, y: 400 } as const;
+const floatingBallSettle = (
+  screen: { width: number; height: number },
+  width: number,
+): { x: number; y: number } => ({ x: screen.width - width - dp(16), y: screen.height * 0.6 });
+
+const BAR_MINS = [0.3, 0.7, 0.5] as const;
+
+/** The badge's "playing" mark: three small bars rising and falling out of step. */
+function PlayingBars(): ReactElement {
+  const [levels] = useState(() => BAR_MINS.map(() => new Animated.Value(0)));
+  useEffect(() => {
+    const loops = levels.map((v, i) =>
+      Animated.loop(
+        Animated.sequence([
+          Animated.delay(i * 150),
+          Animated.timing(v, { toValue: 1, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+          Animated.timing(v, { toValue: 0, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        ]),
+      ),
+    );
+    loops.forEach((l) => l.start());
+    return () => loops.forEach((l) => l.stop());
+  }, [levels]);
+  const side = dp(10);
+  return (
+    <View
+      testID="video-floating-ball-playing"
+      style={{
+        width: side,
+        height: side,
+        flexDirection: 'row',
+        alignItems: 'flex-end',
+        justifyContent: 'space-between',
+      }}
+    >
+      {levels.map((v, i) => (
+        <Animated.View
+          key={i}
+          style={{
+            width: side / 4,
+            backgroundColor: '#FFFFFF',
+            height: v.interpolate({ inputRange: [0, 1], outputRange: [side * BAR_MINS[i], side] }),
+          }}
+        />
+      ))}
+    </View>
+  );
+}
 
 /** A left room's stream playing on over every page: a tap goes back, the close leaves the room. */
-export function VideoFloatingBall({ player, manager, lifecycle, connectivity }: VideoFloatingBallProps): ReactElement {
+export function VideoFloatingBall({
+  player,
+  manager,
+  lifecycle,
+  connectivity,
+  snapshotKey,
+}: VideoFloatingBallProps): ReactElement {
   const offline = useRef(false);
   useEffect(() => {
     let shown = true;
@@ -52,21 +116,24 @@ export function VideoFloatingBall({ player, manager, lifecycle, connectivity }: 
     };
   }, [player, manager, lifecycle, connectivity]);
 
-  const { width, height } = floatingBallSize(null);
-  const margin = dp(16);
+  const { width, height } = floatingBallSize(player.aspectRatio);
   return (
     <DraggableBall
       testID="video-floating-ball"
-      box={{ width, height, margin }}
-      start={(screen) => ({ x: screen.width - width - margin, y: screen.height * 0.6 })}
+      box={{ width, height, margin: dp(16) }}
+      start={() => FLOATING_BALL_START}
+      settle={(screen) => floatingBallSettle(screen, width)}
+      release="stay"
       onTap={() => manager.onTap()}
     >
       <View style={[styles.box, { width, height, borderRadius: dp(6) }]}>
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {/* the still picture the feed's live card shows while the window plays */}
+        <View ref={snapshotKey} collapsable={false} pointerEvents="none" style={StyleSheet.absoluteFill}>
           {player.videoView()}
         </View>
         <View pointerEvents="none" style={[styles.badge, { height: dp(20), paddingLeft: dp(4), paddingRight: dp(8) }]}>
-          <View style={[styles.dot, { width: dp(6), height: dp(6), borderRadius: dp(3), marginRight: dp(4) }]} />
+          <PlayingBars />
+          <View style={{ width: dp(4) }} />
           <Text style={[styles.badgeText, { fontSize: dp(11) }]}>直播中</Text>
         </View>
         <Pressable
@@ -96,7 +163,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 10,
   },
-  dot: { backgroundColor: '#fff' },
   badgeText: { color: '#fff' },
   close: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#fff', textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 2 },

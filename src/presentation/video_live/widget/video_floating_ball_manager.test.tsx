@@ -1,18 +1,24 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppException } from '@/core/entity/exception';
+import { dp } from '@/core/ext/dimension';
 import { Failure, Success } from '@/core/entity/result';
 import type { AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { FloatingBallHost } from '@/presentation/common/widget/floating_ball_host';
 
 import type { StreamStopListener, VideoLiveRoomPlayer } from '../bloc/video_live_cubit';
-import { VideoFloatingBall } from './video_floating_ball';
+import { floatingBallSize, VideoFloatingBall } from './video_floating_ball';
 import { VideoFloatingBallBlockType as T, VideoFloatingBallManager } from './video_floating_ball_manager';
 
-function playerOf(name: string, log: string[]) {
+function playerOf(name: string, log: string[], aspectRatio: number | null = null) {
   let stop: StreamStopListener | null = null;
-  const p: VideoLiveRoomPlayer & { stop: (e: Parameters<StreamStopListener>[0]) => void } = {
+  const p: VideoLiveRoomPlayer & {
+    aspectRatio: number | null;
+    stop: (e: Parameters<StreamStopListener>[0]) => void;
+  } = {
+    aspectRatio,
     isPlaying: true,
     isDisposed: false,
     isCompleted: false,
@@ -51,6 +57,7 @@ function setUp(o: { switched?: () => Promise<unknown>; closed?: boolean; popFind
         manager={m}
         lifecycle={{ subscribe: (l) => (life.add(l), () => life.delete(l)) }}
         connectivity={{ subscribe: (l) => (net.add(l), () => net.delete(l)) }}
+        snapshotKey={m.snapshotKey}
       />
     ),
     popToRoom: () => (o.popFinds === undefined ? false : o.popFinds),
@@ -142,13 +149,49 @@ describe('VideoFloatingBallManager hand-off', () => {
 });
 
 describe('VideoFloatingBall', () => {
-  const shown = (o: Parameters<typeof setUp>[0] = {}) => {
+  // the badge's bars animate on the fake clock, never between a test's steps
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const shown = (o: Parameters<typeof setUp>[0] & { ratio?: number | null } = {}) => {
     const s = setUp(o);
-    const a = playerOf('a', s.log);
+    const a = playerOf('a', s.log, o.ratio ?? null);
     const screen = render(<FloatingBallHost />);
     act(() => s.m.show('7', a));
     return { ...s, a, screen };
   };
+  const PORTRAIT = { width: dp(130), height: dp(195) };
+  const LANDSCAPE = { width: dp(175), height: dp(117) };
+
+  it.each<[string, number | null | undefined, typeof PORTRAIT]>([
+    ['unknown', null, PORTRAIT],
+    ['absent', undefined, PORTRAIT],
+    ['9:16', 9 / 16, PORTRAIT],
+    ['square', 1, PORTRAIT],
+    ['just wider than tall', 1.001, LANDSCAPE],
+    ['16:9', 16 / 9, LANDSCAPE],
+    // sizes that are no shape count as unknown
+    ['zero', 0, PORTRAIT],
+    ['negative', -16 / 9, PORTRAIT],
+    ['not a number', Number.NaN, PORTRAIT],
+    ['a zero height', Number.POSITIVE_INFINITY, PORTRAIT],
+  ])('a stream %s (%s) gives a window of %j', (_n, ratio, size) => expect(floatingBallSize(ratio)).toEqual(size));
+
+  it.each([
+    ['portrait', 9 / 16, PORTRAIT],
+    ['landscape', 16 / 9, LANDSCAPE],
+  ])(
+    'a %s stream: the window takes its size, then moves near the right edge at 0.6 of the height',
+    (_n, ratio, size) => {
+      const { screen } = shown({ ratio });
+      const ball = () => screen.getByTestId('video-floating-ball').props.style as Record<string, number>;
+      const window = Dimensions.get('window');
+      expect(ball()).toMatchObject({ ...size, left: 300, top: 400 });
+      act(() => jest.advanceTimersByTime(20));
+      expect(ball()).toMatchObject({ ...size, left: window.width - size.width - dp(16), top: window.height * 0.6 });
+      expect(screen.getByTestId('video-floating-ball-playing')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a completed true', { completed: true }, true],

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 import type { Result } from '@/core/entity/result';
 import { type FloatingBallEntry, floatingBalls } from '@/presentation/common/widget/floating_ball_host';
@@ -32,8 +33,8 @@ export interface VideoFloatingBallDeps {
   readonly popToRoom: () => boolean | null;
   /** Opens a room page reopened from the window. */
   readonly pushRoom: (aid: string) => void;
-  /** The window's still picture, null when none can be taken (the web). */
-  readonly snap: () => Promise<Uint8Array | null>;
+  /** The still picture of the view under the window's snapshot key; null when none can be taken (the web). */
+  readonly snap: (view: RefObject<View | null>) => Promise<Uint8Array | null>;
 }
 
 /**
@@ -47,6 +48,8 @@ export class VideoFloatingBallManager {
   /** Gives back the exclusive-audio hold that came with a popped room's player. */
   private audioHold: (() => void) | null = null;
   aid = '';
+  /** Placed on the window's video view, for its still picture. */
+  readonly snapshotKey: RefObject<View | null> = createRef<View>();
   onBlockCall: ((type: VideoFloatingBallBlockType) => void) | null = null;
 
   isPolling = false;
@@ -133,7 +136,7 @@ export class VideoFloatingBallManager {
   }
 
   screenSnap(): Promise<Uint8Array | null> {
-    return this.deps.snap().catch(() => null);
+    return this.deps.snap(this.snapshotKey).catch(() => null);
   }
 
   liveEndcall(): void {
