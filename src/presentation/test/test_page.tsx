@@ -150,12 +150,21 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
   const markers: AmapMarker[] = clusters.map((c, i) => {
     const only = c.items[0] as TestClusterItem;
     return c.items.length === 1
-      ? { id: `item-${only.title.replace('测试标记点 ', '')}`, position: only.position, title: `${only.title} ${only.snippet}`, icon: PIN }
+      ? {
+          id: `item-${only.title.replace('测试标记点 ', '')}`,
+          position: only.position,
+          title: `${only.title} ${only.snippet}`,
+          icon: PIN,
+          infoWindow: { title: only.title, snippet: only.snippet },
+          infoWindowEnabled: true,
+        }
       : {
           id: `cluster-${i}`,
           position: c.centre,
           title: `聚合点 包含 ${c.items.length} 个标记点`,
           icon: { kind: 'count', count: c.items.length, colour: CLUSTER_RED, size: 50 },
+          infoWindow: { title: '聚合点', snippet: `包含 ${c.items.length} 个标记点` },
+          infoWindowEnabled: true,
         };
   });
   const onMarkerTap = (m: AmapMarker) => {
@@ -200,6 +209,8 @@ function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
         position: item.position,
         title: `${item.title} ${item.snippet}`,
         icon: PIN,
+        infoWindow: { title: item.title, snippet: item.snippet },
+        infoWindowEnabled: true,
       })),
     );
   const button = { flexDirection: 'row', alignItems: 'center', gap: dp(6), paddingHorizontal: dp(14), height: dp(40) } as const;
