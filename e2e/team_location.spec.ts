@@ -331,10 +331,13 @@ test.describe('team map', () => {
     const arrow = map.getByTestId('amap-my-location');
     await expect(arrow).toHaveAttribute('aria-label', 'heading 0');
     await expect.poll(() => arrowOffMarker(arrow, mine)).toBeLessThan(2);
-    // the device's position went to the team once the list showed the traveller
-    await expect.poll(() => sent.length).toBe(1);
-    expect(Number(sent[0].latitude)).toBeCloseTo(30.259, 9);
-    expect(Number(sent[0].longitude)).toBeCloseTo(120.152, 9);
+    // the device's position went to the team once the list showed the traveller; the background
+    // report, started beside it, sends the same place on its own clock
+    await expect.poll(() => sent.length).toBeGreaterThan(0);
+    for (const r of sent) {
+      expect(Number(r.latitude)).toBeCloseTo(30.259, 9);
+      expect(Number(r.longitude)).toBeCloseTo(120.152, 9);
+    }
     // the traveller walks north-east: arrow and marker follow (the background report may send it later)
     const before = (await arrow.boundingBox())!;
     await context.setGeolocation({ latitude: 30.2605, longitude: 120.1535 });
@@ -361,6 +364,8 @@ test.describe('team map', () => {
     await page.getByTestId('test-page').getByTestId('test-open-drawn-map').click();
     const test = page.getByTestId('map-test-page');
     await expect(test.getByTestId('map-test-status')).toHaveText('定位权限已获取', { timeout: 10_000 });
+    // once located, the map draws the device's own place
+    await expect(test.getByTestId('amap-my-location')).toBeVisible();
     const singles = test.getByTestId(/^amap-marker-item-\d+$/);
     const clusters = test.getByTestId(/^amap-marker-cluster-\d+$/);
     await test.getByTestId('map-test-add').click();
