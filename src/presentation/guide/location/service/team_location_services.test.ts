@@ -2,11 +2,14 @@ import { NetworkException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import { GuideTeamInfo } from '@/data/entity/team';
 import type { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import type { AmapMarkerIcon } from '@/platform/amap/amap_view';
 
 import type { GuideTeamLocationCubit } from '../bloc/guide_team_location_cubit';
 import { TeamMember } from '../bloc/team_member';
 import { formatDistance, formatLocationTime } from '../widget/location_format';
+import { markerPicture } from '../widget/marker_pictures';
 import {
+  DIRECTION_ICON,
   MEMBER_LOCATION_ICON,
   avatarIcon,
   markerAvatarUri,
@@ -217,5 +220,15 @@ describe('member markers', () => {
       infoWindowEnabled: false,
     });
     expect(marker.icon).toEqual(meetingPointIcon(isGuide));
+  });
+
+  it.each<[string, AmapMarkerIcon]>([
+    ['member dot', MEMBER_LOCATION_ICON],
+    ['own arrow', DIRECTION_ICON],
+    ["guide's rally pin", meetingPointIcon(true)],
+    ["member's rally pin", meetingPointIcon(false)],
+  ])('the %s has a drawing, not the named stand-in box', (_, icon) => {
+    expect(icon.kind).toBe('picture');
+    if (icon.kind === 'picture') expect(markerPicture(icon.source, icon.width, icon.height)).not.toBeNull();
   });
 });
