@@ -43,7 +43,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', testIgnore: [/scan_camera\.spec\.ts/, /guide_device_scan\.spec\.ts/] },
+    { name: 'chromium', testIgnore: [/scan_camera\.spec\.ts/, /guide_device_scan\.spec\.ts/, /guide_team_join_scan\.spec\.ts/] },
     {
       // the scanner's walk shows a QR code to the browser's fake camera (fixtures/qr, scripts/make_scan_fixtures.mjs)
       name: 'fake-camera',
@@ -55,6 +55,12 @@ export default defineConfig({
       name: 'fake-camera-imei',
       testMatch: /guide_device_scan\.spec\.ts/,
       use: fakeCamera('fixtures/qr/imei_camera.y4m'),
+    },
+    {
+      // the team join's walk shows the fixture team's QR code (scripts/make_team_camera.mjs)
+      name: 'fake-camera-team',
+      testMatch: /guide_team_join_scan\.spec\.ts/,
+      use: fakeCamera('fixtures/qr/team_camera.y4m'),
     },
   ],
   webServer: {

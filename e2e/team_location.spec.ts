@@ -10,17 +10,33 @@ const LEADER = '1790023456781234';
 const ME = 'M20230815001';
 const FAR_WALKER = '1790023456780596';
 
+/** Where an icon stands on its position, in fractions of its box: avatars on their bottom centre. */
+type Anchor = { x: number; y: number };
+const BOTTOM: Anchor = { x: 0.5, y: 1 };
+// the rally point's pin stands on its flag, a fifth in from the left
+const RALLY_ANCHOR: Anchor = { x: 0.21, y: 0.5 };
+
+async function anchorOf(marker: Locator, anchor: Anchor = BOTTOM): Promise<{ x: number; y: number }> {
+  const k = (await marker.boundingBox())!;
+  return { x: k.x + anchor.x * k.width, y: k.y + anchor.y * k.height };
+}
+
 /**
  * How far a marker's anchor is from where the map puts a focused place: a tenth of the screen
- * above the map's centre (`lifted`), or the centre itself. Avatars stand on their bottom centre,
- * pins on their middle.
+ * above the map's centre (`lifted`), or the centre itself.
  */
-async function offCentre(map: Locator, marker: Locator, lifted = true, anchor: 'bottom' | 'middle' = 'bottom'): Promise<number> {
+async function offCentre(map: Locator, marker: Locator, lifted = true, anchor: Anchor = BOTTOM): Promise<number> {
   const lift = lifted ? map.page().viewportSize()!.height / 10 : 0;
   const m = (await map.boundingBox())!;
-  const k = (await marker.boundingBox())!;
-  const y = anchor === 'bottom' ? k.y + k.height : k.y + k.height / 2;
-  return Math.hypot(k.x + k.width / 2 - (m.x + m.width / 2), y - (m.y + m.height / 2 - lift));
+  const a = await anchorOf(marker, anchor);
+  return Math.hypot(a.x - (m.x + m.width / 2), a.y - (m.y + m.height / 2 - lift));
+}
+
+/** How far the own-location arrow's centre is from the viewer's marker's anchor. */
+async function arrowOffMarker(arrow: Locator, marker: Locator): Promise<number> {
+  const k = (await arrow.boundingBox())!;
+  const a = await anchorOf(marker);
+  return Math.hypot(k.x + k.width / 2 - a.x, k.y + k.height / 2 - a.y);
 }
 
 /**
@@ -70,6 +86,9 @@ test.describe('team map', () => {
     await expect(map.getByTestId('location-online-count')).toHaveText('14人在线');
     await expect(map.getByTestId('location-status-bar')).toContainText('实时定位更新中 · 2024-06-12 09:41:27');
     for (const id of [LEADER, ME, FAR_WALKER, 'rally-point']) await expect(map.getByTestId(`amap-marker-${id}`)).toBeVisible();
+    // members who are neither the guide nor selected are small dots; the guide has an avatar
+    await expect(map.getByTestId(`amap-marker-${FAR_WALKER}`).getByLabel('assets/images/guide_member_location_icon.png')).toBeVisible();
+    await expect(map.getByTestId(`amap-marker-${LEADER}`).getByLabel('assets/images/guide_member_location_icon.png')).toHaveCount(0);
     // members without a position have no marker
     await expect(map.getByTestId('amap-marker-1790023456789012')).toHaveCount(0);
     // the first list centres the map on the guide
@@ -90,9 +109,17 @@ test.describe('team map', () => {
     const row = panel.getByTestId(`member-row-${FAR_WALKER}`);
     await row.scrollIntoViewIfNeeded();
     await row.click();
-    await expect
-      .poll(() => offCentre(map.getByTestId('team-location-map'), map.getByTestId(`amap-marker-${FAR_WALKER}`)))
-      .toBeLessThan(2);
+    const walker = map.getByTestId(`amap-marker-${FAR_WALKER}`);
+    await expect.poll(() => offCentre(map.getByTestId('team-location-map'), walker)).toBeLessThan(2);
+    // selected, the member wears an avatar and a tap on it opens the bubble with name and status
+    await expect(walker.getByLabel('assets/images/guide_member_location_icon.png')).toHaveCount(0);
+    const bubble = map.getByTestId(`amap-info-window-${FAR_WALKER}`);
+    await expect(bubble).toHaveCount(0);
+    await walker.click();
+    await expect(bubble).toHaveText('刘婷在线');
+    // a tap on the map itself closes it
+    await map.getByTestId('team-location-map').click({ position: { x: 20, y: 20 } });
+    await expect(bubble).toHaveCount(0);
 
     await panel.getByTestId('member-recall-1790023456785678').click();
     await expect(page.getByText('已发送召回通知')).toBeVisible({ timeout: 10_000 });
@@ -154,7 +181,7 @@ test.describe('team map', () => {
     const marker = map.getByTestId('amap-marker-rally-point');
     await expect(marker).toHaveAccessibleName(/浙江省博物馆/);
     // the saved place is centred, unlifted
-    await expect.poll(() => offCentre(map.getByTestId('team-location-map'), marker, false, 'middle')).toBeLessThan(2);
+    await expect.poll(() => offCentre(map.getByTestId('team-location-map'), marker, false, RALLY_ANCHOR)).toBeLessThan(2);
 
     await marker.click();
     await expect(sheet.getByTestId('meeting-point-sheet-name')).toHaveText('浙江省博物馆(孤山馆区)');
@@ -298,13 +325,25 @@ test.describe('team map', () => {
     await expect(myRow).toContainText('西湖小鹿', { timeout: 10_000 });
     await expect(map.getByTestId(`amap-marker-${ME}`)).toBeVisible();
     // the traveller's own position centres the map
-    await expect
-      .poll(() => offCentre(map.getByTestId('team-location-map'), map.getByTestId(`amap-marker-${ME}`)))
-      .toBeLessThan(2);
-    // the device's position went to the team once the list showed the traveller
-    await expect.poll(() => sent.length).toBe(1);
-    expect(Number(sent[0].latitude)).toBeCloseTo(30.259, 9);
-    expect(Number(sent[0].longitude)).toBeCloseTo(120.152, 9);
+    const mine = map.getByTestId(`amap-marker-${ME}`);
+    await expect.poll(() => offCentre(map.getByTestId('team-location-map'), mine)).toBeLessThan(2);
+    // the own-location arrow stands there too, pointing north: a browser has no heading
+    const arrow = map.getByTestId('amap-my-location');
+    await expect(arrow).toHaveAttribute('aria-label', 'heading 0');
+    await expect.poll(() => arrowOffMarker(arrow, mine)).toBeLessThan(2);
+    // the device's position went to the team once the list showed the traveller; the background
+    // report, started beside it, sends the same place on its own clock
+    await expect.poll(() => sent.length).toBeGreaterThan(0);
+    for (const r of sent) {
+      expect(Number(r.latitude)).toBeCloseTo(30.259, 9);
+      expect(Number(r.longitude)).toBeCloseTo(120.152, 9);
+    }
+    // the traveller walks north-east: arrow and marker follow (the background report may send it later)
+    const before = (await arrow.boundingBox())!;
+    await context.setGeolocation({ latitude: 30.2605, longitude: 120.1535 });
+    await expect.poll(async () => (await arrow.boundingBox())!.x - before.x).toBeGreaterThan(20);
+    expect((await arrow.boundingBox())!.y).toBeLessThan(before.y - 20);
+    await expect.poll(() => arrowOffMarker(arrow, mine)).toBeLessThan(2);
     await expect(map.getByTestId('recall-all')).toHaveCount(0);
     await expect(map.getByTestId('location-rally-button')).toBeVisible();
 
@@ -325,6 +364,8 @@ test.describe('team map', () => {
     await page.getByTestId('test-page').getByTestId('test-open-drawn-map').click();
     const test = page.getByTestId('map-test-page');
     await expect(test.getByTestId('map-test-status')).toHaveText('定位权限已获取', { timeout: 10_000 });
+    // once located, the map draws the device's own place
+    await expect(test.getByTestId('amap-my-location')).toBeVisible();
     const singles = test.getByTestId(/^amap-marker-item-\d+$/);
     const clusters = test.getByTestId(/^amap-marker-cluster-\d+$/);
     await test.getByTestId('map-test-add').click();

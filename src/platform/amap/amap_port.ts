@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A point on the map, in degrees. */
@@ -42,9 +43,17 @@ export const DEFAULT_AMAP_OPTIONS: AmapOptions = {
   trafficEnabled: false,
 };
 
-/** A marker's picture, drawn by the map: a tinted pin, a counted circle, or a round avatar in a frame. */
+/**
+ * A marker's picture, drawn by the map: a tinted pin, a counted circle, a picture at a size, or a
+ * round avatar in a frame.
+ */
 export type AmapMarkerIcon =
   | { kind: 'pin'; hue: number }
+  /**
+   * A picture `width` × `height` dp: an https address, or an app asset ("assets/…") that the view's
+   * `assetPicture` draws. Any other source draws the default pin, as an avatar does.
+   */
+  | { kind: 'picture'; source: string; width: number; height: number }
   /** A circle of `size` dp in `colour` with the count in white, anchored at its centre. */
   | { kind: 'count'; count: number; colour: string; size: number }
   | {
@@ -55,14 +64,44 @@ export type AmapMarkerIcon =
       frame: 'leader' | 'self' | 'member';
     };
 
+/** The point of an icon that stands on the marker's position, in fractions of its width and height. */
+export interface AmapAnchor {
+  x: number;
+  y: number;
+}
+
+/** The bubble a marker shows above its icon when tapped. */
+export interface AmapInfoWindow {
+  title: string;
+  snippet?: string;
+}
+
 export interface AmapMarker {
   id: string;
   position: LatLng;
+  /** What a screen reader names the marker. */
   title?: string;
   icon?: AmapMarkerIcon;
   zIndex?: number;
   /** Opacity from 0 to 1; 1 when absent. */
   alpha?: number;
+  /** Absent: pins and counts stand on their centre, pictures and avatars on their bottom centre. */
+  anchor?: AmapAnchor;
+  infoWindow?: AmapInfoWindow;
+  /** Whether a tap opens the bubble; a marker whose bubble is turned off closes it. */
+  infoWindowEnabled?: boolean;
+}
+
+/** The own-location layer: where the device is, drawn above the markers. */
+export interface AmapMyLocationStyle {
+  /** Absent: the map's own arrow. */
+  icon?: AmapMarkerIcon;
+  /** Turn the icon with the device's heading; without a heading it points north. */
+  rotateWithHeading?: boolean;
+  /** The accuracy circle's fill and outline; transparent and none when absent. */
+  accuracyFill?: string;
+  accuracyStroke?: string;
+  accuracyStrokeWidth?: number;
 }
 
 export interface AmapApiKey {
@@ -96,8 +135,14 @@ export interface AmapViewProps {
   /** The end of every camera move, by gesture or by `moveCamera`, with the camera it stopped at. */
   onCameraMoveEnd?: (camera: CameraPosition) => void;
   onMarkerTap?: (marker: AmapMarker) => void;
-  /** A tap on the map itself, away from any marker. */
+  /** A tap on the map itself, away from any marker; it closes an open bubble. */
   onMapTap?: (at: LatLng) => void;
+  /** Draws the app asset of a picture icon; without it the map draws a box named by the asset. */
+  assetPicture?: (asset: string, width: number, height: number) => React.ReactNode;
+  /** Shows the own-location layer; absent, the map neither draws nor reports the device. */
+  myLocationStyle?: AmapMyLocationStyle;
+  /** Each new position of the device, while the own-location layer is shown. */
+  onLocationChanged?: (at: LatLng) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

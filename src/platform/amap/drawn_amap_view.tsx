@@ -9,10 +9,23 @@ import {
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { DEFAULT_AMAP_OPTIONS, type AmapController, type AmapMarker, type AmapViewProps, type CameraPosition } from './amap_port';
+import {
+  DEFAULT_AMAP_OPTIONS,
+  type AmapAnchor,
+  type AmapController,
+  type AmapInfoWindow,
+  type AmapMarker,
+  type AmapMarkerIcon,
+  type AmapMyLocationStyle,
+  type AmapViewProps,
+  type CameraPosition,
+  type LatLng,
+} from './amap_port';
 import { centreAfterDrag, project, unproject } from './mercator';
+import { httpsPicture, pictureOf } from './marker_picture';
+import { metresPerPixel, watchOwnLocation, type OwnFix } from './own_location';
 
 const GRID = 64;
 const ROAD_EVERY = 4;
@@ -41,6 +54,7 @@ class DrawnMap {
   constructor(
     props: AmapViewProps,
     private readonly show: (camera: CameraPosition, drag: { dx: number; dy: number }) => void,
+    private readonly mapTapped: () => void,
   ) {
     this.props = props;
     this.camera = props.initialCameraPosition;
@@ -83,6 +97,7 @@ class DrawnMap {
   }
 
   private tapped(x: number, y: number): void {
+    this.mapTapped();
     const c = this.camera;
     const centre = project(c.target, c.zoom);
     this.props.onMapTap?.(unproject(centre.x + x - this.size.width / 2, centre.y + y - this.size.height / 2, c.zoom));
@@ -124,44 +139,75 @@ const FRAMES = {
   member: { width: 44, height: 66, inset: { left: 2, top: 2, right: 2, bottom: 12 }, color: '#FFFFFF' },
 } as const;
 
-/** One marker, anchored at its bottom centre: a tinted pin or an avatar in its frame. */
-function DrawnMarker({
-  marker,
-  x,
-  y,
-  onPress,
+const PIN = 14;
+const DEFAULT_PIN: AmapMarkerIcon = { kind: 'pin', hue: 0 };
+const ARROW = 22;
+
+/**
+ * The icon as the map draws it: null is the map's own dot, and a picture it cannot draw falls
+ * back to the default pin.
+ */
+function drawnIcon(icon: AmapMarkerIcon | undefined): AmapMarkerIcon | null {
+  if (icon === undefined) return null;
+  if (icon.kind === 'picture' && pictureOf(icon.source) === null) return DEFAULT_PIN;
+  return icon;
+}
+
+/** An icon's box in dp and where it stands on its position when the marker names no anchor. */
+export function iconBox(icon: AmapMarkerIcon | null): { width: number; height: number; anchor: AmapAnchor } {
+  if (icon === null) return { width: PIN, height: PIN, anchor: { x: 0.5, y: 0.5 } };
+  switch (icon.kind) {
+    case 'pin':
+      return { width: PIN, height: PIN, anchor: { x: 0.5, y: 0.5 } };
+    case 'count':
+      return { width: icon.size, height: icon.size, anchor: { x: 0.5, y: 0.5 } };
+    case 'picture':
+      return { width: icon.width, height: icon.height, anchor: { x: 0.5, y: 1 } };
+    case 'avatar':
+      return { width: FRAMES[icon.frame].width, height: FRAMES[icon.frame].height, anchor: { x: 0.5, y: 1 } };
+  }
+}
+
+/** The screen box of an icon whose anchor stands at (x, y). */
+export function iconFrame(
+  icon: AmapMarkerIcon | null,
+  anchor: AmapAnchor | undefined,
+  x: number,
+  y: number,
+): { left: number; top: number; width: number; height: number } {
+  const box = iconBox(icon);
+  const a = anchor ?? box.anchor;
+  return { left: x - a.x * box.width, top: y - a.y * box.height, width: box.width, height: box.height };
+}
+
+/** The picture of an icon, drawn in its box. */
+function IconBody({
+  icon,
+  assetPicture,
 }: {
-  marker: AmapMarker;
-  x: number;
-  y: number;
-  onPress: () => void;
+  icon: AmapMarkerIcon | null;
+  assetPicture: AmapViewProps['assetPicture'];
 }): React.JSX.Element {
-  const icon = marker.icon;
-  if (icon === undefined || icon.kind === 'pin') {
-    const colour = icon === undefined ? MARKER : `hsl(${icon.hue}, 90%, 50%)`;
-    return (
-      <Pressable
-        testID={`amap-marker-${marker.id}`}
-        accessibilityLabel={marker.title}
-        onPress={onPress}
-        style={[styles.pin, { left: x - 7, top: y - 7, backgroundColor: colour, opacity: marker.alpha ?? 1 }]}
-      />
-    );
+  if (icon === null || icon.kind === 'pin') {
+    const colour = icon === null ? MARKER : `hsl(${icon.hue}, 90%, 50%)`;
+    return <View style={[styles.pin, { backgroundColor: colour }]} />;
   }
   if (icon.kind === 'count') {
     const r = icon.size / 2;
     return (
-      <Pressable
-        testID={`amap-marker-${marker.id}`}
-        accessibilityLabel={marker.title}
-        onPress={onPress}
-        style={[
-          styles.count,
-          { left: x - r, top: y - r, width: icon.size, height: icon.size, borderRadius: r, backgroundColor: icon.colour },
-        ]}
-      >
+      <View style={[styles.count, { width: icon.size, height: icon.size, borderRadius: r, backgroundColor: icon.colour }]}>
         <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: icon.size / 4 }}>{icon.count}</Text>
-      </Pressable>
+      </View>
+    );
+  }
+  if (icon.kind === 'picture') {
+    const picture = pictureOf(icon.source);
+    const box = { width: icon.width, height: icon.height };
+    if (picture !== null && 'uri' in picture) return <Image source={{ uri: picture.uri }} style={box} />;
+    return (
+      <View accessibilityLabel={icon.source} style={box}>
+        {assetPicture?.(icon.source, icon.width, icon.height)}
+      </View>
     );
   }
   const f = FRAMES[icon.frame];
@@ -175,51 +221,220 @@ function DrawnMarker({
     height: d,
     borderRadius: d / 2,
   };
+  const uri = httpsPicture(icon.uri);
+  return (
+    <View style={{ width: f.width, height: f.height }}>
+      <View style={[circle, { backgroundColor: f.color, transform: [{ scale: (d + 4) / d }] }]} />
+      <View style={{ position: 'absolute', left: f.width / 2 - 4, bottom: 0, width: 8, height: f.height - d, backgroundColor: f.color, opacity: 0.8 }} />
+      {uri === null ? (
+        <View accessibilityLabel={icon.fallback} style={[circle, styles.fallback]} />
+      ) : (
+        <Image source={{ uri }} style={circle} />
+      )}
+    </View>
+  );
+}
+
+/** One marker, its icon standing on its anchor. */
+function DrawnMarker({
+  marker,
+  x,
+  y,
+  assetPicture,
+  onPress,
+}: {
+  marker: AmapMarker;
+  x: number;
+  y: number;
+  assetPicture: AmapViewProps['assetPicture'];
+  onPress: () => void;
+}): React.JSX.Element {
+  const icon = drawnIcon(marker.icon);
   return (
     <Pressable
       testID={`amap-marker-${marker.id}`}
       accessibilityLabel={marker.title}
       onPress={onPress}
-      style={{
-        position: 'absolute',
-        left: x - f.width / 2,
-        top: y - f.height,
-        width: f.width,
-        height: f.height,
-        opacity: marker.alpha ?? 1,
-      }}
+      style={{ position: 'absolute', ...iconFrame(icon, marker.anchor, x, y), opacity: marker.alpha ?? 1 }}
     >
-      <View style={[circle, { backgroundColor: f.color, transform: [{ scale: (d + 4) / d }] }]} />
-      <View style={{ position: 'absolute', left: f.width / 2 - 4, bottom: 0, width: 8, height: f.height - d, backgroundColor: f.color, opacity: 0.8 }} />
-      {icon.uri === null ? (
-        <View accessibilityLabel={icon.fallback} style={[circle, styles.fallback]} />
-      ) : (
-        <Image source={{ uri: icon.uri }} style={circle} />
-      )}
+      <IconBody icon={icon} assetPicture={assetPicture} />
     </Pressable>
   );
 }
 
+/** The bubble over a tapped marker's icon: its title and, below it, its snippet. */
+function InfoBubble({
+  marker,
+  x,
+  y,
+  mapHeight,
+}: {
+  marker: AmapMarker & { infoWindow: AmapInfoWindow };
+  x: number;
+  y: number;
+  mapHeight: number;
+}): React.JSX.Element {
+  const box = iconFrame(drawnIcon(marker.icon), marker.anchor, x, y);
+  const { title, snippet } = marker.infoWindow;
+  return (
+    <View
+      testID={`amap-info-window-${marker.id}`}
+      style={[styles.bubbleSlot, { left: box.left + box.width / 2 - BUBBLE_SLOT / 2, bottom: mapHeight - box.top + 2 }]}
+    >
+      <View style={styles.bubble}>
+        <Text numberOfLines={1} style={styles.bubbleTitle}>
+          {title}
+        </Text>
+        {snippet !== undefined && snippet !== '' && (
+          <Text numberOfLines={2} style={styles.bubbleSnippet}>
+            {snippet}
+          </Text>
+        )}
+      </View>
+      <View style={styles.bubbleTip} />
+    </View>
+  );
+}
+
+const BUBBLE_SLOT = 240;
+
+/** The device's place: its accuracy circle and its icon, turned with the heading when asked. */
+function OwnLocation({
+  fix,
+  style,
+  x,
+  y,
+  zoom,
+  assetPicture,
+}: {
+  fix: OwnFix;
+  style: AmapMyLocationStyle;
+  x: number;
+  y: number;
+  zoom: number;
+  assetPicture: AmapViewProps['assetPicture'];
+}): React.JSX.Element {
+  const r = fix.accuracy === null ? 0 : fix.accuracy / metresPerPixel(fix.position.latitude, zoom);
+  const heading = style.rotateWithHeading === true && fix.heading !== null ? fix.heading : 0;
+  const icon = style.icon === undefined ? null : drawnIcon(style.icon);
+  const box = icon === null ? { width: ARROW, height: ARROW } : iconBox(icon);
+  return (
+    <>
+      {r > 0 && (
+        <View
+          testID="amap-my-location-accuracy"
+          style={{
+            pointerEvents: 'none',
+            position: 'absolute',
+            left: x - r,
+            top: y - r,
+            width: 2 * r,
+            height: 2 * r,
+            borderRadius: r,
+            backgroundColor: style.accuracyFill ?? 'transparent',
+            borderColor: style.accuracyStroke ?? 'transparent',
+            borderWidth: style.accuracyStrokeWidth ?? 0,
+          }}
+        />
+      )}
+      <View
+        testID="amap-my-location"
+        accessibilityLabel={`heading ${Math.round(heading)}`}
+        style={{
+          pointerEvents: 'none',
+          position: 'absolute',
+          left: x - box.width / 2,
+          top: y - box.height / 2,
+          width: box.width,
+          height: box.height,
+          transform: [{ rotate: `${heading}deg` }],
+        }}
+      >
+        {icon === null ? <NorthArrow /> : <IconBody icon={icon} assetPicture={assetPicture} />}
+      </View>
+    </>
+  );
+}
+
+/** The map's own arrow: a blue dart pointing north on a white ring. */
+function NorthArrow(): React.JSX.Element {
+  return (
+    <Svg width={ARROW} height={ARROW} viewBox="0 0 22 22">
+      <Circle cx={11} cy={11} r={10} fill="#FFFFFF" />
+      <Path d="M11 3 L17 17 L11 14 L5 17 Z" fill="#2F7BFF" />
+    </Svg>
+  );
+}
+
+/** The marker whose bubble is open, while it still has one to show. */
+export function openBubbleOf(
+  markers: readonly AmapMarker[],
+  openId: string | null,
+): (AmapMarker & { infoWindow: AmapInfoWindow }) | null {
+  const m = openId === null ? undefined : markers.find((x) => x.id === openId);
+  return m !== undefined && m.infoWindowEnabled === true && m.infoWindow !== undefined
+    ? (m as AmapMarker & { infoWindow: AmapInfoWindow })
+    : null;
+}
+
+/** Follows the device while the own-location layer is shown, reporting each new position. */
+function useOwnLocation(map: DrawnMap, shown: boolean): OwnFix | null {
+  const [fix, setFix] = useState<OwnFix | null>(null);
+  useEffect(() => {
+    if (!shown) return;
+    return watchOwnLocation((next) => {
+      if (map.disposed) return;
+      setFix(next);
+      map.props.onLocationChanged?.(next.position);
+    });
+  }, [map, shown]);
+  // the last known place stays drawn while the layer is shown
+  return shown ? fix : null;
+}
+
 /**
- * A map without tiles: a drawn street grid that follows the camera, the markers as dots,
- * dragged with one finger. Every move, dragged or asked for, ends with a report.
+ * A map without tiles: a drawn street grid that follows the camera, the markers with their
+ * bubbles, and the device's own place, dragged with one finger. Every move, dragged or asked
+ * for, ends with a report.
  */
 export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
   const options = { ...DEFAULT_AMAP_OPTIONS, ...props.options };
   const [view, setView] = useState({ camera: props.initialCameraPosition, drag: NO_DRAG });
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [map] = useState(() => new DrawnMap(props, (camera, drag) => setView({ camera, drag })));
+  const [bubble, setBubble] = useState<string | null>(null);
+  const [map] = useState(
+    () =>
+      new DrawnMap(
+        props,
+        (camera, drag) => setView({ camera, drag }),
+        () => setBubble(null),
+      ),
+  );
   useEffect(() => map.update(props));
   useEffect(() => map.mount(), [map]);
+  const own = useOwnLocation(map, props.myLocationStyle !== undefined);
 
   const { camera, drag } = view;
   const centre = project(camera.target, camera.zoom);
   const originX = centre.x - size.width / 2 - drag.dx;
   const originY = centre.y - size.height / 2 - drag.dy;
+  const onScreen = (p: LatLng) => {
+    const w = project(p, camera.zoom);
+    return { x: w.x - originX, y: w.y - originY };
+  };
   const onLayout = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;
     map.layout(width, height);
     setSize({ width, height });
+  };
+  const markers = props.markers ?? [];
+  const open = openBubbleOf(markers, bubble);
+  // a bubble whose marker went or turned it off is closed, not kept for later
+  if (bubble !== null && open === null) setBubble(null);
+  const tapMarker = (m: AmapMarker) => {
+    // one bubble at a time: a marker without one closes the open one
+    setBubble(m.infoWindowEnabled === true && m.infoWindow !== undefined ? m.id : null);
+    props.onMarkerTap?.(m);
   };
 
   return (
@@ -259,27 +474,60 @@ export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
         </Svg>
       )}
       {size.width > 0 &&
-        [...(props.markers ?? [])]
+        [...markers]
           .sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0))
           .map((m) => {
-            const p = project(m.position, camera.zoom);
+            const p = onScreen(m.position);
             return (
               <DrawnMarker
                 key={m.id}
                 marker={m}
-                x={p.x - originX}
-                y={p.y - originY}
-                onPress={() => props.onMarkerTap?.(m)}
+                x={p.x}
+                y={p.y}
+                assetPicture={props.assetPicture}
+                onPress={() => tapMarker(m)}
               />
             );
           })}
+      {size.width > 0 && own !== null && props.myLocationStyle !== undefined && (
+        <OwnLocation
+          fix={own}
+          style={props.myLocationStyle}
+          {...onScreen(own.position)}
+          zoom={camera.zoom}
+          assetPicture={props.assetPicture}
+        />
+      )}
+      {size.width > 0 && open !== null && <InfoBubble marker={open} {...onScreen(open.position)} mapHeight={size.height} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { overflow: 'hidden', backgroundColor: LAND },
-  pin: { position: 'absolute', width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#FFFFFF' },
+  pin: { width: PIN, height: PIN, borderRadius: PIN / 2, borderWidth: 2, borderColor: '#FFFFFF' },
   fallback: { backgroundColor: '#C9CDD4' },
-  count: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  count: { borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  bubbleSlot: { pointerEvents: 'box-none', position: 'absolute', width: BUBBLE_SLOT, alignItems: 'center' },
+  bubble: {
+    maxWidth: BUBBLE_SLOT,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
+    alignItems: 'center',
+  },
+  bubbleTitle: { fontSize: 14, fontWeight: '600', color: '#333333' },
+  bubbleSnippet: { marginTop: 2, fontSize: 12, color: '#666666' },
+  bubbleTip: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#FFFFFF',
+  },
 });

@@ -12,6 +12,7 @@ import {
   DEFAULT_AMAP_OPTIONS,
   type AmapController,
   type AmapMarker,
+  type AmapMyLocationStyle,
   type CameraPosition,
   type LatLng,
 } from '@/platform/amap/amap_view';
@@ -109,6 +110,15 @@ const mapProps = {
   style: StyleSheet.absoluteFill,
 } as const;
 
+// the device's own place, shown once the page has located it: the first page hides the
+// accuracy circle, the second keeps the map's own
+const CLEAR_ACCURACY: AmapMyLocationStyle = { accuracyFill: 'transparent', accuracyStrokeWidth: 0 };
+const DEFAULT_ACCURACY: AmapMyLocationStyle = {
+  accuracyFill: 'rgba(47,123,255,0.15)',
+  accuracyStroke: 'rgba(47,123,255,0.5)',
+  accuracyStrokeWidth: 1,
+};
+
 /** 100 test markers grouped by the app itself, through a quad tree of the visible region. */
 function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
   const dp = useDp();
@@ -150,12 +160,21 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
   const markers: AmapMarker[] = clusters.map((c, i) => {
     const only = c.items[0] as TestClusterItem;
     return c.items.length === 1
-      ? { id: `item-${only.title.replace('测试标记点 ', '')}`, position: only.position, title: `${only.title} ${only.snippet}`, icon: PIN }
+      ? {
+          id: `item-${only.title.replace('测试标记点 ', '')}`,
+          position: only.position,
+          title: `${only.title} ${only.snippet}`,
+          icon: PIN,
+          infoWindow: { title: only.title, snippet: only.snippet },
+          infoWindowEnabled: true,
+        }
       : {
           id: `cluster-${i}`,
           position: c.centre,
           title: `聚合点 包含 ${c.items.length} 个标记点`,
           icon: { kind: 'count', count: c.items.length, colour: CLUSTER_RED, size: 50 },
+          infoWindow: { title: '聚合点', snippet: `包含 ${c.items.length} 个标记点` },
+          infoWindowEnabled: true,
         };
   });
   const onMarkerTap = (m: AmapMarker) => {
@@ -170,6 +189,8 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
           {...mapProps}
           testID="map-test-map"
           markers={markers}
+          myLocationStyle={map.located ? CLEAR_ACCURACY : undefined}
+          onLocationChanged={map.setPoint}
           onMapCreated={map.onMapCreated}
           onCameraMoveEnd={onStop}
           onMarkerTap={onMarkerTap}
@@ -200,6 +221,8 @@ function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
         position: item.position,
         title: `${item.title} ${item.snippet}`,
         icon: PIN,
+        infoWindow: { title: item.title, snippet: item.snippet },
+        infoWindowEnabled: true,
       })),
     );
   const button = { flexDirection: 'row', alignItems: 'center', gap: dp(6), paddingHorizontal: dp(14), height: dp(40) } as const;
@@ -211,6 +234,8 @@ function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
           {...mapProps}
           testID="map-test-map"
           markers={markers}
+          myLocationStyle={map.located ? DEFAULT_ACCURACY : undefined}
+          onLocationChanged={map.setPoint}
           onMapCreated={map.onMapCreated}
           onCameraMoveEnd={(camera) => map.setPoint(camera.target)}
           onMarkerTap={(m) => Log.d('MapTestPage2', `标记点点击：${m.id}`)}

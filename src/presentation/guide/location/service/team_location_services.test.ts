@@ -2,11 +2,21 @@ import { NetworkException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import { GuideTeamInfo } from '@/data/entity/team';
 import type { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import type { AmapMarkerIcon } from '@/platform/amap/amap_view';
 
 import type { GuideTeamLocationCubit } from '../bloc/guide_team_location_cubit';
 import { TeamMember } from '../bloc/team_member';
 import { formatDistance, formatLocationTime } from '../widget/location_format';
-import { avatarIcon, markerAvatarUri, memberMarkers } from './guide_location_marker_service';
+import { markerPicture } from '../widget/marker_pictures';
+import {
+  DIRECTION_ICON,
+  MEMBER_LOCATION_ICON,
+  avatarIcon,
+  markerAvatarUri,
+  meetingPointIcon,
+  memberMarkers,
+  rallyMarker,
+} from './guide_location_marker_service';
 import { TeamLocationPollingService } from './team_location_polling_service';
 
 type Info = Result<GuideTeamInfo | null>;
@@ -122,6 +132,10 @@ describe('member markers', () => {
   it.each<[string, string | null]>([
     ['https://img.orvena.com/a.jpg', 'https://img.orvena.com/a.jpg'],
     ['HTTPS://img.orvena.com/a.jpg', 'HTTPS://img.orvena.com/a.jpg'],
+    ['  https://img.orvena.com/a.jpg ', 'https://img.orvena.com/a.jpg'],
+    ['https:img.orvena.com/a.jpg', 'https:img.orvena.com/a.jpg'],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['file:///sdcard/a.jpg', null],
     ['http://img.orvena.com/a.jpg', null],
     ['assets/images/guide_meetting_point_icon.png', null],
     ['javascript:alert(1)', null],
@@ -166,5 +180,55 @@ describe('member markers', () => {
       ['b', 1, 0.8],
     ]);
     expect(layers('me')[0]).toEqual(['me', 10, 1]);
+  });
+
+  it.each<[string, string, Partial<TeamMember>, string | null]>([
+    ['the viewer', 'avatar', { memberId: 'me', isMe: true }, null],
+    ['the leader', 'avatar', { memberId: 'g', isLeader: true }, null],
+    ['the selected member', 'avatar', { memberId: 'a' }, 'a'],
+    ['any other member', 'dot', { memberId: 'a' }, 'b'],
+  ])('%s is drawn as an %s', (_, drawn, f, selected) => {
+    const [marker] = memberMarkers([member(f)], null, selected);
+    expect(marker.icon).toEqual(drawn === 'dot' ? MEMBER_LOCATION_ICON : avatarIcon(member(f)));
+  });
+
+  it.each<[string, boolean, string | null, boolean]>([
+    ['online, selected', true, 'a', true],
+    ['offline, selected', false, 'a', true],
+    ['online, another selected', true, 'b', false],
+    ['offline, none selected', false, null, false],
+  ])("a member's bubble (%s) names them and their status, and opens only when selected", (_, online, selected, enabled) => {
+    const [marker] = memberMarkers([member({ memberId: 'a', nickname: '小鹿', isOnline: online })], null, selected);
+    expect([marker.infoWindow, marker.infoWindowEnabled]).toEqual([
+      { title: '小鹿', snippet: online ? '在线' : '离线' },
+      enabled,
+    ]);
+  });
+
+  it.each<[boolean, string]>([
+    [true, 'assets/images/guide_meetting_point_icon.png'],
+    [false, 'assets/images/guide_meetting_point_agent_icon.png'],
+  ])('the rally point (guide %s) is the %s picture on its flag, above every member, with no bubble', (isGuide, source) => {
+    const at = { latitude: 30.2588, longitude: 120.1515 };
+    const marker = rallyMarker('断桥残雪', at, isGuide);
+    expect(marker).toMatchObject({
+      position: at,
+      icon: { kind: 'picture', source, width: 86, height: 36 },
+      anchor: { x: 0.21, y: 0.5 },
+      zIndex: 20,
+      infoWindow: { title: '断桥残雪', snippet: '集合点' },
+      infoWindowEnabled: false,
+    });
+    expect(marker.icon).toEqual(meetingPointIcon(isGuide));
+  });
+
+  it.each<[string, AmapMarkerIcon]>([
+    ['member dot', MEMBER_LOCATION_ICON],
+    ['own arrow', DIRECTION_ICON],
+    ["guide's rally pin", meetingPointIcon(true)],
+    ["member's rally pin", meetingPointIcon(false)],
+  ])('the %s has a drawing, not the named stand-in box', (_, icon) => {
+    expect(icon.kind).toBe('picture');
+    if (icon.kind === 'picture') expect(markerPicture(icon.source, icon.width, icon.height)).not.toBeNull();
   });
 });

@@ -29,6 +29,7 @@ import {
   DEFAULT_AMAP_OPTIONS,
   type AmapController,
   type AmapMarker,
+  type AmapMyLocationStyle,
   type CameraPosition,
   type LatLng,
 } from '@/platform/amap/amap_view';
@@ -37,8 +38,9 @@ import { poiCoordinate } from '../bloc/meeting_point_cubit';
 import { GuideTeamLocationCubit, recallPromptOf } from '../bloc/guide_team_location_cubit';
 import type { TeamMember } from '../bloc/team_member';
 import { TeamLocationPollingService } from '../service/team_location_polling_service';
-import { RALLY_MARKER_ID, memberMarkers } from '../service/guide_location_marker_service';
+import { DIRECTION_ICON, RALLY_MARKER_ID, memberMarkers, rallyMarker } from '../service/guide_location_marker_service';
 import { LocationMemberPanel, LocationStatusBar, openMemberRename } from '../widget/location_member_panel';
+import { markerPicture } from '../widget/marker_pictures';
 import { MeetingPointEditSheet } from '../widget/meeting_point_edit_sheet';
 import { LocationBottomBar, showGuideMoreActions } from '../widget/team_map_actions';
 import {
@@ -60,6 +62,13 @@ const FAR_DEGREES = 1;
 const FAR_STEP_MS = 500;
 const CLOSE_AFTER_MS = 200;
 const RENAME_DELAY_MS = 100;
+// the viewer's arrow turns with the heading; its accuracy circle is not drawn
+const OWN_LOCATION_STYLE: AmapMyLocationStyle = {
+  icon: DIRECTION_ICON,
+  rotateWithHeading: true,
+  accuracyFill: 'transparent',
+  accuracyStrokeWidth: 0,
+};
 
 /** Guide mode needs the guide's login as well as the link's flag; anyone else sees the member map. */
 export function guideModeOf(isGuideFlag: boolean, role: number | null): boolean {
@@ -278,8 +287,14 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
 
   const markers: AmapMarker[] = memberMarkers(members, guideMode ? null : located, selectedId);
   const rallyAt = rally === null ? null : poiCoordinate(rally);
-  if (rally !== null && rallyAt !== null)
-    markers.push({ id: RALLY_MARKER_ID, position: rallyAt, title: rally.name ?? '集合点', icon: { kind: 'pin', hue: 0 }, zIndex: 20 });
+  if (rally !== null && rallyAt !== null) markers.push(rallyMarker(rally.name ?? '集合点', rallyAt, guideMode));
+  // a member's map follows the device once the start has located it; the guide's never does
+  const ownLayer = !guideMode && located !== null;
+  const onOwnPosition = (at: LatLng) => {
+    if (!mounted.current) return;
+    myPosition.current = at;
+    setLocated(at);
+  };
 
   const withDistance = (place: GeoPoi): GeoPoi => {
     const metres = rallyDistanceOf(place, members, guideMode, myPosition.current);
@@ -520,6 +535,9 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
           options={{ ...DEFAULT_AMAP_OPTIONS, compassEnabled: false, trafficEnabled: false }}
           privacyStatement={{ hasContains: true, hasShow: true, hasAgree: true }}
           markers={markers}
+          assetPicture={markerPicture}
+          myLocationStyle={ownLayer ? OWN_LOCATION_STYLE : undefined}
+          onLocationChanged={ownLayer ? onOwnPosition : undefined}
           onMapCreated={(c) => {
             controller.current = c;
             if (myPosition.current !== null && !initialApplied.current) {

@@ -20,7 +20,12 @@ import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { AmapView, DEFAULT_AMAP_OPTIONS, type AmapController, type AmapMarker, type CameraPosition } from '@/platform/amap/amap_view';
 
 import { MeetingPointCubit, poiCoordinate } from '../bloc/meeting_point_cubit';
+import { MEMBER_LOCATION_ICON, avatarIcon } from '../service/guide_location_marker_service';
 import { formatDistance } from '../widget/location_format';
+import { markerPicture } from '../widget/marker_pictures';
+
+// the page is the guide's: the user's own marker wears the leader's frame
+const DEFAULT_SELF_ICON = avatarIcon({ avatar: null, isLeader: true, isMe: true });
 
 const ORANGE = '#FF5712';
 const SPINNER = '#FF6B35';
@@ -173,10 +178,10 @@ export function MeetingPointPage({
 
   const markers: AmapMarker[] = [];
   if (state.currentLocation !== null)
-    markers.push({ id: 'rally-self', position: state.currentLocation, icon: { kind: 'pin', hue: 30 }, zIndex: 1 });
+    markers.push({ id: 'rally-self', position: state.currentLocation, icon: DEFAULT_SELF_ICON, zIndex: 1 });
   const selectedAt = poiCoordinate(selected);
   if (selectedAt !== null)
-    markers.push({ id: 'rally-selected', position: selectedAt, title: selected?.name ?? undefined, icon: { kind: 'pin', hue: 0 }, zIndex: 2 });
+    markers.push({ id: 'rally-selected', position: selectedAt, title: selected?.name ?? undefined, icon: MEMBER_LOCATION_ICON, zIndex: 2 });
 
   const showBody = !(focused && state.keyword === '');
   const key = appSettings();
@@ -191,6 +196,7 @@ export function MeetingPointPage({
           apiKey={{ androidKey: key.amapLocationAndroidKey, iosKey: key.amapLocationIosKey }}
           privacyStatement={PRIVACY}
           markers={markers}
+          assetPicture={markerPicture}
           onMapCreated={onMapCreated}
         />
       </View>

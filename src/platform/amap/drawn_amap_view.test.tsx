@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import type { AmapMarker, AmapMarkerIcon, AmapViewProps } from './amap_port';
+import { DrawnAmapView, iconFrame } from './drawn_amap_view';
+import { fixOf, metresPerPixel, setOwnLocationSource, type OwnFix } from './own_location';
+import { pictureOf } from './marker_picture';
+
+const LAKE = { latitude: 30.259, longitude: 120.152 };
+const CAMERA = { target: LAKE, zoom: 16, bearing: 0, tilt: 0 };
+
+function renderMap(props: Partial<AmapViewProps>) {
+  const view = render(<DrawnAmapView testID="map" initialCameraPosition={CAMERA} {...props} />);
+  // the map draws once it knows its size
+  fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+  return view;
+}
+
+const marker = (id: string, f: Partial<AmapMarker> = {}): AmapMarker => ({ id, position: LAKE, ...f });
+
+describe('picture sources', () => {
+  it.each<[string, unknown]>([
+    ['https://img.orvena.com/p.png', { uri: 'https://img.orvena.com/p.png' }],
+    [' HTTPS://img.orvena.com/p.png', { uri: 'HTTPS://img.orvena.com/p.png' }],
+    ['assets/images/guide_member_location_icon.png', { asset: 'assets/images/guide_member_location_icon.png' }],
+    ['http://img.orvena.com/p.png', null],
+    ['//img.orvena.com/p.png', null],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['file:///sdcard/p.png', null],
+    ['assets/../../etc/passwd', null],
+    ['/assets/images/p.png', null],
+    ['Assets/images/p.png', null],
+    ['', null],
+  ])('%j draws %j', (source, drawn) => expect(pictureOf(source)).toEqual(drawn));
+});
+
+describe('icon anchors', () => {
+  const picture: AmapMarkerIcon = { kind: 'picture', source: 'assets/x.png', width: 86, height: 36 };
+  it.each<[string, AmapMarkerIcon, AmapMarker['anchor'], { left: number; top: number }]>([
+    ['a pin on its centre', { kind: 'pin', hue: 0 }, undefined, { left: 93, top: 93 }],
+    ['a count on its centre', { kind: 'count', count: 3, colour: '#000', size: 40 }, undefined, { left: 80, top: 80 }],
+    ['a picture on its bottom centre', picture, undefined, { left: 57, top: 64 }],
+    ['a framed avatar on its bottom centre', { kind: 'avatar', uri: null, fallback: 'f', frame: 'leader' }, undefined, { left: 64, top: 28 }],
+    ['a picture on the anchor given', picture, { x: 0.21, y: 0.5 }, { left: 100 - 0.21 * 86, top: 82 }],
+  ])('%s', (_, icon, anchor, at) => {
+    const box = iconFrame(icon, anchor, 100, 100);
+    expect(box.left).toBeCloseTo(at.left, 6);
+    expect(box.top).toBeCloseTo(at.top, 6);
+  });
+});
+
+describe('marker pictures', () => {
+  it('draws an https picture, hands an asset to the app, and draws anything else as the default pin', () => {
+    const assetPicture = jest.fn(() => <Text>drawn</Text>);
+    renderMap({
+      assetPicture,
+      markers: [
+        marker('web', { icon: { kind: 'picture', source: 'https://img.orvena.com/p.png', width: 20, height: 30 } }),
+        marker('asset', { icon: { kind: 'picture', source: 'assets/images/a.png', width: 14, height: 14 } }),
+        marker('plain', { icon: { kind: 'picture', source: 'http://img.orvena.com/p.png', width: 20, height: 30 } }),
+      ],
+    });
+    const uris = screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
+    expect(uris).toEqual(['https://img.orvena.com/p.png']);
+    expect(assetPicture.mock.calls).toEqual([['assets/images/a.png', 14, 14]]);
+    expect(screen.getByTestId('amap-marker-asset')).toHaveTextContent('drawn');
+    // the refused picture is the 14 dp pin, not a 20 × 30 box
+    expect(screen.getByTestId('amap-marker-plain')).toHaveStyle({ width: 14, height: 14 });
+  });
+});
+
+describe('info bubbles', () => {
+  const bubbly = (id: string, enabled: boolean) =>
+    marker(id, { infoWindow: { title: `title ${id}`, snippet: `snippet ${id}` }, infoWindowEnabled: enabled });
+
+  it.each<[string, AmapMarker, boolean]>([
+    ['an enabled bubble opens', bubbly('a', true), true],
+    ['a turned-off bubble stays shut', bubbly('a', false), false],
+    ['a marker with no bubble shows none', marker('a', { infoWindowEnabled: true }), false],
+  ])('%s on a tap, and the tap still reaches the page', (_, m, opens) => {
+    const onMarkerTap = jest.fn();
+    renderMap({ markers: [m], onMarkerTap });
+    fireEvent.press(screen.getByTestId('amap-marker-a'));
+    expect(onMarkerTap).toHaveBeenCalledWith(m);
+    expect(screen.queryAllByTestId('amap-info-window-a')).toHaveLength(opens ? 1 : 0);
+    if (opens) expect(screen.getByTestId('amap-info-window-a')).toHaveTextContent('title asnippet a');
+  });
+
+  it('one bubble at a time: another marker takes it over, a marker without one closes it, turning it off closes it', () => {
+    const view = renderMap({ markers: [bubbly('a', true), bubbly('b', true), marker('c')] });
+    fireEvent.press(screen.getByTestId('amap-marker-a'));
+    fireEvent.press(screen.getByTestId('amap-marker-b'));
+    expect(screen.queryAllByTestId(/^amap-info-window-/).map((v) => v.props.testID)).toEqual(['amap-info-window-b']);
+    fireEvent.press(screen.getByTestId('amap-marker-c'));
+    expect(screen.queryAllByTestId(/^amap-info-window-/)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('amap-marker-a'));
+    view.rerender(<DrawnAmapView testID="map" initialCameraPosition={CAMERA} markers={[bubbly('a', false)]} />);
+    expect(screen.queryAllByTestId('amap-info-window-a')).toHaveLength(0);
+    // turned on again, it waits for the next tap
+    view.rerender(<DrawnAmapView testID="map" initialCameraPosition={CAMERA} markers={[bubbly('a', true)]} />);
+    expect(screen.queryAllByTestId('amap-info-window-a')).toHaveLength(0);
+  });
+});
+
+describe('the own-location layer', () => {
+  let listeners: ((fix: OwnFix) => void)[] = [];
+  let stopped = 0;
+  beforeEach(() => {
+    listeners = [];
+    stopped = 0;
+    setOwnLocationSource((l) => {
+      listeners.push(l);
+      return () => {
+        stopped += 1;
+      };
+    });
+  });
+  afterEach(() => setOwnLocationSource(null));
+  const send = (fix: OwnFix) => act(() => listeners.forEach((l) => l(fix)));
+
+  it.each<[string, boolean, number | null, string]>([
+    ['turns with the heading', true, 90, 'heading 90'],
+    ['points north without a heading', true, null, 'heading 0'],
+    ['points north when it is not to turn', false, 135, 'heading 0'],
+  ])('the arrow %s', (_, rotate, heading, label) => {
+    renderMap({ myLocationStyle: { rotateWithHeading: rotate } });
+    expect(screen.queryAllByTestId('amap-my-location')).toHaveLength(0);
+    send({ position: LAKE, heading, accuracy: null });
+    expect(screen.getByTestId('amap-my-location')).toHaveAccessibleName(label);
+  });
+
+  it('reports each position, draws the last one, and stops following when the layer goes', () => {
+    const onLocationChanged = jest.fn();
+    const style = { icon: { kind: 'pin', hue: 0 } as AmapMarkerIcon };
+    const view = renderMap({ myLocationStyle: style, onLocationChanged });
+    const west = { latitude: 30.259, longitude: 120.151 };
+    send({ position: LAKE, heading: null, accuracy: null });
+    send({ position: west, heading: null, accuracy: null });
+    expect(onLocationChanged.mock.calls).toEqual([[LAKE], [west]]);
+    // west of the centre by the pixels 0.001° spans at zoom 16
+    const px = (0.001 / 360) * 256 * 2 ** 16;
+    expect(StyleSheet.flatten(screen.getByTestId('amap-my-location').props.style).left).toBeCloseTo(195 - px - 7, 6);
+
+    view.rerender(<DrawnAmapView testID="map" initialCameraPosition={CAMERA} onLocationChanged={onLocationChanged} />);
+    expect(stopped).toBe(1);
+    expect(screen.queryAllByTestId('amap-my-location')).toHaveLength(0);
+  });
+
+  it('a map without the layer neither follows nor reports the device', () => {
+    renderMap({ onLocationChanged: jest.fn() });
+    expect(listeners).toHaveLength(0);
+  });
+
+  it('draws the accuracy circle to scale in its own colours', () => {
+    renderMap({ myLocationStyle: { accuracyFill: 'rgba(47,123,255,0.2)', accuracyStrokeWidth: 1 } });
+    send({ position: LAKE, heading: null, accuracy: 50 });
+    const r = 50 / metresPerPixel(LAKE.latitude, 16);
+    expect(screen.getByTestId('amap-my-location-accuracy')).toHaveStyle({
+      width: 2 * r,
+      backgroundColor: 'rgba(47,123,255,0.2)',
+      borderWidth: 1,
+    });
+  });
+});
+
+describe('device fixes', () => {
+  it.each<[string, Record<string, unknown>, OwnFix | null]>([
+    ['a plain fix', { latitude: 30.259, longitude: 120.152, heading: null, accuracy: 20 }, { position: LAKE, heading: null, accuracy: 20 }],
+    ['a standing browser (NaN heading)', { latitude: 30.259, longitude: 120.152, heading: NaN }, { position: LAKE, heading: null, accuracy: null }],
+    ['a heading past a turn', { latitude: 30.259, longitude: 120.152, heading: 450 }, { position: LAKE, heading: 90, accuracy: null }],
+    ['a heading below zero', { latitude: 30.259, longitude: 120.152, heading: -90 }, { position: LAKE, heading: 270, accuracy: null }],
+    ['a negative accuracy', { latitude: 30.259, longitude: 120.152, accuracy: -1 }, { position: LAKE, heading: null, accuracy: null }],
+    ['a latitude off the globe', { latitude: 91, longitude: 120 }, null],
+    ['a longitude off the globe', { latitude: 30, longitude: -180.5 }, null],
+    ['texts', { latitude: '30.259', longitude: '120.152' }, null],
+    ['nothing', {}, null],
+  ])('%s', (_, coords, fix) => expect(fixOf(coords)).toEqual(fix));
+
+  it('a pixel spans about 2.39 m on the equator at zoom 16, half that at 60°', () => {
+    expect(metresPerPixel(0, 16)).toBeCloseTo(2.3887, 3);
+    expect(metresPerPixel(60, 16)).toBeCloseTo(2.3887 / 2, 3);
+  });
+});
