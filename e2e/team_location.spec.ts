@@ -50,6 +50,13 @@ async function pastCoachMark(page: Page): Promise<void> {
   await expect(page.getByTestId('coach-mark')).toHaveCount(0, { timeout: 10_000 });
 }
 
+/** The metres a scale label such as "200 m" or "2 km" names. */
+function metresOf(label: string): number {
+  const [, n, unit] = /^(\d+(?:\.\d+)?) (k?m)$/.exec(label) ?? [];
+  if (n === undefined) throw new Error(`not a scale label: ${label}`);
+  return Number(n) * (unit === 'km' ? 1000 : 1);
+}
+
 /** Positions the page sends of its user. */
 function reports(page: Page): { latitude: string; longitude: string }[] {
   const sent: { latitude: string; longitude: string }[] = [];
@@ -89,6 +96,8 @@ test.describe('team map', () => {
     // members who are neither the guide nor selected are small dots; the guide has an avatar
     await expect(map.getByTestId(`amap-marker-${FAR_WALKER}`).getByLabel('assets/images/guide_member_location_icon.png')).toBeVisible();
     await expect(map.getByTestId(`amap-marker-${LEADER}`).getByLabel('assets/images/guide_member_location_icon.png')).toHaveCount(0);
+    // at street zoom by the lake, the scale bar's step is 200 m
+    await expect(map.getByTestId('amap-scale-label')).toHaveText('200 m');
     // members without a position have no marker
     await expect(map.getByTestId('amap-marker-1790023456789012')).toHaveCount(0);
     // the first list centres the map on the guide
@@ -372,11 +381,18 @@ test.describe('team map', () => {
     await expect(singles).toHaveCount(100);
     await expect(clusters).toHaveCount(0);
 
+    // the scale bar names a round length; zoomed out, the same bar spans more ground
+    const scale = test.getByTestId('amap-scale-label');
+    await expect(test.getByTestId('amap-scale-bar')).toBeVisible();
+    await expect(scale).toHaveText(/^(1|2|5)0* k?m$/);
+    const near = metresOf(await scale.innerText());
+
     const m = (await test.getByTestId('map-test-map').boundingBox())!;
     await page.mouse.move(m.x + m.width / 2, m.y + m.height / 2);
     await page.mouse.wheel(0, 100);
     await page.mouse.wheel(0, 100);
     await expect(clusters.first()).toBeVisible();
+    await expect.poll(async () => metresOf(await scale.innerText())).toBeGreaterThan(near);
     await expect(clusters.first()).toHaveAccessibleName(/^聚合点 包含 \d+ 个标记点$/);
     expect(await singles.count()).toBeLessThan(100);
     // a cluster's tap zooms in by two levels onto it, where its items stand alone again

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
+import { Line } from 'react-native-svg';
 
-import type { AmapMarker, AmapMarkerIcon, AmapViewProps } from './amap_port';
+import type { AmapController, AmapMarker, AmapMarkerIcon, AmapViewProps } from './amap_port';
 import { DrawnAmapView, iconFrame } from './drawn_amap_view';
-import { fixOf, metresPerPixel, setOwnLocationSource, type OwnFix } from './own_location';
+import { metresPerPixel, scaleStep } from './mercator';
+import { fixOf, setOwnLocationSource, type OwnFix } from './own_location';
 import { pictureOf } from './marker_picture';
 
 const LAKE = { latitude: 30.259, longitude: 120.152 };
@@ -179,8 +181,63 @@ describe('device fixes', () => {
     ['nothing', {}, null],
   ])('%s', (_, coords, fix) => expect(fixOf(coords)).toEqual(fix));
 
-  it('a pixel spans about 2.39 m on the equator at zoom 16, half that at 60°', () => {
-    expect(metresPerPixel(0, 16)).toBeCloseTo(2.3887, 3);
-    expect(metresPerPixel(60, 16)).toBeCloseTo(2.3887 / 2, 3);
+});
+
+describe('the metre grid and scale bar', () => {
+  const scale = () => ({
+    label: screen.getByTestId('amap-scale-label').props.children as string,
+    width: StyleSheet.flatten(screen.getByTestId('amap-scale-line').props.style).width as number,
+  });
+  /** Screen places of the grid's vertical (x) and horizontal (y) lines. */
+  const grid = () => {
+    const lines = screen.UNSAFE_queryAllByType(Line).map((l) => l.props as { x1: number; x2: number; y1: number; y2: number });
+    return {
+      xs: lines.filter((l) => l.x1 === l.x2).map((l) => l.x1),
+      ys: lines.filter((l) => l.y1 === l.y2).map((l) => l.y1),
+    };
+  };
+  const gaps = (at: number[]) => at.slice(1).map((v, i) => v - at[i]);
+
+  it('a bar one round step long, whose label follows a wheel zoom and a pan north', () => {
+    let controller: AmapController | undefined;
+    renderMap({ onMapCreated: (c) => (controller = c) });
+    expect(scale()).toEqual({ label: '200 m', width: 200 / metresPerPixel(LAKE.latitude, 16) });
+    fireEvent(screen.getByTestId('map'), 'wheel', { deltaY: -100 });
+    expect(scale().label).toBe('100 m');
+    fireEvent(screen.getByTestId('map'), 'wheel', { deltaY: 100 });
+    fireEvent(screen.getByTestId('map'), 'wheel', { deltaY: 100 });
+    expect(scale().label).toBe('500 m');
+    // far north a pixel spans fewer metres: at 60° the same zoom takes a shorter step
+    act(() => controller!.moveCamera({ latitude: 60, longitude: 120 }, 16));
+    expect(scale().label).toBe('100 m');
+  });
+
+  it('grid lines stand one scale step apart, both ways', () => {
+    renderMap({});
+    const { xs, ys } = grid();
+    const { pixels } = scaleStep(LAKE.latitude, 16);
+    expect(xs.length).toBeGreaterThan(2);
+    expect(ys.length).toBeGreaterThan(2);
+    // the grid's quarter-degree latitude differs from the lake's by a few parts in ten thousand
+    for (const gap of [...gaps(xs), ...gaps(ys)]) expect(Math.abs(gap / pixels - 1)).toBeLessThan(1e-3);
+  });
+
+  it('a pan moves the grid with the ground: its lines keep their places on the map', () => {
+    let controller: AmapController | undefined;
+    renderMap({ onMapCreated: (c) => (controller = c) });
+    const before = grid();
+    act(() => controller!.scrollBy(0, 50));
+    const after = grid();
+    expect(after.xs).toHaveLength(before.xs.length);
+    after.xs.forEach((x, i) => expect(x).toBeCloseTo(before.xs[i], 6));
+    // every horizontal line is 50 px higher, some having left the top and others come in below
+    const shifted = before.ys.map((y) => y - 50).filter((y) => y >= 0);
+    for (const y of shifted) expect(after.ys.some((v) => Math.abs(v - y) < 1e-6)).toBe(true);
+  });
+
+  it('draws no bar when the scale is turned off', () => {
+    renderMap({ options: { scaleEnabled: false } });
+    expect(screen.queryAllByTestId('amap-scale-bar')).toHaveLength(0);
+    expect(grid().xs.length).toBeGreaterThan(2);
   });
 });

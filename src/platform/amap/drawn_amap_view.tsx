@@ -23,25 +23,67 @@ import {
   type CameraPosition,
   type LatLng,
 } from './amap_port';
-import { centreAfterDrag, project, unproject } from './mercator';
+import { centreAfterDrag, metresPerPixel, project, scaleStep, unproject } from './mercator';
 import { httpsPicture, pictureOf } from './marker_picture';
-import { metresPerPixel, watchOwnLocation, type OwnFix } from './own_location';
+import { watchOwnLocation, type OwnFix } from './own_location';
 
-const GRID = 64;
-const ROAD_EVERY = 4;
 const LAND = '#EEF0E6';
-const LINE = '#DADDD0';
-const ROAD = '#FFFFFF';
+const GRID_LINE = '#E2E5DA';
+const SCALE_INK = '#5C6066';
 const MARKER = '#FF5712';
 
-/** Grid lines of one axis, at world multiples of GRID, in screen coordinates. */
-function gridLines(worldAtOrigin: number, length: number): { at: number; road: boolean }[] {
-  const first = Math.ceil(worldAtOrigin / GRID);
-  const lines: { at: number; road: boolean }[] = [];
-  for (let i = first; i * GRID - worldAtOrigin <= length; i += 1) {
-    lines.push({ at: i * GRID - worldAtOrigin, road: i % ROAD_EVERY === 0 });
+// The grid's pixel spacing is taken at the latitude rounded to a quarter degree, so its lines
+// keep their places while the map pans; the scale bar uses the exact latitude.
+const GRID_BAND = 0.25;
+
+/** Lines of one axis, at world multiples of the spacing, in screen coordinates. */
+function gridLines(worldAtOrigin: number, length: number, spacing: number): number[] {
+  const lines: number[] = [];
+  for (let i = Math.ceil(worldAtOrigin / spacing); i * spacing - worldAtOrigin <= length; i += 1) {
+    lines.push(i * spacing - worldAtOrigin);
   }
   return lines;
+}
+
+/** The faint metre grid: one line per scale step, both ways. */
+function MetreGrid({
+  originX,
+  originY,
+  width,
+  height,
+  camera,
+}: {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+  camera: CameraPosition;
+}): React.JSX.Element {
+  const { metres } = scaleStep(camera.target.latitude, camera.zoom);
+  const spacing = metres / metresPerPixel(Math.round(camera.target.latitude / GRID_BAND) * GRID_BAND, camera.zoom);
+  return (
+    <>
+      {gridLines(originX, width, spacing).map((x) => (
+        <Line key={`x${x}`} x1={x} y1={0} x2={x} y2={height} stroke={GRID_LINE} strokeWidth={1} />
+      ))}
+      {gridLines(originY, height, spacing).map((y) => (
+        <Line key={`y${y}`} x1={0} y1={y} x2={width} y2={y} stroke={GRID_LINE} strokeWidth={1} />
+      ))}
+    </>
+  );
+}
+
+/** A bar one scale step long with its length, in the map's top left corner. */
+function ScaleBar({ camera }: { camera: CameraPosition }): React.JSX.Element {
+  const { pixels, label } = scaleStep(camera.target.latitude, camera.zoom);
+  return (
+    <View testID="amap-scale-bar" style={styles.scale}>
+      <Text testID="amap-scale-label" style={styles.scaleLabel}>
+        {label}
+      </Text>
+      <View testID="amap-scale-line" style={[styles.scaleLine, { width: pixels }]} />
+    </View>
+  );
 }
 
 /** The map's camera and drag, kept outside React so the gesture handlers read the latest. */
@@ -393,9 +435,9 @@ function useOwnLocation(map: DrawnMap, shown: boolean): OwnFix | null {
 }
 
 /**
- * A map without tiles: a drawn street grid that follows the camera, the markers with their
- * bubbles, and the device's own place, dragged with one finger. Every move, dragged or asked
- * for, ends with a report.
+ * A map without tiles: a faint metre grid that follows the camera with its scale bar, the
+ * markers with their bubbles, and the device's own place, dragged with one finger. Every move,
+ * dragged or asked for, ends with a report.
  */
 export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
   const options = { ...DEFAULT_AMAP_OPTIONS, ...props.options };
@@ -449,28 +491,7 @@ export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
       {size.width > 0 && (
         <Svg width={size.width} height={size.height}>
           <Rect x={0} y={0} width={size.width} height={size.height} fill={LAND} />
-          {gridLines(originX, size.width).map((l) => (
-            <Line
-              key={`x${l.at}`}
-              x1={l.at}
-              y1={0}
-              x2={l.at}
-              y2={size.height}
-              stroke={l.road ? ROAD : LINE}
-              strokeWidth={l.road ? 6 : 1}
-            />
-          ))}
-          {gridLines(originY, size.height).map((l) => (
-            <Line
-              key={`y${l.at}`}
-              x1={0}
-              y1={l.at}
-              x2={size.width}
-              y2={l.at}
-              stroke={l.road ? ROAD : LINE}
-              strokeWidth={l.road ? 6 : 1}
-            />
-          ))}
+          <MetreGrid originX={originX} originY={originY} width={size.width} height={size.height} camera={camera} />
         </Svg>
       )}
       {size.width > 0 &&
@@ -498,6 +519,7 @@ export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
           assetPicture={props.assetPicture}
         />
       )}
+      {size.width > 0 && options.scaleEnabled && <ScaleBar camera={camera} />}
       {size.width > 0 && open !== null && <InfoBubble marker={open} {...onScreen(open.position)} mapHeight={size.height} />}
     </View>
   );
@@ -507,6 +529,15 @@ const styles = StyleSheet.create({
   root: { overflow: 'hidden', backgroundColor: LAND },
   pin: { width: PIN, height: PIN, borderRadius: PIN / 2, borderWidth: 2, borderColor: '#FFFFFF' },
   fallback: { backgroundColor: '#C9CDD4' },
+  scale: { pointerEvents: 'none', position: 'absolute', left: 12, top: 10, alignItems: 'flex-start' },
+  scaleLabel: { fontSize: 11, color: SCALE_INK, marginBottom: 2 },
+  scaleLine: {
+    height: 5,
+    borderLeftWidth: 1.5,
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: SCALE_INK,
+  },
   count: { borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   bubbleSlot: { pointerEvents: 'box-none', position: 'absolute', width: BUBBLE_SLOT, alignItems: 'center' },
   bubble: {

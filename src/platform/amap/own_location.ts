@@ -53,8 +53,3 @@ export function setOwnLocationSource(next: OwnLocationSource | null): void {
 export function watchOwnLocation(listener: (fix: OwnFix) => void): () => void {
   return source(listener);
 }
-
-/** Metres one screen pixel spans at a latitude and zoom (256-pixel tiles). */
-export function metresPerPixel(latitude: number, zoom: number): number {
-  return (40_075_016.686 * Math.cos((latitude * Math.PI) / 180)) / (256 * 2 ** zoom);
-}
