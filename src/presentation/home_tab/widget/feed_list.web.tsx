@@ -9,12 +9,14 @@ import React, {
   useState,
 } from 'react';
 import {
-  ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import type { ScrollableRef } from '@/core/widgets/scroll/scroll_controller';
+import { WebScrollBox } from '@/core/widgets/scroll/web_scroll_box';
 
 import {
   CardBoxes,
@@ -231,7 +233,7 @@ type CardAreaProps = Pick<
  */
 export function FeedList(props: FeedListProps): React.JSX.Element {
   const { physics } = props;
-  const { ref: bind, refreshControl, scrollEventThrottle, onLayout: layoutBinding } = physics;
+  const { ref: bind, refreshControl, onLayout: layoutBinding } = physics;
   const [driver] = useState(() => new AreaDriver());
   useEffect(() => () => driver.dispose(), [driver]);
 
@@ -251,10 +253,11 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   // a page that lands reaches the cards as a transition: the answer's own task only stores it
   const cards = useDeferredValue(useMemo(() => ({ data: props.data, keyOf: props.keyOf }), [props.data, props.keyOf]));
   return (
-    <ScrollView
-      ref={bind as React.Ref<ScrollView>}
+    // a plain scrolling box, read once a frame: the feed scrolls every frame, and the stock scroll view's
+    // work on each scroll event was a large part of the scroll's own cost
+    <WebScrollBox
+      ref={bind as React.Ref<ScrollableRef>}
       refreshControl={refreshControl}
-      scrollEventThrottle={scrollEventThrottle}
       testID={props.testID}
       onScroll={onScroll}
       onLayout={onLayout}
@@ -275,7 +278,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
         endThreshold={props.endThreshold}
       />
       {props.footer}
-    </ScrollView>
+    </WebScrollBox>
   );
 }
 
