@@ -105,7 +105,7 @@ const BOX: React.CSSProperties = {
  */
 export function WebScrollBox(props: WebScrollBoxProps): React.JSX.Element {
   const { ref, onScroll, onLayout } = props;
-  const box = useRef<(HTMLDivElement & ScrollElement) | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ onScroll, onLayout });
   useEffect(() => {
     latest.current = { onScroll, onLayout };
@@ -144,7 +144,7 @@ export function WebScrollBox(props: WebScrollBoxProps): React.JSX.Element {
   }, []);
 
   const scroller = (
-    <div ref={box as React.Ref<HTMLDivElement>} data-testid={props.testID} style={BOX}>
+    <div ref={box} data-testid={props.testID} style={BOX}>
       <View collapsable={false} style={props.contentContainerStyle}>
         {props.children}
       </View>

@@ -15,7 +15,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ScrollableRef } from '@/core/widgets/scroll/scroll_controller';
 import { WebScrollBox } from '@/core/widgets/scroll/web_scroll_box';
 
 import {
@@ -253,10 +252,10 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   // a page that lands reaches the cards as a transition: the answer's own task only stores it
   const cards = useDeferredValue(useMemo(() => ({ data: props.data, keyOf: props.keyOf }), [props.data, props.keyOf]));
   return (
-    // a plain scrolling box, read once a frame: the feed scrolls every frame, and the stock scroll view's
-    // work on each scroll event was a large part of the scroll's own cost
+    // a plain scrolling box, read once a frame: the stock scroll view resets a timer and reads the
+    // element's sizes on every scroll event, and the feed scrolls in every frame
     <WebScrollBox
-      ref={bind as React.Ref<ScrollableRef>}
+      ref={bind}
       refreshControl={refreshControl}
       testID={props.testID}
       onScroll={onScroll}
