@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { logInBySms } from './guide_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -14,23 +15,30 @@ const roomVideo = (page: Page) =>
     .locator('video')
     .evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, src: v.currentSrc }));
 
-test('the home feed’s live card opens its room: it plays, follows after a login, switches clarity, and reports entering and leaving', async ({
-  page,
-}) => {
-  const reports: string[] = [];
-  page.on('request', (r) => {
-    const m = /\/openapi\/(?:interactlive|interact)\/(enterLiveRoom|exitLiveRoom|follow)$/.exec(new URL(r.url()).pathname);
-    if (m) reports.push(m[1]);
-  });
-  await agreeOnFirstStart(page);
+/** Scrolls the feed to its live card, which sits on the first page below the fold, and taps it. */
+async function openRoomFromFeed(page: Page) {
   const card = page.getByTestId('feed-live-card').filter({ visible: true });
-  // the card sits on the feed's first page, below the fold
   for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
     await page.mouse.move(195, 480);
     await page.mouse.wheel(0, 400);
     await expect(page.getByTestId('feed-product-card').first()).toBeVisible({ timeout: 20_000 });
   }
   await card.click();
+  return card;
+}
+
+test('the home feed’s live card opens its room: it plays, follows after a login, switches clarity, and reports entering and leaving', async ({
+  page,
+}) => {
+  const reports: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/openapi\/(?:interactlive|interact)\/(enterLiveRoom|exitLiveRoom|follow)$/.exec(
+      new URL(r.url()).pathname,
+    );
+    if (m) reports.push(m[1]);
+  });
+  await agreeOnFirstStart(page);
+  const card = await openRoomFromFeed(page);
 
   const room = page.getByTestId('video-live-page');
   await expect(room).toBeVisible({ timeout: 20_000 });
@@ -61,7 +69,9 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   await room.getByTestId('video-live-more').click();
   await page.getByTestId('live_setting_clarity').click();
   await page.getByTestId('live_clarity_1').click();
-  await expect(page.getByTestId('toast-text').filter({ hasText: '已切换为 480P/标清' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('toast-text').filter({ hasText: '已切换为 480P/标清' })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect.poll(async () => (await roomVideo(page)).src, { timeout: 20_000 }).toMatch(/480\.mp4$/);
 
   // left while playing, the room plays on in the floating window over the feed, and is not left
@@ -93,4 +103,49 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   await ball.getByTestId('video-floating-ball-close').click();
   await expect(ball).toHaveCount(0);
   await expect.poll(() => reports).toEqual(['enterLiveRoom', 'follow', 'exitLiveRoom']);
+});
+
+test('a room whose playlist ends asks whether it closed, counts 3s to 0s on its end view and closes the page', async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    SCENARIO_STORAGE_KEY,
+    JSON.stringify({ videoLiveEnds: true }),
+  ] as const);
+  const closeAnswers: unknown[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/openapi/interactlive/closeLiveRoom'))
+      void r.json().then((b: { data?: unknown }) => closeAnswers.push(b.data));
+  });
+  await agreeOnFirstStart(page);
+  await openRoomFromFeed(page);
+
+  const room = page.getByTestId('video-live-page');
+  await expect(room).toBeVisible({ timeout: 20_000 });
+  // the room plays its short stream, nearest to what the network suits
+  await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
+  await expect.poll(async () => (await roomVideo(page)).src).toMatch(/\/ending\/720\.mp4$/);
+  // every number the end view's pill shows, in turn, however short it shows
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { countdown: string[] }).countdown = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="video-live-countdown"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+  await expect(room.getByTestId('video-live-end')).toBeVisible({ timeout: 30_000 });
+  await expect(room.getByText('直播已结束')).toBeVisible();
+  await expect(room).toHaveCount(0, { timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { countdown: string[] }).countdown)).toEqual([
+    '3s',
+    '2s',
+    '1s',
+    '0s',
+  ]);
+  expect(closeAnswers).toEqual([true]);
+  await expect(page.getByTestId('home-tab-page')).toBeVisible();
+  await expect(page.getByTestId('video-floating-ball')).toHaveCount(0);
 });

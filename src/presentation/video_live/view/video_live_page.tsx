@@ -15,6 +15,7 @@ import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { Connectivity, hasNetwork } from '@/platform/connectivity/connectivity';
 
 import { VideoLiveCubit, type VideoLiveBall, type VideoLiveEnv } from '../bloc/video_live_cubit';
+import { LiveNetworkStatus } from '../bloc/video_live_state';
 
 export interface VideoLivePageArgs {
   readonly aid: string | null;
@@ -94,8 +95,11 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
           ) : (
             <View style={StyleSheet.absoluteFill}>
               <Backdrop url={info.anchorAvatar} />
-              {s.player ? <View style={StyleSheet.absoluteFill}>{s.player.videoView()}</View> : null}
-              {!s.isRealPlay ? <Cover url={info.coverImage} /> : null}
+              {s.player && (s.currentNetworkStatus === LiveNetworkStatus.none || !s.isLoadError) ? (
+                <View style={[StyleSheet.absoluteFill, styles.centre]}>{s.player.videoView()}</View>
+              ) : null}
+              {!s.isRealPlay && !s.isLoadError ? <Cover url={info.coverImage} /> : null}
+              {s.isLoadError ? <RefreshButton onPress={() => void cubit.resetVideoLive()} /> : null}
               <Overlay cubit={cubit} info={info} onClose={pop} top={insets.top} bottom={insets.bottom} />
             </View>
           )
@@ -135,6 +139,18 @@ function Cover({ url }: { url: string | null }): ReactElement {
   );
 }
 
+/** After the stream failed for good: a fresh try. */
+function RefreshButton({ onPress }: { onPress: () => void }): ReactElement {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.refresh} testID="video-live-refresh">
+        <Ionicons name="refresh" size={dp(20)} color="#fff" />
+        <Text style={styles.refreshText}>刷新</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function Avatar({ url, size }: { url: string; size: number }): ReactElement {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return url === '' ? (
@@ -153,7 +169,12 @@ function FollowButton({ onPress }: { onPress: () => void }): ReactElement {
   );
 }
 
-function RoundButton(p: { icon: 'ellipsis-horizontal' | 'headset-outline'; label: string; onPress: () => void; testID: string }) {
+function RoundButton(p: {
+  icon: 'ellipsis-horizontal' | 'headset-outline';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -206,7 +227,12 @@ function Overlay(p: {
       </View>
       <View style={{ flex: 1 }} pointerEvents="none" />
       <View style={[styles.topBar, { marginBottom: p.bottom, justifyContent: 'flex-end' }]}>
-        <RoundButton icon="ellipsis-horizontal" label="更多" onPress={() => p.cubit.showSettings()} testID="video-live-more" />
+        <RoundButton
+          icon="ellipsis-horizontal"
+          label="更多"
+          onPress={() => p.cubit.showSettings()}
+          testID="video-live-more"
+        />
         <View style={{ width: dp(16) }} />
         <RoundButton
           icon="headset-outline"
@@ -298,4 +324,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   endTitle: { color: '#fff', fontSize: dp(20), fontWeight: '600' },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  refresh: {
+    width: dp(110),
+    height: dp(40),
+    borderRadius: dp(20),
+    backgroundColor: '#FF5712',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refreshText: { color: '#fff', fontSize: dp(15), marginLeft: dp(4) },
 });
