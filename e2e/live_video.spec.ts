@@ -149,3 +149,33 @@ test('a room whose playlist ends asks whether it closed, counts 3s to 0s on its 
   await expect(page.getByTestId('home-tab-page')).toBeVisible();
   await expect(page.getByTestId('video-floating-ball')).toHaveCount(0);
 });
+
+test('a room whose stream is no video reopens it, then offers its refresh while the room stays on air', async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    SCENARIO_STORAGE_KEY,
+    JSON.stringify({ videoLiveBroken: true }),
+  ] as const);
+  const closeAnswers: unknown[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/openapi/interactlive/closeLiveRoom'))
+      void r.json().then((b: { data?: unknown }) => closeAnswers.push(b.data));
+  });
+  await agreeOnFirstStart(page);
+  await openRoomFromFeed(page);
+
+  const room = page.getByTestId('video-live-page');
+  await expect(room).toBeVisible({ timeout: 20_000 });
+  // three reopenings fail, then the room gives up, asks whether it closed and offers a fresh try
+  await expect(page.getByTestId('toast-text').filter({ hasText: '直播加载失败' })).toBeVisible({ timeout: 30_000 });
+  const refresh = room.getByTestId('video-live-refresh');
+  await expect(refresh).toBeVisible();
+  await expect.poll(() => closeAnswers).toEqual([false]);
+  await refresh.click();
+  await expect.poll(() => closeAnswers, { timeout: 30_000 }).toEqual([false, false]);
+  await expect(refresh).toBeVisible();
+  // asking ended nothing: the room is still on air
+  await expect(room.getByTestId('video-live-end')).toHaveCount(0);
+});

@@ -81,4 +81,18 @@ describe('the media engine over the stock engine', () => {
     await player.dispose();
     await expect(player.play()).rejects.toThrow('disposed');
   });
+
+  it.each([
+    ['no playable source', 'NotSupportedError', false],
+    ['anything else', 'NotAllowedError', true],
+  ])('a play refused for %s is thrown: %s', async (_n, name, thrown) => {
+    const { stock, player } = engine();
+    await player.open('https://live/a.mp4');
+    stock.last.play = async () => {
+      throw Object.assign(new Error('refused'), { name });
+    };
+    const played = player.play();
+    if (thrown) await expect(played).rejects.toThrow('refused');
+    else await expect(played).resolves.toBeUndefined();
+  });
 });

@@ -147,7 +147,14 @@ export class StockMpvPlayer implements MpvPlayer {
 
   async play(): Promise<void> {
     this.alive('play');
-    await this.controller?.play();
+    const c = this.controller;
+    try {
+      await c?.play();
+    } catch (e) {
+      // an entry with no playable source tells so on the error stream, and one replaced meanwhile plays no more
+      if (c !== this.controller || (e as { name?: string }).name === 'NotSupportedError') return;
+      throw e;
+    }
   }
 
   async pause(): Promise<void> {

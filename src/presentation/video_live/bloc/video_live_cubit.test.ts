@@ -512,6 +512,18 @@ describe('the room’s listeners of its player, its network and the room switch'
     expect(s.player.controllerReset).not.toHaveBeenCalled();
   });
 
+  it('an error while a clarity switch opens its stream names that stream', async () => {
+    const s = await open();
+    s.player.jumpTo.mockImplementationOnce(async () => {
+      s.player.stop({ error: `MEDIA_ERR_SRC_NOT_SUPPORTED: ${SD}` });
+      return undefined;
+    });
+    await s.cubit.changeClarity(1, false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.player.controllerReset).toHaveBeenCalledTimes(1);
+    expect(s.seen.slice(0, 2)).toEqual(['reset', 'jump 1']);
+  });
+
   it('after the last reset the server says the room closed: the end view counts down and the page closes', async () => {
     const s = await open({ closed: async () => new Success(true) });
     for (let i = 0; i < 4; i += 1) {

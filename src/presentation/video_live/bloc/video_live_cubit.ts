@@ -56,6 +56,8 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   /** The first positive width and height the player reported; a later stream keeps the first ratio. */
   videoWidth: number | null = null;
   videoHeight: number | null = null;
+  /** The stream a clarity switch is opening: the player is on it before the switch is done. */
+  switchingTo: number | null = null;
   networkSubscription: (() => void) | null = null;
   livePageChange: ((switched: boolean) => void) | null = null;
   private statusTimer: ReturnType<typeof setInterval> | null = null;
@@ -251,7 +253,12 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     const { player, info } = this.state;
     const stream = info?.streamUrl[index];
     if (this.isClosed || index === this.state.clarity || !player || !stream) return;
-    await player.jumpTo(index);
+    this.switchingTo = index;
+    try {
+      await player.jumpTo(index);
+    } finally {
+      if (this.switchingTo === index) this.switchingTo = null;
+    }
     if (this.isClosed) return;
     this.patch({ clarity: index, isLoadError: false, reConnectTime: 0 });
     void player.play();
@@ -335,7 +342,8 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     this.isResetting = true;
     try {
       await player.controllerReset();
-      void player.jumpTo(this.state.clarity ?? 0).catch(() => undefined);
+      // back to the stream the viewer chose, or is choosing
+      void player.jumpTo(this.switchingTo ?? this.state.clarity ?? 0).catch(() => undefined);
     } catch (e) {
       Log.e(TAG, `video ---- liveReset error : ${String(e)}`);
     } finally {

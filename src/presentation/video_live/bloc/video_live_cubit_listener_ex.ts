@@ -17,6 +17,7 @@ export interface VideoLiveHolder {
   readonly isPageOnTop: boolean;
   readonly listenersPaused: boolean;
   readonly isResetting: boolean;
+  readonly switchingTo: number | null;
   readonly onStreamStop: StreamStopListener;
   isCheckingLiveEnd: boolean;
   isReconnectLoadingShown: boolean;
@@ -71,8 +72,9 @@ function setAspectRatio(c: VideoLiveHolder): void {
   c.patch({ aspectRatio: ratio });
 }
 
-/** The URL of the stream playing now: the chosen clarity's, or the first while none is chosen. */
-const currentUrl = (c: VideoLiveHolder): string | null => c.state.info?.streamUrl[c.state.clarity ?? 0]?.url ?? null;
+/** The URL of the stream playing now: the one being switched to, else the chosen clarity's, else the first. */
+const currentUrl = (c: VideoLiveHolder): string | null =>
+  c.state.info?.streamUrl[c.switchingTo ?? c.state.clarity ?? 0]?.url ?? null;
 
 /** The room's listeners of its player, its network and the window's room-switch poll. */
 export const VideoLiveCubitListenerEx = {
