@@ -47,6 +47,7 @@ export function videoLiveEnv(): Omit<VideoLiveEnv, 'pop'> {
       LiveClarityDialog.showLiveClarityDialog(streams, onSelect, current),
     showPlaySettingSheet: () => LivePlaySettingDialog.showLivePlaySettingDialog(getIt.get(KVStorage)),
     openReport: (roomId) => void NavigationFacade.openH5(H5Urls.getLiveReportUrl(roomId)),
+    openH5: (url, onResult) => NavigationFacade.openH5(url, { resultCallback: onResult }),
     openCustomerSupport: () => void AppRouter.getRouter().push('/housekeeper'),
   };
 }

@@ -1,3 +1,4 @@
+import { Env } from '@/core/constants/env';
 import { PageState } from '@/core/constants/enums';
 import { AppException } from '@/core/entity/exception';
 import { Failure, Success } from '@/core/entity/result';
@@ -78,6 +79,8 @@ function setUp(
     follow?: () => Promise<unknown>;
     closed?: () => Promise<unknown>;
     noticeShown?: boolean;
+    h5Result?: Record<string, unknown>;
+    followed?: () => Promise<unknown>;
   } = {},
 ) {
   const seen: string[] = [];
@@ -93,6 +96,7 @@ function setUp(
     exitLive: jest.fn(async () => new Success(undefined)),
     giveTheThumbsUpShortVideoDetail: jest.fn(o.follow ?? (async () => new Success(true))),
     closeLive: jest.fn(o.closed ?? (async () => new Success(false))),
+    getFollowThumbStatues: jest.fn(o.followed ?? (async () => new Success(true))),
   };
   const net = new Set<(k: readonly ConnectionKind[]) => void>();
   let noticeShown = o.noticeShown ?? false;
@@ -120,7 +124,11 @@ function setUp(
     toast: (t) => seen.push(`toast ${t}`),
     showLoading: (t) => seen.push(`loading ${t}`),
     dismissLoading: () => seen.push('loading off'),
-    pop: () => seen.push('pop'),
+    pop: (result) => seen.push(result === undefined ? 'pop' : `pop ${String(result)}`),
+    openH5: async (url, onResult) => {
+      seen.push(`h5 ${url}`);
+      if (o.h5Result) onResult(o.h5Result);
+    },
     reloadHome: () => seen.push('reload home'),
     isLogin: () => o.login ?? true,
     memberId: () => '1790023456781234',
@@ -670,5 +678,55 @@ describe('the room’s listeners of its player, its network and the room switch'
     s.cubit.pageUncovered(ball);
     await jest.advanceTimersByTimeAsync(0);
     expect(s.cubit.state.info?.status).toBe(0);
+  });
+});
+
+describe('the anchor’s page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const H5 = Env.config.h5BaseUrl;
+  const ME = '1790023456781234';
+
+  it.each([
+    ['another anchor', '1790023456789012', `${H5}/new-journey/personalPage?memberId=1790023456789012&userType=0`],
+    [
+      'a hostile id, one encoded value',
+      '1&isGuide=true#x',
+      `${H5}/new-journey/personalPage?memberId=1%26isGuide%3Dtrue%23x&userType=0`,
+    ],
+    ['the viewer’s own room', ME, `${H5}/new-journey/creation/center?userType=0`],
+  ])('%s opens %s; once it closes the follow state is asked again', async (_n, anchorId, url) => {
+    const s = setUp({ rooms: [roomOf({ anchorId })], followed: async () => new Success(true) });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    s.seen.length = 0;
+    await s.cubit.gotoCreationView();
+    expect(s.seen).toEqual([`h5 ${url}`]);
+    expect(s.repository.getFollowThumbStatues.mock.calls).toEqual([[anchorId]]);
+    expect(s.cubit.state.info?.isFollowed).toBe(true);
+  });
+
+  it('logged out, the anchor’s own id never makes it the viewer’s room, and no follow state is asked', async () => {
+    const s = setUp({ login: false, rooms: [roomOf({ anchorId: '' })] });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    await s.cubit.gotoCreationView();
+    expect(s.seen.at(-1)).toBe(`h5 ${H5}/new-journey/personalPage?memberId=&userType=0`);
+    expect(s.repository.getFollowThumbStatues).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the feed’s answer runs', true, []],
+    ['the page closes with true', false, ['pop true']],
+  ])('the viewer bars the anchor: %s', async (_n, feedAnswers, after) => {
+    const s = setUp({ h5Result: { blockUser: true } });
+    const onBlockUser = jest.fn();
+    s.cubit.initialize('9012', feedAnswers ? onBlockUser : null);
+    await jest.advanceTimersByTimeAsync(0);
+    s.seen.length = 0;
+    await s.cubit.gotoCreationView();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen.slice(1)).toEqual(after);
+    expect(onBlockUser).toHaveBeenCalledTimes(feedAnswers ? 1 : 0);
   });
 });

@@ -1,5 +1,6 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { PageState } from '@/core/constants/enums';
+import { h5PageUrl } from '@/core/utils/navigation_facade';
 import type { VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import { Log } from '@/lib_base/utils/log';
 
@@ -73,8 +74,12 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
 
   private roomId: string | null = null;
 
-  initialize(roomId: string | null): void {
+  /** Set by the feed that opened the room: the viewer barred the anchor. */
+  private onBlockUser: (() => void) | null = null;
+
+  initialize(roomId: string | null, onBlockUser: (() => void) | null = null): void {
     this.roomId = roomId;
+    this.onBlockUser = onBlockUser;
     // a room id is a whole number; anything else has no room to load
     if (roomId === null || !/^\d+$/.test(roomId)) {
       this.patch({ state: PageState.error });
@@ -405,6 +410,43 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     this.env.toast('关注成功');
     const now = this.state.info;
     if (now) this.patch({ info: now.copyWith({ isFollowed: true }) });
+  }
+
+  /** Whether the viewer follows the anchor, as the server says now. */
+  async thumbStatue(): Promise<void> {
+    const anchorId = this.state.info?.anchorId ?? '';
+    const r = await this.env.repository
+      .getFollowThumbStatues(anchorId)
+      .catch((e: unknown) => ({ isSuccess: false as const, exception: { message: String(e) } }));
+    if (this.isClosed) return;
+    if (!r.isSuccess) {
+      this.env.toast(r.exception.message);
+      return;
+    }
+    const info = this.state.info;
+    if (info) this.patch({ info: info.copyWith({ isFollowed: r.value }) });
+  }
+
+  /** The anchor's page, or the viewer's own creation centre in the viewer's own room. */
+  async gotoCreationView(): Promise<void> {
+    const anchorId = this.state.info?.anchorId ?? '';
+    const me = this.env.isLogin() ? this.env.memberId() : '';
+    // the web page gets the role flag from the opener
+    const url =
+      me !== '' && me === anchorId
+        ? h5PageUrl('/new-journey/creation/center', [['userType', 0]])
+        : h5PageUrl('/new-journey/personalPage', [
+            ['memberId', anchorId],
+            ['userType', 0],
+          ]);
+    await this.env
+      .openH5(url, (result) => {
+        if (result.blockUser !== true || this.isClosed) return;
+        if (this.onBlockUser) this.onBlockUser();
+        else setTimeout(() => this.env.pop(true), 0);
+      })
+      .catch(() => undefined);
+    if (!this.isClosed && this.env.isLogin()) await this.thumbStatue();
   }
 
   /** The more button's sheet; clarity only for a room with streams. */

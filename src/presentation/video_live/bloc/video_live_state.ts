@@ -88,8 +88,10 @@ export interface VideoLiveEnv {
   toast(text: string): void;
   showLoading(text: string): void;
   dismissLoading(): void;
-  /** Closes the room's page. */
-  pop(): void;
+  /** Closes the room's page, with a result for its opener. */
+  pop(result?: unknown): void;
+  /** Opens an H5 page; completes when it closes. */
+  openH5(url: string, onResult: (result: Record<string, unknown>) => void): Promise<unknown>;
   /** The home feed drops an ended room. */
   reloadHome(): void;
   isLogin(): boolean;

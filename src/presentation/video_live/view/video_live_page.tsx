@@ -21,12 +21,14 @@ export interface VideoLivePageArgs {
   readonly aid: string | null;
   /** Reopened from the floating window: the room was never left. */
   readonly fromFloatingWindow: boolean;
+  /** The feed's own answer when the viewer bars the anchor; without it the page closes with true. */
+  readonly onBlockUser?: (() => void) | null;
 }
 
 export interface VideoLivePageProps {
   readonly args: VideoLivePageArgs;
   readonly env: Omit<VideoLiveEnv, 'pop'>;
-  readonly pop: () => void;
+  readonly pop: (result?: unknown) => void;
   /** The room takes the sound: the audio broadcast stops, other apps go quiet. */
   readonly takeAudio: () => () => void;
   readonly ball: VideoLiveBall;
@@ -69,13 +71,13 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
   useEffect(() => {
     ball.toPageHideBall();
     const giveBack = takeAudio();
-    cubit.initialize(args.aid);
+    cubit.initialize(args.aid, args.onBlockUser);
     if (!args.fromFloatingWindow) cubit.enterLiveReq(args.aid);
     return () => {
       cubit.pageRemoved(ball, floatSetting(), args.aid, giveBack);
       void cubit.close();
     };
-  }, [cubit, args.aid, args.fromFloatingWindow, takeAudio, ball, floatSetting]);
+  }, [cubit, args.aid, args.fromFloatingWindow, args.onBlockUser, takeAudio, ball, floatSetting]);
 
   const info = s.info;
   return (
@@ -88,7 +90,7 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
             <EndView
               info={info}
               timerCount={s.timerCount}
-              onClose={pop}
+              onClose={() => pop()}
               onFollow={() => void cubit.thumbsUp()}
               top={insets.top}
             />
@@ -100,7 +102,7 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
               ) : null}
               {!s.isRealPlay && !s.isLoadError ? <Cover url={info.coverImage} /> : null}
               {s.isLoadError ? <RefreshButton onPress={() => void cubit.resetVideoLive()} /> : null}
-              <Overlay cubit={cubit} info={info} onClose={pop} top={insets.top} bottom={insets.bottom} />
+              <Overlay cubit={cubit} info={info} onClose={() => pop()} top={insets.top} bottom={insets.bottom} />
             </View>
           )
         }
@@ -109,7 +111,7 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={pop}
+          onPress={() => pop()}
           style={[styles.back, { top: insets.top }]}
           testID="video-live-back"
         >
@@ -199,12 +201,17 @@ function Overlay(p: {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={[styles.topBar, { marginTop: p.top }]}>
-        <View style={styles.anchor}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void p.cubit.gotoCreationView()}
+          style={styles.anchor}
+          testID="video-live-anchor-button"
+        >
           <Avatar url={info.anchorAvatar} size={dp(30)} />
           <Text style={styles.nickname} numberOfLines={1} testID="video-live-anchor">
             {cutNickname(info.anchorNickname)}
           </Text>
-        </View>
+        </Pressable>
         {info.isFollowed !== true ? <FollowButton onPress={() => void p.cubit.thumbsUp()} /> : null}
         <View style={{ flex: 1 }} />
         {info.formattedViewerCount !== '' ? (
