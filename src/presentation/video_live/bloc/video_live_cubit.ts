@@ -31,6 +31,7 @@ export {
 
 const ROOM_STATUS_MS = 30_000;
 const TAG = 'VideoLiveCubit';
+const PLAYER_TAG = 'CustomVideoPlayerController';
 
 /** The clarity height picked last, in any room, for the app's run. */
 let lastClarityHeight: number | null = null;
@@ -365,6 +366,7 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
 
   /** Another page covers the room: the stream waits. */
   viewWillRemove(): void {
+    Log.i(PLAYER_TAG, 'video ----Customvideo , viewWillRemove , ');
     void this.state.player?.pause();
   }
 
@@ -373,6 +375,7 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     this.isLoginPending = false;
     this.isReportOpened = false;
     if (this.state.info?.status === 1) void this.state.player?.play();
+    Log.i(PLAYER_TAG, ' video ----Customvideo , viewBecomeActive , ');
   }
 
   /** While paused, the player's events do not reach the room; playback goes on. */
