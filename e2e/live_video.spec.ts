@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { logInBySms } from './guide_session';
@@ -105,13 +105,11 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   await expect.poll(() => reports).toEqual(['enterLiveRoom', 'follow', 'exitLiveRoom']);
 });
 
-test('a room whose playlist ends asks whether it closed, counts 3s to 0s on its end view and closes the page', async ({
-  page,
-  context,
-}) => {
+/** A fresh start with the fixture's room in the scenario, its room opened from the feed; the answers to closeLiveRoom, as they come. */
+async function openRoomIn(page: Page, context: BrowserContext, scenario: object) {
   await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
     SCENARIO_STORAGE_KEY,
-    JSON.stringify({ videoLiveEnds: true }),
+    JSON.stringify(scenario),
   ] as const);
   const closeAnswers: unknown[] = [];
   page.on('response', (r) => {
@@ -120,9 +118,16 @@ test('a room whose playlist ends asks whether it closed, counts 3s to 0s on its 
   });
   await agreeOnFirstStart(page);
   await openRoomFromFeed(page);
-
   const room = page.getByTestId('video-live-page');
   await expect(room).toBeVisible({ timeout: 20_000 });
+  return { room, closeAnswers };
+}
+
+test('a room whose playlist ends asks whether it closed, counts 3s to 0s on its end view and closes the page', async ({
+  page,
+  context,
+}) => {
+  const { room, closeAnswers } = await openRoomIn(page, context, { videoLiveEnds: true });
   // the room plays its short stream, nearest to what the network suits
   await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
   await expect.poll(async () => (await roomVideo(page)).src).toMatch(/\/ending\/720\.mp4$/);
@@ -154,20 +159,7 @@ test('a room whose stream is no video reopens it, then offers its refresh while 
   page,
   context,
 }) => {
-  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-    SCENARIO_STORAGE_KEY,
-    JSON.stringify({ videoLiveBroken: true }),
-  ] as const);
-  const closeAnswers: unknown[] = [];
-  page.on('response', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/openapi/interactlive/closeLiveRoom'))
-      void r.json().then((b: { data?: unknown }) => closeAnswers.push(b.data));
-  });
-  await agreeOnFirstStart(page);
-  await openRoomFromFeed(page);
-
-  const room = page.getByTestId('video-live-page');
-  await expect(room).toBeVisible({ timeout: 20_000 });
+  const { room, closeAnswers } = await openRoomIn(page, context, { videoLiveBroken: true });
   // three reopenings fail, then the room gives up, asks whether it closed and offers a fresh try
   await expect(page.getByTestId('toast-text').filter({ hasText: '直播加载失败' })).toBeVisible({ timeout: 30_000 });
   const refresh = room.getByTestId('video-live-refresh');
