@@ -597,6 +597,20 @@ describe('the room’s listeners of its player, its network and the room switch'
     s.net(['wifi']);
     expect(s.seen.slice(3)).toEqual(['loading off', 'play']);
     expect(s.cubit.state.info?.status).toBe(1);
+    // behind another page, losing the network shows nothing over that page, and its return plays nothing
+    const ball = {
+      controller: null,
+      show: jest.fn(),
+      adoptAudioHold: jest.fn(),
+      toPageHideBall: jest.fn(),
+      clearPlayerReference: jest.fn(),
+      hide: jest.fn(),
+    };
+    s.cubit.pageCovered(ball, false);
+    s.seen.length = 0;
+    s.net(['none']);
+    s.net(['wifi']);
+    expect(s.seen).toEqual([]);
   });
 
   it('a change of network is classed once; mobile data, with anything beside it, tells its notice once per installation', async () => {

@@ -213,7 +213,8 @@ export const VideoLiveCubitListenerEx = {
 
   /** The "重新连接中" overlay while there is no network, unless the stream has failed for good. */
   showWithoutNetworkStateToast(c: VideoLiveHolder): void {
-    if (c.state.currentNetworkStatus !== LiveNetworkStatus.none || c.state.isLoadError) {
+    // a covered room leaves the page over it alone
+    if (c.state.currentNetworkStatus !== LiveNetworkStatus.none || c.state.isLoadError || !c.isPageOnTop) {
       VideoLiveCubitListenerEx.hiddenNetworkStateToast(c);
       return;
     }
