@@ -437,6 +437,16 @@ describe('the room’s listeners of its player, its network and the room switch'
   const HD = 'https://live.orvena.com/room/9012/720.mp4';
   const SD = 'https://live.orvena.com/room/9012/480.mp4';
 
+  /** A floating window that holds nothing: a covered room only pauses. */
+  const noWindow = () => ({
+    controller: null,
+    show: jest.fn(),
+    adoptAudioHold: jest.fn(),
+    toPageHideBall: jest.fn(),
+    clearPlayerReference: jest.fn(),
+    hide: jest.fn(),
+  });
+
   async function open(o: Parameters<typeof setUp>[0] = {}) {
     const s = setUp(o);
     s.cubit.initialize('9012');
@@ -598,14 +608,7 @@ describe('the room’s listeners of its player, its network and the room switch'
     expect(s.seen.slice(3)).toEqual(['loading off', 'play']);
     expect(s.cubit.state.info?.status).toBe(1);
     // behind another page, losing the network shows nothing over that page, and its return plays nothing
-    const ball = {
-      controller: null,
-      show: jest.fn(),
-      adoptAudioHold: jest.fn(),
-      toPageHideBall: jest.fn(),
-      clearPlayerReference: jest.fn(),
-      hide: jest.fn(),
-    };
+    const ball = noWindow();
     s.cubit.pageCovered(ball, false);
     s.seen.length = 0;
     s.net(['none']);
@@ -677,14 +680,7 @@ describe('the room’s listeners of its player, its network and the room switch'
 
   it('a stop while another page covers the room waits until the room is back on top', async () => {
     const s = await open({ closed: async () => new Success(true) });
-    const ball = {
-      controller: null,
-      show: jest.fn(),
-      adoptAudioHold: jest.fn(),
-      toPageHideBall: jest.fn(),
-      clearPlayerReference: jest.fn(),
-      hide: jest.fn(),
-    };
+    const ball = noWindow();
     s.cubit.pageCovered(ball, false);
     s.player.stop({ completed: true });
     await jest.advanceTimersByTimeAsync(0);
