@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { logInBySms } from './guide_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -178,4 +179,71 @@ test('the floating window settles near the right edge, stays where it is dropped
   await ball.getByTestId('video-floating-ball-close').click();
   await expect(ball).toHaveCount(0);
   await exit;
+});
+
+/** A fresh start with the fixture's room in the scenario, its room opened from the feed; the answers to closeLiveRoom, as they come. */
+async function openRoomIn(page: Page, context: BrowserContext, scenario: object) {
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    SCENARIO_STORAGE_KEY,
+    JSON.stringify(scenario),
+  ] as const);
+  const closeAnswers: unknown[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/openapi/interactlive/closeLiveRoom'))
+      void r.json().then((b: { data?: unknown }) => closeAnswers.push(b.data));
+  });
+  await agreeOnFirstStart(page);
+  await openRoomFromFeed(page);
+  const room = page.getByTestId('video-live-page');
+  await expect(room).toBeVisible({ timeout: 20_000 });
+  return { room, closeAnswers };
+}
+
+test('a room whose playlist ends asks whether it closed, counts 3s to 0s on its end view and closes the page', async ({
+  page,
+  context,
+}) => {
+  const { room, closeAnswers } = await openRoomIn(page, context, { videoLiveEnds: true });
+  // the room plays its short stream, nearest to what the network suits
+  await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
+  await expect.poll(async () => (await roomVideo(page)).src).toMatch(/\/ending\/720\.mp4$/);
+  // every number the end view's pill shows, in turn, however short it shows
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { countdown: string[] }).countdown = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="video-live-countdown"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+  await expect(room.getByTestId('video-live-end')).toBeVisible({ timeout: 30_000 });
+  await expect(room.getByText('直播已结束')).toBeVisible();
+  await expect(room).toHaveCount(0, { timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { countdown: string[] }).countdown)).toEqual([
+    '3s',
+    '2s',
+    '1s',
+    '0s',
+  ]);
+  expect(closeAnswers).toEqual([true]);
+  await expect(page.getByTestId('home-tab-page')).toBeVisible();
+  await expect(page.getByTestId('video-floating-ball')).toHaveCount(0);
+});
+
+test('a room whose stream is no video reopens it, then offers its refresh while the room stays on air', async ({
+  page,
+  context,
+}) => {
+  const { room, closeAnswers } = await openRoomIn(page, context, { videoLiveBroken: true });
+  // three reopenings fail, then the room gives up, asks whether it closed and offers a fresh try
+  await expect(page.getByTestId('toast-text').filter({ hasText: '直播加载失败' })).toBeVisible({ timeout: 30_000 });
+  const refresh = room.getByTestId('video-live-refresh');
+  await expect(refresh).toBeVisible();
+  await expect.poll(() => closeAnswers).toEqual([false]);
+  await refresh.click();
+  await expect.poll(() => closeAnswers, { timeout: 30_000 }).toEqual([false, false]);
+  await expect(refresh).toBeVisible();
+  // asking ended nothing: the room is still on air
+  await expect(room.getByTestId('video-live-end')).toHaveCount(0);
 });

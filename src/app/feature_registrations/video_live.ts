@@ -14,28 +14,40 @@ import { openRoomPlayer } from '@/presentation/video_live/bloc/room_player';
 import type { VideoLiveEnv } from '@/presentation/video_live/bloc/video_live_cubit';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
-import { Connectivity } from '@/platform/connectivity/connectivity';
+import { showMobileDataToast } from '@/presentation/video_live/widget/mobile_data_toast';
+import { Connectivity, ConnectivityChanges } from '@/platform/connectivity/connectivity';
+
+import { videoFloatingBallManager } from './video_floating_ball';
 
 /** What a video live room uses of the app: its repository, the video layer, the network, the feed. */
 export function videoLiveEnv(): Omit<VideoLiveEnv, 'pop'> {
   return {
     repository: getIt.get(ShortVideoRepository),
     createPlayer: (urls) => openRoomPlayer(getIt.get(VideoPlayerFactory), urls),
-    // Wi-Fi beside mobile data counts as mobile data
-    isOnWifi: async () => {
-      const kinds = await Connectivity.checkConnectivity();
-      return kinds.includes('wifi') && !kinds.includes('mobile');
+    connectivity: {
+      check: () => Connectivity.checkConnectivity(),
+      subscribe: (listener) => ConnectivityChanges.subscribe(listener),
+    },
+    watch: videoFloatingBallManager(),
+    mobileNotice: {
+      wasShown: () => getIt.get(KVStorage).getBool(KVKeys.useLiveNetworkWarning) === true,
+      markShown: () => void getIt.get(KVStorage).setBool(KVKeys.useLiveNetworkWarning, true),
+      show: (text) => showMobileDataToast(text),
     },
     toast: (text) => ToastUtil.showToast(text),
+    showLoading: (text) => ToastUtil.showLoading({ msg: text }),
+    dismissLoading: () => ToastUtil.dismissLoading(),
     reloadHome: () => void getIt.get(HomeTabCubit).loadData({ isRefresh: true }),
     isLogin: () => getIt.get(AuthCubit).isLogin(),
     memberId: () => getIt.get(AuthCubit).state.user?.memberId ?? '',
     startLogin: () => NavigationFacade.startOneTapLogin(),
     showSettingSheet: (onAction, offerClarity) =>
       LiveSettingDialog.showLiveSettingDialog((t) => onAction(t), offerClarity),
-    showClaritySheet: (streams, current, onSelect) => LiveClarityDialog.showLiveClarityDialog(streams, onSelect, current),
+    showClaritySheet: (streams, current, onSelect) =>
+      LiveClarityDialog.showLiveClarityDialog(streams, onSelect, current),
     showPlaySettingSheet: () => LivePlaySettingDialog.showLivePlaySettingDialog(getIt.get(KVStorage)),
     openReport: (roomId) => void NavigationFacade.openH5(H5Urls.getLiveReportUrl(roomId)),
+    openH5: (url, onResult) => NavigationFacade.openH5(url, { resultCallback: onResult }),
     openCustomerSupport: () => void AppRouter.getRouter().push('/housekeeper'),
   };
 }

@@ -28,14 +28,18 @@ export const livePages: PageBindings = {
       const router = useRouter();
       const [env] = useState(videoLiveEnv);
       const pageArgs = useMemo(
-        () => ({ aid: args.aid, fromFloatingWindow: args.fromType === VideoLiveFromType.floatingBall }),
-        [args.aid, args.fromType],
+        () => ({
+          aid: args.aid,
+          fromFloatingWindow: args.fromType === VideoLiveFromType.floatingBall,
+          onBlockUser: (args.onBlockUser as (() => void) | null) ?? null,
+        }),
+        [args.aid, args.fromType, args.onBlockUser],
       );
       return (
         <VideoLivePage
           args={pageArgs}
           env={env}
-          pop={() => router.pop()}
+          pop={(result) => router.pop(result)}
           takeAudio={takeVideoLiveAudio}
           ball={videoFloatingBallManager()}
           floatSetting={videoLiveFloatSetting}

@@ -68,10 +68,31 @@ describe('the media engine over the stock engine', () => {
     stock.failWith = new Error('HTTP 404');
     await player.open('https://live/gone.m3u8');
     stock.last.update({ errorDescription: 'MEDIA_ERR_NETWORK' });
+    // a text that names its stream already is left as it is
+    stock.last.update({ errorDescription: 'HTTP 403 https://live/gone.m3u8' });
     await flush();
-    expect(errors).toEqual(['HTTP 404', 'MEDIA_ERR_NETWORK']);
-    expect(logs).toEqual(['MEDIA_ERR_NETWORK']);
+    // each names the stream it came from
+    expect(errors).toEqual([
+      'HTTP 404: https://live/gone.m3u8',
+      'MEDIA_ERR_NETWORK: https://live/gone.m3u8',
+      'HTTP 403 https://live/gone.m3u8',
+    ]);
+    expect(logs).toEqual(['MEDIA_ERR_NETWORK: https://live/gone.m3u8', 'HTTP 403 https://live/gone.m3u8']);
     await player.dispose();
     await expect(player.play()).rejects.toThrow('disposed');
+  });
+
+  it.each([
+    ['no playable source', 'NotSupportedError', false],
+    ['anything else', 'NotAllowedError', true],
+  ])('a play refused for %s is thrown: %s', async (_n, name, thrown) => {
+    const { stock, player } = engine();
+    await player.open('https://live/a.mp4');
+    stock.last.play = async () => {
+      throw Object.assign(new Error('refused'), { name });
+    };
+    const played = player.play();
+    if (thrown) await expect(played).rejects.toThrow('refused');
+    else await expect(played).resolves.toBeUndefined();
   });
 });

@@ -71,12 +71,18 @@ export class StockMpvPlayer implements MpvPlayer {
     if ((l?.size?.width ?? 0) !== (v.size?.width ?? 0)) s.width.add(v.size?.width ?? null);
     if ((l?.size?.height ?? 0) !== (v.size?.height ?? 0)) s.height.add(v.size?.height ?? null);
     if (v.errorDescription && v.errorDescription !== l?.errorDescription) {
-      s.error.add(v.errorDescription);
-      if (this.options.logLevel === 'error') s.log.add({ prefix: 'stream', level: 'error', text: v.errorDescription });
+      const text = this.naming(v.errorDescription, this.cursor.current);
+      s.error.add(text);
+      if (this.options.logLevel === 'error') s.log.add({ prefix: 'stream', level: 'error', text });
     }
     this.last = v;
     if (v.ended && !l?.ended && this.cursor.mode !== 'single') this.entryEnded();
   };
+
+  /** An error names the stream it came from, so a listener can tell which entry failed. */
+  private naming(text: string, url: string | null): string {
+    return url === null || text.includes(url) ? text : `${text}: ${url}`;
+  }
 
   private entryEnded(): void {
     if (this.cursor.next() === 'completed') {
@@ -109,7 +115,7 @@ export class StockMpvPlayer implements MpvPlayer {
     try {
       await c.initialize();
     } catch (e) {
-      if (gen === this.generation) this.stream.error.add(e instanceof Error ? e.message : String(e));
+      if (gen === this.generation) this.stream.error.add(this.naming(e instanceof Error ? e.message : String(e), url));
       return;
     }
     if (gen !== this.generation) return;
@@ -141,7 +147,14 @@ export class StockMpvPlayer implements MpvPlayer {
 
   async play(): Promise<void> {
     this.alive('play');
-    await this.controller?.play();
+    const c = this.controller;
+    try {
+      await c?.play();
+    } catch (e) {
+      // an entry with no playable source tells so on the error stream, and one replaced meanwhile plays no more
+      if (c !== this.controller || (e as { name?: string }).name === 'NotSupportedError') return;
+      throw e;
+    }
   }
 
   async pause(): Promise<void> {

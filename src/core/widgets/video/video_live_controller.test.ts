@@ -5,11 +5,11 @@ import { VideoLiveController, VideoPlayerStatus } from './video_live_controller'
 import { VideoPlayerFactory } from './video_player_factory';
 import { OVVideoPlayerConfig, VideoPlaybackType } from './video_player_ov';
 
-function controller(url = 'https://img.orvena.com/video/1/main.mp4') {
+function controller(url = 'https://img.orvena.com/video/1/main.mp4', urls: string[] | null = null) {
   const stock = new FakeVideoEngine();
   const mpv = new FakeMpvEngine();
   const c = new VideoLiveController(
-    new OVVideoPlayerConfig({ url, title: 't' }),
+    new OVVideoPlayerConfig({ url, urls, title: 't' }),
     new VideoPlayerFactory({ stock, mpv, ali: new AliPlayerFactoryStub() }),
   );
   return { stock, mpv, c };
@@ -48,5 +48,42 @@ describe('VideoLiveController', () => {
     expect(c.isPlaying).toBe(false);
     c.controllerDispose();
     expect(c.status).toBe(VideoPlayerStatus.dispose);
+  });
+
+  it('a reset reopens the stream list from its first entry on the same player; without a player it does nothing', async () => {
+    const urls = ['https://live.orvena.com/room/1/720.mp4', 'https://live.orvena.com/room/1/480.mp4'];
+    const { mpv, c } = controller(undefined, urls);
+    await c.controllerReset();
+    await c.creatVideoController({ playbackType: VideoPlaybackType.live });
+    await c.player?.jumpTo(1);
+    await c.controllerReset();
+    expect(mpv.players).toHaveLength(1);
+    expect(mpv.last.calls.filter((x) => x.startsWith('openPlaylist') || x.startsWith('jump'))).toEqual([
+      `openPlaylist ${urls.join(',')} @0`,
+      'jump 1',
+      `openPlaylist ${urls.join(',')} @0`,
+    ]);
+    c.controllerDispose();
+    await c.controllerReset();
+    expect(mpv.last.calls.at(-1)).toBe('dispose');
+  });
+
+  it.each([
+    ['opening', VideoPlayerStatus.dispose, null],
+    ['failed', VideoPlayerStatus.error, new Error('HTTP 500')],
+  ])('while %s it neither plays nor seeks; disposing it then leaves %s', async (_n, after, failure) => {
+    const { stock, c } = controller();
+    stock.failWith = failure;
+    const opening = c.creatVideoController();
+    await c.play();
+    await c.seekTo(1000);
+    await opening;
+    if (failure) {
+      await c.play();
+      await c.seekTo(1000);
+    }
+    expect(stock.last.calls).toEqual(['initialize']);
+    c.controllerDispose();
+    expect(c.status).toBe(after);
   });
 });

@@ -20,6 +20,8 @@ export class VideoLiveController {
   status: VideoPlayerStatus;
   errorText: string | null = null;
   player: OVVideoPlayer | null = null;
+  /** The video's width ÷ height once known; the live room writes it, its view draws by it. */
+  aspectRatio: number | null = null;
 
   constructor(
     readonly config: OVVideoPlayerConfig,
@@ -51,7 +53,7 @@ export class VideoLiveController {
         // disposed while opening: this player is ours to end
         this.status = VideoPlayerStatus.dispose;
         if (this.player === player) this.player = null;
-        await player.dispose();
+        player.dispose().catch((e: unknown) => Log.e(TAG, `video ---- creatVC dispose error : ${textOf(e)}`));
         return;
       }
       Log.i(TAG, `video ---- creatVC : ${this.title}  `);
@@ -70,19 +72,28 @@ export class VideoLiveController {
 
   async play(): Promise<void> {
     if (this.status !== VideoPlayerStatus.already || this.isPlaying) return;
+    Log.i(TAG, `video ---- video--play  play:${this.title}`);
     try {
       await this.player?.play();
     } catch (e) {
-      Log.e(TAG, `video ---- play error : ${this.title} , error : ${textOf(e)}`);
+      Log.e(TAG, `video ---- catch- _videoPlayerController?.controller.play() fail : ${textOf(e)}`);
     }
   }
 
   async pause(): Promise<void> {
+    Log.i(TAG, `video--play  pause:${this.title}`);
     try {
       await this.player?.pause();
     } catch (e) {
-      Log.e(TAG, `video ---- pause error : ${this.title} , error : ${textOf(e)}`);
+      Log.e(TAG, `video ---- catch- _videoPlayerController?.controller.pause() fail : ${textOf(e)}`);
     }
+  }
+
+  /** Reopens the stream list from its first entry on the same player; nothing without one. */
+  async controllerReset(): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    await player.controllerResetUrls(this.config.urls);
   }
 
   async seekTo(positionMs: number): Promise<void> {
@@ -102,13 +113,22 @@ export class VideoLiveController {
   controllerDispose(): void {
     const player = this.player;
     if (!player) {
-      this.status = VideoPlayerStatus.dispose;
-      Log.i(TAG, `video ---- controllerDispose no player ,title : ${this.title}`);
+      // a failed one stays failed, so its error still tells why
+      if (this.status !== VideoPlayerStatus.error) this.status = VideoPlayerStatus.dispose;
+      Log.i(TAG, `video ---- controllerDispose  empty , title : ${this.title} `);
+      return;
+    }
+    let disposing: Promise<void>;
+    try {
+      disposing = player.dispose();
+    } catch (e) {
+      this.status = VideoPlayerStatus.disposeError;
+      Log.e(TAG, `video ---- controllerDispose dispose error ,title : ${this.title} , ${textOf(e)}`);
       return;
     }
     this.player = null;
     if (this.status !== VideoPlayerStatus.error) this.status = VideoPlayerStatus.dispose;
-    player.dispose().then(
+    disposing.then(
       () => Log.i(TAG, `video ---- controllerDispose succ ,title : ${this.title}`),
       (e: unknown) => {
         this.status = VideoPlayerStatus.disposeError;

@@ -1,3 +1,4 @@
+import { Env } from '@/core/constants/env';
 import { PageState } from '@/core/constants/enums';
 import { AppException } from '@/core/entity/exception';
 import { Failure, Success } from '@/core/entity/result';
@@ -5,7 +6,17 @@ import { VideoLiveModel } from '@/data/entity/live_room';
 
 import { VideoFloatingBallBlockType, VideoFloatingBallManager } from '../widget/video_floating_ball_manager';
 import { initialClarityOf } from './video_live_clarity';
-import { forgetClarityHeight, VideoLiveCubit, type VideoLiveEnv, type VideoLiveRoomPlayer } from './video_live_cubit';
+import { networkStatusOf } from './video_live_cubit_listener_ex';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+
+import {
+  forgetClarityHeight,
+  VideoLiveCubit,
+  type RoomPlayerEvents,
+  type StreamStopListener,
+  type VideoLiveEnv,
+  type VideoLiveStreamPlayer,
+} from './video_live_cubit';
 
 const roomOf = (patch: Record<string, unknown> = {}) =>
   VideoLiveModel.fromMap({
@@ -20,24 +31,62 @@ const roomOf = (patch: Record<string, unknown> = {}) =>
     ...patch,
   });
 
+type Stop = Parameters<StreamStopListener>[0];
+
+/** A room player moved by the test: `stop` is the stream's error or end, `events` its other events. */
+function fakePlayer(name: string, seen: string[]) {
+  const label = name === '' ? '' : `${name} `;
+  let stop: StreamStopListener | null = null;
+  let events: RoomPlayerEvents | null = null;
+  let real: (() => void) | null = null;
+  const p = {
+    isPlaying: true,
+    isDisposed: false,
+    isCompleted: false,
+    isReady: true,
+    aspectRatio: null as number | null,
+    onStreamStop: (l: StreamStopListener | null) => {
+      stop = l;
+    },
+    onEvents: (l: RoomPlayerEvents | null) => {
+      events = l;
+    },
+    stop: (e: Stop) => stop?.(e),
+    events: () => events,
+    real: () => real?.(),
+    jumpTo: jest.fn(async (i: number) => void seen.push(`${label}jump ${i}`)),
+    play: jest.fn(async () => void seen.push(`${label}play`)),
+    pause: jest.fn(async () => void seen.push(`${label}pause`)),
+    controllerReset: jest.fn(async () => void seen.push(`${label}reset`)),
+    onRealPlay: (l: () => void) => {
+      real = l;
+    },
+    dispose: jest.fn(() => {
+      p.isDisposed = true;
+      seen.push(`${label}dispose`);
+    }),
+    videoView: () => null,
+  };
+  return p;
+}
+
 function setUp(
-  o: { rooms?: (VideoLiveModel | null | 'fail')[]; wifi?: boolean; login?: boolean; follow?: () => Promise<unknown> } = {},
+  o: {
+    rooms?: (VideoLiveModel | null | 'fail')[];
+    wifi?: boolean;
+    kinds?: ConnectionKind[];
+    login?: boolean;
+    follow?: () => Promise<unknown>;
+    closed?: () => Promise<unknown>;
+    noticeShown?: boolean;
+    h5Result?: Record<string, unknown>;
+    followed?: () => Promise<unknown>;
+  } = {},
 ) {
   const seen: string[] = [];
   const rooms = o.rooms ?? [roomOf()];
   let asked = 0;
-  const player: VideoLiveRoomPlayer & { real?: () => void } = {
-    isPlaying: true,
-    isDisposed: false,
-    isCompleted: false,
-    onStreamStop: () => undefined,
-    jumpTo: jest.fn(async (i: number) => void seen.push(`jump ${i}`)),
-    play: jest.fn(async () => void seen.push('play')),
-    pause: jest.fn(async () => void seen.push('pause')),
-    onRealPlay: (l) => (player.real = l),
-    dispose: jest.fn(),
-    videoView: () => null,
-  };
+  const player = fakePlayer('', seen);
   const repository = {
     getLiveVideoDetail: jest.fn(async () => {
       const r = rooms[Math.min(asked++, rooms.length - 1)];
@@ -46,14 +95,40 @@ function setUp(
     enterLive: jest.fn(async () => new Success(undefined)),
     exitLive: jest.fn(async () => new Success(undefined)),
     giveTheThumbsUpShortVideoDetail: jest.fn(o.follow ?? (async () => new Success(true))),
+    closeLive: jest.fn(o.closed ?? (async () => new Success(false))),
+    getFollowThumbStatues: jest.fn(o.followed ?? (async () => new Success(true))),
   };
+  const net = new Set<(k: readonly ConnectionKind[]) => void>();
+  let noticeShown = o.noticeShown ?? false;
+  const switches = new Set<(switched: boolean) => void>();
   let clarityPick: ((i: number) => void) | null = null;
   const env: VideoLiveEnv = {
     repository: repository as unknown as VideoLiveEnv['repository'],
     createPlayer: jest.fn(async (urls: readonly string[]) => (seen.push(`open ${urls.join(',')}`), player)),
-    isOnWifi: async () => o.wifi ?? true,
+    connectivity: {
+      check: async () => o.kinds ?? [o.wifi === false ? 'mobile' : 'wifi'],
+      subscribe: (l) => (net.add(l), () => net.delete(l)),
+    },
+    watch: {
+      liveEndcall: () => seen.push('live end call'),
+      addRoomCheckCallBacks: (c) => switches.add(c),
+      removeRoomCheckCallBacks: (c) => switches.delete(c),
+    },
+    mobileNotice: {
+      wasShown: () => noticeShown,
+      markShown: () => {
+        noticeShown = true;
+      },
+      show: (t) => seen.push(`notice ${t}`),
+    },
     toast: (t) => seen.push(`toast ${t}`),
-    pop: () => seen.push('pop'),
+    showLoading: (t) => seen.push(`loading ${t}`),
+    dismissLoading: () => seen.push('loading off'),
+    pop: (result) => seen.push(result === undefined ? 'pop' : `pop ${String(result)}`),
+    openH5: async (url, onResult) => {
+      seen.push(`h5 ${url}`);
+      if (o.h5Result) onResult(o.h5Result);
+    },
     reloadHome: () => seen.push('reload home'),
     isLogin: () => o.login ?? true,
     memberId: () => '1790023456781234',
@@ -70,7 +145,18 @@ function setUp(
     openReport: (id) => seen.push(`report ${id}`),
     openCustomerSupport: () => seen.push('support'),
   };
-  return { cubit: new VideoLiveCubit(env), seen, player, repository, env, pickClarity: (i: number) => clarityPick?.(i) };
+  return {
+    cubit: new VideoLiveCubit(env),
+    seen,
+    player,
+    repository,
+    env,
+    net: (kinds: ConnectionKind[]) => net.forEach((l) => l(kinds)),
+    netListeners: () => net.size,
+    switched: (v: boolean) => switches.forEach((c) => c(v)),
+    switchListeners: () => switches.size,
+    pickClarity: (i: number) => clarityPick?.(i),
+  };
 }
 
 describe('the first clarity', () => {
@@ -106,7 +192,9 @@ describe('VideoLiveCubit', () => {
       'play',
     ]);
     expect([s.cubit.state.state, s.cubit.state.clarity]).toEqual([PageState.success, 0]);
-    s.player.real?.();
+    s.player.events()?.position(0);
+    expect(s.cubit.state.isRealPlay).toBe(false);
+    s.player.events()?.position(40);
     expect(s.cubit.state.isRealPlay).toBe(true);
     // the same clarity changes nothing; another toasts its height and title
     await s.cubit.changeClarity(0);
@@ -134,6 +222,9 @@ describe('VideoLiveCubit', () => {
       counts.push(s.cubit.state.timerCount);
     }
     expect(counts).toEqual([3, 2, 1, 0]);
+    // the page goes once the 0 has been drawn, on the next turn
+    expect(s.seen).toEqual(['reload home']);
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.seen).toEqual(['reload home', 'pop']);
     await jest.advanceTimersByTimeAsync(5000);
     expect(s.seen.filter((x) => x === 'pop')).toHaveLength(1);
@@ -174,7 +265,7 @@ describe('VideoLiveCubit', () => {
 
   it('a page closed while the player opens disposes it', async () => {
     const s = setUp();
-    let opened: (p: VideoLiveRoomPlayer) => void = () => undefined;
+    let opened: (p: VideoLiveStreamPlayer) => void = () => undefined;
     (s.env as { createPlayer: VideoLiveEnv['createPlayer'] }).createPlayer = () =>
       new Promise((resolve) => (opened = resolve));
     s.cubit.initialize('9012');
@@ -191,7 +282,11 @@ describe('VideoLiveCubit', () => {
     s.cubit.initialize('9012');
     await jest.advanceTimersByTimeAsync(0);
     await s.cubit.thumbsUp();
-    expect(s.repository.giveTheThumbsUpShortVideoDetail).toHaveBeenCalledWith('0', '1790023456781234', '1790023456789012');
+    expect(s.repository.giveTheThumbsUpShortVideoDetail).toHaveBeenCalledWith(
+      '0',
+      '1790023456781234',
+      '1790023456789012',
+    );
     expect([s.cubit.state.info?.isFollowed, s.seen.at(-1)]).toEqual([true, 'toast 关注成功']);
 
     const guest = setUp({ login: false });
@@ -251,29 +346,9 @@ describe('handing the room to the floating window', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const freshPlayer = (name: string, seen: string[]) => {
-    const p = {
-      isPlaying: true,
-      isDisposed: false,
-      isCompleted: false,
-      onStreamStop: () => undefined,
-      jumpTo: async () => undefined,
-      play: async () => void seen.push(`${name} play`),
-      pause: async () => void seen.push(`${name} pause`),
-      onRealPlay: (l: () => void) => l(),
-      dispose: () => {
-        p.isDisposed = true;
-        seen.push(`${name} dispose`);
-      },
-      videoView: () => null,
-    };
-    return p;
-  };
-
   async function room(o: { real?: boolean } = {}) {
     const s = setUp();
-    const players = [freshPlayer('a', s.seen), freshPlayer('b', s.seen)];
-    if (o.real === false) players[0].onRealPlay = () => undefined;
+    const players = [fakePlayer('a', s.seen), fakePlayer('b', s.seen)];
     let made = 0;
     (s.env.createPlayer as jest.Mock).mockImplementation(async () => players[made++]);
     const ball = new VideoFloatingBallManager({
@@ -288,6 +363,7 @@ describe('handing the room to the floating window', () => {
     const giveBack = () => (holds -= 1);
     s.cubit.initialize('9012');
     await jest.advanceTimersByTimeAsync(0);
+    if (o.real !== false) players[0].events()?.position(40);
     s.seen.length = 0;
     return { ...s, players, ball, giveBack, holds: () => holds };
   }
@@ -326,7 +402,7 @@ describe('handing the room to the floating window', () => {
     s.ball.hide();
     s.cubit.pageUncovered(s.ball);
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.seen).toEqual(['openBall', 'a dispose', 'closeBall', 'b play']);
+    expect(s.seen).toEqual(['openBall', 'a dispose', 'closeBall', 'b jump 0', 'b play']);
     expect(s.cubit.state.player).toBe(s.players[1]);
     s.cubit.pageRemoved(s.ball, false, '9012', s.giveBack);
     expect(s.holds()).toBe(0);
@@ -348,5 +424,319 @@ describe('handing the room to the floating window', () => {
     s.cubit.isLoginPending = true;
     s.cubit.pageCovered(s.ball, true);
     expect(s.seen).toEqual(['a pause']);
+  });
+});
+
+describe('the room’s listeners of its player, its network and the room switch', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    forgetClarityHeight();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const HD = 'https://live.orvena.com/room/9012/720.mp4';
+  const SD = 'https://live.orvena.com/room/9012/480.mp4';
+
+  /** A floating window that holds nothing: a covered room only pauses. */
+  const noWindow = () => ({
+    controller: null,
+    show: jest.fn(),
+    adoptAudioHold: jest.fn(),
+    toPageHideBall: jest.fn(),
+    clearPlayerReference: jest.fn(),
+    hide: jest.fn(),
+  });
+
+  async function open(o: Parameters<typeof setUp>[0] = {}) {
+    const s = setUp(o);
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    s.seen.length = 0;
+    return s;
+  }
+
+  async function countdown(s: Awaited<ReturnType<typeof open>>): Promise<number[]> {
+    const counts = [s.cubit.state.timerCount];
+    for (let i = 0; i < 3; i += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      counts.push(s.cubit.state.timerCount);
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    return counts;
+  }
+
+  it.each([
+    ['naming the playing stream', `MEDIA_ERR_NETWORK: ${HD}`, 3, true],
+    ['naming it upper-cased', `MEDIA_ERR_NETWORK: ${HD.toUpperCase()}`, 0, false],
+    ['naming the other stream', `MEDIA_ERR_NETWORK: ${SD}`, 0, false],
+    ['naming no stream', 'MEDIA_ERR_DECODE', 0, false],
+    ['naming a longer address that holds it', `HTTP 404: ${HD}?x=1`, 3, true],
+  ])('four errors %s (%s): %s resets, then a load error: %s', async (_n, text, resets, failed) => {
+    const s = await open();
+    const counts: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      s.player.stop({ error: text });
+      await jest.advanceTimersByTimeAsync(0);
+      counts.push(s.cubit.state.reConnectTime);
+    }
+    expect(s.player.controllerReset).toHaveBeenCalledTimes(resets);
+    expect(s.cubit.state.isLoadError).toBe(failed);
+    if (!failed) {
+      expect([counts, s.seen]).toEqual([[0, 0, 0, 0], []]);
+      return;
+    }
+    // each reset reopens the list, goes back to the chosen stream and plays; the fourth gives up
+    expect(counts).toEqual([1, 2, 3, 0]);
+    expect(s.seen).toEqual([
+      ...['reset', 'jump 0', 'play'],
+      ...['reset', 'jump 0', 'play'],
+      ...['reset', 'jump 0', 'play'],
+      'toast 直播加载失败',
+      'pause',
+    ]);
+    // the end check found the room on air: the refresh stays, and later errors count for nothing
+    expect(s.repository.closeLive.mock.calls).toEqual([['9012']]);
+    s.player.stop({ error: text });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.player.controllerReset).toHaveBeenCalledTimes(3);
+    // the refresh tries afresh with a fresh count
+    await s.cubit.resetVideoLive();
+    expect([s.cubit.state.isLoadError, s.cubit.state.reConnectTime, s.seen.slice(-3)]).toEqual([
+      false,
+      0,
+      ['reset', 'jump 0', 'play'],
+    ]);
+  });
+
+  it('a live room whose every stream URL is empty is live: its player gets no stream, no clarity is chosen nor offered', async () => {
+    const s = setUp({
+      rooms: [
+        roomOf({
+          streamUrl: [
+            { code: 'hd', url: '' },
+            { code: 'sd', url: '' },
+          ],
+        }),
+      ],
+    });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    expect([s.cubit.state.info?.status, s.cubit.state.clarity, s.seen]).toEqual([1, null, ['open ']]);
+    s.cubit.showSettings();
+    expect(s.seen.slice(1, 2)).toEqual(['settings clarity false']);
+    // an error then names no stream of the room
+    s.player.stop({ error: 'MEDIA_ERR_SRC_NOT_SUPPORTED' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.player.controllerReset).not.toHaveBeenCalled();
+  });
+
+  it('an error while a clarity switch opens its stream names that stream', async () => {
+    const s = await open();
+    s.player.jumpTo.mockImplementationOnce(async () => {
+      s.player.stop({ error: `MEDIA_ERR_SRC_NOT_SUPPORTED: ${SD}` });
+      return undefined;
+    });
+    await s.cubit.changeClarity(1, false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.player.controllerReset).toHaveBeenCalledTimes(1);
+    expect(s.seen.slice(0, 2)).toEqual(['reset', 'jump 1']);
+  });
+
+  it('after the last reset the server says the room closed: the end view counts down and the page closes', async () => {
+    const s = await open({ closed: async () => new Success(true) });
+    for (let i = 0; i < 4; i += 1) {
+      s.player.stop({ error: `MEDIA_ERR_NETWORK: ${HD}` });
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect([s.cubit.state.info?.status, s.cubit.state.isLoadError]).toEqual([0, false]);
+    expect(await countdown(s)).toEqual([3, 2, 1, 0]);
+    expect(s.seen.filter((x) => ['live end call', 'pop'].includes(x))).toEqual(['live end call', 'pop']);
+  });
+
+  it('the unsafe-playlist refusal fails at once and for good; an error while a reset runs counts for nothing', async () => {
+    const s = await open();
+    let resetDone: () => void = () => undefined;
+    s.player.controllerReset.mockImplementationOnce(
+      () => new Promise<undefined>((r) => (resetDone = () => r(undefined))),
+    );
+    s.player.stop({ error: `HTTP 404: ${HD}` });
+    s.player.stop({ error: `HTTP 404: ${HD}` });
+    resetDone();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([s.player.controllerReset.mock.calls.length, s.cubit.state.reConnectTime]).toEqual([1, 1]);
+
+    s.player.stop({ error: `Refusing to load potentially unsafe URL from a playlist: ${SD}` });
+    await jest.advanceTimersByTimeAsync(0);
+    s.player.stop({ error: `HTTP 404: ${HD}` });
+    await jest.advanceTimersByTimeAsync(0);
+    expect([s.cubit.state.isLoadError, s.cubit.state.reConnectTime]).toEqual([true, 0]);
+    expect(s.player.controllerReset).toHaveBeenCalledTimes(1);
+    expect(s.seen.filter((x) => x.startsWith('toast'))).toEqual(['toast 直播加载失败']);
+    expect(s.repository.closeLive).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['closed', async () => new Success(true), 0, ['live end call', 'dispose'], [3, 2, 1, 0], true],
+    ['on air', async () => new Success(false), 1, ['play'], [3, 3, 3, 3], false],
+    ['not answered', async () => new Failure(new AppException('网络异常')), 1, [], [3, 3, 3, 3], false],
+  ])('the stream ends and the room is %s', async (_n, closed, status, seenAfter, counts, pops) => {
+    const s = await open({ closed });
+    s.player.isPlaying = false;
+    s.player.stop({ completed: false });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.repository.closeLive).not.toHaveBeenCalled();
+    s.player.stop({ completed: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.repository.closeLive.mock.calls).toEqual([['9012']]);
+    expect(s.cubit.state.info?.status).toBe(status);
+    expect(s.seen).toEqual(seenAfter);
+    expect(await countdown(s)).toEqual(counts);
+    expect(s.seen.includes('pop')).toBe(pops);
+  });
+
+  it('offline, an error or the end only pauses; the overlay shows until the network is back, and then it plays', async () => {
+    const s = await open({ closed: async () => new Success(true) });
+    s.net(['none']);
+    s.player.stop({ error: `HTTP 404: ${HD}` });
+    s.player.stop({ completed: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toEqual(['loading 重新连接中', 'pause', 'pause']);
+    expect([s.player.controllerReset.mock.calls.length, s.repository.closeLive.mock.calls.length]).toEqual([0, 0]);
+    // the same list again is no change
+    s.net(['none']);
+    s.net(['wifi']);
+    expect(s.seen.slice(3)).toEqual(['loading off', 'play']);
+    expect(s.cubit.state.info?.status).toBe(1);
+    // behind another page, losing the network shows nothing over that page, and its return plays nothing
+    const ball = noWindow();
+    s.cubit.pageCovered(ball, false);
+    s.seen.length = 0;
+    s.net(['none']);
+    s.net(['wifi']);
+    expect(s.seen).toEqual([]);
+  });
+
+  it('a change of network is classed once; mobile data, with anything beside it, tells its notice once per installation', async () => {
+    const s = await open({ kinds: ['wifi', 'mobile'] });
+    expect(s.cubit.state.currentNetworkStatus).toBe('mobile');
+    s.net(['wifi']);
+    s.net(['mobile', 'wifi']);
+    s.net(['wifi']);
+    s.net(['mobile']);
+    expect(s.seen.filter((x) => x.startsWith('notice'))).toEqual([
+      'notice 当前正在使用移动数据观看直播，请注意流量消耗',
+    ]);
+    const again = await open({ noticeShown: true });
+    again.net(['mobile']);
+    expect(again.seen.filter((x) => x.startsWith('notice'))).toEqual([]);
+  });
+
+  it.each([
+    [['wifi', 'mobile'], 'mobile'],
+    [['mobile'], 'mobile'],
+    [['wifi'], 'wifi'],
+    [['ethernet', 'vpn'], 'wifi'],
+    [['other'], 'wifi'],
+    [['bluetooth'], 'none'],
+    [['wifi', 'bluetooth'], 'none'],
+    [['none'], 'none'],
+  ] as [ConnectionKind[], string][])('%j is %s', (kinds, status) => {
+    expect(networkStatusOf(kinds)).toBe(status);
+  });
+
+  it('on mobile data the room starts at 720; the wide first size sets the ratio and a later one is ignored', async () => {
+    const s = await open({
+      kinds: ['wifi', 'mobile'],
+      rooms: [
+        roomOf({
+          streamUrl: [
+            { code: 'full_hd', url: `${HD}?1080` },
+            { code: 'hd', url: HD },
+          ],
+        }),
+      ],
+    });
+    expect(s.cubit.state.clarity).toBe(1);
+    const ev = s.player.events();
+    ev?.width(1920);
+    expect(s.cubit.state.aspectRatio).toBeNull();
+    ev?.height(1080);
+    ev?.width(1280);
+    expect([s.cubit.state.aspectRatio, s.player.aspectRatio]).toEqual([1920 / 1080, 1920 / 1080]);
+  });
+
+  it('the window’s room-switch poll ends the room only on true; closing stops every listener', async () => {
+    const s = await open();
+    expect([s.switchListeners(), s.netListeners()]).toEqual([1, 1]);
+    s.switched(false);
+    expect(s.cubit.state.info?.status).toBe(1);
+    s.switched(true);
+    expect([s.cubit.state.info?.status, s.seen]).toEqual([0, ['pause', 'dispose']]);
+    expect(await countdown(s)).toEqual([3, 2, 1, 0]);
+    expect(s.seen.at(-1)).toBe('pop');
+    await s.cubit.close();
+    expect([s.switchListeners(), s.netListeners(), jest.getTimerCount()]).toEqual([0, 0, 0]);
+  });
+
+  it('a stop while another page covers the room waits until the room is back on top', async () => {
+    const s = await open({ closed: async () => new Success(true) });
+    const ball = noWindow();
+    s.cubit.pageCovered(ball, false);
+    s.player.stop({ completed: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.repository.closeLive).not.toHaveBeenCalled();
+    s.cubit.pageUncovered(ball);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.cubit.state.info?.status).toBe(0);
+  });
+});
+
+describe('the anchor’s page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const H5 = Env.config.h5BaseUrl;
+  const ME = '1790023456781234';
+
+  it.each([
+    ['another anchor', '1790023456789012', `${H5}/new-journey/personalPage?memberId=1790023456789012&userType=0`],
+    [
+      'a hostile id, one encoded value',
+      '1&isGuide=true#x',
+      `${H5}/new-journey/personalPage?memberId=1%26isGuide%3Dtrue%23x&userType=0`,
+    ],
+    ['the viewer’s own room', ME, `${H5}/new-journey/creation/center?userType=0`],
+  ])('%s opens %s; once it closes the follow state is asked again', async (_n, anchorId, url) => {
+    const s = setUp({ rooms: [roomOf({ anchorId })], followed: async () => new Success(true) });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    s.seen.length = 0;
+    await s.cubit.gotoCreationView();
+    expect(s.seen).toEqual([`h5 ${url}`]);
+    expect(s.repository.getFollowThumbStatues.mock.calls).toEqual([[anchorId]]);
+    expect(s.cubit.state.info?.isFollowed).toBe(true);
+  });
+
+  it('logged out, the anchor’s own id never makes it the viewer’s room, and no follow state is asked', async () => {
+    const s = setUp({ login: false, rooms: [roomOf({ anchorId: '' })] });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    await s.cubit.gotoCreationView();
+    expect(s.seen.at(-1)).toBe(`h5 ${H5}/new-journey/personalPage?memberId=&userType=0`);
+    expect(s.repository.getFollowThumbStatues).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the feed’s answer runs', true, []],
+    ['the page closes with true', false, ['pop true']],
+  ])('the viewer bars the anchor: %s', async (_n, feedAnswers, after) => {
+    const s = setUp({ h5Result: { blockUser: true } });
+    const onBlockUser = jest.fn();
+    s.cubit.initialize('9012', feedAnswers ? onBlockUser : null);
+    await jest.advanceTimersByTimeAsync(0);
+    s.seen.length = 0;
+    await s.cubit.gotoCreationView();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen.slice(1)).toEqual(after);
+    expect(onBlockUser).toHaveBeenCalledTimes(feedAnswers ? 1 : 0);
   });
 });

@@ -1,93 +1,37 @@
-import type { ReactElement } from 'react';
-
 import { BaseCubit } from '@/core/components/base_cubit';
 import { PageState } from '@/core/constants/enums';
-import type { VideoLiveModel, VideoLiveStreamUrlModel } from '@/data/entity/live_room';
-import type { ShortVideoRepository } from '@/data/repository/short_video_repository';
+import { h5PageUrl } from '@/core/utils/navigation_facade';
+import type { VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import { Log } from '@/lib_base/utils/log';
 
 import { initialClarityOf } from './video_live_clarity';
+import { VideoLiveCubitListenerEx } from './video_live_cubit_listener_ex';
+import {
+  LiveNetworkStatus,
+  VideoLiveState,
+  type LiveSettingAct,
+  type StreamStopListener,
+  type VideoLiveBall,
+  type VideoLiveEnv,
+  type VideoLivePatch,
+} from './video_live_state';
+
+export {
+  LiveNetworkStatus,
+  VideoLiveState,
+  type LiveSettingAct,
+  type RoomPlayerEvents,
+  type StreamStopListener,
+  type VideoLiveBall,
+  type VideoLiveEnv,
+  type VideoLiveRoomPlayer,
+  type VideoLiveRoomWatch,
+  type VideoLiveStreamPlayer,
+} from './video_live_state';
 
 const ROOM_STATUS_MS = 30_000;
 const TAG = 'VideoLiveCubit';
-
-/** An error text, or a completed event with its value. */
-export type StreamStopListener = (event: { readonly error: string } | { readonly completed: boolean }) => void;
-
-/** A room's player as the room page and the floating window use it. */
-export interface VideoLiveRoomPlayer {
-  readonly isPlaying: boolean;
-  /** `dispose` was called: the window that held it was closed. */
-  readonly isDisposed: boolean;
-  /** The stream has ended (a completed event with true). */
-  readonly isCompleted: boolean;
-  /** The one listener of the stream's error and completed events; a new one replaces it, null drops it. */
-  onStreamStop(listener: StreamStopListener | null): void;
-  jumpTo(index: number): Promise<void>;
-  play(): Promise<void>;
-  pause(): Promise<void>;
-  /** The first position above zero: a real frame has played. */
-  onRealPlay(listener: () => void): void;
-  dispose(): void;
-  /** The picture; null while there is none. */
-  videoView(): ReactElement | null;
-}
-
-/** The floating window as the room hands its player over and takes it back. */
-export interface VideoLiveBall {
-  readonly controller: VideoLiveRoomPlayer | null;
-  show(aid: string, player: VideoLiveRoomPlayer | null): void;
-  adoptAudioHold(player: VideoLiveRoomPlayer, giveBack: () => void): void;
-  toPageHideBall(): void;
-  clearPlayerReference(): void;
-  hide(): void;
-}
-
-export interface VideoLiveEnv {
-  readonly repository: ShortVideoRepository;
-  /** Opens the room's streams, in list order. */
-  createPlayer(urls: readonly string[]): Promise<VideoLiveRoomPlayer | null>;
-  isOnWifi(): Promise<boolean>;
-  toast(text: string): void;
-  /** Closes the room's page. */
-  pop(): void;
-  /** The home feed drops an ended room. */
-  reloadHome(): void;
-  isLogin(): boolean;
-  /** The logged-in member's id. */
-  memberId(): string;
-  /** The one-tap login; ends when its flow does. */
-  startLogin(): Promise<unknown>;
-  showSettingSheet(onAction: (act: LiveSettingAct) => void, offerClarity: boolean): void;
-  showClaritySheet(streams: readonly VideoLiveStreamUrlModel[], current: number, onSelect: (i: number) => void): void;
-  showPlaySettingSheet(): void;
-  openReport(roomId: string): void;
-  openCustomerSupport(): void;
-}
-
-export type LiveSettingAct = 'clarity' | 'playSetting' | 'report';
-
-export class VideoLiveState {
-  constructor(
-    readonly state: PageState = PageState.loading,
-    readonly info: VideoLiveModel | null = null,
-    readonly clarity: number | null = null,
-    readonly timerCount: number = 3,
-    readonly isRealPlay: boolean = false,
-    readonly player: VideoLiveRoomPlayer | null = null,
-  ) {}
-
-  copyWith(p: Partial<{ -readonly [K in keyof VideoLiveState]: VideoLiveState[K] }>): VideoLiveState {
-    return new VideoLiveState(
-      p.state ?? this.state,
-      p.info ?? this.info,
-      p.clarity ?? this.clarity,
-      p.timerCount ?? this.timerCount,
-      p.isRealPlay ?? this.isRealPlay,
-      p.player ?? this.player,
-    );
-  }
-}
+const PLAYER_TAG = 'CustomVideoPlayerController';
 
 /** The clarity height picked last, in any room, for the app's run. */
 let lastClarityHeight: number | null = null;
@@ -97,29 +41,49 @@ export function forgetClarityHeight(): void {
   lastClarityHeight = null;
 }
 
-/** One open video live room: its load, its streams' clarity, its status poll and the end countdown. */
+/** One open video live room: its load, its streams' clarity, its status poll, its reconnects and the end countdown. */
 export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   private countdown: ReturnType<typeof setInterval> | null = null;
   /** A login started by the gate has not ended: the page keeps its player then. */
   isLoginPending = false;
   isReportOpened = false;
+  /** The "重新连接中" overlay is up. */
+  isReconnectLoadingShown = false;
+  /** The end-of-room check after the last reconnect is running. */
+  isCheckingLiveEnd = false;
+  /** A reset is reopening the streams: player errors count for nothing meanwhile. */
+  isResetting = false;
+  /** Another page covers the room: the player's events do not reach it. */
+  listenersPaused = false;
+  /** The first positive width and height the player reported; a later stream keeps the first ratio. */
+  videoWidth: number | null = null;
+  videoHeight: number | null = null;
+  /** The stream a clarity switch is opening: the player is on it before the switch is done. */
+  switchingTo: number | null = null;
+  networkSubscription: (() => void) | null = null;
+  livePageChange: ((switched: boolean) => void) | null = null;
   private statusTimer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly env: VideoLiveEnv) {
+  constructor(readonly env: VideoLiveEnv) {
     super(new VideoLiveState());
   }
 
-  private put(patch: Parameters<VideoLiveState['copyWith']>[0]): void {
+  /** Emits the state with these fields changed. */
+  patch(patch: VideoLivePatch): void {
     this.emit(this.state.copyWith(patch));
   }
 
   private roomId: string | null = null;
 
-  initialize(roomId: string | null): void {
+  /** Set by the feed that opened the room: the viewer barred the anchor. */
+  private onBlockUser: (() => void) | null = null;
+
+  initialize(roomId: string | null, onBlockUser: (() => void) | null = null): void {
     this.roomId = roomId;
+    this.onBlockUser = onBlockUser;
     // a room id is a whole number; anything else has no room to load
     if (roomId === null || !/^\d+$/.test(roomId)) {
-      this.put({ state: PageState.error });
+      this.patch({ state: PageState.error });
       return;
     }
     void this.req(roomId);
@@ -130,60 +94,93 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     try {
       r = await this.env.repository.getLiveVideoDetail(id);
     } catch (e) {
-      if (!this.isClosed) this.put({ state: PageState.error });
+      if (!this.isClosed) this.patch({ state: PageState.error });
       Log.e(TAG, String(e));
       return;
     }
     if (this.isClosed) return;
     if (!r.isSuccess) {
       this.env.toast(r.exception.message);
-      this.put({ state: PageState.error });
+      this.patch({ state: PageState.error });
       return;
     }
     const room = r.value;
     if (!room) {
-      this.put({ state: PageState.error });
+      this.patch({ state: PageState.error });
       return;
     }
     if (room.status !== 1 || room.streamUrl.length === 0) {
-      this.put({ state: PageState.success, info: room });
+      this.patch({ state: PageState.success, info: room });
       this.env.reloadHome();
       this.startTimerEndLiveClose();
       return;
     }
+    await VideoLiveCubitListenerEx.checkNetworkState(this);
+    if (this.isClosed) return;
+    VideoLiveCubitListenerEx.networkStateListener(this);
     this.startTimerCheckRoomStatus(id);
+    VideoLiveCubitListenerEx.addChangeListener(this);
     const streams = room.streamUrl.filter((s) => s.url !== '');
-    const live = room.copyWith({ streamUrl: streams });
-    this.put({ state: PageState.success, info: live });
+    this.patch({ state: PageState.success, info: room.copyWith({ streamUrl: streams }) });
     await this.openPlayer(streams);
   }
 
   private async openPlayer(streams: readonly VideoLiveStreamUrlModel[]): Promise<void> {
     const player = await this.env.createPlayer(streams.map((s) => s.url));
     if (this.isClosed) {
+      Log.i(TAG, 'video ---- VideoLivePage - isColsed after creatVideoController');
       player?.dispose();
       return;
     }
     if (!player) return;
-    this.emit(new VideoLiveState(this.state.state, this.state.info, null, this.state.timerCount, false, player));
-    player.onRealPlay(() => {
-      if (!this.isClosed && this.state.player === player) this.put({ isRealPlay: true });
-    });
-    const onWifi = await this.env.isOnWifi().catch(() => false);
-    if (this.isClosed) return;
-    const best = initialClarityOf(streams, onWifi, lastClarityHeight);
+    Log.i(TAG, 'video ---- VideoLivePage -   creatVideoController succ');
+    // a fresh player starts without a clarity, a real frame or a failure
+    this.emit(
+      new VideoLiveState({
+        ...this.state,
+        clarity: null,
+        isRealPlay: false,
+        isLoadError: false,
+        reConnectTime: 0,
+        player,
+      }),
+    );
+    VideoLiveCubitListenerEx.playerStreamListener(this);
+    await this.reqInitClarity(streams);
+  }
+
+  private async reqInitClarity(streams: readonly VideoLiveStreamUrlModel[]): Promise<void> {
+    const best = initialClarityOf(
+      streams,
+      this.state.currentNetworkStatus === LiveNetworkStatus.wifi,
+      lastClarityHeight,
+    );
     if (best !== null) await this.changeClarity(best, false);
   }
+
+  /** A stop that came while the room was covered; it is handled once the room is back on top. */
+  private heldStop: Parameters<StreamStopListener>[0] | null = null;
+
+  /** The player's stream stopped: it ended, or failed. */
+  readonly onStreamStop: StreamStopListener = (e) => {
+    if (this.listenersPaused) {
+      this.heldStop = e;
+      return;
+    }
+    if ('error' in e) void VideoLiveCubitListenerEx.onError(this, e.error);
+    else void VideoLiveCubitListenerEx.onCompleted(this, e.completed);
+  };
 
   /** The room is on top. */
   isPageOnTop = true;
 
   /** Only a really playing live stream moves on into the floating window. */
   get canShowFloatBall(): boolean {
-    const { player, info, isRealPlay } = this.state;
+    const { player, info, isRealPlay, isLoadError } = this.state;
     return (
       player !== null &&
       player.isPlaying &&
+      !isLoadError &&
       !this.isLoginPending &&
       !this.isReportOpened &&
       !player.isCompleted &&
@@ -202,6 +199,8 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   /** Another page covers the room: the stream plays on in the window, or waits. */
   pageCovered(ball: VideoLiveBall, floatSetting: boolean): void {
     this.isPageOnTop = false;
+    this.viewPauseAllListeners(true);
+    VideoLiveCubitListenerEx.hiddenNetworkStateToast(this);
     if (floatSetting && this.canShowFloatBall) ball.show(this.roomId ?? '', this.state.player);
     else this.viewWillRemove();
   }
@@ -213,6 +212,8 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     const held = ball.controller;
     if (mine !== null && held === mine) {
       ball.clearPlayerReference();
+      // the window listened to the stream's stop while it held the player
+      mine.onStreamStop(this.onStreamStop);
       this.viewBecomeActive();
     } else if (mine !== null && mine.isDisposed) {
       // another room's window would play over this one
@@ -221,6 +222,7 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     } else {
       this.viewBecomeActive();
     }
+    this.viewPauseAllListeners(false);
   }
 
   /**
@@ -230,7 +232,11 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
    */
   pageRemoved(ball: VideoLiveBall, floatSetting: boolean, aid: string | null, giveBack: () => void): void {
     const player = this.state.player;
-    if (player !== null && this.isPageOnTop && floatSetting && this.canShowFloatBall) ball.show(aid ?? '', player);
+    if (player !== null && this.isPageOnTop && floatSetting && this.canShowFloatBall) {
+      // the window's player no longer feeds this page
+      player.onEvents(null);
+      ball.show(aid ?? '', player);
+    }
     if (player !== null && ball.controller === player) {
       ball.adoptAudioHold(player, giveBack);
       return;
@@ -253,24 +259,29 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     const { player, info } = this.state;
     const stream = info?.streamUrl[index];
     if (this.isClosed || index === this.state.clarity || !player || !stream) return;
-    await player.jumpTo(index);
+    this.switchingTo = index;
+    try {
+      await player.jumpTo(index);
+    } finally {
+      if (this.switchingTo === index) this.switchingTo = null;
+    }
     if (this.isClosed) return;
-    this.put({ clarity: index });
+    this.patch({ clarity: index, isLoadError: false, reConnectTime: 0 });
     void player.play();
     lastClarityHeight = stream.codeNumber;
     if (showToast) this.env.toast(`已切换为 ${stream.codeNumber}P/${stream.title}`);
   }
 
-  /** Every 30 s: the room's status and viewer count; another status shows the end. */
+  /** Every 30 s: the room's status and viewer count; another status shows the end. Polls wait while the stream has failed. */
   startTimerCheckRoomStatus(id: string): void {
     if (this.statusTimer !== null) clearInterval(this.statusTimer);
     this.statusTimer = setInterval(() => {
-      if (this.isClosed) return;
+      if (this.isClosed || this.state.isLoadError) return;
       void this.env.repository.getLiveVideoDetail(id).then(
         (r) => {
           const info = this.state.info;
           if (this.isClosed || !r.isSuccess || !info) return;
-          this.put({
+          this.patch({
             info: info.copyWith({
               status: r.value?.status ?? 0,
               formattedViewerCount: r.value?.formattedViewerCount ?? info.formattedViewerCount,
@@ -292,10 +303,18 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
         this.cancelCountdown();
         return;
       }
-      this.put({ timerCount: 3 - count });
+      this.patch({ timerCount: 3 - count });
       if (count > 2) {
         this.cancelCountdown();
-        this.env.pop();
+        // on the next turn, so that the end view has drawn its 0 before the page goes
+        setTimeout(() => {
+          if (this.isClosed) return;
+          try {
+            this.env.pop();
+          } catch (e) {
+            Log.e(TAG, `live-video pop error : ${String(e)}`);
+          }
+        }, 0);
       }
     }, 1000);
   }
@@ -305,8 +324,49 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     this.countdown = null;
   }
 
+  /** The status poll and the countdown stop. */
+  cancelTimer(): void {
+    this.cancelCountdown();
+    if (this.statusTimer !== null) clearInterval(this.statusTimer);
+    this.statusTimer = null;
+  }
+
+  /** Whether the server has closed the room; null when it cannot tell. */
+  async closeLiveUpdate(): Promise<boolean | null> {
+    const info = this.state.info;
+    if (!info) return null;
+    const r = await this.env.repository.closeLive(String(info.id)).catch(() => null);
+    if (!r?.isSuccess) return null;
+    if (r.value) this.env.watch.liveEndcall();
+    return r.value;
+  }
+
+  /** Reopens the current streams at the chosen clarity; errors meanwhile count for nothing. */
+  async liveReset(): Promise<void> {
+    const player = this.state.player;
+    if (this.isResetting || !player) return;
+    this.isResetting = true;
+    try {
+      await player.controllerReset();
+      // back to the stream the viewer chose, or is choosing
+      void player.jumpTo(this.switchingTo ?? this.state.clarity ?? 0).catch(() => undefined);
+    } catch (e) {
+      Log.e(TAG, `video ---- liveReset error : ${String(e)}`);
+    } finally {
+      this.isResetting = false;
+    }
+  }
+
+  /** The refresh button: a fresh try with a fresh count. */
+  async resetVideoLive(): Promise<void> {
+    this.patch({ isLoadError: false, reConnectTime: 0 });
+    await this.liveReset();
+    if (!this.isClosed) this.viewBecomeActive();
+  }
+
   /** Another page covers the room: the stream waits. */
   viewWillRemove(): void {
+    Log.i(PLAYER_TAG, 'video ----Customvideo , viewWillRemove , ');
     void this.state.player?.pause();
   }
 
@@ -315,6 +375,15 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     this.isLoginPending = false;
     this.isReportOpened = false;
     if (this.state.info?.status === 1) void this.state.player?.play();
+    Log.i(PLAYER_TAG, ' video ----Customvideo , viewBecomeActive , ');
+  }
+
+  /** While paused, the player's events do not reach the room; playback goes on. */
+  viewPauseAllListeners(paused: boolean): void {
+    this.listenersPaused = paused;
+    const held = this.heldStop;
+    this.heldStop = null;
+    if (!paused && held !== null) this.onStreamStop(held);
   }
 
   /** True when logged in; otherwise starts the login and the asking action is not repeated after it. */
@@ -343,7 +412,44 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     }
     this.env.toast('关注成功');
     const now = this.state.info;
-    if (now) this.put({ info: now.copyWith({ isFollowed: true }) });
+    if (now) this.patch({ info: now.copyWith({ isFollowed: true }) });
+  }
+
+  /** Whether the viewer follows the anchor, as the server says now. */
+  async thumbStatue(): Promise<void> {
+    const anchorId = this.state.info?.anchorId ?? '';
+    const r = await this.env.repository
+      .getFollowThumbStatues(anchorId)
+      .catch((e: unknown) => ({ isSuccess: false as const, exception: { message: String(e) } }));
+    if (this.isClosed) return;
+    if (!r.isSuccess) {
+      this.env.toast(r.exception.message);
+      return;
+    }
+    const info = this.state.info;
+    if (info) this.patch({ info: info.copyWith({ isFollowed: r.value }) });
+  }
+
+  /** The anchor's page, or the viewer's own creation centre in the viewer's own room. */
+  async gotoCreationView(): Promise<void> {
+    const anchorId = this.state.info?.anchorId ?? '';
+    const me = this.env.isLogin() ? this.env.memberId() : '';
+    // the web page gets the role flag from the opener
+    const url =
+      me !== '' && me === anchorId
+        ? h5PageUrl('/new-journey/creation/center', [['userType', 0]])
+        : h5PageUrl('/new-journey/personalPage', [
+            ['memberId', anchorId],
+            ['userType', 0],
+          ]);
+    await this.env
+      .openH5(url, (result) => {
+        if (result.blockUser !== true || this.isClosed) return;
+        if (this.onBlockUser) this.onBlockUser();
+        else setTimeout(() => this.env.pop(true), 0);
+      })
+      .catch(() => undefined);
+    if (!this.isClosed && this.env.isLogin()) await this.thumbStatue();
   }
 
   /** The more button's sheet; clarity only for a room with streams. */
@@ -377,9 +483,11 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   }
 
   override async close(): Promise<void> {
-    this.cancelCountdown();
-    if (this.statusTimer !== null) clearInterval(this.statusTimer);
-    this.statusTimer = null;
+    this.cancelTimer();
+    this.networkSubscription?.();
+    this.networkSubscription = null;
+    VideoLiveCubitListenerEx.hiddenNetworkStateToast(this);
+    VideoLiveCubitListenerEx.removeChangeListener(this);
     await super.close();
   }
 }

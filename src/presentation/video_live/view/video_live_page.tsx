@@ -15,17 +15,20 @@ import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { Connectivity, hasNetwork } from '@/platform/connectivity/connectivity';
 
 import { VideoLiveCubit, type VideoLiveBall, type VideoLiveEnv } from '../bloc/video_live_cubit';
+import { LiveNetworkStatus } from '../bloc/video_live_state';
 
 export interface VideoLivePageArgs {
   readonly aid: string | null;
   /** Reopened from the floating window: the room was never left. */
   readonly fromFloatingWindow: boolean;
+  /** The feed's own answer when the viewer bars the anchor; without it the page closes with true. */
+  readonly onBlockUser?: (() => void) | null;
 }
 
 export interface VideoLivePageProps {
   readonly args: VideoLivePageArgs;
   readonly env: Omit<VideoLiveEnv, 'pop'>;
-  readonly pop: () => void;
+  readonly pop: (result?: unknown) => void;
   /** The room takes the sound: the audio broadcast stops, other apps go quiet. */
   readonly takeAudio: () => () => void;
   readonly ball: VideoLiveBall;
@@ -68,13 +71,13 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
   useEffect(() => {
     ball.toPageHideBall();
     const giveBack = takeAudio();
-    cubit.initialize(args.aid);
+    cubit.initialize(args.aid, args.onBlockUser);
     if (!args.fromFloatingWindow) cubit.enterLiveReq(args.aid);
     return () => {
       cubit.pageRemoved(ball, floatSetting(), args.aid, giveBack);
       void cubit.close();
     };
-  }, [cubit, args.aid, args.fromFloatingWindow, takeAudio, ball, floatSetting]);
+  }, [cubit, args.aid, args.fromFloatingWindow, args.onBlockUser, takeAudio, ball, floatSetting]);
 
   const info = s.info;
   return (
@@ -87,16 +90,19 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
             <EndView
               info={info}
               timerCount={s.timerCount}
-              onClose={pop}
+              onClose={() => pop()}
               onFollow={() => void cubit.thumbsUp()}
               top={insets.top}
             />
           ) : (
             <View style={StyleSheet.absoluteFill}>
               <Backdrop url={info.anchorAvatar} />
-              {s.player ? <View style={StyleSheet.absoluteFill}>{s.player.videoView()}</View> : null}
-              {!s.isRealPlay ? <Cover url={info.coverImage} /> : null}
-              <Overlay cubit={cubit} info={info} onClose={pop} top={insets.top} bottom={insets.bottom} />
+              {s.player && (s.currentNetworkStatus === LiveNetworkStatus.none || !s.isLoadError) ? (
+                <View style={[StyleSheet.absoluteFill, styles.centre]}>{s.player.videoView()}</View>
+              ) : null}
+              {!s.isRealPlay && !s.isLoadError ? <Cover url={info.coverImage} /> : null}
+              {s.isLoadError ? <RefreshButton onPress={() => void cubit.resetVideoLive()} /> : null}
+              <Overlay cubit={cubit} info={info} onClose={() => pop()} top={insets.top} bottom={insets.bottom} />
             </View>
           )
         }
@@ -105,7 +111,7 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={pop}
+          onPress={() => pop()}
           style={[styles.back, { top: insets.top }]}
           testID="video-live-back"
         >
@@ -135,6 +141,18 @@ function Cover({ url }: { url: string | null }): ReactElement {
   );
 }
 
+/** After the stream failed for good: a fresh try. */
+function RefreshButton({ onPress }: { onPress: () => void }): ReactElement {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.refresh} testID="video-live-refresh">
+        <Ionicons name="refresh" size={dp(20)} color="#fff" />
+        <Text style={styles.refreshText}>刷新</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function Avatar({ url, size }: { url: string; size: number }): ReactElement {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return url === '' ? (
@@ -153,7 +171,12 @@ function FollowButton({ onPress }: { onPress: () => void }): ReactElement {
   );
 }
 
-function RoundButton(p: { icon: 'ellipsis-horizontal' | 'headset-outline'; label: string; onPress: () => void; testID: string }) {
+function RoundButton(p: {
+  icon: 'ellipsis-horizontal' | 'headset-outline';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -178,12 +201,17 @@ function Overlay(p: {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={[styles.topBar, { marginTop: p.top }]}>
-        <View style={styles.anchor}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void p.cubit.gotoCreationView()}
+          style={styles.anchor}
+          testID="video-live-anchor-button"
+        >
           <Avatar url={info.anchorAvatar} size={dp(30)} />
           <Text style={styles.nickname} numberOfLines={1} testID="video-live-anchor">
             {cutNickname(info.anchorNickname)}
           </Text>
-        </View>
+        </Pressable>
         {info.isFollowed !== true ? <FollowButton onPress={() => void p.cubit.thumbsUp()} /> : null}
         <View style={{ flex: 1 }} />
         {info.formattedViewerCount !== '' ? (
@@ -206,7 +234,12 @@ function Overlay(p: {
       </View>
       <View style={{ flex: 1 }} pointerEvents="none" />
       <View style={[styles.topBar, { marginBottom: p.bottom, justifyContent: 'flex-end' }]}>
-        <RoundButton icon="ellipsis-horizontal" label="更多" onPress={() => p.cubit.showSettings()} testID="video-live-more" />
+        <RoundButton
+          icon="ellipsis-horizontal"
+          label="更多"
+          onPress={() => p.cubit.showSettings()}
+          testID="video-live-more"
+        />
         <View style={{ width: dp(16) }} />
         <RoundButton
           icon="headset-outline"
@@ -298,4 +331,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   endTitle: { color: '#fff', fontSize: dp(20), fontWeight: '600' },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  refresh: {
+    width: dp(110),
+    height: dp(40),
+    borderRadius: dp(20),
+    backgroundColor: '#FF5712',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refreshText: { color: '#fff', fontSize: dp(15), marginLeft: dp(4) },
 });
