@@ -103,3 +103,11 @@ const ops: StateOps & ThisType<DetailShortVideoState> = {
 export function detailShortVideoState(fields: Partial<DetailShortVideoFields> = {}): DetailShortVideoState {
   return Object.assign(Object.create(ops) as StateOps, initial, fields) as DetailShortVideoState;
 }
+
+/**
+ * Equal in every field but the seek bar's value, field by field as `copyWith` carries them over:
+ * the bar follows the clock every few frames, the views around it need not draw again for it.
+ */
+export function sameButDragValue(a: DetailShortVideoState, b: DetailShortVideoState): boolean {
+  return a === b || KEYS.every((k) => k === 'dragValue' || Object.is(a[k], b[k]));
+}

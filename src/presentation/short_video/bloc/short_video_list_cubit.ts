@@ -398,6 +398,21 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   }
 
   /**
+   * A released drag (or a skip) chose page `index` and the pager starts moving there: its video
+   * starts now and the one left pauses with its position, so the picture moves while the page
+   * still slides in. The window, the counts and the failed videos wait for `pageSettled`.
+   */
+  pageChosen(index: number): void {
+    if (this.isClosed || index === this.currentIndex) return;
+    const next = this.controllers[index];
+    if (!next) return;
+    this.currentVc?.detailCubit?.videoPause();
+    // a player that opens meanwhile starts only for the pool's current video
+    this.pool.currentVideoUrl = next.videoUrl;
+    next.detailCubit?.videoStart();
+  }
+
+  /**
    * The pager came to rest on a page: the pool's window moves there, videos
    * that failed on the way are dropped. Answers the page the pager shows now.
    */

@@ -64,17 +64,14 @@ const keyOf = (m: VideoPlayerListViewControllersModel): number => {
   return id;
 };
 
-/**
- * A vertical pager of full-screen short videos: only the settled page and its
- * neighbours are mounted, a drag turns one page and snaps back when it is too
- * short or the pool has no player for the next video yet.
- */
 /** The pager's moving parts, outside React's render: the drag offset and where it rests. */
 class Pager {
   readonly offset = new Animated.Value(0);
   index = 0;
   height = 0;
   items: readonly VideoPlayerListViewControllersModel[] = [];
+  /** The list plays its pages (a feed tab only while selected). */
+  active = true;
   show: (index: number) => void = () => {};
 
   constructor(
@@ -82,9 +79,10 @@ class Pager {
     private readonly pool: VideoPlayerControllerPool,
   ) {}
 
-  sync(height: number, items: readonly VideoPlayerListViewControllersModel[]): void {
+  sync(height: number, items: readonly VideoPlayerListViewControllersModel[], active: boolean): void {
     this.height = height;
     this.items = items;
+    this.active = active;
   }
 
   attach(show: (index: number) => void): void {
@@ -99,6 +97,8 @@ class Pager {
   }
 
   animateTo(to: number, ms: number): void {
+    // the next video starts as the page is chosen, not once it has slid in
+    if (to !== this.index && this.active) this.cubit.pageChosen(to);
     if (this.height === 0) return this.settle(to);
     this.cubit.setPageScrolling(true);
     Animated.timing(this.offset, {
@@ -142,6 +142,32 @@ class Pager {
   });
 }
 
+interface ListPageProps {
+  readonly model: VideoPlayerListViewControllersModel;
+  readonly listCubit: ShortVideoListCubit;
+  readonly pool: VideoPlayerControllerPool;
+  readonly active: boolean;
+  readonly track: string | null;
+  readonly makeCubit: () => DetailShortVideoCubit;
+  readonly onBack: () => void;
+}
+
+/** One page of the list; it draws again only when its own props change, not on every turn of the pager. */
+const ListPage = React.memo(function ListPage(props: ListPageProps): ReactElement {
+  const { model, listCubit, pool, active, track, makeCubit, onBack } = props;
+  const page = useMemo(() => ({ model, listCubit, active, pool }), [model, listCubit, active, pool]);
+  return (
+    <DetailShortVideoView
+      aid={String(model.info.id)}
+      track={track}
+      type={null}
+      makeCubit={makeCubit}
+      onBack={onBack}
+      page={page}
+    />
+  );
+});
+
 /**
  * A vertical pager of full-screen short videos: only the settled page and its
  * neighbours are mounted, a drag turns one page and snaps back when it is too
@@ -157,8 +183,8 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
   const items = state.visible;
 
   useEffect(() => {
-    pager.sync(height, items);
-  }, [pager, height, items]);
+    pager.sync(height, items, listActive);
+  }, [pager, height, items, listActive]);
 
   useEffect(() => {
     pager.attach(setIndex);
@@ -219,13 +245,14 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
                   style={[styles.page, { top: (i - index) * height, height }]}
                   testID={i === index ? 'short_video_list_current' : 'short_video_list_page'}
                 >
-                  <DetailShortVideoView
-                    aid={String(model.info.id)}
+                  <ListPage
+                    model={model}
+                    listCubit={cubit}
+                    pool={pool}
+                    active={listActive && i === index}
                     track={track}
-                    type={null}
                     makeCubit={makeDetailCubit}
                     onBack={onBack}
-                    page={{ model, listCubit: cubit, active: listActive && i === index, pool }}
                   />
                 </View>
               ))}
