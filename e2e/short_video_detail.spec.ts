@@ -4,7 +4,7 @@ import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { companyPageUrl, frameOf, openWeb } from './h5_page';
 import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
-import { pinch, zoomedScale } from './short_video_zoom_steps';
+import { pinch, wheelOver, zoomedScale } from './short_video_zoom_steps';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -124,6 +124,31 @@ test.describe('one short video opened by a company page', () => {
     await page.getByTestId('detail_short_video_clean_exit').click();
     await expect.poll(() => zoomedScale(page)).toBe(1);
     await expect(page.getByTestId('detail_short_video_author')).toBeVisible();
+  });
+
+  test('Ctrl+wheel zooms the video about the pointer as two fingers do; turned back it is its own size; a plain wheel does not zoom', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await openFromCompanyPage(page, '30001');
+    await expect(video(page)).toBeAttached({ timeout: 20_000 });
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+
+    // the plain turn comes first: had it zoomed, the Ctrl turn after it would reach 3
+    await wheelOver(page, page, -300, false);
+    await wheelOver(page, page, -100, true);
+    await expect.poll(() => zoomedScale(page)).toBeGreaterThan(1.5);
+    expect(await zoomedScale(page)).toBeCloseTo(Math.exp(0.5), 1);
+    await expect(page.getByTestId('detail_short_video_author')).toHaveCount(0);
+    await expect(page.getByTestId('detail_short_video_clean_exit')).toBeVisible();
+    // the browser did not zoom the page itself
+    expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+
+    await wheelOver(page, page, 100, true);
+    await expect.poll(() => zoomedScale(page)).toBe(1);
+    await page.getByTestId('detail_short_video_clean_exit').click();
+    await expect(page.getByTestId('detail_short_video_author')).toBeVisible();
+    await expect.poll(() => paused(page)).toBe(false);
   });
 
   test('a member’s double tap draws a heart and likes the video once', async ({ page }) => {
