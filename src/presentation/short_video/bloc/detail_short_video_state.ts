@@ -104,10 +104,14 @@ export function detailShortVideoState(fields: Partial<DetailShortVideoFields> = 
   return Object.assign(Object.create(ops) as StateOps, initial, fields) as DetailShortVideoState;
 }
 
+/** What no view over the video reads: the seek bar and the play mark follow the player itself. */
+const PLAYBACK_ONLY: ReadonlySet<keyof DetailShortVideoFields> = new Set(['dragValue', 'isPlaying']);
+
 /**
- * Equal in every field but the seek bar's value, field by field as `copyWith` carries them over:
- * the bar follows the clock every few frames, the views around it need not draw again for it.
+ * Equal in every field but the seek bar's value and the playing flag, field by field as
+ * `copyWith` carries them over: both follow the player several times a second, and the views
+ * around the bar need not draw again for them.
  */
-export function sameButDragValue(a: DetailShortVideoState, b: DetailShortVideoState): boolean {
-  return a === b || KEYS.every((k) => k === 'dragValue' || Object.is(a[k], b[k]));
+export function sameButPlayback(a: DetailShortVideoState, b: DetailShortVideoState): boolean {
+  return a === b || KEYS.every((k) => PLAYBACK_ONLY.has(k) || Object.is(a[k], b[k]));
 }

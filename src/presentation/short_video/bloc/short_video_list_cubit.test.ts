@@ -427,14 +427,14 @@ describe('player window', () => {
         return holder;
       });
 
-    it.each<[string, number, number | null, number | null]>([
-      // name, chosen, started, paused
-      ['the next page plays at once and the current one pauses', 1, 1, 0],
-      ['the page before plays at once too', -1, -1, 0],
-      ['the page the pager stays on changes nothing', 0, null, null],
-      ['a page past the end changes nothing', 9, null, null],
-    ])('%s', async (_n, step, started, paused) => {
-      const c = cubit(new FakeServer([range(1, 5)]));
+    it.each<[string, number, number | null, number | null, number[]]>([
+      // name, chosen, started, paused, videos wanted from the pool beyond the window at 3
+      ['the next page plays at once, the current one pauses, the one after opens', 1, 1, 0, [5]],
+      ['the page before plays at once too, and the one before it opens', -1, -1, 0, [1]],
+      ['the page the pager stays on changes nothing', 0, null, null, []],
+      ['a page past the end changes nothing', 9, null, null, []],
+    ])('%s', async (_n, step, started, paused, opened) => {
+      const c = cubit(new FakeServer([range(1, 7)]));
       await open(c);
       c.pageSettled(2);
       const window = [...pool.poolModel.syncVideoUrls.keys()];
@@ -445,9 +445,12 @@ describe('player window', () => {
       expect(calls('videoStart')).toEqual(started === null ? [] : [started]);
       expect(calls('videoPause')).toEqual(paused === null ? [] : [paused]);
       expect(pool.currentVideoUrl).toBe(`https://cdn.test/${started === null ? 3 : 3 + started}.mp4`);
-      // the window and the index move only once the pager rests
+      // the index moves, and the players left behind end, only once the pager rests
       expect(c.currentIndex).toBe(2);
-      expect([...pool.poolModel.syncVideoUrls.keys()]).toEqual(window);
+      expect([...pool.poolModel.syncVideoUrls.keys()]).toEqual([
+        ...window,
+        ...opened.map((n) => `https://cdn.test/${n}.mp4`),
+      ]);
     });
 
     it('a closed list starts nothing', async () => {

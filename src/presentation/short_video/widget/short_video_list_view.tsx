@@ -1,6 +1,16 @@
 import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useRouteAware } from '../../../core/router/app_navigator';
@@ -235,7 +245,7 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
         errorBuilder={() => <ListStateFace icon="alert-circle-outline" text={LIST_FAILED} onRetry={load} />}
         child={
           <Animated.View
-            style={[StyleSheet.absoluteFill, { transform: [{ translateY: pager.offset }] }]}
+            style={[StyleSheet.absoluteFill, styles.slide, { transform: [{ translateY: pager.offset }] }]}
             {...pager.responder.panHandlers}
           >
             {height > 0 &&
@@ -295,4 +305,6 @@ const styles = StyleSheet.create({
   face: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   page: { position: 'absolute', left: 0, right: 0 },
+  // on the web its own layer: a slide moves the pages there instead of painting them again each frame
+  slide: Platform.select<ViewStyle>({ web: { willChange: 'transform' } as ViewStyle, default: {} }),
 });
