@@ -4,7 +4,7 @@ import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { companyPageUrl, frameOf, openWeb } from './h5_page';
 import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
-import { pinch, zoomedScale } from './short_video_zoom_steps';
+import { pinch, wheelOver, zoomedScale } from './short_video_zoom_steps';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -26,6 +26,14 @@ async function openFromCompanyPage(page: Page, aid: string): Promise<Frame> {
 const video = (page: Page) => page.getByTestId('detail_short_video_view').locator('video');
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
+
+/** From a fresh start as a guest: the company page's video, playing. */
+async function openPlayingAsGuest(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await openFromCompanyPage(page, '30001');
+  await expect(video(page)).toBeAttached({ timeout: 20_000 });
+  await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+}
 
 test.describe('one short video opened by a company page', () => {
   test('plays, pauses on a tap, saves the watermarked file from the more sheet and cleans the screen', async ({
@@ -70,10 +78,7 @@ test.describe('one short video opened by a company page', () => {
   });
 
   test('dragging the progress bar seeks by the finger’s travel and shows the times meanwhile', async ({ page }) => {
-    await agreeOnFirstStart(page);
-    await openFromCompanyPage(page, '30001');
-    await expect(video(page)).toBeAttached({ timeout: 20_000 });
-    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    await openPlayingAsGuest(page);
     const duration = await video(page).evaluate((v: HTMLVideoElement) => v.duration);
     const before = await currentTime(page);
     const bar = page.getByTestId('short_video_progress_bar');
@@ -96,10 +101,7 @@ test.describe('one short video opened by a company page', () => {
   test('two fingers zoom the video into clean screen and keep it playing; pinching back keeps the clean screen; × ends a zoom', async ({
     page,
   }) => {
-    await agreeOnFirstStart(page);
-    await openFromCompanyPage(page, '30001');
-    await expect(video(page)).toBeAttached({ timeout: 20_000 });
-    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    await openPlayingAsGuest(page);
 
     await pinch(page, page, 100, 300);
     await expect.poll(() => zoomedScale(page)).toBeGreaterThan(1.5);
@@ -124,6 +126,28 @@ test.describe('one short video opened by a company page', () => {
     await page.getByTestId('detail_short_video_clean_exit').click();
     await expect.poll(() => zoomedScale(page)).toBe(1);
     await expect(page.getByTestId('detail_short_video_author')).toBeVisible();
+  });
+
+  test('Ctrl+wheel zooms the video about the pointer as two fingers do; turned back it is its own size; a plain wheel does not zoom', async ({
+    page,
+  }) => {
+    await openPlayingAsGuest(page);
+
+    // the plain turn comes first: had it zoomed, the Ctrl turn after it would reach 3
+    await wheelOver(page, page, -300, false);
+    await wheelOver(page, page, -100, true);
+    await expect.poll(() => zoomedScale(page)).toBeGreaterThan(1.5);
+    expect(await zoomedScale(page)).toBeCloseTo(Math.exp(0.5), 1);
+    await expect(page.getByTestId('detail_short_video_author')).toHaveCount(0);
+    await expect(page.getByTestId('detail_short_video_clean_exit')).toBeVisible();
+    // the browser did not zoom the page itself
+    expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+
+    await wheelOver(page, page, 100, true);
+    await expect.poll(() => zoomedScale(page)).toBe(1);
+    await page.getByTestId('detail_short_video_clean_exit').click();
+    await expect(page.getByTestId('detail_short_video_author')).toBeVisible();
+    await expect.poll(() => paused(page)).toBe(false);
   });
 
   test('a member’s double tap draws a heart and likes the video once', async ({ page }) => {

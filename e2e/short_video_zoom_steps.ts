@@ -24,3 +24,12 @@ export const zoomedScale = (scope: Page | Locator): Promise<number> =>
     const t = getComputedStyle(el).transform;
     return t === 'none' ? 1 : new DOMMatrix(t).a;
   });
+
+/** The wheel turned `dy` over the middle of the video in `scope`, with Ctrl held when `ctrl`. */
+export async function wheelOver(page: Page, scope: Page | Locator, dy: number, ctrl: boolean): Promise<void> {
+  const box = (await scope.getByTestId('detail_short_video_zoom').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (ctrl) await page.keyboard.down('Control');
+  await page.mouse.wheel(0, dy);
+  if (ctrl) await page.keyboard.up('Control');
+}

@@ -241,7 +241,7 @@ describe('layout facts', () => {
     expect(cubit.state.isLandscapeEnable).toBe(turns);
   });
 
-  it('a wide neighbour whose player got ready while it waited may turn once it is the current page', async () => {
+  it('a wide neighbour whose player got ready while it waited lays out at its size then, and may turn once it is the current page', async () => {
     const wide = info({ videoWidth: 1920, videoHeight: 1080 });
     const fake = fakeRepository();
     const model = VideoPlayerListViewControllersModel.of(wide);
@@ -250,10 +250,15 @@ describe('layout facts', () => {
     const vc = CustomVideoPlayerController.CreateCustomVideoPlayerController(wide);
     cubit.bindController(vc);
     cubit.videoPause();
+    expect(cubit.state.aspectRatio).toBeNull();
     await vc.creatVideoController();
     await flush();
-    expect(cubit.state.isLandscapeEnable).toBe(false);
+    // laid out while it waits, so becoming the current page changes nothing of its layout
+    expect(cubit.state.aspectRatio).toBeCloseTo(1920 / 1080);
+    expect(cubit.state.isLandscapeEnable).toBe(true);
+    const waited = cubit.state;
     cubit.videoStart();
+    expect(cubit.state).toBe(waited);
     expect(cubit.state.isLandscapeEnable).toBe(true);
     expect(cubit.state.expandH).toBeGreaterThan(0);
   });

@@ -1147,9 +1147,15 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
   }
 
   readonly controllerStatusListener = (): void => {
-    if (this.isClosed || !this.isActive) return;
+    if (this.isClosed) return;
     const vc = this.controller;
     if (!vc) return;
+    // a neighbour whose player opens while it waits lays out at its video's size now: laying out
+    // as it becomes the current page would hold up the start of its video
+    if (vc.playerStatus === VideoPlayerStatus.already && this.state.aspectRatio == null) {
+      this.setControllerInfo(vc, this.info, this.type);
+    }
+    if (!this.isActive) return;
     if (vc.playerStatus === VideoPlayerStatus.error) {
       this.videoplayError();
       return;
@@ -1157,7 +1163,6 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     if (vc.playerStatus !== VideoPlayerStatus.already) return;
     if (!vc.playListeners.includes(this.videoPlayListener)) vc.playListeners.push(this.videoPlayListener);
     if (!this.pool.isCurrentVideoPlayer(vc.url) && !this.isRoutePage) return;
-    if (this.state.aspectRatio == null) this.setControllerInfo(vc, this.info, this.type);
     if (vc.viewStatus !== ViewStatus.active) return;
     this.p.nextFrame(() => {
       if (!this.isActive) return;

@@ -103,3 +103,15 @@ const ops: StateOps & ThisType<DetailShortVideoState> = {
 export function detailShortVideoState(fields: Partial<DetailShortVideoFields> = {}): DetailShortVideoState {
   return Object.assign(Object.create(ops) as StateOps, initial, fields) as DetailShortVideoState;
 }
+
+/** What no view over the video reads: the seek bar and the play mark follow the player itself. */
+const PLAYBACK_ONLY: ReadonlySet<keyof DetailShortVideoFields> = new Set(['dragValue', 'isPlaying']);
+
+/**
+ * Equal in every field but the seek bar's value and the playing flag, field by field as
+ * `copyWith` carries them over: both follow the player several times a second, and the views
+ * around the bar need not draw again for them.
+ */
+export function sameButPlayback(a: DetailShortVideoState, b: DetailShortVideoState): boolean {
+  return a === b || KEYS.every((k) => PLAYBACK_ONLY.has(k) || Object.is(a[k], b[k]));
+}

@@ -1,4 +1,4 @@
-import { scaleMatrix, zoomMatrix } from './short_video_detail_rules';
+import { scaleMatrix, wheelZoomMatrix, zoomMatrix } from './short_video_detail_rules';
 
 const box = { width: 400, height: 800 };
 const at = (x: number, y: number) => ({ x, y });
@@ -67,5 +67,25 @@ describe('a pinch or drag on the video', () => {
       expect(ty).toBeGreaterThanOrEqual(-800);
       expect(ty).toBeLessThanOrEqual(0);
     }
+  });
+});
+
+describe('a wheel turned with Ctrl over the video', () => {
+  const e = Math.E;
+  const turn = (deltaY: number, deltaMode = 0, x = 200, y = 400) => ({ deltaY, deltaMode, at: at(x, y) });
+  it.each([
+    ['a turn away zooms in about the pointer', scaleMatrix(1), turn(-200 * Math.log(2)), scaleMatrix(2, -200, -400)],
+    ['about the top left it keeps the top left', scaleMatrix(1), turn(-200 * Math.log(2), 0, 0, 0), scaleMatrix(2)],
+    ['a long turn stops at 3', scaleMatrix(1), turn(-5000), scaleMatrix(3, -400, -800)],
+    ['a turn back from 2 by as much lands on the identity', scaleMatrix(2, -200, -400), turn(200 * Math.log(2)), scaleMatrix(1)],
+    ['a turn back at 1 stays at 1', scaleMatrix(1), turn(300), scaleMatrix(1)],
+    // 12.5 lines of 16 px are 200 px: ×e
+    ['lines count 16 px each', scaleMatrix(1), turn(-12.5, 1, 0, 0), scaleMatrix(e)],
+    ['a page counts the box height', scaleMatrix(1), turn(-0.25, 2, 0, 0), scaleMatrix(e)],
+    ['a broken delta keeps the zoom', scaleMatrix(2, -200, -400), turn(Number.NaN), scaleMatrix(2, -200, -400)],
+    ['no turn keeps the zoom', scaleMatrix(2, -100, -300), turn(0), scaleMatrix(2, -100, -300)],
+  ])('%s', (_name, start, t, expected) => {
+    const m = wheelZoomMatrix(start, t, box);
+    expected.forEach((x, i) => expect(m[i]).toBeCloseTo(x, 9));
   });
 });

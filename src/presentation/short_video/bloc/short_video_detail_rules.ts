@@ -97,3 +97,26 @@ export function zoomMatrix(start: readonly number[], move: PinchMove, box: ZoomB
   };
   return scaleMatrix(s, along(t0x, move.from.x, move.to.x, box.width), along(t0y, move.from.y, move.to.y, box.height));
 }
+
+/** A wheel turn as the browser reports it: its vertical delta, in pixels, lines or pages, and the pointer in the box. */
+export interface WheelTurn {
+  readonly deltaY: number;
+  /** 0 pixels, 1 lines, 2 pages, as `WheelEvent.deltaMode`. */
+  readonly deltaMode: number;
+  readonly at: { readonly x: number; readonly y: number };
+}
+
+/** Pixels of wheel travel that zoom by e (a mouse notch of 100 zooms by about 1.6). */
+const WHEEL_PX_PER_E = 200;
+const LINE_PX = 16;
+
+/**
+ * The matrix after a wheel turned with Ctrl held (a touchpad pinch arrives so too): a turn
+ * away from the user zooms in about the pointer, within the same bounds as a pinch.
+ */
+export function wheelZoomMatrix(start: readonly number[], turn: WheelTurn, box: ZoomBox): number[] {
+  const unit = turn.deltaMode === 1 ? LINE_PX : turn.deltaMode === 2 ? box.height : 1;
+  const px = turn.deltaY * unit;
+  const scale = Number.isFinite(px) ? Math.exp(-px / WHEEL_PX_PER_E) : 1;
+  return zoomMatrix(start, { scale, from: turn.at, to: turn.at }, box);
+}

@@ -419,6 +419,51 @@ describe('player window', () => {
     expect(start).toHaveBeenCalled();
   });
 
+  describe('a page chosen by a released drag, before the pager rests', () => {
+    const holders = (c: ShortVideoListCubit) =>
+      c.controllers.map((item) => {
+        const holder = { state: { aid: String(item.info.id) }, videoStart: jest.fn(), videoPause: jest.fn() };
+        item.key!.current = holder as unknown as ShortVideoPageHolder;
+        return holder;
+      });
+
+    it.each<[string, number, number | null, number | null, number[]]>([
+      // name, chosen, started, paused, videos wanted from the pool beyond the window at 3
+      ['the next page plays at once, the current one pauses, the one after opens', 1, 1, 0, [5]],
+      ['the page before plays at once too, and the one before it opens', -1, -1, 0, [1]],
+      ['the page the pager stays on changes nothing', 0, null, null, []],
+      ['a page past the end changes nothing', 9, null, null, []],
+    ])('%s', async (_n, step, started, paused, opened) => {
+      const c = cubit(new FakeServer([range(1, 7)]));
+      await open(c);
+      c.pageSettled(2);
+      const window = [...pool.poolModel.syncVideoUrls.keys()];
+      const hs = holders(c);
+      c.pageChosen(2 + step);
+      const calls = (k: 'videoStart' | 'videoPause') =>
+        hs.flatMap((h, i) => Array<number>(h[k].mock.calls.length).fill(i - 2));
+      expect(calls('videoStart')).toEqual(started === null ? [] : [started]);
+      expect(calls('videoPause')).toEqual(paused === null ? [] : [paused]);
+      expect(pool.currentVideoUrl).toBe(`https://cdn.test/${started === null ? 3 : 3 + started}.mp4`);
+      // the index moves, and the players left behind end, only once the pager rests
+      expect(c.currentIndex).toBe(2);
+      expect([...pool.poolModel.syncVideoUrls.keys()]).toEqual([
+        ...window,
+        ...opened.map((n) => `https://cdn.test/${n}.mp4`),
+      ]);
+    });
+
+    it('a closed list starts nothing', async () => {
+      const c = cubit(new FakeServer([range(1, 5)]));
+      await open(c);
+      const hs = holders(c);
+      await c.close();
+      c.pageChosen(1);
+      expect(hs.some((h) => h.videoStart.mock.calls.length + h.videoPause.mock.calls.length > 0)).toBe(false);
+      expect(pool.currentVideoUrl).toBe('https://cdn.test/1.mp4');
+    });
+  });
+
   it('never takes a record without a video address', async () => {
     const c = cubit(new FakeServer([[video(1), video(2, { video: '' }), video(3)]]));
     await open(c);

@@ -356,10 +356,9 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     first.rebindListener();
   }
 
-  /** The current video, the one before it and the one after it (not the last from the one before it). */
-  checkPoolVideoPlayerMap(): Map<string, ShortVideoInfo> {
+  /** The current video (or the one at `i`), the one before it and the one after it (not the last from the one before it). */
+  checkPoolVideoPlayerMap(i = this.currentIndex): Map<string, ShortVideoInfo> {
     const list = this.controllers;
-    const i = this.currentIndex;
     const window = new Map<string, ShortVideoInfo>();
     const add = (item: VideoPlayerListViewControllersModel | undefined) => {
       if (!item || item.videoUrl === '') return;
@@ -395,6 +394,25 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   /** The list view's pager from now on. */
   attachPager(control: ShortVideoPageControl): void {
     this.pageController = control;
+  }
+
+  /**
+   * A released drag (or a skip) chose page `index` and the pager starts moving there: its video
+   * starts now and the one left pauses with its position, so the picture moves while the page
+   * still slides in, and the players its neighbours lack start opening. Ending the players left
+   * behind, the counts and the failed videos wait for `pageSettled`.
+   */
+  pageChosen(index: number): void {
+    if (this.isClosed || index === this.currentIndex) return;
+    const next = this.controllers[index];
+    if (!next) return;
+    this.currentVc?.detailCubit?.videoPause();
+    // a player that opens meanwhile starts only for the pool's current video
+    this.pool.currentVideoUrl = next.videoUrl;
+    next.detailCubit?.videoStart();
+    // added only: the wanted set is replaced, and the rest ended, once the pager rests
+    this.pool.addPoolVideoPlayer(this.checkPoolVideoPlayerMap(index));
+    void this.pool.startTask();
   }
 
   /**

@@ -4,7 +4,6 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ULinkChannel } from '../../../core/channel/ulink_channel';
-import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { getIt } from '../../../core/di/get_it';
 import { H5Urls } from '../../../core/constants/h5_urls';
@@ -39,6 +38,7 @@ import { REPORT_TYPES } from './short_video_comment_host';
 import { counterLabel } from './short_video_cover_info_view';
 import { VideoAuthor } from './short_video_introduction_view';
 import { appShareSheetServices, ShareSheetActions, type ShareSheetServices } from './short_video_share_sheet';
+import { useDetailState } from './use_detail_state';
 
 /** A guest's login waits for the turn back to portrait. */
 export const LANDSCAPE_LOGIN_DELAY_MS = 450;
@@ -81,7 +81,7 @@ export interface DetailLandspaceModeVideoViewProps {
  */
 export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoViewProps): React.JSX.Element {
   const { holder, controller, onAction, onExitLandscape } = props;
-  const state = useBloc(holder);
+  const state = useDetailState(holder);
   const dp = useDp();
   const { width: W } = useWindowDimensions();
   const edgeMargin = dp(48);

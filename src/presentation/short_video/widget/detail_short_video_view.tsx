@@ -12,7 +12,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
-import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { useRouteAware } from '../../../core/router/app_navigator';
 import type { RouteAware } from '../../../core/router/route_observer';
@@ -40,6 +39,7 @@ import { ShortVideoErrorPlaceholder } from './short_video_error_placeholder';
 import { ShorctVideoCoverPlayActionView } from './shorct_video_cover_play_action_view';
 import { ShortVideoIntroductionView } from './short_video_introduction_view';
 import { calCitysList, calWrapCitysMaxHeigh, chipWidthOf } from './short_video_citys_row';
+import { useDetailState } from './use_detail_state';
 
 export interface DetailShortVideoViewProps {
   readonly aid: string | null;
@@ -105,7 +105,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const cubit = useMemo(() => makeCubit(), [makeCubit]);
-  const state = useBloc(cubit);
+  const state = useDetailState(cubit);
   const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
   const screenWidth = useWindowDimensions().width;
 

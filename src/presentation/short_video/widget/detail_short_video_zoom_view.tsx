@@ -1,13 +1,55 @@
-import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { type TransformationController, type ZoomBox, zoomMatrix } from '../bloc/short_video_detail_rules';
+import {
+  type TransformationController,
+  type WheelTurn,
+  type ZoomBox,
+  wheelZoomMatrix,
+  zoomMatrix,
+} from '../bloc/short_video_detail_rules';
 
 /** The holder watches its controller: a new matrix there is the zoom's news. */
 function show(controller: TransformationController, matrix: number[]): void {
   controller.value = matrix;
+}
+
+/** What the zoom reads of a wheel event. */
+type WheelRead = Event & {
+  readonly ctrlKey?: boolean;
+  readonly deltaY?: number;
+  readonly deltaMode?: number;
+  readonly clientX?: number;
+  readonly clientY?: number;
+};
+
+/**
+ * Hears a wheel turned with Ctrl held on `target` (a touchpad pinch arrives as one) as a turn
+ * about the pointer, `origin` telling where the box's top left is on the screen. The browser's
+ * own zoom of the whole page is held back; a plain wheel is left to the page. Answers the
+ * unsubscribe.
+ */
+export function listenCtrlWheel(
+  target: EventTarget,
+  origin: () => { readonly left: number; readonly top: number },
+  onTurn: (turn: WheelTurn) => void,
+): () => void {
+  const onWheel = (event: Event) => {
+    const e = event as WheelRead;
+    if (!e.ctrlKey) return;
+    e.preventDefault();
+    const { left, top } = origin();
+    onTurn({
+      deltaY: e.deltaY ?? 0,
+      deltaMode: e.deltaMode ?? 0,
+      at: { x: (e.clientX ?? 0) - left, y: (e.clientY ?? 0) - top },
+    });
+  };
+  // not passive: only a listener that may cancel keeps the browser from zooming the page
+  target.addEventListener('wheel', onWheel, { passive: false });
+  return () => target.removeEventListener('wheel', onWheel);
 }
 
 export interface DetailShortVideoZoomViewProps {
@@ -21,7 +63,8 @@ export interface DetailShortVideoZoomViewProps {
 
 /**
  * The video under two fingers: a pinch zooms it about the fingers (1 to 3 times),
- * one finger moves a zoomed video within its own edges. The matrix lives in the
+ * one finger moves a zoomed video within its own edges; on the web Ctrl+wheel zooms
+ * it about the pointer the same way. The matrix lives in the
  * holder's controller, so a reset there shows here.
  */
 export function DetailShortVideoZoomView(props: DetailShortVideoZoomViewProps): ReactElement {
@@ -37,6 +80,17 @@ export function DetailShortVideoZoomView(props: DetailShortVideoZoomViewProps): 
     sync();
     return () => controller.removeListener(sync);
   }, [controller]);
+
+  const host = useRef<View>(null);
+  useEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !enabled || typeof node?.addEventListener !== 'function') return;
+    return listenCtrlWheel(
+      node,
+      () => node.getBoundingClientRect(),
+      (turn) => show(controller, wheelZoomMatrix(controller.value, turn, box)),
+    );
+  }, [controller, enabled, box]);
 
   const zoomed = matrix[0] !== 1;
   const pinch = Gesture.Pinch()
@@ -81,7 +135,7 @@ export function DetailShortVideoZoomView(props: DetailShortVideoZoomViewProps): 
     : undefined;
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-      <View style={styles.fill} onLayout={onLayout} testID="detail_short_video_zoom">
+      <View ref={host} style={styles.fill} onLayout={onLayout} testID="detail_short_video_zoom">
         <View style={[styles.fill, transform ? { transform } : null]} testID="detail_short_video_zoom_content">
           {children}
         </View>

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { AppRouter } from '../../../core/router/app_router';
 import { DateUtil } from '../../../core/utils/date_util';
@@ -23,6 +22,7 @@ import { SightCardSlot } from './relevance_sight_card_view';
 import { CITY_CHIP_ROW_COLOR, CityChipWidget, dealCityJump } from './city_chip_widget';
 import { CITY_CHIP } from './short_video_citys_row';
 import { showShortVideoShareSheet, type ShareVideo } from './short_video_share_sheet';
+import { useDetailState } from './use_detail_state';
 
 const TITLE_STYLE: TextStyle = { fontSize: 14, letterSpacing: 0.28, lineHeight: 22 };
 const EXPAND_TAIL = `... ${S.expand} `;
@@ -112,7 +112,7 @@ export interface ShortVideoCoverInfoViewProps {
 /** What the portrait player draws over a video: author, title, place, publish line and the four counters. */
 export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): React.JSX.Element | null {
   const { cubit, coverOnTap } = props;
-  const state = useBloc(cubit);
+  const state = useDetailState(cubit);
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const { width: screenW } = useWindowDimensions();
@@ -414,8 +414,12 @@ function Pulse(props: { active: boolean; size: number; name: IconName; color: st
 
 function ExpandableTitle(props: { title: string; width: number; onTap: () => void }): React.JSX.Element {
   const dp = useDp();
-  const style: TextStyle = { ...TITLE_STYLE, fontSize: dp(14), letterSpacing: dp(0.28), lineHeight: dp(22) };
-  const shown = coverTitleText(props.title, (text, maxLines) => textLines(text, style, props.width, maxLines));
+  const { title, width } = props;
+  // fitting measures the text over and over: once per title and width, not per redraw
+  const shown = useMemo(() => {
+    const style: TextStyle = { ...TITLE_STYLE, fontSize: dp(14), letterSpacing: dp(0.28), lineHeight: dp(22) };
+    return coverTitleText(title, (text, maxLines) => textLines(text, style, width, maxLines));
+  }, [title, width, dp]);
   return (
     <Pressable
       testID="short_video_cover_title"

@@ -1,6 +1,16 @@
 import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useRouteAware } from '../../../core/router/app_navigator';
@@ -64,17 +74,14 @@ const keyOf = (m: VideoPlayerListViewControllersModel): number => {
   return id;
 };
 
-/**
- * A vertical pager of full-screen short videos: only the settled page and its
- * neighbours are mounted, a drag turns one page and snaps back when it is too
- * short or the pool has no player for the next video yet.
- */
 /** The pager's moving parts, outside React's render: the drag offset and where it rests. */
 class Pager {
   readonly offset = new Animated.Value(0);
   index = 0;
   height = 0;
   items: readonly VideoPlayerListViewControllersModel[] = [];
+  /** The list plays its pages (a feed tab only while selected). */
+  active = true;
   show: (index: number) => void = () => {};
 
   constructor(
@@ -82,9 +89,10 @@ class Pager {
     private readonly pool: VideoPlayerControllerPool,
   ) {}
 
-  sync(height: number, items: readonly VideoPlayerListViewControllersModel[]): void {
+  sync(height: number, items: readonly VideoPlayerListViewControllersModel[], active: boolean): void {
     this.height = height;
     this.items = items;
+    this.active = active;
   }
 
   attach(show: (index: number) => void): void {
@@ -99,6 +107,8 @@ class Pager {
   }
 
   animateTo(to: number, ms: number): void {
+    // the next video starts as the page is chosen, not once it has slid in
+    if (to !== this.index && this.active) this.cubit.pageChosen(to);
     if (this.height === 0) return this.settle(to);
     this.cubit.setPageScrolling(true);
     Animated.timing(this.offset, {
@@ -142,6 +152,32 @@ class Pager {
   });
 }
 
+interface ListPageProps {
+  readonly model: VideoPlayerListViewControllersModel;
+  readonly listCubit: ShortVideoListCubit;
+  readonly pool: VideoPlayerControllerPool;
+  readonly active: boolean;
+  readonly track: string | null;
+  readonly makeCubit: () => DetailShortVideoCubit;
+  readonly onBack: () => void;
+}
+
+/** One page of the list; it draws again only when its own props change, not on every turn of the pager. */
+const ListPage = React.memo(function ListPage(props: ListPageProps): ReactElement {
+  const { model, listCubit, pool, active, track, makeCubit, onBack } = props;
+  const page = useMemo(() => ({ model, listCubit, active, pool }), [model, listCubit, active, pool]);
+  return (
+    <DetailShortVideoView
+      aid={String(model.info.id)}
+      track={track}
+      type={null}
+      makeCubit={makeCubit}
+      onBack={onBack}
+      page={page}
+    />
+  );
+});
+
 /**
  * A vertical pager of full-screen short videos: only the settled page and its
  * neighbours are mounted, a drag turns one page and snaps back when it is too
@@ -157,8 +193,8 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
   const items = state.visible;
 
   useEffect(() => {
-    pager.sync(height, items);
-  }, [pager, height, items]);
+    pager.sync(height, items, listActive);
+  }, [pager, height, items, listActive]);
 
   useEffect(() => {
     pager.attach(setIndex);
@@ -209,7 +245,7 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
         errorBuilder={() => <ListStateFace icon="alert-circle-outline" text={LIST_FAILED} onRetry={load} />}
         child={
           <Animated.View
-            style={[StyleSheet.absoluteFill, { transform: [{ translateY: pager.offset }] }]}
+            style={[StyleSheet.absoluteFill, styles.slide, { transform: [{ translateY: pager.offset }] }]}
             {...pager.responder.panHandlers}
           >
             {height > 0 &&
@@ -219,13 +255,14 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
                   style={[styles.page, { top: (i - index) * height, height }]}
                   testID={i === index ? 'short_video_list_current' : 'short_video_list_page'}
                 >
-                  <DetailShortVideoView
-                    aid={String(model.info.id)}
+                  <ListPage
+                    model={model}
+                    listCubit={cubit}
+                    pool={pool}
+                    active={listActive && i === index}
                     track={track}
-                    type={null}
                     makeCubit={makeDetailCubit}
                     onBack={onBack}
-                    page={{ model, listCubit: cubit, active: listActive && i === index, pool }}
                   />
                 </View>
               ))}
@@ -268,4 +305,6 @@ const styles = StyleSheet.create({
   face: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   page: { position: 'absolute', left: 0, right: 0 },
+  // on the web its own layer: a slide moves the pages there instead of painting them again each frame
+  slide: Platform.select<ViewStyle>({ web: { willChange: 'transform' } as ViewStyle, default: {} }),
 });

@@ -1,0 +1,13 @@
+import { useBlocSelector } from '../../../core/components/bloc_react';
+import type { Cubit } from '../../../core/components/cubit';
+import { sameButPlayback, type DetailShortVideoState } from '../bloc/detail_short_video_state';
+
+const whole = (s: DetailShortVideoState): DetailShortVideoState => s;
+
+/**
+ * The holder's state for the views over a video, which redraw on every change but the seek bar's
+ * value and the playing flag: those two may be behind. The bar reads the holder's own state.
+ */
+export function useDetailState(holder: Cubit<DetailShortVideoState>): DetailShortVideoState {
+  return useBlocSelector(holder, whole, sameButPlayback);
+}
