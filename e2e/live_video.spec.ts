@@ -247,3 +247,39 @@ test('a room whose stream is no video reopens it, then offers its refresh while 
   // asking ended nothing: the room is still on air
   await expect(room.getByTestId('video-live-end')).toHaveCount(0);
 });
+
+test('the live card’s preview waits while a page covers the feed', async ({ page }) => {
+  await agreeOnFirstStart(page);
+  const live = page.getByTestId('feed-live-card').filter({ visible: true });
+  for (let i = 0; i < 10 && !(await live.isVisible()); i++) {
+    await page.mouse.move(195, 480);
+    await page.mouse.wheel(0, 300);
+    await expect(page.getByTestId('feed-product-card').first()).toBeVisible({ timeout: 20_000 });
+  }
+  const videoCard = page
+    .getByTestId('product-article-card')
+    .filter({ visible: true })
+    .filter({ has: page.getByTestId('card-kind').getByText('视频', { exact: true }) })
+    .first();
+  // the preview's player is there before the page covers the feed
+  await expect(live.locator('video')).toHaveCount(1, { timeout: 20_000 });
+  await videoCard.click();
+  await expect(page.getByTestId('short_video_page')).toBeVisible({ timeout: 20_000 });
+  const videos = () =>
+    page
+      .locator('video')
+      .evaluateAll((vs) =>
+        vs.map((v) => ({
+          src: (v as HTMLVideoElement).currentSrc,
+          paused: (v as HTMLVideoElement).paused,
+          time: (v as HTMLVideoElement).currentTime,
+        })),
+      );
+  // once the short video has played a while, the room's preview under it has still not started
+  await expect
+    .poll(async () => (await videos()).some((v) => v.src.includes('/short/') && !v.paused && v.time > 2), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  expect((await videos()).filter((v) => v.src.includes('/room/') && !v.paused)).toEqual([]);
+});

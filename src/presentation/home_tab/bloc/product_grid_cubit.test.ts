@@ -240,6 +240,31 @@ describe('ProductGridCubit live preview', () => {
     t.cubit.playLiveVideo(true);
     expect(player.calls).toEqual(['play', 'pause', 'play', 'pause', 'jump1']);
   });
+
+  it('never plays while the feed is out of sight, and takes up the preview when it comes back', async () => {
+    const t = setUp();
+    t.cubit.playLiveVideo(true);
+    t.cubit.setFeedInFront(false);
+    // the stream opens while a page covers the feed, its card still counted as showing
+    void t.cubit.initialize(false, 77, 1, 1201);
+    await flush();
+    t.pages[0].resolve(new Success([product('p1'), liveItem(5521)]));
+    await flush();
+    await flush();
+    const player = t.players[0];
+    const starts = () => player.calls.filter((c) => c !== 'pause');
+    t.cubit.playLiveVideo(false);
+    t.cubit.playLiveVideo(true);
+    t.cubit.popFromLivePage();
+    expect(starts()).toEqual([]);
+    // back in front: the live edge it missed
+    t.cubit.setFeedInFront(true);
+    expect(starts()).toEqual(['jump1']);
+    t.cubit.setFeedInFront(false);
+    expect(player.calls.at(-1)).toBe('pause');
+    t.cubit.setFeedInFront(true);
+    expect(starts()).toEqual(['jump1', 'play']);
+  });
 });
 
 describe('chooseStreamUrl', () => {

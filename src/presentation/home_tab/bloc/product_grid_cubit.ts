@@ -257,6 +257,7 @@ export class ProductGridCubit extends BaseCubit<ProductGridState> {
   }
 
   private playIfReady(controller: LiveController): void {
+    if (!this.feedInFront) return;
     if (controller.status === VideoPlayerStatus.already && !controller.isPlaying) controller.play();
   }
 
@@ -303,6 +304,9 @@ export class ProductGridCubit extends BaseCubit<ProductGridState> {
     return c && !this.disposedControllers.has(c) ? c : null;
   }
 
+  private feedInFront = true;
+  private liveEdgeDue = false;
+
   playLiveVideo(show: boolean): void {
     if (this.live.floatingWindow.isShowing) return;
     if (this.state.isLiveCardShow === show) return;
@@ -325,8 +329,28 @@ export class ProductGridCubit extends BaseCubit<ProductGridState> {
         return;
       }
     }
+    // unseen, the jump to the live edge waits until the feed is in front again
+    if (!this.feedInFront) {
+      this.liveEdgeDue = true;
+      return;
+    }
     this.patch({ liveEveryTimesStartTime: this.now() });
     controller?.jumpTo(1);
+  }
+
+  /** The feed's tab, page or app left sight or came back: the preview never plays unseen. */
+  setFeedInFront(front: boolean): void {
+    if (this.feedInFront === front) return;
+    this.feedInFront = front;
+    if (!front) {
+      this.liveController()?.pause();
+      return;
+    }
+    if (this.live.floatingWindow.isShowing) return;
+    const edge = this.liveEdgeDue;
+    this.liveEdgeDue = false;
+    if (edge) this.resetController();
+    else if (this.state.isLiveCardShow) this.resetController({ ignoreTime: false });
   }
 
   popFromLivePage(): void {

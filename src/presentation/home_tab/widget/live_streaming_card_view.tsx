@@ -71,6 +71,7 @@ export function LiveStreamingCardView(props: {
   // a tab, page or app out of sight pauses the preview; coming back resumes it if the card still shows
   const resume = useRef(false);
   useEffect(() => {
+    cubit.setFeedInFront(inFront);
     if (!inFront) {
       resume.current = cubit.state.isLiveCardShow;
       cubit.playLiveVideo(false);
