@@ -9,8 +9,9 @@ export const plainRows = `<!doctype html><title>rows</title><body style="margin:
 ).join('')}</div></body>`;
 
 const SPEED = 3000;
-// 1,000 cards are the first 67 pages of 15; the 68th is asked for once they are all in
-export const LAST_PAGE = 68;
+// 1,000 cards are the first 67 pages of 15; the 68th is asked for once they are all in.
+// BENCH_FEED_PAGES=20 stops sooner, for paired runs of two builds on a busy machine
+export const LAST_PAGE = Number(process.env.BENCH_FEED_PAGES) || 68;
 
 export const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
