@@ -8,12 +8,9 @@ export type ResizeEntry = {
 /** Stands in for the browser's resize observer: a test reports resizes by hand. */
 export class FakeResizeObserver {
   static last: FakeResizeObserver | null = null;
-  /** Every observer made in this test file, oldest first. */
-  static readonly all: FakeResizeObserver[] = [];
   readonly observed = new Set<unknown>();
   constructor(readonly report: (entries: ResizeEntry[]) => void) {
     FakeResizeObserver.last = this;
-    FakeResizeObserver.all.push(this);
   }
   observe(el: unknown): void {
     this.observed.add(el);

@@ -9,13 +9,12 @@ import React, {
   useState,
 } from 'react';
 import {
+  ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-
-import { WebScrollBox } from '@/core/widgets/scroll/web_scroll_box';
 
 import {
   CardBoxes,
@@ -232,7 +231,7 @@ type CardAreaProps = Pick<
  */
 export function FeedList(props: FeedListProps): React.JSX.Element {
   const { physics } = props;
-  const { ref: bind, refreshControl, onLayout: layoutBinding } = physics;
+  const { ref: bind, refreshControl, scrollEventThrottle, onLayout: layoutBinding } = physics;
   const [driver] = useState(() => new AreaDriver());
   useEffect(() => () => driver.dispose(), [driver]);
 
@@ -252,11 +251,10 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   // a page that lands reaches the cards as a transition: the answer's own task only stores it
   const cards = useDeferredValue(useMemo(() => ({ data: props.data, keyOf: props.keyOf }), [props.data, props.keyOf]));
   return (
-    // a plain scrolling box, read once a frame: the stock scroll view resets a timer and reads the
-    // element's sizes on every scroll event, and the feed scrolls in every frame
-    <WebScrollBox
-      ref={bind}
+    <ScrollView
+      ref={bind as React.Ref<ScrollView>}
       refreshControl={refreshControl}
+      scrollEventThrottle={scrollEventThrottle}
       testID={props.testID}
       onScroll={onScroll}
       onLayout={onLayout}
@@ -277,7 +275,7 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
         endThreshold={props.endThreshold}
       />
       {props.footer}
-    </WebScrollBox>
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 // the browser's feed list; on the device the feed is the list's masonry layout
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -15,46 +15,19 @@ const { FeedList } = jest.requireActual<typeof import('./feed_list.web')>('./fee
 const VIEWPORT = 800;
 const CARD = 200;
 
-/** The feed's scrolling element, as the list reads it: the test moves it and fires its scroll events. */
-class FakeScroller {
-  scrollTop = 0;
-  clientWidth = 400;
-  clientHeight = VIEWPORT;
-  scrollWidth = 400;
-  scrollHeight = 5000;
-  private readonly listeners = new Set<() => void>();
-  addEventListener(_type: string, listener: () => void): void {
-    this.listeners.add(listener);
-  }
-  removeEventListener(_type: string, listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-  scroll(): void {}
-  scrolled(y: number): void {
-    this.scrollTop = y;
-    this.listeners.forEach((l) => l());
-  }
-}
-
-/** Every observed card at once: the cards' area 400 wide (two columns of 200), each card 200 high; the scroller 800 high. */
-function reportSizes(scroller: FakeScroller): void {
-  act(() => {
-    for (const observer of FakeResizeObserver.all) {
-      if (observer.observed.size === 0) continue;
-      observer.report(
-        [...observer.observed].map((target) =>
-          target === scroller
-            ? { target, borderBoxSize: [{ inlineSize: 400, blockSize: VIEWPORT }], contentRect: { width: 400, height: VIEWPORT } }
-            : {
-                target,
-                borderBoxSize: [{ blockSize: CARD }],
-                contentBoxSize: [{ inlineSize: 400 }],
-                contentRect: { width: 400, height: CARD },
-              },
-        ),
-      );
-    }
-  });
+/** Every observed box at once: the cards' area 400 wide (two columns of 200), each card 200 high. */
+function reportSizes(): void {
+  const observer = FakeResizeObserver.last!;
+  act(() =>
+    observer.report(
+      [...observer.observed].map((target) => ({
+        target,
+        borderBoxSize: [{ blockSize: CARD }],
+        contentBoxSize: [{ inlineSize: 400 }],
+        contentRect: { width: 400, height: CARD },
+      })),
+    ),
+  );
 }
 
 function setup(count: number) {
@@ -89,23 +62,19 @@ function setup(count: number) {
     onScrollEnd,
   });
   const items = (n: number, name = 'c') => Array.from({ length: n }, (_, i) => `${name}${i}`);
-  // every host box gets a node of its own, as the browser's elements would be; the scroller is the fake
-  const scroller = new FakeScroller();
-  const view = render(<FeedList {...props(items(count))} />, {
-    createNodeMock: (el) => (el.type === 'div' && (el.props as Record<string, unknown>)['data-testid'] === 'feed' ? scroller : {}),
-  });
-  reportSizes(scroller);
+  // every host box gets a node of its own, as the browser's elements would be
+  const view = render(<FeedList {...props(items(count))} />, { createNodeMock: () => ({}) });
+  const list = screen.getByTestId('feed');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } } });
   const settle = () => {
     for (let i = 0; i < 20; i++) {
-      reportSizes(scroller);
+      reportSizes();
       act(() => void jest.advanceTimersByTime(20));
     }
   };
-  // the scroll is read in the frame after its events
   const scrollTo = (y: number, wait = true) => {
-    act(() => {
-      scroller.scrolled(y);
-      jest.advanceTimersByTime(16);
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: VIEWPORT }, contentSize: { width: 400, height: 5000 } },
     });
     if (wait) settle();
   };
