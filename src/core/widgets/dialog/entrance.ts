@@ -18,3 +18,17 @@ export function useEntrance(durationMs: number): Animated.Value {
   }, [progress, durationMs]);
   return progress;
 }
+
+/** A scale that pops a dialog in once from the first mount: half size to full in 400 ms, overshooting a little. */
+export function usePopInScale(): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(0.5));
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 400,
+      easing: Easing.out(Easing.back(1.7)),
+      useNativeDriver: false,
+    }).start();
+  }, [scale]);
+  return scale;
+}

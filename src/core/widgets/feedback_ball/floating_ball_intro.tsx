@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDp } from '../../constants/theme';
 import type { DialogHandle, DialogHostController } from '../dialog/dialog_host_controller';
+import { usePopInScale } from '../dialog/entrance';
+
 
 export const INTRO_PAGES = [
   {
@@ -59,15 +61,7 @@ function IntroDialog({ dialog }: { dialog: DialogHandle }): ReactElement {
   const [pager] = useState(() => new IntroPager(() => dialog.close(true)));
   const [, setTick] = useState(0);
   useEffect(() => pager.listen(() => setTick((t) => t + 1)), [pager]);
-  const [scale] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 400,
-      easing: Easing.out(Easing.back(1.7)),
-      useNativeDriver: false,
-    }).start();
-  }, [scale]);
+  const scale = usePopInScale();
   const page = INTRO_PAGES[pager.page];
   const last = pager.page === INTRO_PAGES.length - 1;
   return (

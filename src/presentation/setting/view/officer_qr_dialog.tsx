@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, View } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, View } from 'react-native';
 
 import { getIt } from '@/core/di/get_it';
 import { ImageUtils } from '@/core/utils/image_utils';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { usePopInScale } from '@/core/widgets/dialog/entrance';
 import { dialogHost, type DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { Log } from '@/lib_base/utils/log';
@@ -18,15 +19,7 @@ export function saveOfficerQr(url: string): void {
 }
 
 function OfficerQrDialog({ url, dialog, testID }: { url: string; dialog: DialogHandle; testID: string }) {
-  const [scale] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 400,
-      easing: Easing.out(Easing.back(1.7)),
-      useNativeDriver: false,
-    }).start();
-  }, [scale]);
+  const scale = usePopInScale();
   return (
     <Animated.View testID={`${testID}-dialog`} style={{ alignItems: 'center', transform: [{ scale }] }}>
       <View style={{ width: 300, height: 440, backgroundColor: '#FFFFFF', borderRadius: 12 }}>
