@@ -211,20 +211,25 @@ async function swipeFeed(browser, previewUrl, { cpuRate, swipes }) {
 }
 
 /**
- * `starts` times a bare muted <video> element, in a page of its own with the CPU slowed the same
- * way, from setting its source (the clip, never from the media cache) to its first presented frame.
+ * `starts` times a bare <video> element, in a page of its own with the CPU slowed the same way, the
+ * clip never from the media cache. `resume` false: a muted element from setting its source to its
+ * first presented frame (the goal's baseline). `resume` true: the floor of the feed's way, an
+ * element that has loaded the clip and shows its first frame paused, as the feed keeps the next
+ * video, from play() with sound (as the feed plays after a touch) to its next presented frame.
  */
-async function bareStarts(browser, bareUrl, { cpuRate, starts }) {
+async function bareStarts(browser, bareUrl, { cpuRate, starts, resume = false }) {
   const context = await localContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(bareUrl);
+  // a touch lets the page start sound
+  if (resume) await page.touchscreen.tap(10, 10);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const times = [];
   for (let i = 0; i < starts; i++) {
     times.push(
       await page.evaluate(
-        (n) =>
+        ({ n, resume }) =>
           new Promise((resolve, reject) => {
             document.querySelectorAll('video').forEach((v) => {
               v.removeAttribute('src');
@@ -232,17 +237,28 @@ async function bareStarts(browser, bareUrl, { cpuRate, starts }) {
               v.remove();
             });
             const v = document.createElement('video');
-            v.muted = true;
+            v.muted = !resume;
             v.playsInline = true;
+            if (resume) v.preload = 'auto';
             v.style.cssText = 'width:100vw;height:100vh;object-fit:contain';
             v.onerror = () => reject(new Error('The bare <video> could not play the clip'));
             document.body.append(v);
-            const t0 = performance.now();
-            v.requestVideoFrameCallback((now, meta) => resolve((meta.expectedDisplayTime ?? now) - t0));
-            v.src = `/clip.mp4?start=${n}`;
-            v.play().catch(reject);
+            const start = () => {
+              const t0 = performance.now();
+              const onFrame = (now, meta) => {
+                const at = meta.expectedDisplayTime ?? now;
+                if (at > t0) resolve(at - t0);
+                else v.requestVideoFrameCallback(onFrame);
+              };
+              v.requestVideoFrameCallback(onFrame);
+              v.play().catch(reject);
+            };
+            v.src = `/clip.mp4?start=${n}${resume ? '&resume' : ''}`;
+            if (!resume) return start();
+            // shown paused a while, as the next video waits through a swipe
+            v.addEventListener('canplaythrough', () => setTimeout(start, 500), { once: true });
           }),
-        i,
+        { n: i, resume },
       ),
     );
   }
@@ -258,12 +274,13 @@ async function bareStarts(browser, bareUrl, { cpuRate, starts }) {
 export async function videoSwipe(browser, previewUrl, bareUrl, { cpuRate = 4, swipes = 30 } = {}) {
   const feed = await swipeFeed(browser, previewUrl, { cpuRate, swipes });
   const bare = await bareStarts(browser, bareUrl, { cpuRate, starts: swipes });
-  return { ...feed, bare };
+  const resumed = await bareStarts(browser, bareUrl, { cpuRate, starts: swipes, resume: true });
+  return { ...feed, bare, resumed };
 }
 
 /** The table's rows for one `videoSwipe` result. */
 export function videoSwipeFigures(
-  { toFrame, skipped, afterFirst, afterAll, bare },
+  { toFrame, skipped, afterFirst, afterAll, bare, resumed },
   { cpuRate = 4, swipes, poolBound },
 ) {
   const ms = (x) => `${x.toFixed(1)} ms`;
@@ -280,6 +297,16 @@ export function videoSwipeFigures(
       unit: 'ratio',
       baseline: `bare <video> starting the same clip (${ms(percentile(bare, p))}; feed ${ms(percentile(toFrame, p))})`,
       target,
+    })),
+    // no goal: how far the feed is from what the browser allows for a video kept ready and paused
+    ...[
+      ['median', 0.5],
+      ['p95', 0.95],
+    ].map(([label, p]) => ({
+      name: `short-video feed, ${swipes} swipes: end of swipe to the next video's first presented frame, ${label}, against a video kept ready and paused (${cpu}; no goal)`,
+      value: percentile(toFrame, p) / percentile(resumed, p),
+      unit: 'ratio',
+      baseline: `bare <video> with the clip loaded, shown paused, resumed by play() with sound (${ms(percentile(resumed, p))})`,
     })),
     {
       name: `short-video feed: JS heap after ${swipes} swipes (${cpu})`,
