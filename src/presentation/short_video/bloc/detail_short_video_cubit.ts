@@ -300,6 +300,15 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     this.startProgressTimer();
   }
 
+  videoPreroll(): void {
+    if (this.isActive || this.isClosed) return;
+    void this.controller?.preroll();
+  }
+
+  videoPrerollEnd(): void {
+    void this.controller?.endPreroll();
+  }
+
   videoPause(): void {
     this.cancelProgressTimer();
     this.lastTapTime = null;

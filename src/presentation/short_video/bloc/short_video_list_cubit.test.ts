@@ -453,6 +453,32 @@ describe('player window', () => {
       ]);
     });
 
+    it('a drag starts the page it brings in ahead, and lets it wait again when it turns away', async () => {
+      const c = cubit(new FakeServer([range(1, 7)]));
+      await open(c);
+      c.pageSettled(2);
+      const hs = holders(c).map((h) => Object.assign(h, { videoPreroll: jest.fn(), videoPrerollEnd: jest.fn() }));
+      const seen = () =>
+        hs.flatMap((h, i) => [
+          ...h.videoPreroll.mock.calls.map(() => `ahead ${i - 2}`),
+          ...h.videoPrerollEnd.mock.calls.map(() => `wait ${i - 2}`),
+        ]);
+      c.pagePeeked(2);
+      c.pagePeeked(null);
+      expect(seen()).toEqual([]);
+      c.pagePeeked(3);
+      c.pagePeeked(1);
+      expect(seen()).toEqual(['ahead -1', 'ahead 1', 'wait 1']);
+      // chosen: the page keeps running and is started (with its sound) by the choice
+      c.pageChosen(1);
+      expect(hs[1].videoPrerollEnd).not.toHaveBeenCalled();
+      expect(hs[1].videoStart).toHaveBeenCalledTimes(1);
+      // a drag that springs back
+      c.pagePeeked(3);
+      c.pageChosen(2);
+      expect(hs[3].videoPrerollEnd).toHaveBeenCalledTimes(2);
+    });
+
     it('a closed list starts nothing', async () => {
       const c = cubit(new FakeServer([range(1, 5)]));
       await open(c);

@@ -12,7 +12,11 @@ import { Log } from '../../../lib_base/utils/log';
 import { HomeTabCubit } from '../../home_tab/bloc/home_tab_cubit';
 import { VideoPlayerStatus } from '../video_player/custom_video_player_controller';
 import { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
-import { DetailViewKey, VideoPlayerListViewControllersModel } from '../video_player/video_player_list_view_controllers';
+import {
+  DetailViewKey,
+  VideoPlayerListViewControllersModel,
+  type ShortVideoPageHolder,
+} from '../video_player/video_player_list_view_controllers';
 import { ShortVideoListState } from './short_video_list_state';
 
 const TAG = 'ShortVideoListCubit';
@@ -120,6 +124,8 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   pageController: ShortVideoPageControl;
   private readonly pool: VideoPlayerControllerPool;
   isTouching = false;
+  /** The player a drag started ahead of its page; see `pagePeeked`. */
+  private peeked: ShortVideoPageHolder | null = null;
   isPageScrolling = false;
   reqParams: Record<string, unknown> = {};
   articleId = 0;
@@ -397,15 +403,29 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   }
 
   /**
+   * A drag is bringing page `index` into view (null: none any more): its video starts without
+   * sound if its player is ready, and a page the drag turned away from waits again.
+   */
+  pagePeeked(index: number | null): void {
+    const next = index == null || index === this.currentIndex ? null : (this.controllers[index]?.detailCubit ?? null);
+    if (this.peeked && this.peeked !== next) this.peeked.videoPrerollEnd?.();
+    this.peeked = next;
+    next?.videoPreroll?.();
+  }
+
+  /**
    * A released drag (or a skip) chose page `index` and the pager starts moving there: its video
    * starts now and the one left pauses with its position, so the picture moves while the page
    * still slides in, and the players its neighbours lack start opening. Ending the players left
    * behind, the counts and the failed videos wait for `pageSettled`.
    */
   pageChosen(index: number): void {
-    if (this.isClosed || index === this.currentIndex) return;
+    if (this.isClosed || index === this.currentIndex) return this.pagePeeked(null);
     const next = this.controllers[index];
-    if (!next) return;
+    if (!next) return this.pagePeeked(null);
+    // the page prerolled for this drag keeps running; its sound comes with its start below
+    if (this.peeked !== next.detailCubit) this.pagePeeked(null);
+    this.peeked = null;
     this.currentVc?.detailCubit?.videoPause();
     // a player that opens meanwhile starts only for the pool's current video
     this.pool.currentVideoUrl = next.videoUrl;

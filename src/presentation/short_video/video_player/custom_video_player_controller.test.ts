@@ -148,6 +148,71 @@ describe('playing', () => {
   });
 });
 
+describe('starting ahead under a drag', () => {
+  const ready = async (position = 0) => {
+    const w = wrapper();
+    w.position = position;
+    await w.creatVideoController();
+    return w;
+  };
+
+  it('plays muted, and gets its sound once the page becomes active', async () => {
+    const w = await ready();
+    await w.preroll();
+    expect(w.isPlaying).toBe(true);
+    expect(engine.last.muted).toBe(true);
+    w.viewBecomeActive();
+    await Promise.resolve();
+    expect(engine.last.muted).toBe(false);
+    expect(engine.last.calls.filter((c) => c === 'play')).toHaveLength(1);
+  });
+
+  it('a drag that turns away leaves it paused at its saved position, with sound', async () => {
+    const w = await ready(1500);
+    await w.preroll();
+    engine.last.update({ positionMs: 1800 });
+    await w.endPreroll();
+    expect(w.isPlaying).toBe(false);
+    expect(engine.last.muted).toBe(false);
+    expect(engine.last.calls.slice(-2)).toEqual(['pause', 'seekTo 1500']);
+    // a second end is nothing
+    await w.endPreroll();
+    expect(engine.last.calls.slice(-2)).toEqual(['pause', 'seekTo 1500']);
+  });
+
+  it('a pause while running ahead restores the sound', async () => {
+    const w = await ready();
+    await w.preroll();
+    w.viewWillRemove();
+    await Promise.resolve();
+    expect(engine.last.muted).toBe(false);
+    expect(w.isPlaying).toBe(false);
+  });
+
+  it('does nothing for a player that is opening, failed or already playing', async () => {
+    holdNextOpening();
+    const opening = wrapper();
+    void opening.creatVideoController();
+    await opening.preroll();
+    expect(engine.last.calls).not.toContain('play');
+
+    engine.failWith = new Error('bad');
+    const failed = wrapper();
+    await failed.creatVideoController();
+    await failed.preroll();
+    expect(engine.last.calls).not.toContain('play');
+    engine.failWith = null;
+
+    const playing = await ready();
+    playing.viewBecomeActive();
+    await Promise.resolve();
+    await playing.preroll();
+    expect(engine.last.muted).toBe(false);
+    await playing.endPreroll();
+    expect(playing.isPlaying).toBe(true);
+  });
+});
+
 describe('listeners', () => {
   it('calls play listeners on each tick, once however often reset, and none after viewDidRemove', async () => {
     const w = wrapper();

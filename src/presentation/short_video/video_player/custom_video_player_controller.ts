@@ -44,6 +44,8 @@ export class CustomVideoPlayerController {
   private listenerAttached = false;
   /** Views that draw this wrapper; unlike the callback lists they survive `clearController`. */
   private readonly observers = new Set<() => void>();
+  /** Started muted while a drag brings its page in; the sound comes when the page is chosen. */
+  private prerolling = false;
   /** Ends the wait for a source that is still opening when the wrapper is disposed. */
   private abandonOpening: (() => void) | null = null;
 
@@ -168,6 +170,10 @@ export class CustomVideoPlayerController {
   async play(): Promise<void> {
     if (!this.mayPlay) return;
     try {
+      if (this.prerolling) {
+        this.prerolling = false;
+        if (this.playerController) this.playerController.muted = false;
+      }
       if (!this.isPlaying) {
         Log.local('debug', TAG, `video--play  play:${this.title}`);
         await this.playerController?.play();
@@ -177,10 +183,45 @@ export class CustomVideoPlayerController {
     }
   }
 
+  /**
+   * A page coming into view under a drag: the picture starts now, without sound, so it moves the
+   * moment the drag lets go instead of waiting for the player to start then.
+   */
+  async preroll(): Promise<void> {
+    const player = this.playerController;
+    if (this.prerolling || !player || this.playerStatus !== VideoPlayerStatus.already || this.isPlaying) return;
+    this.prerolling = true;
+    player.muted = true;
+    try {
+      await player.play();
+    } catch (e) {
+      Log.e(TAG, `preroll fail : ${errorText(e)}`);
+    }
+  }
+
+  /** The drag went back or elsewhere: the page waits again where it was, sound back on. */
+  async endPreroll(): Promise<void> {
+    if (!this.prerolling) return;
+    this.prerolling = false;
+    const player = this.playerController;
+    if (!player) return;
+    try {
+      await player.pause();
+      await player.seekTo(this.position);
+    } catch (e) {
+      Log.e(TAG, `endPreroll fail : ${errorText(e)}`);
+    }
+    player.muted = false;
+  }
+
   async pause(): Promise<void> {
     Log.local('debug', TAG, `video--play  pause:${this.title}`);
     try {
       await this.playerController?.pause();
+      if (this.prerolling) {
+        this.prerolling = false;
+        if (this.playerController) this.playerController.muted = false;
+      }
     } catch (e) {
       Log.e(TAG, `catch- _videoPlayerController?.controller.pause() fail : ${errorText(e)}`);
     }

@@ -8,6 +8,10 @@ export interface ShortVideoPageHolder {
   readonly isActive?: boolean;
   videoStart(): void;
   videoPause(): void;
+  /** Its video starts without sound while a drag brings the page in; `videoStart` gives it sound. */
+  videoPreroll?(): void;
+  /** The drag left the page: its video waits again where it was. */
+  videoPrerollEnd?(): void;
   cleanScreen(clean: boolean): void;
   rebindListener(): void;
   /** Turns upright with any side panel closed. */

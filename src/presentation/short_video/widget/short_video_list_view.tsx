@@ -83,6 +83,7 @@ class Pager {
   /** The list plays its pages (a feed tab only while selected). */
   active = true;
   show: (index: number) => void = () => {};
+  private peeking: number | null = null;
 
   constructor(
     private readonly cubit: ShortVideoListCubit,
@@ -106,9 +107,20 @@ class Pager {
     this.show(this.index);
   }
 
+  /** The page a drag of `dy` brings into view, started ahead while the finger is down. */
+  peek(dy: number): void {
+    if (!this.active || dy === 0) return;
+    const to = dy < 0 ? this.index + 1 : this.index - 1;
+    if (to === this.peeking) return;
+    this.peeking = to;
+    this.cubit.pagePeeked(to >= 0 && to < this.items.length ? to : null);
+  }
+
   animateTo(to: number, ms: number): void {
+    this.peeking = null;
     // the next video starts as the page is chosen, not once it has slid in
     if (to !== this.index && this.active) this.cubit.pageChosen(to);
+    else this.cubit.pagePeeked(null);
     if (this.height === 0) return this.settle(to);
     this.cubit.setPageScrolling(true);
     Animated.timing(this.offset, {
@@ -137,7 +149,10 @@ class Pager {
       Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => this.cubit.setTouching(true),
-    onPanResponderMove: (_, g) => this.offset.setValue(g.dy),
+    onPanResponderMove: (_, g) => {
+      this.offset.setValue(g.dy);
+      this.peek(g.dy);
+    },
     onPanResponderRelease: (_, g) => {
       this.cubit.setTouching(false);
       let to = pageAfterDrag(this.index, this.items.length, g.dy, g.vy, this.height);
