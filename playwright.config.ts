@@ -30,9 +30,12 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts/results',
   timeout: 60_000,
+  // a page under the load of four walks can take longer than the default five seconds to show a step
+  expect: { timeout: 10_000 },
   // a walk that passes on its second try is reported as flaky, not hidden
   retries: process.env.CI ? 1 : 0,
-  workers: 2,
+  // four walks at once keep a CI run well inside its time
+  workers: 4,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
