@@ -189,13 +189,36 @@ describe('starting ahead under a drag', () => {
     expect(w.isPlaying).toBe(false);
   });
 
-  it('does nothing for a player that is opening, failed or already playing', async () => {
+  it.each([
+    ['starts once the player is ready', null, true],
+    ['stays paused when the drag left the page first', 'endPreroll', false],
+    ['stays paused when the page was paused first', 'viewWillRemove', false],
+  ] as const)('asked while the source opens, it %s', async (_, meanwhile, plays) => {
     holdNextOpening();
-    const opening = wrapper();
-    void opening.creatVideoController();
-    await opening.preroll();
+    const w = wrapper();
+    const created = w.creatVideoController();
+    await w.preroll();
     expect(engine.last.calls).not.toContain('play');
+    if (meanwhile) void w[meanwhile]();
+    engine.last.releaseInitialize();
+    await created;
+    await Promise.resolve();
+    expect([w.isPlaying, engine.last.muted]).toEqual([plays, plays]);
+  });
 
+  it('asked while the source opens for a page that became active, it plays with sound', async () => {
+    holdNextOpening();
+    const w = wrapper();
+    const created = w.creatVideoController({ autoPlay: true });
+    await w.preroll();
+    w.viewBecomeActive();
+    engine.last.releaseInitialize();
+    await created;
+    await Promise.resolve();
+    expect([w.isPlaying, engine.last.muted]).toEqual([true, false]);
+  });
+
+  it('does nothing for a failed player or one already playing', async () => {
     engine.failWith = new Error('bad');
     const failed = wrapper();
     await failed.creatVideoController();

@@ -46,6 +46,8 @@ export class CustomVideoPlayerController {
   private readonly observers = new Set<() => void>();
   /** Started muted while a drag brings its page in; the sound comes when the page is chosen. */
   private prerolling = false;
+  /** A preroll asked for while the source was still opening: it starts once the player is ready. */
+  private prerollWanted = false;
   /** Ends the wait for a source that is still opening when the wrapper is disposed. */
   private abandonOpening: (() => void) | null = null;
 
@@ -146,6 +148,7 @@ export class CustomVideoPlayerController {
       this.notifyStatus();
       this.attachListener();
       if (autoPlay) await player.play();
+      else if (this.prerollWanted) void this.preroll();
     } catch (e) {
       this.abandonOpening = null;
       this.playerStatus = VideoPlayerStatus.error;
@@ -168,6 +171,7 @@ export class CustomVideoPlayerController {
   }
 
   async play(): Promise<void> {
+    this.prerollWanted = false;
     if (!this.mayPlay) return;
     try {
       if (this.prerolling) {
@@ -189,6 +193,7 @@ export class CustomVideoPlayerController {
    */
   async preroll(): Promise<void> {
     const player = this.playerController;
+    this.prerollWanted = this.playerStatus === VideoPlayerStatus.init && this.viewStatus !== ViewStatus.active;
     if (this.prerolling || !player || this.playerStatus !== VideoPlayerStatus.already || this.isPlaying) return;
     this.prerolling = true;
     player.muted = true;
@@ -201,6 +206,7 @@ export class CustomVideoPlayerController {
 
   /** The drag went back or elsewhere: the page waits again where it was, sound back on. */
   async endPreroll(): Promise<void> {
+    this.prerollWanted = false;
     if (!this.prerolling) return;
     this.prerolling = false;
     const player = this.playerController;
@@ -216,6 +222,7 @@ export class CustomVideoPlayerController {
 
   async pause(): Promise<void> {
     Log.local('debug', TAG, `video--play  pause:${this.title}`);
+    this.prerollWanted = false;
     try {
       await this.playerController?.pause();
       if (this.prerolling) {
