@@ -25,6 +25,16 @@ test('a video card of the home feed opens the feed at its video, which plays, tu
   const first = await clipOf(page);
   const firstVideo = await currentVideo(page).elementHandle();
 
+  // a short slow drag springs back: the next video, started under the finger, waits again at its start
+  const nextVideo = page.getByTestId('short_video_list_page').locator('video');
+  await expect(nextVideo).toBeAttached({ timeout: 10_000 });
+  await dragVertically(page, true, { share: 0.1, stepMs: 60 });
+  await expect
+    .poll(() => nextVideo.evaluate((v: HTMLVideoElement) => [v.paused, v.muted, v.currentTime]), { timeout: 5_000 })
+    .toEqual([true, false, 0]);
+  expect(await clipOf(page)).toBe(first);
+  expect(await firstVideo!.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(false);
+
   await dragVertically(page, true);
   await expect.poll(() => clipOf(page), { timeout: 10_000 }).not.toBe(first);
   const second = await clipOf(page);

@@ -18,16 +18,22 @@ export async function openHomeVideoCard(page: Page): Promise<void> {
   await card.click();
 }
 
-/** A finger's drag along the middle of the screen, up (to the next video) or down (to the one before). */
-export async function dragVertically(page: Page, up: boolean): Promise<void> {
+/**
+ * A finger's drag along the middle of the screen, up (to the next video) or down (to the one
+ * before), over `share` of its height; `stepMs` between moves makes it slow.
+ */
+export async function dragVertically(page: Page, up: boolean, { share = 0.5, stepMs = 0 } = {}): Promise<void> {
   const { width, height } = page.viewportSize()!;
   const x = width / 2;
-  const [from, to] = up ? [0.75, 0.25] : [0.25, 0.75];
+  const [from, to] = up ? [0.75, 0.75 - share] : [0.25, 0.25 + share];
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', height * from);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', height * (from + ((to - from) * i) / 10));
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', height * (from + ((to - from) * i) / 10));
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
   await touch('touchEnd', height * to);
   await cdp.detach();
 }
