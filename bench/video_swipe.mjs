@@ -213,9 +213,10 @@ async function swipeFeed(browser, previewUrl, { cpuRate, swipes }) {
 /**
  * `starts` times a bare <video> element, in a page of its own with the CPU slowed the same way, the
  * clip never from the media cache. `resume` false: a muted element from setting its source to its
- * first presented frame (the goal's baseline). `resume` true: the floor of the feed's way, an
- * element that has loaded the clip and shows its first frame paused, as the feed keeps the next
- * video, from play() with sound (as the feed plays after a touch) to its next presented frame.
+ * first presented frame (the goal's baseline). `resume` true: an element that has loaded the clip
+ * and shows its first frame paused, as the feed keeps the next video, from play() with sound to its
+ * next presented frame: what a swipe would wait for if the feed started the next video only once
+ * the finger lets go.
  */
 async function bareStarts(browser, bareUrl, { cpuRate, starts, resume = false }) {
   const context = await localContext(browser);
@@ -298,7 +299,7 @@ export function videoSwipeFigures(
       baseline: `bare <video> starting the same clip (${ms(percentile(bare, p))}; feed ${ms(percentile(toFrame, p))})`,
       target,
     })),
-    // no goal: how far the feed is from what the browser allows for a video kept ready and paused
+    // no goal: the feed against a video kept ready and paused and started only when the finger lets go
     ...[
       ['median', 0.5],
       ['p95', 0.95],
