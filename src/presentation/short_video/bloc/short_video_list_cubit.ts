@@ -124,7 +124,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   pageController: ShortVideoPageControl;
   private readonly pool: VideoPlayerControllerPool;
   isTouching = false;
-  /** The player a drag started ahead of its page; see `pagePeeked`. */
+  /** The page whose video a drag started ahead; see `pagePeeked`. */
   private peeked: ShortVideoPageHolder | null = null;
   isPageScrolling = false;
   reqParams: Record<string, unknown> = {};
@@ -423,7 +423,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     if (this.isClosed || index === this.currentIndex) return this.pagePeeked(null);
     const next = this.controllers[index];
     if (!next) return this.pagePeeked(null);
-    // the page prerolled for this drag keeps running; its sound comes with its start below
+    // the page this drag started ahead keeps running; its sound comes with its start below
     if (this.peeked !== next.detailCubit) this.pagePeeked(null);
     this.peeked = null;
     this.currentVc?.detailCubit?.videoPause();

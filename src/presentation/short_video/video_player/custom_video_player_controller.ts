@@ -174,10 +174,7 @@ export class CustomVideoPlayerController {
     this.prerollWanted = false;
     if (!this.mayPlay) return;
     try {
-      if (this.prerolling) {
-        this.prerolling = false;
-        if (this.playerController) this.playerController.muted = false;
-      }
+      this.endMutedStart();
       if (!this.isPlaying) {
         Log.local('debug', TAG, `video--play  play:${this.title}`);
         await this.playerController?.play();
@@ -207,17 +204,22 @@ export class CustomVideoPlayerController {
   /** The drag went back or elsewhere: the page waits again where it was, sound back on. */
   async endPreroll(): Promise<void> {
     this.prerollWanted = false;
-    if (!this.prerolling) return;
-    this.prerolling = false;
     const player = this.playerController;
-    if (!player) return;
+    if (!this.prerolling || !player) return;
     try {
       await player.pause();
       await player.seekTo(this.position);
     } catch (e) {
       Log.e(TAG, `endPreroll fail : ${errorText(e)}`);
     }
-    player.muted = false;
+    this.endMutedStart();
+  }
+
+  /** A start without sound is over (chosen, left or paused): the player has its sound again. */
+  private endMutedStart(): void {
+    if (!this.prerolling) return;
+    this.prerolling = false;
+    if (this.playerController) this.playerController.muted = false;
   }
 
   async pause(): Promise<void> {
@@ -225,10 +227,7 @@ export class CustomVideoPlayerController {
     this.prerollWanted = false;
     try {
       await this.playerController?.pause();
-      if (this.prerolling) {
-        this.prerolling = false;
-        if (this.playerController) this.playerController.muted = false;
-      }
+      this.endMutedStart();
     } catch (e) {
       Log.e(TAG, `catch- _videoPlayerController?.controller.pause() fail : ${errorText(e)}`);
     }
