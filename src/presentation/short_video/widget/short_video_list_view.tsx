@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Animated,
@@ -74,6 +74,44 @@ const keyOf = (m: VideoPlayerListViewControllersModel): number => {
   return id;
 };
 
+/** What a CSS slide needs of the sliding element (a DOM element on the web). */
+export interface SlideNode {
+  readonly style: { transition: string; transform: string };
+  addEventListener(type: 'transitionend', fn: (e: { target: unknown }) => void): void;
+  removeEventListener(type: 'transitionend', fn: (e: { target: unknown }) => void): void;
+}
+
+/**
+ * Slides `node` to `toPx` as a CSS transition: one style write, the browser runs the frames, so the
+ * main thread is free for the video that starts meanwhile. `done` runs once, at the slide's own
+ * transitionend or, when none comes (no travel, a hidden page), a little after `ms`.
+ */
+export function slideByTransition(node: SlideNode, toPx: number, ms: number, done: () => void): void {
+  let over = false;
+  const finish = () => {
+    if (over) return;
+    over = true;
+    clearTimeout(timer);
+    node.removeEventListener('transitionend', onEnd);
+    node.style.transition = '';
+    done();
+  };
+  // a page's own transitions bubble up here too
+  const onEnd = (e: { target: unknown }) => {
+    if (e.target === node) finish();
+  };
+  const timer = setTimeout(finish, ms + SLIDE_GRACE_MS);
+  node.addEventListener('transitionend', onEnd);
+  node.style.transition = `transform ${ms}ms ease-out`;
+  node.style.transform = `translateY(${toPx}px)`;
+}
+
+/** How long past its duration a CSS slide may take before it counts as over. */
+const SLIDE_GRACE_MS = 80;
+
+const isSlideNode = (n: unknown): n is SlideNode =>
+  typeof HTMLElement !== 'undefined' && n instanceof HTMLElement;
+
 /** The pager's moving parts, outside React's render: the drag offset and where it rests. */
 class Pager {
   readonly offset = new Animated.Value(0);
@@ -84,6 +122,11 @@ class Pager {
   active = true;
   show: (index: number) => void = () => {};
   private peeking: number | null = null;
+  /** On the web the sliding element: the settle slide runs there as a CSS transition. */
+  private slideNode: SlideNode | null = null;
+  setSlideNode(n: unknown): void {
+    this.slideNode = Platform.OS === 'web' && isSlideNode(n) ? n : null;
+  }
 
   constructor(
     private readonly cubit: ShortVideoListCubit,
@@ -99,6 +142,14 @@ class Pager {
   attach(show: (index: number) => void): void {
     this.show = show;
     this.cubit.attachPager(this.control);
+  }
+
+  /**
+   * Puts the sliding element back at rest once the settled page is drawn: a slide that started at
+   * rest leaves the drawn offset at 0 all along, so drawing it again writes nothing.
+   */
+  rest(): void {
+    if (this.slideNode) this.slideNode.style.transform = 'translateY(0px)';
   }
 
   settle(to: number): void {
@@ -123,11 +174,13 @@ class Pager {
     else this.cubit.pagePeeked(null);
     if (this.height === 0) return this.settle(to);
     this.cubit.setPageScrolling(true);
-    Animated.timing(this.offset, {
-      toValue: (this.index - to) * this.height,
-      duration: ms,
-      useNativeDriver: false,
-    }).start(() => this.settle(to));
+    const toValue = (this.index - to) * this.height;
+    const node = this.slideNode;
+    if (node) {
+      slideByTransition(node, toValue, ms, () => this.settle(to));
+      return;
+    }
+    Animated.timing(this.offset, { toValue, duration: ms, useNativeDriver: false }).start(() => this.settle(to));
   }
 
   readonly control: ShortVideoPageControl = {
@@ -211,6 +264,10 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
     pager.sync(height, items, listActive);
   }, [pager, height, items, listActive]);
 
+  const slideRef = useCallback((n: unknown) => pager.setSlideNode(n), [pager]);
+  // in the same commit as the pages' new places, so no frame shows the old page at the new offset
+  useLayoutEffect(() => pager.rest(), [pager, index]);
+
   useEffect(() => {
     pager.attach(setIndex);
     load();
@@ -260,6 +317,7 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
         errorBuilder={() => <ListStateFace icon="alert-circle-outline" text={LIST_FAILED} onRetry={load} />}
         child={
           <Animated.View
+            ref={slideRef}
             style={[StyleSheet.absoluteFill, styles.slide, { transform: [{ translateY: pager.offset }] }]}
             {...pager.responder.panHandlers}
           >
