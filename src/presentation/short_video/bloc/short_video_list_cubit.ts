@@ -404,11 +404,13 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
 
   /**
    * A drag is bringing page `index` into view (null: none any more): its video starts without
-   * sound if its player is ready, and a page the drag turned away from waits again.
+   * sound (once its player is ready), and a page the drag turned away from waits again.
    */
   pagePeeked(index: number | null): void {
     const next = index == null || index === this.currentIndex ? null : (this.controllers[index]?.detailCubit ?? null);
-    if (this.peeked && this.peeked !== next) this.peeked.videoPrerollEnd?.();
+    // called on every move of a drag: only a change of page does anything
+    if (next === this.peeked) return;
+    this.peeked?.videoPrerollEnd?.();
     this.peeked = next;
     next?.videoPreroll?.();
   }

@@ -121,7 +121,6 @@ class Pager {
   /** The list plays its pages (a feed tab only while selected). */
   active = true;
   show: (index: number) => void = () => {};
-  private peeking: number | null = null;
   /** On the web the sliding element: the settle slide runs there as a CSS transition. */
   private slideNode: SlideNode | null = null;
   setSlideNode(n: unknown): void {
@@ -162,13 +161,10 @@ class Pager {
   peek(dy: number): void {
     if (!this.active || dy === 0) return;
     const to = dy < 0 ? this.index + 1 : this.index - 1;
-    if (to === this.peeking) return;
-    this.peeking = to;
     this.cubit.pagePeeked(to >= 0 && to < this.items.length ? to : null);
   }
 
   animateTo(to: number, ms: number): void {
-    this.peeking = null;
     // the next video starts as the page is chosen, not once it has slid in
     if (to !== this.index && this.active) this.cubit.pageChosen(to);
     else this.cubit.pagePeeked(null);
