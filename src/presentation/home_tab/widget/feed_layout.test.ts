@@ -1,6 +1,7 @@
 import {
   CardBoxes,
   cardsIn,
+  coverRange,
   EMPTY_RANGE,
   EndWatch,
   placeCards,
@@ -73,6 +74,22 @@ describe('the mounted range moving to the window', () => {
     ['past the window: held to it', { first: 0, last: 8 }, { first: 2, last: 20 }, { first: 0, last: 30 }, { first: 2, last: 20 }],
   ])('%s', (_name, current, target, needed, next) => {
     expect(stepRange(current, target, 4, needed)).toEqual(next);
+  });
+
+  // between steps a scroll only adds what is about to show, and lets no card go
+  it.each([
+    ['down: what shows', { first: 0, last: 8 }, { first: 4, last: 30 }, { first: 6, last: 15 }, { first: 0, last: 15 }],
+    ['up: what shows', { first: 10, last: 20 }, { first: 2, last: 18 }, { first: 3, last: 12 }, { first: 3, last: 20 }],
+    ['already mounted: the same range', { first: 0, last: 20 }, { first: 4, last: 30 }, { first: 6, last: 15 }, 'same'],
+    ['past the window: held to it', { first: 0, last: 8 }, { first: 2, last: 20 }, { first: 0, last: 30 }, { first: 0, last: 20 }],
+    ['nothing to show: the same range', { first: 0, last: 8 }, { first: 2, last: 20 }, EMPTY_RANGE, 'same'],
+    ['a jump: the window whole', { first: 0, last: 8 }, { first: 40, last: 60 }, { first: 45, last: 50 }, { first: 40, last: 60 }],
+    ['nothing mounted: the window whole', EMPTY_RANGE, { first: 0, last: 9 }, { first: 0, last: 3 }, { first: 0, last: 9 }],
+    ['an empty window: nothing', { first: 0, last: 8 }, EMPTY_RANGE, EMPTY_RANGE, EMPTY_RANGE],
+  ])('cover, %s', (_name, current, target, needed, next) => {
+    const got = coverRange(current, target, needed);
+    if (next === 'same') expect(got).toBe(current);
+    else expect(got).toEqual(next);
   });
 
   it('keeps the same range object once there, so nothing renders', () => {

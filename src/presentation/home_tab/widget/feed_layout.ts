@@ -122,6 +122,22 @@ export function stepRange(
   return first === current.first && last === current.last ? current : { first, last };
 }
 
+/**
+ * The mounted range grown just enough to hold the cards of `needed` that lie
+ * within the window (`target`), no card let go: what a scroll asks for between
+ * the window's steps. A window that no longer overlaps the mounted one is
+ * taken whole, as a step takes it.
+ */
+export function coverRange(current: IndexRange, target: IndexRange, needed: IndexRange): IndexRange {
+  if (target.last < target.first || current.last < current.first || target.first > current.last || target.last < current.first) {
+    return stepRange(current, target, 0);
+  }
+  if (needed.last < needed.first) return current;
+  const first = Math.min(current.first, Math.max(needed.first, target.first));
+  const last = Math.max(current.last, Math.min(needed.last, target.last));
+  return first === current.first && last === current.last ? current : { first, last };
+}
+
 export const sameRange = (a: IndexRange, b: IndexRange): boolean => a.first === b.first && a.last === b.last;
 
 /** Whether at least `percent` % of each card of `range` shows in the band from `from` to `to`. */

@@ -19,6 +19,7 @@ import {
 import {
   CardBoxes,
   cardsIn,
+  coverRange,
   EMPTY_RANGE,
   EndWatch,
   placeCards,
@@ -31,11 +32,15 @@ import {
 } from './feed_layout';
 import { VISIBLE_PERCENT, type FeedListProps, type Visibility } from './feed_list_props';
 
-// cards are mounted from half a viewport above to four viewports below, a few per commit: mounted well ahead,
-// a card is built and measured long before it shows, and a page that lands is built while it is still far off
+// cards are mounted from half a viewport above to four viewports below: mounted well ahead, a card is built
+// and measured long before it shows, and a page that lands is built while it is still far off
 const ABOVE = 0.5;
 const BELOW = 4;
-const STEP = 2;
+// the window moves toward where the scroll is in steps of several cards every few frames, not with each scroll
+// event: each commit costs the whole page's layout, paint and compositing again, so few commits with several
+// cards each cost far less than a card or two in nearly every frame
+const STEP = 8;
+const STEP_FRAMES = 10;
 // cards showing, or within this many viewports below them, are mounted at once however many that takes,
 // so a window that falls behind a fast scroll never shows a gap
 const NEAR = 1;
@@ -176,7 +181,7 @@ class AreaDriver {
     this.top = top;
     this.viewport = viewport;
     this.content = content;
-    this.step(true);
+    this.step(false);
     // one timer for the whole scroll, not one cleared and set again per scroll event
     this.lastScroll = Date.now();
     if (this.restTimer === null) this.awaitRest(SCROLL_END_MS);
@@ -201,12 +206,12 @@ class AreaDriver {
 
   laidOut(viewport: number): void {
     this.viewport = viewport;
-    this.step(true);
+    this.step(false);
   }
 
   headerLaidOut(height: number): void {
     this.headerHeight = height;
-    this.step(true);
+    this.step(false);
   }
 }
 
@@ -309,9 +314,9 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
   const frame = useRef<number | null>(null);
   const [geometry] = useState(() => new PlacedGeometry(driver));
 
-  // `move`: the mounted range may take its next step now. A step waits until the one before it has shown and
-  // then for the next frame, so that cards come in a few per commit: steps asked for while a render is still
-  // under way would pile up into one commit that builds them all at once
+  // `move`: the mounted range may take its next step toward the window now; otherwise it only grows to what
+  // is about to show. A change waits until the one before it has shown, and the next step for a few frames
+  // more: changes asked for while a render is still under way would start that render over
   const sync = useCallback(
     (move: boolean) => {
       const now = latest.current;
@@ -321,16 +326,24 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
       if (viewport <= 0 || now.columnWidth <= 0) return;
       const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
       const waiting = now.range !== now.drawn;
-      const next = stepRange(now.range, target, STEP, cardsIn(places, top, top + (1 + NEAR) * viewport));
-      if (move && !waiting && !sameRange(next, now.range)) {
+      const needed = cardsIn(places, top, top + (1 + NEAR) * viewport);
+      const next = move ? stepRange(now.range, target, STEP, needed) : coverRange(now.range, target, needed);
+      if (!waiting && !sameRange(next, now.range)) {
         now.range = next;
         startTransition(() => setRange(next));
       }
       if (!waiting && !sameRange(now.range, target) && frame.current === null) {
-        frame.current = requestAnimationFrame(() => {
+        let frames = STEP_FRAMES;
+        const tick = () => {
+          frames -= 1;
+          if (frames > 0) {
+            frame.current = requestAnimationFrame(tick);
+            return;
+          }
           frame.current = null;
           driver.sync(true);
-        });
+        };
+        frame.current = requestAnimationFrame(tick);
       }
       const inView = cardsIn(places, top, top + viewport);
       for (const [which, seen] of shown) {

@@ -118,6 +118,18 @@ describe('the browser feed list', () => {
     expect(feed.shown()).not.toContain('c80');
   });
 
+  it('a scroll between the window\'s steps lets no card go; the next step does', () => {
+    const feed = setup(200);
+    feed.settle();
+    // the window's last steps
+    act(() => void jest.advanceTimersByTime(1000));
+    feed.scrollTo(1200, false);
+    // row 0 has left the window (from 800) but stays until the step
+    expect(feed.shown()).toContain('c0');
+    act(() => void jest.advanceTimersByTime(200));
+    expect(feed.shown()).not.toContain('c0');
+  });
+
   it('asks for the next page once per page as the end comes near', () => {
     const feed = setup(30);
     feed.settle();
