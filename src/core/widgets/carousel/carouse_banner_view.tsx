@@ -8,6 +8,7 @@ import { Pager, type PagerHandle } from './pager';
 
 const TURN_MS = 800;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+const FAST_OUT_SLOW_IN_CSS = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export interface CarouseBannerViewProps<T> {
   items: readonly T[];
@@ -60,7 +61,7 @@ export function CarouseBannerView<T>(props: CarouseBannerViewProps<T>): React.JS
       const p = pager.current;
       if (!p) return;
       const next = !looping && p.page >= count - 1 ? 0 : p.page + 1;
-      p.animateToPage(next, { duration: TURN_MS, easing: FAST_OUT_SLOW_IN });
+      p.animateToPage(next, { duration: TURN_MS, easing: FAST_OUT_SLOW_IN, css: FAST_OUT_SLOW_IN_CSS });
     }, interval);
     return () => clearInterval(timer);
   }, [autoPlay, fingerDown, count, looping, interval]);

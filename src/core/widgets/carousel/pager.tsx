@@ -1,5 +1,5 @@
-import React, { useEffect, useImperativeHandle, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -11,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { isSlideNode, slideByTransition } from '../css_slide';
+
 /** A drag this fast (px/s) turns the page even when short of half a page. */
 const FLING_VELOCITY = 500;
 const SETTLE_MS = 250;
@@ -18,8 +20,11 @@ const SETTLE_MS = 250;
 export type PagerEasing = EasingFunction | EasingFunctionFactory;
 
 export interface PagerHandle {
-  /** Turns to a page with an animation; `onPageChanged` and `onScrollEnd` follow. */
-  animateToPage(page: number, options?: { duration?: number; easing?: PagerEasing }): void;
+  /**
+   * Turns to a page with an animation; `onPageChanged` and `onScrollEnd` follow. With `css`, the same
+   * curve as a CSS timing function, the turn runs on the web as a CSS transition.
+   */
+  animateToPage(page: number, options?: { duration?: number; easing?: PagerEasing; css?: string }): void;
   /** Shows a page at once, without telling `onPageChanged`. */
   jumpToPage(page: number): void;
   readonly page: number;
@@ -76,6 +81,9 @@ class PagerState {
   dragFrom = 0;
   /** How far the row stood from `dragFrom` when the finger took hold (a turn may still have been running). */
   dragLead = 0;
+  /** On the web the pager's frame element, whose child is the moving row. */
+  frame: unknown = null;
+  private slide: (() => void) | null = null;
 
   constructor(initial: number) {
     this.page = initial;
@@ -93,6 +101,25 @@ class PagerState {
 
   setWidth(width: number): void {
     this.width = width;
+  }
+
+  setFrame(node: unknown): void {
+    this.frame = node;
+  }
+
+  get sliding(): boolean {
+    return this.slide !== null;
+  }
+
+  /** A turn now runs as a CSS transition, stopped by `stop`; null once it has ended. */
+  setSlide(stop: (() => void) | null): void {
+    this.slide = stop;
+  }
+
+  stopSlide(): void {
+    const stop = this.slide;
+    this.slide = null;
+    stop?.();
   }
 
   /** A drag that interrupts a turn goes on from the page the turn was heading to, where the row stands now. */
@@ -116,6 +143,22 @@ export function Pager(props: PagerProps): React.JSX.Element {
     latest.update(props);
   });
   const pageWidth = width * viewportFraction;
+  const setFrame = useCallback((node: View | null) => state.setFrame(node), [state]);
+  // the row on the web: a turn there runs as a CSS transition, so its frames cost the main thread nothing
+  const rowNode = () => {
+    const row = Platform.OS === 'web' ? (state.frame as { firstElementChild?: unknown } | null)?.firstElementChild : null;
+    return isSlideNode(row) ? row : null;
+  };
+  // a turn running in the browser stops where it has got to, and the row's offset takes that place
+  const holdSlide = (): void => {
+    if (!state.sliding) return;
+    const row = rowNode();
+    const at = row === null ? null : new DOMMatrixReadOnly(getComputedStyle(row as unknown as Element).transform).m41;
+    state.stopSlide();
+    if (row === null || at === null) return;
+    row.style.transform = `translateX(${at}px)`;
+    offset.set(at);
+  };
 
   const settled = (page: number): void => {
     state.setPage(page);
@@ -124,9 +167,28 @@ export function Pager(props: PagerProps): React.JSX.Element {
     latest.props.onScrollEnd?.();
   };
 
-  const animateTo = (page: number, duration = SETTLE_MS, easing: PagerEasing = Easing.out(Easing.cubic)): void => {
+  const animateTo = (
+    page: number,
+    duration = SETTLE_MS,
+    easing: PagerEasing = Easing.out(Easing.cubic),
+    css?: string,
+  ): void => {
     const target = Math.max(0, Math.min(pageCount - 1, page));
     state.setHeading(target);
+    const row = css === undefined ? null : rowNode();
+    holdSlide();
+    if (row !== null && css !== undefined) {
+      const to = -target * state.width * viewportFraction;
+      state.setSlide(
+        slideByTransition(row, `translateX(${to}px)`, duration, css, () => {
+          state.setSlide(null);
+          settled(target);
+        }),
+      );
+      // the offset is at the end from the start, so a render during the turn draws the row where it is heading
+      offset.set(to);
+      return;
+    }
     offset.set(
       withTiming(-target * state.width * viewportFraction, { duration, easing }, (finished) => {
         if (finished === true) scheduleOnRN(settled, target);
@@ -135,13 +197,14 @@ export function Pager(props: PagerProps): React.JSX.Element {
   };
 
   const jumpTo = (page: number): void => {
+    holdSlide();
     state.setPage(page);
     latest.props.onPositionChanged?.(page);
     offset.set(-page * state.width * viewportFraction);
   };
 
   useImperativeHandle(ref, () => ({
-    animateToPage: (page, options) => animateTo(page, options?.duration, options?.easing),
+    animateToPage: (page, options) => animateTo(page, options?.duration, options?.easing, options?.css),
     jumpToPage: jumpTo,
     get page() {
       return state.page;
@@ -156,7 +219,10 @@ export function Pager(props: PagerProps): React.JSX.Element {
       .onTouchesDown(() => latest.props.onFingerDown?.())
       .onTouchesUp(() => latest.props.onFingerUp?.())
       .onTouchesCancelled(() => latest.props.onFingerUp?.())
-      .onStart(() => state.beginDrag(offset.get(), state.width * viewportFraction))
+      .onStart(() => {
+        holdSlide();
+        state.beginDrag(offset.get(), state.width * viewportFraction);
+      })
       .onUpdate((e) => {
         const pageWidth = state.width * viewportFraction;
         const shift = state.dragLead + e.translationX;
@@ -201,7 +267,7 @@ export function Pager(props: PagerProps): React.JSX.Element {
   }
   return (
     <GestureDetector gesture={gesture}>
-      <View style={[styles.frame, props.style]} onLayout={onLayout} testID={testID}>
+      <View ref={setFrame} style={[styles.frame, props.style]} onLayout={onLayout} testID={testID}>
         <Animated.View style={[styles.row, { width: pageWidth * pageCount }, rowStyle]}>
           {width > 0 ? pages : null}
         </Animated.View>

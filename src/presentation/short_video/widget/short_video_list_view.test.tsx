@@ -1,5 +1,5 @@
 import { ShortVideoNavTabType } from '../../../data/entity/short_video';
-import { emptyTextOf, pageAfterDrag, slideByTransition } from './short_video_list_view';
+import { emptyTextOf, pageAfterDrag } from './short_video_list_view';
 
 describe('where a released drag rests (5 pages, 800 high)', () => {
   it.each([
@@ -28,53 +28,5 @@ describe('the empty text of a list', () => {
     ['standalone list', null, '暂无视频'],
   ])('%s', (_n, type, text) => {
     expect(emptyTextOf(type, '成都')).toBe(text);
-  });
-});
-
-describe('the settle slide as a CSS transition', () => {
-  type End = (e: { target: unknown }) => void;
-  const node = () => {
-    const listeners = new Set<End>();
-    return {
-      style: { transition: '', transform: 'translateY(-120px)' },
-      listeners,
-      addEventListener: (_: 'transitionend', fn: End) => listeners.add(fn),
-      removeEventListener: (_: 'transitionend', fn: End) => listeners.delete(fn),
-      end(target: unknown) {
-        [...listeners].forEach((fn) => fn({ target }));
-      },
-    };
-  };
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('writes the slide once and ends it at its own transitionend, not a page’s', () => {
-    const n = node();
-    const done = jest.fn();
-    slideByTransition(n, -800, 250, done);
-    expect(n.style).toEqual({ transition: 'transform 250ms ease-out', transform: 'translateY(-800px)' });
-    n.end({});
-    expect(done).not.toHaveBeenCalled();
-    n.end(n);
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(n.style.transition).toBe('');
-    expect(n.listeners.size).toBe(0);
-  });
-
-  it.each([
-    ['no transitionend ever comes (no travel)', false],
-    ['the transitionend comes after the grace timer', true],
-  ])('settles once when %s', (_, lateEnd) => {
-    const n = node();
-    const done = jest.fn();
-    slideByTransition(n, 0, 250, done);
-    jest.advanceTimersByTime(250);
-    expect(done).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(200);
-    if (lateEnd) n.end(n);
-    jest.advanceTimersByTime(1000);
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(n.style.transition).toBe('');
   });
 });

@@ -17,6 +17,7 @@ import { useRouteAware } from '../../../core/router/app_navigator';
 import type { RouteAware } from '../../../core/router/route_observer';
 import { PageState } from '../../../core/constants/enums';
 import { useDp } from '../../../core/constants/theme';
+import { isSlideNode, slideByTransition, type SlideNode } from '../../../core/widgets/css_slide';
 import { PageStateView } from '../../../core/widgets/page_state/page_state_view';
 import { ShortVideoNavTabType, type ShortVideoInfo } from '../../../data/entity/short_video';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
@@ -73,44 +74,6 @@ const keyOf = (m: VideoPlayerListViewControllersModel): number => {
   if (id == null) ids.set(m, (id = ++lastId));
   return id;
 };
-
-/** What a CSS slide needs of the sliding element (a DOM element on the web). */
-export interface SlideNode {
-  readonly style: { transition: string; transform: string };
-  addEventListener(type: 'transitionend', fn: (e: { target: unknown }) => void): void;
-  removeEventListener(type: 'transitionend', fn: (e: { target: unknown }) => void): void;
-}
-
-/**
- * Slides `node` to `toPx` as a CSS transition: one style write, the browser runs the frames, so the
- * main thread is free for the video that starts meanwhile. `done` runs once, at the slide's own
- * transitionend or, when none comes (no travel, a hidden page), a little after `ms`.
- */
-export function slideByTransition(node: SlideNode, toPx: number, ms: number, done: () => void): void {
-  let over = false;
-  const finish = () => {
-    if (over) return;
-    over = true;
-    clearTimeout(timer);
-    node.removeEventListener('transitionend', onEnd);
-    node.style.transition = '';
-    done();
-  };
-  // a page's own transitions bubble up here too
-  const onEnd = (e: { target: unknown }) => {
-    if (e.target === node) finish();
-  };
-  const timer = setTimeout(finish, ms + SLIDE_GRACE_MS);
-  node.addEventListener('transitionend', onEnd);
-  node.style.transition = `transform ${ms}ms ease-out`;
-  node.style.transform = `translateY(${toPx}px)`;
-}
-
-/** How long past its duration a CSS slide may take before it counts as over. */
-const SLIDE_GRACE_MS = 80;
-
-const isSlideNode = (n: unknown): n is SlideNode =>
-  typeof HTMLElement !== 'undefined' && n instanceof HTMLElement;
 
 /** The pager's moving parts, outside React's render: the drag offset and where it rests. */
 class Pager {
@@ -173,7 +136,7 @@ class Pager {
     const toValue = (this.index - to) * this.height;
     const node = this.slideNode;
     if (node) {
-      slideByTransition(node, toValue, ms, () => this.settle(to));
+      slideByTransition(node, `translateY(${toValue}px)`, ms, 'ease-out', () => this.settle(to));
       return;
     }
     Animated.timing(this.offset, { toValue, duration: ms, useNativeDriver: false }).start(() => this.settle(to));
