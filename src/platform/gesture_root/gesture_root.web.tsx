@@ -17,7 +17,15 @@ export const GestureRoot: typeof Contract.GestureRoot = (props: ViewProps) => {
   useEffect(() => {
     const node = root.current as unknown as HTMLElement | null;
     node?.addEventListener('dragstart', noPictureDrag, true);
-    return () => node?.removeEventListener('dragstart', noPictureDrag, true);
+    // a sideways swipe that reaches the page's edge would take the browser back or forward in its
+    // history, out of the app, in the middle of a pager's or a gallery's swipe
+    const page = typeof document === 'undefined' ? null : document.documentElement;
+    const before = page?.style.overscrollBehaviorX ?? '';
+    if (page) page.style.overscrollBehaviorX = 'none';
+    return () => {
+      node?.removeEventListener('dragstart', noPictureDrag, true);
+      if (page) page.style.overscrollBehaviorX = before;
+    };
   }, []);
   return <View ref={root} {...props} />;
 };
