@@ -8,7 +8,6 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-
 /** Whether every picture the locator holds has been drawn. */
 async function picturesDrawn(area: Locator): Promise<boolean> {
   return area.evaluate((el) => {
@@ -45,7 +44,9 @@ test.describe('home tab', () => {
     await scrollFeed(page, 500);
     await expect(live).toBeVisible({ timeout: 10_000 });
     await expect(live.locator('video')).toHaveCount(1, { timeout: 10_000 });
-    await expect.poll(() => live.locator('video').evaluate((v: HTMLVideoElement) => v.muted && !v.paused), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => live.locator('video').evaluate((v: HTMLVideoElement) => v.muted && !v.paused), { timeout: 10_000 })
+      .toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/home_tab_live.png' });
     await scrollFeed(page, -2000);
 
@@ -54,7 +55,7 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/\/search_page/);
   });
 
-  test('switching tags shows that tag\'s feed, and scrolling loads further pages', async ({ page }) => {
+  test("switching tags shows that tag's feed, and scrolling loads further pages", async ({ page }) => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('feed-1201')).toBeVisible();
@@ -81,7 +82,9 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('home-floor-tags-sticky')).toBeVisible();
   });
 
-  test('once the tag strip sticks the home icon is the rocket, and a tap brings the feed back to the top', async ({ page }) => {
+  test('once the tag strip sticks the home icon is the rocket, and a tap brings the feed back to the top', async ({
+    page,
+  }) => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     const icon = page.getByTestId('home-tab-icon');
@@ -98,6 +101,37 @@ test.describe('home tab', () => {
     await expect(sticky).toHaveCount(0);
     await expect(icon).toHaveAttribute('aria-label', 'logo');
     await page.screenshot({ path: 'e2e/artifacts/home_tab_top_again.png' });
+  });
+
+  test('a mouse drag over a home banner turns it and opens nothing; a click after it opens its page', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    const banner = page.getByTestId('home-tab-page').getByTestId('home-banner');
+    await expect(banner).toBeVisible({ timeout: 20_000 });
+    // the title of the banner that fills the row
+    const shown = () =>
+      banner.evaluate((el) =>
+        Array.from(el.querySelectorAll('[data-testid="home-banner-page"]'))
+          .find((p) => Math.abs(p.getBoundingClientRect().x - el.getBoundingClientRect().x) < 2)
+          ?.getAttribute('aria-label'),
+      );
+    const box = (await banner.boundingBox())!;
+    const drag = async (from: number, by: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * from, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * from + (by * i) / 12, y);
+      await page.mouse.up();
+    };
+    const first = await shown();
+    await drag(0.8, -240);
+    await expect.poll(shown).not.toBe(first);
+    await drag(0.2, 240);
+    await expect.poll(shown).toBe(first);
+    await expect(page).toHaveURL(/\/home\/home_tab/);
+    await banner.click();
+    await expect(page).toHaveURL(/\/web\?url=/);
   });
 
   test('the video card in view plays its clip muted, one at a time', async ({ page }) => {
@@ -117,7 +151,9 @@ test.describe('home tab', () => {
     await expect(playing).toHaveCount(1, { timeout: 10_000 });
     const clip = playing.locator('video');
     await expect
-      .poll(() => clip.evaluate((v: HTMLVideoElement) => v.muted && !v.paused && v.currentTime > 0), { timeout: 10_000 })
+      .poll(() => clip.evaluate((v: HTMLVideoElement) => v.muted && !v.paused && v.currentTime > 0), {
+        timeout: 10_000,
+      })
       .toBe(true);
     await expect(page.locator('[data-testid="product-article-card"] video')).toHaveCount(1);
     await page.screenshot({ path: 'e2e/artifacts/home_tab_video_cover.png' });
@@ -128,7 +164,8 @@ test.describe('home tab', () => {
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     const reloads: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/openapi/banner/list') || r.url().includes('/openapi/hot-recommend-product/list')) reloads.push(r.url());
+      if (r.url().includes('/openapi/banner/list') || r.url().includes('/openapi/hot-recommend-product/list'))
+        reloads.push(r.url());
     });
     // pull the content down past the trigger with a finger
     const header = page.getByTestId('home-header');
@@ -151,13 +188,14 @@ test.describe('home tab', () => {
     // the cache writes land behind the answers
     await page.waitForTimeout(1500);
 
-    await context.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [SCENARIO_STORAGE_KEY, JSON.stringify({ homeDelayMs: 15_000 })] as const,
-    );
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify({ homeDelayMs: 15_000 }),
+    ] as const);
     const answered: string[] = [];
     page.on('response', (r) => {
-      if (r.url().includes('/openapi/banner/list') || r.url().includes('/openapi/floor-info-list')) answered.push(r.url());
+      if (r.url().includes('/openapi/banner/list') || r.url().includes('/openapi/floor-info-list'))
+        answered.push(r.url());
     });
     await page.reload();
     // the reloaded navigator may keep a hidden copy of the shell below the shown one

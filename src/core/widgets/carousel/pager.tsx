@@ -83,6 +83,8 @@ class PagerState {
   dragLead = 0;
   /** On the web the pager's frame element, whose child is the moving row. */
   frame: unknown = null;
+  /** A drag has taken hold since the pointer went down. */
+  private dragged = false;
   private slide: (() => void) | null = null;
 
   constructor(initial: number) {
@@ -122,8 +124,21 @@ class PagerState {
     stop?.();
   }
 
+  /** A new press: the click that ends it is a tap until a drag takes hold. */
+  press(): void {
+    this.dragged = false;
+  }
+
+  /** Whether the click that ends this press ends a drag. */
+  clickEndsDrag(): boolean {
+    const dragged = this.dragged;
+    this.dragged = false;
+    return dragged;
+  }
+
   /** A drag that interrupts a turn goes on from the page the turn was heading to, where the row stands now. */
   beginDrag(rowOffset: number, pageWidth: number): void {
+    this.dragged = true;
     this.dragFrom = this.heading;
     this.dragLead = rowOffset + this.heading * pageWidth;
   }
@@ -146,7 +161,8 @@ export function Pager(props: PagerProps): React.JSX.Element {
   const setFrame = useCallback((node: View | null) => state.setFrame(node), [state]);
   // the row on the web: a turn there runs as a CSS transition, so its frames cost the main thread nothing
   const rowNode = () => {
-    const row = Platform.OS === 'web' ? (state.frame as { firstElementChild?: unknown } | null)?.firstElementChild : null;
+    const row =
+      Platform.OS === 'web' ? (state.frame as { firstElementChild?: unknown } | null)?.firstElementChild : null;
     return isSlideNode(row) ? row : null;
   };
   // a turn running in the browser stops where it has got to, and the row's offset takes that place
@@ -159,6 +175,22 @@ export function Pager(props: PagerProps): React.JSX.Element {
     row.style.transform = `translateX(${at}px)`;
     offset.set(at);
   };
+
+  // in the browser a mouse drag that starts and ends on a page is a click on it too, which would open
+  // what the page links to as the drag lets go: the click that ends a drag stops at the frame
+  useEffect(() => {
+    const frame = Platform.OS === 'web' ? (state.frame as HTMLElement | null) : null;
+    if (typeof frame?.addEventListener !== 'function') return undefined;
+    const click = (e: Event): void => {
+      if (!state.clickEndsDrag()) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    frame.addEventListener('click', click, true);
+    return () => {
+      frame.removeEventListener('click', click, true);
+    };
+  }, [state]);
 
   const settled = (page: number): void => {
     state.setPage(page);
@@ -216,7 +248,10 @@ export function Pager(props: PagerProps): React.JSX.Element {
       .runOnJS(true)
       .activeOffsetX([-10, 10])
       .failOffsetY([-10, 10])
-      .onTouchesDown(() => latest.props.onFingerDown?.())
+      .onTouchesDown(() => {
+        state.press();
+        latest.props.onFingerDown?.();
+      })
       .onTouchesUp(() => latest.props.onFingerUp?.())
       .onTouchesCancelled(() => latest.props.onFingerUp?.())
       .onStart(() => {
