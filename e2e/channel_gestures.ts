@@ -10,10 +10,14 @@ export async function swipeLeft(page: Page, levelWith: Locator): Promise<void> {
   await levelWith.scrollIntoViewIfNeeded();
   const box = (await levelWith.boundingBox())!;
   const y = box.y + box.height / 2;
-  const x = page.viewportSize()!.width / 2;
+  await mouseDrag(page, page.viewportSize()!.width / 2, y, -300);
+}
+
+/** A mouse drag level at `y`, from `x` sideways by `dx`, in twelve steps. */
+export async function mouseDrag(page: Page, x: number, y: number, dx: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x - i * 25, y);
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
   await page.mouse.up();
 }
 

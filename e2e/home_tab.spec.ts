@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { mouseDrag } from './channel_gestures';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -117,13 +118,7 @@ test.describe('home tab', () => {
           ?.getAttribute('aria-label'),
       );
     const box = (await banner.boundingBox())!;
-    const drag = async (from: number, by: number) => {
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width * from, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * from + (by * i) / 12, y);
-      await page.mouse.up();
-    };
+    const drag = (from: number, by: number) => mouseDrag(page, box.x + box.width * from, box.y + box.height / 2, by);
     const first = await shown();
     await drag(0.8, -240);
     await expect.poll(shown).not.toBe(first);
