@@ -1,7 +1,8 @@
 // Serves an exported web build on 127.0.0.1 with a single-page fallback.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 const root = resolve(process.argv[2] ?? 'dist-preview');
 const port = Number(process.env.PORT ?? 8090);
@@ -31,8 +32,24 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
+// A fixture build's company pages: its service worker answers a frame that opens one, and so does the
+// server, so a frame that reaches it without the worker gets the page, not the whole app again
+const H5_PREFIX = '/fixture-h5/';
+const h5Script = join(root, 'fixture-h5-pages.js');
+let h5Pages = null;
+if (existsSync(h5Script)) {
+  const scope = {};
+  runInNewContext(readFileSync(h5Script, 'utf8'), { self: scope, URL });
+  h5Pages = scope.orvenaH5Pages;
+}
+
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
+  if (h5Pages !== null && req.method === 'GET' && url.pathname.startsWith(H5_PREFIX)) {
+    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+    res.end(h5Pages.companyPage(url));
+    return;
+  }
   let rel;
   try {
     rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
