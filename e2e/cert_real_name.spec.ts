@@ -123,8 +123,16 @@ test.describe('real-name certification', () => {
     page,
   }) => {
     await startAsMember(page);
+    // a logged-in start brings the membership update until it is acknowledged: over the company page the
+    // entry its call pushes would hide it mid-answer, and the handler's click would wait for it for good
+    await page.removeLocatorHandler(page.getByText('会员协议更新', { exact: true }));
+    const acknowledged = page.waitForResponse((r) => r.url().includes('/openapi/protocol/ack'));
     const foreignPage = `${FOREIGN_FIXTURE_ORIGIN}${BRIDGE_PAGE_PATH}`;
     await openWeb(page, foreignPage);
+    const agreement = page.getByTestId('member-agreement-confirm');
+    await agreement.click({ timeout: 20_000 });
+    await expect(agreement).toHaveCount(0);
+    expect((await acknowledged).ok()).toBe(true);
     const foreign = await frameOf(page, foreignPage);
     expect((await ask(foreign, 'realNameCertification')).result).toEqual({
       code: -1,
