@@ -240,19 +240,28 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   const [driver] = useState(() => new AreaDriver());
   useEffect(() => () => driver.dispose(), [driver]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const e = event.nativeEvent;
-    const top = e.contentOffset.y;
-    props.onScroll(event);
-    driver.scrolled(top, e.layoutMeasurement.height, e.contentSize.height);
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    layoutBinding(event);
-    driver.laidOut(event.nativeEvent.layout.height);
-  };
-  const onHeaderLayout = (event: LayoutChangeEvent) => {
-    driver.headerLaidOut(event.nativeEvent.layout.height);
-  };
+  // of one identity while their inputs stay: a page that lands then renders the cards, not the scroll view's handlers
+  const { onScroll: told } = props;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const e = event.nativeEvent;
+      const top = e.contentOffset.y;
+      told(event);
+      driver.scrolled(top, e.layoutMeasurement.height, e.contentSize.height);
+    },
+    [told, driver],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      layoutBinding(event);
+      driver.laidOut(event.nativeEvent.layout.height);
+    },
+    [layoutBinding, driver],
+  );
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => driver.headerLaidOut(event.nativeEvent.layout.height),
+    [driver],
+  );
   // a page that lands reaches the cards as a transition: the answer's own task only stores it
   const cards = useDeferredValue(useMemo(() => ({ data: props.data, keyOf: props.keyOf }), [props.data, props.keyOf]));
   return (

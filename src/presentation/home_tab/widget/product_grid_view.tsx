@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
@@ -146,17 +146,46 @@ export function ProductGridView(props: ProductGridViewProps): React.JSX.Element 
   );
 }
 
-// the footer's own subscriber: a page asked for or landed redraws the footer, not the feed around it
+// the footer's own subscriber: a page asked for or landed redraws the footer, not the feed around it.
+// Its band keeps its height while more can come, so a page asked for moves nothing: each page
+// otherwise grew and shrank the whole scrolled content twice while the user scrolled
 function FeedFooter(props: { cubit: ProductGridCubit }): React.JSX.Element {
   const dp = useDp();
   const footer = useBlocSelector(props.cubit, (s) => (s.hasMoreData ? (s.isLoadingMore ? 'loading' : 'none') : 'end'));
   return (
     <View style={{ paddingTop: dp(6) }}>
       {footer === 'loading' ? <LoadingFooter height={dp(50)} /> : null}
+      {footer === 'none' ? <View style={{ height: dp(50) }} /> : null}
       {footer === 'end' ? <LoadingNoMore height={dp(50)} /> : null}
       <BottomPadding extraHeight={dp(12)} />
     </View>
   );
+}
+
+// a handler of one identity that runs the latest render's code: the list around the cards keeps its props when a page lands
+function useLatest<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/**
+ * The feed's list, taken in as a transition: a page that lands renders the feed and its new cards
+ * in slices between frames and commits once, rather than rendering the feed at once in the answer's task.
+ */
+function useListInTransition(cubit: ProductGridCubit): ProductGridCubit['state']['allList'] {
+  const [taken, setTaken] = useState(() => ({ cubit, list: cubit.state.allList }));
+  const shown = taken.cubit === cubit ? taken.list : cubit.state.allList;
+  useLayoutEffect(() => {
+    const take = (list: ProductGridCubit['state']['allList']) => startTransition(() => setTaken({ cubit, list }));
+    const subscription = cubit.listen((s) => take(s.allList));
+    // a list emitted between the render and the subscription is taken too
+    if (cubit.state.allList !== shown) take(cubit.state.allList);
+    return () => subscription.cancel();
+  }, [cubit, shown]);
+  return shown;
 }
 
 function FeedView(props: ProductGridViewProps): React.JSX.Element {
@@ -164,7 +193,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const dp = useDp();
   const home = useBlocInstance(HomeTabCubit);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
-  const allList = useBlocSelector(cubit, (s) => s.allList);
+  const allList = useListInTransition(cubit);
   const [playing] = useState<PlayingCard>(() => new Cubit<number | null>(null));
   const [keys] = useState(() => new FeedKeys());
   const [preloadTracker] = useState(() => new PreloadTracker(Date.now()));
@@ -229,7 +258,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     void cubit.onLoad(floorId, tagType, tagId);
   }, [cubit, floorId, tagType, tagId]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useLatest((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     physics.onScroll(event);
     const e = event.nativeEvent;
     const offset = e.contentOffset.y;
@@ -241,7 +270,7 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     const s = cubit.state;
     if (!s.isLoadingMore && s.hasMoreData && preload.current.check(position, Date.now())) load();
     props.onScroll?.(offset);
-  };
+  });
 
   const choose = useCallback(
     (geometry: FeedGeometry) => {
