@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'public/mockServiceWorker.js', 'public/fixture-h5-pages.js', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'public/mockServiceWorker.js', 'public/fixture-h5-pages.js', 'public/fixture-video-files.js', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
   },
   {
     rules: {

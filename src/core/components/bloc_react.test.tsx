@@ -10,6 +10,7 @@ import {
   useBlocInstance,
   useBlocListener,
   useBlocSelector,
+  useBlocSelectorInTransition,
 } from './bloc_react';
 import { Cubit } from './cubit';
 
@@ -146,6 +147,36 @@ describe('state-holder bindings', () => {
       counter.inc();
     });
     expect(heard).toEqual([1, 2, 3]);
+  });
+
+  it('a slice taken in as a transition: one emitted during the mount commit, each new one, none for an unchanged one', () => {
+    const counter = new Counter();
+    const built = jest.fn();
+    function Count({ children }: { children: React.ReactNode }) {
+      built();
+      const count = useBlocSelectorInTransition(counter, (s) => s.count);
+      return (
+        <>
+          <Text testID="count">{count}</Text>
+          {children}
+        </>
+      );
+    }
+    // the child's layout effect emits before the binding subscribes
+    render(
+      <Count>
+        <EmitOnMount counter={counter} />
+      </Count>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    act(() => {
+      counter.inc();
+      counter.inc();
+    });
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+    const before = built.mock.calls.length;
+    act(() => counter.relabel('b'));
+    expect(built).toHaveBeenCalledTimes(before);
   });
 
   it('a listener that emits into its own holder sees the new state as the previous one', () => {

@@ -1,4 +1,13 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
 
 import type { Token } from '../di/get_it';
@@ -55,6 +64,30 @@ export function shallowEqual<T>(a: T, b: T): boolean {
 export function useBlocSelector<S, R>(cubit: Cubit<S>, selector: (state: S) => R, isEqual: Equality<R> = Object.is): R {
   const store = storeOf(cubit);
   return useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selector, isEqual);
+}
+
+/**
+ * A slice of the holder's state taken in as a transition: a new slice renders in slices between
+ * frames and commits once, not at once in the task that emitted it. Only for what may show a moment
+ * late (a long list). A state emitted before the subscription is made is still picked up.
+ */
+export function useBlocSelectorInTransition<S, R>(cubit: Cubit<S>, selector: (state: S) => R): R {
+  const [taken, setTaken] = useState(() => ({ cubit, value: selector(cubit.state) }));
+  const shown = taken.cubit === cubit ? taken.value : selector(cubit.state);
+  const latest = useRef(selector);
+  useLayoutEffect(() => {
+    latest.current = selector;
+  });
+  useLayoutEffect(() => {
+    const take = (state: S) => {
+      const value = latest.current(state);
+      if (!Object.is(value, shown)) startTransition(() => setTaken({ cubit, value }));
+    };
+    const sub = cubit.listen(take);
+    take(cubit.state);
+    return () => sub.cancel();
+  }, [cubit, shown]);
+  return shown;
 }
 
 const identity = <S,>(state: S): S => state;

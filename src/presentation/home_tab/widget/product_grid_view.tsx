@@ -1,7 +1,13 @@
-import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import {
+  BlocProvider,
+  useBlocInstance,
+  useBlocListener,
+  useBlocSelector,
+  useBlocSelectorInTransition,
+} from '@/core/components/bloc_react';
 import { Cubit } from '@/core/components/cubit';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -171,29 +177,15 @@ function useLatest<A extends unknown[]>(handler: (...args: A) => void): (...args
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
-/**
- * The feed's list, taken in as a transition: a page that lands renders the feed and its new cards
- * in slices between frames and commits once, rather than rendering the feed at once in the answer's task.
- */
-function useListInTransition(cubit: ProductGridCubit): ProductGridCubit['state']['allList'] {
-  const [taken, setTaken] = useState(() => ({ cubit, list: cubit.state.allList }));
-  const shown = taken.cubit === cubit ? taken.list : cubit.state.allList;
-  useLayoutEffect(() => {
-    const take = (list: ProductGridCubit['state']['allList']) => startTransition(() => setTaken({ cubit, list }));
-    const subscription = cubit.listen((s) => take(s.allList));
-    // a list emitted between the render and the subscription is taken too
-    if (cubit.state.allList !== shown) take(cubit.state.allList);
-    return () => subscription.cancel();
-  }, [cubit, shown]);
-  return shown;
-}
+const listOf = (s: ProductGridCubit['state']) => s.allList;
 
 function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const { cubit, floorInfoModel, floorTag, physics } = props;
   const dp = useDp();
   const home = useBlocInstance(HomeTabCubit);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
-  const allList = useListInTransition(cubit);
+  // a page that lands renders the feed and its new cards between frames, not at once in the answer's task
+  const allList = useBlocSelectorInTransition(cubit, listOf);
   const [playing] = useState<PlayingCard>(() => new Cubit<number | null>(null));
   const [keys] = useState(() => new FeedKeys());
   const [preloadTracker] = useState(() => new PreloadTracker(Date.now()));
@@ -313,7 +305,10 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
     [area, playing],
   );
   const { minContentHeight } = props;
-  const contentStyle = useMemo(() => ({ paddingHorizontal: dp(8) - gap, minHeight: minContentHeight }), [gap, dp, minContentHeight]);
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: dp(8) - gap, minHeight: minContentHeight }),
+    [gap, dp, minContentHeight],
+  );
   const listHeader = useMemo(
     () => (
       <View style={{ marginHorizontal: -(dp(8) - gap) }}>
