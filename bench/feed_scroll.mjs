@@ -97,7 +97,7 @@ function busyPerFrame(trace, { frames, starts, mark }) {
 }
 
 /** A steady scroll under a trace of the main thread: frame lengths and busy time per frame. */
-async function tracedScroll(browser, page, ...scroll) {
+export async function tracedScroll(browser, page, ...scroll) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let taken;
   try {
