@@ -5,16 +5,15 @@
 // through the band the browser paints ahead of a scroll, more than the feed keeps mounted.
 //
 //   npm run -s build:preview && node bench/frozen_feed.mjs [cpu rate, 6]
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { createInterface } from 'node:readline';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { percentile, tracedScroll } from './feed_scroll.mjs';
+import { serveBuild } from './serve_build.mjs';
 
 const cpuRate = Number(process.argv[2] ?? 6);
 const CARDS = 300;
@@ -24,17 +23,7 @@ const build = resolve(process.env.BENCH_PREVIEW_DIR ?? 'dist-preview');
 const root = mkdtempSync(join(tmpdir(), 'frozen-feed-'));
 for (const name of readdirSync(build)) symlinkSync(join(build, name), join(root, name));
 
-const server = spawn('node', ['scripts/serve.mjs', root], {
-  env: { ...process.env, PORT: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise((done, fail) => {
-  server.once('exit', (code) => fail(new Error(`serve.mjs exited (${code})`)));
-  createInterface({ input: server.stdout }).on('line', (line) => {
-    const m = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(line);
-    if (m) done(m[1]);
-  });
-});
+const { url, stop } = await serveBuild(root);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: JSON.parse(readFileSync('scripts/chromium_args.json', 'utf8')),
@@ -125,6 +114,6 @@ try {
   console.table(rows);
 } finally {
   await browser.close();
-  server.kill();
+  stop();
   rmSync(root, { recursive: true, force: true });
 }

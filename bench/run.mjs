@@ -4,13 +4,13 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { feedScroll, LAST_PAGE, percentile, plainRows } from './feed_scroll.mjs';
+import { serveBuild as serveDir } from './serve_build.mjs';
 import { answerClip, bareVideoPage, videoSwipe, videoSwipeFigures } from './video_swipe.mjs';
 
 let stageStart = Date.now();
@@ -182,20 +182,9 @@ const servers = [];
 
 /** Serves `dir` with scripts/serve.mjs on a free port; returns its address. */
 async function serveBuild(dir) {
-  const child = spawn('node', ['scripts/serve.mjs', dir], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  servers.push({ stop: () => child.kill() });
-  const lines = createInterface({ input: child.stdout });
-  const url = await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`serve.mjs ${dir} exited (${code})`)));
-    lines.on('line', (line) => {
-      const m = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(line);
-      if (m) resolve(`${m[1]}/`);
-    });
-  });
-  return url;
+  const served = await serveDir(dir);
+  servers.push(served);
+  return `${served.url}/`;
 }
 
 async function serveBlank() {
