@@ -23,6 +23,18 @@ async function swipe(page: Page, gallery: Locator, direction: 'left' | 'right'):
   await page.mouse.up();
 }
 
+/**
+ * Waits for the turn to come to rest on `page` of the gallery's row (the pictures with a copy at each
+ * end): the counter changes while the finger is still down, and a drag begun during the turn's
+ * settling starts from where the row is, short of a whole page.
+ */
+async function restsOn(page: Page, gallery: Locator, at: number): Promise<void> {
+  const frame = (await gallery.boundingBox())!;
+  await expect
+    .poll(async () => Math.abs(((await page.getByTestId(`article-gallery-page-${at}`).boundingBox())?.x ?? NaN) - frame.x))
+    .toBeLessThan(1);
+}
+
 test('a company page opens its pictures in the looping gallery, which swipes both ways and wraps', async ({ page }) => {
   await agreeOnFirstStart(page);
   await openWeb(page, COMPANY_PAGE);
@@ -40,8 +52,10 @@ test('a company page opens its pictures in the looping gallery, which swipes bot
   const gallery = page.getByTestId('article-gallery');
   await swipe(page, gallery, 'left');
   await expect(counter).toHaveText('2/3');
+  await restsOn(page, gallery, 2);
   await swipe(page, gallery, 'right');
   await expect(counter).toHaveText('1/3');
+  await restsOn(page, gallery, 1);
   // back from the first picture wraps to the last
   await swipe(page, gallery, 'right');
   await expect(counter).toHaveText('3/3');
