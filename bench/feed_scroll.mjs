@@ -116,7 +116,8 @@ export async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function localContext(browser) {
+/** A phone-sized browser context that reaches only this machine. */
+export async function localContext(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route(
     (u) => u.hostname !== '127.0.0.1' && u.hostname !== 'localhost',

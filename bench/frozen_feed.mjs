@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { percentile, tracedScroll } from './feed_scroll.mjs';
+import { localContext, percentile, tracedScroll } from './feed_scroll.mjs';
 import { serveBuild } from './serve_build.mjs';
 
 const cpuRate = Number(process.argv[2] ?? 6);
@@ -30,11 +30,7 @@ const browser = await chromium.launch({
 });
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    (r) => r.abort('blockedbyclient'),
-  );
+  const context = await localContext(browser);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('consent-dialog').getByText('同意', { exact: true }).click();
