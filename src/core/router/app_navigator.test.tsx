@@ -278,6 +278,23 @@ describe('observers', () => {
     await step(() => router.pop());
     expect(events).toEqual(['shown', 'covered', 'uncovered']);
   });
+
+  it('tells a page once that it is shown, however often its address changes in place', async () => {
+    const events: string[] = [];
+    const aware: RouteAware = { didPush: () => events.push('shown'), didPushNext: () => events.push('covered') };
+    function AwarePage(): React.JSX.Element {
+      useRouteAware(aware);
+      return <Text>aware</Text>;
+    }
+    const router = new UrlRouter({ observers: () => [routeObserver] });
+    render(<AppNavigator router={router} startLocation={null} pages={{ '/home/:tab': AwarePage }} fallbackPage={PlaceholderPage} />);
+    await screen.findByTestId('placeholder-page');
+    await step(() => router.go('/home/home_tab'));
+    await step(() => router.go('/home/journey'));
+    await step(() => router.go('/home/mine'));
+    expect(events).toEqual(['shown']);
+    expect(locations(router)).toEqual(['/home/mine']);
+  });
 });
 
 describe('navigation log', () => {

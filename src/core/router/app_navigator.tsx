@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Suspense, createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -40,12 +40,13 @@ export function usePageRoute(): RouteInfo | null {
 
 /** Subscribes the page to `routeObserver` while it is mounted. */
 export function useRouteAware(aware: RouteAware): void {
-  const route = usePageRoute();
+  const id = usePageRoute()?.id ?? null;
+  // keyed by the page, not its location: a page whose address changes (a tab of the shell) is not pushed again
   useEffect(() => {
-    if (route === null) return undefined;
-    routeObserver.subscribe(aware, route);
+    if (id === null) return undefined;
+    routeObserver.subscribe(aware, id);
     return () => routeObserver.unsubscribe(aware);
-  }, [aware, route]);
+  }, [aware, id]);
 }
 
 /**
@@ -107,9 +108,21 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): React.JS
     }
   }, [build]);
 
+  // one value for the life of the page, so a change of its address alone redraws none of its views
+  const location = useRef(build.state.location);
+  useLayoutEffect(() => {
+    location.current = build.state.location;
+  }, [build.state.location]);
+  const id = params?.rid ?? route.key;
   const info = useMemo<RouteInfo>(
-    () => ({ id: params?.rid ?? route.key, name: route.name, location: build.state.location }),
-    [params?.rid, route.key, route.name, build.state.location],
+    () => ({
+      id,
+      name: route.name,
+      get location() {
+        return location.current;
+      },
+    }),
+    [id, route.name],
   );
 
   switch (build.kind) {

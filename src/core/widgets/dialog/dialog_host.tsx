@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
 
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
@@ -18,6 +19,7 @@ import {
   type DialogAlignment,
   type DialogEntry,
   type DialogHostController,
+  type DialogHostState,
   type LoadingEntry,
   type ToastEntry,
 } from './dialog_host_controller';
@@ -159,7 +161,7 @@ function ToastLayer({ toast }: { toast: ToastEntry }): React.JSX.Element {
  * theme: it draws over every route. Driven through `DialogUtil` and `ToastUtil`.
  */
 export function DialogHost({ host = dialogHost }: { host?: DialogHostController }): React.JSX.Element {
-  const state = useSyncExternalStore(host.subscribe, host.getState, host.getState);
+  const state = useSyncExternalStoreWithSelector(host.subscribe, host.getState, host.getState, keep, sameDrawing);
   const blocksBack = state.loading != null || state.dialogs.some((d) => isVisible(d, state));
   useBrowserBackClosesDialogs(host, state);
 
@@ -178,6 +180,21 @@ export function DialogHost({ host = dialogHost }: { host?: DialogHostController 
       {state.loading != null && <LoadingLayer loading={state.loading} />}
       {state.toast != null && <ToastLayer key={state.toast.id} toast={state.toast} />}
     </View>
+  );
+}
+
+const keep = (s: DialogHostState): DialogHostState => s;
+
+/**
+ * A page change alone redraws nothing while no dialog or loading overlay is up:
+ * the host draws the top page only through the dialogs it hides or shows.
+ */
+function sameDrawing(a: DialogHostState, b: DialogHostState): boolean {
+  return (
+    a.dialogs === b.dialogs &&
+    a.loading === b.loading &&
+    a.toast === b.toast &&
+    (a.routeId === b.routeId || (a.dialogs.length === 0 && a.loading == null))
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { createContext, memo, useContext, useEffect, useState } from 'react';
+import React, { createContext, memo, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type PageBuilder = () => React.ReactNode;
@@ -37,13 +37,10 @@ export function LazyStack(props: { index: number; pageBuilders: readonly PageBui
   const [kept, setKept] = useState<readonly boolean[]>(() =>
     withShown(new Array<boolean>(pageBuilders.length).fill(false), index),
   );
-  // a tab shown for the first time is drawn in this commit, and kept once it is on screen
+  // a tab shown for the first time is built in this render and kept from then on; set while
+  // rendering, React renders the stack again at once rather than in a commit of its own
   const shown = withShown(kept, index);
-  useEffect(() => {
-    // records what the last commit drew; React runs this before it renders the next index
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (shown !== kept) setKept(shown);
-  }, [shown, kept]);
+  if (shown !== kept) setKept(shown);
   return (
     <View style={styles.stack} testID="lazy-stack">
       {shown.map((built, i) => {

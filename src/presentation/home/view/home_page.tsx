@@ -279,7 +279,10 @@ export function HomePage(props: { tabs: readonly HomeTabConfig[] }): React.JSX.E
       return;
     }
     const route = tabs[i]?.route;
-    if (route !== undefined) router.go(route);
+    if (route === undefined) return;
+    // selected in the same turn as the navigation, so the switch is drawn in one pass
+    home.parsePathToIndex(route);
+    router.go(route);
   };
 
   const renderItem = (i: number, selected: boolean, width: number): React.ReactNode | null => {
