@@ -159,6 +159,13 @@ function setUp(
   };
 }
 
+/** A chat page's list that nobody looks at. */
+const aList = (): ChatListView => ({
+  jumpToEnd: () => undefined,
+  jumpTo: () => undefined,
+  refreshDone: () => undefined,
+});
+
 /** Lets timers and the awaited fakes run. */
 async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
@@ -226,7 +233,7 @@ describe('agent session', () => {
     f.cubit.init();
     await advance(0);
     await f.cubit.requestChat();
-    f.cubit.pageShown();
+    f.cubit.pageShown(aList());
     await advance(2000);
     expect(f.repo.syncMessages.mock.calls.map((c) => c[1])).toEqual(['R9']);
   });
@@ -268,13 +275,14 @@ describe('agent session', () => {
   it('polls only while a chat page is shown; stacked pages pause only when the last one hides', async () => {
     const f = setUp();
     await f.cubit.requestChat();
-    f.cubit.pageShown();
-    f.cubit.pageShown();
-    f.cubit.pageHidden();
+    const [tab, pushed] = [aList(), aList()];
+    f.cubit.pageShown(tab);
+    f.cubit.pageShown(pushed);
+    f.cubit.pageHidden(tab);
     await advance(2000);
     expect(f.repo.syncMessages).toHaveBeenCalledTimes(1);
     expect(f.repo.setUserChatStatus.mock.calls).toEqual([[1]]);
-    f.cubit.pageHidden();
+    f.cubit.pageHidden(pushed);
     await advance(4000);
     expect(f.repo.syncMessages).toHaveBeenCalledTimes(1);
     expect(f.repo.setUserChatStatus.mock.calls).toEqual([[1], [0]]);
@@ -299,7 +307,7 @@ describe('agent session', () => {
 
     it('reports the member gone and polls nothing until it shows again', async () => {
       const f = setUp();
-      const page = new ChatPresence(f.cubit);
+      const page = new ChatPresence(f.cubit, aList());
       const since = watch(f);
       page.start();
       f.cubit.init();
@@ -325,7 +333,7 @@ describe('agent session', () => {
 
     it('an agent session is not polled under a pushed page, and goes on when the page shows', async () => {
       const f = setUp();
-      const page = new ChatPresence(f.cubit);
+      const page = new ChatPresence(f.cubit, aList());
       page.start();
       f.cubit.init();
       await f.cubit.requestChat();
@@ -342,8 +350,8 @@ describe('agent session', () => {
 
     it('stacked pages: the upper one shows while the lower is covered; popping it keeps the polls going', async () => {
       const f = setUp();
-      const lower = new ChatPresence(f.cubit);
-      const upper = new ChatPresence(f.cubit);
+      const lower = new ChatPresence(f.cubit, aList());
+      const upper = new ChatPresence(f.cubit, aList());
       const since = watch(f);
       lower.start();
       f.cubit.init();
@@ -358,7 +366,7 @@ describe('agent session', () => {
     });
   });
 
-  it('each chat page keeps its own list: a second page stops the jumps, and the one left gets them again', async () => {
+  it('the list on screen follows the newest entry; a covered page does not, and every pull-down ends', async () => {
     const f = setUp();
     const list = () => ({ ends: 0, done: 0, at: [] as number[] });
     const [a, b] = [list(), list()];
@@ -367,24 +375,27 @@ describe('agent session', () => {
       jumpTo: (y) => l.at.push(y),
       refreshDone: () => (l.done += 1),
     });
+    const [va, vb] = [view(a), view(b)];
     f.cubit.init();
     await advance(300); // the first page's loads are done
-    const va = view(a);
     f.cubit.attachList(va);
+    f.cubit.pageShown(va);
     f.cubit.listScrolled(va, 120);
-    const detachB = f.cubit.attachList(view(b));
     f.cubit.moveToBottom();
-    f.cubit.listScrolled(va, 400); // two lists: not kept
-    await f.cubit.getHistoryMessages();
-    expect([a.ends, b.ends, a.done, b.done, f.cubit.lastScrollOffset]).toEqual([0, 0, 1, 1, 120]);
-    // a later page opens where the list stood
+    // a second page on screen at once: neither list is moved, and no offset kept
+    f.cubit.attachList(vb);
+    f.cubit.pageShown(vb);
+    f.cubit.moveToBottom();
+    f.cubit.listScrolled(va, 400);
+    // the later page opens where the list stood
     f.cubit.init();
     await advance(100);
     expect(b.at).toEqual([120]);
-    detachB();
+    // the first page covered: the one on screen follows; both pull-downs end
+    f.cubit.pageHidden(va);
     f.cubit.moveToBottom();
     await f.cubit.getHistoryMessages();
-    expect([a.ends, b.ends, a.done, b.done]).toEqual([1, 0, 2, 1]);
+    expect([a.ends, b.ends, a.done, b.done, f.cubit.lastScrollOffset]).toEqual([1, 1, 1, 1, 120]);
   });
 
   it('a replaced holder stops its timers and ends the conversation for the member it was opened for', async () => {

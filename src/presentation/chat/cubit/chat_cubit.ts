@@ -167,9 +167,10 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private idSerial = 0;
   /** The partner id the open conversation was asked for, so its end goes out for that member. */
   private sessionPartner: string | null = null;
-  private shownPages = 0;
   /** The lists of the chat pages alive now, each page its own. */
   private readonly lists = new Set<ChatListView>();
+  /** The lists of the chat pages on screen: not covered, the app in the foreground. */
+  private readonly shown = new Set<ChatListView>();
   /** Local files this holder recorded or picked; only these play from disk. */
   private readonly ownFiles = new Set<string>();
   private readonly files = new Map<string, LocalFile>();
@@ -231,17 +232,17 @@ export class ChatCubit extends BaseCubit<ChatState> {
     return () => void this.lists.delete(list);
   }
 
-  /** The one attached list; none while no page or several pages are attached. */
+  /** The list of the one chat page on screen; none while no page or several pages show. */
   private singleList(): ChatListView | null {
-    return this.lists.size === 1 ? [...this.lists][0] : null;
+    return this.shown.size === 1 ? [...this.shown][0] : null;
   }
 
-  /** A list scrolled; its offset is kept while it is the only one. */
+  /** A list scrolled; its offset is kept while it is the one on screen. */
   listScrolled(list: ChatListView, offset: number): void {
     if (this.singleList() === list) this.lastScrollOffset = offset;
   }
 
-  /** Jumps the list to its newest entry; with several chat pages attached nothing moves. */
+  /** Jumps the list on screen to its newest entry; a covered chat page does not follow. */
   moveToBottom(): void {
     if (!this.isClosed) this.singleList()?.jumpToEnd();
   }
@@ -288,19 +289,18 @@ export class ChatCubit extends BaseCubit<ChatState> {
     if (firstText !== null) void this.sendTextMessage(firstText, MessageType.noUi);
   }
 
-  /** A chat page became visible: presence 1 and the polls resume. */
-  pageShown(): void {
-    this.shownPages += 1;
-    if (this.shownPages !== 1) return;
+  /** A chat page came on screen: with the first one, presence 1 and the polls resume. */
+  pageShown(list: ChatListView): void {
+    if (this.shown.has(list)) return;
+    this.shown.add(list);
+    if (this.shown.size !== 1) return;
     this.setUserChatStatus(1);
     if (this.initialized) this.syncMessageOrNotification();
   }
 
-  /** A chat page was covered, paused or left; the polls pause only when no chat page is shown. */
-  pageHidden(): void {
-    if (this.shownPages === 0) return;
-    this.shownPages -= 1;
-    if (this.shownPages > 0) return;
+  /** A chat page was covered, paused or left; the polls pause only when no chat page is on screen. */
+  pageHidden(list: ChatListView): void {
+    if (!this.shown.delete(list) || this.shown.size > 0) return;
     this.stopSyncMessage();
     this.stopSyncNotification();
     this.setUserChatStatus(0);

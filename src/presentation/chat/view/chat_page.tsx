@@ -75,13 +75,13 @@ export function ChatPage({
   const [dailyReport] = useState(
     () => new DailyInputReport(getIt.get(KVStorage), (event) => UMComment.onEvent(event, {})),
   );
-  // this page's own list: the holder jumps it and ends its pull-down, whatever other chat pages do
+  // this page's own list: the holder ends its pull-down, and jumps it while it is the one on screen
   const [list] = useState<ChatListView>(() => ({
     jumpToEnd: () => scroll.current?.scrollToEnd({ animated: false }),
     jumpTo: (y) => scroll.current?.scrollTo({ y, animated: false }),
     refreshDone: () => setLoadingHistory(false),
   }));
-  const [presence] = useState(() => new ChatPresence(cubit));
+  const [presence] = useState(() => new ChatPresence(cubit, list));
   const aware = useMemo<RouteAware>(
     () => ({ didPushNext: () => presence.pushedOver(), didPopNext: () => presence.uncovered() }),
     [presence],

@@ -1,12 +1,12 @@
 import type { AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 
-import type { ChatCubit } from '../cubit/chat_cubit';
+import type { ChatCubit, ChatListView } from '../cubit/chat_cubit';
 
 /**
  * Whether one chat page is on screen: built, not covered by a pushed page and
  * the app in the foreground. Each change tells the holder once, so the holder
- * polls while at least one chat page shows and reports the member gone when
- * the last one hides.
+ * polls while at least one chat page shows, reports the member gone when the
+ * last one hides, and keeps the list on screen at its newest entry.
  */
 export class ChatPresence {
   private covered = false;
@@ -14,7 +14,11 @@ export class ChatPresence {
   private gone = false;
   private shown = false;
 
-  constructor(private readonly cubit: Pick<ChatCubit, 'pageShown' | 'pageHidden'>) {}
+  constructor(
+    private readonly cubit: Pick<ChatCubit, 'pageShown' | 'pageHidden'>,
+    /** The page's list, which the holder drives while the page is on screen. */
+    private readonly list: ChatListView,
+  ) {}
 
   /** The page's state starts. */
   start(): void {
@@ -51,7 +55,7 @@ export class ChatPresence {
     const shown = !this.gone && !this.covered && !this.background;
     if (shown === this.shown) return;
     this.shown = shown;
-    if (shown) this.cubit.pageShown();
-    else this.cubit.pageHidden();
+    if (shown) this.cubit.pageShown(this.list);
+    else this.cubit.pageHidden(this.list);
   }
 }
