@@ -222,11 +222,12 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
               accessibilityRole="button"
               onPress={() => {
                 const photo = p?.avatarPhoto;
+                // a sheet on black from the bottom, the photo across the screen
                 if (photo) void DialogUtil.showContentBuilder((d) => (
                   <Pressable testID="customer-avatar-preview" onPress={() => d.close()} style={{ width, backgroundColor: '#000000' }}>
                     <CustomImage url={photo} width={width} height={width} fit="contain" />
                   </Pressable>
-                ));
+                ), { alignment: 'bottom' });
               }}
             >
               <CustomImage url={avatar} width={dp(64)} height={dp(64)} borderRadius={dp(32)} />

@@ -40,7 +40,13 @@ export function answerFieldShare(likeCount: number, replies: number): number {
 }
 
 function confirmDelete(onConfirm: () => void): void {
-  void DialogUtil.showConfirm({ contentText: '确定删除吗？', testID: 'question-delete-dialog', onConfirm });
+  // the question alone, no title above it
+  void DialogUtil.showConfirm({
+    contentText: '确定删除吗？',
+    showTitle: false,
+    testID: 'question-delete-dialog',
+    onConfirm,
+  });
 }
 
 function OwnCell(props: { q: CustomerQuestionDetailModel }): React.JSX.Element {

@@ -6,8 +6,8 @@ import { useBloc } from '@/core/components/bloc_react';
 import type { Cubit } from '@/core/components/cubit';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
-import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
@@ -33,8 +33,13 @@ export function questionCounter(
   return { count: `${n}/`, tail: n === QUESTION_LIMIT ? '只能输入100字哦~' : '', full: true };
 }
 
+/** Modal: only its button closes it. */
 function showSubmitted(): void {
-  void DialogUtil.showContentBuilder((dialog) => <SubmittedView onClose={() => dialog.close()} />);
+  void dialogHost.show({
+    alignment: 'center',
+    clickMaskDismiss: false,
+    builder: (dialog) => <SubmittedView onClose={() => dialog.close()} />,
+  });
 }
 
 function SubmittedView({ onClose }: { onClose: () => void }): React.JSX.Element {
