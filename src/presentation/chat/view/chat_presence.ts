@@ -20,8 +20,9 @@ export class ChatPresence {
     private readonly list: ChatListView,
   ) {}
 
-  /** The page's state starts. */
+  /** The page's state starts, or starts again after a trial unmount. */
   start(): void {
+    this.gone = false;
     this.update();
   }
 
