@@ -124,6 +124,9 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(input).toHaveValue('ab');
   await page.getByTestId('chat-emoji-delete').click();
   await expect(input).toHaveValue('b');
+  // a tap on the field closes the panel; the keyboard's own keys edit as ever
+  await input.click();
+  await expect(page.getByTestId('chat-emotion')).toHaveCount(0);
   await input.press('Backspace');
   await input.press('Delete');
   await expect(input).toHaveValue('');
@@ -146,7 +149,15 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await expect(picker.getByTestId('chat-order-list-0').getByTestId('chat-order-row').first()).toBeVisible();
   await picker.getByTestId('chat-order-tab-1').click();
   await expect(picker.getByText('查看全部机票订单 >')).toBeVisible();
+  // the card goes out with the member's details
+  const orderSent = page.waitForRequest(
+    (r) => r.url().endsWith('/zhiChiMessage/send') && (r.postDataJSON() as { messageType?: number }).messageType === 4,
+  );
   await picker.getByTestId('chat-order-list-1').getByTestId('chat-order-consult').first().click();
+  const card = JSON.parse((await orderSent).postDataJSON().content as string) as {
+    memberInfo: { mobile: string } | null;
+  };
+  expect(card.memberInfo?.mobile).toBe('13805712346');
   await expect(picker).toHaveCount(0);
   await expect(list.getByTestId('chat-order-card')).toHaveCount(cards + 1);
   await expect(list.getByTestId('chat-order-card').last()).toContainText('机票｜');
@@ -197,4 +208,25 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   await notice.getByText('查看详情').click();
   await expect(notice.getByTestId('chat-notification-unread')).toHaveCount(0);
   await expect(page).toHaveURL(/\/chat/);
+});
+
+test('on a field never tapped the emoji panel gives the cursor back: emoji land and the delete key takes them whole', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await page.goto('/chat');
+  await expect(page.getByTestId('chat-list').getByText('以上为历史消息')).toBeVisible({ timeout: 20_000 });
+  const input = page.getByTestId('chat-input');
+  await page.getByTestId('chat-emoji-toggle').click();
+  await expect(input).toBeFocused();
+  await page.getByTestId('chat-emoji-😃').click();
+  await page.getByTestId('chat-emoji-👍').click();
+  await expect(input).toHaveValue('😃👍');
+  await expect(page.getByTestId('chat-send')).toBeVisible();
+  await page.getByTestId('chat-emoji-delete').click();
+  await expect(input).toHaveValue('😃');
+  await page.getByTestId('chat-emoji-delete').click();
+  await expect(input).toHaveValue('');
+  // the empty field brings the function toggle back
+  await expect(page.getByTestId('chat-function-toggle')).toBeVisible();
 });

@@ -275,3 +275,46 @@ test("a product page offers its product to the hub's chat, which sends it as a c
   await expect(offer).toHaveCount(0);
   await expect(hub.getByTestId('chat-list').getByTestId('chat-product-card').last()).toContainText('杭州千岛湖三日游');
 });
+
+test('the chat pauses under a pushed page and while the app is hidden, and goes on when it shows again', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startAsMember(page);
+  await tabs(page).nth(2).click();
+  const hub = page.getByTestId('housekeeper-page');
+  await expect(hub.getByTestId('chat-list').getByText('以上为历史消息')).toBeVisible({ timeout: 20_000 });
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/customerService/customer/poll')) seen.push('poll');
+    if (url.pathname.endsWith('/customerService/customer/status')) seen.push(`status=${url.searchParams.get('status')}`);
+  });
+  const after = (mark: string) => seen.slice(seen.lastIndexOf(mark) + 1);
+  // the notification poll runs while the chat shows
+  await expect.poll(() => seen.includes('poll'), { timeout: 12_000 }).toBe(true);
+
+  // covered by a list page: the member is reported gone and nothing is polled
+  await tile(page, 3).click();
+  await expect(page.getByTestId('housekeeper-child-page')).toBeVisible();
+  await expect.poll(() => seen.includes('status=0')).toBe(true);
+  await page.waitForTimeout(6_000);
+  expect(after('status=0')).not.toContain('poll');
+  // uncovered: back on the chat, and polled again at once
+  await page.getByTestId('housekeeper-child-back').click();
+  await expect(hub).toBeVisible();
+  await expect.poll(() => after('status=0')).toEqual(expect.arrayContaining(['status=1', 'poll']));
+
+  // the app hidden: the same pause, and the same return
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  seen.length = 0;
+  await setHidden(true);
+  await expect.poll(() => seen.includes('status=0')).toBe(true);
+  await page.waitForTimeout(6_000);
+  expect(after('status=0')).not.toContain('poll');
+  await setHidden(false);
+  await expect.poll(() => after('status=0')).toEqual(expect.arrayContaining(['status=1', 'poll']));
+});
+

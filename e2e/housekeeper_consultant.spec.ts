@@ -69,7 +69,7 @@ test('a member-service consultant from the feed: the bar fades in, shares end, t
       { timeout: 10_000 },
     )
     .toBe(14);
-  await expect(profile.getByTestId('customer-no-more')).toBeVisible();
+  await expect(profile.getByTestId('loading-no-more')).toBeVisible();
 
   await profile.getByTestId('customer-consult').filter({ hasText: '立即咨询' }).click();
   const card = page.getByTestId('customer-card-toast');
@@ -124,6 +124,11 @@ test('a service agent: scopes and figures, the ask sheet from 0/100 to 提问成
   await preview.getByTestId('customer-ask-row').click();
   await expect(sheet.getByTestId('question-counter')).toHaveText('0/100');
   await sheet.getByTestId('question-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  // the sheet also goes as soon as its field loses the focus
+  await preview.getByTestId('customer-ask-row').click();
+  await expect(sheet.getByTestId('question-input')).toBeFocused();
+  await sheet.getByTestId('question-input').blur();
   await expect(sheet).toHaveCount(0);
 
   // "更多": the question list, paged; the new question is the last one
@@ -195,6 +200,10 @@ test('an expert from the customized-tourism channel: routes, the scrolling desti
 
   await expect(profile.getByTestId('customer-case').first()).toBeVisible({ timeout: 10_000 });
   await expect(profile.getByTestId('customer-case').first()).toContainText('￥14999起');
+  await expect(profile.getByTestId('customer-case').first().getByTestId('price-original')).toHaveText('￥16800');
+  // a case without an original price strikes nothing out
+  await expect(profile.getByTestId('customer-case').nth(1)).toContainText('￥3280起');
+  await expect(profile.getByTestId('customer-case').nth(1).getByTestId('price-original')).toHaveCount(0);
   await expect(profile.getByTestId('customer-share')).toHaveCount(10, { timeout: 10_000 });
   await page.screenshot({ path: 'e2e/artifacts/customer_expert.png' });
 

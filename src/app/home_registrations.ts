@@ -16,11 +16,22 @@ import { Connectivity } from '@/platform/connectivity/connectivity';
 import { AgreementUpdateFlow } from '@/presentation/login/cubit/agreement_update_flow';
 import { AppStartService } from '@/services/app_start_service';
 import { CurrentMemberCard } from '@/services/current_member_card';
+import { ApiVipInfo } from '@/data/entity/chat_card';
+import type { UserMemberCard } from '@/data/entity/member_card';
 import { LoginEvents } from '@/services/login_event';
 import { MessageRepository } from '@/data/repository/message_repository';
 import { createVoicePlayer } from '@/platform/voice_player/voice_player';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { HouseKeeperCubit } from '@/presentation/housekeeper/bloc/house_keeper_cubit';
+
+/** The member on the chat's order and journey cards: the login's mobile and the member card last loaded. */
+export function chatMemberInfo(mobile: string | null, card: UserMemberCard | null): ApiVipInfo {
+  return new ApiVipInfo({
+    mobile,
+    memberLevelName: card?.memberLevelName ?? null,
+    currentPoints: card?.totalAvailablePoints == null ? null : String(card.totalAvailablePoints),
+  });
+}
 
 /** The chat holder's lazy build step; the logout event registers it again for the next user. */
 export function registerChatCubit(): void {
@@ -32,6 +43,11 @@ export function registerChatCubit(): void {
       audioPlayer: createVoicePlayer(),
       messageRepository: () => getIt.get(MessageRepository),
       login: () => NavigationFacade.startOneTapLogin(),
+      vipInfo: () =>
+        chatMemberInfo(
+          getIt.get(AuthCubit).state.user?.mobile ?? null,
+          getIt.isRegistered(CurrentMemberCard) ? getIt.get(CurrentMemberCard).card : null,
+        ),
     });
     // a notification read in the chat lowers the hub's badges
     cubit.onUnreadChanged = () => {

@@ -18,7 +18,8 @@ export interface ScreenPosition {
 
 export const ZERO_POSITION: ScreenPosition = { x: 0, y: 0 };
 
-export type TextInputType = 'text' | 'multiline' | 'number' | 'phone' | 'email';
+/** 'none': the field keeps its focus but asks for no soft keyboard. */
+export type TextInputType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'none';
 
 /** The recorder and the chat input bar's voice mode. */
 export class AudioState extends record({

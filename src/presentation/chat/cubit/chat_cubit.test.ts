@@ -25,8 +25,10 @@ import type { MessageRepository } from '@/data/repository/message_repository';
 import { reader } from '@/lib_base/utils/json_reader';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 
+import { ChatPresence } from '../view/chat_presence';
 import {
   ChatCubit,
+  type ChatListView,
   ChattingState,
   CONNECTING_TEXT,
   GREETING_TEXT,
@@ -157,6 +159,13 @@ function setUp(
   };
 }
 
+/** A chat page's list that nobody looks at. */
+const aList = (): ChatListView => ({
+  jumpToEnd: () => undefined,
+  jumpTo: () => undefined,
+  refreshDone: () => undefined,
+});
+
 /** Lets timers and the awaited fakes run. */
 async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
@@ -224,7 +233,7 @@ describe('agent session', () => {
     f.cubit.init();
     await advance(0);
     await f.cubit.requestChat();
-    f.cubit.pageShown();
+    f.cubit.pageShown(aList());
     await advance(2000);
     expect(f.repo.syncMessages.mock.calls.map((c) => c[1])).toEqual(['R9']);
   });
@@ -266,16 +275,127 @@ describe('agent session', () => {
   it('polls only while a chat page is shown; stacked pages pause only when the last one hides', async () => {
     const f = setUp();
     await f.cubit.requestChat();
-    f.cubit.pageShown();
-    f.cubit.pageShown();
-    f.cubit.pageHidden();
+    const [tab, pushed] = [aList(), aList()];
+    f.cubit.pageShown(tab);
+    f.cubit.pageShown(pushed);
+    f.cubit.pageHidden(tab);
     await advance(2000);
     expect(f.repo.syncMessages).toHaveBeenCalledTimes(1);
     expect(f.repo.setUserChatStatus.mock.calls).toEqual([[1]]);
-    f.cubit.pageHidden();
+    f.cubit.pageHidden(pushed);
     await advance(4000);
     expect(f.repo.syncMessages).toHaveBeenCalledTimes(1);
     expect(f.repo.setUserChatStatus.mock.calls).toEqual([[1], [0]]);
+  });
+
+  describe('a chat page that is covered or put in the background', () => {
+    /** Polls and presence reports since the last look. */
+    function watch(f: ReturnType<typeof setUp>) {
+      let polls = 0;
+      let statuses = 0;
+      return async (ms: number) => {
+        await advance(ms);
+        const seen = {
+          polls: f.repo.getNotificationMessages.mock.calls.length - polls,
+          status: f.repo.setUserChatStatus.mock.calls.slice(statuses).map((c) => c[0]),
+        };
+        polls = f.repo.getNotificationMessages.mock.calls.length;
+        statuses = f.repo.setUserChatStatus.mock.calls.length;
+        return seen;
+      };
+    }
+
+    it('reports the member gone and polls nothing until it shows again', async () => {
+      const f = setUp();
+      const page = new ChatPresence(f.cubit, aList());
+      const since = watch(f);
+      page.start();
+      f.cubit.init();
+      expect(await since(10_000)).toEqual({ polls: 3, status: [1] });
+
+      page.pushedOver();
+      expect(await since(20_000)).toEqual({ polls: 0, status: [0] });
+      page.lifecycle('resumed'); // the app comes back, the page is still covered
+      expect(await since(10_000)).toEqual({ polls: 0, status: [] });
+      page.uncovered();
+      expect(await since(0)).toEqual({ polls: 1, status: [1] });
+      expect(await since(5_000)).toEqual({ polls: 1, status: [] });
+
+      page.lifecycle('paused');
+      expect(await since(20_000)).toEqual({ polls: 0, status: [0] });
+      page.lifecycle('inactive');
+      page.lifecycle('resumed');
+      expect(await since(0)).toEqual({ polls: 1, status: [1] });
+
+      page.dispose();
+      expect(await since(20_000)).toEqual({ polls: 0, status: [0] });
+    });
+
+    it('an agent session is not polled under a pushed page, and goes on when the page shows', async () => {
+      const f = setUp();
+      const page = new ChatPresence(f.cubit, aList());
+      page.start();
+      f.cubit.init();
+      await f.cubit.requestChat();
+      await advance(4000);
+      const polled = f.repo.syncMessages.mock.calls.length;
+      expect(polled).toBeGreaterThan(0);
+      page.pushedOver();
+      await advance(20_000);
+      expect(f.repo.syncMessages.mock.calls.length).toBe(polled);
+      page.uncovered();
+      await advance(2000);
+      expect(f.repo.syncMessages.mock.calls.length).toBe(polled + 1);
+    });
+
+    it('stacked pages: the upper one shows while the lower is covered; popping it keeps the polls going', async () => {
+      const f = setUp();
+      const lower = new ChatPresence(f.cubit, aList());
+      const upper = new ChatPresence(f.cubit, aList());
+      const since = watch(f);
+      lower.start();
+      f.cubit.init();
+      await since(0);
+      lower.pushedOver();
+      upper.start();
+      expect(await since(10_000)).toEqual({ polls: 3, status: [0, 1] });
+      // the lower route shows again at once; the upper page goes after its exit
+      lower.uncovered();
+      upper.dispose();
+      expect(await since(10_000)).toEqual({ polls: 2, status: [] });
+    });
+  });
+
+  it('the list on screen follows the newest entry; a covered page does not, and every pull-down ends', async () => {
+    const f = setUp();
+    const list = () => ({ ends: 0, done: 0, at: [] as number[] });
+    const [a, b] = [list(), list()];
+    const view = (l: ReturnType<typeof list>): ChatListView => ({
+      jumpToEnd: () => (l.ends += 1),
+      jumpTo: (y) => l.at.push(y),
+      refreshDone: () => (l.done += 1),
+    });
+    const [va, vb] = [view(a), view(b)];
+    f.cubit.init();
+    await advance(300); // the first page's loads are done
+    f.cubit.attachList(va);
+    f.cubit.pageShown(va);
+    f.cubit.listScrolled(va, 120);
+    f.cubit.moveToBottom();
+    // a second page on screen at once: neither list is moved, and no offset kept
+    f.cubit.attachList(vb);
+    f.cubit.pageShown(vb);
+    f.cubit.moveToBottom();
+    f.cubit.listScrolled(va, 400);
+    // the later page opens where the list stood
+    f.cubit.init();
+    await advance(100);
+    expect(b.at).toEqual([120]);
+    // the first page covered: the one on screen follows; both pull-downs end
+    f.cubit.pageHidden(va);
+    f.cubit.moveToBottom();
+    await f.cubit.getHistoryMessages();
+    expect([a.ends, b.ends, a.done, b.done, f.cubit.lastScrollOffset]).toEqual([1, 1, 1, 1, 120]);
   });
 
   it('a replaced holder stops its timers and ends the conversation for the member it was opened for', async () => {

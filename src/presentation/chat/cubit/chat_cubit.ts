@@ -103,6 +103,16 @@ export interface ChatCubitOptions {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** One chat page's list as the holder drives it. */
+export interface ChatListView {
+  /** Jumps to the newest entry, without animation. */
+  jumpToEnd(): void;
+  /** Jumps to an offset from the top, without animation. */
+  jumpTo(offset: number): void;
+  /** Ends the list's pull-down for older history. */
+  refreshDone(): void;
+}
+
 export const CONNECTING_TEXT = '正在召唤人工客服';
 export const GREETING_TEXT = '您好，Orvena旅行，有什么可以帮您的吗？';
 export const DISCONNECT_TEXT = '本次对话已结束';
@@ -145,10 +155,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
   timeOut = DEFAULT_TIME_OUT;
   notificationMessages: readonly MessageItem[] = [];
   readonly rateInfos: ChatRateInfo[] = [];
-  /** Told to jump to the end after an append; the shown page sets it. */
-  scrollToEnd: (() => void) | null = null;
-  /** Told when a history request ends; the pull-down finishes its refresh. */
-  onRefreshDone: (() => void) | null = null;
+  /** Where the list stood when one list was attached: a later chat page opens there. */
+  lastScrollOffset = 0;
   /** Told when a notification was marked read, so the housekeeper's unread counts refresh. */
   onUnreadChanged: (() => void) | null = null;
 
@@ -159,7 +167,10 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private idSerial = 0;
   /** The partner id the open conversation was asked for, so its end goes out for that member. */
   private sessionPartner: string | null = null;
-  private shownPages = 0;
+  /** The lists of the chat pages alive now, each page its own. */
+  private readonly lists = new Set<ChatListView>();
+  /** The lists of the chat pages on screen: not covered, the app in the foreground. */
+  private readonly shown = new Set<ChatListView>();
   /** Local files this holder recorded or picked; only these play from disk. */
   private readonly ownFiles = new Set<string>();
   private readonly files = new Map<string, LocalFile>();
@@ -215,18 +226,25 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.emit(this.state.copyWith({ messages: this.state.messages.filter((_, j) => j !== i) }));
   }
 
-  /** The shown page's jump to the end of its list; null when it goes. */
-  setScroller(scrollToEnd: (() => void) | null): void {
-    this.scrollToEnd = scrollToEnd;
+  /** A chat page's list joins the holder; the returned call takes it away again, that list alone. */
+  attachList(list: ChatListView): () => void {
+    this.lists.add(list);
+    return () => void this.lists.delete(list);
   }
 
-  /** The shown page's end of a pull-down; null when it goes. */
-  setRefreshDone(done: (() => void) | null): void {
-    this.onRefreshDone = done;
+  /** The list of the one chat page on screen; none while no page or several pages show. */
+  private singleList(): ChatListView | null {
+    return this.shown.size === 1 ? [...this.shown][0] : null;
   }
 
+  /** A list scrolled; its offset is kept while it is the one on screen. */
+  listScrolled(list: ChatListView, offset: number): void {
+    if (this.singleList() === list) this.lastScrollOffset = offset;
+  }
+
+  /** Jumps the list on screen to its newest entry; a covered chat page does not follow. */
   moveToBottom(): void {
-    if (!this.isClosed) this.scrollToEnd?.();
+    if (!this.isClosed) this.singleList()?.jumpToEnd();
   }
 
   removeQueueMessage(): void {
@@ -254,27 +272,35 @@ export class ChatCubit extends BaseCubit<ChatState> {
 
   // ---- page lifetime ------------------------------------------------------
 
-  /** A chat page obtained the holder; the first one starts the robot side. */
+  /**
+   * A chat page obtained the holder; the first one starts the robot side and
+   * sends its first text. Later pages open their list where the last one stood.
+   */
   init(firstText: string | null = null): void {
-    if (this.initialized) return;
+    if (this.initialized) {
+      const at = this.lastScrollOffset;
+      requestAnimationFrame(() => {
+        if (!this.isClosed) for (const list of this.lists) list.jumpTo(at);
+      });
+      return;
+    }
     this.initialized = true;
     void this.getNotificationMessages(true);
     if (firstText !== null) void this.sendTextMessage(firstText, MessageType.noUi);
   }
 
-  /** A chat page became visible: presence 1 and the polls resume. */
-  pageShown(): void {
-    this.shownPages += 1;
-    if (this.shownPages !== 1) return;
+  /** A chat page came on screen: with the first one, presence 1 and the polls resume. */
+  pageShown(list: ChatListView): void {
+    if (this.shown.has(list)) return;
+    this.shown.add(list);
+    if (this.shown.size !== 1) return;
     this.setUserChatStatus(1);
     if (this.initialized) this.syncMessageOrNotification();
   }
 
-  /** A chat page was covered, paused or left; the polls pause only when no chat page is shown. */
-  pageHidden(): void {
-    if (this.shownPages === 0) return;
-    this.shownPages -= 1;
-    if (this.shownPages > 0) return;
+  /** A chat page was covered, paused or left; the polls pause only when no chat page is on screen. */
+  pageHidden(list: ChatListView): void {
+    if (!this.shown.delete(list) || this.shown.size > 0) return;
     this.stopSyncMessage();
     this.stopSyncNotification();
     this.setUserChatStatus(0);
@@ -569,7 +595,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
       }
       this.historyPage = page + 1;
     }
-    this.onRefreshDone?.();
+    for (const list of this.lists) list.refreshDone();
   }
 
   async getNotificationMessages(isInit: boolean): Promise<void> {

@@ -6,8 +6,11 @@ import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import type { LocalFile } from '@/core/network/http_client';
+import type { RouteAware } from '@/core/router/route_observer';
+import { useRouteAware } from '@/core/router/use_route_aware';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { PullToEdge } from '@/core/widgets/refresh/pull_to_edge';
@@ -15,16 +18,18 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { localFiles } from '@/platform/file/local_files';
 
 import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
 
-import { ChatCubit, ChattingState } from '../cubit/chat_cubit';
+import { ChatCubit, type ChatListView, ChattingState } from '../cubit/chat_cubit';
+import { ChatPresence } from './chat_presence';
 import { DailyInputReport } from './daily_input_report';
 import { DragFold } from './drag_fold';
 import { BottomInput } from '../widget/bottom_input';
-import type { InputEvent } from '../widget/bottom_input_modes';
 import { ChatMessageWidget } from '../widget/chat_message';
+import { useKeyboardHeight } from '../widget/keyboard_height';
 import { OfferedProduct } from '../widget/chat_product_offer';
 import { showAvatarAt } from '../widget/chat_message_rules';
 import { showOrderPicker } from '../widget/order_pickers';
@@ -46,7 +51,8 @@ function localFileAt(path: string): LocalFile {
 
 /**
  * The customer-service chat on "/chat": the robot's greeting and questions, then a human agent.
- * The housekeeper hub embeds it under its own header, without the app bar.
+ * The housekeeper hub embeds it under its own header, without the app bar. While the page is
+ * covered by another, or the app is in the background, the chat is not polled.
  */
 export function ChatPage({
   firstText = null,
@@ -56,33 +62,46 @@ export function ChatPage({
   appBar?: boolean;
 }): React.JSX.Element {
   const dp = useDp();
+  const keyboard = useKeyboardHeight();
   const cubit = useMemo(() => getIt.get(ChatCubit), []);
+  const hub = useMemo(() => getIt.get(HouseKeeperCubit), []);
   const state = useBloc(cubit);
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const [loadingHistory, setLoadingHistory] = useState(false);
-  const closePanels = useRef<((event: InputEvent) => void) | null>(null);
   // only a finger on the list counts for the fold, never a fling or a jump
   const dragging = useRef(false);
   const [fold] = useState(() => new DragFold());
   const [dailyReport] = useState(
     () => new DailyInputReport(getIt.get(KVStorage), (event) => UMComment.onEvent(event, {})),
   );
+  // this page's own list: the holder ends its pull-down, and jumps it while it is the one on screen
+  const [list] = useState<ChatListView>(() => ({
+    jumpToEnd: () => scroll.current?.scrollToEnd({ animated: false }),
+    jumpTo: (y) => scroll.current?.scrollTo({ y, animated: false }),
+    refreshDone: () => setLoadingHistory(false),
+  }));
+  const [presence] = useState(() => new ChatPresence(cubit, list));
+  const aware = useMemo<RouteAware>(
+    () => ({ didPushNext: () => presence.pushedOver(), didPopNext: () => presence.uncovered() }),
+    [presence],
+  );
+  useRouteAware(aware);
 
   useEffect(() => {
-    cubit.setScroller(() => scroll.current?.scrollToEnd({ animated: false }));
-    cubit.setRefreshDone(() => setLoadingHistory(false));
+    const detach = cubit.attachList(list);
+    presence.start();
     cubit.init(firstText);
-    cubit.pageShown();
+    const lifecycle = AppLifecycle.subscribe((s) => presence.lifecycle(s));
     UMComment.onEvent('CloudMgr_CsExposure', {});
     return () => {
-      cubit.pageHidden();
-      cubit.setScroller(null);
-      cubit.setRefreshDone(null);
+      lifecycle();
+      presence.dispose();
+      detach();
     };
     // the first text counts only for the page that opened the chat
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  }, [cubit, list, presence]);
 
   const onSend = (text: string) => {
     if (text.trim() === '') {
@@ -97,14 +116,16 @@ export function ChatPage({
   const onVoice = (path: string, duration: number) =>
     void cubit.sendVoiceMessage(localFileAt(path), String(Math.trunc(duration)));
 
+  const closePanels = () => {
+    hub.showFunctionArea(false);
+    hub.showEmotionArea(false);
+  };
+
   const onDrag = (delta: number) => {
     const action = fold.update(delta);
     if (action === null) return;
-    const hub = getIt.isRegistered(HouseKeeperCubit) ? getIt.get(HouseKeeperCubit) : null;
-    if (action === 'fold') hub?.showTabBar(false);
-    hub?.showFunctionArea(false);
-    hub?.showEmotionArea(false);
-    closePanels.current?.('outsideTap');
+    if (action === 'fold') hub.showTabBar(false);
+    closePanels();
   };
 
   const pullHistory = () => {
@@ -118,7 +139,11 @@ export function ChatPage({
       <View
         style={{ flex: 1 }}
         onStartShouldSetResponder={() => true}
-        onResponderRelease={() => closePanels.current?.('outsideTap')}
+        onResponderRelease={() => {
+          // a tap no control took: the keyboard and the panels go
+          KeyboardUtil.hideKeyboard();
+          closePanels();
+        }}
       >
         <PullToEdge
           axis="vertical"
@@ -139,12 +164,14 @@ export function ChatPage({
             ref={scroll}
             testID="chat-list"
             style={{ flex: 1 }}
-            contentContainerStyle={{ paddingBottom: dp(12 + 36) }}
+            // the last entry stays above the quick actions and the keyboard
+            contentContainerStyle={{ paddingBottom: dp(12 + 36) + keyboard }}
             scrollEventThrottle={16}
             onScroll={(e) => {
               const y = e.nativeEvent.contentOffset.y;
               const delta = y - offset.current;
               offset.current = y;
+              cubit.listScrolled(list, y);
               if (dragging.current) onDrag(delta);
             }}
             onTouchStart={() => (dragging.current = true)}
@@ -164,9 +191,7 @@ export function ChatPage({
           </ScrollView>
         </PullToEdge>
         <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          {getIt.isRegistered(HouseKeeperCubit) ? (
-            <OfferedProduct hub={getIt.get(HouseKeeperCubit)} onSend={(p) => void cubit.sendProduct(p)} />
-          ) : null}
+          <OfferedProduct hub={hub} onSend={(p) => void cubit.sendProduct(p)} />
           <View
             pointerEvents="box-none"
             style={{
@@ -199,13 +224,13 @@ export function ChatPage({
         </View>
       </View>
       <BottomInput
+        hub={hub}
         onSend={onSend}
         onImage={onImage}
         onOrder={onOrder}
         onJourney={onOrder}
         onVoice={onVoice}
         onMoveToBottom={() => cubit.moveToBottom()}
-        modesRef={closePanels}
       />
     </View>
   );

@@ -7,8 +7,12 @@ import { getIt } from '@/core/di/get_it';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AudioCubit } from '@/core/widgets/audio_record/audio_cubit';
 import { FakeAudioRecorder } from '@/platform/audio_recorder/testing/fake_audio_recorder';
+import type { MessageRepository } from '@/data/repository/message_repository';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import { localFiles } from '@/platform/file/local_files';
 
+import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
 import { BottomInput } from './bottom_input';
 import { type InputEvent, type InputModes, nextModes, TEXT_MODE } from './bottom_input_modes';
 
@@ -44,7 +48,8 @@ describe('BottomInput', () => {
   let toasts: string[];
   let removed: string[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    if (!getIt.isRegistered(KVStorage)) getIt.registerSingleton(KVStorage, await createMemoryKVStorage());
     jest.useFakeTimers();
     recorder = new FakeAudioRecorder();
     toasts = [];
@@ -62,12 +67,13 @@ describe('BottomInput', () => {
     jest.useRealTimers();
   });
 
-  function show() {
-    const calls = { send: [] as string[], voice: [] as [string, number][] };
+  function show(hub = newHub()) {
+    const calls = { send: [] as string[], voice: [] as [string, number][], hub };
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <ThemeScope ratio={1}>
           <BottomInput
+            hub={hub}
             onSend={(t) => calls.send.push(t)}
             onImage={() => {}}
             onOrder={() => {}}
@@ -79,6 +85,12 @@ describe('BottomInput', () => {
     );
     return calls;
   }
+
+  const newHub = () =>
+    new HouseKeeperCubit({ dispose: () => undefined } as unknown as MessageRepository, {
+      isLogin: () => true,
+      setChatUnreadCount: () => undefined,
+    });
 
   const settle = async (ms = 0) => {
     await act(async () => {
@@ -95,6 +107,38 @@ describe('BottomInput', () => {
     expect(calls.send).toEqual(['   ']);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(screen.getByTestId('chat-function-toggle')).toBeTruthy();
+  });
+
+  it('the panels and the typed text live in the hub: emoji edits reach it, and the bar follows what it holds', async () => {
+    const calls = show();
+    const hub = calls.hub;
+    const input = () => screen.getByTestId('chat-input');
+    fireEvent.press(screen.getByTestId('chat-function-toggle'));
+    expect([hub.state.showFunctionArea, hub.state.showEmotionArea]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('chat-emoji-toggle'));
+    expect([hub.state.showFunctionArea, hub.state.showEmotionArea]).toEqual([false, true]);
+    await settle(300);
+    // the field was never tapped: the focus gives it its cursor, at the end
+    fireEvent(input(), 'focus');
+    fireEvent.press(screen.getByTestId('chat-emoji-😃'));
+    fireEvent.press(screen.getByTestId('chat-emoji-👍'));
+    expect([input().props.value, hub.state.text]).toEqual(['😃👍', '😃👍']);
+    fireEvent.press(screen.getByTestId('chat-emoji-delete'));
+    expect([input().props.value, hub.state.text]).toEqual(['😃', '😃']);
+    // a tap on the chat outside the bar closes the panel through the hub
+    act(() => hub.showEmotionArea(false));
+    expect(screen.queryByTestId('chat-emotion')).toBeNull();
+    act(() => hub.changeText(''));
+    expect(input().props.value).toBe('');
+    expect(screen.getByTestId('chat-function-toggle')).toBeTruthy();
+  });
+
+  it('a bar built anew shows the draft the hub kept', () => {
+    const hub = newHub();
+    hub.changeText('还在吗');
+    show(hub);
+    expect(screen.getByTestId('chat-input').props.value).toBe('还在吗');
+    expect(screen.getByTestId('chat-send')).toBeTruthy();
   });
 
   /** Holds the talk bar, moves the finger by `dy`, waits `seconds` and lets go. */

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, TextInput, View } from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
+import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { PickerUtil } from '@/core/utils/picker_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AudioCubit, slidOffToCancel, ZERO_POSITION } from '@/core/widgets/audio_record/audio_cubit';
@@ -15,16 +16,20 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { localFiles } from '@/platform/file/local_files';
 
-import { deleteBeforeCursor, insertEmoji, type TextEdit } from '../../housekeeper/widget/emotion_edit';
-import { EmotionView } from '../../housekeeper/widget/emotion_view';
+import { deleteBeforeCursor, focusEdit, insertEmoji, type TextEdit } from '../../common/emotion/emotion_edit';
+import { EmotionView } from '../../common/emotion/emotion_view';
+import type { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
+import { type InputEvent, type InputModes, nextModes } from './bottom_input_modes';
+import { keyboardShown, useKeyboardHeight } from './keyboard_height';
 import { showJourneyPicker, showOrderPicker } from './order_pickers';
-import { type InputEvent, type InputModes, nextModes, TEXT_MODE } from './bottom_input_modes';
 
 const BLUE = argb(0xff2f7bff);
 const DARK = argb(0xff333333);
 const FIELD = argb(0xfff5f6f7);
 
 export interface BottomInputProps {
+  /** Holds the panel flags and a mirror of the typed text, for the process. */
+  hub: HouseKeeperCubit;
   /** The field's text as typed; the host refuses a blank one. */
   onSend: (text: string) => void;
   /** A picked, compressed picture's path. */
@@ -37,8 +42,6 @@ export interface BottomInputProps {
   onVoice: (path: string, duration: number) => void;
   /** Asked to bring the message list to its end. */
   onMoveToBottom?: () => void;
-  /** Tells the host when the modes change, so a tap outside the bar can close its panels. */
-  modesRef?: React.RefObject<((event: InputEvent) => void) | null>;
 }
 
 interface FunctionEntry {
@@ -47,6 +50,8 @@ interface FunctionEntry {
   readonly icon: React.ComponentProps<typeof Ionicons>['name'];
   readonly action: () => void;
 }
+
+const NO_CURSOR = { start: -1, end: -1 };
 
 /** The chat's input bar: text with emoji, press-to-talk voice, and the function area. */
 export function BottomInput(props: BottomInputProps): React.JSX.Element {
@@ -61,40 +66,85 @@ export function BottomInput(props: BottomInputProps): React.JSX.Element {
 }
 
 function Bar({
+  hub,
   onSend,
   onImage,
   onOrder,
   onJourney,
   onVoice,
   onMoveToBottom,
-  modesRef,
   audio,
 }: BottomInputProps & { audio: AudioCubit }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
   const input = useRef<TextInput>(null);
-  const focusForEmoji = useRef(false);
-  const [edit, setEdit] = useState<TextEdit>({ text: '', selection: { start: -1, end: -1 } });
-  const [modes, setModes] = useState<InputModes>(TEXT_MODE);
+  // the field's own text and cursor; the hub holds a mirror of the text, which outlives the bar
+  const [edit, setEdit] = useState<TextEdit>(() => ({ text: hub.state.text, selection: NO_CURSOR }));
+  const current = useRef(edit);
+  const showEmotion = useBlocSelector(hub, (s) => s.showEmotionArea);
+  const showFunction = useBlocSelector(hub, (s) => s.showFunctionArea);
+  const text = useBlocSelector(hub, (s) => s.text);
+  const showAudio = useBlocSelector(audio, (s) => s.showAudio);
+  const inputType = useBlocSelector(audio, (s) => s.textInputType);
   const showAnimate = useBlocSelector(audio, (s) => s.showAnimate);
-  const text = edit.text;
 
-  const apply = (event: InputEvent) => {
-    setModes((m) => {
-      const next = nextModes(m, event);
-      if (next.showAudio !== m.showAudio) audio.changAudioViewShow(next.showAudio);
-      return next;
-    });
+  const change = (next: TextEdit) => {
+    current.current = next;
+    setEdit(next);
+    hub.changeText(next.text);
   };
+
+  // another chat page's bar changed the draft: this field follows, its cursor at the end
   useEffect(() => {
-    if (modesRef) modesRef.current = apply;
-  });
+    if (text === current.current.text) return;
+    const next =
+      current.current.selection.start < 0 ? { text, selection: NO_CURSOR } : focusEdit({ text, selection: NO_CURSOR });
+    current.current = next;
+    setEdit(next);
+  }, [text]);
+
+  // voice mode and the two panels stay apart: each control closes what would overlap it
+  const apply = (event: InputEvent) => {
+    const from: InputModes = {
+      showAudio: audio.state.showAudio,
+      showEmotion: hub.state.showEmotionArea,
+      showFunction: hub.state.showFunctionArea,
+    };
+    const to = nextModes(from, event);
+    if (to.showAudio !== from.showAudio) audio.changAudioViewShow(to.showAudio);
+    hub.showFunctionArea(to.showFunction);
+    hub.showEmotionArea(to.showEmotion);
+  };
+
+  // the emoji panel takes the soft keyboard's place; closing it with the field focused brings the keyboard back
+  const shownEmotion = useRef(showEmotion);
+  useEffect(() => {
+    if (shownEmotion.current === showEmotion) return;
+    shownEmotion.current = showEmotion;
+    if (showEmotion) {
+      audio.changTextInputType('none');
+      KeyboardUtil.hideKeyboard();
+    } else if (input.current?.isFocused()) {
+      input.current.blur();
+      audio.changTextInputType('text');
+      setTimeout(() => input.current?.focus(), 100);
+    } else {
+      audio.changTextInputType('text');
+    }
+    if (!keyboardShown()) setTimeout(() => onMoveToBottom?.(), 700);
+  }, [showEmotion, audio, onMoveToBottom]);
+
+  const tapField = () => {
+    apply('fieldTap');
+    if (!keyboardShown()) setTimeout(() => onMoveToBottom?.(), 500);
+  };
 
   const send = () => {
-    onSend(edit.text);
-    setEdit((e) => ({ text: '', selection: e.selection.start < 0 ? e.selection : { start: 0, end: 0 } }));
+    onSend(current.current.text);
+    const selection = current.current.selection.start < 0 ? NO_CURSOR : { start: 0, end: 0 };
+    change({ text: '', selection });
   };
-
   const entries: readonly FunctionEntry[] = useMemo(
     () => [
       {
@@ -152,9 +202,9 @@ function Bar({
     <View style={{ backgroundColor: argb(0xffffffff) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: dp(8), gap: dp(8) }}>
         <Pressable testID="chat-voice-toggle" onPress={() => apply('voiceToggle')}>
-          {icon(modes.showAudio && !modes.showEmotion ? 'keypad-outline' : 'mic-circle-outline')}
+          {icon(showAudio && !showEmotion ? 'keypad-outline' : 'mic-circle-outline')}
         </Pressable>
-        {modes.showAudio ? (
+        {showAudio ? (
           <View
             testID="chat-hold-to-talk"
             onStartShouldSetResponder={() => true}
@@ -179,22 +229,29 @@ function Bar({
           <TextInput
             ref={input}
             testID="chat-input"
-            value={text}
+            value={edit.text}
             multiline
+            showSoftInputOnFocus={inputType !== 'none'}
             selection={edit.selection.start < 0 ? undefined : edit.selection}
-            onChangeText={(t) => setEdit((e) => ({ ...e, text: t }))}
-            onSelectionChange={({ nativeEvent: { selection } }) =>
-              setEdit((e) => ({ ...e, selection: { start: selection.start, end: selection.end ?? selection.start } }))
-            }
+            onChangeText={(t) => change({ ...current.current, text: t })}
+            onSelectionChange={({ nativeEvent: { selection } }) => {
+              const next = {
+                ...current.current,
+                selection: { start: selection.start, end: selection.end ?? selection.start },
+              };
+              current.current = next;
+              setEdit(next);
+            }}
+            onPressIn={tapField}
+            onPointerDown={Platform.OS === 'web' ? tapField : undefined}
             onFocus={() => {
-              // the emoji toggle gives the cursor back without closing its panel; any other focus is a tap
-              if (focusForEmoji.current) {
-                focusForEmoji.current = false;
-                apply('fieldFocus');
-              } else {
-                apply('fieldTap');
-                setTimeout(() => onMoveToBottom?.(), 500);
+              // a field focused without a cursor (the emoji toggle's) gets one at the end, where emoji then land
+              const focused = focusEdit(current.current);
+              if (focused !== current.current) {
+                current.current = focused;
+                setEdit(focused);
               }
+              apply('fieldFocus');
             }}
             placeholder="输入你想咨询的问题"
             style={{
@@ -211,16 +268,13 @@ function Bar({
         <Pressable
           testID="chat-emoji-toggle"
           onPress={() => {
-            onMoveToBottom?.();
             apply('emojiToggle');
-            setTimeout(() => {
-              focusForEmoji.current = true;
-              input.current?.focus();
-              focusForEmoji.current = false;
-            }, 300);
+            onMoveToBottom?.();
+            // the cursor comes back; with the panel open it asks for no keyboard
+            setTimeout(() => input.current?.focus(), 300);
           }}
         >
-          {icon(modes.showEmotion ? 'keypad-outline' : 'happy-outline')}
+          {icon(showEmotion ? 'keypad-outline' : 'happy-outline')}
         </Pressable>
         {text !== '' ? (
           <Pressable
@@ -234,22 +288,24 @@ function Bar({
           <Pressable
             testID="chat-function-toggle"
             onPress={() => {
-              input.current?.blur();
-              apply('functionToggle');
+              audio.changTextInputType('text');
+              hub.showEmotionArea(false);
+              KeyboardUtil.hideKeyboard();
+              hub.showFunctionArea(!hub.state.showFunctionArea);
             }}
           >
-            {icon(modes.showFunction ? 'close-circle-outline' : 'add-circle-outline')}
+            {icon(showFunction ? 'close-circle-outline' : 'add-circle-outline')}
           </Pressable>
         )}
       </View>
-      {modes.showEmotion ? (
+      {showEmotion ? (
         <EmotionView
           textEmpty={text === ''}
-          onEmoji={(emoji) => setEdit((e) => insertEmoji(e, emoji))}
-          onDelete={() => setEdit((e) => deleteBeforeCursor(e))}
+          onEmoji={(emoji) => change(insertEmoji(current.current, emoji))}
+          onDelete={() => change(deleteBeforeCursor(current.current))}
         />
       ) : null}
-      {modes.showFunction ? (
+      {showFunction ? (
         <View
           testID="chat-function-area"
           style={{ flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: dp(16) }}
@@ -278,7 +334,8 @@ function Bar({
           ))}
         </View>
       ) : null}
-      {modes.showEmotion ? null : <View style={{ height: insets.bottom }} />}
+      {/* the bar stands above the soft keyboard; the emoji panel takes the keyboard's place */}
+      {showEmotion ? null : <View style={{ height: Math.max(insets.bottom, keyboard) }} />}
       {showAnimate ? <AudioView /> : null}
     </View>
   );

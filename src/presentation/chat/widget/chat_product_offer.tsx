@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
@@ -83,7 +83,8 @@ export function OfferedProduct({
   hub: HouseKeeperCubit;
   onSend: (product: ChatProductInfo) => void;
 }): React.JSX.Element | null {
-  const product = useBloc(hub).productInfo;
+  // drawn again only when another product is offered
+  const product = useBlocSelector(hub, (s) => s.productInfo);
   if (product === null) return null;
   return (
     <ChatProductOffer

@@ -3,7 +3,7 @@ import { Env } from '@/core/constants/env';
 import { questionCounter } from '../widget/customer_edit_question';
 import { kindLabelOf } from '../widget/customer_card_toast';
 import { shareTarget, staggerColumns } from '../widget/customer_share_item';
-import { caseUrl, consultActionOf, ratingLabel } from './housekeeper_customer_service_page';
+import { caseOriginalPrice, caseUrl, consultActionOf, ratingLabel } from './housekeeper_customer_service_page';
 
 describe('consultant profile parts', () => {
   it.each([
@@ -39,6 +39,15 @@ describe('consultant profile parts', () => {
     expect(shareTarget({ id: 5, articleType: 2 })).toEqual({ kind: 'h5', url: `${base}/new-journey/creation/detail?id=5&track=` });
     expect(shareTarget({ id: 5, articleType: 3 })).toEqual({ kind: 'video', aid: '5' });
     expect(shareTarget({ id: 5, articleType: 4 })).toBeNull();
+  });
+
+  it.each([
+    [16800, '16800'],
+    [128000.5, '12万'],
+    [0, ''],
+    [-5, ''],
+  ])('a case whose original price reads %s strikes out %j', (originalPrice, text) => {
+    expect(caseOriginalPrice({ originalPrice })).toBe(text);
   });
 
   it.each([

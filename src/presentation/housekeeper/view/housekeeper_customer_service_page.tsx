@@ -15,6 +15,7 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ClassicCasesModel } from '@/data/entity/consultant';
@@ -57,6 +58,10 @@ export const ratingLabel = (rating: number | null | undefined): string => {
 export const caseUrl = (productId: string): string =>
   `${h5PageUrl('/new-journey/product', [['id', productId]])}&track=''`;
 
+/** A case's struck-out price: none when the case has no original price (the record reads it as 0). */
+export const caseOriginalPrice = (item: Pick<ClassicCasesModel, 'originalPrice'>): string =>
+  item.originalPrice > 0 ? DataSafeUtil.formatAmountWithUnit(item.originalPrice) : '';
+
 function Section({ title, icon }: { title: string; icon: React.ComponentProps<typeof Ionicons>['name'] }) {
   const dp = useDp();
   return (
@@ -92,7 +97,7 @@ function CaseCard({ item }: { item: ClassicCasesModel }): React.JSX.Element {
       <View style={{ paddingHorizontal: dp(6) }}>
         <ProductPriceWidget
           price={DataSafeUtil.formatAmountWithUnit(item.lowestPrice)}
-          originalPrice={DataSafeUtil.formatAmountWithUnit(item.originalPrice)}
+          originalPrice={caseOriginalPrice(item)}
         />
       </View>
     </Pressable>
@@ -217,11 +222,12 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
               accessibilityRole="button"
               onPress={() => {
                 const photo = p?.avatarPhoto;
+                // a sheet on black from the bottom, the photo across the screen
                 if (photo) void DialogUtil.showContentBuilder((d) => (
                   <Pressable testID="customer-avatar-preview" onPress={() => d.close()} style={{ width, backgroundColor: '#000000' }}>
                     <CustomImage url={photo} width={width} height={width} fit="contain" />
                   </Pressable>
-                ));
+                ), { alignment: 'bottom' });
               }}
             >
               <CustomImage url={avatar} width={dp(64)} height={dp(64)} borderRadius={dp(32)} />
@@ -278,11 +284,7 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
               <StaggeredShares records={records} width={width - dp(24)} reload={reload} />
             </>
           ) : null}
-          {s.hasMore ? (
-            <OvText testID="customer-loading-more" style={{ textAlign: 'center', padding: dp(10), color: GREY }}>加载中...</OvText>
-          ) : s.listModel !== null ? (
-            <OvText testID="customer-no-more" style={{ textAlign: 'center', padding: dp(10), color: GREY }}>没有更多了</OvText>
-          ) : null}
+          {s.hasMore ? <LoadingFooter height={50} /> : s.listModel !== null ? <LoadingNoMore height={50} /> : null}
           <View style={{ height: dp(110) }} />
         </View>
         {footer}

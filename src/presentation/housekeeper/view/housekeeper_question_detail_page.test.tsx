@@ -118,4 +118,16 @@ describe('the question detail', () => {
     expect(repo.submitReplyCommentContentData).toHaveBeenCalledWith('敏感😀', 1);
     expect(screen.queryByTestId('customer-edit-question')).toBeNull();
   });
+
+  it('the comment sheet closes as soon as its field loses the focus, the held text kept for nothing', async () => {
+    answer = detail([]);
+    await open();
+    fireEvent.press(screen.getByTestId('question-comment-open'));
+    fireEvent.changeText(screen.getByTestId('question-input'), '写了一半');
+    fireEvent(screen.getByTestId('question-input'), 'blur');
+    expect(screen.queryByTestId('customer-edit-question')).toBeNull();
+    fireEvent.press(screen.getByTestId('question-comment-open'));
+    expect(screen.getByTestId('question-input').props.value).toBe('');
+    expect(repo.submitReplyCommentContentData).not.toHaveBeenCalled();
+  });
 });

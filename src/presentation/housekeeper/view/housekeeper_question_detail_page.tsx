@@ -13,6 +13,7 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { codePointCount } from '@/core/widgets/dialog/rune_length';
+import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CustomerQuestionDetailModel, ReplyDetailModel } from '@/data/entity/qa';
 import { MessageRepository } from '@/data/repository/message_repository';
@@ -39,7 +40,13 @@ export function answerFieldShare(likeCount: number, replies: number): number {
 }
 
 function confirmDelete(onConfirm: () => void): void {
-  void DialogUtil.showConfirm({ contentText: '确定删除吗？', testID: 'question-delete-dialog', onConfirm });
+  // the question alone, no title above it
+  void DialogUtil.showConfirm({
+    contentText: '确定删除吗？',
+    showTitle: false,
+    testID: 'question-delete-dialog',
+    onConfirm,
+  });
 }
 
 function OwnCell(props: { q: CustomerQuestionDetailModel }): React.JSX.Element {
@@ -168,7 +175,7 @@ export function HousekeeperQuestionDetailPage(props: {
 }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [cubit] = useState(() => new HouseQuestionCubit(getIt.get(MessageRepository)));
   const { questionDetail: q, showToast } = useBloc(cubit);
   const mounted = useRef(true);
@@ -230,12 +237,20 @@ export function HousekeeperQuestionDetailPage(props: {
       </QuestionHeader>
       {q === null ? null : (
         <>
-          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: dp(12) }}>
-            <OwnCell q={q} />
-            {q.replies.map((r, i) => (
-              <ReplyCell key={`${r.id}-${i}`} reply={r} onDelete={() => void cubit.deleteDetailComment(r.id)} />
-            ))}
-          </ScrollView>
+          {/* the pull-down finishes at once: the detail has nothing more to load */}
+          <RefreshWidget
+            testID="question-detail-refresh"
+            onRefresh={() => Promise.resolve()}
+            childBuilder={({ footer, ...physics }) => (
+              <ScrollView {...physics} style={{ flex: 1 }} contentContainerStyle={{ padding: dp(12) }}>
+                <OwnCell q={q} />
+                {q.replies.map((r, i) => (
+                  <ReplyCell key={`${r.id}-${i}`} reply={r} onDelete={() => void cubit.deleteDetailComment(r.id)} />
+                ))}
+                {footer}
+              </ScrollView>
+            )}
+          />
           <View
             style={{
               height: dp(98),
@@ -298,6 +313,7 @@ export function HousekeeperQuestionDetailPage(props: {
           bloc={cubit}
           mounted={() => mounted.current}
           comment={{ send: sendComment, lengthOf: codePointCount, cut: limitInput }}
+          panelHeight={height * 0.35}
         />
       ) : null}
     </Pressable>

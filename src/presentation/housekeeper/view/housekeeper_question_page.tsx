@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/components/bloc_react';
@@ -32,6 +32,7 @@ const ORANGE = argb(0xffff7237);
 export function HousekeeperQuestionPage(props: { agentId: string }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const [cubit] = useState(() => new HouseQuestionCubit(getIt.get(MessageRepository)));
   const s = useBloc(cubit);
   const mounted = useRef(true);
@@ -134,7 +135,9 @@ export function HousekeeperQuestionPage(props: { agentId: string }): React.JSX.E
           </View>
         </Pressable>
       </View>
-      {s.showToast ? <CustomerEditQuestion bloc={cubit} mounted={() => mounted.current} /> : null}
+      {s.showToast ? (
+        <CustomerEditQuestion bloc={cubit} mounted={() => mounted.current} panelHeight={height * 0.35} />
+      ) : null}
     </Pressable>
   );
 }

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput, View } from 'react-native';
 
 import { useBloc } from '@/core/components/bloc_react';
 import type { Cubit } from '@/core/components/cubit';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
-import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
@@ -33,10 +33,13 @@ export function questionCounter(
   return { count: `${n}/`, tail: n === QUESTION_LIMIT ? '只能输入100字哦~' : '', full: true };
 }
 
+/** Modal: only its button closes it. */
 function showSubmitted(): void {
-  void DialogUtil.showContentBuilder((dialog) => (
-    <SubmittedView onClose={() => dialog.close()} />
-  ));
+  void dialogHost.show({
+    alignment: 'center',
+    clickMaskDismiss: false,
+    builder: (dialog) => <SubmittedView onClose={() => dialog.close()} />,
+  });
 }
 
 function SubmittedView({ onClose }: { onClose: () => void }): React.JSX.Element {
@@ -90,7 +93,26 @@ export type CommentSheet = {
   cut: (text: string) => string;
 };
 
-const ASK_WORDS = { title: '提问TA', hint: '详细描述问题获得更准确的回答哦～', button: '发布提问', empty: '请填写文本...' };
+/**
+ * In a browser a press anywhere takes the focus to what was pressed; inside the
+ * sheet the field keeps it, so pressing the sheet's own controls does not close it.
+ */
+const keepFieldFocus =
+  Platform.OS === 'web'
+    ? ({
+        onMouseDown: (e: { target: unknown; preventDefault: () => void }) => {
+          const tag = (e.target as { tagName?: string }).tagName;
+          if (tag !== 'TEXTAREA' && tag !== 'INPUT') e.preventDefault();
+        },
+      } as object)
+    : {};
+
+const ASK_WORDS = {
+  title: '提问TA',
+  hint: '详细描述问题获得更准确的回答哦～',
+  button: '发布提问',
+  empty: '请填写文本...',
+};
 const COMMENT_WORDS = { title: '评论TA', hint: '请输入你想评论的话～', button: '发布评论', empty: '请输入评论文字...' };
 
 /** The ask sheet over a consultant's pages: at most 100 characters, sent as typed (not trimmed). */
@@ -98,6 +120,8 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
   bloc: AskSheetHolder<S>;
   mounted: () => boolean;
   comment?: CommentSheet;
+  /** The input panel's height: 238 on the profile, a share of the screen on the question pages. */
+  panelHeight?: number;
 }): React.JSX.Element {
   const dp = useDp();
   const { bloc, comment } = props;
@@ -120,72 +144,91 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
       testID="customer-edit-question"
       accessible={false}
       onPress={() => bloc.showOrHidenToastView(false)}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        justifyContent: 'flex-end',
+        backgroundColor: 'rgba(0,0,0,0.54)',
+      }}
     >
-      <View
-        style={{
-          height: dp(40),
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
-          backgroundColor: '#FFFFFF',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <OvText style={{ fontSize: dp(16), fontWeight: '600' }}>{words.title}</OvText>
-        <Pressable
-          testID="question-sheet-close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={() => bloc.showOrHidenToastView(false)}
-          style={{ position: 'absolute', right: 0, width: dp(40), height: dp(40), alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Ionicons name="close" size={dp(20)} color={argb(0xff666666)} />
-        </Pressable>
-      </View>
-      {/* a press inside the panel stays in it */}
-      <Pressable accessible={false} onPress={() => undefined} style={{ height: dp(238), backgroundColor: '#FFFFFF' }}>
-        <TextInput
-          testID="question-input"
-          autoFocus
-          multiline
-          value={question}
-          maxLength={comment ? undefined : QUESTION_LIMIT}
-          numberOfLines={10}
-          placeholder={words.hint}
-          submitBehavior="blurAndSubmit"
-          returnKeyType="send"
-          onChangeText={(t) => bloc.setQuestionValue(comment ? comment.cut(t) : t)}
-          onSubmitEditing={() => {
-            bloc.showOrHidenToastView(false);
-            if (!comment) void submit();
+      <View {...keepFieldFocus}>
+        <View
+          style={{
+            height: dp(40),
+            borderTopLeftRadius: dp(12),
+            borderTopRightRadius: dp(12),
+            backgroundColor: '#FFFFFF',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
-          selectionColor={ORANGE}
-          style={{ flex: 1, padding: dp(12), fontSize: dp(15), textAlignVertical: 'top' }}
-        />
-        <View style={{ height: 1, backgroundColor: argb(0xffeeeeee) }} />
-        <View style={{ height: dp(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}>
-          <OvText testID="question-counter" style={{ flex: 1, fontSize: dp(13), color: argb(0xff333333) }}>
-            {count}
-            <OvText style={{ color: full ? ORANGE : GREY }}>{tail}</OvText>
-          </OvText>
+        >
+          <OvText style={{ fontSize: dp(16), fontWeight: '600' }}>{words.title}</OvText>
           <Pressable
-            testID="question-submit"
+            testID="question-sheet-close"
             accessibilityRole="button"
-            onPress={() => void submit()}
+            accessibilityLabel="关闭"
+            onPress={() => bloc.showOrHidenToastView(false)}
             style={{
-              width: dp(80),
-              height: dp(30),
-              borderRadius: dp(15),
-              backgroundColor: question.length > 0 ? ORANGE : PALE,
+              position: 'absolute',
+              right: 0,
+              width: dp(40),
+              height: dp(40),
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <OvText style={{ color: '#FFFFFF', fontSize: dp(13) }}>{words.button}</OvText>
+            <Ionicons name="close" size={dp(20)} color={argb(0xff666666)} />
           </Pressable>
         </View>
-      </Pressable>
+        {/* a press inside the panel stays in it */}
+        <Pressable accessible={false} onPress={() => undefined} style={{ height: props.panelHeight ?? dp(238), backgroundColor: '#FFFFFF' }}>
+          <TextInput
+            testID="question-input"
+            autoFocus
+            multiline
+            value={question}
+            maxLength={comment ? undefined : QUESTION_LIMIT}
+            numberOfLines={10}
+            placeholder={words.hint}
+            submitBehavior="blurAndSubmit"
+            returnKeyType="send"
+            onChangeText={(t) => bloc.setQuestionValue(comment ? comment.cut(t) : t)}
+            // the sheet goes as soon as its field loses the focus
+            onBlur={() => bloc.showOrHidenToastView(false)}
+            onSubmitEditing={() => {
+              bloc.showOrHidenToastView(false);
+              if (!comment) void submit();
+            }}
+            selectionColor={ORANGE}
+            style={{ flex: 1, padding: dp(12), fontSize: dp(15), textAlignVertical: 'top' }}
+          />
+          <View style={{ height: 1, backgroundColor: argb(0xffeeeeee) }} />
+          <View style={{ height: dp(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}>
+            <OvText testID="question-counter" style={{ flex: 1, fontSize: dp(13), color: argb(0xff333333) }}>
+              {count}
+              <OvText style={{ color: full ? ORANGE : GREY }}>{tail}</OvText>
+            </OvText>
+            <Pressable
+              testID="question-submit"
+              accessibilityRole="button"
+              onPress={() => void submit()}
+              style={{
+                width: dp(80),
+                height: dp(30),
+                borderRadius: dp(15),
+                backgroundColor: question.length > 0 ? ORANGE : PALE,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <OvText style={{ color: '#FFFFFF', fontSize: dp(13) }}>{words.button}</OvText>
+            </Pressable>
+          </View>
+        </Pressable>
+      </View>
     </Pressable>
   );
 }

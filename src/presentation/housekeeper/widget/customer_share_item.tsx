@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
@@ -44,12 +44,23 @@ export function CustomerShareItem({
   onHeight?: (height: number) => void;
 }) {
   const dp = useDp();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // a note's page reloads the profile whenever it delivers a result; the video detail when it returns
   const open = async () => {
     const target = shareTarget(item);
     if (target === null) return;
-    if (target.kind === 'h5') await NavigationFacade.openH5(target.url, { resultCallback: reload });
-    else await AppRouter.getRouter().push('/detail_short_video_view', { extra: { aid: target.aid, from: '1' } });
-    reload();
+    if (target.kind === 'h5') {
+      void NavigationFacade.openH5(target.url, { resultCallback: reload });
+      return;
+    }
+    await AppRouter.getRouter().push('/detail_short_video_view', { extra: { aid: target.aid, from: '1' } });
+    if (mounted.current) reload();
   };
   const badge = item.noteTagCode === 1 ? '精华' : item.noteTagCode === 2 ? '优质' : null;
   return (
@@ -73,10 +84,15 @@ export function CustomerShareItem({
         {item.title}
       </OvText>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(6) }}>
-        <UserAvatar avatar={item.avatar} avatarFrame={item.avatarFrame} size={dp(18)} />
-        <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(4), fontSize: dp(11), color: GREY }}>
+        <UserAvatar avatar={item.avatar} avatarFrame={item.avatarFrame} verified={item.verified} size={dp(18)} />
+        <OvText
+          testID="customer-share-author"
+          numberOfLines={1}
+          style={{ minWidth: dp(40), maxWidth: dp(65), marginLeft: dp(4), fontSize: dp(11), color: GREY }}
+        >
           {item.author}
         </OvText>
+        <View style={{ flex: 1 }} />
         <Ionicons name="heart-outline" size={dp(12)} color={GREY} />
         <OvText style={{ marginLeft: dp(2), fontSize: dp(11), color: GREY }}>{String(item.upCount ?? 0)}</OvText>
       </View>

@@ -34,6 +34,13 @@ export interface TextEdit {
 
 const invalid = (s: TextEdit['selection']) => s.start < 0 || s.end < 0;
 
+/** A field that gains the focus without a cursor gets one at the end of its text. */
+export function focusEdit(edit: TextEdit): TextEdit {
+  if (!invalid(edit.selection)) return edit;
+  const end = edit.text.length;
+  return { text: edit.text, selection: { start: end, end } };
+}
+
 /** The emoji at the cursor, or at the end while there is no cursor yet. */
 export function insertEmoji(edit: TextEdit, emoji: string): TextEdit {
   const { text, selection } = edit;

@@ -23,7 +23,7 @@ function rowsOf(recent: readonly string[]): Row[] {
   return rows;
 }
 
-/** The emoji panel shown in place of the keyboard; the input bar makes the edits. */
+/** The emoji panel shown in place of the keyboard; the input bar makes the edits and tells whether its text is empty. */
 export function EmotionView({
   onEmoji,
   onDelete,
@@ -42,7 +42,7 @@ export function EmotionView({
     onEmoji(emoji);
   };
   return (
-    <View testID="chat-emotion" style={{ height: dp(250), backgroundColor: argb(0xfff5f6f7) }}>
+    <View testID="chat-emotion" style={{ height: dp(256), backgroundColor: argb(0xfff5f6f7) }}>
       <FlatList
         data={rows}
         keyExtractor={(r) => r.key}

@@ -1,4 +1,12 @@
-import { deleteBeforeCursor, EMOJI_TABLE, insertEmoji, pushRecent, readRecent, type TextEdit } from './emotion_edit';
+import {
+  deleteBeforeCursor,
+  EMOJI_TABLE,
+  focusEdit,
+  insertEmoji,
+  pushRecent,
+  readRecent,
+  type TextEdit,
+} from './emotion_edit';
 
 const at = (text: string, start: number, end = start): TextEdit => ({ text, selection: { start, end } });
 
@@ -27,6 +35,26 @@ describe('delete before the cursor', () => {
     ['no cursor yet: nothing', at('abc', -1), at('abc', -1)],
   ])('%s', (_, edit, want) => {
     expect(deleteBeforeCursor(edit)).toEqual(want);
+  });
+});
+
+describe('a field that gains the focus', () => {
+  it.each<[string, TextEdit, TextEdit]>([
+    ['without a cursor: at the end of the text', at('a😃', -1), at('a😃', 3)],
+    ['empty, without a cursor: at 0', at('', -1), at('', 0)],
+    ['with a cursor: kept', at('abc', 1), at('abc', 1)],
+    ['with a selection: kept', at('abc', 0, 2), at('abc', 0, 2)],
+  ])('%s', (_, edit, want) => {
+    expect(focusEdit(edit)).toEqual(want);
+  });
+
+  it('emoji tapped on a fresh field, then the focus: the delete key takes them back one whole emoji at a time', () => {
+    let edit = insertEmoji(insertEmoji(at('', -1), '😃'), '👍');
+    expect(deleteBeforeCursor(edit)).toEqual(edit);
+    edit = focusEdit(edit);
+    edit = deleteBeforeCursor(edit);
+    expect(edit).toEqual(at('😃', 2));
+    expect(deleteBeforeCursor(edit)).toEqual(at('', 0));
   });
 });
 
