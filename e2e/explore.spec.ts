@@ -31,6 +31,11 @@ test.describe('explore tab', () => {
     await context.grantPermissions(['notifications']);
     const explore = await openExploreTab(page, '北京');
     await expect(explore.getByTestId('explore-place-pill')).toContainText('中国');
+    // the album pill answers its own touch: the names block below it does not cover it
+    await explore.getByTestId('explore-album').click();
+    await expect(page).toHaveURL(/\/web\?url=.*new-journey%2Fdestination%2FimageList%3Fid%3D4%26type%3D2/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/destination$/);
     const bar = page.getByTestId('explore-bar');
     await expect(bar).toHaveCSS('opacity', '0');
     await expect(explore.getByTestId('explore-module-cultureTags')).toHaveCount(5);
