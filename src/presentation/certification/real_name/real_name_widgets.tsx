@@ -1,14 +1,19 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import type { TextInputFormatter } from '@/core/utils/text_input_formatter_util';
+import { BoxShadowUtil } from '@/core/widgets/decoration/box_shadow_util';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { S } from '@/l10n/l10n';
 
 export const BLUE = argb(0xff3173f6);
 const GREY = argb(0xff666666);
+const RING = argb(0xffdcdcdc);
 
 /** A subtitle split at its full-width comma: the first two pieces, the rest dropped. */
 export function splitSubtitle(text: string): [string, string | null] {
@@ -97,7 +102,7 @@ export function RealNameInfoCard({ children }: { children: React.ReactNode }): R
   );
 }
 
-/** The agreement check, its link and the submit button, fixed at the bottom of the form. */
+/** The agreement check, its link and the submit button: the white panel at the bottom of the form. */
 export function RealNameAgreementSection(p: {
   agreed: boolean;
   onToggle: () => void;
@@ -106,32 +111,49 @@ export function RealNameAgreementSection(p: {
   canSubmit: boolean;
 }): React.JSX.Element {
   const dp = useDp();
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: '#FFFFFF', padding: dp(16) }}>
+    <View
+      testID="real-name-agreement-section"
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: dp(16),
+        borderTopRightRadius: dp(16),
+        paddingHorizontal: dp(16),
+        paddingTop: dp(16),
+        paddingBottom: dp(16) + bottom,
+        ...BoxShadowUtil.topShadow,
+      }}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(12) }}>
         <Pressable
           testID="real-name-agree-check"
           role="checkbox"
           aria-checked={p.agreed}
           onPress={p.onToggle}
+          hitSlop={dp(8)}
           style={{
             width: dp(16),
             height: dp(16),
             borderRadius: dp(8),
-            borderWidth: 1,
-            borderColor: p.agreed ? BLUE : argb(0xffbbbbbb),
+            borderWidth: p.agreed ? 0 : 1,
+            borderColor: RING,
             backgroundColor: p.agreed ? BLUE : 'transparent',
+            alignItems: 'center',
+            justifyContent: 'center',
             marginRight: dp(6),
           }}
-        />
+        >
+          {p.agreed ? <Ionicons testID="real-name-agree-tick" name="checkmark" size={dp(12)} color="#FFFFFF" /> : null}
+        </Pressable>
         <OvText style={{ fontSize: dp(12), color: GREY }}>
-          我已阅读并同意
+          {`${S.realNameAgreementPrefix} `}
           <OvText testID="real-name-agreement-link" style={{ color: BLUE }} onPress={p.onOpenAgreement}>
-            《实名认证授权协议》
+            {S.realNameAgreementLink}
           </OvText>
         </OvText>
       </View>
-      <SubmitButton testID="real-name-submit" text="立即认证" enabled={p.canSubmit} onTap={p.onSubmit} />
+      <SubmitButton testID="real-name-submit" text={S.realNameSubmit} enabled={p.canSubmit} onTap={p.onSubmit} />
     </View>
   );
 }
