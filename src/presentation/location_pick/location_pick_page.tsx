@@ -54,6 +54,8 @@ function LocationPickView(): React.JSX.Element {
   const controller = useRef<AmapController | null>(null);
   // set when the page itself moves the map to a tapped place: that stop keeps the list
   const skip = useRef(false);
+  // a press that starts in the keyword box reaches the box first and keeps the keyboard
+  const inField = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -105,10 +107,22 @@ function LocationPickView(): React.JSX.Element {
 
   const key = appSettings().amapLocationAndroidKey;
   return (
-    <View testID="location-pick-page" style={styles.root}>
+    <View
+      testID="location-pick-page"
+      style={styles.root}
+      onPointerDown={() => {
+        if (!inField.current) KeyboardUtil.hideKeyboard();
+        inField.current = false;
+      }}
+    >
       {createAppBar(S.location, { trailing: send })}
       <View style={{ padding: dp(12) }}>
-        <View style={[styles.field, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}>
+        <View
+          onPointerDown={() => {
+            inField.current = true;
+          }}
+          style={[styles.field, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}
+        >
           <Ionicons name="search" size={dp(18)} color={GREY} />
           <TextInput
             testID="location-pick-input"
@@ -121,7 +135,7 @@ function LocationPickView(): React.JSX.Element {
           />
         </View>
       </View>
-      <View style={{ height: dp(MAP_HEIGHT) }} onTouchStart={() => KeyboardUtil.hideKeyboard()}>
+      <View style={{ height: dp(MAP_HEIGHT) }}>
         <AmapView
           testID="location-pick-map"
           style={StyleSheet.absoluteFill}
