@@ -54,7 +54,7 @@ export function AzListIndexBar(p: AzListIndexBarProps): React.JSX.Element {
           style={{ width: dp(24), height: entryHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
         >
           <OvText
-            style={i === p.selectedIndex ? highlighted : normal}
+            style={[i === p.selectedIndex ? highlighted : normal, { flexShrink: 0 }]}
             testID={`az-entry-${i}`}
             accessibilityState={{ selected: i === p.selectedIndex }}
           >
