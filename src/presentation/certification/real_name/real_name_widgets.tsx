@@ -54,50 +54,48 @@ export interface RealNameInfoFieldProps {
   testID: string;
 }
 
-/** One line of the card: an editable field, or a value shown. */
+/** One entry of the card: its label above an editable field or a value shown. */
 export function RealNameInfoField(p: RealNameInfoFieldProps): React.JSX.Element {
   const dp = useDp();
   return (
-    <View
-      testID={p.testID}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        minHeight: dp(52),
-        borderBottomWidth: 0.5,
-        borderColor: argb(0xffeeeeee),
-      }}
-    >
-      <OvText style={{ width: dp(80), fontSize: dp(15), color: argb(0xff333333) }}>{p.label}</OvText>
-      {p.onChanged ? (
-        <View style={{ flex: 1 }}>
+    <View testID={p.testID} style={{ paddingVertical: dp(12) }}>
+      <OvText style={{ fontSize: dp(14), color: GREY }}>{p.label}</OvText>
+      <View style={{ marginTop: dp(6), minHeight: dp(24), justifyContent: 'center' }}>
+        {p.onChanged ? (
           <InputWidget
             testID={`${p.testID}-input`}
             hintText={p.hint}
             onChanged={p.onChanged}
             inputFormatters={p.formatters}
-            textStyle={{ fontSize: dp(15), color: argb(0xff333333) }}
-            hintStyle={{ fontSize: dp(15), color: argb(0xff999999) }}
+            maxLines={1}
+            textStyle={{ fontSize: dp(16), color: argb(0xff333333) }}
+            hintStyle={{ fontSize: dp(16), color: argb(0xff999999) }}
           />
-        </View>
-      ) : (
-        <OvText testID={`${p.testID}-value`} style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>
-          {p.value ?? ''}
-        </OvText>
-      )}
+        ) : (
+          <OvText testID={`${p.testID}-value`} style={{ fontSize: dp(16), color: argb(0xff333333) }}>
+            {p.value ?? ''}
+          </OvText>
+        )}
+      </View>
     </View>
   );
 }
 
-/** The white card of the real-name fields. */
+/** The white card of the real-name fields, one under the other with a thin line between them. */
 export function RealNameInfoCard({ children }: { children: React.ReactNode }): React.JSX.Element {
   const dp = useDp();
+  const entries = React.Children.toArray(children);
   return (
     <View
       testID="real-name-info-card"
       style={{ backgroundColor: '#FFFFFF', borderRadius: dp(12), paddingHorizontal: dp(16), marginTop: dp(16) }}
     >
-      {children}
+      {entries.map((entry, i) => (
+        <React.Fragment key={i}>
+          {i > 0 ? <View style={{ height: 0.5, backgroundColor: argb(0xffeeeeee) }} /> : null}
+          {entry}
+        </React.Fragment>
+      ))}
     </View>
   );
 }
