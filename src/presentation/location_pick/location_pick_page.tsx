@@ -10,6 +10,7 @@ import type { GeoPoi } from '@/core/network/outer/geo_poi';
 import { AppRouter } from '@/core/router/app_router';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { LocationUtil } from '@/core/utils/location_util';
+import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -42,7 +43,12 @@ export function latLngOf(poi: GeoPoi): LatLng | null {
 export function LocationPickPage(): React.JSX.Element {
   return (
     <BlocProvider token={LocationPickCubit} create={() => new LocationPickCubit()}>
-      <LocationPickView />
+      {/* a tap outside the keyword box hides the keyboard */}
+      <DismissKeyboard>
+        <View style={styles.root}>
+          <LocationPickView />
+        </View>
+      </DismissKeyboard>
     </BlocProvider>
   );
 }
@@ -54,8 +60,6 @@ function LocationPickView(): React.JSX.Element {
   const controller = useRef<AmapController | null>(null);
   // set when the page itself moves the map to a tapped place: that stop keeps the list
   const skip = useRef(false);
-  // a press that starts in the keyword box reaches the box first and keeps the keyboard
-  const inField = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -107,22 +111,10 @@ function LocationPickView(): React.JSX.Element {
 
   const key = appSettings().amapLocationAndroidKey;
   return (
-    <View
-      testID="location-pick-page"
-      style={styles.root}
-      onPointerDown={() => {
-        if (!inField.current) KeyboardUtil.hideKeyboard();
-        inField.current = false;
-      }}
-    >
+    <View testID="location-pick-page" style={styles.root}>
       {createAppBar(S.location, { trailing: send })}
       <View style={{ padding: dp(12) }}>
-        <View
-          onPointerDown={() => {
-            inField.current = true;
-          }}
-          style={[styles.field, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}
-        >
+        <View style={[styles.field, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}>
           <Ionicons name="search" size={dp(18)} color={GREY} />
           <TextInput
             testID="location-pick-input"
@@ -135,7 +127,7 @@ function LocationPickView(): React.JSX.Element {
           />
         </View>
       </View>
-      <View style={{ height: dp(MAP_HEIGHT) }}>
+      <View style={{ height: dp(MAP_HEIGHT) }} onTouchStart={() => KeyboardUtil.hideKeyboard()}>
         <AmapView
           testID="location-pick-map"
           style={StyleSheet.absoluteFill}
