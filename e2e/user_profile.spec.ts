@@ -49,6 +49,10 @@ test.describe('profile editing', () => {
   });
 
   test('the empty e-mail row opens the e-mail page from the middle of the row', async ({ page }) => {
+    // a member whose record holds no e-mail, also once the app has read it again from the server
+    await page.addInitScript(() =>
+      localStorage.setItem('fixture.session.profileEdits', JSON.stringify([['fixture-token-tourist', { email: null }]])),
+    );
     await startAsMember(page);
     await page.goto('/user_profile_edit_page');
     const edit = page.getByTestId('user-profile-edit-page');
