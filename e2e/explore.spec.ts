@@ -31,6 +31,11 @@ test.describe('explore tab', () => {
     await context.grantPermissions(['notifications']);
     const explore = await openExploreTab(page, '北京');
     await expect(explore.getByTestId('explore-place-pill')).toContainText('中国');
+    // the album pill answers its own touch: the names block below it does not cover it
+    await explore.getByTestId('explore-album').click();
+    await expect(page).toHaveURL(/\/web\?url=.*new-journey%2Fdestination%2FimageList%3Fid%3D4%26type%3D2/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/destination$/);
     const bar = page.getByTestId('explore-bar');
     await expect(bar).toHaveCSS('opacity', '0');
     await expect(explore.getByTestId('explore-module-cultureTags')).toHaveCount(5);
@@ -96,6 +101,15 @@ test.describe('explore tab', () => {
     await expect(explore.getByText('西湖十景').first()).toBeVisible();
     await wheelOver(page, explore, 3000);
     await expect(explore.getByTestId('explore-feed-title')).toHaveText('周边推荐');
+
+    // a place picked from the header replaces the located one
+    await explore.getByTestId('explore-place-name').scrollIntoViewIfNeeded();
+    await explore.getByTestId('explore-place-name').click();
+    await page.getByTestId('explore-position-page').getByText('北京', { exact: true }).click();
+    await expect(explore.getByTestId('explore-place-name')).toContainText('北京', { timeout: 20_000 });
+    await expect(explore.getByText('博物馆之城')).toBeVisible();
+    await wheelOver(page, explore, 3000);
+    await expect(explore.getByTestId('explore-feed-title')).toHaveText('热门推荐');
   });
 
   test('a place without an explore page shows the guide, which expands, pages and folds; its chip brings explore back; a hot city opens on its own page', async ({

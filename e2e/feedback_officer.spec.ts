@@ -112,3 +112,31 @@ test('an officer sends feedback from the ball: intro once, type, text, two pictu
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId('floating_ball')).toBeVisible();
 });
+
+test('with the location granted and no fix to be had, the checks answer at once and the advice still goes', async ({
+  page,
+  context,
+}) => {
+  // the browser may locate, but never finds a position
+  await context.grantPermissions(['geolocation']);
+  await startAsMember(page);
+  await page.evaluate(() => localStorage.setItem('kv.screenShotFirst', JSON.stringify(['b', false])));
+  await showBall(page);
+  await page.getByTestId('floating_ball_tap').click();
+  const form = page.getByTestId('feedback-officer-page');
+  await expect(form).toBeVisible({ timeout: 20_000 });
+
+  const types = form.getByTestId('feedback-type');
+  await form.getByTestId('feedback-submit').click();
+  await expect(toast(page, '阿澜发现您还未选择优化类型，请返回选择哟')).toBeVisible({ timeout: 2_000 });
+  await types.filter({ hasText: '功能缺陷' }).click();
+  await form.getByTestId('feedback-submit').click();
+  await expect(toast(page, '请描述您的建议，简单的一两句对阿澜都是很重要的指引呢')).toBeVisible({ timeout: 2_000 });
+
+  await form.getByTestId('feedback-description').fill('订单详情页返回后列表位置丢失');
+  const advice = page.waitForRequest((r) => r.url().endsWith('/openapi/experience/add/officer/advice'));
+  await form.getByTestId('feedback-submit').click();
+  await expect(page.getByText('提交中...')).toBeVisible();
+  expect((await advice).postDataJSON()).toMatchObject({ feedbackType: 3, equipmentInfoVO: { position: '未知' } });
+  await expect(page.getByTestId('feedback-submitted-sheet')).toBeVisible({ timeout: 20_000 });
+});

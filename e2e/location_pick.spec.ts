@@ -29,6 +29,12 @@ test('the map lists the places around West Lake, pages on, and a tapped row is t
   await expect(pick.getByTestId('location-poi-0-name')).toHaveCSS('color', 'rgb(255, 87, 18)');
   await expect(pick.getByTestId('location-pick-send').getByText('发送')).toHaveCSS('color', 'rgb(255, 87, 18)');
   await page.screenshot({ path: 'e2e/artifacts/location_pick.png' });
+  // a press outside the keyword box hides the keyboard: the box loses its focus
+  const input = pick.getByTestId('location-pick-input');
+  await input.click();
+  await expect(input).toBeFocused();
+  await pick.getByText('位置', { exact: true }).click();
+  await expect(input).not.toBeFocused();
 
   await scrollToEnd(page, list);
   await expect(pick.getByTestId('location-poi-19')).toBeVisible();

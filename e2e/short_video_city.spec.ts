@@ -13,6 +13,10 @@ test('a city without videos toasts and stays; an overseas city with videos is th
   const picker = page.getByTestId('short-video-select-city-page');
   await expect(picker.getByTestId('sv-hot-0')).toContainText('北京', { timeout: 20_000 });
   await page.screenshot({ path: 'e2e/artifacts/short_video_city_domestic.png' });
+  // the hot group's key fits its entry of the index bar on one line
+  const hotKey = picker.getByTestId('az-index-bar').getByTestId('az-entry-0');
+  await expect(hotKey).toHaveText('热门');
+  expect((await hotKey.boundingBox())!.height).toBeLessThan(30);
 
   // the group of 13 shows 12 until it is opened
   await expect(picker.getByTestId('sv-city-S-11')).toBeAttached();

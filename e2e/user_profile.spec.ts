@@ -47,4 +47,21 @@ test.describe('profile editing', () => {
     await expect(mine.getByText('山海客').first()).toBeVisible({ timeout: 20_000 });
     await expect(mine.getByText('小雨去旅行')).toHaveCount(0);
   });
+
+  test('the empty e-mail row opens the e-mail page from the middle of the row', async ({ page }) => {
+    // a member whose record holds no e-mail, also once the app has read it again from the server
+    await page.addInitScript(() =>
+      localStorage.setItem('fixture.session.profileEdits', JSON.stringify([['fixture-token-tourist', { email: null }]])),
+    );
+    await startAsMember(page);
+    await page.goto('/user_profile_edit_page');
+    const edit = page.getByTestId('user-profile-edit-page');
+    const row = edit.getByTestId('profile-email');
+    await expect(row).toBeVisible({ timeout: 20_000 });
+    await expect(row.getByTestId('form-select-text')).toHaveText('');
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).toHaveURL(/\/setting_edit_email_page$/);
+  });
 });

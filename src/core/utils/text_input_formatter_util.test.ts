@@ -74,8 +74,16 @@ describe('length and line-break limits', () => {
     expect(f.formatEditUpdate(editingValue(''), editingValue('\n\n\n\n\n')).text).toBe('\n\n\n\n\n');
   });
 
-  it('uses 5 breaks whatever number it is given', () => {
-    expect(new MaxNewlineFormatter(1).formatEditUpdate(editingValue(''), editingValue('\n\n')).text).toBe('\n\n');
+  it.each([
+    [0, '', 'a\nb', ''],
+    [1, 'a', 'a\n', 'a\n'],
+    [1, 'a\n', 'a\n\n', 'a\n'],
+    [2, '', '\n\n', '\n\n'],
+    [7, '', '\n'.repeat(7), '\n'.repeat(7)],
+    [7, '\n'.repeat(7), '\n'.repeat(8), '\n'.repeat(7)],
+  ])('holds the number of breaks it is given (%i)', (max, before, proposed, kept) => {
+    const f = new MaxNewlineFormatter(max);
+    expect(f.formatEditUpdate(editingValue(before), editingValue(proposed)).text).toBe(kept);
   });
 
   it('cuts at the maximum in characters, and refuses more once full', () => {

@@ -65,18 +65,16 @@ export class CustomNumEnSpecialFormatter implements TextInputFormatter {
   }
 }
 
-/** Refuses an edit that brings more line breaks than the maximum (always 5, as every field uses). */
+/** Refuses an edit that brings more line breaks than the maximum. */
 export class MaxNewlineFormatter implements TextInputFormatter {
-  constructor(readonly maxNewlines: number = MAX_NEWLINES) {}
+  constructor(readonly maxNewlines: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
     if (isComposing(value)) return value;
     const breaks = value.text.split('\n').length - 1;
-    return breaks > MAX_NEWLINES ? oldValue : value;
+    return breaks > this.maxNewlines ? oldValue : value;
   }
 }
-
-const MAX_NEWLINES = 5;
 
 /** At most `maxLength` characters: a longer edit is cut, or refused when the field was full already. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {

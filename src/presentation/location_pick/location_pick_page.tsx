@@ -10,6 +10,7 @@ import type { GeoPoi } from '@/core/network/outer/geo_poi';
 import { AppRouter } from '@/core/router/app_router';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { LocationUtil } from '@/core/utils/location_util';
+import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -42,7 +43,12 @@ export function latLngOf(poi: GeoPoi): LatLng | null {
 export function LocationPickPage(): React.JSX.Element {
   return (
     <BlocProvider token={LocationPickCubit} create={() => new LocationPickCubit()}>
-      <LocationPickView />
+      {/* a tap outside the keyword box hides the keyboard */}
+      <DismissKeyboard>
+        <View style={styles.root}>
+          <LocationPickView />
+        </View>
+      </DismissKeyboard>
     </BlocProvider>
   );
 }

@@ -139,9 +139,11 @@ export const FormItemRightWidget = {
 function ContentOrPlaceholder(p: { onTap: () => void; content: string; placeHold?: string | null }): React.JSX.Element {
   const t = useTextStyles();
   const empty = p.content === '';
+  const style = empty ? t.regular16C999999 : t.regular16C333333;
+  // An empty text has no height of its own: the tap area keeps one line, as a row with a value has.
   return (
-    <Pressable onPress={p.onTap} testID="form-select-text">
-      <OvText style={empty ? t.regular16C999999 : t.regular16C333333}>{empty ? (p.placeHold ?? '') : p.content}</OvText>
+    <Pressable onPress={p.onTap} testID="form-select-text" style={{ minHeight: style.lineHeight }}>
+      <OvText style={style}>{empty ? (p.placeHold ?? '') : p.content}</OvText>
     </Pressable>
   );
 }

@@ -50,10 +50,11 @@ export function AzListIndexBar(p: AzListIndexBarProps): React.JSX.Element {
         <View
           key={i}
           pointerEvents="none"
-          style={{ width: dp(24), height: entryHeight, alignItems: 'center', justifyContent: 'center' }}
+          // a row: a key wider than the entry ("热门") stays on one line, centred over it
+          style={{ width: dp(24), height: entryHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
         >
           <OvText
-            style={i === p.selectedIndex ? highlighted : normal}
+            style={[i === p.selectedIndex ? highlighted : normal, { flexShrink: 0 }]}
             testID={`az-entry-${i}`}
             accessibilityState={{ selected: i === p.selectedIndex }}
           >

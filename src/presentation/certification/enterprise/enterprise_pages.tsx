@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { Env } from '@/core/constants/env';
@@ -12,6 +12,7 @@ import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
 import { Button } from '@/core/widgets/button/button';
+import { BoxShadowUtil } from '@/core/widgets/decoration/box_shadow_util';
 import { DashedLine } from '@/core/widgets/decoration/dashed_line';
 import { dialogHost, type DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
 import { CustomImage } from '@/core/widgets/image/custom_image';
@@ -70,13 +71,24 @@ function Card({ children, testID }: { children: React.ReactNode; testID?: string
         padding: dp(16),
         borderRadius: dp(12),
         backgroundColor: '#FFFFFF',
-        shadowColor: argb(0xff3f6fb8),
-        shadowOpacity: 0.12,
-        shadowOffset: { width: 0, height: 2 },
-        shadowRadius: 8,
+        ...BoxShadowUtil.lightShadow,
       }}
     >
       {children}
+    </View>
+  );
+}
+
+/** A picture laid under a card's content, filling the card. */
+function CardPicture({ url }: { url: string }): React.JSX.Element {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  return (
+    <View
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
+      {size.width > 0 ? <CustomImage url={url} width={size.width} height={size.height} fit="fill" /> : null}
     </View>
   );
 }
@@ -311,7 +323,8 @@ function SuccessDialogView({
   const packs = result?.activityCouponList ?? [];
   return (
     <View testID="certification-success-dialog" style={{ width: dp(320) }}>
-      <View style={{ padding: dp(20), borderRadius: dp(16), backgroundColor: argb(0xffdde9ff) }}>
+      <View style={{ padding: dp(20), borderRadius: dp(16), overflow: 'hidden' }}>
+        <CardPicture url="assets/images/enterprise_certification_page_suc_dialog_bg.png" />
         <OvText style={{ textAlign: 'center', fontSize: dp(24), fontWeight: '700', color: DARK }}>认证成功!</OvText>
         <View style={{ marginTop: dp(12), padding: dp(12), borderRadius: dp(10), backgroundColor: 'rgba(255,255,255,0.6)' }}>
           {level !== '' ? (
@@ -425,7 +438,9 @@ export function EnterpriseCertificationSuccessPage({ args }: PageProps<{ certifi
       <CustomImage url="assets/images/enterprise_certification_page_suc_bg.png" width={Infinity} height={dp(360)} style={{ position: 'absolute', top: 0 }} />
       <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }}>
         {appBarTransparent(S.enterprise_certification, { isWhite: true, onBackTap: () => AppRouter.getRouter().pop() })}
-        <View style={{ marginHorizontal: dp(16), padding: dp(16), borderRadius: dp(16), backgroundColor: argb(0xfff3f7ff) }}>
+        <View testID="enterprise-success-card" style={{ marginHorizontal: dp(16), padding: dp(16), borderRadius: dp(16), overflow: 'hidden' }}>
+          <CardPicture url="assets/images/enterprise_certification_page_suc_bg2.png" />
+          <CardPicture url="assets/images/enterprise_certification_page_suc_bg3.png" />
           <View testID="enterprise-certified-tag" style={{ alignSelf: 'flex-start', paddingHorizontal: dp(8), paddingVertical: dp(2), borderRadius: dp(10), backgroundColor: BLUE }}>
             <OvText style={{ color: '#FFFFFF', fontSize: dp(12) }}>已认证</OvText>
           </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
 import { Env } from '@/core/constants/env';
@@ -14,11 +15,10 @@ import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { StringRegexpType } from '@/core/utils/regexp_util';
 import { TextInputFormatterTypeUtil } from '@/core/utils/text_input_formatter_util';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { FullScreenBackgroundPage } from '@/core/widgets/app_bar/app_bars';
+import { appBarTransparent, FullScreenBackgroundPage } from '@/core/widgets/app_bar/app_bars';
 import { Button } from '@/core/widgets/button/button';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
-import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { SettingRepository } from '@/data/repository/setting_repository';
 import { S } from '@/l10n/l10n';
@@ -42,6 +42,7 @@ import {
 } from './real_name_widgets';
 
 const ID_CARD = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.numAndX });
+const ENTRY_ILLUSTRATION_RATIO = 1.119718309859155;
 
 /**
  * Where back leads in the chain: an H5 opener gets `h5Result`; from account
@@ -134,26 +135,32 @@ function useCertificationCubit(): RealNameCertificationCubit {
   );
 }
 
+/**
+ * The see-through bar's back arrow, and over it a tap area 56 wide and as high as the status
+ * bar and the bar, which runs the page's own leaving.
+ */
 function BackArea({ onBack }: { onBack: () => void }): React.JSX.Element {
+  const dp = useDp();
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={{ position: 'absolute', top: 0, left: 0 }}>
-      {createAppBar('', { bgColor: 'transparent', leading: <BackButton onBack={onBack} /> })}
+    <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      {appBarTransparent(null, { onBackTap: onBack })}
+      <Pressable
+        testID="real-name-back"
+        role="button"
+        accessibilityLabel="返回"
+        onPress={onBack}
+        style={{ position: 'absolute', top: 0, left: 0, width: dp(56), height: top + dp(44) }}
+      />
     </View>
   );
 }
 
-function BackButton({ onBack }: { onBack: () => void }): React.JSX.Element {
+/** Where the content of the real-name pages starts: under the status bar and the see-through bar. */
+function useContentTop(): number {
   const dp = useDp();
-  return (
-    <OvText
-      testID="real-name-back"
-      role="button"
-      onPress={onBack}
-      style={{ width: dp(56), fontSize: dp(22), paddingLeft: dp(16), paddingTop: dp(8), color: argb(0xff333333) }}
-    >
-      ‹
-    </OvText>
-  );
+  const { top } = useSafeAreaInsets();
+  return top + dp(44);
 }
 
 /** The scrolling part of the form and the unbinding page: title, subtitle, the name and the ID number. */
@@ -194,14 +201,36 @@ function NameAndIdForm(p: {
   );
 }
 
+/** The entry's illustration: the column's width less 12 on each side, at its own ratio, drawn 2 higher. */
+function EntryIllustration(): React.JSX.Element {
+  const dp = useDp();
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      testID="certification-entry-illustration"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={{ marginHorizontal: dp(12), transform: [{ translateY: -dp(2) }] }}
+    >
+      {width > 0 ? (
+        <CustomImage
+          url="assets/images/real_name_authentication_entry_icon.png"
+          width={width}
+          height={width / ENTRY_ILLUSTRATION_RATIO}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** What certifying protects and collects; its button opens the form. */
 export function CertificationEntryPage({
   args,
 }: PageProps<{ fromH5: boolean; fromAccountSafe: boolean }>): React.JSX.Element {
   const dp = useDp();
+  const contentTop = useContentTop();
   return (
     <View testID="certification-entry-page" style={{ flex: 1 }}>
-      <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_bg.png" topPadding={dp(88)}>
+      <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_bg.png" topPadding={contentTop}>
         <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16) }}>
           <CustomImage
             url="assets/images/real_name_authentication_text.png"
@@ -212,13 +241,7 @@ export function CertificationEntryPage({
           <View style={{ marginTop: dp(8) }}>
             <EntryDescription text={S.realNameVerificationDesc} />
           </View>
-          <View style={{ alignItems: 'center', marginVertical: dp(24) }}>
-            <CustomImage
-              url="assets/images/real_name_authentication_entry_icon.png"
-              width={dp(240)}
-              height={dp(240 / 1.119718309859155)}
-            />
-          </View>
+          <EntryIllustration />
           <Button
             testID="certification-entry-start"
             text={S.startIdentityVerification}
@@ -245,6 +268,7 @@ function openAgreement(): void {
 /** Name and ID number, the agreement and the check dialog; a success opens the record. */
 export function RealNameCertificationPage({ args }: PageProps<{ fromH5: boolean }>): React.JSX.Element {
   const dp = useDp();
+  const contentTop = useContentTop();
   const mounted = useMounted();
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
@@ -303,8 +327,8 @@ export function RealNameCertificationPage({ args }: PageProps<{ fromH5: boolean 
       content: () => (
         <View testID="real-name-confirm-content">
           {[
-            ['真实姓名:', t.name],
-            ['证件号码:', t.idCard],
+            [`${S.realNameConfirmDialogName}:`, t.name],
+            [`${S.realNameConfirmDialogIdCard}:`, t.idCard],
           ].map(([label, value]) => (
             <View key={label} style={{ flexDirection: 'row', marginBottom: dp(6) }}>
               <OvText style={{ width: 95, fontSize: dp(15), color: argb(0xff666666) }}>{label}</OvText>
@@ -342,7 +366,7 @@ export function RealNameCertificationPage({ args }: PageProps<{ fromH5: boolean 
           <OvText style={{ fontSize: dp(16), color: argb(0xff666666) }}>
             {S.realNameAgreementDialogContent}
             <OvText style={{ color: BLUE }} onPress={openAgreement}>
-              《实名认证授权协议》
+              {S.realNameAgreementLink}
             </OvText>
             。
           </OvText>
@@ -358,7 +382,7 @@ export function RealNameCertificationPage({ args }: PageProps<{ fromH5: boolean 
     <View testID="real-name-certification-page" style={{ flex: 1 }}>
       <FullScreenBackgroundPage
         backgroundImage="assets/images/real_name_authentication_big_bg.png"
-        topPadding={dp(88)}
+        topPadding={contentTop}
         bottomPadding={0}
       >
         <NameAndIdForm
@@ -418,6 +442,7 @@ export function useClubInvitation(age: number | null, landingUrl: string | null)
 /** The certified record: name, masked ID number and its type, and the way to unbind it. */
 export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs>): React.JSX.Element {
   const dp = useDp();
+  const contentTop = useContentTop();
   // a typed number reaches here unmasked: it is shown by the project's own mask
   const idNumber = maskIdCard(args.idNumber);
   useClubInvitation(args.age, args.goodTimeLandingPageUrl);
@@ -429,7 +454,7 @@ export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs
     <View testID="real-name-success-page" style={{ flex: 1 }}>
       <FullScreenBackgroundPage
         backgroundImage="assets/images/real_name_authentication_big_bg.png"
-        topPadding={dp(88)}
+        topPadding={contentTop}
         bottomPadding={0}
       >
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: dp(16) }}>
@@ -439,14 +464,28 @@ export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs
           >
             已完成实名认证
           </OvText>
+          <OvText
+            testID="real-name-success-subtitle"
+            style={{ marginTop: dp(8), fontSize: dp(14), color: argb(0xff666666) }}
+          >
+            {S.realNameVerifiedSubtitle}
+          </OvText>
           <RealNameInfoCard>
-            <RealNameInfoField testID="real-name-success-name" label={S.realName} value={args.name} />
+            <RealNameInfoField
+              testID="real-name-success-name"
+              label={S.realNameVerifiedNameLabel}
+              value={args.name}
+            />
             <RealNameInfoField
               testID="real-name-success-type"
-              label="证件类型"
+              label={S.realNameVerifiedIdTypeLabel}
               value={args.idType || S.realNameVerifiedIdTypeValue}
             />
-            <RealNameInfoField testID="real-name-success-id" label={S.idCardNumber} value={idNumber} />
+            <RealNameInfoField
+              testID="real-name-success-id"
+              label={S.realNameVerifiedIdNumberLabel}
+              value={idNumber}
+            />
           </RealNameInfoCard>
         </ScrollView>
         <OvText
@@ -472,6 +511,7 @@ export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs
 /** Typing the certified name and number again removes the record. */
 export function RealNameUnbindPage({ args }: PageProps<{ fromH5: boolean }>): React.JSX.Element {
   const dp = useDp();
+  const contentTop = useContentTop();
   const mounted = useMounted();
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
@@ -513,7 +553,7 @@ export function RealNameUnbindPage({ args }: PageProps<{ fromH5: boolean }>): Re
     <View testID="real-name-unbind-page" style={{ flex: 1 }}>
       <FullScreenBackgroundPage
         backgroundImage="assets/images/real_name_authentication_small_bg.png"
-        topPadding={dp(88)}
+        topPadding={contentTop}
         bottomPadding={0}
       >
         <NameAndIdForm

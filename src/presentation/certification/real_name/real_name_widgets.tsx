@@ -1,14 +1,19 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import type { TextInputFormatter } from '@/core/utils/text_input_formatter_util';
+import { BoxShadowUtil } from '@/core/widgets/decoration/box_shadow_util';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { S } from '@/l10n/l10n';
 
 export const BLUE = argb(0xff3173f6);
 const GREY = argb(0xff666666);
+const RING = argb(0xffdcdcdc);
 
 /** A subtitle split at its full-width comma: the first two pieces, the rest dropped. */
 export function splitSubtitle(text: string): [string, string | null] {
@@ -49,55 +54,53 @@ export interface RealNameInfoFieldProps {
   testID: string;
 }
 
-/** One line of the card: an editable field, or a value shown. */
+/** One entry of the card: its label above an editable field or a value shown. */
 export function RealNameInfoField(p: RealNameInfoFieldProps): React.JSX.Element {
   const dp = useDp();
   return (
-    <View
-      testID={p.testID}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        minHeight: dp(52),
-        borderBottomWidth: 0.5,
-        borderColor: argb(0xffeeeeee),
-      }}
-    >
-      <OvText style={{ width: dp(80), fontSize: dp(15), color: argb(0xff333333) }}>{p.label}</OvText>
-      {p.onChanged ? (
-        <View style={{ flex: 1 }}>
+    <View testID={p.testID} style={{ paddingVertical: dp(12) }}>
+      <OvText style={{ fontSize: dp(14), color: GREY }}>{p.label}</OvText>
+      <View style={{ marginTop: dp(6), minHeight: dp(24), justifyContent: 'center' }}>
+        {p.onChanged ? (
           <InputWidget
             testID={`${p.testID}-input`}
             hintText={p.hint}
             onChanged={p.onChanged}
             inputFormatters={p.formatters}
-            textStyle={{ fontSize: dp(15), color: argb(0xff333333) }}
-            hintStyle={{ fontSize: dp(15), color: argb(0xff999999) }}
+            maxLines={1}
+            textStyle={{ fontSize: dp(16), color: argb(0xff333333) }}
+            hintStyle={{ fontSize: dp(16), color: argb(0xff999999) }}
           />
-        </View>
-      ) : (
-        <OvText testID={`${p.testID}-value`} style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>
-          {p.value ?? ''}
-        </OvText>
-      )}
+        ) : (
+          <OvText testID={`${p.testID}-value`} style={{ fontSize: dp(16), color: argb(0xff333333) }}>
+            {p.value ?? ''}
+          </OvText>
+        )}
+      </View>
     </View>
   );
 }
 
-/** The white card of the real-name fields. */
+/** The white card of the real-name fields, one under the other with a thin line between them. */
 export function RealNameInfoCard({ children }: { children: React.ReactNode }): React.JSX.Element {
   const dp = useDp();
+  const entries = React.Children.toArray(children);
   return (
     <View
       testID="real-name-info-card"
       style={{ backgroundColor: '#FFFFFF', borderRadius: dp(12), paddingHorizontal: dp(16), marginTop: dp(16) }}
     >
-      {children}
+      {entries.map((entry, i) => (
+        <React.Fragment key={i}>
+          {i > 0 ? <View style={{ height: 0.5, backgroundColor: argb(0xffeeeeee) }} /> : null}
+          {entry}
+        </React.Fragment>
+      ))}
     </View>
   );
 }
 
-/** The agreement check, its link and the submit button, fixed at the bottom of the form. */
+/** The agreement check, its link and the submit button: the white panel at the bottom of the form. */
 export function RealNameAgreementSection(p: {
   agreed: boolean;
   onToggle: () => void;
@@ -106,32 +109,49 @@ export function RealNameAgreementSection(p: {
   canSubmit: boolean;
 }): React.JSX.Element {
   const dp = useDp();
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: '#FFFFFF', padding: dp(16) }}>
+    <View
+      testID="real-name-agreement-section"
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: dp(16),
+        borderTopRightRadius: dp(16),
+        paddingHorizontal: dp(16),
+        paddingTop: dp(16),
+        paddingBottom: dp(16) + bottom,
+        ...BoxShadowUtil.topShadow,
+      }}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(12) }}>
         <Pressable
           testID="real-name-agree-check"
           role="checkbox"
           aria-checked={p.agreed}
           onPress={p.onToggle}
+          hitSlop={dp(8)}
           style={{
             width: dp(16),
             height: dp(16),
             borderRadius: dp(8),
-            borderWidth: 1,
-            borderColor: p.agreed ? BLUE : argb(0xffbbbbbb),
+            borderWidth: p.agreed ? 0 : 1,
+            borderColor: RING,
             backgroundColor: p.agreed ? BLUE : 'transparent',
+            alignItems: 'center',
+            justifyContent: 'center',
             marginRight: dp(6),
           }}
-        />
+        >
+          {p.agreed ? <Ionicons testID="real-name-agree-tick" name="checkmark" size={dp(12)} color="#FFFFFF" /> : null}
+        </Pressable>
         <OvText style={{ fontSize: dp(12), color: GREY }}>
-          我已阅读并同意
+          {`${S.realNameAgreementPrefix} `}
           <OvText testID="real-name-agreement-link" style={{ color: BLUE }} onPress={p.onOpenAgreement}>
-            《实名认证授权协议》
+            {S.realNameAgreementLink}
           </OvText>
         </OvText>
       </View>
-      <SubmitButton testID="real-name-submit" text="立即认证" enabled={p.canSubmit} onTap={p.onSubmit} />
+      <SubmitButton testID="real-name-submit" text={S.realNameSubmit} enabled={p.canSubmit} onTap={p.onSubmit} />
     </View>
   );
 }

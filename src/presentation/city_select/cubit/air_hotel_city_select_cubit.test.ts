@@ -73,11 +73,22 @@ describe('AirHotelCitySelectCubit', () => {
     await cubit.close();
   });
 
-  it('clears a cached city when no fresh location comes', async () => {
+  it.each([
+    ['the location cell asks', { asked: '杭州市' }, true],
+    ['the stored location is read', { cached: '杭州市' }, false],
+  ])('a located name with its 市 finds its city when %s', async (_, o, ask) => {
+    const { cubit } = make({ location: locator(o) });
+    await cubit.initData(CityChannel.hotel);
+    if (ask) await cubit.showMapToastView();
+    expect(cubit.state.localModel?.cityName).toBe('杭州');
+    await cubit.close();
+  });
+
+  it('clears a cached city when no fresh location comes; the city it matched stays found', async () => {
     const { cubit } = make({ location: locator({ cached: '北京市' }) });
     await cubit.initData(CityChannel.hotel);
     await settle();
-    expect([cubit.state.locationCityName, cubit.state.localModel]).toEqual(['', null]);
+    expect([cubit.state.locationCityName, cubit.state.localModel?.cityName]).toEqual(['', '北京']);
     await cubit.close();
   });
 

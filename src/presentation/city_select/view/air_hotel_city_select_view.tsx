@@ -12,6 +12,7 @@ import { TextUtil } from '@/core/utils/text_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { GroupListview } from '@/core/widgets/group_list/group_listview';
 import type { GroupListItem } from '@/core/widgets/group_list/group_offsets';
+import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CNCityList, CountryModel } from '@/data/entity/city';
@@ -50,7 +51,12 @@ export function AirHotelCitySelectView(props: { args: AirHotelCitySelectArgs }):
         return cubit;
       }}
     >
-      <CitySelectScreen hintText={props.args.hintText} />
+      {/* a tap outside the search field hides the keyboard */}
+      <DismissKeyboard>
+        <View style={styles.root}>
+          <CitySelectScreen hintText={props.args.hintText} />
+        </View>
+      </DismissKeyboard>
     </BlocProvider>
   );
 }

@@ -9,6 +9,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { CountryRepository } from '@/data/repository/country_repository';
@@ -42,7 +43,12 @@ export function ShortVideoSelectCityPage(props: { args: ShortVideoSelectCityArgs
         return cubit;
       }}
     >
-      <ShortVideoSelectCityScreen params={props.args.shortVideoCheckDataParams} />
+      {/* a tap outside the search field hides the keyboard */}
+      <DismissKeyboard>
+        <View style={styles.root}>
+          <ShortVideoSelectCityScreen params={props.args.shortVideoCheckDataParams} />
+        </View>
+      </DismissKeyboard>
     </BlocProvider>
   );
 }

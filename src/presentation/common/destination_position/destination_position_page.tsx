@@ -12,6 +12,8 @@ import { StringRegexpType } from '@/core/utils/regexp_util';
 import { TextInputFormatterTypeUtil } from '@/core/utils/text_input_formatter_util';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
+import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ThirdDestinationItem } from '@/data/entity/destination';
 import { S } from '@/l10n/l10n';
@@ -57,11 +59,13 @@ function DestinationPositionView(): React.JSX.Element {
   if (s.loading && !hasTree) body = <StateLoadingView />;
   else if (customized && s.keyWord !== '') {
     body = (
-      <FlatList
+      // a pull-down shows the header and ends at once: the places are not asked for again
+      <RefreshableListView
         testID="destination-places"
-        data={s.customizedSearchList}
+        items={s.customizedSearchList}
         keyExtractor={(p) => String(p.id)}
-        renderItem={({ item, index }) => (
+        onRefresh={() => Promise.resolve(IndicatorResult.success)}
+        itemBuilder={(item, index) => (
           <Pressable
             testID={`destination-place-${index}`}
             accessibilityRole="button"

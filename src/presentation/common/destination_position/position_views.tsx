@@ -16,7 +16,8 @@ export function CategoryListView(p: {
 }): React.JSX.Element {
   const dp = useDp();
   return (
-    <ScrollView style={{ width: dp(103), flexGrow: 0, backgroundColor: '#F3F3F3' }}>
+    // white behind the entries: the rounded corners beside the chosen one show it
+    <ScrollView style={{ width: dp(103), flexGrow: 0, backgroundColor: '#FFFFFF' }}>
       {p.labels.map((label, i) => {
         const on = i === p.selected;
         return (

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
-import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { S } from '@/l10n/l10n';
 import { DARK } from '@/presentation/city_select/widget/city_cell';
 
 import { CategoryListView, TileGrid } from '../destination_position/position_views';
@@ -31,13 +31,12 @@ export function ExplorePositionPage(): React.JSX.Element {
 
 function ExplorePositionView(): React.JSX.Element {
   const dp = useDp();
-  const insets = useSafeAreaInsets();
   const cubit = useBlocInstance(ExplorePositionCubit);
   const s = useBloc(cubit);
   if (s.loading) return <StateLoadingView />;
   return (
-    <View testID="explore-position-page" style={[styles.root, { paddingTop: insets.top }]}>
-      {appBarTransparent('搜索景点/目的地')}
+    <View testID="explore-position-page" style={styles.root}>
+      {createAppBar(S.searchAttractions)}
       <View style={styles.body}>
         <CategoryListView
           labels={s.destinations.map((c) => c.firstDestinationGroupName)}

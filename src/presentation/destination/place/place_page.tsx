@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
-import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { DestinationAddress } from '@/data/entity/destination_address';
 import { S } from '@/l10n/l10n';
 import { DARK, ORANGE } from '@/presentation/city_select/widget/city_cell';
@@ -34,7 +33,6 @@ export function PlacePage(): React.JSX.Element {
 
 function PlaceView(): React.JSX.Element {
   const dp = useDp();
-  const insets = useSafeAreaInsets();
   const cubit = useBlocInstance(PlaceCubit);
   const s = useBloc(cubit);
   const pick = (a: DestinationAddress): void => AppRouter.getRouter().pop(cubit.choose(a));
@@ -105,8 +103,8 @@ function PlaceView(): React.JSX.Element {
   }
 
   return (
-    <View testID="place-page" style={[styles.root, { paddingTop: insets.top }]}>
-      {appBarTransparent('')}
+    <View testID="place-page" style={styles.root}>
+      {createAppBar('')}
       <View style={{ flex: 1 }}>{body}</View>
     </View>
   );

@@ -110,7 +110,8 @@ function articleTap(card: RecommendModel): void {
 export function DestinationTopBar(props: { placeName: string; onPlace: () => void; showBack?: boolean }): React.JSX.Element {
   const dp = useDp();
   return (
-    <View style={{ height: dp(44) + dp(8), flexDirection: 'row', alignItems: 'center' }}>
+    // the content starts right under this 44-high row; the white bar keeps 4 free above and below
+    <View style={{ height: dp(44), flexDirection: 'row', alignItems: 'center' }}>
       {props.showBack === true ? (
         <Pressable testID="destination-back" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().back()} style={{ marginLeft: dp(8) }}>
           <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
@@ -119,7 +120,8 @@ export function DestinationTopBar(props: { placeName: string; onPlace: () => voi
       <View
         style={{
           flex: 1,
-          height: dp(44),
+          alignSelf: 'stretch',
+          marginVertical: dp(4),
           marginLeft: props.showBack === true ? dp(5) : dp(16),
           marginRight: dp(16),
           borderRadius: dp(10),

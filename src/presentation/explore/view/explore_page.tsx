@@ -139,7 +139,7 @@ function SectionView(props: { item: ExplorePageItem; position: number; showBack:
     case K.info: {
       const info = item.data as ExploreBasicInfo | null;
       return (
-        <View style={{ marginBottom: dp(10) }}>
+        <View style={{ transform: [{ translateY: dp(10) }] }}>
           <ExploreHeaderCard
             picture={info?.pic ?? ''}
             parentName={info?.parentname ?? null}

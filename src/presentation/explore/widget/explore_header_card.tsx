@@ -61,7 +61,8 @@ export function ExploreHeaderCard(props: ExploreHeaderCardProps): React.JSX.Elem
   const { onTap } = props;
   const height = props.topInset + dp(44) + dp(105);
   return (
-    <View testID="explore-header" style={{ height, overflow: 'hidden', backgroundColor: '#C9D3DC' }}>
+    // the picture reaches above the top edge: the page draws the card shifted down
+    <View testID="explore-header" style={{ height, backgroundColor: '#C9D3DC' }}>
       {props.picture !== '' ? (
         <View style={{ position: 'absolute', left: 0, right: 0, top: -dp(10), bottom: 0 }}>
           <CustomImage testID="explore-header-picture" url={props.picture} width={Infinity} height={height + dp(10)} />
@@ -97,15 +98,7 @@ export function ExploreHeaderCard(props: ExploreHeaderCardProps): React.JSX.Elem
           </OvText>
         </FrostedPill>
       </View>
-      <FrostedPill
-        testID="explore-album"
-        onPress={() => onTap(HeaderTap.album)}
-        style={{ position: 'absolute', right: dp(12), top: props.topInset + dp(56), height: dp(26) }}
-      >
-        <OvText style={{ color: '#FFFFFF', fontSize: dp(12) }}>相册</OvText>
-        <Ionicons name="chevron-forward" size={dp(12)} color="#FFFFFF" />
-      </FrostedPill>
-      <View style={{ position: 'absolute', left: dp(16), right: dp(16), bottom: dp(14) }}>
+      <View pointerEvents="box-none" style={{ position: 'absolute', left: dp(16), right: dp(16), bottom: dp(14) }}>
         {props.parentName !== null ? (
           <FrostedPill testID="explore-place-pill" onPress={() => onTap(HeaderTap.place)} style={{ alignSelf: 'flex-start', height: dp(24) }}>
             <Ionicons name="location" size={dp(12)} color="#FFFFFF" />
@@ -124,6 +117,15 @@ export function ExploreHeaderCard(props: ExploreHeaderCardProps): React.JSX.Elem
           </OvText>
         ) : null}
       </View>
+      {/* drawn after the names block, which reaches up behind it */}
+      <FrostedPill
+        testID="explore-album"
+        onPress={() => onTap(HeaderTap.album)}
+        style={{ position: 'absolute', right: dp(12), top: props.topInset + dp(56), height: dp(26) }}
+      >
+        <OvText style={{ color: '#FFFFFF', fontSize: dp(12) }}>相册</OvText>
+        <Ionicons name="chevron-forward" size={dp(12)} color="#FFFFFF" />
+      </FrostedPill>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { KVKeys } from '@/lib_base/kv/kv_keys';
 
 import {
   ADD_TILE,
+  DEVICE_FACT_WAIT_MS,
   FeedBackExperienceCubit,
   type FeedbackDeps,
   headerZoom,
@@ -30,7 +31,9 @@ class FakeBall {
 
 const uploaded = (...urls: string[]) => urls.map((objectUrl) => ImagesPostModel.fromMap({ objectUrl }));
 
-function holder(o: { ball?: FakeBall | null; memberId?: string | null; city?: string | null } = {}) {
+function holder(
+  o: { ball?: FakeBall | null; memberId?: string | null; city?: string | null; locate?: () => Promise<string | null> } = {},
+) {
   const ball = o.ball === undefined ? new FakeBall() : o.ball;
   const repository = {
     getTheEnterpriseWeChatQRcode: jest.fn(
@@ -45,22 +48,30 @@ function holder(o: { ball?: FakeBall | null; memberId?: string | null; city?: st
     ),
   };
   const toast = jest.fn();
+  const overlay: string[] = [];
   const kv = { setBool: jest.fn(async () => true) };
   const deps: FeedbackDeps = {
     screenshots: ball,
     kv,
     memberId: () => (o.memberId === undefined ? 'M20230815001' : o.memberId),
     deviceInfo: async () => ({ os_brand: 'Orv', os_model: 'O1', os_name: 'web', os_version: '14', cuid: 'dev-1' }),
-    locatedCity: async () => (o.city === undefined ? '杭州' : o.city),
+    locatedCity: o.locate ?? (async () => (o.city === undefined ? '杭州' : o.city)),
     version: async () => '1.0.0',
     buildNumber: async () => '7',
     envName: () => 'AppEnv.prod',
     toast,
-    withSubLoading: (work) => work(),
+    withSubLoading: async (work) => {
+      overlay.push('shown');
+      try {
+        return await work();
+      } finally {
+        overlay.push('hidden');
+      }
+    },
     localFile: (path) => ({ path, read: async () => new Uint8Array() }),
   };
   const cubit = new FeedBackExperienceCubit(repository, deps);
-  return { cubit, repository, toast, ball, kv };
+  return { cubit, repository, toast, ball, kv, overlay };
 }
 
 async function started(h: ReturnType<typeof holder>): Promise<void> {
@@ -164,14 +175,43 @@ describe('FeedBackExperienceCubit', () => {
       ['no text', { type: 1, text: '' }, NO_DESCRIPTION],
       ['nobody logged in', { type: 1, text: '卡顿', memberId: null }, LOGIN_EXPIRED],
       ['an empty member id', { type: 1, text: '卡顿', memberId: '' }, LOGIN_EXPIRED],
-    ])('%s: a toast and nothing sent', async (_, form, message) => {
-      const h = holder({ memberId: form.memberId });
+    ])('%s: a toast at once and nothing sent', async (_, form, message) => {
+      // a location that never comes holds up none of the form's own checks
+      const h = holder({ memberId: form.memberId, locate: () => new Promise(() => {}) });
       await started(h);
       if (form.type !== undefined) h.cubit.changeTypeItem(form.type);
       h.cubit.getQuestionDescripteText(form.text ?? '');
       await expect(h.cubit.submitButtonData()).resolves.toBe(false);
       expect(h.toast).toHaveBeenCalledWith(message);
       expect(h.repository.uploadImagesFileData).not.toHaveBeenCalled();
+      expect(h.overlay).toEqual([]);
+    });
+
+    it.each<[string, () => Promise<string | null>, number]>([
+      ['never comes goes after the wait', () => new Promise(() => {}), DEVICE_FACT_WAIT_MS],
+      ['fails goes at once', () => Promise.reject(new Error('no fix')), 0],
+    ])('an advice whose location %s, its position unknown, under the overlay', async (_, locate, wait) => {
+      const h = holder({ ball: null, locate });
+      await started(h);
+      h.cubit.changeTypeItem(2);
+      h.cubit.getQuestionDescripteText('订单详情页返回后列表位置丢失');
+      const sent = h.cubit.submitButtonData();
+      if (wait > 0) {
+        await jest.advanceTimersByTimeAsync(wait - 1);
+        expect(h.overlay).toEqual(['shown']);
+        expect(h.repository.feedbackExperienceSubmitData).not.toHaveBeenCalled();
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(sent).resolves.toBe(true);
+      expect(h.overlay).toEqual(['shown', 'hidden']);
+      const [, , , , info] = h.repository.feedbackExperienceSubmitData.mock.calls[0] as unknown as [
+        number,
+        string,
+        string[],
+        string,
+        Record<string, unknown>,
+      ];
+      expect(info).toMatchObject({ position: '未知', osBrand: 'Orv', applyVersion: '1.0.0_7' });
     });
 
     it('uploads the pictures without the add tile, then sends the advice with the device map', async () => {

@@ -132,6 +132,26 @@ type FeedbackRepository = Pick<
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
+/** How long a submission waits for one device fact (the located city above all) before it goes without it. */
+export const DEVICE_FACT_WAIT_MS = 5_000;
+
+/** The fact, or the fallback when it fails or is not there in time. */
+function settleWithin<T>(fact: Promise<T>, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), DEVICE_FACT_WAIT_MS);
+    fact.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
 /** The experience officer's feedback form: type, text, pictures, the group QR and the two-step submission. */
 export class FeedBackExperienceCubit extends BaseCubit<FeedbackExperienceState> {
   readonly focusNode = new FocusNode();
@@ -210,9 +230,13 @@ export class FeedBackExperienceCubit extends BaseCubit<FeedbackExperienceState> 
   }
 
   private async equipmentInfo(): Promise<Record<string, string | null>> {
-    const info = await this.deps.deviceInfo().catch(() => ({}) as Record<string, unknown>);
-    const city = await this.deps.locatedCity().catch(() => null);
-    const [version, build] = await Promise.all([this.deps.version(), this.deps.buildNumber()]);
+    // device facts only describe the advice: a fact that fails or takes too long is left out
+    const [info, city, version, build] = await Promise.all([
+      settleWithin(this.deps.deviceInfo(), {} as Record<string, unknown>),
+      settleWithin(this.deps.locatedCity(), null),
+      settleWithin(this.deps.version(), ''),
+      settleWithin(this.deps.buildNumber(), ''),
+    ]);
     return {
       osBrand: textOrNull(info.os_brand),
       osModel: textOrNull(info.os_model),
@@ -228,7 +252,7 @@ export class FeedBackExperienceCubit extends BaseCubit<FeedbackExperienceState> 
   /** True once the server took the feedback; every refusal has told the user already. */
   async submitButtonData(): Promise<boolean> {
     const s = this.state;
-    const equipmentInfoVO = await this.equipmentInfo();
+    // the form's own checks need no device facts: they answer at once
     if (s.typeIndex < 0) {
       this.deps.toast(NO_TYPE);
       return false;
@@ -244,22 +268,26 @@ export class FeedBackExperienceCubit extends BaseCubit<FeedbackExperienceState> 
       return false;
     }
     const pictures = s.imageList.slice(0, -1).map((p) => this.deps.localFile(p));
-    let urls: string[] = [];
-    // nothing to upload without a picture (a browser takes no screenshot): the advice goes alone
-    if (pictures.length > 0) {
-      const uploaded = await this.deps.withSubLoading(() => this.repository.uploadImagesFileData(pictures));
+    // the overlay shows from the tap on: locating the device can take a while
+    const prepared = await this.deps.withSubLoading(async () => {
+      const equipmentInfoVO = await this.equipmentInfo();
+      // nothing to upload without a picture (a browser takes no screenshot): the advice goes alone
+      if (pictures.length === 0) return { equipmentInfoVO, urls: [] as string[] };
+      const uploaded = await this.repository.uploadImagesFileData(pictures);
       if (!uploaded.isSuccess) {
         this.deps.toast(uploaded.exception.message);
-        return false;
+        return null;
       }
-      urls = uploaded.value.map((m) => m.objectUrl).filter((u): u is string => typeof u === 'string');
-    }
+      const urls = uploaded.value.map((m) => m.objectUrl).filter((u): u is string => typeof u === 'string');
+      return { equipmentInfoVO, urls };
+    });
+    if (prepared === null) return false;
     const r = await this.repository.feedbackExperienceSubmitData(
       s.typeIndex + 1,
       s.subText,
-      urls,
+      prepared.urls,
       memberId,
-      equipmentInfoVO,
+      prepared.equipmentInfoVO,
     );
     if (!r.isSuccess) {
       this.deps.toast(r.exception.message);

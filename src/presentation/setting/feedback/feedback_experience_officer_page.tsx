@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -363,7 +364,7 @@ export function FeedBackExperienceOfficerPage(): React.JSX.Element {
         onPress={back}
         style={{ position: 'absolute', top: insets.top + dp(6), left: dp(8), padding: dp(8) }}
       >
-        <OvText style={{ fontSize: dp(24), color: '#FFFFFF' }}>‹</OvText>
+        <Ionicons name="chevron-back" size={dp(24)} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -112,6 +112,7 @@ export function SettingAccountSafePage(): React.JSX.Element {
         {accountSafeRows(isGuide).map((row) => (
           <SettingRow
             key={row}
+            tall
             testID={`account-safe-${row}`}
             title={row === 'realName' ? '实名认证' : TEXTS[row]}
             trailing={row === 'realName' ? <RealNameState verified={state.isRealNameVerified} /> : null}

@@ -30,8 +30,11 @@ export function SettingRow(props: {
   trailing?: React.ReactNode;
   onTap?: () => void;
   testID?: string;
+  /** The account pages' rows: 56 high, a 16 title and a 1-wide line. */
+  tall?: boolean;
 }): React.JSX.Element {
   const dp = useDp();
+  const tall = props.tall === true;
   return (
     <Pressable
       testID={props.testID}
@@ -40,13 +43,13 @@ export function SettingRow(props: {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        height: dp(52),
+        height: dp(tall ? 56 : 52),
         marginHorizontal: dp(16),
-        borderBottomWidth: 0.5,
-        borderBottomColor: argb(0xffeeeeee),
+        borderBottomWidth: tall ? dp(1) : 0.5,
+        borderBottomColor: argb(tall ? 0xfff3f3f3 : 0xffeeeeee),
       }}
     >
-      <OvText style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>{props.title}</OvText>
+      <OvText style={{ flex: 1, fontSize: dp(tall ? 16 : 15), color: argb(0xff333333) }}>{props.title}</OvText>
       {props.trailing}
       <SettingArrow size={24} />
     </Pressable>
