@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { DEVICE_NAME_MAX_LENGTH } from '@/data/entity/guide_device';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 
 import { fetchNextDevicePage, reloadDevicePages } from '../../common/device_pages';
@@ -115,6 +116,11 @@ export class DeviceManagementCubit extends BaseCubit<DeviceManagementState> {
     }
     if (name === current) {
       ToastUtil.showToast('设备名称未修改');
+      return false;
+    }
+    // the dialog starts with the server's name, which its field does not cut
+    if (name.length > DEVICE_NAME_MAX_LENGTH) {
+      ToastUtil.showToast(`设备名称不能超过${DEVICE_NAME_MAX_LENGTH}个字`);
       return false;
     }
     try {

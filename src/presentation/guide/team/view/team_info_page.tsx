@@ -13,6 +13,7 @@ import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { TEAM_NAME_MAX_LENGTH } from '@/data/entity/team';
 
 import { TeamInfoCubit, TeamInfoError, TeamInfoLoaded, TeamInfoLoading } from '../bloc/team_info_cubit';
 import { TeamCodeClipboard } from '../bloc/team_code_clipboard';
@@ -111,7 +112,7 @@ export function TeamInfoPage({ teamId }: { teamId: number }): React.JSX.Element 
     showInputDialog(
       '请输入队伍名称',
       title,
-      14,
+      TEAM_NAME_MAX_LENGTH,
       (text) => {
         setTimeout(() => {
           void (async () => {
