@@ -30,6 +30,7 @@ import { PlanningJourney } from '@/data/entity/journey';
 import type { ChatRepository } from '@/data/repository/chat_repository';
 import type { MessageRepository } from '@/data/repository/message_repository';
 import { AppRouter } from '@/core/router/app_router';
+import { appendUnlisted, unlisted } from '@/core/utils/unlisted';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { type ConnectivityPort, hasNetwork } from '@/platform/connectivity/connectivity';
 import type { VoicePlayerPort } from '@/platform/voice_player/voice_player_port';
@@ -123,20 +124,7 @@ export function idleTimeOut(seconds: number | null | undefined): number {
   return Math.min(seconds, MAX_TIME_OUT);
 }
 
-/**
- * One record, one row: the messages whose id the shown list lacks, each id
- * once (a second poll or an overlapping page brings some again). Messages
- * without an id all stay.
- */
-function unlisted(shown: readonly ChatMessage[], incoming: readonly ChatMessage[]): ChatMessage[] {
-  const ids = new Set(shown.map((m) => m.id ?? '').filter((id) => id !== ''));
-  return incoming.filter((m) => {
-    if (!m.id) return true;
-    if (ids.has(m.id)) return false;
-    ids.add(m.id);
-    return true;
-  });
-}
+const idOf = (m: ChatMessage) => m.id;
 
 const CONNECT_LINES: Record<string, string> = {
   '-1': '您已成功接入客服，无需重复请求。',
@@ -223,7 +211,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
   // ---- list operations -------------------------------------------------
 
   private addMessages(list: readonly ChatMessage[], state?: ChattingState): void {
-    const messages = [...this.state.messages, ...unlisted(this.state.messages, list)];
+    // a message that a second poll brings again adds nothing
+    const messages = appendUnlisted(this.state.messages, list, idOf);
     this.emit(this.state.copyWith({ messages, state }));
     setTimeout(() => this.moveToBottom(), 100);
   }
@@ -592,7 +581,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
       const fresh = records.filter(
         (m) => m.type !== MessageType.notification || !shown.has((m.content as MessageItem).messageId),
       );
-      head.push(...unlisted(this.state.messages, fresh));
+      // pages that overlap, or repeat what a poll brought, add each record once
+      head.push(...unlisted(this.state.messages, fresh, idOf));
       if (page === 1)
         head.push(new ChatMessage({ id: '', content: '', type: MessageType.history, sender: MessageSender.system }));
       this.emit(this.state.copyWith({ messages: [...head, ...this.state.messages], hasMore }));

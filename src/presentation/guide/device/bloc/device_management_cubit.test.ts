@@ -63,6 +63,16 @@ describe('DeviceManagementCubit loading', () => {
     expect(ids(cubit)).toEqual([1, 2, 3]);
   });
 
+  it('pages that overlap list a device once, on load more and on a reload', async () => {
+    const answers: Record<number, number[]> = { 1: [1, 2], 2: [2, 3, 3] };
+    const { cubit } = setUp({ getDeviceStatusList: jest.fn(async (n: number) => page(answers[n], 2)) });
+    await cubit.fetchDeviceList();
+    await cubit.loadMoreDevices();
+    expect(ids(cubit)).toEqual([1, 2, 3]);
+    await cubit.fetchDeviceList();
+    expect(ids(cubit)).toEqual([1, 2, 3]);
+  });
+
   it('a tick is skipped while a load runs, and an older answer never wins', async () => {
     const first = deferred<Result<PageData<GuideDevice>>>();
     const answers = [first.promise, Promise.resolve(page([7], 1))];

@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { appendUnlisted } from '@/core/utils/unlisted';
 import { DEVICE_NAME_MAX_LENGTH } from '@/data/entity/guide_device';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 
@@ -78,7 +79,7 @@ export class DeviceManagementCubit extends BaseCubit<DeviceManagementState> {
     }
     this.emit(
       this.state.copyWith({
-        deviceList: [...this.state.deviceList, ...page.records],
+        deviceList: appendUnlisted(this.state.deviceList, page.records, (d) => d.id),
         isLoadingMore: false,
         currentPage: next,
         totalPages: page.pages,
