@@ -82,6 +82,20 @@ describe('GuideTeamLocationCubit.loadTeamMembers', () => {
   });
 
   it.each([
+    [-1, 0],
+    [2 ** 31, 0],
+    [1.5, 0],
+    [50, 50],
+  ])('a member total of %p shows as %p', async (total, shown) => {
+    const { cubit } = setUp(
+      async () =>
+        new Success(PageData.fromMap({ records: [leader], total, size: 50, current: 1 }, GuideTeamMemberDTO.fromJson)),
+    );
+    await cubit.loadTeamMembers('3021', true);
+    expect(cubit.state.totalMembers).toBe(shown);
+  });
+
+  it.each([
     ['no leader', [{ memberId: 'a', ...at('120.15', '30.26') }]],
     [
       'an unplaced leader',

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/components/cubit';
 import { getIt } from '@/core/di/get_it';
+import { shownCount } from '@/core/utils/data_safe_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { NICKNAME_LIMIT } from '@/core/widgets/dialog/feature_dialogs';
@@ -127,7 +128,7 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
       this.emit(
         this.state.copyWith(false, {
           members: withLeaderDistances(members),
-          totalMembers: result.value.total,
+          totalMembers: shownCount(result.value.total),
           lastUpdateTime: new Date(),
         }),
       );

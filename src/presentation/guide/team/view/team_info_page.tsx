@@ -7,6 +7,7 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
+import { shownCount } from '@/core/utils/data_safe_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
@@ -164,7 +165,7 @@ export function TeamInfoPage({ teamId }: { teamId: number }): React.JSX.Element 
           }}
         >
           <Text testID="team-member-count" style={{ fontSize: dp(14), color: '#333' }}>
-            已加入{team.count ?? 0}人
+            已加入{shownCount(team.count)}人
           </Text>
           <Pressable
             testID="team-enter"
