@@ -16,7 +16,7 @@ const toast = (page: Page, text: string) => page.getByTestId('toast-text').filte
 
 async function openTeamLive(
   page: Page,
-  scenario: { liveEndsAfterMs?: number; liveTouristConfirm?: boolean } = {},
+  scenario: { liveEndsAfterMs?: number; liveTouristConfirm?: boolean; danmakuSendDelayMs?: number } = {},
 ): Promise<void> {
   await routeLiveStreams(page.context(), scenario);
   await agreeOnFirstStart(page);
@@ -117,6 +117,25 @@ test.describe('the team audio live', () => {
     await exit.getByText('仍要退出').click();
     await expect(page.getByTestId('audio-live-page')).toHaveCount(0);
     await expect.poll(async () => await mediaTime(page)).toBeNull();
+  });
+
+  test("a member's comment that the room brings back before its send answers shows once", async ({ page }) => {
+    // the poll runs every 5 s: one of them brings the comment while its send still waits
+    await openTeamLive(page, { danmakuSendDelayMs: 7000 });
+    const live = page.getByTestId('audio-live-page');
+    await expect(live.getByTestId('danmaku-bubble').filter({ hasText: '十点半在断桥集合' })).toBeVisible();
+    const sent = page.waitForResponse((r) => r.url().includes('/danmu/member/send'), { timeout: 20_000 });
+    await live.getByTestId('danmaku-input').click();
+    await live.getByTestId('danmaku-input').fill('断桥见');
+    await live.getByTestId('danmaku-send').click();
+    const mine = live.getByTestId('danmaku-bubble').filter({ hasText: '断桥见' });
+    // the room's copy, before the send has answered
+    await expect(mine).toHaveCount(1, { timeout: 10_000 });
+    await sent;
+    // the answer adds no echo, and the poll after it changes nothing
+    await page.waitForTimeout(5500);
+    await expect(mine).toHaveCount(1);
+    await expect(mine.getByTestId('danmaku-my-icon')).toBeVisible();
   });
 
   test('the settings panel hides comments and lets a member pick the language the guide is translated into', async ({

@@ -127,8 +127,11 @@ test('two codes in one picture: markers, a tap inside one opens it, the history 
   await startLoggedIn(page);
   await openScanner(page);
 
-  // a foreign code and plain text open nothing
+  // a foreign code, one on a company path that wraps a foreign page, and plain text open nothing
   await pickPicture(page, 'foreign');
+  await expect(page.getByText('无法识别该二维码，请检查后重试')).toBeVisible();
+  await expect(page.getByText('无法识别该二维码，请检查后重试')).toHaveCount(0, { timeout: 10_000 });
+  await pickPicture(page, 'wrapped');
   await expect(page.getByText('无法识别该二维码，请检查后重试')).toBeVisible();
   await pickPicture(page, 'text');
   await expect(page.getByText('暂不支持该链接')).toBeVisible();

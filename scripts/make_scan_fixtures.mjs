@@ -19,6 +19,8 @@ export const CODES = {
   // a company page that reports its title to the app
   bridge: 'https://h5.orvena.com/fixture/bridge.html?from=qr',
   foreign: 'https://orvena.com.example.net/new-journey/product?id=1',
+  // a known path of the company's that carries a foreign page for the web view
+  wrapped: `https://h5.orvena.com/app/universal?name=${encodeURIComponent('/web?url=https://x.example.net/')}`,
   text: '欢迎来到Orvena旅行',
   camera: 'https://h5.orvena.com/new-journey/marketing/autumn',
 };
@@ -132,7 +134,7 @@ function beep() {
 if (process.argv[1] === import.meta.filename) {
   mkdirSync(OUT, { recursive: true });
   mkdirSync(join(ROOT, 'assets', 'sounds'), { recursive: true });
-  for (const name of ['key_list', 'product', 'foreign', 'text']) writeFileSync(join(OUT, `${name}.png`), png(single(CODES[name])));
+  for (const name of ['key_list', 'product', 'foreign', 'wrapped', 'text']) writeFileSync(join(OUT, `${name}.png`), png(single(CODES[name])));
   // two codes one above the other, as on a poster
   const two = canvas(480, 840);
   drawCode(two, CODES.product, 117, 100, 6);

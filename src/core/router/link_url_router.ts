@@ -130,6 +130,57 @@ function openRecuperate(): void {
   });
 }
 
+type HtmlLinkPlan =
+  | { readonly kind: 'video'; readonly aid: string | null }
+  | { readonly kind: 'web'; readonly query: Readonly<Record<string, string>> }
+  | { readonly kind: 'none'; readonly why: string | null };
+
+/** What a web link opens: a shared short video natively, a web page, or nothing. */
+function htmlLinkPlan(link: string): HtmlLinkPlan {
+  const uri = parseLink(link);
+  if (uri.path.endsWith('/new-journey/shareDetail') && uri.queryParameters.type === '1') {
+    return { kind: 'video', aid: uri.queryParameters.id ?? null };
+  }
+  let query: Record<string, string>;
+  try {
+    query = UrlUtil.parseAllQueryParams(link);
+  } catch {
+    return { kind: 'none', why: '链接参数无法解析' };
+  }
+  if (query.notOpenInApp === '1') return { kind: 'none', why: null };
+  if (!isWebLink(link)) return { kind: 'none', why: '非网页链接' };
+  return { kind: 'web', query };
+}
+
+type UniversalTarget =
+  | { readonly kind: 'home'; readonly name: string; readonly extra: ExtraMap }
+  | { readonly kind: 'page'; readonly name: string; readonly extra: ExtraMap }
+  | { readonly kind: 'none'; readonly why: string | null };
+
+/** The route a universal link names, with the extra the route takes from outside. */
+function universalTarget(uri: LinkUri): UniversalTarget {
+  const q = uri.queryParameters;
+  const name = textParam(q, 'name');
+  if (name === null || name === '') return { kind: 'none', why: null };
+  if (name.startsWith('/home')) return { kind: 'home', name, extra: {} };
+  let extra: ExtraMap = {};
+  const params = textParam(q, 'params');
+  if (params !== null) {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(params);
+    } catch {
+      decoded = null;
+    }
+    if (!isPlainObject(decoded)) return { kind: 'none', why: 'universal link: params 不是 JSON 对象，不打开' };
+    extra = decoded;
+  }
+  // a link sets only what the route lets outside callers set, never its internals
+  const taken = AppRouter.getRouter().outsideExtra(name, extra);
+  if (taken === null) return { kind: 'none', why: `未知路由，不打开: ${redactUrl(name)}` };
+  return { kind: 'page', name, extra: taken };
+}
+
 /**
  * The one entry for links that content carries: mapped link paths open their
  * route or flow, other web links open in the web view, nothing else opens.
@@ -175,30 +226,45 @@ export class LinkUrlRouter {
     }
   }
 
+  /**
+   * The address of the web page that `toLinkUrl` finally loads for `link`,
+   * after every unwrapping (a universal link naming the web route, the web
+   * route's own "url"); null when it loads none.
+   */
+  static webAddressOf(link: string): string | null {
+    const trimmed = link.trim();
+    const uri = parseLink(trimmed);
+    const target = hasOwn(routerMapper, uri.path) ? routerMapper[uri.path] : null;
+    if (target === null) {
+      const plan = trimmed.startsWith('http') ? htmlLinkPlan(trimmed) : null;
+      return plan?.kind === 'web' ? trimmed : null;
+    }
+    if (target === 'universal') {
+      const u = universalTarget(uri);
+      return u.kind === 'page' ? AppRouter.getRouter().webAddressAt(u.name, u.extra) : null;
+    }
+    // the app's own flows open the company's pages, or native ones
+    if (!target.startsWith('/')) return null;
+    return AppRouter.getRouter().webAddressAt(uri.query !== '' ? `${target}?${uri.query}` : target);
+  }
+
   /** Opens a web link: a shared short video natively, everything else in the web view (http and https only). */
   static goToLinkHtmlPath(
     link: string,
     title: string,
     options: { onDocumentTitleChanged?: TitleCallback | null } = {},
   ): void {
-    const uri = parseLink(link);
-    if (uri.path.endsWith('/new-journey/shareDetail') && uri.queryParameters.type === '1') {
-      pushKnown('/detail_short_video_view', { aid: uri.queryParameters.id ?? null, from: '' });
+    const plan = htmlLinkPlan(link);
+    if (plan.kind === 'video') {
+      pushKnown('/detail_short_video_view', { aid: plan.aid, from: '' });
       return;
     }
-    let query: Record<string, string>;
-    try {
-      query = UrlUtil.parseAllQueryParams(link);
-    } catch {
-      Log.i(TAG, `链接参数无法解析，不打开: ${redactUrl(link)}`);
+    if (plan.kind === 'none') {
+      if (plan.why !== null) Log.i(TAG, `${plan.why}，不打开: ${redactUrl(link)}`);
       return;
     }
+    const { query } = plan;
     const flag = (name: string): boolean => query[name] === '1';
-    if (flag('notOpenInApp')) return;
-    if (!isWebLink(link)) {
-      Log.i(TAG, `非网页链接，不打开: ${redactUrl(link)}`);
-      return;
-    }
     const onDocumentTitleChanged = options.onDocumentTitleChanged ?? undefined;
     const open = (): void => {
       if (flag('hideBar')) {
@@ -226,34 +292,16 @@ export class LinkUrlRouter {
   static handleUniversalLink(link: LinkUri | string): void {
     const uri = typeof link === 'string' ? parseLink(link) : link;
     const q = uri.queryParameters;
-    const name = textParam(q, 'name');
-    if (name === null || name === '') return;
-    if (name.startsWith('/home')) {
+    const target = universalTarget(uri);
+    if (target.kind === 'none') {
+      if (target.why !== null) Log.i(TAG, target.why);
+      return;
+    }
+    const { name, extra } = target;
+    if (target.kind === 'home') {
       goKnown(name);
       return;
     }
-    let extra: ExtraMap = {};
-    const params = textParam(q, 'params');
-    if (params !== null) {
-      let decoded: unknown;
-      try {
-        decoded = JSON.parse(params);
-      } catch {
-        decoded = null;
-      }
-      if (!isPlainObject(decoded)) {
-        Log.i(TAG, 'universal link: params 不是 JSON 对象，不打开');
-        return;
-      }
-      extra = decoded;
-    }
-    // a link sets only what the route lets outside callers set, never its internals
-    const taken = AppRouter.getRouter().outsideExtra(name, extra);
-    if (taken === null) {
-      Log.i(TAG, `未知路由，不打开: ${redactUrl(name)}`);
-      return;
-    }
-    extra = taken;
     if (q.needLogin !== '1') {
       pushKnown(name, extra);
       return;

@@ -65,3 +65,26 @@ it.each(OPENERS)('%s never has the web view load anything but a web page', async
   await open(GOOD);
   expect(await webViewTargets()).toEqual([expect.stringContaining(GOOD)]);
 });
+
+it('webAddressOf names the page the link router loads, however the link wraps it', async () => {
+  const raw = (target: string) => `kembra://app/app/universal?name=${enc(`/web?source=csutomized&url=${target}`)}`;
+  const links = [
+    GOOD,
+    `${GOOD}&notOpenInApp=1`,
+    'https://h5.orvena.com/new-journey/shareDetail?type=1&id=7',
+    'kembra://app/app/mine/apiToken',
+    universal(GOOD),
+    universal('https://evil.com/x?a=1'),
+    raw('https://evil.com/?next=https://h5.orvena.com'),
+    `kembra://app/app/universal?name=/web&params=${enc('{"url":"https://evil.com"}')}`,
+    ...HOSTILE.map(universal),
+  ];
+  for (const link of links) {
+    router.calls.length = 0;
+    await LinkUrlRouter.toLinkUrl(null, link);
+    const loaded = (await webViewTargets()).filter((url) => url !== null);
+    const address = LinkUrlRouter.webAddressOf(link);
+    expect([link, loaded.length]).toEqual([link, address === null ? 0 : 1]);
+    if (address !== null) expect(loaded[0]!.startsWith(address)).toBe(true);
+  }
+});

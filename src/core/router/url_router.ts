@@ -170,6 +170,18 @@ export class UrlRouter {
     return r.kind === 'page' ? publicExtra(r.route.pageName, extra) : null;
   }
 
+  /** The address the web view would load for a navigation to `location`; null when it ends on another page or none. */
+  webAddressAt(location: string, extra: unknown = null): string | null {
+    const r = this.resolve(location, extra);
+    if (r.kind !== 'page' || r.route.pageName !== 'web') return null;
+    try {
+      const args = r.route.read(r.state) as { url?: unknown };
+      return typeof args.url === 'string' ? args.url : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** True when the location ends on a page of the table (not the error page). */
   isKnownLocation(location: string): boolean {
     return this.resolve(location).kind === 'page';

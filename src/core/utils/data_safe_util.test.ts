@@ -1,5 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
-import { DataSafeUtil } from './data_safe_util';
+import { DataSafeUtil, MAX_SHOWN_COUNT, shownCount } from './data_safe_util';
 import { ToastUtil } from './toast_util';
 
 let lines: string[];
@@ -172,5 +172,23 @@ describe('number texts', () => {
     [null, ''],
   ])('formatAmountWithUnit(%p) is %p', (n, text) => {
     expect(DataSafeUtil.formatAmountWithUnit(n)).toBe(text);
+  });
+});
+
+describe('counts the server reports', () => {
+  it.each<[number | null | undefined, number]>([
+    [0, 0],
+    [18, 18],
+    [MAX_SHOWN_COUNT, MAX_SHOWN_COUNT],
+    [MAX_SHOWN_COUNT + 1, 0],
+    [-1, 0],
+    [2 ** 53, 0],
+    [2.5, 0],
+    [Number.NaN, 0],
+    [Infinity, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('%p shows as %p', (n, shown) => {
+    expect(shownCount(n)).toBe(shown);
   });
 });

@@ -22,6 +22,18 @@ export function doubleText(n: number): string {
   return Number.isInteger(n) && !s.includes('e') ? `${s}.0` : s;
 }
 
+/** The largest count the server reports that the screens take for one. */
+export const MAX_SHOWN_COUNT = 999_999;
+
+/**
+ * A count the server reports (members, unread messages) as a screen or a
+ * badge total may use it: a whole number from 0 to `MAX_SHOWN_COUNT`; a
+ * negative, absurdly large or missing one counts as 0.
+ */
+export function shownCount(n: number | null | undefined): number {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= MAX_SHOWN_COUNT ? n : 0;
+}
+
 /**
  * Readers that never fail, for values whose kind the server does not keep
  * to. A value of another kind gives null (or the stated default).

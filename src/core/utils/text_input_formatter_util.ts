@@ -76,6 +76,9 @@ export class MaxNewlineFormatter implements TextInputFormatter {
   }
 }
 
+/** The whole characters of a text, as a length limit counts them: a joined emoji or a flag is one. */
+export const characterCount = (text: string): number => graphemes(text).length;
+
 /** At most `maxLength` characters: a longer edit is cut, or refused when the field was full already. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
@@ -84,7 +87,7 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     if (isComposing(value)) return value;
     const chars = graphemes(value.text);
     if (chars.length <= this.maxLength) return value;
-    if (graphemes(oldValue.text).length === this.maxLength) return oldValue;
+    if (characterCount(oldValue.text) === this.maxLength) return oldValue;
     return updateCursorPosition(chars.slice(0, this.maxLength).join(''), value.selection);
   }
 }

@@ -24,6 +24,13 @@ function readInt(json: unknown): number {
   throw new JsonTypeError('', 'integer', kindOf(json));
 }
 
+// a team id the server hands back names a team: one that is not positive names none
+function readTeamId(json: unknown): number {
+  const id = readInt(json);
+  if (id > 0) return id;
+  throw new JsonTypeError('', 'positive team id', String(id));
+}
+
 function readFlag(json: unknown): boolean {
   if (typeof json === 'boolean') return json;
   throw new JsonTypeError('', 'boolean', kindOf(json));
@@ -144,7 +151,7 @@ export class TeamRepositoryImp extends BaseRepository implements GuideTeamReposi
   }
 
   createTeam(deviceId: number): Promise<Result<number>> {
-    return standardRequired(() => this.post('/openapi/guide/team/create/team', { data: { deviceId }, fromJson: readInt }));
+    return standardRequired(() => this.post('/openapi/guide/team/create/team', { data: { deviceId }, fromJson: readTeamId }));
   }
 
   getTeamInfo(id: number): Promise<Result<Team | null>> {
@@ -165,7 +172,7 @@ export class TeamRepositoryImp extends BaseRepository implements GuideTeamReposi
   }
 
   joinTeamWithCode(invitationCode: string): Promise<Result<number>> {
-    return standardRequired(() => this.post('/openapi/team/add/member', { data: { invitationCode }, fromJson: readInt }));
+    return standardRequired(() => this.post('/openapi/team/add/member', { data: { invitationCode }, fromJson: readTeamId }));
   }
 
   updateTeamName(id: string, teamName: string): Promise<Result<boolean>> {

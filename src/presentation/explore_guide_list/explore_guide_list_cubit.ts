@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/components/cubit';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { appendUnlisted } from '@/core/utils/unlisted';
 import type { GuideInfo } from '@/data/entity/guide_profile';
 import type { ExploreRepository } from '@/data/repository/explore_repository';
 
@@ -93,7 +94,7 @@ export class ExploreGuideListCubit extends Cubit<ExploreGuideListState> {
         return IndicatorResult.noMore;
       }
       this.patch({
-        products: [...this.state.products, ...records],
+        products: appendUnlisted(this.state.products, records, (g) => g.id),
         isLoadingMore: false,
         currentPage: result.value.current,
         totalPages: result.value.pages > 0 ? result.value.pages : 1,

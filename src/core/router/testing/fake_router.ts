@@ -15,8 +15,8 @@ export interface RouterCall {
 
 /**
  * Stands in for the process's router in tests of code that navigates: every
- * navigation is recorded, and the route table answers `isKnownLocation`
- * and `outsideExtra`.
+ * navigation is recorded, and the route table answers `isKnownLocation`,
+ * `outsideExtra` and `webAddressAt`.
  */
 export function installFakeRouter(): { calls: RouterCall[]; restore(): void } {
   const table = new UrlRouter();
@@ -28,6 +28,7 @@ export function installFakeRouter(): { calls: RouterCall[]; restore(): void } {
   const fake = {
     isKnownLocation: (location: string) => table.isKnownLocation(location),
     outsideExtra: table.outsideExtra.bind(table),
+    webAddressAt: table.webAddressAt.bind(table),
     push: record('push'),
     replace: record('replace'),
     go: (location: string, options?: { extra?: unknown }) => {

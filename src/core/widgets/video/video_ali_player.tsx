@@ -10,6 +10,7 @@ import {
   OVVideoPlayerConfig,
   VideoPlaybackType,
   type VideoWidgetOptions,
+  webStreams,
 } from './video_player_ov';
 
 /** The view's size in a space of W × H: the ratio's largest box, or the whole space without one. */
@@ -102,12 +103,13 @@ export class VideoAliPlayer extends OwnStreamsPlayer {
 
   override async controllerResetUrls(urls?: readonly string[] | null): Promise<void> {
     if (!this.config) throw new NotInitializedError('VideoAliPlayer is not initialized');
-    if (!urls || urls.length === 0) return;
-    this.config.urls = [...urls];
+    const streams = webStreams(urls ?? []);
+    if (streams.length === 0) return;
+    this.config.urls = streams;
     const player = this.player;
     if (isAliListPlayer(player)) {
       await player.clear();
-      await Promise.all(urls.map((url, i) => player.addUrlSource(url, String(i))));
+      await Promise.all(streams.map((url, i) => player.addUrlSource(url, String(i))));
     }
     await this.jumpTo(0);
   }

@@ -160,6 +160,23 @@ describe('VideoMediaKitPlayer', () => {
     expect(engine.last.options.bufferSize).toBe(3_145_728);
   });
 
+  it('is handed only web streams: script, file and data addresses are no source', async () => {
+    const hostile = [
+      'javascript:alert(1)',
+      '  JaVaScRiPt:alert(1)',
+      'file:///sdcard/a.mp4',
+      'data:video/mp4;base64,AAAA',
+      'https://',
+    ];
+    for (const url of hostile) {
+      const engine = new FakeMpvEngine();
+      await new VideoMediaKitPlayer(engine, VideoPlaybackType.live).initialize(config({ url }));
+      expect([url, engine.players.length]).toEqual([url, 0]);
+    }
+    const { engine } = await mpv(VideoPlaybackType.live, { urls: [...hostile, 'HTTPS://live/a.m3u8'] });
+    expect(engine.last.calls[0]).toBe('openPlaylist HTTPS://live/a.m3u8 @0');
+  });
+
   it('refuses playlists of type videoList, and engine calls fail without an engine', async () => {
     const engine = new FakeMpvEngine();
     await expect(
@@ -173,11 +190,12 @@ describe('VideoMediaKitPlayer', () => {
   });
 
   it('jumps, resets its list, and keeps paused subscriptions on removeActiveListeners', async () => {
-    const { engine, p } = await mpv(VideoPlaybackType.live, { urls: ['a', 'b', 'c'] });
+    const { engine, p } = await mpv(VideoPlaybackType.live, { urls: ['https://v/a', 'https://v/b', 'https://v/c'] });
     await p.jumpTo(2);
     await p.controllerResetUrls([]);
-    await p.controllerResetUrls(['d']);
-    expect(engine.last.calls.slice(2)).toEqual(['jump 2', 'openPlaylist d @0']);
+    await p.controllerResetUrls(['javascript:alert(1)', 'file:///sdcard/d.mp4']);
+    await p.controllerResetUrls(['data:video/mp4;base64,AAAA', 'https://v/d']);
+    expect(engine.last.calls.slice(2)).toEqual(['jump 2', 'openPlaylist https://v/d @0']);
     const heard: number[] = [];
     p.subPositionListenFunc((v) => heard.push(v));
     p.pauseAllListeners();

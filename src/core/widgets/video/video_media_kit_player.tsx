@@ -11,6 +11,7 @@ import {
   VideoPlaybackType,
   type OVVideoPlayerConfig,
   type VideoWidgetOptions,
+  webStreams,
 } from './video_player_ov';
 
 export const MPV_PROTOCOLS = ['udp', 'rtp', 'tcp', 'tls', 'data', 'file', 'http', 'https', 'crypto'] as const;
@@ -75,8 +76,9 @@ export class VideoMediaKitPlayer extends OVVideoPlayer {
 
   override async controllerResetUrls(urls?: readonly string[] | null): Promise<void> {
     const player = this.engineOrFail;
-    if (!urls || urls.length === 0) return;
-    await player.openPlaylist(urls, 0);
+    const streams = webStreams(urls ?? []);
+    if (streams.length === 0) return;
+    await player.openPlaylist(streams, 0);
   }
 
   get isPlaying(): boolean | null {

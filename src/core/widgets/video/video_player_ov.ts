@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { isPlayableStreamUrl } from '../../../platform/live_player/live_player_port';
 import type { StreamSubscription } from '../../../platform/video_player/event_stream';
 import type { VideoContentFit } from '../../../platform/video_player/video_engine_port';
 
@@ -38,6 +39,9 @@ export function videoCacheMaxSizeBytes(type: VideoCacheMaxSizeType): number {
   return CACHE_BYTES[Math.min(Math.max(i, 0), CACHE_BYTES.length - 1)];
 }
 
+/** Only web streams reach a player: http and https addresses with a host (no script, file or data address). */
+export const webStreams = (urls: readonly string[]): string[] => urls.filter((url) => isPlayableStreamUrl(url));
+
 /** One video: a single source or a playlist, and how to buffer it. */
 export class OVVideoPlayerConfig {
   readonly url: string | null;
@@ -53,9 +57,10 @@ export class OVVideoPlayerConfig {
     audioEnabled?: boolean | null;
     videoCacheMaxSizeType?: VideoCacheMaxSizeType;
   }) {
-    this.url = options.url ?? null;
+    const url = options.url ?? null;
+    this.url = url === null || isPlayableStreamUrl(url) ? url : null;
     this.title = options.title ?? null;
-    this.urls = options.urls ?? null;
+    this.urls = options.urls == null ? null : webStreams(options.urls);
     this.audioEnabled = options.audioEnabled ?? null;
     this.videoCacheMaxSizeType = options.videoCacheMaxSizeType ?? VideoCacheMaxSizeType.max;
   }

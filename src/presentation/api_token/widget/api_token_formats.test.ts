@@ -87,8 +87,15 @@ describe('server date texts', () => {
     ['2025-03', day(now)],
     ['', day(now)],
     ['20250307', day(now)],
+    // past what the calendar holds: no date, never "NaN"
+    ['275761-01-01', day(now)],
+    ['2026-01-99999999999', day(now)],
+    [`${'9'.repeat(400)}-02-30`, day(now)],
+    ['0025-03-07', [25, 3, 7]],
   ])('%j', (text, expected) => {
-    expect(day(parseDate(text, now))).toEqual(expected);
+    const d = parseDate(text, now);
+    expect(day(d)).toEqual(expected);
+    expect([formatDateDisplay(d), formatDateApi(d)].join(' ')).not.toMatch(/NaN/);
   });
 
   it('displays without zero-filling', () => {

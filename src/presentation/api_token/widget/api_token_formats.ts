@@ -28,17 +28,24 @@ export const formatDateApi = (d: Date): string => `${d.getFullYear()}-${two(d.ge
 const wholeNumber = (part: string | undefined, fallback: number): number =>
   part !== undefined && /^\s*[+-]?\d+\s*$/.test(part) ? parseInt(part, 10) : fallback;
 
-/** A date text from the server, "2025-03-07" or "2025.3.7"; an unreadable one reads as `now`. */
+/**
+ * A date text from the server, "2025-03-07" or "2025.3.7"; an unreadable one
+ * reads as `now`, and so does one past what the calendar holds (it would show
+ * and be saved as "NaN").
+ */
 export function parseDate(text: string, now: Date = new Date()): Date {
   if (!text.includes('.') && !text.includes('-')) return now;
   const parts = text.replace(/-/g, '.').split('.');
   if (parts.length < 3) return now;
-  // out-of-range months and days roll over, as the calendar does
-  return new Date(
+  const date = new Date(2000, 0, 1);
+  // out-of-range months and days roll over, as the calendar does; the year is
+  // taken as written (the two-argument years 0 to 99 would land in the 1900s)
+  date.setFullYear(
     wholeNumber(parts[0], now.getFullYear()),
     wholeNumber(parts[1], now.getMonth() + 1) - 1,
     wholeNumber(parts[2], now.getDate()),
   );
+  return Number.isNaN(date.getTime()) ? now : date;
 }
 
 /** 2025.3.7, the detail page's display. */

@@ -96,6 +96,8 @@ export interface FloorChannelDeps {
  */
 export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
   private currentPage = 0;
+  // a first page makes the answers of pages asked before it stale
+  private listGeneration = 0;
   private floorIdText = '';
   private tagIdText = '';
 
@@ -159,6 +161,7 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
 
   async getRecommendProductList(loadMore: boolean): Promise<LoadResult> {
     const page = loadMore ? this.currentPage + 1 : 1;
+    const generation = loadMore ? this.listGeneration : ++this.listGeneration;
     const floor = this.state.recommendFloorModel;
     if (floor === null) return this.config.missingFloorResult;
     const tag = floor.floorTagList?.[0] ?? null;
@@ -178,6 +181,7 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
         showCoupon: true,
       },
     );
+    if (generation !== this.listGeneration) return 'none';
     if (!result.isSuccess) {
       this.patch({ errorMsg: result.exception.message });
       return 'none';

@@ -370,6 +370,34 @@ describe('the request list', () => {
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
+  it('a page for a kind the member has left, or from before a pull-down, is dropped', async () => {
+    const { cubit, repo } = setup();
+    const held: ((r: Result<CustomizedOrderModel[]>) => void)[] = [];
+    const hold = () => new Promise<Result<CustomizedOrderModel[]>>((resolve) => held.push(resolve));
+    // the channel page: the personal requests are on their way when the member switches to enterprise
+    repo.getCustomizedOrderList.mockImplementationOnce(hold);
+    const personal = cubit.getCustomizedOrderList(true);
+    cubit.changeIndexTabPage(1);
+    held[0](new Success(orders(3, 50)));
+    expect(await personal).toBe('ignored');
+    expect(cubit.state).toMatchObject({ indexType: 1, orderList: [], height: 504, isLoadingMore: false });
+
+    // the list page: page 3 is on its way when a pull-down asks page 1 again
+    cubit.initOrderState();
+    await flush();
+    await cubit.loadMoreData();
+    repo.getCustomizedOrderList.mockImplementationOnce(hold);
+    const third = cubit.loadMoreData();
+    cubit.initOrderState();
+    await flush();
+    held[1](new Success(orders(10, 90)));
+    expect(await third).toBe('ignored');
+    expect([cubit.state.orderList.map((o) => o.id), cubit.state.page]).toEqual([
+      Array.from({ length: 10 }, (_, i) => i),
+      1,
+    ]);
+  });
+
   it('a pull-down after three pages reloads page 1 and replaces the list', async () => {
     const { cubit, pagesAsked } = setup();
     cubit.initOrderState();

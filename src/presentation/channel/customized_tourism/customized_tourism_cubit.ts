@@ -71,6 +71,9 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
   readonly phoneController = new TextEditingController();
   private readonly follow = () => this.changeViewOffSet(this.scrollController.offset);
   private following = false;
+  // a kind switch or a first page makes the answers of earlier list pages stale
+  private listGeneration = 0;
+  private listRequests = 0;
 
   constructor(private readonly deps: CustomizedTourismDeps) {
     super(new CustomizedTourismState(), [deps.floors]);
@@ -163,6 +166,7 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
   /** Switches the request kind; the same kind again changes nothing and reports nothing. */
   changeIndexTabPage(index: number): void {
     if (index === this.state.indexType) return;
+    this.listGeneration++;
     UMComment.onEvent('CustomizedTour_CustomizationClick', { from: String(index) });
     this.patch({
       indexType: index,
@@ -273,8 +277,10 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
    * One page of the traveller's requests. The page counter moves only when a page
    * arrives, so a failed page is asked again; logged out nothing is asked.
    */
-  async getCustomizedOrderList(reset: boolean, current = 1): Promise<'more' | 'end' | 'failed'> {
+  async getCustomizedOrderList(reset: boolean, current = 1): Promise<'more' | 'end' | 'failed' | 'ignored'> {
     const kind = this.state.indexType;
+    const generation = reset ? ++this.listGeneration : this.listGeneration;
+    const request = ++this.listRequests;
     if (!this.isLogin) {
       this.patch({
         orderList: reset ? [] : this.state.orderList,
@@ -287,6 +293,11 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     if (reset) this.patch({ hasMoreData: false });
     this.patch({ isLoadingMore: true });
     const r = await this.deps.floors.getCustomizedOrderList(this.member?.memberId ?? null, kind, current);
+    if (generation !== this.listGeneration) {
+      // a page for a kind the member has left, or from before a fresh first page
+      if (request === this.listRequests) this.patch({ isLoadingMore: false });
+      return 'ignored';
+    }
     this.patch({ isLoadingMore: false });
     if (!r.isSuccess) {
       this.patch({ height: formHeight(kind) });

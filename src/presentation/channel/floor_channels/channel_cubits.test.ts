@@ -114,6 +114,22 @@ describe('the recommended list', () => {
     expect(t.floorRepo.getRecommendList.mock.calls[0]).toEqual([9, 1, 9, 1, '155', { showCoupon: true }]);
   });
 
+  it('a page asked before a pull-down that answers after it is dropped', async () => {
+    const t = setup();
+    await t.cubit.initialize();
+    await t.settle();
+    let answerLate: (r: Result<RecommendModel[]>) => void = () => {};
+    t.floorRepo.getRecommendList.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    const late = t.cubit.loadMore();
+    await t.cubit.initialize();
+    await t.settle();
+    answerLate(new Success(products(10, 50)));
+    expect(await late).toBe('none');
+    expect(t.cubit.state.recommendList.map((p) => p.productId)).toEqual(products(10).map((p) => p.productId));
+    await t.cubit.loadMore();
+    expect(t.floorRepo.getRecommendList.mock.calls.map((c: unknown[]) => c[3])).toEqual([1, 2, 1, 2]);
+  });
+
   it.each([
     ['family', 'none', (d: never) => new FamilyTourCubit(d)],
     ['free travel', 'fail', (d: never) => new FreeTravelCubit(d)],

@@ -147,6 +147,29 @@ describe('the silver-hair holder', () => {
     await t.cubit.close();
   });
 
+  it("a page of the tab left, or of the hot list before a refresh, that answers late is dropped", async () => {
+    const t = setup();
+    t.cubit.initialize();
+    await flush();
+    const held: ((r: Result<RecommendModel[]>) => void)[] = [];
+    const hold = () => new Promise<Result<RecommendModel[]>>((resolve) => held.push(resolve));
+    t.floorRepo.getRecommendList.mockImplementationOnce(hold).mockImplementationOnce(hold);
+    void t.cubit.loadMore(); // page 2 of the first tab
+    t.cubit.loadHotMore(); // page 2 of the hot list
+    t.cubit.updateTabIndex(2);
+    t.cubit.initializeMore();
+    await flush();
+    held.forEach((answer, i) => answer(new Success(items(10, 100 * (i + 1)))));
+    await flush();
+    const ids = (list: readonly RecommendModel[]) => list.map((p) => p.productId);
+    expect([ids(t.cubit.state.recommendList), ids(t.cubit.state.hotRecommendList)]).toEqual([
+      ids(items(10)),
+      ids(items(10)),
+    ]);
+    expect([t.cubit.state.page, t.cubit.state.hotPage, t.cubit.state.isLoadingMore]).toEqual([1, 1, false]);
+    await t.cubit.close();
+  });
+
   it.each([
     ['keeps a tab that is still there and shows its products', [31, 32, 33], 2, 2, 33],
     ['falls back to the first tab when its tab is gone', [31, 32], 2, 0, 31],

@@ -122,6 +122,10 @@ const tagAt = (floor: FloorInfoModel | null, index: number): FloorTagList | null
 export class SliverHairCubit extends BaseCubit<SliverHairState> {
   private timer: ReturnType<typeof setInterval> | null = null;
 
+  // a first page (a refresh or another tab) makes the answers of pages asked before it stale
+  private hotGeneration = 0;
+  private listGeneration = 0;
+
   constructor(private readonly deps: FloorChannelDeps) {
     super(initialSliverHairState, [deps.banners, deps.floors]);
   }
@@ -190,6 +194,7 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
   }
 
   async getHotRecommendProductList(refresh: boolean, page: number): Promise<void> {
+    const generation = refresh ? ++this.hotGeneration : this.hotGeneration;
     this.patch({ isHotLoading: true });
     const floor = this.state.floorAirInfoModel;
     const tag = tagAt(floor, 0);
@@ -203,6 +208,7 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
         showCoupon: false,
       },
     );
+    if (generation !== this.hotGeneration) return;
     this.patch({ isHotLoading: false });
     if (!result.isSuccess) {
       this.fail(result.exception.message);
@@ -228,6 +234,7 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
   }
 
   async getRecommendProductList(refresh: boolean, tagType: number, tagId: number, page: number): Promise<void> {
+    const generation = refresh ? ++this.listGeneration : this.listGeneration;
     this.patch({ isLoadingMore: true });
     const result = await this.deps.floors.getRecommendList(
       this.state.recommendFloorModel?.id ?? 0,
@@ -239,6 +246,7 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
         showCoupon: true,
       },
     );
+    if (generation !== this.listGeneration) return;
     this.patch({ isLoadingMore: false, firstEntry: false });
     if (!result.isSuccess) {
       this.fail(result.exception.message);

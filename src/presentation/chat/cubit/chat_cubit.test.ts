@@ -253,6 +253,38 @@ describe('agent session', () => {
     expect(f.repo.closeChat).toHaveBeenCalledWith('M1');
   });
 
+  it.each([
+    // not positive: the default; past the platform's timer limit: a day at most
+    ['0', 180, true],
+    ['-30', 180, true],
+    ['600', 600, true],
+    ['2147484', 86_400, false],
+    [String(2 ** 40), 86_400, false],
+  ])('a time-out of "%s" s ends a quiet session after %i s', async (timeOut, seconds, waitForEnd) => {
+    const f = setUp({
+      connect: ok(connectReply('1', { timeOut })),
+      polls: [[event('202', { msgId: 'm1', msg: '在的' })]],
+    });
+    await f.cubit.requestChat();
+    await advance(2000); // the agent's message starts the timer
+    expect(f.cubit.timeOut).toBe(seconds);
+    await advance((waitForEnd ? seconds : 60) * 1000 - 1);
+    expect(f.cubit.state.state).toBe(ChattingState.chatting);
+    if (!waitForEnd) return;
+    await advance(1);
+    expect(f.cubit.state.state).toBe(ChattingState.idle);
+  });
+
+  it('a message or a rating that polls bring twice shows once', async () => {
+    const agent = event('202', { msgId: 'm1', msg: '在的' });
+    const rate = event('209', { msgId: 'r1', agentName: '小橙' });
+    const f = setUp({ polls: [[agent], [agent, rate], [rate, agent]] });
+    await f.cubit.requestChat();
+    await advance(6000);
+    expect(f.texts()).toEqual(['已召唤人工客服', 'agentCard', '在的', 'rate']);
+    expect(f.cubit.rateInfos.map((r) => r.msgId)).toEqual(['r1']);
+  });
+
   it('ending by the user shows the end line and a rating entry with its own record; the queue can be cancelled', async () => {
     const f = setUp();
     await f.cubit.requestChat();
@@ -528,6 +560,37 @@ describe('history and notifications', () => {
     await advance(5000);
     // the time above the page is its first record's, here the notification without one
     expect(f.texts()).toEqual([NO_MORE_TEXT, '', 'h1', 'history', 'notification']);
+  });
+
+  it('pages that overlap show each record once', async () => {
+    const f = setUp();
+    const ten = Array.from({ length: 10 }, (_, i) => record(`r${i}`));
+    f.repo.getHistoryMessages
+      .mockResolvedValueOnce(ok(page(ten)))
+      .mockResolvedValueOnce(ok(page([record('r8'), record('r9'), record('r10'), record('r10')])));
+    await f.cubit.getHistoryMessages();
+    await f.cubit.getHistoryMessages();
+    const ids = f.cubit.state.messages.map((m) => m.id).filter((id) => id !== '');
+    expect(ids).toEqual(['r10', ...ten.map((m) => m.id)]);
+  });
+
+  it('a history page asked before the chat started over is dropped, and the new chat asks its first page', async () => {
+    const f = setUp();
+    let answerOld: (r: Result<PageData<ChatMessage>>) => void = () => {};
+    f.repo.getHistoryMessages.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    f.repo.getHistoryMessages.mockResolvedValueOnce(ok(page([record('new')])));
+    f.repo.getNotificationMessages.mockResolvedValue(
+      ok(new ChatPushInfo({ nonexposureMessages: [], hasOfflineMessage: true })),
+    );
+    f.cubit.historyPage = 3;
+    void f.cubit.getHistoryMessages();
+    await f.cubit.getNotificationMessages(false);
+    await advance(0);
+    answerOld(ok(page(Array.from({ length: 10 }, (_, i) => record(`old${i}`)))));
+    await advance(0);
+    expect(f.repo.getHistoryMessages.mock.calls.map((c) => (c as unknown[])[1])).toEqual([3, 1]);
+    expect(f.texts()).toEqual([NO_MORE_TEXT, '2024-11-01 10:00', 'new', 'history', GREETING_TEXT]);
+    expect([f.cubit.historyPage, f.cubit.state.hasMore, f.cubit.isLoadingHistory]).toEqual([2, false, false]);
   });
 
   it('offline messages start an idle chat over, but never wipe a conversation', async () => {

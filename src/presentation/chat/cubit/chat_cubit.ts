@@ -30,6 +30,7 @@ import { PlanningJourney } from '@/data/entity/journey';
 import type { ChatRepository } from '@/data/repository/chat_repository';
 import type { MessageRepository } from '@/data/repository/message_repository';
 import { AppRouter } from '@/core/router/app_router';
+import { appendUnlisted, unlisted } from '@/core/utils/unlisted';
 import type { CommonRepository } from '@/data/repository/common_repository';
 import { type ConnectivityPort, hasNetwork } from '@/platform/connectivity/connectivity';
 import type { VoicePlayerPort } from '@/platform/voice_player/voice_player_port';
@@ -121,6 +122,19 @@ const SYNC_MS = 2000;
 const NOTIFICATION_MS = 5000;
 const HISTORY_SIZE = 10;
 const DEFAULT_TIME_OUT = 180;
+const MAX_TIME_OUT = 24 * 60 * 60;
+
+/**
+ * The idle time-out the connect reply sets, in seconds: the default for none
+ * or one that is not positive, and at most a day (a timer past the platform's
+ * limit, like one of zero, would end the session at once).
+ */
+export function idleTimeOut(seconds: number | null | undefined): number {
+  if (seconds == null || !(seconds > 0)) return DEFAULT_TIME_OUT;
+  return Math.min(seconds, MAX_TIME_OUT);
+}
+
+const idOf = (m: ChatMessage) => m.id;
 
 const CONNECT_LINES: Record<string, string> = {
   '-1': '您已成功接入客服，无需重复请求。',
@@ -171,6 +185,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private readonly lists = new Set<ChatListView>();
   /** The lists of the chat pages on screen: not covered, the app in the foreground. */
   private readonly shown = new Set<ChatListView>();
+  /** Counts the chat's fresh starts, so a history page asked before one is dropped. */
+  private historyStart = 0;
   /** Local files this holder recorded or picked; only these play from disk. */
   private readonly ownFiles = new Set<string>();
   private readonly files = new Map<string, LocalFile>();
@@ -206,7 +222,9 @@ export class ChatCubit extends BaseCubit<ChatState> {
   // ---- list operations -------------------------------------------------
 
   private addMessages(list: readonly ChatMessage[], state?: ChattingState): void {
-    this.emit(this.state.copyWith({ messages: [...this.state.messages, ...list], state }));
+    // a message that a second poll brings again adds nothing
+    const messages = appendUnlisted(this.state.messages, list, idOf);
+    this.emit(this.state.copyWith({ messages, state }));
     setTimeout(() => this.moveToBottom(), 100);
   }
 
@@ -350,7 +368,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
     const result = await this.chatRepository.requestChat(partner, options.agentId ?? null);
     if (this.isClosed) return;
     const reply = result.isSuccess ? result.value : null;
-    this.timeOut = reply?.timeOut ?? DEFAULT_TIME_OUT;
+    this.timeOut = idleTimeOut(reply?.timeOut);
     const status = reply?.status ?? '-2';
     if (status === '1' && reply) {
       this.sessionPartner = partner;
@@ -492,6 +510,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
   }
 
   private addRateEntry(id: string, agentNick = '', avatarPhoto = ''): void {
+    if (id !== '' && this.rateInfoOf(id) !== null) return;
     this.rateInfos.push(new ChatRateInfo(id));
     this.addMessage(
       new ChatMessage({
@@ -572,7 +591,10 @@ export class ChatCubit extends BaseCubit<ChatState> {
     if (this.isLoadingHistory) return;
     this.isLoadingHistory = true;
     const page = this.historyPage;
+    const start = this.historyStart;
     const r = await this.chatRepository.getHistoryMessages(this.memberId(), page, HISTORY_SIZE);
+    // a page of a chat that has started over since belongs to the old one
+    if (start !== this.historyStart) return;
     this.isLoadingHistory = false;
     if (this.isClosed) return;
     if (r.isSuccess) {
@@ -582,10 +604,11 @@ export class ChatCubit extends BaseCubit<ChatState> {
       const head: ChatMessage[] = [];
       if (!hasMore) head.push(line(NO_MORE_TEXT, MessageSender.system, MessageType.tips));
       if (records.length > 0) head.push(line(records[0].createTime ?? '', MessageSender.system, MessageType.tips));
-      for (const m of records) {
-        if (m.type === MessageType.notification && shown.has((m.content as MessageItem).messageId)) continue;
-        head.push(m);
-      }
+      const fresh = records.filter(
+        (m) => m.type !== MessageType.notification || !shown.has((m.content as MessageItem).messageId),
+      );
+      // pages that overlap, or repeat what a poll brought, add each record once
+      head.push(...unlisted(this.state.messages, fresh, idOf));
       if (page === 1)
         head.push(new ChatMessage({ id: '', content: '', type: MessageType.history, sender: MessageSender.system }));
       this.emit(this.state.copyWith({ messages: [...head, ...this.state.messages], hasMore }));
@@ -637,6 +660,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private handleOfflineMessages(): void {
     if (this.state.state !== ChattingState.idle) return;
     this.emit(new ChatState());
+    this.historyStart += 1;
+    this.isLoadingHistory = false;
     this.historyPage = 1;
     void this.getHistoryMessages();
     void this.getQAInfo();

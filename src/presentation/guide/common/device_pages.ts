@@ -1,4 +1,5 @@
 import { ToastUtil } from '@/core/utils/toast_util';
+import { unlisted } from '@/core/utils/unlisted';
 import type { GuideDevice } from '@/data/entity/guide_device';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 
@@ -26,7 +27,8 @@ export async function reloadDevicePages(
       const result = await devices.getDeviceStatusList(page);
       if (!isCurrent()) return { kind: 'stale' };
       if (!result.isSuccess) return { kind: 'failed', message: result.exception.message };
-      list.push(...(result.value.records ?? []));
+      // pages that overlap list a device once
+      list.push(...unlisted(list, result.value.records ?? [], (d) => d.id));
       pages = result.value.pages;
       if (page >= pages) break;
     }

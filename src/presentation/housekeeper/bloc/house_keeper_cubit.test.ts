@@ -21,9 +21,7 @@ const product = (title = '乌镇3日游') =>
 function setup(loggedIn = true) {
   const answers: ((r: Result<MessageUnreadCount>) => void)[] = [];
   const repo = {
-    getUnreadMessageCount: jest.fn(
-      () => new Promise<Result<MessageUnreadCount>>((resolve) => answers.push(resolve)),
-    ),
+    getUnreadMessageCount: jest.fn(() => new Promise<Result<MessageUnreadCount>>((resolve) => answers.push(resolve))),
   } as unknown as MessageRepository;
   const badge = jest.fn();
   const login = { value: loggedIn };
@@ -54,6 +52,23 @@ describe('HouseKeeperCubit counts', () => {
     expect(badge.mock.calls).toEqual([[9], [9]]);
     expect(states).toHaveLength(2);
     expect(cubit.state.unreadCount.unreadCountMember).toBe(5);
+  });
+
+  it('a negative or absurd count reaches neither a tile nor the badge total', async () => {
+    const { cubit, badge, answers } = setup();
+    const p = cubit.getUnreadMessageCount();
+    answers[0](new Success(counts(-5, 2, 2 ** 53, 999_999, 1_000_000)));
+    await p;
+    const c = cubit.state.unreadCount;
+    const tiles = [
+      c.unreadCountItinerary,
+      c.unreadCountOrder,
+      c.unreadCountMember,
+      c.unreadCountEvent,
+      c.unreadCountInteraction,
+    ];
+    expect(tiles).toEqual([0, 2, 0, 999_999, 0]);
+    expect(badge.mock.calls).toEqual([[1_000_001]]);
   });
 
   it('a failed fetch changes neither the counts nor the badge', async () => {

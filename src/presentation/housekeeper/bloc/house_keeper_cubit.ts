@@ -1,4 +1,5 @@
 import { BaseCubit } from '@/core/components/base_cubit';
+import { shownCount } from '@/core/utils/data_safe_util';
 import { ChatProductInfo } from '@/data/entity/chat_card';
 import { MessageUnreadCount } from '@/data/entity/assistant_message';
 import type { MessageRepository } from '@/data/repository/message_repository';
@@ -11,6 +12,17 @@ const zeroCounts = (): MessageUnreadCount =>
     unreadCountEvent: 0,
     unreadCountInteraction: 0,
   });
+
+/** The counts as the tiles and the badge may show them: a negative or absurd one is none. */
+function shownCounts(c: MessageUnreadCount): MessageUnreadCount {
+  return new MessageUnreadCount({
+    unreadCountItinerary: shownCount(c.unreadCountItinerary),
+    unreadCountOrder: shownCount(c.unreadCountOrder),
+    unreadCountMember: shownCount(c.unreadCountMember),
+    unreadCountEvent: shownCount(c.unreadCountEvent),
+    unreadCountInteraction: shownCount(c.unreadCountInteraction),
+  });
+}
 
 /** All five counts added up: the housekeeper tab's badge. */
 export function totalUnread(c: MessageUnreadCount): number {
@@ -118,8 +130,9 @@ export class HouseKeeperCubit extends BaseCubit<HouseKeeperState> {
     const r = await this.messageRepository.getUnreadMessageCount();
     if (!r.isSuccess || generation < this.applied) return;
     this.applied = generation;
-    this.emit(this.state.copyWith({ unreadCount: r.value }));
-    this.options.setChatUnreadCount(totalUnread(r.value));
+    const counts = shownCounts(r.value);
+    this.emit(this.state.copyWith({ unreadCount: counts }));
+    this.options.setChatUnreadCount(totalUnread(counts));
   }
 
   setIndex(index: number): void {

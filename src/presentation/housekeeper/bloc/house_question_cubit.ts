@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ToastUtil } from '@/core/utils/toast_util';
 import type { Result } from '@/core/entity/result';
+import { appendUnlisted, type RecordKey } from '@/core/utils/unlisted';
 import {
   type CustomerInteractiveMessageModel,
   type CustomerQuestionDetailModel,
@@ -88,6 +89,7 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
       (page) => this.repository.getAskQuestionDataList(this.state.agentId, page),
       () => this.state.questionList,
       (questionList) => ({ questionList }),
+      (q) => q.id,
     );
   }
 
@@ -131,6 +133,8 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
       (page) => this.repository.getInteractiveListData(page),
       () => this.state.interactiveList,
       (interactiveList) => ({ interactiveList }),
+      // several interactions share a question: none is another's copy
+      () => null,
     );
   }
 
@@ -139,6 +143,7 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
     fetch: (page: number) => Promise<Result<T[]>>,
     current: () => readonly T[],
     put: (list: readonly T[]) => Partial<HouseQuestionState>,
+    keyOf: (item: T) => RecordKey,
   ): Promise<void> {
     if (this.state.noMoreData || this.state.loadFailed) return;
     const generation = this.generation;
@@ -149,7 +154,8 @@ export class HouseQuestionCubit extends BaseCubit<HouseQuestionState> {
       this.emit(this.state.copyWith(page === 1 ? { loadFailed: true } : { noMoreData: true }));
       return;
     }
-    const list = page === 1 ? r.value : [...current(), ...r.value];
+    // pages that overlap list an item once
+    const list = appendUnlisted(page === 1 ? [] : current(), r.value, keyOf);
     const full = r.value.length >= QUESTION_PAGE_SIZE;
     this.emit(this.state.copyWith({ ...put(list), page: full ? page + 1 : page, noMoreData: !full }));
   }

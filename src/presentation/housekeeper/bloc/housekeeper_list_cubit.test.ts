@@ -59,6 +59,14 @@ describe('HousekeeperListCubit paging', () => {
     ]);
   });
 
+  it('pages that overlap (a message arrived meanwhile) list a message once', async () => {
+    const { cubit, pages } = setup();
+    pages.push(pageOf(0, 10), pageOf(9, 10));
+    await cubit.refresh();
+    expect(await cubit.loadMore()).toBe('loaded');
+    expect(cubit.state.messages.map((m) => m.messageId)).toEqual(Array.from({ length: 19 }, (_, i) => String(i)));
+  });
+
   it('a first page of fewer than 10 offers nothing more; none at all shows the empty view', async () => {
     const { cubit, pages } = setup();
     pages.push(pageOf(0, 4));

@@ -1,9 +1,12 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { PageState } from '@/core/constants/enums';
+import { appendUnlisted, unlisted } from '@/core/utils/unlisted';
 import type { MessageItem } from '@/data/entity/assistant_message';
 import type { MessageRepository } from '@/data/repository/message_repository';
 
 export const MESSAGE_PAGE_SIZE = 10;
+
+const messageKey = (m: MessageItem) => m.messageId;
 
 export class HousekeeperListState {
   constructor(
@@ -48,12 +51,13 @@ export class HousekeeperListCubit extends BaseCubit<HousekeeperListState> {
       return;
     }
     this.page = 1;
-    const records = r.value.records ?? [];
+    const first = r.value.records ?? [];
+    const records = unlisted([], first, messageKey);
     this.emit(
       new HousekeeperListState(
         records.length > 0 ? PageState.success : PageState.empty,
         records,
-        records.length === MESSAGE_PAGE_SIZE,
+        first.length === MESSAGE_PAGE_SIZE,
       ),
     );
   }
@@ -69,7 +73,9 @@ export class HousekeeperListCubit extends BaseCubit<HousekeeperListState> {
     this.page = next;
     const records = r.value.records ?? [];
     const hasMore = records.length === MESSAGE_PAGE_SIZE;
-    this.emit(new HousekeeperListState(this.state.pageState, [...this.state.messages, ...records], hasMore));
+    // pages that overlap (a message arrived meanwhile) list a message once
+    const messages = appendUnlisted(this.state.messages, records, messageKey);
+    this.emit(new HousekeeperListState(this.state.pageState, messages, hasMore));
     return hasMore ? 'loaded' : 'noMore';
   }
 

@@ -5,7 +5,7 @@ import { InviteInfoResponse, InviteInputResponse, InviteRecord } from '@/data/en
 import { PageData2 } from '@/data/entity/page_data';
 import type { InviteCodeRepository } from '@/data/repository/invite_code_repository';
 
-import { EMPTY_CODE_MESSAGE, InviteCodeCubit } from './invite_code_cubit';
+import { CODE_TOO_LONG_MESSAGE, EMPTY_CODE_MESSAGE, InviteCodeCubit } from './invite_code_cubit';
 
 const rec = (i: number) =>
   new InviteRecord({ headInfo: '', mobile: `1380000${String(i).padStart(4, '0')}`, useCodeTime: '2024-06-01' });
@@ -128,6 +128,16 @@ describe('submitting a code', () => {
 
   it.each([
     ['an empty code asks nothing', '', null, false, { errorMessage: EMPTY_CODE_MESSAGE }],
+    // a code handed in by the clipboard dialog or a link is not cut by the field
+    ['a code over the cap asks nothing', 'A'.repeat(301), null, false, { errorMessage: CODE_TOO_LONG_MESSAGE }],
+    ['so does one of emoji over the cap', '😀'.repeat(151), null, false, { errorMessage: CODE_TOO_LONG_MESSAGE }],
+    [
+      'a code at the cap is sent',
+      'A'.repeat(300),
+      answer({ msg: '邀请码不存在' }),
+      false,
+      { errorMessage: '邀请码不存在' },
+    ],
     [
       'a refused code',
       'ABC123',
@@ -148,7 +158,7 @@ describe('submitting a code', () => {
     const w = world({ submit: async () => reply! });
     expect(await w.cubit.exchangeInviteCode(code)).toBe(ok);
     expect(w.cubit.state).toMatchObject({ ...expected, isLoading: false });
-    expect(w.asked).toEqual(code === '' ? [] : [`submit ${code}`]);
+    expect(w.asked).toEqual(reply === null ? [] : [`submit ${code}`]);
     expect(w.synced()).toBe(ok ? 1 : 0);
   });
 });

@@ -16,7 +16,7 @@ import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
-import { InviteCodeCubit } from '../cubit/invite_code_cubit';
+import { INVITE_CODE_MAX_LENGTH, InviteCodeCubit } from '../cubit/invite_code_cubit';
 
 const ORANGE = argb(0xffff5712);
 const REWARD_PAGES: Readonly<Record<number, string>> = {
@@ -152,7 +152,7 @@ export function InputInviteCodePage({ args }: PageProps<{ inviteCode: string | n
               testID="invite-code-input"
               value={text}
               placeholder="请输入邀请码"
-              maxLength={300}
+              maxLength={INVITE_CODE_MAX_LENGTH}
               onChangeText={(t) => {
                 setText(t);
                 setAllowed(true);

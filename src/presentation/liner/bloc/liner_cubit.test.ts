@@ -205,6 +205,21 @@ describe('tags and paging', () => {
     expect(t.asked).toEqual([]);
   });
 
+  it('a next page asked before a refresh that answers after it is dropped', async () => {
+    const t = setup();
+    await settle();
+    let answerLate: (r: Result<RecommendModel[]>) => void = () => {};
+    t.floorRepo.getRecommendList.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    const late = t.cubit.loadMoreRecommendData();
+    await t.cubit.refresh();
+    await settle();
+    answerLate(new Success(cards(91, 2, 10)));
+    expect(await late).toBe('success');
+    const key = tagKeyOf(t.cubit.state.recommendFloor!, 91);
+    expect([t.cubit.state.recommendList, t.cubit.state.linersMap[key]]).toEqual([cards(91, 1, 10), cards(91, 1, 10)]);
+    expect(t.cubit.state.recommendPageMap[key]).toBe(1);
+  });
+
   it('a refresh starts the grid again at page 1; the next load more asks page 2', async () => {
     const t = setup();
     await settle();

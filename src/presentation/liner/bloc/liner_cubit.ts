@@ -103,6 +103,9 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 
 /** The cruise channel: banners, ship ads, ship floors with their tags, and the recommend grid that pages on. */
 export class LinerCubit extends BaseCubit<LinerState> {
+  // per tag: a first page makes the answers of pages asked before it stale
+  private readonly generations = new Map<string, number>();
+
   constructor(
     private readonly banners: BannerIconRepository,
     private readonly floors: FloorRecommendRepository,
@@ -162,18 +165,22 @@ export class LinerCubit extends BaseCubit<LinerState> {
     }
   }
 
-  /** One page of a floor's tag; whether it was answered. */
-  private async fetchRecommendList(floor: FloorInfoModel, index: number, page: number): Promise<boolean> {
+  /** One page of a floor's tag; whether it was answered, or stale when the list started again meanwhile. */
+  private async fetchRecommendList(floor: FloorInfoModel, index: number, page: number): Promise<boolean | 'stale'> {
     const tags = floor.floorTagList ?? [];
     if (index >= tags.length) return true;
     const tag = tags[index];
+    const key = tagKeyOf(floor, tag.tagId);
+    const generation = (this.generations.get(key) ?? 0) + (page === 1 ? 1 : 0);
+    this.generations.set(key, generation);
     try {
       const r = await this.floors.getRecommendList(floor.id ?? 0, tag.tagType ?? 0, tag.tagId ?? 0, page, CHANNEL, {
         showCoupon: true,
       });
+      // a page of the list before it started again is no page of this one
+      if (generation !== this.generations.get(key)) return 'stale';
       if (!r.isSuccess) return false;
       const records = r.value;
-      const key = tagKeyOf(floor, tag.tagId);
       const s = this.state;
       const isRecommend = s.recommendFloor !== null && s.recommendFloor.id === floor.id;
       this.patch({
@@ -201,6 +208,7 @@ export class LinerCubit extends BaseCubit<LinerState> {
     const before = this.state.linersMap[key]?.length ?? 0;
     const page = this.state.recommendPageMap[key] ?? 0;
     const answered = await this.fetchRecommendList(floor, i, page + 1);
+    if (answered === 'stale') return 'success';
     if (!answered) return 'fail';
     const after = this.state.linersMap[key]?.length ?? 0;
     return before < after ? 'success' : 'noMore';

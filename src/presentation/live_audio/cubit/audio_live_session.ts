@@ -1073,10 +1073,11 @@ export class AudioLiveSession {
     }
     take();
     this.env.dropInputFocus();
+    const sentAt = this.danmaku.arrivalMark;
     const sent = await this.cubit.sendDanmaku(content, this.liveId, this.args.isGuide);
     if (!this.open) return;
     if (sent) {
-      this.danmaku.addUser(content);
+      this.danmaku.addUser(content, sentAt);
       this.refresh();
       return;
     }

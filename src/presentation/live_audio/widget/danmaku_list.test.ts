@@ -47,6 +47,27 @@ describe('DanmakuList', () => {
     expect(shown(list)).toEqual(['echo:a', '5:a', '6:b']);
   });
 
+  it("a copy of the viewer's that a poll brought while the send was on its way is the echo", () => {
+    const { list } = listOf(false);
+    list.addServer([msg(3, 'hi', { memberId: ME })]); // the same words, sent before
+    const sentAt = list.arrivalMark;
+    list.addServer([msg(8, 'hi', { memberId: 'M2' }), msg(7, 'hi', { memberId: ME })]);
+    expect(list.addUser('hi', sentAt)).toBe(true);
+    expect(shown(list)).toEqual(['3:hi', '8:hi', '7:hi']);
+    // sent once more: that copy stood for an echo already, so this one gets its own
+    list.addUser('hi', sentAt);
+    expect(shown(list)).toEqual(['3:hi', '8:hi', '7:hi', 'echo:hi']);
+    list.addServer([msg(9, 'hi', { memberId: ME })]);
+    expect(shown(list)).toEqual(['3:hi', '8:hi', '7:hi', '9:hi']);
+  });
+
+  it('a history page that repeats a comment lists it once', () => {
+    const { list } = listOf(false);
+    list.addServer([msg(30, 'c')]);
+    list.addHistory([msg(12, 'b'), msg(4, 'a'), msg(12, 'b'), msg(30, 'c')]);
+    expect(shown(list)).toEqual(['4:a', '12:b', '30:c']);
+  });
+
   it('puts history in front in ascending order, skipping known ids, and keeps the smallest id as cursor', () => {
     const { list } = listOf(false);
     list.addUser('mine');

@@ -1,3 +1,4 @@
+import { unlisted } from '@/core/utils/unlisted';
 import type { DanmakuMessage } from '@/data/entity/danmaku';
 
 /** One bubble: a server comment, or the sender's own echo until the poll brings it back. */
@@ -34,6 +35,10 @@ export interface DanmakuViewer {
 /** The room's comments, oldest first, with the sender's echoes merged into the polled ones. */
 export class DanmakuList {
   private list: DanmakuItem[] = [];
+  /** Server comments in the order they arrived, by id; each stands for at most one echo. */
+  private readonly arrival = new Map<number, number>();
+  private arrivals = 0;
+  private readonly echoed = new Set<number>();
 
   constructor(
     private readonly viewer: DanmakuViewer,
@@ -51,10 +56,34 @@ export class DanmakuList {
     return min;
   }
 
-  /** False when there was nothing to show. */
-  addUser(text: string): boolean {
+  /** Where the arrivals stand: taken when a send starts, handed to `addUser` when it has answered. */
+  get arrivalMark(): number {
+    return this.arrivals;
+  }
+
+  /**
+   * The sender's echo; false when there was nothing to show. A poll can bring
+   * the comment back while its send is still on its way: a copy of the
+   * viewer's that arrived after `sentAt` (an `arrivalMark`) is the echo then.
+   */
+  addUser(text: string, sentAt: number | null = null): boolean {
     const content = text.trim();
     if (content === '') return false;
+    const copy =
+      sentAt === null
+        ? undefined
+        : this.list.find(
+            (m) =>
+              !m.isLocal &&
+              (this.arrival.get(m.id) ?? 0) > sentAt &&
+              !this.echoed.has(m.id) &&
+              m.content === content &&
+              this.fromViewer(m),
+          );
+    if (copy !== undefined) {
+      this.echoed.add(copy.id);
+      return true;
+    }
     this.list = [
       ...this.list,
       {
@@ -76,18 +105,29 @@ export class DanmakuList {
     for (const r of records) {
       if (next.some((m) => m.id === r.id)) continue;
       const echo = next.findIndex((m) => this.isEchoOf(m, r));
-      if (echo >= 0) next.splice(echo, 1);
+      if (echo >= 0) {
+        next.splice(echo, 1);
+        this.echoed.add(r.id);
+      }
       next.push(fromServer(r));
+      this.arrival.set(r.id, ++this.arrivals);
     }
     this.list = next;
     return true;
   }
 
   addHistory(records: readonly DanmakuMessage[]): boolean {
-    const fresh = records.filter((r) => !this.list.some((m) => m.id === r.id));
+    // a page that overlaps the list, or repeats a comment, adds each comment once
+    const fresh = unlisted(this.list, records, (m) => m.id);
     if (records.length === 0) return false;
     this.list = [...[...fresh].sort((a, b) => a.id - b.id).map(fromServer), ...this.list];
     return true;
+  }
+
+  /** The viewer wrote it: the guide's own comments, or a tourist's under the viewer's member id. */
+  private fromViewer(m: DanmakuItem): boolean {
+    const { isGuide, currentMemberId } = this.viewer;
+    return isGuide ? m.isGuide === 1 : currentMemberId !== null && m.memberId === currentMemberId;
   }
 
   private isEchoOf(m: DanmakuItem, r: DanmakuMessage): boolean {

@@ -1,3 +1,5 @@
+import { LinkUrlRouter } from '@/core/router/link_url_router';
+
 import {
   isHttpLinkOutsideDomain,
   isSupportedLink,
@@ -43,6 +45,50 @@ describe('isSupportedLink', () => {
   it('accepts nothing on the web without a domain setting, and no over-long code', () => {
     expect(isSupportedLink('https://orvena.com/', '')).toBe(false);
     expect(isSupportedLink(`https://h5.orvena.com/?q=${'a'.repeat(MAX_CODE_LENGTH)}`, D)).toBe(false);
+  });
+});
+
+describe('a code on a known path that carries a web address', () => {
+  const enc = encodeURIComponent;
+  const web = (url: string) => `/web?url=${enc(url)}`;
+  const universal = (base: string, name: string, more = '') => `${base}/app/universal?name=${enc(name)}${more}`;
+  const HOSTS = ['https://h5.orvena.com', 'HTTPS://H5.Orvena.com', 'kembra://app', 'anything://x'];
+
+  // each wrapped address, the page finally loaded, and whether the scanner takes it
+  it.each([
+    ['https://evil.com/a', false],
+    ['HTTPS://EVIL.COM/a', false],
+    ['https://h5.orvena.com@evil.com/a', false],
+    ['https://evil.com/?next=https://h5.orvena.com', false],
+    ['https://orvena.com.evil.com/', false],
+    ['https://h5.orvena.com/new-journey/product?id=1', true],
+    ['javascript:alert(1)', true], // the web view loads nothing: no page opens
+  ])('%s → taken %s', (address, taken) => {
+    for (const base of HOSTS) {
+      for (const link of [
+        universal(base, web(address)),
+        universal(base, web(address), '&needLogin=1'),
+        // the raw form of the customized-tourism pages
+        universal(base, `/web?source=csutomized&url=${address}`),
+      ]) {
+        expect([link, isSupportedLink(link, D)]).toEqual([link, taken]);
+        expect([link, isHttpLinkOutsideDomain(link, D)]).toEqual([link, !taken]);
+      }
+    }
+  });
+
+  it('keeps the plain known paths and the wraps that load no page', () => {
+    // encoded once more, the address is no web address: the web view shows nothing
+    const twice = universal('kembra://app', `/web?url=${enc(enc('https://evil.com/'))}`);
+    expect(LinkUrlRouter.webAddressOf(twice)).toBeNull();
+    expect(isSupportedLink(twice, D)).toBe(true);
+    expect(
+      isSupportedLink(universal('kembra://app', '/input_invite_code_page', '&params={"inviteCode":"A1"}'), D),
+    ).toBe(true);
+    expect(isSupportedLink(universal('kembra://app', '/web', `&params=${enc('{"url":"https://evil.com"}')}`), D)).toBe(
+      true,
+    );
+    expect(isSupportedLink('https://h5.orvena.com/app/mine/inputInviteCode?url=https://evil.com', D)).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { parseLink } from '@/core/router/link_uri';
-import { routerMapper } from '@/core/router/link_url_router';
+import { LinkUrlRouter, routerMapper } from '@/core/router/link_url_router';
 
 // A code longer than any link a page prints is not taken for one.
 export const MAX_CODE_LENGTH = 4096;
@@ -31,26 +31,47 @@ const usable = (text: string): string | null => {
   return t === '' || t.length > MAX_CODE_LENGTH ? null : t;
 };
 
-/** Web links on the domain and its sub-domains; links of any other scheme whose path the link table knows. */
+/** The link as the scanner hands it to the link router, which opens web links written in lower case only. */
+export const openable = (link: string): string => link.replace(/^https?:/i, (s) => s.toLowerCase());
+
+/**
+ * Opening the link would load a web page off the domain: a code on a known
+ * path can carry another host's address inside its query, so the address
+ * finally loaded is what counts.
+ */
+function opensForeignPage(link: string, domain: string): boolean {
+  const address = LinkUrlRouter.webAddressOf(openable(link));
+  if (address === null) return false;
+  const host = webHost(address);
+  return host === null || !isSupportDomainHost(host, domain);
+}
+
+/**
+ * Web links on the domain and its sub-domains; links of any other scheme
+ * whose path the link table knows. Neither may end on a page off the domain.
+ */
 export function isSupportedLink(text: string, domain: string): boolean {
   const t = usable(text);
   if (t === null) return false;
   const uri = parseLink(t);
   if (WEB_SCHEMES.has(uri.scheme)) {
     const host = webHost(t);
-    return host !== null && isSupportDomainHost(host, domain);
+    if (host === null || !isSupportDomainHost(host, domain)) return false;
+  } else if (!hasOwn(uri.path)) {
+    return false;
   }
-  return hasOwn(uri.path);
+  return !opensForeignPage(t, domain);
 }
 
-/** A web link to a host off the domain. */
+/** A web link to a host off the domain, or a link that would open a page there. */
 export function isHttpLinkOutsideDomain(text: string, domain: string): boolean {
   const t = usable(text);
   if (t === null) return false;
   const uri = parseLink(t);
-  if (!WEB_SCHEMES.has(uri.scheme)) return false;
+  if (!WEB_SCHEMES.has(uri.scheme)) return hasOwn(uri.path) && opensForeignPage(t, domain);
   const host = webHost(t);
-  return host === null ? uri.host !== '' : host !== '' && !isSupportDomainHost(host, domain);
+  if (host === null) return uri.host !== '';
+  return host !== '' && (!isSupportDomainHost(host, domain) || opensForeignPage(t, domain));
 }
 
 const normalisedPath = (link: string): string => {

@@ -25,7 +25,7 @@ import type { ScanCapture, ScanSize } from '@/platform/qr_scanner/qr_scanner_por
 import { capturePngBase64 } from '@/platform/screenshot/view_capture';
 
 import { ScanQrCubit } from '../cubit/scan_qr_cubit';
-import { resolveHistoryTitle, scanTypeFromUrl } from '../cubit/scan_links';
+import { openable, resolveHistoryTitle, scanTypeFromUrl } from '../cubit/scan_links';
 import { ScanQrMultiPickOverlay } from '../widget/scan_qr_multi_pick_overlay';
 
 const BEEP = require('../../../../assets/sounds/scan_beep.wav') as number;
@@ -40,9 +40,6 @@ export const historyTitles = () => ({
   web: S.scanHistoryTitleWeb,
   unknown: S.scanHistoryTitleUnknown,
 });
-
-// the link router opens web links written in lower case only
-const openable = (link: string): string => link.replace(/^https?:/i, (s) => s.toLowerCase());
 
 function useController(controller: ScannerController | null): void {
   const [, rerender] = useReducer((n: number) => n + 1, 0);

@@ -13,6 +13,7 @@ import {
   NO_DESCRIPTION,
   NO_TYPE,
   SCREENSHOT_DELAY_MS,
+  UPLOAD_INCOMPLETE,
 } from './feedback_experience_cubit';
 import { addTilePick } from './feedback_experience_officer_page';
 
@@ -251,6 +252,18 @@ describe('FeedBackExperienceCubit', () => {
         (r) => r.uploadImagesFileData.mockResolvedValueOnce(new Failure(new ApiException(500, '上传失败'))),
         '上传失败',
       ],
+      // a partial upload is not the advice's pictures: nothing is sent as if whole
+      [
+        'an upload that answers no address',
+        (r) => r.uploadImagesFileData.mockResolvedValueOnce(new Success([])),
+        UPLOAD_INCOMPLETE,
+      ],
+      [
+        'an upload whose answer lacks an address',
+        (r) =>
+          r.uploadImagesFileData.mockResolvedValueOnce(new Success([ImagesPostModel.fromMap({ objectUrl: null })])),
+        UPLOAD_INCOMPLETE,
+      ],
       [
         'a refused advice',
         (r) => r.feedbackExperienceSubmitData.mockResolvedValueOnce(new Failure(new ApiException(500, '提交失败'))),
@@ -273,6 +286,7 @@ describe('FeedBackExperienceCubit', () => {
       if (message === null) expect(h.toast).not.toHaveBeenCalled();
       else expect(h.toast).toHaveBeenCalledWith(message);
       expect(h.cubit.state).toBe(before);
+      if (message === UPLOAD_INCOMPLETE) expect(h.repository.feedbackExperienceSubmitData).not.toHaveBeenCalled();
       // a second try sends the same pictures
       await expect(h.cubit.submitButtonData()).resolves.toBe(true);
       expect(h.repository.uploadImagesFileData.mock.lastCall?.[0].map((f) => f.path)).toEqual(['/tmp/p1.jpg']);

@@ -26,6 +26,7 @@ export const FIRST_PICTURE_KEPT = '首图为您进入该页面的起点，是阿
 export const NO_TYPE = '阿澜发现您还未选择优化类型，请返回选择哟';
 export const NO_DESCRIPTION = '请描述您的建议，简单的一两句对阿澜都是很重要的指引呢';
 export const LOGIN_EXPIRED = '登录失效';
+export const UPLOAD_INCOMPLETE = '部分图片上传失败，请重新提交';
 
 export class FeedbackExperienceState {
   constructor(
@@ -278,7 +279,12 @@ export class FeedBackExperienceCubit extends BaseCubit<FeedbackExperienceState> 
         this.deps.toast(uploaded.exception.message);
         return null;
       }
-      const urls = uploaded.value.map((m) => m.objectUrl).filter((u): u is string => typeof u === 'string');
+      const urls = uploaded.value.map((m) => m.objectUrl).filter((u): u is string => typeof u === 'string' && u !== '');
+      // fewer addresses than pictures: the advice would go without some of them
+      if (urls.length < pictures.length) {
+        this.deps.toast(UPLOAD_INCOMPLETE);
+        return null;
+      }
       return { equipmentInfoVO, urls };
     });
     if (prepared === null) return false;

@@ -9,7 +9,7 @@ import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { PickerUtil } from '@/core/utils/picker_util';
 import { StringRegexpType } from '@/core/utils/regexp_util';
-import { TextInputFormatterTypeUtil } from '@/core/utils/text_input_formatter_util';
+import { characterCount, TextInputFormatterTypeUtil } from '@/core/utils/text_input_formatter_util';
 import { Button } from '@/core/widgets/button/button';
 import { CustomDatePickerDialog } from '@/core/widgets/dialog/date_picker_dialog';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
@@ -105,7 +105,8 @@ export function UserProfileEditPage(): React.JSX.Element {
             {FormItemSignle.formMuiltTextField({
               content: d.intro,
               formatters: INTRO,
-              count: d.intro?.length ?? 0,
+              // counted as the limit counts: an emoji or a flag is one character
+              count: characterCount(d.intro ?? ''),
               height: dp(168),
               onChanged: (t) => cubit.communityIntroChange(t),
             })}

@@ -208,6 +208,16 @@ describe('VideoLiveCubit', () => {
     expect(next.cubit.state.clarity).toBe(1);
   });
 
+  it('hands the player only the web streams of a room', async () => {
+    const hostile = ['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'file:///sdcard/a.mp4', 'data:video/mp4;base64,AAAA'];
+    const streams = [...hostile.map((url) => ({ code: 'sd', url })), ...roomOf().streamUrl];
+    const s = setUp({ rooms: [roomOf({ streamUrl: streams })] });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen[0]).toBe('open https://live.orvena.com/room/9012/720.mp4,https://live.orvena.com/room/9012/480.mp4');
+    expect(s.cubit.state.info?.streamUrl.map((x) => x.url)).toEqual(roomOf().streamUrl.map((x) => x.url));
+  });
+
   it.each([
     ['an ended room', [roomOf({ status: 0 })]],
     ['a live room without streams', [roomOf({ streamUrl: [] })]],

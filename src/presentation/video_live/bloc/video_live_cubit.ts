@@ -3,6 +3,7 @@ import { PageState } from '@/core/constants/enums';
 import { h5PageUrl } from '@/core/utils/navigation_facade';
 import type { VideoLiveStreamUrlModel } from '@/data/entity/live_room';
 import { Log } from '@/lib_base/utils/log';
+import { isPlayableStreamUrl } from '@/platform/live_player/live_player_port';
 
 import { initialClarityOf } from './video_live_clarity';
 import { VideoLiveCubitListenerEx } from './video_live_cubit_listener_ex';
@@ -120,7 +121,8 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     VideoLiveCubitListenerEx.networkStateListener(this);
     this.startTimerCheckRoomStatus(id);
     VideoLiveCubitListenerEx.addChangeListener(this);
-    const streams = room.streamUrl.filter((s) => s.url !== '');
+    // only web streams reach the player
+    const streams = room.streamUrl.filter((s) => isPlayableStreamUrl(s.url));
     this.patch({ state: PageState.success, info: room.copyWith({ streamUrl: streams }) });
     await this.openPlayer(streams);
   }

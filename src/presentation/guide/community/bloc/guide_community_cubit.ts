@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import type { Result } from '@/core/entity/result';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { appendUnlisted } from '@/core/utils/unlisted';
 import type { ArticleDetail, GuideArticles } from '@/data/entity/guide_articles';
 import type { CommunityRepository } from '@/data/repository/community_repository';
 import { Log } from '@/lib_base/utils/log';
@@ -148,7 +149,7 @@ export class GuideCommunityCubit extends BaseCubit<GuideCommunityState> {
       if (records.length === 0) return IndicatorResult.noMore;
       this.emit(
         this.state.copyWith({
-          [k.items]: [...this.state[k.items], ...records],
+          [k.items]: appendUnlisted(this.state[k.items], records, (a) => a.id),
           [k.current]: page?.current ?? current,
           [k.total]: pageCount(page),
         }),

@@ -8,7 +8,8 @@ import type { GuideDeviceRepository } from '@/data/repository/guide_device_repos
 
 import { DeviceManagementCubit } from './device_management_cubit';
 
-const device = (id: number, name = `${id}号讲解器`) => GuideDevice.fromMap({ deviceId: 88000 + id, id, deviceName: name });
+const device = (id: number, name = `${id}号讲解器`) =>
+  GuideDevice.fromMap({ deviceId: 88000 + id, id, deviceName: name });
 const page = (ids: number[], pages: number): Result<PageData<GuideDevice>> =>
   new Success(new PageData({ records: ids.map((i) => device(i)), total: 0, size: 10, current: 1, pages }));
 
@@ -62,6 +63,16 @@ describe('DeviceManagementCubit loading', () => {
     expect(ids(cubit)).toEqual([1, 2, 3]);
   });
 
+  it('pages that overlap list a device once, on load more and on a reload', async () => {
+    const answers: Record<number, number[]> = { 1: [1, 2], 2: [2, 3, 3] };
+    const { cubit } = setUp({ getDeviceStatusList: jest.fn(async (n: number) => page(answers[n], 2)) });
+    await cubit.fetchDeviceList();
+    await cubit.loadMoreDevices();
+    expect(ids(cubit)).toEqual([1, 2, 3]);
+    await cubit.fetchDeviceList();
+    expect(ids(cubit)).toEqual([1, 2, 3]);
+  });
+
   it('a tick is skipped while a load runs, and an older answer never wins', async () => {
     const first = deferred<Result<PageData<GuideDevice>>>();
     const answers = [first.promise, Promise.resolve(page([7], 1))];
@@ -111,6 +122,9 @@ describe('DeviceManagementCubit edits', () => {
     ['a new name', '导游机', new Success(true), true, '设备名称更新成功', true],
     ['an empty name', '', new Success(true), false, '设备名称不能为空', false],
     ['the same name', '1号讲解器', new Success(true), false, '设备名称未修改', false],
+    // the dialog starts with the server's name: one deletion from a long one is still too long
+    ['a name over the cap', '讲'.repeat(16), new Success(true), false, '设备名称不能超过15个字', false],
+    ['a name at the cap', '讲'.repeat(15), new Success(true), true, '设备名称更新成功', true],
     ['a false answer', '导游机', new Success(false), false, '设备名称更新失败', true],
     ['a refusal', '导游机', new Failure(new ApiException(40004, '设备未绑定')), false, '设备未绑定', true],
     ['a thrown call', '导游机', 'throw', false, '设备名称更新失败', true],

@@ -1,6 +1,8 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { appendUnlisted } from '@/core/utils/unlisted';
+import { DEVICE_NAME_MAX_LENGTH } from '@/data/entity/guide_device';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 
 import { fetchNextDevicePage, reloadDevicePages } from '../../common/device_pages';
@@ -77,7 +79,7 @@ export class DeviceManagementCubit extends BaseCubit<DeviceManagementState> {
     }
     this.emit(
       this.state.copyWith({
-        deviceList: [...this.state.deviceList, ...page.records],
+        deviceList: appendUnlisted(this.state.deviceList, page.records, (d) => d.id),
         isLoadingMore: false,
         currentPage: next,
         totalPages: page.pages,
@@ -115,6 +117,11 @@ export class DeviceManagementCubit extends BaseCubit<DeviceManagementState> {
     }
     if (name === current) {
       ToastUtil.showToast('设备名称未修改');
+      return false;
+    }
+    // the dialog starts with the server's name, which its field does not cut
+    if (name.length > DEVICE_NAME_MAX_LENGTH) {
+      ToastUtil.showToast(`设备名称不能超过${DEVICE_NAME_MAX_LENGTH}个字`);
       return false;
     }
     try {

@@ -15,7 +15,7 @@ import { StateEmptyView, StateErrorView } from '@/core/widgets/page_state/state_
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
-import type { GuideDevice } from '@/data/entity/guide_device';
+import { DEVICE_NAME_MAX_LENGTH, type GuideDevice } from '@/data/entity/guide_device';
 
 import { DeviceManagementCubit } from '../bloc/device_management_cubit';
 
@@ -51,7 +51,7 @@ function DeviceCard({ device, cubit }: { device: GuideDevice; cubit: DeviceManag
     void showInputDialog(
       '请输入设备名称',
       name,
-      15,
+      DEVICE_NAME_MAX_LENGTH,
       (text) => void cubit.updateDeviceName(device.id, text.trim()),
       '修改设备名称',
     );

@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { appendUnlisted } from '@/core/utils/unlisted';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import type { GuideDeviceRepository } from '@/data/repository/guide_device_repository';
 import type { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
@@ -140,7 +141,7 @@ export class GuideHomeCubit extends BaseCubit<GuideHomeState> {
     }
     this.emit(
       this.state.copyWith({
-        deviceList: [...this.state.deviceList, ...page.records],
+        deviceList: appendUnlisted(this.state.deviceList, page.records, (d) => d.id),
         isLoadingMoreDevices: false,
         currentDevicePage: next,
         totalDevicePages: page.pages,

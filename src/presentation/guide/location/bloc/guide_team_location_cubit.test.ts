@@ -82,8 +82,28 @@ describe('GuideTeamLocationCubit.loadTeamMembers', () => {
   });
 
   it.each([
+    [-1, 0],
+    [2 ** 31, 0],
+    [1.5, 0],
+    [50, 50],
+  ])('a member total of %p shows as %p', async (total, shown) => {
+    const { cubit } = setUp(
+      async () =>
+        new Success(PageData.fromMap({ records: [leader], total, size: 50, current: 1 }, GuideTeamMemberDTO.fromJson)),
+    );
+    await cubit.loadTeamMembers('3021', true);
+    expect(cubit.state.totalMembers).toBe(shown);
+  });
+
+  it.each([
     ['no leader', [{ memberId: 'a', ...at('120.15', '30.26') }]],
-    ['an unplaced leader', [{ memberId: 'g', isLeader: 1 }, { memberId: 'a', ...at('120.15', '30.26') }]],
+    [
+      'an unplaced leader',
+      [
+        { memberId: 'g', isLeader: 1 },
+        { memberId: 'a', ...at('120.15', '30.26') },
+      ],
+    ],
   ])('%s gives no member a distance', async (_, records) => {
     const { cubit } = setUp(async () => page(records));
     await cubit.loadTeamMembers('3021', true);
@@ -138,7 +158,10 @@ describe('GuideTeamLocationCubit recalls', () => {
     ['a team id with a fraction', '30.5', 'm1', null, '队伍ID不合法'],
   ])('one member: %s', async (_, teamId, memberId, answer, toast) => {
     const shown = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
-    const { repo, cubit } = setUp(async () => page([]), async () => answer ?? new Success(true));
+    const { repo, cubit } = setUp(
+      async () => page([]),
+      async () => answer ?? new Success(true),
+    );
     await cubit.recallMember(memberId, teamId);
     expect(shown).toHaveBeenCalledWith(toast);
     expect(repo.recall.mock.calls).toEqual(answer === null ? [] : [[2, 3021, memberId]]);
@@ -163,7 +186,10 @@ describe('team actions on the map', () => {
   });
   afterEach(() => jest.restoreAllMocks());
   const cubitWith = (repo: Partial<Record<keyof GuideTeamRepository, jest.Mock>>) =>
-    new GuideTeamLocationCubit(() => null, () => repo as unknown as GuideTeamRepository);
+    new GuideTeamLocationCubit(
+      () => null,
+      () => repo as unknown as GuideTeamRepository,
+    );
 
   it.each<[string | null, RecallPrompt]>([
     ['SHOW_FIRST_GUIDE', 'withoutRallyPoint'],
@@ -199,6 +225,16 @@ describe('team actions on the map', () => {
     ['a new name', '灵隐寺半日团', '西湖一日游', new Success(true), true, '修改成功', true],
     ['an empty name', '', '西湖一日游', new Success(true), false, '队伍名称不能为空', false],
     ['the same name', '西湖一日游', '西湖一日游', new Success(true), false, '队伍名称未修改', false],
+    [
+      'a server name over the cap, one letter off',
+      'x'.repeat(39),
+      'x'.repeat(40),
+      new Success(true),
+      false,
+      '队伍名称不能超过14个字',
+      false,
+    ],
+    ['a name at the cap', '团'.repeat(14), '西湖一日游', new Success(true), true, '修改成功', true],
     ['a false answer', '灵隐寺半日团', '西湖一日游', new Success(false), false, '修改失败', true],
     ['a thrown call', '灵隐寺半日团', '西湖一日游', 'throw', false, '修改失败：offline', true],
   ])('renaming the team with %s', async (_, name, current, answer, ok, toast, asked) => {
@@ -217,6 +253,7 @@ describe('team actions on the map', () => {
     ['a team that is no integer', '30x1', 'M1', '小明', new Success(true), '队伍ID格式错误', false],
     ['an empty member', '3021', '', '小明', new Success(true), '成员ID不能为空', false],
     ['a blank name', '3021', 'M1', '   ', new Success(true), '昵称不能为空', false],
+    ['a name over six characters', '3021', 'M1', '小明小明小明小', new Success(true), '昵称不能超过6个字', false],
     ['a false answer', '3021', 'M1', '小明', new Success(false), '修改失败', false],
     ['a failed call', '3021', 'M1', '小明', new Failure(new NetworkException('成员不存在')), '成员不存在', false],
     ['a thrown call', '3021', 'M1', '小明', 'throw', '修改失败: offline', false],
@@ -229,7 +266,8 @@ describe('team actions on the map', () => {
     const cubit = cubitWith({ updateMemberNickname, searchTeamMembers });
     await cubit.updateNickname({ teamId, memberId, nickname, isGuide: false });
     expect(toasts).toEqual([toast]);
-    if (updateMemberNickname.mock.calls.length > 0) expect(updateMemberNickname).toHaveBeenCalledWith(3021, 'M1', '小明');
+    if (updateMemberNickname.mock.calls.length > 0)
+      expect(updateMemberNickname).toHaveBeenCalledWith(3021, 'M1', '小明');
     // the saved name shows from the reload, without the list's spinner
     expect(searchTeamMembers.mock.calls).toEqual(reloads ? [['3021', false]] : []);
     expect(cubit.state.members.map((m) => m.nickname)).toEqual(reloads ? ['小明'] : []);
@@ -263,7 +301,9 @@ describe('team actions on the map', () => {
     expect(toasts).toEqual([toast]);
     expect(startLive.mock.calls).toEqual(answer === null ? [] : [[3021]]);
     // the overlay never outlives the call once it was shown
-    expect((dialogHost.showLoading as jest.Mock).mock.calls.length).toBe((dialogHost.dismissLoading as jest.Mock).mock.calls.length);
+    expect((dialogHost.showLoading as jest.Mock).mock.calls.length).toBe(
+      (dialogHost.dismissLoading as jest.Mock).mock.calls.length,
+    );
   });
 
   it.each<[string, string, Result<boolean> | 'throw' | null, boolean, string]>([
@@ -282,7 +322,9 @@ describe('team actions on the map', () => {
     expect(await cubitWith({ cancelRallyPoint }).deleteRallyPoint(teamId)).toBe(ok);
     expect(toasts).toEqual([toast]);
     expect(cancelRallyPoint.mock.calls).toEqual(answer === null ? [] : [[3021]]);
-    expect((dialogHost.showLoading as jest.Mock).mock.calls.length).toBe((dialogHost.dismissLoading as jest.Mock).mock.calls.length);
+    expect((dialogHost.showLoading as jest.Mock).mock.calls.length).toBe(
+      (dialogHost.dismissLoading as jest.Mock).mock.calls.length,
+    );
   });
 
   it('refreshes the rally point time only for an integer team and a complete point', async () => {
@@ -300,7 +342,13 @@ describe('a member reports their position once', () => {
   const now = new Date(2024, 5, 12, 9, 4, 7);
   const withMembers = (records: Record<string, unknown>[], save: () => Promise<Result<boolean>>) => {
     const repo = { searchTeamMembers: jest.fn(async () => page(records)), saveLocation: jest.fn(save) };
-    return { repo, cubit: new GuideTeamLocationCubit(() => 'M1', () => repo as unknown as GuideTeamRepository) };
+    return {
+      repo,
+      cubit: new GuideTeamLocationCubit(
+        () => 'M1',
+        () => repo as unknown as GuideTeamRepository,
+      ),
+    };
   };
 
   it('only once the list shows the signed-in member, with the local time', async () => {

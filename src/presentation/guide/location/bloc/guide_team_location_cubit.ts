@@ -1,14 +1,18 @@
 import { Cubit } from '@/core/components/cubit';
 import { getIt } from '@/core/di/get_it';
+import { shownCount } from '@/core/utils/data_safe_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { NICKNAME_LIMIT } from '@/core/widgets/dialog/feature_dialogs';
+import { codePointCount } from '@/core/widgets/dialog/rune_length';
 import { GuideTeamRepository, RecallType } from '@/data/repository/guide_team_repository';
 import type { Result } from '@/core/entity/result';
-import type { GatheringPoint } from '@/data/entity/team';
+import { TEAM_NAME_MAX_LENGTH, type GatheringPoint } from '@/data/entity/team';
 import { Equatable } from '@/lib_base/utils/equatable';
 import { Log } from '@/lib_base/utils/log';
 
 import { GuideUtil } from '../../common/guide_util';
+import { TEAM_NAME_TOO_LONG } from '../../team/bloc/team_info_cubit';
 import { TeamMember } from './team_member';
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -124,7 +128,7 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
       this.emit(
         this.state.copyWith(false, {
           members: withLeaderDistances(members),
-          totalMembers: result.value.total,
+          totalMembers: shownCount(result.value.total),
           lastUpdateTime: new Date(),
         }),
       );
@@ -285,6 +289,10 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
       ToastUtil.showToast('队伍名称不能为空');
       return false;
     }
+    if (name.length > TEAM_NAME_MAX_LENGTH) {
+      ToastUtil.showToast(TEAM_NAME_TOO_LONG);
+      return false;
+    }
     if (name === current) {
       ToastUtil.showToast('队伍名称未修改');
       return false;
@@ -301,6 +309,7 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     if (id === null) return ToastUtil.showToast('队伍ID格式错误');
     if (memberId === '') return ToastUtil.showToast('成员ID不能为空');
     if (nickname === '') return ToastUtil.showToast('昵称不能为空');
+    if (codePointCount(nickname) > NICKNAME_LIMIT) return ToastUtil.showToast(`昵称不能超过${NICKNAME_LIMIT}个字`);
     const saved = await this.flagCall(
       () => this.repository.updateMemberNickname(id, memberId, nickname),
       '修改成功',

@@ -59,6 +59,9 @@ describe('coordinates of a place', () => {
     ['three parts', '120,30,5', null],
     ['one part', '120.15', null],
     ['words', 'x,y', null],
+    ['numbers of other forms', '0x78,1e1', null],
+    ['infinities', 'Infinity,-Infinity', null],
+    ['blanks around the numbers', ' 120.15 , 30.25 ', { latitude: 30.25, longitude: 120.15 }],
     ['an empty half', '120.15,', null],
     ['nothing', '', null],
   ])('%s', (_n, location, expected) => {
@@ -190,13 +193,18 @@ describe('saving the rally point', () => {
 
   it.each<[string, string, () => Promise<Result<number>>, string]>([
     ['a location of three parts', '1,2,3', async () => new Success(1), '位置信息格式错误'],
+    ['a location of words', 'NaN,30', async () => new Success(1), '位置信息格式错误'],
+    ['a location in another form', '0x78,30', async () => new Success(1), '位置信息格式错误'],
+    ['a latitude past the pole', '120,90.5', async () => new Success(1), '位置信息格式错误'],
+    ['a longitude past the date line', '-180.1,30', async () => new Success(1), '位置信息格式错误'],
     ['a refusal', '1,2', async () => new Failure(new NetworkException('队伍不存在')), '队伍不存在'],
     ['a throw', '1,2', async () => Promise.reject(new Error('boom')), '保存集合点失败'],
   ])('%s is a failure with its toast', async (_n, location, save, toast) => {
-    const { cubit } = setUp(null, save);
+    const { cubit, saveOrUpdateRallyPoint } = setUp(null, save);
     await expect(cubit.saveRallyPoint(poi('a', location), 3021)).resolves.toBe(false);
     expect(toasts).toEqual([toast]);
     expect(dialogHost.dismissLoading).toHaveBeenCalled();
+    if (toast === '位置信息格式错误') expect(saveOrUpdateRallyPoint).not.toHaveBeenCalled();
   });
 });
 

@@ -14,14 +14,19 @@ export function normaliseCoordinate(c: GeoCoordinate): GeoCoordinate {
   return { latitude, longitude: ((((c.longitude + 180) % 360) + 360) % 360) - 180 };
 }
 
-/** "longitude,latitude" of a place; null unless exactly two numbers. */
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A place's "longitude,latitude" as written: exactly two decimal numbers, else null. */
+function readLocation(location: string | null | undefined): { longitude: string; latitude: string } | null {
+  const parts = (location ?? '').split(',').map((p) => p.trim());
+  if (parts.length !== 2 || !parts.every((p) => DECIMAL.test(p))) return null;
+  return { longitude: parts[0]!, latitude: parts[1]! };
+}
+
+/** "longitude,latitude" of a place, brought into range; null unless exactly two numbers. */
 export function poiCoordinate(poi: GeoPoi | null | undefined): GeoCoordinate | null {
-  const parts = (poi?.location ?? '').split(',');
-  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return null;
-  const longitude = Number(parts[0]);
-  const latitude = Number(parts[1]);
-  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
-  return normaliseCoordinate({ latitude, longitude });
+  const at = readLocation(poi?.location);
+  return at === null ? null : normaliseCoordinate({ latitude: Number(at.latitude), longitude: Number(at.longitude) });
 }
 
 const samePlace = (a: GeoPoi, b: GeoPoi): boolean => a.id === b.id || a.location === b.location;
@@ -143,8 +148,10 @@ export class MeetingPointCubit extends Cubit<MeetingPointState> {
   async saveRallyPoint(poi: GeoPoi, teamId: number): Promise<boolean> {
     ToastUtil.showLoading();
     try {
-      const parts = (poi.location ?? '').split(',');
-      if (parts.length !== 2) {
+      // read as the markers read it; a point off the map is no rally point
+      const at = readLocation(poi.location);
+      const inRange = at !== null && Math.abs(Number(at.latitude)) <= 90 && Math.abs(Number(at.longitude)) <= 180;
+      if (!inRange) {
         ToastUtil.dismissLoading();
         ToastUtil.showToast('位置信息格式错误');
         return false;
@@ -153,8 +160,8 @@ export class MeetingPointCubit extends Cubit<MeetingPointState> {
       const result = await this.deps.repository.saveOrUpdateRallyPoint(
         teamId,
         poi.name ?? '',
-        parts[0]!,
-        parts[1]!,
+        at.longitude,
+        at.latitude,
         detail === '' ? null : detail,
       );
       ToastUtil.dismissLoading();

@@ -18,7 +18,7 @@ import { GuideAnchor, GuideAnchorKey, useGuidePageContext } from '@/core/widgets
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
-import type { GuideTeamInfo } from '@/data/entity/team';
+import { TEAM_NAME_MAX_LENGTH, type GuideTeamInfo } from '@/data/entity/team';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { ILocationService } from '@/lib_base/location/location_service';
 import { Log } from '@/lib_base/utils/log';
@@ -447,7 +447,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     void showInputDialog(
       '请输入队伍名称',
       current,
-      14,
+      TEAM_NAME_MAX_LENGTH,
       (text) =>
         setTimeout(() => {
           void cubit.updateTeamName(teamId, text.trim(), current).then((ok) => {

@@ -1,5 +1,6 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { appendUnlisted } from '@/core/utils/unlisted';
 import type { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 
 import { GuideRevenueState } from './guide_revenue_state';
@@ -99,7 +100,7 @@ export class GuideRevenueCubit extends BaseCubit<GuideRevenueState> {
     if (!(page.size > 0)) return IndicatorResult.failed;
     this.emit(
       this.state.copyWith({
-        revenueDetails: [...this.state.revenueDetails, ...page.records],
+        revenueDetails: appendUnlisted(this.state.revenueDetails, page.records, (d) => d.orderNo),
         currentPage: page.current,
         totalPages: Math.ceil(page.total / page.size),
       }),

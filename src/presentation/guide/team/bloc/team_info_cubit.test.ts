@@ -51,6 +51,14 @@ describe('TeamInfoCubit.rename', () => {
     ['a new name', '灵隐团', async () => new Success(true), { ok: true }, true],
     ['the empty name', '', async () => new Success(true), { ok: false, message: '队伍名称不能为空' }, false],
     ['the same name', '西湖团', async () => new Success(true), { ok: false, message: '队伍名称未修改' }, false],
+    [
+      'a name over the cap',
+      '团'.repeat(15),
+      async () => new Success(true),
+      { ok: false, message: '队伍名称不能超过14个字' },
+      false,
+    ],
+    ['a name at the cap', '团'.repeat(14), async () => new Success(true), { ok: true }, true],
     ['a false answer', '灵隐团', async () => new Success(false), { ok: false, message: '修改失败' }, true],
     [
       'a failure',

@@ -1,7 +1,9 @@
 import { BaseCubit } from '@/core/components/base_cubit';
-import type { Team } from '@/data/entity/team';
+import { TEAM_NAME_MAX_LENGTH, type Team } from '@/data/entity/team';
 import type { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { Equatable } from '@/lib_base/utils/equatable';
+
+export const TEAM_NAME_TOO_LONG = `队伍名称不能超过${TEAM_NAME_MAX_LENGTH}个字`;
 
 export type TeamInfoState = TeamInfoInitial | TeamInfoLoading | TeamInfoLoaded | TeamInfoError;
 
@@ -82,6 +84,8 @@ export class TeamInfoCubit extends BaseCubit<TeamInfoState> {
   async rename(id: number, name: string): Promise<RenameOutcome> {
     const current = this.state instanceof TeamInfoLoaded ? (this.state.team.teamName ?? '') : null;
     if (name === '') return { ok: false, message: '队伍名称不能为空' };
+    // the dialog starts with the server's name, which its field does not cut
+    if (name.length > TEAM_NAME_MAX_LENGTH) return { ok: false, message: TEAM_NAME_TOO_LONG };
     if (name === current) return { ok: false, message: '队伍名称未修改' };
     try {
       const result = await this.teams.updateTeamName(String(id), name);

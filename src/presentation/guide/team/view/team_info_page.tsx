@@ -7,12 +7,14 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
+import { shownCount } from '@/core/utils/data_safe_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { TEAM_NAME_MAX_LENGTH } from '@/data/entity/team';
 
 import { TeamInfoCubit, TeamInfoError, TeamInfoLoaded, TeamInfoLoading } from '../bloc/team_info_cubit';
 import { TeamCodeClipboard } from '../bloc/team_code_clipboard';
@@ -111,7 +113,7 @@ export function TeamInfoPage({ teamId }: { teamId: number }): React.JSX.Element 
     showInputDialog(
       '请输入队伍名称',
       title,
-      14,
+      TEAM_NAME_MAX_LENGTH,
       (text) => {
         setTimeout(() => {
           void (async () => {
@@ -163,7 +165,7 @@ export function TeamInfoPage({ teamId }: { teamId: number }): React.JSX.Element 
           }}
         >
           <Text testID="team-member-count" style={{ fontSize: dp(14), color: '#333' }}>
-            已加入{team.count ?? 0}人
+            已加入{shownCount(team.count)}人
           </Text>
           <Pressable
             testID="team-enter"

@@ -1,5 +1,6 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { appendUnlisted } from '@/core/utils/unlisted';
 import type { GuideProductRepository } from '@/data/repository/guide_product_repository';
 import { Log } from '@/lib_base/utils/log';
 
@@ -66,7 +67,7 @@ export class GuideProductListCubit extends BaseCubit<GuideProductListState> {
       }
       this.emit(
         this.state.copyWith({
-          products: [...this.state.products, ...records],
+          products: appendUnlisted(this.state.products, records, (p) => p.productId),
           isLoadingMore: false,
           currentPage: page.current,
           totalPages: page.pages > 0 ? page.pages : 1,

@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { appendUnlisted } from '@/core/utils/unlisted';
 import type { ArticleDetail } from '@/data/entity/guide_articles';
 import type { CommunityRepository } from '@/data/repository/community_repository';
 import type { GuideProductRepository } from '@/data/repository/guide_product_repository';
@@ -102,7 +103,7 @@ export class GuideUserProfileCubit extends BaseCubit<GuideUserProfileState> {
       const total = result.value?.total ?? 0;
       this.emit(
         this.state.copyWith({
-          articles: page === 1 ? records : [...this.state.articles, ...records],
+          articles: appendUnlisted(page === 1 ? [] : this.state.articles, records, (a) => a.id),
           currentPage: page,
           totalPages: Math.ceil(total / PAGE_SIZE),
         }),
