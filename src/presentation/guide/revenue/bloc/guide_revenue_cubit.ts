@@ -44,7 +44,6 @@ export class GuideRevenueCubit extends BaseCubit<GuideRevenueState> {
             revenue: result.value ?? this.state.revenue,
             isLoading: false,
             revenueError: null,
-            revenueShown: true,
           }),
         );
       } else {
@@ -74,7 +73,6 @@ export class GuideRevenueCubit extends BaseCubit<GuideRevenueState> {
             totalPages: page.pages,
             isLoading: false,
             detailsError: null,
-            detailsShown: true,
           }),
         );
       } else {
