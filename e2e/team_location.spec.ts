@@ -180,6 +180,8 @@ test.describe('team map', () => {
     await sheet.getByTestId('meeting-point-sheet-edit').click();
     const rally = page.getByTestId('meeting-point-page');
     await expect(rally.getByTestId('meeting-poi-0-name')).toHaveText('断桥残雪', { timeout: 10_000 });
+    // the white "取消" and title sit on a dark shade over the light map
+    await expect(rally.getByTestId('meeting-top-shade')).toHaveCSS('background-image', /^linear-gradient\(/);
     await rally.getByTestId('meeting-point-search').fill('孤山');
     const museum = rally.getByTestId(/^meeting-poi-\d+$/).filter({ hasText: '浙江省博物馆(孤山馆区)' });
     await expect(museum.getByTestId('meeting-poi-match')).toHaveText('孤山', { timeout: 10_000 });

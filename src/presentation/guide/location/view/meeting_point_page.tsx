@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, useWindowDimensions, type GestureResponderEvent, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +29,8 @@ import { markerPicture } from '../widget/marker_pictures';
 const DEFAULT_SELF_ICON = avatarIcon({ avatar: null, isLeader: true, isMe: true });
 
 const ORANGE = '#FF5712';
+// the dark top shade that keeps the white "取消" and title readable over a light map
+const SHADE = ['rgba(0,0,0,0.43)', 'rgba(0,0,0,0.01)'] as const;
 const SPINNER = '#FF6B35';
 const DARK = '#333333';
 const HINT = '#999999';
@@ -299,7 +302,12 @@ export function MeetingPointPage({
           )}
         </View>
       </View>
-      <View pointerEvents="none" style={[styles.shade, { height: insets.top + dp(52) }]} />
+      <LinearGradient
+        testID="meeting-top-shade"
+        pointerEvents="none"
+        colors={SHADE}
+        style={[styles.shade, { height: insets.top + dp(52) }]}
+      />
       <View style={[styles.bar, { top: insets.top, height: dp(44), paddingHorizontal: dp(16) }]}>
         <Pressable testID="meeting-point-cancel" accessibilityRole="button" onPress={() => AppRouter.getRouter().pop()}>
           <OvText style={{ fontSize: dp(14), fontWeight: '600', color: '#FFFFFF' }}>取消</OvText>
@@ -374,7 +382,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 0,
-    experimental_backgroundImage: 'linear-gradient(rgba(0,0,0,0.43), rgba(0,0,0,0.01))',
   },
   bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 0.5, backgroundColor: '#E7E7E7' },
