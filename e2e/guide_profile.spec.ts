@@ -176,7 +176,8 @@ test.describe('guide profile', () => {
     await row.scrollIntoViewIfNeeded();
     // the strip at its end, where its see-more tile shows
     await strip.evaluate((el) => {
-      for (const d of Array.from(el.querySelectorAll('div'))) if (d.scrollWidth > d.clientWidth) d.scrollLeft = d.scrollWidth;
+      for (const d of Array.from(el.querySelectorAll('div')))
+        if (d.scrollWidth > d.clientWidth) d.scrollLeft = d.scrollWidth;
     });
     await expect(row).toBeInViewport();
     const b = (await strip.boundingBox())!;

@@ -31,28 +31,34 @@ const page = (ids: number[]): Answer =>
     }),
   );
 
+/** The tab with the given answers and session; returns the repository and the session holder. */
+function showTab(news: Answer, shares: Answer, auth: AuthState) {
+  const repo = {
+    getIndustryNews: jest.fn(async (): Promise<Answer> => news),
+    getPeerShares: jest.fn(async (): Promise<Answer> => shares),
+    getArticleDetailById: jest.fn(async () => new Success(null)),
+    dispose: jest.fn(),
+  };
+  const session = new Cubit(auth);
+  getIt.reset();
+  getIt.registerSingleton(AuthCubit, session as unknown as AuthCubit);
+  getIt.registerFactory(GuideCommunityCubit, () => new GuideCommunityCubit(repo as unknown as CommunityRepository));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeScope ratio={1}>
+        <GuideCommunityPage />
+      </ThemeScope>
+    </SafeAreaProvider>,
+  );
+  return { repo, session };
+}
+
 describe('GuideCommunityPage', () => {
   afterEach(() => getIt.reset());
 
   it('logged out the sections show their empty texts without asking, and a login loads them', async () => {
-    const expired = (): Answer => new Failure(new AuthException('token失效'));
-    const repo = {
-      getIndustryNews: jest.fn(async (): Promise<Answer> => expired()),
-      getPeerShares: jest.fn(async (): Promise<Answer> => expired()),
-      getArticleDetailById: jest.fn(async () => new Success(null)),
-      dispose: jest.fn(),
-    };
-    const auth = new Cubit(AuthState.loggedOut(UserRoleType.guide));
-    getIt.reset();
-    getIt.registerSingleton(AuthCubit, auth as unknown as AuthCubit);
-    getIt.registerFactory(GuideCommunityCubit, () => new GuideCommunityCubit(repo as unknown as CommunityRepository));
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ThemeScope ratio={1}>
-          <GuideCommunityPage />
-        </ThemeScope>
-      </SafeAreaProvider>,
-    );
+    const expired: Answer = new Failure(new AuthException('token失效'));
+    const { repo, session } = showTab(expired, expired, AuthState.loggedOut(UserRoleType.guide));
     expect(await screen.findByText('暂无行业资讯')).toBeTruthy();
     expect(screen.getByText('暂无同行分享')).toBeTruthy();
     expect(screen.queryByTestId('state-error-view')).toBeNull();
@@ -62,7 +68,7 @@ describe('GuideCommunityPage', () => {
     repo.getIndustryNews.mockImplementation(async () => page([1]));
     repo.getPeerShares.mockImplementation(async () => page([11]));
     await act(async () => {
-      auth.emit(new AuthState({ token: 'fresh', userRoleType: UserRoleType.guide }));
+      session.emit(new AuthState({ token: 'fresh', userRoleType: UserRoleType.guide }));
       await new Promise((r) => setTimeout(r, 0));
     });
     // the list stays while it reloads: no loader in its place once it was built
@@ -73,24 +79,10 @@ describe('GuideCommunityPage', () => {
   });
 
   it('a first load that fails shows both sections with their empty texts, and a pull loads them again', async () => {
-    const repo = {
-      getIndustryNews: jest.fn(async (): Promise<Answer> => new Failure(new NetworkException('网络开小差'))),
-      getPeerShares: jest.fn(async (): Promise<Answer> => page([11])),
-      getArticleDetailById: jest.fn(async () => new Success(null)),
-      dispose: jest.fn(),
-    };
-    getIt.reset();
-    getIt.registerSingleton(
-      AuthCubit,
-      new Cubit(new AuthState({ token: 't', userRoleType: UserRoleType.guide })) as unknown as AuthCubit,
-    );
-    getIt.registerFactory(GuideCommunityCubit, () => new GuideCommunityCubit(repo as unknown as CommunityRepository));
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ThemeScope ratio={1}>
-          <GuideCommunityPage />
-        </ThemeScope>
-      </SafeAreaProvider>,
+    const { repo } = showTab(
+      new Failure(new NetworkException('网络开小差')),
+      page([11]),
+      new AuthState({ token: 't', userRoleType: UserRoleType.guide }),
     );
     expect(await screen.findByText('暂无行业资讯')).toBeTruthy();
     expect(screen.queryByTestId('state-error-view')).toBeNull();

@@ -17,7 +17,15 @@ import { GuideRevenuePage } from './guide_revenue_page';
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const totals = new GuideRevenue({ total: 400, settlemented: 300, settlementing: 100, await: 0 });
 const records = new PageData({
-  records: [GuideRevenueDetail.fromJson({ orderNo: 'OD1', tourDate: '2024-06-01', amount: 8, status: '已结算', statusCode: '3' })],
+  records: [
+    GuideRevenueDetail.fromJson({
+      orderNo: 'OD1',
+      tourDate: '2024-06-01',
+      amount: 8,
+      status: '已结算',
+      statusCode: '3',
+    }),
+  ],
   total: 1,
   size: 10,
   current: 1,

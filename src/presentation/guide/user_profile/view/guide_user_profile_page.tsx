@@ -302,7 +302,13 @@ function ShareSection(p: {
  * with it; pulled past the top it keeps to the top of the screen and grows up
  * to 1.2 times. Until the list shows, it lies still under the page.
  */
-function Background({ info, scroll }: { info: GuideInfo | null; scroll: GuideProfileScrollCubit | null }): React.JSX.Element {
+function Background({
+  info,
+  scroll,
+}: {
+  info: GuideInfo | null;
+  scroll: GuideProfileScrollCubit | null;
+}): React.JSX.Element {
   const dp = useDp();
   const { statusHeight } = useScreenMetrics();
   const height = dp(460) + statusHeight;
