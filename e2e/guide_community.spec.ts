@@ -1,4 +1,4 @@
-import { loggedInGuide, scrollUntil } from './guide_session';
+import { loggedInGuide, logInBySms, scrollUntil, startAsGuide } from './guide_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -34,5 +34,22 @@ test.describe('guide community', () => {
 
     await tab.getByTestId('guide-publish').click();
     await expect(page).toHaveURL(/\/web\?url=.*creation.*isPublish/, { timeout: 10_000 });
+  });
+
+  test('logged out the tab shows its sections with their empty texts, and a login fills them', async ({ page }) => {
+    await startAsGuide(page);
+    await page.getByTestId('home-tab-bar').getByRole('tab').nth(1).click();
+    const tab = page.getByTestId('guide-community');
+    await expect(tab.getByText('暂无行业资讯', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(tab.getByText('暂无同行分享', { exact: true })).toBeVisible();
+    await expect(tab.getByTestId('state-error-view')).toHaveCount(0);
+    // logged in from the home tab, the kept tab loads its sections again
+    await page.getByTestId('home-tab-bar').getByRole('tab').nth(0).click();
+    await page.getByTestId('guide-home').getByText('去登录', { exact: true }).click();
+    await logInBySms(page);
+    await page.getByTestId('home-tab-bar').getByRole('tab').nth(1).click();
+    await expect(tab.getByTestId('industry-news-30011')).toBeVisible({ timeout: 10_000 });
+    await expect(tab.locator('[data-testid^="share-card-2"]')).toHaveCount(10);
+    await expect(tab.getByText('暂无行业资讯', { exact: true })).toHaveCount(0);
   });
 });

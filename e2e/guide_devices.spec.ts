@@ -67,12 +67,21 @@ test('the badge screen switches to another template at once and saves edited tex
   await expect(page.getByText('信息保存成功')).toBeVisible({ timeout: 10_000 });
   await expect(screen.getByTestId('template-edit')).toBeVisible();
 
-  // an unsaved edit asks before leaving
+  // an unsaved edit asks before leaving, the browser's back too; declined, the page and its address stay
   await screen.getByTestId('template-edit').click();
   await description.fill('断桥');
+  const ask = page.getByText('当前模版修改还未保存，确定要放弃修改并返回吗？');
+  await page.goBack();
+  await expect(ask).toBeVisible();
+  await page.getByTestId('dialog-layer').last().getByText('取消', { exact: true }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(page).toHaveURL(/\/device_screen_setting_page$/);
+  await expect(screen).toBeVisible();
+  await expect(description).toHaveValue('断桥');
   await screen.getByTestId('nav-back').click();
   await page.getByText('确认', { exact: true }).click();
   await expect(management).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/device_management_page$/);
 
   // the saved template and texts come back
   await management.getByTestId('managed-device-412').getByTestId('device-screen-setting').click();

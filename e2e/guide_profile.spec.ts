@@ -61,9 +61,14 @@ test.describe('guide profile', () => {
     const header = owner.getByTestId('guide-profile-header');
     const list = owner.getByTestId('guide-profile-list');
     await expect(header).toHaveCSS('opacity', '0');
+    const background = owner.getByTestId('guide-profile-background');
+    const backgroundTop = async () => (await background.boundingBox())!.y;
+    expect(await backgroundTop()).toBe(0);
     await list.evaluate((el) => el.scrollBy(0, 400));
     await expect(header).toContainText('王丽的主页');
     await expect(header).toHaveCSS('opacity', '1');
+    // the background lies in the list's first block: it scrolls away with it
+    await expect.poll(backgroundTop).toBeLessThan(-350);
     await list.evaluate((el) => el.scrollTo(0, 0));
     await expect(header).toHaveCSS('opacity', '0');
 
@@ -159,6 +164,36 @@ test.describe('guide profile', () => {
     await expect(cards).toHaveCount(10, { timeout: 10_000 });
     const scroller = listPage.locator('[data-testid="guide-product-list"]');
     await scrollUntil(scroller, cards, 28);
+  });
+
+  test('a finger pulling the service strip past its end is told to pull, then to let go, which opens the services', async ({
+    page,
+  }) => {
+    const owner = await openOwnProfile(page);
+    const strip = owner.getByTestId('guide-profile-products');
+    await expect(strip.locator('[data-testid^="guide-product-G"]')).toHaveCount(10, { timeout: 10_000 });
+    const row = strip.getByTestId('guide-profile-products-more');
+    await row.scrollIntoViewIfNeeded();
+    // the strip at its end, where its see-more tile shows
+    await strip.evaluate((el) => {
+      for (const d of Array.from(el.querySelectorAll('div')))
+        if (d.scrollWidth > d.clientWidth) d.scrollLeft = d.scrollWidth;
+    });
+    await expect(row).toBeInViewport();
+    const b = (await strip.boundingBox())!;
+    const y = b.y + b.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const footer = owner.getByTestId('guide-products-pull-footer');
+    await touch('touchStart', 330);
+    for (let x = 320; x >= 300; x -= 5) await touch('touchMove', x);
+    await expect(footer).toHaveText('上拉查看详情');
+    for (let x = 290; x >= 200; x -= 10) await touch('touchMove', x);
+    await expect(footer).toHaveText('释放查看详情');
+    await touch('touchEnd', 200);
+    await expect(page.getByTestId('guide-product-list-page')).toBeVisible({ timeout: 10_000 });
+    await cdp.detach();
   });
 
   test('a visitor sees another guide, also one whose id only begins with the member id', async ({ page }) => {

@@ -88,16 +88,17 @@ test.describe('the team audio live', () => {
     page.off('request', onRequest);
     expect(requests.filter((u) => /like/i.test(u))).toEqual([]);
 
+    // back on the home tab, the member is synced again
+    const synced = page.waitForResponse((r) => r.url().includes('/openapi/member/get-basic'), { timeout: 15_000 });
     await live.getByTestId('audio-live-minimize').click();
     const ball = page.getByTestId('audio-floating-ball');
     await expect(ball).toBeVisible();
     await expect(page).toHaveURL(/\/home\//);
-    // the member's start brings the privacy update over the home tab; the ball plays on behind it
+    await synced;
+    // the privacy update the member's start brought waits while the live floats: no prompt covers the ball
     const privacy = page.getByTestId('privacy-policy-dialog');
-    await expect(privacy).toBeVisible({ timeout: 15_000 });
-    await privacy.getByText('同意并继续').click();
-    await expect(privacy).toHaveCount(0);
     await expectPlaying(page, /7720_en\.m3u8$/);
+    await expect(privacy).toHaveCount(0);
 
     const box = (await ball.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -117,6 +118,20 @@ test.describe('the team audio live', () => {
     await exit.getByText('仍要退出').click();
     await expect(page.getByTestId('audio-live-page')).toHaveCount(0);
     await expect.poll(async () => await mediaTime(page)).toBeNull();
+    // the address follows: the home tab, where the waiting privacy update now comes, with no live under it
+    await expect(page).toHaveURL(/\/home\/home_tab$/);
+    await expect(privacy).toBeVisible({ timeout: 15_000 });
+    await privacy.getByText('同意并继续').click();
+    await expect(privacy).toHaveCount(0);
+    // a reload stays on the home tab, and no stream is asked for again
+    const streams: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('.m3u8')) streams.push(r.url());
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('audio-live-page')).toHaveCount(0);
+    expect(streams).toEqual([]);
   });
 
   test("a member's comment that the room brings back before its send answers shows once", async ({ page }) => {

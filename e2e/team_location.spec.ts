@@ -180,6 +180,8 @@ test.describe('team map', () => {
     await sheet.getByTestId('meeting-point-sheet-edit').click();
     const rally = page.getByTestId('meeting-point-page');
     await expect(rally.getByTestId('meeting-poi-0-name')).toHaveText('断桥残雪', { timeout: 10_000 });
+    // the white "取消" and title sit on a dark shade over the light map
+    await expect(rally.getByTestId('meeting-top-shade')).toHaveCSS('background-image', /^linear-gradient\(/);
     await rally.getByTestId('meeting-point-search').fill('孤山');
     const museum = rally.getByTestId(/^meeting-poi-\d+$/).filter({ hasText: '浙江省博物馆(孤山馆区)' });
     await expect(museum.getByTestId('meeting-poi-match')).toHaveText('孤山', { timeout: 10_000 });
@@ -284,6 +286,53 @@ test.describe('team map', () => {
     await expect(map.getByTestId('amap-marker-rally-point')).toHaveAccessibleName(/浙江省博物馆/);
     await map.getByTestId('recall-all').click();
     await expect(page.getByTestId('rally-point-dialog')).toContainText('【浙江省博物馆(孤山馆区)】', { timeout: 10_000 });
+  });
+
+  test("an experience officer's feedback ball is moved off the map's buttons with a finger and stays there", async ({
+    page,
+  }) => {
+    await loggedInGuide(page);
+    await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
+    const map = page.getByTestId('guide-team-location-page');
+    await expect(map.getByTestId('amap-marker-rally-point')).toBeVisible({ timeout: 10_000 });
+    await pastCoachMark(page);
+    // at rest by the bottom right, the ball lies over a member's "召回"
+    const ball = page.getByTestId('floating_ball');
+    await expect(ball.getByTestId('floating_ball_circle')).toBeVisible({ timeout: 10_000 });
+    const recall = map.getByTestId('location-member-panel').getByTestId('member-recall-1790023456785678');
+    const locate = map.getByTestId('location-back-to-me');
+    const covers = async (target: Locator) => {
+      const b = (await ball.boundingBox())!;
+      const l = (await target.boundingBox())!;
+      return b.x < l.x + l.width && l.x < b.x + b.width && b.y < l.y + l.height && l.y < b.y + b.height;
+    };
+    expect(await covers(recall)).toBe(true);
+
+    const b = (await ball.boundingBox())!;
+    const from = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x - i * 25, y: from.y - i * 30 }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const dropped = (await ball.boundingBox())!;
+    // nothing lies over the map's own buttons now, also once the locate button has brought the panel down
+    await recall.click();
+    await expect(page.getByText('已发送召回通知')).toBeVisible({ timeout: 10_000 });
+    await locate.click();
+    expect(await covers(locate)).toBe(false);
+
+    // a page opened and closed again brings the ball back where it was left
+    await map.getByTestId('team-map-more').click();
+    await page.getByTestId('more-invite').click();
+    await page.getByTestId('team-info-page').getByTestId('nav-back').click();
+    await expect(map).toBeVisible();
+    await expect.poll(async () => (await ball.boundingBox())?.y).toBe(dropped.y);
+    expect(await covers(locate)).toBe(false);
   });
 
   test('the rally point page refuses a team id that is not a positive number and saves nothing', async ({ page }) => {

@@ -19,7 +19,7 @@ import { AudioBackgroundService } from '../core/service/audio_background_service
 import { UserUtil } from '../core/utils/user_util';
 import { AudioSession } from '../platform/audio_session/audio_session';
 import { getIt } from '../core/di/get_it';
-import { liveBalls } from './feature_registrations/live';
+import { liveBalls, liveFloating } from './feature_registrations/live';
 import { installLinkHandling } from './link_registrations';
 import { ServicesAfterConsent } from './services_after_consent';
 import { MemberCardRefresher } from '../services/current_member_card';
@@ -96,6 +96,7 @@ function registerAuthCubit(locationReport: GlobalLocationReportService): void {
     refreshMemberCard: async () => {
       if (getIt.isRegistered(MemberCardRefresher)) await getIt.get(MemberCardRefresher).refresh();
     },
+    liveFloating,
   });
   const logins = new LoginFlows(repository, authCubit, agreements);
   getIt.registerSingleton(AuthCubit, authCubit);

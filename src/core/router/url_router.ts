@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/native';
 
 import { Log } from '../../lib_base/utils/log';
+import { stepOffDialogEntry } from '../widgets/dialog/browser_back';
 import { singleTaskRouters } from './app_router_mode';
 import { currentHistoryState, keepInHistoryWrites } from './browser_history';
 import { HISTORY_KEY, decodeKeptPages, encodeKeptPages, keptExtra, type KeptPage } from './history_payload';
@@ -292,6 +293,7 @@ export class UrlRouter {
     const stack = this.stackFromState();
     const top = stack[stack.length - 1];
     if (top) this.results.set(top.rid, result === undefined ? null : result);
+    stepOffDialogEntry();
     this.navigationRef.dispatch(StackActions.pop());
   }
 
@@ -310,6 +312,7 @@ export class UrlRouter {
     let at = stack.length - 1;
     while (at > 0 && !test({ name: stack[at].info.name, isFirst: false })) at--;
     const count = stack.length - 1 - at;
+    if (count > 0) stepOffDialogEntry();
     if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
   }
 

@@ -15,6 +15,19 @@ function historyMark(): unknown {
   return s !== null && typeof s === 'object' ? s[KEY] : undefined;
 }
 
+/**
+ * A page is about to close while the history's current entry is an open
+ * dialog's: that entry goes first (its step back is swallowed), so the
+ * navigator's own step back lands on the page below, not on the closing page's
+ * entry, and the address follows the screen.
+ */
+export function stepOffDialogEntry(): void {
+  if (typeof window === 'undefined' || marked === null || historyMark() !== marked) return;
+  marked = null;
+  swallowNext = true;
+  window.history.back();
+}
+
 /** Whether the back key would close the top dialog on screen (a loading overlay over it answers back first). */
 function closableOnTop(state: DialogHostState): boolean {
   const top = [...state.dialogs].reverse().find((d) => isVisible(d, state));
@@ -48,9 +61,16 @@ export function useBrowserBackClosesDialogs(host: DialogHostController, state: D
   const closable = closableOnTop(state);
   useEffect(() => {
     if (closable && marked === null) {
-      marked = nextMark++;
-      const current = (window.history.state ?? {}) as Record<string, unknown>;
-      window.history.pushState({ ...current, [KEY]: marked }, '', window.location.href);
+      // a frame later: a dialog opened as a browser back was refused (a page that asks before it
+      // closes) comes while the navigator steps the history forward again, and its entry goes above
+      // the page's own, not above the one the back had reached
+      const frame = requestAnimationFrame(() => {
+        if (marked !== null) return;
+        marked = nextMark++;
+        const current = (window.history.state ?? {}) as Record<string, unknown>;
+        window.history.pushState({ ...current, [KEY]: marked }, '', window.location.href);
+      });
+      return () => cancelAnimationFrame(frame);
     } else if (!closable && marked !== null) {
       const gone = marked;
       marked = null;

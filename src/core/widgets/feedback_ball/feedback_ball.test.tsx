@@ -6,7 +6,7 @@ import type { KVStorage } from '../../../lib_base/kv/kv_storage';
 import { MemoryBackingStore } from '../../../lib_base/kv/memory_kv_storage';
 import { StorageFactory } from '../../../lib_base/kv/storage_factory';
 import { MemorySecureValueStore } from '../../../platform/secure_store/memory_secure_value_store';
-import { ballDragged, FloatingBall, TITLE_MS } from './floating_ball';
+import { ballDragged, FloatingBall, forgetBallDrop, TITLE_MS } from './floating_ball';
 import { IntroPager, TAP_LOCK_MS } from './floating_ball_intro';
 import { FEEDBACK_PAGE, FloatingBallManager, FloatingBallStore } from './floating_ball_manager';
 
@@ -166,6 +166,27 @@ describe('FloatingBall', () => {
     fireEvent(tap, 'pressIn');
     fireEvent(tap, 'press');
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a ball shown again starts where the last one was let go, off the content it was moved from', async () => {
+    const kv = await device();
+    await kv.setBool(KVKeys.floatBallShowTitle, false);
+    const finger = (x: number, y: number) => {
+      const touch = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: x, currentPageY: y, currentTimeStamp: 1, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 };
+      return { nativeEvent: { touches: [], changedTouches: [] }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1, touchBank: [touch] } };
+    };
+    type Responder = Record<'onResponderGrant' | 'onResponderMove' | 'onResponderRelease', (e: unknown) => void>;
+    const first = render(<FloatingBall kv={kv} onTap={() => {}} />);
+    const view = () => screen.getByTestId('floating_ball').props as Responder;
+    act(() => view().onResponderGrant(finger(0, 0)));
+    act(() => view().onResponderMove(finger(-200, -300)));
+    act(() => view().onResponderRelease(finger(-200, -300)));
+    const dropped = { left: width - 80 - 200, top: height - 160 - 300 };
+    expect(screen.getByTestId('floating_ball')).toHaveStyle(dropped);
+    first.unmount();
+    render(<FloatingBall kv={kv} onTap={() => {}} />);
+    expect(screen.getByTestId('floating_ball')).toHaveStyle(dropped);
+    forgetBallDrop();
   });
 
   it.each([

@@ -32,6 +32,17 @@ export function ballDragged(
   return { x: clamp(at.x + dy, screen.height - BALL), y: clamp(at.y + dx, screen.width - BALL) };
 }
 
+/**
+ * Where the user last let go of a ball: a ball shown again (after each page
+ * that closes) starts there rather than back over the content it was moved off.
+ */
+let dropped: Point | null = null;
+
+/** Forgets the drop point (tests). */
+export function forgetBallDrop(): void {
+  dropped = null;
+}
+
 /** The draggable ball; titled at first after each login of an officer, for three seconds. */
 export function FloatingBall({ kv, onTap }: { kv: KVStorage; onTap: () => void }): ReactElement {
   const { width, height } = useWindowDimensions();
@@ -101,9 +112,9 @@ class BallPlace {
     width: number,
     height: number,
   ) {
-    this.at = ballStart(title, width, height);
-    this.from = this.at;
     this.screen = { width, height, landscape: width > height };
+    this.at = !title && dropped !== null ? ballDragged(dropped, 0, 0, this.screen, false) : ballStart(title, width, height);
+    this.from = this.at;
   }
 
   get position(): Point {
@@ -136,6 +147,7 @@ class BallPlace {
       this.title = false;
       // back to rest, even when dragged meanwhile
       this.at = ballStart(false, this.screen.width, this.screen.height);
+      dropped = null;
       this.changed();
     }, TITLE_MS);
     return () => {
@@ -165,6 +177,7 @@ class BallPlace {
   }
 
   dragEnd(): void {
+    if (this.dragged) dropped = this.at;
     this.changed();
   }
 }

@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useEdgeTouch } from './edge_touch';
 import { IndicatorMode } from './refresh_controller';
 
 /** A pull moves the content by this share of the finger's travel. */
@@ -30,6 +31,8 @@ export interface PullToEdgeProps {
   onRelease: () => void;
   /** Drawn in the space the pull opens, given the pull's mode and how far the finger has pulled. */
   indicator?: (mode: IndicatorMode, offset: number) => React.ReactNode;
+  /** Told how far the content stands off its edge: as the finger moves, when it lets go, and when a hold ends. */
+  onPull?: (offset: number) => void;
   testID?: string;
   children: React.ReactNode;
 }
@@ -87,15 +90,67 @@ export function PullToEdge(props: PullToEdgeProps): React.JSX.Element {
   const [mode, setMode] = useState(IndicatorMode.inactive);
   const [dragged, setDragged] = useState(0);
   const [session] = useState(() => new PullSession(props));
+  // a finger the browser took for its scrolling, followed through its touch events
+  const [touchSession] = useState(() => new PullSession(props));
+  const touch = useRef<{ active: boolean; base: { x: number; y: number } | null; dead: boolean } | null>(null);
+  const frame = useRef<View>(null);
   useEffect(() => {
     session.update(props);
+    touchSession.update(props);
   });
 
   useEffect(() => {
     pull.set(withTiming(holdExtent, { duration: SETTLE_MS }));
+    session.props.onPull?.(holdExtent);
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (holdExtent === 0) setMode(IndicatorMode.inactive);
-  }, [holdExtent, pull]);
+  }, [holdExtent, pull, session]);
+
+  const follow = useCallback(
+    (offset: number) => {
+      pull.set(offset);
+      setMode(pullMode(offset, triggerOffset));
+      setDragged(offset);
+      session.props.onPull?.(offset);
+    },
+    [pull, session, triggerOffset],
+  );
+  const letGo = useCallback(() => {
+    const released = pull.get() >= triggerOffset;
+    if (released) session.props.onRelease();
+    pull.set(withTiming(session.props.holdExtent, { duration: SETTLE_MS }));
+    if (!released) setMode(IndicatorMode.inactive);
+    setDragged(released ? session.props.holdExtent : 0);
+    // a release that starts the task is told of by the hold it brings
+    if (!released) session.props.onPull?.(0);
+  }, [pull, session, triggerOffset]);
+
+  useEdgeTouch(frame, {
+    start: (x, y) => {
+      touchSession.down(x, y);
+      touch.current = { active: false, base: null, dead: false };
+    },
+    move: (x, y) => {
+      const t = touch.current;
+      if (t === null || t.dead) return;
+      if (!t.active) {
+        const verdict = touchSession.move(x, y);
+        if (verdict === 'fail') t.dead = true;
+        if (verdict !== 'activate') return;
+        // the pull counts from where the edge was reached
+        t.active = true;
+        t.base = { x, y };
+      }
+      const base = t.base ?? { x, y };
+      follow(Math.max(0, touchSession.away(x - base.x, y - base.y)) * PULL_FRICTION);
+    },
+    end: () => {
+      const t = touch.current;
+      touch.current = null;
+      touchSession.end();
+      if (t?.active === true) letGo();
+    },
+  });
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
@@ -106,27 +161,21 @@ export function PullToEdge(props: PullToEdgeProps): React.JSX.Element {
         if (t) session.down(t.absoluteX, t.absoluteY);
       })
       .onTouchesMove((e, manager) => {
+        // a finger is followed by its touch events
+        if (touch.current !== null) {
+          manager.fail();
+          return;
+        }
         const t = e.changedTouches[0];
         const verdict = t ? session.move(t.absoluteX, t.absoluteY) : null;
         if (verdict === 'activate') manager.activate();
         else if (verdict === 'fail') manager.fail();
       })
-      .onUpdate((e) => {
-        const offset = Math.max(0, session.away(e.translationX, e.translationY)) * PULL_FRICTION;
-        pull.set(offset);
-        setMode(pullMode(offset, triggerOffset));
-        setDragged(offset);
-      })
-      .onEnd(() => {
-        const released = pull.get() >= triggerOffset;
-        if (released) session.props.onRelease();
-        pull.set(withTiming(session.props.holdExtent, { duration: SETTLE_MS }));
-        if (!released) setMode(IndicatorMode.inactive);
-        setDragged(released ? session.props.holdExtent : 0);
-      })
+      .onUpdate((e) => follow(Math.max(0, session.away(e.translationX, e.translationY)) * PULL_FRICTION))
+      .onEnd(letGo)
       .onFinalize(() => session.end());
     return testID === undefined ? pan : pan.withTestId(testID);
-  }, [session, triggerOffset, pull, testID]);
+  }, [session, follow, letGo, testID]);
 
   const sign = edge === 'start' ? 1 : -1;
   const contentStyle = useAnimatedStyle(() =>
@@ -146,7 +195,7 @@ export function PullToEdge(props: PullToEdgeProps): React.JSX.Element {
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.frame} testID={props.testID}>
+      <View ref={frame} style={styles.frame} testID={props.testID}>
         <Animated.View style={[styles.fill, contentStyle]}>{props.children}</Animated.View>
         {props.indicator != null && (
           <Animated.View style={[indicatorPlace, indicatorStyle]} pointerEvents="none">

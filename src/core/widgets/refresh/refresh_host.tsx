@@ -58,6 +58,8 @@ export interface RefreshHostProps {
   infiniteOffset?: number | null;
   /** A pull past the end by this much, let go, starts a load. */
   endPullTrigger?: number | null;
+  /** Drawn in the space a pull past the end opens. */
+  endPullIndicator?: ((mode: IndicatorMode, offset: number) => React.ReactNode) | null;
   testID?: string;
 }
 
@@ -186,6 +188,7 @@ export function RefreshHost(props: RefreshHostProps): React.JSX.Element {
         }}
         holdExtent={0}
         onRelease={() => void load()}
+        indicator={props.endPullIndicator ?? undefined}
         testID="refresh-end-pull"
       >
         {body}

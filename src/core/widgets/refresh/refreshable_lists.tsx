@@ -7,7 +7,7 @@ import { S } from '@/l10n/l10n';
 import { ScrollController } from '../scroll/scroll_controller';
 import { useOwned } from '../scroll/use_owned';
 import { OvText } from '../text/ov_text';
-import { RefreshController } from './refresh_controller';
+import { type IndicatorMode, RefreshController } from './refresh_controller';
 import { RefreshHost, type RefreshHeaderSpec, type RefreshHostProps, type ScrollPhysics } from './refresh_host';
 import { CUSTOM_HEADER_TRIGGER, HeadType, type CustomRefreshFooterOptions } from './refresh_indicators';
 
@@ -161,11 +161,13 @@ export interface RefreshableHorizontalScrollViewProps {
   onLoad?: Task;
   headType?: HeadType;
   footerType?: unknown;
+  /** Drawn in the space the pull past the end opens; none by default. */
+  footer?: (mode: IndicatorMode, offset: number) => React.ReactNode;
   scrollController?: ScrollController | null;
   testID?: string;
 }
 
-/** A row that runs a see-more action when pulled past its end; it has no visible footer. */
+/** A row that runs a see-more action when pulled past its end; its footer is the caller's, none by default. */
 export function RefreshableHorizontalScrollView(props: RefreshableHorizontalScrollViewProps): React.JSX.Element {
   const hosts = useHostControllers(null, props.scrollController, newHorizontalController);
   return (
@@ -178,6 +180,7 @@ export function RefreshableHorizontalScrollView(props: RefreshableHorizontalScro
       horizontal
       infiniteOffset={null}
       endPullTrigger={HORIZONTAL_SEE_MORE_TRIGGER}
+      endPullIndicator={props.footer}
       childBuilder={props.childBuilder}
     />
   );

@@ -61,6 +61,8 @@ export interface AppBarOptions {
   leading?: React.ReactNode;
   style?: StyleProp<TextStyle>;
   trailing?: React.ReactNode;
+  /** Drawn 4 units after the title, centred with it (an edit icon, say). */
+  titleTrailing?: React.ReactNode;
 }
 
 function AppBar({
@@ -70,23 +72,26 @@ function AppBar({
   leading,
   style,
   trailing,
+  titleTrailing,
 }: AppBarOptions & { title: string }): React.JSX.Element {
   const styles = useTextStyles();
+  const dp = useDp();
   const { top } = useSafeAreaInsets();
   return (
     <View testID="app-bar" style={{ paddingTop: top, backgroundColor: bgColor }}>
       <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />
       <View style={{ height: NAV_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'stretch' }}>{leading ?? <NavBackIcon />}</View>
-        <View style={{ justifyContent: 'center', maxWidth: '60%' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '60%' }}>
           <OvText
             accessibilityRole="header"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={style ?? styles.semibold18C333333}
+            style={[style ?? styles.semibold18C333333, { flexShrink: 1 }]}
           >
             {title}
           </OvText>
+          {titleTrailing != null && <View style={{ marginLeft: dp(4) }}>{titleTrailing}</View>}
         </View>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }}>
           {trailing}

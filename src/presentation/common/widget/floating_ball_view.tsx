@@ -128,6 +128,8 @@ export interface DraggableBallProps {
   readonly release?: BallRelease;
   readonly onTap: () => void;
   readonly children: ReactNode;
+  /** Controls of their own (a close button) over the ball, beside its tap rather than inside it. */
+  readonly overlay?: ReactNode;
   readonly testID?: string;
 }
 
@@ -139,6 +141,7 @@ export function DraggableBall({
   release = 'snap',
   onTap,
   children,
+  overlay,
   testID,
 }: DraggableBallProps): ReactElement {
   const screen = useWindowDimensions();
@@ -188,6 +191,7 @@ export function DraggableBall({
       >
         {children}
       </Pressable>
+      {overlay}
     </View>
   );
 }

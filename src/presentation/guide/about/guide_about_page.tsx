@@ -87,9 +87,9 @@ export function GuideAboutPage(): React.JSX.Element {
                 <View
                   testID="about-update-dot"
                   style={{
-                    width: 8,
-                    height: 8,
-                    borderRadius: 4,
+                    width: dp(8),
+                    height: dp(8),
+                    borderRadius: dp(4),
                     backgroundColor: argb(0xffea4547),
                     marginRight: dp(8),
                   }}

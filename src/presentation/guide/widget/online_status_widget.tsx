@@ -21,9 +21,9 @@ export function OnlineStatusWidget(props: {
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: look.fill,
-        borderRadius: dp(10),
-        paddingHorizontal: dp(8),
-        paddingVertical: dp(2),
+        borderRadius: dp(21),
+        paddingHorizontal: dp(12),
+        paddingVertical: dp(4),
       }}
     >
       <View style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: look.ink, marginRight: dp(4) }} />

@@ -10,6 +10,7 @@ import { useBlocSelector } from '@/core/components/bloc_react';
 import { dp } from '@/core/ext/dimension';
 import { AppRouter } from '@/core/router/app_router';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import type { LivePlayerFactory } from '@/platform/live_player/live_player_port';
 
 import { AudioLiveCubit } from '../cubit/audio_live_cubit';
@@ -179,6 +180,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
   }, []);
   return (
     <View style={styles.page} testID="audio-live-page">
+      <AssetPicture asset={BACKGROUND} width={0} height={0} color={PAGE_COLOUR} style={StyleSheet.absoluteFill} />
       <View style={{ height: barHeight, paddingTop: insets.top, flexDirection: 'row', alignItems: 'center' }}>
         <Pressable
           testID="audio-live-back"
@@ -224,6 +226,16 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
       {!args.audioOnly ? (
         <players.View player={session.player} style={StyleSheet.absoluteFill} testID="audio-live-video" />
       ) : null}
+      {/* with the keyboard up, the page's background hides the backdrop behind the comments */}
+      {inputFocused && shown ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, { top: barHeight }]}
+          onPress={() => input.current?.blur()}
+          testID="audio-live-keyboard-mask"
+        >
+          <AssetPicture asset={BACKGROUND} width={0} height={0} color={PAGE_COLOUR} style={StyleSheet.absoluteFill} />
+        </Pressable>
+      ) : null}
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { top: barHeight }]}>
         <LiveDanmakuModule
           list={session.danmaku}
@@ -234,13 +246,6 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
         {!inputFocused ? <LiveLikeClickArea ref={likes} bottomInset={insets.bottom} /> : null}
         {!inputFocused ? <LiveLikeFloatingArea ref={floating} bottomInset={insets.bottom} /> : null}
       </View>
-      {inputFocused ? (
-        <Pressable
-          style={styles.keyboardMask}
-          onPress={() => input.current?.blur()}
-          testID="audio-live-keyboard-mask"
-        />
-      ) : null}
       <LiveBottomInputBar
         ref={input}
         text={text}
@@ -300,6 +305,9 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
   );
 }
 
+const BACKGROUND = 'assets/images/guide_audio_view_bg.png';
+const PAGE_COLOUR = '#EEF3FF';
+
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The guide's avatar with rings that breathe while the guide is heard. */
@@ -355,12 +363,11 @@ function GuideAudioRipple({ audible, avatar }: { audible: boolean; avatar: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF3FF' },
+  page: { flex: 1, backgroundColor: PAGE_COLOUR },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
   backdrop: { flex: 1, alignItems: 'center' },
   caption: { marginTop: 20, fontSize: 15, color: '#333' },
-  keyboardMask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
   loading: {
     position: 'absolute',
     left: 0,

@@ -32,6 +32,7 @@ describe('agreement updates', () => {
   let agreements: AgreementUpdateFlow;
   let logins: LoginFlows;
   let onHomeTab: boolean;
+  let liveFloating: boolean;
   const privacy = update('P1', 'privacy_policy_update');
   const membership = update('P2', 'membership_update');
 
@@ -40,7 +41,11 @@ describe('agreement updates', () => {
     await openStore(newDevice());
     repo = new FakeAuthRepository();
     onHomeTab = true;
-    ({ auth, agreements, logins } = account(repo, 'tok-1', member(), 0, { isOnHomeTab: () => onHomeTab }));
+    liveFloating = false;
+    ({ auth, agreements, logins } = account(repo, 'tok-1', member(), 0, {
+      isOnHomeTab: () => onHomeTab,
+      liveFloating: () => liveFloating,
+    }));
   });
 
   it.each([
@@ -107,6 +112,25 @@ describe('agreement updates', () => {
     await jest.advanceTimersByTimeAsync(200);
     await again;
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a live broadcast floats over the home tab the update waits, and shows once it is gone', async () => {
+    jest.useFakeTimers();
+    const show = jest.spyOn(PrivacyPolicyDialog, 'show');
+    liveFloating = true;
+    agreements.dealPrivacyProtocolUpdate([privacy], false);
+    const pending = agreements.checkPendingDialog();
+    await jest.advanceTimersByTimeAsync(200);
+    await pending;
+    expect(show).not.toHaveBeenCalled();
+    expect(auth.state.protocolInfo).toBe(privacy);
+
+    liveFloating = false;
+    const later = agreements.checkPendingDialog();
+    await jest.advanceTimersByTimeAsync(200);
+    await later;
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(auth.state.protocolInfo).toBeNull();
   });
 
   it.each([

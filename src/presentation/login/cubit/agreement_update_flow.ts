@@ -42,6 +42,8 @@ export interface AgreementUpdateFlowOptions {
   readonly isOnHomeTab?: () => boolean;
   /** Loads the member card afresh, once the member centre of a migration has closed. */
   readonly refreshMemberCard?: () => Promise<void>;
+  /** A live broadcast floats over the app (its ball or window): the privacy update waits, never covering it. */
+  readonly liveFloating?: () => boolean;
 }
 
 /**
@@ -57,6 +59,7 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
   private refusing = false;
   private readonly isOnHomeTab: () => boolean;
   private readonly refreshMemberCard: () => Promise<void>;
+  private readonly liveFloating: () => boolean;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -66,6 +69,7 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
     super(new PromptState<AgreementPrompt>());
     this.isOnHomeTab = options.isOnHomeTab ?? (() => AppRouter.isCurrentHomeTabPage());
     this.refreshMemberCard = options.refreshMemberCard ?? (async () => undefined);
+    this.liveFloating = options.liveFloating ?? (() => false);
   }
 
   private prompt(prompt: AgreementPrompt): void {
@@ -115,7 +119,8 @@ export class AgreementUpdateFlow extends Cubit<AgreementUpdateState> {
       void this.repository.confirmProtocolAgreementUpdate(info.protocolId);
       return;
     }
-    if (!this.isOnHomeTab()) {
+    // kept for the next time the home tab shows with no live control floating over it
+    if (!this.isOnHomeTab() || this.liveFloating()) {
       this.auth.keepProtocolInfo(result);
       return;
     }

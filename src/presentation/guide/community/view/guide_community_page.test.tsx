@@ -1,14 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Cubit } from '@/core/components/cubit';
 import { ThemeScope } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { UnknownException } from '@/core/entity/exception';
+import { AuthException, NetworkException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import { GuideArticles } from '@/data/entity/guide_articles';
+import { UserRoleType } from '@/data/entity/user_role_type';
 import type { CommunityRepository } from '@/data/repository/community_repository';
 
+import { AuthCubit, AuthState } from '../../../login/cubit/auth_cubit';
 import { GuideCommunityCubit } from '../bloc/guide_community_cubit';
 import { GuideCommunityPage } from './guide_community_page';
 
@@ -27,39 +31,66 @@ const page = (ids: number[]): Answer =>
     }),
   );
 
+/** The tab with the given answers and session; returns the repository and the session holder. */
+function showTab(news: Answer, shares: Answer, auth: AuthState) {
+  const repo = {
+    getIndustryNews: jest.fn(async (): Promise<Answer> => news),
+    getPeerShares: jest.fn(async (): Promise<Answer> => shares),
+    getArticleDetailById: jest.fn(async () => new Success(null)),
+    dispose: jest.fn(),
+  };
+  const session = new Cubit(auth);
+  getIt.reset();
+  getIt.registerSingleton(AuthCubit, session as unknown as AuthCubit);
+  getIt.registerFactory(GuideCommunityCubit, () => new GuideCommunityCubit(repo as unknown as CommunityRepository));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeScope ratio={1}>
+        <GuideCommunityPage />
+      </ThemeScope>
+    </SafeAreaProvider>,
+  );
+  return { repo, session };
+}
+
 describe('GuideCommunityPage', () => {
   afterEach(() => getIt.reset());
 
-  it('a first load that fails on a bad record shows the error view, and its retry shows the lists', async () => {
-    // what the repository answers when a record in the page does not read
-    const bad = (): Answer => new Failure(new UnknownException('bad record'));
-    const repo = {
-      getIndustryNews: jest.fn(async (): Promise<Answer> => bad()),
-      getPeerShares: jest.fn(async (): Promise<Answer> => bad()),
-      getArticleDetailById: jest.fn(async () => new Success(null)),
-      dispose: jest.fn(),
-    };
-    getIt.reset();
-    getIt.registerFactory(GuideCommunityCubit, () => new GuideCommunityCubit(repo as unknown as CommunityRepository));
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ThemeScope ratio={1}>
-          <GuideCommunityPage />
-        </ThemeScope>
-      </SafeAreaProvider>,
-    );
-    expect(await screen.findByTestId('state-error-view')).toBeTruthy();
-    expect(screen.queryByTestId('guide-community-list')).toBeNull();
+  it('logged out the sections show their empty texts without asking, and a login loads them', async () => {
+    const expired: Answer = new Failure(new AuthException('token失效'));
+    const { repo, session } = showTab(expired, expired, AuthState.loggedOut(UserRoleType.guide));
+    expect(await screen.findByText('暂无行业资讯')).toBeTruthy();
+    expect(screen.getByText('暂无同行分享')).toBeTruthy();
+    expect(screen.queryByTestId('state-error-view')).toBeNull();
+    expect(screen.queryByTestId('state-loading-view')).toBeNull();
+    expect(repo.getIndustryNews).not.toHaveBeenCalled();
 
     repo.getIndustryNews.mockImplementation(async () => page([1]));
     repo.getPeerShares.mockImplementation(async () => page([11]));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('state-error-retry'));
+      session.emit(new AuthState({ token: 'fresh', userRoleType: UserRoleType.guide }));
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(screen.queryByTestId('state-error-view')).toBeNull();
-    expect(screen.getByTestId('guide-community-list')).toBeTruthy();
+    // the list stays while it reloads: no loader in its place once it was built
+    expect(screen.queryByTestId('state-loading-view')).toBeNull();
     expect(screen.getByTestId('industry-news-1')).toBeTruthy();
     expect(screen.getByTestId('share-card-11')).toBeTruthy();
+    expect(repo.getIndustryNews).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first load that fails shows both sections with their empty texts, and a pull loads them again', async () => {
+    const { repo } = showTab(
+      new Failure(new NetworkException('网络开小差')),
+      page([11]),
+      new AuthState({ token: 't', userRoleType: UserRoleType.guide }),
+    );
+    expect(await screen.findByText('暂无行业资讯')).toBeTruthy();
+    expect(screen.queryByTestId('state-error-view')).toBeNull();
+    repo.getIndustryNews.mockImplementation(async () => page([1]));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByTestId('industry-news-1')).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBlocSelector } from '@/core/components/bloc_react';
+import { useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -11,13 +11,14 @@ import { useRouteAware } from '@/core/router/use_route_aware';
 import { argb } from '@/core/utils/color';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
+import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
+import { AuthCubit } from '../../../login/cubit/auth_cubit';
 import { GuideUtil } from '../../common/guide_util';
 import { SectionTitleWidget } from '../../widget/section_title_widget';
 import { ShareGrid } from '../../widget/share_card';
@@ -74,6 +75,7 @@ const sameContent = (a: GuideCommunityState, b: GuideCommunityState) => !a.shoul
 /** The guide's second tab: the news preview, the peer shares and the publish button. */
 export function GuideCommunityPage(): React.JSX.Element {
   const cubit = useMemo(() => getIt.get(GuideCommunityCubit), []);
+  const auth = useMemo(() => getIt.get(AuthCubit), []);
   const scroll = useMemo(() => new ScrollController(), []);
   const dp = useDp();
   const { statusHeight } = useScreenMetrics();
@@ -81,7 +83,8 @@ export function GuideCommunityPage(): React.JSX.Element {
   const pendingArticleId = useRef<string | null>(null);
 
   useEffect(() => {
-    void cubit.loadCommunityContent();
+    // the lists are a member's: logged out they would only answer "token失效", so they wait for the login
+    if (auth.state.isLogin()) void cubit.loadCommunityContent();
     const onScroll = () => cubit.updateHeaderOpacity(scroll.offset / dp(80));
     scroll.addListener(onScroll);
     return () => {
@@ -89,7 +92,7 @@ export function GuideCommunityPage(): React.JSX.Element {
       scroll.dispose();
       void cubit.close();
     };
-  }, [cubit, scroll, dp]);
+  }, [cubit, auth, scroll, dp]);
 
   const aware = useMemo<RouteAware>(
     () => ({
@@ -104,11 +107,17 @@ export function GuideCommunityPage(): React.JSX.Element {
   useRouteAware(aware);
 
   const reload = () => void cubit.loadCommunityContent();
-  const neverShown = !state.newsShown && !state.sharesShown;
+  // the loader stands in for the sections only until the first load has ended, whatever its outcome
+  const [listBuilt, setListBuilt] = useState(false);
+  useBlocListener(
+    cubit,
+    () => setListBuilt(true),
+    (before, now) => before.isLoading && !now.isLoading,
+  );
+  // a login brings the sections
+  useBlocListener(auth, reload, (before, now) => !before.isLogin() && now.isLogin());
   let body: React.ReactNode;
-  // the loading and error views only stand in for a list never shown
-  if (state.isLoading && neverShown) body = <StateLoadingView />;
-  else if (state.errorMessage !== null && neverShown) body = <StateErrorView onRetry={reload} />;
+  if (state.isLoading && !listBuilt) body = <StateLoadingView />;
   else {
     body = (
       <RefreshWidget

@@ -8,6 +8,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { Button, ButtonType } from '@/core/widgets/button/button';
 import { showConfirmDialog } from '@/core/widgets/dialog/confirm_dialog';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
@@ -71,7 +72,10 @@ function TemplateCard({
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-        <CustomAssetImage name={selected ? 'assets/images/ic_check.png' : 'assets/images/ic_checkbox.png'} size={dp(24)} />
+        <CustomAssetImage
+          name={selected ? 'assets/images/ic_login_check.png' : 'assets/images/ic_login_uncheck.png'}
+          size={dp(24)}
+        />
         <Text style={{ marginLeft: dp(8), fontSize: dp(16), color: '#222' }}>模板{NUMERALS[n - 1]}</Text>
       </View>
       <TemplateWidget id={n} cubit={cubit} isMini isEditing={false} />
@@ -173,7 +177,13 @@ export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.E
   return (
     <PopScope canPop={!isEditing || leaving} onPop={(didPop) => !didPop && askToLeave()}>
       <View testID="device-screen-setting-page" style={{ flex: 1, backgroundColor: argb(0xfff4f4f4) }}>
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(380), backgroundColor: argb(0xffffe9de) }} />
+        <AssetPicture
+          asset="assets/images/guide_device_screen_setting_bg.png"
+          width={dp(375)}
+          height={dp(380)}
+          color={argb(0xffffe9de)}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%' }}
+        />
         {createAppBar('屏幕设置', { bgColor: 'transparent' })}
         <View style={{ flex: 1 }}>{body}</View>
         {!(state instanceof DeviceScreenSettingLoadFailed) && (

@@ -15,6 +15,7 @@ import { UserUtil } from '@/core/utils/user_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { OVBackdropView } from '@/core/widgets/avatar/ov_backdrop_view';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
+import { GradientText } from '@/core/widgets/text/gradient_text';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
@@ -30,7 +31,8 @@ import type { GuideHomeState } from '../bloc/guide_home_state';
 import { CertificationStatusCard } from '../widget/certification_status_card';
 import { DeviceBindingCard } from '../widget/device_binding_card';
 
-const BLUE = argb(0xff2f6bff);
+// the title's blue, darker at its foot
+const TITLE_BLUES = [argb(0xff5b9bff), argb(0xff1f5bf0)];
 
 function onAction(cubit: GuideHomeCubit, auth: AuthCubit): void {
   switch (cubit.state.status) {
@@ -89,7 +91,14 @@ function Header(props: {
         </View>
       )}
       <AssetPicture asset="assets/images/guide_home_certification.png" width={dp(120)} height={dp(60)} />
-      <Text style={{ fontSize: dp(20), fontWeight: '700', color: BLUE }}>{S.guideQualificationCertification}</Text>
+      <View style={{ alignSelf: 'flex-start' }} testID="guide-certification-title">
+        <GradientText
+          text={S.guideQualificationCertification}
+          colors={TITLE_BLUES}
+          direction="vertical"
+          style={{ fontSize: dp(20), fontWeight: '700' }}
+        />
+      </View>
     </View>
   );
 }

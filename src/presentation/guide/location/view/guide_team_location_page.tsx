@@ -480,23 +480,23 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       },
       onDisband: disband,
     });
+  const renameIcon = guideMode ? (
+    <Pressable testID="team-map-rename" accessibilityLabel="修改队伍名称" onPress={rename} hitSlop={dp(8)}>
+      <CustomAssetImage name="assets/images/guide_edit_team_title.png" size={dp(18)} />
+    </Pressable>
+  ) : undefined;
   const guideActions = guideMode ? (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Pressable testID="team-map-rename" accessibilityLabel="修改队伍名称" onPress={rename} style={{ padding: dp(6) }}>
-        <CustomAssetImage name="assets/images/ic_housekeeper_edit.png" size={dp(18)} />
+    <GuideAnchor anchorKey={moreAnchor}>
+      <Pressable
+        ref={moreButton}
+        testID="team-map-more"
+        accessibilityLabel="更多"
+        onPress={more}
+        style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}
+      >
+        <Text style={{ fontSize: dp(18), color: '#333', fontWeight: '700' }}>···</Text>
       </Pressable>
-      <GuideAnchor anchorKey={moreAnchor}>
-        <Pressable
-          ref={moreButton}
-          testID="team-map-more"
-          accessibilityLabel="更多"
-          onPress={more}
-          style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}
-        >
-          <Text style={{ fontSize: dp(18), color: '#333', fontWeight: '700' }}>···</Text>
-        </Pressable>
-      </GuideAnchor>
-    </View>
+    </GuideAnchor>
   ) : undefined;
 
   const floating = floatingButtonsLayout({
@@ -521,7 +521,11 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
 
   return (
     <View testID="guide-team-location-page" style={{ flex: 1, backgroundColor: argb(0xfff4f4f4) }}>
-      {createAppBar(teamName ?? '团队位置', { trailing: guideActions })}
+      {createAppBar(teamName ?? '团队位置', {
+        style: { fontSize: dp(17), fontWeight: '600', color: '#333333' },
+        titleTrailing: renameIcon,
+        trailing: guideActions,
+      })}
       <LocationStatusBar
         now={team?.now ?? null}
         onlineCount={team?.onlineCount ?? 0}

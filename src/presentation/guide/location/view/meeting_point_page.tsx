@@ -1,6 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, useWindowDimensions, type GestureResponderEvent, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/components/bloc_react';
@@ -13,6 +25,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -28,6 +41,8 @@ import { markerPicture } from '../widget/marker_pictures';
 const DEFAULT_SELF_ICON = avatarIcon({ avatar: null, isLeader: true, isMe: true });
 
 const ORANGE = '#FF5712';
+// the dark top shade that keeps the white "取消" and title readable over a light map
+const SHADE = ['rgba(0,0,0,0.43)', 'rgba(0,0,0,0.01)'] as const;
 const SPINNER = '#FF6B35';
 const DARK = '#333333';
 const HINT = '#999999';
@@ -109,12 +124,48 @@ export function MeetingPointPage({
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [hasUserSelected, setHasUserSelected] = useState(false);
-  const [sheet, setSheet] = useState(SHEET_MIN);
+  const [sheet, showSheet] = useState(SHEET_MIN);
+  // the size now, ahead of the render that shows it; the size the map was last moved for
+  const sheetNow = useRef(SHEET_MIN);
+  const lastSheetSize = useRef(SHEET_MIN);
+  const sheetRun = useRef<Animated.CompositeAnimation | null>(null);
+  const setSheet = (size: number) => {
+    sheetNow.current = size;
+    showSheet(size);
+  };
+  /** Glides the sheet to a size over 300 ms; a drag or another glide stops it. */
+  const animateSheet = (to: number) => {
+    sheetRun.current?.stop();
+    const from = sheetNow.current;
+    const t = new Animated.Value(0);
+    t.addListener(({ value }) => setSheet(from + (to - from) * value));
+    const run = Animated.timing(t, {
+      toValue: 1,
+      duration: SHEET_SETTLE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    sheetRun.current = run;
+    run.start(({ finished }) => {
+      t.removeAllListeners();
+      if (sheetRun.current === run) sheetRun.current = null;
+      if (finished) setSheet(to);
+    });
+  };
+  // the map moves with the sheet, so the chosen place stays clear of it
+  useEffect(() => {
+    const map = controller.current;
+    const d = sheet - lastSheetSize.current;
+    if (map === null || !mounted.current || Math.abs(d) <= 0.0005) return;
+    map.scrollBy(0, d * screenHeight);
+    lastSheetSize.current = sheet;
+  }, [sheet, screenHeight]);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      sheetRun.current?.stop();
       if (collapse.current !== null) clearTimeout(collapse.current);
       controller.current?.dispose();
       controller.current = null;
@@ -127,7 +178,8 @@ export function MeetingPointPage({
   const drag = {
     onMoveShouldSetResponder: () => true,
     onResponderGrant: (e: GestureResponderEvent) => {
-      dragStart.current = { y: e.nativeEvent.pageY, size: sheet };
+      sheetRun.current?.stop();
+      dragStart.current = { y: e.nativeEvent.pageY, size: sheetNow.current };
     },
     onResponderMove: (e: GestureResponderEvent) => {
       const from = dragStart.current;
@@ -136,7 +188,7 @@ export function MeetingPointPage({
     },
     onResponderRelease: () => {
       dragStart.current = null;
-      setSheet((s) => nearestStop(s));
+      animateSheet(nearestStop(sheetNow.current));
     },
   };
 
@@ -152,17 +204,27 @@ export function MeetingPointPage({
     if (target !== null) c.moveCamera(target, PICK_ZOOM);
   };
 
+  // the place goes to the centre, then up by as much as the sheet stands above its lowest stop
+  const moveToPoiKeepingVisible = (poi: GeoPoi) => {
+    const at = poiCoordinate(poi);
+    const map = controller.current;
+    if (at === null || map === null) return;
+    map.moveCamera(at, PICK_ZOOM);
+    const s = sheetNow.current;
+    if (Math.abs(s - SHEET_MIN) > 0.0005) map.scrollBy(0, (s - SHEET_MIN) * screenHeight);
+    lastSheetSize.current = s;
+  };
+
   const tapRow = (poi: GeoPoi) => {
     cubit.selectPoi(poi);
     if (!(currentPoi !== null && currentPoi.location === poi.location)) setHasUserSelected(true);
-    const at = poiCoordinate(poi);
-    if (at !== null) controller.current?.moveCamera(at, PICK_ZOOM);
+    moveToPoiKeepingVisible(poi);
   };
 
   const cancelSearch = () => {
     setText('');
     unfocus();
-    setSheet(SHEET_MIN);
+    animateSheet(SHEET_MIN);
     void cubit.resetToDefaultList();
     if (!hasUserSelected && currentPoi !== null) cubit.selectPoi(currentPoi);
   };
@@ -184,6 +246,8 @@ export function MeetingPointPage({
     markers.push({ id: 'rally-selected', position: selectedAt, title: selected?.name ?? undefined, icon: MEMBER_LOCATION_ICON, zIndex: 2 });
 
   const showBody = !(focused && state.keyword === '');
+  // how far the collapse arrow has come in: none up to half the screen, all from 0.7 on
+  const arrow = sheet <= SHEET_MID ? 0 : sheet <= 0.7 ? (sheet - SHEET_MID) / 0.2 : 1;
   const key = appSettings();
   return (
     <View testID="meeting-point-page" style={styles.root}>
@@ -211,10 +275,26 @@ export function MeetingPointPage({
           <Pressable
             testID="meeting-point-collapse"
             accessibilityRole="button"
-            onPress={() => setSheet(SHEET_MIN)}
-            style={{ height: dp(28), alignItems: 'center', justifyContent: 'center' }}
+            disabled={arrow <= 0.5}
+            onPress={() => animateSheet(SHEET_MIN)}
+            style={{ height: dp(28) + dp(35) * arrow }}
           >
-            <Ionicons name="chevron-down" size={dp(22)} color={sheet > SHEET_MID ? CLEAR : 'transparent'} />
+            <AssetPicture
+              asset="assets/images/guide_rally_point_arrow_icon.png"
+              width={dp(44)}
+              height={dp(24)}
+              style={{
+                position: 'absolute',
+                alignSelf: 'center',
+                bottom: dp(24) * arrow,
+                opacity: arrow,
+                alignItems: 'center',
+                justifyContent: 'center',
+                transform: [{ translateY: (1 - arrow) * dp(20) }],
+              }}
+            >
+              <Ionicons name="chevron-down" size={dp(22)} color={CLEAR} />
+            </AssetPicture>
           </Pressable>
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(8) }}>
             <View style={{ flex: 1, justifyContent: 'center' }}>
@@ -229,7 +309,7 @@ export function MeetingPointPage({
                   if (collapse.current !== null) clearTimeout(collapse.current);
                   collapse.current = null;
                   setFocused(true);
-                  setSheet(SHEET_MAX);
+                  animateSheet(SHEET_MAX);
                 }}
                 onBlur={() => {
                   setFocused(false);
@@ -237,7 +317,7 @@ export function MeetingPointPage({
                   if (collapse.current !== null) clearTimeout(collapse.current);
                   collapse.current = setTimeout(() => {
                     collapse.current = null;
-                    if (mounted.current) setSheet(SHEET_MIN);
+                    if (mounted.current) animateSheet(SHEET_MIN);
                   }, SHEET_SETTLE_MS);
                 }}
                 onSubmitEditing={unfocus}
@@ -276,7 +356,7 @@ export function MeetingPointPage({
         <View style={{ flex: 1 }}>
           {!showBody ? null : state.isLoading && state.list.length === 0 ? (
             <View testID="meeting-point-loading" style={styles.centre}>
-              <Ionicons name="sync" size={dp(28)} color={SPINNER} />
+              <ActivityIndicator color={SPINNER} />
             </View>
           ) : state.list.length === 0 && !state.isLoading ? (
             <StateEmptyView text="未找到相关地点" />
@@ -299,7 +379,12 @@ export function MeetingPointPage({
           )}
         </View>
       </View>
-      <View pointerEvents="none" style={[styles.shade, { height: insets.top + dp(52) }]} />
+      <LinearGradient
+        testID="meeting-top-shade"
+        pointerEvents="none"
+        colors={SHADE}
+        style={[styles.shade, { height: insets.top + dp(52) }]}
+      />
       <View style={[styles.bar, { top: insets.top, height: dp(44), paddingHorizontal: dp(16) }]}>
         <Pressable testID="meeting-point-cancel" accessibilityRole="button" onPress={() => AppRouter.getRouter().pop()}>
           <OvText style={{ fontSize: dp(14), fontWeight: '600', color: '#FFFFFF' }}>取消</OvText>
@@ -374,7 +459,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 0,
-    experimental_backgroundImage: 'linear-gradient(rgba(0,0,0,0.43), rgba(0,0,0,0.01))',
   },
   bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 0.5, backgroundColor: '#E7E7E7' },

@@ -6,7 +6,7 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 
 import { TeamMember } from '../bloc/team_member';
-import { openMemberRename, TeamMemberItem } from './location_member_panel';
+import { openMemberRename, shortNickname, TeamMemberItem } from './location_member_panel';
 
 const member = (f: { memberId?: string; isMe?: boolean; isLeader?: boolean; placed?: boolean }) =>
   new TeamMember(
@@ -76,5 +76,31 @@ describe('the rename dialog of a member row', () => {
     jest.advanceTimersByTime(1);
     expect(save.mock.calls).toEqual(saved === null ? [] : [[saved]]);
     expect(toasts).toEqual(toast === null ? [] : [toast]);
+  });
+});
+
+describe('a member row', () => {
+  it.each([
+    ['小明', '小明'],
+    ['一二三四五六', '一二三四五六'],
+    ['一二三四五六七', '一二三四五六…'],
+    // counted by characters, not by UTF-16 units
+    ['😀😀😀😀😀😀😀', '😀😀😀😀😀😀…'],
+  ])('names %p as %p', (name, shown) => expect(shortNickname(name)).toBe(shown));
+
+  it.each<[string, boolean, Parameters<typeof member>[0], string | null, boolean]>([
+    ["the guide's own row on the guide's page", true, { isMe: true, isLeader: true }, '我', false],
+    ["the leader's row on a member's page", false, { isLeader: true }, '导游', false],
+    ["a member's own row on a member's page", false, { isMe: true }, null, true],
+    ["another member's row", false, {}, null, false],
+  ])('%s: tag %p, own badge %p', (_, isGuide, f, tag, badge) => {
+    render(
+      <ThemeScope ratio={1}>
+        <TeamMemberItem member={member(f)} isGuide={isGuide} isSelected={false} isFirst={false} onTap={() => {}} />
+      </ThemeScope>,
+    );
+    if (tag === null) expect(screen.queryByTestId('member-role-tag')).toBeNull();
+    else expect(screen.getByTestId('member-role-tag')).toHaveTextContent(tag);
+    expect(screen.queryAllByTestId('member-own-badge')).toHaveLength(badge ? 1 : 0);
   });
 });

@@ -57,10 +57,15 @@ export function LocationStatusBar(props: {
   return (
     <View
       testID="location-status-bar"
-      style={{ flexDirection: 'row', paddingHorizontal: dp(16), paddingVertical: dp(8), backgroundColor: 'white' }}
+      style={{
+        flexDirection: 'row',
+        paddingHorizontal: dp(16),
+        paddingVertical: dp(8),
+        backgroundColor: argb(0xfffff6f2),
+      }}
     >
-      <Text style={{ flex: 1, fontSize: dp(12), color: DARK }}>实时定位更新中 · {props.now ?? '--:--:--'}</Text>
-      <Text style={{ fontSize: dp(12) }}>
+      <Text style={{ flex: 1, fontSize: dp(14), color: DARK }}>实时定位更新中 · {props.now ?? '--:--:--'}</Text>
+      <Text style={{ fontSize: dp(14) }}>
         <Text testID="location-online-count" style={{ color: argb(0xff5cb531) }}>
           {props.onlineCount}人在线
         </Text>
@@ -81,22 +86,53 @@ function MemberAvatar({ member, first }: { member: TeamMember; first: boolean })
   return <Image source={{ uri }} style={size} onError={() => setFailed(true)} />;
 }
 
+/** A name of at most six characters whole; a longer one cut to its first six and "…". */
+export function shortNickname(nickname: string): string {
+  const chars = Array.from(nickname);
+  return chars.length <= 6 ? nickname : `${chars.slice(0, 6).join('')}…`;
+}
+
+/** The role tag, centred at the row's right edge over the rest of the row. */
 function Tag({ text }: { text: string }): React.JSX.Element {
   const dp = useDp();
   return (
     <View
+      testID="member-role-tag"
       style={{
-        marginLeft: dp(6),
-        paddingHorizontal: dp(21),
-        paddingVertical: dp(3),
-        borderRadius: dp(16),
-        borderWidth: 1,
-        borderColor: argb(0xffffc1a7),
-        backgroundColor: argb(0xfffff6f7),
+        position: 'absolute',
+        right: dp(16),
+        top: 0,
+        bottom: 0,
+        justifyContent: 'center',
       }}
     >
-      <Text style={{ fontSize: dp(14), color: ORANGE }}>{text}</Text>
+      <View
+        style={{
+          paddingHorizontal: dp(21),
+          paddingVertical: dp(3),
+          borderRadius: dp(16),
+          borderWidth: 1,
+          borderColor: argb(0xffffc1a7),
+          backgroundColor: argb(0xfffff6f7),
+        }}
+      >
+        <Text style={{ fontSize: dp(14), color: ORANGE }}>{text}</Text>
+      </View>
     </View>
+  );
+}
+
+/** The badge on the signed-in member's own row of a member's map, over its top left. */
+function OwnRowBadge({ selected }: { selected: boolean }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <AssetPicture
+      testID="member-own-badge"
+      asset={selected ? 'assets/images/guide_memeber_my_selected_icon.png' : 'assets/images/guide_memeber_my_icon.png'}
+      width={dp(36)}
+      height={dp(22)}
+      style={{ position: 'absolute', left: dp(16) - dp(selected ? 17 : 15), top: selected ? -dp(3) : 0 }}
+    />
   );
 }
 
@@ -122,9 +158,10 @@ export function TeamMemberItem(props: {
   ) : null;
   // the guide's own row is the viewer's on the guide's page, the leader's on a member's
   const guidesRow = isGuide ? member.isMe : member.isLeader;
+  const tag = isGuide ? (member.isMe ? '我' : null) : member.isLeader && !member.isMe ? '导游' : null;
   const name = (
     <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: dp(16), fontWeight: '600', color: DARK }}>
-      {member.nickname}
+      {shortNickname(member.nickname)}
     </Text>
   );
   let body: React.ReactNode;
@@ -150,14 +187,12 @@ export function TeamMemberItem(props: {
       </>
     );
   } else {
-    const tag = isGuide ? (member.isMe ? '我' : null) : member.isLeader && !member.isMe ? '导游' : null;
     body = (
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {name}
           {edit}
-          {tag !== null && <Tag text={tag} />}
-          <View style={{ width: dp(editable ? 4 : 6) }} />
+          <View style={{ width: dp(editable ? 4 : 3) }} />
           <OnlineStatusWidget isOnline={member.isOnline} onlineText="在线" offlineText="离线" />
           {member.distance !== null && !guidesRow && (
             <Text style={{ marginLeft: dp(10), fontSize: dp(14), color: DARK }}>
@@ -205,6 +240,8 @@ export function TeamMemberItem(props: {
       <MemberAvatar member={member} first={props.isFirst} />
       <View style={{ width: dp(12) }} />
       {body}
+      {member.hasPosition && tag !== null && <Tag text={tag} />}
+      {member.hasPosition && editable && <OwnRowBadge selected={props.isSelected} />}
     </Pressable>
   );
 }

@@ -4,24 +4,48 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { showWindow, type MeasurableAnchor } from '@/core/widgets/dialog/popup_window';
 
-/** The guide's more-actions menu under the app bar's more button. */
+function MoreItem(p: { icon: string; text: string; onPress: () => void; testID: string }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <Pressable
+      testID={p.testID}
+      onPress={p.onPress}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingVertical: dp(12) }}
+    >
+      <View style={{ width: dp(24), height: dp(24), alignItems: 'center', justifyContent: 'center' }}>
+        <AssetPicture asset={p.icon} width={dp(18)} height={dp(18)} />
+      </View>
+      <Text style={{ marginLeft: dp(8), fontSize: dp(16), color: 'white' }}>{p.text}</Text>
+    </Pressable>
+  );
+}
+
+/** The guide's more-actions menu under the app bar's more button, on its dark bubble. */
 function GuideMoreActionsPopup({ onInvite, onDisband }: { onInvite: () => void; onDisband: () => void }): React.JSX.Element {
   const dp = useDp();
-  const row = { paddingHorizontal: dp(16), paddingVertical: dp(12) } as const;
   return (
-    <View
-      testID="guide-more-actions"
-      style={{ backgroundColor: 'white', borderRadius: dp(8), boxShadow: '0px 2px 10px rgba(0,0,0,0.15)' }}
-    >
-      <Pressable testID="more-invite" onPress={onInvite} style={row}>
-        <Text style={{ fontSize: dp(14), color: '#333' }}>邀请团员</Text>
-      </Pressable>
-      <View style={{ height: 1, backgroundColor: argb(0xfff0f0f0) }} />
-      <Pressable testID="more-disband" onPress={onDisband} style={row}>
-        <Text style={{ fontSize: dp(14), color: argb(0xfff53f3f) }}>解散队伍</Text>
-      </Pressable>
+    <View testID="guide-more-actions" style={{ width: dp(131), height: dp(116) }}>
+      <AssetPicture
+        asset="assets/images/guide_more_actions_popup.png"
+        width={dp(131)}
+        height={dp(116)}
+        // the bubble's dark ground until its picture is drawn, so the white texts stay readable
+        color="rgba(0,0,0,0.75)"
+        style={{ position: 'absolute', left: 0, top: 0, borderRadius: dp(8) }}
+      />
+      <View style={{ height: dp(10) }} />
+      <MoreItem testID="more-invite" icon="assets/images/guide_more_actions_popup_add.png" text="邀请团员" onPress={onInvite} />
+      <View style={{ height: 1, marginLeft: dp(46), marginRight: dp(16), backgroundColor: 'rgba(255,255,255,0.2)' }} />
+      <MoreItem
+        testID="more-disband"
+        icon="assets/images/guide_more_actions_popup_remove.png"
+        text="解散队伍"
+        onPress={onDisband}
+      />
+      <View style={{ height: dp(2) }} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
@@ -68,6 +69,9 @@ function cardProps(state: GuideMineState, loggedIn: boolean, memberId: string | 
   };
 }
 
+// white from top to bottom, fading a little towards the amounts
+const SUMMARY_GRADIENT = ['#FFFFFF', 'rgba(255,255,255,0.75)'] as const;
+
 /** Two decimals, no separators; a missing amount is 0.00. */
 export const formatAmount = (v: number | null | undefined): string => (v ?? 0).toFixed(2);
 
@@ -95,9 +99,10 @@ function RevenueSummary({ revenue }: { revenue: GuideRevenue }): React.JSX.Eleme
         borderRadius: dp(10),
         borderWidth: 1,
         borderColor: 'white',
-        backgroundColor: 'rgba(255,255,255,0.9)',
+        overflow: 'hidden',
       }}
     >
+      <LinearGradient colors={SUMMARY_GRADIENT} style={StyleSheet.absoluteFill} />
       <AssetPicture
         asset="assets/images/guide_revenue_bg_bag.png"
         width={dp(74)}

@@ -68,14 +68,14 @@ describe('GuideRevenueCubit', () => {
     expect([cubit.state.errorMessage, cubit.state.showsError]).toEqual([null, false]);
   });
 
-  it('a failed reload after a success keeps what is shown, without the error view', async () => {
+  it('a failed reload after a success keeps the records in the state and asks for the error view', async () => {
     const repo = repoOf();
     const cubit = await revenueCubit(repo);
     repo.getRevenueDetails.mockImplementation(async () => failure('断网'));
     await cubit.loadRevenueDetails();
     expect([cubit.state.errorMessage, cubit.state.showsError, cubit.state.revenueDetails.length]).toEqual([
       '断网',
-      false,
+      true,
       2,
     ]);
   });

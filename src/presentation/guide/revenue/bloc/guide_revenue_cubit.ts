@@ -45,7 +45,6 @@ export class GuideRevenueCubit extends BaseCubit<GuideRevenueState> {
             revenue: result.value ?? this.state.revenue,
             isLoading: false,
             revenueError: null,
-            revenueShown: true,
           }),
         );
       } else {
@@ -75,7 +74,6 @@ export class GuideRevenueCubit extends BaseCubit<GuideRevenueState> {
             totalPages: page.pages,
             isLoading: false,
             detailsError: null,
-            detailsShown: true,
           }),
         );
       } else {

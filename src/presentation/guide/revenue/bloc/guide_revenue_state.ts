@@ -9,10 +9,6 @@ interface Fields {
   revenueError: string | null;
   /** The records' own error, likewise. */
   detailsError: string | null;
-  /** True once the totals have loaded. */
-  revenueShown: boolean;
-  /** True once the first page of records has loaded. */
-  detailsShown: boolean;
   currentPage: number;
   totalPages: number;
 }
@@ -25,8 +21,6 @@ export class GuideRevenueState extends Equatable implements Fields {
   readonly isLoading: boolean;
   readonly revenueError: string | null;
   readonly detailsError: string | null;
-  readonly revenueShown: boolean;
-  readonly detailsShown: boolean;
   readonly currentPage: number;
   readonly totalPages: number;
 
@@ -37,8 +31,6 @@ export class GuideRevenueState extends Equatable implements Fields {
     this.isLoading = f.isLoading ?? false;
     this.revenueError = f.revenueError ?? null;
     this.detailsError = f.detailsError ?? null;
-    this.revenueShown = f.revenueShown ?? false;
-    this.detailsShown = f.detailsShown ?? false;
     this.currentPage = f.currentPage ?? 1;
     this.totalPages = f.totalPages ?? 1;
   }
@@ -48,9 +40,12 @@ export class GuideRevenueState extends Equatable implements Fields {
     return this.revenueError ?? this.detailsError;
   }
 
-  /** A load failed before its section had ever been shown: the page has nothing true to show. */
+  /**
+   * A load failed: the page shows the error view with its retry. The other
+   * load's success does not hide it, so zero totals never pass for the guide's.
+   */
   get showsError(): boolean {
-    return (this.revenueError !== null && !this.revenueShown) || (this.detailsError !== null && !this.detailsShown);
+    return this.errorMessage !== null;
   }
 
   /** An absent field keeps its value; the errors take null explicitly. */
@@ -61,8 +56,6 @@ export class GuideRevenueState extends Equatable implements Fields {
       isLoading: c.isLoading ?? this.isLoading,
       revenueError: 'revenueError' in c ? c.revenueError : this.revenueError,
       detailsError: 'detailsError' in c ? c.detailsError : this.detailsError,
-      revenueShown: c.revenueShown ?? this.revenueShown,
-      detailsShown: c.detailsShown ?? this.detailsShown,
       currentPage: c.currentPage ?? this.currentPage,
       totalPages: c.totalPages ?? this.totalPages,
     });
@@ -75,8 +68,6 @@ export class GuideRevenueState extends Equatable implements Fields {
       this.isLoading,
       this.revenueError,
       this.detailsError,
-      this.revenueShown,
-      this.detailsShown,
       this.currentPage,
       this.totalPages,
     ];

@@ -1,12 +1,11 @@
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
-import { ToastUtil } from '@/core/utils/toast_util';
 import { StateEmptyView, StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -107,18 +106,10 @@ export function GuideRevenuePage(): React.JSX.Element {
   const dp = useDp();
   const state = useBloc(cubit);
   useEffect(() => () => void cubit.close(), [cubit]);
-  // with the page already showing, a failed reload keeps it and says why
-  useBlocListener(
-    cubit,
-    (s) => {
-      if (!s.showsError && s.errorMessage !== null) ToastUtil.showToastTextCenter(s.errorMessage);
-    },
-    (before, now) => now.errorMessage !== null && before.errorMessage !== now.errorMessage,
-  );
 
-  const firstLoad = state.isLoading && !state.revenueShown && !state.detailsShown;
+  // every load, a pull's included, shows the loader; a failed one the error view with its retry
   let body: React.ReactNode;
-  if (firstLoad) body = <StateLoadingView />;
+  if (state.isLoading) body = <StateLoadingView />;
   else if (state.showsError) body = <StateErrorView onRetry={() => void cubit.refreshRevenueData()} />;
   else
     body = (

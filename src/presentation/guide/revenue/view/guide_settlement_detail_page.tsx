@@ -37,7 +37,11 @@ function SettlementLine({ line }: { line: GuideSettlementDetail }): React.JSX.El
       }}
     >
       <Text style={{ fontSize: dp(14), color: '#222', fontWeight: '600' }}>{line.name ?? ''}</Text>
-      <Text style={[grey, { marginTop: dp(8) }]}>团号：{line.teamNo ?? ''}</Text>
+      {/* a long team number wraps under itself, beside its label */}
+      <View style={{ flexDirection: 'row', marginTop: dp(8) }}>
+        <Text style={grey}>团号：</Text>
+        <Text style={[grey, { flex: 1 }]}>{line.teamNo ?? ''}</Text>
+      </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: dp(8) }}>
         <Text style={grey}>日期：{line.departureDate ?? ''}</Text>
         <View style={{ width: dp(12) }} />

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Text, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { useDp } from '@/core/constants/theme';
@@ -77,11 +77,32 @@ function arcPath(cx: number, cy: number, outer: number, inner: number, start: nu
 }
 
 const HEIGHT = 180;
+/** The ring sweeps in once, as the chart first shows. */
+export const ENTRY_MS = 600;
+
+/** The share of the ring drawn so far, from 0 to 1 over the entry animation. */
+function useEntryProgress(): number {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    const t = new Animated.Value(0);
+    const id = t.addListener(({ value }) => setProgress(value));
+    const run = Animated.timing(t, { toValue: 1, duration: ENTRY_MS, easing: Easing.linear, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished) setProgress(1);
+    });
+    return () => {
+      run.stop();
+      t.removeListener(id);
+    };
+  }, []);
+  return progress;
+}
 
 /** The doughnut of settled, settling and pending amounts, with the total in its centre. */
 export function RevenueDoughnut({ revenue }: { revenue: GuideRevenue }): React.JSX.Element {
   const dp = useDp();
   const [width, setWidth] = useState(0);
+  const progress = useEntryProgress();
   const height = dp(HEIGHT);
   const outer = (Math.min(width, height) / 2) * 0.8;
   const inner = outer * 0.75;
@@ -97,17 +118,20 @@ export function RevenueDoughnut({ revenue }: { revenue: GuideRevenue }): React.J
         <Svg width={width} height={height}>
           {drawn.map((s) => {
             const gap = drawn.length > 1 ? gapDeg : 0;
+            // while it sweeps in, the ring is drawn up to the progress angle
+            const start = s.startAngle * progress;
+            const sweep = s.sweep * progress;
             return (
               <Path
                 key={s.color}
                 testID={`revenue-segment-${s.category === '' ? 'placeholder' : s.category}`}
-                d={arcPath(cx, cy, outer, inner, s.startAngle + gap / 2, Math.max(s.sweep - gap, 0))}
+                d={arcPath(cx, cy, outer, inner, start + gap / 2, Math.max(sweep - gap, 0))}
                 fill={s.color}
               />
             );
           })}
           {drawn
-            .filter((s) => s.label !== '')
+            .filter((s) => progress === 1 && s.label !== '')
             .map((s, i) => {
               const mid = s.startAngle + s.sweep / 2;
               const [x1, y1] = toXY(cx, cy, outer, mid);

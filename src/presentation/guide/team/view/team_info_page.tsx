@@ -190,7 +190,7 @@ export function TeamInfoPage({ teamId }: { teamId: number }): React.JSX.Element 
     );
 
   const editIcon = (
-    <Pressable testID="team-rename" onPress={rename} style={{ padding: dp(4) }}>
+    <Pressable testID="team-rename" accessibilityLabel="修改队伍名称" onPress={rename} hitSlop={dp(8)}>
       <AssetPicture
         asset="assets/images/guide_edit_team_title.png"
         width={dp(18)}
@@ -202,7 +202,7 @@ export function TeamInfoPage({ teamId }: { teamId: number }): React.JSX.Element 
   );
   return (
     <View testID="team-info-page" style={{ flex: 1, backgroundColor: 'white' }}>
-      {createAppBar(title, { trailing: editIcon })}
+      {createAppBar(title, { titleTrailing: editIcon })}
       <View style={{ flex: 1, backgroundColor: argb(0xfff5f7fb) }}>{body}</View>
     </View>
   );

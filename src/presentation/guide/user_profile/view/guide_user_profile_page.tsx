@@ -156,6 +156,27 @@ function ExplainingSection(p: {
   );
 }
 
+/** What the pull past the strip's end says: keep pulling, or let go to see the whole list. */
+export function productsPullText(mode: IndicatorMode): string | null {
+  if (mode === IndicatorMode.drag) return '上拉查看详情';
+  if (mode === IndicatorMode.armed) return '释放查看详情';
+  return null;
+}
+
+function ProductsPullFooter({ mode }: { mode: IndicatorMode }): React.JSX.Element | null {
+  const dp = useDp();
+  const text = productsPullText(mode);
+  if (text === null) return null;
+  return (
+    <View testID="guide-products-pull-footer" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      {/* one character a line in the narrow gap the pull opens */}
+      <Text style={{ width: dp(14), fontSize: dp(12), lineHeight: dp(14), color: '#999', textAlign: 'center' }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** A full first page means more products: pulling the strip past its end opens the whole list. */
 function ProductsStrip(p: { guideId: string; owner: boolean; products: readonly RecommendModel[] }): React.JSX.Element {
   const dp = useDp();
@@ -170,6 +191,7 @@ function ProductsStrip(p: { guideId: string; owner: boolean; products: readonly 
       <View style={{ minHeight: dp(228), maxHeight: dp(276) }}>
         <RefreshableHorizontalScrollView
           testID="guide-profile-products-strip"
+          footer={(mode) => <ProductsPullFooter mode={mode} />}
           onLoad={
             hasMore
               ? async () => {
@@ -275,37 +297,61 @@ function ShareSection(p: {
   );
 }
 
-function Background({ info, scroll }: { info: GuideInfo | null; scroll: GuideProfileScrollCubit }): React.JSX.Element {
+/**
+ * The profile's background. In the list it sits in the first block and scrolls
+ * with it; pulled past the top it keeps to the top of the screen and grows up
+ * to 1.2 times. Until the list shows, it lies still under the page.
+ */
+function Background({
+  info,
+  scroll,
+}: {
+  info: GuideInfo | null;
+  scroll: GuideProfileScrollCubit | null;
+}): React.JSX.Element {
   const dp = useDp();
   const { statusHeight } = useScreenMetrics();
-  const { backgroundOffset, backgroundScale } = useBloc(scroll);
   const height = dp(460) + statusHeight;
   const url = backgroundPhotoUrl(info);
   return (
     <View
       testID="guide-profile-background"
       pointerEvents="none"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height }}
+    >
+      <Stretch scroll={scroll}>
+        {url === null ? (
+          <AssetPicture
+            asset={BACKGROUND_ASSET}
+            width={dp(375)}
+            height={height}
+            color="#9fb8d9"
+            style={{ width: '100%' }}
+          />
+        ) : (
+          <CustomerMirrorImage url={url} height={height / 2} />
+        )}
+      </Stretch>
+    </View>
+  );
+}
+
+/** Follows the pull past the top: shifted back up by it and scaled about the top centre. */
+function Stretch({ scroll, children }: { scroll: GuideProfileScrollCubit | null; children: React.ReactNode }) {
+  if (scroll === null) return <>{children}</>;
+  return <StretchWith scroll={scroll}>{children}</StretchWith>;
+}
+
+function StretchWith({ scroll, children }: { scroll: GuideProfileScrollCubit; children: React.ReactNode }) {
+  const { backgroundOffset, backgroundScale } = useBloc(scroll);
+  return (
+    <View
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height,
         transformOrigin: 'top',
-        transform: [{ translateY: -backgroundOffset }, { scale: backgroundScale }],
+        transform: [{ translateY: backgroundOffset }, { scale: backgroundScale }],
       }}
     >
-      {url === null ? (
-        <AssetPicture
-          asset={BACKGROUND_ASSET}
-          width={dp(375)}
-          height={height}
-          color="#9fb8d9"
-          style={{ width: '100%' }}
-        />
-      ) : (
-        <CustomerMirrorImage url={url} height={height / 2} />
-      )}
+      {children}
     </View>
   );
 }
@@ -515,6 +561,8 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
         atEdge={() => scroll.offset <= 0}
         holdExtent={refreshing ? GUIDE_PROFILE_REFRESH_TRIGGER : 0}
         onRelease={() => void pullRefresh()}
+        // a pull moves the list down; the background stretches against it
+        onPull={(offset) => scrollCubit.updateScrollPosition(offset > 0 ? -offset : scroll.offset)}
         indicator={(mode, offset) => (
           <GuideUserProfileRefreshHeader
             mode={refreshing ? IndicatorMode.processing : mode}
@@ -533,6 +581,7 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
           childBuilder={(physics) => (
             <ScrollView {...physics} testID="guide-profile-list">
               <View>
+                <Background info={info} scroll={scrollCubit} />
                 {owner && (
                   <Pressable
                     testID="guide-profile-background-chip"
@@ -603,7 +652,7 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
       testID={owner ? 'guide-profile-owner' : 'guide-profile-visitor'}
       style={{ flex: 1, backgroundColor: argb(0xfff3f3f3) }}
     >
-      <Background info={info} scroll={scrollCubit} />
+      {info === null && <Background info={null} scroll={null} />}
       {body}
       <NavBars cubit={cubit} onEdit={startEditProfile} />
     </View>
