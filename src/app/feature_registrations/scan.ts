@@ -42,7 +42,10 @@ export function registerScanFeature(): void {
         now: () => Date.now(),
       }),
   );
-  getIt.registerFactory(ScanQrHistoryCubit, () => new ScanQrHistoryCubit(ScanQrHistoryManager, (t) => ToastUtil.showToast(t)));
+  getIt.registerFactory(
+    ScanQrHistoryCubit,
+    () => new ScanQrHistoryCubit(ScanQrHistoryManager, (t) => ToastUtil.showToast(t), appSettings().supportDomain.toLowerCase()),
+  );
   getIt.registerLazySingleton(APITokenListCubit, () => {
     const cubit = new APITokenListCubit(getIt.get(UserRepositoryImp), (t) => ToastUtil.showToast(t));
     // the keys are the member's: a logout forgets them

@@ -27,10 +27,26 @@ function world(fail: Partial<Record<keyof ScanHistoryStore, Error>> = {}) {
       items = [];
     },
   };
-  return { cubit: new ScanQrHistoryCubit(store, (t) => toasts.push(t)), toasts };
+  return { cubit: new ScanQrHistoryCubit(store, (t) => toasts.push(t), 'orvena.com'), toasts };
 }
 
 describe('ScanQrHistoryCubit', () => {
+  const enc = encodeURIComponent;
+  const row = (content: string) => ({ id: 'r', content, title: 't', time: new Date(2025, 0, 3) });
+
+  it.each([
+    ['HTTPS://h5.orvena.com/new-journey/product?id=1', 'https://h5.orvena.com/new-journey/product?id=1'],
+    ['  kembra://app/app/mine/apiToken ', 'kembra://app/app/mine/apiToken'],
+    ['https://evil.com/a', null],
+    [`kembra://app/app/universal?name=${enc(`/web?url=${enc('https://evil.com/')}`)}`, null],
+    [`https://h5.orvena.com/app/universal?name=${enc(`/web?url=${enc('HTTPS://EVIL.com/')}`)}&needLogin=1`, null],
+    ['file:///data/x.html', null],
+  ])('opens a kept record only where the scanner would: %s', (content, opened) => {
+    const { cubit, toasts } = world();
+    expect(cubit.linkToOpen(row(content))).toBe(opened);
+    expect(toasts).toEqual(opened === null ? ['无法识别该二维码，请检查后重试'] : []);
+  });
+
   it('lists newest first; deletes the chosen ones once, staying in edit mode', async () => {
     const { cubit, toasts } = world();
     await cubit.load();

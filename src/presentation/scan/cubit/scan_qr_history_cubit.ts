@@ -2,6 +2,9 @@ import { BaseCubit } from '@/core/components/base_cubit';
 import type { ScanQrHistoryItem } from '@/core/db/scan_qr_history';
 import { Equatable } from '@/lib_base/utils/equatable';
 
+import { isSupportedLink, openable } from './scan_links';
+import { OUTSIDE_LINK_TOAST } from './scan_qr_cubit';
+
 export interface ScanHistoryRow {
   readonly id: string;
   readonly content: string;
@@ -49,8 +52,22 @@ export class ScanQrHistoryCubit extends BaseCubit<ScanQrHistoryState> {
   constructor(
     private readonly store: ScanHistoryStore,
     private readonly toast: (text: string) => void,
+    /** The company's domain, as the scanner checks it. */
+    private readonly supportDomain: string,
   ) {
     super(new ScanQrHistoryState());
+  }
+
+  /**
+   * The link to open for a record, or null with the scanner's toast: a record
+   * kept from an earlier build may name a page the scanner now refuses.
+   */
+  linkToOpen(row: ScanHistoryRow): string | null {
+    if (!isSupportedLink(row.content, this.supportDomain)) {
+      this.toast(OUTSIDE_LINK_TOAST);
+      return null;
+    }
+    return openable(row.content.trim());
   }
 
   async load(): Promise<void> {

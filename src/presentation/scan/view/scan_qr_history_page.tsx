@@ -38,9 +38,11 @@ export function ScanQrHistoryPage(): React.JSX.Element {
   }, [cubit]);
 
   const open = (row: ScanHistoryRow) => {
+    const link = cubit.linkToOpen(row);
+    if (link === null) return;
     void LinkUrlRouter.toLinkUrl(
       '',
-      row.content.replace(/^https?:/i, (s) => s.toLowerCase()),
+      link,
       {
         onH5DocumentTitleChanged: (title) =>
           void ScanQrHistoryManager.updateTitleForUrl(title, row.content).then(() => {
