@@ -226,6 +226,8 @@ describe('AuthRepositoryImp', () => {
         memberBasicInfo.homeAddr,
         memberBasicInfo.officeadress,
         memberBasicInfo.firstName,
+        memberBasicInfo.occupation,
+        memberBasicInfo.marriage,
         memberBasicInfo.mobile,
         memberBasicInfo.email,
         memberBasicInfo.tel,

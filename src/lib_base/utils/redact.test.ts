@@ -36,6 +36,7 @@ describe('keys', () => {
     'memberName', 'member_name', 'MemberName',
     // a member's own record
     'birthDate', 'birth_date', 'Birthday', 'firstName', 'last_name', 'surname', 'homeAddr', 'HOME_ADDRESS', 'officeadress',
+    'sex', 'Gender', 'marriage', 'marital_status', 'education', 'occupation',
     // at the start, or with what holds its value after it
     'mobileNo', 'phoneNum', 'idCardNo2', 'userTokens', 'tokenValue', 'idCardFront', 'passwordConfirm', 'emailAddress',
   ])('%s is dropped from maps', (key) => {

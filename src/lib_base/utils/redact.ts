@@ -46,7 +46,7 @@ const REDACTED_KEYS = [
   'newEmail',
   'guideCertificateNo',
   'memberName',
-  // a member's own record: birth date, names, home and office addresses
+  // a member's own record: birth date, names, home and office addresses, and what they say of themselves
   'birthDate',
   'birthday',
   'dateOfBirth',
@@ -58,6 +58,12 @@ const REDACTED_KEYS = [
   'officeAddr',
   'officeAddress',
   'officeadress',
+  'sex',
+  'gender',
+  'marriage',
+  'maritalStatus',
+  'education',
+  'occupation',
   // request credentials
   'authorization',
   'cookie',
