@@ -28,6 +28,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     extra: {
+      // No router package is used: the router root names the CLI's own default, a folder that does
+      // not exist, so the CLI neither takes src/app (the composition root) for routes nor says so
+      router: { root: 'app' },
       settings: {
         apiBase: pick('ORVENA_API_BASE', 'apiBase', 'https://api.orvena.com/'),
         h5Base: pick('ORVENA_H5_BASE', 'h5Base', 'https://h5.orvena.com/'),

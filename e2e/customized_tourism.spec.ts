@@ -134,6 +134,10 @@ test('logged in: an enterprise request is confirmed, a personal one opens the pl
   await expect(orders).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(/\/customized_order_page/);
   await expect(ball).toHaveCount(0);
+  // the enterprise request just sent heads the list, before the stored ones
+  await expect(orders.locator('[data-testid^="customized-order-3"]').first()).toContainText('杭州企业定制', {
+    timeout: 20_000,
+  });
   await expect(orders.getByTestId('customized-order-30215')).toBeVisible({ timeout: 20_000 });
   await expect(orders.getByTestId('loading-footer')).toBeAttached();
   const scroll = orders.getByTestId('customized-order-scroll');
@@ -142,7 +146,7 @@ test('logged in: an enterprise request is confirmed, a personal one opens the pl
     await page.mouse.wheel(0, 20_000);
     await expect(orders.getByTestId('loading-no-more')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
-  await expect(orders.locator('[data-testid^="customized-order-3"]')).toHaveCount(23);
+  await expect(orders.locator('[data-testid^="customized-order-3"]')).toHaveCount(24);
   await page.screenshot({ path: 'e2e/artifacts/customized_orders.png' });
   await orders.getByTestId('customized-order-back').click();
   await expect(ball).toBeVisible();

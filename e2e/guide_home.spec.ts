@@ -34,10 +34,24 @@ test.describe('guide home', () => {
     await notice.getByText('我知道了', { exact: true }).click();
     await expect(page).toHaveURL(/\/team_info_page/, { timeout: 10_000 });
 
-    // the notice comes once per installation
+    // the device now leads the team; disbanded, it forms one again, and the notice comes once per installation
     await page.goBack();
     await expect(home).toBeVisible();
-    await teamless.getByText('创建队伍', { exact: true }).click();
+    await page.context().grantPermissions(['notifications', 'geolocation']);
+    await page.context().setGeolocation({ latitude: 30.259, longitude: 120.152 });
+    await teamless.getByText('进入队伍', { exact: true }).click({ timeout: 10_000 });
+    const map = page.getByTestId('guide-team-location-page');
+    await expect(map).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('kv.guide_team_location_guide_shown')), { timeout: 15_000 })
+      .not.toBeNull();
+    await expect(page.getByTestId('coach-mark')).toHaveCount(0, { timeout: 10_000 });
+    await map.getByTestId('team-map-more').click();
+    await page.getByTestId('more-disband').click();
+    await page.getByText('确定解散', { exact: true }).click();
+    await expect(page.getByText('解散成功')).toBeVisible({ timeout: 10_000 });
+    await expect(home).toBeVisible({ timeout: 10_000 });
+    await teamless.getByText('创建队伍', { exact: true }).click({ timeout: 10_000 });
     await expect(page).toHaveURL(/\/team_info_page/, { timeout: 10_000 });
     await expect(page.getByText('创建队伍须知')).toHaveCount(0);
   });

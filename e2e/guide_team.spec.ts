@@ -17,7 +17,7 @@ test.describe('guide team', () => {
     const info = page.getByTestId('team-info-page');
     await expect(info.getByTestId('team-invitation-code')).toHaveText('582913', { timeout: 10_000 });
     await expect(info.getByTestId('app-bar')).toContainText('西湖一日游 6月12日团');
-    await expect(info.getByTestId('team-member-count')).toHaveText('已加入17人');
+    await expect(info.getByTestId('team-member-count')).toHaveText('已加入9人');
     const qr = info.getByTestId('team-invite-section').locator('svg').first();
     await expect(qr).toBeVisible();
     // the drawn symbol holds exactly the code

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { logInBySms } from './guide_session';
 import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
@@ -133,7 +134,18 @@ test('the message lists: a mark removes its dot and lowers the badge; "清除未
   await expect(tabs(page).nth(2).getByTestId('tab-unread-badge-text')).toHaveCount(0);
 });
 
-test("the AI tile opens the partner's assistant without a frame, and its page hears the keyboard", async ({ page }) => {
+test("the AI tile opens the partner's assistant without a frame, and its page hears the keyboard", async ({
+  page,
+  context,
+}) => {
+  // the partner on its own host, as in production: its origin is not the company's
+  await context.addInitScript(
+    ([key, value]) => {
+      // the app's own pages only: the partner's frame has a storage of its own, or none
+      if (location.hostname === '127.0.0.1') localStorage.setItem(key, value);
+    },
+    [SCENARIO_STORAGE_KEY, JSON.stringify({ partnersOnOwnHosts: true })] as const,
+  );
   await startAsMember(page);
   await tabs(page).nth(2).click();
   await tile(page, 0).click();

@@ -10,6 +10,8 @@ const LINK_MOBILE = '13912345678';
 const LINK_CODE = '802417';
 
 const KNOWN_SECRETS = [FIXTURE_TOKEN, LINK_TOKEN, LINK_MOBILE, LINK_CODE, member.mobile, member.email, member.tel];
+// the member's personal fields, which the answers of a logged-in start carry
+const PERSONAL = [member.name, member.birthDate, member.homeAddr, member.officeadress];
 
 // A mainland mobile number, an international one, a landline.
 const PHONE_LIKE = /(?<![\d.])(?:1[3-9]\d{9}|\+\d{1,3}[- ]?\d{7,12}|0\d{2,3}-\d{7,8})(?!\d)/;
@@ -47,7 +49,9 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-test('log lines of a logged-in start and a link with a token in a nested URL hold no secret value', async ({ page }) => {
+test('log lines of a logged-in start and a link with a token in a nested URL hold no secret value and no personal field', async ({
+  page,
+}) => {
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(`${msg.type()}: ${msg.text()}`));
 
@@ -75,7 +79,7 @@ test('log lines of a logged-in start and a link with a token in a nested URL hol
   // mirrored as a "HuaweiLtsSdk.log called" line, so the console holds both.
   const found = lines.flatMap((line) =>
     decodings(line).flatMap((form) => {
-      const hits = KNOWN_SECRETS.filter((s) => s && form.includes(s));
+      const hits = [...KNOWN_SECRETS, ...PERSONAL].filter((s) => s && form.includes(s));
       const phone = PHONE_LIKE.exec(form)?.[0];
       const pair = SECRET_PAIR.exec(form)?.[0];
       return [...hits, phone, pair].filter((h): h is string => !!h).map((h) => `${h}  ←  ${line.slice(0, 300)}`);

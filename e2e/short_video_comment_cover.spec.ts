@@ -69,7 +69,8 @@ test.describe('the cover over a short video', () => {
     await openVideo(page, '30002');
     const card = page.getByTestId('relevance_sight_card');
     await expect(card).toBeVisible({ timeout: 10_000 });
-    await expect(card).toContainText('玉龙雪山');
+    // its first tag, 杭州旅行, names 杭州's sights
+    await expect(card).toContainText('西湖');
     await expect(page.getByTestId('short_video_cover_tag')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/short_video_sight_card.png' });
     await expect(card).toHaveCount(0, { timeout: 8_000 });

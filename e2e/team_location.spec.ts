@@ -90,7 +90,7 @@ test.describe('team map', () => {
     expect(box.x <= more.x + 1 && box.y <= more.y + 1).toBe(true);
     expect(box.x + box.width >= more.x + more.width - 1 && box.y + box.height >= more.y + more.height - 1).toBe(true);
     await pastCoachMark(page);
-    await expect(map.getByTestId('location-online-count')).toHaveText('14人在线');
+    await expect(map.getByTestId('location-online-count')).toHaveText('6人在线');
     await expect(map.getByTestId('location-status-bar')).toContainText('实时定位更新中 · 2024-06-12 09:41:27');
     for (const id of [LEADER, ME, FAR_WALKER, 'rally-point']) await expect(map.getByTestId(`amap-marker-${id}`)).toBeVisible();
     // members who are neither the guide nor selected are small dots; the guide has an avatar

@@ -203,16 +203,21 @@ describe('every request gets a reply', () => {
 });
 
 describe('logging bridge bodies', () => {
-  const secretReply = { loginToken: 'tok-123', user: { mobile: '13800138000', tel: '0755-1234', nick: '小明' } };
+  const secretReply = {
+    loginToken: 'tok-123',
+    user: { mobile: '13800138000', tel: '0755-1234', nick: '小明', name: '张三', homeAddr: '文三路 398 号' },
+  };
 
-  it('replies in full but logs neither token, mobile nor tel', async () => {
+  it('replies in full but logs neither token, mobile, tel nor the member’s name and address', async () => {
     const reply = await ask(table([new Echo('getUserInfo', () => secretReply)]), [
       { methodName: 'getUserInfo', data: '{"token":"tok-in"}' },
     ]);
     expect(reply).toMatchObject({ result: { data: secretReply } });
     const text = lines.join('\n');
     expect(text).toContain('小明');
-    for (const secret of ['tok-123', 'tok-in', '13800138000', '0755-1234']) expect(text).not.toContain(secret);
+    for (const secret of ['tok-123', 'tok-in', '13800138000', '0755-1234', '张三', '文三路']) {
+      expect(text).not.toContain(secret);
+    }
   });
 
   it('sends only the method, code and duration to the remote log', async () => {

@@ -1,5 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
-import { redact } from '../../lib_base/utils/redact';
+import { PERSON_KEYS, redact } from '../../lib_base/utils/redact';
 import { scriptLiteral } from '../../platform/webview/bridge_web_view_port';
 import { AppException } from '../entity/exception';
 import type { WebViewController } from '../webview/webview_controller';
@@ -32,7 +32,8 @@ function failureText(e: unknown): string {
  */
 export function bodyText(value: unknown): string {
   try {
-    const text = JSON.stringify(redact(value)) ?? String(value);
+    // a member's reply carries their name and address, besides what every log drops
+    const text = JSON.stringify(redact(value, PERSON_KEYS)) ?? String(value);
     return text.length > MAX_LOGGED_BODY ? `${text.slice(0, MAX_LOGGED_BODY)}…` : text;
   } catch {
     return '(not printable)';

@@ -243,13 +243,20 @@ describe('HttpClient', () => {
       '110101199001011234',
       'mail@orvena.com',
       'sig-SECRET',
+      // a person's name is dropped from answers too
+      '张三',
     ];
     fixtureServer.use(
       http.post(api('/openapi/profile'), () =>
         HttpResponse.json({
           success: true,
           data: {
-            user: { loginToken: 'tok-SECRET-2', name: '张三', cards: [{ idCard: '110101199001011234' }] },
+            user: {
+              loginToken: 'tok-SECRET-2',
+              name: '张三',
+              memberLevelName: '金卡会员',
+              cards: [{ idCard: '110101199001011234' }],
+            },
             raw: '{"email":"mail@orvena.com"}',
           },
           errorCode: '',
@@ -267,7 +274,7 @@ describe('HttpClient', () => {
       fromJson: (j) => j,
     });
     await repo.post('/openapi/profile', { data: { code: '246810' }, remoteLog: false });
-    expect(lines.join('\n')).toContain('张三');
+    expect(lines.join('\n')).toContain('金卡会员');
     for (const s of secrets) expect(lines.join('\n')).not.toContain(s);
     expect(lines.filter((l) => l.includes('http response'))).toHaveLength(1);
     expect(lines.filter((l) => l.includes('http end'))).toHaveLength(2);

@@ -4,7 +4,7 @@ import { AESUtil } from '../../lib_base/utils/aes_util';
 import { Log } from '../../lib_base/utils/log';
 import { PackageUtil } from '../../lib_base/utils/package_util';
 import { RSAUtil } from '../../lib_base/utils/rsa_util';
-import { formatValue, redact, TYPED_TEXT_KEYS } from '../../lib_base/utils/redact';
+import { formatValue, PERSON_KEYS, redact, TYPED_TEXT_KEYS } from '../../lib_base/utils/redact';
 import { uuidV4 } from '../../lib_base/utils/uuid';
 import { Constants } from '../constants/constants';
 import type { CancelToken } from './cancel_token';
@@ -73,6 +73,8 @@ function toBlob(bytes: Blob | Uint8Array, type?: string): Blob {
 /** The one client of the app's own server. */
 /** Requests whose bodies and replies carry a real name, an ID number and an age: only path and cost are logged. */
 const PERSONAL_PATHS: ReadonlySet<string> = new Set(['/openapi/member/getRealNameAuthInfo', '/openapi/member/realNameAuth']);
+// beyond the common redaction, the HTTP lines drop what was typed and a person's name, age and address
+const HTTP_LOG_KEYS: ReadonlySet<string> = new Set([...TYPED_TEXT_KEYS, ...PERSON_KEYS]);
 
 export class HttpClient {
   static readonly tag = 'http';
@@ -122,7 +124,7 @@ export class HttpClient {
     const data = o.data ?? null;
     Log.i(
       HttpClient.tag,
-      encode || personal ? `http start: ${path} \n` : `http start: ${path} \n${formatValue(redact(data, TYPED_TEXT_KEYS))}`,
+      encode || personal ? `http start: ${path} \n` : `http start: ${path} \n${formatValue(redact(data, HTTP_LOG_KEYS))}`,
     );
     const start = Date.now();
     const body = encode ? await buildSignedBody(data) : data;
@@ -138,7 +140,7 @@ export class HttpClient {
     const envelope = asEnvelope(reply.data);
     const payload = encode ? await decryptedPayload(envelope.data) : envelope.data;
     if (o.remoteLog !== false && !encode && !personal && payload !== null && payload !== undefined) {
-      Log.i(HttpClient.tag, `http response: ${path} \n${formatValue(redact({ ...envelope, data: payload }, TYPED_TEXT_KEYS))}`);
+      Log.i(HttpClient.tag, `http response: ${path} \n${formatValue(redact({ ...envelope, data: payload }, HTTP_LOG_KEYS))}`);
     }
     return ApiResponse.fromJsonNew<T>(envelope, o.fromJson, payload);
   }

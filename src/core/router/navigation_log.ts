@@ -1,11 +1,11 @@
 import { Log } from '../../lib_base/utils/log';
-import { formatValue, redact, redactUrl, TYPED_TEXT_KEYS } from '../../lib_base/utils/redact';
+import { formatValue, PERSON_KEYS, redact, redactUrl, TYPED_TEXT_KEYS } from '../../lib_base/utils/redact';
 
 import type { UrlRouter } from './url_router';
 import type { RouterState } from './router_state';
 
-// beyond the common redaction, the navigation log drops a person's name and age and what was typed into a search
-const NAVIGATION_KEYS: ReadonlySet<string> = new Set(['name', 'age', ...TYPED_TEXT_KEYS]);
+// beyond the common redaction, the navigation log drops a person's name, age and address and what was typed into a search
+const NAVIGATION_KEYS: ReadonlySet<string> = new Set([...PERSON_KEYS, ...TYPED_TEXT_KEYS]);
 
 export const NAVIGATION_LOG_TAG = 'router';
 

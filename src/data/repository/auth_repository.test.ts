@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { FIXTURE_PASSWORD, FIXTURE_SMS_CODE } from '../../../fixtures/api/auth_handlers';
 import employeeInfo from '../../../fixtures/api/data/recuperate_employee_info/employee_info.json';
+import memberBasicInfo from '../../../fixtures/api/data/user_info/member_basic_info.json';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
 import { verifySignedBody } from '../../../fixtures/api/server_crypto';
@@ -213,6 +214,25 @@ describe('AuthRepositoryImp', () => {
       expect(sent.headers.get('loginToken')).toBe('fixture-token-tourist');
       expect(user).toBeInstanceOf(UserInfo);
       expect(JSON.parse(h.kv.getString('userInfo')!)).toEqual(user.toJson());
+    });
+
+    it("the member record's answer line holds none of the member's personal fields", async () => {
+      await repo.getUserInfo('M20230815001', 'fixture-token-tourist');
+      const text = h.lines.join('\n');
+      expect(text).toContain('http response: /openapi/member/get-basic');
+      const personal = [
+        memberBasicInfo.name,
+        memberBasicInfo.birthDate,
+        memberBasicInfo.homeAddr,
+        memberBasicInfo.officeadress,
+        memberBasicInfo.firstName,
+        memberBasicInfo.occupation,
+        memberBasicInfo.marriage,
+        memberBasicInfo.mobile,
+        memberBasicInfo.email,
+        memberBasicInfo.tel,
+      ];
+      expect(personal.filter((value) => text.includes(value))).toEqual([]);
     });
 
     it('getUserInfo without a member fails with "用户信息为空", logged, and stores nothing', async () => {

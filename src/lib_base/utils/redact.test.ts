@@ -1,4 +1,4 @@
-import { isRedactedKey, redact, redactText, redactUrl } from './redact';
+import { isRedactedKey, PERSON_KEYS, redact, redactText, redactUrl } from './redact';
 
 const SECRET = 'S3CR3T-77';
 
@@ -34,6 +34,9 @@ describe('keys', () => {
     'AppSecret', 'mapKey', 'paySign', 'userEmail',
     // a certified member's name
     'memberName', 'member_name', 'MemberName',
+    // a member's own record
+    'birthDate', 'birth_date', 'Birthday', 'firstName', 'last_name', 'surname', 'homeAddr', 'HOME_ADDRESS', 'officeadress',
+    'sex', 'Gender', 'marriage', 'marital_status', 'education', 'occupation',
     // at the start, or with what holds its value after it
     'mobileNo', 'phoneNum', 'idCardNo2', 'userTokens', 'tokenValue', 'idCardFront', 'passwordConfirm', 'emailAddress',
   ])('%s is dropped from maps', (key) => {
@@ -54,6 +57,12 @@ describe('keys', () => {
   it('matches a log’s own extra keys in any spelling, as whole names only', () => {
     const also = new Set(['name', 'age']);
     expect(redact({ Name: 'x', AGE: 3, page: 2, userName: 'u' }, also)).toEqual({ page: 2, userName: 'u' });
+  });
+
+  it("drops a person's name, age and address where a log asks for them, at any depth", () => {
+    const answer = { data: { name: '林晓雨', Address: '文三路', age: 34, cityName: '杭州', list: [{ name: '李明' }] } };
+    expect(redact(answer, PERSON_KEYS)).toEqual({ data: { cityName: '杭州', list: [{}] } });
+    expect(redactText(`http response: ${JSON.stringify(answer)}`, PERSON_KEYS)).not.toMatch(/林晓雨|文三路|李明|34/);
   });
 });
 

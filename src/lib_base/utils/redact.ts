@@ -46,6 +46,24 @@ const REDACTED_KEYS = [
   'newEmail',
   'guideCertificateNo',
   'memberName',
+  // a member's own record: birth date, names, home and office addresses, and what they say of themselves
+  'birthDate',
+  'birthday',
+  'dateOfBirth',
+  'firstName',
+  'lastName',
+  'surname',
+  'homeAddr',
+  'homeAddress',
+  'officeAddr',
+  'officeAddress',
+  'officeadress',
+  'sex',
+  'gender',
+  'marriage',
+  'maritalStatus',
+  'education',
+  'occupation',
   // request credentials
   'authorization',
   'cookie',
@@ -311,6 +329,13 @@ export const TYPED_TEXT_KEYS: ReadonlySet<string> = new Set([
   'invitationCode',
   'searchPrompt.text',
 ]);
+
+/**
+ * Keys that hold a person's name, age or address in some records only ("name" is a member's in
+ * the member record and a city's in a city list): the lines that carry answers and navigation
+ * arguments drop them as whole names, besides the common ones.
+ */
+export const PERSON_KEYS: ReadonlySet<string> = new Set(['name', 'age', 'address']);
 
 const NONE: ReadonlySet<string> = new Set();
 const verdicts = new Map<string, boolean>();
