@@ -11,7 +11,10 @@ export interface AssetDrawingProps {
   color?: string;
 }
 
-export type AssetDrawing = (props: AssetDrawingProps) => React.JSX.Element;
+/** A picture drawn at the size its view gives; `design` is the size the artwork was laid out at. */
+export type AssetDrawing = ((props: AssetDrawingProps) => React.JSX.Element) & {
+  design?: readonly [number, number];
+};
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
