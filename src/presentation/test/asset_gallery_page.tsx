@@ -6,10 +6,11 @@ import { allAssetDrawings } from '@/core/widgets/image/asset_drawings';
 import type { AssetDrawing } from '@/core/widgets/image/icon_drawing';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 
-const PER_ROW = 3;
+/** The narrowest a cell gets before a row holds one fewer. */
+const CELL = 116;
 const ICON_SIDE = 40;
 
-/** Every drawing of the app's pictures, each at its own shape in a cell with its path. */
+/** Every drawing of the app's pictures at its own shape, on a grey ground so white ones show too, with its path. */
 export function AssetGalleryPage(): React.JSX.Element {
   const dp = useDp();
   const { width } = useWindowDimensions();
@@ -23,7 +24,8 @@ export function AssetGalleryPage(): React.JSX.Element {
       shown = false;
     };
   }, []);
-  const cell = Math.floor((width - dp(8) * (PER_ROW + 1)) / PER_ROW);
+  const perRow = Math.max(3, Math.floor(width / dp(CELL)));
+  const cell = Math.floor((width - dp(8) * (perRow + 1)) / perRow);
   return (
     <View testID="asset-gallery" style={{ flex: 1, backgroundColor: '#F3F3F3' }}>
       {createAppBar('图片绘制')}
@@ -34,7 +36,7 @@ export function AssetGalleryPage(): React.JSX.Element {
           </Text>
           {drawings.map(([path, Drawing]) => {
             const [w, h] = Drawing.design ?? [ICON_SIDE, ICON_SIDE];
-            const k = Math.min(1, (cell - dp(8)) / w, dp(96) / h);
+            const k = Math.min(1, (cell - dp(12)) / w, dp(92) / h);
             return (
               <View
                 key={path}
@@ -42,7 +44,17 @@ export function AssetGalleryPage(): React.JSX.Element {
                 accessibilityLabel={path}
                 style={{ width: cell, margin: dp(4), padding: dp(4), borderRadius: dp(6), backgroundColor: '#FFFFFF', alignItems: 'center' }}
               >
-                <View testID="asset-gallery-art" style={{ height: dp(96), justifyContent: 'center' }}>
+                <View
+                  testID="asset-gallery-art"
+                  style={{
+                    alignSelf: 'stretch',
+                    height: dp(96),
+                    borderRadius: dp(4),
+                    backgroundColor: '#D6D6D6',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <Drawing width={w * k} height={h * k} />
                 </View>
                 <Text numberOfLines={3} style={{ marginTop: dp(4), fontSize: dp(9), color: '#666', textAlign: 'center' }}>

@@ -5,7 +5,7 @@ import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
 import { LEVEL_COLORS } from './labels';
-import { art, svgGradient, uid, wash } from './parts';
+import { art, svgGradient, uid, wash, Words } from './parts';
 
 const PAGE = 0xfff3f3f3;
 
@@ -83,9 +83,9 @@ const SWOOSH = uid('swoosh');
 // a brush swoosh that lies over a title
 const swoosh = art(42, 17, () => (
   <>
-    {svgGradient(SWOOSH, [0xffffb48a, 0xffff5712], { x: 1, y: 0 })}
-    <Path d="M2 13 C12 7 26 5 40 6 L38 9 C26 9 14 11 4 16 Z" fill={`url(#${SWOOSH})`} />
-    <Path d="M31 1 L32.3 3.7 L35 5 L32.3 6.3 L31 9 L29.7 6.3 L27 5 L29.7 3.7 Z" fill={argb(0xffff7a3d)} />
+    {svgGradient(SWOOSH, [0x66ffb48a, 0x99ff5712], { x: 1, y: 0 })}
+    <Path d="M2 15 C12 11 26 10 40 11 L39 13 C26 13 14 14 4 17 Z" fill={`url(#${SWOOSH})`} />
+    <Path d="M35 1 L36.2 3.8 L39 5 L36.2 6.2 L35 9 L33.8 6.2 L31 5 L33.8 3.8 Z" fill={argb(0xffff7a3d)} />
   </>
 ));
 
@@ -97,6 +97,44 @@ const LEGACY: readonly [number, number][] = [
   [0xffece6ff, 0xffc3b3f6],
   [0xfff6eed7, 0xffd9c38c],
 ];
+
+// the growth card of a level: the level's emblem where the growth line starts after it, and a
+// light tab at the top right under "会员中心", whose text is dark on every level
+function growthCard(n: number): AssetDrawing {
+  const c = LEVEL_COLORS[n - 1];
+  const ground = uid('growth');
+  const emblem = uid('emblem');
+  return art(
+    343,
+    88,
+    () => (
+      <>
+        {svgGradient(ground, c.ground, { x: 1, y: 1 })}
+        <Rect x={0} y={0} width={343} height={88} rx={10} fill={`url(#${ground})`} />
+        <Circle cx={300} cy={78} r={44} fill="none" stroke={argb(c.dark ? 0x12ffffff : 0x55ffffff)} strokeWidth={12} />
+        {svgGradient(emblem, [c.accent, c.ink], { x: 1, y: 1 })}
+        <Path
+          d="M34 6 L54 13 V27 C54 39 45 46 34 50 C23 46 14 39 14 27 V13 Z"
+          fill={`url(#${emblem})`}
+          stroke={argb(0xccffffff)}
+          strokeWidth={1.5}
+        />
+        <Words
+          x={34}
+          y={33}
+          fontSize={13}
+          fontWeight="800"
+          fill={argb(c.dark ? 0xff2a1d14 : 0xffffffff)}
+          textAnchor="middle"
+        >
+          {`V${n}`}
+        </Words>
+        <Path d="M262 0 H333 Q343 0 343 10 V28 H276 Q262 28 262 14 Z" fill={argb(c.dark ? c.accent : 0xb3ffffff)} />
+      </>
+    ),
+    'stretch',
+  );
+}
 
 // the header of a member level: light levels fade from their tint into the page, dark ones stay dark behind the light name
 function levelHeader(n: number): AssetDrawing {
@@ -125,10 +163,7 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
       const c = LEVEL_COLORS[n - 1];
       const pictures: [string, AssetDrawing][] = [
         [`assets/images/mine_v${n}_view_bg.png`, levelHeader(n)],
-        [
-          `assets/images/mine_v${n}_member_card_bg.png`,
-          card([c.ground[0], c.ground[1]], c.dark ? 0x14ffffff : 0x66ffffff),
-        ],
+        [`assets/images/mine_v${n}_member_card_bg.png`, growthCard(n)],
       ];
       if (n > 1)
         pictures.push([`assets/images/mine_top_v${n}_bg.png`, wash([c.ground[1], c.ground[0]], { design: [375, 88] })]);

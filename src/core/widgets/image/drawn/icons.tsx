@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
@@ -19,6 +19,7 @@ import {
   svgGradient,
   tile,
   uid,
+  Words,
 } from './parts';
 
 const GUIDE_BLUE = 0xff2f6bff;
@@ -83,9 +84,9 @@ const rallyMarker = (ink: number): AssetDrawing =>
   art(86, 36, () => (
     <>
       <Path d="M20 6 H74 A12 12 0 0 1 74 30 H20 Z" fill="#FFFFFF" stroke={argb(ink)} strokeWidth={1.4} />
-      <SvgText x={52} y={22.5} fontSize={12.5} fontWeight="700" fill={argb(ink)} textAnchor="middle">
+      <Words x={52} y={22.5} fontSize={12.5} fontWeight="700" fill={argb(ink)} textAnchor="middle">
         集合点
-      </SvgText>
+      </Words>
       <Circle cx={18} cy={18} r={15.5} fill={argb(ink)} stroke="#FFFFFF" strokeWidth={2.5} />
       <Path
         d="M12.5 27 V9.5 M12.5 10 H23.5 L20.5 14 L23.5 18 H12.5"
@@ -112,7 +113,14 @@ const headingArrow = art(22, 18, () => (
 const roundArrow = art(12, 12, () => (
   <>
     <Circle cx={6} cy={6} r={6} fill={argb(ORANGE)} />
-    <Path d="M5 3.4 L7.6 6 L5 8.6" stroke="#FFFFFF" strokeWidth={1.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    <Path
+      d="M5 3.4 L7.6 6 L5 8.6"
+      stroke="#FFFFFF"
+      strokeWidth={1.4}
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
   </>
 ));
 

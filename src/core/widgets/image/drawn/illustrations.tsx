@@ -1,10 +1,10 @@
 import React from 'react';
-import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
-import { ORANGE, WHITE, art, scene, sized, svgGradient, tile, uid, wordmark } from './parts';
+import { ORANGE, WHITE, art, scene, sized, svgGradient, tile, uid, wordmark, Words } from './parts';
 
 const SKIN = 0xffffdcc4;
 const HAIR = 0xff4a3428;
@@ -249,12 +249,12 @@ function coachMark(): AssetDrawing {
       <>
         <Path d="M200 6 L212 22 H188 Z" fill="#FFFFFF" />
         <Rect x={16} y={22} width={214} height={64} rx={12} fill="#FFFFFF" />
-        <SvgText x={123} y={50} fontSize={15} fontWeight="600" fill={argb(0xff333333)} textAnchor="middle">
+        <Words x={123} y={50} fontSize={15} fontWeight="600" fill={argb(0xff333333)} textAnchor="middle">
           在这里查看团队成员位置
-        </SvgText>
-        <SvgText x={123} y={72} fontSize={12} fill={argb(0xff999999)} textAnchor="middle">
+        </Words>
+        <Words x={123} y={72} fontSize={12} fill={argb(0xff999999)} textAnchor="middle">
           轻触继续
-        </SvgText>
+        </Words>
         <Circle cx={206} cy={102} r={12} fill={argb(0x55ffffff)} />
         <Circle cx={206} cy={102} r={6} fill="#FFFFFF" />
       </>
@@ -289,15 +289,15 @@ function reviewCard(): AssetDrawing {
           fill="none"
           strokeLinecap="round"
         />
-        <SvgText x={168} y={205} fontSize={20} fontWeight="700" fill={argb(0xff333333)} textAnchor="middle">
+        <Words x={168} y={205} fontSize={20} fontWeight="700" fill={argb(0xff333333)} textAnchor="middle">
           喜欢Orvena旅行吗？
-        </SvgText>
-        <SvgText x={168} y={236} fontSize={14} fill={argb(0xff666666)} textAnchor="middle">
+        </Words>
+        <Words x={168} y={236} fontSize={14} fill={argb(0xff666666)} textAnchor="middle">
           给我们一个好评吧
-        </SvgText>
-        <SvgText x={168} y={258} fontSize={14} fill={argb(0xff666666)} textAnchor="middle">
+        </Words>
+        <Words x={168} y={258} fontSize={14} fill={argb(0xff666666)} textAnchor="middle">
           您的鼓励是我们前进的动力
-        </SvgText>
+        </Words>
       </>
     );
   });
@@ -312,9 +312,9 @@ function updateHead(): AssetDrawing {
         {svgGradient(id, [0xffffd9c4, 0xfffff1ea, 0xffffffff])}
         <Rect x={0} y={0} width={311} height={236} fill={`url(#${id})`} />
         <Circle cx={250} cy={40} r={56} fill={argb(0x33ff7a3d)} />
-        <SvgText x={16} y={92} fontSize={24} fontWeight="800" fill={argb(0xff333333)}>
+        <Words x={16} y={92} fontSize={24} fontWeight="800" fill={argb(0xff333333)}>
           发现新版本
-        </SvgText>
+        </Words>
         <G transform="rotate(35 244 74)">
           <Path
             d="M244 20 C258 34 262 56 258 92 H230 C226 56 230 34 244 20 Z"
@@ -341,12 +341,12 @@ function steps(): AssetDrawing {
         {names.map((name, i) => (
           <G key={name}>
             <Circle cx={37 + i * 75} cy={16} r={12} fill={argb(i === 0 ? ORANGE : 0xffff9a6b)} />
-            <SvgText x={37 + i * 75} y={20.5} fontSize={12} fontWeight="700" fill="#FFFFFF" textAnchor="middle">
+            <Words x={37 + i * 75} y={20.5} fontSize={12} fontWeight="700" fill="#FFFFFF" textAnchor="middle">
               {String(i + 1)}
-            </SvgText>
-            <SvgText x={37 + i * 75} y={46} fontSize={12} fill={argb(0xff666666)} textAnchor="middle">
+            </Words>
+            <Words x={37 + i * 75} y={46} fontSize={12} fill={argb(0xff666666)} textAnchor="middle">
               {name}
-            </SvgText>
+            </Words>
           </G>
         ))}
       </>
@@ -406,9 +406,9 @@ export const illustrationAssets: Readonly<Record<string, AssetDrawing>> = {
         <Rect x={20} y={18} width={24} height={18} rx={3} fill="#FFFFFF" />
         <Rect x={30} y={18} width={4} height={18} fill={ORANGE_S} />
         <Path d="M32 18 C28 10 20 12 24 18 M32 18 C36 10 44 12 40 18" stroke="#FFFFFF" strokeWidth={2.5} fill="none" />
-        <SvgText x={32} y={50} fontSize={11} fontWeight="800" fill="#FFFFFF" textAnchor="middle">
+        <Words x={32} y={50} fontSize={11} fontWeight="800" fill="#FFFFFF" textAnchor="middle">
           邀请有礼
-        </SvgText>
+        </Words>
       </>
     );
   }),
@@ -446,12 +446,12 @@ export const illustrationAssets: Readonly<Record<string, AssetDrawing>> = {
       {svgGradient(STUDY_MORE, [0xff5b8cff, 0xff2f6bff], { x: 1, y: 0 })}
       <Rect x={0} y={0} width={343} height={80} fill={`url(#${STUDY_MORE})`} />
       <Circle cx={300} cy={10} r={46} fill={argb(0x22ffffff)} />
-      <SvgText x={20} y={38} fontSize={18} fontWeight="700" fill="#FFFFFF">
+      <Words x={20} y={38} fontSize={18} fontWeight="700" fill="#FFFFFF">
         更多留学服务
-      </SvgText>
-      <SvgText x={20} y={60} fontSize={12} fill={argb(0xddffffff)}>
+      </Words>
+      <Words x={20} y={60} fontSize={12} fill={argb(0xddffffff)}>
         {'院校申请 · 签证办理 · 行前指导 >'}
-      </SvgText>
+      </Words>
       <Path d="M270 58 L292 36 L314 58 Z" fill={argb(0x44ffffff)} />
     </>
   )),

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 
-import { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
@@ -22,6 +22,7 @@ import {
   uid,
   wash,
   type Fill,
+  Words,
 } from './parts';
 
 /** The colours of the seven member levels: light ground, deep ink, the level's own accent. */
@@ -47,7 +48,7 @@ function ribbon(text: string, colors: readonly number[]): AssetDrawing {
     <>
       {svgGradient(id, colors)}
       <Path d="M0 0 H33 V27 L16.5 21 L0 27 Z" fill={`url(#${id})`} />
-      <SvgText
+      <Words
         x={16.5}
         y={13.5}
         fontSize={Math.min(10.5, 26 / ems(text))}
@@ -56,7 +57,7 @@ function ribbon(text: string, colors: readonly number[]): AssetDrawing {
         textAnchor="middle"
       >
         {text}
-      </SvgText>
+      </Words>
     </>
   ));
 }
@@ -79,9 +80,23 @@ function cornerTag(letter: string, colors: readonly number[]): AssetDrawing {
     <>
       {svgGradient(id, colors, { x: 1, y: 1 })}
       <Circle cx={10} cy={10} r={9} fill={`url(#${id})`} stroke="#FFFFFF" strokeWidth={1.6} />
-      <SvgText x={10} y={13.8} fontSize={11} fontWeight="800" fill="#FFFFFF" textAnchor="middle">
+      <Words x={10} y={13.8} fontSize={11} fontWeight="800" fill="#FFFFFF" textAnchor="middle">
         {letter}
-      </SvgText>
+      </Words>
+    </>
+  ));
+}
+
+// a disc with one character on it: what a benefit is, at a glance
+function charTile(char: string, colors: readonly number[], ink: number): AssetDrawing {
+  const id = uid('char');
+  return art(30, 30, () => (
+    <>
+      {svgGradient(id, colors, { x: 1, y: 1 })}
+      <Circle cx={15} cy={15} r={14} fill={`url(#${id})`} />
+      <Words x={15} y={20} fontSize={14} fontWeight="800" fill={argb(ink)} textAnchor="middle">
+        {char}
+      </Words>
     </>
   ));
 }
@@ -95,11 +110,23 @@ function goldBadge(colors: readonly number[], medal: boolean): AssetDrawing {
     () => (
       <>
         {svgGradient(id, colors, { x: 1, y: 0 })}
-        <Rect x={0.25} y={0.25} width={67.5} height={19.5} rx={9.75} fill={`url(#${id})`} stroke={argb(0x99ffffff)} strokeWidth={0.5} />
+        <Rect
+          x={0.25}
+          y={0.25}
+          width={67.5}
+          height={19.5}
+          rx={9.75}
+          fill={`url(#${id})`}
+          stroke={argb(0x99ffffff)}
+          strokeWidth={0.5}
+        />
         {medal ? (
           <>
             <Circle cx={10} cy={10} r={8.4} fill={argb(0xfffff3d6)} />
-            <Path d="M10 4.2 L11.7 7.7 L15.5 8.2 L12.7 10.8 L13.4 14.6 L10 12.8 L6.6 14.6 L7.3 10.8 L4.5 8.2 L8.3 7.7 Z" fill={argb(0xffd08a1c)} />
+            <Path
+              d="M10 4.2 L11.7 7.7 L15.5 8.2 L12.7 10.8 L13.4 14.6 L10 12.8 L6.6 14.6 L7.3 10.8 L4.5 8.2 L8.3 7.7 Z"
+              fill={argb(0xffd08a1c)}
+            />
           </>
         ) : null}
       </>
@@ -158,9 +185,9 @@ function levelMedal(level: number, colors: readonly number[]): AssetDrawing {
         strokeWidth={0.8}
         strokeLinejoin="round"
       />
-      <SvgText x={14} y={11} fontSize={8.5} fontWeight="800" fill="#FFFFFF" textAnchor="middle">
+      <Words x={14} y={11} fontSize={8.5} fontWeight="800" fill="#FFFFFF" textAnchor="middle">
         {`V${level}`}
-      </SvgText>
+      </Words>
     </>
   ));
 }
@@ -258,9 +285,9 @@ export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
       const fill = [c.accent, c.ink];
       const ink = c.dark ? 0xff3a2519 : WHITE;
       return [
-        [`assets/images/mine_v${n}_integral_integral.png`, tile('logo-bitcoin', fill, { ink })],
-        [`assets/images/mine_v${n}_integral_discounting.png`, tile('pricetag', fill, { ink })],
-        [`assets/images/mine_v${n}_member_coupon.png`, tile('ticket', fill, { ink })],
+        [`assets/images/mine_v${n}_integral_integral.png`, charTile('积', fill, ink)],
+        [`assets/images/mine_v${n}_integral_discounting.png`, charTile('折', fill, ink)],
+        [`assets/images/mine_v${n}_member_coupon.png`, charTile('券', fill, ink)],
       ];
     }),
   ),

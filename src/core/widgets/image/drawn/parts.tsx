@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText, type TextProps } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
@@ -23,6 +23,11 @@ export const PALE = 0xffc5c5c5;
 export const BLUE = 0xff3173f6;
 export const GREEN = 0xff2bb673;
 export const WHITE = 0xffffffff;
+
+/** Words inside an SVG drawing, in the sans-serif face the app's own text uses rather than the SVG default. */
+export function Words(props: TextProps): React.JSX.Element {
+  return <SvgText fontFamily="sans-serif" {...props} />;
+}
 
 /** The colours of a fill, at least two as gradients want them. */
 export function paints(fill: Fill): string[] {
