@@ -84,6 +84,8 @@ test.describe('drawn pictures', () => {
         const style = getComputedStyle(node);
         if (style.backgroundImage.includes('gradient') || !none(style.backgroundColor)) return true;
         if (parseFloat(style.borderTopWidth) > 0 && !none(style.borderTopColor)) return true;
+        // a glyph is painted from a style rule, not written as text
+        if (!['none', 'normal', ''].includes(getComputedStyle(node, '::before').content)) return true;
         return Array.from(node.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
       };
       return Array.from(root.querySelectorAll('[data-testid="asset-gallery-cell"]'))

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { View } from 'react-native';
@@ -7,11 +6,12 @@ import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText, type T
 import { argb } from '@/core/utils/color';
 
 import { OvText } from '../../text/ov_text';
+import { Glyph, type GlyphName } from '../glyph';
 import type { AssetDrawing } from '../icon_drawing';
 
 export { iconDrawing as glyph } from '../icon_drawing';
 
-export type IconName = React.ComponentProps<typeof Ionicons>['name'];
+export type IconName = GlyphName;
 /** One colour, or the colours of a gradient. */
 export type Fill = number | readonly number[];
 
@@ -130,12 +130,7 @@ export function tile(
             justifyContent: 'center',
           }}
         >
-          <Ionicons
-            name={icon}
-            size={side * (opts.fraction ?? 0.58)}
-            color={color ?? argb(opts.ink ?? WHITE)}
-            allowFontScaling={false}
-          />
+          <Glyph name={icon} size={side * (opts.fraction ?? 0.58)} color={color ?? argb(opts.ink ?? WHITE)} />
         </LinearGradient>
       </View>
     );
@@ -208,13 +203,7 @@ export function tag(
         ]}
       >
         {opts.mark !== undefined ? (
-          <Ionicons
-            name={opts.mark}
-            size={markSide}
-            color={ink}
-            allowFontScaling={false}
-            style={{ marginRight: height * 0.12 }}
-          />
+          <Glyph name={opts.mark} size={markSide} color={ink} gap={height * 0.12} />
         ) : null}
         <OvText
           numberOfLines={1}
@@ -293,13 +282,7 @@ export function wordmark(
     return (
       <View style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         {opts.mark !== undefined ? (
-          <Ionicons
-            name={opts.mark}
-            size={markSide}
-            color={opts.markInk === undefined ? tint : argb(opts.markInk)}
-            allowFontScaling={false}
-            style={{ marginRight: height * 0.15 }}
-          />
+          <Glyph name={opts.mark} size={markSide} color={opts.markInk === undefined ? tint : argb(opts.markInk)} gap={height * 0.15} />
         ) : null}
         <OvText
           numberOfLines={1}
