@@ -85,7 +85,7 @@ export function FilledDrawing(props: {
   };
   return (
     <View testID={props.testID} accessibilityLabel={props.label} onLayout={onLayout} style={[box, props.style]}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}>
         <Drawing
           width={laid?.width ?? finite(width) ?? 0}
           height={laid?.height ?? finite(height) ?? 0}

@@ -11,7 +11,6 @@ import type { AssetDrawing } from '../icon_drawing';
 
 export { iconDrawing as glyph } from '../icon_drawing';
 
-export type IconName = GlyphName;
 /** One colour, or the colours of a gradient. */
 export type Fill = number | readonly number[];
 
@@ -110,7 +109,7 @@ export function mirrored(drawing: AssetDrawing): AssetDrawing {
 
 /** A glyph on a round or rounded-square ground. */
 export function tile(
-  icon: IconName,
+  icon: GlyphName,
   fill: Fill,
   opts: { ink?: number; fraction?: number; corner?: number } = {},
 ): AssetDrawing {
@@ -175,7 +174,7 @@ function shapeStyle(shape: Shape, h: number): object {
 export function tag(
   text: string,
   fill: Fill,
-  opts: { ink?: number; shape?: Shape; mark?: IconName; border?: number; weight?: '500' | '600' | '700' } = {},
+  opts: { ink?: number; shape?: Shape; mark?: GlyphName; border?: number; weight?: '500' | '600' | '700' } = {},
 ): AssetDrawing {
   return function Tag({ width, height }) {
     const pad = height * 0.3;
@@ -273,7 +272,7 @@ export function wash(
 export function wordmark(
   text: string,
   ink: number,
-  opts: { mark?: IconName; markInk?: number; weight?: '600' | '700' | '800' } = {},
+  opts: { mark?: GlyphName; markInk?: number; weight?: '600' | '700' | '800' } = {},
 ): AssetDrawing {
   return function Wordmark({ width, height, color }) {
     const markSide = opts.mark === undefined ? 0 : height * 0.9;
