@@ -1,15 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 
-export type GlyphName = React.ComponentProps<typeof Ionicons>['name'];
+import type { GlyphName, GlyphProps } from './glyph_props';
 
-export interface GlyphProps {
-  name: GlyphName;
-  size: number;
-  color: string;
-  /** Space after the glyph, before what follows it in a row. */
-  gap?: number;
-}
+export type { GlyphName, GlyphProps } from './glyph_props';
 
 // the glyph comes from the element's attribute through a style rule, so it is no text of the page
 const RULE = '[data-ov-glyph]::before{content:attr(data-ov-glyph)}';

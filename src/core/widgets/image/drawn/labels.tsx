@@ -6,6 +6,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 import { argb } from '@/core/utils/color';
 
 import { OvText } from '../../text/ov_text';
+import type { GlyphName } from '../glyph_props';
 import type { AssetDrawing } from '../icon_drawing';
 import {
   GREEN,
@@ -192,6 +193,10 @@ function levelMedal(level: number, colors: readonly number[]): AssetDrawing {
   ));
 }
 
+// a travel consultant's kind: gold words on a dark label
+const keeperLabel = (word: string, mark: GlyphName): AssetDrawing =>
+  sized(130, 18, tag(word, [0xff5a3a1e, 0xff3a2410], { ink: 0xffffd58a, mark, shape: 'corner' }));
+
 const levels = [1, 2, 3, 4, 5, 6, 7] as const;
 const fromLevels = (to: (n: number) => [string, AssetDrawing]): Record<string, AssetDrawing> =>
   Object.fromEntries(levels.map(to));
@@ -208,26 +213,10 @@ const LEGACY_LEVELS: readonly [number, number][] = [
 export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/feed_tag_essence.png': sized(33, 27, ribbon('精华', [0xffff8a3d, ORANGE])),
   'assets/images/feed_tag_high_quality.png': sized(33, 27, ribbon('优质', [0xff6c8cff, 0xff3173f6])),
-  'assets/images/feed_keep_service_label.png': sized(
-    130,
-    18,
-    tag('客服顾问', [0xff5a3a1e, 0xff3a2410], { ink: 0xffffd58a, mark: 'headset', shape: 'corner' }),
-  ),
-  'assets/images/feed_keep_custom_label.png': sized(
-    130,
-    18,
-    tag('定制师', [0xff5a3a1e, 0xff3a2410], { ink: 0xffffd58a, mark: 'color-wand', shape: 'corner' }),
-  ),
-  'assets/images/feed_keep_travel_label.png': sized(
-    130,
-    18,
-    tag('旅行顾问', [0xff5a3a1e, 0xff3a2410], { ink: 0xffffd58a, mark: 'airplane', shape: 'corner' }),
-  ),
-  'assets/images/feed_keep_member_label.png': sized(
-    130,
-    18,
-    tag('会员顾问', [0xff5a3a1e, 0xff3a2410], { ink: 0xffffd58a, mark: 'diamond', shape: 'corner' }),
-  ),
+  'assets/images/feed_keep_service_label.png': keeperLabel('客服顾问', 'headset'),
+  'assets/images/feed_keep_custom_label.png': keeperLabel('定制师', 'color-wand'),
+  'assets/images/feed_keep_travel_label.png': keeperLabel('旅行顾问', 'airplane'),
+  'assets/images/feed_keep_member_label.png': keeperLabel('会员顾问', 'diamond'),
   'assets/images/guide_certification_tag.png': sized(
     66,
     20,

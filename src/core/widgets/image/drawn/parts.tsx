@@ -143,6 +143,29 @@ export function ems(text: string): number {
   return n;
 }
 
+// a label's word on one line, as tall as its letters
+function Word(props: {
+  text: string;
+  size: number;
+  ink: string;
+  weight: '500' | '600' | '700' | '800';
+}): React.JSX.Element {
+  return (
+    <OvText
+      numberOfLines={1}
+      style={{
+        fontSize: props.size,
+        lineHeight: props.size * 1.2,
+        color: props.ink,
+        fontWeight: props.weight,
+        includeFontPadding: false,
+      }}
+    >
+      {props.text}
+    </OvText>
+  );
+}
+
 type Shape = 'pill' | 'corner' | 'flag' | 'box' | 'round';
 
 function shapeStyle(shape: Shape, h: number): object {
@@ -201,21 +224,8 @@ export function tag(
           shapeStyle(opts.shape ?? 'pill', height),
         ]}
       >
-        {opts.mark !== undefined ? (
-          <Glyph name={opts.mark} size={markSide} color={ink} gap={height * 0.12} />
-        ) : null}
-        <OvText
-          numberOfLines={1}
-          style={{
-            fontSize: size,
-            lineHeight: size * 1.2,
-            color: ink,
-            fontWeight: opts.weight ?? '600',
-            includeFontPadding: false,
-          }}
-        >
-          {text}
-        </OvText>
+        {opts.mark !== undefined ? <Glyph name={opts.mark} size={markSide} color={ink} gap={height * 0.12} /> : null}
+        <Word text={text} size={size} ink={ink} weight={opts.weight ?? '600'} />
       </LinearGradient>
     );
   };
@@ -281,20 +291,14 @@ export function wordmark(
     return (
       <View style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         {opts.mark !== undefined ? (
-          <Glyph name={opts.mark} size={markSide} color={opts.markInk === undefined ? tint : argb(opts.markInk)} gap={height * 0.15} />
+          <Glyph
+            name={opts.mark}
+            size={markSide}
+            color={opts.markInk === undefined ? tint : argb(opts.markInk)}
+            gap={height * 0.15}
+          />
         ) : null}
-        <OvText
-          numberOfLines={1}
-          style={{
-            fontSize: size,
-            lineHeight: size * 1.2,
-            fontWeight: opts.weight ?? '700',
-            color: tint,
-            includeFontPadding: false,
-          }}
-        >
-          {text}
-        </OvText>
+        <Word text={text} size={size} ink={tint} weight={opts.weight ?? '700'} />
       </View>
     );
   };
