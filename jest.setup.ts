@@ -53,3 +53,11 @@ jest.mock('expo-video', () => ({
   },
   VideoView: () => null,
 }));
+// The drawings the web build fetches on first use are at hand at once here, so a view
+// draws its pictures while the test renders it, not in an update after the test.
+jest.mock('./src/core/widgets/image/drawn_asset_loader', () => ({
+  loadDrawnAssets: () => ({
+    then: (done: (table: unknown) => void) =>
+      done(jest.requireActual('./src/core/widgets/image/drawn/drawn_assets').drawnAssets),
+  }),
+}));

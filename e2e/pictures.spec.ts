@@ -1,3 +1,10 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { loggedInGuide } from './guide_session';
+import { openTab, startAsMember } from './mine_session';
+import { textContrast } from './picture_contrast';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 // Picture URLs of the fixture records, in the shapes the fixture layer keeps.
@@ -35,5 +42,148 @@ test.describe('fixture pictures', () => {
       return [response.status, response.headers.get('content-type'), (await response.arrayBuffer()).byteLength];
     }, PICTURES[0]);
     expect(fetched).toEqual([200, 'image/png', expect.any(Number)]);
+  });
+});
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** Waits until the app's picture of `asset` is drawn inside `scope`. */
+const drawn = (scope: Page | Locator, asset: string) =>
+  expect(scope.getByTestId(`asset:${asset}`).first()).toBeVisible({ timeout: 20_000 });
+
+/** Waits until the page's pictures have come, so a screenshot shows them. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => Array.from(document.images).every((picture) => picture.complete), undefined, {
+    timeout: 20_000,
+  });
+
+// text over a drawn ground: WCAG's large-text floor
+const LEGIBLE = 3;
+
+test.describe('drawn pictures', () => {
+  test('the test page shows every drawing with its path, and each draws something', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/test');
+    await page.getByTestId('test-page').getByTestId('test-open-pictures').click();
+    const gallery = page.getByTestId('asset-gallery');
+    await expect(gallery.getByTestId('asset-gallery-count')).toBeVisible({ timeout: 20_000 });
+    const shown = Number(/\d+/.exec((await gallery.getByTestId('asset-gallery-count').textContent()) ?? '')?.[0]);
+    expect(shown).toBeGreaterThan(300);
+    const cells = gallery.getByTestId('asset-gallery-cell');
+    await expect(cells).toHaveCount(shown);
+    const blank = await gallery.evaluate((root) => {
+      const shapes = new Set(['path', 'circle', 'rect', 'ellipse', 'text', 'polygon', 'line']);
+      const none = (c: string) => c === 'rgba(0, 0, 0, 0)' || c === 'transparent';
+      const marks = (node: Element): boolean => {
+        if (node instanceof SVGGraphicsElement && shapes.has(node.tagName.toLowerCase())) {
+          const box = node.getBBox();
+          if (box.width > 0 || box.height > 0) return true;
+        }
+        const style = getComputedStyle(node);
+        if (style.backgroundImage.includes('gradient') || !none(style.backgroundColor)) return true;
+        if (parseFloat(style.borderTopWidth) > 0 && !none(style.borderTopColor)) return true;
+        // a glyph is painted from a style rule, not written as text
+        if (!['none', 'normal', ''].includes(getComputedStyle(node, '::before').content)) return true;
+        return Array.from(node.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
+      };
+      return Array.from(root.querySelectorAll('[data-testid="asset-gallery-cell"]'))
+        .filter((cell) => {
+          const art = cell.querySelector('[data-testid="asset-gallery-art"]')!;
+          // the cell's own grey ground does not count
+          return !Array.from(art.querySelectorAll('*')).some(marks);
+        })
+        .map((cell) => cell.getAttribute('aria-label'));
+    });
+    expect(blank).toEqual([]);
+    await page.screenshot({ path: 'e2e/artifacts/pictures_gallery.png' });
+  });
+
+  test('the mine tab logged out: its header and order icons drawn, the login line readable', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+    const mine = page.getByTestId('mine-page');
+    await drawn(mine, 'assets/images/mine_old_view_bg.png');
+    await drawn(mine, 'assets/images/mine_unpay.png');
+    expect(await textContrast(page, mine.getByTestId('mine-user-name').first())).toBeGreaterThan(LEGIBLE);
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/pictures_mine_logged_out.png' });
+  });
+
+  test('the mine tab of a V6 member: its dark header drawn, the name and the growth line readable', async ({ page }) => {
+    await startAsMember(page);
+    await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+    const mine = page.getByTestId('mine-page');
+    await drawn(mine, 'assets/images/mine_v6_view_bg.png');
+    await drawn(mine, 'assets/images/mine_v6_member_card_bg.png');
+    await expect(mine.getByText('小雨去旅行').first()).toBeVisible();
+    expect(await textContrast(page, mine.getByText('小雨去旅行').first())).toBeGreaterThan(LEGIBLE);
+    expect(await textContrast(page, page.getByTestId('vip-member-card').getByText('15520/17000'))).toBeGreaterThan(LEGIBLE);
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/pictures_mine_member.png' });
+  });
+
+  test('the profile page shows the chosen gender by its mark', async ({ page }) => {
+    await startAsMember(page);
+    await page.goto('/user_profile_edit_page');
+    const edit = page.getByTestId('user-profile-edit-page');
+    await expect(edit).toBeVisible({ timeout: 20_000 });
+    const female = edit.getByRole('radio').filter({ hasText: '女' });
+    await female.click();
+    await drawn(female, 'assets/images/selectPoint_sel.png');
+    await drawn(edit.getByRole('radio').filter({ hasText: '男' }), 'assets/images/selectPoint.png');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/pictures_profile_gender.png' });
+  });
+
+  test('an empty "我的定制" shows its empty picture', async ({ page, context }) => {
+    await context.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      [SCENARIO_STORAGE_KEY, JSON.stringify({ noCustomizations: true })] as const,
+    );
+    await startAsMember(page);
+    await page.goto('/customized_order_page');
+    const orders = page.getByTestId('customized-order-page');
+    await expect(orders.getByTestId('customized-order-empty')).toBeVisible({ timeout: 20_000 });
+    await drawn(orders, 'assets/images/study_grid_none.png');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/pictures_customized_empty.png' });
+  });
+
+  test('the guide home and the guide profile on their drawn headers', async ({ page }) => {
+    await loggedInGuide(page);
+    const home = page.getByTestId('guide-home');
+    await expect(home.getByLabel('assets/images/guide_home_tab_bg.png')).toBeVisible();
+    await expect(home.getByLabel('assets/images/switch_to_guest_black.png')).toBeVisible();
+    expect(await textContrast(page, home.getByText('王丽，你好'))).toBeGreaterThan(LEGIBLE);
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/pictures_guide_home.png' });
+
+    await home.getByText('去编辑个人主页', { exact: true }).click();
+    const owner = page.getByTestId('guide-profile-owner');
+    await expect(owner.getByTestId('guide-profile-info-card')).toContainText('王丽', { timeout: 10_000 });
+    await expect(owner.getByTestId('guide-certification-tag')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/pictures_guide_profile.png' });
+  });
+
+  test('the explore page and the cruise regions', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await openTab(page, 1, /\/home\/destination$/, 'explore-page');
+    const explore = page.getByTestId('explore-page');
+    await drawn(explore, 'assets/images/explore_logo.png');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/pictures_explore.png' });
+
+    await openTab(page, 0, /\/home\/home_tab$/, 'home-tab-page');
+    await page.getByTestId('home-tab-page').getByText('邮轮', { exact: true }).first().click();
+    const liner = page.getByTestId('liner-page');
+    await expect(liner.getByTestId('liner-banner')).toBeVisible({ timeout: 20_000 });
+    for (const region of ['japankorea.jpg', 'polar.png', 'caribbean.png', 'gorgesislands.png']) {
+      await drawn(liner, `assets/images/ic_liner_${region}`);
+    }
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/pictures_cruise.png' });
   });
 });

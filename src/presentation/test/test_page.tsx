@@ -17,6 +17,7 @@ import {
   type LatLng,
 } from '@/platform/amap/amap_view';
 
+import { AssetGalleryPage } from './asset_gallery_page';
 import { CoordinateQuadTree, type LatLngBounds } from './coordinate_quad_tree';
 import {
   type Cluster,
@@ -274,12 +275,13 @@ function BackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
   );
 }
 
-/** A developer's menu of the two map tests; nothing in the app links here. */
+/** A developer's menu of the two map tests and the app's drawn pictures; nothing in the app links here. */
 export function TestPage(): React.JSX.Element {
   const dp = useDp();
-  const [open, setOpen] = useState<'menu' | 'drawn' | 'native'>('menu');
+  const [open, setOpen] = useState<'menu' | 'drawn' | 'native' | 'pictures'>('menu');
   if (open === 'drawn') return <MapTestPage onBack={() => setOpen('menu')} />;
   if (open === 'native') return <MapTestPage2 onBack={() => setOpen('menu')} />;
+  if (open === 'pictures') return <AssetGalleryPage />;
   const label = { fontSize: dp(16), color: '#1677FF', marginBottom: dp(24) } as const;
   return (
     <View testID="test-page" style={{ flex: 1, backgroundColor: 'white' }}>
@@ -290,6 +292,9 @@ export function TestPage(): React.JSX.Element {
         </Pressable>
         <Pressable testID="test-open-native-map" onPress={() => setOpen('native')}>
           <Text style={label}>进入原生聚合标记地图测试</Text>
+        </Pressable>
+        <Pressable testID="test-open-pictures" onPress={() => setOpen('pictures')}>
+          <Text style={label}>查看应用图片绘制</Text>
         </Pressable>
       </View>
     </View>

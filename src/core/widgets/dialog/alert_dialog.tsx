@@ -3,9 +3,9 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
-import { argb } from '@/core/utils/color';
 import { S } from '@/l10n/l10n';
 
+import { CustomAssetImage } from '../image/custom_asset_image';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { DialogButton, DialogCard, Gap } from './dialog_parts';
 
@@ -23,27 +23,12 @@ export interface AlertOptions {
   confirmBackgroundColor?: string;
 }
 
-/** The success or warning mark above an alert, drawn until the picture assets exist. */
+/** The success or warning mark above an alert. */
 function AlertTag({ asset }: { asset: string }): React.JSX.Element {
   const dp = useDp();
-  const success = asset.includes('suc');
-  const size = dp(52);
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        alignSelf: 'center',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: success ? argb(0xff2bb673) : argb(0xffff9f1a),
-      }}
-      testID="dialog-tag-image"
-      role="img"
-      aria-label={success ? 'success' : 'warning'}
-    >
-      <Text style={{ color: '#FFFFFF', fontSize: dp(28), fontWeight: '700' }}>{success ? '✓' : '!'}</Text>
+    <View style={{ alignSelf: 'center' }} testID="dialog-tag-image" role="img" aria-label={asset.includes('suc') ? 'success' : 'warning'}>
+      <CustomAssetImage name={asset} size={dp(52)} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { S } from '@/l10n/l10n';
 
+import { CustomAssetImage } from '../image/custom_asset_image';
 import { OvText, OvTextInput } from '../text/ov_text';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { DialogButton, DialogCard, fieldBox, Gap } from './dialog_parts';
@@ -187,17 +188,12 @@ class ClubCountdown {
 
 function ClubJoinView({ countdown }: { countdown: ClubCountdown }): React.JSX.Element {
   const styles = useTextStyles();
+  const dp = useDp();
   const [value, setValue] = useState(countdown.value);
   useEffect(() => countdown.subscribe(() => setValue(countdown.value)), [countdown]);
   return (
     <DialogCard testID="club-join-dialog">
-      <View
-        style={{ alignSelf: 'center' }}
-        accessibilityLabel="assets/images/alert_tag_suc.png"
-        testID="club-join-image"
-      >
-        <OvText style={{ fontSize: 40, color: argb(0xff2bb673) }}>✓</OvText>
-      </View>
+      <CustomAssetImage name="assets/images/alert_tag_suc.png" size={dp(52)} testID="club-join-image" style={{ alignSelf: 'center' }} />
       <Gap size={Dimens.gap8} />
       <OvText style={[styles.semibold18C333333, { textAlign: 'center' }]} role="heading">
         {S.realNameJoinDialogTitle}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { argb } from '@/core/utils/color';
 import { OvText } from '../text/ov_text';
 import { accountAssets } from './account_assets';
 import { enterpriseAssets } from './enterprise_assets';
+import { Glyph } from './glyph';
 import { iconDrawing, type AssetDrawing, type AssetDrawingProps } from './icon_drawing';
 
 export type { AssetDrawing, AssetDrawingProps } from './icon_drawing';
@@ -14,12 +14,7 @@ export type { AssetDrawing, AssetDrawingProps } from './icon_drawing';
 function EmptyPicture({ width, height, color }: AssetDrawingProps): React.JSX.Element {
   return (
     <View style={{ width, height, backgroundColor: argb(0xffeeeeee), alignItems: 'center', justifyContent: 'center' }}>
-      <Ionicons
-        name="image-outline"
-        size={Math.min(width, height) * 0.4}
-        color={color ?? argb(0xffc5c5c5)}
-        allowFontScaling={false}
-      />
+      <Glyph name="image-outline" size={Math.min(width, height) * 0.4} color={color ?? argb(0xffc5c5c5)} />
     </View>
   );
 }
@@ -29,7 +24,7 @@ function DefaultPicture({ width, height, color }: AssetDrawingProps): React.JSX.
   const tint = color ?? argb(0xffbdbdbd);
   return (
     <View style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-      <Ionicons name="image-outline" size={height * 0.7} color={tint} allowFontScaling={false} />
+      <Glyph name="image-outline" size={height * 0.7} color={tint} />
       <OvText
         numberOfLines={1}
         style={{ marginLeft: height * 0.15, fontSize: height * 0.42, fontWeight: '600', color: tint }}
@@ -56,7 +51,7 @@ function ChooseMarker({ width, height }: AssetDrawingProps): React.JSX.Element {
         justifyContent: 'center',
       }}
     >
-      <Ionicons name="arrow-forward" size={side * 0.55} color="white" allowFontScaling={false} />
+      <Glyph name="arrow-forward" size={side * 0.55} color="white" />
     </View>
   );
 }

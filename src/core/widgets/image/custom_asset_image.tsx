@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AssetPicture } from '../asset_picture';
-import { appAssets } from './app_assets';
+import { BlankPicture, FilledDrawing } from '../asset_picture';
+import { useAssetDrawing } from './asset_drawings';
 
 /** Side of an asset drawn with no size given. */
 const DEFAULT_SIDE = 24;
@@ -10,6 +10,7 @@ const DEFAULT_SIDE = 24;
 export interface CustomAssetImageProps {
   /** Asset path, "assets/images/…". */
   name: string;
+  /** Logical pixels; `Infinity` fills what the parent gives. */
   width?: number;
   height?: number;
   /** A square side; wins over width and height. */
@@ -20,7 +21,7 @@ export interface CustomAssetImageProps {
   testID?: string;
 }
 
-/** A picture of the app's own assets. */
+/** A picture of the app's own assets; its box is named by the asset's path, drawn or not. */
 export function CustomAssetImage({
   name,
   width,
@@ -32,13 +33,37 @@ export function CustomAssetImage({
 }: CustomAssetImageProps): React.JSX.Element {
   const w = size ?? width ?? DEFAULT_SIDE;
   const h = size ?? height ?? DEFAULT_SIDE;
-  const Drawing = appAssets[name];
+  const Drawing = useAssetDrawing(name);
   if (Drawing == null) {
-    return <AssetPicture asset={name} width={w} height={h} color={color} style={style as ViewStyle} testID={testID} />;
+    return (
+      <BlankPicture
+        asset={name}
+        width={w}
+        height={h}
+        color={color}
+        style={style}
+        testID={testID}
+        pending={Drawing === undefined}
+      />
+    );
+  }
+  if (!Number.isFinite(w) || !Number.isFinite(h)) {
+    return (
+      <FilledDrawing
+        drawing={Drawing}
+        width={w}
+        height={h}
+        color={color}
+        style={style}
+        testID={testID ?? `asset:${name}`}
+        label={name}
+      />
+    );
   }
   return (
-    <View testID={testID ?? `asset:${name}`} style={style} accessible={false}>
-      <Drawing width={w} height={h} color={color} />
+    <View testID={testID ?? `asset:${name}`} accessibilityLabel={name} style={style} accessible={false}>
+      {/* a drawing of the asset table, not a component made here */}
+      {React.createElement(Drawing, { width: w, height: h, color })}
     </View>
   );
 }

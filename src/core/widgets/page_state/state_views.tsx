@@ -6,44 +6,20 @@ import { argb } from '@/core/utils/color';
 import { DialogButton } from '@/core/widgets/dialog/dialog_parts';
 import { S } from '@/l10n/l10n';
 
+import { CustomAssetImage } from '../image/custom_asset_image';
 import { OvText } from '../text/ov_text';
 
 export const DEFAULT_EMPTY_IMAGE = 'assets/images/ic_state_empty.png';
 export const ERROR_IMAGE = 'assets/images/ic_state_error.png';
 const LOADING_TEXT = '加载中...';
 const ORANGE = argb(0xffff7237);
-const PALE = argb(0xfff0f1f3);
-const LINE = argb(0xffd5d8dc);
 
-/**
- * The 150 × 150 placeholder picture. The picture assets are not in the app
- * yet, so the empty and error marks are drawn; `asset` picks which one.
- */
+/** The 150 × 150 picture of an empty or failed page; `asset` picks which one. */
 function StatePicture({ asset }: { asset: string }): React.JSX.Element {
   const dp = useDp();
-  const size = dp(150);
-  const error = asset === ERROR_IMAGE;
   return (
-    <View
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-      testID="state-picture"
-      role="img"
-      aria-label={asset}
-    >
-      <View
-        style={{
-          width: size * 0.6,
-          height: size * 0.6,
-          borderRadius: error ? size * 0.3 : dp(12),
-          backgroundColor: PALE,
-          borderWidth: dp(2),
-          borderColor: LINE,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <OvText style={{ fontSize: dp(40), fontWeight: '700', color: LINE }}>{error ? '!' : '∅'}</OvText>
-      </View>
+    <View testID="state-picture" role="img" aria-label={asset}>
+      <CustomAssetImage name={asset} size={dp(150)} />
     </View>
   );
 }

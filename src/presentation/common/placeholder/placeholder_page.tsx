@@ -27,9 +27,7 @@ function BackBar(props: { readonly title: string }): React.JSX.Element {
   return (
     <View testID="placeholder-app-bar" style={[styles.bar, { marginTop: insets.top }]}>
       <Pressable testID="placeholder-back" role="button" accessibilityLabel="返回" onPress={back} hitSlop={10}>
-        <AssetPicture asset="assets/images/arrow_left.png" width={24} height={24} style={styles.arrowBox}>
-          <View style={styles.chevron} />
-        </AssetPicture>
+        <AssetPicture asset="assets/images/arrow_left.png" width={24} height={24} style={styles.arrowBox} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {props.title}
@@ -75,15 +73,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   arrowBox: { alignItems: 'center', justifyContent: 'center' },
-  chevron: {
-    width: 11,
-    height: 11,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#333333',
-    transform: [{ rotate: '45deg' }],
-  },
   title: { flex: 1, marginHorizontal: 12, fontSize: 17, fontWeight: '600', color: '#333333' },
   body: { flex: 1, paddingHorizontal: 16 },
   bodyWithoutBar: { paddingTop: 48 },

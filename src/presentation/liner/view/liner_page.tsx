@@ -181,21 +181,6 @@ export function LinerHotRouteMenu(props: {
             }}
           >
             <CustomAssetImage name={r.routeIcon} size={props.imageSize} />
-            <GradientBox
-              direction="vertical"
-              colors={['#7FC8F8', '#2F7BFF']}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Ionicons name="boat-outline" size={props.imageSize * 0.5} color="#FFFFFF" allowFontScaling={false} />
-            </GradientBox>
           </View>
           <OvText numberOfLines={1} style={{ marginTop: dp(5), fontSize: dp(12), color: '#333333' }}>
             {r.routeName}

@@ -79,9 +79,7 @@ export function MeetingPointEditSheet(props: {
         }}
       />
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(12) }}>
-        <AssetPicture asset="assets/images/guide_meetting_icon.png" width={dp(20)} height={dp(24)}>
-          <Text style={{ fontSize: dp(18), color: ORANGE, textAlign: 'center' }}>⚑</Text>
-        </AssetPicture>
+        <AssetPicture asset="assets/images/guide_meetting_icon.png" width={dp(20)} height={dp(24)} />
         <Text style={{ marginLeft: dp(4), fontSize: dp(16), fontWeight: '600', color: argb(0xff333333) }}>集合点</Text>
       </View>
       <Text

@@ -152,9 +152,7 @@ export function GuideUserProfileBackgroundPreviewPage(
           justifyContent: 'center',
         }}
       >
-        <AssetPicture asset="assets/images/ic_dialog_close_white.png" width={dp(20)} height={dp(20)}>
-          <Ionicons name="close" size={dp(20)} color="white" />
-        </AssetPicture>
+        <AssetPicture asset="assets/images/ic_dialog_close_white.png" width={dp(20)} height={dp(20)} />
       </Pressable>
       <Pressable
         testID="background-replace"
@@ -174,9 +172,7 @@ export function GuideUserProfileBackgroundPreviewPage(
         }}
       >
         <Text style={{ color: 'white', fontSize: dp(15) }}>更换背景图</Text>
-        <AssetPicture asset="assets/images/ic_image_def.png" width={dp(24)} height={dp(24)}>
-          <Ionicons name="image-outline" size={dp(24)} color="white" />
-        </AssetPicture>
+        <AssetPicture asset="assets/images/ic_image_def.png" width={dp(24)} height={dp(24)} />
       </Pressable>
     </View>
   );

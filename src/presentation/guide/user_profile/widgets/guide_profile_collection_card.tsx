@@ -37,9 +37,7 @@ export function GuideProfileCollectionCard(p: GuideProfileCollectionCardProps): 
           justifyContent: 'center',
         }}
       >
-        <AssetPicture asset="assets/images/ic_guide_profile_upload.png" width={dp(40)} height={dp(40)}>
-          <Ionicons name="add" size={dp(40)} color="#999" />
-        </AssetPicture>
+        <AssetPicture asset="assets/images/ic_guide_profile_upload.png" width={dp(40)} height={dp(40)} />
       </Pressable>
     );
   }
@@ -76,9 +74,7 @@ export function GuideProfileCollectionCard(p: GuideProfileCollectionCardProps): 
             height={dp(18)}
             testID="clip-video-tag"
             style={{ position: 'absolute', left: dp(7), bottom: dp(7) }}
-          >
-            <Ionicons name="play-circle" size={dp(18)} color="rgba(255,255,255,0.95)" />
-          </AssetPicture>
+          />
         </>
       )}
       {deletable && (

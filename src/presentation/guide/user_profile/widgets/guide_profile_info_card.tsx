@@ -251,17 +251,8 @@ export function GuideProfileInfoCard(p: GuideProfileInfoCardProps): React.JSX.El
           height={dp(20)}
           color={argb(0xffff7a3d)}
           testID="guide-certification-tag"
-          style={{
-            position: 'absolute',
-            top: dp(35),
-            right: dp(16),
-            borderRadius: dp(10),
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ fontSize: dp(10), color: 'white' }}>认证导游</Text>
-        </AssetPicture>
+          style={{ position: 'absolute', top: dp(35), right: dp(16) }}
+        />
         <View style={{ paddingHorizontal: dp(16), paddingTop: dp(31) }}>
           <View style={{ marginLeft: dp(81), marginRight: dp(70), minHeight: dp(47) }}>
             <Text

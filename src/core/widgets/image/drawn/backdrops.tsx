@@ -1,0 +1,253 @@
+import React from 'react';
+import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+
+import { argb } from '@/core/utils/color';
+
+import type { AssetDrawing } from '../icon_drawing';
+import { LEVEL_COLORS } from './labels';
+import { art, svgGradient, uid, wash, Words } from './parts';
+
+const PAGE = 0xfff3f3f3;
+
+// soft discs in a corner of a ground, lighter or darker than it
+function bubbles(w: number, h: number, tint: number): React.JSX.Element {
+  const fill = argb(tint);
+  return (
+    <>
+      <Circle cx={w * 0.86} cy={h * 0.12} r={w * 0.26} fill={fill} />
+      <Circle cx={w * 0.62} cy={-h * 0.05} r={w * 0.14} fill={fill} />
+      <Circle cx={w * 0.04} cy={h * 0.62} r={w * 0.1} fill={fill} />
+    </>
+  );
+}
+
+/** A header ground: a gradient that fades into the page below it, with soft discs in its upper right. */
+function header(w: number, h: number, colors: readonly number[], tint: number): AssetDrawing {
+  return wash(colors, { design: [w, h], over: () => bubbles(w, h, tint) });
+}
+
+// a card ground: the level's gradient across, a large ring and a soft wave at its right
+function card(colors: readonly number[], tint: number, radius = 12): AssetDrawing {
+  return wash(colors, {
+    to: { x: 1, y: 1 },
+    radius,
+    design: [343, 120],
+    over: () => (
+      <>
+        <Circle cx={300} cy={20} r={70} fill="none" stroke={argb(tint)} strokeWidth={14} />
+        <Path d="M180 120 C230 80 280 110 343 70 V120 Z" fill={argb(tint)} />
+      </>
+    ),
+  });
+}
+
+// the raised tab of the home search card: white, its outer side rounded, its inner side curving down into the strip
+const raisedTab = art(
+  176,
+  52,
+  () => <Path d="M0 52 V14 Q0 0 14 0 H140 Q152 0 156 10 L168 42 Q172 52 176 52 Z" fill="#FFFFFF" />,
+  'stretch',
+);
+
+const NOTCHED = uid('notched');
+// the card behind a consultant's round picture: raised at the left where the picture sits, notched around it
+const notchedCard = art(233, 196, () => (
+  <>
+    {svgGradient(NOTCHED, [0xffffffff, 0xfffaecdf])}
+    <Path
+      d="M0 196 V34 Q0 18 14 18 H18 A38 38 0 0 0 92 18 H120 Q132 18 140 28 H233 V196 H6 Q0 196 0 190 Z"
+      fill={`url(#${NOTCHED})`}
+    />
+  </>
+));
+
+const BAND = uid('band');
+// the brand ribbon under the consultant card
+const ribbonBand = art(176, 32, () => (
+  <>
+    {svgGradient(BAND, [0xffffe2c8, 0xffffc79c], { x: 1, y: 0 })}
+    <Path d="M0 4 H176 L168 16 L176 28 H0 L8 16 Z" fill={`url(#${BAND})`} />
+  </>
+));
+
+const STROKE = uid('stroke');
+// an ornament under a section title: a warm, tilted stroke
+const sectionStroke = art(39, 18, () => (
+  <>
+    {svgGradient(STROKE, [0xccff7237, 0x11ff7237], { x: 1, y: 0 })}
+    <Rect x={0} y={6} width={39} height={8} rx={4} fill={`url(#${STROKE})`} />
+  </>
+));
+
+const SWOOSH = uid('swoosh');
+// a brush swoosh that lies over a title
+const swoosh = art(42, 17, () => (
+  <>
+    {svgGradient(SWOOSH, [0x66ffb48a, 0x99ff5712], { x: 1, y: 0 })}
+    <Path d="M2 15 C12 11 26 10 40 11 L39 13 C26 13 14 14 4 17 Z" fill={`url(#${SWOOSH})`} />
+    <Path d="M35 1 L36.2 3.8 L39 5 L36.2 6.2 L35 9 L33.8 6.2 L31 5 L33.8 3.8 Z" fill={argb(0xffff7a3d)} />
+  </>
+));
+
+const levels = [1, 2, 3, 4, 5, 6, 7];
+const LEGACY: readonly [number, number][] = [
+  [0xfff6e3d7, 0xffe0bca6],
+  [0xffeceefb, 0xffc9cdea],
+  [0xffe2f4fd, 0xffa9dcf6],
+  [0xffece6ff, 0xffc3b3f6],
+  [0xfff6eed7, 0xffd9c38c],
+];
+
+// the growth card of a level: the level's emblem where the growth line starts after it, and a
+// light tab at the top right under "会员中心", whose text is dark on every level
+function growthCard(n: number): AssetDrawing {
+  const c = LEVEL_COLORS[n - 1];
+  const ground = uid('growth');
+  const emblem = uid('emblem');
+  return art(
+    343,
+    88,
+    () => (
+      <>
+        {svgGradient(ground, c.ground, { x: 1, y: 1 })}
+        <Rect x={0} y={0} width={343} height={88} rx={10} fill={`url(#${ground})`} />
+        <Circle cx={300} cy={78} r={44} fill="none" stroke={argb(c.dark ? 0x12ffffff : 0x55ffffff)} strokeWidth={12} />
+        {svgGradient(emblem, [c.accent, c.ink], { x: 1, y: 1 })}
+        <Path
+          d="M34 6 L54 13 V27 C54 39 45 46 34 50 C23 46 14 39 14 27 V13 Z"
+          fill={`url(#${emblem})`}
+          stroke={argb(0xccffffff)}
+          strokeWidth={1.5}
+        />
+        <Words
+          x={34}
+          y={33}
+          fontSize={13}
+          fontWeight="800"
+          fill={argb(c.dark ? 0xff2a1d14 : 0xffffffff)}
+          textAnchor="middle"
+        >
+          {`V${n}`}
+        </Words>
+        <Path d="M262 0 H333 Q343 0 343 10 V28 H276 Q262 28 262 14 Z" fill={argb(c.dark ? c.accent : 0xb3ffffff)} />
+      </>
+    ),
+    'stretch',
+  );
+}
+
+// the header of a member level: light levels fade from their tint into the page, dark ones stay dark behind the light name
+function levelHeader(n: number): AssetDrawing {
+  const c = LEVEL_COLORS[n - 1];
+  const colors = c.dark ? [c.ground[0], c.ground[1], c.ground[1], PAGE] : [c.ground[1], c.ground[0], PAGE];
+  return header(375, 320, colors, c.dark ? 0x14ffffff : 0x40ffffff);
+}
+
+/** Backgrounds and headers: gradients and soft shapes, light behind dark text and dark behind light text. */
+export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
+  // the mine tab
+  'assets/images/mine_old_view_bg.png': header(375, 320, [0xffffe3d3, 0xfffff0e8, PAGE], 0x55ffffff),
+  'assets/images/mine_old_top_bg.png': wash([0xffffe9dd, 0xfffff6f1], { design: [375, 88] }),
+  // an unknown level: dark where the light name stands, light behind the dark entry labels at the top right
+  'assets/images/navigation_cover.png': wash([0xff4a2f22, 0xff8a5a3e, 0xfff6dccb], {
+    from: { x: 0, y: 1 },
+    to: { x: 1, y: 0 },
+    design: [375, 320],
+    over: () => <Rect x={0} y={290} width={375} height={30} fill={argb(0x22f3f3f3)} />,
+  }),
+  'assets/images/mine_top_v1_bg.png': wash([LEVEL_COLORS[0].ground[1], LEVEL_COLORS[0].ground[0]], {
+    design: [375, 88],
+  }),
+  ...Object.fromEntries(
+    levels.flatMap((n) => {
+      const c = LEVEL_COLORS[n - 1];
+      const pictures: [string, AssetDrawing][] = [
+        [`assets/images/mine_v${n}_view_bg.png`, levelHeader(n)],
+        [`assets/images/mine_v${n}_member_card_bg.png`, growthCard(n)],
+      ];
+      if (n > 1)
+        pictures.push([`assets/images/mine_top_v${n}_bg.png`, wash([c.ground[1], c.ground[0]], { design: [375, 88] })]);
+      return pictures;
+    }),
+  ),
+  'assets/images/mine_all_order_bg.png': wash([0xffffffff, 0xffffefe6], {
+    to: { x: 1, y: 1 },
+    radius: 8,
+    design: [80, 64],
+    over: () => <Rect x={0} y={8} width={1} height={48} fill={argb(0x22000000)} />,
+  }),
+  'assets/images/mine_my_publish.png': swoosh,
+  // the home member cards
+  'assets/images/home_member_no_login_bg.png': card([0xfffff4e6, 0xffffe2c2], 0x55ffffff),
+  'assets/images/home_member_pay_bg.png': card([0xfffaf1e6, 0xffe8d2b8], 0x55ffffff),
+  ...Object.fromEntries(
+    LEGACY.flatMap(([a, b], i) => [
+      // the older home card is one design for every level
+      [`assets/images/home_member_login_v${i + 1}_bg.png`, card([0xfff1f2fb, 0xffd9dcf2], 0x66ffffff)],
+      [`assets/images/vip_V${i + 1}_bg.png`, card([a, b], 0x55ffffff, 16)],
+    ]),
+  ),
+  ...Object.fromEntries(
+    levels.map((n) => {
+      const c = LEVEL_COLORS[n - 1];
+      // the home card writes its level's dark text over it, so every level stays light here
+      const ground = c.dark ? [0xfff7eeea, 0xffe6d3cc] : [c.ground[0], c.ground[1]];
+      return [`assets/images/home_new_member_login_v${n}_bg.png`, card(ground, 0x66ffffff)];
+    }),
+  ),
+  // pages with a header picture under dark titles
+  'assets/images/bg_housekeeper_header.webp': header(375, 280, [0xffffdcc7, 0xfffff0e6, 0xfff7f7f7], 0x55ffffff),
+  'assets/images/bg_housekeeper_child_page_header.webp': header(375, 98, [0xffffe1cf, 0xfffff4ee], 0x55ffffff),
+  'assets/images/bg_login.png': header(375, 300, [0xffffe3d6, 0xfffff4ee, 0xffffffff], 0x66ffffff),
+  'assets/images/guide_home_tab_bg.png': header(375, 300, [0xffc9dcff, 0xffe6efff, 0xfff5f7fb], 0x55ffffff),
+  'assets/images/guide_login_bg.png': header(375, 300, [0xffc9dcff, 0xffe6efff, 0xfff5f7fb], 0x55ffffff),
+  'assets/images/bg_guide_profile_info.png': wash([0xfffff8f2, 0xffffeede], { radius: 6, design: [343, 80] }),
+  'assets/images/guild_pop_bg.png': wash([0xffffffff, 0xfffff7f2], {
+    radius: 12,
+    border: 0xffffe1d2,
+    design: [300, 72],
+  }),
+  'assets/images/short_video_loc_bg.png': wash([0xffe8f1ff, 0xffffffff, 0xffffffff], {
+    radius: 12,
+    design: [300, 220],
+    over: () => (
+      <>
+        <Circle cx={262} cy={30} r={60} fill={argb(0x223173f6)} />
+        <Path
+          d="M262 8 C250 8 242 17 242 28 C242 42 262 60 262 60 C262 60 282 42 282 28 C282 17 274 8 262 8 Z"
+          fill={argb(0x553173f6)}
+        />
+        <Circle cx={262} cy={28} r={7} fill="#FFFFFF" />
+      </>
+    ),
+  }),
+  'assets/images/home_search_tab_left.png': raisedTab,
+  'assets/images/home_search_tab_right.png': raisedTab,
+  'assets/images/icon_customer_top_left_bg.png': notchedCard,
+  'assets/images/icon_customer_service_bottom.png': ribbonBand,
+  'assets/images/ic_destination_section.png': sectionStroke,
+  'assets/images/guide_home_device_bg.png': art(84, 99, () => (
+    <>
+      <Circle cx={62} cy={30} r={34} fill={argb(0x142f6bff)} />
+      <Path
+        d="M40 44 C40 28 50 18 62 18 C74 18 84 28 84 44"
+        stroke={argb(0x332f6bff)}
+        strokeWidth={6}
+        fill="none"
+        strokeLinecap="round"
+      />
+      <Rect x={34} y={42} width={12} height={20} rx={5} fill={argb(0x332f6bff)} />
+      <Rect x={78} y={42} width={12} height={20} rx={5} fill={argb(0x332f6bff)} />
+    </>
+  )),
+  'assets/images/guide_revenue_bg_bag.png': art(74, 68, () => (
+    <>
+      <Path d="M30 14 L52 14 L46 24 L36 24 Z" fill={argb(0x33ff9d15)} />
+      <Path
+        d="M36 24 H46 C64 30 72 44 70 56 C68 64 60 68 41 68 C22 68 14 64 12 56 C10 44 18 30 36 24 Z"
+        fill={argb(0x33ff9d15)}
+      />
+      <Ellipse cx={41} cy={48} rx={8} ry={9} fill={argb(0x44ffffff)} />
+    </>
+  )),
+};

@@ -1,0 +1,17 @@
+import type { AssetDrawing } from '../icon_drawing';
+import { backdropAssets } from './backdrops';
+import { iconAssets } from './icons';
+import { illustrationAssets } from './illustrations';
+import { labelAssets } from './labels';
+import { motionAssets } from './motion';
+import { placeAssets } from './places';
+
+/** The drawings that load on first use, by asset path. */
+export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
+  ...iconAssets,
+  ...labelAssets,
+  ...backdropAssets,
+  ...illustrationAssets,
+  ...placeAssets,
+  ...motionAssets,
+};
