@@ -200,6 +200,26 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/bg_housekeeper_child_page_header.webp': header(375, 98, [0xffffe1cf, 0xfffff4ee], 0x55ffffff),
   'assets/images/bg_login.png': header(375, 300, [0xffffe3d6, 0xfffff4ee, 0xffffffff], 0x66ffffff),
   'assets/images/guide_home_tab_bg.png': header(375, 300, [0xffc9dcff, 0xffe6efff, 0xfff5f7fb], 0x55ffffff),
+  // the audio live page: a blue ground fading into the page's own pale blue
+  'assets/images/guide_audio_view_bg.png': header(375, 812, [0xffbcd3ff, 0xffdce8ff, 0xffeef3ff], 0x44ffffff),
+  'assets/images/guide_device_screen_setting_bg.png': header(
+    375,
+    380,
+    [0xffc9dcff, 0xffe6efff, 0xfff5f7fb],
+    0x55ffffff,
+  ),
+  // the guide's more-actions menu: a dark rounded bubble whose pointer rises at its upper right
+  'assets/images/guide_more_actions_popup.png': art(
+    131,
+    116,
+    () => (
+      <Path
+        d="M8 8 H104 L111 0 L118 8 H123 Q131 8 131 16 V108 Q131 116 123 116 H8 Q0 116 0 108 V16 Q0 8 8 8 Z"
+        fill="rgba(0,0,0,0.78)"
+      />
+    ),
+    'stretch',
+  ),
   'assets/images/guide_login_bg.png': header(375, 300, [0xffc9dcff, 0xffe6efff, 0xfff5f7fb], 0x55ffffff),
   'assets/images/bg_guide_profile_info.png': wash([0xfffff8f2, 0xffffeede], { radius: 6, design: [343, 80] }),
   'assets/images/guild_pop_bg.png': wash([0xffffffff, 0xfffff7f2], {

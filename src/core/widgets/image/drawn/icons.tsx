@@ -170,6 +170,19 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/short_video_report_black_icon.png': glyph('alert-circle-outline', DARK),
   'assets/images/icon_delete.png': glyph('trash-outline', GREY),
   'assets/images/guide_edit_team_title.png': glyph('create-outline', 0xff666666),
+  'assets/images/guide_more_actions_popup_add.png': glyph('person-add-outline', WHITE),
+  'assets/images/guide_more_actions_popup_remove.png': glyph('trash-outline', WHITE),
+  // the hint over the rally sheet that it can be pulled down again
+  'assets/images/guide_rally_point_arrow_icon.png': art(44, 24, () => (
+    <Path
+      d="M8 8 L22 17 L36 8"
+      fill="none"
+      stroke={argb(GREY)}
+      strokeWidth={3.5}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  )),
   'assets/images/image_pencil_line.png': glyph('pencil', 0xffbbbbbb),
   'assets/images/leftRotation.png': mirrored(glyph('reload', WHITE)),
   'assets/images/rightRotation.png': glyph('reload', WHITE),

@@ -9,6 +9,7 @@ import { OvText } from '../../text/ov_text';
 import type { GlyphName } from '../glyph_props';
 import type { AssetDrawing } from '../icon_drawing';
 import {
+  BLUE,
   GREEN,
   ORANGE,
   WHITE,
@@ -217,6 +218,9 @@ export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/feed_keep_custom_label.png': keeperLabel('定制师', 'color-wand'),
   'assets/images/feed_keep_travel_label.png': keeperLabel('旅行顾问', 'airplane'),
   'assets/images/feed_keep_member_label.png': keeperLabel('会员顾问', 'diamond'),
+  // the own-row badge of the team's member list
+  'assets/images/guide_memeber_my_icon.png': sized(36, 22, tag('我', [0xff7fb3ff, BLUE], { shape: 'box' })),
+  'assets/images/guide_memeber_my_selected_icon.png': sized(36, 22, tag('我', [0xffffa36d, ORANGE], { shape: 'box' })),
   'assets/images/guide_certification_tag.png': sized(
     66,
     20,

@@ -32,8 +32,6 @@ function GuideMoreActionsPopup({ onInvite, onDisband }: { onInvite: () => void; 
         asset="assets/images/guide_more_actions_popup.png"
         width={dp(131)}
         height={dp(116)}
-        // the bubble's dark ground until its picture is drawn, so the white texts stay readable
-        color="rgba(0,0,0,0.75)"
         style={{ position: 'absolute', left: 0, top: 0, borderRadius: dp(8) }}
       />
       <View style={{ height: dp(10) }} />
