@@ -256,11 +256,15 @@ describe('layout facts', () => {
     // laid out while it waits, so becoming the current page changes nothing of its layout
     expect(cubit.state.aspectRatio).toBeCloseTo(1920 / 1080);
     expect(cubit.state.isLandscapeEnable).toBe(true);
-    const waited = cubit.state;
+    const layout = (s: typeof cubit.state) => [s.aspectRatio, s.isLandscapeEnable, s.expandH];
+    const waited = layout(cubit.state);
     cubit.videoStart();
-    expect(cubit.state).toBe(waited);
+    expect(layout(cubit.state)).toEqual(waited);
     expect(cubit.state.isLandscapeEnable).toBe(true);
     expect(cubit.state.expandH).toBeGreaterThan(0);
+    // and, now current, it hears its player: it reports that it plays
+    await flush();
+    expect(cubit.state.isPlaying).toBe(true);
   });
 
   it('puts the full-screen button 10 below a wide video fitted on 390 × 844', async () => {

@@ -294,6 +294,8 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
       }
     }
     this.isActive = true;
+    // a page its list removed when it settled elsewhere lost its callbacks: coming back it hears its player again
+    this.attachCallbacks();
     // a player made ready ahead of its turn has not told this page its size yet
     if (this.controller && this.state.aspectRatio == null) this.setControllerInfo(this.controller, this.info, this.type);
     this.controller?.viewBecomeActive();

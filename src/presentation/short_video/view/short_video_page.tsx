@@ -27,7 +27,8 @@ import { ShortVideoBackButton } from '../widget/detail_short_video_view';
 import { emptyTextOf, ListStateFace, pageAfterDrag, ShortVideoListView } from '../widget/short_video_list_view';
 
 export interface ShortVideoPageArgs {
-  readonly articleId: number;
+  /** None for a feed opened by its address without one. */
+  readonly articleId: number | null;
   readonly queryType: RouteListType;
   readonly track: string;
   readonly reqMap: Readonly<Record<string, unknown>> | null;

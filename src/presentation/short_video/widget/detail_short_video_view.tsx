@@ -345,16 +345,16 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   );
 }
 
-/** The white back arrow at the top left of a full-screen video page. */
+/** The white back arrow at the top left of a full-screen video page, in a 48 × 48 box just below the status bar. */
 export function ShortVideoBackButton({ onPress, testID }: { onPress: () => void; testID: string }): ReactElement {
   const dp = useDp();
   const insets = useSafeAreaInsets();
   return (
     <BackArrowButton
       onPress={onPress}
-      size={dp(28)}
+      size={dp(48)}
       testID={testID}
-      style={{ position: 'absolute', left: dp(12), top: insets.top + dp(12) }}
+      style={{ position: 'absolute', left: 0, top: insets.top, width: dp(48), height: dp(48) }}
     >
       <Ionicons name="chevron-back" size={dp(28)} color="#FFFFFF" />
     </BackArrowButton>
