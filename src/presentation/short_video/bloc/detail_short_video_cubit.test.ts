@@ -2,6 +2,7 @@ import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { AppException } from '../../../core/entity/exception';
 import { Failure, Success, type Result } from '../../../core/entity/result';
 import { DownloadedFile } from '../../../core/network/outer/file_download_http';
+import { authorPageUrl } from '../../../core/utils/navigation_facade';
 import { SearchResultModel } from '../../../data/entity/search_result';
 import { SearchSightModel } from '../../../data/entity/search_sight';
 import { ShortVideoInfo } from '../../../data/entity/short_video';
@@ -103,6 +104,10 @@ beforeEach(() => {
     },
     openH5: async (url) => {
       opened.push(url);
+      return null;
+    },
+    openAuthorPage: async (memberId, own) => {
+      opened.push(authorPageUrl(memberId, own));
       return null;
     },
     closePage: (r) => closedWith.push(r),
@@ -662,18 +667,23 @@ describe('actions', () => {
     expect([cubit.state.isShowExpand, cubit.state.isShowCover, cubit.state.introHeight]).toEqual([true, false, 540]);
   });
 
-  it('opens the author page with the id as one query value, or the own creation centre', async () => {
-    const other = await routePage(info({ memberId: '42&isGuide=true#' }));
-    other.cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_icon);
-    const own = await routePage(info({ memberId: `${SELF}_GUIDE` }));
-    own.cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_icon);
-    const [page, centre] = opened.map((u) => new URL(u));
+  it('opens the author page with the id as one query value, or the own creation centre for the same id only', async () => {
+    for (const memberId of ['42&isGuide=true#', SELF, `${SELF}_GUIDE`]) {
+      const { cubit } = await routePage(info({ memberId }));
+      cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_icon);
+    }
+    const [page, centre, guideForm] = opened.map((u) => new URL(u));
     expect([page.pathname, page.searchParams.get('memberId'), page.searchParams.getAll('isGuide')]).toEqual([
       '/new-journey/personalPage',
       '42&isGuide=true#',
       ['false'],
     ]);
-    expect(centre.pathname).toBe('/new-journey/creation/center');
+    expect(`${centre.pathname}${centre.search}`).toBe('/new-journey/creation/center?isGuide=false&userType=0');
+    // the guide form of the viewer's id is another author's page here
+    expect([guideForm.pathname, guideForm.searchParams.get('memberId')]).toEqual([
+      '/new-journey/personalPage',
+      `${SELF}_GUIDE`,
+    ]);
   });
 
   it('sight card only where no product was found, searching the first tag', async () => {

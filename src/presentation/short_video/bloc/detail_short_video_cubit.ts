@@ -3,7 +3,6 @@ import { BaseCubit } from '../../../core/components/base_cubit';
 import type { Subscription } from '../../../core/components/cubit';
 import { H5Urls } from '../../../core/constants/h5_urls';
 import { looksLikeVideo } from '../../../core/network/outer/file_download_http';
-import { h5PageUrl } from '../../../core/utils/navigation_facade';
 import type { ProductQueryResultToPageRecord } from '../../../data/entity/searched_product';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import type { SearchRepository } from '../../../data/repository/search_repository';
@@ -901,21 +900,12 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     this.changeIntroductionViewHeight(height);
   }
 
-  /** The author's page, or the viewer's own creation centre. */
+  /** The author's page, or the viewer's own creation centre (the same member id; the guide form does not count here). */
   gotoCreationView(): void {
     const viewer = this.p.viewer();
-    const isGuide = viewer.isGuide ? 'true' : 'false';
-    const url = this.isSelf
-      ? h5PageUrl('/new-journey/creation/center', [
-          ['isGuide', isGuide],
-          ['userType', 0],
-        ])
-      : h5PageUrl('/new-journey/personalPage', [
-          ['memberId', this.info?.memberId ?? ''],
-          ['isGuide', isGuide],
-          ['userType', 0],
-        ]);
-    const closed = this.p.openH5(url, {
+    const author = this.info?.memberId ?? '';
+    const own = viewer.isLogin && viewer.memberId != null && viewer.memberId !== '' && viewer.memberId === author;
+    const closed = this.p.openAuthorPage(own ? null : author, own, {
       resultCallback: (result) => {
         if (result.blockUser === true) this.p.nextFrame(() => this.p.closePage(true));
       },

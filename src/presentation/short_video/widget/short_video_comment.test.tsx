@@ -12,7 +12,6 @@ import {
 } from '../bloc/short_video_comment_cubit';
 import { COLLAPSED_THREAD } from '../bloc/short_video_comment_state';
 import {
-  authorPageUrl,
   commentSheetShare,
   isOwnComment,
   replyBarLabels,
@@ -62,17 +61,6 @@ describe('comment sheet rules', () => {
     [3, { expanded: true, page: 1, noMore: true, list: new Array(3) }, { more: null, arrowDown: false, retract: true }],
   ])('a comment of %i replies shows the bar %j', (count, thread, labels) => {
     expect(replyBarLabels(count, thread)).toEqual(labels);
-  });
-
-  it('an author id stays one encoded value and carries no role flag of its own', () => {
-    const url = new URL(authorPageUrl('1&isGuide=1#x', false));
-    expect(url.pathname.endsWith('/new-journey/personalPage')).toBe(true);
-    expect([...url.searchParams.entries()]).toEqual([
-      ['memberId', '1&isGuide=1#x'],
-      ['userType', '0'],
-    ]);
-    expect(url.hash).toBe('');
-    expect(authorPageUrl('M1', true)).toContain('/new-journey/creation/center?memberId=M1&userType=0');
   });
 
   it.each([

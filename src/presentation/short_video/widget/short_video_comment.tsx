@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { DateUtil } from '../../../core/utils/date_util';
-import { h5PageUrl, NavigationFacade } from '../../../core/utils/navigation_facade';
+import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { nextFrame } from '../../../core/utils/next_frame';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
@@ -45,14 +45,6 @@ export function commentSheetShare(commentCount: number, listed: number): number 
 /** A comment the viewer wrote, in either role; nobody's when nobody is logged in. */
 export function isOwnComment(memberId: string, viewerId: string | null): boolean {
   return viewerId !== null && viewerId !== '' && (memberId === viewerId || memberId === `${viewerId}${GUIDE_SUFFIX}`);
-}
-
-/** The page an author tap opens: the viewer's creation centre, else the author's personal page. */
-export function authorPageUrl(memberId: string, isSelf: boolean): string {
-  return h5PageUrl(isSelf ? '/new-journey/creation/center' : '/new-journey/personalPage', [
-    ['memberId', memberId],
-    ['userType', 0],
-  ]);
 }
 
 /** What the reply bar of a comment says, or null when it has no replies. */
@@ -237,7 +229,7 @@ function openAuthor(ctx: RowContext, memberId: string): void {
     ctx.props.onAvatarTap?.(isSelf, memberId);
     return;
   }
-  void NavigationFacade.openH5(authorPageUrl(memberId, isSelf));
+  void NavigationFacade.openAuthorPage(memberId, isSelf);
 }
 
 function focusAfterFrame(cubit: ShortVideoCommentCubit): void {
