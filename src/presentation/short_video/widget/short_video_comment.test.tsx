@@ -12,6 +12,7 @@ import {
 } from '../bloc/short_video_comment_cubit';
 import { COLLAPSED_THREAD } from '../bloc/short_video_comment_state';
 import {
+  replyContent,
   commentSheetShare,
   isOwnComment,
   replyBarLabels,
@@ -32,6 +33,15 @@ describe('comment sheet rules', () => {
     [0, 0, 0.4],
   ])('a video of %i comments with %i listed opens at %f of the screen', (count, listed, share) => {
     expect(commentSheetShare(count, listed)).toBe(share);
+  });
+
+  it.each([
+    ['a reply to a reply names the member it answers', { content: '同感', replyMemberId: 'M2', replyUserName: '阿楠' }, '@阿楠: 同感'],
+    ['a reply to the comment itself reads alone', { content: '同感', replyMemberId: '', replyUserName: '' }, '同感'],
+    ['an empty reply to a reply shows nothing', { content: '', replyMemberId: 'M2', replyUserName: '阿楠' }, ''],
+    ['an empty reply shows nothing', { content: '', replyMemberId: '', replyUserName: '' }, ''],
+  ])('%s', (_n, reply, text) => {
+    expect(replyContent(reply)).toBe(text);
   });
 
   it.each([

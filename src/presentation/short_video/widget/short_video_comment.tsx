@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
@@ -8,6 +8,7 @@ import { DateUtil } from '../../../core/utils/date_util';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { nextFrame } from '../../../core/utils/next_frame';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
+import { USE_NATIVE_DRIVER } from '../../../core/widgets/dialog/native_driver';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { LoadingFooter } from '../../../core/widgets/page_state/list_footers';
 import { ScrollController } from '../../../core/widgets/scroll/scroll_controller';
@@ -149,17 +150,43 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
         />
       </View>
       {!isPortrait && s.landspaceSlideRight ? (
-        <View style={[styles.panel, { left: width / 2 }]}>
+        <PicturePanel width={width / 2}>
           <CommentPictureViewer
             pictures={cubit.slidePictures()}
             index={s.currentIndex}
             width={width / 2}
             onTap={() => cubit.setSlideInRightViewParams(0, -1, -1, false)}
           />
-        </View>
+        </PicturePanel>
       ) : null}
     </View>
   );
+}
+
+/** The landscape picture panel over the right half: it slides in from the right edge (300 ms, ease in and out). */
+function PicturePanel({ width, children }: { width: number; children: React.ReactNode }): React.JSX.Element {
+  const [x] = useState(() => new Animated.Value(width));
+  useEffect(() => {
+    const run = Animated.timing(x, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [x]);
+  return (
+    <Animated.View testID="short_video_comment_picture_panel" style={[styles.panel, { left: width, transform: [{ translateX: x }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** What a reply row reads: the member it answers first when it answers a reply; nothing when it says nothing. */
+export function replyContent(r: Pick<ShortVideoCommentItemModel, 'content' | 'replyMemberId' | 'replyUserName'>): string {
+  if (r.content === '') return '';
+  return r.replyMemberId !== '' ? `@${r.replyUserName}: ${r.content}` : r.content;
 }
 
 function Header(props: {
@@ -270,7 +297,7 @@ function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index:
               avatarSize={props.isPortrait ? 20 : 16}
               columnWidth={(ctx.width - 110) * dp(1)}
               avatarMargin={{ marginLeft: dp(40), marginTop: dp(5), marginRight: dp(6) }}
-              content={r.replyMemberId !== '' ? `@${r.replyUserName}: ${r.content}` : r.content}
+              content={replyContent(r)}
               onPictures={(p) =>
                 props.isPortrait ? void showCommentPictures(r.imageList, p) : cubit.setSlideInRightViewParams(p, index, k, true)
               }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useBlocListener } from '../../../core/components/bloc_react';
@@ -8,6 +8,7 @@ import { USE_NATIVE_DRIVER } from '../../../core/widgets/dialog/native_driver';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import type { ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { newShortVideoCommentCubit } from '../bloc/short_video_comment_platform';
+import { useBackClosesSheet } from './back_closes_sheet';
 import { ShortVideoViewComment } from './short_video_comment';
 
 export const REPORT_TYPES = ['广告灌水', '涉黄低俗', '政治敏感', '违法犯罪', '内容错误', '内容重复'] as const;
@@ -64,6 +65,23 @@ export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.
     (a, b) => a.list !== b.list,
   );
 
+  const onClose = useCallback(
+    (total: number) => {
+      detail.changeCoverState(true);
+      detail.setShowCommentView(false);
+      detail.enableRolling();
+      detail.changcommentCount(total);
+    },
+    [detail],
+  );
+  // back closes the sheet, with the focus taken from its input as a tap outside does
+  useBackClosesSheet(
+    useCallback(() => {
+      cubit.selectImageList(false);
+      onClose(cubit.state.totlaComments);
+    }, [cubit, onClose]),
+  );
+
   const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity: entry, transform: [{ translateY }] }]}>
@@ -72,12 +90,7 @@ export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.
         info={info}
         isPortrait
         onLogin={() => detail.shortVideoCoverOntap(ShortVideoType.ShortVideoType_login)}
-        onClose={(total) => {
-          detail.changeCoverState(true);
-          detail.setShowCommentView(false);
-          detail.enableRolling();
-          detail.changcommentCount(total);
-        }}
+        onClose={onClose}
         onLongPress={(commentId) => reportCommentFlow(detail, commentId)}
       />
     </Animated.View>
