@@ -23,6 +23,7 @@ import {
   showsCouponRow,
   tagChipsOf,
 } from './relevance_product_rules';
+import { DragDownToClose } from './drag_down_to_close';
 
 type Product = ProductQueryResultToPageRecord;
 
@@ -358,7 +359,9 @@ export function ProductListSheetView(props: { products: readonly Product[]; onCl
   return (
     <View testID="related_product_sheet" style={styles.sheetFrame}>
       <Pressable testID="related_product_sheet_outside" style={{ flex: 1 }} onPress={props.onClose} />
-      <View
+      <DragDownToClose
+        testID="related_product_sheet_panel"
+        onClose={props.onClose}
         style={[
           styles.sheet,
           { height: PRODUCT_SHEET_HEIGHT, padding: dp(16), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
@@ -384,7 +387,7 @@ export function ProductListSheetView(props: { products: readonly Product[]; onCl
           keyExtractor={(p, i) => `${p.productId ?? ''}#${i}`}
           renderItem={({ item }) => <ProductSheetRow product={item} />}
         />
-      </View>
+      </DragDownToClose>
     </View>
   );
 }
