@@ -78,6 +78,7 @@ function cubit(server: FakeServer, extra: Partial<ConstructorParameters<typeof S
     toast: (t) => toasts.push(t),
     orientation: { startListening() {}, stopListening() {} },
     setSystemBarState: () => {},
+    setPortrait: () => {},
     nextFrame: (run) => run(),
     homeFloor: () => ({ floorTagList: [], floorInfoModel: null }),
     ...extra,
@@ -489,6 +490,12 @@ describe('player window', () => {
       expect(hs.some((h) => h.videoStart.mock.calls.length + h.videoPause.mock.calls.length > 0)).toBe(false);
       expect(pool.currentVideoUrl).toBe('https://cdn.test/1.mp4');
     });
+  });
+
+  it('each list keeps its players alive under a decimal name of its own', () => {
+    const [a, b] = [cubit(new FakeServer([])), cubit(new FakeServer([]))];
+    expect(a.keepAliveScope).toMatch(/^\d+$/);
+    expect(a.keepAliveScope).not.toBe(b.keepAliveScope);
   });
 
   it('never takes a record without a video address', async () => {

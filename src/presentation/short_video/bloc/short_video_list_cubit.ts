@@ -2,6 +2,7 @@ import { ULinkChannelEvent, type DeviceOrientation } from '../../../core/channel
 import { Cubit, type Subscription } from '../../../core/components/cubit';
 import { PageState } from '../../../core/constants/enums';
 import { getIt } from '../../../core/di/get_it';
+import { CommonUtil } from '../../../core/utils/common_util';
 import { nextFrame } from '../../../core/utils/next_frame';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { setSystemBarState } from '../../../core/widgets/system_bar';
@@ -108,11 +109,15 @@ export interface ShortVideoListDeps {
   readonly orientation?: Pick<ULinkChannelEvent, 'startListening' | 'stopListening'> &
     Partial<Pick<ULinkChannelEvent, 'onOrientationChanged'>>;
   readonly setSystemBarState?: (light: boolean) => void;
+  /** Locks the screen upright again. */
+  readonly setPortrait?: () => void;
   readonly toast?: (text: string) => void;
   readonly nextFrame?: (run: () => void) => void;
 }
 
 type Items = readonly VideoPlayerListViewControllersModel[];
+
+let lastScopeId = 0;
 
 /**
  * One vertical, endlessly paged list of short videos: first the pages with
@@ -154,6 +159,11 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   /** Another route covers the list: the device's turns wait. */
   private orientationPaused = false;
   private readonly deps: ShortVideoListDeps;
+  /**
+   * The list's keep-alive scope in the pool, a decimal text of its own: a city chip keeps the
+   * current player alive under it while the feed it opened is on top.
+   */
+  readonly keepAliveScope = String(++lastScopeId);
 
   constructor(deps: ShortVideoListDeps) {
     super(new ShortVideoListState());
@@ -616,9 +626,14 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     }, POP_NEXT_RESTART_MS);
   }
 
-  /** The list's own route is popped: the records to report, the players paused. */
+  private portrait(): void {
+    (this.deps.setPortrait ?? (() => void CommonUtil.setPortraitOrientation().catch(() => undefined)))();
+  }
+
+  /** The list's own route is popped: upright again, the records to report, the players paused. */
   didPop(): ShortVideoInfo[] {
     this.defaultPageIsActive = false;
+    this.portrait();
     this.pool.stopAll();
     return this.state.controllers.filter((v) => v.rollingEnabled).map((v) => v.info);
   }
@@ -787,6 +802,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     if (!this.navTab) {
       (this.deps.orientation ?? ULinkChannelEvent.instance).stopListening();
       (this.deps.setSystemBarState ?? setSystemBarState)(false);
+      this.portrait();
     }
     this.locCompleter?.done();
     await super.close();

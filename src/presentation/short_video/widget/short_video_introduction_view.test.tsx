@@ -213,13 +213,14 @@ describe('dealCityJump', () => {
 
   it('elsewhere chooses the city, keeps the current player and opens the feed at its city tab', async () => {
     const h = holderWith();
-    const list = {};
+    // the list's own scope, which it gives up when it goes
+    const list = { keepAliveScope: '42' };
     h.listCubit = list;
     h.model = { videoUrl: 'https://cdn.example/v.mp4' };
     const d = deps(['mobile']);
     await dealCityJump('成都', h as unknown as DetailShortVideoCubit, d);
     expect(ShortVideoCubit.selectedLocalCity).toBe('成都');
-    expect(d.pool.registerKeepAliveScope).toHaveBeenCalledWith(expect.stringMatching(/^\d+$/), ['https://cdn.example/v.mp4']);
+    expect(d.pool.registerKeepAliveScope).toHaveBeenCalledWith('42', ['https://cdn.example/v.mp4']);
     expect(d.open).toHaveBeenCalledWith(30014, ShortVideoListViewType.hotRecommend, { toShortVideo: true, jumpToLoc: true });
     // the same list keeps one scope name
     await dealCityJump('杭州', h as unknown as DetailShortVideoCubit, d);
