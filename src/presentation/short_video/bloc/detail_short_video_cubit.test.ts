@@ -536,6 +536,24 @@ describe('leaving landscape', () => {
   });
 });
 
+describe('the app going to the background and back', () => {
+  it.each<[string, (c: DetailShortVideoCubit, list: { defaultPageIsActive?: boolean }) => void, boolean]>([
+    ['the page the user sees plays again, a pause by a tap cleared', () => {}, true],
+    ['a page kept beside the current one stays paused', (c) => c.videoPause(), false],
+    ['a page of a list on a tab not shown stays paused', (_c, list) => (list.defaultPageIsActive = false), false],
+  ])('%s', async (_n, arrange, plays) => {
+    const { cubit, vc, list } = await listPage();
+    (list as { defaultPageIsActive?: boolean }).defaultPageIsActive = true;
+    cubit.videoStart();
+    cubit.setUserTapPause(true);
+    arrange(cubit, list as { defaultPageIsActive?: boolean });
+    cubit.appPaused();
+    expect(vc.viewStatus).toBe(ViewStatus.willRemove);
+    cubit.appResumed();
+    expect([vc.viewStatus === ViewStatus.active, !cubit.state.userTapPause]).toEqual([plays, plays]);
+  });
+});
+
 describe('playback callbacks', () => {
   it.each([
     [9700, 0, false, true],

@@ -310,6 +310,21 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     void this.controller?.endPreroll();
   }
 
+  /**
+   * The app came back to the front: the page the user sees plays again, even one the user had
+   * paused. Pages kept beside it, and one covered by another page, stay paused.
+   */
+  appResumed(): void {
+    if (this.isClosed || !this.isActive || (this.listCubit !== null && !this.listCubit.defaultPageIsActive)) return;
+    this.setUserTapPause(false);
+    this.controller?.viewBecomeActive();
+  }
+
+  /** The app went to the background: the player pauses where it is. */
+  appPaused(): void {
+    this.controller?.viewWillRemove();
+  }
+
   videoPause(): void {
     this.cancelProgressTimer();
     this.lastTapTime = null;

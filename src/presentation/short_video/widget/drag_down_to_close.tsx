@@ -16,9 +16,11 @@ class SheetDrag {
   readonly offset = new Animated.Value(0);
   private height = 0;
   private onClose: () => void = () => {};
+  private atTop: () => boolean = () => true;
 
-  sync(onClose: () => void): void {
+  sync(onClose: () => void, atTop: () => boolean): void {
     this.onClose = onClose;
+    this.atTop = atTop;
   }
 
   readonly onLayout = (e: LayoutChangeEvent): void => {
@@ -26,7 +28,8 @@ class SheetDrag {
   };
 
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    // taken ahead of what lies inside, unless a list inside can still scroll back up
+    onMoveShouldSetPanResponderCapture: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) && this.atTop(),
     onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
     onPanResponderRelease: (_, g) => {
       if (closesAfterDrag(g.dy, g.vy, this.height)) this.onClose();
@@ -45,12 +48,14 @@ class SheetDrag {
 /** A bottom sheet's panel that follows a finger dragging it down and closes when let go far or fast enough. */
 export function DragDownToClose(props: {
   onClose: () => void;
+  /** A list inside the sheet rests at its top (a drag down there would scroll it otherwise). */
+  atTop?: () => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: React.ReactNode;
 }): React.JSX.Element {
   const [drag] = useState(() => new SheetDrag());
-  useEffect(() => drag.sync(props.onClose));
+  useEffect(() => drag.sync(props.onClose, props.atTop ?? (() => true)));
   return (
     <Animated.View
       testID={props.testID}

@@ -19,9 +19,11 @@ import type { CommentViewer, ShortVideoCommentCubit } from '../bloc/short_video_
 import { appShortVideoCommentPlatform } from '../bloc/short_video_comment_platform';
 import { COLLAPSED_THREAD, type ReplyThread, type ShortVideoCommentState } from '../bloc/short_video_comment_state';
 import { CommentInputBar, inputBarHeight } from './short_video_comment_input';
+import { useEntryValue } from './eased_value';
 import { CommentPictureViewer, showCommentPictures } from './short_video_comment_pictures';
 
 const ORANGE = '#FF6A00';
+const PANEL_EASING = Easing.inOut(Easing.ease);
 const GUIDE_SUFFIX = '_GUIDE';
 
 export interface ShortVideoViewCommentProps {
@@ -165,19 +167,10 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
 
 /** The landscape picture panel over the right half: it slides in from the right edge (300 ms, ease in and out). */
 function PicturePanel({ width, children }: { width: number; children: React.ReactNode }): React.JSX.Element {
-  const [x] = useState(() => new Animated.Value(width));
-  useEffect(() => {
-    const run = Animated.timing(x, {
-      toValue: 0,
-      duration: 300,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [x]);
+  const t = useEntryValue(300, PANEL_EASING, USE_NATIVE_DRIVER);
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
-    <Animated.View testID="short_video_comment_picture_panel" style={[styles.panel, { left: width, transform: [{ translateX: x }] }]}>
+    <Animated.View testID="short_video_comment_picture_panel" style={[styles.panel, { left: width, transform: [{ translateX }] }]}>
       {children}
     </Animated.View>
   );

@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBlocListener } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { DialogUtil } from '../../../core/utils/dialog_util';
-import { USE_NATIVE_DRIVER } from '../../../core/widgets/dialog/native_driver';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import type { ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { newShortVideoCommentCubit } from '../bloc/short_video_comment_platform';
@@ -29,7 +28,7 @@ export interface ShortVideoCommentHostProps {
 
 /**
  * The portrait comment sheet over a video: a new holder each time it shows,
- * closed when it goes. It rises and fades in over 300 ms.
+ * closed when it goes.
  */
 export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.JSX.Element {
   const { detail, info } = props;
@@ -37,7 +36,6 @@ export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.
   const cubit = useMemo(() => make(), [make]);
   const dp = useDp();
   const { height } = useWindowDimensions();
-  const [entry] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     void cubit.initData(info.id, info.commentCount);
@@ -45,17 +43,6 @@ export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.
     // started once for the video the sheet opened on
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
-
-  useEffect(() => {
-    const run = Animated.timing(entry, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [entry]);
 
   useBlocListener(
     cubit,
@@ -82,9 +69,8 @@ export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.
     }, [cubit, onClose]),
   );
 
-  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: entry, transform: [{ translateY }] }]}>
+    <View style={StyleSheet.absoluteFill}>
       <ShortVideoViewComment
         cubit={cubit}
         info={info}
@@ -93,6 +79,6 @@ export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.
         onClose={onClose}
         onLongPress={(commentId) => reportCommentFlow(detail, commentId)}
       />
-    </Animated.View>
+    </View>
   );
 }

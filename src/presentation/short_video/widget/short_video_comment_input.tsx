@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -26,6 +26,7 @@ import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { S } from '../../../l10n/l10n';
 import { MAX_COMMENT_PICTURES, type ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { INPUT_BAR_HEIGHT } from '../bloc/short_video_comment_state';
+import { useEasedValue } from './eased_value';
 import { showCommentPictures } from './short_video_comment_pictures';
 
 export const COMMENT_HINT = '写评论，获积分';
@@ -34,6 +35,7 @@ const ORANGE = '#FF6A00';
 export const PICTURE_ROW_HEIGHT = 62;
 const BLUR_GRACE_MS = 250;
 const BAR_EASE_MS = 300;
+const BAR_EASING = Easing.in(Easing.ease);
 const INPUT_STYLE: TextStyle = { fontSize: 14, lineHeight: 20 };
 const MULTILINE_ALWAYS = Platform.OS === 'web';
 
@@ -201,18 +203,7 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
 
 /** The portrait bar, its height easing (ease in, 300 ms) to each new one. */
 function EasedHeightBar({ height, children }: { height: number; children: React.ReactNode }): React.JSX.Element {
-  const [eased] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    const run = Animated.timing(eased, {
-      toValue: height,
-      duration: BAR_EASE_MS,
-      easing: Easing.in(Easing.ease),
-      // a height is laid out: the native driver cannot move it
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [eased, height]);
+  const eased = useEasedValue(height, BAR_EASE_MS, BAR_EASING);
   return (
     <Animated.View testID="comment-input-bar" style={[styles.portraitBar, { height: eased }]}>
       {children}

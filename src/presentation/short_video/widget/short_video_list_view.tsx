@@ -32,7 +32,8 @@ import type {
 } from '../bloc/short_video_list_cubit';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import type { VideoPlayerListViewControllersModel } from '../video_player/video_player_list_view_controllers';
-import { DetailShortVideoView, ShortVideoBackButton } from './detail_short_video_view';
+import { ShortVideoBackButton } from './detail_portrait_mode_video_view';
+import { DetailShortVideoView } from './detail_short_video_view';
 
 /** Share of the page height a drag must pass to turn the page. */
 const TURN_SHARE = 0.2;
