@@ -86,6 +86,17 @@ function cubit(server: FakeServer, extra: Partial<ConstructorParameters<typeof S
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
+/** A feed page holder whose selected tab is, or is not, the list's. */
+const feed = (selected: boolean) => ({
+  state: { isLocing: false, isShowLocDialog: false },
+  isCurrentNavTab: () => selected,
+  setPageEnableScrol: jest.fn(),
+  saveCurrentTabViewVideoPlayerController: jest.fn(),
+  isLocalTabSelected: () => false,
+  setCleanScreen: jest.fn(),
+  orientationChange: jest.fn(),
+  jumpToLocAndRefresh: jest.fn(),
+});
 const ids = (c: ShortVideoListCubit) => c.controllers.map((v) => v.info.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => video(from + i));
 const open = async (c: ShortVideoListCubit, extra: Partial<Parameters<ShortVideoListCubit['initialize']>[0]> = {}) => {
@@ -337,16 +348,6 @@ describe('player window', () => {
       c.controllers[0].key!.current = holder;
       return holder;
     };
-    const feed = (selected: boolean) => ({
-      state: { isLocing: false, isShowLocDialog: false },
-      isCurrentNavTab: () => selected,
-      setPageEnableScrol: jest.fn(),
-      saveCurrentTabViewVideoPlayerController: jest.fn(),
-      isLocalTabSelected: () => false,
-      setCleanScreen: jest.fn(),
-      orientationChange: jest.fn(),
-      jumpToLocAndRefresh: jest.fn(),
-    });
     const tab = ShortVideoNavTab.fromMap({ title: '精选', nid: 8, isHidden: false, type: 1 });
 
     it.each<[string, boolean | null, number]>([
@@ -543,16 +544,7 @@ describe('a swipe and the page it rests on', () => {
   it('resting elsewhere removes the other active players, ends the clean screens and marks a landscape page watched', async () => {
     const wide = range(1, 5).map((r) => ({ ...r, videoWidth: 1280, videoHeight: 720 }));
     const c = cubit(new FakeServer([wide]));
-    const host = {
-      state: { isLocing: false, isShowLocDialog: false },
-      isCurrentNavTab: () => true,
-      setPageEnableScrol: jest.fn(),
-      saveCurrentTabViewVideoPlayerController: jest.fn(),
-      isLocalTabSelected: () => false,
-      setCleanScreen: jest.fn(),
-      orientationChange: jest.fn(),
-      jumpToLocAndRefresh: jest.fn(),
-    };
+    const host = feed(true);
     const tab = ShortVideoNavTab.fromMap({ title: '推荐', isHidden: false, type: 0 });
     c.attachToFeed(tab, host);
     await open(c, { navTab: tab, defaultPageIsActive: true });
