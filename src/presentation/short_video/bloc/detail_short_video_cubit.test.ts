@@ -21,7 +21,7 @@ import { DetailShortVideoCubit, REPORT_SUBMITTED, ShortVideoType } from './detai
 import type { DetailShortVideoPlatform, Downloader, Viewer } from './detail_short_video_platform';
 import { LandscapePanel } from './detail_short_video_state';
 import type { ShortVideoListCubit } from './short_video_list_cubit';
-import { isDownloadableUrl, isSelfAuthor, scaleMatrix } from './short_video_detail_rules';
+import { isDownloadableUrl, isSameMember, isSelfAuthor, scaleMatrix } from './short_video_detail_rules';
 
 type Json = Record<string, unknown>;
 const SELF = '123';
@@ -196,14 +196,16 @@ async function listPage(record: ShortVideoInfo = info()) {
 
 describe('who may edit and delete', () => {
   it.each([
-    ['123', '123', true],
-    ['123', '123_GUIDE', true],
-    ['123', '1234', false],
-    ['123', '123_guide', false],
-    ['', '', false],
-    [null, '_GUIDE', false],
-  ])('viewer %p, author %p → %p', (viewerId, authorId, self) => {
-    expect(isSelfAuthor(viewerId, authorId)).toBe(self);
+    // viewer, author, the author (edit, delete), the very member (author pages, follow controls)
+    ['123', '123', true, true],
+    ['123', '123_GUIDE', true, false],
+    ['123', '1234', false, false],
+    ['123', '123_guide', false, false],
+    ['', '', false, false],
+    [null, '_GUIDE', false, false],
+    [null, null, false, false],
+  ])('viewer %p, author %p → %p, %p', (viewerId, authorId, self, same) => {
+    expect([isSelfAuthor(viewerId, authorId), isSameMember(viewerId, authorId)]).toEqual([self, same]);
   });
 
   it.each([

@@ -26,7 +26,7 @@ import {
 } from './detail_short_video_platform';
 import { detailShortVideoState, LandscapePanel, type DetailShortVideoState } from './detail_short_video_state';
 import type { ShortVideoListCubit } from './short_video_list_cubit';
-import { isDownloadableUrl, isSelfAuthor, TransformationController } from './short_video_detail_rules';
+import { isDownloadableUrl, isSameMember, isSelfAuthor, TransformationController } from './short_video_detail_rules';
 
 const TAG = 'ShortVideoBottomMoreActionWidget';
 const PROGRESS_INTERVAL_MS = 20;
@@ -919,7 +919,7 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
   gotoCreationView(): void {
     const viewer = this.p.viewer();
     const author = this.info?.memberId ?? '';
-    const own = viewer.isLogin && viewer.memberId != null && viewer.memberId !== '' && viewer.memberId === author;
+    const own = viewer.isLogin && isSameMember(viewer.memberId, author);
     const closed = this.p.openAuthorPage(own ? null : author, own, {
       resultCallback: (result) => {
         if (result.blockUser === true) this.p.nextFrame(() => this.p.closePage(true));

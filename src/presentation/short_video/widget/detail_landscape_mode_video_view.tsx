@@ -21,7 +21,7 @@ import { appDetailShortVideoPlatform, type Viewer } from '../bloc/detail_short_v
 import { LandscapePanel } from '../bloc/detail_short_video_state';
 import type { ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { newShortVideoCommentCubit } from '../bloc/short_video_comment_platform';
-import { isSelfAuthor } from '../bloc/short_video_detail_rules';
+import { isSameMember, isSelfAuthor } from '../bloc/short_video_detail_rules';
 import type { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
 import {
   CommentReportPanel,
@@ -155,7 +155,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
   };
   // the author's rights also in the guide form of the id; the follow controls hide for the same id only
   const own = viewer.isLogin && isSelfAuthor(viewer.memberId, info?.memberId);
-  const sameMember = viewer.memberId === (info?.memberId ?? null);
+  const sameMember = isSameMember(viewer.memberId, info?.memberId);
 
   const shareTo = async (target: ShareTarget) => {
     if (target === 'link') {

@@ -17,6 +17,7 @@ import type { ShortVideoCommentItemModel } from '../../../data/entity/short_vide
 import { S } from '../../../l10n/l10n';
 import type { CommentViewer, ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { appShortVideoCommentPlatform } from '../bloc/short_video_comment_platform';
+import { isSameMember } from '../bloc/short_video_detail_rules';
 import { COLLAPSED_THREAD, type ReplyThread, type ShortVideoCommentState } from '../bloc/short_video_comment_state';
 import { CommentInputBar, inputBarHeight } from './short_video_comment_input';
 import { useEntryValue } from './eased_value';
@@ -244,7 +245,7 @@ interface RowContext {
 }
 
 function openAuthor(ctx: RowContext, memberId: string): void {
-  const isSelf = ctx.viewer.memberId !== null && ctx.viewer.memberId !== '' && memberId === ctx.viewer.memberId;
+  const isSelf = isSameMember(ctx.viewer.memberId, memberId);
   if (!ctx.props.isPortrait) {
     ctx.props.onAvatarTap?.(isSelf, memberId);
     return;

@@ -12,6 +12,7 @@ import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { S } from '../../../l10n/l10n';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { appDetailShortVideoPlatform, type Viewer } from '../bloc/detail_short_video_platform';
+import { isSameMember } from '../bloc/short_video_detail_rules';
 import { CitysWithWrap } from './city_chip_widget';
 
 /** After the follow answer, the overlay's follow badge goes too. */
@@ -68,8 +69,7 @@ export function ShortVideoIntroductionView(props: ShortVideoIntroductionViewProp
   const info = state.info;
   if (!info) return null;
   const viewer = (props.viewer ?? appDetailShortVideoPlatform.viewer)();
-  // the same member id: the guide form of it is another author here
-  const own = viewer.isLogin && viewer.memberId != null && viewer.memberId !== '' && viewer.memberId === info.memberId;
+  const own = viewer.isLogin && isSameMember(viewer.memberId, info.memberId);
   const showFollow = !own && !info.follow;
   const citys = state.citys ?? [];
   const height = Math.min(state.introHeight, screenH);

@@ -65,7 +65,7 @@ describe('a drag over the pager (5 pages, 800 high, resting on 2)', () => {
       setTouching: jest.fn(),
       attachPager: jest.fn(),
     };
-    const pager = new Pager(list as unknown as ShortVideoListCubit, {} as VideoPlayerControllerPool);
+    const pager = new Pager(list as unknown as ShortVideoListCubit);
     pager.sync(800, Array(5).fill({}) as VideoPlayerListViewControllersModel[], true, true);
     pager.index = 2;
     return { pager, list };

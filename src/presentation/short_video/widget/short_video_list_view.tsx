@@ -110,10 +110,7 @@ export class Pager {
     this.slideNode = Platform.OS === 'web' && isSlideNode(n) ? n : null;
   }
 
-  constructor(
-    private readonly cubit: ShortVideoListCubit,
-    private readonly pool: VideoPlayerControllerPool,
-  ) {}
+  constructor(private readonly cubit: ShortVideoListCubit) {}
 
   sync(height: number, items: readonly VideoPlayerListViewControllersModel[], active: boolean, pull: boolean): void {
     this.height = height;
@@ -292,7 +289,7 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
   // every settle draws again, also one that rests at the same index after a failed video went
   const [view, setView] = useState({ index: 0, settled: 0 });
   const index = view.index;
-  const pager = useMemo(() => new Pager(cubit, pool), [cubit, pool]);
+  const pager = useMemo(() => new Pager(cubit), [cubit]);
   const items = state.visible;
   const refreshing = useMemo(
     () => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }),
