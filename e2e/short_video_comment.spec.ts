@@ -107,3 +107,48 @@ test.describe('the comment sheet of a short video', () => {
     await expect(page.getByTestId('detail_short_video_comment')).toContainText(String(COMMENT_COUNT + 1));
   });
 });
+
+test.describe('the comment sheet with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('回复 and a tap on "写评论" put the cursor in the input; the browser’s back closes the sheet and stays on the video', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await openPlayingVideo(page, COMMENTED_VIDEO_ID);
+    const video = page.url();
+    await page.getByTestId('detail_short_video_comment').tap();
+    const input = sheet(page).getByTestId('comment-input');
+    const focused = () => input.evaluate((el) => el === document.activeElement);
+    await expect(sheet(page).getByTestId('comment-reply-9501')).toBeVisible({ timeout: 10_000 });
+
+    await sheet(page).getByTestId('comment-reply-9501').tap();
+    await expect.poll(focused).toBe(true);
+    // the keyboard's bar with its buttons is up, and stays up
+    await expect(sheet(page).getByTestId('comment-send')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await focused()).toBe(true);
+    await sheet(page).getByTestId('short_video_comment_dim').tap();
+    await expect.poll(focused).toBe(false);
+
+    // the input's hint, tapped
+    await expect(input).toHaveAttribute('placeholder', '写评论，获积分');
+    await input.tap();
+    await expect.poll(focused).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await focused()).toBe(true);
+    await input.fill('一路向西');
+    await page.screenshot({ path: 'e2e/artifacts/short_video_comment_focus.png' });
+
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('detail_short_video_view')).toBeVisible();
+    expect(page.url()).toBe(video);
+    // the next back leaves the video, and forward comes back to it
+    await page.goBack();
+    await expect(page.getByTestId('detail_short_video_view')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByTestId('detail_short_video_view')).toBeVisible({ timeout: 20_000 });
+    expect(page.url()).toBe(video);
+  });
+});

@@ -38,6 +38,25 @@ test('the product card folds into the hint, the hint opens the list and a row op
   await sheet.getByTestId('related_product_sheet_close').click();
   await expect(sheet).toHaveCount(0);
   await hint.click();
+  // a finger dragging it down by its header closes it too; a short drag springs back
+  const header = page.getByTestId('related_product_sheet').getByText('提及相关产品(2)');
+  const box = (await header.boundingBox())!;
+  const dragDown = async (by: number) => {
+    const cdp = await page.context().newCDPSession(page);
+    const [x, y] = [box.x + 40, box.y + box.height / 2];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (by * i) / 8 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  await dragDown(40);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('related_product_sheet')).toBeVisible();
+  await dragDown(260);
+  await expect(page.getByTestId('related_product_sheet')).toHaveCount(0);
+  await hint.click();
   await page.getByTestId('related_product_sheet').getByTestId('related_product_row_P20240528017').click();
   await expect
     .poll(

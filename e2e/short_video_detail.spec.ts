@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
+import { UNPUBLISHED_ID } from '../fixtures/api/short_video_list_handlers';
 import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { companyPageUrl, frameOf, openWeb } from './h5_page';
 import { startAsMember } from './mine_session';
@@ -12,13 +13,16 @@ test.beforeEach(async ({ context }) => {
 });
 
 /** A company page asks the app to open one video, as its bridge call does. */
-async function openFromCompanyPage(page: Page, aid: string): Promise<Frame> {
+async function openFromCompanyPage(page: Page, aid: string, type?: number): Promise<Frame> {
   const url = companyPageUrl(BRIDGE_PAGE_PATH);
   await openWeb(page, url);
   const frame = await frameOf(page, url);
-  await frame.evaluate((aid) => {
-    void (window as any).orvenaBridge.callHandler('bridge', { methodName: 'toVideoDetail', data: { aid } });
-  }, aid);
+  await frame.evaluate(
+    ({ aid, type }) => {
+      void (window as any).orvenaBridge.callHandler('bridge', { methodName: 'toVideoDetail', data: { aid, type } });
+    },
+    { aid, type },
+  );
   await expect(page.getByTestId('detail_short_video_view')).toBeVisible({ timeout: 20_000 });
   return frame;
 }
@@ -165,6 +169,21 @@ test.describe('one short video opened by a company page', () => {
     await expect(page.getByTestId('short_video_heart').first()).toBeAttached();
     await expect(like).toHaveText(new RegExp(`(^|\\D)${before + 1}$`));
     await expect.poll(() => paused(page)).toBe(false);
+  });
+
+  test('the author’s video that review turned down says why, and from the author’s own page the notice opens the editor', async ({
+    page,
+  }) => {
+    await startAsMember(page);
+    // opened from the member's own page (type 1)
+    await openFromCompanyPage(page, String(UNPUBLISHED_ID), 1);
+    const notice = page.getByTestId('detail_short_video_rejection');
+    await expect(notice).toContainText('视频内容与旅行无关，请修改后重新提交', { timeout: 20_000 });
+    await page.screenshot({ path: 'e2e/artifacts/short_video_detail_rejected.png' });
+    await notice.click();
+    await expect
+      .poll(() => page.frames().some((f) => /\/new-journey\/editPost\?.*id=30017/.test(f.url())), { timeout: 20_000 })
+      .toBe(true);
   });
 
   test('a refused download shows its tip; an unknown id toasts and leaves the page empty', async ({

@@ -128,9 +128,10 @@ test.describe('a wide short video in landscape', () => {
     const sheet = page.getByTestId('short_video_comment_sheet');
     await expect(page.getByTestId('short_video_comment_total')).toHaveText(/^共\d+条评论$/);
     expect((await sheet.boundingBox())!.x).toBeGreaterThanOrEqual(LANDSCAPE.width / 2 - 1);
-    expect((await page.getByTestId('detail_short_video_tap').boundingBox())!.width).toBeLessThanOrEqual(
-      LANDSCAPE.width / 2 + 1,
-    );
+    // the video box eases to the left half
+    await expect
+      .poll(async () => (await page.getByTestId('detail_short_video_tap').boundingBox())!.width)
+      .toBeLessThanOrEqual(LANDSCAPE.width / 2 + 1);
 
     // a long press on another's comment opens the report panel, which wants a reason before it sends
     const comment = page.getByTestId('comment-9001');

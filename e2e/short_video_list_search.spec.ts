@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { BROKEN_CLIP_ID, FIXTURE_SHORT_VIDEOS } from '../fixtures/api/short_video_list_handlers';
+import { dragVertically } from './short_video_open';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -22,6 +24,15 @@ async function searchFor(page: Page, keyword: string): Promise<Locator> {
   const know = page.getByText('知道啦', { exact: true });
   await know.click({ timeout: 5_000 }).catch(() => undefined);
   return main;
+}
+
+/** Drags up until another video is the current one; a page snaps back while its player is not ready. */
+async function swipeOn(page: Page, title: () => Promise<string>): Promise<void> {
+  const before = await title();
+  await expect(async () => {
+    if ((await title()) === before) await dragVertically(page, true);
+    await expect.poll(title, { timeout: 4_000 }).not.toBe(before);
+  }).toPass({ timeout: 40_000 });
 }
 
 /** The bodies of the page's short-video list requests. */
@@ -83,4 +94,49 @@ test('a video note of the search results opens the standalone list at it, which 
   await page.screenshot({ path: 'e2e/artifacts/short_video_list_search_note.png' });
   await playsThenBack(page);
   await expect(notes.getByTestId('note-card').first()).toBeVisible();
+});
+
+/** The current page's bounds and whether the middle of the list is on it. */
+const shownOnScreen = (page: Page) =>
+  page.getByTestId('short_video_list_current').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return { top: Math.round(r.top), middle: hit !== null && el.contains(hit) };
+  });
+
+test('past a broken clip of the search’s list the page on screen is the one that plays, and the next swipe turns on', async ({
+  page,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const main = await searchFor(page, '三亚');
+  const video = main
+    .getByTestId('main-search-tab-all')
+    .getByTestId('article-card')
+    .filter({ has: page.getByTestId('article-video-play') })
+    .first();
+  await video.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await video.click();
+  await expect.poll(() => timeOf(page), { timeout: 20_000 }).toBeGreaterThan(0.3);
+  const title = () => page.getByTestId('short_video_list_current').getByTestId('short_video_cover_title').innerText();
+  const error = page.getByTestId('short_video_list_current').getByTestId('short_video_error');
+  // the list's third video is the broken clip
+  for (let i = 0; i < 2; i++) await swipeOn(page, title);
+  await expect(error).toBeVisible({ timeout: 20_000 });
+  const broken = await title();
+  // it is skipped: the video after it plays, on screen
+  await expect.poll(title, { timeout: 15_000 }).not.toBe(broken);
+  await expect.poll(() => timeOf(page), { timeout: 20_000 }).toBeGreaterThan(0.3);
+  // at once, before its clip ends and the list moves on by itself
+  expect(await shownOnScreen(page)).toEqual({ top: 0, middle: true });
+  expect(await currentVideo(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  await page.screenshot({ path: 'e2e/artifacts/short_video_list_search_skipped.png' });
+  // and the next swipe still turns to the next video
+  await swipeOn(page, title);
+  expect(await shownOnScreen(page)).toEqual({ top: 0, middle: true });
+
+  const brokenTitle = FIXTURE_SHORT_VIDEOS.find((v) => v.id === BROKEN_CLIP_ID)!.title as string;
+  const lines = pageErrors.filter((line) => line.includes(`creatError : ${brokenTitle} ,`));
+  expect(lines.length).toBeGreaterThan(0);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !lines.includes(line)));
 });

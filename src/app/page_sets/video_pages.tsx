@@ -108,7 +108,8 @@ export const videoPages: PageBindings = {
         return () => {
           network.stopListen();
           void cubit.close();
-          // the list's players end with it
+          // the list's players end with it, and the one a city chip kept alive for the feed it opened
+          pool.unregisterKeepAliveScope(cubit.keepAliveScope);
           pool.disposeAllVc(false);
         };
       }, [cubit, pool]);

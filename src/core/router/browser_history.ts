@@ -7,3 +7,8 @@ export function currentHistoryState(): unknown {
 export function keepInHistoryWrites(_entry: () => unknown, _key: string): () => void {
   return () => {};
 }
+
+/** The installed app has no browser history steps to hear. */
+export function listenHistorySteps(_takeBack: (state: unknown) => boolean): () => void {
+  return () => {};
+}

@@ -4,7 +4,7 @@ import { AuthSession } from '../components/auth_session';
 import { FakeSession } from '../components/testing/fake_session';
 import { getIt } from '../di/get_it';
 import { EMPTY_BOX, RouteArgumentError, UnsupportedOperationError } from './route_args';
-import { CitySelectFromType, LocationSourceType, SettingPsdPageType } from './route_enums';
+import { CitySelectFromType, LocationSourceType, SettingPsdPageType, ShortVideoListViewType } from './route_enums';
 import { appRoutes, type PageRouteEntry } from './routes';
 import { resolveLocation } from './resolve';
 
@@ -223,6 +223,45 @@ describe('lenient extras', () => {
     ['/air_hotel_city_select_page', { cityChannel: 1 }],
   ])("%s with %j is the caller's error", (location, extra) => {
     expect(() => read(location, extra)).toThrow(RouteArgumentError);
+  });
+});
+
+describe('the short-video feed and list opened by their address', () => {
+  const list = (articleId: number | null, queryType = ShortVideoListViewType.hotRecommend, track = '') => ({
+    articleId,
+    queryType,
+    track,
+    reqMap: null,
+    videoListDataChange: null,
+  });
+
+  it.each<[string, unknown]>([
+    ['/short_video_list_view', list(null)],
+    [
+      `/short_video_list_view?articleId=9007&queryType=searchResult&track=${encodeURIComponent('搜索&x=1')}`,
+      list(9007, ShortVideoListViewType.searchResult, '搜索&x=1'),
+    ],
+    // an id that is no positive integer is none; a kind that is none of the kinds is the recommended list
+    ...['1e3', '-5', '0', '3.5', '12abc', '%20', '99999999999999999999', ''].map((id): [string, unknown] => [
+      `/short_video_list_view?articleId=${id}`,
+      list(null),
+    ]),
+    ...['SEARCHRESULT', '3', '__proto__', 'constructor'].map((kind): [string, unknown] => [
+      `/short_video_list_view?articleId=7&queryType=${kind}`,
+      list(7),
+    ]),
+    // the request map and the callback are the app's own: an address sets neither
+    ['/short_video_list_view?articleId=7&reqMap=%7B%7D&videoListDataChange=alert', list(7)],
+    ['/short_video?articleId=7&jumpToLoc=true', { ...list(7), jumpToLoc: true }],
+    ['/short_video?jumpToLoc=1', { ...list(null), jumpToLoc: null }],
+  ])('%s reads %j', (location, expected) => {
+    expect(read(location)).toEqual(expected);
+  });
+
+  it('an extra the app hands over still names its video', () => {
+    expect(read('/short_video_list_view?articleId=5', { articleId: 9, queryType: 'explore' })).toEqual(
+      list(9, ShortVideoListViewType.explore),
+    );
   });
 });
 

@@ -219,16 +219,35 @@ function readCitySelect(s: RouterState) {
   };
 }
 
-function readShortVideo(route: string, s: RouterState) {
-  const e = lenient(route, s);
+/**
+ * The short-video feed or list as its address's query names it (a page opened or reloaded by its
+ * address): an id that is no positive integer is none, a kind that is none of the list kinds the
+ * recommended one.
+ */
+function shortVideoQuery(route: string, s: RouterState): ExtraReader {
+  const q = s.queryParameters;
+  const extra: Record<string, unknown> = {};
+  const id = intText(q.articleId, null);
+  if (id !== null && id > 0) extra.articleId = id;
+  if (shortVideoListViewType.is(q.queryType)) extra.queryType = q.queryType;
+  if (q.track !== undefined) extra.track = q.track;
+  if (q.jumpToLoc === 'true' || q.jumpToLoc === 'false') extra.jumpToLoc = q.jumpToLoc === 'true';
+  return ExtraReader.of(route, extra, false);
+}
+
+function readShortVideo(route: string, s: RouterState, e: ExtraReader) {
   return {
-    articleId: e.req('articleId', K.int),
+    // every opener in the app passes the id; an address may leave it out
+    articleId: s.extra == null ? e.opt('articleId', K.int) : e.req('articleId', K.int),
     queryType: e.def('queryType', shortVideoListViewType, ShortVideoListViewType.hotRecommend),
     track: e.def('track', K.text, ''),
     reqMap: e.opt('reqMap', K.map),
     videoListDataChange: e.opt('videoListDataChange', K.fn),
   };
 }
+
+const shortVideoReader = (route: string, s: RouterState): ExtraReader =>
+  s.extra == null ? shortVideoQuery(route, s) : lenient(route, s);
 
 /** The search entry's public arguments as its address's query gives them. */
 function searchPageQuery(s: RouterState): ExtraReader {
@@ -580,15 +599,17 @@ export const appRoutes = [
   /* 89 */ page('/input_invite_code_page', 'input_invite_code_page', (s) => ({
     inviteCode: lenient('input_invite_code_page', s).opt('inviteCode', K.text),
   })),
-  /* 90 */ page('/short_video_list_view', 'short_video_list_view', (s) => readShortVideo('short_video_list_view', s)),
+  /* 90 */ page('/short_video_list_view', 'short_video_list_view', (s) =>
+    readShortVideo('short_video_list_view', s, shortVideoReader('short_video_list_view', s)),
+  ),
   /* 91 */ page('/short_video_select_city_page', 'short_video_select_city_page', (s) => ({
     shortVideoCheckDataParams:
       s.extra == null ? null : strict('short_video_select_city_page', s).opt('shortVideoCheckDataParams', K.map),
   })),
-  /* 92 */ page('/short_video', 'short_video', (s) => ({
-    ...readShortVideo('short_video', s),
-    jumpToLoc: lenient('short_video', s).opt('jumpToLoc', K.bool),
-  })),
+  /* 92 */ page('/short_video', 'short_video', (s) => {
+    const e = shortVideoReader('short_video', s);
+    return { ...readShortVideo('short_video', s, e), jumpToLoc: e.opt('jumpToLoc', K.bool) };
+  }),
   /* 93 */ page('/video_live', 'video_live', (s) => {
     const e = lenient('video_live', s);
     const aid = e.any('aid');

@@ -14,7 +14,7 @@ import {
 import { Log } from '../../lib_base/utils/log';
 import { stepOffDialogEntry } from '../widgets/dialog/browser_back';
 import { singleTaskRouters } from './app_router_mode';
-import { currentHistoryState, keepInHistoryWrites } from './browser_history';
+import { currentHistoryState, keepInHistoryWrites, listenHistorySteps } from './browser_history';
 import { HISTORY_KEY, decodeKeptPages, encodeKeptPages, keptExtra, type KeptPage } from './history_payload';
 import { EMPTY_BOX, type EmptyBox, type ExtraMap } from './route_args';
 import { publicExtra } from './route_public_args';
@@ -132,6 +132,9 @@ export class UrlRouter {
   private startLocation: string | null = null;
   private startExtra: ExtraMap | null = null;
   private detachHistory: (() => void) | null = null;
+  private detachSteps: (() => void) | null = null;
+  /** Layers inside a page (a sheet) that the browser's back closes before the page, the newest last. */
+  private readonly backLayers: { readonly rid: string; readonly close: () => void }[] = [];
   // ids of an earlier load of the page live on in its history: a new load never reuses them
   private readonly idPrefix = `r${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}-`;
   private nextId = 1;
@@ -404,15 +407,46 @@ export class UrlRouter {
     }));
   }
 
-  /** From now on each history entry the navigator writes carries the stack's kept pages. */
+  /**
+   * From now on each history entry the navigator writes carries the stack's kept pages, and a
+   * step back off a page with a layer open closes the layer instead (before the navigator listens).
+   */
   attachBrowserHistory(): void {
     this.detachHistory ??= keepInHistoryWrites(() => encodeKeptPages(this.keptPages()), HISTORY_KEY);
+    this.detachSteps ??= listenHistorySteps((state) => this.closeBackLayer(state));
   }
 
   /** Tests only: stop adding to the browser's history entries. */
   detachBrowserHistory(): void {
     this.detachHistory?.();
     this.detachHistory = null;
+    this.detachSteps?.();
+    this.detachSteps = null;
+  }
+
+  /**
+   * A layer drawn inside the page `rid` (a sheet) that the browser's back closes, as the back key
+   * does on a phone, while the address stays the page's. Answers its removal.
+   */
+  addBackLayer(rid: string, close: () => void): () => void {
+    const layer = { rid, close };
+    this.backLayers.push(layer);
+    return () => {
+      const at = this.backLayers.indexOf(layer);
+      if (at >= 0) this.backLayers.splice(at, 1);
+    };
+  }
+
+  /** True when the step to `state` went back off the top page and closed its newest layer. */
+  private closeBackLayer(state: unknown): boolean {
+    const layer = this.backLayers.at(-1);
+    if (!layer) return false;
+    // still on the page or above it (a page opened over the layer, going back to it)
+    if (decodeKeptPages(state).some((p) => p.rid === layer.rid)) return false;
+    // a page the app itself closed has left the stack before the browser steps back
+    if (this.keptPages().at(-1)?.rid !== layer.rid) return false;
+    layer.close();
+    return true;
   }
 
   // ---------------------------------------------------------------- navigator wiring

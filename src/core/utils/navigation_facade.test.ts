@@ -5,7 +5,7 @@ import { AppRouter } from '../router/app_router';
 import { parseLocation, parseQuery } from '../router/router_state';
 import { UmengService } from '../service/umeng_service';
 import { PlanningJourney } from '../../data/entity/journey';
-import { NavigationFacade, webLocation } from './navigation_facade';
+import { authorPageUrl, NavigationFacade, webLocation } from './navigation_facade';
 
 const H5 = 'https://h5.orvena.com';
 
@@ -62,6 +62,29 @@ describe('H5 URLs', () => {
     void NavigationFacade.openH5(`${H5}/new-journey/y?a=1`);
     expect(webQuery(pushed[0].location).url).toBe(`${H5}/new-journey/x?isGuide=${flag}`);
     expect(webQuery(pushed[1].location).url).toBe(`${H5}/new-journey/y?a=1&isGuide=${flag}`);
+  });
+
+  it.each<[RoleIndex, string]>([
+    [ROLE_TOURIST, 'false'],
+    [ROLE_GUIDE, 'true'],
+  ])('an author page names role %p once, as %p, and keeps the author one encoded value', async (r, flag) => {
+    session.role = r;
+    void NavigationFacade.openAuthorPage('1&isGuide=1#x', false);
+    void NavigationFacade.openAuthorPage('M1', true);
+    void NavigationFacade.openAuthorPage(null, true);
+    const [other, own, centre] = pushed.map((p) => new URL(webQuery(p.location).url));
+    expect([other.pathname, [...other.searchParams.entries()], other.hash]).toEqual([
+      '/new-journey/personalPage',
+      [
+        ['memberId', '1&isGuide=1#x'],
+        ['isGuide', flag],
+        ['userType', '0'],
+      ],
+      '',
+    ]);
+    expect(`${own.pathname}${own.search}`).toBe(`/new-journey/creation/center?memberId=M1&isGuide=${flag}&userType=0`);
+    expect(`${centre.pathname}${centre.search}`).toBe(`/new-journey/creation/center?isGuide=${flag}&userType=0`);
+    expect(authorPageUrl('M1', false)).toBe(`${H5}/new-journey/personalPage?memberId=M1&isGuide=${flag}&userType=0`);
   });
 
   it('encodes the URL and the title, so neither can add parameters of its own', () => {

@@ -24,6 +24,8 @@ export interface OpenH5Options {
   handlerName?: string;
   /** Bridge handlers of the page. */
   calls?: readonly unknown[];
+  /** The URL carries the role ("isGuide") itself: no second flag is added. */
+  namesRole?: boolean;
 }
 
 /** What opening a journey reads of it; the journey record has these fields. */
@@ -83,15 +85,30 @@ export function withQuery(url: string, query: readonly (readonly [string, UrlVal
   return `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}`;
 }
 
-/** The "/web" location that shows the URL, with the role flag added to it. */
-export function webLocation(url: string, options: Pick<OpenH5Options, 'title' | 'autoTitle' | 'dark'> = {}): string {
-  const target = withQuery(url, [['isGuide', roleFlag()]]);
+/** The "/web" location that shows the URL, with the role flag added to it unless the URL names the role itself. */
+export function webLocation(
+  url: string,
+  options: Pick<OpenH5Options, 'title' | 'autoTitle' | 'dark' | 'namesRole'> = {},
+): string {
+  const target = options.namesRole === true ? url : withQuery(url, [['isGuide', roleFlag()]]);
   let location = `/web?url=${encodeURIComponent(target)}`;
   if (options.title != null) {
     location += `&title=${encodeURIComponent(options.title)}`;
     location += `&autoTitle=${options.autoTitle === true}&dark=${options.dark === true}`;
   }
   return location;
+}
+
+/**
+ * An author's H5 page: the viewer's own creation centre, else the author's personal page, with
+ * the member (none leaves it out), the role as "true" or "false" and the user type.
+ */
+export function authorPageUrl(memberId: string | null, own: boolean): string {
+  return h5PageUrl(own ? '/new-journey/creation/center' : '/new-journey/personalPage', [
+    ['memberId', memberId],
+    ['isGuide', currentRole() === ROLE_GUIDE ? 'true' : 'false'],
+    ['userType', 0],
+  ]);
 }
 
 let pendingOneTap: ((loggedIn: boolean) => void) | null = null;
@@ -113,6 +130,11 @@ export const NavigationFacade = {
     extra.showLoading = true;
     const router = AppRouter.getRouter();
     return options.isReplace === true ? router.replace(location, { extra }) : router.push(location, { extra });
+  },
+
+  /** An author's page (`authorPageUrl`), which names the role itself. */
+  openAuthorPage(memberId: string | null, own: boolean, options: Pick<OpenH5Options, 'resultCallback'> = {}): Promise<unknown> {
+    return NavigationFacade.openH5(authorPageUrl(memberId, own), { ...options, namesRole: true });
   },
 
   openProductH5(id: string, from: number, options: { entranceSource?: number | null; track?: string | null } = {}): void {

@@ -23,6 +23,18 @@ export function shortVideoListPath(
   return queryType === ShortVideoListViewType.hotRecommend || toShortVideo ? '/short_video' : '/short_video_list_view';
 }
 
+/** The floating video-live window goes: it would play over the videos. */
+export function hideFloatingLiveWindow(): void {
+  try {
+    if (getIt.isRegistered(FloatingLiveWindowToken)) {
+      const w = getIt.get(FloatingLiveWindowToken);
+      if (w.isShowing) w.hide();
+    }
+  } catch (e) {
+    Log.local('debug', 'toShortVideoListView', `floating window: ${String(e)}`);
+  }
+}
+
 /**
  * The one way into the short-video feed and a standalone list; answers what
  * the opened page gives back when it is popped.
@@ -32,15 +44,7 @@ export function toShortVideoListView(
   queryType: ShortVideoListViewType,
   o: ShortVideoOpenOptions = {},
 ): Promise<unknown> {
-  try {
-    // the live window would play over the videos
-    if (getIt.isRegistered(FloatingLiveWindowToken)) {
-      const w = getIt.get(FloatingLiveWindowToken);
-      if (w.isShowing) w.hide();
-    }
-  } catch (e) {
-    Log.local('debug', 'toShortVideoListView', `floating window: ${String(e)}`);
-  }
+  hideFloatingLiveWindow();
   const path = shortVideoListPath(queryType, o.toShortVideo);
   const extra: Record<string, unknown> = {
     articleId,

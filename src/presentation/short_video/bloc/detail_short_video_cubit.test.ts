@@ -2,6 +2,7 @@ import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { AppException } from '../../../core/entity/exception';
 import { Failure, Success, type Result } from '../../../core/entity/result';
 import { DownloadedFile } from '../../../core/network/outer/file_download_http';
+import { authorPageUrl } from '../../../core/utils/navigation_facade';
 import { SearchResultModel } from '../../../data/entity/search_result';
 import { SearchSightModel } from '../../../data/entity/search_sight';
 import { ShortVideoInfo } from '../../../data/entity/short_video';
@@ -20,7 +21,7 @@ import { DetailShortVideoCubit, REPORT_SUBMITTED, ShortVideoType } from './detai
 import type { DetailShortVideoPlatform, Downloader, Viewer } from './detail_short_video_platform';
 import { LandscapePanel } from './detail_short_video_state';
 import type { ShortVideoListCubit } from './short_video_list_cubit';
-import { isDownloadableUrl, isSelfAuthor, scaleMatrix } from './short_video_detail_rules';
+import { isDownloadableUrl, isSameMember, isSelfAuthor, scaleMatrix } from './short_video_detail_rules';
 
 type Json = Record<string, unknown>;
 const SELF = '123';
@@ -103,6 +104,10 @@ beforeEach(() => {
     },
     openH5: async (url) => {
       opened.push(url);
+      return null;
+    },
+    openAuthorPage: async (memberId, own) => {
+      opened.push(authorPageUrl(memberId, own));
       return null;
     },
     closePage: (r) => closedWith.push(r),
@@ -191,14 +196,16 @@ async function listPage(record: ShortVideoInfo = info()) {
 
 describe('who may edit and delete', () => {
   it.each([
-    ['123', '123', true],
-    ['123', '123_GUIDE', true],
-    ['123', '1234', false],
-    ['123', '123_guide', false],
-    ['', '', false],
-    [null, '_GUIDE', false],
-  ])('viewer %p, author %p → %p', (viewerId, authorId, self) => {
-    expect(isSelfAuthor(viewerId, authorId)).toBe(self);
+    // viewer, author, the author (edit, delete), the very member (author pages, follow controls)
+    ['123', '123', true, true],
+    ['123', '123_GUIDE', true, false],
+    ['123', '1234', false, false],
+    ['123', '123_guide', false, false],
+    ['', '', false, false],
+    [null, '_GUIDE', false, false],
+    [null, null, false, false],
+  ])('viewer %p, author %p → %p, %p', (viewerId, authorId, self, same) => {
+    expect([isSelfAuthor(viewerId, authorId), isSameMember(viewerId, authorId)]).toEqual([self, same]);
   });
 
   it.each([
@@ -256,11 +263,15 @@ describe('layout facts', () => {
     // laid out while it waits, so becoming the current page changes nothing of its layout
     expect(cubit.state.aspectRatio).toBeCloseTo(1920 / 1080);
     expect(cubit.state.isLandscapeEnable).toBe(true);
-    const waited = cubit.state;
+    const layout = (s: typeof cubit.state) => [s.aspectRatio, s.isLandscapeEnable, s.expandH];
+    const waited = layout(cubit.state);
     cubit.videoStart();
-    expect(cubit.state).toBe(waited);
+    expect(layout(cubit.state)).toEqual(waited);
     expect(cubit.state.isLandscapeEnable).toBe(true);
     expect(cubit.state.expandH).toBeGreaterThan(0);
+    // and, now current, it hears its player: it reports that it plays
+    await flush();
+    expect(cubit.state.isPlaying).toBe(true);
   });
 
   it('puts the full-screen button 10 below a wide video fitted on 390 × 844', async () => {
@@ -527,6 +538,24 @@ describe('leaving landscape', () => {
   });
 });
 
+describe('the app going to the background and back', () => {
+  it.each<[string, (c: DetailShortVideoCubit, list: { defaultPageIsActive?: boolean }) => void, boolean]>([
+    ['the page the user sees plays again, a pause by a tap cleared', () => {}, true],
+    ['a page kept beside the current one stays paused', (c) => c.videoPause(), false],
+    ['a page of a list on a tab not shown stays paused', (_c, list) => (list.defaultPageIsActive = false), false],
+  ])('%s', async (_n, arrange, plays) => {
+    const { cubit, vc, list } = await listPage();
+    (list as { defaultPageIsActive?: boolean }).defaultPageIsActive = true;
+    cubit.videoStart();
+    cubit.setUserTapPause(true);
+    arrange(cubit, list as { defaultPageIsActive?: boolean });
+    cubit.appPaused();
+    expect(vc.viewStatus).toBe(ViewStatus.willRemove);
+    cubit.appResumed();
+    expect([vc.viewStatus === ViewStatus.active, !cubit.state.userTapPause]).toEqual([plays, plays]);
+  });
+});
+
 describe('playback callbacks', () => {
   it.each([
     [9700, 0, false, true],
@@ -658,18 +687,23 @@ describe('actions', () => {
     expect([cubit.state.isShowExpand, cubit.state.isShowCover, cubit.state.introHeight]).toEqual([true, false, 540]);
   });
 
-  it('opens the author page with the id as one query value, or the own creation centre', async () => {
-    const other = await routePage(info({ memberId: '42&isGuide=true#' }));
-    other.cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_icon);
-    const own = await routePage(info({ memberId: `${SELF}_GUIDE` }));
-    own.cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_icon);
-    const [page, centre] = opened.map((u) => new URL(u));
+  it('opens the author page with the id as one query value, or the own creation centre for the same id only', async () => {
+    for (const memberId of ['42&isGuide=true#', SELF, `${SELF}_GUIDE`]) {
+      const { cubit } = await routePage(info({ memberId }));
+      cubit.shortVideoCoverOntap(ShortVideoType.shortVideoType_icon);
+    }
+    const [page, centre, guideForm] = opened.map((u) => new URL(u));
     expect([page.pathname, page.searchParams.get('memberId'), page.searchParams.getAll('isGuide')]).toEqual([
       '/new-journey/personalPage',
       '42&isGuide=true#',
       ['false'],
     ]);
-    expect(centre.pathname).toBe('/new-journey/creation/center');
+    expect(`${centre.pathname}${centre.search}`).toBe('/new-journey/creation/center?isGuide=false&userType=0');
+    // the guide form of the viewer's id is another author's page here
+    expect([guideForm.pathname, guideForm.searchParams.get('memberId')]).toEqual([
+      '/new-journey/personalPage',
+      `${SELF}_GUIDE`,
+    ]);
   });
 
   it('sight card only where no product was found, searching the first tag', async () => {

@@ -3,7 +3,6 @@ import { BaseCubit } from '../../../core/components/base_cubit';
 import type { Subscription } from '../../../core/components/cubit';
 import { H5Urls } from '../../../core/constants/h5_urls';
 import { looksLikeVideo } from '../../../core/network/outer/file_download_http';
-import { h5PageUrl } from '../../../core/utils/navigation_facade';
 import type { ProductQueryResultToPageRecord } from '../../../data/entity/searched_product';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import type { SearchRepository } from '../../../data/repository/search_repository';
@@ -27,7 +26,7 @@ import {
 } from './detail_short_video_platform';
 import { detailShortVideoState, LandscapePanel, type DetailShortVideoState } from './detail_short_video_state';
 import type { ShortVideoListCubit } from './short_video_list_cubit';
-import { isDownloadableUrl, isSelfAuthor, TransformationController } from './short_video_detail_rules';
+import { isDownloadableUrl, isSameMember, isSelfAuthor, TransformationController } from './short_video_detail_rules';
 
 const TAG = 'ShortVideoBottomMoreActionWidget';
 const PROGRESS_INTERVAL_MS = 20;
@@ -294,6 +293,8 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
       }
     }
     this.isActive = true;
+    // a page its list removed when it settled elsewhere lost its callbacks: coming back it hears its player again
+    this.attachCallbacks();
     // a player made ready ahead of its turn has not told this page its size yet
     if (this.controller && this.state.aspectRatio == null) this.setControllerInfo(this.controller, this.info, this.type);
     this.controller?.viewBecomeActive();
@@ -307,6 +308,21 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
 
   videoPrerollEnd(): void {
     void this.controller?.endPreroll();
+  }
+
+  /**
+   * The app came back to the front: the page the user sees plays again, even one the user had
+   * paused. Pages kept beside it, and one covered by another page, stay paused.
+   */
+  appResumed(): void {
+    if (this.isClosed || !this.isActive || (this.listCubit !== null && !this.listCubit.defaultPageIsActive)) return;
+    this.setUserTapPause(false);
+    this.controller?.viewBecomeActive();
+  }
+
+  /** The app went to the background: the player pauses where it is. */
+  appPaused(): void {
+    this.controller?.viewWillRemove();
   }
 
   videoPause(): void {
@@ -899,21 +915,12 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     this.changeIntroductionViewHeight(height);
   }
 
-  /** The author's page, or the viewer's own creation centre. */
+  /** The author's page, or the viewer's own creation centre (the same member id; the guide form does not count here). */
   gotoCreationView(): void {
     const viewer = this.p.viewer();
-    const isGuide = viewer.isGuide ? 'true' : 'false';
-    const url = this.isSelf
-      ? h5PageUrl('/new-journey/creation/center', [
-          ['isGuide', isGuide],
-          ['userType', 0],
-        ])
-      : h5PageUrl('/new-journey/personalPage', [
-          ['memberId', this.info?.memberId ?? ''],
-          ['isGuide', isGuide],
-          ['userType', 0],
-        ]);
-    const closed = this.p.openH5(url, {
+    const author = this.info?.memberId ?? '';
+    const own = viewer.isLogin && isSameMember(viewer.memberId, author);
+    const closed = this.p.openAuthorPage(own ? null : author, own, {
       resultCallback: (result) => {
         if (result.blockUser === true) this.p.nextFrame(() => this.p.closePage(true));
       },

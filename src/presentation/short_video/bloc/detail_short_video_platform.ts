@@ -49,6 +49,8 @@ export interface DetailShortVideoPlatform {
   /** The one-tap login; true once logged in. */
   login(): Promise<boolean>;
   openH5(url: string, options?: OpenH5Options): Promise<unknown>;
+  /** An author's page (the member left out: none), or the viewer's own creation centre. */
+  openAuthorPage(memberId: string | null, own: boolean, options?: Pick<OpenH5Options, 'resultCallback'>): Promise<unknown>;
   /** Closes the page the video is on with a result. */
   closePage(result: unknown): void;
   /** The window in logical pixels. */
@@ -84,6 +86,7 @@ export const appDetailShortVideoPlatform: DetailShortVideoPlatform = {
   toast: (text) => ToastUtil.showToast(text),
   login: () => NavigationFacade.startOneTapLogin(),
   openH5: (url, options) => NavigationFacade.openH5(url, options),
+  openAuthorPage: (memberId, own, options) => NavigationFacade.openAuthorPage(memberId, own, options),
   closePage: (result) => AppRouter.getRouter().pop(result),
   screen: () => Dimensions.get('window'),
   layoutScale: layoutRatio,

@@ -4,6 +4,11 @@ export function isSelfAuthor(viewerId: string | null | undefined, authorId: stri
   return authorId === viewerId || authorId === `${viewerId}_GUIDE`;
 }
 
+/** The viewer is this very member (the guide form of the id is another member here). */
+export function isSameMember(viewerId: string | null | undefined, memberId: string | null | undefined): boolean {
+  return viewerId != null && viewerId !== '' && viewerId === memberId;
+}
+
 /** Only a network address with a host is fetched for saving. */
 export function isDownloadableUrl(text: string): boolean {
   // written out with its "//" and a host: the parser would read "http:/x" or "http:\\x" as a host too

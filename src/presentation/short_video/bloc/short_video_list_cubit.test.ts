@@ -1,3 +1,4 @@
+import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { PageState } from '../../../core/constants/enums';
 import { AppException } from '../../../core/entity/exception';
 import { Failure, Success, type Result } from '../../../core/entity/result';
@@ -77,6 +78,7 @@ function cubit(server: FakeServer, extra: Partial<ConstructorParameters<typeof S
     toast: (t) => toasts.push(t),
     orientation: { startListening() {}, stopListening() {} },
     setSystemBarState: () => {},
+    setPortrait: () => {},
     nextFrame: (run) => run(),
     homeFloor: () => ({ floorTagList: [], floorInfoModel: null }),
     ...extra,
@@ -84,6 +86,17 @@ function cubit(server: FakeServer, extra: Partial<ConstructorParameters<typeof S
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
+/** A feed page holder whose selected tab is, or is not, the list's. */
+const feed = (selected: boolean) => ({
+  state: { isLocing: false, isShowLocDialog: false },
+  isCurrentNavTab: () => selected,
+  setPageEnableScrol: jest.fn(),
+  saveCurrentTabViewVideoPlayerController: jest.fn(),
+  isLocalTabSelected: () => false,
+  setCleanScreen: jest.fn(),
+  orientationChange: jest.fn(),
+  jumpToLocAndRefresh: jest.fn(),
+});
 const ids = (c: ShortVideoListCubit) => c.controllers.map((v) => v.info.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => video(from + i));
 const open = async (c: ShortVideoListCubit, extra: Partial<Parameters<ShortVideoListCubit['initialize']>[0]> = {}) => {
@@ -335,16 +348,6 @@ describe('player window', () => {
       c.controllers[0].key!.current = holder;
       return holder;
     };
-    const feed = (selected: boolean) => ({
-      state: { isLocing: false, isShowLocDialog: false },
-      isCurrentNavTab: () => selected,
-      setPageEnableScrol: jest.fn(),
-      saveCurrentTabViewVideoPlayerController: jest.fn(),
-      isLocalTabSelected: () => false,
-      setCleanScreen: jest.fn(),
-      orientationChange: jest.fn(),
-      jumpToLocAndRefresh: jest.fn(),
-    });
     const tab = ShortVideoNavTab.fromMap({ title: '精选', nid: 8, isHidden: false, type: 1 });
 
     it.each<[string, boolean | null, number]>([
@@ -490,10 +493,149 @@ describe('player window', () => {
     });
   });
 
+  it('each list keeps its players alive under a decimal name of its own', () => {
+    const [a, b] = [cubit(new FakeServer([])), cubit(new FakeServer([]))];
+    expect(a.keepAliveScope).toMatch(/^\d+$/);
+    expect(a.keepAliveScope).not.toBe(b.keepAliveScope);
+  });
+
   it('never takes a record without a video address', async () => {
     const c = cubit(new FakeServer([[video(1), video(2, { video: '' }), video(3)]]));
     await open(c);
     expect(ids(c)).toEqual([1, 3]);
+  });
+});
+
+describe('a swipe and the page it rests on', () => {
+  /** A list of five whose items 0 to 2 have players; `ready` of them are ready. */
+  async function five() {
+    const c = cubit(new FakeServer([range(1, 5)]));
+    await open(c);
+    const players = c.controllers.slice(0, 3).map((item) => (item.controller = pool.loadVideo(item.videoUrl, item.info)));
+    return { c, players };
+  }
+
+  it.each<[string, number, number, (c: ShortVideoListCubit) => void, boolean]>([
+    ['to a video the pool has a player for goes', 1, 2, () => {}, false],
+    ['to a video without a player yet is held back', 2, 3, () => {}, true],
+    ['from a failed video is never held back', 3, 4, (c) => fail(c, 3), false],
+    ['to a failed video is never held back', 2, 3, (c) => fail(c, 3), false],
+    ['past either end is no swipe', 0, -1, () => {}, false],
+    ['past the last one is no swipe', 4, 5, () => {}, false],
+  ])('a swipe %s', async (_n, from, to, arrange, held) => {
+    const { c } = await five();
+    arrange(c);
+    expect(c.swipeHeldBack(from, to)).toBe(held);
+  });
+
+  function fail(c: ShortVideoListCubit, i: number) {
+    c.controllers[i].controller ??= pool.loadVideo(c.controllers[i].videoUrl, c.controllers[i].info);
+    c.controllers[i].controller!.playerStatus = VideoPlayerStatus.error;
+  }
+
+  it('a swipe over the pool’s budget is held back and queues the video', async () => {
+    const c = cubit(new FakeServer([range(1, 12)]));
+    await open(c);
+    for (let i = 0; i < 7; i++) pool.loadVideo(`https://cdn.test/x${i}.mp4`, c.controllers[0].info);
+    expect(c.swipeHeldBack(0, 1)).toBe(true);
+    expect(pool.poolModel.syncVideoUrls.has('https://cdn.test/2.mp4')).toBe(true);
+  });
+
+  it('resting elsewhere removes the other active players, ends the clean screens and marks a landscape page watched', async () => {
+    const wide = range(1, 5).map((r) => ({ ...r, videoWidth: 1280, videoHeight: 720 }));
+    const c = cubit(new FakeServer([wide]));
+    const host = feed(true);
+    const tab = ShortVideoNavTab.fromMap({ title: '推荐', isHidden: false, type: 0 });
+    c.attachToFeed(tab, host);
+    await open(c, { navTab: tab, defaultPageIsActive: true });
+    const holders = c.controllers.map((item) => {
+      const h = { state: { aid: String(item.info.id) }, cleanScreen: jest.fn() };
+      item.key!.current = h as unknown as ShortVideoPageHolder;
+      item.controller = pool.loadVideo(item.videoUrl, item.info);
+      return h;
+    });
+    // a player left playing on page 3, the page turned to is 1
+    c.controllers[3].controller!.viewBecomeActive();
+    c.controllers[1].controller!.viewBecomeActive();
+    expect(c.pageSettled(1)).toBe(1);
+    expect(c.controllers.map((v) => v.controller!.viewStatus)).toEqual([
+      'none',
+      'active',
+      'none',
+      'removed',
+      'none',
+    ]);
+    expect(host.setCleanScreen).toHaveBeenCalledWith(false);
+    expect(holders.map((h) => h.cleanScreen.mock.calls)).toEqual([[[false]], [], [], [], []]);
+    c.orientationChange('landscapeLeft');
+    expect(c.controllers[2].isLandscapeShown).toBe(false);
+    expect(c.pageSettled(2)).toBe(2);
+    expect(c.controllers[2].isLandscapeShown).toBe(true);
+  });
+
+  it('the pages do not move away under a finger; a failed video waits for the finger to lift', async () => {
+    const c = cubit(new FakeServer([range(1, 5)]));
+    await open(c);
+    c.setTouching(true);
+    c.toNextVideo();
+    expect(pager.animations).toEqual([]);
+    fail(c, 0);
+    c.errorVideoHandle(c.controllers[0]);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(pager.animations).toEqual([]);
+    c.setTouching(false);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(pager.animations).toEqual([1]);
+  });
+});
+
+describe('a turn of the device', () => {
+  type Listener = (o: DeviceOrientation) => void;
+  async function turning(arrange: (c: ShortVideoListCubit, holder: { state: Json }) => void = () => {}) {
+    let listener: Listener = () => {};
+    const c = cubit(new FakeServer([range(1, 3)]), {
+      orientation: {
+        startListening() {},
+        stopListening() {},
+        onOrientationChanged: {
+          listen: (l: Listener) => {
+            listener = l;
+            return { cancel: () => (listener = () => {}) };
+          },
+        },
+      },
+    });
+    await open(c);
+    const holder = {
+      state: { aid: '1', isLandscapeEnable: true } as Json,
+      chargeCanChangeOrientation: jest.fn(() => true),
+      changeOrientation: jest.fn(),
+      videoPause: jest.fn(),
+    };
+    c.controllers[0].key!.current = holder as unknown as ShortVideoPageHolder;
+    arrange(c, holder);
+    listener(DeviceOrientation.landscapeLeft);
+    return { c, holder, turn: (o: DeviceOrientation) => listener(o) };
+  }
+
+  it.each<[string, (c: ShortVideoListCubit, h: { state: Json; chargeCanChangeOrientation?: jest.Mock }) => void, number]>([
+    ['turns the current wide video', () => {}, 1],
+    ['not while the list is inactive', (c) => (c.defaultPageIsActive = false), 0],
+    ['not between two pages', (c) => c.setPageScrolling(true), 0],
+    ['not while swiping is off', (c) => c.setEnableScroll(false), 0],
+    ['not a video that is not wide', (_c, h) => (h.state.isLandscapeEnable = false), 0],
+    ['not within 400 ms of the last turn', (_c, h) => h.chargeCanChangeOrientation!.mockReturnValue(false), 0],
+    ['not under a covering page', (c) => c.didPushNext(), 0],
+  ])('%s', async (_n, arrange, times) => {
+    const { holder } = await turning(arrange as never);
+    expect(holder.changeOrientation).toHaveBeenCalledTimes(times);
+  });
+
+  it('no turn reaches a closed list', async () => {
+    const { c, holder, turn } = await turning();
+    await c.close();
+    turn(DeviceOrientation.portraitUp);
+    expect(holder.changeOrientation).toHaveBeenCalledTimes(1);
   });
 });
 

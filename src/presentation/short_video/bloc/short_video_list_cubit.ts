@@ -1,7 +1,8 @@
 import { ULinkChannelEvent, type DeviceOrientation } from '../../../core/channel/ulink_channel_event';
-import { Cubit } from '../../../core/components/cubit';
+import { Cubit, type Subscription } from '../../../core/components/cubit';
 import { PageState } from '../../../core/constants/enums';
 import { getIt } from '../../../core/di/get_it';
+import { CommonUtil } from '../../../core/utils/common_util';
 import { nextFrame } from '../../../core/utils/next_frame';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { setSystemBarState } from '../../../core/widgets/system_bar';
@@ -10,7 +11,7 @@ import { ShortVideoNavTabType, type ShortVideoInfo, type ShortVideoNavTab } from
 import type { ShortVideoRepository } from '../../../data/repository/short_video_repository';
 import { Log } from '../../../lib_base/utils/log';
 import { HomeTabCubit } from '../../home_tab/bloc/home_tab_cubit';
-import { VideoPlayerStatus } from '../video_player/custom_video_player_controller';
+import { VideoPlayerStatus, ViewStatus } from '../video_player/custom_video_player_controller';
 import { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import {
   DetailViewKey,
@@ -105,13 +106,18 @@ export interface ShortVideoListDeps {
   readonly homeFloor?: () => HomeFloorRead;
   readonly refreshController?: ShortVideoRefreshControl;
   readonly pageController?: ShortVideoPageControl;
-  readonly orientation?: Pick<ULinkChannelEvent, 'startListening' | 'stopListening'>;
+  readonly orientation?: Pick<ULinkChannelEvent, 'startListening' | 'stopListening'> &
+    Partial<Pick<ULinkChannelEvent, 'onOrientationChanged'>>;
   readonly setSystemBarState?: (light: boolean) => void;
+  /** Locks the screen upright again. */
+  readonly setPortrait?: () => void;
   readonly toast?: (text: string) => void;
   readonly nextFrame?: (run: () => void) => void;
 }
 
 type Items = readonly VideoPlayerListViewControllersModel[];
+
+let lastScopeId = 0;
 
 /**
  * One vertical, endlessly paged list of short videos: first the pages with
@@ -120,7 +126,7 @@ type Items = readonly VideoPlayerListViewControllersModel[];
  * and a turned phone gets a list of landscape videos.
  */
 export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
-  readonly refreshController: ShortVideoRefreshControl;
+  refreshController: ShortVideoRefreshControl;
   pageController: ShortVideoPageControl;
   private readonly pool: VideoPlayerControllerPool;
   isTouching = false;
@@ -128,7 +134,8 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   private peeked: ShortVideoPageHolder | null = null;
   isPageScrolling = false;
   reqParams: Record<string, unknown> = {};
-  articleId = 0;
+  /** None for a list opened by its address without one: its requests then carry no article. */
+  articleId: number | null = null;
   currentIndex = 0;
   currentPage = 1;
   totalPages: number | null = null;
@@ -148,7 +155,15 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   private generation = 0;
   private firstVideoTimer: ReturnType<typeof setTimeout> | null = null;
   private popNextTimer: ReturnType<typeof setTimeout> | null = null;
+  private orientationSubscription: Subscription | null = null;
+  /** Another route covers the list: the device's turns wait. */
+  private orientationPaused = false;
   private readonly deps: ShortVideoListDeps;
+  /**
+   * The list's keep-alive scope in the pool, a decimal text of its own: a city chip keeps the
+   * current player alive under it while the feed it opened is on top.
+   */
+  readonly keepAliveScope = String(++lastScopeId);
 
   constructor(deps: ShortVideoListDeps) {
     super(new ShortVideoListState());
@@ -179,7 +194,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   }
 
   initialize(args: {
-    articleId: number;
+    articleId: number | null;
     defaultPageIsActive?: boolean | null;
     navTab?: ShortVideoNavTab | null;
     type: ShortVideoListViewType;
@@ -193,6 +208,11 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     } else {
       this.defaultPageIsActive = args.defaultPageIsActive ?? false;
     }
+    this.orientationSubscription?.cancel();
+    this.orientationSubscription =
+      (this.deps.orientation ?? ULinkChannelEvent.instance).onOrientationChanged?.listen((o) =>
+        this.followOrientation(o),
+      ) ?? null;
     this.map = args.map ?? null;
     this.setReqMap(args.type, args.articleId);
     return this.req();
@@ -219,7 +239,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     return { reqType: 1 };
   }
 
-  private setReqMap(type: ShortVideoListViewType, articleId: number): void {
+  private setReqMap(type: ShortVideoListViewType, articleId: number | null): void {
     if (this.isLocalTab) this.city = this.navTab!.title;
     const req: Record<string, unknown> = {};
     const given = this.map;
@@ -263,7 +283,7 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
       const withId = !isLoadMore || this.totalPages == null || this.currentPage < this.totalPages;
       const page = !isLoadMore ? 1 : withId ? this.currentPage + 1 : this.currentPage + 1 - (this.totalPages ?? 0);
       const params: Record<string, unknown> = { ...this.reqParams, current: page };
-      if (withId) params.articleId = this.articleId;
+      if (withId && this.articleId != null) params.articleId = this.articleId;
       else delete params.articleId;
       if (this.isLocalTab && this.city != null) params.city = this.city;
       this.reqParams = params;
@@ -388,9 +408,14 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     if (this.controllers.length <= 3) this.perloadData();
   }
 
-  /** The pager's finger is down or up. */
+  /** The pager's finger is down or up; a failed current video skipped while it was down is skipped once it is up. */
   setTouching(touching: boolean): void {
+    const lifted = this.isTouching && !touching;
     this.isTouching = touching;
+    const current = this.currentVc;
+    if (lifted && current && this.errorPlayVideos.includes(current.videoUrl) && !this.errorTimer) {
+      this.startTimer(this.currentIndex);
+    }
   }
 
   setPageScrolling(scrolling: boolean): void {
@@ -400,6 +425,11 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   /** The list view's pager from now on. */
   attachPager(control: ShortVideoPageControl): void {
     this.pageController = control;
+  }
+
+  /** The list view's pull-down header and load-more footer from now on. */
+  attachRefresh(control: ShortVideoRefreshControl): void {
+    this.refreshController = control;
   }
 
   /**
@@ -438,19 +468,54 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   }
 
   /**
-   * The pager came to rest on a page: the pool's window moves there, videos
-   * that failed on the way are dropped. Answers the page the pager shows now.
+   * Whether a swipe from page `from` to page `to` waits: the pool has no player for `to` yet (or is
+   * over its budget). A failed video on either side, or one without an address, never holds it.
+   */
+  swipeHeldBack(from: number, to: number): boolean {
+    const list = this.controllers;
+    if (list.length === 0 || to < 0 || to > list.length - 1) return false;
+    const failed = (v: VideoPlayerListViewControllersModel | undefined) =>
+      v?.controller?.playerStatus === VideoPlayerStatus.error;
+    const target = list[to];
+    if (failed(list[from]) || target.videoUrl === '' || failed(target)) return false;
+    return !this.pool.checkPoolEnabelToNextPage(target.info);
+  }
+
+  /**
+   * The pager came to rest on a page: players left active elsewhere are removed, clean screen
+   * ends, the pool's window moves there and videos that failed on the way are dropped. Answers
+   * the page the pager shows now.
    */
   pageSettled(index: number): number {
     this.isPageScrolling = false;
-    if (index === this.currentIndex) return index;
+    const left = this.currentIndex;
+    const list = this.controllers;
+    if (list.length === 0 || index === left) return index;
+    list.forEach((v, i) => {
+      if (i !== index && v.controller?.viewStatus === ViewStatus.active) v.controller.viewDidRemove();
+    });
+    this.navPage?.setCleanScreen(false);
+    list[left]?.detailCubit?.cleanScreen(false);
+    // a page turned to while the phone lies on its side was watched in landscape
+    if (this.state.isLandscape && list[index]) list[index].isLandscapeShown = true;
     this.currentIndex = index;
+    this.clearTmpCacheControllers(index);
     this.buildController(index);
     void this.pool.startTask();
-    const moved = this.errorVideoDeal();
-    if (moved != null) return moved;
-    this.clearTmpCacheControllers(index);
-    return index;
+    return this.errorVideoDeal() ?? index;
+  }
+
+  /**
+   * A turn of the device: the current video turns with it while the list is the active one,
+   * rests and may be swiped, and only when that video is wider than high and its last turn was
+   * long enough ago.
+   */
+  followOrientation(orientation: DeviceOrientation): void {
+    if (this.isClosed || this.orientationPaused || !this.defaultPageIsActive) return;
+    if (this.isPageScrolling || !this.state.enableScrol) return;
+    const holder = this.currentVc?.detailCubit;
+    if (holder?.state.isLandscapeEnable !== true || holder.chargeCanChangeOrientation?.() !== true) return;
+    holder.changeOrientation?.(orientation);
   }
 
   /** The list view settled on a page (it has moved `currentIndex` there already). */
@@ -546,12 +611,14 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     this.currentVc?.detailCubit?.leaveLandscape?.();
     this.currentVc?.detailCubit?.videoPause();
     this.pool.stopAll();
+    this.orientationPaused = true;
   }
 
   /** The route over the list is gone: its video starts again shortly after. */
   didPopNext(): void {
     if (this.isClosed || !this.ownsRouteEvents) return;
     this.defaultPageIsActive = true;
+    this.orientationPaused = false;
     if (this.popNextTimer) clearTimeout(this.popNextTimer);
     this.popNextTimer = setTimeout(() => {
       this.popNextTimer = null;
@@ -559,9 +626,14 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     }, POP_NEXT_RESTART_MS);
   }
 
-  /** The list's own route is popped: the records to report, the players paused. */
+  private portrait(): void {
+    (this.deps.setPortrait ?? (() => void CommonUtil.setPortraitOrientation().catch(() => undefined)))();
+  }
+
+  /** The list's own route is popped: upright again, the records to report, the players paused. */
   didPop(): ShortVideoInfo[] {
     this.defaultPageIsActive = false;
+    this.portrait();
     this.pool.stopAll();
     return this.state.controllers.filter((v) => v.rollingEnabled).map((v) => v.info);
   }
@@ -631,7 +703,8 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
 
   toNextVideo(): void {
     Log.local('debug', TAG, `_toNextVideo : ${this.currentIndex}`);
-    if (this.isPageScrolling) return;
+    // the pages never move away under a finger, be it pulling the first one down
+    if (this.isPageScrolling || this.isTouching) return;
     if (this.currentIndex + 1 < this.controllerLength) this.pageController.animateToPage(this.currentIndex + 1, 300);
   }
 
@@ -722,11 +795,14 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     if (this.firstVideoTimer) clearTimeout(this.firstVideoTimer);
     if (this.popNextTimer) clearTimeout(this.popNextTimer);
     this.errorTimer = null;
+    this.orientationSubscription?.cancel();
+    this.orientationSubscription = null;
     this.refreshController.dispose();
     this.pageController.dispose();
     if (!this.navTab) {
       (this.deps.orientation ?? ULinkChannelEvent.instance).stopListening();
       (this.deps.setSystemBarState ?? setSystemBarState)(false);
+      this.portrait();
     }
     this.locCompleter?.done();
     await super.close();

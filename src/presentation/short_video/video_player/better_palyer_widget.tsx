@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, useReducer, type ReactElement } from 'r
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useDp } from '../../../core/constants/theme';
 import { Base64 } from '../../../lib_base/utils/base64';
 import { type CustomVideoPlayerController, VideoPlayerStatus } from './custom_video_player_controller';
 
@@ -28,12 +29,13 @@ function useWrapperTicks(controller: CustomVideoPlayerController): void {
 export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement {
   const { controller, coverBytes, isShowLoadingLine = false } = props;
   useWrapperTicks(controller);
+  const dp = useDp();
   const { width, height } = useWindowDimensions();
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const ratio = props.aspectRatio != null && props.aspectRatio > 0 ? props.aspectRatio : DEFAULT_RATIO;
   const player = controller.playerController;
   const ready = controller.playerStatus === VideoPlayerStatus.already && player != null;
-  const fill = (height - width / ratio) / 2 < statusBar + NAV_BAR_DP;
+  const fill = (height - width / ratio) / 2 < statusBar + dp(NAV_BAR_DP);
   const box = { width, height: width / ratio };
   const coverUri = useMemo(
     () => (coverBytes && coverBytes.length > 0 ? `data:image/jpeg;base64,${Base64.encode(coverBytes)}` : null),

@@ -1,9 +1,10 @@
+import type { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import type { CustomVideoPlayerController } from './custom_video_player_controller';
 
 /** What a list asks of the detail holder of one of its pages. */
 export interface ShortVideoPageHolder {
-  readonly state: { readonly aid: string; readonly userTapPause?: boolean };
+  readonly state: { readonly aid: string; readonly userTapPause?: boolean; readonly isLandscapeEnable?: boolean };
   /** It last started its video rather than paused it. */
   readonly isActive?: boolean;
   videoStart(): void;
@@ -16,6 +17,9 @@ export interface ShortVideoPageHolder {
   rebindListener(): void;
   /** Turns upright with any side panel closed. */
   leaveLandscape?(): void;
+  /** The last turn was long enough ago for another. */
+  chargeCanChangeOrientation?(): boolean;
+  changeOrientation?(orientation: DeviceOrientation): void;
 }
 
 /** Reaches a page's detail view: the view puts its holder here while it is mounted. */

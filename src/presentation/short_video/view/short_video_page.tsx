@@ -23,11 +23,12 @@ import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { TABS_FAILED, type ShortVideoCubit } from '../bloc/short_video_cubit';
 import { ShortVideoListViewType, type ShortVideoListCubit } from '../bloc/short_video_list_cubit';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
-import { ShortVideoBackButton } from '../widget/detail_short_video_view';
+import { ShortVideoBackButton } from '../widget/detail_portrait_mode_video_view';
 import { emptyTextOf, ListStateFace, pageAfterDrag, ShortVideoListView } from '../widget/short_video_list_view';
 
 export interface ShortVideoPageArgs {
-  readonly articleId: number;
+  /** None for a feed opened by its address without one. */
+  readonly articleId: number | null;
   readonly queryType: RouteListType;
   readonly track: string;
   readonly reqMap: Readonly<Record<string, unknown>> | null;

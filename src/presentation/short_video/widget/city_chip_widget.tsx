@@ -25,18 +25,6 @@ export interface CityJumpDeps {
 
 type JumpHolder = Pick<DetailShortVideoCubit, 'pageCubit' | 'listCubit' | 'model' | 'state'>;
 
-const scopeIds = new WeakMap<object, number>();
-let nextScopeId = 1;
-/** A stable decimal name per list holder, for its keep-alive scope. */
-function scopeNameOf(owner: object): string {
-  let id = scopeIds.get(owner);
-  if (id === undefined) {
-    id = nextScopeId++;
-    scopeIds.set(owner, id);
-  }
-  return String(id);
-}
-
 /** A tap on a city chip: the feed's city tab at that city, inside the feed or on a newly opened one. */
 export async function dealCityJump(city: string, holder: JumpHolder, deps: CityJumpDeps = {}): Promise<void> {
   const toast = deps.toast ?? ToastUtil.showToast;
@@ -60,7 +48,7 @@ export async function dealCityJump(city: string, holder: JumpHolder, deps: CityJ
   const url = holder.model?.videoUrl ?? '';
   if (list && url !== '') {
     // the current player outlives the feed opened over it
-    (deps.pool ?? VideoPlayerControllerPool.instance).registerKeepAliveScope(scopeNameOf(list), [url]);
+    (deps.pool ?? VideoPlayerControllerPool.instance).registerKeepAliveScope(list.keepAliveScope, [url]);
   }
   const aid = Number.parseInt(holder.state.aid, 10);
   await (deps.open ?? toShortVideoListView)(Number.isFinite(aid) ? aid : 0, ShortVideoListViewType.hotRecommend, {

@@ -116,6 +116,7 @@ function setUp(
   const onExitLandscape = jest.fn(() => holder.calls.push('exit'));
   const toasts: string[] = [];
   const opened: string[] = [];
+  const openedWith: unknown[] = [];
   const brightness = {
     getSystemBrightness: jest.fn(async () => 0.5),
     setBrightness: jest.fn(async () => {}),
@@ -141,12 +142,15 @@ function setUp(
         barDeps={barDeps}
         makeCommentCubit={() => commentCubit as unknown as ShortVideoCommentCubit}
         shareServices={shareServices}
-        openH5={(url) => opened.push(url)}
+        openH5={(url, o) => {
+          opened.push(url);
+          openedWith.push(o);
+        }}
         toast={(t) => toasts.push(t)}
       />
     </ThemeScope>,
   );
-  return { holder, toasts, opened, brightness, commentCubit, shareServices, view };
+  return { holder, toasts, opened, openedWith, brightness, commentCubit, shareServices, view };
 }
 
 const hasText = (id: string, text: string): boolean => within(screen.getByTestId(id)).queryByText(text) !== null;
@@ -212,7 +216,8 @@ describe('DetailLandspaceModeVideoView layers', () => {
     ['another author, followed just now', record({ follow: false }).copyWith({ follow: true }), 'landscape_follow_done'],
     ['the follow finished', record({ follow: true }), null],
     ['the viewer’s own video', record({ memberId: 'M1' }), null],
-    ['the viewer’s own video as a guide', record({ memberId: 'M1_GUIDE' }), null],
+    // as on the cover, only the same id hides it
+    ['the guide form of the viewer’s id', record({ memberId: 'M1_GUIDE' }), 'landscape_follow_add'],
   ])('follow control: %s', (_name, info, id) => {
     setUp({}, { info });
     expect(shown(['landscape_follow_add', 'landscape_follow_done'])).toEqual(id ? [id] : []);
@@ -341,13 +346,16 @@ describe('the side panels', () => {
 
 describe('the comment panel and its report', () => {
   it('closing hands the total to the counter; a member tap opens the page with one encoded id', () => {
-    const { holder, opened, commentCubit } = setUp({ landspaceCoverIndex: LandscapePanel.comments });
+    const { holder, opened, openedWith, commentCubit } = setUp({ landspaceCoverIndex: LandscapePanel.comments });
     expect(commentCubit.initData).toHaveBeenCalledWith(30005, 0);
     expect(commentProps?.isPortrait).toBe(false);
     act(() => commentProps?.onClose(7));
     expect(holder.calls).toEqual([`action ${ShortVideoType.ShortVideoType_done}`, 'panel 0 0', 'commentCount 7']);
     act(() => commentProps?.onAvatarTap?.(false, '1&isGuide=1#x'));
-    expect(opened).toEqual([expect.stringContaining('/new-journey/personalPage?memberId=1%26isGuide%3D1%23x&userType=0')]);
+    expect(opened).toEqual([
+      expect.stringContaining('/new-journey/personalPage?memberId=1%26isGuide%3D1%23x&isGuide=false&userType=0'),
+    ]);
+    expect(openedWith.at(-1)).toEqual({ namesRole: true });
     act(() => commentProps?.onLogin());
     expect(holder.calls.at(-1)).toBe(`leave for login ${LANDSCAPE_LOGIN_DELAY_MS}`);
   });

@@ -8,7 +8,7 @@ import { useDp } from '../../../core/constants/theme';
 import { getIt } from '../../../core/di/get_it';
 import { H5Urls } from '../../../core/constants/h5_urls';
 import { PlatformState } from '../../../core/service/share_service';
-import { NavigationFacade } from '../../../core/utils/navigation_facade';
+import { authorPageUrl, NavigationFacade, type OpenH5Options } from '../../../core/utils/navigation_facade';
 import { nextFrame } from '../../../core/utils/next_frame';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { BrightnessPage, VolumePage } from '../../../core/widgets/video/volume_brightness/drag_bars';
@@ -21,7 +21,7 @@ import { appDetailShortVideoPlatform, type Viewer } from '../bloc/detail_short_v
 import { LandscapePanel } from '../bloc/detail_short_video_state';
 import type { ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { newShortVideoCommentCubit } from '../bloc/short_video_comment_platform';
-import { isSelfAuthor } from '../bloc/short_video_detail_rules';
+import { isSameMember, isSelfAuthor } from '../bloc/short_video_detail_rules';
 import type { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
 import {
   CommentReportPanel,
@@ -33,7 +33,7 @@ import {
   type ShareTarget,
 } from './detail_landscape_side_panels';
 import { ShorctVideoCoverPlayActionView } from './shorct_video_cover_play_action_view';
-import { authorPageUrl, ShortVideoViewComment } from './short_video_comment';
+import { ShortVideoViewComment } from './short_video_comment';
 import { REPORT_TYPES } from './short_video_comment_host';
 import { counterLabel } from './short_video_cover_info_view';
 import { VideoAuthor } from './short_video_introduction_view';
@@ -71,7 +71,7 @@ export interface DetailLandspaceModeVideoViewProps {
   readonly barDeps?: LandscapeBarDeps;
   readonly makeCommentCubit?: () => ShortVideoCommentCubit;
   readonly shareServices?: ShareSheetServices;
-  readonly openH5?: (url: string) => void;
+  readonly openH5?: (url: string, options?: OpenH5Options) => void;
   readonly toast?: (text: string) => void;
 }
 
@@ -87,7 +87,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
   const edgeMargin = dp(48);
   const viewer = (props.viewer ?? appDetailShortVideoPlatform.viewer)();
   const toast = props.toast ?? ToastUtil.showToast;
-  const openH5 = props.openH5 ?? ((url: string) => void NavigationFacade.openH5(url));
+  const openH5 = props.openH5 ?? ((url: string, options?: OpenH5Options) => void NavigationFacade.openH5(url, options));
   const [barDeps] = useState(() => props.barDeps ?? appBarDeps());
   const [commentCubit] = useState(() => (props.makeCommentCubit ?? newShortVideoCommentCubit)());
   const [reportCommentId, setReportCommentId] = useState(-1);
@@ -153,7 +153,9 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
     done();
     closePanel();
   };
+  // the author's rights also in the guide form of the id; the follow controls hide for the same id only
   const own = viewer.isLogin && isSelfAuthor(viewer.memberId, info?.memberId);
+  const sameMember = isSameMember(viewer.memberId, info?.memberId);
 
   const shareTo = async (target: ShareTarget) => {
     if (target === 'link') {
@@ -267,7 +269,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
         <IntroducePanel
           info={info}
           width={dp(220)}
-          showFollow={!own && !info.follow}
+          showFollow={!sameMember && !info.follow}
           onClose={closeWithDone}
           onAuthor={() => onAction(ShortVideoType.shortVideoType_icon)}
           onFollow={loggedIn(() => onAction(ShortVideoType.shortVideoType_add))}
@@ -298,7 +300,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
             onPress={() => onAction(ShortVideoType.shortVideoType_icon)}
             nameStyle={[styles.white, { fontSize: dp(13), minWidth: dp(40), maxWidth: dp(80) }]}
           />
-          {!own && !info.attentionState ? (
+          {!sameMember && !info.attentionState ? (
             <Pressable testID="landscape_follow" accessibilityRole="button" onPress={loggedIn(() => onAction(ShortVideoType.shortVideoType_add))} style={{ marginLeft: dp(6) }}>
               <Ionicons
                 testID={info.follow ? 'landscape_follow_done' : 'landscape_follow_add'}
@@ -387,7 +389,8 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
           }}
           onAvatarTap={(isSelf, memberId) => {
             closeWithDone();
-            openH5(authorPageUrl(memberId, isSelf));
+            // the member's page names the role itself
+            openH5(authorPageUrl(memberId, isSelf), { namesRole: true });
           }}
         />
       ) : null}

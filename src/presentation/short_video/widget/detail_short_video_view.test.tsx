@@ -1,6 +1,8 @@
 import { detailShortVideoState } from '../bloc/detail_short_video_state';
 import { VideoPlayerStatus } from '../video_player/custom_video_player_controller';
-import { blockedBackAction, showsFullScreenButton } from './detail_short_video_view';
+import { ShortVideoInfo } from '../../../data/entity/short_video';
+import { portraitLayers, showsFullScreenButton } from './detail_portrait_mode_video_view';
+import { blockedBackAction } from './detail_short_video_view';
 
 const wide = { isLandscapeEnable: true, expandH: 330 };
 
@@ -28,5 +30,30 @@ describe('the back guard', () => {
     [{ isCleanScreen: true }, 'normal'],
   ])('%p → %p', (fields, action) => {
     expect(blockedBackAction(detailShortVideoState(fields))).toBe(action);
+  });
+});
+
+describe('the portrait layers', () => {
+  const page = { routePage: false, inFeed: false, isSelf: false, playing: true };
+  const on = (fields: object, p: Partial<typeof page> = {}) =>
+    Object.entries(portraitLayers(detailShortVideoState(fields), { ...page, ...p }))
+      .filter(([, shown]) => shown)
+      .map(([layer]) => layer);
+  const rejected = { info: ShortVideoInfo.fromMap({ articleType: 3, id: 1, rejectReason: '画面与旅行无关' }) };
+
+  it.each<[string, object, Partial<typeof page>, string[]]>([
+    ['a playing video in a standalone list', {}, {}, ['controls', 'overlay', 'hearts', 'topBar']],
+    ['inside the feed: no top bar of its own', {}, { inFeed: true }, ['controls', 'overlay', 'hearts']],
+    ['a player not open yet: no controls', {}, { playing: false }, ['overlay', 'hearts', 'topBar']],
+    ['while the bar is dragged: the controls only', { isDragging: true }, {}, ['controls', 'topBar']],
+    ['clean screen: hearts and the bar that ends it', { isCleanScreen: true }, {}, ['controls', 'hearts', 'cleanBar']],
+    ['zoomed: the same', { isScaleVideoPlayer: true }, {}, ['controls', 'hearts', 'cleanBar']],
+    ['the comments open', { isShowCover: false, isShowComment: true }, {}, ['topBar', 'comments']],
+    ['the introduction open', { isShowCover: false, isShowExpand: true }, {}, ['topBar', 'introduction']],
+    ['the author’s rejected video on its own page', rejected, { routePage: true, isSelf: true }, ['rejection', 'controls', 'overlay', 'hearts', 'topBar']],
+    ['the same video in a list', rejected, { isSelf: true }, ['controls', 'overlay', 'hearts', 'topBar']],
+    ['another member’s rejected video', rejected, { routePage: true }, ['controls', 'overlay', 'hearts', 'topBar']],
+  ])('%s', (_n, fields, p, layers) => {
+    expect(on(fields, p)).toEqual(layers);
   });
 });

@@ -1,45 +1,46 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  Animated,
+  AppState,
+  Easing,
   Image,
   type GestureResponderEvent,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { useDp } from '../../../core/constants/theme';
 import { useRouteAware } from '../../../core/router/app_navigator';
 import type { RouteAware } from '../../../core/router/route_observer';
-import { BackArrowButton } from '../../../core/widgets/button/back_arrow_button';
 import { addPopScope } from '../../../core/widgets/widget_util';
-import { S } from '../../../l10n/l10n';
+import { Log } from '../../../lib_base/utils/log';
 import { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import type { DetailShortVideoState } from '../bloc/detail_short_video_state';
-import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
-import { CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
-import { NetworkConnectListener } from '../video_player/network_connect_listener';
 import type { ShortVideoListCubit } from '../bloc/short_video_list_cubit';
+import { hideFloatingLiveWindow } from '../short_video_opener';
+import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
+import { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
+import { NetworkConnectListener } from '../video_player/network_connect_listener';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import {
   DetailViewKey,
   type VideoPlayerListViewControllersModel,
 } from '../video_player/video_player_list_view_controllers';
 import { DetailLandspaceModeVideoView } from './detail_landscape_mode_video_view';
+import { DetailPortraitModeVideoView, ShortVideoBackButton } from './detail_portrait_mode_video_view';
 import { DetailShortVideoZoomView } from './detail_short_video_zoom_view';
+import { useEasedValue } from './eased_value';
 import { showMoreAction } from './short_video_bottom_more_action_widget';
-import { ShortVideoCommentHost } from './short_video_comment_host';
-import { ShortVideoCoverActiveAnimationWidget } from './short_video_cover_active_animation_widget';
-import { ShortVideoCoverInfoView } from './short_video_cover_info_view';
-import { ShortVideoErrorPlaceholder } from './short_video_error_placeholder';
-import { ShorctVideoCoverPlayActionView } from './shorct_video_cover_play_action_view';
-import { ShortVideoIntroductionView } from './short_video_introduction_view';
 import { calCitysList, calWrapCitysMaxHeigh, chipWidthOf } from './short_video_citys_row';
+import { ShortVideoErrorPlaceholder } from './short_video_error_placeholder';
 import { useDetailState } from './use_detail_state';
+
+const TAG = 'DetailShortVideoView';
+const VIDEO_BOX_MS = 300;
+const VIDEO_BOX_EASING = Easing.inOut(Easing.ease);
 
 export interface DetailShortVideoViewProps {
   readonly aid: string | null;
@@ -64,24 +65,6 @@ export function countText(n: number): string {
   return String(Math.max(0, n));
 }
 
-/** "全屏观看" shows under a wide, playing video once its place is known, unless a panel or a zoom is up. */
-export function showsFullScreenButton(
-  s: Pick<
-    DetailShortVideoState,
-    'isLandscapeEnable' | 'isShowExpand' | 'isShowComment' | 'expandH' | 'isScaleVideoPlayer'
-  >,
-  status: VideoPlayerStatus,
-): boolean {
-  return (
-    status === VideoPlayerStatus.already &&
-    s.isLandscapeEnable &&
-    !s.isShowExpand &&
-    !s.isShowComment &&
-    (s.expandH ?? -1) > 0 &&
-    !s.isScaleVideoPlayer
-  );
-}
-
 /** What a back press does instead of leaving: landscape turns to portrait first, a zoom or clean screen ends. */
 export function blockedBackAction(
   s: Pick<DetailShortVideoState, 'isLandscape' | 'isScaleVideoPlayer' | 'isCleanScreen'>,
@@ -89,8 +72,6 @@ export function blockedBackAction(
   if (s.isLandscape) return 'portrait';
   return s.isScaleVideoPlayer || s.isCleanScreen ? 'normal' : null;
 }
-
-const isOpenStatus = (s: VideoPlayerStatus) => s === VideoPlayerStatus.init || s === VideoPlayerStatus.already;
 
 /**
  * One short video opened by its route: it loads the record, makes and owns its
@@ -103,7 +84,6 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   const pool = page?.pool ?? null;
   const active = page?.active ?? true;
   const dp = useDp();
-  const insets = useSafeAreaInsets();
   const cubit = useMemo(() => makeCubit(), [makeCubit]);
   const state = useDetailState(cubit);
   const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
@@ -157,6 +137,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
 
   useEffect(() => {
     if (model) return;
+    hideFloatingLiveWindow();
     cubit.initialize({ aid: aid ?? '', track, type });
     let live = true;
     // on its own the page watches the connection itself
@@ -188,6 +169,19 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
       void cubit.close();
     };
   }, [cubit, model, aid, track, type]);
+
+  // every page pauses its own player in the background and plays again when the app comes back
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (s) => {
+      try {
+        if (s === 'active') cubit.appResumed();
+        else if (s === 'background') cubit.appPaused();
+      } catch (e) {
+        Log.local('debug', TAG, `app state ${s}: ${String(e)}`);
+      }
+    });
+    return () => sub.remove();
+  }, [cubit]);
 
   useEffect(() => {
     if (!audioFocus) return;
@@ -221,64 +215,47 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     if (gestured.current) return;
     cubit.videoCoverPlayPauseAction({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
   };
-  const side = (
-    icon: React.ComponentProps<typeof Ionicons>['name'],
-    color: string,
-    label: string,
-    testID: string,
-    onPress: () => void,
-  ) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={{ alignItems: 'center', marginTop: dp(18) }}
-    >
-      <Ionicons name={icon} size={dp(32)} color={color} />
-      <Text style={{ color: '#FFFFFF', fontSize: dp(12), marginTop: dp(2) }}>{label}</Text>
-    </Pressable>
-  );
 
   const landscape = state.isLandscape && controller !== null;
   const toPortrait = () => cubit.changeOrientation(DeviceOrientation.portraitUp);
-  const showsFullScreen = controller !== null && showsFullScreenButton(state, controller.playerStatus);
   const onPop = (didPop: boolean) => {
     const blocked = didPop ? null : blockedBackAction(cubit.state);
     if (blocked === 'portrait') toPortrait();
     else if (blocked === 'normal') cubit.cleanScreen(false);
   };
+  // the video ends 20 above an open bottom panel and left of an open side panel
+  const videoBottom = useEasedValue(state.introHeight !== 0 ? state.introHeight - 20 : 0, VIDEO_BOX_MS, VIDEO_BOX_EASING);
+  const videoRight = useEasedValue(state.aspectWidth, VIDEO_BOX_MS, VIDEO_BOX_EASING);
 
   return addPopScope(
     <View style={styles.root} testID="detail_short_video_view">
       {controller ? (
-        <Pressable
-          style={[styles.videoBox, { right: landscape ? state.aspectWidth : 0 }]}
-          onPressIn={() => (gestured.current = false)}
-          onPress={onTap}
-          testID="detail_short_video_tap"
-        >
-          <DetailShortVideoZoomView
-            controller={cubit.transformationController}
-            enabled={!landscape}
-            onGesture={() => (gestured.current = true)}
+        <Animated.View style={[styles.videoBox, { right: videoRight, bottom: videoBottom }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPressIn={() => (gestured.current = false)}
+            onPress={onTap}
+            onLongPress={landscape ? undefined : () => showMoreAction(cubit)}
+            testID="detail_short_video_tap"
           >
-            <BetterPalyerWidget
-              controller={controller}
-              aspectRatio={state.aspectRatio}
-              isShowLoadingLine={state.isShowLoadingLine}
-            />
-          </DetailShortVideoZoomView>
-        </Pressable>
+            <DetailShortVideoZoomView
+              controller={cubit.transformationController}
+              enabled={!landscape}
+              onGesture={() => (gestured.current = true)}
+            >
+              <BetterPalyerWidget
+                controller={controller}
+                aspectRatio={state.aspectRatio}
+                isShowLoadingLine={state.isShowLoadingLine}
+              />
+            </DetailShortVideoZoomView>
+          </Pressable>
+        </Animated.View>
       ) : null}
       {info && !controller ? (
         <Image source={{ uri: info.image }} style={StyleSheet.absoluteFill} resizeMode="contain" />
       ) : null}
       {state.errorVideo ? <ShortVideoErrorPlaceholder inList={model != null} /> : null}
-      {ShortVideoCoverActiveAnimationWidget.buildAnimationWidgets(
-        state.activeAnimations,
-        (heart) => cubit.removeAdvancedAnimationAtPosition(heart),
-        dp,
-      )}
       {landscape ? (
         <DetailLandspaceModeVideoView
           holder={cubit}
@@ -287,57 +264,18 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
           onExitLandscape={toPortrait}
         />
       ) : null}
-      {showsFullScreen && !landscape ? (
-        <Pressable
-          testID="detail_short_video_fullscreen"
-          accessibilityRole="button"
-          onPress={() => cubit.changeOrientation(DeviceOrientation.landscapeLeft)}
-          style={[
-            styles.fullScreen,
-            {
-              top: state.expandH ?? 0,
-              left: (screenWidth - dp(95)) / 2,
-              width: dp(95),
-              height: dp(32),
-              borderRadius: dp(16),
-            },
-          ]}
-        >
-          <Ionicons name="phone-landscape-outline" size={dp(16)} color="#FFFFFF" />
-          <Text style={{ color: '#FFFFFF', fontSize: dp(12), marginLeft: dp(4) }}>{S.FullScreenViewing}</Text>
-        </Pressable>
-      ) : null}
-      {!landscape &&
-      info &&
-      state.isShowCover &&
-      !state.isDragging &&
-      !state.isCleanScreen &&
-      !state.isScaleVideoPlayer ? (
-        <ShortVideoCoverInfoView
+      {!landscape && controller ? (
+        <DetailPortraitModeVideoView
           cubit={cubit}
-          coverOnTap={(t) => cubit.shortVideoCoverOntap(t)}
-          extraActions={side('ellipsis-horizontal', '#FFFFFF', '', 'detail_short_video_more', () =>
-            showMoreAction(cubit),
-          )}
+          state={state}
+          controller={controller}
+          routePage={model === null}
+          onBack={onBack}
         />
       ) : null}
-      {!landscape && info && controller && state.isShowCover && isOpenStatus(controller.playerStatus) ? (
-        <ShorctVideoCoverPlayActionView cubit={cubit} controller={controller} />
-      ) : null}
-      {!landscape && state.isCleanScreen ? (
-        <Pressable
-          testID="detail_short_video_clean_exit"
-          accessibilityRole="button"
-          onPress={() => cubit.cleanScreen(false)}
-          style={{ position: 'absolute', right: dp(16), top: insets.top + dp(12) }}
-        >
-          <Ionicons name="close" size={dp(28)} color="#FFFFFF" />
-        </Pressable>
-      ) : null}
-      {landscape ? null : <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />}
-      {!landscape && info && state.isShowComment ? <ShortVideoCommentHost detail={cubit} info={info} /> : null}
-      {!landscape && info && state.isShowExpand ? (
-        <ShortVideoIntroductionView holder={cubit} onClose={() => cubit.enableRolling()} />
+      {/* a route page whose record or player is not there yet still has its way back */}
+      {!landscape && model === null && (!info || !controller) ? (
+        <ShortVideoBackButton onPress={onBack} testID="detail_short_video_back" />
       ) : null}
     </View>,
     blockedBackAction(state) === null,
@@ -345,33 +283,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
   );
 }
 
-/** The white back arrow at the top left of a full-screen video page. */
-export function ShortVideoBackButton({ onPress, testID }: { onPress: () => void; testID: string }): ReactElement {
-  const dp = useDp();
-  const insets = useSafeAreaInsets();
-  return (
-    <BackArrowButton
-      onPress={onPress}
-      size={dp(28)}
-      testID={testID}
-      style={{ position: 'absolute', left: dp(12), top: insets.top + dp(12) }}
-    >
-      <Ionicons name="chevron-back" size={dp(28)} color="#FFFFFF" />
-    </BackArrowButton>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  videoBox: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  fullScreen: {
-    position: 'absolute',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.5)',
-  },
+  videoBox: { position: 'absolute', left: 0, top: 0 },
 });

@@ -23,6 +23,7 @@ import {
   showsCouponRow,
   tagChipsOf,
 } from './relevance_product_rules';
+import { DragDownToClose } from './drag_down_to_close';
 
 type Product = ProductQueryResultToPageRecord;
 
@@ -355,10 +356,14 @@ export function ProductSheetRow({ product }: { product: Product }): React.JSX.El
 /** The sheet of every related product, in the server's order. */
 export function ProductListSheetView(props: { products: readonly Product[]; onClose: () => void }): React.JSX.Element {
   const dp = useDp();
+  const listTop = useRef(0);
   return (
     <View testID="related_product_sheet" style={styles.sheetFrame}>
       <Pressable testID="related_product_sheet_outside" style={{ flex: 1 }} onPress={props.onClose} />
-      <View
+      <DragDownToClose
+        testID="related_product_sheet_panel"
+        onClose={props.onClose}
+        atTop={() => listTop.current <= 0}
         style={[
           styles.sheet,
           { height: PRODUCT_SHEET_HEIGHT, padding: dp(16), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
@@ -383,8 +388,12 @@ export function ProductListSheetView(props: { products: readonly Product[]; onCl
           data={props.products}
           keyExtractor={(p, i) => `${p.productId ?? ''}#${i}`}
           renderItem={({ item }) => <ProductSheetRow product={item} />}
+          onScroll={(e) => {
+            listTop.current = e.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={32}
         />
-      </View>
+      </DragDownToClose>
     </View>
   );
 }

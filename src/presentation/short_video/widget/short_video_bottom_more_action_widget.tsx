@@ -59,7 +59,7 @@ export function ShortVideoBottomMoreActionWidget({
       {state.downloading && (
         <View style={{ paddingHorizontal: dp(16), paddingTop: dp(16) }}>
           <ShortVideoDownloadingWidget
-            backgroundColor="#F5F5F5"
+            backgroundColor="#F3F3F3"
             textColor={DARK}
             isDark={false}
             progress={state.downloadProgress}

@@ -12,7 +12,7 @@ import {
 } from '../bloc/short_video_comment_cubit';
 import { COLLAPSED_THREAD } from '../bloc/short_video_comment_state';
 import {
-  authorPageUrl,
+  replyContent,
   commentSheetShare,
   isOwnComment,
   replyBarLabels,
@@ -33,6 +33,15 @@ describe('comment sheet rules', () => {
     [0, 0, 0.4],
   ])('a video of %i comments with %i listed opens at %f of the screen', (count, listed, share) => {
     expect(commentSheetShare(count, listed)).toBe(share);
+  });
+
+  it.each([
+    ['a reply to a reply names the member it answers', { content: '同感', replyMemberId: 'M2', replyUserName: '阿楠' }, '@阿楠: 同感'],
+    ['a reply to the comment itself reads alone', { content: '同感', replyMemberId: '', replyUserName: '' }, '同感'],
+    ['an empty reply to a reply shows nothing', { content: '', replyMemberId: 'M2', replyUserName: '阿楠' }, ''],
+    ['an empty reply shows nothing', { content: '', replyMemberId: '', replyUserName: '' }, ''],
+  ])('%s', (_n, reply, text) => {
+    expect(replyContent(reply)).toBe(text);
   });
 
   it.each([
@@ -62,17 +71,6 @@ describe('comment sheet rules', () => {
     [3, { expanded: true, page: 1, noMore: true, list: new Array(3) }, { more: null, arrowDown: false, retract: true }],
   ])('a comment of %i replies shows the bar %j', (count, thread, labels) => {
     expect(replyBarLabels(count, thread)).toEqual(labels);
-  });
-
-  it('an author id stays one encoded value and carries no role flag of its own', () => {
-    const url = new URL(authorPageUrl('1&isGuide=1#x', false));
-    expect(url.pathname.endsWith('/new-journey/personalPage')).toBe(true);
-    expect([...url.searchParams.entries()]).toEqual([
-      ['memberId', '1&isGuide=1#x'],
-      ['userType', '0'],
-    ]);
-    expect(url.hash).toBe('');
-    expect(authorPageUrl('M1', true)).toContain('/new-journey/creation/center?memberId=M1&userType=0');
   });
 
   it.each([

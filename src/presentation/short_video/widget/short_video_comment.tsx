@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { DateUtil } from '../../../core/utils/date_util';
-import { h5PageUrl, NavigationFacade } from '../../../core/utils/navigation_facade';
+import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { nextFrame } from '../../../core/utils/next_frame';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
+import { USE_NATIVE_DRIVER } from '../../../core/widgets/dialog/native_driver';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { LoadingFooter } from '../../../core/widgets/page_state/list_footers';
 import { ScrollController } from '../../../core/widgets/scroll/scroll_controller';
@@ -16,11 +17,14 @@ import type { ShortVideoCommentItemModel } from '../../../data/entity/short_vide
 import { S } from '../../../l10n/l10n';
 import type { CommentViewer, ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { appShortVideoCommentPlatform } from '../bloc/short_video_comment_platform';
+import { isSameMember } from '../bloc/short_video_detail_rules';
 import { COLLAPSED_THREAD, type ReplyThread, type ShortVideoCommentState } from '../bloc/short_video_comment_state';
 import { CommentInputBar, inputBarHeight } from './short_video_comment_input';
+import { useEntryValue } from './eased_value';
 import { CommentPictureViewer, showCommentPictures } from './short_video_comment_pictures';
 
 const ORANGE = '#FF6A00';
+const PANEL_EASING = Easing.inOut(Easing.ease);
 const GUIDE_SUFFIX = '_GUIDE';
 
 export interface ShortVideoViewCommentProps {
@@ -45,14 +49,6 @@ export function commentSheetShare(commentCount: number, listed: number): number 
 /** A comment the viewer wrote, in either role; nobody's when nobody is logged in. */
 export function isOwnComment(memberId: string, viewerId: string | null): boolean {
   return viewerId !== null && viewerId !== '' && (memberId === viewerId || memberId === `${viewerId}${GUIDE_SUFFIX}`);
-}
-
-/** The page an author tap opens: the viewer's creation centre, else the author's personal page. */
-export function authorPageUrl(memberId: string, isSelf: boolean): string {
-  return h5PageUrl(isSelf ? '/new-journey/creation/center' : '/new-journey/personalPage', [
-    ['memberId', memberId],
-    ['userType', 0],
-  ]);
 }
 
 /** What the reply bar of a comment says, or null when it has no replies. */
@@ -157,17 +153,34 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
         />
       </View>
       {!isPortrait && s.landspaceSlideRight ? (
-        <View style={[styles.panel, { left: width / 2 }]}>
+        <PicturePanel width={width / 2}>
           <CommentPictureViewer
             pictures={cubit.slidePictures()}
             index={s.currentIndex}
             width={width / 2}
             onTap={() => cubit.setSlideInRightViewParams(0, -1, -1, false)}
           />
-        </View>
+        </PicturePanel>
       ) : null}
     </View>
   );
+}
+
+/** The landscape picture panel over the right half: it slides in from the right edge (300 ms, ease in and out). */
+function PicturePanel({ width, children }: { width: number; children: React.ReactNode }): React.JSX.Element {
+  const t = useEntryValue(300, PANEL_EASING, USE_NATIVE_DRIVER);
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  return (
+    <Animated.View testID="short_video_comment_picture_panel" style={[styles.panel, { left: width, transform: [{ translateX }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** What a reply row reads: the member it answers first when it answers a reply; nothing when it says nothing. */
+export function replyContent(r: Pick<ShortVideoCommentItemModel, 'content' | 'replyMemberId' | 'replyUserName'>): string {
+  if (r.content === '') return '';
+  return r.replyMemberId !== '' ? `@${r.replyUserName}: ${r.content}` : r.content;
 }
 
 function Header(props: {
@@ -232,12 +245,12 @@ interface RowContext {
 }
 
 function openAuthor(ctx: RowContext, memberId: string): void {
-  const isSelf = ctx.viewer.memberId !== null && ctx.viewer.memberId !== '' && memberId === ctx.viewer.memberId;
+  const isSelf = isSameMember(ctx.viewer.memberId, memberId);
   if (!ctx.props.isPortrait) {
     ctx.props.onAvatarTap?.(isSelf, memberId);
     return;
   }
-  void NavigationFacade.openH5(authorPageUrl(memberId, isSelf));
+  void NavigationFacade.openAuthorPage(memberId, isSelf);
 }
 
 function focusAfterFrame(cubit: ShortVideoCommentCubit): void {
@@ -278,7 +291,7 @@ function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index:
               avatarSize={props.isPortrait ? 20 : 16}
               columnWidth={(ctx.width - 110) * dp(1)}
               avatarMargin={{ marginLeft: dp(40), marginTop: dp(5), marginRight: dp(6) }}
-              content={r.replyMemberId !== '' ? `@${r.replyUserName}: ${r.content}` : r.content}
+              content={replyContent(r)}
               onPictures={(p) =>
                 props.isPortrait ? void showCommentPictures(r.imageList, p) : cubit.setSlideInRightViewParams(p, index, k, true)
               }

@@ -1,13 +1,13 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBlocListener } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { DialogUtil } from '../../../core/utils/dialog_util';
-import { USE_NATIVE_DRIVER } from '../../../core/widgets/dialog/native_driver';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import type { ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { newShortVideoCommentCubit } from '../bloc/short_video_comment_platform';
+import { useBackClosesSheet } from './back_closes_sheet';
 import { ShortVideoViewComment } from './short_video_comment';
 
 export const REPORT_TYPES = ['广告灌水', '涉黄低俗', '政治敏感', '违法犯罪', '内容错误', '内容重复'] as const;
@@ -28,7 +28,7 @@ export interface ShortVideoCommentHostProps {
 
 /**
  * The portrait comment sheet over a video: a new holder each time it shows,
- * closed when it goes. It rises and fades in over 300 ms.
+ * closed when it goes.
  */
 export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.JSX.Element {
   const { detail, info } = props;
@@ -36,7 +36,6 @@ export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.
   const cubit = useMemo(() => make(), [make]);
   const dp = useDp();
   const { height } = useWindowDimensions();
-  const [entry] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     void cubit.initData(info.id, info.commentCount);
@@ -44,17 +43,6 @@ export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.
     // started once for the video the sheet opened on
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
-
-  useEffect(() => {
-    const run = Animated.timing(entry, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [entry]);
 
   useBlocListener(
     cubit,
@@ -64,22 +52,33 @@ export function ShortVideoCommentHost(props: ShortVideoCommentHostProps): React.
     (a, b) => a.list !== b.list,
   );
 
-  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
+  const onClose = useCallback(
+    (total: number) => {
+      detail.changeCoverState(true);
+      detail.setShowCommentView(false);
+      detail.enableRolling();
+      detail.changcommentCount(total);
+    },
+    [detail],
+  );
+  // back closes the sheet, with the focus taken from its input as a tap outside does
+  useBackClosesSheet(
+    useCallback(() => {
+      cubit.selectImageList(false);
+      onClose(cubit.state.totlaComments);
+    }, [cubit, onClose]),
+  );
+
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: entry, transform: [{ translateY }] }]}>
+    <View style={StyleSheet.absoluteFill}>
       <ShortVideoViewComment
         cubit={cubit}
         info={info}
         isPortrait
         onLogin={() => detail.shortVideoCoverOntap(ShortVideoType.ShortVideoType_login)}
-        onClose={(total) => {
-          detail.changeCoverState(true);
-          detail.setShowCommentView(false);
-          detail.enableRolling();
-          detail.changcommentCount(total);
-        }}
+        onClose={onClose}
         onLongPress={(commentId) => reportCommentFlow(detail, commentId)}
       />
-    </Animated.View>
+    </View>
   );
 }

@@ -1,6 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { useBlocSelector } from '../../../core/components/bloc_react';
 import { getIt } from '../../../core/di/get_it';
@@ -15,6 +26,7 @@ import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { S } from '../../../l10n/l10n';
 import { MAX_COMMENT_PICTURES, type ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { INPUT_BAR_HEIGHT } from '../bloc/short_video_comment_state';
+import { useEasedValue } from './eased_value';
 import { showCommentPictures } from './short_video_comment_pictures';
 
 export const COMMENT_HINT = '写评论，获积分';
@@ -22,7 +34,10 @@ const ORANGE = '#FF6A00';
 /** The picture row's height above the buttons while pictures are attached. */
 export const PICTURE_ROW_HEIGHT = 62;
 const BLUR_GRACE_MS = 250;
+const BAR_EASE_MS = 300;
+const BAR_EASING = Easing.in(Easing.ease);
 const INPUT_STYLE: TextStyle = { fontSize: 14, lineHeight: 20 };
+const MULTILINE_ALWAYS = Platform.OS === 'web';
 
 export interface CommentInputBarProps {
   readonly cubit: ShortVideoCommentCubit;
@@ -113,7 +128,8 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
       onBlur={onBlur}
       placeholder={COMMENT_HINT}
       placeholderTextColor="#BBBBBB"
-      multiline={s.keyboard}
+      // on the web a multi-line field is another element: switching it as the focus comes would take the focus away again
+      multiline={MULTILINE_ALWAYS || s.keyboard}
       numberOfLines={s.keyboard ? Math.min(6, Math.max(2, s.lineCount)) : 1}
       style={[
         styles.input,
@@ -148,10 +164,7 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
   const open = s.textHeight > INPUT_BAR_HEIGHT;
   const filled = s.text !== '' || s.imgList.length > 0;
   return (
-    <View
-      testID="comment-input-bar"
-      style={[styles.portraitBar, { height: dp(inputBarHeight(s.textHeight, s.keyboard, s.imgList.length)) }]}
-    >
+    <EasedHeightBar height={dp(inputBarHeight(s.textHeight, s.keyboard, s.imgList.length))}>
       <View style={{ height: dp(10) }} />
       <View
         style={[
@@ -184,7 +197,17 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </EasedHeightBar>
+  );
+}
+
+/** The portrait bar, its height easing (ease in, 300 ms) to each new one. */
+function EasedHeightBar({ height, children }: { height: number; children: React.ReactNode }): React.JSX.Element {
+  const eased = useEasedValue(height, BAR_EASE_MS, BAR_EASING);
+  return (
+    <Animated.View testID="comment-input-bar" style={[styles.portraitBar, { height: eased }]}>
+      {children}
+    </Animated.View>
   );
 }
 

@@ -105,8 +105,6 @@ export interface ShortVideoCoverInfoViewProps {
   /** Opens the share sheet; completes when it has closed. */
   readonly openShareSheet?: (video: ShareVideo) => Promise<void>;
   readonly viewer?: () => CommentViewer;
-  /** The player's own buttons under the counters. */
-  readonly extraActions?: React.ReactNode;
 }
 
 /** What the portrait player draws over a video: author, title, place, publish line and the four counters. */
@@ -346,7 +344,6 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
             icon={<Pulse active={c.active} size={dp(36)} name={c.icon} color={c.active ? c.activeColor : '#FFFFFF'} />}
           />
         ))}
-        {props.extraActions}
       </View>
     </View>
   );

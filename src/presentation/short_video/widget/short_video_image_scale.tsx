@@ -249,7 +249,7 @@ export function ShortVideoImageScale(props: ShortVideoImageScaleProps): React.JS
                   testID={i === page ? 'short_video_image_scale_picture' : undefined}
                   style={{ width: w, height: h, transform: pictureTransform }}
                 >
-                  <CustomImage url={imageEntryUrl(entry)} width={w} height={h} fit="contain" />
+                  <CustomImage url={imageEntryUrl(entry)} width={w} height={h} fit="cover" />
                 </View>
               ) : null}
             </View>

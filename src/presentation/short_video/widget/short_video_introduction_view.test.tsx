@@ -46,9 +46,6 @@ class FakeHolder extends Cubit<DetailShortVideoState> {
     this.calls.push('attention');
     return Promise.resolve();
   }
-  gotoCreationView() {
-    this.calls.push('author');
-  }
 }
 
 function holderWith(info: Record<string, unknown> = {}, state: Partial<DetailShortVideoState> = {}) {
@@ -59,6 +56,7 @@ function holderWith(info: Record<string, unknown> = {}, state: Partial<DetailSho
 
 function renderPanel(holder: FakeHolder, viewer = { isLogin: true, memberId: 'M1', isGuide: false }) {
   const onClose = jest.fn(() => holder.calls.push('onClose'));
+  const openAuthorPage = jest.fn((memberId: string, own: boolean) => holder.calls.push(`author ${memberId} ${own}`));
   const login = jest.fn(async () => true);
   const later = jest.fn((_ms: number, run: () => void) => run());
   render(
@@ -69,6 +67,7 @@ function renderPanel(holder: FakeHolder, viewer = { isLogin: true, memberId: 'M1
         viewer={() => viewer}
         login={login}
         later={later}
+        openAuthorPage={openAuthorPage}
       />
     </ThemeScope>,
   );
@@ -76,6 +75,17 @@ function renderPanel(holder: FakeHolder, viewer = { isLogin: true, memberId: 'M1
 }
 
 describe('ShortVideoIntroductionView', () => {
+  it.each([
+    ['another author’s page', 'M9', 'author M9 false'],
+    ['the viewer’s own creation centre', 'M1', 'author M1 true'],
+    ['the guide form of the viewer id as another author', 'M1_GUIDE', 'author M1_GUIDE false'],
+  ])('a tap on the author opens %s', (_n, memberId, call) => {
+    const holder = holderWith({ memberId });
+    renderPanel(holder);
+    fireEvent.press(screen.getByTestId('short_video_intro_author'));
+    expect(holder.calls).toEqual([call]);
+  });
+
   it('shows the trimmed title, text, publish line, IP place and read count', () => {
     renderPanel(holderWith({ browseCount: 123456 }));
     expect(screen.getByText('古镇清晨')).toBeTruthy();
@@ -114,7 +124,8 @@ describe('ShortVideoIntroductionView', () => {
   it.each([
     ['another author, not followed', { memberId: 'M9', follow: false }, 'M1', true],
     ['the viewer own video', { memberId: 'M1', follow: false }, 'M1', false],
-    ['the guide form of the viewer id', { memberId: 'M1_GUIDE', follow: false }, 'M1', false],
+    // only the same id is the viewer's own here
+    ['the guide form of the viewer id', { memberId: 'M1_GUIDE', follow: false }, 'M1', true],
     ['an author already followed', { memberId: 'M9', follow: true }, 'M1', false],
   ])('follow button on %s', (_n, info, viewerId, shown) => {
     renderPanel(holderWith(info), { isLogin: true, memberId: viewerId, isGuide: false });
@@ -202,13 +213,14 @@ describe('dealCityJump', () => {
 
   it('elsewhere chooses the city, keeps the current player and opens the feed at its city tab', async () => {
     const h = holderWith();
-    const list = {};
+    // the list's own scope, which it gives up when it goes
+    const list = { keepAliveScope: '42' };
     h.listCubit = list;
     h.model = { videoUrl: 'https://cdn.example/v.mp4' };
     const d = deps(['mobile']);
     await dealCityJump('成都', h as unknown as DetailShortVideoCubit, d);
     expect(ShortVideoCubit.selectedLocalCity).toBe('成都');
-    expect(d.pool.registerKeepAliveScope).toHaveBeenCalledWith(expect.stringMatching(/^\d+$/), ['https://cdn.example/v.mp4']);
+    expect(d.pool.registerKeepAliveScope).toHaveBeenCalledWith('42', ['https://cdn.example/v.mp4']);
     expect(d.open).toHaveBeenCalledWith(30014, ShortVideoListViewType.hotRecommend, { toShortVideo: true, jumpToLoc: true });
     // the same list keeps one scope name
     await dealCityJump('杭州', h as unknown as DetailShortVideoCubit, d);

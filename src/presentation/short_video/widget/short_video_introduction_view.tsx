@@ -6,12 +6,13 @@ import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { DataSafeUtil } from '../../../core/utils/data_safe_util';
 import { DateUtil } from '../../../core/utils/date_util';
+import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { S } from '../../../l10n/l10n';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { appDetailShortVideoPlatform, type Viewer } from '../bloc/detail_short_video_platform';
-import { isSelfAuthor } from '../bloc/short_video_detail_rules';
+import { isSameMember } from '../bloc/short_video_detail_rules';
 import { CitysWithWrap } from './city_chip_widget';
 
 /** After the follow answer, the overlay's follow badge goes too. */
@@ -23,6 +24,7 @@ export interface ShortVideoIntroductionViewProps {
   readonly viewer?: () => Viewer;
   readonly login?: () => Promise<unknown>;
   readonly later?: (ms: number, run: () => void) => void;
+  readonly openAuthorPage?: (memberId: string, own: boolean) => unknown;
 }
 
 /** The author's picture and name on one line; a tap opens the author's page. */
@@ -67,7 +69,7 @@ export function ShortVideoIntroductionView(props: ShortVideoIntroductionViewProp
   const info = state.info;
   if (!info) return null;
   const viewer = (props.viewer ?? appDetailShortVideoPlatform.viewer)();
-  const own = viewer.isLogin && isSelfAuthor(viewer.memberId, info.memberId);
+  const own = viewer.isLogin && isSameMember(viewer.memberId, info.memberId);
   const showFollow = !own && !info.follow;
   const citys = state.citys ?? [];
   const height = Math.min(state.introHeight, screenH);
@@ -106,7 +108,7 @@ export function ShortVideoIntroductionView(props: ShortVideoIntroductionViewProp
           <VideoAuthor
             info={info}
             testID="short_video_intro_author"
-            onPress={() => holder.gotoCreationView()}
+            onPress={() => void (props.openAuthorPage ?? NavigationFacade.openAuthorPage)(info.memberId, own)}
             nameStyle={[styles.name, { minWidth: dp(20), maxWidth: dp(140), fontSize: dp(14) }]}
             showBorder
           />

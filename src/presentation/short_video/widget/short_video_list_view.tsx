@@ -5,12 +5,14 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useRouteAware } from '../../../core/router/app_navigator';
@@ -19,18 +21,30 @@ import { PageState } from '../../../core/constants/enums';
 import { useDp } from '../../../core/constants/theme';
 import { isSlideNode, slideByTransition, type SlideNode } from '../../../core/widgets/css_slide';
 import { PageStateView } from '../../../core/widgets/page_state/page_state_view';
+import { IndicatorResult, RefreshController } from '../../../core/widgets/refresh/refresh_controller';
+import { RefreshWidget } from '../../../core/widgets/refresh/refresh_widget';
 import { ShortVideoNavTabType, type ShortVideoInfo } from '../../../data/entity/short_video';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
-import type { ShortVideoListCubit, ShortVideoPageControl } from '../bloc/short_video_list_cubit';
+import type {
+  ShortVideoListCubit,
+  ShortVideoPageControl,
+  ShortVideoRefreshControl,
+} from '../bloc/short_video_list_cubit';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import type { VideoPlayerListViewControllersModel } from '../video_player/video_player_list_view_controllers';
-import { DetailShortVideoView, ShortVideoBackButton } from './detail_short_video_view';
+import { ShortVideoBackButton } from './detail_portrait_mode_video_view';
+import { DetailShortVideoView } from './detail_short_video_view';
 
 /** Share of the page height a drag must pass to turn the page. */
 const TURN_SHARE = 0.2;
 /** A flick this fast (px/ms) turns the page whatever its length. */
 const TURN_VELOCITY = 0.5;
 const SETTLE_MS = 250;
+/** A swipe held back for a video not ready yet springs back this fast. */
+const SNAP_BACK_MS = 100;
+/** The pull-down past which a refresh starts, below the feed's top bar in a feed tab. */
+const REFRESH_TRIGGER = 70;
+const REFRESH_HOLD_MS = 200;
 
 /** Where a released drag settles: the next page, the previous one or back; `share` of the page turns it. */
 export function pageAfterDrag(
@@ -76,29 +90,33 @@ const keyOf = (m: VideoPlayerListViewControllersModel): number => {
 };
 
 /** The pager's moving parts, outside React's render: the drag offset and where it rests. */
-class Pager {
+export class Pager {
   readonly offset = new Animated.Value(0);
   index = 0;
   height = 0;
   items: readonly VideoPlayerListViewControllersModel[] = [];
   /** The list plays its pages (a feed tab only while selected). */
   active = true;
+  /** A pull-down on the first page is the refresh wrapper's, not the pager's. */
+  pullRefreshes = false;
   show: (index: number) => void = () => {};
   /** On the web the sliding element: the settle slide runs there as a CSS transition. */
   private slideNode: SlideNode | null = null;
+  /** A slide runs: the pages move by themselves. */
+  private sliding = false;
+  /** The drag under way was held back: the rest of it moves nothing. */
+  private held = false;
   setSlideNode(n: unknown): void {
     this.slideNode = Platform.OS === 'web' && isSlideNode(n) ? n : null;
   }
 
-  constructor(
-    private readonly cubit: ShortVideoListCubit,
-    private readonly pool: VideoPlayerControllerPool,
-  ) {}
+  constructor(private readonly cubit: ShortVideoListCubit) {}
 
-  sync(height: number, items: readonly VideoPlayerListViewControllersModel[], active: boolean): void {
+  sync(height: number, items: readonly VideoPlayerListViewControllersModel[], active: boolean, pull: boolean): void {
     this.height = height;
     this.items = items;
     this.active = active;
+    this.pullRefreshes = pull;
   }
 
   attach(show: (index: number) => void): void {
@@ -115,6 +133,7 @@ class Pager {
   }
 
   settle(to: number): void {
+    this.sliding = false;
     this.offset.setValue(0);
     this.index = this.cubit.pageSettled(to);
     this.show(this.index);
@@ -127,19 +146,54 @@ class Pager {
     this.cubit.pagePeeked(to >= 0 && to < this.items.length ? to : null);
   }
 
-  animateTo(to: number, ms: number): void {
+  animateTo(to: number, ms: number, easing = 'ease-out'): void {
     // the next video starts as the page is chosen, not once it has slid in
     if (to !== this.index && this.active) this.cubit.pageChosen(to);
     else this.cubit.pagePeeked(null);
     if (this.height === 0) return this.settle(to);
+    this.sliding = true;
     this.cubit.setPageScrolling(true);
     const toValue = (this.index - to) * this.height;
     const node = this.slideNode;
     if (node) {
-      slideByTransition(node, `translateY(${toValue}px)`, ms, 'ease-out', () => this.settle(to));
+      slideByTransition(node, `translateY(${toValue}px)`, ms, easing, () => this.settle(to));
       return;
     }
     Animated.timing(this.offset, { toValue, duration: ms, useNativeDriver: false }).start(() => this.settle(to));
+  }
+
+  /** The finger moved the pages by `dy`: the swipe may be held back or kept from the pages before landscape began. */
+  move(dy: number): void {
+    if (this.held || this.sliding) return;
+    const to = dy < 0 ? this.index + 1 : dy > 0 ? this.index - 1 : this.index;
+    const s = this.cubit.state;
+    if (s.isLandscape && to < s.firstLandspaceIndex) {
+      this.held = true;
+      this.cubit.pagePeeked(null);
+      this.offset.setValue(0);
+      this.cubit.setPageScrolling(false);
+      return;
+    }
+    if (to !== this.index && this.cubit.swipeHeldBack(this.index, to)) {
+      this.held = true;
+      this.animateTo(this.index, SNAP_BACK_MS, 'ease-in-out');
+      return;
+    }
+    // between two pages: a skip or the end of a video does not move the pages under the finger
+    this.cubit.setPageScrolling(dy !== 0);
+    this.offset.setValue(dy);
+    this.peek(dy);
+  }
+
+  release(dy: number, vy: number): void {
+    this.cubit.setTouching(false);
+    if (this.held || this.sliding) {
+      this.held = false;
+      return;
+    }
+    const to = pageAfterDrag(this.index, this.items.length, dy, vy, this.height);
+    if (to !== this.index && this.cubit.swipeHeldBack(this.index, to)) this.animateTo(this.index, SNAP_BACK_MS, 'ease-in-out');
+    else this.animateTo(to, SETTLE_MS);
   }
 
   readonly control: ShortVideoPageControl = {
@@ -149,34 +203,49 @@ class Pager {
       this.index = i;
       this.show(i);
     },
-    animateToPage: (i, ms) => this.animateTo(i, ms),
+    animateToPage: (i, ms) => this.animateTo(i, ms, 'ease-in'),
     dispose: () => {},
   };
 
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_, g) =>
+  /** Whether a finger's move of (dx, dy) is a drag of the pages; a pull down on the first page is the refresh's. */
+  takes(dx: number, dy: number): boolean {
+    return (
       this.cubit.state.enableScrol &&
       !this.cubit.isPageScrolling &&
-      Math.abs(g.dy) > 8 &&
-      Math.abs(g.dy) > Math.abs(g.dx),
+      Math.abs(dy) > 8 &&
+      Math.abs(dy) > Math.abs(dx) &&
+      !(this.pullRefreshes && this.index === 0 && dy > 0)
+    );
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, g) => this.takes(g.dx, g.dy),
     onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => this.cubit.setTouching(true),
-    onPanResponderMove: (_, g) => {
-      this.offset.setValue(g.dy);
-      this.peek(g.dy);
+    onPanResponderGrant: () => {
+      this.held = false;
+      this.cubit.setTouching(true);
     },
-    onPanResponderRelease: (_, g) => {
-      this.cubit.setTouching(false);
-      let to = pageAfterDrag(this.index, this.items.length, g.dy, g.vy, this.height);
-      // the next video must have its player first, else the page springs back
-      if (to !== this.index && !this.pool.checkPoolEnabelToNextPage(this.items[to]?.info)) to = this.index;
-      this.animateTo(to, SETTLE_MS);
-    },
+    onPanResponderMove: (_, g) => this.move(g.dy),
+    onPanResponderRelease: (_, g) => this.release(g.dy, g.vy),
     onPanResponderTerminate: () => {
       this.cubit.setTouching(false);
-      this.animateTo(this.index, SETTLE_MS);
+      if (this.held || this.sliding) this.held = false;
+      else this.animateTo(this.index, SETTLE_MS);
     },
   });
+}
+
+/** The holder's pull-down and load-more controls over the kit's refresh controller. */
+function refreshControlOf(kit: RefreshController, refresh: () => Promise<unknown>): ShortVideoRefreshControl {
+  return {
+    resetFooter: () => kit.resetFooter(),
+    finishLoadNoMore: () => kit.finishLoad(IndicatorResult.noMore),
+    callRefresh: () => {
+      if (!kit.startRefresh()) return;
+      void refresh().finally(() => kit.finishRefresh(IndicatorResult.success, REFRESH_HOLD_MS));
+    },
+    dispose: () => kit.dispose(),
+  };
 }
 
 interface ListPageProps {
@@ -214,23 +283,34 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
   const { cubit, pool, makeDetailCubit, track, onBack, load, audioFocus } = props;
   const listActive = props.isActive ?? true;
   const state = useBloc(cubit);
+  const dp = useDp();
+  const insets = useSafeAreaInsets();
   const [height, setHeight] = useState(0);
-  const [index, setIndex] = useState(0);
-  const pager = useMemo(() => new Pager(cubit, pool), [cubit, pool]);
+  // every settle draws again, also one that rests at the same index after a failed video went
+  const [view, setView] = useState({ index: 0, settled: 0 });
+  const index = view.index;
+  const pager = useMemo(() => new Pager(cubit), [cubit]);
   const items = state.visible;
+  const refreshing = useMemo(
+    () => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }),
+    [],
+  );
+  // a pull retries; in landscape it does nothing
+  const refresh = useCallback(() => (cubit.state.isLandscape ? Promise.resolve() : cubit.req()), [cubit]);
 
   useEffect(() => {
-    pager.sync(height, items, listActive);
-  }, [pager, height, items, listActive]);
+    pager.sync(height, items, listActive, !state.isLandscape);
+  }, [pager, height, items, listActive, state.isLandscape]);
 
   const slideRef = useCallback((n: unknown) => pager.setSlideNode(n), [pager]);
   // in the same commit as the pages' new places, so no frame shows the old page at the new offset
-  useLayoutEffect(() => pager.rest(), [pager, index]);
+  useLayoutEffect(() => pager.rest(), [pager, view]);
 
   useEffect(() => {
-    pager.attach(setIndex);
+    cubit.attachRefresh(refreshControlOf(refreshing, () => cubit.req()));
+    pager.attach((i) => setView((v) => ({ index: i, settled: v.settled + 1 })));
     load();
-  }, [cubit, pager, load]);
+  }, [cubit, pager, load, refreshing]);
 
   const { videoListDataChange } = props;
   const aware = useMemo<RouteAware>(
@@ -265,41 +345,65 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
     if (h > 0) setHeight(h);
   };
   const shown = items.map((model, i) => ({ model, i })).filter(({ i }) => i >= index - 1 && i <= index + 1);
+  const pages = (
+    // clipped: the pages above and below must not make the refresh wrapper's scroll view scroll
+    <View style={[StyleSheet.absoluteFill, styles.clip]}>
+      <Animated.View
+        ref={slideRef}
+        style={[StyleSheet.absoluteFill, styles.slide, { transform: [{ translateY: pager.offset }] }]}
+        {...pager.responder.panHandlers}
+        onPointerDown={() => cubit.setTouching(true)}
+        onPointerUp={() => cubit.setTouching(false)}
+        onPointerCancel={() => cubit.setTouching(false)}
+      >
+        {height > 0 &&
+          shown.map(({ model, i }) => (
+            <View
+              key={keyOf(model)}
+              style={[styles.page, { top: (i - index) * height, height }]}
+              testID={i === index ? 'short_video_list_current' : 'short_video_list_page'}
+            >
+              <ListPage
+                model={model}
+                listCubit={cubit}
+                pool={pool}
+                active={listActive && i === index}
+                track={track}
+                makeCubit={makeDetailCubit}
+                onBack={onBack}
+              />
+            </View>
+          ))}
+      </Animated.View>
+    </View>
+  );
 
   return (
     <View style={styles.root} onLayout={onLayout} testID="short_video_list_view">
-      <PageStateView
-        state={state.state}
-        onRetry={load}
-        emptyText={props.emptyText ?? EMPTY_LIST}
-        emptyBuilder={(text) => <ListStateFace icon="videocam-outline" text={text} onRetry={load} />}
-        errorBuilder={() => <ListStateFace icon="alert-circle-outline" text={LIST_FAILED} onRetry={load} />}
-        child={
-          <Animated.View
-            ref={slideRef}
-            style={[StyleSheet.absoluteFill, styles.slide, { transform: [{ translateY: pager.offset }] }]}
-            {...pager.responder.panHandlers}
+      <RefreshWidget
+        controller={refreshing}
+        onRefresh={refresh}
+        // in a feed tab the header comes out below the feed's top bar
+        triggerOffset={cubit.navTab ? insets.top + dp(48) + REFRESH_TRIGGER : REFRESH_TRIGGER}
+        testID="short_video_list_refresh"
+        childBuilder={(physics) => (
+          <ScrollView
+            {...physics}
+            refreshControl={physics.refreshControl}
+            style={StyleSheet.absoluteFill}
+            contentContainerStyle={styles.fill}
+            showsVerticalScrollIndicator={false}
           >
-            {height > 0 &&
-              shown.map(({ model, i }) => (
-                <View
-                  key={keyOf(model)}
-                  style={[styles.page, { top: (i - index) * height, height }]}
-                  testID={i === index ? 'short_video_list_current' : 'short_video_list_page'}
-                >
-                  <ListPage
-                    model={model}
-                    listCubit={cubit}
-                    pool={pool}
-                    active={listActive && i === index}
-                    track={track}
-                    makeCubit={makeDetailCubit}
-                    onBack={onBack}
-                  />
-                </View>
-              ))}
-          </Animated.View>
-        }
+            <PageStateView
+              state={state.state}
+              onRetry={load}
+              emptyText={props.emptyText ?? EMPTY_LIST}
+              emptyBuilder={(text) => <ListStateFace icon="videocam-outline" text={text} onRetry={load} />}
+              errorBuilder={() => <ListStateFace icon="alert-circle-outline" text={LIST_FAILED} onRetry={load} />}
+              child={pages}
+            />
+          </ScrollView>
+        )}
       />
       {state.state !== PageState.success && (props.showBack ?? true) ? (
         <ShortVideoBackButton onPress={onBack} testID="short_video_list_back" />
@@ -336,6 +440,8 @@ export function ListStateFace(props: {
 const styles = StyleSheet.create({
   face: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  fill: { flexGrow: 1 },
+  clip: { overflow: 'hidden' },
   page: { position: 'absolute', left: 0, right: 0 },
   // on the web its own layer: a slide moves the pages there instead of painting them again each frame
   slide: Platform.select<ViewStyle>({ web: { willChange: 'transform' } as ViewStyle, default: {} }),

@@ -16,6 +16,7 @@ import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { S } from '../../../l10n/l10n';
 import { copyToClipboard } from '../../../platform/clipboard/clipboard';
 import { ChannelWeChatSdk } from '../../../platform/wechat/wechat_sdk';
+import { DragDownToClose } from './drag_down_to_close';
 
 export const LINK_COPIED = '链接复制成功，可分享至微信和朋友圈';
 export const PICTURE_FAILED = '图片生成失败';
@@ -227,7 +228,9 @@ export function ShareSheetView(props: {
           <ShareCard ref={(v) => actions.setCard(v)} video={video} />
         </View>
       ) : null}
-      <View
+      <DragDownToClose
+        testID="short_video_share_panel"
+        onClose={close}
         style={[
           styles.panel,
           { height: dp(PANEL_HEIGHT), padding: dp(16), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
@@ -262,7 +265,7 @@ export function ShareSheetView(props: {
         >
           <Text style={{ fontSize: 16, color: '#333333' }}>{S.cancel}</Text>
         </Pressable>
-      </View>
+      </DragDownToClose>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
   ShortVideoCoverActiveAnimationInfo,
   ShortVideoCoverActiveAnimationWidget,
 } from './short_video_cover_active_animation_widget';
+import { closesAfterDrag } from './drag_down_to_close';
 import { ShortVideoDownloadingWidget } from './short_video_downloading_widget';
 
 beforeEach(() => jest.useFakeTimers());
@@ -115,5 +116,16 @@ describe('like hearts', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(HEART_BURST_MS * 2));
     expect(onFinished).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sheet dragged down (450 high)', () => {
+  it.each([
+    ['a long drag closes it', 120, 0, true],
+    ['a short slow drag springs back', 100, 0.2, false],
+    ['a short flick down closes it', 30, 1.2, true],
+    ['a drag up never closes it', -200, -2, false],
+  ])('%s', (_n, dy, vy, closes) => {
+    expect(closesAfterDrag(dy, vy, 450)).toBe(closes);
   });
 });
