@@ -279,3 +279,77 @@ test('the buffet results: keyword, sort and filters reload from the top, paging,
   await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
   expect(decodeURIComponent(page.url())).toContain('buffetTransfer/index?id=B-');
 });
+
+test('the buffet results page on after an ended search: a new keyword and a new city ask for page 2, and the clear icon empties the field', async ({
+  page,
+}) => {
+  const pages: { keyword: unknown; city: unknown; current: unknown }[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/openapi/search/product')) return;
+    const b = r.postDataJSON() as Record<string, unknown>;
+    if (b.scene === 11 && b.pageScene === undefined)
+      pages.push({ keyword: b.keyword, city: b.destinationName, current: b.current });
+  });
+  await agreeOnFirstStart(page);
+  await page.goto('/buffet_home_page');
+  const buffet = page.getByTestId('buffet-home-page');
+  await expect(buffet.getByTestId('buffet-card').first()).toBeVisible({ timeout: 20_000 });
+  await buffet.getByTestId('buffet-search-hint').first().click();
+  await page.getByTestId('buffet-search-submit').click();
+  const result = page.getByTestId('buffet-search-result-page');
+  const cards = result.getByTestId('buffet-result-card');
+  await expect(cards).toHaveCount(15, { timeout: 20_000 });
+  const toTheEnd = async () =>
+    expect(async () => {
+      await result.getByTestId('buffet-result-list').hover();
+      await page.mouse.wheel(0, 20_000);
+      await expect(result.getByTestId('loading-no-more')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+  await toTheEnd();
+  await expect(cards).toHaveCount(32);
+
+  // every buffet of 北京 is a "自助": 32 again, over three pages
+  await result.getByTestId('buffet-result-input').fill('自助');
+  await result.getByTestId('buffet-result-search').click();
+  await expect.poll(() => pages.at(-1)).toEqual({ keyword: '自助', city: '北京', current: 1 });
+  await expect(cards).toHaveCount(15);
+  await toTheEnd();
+  await expect(cards).toHaveCount(32);
+  expect(pages.filter((p) => p.keyword === '自助').map((p) => p.current)).toEqual([1, 2, 3]);
+
+  // 杭州 and back: 北京 pages on again
+  const pick = async (name: string) => {
+    await result.getByTestId('buffet-result-city').click();
+    const picker = page.getByTestId('city-select-page');
+    const ask = page.getByText('权限申请', { exact: true });
+    await expect(ask.or(picker.getByTestId('city-page-input'))).toBeVisible({ timeout: 20_000 });
+    if ((await ask.count()) > 0) await page.getByText('取消', { exact: true }).click();
+    await picker.getByTestId('city-page-input').fill(name);
+    await picker.getByTestId('city-result-0').click();
+    await expect.poll(() => pages.at(-1)).toEqual({ keyword: '自助', city: name, current: 1 });
+  };
+  await pick('杭州');
+  await expect(cards).toHaveCount(5);
+  await pick('北京');
+  await expect(cards).toHaveCount(15);
+  await toTheEnd();
+  await expect(cards).toHaveCount(32);
+  expect(pages.filter((p) => p.city === '北京' && p.keyword === '自助').map((p) => p.current)).toEqual([1, 2, 3, 1, 2, 3]);
+
+  // the clear icon sits inside the search box and empties the field without a search
+  const before = pages.length;
+  const input = result.getByTestId('buffet-result-input');
+  await input.fill('日料');
+  await result.getByTestId('buffet-result-clear').click();
+  await expect(input).toHaveValue('');
+  await expect(result.getByTestId('buffet-result-clear')).toHaveCount(0);
+  expect(pages.length).toBe(before);
+
+  // the sort popup dims the page below it at 60 %, and a tap on the dim closes it
+  await result.getByTestId('buffet-sort-chip').click();
+  const dim = page.getByTestId('dropdown-dim');
+  await expect(dim).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)');
+  await dim.click({ position: { x: 10, y: 400 } });
+  await expect(page.getByTestId('buffet-sort-popup')).toHaveCount(0);
+  expect(pages.length).toBe(before);
+});
