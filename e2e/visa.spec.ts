@@ -334,7 +334,9 @@ test('the buffet results page on after an ended search: a new keyword and a new 
   await expect(cards).toHaveCount(15);
   await toTheEnd();
   await expect(cards).toHaveCount(32);
-  expect(pages.filter((p) => p.city === '北京' && p.keyword === '自助').map((p) => p.current)).toEqual([1, 2, 3, 1, 2, 3]);
+  expect(pages.filter((p) => p.city === '北京' && p.keyword === '自助').map((p) => p.current)).toEqual([
+    1, 2, 3, 1, 2, 3,
+  ]);
 
   // the clear icon sits inside the search box and empties the field without a search
   const before = pages.length;

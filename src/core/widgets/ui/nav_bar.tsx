@@ -61,6 +61,8 @@ export interface AppBarOptions {
   leading?: React.ReactNode;
   style?: StyleProp<TextStyle>;
   trailing?: React.ReactNode;
+  /** The bar's height below the status bar, in logical pixels; 44 unless given. */
+  height?: number;
 }
 
 function AppBar({
@@ -70,13 +72,14 @@ function AppBar({
   leading,
   style,
   trailing,
+  height = NAV_BAR_HEIGHT,
 }: AppBarOptions & { title: string }): React.JSX.Element {
   const styles = useTextStyles();
   const { top } = useSafeAreaInsets();
   return (
     <View testID="app-bar" style={{ paddingTop: top, backgroundColor: bgColor }}>
       <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />
-      <View style={{ height: NAV_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' }}>
+      <View style={{ height, flexDirection: 'row', alignItems: 'stretch' }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'stretch' }}>{leading ?? <NavBackIcon />}</View>
         <View style={{ justifyContent: 'center', maxWidth: '60%' }}>
           <OvText
