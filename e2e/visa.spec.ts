@@ -153,8 +153,11 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   await openFromSecondRow(page, '自助餐');
   await expect(page).toHaveURL(/\/buffet_home_page/);
   const buffet = page.getByTestId('buffet-home-page');
-  const cards = buffet.getByTestId('buffet-card');
-  await expect(cards).toHaveCount(20, { timeout: 20_000 });
+  const local = (i: number) => buffet.getByTestId(`buffet-local-cell-${i}`);
+  await expect(local(0).getByTestId('buffet-card')).toBeVisible({ timeout: 20_000 });
+  // two columns, the second card beside the first
+  const [a, b] = [(await local(0).boundingBox())!, (await local(1).boundingBox())!];
+  expect([b.x > a.x + a.width - 1, Math.abs(b.y - a.y) < 1]).toEqual([true, true]);
   await expect(buffet.getByTestId('buffet-city').first()).toHaveText('北京');
   await page.screenshot({ path: 'e2e/artifacts/buffet_home.png' });
 
@@ -162,11 +165,10 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   await expect(async () => {
     await buffet.getByTestId('buffet-list').hover();
     await page.mouse.wheel(0, 20_000);
-    await expect(buffet.getByTestId('common-footer').or(buffet.getByTestId('loading-no-more'))).toBeVisible({
-      timeout: 1_000,
-    });
+    await expect(local(31)).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
-  await expect(cards).toHaveCount(32);
+  await expect(buffet.getByTestId('common-footer').or(buffet.getByTestId('loading-no-more'))).toBeVisible();
+  await expect(local(32)).toHaveCount(0);
   await expect(buffet.getByTestId('buffet-header-bar')).toBeVisible();
 
   // 杭州 has five, then the ones recommended from elsewhere
@@ -178,8 +180,16 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   await picker.getByTestId('city-page-input').fill('杭州');
   await picker.getByTestId('city-result-0').click();
   await expect(buffet.getByTestId('buffet-recommend-tip')).toBeVisible({ timeout: 20_000 });
-  await expect(buffet.getByTestId('buffet-local-grid').getByTestId('buffet-card')).toHaveCount(5);
-  await expect(buffet.getByTestId('buffet-recommend-grid').getByTestId('buffet-card')).toHaveCount(8);
+  await expect(local(4)).toBeAttached();
+  await expect(local(5)).toHaveCount(0);
+  await expect(async () => {
+    await buffet.getByTestId('buffet-list').hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(buffet.getByTestId('buffet-recommend-cell-7')).toBeAttached({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(buffet.getByTestId('buffet-recommend-cell-8')).toHaveCount(0);
+  await buffet.getByTestId('buffet-list').hover();
+  await page.mouse.wheel(0, -20_000);
 
   await buffet.getByTestId('buffet-card').first().click();
   await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });

@@ -223,9 +223,7 @@ const TicketCard = React.memo(function TicketCard({
   entranceSource: number;
 }): React.JSX.Element {
   const dp = useDp();
-  const { width, height } = useWindowDimensions();
-  // the pictures are asked at half the screen, less the grid's insets
-  const side = (Math.min(width, height) - 32 - 8) / 2;
+  // the square fills its column, half the screen less the grid's insets, and its picture is asked at that width
   return (
     <Pressable
       testID={`ticket-card-${index}`}
@@ -236,7 +234,8 @@ const TicketCard = React.memo(function TicketCard({
         <CustomImage
           url={t.imageList?.[0] ?? 'assets/images/image_empty.png'}
           width={Infinity}
-          height={side}
+          height={Infinity}
+          style={{ flex: 1 }}
           borderRadius={{ topLeft: dp(8), topRight: dp(8) }}
           imageCacheName={TICKET_IMAGE_CACHE}
         />
