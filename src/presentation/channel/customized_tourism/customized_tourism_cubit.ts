@@ -324,6 +324,7 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     );
     this.scrollController.removeListener(this.follow);
     this.scrollController.dispose();
+    this.phoneController.dispose();
     await super.close();
   }
 }
