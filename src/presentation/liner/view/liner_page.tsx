@@ -13,7 +13,7 @@ import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { DateUtil } from '@/core/utils/date_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
-import { BannerView } from '@/core/widgets/carousel/banner_view';
+import { BannerView, bottomRight } from '@/core/widgets/carousel/banner_view';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
@@ -116,7 +116,7 @@ function BannerCard({ banner }: { banner: BannerModel }): React.JSX.Element {
       onPress={() => onBannerTap(banner)}
       style={{ flex: 1, marginHorizontal: dp(16), borderRadius: dp(10), overflow: 'hidden' }}
     >
-      <CustomImage url={banner.pictureUrl ?? ''} width={Infinity} height={Infinity} style={{ flex: 1 }} />
+      <CustomImage url={banner.pictureUrl ?? ''} width={Infinity} height={Infinity} fit="fill" style={{ flex: 1 }} />
       {title !== '' ? (
         <OvText
           style={{
@@ -147,6 +147,7 @@ function BannerSection({ banners }: { banners: readonly BannerModel[] }): React.
         animationDuration={500}
         curve={Easing.ease}
         showIndicator
+        indicatorAlignment={bottomRight}
         indicatorHeight={30}
         height={dp(120)}
         itemBuilder={(b) => <BannerCard banner={b} />}
