@@ -121,11 +121,15 @@ function BannerFloor({ state }: { state: FloorChannelState }): React.JSX.Element
   );
 }
 
+const FLOOR_PICTURES = [
+  { background: 'assets/images/ice_sprot_floor1.png', top: 'assets/images/ice_sprot_floor_icon1.png' },
+  { background: 'assets/images/ice_sprot_floor2.png', top: 'assets/images/ice_sprot_floor_icon2.png' },
+  { background: 'assets/images/ice_sprot_floor3.png', top: 'assets/images/ice_sprot_floor_icon3.png' },
+] as const;
+
 /** The pictures of a floor by its position: 1 and 2 have their own, any other takes the first floor's. */
-export function iceFloorPictures(position: number): { background: string; top: string } {
-  const n = position === 1 || position === 2 ? position + 1 : 1;
-  return { background: `assets/images/ice_sprot_floor${n}.png`, top: `assets/images/ice_sprot_floor_icon${n}.png` };
-}
+export const iceFloorPictures = (position: number): (typeof FLOOR_PICTURES)[number] =>
+  FLOOR_PICTURES[position === 1 || position === 2 ? position : 0];
 
 function TopPicture({ asset }: { asset: string }): React.JSX.Element {
   const dp = useDp();
