@@ -64,6 +64,11 @@ test('the free-travel channel by its icon shows its floors over coloured cards',
   await openFromFirstRow(page, '自由行');
   const channel = page.getByTestId('free-travel-page');
   await expect(channel.getByText('自由行·暑期特惠1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  // under the 56 of the title row and the 46 of the search box (the layout scale is 390 / 375 here)
+  const top = (await channel.getByTestId('channel-scroll').boundingBox())?.y ?? 0;
+  expect(top).toBeCloseTo(56 + 46 * (390 / 375), 0);
+  // each floor's name carries its decoration
+  await expect(channel.getByTestId('free-floor-0').getByTestId('free-title-decoration')).toBeAttached();
   await channel.getByTestId('channel-search').click();
   await expect(page).toHaveURL(/\/search_page/, { timeout: 10_000 });
 });

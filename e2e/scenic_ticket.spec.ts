@@ -23,6 +23,10 @@ test('the scenic tickets: city, keyword, sort, paging, a ticket and the order li
   const list = channel.getByTestId('ticket-list');
   await expect(list.getByTestId('ticket-card-0')).toContainText('故宫博物院', { timeout: 20_000 });
   await expect(channel.getByTestId('ticket-city').first()).toHaveText('北京');
+  // two columns: the second ticket stands beside the first
+  const box = async (i: number) => (await list.getByTestId(`ticket-card-${i}`).boundingBox())!;
+  const [a, b] = [await box(0), await box(1)];
+  expect([b.x > a.x + a.width - 1, Math.abs(b.y - a.y) < 1]).toEqual([true, true]);
   await page.screenshot({ path: 'e2e/artifacts/scenic_ticket.png' });
 
   // a keyword reloads from the top
@@ -34,6 +38,7 @@ test('the scenic tickets: city, keyword, sort, paging, a ticket and the order li
 
   // the cheapest first
   await channel.getByTestId('ticket-sort-chip').click();
+  await expect(page.getByTestId('dropdown-dim')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
   await page.getByTestId('ticket-sort-popup').getByText('低价优先').click();
   await expect(page.getByTestId('ticket-sort-popup')).toHaveCount(0);
   await expect(list.getByTestId('ticket-card-0')).toContainText('慕田峪长城', { timeout: 20_000 });
@@ -63,6 +68,8 @@ test('the scenic tickets: city, keyword, sort, paging, a ticket and the order li
   await page.goBack();
   await expect(channel).toBeVisible();
 
+  await list.hover();
+  await page.mouse.wheel(0, -20_000);
   await list.getByTestId('ticket-card-0').click();
   await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
   expect(decodeURIComponent(page.url())).toContain('/new-journey/ticketResource/ticketDetail?poiId=');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openFromSecondRow } from './home_icons';
 import { agreeOnFirstStart } from './stored_session';
@@ -153,8 +153,11 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   await openFromSecondRow(page, '自助餐');
   await expect(page).toHaveURL(/\/buffet_home_page/);
   const buffet = page.getByTestId('buffet-home-page');
-  const cards = buffet.getByTestId('buffet-card');
-  await expect(cards).toHaveCount(20, { timeout: 20_000 });
+  const local = (i: number) => buffet.getByTestId(`buffet-local-cell-${i}`);
+  await expect(local(0).getByTestId('buffet-card')).toBeVisible({ timeout: 20_000 });
+  // two columns, the second card beside the first
+  const [a, b] = [(await local(0).boundingBox())!, (await local(1).boundingBox())!];
+  expect([b.x > a.x + a.width - 1, Math.abs(b.y - a.y) < 1]).toEqual([true, true]);
   await expect(buffet.getByTestId('buffet-city').first()).toHaveText('北京');
   await page.screenshot({ path: 'e2e/artifacts/buffet_home.png' });
 
@@ -162,11 +165,10 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   await expect(async () => {
     await buffet.getByTestId('buffet-list').hover();
     await page.mouse.wheel(0, 20_000);
-    await expect(buffet.getByTestId('common-footer').or(buffet.getByTestId('loading-no-more'))).toBeVisible({
-      timeout: 1_000,
-    });
+    await expect(local(31)).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
-  await expect(cards).toHaveCount(32);
+  await expect(buffet.getByTestId('common-footer').or(buffet.getByTestId('loading-no-more'))).toBeVisible();
+  await expect(local(32)).toHaveCount(0);
   await expect(buffet.getByTestId('buffet-header-bar')).toBeVisible();
 
   // 杭州 has five, then the ones recommended from elsewhere
@@ -178,8 +180,16 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
   await picker.getByTestId('city-page-input').fill('杭州');
   await picker.getByTestId('city-result-0').click();
   await expect(buffet.getByTestId('buffet-recommend-tip')).toBeVisible({ timeout: 20_000 });
-  await expect(buffet.getByTestId('buffet-local-grid').getByTestId('buffet-card')).toHaveCount(5);
-  await expect(buffet.getByTestId('buffet-recommend-grid').getByTestId('buffet-card')).toHaveCount(8);
+  await expect(local(4)).toBeAttached();
+  await expect(local(5)).toHaveCount(0);
+  await expect(async () => {
+    await buffet.getByTestId('buffet-list').hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect(buffet.getByTestId('buffet-recommend-cell-7')).toBeAttached({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(buffet.getByTestId('buffet-recommend-cell-8')).toHaveCount(0);
+  await buffet.getByTestId('buffet-list').hover();
+  await page.mouse.wheel(0, -20_000);
 
   await buffet.getByTestId('buffet-card').first().click();
   await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
@@ -213,15 +223,13 @@ test('the buffet search entry keeps its history, newest first', async ({ page })
   await expect(entry.getByText('历史搜索')).toBeVisible();
 });
 
-test('the buffet results: keyword, sort and filters reload from the top, paging, a card opens its page', async ({
-  page,
-}) => {
+/** The buffet results of 北京 for no keyword, with the bodies of every result-page search from then on. */
+async function openBuffetResults(page: Page): Promise<{ result: Locator; bodies: Record<string, unknown>[] }> {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/openapi/search/product')) {
-      const b = r.postDataJSON() as Record<string, unknown>;
-      if (b.scene === 11 && b.pageScene === undefined) bodies.push(b);
-    }
+    if (!r.url().includes('/openapi/search/product')) return;
+    const b = r.postDataJSON() as Record<string, unknown>;
+    if (b.scene === 11 && b.pageScene === undefined) bodies.push(b);
   });
   await agreeOnFirstStart(page);
   await page.goto('/buffet_home_page');
@@ -230,17 +238,29 @@ test('the buffet results: keyword, sort and filters reload from the top, paging,
   await buffet.getByTestId('buffet-search-hint').first().click();
   await page.getByTestId('buffet-search-submit').click();
   const result = page.getByTestId('buffet-search-result-page');
-  const cards = result.getByTestId('buffet-result-card');
-  await expect(cards).toHaveCount(15, { timeout: 20_000 });
-  expect(bodies.at(-1)).toMatchObject({ keyword: '', destinationName: '北京', current: 1, size: 15, priceSortType: 0 });
-  await page.screenshot({ path: 'e2e/artifacts/buffet_result.png' });
+  await expect(result.getByTestId('buffet-result-card')).toHaveCount(15, { timeout: 20_000 });
+  return { result, bodies };
+}
 
-  // 32 buffets: 15, 15, 2, then the end
+/** Scrolls the results until the end line shows. */
+async function resultsToTheEnd(page: Page, result: Locator): Promise<void> {
   await expect(async () => {
     await result.getByTestId('buffet-result-list').hover();
     await page.mouse.wheel(0, 20_000);
     await expect(result.getByTestId('loading-no-more')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
+}
+
+test('the buffet results: keyword, sort and filters reload from the top, paging, a card opens its page', async ({
+  page,
+}) => {
+  const { result, bodies } = await openBuffetResults(page);
+  const cards = result.getByTestId('buffet-result-card');
+  expect(bodies.at(-1)).toMatchObject({ keyword: '', destinationName: '北京', current: 1, size: 15, priceSortType: 0 });
+  await page.screenshot({ path: 'e2e/artifacts/buffet_result.png' });
+
+  // 32 buffets: 15, 15, 2, then the end
+  await resultsToTheEnd(page, result);
   await expect(cards).toHaveCount(32);
 
   // the cheapest first, from the top
@@ -278,4 +298,69 @@ test('the buffet results: keyword, sort and filters reload from the top, paging,
   await cards.first().click();
   await expect(page).toHaveURL(/\/web\?/, { timeout: 20_000 });
   expect(decodeURIComponent(page.url())).toContain('buffetTransfer/index?id=B-');
+});
+
+test('the buffet results page on after an ended search: a new keyword and a new city ask for page 2, and the clear icon empties the field', async ({
+  page,
+}) => {
+  const { result, bodies } = await openBuffetResults(page);
+  // what each search asked: keyword, city and page
+  const asked = () => bodies.map((b) => ({ keyword: b.keyword, city: b.destinationName, current: b.current }));
+  const cards = result.getByTestId('buffet-result-card');
+  const toTheEnd = () => resultsToTheEnd(page, result);
+  await toTheEnd();
+  await expect(cards).toHaveCount(32);
+
+  // every buffet of 北京 is a "自助": 32 again, over three pages
+  await result.getByTestId('buffet-result-input').fill('自助');
+  await result.getByTestId('buffet-result-search').click();
+  await expect.poll(() => asked().at(-1)).toEqual({ keyword: '自助', city: '北京', current: 1 });
+  await expect(cards).toHaveCount(15);
+  await toTheEnd();
+  await expect(cards).toHaveCount(32);
+  expect(
+    asked()
+      .filter((p) => p.keyword === '自助')
+      .map((p) => p.current),
+  ).toEqual([1, 2, 3]);
+
+  // 杭州 and back: 北京 pages on again
+  const pick = async (name: string) => {
+    await result.getByTestId('buffet-result-city').click();
+    const picker = page.getByTestId('city-select-page');
+    const ask = page.getByText('权限申请', { exact: true });
+    await expect(ask.or(picker.getByTestId('city-page-input'))).toBeVisible({ timeout: 20_000 });
+    if ((await ask.count()) > 0) await page.getByText('取消', { exact: true }).click();
+    await picker.getByTestId('city-page-input').fill(name);
+    await picker.getByTestId('city-result-0').click();
+    await expect.poll(() => asked().at(-1)).toEqual({ keyword: '自助', city: name, current: 1 });
+  };
+  await pick('杭州');
+  await expect(cards).toHaveCount(5);
+  await pick('北京');
+  await expect(cards).toHaveCount(15);
+  await toTheEnd();
+  await expect(cards).toHaveCount(32);
+  expect(
+    asked()
+      .filter((p) => p.city === '北京' && p.keyword === '自助')
+      .map((p) => p.current),
+  ).toEqual([1, 2, 3, 1, 2, 3]);
+
+  // the clear icon sits inside the search box and empties the field without a search
+  const before = bodies.length;
+  const input = result.getByTestId('buffet-result-input');
+  await input.fill('日料');
+  await result.getByTestId('buffet-result-clear').click();
+  await expect(input).toHaveValue('');
+  await expect(result.getByTestId('buffet-result-clear')).toHaveCount(0);
+  expect(bodies.length).toBe(before);
+
+  // the sort popup dims the page below it at 60 %, and a tap on the dim closes it
+  await result.getByTestId('buffet-sort-chip').click();
+  const dim = page.getByTestId('dropdown-dim');
+  await expect(dim).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)');
+  await dim.click({ position: { x: 10, y: 400 } });
+  await expect(page.getByTestId('buffet-sort-popup')).toHaveCount(0);
+  expect(bodies.length).toBe(before);
 });

@@ -9,7 +9,7 @@ beforeEach(() => {
   overrideSettings({
     h5Base: `${BASE}/`,
     partnerEntryUrl: 'https://trip.partner.example/entry',
-    rentRoomUrl: 'https://rooms.partner.example/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx',
+    rentRoomHost: 'rooms.partner.example',
   });
   Env.resetForTest();
 });
@@ -66,6 +66,14 @@ describe('H5 addresses', () => {
   it('puts nothing of a value outside its own query entry', () => {
     const url = H5Urls.getFlightOrderDetail('x&hideBar=0#frag');
     expect(url).toBe(`${BASE}/new-journey/flightResource/orderDetail?orderId=x%26hideBar%3D0%23frag&hideBar=1`);
+  });
+
+  it.each([
+    ['rooms.partner.example', 'https://rooms.partner.example/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx'],
+    ['', ''],
+  ])('the rent-room listing on the host %p is %p', (rentRoomHost, url) => {
+    overrideSettings({ rentRoomHost });
+    expect(H5Urls.getRentRoomUrl()).toBe(url);
   });
 
   it('follows the H5 base; the partner pages stay as set', () => {

@@ -56,8 +56,11 @@ export const H5Urls = {
   getFeizhuUrl(): string {
     return appSettings().partnerEntryUrl;
   },
-  /** The study-abroad partner's room listing: the same in every environment. */
+  /** The study-abroad partner's London listing: the same in every environment, only its host a setting. */
   getRentRoomUrl(): string {
-    return appSettings().rentRoomUrl;
+    const host = appSettings().rentRoomHost;
+    if (host === '') return '';
+    const query = new URLSearchParams({ customer_flag: 'c_tavu', language: 'zh-cn', xcode: 'xxxx' });
+    return `https://${host}/uk/london?${query.toString()}`;
   },
 };

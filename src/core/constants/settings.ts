@@ -17,8 +17,8 @@ export interface AppSettings {
   umengAndroidKey: string;
   umengIosKey: string;
   partnerEntryUrl: string;
-  /** The study-abroad partner's room listing, query included. */
-  rentRoomUrl: string;
+  /** The host name of the study-abroad partner's room listing. */
+  rentRoomHost: string;
   soBotFileBase: string;
   umengVerifyAndroidSecret: string;
   umengVerifyIosSecret: string;
@@ -60,7 +60,7 @@ const EMPTY: AppSettings = {
   umengAndroidKey: '',
   umengIosKey: '',
   partnerEntryUrl: '',
-  rentRoomUrl: '',
+  rentRoomHost: '',
   soBotFileBase: '',
   umengVerifyAndroidSecret: '',
   umengVerifyIosSecret: '',

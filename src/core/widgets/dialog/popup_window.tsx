@@ -95,10 +95,13 @@ export interface DropdownOptions {
   routeId?: string | null;
   onWindowShow?: () => void;
   onWindowDismiss?: () => void;
+  /** The dim over the lower screen; black at alpha 0x7F unless given. */
+  dimColor?: string;
 }
 
 function DropdownLayer(p: {
   top: number;
+  dim: string;
   animation: Animated.Value;
   popup: PopupWindowHandle;
   panel: (popup: PopupWindowHandle) => React.ReactNode;
@@ -110,7 +113,7 @@ function DropdownLayer(p: {
     <View style={{ width, height, marginTop: -p.top }} testID="dropdown-layer">
       <Animated.View style={{ position: 'absolute', left: 0, right: 0, top: p.top, bottom: 0, opacity: p.animation }}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: DROPDOWN_DIM }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: p.dim }]}
           testID="dropdown-dim"
           onPress={() => p.popup.dismiss()}
         />
@@ -146,7 +149,15 @@ export function showDropdownPopup(
       position: { left: 0, top, right: 0, bottom: 0 },
       onWindowShow: options.onWindowShow,
       onWindowDismiss: options.onWindowDismiss,
-      builder: (animation, popup) => <DropdownLayer top={top} animation={animation} popup={popup} panel={panel} />,
+      builder: (animation, popup) => (
+        <DropdownLayer
+          top={top}
+          dim={options.dimColor ?? DROPDOWN_DIM}
+          animation={animation}
+          popup={popup}
+          panel={panel}
+        />
+      ),
     });
   });
 }

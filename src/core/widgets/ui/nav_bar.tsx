@@ -63,6 +63,8 @@ export interface AppBarOptions {
   trailing?: React.ReactNode;
   /** Drawn 4 units after the title, centred with it (an edit icon, say). */
   titleTrailing?: React.ReactNode;
+  /** The bar's height below the status bar, in logical pixels; 44 unless given. */
+  height?: number;
 }
 
 function AppBar({
@@ -73,6 +75,7 @@ function AppBar({
   style,
   trailing,
   titleTrailing,
+  height = NAV_BAR_HEIGHT,
 }: AppBarOptions & { title: string }): React.JSX.Element {
   const styles = useTextStyles();
   const dp = useDp();
@@ -80,7 +83,7 @@ function AppBar({
   return (
     <View testID="app-bar" style={{ paddingTop: top, backgroundColor: bgColor }}>
       <StatusBar barStyle={brightness === 'light' ? 'dark-content' : 'light-content'} />
-      <View style={{ height: NAV_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' }}>
+      <View style={{ height, flexDirection: 'row', alignItems: 'stretch' }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'stretch' }}>{leading ?? <NavBackIcon />}</View>
         <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '60%' }}>
           <OvText

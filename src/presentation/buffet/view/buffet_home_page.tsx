@@ -1,19 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
-import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { LocationUtil } from '@/core/utils/location_util';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CommonFooter } from '@/core/widgets/page_state/list_footers';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { IndicatorResult, RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
+import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -36,29 +37,30 @@ const sameView = (a: BuffetMainState, b: BuffetMainState): boolean =>
   a.showRecommendTip === b.showRecommendTip &&
   a.errorMsg === b.errorMsg;
 
-function Grid({
-  records,
-  testID,
-}: {
-  records: readonly ProductQueryResultToPageRecord[];
-  testID: string;
-}): React.JSX.Element | null {
-  const dp = useDp();
-  const { width } = useWindowDimensions();
-  if (records.length === 0) return null;
-  const cell = (width - dp(24) - dp(8)) / 2;
-  const columns = [0, 1].map((c) => records.map((r, i) => [r, i] as const).filter(([, i]) => i % 2 === c));
-  return (
-    <View testID={testID} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: dp(12) }}>
-      {columns.map((col, c) => (
-        <View key={c}>
-          {col.map(([r, i]) => (
-            <BuffetCard key={`${r.productId ?? 'x'}-${i}`} record={r} width={cell} />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
+/** One entry of the home's grid: a card of either list, or the tip between them across both columns. */
+type GridEntry =
+  | { kind: 'local' | 'recommend'; record: ProductQueryResultToPageRecord; index: number; key: string }
+  | { kind: 'tip'; key: string };
+
+/** The local cards, the tip when it shows, then the recommended cards, keyed apart so a rebuild keeps them. */
+export function buffetGridEntries(
+  s: Pick<BuffetMainState, 'productList' | 'recommendProductList' | 'showRecommendTip'>,
+): GridEntry[] {
+  return [
+    ...s.productList.map((record, index) => ({
+      kind: 'local' as const,
+      record,
+      index,
+      key: `local-${record.productId ?? 'x'}-${index}`,
+    })),
+    ...(s.showRecommendTip ? [{ kind: 'tip' as const, key: 'buffet_recommend_tip' }] : []),
+    ...s.recommendProductList.map((record, index) => ({
+      kind: 'recommend' as const,
+      record,
+      index,
+      key: `recommend-${record.productId ?? 'x'}-${index}`,
+    })),
+  ];
 }
 
 function SelectionTitle({ title }: { title: string }): React.JSX.Element {
@@ -68,8 +70,77 @@ function SelectionTitle({ title }: { title: string }): React.JSX.Element {
       style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: dp(12) }}
     >
       <OvText style={{ fontSize: dp(18), fontWeight: '600', color: '#333333' }}>{title}</OvText>
-      <Ionicons name="restaurant" size={dp(32)} color="#FF8A3D" allowFontScaling={false} style={{ margin: dp(8) }} />
+      <CustomAssetImage name="assets/images/buffet_foot_icon.png" size={dp(48)} />
     </View>
+  );
+}
+
+function RecommendTip({ afterLocal }: { afterLocal: boolean }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View
+      testID="buffet-recommend-tip"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginTop: afterLocal ? dp(16) : dp(4),
+        marginBottom: dp(8),
+        paddingHorizontal: dp(4),
+      }}
+    >
+      <CustomAssetImage name="assets/images/buffet_recommend_icon.png" size={dp(14)} />
+      <OvText style={{ marginLeft: dp(4), fontSize: dp(14), color: '#666666' }}>
+        没有更多本地自助餐了，为您推荐其他自助餐：
+      </OvText>
+    </View>
+  );
+}
+
+/** Both lists in one two-column waterfall, each card in the shorter column, laid out as they scroll into reach. */
+function BuffetGrid({
+  physics,
+  state,
+  footer,
+}: {
+  physics: ScrollPhysics;
+  state: BuffetMainState;
+  footer: React.ReactNode;
+}): React.JSX.Element {
+  const dp = useDp();
+  const gap = dp(8);
+  const entries = buffetGridEntries(state);
+  const afterLocal = state.productList.length > 0;
+  const renderItem = useCallback(
+    ({ item }: { item: GridEntry }) =>
+      item.kind === 'tip' ? (
+        <RecommendTip afterLocal={afterLocal} />
+      ) : (
+        <View
+          testID={`buffet-${item.kind}-cell-${item.index}`}
+          style={{ paddingHorizontal: gap / 2, paddingBottom: gap }}
+        >
+          <BuffetCard record={item.record} />
+        </View>
+      ),
+    [afterLocal, gap],
+  );
+  return (
+    <FlashList
+      {...physics}
+      testID="buffet-grid"
+      masonry
+      numColumns={2}
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={(e) => e.key}
+      getItemType={(e) => e.kind}
+      overrideItemLayout={(layout, e) => {
+        if (e.kind === 'tip') layout.span = 2;
+      }}
+      contentContainerStyle={{ paddingHorizontal: dp(12) - gap / 2, paddingTop: dp(12), paddingBottom: dp(16) }}
+      ListHeaderComponent={<SelectionTitle title="美食精选" />}
+      ListFooterComponent={footer as React.ReactElement | null}
+    />
   );
 }
 
@@ -169,10 +240,8 @@ function BuffetBody(): React.JSX.Element {
         <PageStateView
           state={s.state}
           loadingView={<TicketSkeletonLoadingView />}
+          // the message alone: a pull or the network coming back loads again
           errorMessage={s.errorMsg}
-          onRetry={
-            s.state === PageState.error ? () => void cubit.loadProductList(true, { isShowLoading: true }) : undefined
-          }
           emptyText="暂无数据"
           child={
             <View style={{ flex: 1 }} testID="buffet-list">
@@ -191,29 +260,11 @@ function BuffetBody(): React.JSX.Element {
                     : undefined
                 }
                 childBuilder={(physics) => (
-                  <ScrollView {...physics} contentContainerStyle={{ paddingTop: dp(12), paddingBottom: dp(16) }}>
-                    <SelectionTitle title="美食精选" />
-                    <Grid records={s.productList} testID="buffet-local-grid" />
-                    {s.showRecommendTip ? (
-                      <View
-                        testID="buffet-recommend-tip"
-                        style={{
-                          flexDirection: 'row',
-                          alignItems: 'center',
-                          marginTop: s.productList.length === 0 ? dp(4) : dp(16),
-                          marginBottom: dp(8),
-                          paddingHorizontal: dp(12),
-                        }}
-                      >
-                        <Ionicons name="sparkles" size={dp(14)} color="#FF8A3D" allowFontScaling={false} />
-                        <OvText style={{ marginLeft: dp(4), fontSize: dp(14), color: '#666666' }}>
-                          没有更多本地自助餐了，为您推荐其他自助餐：
-                        </OvText>
-                      </View>
-                    ) : null}
-                    <Grid records={s.recommendProductList} testID="buffet-recommend-grid" />
-                    {!hasMore && anything ? <CommonFooter /> : physics.footer}
-                  </ScrollView>
+                  <BuffetGrid
+                    physics={physics}
+                    state={s}
+                    footer={!hasMore && anything ? <CommonFooter /> : physics.footer}
+                  />
                 )}
               />
             </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_r
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 
@@ -43,7 +43,7 @@ function Body({ cityName, cityId }: Place): React.JSX.Element {
     <View testID="buffet-search-page" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: top }}>
       <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().back()}>
-          <Ionicons name="chevron-back" size={dp(24)} color="#333333" allowFontScaling={false} />
+          <CustomAssetImage name="assets/images/arrow_left.png" size={dp(24)} />
         </Pressable>
         <View
           style={{
@@ -57,7 +57,7 @@ function Body({ cityName, cityId }: Place): React.JSX.Element {
             paddingHorizontal: dp(12),
           }}
         >
-          <Ionicons name="search" size={dp(14)} color="#999999" allowFontScaling={false} />
+          <CustomAssetImage name="assets/images/icon_search.png" size={dp(14)} />
           <OvTextInput
             testID="buffet-search-input"
             value={state.searchText}
@@ -67,11 +67,12 @@ function Body({ cityName, cityId }: Place): React.JSX.Element {
             placeholderTextColor="#999999"
             maxLength={300}
             returnKeyType="search"
-            style={{ flex: 1, marginLeft: dp(6), padding: 0, fontSize: dp(14), color: '#333333' }}
+            // a field keeps its own width unless it may shrink: the clear icon would fall outside the box
+            style={{ flex: 1, minWidth: 0, marginLeft: dp(6), padding: 0, fontSize: dp(14), color: '#333333' }}
           />
           {state.searchText !== '' ? (
             <Pressable testID="buffet-search-clear" accessibilityLabel="清除" onPress={() => cubit.clearSearchText()}>
-              <Ionicons name="close-circle" size={dp(16)} color="#BBBBBB" allowFontScaling={false} />
+              <CustomAssetImage name="assets/images/search_clear.png" size={dp(16)} />
             </Pressable>
           ) : null}
         </View>
@@ -106,7 +107,7 @@ function Body({ cityName, cityId }: Place): React.JSX.Element {
             accessibilityLabel="删除"
             onPress={() => void cubit.clearSearchHistory()}
           >
-            <Ionicons name="trash-outline" size={dp(18)} color="#999999" allowFontScaling={false} />
+            <CustomAssetImage name="assets/images/icon_delete.png" size={dp(18)} />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,10 +7,12 @@ import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { argb } from '@/core/utils/color';
 import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { SelectButton } from '@/core/widgets/button/select_button';
 import { showDropdownPopup } from '@/core/widgets/dialog/popup_window';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { StateEmptyView, StateLoadingView } from '@/core/widgets/page_state/state_views';
@@ -34,6 +35,7 @@ import { BuffetSearchResultCubit } from '../cubit/buffet_search_result_cubit';
 import { BuffetSearchFilterPopup, BuffetSearchSortPopup } from '../widget/buffet_search_popups';
 
 const ORANGE = '#FF5712';
+const POPUP_DIM = argb(0x99000000);
 
 /** A card's labels: the class name, then the tag names (or the tags' own names). */
 export function buffetLabels(r: ProductQueryResultToPageRecord): string[] {
@@ -103,7 +105,7 @@ function ResultCard({ record }: { record: ProductQueryResultToPageRecord }): Rea
           ) : null}
           {sales >= 1 ? (
             <View testID="buffet-result-sales" style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(4) }}>
-              <Ionicons name="person-outline" size={dp(12)} color="#999999" allowFontScaling={false} />
+              <CustomAssetImage name="assets/images/ic_user.png" size={12} />
               <OvText
                 style={{ marginLeft: dp(2), fontSize: dp(11), color: '#999999' }}
               >{`${S.recent} ${sales} 人订购`}</OvText>
@@ -141,16 +143,20 @@ function Body(): React.JSX.Element {
     [refresh, scroll],
   );
 
-  // a new sort or filter starts the list again from its top, with the footer cleared
-  const restart = () => {
+  // a new list starts with the footer cleared: an end reached by the old list would stop the new one at its first page
+  const clearFooter = () => {
     if (!mounted.current) return;
     refresh.finishRefresh();
     refresh.resetFooter();
-    if (scroll.hasClients) scroll.jumpTo(0);
+  };
+  // a new sort or filter also starts the list again from its top
+  const restart = () => {
+    clearFooter();
+    if (mounted.current && scroll.hasClients) scroll.jumpTo(0);
   };
   const search = () => {
     void history.saveSearch(cubit.state.keyword);
-    void cubit.refresh();
+    void cubit.refresh().then(clearFooter);
   };
   const pickCity = () => {
     void AppRouter.getRouter()
@@ -158,7 +164,7 @@ function Body(): React.JSX.Element {
       .then((picked) => {
         if (picked !== true || cubit.isClosed) return;
         const city = getIt.get(CitySelectUtil).currentCityModel;
-        void cubit.updateCity(city.cityId ?? 0, city.cityCnName ?? '');
+        void cubit.updateCity(city.cityId ?? 0, city.cityCnName ?? '').then(clearFooter);
       });
   };
   const openSort = () =>
@@ -173,6 +179,7 @@ function Body(): React.JSX.Element {
       ),
       {
         offset: 40,
+        dimColor: POPUP_DIM,
         onWindowShow: () => cubit.updateSortPopupStatus(true),
         onWindowDismiss: () => cubit.updateSortPopupStatus(false),
       },
@@ -191,6 +198,7 @@ function Body(): React.JSX.Element {
       ),
       {
         offset: 40,
+        dimColor: POPUP_DIM,
         onWindowShow: () => cubit.updateFilterPopupStatus(true),
         onWindowDismiss: () => cubit.updateFilterPopupStatus(false),
       },
@@ -208,7 +216,7 @@ function Body(): React.JSX.Element {
     <View testID="buffet-search-result-page" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets.top }}>
       <View style={{ height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().back()}>
-          <Ionicons name="chevron-back" size={24} color="#333333" allowFontScaling={false} />
+          <CustomAssetImage name="assets/images/arrow_left.png" size={24} />
         </Pressable>
         <View
           style={{
@@ -227,11 +235,11 @@ function Body(): React.JSX.Element {
             onPress={pickCity}
             style={{ flexDirection: 'row', alignItems: 'center' }}
           >
-            <Ionicons name="location-outline" size={12} color="#333333" allowFontScaling={false} />
+            <CustomAssetImage name="assets/images/ic_destination_location.png" size={12} />
             <OvText style={{ marginLeft: 2, fontSize: dp(13), color: '#333333' }}>{s.cityName}</OvText>
           </Pressable>
           <View style={{ width: 1, height: 12, marginHorizontal: dp(8), backgroundColor: '#DDDDDD' }} />
-          <Ionicons name="search" size={16} color="#999999" allowFontScaling={false} />
+          <CustomAssetImage name="assets/images/icon_search.png" size={18} />
           <OvTextInput
             testID="buffet-result-input"
             value={s.keyword}
@@ -241,11 +249,12 @@ function Body(): React.JSX.Element {
             placeholderTextColor="#999999"
             maxLength={300}
             returnKeyType="search"
-            style={{ flex: 1, marginLeft: dp(4), padding: 0, fontSize: dp(14), color: '#333333' }}
+            // a field keeps its own width unless it may shrink: the clear icon would fall outside the box
+            style={{ flex: 1, minWidth: 0, marginLeft: dp(4), padding: 0, fontSize: dp(14), color: '#333333' }}
           />
           {s.keyword !== '' ? (
             <Pressable testID="buffet-result-clear" accessibilityLabel="清除" onPress={() => cubit.clearKeyword()}>
-              <Ionicons name="close-circle" size={16} color="#BBBBBB" allowFontScaling={false} />
+              <CustomAssetImage name="assets/images/search_clear.png" size={16} />
             </Pressable>
           ) : null}
         </View>

@@ -13,13 +13,14 @@ import { ProductPriceWidget } from '../../channel/common/product_price_widget';
 export const buffetPrice = (price: number | null | undefined): string =>
   price == null ? '' : String(Math.round(price));
 
-/** One buffet: picture with its tags, the title and the price; a tap opens its page when it has an id. */
-export function BuffetCard({
+/**
+ * One buffet: picture with its tags, the title and the price; a tap opens its page when it has an id. It fills its
+ * column, and draws again only for a new record.
+ */
+export const BuffetCard = React.memo(function BuffetCard({
   record,
-  width,
 }: {
   record: ProductQueryResultToPageRecord;
-  width: number;
 }): React.JSX.Element {
   const dp = useDp();
   const picture = record.productPictureUrlList?.[0] ?? '';
@@ -31,10 +32,10 @@ export function BuffetCard({
       onPress={() => {
         if (id != null && id !== '') NavigationFacade.openBuffetDetailH5(id);
       }}
-      style={{ width, backgroundColor: '#FFFFFF', borderRadius: dp(8), overflow: 'hidden', marginBottom: dp(8) }}
+      style={{ backgroundColor: '#FFFFFF', borderRadius: dp(8), overflow: 'hidden' }}
     >
-      <View style={{ width, height: width }}>
-        <CustomImage url={picture} width={width} height={width} />
+      <View style={{ aspectRatio: 1 }}>
+        <CustomImage url={picture} width={Infinity} height={Infinity} style={{ flex: 1 }} />
         {tags.length > 0 ? (
           <View
             style={{
@@ -79,4 +80,4 @@ export function BuffetCard({
       </View>
     </Pressable>
   );
-}
+});

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { PriceRange, SearchTagSection } from '@/data/entity/search_entry';
 
@@ -53,7 +53,7 @@ export function BuffetSearchSortPopup(p: {
             <OvText style={{ flex: 1, fontSize: dp(14), color: marked ? ORANGE : '#333333' }}>
               {BUFFET_SORT_LABELS[type]}
             </OvText>
-            {marked ? <Ionicons name="checkmark" size={dp(20)} color={ORANGE} allowFontScaling={false} /> : null}
+            {marked ? <CustomAssetImage name="assets/images/search_sort_gou.png" size={20} /> : null}
           </Pressable>
         );
       })}

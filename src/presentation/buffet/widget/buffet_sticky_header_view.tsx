@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
-import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 const ORANGE = '#FF5712';
@@ -71,7 +71,10 @@ function SearchContent({ glass, p }: { glass: boolean; p: HeaderProps }): React.
   const text = glass ? '#FFFFFF' : '#333333';
   return (
     <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: dp(12) }}>
-      <Ionicons name="location-outline" size={dp(14)} color={text} allowFontScaling={false} />
+      <CustomAssetImage
+        name={glass ? 'assets/images/ticket_location_icon.png' : 'assets/images/ic_destination_location.png'}
+        size={dp(14)}
+      />
       <OvText testID="buffet-city" onPress={p.onCityTap} style={{ marginLeft: dp(2), fontSize: dp(14), color: text }}>
         {formatBuffetCity(p.cityName)}
       </OvText>
@@ -83,11 +86,9 @@ function SearchContent({ glass, p }: { glass: boolean; p: HeaderProps }): React.
           backgroundColor: glass ? 'rgba(255,255,255,0.3)' : '#E0E0E0',
         }}
       />
-      <Ionicons
-        name="search"
+      <CustomAssetImage
+        name={glass ? 'assets/images/ticket_search_icon.png' : 'assets/images/icon_search.png'}
         size={dp(14)}
-        color={glass ? 'rgba(255,255,255,0.8)' : '#999999'}
-        allowFontScaling={false}
       />
       <OvText
         testID="buffet-search-hint"
@@ -113,16 +114,18 @@ export function BuffetStickyHeaderView(p: HeaderProps): React.JSX.Element {
       onPress={() => AppRouter.getRouter().back()}
       style={{ width: dp(24), height: dp(24), justifyContent: 'center' }}
     >
-      <Ionicons name="chevron-back" size={dp(24)} color={white ? '#FFFFFF' : '#333333'} allowFontScaling={false} />
+      <CustomAssetImage
+        name="assets/images/ticket_chevron_left_icon.png"
+        size={dp(24)}
+        color={white ? '#FFFFFF' : undefined}
+      />
     </Pressable>
   );
   return (
     <View testID="buffet-header" style={{ height, backgroundColor: '#FFFFFF', overflow: 'hidden' }}>
-      <GradientBox
-        direction="vertical"
-        colors={['#FF8A3D', '#FFB26B']}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 1 - progress }}
-      />
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity: 1 - progress }}>
+        <CustomImage url="assets/images/buffet_top_bg_icon.png" width={Infinity} height={p.max} />
+      </View>
       <View style={{ flex: 1, paddingTop: p.statusBar }}>
         {progress < 1 ? (
           <View style={{ position: 'absolute', top: p.statusBar, left: 0, right: 0, opacity: 1 - progress }}>

@@ -2,11 +2,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
-import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import type { Token } from '@/core/di/get_it';
-import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
@@ -17,6 +15,9 @@ import { CardVisibility, CardVisibilityContext } from './card_visibility';
 import type { FloorChannelCubit, FloorChannelState, LoadResult } from './floor_channel_cubit';
 import { RecommendProductFloor } from './floor_views';
 import { SecondaryWidget } from './secondary_widget';
+
+/** The title row of a channel page, in logical pixels: not scaled. */
+const TITLE_ROW = 56;
 
 const FOOTER: Record<LoadResult, IndicatorResult> = {
   success: IndicatorResult.success,
@@ -29,8 +30,8 @@ export interface ChannelFrameProps<C extends FloorChannelCubit> {
   token: Token<C>;
   testID: string;
   title: string;
-  /** The top picture's colours and height in design units. */
-  topColors: readonly string[];
+  /** The top picture, and the height in design units it is cut to. */
+  topPicture: string;
   topHeight: number;
   searchType: SearchSortListType;
   /** The channel's sections under the search box, banner first. */
@@ -67,48 +68,40 @@ function ChannelBody<C extends FloorChannelCubit>(props: ChannelFrameProps<C>): 
   }, [scroll, visibility]);
 
   const floor = state.recommendFloorModel;
-  const pageState =
-    state.floorLoad === 'loading'
-      ? PageState.loading
-      : state.floorLoad === 'failed'
-        ? PageState.error
-        : PageState.success;
+  // a failed request only keeps its message: the page shows what it has, and a pull asks again
   return (
     <View testID={props.testID} style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
-      {SecondaryWidget.topBg(props.topColors, dp(props.topHeight))}
-      {createAppBar(props.title, { bgColor: 'transparent' })}
+      <View
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(props.topHeight), overflow: 'hidden' }}
+      >
+        {SecondaryWidget.topBg(props.topPicture)}
+      </View>
+      {createAppBar(props.title, { bgColor: 'transparent', height: TITLE_ROW })}
       {SecondaryWidget.search(props.searchType)}
       <View style={{ flex: 1 }}>
-        <PageStateView
-          state={pageState}
-          errorMessage={state.errorMsg}
-          onRetry={() => void cubit.initialize()}
-          child={
-            <CardVisibilityContext value={visibility}>
-              <RefreshWidget
-                testID="channel-refresh"
-                scrollController={scroll}
-                onRefresh={() => cubit.initialize()}
-                onLoad={async () => FOOTER[await cubit.loadMore()]}
-                childBuilder={({ footer, ...physics }) => (
-                  <ScrollView {...physics} testID="channel-scroll">
-                    <View style={{ paddingHorizontal: dp(16) }}>{props.sections(state)}</View>
-                    {floor !== null ? (
-                      <RecommendProductFloor
-                        recommendList={state.recommendList}
-                        floorInfoId={floor.id ?? 0}
-                        tagId={floor.floorTagList?.[0]?.tagId ?? 0}
-                        title={floor.floorName}
-                        channelId={cubit.config.channelId}
-                      />
-                    ) : null}
-                    {footer}
-                  </ScrollView>
-                )}
-              />
-            </CardVisibilityContext>
-          }
-        />
+        <CardVisibilityContext value={visibility}>
+          <RefreshWidget
+            testID="channel-refresh"
+            scrollController={scroll}
+            onRefresh={() => cubit.initialize()}
+            onLoad={async () => FOOTER[await cubit.loadMore()]}
+            childBuilder={({ footer, ...physics }) => (
+              <ScrollView {...physics} testID="channel-scroll">
+                <View style={{ paddingHorizontal: dp(16) }}>{props.sections(state)}</View>
+                {floor !== null ? (
+                  <RecommendProductFloor
+                    recommendList={state.recommendList}
+                    floorInfoId={floor.id ?? 0}
+                    tagId={floor.floorTagList?.[0]?.tagId ?? 0}
+                    title={floor.floorName}
+                    channelId={cubit.config.channelId}
+                  />
+                ) : null}
+                {footer}
+              </ScrollView>
+            )}
+          />
+        </CardVisibilityContext>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BannerReqPosition } from '@/core/constants/enums';
 import { ThemeScope } from '@/core/constants/theme';
@@ -7,10 +8,13 @@ import { fakeRouterForLinks, webTarget } from '@/core/router/testing/fake_router
 import { DateUtil } from '@/core/utils/date_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { BannerModel } from '@/data/entity/banner';
+import { FloorTagList } from '@/data/entity/home_floor';
 import { IconModel } from '@/data/entity/icon';
 
 import { SearchSortListType } from '../../search/search_result/search_config';
+import { titleDecorationLeft } from '../floor_channels/free_travel_page';
 import { cityCardParts, openCityIcon } from '../floor_channels/group_tour_widgets';
+import { FloorTabBar } from './floor_tab_bar';
 import { masonryPlace, visibleFraction } from './masonry';
 import { bannerEvents, openChannelSearch, SecondaryWidget, umBuryingPointData } from './secondary_widget';
 
@@ -169,5 +173,39 @@ describe('masonry grid', () => {
     [0, 0, 0, 500, 0],
   ])('a card at %i of height %i in the viewport from %i of %i is %p visible', (top, h, from, size, f) => {
     expect(visibleFraction(top, h, from, size)).toBeCloseTo(f);
+  });
+});
+
+describe('free-travel floors', () => {
+  const dp = (n: number) => n;
+  it.each([
+    ['no name', 0, 12],
+    ['a name of 30', 30, 12],
+    ['a name of 52', 52, 34],
+  ])('%s: %i wide puts the title decoration at %i', (_what, width, left) => {
+    expect(titleDecorationLeft(width, dp)).toBe(left);
+  });
+
+  it('rings every pill in white, the selected one too', () => {
+    const tags = [1, 2].map((tagId) => FloorTagList.fromMap({ tagId, tagName: `签${tagId}` }));
+    const look = {
+      selected: ['#FFFFFF'],
+      selectedText: '#B46103',
+      unselected: 'transparent',
+      unselectedText: '#FFFFFF',
+    };
+    render(
+      <ThemeScope ratio={1}>
+        <FloorTabBar tags={tags} selectedIndex={0} onSelect={() => undefined} look={{ ...look, border: '#FFFFFF' }} />
+      </ThemeScope>,
+    );
+    const ring = (i: number) => {
+      const { borderWidth, borderColor } = StyleSheet.flatten(screen.getByTestId(`floor-pill-${i}`).props.style);
+      return { borderWidth, borderColor };
+    };
+    expect([ring(0), ring(1)]).toEqual([
+      { borderWidth: 0.5, borderColor: '#FFFFFF' },
+      { borderWidth: 0.5, borderColor: '#FFFFFF' },
+    ]);
   });
 });

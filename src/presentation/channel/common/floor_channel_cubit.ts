@@ -18,12 +18,8 @@ import { statesEqual } from './state_equality';
 /** How a page of the recommended list ended. */
 export type LoadResult = 'success' | 'noMore' | 'fail' | 'none';
 
-/** Where the first floor answer stands: the page waits on it, and a failure offers a retry. */
-export type FloorLoad = 'loading' | 'ready' | 'failed';
-
 export interface FloorChannelState {
   readonly errorMsg: string;
-  readonly floorLoad: FloorLoad;
   readonly bannerList: readonly BannerModel[];
   /** Display floors one to three. */
   readonly floors: readonly (FloorInfoModel | null)[];
@@ -40,7 +36,6 @@ export interface FloorChannelState {
 
 export const initialFloorChannelState: FloorChannelState = Object.freeze({
   errorMsg: '',
-  floorLoad: 'loading',
   bannerList: [],
   floors: [null, null, null],
   recommendFloorModel: null,
@@ -62,14 +57,13 @@ const SHARED_FIELDS: readonly FloorField[] = [
 
 /**
  * The values whose change reaches each channel's view: its own record's fields, in the shared shape
- * (`floors` holds the display floors; the ice channel's tile lists are `tiles`), and the first-load
- * state, without which the loading and error views would never leave.
+ * (`floors` holds the display floors; the ice channel's tile lists are `tiles`).
  */
 export const FLOOR_CHANNEL_EQUALITY = {
-  family: [...SHARED_FIELDS, 'floorLoad'],
-  free: [...SHARED_FIELDS, 'floorLoad'],
-  group: [...SHARED_FIELDS, 'iconList', 'domesticList', 'outboundList', 'floorLoad'],
-  ice: [...SHARED_FIELDS, 'tiles', 'floorLoad'],
+  family: SHARED_FIELDS,
+  free: SHARED_FIELDS,
+  group: [...SHARED_FIELDS, 'iconList', 'domesticList', 'outboundList'],
+  ice: [...SHARED_FIELDS, 'tiles'],
 } as const satisfies Record<string, readonly FloorField[]>;
 
 export interface FloorChannelConfig {
@@ -138,16 +132,12 @@ export class FloorChannelCubit extends BaseCubit<FloorChannelState> {
   async getFloorInfo(): Promise<void> {
     const result = await this.deps.floors.getAllFloorInfoByType(this.config.floorParams);
     if (!result.isSuccess) {
-      this.patch({
-        errorMsg: result.exception.message,
-        floorLoad: this.state.floorLoad === 'ready' ? 'ready' : 'failed',
-      });
+      this.patch({ errorMsg: result.exception.message });
       return;
     }
     const list = result.value;
     const shown = list.slice(0, Math.max(0, list.length - 1));
     this.patch({
-      floorLoad: 'ready',
       recommendFloorModel: list.length > 0 ? list[list.length - 1] : null,
       floors: [shown[0] ?? null, shown[1] ?? null, shown[2] ?? null],
     });

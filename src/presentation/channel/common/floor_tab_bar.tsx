@@ -12,6 +12,7 @@ export interface FloorTabLook {
   selectedText: string;
   unselected: string;
   unselectedText: string;
+  /** A thin outline around every pill. */
   border?: string;
 }
 
@@ -45,6 +46,8 @@ export function FloorTabBar(props: {
             {tag.tagName ?? ''}
           </OvText>
         );
+        // the outline, where the look has one, rings every pill, the selected one too
+        const outline = { borderWidth: look.border ? 0.5 : 0, borderColor: look.border };
         const pill = {
           height: dp(26),
           paddingHorizontal: dp(12),
@@ -63,18 +66,16 @@ export function FloorTabBar(props: {
             style={{ marginRight: dp(8) }}
           >
             {on ? (
-              <GradientBox direction="horizontal" colors={[...look.selected]} style={pill}>
+              <GradientBox
+                testID={`floor-pill-${i}`}
+                direction="horizontal"
+                colors={[...look.selected]}
+                style={{ ...pill, ...outline }}
+              >
                 {text}
               </GradientBox>
             ) : (
-              <View
-                style={{
-                  ...pill,
-                  backgroundColor: look.unselected,
-                  borderWidth: look.border ? 0.5 : 0,
-                  borderColor: look.border,
-                }}
-              >
+              <View testID={`floor-pill-${i}`} style={{ ...pill, ...outline, backgroundColor: look.unselected }}>
                 {text}
               </View>
             )}

@@ -3,13 +3,13 @@ import { ScrollView, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorInfoModel } from '@/data/entity/home_floor';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 import { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 
 import { useCardVisibility } from './card_visibility';
+import { BEHIND, FillPicture } from './fill_picture';
 import { masonryPlace } from './masonry';
 import { ProductItemPosition, ProductItemWidgetOption, type Insets } from './product_item_option';
 import { ProductItemWidget } from './product_item_widget';
@@ -22,8 +22,8 @@ export interface FloorTagRecommendProductWidgetProps {
   /** Decimal digits. */
   channelId: string;
   padding?: Insets;
-  /** Drawn behind the list area. */
-  backgroundColors?: readonly string[];
+  /** A picture drawn behind the list area, over all of it. */
+  backgroundImage?: string | null;
   contentRadius?: number;
   radius?: number;
   tabBarBuilder: TabBarBuilder;
@@ -88,13 +88,7 @@ export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWi
           overflow: 'hidden',
         }}
       >
-        {props.backgroundColors ? (
-          <GradientBox
-            direction="vertical"
-            colors={[...props.backgroundColors]}
-            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
-          />
-        ) : null}
+        {props.backgroundImage != null ? <FillPicture asset={props.backgroundImage} style={BEHIND} /> : null}
         {rows}
       </View>
     </View>

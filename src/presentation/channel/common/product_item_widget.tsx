@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { ImageUtils } from '@/core/utils/image_utils';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -78,7 +78,7 @@ function Departure({ city }: { city: string | null }): React.JSX.Element {
         backgroundColor: 'rgba(0,0,0,0.45)',
       }}
     >
-      <Ionicons name="location-outline" size={dp(11)} color="#FFFFFF" allowFontScaling={false} />
+      <CustomAssetImage name="assets/images/ic_destination_location.png" size={dp(11)} color="#FFFFFF" />
       <OvText
         style={{ marginLeft: dp(2), fontSize: dp(11), color: '#FFFFFF' }}
       >{`${departureText(city)}${S.depart}`}</OvText>
@@ -191,7 +191,7 @@ export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Elem
               testID="product-recent"
               style={{ flexDirection: 'row', alignItems: 'center', height: dp(12), marginTop: dp(2) }}
             >
-              <Ionicons name="people-outline" size={dp(11)} color="#999999" allowFontScaling={false} />
+              <CustomAssetImage name="assets/images/product_people.png" size={dp(11)} />
               <OvText
                 numberOfLines={1}
                 ellipsizeMode="tail"
@@ -251,9 +251,11 @@ export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Elem
             discountDesc={m.discountDesc}
           />
           {/* the fold under the badge's left end */}
-          <View
+          <CustomAssetImage
             testID="product-stack-mark"
-            style={{ width: dp(4), height: dp(3), backgroundColor: '#B23A0A', borderBottomLeftRadius: dp(4) }}
+            name="assets/images/icon_coupon_stack_mark.png"
+            width={dp(4)}
+            height={dp(3)}
           />
         </View>
       ) : null}

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { useDp } from '@/core/constants/theme';
@@ -10,7 +9,7 @@ import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { DateUtil } from '@/core/utils/date_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { BannerView } from '@/core/widgets/carousel/banner_view';
-import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { BannerModel } from '@/data/entity/banner';
@@ -72,7 +71,7 @@ function SearchBox({ hint, onPress }: { hint: string; onPress?: () => void }): R
           paddingHorizontal: dp(12),
         }}
       >
-        <Ionicons name="search-outline" size={dp(16)} color="#999999" allowFontScaling={false} />
+        <CustomAssetImage name="assets/images/ic_destination_search.png" size={dp(16)} />
         <OvText style={{ marginLeft: dp(6), fontSize: dp(13), color: '#999999' }}>{hint}</OvText>
       </Pressable>
     </View>
@@ -118,16 +117,9 @@ function BannerPage({
 
 /** Builders the channel pages are put together from. */
 export const SecondaryWidget = {
-  /** The top picture of a channel: its colours until the artwork exists. */
-  topBg(colors: readonly string[], height: number): React.JSX.Element {
-    return (
-      <GradientBox
-        testID="channel-top-bg"
-        direction="vertical"
-        colors={[...colors]}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height }}
-      />
-    );
+  /** The top picture of a channel, across the screen and 430 high. */
+  topBg(picture: string): React.JSX.Element {
+    return <TopBackground picture={picture} />;
   },
 
   search(type: SearchSortListType): React.JSX.Element {
@@ -146,6 +138,12 @@ export const SecondaryWidget = {
     return <ChannelBanner bannerList={bannerList} position={position} {...options} />;
   },
 };
+
+function TopBackground({ picture }: { picture: string }): React.JSX.Element {
+  const dp = useDp();
+  const { width } = useWindowDimensions();
+  return <CustomImage testID="channel-top-bg" url={picture} width={width} height={dp(430)} />;
+}
 
 function ChannelBanner(props: {
   bannerList: readonly BannerModel[];

@@ -9,6 +9,8 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CaseItem, CustomizationNewSpecialistModel } from '@/data/entity/customized_tour';
 
+import { BEHIND, FillPicture } from '../common/fill_picture';
+
 const ROLE_LABELS: Readonly<Record<number, string>> = {
   1: 'assets/images/feed_keep_service_label.png',
   2: 'assets/images/feed_keep_custom_label.png',
@@ -75,6 +77,11 @@ export function CustomizationSpecialistItemView({
           <OvText style={{ fontSize: dp(10), color: '#6B4A16', marginLeft: dp(2) }}>已认证</OvText>
         </GradientBox>
         <View style={{ paddingHorizontal: dp(6), paddingBottom: dp(6) }}>
+          {/* the plate under the avatar and the texts, below the avatar's top half */}
+          <FillPicture
+            asset="assets/images/feed_keep_card_bg.png"
+            style={{ position: 'absolute', left: 0, right: 0, top: dp(25), bottom: 0 }}
+          />
           <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
             <CustomImage url={model.avatarPhoto} width={dp(50)} height={dp(50)} borderRadius={dp(25)} />
             <OvText
@@ -93,7 +100,8 @@ export function CustomizationSpecialistItemView({
               </OvText>
             </View>
           </View>
-          <View style={{ height: dp(44), justifyContent: 'center', marginTop: dp(4) }}>
+          <View style={{ height: dp(44), justifyContent: 'center', marginTop: dp(4), paddingHorizontal: dp(4) }}>
+            <FillPicture asset="assets/images/feed_keep_service_text_bg.png" style={BEHIND} />
             <OvText numberOfLines={2} style={{ fontSize: dp(11), color: '#F2F2F2', lineHeight: dp(16) }}>
               {model.briefIntroduction}
             </OvText>

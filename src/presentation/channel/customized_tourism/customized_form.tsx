@@ -320,9 +320,7 @@ function TabBar(props: {
               {label}
             </OvText>
             {on ? (
-              <View
-                style={{ width: dp(40), height: dp(6), borderRadius: dp(3), backgroundColor: 'rgba(255,87,18,0.6)' }}
-              />
+              <CustomAssetImage name="assets/images/study_abroad_tab_bg.png" width={dp(40)} height={dp(6)} />
             ) : (
               <View style={{ height: dp(6) }} />
             )}

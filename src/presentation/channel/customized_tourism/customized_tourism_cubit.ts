@@ -335,6 +335,7 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     );
     this.scrollController.removeListener(this.follow);
     this.scrollController.dispose();
+    this.phoneController.dispose();
     await super.close();
   }
 }

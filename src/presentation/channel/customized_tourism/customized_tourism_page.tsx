@@ -19,6 +19,7 @@ import { S } from '@/l10n/l10n';
 import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 
 import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
+import { BEHIND, FillPicture } from '../common/fill_picture';
 import { RecommendProductFloor } from '../common/floor_views';
 import { ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
 import { FadingTitleBar } from '../common/title_fade';
@@ -99,6 +100,7 @@ async function pickDestination(cubit: CustomizedTourismCubit): Promise<void> {
 function SpecialistRow(props: {
   title: string;
   testID: string;
+  background: string;
   list: CustomizedTourismState['domesticList'];
 }): React.JSX.Element | null {
   const dp = useDp();
@@ -111,9 +113,10 @@ function SpecialistRow(props: {
         marginHorizontal: dp(16),
         marginTop: dp(16),
         borderRadius: dp(12),
-        backgroundColor: '#FFF4EC',
+        overflow: 'hidden',
       }}
     >
+      <FillPicture asset={props.background} style={BEHIND} />
       <OvText style={{ margin: dp(14), fontSize: dp(16), fontWeight: '700', color: '#333333' }}>{props.title}</OvText>
       <ScrollView
         horizontal
@@ -272,8 +275,18 @@ function Content({
           >
             定制师推荐
           </OvText>
-          <SpecialistRow title="国内热门" testID="customized-domestic" list={state.domesticList} />
-          <SpecialistRow title="全球畅游" testID="customized-overseas" list={state.overseasList} />
+          <SpecialistRow
+            title="国内热门"
+            testID="customized-domestic"
+            background="assets/images/custiomization_domestic_bg.png"
+            list={state.domesticList}
+          />
+          <SpecialistRow
+            title="全球畅游"
+            testID="customized-overseas"
+            background="assets/images/custiomization_overseas_bg.png"
+            list={state.overseasList}
+          />
         </>
       ) : null}
       <View style={{ height: dp(36) }} />

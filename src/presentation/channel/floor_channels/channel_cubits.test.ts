@@ -86,14 +86,18 @@ describe('floors of a channel answer', () => {
     expect(ids(t.cubit)).toEqual({ floors: [7, null, null], recommend: 8 });
     t.setFloors(fail());
     await t.cubit.initialize();
-    expect([ids(t.cubit).recommend, t.cubit.state.floorLoad, t.cubit.state.errorMsg]).toEqual([8, 'ready', '网络错误']);
+    expect([ids(t.cubit), t.cubit.state.errorMsg]).toEqual([{ floors: [7, null, null], recommend: 8 }, '网络错误']);
   });
 
-  it('a failed first floor answer ends the loading view as failed', async () => {
+  it('a failed first floor answer only keeps its message and asks for no list', async () => {
     const t = setup();
     t.setFloors(fail('超时'));
     await t.cubit.initialize();
-    expect([t.cubit.state.floorLoad, t.floorRepo.getRecommendList.mock.calls.length]).toEqual(['failed', 0]);
+    expect([ids(t.cubit), t.cubit.state.errorMsg, t.floorRepo.getRecommendList.mock.calls.length]).toEqual([
+      { floors: [null, null, null], recommend: null },
+      '超时',
+      0,
+    ]);
   });
 });
 

@@ -11,9 +11,21 @@ import { FamilyTourCubit } from './channel_cubits';
 import { FloorCard } from './floor_card';
 
 const FLOORS = [
-  { background: ['#E3F8F7', '#FFFFFF'], gradient: ['#00D3CB', '#068CEE'] },
-  { background: ['#FFF0E3', '#FFFFFF'], gradient: ['#FFA148', '#FB5555'] },
-  { background: ['#FFF7DE', '#FFFFFF'], gradient: ['#FFBF29', '#FB8F55'] },
+  {
+    mark: 'assets/images/family_tour_style1_point.png',
+    background: 'assets/images/family_tour_style1.png',
+    gradient: ['#00D3CB', '#068CEE'],
+  },
+  {
+    mark: 'assets/images/family_tour_style2_point.png',
+    background: 'assets/images/family_tour_style2.png',
+    gradient: ['#FFA148', '#FB5555'],
+  },
+  {
+    mark: 'assets/images/family_floor_3_point.png',
+    background: 'assets/images/family_floor_3.png',
+    gradient: ['#FFBF29', '#FB8F55'],
+  },
 ] as const;
 
 /** The family-tour channel. */
@@ -23,7 +35,7 @@ export function FamilyTourPage(): React.JSX.Element {
       token={FamilyTourCubit}
       testID="family-tour-page"
       title={S.parentChildTour}
-      topColors={['#9BE3F5', '#F5F5F5']}
+      topPicture="assets/images/free_tour_top_bg.png"
       topHeight={420}
       searchType={SearchSortListType.family_travel}
       sections={(state) => (
@@ -36,8 +48,9 @@ export function FamilyTourPage(): React.JSX.Element {
               floor={floor}
               position={ProductItemPosition.family_tour_floor}
               channelId="155"
-              background={['transparent', 'transparent']}
+              titleMark={FLOORS[i].mark}
               listBackground={FLOORS[i].background}
+              inset={0}
               padding={{ top: 10, bottom: 10 }}
               contentRadius={10}
               tabs={{

@@ -1,27 +1,41 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
-import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorInfoModel } from '@/data/entity/home_floor';
 
+import { BEHIND, FillPicture } from '../common/fill_picture';
 import { FloorTagRecommendProductWidget } from '../common/floor_views';
 import { FloorTabBar, type FloorTabLook } from '../common/floor_tab_bar';
 import { ProductItemWidgetOption, type Insets, type ProductItemPosition } from '../common/product_item_option';
+
+/** The style of a floor's name, also where a decoration is placed after it. */
+export const floorTitleStyle = (dp: (n: number) => number, color = '#333333'): TextStyle => ({
+  fontSize: dp(17),
+  fontWeight: '700',
+  color,
+});
 
 export interface FloorCardProps {
   floor: FloorInfoModel | null;
   position: ProductItemPosition;
   channelId: string;
-  /** The card's background picture, drawn in its colours. */
-  background: readonly string[];
-  /** Behind the product rows only (family tour). */
-  listBackground?: readonly string[];
   tabs: FloorTabLook;
+  /** A picture filling the whole card, behind everything. */
+  background?: string;
+  /** Drawn over the background and under the content: a corner or top picture, a title decoration. */
+  decoration?: React.ReactNode;
+  /** A picture at the top left of the card, behind the floor's name. */
+  titleMark?: string;
+  /** A picture behind the product rows only. */
+  listBackground?: string;
   padding?: Insets;
   contentRadius?: number;
   radius?: number;
+  /** The card's own inner space around its name and rows, in design units. */
+  inset?: number;
   /** Shows the card without tags too (group tour). */
   showWithoutTags?: boolean;
   titleColor?: string;
@@ -35,27 +49,31 @@ export function FloorCard(props: FloorCardProps): React.JSX.Element | null {
   if (floor === null) return null;
   const hasTags = (floor.floorTagList ?? []).length > 0;
   if (!hasTags && props.showWithoutTags !== true) return null;
+  const name = floor.floorName ?? '';
   return (
     <View testID={props.testID} style={{ marginTop: dp(12), borderRadius: dp(10), overflow: 'hidden' }}>
-      <GradientBox
-        direction="vertical"
-        colors={[...props.background]}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
-      />
-      <View style={{ padding: dp(10) }}>
-        {floor.floorName != null && floor.floorName !== '' ? (
-          <OvText
-            style={{ fontSize: dp(17), fontWeight: '700', color: props.titleColor ?? '#333333', marginBottom: dp(8) }}
-          >
-            {floor.floorName}
-          </OvText>
+      {props.background != null ? <FillPicture asset={props.background} style={BEHIND} /> : null}
+      {props.decoration}
+      <View style={{ padding: dp(props.inset ?? 10) }}>
+        {name !== '' ? (
+          <View style={{ marginBottom: dp(8), alignSelf: 'flex-start' }}>
+            {props.titleMark != null ? (
+              <CustomAssetImage
+                testID="floor-title-mark"
+                name={props.titleMark}
+                size={dp(24)}
+                style={{ position: 'absolute', top: 0, left: 0 }}
+              />
+            ) : null}
+            <OvText style={floorTitleStyle(dp, props.titleColor)}>{name}</OvText>
+          </View>
         ) : null}
         <FloorTagRecommendProductWidget
           floorInfo={floor}
           option={ProductItemWidgetOption.fromPosition(props.position)}
           channelId={props.channelId}
           padding={props.padding}
-          backgroundColors={props.listBackground}
+          backgroundImage={props.listBackground}
           contentRadius={props.contentRadius ?? 0}
           radius={props.radius ?? 0}
           tabBarBuilder={(selected, onSelect) => (

@@ -1,6 +1,10 @@
 import React from 'react';
+import { View } from 'react-native';
 
 import { BannerReqPosition } from '@/core/constants/enums';
+import { useDp } from '@/core/constants/theme';
+import { textWidth } from '@/core/utils/text_measure';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { S } from '@/l10n/l10n';
 
 import { SearchSortListType } from '../../search/search_result/search_config';
@@ -8,14 +12,32 @@ import { ChannelFrame } from '../common/channel_frame';
 import { ProductItemPosition } from '../common/product_item_option';
 import { SecondaryWidget } from '../common/secondary_widget';
 import { FreeTravelCubit } from './channel_cubits';
-import { FloorCard } from './floor_card';
+import { FloorCard, floorTitleStyle } from './floor_card';
 
-const ACCENTS = ['#B46103', '#3E949E', '#9663C5'] as const;
-const BACKGROUNDS = [
-  ['#F6B25E', '#FBE3C0'],
-  ['#62C3CC', '#CDEFF1'],
-  ['#B48BDB', '#E8DAF5'],
+const FLOORS = [
+  { background: 'assets/images/free_tour_style2.png', accent: '#B46103' },
+  { background: 'assets/images/free_tour_style1.png', accent: '#3E949E' },
+  { background: 'assets/images/free_floor_3.png', accent: '#9663C5' },
 ] as const;
+
+/** Where the title decoration starts: 12 in, and further by as much as the floor's name is wider than 30. */
+export const titleDecorationLeft = (nameWidth: number, dp: (n: number) => number): number =>
+  Math.max(nameWidth - dp(30), 0) + dp(12);
+
+function TitleDecoration({ name }: { name: string }): React.JSX.Element {
+  const dp = useDp();
+  const left = titleDecorationLeft(textWidth(name, floorTitleStyle(dp)), dp);
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', top: 0, left }}>
+      <CustomAssetImage
+        testID="free-title-decoration"
+        name="assets/images/free_tour_menu_title_bg.png"
+        width={dp(60)}
+        height={dp(55)}
+      />
+    </View>
+  );
+}
 
 /** The free-travel channel. */
 export function FreeTravelPage(): React.JSX.Element {
@@ -24,7 +46,7 @@ export function FreeTravelPage(): React.JSX.Element {
       token={FreeTravelCubit}
       testID="free-travel-page"
       title={S.freeTravel}
-      topColors={['#8FD3F4', '#F5F5F5']}
+      topPicture="assets/images/free_tour_top_bg.png"
       topHeight={420}
       searchType={SearchSortListType.free_travel}
       sections={(state) => (
@@ -37,11 +59,12 @@ export function FreeTravelPage(): React.JSX.Element {
               floor={floor}
               position={ProductItemPosition.free_tour_floor}
               channelId="150"
-              background={BACKGROUNDS[i]}
+              background={FLOORS[i].background}
+              decoration={<TitleDecoration name={floor?.floorName ?? ''} />}
               titleColor="#FFFFFF"
               tabs={{
                 selected: ['#FFFFFF'],
-                selectedText: ACCENTS[i],
+                selectedText: FLOORS[i].accent,
                 unselected: 'transparent',
                 unselectedText: '#FFFFFF',
                 border: '#FFFFFF',

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { BannerReqPosition } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { S } from '@/l10n/l10n';
 
 import { SearchSortListType } from '../../search/search_result/search_config';
@@ -14,10 +15,19 @@ import { FloorCard } from './floor_card';
 import { TourCityBanner, TourConfigurable } from './group_tour_widgets';
 
 const FLOORS = [
-  { background: ['#FFE3E3', '#FFFFFF'], tab: '#FF8181' },
-  { background: ['#FFE8D9', '#FFFFFF'], tab: '#FF6E1B' },
-  { background: ['#FFF1DD', '#FFFFFF'], tab: '#FFAA4C' },
+  { background: 'assets/images/tour_floor_1.png', corner: 'assets/images/tour_floor_icon1.png', tab: '#FF8181' },
+  { background: 'assets/images/tour_floor_2.png', corner: 'assets/images/tour_floor_icon2.png', tab: '#FF6E1B' },
+  { background: 'assets/images/tour_floor_3.png', corner: 'assets/images/tour_floor_icon3.png', tab: '#FFAA4C' },
 ] as const;
+
+function CornerPicture({ asset }: { asset: string }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', top: 0, right: 0 }}>
+      <CustomAssetImage name={asset} size={dp(60)} />
+    </View>
+  );
+}
 
 function CityCards({
   domestic,
@@ -33,14 +43,14 @@ function CityCards({
         title={S.domesticTour}
         icons={domestic}
         colour="#AB6464"
-        background={['#FFE9E4', '#FFF8F6']}
+        background="assets/images/group_tour_domestic.png"
         outbound={false}
       />
       <TourCityBanner
         title={S.outboundTour}
         icons={outbound}
         colour="#626888"
-        background={['#E4E8FA', '#F6F7FD']}
+        background="assets/images/group_tour_outbound.png"
         outbound
       />
     </View>
@@ -54,7 +64,7 @@ export function GroupTourPage(): React.JSX.Element {
       token={GroupTourCubit}
       testID="group-tour-page"
       title={S.groupTour}
-      topColors={['#FFC9A8', '#F5F5F5']}
+      topPicture="assets/images/group_tour_top_bg.png"
       topHeight={220}
       searchType={SearchSortListType.group_tour}
       sections={(state) => (
@@ -70,6 +80,7 @@ export function GroupTourPage(): React.JSX.Element {
               position={ProductItemPosition.group_tour_floor}
               channelId="149"
               background={FLOORS[i].background}
+              decoration={<CornerPicture asset={FLOORS[i].corner} />}
               showWithoutTags
               tabs={{
                 selected: [FLOORS[i].tab],

@@ -5,13 +5,16 @@ import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { DateUtil } from '@/core/utils/date_util';
+import { boundingTextSize } from '@/core/utils/text_measure';
 import { UMComment } from '@/core/utils/um_comment';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { IconModel } from '@/data/entity/icon';
 
 import { SearchSortListType } from '../../search/search_result/search_config';
+import { BEHIND, FillPicture } from '../common/fill_picture';
 
 const iconProperties = (icon: IconModel) => ({ channelId: String(icon.channelId), iconName: icon.iconName ?? '' });
 
@@ -35,37 +38,51 @@ export function cityCardParts(icons: readonly IconModel[]): { pictures: IconMode
   return { pictures: icons.slice(0, 4), texts: icons.slice(4, 8) };
 }
 
-function IconCell({ icon, width, side }: { icon: IconModel; width: number; side: number }): React.JSX.Element {
+const iconNameStyle = (dp: (n: number) => number) => ({ fontSize: dp(12), color: '#333333' });
+
+function IconCell({
+  icon,
+  width,
+  side,
+  height,
+}: {
+  icon: IconModel;
+  width: number;
+  side: number;
+  height: number;
+}): React.JSX.Element {
   const dp = useDp();
   useIconExposure(icon);
   return (
     <Pressable
       testID={`group-icon-${icon.iconName ?? ''}`}
-      style={{ width, alignItems: 'center' }}
+      style={{ width, height, alignItems: 'center' }}
       onPress={() => {
         UMComment.onEvent('GrouptoursPage_IconClick', iconProperties(icon));
         void LinkUrlRouter.toLinkUrl(icon.iconName, icon.linkUrl);
       }}
     >
       <CustomImage url={icon.pictureUrl} width={side} height={side} borderRadius={side / 2} />
-      <OvText numberOfLines={1} style={{ marginTop: dp(4), fontSize: dp(12), color: '#333333' }}>
+      <OvText numberOfLines={1} style={iconNameStyle(dp)}>
         {icon.iconName ?? ''}
       </OvText>
     </Pressable>
   );
 }
 
-/** The group tour's row of entry icons, one column each. */
+/** The group tour's row of entry icons across the screen, one column each; a cell is the icon over one line. */
 export function TourConfigurable({ icons }: { icons: readonly IconModel[] }): React.JSX.Element | null {
   const dp = useDp();
   const { width } = useWindowDimensions();
   if (icons.length === 0) return null;
   const side = Math.min(dp(44), 44 * Math.min(width / 375, 1.5));
-  const cell = (width - dp(32)) / icons.length;
+  const line = boundingTextSize(iconNameStyle(dp), '计算').height;
+  const cell = width / icons.length;
   return (
-    <View testID="group-icon-row" style={{ flexDirection: 'row', marginTop: dp(12) }}>
+    // the row spans the screen, out of the sections' side insets
+    <View testID="group-icon-row" style={{ flexDirection: 'row', marginTop: dp(12), marginHorizontal: -dp(16) }}>
       {icons.map((icon, i) => (
-        <IconCell key={`${icon.id ?? 'x'}-${i}`} icon={icon} width={cell} side={side} />
+        <IconCell key={`${icon.id ?? 'x'}-${i}`} icon={icon} width={cell} side={side} height={side + line} />
       ))}
     </View>
   );
@@ -109,7 +126,8 @@ export interface CityCardProps {
   title: string;
   icons: readonly IconModel[];
   colour: string;
-  background: readonly string[];
+  /** The card's picture. */
+  background: string;
   outbound: boolean;
 }
 
@@ -125,12 +143,9 @@ export function TourCityBanner(props: CityCardProps): React.JSX.Element {
       testID={props.outbound ? 'city-card-outbound' : 'city-card-domestic'}
       style={{ flex: 1, borderRadius: dp(10), overflow: 'hidden' }}
     >
-      <GradientBox
-        direction="vertical"
-        colors={[...props.background]}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
-      />
-      <View style={{ padding: dp(8) }}>
+      <FillPicture asset={props.background} style={BEHIND} />
+      {/* narrow enough on the sides for two chips of a quarter of the screen less 59 */}
+      <View style={{ paddingVertical: dp(8), paddingHorizontal: dp(4) }}>
         <View
           style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(6) }}
         >
@@ -138,11 +153,13 @@ export function TourCityBanner(props: CityCardProps): React.JSX.Element {
           <Pressable
             testID="city-card-more"
             hitSlop={8}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
             onPress={() =>
               void AppRouter.getRouter().push('/city_select_page', { extra: { fromType: props.outbound ? 2 : 1 } })
             }
           >
-            <OvText style={{ fontSize: dp(12), color: props.colour }}>更多 ›</OvText>
+            <OvText style={{ fontSize: dp(12), color: props.colour }}>更多</OvText>
+            <CustomAssetImage name="assets/images/arrow_right.png" size={dp(12)} color={props.colour} />
           </Pressable>
         </View>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>

@@ -14,6 +14,7 @@ import { SearchSortListType } from '../../search/search_result/search_config';
 import { ChannelFrame } from '../common/channel_frame';
 import type { FloorChannelState } from '../common/floor_channel_cubit';
 import { ProductItemPosition } from '../common/product_item_option';
+import { FillPicture } from '../common/fill_picture';
 import { SecondaryWidget } from '../common/secondary_widget';
 import { IceSportCubit } from './channel_cubits';
 import { FloorCard } from './floor_card';
@@ -91,8 +92,18 @@ function BannerFloor({ state }: { state: FloorChannelState }): React.JSX.Element
   return (
     <View
       testID="ice-tile-block"
-      style={{ marginTop: dp(12), padding: dp(10), borderRadius: dp(10), backgroundColor: '#E6F2FC' }}
+      style={{
+        marginTop: dp(12),
+        padding: dp(10),
+        borderRadius: dp(10),
+        backgroundColor: '#E6F2FC',
+        overflow: 'hidden',
+      }}
     >
+      <FillPicture
+        asset="assets/images/icesport_top_city.png"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(80) }}
+      />
       {domestic.length > 0 ? <TileStrip title="国内冰雪" tiles={domestic} /> : null}
       {outbound.length > 0 ? <TileStrip title="出境冰雪" tiles={outbound} /> : null}
       {house.length > 0 ? (
@@ -110,7 +121,20 @@ function BannerFloor({ state }: { state: FloorChannelState }): React.JSX.Element
   );
 }
 
-const FLOORS = [{ background: ['#D7ECFF', '#FFFFFF'] }, { background: ['#DDF3F8', '#FFFFFF'] }] as const;
+const FLOOR_PICTURES = [
+  { background: 'assets/images/ice_sprot_floor1.png', top: 'assets/images/ice_sprot_floor_icon1.png' },
+  { background: 'assets/images/ice_sprot_floor2.png', top: 'assets/images/ice_sprot_floor_icon2.png' },
+  { background: 'assets/images/ice_sprot_floor3.png', top: 'assets/images/ice_sprot_floor_icon3.png' },
+] as const;
+
+/** The pictures of a floor by its position: 1 and 2 have their own, any other takes the first floor's. */
+export const iceFloorPictures = (position: number): (typeof FLOOR_PICTURES)[number] =>
+  FLOOR_PICTURES[position === 1 || position === 2 ? position : 0];
+
+function TopPicture({ asset }: { asset: string }): React.JSX.Element {
+  const dp = useDp();
+  return <FillPicture asset={asset} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(60) }} />;
+}
 
 /** The ice-and-snow channel. */
 export function IceSportPage(): React.JSX.Element {
@@ -120,7 +144,8 @@ export function IceSportPage(): React.JSX.Element {
       floor={state.floors[i]}
       position={ProductItemPosition.ice_sport_floor}
       channelId="154"
-      background={FLOORS[i].background}
+      background={iceFloorPictures(i).background}
+      decoration={<TopPicture asset={iceFloorPictures(i).top} />}
       radius={10}
       tabs={{ selected: ['#242424'], selectedText: '#FFFFFF', unselected: '#FFFFFF', unselectedText: '#666666' }}
     />
@@ -130,7 +155,7 @@ export function IceSportPage(): React.JSX.Element {
       token={IceSportCubit}
       testID="ice-sport-page"
       title={S.sportsIceSnow}
-      topColors={['#A8D8FF', '#F5F5F5']}
+      topPicture="assets/images/icesport_top_bg.png"
       topHeight={220}
       searchType={SearchSortListType.ice_sport}
       sections={(state) => (

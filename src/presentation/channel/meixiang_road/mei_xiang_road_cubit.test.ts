@@ -66,16 +66,22 @@ describe('theme route', () => {
       [5, 0, 0, 2, '153'],
       [5, 0, 0, 3, '153'],
     ]);
-    expect([t.cubit.state.recommendList.length, t.cubit.state.page, t.cubit.state.hasMoreData]).toEqual([20, 2, true]);
+    // the loading footer stays until the end, then the end footer takes its place
+    const { recommendList, page, hasMoreData, isLoadingMore } = t.cubit.state;
+    expect([recommendList.length, page, hasMoreData, isLoadingMore]).toEqual([20, 2, true, false]);
     expect(t.bannerRepo.getBannerList.mock.calls[0]).toEqual([1000, { terminalCode: '30', departureCityId: 0 }]);
     await t.cubit.close();
   });
 
-  it('a failed floor answer offers a retry, and a failed page is asked again', async () => {
+  it('a failed floor answer asks no products and keeps the loading view, and a failed page is asked again', async () => {
     const t = setup([new Failure(new AppException('超时')), new Success([FloorInfoModel.fromMap({ id: 7 })])]);
     t.cubit.initState();
     await flush();
-    expect(t.cubit.state.floorLoad).toBe('failed');
+    expect([
+      t.cubit.state.firstEntry,
+      t.cubit.state.errorMsg,
+      t.floorRepo.getVisaRecommendList.mock.calls.length,
+    ]).toEqual([true, '超时', 0]);
     t.pages.push(new Success(items(10)), new Failure(new AppException('断网')));
     await t.cubit.getFloorInfo();
     await flush();
@@ -94,11 +100,10 @@ describe('theme-route states', () => {
     ['recommendList', { recommendList: items(1) }],
     ['hasMoreData', { hasMoreData: true }],
     ['page', { page: 2 }],
-    ['isLoadingMore', { isLoadingMore: true }],
+    ['isLoadingMore', { isLoadingMore: false }],
     ['titleAlpha', { titleAlpha: 0.5 }],
     ['firstEntry', { firstEntry: false }],
     ['channel', { channel: FloorReqParams.meixiang_raod_floor }],
-    ['floorLoad', { floorLoad: 'failed' as const }],
   ])('a change of %s is a new state', (_what, change) => {
     expect(meixiangRoadStateEquals({ ...base, ...change }, base)).toBe(false);
   });

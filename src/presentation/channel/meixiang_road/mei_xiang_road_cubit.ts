@@ -6,7 +6,7 @@ import type { BannerModel } from '@/data/entity/banner';
 import type { FloorInfoModel } from '@/data/entity/home_floor';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 
-import type { FloorChannelDeps, FloorLoad } from '../common/floor_channel_cubit';
+import type { FloorChannelDeps } from '../common/floor_channel_cubit';
 import { statesEqual } from '../common/state_equality';
 
 /** The cards of this page report under the theme-route channel, whatever channel lists them. */
@@ -14,13 +14,12 @@ export const MEIXIANG_CARD_CHANNEL = 158;
 
 export interface MeixiangRoadState {
   readonly errorMsg: string;
-  readonly floorLoad: FloorLoad;
   readonly hotFloorModel: FloorInfoModel | null;
   readonly recommendList: readonly RecommendModel[];
   /** True once a page came back empty: the end. */
   readonly hasMoreData: boolean;
   readonly page: number;
-  /** A page is on its way. */
+  /** The list may still grow: true until a page came back empty. */
   readonly isLoadingMore: boolean;
   readonly titleAlpha: number;
   readonly firstEntry: boolean;
@@ -30,19 +29,18 @@ export interface MeixiangRoadState {
 
 export const initialMeixiangRoadState: MeixiangRoadState = Object.freeze({
   errorMsg: '',
-  floorLoad: 'loading',
   hotFloorModel: null,
   recommendList: [],
   hasMoreData: false,
   page: 1,
-  isLoadingMore: false,
+  isLoadingMore: true,
   titleAlpha: 0,
   firstEntry: true,
   channel: null,
   bannerList: [],
 });
 
-/** The ten values of the record, then the first-load state its loading and error views follow. */
+/** The ten values of the record, in order. */
 const EQUALITY_FIELDS = [
   'errorMsg',
   'hotFloorModel',
@@ -54,7 +52,6 @@ const EQUALITY_FIELDS = [
   'firstEntry',
   'channel',
   'bannerList',
-  'floorLoad',
 ] as const satisfies readonly (keyof MeixiangRoadState)[];
 
 export const meixiangRoadStateEquals = (a: MeixiangRoadState, b: MeixiangRoadState): boolean =>
@@ -69,6 +66,8 @@ export type PageLoad = 'success' | 'none';
 export class MeiXiangRoadCubit extends BaseCubit<MeixiangRoadState> {
   readonly scrollController = new ScrollController();
   private readonly follow = () => this.changeViewOffSet(this.scrollController.offset);
+  // a page on its way: the end of the scroll asks for no second copy of it
+  private loading = false;
 
   constructor(private readonly deps: FloorChannelDeps) {
     super(initialMeixiangRoadState, [deps.banners, deps.floors]);
@@ -98,13 +97,13 @@ export class MeiXiangRoadCubit extends BaseCubit<MeixiangRoadState> {
 
   async getFloorInfo(): Promise<void> {
     const channel = this.state.channel ?? FloorReqParams.meixiang_raod_floor;
-    this.patch({ floorLoad: 'loading' });
     const result = await this.deps.floors.getAllFloorInfoByType(channel);
+    // without floors no page is asked, and the page stays on its loading view
     if (!result.isSuccess) {
-      this.patch({ errorMsg: result.exception.message, floorLoad: 'failed' });
+      this.patch({ errorMsg: result.exception.message });
       return;
     }
-    this.patch({ floorLoad: 'ready', hotFloorModel: result.value[0] ?? null });
+    if (result.value.length > 0) this.patch({ hotFloorModel: result.value[0] });
     void this.getRecommendProductList(this.state.page);
   }
 
@@ -113,7 +112,7 @@ export class MeiXiangRoadCubit extends BaseCubit<MeixiangRoadState> {
     const floor = this.state.hotFloorModel;
     const tag = floor?.floorTagList?.[0] ?? null;
     const channel = this.state.channel ?? FloorReqParams.meixiang_raod_floor;
-    this.patch({ isLoadingMore: true });
+    this.loading = true;
     const result = await this.deps.floors.getVisaRecommendList(
       floor?.id ?? 0,
       tag?.tagType ?? 0,
@@ -122,13 +121,14 @@ export class MeiXiangRoadCubit extends BaseCubit<MeixiangRoadState> {
       String(channel.channelId),
       true,
     );
-    this.patch({ firstEntry: false, isLoadingMore: false });
+    this.loading = false;
+    this.patch({ firstEntry: false });
     if (!result.isSuccess) {
       this.patch({ errorMsg: result.exception.message });
       return 'none';
     }
     if (result.value.length === 0) {
-      this.patch({ hasMoreData: true });
+      this.patch({ hasMoreData: true, isLoadingMore: false });
       return 'none';
     }
     this.patch({ recommendList: page === 1 ? result.value : [...this.state.recommendList, ...result.value], page });
@@ -144,7 +144,7 @@ export class MeiXiangRoadCubit extends BaseCubit<MeixiangRoadState> {
 
   /** Nothing at the end, nor while a page is on its way. */
   loadMore(): Promise<PageLoad> {
-    if (this.state.hasMoreData || this.state.isLoadingMore || this.state.firstEntry) return Promise.resolve('none');
+    if (this.state.hasMoreData || this.loading || this.state.firstEntry) return Promise.resolve('none');
     return this.getRecommendProductList(this.state.page + 1);
   }
 

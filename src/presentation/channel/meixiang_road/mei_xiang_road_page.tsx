@@ -8,7 +8,7 @@ import { getIt } from '@/core/di/get_it';
 import { CustomBackImageScrollView } from '@/core/widgets/app_bar/app_bars';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { S } from '@/l10n/l10n';
 
 import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
@@ -25,14 +25,12 @@ function Body({ title }: { title: string }): React.JSX.Element {
   const state = useBloc(cubit);
   const [visibility] = useState(() => new CardVisibility((i, f) => cubit.onCardVisibility(i, f)));
   const floor = state.hotFloorModel;
-  const pageState =
-    state.floorLoad === 'failed' ? PageState.error : state.firstEntry ? PageState.loading : PageState.success;
+  // until the first product answer; a failed floor request leaves it there
+  const pageState = state.firstEntry ? PageState.loading : PageState.success;
   return (
     <View testID="mei-road-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
       <PageStateView
         state={pageState}
-        errorMessage={state.errorMsg}
-        onRetry={() => void cubit.getFloorInfo()}
         child={
           <CardVisibilityContext value={visibility}>
             <CustomBackImageScrollView
@@ -58,8 +56,8 @@ function Body({ title }: { title: string }): React.JSX.Element {
                   channelPath={ProductChannelPath.Destination_productclick}
                 />
               ) : (
-                <View testID="mei-empty" style={{ alignItems: 'center', paddingVertical: dp(40) }}>
-                  <OvText style={{ fontSize: dp(14), color: '#999999' }}>{S.emptyData}</OvText>
+                <View testID="mei-empty" style={{ alignItems: 'center' }}>
+                  <CustomAssetImage name="assets/images/study_grid_none.png" width={dp(150)} height={dp(190)} />
                 </View>
               )}
               {state.isLoadingMore ? <LoadingFooter height={50} /> : null}

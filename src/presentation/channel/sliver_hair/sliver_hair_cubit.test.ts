@@ -188,13 +188,15 @@ describe('the silver-hair holder', () => {
     await t.cubit.close();
   });
 
-  it('a failed floor answer ends the first load as failed and asks for no list', async () => {
+  it('a failed floor answer keeps the first load spinning and asks for no list', async () => {
     const t = setup(new Failure(new AppException('超时')));
     t.cubit.initializeMore();
     await flush();
-    expect([t.cubit.state.floorLoad, t.cubit.state.firstEntry, t.floorRepo.getRecommendList.mock.calls.length]).toEqual(
-      ['failed', true, 0],
-    );
+    expect([t.cubit.state.errorMsg, t.cubit.state.firstEntry, t.floorRepo.getRecommendList.mock.calls.length]).toEqual([
+      '超时',
+      true,
+      0,
+    ]);
     await t.cubit.close();
   });
 
@@ -232,7 +234,6 @@ describe('which states reach the view', () => {
     ['tabPage', { tabPage: 1 }],
     ['isTabStick', { isTabStick: true }],
     ['isHotLoading', { isHotLoading: true }],
-    ['floorLoad', { floorLoad: 'failed' }],
   ])('a change of %s is a new state', (_, change) => {
     expect(sliverHairStateEquals({ ...base, ...change }, base)).toBe(false);
   });

@@ -8,7 +8,7 @@ import type { IconModel } from '@/data/entity/icon';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 
-import type { FloorChannelDeps, FloorLoad } from '../common/floor_channel_cubit';
+import type { FloorChannelDeps } from '../common/floor_channel_cubit';
 import { statesEqual } from '../common/state_equality';
 
 export const SLIVER_CHANNEL = 156;
@@ -17,7 +17,6 @@ const TICK_MS = 5000;
 
 export interface SliverHairState {
   readonly errorMsg: string;
-  readonly floorLoad: FloorLoad;
   readonly bannerList: readonly BannerModel[];
   readonly mainIconList: readonly IconModel[];
   readonly themeIconList: readonly IconModel[];
@@ -47,7 +46,6 @@ export interface SliverHairState {
 
 export const initialSliverHairState: SliverHairState = Object.freeze({
   errorMsg: '',
-  floorLoad: 'loading',
   bannerList: [],
   mainIconList: [],
   themeIconList: [],
@@ -71,8 +69,8 @@ export const initialSliverHairState: SliverHairState = Object.freeze({
 });
 
 /**
- * The values that decide whether a new state reaches the view, in order. The hot-list paging and the
- * floor load are this holder's own bookkeeping and count too, or their changes would be dropped.
+ * The values that decide whether a new state reaches the view, in order. The hot-list paging is this
+ * holder's own bookkeeping and counts too, or its changes would be dropped.
  */
 const EQUALITY_FIELDS = [
   'errorMsg',
@@ -93,7 +91,6 @@ const EQUALITY_FIELDS = [
   'indicaIndex',
   'tabPage',
   'isTabStick',
-  'floorLoad',
   'hotPage',
   'hotHasMoreData',
   'isHotLoading',
@@ -172,10 +169,7 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
   async getFloorInfo(): Promise<void> {
     const result = await this.deps.floors.getAllFloorInfoByType(FloorReqParams.sliver_hair_floor);
     if (!result.isSuccess) {
-      this.patch({
-        errorMsg: result.exception.message,
-        floorLoad: this.state.floorLoad === 'ready' ? 'ready' : 'failed',
-      });
+      this.patch({ errorMsg: result.exception.message });
       return;
     }
     const list = result.value;
@@ -183,7 +177,6 @@ export class SliverHairCubit extends BaseCubit<SliverHairState> {
     // a reload keeps the selected tab while it still exists and shows its products, not the first tab's
     const tabPage = this.state.tabPage < tabs ? this.state.tabPage : 0;
     this.patch({
-      floorLoad: 'ready',
       floorAirInfoModel: list[0] ?? null,
       recommendFloorModel: list[2] ?? null,
       tabPage,

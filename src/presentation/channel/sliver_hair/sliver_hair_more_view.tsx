@@ -5,16 +5,16 @@ import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_r
 import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
-import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
 import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
 import { RecommendProductFloor } from '../common/floor_views';
+import { SecondaryWidget } from '../common/secondary_widget';
 import { ProductChannelPath } from '../common/product_item_option';
 import { SLIVER_CHANNEL, SliverHairCubit } from './sliver_hair_cubit';
 import { sliverOption } from './sliver_hair_grid_view';
@@ -27,13 +27,11 @@ function Content(): React.JSX.Element {
   // the hot list reports no view times
   const [visibility] = useState(() => new CardVisibility(() => undefined));
   const floor = state.recommendFloorModel;
-  const pageState =
-    state.floorLoad === 'failed' ? PageState.error : state.firstEntry ? PageState.loading : PageState.success;
+  // the spinner until the first product answer; a failed floor request asks none, and a pull tries again
+  const pageState = state.firstEntry ? PageState.loading : PageState.success;
   return (
     <PageStateView
       state={pageState}
-      errorMessage={state.errorMsg}
-      onRetry={() => cubit.initializeMore()}
       child={
         <CardVisibilityContext value={visibility}>
           <RefreshWidget
@@ -67,7 +65,7 @@ function Content(): React.JSX.Element {
                   </>
                 ) : (
                   <View testID="sliver-more-empty" style={{ marginTop: width * 0.3, alignItems: 'center' }}>
-                    <OvText style={{ fontSize: dp(14), color: '#999999' }}>{S.emptyData}</OvText>
+                    <CustomAssetImage name="assets/images/study_grid_none.png" width={dp(150)} height={dp(190)} />
                   </View>
                 )}
                 {footer}
@@ -77,6 +75,18 @@ function Content(): React.JSX.Element {
         </CardVisibilityContext>
       }
     />
+  );
+}
+
+/** The title row, in logical pixels: not scaled. */
+const TITLE_ROW = 56;
+
+function TopPicture(): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(420), overflow: 'hidden' }}>
+      {SecondaryWidget.topBg('assets/images/sliver_hair_bg.png')}
+    </View>
   );
 }
 
@@ -90,12 +100,8 @@ export function SliverHairMoreView(): React.JSX.Element {
   return (
     <BlocProvider token={SliverHairCubit} create={create}>
       <View testID="sliver-more-view" style={{ flex: 1, backgroundColor: '#F2F4F7' }}>
-        <GradientBox
-          direction="vertical"
-          colors={['#FFD9B8', '#F2F4F7']}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 420 }}
-        />
-        {createAppBar(S.hotSellingMainPromotion, { bgColor: 'transparent' })}
+        <TopPicture />
+        {createAppBar(S.hotSellingMainPromotion, { bgColor: 'transparent', height: TITLE_ROW })}
         <View style={{ flex: 1 }}>
           <Content />
         </View>

@@ -8,6 +8,7 @@ import { DateUtil } from '@/core/utils/date_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
 import { Pager, type PagerHandle } from '@/core/widgets/carousel/pager';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { IconModel } from '@/data/entity/icon';
@@ -15,6 +16,7 @@ import type { RecommendModel } from '@/data/entity/recommend_model';
 import { AppRouter } from '@/core/router/app_router';
 import { Easing } from 'react-native-reanimated';
 
+import { BEHIND, FillPicture } from '../common/fill_picture';
 import { ProductPriceWidget } from '../common/product_price_widget';
 
 const iconProperties = (icon: IconModel) => ({ channelId: String(icon.channelId), iconName: icon.iconName ?? '' });
@@ -84,7 +86,11 @@ export function ThemeIconRow({ icons }: { icons: readonly IconModel[] }): React.
   );
 }
 
-const RANK_COLOURS = ['#FF5712', '#FF8A3D', '#FFB36B'];
+const RANK_BADGES = [
+  'assets/images/sliver_hot_rand_1.png',
+  'assets/images/sliver_hot_rand_2.png',
+  'assets/images/sliver_hot_rand_3.png',
+] as const;
 
 function HotLine({ item, rank }: { item: RecommendModel; rank: number | null }): React.JSX.Element {
   const dp = useDp();
@@ -102,22 +108,12 @@ function HotLine({ item, rank }: { item: RecommendModel; rank: number | null }):
           borderRadius={dp(4)}
         />
         {rank !== null ? (
-          <View
+          <CustomAssetImage
             testID={`sliver-rank-${rank + 1}`}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: dp(16),
-              height: dp(16),
-              borderRadius: dp(3),
-              backgroundColor: RANK_COLOURS[rank],
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <OvText style={{ fontSize: dp(10), fontWeight: '700', color: '#FFFFFF' }}>{rank + 1}</OvText>
-          </View>
+            name={RANK_BADGES[rank]}
+            size={dp(16)}
+            style={{ position: 'absolute', top: 0, left: 0 }}
+          />
         ) : null}
       </View>
       <View style={{ flex: 1, marginLeft: dp(6) }}>
@@ -152,11 +148,12 @@ export function HotCard(props: {
         height: dp(226),
         borderRadius: dp(10),
         overflow: 'hidden',
-        backgroundColor: '#FFE9D6',
         padding: dp(8),
+        // the picture carries the card's heading
+        paddingTop: dp(40),
       }}
     >
-      <OvText style={{ fontSize: dp(16), fontWeight: '700', color: '#A0471C', marginBottom: dp(4) }}>爆款主推</OvText>
+      <FillPicture asset="assets/images/sliver_theme_bg.png" style={BEHIND} />
       {props.hotList.length === 0 ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <OvText style={{ fontSize: dp(13), color: '#999999' }}>暂无数据</OvText>
@@ -165,7 +162,8 @@ export function HotCard(props: {
         <Pager
           ref={pager}
           testID="sliver-hot-pager"
-          style={{ flex: 1 }}
+          // the next group stays out of sight in the card's padding
+          style={{ flex: 1, overflow: 'hidden' }}
           pageCount={props.groups.length}
           onPageChanged={props.onPage}
           renderPage={(g) => (
@@ -211,18 +209,8 @@ export function HotCard(props: {
         testID="sliver-hot-more"
         accessibilityLabel="更多"
         onPress={() => void AppRouter.getRouter().push('/sliver_hair_more_view')}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: dp(40),
-          height: dp(40),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <OvText style={{ fontSize: dp(16), color: '#A0471C' }}>›</OvText>
-      </Pressable>
+        style={{ position: 'absolute', top: 0, right: 0, width: dp(40), height: dp(40) }}
+      />
     </View>
   );
 }

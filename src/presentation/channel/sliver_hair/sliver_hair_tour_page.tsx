@@ -19,6 +19,7 @@ import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { UMComment } from '@/core/utils/um_comment';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { Pager, type PagerHandle } from '@/core/widgets/carousel/pager';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -34,7 +35,10 @@ import { SliverHairGridView } from './sliver_hair_grid_view';
 import { HotCard, MainIconRow, ThemeIconRow } from './sliver_hair_parts';
 
 const TAG = 'SliverHairTourPage';
+/** The bottom colour of the title bar, which the pinned tab bar takes. */
 const STICK_COLOUR = '#CFE4F9';
+/** The title row, in logical pixels: not scaled. */
+const TITLE_ROW = 56;
 
 /**
  * Opens the consultant service outside the app (the platform's handler; a new tab on the web, where
@@ -102,15 +106,7 @@ function TabBar({ state, onTap }: { state: SliverHairState; onTap: (i: number) =
                 {tag.tagName ?? ''}
               </OvText>
               {on ? (
-                <View
-                  style={{
-                    width: dp(40),
-                    height: dp(3),
-                    borderRadius: dp(2),
-                    backgroundColor: '#FF5712',
-                    marginTop: dp(2),
-                  }}
-                />
+                <CustomAssetImage name="assets/images/study_abroad_tab_bg.png" width={dp(40)} height={dp(6)} />
               ) : null}
             </Pressable>
           );
@@ -170,10 +166,13 @@ function Body(): React.JSX.Element {
 
   const sections = (
     <View style={{ paddingHorizontal: dp(16) }}>
-      {SecondaryWidget.searchLocation(() => {
-        UMComment.onEvent('SilverTourPage_SearchBoxClick', {});
-        void AppRouter.getRouter().push('/search_page', { extra: { pageType: 6 } });
-      })}
+      {/* the box keeps its own side insets */}
+      <View style={{ marginHorizontal: -dp(16) }}>
+        {SecondaryWidget.searchLocation(() => {
+          UMComment.onEvent('SilverTourPage_SearchBoxClick', {});
+          void AppRouter.getRouter().push('/search_page', { extra: { pageType: 6 } });
+        })}
+      </View>
       {state.bannerList.length > 0
         ? SecondaryWidget.banner(state.bannerList, BannerReqPosition.sliver_hair_banner, {
             hasIndicator: state.bannerList.length >= 2,
@@ -182,7 +181,10 @@ function Body(): React.JSX.Element {
       <MainIconRow icons={state.mainIconList} width={width - dp(32)} />
       <ThemeIconRow icons={state.themeIconList} />
       {state.floorAirInfoModel !== null ? (
-        <View testID="sliver-hot-row" style={{ flexDirection: 'row', marginTop: dp(10), gap: dp(8) }}>
+        <View
+          testID="sliver-hot-row"
+          style={{ flexDirection: 'row', marginTop: dp(10), gap: dp(8), height: ((width - dp(32)) / 2) * 1.24 }}
+        >
           <HotCard
             hotList={state.hotRecommendList}
             groups={state.reassemblyList}
@@ -199,15 +201,14 @@ function Body(): React.JSX.Element {
         testID="sliver-consultant"
         accessibilityLabel="顾问"
         onPress={() => openConsultant()}
-        style={{ marginTop: dp(10), height: dp(72), borderRadius: dp(10), overflow: 'hidden' }}
+        style={{ marginTop: dp(10) }}
       >
-        <GradientBox
-          direction="horizontal"
-          colors={['#5AA7F0', '#8CCBFF']}
-          style={{ flex: 1, justifyContent: 'center', paddingHorizontal: dp(16) }}
-        >
-          <OvText style={{ fontSize: dp(17), fontWeight: '700', color: '#FFFFFF' }}>专属旅游顾问 一对一咨询</OvText>
-        </GradientBox>
+        <CustomImage
+          url="assets/images/sliver_consultant_bg.png"
+          width={width - dp(32)}
+          height={dp(72)}
+          fit="contain"
+        />
       </Pressable>
     </View>
   );
@@ -268,7 +269,14 @@ export function SliverHairTourPage(): React.JSX.Element {
           colors={['#CFE4F9', '#F2F4F7']}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
         />
-        {createAppBar(S.orvenaGoodTimes, { bgColor: '#E3EEF9' })}
+        <View>
+          <GradientBox
+            direction="vertical"
+            colors={['#E3EEF9', STICK_COLOUR]}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          />
+          {createAppBar(S.orvenaGoodTimes, { bgColor: 'transparent', height: TITLE_ROW })}
+        </View>
         <Body />
       </View>
     </BlocProvider>

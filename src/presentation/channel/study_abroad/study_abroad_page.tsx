@@ -12,6 +12,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { UMComment } from '@/core/utils/um_comment';
 import { Pager, type PagerHandle } from '@/core/widgets/carousel/pager';
+import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { LoadingFooter } from '@/core/widgets/page_state/list_footers';
@@ -94,14 +95,17 @@ function StudyAbroadGridView({
               if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) void cubit.loadMoreData();
             }}
           >
-            <RecommendProductFloor
-              recommendList={state.recommendList}
-              floorInfoId={floor?.id ?? 0}
-              tagId={floor?.floorTagList?.[0]?.tagId ?? 0}
-              channelId={STUDY_CHANNEL}
-              option={option}
-              channelPath={ProductChannelPath.Destination_productclick}
-            />
+            <GradientBox direction="vertical" colors={['#FFFFFF', '#F3F3F3']} stops={[0, 0.3]}>
+              <RecommendProductFloor
+                recommendList={state.recommendList}
+                floorInfoId={floor?.id ?? 0}
+                tagId={floor?.floorTagList?.[0]?.tagId ?? 0}
+                channelId={STUDY_CHANNEL}
+                option={option}
+                channelPath={ProductChannelPath.Destination_productclick}
+                contentTop={bodyTop}
+              />
+            </GradientBox>
             {state.hasMoreData ? <LoadingFooter height={50} /> : null}
             {state.noneData ? (
               <Pressable
@@ -157,14 +161,11 @@ function TabPanel({ onTab }: { onTab: (i: number) => void }): React.JSX.Element 
               style={{ alignItems: 'center' }}
             >
               <OvText style={{ fontSize: dp(18), fontWeight: '600', color: on ? '#333333' : '#999999' }}>{name}</OvText>
-              <View
-                style={{
-                  width: dp(40),
-                  height: dp(6),
-                  borderRadius: dp(3),
-                  backgroundColor: 'rgba(255,87,18,0.6)',
-                  opacity: on ? 1 : 0,
-                }}
+              <CustomAssetImage
+                name="assets/images/study_abroad_tab_bg.png"
+                width={dp(40)}
+                height={dp(6)}
+                style={{ opacity: on ? 1 : 0 }}
               />
             </Pressable>
           );

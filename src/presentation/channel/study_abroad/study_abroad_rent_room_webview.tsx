@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View, useWindowDimensions } from 'react-native';
 
 import { H5Urls } from '@/core/constants/h5_urls';
 import { getIt } from '@/core/di/get_it';
@@ -44,6 +44,53 @@ class RentRoomHost {
   };
 }
 
+const BAR_HEIGHT = 4;
+const BAR_MS = 1500;
+
+/** A bar across the top whose segment runs on and on: the page is loading, for however long it takes. */
+function IndeterminateBar(): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const [run] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: BAR_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [run]);
+  const segment = width * 0.4;
+  return (
+    <View
+      testID="study-rent-room-progress"
+      role="progressbar"
+      aria-busy
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: BAR_HEIGHT,
+        overflow: 'hidden',
+        backgroundColor: 'rgba(255,87,18,0.2)',
+      }}
+    >
+      <Animated.View
+        style={{
+          width: segment,
+          height: BAR_HEIGHT,
+          backgroundColor: '#FF5712',
+          transform: [{ translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] }) }],
+        }}
+      />
+    </View>
+  );
+}
+
 /** The partner's room listing under the "留学租房" tab; its page stays loaded while the tab is hidden. */
 export function StudyAbroadRendRoomWebview(): React.JSX.Element {
   const { height } = useWindowDimensions();
@@ -69,13 +116,7 @@ export function StudyAbroadRendRoomWebview(): React.JSX.Element {
         onLoadStart={onLoadStart}
         onLoadStop={onLoadStop}
       />
-      {!loaded ? (
-        <View
-          testID="study-rent-room-progress"
-          role="progressbar"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, backgroundColor: '#FF5712' }}
-        />
-      ) : null}
+      {!loaded ? <IndeterminateBar /> : null}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { GroupListview } from '@/core/widgets/group_list/group_listview';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { CountryList } from '@/data/entity/city';
@@ -39,7 +39,7 @@ function HistoryView({
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <OvText style={{ fontSize: dp(15), fontWeight: '600', color: '#333333' }}>{S.searchHistory}</OvText>
         <Pressable testID="country-history-delete" accessibilityLabel="删除" onPress={onDelete} hitSlop={8}>
-          <Ionicons name="trash-outline" size={dp(18)} color="#999999" allowFontScaling={false} />
+          <CustomAssetImage name="assets/images/icon_delete.png" size={dp(18)} />
         </Pressable>
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: dp(10), marginTop: dp(10) }}>
@@ -91,18 +91,19 @@ function SearchView(): React.JSX.Element {
           paddingHorizontal: dp(12),
         }}
       >
-        <Ionicons name="search-outline" size={dp(16)} color="#999999" allowFontScaling={false} />
+        <CustomAssetImage name="assets/images/ic_location_search.png" size={dp(16)} />
         <OvTextInput
           testID="country-search-input"
           value={text}
           onChangeText={change}
           placeholder="请输入签证国家/地区"
           returnKeyType="done"
-          style={{ flex: 1, marginLeft: dp(6), fontSize: dp(14), color: '#333333', height: dp(36) }}
+          // a field keeps its own width unless it may shrink: the clear icon would fall outside the box
+          style={{ flex: 1, minWidth: 0, marginLeft: dp(6), fontSize: dp(14), color: '#333333', height: dp(36) }}
         />
         {searching ? (
           <Pressable testID="country-search-clear" accessibilityLabel="清除" onPress={() => change('')} hitSlop={8}>
-            <Ionicons name="close-circle" size={dp(16)} color="#C5C5C5" allowFontScaling={false} />
+            <CustomAssetImage name="assets/images/ic_textfield_clear.png" size={dp(16)} />
           </Pressable>
         ) : null}
       </View>

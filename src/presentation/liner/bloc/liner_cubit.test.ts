@@ -112,17 +112,16 @@ describe('cruise channel start', () => {
     expect(t.cubit.state.recommendFloor?.id).toBe(9);
   });
 
-  it('a failed first floor load is a failure to show; a failed later one keeps the floors', async () => {
+  it('a failed floor load keeps the floors as they were, none at first', async () => {
     const t = setup(failure());
     await settle();
-    expect(t.cubit.state.floorLoad).toBe('failed');
+    expect([t.cubit.state.liners, t.cubit.state.recommendFloor]).toEqual([[], null]);
     t.setFloors(new Success([floor(1, [11]), floor(9, [91])]));
     await t.cubit.refresh();
-    expect(t.cubit.state.floorLoad).toBe('ready');
     t.setFloors(failure());
     await t.cubit.refresh();
-    expect(t.cubit.state.floorLoad).toBe('ready');
     expect(t.cubit.state.liners.map((f) => f.id)).toEqual([1]);
+    expect(t.cubit.state.recommendFloor?.id).toBe(9);
   });
 
   it('failed banners empty their list', async () => {

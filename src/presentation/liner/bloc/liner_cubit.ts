@@ -46,7 +46,6 @@ const KNOWLEDGE: readonly [string, string][] = [
   ['中国母港邮轮服务费参考', '/new-journey/cruise/detail?type=8'],
 ];
 
-export type LinerLoad = 'loading' | 'ready' | 'failed';
 export type LinerMoreResult = 'success' | 'noMore' | 'fail';
 
 export interface LinerState {
@@ -64,8 +63,6 @@ export interface LinerState {
   /** Tag key → the page loaded last. */
   readonly recommendPageMap: Readonly<Record<string, number>>;
   readonly recommendList: readonly RecommendModel[];
-  /** Whether the floors have come at least once; a failure before that shows the error view. */
-  readonly floorLoad: LinerLoad;
 }
 
 const initial: LinerState = Object.freeze({
@@ -79,7 +76,6 @@ const initial: LinerState = Object.freeze({
   linersMap: {},
   recommendPageMap: {},
   recommendList: [],
-  floorLoad: 'loading',
 });
 
 /** The key of a floor and one of its tags: "12_34", an absent id written "null". */
@@ -149,19 +145,15 @@ export class LinerCubit extends BaseCubit<LinerState> {
   private async fetchFloorInfo(): Promise<void> {
     try {
       const r = await this.floors.getAllFloorInfoByType(FloorReqParams.liner_floor);
-      if (!r.isSuccess) {
-        if (this.state.floorLoad !== 'ready') this.patch({ floorLoad: 'failed' });
-        return;
-      }
+      if (!r.isSuccess) return;
       const list = [...r.value];
       for (const floor of list) {
         if ((floor.floorTagList?.length ?? 0) > 0) void this.fetchRecommendList(floor, 0, 1);
       }
       const last = list.pop();
-      this.patch({ liners: list, recommendFloor: last ?? this.state.recommendFloor, floorLoad: 'ready' });
+      this.patch({ liners: list, recommendFloor: last ?? this.state.recommendFloor });
     } catch (e) {
       Log.e(TAG, `Error fetching floor info: ${errorText(e)}`);
-      if (this.state.floorLoad !== 'ready') this.patch({ floorLoad: 'failed' });
     }
   }
 
@@ -229,7 +221,7 @@ export class LinerCubit extends BaseCubit<LinerState> {
     this.durations.onListHidden();
     const floor = this.state.recommendFloor;
     this.durations.printTotalModelList(
-      `${CHANNEL}_${floor?.id ?? 'null'}_${floor?.floorTagList?.[0]?.tagId ?? 0}`,
+      `${CHANNEL}_${floor?.id ?? 0}_${floor?.floorTagList?.[0]?.tagId ?? 0}`,
       this.state.recommendList,
     );
     await super.close();

@@ -5,7 +5,6 @@ import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
-import { PageState } from '@/core/constants/enums';
 import { Env } from '@/core/constants/env';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -14,11 +13,9 @@ import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { DateUtil } from '@/core/utils/date_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
-import { BannerView } from '@/core/widgets/carousel/banner_view';
-import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { BannerView, bottomRight } from '@/core/widgets/carousel/banner_view';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
-import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
@@ -52,6 +49,8 @@ const FOOTER: Record<LinerMoreResult, IndicatorResult> = {
   fail: IndicatorResult.failed,
 };
 const TITLE = { fontWeight: '600', color: '#333333' } as const;
+// the recommend grid's cards carry no departure label
+const RECOMMEND_OPTION = ProductItemWidgetOption.fromPosition(ProductItemPosition.recommend).copyWith();
 
 const openCruiseSearch = (sceneCode: number): void =>
   LinkUrlRouter.toSearchResult(SearchSortListType.cruise_tour, { sceneCode });
@@ -116,7 +115,7 @@ function BannerCard({ banner }: { banner: BannerModel }): React.JSX.Element {
       onPress={() => onBannerTap(banner)}
       style={{ flex: 1, marginHorizontal: dp(16), borderRadius: dp(10), overflow: 'hidden' }}
     >
-      <CustomImage url={banner.pictureUrl ?? ''} width={Infinity} height={Infinity} style={{ flex: 1 }} />
+      <CustomImage url={banner.pictureUrl ?? ''} width={Infinity} height={Infinity} fit="fill" style={{ flex: 1 }} />
       {title !== '' ? (
         <OvText
           style={{
@@ -147,6 +146,7 @@ function BannerSection({ banners }: { banners: readonly BannerModel[] }): React.
         animationDuration={500}
         curve={Easing.ease}
         showIndicator
+        indicatorAlignment={bottomRight}
         indicatorHeight={30}
         height={dp(120)}
         itemBuilder={(b) => <BannerCard banner={b} />}
@@ -418,6 +418,7 @@ function RecommendModule({ state }: { state: LinerState }): React.JSX.Element | 
       tagId={floor.floorTagList?.[0]?.tagId ?? 0}
       title={floor.floorName ?? ''}
       channelId={CHANNEL_ID}
+      option={RECOMMEND_OPTION}
     />
   );
 }
@@ -443,54 +444,38 @@ function LinerBody(): React.JSX.Element {
     o.copyWithCalHei(dp);
     return o;
   }, [dp]);
-  const pageState =
-    state.floorLoad === 'loading'
-      ? PageState.loading
-      : state.floorLoad === 'failed'
-        ? PageState.error
-        : PageState.success;
+  // no error or empty view: a section without data is left out
   return (
     <View testID="liner-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
-      <GradientBox
-        direction="vertical"
-        colors={['#BFE3FF', '#E8F4FF', '#F5F5F5']}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: (width * 300) / 375 }}
-      />
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <CustomImage url="assets/images/bg_liner.png" width={width} height={(width * 300) / 375} />
+      </View>
       <View style={{ marginTop: insets.top }}>
         <NavigationBar />
       </View>
       <View style={{ flex: 1 }}>
-        <PageStateView
-          state={pageState}
-          onRetry={() => void cubit.refresh()}
-          child={
-            <CardVisibilityContext value={visibility}>
-              <RefreshWidget
-                testID="liner-refresh"
-                scrollController={scroll}
-                onRefresh={async () => {
-                  await cubit.refresh();
-                  return IndicatorResult.success;
-                }}
-                onLoad={async () => FOOTER[await cubit.loadMoreRecommendData()]}
-                childBuilder={({ footer, ...physics }) => (
-                  <ScrollView {...physics} testID="liner-scroll">
-                    <BannerSection banners={state.banners} />
-                    <HotRouteSection routes={state.localHotRoutes} />
-                    {state.liners.map((f, i) => (
-                      <ShipFloorSection key={`${f.id ?? 'x'}-${i}`} floor={f} state={state} option={floorOption} />
-                    ))}
-                    <ShipAdSection ads={state.shipAds} />
-                    <KnowledgeSection state={state} />
-                    <RecommendModule state={state} />
-                    {footer}
-                    <View style={{ height: insets.bottom }} />
-                  </ScrollView>
-                )}
-              />
-            </CardVisibilityContext>
-          }
-        />
+        <CardVisibilityContext value={visibility}>
+          <RefreshWidget
+            testID="liner-refresh"
+            scrollController={scroll}
+            onRefresh={() => cubit.refresh()}
+            onLoad={async () => FOOTER[await cubit.loadMoreRecommendData()]}
+            childBuilder={({ footer, ...physics }) => (
+              <ScrollView {...physics} testID="liner-scroll">
+                <BannerSection banners={state.banners} />
+                <HotRouteSection routes={state.localHotRoutes} />
+                {state.liners.map((f, i) => (
+                  <ShipFloorSection key={`${f.id ?? 'x'}-${i}`} floor={f} state={state} option={floorOption} />
+                ))}
+                <ShipAdSection ads={state.shipAds} />
+                <KnowledgeSection state={state} />
+                <RecommendModule state={state} />
+                {footer}
+                <View style={{ height: insets.bottom }} />
+              </ScrollView>
+            )}
+          />
+        </CardVisibilityContext>
       </View>
     </View>
   );

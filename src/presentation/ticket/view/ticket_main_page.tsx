@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { BlurView } from 'expo-blur';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/components/bloc_react';
-import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -12,11 +12,14 @@ import { CityChannel } from '@/core/router/route_enums';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { showDropdownPopup } from '@/core/widgets/dialog/popup_window';
 import { TextEditingController } from '@/core/widgets/input/text_editing_controller';
+import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
+import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -127,26 +130,116 @@ export function TicketMainPage({
   };
 
   const controller = state.controller ?? ownController;
-  const side = (Math.min(width, height) - dp(24) - dp(8)) / 2;
-  const label = entranceSource === 1;
   const emptyText = entranceSource === 1 && state.emptyMessage ? state.emptyMessage : S.emptyData;
 
-  const card = (t: Ticket, i: number) => (
+  return (
+    <View testID="ticket-main-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
+      <Backdrop height={max} popupOpen={state.isSortPopupShow} />
+      <TicketStickyHeaderView
+        offset={offset}
+        min={min}
+        max={max}
+        statusBar={insets.top}
+        hintText={HINT}
+        controller={controller}
+        mainState={state}
+        onSearch={(k) => void onSearch(k)}
+        onSortTap={onSortTap}
+        onCityTap={onCityTap}
+        sortRef={sortRef}
+      />
+      <View style={{ flex: 1 }}>
+        <PageStateView
+          state={state.state}
+          loadingView={<TicketSkeletonLoadingView />}
+          // the default error view: the picture and the message, no retry of its own
+          errorMessage={state.errorMsg}
+          emptyView={<StateEmptyView image="assets/images/ic_empty_journey.png" text={emptyText} />}
+          child={
+            <View style={{ flex: 1 }} testID="ticket-list">
+              <RefreshableScrollView
+                controller={refresh}
+                scrollController={scroll}
+                headType={HeadType.Material}
+                onRefresh={async () => {
+                  Log.i(TAG, '下拉刷新');
+                  await cubit.loadData(true);
+                  if (!mounted.current) return;
+                  refresh.finishRefresh();
+                  refresh.resetFooter();
+                }}
+                onLoad={async () => {
+                  Log.i(TAG, '加载更多');
+                  const result = await cubit.loadData(false);
+                  if (mounted.current) refresh.finishLoad(result);
+                }}
+                childBuilder={(physics) => (
+                  <TicketGrid physics={physics} tickets={state.ticketList} entranceSource={entranceSource} />
+                )}
+              />
+              {state.isFloatingActionButtonShow ? (
+                <Pressable
+                  testID="ticket-back-top"
+                  accessibilityLabel="回到顶部"
+                  onPress={() => scroll.animateTo(0)}
+                  style={[styles.backTop, { right: dp(16), bottom: dp(16) }]}
+                >
+                  <CustomAssetImage name="assets/images/hotel_back_top_icon.png" size={dp(40)} />
+                </Pressable>
+              ) : null}
+            </View>
+          }
+        />
+      </View>
+      <BottomBar entranceSource={entranceSource} />
+    </View>
+  );
+}
+
+/** White as tall as the open header, then 120 more fading to clear; all white while the sort popup is open. */
+function Backdrop({ height, popupOpen }: { height: number; popupOpen: boolean }): React.JSX.Element {
+  const dp = useDp();
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }} testID="ticket-backdrop">
+      <View testID="ticket-backdrop-white" style={{ height, backgroundColor: '#FFFFFF' }} />
+      <GradientBox
+        testID="ticket-backdrop-fade"
+        direction="vertical"
+        colors={['#FFFFFF', popupOpen ? '#FFFFFF' : 'rgba(255,255,255,0)']}
+        style={{ height: dp(120) }}
+      />
+    </View>
+  );
+}
+
+/** One ticket: its picture under the entrance label, its names and its price. Drawn again only for a new ticket. */
+const TicketCard = React.memo(function TicketCard({
+  ticket: t,
+  index,
+  entranceSource,
+}: {
+  ticket: Ticket;
+  index: number;
+  entranceSource: number;
+}): React.JSX.Element {
+  const dp = useDp();
+  // the square fills its column, half the screen less the grid's insets, and its picture is asked at that width
+  return (
     <Pressable
-      key={`${t.sourcePoiId ?? ''}-${i}`}
-      testID={`ticket-card-${i}`}
+      testID={`ticket-card-${index}`}
       onPress={() => NavigationFacade.openTicketDetailH5(t.sourcePoiId ?? '', entranceSource)}
-      style={[styles.card, { width: side, borderRadius: dp(8), marginBottom: dp(8) }]}
+      style={[styles.card, { borderRadius: dp(8) }]}
     >
-      <View>
+      <View style={{ aspectRatio: 1 }}>
         <CustomImage
           url={t.imageList?.[0] ?? 'assets/images/image_empty.png'}
-          width={side}
-          height={side}
+          width={Infinity}
+          height={Infinity}
+          style={{ flex: 1 }}
           borderRadius={{ topLeft: dp(8), topRight: dp(8) }}
           imageCacheName={TICKET_IMAGE_CACHE}
         />
-        {label ? (
+        {entranceSource === 1 ? (
           <View style={[styles.tag, { borderRadius: dp(4), paddingHorizontal: dp(4) }]}>
             <OvText style={{ color: '#FFFFFF', fontSize: dp(10) }}>疗养专享</OvText>
           </View>
@@ -168,100 +261,72 @@ export function TicketMainPage({
       </View>
     </Pressable>
   );
+});
 
-  const columns = [0, 1].map((c) => state.ticketList.map((t, i) => [t, i] as const).filter(([, i]) => i % 2 === c));
-
+/** The tickets in two columns, each card in the shorter one, laid out as they scroll into reach. */
+function TicketGrid({
+  physics,
+  tickets,
+  entranceSource,
+}: {
+  physics: ScrollPhysics;
+  tickets: readonly Ticket[];
+  entranceSource: number;
+}): React.JSX.Element {
+  const dp = useDp();
+  const gap = dp(8);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Ticket; index: number }) => (
+      <View style={{ paddingHorizontal: gap / 2, paddingBottom: gap }}>
+        <TicketCard ticket={item} index={index} entranceSource={entranceSource} />
+      </View>
+    ),
+    [gap, entranceSource],
+  );
   return (
-    <View testID="ticket-main-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
-      <TicketStickyHeaderView
-        offset={offset}
-        min={min}
-        max={max}
-        statusBar={insets.top}
-        hintText={HINT}
-        controller={controller}
-        mainState={state}
-        onSearch={(k) => void onSearch(k)}
-        onSortTap={onSortTap}
-        onCityTap={onCityTap}
-        sortRef={sortRef}
-      />
-      <View style={{ flex: 1, backgroundColor: state.isSortPopupShow ? '#FFFFFF' : undefined }}>
-        <PageStateView
-          state={state.state}
-          loadingView={<TicketSkeletonLoadingView />}
-          errorMessage={state.errorMsg}
-          onRetry={
-            state.state === PageState.error ? () => void cubit.loadData(true, { isShowLoading: true }) : undefined
-          }
-          emptyView={<StateEmptyView image="assets/images/ic_empty_journey.png" text={emptyText} />}
-          child={
-            <View style={{ flex: 1 }} testID="ticket-list">
-              <RefreshableScrollView
-                controller={refresh}
-                scrollController={scroll}
-                headType={HeadType.Material}
-                onRefresh={async () => {
-                  Log.i(TAG, '下拉刷新');
-                  await cubit.loadData(true);
-                  if (!mounted.current) return;
-                  refresh.finishRefresh();
-                  refresh.resetFooter();
-                }}
-                onLoad={async () => {
-                  Log.i(TAG, '加载更多');
-                  const result = await cubit.loadData(false);
-                  if (mounted.current) refresh.finishLoad(result);
-                }}
-                childBuilder={(physics) => (
-                  <ScrollView {...physics} contentContainerStyle={{ padding: dp(12) }}>
-                    <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-                      {columns.map((col, c) => (
-                        <View key={c}>{col.map(([t, i]) => card(t, i))}</View>
-                      ))}
-                    </View>
-                    {physics.footer}
-                  </ScrollView>
-                )}
-              />
-              {state.isFloatingActionButtonShow ? (
-                <Pressable
-                  testID="ticket-back-top"
-                  accessibilityLabel="回到顶部"
-                  onPress={() => scroll.animateTo(0)}
-                  style={[styles.backTop, { right: dp(16), bottom: dp(16) }]}
-                >
-                  <Ionicons name="arrow-up-circle" size={dp(40)} color="#666666" />
-                </Pressable>
-              ) : null}
-            </View>
-          }
-        />
-      </View>
-      <View
-        style={[
-          styles.bar,
-          {
-            height: insets.bottom + dp(54),
-            paddingBottom: insets.bottom,
-            borderTopLeftRadius: dp(12),
-            borderTopRightRadius: dp(12),
-          },
-        ]}
+    <FlashList
+      {...physics}
+      testID="ticket-grid"
+      masonry
+      numColumns={2}
+      data={tickets as Ticket[]}
+      renderItem={renderItem}
+      keyExtractor={(t, i) => `${t.sourcePoiId ?? ''}-${i}`}
+      contentContainerStyle={{ paddingHorizontal: 16 - gap / 2, paddingTop: dp(12) }}
+      ListFooterComponent={physics.footer as React.ReactElement | null}
+    />
+  );
+}
+
+/** "预订", this page, and "订单", the ticket orders, on a frosted bar over the bottom inset. */
+function BottomBar({ entranceSource }: { entranceSource: number }): React.JSX.Element {
+  const dp = useDp();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: insets.bottom + dp(54),
+          paddingBottom: insets.bottom,
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+        },
+      ]}
+    >
+      <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
+      <Pressable testID="ticket-tab-book" style={styles.half}>
+        <CustomAssetImage name="assets/images/hotal_tab_main.png" size={dp(22)} />
+        <OvText style={{ fontSize: dp(11), color: '#FF5712' }}>预订</OvText>
+      </Pressable>
+      <Pressable
+        testID="ticket-tab-order"
+        style={styles.half}
+        onPress={() => NavigationFacade.openTicketOrderListH5(entranceSource)}
       >
-        <Pressable testID="ticket-tab-book" style={styles.half}>
-          <Ionicons name="ticket" size={dp(22)} color="#FF5712" />
-          <OvText style={{ fontSize: dp(11), color: '#FF5712' }}>预订</OvText>
-        </Pressable>
-        <Pressable
-          testID="ticket-tab-order"
-          style={styles.half}
-          onPress={() => NavigationFacade.openTicketOrderListH5(entranceSource)}
-        >
-          <Ionicons name="document-text-outline" size={dp(22)} color="#666666" />
-          <OvText style={{ fontSize: dp(11), color: '#666666' }}>订单</OvText>
-        </Pressable>
-      </View>
+        <CustomAssetImage name="assets/images/hotal_tab_order.png" size={dp(22)} />
+        <OvText style={{ fontSize: dp(11), color: '#666666' }}>订单</OvText>
+      </Pressable>
     </View>
   );
 }
@@ -270,6 +335,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   tag: { position: 'absolute', left: 0, top: 0, backgroundColor: '#FF5712' },
   backTop: { position: 'absolute' },
-  bar: { flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.92)' },
+  bar: { flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.8)', overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

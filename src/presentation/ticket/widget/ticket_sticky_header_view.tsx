@@ -1,10 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { BlurView } from 'expo-blur';
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { SelectButton } from '@/core/widgets/button/select_button';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { CustomImage } from '@/core/widgets/image/custom_image';
 import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
 import { useControllerText } from '@/core/widgets/input/use_controller_text';
 import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
@@ -63,19 +65,49 @@ export interface SingleInputHeaderProps {
   sortRef: React.Ref<View>;
 }
 
-/** The search header of the ticket list: an expanded form over its picture and a compact one, cross-faded. */
-export function SingleInputHeader({ sortRef, ...p }: SingleInputHeaderProps): React.JSX.Element {
+/** One of the two forms of the header; only the one that shows more takes touches and the field's test id. */
+function HeaderForm({
+  p,
+  expanded,
+  active,
+}: {
+  p: Omit<SingleInputHeaderProps, 'sortRef'>;
+  expanded: boolean;
+  active: boolean;
+}): React.JSX.Element {
   const dp = useDp();
   const text = useControllerText(p.controller);
   const progress = Math.min(1, Math.max(0, p.shrinkProgress));
-  const expanded = progress < 0.5;
   const city = formatCityName(p.mainState.conditionCity?.cityCnName);
   const search = () => p.onSearch(p.controller.text);
+  // the expanded form's texts darken as its picture fades; the collapsed form's stay dark
   const colour = expanded ? blend(progress) : '#333333';
   const hint = expanded ? blend(progress, 0.8) : '#999999';
+  const id = (name: string) => (active ? name : `${name}-faded`);
   const back = (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().pop()}>
-      <Ionicons name="chevron-back" size={24} color={expanded ? colour : '#333333'} />
+      <CustomAssetImage
+        name="assets/images/ticket_chevron_left_icon.png"
+        size={24}
+        color={expanded ? colour : '#333333'}
+      />
+    </Pressable>
+  );
+  const searchButton = (
+    <Pressable
+      testID={id('ticket-search-button')}
+      accessibilityRole="button"
+      onPress={search}
+      style={{
+        backgroundColor: ORANGE,
+        borderRadius: dp(16),
+        paddingHorizontal: dp(12),
+        height: dp(30),
+        justifyContent: 'center',
+        marginLeft: dp(6),
+      }}
+    >
+      <OvText style={{ color: '#FFFFFF', fontSize: dp(14) }}>{S.search}</OvText>
     </Pressable>
   );
   const box = (
@@ -88,13 +120,22 @@ export function SingleInputHeader({ sortRef, ...p }: SingleInputHeaderProps): Re
         alignItems: 'center',
         paddingLeft: dp(12),
         paddingRight: dp(4),
+        overflow: 'hidden',
         backgroundColor: expanded ? 'rgba(255,255,255,0.25)' : '#F3F3F3',
         borderWidth: expanded ? 0.5 : 0,
         borderColor: 'rgba(255,255,255,0.6)',
       }}
     >
-      <Ionicons name="location-outline" size={dp(14)} color={colour} />
-      <OvText testID="ticket-city" onPress={p.onCityTap} style={{ color: colour, fontSize: dp(14), marginLeft: dp(2) }}>
+      {expanded ? <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} /> : null}
+      <CustomAssetImage
+        name={expanded ? 'assets/images/ticket_location_icon.png' : 'assets/images/ic_destination_location.png'}
+        size={dp(14)}
+      />
+      <OvText
+        testID={id('ticket-city')}
+        onPress={p.onCityTap}
+        style={{ color: colour, fontSize: dp(14), marginLeft: dp(2) }}
+      >
         {city}
       </OvText>
       <View
@@ -105,80 +146,86 @@ export function SingleInputHeader({ sortRef, ...p }: SingleInputHeaderProps): Re
           backgroundColor: expanded ? 'rgba(255,255,255,0.3)' : '#E7E7E7',
         }}
       />
-      <Ionicons name="search" size={dp(14)} color={hint} />
+      <CustomAssetImage
+        name={expanded ? 'assets/images/ticket_search_icon.png' : 'assets/images/icon_search.png'}
+        size={dp(14)}
+      />
       <OvTextInput
-        testID="ticket-search-input"
+        testID={id('ticket-search-input')}
         value={text}
         onChangeText={(next) => p.controller.setText(next)}
         placeholder={p.hintText}
         placeholderTextColor={hint}
         returnKeyType="search"
         onSubmitEditing={search}
-        style={{ flex: 1, padding: 0, marginLeft: dp(4), color: colour, fontSize: dp(14) }}
+        // a field keeps its own width unless it may shrink: the clear button would fall outside the box
+        style={{ flex: 1, minWidth: 0, padding: 0, marginLeft: dp(4), color: colour, fontSize: dp(14) }}
       />
       {text !== '' ? (
-        <Pressable testID="ticket-search-clear" accessibilityLabel="清除" onPress={() => p.controller.clear()}>
-          <Ionicons name="close-circle" size={dp(16)} color="#BBBBBB" />
+        <Pressable testID={id('ticket-search-clear')} accessibilityLabel="清除" onPress={() => p.controller.clear()}>
+          <CustomAssetImage name="assets/images/ic_hotel_textfield_clear.png" size={dp(16)} />
         </Pressable>
       ) : null}
-      <Pressable
-        testID="ticket-search-button"
-        accessibilityRole="button"
-        onPress={search}
-        style={{
-          backgroundColor: ORANGE,
-          borderRadius: dp(16),
-          paddingHorizontal: dp(12),
-          height: dp(30),
-          justifyContent: 'center',
-          marginLeft: dp(6),
-        }}
-      >
-        <OvText style={{ color: '#FFFFFF', fontSize: dp(14) }}>{S.search}</OvText>
-      </Pressable>
+      {expanded ? searchButton : null}
     </View>
   );
+  const layer = {
+    position: 'absolute' as const,
+    top: p.statusBar,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: expanded ? 1 - progress : progress,
+  };
+  if (expanded) {
+    return (
+      <View style={layer} pointerEvents={active ? 'box-none' : 'none'}>
+        <View style={{ height: TITLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
+          {back}
+          <OvText style={{ flex: 1, textAlign: 'center', color: colour, fontSize: 17, fontWeight: '600' }}>
+            景点门票
+          </OvText>
+          <View style={{ width: 24 }} />
+        </View>
+        <View
+          style={{
+            flex: 1,
+            justifyContent: 'center',
+            paddingHorizontal: dp(16),
+            flexDirection: 'row',
+            alignItems: 'center',
+          }}
+        >
+          {box}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={layer} pointerEvents={active ? 'box-none' : 'none'}>
+      <View style={{ height: TITLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
+        {back}
+        <View style={{ width: 8 }} />
+        {box}
+        {searchButton}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The search header of the ticket list: the expanded form over its picture and the compact one, laid over each
+ * other and cross-faded by the progress; both edit the same text.
+ */
+export function SingleInputHeader({ sortRef, ...p }: SingleInputHeaderProps): React.JSX.Element {
+  const dp = useDp();
+  const progress = Math.min(1, Math.max(0, p.shrinkProgress));
+  const expandedActive = progress < 0.5;
   return (
     <View>
-      <View style={{ height: Math.max(0, p.headerHeight), paddingTop: p.statusBar }}>
-        {expanded ? (
-          <View style={{ flex: 1, opacity: 1 - progress }}>
-            <View
-              style={{ height: TITLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}
-            >
-              {back}
-              <OvText style={{ flex: 1, textAlign: 'center', color: colour, fontSize: 17, fontWeight: '600' }}>
-                景点门票
-              </OvText>
-              <View style={{ width: 24 }} />
-            </View>
-            <View
-              style={{
-                flex: 1,
-                justifyContent: 'center',
-                paddingHorizontal: dp(16),
-                flexDirection: 'row',
-                alignItems: 'center',
-              }}
-            >
-              {box}
-            </View>
-          </View>
-        ) : (
-          <View
-            style={{
-              height: TITLE_ROW_HEIGHT,
-              flexDirection: 'row',
-              alignItems: 'center',
-              paddingHorizontal: 8,
-              opacity: progress,
-            }}
-          >
-            {back}
-            <View style={{ width: 8 }} />
-            {box}
-          </View>
-        )}
+      <View style={{ height: Math.max(0, p.headerHeight) }}>
+        <HeaderForm p={p} expanded active={expandedActive} />
+        <HeaderForm p={p} expanded={false} active={!expandedActive} />
       </View>
       <View
         style={{
@@ -224,7 +271,7 @@ export function TicketStickyHeaderView(
           opacity: 1 - progress,
         }}
       >
-        <View style={{ flex: 1, backgroundColor: '#2F8CFF' }} />
+        <CustomImage url="assets/images/ticket_top_bg.png" width={Infinity} height={height + dp(PICK_VIEW_HEIGHT)} />
       </View>
       <SingleInputHeader {...p} shrinkProgress={progress} headerHeight={height} />
     </View>

@@ -57,7 +57,8 @@ function SearchField(): React.JSX.Element {
         placeholder="请输入签证国家/地区"
         placeholderTextColor="#999999"
         returnKeyType="done"
-        style={{ flex: 1, paddingLeft: dp(34), fontSize: dp(14), color: '#333333', height: dp(36) }}
+        // a field keeps its own width unless it may shrink: the clear button would fall outside the box
+        style={{ flex: 1, minWidth: 0, paddingLeft: dp(34), fontSize: dp(14), color: '#333333', height: dp(36) }}
       />
       {keyword !== '' ? (
         <Pressable
@@ -80,11 +81,7 @@ function Content(): React.JSX.Element {
   const state = useBloc(cubit);
   const groups = state.countries;
   const extents = useMemo(() => ({ header: () => dp(30), row: () => dp(48) }), [dp]);
-  const pageState = state.isLoading
-    ? PageState.loading
-    : state.failed
-      ? PageState.error
-      : PageState.success;
+  const pageState = state.isLoading ? PageState.loading : state.failed ? PageState.error : PageState.success;
   return (
     <PageStateView
       state={pageState}
@@ -98,8 +95,12 @@ function Content(): React.JSX.Element {
             groups={groups}
             extents={extents}
             headerBuilder={(gi) => (
-              <View style={{ height: dp(30), justifyContent: 'center', paddingLeft: dp(16), backgroundColor: '#FFFFFF' }}>
-                <OvText style={{ fontSize: dp(12), fontWeight: '600', color: '#999999' }}>{groups[gi]?.pyInitial}</OvText>
+              <View
+                style={{ height: dp(30), justifyContent: 'center', paddingLeft: dp(16), backgroundColor: '#FFFFFF' }}
+              >
+                <OvText style={{ fontSize: dp(12), fontWeight: '600', color: '#999999' }}>
+                  {groups[gi]?.pyInitial}
+                </OvText>
               </View>
             )}
             itemBuilder={(gi, ri) => {

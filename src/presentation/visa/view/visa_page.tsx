@@ -15,6 +15,7 @@ import { DateUtil } from '@/core/utils/date_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { BannerModel } from '@/data/entity/banner';
@@ -31,12 +32,12 @@ import { readPickedCountry, readVisaBannerLink, visaListUrl } from './visa_links
 
 const ORANGE = '#FF5712';
 const REGIONS = ['热门', '亚洲', '欧洲', '美洲', '大洋洲'] as const;
-const FLOW: readonly [React.ComponentProps<typeof Ionicons>['name'], string][] = [
-  ['card-outline', '下单支付'],
-  ['document-text-outline', '提交材料'],
-  ['briefcase-outline', '专业办理'],
-  ['business-outline', '送馆审查'],
-  ['airplane-outline', '出签配送'],
+const FLOW: readonly (readonly [string, string])[] = [
+  ['assets/images/ic_visa_flow1.png', '下单支付'],
+  ['assets/images/ic_visa_flow2.png', '提交材料'],
+  ['assets/images/ic_visa_flow3.png', '专业办理'],
+  ['assets/images/ic_visa_flow4.png', '送馆审查'],
+  ['assets/images/ic_visa_flow5.png', '出签配送'],
 ];
 const PRODUCT_OPTION = ProductItemWidgetOption.fromPosition(ProductItemPosition.study_abroad_recommend);
 
@@ -61,7 +62,13 @@ const Card = ({ children, testID }: { children: React.ReactNode; testID?: string
   return (
     <View
       testID={testID}
-      style={{ backgroundColor: '#FFFFFF', borderRadius: dp(12), padding: dp(12), marginTop: dp(12), overflow: 'hidden' }}
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: dp(12),
+        padding: dp(12),
+        marginTop: dp(12),
+        overflow: 'hidden',
+      }}
     >
       {children}
     </View>
@@ -78,7 +85,14 @@ function TitleBar(): React.JSX.Element {
   return (
     <View
       testID="visa-title-bar"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: top, backgroundColor: `rgba(255,255,255,${p})` }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        paddingTop: top,
+        backgroundColor: `rgba(255,255,255,${p})`,
+      }}
     >
       <View style={{ height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <Pressable
@@ -89,7 +103,7 @@ function TitleBar(): React.JSX.Element {
           style={{ position: 'absolute', left: dp(12) }}
           hitSlop={8}
         >
-          <Ionicons name="chevron-back" size={dp(24)} color={color} allowFontScaling={false} />
+          <CustomAssetImage name="assets/images/ic_back_white.png" size={dp(24)} color={color} />
         </Pressable>
         <OvText testID="visa-title" style={{ fontSize: dp(18), fontWeight: '600', color }}>
           签证
@@ -117,7 +131,7 @@ function SearchBar({ certType, alive }: { certType: number | null; alive: () => 
         paddingHorizontal: dp(12),
       }}
     >
-      <Ionicons name="search-outline" size={dp(16)} color="#999999" allowFontScaling={false} />
+      <CustomAssetImage name="assets/images/icon_search.png" size={dp(16)} />
       <OvText style={{ marginLeft: dp(6), fontSize: dp(14), color: '#999999' }}>请输入签证国家/地区</OvText>
     </Pressable>
   );
@@ -130,7 +144,11 @@ function CountryTile({ country, size, certType }: { country: VisaCountry; size: 
       UMComment.onEvent('VisaPage_HotCountryExposure', { countryName: country.countryName });
     }
   }, [country.countryName]);
-  const shadow = { textShadowColor: 'rgba(0,0,0,0.12)', textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 4 };
+  const shadow = {
+    textShadowColor: 'rgba(0,0,0,0.12)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 4,
+  };
   return (
     <Pressable
       testID="visa-country"
@@ -175,7 +193,10 @@ function CountriesCard({ certType, alive }: { certType: number | null; alive: ()
   // the card sits 12 in from the screen and keeps 12 inside
   const tile = (width - dp(24) - dp(24) - dp(16)) / 3;
   return (
-    <View testID="visa-countries" style={{ backgroundColor: '#FFFFFF', borderRadius: dp(12), overflow: 'hidden', marginTop: dp(12) }}>
+    <View
+      testID="visa-countries"
+      style={{ backgroundColor: '#FFFFFF', borderRadius: dp(12), overflow: 'hidden', marginTop: dp(12) }}
+    >
       <GradientBox
         direction="vertical"
         colors={['#FFF0F0', '#FFFFFF', '#FFFFFF']}
@@ -202,7 +223,9 @@ function CountriesCard({ certType, alive }: { certType: number | null; alive: ()
               {label}
             </OvText>
             {i === selected ? (
-              <View style={{ width: dp(16), height: dp(3), borderRadius: dp(3), backgroundColor: ORANGE, marginTop: dp(3) }} />
+              <View
+                style={{ width: dp(16), height: dp(3), borderRadius: dp(3), backgroundColor: ORANGE, marginTop: dp(3) }}
+              />
             ) : null}
           </Pressable>
         ))}
@@ -220,7 +243,7 @@ function CountriesCard({ certType, alive }: { certType: number | null; alive: ()
         style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: dp(12) }}
       >
         <OvText style={{ fontSize: dp(12), color: '#999999' }}>全部国家/地区</OvText>
-        <Ionicons name="chevron-forward" size={dp(12)} color="#999999" allowFontScaling={false} />
+        <CustomAssetImage name="assets/images/ic_chevron_right.png" size={dp(12)} />
       </Pressable>
     </View>
   );
@@ -247,27 +270,14 @@ function Flow(): React.JSX.Element {
         {FLOW.map(([icon, label], i) => (
           <React.Fragment key={label}>
             {i > 0 ? (
-              <Ionicons
-                name="arrow-forward"
+              <CustomAssetImage
+                name="assets/images/ic_visa_flow_arrow.png"
                 size={dp(14)}
-                color="#CCCCCC"
                 style={{ marginTop: dp(13), marginHorizontal: dp(2) }}
-                allowFontScaling={false}
               />
             ) : null}
             <View style={{ alignItems: 'center' }}>
-              <View
-                style={{
-                  width: dp(40),
-                  height: dp(40),
-                  borderRadius: dp(20),
-                  backgroundColor: '#FFF2EC',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Ionicons name={icon} size={dp(22)} color={ORANGE} allowFontScaling={false} />
-              </View>
+              <CustomAssetImage name={icon} size={dp(40)} />
               <OvText style={{ marginTop: dp(8), fontSize: dp(12), color: '#333333' }}>{label}</OvText>
             </View>
           </React.Fragment>
@@ -281,28 +291,20 @@ function Notes(): React.JSX.Element {
   const dp = useDp();
   const { width } = useWindowDimensions();
   const w = (width - dp(44)) / 2;
-  const note = (testID: string, path: string, title: string, colors: string[], icon: 'book-outline' | 'bulb-outline') => (
+  const note = (testID: string, path: string, title: string, picture: string) => (
     <Pressable
       testID={testID}
       accessibilityLabel={title}
       onPress={() => void NavigationFacade.openH5(`${Env.config.h5BaseUrl}${path}`, { title })}
-      style={{ width: w, height: (w * 64) / 165.5, borderRadius: dp(8), overflow: 'hidden' }}
     >
-      <GradientBox
-        direction="horizontal"
-        colors={colors}
-        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}
-      >
-        <Ionicons name={icon} size={dp(22)} color="#FFFFFF" allowFontScaling={false} />
-        <OvText style={{ marginLeft: dp(8), fontSize: dp(15), fontWeight: '600', color: '#FFFFFF' }}>{title}</OvText>
-      </GradientBox>
+      <CustomAssetImage name={picture} width={w} height={(w * 64) / 165.5} />
     </Pressable>
   );
   // the column is 12 in from the screen; the row keeps 16 from each side
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: dp(12), marginHorizontal: dp(4) }}>
-      {note('visa-notes', '/new-journey/visaNotes', '签证须知', ['#FF8A4C', '#FF5712'], 'book-outline')}
-      {note('visa-sense', '/new-journey/visaSense', '签证常识', ['#5AA9FF', '#2F7BFF'], 'bulb-outline')}
+      {note('visa-notes', '/new-journey/visaNotes', '签证须知', 'assets/images/ic_visa_notes.png')}
+      {note('visa-sense', '/new-journey/visaSense', '签证常识', 'assets/images/ic_visa_sense.png')}
     </View>
   );
 }
@@ -326,7 +328,7 @@ function FloorTabs(): React.JSX.Element | null {
         >
           {i === selected ? (
             <View style={{ position: 'absolute', bottom: dp(13), left: 0, right: 0, alignItems: 'center' }}>
-              <View style={{ width: dp(39), height: dp(7), borderRadius: dp(4), backgroundColor: 'rgba(255,87,18,0.35)' }} />
+              <CustomAssetImage name="assets/images/search_tab_btn_bg.png" width={dp(39)} height={dp(7)} />
             </View>
           ) : null}
           <OvText style={{ fontSize: dp(16), fontWeight: '600', color: i === selected ? '#333333' : '#666666' }}>
@@ -378,7 +380,7 @@ function Question(): React.JSX.Element {
       {q !== null ? (
         <View style={{ marginTop: dp(12) }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Ionicons name="help-circle" size={dp(16)} color={ORANGE} allowFontScaling={false} />
+            <CustomAssetImage name="assets/images/ic_visa_logo_question.png" size={dp(16)} />
             <OvText style={{ marginLeft: dp(6), flex: 1, fontSize: dp(14), fontWeight: '600', color: '#333333' }}>
               {q.question}
             </OvText>
@@ -409,11 +411,9 @@ function VisaBody({ certType }: { certType: number | null }): React.JSX.Element 
         scrollEventThrottle={16}
         onScroll={(e) => cubit.onScroll(e.nativeEvent.contentOffset.y)}
       >
-        <GradientBox
-          direction="vertical"
-          colors={['#FF7A45', '#FFB38A', '#F3F3F3']}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: (width * 308) / 375 }}
-        />
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <CustomImage url="assets/images/ic_bg_header_visa.webp" width={width} height={(width * 308) / 375} />
+        </View>
         <View style={{ marginTop: dp(100), marginHorizontal: dp(12) }}>
           <SearchBar certType={certType} alive={alive} />
           <CountriesCard certType={certType} alive={alive} />

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { processColor, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeScope } from '@/core/constants/theme';
+import { getIt } from '@/core/di/get_it';
+import { NetworkException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
+import { TicketSearchResultModel } from '@/data/entity/ticket_visa';
+import { KVKeys } from '@/lib_base/kv/kv_keys';
+import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
+
+import { TicketMainCubit } from '../bloc/ticket_main_cubit';
+import { settle } from '../testing/fake_ticket_repos';
+import { TicketMainPage } from './ticket_main_page';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+
+async function show(answer: Result<TicketSearchResultModel>) {
+  const kv = await createMemoryKVStorage();
+  await kv.setString(KVKeys.ticketMainRecentCity, JSON.stringify({ cityCnName: '北京' }));
+  const repo = { searchTicketWithMap: jest.fn(async () => answer), dispose: jest.fn() };
+  const cubit = new TicketMainCubit(repo, kv, { getLocationWithoutRequest: async () => null });
+  getIt.registerFactory(TicketMainCubit, () => cubit);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeScope ratio={1}>
+        <TicketMainPage keyWords="" entranceSource={0} />
+      </ThemeScope>
+    </SafeAreaProvider>,
+  );
+  await act(settle);
+  return cubit;
+}
+
+afterEach(() => getIt.reset());
+
+describe('the scenic-ticket page', () => {
+  it('shows a failed search as the message alone, without a retry', async () => {
+    await show(new Failure(new NetworkException('网络连接失败')));
+    expect(screen.getByText('网络连接失败')).toBeTruthy();
+    expect(screen.queryByText('刷新')).toBeNull();
+  });
+
+  it('lays white under the open header and a fade below it, all white while the sort popup is open', async () => {
+    const cubit = await show(new Success(new TicketSearchResultModel({ records: [] })));
+    const white = screen.getByTestId('ticket-backdrop-white');
+    // the status bar, the title row of 56, the search box of 40 with 16 above and below, and the sort bar of 48
+    expect(StyleSheet.flatten(white.props.style).height).toBe(20 + 56 + 40 + 32 + 48);
+    const fade = () => screen.getByTestId('ticket-backdrop-fade');
+    expect([fade().props.colors, StyleSheet.flatten(fade().props.style).height]).toEqual([
+      [processColor('#FFFFFF'), processColor('rgba(255,255,255,0)')],
+      120,
+    ]);
+    act(() => cubit.updateSortPopupStatus(true));
+    expect(fade().props.colors).toEqual([processColor('#FFFFFF'), processColor('#FFFFFF')]);
+  });
+});
