@@ -121,6 +121,7 @@ function setUp(
       },
       show: (t) => seen.push(`notice ${t}`),
     },
+    setSystemBarLight: () => undefined,
     toast: (t) => seen.push(`toast ${t}`),
     showLoading: (t) => seen.push(`loading ${t}`),
     dismissLoading: () => seen.push('loading off'),
@@ -356,8 +357,8 @@ describe('handing the room to the floating window', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function room(o: { real?: boolean } = {}) {
-    const s = setUp();
+  async function room(o: { real?: boolean; rooms?: (VideoLiveModel | null)[] } = {}) {
+    const s = setUp({ rooms: o.rooms });
     const players = [fakePlayer('a', s.seen), fakePlayer('b', s.seen)];
     let made = 0;
     (s.env.createPlayer as jest.Mock).mockImplementation(async () => players[made++]);
@@ -416,6 +417,19 @@ describe('handing the room to the floating window', () => {
     expect(s.cubit.state.player).toBe(s.players[1]);
     s.cubit.pageRemoved(s.ball, false, '9012', s.giveBack);
     expect(s.holds()).toBe(0);
+  });
+
+  it('back on top after the room ended behind another page, its end view counts down and the page closes', async () => {
+    const s = await room({ rooms: [roomOf(), roomOf({ status: 0 })] });
+    s.cubit.pageCovered(s.ball, false);
+    // the status poll finds the room ended while the other page is up: no countdown yet
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect([s.cubit.state.info?.status, s.cubit.state.timerCount]).toEqual([0, 3]);
+    s.cubit.pageUncovered(s.ball);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(s.cubit.state.timerCount).toBe(1);
+    await jest.advanceTimersByTimeAsync(1001);
+    expect(s.seen).toEqual(['a pause', 'pop']);
   });
 
   it('the app’s background pauses the room on top only; back in front it plays when online', async () => {

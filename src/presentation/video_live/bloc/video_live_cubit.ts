@@ -82,6 +82,7 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   initialize(roomId: string | null, onBlockUser: (() => void) | null = null): void {
     this.roomId = roomId;
     this.onBlockUser = onBlockUser;
+    this.env.setSystemBarLight(true);
     // a room id is a whole number; anything else has no room to load
     if (roomId === null || !/^\d+$/.test(roomId)) {
       this.patch({ state: PageState.error });
@@ -217,6 +218,10 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
       // the window listened to the stream's stop while it held the player
       mine.onStreamStop(this.onStreamStop);
       this.viewBecomeActive();
+    } else if (this.state.info !== null && this.state.info.status !== 1) {
+      // the room ended while another page covered it: its end view counts down now
+      this.viewBecomeActive();
+      this.startTimerEndLiveClose();
     } else if (mine !== null && mine.isDisposed) {
       // another room's window would play over this one
       if (held !== null) ball.hide();
@@ -485,6 +490,7 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   }
 
   override async close(): Promise<void> {
+    this.env.setSystemBarLight(false);
     this.cancelTimer();
     this.networkSubscription?.();
     this.networkSubscription = null;
