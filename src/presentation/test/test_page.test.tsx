@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
@@ -27,15 +28,34 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+type BeforeRemove = (e: { preventDefault(): void; data: { action: { type: string } } }) => void;
+let leaving: BeforeRemove[];
+const navigation = {
+  addListener: (_: string, l: BeforeRemove) => {
+    leaving.push(l);
+    return () => leaving.splice(leaving.indexOf(l), 1);
+  },
+};
+
 function open(testID: string) {
+  leaving = [];
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeScope ratio={1}>
-        <TestPage />
-      </ThemeScope>
-    </SafeAreaProvider>,
+    <NavigationContext.Provider value={navigation as never}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeScope ratio={1}>
+          <TestPage />
+        </ThemeScope>
+      </SafeAreaProvider>
+    </NavigationContext.Provider>,
   );
   fireEvent.press(screen.getByTestId(testID));
+}
+
+/** The system back, as the navigator asks the page before removing it. */
+function systemBack() {
+  const e = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+  act(() => [...leaving].forEach((l) => l(e)));
+  return e;
 }
 
 const markers = () => map.props?.markers ?? [];
@@ -65,9 +85,25 @@ describe('the map test pages', () => {
   it('a stop without markers still takes the region and the distance', () => {
     open('test-open-drawn-map');
     act(() => map.stop({ latitude: 30.25, longitude: 120.15 }));
-    expect(lines.map((l) => l.split('：')[0])).toEqual(['Map 地图移动完成', 'Map 更新地图可见区域', 'Map 更新聚合距离']);
+    expect(lines.map((l) => l.split('：')[0])).toEqual([
+      'Map 地图移动完成',
+      'Map 更新地图可见区域',
+      'Map 更新聚合距离',
+    ]);
     expect(markers()).toEqual([]);
   });
+
+  it.each(['test-open-drawn-map', 'test-open-native-map'])(
+    'the system back on %s returns to the menu, not past it',
+    (entry) => {
+      open(entry);
+      expect(screen.queryByTestId('test-page')).toBeNull();
+      expect(systemBack().preventDefault).toHaveBeenCalled();
+      expect(screen.getByTestId('test-page')).toBeTruthy();
+      // on the menu the back leaves the test pages
+      expect(systemBack().preventDefault).not.toHaveBeenCalled();
+    },
+  );
 
   it('the one-by-one page writes each move and stop of its camera', () => {
     open('test-open-native-map');
