@@ -371,8 +371,9 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     if (!this.isClosed) this.viewBecomeActive();
   }
 
-  /** Another page covers the room: the stream waits. */
+  /** Another page covers the room, or the app went to the background: the stream and its events wait. */
   viewWillRemove(): void {
+    this.viewPauseAllListeners(true);
     Log.i(PLAYER_TAG, 'video ----Customvideo , viewWillRemove , ');
     void this.state.player?.pause();
   }
@@ -382,15 +383,17 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     this.isLoginPending = false;
     this.isReportOpened = false;
     if (this.state.info?.status === 1) void this.state.player?.play();
+    this.viewPauseAllListeners(false);
     Log.i(PLAYER_TAG, ' video ----Customvideo , viewBecomeActive , ');
   }
 
-  /** While paused, the player's events do not reach the room; playback goes on. */
+  /** While paused, the player's events do not reach the room; playback goes on. A stop that came meanwhile is handled on resuming. */
   viewPauseAllListeners(paused: boolean): void {
     this.listenersPaused = paused;
+    if (paused) return;
     const held = this.heldStop;
     this.heldStop = null;
-    if (!paused && held !== null) this.onStreamStop(held);
+    if (held !== null) this.onStreamStop(held);
   }
 
   /** True when logged in; otherwise starts the login and the asking action is not repeated after it. */
