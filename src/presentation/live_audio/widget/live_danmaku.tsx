@@ -19,6 +19,12 @@ import { DanmakuFade } from './danmaku_fade';
 import { type DanmakuItem, type DanmakuList, MaxLengthFormatter } from './danmaku_list';
 import { LikeButton } from './live_like_click';
 
+/** The bubble's badge: the viewer's own comments, or the guide's as a tourist sees them. */
+const BADGES = {
+  mine: { picture: 'assets/images/guide_live_danmu_my_icon.png', width: 20, testID: 'danmaku-my-icon' },
+  guide: { picture: 'assets/images/guide_live_danmu_guide_icon.png', width: 34, testID: 'danmaku-guide-icon' },
+} as const;
+
 const keyOf = (m: DanmakuItem, i: number) => (m.isLocal ? `local-${m.localTime}-${i}` : `id-${m.id}`);
 
 /** The room's comments rising over the lower page, newest at the bottom; scrolling up asks for older ones. */
@@ -96,22 +102,13 @@ function DanmakuBubble({
 }): ReactElement {
   return (
     <View style={[styles.bubble, { maxWidth }]} testID="danmaku-bubble">
-      {badge === 'mine' ? (
+      {badge !== null ? (
         <CustomAssetImage
-          name="assets/images/guide_live_danmu_my_icon.png"
-          width={dp(20)}
+          name={BADGES[badge].picture}
+          width={dp(BADGES[badge].width)}
           height={dp(20)}
           style={styles.badge}
-          testID="danmaku-my-icon"
-        />
-      ) : null}
-      {badge === 'guide' ? (
-        <CustomAssetImage
-          name="assets/images/guide_live_danmu_guide_icon.png"
-          width={dp(34)}
-          height={dp(20)}
-          style={styles.badge}
-          testID="danmaku-guide-icon"
+          testID={BADGES[badge].testID}
         />
       ) : null}
       {badge !== 'mine' ? <Text style={styles.name}>{`${item.nickname}：`}</Text> : null}
