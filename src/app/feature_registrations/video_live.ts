@@ -5,6 +5,7 @@ import { AudioFocusService } from '@/core/service/audio_focus_service';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { LiveClarityDialog, LivePlaySettingDialog, LiveSettingDialog } from '@/core/widgets/video/live/live_sheets';
+import { setSystemBarState } from '@/core/widgets/system_bar';
 import { VideoPlayerFactory } from '@/core/widgets/video/video_player_factory';
 import { ShortVideoRepository } from '@/data/repository/short_video_repository';
 import { HomeTabCubit } from '@/presentation/home_tab/bloc/home_tab_cubit';
@@ -34,6 +35,7 @@ export function videoLiveEnv(): Omit<VideoLiveEnv, 'pop'> {
       markShown: () => void getIt.get(KVStorage).setBool(KVKeys.useLiveNetworkWarning, true),
       show: (text) => showMobileDataToast(text),
     },
+    setSystemBarLight: (light) => setSystemBarState(light),
     toast: (text) => ToastUtil.showToast(text),
     showLoading: (text) => ToastUtil.showLoading({ msg: text }),
     dismissLoading: () => ToastUtil.dismissLoading(),

@@ -60,6 +60,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
   const floatStarted = useRef(false);
   const refloat = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [picking, setPicking] = useState<{ pick: OptionPick; done: (c: string | null) => void } | null>(null);
+  const openPick = useRef<((c: string | null) => void) | null>(null);
   const [session] = useState(() => {
     const leave = (result?: string) => {
       leaving.current = true;
@@ -70,15 +71,15 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
       createPlayer: () => players.create(),
       dropInputFocus: () => input.current?.blur(),
       pickOption: (pick) =>
-        new Promise<string | null>((resolve) =>
-          setPicking({
-            pick,
-            done: (c) => {
-              setPicking(null);
-              resolve(c);
-            },
-          }),
-        ),
+        new Promise<string | null>((resolve) => {
+          const done = (c: string | null) => {
+            openPick.current = null;
+            setPicking(null);
+            resolve(c);
+          };
+          openPick.current = done;
+          setPicking({ pick, done });
+        }),
       leave,
       showTouristConfirmDialog: async (message, name) =>
         (await DialogUtil.showConfirm({
@@ -109,11 +110,14 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
     session.start();
     return () => session.dispose();
   }, [session]);
-  // the system back does nothing here: the page is left through its own buttons
+  // the system back does not leave the page, which is left through its own buttons; over an option list
+  // it leaves the list without a choice, as the back arrow does
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (e) => {
-        if (!leaving.current) e.preventDefault();
+        if (leaving.current) return;
+        e.preventDefault();
+        openPick.current?.(null);
       }),
     [navigation],
   );

@@ -88,6 +88,8 @@ export interface VideoLiveEnv {
   toast(text: string): void;
   showLoading(text: string): void;
   dismissLoading(): void;
+  /** Light status-bar icons over the dark room, dark ones again when it goes. */
+  setSystemBarLight(light: boolean): void;
   /** Closes the room's page, with a result for its opener. */
   pop(result?: unknown): void;
   /** Opens an H5 page; completes when it closes. */
