@@ -76,6 +76,7 @@ function setUp(
     wifi?: boolean;
     kinds?: ConnectionKind[];
     login?: boolean;
+    guide?: boolean;
     follow?: () => Promise<unknown>;
     closed?: () => Promise<unknown>;
     noticeShown?: boolean;
@@ -132,6 +133,7 @@ function setUp(
     },
     reloadHome: () => seen.push('reload home'),
     isLogin: () => o.login ?? true,
+    isGuide: () => o.guide ?? false,
     memberId: () => '1790023456781234',
     startLogin: async () => void seen.push('login'),
     showSettingSheet: (onAction, offerClarity) => {
@@ -210,7 +212,12 @@ describe('VideoLiveCubit', () => {
   });
 
   it('hands the player only the web streams of a room', async () => {
-    const hostile = ['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'file:///sdcard/a.mp4', 'data:video/mp4;base64,AAAA'];
+    const hostile = [
+      'javascript:alert(1)',
+      ' JaVaScRiPt:alert(1)',
+      'file:///sdcard/a.mp4',
+      'data:video/mp4;base64,AAAA',
+    ];
     const streams = [...hostile.map((url) => ({ code: 'sd', url })), ...roomOf().streamUrl];
     const s = setUp({ rooms: [roomOf({ streamUrl: streams })] });
     s.cubit.initialize('9012');
@@ -740,13 +747,17 @@ describe('the anchor’s page', () => {
   const ME = '1790023456781234';
 
   it.each([
-    ['another anchor', '1790023456789012', `${H5}/new-journey/personalPage?memberId=1790023456789012&userType=0`],
+    [
+      'another anchor',
+      '1790023456789012',
+      `${H5}/new-journey/personalPage?memberId=1790023456789012&isGuide=false&userType=0`,
+    ],
     [
       'a hostile id, one encoded value',
       '1&isGuide=true#x',
-      `${H5}/new-journey/personalPage?memberId=1%26isGuide%3Dtrue%23x&userType=0`,
+      `${H5}/new-journey/personalPage?memberId=1%26isGuide%3Dtrue%23x&isGuide=false&userType=0`,
     ],
-    ['the viewer’s own room', ME, `${H5}/new-journey/creation/center?userType=0`],
+    ['the viewer’s own room', ME, `${H5}/new-journey/creation/center?isGuide=false&userType=0`],
   ])('%s opens %s; once it closes the follow state is asked again', async (_n, anchorId, url) => {
     const s = setUp({ rooms: [roomOf({ anchorId })], followed: async () => new Success(true) });
     s.cubit.initialize('9012');
@@ -758,12 +769,20 @@ describe('the anchor’s page', () => {
     expect(s.cubit.state.info?.isFollowed).toBe(true);
   });
 
+  it('a guide’s own room names the role once, as a guide', async () => {
+    const s = setUp({ guide: true, rooms: [roomOf({ anchorId: ME })], followed: async () => new Success(true) });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    await s.cubit.gotoCreationView();
+    expect(s.seen.at(-1)).toBe(`h5 ${H5}/new-journey/creation/center?isGuide=true&userType=0`);
+  });
+
   it('logged out, the anchor’s own id never makes it the viewer’s room, and no follow state is asked', async () => {
     const s = setUp({ login: false, rooms: [roomOf({ anchorId: '' })] });
     s.cubit.initialize('9012');
     await jest.advanceTimersByTimeAsync(0);
     await s.cubit.gotoCreationView();
-    expect(s.seen.at(-1)).toBe(`h5 ${H5}/new-journey/personalPage?memberId=&userType=0`);
+    expect(s.seen.at(-1)).toBe(`h5 ${H5}/new-journey/personalPage?memberId=&isGuide=false&userType=0`);
     expect(s.repository.getFollowThumbStatues).not.toHaveBeenCalled();
   });
 

@@ -444,12 +444,16 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   async gotoCreationView(): Promise<void> {
     const anchorId = this.state.info?.anchorId ?? '';
     const me = this.env.isLogin() ? this.env.memberId() : '';
-    // the web page gets the role flag from the opener
+    const isGuide = this.env.isGuide() ? 'true' : 'false';
     const url =
       me !== '' && me === anchorId
-        ? h5PageUrl('/new-journey/creation/center', [['userType', 0]])
+        ? h5PageUrl('/new-journey/creation/center', [
+            ['isGuide', isGuide],
+            ['userType', 0],
+          ])
         : h5PageUrl('/new-journey/personalPage', [
             ['memberId', anchorId],
+            ['isGuide', isGuide],
             ['userType', 0],
           ]);
     await this.env
