@@ -1,8 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '@/core/components/bloc_react';
 import { Env } from '@/core/constants/env';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -66,16 +66,22 @@ const ABOUT = [
 ];
 
 /** Entering someone else's invite code, with the member benefits below. */
-export function InputInviteCodePage({ args }: PageProps<{ inviteCode: string | null }>): React.JSX.Element {
+export function InputInviteCodePage(props: PageProps<{ inviteCode: string | null }>): React.JSX.Element {
+  return (
+    <BlocProvider token={InviteCodeCubit} create={() => getIt.get(InviteCodeCubit)}>
+      <InputInviteCodePageBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function InputInviteCodePageBody({ args }: PageProps<{ inviteCode: string | null }>): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
   const { bottom } = useSafeAreaInsets();
-  const cubit = useMemo(() => getIt.get(InviteCodeCubit), []);
+  const cubit = useBlocInstance(InviteCodeCubit);
   const state = useBloc(cubit);
   const [text, setText] = useState(args.inviteCode ?? '');
   const [allowed, setAllowed] = useState(true);
-
-  useEffect(() => () => void cubit.close(), [cubit]);
 
   useBlocListener(
     cubit,

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -33,16 +33,23 @@ async function copy(text: string, done: string): Promise<void> {
 
 /** The member's own invite code and link, and who used them. */
 export function MyInviteCodePage(): React.JSX.Element {
+  return (
+    <BlocProvider token={InviteCodeCubit} create={() => getIt.get(InviteCodeCubit)}>
+      <MyInviteCodePageBody />
+    </BlocProvider>
+  );
+}
+
+function MyInviteCodePageBody(): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
-  const cubit = useMemo(() => getIt.get(InviteCodeCubit), []);
+  const cubit = useBlocInstance(InviteCodeCubit);
   const state = useBloc(cubit);
   const leftOnce = useRef(false);
   const [refreshing, setRefreshing] = React.useState(false);
 
   useEffect(() => {
     void cubit.getInviteInfo();
-    return () => void cubit.close();
   }, [cubit]);
 
   useBlocListener(

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '@/core/components/bloc_react';
 import { appSettings } from '@/core/constants/settings';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -414,11 +414,21 @@ async function readStoredPoints(kv: KVStorage): Promise<StoredPointsLog> {
   return { logId: kv.getString(LOG_ID_KEY), points: kv.getInt(LOG_POINTS_KEY) };
 }
 
+const newMineCubit = () => getIt.get(MineCubit);
+
 /** The traveller's mine tab: the themed header, member card, counters, orders, icons, banners and publications. */
 export function MinePage(): React.JSX.Element {
+  return (
+    <BlocProvider token={MineCubit} create={newMineCubit}>
+      <MineView />
+    </BlocProvider>
+  );
+}
+
+function MineView(): React.JSX.Element {
   const dp = useDp();
   const { statusHeight, homeBottomAppbarHeight } = useScreenMetrics();
-  const cubit = useMemo(() => getIt.get(MineCubit), []);
+  const cubit = useBlocInstance(MineCubit);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const home = cubit.shell;
   const kv = useMemo(() => getIt.get(KVStorage), []);
@@ -461,8 +471,6 @@ export function MinePage(): React.JSX.Element {
     }
     return () => {
       mounted.current = false;
-      // a role switch builds the shell anew: this holder and its requests go with the page
-      void cubit.close();
     };
   }, [cubit, auth, kv]);
 
