@@ -173,8 +173,16 @@ export function BlocBuilder<S, R>(
   return <>{(props.builder as (value: unknown) => React.ReactNode)(shown.value)}</>;
 }
 
+/** What a view may own: a state holder, or a session that owns one and is disposed. */
+type Owned = { close(): unknown } | { dispose(): unknown };
+
+function end(owned: Owned): void {
+  if ('close' in owned) void owned.close();
+  else owned.dispose();
+}
+
 /** The holder a view made for itself, and how many mounts of the view hold it. */
-class HolderSlot<C extends AnyCubit> {
+class HolderSlot<C extends Owned> {
   private holder: C | null = null;
   private mounts = 0;
 
@@ -191,7 +199,7 @@ class HolderSlot<C extends AnyCubit> {
       // and is dropped when a re-mount has taken the holder back
       queueMicrotask(() => {
         if (this.mounts > 0 || this.holder === null) return;
-        void this.holder.close();
+        end(this.holder);
         this.holder = null;
       });
     };
@@ -205,7 +213,7 @@ class HolderSlot<C extends AnyCubit> {
  * holder whose constructor loads, sends an event or starts a timer does so
  * once per view. Without `create` nothing is made.
  */
-export function useOwnHolder<C extends AnyCubit>(create: (() => C) | undefined): C | null {
+export function useOwnHolder<C extends Owned>(create: (() => C) | undefined): C | null {
   // nothing is made in render: StrictMode runs initializers twice and a discarded render keeps none
   const [slot] = useState(() => new HolderSlot<C>());
   const [holder, setHolder] = useState<C | null>(null);
