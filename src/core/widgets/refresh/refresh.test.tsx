@@ -10,6 +10,7 @@ import { ScrollController } from '../scroll/scroll_controller';
 import { PreloadTracker } from './preload';
 import { IndicatorMode, IndicatorResult, RefreshController } from './refresh_controller';
 import { CustomRefreshFooter, CustomRefreshHeader } from './refresh_indicators';
+import { AppRefreshControl as WebRefreshControl } from './app_refresh_control.web';
 import { OnlyRefreshListView, RefreshableHorizontalScrollView } from './refreshable_lists';
 import { RefreshWidget, type RefreshWidgetProps } from './refresh_widget';
 import type { ScrollPhysics } from './refresh_host';
@@ -287,6 +288,45 @@ describe('RefreshableHorizontalScrollView', () => {
   it('without onLoad no pull runs anything', () => {
     showRow(undefined);
     expect(() => getByGestureTestId('refresh-end-pull')).toThrow();
+  });
+});
+
+describe('the refresh control in the browser', () => {
+  function showControl(o: { refreshing?: boolean; onRefresh?: () => void }): void {
+    render(
+      <WebRefreshControl refreshing={o.refreshing ?? false} onRefresh={o.onRefresh} triggerOffset={70} atTop={() => true}>
+        <Text>items</Text>
+      </WebRefreshControl>,
+    );
+  }
+
+  const pull = (distance: number) =>
+    fireGestureHandler(getByGestureTestId('refresh-pull'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: distance / 2 },
+      { state: State.ACTIVE, translationY: distance },
+      { state: State.END, translationY: distance },
+    ]);
+
+  it.each([
+    // the list follows the finger at 0.6 of its travel
+    ['short of the trigger', 69 / 0.6, 0],
+    ['past the trigger', 71 / 0.6, 1],
+  ])('a pull down from the top %s refreshes %i times', (_what, distance, times) => {
+    const onRefresh = jest.fn();
+    showControl({ onRefresh });
+    act(() => pull(distance));
+    expect(onRefresh).toHaveBeenCalledTimes(times);
+    expect(screen.getByText('items')).toBeTruthy();
+  });
+
+  it('says 正在刷新 while the refresh runs, and without a refresh is the list alone', () => {
+    showControl({ refreshing: true, onRefresh: () => {} });
+    expect(screen.getByTestId('refresh-header-text')).toHaveTextContent('正在刷新');
+    screen.unmount();
+    showControl({});
+    expect(() => getByGestureTestId('refresh-pull')).toThrow();
+    expect(screen.getByText('items')).toBeTruthy();
   });
 });
 

@@ -47,7 +47,7 @@ function JourneyHistoryPageBody({ showAll }: { showAll: boolean }): React.JSX.El
                 await cubit.refresh();
               }}
               childBuilder={(physics) => (
-                <ScrollView {...physics} contentContainerStyle={{ paddingTop: dp(16) }}>
+                <ScrollView {...physics} testID="journey-history-list" contentContainerStyle={{ paddingTop: dp(16) }}>
                   {state.dataList.map((j, i) => (
                     <JourneyItemView key={`${j.orderId ?? j.intentionId ?? ''}-${i}`} journey={j} source={2} />
                   ))}
