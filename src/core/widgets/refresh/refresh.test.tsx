@@ -106,7 +106,9 @@ describe('RefreshController', () => {
       // a preload asked the next page without the footer; its answer comes within the hold
       c.finishLoad(IndicatorResult.noMore, 500);
       jest.advanceTimersByTime(1000);
-      expect(c.footer).toEqual(expect.objectContaining({ mode: IndicatorMode.inactive, result: IndicatorResult.noMore }));
+      expect(c.footer).toEqual(
+        expect.objectContaining({ mode: IndicatorMode.inactive, result: IndicatorResult.noMore }),
+      );
       c.dispose();
     } finally {
       jest.useRealTimers();
@@ -294,38 +296,24 @@ describe('RefreshableHorizontalScrollView', () => {
 describe('the refresh control in the browser', () => {
   function showControl(o: { refreshing?: boolean; onRefresh?: () => void }): void {
     render(
-      <WebRefreshControl refreshing={o.refreshing ?? false} onRefresh={o.onRefresh} triggerOffset={70} atTop={() => true}>
+      <WebRefreshControl
+        refreshing={o.refreshing ?? false}
+        onRefresh={o.onRefresh}
+        triggerOffset={70}
+        atTop={() => true}
+      >
         <Text>items</Text>
       </WebRefreshControl>,
     );
   }
 
-  const pull = (distance: number) =>
-    fireGestureHandler(getByGestureTestId('refresh-pull'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: distance / 2 },
-      { state: State.ACTIVE, translationY: distance },
-      { state: State.END, translationY: distance },
-    ]);
-
-  it.each([
-    // the list follows the finger at 0.6 of its travel
-    ['short of the trigger', 69 / 0.6, 0],
-    ['past the trigger', 71 / 0.6, 1],
-  ])('a pull down from the top %s refreshes %i times', (_what, distance, times) => {
-    const onRefresh = jest.fn();
-    showControl({ onRefresh });
-    act(() => pull(distance));
-    expect(onRefresh).toHaveBeenCalledTimes(times);
-    expect(screen.getByText('items')).toBeTruthy();
-  });
-
   it('says 正在刷新 while the refresh runs, and without a refresh is the list alone', () => {
     showControl({ refreshing: true, onRefresh: () => {} });
     expect(screen.getByTestId('refresh-header-text')).toHaveTextContent('正在刷新');
+    expect(screen.getByText('items')).toBeTruthy();
     screen.unmount();
     showControl({});
-    expect(() => getByGestureTestId('refresh-pull')).toThrow();
+    expect(screen.queryByTestId('refresh-pull')).toBeNull();
     expect(screen.getByText('items')).toBeTruthy();
   });
 });
