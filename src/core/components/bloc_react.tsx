@@ -3,6 +3,7 @@ import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/w
 
 import type { Token } from '../di/get_it';
 import type { Cubit } from './cubit';
+import { OwnedSlot, type Owned } from './owned_slot';
 
 type AnyCubit = Cubit<any>;
 
@@ -173,39 +174,6 @@ export function BlocBuilder<S, R>(
   return <>{(props.builder as (value: unknown) => React.ReactNode)(shown.value)}</>;
 }
 
-/** What a view may own: a state holder, or a session that owns one and is disposed. */
-type Owned = { close(): unknown } | { dispose(): unknown };
-
-function end(owned: Owned): void {
-  if ('close' in owned) void owned.close();
-  else owned.dispose();
-}
-
-/** The holder a view made for itself, and how many mounts of the view hold it. */
-class HolderSlot<C extends Owned> {
-  private holder: C | null = null;
-  private mounts = 0;
-
-  take(create: () => C): C {
-    this.holder ??= create();
-    return this.holder;
-  }
-
-  mount(): () => void {
-    this.mounts++;
-    return () => {
-      this.mounts--;
-      // StrictMode unmounts and re-mounts at once: the close waits a microtask
-      // and is dropped when a re-mount has taken the holder back
-      queueMicrotask(() => {
-        if (this.mounts > 0 || this.holder === null) return;
-        end(this.holder);
-        this.holder = null;
-      });
-    };
-  }
-}
-
 /**
  * The holder this view owns, made by `create` (the first one given) once the
  * view is committed and closed when the view really goes away; null before.
@@ -215,7 +183,7 @@ class HolderSlot<C extends Owned> {
  */
 export function useOwnHolder<C extends Owned>(create: (() => C) | undefined): C | null {
   // nothing is made in render: StrictMode runs initializers twice and a discarded render keeps none
-  const [slot] = useState(() => new HolderSlot<C>());
+  const [slot] = useState(() => new OwnedSlot<C>());
   const [holder, setHolder] = useState<C | null>(null);
   const first = useRef(create);
   useLayoutEffect(() => {

@@ -12,7 +12,7 @@ import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { ScrollGradientAppBar, ScrollGradientAppBarHelper } from '@/core/widgets/app_bar/app_bars';
+import { ScrollGradientAppBarHelper } from '@/core/widgets/app_bar/app_bars';
 import { DashedLine } from '@/core/widgets/decoration/dashed_line';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomImage } from '@/core/widgets/image/custom_image';
@@ -20,6 +20,7 @@ import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 import { InviteCodeCubit } from '../cubit/invite_code_cubit';
+import { InviteBackdrop, InviteTopBar } from '../widget/invite_page_frame';
 
 const ORANGE = argb(0xffff5712);
 const REWARD_PAGES: Readonly<Record<number, string>> = {
@@ -154,13 +155,7 @@ function InputInviteCodePageBody({ args }: PageProps<{ inviteCode: string | null
   return (
     <View testID="input-invite-code-page" style={{ flex: 1, backgroundColor: argb(0xfff4f4f4) }}>
       <ScrollView {...scroll.binding} contentContainerStyle={{ paddingBottom: dp(34) + bottom }}>
-        {/* the picture scrolls with the cards, behind them */}
-        <CustomImage
-          url="assets/images/invite_code_input_bg.png"
-          width={width}
-          height={dp(300)}
-          style={{ position: 'absolute', top: 0, left: 0 }}
-        />
+        <InviteBackdrop url="assets/images/invite_code_input_bg.png" />
         <View style={{ height: statusHeight + dp(70) - dp(12) }} />
         <View style={[card, { backgroundColor: undefined, overflow: 'hidden' }]}>
           <CustomImage
@@ -289,9 +284,7 @@ function InputInviteCodePageBody({ args }: PageProps<{ inviteCode: string | null
           </View>
         </View>
       </ScrollView>
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <ScrollGradientAppBar scrollController={scroll} title={S.inputInviteCode} />
-      </View>
+      <InviteTopBar scroll={scroll} title={S.inputInviteCode} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { DateUtil } from '@/core/utils/date_util';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { ScrollGradientAppBar, ScrollGradientAppBarHelper } from '@/core/widgets/app_bar/app_bars';
+import { ScrollGradientAppBarHelper } from '@/core/widgets/app_bar/app_bars';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
@@ -19,6 +19,7 @@ import { S } from '@/l10n/l10n';
 import { copyToClipboard } from '@/platform/clipboard/clipboard';
 
 import { InviteCodeCubit } from '../cubit/invite_code_cubit';
+import { InviteBackdrop, InviteTopBar } from '../widget/invite_page_frame';
 import { maskPhone } from '../widget/invite_formats';
 
 const ORANGE = argb(0xffff5712);
@@ -46,7 +47,7 @@ export function MyInviteCodePage(): React.JSX.Element {
 function MyInviteCodePageBody(): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
-  const { statusHeight, width } = useScreenMetrics();
+  const { statusHeight } = useScreenMetrics();
   const cubit = useBlocInstance(InviteCodeCubit);
   const state = useBloc(cubit);
   const leftOnce = useRef(false);
@@ -180,13 +181,7 @@ function MyInviteCodePageBody(): React.JSX.Element {
           onLoad={() => cubit.loadMore()}
           childBuilder={(physics) => (
             <ScrollView {...physics} testID="my-invite-code-scroll">
-              {/* the picture scrolls with the content, behind it */}
-              <CustomImage
-                url="assets/images/invite_code_bg.png"
-                width={width}
-                height={dp(300)}
-                style={{ position: 'absolute', top: 0, left: 0 }}
-              />
+              <InviteBackdrop url="assets/images/invite_code_bg.png" />
               <View style={{ height: statusHeight + dp(90) }} />
               {codeCard}
               {recordsCard}
@@ -196,9 +191,7 @@ function MyInviteCodePageBody(): React.JSX.Element {
           )}
         />
       )}
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <ScrollGradientAppBar scrollController={scroll} title={S.myInviteCode} />
-      </View>
+      <InviteTopBar scroll={scroll} title={S.myInviteCode} />
     </View>
   );
 }
