@@ -5,3 +5,7 @@ export function useBrowserBackClosesDialogs(_host: DialogHostController, _state:
 
 /** Nothing to step off where the browser keeps no history. */
 export function stepOffDialogEntry(): void {}
+/** The installed app writes no history for its dialogs: nothing to wait for. */
+export function dialogHistorySettled(): Promise<void> {
+  return Promise.resolve();
+}

@@ -9,6 +9,17 @@ const KEY = 'orvenaDialog';
 let marked: number | null = null;
 let nextMark = 1;
 let swallowNext = false;
+// from a closing until the step back off the closed dialogs' entry has come through
+let stepping = false;
+let shownBy: DialogHostController | null = null;
+const waiters: (() => void)[] = [];
+/** Past this a waiter goes on without the step, which then never came. */
+const STEP_WAIT_MS = 1000;
+
+function settle(): void {
+  stepping = false;
+  for (const resolve of waiters.splice(0)) resolve();
+}
 
 function historyMark(): unknown {
   const s = window.history.state as Record<string, unknown> | null;
@@ -47,6 +58,7 @@ export function useBrowserBackClosesDialogs(host: DialogHostController, state: D
       if (swallowNext) {
         swallowNext = false;
         e.stopImmediatePropagation();
+        settle();
         return;
       }
       if (marked === null || historyMark() === marked) return;
@@ -54,6 +66,7 @@ export function useBrowserBackClosesDialogs(host: DialogHostController, state: D
       e.stopImmediatePropagation();
       host.handleBackPress();
     };
+    shownBy = host;
     window.addEventListener('popstate', onPop, true);
     return () => window.removeEventListener('popstate', onPop, true);
   }, [host]);
@@ -74,13 +87,30 @@ export function useBrowserBackClosesDialogs(host: DialogHostController, state: D
     } else if (!closable && marked !== null) {
       const gone = marked;
       marked = null;
+      stepping = true;
       // after this turn: a dialog button that also opened a page has its entry by then, and the mark stays below it
       setTimeout(() => {
         if (marked === null && historyMark() === gone) {
           swallowNext = true;
           window.history.back();
-        }
+        } else settle();
       }, 0);
     }
   }, [closable]);
+}
+
+/**
+ * Resolves once the history entry of the dialogs just closed is gone, at once when none waits: a page
+ * closed right after its dialog then takes the address with it, where closing it at once would step
+ * back off the dialog's entry only and leave the address on the page.
+ */
+export function dialogHistorySettled(): Promise<void> {
+  const host = shownBy;
+  if (marked === null && !stepping) return Promise.resolve();
+  // a dialog still open keeps its entry: nothing to wait for
+  if (marked !== null && host !== null && closableOnTop(host.getState())) return Promise.resolve();
+  return new Promise((resolve) => {
+    waiters.push(resolve);
+    setTimeout(resolve, STEP_WAIT_MS);
+  });
 }

@@ -10,6 +10,7 @@ import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { showDateRangeWheelPicker } from '@/core/widgets/date_picker/date_range_wheel_picker';
+import { dialogHistorySettled } from '@/core/widgets/dialog/browser_back';
 import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { ApiTokenModel } from '@/data/entity/api_token';
@@ -31,7 +32,7 @@ export function ApiTokenCreatePage(): React.JSX.Element {
   const [range, setRange] = useState<{ start: Date; end: Date } | null>(null);
   const field = useRef<TextInput>(null);
   const nameStyle = styles.regular14C333333;
-  const nameRule = useThreeLineName(nameStyle, setName);
+  const nameRule = useThreeLineName(nameStyle, name, setName);
   const open = useRef(true);
   const shown = useRef<ApiTokenModel | null>(null);
 
@@ -78,11 +79,13 @@ export function ApiTokenCreatePage(): React.JSX.Element {
     // the list reload after a creation carries the same success: one dialog for it
     if (!s.isSuccess || created === null || shown.current === created) return;
     shown.current = created;
-    void ApiKeyCreatedDialog.show(created.key).then(() => {
+    void ApiKeyCreatedDialog.show(created.key).then(async () => {
       if (!open.current) return;
       cubit.clearOperationResult();
+      // the page goes once the dialog's own step of the browser's history is gone, or the address stays here
+      await dialogHistorySettled();
       const router = AppRouter.getRouter();
-      if (router.canPop()) router.pop();
+      if (open.current && router.canPop()) router.pop();
     });
   });
 
@@ -113,8 +116,7 @@ export function ApiTokenCreatePage(): React.JSX.Element {
             onLayout={nameRule.onLayout}
             placeholder="请输入命名该令牌的名称"
             multiline
-            numberOfLines={3}
-            style={[nameStyle, { flex: 1, maxHeight: dp(66), padding: 0 }]}
+            style={[nameStyle, { flex: 1, padding: 0, ...nameRule.box }]}
           />
         </View>
         <Pressable
