@@ -46,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         umengAndroidKey: pick('ORVENA_UMENG_ANDROID_KEY', 'umengAndroidKey'),
         umengIosKey: pick('ORVENA_UMENG_IOS_KEY', 'umengIosKey'),
         partnerEntryUrl: pick('ORVENA_PARTNER_ENTRY_URL', 'partnerEntryUrl'),
-        rentRoomHost: pick('ORVENA_RENT_ROOM_HOST', 'rentRoomHost'),
+        rentRoomBase: pick('ORVENA_RENT_ROOM_BASE', 'rentRoomBase'),
         soBotFileBase: pick('ORVENA_CALL_CENTRE_FILE_BASE', 'soBotFileBase'),
         umengVerifyAndroidSecret: pick('ORVENA_ONE_TAP_ANDROID_SECRET', 'umengVerifyAndroidSecret'),
         umengVerifyIosSecret: pick('ORVENA_ONE_TAP_IOS_SECRET', 'umengVerifyIosSecret'),

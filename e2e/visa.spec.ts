@@ -4,6 +4,24 @@ import { openFromSecondRow } from './home_icons';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
+/**
+ * Picks a city on the city page by its name. The page may ask for the location's permission as it
+ * opens, before or after its field shows: the ask is turned down wherever it comes.
+ */
+async function pickCityIn(page: Page, name: string): Promise<void> {
+  const picker = page.getByTestId('city-select-page');
+  const ask = page.getByText('权限申请', { exact: true });
+  const turnDown = async () => {
+    if (await ask.isVisible()) await page.getByText('取消', { exact: true }).click();
+  };
+  await expect(ask.or(picker.getByTestId('city-page-input')).first()).toBeVisible({ timeout: 20_000 });
+  await turnDown();
+  await picker.getByTestId('city-page-input').fill(name);
+  await expect(picker.getByTestId('city-result-0')).toBeVisible();
+  await turnDown();
+  await picker.getByTestId('city-result-0').click();
+}
+
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
@@ -173,12 +191,7 @@ test('the buffets: 北京 pages to its end, another city shows the recommendatio
 
   // 杭州 has five, then the ones recommended from elsewhere
   await buffet.getByTestId('buffet-city').last().click();
-  const picker = page.getByTestId('city-select-page');
-  const ask = page.getByText('权限申请', { exact: true });
-  await expect(ask.or(picker.getByTestId('city-page-input'))).toBeVisible({ timeout: 20_000 });
-  if ((await ask.count()) > 0) await page.getByText('取消', { exact: true }).click();
-  await picker.getByTestId('city-page-input').fill('杭州');
-  await picker.getByTestId('city-result-0').click();
+  await pickCityIn(page, '杭州');
   await expect(buffet.getByTestId('buffet-recommend-tip')).toBeVisible({ timeout: 20_000 });
   await expect(local(4)).toBeAttached();
   await expect(local(5)).toHaveCount(0);
@@ -327,12 +340,7 @@ test('the buffet results page on after an ended search: a new keyword and a new 
   // 杭州 and back: 北京 pages on again
   const pick = async (name: string) => {
     await result.getByTestId('buffet-result-city').click();
-    const picker = page.getByTestId('city-select-page');
-    const ask = page.getByText('权限申请', { exact: true });
-    await expect(ask.or(picker.getByTestId('city-page-input'))).toBeVisible({ timeout: 20_000 });
-    if ((await ask.count()) > 0) await page.getByText('取消', { exact: true }).click();
-    await picker.getByTestId('city-page-input').fill(name);
-    await picker.getByTestId('city-result-0').click();
+    await pickCityIn(page, name);
     await expect.poll(() => asked().at(-1)).toEqual({ keyword: '自助', city: name, current: 1 });
   };
   await pick('杭州');

@@ -9,7 +9,7 @@ beforeEach(() => {
   overrideSettings({
     h5Base: `${BASE}/`,
     partnerEntryUrl: 'https://trip.partner.example/entry',
-    rentRoomHost: 'rooms.partner.example',
+    rentRoomBase: 'https://rooms.partner.example',
   });
   Env.resetForTest();
 });
@@ -69,10 +69,11 @@ describe('H5 addresses', () => {
   });
 
   it.each([
-    ['rooms.partner.example', 'https://rooms.partner.example/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx'],
+    ['https://rooms.partner.example', 'https://rooms.partner.example/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx'],
+    ['https://rooms.partner.example/', 'https://rooms.partner.example/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx'],
     ['', ''],
-  ])('the rent-room listing on the host %p is %p', (rentRoomHost, url) => {
-    overrideSettings({ rentRoomHost });
+  ])('the rent-room listing on the site %p is %p', (rentRoomBase, url) => {
+    overrideSettings({ rentRoomBase });
     expect(H5Urls.getRentRoomUrl()).toBe(url);
   });
 

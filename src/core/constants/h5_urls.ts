@@ -56,11 +56,11 @@ export const H5Urls = {
   getFeizhuUrl(): string {
     return appSettings().partnerEntryUrl;
   },
-  /** The study-abroad partner's London listing: the same in every environment, only its host a setting. */
+  /** The study-abroad partner's London listing: the same in every environment, only its site a setting. */
   getRentRoomUrl(): string {
-    const host = appSettings().rentRoomHost;
-    if (host === '') return '';
+    const base = appSettings().rentRoomBase.replace(/\/+$/, '');
+    if (base === '') return '';
     const query = new URLSearchParams({ customer_flag: 'c_tavu', language: 'zh-cn', xcode: 'xxxx' });
-    return `https://${host}/uk/london?${query.toString()}`;
+    return `${base}/uk/london?${query.toString()}`;
   },
 };

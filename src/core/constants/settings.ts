@@ -18,7 +18,8 @@ export interface AppSettings {
   umengIosKey: string;
   partnerEntryUrl: string;
   /** The host name of the study-abroad partner's room listing. */
-  rentRoomHost: string;
+  /** The study-abroad partner's site: its scheme and host (a fixture build adds a path of its own). */
+  rentRoomBase: string;
   soBotFileBase: string;
   umengVerifyAndroidSecret: string;
   umengVerifyIosSecret: string;
@@ -60,7 +61,7 @@ const EMPTY: AppSettings = {
   umengAndroidKey: '',
   umengIosKey: '',
   partnerEntryUrl: '',
-  rentRoomHost: '',
+  rentRoomBase: '',
   soBotFileBase: '',
   umengVerifyAndroidSecret: '',
   umengVerifyIosSecret: '',
