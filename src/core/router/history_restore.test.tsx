@@ -9,7 +9,7 @@ import { UrlRouter } from './url_router';
 let mockHistoryState: unknown = null;
 jest.mock('./browser_history', () => ({
   currentHistoryState: () => mockHistoryState,
-  keepInHistoryWrites: () => () => undefined,
+  browserHistoryPort: () => null,
 }));
 
 const kept = (location: string, extra: unknown) => ({
