@@ -235,6 +235,8 @@ describe('strict extras', () => {
       null,
       { pageType: 7, tabIndex: 0, keyWords: '云 南&', entranceSource: 0 },
     ],
+    // typed without a query: the defaults
+    ['/search_page', null, { pageType: 0, tabIndex: 0, keyWords: '', entranceSource: 0 }],
     // typed into the address bar: the place from the query, a bad id left out (the guide then shows the traveller's place)
     ['/destination', null, { cityName: null, destinationName: null, destinationId: null, hasBottomAppBar: true }],
     [
@@ -309,7 +311,6 @@ describe('strict extras', () => {
   });
 
   it.each<[string, unknown]>([
-    ['/search_page', null],
     ['/search_result_page', null],
     ['/main_search_result_page', null],
     ['/buffet_search_page', null],
@@ -464,6 +465,10 @@ describe('conversions', () => {
   ])('date text %j becomes %j', (checkInDate, expected) => {
     const extra = { roomGuestInfo: { rooms: 1 }, ...(checkInDate === undefined ? {} : { checkInDate }) };
     expect((read('/hotel_search_result_page', extra) as { checkInDate: Date | null }).checkInDate).toEqual(expected);
+  });
+
+  it.each<unknown>([{ latitude: 'north' }, 'here', [30, 120]])("a position %j is the caller's error", (locationData) => {
+    expect(() => read('/hotel_search_result_page', { roomGuestInfo: {}, locationData })).toThrow(RouteArgumentError);
   });
 
   it.each<unknown>(['明天', '2025-02-30', 20250501])("date %j is the caller's error", (checkOutDate) => {

@@ -284,8 +284,32 @@ function readHotelSearchResult(s: RouterState) {
     priceRange: e.opt('priceRange', priceRange),
     selectedStars: e.opt('selectedStars', K.objectList),
     entranceSource: e.def('entranceSource', K.int, 0),
-    locationData: e.opt('locationData', K.instance(LocationData)),
+    locationData: recordOrStored(r, e, 'locationData', 'a location', LocationData, LocationData.fromJson),
   };
+}
+
+/**
+ * A record handed over whole, or its stored form, as the browser's history
+ * keeps it for a reload; none when absent. Any other value is the caller's error.
+ */
+function recordOrStored<T>(
+  route: string,
+  e: ExtraReader,
+  key: string,
+  expected: string,
+  type: abstract new (...args: never[]) => T,
+  read: (json: unknown) => T,
+): T | null {
+  const v = e.opt(key, K.object);
+  if (v === null || v instanceof type) return v;
+  if (isExtraMap(v)) {
+    try {
+      return read(v);
+    } catch {
+      // reported below
+    }
+  }
+  throw new RouteArgumentError(`${route}: "${key}" must be ${expected}, got ${describe(v)}`);
 }
 
 /**
@@ -404,8 +428,8 @@ export const appRoutes = [
     return { images: e.def<readonly string[]>('images', K.textList, []), index: e.def('index', K.int, 0) };
   }),
   /* 42 */ page('/search_page', 'search_page', (s) => {
-    // an address of the search entry (the web build) carries its arguments in the query
-    const e = s.extra == null && s.location.includes('?') ? searchPageQuery(s) : strict('search_page', s);
+    // every opener in the app hands a map: without one it is an address (the web build), whose query carries the arguments
+    const e = s.extra == null ? searchPageQuery(s) : strict('search_page', s);
     return {
       pageType: e.def('pageType', K.int, 0),
       tabIndex: e.def('tabIndex', K.int, 0),
