@@ -104,6 +104,31 @@ test.describe('a reload or a forward step keeps the page', () => {
     await expectHomeAfterBack(page, 'air-list-back');
   });
 
+  test('the flight form keeps 公务/头等舱 and its passengers when the browser steps back to it after a reload of the list', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await page.getByTestId('home-tab-page').getByText('机票', { exact: true }).first().click({ timeout: 20_000 });
+    const form = page.getByTestId('flight-form');
+    await expect(form).toBeVisible({ timeout: 20_000 });
+    await form.getByTestId('cabin-1').click();
+    await form.getByTestId('air-passengers').click();
+    const sheet = page.getByTestId('ticket-person-view');
+    await sheet.getByTestId('adults-plus').click();
+    await sheet.getByTestId('children-plus').click();
+    await sheet.getByTestId('person-confirm').click();
+    await expect(form.getByTestId('air-passengers')).toContainText('2成人1儿童');
+    await page.getByTestId('air-search').click();
+    await expect(page.getByTestId('flight-price').first()).toBeVisible({ timeout: 20_000 });
+
+    await page.reload();
+    await expect(page.getByTestId('flight-price').first()).toBeVisible({ timeout: 30_000 });
+    await page.goBack();
+    await expect(form).toBeVisible({ timeout: 20_000 });
+    await expect(form.getByTestId('cabin-1')).toHaveAttribute('aria-checked', 'true');
+    await expect(form.getByTestId('air-passengers')).toContainText('2成人1儿童');
+  });
+
   test('the code page comes back with its number after a reload, and the right code logs in', async ({ page }) => {
     await agreeOnFirstStart(page);
     await page.getByTestId('home-tab-bar').getByRole('tab').nth(3).click();

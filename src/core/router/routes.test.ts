@@ -442,8 +442,15 @@ describe('conversions', () => {
     expect(read(location)).toEqual({ certType });
   });
 
-  it.each<[string, unknown, { mode: number; index: number; entranceSource: number }]>([
+  it.each<[string, unknown, Record<string, unknown>]>([
     ['/air_ticket_main_page', null, { mode: 1, index: 0, entranceSource: 0 }],
+    // the flight half's choices as the history kept them for a reload, only all three together
+    [
+      '/air_ticket_main_page',
+      { businessCabin: true, adultsNum: 2, childrenNum: 1 },
+      { mode: 1, index: 0, entranceSource: 0, kept: { businessCabin: true, adultsNum: 2, childrenNum: 1 } },
+    ],
+    ['/air_ticket_main_page', { businessCabin: true, adultsNum: 2 }, { mode: 1, index: 0, entranceSource: 0 }],
     ['/air_ticket_main_page?index=1', null, { mode: 2, index: 1, entranceSource: 0 }],
     ['/air_ticket_main_page?index=1&combine=true', null, { mode: 0, index: 1, entranceSource: 0 }],
     ['/air_ticket_main_page?index=x', null, { mode: 1, index: 0, entranceSource: 0 }],

@@ -173,7 +173,17 @@ function readAirTicketMain(s: RouterState) {
   const combine = e.def('combine', K.bool, false) || q.combine === 'true';
   const index = e.opt('index', K.int) ?? intText(q.index ?? '0', 0);
   const entranceSource = e.opt('entranceSource', K.int) ?? intText(q.entranceSource ?? '0', 0);
-  return { mode: combine ? 0 : index + 1, index, entranceSource };
+  // the flight half's choices, as the browser's history kept them for a reload
+  const businessCabin = e.opt('businessCabin', K.bool);
+  const adultsNum = e.opt('adultsNum', K.int);
+  const childrenNum = e.opt('childrenNum', K.int);
+  const kept = businessCabin !== null && adultsNum !== null && childrenNum !== null;
+  return {
+    mode: combine ? 0 : index + 1,
+    index,
+    entranceSource,
+    ...(kept ? { kept: { businessCabin, adultsNum, childrenNum } } : {}),
+  };
 }
 
 function readSettingPsd(s: RouterState) {
