@@ -127,7 +127,10 @@ export interface DraggableBallProps {
   /** Snaps to a side edge when let go unless told to stay. */
   readonly release?: BallRelease;
   readonly onTap: () => void;
+  /** What the ball shows; a tap on it is the ball's tap. */
   readonly children: ReactNode;
+  /** Buttons of their own over the ball (its close): beside the ball's tap area, never inside it. */
+  readonly controls?: ReactNode;
   readonly testID?: string;
 }
 
@@ -139,6 +142,7 @@ export function DraggableBall({
   release = 'snap',
   onTap,
   children,
+  controls,
   testID,
 }: DraggableBallProps): ReactElement {
   const screen = useWindowDimensions();
@@ -188,6 +192,8 @@ export function DraggableBall({
       >
         {children}
       </Pressable>
+      {/* a button inside the tap area's button is no button on the web */}
+      {controls}
     </View>
   );
 }

@@ -70,15 +70,7 @@ export function AudioFloatingBall({ carry, onTap, onClose }: AudioFloatingBallPr
       box={{ width: w, height: h, margin: dp(16) }}
       start={(screen) => ({ x: screen.width - w - dp(16), y: screen.height * 0.6 })}
       onTap={onTap}
-    >
-      <View style={styles.center}>
-        {/* the picture takes no pointer: a browser would start dragging the image itself */}
-        <View pointerEvents="none" style={styles.center}>
-          <GuideAvatar url={carry.guideAvatar} size={dp(72)} />
-          <View style={[styles.veil, { width: dp(78), height: dp(78), borderRadius: dp(39) }]}>
-            {playing ? <LevelBars testID="audio-floating-ball-playing" /> : <Text style={styles.play}>▶</Text>}
-          </View>
-        </View>
+      controls={
         <Pressable
           testID="audio-floating-ball-close"
           accessibilityRole="button"
@@ -88,6 +80,16 @@ export function AudioFloatingBall({ carry, onTap, onClose }: AudioFloatingBallPr
         >
           <Text style={styles.closeText}>×</Text>
         </Pressable>
+      }
+    >
+      <View style={styles.center}>
+        {/* the picture takes no pointer: a browser would start dragging the image itself */}
+        <View pointerEvents="none" style={styles.center}>
+          <GuideAvatar url={carry.guideAvatar} size={dp(72)} />
+          <View style={[styles.veil, { width: dp(78), height: dp(78), borderRadius: dp(39) }]}>
+            {playing ? <LevelBars testID="audio-floating-ball-playing" /> : <Text style={styles.play}>▶</Text>}
+          </View>
+        </View>
       </View>
     </DraggableBall>
   );

@@ -125,6 +125,17 @@ export function VideoFloatingBall({
       settle={(screen) => floatingBallSettle(screen, width)}
       release="stay"
       onTap={() => manager.onTap()}
+      controls={
+        <Pressable
+          testID="video-floating-ball-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => manager.closeAndExit()}
+          style={[styles.close, { width: dp(34), height: dp(34) }]}
+        >
+          <Text style={[styles.closeText, { fontSize: dp(18) }]}>×</Text>
+        </Pressable>
+      }
     >
       <View style={[styles.box, { width, height, borderRadius: dp(6) }]}>
         {/* the still picture the feed's live card shows while the window plays */}
@@ -136,15 +147,6 @@ export function VideoFloatingBall({
           <View style={{ width: dp(4) }} />
           <Text style={[styles.badgeText, { fontSize: dp(11) }]}>直播中</Text>
         </View>
-        <Pressable
-          testID="video-floating-ball-close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={() => manager.closeAndExit()}
-          style={[styles.close, { width: dp(34), height: dp(34) }]}
-        >
-          <Text style={[styles.closeText, { fontSize: dp(18) }]}>×</Text>
-        </Pressable>
       </View>
     </DraggableBall>
   );
