@@ -1,7 +1,0 @@
-import type { DialogHostController, DialogHostState } from './dialog_host_controller';
-
-/** The installed app's back key reaches the host through the platform's back handler; there is no browser back. */
-export function useBrowserBackClosesDialogs(_host: DialogHostController, _state: DialogHostState): void {}
-
-/** Nothing to step off where the browser keeps no history. */
-export function stepOffDialogEntry(): void {}
