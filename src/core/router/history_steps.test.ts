@@ -4,8 +4,12 @@ import { HistorySteps, type BackLayer, type HistoryPort } from './history_steps'
 class FakeHistory {
   entries: { state: unknown; url: string }[] = [{ state: { id: 'home' }, url: '/home' }];
   index = 0;
+  /** The navigator's stack, by the ids its entries carry. */
+  pages = ['home'];
   /** What the navigator heard of the steps that were not stopped. */
   readonly navigatorSaw: string[] = [];
+  /** The navigator's work on a step it heard. */
+  navigatorHeard: (url: string) => void = () => {};
   private stepListener: ((stop: () => void) => void) | null = null;
   private write: ((kind: 'push' | 'replace', data: unknown, url: string) => void) | null = null;
 
@@ -27,7 +31,9 @@ class FakeHistory {
       this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
       let stopped = false;
       this.stepListener?.(() => (stopped = true));
-      if (!stopped) this.navigatorSaw.push(this.current.url);
+      if (stopped) return;
+      this.navigatorSaw.push(this.current.url);
+      this.navigatorHeard(this.current.url);
     }, 0);
   }
 
@@ -85,7 +91,11 @@ function setUp() {
   const history = new FakeHistory();
   const dialogs = new FakeDialogs();
   const kept = { now: 'kept' };
-  const steps = new HistorySteps(history.port(), dialogs, { key: 'pages', entry: () => kept.now });
+  const steps = new HistorySteps(history.port(), dialogs, {
+    key: 'pages',
+    entry: () => kept.now,
+    isTopPage: (state) => (state as { id?: string }).id === history.pages.at(-1),
+  });
   const urls = () => history.entries.map((e) => e.url + (isLayer(e.state) ? '*' : ''));
   return { history, dialogs, steps, urls, kept };
 }
@@ -95,9 +105,11 @@ const isLayer = (state: unknown) =>
 
 /** The navigator's part of a navigation: a pushed page's entry, or a step back and the rewrite of the entry it lands on. */
 function pushPage(h: FakeHistory, url: string): void {
+  h.pages.push(url);
   h.pushState({ id: url }, url);
 }
 function popPage(h: FakeHistory): void {
+  h.pages.pop();
   h.go(-1);
   setTimeout(() => h.replaceState({ id: (h.current.state as { id: string }).id }), 0);
 }
@@ -172,6 +184,52 @@ describe('the browser history around dialogs', () => {
     history.go(-1);
     jest.runOnlyPendingTimers();
     expect(dialogs.open).toEqual([]);
+    expect(history.navigatorSaw).toEqual(['/home']);
+  });
+
+  it('a back the page refuses: its question gets its entry above the page once the browser is back there, and 取消 keeps the page', () => {
+    const { history, dialogs, urls } = setUp();
+    pushPage(history, '/form');
+    // the page asks before it closes: the navigator keeps it and steps the browser forward again
+    history.navigatorHeard = (url) => {
+      if (url !== '/home') return;
+      dialogs.set(['dismiss']);
+      history.go(1);
+    };
+    history.go(-1);
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(urls()).toEqual(['/home', '/form', '/form*']);
+    expect(history.index).toBe(2);
+
+    dialogs.set([]);
+    jest.runOnlyPendingTimers();
+    expect(history.current.url).toBe('/form');
+    expect(history.navigatorSaw).toEqual(['/home', '/form']);
+  });
+
+  it("the browser's back from a page over a dialog's page leaves the dialog's entry to the navigator's step", () => {
+    const { history, dialogs, steps, urls } = setUp();
+    dialogs.set(['dismiss']);
+    steps.navigate('push', () => {
+      steps.stackChanged();
+      dialogs.set(['dismiss'], true);
+      setTimeout(() => pushPage(history, '/agreement'), 0);
+    });
+    jest.runOnlyPendingTimers();
+    // the navigator goes back a page, the dialog shows again, and the entry it lands on is written anew
+    history.navigatorHeard = () => {
+      history.pages.pop();
+      steps.stackChanged();
+      dialogs.set(['dismiss'], false);
+      setTimeout(() => history.replaceState({ id: 'home' }), 0);
+    };
+    history.go(-1);
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(urls()).toEqual(['/home', '/home*', '/agreement']);
+    expect(history.index).toBe(1);
+    expect(dialogs.open).toEqual(['dismiss']);
     expect(history.navigatorSaw).toEqual(['/home']);
   });
 

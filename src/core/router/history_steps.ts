@@ -24,6 +24,16 @@ export interface BackLayer {
   subscribe(listener: () => void): () => void;
 }
 
+/** What the router writes into every entry and reads back from one. */
+export interface HistoryKeep {
+  /** The key of the router's part of an entry, beside the navigator's own. */
+  readonly key: string;
+  /** The router's part of the entry the navigator writes now (the kept pages). */
+  entry(): unknown;
+  /** Whether the entry belongs to the page on top of the stack. */
+  isTopPage(state: unknown): boolean;
+}
+
 /** How a navigation changes the stack, as far as the browser's entries care. */
 export type StepKind = 'push' | 'remove';
 
@@ -75,12 +85,12 @@ export class HistorySteps {
   constructor(
     private readonly port: HistoryPort,
     private readonly layer: BackLayer | null,
-    private readonly keep: { readonly key: string; readonly entry: () => unknown },
+    private readonly keep: HistoryKeep,
   ) {
     this.here = keyOf(port.state(), LAYER_KEY);
     this.undo = [
       port.interceptWrites(
-        (kind, data) => this.rewrite(kind, data, keep),
+        (kind, data) => this.rewrite(kind, data),
         () => this.navigatorWrote(),
       ),
       port.onStep((stop) => this.stepped(stop)),
@@ -116,11 +126,11 @@ export class HistorySteps {
     this.undo.length = 0;
   }
 
-  private rewrite(kind: 'push' | 'replace', data: unknown, keep: { key: string; entry: () => unknown }): unknown {
+  private rewrite(kind: 'push' | 'replace', data: unknown): unknown {
     if (data != null && (typeof data !== 'object' || Array.isArray(data))) return data;
     let merged: Record<string, unknown>;
     try {
-      merged = { ...(data as object | null), [keep.key]: keep.entry() };
+      merged = { ...(data as object | null), [this.keep.key]: this.keep.entry() };
     } catch {
       return data;
     }
@@ -161,8 +171,10 @@ export class HistorySteps {
       stop();
       this.mark = null;
       this.layer?.back();
-      this.reconcile();
     }
+    // a step the navigator refused brings the browser back to the top page: a dialog the page
+    // opened meanwhile (it asks before it closes) gets its entry there
+    this.reconcile();
   }
 
   private onLayerEntry(): boolean {
@@ -171,9 +183,12 @@ export class HistorySteps {
 
   private reconcile(): void {
     if (this.stepping || this.busy) return;
-    if (this.rewriteDue) {
+    // the browser may show another page's entry for a while: a back the navigator has not followed
+    // yet, or one it refuses and steps forward from again; our entries go above the top page's own
+    const settled = this.keep.isTopPage(this.port.state());
+    if (this.rewriteDue && settled) {
       this.rewriteDue = false;
-      this.port.replaceHere(this.rewrite('replace', this.port.state(), this.keep));
+      this.port.replaceHere(this.rewrite('replace', this.port.state()));
     }
     const up = this.layer?.isUp() ?? false;
     const onTop = this.onLayerEntry();
@@ -190,6 +205,7 @@ export class HistorySteps {
       else this.reconcile();
       return;
     }
+    if (!settled) return;
     if (up && !onTop) this.pushLayer();
     else if (!up && onTop) this.stepOff();
   }

@@ -453,7 +453,18 @@ export class UrlRouter {
     this.steps = new HistorySteps(port, this.backLayers, {
       key: HISTORY_KEY,
       entry: () => encodeKeptPages(this.keptPages()),
+      isTopPage: (state) => this.isTopPageEntry(state),
     });
+  }
+
+  /**
+   * Whether a history entry is the top page's own, or one the browser stepped
+   * to ahead of the navigator (a back the navigator refuses and steps forward
+   * from again). An entry the router never wrote cannot tell: it counts as the top page's.
+   */
+  private isTopPageEntry(state: unknown): boolean {
+    const pages = decodeKeptPages(state);
+    return pages.length === 0 || pages[pages.length - 1].rid === this.stackFromState().at(-1)?.rid;
   }
 
   /**
