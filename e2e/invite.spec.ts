@@ -47,9 +47,17 @@ test('my invite code: the code, the count, masked records and more on scroll; bl
   await expect(records.first()).toContainText('139****5600');
   await expect(records.first()).toContainText('2024/06/20');
   await expect(records).toHaveCount(10);
+  // the bar over the picture is see-through until the page scrolls, then titled
+  const page_ = page.getByTestId('my-invite-code-page');
+  await expect(page_.getByTestId('app-bar-transparent')).toBeVisible();
   await records.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
   await expect.poll(() => records.count(), { timeout: 20_000 }).toBeGreaterThan(10);
+  await expect(page_.getByTestId('app-bar-transparent')).toHaveCount(0);
+  await expect(page_.getByRole('heading', { name: '我的邀请码' })).toBeVisible();
+  // the end of the list says there is no more once the last page is in
+  await page.mouse.wheel(0, 2000);
+  await expect(page_.getByTestId('loading-no-more')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('copy-invite-code').click();
   await expect(page.getByText('邀请码已复制')).toBeVisible();
   await context.grantPermissions(['notifications', 'clipboard-write', 'clipboard-read']);

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
+import { companyPageUrl, frameOf } from './h5_page';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -90,4 +93,53 @@ test.describe('pages load on first use', () => {
     expect(count(chunks, 'home_route')).toBe(1);
     expect(count(chunks, '__common')).toBe(1);
   });
+});
+
+// A page an H5 page pushes while the app is still starting renders among many other updates: a render
+// React throws away must leave no state holder behind, or each one sends the page's first requests again.
+// A slowed processor makes such a render likely; each start pushes the page afresh.
+const PUSHED: readonly [route: string, params: Record<string, unknown> | undefined, first: readonly string[]][] = [
+  ['/explore', undefined, ['/openapi/poi/product/info/city', '/openapi/poi/product/info/guides']],
+  ['/destination', { cityName: '杭州' }, ['/openapi/destination/sight/list', '/openapi/destination/hotel/list']],
+  [
+    '/buffet_search_result_page',
+    { keyword: '火锅', cityId: 1, cityName: '杭州' },
+    ['/openapi/search/getSceneAvailableParams', '/openapi/search/product'],
+  ],
+];
+
+test.describe('a page an H5 page pushes early after start sends its first requests once', () => {
+  for (const [route, params, first] of PUSHED) {
+    test(route, async ({ page, context }) => {
+      await agreeOnFirstStart(page);
+      const company = companyPageUrl(BRIDGE_PAGE_PATH);
+      const cpu = await context.newCDPSession(page);
+      for (const start of [1, 2, 3]) {
+        await page.goto(`/web?url=${encodeURIComponent(company)}&title=H5`);
+        const frame = await frameOf(page, company);
+        const asked: string[] = [];
+        const note = (r: { url(): string }) => asked.push(new URL(r.url()).pathname);
+        page.on('request', note);
+        await cpu.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+        await frame.evaluate(
+          ([name, p]) =>
+            void (window as any).orvenaBridge.callHandler('bridge', {
+              methodName: 'openPage',
+              data: { type: 'push', name, params: p },
+            }),
+          [route, params] as const,
+        );
+        await expect(page).toHaveURL(new RegExp(`${route}(\\?|$)`), { timeout: 20_000 });
+        for (const path of first) await expect.poll(() => asked.includes(path), { timeout: 30_000 }).toBe(true);
+        await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.waitForLoadState('networkidle');
+        page.off('request', note);
+        for (const path of first)
+          expect(
+            asked.filter((a) => a === path),
+            `${path}, start ${start}`,
+          ).toHaveLength(1);
+      }
+    });
+  }
 });

@@ -61,8 +61,13 @@ test.describe('the team audio live', () => {
     // the room's comments, the guide's with the guide badge
     const guideLine = live.getByTestId('danmaku-bubble').filter({ hasText: '十点半在断桥集合' });
     await expect(guideLine.getByTestId('danmaku-guide-icon')).toBeVisible();
-    await live.getByTestId('danmaku-input').click();
-    await live.getByTestId('danmaku-input').fill('我们在断桥等您');
+    const field = live.getByTestId('danmaku-input');
+    await field.click();
+    await field.fill('我们在断桥等您');
+    // back in the field, wherever it is touched, the caret stands after the text
+    await field.blur();
+    await field.click({ position: { x: 4, y: 10 } });
+    await expect.poll(() => field.evaluate((e: HTMLTextAreaElement) => e.selectionStart)).toBe(7);
     await live.getByTestId('danmaku-send').click();
     await expect(live.getByTestId('danmaku-input')).toHaveValue('');
     const mine = live.getByTestId('danmaku-bubble').filter({ hasText: '我们在断桥等您' });

@@ -62,6 +62,13 @@ test.describe('the guide starts the audio live', () => {
     await expectPlaying(page, /7720\.m3u8$/);
     await panel.getByTestId('audio-live-select-voice').click();
     const options = live.getByTestId('audio-live-option-page');
+    // the browser's back leaves the option list without a choice, and the room stays
+    await expect(options.getByText('魅力男声')).toBeVisible();
+    await page.goBack();
+    await expect(options).toHaveCount(0);
+    await expect(live.getByTestId('audio-live-voice-value')).toHaveText('沉稳女声');
+    await expect(page).toHaveURL(/\/audio_live_player_page/);
+    await panel.getByTestId('audio-live-select-voice').click();
     await options.getByText('魅力男声').click();
     await expect(options).toHaveCount(0);
     await expect(live.getByTestId('audio-live-voice-value')).toHaveText('魅力男声');

@@ -102,4 +102,29 @@ test.describe('mine tab', () => {
     await expect(page.getByTestId('mine-top-bar')).toHaveCount(0);
     expect(memberAsks).toEqual([]);
   });
+  test('a cold start on the mine tab makes its holder once: one exposure event and one set of its requests', async ({
+    page,
+  }) => {
+    await startAsMember(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/openapi/setIcon/list') asked.push('icons');
+      if (path === '/openapi/banner/list' && JSON.parse(r.postData() ?? '{}').position === 1008) asked.push('banners');
+    });
+    const exposures: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.text().includes('onEvent event: Personalhomepage_Exposure')) exposures.push(msg.text());
+    });
+    await page.goto('/home/mine');
+    await expect(page.getByTestId('mine-publish').locator('[data-testid^="publish_card_"]')).toHaveCount(2, {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('mine-banner-page').first()).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    expect(exposures).toHaveLength(1);
+    // the holder's own loads and the page's start: banners twice; the icons again after the member card
+    expect(asked.filter((a) => a === 'banners')).toHaveLength(2);
+    expect(asked.filter((a) => a === 'icons')).toHaveLength(2);
+  });
 });

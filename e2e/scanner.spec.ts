@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { startLoggedIn } from './hotel_session';
 import { expect, test } from './test';
@@ -54,6 +54,14 @@ test('a new key is shown once, copied, then listed masked, renamed and deleted',
   await page.goto('/api_token_page');
   await expect(page.getByTestId('api-token-card')).toHaveCount(2, { timeout: 20_000 });
 
+  // the tabs slide the pages over: the guide in, then the keys back
+  const leftOf = (id: string) => async () => (await page.getByTestId(id).boundingBox())!.x;
+  await page.getByTestId('api-token-tab-1').click();
+  await expect.poll(leftOf('api-skills')).toBe(0);
+  expect(await leftOf('api-token-keys')()).toBeLessThan(0);
+  await page.getByTestId('api-token-tab-0').click();
+  await expect.poll(leftOf('api-token-keys')).toBe(0);
+
   await page.getByTestId('api-token-primary').click();
   await expect(page.getByTestId('api-token-create-page')).toBeVisible({ timeout: 20_000 });
   const name = page.getByTestId('api-token-name');
@@ -67,9 +75,30 @@ test('a new key is shown once, copied, then listed masked, renamed and deleted',
   expect(pasted.startsWith(kept)).toBe(true);
   expect(/[\ud800-\udbff]$/.test(kept)).toBe(false);
   await name.fill('我的APIkey_001');
+  // the name stands level with its label
+  const middle = async (l: Locator) => {
+    const b = (await l.boundingBox())!;
+    return b.y + b.height / 2;
+  };
+  const label = page.getByTestId('api-token-create-page').getByText('API key名称');
+  expect(Math.abs((await middle(name)) - (await middle(label)))).toBeLessThan(3);
   const submit = page.getByTestId('api-token-create-page').getByTestId('api-token-primary');
   await expect(submit).toBeDisabled();
   await page.getByTestId('api-token-period').click();
+  // the wheels show the day the header shows, today, in their middle
+  const today = new Date();
+  await expect(page.getByTestId('range-date-start')).toHaveText(
+    `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`,
+  );
+  for (const [wheel, row] of [
+    ['range-year', 0],
+    ['range-month', today.getMonth()],
+    ['range-day', today.getDate() - 1],
+  ] as const) {
+    const off = async () =>
+      Math.abs((await middle(page.getByTestId(`${wheel}-row-${row}`))) - (await middle(page.getByTestId(wheel))));
+    await expect.poll(off).toBeLessThan(3);
+  }
   await page.getByTestId('date-range-confirm').click();
   await expect(submit).toBeEnabled();
   await submit.click();
@@ -88,11 +117,19 @@ test('a new key is shown once, copied, then listed masked, renamed and deleted',
   await expect(close).toHaveText('关闭弹窗', { timeout: 3_000 });
   await close.click();
 
+  // the form is closed, address and all
   await expect(page.getByTestId('api-token-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/api_token_page$/);
+  await expect(page.getByTestId('api-token-create-page')).toHaveCount(0);
   const cards = page.getByTestId('api-token-card');
   await expect(cards).toHaveCount(3);
   const created = cards.filter({ hasText: '我的APIkey_001' });
   await expect(created.getByTestId('api-token-mask')).toHaveText(`ov-sk-****************${secret.slice(-4)}`);
+  // valid for today alone, it is in force at once
+  await expect(created.getByTestId('api-token-status')).toHaveAttribute(
+    'aria-label',
+    'assets/images/mine_token_active_tag_icon.png',
+  );
   await expect(page.getByText(secret)).toHaveCount(0);
 
   await created.getByTestId('api-token-edit').click();
@@ -116,6 +153,9 @@ test('a new key is shown once, copied, then listed masked, renamed and deleted',
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('toast-text').filter({ hasText: '删除成功!' })).toBeVisible();
   await expect(cards).toHaveCount(2);
+  // back leaves the list for the page before it, never for the closed form
+  await page.goBack();
+  await expect(page.getByTestId('api-token-create-page')).toHaveCount(0);
   expect(logged.filter((l) => l.includes(secret))).toEqual([]);
   expect(outside).toEqual([]);
 });

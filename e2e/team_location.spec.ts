@@ -450,5 +450,12 @@ test.describe('team map', () => {
 
     await test.getByTestId('map-test-clear').click();
     await expect(singles).toHaveCount(0);
+
+    // back on the menu, the second map opens from there
+    await test.getByTestId('nav-back').click();
+    await expect(page.getByTestId('test-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/test$/);
+    await page.getByTestId('test-open-native-map').click();
+    await expect(page.getByTestId('map-test-page-2')).toBeVisible();
   });
 });

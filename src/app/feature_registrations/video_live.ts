@@ -5,10 +5,12 @@ import { AudioFocusService } from '@/core/service/audio_focus_service';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { LiveClarityDialog, LivePlaySettingDialog, LiveSettingDialog } from '@/core/widgets/video/live/live_sheets';
+import { setSystemBarState } from '@/core/widgets/system_bar';
 import { VideoPlayerFactory } from '@/core/widgets/video/video_player_factory';
 import { ShortVideoRepository } from '@/data/repository/short_video_repository';
 import { HomeTabCubit } from '@/presentation/home_tab/bloc/home_tab_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { UserRoleType } from '@/data/entity/user_role_type';
 import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
 import { openRoomPlayer } from '@/presentation/video_live/bloc/room_player';
 import type { VideoLiveEnv } from '@/presentation/video_live/bloc/video_live_cubit';
@@ -34,6 +36,7 @@ export function videoLiveEnv(): Omit<VideoLiveEnv, 'pop'> {
       markShown: () => void getIt.get(KVStorage).setBool(KVKeys.useLiveNetworkWarning, true),
       show: (text) => showMobileDataToast(text),
     },
+    setSystemBarLight: (light) => setSystemBarState(light),
     toast: (text) => ToastUtil.showToast(text),
     showLoading: (text) => ToastUtil.showLoading({ msg: text }),
     dismissLoading: () => ToastUtil.dismissLoading(),
@@ -47,7 +50,8 @@ export function videoLiveEnv(): Omit<VideoLiveEnv, 'pop'> {
       LiveClarityDialog.showLiveClarityDialog(streams, onSelect, current),
     showPlaySettingSheet: () => LivePlaySettingDialog.showLivePlaySettingDialog(getIt.get(KVStorage)),
     openReport: (roomId) => void NavigationFacade.openH5(H5Urls.getLiveReportUrl(roomId)),
-    openH5: (url, onResult) => NavigationFacade.openH5(url, { resultCallback: onResult }),
+    openH5: (url, onResult) => NavigationFacade.openH5(url, { resultCallback: onResult, namesRole: true }),
+    isGuide: () => getIt.get(AuthCubit).state.userRoleType === UserRoleType.guide,
     openCustomerSupport: () => void AppRouter.getRouter().push('/housekeeper'),
   };
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { StrictMode, useLayoutEffect } from 'react';
-import { Text } from 'react-native';
+import React, { StrictMode, Suspense, useLayoutEffect } from 'react';
+import { Text, View } from 'react-native';
 
 import {
   BlocBuilder,
@@ -11,6 +11,7 @@ import {
   useBlocListener,
   useBlocSelector,
   useBlocSelectorInTransition,
+  useOwnHolder,
 } from './bloc_react';
 import { Cubit } from './cubit';
 
@@ -252,5 +253,67 @@ describe('state-holder bindings', () => {
     await flushMicrotasks();
     expect(made[0].isClosed).toBe(true);
     expect(given.isClosed).toBe(false);
+  });
+  it('a render that is thrown away makes no holder: it is made once the provider is committed', async () => {
+    const made: Counter[] = [];
+    const create = () => {
+      const c = new Counter();
+      made.push(c);
+      return c;
+    };
+    let release!: () => void;
+    const loading = new Promise<void>((resolve) => (release = resolve));
+    let ready = false;
+    function Sibling() {
+      if (!ready) throw loading;
+      return <Text testID="ready">ready</Text>;
+    }
+    function Child() {
+      return <Text testID="n">{useBlocSelector(useBlocInstance(Counter), (s) => s.count)}</Text>;
+    }
+    const { unmount } = render(
+      <View>
+        <Suspense fallback={<Text testID="fallback">…</Text>}>
+          <BlocProvider token={Counter} create={create}>
+            <Child />
+          </BlocProvider>
+          <Sibling />
+        </Suspense>
+      </View>,
+    );
+    // the suspended first render, and the prewarm after it, are discarded
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    expect(made).toHaveLength(0);
+    ready = true;
+    await act(async () => release());
+    expect(screen.getByTestId('ready')).toBeTruthy();
+    expect(screen.getByTestId('n')).toHaveTextContent('0');
+    expect(made).toHaveLength(1);
+    unmount();
+    await flushMicrotasks();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('a view that owns its holder has it from its first commit, one for its life, closed when it goes', async () => {
+    const made: Counter[] = [];
+    const seen: (Counter | null)[] = [];
+    function View({ label }: { label: string }) {
+      const counter = useOwnHolder(() => {
+        const c = new Counter();
+        made.push(c);
+        return c;
+      });
+      seen.push(counter);
+      return <Text testID="v">{label}</Text>;
+    }
+    const { rerender, unmount } = render(<View label="a" />);
+    rerender(<View label="b" />);
+    expect(made).toHaveLength(1);
+    // only the render before the commit lacks it
+    expect(seen[0]).toBeNull();
+    expect(seen.slice(1)).toEqual(seen.slice(1).map(() => made[0]));
+    unmount();
+    await flushMicrotasks();
+    expect(made[0].isClosed).toBe(true);
   });
 });

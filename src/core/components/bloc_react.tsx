@@ -1,17 +1,9 @@
-import React, {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { createContext, startTransition, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
 
 import type { Token } from '../di/get_it';
 import type { Cubit } from './cubit';
+import { OwnedSlot, type Owned } from './owned_slot';
 
 type AnyCubit = Cubit<any>;
 
@@ -182,51 +174,52 @@ export function BlocBuilder<S, R>(
   return <>{(props.builder as (value: unknown) => React.ReactNode)(shown.value)}</>;
 }
 
-function once<C>(create: (() => C) | undefined): () => C {
-  let made: { holder: C } | null = null;
-  return () => {
-    if (!create) throw new Error('BlocProvider needs create or value');
-    made ??= { holder: create() };
-    return made.holder;
-  };
+/**
+ * The holder this view owns, made by `create` (the first one given) once the
+ * view is committed and closed when the view really goes away; null before.
+ * A render React throws away (a suspended or restarted one) makes none, so a
+ * holder whose constructor loads, sends an event or starts a timer does so
+ * once per view. Without `create` nothing is made.
+ */
+export function useOwnHolder<C extends Owned>(create: (() => C) | undefined): C | null {
+  // nothing is made in render: StrictMode runs initializers twice and a discarded render keeps none
+  const [slot] = useState(() => new OwnedSlot<C>());
+  const [holder, setHolder] = useState<C | null>(null);
+  const first = useRef(create);
+  useLayoutEffect(() => {
+    const make = first.current;
+    if (!make) return;
+    // set in the commit's layout phase: the view draws with its holder before the first paint
+    setHolder(slot.take(make));
+    return slot.mount();
+  }, [slot]);
+  return holder;
 }
-
-/** How many mounted providers hold each created holder. */
-const mountCounts = new WeakMap<AnyCubit, number>();
 
 const Registry = createContext<ReadonlyMap<Token<unknown>, AnyCubit>>(new Map());
 
 /**
  * Provides a holder to the subtree under its class (or an abstract token).
- * A holder made here by `create` is made once and closed when the provider
- * really goes away: StrictMode's trial unmount and re-mount leave it open.
- * One passed as `value` belongs to someone else and is never closed here.
+ * A holder made here by `create` is made once the provider is committed (the
+ * subtree shows from then on, before the first paint) and closed when the
+ * provider really goes away: StrictMode's trial unmount and re-mount leave it
+ * open. One passed as `value` belongs to someone else and is never closed here.
  */
 export function BlocProvider<C extends AnyCubit>(props: {
   token: Token<C>;
   create?: () => C;
   value?: C;
   children: React.ReactNode;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
+  if (!props.create && !props.value) throw new Error('BlocProvider needs create or value');
   const parent = useContext(Registry);
-  // made on first use rather than in an initializer: StrictMode calls
-  // initializers twice, while its second build of a mount reuses this state
-  const [ownHolder] = useState(() => once(props.create));
-  const mine = props.value ? null : ownHolder();
-  const cubit = (props.value ?? mine) as C;
-  const map = useMemo(() => new Map(parent).set(props.token as Token<unknown>, cubit), [parent, props.token, cubit]);
-  // StrictMode unmounts and re-mounts at once: the close waits a microtask
-  // and is dropped when a re-mount has taken the holder back
-  useEffect(() => {
-    if (!mine) return;
-    mountCounts.set(mine, (mountCounts.get(mine) ?? 0) + 1);
-    return () => {
-      mountCounts.set(mine, (mountCounts.get(mine) ?? 1) - 1);
-      queueMicrotask(() => {
-        if (mountCounts.get(mine) === 0) void mine.close();
-      });
-    };
-  }, [mine]);
+  const mine = useOwnHolder(props.value ? undefined : props.create);
+  const cubit = props.value ?? mine;
+  const map = useMemo(
+    () => (cubit ? new Map(parent).set(props.token as Token<unknown>, cubit) : parent),
+    [parent, props.token, cubit],
+  );
+  if (!cubit) return null;
   return <Registry.Provider value={map}>{props.children}</Registry.Provider>;
 }
 

@@ -132,6 +132,8 @@ export interface AmapViewProps {
   apiKey?: AmapApiKey;
   privacyStatement?: AmapPrivacyStatement;
   onMapCreated?: (controller: AmapController) => void;
+  /** Each step of a camera move, by gesture or by `moveCamera`, with the camera it shows. */
+  onCameraMove?: (camera: CameraPosition) => void;
   /** The end of every camera move, by gesture or by `moveCamera`, with the camera it stopped at. */
   onCameraMoveEnd?: (camera: CameraPosition) => void;
   onMarkerTap?: (marker: AmapMarker) => void;

@@ -241,3 +241,18 @@ describe('the metre grid and scale bar', () => {
     expect(grid().xs.length).toBeGreaterThan(2);
   });
 });
+
+describe('camera reports', () => {
+  it('a move asked for or wheeled is reported as it goes, then as it ends, with the same camera', () => {
+    let controller: AmapController | undefined;
+    const seen: string[] = [];
+    renderMap({
+      onMapCreated: (c) => (controller = c),
+      onCameraMove: (c) => seen.push(`move ${c.zoom} ${c.target.latitude}`),
+      onCameraMoveEnd: (c) => seen.push(`end ${c.zoom} ${c.target.latitude}`),
+    });
+    act(() => controller!.moveCamera({ latitude: 30.3, longitude: 120.2 }, 15));
+    fireEvent(screen.getByTestId('map'), 'wheel', { deltaY: 100 });
+    expect(seen).toEqual(['move 15 30.3', 'end 15 30.3', 'move 14 30.3', 'end 14 30.3']);
+  });
+});

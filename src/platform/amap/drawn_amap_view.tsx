@@ -103,7 +103,11 @@ class DrawnMap {
     this.pan = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_e, g) => this.show(this.camera, { dx: g.dx, dy: g.dy }),
+      onPanResponderMove: (_e, g) => {
+        this.show(this.camera, { dx: g.dx, dy: g.dy });
+        const c = this.camera;
+        this.props.onCameraMove?.({ ...c, target: centreAfterDrag(c.target, c.zoom, g.dx, g.dy) });
+      },
       onPanResponderRelease: (e, g) => {
         if (g.dx === 0 && g.dy === 0) {
           this.show(this.camera, NO_DRAG);
@@ -166,6 +170,7 @@ class DrawnMap {
     if (this.disposed) return;
     this.camera = next;
     this.show(next, NO_DRAG);
+    this.props.onCameraMove?.(next);
     this.props.onCameraMoveEnd?.(next);
   }
 }
@@ -437,7 +442,7 @@ function useOwnLocation(map: DrawnMap, shown: boolean): OwnFix | null {
 /**
  * A map without tiles: a faint metre grid that follows the camera with its scale bar, the
  * markers with their bubbles, and the device's own place, dragged with one finger. Every move,
- * dragged or asked for, ends with a report.
+ * dragged or asked for, is reported as it goes and when it ends.
  */
 export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
   const options = { ...DEFAULT_AMAP_OPTIONS, ...props.options };

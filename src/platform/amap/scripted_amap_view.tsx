@@ -34,6 +34,13 @@ export class ScriptedAmap {
     });
   }
 
+  /** A step of a move, as a gesture gives it. */
+  move(to: Partial<CameraPosition>): void {
+    const camera = { ...this.camera!, ...to };
+    this.camera = camera;
+    this.props?.onCameraMove?.(camera);
+  }
+
   /** The end of a move: to the given centre, or to where the last `moveCamera` went. */
   stop(target?: LatLng): void {
     const camera = { ...this.camera!, ...(target ? { target } : {}) };

@@ -6,6 +6,7 @@ import { getIt } from '@/core/di/get_it';
 import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
+import { PopScope } from '@/core/widgets/widget_util';
 import { Log } from '@/lib_base/utils/log';
 import {
   AmapView,
@@ -33,6 +34,10 @@ const DEFAULT_POINT: LatLng = { latitude: 39.909187, longitude: 116.397463 };
 const START_ZOOM = 16;
 const PIN = { kind: 'pin', hue: 300 } as const;
 const CLUSTER_RED = 'rgba(244,67,54,0.8)';
+
+const at = (p: LatLng) => `${p.latitude},${p.longitude}`;
+const cameraText = (c: CameraPosition) =>
+  `target=${at(c.target)}, zoom=${c.zoom}, bearing=${c.bearing}, tilt=${c.tilt}`;
 
 /** The device position through the permission flow; null when refused. */
 async function locate(): Promise<LatLng | null> {
@@ -130,11 +135,20 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
   const tree = useRef<CoordinateQuadTree | null>(null);
   const region = useRef<LatLngBounds | null>(null);
 
+  const updateClusterDistance = () => {
+    const d = clusterDistanceAt(zoom.current);
+    Log.d(
+      'Map',
+      `更新聚合距离：缩放级别=${zoom.current}, 每像素米数=${d.metresPerPixel}, 聚合像素=200, 聚合距离=${d.distance}`,
+    );
+  };
+  const updateCurrentMapBounds = () => {
+    region.current = estimatedBounds(map.point.current, zoom.current);
+    const { southwest: sw, northeast: ne } = region.current;
+    Log.d('Map', `更新地图可见区域：southwest=${at(sw)}, northeast=${at(ne)}`);
+  };
   const cluster = (all: readonly TestClusterItem[]) => {
     if (all.length === 0) return setClusters([]);
-    const d = clusterDistanceAt(zoom.current);
-    Log.d('Map', `更新聚合距离：缩放级别=${zoom.current}, 每像素米数=${d.metresPerPixel}, 聚合像素=200, 聚合距离=${d.distance}`);
-    region.current = estimatedBounds(map.point.current, zoom.current);
     tree.current ??= new CoordinateQuadTree();
     const next = clusterItems(all, zoom.current, region.current, tree.current);
     if (zoom.current < SINGLE_ZOOM) Log.d('Map', `地图visibleItems=${next.reduce((n, c) => n + c.items.length, 0)}`);
@@ -143,6 +157,8 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
   const add = () => {
     const next = testItems(map.point.current);
     setItems(next);
+    updateClusterDistance();
+    updateCurrentMapBounds();
     cluster(next);
   };
   const clear = () => {
@@ -152,10 +168,16 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
     tree.current?.clean();
     tree.current = null;
   };
+  const onMove = (camera: CameraPosition) => {
+    zoom.current = camera.zoom;
+    Log.d('Map', `地图移动中：缩放=${camera.zoom}, 位置=${at(camera.target)}`);
+  };
   const onStop = (camera: CameraPosition) => {
     zoom.current = camera.zoom;
     map.setPoint(camera.target);
-    Log.d('Map', `地图移动完成：缩放=${camera.zoom}, 位置=${camera.target.latitude},${camera.target.longitude}`);
+    Log.d('Map', `地图移动完成：缩放=${camera.zoom}, 位置=${at(camera.target)}`);
+    updateCurrentMapBounds();
+    updateClusterDistance();
     cluster(items);
   };
   const markers: AmapMarker[] = clusters.map((c, i) => {
@@ -183,29 +205,37 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
     if (c !== undefined && c.items.length > 1) map.controller.current?.moveCamera(c.centre, zoom.current + 2);
   };
   return (
-    <View testID="map-test-page" style={{ flex: 1, backgroundColor: 'white' }}>
-      {createAppBar('地图测试', { leading: <BackButton onPress={onBack} /> })}
-      <View style={{ flex: 1 }}>
-        <AmapView
-          {...mapProps}
-          testID="map-test-map"
-          markers={markers}
-          myLocationStyle={map.located ? CLEAR_ACCURACY : undefined}
-          onLocationChanged={map.setPoint}
-          onMapCreated={map.onMapCreated}
-          onCameraMoveEnd={onStop}
-          onMarkerTap={onMarkerTap}
-        />
-        <View testID="map-test-status" style={[styles.chip, { top: dp(16), left: dp(16), right: dp(16), padding: dp(10) }]}>
-          <Text style={{ fontSize: dp(14), color: '#333' }}>{map.located ? '定位权限已获取' : '正在请求定位权限...'}</Text>
-        </View>
-        <View style={{ position: 'absolute', right: dp(16), bottom: dp(16), gap: dp(12) }}>
-          <RoundButton testID="map-test-locate" label="我的位置" glyph="◎" onPress={map.backToMyLocation} />
-          <RoundButton testID="map-test-add" label="添加标记点" glyph="＋" onPress={add} />
-          <RoundButton testID="map-test-clear" label="清除标记点" glyph="✕" onPress={clear} />
+    <MenuBack onBack={onBack}>
+      <View testID="map-test-page" style={{ flex: 1, backgroundColor: 'white' }}>
+        {createAppBar('地图测试', { leading: <BackButton onPress={onBack} /> })}
+        <View style={{ flex: 1 }}>
+          <AmapView
+            {...mapProps}
+            testID="map-test-map"
+            markers={markers}
+            myLocationStyle={map.located ? CLEAR_ACCURACY : undefined}
+            onLocationChanged={map.setPoint}
+            onMapCreated={map.onMapCreated}
+            onCameraMove={onMove}
+            onCameraMoveEnd={onStop}
+            onMarkerTap={onMarkerTap}
+          />
+          <View
+            testID="map-test-status"
+            style={[styles.chip, { top: dp(16), left: dp(16), right: dp(16), padding: dp(10) }]}
+          >
+            <Text style={{ fontSize: dp(14), color: '#333' }}>
+              {map.located ? '定位权限已获取' : '正在请求定位权限...'}
+            </Text>
+          </View>
+          <View style={{ position: 'absolute', right: dp(16), bottom: dp(16), gap: dp(12) }}>
+            <RoundButton testID="map-test-locate" label="我的位置" glyph="◎" onPress={map.backToMyLocation} />
+            <RoundButton testID="map-test-add" label="添加标记点" glyph="＋" onPress={add} />
+            <RoundButton testID="map-test-clear" label="清除标记点" glyph="✕" onPress={clear} />
+          </View>
         </View>
       </View>
-    </View>
+    </MenuBack>
   );
 }
 
@@ -226,43 +256,64 @@ function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
         infoWindowEnabled: true,
       })),
     );
-  const button = { flexDirection: 'row', alignItems: 'center', gap: dp(6), paddingHorizontal: dp(14), height: dp(40) } as const;
+  const button = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: dp(6),
+    paddingHorizontal: dp(14),
+    height: dp(40),
+  } as const;
   return (
-    <View testID="map-test-page-2" style={{ flex: 1, backgroundColor: 'white' }}>
-      {createAppBar('地图测试2 - 插件聚合功能', { leading: <BackButton onPress={onBack} /> })}
-      <View style={{ flex: 1 }}>
-        <AmapView
-          {...mapProps}
-          testID="map-test-map"
-          markers={markers}
-          myLocationStyle={map.located ? DEFAULT_ACCURACY : undefined}
-          onLocationChanged={map.setPoint}
-          onMapCreated={map.onMapCreated}
-          onCameraMoveEnd={(camera) => map.setPoint(camera.target)}
-          onMarkerTap={(m) => Log.d('MapTestPage2', `标记点点击：${m.id}`)}
-        />
-        <View style={{ position: 'absolute', right: dp(16), top: dp(16), gap: dp(12) }}>
-          <RoundButton testID="map-test-locate" label="我的位置" glyph="◎" onPress={map.backToMyLocation} />
-          <RoundButton
-            testID="map-test-clustering"
-            label={clustering ? '聚合已开启' : '聚合已关闭'}
-            glyph={clustering ? '◉' : '○'}
-            onPress={() => {
-              ToastUtil.showToast(clustering ? '已关闭聚合' : '已开启聚合');
-              setClustering(!clustering);
+    <MenuBack onBack={onBack}>
+      <View testID="map-test-page-2" style={{ flex: 1, backgroundColor: 'white' }}>
+        {createAppBar('地图测试2 - 插件聚合功能', { leading: <BackButton onPress={onBack} /> })}
+        <View style={{ flex: 1 }}>
+          <AmapView
+            {...mapProps}
+            testID="map-test-map"
+            markers={markers}
+            myLocationStyle={map.located ? DEFAULT_ACCURACY : undefined}
+            onLocationChanged={map.setPoint}
+            onMapCreated={map.onMapCreated}
+            onCameraMove={(camera) => Log.d('MapTestPage2', `地图移动中：${cameraText(camera)}`)}
+            onCameraMoveEnd={(camera) => {
+              map.setPoint(camera.target);
+              Log.d('MapTestPage2', `地图移动完成：${cameraText(camera)}`);
             }}
+            onMarkerTap={(m) => Log.d('MapTestPage2', `标记点点击：${m.id}`)}
           />
-        </View>
-        <View style={{ position: 'absolute', left: dp(16), bottom: dp(16), flexDirection: 'row', gap: dp(12) }}>
-          <Pressable testID="map-test-add" onPress={add} style={[styles.chip, button]}>
-            <Text style={{ fontSize: dp(14), color: '#333' }}>＋ 添加100个标记点</Text>
-          </Pressable>
-          <Pressable testID="map-test-clear" onPress={() => setMarkers([])} style={[styles.chip, button]}>
-            <Text style={{ fontSize: dp(14), color: '#333' }}>✕ 清除标记点</Text>
-          </Pressable>
+          <View style={{ position: 'absolute', right: dp(16), top: dp(16), gap: dp(12) }}>
+            <RoundButton testID="map-test-locate" label="我的位置" glyph="◎" onPress={map.backToMyLocation} />
+            <RoundButton
+              testID="map-test-clustering"
+              label={clustering ? '聚合已开启' : '聚合已关闭'}
+              glyph={clustering ? '◉' : '○'}
+              onPress={() => {
+                ToastUtil.showToast(clustering ? '已关闭聚合' : '已开启聚合');
+                setClustering(!clustering);
+              }}
+            />
+          </View>
+          <View style={{ position: 'absolute', left: dp(16), bottom: dp(16), flexDirection: 'row', gap: dp(12) }}>
+            <Pressable testID="map-test-add" onPress={add} style={[styles.chip, button]}>
+              <Text style={{ fontSize: dp(14), color: '#333' }}>＋ 添加100个标记点</Text>
+            </Pressable>
+            <Pressable testID="map-test-clear" onPress={() => setMarkers([])} style={[styles.chip, button]}>
+              <Text style={{ fontSize: dp(14), color: '#333' }}>✕ 清除标记点</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </MenuBack>
+  );
+}
+
+/** A map page lies over the menu as a page of its own: the system back returns to the menu. */
+function MenuBack({ onBack, children }: { onBack: () => void; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <PopScope canPop={false} onPop={(didPop) => !didPop && onBack()}>
+      {children}
+    </PopScope>
   );
 }
 
@@ -288,7 +339,7 @@ export function TestPage(): React.JSX.Element {
       {createAppBar('测试页面')}
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Pressable testID="test-open-drawn-map" onPress={() => setOpen('drawn')}>
-          <Text style={label}>进入应用自绘聚合标记地图测试</Text>
+          <Text style={label}>进入React Native自绘聚合标记地图测试</Text>
         </Pressable>
         <Pressable testID="test-open-native-map" onPress={() => setOpen('native')}>
           <Text style={label}>进入原生聚合标记地图测试</Text>

@@ -42,6 +42,7 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
   const ref = useRef<ScrollView>(null);
   const offset = useRef(p.selectedIndex * p.itemExtent);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(p);
   useLayoutEffect(() => {
     latest.current = p;
@@ -56,12 +57,28 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
     }
   }, [p.selectedIndex, p.itemExtent]);
 
+  // the web's scroll view takes no starting offset: the wheel starts at its row here
+  useEffect(() => {
+    ref.current?.scrollTo({ y: offset.current, animated: false });
+  }, []);
+
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
+      if (recheck.current) clearTimeout(recheck.current);
     },
     [],
   );
+
+  /** Back to the owner's row when the owner kept it: a correction to the same day, or a change it ignored. */
+  const followOwner = (): void => {
+    recheck.current = null;
+    if (timer.current !== null) return;
+    const target = latest.current.selectedIndex * latest.current.itemExtent;
+    if (Math.abs(offset.current - target) <= 0.5) return;
+    offset.current = target;
+    ref.current?.scrollTo({ y: target, animated: true });
+  };
 
   const settle = (): void => {
     if (timer.current) clearTimeout(timer.current);
@@ -74,7 +91,10 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
       offset.current = target;
       ref.current?.scrollTo({ y: target, animated: true });
     }
-    if (index !== selectedIndex) onSelected(index);
+    if (index === selectedIndex) return;
+    onSelected(index);
+    if (recheck.current) clearTimeout(recheck.current);
+    recheck.current = setTimeout(followOwner, 0);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {

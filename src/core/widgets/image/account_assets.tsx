@@ -132,8 +132,53 @@ function fill(color: number, radius: number, border?: number): AssetDrawing {
   };
 }
 
+// the own invite code page's top: a warm sky the code card stands on
+function InviteTop({ width, height }: { width: number; height: number }): React.JSX.Element {
+  return (
+    <View style={{ width, height, backgroundColor: argb(0xffff8a4c) }}>
+      <View
+        style={{
+          position: 'absolute',
+          right: -width * 0.15,
+          top: -height * 0.25,
+          width: width * 0.7,
+          height: width * 0.7,
+          borderRadius: width,
+          backgroundColor: argb(0x33ffffff),
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: height * 0.4,
+          backgroundColor: argb(0xfff4f4f4),
+        }}
+      />
+    </View>
+  );
+}
+
 /** The pictures of the mine and journey tabs, the settings and the certification pages. */
 export const accountAssets: Readonly<Record<string, AssetDrawing>> = {
+  'assets/images/invite_code_bg.png': InviteTop,
+  'assets/images/invite_code_input_bg.png': InviteTop,
+  'assets/images/invite_code_input_edt_bg.png': fill(0xfffff1e8, 0.06),
+  'assets/images/invite_code_section.png': fill(0x59ff5712, 0.5),
+  'assets/images/invite_code_benefit_1.png': icon('ticket-outline', 0xffff5712, 0.8),
+  'assets/images/invite_code_benefit_2.png': icon('ribbon-outline', 0xffff5712, 0.8),
+  'assets/images/invite_code_benefit_3.png': icon('wallet-outline', 0xffff5712, 0.8),
+  'assets/images/invite_code_about_us_bg_1.png': icon('compass-outline', 0x66ff5712, 0.9),
+  'assets/images/invite_code_about_us_bg.png': fill(0xfffff6f2, 0.08),
+  'assets/images/invite_code_about_us_1.png': wordmark('Orvena', 0.42, 0xffff5712),
+  'assets/images/invite_code_about_us_2.png': wordmark('AI定制行程', 0.42, 0xffff5712),
+  'assets/images/invite_link_dialog_bg.png': InviteTop,
+  'assets/images/invite_link_dialog_bg2.png': fill(0xfffff6f2, 0.06),
+  'assets/images/share_code_dialog_img.png': icon('gift-outline', 0xffff5712, 0.85),
+  'assets/images/invite_code_record_img.png': fill(0xffffe8dc, 0.5),
+  'assets/images/invite_code_record_ic.png': icon('people-outline', 0xffff5712, 0.9),
   'assets/images/setting_arrow.png': icon('chevron-forward', 0xffbbbbbb, 0.7),
   'assets/images/arrow_right.png': icon('chevron-forward', 0xffbbbbbb, 0.7),
   'assets/images/icon_next.png': icon('chevron-forward', 0xff666666, 0.8),

@@ -38,7 +38,7 @@ export interface PullToEdgeProps {
 }
 
 /** One finger's pull: where it went down, and what the view asks of it now. */
-class PullSession {
+export class PullSession {
   private start: { x: number; y: number } | null = null;
   props: PullToEdgeProps;
 

@@ -10,6 +10,7 @@ import { ScrollController } from '../scroll/scroll_controller';
 import { PreloadTracker } from './preload';
 import { IndicatorMode, IndicatorResult, RefreshController } from './refresh_controller';
 import { CustomRefreshFooter, CustomRefreshHeader } from './refresh_indicators';
+import { AppRefreshControl as WebRefreshControl } from './app_refresh_control.web';
 import { OnlyRefreshListView, RefreshableHorizontalScrollView } from './refreshable_lists';
 import { RefreshWidget, type RefreshWidgetProps } from './refresh_widget';
 import type { ScrollPhysics } from './refresh_host';
@@ -105,7 +106,9 @@ describe('RefreshController', () => {
       // a preload asked the next page without the footer; its answer comes within the hold
       c.finishLoad(IndicatorResult.noMore, 500);
       jest.advanceTimersByTime(1000);
-      expect(c.footer).toEqual(expect.objectContaining({ mode: IndicatorMode.inactive, result: IndicatorResult.noMore }));
+      expect(c.footer).toEqual(
+        expect.objectContaining({ mode: IndicatorMode.inactive, result: IndicatorResult.noMore }),
+      );
       c.dispose();
     } finally {
       jest.useRealTimers();
@@ -287,6 +290,31 @@ describe('RefreshableHorizontalScrollView', () => {
   it('without onLoad no pull runs anything', () => {
     showRow(undefined);
     expect(() => getByGestureTestId('refresh-end-pull')).toThrow();
+  });
+});
+
+describe('the refresh control in the browser', () => {
+  function showControl(o: { refreshing?: boolean; onRefresh?: () => void }): void {
+    render(
+      <WebRefreshControl
+        refreshing={o.refreshing ?? false}
+        onRefresh={o.onRefresh}
+        triggerOffset={70}
+        atTop={() => true}
+      >
+        <Text>items</Text>
+      </WebRefreshControl>,
+    );
+  }
+
+  it('says 正在刷新 while the refresh runs, and without a refresh is the list alone', () => {
+    showControl({ refreshing: true, onRefresh: () => {} });
+    expect(screen.getByTestId('refresh-header-text')).toHaveTextContent('正在刷新');
+    expect(screen.getByText('items')).toBeTruthy();
+    screen.unmount();
+    showControl({});
+    expect(screen.queryByTestId('refresh-pull')).toBeNull();
+    expect(screen.getByText('items')).toBeTruthy();
   });
 });
 

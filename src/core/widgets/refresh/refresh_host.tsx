@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { useTheme } from '@/core/constants/theme';
 import { Log } from '@/lib_base/utils/log';
 
 import type { ScrollBinding, ScrollController } from '../scroll/scroll_controller';
+import { AppRefreshControl, type AppRefreshControlProps } from './app_refresh_control';
+import { PullRefreshHeader } from './pull_refresh_header';
 import { PullToEdge } from './pull_to_edge';
 import {
   asIndicatorResult,
@@ -16,7 +17,6 @@ import {
 import {
   CUSTOM_HEADER_TRIGGER,
   CustomRefreshFooter,
-  CustomRefreshHeader,
   FOOTER_HOLD_MS,
   type CustomRefreshFooterOptions,
 } from './refresh_indicators';
@@ -36,7 +36,7 @@ export type RefreshHeaderSpec =
  * must spread, its refresh control, and the footer to place after its items.
  */
 export interface ScrollPhysics extends ScrollBinding {
-  refreshControl?: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  refreshControl?: React.ReactElement<AppRefreshControlProps>;
   footer: React.ReactNode;
   horizontal: boolean;
 }
@@ -140,15 +140,18 @@ export function RefreshHost(props: RefreshHostProps): React.JSX.Element {
   const horizontal = props.horizontal ?? false;
   const footerView = footer == null ? null : <CustomRefreshFooter {...footer} state={footerState} onRetry={retry} />;
   const refreshing = headerState.mode === IndicatorMode.processing;
+  const atTop = () => scrollController.offset <= 0;
   const physics: ScrollPhysics = {
     ...scrollController.binding,
     horizontal,
     footer: footerView,
     refreshControl:
       header?.kind === 'material' && props.onRefresh != null ? (
-        <RefreshControl
+        <AppRefreshControl
           refreshing={refreshing}
           onRefresh={() => void refresh()}
+          triggerOffset={header.triggerOffset ?? CUSTOM_HEADER_TRIGGER}
+          atTop={atTop}
           colors={[theme.progressIndicator.color]}
           tintColor={theme.progressIndicator.color}
           testID="refresh-control"
@@ -158,21 +161,15 @@ export function RefreshHost(props: RefreshHostProps): React.JSX.Element {
   let body = props.childBuilder(physics);
 
   if (header?.kind === 'custom' && props.onRefresh != null) {
-    const trigger = header.triggerOffset ?? CUSTOM_HEADER_TRIGGER;
     body = (
-      <PullToEdge
-        axis="vertical"
-        edge="start"
-        triggerOffset={trigger}
-        enabled
-        atEdge={() => scrollController.offset <= 0}
-        holdExtent={refreshing ? trigger : 0}
-        onRelease={() => void refresh()}
-        indicator={(mode) => <CustomRefreshHeader mode={refreshing ? IndicatorMode.processing : mode} />}
-        testID="refresh-pull"
+      <PullRefreshHeader
+        triggerOffset={header.triggerOffset ?? CUSTOM_HEADER_TRIGGER}
+        atTop={atTop}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
       >
         {body}
-      </PullToEdge>
+      </PullRefreshHeader>
     );
   }
   if (props.endPullTrigger != null && props.onLoad != null) {

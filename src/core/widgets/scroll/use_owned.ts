@@ -1,31 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { OwnedSlot } from '../../components/owned_slot';
+
 interface Disposable {
   dispose(): void;
-}
-
-/** The object a view made for itself, and how many mounts of the view hold it. */
-class OwnedSlot<T extends Disposable> {
-  private value: T | null = null;
-  private mounts = 0;
-
-  take(create: () => T): T {
-    this.value ??= create();
-    return this.value;
-  }
-
-  mount(): () => void {
-    this.mounts++;
-    return () => {
-      this.mounts--;
-      // a StrictMode trial unmount is followed at once by a re-mount that keeps it
-      queueMicrotask(() => {
-        if (this.mounts > 0 || this.value === null) return;
-        this.value.dispose();
-        this.value = null;
-      });
-    };
-  }
 }
 
 /**

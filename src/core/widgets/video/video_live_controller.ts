@@ -99,7 +99,8 @@ export class VideoLiveController {
   async seekTo(positionMs: number): Promise<void> {
     if (this.status !== VideoPlayerStatus.already || !this.player) return;
     await this.player.seekTo(positionMs);
-    if (!this.isPlaying) await this.player.play();
+    // through `play`, so a resume after the seek is logged and a failed one caught like any other
+    await this.play();
   }
 
   get isPlaying(): boolean {

@@ -31,7 +31,7 @@ export function ApiTokenCreatePage(): React.JSX.Element {
   const [range, setRange] = useState<{ start: Date; end: Date } | null>(null);
   const field = useRef<TextInput>(null);
   const nameStyle = styles.regular14C333333;
-  const nameRule = useThreeLineName(nameStyle, setName);
+  const nameRule = useThreeLineName(nameStyle, name, setName);
   const open = useRef(true);
   const shown = useRef<ApiTokenModel | null>(null);
 
@@ -113,8 +113,7 @@ export function ApiTokenCreatePage(): React.JSX.Element {
             onLayout={nameRule.onLayout}
             placeholder="请输入命名该令牌的名称"
             multiline
-            numberOfLines={3}
-            style={[nameStyle, { flex: 1, maxHeight: dp(66), padding: 0 }]}
+            style={[nameStyle, { flex: 1, padding: 0, ...nameRule.box }]}
           />
         </View>
         <Pressable

@@ -52,7 +52,7 @@ export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.E
   const [draft, setDraft] = useState<KeyDraft>(saved);
   const [editing, setEditing] = useState(openedForEdit);
   const setName = useCallback((name: string) => setDraft((d) => ({ ...d, name })), []);
-  const nameRule = useThreeLineName(styles.regular14C333333, setName);
+  const nameRule = useThreeLineName(styles.regular14C333333, draft.name, setName);
   const deleting = useRef(false);
 
   useBlocListener(
@@ -142,8 +142,7 @@ export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.E
             onChange={nameRule.onChange}
             onLayout={nameRule.onLayout}
             multiline
-            numberOfLines={3}
-            style={[styles.regular14C333333, { flex: 1, maxHeight: dp(66), padding: 0 }]}
+            style={[styles.regular14C333333, { flex: 1, padding: 0, ...nameRule.box }]}
           />
         </View>
         <Pressable testID="api-token-detail-period" disabled={!editing} onPress={() => void pickDate()} style={row}>

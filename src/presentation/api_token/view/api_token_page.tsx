@@ -1,9 +1,10 @@
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useBloc } from '@/core/components/bloc_react';
 import { Env } from '@/core/constants/env';
-import { useDp, useTextStyles } from '@/core/constants/theme';
+import { useDp, useScreenMetrics, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { ApiTokenDetailEntrance } from '@/core/router/route_enums';
@@ -23,6 +24,8 @@ import { createGate } from './create_gate';
 
 const ORANGE = argb(0xffff5712);
 const TABS = ['我的API key', 'Skills指南'] as const;
+/** A tab change slides the pages over in 100 ms, easing in and out. */
+export const TAB_SLIDE = { duration: 100, easing: Easing.bezier(0.42, 0, 0.58, 1) };
 
 // the guide loads the H5 container only once its tab is first chosen
 const WebViewPage = React.lazy(() =>
@@ -57,6 +60,12 @@ export function ApiTokenPage(): React.JSX.Element {
   const [gate] = useState(() => createGate(Date.now));
   const [guideOpened, setGuideOpened] = useState(false);
   if (state.navbarIndex === 1 && !guideOpened) setGuideOpened(true);
+  const { width } = useScreenMetrics();
+  const slide = useSharedValue(state.navbarIndex);
+  useEffect(() => {
+    slide.set(withTiming(state.navbarIndex, TAB_SLIDE));
+  }, [slide, state.navbarIndex]);
+  const pages = useAnimatedStyle(() => ({ transform: [{ translateX: -slide.get() * width }] }));
 
   useEffect(() => {
     void cubit.initData();
@@ -153,16 +162,19 @@ export function ApiTokenPage(): React.JSX.Element {
           );
         })}
       </View>
-      <View style={{ flex: 1, display: state.navbarIndex === 0 ? 'flex' : 'none' }}>
-        <View style={{ flex: 1 }}>{list}</View>
-        <ApiTokenBottomBar label="⊕ 创建新的访问API key" onPress={onCreateToken} />
+      {/* the two pages side by side, slid by the tabs only: they cannot be swiped */}
+      <View style={{ flex: 1, overflow: 'hidden' }}>
+        <Animated.View style={[{ flex: 1, flexDirection: 'row', width: width * 2 }, pages]}>
+          <View testID="api-token-keys" style={{ width }}>
+            <View style={{ flex: 1 }}>{list}</View>
+            <ApiTokenBottomBar label="⊕ 创建新的访问API key" onPress={onCreateToken} />
+          </View>
+          {/* kept mounted once opened, so switching tabs neither reloads nor loses its place */}
+          <View testID="api-skills" style={{ width }}>
+            {guideOpened ? <ApiSkillsWebview /> : null}
+          </View>
+        </Animated.View>
       </View>
-      {/* kept mounted once opened, so switching tabs neither reloads nor loses its place */}
-      {guideOpened ? (
-        <View testID="api-skills" style={{ flex: 1, display: state.navbarIndex === 1 ? 'flex' : 'none' }}>
-          <ApiSkillsWebview />
-        </View>
-      ) : null}
     </View>
   );
 }

@@ -58,12 +58,13 @@ export function ApiTokenCard({ model, onTap, onEdit, onDelete }: ApiTokenCardPro
         </Pressable>
       </View>
       <OvText style={[styles.regular12C999999, { marginTop: dp(8) }]}>最近编辑时间：{model.updatedTime}</OvText>
-      <CustomAssetImage
-        name={statusTagOf(model.keyStatus)}
-        width={dp(56)}
-        height={dp(20)}
+      <View
+        testID="api-token-status"
+        accessibilityLabel={statusTagOf(model.keyStatus)}
         style={{ position: 'absolute', top: 0, right: 0 }}
-      />
+      >
+        <CustomAssetImage name={statusTagOf(model.keyStatus)} width={dp(56)} height={dp(20)} />
+      </View>
     </Pressable>
   );
 }

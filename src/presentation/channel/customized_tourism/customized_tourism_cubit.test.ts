@@ -176,6 +176,20 @@ describe('the channel loads', () => {
     expect(call?.slice(1, 3)).toEqual([0, 0]);
   });
 
+  it('a tap on a product tag, the selected one too, loads its products again; a case floor loads nothing', async () => {
+    const { cubit, repo } = setup();
+    cubit.initState();
+    await flush();
+    const asked = () => repo.getRecommendList.mock.calls.length;
+    const before = asked();
+    cubit.updateTabIndex(0, 0);
+    await flush();
+    expect(asked()).toBe(before + 1);
+    cubit.updateTabIndex(0, 1);
+    await flush();
+    expect([asked(), cubit.state.tabPage]).toEqual([before + 1, 0]);
+  });
+
   it('failed loads keep what the state had', async () => {
     const { cubit, repo } = setup();
     cubit.initState();

@@ -181,9 +181,9 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
   }
 
   /** kind 0: a hot-product tag, whose products load; kind 1: a case floor, a switch only. */
+  /** Selects a tab; a product tag, even the one already selected, loads its products again. */
   updateTabIndex(tabPage: number, kind: number): void {
-    if (tabPage === this.state.tabPage) return;
-    this.patch({ tabPage });
+    if (tabPage !== this.state.tabPage) this.patch({ tabPage });
     if (kind === 0) void this.getHotRecommendProductList();
   }
 

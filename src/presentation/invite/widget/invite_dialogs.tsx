@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useDp, useTextStyles } from '@/core/constants/theme';
+import { useDp, useScreenMetrics, useTextStyles } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
@@ -66,26 +66,40 @@ function SeeButton({ onPress, testID }: { onPress: () => void; testID: string })
 function InviteLinkView({ dialog, code }: { dialog: DialogHandle; code: string }) {
   const dp = useDp();
   const styles = useTextStyles();
+  const { width } = useScreenMetrics();
   const benefits = [
-    ['新人专享优惠券', '限App新人专享'],
-    ['专享会员等级', '享专属权益'],
-    ['购物累计积分', '积分可抵现'],
+    ['assets/images/invite_code_benefit_1.png', '新人专享优惠券', '限App新人专享'],
+    ['assets/images/invite_code_benefit_2.png', '专享会员等级', '享专属权益'],
+    ['assets/images/invite_code_benefit_3.png', '购物累计积分', '积分可抵现'],
   ];
   return (
     <View style={{ alignItems: 'stretch' }}>
       <View
         style={{
           marginHorizontal: dp(32),
+          height: dp(264),
           borderRadius: dp(12),
-          backgroundColor: argb(0xffffe9dc),
-          padding: dp(16),
-          paddingBottom: dp(40),
+          overflow: 'hidden',
+          justifyContent: 'flex-end',
         }}
       >
-        <View style={{ flexDirection: 'row' }}>
-          {benefits.map(([title, sub]) => (
+        <CustomAssetImage
+          name="assets/images/invite_link_dialog_bg.png"
+          width={width - dp(64)}
+          height={dp(264)}
+          style={{ position: 'absolute', top: 0, left: 0 }}
+        />
+        <View style={{ height: dp(160), flexDirection: 'row', paddingTop: dp(20) }}>
+          <CustomAssetImage
+            name="assets/images/invite_link_dialog_bg2.png"
+            width={width - dp(64)}
+            height={dp(160)}
+            style={{ position: 'absolute', top: 0, left: 0 }}
+          />
+          {benefits.map(([icon, title, sub]) => (
             <View key={title} style={{ flex: 1, alignItems: 'center' }}>
-              <OvText style={styles.semibold14C333333}>{title}</OvText>
+              <CustomAssetImage name={icon} size={dp(44)} />
+              <OvText style={[styles.semibold14C333333, { marginTop: dp(6) }]}>{title}</OvText>
               <OvText style={styles.regular12C999999}>{sub}</OvText>
             </View>
           ))}
@@ -137,6 +151,10 @@ function ShareCodeView(props: {
       >
         <CustomAssetImage name="assets/images/ic_dialog_close.png" size={dp(18)} />
       </Pressable>
+      {/* drawn 16 higher than its place */}
+      <View style={{ marginTop: -dp(16) }}>
+        <CustomAssetImage name="assets/images/share_code_dialog_img.png" size={dp(72)} />
+      </View>
       <OvText style={styles.semibold16C333333}>查看复制的邀请链接</OvText>
       <OvText
         style={[styles.regular14C666666, { marginTop: dp(8) }]}

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
@@ -16,13 +16,20 @@ import { JourneyHistoryCubit } from '../cubit/journey_history_cubit';
 import { EMPTY_JOURNEY_IMAGE, JourneyItemView } from '../widget/journey_views';
 
 /** The member's finished journeys; with `showAll`, every journey and travel intention. */
-export function JourneyHistoryPage({ showAll }: { showAll: boolean }): React.JSX.Element {
+export function JourneyHistoryPage(props: { showAll: boolean }): React.JSX.Element {
+  return (
+    <BlocProvider token={JourneyHistoryCubit} create={() => getIt.get(JourneyHistoryCubit)}>
+      <JourneyHistoryPageBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function JourneyHistoryPageBody({ showAll }: { showAll: boolean }): React.JSX.Element {
   const dp = useDp();
-  const cubit = useMemo(() => getIt.get(JourneyHistoryCubit), []);
+  const cubit = useBlocInstance(JourneyHistoryCubit);
   const state = useBloc(cubit);
   useEffect(() => {
     cubit.initialize(showAll);
-    return () => void cubit.close();
   }, [cubit, showAll]);
   return (
     <View testID="journey-history-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
@@ -40,7 +47,7 @@ export function JourneyHistoryPage({ showAll }: { showAll: boolean }): React.JSX
                 await cubit.refresh();
               }}
               childBuilder={(physics) => (
-                <ScrollView {...physics} contentContainerStyle={{ paddingTop: dp(16) }}>
+                <ScrollView {...physics} testID="journey-history-list" contentContainerStyle={{ paddingTop: dp(16) }}>
                   {state.dataList.map((j, i) => (
                     <JourneyItemView key={`${j.orderId ?? j.intentionId ?? ''}-${i}`} journey={j} source={2} />
                   ))}

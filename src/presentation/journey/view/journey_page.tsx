@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -67,9 +67,17 @@ function HeaderBar({ cubit }: { cubit: JourneyCubit }): React.JSX.Element {
 
 /** The traveller's journey tab: city and date, teams and planned journeys, and the unfinished journeys. */
 export function JourneyPage(): React.JSX.Element {
+  return (
+    <BlocProvider token={JourneyCubit} create={() => getIt.get(JourneyCubit)}>
+      <JourneyPageBody />
+    </BlocProvider>
+  );
+}
+
+function JourneyPageBody(): React.JSX.Element {
   const dp = useDp();
   const { width, homeBottomAppbarHeight } = useScreenMetrics();
-  const cubit = useMemo(() => getIt.get(JourneyCubit), []);
+  const cubit = useBlocInstance(JourneyCubit);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const home = cubit.shell;
   const state = useBloc(cubit);
@@ -91,7 +99,6 @@ export function JourneyPage(): React.JSX.Element {
     if (polling.onTab()) polling.start();
     return () => {
       mounted.current = false;
-      void cubit.close();
     };
   }, [cubit, polling]);
 

@@ -262,15 +262,15 @@ export class AudioLiveCubit extends Cubit<AudioLiveState> {
     this.danmakuTimer = setInterval(() => void fetch(), DANMAKU_POLL_MS);
   }
 
-  /** The room's comment switch now and every 3 s; a missing status counts as on. */
+  /** The room's comment switch now and every 3 s; a missing status counts as on, one that is no whole number is no answer. */
   startDanmakuStatusPolling(roomId: number, onStatus: (status: number) => void): void {
     this.stopTimer('danmakuStatusTimer');
     const fetch = async () => {
       try {
         const r = await this.repository.getDanmakuStatus(roomId);
         if (this.isClosed || !r.isSuccess) return;
-        const status = r.value.status;
-        onStatus(typeof status === 'number' && Number.isInteger(status) ? status : status == null ? 1 : 0);
+        const status = r.value.status ?? 1;
+        if (typeof status === 'number' && Number.isInteger(status)) onStatus(status);
       } catch {
         // the next tick asks again
       }

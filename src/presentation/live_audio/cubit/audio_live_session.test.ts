@@ -360,11 +360,11 @@ describe('AudioLiveSession bullet comments', () => {
   });
 
   it('polls comments every 5 s and the room switch every 3 s, until disposed', async () => {
-    const statuses = [{ status: 1 }, {}, { status: 0 }, { status: 1 }];
+    const statuses = [{ status: 1 }, {}, { status: 0 }, { status: 1 }, { status: '0' }];
     let polls = 0;
     const s = setUp({
       repo: {
-        getDanmakuStatus: jest.fn(async () => new Success(statuses[Math.min(polls++, 3)])),
+        getDanmakuStatus: jest.fn(async () => new Success(statuses[Math.min(polls++, 4)])),
         searchDanmaku: jest.fn(async () => new Success([DanmakuMessage.fromJson({ id: 3, content: 'a' })])),
       },
     });
@@ -378,10 +378,13 @@ describe('AudioLiveSession bullet comments', () => {
     expect(s.seen.filter((x) => x === 'blur')).toEqual(['blur']);
     await jest.advanceTimersByTimeAsync(3000);
     expect(s.session.danmakuShown).toBe(true);
-    expect(s.repo.searchDanmaku).toHaveBeenCalledTimes(2);
+    // a status that is no whole number is no answer
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(s.session.danmakuShown).toBe(true);
+    expect(s.repo.searchDanmaku).toHaveBeenCalledTimes(3);
     s.session.dispose();
     await jest.advanceTimersByTimeAsync(20_000);
-    expect(s.repo.searchDanmaku).toHaveBeenCalledTimes(2);
+    expect(s.repo.searchDanmaku).toHaveBeenCalledTimes(3);
   });
 
   it('the guide’s switch takes the room’s first status only, and reverts when the room refuses a change', async () => {
@@ -587,6 +590,17 @@ describe('AudioLiveSession tourist translation', () => {
     expect(s.session.streamUrl).toBe(NATIVE);
   });
 
+  it('keeping the guide’s voice takes the stream and the code the server answers, not the language’s name', async () => {
+    const confirm = jest.fn(async () => resultOf({ translateEnabled: false, selectedLanguage: 'ja', streamUrl: JA }));
+    const s = await listening({ status: { needConfirm: true }, repo: { confirmTouristTranslate: confirm }, confirm: false });
+    expect(confirm).toHaveBeenCalledWith(3021, false);
+    expect([s.session.currentLanguageCode, s.session.currentLanguage]).toEqual(['ja', '英语 (English)']);
+    s.players.last.plays();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.session.streamUrl).toBe(JA);
+    expect(s.seen.filter((t) => t.startsWith('toast'))).toEqual([]);
+  });
+
   it('a toggle answered without a stream before anything plays does not hold back the end of the live', async () => {
     const toggle = jest.fn(async () => resultOf({ translateEnabled: true, streamUrl: '' }));
     const s = setUp({ repo: { toggleTouristTranslate: toggle } });
@@ -764,33 +778,31 @@ describe('AudioLiveSession guide translation', () => {
     expect([s.players.players.length, s.session.isSwitchingStream]).toEqual([players, false]);
   });
 
-  it('a translated stream that will not play stops the translation again and shows it off', async () => {
+  it('a translated stream that will not play leaves the translation on at the server and on the switch', async () => {
     const s = await guiding();
-    const revision = s.session.translateRevision;
     void s.session.onRealtimeTranslateChanged(true);
     await jest.advanceTimersByTimeAsync(0);
     s.players.last.error(1, 'boom');
     await jest.advanceTimersByTimeAsync(0);
     expect(s.seen).toContain('toast 实时翻译流切换失败');
-    expect(s.repo.stopTranslate).toHaveBeenCalledWith(3021, 7720);
-    expect(switchOf(s)).toEqual([false, NATIVE]);
-    expect(s.session.translateRevision).toBeGreaterThan(revision);
+    expect(s.repo.stopTranslate).not.toHaveBeenCalled();
+    // the page stays on the guide's voice
+    expect(switchOf(s)).toEqual([true, NATIVE]);
+    expect(s.session.isSwitchingStream).toBe(false);
   });
 
-  it('before the live is known the switch does not move and nothing is asked', async () => {
+  it('before the live is known the switch only moves and nothing is asked', async () => {
     const s = await guiding({ detail: detailOf({ roomId: 0 }) });
-    const revision = s.session.translateRevision;
     await s.session.onRealtimeTranslateChanged(true);
-    expect(s.seen).toContain('toast 直播信息未加载完成，请稍后再试');
-    expect(s.session.enableRealtimeTranslate).toBe(false);
-    expect(s.session.translateRevision).toBe(revision + 1);
+    expect(s.seen.filter((t) => t.startsWith('toast'))).toEqual([]);
+    expect(s.session.enableRealtimeTranslate).toBe(true);
     expect(s.repo.startTranslate).not.toHaveBeenCalled();
     // the tourists' permission only changes on the page
     await s.session.onAllowTouristSwitchChanged(true);
     expect([s.session.allowTouristSwitch, s.repo.updateTranslateConfig.mock.calls.length]).toEqual([true, 0]);
   });
 
-  it('turning off goes back to the detail’s own stream when none is known; a failed way back stays off', async () => {
+  it('turning off goes back to the detail’s own stream when none is known; a failed way back shows the switch on again', async () => {
     const detail = jest
       .fn()
       .mockResolvedValueOnce(new Success(detailOf({ pullUrl: '', translatePullUrl: EN })))
@@ -804,7 +816,7 @@ describe('AudioLiveSession guide translation', () => {
     s.players.last.error(1, 'boom');
     await jest.advanceTimersByTimeAsync(0);
     expect(s.seen).toContain('toast 切换回原生流失败');
-    expect(switchOf(s)).toEqual([false, EN]);
+    expect(switchOf(s)).toEqual([true, EN]);
   });
 
   it('a refused stop keeps the translation on', async () => {

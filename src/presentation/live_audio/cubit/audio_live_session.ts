@@ -612,8 +612,13 @@ export class AudioLiveSession {
       const url = playable(r.streamUrl);
       if (url === '') return;
       this.enableRealtimeTranslate = r.translateEnabled;
-      if (accepted) this.currentLanguageCode = r.selectedLanguage;
-      if (accepted || r.selectedLanguage) this.setLanguage(r.selectedLanguage);
+      if (accepted) {
+        this.currentLanguageCode = r.selectedLanguage;
+        this.setLanguage(r.selectedLanguage);
+      } else if (r.selectedLanguage !== '') {
+        // keeping the guide's voice takes the code only
+        this.currentLanguageCode = r.selectedLanguage;
+      }
       this.refresh();
       await this.performSeamlessSwitch(
         url,
@@ -780,15 +785,15 @@ export class AudioLiveSession {
     else await this.onTouristTranslateChanged(old, teamId, value);
   }
 
-  /** The guide's translation at the server; the switch always ends on what the server holds and what plays. */
+  /** The guide's translation at the server; a refused start or stop puts the switch back. */
   private async onGuideTranslateChanged(old: boolean, teamId: number, value: boolean): Promise<void> {
     const liveId = this.liveId;
+    this.enableRealtimeTranslate = value;
+    // before the live is known the switch only moves; the configuration puts it right once loaded
     if (liveId === null) {
-      this.showTranslate(old);
-      this.env.toast('直播信息未加载完成，请稍后再试');
+      this.refresh();
       return;
     }
-    this.enableRealtimeTranslate = value;
     this.isSwitchingStream = true;
     this.refresh();
     if (value) await this.startGuideTranslate(old, teamId, liveId);
@@ -824,12 +829,8 @@ export class AudioLiveSession {
     const code = this.currentLanguageCode;
     await this.performSeamlessSwitch(translated, {
       onSuccess: () => this.showSwitchSuccess(code),
-      onFail: () => {
-        this.env.toast('实时翻译流切换失败');
-        // the listeners hear the guide's voice: the translation stops again rather than run unheard
-        this.showTranslate(false);
-        void this.cubit.stopTranslate(liveId, teamId);
-      },
+      // the translation runs on at the server for the members; only this page stays on the guide's voice
+      onFail: () => this.env.toast('实时翻译流切换失败'),
     });
   }
 
@@ -857,8 +858,13 @@ export class AudioLiveSession {
       this.isSwitchingStream = false;
       return;
     }
-    // the server has stopped translating, so the switch stays off even when the way back fails
-    await this.performSeamlessSwitch(url, { onFail: () => this.env.toast('切换回原生流失败') });
+    // the translated stream plays on when the way back fails, and the switch shows it
+    await this.performSeamlessSwitch(url, {
+      onFail: () => {
+        this.showTranslate(old);
+        this.env.toast('切换回原生流失败');
+      },
+    });
   }
 
   /** The guide's pick of the voice the next translation speaks in. */

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useBlocSelector } from '@/core/components/bloc_react';
+import { useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { dp } from '@/core/ext/dimension';
 import { AppRouter } from '@/core/router/app_router';
 import { DialogUtil } from '@/core/utils/dialog_util';
@@ -48,19 +48,13 @@ export function reopenFromBall(): void {
 }
 
 /** The team's audio broadcast: the guide's rippling avatar over the sound, with the ball to keep it going. */
-export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageProps): ReactElement {
-  const navigation = useContext(NavigationContext);
+export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageProps): ReactElement | null {
   const leaving = useRef(false);
-  const insets = useSafeAreaInsets();
   const input = useRef<LiveInputHandle>(null);
-  const likes = useRef<LikeAreaHandle>(null);
-  const [text, setText] = useState('');
-  const [inputFocused, setInputFocused] = useState(false);
-  const floating = useRef<FloatingAreaHandle>(null);
-  const floatStarted = useRef(false);
-  const refloat = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [picking, setPicking] = useState<{ pick: OptionPick; done: (c: string | null) => void } | null>(null);
-  const [session] = useState(() => {
+  const [picking, setPicking] = useState<Picking | null>(null);
+  const openPick = useRef<((c: string | null) => void) | null>(null);
+  // the session takes the ball's player and starts its own when made: only a committed page makes one
+  const session = useOwnHolder(() => {
     const leave = (result?: string) => {
       leaving.current = true;
       AppRouter.getRouter().pop(result);
@@ -70,15 +64,15 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
       createPlayer: () => players.create(),
       dropInputFocus: () => input.current?.blur(),
       pickOption: (pick) =>
-        new Promise<string | null>((resolve) =>
-          setPicking({
-            pick,
-            done: (c) => {
-              setPicking(null);
-              resolve(c);
-            },
-          }),
-        ),
+        new Promise<string | null>((resolve) => {
+          const done = (c: string | null) => {
+            openPick.current = null;
+            setPicking(null);
+            resolve(c);
+          };
+          openPick.current = done;
+          setPicking({ pick, done });
+        }),
       leave,
       showTouristConfirmDialog: async (message, name) =>
         (await DialogUtil.showConfirm({
@@ -103,26 +97,67 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
       },
     });
   });
+  if (session === null) return null;
+  return (
+    <AudioLivePlayerView
+      args={args}
+      players={players}
+      env={env}
+      session={session}
+      leavingRef={leaving}
+      inputRef={input}
+      openPickRef={openPick}
+      picking={picking}
+    />
+  );
+}
+
+type Picking = { pick: OptionPick; done: (c: string | null) => void };
+
+function AudioLivePlayerView({
+  args,
+  players,
+  env,
+  session,
+  leavingRef,
+  inputRef,
+  openPickRef,
+  picking,
+}: AudioLivePlayerPageProps & {
+  session: AudioLiveSession;
+  leavingRef: RefObject<boolean>;
+  inputRef: RefObject<LiveInputHandle | null>;
+  openPickRef: RefObject<((c: string | null) => void) | null>;
+  picking: Picking | null;
+}): ReactElement {
+  const navigation = useContext(NavigationContext);
+  const insets = useSafeAreaInsets();
+  const likes = useRef<LikeAreaHandle>(null);
+  const [text, setText] = useState('');
+  const [inputFocused, setInputFocused] = useState(false);
+  const floating = useRef<FloatingAreaHandle>(null);
+  const floatStarted = useRef(false);
+  const refloat = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [, setTick] = useState(0);
   useEffect(() => session.subscribe(() => setTick((t) => t + 1)), [session]);
-  useEffect(() => {
-    session.start();
-    return () => session.dispose();
-  }, [session]);
-  // the system back does nothing here: the page is left through its own buttons
+  useEffect(() => session.start(), [session]);
+  // the system back does not leave the page, which is left through its own buttons; over an option list
+  // it leaves the list without a choice, as the back arrow does
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (e) => {
-        if (!leaving.current) e.preventDefault();
+        if (leavingRef.current) return;
+        e.preventDefault();
+        openPickRef.current?.(null);
       }),
-    [navigation],
+    [navigation, leavingRef, openPickRef],
   );
   const loadingLive = useBlocSelector(session.cubit, (s) => s.isLoadingLive);
 
   const onBack = useCallback(async () => {
     if (!args.audioOnly || session.isBuffering || !(await takeExitDialog(AsyncStorage, new Date()))) {
       if (!session.isOpen) return;
-      leaving.current = true;
+      leavingRef.current = true;
       AppRouter.getRouter().pop();
       return;
     }
@@ -133,12 +168,12 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
       confirmText: '最小化播放',
       testID: 'audio-live-exit-dialog',
       onCancel: () => {
-        leaving.current = true;
+        leavingRef.current = true;
         AppRouter.getRouter().pop();
       },
       onConfirm: () => session.minimize(),
     });
-  }, [args.audioOnly, session]);
+  }, [args.audioOnly, session, leavingRef]);
 
   const onSend = useCallback(
     () =>
@@ -230,7 +265,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
       {inputFocused && shown ? (
         <Pressable
           style={[StyleSheet.absoluteFill, { top: barHeight }]}
-          onPress={() => input.current?.blur()}
+          onPress={() => inputRef.current?.blur()}
           testID="audio-live-keyboard-mask"
         >
           <AssetPicture asset={BACKGROUND} width={0} height={0} color={PAGE_COLOUR} style={StyleSheet.absoluteFill} />
@@ -247,7 +282,7 @@ export function AudioLivePlayerPage({ args, players, env }: AudioLivePlayerPageP
         {!inputFocused ? <LiveLikeFloatingArea ref={floating} bottomInset={insets.bottom} /> : null}
       </View>
       <LiveBottomInputBar
-        ref={input}
+        ref={inputRef}
         text={text}
         onChangeText={setText}
         onSend={onSend}

@@ -6,10 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { dp } from '@/core/ext/dimension';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 
 import { activeBarOf, danmakuSwitchActive, opacityAt, opacityLabel, settingsRowsOf } from './settings_panel_model';
 
 const ORANGE = '#FF6A00';
+const SWITCH_ON = 'assets/images/guide_live_setting_switch_selected.png';
+const SWITCH_OFF = 'assets/images/guide_live_setting_switch.png';
 
 export interface AudioLiveSettingsPanelProps {
   readonly onClose: () => void;
@@ -240,9 +243,7 @@ function Toggle(p: { value: boolean; active: boolean; onTap: () => void; testID:
       testID={p.testID}
       style={{ opacity: p.active ? 1 : 0.5 }}
     >
-      <View style={[styles.switchTrack, { backgroundColor: p.value ? ORANGE : '#DCDCDC' }]}>
-        <View style={[styles.switchKnob, p.value ? { right: dp(3) } : { left: dp(3) }]} />
-      </View>
+      <CustomAssetImage name={p.value ? SWITCH_ON : SWITCH_OFF} width={dp(58.6)} height={dp(36)} />
     </Pressable>
   );
 }
@@ -325,15 +326,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F6FA',
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  switchTrack: { width: dp(48), height: dp(28), borderRadius: dp(14) },
-  switchKnob: {
-    position: 'absolute',
-    top: dp(3),
-    width: dp(22),
-    height: dp(22),
-    borderRadius: dp(11),
-    backgroundColor: '#fff',
   },
   closeLive: {
     height: dp(40),

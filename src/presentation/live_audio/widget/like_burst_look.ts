@@ -12,24 +12,25 @@ export const BURST_SLOTS: readonly (readonly [number, number])[] = [
   [0.1, 0.5],
   [0.5, 0.5],
 ];
-export const BURST_EMOJI = ['😍', '👍', '🎉', '❤️', '😄', '👏', '🌸'] as const;
+/** The big emoji pictures, taken in turn. */
+export const BURST_PICTURES = Array.from({ length: 7 }, (_, i) => `assets/images/giude_live_big_emoji${i + 1}.png`);
 export const BURST_MS = 500;
 export const LIKE_PRESS_MS = 600;
 
 export interface LikeBurst {
   readonly key: number;
-  readonly emoji: string;
+  readonly picture: string;
   readonly slot: number;
 }
 
-/** The next bursts: emoji and slot each taken in turn. */
+/** The next bursts: picture and slot each taken in turn. */
 export class BurstSequence {
   private count = 0;
 
   next(): LikeBurst {
     const n = this.count;
     this.count += 1;
-    return { key: n, emoji: BURST_EMOJI[n % BURST_EMOJI.length], slot: n % BURST_SLOTS.length };
+    return { key: n, picture: BURST_PICTURES[n % BURST_PICTURES.length], slot: n % BURST_SLOTS.length };
   }
 }
 

@@ -9,6 +9,7 @@ import {
   takeExitDialog,
 } from '../cubit/exit_dialog_quota';
 import { AudioFloatingBallManager, type AudioLiveCarry } from './audio_floating_ball_manager';
+import { fadeLocations } from './danmaku_fade_stops';
 import { ringOpacities } from './guide_ripple';
 import { TranslationStreamSwitcher } from './translation_stream_switcher';
 
@@ -259,5 +260,17 @@ describe('AudioFloatingBallManager', () => {
     AudioFloatingBallManager.hide();
     expect((d.player as FakeLivePlayer).released).toBe(false);
     expect(d.ended).toBe(0);
+  });
+});
+
+describe('the comment list fade', () => {
+  it.each([
+    // list height → where 60 % and full opacity stand, as fractions of it
+    [300, [0, 0.1, 50 / 300]],
+    [50, [0, 0.6, 1]],
+    [40, [0, 0.75, 1]],
+    [0, [0, 0, 0]],
+  ])('a list %d high fades at %j', (height, stops) => {
+    fadeLocations(height).forEach((v, i) => expect(v).toBeCloseTo(stops[i], 10));
   });
 });

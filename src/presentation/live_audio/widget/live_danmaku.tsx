@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -14,9 +13,17 @@ import {
 } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 
+import { DanmakuFade } from './danmaku_fade';
 import { type DanmakuItem, type DanmakuList, MaxLengthFormatter } from './danmaku_list';
 import { LikeButton } from './live_like_click';
+
+/** The bubble's badge: the viewer's own comments, or the guide's as a tourist sees them. */
+const BADGES = {
+  mine: { picture: 'assets/images/guide_live_danmu_my_icon.png', width: 20, testID: 'danmaku-my-icon' },
+  guide: { picture: 'assets/images/guide_live_danmu_guide_icon.png', width: 34, testID: 'danmaku-guide-icon' },
+} as const;
 
 const keyOf = (m: DanmakuItem, i: number) => (m.isLocal ? `local-${m.localTime}-${i}` : `id-${m.id}`);
 
@@ -53,6 +60,7 @@ export function LiveDanmakuModule({
   };
   const items = [...list.items].reverse();
   const maxWidth = width - dp(16) - dp(60);
+  const listHeight = (height * 346) / 812;
   return (
     <View
       pointerEvents="box-none"
@@ -60,19 +68,24 @@ export function LiveDanmakuModule({
       testID={visible ? 'danmaku-module' : 'danmaku-module-hidden'}
     >
       {items.length > 0 ? (
-        <FlatList
-          inverted
-          data={items}
-          keyExtractor={keyOf}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          pointerEvents={visible ? 'auto' : 'none'}
-          style={{ position: 'absolute', left: dp(16), right: dp(60), bottom: dp(70), height: (height * 346) / 812 }}
-          ListFooterComponent={
-            loading ? <ActivityIndicator size={20} style={{ marginBottom: dp(8) }} color="#fff" /> : null
-          }
-          renderItem={({ item }) => <DanmakuBubble item={item} badge={list.badgeOf(item)} maxWidth={maxWidth} />}
-        />
+        <DanmakuFade
+          height={listHeight}
+          style={{ position: 'absolute', left: dp(16), right: dp(60), bottom: dp(70), height: listHeight }}
+        >
+          <FlatList
+            inverted
+            data={items}
+            keyExtractor={keyOf}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            pointerEvents={visible ? 'auto' : 'none'}
+            style={StyleSheet.absoluteFill}
+            ListFooterComponent={
+              loading ? <ActivityIndicator size={20} style={{ marginBottom: dp(8) }} color="#fff" /> : null
+            }
+            renderItem={({ item }) => <DanmakuBubble item={item} badge={list.badgeOf(item)} maxWidth={maxWidth} />}
+          />
+        </DanmakuFade>
       ) : null}
     </View>
   );
@@ -89,15 +102,14 @@ function DanmakuBubble({
 }): ReactElement {
   return (
     <View style={[styles.bubble, { maxWidth }]} testID="danmaku-bubble">
-      {badge === 'mine' ? (
-        <View style={[styles.badge, styles.mine]} testID="danmaku-my-icon">
-          <Ionicons name="person" size={dp(12)} color="#fff" />
-        </View>
-      ) : null}
-      {badge === 'guide' ? (
-        <View style={[styles.badge, styles.guide]} testID="danmaku-guide-icon">
-          <Text style={styles.guideText}>导游</Text>
-        </View>
+      {badge !== null ? (
+        <CustomAssetImage
+          name={BADGES[badge].picture}
+          width={dp(BADGES[badge].width)}
+          height={dp(20)}
+          style={styles.badge}
+          testID={BADGES[badge].testID}
+        />
       ) : null}
       {badge !== 'mine' ? <Text style={styles.name}>{`${item.nickname}：`}</Text> : null}
       <Text style={styles.content}>{item.content}</Text>
@@ -139,6 +151,8 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
   const [formatter] = useState(() => new MaxLengthFormatter(toast));
   useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
   const focus = (f: boolean) => {
+    // the caret goes to the end of the text, wherever the field was touched
+    if (f) setTimeout(() => caretToEnd(input.current, text.length), 0);
     setFocused(f);
     onFocusChanged(f);
   };
@@ -182,13 +196,23 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
           onPressIn={onSend}
           style={[styles.round, { marginLeft: dp(12) }]}
         >
-          <Ionicons name="paper-plane" size={dp(20)} color="#FF5712" />
+          <CustomAssetImage name="assets/images/guide_live_share_icon.png" width={dp(36)} height={dp(36)} />
         </TouchableOpacity>
       ) : null}
       {!focused ? <LikeButton onTap={onLike} /> : null}
     </View>
   );
 });
+
+/** Puts the caret after the last character: the native field's own call, or the browser's. */
+function caretToEnd(field: TextInput | null, at: number): void {
+  const f = field as unknown as {
+    setSelection?: (start: number, end: number) => void;
+    setSelectionRange?: (start: number, end: number) => void;
+  } | null;
+  if (f?.setSelection) f.setSelection(at, at);
+  else f?.setSelectionRange?.(at, at);
+}
 
 const styles = StyleSheet.create({
   module: { ...StyleSheet.absoluteFill },
@@ -198,23 +222,20 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     flexWrap: 'wrap',
     backgroundColor: '#fff',
-    borderRadius: 16,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginBottom: 8,
+    borderRadius: dp(16),
+    paddingHorizontal: dp(8),
+    paddingVertical: dp(4),
+    marginBottom: dp(8),
   },
-  badge: { height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
-  mine: { width: 20, backgroundColor: '#FF5712' },
-  guide: { width: 34, backgroundColor: '#618BEA' },
-  guideText: { color: '#fff', fontSize: 10, fontWeight: '600' },
-  name: { color: '#FF5712', fontSize: 13, lineHeight: 20, marginRight: 4 },
-  content: { color: '#333', fontSize: 13, lineHeight: 20, flexShrink: 1 },
+  badge: { marginRight: dp(4) },
+  name: { color: '#FF5712', fontSize: dp(13), lineHeight: dp(20), marginRight: dp(4) },
+  content: { color: '#333', fontSize: dp(13), lineHeight: dp(20), flexShrink: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     backgroundColor: '#fff',
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: dp(16),
+    paddingTop: dp(10),
     shadowColor: '#000',
     shadowOpacity: 0.05,
     shadowRadius: 12,
@@ -222,20 +243,21 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    minHeight: 36,
-    borderRadius: 20,
+    minHeight: dp(36),
+    borderRadius: dp(20),
     backgroundColor: '#F3F3F3',
-    paddingHorizontal: 12,
+    paddingHorizontal: dp(12),
     justifyContent: 'center',
   },
-  input: { fontSize: 14, paddingVertical: 8 },
-  hint: { position: 'absolute', left: 12, color: '#999', fontSize: 14 },
+  input: { fontSize: dp(14), paddingVertical: dp(8) },
+  hint: { position: 'absolute', left: dp(12), color: '#999', fontSize: dp(14) },
   round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: dp(36),
+    height: dp(36),
+    borderRadius: dp(18),
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
 });

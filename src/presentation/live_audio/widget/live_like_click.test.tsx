@@ -9,17 +9,13 @@ import { type LikeAreaHandle, LikeButton, LiveLikeClickArea } from './live_like_
 
 jest.mock('@/platform/haptics/haptics', () => ({ lightImpact: jest.fn() }));
 
-it('bursts land on the nine slots in turn and the seven emoji in turn over ten taps', () => {
+it('bursts land on the nine slots in turn and the seven emoji pictures in turn over ten taps', () => {
   const seq = new BurstSequence();
   const taps = Array.from({ length: 10 }, () => seq.next());
   expect(taps.map((b) => b.slot)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 0]);
-  expect(taps.map((b) => b.emoji)).toEqual([
-    ...taps.slice(0, 7).map((b) => b.emoji),
-    taps[0].emoji,
-    taps[1].emoji,
-    taps[2].emoji,
-  ]);
-  expect(new Set(taps.slice(0, 7).map((b) => b.emoji)).size).toBe(7);
+  expect(taps.map((b) => b.picture)).toEqual(
+    [1, 2, 3, 4, 5, 6, 7, 1, 2, 3].map((n) => `assets/images/giude_live_big_emoji${n}.png`),
+  );
   expect(BURST_SLOTS[taps[9].slot]).toEqual([0.1, 0.8]);
 });
 

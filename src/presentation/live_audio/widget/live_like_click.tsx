@@ -1,16 +1,22 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { lightImpact } from '@/platform/haptics/haptics';
 
-import { BURST_MS, BurstSequence, burstLookAt, type LikeBurst, LIKE_PRESS_MS, likeButtonLookAt } from './like_burst_look';
+import {
+  BURST_MS,
+  BurstSequence,
+  burstLookAt,
+  type LikeBurst,
+  LIKE_PRESS_MS,
+  likeButtonLookAt,
+} from './like_burst_look';
 
 const FRAME_MS = 16;
-const ORANGE = '#FF5712';
-const HEART =
-  'M12 20.5s-7.5-4.6-7.5-10.1A4.4 4.4 0 0 1 12 7.6a4.4 4.4 0 0 1 7.5 2.8c0 5.5-7.5 10.1-7.5 10.1z';
+const IDLE = 'assets/images/guide_live_like_icon_disselect.png';
+const PRESSED = 'assets/images/guide_live_like_icon_select.png';
 
 /** The time now, moved on every frame while `running`; `onFrame` sees each new time first. */
 function useFrameClock(running: boolean, onFrame: (now: number) => void): number {
@@ -29,23 +35,6 @@ function useFrameClock(running: boolean, onFrame: (now: number) => void): number
     return () => clearInterval(timer);
   }, [running]);
   return now;
-}
-
-/** The like button's two pictures: an outlined heart, and a filled one while pressed. */
-function LikePicture({ pressed, size }: { pressed: boolean; size: number }): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={pressed ? 'live-like-pressed' : 'live-like-idle'}>
-      <Circle cx={12} cy={12} r={12} fill="#fff" />
-      <Path
-        d={HEART}
-        fill={pressed ? ORANGE : 'none'}
-        stroke={ORANGE}
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-      {pressed ? <Path d="M19.5 4.5l1-1.5M21 7h1.5M17 3V1.5" stroke={ORANGE} strokeWidth={1.2} /> : null}
-    </Svg>
-  );
 }
 
 /** Swells and shows its pressed picture for the first half of each press; every tap gives a light tick. */
@@ -69,8 +58,17 @@ export function LikeButton({ onTap }: { onTap: () => void }): ReactElement {
       }}
       style={[styles.box, { width: box, height: box, marginLeft: dp(12) }]}
     >
-      <View style={{ transform: [{ scale: look.size / 36 }] }}>
-        <LikePicture pressed={pressedAt !== null && look.pressed} size={box} />
+      <View
+        style={[
+          styles.circle,
+          { width: box, height: box, borderRadius: box / 2, transform: [{ scale: look.size / 36 }] },
+        ]}
+      >
+        {pressedAt !== null && look.pressed ? (
+          <CustomAssetImage name={PRESSED} width={box} height={box} testID="live-like-pressed" />
+        ) : (
+          <CustomAssetImage name={IDLE} width={box} height={box} testID="live-like-idle" />
+        )}
       </View>
     </Pressable>
   );
@@ -129,9 +127,13 @@ export const LiveLikeClickArea = forwardRef(function LiveLikeClickArea(
           <View
             key={b.key}
             testID="live-like-burst"
-            style={[styles.burst, { left: look.left, top: look.top, width: look.size, height: look.size }, { opacity: look.opacity }]}
+            style={[
+              styles.burst,
+              { left: look.left, top: look.top, width: look.size, height: look.size },
+              { opacity: look.opacity },
+            ]}
           >
-            <Text style={{ fontSize: look.size * 0.75, lineHeight: look.size }}>{b.emoji}</Text>
+            <CustomAssetImage name={b.picture} width={look.size} height={look.size} />
           </View>
         );
       })}
@@ -141,5 +143,6 @@ export const LiveLikeClickArea = forwardRef(function LiveLikeClickArea(
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: '#fff', overflow: 'hidden' },
   burst: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 
 import { FLOAT_AREA, FLOAT_ICON_COUNT, FLOAT_LOOP_MS, iconLookAt } from './like_floating_path';
 
-export const FLOAT_EMOJI = ['❤️', '😍', '👍', '🌸', '🎉', '😄', '👏'] as const;
+/** One small emoji picture per icon of the column. */
+const FLOAT_PICTURES = Array.from({ length: FLOAT_ICON_COUNT }, (_, i) => `assets/images/giude_live_emoji${i + 1}.png`);
 const FRAME_MS = 33;
 
 export interface FloatingAreaHandle {
@@ -56,12 +58,12 @@ export const LiveLikeFloatingArea = forwardRef(function LiveLikeFloatingArea(
     >
       {value === null
         ? null
-        : FLOAT_EMOJI.slice(0, FLOAT_ICON_COUNT).map((emoji, i) => {
+        : FLOAT_PICTURES.map((picture, i) => {
             const look = iconLookAt(i, t, FLOAT_AREA.height);
             if (look.opacity <= 0) return null;
             const size = dp(look.size);
             return (
-              <Text
+              <View
                 key={i}
                 testID={`live-like-float-${i}`}
                 style={{
@@ -70,15 +72,12 @@ export const LiveLikeFloatingArea = forwardRef(function LiveLikeFloatingArea(
                   bottom: dp(look.bottom),
                   width: size,
                   height: size,
-                  fontSize: size * 0.8,
-                  lineHeight: size,
-                  textAlign: 'center',
                   opacity: look.opacity,
                   transform: [{ scale: look.scale }],
                 }}
               >
-                {emoji}
-              </Text>
+                <CustomAssetImage name={picture} width={size} height={size} />
+              </View>
             );
           })}
     </View>

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '@/core/components/bloc_react';
 import { appSettings } from '@/core/constants/settings';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -11,8 +11,10 @@ import { useRouteAware } from '@/core/router/use_route_aware';
 import { argb } from '@/core/utils/color';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
+import { UserUtil } from '@/core/utils/user_util';
 import { isWebLink } from '@/core/router/link_uri';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
+import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
@@ -52,6 +54,7 @@ const LOG_POINTS_KEY = 'userPointsDetailLogPoints';
 const SCAN = 'assets/images/mine_scan_icon.png';
 const GUIDE = 'assets/images/mine_guide_icon.png';
 const SETTING = 'assets/images/ic_setting_entrance.png';
+const ENTERPRISE_FILL = [argb(0xffffddc5), argb(0xfff2ab70)];
 
 /** The member's theme: a level for a growth card, else none ("not themed"). */
 type Theme = VipLevel | null;
@@ -159,8 +162,10 @@ function UserName(props: { auth: AuthState; look: MineLook; size: number }): Rea
 function EnterpriseTag(): React.JSX.Element {
   const dp = useDp();
   return (
-    <View
+    <GradientBox
       testID="mine-enterprise-tag"
+      direction="horizontal"
+      colors={ENTERPRISE_FILL}
       style={{
         marginLeft: dp(8),
         paddingHorizontal: dp(6),
@@ -168,7 +173,6 @@ function EnterpriseTag(): React.JSX.Element {
         borderRadius: dp(100),
         borderWidth: 0.2,
         borderColor: argb(0xffb0bfff),
-        backgroundColor: argb(0xffffddc5),
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -180,7 +184,7 @@ function EnterpriseTag(): React.JSX.Element {
         colors={[argb(0xff895618), argb(0xff472602)]}
         style={{ fontSize: dp(10), fontWeight: '600' }}
       />
-    </View>
+    </GradientBox>
   );
 }
 
@@ -243,7 +247,7 @@ function UserBlock(props: { auth: AuthState; look: MineLook; actions: Actions })
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Pressable testID="mine-avatar" onPress={actions.avatar}>
           <UserAvatar
-            avatar={user?.headerPic ?? null}
+            avatar={UserUtil.headerPic}
             avatarFrame={user?.avatarFrame ?? null}
             verified={user?.verified ?? null}
             size={dp(48)}
@@ -304,7 +308,7 @@ function TopBar(props: { auth: AuthState; look: MineLook; opacity: number; actio
         }}
       >
         <UserAvatar
-          avatar={user?.headerPic ?? null}
+          avatar={UserUtil.headerPic}
           avatarFrame={user?.avatarFrame ?? null}
           verified={user?.verified ?? null}
           size={dp(32)}
@@ -414,11 +418,21 @@ async function readStoredPoints(kv: KVStorage): Promise<StoredPointsLog> {
   return { logId: kv.getString(LOG_ID_KEY), points: kv.getInt(LOG_POINTS_KEY) };
 }
 
+const newMineCubit = () => getIt.get(MineCubit);
+
 /** The traveller's mine tab: the themed header, member card, counters, orders, icons, banners and publications. */
 export function MinePage(): React.JSX.Element {
+  return (
+    <BlocProvider token={MineCubit} create={newMineCubit}>
+      <MineView />
+    </BlocProvider>
+  );
+}
+
+function MineView(): React.JSX.Element {
   const dp = useDp();
   const { statusHeight, homeBottomAppbarHeight } = useScreenMetrics();
-  const cubit = useMemo(() => getIt.get(MineCubit), []);
+  const cubit = useBlocInstance(MineCubit);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const home = cubit.shell;
   const kv = useMemo(() => getIt.get(KVStorage), []);
@@ -461,8 +475,6 @@ export function MinePage(): React.JSX.Element {
     }
     return () => {
       mounted.current = false;
-      // a role switch builds the shell anew: this holder and its requests go with the page
-      void cubit.close();
     };
   }, [cubit, auth, kv]);
 

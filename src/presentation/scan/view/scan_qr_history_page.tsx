@@ -1,8 +1,8 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { ScanQrHistoryManager } from '@/core/db/scan_qr_history';
 import { getIt } from '@/core/di/get_it';
@@ -21,10 +21,18 @@ import { formatScannedAt, ScanQrHistoryCubit, type ScanHistoryRow } from '../cub
 
 /** The links the scanner opened, newest first; opened again from here, deleted in edit mode. */
 export function ScanQrHistoryPage(): React.JSX.Element {
+  return (
+    <BlocProvider token={ScanQrHistoryCubit} create={() => getIt.get(ScanQrHistoryCubit)}>
+      <ScanQrHistoryPageBody />
+    </BlocProvider>
+  );
+}
+
+function ScanQrHistoryPageBody(): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
   const { bottom } = useSafeAreaInsets();
-  const cubit = useMemo(() => getIt.get(ScanQrHistoryCubit), []);
+  const cubit = useBlocInstance(ScanQrHistoryCubit);
   const state = useBloc(cubit);
   const mounted = useRef(true);
 
@@ -33,7 +41,6 @@ export function ScanQrHistoryPage(): React.JSX.Element {
     void cubit.load();
     return () => {
       mounted.current = false;
-      void cubit.close();
     };
   }, [cubit]);
 

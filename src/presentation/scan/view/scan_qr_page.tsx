@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { ScanQrHistoryManager } from '@/core/db/scan_qr_history';
 import { getIt } from '@/core/di/get_it';
@@ -130,11 +130,19 @@ function Pill(props: { icon: string; label: string; onPress: () => void; dim: bo
 }
 
 /** The camera scanner: reads codes, lets the user pick one of several, opens the chosen link. */
-export function ScanQrPage({ args }: PageProps<{ scanFromPage: string }>): React.JSX.Element {
+export function ScanQrPage(props: PageProps<{ scanFromPage: string }>): React.JSX.Element {
+  return (
+    <BlocProvider token={ScanQrCubit} create={() => getIt.get(ScanQrCubit)}>
+      <ScanQrPageBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function ScanQrPageBody({ args }: PageProps<{ scanFromPage: string }>): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
   const { top: statusHeight, bottom } = useSafeAreaInsets();
-  const cubit = useMemo(() => getIt.get(ScanQrCubit), []);
+  const cubit = useBlocInstance(ScanQrCubit);
   const state = useBloc(cubit);
   const [controller, setController] = useState<ScannerController | null>(null);
   const [viewKey, setViewKey] = useState(0);
@@ -154,7 +162,6 @@ export function ScanQrPage({ args }: PageProps<{ scanFromPage: string }>): React
       if (!cubit.scanResultReported) {
         UMComment.onEvent('scan_result', { is_success: 'false', fail_reason: 'user_cancel', scan_type: '' });
       }
-      void cubit.close();
     };
     // once per visit
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { ApiException, type AppException } from '@/core/entity/exception';
@@ -48,12 +48,19 @@ export function bindFailureHandler(cubit: BindingAccountCubit, code: string): (e
 
 /** Whether WeChat is bound to the account; binds, takes over or unbinds it. */
 export function BindingAccountPage(): React.JSX.Element {
+  return (
+    <BlocProvider token={BindingAccountCubit} create={() => getIt.get(BindingAccountCubit)}>
+      <BindingAccountPageBody />
+    </BlocProvider>
+  );
+}
+
+function BindingAccountPageBody(): React.JSX.Element {
   const dp = useDp();
-  const cubit = useMemo(() => getIt.get(BindingAccountCubit), []);
+  const cubit = useBlocInstance(BindingAccountCubit);
   const state = useBloc(cubit);
   useEffect(() => {
     void cubit.load();
-    return () => void cubit.close();
   }, [cubit]);
 
   const tap = (): void => {

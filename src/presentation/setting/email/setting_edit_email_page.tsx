@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -32,11 +32,7 @@ async function underOverlay<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-function useHolder(): SettingEditEmailCubit {
-  const cubit = useMemo(() => getIt.get(SettingEditEmailCubit), []);
-  useEffect(() => () => void cubit.close(), [cubit]);
-  return cubit;
-}
+const newEmailCubit = () => getIt.get(SettingEditEmailCubit);
 
 function Frame({ testID, children }: { testID: string; children: React.ReactNode }): React.JSX.Element {
   const dp = useDp();
@@ -56,10 +52,18 @@ function Frame({ testID, children }: { testID: string; children: React.ReactNode
 
 /** The first step of an e-mail change: a code to the member's own phone. Pops with the new address. */
 export function SettingEditEmailPage(): React.JSX.Element {
+  return (
+    <BlocProvider token={SettingEditEmailCubit} create={newEmailCubit}>
+      <SettingEditEmailPageBody />
+    </BlocProvider>
+  );
+}
+
+function SettingEditEmailPageBody(): React.JSX.Element {
   const dp = useDp();
   const t = useTextStyles();
   const mounted = useMounted();
-  const cubit = useHolder();
+  const cubit = useBlocInstance(SettingEditEmailCubit);
   const state = useBloc(cubit);
   const mobile = getIt.get(AuthCubit).state.user?.mobile ?? '';
 
@@ -105,10 +109,18 @@ export function SettingEditEmailPage(): React.JSX.Element {
 }
 
 /** The second step: the new address, sent with the code the first step checked. */
-export function SettingEditEmailSecondPage({ args }: PageProps<{ verifiedCode: string }>): React.JSX.Element {
+export function SettingEditEmailSecondPage(props: PageProps<{ verifiedCode: string }>): React.JSX.Element {
+  return (
+    <BlocProvider token={SettingEditEmailCubit} create={newEmailCubit}>
+      <SettingEditEmailSecondPageBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function SettingEditEmailSecondPageBody({ args }: PageProps<{ verifiedCode: string }>): React.JSX.Element {
   const dp = useDp();
   const mounted = useMounted();
-  const cubit = useHolder();
+  const cubit = useBlocInstance(SettingEditEmailCubit);
   useMemo(() => cubit.setVerifiedCode(args.verifiedCode), [cubit, args.verifiedCode]);
   const state = useBloc(cubit);
 

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -63,20 +63,27 @@ function Eye({ obscured, onTap, testID }: { obscured: boolean; onTap: () => void
   );
 }
 
+function newPsdCubit(args: Args): SettingPsdCubit {
+  const cubit = getIt.get(SettingPsdCubit);
+  cubit.start(args, new SettingPsdConst(args.type));
+  return cubit;
+}
+
 /** The password and phone steps: one page per step, all of them on one table. */
-export function SettingPsdPage({ args }: PageProps<Args>): React.JSX.Element {
+export function SettingPsdPage(props: PageProps<Args>): React.JSX.Element {
+  return (
+    <BlocProvider token={SettingPsdCubit} create={() => newPsdCubit(props.args)}>
+      <SettingPsdPageBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function SettingPsdPageBody({ args }: PageProps<Args>): React.JSX.Element {
   const dp = useDp();
   const t = useTextStyles();
   const mounted = useMounted();
   const table = useMemo(() => new SettingPsdConst(args.type), [args.type]);
-  const cubit = useMemo(() => {
-    const c = getIt.get(SettingPsdCubit);
-    c.start(args, table);
-    return c;
-    // one holder for the page's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useBlocInstance(SettingPsdCubit);
   const s = useBloc(cubit);
   const p = table.p;
 

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -71,11 +71,18 @@ export function UnRegisterPage(): React.JSX.Element {
 
 /** The code to the member's own phone confirms the cancellation; success ends on home, logged out. */
 export function UnRegisterConfirmPage(): React.JSX.Element {
+  return (
+    <BlocProvider token={UnRegisterConfirmCubit} create={() => getIt.get(UnRegisterConfirmCubit)}>
+      <UnRegisterConfirmPageBody />
+    </BlocProvider>
+  );
+}
+
+function UnRegisterConfirmPageBody(): React.JSX.Element {
   const dp = useDp();
   const t = useTextStyles();
   const mounted = useMounted();
-  const cubit = useMemo(() => getIt.get(UnRegisterConfirmCubit), []);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useBlocInstance(UnRegisterConfirmCubit);
   const state = useBloc(cubit);
   const phone = maskedOwnPhone(getIt.get(AuthCubit).state.user);
 

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
@@ -39,12 +39,19 @@ function AboutRow(props: { label: string; testID: string; onTap: () => void; chi
 
 /** The traveller's about page: logo and version, the upgrade row, the rating row and the maker's lines. */
 export function SettingAboutPage(): React.JSX.Element {
+  return (
+    <BlocProvider token={SettingAboutCubit} create={() => getIt.get(SettingAboutCubit)}>
+      <SettingAboutPageBody />
+    </BlocProvider>
+  );
+}
+
+function SettingAboutPageBody(): React.JSX.Element {
   const dp = useDp();
-  const cubit = useMemo(() => getIt.get(SettingAboutCubit), []);
+  const cubit = useBlocInstance(SettingAboutCubit);
   const state = useBloc(cubit);
   useEffect(() => {
     void cubit.initialize();
-    return () => void cubit.close();
   }, [cubit]);
   const shown = state.shownVersion;
   const footer = { fontSize: dp(12), color: argb(0xff999999), textAlign: 'center' } as const;

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { AppState, Pressable, ScrollView, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
@@ -23,28 +23,35 @@ const rows = (): readonly Row[] => [
   [S.NotificationPermission, S.NotificationPermissionDes, 'isNotificationOpen', true, 16],
 ];
 
+function newPermissionCubit(): SettingPermissionCubit {
+  const util = getIt.get(PermissionUtil);
+  return new SettingPermissionCubit({
+    status: (p) => util.status(p),
+    hasPermission: (p) => util.hasPermission(p),
+    openAppSettings: () => util.openAppSettings(),
+    notificationGranted: async () => (await NotificationPermission.status()) === 'granted',
+  });
+}
+
 /** The four system permissions the app asks for, whether each is held, and the way to the system settings. */
 export function SettingPermissionPage(): React.JSX.Element {
+  return (
+    <BlocProvider token={SettingPermissionCubit} create={newPermissionCubit}>
+      <SettingPermissionPageBody />
+    </BlocProvider>
+  );
+}
+
+function SettingPermissionPageBody(): React.JSX.Element {
   const dp = useDp();
-  const cubit = useMemo(() => {
-    const util = getIt.get(PermissionUtil);
-    return new SettingPermissionCubit({
-      status: (p) => util.status(p),
-      hasPermission: (p) => util.hasPermission(p),
-      openAppSettings: () => util.openAppSettings(),
-      notificationGranted: async () => (await NotificationPermission.status()) === 'granted',
-    });
-  }, []);
+  const cubit = useBlocInstance(SettingPermissionCubit);
   const state = useBloc(cubit);
   useEffect(() => {
     void cubit.init();
     const sub = AppState.addEventListener('change', (s) => {
       if (s === 'active') void cubit.refreshAllPermissions();
     });
-    return () => {
-      sub.remove();
-      void cubit.close();
-    };
+    return () => sub.remove();
   }, [cubit]);
   return (
     <View testID="setting-permission-page" style={{ flex: 1, backgroundColor: argb(0xfff5f5f5) }}>

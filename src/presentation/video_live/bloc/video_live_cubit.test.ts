@@ -76,6 +76,7 @@ function setUp(
     wifi?: boolean;
     kinds?: ConnectionKind[];
     login?: boolean;
+    guide?: boolean;
     follow?: () => Promise<unknown>;
     closed?: () => Promise<unknown>;
     noticeShown?: boolean;
@@ -121,6 +122,7 @@ function setUp(
       },
       show: (t) => seen.push(`notice ${t}`),
     },
+    setSystemBarLight: () => undefined,
     toast: (t) => seen.push(`toast ${t}`),
     showLoading: (t) => seen.push(`loading ${t}`),
     dismissLoading: () => seen.push('loading off'),
@@ -131,6 +133,7 @@ function setUp(
     },
     reloadHome: () => seen.push('reload home'),
     isLogin: () => o.login ?? true,
+    isGuide: () => o.guide ?? false,
     memberId: () => '1790023456781234',
     startLogin: async () => void seen.push('login'),
     showSettingSheet: (onAction, offerClarity) => {
@@ -209,7 +212,12 @@ describe('VideoLiveCubit', () => {
   });
 
   it('hands the player only the web streams of a room', async () => {
-    const hostile = ['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'file:///sdcard/a.mp4', 'data:video/mp4;base64,AAAA'];
+    const hostile = [
+      'javascript:alert(1)',
+      ' JaVaScRiPt:alert(1)',
+      'file:///sdcard/a.mp4',
+      'data:video/mp4;base64,AAAA',
+    ];
     const streams = [...hostile.map((url) => ({ code: 'sd', url })), ...roomOf().streamUrl];
     const s = setUp({ rooms: [roomOf({ streamUrl: streams })] });
     s.cubit.initialize('9012');
@@ -356,8 +364,8 @@ describe('handing the room to the floating window', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function room(o: { real?: boolean } = {}) {
-    const s = setUp();
+  async function room(o: { real?: boolean; rooms?: (VideoLiveModel | null)[] } = {}) {
+    const s = setUp({ rooms: o.rooms });
     const players = [fakePlayer('a', s.seen), fakePlayer('b', s.seen)];
     let made = 0;
     (s.env.createPlayer as jest.Mock).mockImplementation(async () => players[made++]);
@@ -418,6 +426,19 @@ describe('handing the room to the floating window', () => {
     expect(s.holds()).toBe(0);
   });
 
+  it('back on top after the room ended behind another page, its end view counts down and the page closes', async () => {
+    const s = await room({ rooms: [roomOf(), roomOf({ status: 0 })] });
+    s.cubit.pageCovered(s.ball, false);
+    // the status poll finds the room ended while the other page is up: no countdown yet
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect([s.cubit.state.info?.status, s.cubit.state.timerCount]).toEqual([0, 3]);
+    s.cubit.pageUncovered(s.ball);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(s.cubit.state.timerCount).toBe(1);
+    await jest.advanceTimersByTimeAsync(1001);
+    expect(s.seen).toEqual(['a pause', 'pop']);
+  });
+
   it('the app’s background pauses the room on top only; back in front it plays when online', async () => {
     const s = await room();
     s.cubit.appLifecycleChanged('paused', true);
@@ -427,6 +448,21 @@ describe('handing the room to the floating window', () => {
     s.cubit.pageCovered(s.ball, false);
     s.cubit.appLifecycleChanged('resumed', true);
     expect(s.seen).toEqual(['a pause', 'a play', 'a pause']);
+  });
+
+  it('in the background the room takes no player events: an error then is handled once the app is back in front', async () => {
+    const s = await room();
+    s.players[0].events()?.playing(true);
+    s.cubit.appLifecycleChanged('paused', true);
+    s.players[0].stop({ error: 'Failed to open https://live.orvena.com/room/9012/720.mp4' });
+    s.players[0].events()?.playing(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toEqual(['a pause']);
+    expect(s.cubit.state.isPlaying).toBe(true);
+    s.cubit.appLifecycleChanged('resumed', true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.seen).toEqual(['a pause', 'a play', 'a reset', 'a jump 0', 'a play']);
+    expect(s.cubit.state.reConnectTime).toBe(1);
   });
 
   it('a login pending keeps the stream out of the window', async () => {
@@ -604,18 +640,21 @@ describe('the room’s listeners of its player, its network and the room switch'
     expect(s.seen.includes('pop')).toBe(pops);
   });
 
-  it('offline, an error or the end only pauses; the overlay shows until the network is back, and then it plays', async () => {
-    const s = await open({ closed: async () => new Success(true) });
+  it('offline, an error only pauses the stream and its events; the overlay shows until the network is back, and then it plays and the end that came meanwhile is asked about', async () => {
+    const s = await open();
     s.net(['none']);
     s.player.stop({ error: `HTTP 404: ${HD}` });
     s.player.stop({ completed: true });
     await jest.advanceTimersByTimeAsync(0);
-    expect(s.seen).toEqual(['loading 重新连接中', 'pause', 'pause']);
+    expect(s.seen).toEqual(['loading 重新连接中', 'pause']);
     expect([s.player.controllerReset.mock.calls.length, s.repository.closeLive.mock.calls.length]).toEqual([0, 0]);
     // the same list again is no change
     s.net(['none']);
     s.net(['wifi']);
-    expect(s.seen.slice(3)).toEqual(['loading off', 'play']);
+    await jest.advanceTimersByTimeAsync(0);
+    // the room is still on air: it plays on
+    expect(s.seen.slice(2)).toEqual(['loading off', 'play', 'play']);
+    expect(s.repository.closeLive.mock.calls).toEqual([['9012']]);
     expect(s.cubit.state.info?.status).toBe(1);
     // behind another page, losing the network shows nothing over that page, and its return plays nothing
     const ball = noWindow();
@@ -708,13 +747,17 @@ describe('the anchor’s page', () => {
   const ME = '1790023456781234';
 
   it.each([
-    ['another anchor', '1790023456789012', `${H5}/new-journey/personalPage?memberId=1790023456789012&userType=0`],
+    [
+      'another anchor',
+      '1790023456789012',
+      `${H5}/new-journey/personalPage?memberId=1790023456789012&isGuide=false&userType=0`,
+    ],
     [
       'a hostile id, one encoded value',
       '1&isGuide=true#x',
-      `${H5}/new-journey/personalPage?memberId=1%26isGuide%3Dtrue%23x&userType=0`,
+      `${H5}/new-journey/personalPage?memberId=1%26isGuide%3Dtrue%23x&isGuide=false&userType=0`,
     ],
-    ['the viewer’s own room', ME, `${H5}/new-journey/creation/center?userType=0`],
+    ['the viewer’s own room', ME, `${H5}/new-journey/creation/center?isGuide=false&userType=0`],
   ])('%s opens %s; once it closes the follow state is asked again', async (_n, anchorId, url) => {
     const s = setUp({ rooms: [roomOf({ anchorId })], followed: async () => new Success(true) });
     s.cubit.initialize('9012');
@@ -726,12 +769,20 @@ describe('the anchor’s page', () => {
     expect(s.cubit.state.info?.isFollowed).toBe(true);
   });
 
+  it('a guide’s own room names the role once, as a guide', async () => {
+    const s = setUp({ guide: true, rooms: [roomOf({ anchorId: ME })], followed: async () => new Success(true) });
+    s.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    await s.cubit.gotoCreationView();
+    expect(s.seen.at(-1)).toBe(`h5 ${H5}/new-journey/creation/center?isGuide=true&userType=0`);
+  });
+
   it('logged out, the anchor’s own id never makes it the viewer’s room, and no follow state is asked', async () => {
     const s = setUp({ login: false, rooms: [roomOf({ anchorId: '' })] });
     s.cubit.initialize('9012');
     await jest.advanceTimersByTimeAsync(0);
     await s.cubit.gotoCreationView();
-    expect(s.seen.at(-1)).toBe(`h5 ${H5}/new-journey/personalPage?memberId=&userType=0`);
+    expect(s.seen.at(-1)).toBe(`h5 ${H5}/new-journey/personalPage?memberId=&isGuide=false&userType=0`);
     expect(s.repository.getFollowThumbStatues).not.toHaveBeenCalled();
   });
 

@@ -82,6 +82,7 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   initialize(roomId: string | null, onBlockUser: (() => void) | null = null): void {
     this.roomId = roomId;
     this.onBlockUser = onBlockUser;
+    this.env.setSystemBarLight(true);
     // a room id is a whole number; anything else has no room to load
     if (roomId === null || !/^\d+$/.test(roomId)) {
       this.patch({ state: PageState.error });
@@ -217,6 +218,10 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
       // the window listened to the stream's stop while it held the player
       mine.onStreamStop(this.onStreamStop);
       this.viewBecomeActive();
+    } else if (this.state.info !== null && this.state.info.status !== 1) {
+      // the room ended while another page covered it: its end view counts down now
+      this.viewBecomeActive();
+      this.startTimerEndLiveClose();
     } else if (mine !== null && mine.isDisposed) {
       // another room's window would play over this one
       if (held !== null) ball.hide();
@@ -366,8 +371,9 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     if (!this.isClosed) this.viewBecomeActive();
   }
 
-  /** Another page covers the room: the stream waits. */
+  /** Another page covers the room, or the app went to the background: the stream and its events wait. */
   viewWillRemove(): void {
+    this.viewPauseAllListeners(true);
     Log.i(PLAYER_TAG, 'video ----Customvideo , viewWillRemove , ');
     void this.state.player?.pause();
   }
@@ -377,15 +383,17 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     this.isLoginPending = false;
     this.isReportOpened = false;
     if (this.state.info?.status === 1) void this.state.player?.play();
+    this.viewPauseAllListeners(false);
     Log.i(PLAYER_TAG, ' video ----Customvideo , viewBecomeActive , ');
   }
 
-  /** While paused, the player's events do not reach the room; playback goes on. */
+  /** While paused, the player's events do not reach the room; playback goes on. A stop that came meanwhile is handled on resuming. */
   viewPauseAllListeners(paused: boolean): void {
     this.listenersPaused = paused;
+    if (paused) return;
     const held = this.heldStop;
     this.heldStop = null;
-    if (!paused && held !== null) this.onStreamStop(held);
+    if (held !== null) this.onStreamStop(held);
   }
 
   /** True when logged in; otherwise starts the login and the asking action is not repeated after it. */
@@ -436,12 +444,16 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   async gotoCreationView(): Promise<void> {
     const anchorId = this.state.info?.anchorId ?? '';
     const me = this.env.isLogin() ? this.env.memberId() : '';
-    // the web page gets the role flag from the opener
+    const isGuide = this.env.isGuide() ? 'true' : 'false';
     const url =
       me !== '' && me === anchorId
-        ? h5PageUrl('/new-journey/creation/center', [['userType', 0]])
+        ? h5PageUrl('/new-journey/creation/center', [
+            ['isGuide', isGuide],
+            ['userType', 0],
+          ])
         : h5PageUrl('/new-journey/personalPage', [
             ['memberId', anchorId],
+            ['isGuide', isGuide],
             ['userType', 0],
           ]);
     await this.env
@@ -485,6 +497,7 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
   }
 
   override async close(): Promise<void> {
+    this.env.setSystemBarLight(false);
     this.cancelTimer();
     this.networkSubscription?.();
     this.networkSubscription = null;

@@ -88,10 +88,14 @@ export interface VideoLiveEnv {
   toast(text: string): void;
   showLoading(text: string): void;
   dismissLoading(): void;
+  /** Light status-bar icons over the dark room, dark ones again when it goes. */
+  setSystemBarLight(light: boolean): void;
   /** Closes the room's page, with a result for its opener. */
   pop(result?: unknown): void;
-  /** Opens an H5 page; completes when it closes. */
+  /** Opens an H5 page whose address names the role itself; completes when it closes. */
   openH5(url: string, onResult: (result: Record<string, unknown>) => void): Promise<unknown>;
+  /** Whether the member is signed in as a guide. */
+  isGuide(): boolean;
   /** The home feed drops an ended room. */
   reloadHome(): void;
   isLogin(): boolean;

@@ -9,6 +9,8 @@ import { PageState } from '@/core/constants/enums';
 import { dp } from '@/core/ext/dimension';
 import type { RouteAware } from '@/core/router/route_observer';
 import { useRouteAware } from '@/core/router/use_route_aware';
+import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import type { VideoLiveModel } from '@/data/entity/live_room';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
@@ -37,6 +39,8 @@ export interface VideoLivePageProps {
 }
 
 const DARK = '#303030';
+const SHADE = 'rgba(0,0,0,0.6)';
+const CLEAR = 'rgba(0,0,0,0)';
 
 /** The nickname's first seven characters, and "…" when there were more. */
 export const cutNickname = (name: string): string => {
@@ -146,7 +150,7 @@ function RefreshButton({ onPress }: { onPress: () => void }): ReactElement {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.refresh} testID="video-live-refresh">
-        <Ionicons name="refresh" size={dp(20)} color="#fff" />
+        <CustomAssetImage name="assets/images/live_room_refresh.png" width={dp(20)} height={dp(20)} />
         <Text style={styles.refreshText}>刷新</Text>
       </Pressable>
     </View>
@@ -165,18 +169,13 @@ function Avatar({ url, size }: { url: string; size: number }): ReactElement {
 function FollowButton({ onPress }: { onPress: () => void }): ReactElement {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.follow} testID="video-live-follow">
-      <Ionicons name="add" size={dp(12)} color="#fff" />
+      <CustomAssetImage name="assets/images/live_room_shi.png" width={dp(12)} height={dp(12)} />
       <Text style={styles.followText}>关注</Text>
     </Pressable>
   );
 }
 
-function RoundButton(p: {
-  icon: 'ellipsis-horizontal' | 'headset-outline';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function RoundButton(p: { picture: string; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -185,7 +184,7 @@ function RoundButton(p: {
       style={styles.round}
       testID={p.testID}
     >
-      <Ionicons name={p.icon} size={dp(17)} color="#fff" />
+      <CustomAssetImage name={p.picture} width={dp(17)} height={dp(17)} />
     </Pressable>
   );
 }
@@ -200,6 +199,19 @@ function Overlay(p: {
   const { info } = p;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* shades that keep the bars readable over a light picture */}
+      <GradientBox
+        direction="vertical"
+        colors={[SHADE, CLEAR]}
+        style={[styles.shade, { top: 0, height: p.top + dp(48) }]}
+        testID="video-live-top-shade"
+      />
+      <GradientBox
+        direction="vertical"
+        colors={[CLEAR, SHADE]}
+        style={[styles.shade, { bottom: 0, height: p.bottom + dp(48) }]}
+        testID="video-live-bottom-shade"
+      />
       <View style={[styles.topBar, { marginTop: p.top }]}>
         <Pressable
           accessibilityRole="button"
@@ -216,7 +228,7 @@ function Overlay(p: {
         <View style={{ flex: 1 }} />
         {info.formattedViewerCount !== '' ? (
           <View style={styles.viewers}>
-            <Ionicons name="eye-outline" size={dp(12)} color="#fff" />
+            <CustomAssetImage name="assets/images/live_room_view_count.png" width={dp(12)} height={dp(12)} />
             <Text style={styles.viewerText} testID="video-live-viewers">
               {info.formattedViewerCount}
             </Text>
@@ -229,20 +241,20 @@ function Overlay(p: {
           style={{ marginLeft: dp(12) }}
           testID="video-live-close"
         >
-          <Ionicons name="close" size={dp(24)} color="#fff" />
+          <CustomAssetImage name="assets/images/ic_dialog_close.png" width={dp(24)} height={dp(24)} color="#fff" />
         </Pressable>
       </View>
       <View style={{ flex: 1 }} pointerEvents="none" />
       <View style={[styles.topBar, { marginBottom: p.bottom, justifyContent: 'flex-end' }]}>
         <RoundButton
-          icon="ellipsis-horizontal"
+          picture="assets/images/video_more.png"
           label="更多"
           onPress={() => p.cubit.showSettings()}
           testID="video-live-more"
         />
         <View style={{ width: dp(16) }} />
         <RoundButton
-          icon="headset-outline"
+          picture="assets/images/live_room_customr_support.png"
           label="客服"
           onPress={() => p.cubit.toCustomerSupport()}
           testID="video-live-support"
@@ -288,7 +300,15 @@ function EndView(p: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: DARK },
-  back: { position: 'absolute', left: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    width: dp(48),
+    height: dp(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shade: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   topBar: { height: dp(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16) },
   anchor: { flexDirection: 'row', alignItems: 'center' },
   nickname: { color: '#fff', fontSize: dp(14), fontWeight: '600', marginLeft: dp(6) },

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { DraggableBall } from '@/presentation/common/widget/floating_ball_view';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle';
 import type { ConnectionKind, ConnectivityChangesPort } from '@/platform/connectivity/connectivity';
@@ -32,54 +33,10 @@ export function floatingBallSize(aspectRatio: number | null | undefined): { widt
 
 /** Where the window first sits (unscaled), and where it moves after its first frame: near the right edge, 0.6 down. */
 const FLOATING_BALL_START = { x: 300, y: 400 } as const;
-const floatingBallSettle = (
-  screen: { width: number; height: number },
-  width: number,
-): { x: number; y: number } => ({ x: screen.width - width - dp(16), y: screen.height * 0.6 });
-
-const BAR_MINS = [0.3, 0.7, 0.5] as const;
-
-/** The badge's "playing" mark: three small bars rising and falling out of step. */
-function PlayingBars(): ReactElement {
-  const [levels] = useState(() => BAR_MINS.map(() => new Animated.Value(0)));
-  useEffect(() => {
-    const loops = levels.map((v, i) =>
-      Animated.loop(
-        Animated.sequence([
-          Animated.delay(i * 150),
-          Animated.timing(v, { toValue: 1, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-          Animated.timing(v, { toValue: 0, duration: 350, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        ]),
-      ),
-    );
-    loops.forEach((l) => l.start());
-    return () => loops.forEach((l) => l.stop());
-  }, [levels]);
-  const side = dp(10);
-  return (
-    <View
-      testID="video-floating-ball-playing"
-      style={{
-        width: side,
-        height: side,
-        flexDirection: 'row',
-        alignItems: 'flex-end',
-        justifyContent: 'space-between',
-      }}
-    >
-      {levels.map((v, i) => (
-        <Animated.View
-          key={i}
-          style={{
-            width: side / 4,
-            backgroundColor: '#FFFFFF',
-            height: v.interpolate({ inputRange: [0, 1], outputRange: [side * BAR_MINS[i], side] }),
-          }}
-        />
-      ))}
-    </View>
-  );
-}
+const floatingBallSettle = (screen: { width: number; height: number }, width: number): { x: number; y: number } => ({
+  x: screen.width - width - dp(16),
+  y: screen.height * 0.6,
+});
 
 /** A left room's stream playing on over every page: a tap goes back, the close leaves the room. */
 export function VideoFloatingBall({
@@ -131,9 +88,9 @@ export function VideoFloatingBall({
           accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={() => manager.closeAndExit()}
-          style={[styles.close, { width: dp(34), height: dp(34) }]}
+          style={[styles.close, { width: dp(34), height: dp(34), padding: dp(4) }]}
         >
-          <Text style={[styles.closeText, { fontSize: dp(18) }]}>×</Text>
+          <CustomAssetImage name="assets/images/live_floating_close.png" width={dp(26)} height={dp(22)} />
         </Pressable>
       }
     >
@@ -143,7 +100,12 @@ export function VideoFloatingBall({
           {player.videoView()}
         </View>
         <View pointerEvents="none" style={[styles.badge, { height: dp(20), paddingLeft: dp(4), paddingRight: dp(8) }]}>
-          <PlayingBars />
+          <CustomAssetImage
+            name="assets/images/home_live_palying.gif"
+            width={dp(10)}
+            height={dp(10)}
+            testID="video-floating-ball-playing"
+          />
           <View style={{ width: dp(4) }} />
           <Text style={[styles.badgeText, { fontSize: dp(11) }]}>直播中</Text>
         </View>
@@ -161,11 +123,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FF5712',
-    borderTopRightRadius: 2,
-    borderBottomLeftRadius: 2,
-    borderBottomRightRadius: 10,
+    borderTopRightRadius: dp(2),
+    borderBottomLeftRadius: dp(2),
+    borderBottomRightRadius: dp(10),
   },
   badgeText: { color: '#fff' },
   close: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#fff', textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 2 },
 });

@@ -3,6 +3,7 @@ import { backdropAssets } from './backdrops';
 import { iconAssets } from './icons';
 import { illustrationAssets } from './illustrations';
 import { labelAssets } from './labels';
+import { liveAssets } from './live';
 import { motionAssets } from './motion';
 import { placeAssets } from './places';
 
@@ -14,4 +15,5 @@ export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
   ...illustrationAssets,
   ...placeAssets,
   ...motionAssets,
+  ...liveAssets,
 };

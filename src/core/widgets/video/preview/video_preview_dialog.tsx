@@ -4,7 +4,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, useWindowD
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VideoEngine } from '../../../../platform/video_player/video_engine_port';
-import { useBlocSelector } from '../../../components/bloc_react';
+import { BlocProvider, useBlocInstance, useBlocSelector } from '../../../components/bloc_react';
 import type { DialogHostController } from '../../dialog/dialog_host_controller';
 import type { LocalVideoGrants } from './local_video_grants';
 import { VideoPreviewCubit } from './video_preview_cubit';
@@ -62,7 +62,8 @@ function PreviewSlider({
 }
 
 /** The preview of one local video file in a full-screen dialog. */
-export function VideoPerview({ cubit, engine }: { cubit: VideoPreviewCubit; engine: VideoEngine }): ReactElement {
+export function VideoPerview({ engine }: { engine: VideoEngine }): ReactElement {
+  const cubit = useBlocInstance(VideoPreviewCubit);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const s = useBlocSelector(cubit, (x) => x);
@@ -75,7 +76,6 @@ export function VideoPerview({ cubit, engine }: { cubit: VideoPreviewCubit; engi
       useNativeDriver: false,
     }).start();
     cubit.start();
-    return () => void cubit.close();
   }, [cubit, fade]);
   const [drag] = useState(() => {
     let lastDy = 0;
@@ -168,10 +168,13 @@ export class VideoPreviewDialog {
       maskColor: 'transparent',
       clickMaskDismiss: false,
       builder: (dialog) => (
-        <VideoPerview
-          engine={engine}
-          cubit={new VideoPreviewCubit({ engine, videoPath, screenHeight, onClosed: () => dialog.close() })}
-        />
+        // the dialog's layer builds it again on each of its renders: the holder is the provider's, made once
+        <BlocProvider
+          token={VideoPreviewCubit}
+          create={() => new VideoPreviewCubit({ engine, videoPath, screenHeight, onClosed: () => dialog.close() })}
+        >
+          <VideoPerview engine={engine} />
+        </BlocProvider>
       ),
     });
     return true;

@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -144,7 +144,15 @@ function TopBar({ cubit, statusHeight }: { cubit: GuideHomeCubit; statusHeight: 
 
 /** The guide's first tab: greeting, certification, and the bound devices refreshed every 10 s. */
 export function GuideHomePage(): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(GuideHomeCubit), []);
+  return (
+    <BlocProvider token={GuideHomeCubit} create={() => getIt.get(GuideHomeCubit)}>
+      <GuideHomePageBody />
+    </BlocProvider>
+  );
+}
+
+function GuideHomePageBody(): React.JSX.Element {
+  const cubit = useBlocInstance(GuideHomeCubit);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const dp = useDp();
   const { statusHeight, homeBottomAppbarHeight } = useScreenMetrics();
@@ -179,7 +187,6 @@ export function GuideHomePage(): React.JSX.Element {
       timer.stop();
       scroll.removeListener(onScroll);
       scroll.dispose();
-      void cubit.close();
     };
   }, [cubit, scroll, timer]);
 

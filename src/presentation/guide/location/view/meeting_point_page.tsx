@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { appSettings } from '@/core/constants/settings';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -97,7 +97,21 @@ function cachedCentre() {
 }
 
 /** The guide picks the team's rally point near them or by a search; it returns the saved place. */
-export function MeetingPointPage({
+export function MeetingPointPage(props: { teamId: string | null; currentPoi: GeoPoi | null }): React.JSX.Element {
+  const create = () =>
+    new MeetingPointCubit(props.currentPoi, {
+      geo: new GeoHttp(),
+      repository: getIt.get(GuideTeamRepository),
+      cachedLocation: cachedCentre,
+    });
+  return (
+    <BlocProvider token={MeetingPointCubit} create={create}>
+      <MeetingPointPageBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function MeetingPointPageBody({
   teamId,
   currentPoi,
 }: {
@@ -107,15 +121,7 @@ export function MeetingPointPage({
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
-  const cubit = useMemo(
-    () =>
-      new MeetingPointCubit(currentPoi, {
-        geo: new GeoHttp(),
-        repository: getIt.get(GuideTeamRepository),
-        cachedLocation: cachedCentre,
-      }),
-    [currentPoi],
-  );
+  const cubit = useBlocInstance(MeetingPointCubit);
   const state = useBloc(cubit);
   const controller = useRef<AmapController | null>(null);
   const input = useRef<TextInput>(null);
@@ -169,7 +175,6 @@ export function MeetingPointPage({
       if (collapse.current !== null) clearTimeout(collapse.current);
       controller.current?.dispose();
       controller.current = null;
-      void cubit.close();
     };
   }, [cubit]);
 

@@ -126,6 +126,25 @@ describe('GuideRevenueCubit', () => {
     expect(cubit.state.totalPages).toBe(pages);
   });
 
+  it('a load more while the first page is on its way asks nothing: that page fills the list', async () => {
+    let answer!: () => void;
+    const first = new Promise<void>((r) => (answer = r));
+    const repo = repoOf();
+    repo.getRevenueDetails.mockImplementationOnce(async () => {
+      await first;
+      return new Success(pageOf([record(1), record(2)], { pages: 3 }));
+    });
+    const cubit = new GuideRevenueCubit(repo as unknown as GuideRevenueRepository, { isLogin: () => true });
+    expect(await cubit.loadMoreRevenueDetails()).toBe(IndicatorResult.success);
+    answer();
+    await flush();
+    expect(repo.getRevenueDetails.mock.calls.map(([n]) => n)).toEqual([1]);
+    expect(cubit.state.revenueDetails.map((d) => d.orderNo)).toEqual(['OD1', 'OD2']);
+    // the end reached again follows the first page
+    expect(await cubit.loadMoreRevenueDetails()).toBe(IndicatorResult.success);
+    expect(repo.getRevenueDetails).toHaveBeenLastCalledWith(2);
+  });
+
   it('load more on the last page asks nothing', async () => {
     const repo = repoOf({ getRevenueDetails: jest.fn(async () => new Success(pageOf([record(1)], { pages: 1 }))) });
     const cubit = await revenueCubit(repo);

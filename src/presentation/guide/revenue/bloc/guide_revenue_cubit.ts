@@ -19,6 +19,8 @@ export interface GuideRevenueDeps {
 export class GuideRevenueCubit extends BaseCubit<GuideRevenueState> {
   private revenueRound = 0;
   private detailsRound = 0;
+  /** The first page on its way, if one is. */
+  private firstPage: Promise<void> | null = null;
 
   constructor(
     private readonly revenues: GuideRevenueRepository,
@@ -55,7 +57,16 @@ export class GuideRevenueCubit extends BaseCubit<GuideRevenueState> {
     }
   }
 
-  async loadRevenueDetails(): Promise<void> {
+  loadRevenueDetails(): Promise<void> {
+    const load = this.loadFirstPage();
+    this.firstPage = load;
+    void load.finally(() => {
+      if (this.firstPage === load) this.firstPage = null;
+    });
+    return load;
+  }
+
+  private async loadFirstPage(): Promise<void> {
     const round = ++this.detailsRound;
     if (!this.deps.isLogin()) {
       this.emit(this.state.copyWith({ revenueDetails: [], currentPage: 1, totalPages: 1, isLoading: false }));
@@ -86,6 +97,8 @@ export class GuideRevenueCubit extends BaseCubit<GuideRevenueState> {
 
   /** Appends the next page; it never touches the loading flag or the errors. */
   async loadMoreRevenueDetails(): Promise<IndicatorResult> {
+    // the end of a list still waiting for its first page: nothing to follow yet
+    if (this.firstPage !== null) return IndicatorResult.success;
     const { currentPage, totalPages } = this.state;
     if (currentPage >= totalPages) return IndicatorResult.noMore;
     const round = this.detailsRound;

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -102,10 +102,17 @@ function RevenueDetailItem({ detail }: { detail: GuideRevenueDetail }): React.JS
 
 /** A guide's revenue: the totals as a doughnut, then the revenue records page by page. */
 export function GuideRevenuePage(): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(GuideRevenueCubit), []);
+  return (
+    <BlocProvider token={GuideRevenueCubit} create={() => getIt.get(GuideRevenueCubit)}>
+      <GuideRevenuePageBody />
+    </BlocProvider>
+  );
+}
+
+function GuideRevenuePageBody(): React.JSX.Element {
+  const cubit = useBlocInstance(GuideRevenueCubit);
   const dp = useDp();
   const state = useBloc(cubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
 
   // every load, a pull's included, shows the loader; a failed one the error view with its retry
   let body: React.ReactNode;

@@ -3,7 +3,7 @@ import { BlurView } from 'expo-blur';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBloc, useBlocSelector } from '@/core/components/bloc_react';
+import { BlocProvider, useBloc, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -433,9 +433,24 @@ const sameContent = (a: GuideUserProfileState, b: GuideUserProfileState) => !a.s
 
 /** A guide's public profile: background, info card, clips, products and shares. */
 export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(GuideUserProfileCubit, id), [id]);
-  const uploads = useMemo(() => getIt.get(GuideProfileUploadCubit, clipUploadTools()), []);
-  const scrollCubit = useMemo(() => new GuideProfileScrollCubit(), []);
+  return (
+    <BlocProvider key={id} token={GuideUserProfileCubit} create={() => getIt.get(GuideUserProfileCubit, id)}>
+      <BlocProvider
+        token={GuideProfileUploadCubit}
+        create={() => getIt.get(GuideProfileUploadCubit, clipUploadTools())}
+      >
+        <BlocProvider token={GuideProfileScrollCubit} create={() => new GuideProfileScrollCubit()}>
+          <GuideUserProfileBody id={id} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function GuideUserProfileBody({ id }: { id: string }): React.JSX.Element {
+  const cubit = useBlocInstance(GuideUserProfileCubit);
+  const uploads = useBlocInstance(GuideProfileUploadCubit);
+  const scrollCubit = useBlocInstance(GuideProfileScrollCubit);
   const scroll = useMemo(() => new ScrollController(), []);
   const refresher = useMemo(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }), []);
   const dp = useDp();
@@ -459,8 +474,6 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
     return () => {
       scroll.removeListener(onScroll);
       scroll.dispose();
-      void scrollCubit.close();
-      void cubit.close();
     };
   }, [cubit, scrollCubit, scroll, dp]);
 
@@ -473,10 +486,7 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
       if (r.reload) void cubit.loadGuideProfile();
       if (r.toast !== null) ToastUtil.showToast(r.toast);
     });
-    return () => {
-      sub.cancel();
-      void uploads.close();
-    };
+    return () => sub.cancel();
   }, [uploads, cubit]);
 
   const aware = useMemo<RouteAware>(

@@ -5,7 +5,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { FloatingLiveWindowToken } from '@/presentation/home_tab/bloc/live_preview_ports';
 
 import type { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
-import { openSearchCreation } from './result_cards';
+import { openSearchCreation, openUserPage } from './result_cards';
 
 describe('a search result video', () => {
   const reqMap = { keyword: '三亚', current: 1 };
@@ -59,5 +59,22 @@ describe('a search result video', () => {
   it('a video without an id opens nothing', () => {
     open({ id: null, track: '', video: { queryType: ShortVideoListViewType.searchNoteResult, reqMap } });
     expect(router.calls).toEqual([]);
+  });
+});
+
+describe('a search result user', () => {
+  it('opens the personal page with the role named once', async () => {
+    const router = installFakeRouter();
+    try {
+      void openUserPage('M7');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const location = String((router.calls[0] as { location: string }).location);
+      const url = new URL(new URLSearchParams(location.slice(location.indexOf('?'))).get('url')!);
+      expect(url.pathname).toBe('/new-journey/personalPage');
+      expect(url.searchParams.getAll('isGuide')).toEqual(['false']);
+      expect(url.searchParams.get('memberId')).toBe('M7');
+    } finally {
+      router.restore();
+    }
   });
 });

@@ -461,14 +461,17 @@ export function userPageUrl(memberId: string | null, loggedInMemberId: string | 
   ]);
 }
 
+/** Opens a user row's page; its address names the role itself, so the web view adds no second flag. */
+export function openUserPage(memberId: string | null): Promise<unknown> {
+  const session = getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null;
+  const me = session?.isLogin() === true ? (session.member?.memberId ?? null) : null;
+  return NavigationFacade.openH5(userPageUrl(memberId, me, roleFlag() === 1), { namesRole: true });
+}
+
 export function UserItemView({ record }: { record: UserRecord }): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
-  const onTap = () => {
-    const session = getIt.isRegistered(AuthSession) ? getIt.get(AuthSession) : null;
-    const me = session?.isLogin() === true ? (session.member?.memberId ?? null) : null;
-    void NavigationFacade.openH5(userPageUrl(record.memberId, me, roleFlag() === 1));
-  };
+  const onTap = () => void openUserPage(record.memberId);
   return (
     <Pressable
       testID="user-item"

@@ -1,0 +1,89 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { startLoggedIn } from './hotel_session';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+/** Drags down from near the top of the list, in steps, with a finger or the mouse; resolves before letting go. */
+async function pullDown(page: Page, list: Locator, by: 'finger' | 'mouse'): Promise<() => Promise<void>> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const steps = 16;
+  const distance = 220;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (distance * i) / steps);
+    return () => page.mouse.up();
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', (distance * i) / steps);
+  return () => touch('touchEnd', distance).then(() => undefined);
+}
+
+/**
+ * Opens the page of a logged-in start and answers the member-agreement prompt that comes over it:
+ * a pull is no locator action, so the prompt's handler would not run first, and a tap on the prompt's
+ * mask leaves the app.
+ */
+async function openAnswered(page: Page, path: string): Promise<void> {
+  const prompt = page.getByText('会员协议更新', { exact: true });
+  await page.removeLocatorHandler(prompt);
+  await page.goto(path);
+  await expect(prompt).toBeVisible({ timeout: 20_000 });
+  await page.getByText('确认', { exact: true }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
+/** How many times the page asked for the path. */
+function asks(page: Page, path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) n++;
+  });
+  return () => n;
+}
+
+test.describe('pull to refresh in the browser', () => {
+  for (const by of ['finger', 'mouse'] as const) {
+    test(`a ${by} pulling the journey history down from its top says 松开刷新 and reloads it`, async ({ page }) => {
+      await startLoggedIn(page);
+      const loads = asks(page, '/openapi/itinerary/travel/list');
+      await openAnswered(page, '/journey_history_page');
+      const history = page.getByTestId('journey-history-page');
+      await expect(history.getByTestId('journey-item')).toHaveCount(1, { timeout: 20_000 });
+      await expect.poll(loads).toBe(1);
+      const letGo = await pullDown(page, history.getByTestId('journey-history-list'), by);
+      await expect(history.getByTestId('refresh-header-text')).toHaveText('松开刷新');
+      await letGo();
+      await expect.poll(loads).toBe(2);
+      await expect(history.getByTestId('journey-item')).toHaveCount(1);
+      // the header closes again once the list has reloaded
+      await expect(history.getByTestId('refresh-header-text')).toHaveCount(0);
+    });
+  }
+
+  test('a short mouse pull reloads nothing, a long one reloads the API keys', async ({ page }) => {
+    await startLoggedIn(page);
+    const loads = asks(page, '/openapi/ai-manage/api-key/list');
+    await openAnswered(page, '/api_token_page');
+    await expect(page.getByTestId('api-token-card')).toHaveCount(2, { timeout: 20_000 });
+    await expect.poll(loads).toBe(1);
+    const list = page.getByTestId('api-token-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 6 });
+    await page.mouse.up();
+    const letGo = await pullDown(page, list, 'mouse');
+    await letGo();
+    await expect.poll(loads).toBe(2);
+  });
+});

@@ -1,0 +1,172 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { AppRefreshControlProps } from './app_refresh_control_props';
+import { PULL_FRICTION, PullSession, pullMode } from './pull_to_edge';
+import { IndicatorMode } from './refresh_controller';
+import { CUSTOM_HEADER_TRIGGER, CustomRefreshHeader } from './refresh_indicators';
+
+const SETTLE_MS = 200;
+
+/** The first element under `root` that scrolls vertically: the list the control wraps. */
+function scrollerIn(root: Element | null): Element | null {
+  if (root === null) return null;
+  for (const el of Array.from(root.querySelectorAll('*'))) {
+    const { overflowY } = getComputedStyle(el);
+    if (overflowY === 'auto' || overflowY === 'scroll') return el;
+  }
+  return null;
+}
+
+function listAtTop(frame: Element | null, atTop: (() => boolean) | undefined): boolean {
+  if (atTop) return atTop();
+  return (scrollerIn(frame)?.scrollTop ?? 0) <= 0;
+}
+
+/** Drops the one click that a pull's release would make on what it ends over. */
+function swallowNextClick(): void {
+  const swallow = (e: MouseEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
+// A browser's scroll view has no pull-to-refresh of its own, and react-native-web's control only
+// wraps the list: the app's drawn header stands in, opened by a finger or a mouse dragging the list
+// down from its top, with the same texts, and letting go past the trigger refreshes. The pointer is
+// followed on the page itself: a gesture recogniser here would take part in every drag that crosses
+// the list, such as a floating ball's, and let its release tap what lies beneath.
+export function AppRefreshControl(props: AppRefreshControlProps): React.JSX.Element {
+  const frame = useRef<View | null>(null);
+  const { refreshing, onRefresh, style, children, enabled } = props;
+  const pulls = enabled !== false && onRefresh != null;
+  const trigger = props.triggerOffset ?? CUSTOM_HEADER_TRIGGER;
+  const [pull] = useState(() => new Animated.Value(0));
+  const [mode, setMode] = useState(IndicatorMode.inactive);
+  const latest = useRef({ ...props, trigger });
+  useEffect(() => {
+    latest.current = { ...props, trigger };
+  });
+
+  // held open while the refresh runs, closed once it ends
+  useEffect(() => {
+    Animated.timing(pull, { toValue: refreshing ? trigger : 0, duration: SETTLE_MS, useNativeDriver: false }).start();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!refreshing) setMode(IndicatorMode.inactive);
+  }, [refreshing, trigger, pull]);
+
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!pulls || typeof node?.addEventListener !== 'function') return;
+    const session = new PullSession({
+      axis: 'vertical',
+      edge: 'start',
+      triggerOffset: trigger,
+      enabled: true,
+      atEdge: () => listAtTop(node, latest.current.atTop),
+      holdExtent: 0,
+      onRelease: () => {},
+      children: null,
+    });
+    let pointer: { id: number; x: number; y: number } | null = null;
+    let active = false;
+    let offset = 0;
+    const end = () => {
+      pointer = null;
+      active = false;
+      session.end();
+      node.style.userSelect = '';
+    };
+    const down = (e: PointerEvent) => {
+      if (pointer !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      pointer = { id: e.pointerId, x: e.clientX, y: e.clientY };
+      session.down(e.clientX, e.clientY);
+    };
+    const move = (e: PointerEvent) => {
+      if (pointer === null || e.pointerId !== pointer.id) return;
+      if (!active) {
+        const verdict = session.move(e.clientX, e.clientY);
+        if (verdict === 'fail') return end();
+        if (verdict !== 'activate') return;
+        active = true;
+        node.style.userSelect = 'none';
+      }
+      offset = Math.max(0, session.away(e.clientX - pointer.x, e.clientY - pointer.y)) * PULL_FRICTION;
+      pull.setValue(offset);
+      setMode(pullMode(offset, latest.current.trigger));
+    };
+    const up = (e: PointerEvent) => {
+      if (pointer === null || e.pointerId !== pointer.id) return;
+      const pulled = active;
+      end();
+      if (!pulled) return;
+      swallowNextClick();
+      const { trigger: at, onRefresh: run, refreshing: running } = latest.current;
+      const released = offset >= at;
+      offset = 0;
+      if (released) run?.();
+      else setMode(IndicatorMode.inactive);
+      Animated.timing(pull, {
+        toValue: released || running ? at : 0,
+        duration: SETTLE_MS,
+        useNativeDriver: false,
+      }).start();
+    };
+    const cancel = (e: PointerEvent) => {
+      if (pointer === null || e.pointerId !== pointer.id) return;
+      end();
+      offset = 0;
+      setMode(IndicatorMode.inactive);
+      Animated.timing(pull, {
+        toValue: latest.current.refreshing ? trigger : 0,
+        duration: SETTLE_MS,
+        useNativeDriver: false,
+      }).start();
+    };
+    // a finger moving down over a list at its top is the pull's: the browser would take it for a
+    // pan of the list (or the page) and cancel the pointer
+    let touchY: number | null = null;
+    const touchDown = (e: TouchEvent) => {
+      touchY = e.touches.length === 1 ? e.touches[0].clientY : null;
+    };
+    const touchMove = (e: TouchEvent) => {
+      if (touchY === null || e.touches.length !== 1 || !e.cancelable) return;
+      if (e.touches[0].clientY > touchY && listAtTop(node, latest.current.atTop)) e.preventDefault();
+      else touchY = null;
+    };
+    node.addEventListener('pointerdown', down);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', cancel);
+    node.addEventListener('touchstart', touchDown, { passive: true });
+    node.addEventListener('touchmove', touchMove, { passive: false });
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', cancel);
+      node.removeEventListener('touchstart', touchDown);
+      node.removeEventListener('touchmove', touchMove);
+      node.style.userSelect = '';
+    };
+  }, [pulls, pull, trigger]);
+
+  return (
+    <View ref={frame} style={[styles.frame, style]} testID={props.testID}>
+      <Animated.View style={[styles.fill, pulls && { transform: [{ translateY: pull }] }]}>{children}</Animated.View>
+      {pulls ? (
+        <Animated.View style={[styles.top, { height: pull }]} pointerEvents="none" testID="refresh-pull">
+          <CustomRefreshHeader mode={refreshing ? IndicatorMode.processing : mode} />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+});

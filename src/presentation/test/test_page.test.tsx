@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeScope } from '@/core/constants/theme';
+import { Log } from '@/lib_base/utils/log';
+import { setAmapViewImpl } from '@/platform/amap/amap_view';
+import { ScriptedAmap } from '@/platform/amap/scripted_amap_view';
+
+import { TestPage } from './test_page';
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 34 } };
+const CENTRE = { latitude: 39.909187, longitude: 116.397463 };
+
+let map: ScriptedAmap;
+let lines: string[];
+
+beforeEach(() => {
+  map = new ScriptedAmap();
+  setAmapViewImpl(map.View);
+  lines = [];
+  jest.spyOn(Log, 'd').mockImplementation((tag, message) => void lines.push(`${tag} ${message}`));
+});
+
+afterEach(() => {
+  setAmapViewImpl(null);
+  jest.restoreAllMocks();
+});
+
+type BeforeRemove = (e: { preventDefault(): void; data: { action: { type: string } } }) => void;
+let leaving: BeforeRemove[];
+const navigation = {
+  addListener: (_: string, l: BeforeRemove) => {
+    leaving.push(l);
+    return () => leaving.splice(leaving.indexOf(l), 1);
+  },
+};
+
+function open(testID: string) {
+  leaving = [];
+  render(
+    <NavigationContext.Provider value={navigation as never}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeScope ratio={1}>
+          <TestPage />
+        </ThemeScope>
+      </SafeAreaProvider>
+    </NavigationContext.Provider>,
+  );
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+/** The system back, as the navigator asks the page before removing it. */
+function systemBack() {
+  const e = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+  act(() => [...leaving].forEach((l) => l(e)));
+  return e;
+}
+
+const markers = () => map.props?.markers ?? [];
+
+describe('the map test pages', () => {
+  it('the drawn clustering page records the zoom as the camera moves, and at each stop takes the region, then the distance, then groups', () => {
+    open('test-open-drawn-map');
+    fireEvent.press(screen.getByTestId('map-test-add'));
+    expect(markers()).toHaveLength(100);
+    lines = [];
+    // a cluster's tap zooms in from the zoom the last move reached, stopped or not
+    act(() => map.move({ zoom: 14 }));
+    expect(lines).toEqual(['Map 地图移动中：缩放=14, 位置=39.909187,116.397463']);
+    act(() => map.stop());
+    expect(lines.slice(1).map((l) => l.split('：')[0])).toEqual([
+      'Map 地图移动完成',
+      'Map 更新地图可见区域',
+      'Map 更新聚合距离',
+      'Map 地图visibleItems=100',
+    ]);
+    const cluster = markers().find((m) => m.id.startsWith('cluster-'))!;
+    act(() => map.move({ zoom: 13 }));
+    act(() => map.props?.onMarkerTap?.(cluster));
+    expect(map.moves.at(-1)).toEqual({ target: expect.anything(), zoom: 15 });
+  });
+
+  it('a stop without markers still takes the region and the distance', () => {
+    open('test-open-drawn-map');
+    act(() => map.stop({ latitude: 30.25, longitude: 120.15 }));
+    expect(lines.map((l) => l.split('：')[0])).toEqual([
+      'Map 地图移动完成',
+      'Map 更新地图可见区域',
+      'Map 更新聚合距离',
+    ]);
+    expect(markers()).toEqual([]);
+  });
+
+  it.each(['test-open-drawn-map', 'test-open-native-map'])(
+    'the system back on %s returns to the menu, not past it',
+    (entry) => {
+      open(entry);
+      expect(screen.queryByTestId('test-page')).toBeNull();
+      expect(systemBack().preventDefault).toHaveBeenCalled();
+      expect(screen.getByTestId('test-page')).toBeTruthy();
+      // on the menu the back leaves the test pages
+      expect(systemBack().preventDefault).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the one-by-one page writes each move and stop of its camera', () => {
+    open('test-open-native-map');
+    act(() => map.move({ zoom: 15 }));
+    act(() => map.stop());
+    expect(lines).toEqual([
+      `MapTestPage2 地图移动中：target=${CENTRE.latitude},${CENTRE.longitude}, zoom=15, bearing=0, tilt=0`,
+      `MapTestPage2 地图移动完成：target=${CENTRE.latitude},${CENTRE.longitude}, zoom=15, bearing=0, tilt=0`,
+    ]);
+  });
+});
