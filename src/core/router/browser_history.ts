@@ -9,8 +9,3 @@ export function currentHistoryState(): unknown {
 export function browserHistoryPort(): HistoryPort | null {
   return null;
 }
-
-/** The installed app has no browser history steps to hear. */
-export function listenHistorySteps(_takeBack: (state: unknown) => boolean): () => void {
-  return () => {};
-}

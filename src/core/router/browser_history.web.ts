@@ -45,26 +45,3 @@ export function browserHistoryPort(): HistoryPort | null {
     },
   };
 }
-
-/**
- * Hears each step through the browser's history ahead of the navigator (install it before the
- * navigator listens). When `takeBack` answers true for the entry stepped to, the navigator never
- * hears the step: the browser steps forward again, and that step is kept from it too.
- */
-export function listenHistorySteps(takeBack: (state: unknown) => boolean): () => void {
-  if (typeof window === 'undefined') return () => {};
-  let returning = false;
-  const onPop = (e: PopStateEvent): void => {
-    if (returning) {
-      returning = false;
-      e.stopImmediatePropagation();
-      return;
-    }
-    if (!takeBack(window.history.state)) return;
-    e.stopImmediatePropagation();
-    returning = true;
-    window.history.go(1);
-  };
-  window.addEventListener('popstate', onPop, true);
-  return () => window.removeEventListener('popstate', onPop, true);
-}
