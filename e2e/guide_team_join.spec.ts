@@ -29,7 +29,7 @@ test('a traveller joins a team by its code from the journey tab and lands on its
   await join.getByTestId('team-join-enter').click();
   await expect(page.getByText('邀请码无效或已过期')).toBeVisible({ timeout: 10_000 });
   // the two refusals are logged as the API's errors; nothing else may be
-  const refusals = pageErrors.filter((line) => line.endsWith('http exception: u: 邀请码无效或已过期'));
+  const refusals = pageErrors.filter((line) => line.endsWith('http exception: BusinessExceptionWithCode: 邀请码无效或已过期'));
   expect(refusals).toHaveLength(2);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !refusals.includes(line)));
 

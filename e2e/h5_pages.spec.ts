@@ -47,6 +47,27 @@ test('a product card of the home feed opens its page: content, its picture, a br
   await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
 });
 
+test('before consent the terms and privacy pages get the answer of a start where nobody is logged in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const consent = page.getByTestId('consent-dialog');
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  for (const [link, path, title] of [
+    ['consent-terms-link', '/new-journey/traveldata', '旅游服务条款'],
+    ['consent-privacy-link', '/new-journey/privacyPolicy', '隐私政策'],
+  ] as const) {
+    await page.getByTestId(link).click();
+    const frame = await companyFrame(page, path);
+    await expect(frame.getByRole('heading', { name: title })).toBeVisible({ timeout: 20_000 });
+    await expect(frame.locator('#answer')).toHaveText('未登录');
+    await page.getByTestId('web-back').first().click();
+    await expect(consent).toBeVisible();
+  }
+  await consent.getByText('同意', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+});
+
 test("a banner's link to the company's host opens the fixture's own page", async ({ page }) => {
   // a slow phone: the banner's picture often arrives while the finger is down, which must not lose the tap
   const cdp = await page.context().newCDPSession(page);

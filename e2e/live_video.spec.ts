@@ -100,6 +100,8 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   // the window's close leaves the room
   await room.getByTestId('video-live-close').click();
   await expect(ball).toBeVisible({ timeout: 10_000 });
+  // its close is a button beside the window's tap area, not one inside it
+  await expect(ball.locator('button button')).toHaveCount(0);
   await ball.getByTestId('video-floating-ball-close').click();
   await expect(ball).toHaveCount(0);
   await expect.poll(() => reports).toEqual(['enterLiveRoom', 'follow', 'exitLiveRoom']);

@@ -113,6 +113,41 @@ test.describe('login', () => {
     expect(await stored()).toMatchObject({ mobile: PHONE });
   });
 
+  test('the member-data offer stays until it is answered: over its agreement page and its close, and a browser back', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await openMixedLogin(page);
+    await askForCode(page, PHONE);
+    await page.getByTestId('verify-code-text').fill(FIXTURE_SMS_CODE);
+    await expect(page).toHaveURL(/\/home\/journey$/, { timeout: 10_000 });
+    const offer = page.getByTestId('member-migration-dialog');
+    const confirm = page.getByTestId('member-agreement-confirm');
+    // the membership update may come first: it is answered, the offer follows
+    await expect(offer.or(confirm)).toBeVisible({ timeout: 10_000 });
+    if ((await confirm.count()) > 0) await confirm.click();
+    await expect(offer).toBeVisible({ timeout: 10_000 });
+
+    await offer.getByTestId('member-migration-link').click();
+    const agreement = page.getByTestId('web-view-page');
+    await expect(agreement).toBeVisible();
+    await expect(page).toHaveURL(/\/web\?.*membership%2Fagreement/);
+    await expect(offer).toBeHidden();
+    await page.getByTestId('web-back').first().click();
+    await expect(agreement).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await expect(offer).toBeVisible();
+
+    await page.goBack();
+    await expect(offer).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+
+    await offer.getByTestId('member-migration-disagree').click();
+    await expect(offer).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/journey$/);
+  });
+
   test('a wrong code shows the server message and the code page stays', async ({ page, pageErrors }) => {
     await agreeOnFirstStart(page);
     await openMixedLogin(page);

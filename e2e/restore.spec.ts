@@ -54,21 +54,41 @@ test.describe('a reload or a forward step keeps the page', () => {
     await expect(page.getByTestId('route-build-error')).toHaveCount(0);
   });
 
-  test('hotel results come back with the stay after a reload', async ({ page }) => {
-    await startLoggedIn(page, {
-      hotel_recent_room_guest_info: JSON.stringify({ roomCount: 2, adultCount: 3, childCount: 2, childAges: [5, 11] }),
-    });
-    await page.goto('/hotel_main_page');
-    await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('hotel-search').click();
-    const result = page.getByTestId('hotel-search-result-page');
-    await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 20_000 });
-
-    await page.reload();
-    await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 30_000 });
-    await expect(result.getByTestId('hotel-search-check-in')).toContainText('2间');
-    await expect(result.getByTestId('hotel-search-check-out')).toContainText('5人');
+  test('the search entry typed without a query opens with its defaults, and a search goes on from it', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await page.goto('/search_page');
+    await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('route-build-error')).toHaveCount(0);
+    await page.getByTestId('search-input').fill('云南');
+    await page.getByTestId('search-submit').click();
+    await expect(page).not.toHaveURL(/\/search_page/, { timeout: 20_000 });
+    await expect(page.getByTestId('route-build-error')).toHaveCount(0);
   });
+
+  const occupancy = JSON.stringify({ roomCount: 2, adultCount: 3, childCount: 2, childAges: [5, 11] });
+  for (const [name, stored] of [
+    ['on a first search', { hotel_recent_room_guest_info: occupancy }],
+    // a city of an earlier visit: the search then carries the position the city cleared
+    [
+      'in a city of an earlier visit',
+      { hotel_recent_room_guest_info: occupancy, hotel_recent_city: '{"cityId":4,"cityCnName":"北京"}' },
+    ],
+  ] as const)
+    test(`hotel results come back with the stay after a reload, ${name}`, async ({ page }) => {
+      await startLoggedIn(page, stored);
+      await page.goto('/hotel_main_page');
+      await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
+      await page.getByTestId('hotel-search').click();
+      const result = page.getByTestId('hotel-search-result-page');
+      await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 20_000 });
+
+      await page.reload();
+      await expect(result.getByTestId('hotel-card-2000')).toBeVisible({ timeout: 30_000 });
+      await expect(result.getByTestId('hotel-search-check-in')).toContainText('2间');
+      await expect(result.getByTestId('hotel-search-check-out')).toContainText('5人');
+    });
 
   test('the flight list comes back after a reload, and its back leads home', async ({ page }) => {
     await agreeOnFirstStart(page);
@@ -82,6 +102,31 @@ test.describe('a reload or a forward step keeps the page', () => {
     await expect(list).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('flight-price').first()).toBeVisible({ timeout: 20_000 });
     await expectHomeAfterBack(page, 'air-list-back');
+  });
+
+  test('the flight form keeps 公务/头等舱 and its passengers when the browser steps back to it after a reload of the list', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await page.getByTestId('home-tab-page').getByText('机票', { exact: true }).first().click({ timeout: 20_000 });
+    const form = page.getByTestId('flight-form');
+    await expect(form).toBeVisible({ timeout: 20_000 });
+    await form.getByTestId('cabin-1').click();
+    await form.getByTestId('air-passengers').click();
+    const sheet = page.getByTestId('ticket-person-view');
+    await sheet.getByTestId('adults-plus').click();
+    await sheet.getByTestId('children-plus').click();
+    await sheet.getByTestId('person-confirm').click();
+    await expect(form.getByTestId('air-passengers')).toContainText('2成人1儿童');
+    await page.getByTestId('air-search').click();
+    await expect(page.getByTestId('flight-price').first()).toBeVisible({ timeout: 20_000 });
+
+    await page.reload();
+    await expect(page.getByTestId('flight-price').first()).toBeVisible({ timeout: 30_000 });
+    await page.goBack();
+    await expect(form).toBeVisible({ timeout: 20_000 });
+    await expect(form.getByTestId('cabin-1')).toHaveAttribute('aria-checked', 'true');
+    await expect(form.getByTestId('air-passengers')).toContainText('2成人1儿童');
   });
 
   test('the code page comes back with its number after a reload, and the right code logs in', async ({ page }) => {
@@ -188,7 +233,9 @@ test('the browser back closes the customer-service sheet instead of leaving the 
   await page.getByTestId('home-service-button').filter({ visible: true }).first().click();
   await page.getByTestId('service-call-close').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => (window.history.state as Record<string, unknown>).orvenaDialog)).toBeUndefined();
+  await expect
+    .poll(() => page.evaluate(() => (window.history.state as Record<string, unknown>).orvenaLayer))
+    .toBeUndefined();
 
   // a sheet button that opens a page: back from it shows the home tab again
   await page.getByTestId('home-service-button').filter({ visible: true }).first().click();

@@ -43,6 +43,15 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 }
 
 test.describe('search', () => {
+  test('a focused search field shows its caret in its rounded box, without a frame of the browser', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    const entry = await openEntry(page);
+    const input = entry.getByTestId('search-input');
+    await input.click();
+    await expect(input).toBeFocused();
+    await expect(input).toHaveCSS('outline-style', 'none');
+  });
+
   test('a keyword lists results in "综合", another tab has its own, and scrolling loads more', async ({ page }) => {
     await agreeOnFirstStart(page);
     const entry = await openEntry(page);

@@ -114,6 +114,31 @@ test('a train search: days, quick tags, the filter sheet and the seat page', asy
   expect(target.searchParams.get('fromStation')).toBe('北京南');
 });
 
+test('a route without trains says there is no train for it, not that the search failed', async ({
+  page,
+  pageErrors,
+}) => {
+  await agreeOnFirstStart(page);
+  await page.goto('/air_ticket_main_page?combine=true&index=1');
+  const first = page.getByTestId('train-cities-first');
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  await first.click();
+  const picker = page.getByTestId('air-hotel-city-select-page');
+  await picker.getByTestId('city-search-input').fill('杭州');
+  await expect(picker.getByTestId('station-0-0')).toContainText('杭州东');
+  await picker.getByTestId('station-0-0').click();
+  await expect(first).toHaveText('杭州东');
+  await page.getByTestId('train-search').click();
+  await expect(page).toHaveURL(/\/train_ticket_list_page/, { timeout: 20_000 });
+  const empty = page.getByTestId('train-list-empty');
+  await expect(empty).toContainText('暂无符合条件的车次，试试调整日期或路线', { timeout: 20_000 });
+  await expect(cells(page)).toHaveCount(0);
+  await expect(page.getByText('车次查询失败，请稍后重试')).toHaveCount(0);
+  // a server that refuses the route (rather than answering no trains) has its refusal in the log
+  const refusal = /http exception: \w+: 该线路暂无直达车次/;
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !refusal.test(line)));
+});
+
 test('a train leaving within the hour asks before it opens the seat page', async ({ page }) => {
   await openTrainList(page);
   await cellOf(page, 'G9065').click();

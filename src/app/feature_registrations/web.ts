@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 import * as ExpoClipboard from 'expo-clipboard';
-import { StackActions } from '@react-navigation/native';
 
 import { AuthSession } from '@/core/components/auth_session';
 import { Env } from '@/core/constants/env';
@@ -72,9 +71,7 @@ function bridgeRouter(): BridgeRouter {
     get matches() {
       return r().matches;
     },
-    popCount: (count) => {
-      if (count > 0) r().navigationRef.dispatch(StackActions.pop(count));
-    },
+    popCount: (count) => r().popCount(count),
   };
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
+import type { RouteArgs } from '@/core/router/routes';
 
 import { lazyPage } from '../lazy_page';
 
@@ -8,8 +9,15 @@ export const ticketPages: PageBindings = {
   air_ticket_main_page: lazyPage(() =>
     import('@/presentation/ticket/view/air_ticket_main_page').then(
       (m) =>
-        function AirTicketMainRoute({ args }: PageProps<{ mode: number; index: number; entranceSource: number }>) {
-          return <m.AirTicketMainPage mode={args.mode} index={args.index} entranceSource={args.entranceSource} />;
+        function AirTicketMainRoute({ args }: PageProps<RouteArgs<'air_ticket_main_page'>>) {
+          return (
+            <m.AirTicketMainPage
+              mode={args.mode}
+              index={args.index}
+              entranceSource={args.entranceSource}
+              kept={args.kept}
+            />
+          );
         },
     ),
   ),

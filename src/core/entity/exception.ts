@@ -1,14 +1,20 @@
 // The app's failure kinds. Every failure reaches the screens as one of these.
+// Each kind names itself: a minified build renames the classes, and the logs and
+// texts that show a failure's kind must still read "NetworkException", not "u".
 export class AppException extends Error {
   constructor(message: string) {
     super(message);
-    this.name = new.target.name;
+    this.name = 'AppException';
   }
 }
 
-export class NetworkException extends AppException {}
+export class NetworkException extends AppException {
+  override name = 'NetworkException';
+}
 
 export class ApiException extends AppException {
+  override name = 'ApiException';
+
   constructor(
     readonly code: number,
     message: string,
@@ -17,11 +23,17 @@ export class ApiException extends AppException {
   }
 }
 
-export class AuthException extends AppException {}
+export class AuthException extends AppException {
+  override name = 'AuthException';
+}
 
-export class BusinessException extends AppException {}
+export class BusinessException extends AppException {
+  override name = 'BusinessException';
+}
 
 export class BusinessExceptionWithCode extends AppException {
+  override name = 'BusinessExceptionWithCode';
+
   constructor(
     readonly code: string,
     message: string,
@@ -30,4 +42,6 @@ export class BusinessExceptionWithCode extends AppException {
   }
 }
 
-export class UnknownException extends AppException {}
+export class UnknownException extends AppException {
+  override name = 'UnknownException';
+}

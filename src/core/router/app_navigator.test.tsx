@@ -159,9 +159,11 @@ describe('error page, empty box and wrong arguments', () => {
     try {
       const router = mount();
       await screen.findByTestId('placeholder-page');
-      await step(() => router.push('/search_page'));
+      await step(() => router.push('/search_result_page'));
       expect(screen.getByTestId('route-build-error')).toBeTruthy();
-      expect(lines.some((l) => l.startsWith('router :: search_page: search_page: the extra must be a map'))).toBe(true);
+      expect(
+        lines.some((l) => l.startsWith('router :: search_result_page: search_result_page: the extra must be a map')),
+      ).toBe(true);
     } finally {
       Log.setPrinter(null);
     }

@@ -25,12 +25,14 @@ export const AppRouter = {
   /**
    * A new router; `observer` is told last, after the app's own observers: the
    * dialog host's (dialogs belong to the page they opened over and hide while
-   * another page covers it), then the pages' own.
+   * another page covers it), then the pages' own. The browser's back reaches
+   * the dialogs first.
    */
   router(observer?: NavigatorObserver | null): UrlRouter {
     return new UrlRouter({
       navigationRef: AppRouter.rootNavigatorKey,
       observers: () => [dialogHost.navigatorObserver, routeObserver, observer],
+      backLayer: dialogHost.backLayer,
     });
   },
 

@@ -1,5 +1,8 @@
+import { LocationData } from '../../lib_base/location/location_data';
 import { HISTORY_KEY, decodeKeptPages, encodeKeptPages, keptExtra } from './history_payload';
+import { resolveLocation } from './resolve';
 import type { RouterState } from './router_state';
+import { appRoutes, type PageRouteEntry } from './routes';
 
 class Occupancy {
   constructor(readonly rooms: number) {}
@@ -60,6 +63,39 @@ describe('what the browser history keeps of an extra', () => {
     const extra = { cityId: '1', occupancy: new Occupancy(2) };
     expect(keptExtra(extra, () => undefined, state)).toEqual({ cityId: '1', occupancy: { rooms: 2 } });
     expect(keptExtra(extra, wantsInstance, state)).toEqual({ cityId: '1' });
+  });
+
+  it('keeps a hotel search with the traveller\'s position and a chosen star whole, and its page reads it back', () => {
+    class Star {
+      constructor(readonly value: string) {}
+      toMap(): { name: string; value: string } {
+        return { name: '五星', value: this.value };
+      }
+    }
+    const position = new LocationData({ latitude: 30.27, longitude: 120.15, city: '杭州市', district: '西湖区' });
+    const extra = {
+      cityId: '330100',
+      cityName: '杭州',
+      checkInDate: '2025-05-01T00:00:00.000',
+      roomGuestInfo: new Occupancy(2),
+      selectedStars: [new Star('5')],
+      locationData: position,
+      entranceSource: 0,
+    };
+    const resolution = resolveLocation(appRoutes, '/hotel_search_result_page', extra);
+    if (resolution.kind !== 'page') throw new Error('no page');
+    const read = (resolution.route as PageRouteEntry).read;
+    const kept = keptExtra(extra, read, resolution.state);
+    expect(kept).toMatchObject({
+      roomGuestInfo: { rooms: 2 },
+      selectedStars: [{ name: '五星', value: '5' }],
+      locationData: { latitude: 30.27, longitude: 120.15, city: '杭州市' },
+    });
+    // what a reload builds the page from
+    const args = read({ ...resolution.state, extra: structuredClone(kept) }) as Record<string, unknown>;
+    expect(args.roomGuestInfo).toEqual({ rooms: 2 });
+    expect(args.locationData).toBeInstanceOf(LocationData);
+    expect((args.locationData as LocationData).district).toBe('西湖区');
   });
 
   it.each([[null], ['text'], [[1, 2]], [new Place(1)], [{ onTap: () => undefined }]])(

@@ -41,7 +41,7 @@ const isKeptKey = (key: string): boolean => !INTERNAL_KEYS.has(key) && !isSecret
 /**
  * The value as plain JSON data, or undefined when it is none: texts, finite
  * numbers, flags, null, lists and plain maps of those. A record with
- * `toJson()` stands for its stored form when `records` is set.
+ * `toJson()` or `toMap()` stands for its stored form when `records` is set.
  */
 export function plainValue(v: unknown, records: boolean, budget = { left: MAX_ENTRIES }, depth = 0): unknown {
   if (--budget.left < 0 || depth > MAX_DEPTH) return undefined;
@@ -66,14 +66,24 @@ export function plainValue(v: unknown, records: boolean, budget = { left: MAX_EN
     }
     return out;
   }
-  if (records && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function') {
+  const write = records ? storedForm(v) : null;
+  if (write !== null) {
     try {
-      return plainValue((v as { toJson: () => unknown }).toJson(), false, budget, depth);
+      return plainValue(write(), false, budget, depth);
     } catch {
       return undefined;
     }
   }
   return undefined;
+}
+
+/** A record's writer of its stored form (`toJson`, or `toMap` for the records stored as maps), or null. */
+function storedForm(v: unknown): (() => unknown) | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const r = v as { toJson?: unknown; toMap?: unknown };
+  if (typeof r.toJson === 'function') return () => (r.toJson as () => unknown).call(v);
+  if (typeof r.toMap === 'function') return () => (r.toMap as () => unknown).call(v);
+  return null;
 }
 
 /**

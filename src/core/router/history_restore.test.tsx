@@ -7,14 +7,9 @@ import type { PageBindings, PageProps } from './page_bindings';
 import { UrlRouter } from './url_router';
 
 let mockHistoryState: unknown = null;
-let mockTakeBack: ((state: unknown) => boolean) | null = null;
 jest.mock('./browser_history', () => ({
   currentHistoryState: () => mockHistoryState,
-  keepInHistoryWrites: () => () => undefined,
-  listenHistorySteps: (take: (state: unknown) => boolean) => {
-    mockTakeBack = take;
-    return () => undefined;
-  },
+  browserHistoryPort: () => null,
 }));
 
 const kept = (location: string, extra: unknown) => ({
@@ -66,42 +61,5 @@ describe('a page opened again by the browser', () => {
       router.back();
     });
     expect(router.matches.map((m) => m.path)).toEqual(['/home/home_tab']);
-  });
-});
-
-describe('a layer over a page and the browser’s back', () => {
-  const stepTo = (rids: string[]) => ({
-    id: 'n',
-    orvenaPages: { v: 1, pages: rids.map((rid) => ({ rid, location: '/x', extra: null })) },
-  });
-
-  it('a step back off the page closes its newest layer instead; other steps and closed layers are left to the navigator', async () => {
-    const router = new UrlRouter();
-    render(<AppNavigator router={router} startLocation="/" pages={pages} />);
-    await act(async () => {
-      await router.whenReady();
-    });
-    await act(async () => {
-      router.go('/home');
-      void router.push('/search_result_page', { extra: { pageType: 3, keyword: '云南' } });
-    });
-    const [home, top] = router.keptPages().map((p) => p.rid);
-    const closed: string[] = [];
-    const stopFirst = router.addBackLayer(top, () => closed.push('first'));
-    const stopSecond = router.addBackLayer(top, () => closed.push('second'));
-    const take = mockTakeBack!;
-    // a step back to the page itself or to one over it is the navigator's
-    expect([take(stepTo([home, top])), take(stepTo([home, top, 'later']))]).toEqual([false, false]);
-    expect(take(stepTo([home]))).toBe(true);
-    expect(closed).toEqual(['second']);
-    stopSecond();
-    expect(take(null)).toBe(true);
-    expect(closed).toEqual(['second', 'first']);
-    stopFirst();
-    expect(take(stepTo([home]))).toBe(false);
-    // a layer of a page under the top one waits for its page
-    router.addBackLayer(home, () => closed.push('home'));
-    expect(take(stepTo([]))).toBe(false);
-    expect(closed).toHaveLength(2);
   });
 });

@@ -37,10 +37,8 @@ export function isExtraMap(v: unknown): v is ExtraMap {
 export function describe(v: unknown): string {
   if (v === null || v === undefined) return 'none';
   if (Array.isArray(v)) return 'list';
-  if (typeof v === 'object') {
-    const ctor = (v as { constructor?: { name?: string } }).constructor?.name;
-    return isExtraMap(v) ? 'map' : (ctor ?? 'object');
-  }
+  // a record by its kind, not its class's name, which a minified build renames
+  if (typeof v === 'object') return isExtraMap(v) ? 'map' : v instanceof Error ? v.name : 'a record';
   if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'number';
   return typeof v === 'string' ? 'text' : typeof v;
 }
@@ -72,9 +70,6 @@ export const Kinds = {
     'list of objects',
     (v) => Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null),
   ),
-  instance<T>(ctor: abstract new (...args: never[]) => T): Kind<T> {
-    return kind<T>(ctor.name, (v) => v instanceof ctor);
-  },
   /** One of the members of an enum (or of a table of constants). */
   oneOf<T>(name: string, members: Readonly<Record<string, T>>): Kind<T> {
     const values = Object.values(members) as unknown[];

@@ -274,6 +274,8 @@ describe('strict extras', () => {
       null,
       { pageType: 7, tabIndex: 0, keyWords: '云 南&', entranceSource: 0 },
     ],
+    // typed without a query: the defaults
+    ['/search_page', null, { pageType: 0, tabIndex: 0, keyWords: '', entranceSource: 0 }],
     // typed into the address bar: the place from the query, a bad id left out (the guide then shows the traveller's place)
     ['/destination', null, { cityName: null, destinationName: null, destinationId: null, hasBottomAppBar: true }],
     [
@@ -348,7 +350,6 @@ describe('strict extras', () => {
   });
 
   it.each<[string, unknown]>([
-    ['/search_page', null],
     ['/search_result_page', null],
     ['/main_search_result_page', null],
     ['/buffet_search_page', null],
@@ -480,8 +481,15 @@ describe('conversions', () => {
     expect(read(location)).toEqual({ certType });
   });
 
-  it.each<[string, unknown, { mode: number; index: number; entranceSource: number }]>([
+  it.each<[string, unknown, Record<string, unknown>]>([
     ['/air_ticket_main_page', null, { mode: 1, index: 0, entranceSource: 0 }],
+    // the flight half's choices as the history kept them for a reload, only all three together
+    [
+      '/air_ticket_main_page',
+      { businessCabin: true, adultsNum: 2, childrenNum: 1 },
+      { mode: 1, index: 0, entranceSource: 0, kept: { businessCabin: true, adultsNum: 2, childrenNum: 1 } },
+    ],
+    ['/air_ticket_main_page', { businessCabin: true, adultsNum: 2 }, { mode: 1, index: 0, entranceSource: 0 }],
     ['/air_ticket_main_page?index=1', null, { mode: 2, index: 1, entranceSource: 0 }],
     ['/air_ticket_main_page?index=1&combine=true', null, { mode: 0, index: 1, entranceSource: 0 }],
     ['/air_ticket_main_page?index=x', null, { mode: 1, index: 0, entranceSource: 0 }],
@@ -503,6 +511,10 @@ describe('conversions', () => {
   ])('date text %j becomes %j', (checkInDate, expected) => {
     const extra = { roomGuestInfo: { rooms: 1 }, ...(checkInDate === undefined ? {} : { checkInDate }) };
     expect((read('/hotel_search_result_page', extra) as { checkInDate: Date | null }).checkInDate).toEqual(expected);
+  });
+
+  it.each<unknown>([{ latitude: 'north' }, 'here', [30, 120]])("a position %j is the caller's error", (locationData) => {
+    expect(() => read('/hotel_search_result_page', { roomGuestInfo: {}, locationData })).toThrow(RouteArgumentError);
   });
 
   it.each<unknown>(['明天', '2025-02-30', 20250501])("date %j is the caller's error", (checkOutDate) => {

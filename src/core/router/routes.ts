@@ -173,7 +173,17 @@ function readAirTicketMain(s: RouterState) {
   const combine = e.def('combine', K.bool, false) || q.combine === 'true';
   const index = e.opt('index', K.int) ?? intText(q.index ?? '0', 0);
   const entranceSource = e.opt('entranceSource', K.int) ?? intText(q.entranceSource ?? '0', 0);
-  return { mode: combine ? 0 : index + 1, index, entranceSource };
+  // the flight half's choices, as the browser's history kept them for a reload
+  const businessCabin = e.opt('businessCabin', K.bool);
+  const adultsNum = e.opt('adultsNum', K.int);
+  const childrenNum = e.opt('childrenNum', K.int);
+  const kept = businessCabin !== null && adultsNum !== null && childrenNum !== null;
+  return {
+    mode: combine ? 0 : index + 1,
+    index,
+    entranceSource,
+    ...(kept ? { kept: { businessCabin, adultsNum, childrenNum } } : {}),
+  };
 }
 
 function readSettingPsd(s: RouterState) {
@@ -303,8 +313,32 @@ function readHotelSearchResult(s: RouterState) {
     priceRange: e.opt('priceRange', priceRange),
     selectedStars: e.opt('selectedStars', K.objectList),
     entranceSource: e.def('entranceSource', K.int, 0),
-    locationData: e.opt('locationData', K.instance(LocationData)),
+    locationData: recordOrStored(r, e, 'locationData', 'a location', LocationData, LocationData.fromJson),
   };
+}
+
+/**
+ * A record handed over whole, or its stored form, as the browser's history
+ * keeps it for a reload; none when absent. Any other value is the caller's error.
+ */
+function recordOrStored<T>(
+  route: string,
+  e: ExtraReader,
+  key: string,
+  expected: string,
+  type: abstract new (...args: never[]) => T,
+  read: (json: unknown) => T,
+): T | null {
+  const v = e.opt(key, K.object);
+  if (v === null || v instanceof type) return v;
+  if (isExtraMap(v)) {
+    try {
+      return read(v);
+    } catch {
+      // reported below
+    }
+  }
+  throw new RouteArgumentError(`${route}: "${key}" must be ${expected}, got ${describe(v)}`);
 }
 
 /**
@@ -423,8 +457,8 @@ export const appRoutes = [
     return { images: e.def<readonly string[]>('images', K.textList, []), index: e.def('index', K.int, 0) };
   }),
   /* 42 */ page('/search_page', 'search_page', (s) => {
-    // an address of the search entry (the web build) carries its arguments in the query
-    const e = s.extra == null && s.location.includes('?') ? searchPageQuery(s) : strict('search_page', s);
+    // every opener in the app hands a map: without one it is an address (the web build), whose query carries the arguments
+    const e = s.extra == null ? searchPageQuery(s) : strict('search_page', s);
     return {
       pageType: e.def('pageType', K.int, 0),
       tabIndex: e.def('tabIndex', K.int, 0),

@@ -12,11 +12,12 @@ import {
 } from '@react-navigation/native';
 
 import { Log } from '../../lib_base/utils/log';
-import { stepOffDialogEntry } from '../widgets/dialog/browser_back';
 import { singleTaskRouters } from './app_router_mode';
-import { currentHistoryState, keepInHistoryWrites, listenHistorySteps } from './browser_history';
-import { HISTORY_KEY, decodeKeptPages, encodeKeptPages, keptExtra, type KeptPage } from './history_payload';
-import { EMPTY_BOX, type EmptyBox, type ExtraMap } from './route_args';
+import { BackLayers } from './back_layers';
+import { browserHistoryPort, currentHistoryState } from './browser_history';
+import { HISTORY_KEY, decodeKeptPages, encodeKeptPages, keptExtra, plainValue, type KeptPage } from './history_payload';
+import { HistorySteps, type BackLayer, type StepKind } from './history_steps';
+import { EMPTY_BOX, isExtraMap, type EmptyBox, type ExtraMap } from './route_args';
 import { publicExtra } from './route_public_args';
 import type { NavigatorObserver, RouteInfo } from './route_observer';
 import { appRoutes, type PageRouteEntry, type RouteEntry } from './routes';
@@ -81,6 +82,8 @@ export interface UrlRouterOptions {
   readonly globalRedirect?: GlobalRedirect;
   /** The app's own URL scheme, for the linking config. */
   readonly prefixes?: readonly string[];
+  /** What takes the back key over the page (the dialogs); the browser's back reaches it first. */
+  readonly backLayer?: BackLayer | null;
 }
 
 interface Waiter {
@@ -122,8 +125,13 @@ export class UrlRouter {
   private readonly observers: () => readonly (NavigatorObserver | null | undefined)[];
   private readonly redirectLimit: number | undefined;
   private readonly globalRedirect: GlobalRedirect | undefined;
+  /** What the browser's back closes before the page: the dialogs, then the top page's sheets. */
+  private readonly backLayers: BackLayers;
 
-  private readonly records = new Map<string, StackRecord & { seen: boolean; restored?: boolean }>();
+  private readonly records = new Map<
+    string,
+    StackRecord & { seen: boolean; restored?: boolean; kept: ExtraMap | null }
+  >();
   private readonly waiters = new Map<string, Waiter>();
   private readonly results = new Map<string, unknown>();
   private readonly locationListeners = new Set<(state: RouterState) => void>();
@@ -131,10 +139,7 @@ export class UrlRouter {
   private lastTop: { rid: string; location: string } | null = null;
   private startLocation: string | null = null;
   private startExtra: ExtraMap | null = null;
-  private detachHistory: (() => void) | null = null;
-  private detachSteps: (() => void) | null = null;
-  /** Layers inside a page (a sheet) that the browser's back closes before the page, the newest last. */
-  private readonly backLayers: { readonly rid: string; readonly close: () => void }[] = [];
+  private steps: HistorySteps | null = null;
   // ids of an earlier load of the page live on in its history: a new load never reuses them
   private readonly idPrefix = `r${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}-`;
   private nextId = 1;
@@ -145,6 +150,7 @@ export class UrlRouter {
     this.observers = options.observers ?? (() => []);
     this.redirectLimit = options.redirectLimit;
     this.globalRedirect = options.globalRedirect;
+    this.backLayers = new BackLayers(options.backLayer ?? null, () => this.stackFromState().at(-1)?.rid);
     this.screens = [
       ...this.routes
         .filter((r): r is PageRouteEntry => r.kind === 'page')
@@ -247,7 +253,7 @@ export class UrlRouter {
     // a page the browser opened again (a reload) with what its history kept, not arguments the app handed over
     if (options?.reopened === true) this.records.get(params.rid)!.restored = true;
     const done = this.waitFor<T>(params.rid);
-    this.navigationRef.dispatch(StackActions.push(screen, params));
+    this.navigate('push', () => this.navigationRef.dispatch(StackActions.push(screen, params)));
     return done;
   }
 
@@ -256,7 +262,7 @@ export class UrlRouter {
     if (!this.ready('replace', location)) return Promise.resolve(null);
     const { screen, params } = this.register(location, options?.extra ?? null);
     const done = this.waitFor<T>(params.rid);
-    this.navigationRef.dispatch(StackActions.replace(screen, params));
+    this.navigate('remove', () => this.navigationRef.dispatch(StackActions.replace(screen, params)));
     return done;
   }
 
@@ -267,20 +273,24 @@ export class UrlRouter {
    */
   go(location: string, options?: { extra?: unknown }): void {
     if (!this.ready('go', location)) return;
+    this.navigate('remove', () => this.reset(location, options?.extra ?? null));
+  }
+
+  private reset(location: string, extra: unknown): void {
     const root = this.navigationRef.getRootState();
     const bottom = root?.routes[0];
     const bottomRid = (bottom?.params as Partial<RouteParams> | undefined)?.rid;
-    const probe = this.resolve(location, options?.extra ?? null);
+    const probe = this.resolve(location, extra);
     const screen = probe.kind === 'page' ? probe.route.pageName : ERROR_SCREEN;
     if (bottom && typeof bottomRid === 'string' && bottom.name === screen && screen !== ERROR_SCREEN) {
-      const { params } = this.register(location, options?.extra ?? null, bottomRid);
+      const { params } = this.register(location, extra, bottomRid);
       this.records.get(bottomRid)!.seen = true;
       this.navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ key: bottom.key, name: screen, params }] }),
       );
       return;
     }
-    const target = this.register(location, options?.extra ?? null);
+    const target = this.register(location, extra);
     this.navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: target.screen, params: target.params }] }),
     );
@@ -289,15 +299,25 @@ export class UrlRouter {
   /** Pops the top page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
     if (!this.ready('pop')) return;
-    if (!this.canPop()) {
-      Log.w(TAG, 'pop: there is nothing to pop');
-      return;
-    }
-    const stack = this.stackFromState();
-    const top = stack[stack.length - 1];
-    if (top) this.results.set(top.rid, result === undefined ? null : result);
-    stepOffDialogEntry();
-    this.navigationRef.dispatch(StackActions.pop());
+    this.navigate('remove', () => {
+      if (!this.canPop()) {
+        Log.w(TAG, 'pop: there is nothing to pop');
+        return;
+      }
+      const stack = this.stackFromState();
+      const top = stack[stack.length - 1];
+      if (top) this.results.set(top.rid, result === undefined ? null : result);
+      this.navigationRef.dispatch(StackActions.pop());
+    });
+  }
+
+  /** Pops the given number of pages at once; the first page stays. */
+  popCount(count: number): void {
+    if (!this.ready('popCount')) return;
+    this.navigate('remove', () => {
+      const n = Math.min(count, this.currentStackLength() - 1);
+      if (n > 0) this.navigationRef.dispatch(StackActions.pop(n));
+    });
   }
 
   canPop(): boolean {
@@ -311,12 +331,13 @@ export class UrlRouter {
    */
   popUntil(test: (route: { readonly name: string; readonly isFirst: boolean }) => boolean): void {
     if (!this.ready('popUntil')) return;
-    const stack = this.stackFromState();
-    let at = stack.length - 1;
-    while (at > 0 && !test({ name: stack[at].info.name, isFirst: false })) at--;
-    const count = stack.length - 1 - at;
-    if (count > 0) stepOffDialogEntry();
-    if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
+    this.navigate('remove', () => {
+      const stack = this.stackFromState();
+      let at = stack.length - 1;
+      while (at > 0 && !test({ name: stack[at].info.name, isFirst: false })) at--;
+      const count = stack.length - 1 - at;
+      if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
+    });
   }
 
   /** The back step of a page: pops it, or opens home when nothing lies below it (a page restored on its own). */
@@ -341,8 +362,7 @@ export class UrlRouter {
         }
       }
       if (at >= 0) {
-        const count = stack.length - 1 - at;
-        if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
+        this.popCount(stack.length - 1 - at);
         return Promise.resolve(null);
       }
     }
@@ -398,6 +418,20 @@ export class UrlRouter {
     return page !== undefined && sameLocation(page.location, location) ? page.extra : null;
   }
 
+  /**
+   * What a page wants back when the browser builds it again (a reload, or a
+   * step back onto it after one): plain values, such as the choices made on a
+   * form, kept beside what the history keeps of its extra and written into the
+   * entry on screen at once. The page's reader reads them back like the rest.
+   */
+  keepForReload(pageId: string, values: Readonly<Record<string, unknown>>): void {
+    const record = this.records.get(pageId);
+    const plain = plainValue(values, false);
+    if (!record || !isExtraMap(plain)) return;
+    record.kept = { ...record.kept, ...plain };
+    this.steps?.rewriteHere();
+  }
+
   /** The pages of the stack as the browser's history keeps them. */
   keptPages(): KeptPage[] {
     return this.stackFromState().map((e) => ({
@@ -408,45 +442,50 @@ export class UrlRouter {
   }
 
   /**
-   * From now on each history entry the navigator writes carries the stack's kept pages, and a
-   * step back off a page with a layer open closes the layer instead (before the navigator listens).
+   * From now on each history entry the navigator writes carries the stack's
+   * kept pages, and the browser's entries keep in step with the pages and
+   * their dialogs (`HistorySteps`).
    */
   attachBrowserHistory(): void {
-    this.detachHistory ??= keepInHistoryWrites(() => encodeKeptPages(this.keptPages()), HISTORY_KEY);
-    this.detachSteps ??= listenHistorySteps((state) => this.closeBackLayer(state));
-  }
-
-  /** Tests only: stop adding to the browser's history entries. */
-  detachBrowserHistory(): void {
-    this.detachHistory?.();
-    this.detachHistory = null;
-    this.detachSteps?.();
-    this.detachSteps = null;
+    if (this.steps !== null) return;
+    const port = browserHistoryPort();
+    if (port === null) return;
+    this.steps = new HistorySteps(port, this.backLayers, {
+      key: HISTORY_KEY,
+      entry: () => encodeKeptPages(this.keptPages()),
+      isTopPage: (state) => this.isTopPageEntry(state),
+    });
   }
 
   /**
-   * A layer drawn inside the page `rid` (a sheet) that the browser's back closes, as the back key
-   * does on a phone, while the address stays the page's. Answers its removal.
+   * Whether a history entry is the top page's own, or one the browser stepped
+   * to ahead of the navigator (a back the navigator refuses and steps forward
+   * from again). An entry the router never wrote cannot tell: it counts as the top page's.
    */
-  addBackLayer(rid: string, close: () => void): () => void {
-    const layer = { rid, close };
-    this.backLayers.push(layer);
-    return () => {
-      const at = this.backLayers.indexOf(layer);
-      if (at >= 0) this.backLayers.splice(at, 1);
-    };
+  private isTopPageEntry(state: unknown): boolean {
+    const pages = decodeKeptPages(state);
+    return pages.length === 0 || pages[pages.length - 1].rid === this.stackFromState().at(-1)?.rid;
   }
 
-  /** True when the step to `state` went back off the top page and closed its newest layer. */
-  private closeBackLayer(state: unknown): boolean {
-    const layer = this.backLayers.at(-1);
-    if (!layer) return false;
-    // still on the page or above it (a page opened over the layer, going back to it)
-    if (decodeKeptPages(state).some((p) => p.rid === layer.rid)) return false;
-    // a page the app itself closed has left the stack before the browser steps back
-    if (this.keptPages().at(-1)?.rid !== layer.rid) return false;
-    layer.close();
-    return true;
+  /**
+   * A layer drawn inside the page `rid` (a sheet) that the browser's back
+   * closes, as the back key does on a phone, while the address stays the
+   * page's; the dialogs over the page close first. Answers its removal.
+   */
+  addBackLayer(rid: string, close: () => void): () => void {
+    return this.backLayers.add(rid, close);
+  }
+
+  /** Tests only: stop writing into the browser's history entries. */
+  detachBrowserHistory(): void {
+    this.steps?.detach();
+    this.steps = null;
+  }
+
+  /** Every change of the stack goes through here: on the web it may wait for the browser to step off a dialog's entry. */
+  private navigate(kind: StepKind, run: () => void): void {
+    if (this.steps === null) run();
+    else this.steps.navigate(kind, run);
   }
 
   // ---------------------------------------------------------------- navigator wiring
@@ -487,6 +526,7 @@ export class UrlRouter {
 
   /** The navigator's state changed. */
   handleStateChange = (): void => {
+    this.steps?.stackChanged();
     this.sync();
   };
 

@@ -104,6 +104,28 @@ describe('ErrorHandler.handle', () => {
     expect(e).toMatchObject({ code: expected, message: '库存不足' });
   });
 
+  describe('in a minified build, whose classes have names like "u"', () => {
+    const kinds = [
+      ['BusinessExceptionWithCode', () => new BusinessExceptionWithCode('30001', '验证码错误或已过期')],
+      ['BusinessException', () => new BusinessException('验证码错误或已过期')],
+      ['NetworkException', () => new NetworkException('验证码错误或已过期')],
+      ['UnknownException', () => new UnknownException('验证码错误或已过期')],
+    ] as const;
+    const renamed = [BusinessExceptionWithCode, BusinessException, NetworkException, UnknownException, TypeError];
+    const real = renamed.map((c) => Object.getOwnPropertyDescriptor(c, 'name')!);
+    beforeEach(() => renamed.forEach((c) => Object.defineProperty(c, 'name', { value: 'u', configurable: true })));
+    afterEach(() => renamed.forEach((c, i) => Object.defineProperty(c, 'name', real[i]!)));
+
+    it.each(kinds)('the log names a %s by its kind', (kind, make) => {
+      ErrorHandler.handle(make());
+      expect(lines).toEqual([`http :: http exception: ${kind}: 验证码错误或已过期`]);
+    });
+
+    it('anything else thrown is Unknown with the name of its kind', () => {
+      expect(ErrorHandler.handle(new TypeError('x is not a string')).message).toBe('TypeError');
+    });
+  });
+
   it('other app failures pass unchanged; anything else is Unknown with its type name', () => {
     const b = new BusinessException('数据异常');
     expect(ErrorHandler.handle(b)).toBe(b);

@@ -51,12 +51,10 @@ function fromHttpFailure(e: AxiosError): AppException {
   return new ApiException(status, message);
 }
 
+/** The kind of what was thrown, by a name that a minified build keeps (an error's own name, never its class's). */
 function typeName(error: unknown): string {
   if (error === null) return 'Null';
-  if (typeof error === 'object' || typeof error === 'function') {
-    const name = (error as { constructor?: { name?: string } }).constructor?.name;
-    if (name) return name;
-  }
+  if (error instanceof Error) return error.name || 'Error';
   return typeof error;
 }
 

@@ -23,7 +23,6 @@ import {
   type LoadingEntry,
   type ToastEntry,
 } from './dialog_host_controller';
-import { useBrowserBackClosesDialogs } from './browser_back';
 import { listenBackKey } from './back_key';
 import { useEntrance } from './entrance';
 import { OvText } from '../text/ov_text';
@@ -163,7 +162,6 @@ function ToastLayer({ toast }: { toast: ToastEntry }): React.JSX.Element {
 export function DialogHost({ host = dialogHost }: { host?: DialogHostController }): React.JSX.Element {
   const state = useSyncExternalStoreWithSelector(host.subscribe, host.getState, host.getState, keep, sameDrawing);
   const blocksBack = state.loading != null || state.dialogs.some((d) => isVisible(d, state));
-  useBrowserBackClosesDialogs(host, state);
 
   // Subscribed again on every change so the host stays the newest listener,
   // ahead of the navigator's own.

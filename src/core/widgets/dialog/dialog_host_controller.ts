@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { BackLayer } from '@/core/router/history_steps';
 import type { NavigatorObserver, RouteInfo } from '@/core/router/route_observer';
 
 import { DEFAULT_MASK_COLOR } from './mask_color';
@@ -252,6 +253,17 @@ export class DialogHostController {
     if (!top) return false;
     if (top.backKey === 'dismiss') this.closeEntry(top.id, null);
     return true;
+  };
+
+  /**
+   * For the router: while a dialog shows, the browser's back reaches it ahead
+   * of the page and does what the back key does, so a dialog that stays (a
+   * mandatory one) stays there too.
+   */
+  readonly backLayer: BackLayer = {
+    isUp: () => this.topVisible() !== undefined,
+    back: () => void this.handleBackPress(),
+    subscribe: this.subscribe,
   };
 
   // ---- pages ----

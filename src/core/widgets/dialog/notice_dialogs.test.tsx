@@ -122,7 +122,7 @@ describe('MemberAgreementUpdateDialog and MemberDataMigrationDialog', () => {
   it.each([
     ['member-agreement-close', 'onClose'],
     ['member-agreement-confirm', 'onConfirm'],
-  ])('%s closes the dialog before running %s', (button, which) => {
+  ])('%s closes the dialog before running %s; the mask and the back key leave it', (button, which) => {
     renderHost();
     const calls: Record<string, number> = {};
     act(() =>
@@ -133,16 +133,19 @@ describe('MemberAgreementUpdateDialog and MemberDataMigrationDialog', () => {
       ),
     );
     fireEvent.press(topMask());
+    act(() => void dialogHost.handleBackPress());
     expect(screen.getByTestId('member-agreement-dialog')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(button));
     expect(calls).toEqual({ [which]: 0 });
   });
 
-  it('migration: "不同意迁移" only closes; "同意迁移" closes, then agrees; the agreement link opens', () => {
+  it('migration: the mask and the back key leave it; "不同意迁移" only closes; "同意迁移" closes, then agrees; the agreement link opens', () => {
     renderHost();
     const onAgree = jest.fn(() => openDialogs());
     act(() => MemberDataMigrationDialog.show(onAgree));
     fireEvent.press(topMask());
+    act(() => void dialogHost.handleBackPress());
+    expect(screen.getByTestId('member-migration-dialog')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('member-migration-link'));
     expect(opened).toEqual([[`${H5}/new-journey/membership/agreement`, 'Orvena旅行会员协议']]);
     fireEvent.press(screen.getByTestId('member-migration-disagree'));

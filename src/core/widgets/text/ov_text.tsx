@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
+import { fieldFocusStyle } from './field_focus';
+
 export type OvTextProps = TextProps & { ref?: React.Ref<Text> };
 export type OvTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
 
@@ -13,7 +15,7 @@ export function OvText(props: OvTextProps): React.JSX.Element {
   return <Text {...props} allowFontScaling={false} />;
 }
 
-/** The app's text input, unscaled by the system font size for the same reason. */
+/** The app's text input, unscaled by the system font size for the same reason, without the browser's focus frame. */
 export function OvTextInput(props: OvTextInputProps): React.JSX.Element {
-  return <TextInput {...props} allowFontScaling={false} />;
+  return <TextInput {...props} style={[fieldFocusStyle, props.style]} allowFontScaling={false} />;
 }

@@ -10,7 +10,6 @@ import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { showDateRangeWheelPicker } from '@/core/widgets/date_picker/date_range_wheel_picker';
-import { dialogHistorySettled } from '@/core/widgets/dialog/browser_back';
 import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { ApiTokenModel } from '@/data/entity/api_token';
@@ -79,13 +78,11 @@ export function ApiTokenCreatePage(): React.JSX.Element {
     // the list reload after a creation carries the same success: one dialog for it
     if (!s.isSuccess || created === null || shown.current === created) return;
     shown.current = created;
-    void ApiKeyCreatedDialog.show(created.key).then(async () => {
+    void ApiKeyCreatedDialog.show(created.key).then(() => {
       if (!open.current) return;
       cubit.clearOperationResult();
-      // the page goes once the dialog's own step of the browser's history is gone, or the address stays here
-      await dialogHistorySettled();
       const router = AppRouter.getRouter();
-      if (open.current && router.canPop()) router.pop();
+      if (router.canPop()) router.pop();
     });
   });
 

@@ -2,12 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, useWindowDimensions } from 'react-native';
 
 import { H5Urls } from '@/core/constants/h5_urls';
+import { Env } from '@/core/constants/env';
 import { getIt } from '@/core/di/get_it';
 import { registerJsCalls } from '@/core/jsbridge/webview_ext';
 import { BridgeWebViewController } from '@/core/webview/bridge_webview_controller';
 import { BridgeWebView, type BridgeWebViewHandle, type FrameCaller } from '@/platform/webview/bridge_web_view';
 
-import { EMPTY_BRIDGE, WebBridge } from '../../web/bridge/web_bridge';
+import { preStartBridge, WebBridge } from '../../web/bridge/web_bridge';
 import { WebViewCubit } from '../../web/cubit/webview_cubit';
 
 const USER_AGENT = 'qvr-tavu-android';
@@ -26,7 +27,7 @@ class RentRoomHost {
   });
 
   constructor() {
-    const bridge = getIt.isRegistered(WebBridge) ? getIt.get(WebBridge) : EMPTY_BRIDGE;
+    const bridge = getIt.isRegistered(WebBridge) ? getIt.get(WebBridge) : preStartBridge(() => Env.config.h5BaseUrl);
     // the table answers only the partner's own origin
     registerJsCalls(
       this.controller,

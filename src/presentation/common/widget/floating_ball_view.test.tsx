@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import { BallPlace, type BallRelease, DraggableBall } from './floating_ball_view';
 
@@ -84,5 +84,24 @@ describe('DraggableBall', () => {
     act(() => jest.advanceTimersByTime(20));
     const { width, height } = Dimensions.get('window');
     expect(at()).toEqual({ x: width - BOX.width - 16, y: height * 0.6 });
+  });
+
+  it('puts its controls beside the tap area, so a button never sits inside the ball\'s own', () => {
+    const onTap = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <DraggableBall
+        testID="ball"
+        box={BOX}
+        start={() => ({ x: 100, y: 100 })}
+        onTap={onTap}
+        controls={<Pressable testID="close" accessibilityRole="button" onPress={onClose} />}
+      >
+        <Text>ball</Text>
+      </DraggableBall>,
+    );
+    expect(within(screen.getByTestId('ball-tap')).queryByTestId('close')).toBeNull();
+    fireEvent.press(screen.getByTestId('close'));
+    expect([onClose.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -127,9 +127,10 @@ export interface DraggableBallProps {
   /** Snaps to a side edge when let go unless told to stay. */
   readonly release?: BallRelease;
   readonly onTap: () => void;
+  /** What the ball shows; a tap on it is the ball's tap. */
   readonly children: ReactNode;
-  /** Controls of their own (a close button) over the ball, beside its tap rather than inside it. */
-  readonly overlay?: ReactNode;
+  /** Buttons of their own over the ball (its close): beside the ball's tap area, never inside it. */
+  readonly controls?: ReactNode;
   readonly testID?: string;
 }
 
@@ -141,7 +142,7 @@ export function DraggableBall({
   release = 'snap',
   onTap,
   children,
-  overlay,
+  controls,
   testID,
 }: DraggableBallProps): ReactElement {
   const screen = useWindowDimensions();
@@ -191,7 +192,8 @@ export function DraggableBall({
       >
         {children}
       </Pressable>
-      {overlay}
+      {/* a button inside the tap area's button is no button on the web */}
+      {controls}
     </View>
   );
 }

@@ -70,7 +70,7 @@ export function AudioFloatingBall({ carry, onTap, onClose }: AudioFloatingBallPr
       box={{ width: w, height: h, margin: dp(16) }}
       start={(screen) => ({ x: screen.width - w - dp(16), y: screen.height * 0.6 })}
       onTap={onTap}
-      overlay={
+      controls={
         <Pressable
           testID="audio-floating-ball-close"
           accessibilityRole="button"

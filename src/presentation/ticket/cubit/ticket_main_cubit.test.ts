@@ -97,6 +97,18 @@ describe('TicketMainCubit set-up', () => {
     expect(c.state).toMatchObject({ airStartPoint: '北京', airsearchList: [], airfromDate: NOW });
   });
 
+  it.each([
+    ['as the picker gave them', { adultsNum: 3, childrenNum: 6 }, { adultsNum: 3, childrenNum: 6 }],
+    ['no adult', { adultsNum: 0, childrenNum: 0 }, { adultsNum: 1, childrenNum: 0 }],
+    ['more children than two per adult', { adultsNum: 1, childrenNum: 3 }, { adultsNum: 1, childrenNum: 0 }],
+    ['more adults than the picker offers', { adultsNum: 10, childrenNum: 0 }, { adultsNum: 1, childrenNum: 0 }],
+  ])('the flight choices kept before a reload come back: counts %s', async (_, counts, expected) => {
+    const c = form();
+    await c.initData(1, 0, 0);
+    c.restoreFlightChoices({ businessCabin: true, ...counts });
+    expect(c.state).toMatchObject({ type: true, ...expected });
+  });
+
   describe('a restored history of any shape', () => {
     // stored texts, as another build or a corrupt store left them
     const deep = (levels: number) => `${'['.repeat(levels)}1${']'.repeat(levels)}`;

@@ -8,6 +8,7 @@ import type { KVStorage } from '@/lib_base/kv/kv_storage';
 import { employeeWindow } from './employee_window';
 import { readHistoryEntries, writeHistory } from './ticket_history';
 import { intOf, textOf, withoutAll, type PickedPlace } from './map_values';
+import { CHILDREN_PER_ADULT, MAX_ADULTS } from './passenger_rules';
 import {
   bookableWindow,
   dateValue,
@@ -36,6 +37,13 @@ function isEmptyValue(v: unknown): boolean {
   if (v === null || v === undefined || v === '') return true;
   if (Array.isArray(v)) return v.length === 0;
   return typeof v === 'object' && !(v instanceof Date) && Object.keys(v).length === 0;
+}
+
+/** What the flight half keeps for a reload. */
+export interface FlightChoices {
+  readonly businessCabin: boolean;
+  readonly adultsNum: number;
+  readonly childrenNum: number;
 }
 
 /** The form's layouts: 0 both tabs, 1 flights only, 2 trains only. */
@@ -227,6 +235,20 @@ export class TicketMainCubit extends BaseCubit<TicketMainState> {
 
   changeTypeValue(): void {
     this.patch({ type: !this.state.type });
+  }
+
+  /**
+   * The cabin and passengers the flight half showed before the browser built
+   * the form again (a reload): what the history holds is outside input, so
+   * counts the passenger picker could not have given are left as they are.
+   */
+  restoreFlightChoices(kept: FlightChoices): void {
+    const { adultsNum: adults, childrenNum: children } = kept;
+    const counts =
+      adults >= 1 && adults <= MAX_ADULTS && children >= 0 && children <= CHILDREN_PER_ADULT * adults
+        ? { adultsNum: adults, childrenNum: children }
+        : {};
+    this.patch({ type: kept.businessCabin, ...counts });
   }
 
   changeCheckImgData(): void {

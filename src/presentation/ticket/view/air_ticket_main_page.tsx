@@ -4,10 +4,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthSession } from '@/core/components/auth_session';
-import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
+import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { usePageRoute, useRouter } from '@/core/router/app_navigator';
 import { CityChannel } from '@/core/router/route_enums';
 import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
 import { DateUtil } from '@/core/utils/date_util';
@@ -16,7 +17,7 @@ import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
 
 import { listenForPrefill } from '../cubit/prefill_listener';
 import { CLOSED_WINDOW } from '../cubit/ticket_dates';
-import { TicketMainCubit, type PickedPlace } from '../cubit/ticket_main_cubit';
+import { TicketMainCubit, type FlightChoices, type PickedPlace } from '../cubit/ticket_main_cubit';
 import { TicketChannel, type SearchEntry, type TicketMainState } from '../cubit/ticket_main_state';
 import { CabinSwitch } from '../widget/cabin_switch';
 import { CitySwapLabels, useSwapProgress } from '../widget/city_swap_labels';
@@ -30,6 +31,8 @@ export interface AirTicketMainPageProps {
   readonly mode: number;
   readonly index: number;
   readonly entranceSource: number;
+  /** The flight half's choices from before a reload, when the browser's history kept them. */
+  readonly kept?: FlightChoices;
 }
 
 const isLogin = () => getIt.isRegistered(AuthSession) && getIt.get(AuthSession).isLogin();
@@ -42,6 +45,7 @@ export function AirTicketMainPage(props: AirTicketMainPageProps): React.JSX.Elem
       create={() => {
         const cubit = getIt.get(TicketMainCubit);
         void cubit.initData(props.mode, props.index, props.entranceSource);
+        if (props.kept) cubit.restoreFlightChoices(props.kept);
         return cubit;
       }}
     >
@@ -58,9 +62,24 @@ function usePrefill(cubit: TicketMainCubit): void {
   }, [cubit]);
 }
 
+/** The flight half's cabin and passengers live only in the holder: the page's history entry keeps them for a reload. */
+function useKeptForReload(cubit: TicketMainCubit): void {
+  const router = useRouter();
+  const pageId = usePageRoute()?.id ?? null;
+  const choices = useBlocSelector(
+    cubit,
+    (s): FlightChoices => ({ businessCabin: s.type, adultsNum: s.adultsNum, childrenNum: s.childrenNum }),
+    shallowEqual,
+  );
+  useEffect(() => {
+    if (pageId !== null) router.keepForReload(pageId, { ...choices });
+  }, [router, pageId, choices]);
+}
+
 function FormScreen(props: AirTicketMainPageProps): React.JSX.Element {
   const cubit = useBlocInstance(TicketMainCubit);
   usePrefill(cubit);
+  useKeptForReload(cubit);
   const dp = useDp();
   const channel = useBlocSelector(cubit, (s) => s.channel);
   const entranceSource = useBlocSelector(cubit, (s) => s.entranceSource);

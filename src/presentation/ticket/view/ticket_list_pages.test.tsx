@@ -4,7 +4,8 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
-import { Success } from '@/core/entity/result';
+import { UnknownException } from '@/core/entity/exception';
+import { Failure, Success, type Result } from '@/core/entity/result';
 import { getIt } from '@/core/di/get_it';
 import { AirFlightModel } from '@/data/entity/flight';
 import { TrainModel } from '@/data/entity/train';
@@ -21,7 +22,11 @@ const NOW = new Date(2026, 4, 10, 9, 30);
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 class ListCountry extends FakeCountry {
+  /** What every train search answers instead of the fixture trains. */
+  static trains: Result<TrainModel | null> | null = null;
+
   getTrainTicketListData(params: Readonly<Record<string, unknown>>) {
+    if (ListCountry.trains !== null) return Promise.resolve(ListCountry.trains);
     const a = trainListAnswer({ ...params }, NOW);
     return Promise.resolve(new Success(a === null || a === 'bad-date' ? null : TrainModel.fromMap(a)));
   }
@@ -70,7 +75,10 @@ async function show(kind: keyof typeof PAGES) {
   return cubit;
 }
 
-afterEach(() => getIt.reset());
+afterEach(() => {
+  ListCountry.trains = null;
+  getIt.reset();
+});
 
 /** A scroll update of a list 2000 high in a window of 600. */
 const scrollTo = (list: ReturnType<typeof screen.getByTestId>, y: number) =>
@@ -133,5 +141,18 @@ describe('a pull on the list', () => {
     const ask = jest.spyOn(cubit, 'refreshData');
     pull();
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a train search that finds no train', () => {
+  it.each<[string, Result<TrainModel | null>]>([
+    ['a route the server refuses', new Failure(new UnknownException('该线路暂无直达车次'))],
+    ['an empty answer', new Success(TrainModel.fromMap({ trainInfos: [] }))],
+    ['no answer at all', new Success(null)],
+  ])('%s shows the empty view with its one text', async (_, answer) => {
+    ListCountry.trains = answer;
+    await show('train');
+    expect(within(screen.getByTestId('train-list-empty')).getByText('暂无符合条件的车次，试试调整日期或路线')).toBeTruthy();
+    expect(screen.queryByText('车次查询失败，请稍后重试')).toBeNull();
   });
 });

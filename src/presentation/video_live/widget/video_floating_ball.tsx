@@ -82,7 +82,7 @@ export function VideoFloatingBall({
       settle={(screen) => floatingBallSettle(screen, width)}
       release="stay"
       onTap={() => manager.onTap()}
-      overlay={
+      controls={
         <Pressable
           testID="video-floating-ball-close"
           accessibilityRole="button"

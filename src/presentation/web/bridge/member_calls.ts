@@ -7,8 +7,11 @@ import { Data, FnJsCall, type Obj } from './fn_js_call';
 
 const NOT_LOGGED_IN = '未登录';
 
+/** What the member and location calls use of the app. */
+export type MemberServices = Pick<BridgeServices, 'session' | 'startOneTapLogin' | 'getLocation' | 'requestLocation'>;
+
 /** The member in its JSON form with the login token, or null when logged out or unknown. */
-export function memberReply(s: BridgeServices): Record<string, unknown> | null {
+export function memberReply(s: Pick<BridgeServices, 'session'>): Record<string, unknown> | null {
   const session = s.session();
   if (!session?.isLogin()) return null;
   const member = session.memberJson();
@@ -35,7 +38,7 @@ export function locationReply(l: LocationData): Record<string, unknown> {
 
 const objectOrNone = (d: Obj | null): Obj => d ?? {};
 
-export const memberCalls = (s: BridgeServices) => ({
+export const memberCalls = (s: MemberServices) => ({
   login: new FnJsCall(
     'login',
     Data.any,

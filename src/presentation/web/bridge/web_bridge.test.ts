@@ -15,7 +15,7 @@ import type { MediaServices } from './media_calls';
 import type { SharePayServices } from './share_pay_calls';
 import { OriginDrafts } from './origin_drafts';
 import { originStore } from './origin_store';
-import { WebBridge } from './web_bridge';
+import { preStartBridge, WebBridge } from './web_bridge';
 
 const H5 = 'https://h5.orvena.com';
 const COMPANY: BridgeCaller = { origin: H5, isMainFrame: true };
@@ -240,6 +240,26 @@ describe('member handlers', () => {
     const { ask } = setUp();
     expect(await ask('getLocation')).toEqual(fail('获取定位失败'));
     expect(await ask('requestLocation', { force: 'true' })).toEqual(fail('获取定位失败'));
+  });
+});
+
+describe('before the services run (the consent dialog\'s links)', () => {
+  it('the member and location calls answer as for nobody logged in, to the H5 site only; nothing else answers', async () => {
+    const controller = new FakeWebViewController(`${H5}/new-journey/privacyPolicy`);
+    const context: WebPageContext = {
+      cubit: new WebViewCubit('隐私政策', true),
+      popPage: () => undefined,
+      insets: () => ({ top: 0, bottom: 0, keyboard: 0 }),
+    };
+    registerJsCalls(controller, context, preStartBridge(() => H5).bridgeTable);
+    const ask = async (methodName: string, caller: BridgeCaller = COMPANY) =>
+      ((await controller.callHandler('bridge', [{ methodName }], caller)) as { result: Record<string, unknown> }).result;
+    expect(await ask('getUserInfo')).toEqual(ok());
+    expect(await ask('login')).toEqual(fail('未登录'));
+    expect(await ask('getLocation')).toEqual(fail('获取定位失败'));
+    expect(await ask('requestLocation')).toEqual(fail('获取定位失败'));
+    expect(await ask('getUserInfo', FOREIGN)).toEqual(fail('无权限操作'));
+    expect(await ask('openPage')).toEqual(fail('Bad state: No element'));
   });
 });
 

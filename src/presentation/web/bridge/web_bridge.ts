@@ -113,10 +113,27 @@ export function tableNamed(
   return null;
 }
 
-/** A page opened before the app's services run (the consent dialog's links) answers no call. */
-export const EMPTY_BRIDGE: Pick<WebBridge, 'bridgeTable' | 'callJs' | 'partnerTable' | 'studyAbroadTable'> = {
-  partnerTable: null,
-  studyAbroadTable: { handlerName: 'uhomes', calls: [], trustedOrigins: () => [], everyCallGuarded: true },
-  bridgeTable: { handlerName: 'bridge', calls: [], trustedOrigins: () => [], everyCallGuarded: true },
-  callJs: { entries: [] },
-};
+/**
+ * What a page opened before the app's services run (the consent dialog's
+ * links) may ask: nobody is logged in and nothing is located yet, so the
+ * member and location calls answer as they do then (no member, "未登录",
+ * "获取定位失败"), for the H5 site's pages only; no other call answers.
+ */
+export function preStartBridge(
+  h5Base: () => string,
+): Pick<WebBridge, 'bridgeTable' | 'callJs' | 'partnerTable' | 'studyAbroadTable'> {
+  const calls = Object.values(
+    memberCalls({
+      session: () => null,
+      startOneTapLogin: () => Promise.resolve(false),
+      getLocation: () => Promise.resolve(null),
+      requestLocation: () => Promise.resolve(null),
+    }),
+  ) as Call[];
+  return {
+    partnerTable: null,
+    studyAbroadTable: { handlerName: 'uhomes', calls: [], trustedOrigins: () => [], everyCallGuarded: true },
+    bridgeTable: { handlerName: 'bridge', calls, trustedOrigins: () => [h5Base()], everyCallGuarded: true },
+    callJs: { entries: [] },
+  };
+}

@@ -5,6 +5,7 @@ import { Keyboard, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/core/components/bloc_react';
+import { Env } from '@/core/constants/env';
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
@@ -17,7 +18,7 @@ import { BridgeWebView, type BridgeWebViewHandle } from '@/platform/webview/brid
 
 import { getIt } from '@/core/di/get_it';
 
-import { EMPTY_BRIDGE, tableNamed, WebBridge } from '../bridge/web_bridge';
+import { preStartBridge, tableNamed, WebBridge } from '../bridge/web_bridge';
 import type { WebViewState } from '../cubit/webview_cubit';
 import { type WebViewPageArgs, WebViewPageModel } from './webview_page_model';
 
@@ -25,7 +26,9 @@ const DARK_GREY = argb(0xff333333);
 
 type BeforeRemove = { preventDefault(): void };
 
-const bridgeNow = () => (getIt.isRegistered(WebBridge) ? getIt.get(WebBridge) : EMPTY_BRIDGE);
+// before the services run (the consent dialog's links), the tables of a logged-out start
+const bridgeNow = () =>
+  getIt.isRegistered(WebBridge) ? getIt.get(WebBridge) : preStartBridge(() => Env.config.h5BaseUrl);
 
 /** The app's own table for an extra handler name, if it has one. */
 export function extraTable(handlerName: string): unknown {

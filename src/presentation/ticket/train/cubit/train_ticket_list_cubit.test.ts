@@ -129,13 +129,13 @@ describe('the train query', () => {
     expect(numbers(c)).not.toContain('G113');
   });
 
-  it('a failed query is an error state with the server’s message, distinct from no trains', async () => {
+  it('a failed query leaves no trains with the server’s message, as an empty answer does, and keeps the tags', async () => {
     const c = await opened();
     country.autoTrains = false;
     const q = c.getTrainListData();
     country.trainRequests[country.trainRequests.length - 1].fail('系统繁忙');
     await q;
-    expect(c.state).toMatchObject({ noData: true, loadFailed: true, isLoading: false, message: '系统繁忙' });
+    expect(c.state).toMatchObject({ noData: true, isLoading: false, message: '系统繁忙' });
     expect(c.state.tagsList.length).toBeGreaterThan(0);
 
     const tags = c.state.tagsList;
@@ -144,7 +144,7 @@ describe('the train query', () => {
       TrainModel.fromMap({ trainInfos: [], message: '暂无车次' }),
     );
     await empty;
-    expect(c.state).toMatchObject({ noData: true, loadFailed: false, message: '暂无车次' });
+    expect(c.state).toMatchObject({ noData: true, message: '暂无车次' });
     expect(c.state.tagsList).toBe(tags);
   });
 
@@ -277,14 +277,14 @@ describe('the filter sheet', () => {
     await c.changeDepTimeList(1, '00:00 - 06:00');
     c.changeStaticInitData();
     await c.changeIndexPageValue(1);
-    expect(c.state).toMatchObject({ trainList: [], noData: true, loadFailed: false, isLoading: false });
+    expect(c.state).toMatchObject({ trainList: [], noData: true, isLoading: false });
     country.autoTrains = false;
     const sorting = c.changeIndexPageValue(2);
     country.trainRequests[country.trainRequests.length - 1].succeed(answer(country.lastTrainRequest));
     await settle();
     country.trainRequests[country.trainRequests.length - 1].fail('系统繁忙');
     await sorting;
-    expect(c.state).toMatchObject({ trainList: [], noData: true, loadFailed: true, isLoading: false });
+    expect(c.state).toMatchObject({ trainList: [], noData: true, isLoading: false });
   });
 
   it('a failed live query empties the live result; a superseded one is dropped', async () => {

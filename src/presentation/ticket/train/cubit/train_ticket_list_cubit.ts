@@ -79,11 +79,11 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
     const id = ++this.listRequest;
     // a live result of the older day is stale too
     this.liveRequestId++;
-    this.patch({ isLoading: true, noData: false, loadFailed: false, trainList: [] });
+    this.patch({ isLoading: true, noData: false, trainList: [] });
     const result = await this.country.getTrainTicketListData(request);
     if (id !== this.listRequest || this.isClosed) return;
     if (!result.isSuccess) {
-      this.patch({ noData: true, isLoading: false, loadFailed: true, message: result.exception.message });
+      this.patch({ noData: true, isLoading: false, message: result.exception.message });
       return;
     }
     const model = result.value;
@@ -108,7 +108,7 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
     // a newer sheet tap sets the live result itself; the list keeps what the tags gave
     if (id !== this.listRequest || liveId !== this.liveRequestId || this.isClosed) return;
     if (!result.isSuccess) {
-      this.patch({ trainList: [], staticList: [], noData: true, loadFailed: true, message: result.exception.message });
+      this.patch({ trainList: [], staticList: [], noData: true, message: result.exception.message });
       return;
     }
     const trains = result.value?.trainInfos ?? [];

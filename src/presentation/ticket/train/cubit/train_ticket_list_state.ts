@@ -57,8 +57,6 @@ const trainListFields = {
   startCandlerDate: field.local<Date | null>(null),
   message: field.local(''),
   endCandlerDate: field.local<Date | null>(null),
-  /** The last train query failed (as opposed to answering no trains). */
-  loadFailed: field.local(false),
 };
 
 export type TrainTicketListFields = FieldsOf<typeof trainListFields>;

@@ -35,7 +35,6 @@ import { showTrainTickChoiceView } from '../widget/train_tick_choice_view';
 
 const ORANGE = '#FF5712';
 export const NO_TRAINS = '暂无符合条件的车次，试试调整日期或路线';
-const LOAD_FAILED = '车次查询失败，请稍后重试';
 
 /** The train list of one route and day. */
 export function TrainTicketListPage(props: { searchMap: SearchMap }): React.JSX.Element {
@@ -115,7 +114,6 @@ function ListScreen(): React.JSX.Element {
       trainList: x.trainList,
       isLoading: x.isLoading,
       noData: x.noData,
-      loadFailed: x.loadFailed,
       entranceSource: x.entranceSource,
       message: x.message,
       showTags: x.tagsList.length > 0 && !x.isLoading,
@@ -147,12 +145,9 @@ function ListScreen(): React.JSX.Element {
         header={
           <>
             {s.isLoading && <TicketNoneCell showPriceNote={false} />}
+            {/* a failed query too: the list has no train for the route and day (a pull asks again) */}
             {!s.isLoading && s.noData && (
-              <EmptyView
-                failed={s.loadFailed}
-                text={s.entranceSource === 1 && s.message !== '' ? s.message : s.loadFailed ? LOAD_FAILED : NO_TRAINS}
-                onRetry={() => void cubit.getTrainListData()}
-              />
+              <EmptyView text={s.entranceSource === 1 && s.message !== '' ? s.message : NO_TRAINS} />
             )}
           </>
         }
@@ -230,27 +225,14 @@ function QuickTags(): React.JSX.Element {
   );
 }
 
-function EmptyView(props: { failed: boolean; text: string; onRetry: () => void }): React.JSX.Element {
+function EmptyView(props: { text: string }): React.JSX.Element {
   const dp = useDp();
   return (
-    <View
-      testID={props.failed ? 'train-list-error' : 'train-list-empty'}
-      style={{ alignItems: 'center', paddingTop: dp(120) }}
-    >
-      <Ionicons name={props.failed ? 'cloud-offline-outline' : 'train-outline'} size={dp(96)} color="#C9D3E6" />
+    <View testID="train-list-empty" style={{ alignItems: 'center', paddingTop: dp(120) }}>
+      <Ionicons name="train-outline" size={dp(96)} color="#C9D3E6" />
       <Text numberOfLines={12} style={[styles.emptyText, { marginHorizontal: dp(32) }]}>
         {props.text}
       </Text>
-      {props.failed && (
-        <Pressable
-          testID="train-list-retry"
-          accessibilityRole="button"
-          onPress={props.onRetry}
-          style={[styles.retry, { marginTop: dp(16), height: dp(36), paddingHorizontal: dp(24), borderRadius: dp(18) }]}
-        >
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      )}
     </View>
   );
 }
@@ -282,8 +264,6 @@ const styles = StyleSheet.create({
   routeText: { fontSize: 18, fontWeight: '700', color: '#333333' },
   tags: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F5F9' },
   emptyText: { fontSize: 12, color: '#7D8AA3', textAlign: 'center', marginTop: 12 },
-  retry: { borderWidth: 1, borderColor: ORANGE, justifyContent: 'center' },
-  retryText: { fontSize: 13, color: ORANGE },
   dialog: { backgroundColor: '#FFFFFF', alignItems: 'stretch' },
   dialogTitle: { fontSize: 17, fontWeight: '600', color: '#333333', textAlign: 'center' },
   dialogText: { fontSize: 14, color: '#666666', textAlign: 'center', lineHeight: 20 },

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+import { agreeOnFirstStart } from './stored_session';
+import { expect, test } from './test';
+
+const WEST_LAKE = { latitude: 30.253784, longitude: 120.143652 };
+
+// the location service names the city "杭州市"
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation(WEST_LAKE);
+});
+
+async function openFromHome(page: Page, name: string): Promise<void> {
+  await agreeOnFirstStart(page);
+  const tab = page.getByTestId('home-tab-page');
+  await expect(tab.getByTestId('home-icon-row-1')).toBeVisible({ timeout: 20_000 });
+  await tab.getByText(name, { exact: true }).first().click();
+}
+
+const failedToast = (page: Page) => page.getByTestId('toast-text').filter({ hasText: '定位城市失败' });
+
+test('located at West Lake, the hotel home takes 杭州, on its own and by the locate button', async ({ page }) => {
+  await openFromHome(page, '酒店');
+  const home = page.getByTestId('hotel-main-page');
+  await expect(home).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('hotel-city-name')).toHaveText('杭州市', { timeout: 20_000 });
+  await expect(page.getByTestId('hotel-location-line')).toContainText('已定位到');
+
+  // away to another city, then back by the locate button
+  await page.getByTestId('hotel-city').click();
+  const picker = page.getByTestId('air-hotel-city-select-page');
+  await expect(picker.getByTestId('hot-0')).toHaveText('北京', { timeout: 20_000 });
+  await picker.getByTestId('hot-0').click();
+  await expect(page.getByTestId('hotel-city-name')).toHaveText('北京');
+  await page.getByTestId('hotel-locate').click();
+  await expect(page.getByTestId('hotel-city-name')).toHaveText('杭州市', { timeout: 20_000 });
+  await expect(failedToast(page)).toHaveCount(0);
+});
+
+test('located at West Lake, the scenic tickets list 杭州\'s spots', async ({ page }) => {
+  await openFromHome(page, '门票');
+  const channel = page.getByTestId('ticket-main-page');
+  await expect(channel).toBeVisible({ timeout: 20_000 });
+  await expect(channel.getByTestId('ticket-city').first()).toHaveText('杭州市', { timeout: 20_000 });
+  await expect(channel.getByTestId('ticket-list').getByTestId('ticket-card-0')).toContainText('西湖游船', {
+    timeout: 20_000,
+  });
+  await expect(channel.getByText('暂无数据')).toHaveCount(0);
+});
