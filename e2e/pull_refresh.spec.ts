@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { startLoggedIn } from './hotel_session';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -69,6 +70,28 @@ test.describe('pull to refresh in the browser', () => {
       await expect(history.getByTestId('refresh-header-text')).toHaveCount(0);
     });
   }
+
+  test('a finger pulling the train list down under its date strip asks for the trains again and the header closes', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    const loads = asks(page, '/openapi/resource/train/station-list');
+    await page.goto('/air_ticket_main_page?combine=true&index=1');
+    await page.getByTestId('train-search').click();
+    const first = page.getByTestId('train-cell-0');
+    await expect(first).toBeVisible({ timeout: 20_000 });
+    await expect.poll(loads).toBe(1);
+    const letGo = await pullDown(page, first, 'finger');
+    const header = page.getByTestId('train-ticket-list-page').getByTestId('refresh-header-text');
+    await expect(header).toHaveText('松开刷新');
+    // drawn below the bands over the list, not hidden under them
+    const bands = (await page.getByTestId('list-bands').boundingBox())!;
+    expect((await header.boundingBox())!.y).toBeGreaterThanOrEqual(bands.y + bands.height);
+    await letGo();
+    await expect.poll(loads).toBe(2);
+    await expect(header).toHaveCount(0);
+    await expect(first).toBeVisible({ timeout: 20_000 });
+  });
 
   test('a short mouse pull reloads nothing, a long one reloads the API keys', async ({ page }) => {
     await startLoggedIn(page);

@@ -45,6 +45,8 @@ export function AppRefreshControl(props: AppRefreshControlProps): React.JSX.Elem
   const trigger = props.triggerOffset ?? CUSTOM_HEADER_TRIGGER;
   const [pull] = useState(() => new Animated.Value(0));
   const [mode, setMode] = useState(IndicatorMode.inactive);
+  // counts releases past the trigger; the render after one tells whether the refresh took hold
+  const [releases, setReleases] = useState(0);
   const latest = useRef({ ...props, trigger });
   useEffect(() => {
     latest.current = { ...props, trigger };
@@ -56,6 +58,16 @@ export function AppRefreshControl(props: AppRefreshControlProps): React.JSX.Elem
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!refreshing) setMode(IndicatorMode.inactive);
   }, [refreshing, trigger, pull]);
+
+  // a release whose refresh did not turn `refreshing` on closes again, as the platform's control does
+  useEffect(() => {
+    if (releases === 0 || refreshing) return;
+    Animated.timing(pull, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false }).start();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMode(IndicatorMode.inactive);
+    // only the render of a release: later changes of `refreshing` are the effect above's
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [releases]);
 
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
@@ -106,8 +118,10 @@ export function AppRefreshControl(props: AppRefreshControlProps): React.JSX.Elem
       const { trigger: at, onRefresh: run, refreshing: running } = latest.current;
       const released = offset >= at;
       offset = 0;
-      if (released) run?.();
-      else setMode(IndicatorMode.inactive);
+      if (released) {
+        setReleases((n) => n + 1);
+        run?.();
+      } else setMode(IndicatorMode.inactive);
       Animated.timing(pull, {
         toValue: released || running ? at : 0,
         duration: SETTLE_MS,
@@ -157,7 +171,11 @@ export function AppRefreshControl(props: AppRefreshControlProps): React.JSX.Elem
     <View ref={frame} style={[styles.frame, style]} testID={props.testID}>
       <Animated.View style={[styles.fill, pulls && { transform: [{ translateY: pull }] }]}>{children}</Animated.View>
       {pulls ? (
-        <Animated.View style={[styles.top, { height: pull }]} pointerEvents="none" testID="refresh-pull">
+        <Animated.View
+          style={[styles.top, { top: props.progressViewOffset ?? 0, height: pull }]}
+          pointerEvents="none"
+          testID="refresh-pull"
+        >
           <CustomRefreshHeader mode={refreshing ? IndicatorMode.processing : mode} />
         </Animated.View>
       ) : null}

@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,10 +40,12 @@ import {
   RealNameInfoField,
   SubmitButton,
   UnbindSubtitle,
+  VerifiedSubtitle,
 } from './real_name_widgets';
 
 const ID_CARD = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.numAndX });
 const ENTRY_ILLUSTRATION_RATIO = 1.119718309859155;
+const VALUE_GREY = argb(0xffbdbdbd);
 
 /**
  * Where back leads in the chain: an H5 opener gets `h5Result`; from account
@@ -181,6 +184,7 @@ function NameAndIdForm(p: {
     >
       <CustomImage url={p.titleImage} width={dp(192)} height={dp(48)} fit="contain" />
       <View style={{ marginTop: dp(8) }}>{p.subtitle}</View>
+      <View style={{ height: dp(16) }} />
       <RealNameInfoCard>
         <RealNameInfoField
           testID={`${p.testID}-name`}
@@ -440,9 +444,35 @@ export function useClubInvitation(age: number | null, landingUrl: string | null)
 }
 
 /** The certified record: name, masked ID number and its type, and the way to unbind it. */
+/**
+ * The record's back rule, for its top-left tap area and for a system back: the system closes the
+ * page by itself only when it was opened from account security. A reset (the logout's) passes.
+ */
+function useSuccessBack(args: SuccessArgs): () => void {
+  const navigation = useContext(NavigationContext);
+  const leaving = useRef(false);
+  const back = useCallback(() => {
+    leaving.current = true;
+    certificationSuccessBack(args);
+  }, [args]);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (e) => {
+        if (args.fromAccountSafe || leaving.current) return;
+        if (e.data.action.type !== 'GO_BACK' && e.data.action.type !== 'POP') return;
+        e.preventDefault();
+        back();
+      }),
+    [navigation, args.fromAccountSafe, back],
+  );
+  return back;
+}
+
 export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs>): React.JSX.Element {
   const dp = useDp();
+  const { bottom } = useSafeAreaInsets();
   const contentTop = useContentTop();
+  const back = useSuccessBack(args);
   // a typed number reaches here unmasked: it is shown by the project's own mask
   const idNumber = maskIdCard(args.idNumber);
   useClubInvitation(args.age, args.goodTimeLandingPageUrl);
@@ -453,38 +483,40 @@ export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs
   return (
     <View testID="real-name-success-page" style={{ flex: 1 }}>
       <FullScreenBackgroundPage
-        backgroundImage="assets/images/real_name_authentication_big_bg.png"
+        backgroundImage="assets/images/real_name_authentication_small_bg.png"
         topPadding={contentTop}
         bottomPadding={0}
       >
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: dp(16) }}>
-          <OvText
+          <View style={{ height: dp(16) }} />
+          <CustomImage
             testID="real-name-success-title"
-            style={{ fontSize: dp(22), fontWeight: '700', color: argb(0xff333333) }}
-          >
-            已完成实名认证
-          </OvText>
-          <OvText
-            testID="real-name-success-subtitle"
-            style={{ marginTop: dp(8), fontSize: dp(14), color: argb(0xff666666) }}
-          >
-            {S.realNameVerifiedSubtitle}
-          </OvText>
+            url="assets/images/real_name_authentication_success_text.png"
+            width={dp(192)}
+            height={dp(48)}
+            fit="contain"
+          />
+          <View style={{ height: dp(8) }} />
+          <VerifiedSubtitle text={S.realNameVerifiedSubtitle} />
+          <View style={{ height: dp(24) }} />
           <RealNameInfoCard>
             <RealNameInfoField
               testID="real-name-success-name"
               label={S.realNameVerifiedNameLabel}
               value={args.name}
+              valueColor={VALUE_GREY}
             />
             <RealNameInfoField
               testID="real-name-success-type"
               label={S.realNameVerifiedIdTypeLabel}
               value={args.idType || S.realNameVerifiedIdTypeValue}
+              valueColor={VALUE_GREY}
             />
             <RealNameInfoField
               testID="real-name-success-id"
               label={S.realNameVerifiedIdNumberLabel}
               value={idNumber}
+              valueColor={VALUE_GREY}
             />
           </RealNameInfoCard>
         </ScrollView>
@@ -498,12 +530,13 @@ export function RealNameCertificationSuccessPage({ args }: PageProps<SuccessArgs
             color: BLUE,
             paddingHorizontal: dp(16),
             paddingVertical: dp(10),
+            marginBottom: bottom,
           }}
         >
           {S.realNameUnbind}
         </OvText>
       </FullScreenBackgroundPage>
-      <BackArea onBack={() => certificationSuccessBack(args)} />
+      <BackArea onBack={back} />
     </View>
   );
 }

@@ -47,52 +47,62 @@ export function FormSubtitle({ text }: { text: string }): React.JSX.Element {
 
 export interface RealNameInfoFieldProps {
   label: string;
+  /** A read-only field's value; without one (or with an empty one) the field shows its hint. */
   value?: string;
+  /** The colour of a read-only value, FF333333 unless given. */
+  valueColor?: string;
   hint?: string;
+  /** An editable field's edits; a field without it is read-only. */
   onChanged?: (text: string) => void;
   formatters?: readonly TextInputFormatter[];
   testID: string;
 }
 
+const DARK = argb(0xff333333);
+
 /** One entry of the card: its label above an editable field or a value shown. */
 export function RealNameInfoField(p: RealNameInfoFieldProps): React.JSX.Element {
   const dp = useDp();
+  const readOnly = p.onChanged === undefined;
   return (
     <View testID={p.testID} style={{ paddingVertical: dp(12) }}>
-      <OvText style={{ fontSize: dp(14), color: GREY }}>{p.label}</OvText>
-      <View style={{ marginTop: dp(6), minHeight: dp(24), justifyContent: 'center' }}>
-        {p.onChanged ? (
+      <OvText style={{ fontSize: dp(14), color: DARK }}>{p.label}</OvText>
+      <View style={{ marginTop: dp(8), minHeight: dp(24), justifyContent: 'center' }}>
+        {readOnly && p.value ? (
+          <OvText testID={`${p.testID}-value`} style={{ fontSize: dp(16), color: p.valueColor ?? DARK }}>
+            {p.value}
+          </OvText>
+        ) : (
           <InputWidget
             testID={`${p.testID}-input`}
             hintText={p.hint}
+            enabled={!readOnly}
             onChanged={p.onChanged}
             inputFormatters={p.formatters}
             maxLines={1}
-            textStyle={{ fontSize: dp(16), color: argb(0xff333333) }}
+            textStyle={{ fontSize: dp(16), color: DARK }}
             hintStyle={{ fontSize: dp(16), color: argb(0xff999999) }}
           />
-        ) : (
-          <OvText testID={`${p.testID}-value`} style={{ fontSize: dp(16), color: argb(0xff333333) }}>
-            {p.value ?? ''}
-          </OvText>
         )}
       </View>
     </View>
   );
 }
 
-/** The white card of the real-name fields, one under the other with a thin line between them. */
+/** The white card of the real-name fields, one under the other with a line between two of them. */
 export function RealNameInfoCard({ children }: { children: React.ReactNode }): React.JSX.Element {
   const dp = useDp();
   const entries = React.Children.toArray(children);
   return (
     <View
       testID="real-name-info-card"
-      style={{ backgroundColor: '#FFFFFF', borderRadius: dp(12), paddingHorizontal: dp(16), marginTop: dp(16) }}
+      style={{ backgroundColor: '#FFFFFF', borderRadius: dp(10), paddingHorizontal: dp(16) }}
     >
       {entries.map((entry, i) => (
         <React.Fragment key={i}>
-          {i > 0 ? <View style={{ height: 0.5, backgroundColor: argb(0xffeeeeee) }} /> : null}
+          {i > 0 ? (
+            <View testID="real-name-info-line" style={{ height: dp(1), backgroundColor: argb(0xffeeeeee) }} />
+          ) : null}
           {entry}
         </React.Fragment>
       ))}
@@ -114,16 +124,17 @@ export function RealNameAgreementSection(p: {
     <View
       testID="real-name-agreement-section"
       style={{
+        height: dp(120) + bottom,
         backgroundColor: '#FFFFFF',
         borderTopLeftRadius: dp(16),
         borderTopRightRadius: dp(16),
         paddingHorizontal: dp(16),
         paddingTop: dp(16),
         paddingBottom: dp(16) + bottom,
-        ...BoxShadowUtil.topShadow,
+        ...BoxShadowUtil.customShadow('rgba(0, 0, 0, 0.05)', { x: 0, y: -dp(4) }, dp(12)),
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(12) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(16) }}>
         <Pressable
           testID="real-name-agree-check"
           role="checkbox"
@@ -131,20 +142,20 @@ export function RealNameAgreementSection(p: {
           onPress={p.onToggle}
           hitSlop={dp(8)}
           style={{
-            width: dp(16),
-            height: dp(16),
-            borderRadius: dp(8),
-            borderWidth: p.agreed ? 0 : 1,
-            borderColor: RING,
+            width: dp(20),
+            height: dp(20),
+            borderRadius: dp(10),
+            borderWidth: 1.5,
+            borderColor: p.agreed ? BLUE : RING,
             backgroundColor: p.agreed ? BLUE : 'transparent',
             alignItems: 'center',
             justifyContent: 'center',
-            marginRight: dp(6),
+            marginRight: dp(8),
           }}
         >
-          {p.agreed ? <Ionicons testID="real-name-agree-tick" name="checkmark" size={dp(12)} color="#FFFFFF" /> : null}
+          {p.agreed ? <Ionicons testID="real-name-agree-tick" name="checkmark" size={dp(14)} color="#FFFFFF" /> : null}
         </Pressable>
-        <OvText style={{ fontSize: dp(12), color: GREY }}>
+        <OvText style={{ flex: 1, fontSize: dp(12), color: GREY }}>
           {`${S.realNameAgreementPrefix} `}
           <OvText testID="real-name-agreement-link" style={{ color: BLUE }} onPress={p.onOpenAgreement}>
             {S.realNameAgreementLink}
@@ -181,6 +192,26 @@ export function SubmitButton(p: {
     >
       <OvText style={{ fontSize: dp(16), fontWeight: '600', color: '#FFFFFF' }}>{p.text}</OvText>
     </Pressable>
+  );
+}
+
+/** The record's subtitle split at its "！": the first piece with it, then the second (null when empty). */
+export function splitAtExclamation(text: string): [string, string | null] {
+  const at = text.indexOf('！');
+  if (at < 0) return [text, null];
+  const second = text.slice(at + 1).split('！')[0];
+  return [text.slice(0, at + 1), second === '' ? null : second];
+}
+
+/** The record's subtitle: "信息已加密！" regular, the rest bold, one paragraph. */
+export function VerifiedSubtitle({ text }: { text: string }): React.JSX.Element {
+  const dp = useDp();
+  const [first, second] = splitAtExclamation(text);
+  return (
+    <OvText testID="real-name-success-subtitle" style={{ fontSize: dp(14), color: GREY }}>
+      {first}
+      {second !== null ? <OvText style={{ fontWeight: '700' }}>{second}</OvText> : null}
+    </OvText>
   );
 }
 

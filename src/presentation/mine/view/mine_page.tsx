@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -336,6 +337,24 @@ function TopBar(props: { auth: AuthState; look: MineLook; opacity: number; actio
 const openH5 = (path: string, title?: string): Promise<unknown> =>
   NavigationFacade.openH5(h5PageUrl(path), title === undefined ? {} : { title });
 
+/** Behind "全部订单": the entry's box, reaching 12 further left and starting 4 lower. */
+function AllOrderBackground(): React.JSX.Element {
+  const dp = useDp();
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  return (
+    <View
+      testID="mine-all-order-bg"
+      pointerEvents="none"
+      onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      style={{ position: 'absolute', left: -dp(12), top: dp(4), right: 0, bottom: 0 }}
+    >
+      {box.width > 0 ? (
+        <CustomImage url="assets/images/mine_all_order_bg.png" width={box.width} height={box.height} />
+      ) : null}
+    </View>
+  );
+}
+
 /** Order entries: the four statuses (titled by their label) and the product lines the member's switches allow. */
 function OrderCard(props: { login: boolean; user: UserInfo | null; state: MineState }): React.JSX.Element {
   const dp = useDp();
@@ -372,12 +391,7 @@ function OrderCard(props: { login: boolean; user: UserInfo | null; state: MineSt
           {status.map(([label, icon, path], i) => (
             <View key={label} style={{ width: inner / 5, marginLeft: i === 0 ? 0 : inner / 15 }}>
               {i === 3 ? (
-                <CustomImage
-                  url="assets/images/mine_all_order_bg.png"
-                  width={inner / 5 + dp(12)}
-                  height={dp(44)}
-                  style={{ position: 'absolute', left: -dp(12), top: dp(4) }}
-                />
+                <AllOrderBackground />
               ) : null}
               <FeatureTile
                 testID="mine-order-entry"
@@ -391,7 +405,14 @@ function OrderCard(props: { login: boolean; user: UserInfo | null; state: MineSt
         {shown.length > 0 ? (
           <View>
             <View style={{ height: dp(8) }} />
-            <View style={{ height: 0.6, backgroundColor: 'rgba(137,137,137,0.18)' }} />
+            <LinearGradient
+              testID="mine-order-divider"
+              colors={['rgba(137,137,137,0.015)', 'rgba(137,137,137,0.18)', 'rgba(137,137,137,0.015)']}
+              locations={[0, 0.5, 1]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={{ height: dp(0.6) }}
+            />
             <View style={{ height: dp(8) }} />
             <MineFeaturePager
               testID="mine-order-lines"
@@ -448,6 +469,12 @@ function MineView(): React.JSX.Element {
   const mounted = useRef(true);
   const scroll = useRef<ScrollView | null>(null);
   const bannerBox = useRef({ top: 0, height: 0 });
+  // the banners' visible share at the last scroll; a hidden tab or a page above it shows none
+  const bannerShare = useRef(1);
+  const bannersShown = useCallback(
+    (shown: boolean) => setBannerPlay(shown && bannerAutoPlay(bannerShare.current, false)),
+    [],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -480,14 +507,16 @@ function MineView(): React.JSX.Element {
 
   const aware = useMemo<RouteAware>(
     () => ({
+      didPushNext: () => bannersShown(false),
       didPopNext: () => {
+        bannersShown(home.state.index === MINE_TAB);
         if (!reloadOnReturn.current) return;
         reloadOnReturn.current = false;
         void cubit.loadMyPublishList();
         void cubit.loadMemberInfo();
       },
     }),
-    [cubit],
+    [cubit, home, bannersShown],
   );
   useRouteAware(aware);
 
@@ -507,6 +536,7 @@ function MineView(): React.JSX.Element {
   useBlocListener(
     home,
     (s) => {
+      bannersShown(s.index === MINE_TAB);
       if (s.index !== MINE_TAB) {
         setSystemBarState(false);
         return;
@@ -602,6 +632,7 @@ function MineView(): React.JSX.Element {
       bannerBox.current.top,
       bannerBox.current.height,
     );
+    bannerShare.current = fraction;
     const play = bannerAutoPlay(fraction, bannerPlay);
     if (play !== bannerPlay) setBannerPlay(play);
   };

@@ -65,7 +65,6 @@ export function cleanImageUrl(url: string | null | undefined): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
-const SIZE = 64;
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 
 export interface FloatBounds {
@@ -73,6 +72,8 @@ export interface FloatBounds {
   height: number;
   minTop: number;
   minBottom: number;
+  /** The button's side: 64 design units at the layout scale. */
+  size: number;
 }
 
 /** The invite button's first place. */
@@ -82,23 +83,23 @@ export function inviteFirstPlace(
   initialBottom: number,
 ): { left: number; top: number } {
   return {
-    left: b.width - initialRight - SIZE,
-    top: clamp(b.height - initialBottom - SIZE, b.minTop, b.height - b.minBottom - SIZE),
+    left: b.width - initialRight - b.size,
+    top: clamp(b.height - initialBottom - b.size, b.minTop, b.height - b.minBottom - b.size),
   };
 }
 
 /** The button's place while the finger drags it: centred under the finger, kept on screen. */
 export function inviteDragPlace(b: FloatBounds, x: number, y: number): { left: number; top: number } {
   return {
-    left: clamp(x - SIZE / 2, 0, b.width - SIZE),
-    top: clamp(y - SIZE / 2, b.minTop, b.height - b.minBottom - SIZE),
+    left: clamp(x - b.size / 2, 0, b.width - b.size),
+    top: clamp(y - b.size / 2, b.minTop, b.height - b.minBottom - b.size),
   };
 }
 
 /** Where the button rests after a drag: its left edge decides the side. */
 export function inviteSnap(b: FloatBounds, left: number, top: number): { left: number; top: number } {
-  const l = clamp(left, 0, b.width - SIZE);
-  return { left: l < b.width / 2 ? 0 : b.width - SIZE, top: clamp(top, b.minTop, b.height - b.minBottom - SIZE) };
+  const l = clamp(left, 0, b.width - b.size);
+  return { left: l < b.width / 2 ? 0 : b.width - b.size, top: clamp(top, b.minTop, b.height - b.minBottom - b.size) };
 }
 
 /** The share of a box [top, top + height) inside the viewport [offset, offset + viewport). */

@@ -269,6 +269,9 @@ export function MineBannerWidget(props: {
   const dp = useDp();
   const [width, setWidth] = useState(0);
   const { banners } = props;
+  // each list the tab loads starts again at its first page and dot
+  const [shown, setShown] = useState({ banners, round: 0 });
+  if (shown.banners !== banners) setShown({ banners, round: shown.round + 1 });
   if (banners.length === 0) return null;
   const several = banners.length >= 2;
   return (
@@ -279,6 +282,8 @@ export function MineBannerWidget(props: {
     >
       {width > 0 ? (
         <CarouseBannerView
+          key={shown.round}
+          testID="mine-banner-pages"
           items={banners}
           aspectRatio={343 / 120}
           autoPlay={several && props.autoPlay}
@@ -291,6 +296,9 @@ export function MineBannerWidget(props: {
           dotWidth={dp(4)}
           dotHeight={dp(4)}
           activeDotWidth={dp(12)}
+          dotSpacing={4}
+          // as high as a dot, 4 below it
+          indicatorHeight={dp(4) + 2 * dp(4)}
           itemBuilder={(banner) => {
             const position = banners.indexOf(banner);
             return (
@@ -505,8 +513,6 @@ export function MyPublishCard(props: MyPublishCardProps): React.JSX.Element {
   );
 }
 
-const SIZE = 64;
-
 export interface InviteFloatingButtonProps {
   child: React.ReactNode;
   initialBottom: number;
@@ -516,22 +522,27 @@ export interface InviteFloatingButtonProps {
   onTap: () => void;
 }
 
-/** A 64 dp square over the page; dragged anywhere between its bounds, it rests at the nearer side. */
+/**
+ * A 64 dp square over the page; dragged anywhere between its bounds, it rests at the nearer side.
+ * It takes the size of its child: an empty child leaves nothing to tap.
+ */
 export function InviteFloatingButton(props: InviteFloatingButtonProps): React.JSX.Element | null {
+  const dp = useDp();
+  const size = dp(64);
   const { width, height } = useWindowDimensions();
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   const { minTop, minBottom, onTap, initialRight, initialBottom } = props;
   // placed after the first frame, as the screen size is known then
   useEffect(() => {
     const id = requestAnimationFrame(() =>
-      setPlace(inviteFirstPlace({ width, height, minTop, minBottom }, initialRight, initialBottom)),
+      setPlace(inviteFirstPlace({ width, height, minTop, minBottom, size }, initialRight, initialBottom)),
     );
     return () => cancelAnimationFrame(id);
     // the first place only: later size changes keep where the user put it
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const gesture = useMemo(() => {
-    const bounds = { width, height, minTop, minBottom };
+    const bounds = { width, height, minTop, minBottom, size };
     // a pan wins over the tap, so a tap during a drag does nothing
     const pan = Gesture.Pan()
       .runOnJS(true)
@@ -543,7 +554,7 @@ export function InviteFloatingButton(props: InviteFloatingButtonProps): React.JS
         if (success) onTap();
       });
     return Gesture.Exclusive(pan, tap);
-  }, [width, height, minTop, minBottom, onTap]);
+  }, [width, height, minTop, minBottom, size, onTap]);
   if (place === null) return null;
   return (
     <GestureDetector gesture={gesture}>
@@ -551,7 +562,7 @@ export function InviteFloatingButton(props: InviteFloatingButtonProps): React.JS
         testID="mine-invite-button"
         accessibilityRole="button"
         accessibilityLabel="邀请好友"
-        style={{ position: 'absolute', left: place.left, top: place.top, width: SIZE, height: SIZE }}
+        style={{ position: 'absolute', left: place.left, top: place.top }}
       >
         {props.child}
       </View>

@@ -126,13 +126,21 @@ describe('publications', () => {
 });
 
 describe('invite button on 375 × 812', () => {
-  const b = { width: 375, height: 812, minTop: 44, minBottom: 93 };
+  const b = { width: 375, height: 812, minTop: 44, minBottom: 93, size: 64 };
   it('starts at 309, 448, is kept between its bounds and snaps by its left edge', () => {
     expect(inviteFirstPlace(b, 2, 300)).toEqual({ left: 309, top: 448 });
     expect(inviteDragPlace(b, 100, 0).top).toBe(44);
     expect(inviteDragPlace(b, 100, 2000).top).toBe(812 - 93 - 64);
     expect(inviteSnap(b, 180, 300).left).toBe(0);
     expect(inviteSnap(b, 190, 300).left).toBe(311);
+  });
+
+  it('on a wider screen reckons with its scaled side', () => {
+    // 450 wide: the layout scale is 1.2, so the button is 76.8 across
+    const wide = { width: 450, height: 900, minTop: 44, minBottom: 100, size: 76.8 };
+    expect(inviteFirstPlace(wide, 2.4, 360)).toEqual({ left: 450 - 2.4 - 76.8, top: 900 - 360 - 76.8 });
+    expect(inviteDragPlace(wide, 449, 899)).toEqual({ left: 450 - 76.8, top: 900 - 100 - 76.8 });
+    expect(inviteSnap(wide, 300, 100).left).toBe(450 - 76.8);
   });
 });
 

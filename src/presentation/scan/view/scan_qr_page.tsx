@@ -1,7 +1,14 @@
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '@/core/components/bloc_react';
@@ -66,12 +73,18 @@ function ScanFrame(): React.JSX.Element {
   );
 }
 
-function ScanLine({ top }: { top: number }): React.JSX.Element {
+/** The line sweeping down the frame every 4 s; held still while another page covers the scanner. */
+function ScanLine({ top, running }: { top: number; running: boolean }): React.JSX.Element {
   const dp = useDp();
   const v = useSharedValue(-1);
   useEffect(() => {
+    if (!running) {
+      cancelAnimation(v);
+      return;
+    }
+    v.value = -1;
     v.value = withRepeat(withTiming(1, { duration: 4000, easing: Easing.linear }), -1, false);
-  }, [v]);
+  }, [v, running]);
   const style = useAnimatedStyle(() => ({ transform: [{ translateY: (v.value + 1) * dp(110) }] }));
   return (
     <Animated.View
@@ -149,6 +162,7 @@ function ScanQrPageBody({ args }: PageProps<{ scanFromPage: string }>): React.JS
   const [frozen, setFrozen] = useState<string | null>(null);
   const [layout, setLayout] = useState<ScanSize>({ width: 0, height: 0 });
   const covered = useRef(false);
+  const [coveredView, setCoveredView] = useState(false);
   const mounted = useRef(true);
   const preview = useRef<View>(null);
   useController(controller);
@@ -227,11 +241,13 @@ function ScanQrPageBody({ args }: PageProps<{ scanFromPage: string }>): React.JS
     () => ({
       didPushNext: () => {
         covered.current = true;
+        setCoveredView(true);
         cubit.pauseNoCodeDetectedWatchForRoute();
         void controller?.stop();
       },
       didPopNext: () => {
         covered.current = false;
+        setCoveredView(false);
         const s = cubit.state;
         if (controller !== null && s.hasCameraPermission && s.isScanning && !s.isPicking) setViewKey((k) => k + 1);
         cubit.resumeNoCodeDetectedWatchAfterRoute();
@@ -262,11 +278,7 @@ function ScanQrPageBody({ args }: PageProps<{ scanFromPage: string }>): React.JS
       {state.hasCameraPermission && controller !== null ? (
         <View ref={preview} collapsable={false} style={StyleSheet.absoluteFill}>
           <QrCameraView key={viewKey} controller={controller} onCapture={onCapture} style={StyleSheet.absoluteFill}>
-            {picking ? null : (
-              <View style={[StyleSheet.absoluteFill, { top: statusHeight }]} pointerEvents="none">
-                <ScanFrame />
-              </View>
-            )}
+            {picking ? null : <ScanFrame />}
           </QrCameraView>
         </View>
       ) : null}
@@ -284,7 +296,7 @@ function ScanQrPageBody({ args }: PageProps<{ scanFromPage: string }>): React.JS
       ) : null}
       {scanning ? (
         <>
-          <ScanLine top={statusHeight + dp(FRAME_TOP)} />
+          <ScanLine top={dp(FRAME_TOP)} running={!coveredView} />
           <OvText
             style={[
               styles.regular14White,

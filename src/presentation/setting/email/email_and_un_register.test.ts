@@ -110,8 +110,9 @@ describe('account cancellation', () => {
     [HK, '+852 512****789'],
     [{ mobile: '+8525123456789', internationalCode: '852' }, '+852 512****789'],
     [{ mobile: '13805712346' }, '+86 138****2346'],
-    [{ mobile: null }, ''],
-    [null, ''],
+    // no number: the dialling code stays, nothing stands in the number's place
+    [{ mobile: null }, '+86 '],
+    [null, '+86 '],
   ])('the confirm page names %j as %j', (member, shown) => {
     expect(maskedOwnPhone(member)).toBe(shown);
   });

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
@@ -111,17 +111,23 @@ function SettingEditEmailPageBody(): React.JSX.Element {
 /** The second step: the new address, sent with the code the first step checked. */
 export function SettingEditEmailSecondPage(props: PageProps<{ verifiedCode: string }>): React.JSX.Element {
   return (
-    <BlocProvider token={SettingEditEmailCubit} create={newEmailCubit}>
-      <SettingEditEmailSecondPageBody {...props} />
+    <BlocProvider token={SettingEditEmailCubit} create={() => withVerifiedCode(props.args.verifiedCode)}>
+      <SettingEditEmailSecondPageBody />
     </BlocProvider>
   );
 }
 
-function SettingEditEmailSecondPageBody({ args }: PageProps<{ verifiedCode: string }>): React.JSX.Element {
+/** The second step's holder, told the route's code right after it is made. */
+function withVerifiedCode(code: string): SettingEditEmailCubit {
+  const cubit = newEmailCubit();
+  cubit.setVerifiedCode(code);
+  return cubit;
+}
+
+function SettingEditEmailSecondPageBody(): React.JSX.Element {
   const dp = useDp();
   const mounted = useMounted();
   const cubit = useBlocInstance(SettingEditEmailCubit);
-  useMemo(() => cubit.setVerifiedCode(args.verifiedCode), [cubit, args.verifiedCode]);
   const state = useBloc(cubit);
 
   const confirm = async (): Promise<void> => {

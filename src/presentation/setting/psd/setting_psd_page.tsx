@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -147,7 +148,15 @@ function SettingPsdPageBody({ args }: PageProps<Args>): React.JSX.Element {
                 <OvText testID="psd-region-code" style={t.regular16C333333}>
                   {s.selectedRegion.code}
                 </OvText>
-                {selectable ? <OvText style={{ fontSize: dp(10), color: argb(0xff333333), marginLeft: dp(2) }}>▼</OvText> : null}
+                {selectable ? (
+                  <Ionicons
+                    testID="psd-region-arrow"
+                    name="caret-down"
+                    size={dp(14)}
+                    color={argb(0xff333333)}
+                    style={{ marginLeft: dp(2) }}
+                  />
+                ) : null}
               </Pressable>
               <View style={{ width: dp(12) }} />
               <View style={{ flex: 1 }}>

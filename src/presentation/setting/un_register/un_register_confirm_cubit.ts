@@ -28,12 +28,12 @@ export interface UnRegisterDeps {
   clearUser: () => Promise<void>;
 }
 
-/** "+86 138****2346": the member's own dialling code and the masked number ("" without a number). */
+/** "+86 138****2346": the member's own dialling code and the masked number (nothing in its place without one). */
 export function maskedOwnPhone(member: OwnPhone | null): string {
   const mobile = member?.mobile ?? '';
-  if (mobile === '') return '';
   const code = normalizeInternationalCode(member?.internationalCode);
   const prefix = `+${code}`;
+  if (mobile === '') return `${prefix} `;
   const national = mobile.startsWith(prefix) ? mobile.slice(prefix.length) : mobile;
   return `${prefix} ${StringExt.maskPhoneNum(national)}`;
 }

@@ -100,29 +100,25 @@ export function SettingsPrivacyPage(): React.JSX.Element {
             </View>
             <View style={{ backgroundColor: '#FFFFFF' }}>
               {list.map((row) => (
-                <Pressable
-                  key={row.title}
-                  testID="setting-privacy-row"
-                  accessibilityRole="button"
-                  onPress={() => open(row.target)}
-                  style={{
-                    padding: dp(16),
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    borderBottomWidth: 1,
-                    borderBottomColor: argb(0xfff3f3f3),
-                  }}
-                >
-                  <View style={{ flex: 1 }}>
-                    <OvText style={{ fontSize: dp(16), color: argb(0xff333333) }}>{row.title}</OvText>
-                    {row.subtitle !== undefined ? (
-                      <OvText style={{ marginTop: dp(4), fontSize: dp(12), color: argb(0xff666666) }}>
-                        {row.subtitle}
-                      </OvText>
-                    ) : null}
-                  </View>
-                  <SettingArrow size={24} />
-                </Pressable>
+                <View key={row.title}>
+                  <Pressable
+                    testID="setting-privacy-row"
+                    accessibilityRole="button"
+                    onPress={() => open(row.target)}
+                    style={{ padding: dp(16), flexDirection: 'row', alignItems: 'center' }}
+                  >
+                    <View style={{ flex: 1 }}>
+                      <OvText style={{ fontSize: dp(16), color: argb(0xff333333) }}>{row.title}</OvText>
+                      {row.subtitle !== undefined ? (
+                        <OvText style={{ marginTop: dp(4), fontSize: dp(12), color: argb(0xff666666) }}>
+                          {row.subtitle}
+                        </OvText>
+                      ) : null}
+                    </View>
+                    <SettingArrow size={24} />
+                  </Pressable>
+                  <View style={{ height: 1, marginLeft: dp(16), backgroundColor: argb(0xfff3f3f3) }} />
+                </View>
               ))}
             </View>
           </View>
@@ -142,6 +138,7 @@ export function SettingInformationPage(): React.JSX.Element {
           <SettingRow
             key={key}
             testID="setting-information-row"
+            tall
             title={informationTitle(titleKey)}
             onTap={() => open({ h5: path, title: informationTitle(titleKey) })}
           />

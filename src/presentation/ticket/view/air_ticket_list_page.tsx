@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -84,10 +84,8 @@ function ListScreen(): React.JSX.Element {
         keyExtractor={(f, i) => `${f.extData}#${i}`}
         showBottomBar={(v) => cubit.showBottomBar(v)}
         bottomPadding={dp(80)}
-        refreshControl={
-          // the day's flights come with each day, sort or passenger change: a pull only ends
-          <RefreshControl refreshing={false} onRefresh={() => {}} />
-        }
+        // the day's flights come with each day, sort or passenger change: a pull only ends
+        onRefresh={() => {}}
         dateStrip={<DateStrip />}
         tags={s.showTags ? <QuickTags /> : null}
         tagsHeight={s.showTags ? dp(38 + 6) : 0}

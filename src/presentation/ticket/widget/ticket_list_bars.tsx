@@ -12,7 +12,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type RefreshControlProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +20,7 @@ import type { Cubit } from '@/core/components/cubit';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { DateUtil } from '@/core/utils/date_util';
+import { AppRefreshControl } from '@/core/widgets/refresh/app_refresh_control';
 
 import type { DateModel } from '../cubit/air_ticket_list_state';
 import { ListScrollTracker } from './list_scroll_tracker';
@@ -118,7 +118,8 @@ export function TicketListBody<T>(props: {
   /** The loading placeholder or the empty view. */
   header: React.ReactNode;
   bottomPadding: number;
-  refreshControl: React.ReactElement<RefreshControlProps>;
+  /** A pull from the top; the pull ends at once, the list shows the load's own state. */
+  onRefresh: () => void;
   showBottomBar: (visible: boolean) => void;
 }): React.JSX.Element {
   const dp = useDp();
@@ -146,7 +147,14 @@ export function TicketListBody<T>(props: {
         scrollEventThrottle={16}
         {...userDragProps(tracker.user)}
         contentContainerStyle={{ paddingTop: stripHeight + props.tagsHeight, paddingBottom: props.bottomPadding }}
-        refreshControl={props.refreshControl}
+        refreshControl={
+          // drawn under the bands, where the list's first row starts
+          <AppRefreshControl
+            refreshing={false}
+            onRefresh={props.onRefresh}
+            progressViewOffset={stripHeight + props.tagsHeight}
+          />
+        }
         ListHeaderComponent={<View>{props.header}</View>}
       />
       <Animated.View

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -130,15 +130,10 @@ function ListScreen(): React.JSX.Element {
         keyExtractor={(t, i) => `${t.trainNo}#${t.fromDate}#${i}`}
         showBottomBar={(v) => cubit.showBottomBar(v)}
         bottomPadding={dp(88)}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              // the header is told at once; the list shows the query's own loading state
-              void cubit.refreshData();
-            }}
-          />
-        }
+        onRefresh={() => {
+          // the header ends at once; the list shows the query's own loading state
+          void cubit.refreshData();
+        }}
         dateStrip={<DateStrip />}
         tags={s.showTags ? <QuickTags /> : null}
         tagsHeight={s.showTags ? dp(38) : 0}
