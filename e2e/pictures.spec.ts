@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { loggedInGuide } from './guide_session';
+import { openFromSecondRow } from './home_icons';
 import { openTab, startAsMember } from './mine_session';
 import { textContrast } from './picture_contrast';
 import { agreeOnFirstStart } from './stored_session';
@@ -86,7 +87,9 @@ test.describe('drawn pictures', () => {
         if (parseFloat(style.borderTopWidth) > 0 && !none(style.borderTopColor)) return true;
         // a glyph is painted from a style rule, not written as text
         if (!['none', 'normal', ''].includes(getComputedStyle(node, '::before').content)) return true;
-        return Array.from(node.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
+        return Array.from(node.childNodes).some(
+          (c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '',
+        );
       };
       return Array.from(root.querySelectorAll('[data-testid="asset-gallery-cell"]'))
         .filter((cell) => {
@@ -111,7 +114,9 @@ test.describe('drawn pictures', () => {
     await page.screenshot({ path: 'e2e/artifacts/pictures_mine_logged_out.png' });
   });
 
-  test('the mine tab of a V6 member: its dark header drawn, the name and the growth line readable', async ({ page }) => {
+  test('the mine tab of a V6 member: its dark header drawn, the name and the growth line readable', async ({
+    page,
+  }) => {
     await startAsMember(page);
     await openTab(page, 4, /\/home\/mine$/, 'mine-page');
     const mine = page.getByTestId('mine-page');
@@ -119,7 +124,9 @@ test.describe('drawn pictures', () => {
     await drawn(mine, 'assets/images/mine_v6_member_card_bg.png');
     await expect(mine.getByText('小雨去旅行').first()).toBeVisible();
     expect(await textContrast(page, mine.getByText('小雨去旅行').first())).toBeGreaterThan(LEGIBLE);
-    expect(await textContrast(page, page.getByTestId('vip-member-card').getByText('15520/17000'))).toBeGreaterThan(LEGIBLE);
+    expect(await textContrast(page, page.getByTestId('vip-member-card').getByText('15520/17000'))).toBeGreaterThan(
+      LEGIBLE,
+    );
     await settled(page);
     await page.screenshot({ path: 'e2e/artifacts/pictures_mine_member.png' });
   });
@@ -138,10 +145,10 @@ test.describe('drawn pictures', () => {
   });
 
   test('an empty "我的定制" shows its empty picture', async ({ page, context }) => {
-    await context.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [SCENARIO_STORAGE_KEY, JSON.stringify({ noCustomizations: true })] as const,
-    );
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify({ noCustomizations: true }),
+    ] as const);
     await startAsMember(page);
     await page.goto('/customized_order_page');
     const orders = page.getByTestId('customized-order-page');
@@ -180,10 +187,80 @@ test.describe('drawn pictures', () => {
     await page.getByTestId('home-tab-page').getByText('邮轮', { exact: true }).first().click();
     const liner = page.getByTestId('liner-page');
     await expect(liner.getByTestId('liner-banner')).toBeVisible({ timeout: 20_000 });
+    await drawn(liner, 'assets/images/bg_liner.png');
     for (const region of ['japankorea.jpg', 'polar.png', 'caribbean.png', 'gorgesislands.png']) {
       await drawn(liner, `assets/images/ic_liner_${region}`);
     }
     await settled(page);
     await page.screenshot({ path: 'e2e/artifacts/pictures_cruise.png' });
   });
+
+  /** Opens a channel by its entry on the home tab: at once, or on the second page of its second icon row. */
+  async function openChannel(page: Page, entry: string, row: 1 | 2): Promise<void> {
+    if (row === 2) return openFromSecondRow(page, entry);
+    await agreeOnFirstStart(page);
+    const home = page.getByTestId('home-tab-page');
+    await expect(home.getByTestId('home-icon-row-1')).toBeVisible({ timeout: 20_000 });
+    await home.getByText(entry, { exact: true }).first().click();
+  }
+
+  // white titles laid over a drawn header
+  for (const c of [
+    { entry: '门票', row: 1, page: 'ticket-main-page', header: 'ticket_top_bg.png', title: '景点门票', shot: 'ticket' },
+    {
+      entry: '自助餐',
+      row: 2,
+      page: 'buffet-home-page',
+      header: 'buffet_top_bg_icon.png',
+      title: '自助餐',
+      shot: 'buffet',
+    },
+    { entry: '签证', row: 1, page: 'visa-page', header: 'ic_bg_header_visa.webp', title: '签证', shot: 'visa' },
+  ] as const) {
+    test(`the ${c.shot} header keeps its white title readable`, async ({ page }) => {
+      await openChannel(page, c.entry, c.row);
+      const channel = page.getByTestId(c.page);
+      await drawn(channel, `assets/images/${c.header}`);
+      expect(await textContrast(page, channel.getByText(c.title, { exact: true }).first())).toBeGreaterThan(LEGIBLE);
+      await settled(page);
+      await page.screenshot({ path: `e2e/artifacts/pictures_${c.shot}.png` });
+    });
+  }
+
+  // a channel's top, its floor grounds and the marks laid on them
+  for (const c of [
+    {
+      entry: '自由行',
+      row: 1,
+      page: 'free-travel-page',
+      pictures: ['free_tour_top_bg', 'free_tour_style2', 'free_tour_style1'],
+    },
+    {
+      entry: '跟团游',
+      row: 1,
+      page: 'group-tour-page',
+      pictures: ['group_tour_top_bg', 'group_tour_outbound', 'tour_floor_icon1'],
+    },
+    {
+      entry: '冰雪季',
+      row: 2,
+      page: 'ice-sport-page',
+      pictures: ['icesport_top_bg', 'ice_sprot_floor_icon1', 'icesport_top_city'],
+    },
+    {
+      entry: '银发游',
+      row: 2,
+      page: 'sliver-hair-page',
+      pictures: ['sliver_theme_bg', 'sliver_consultant_bg', 'study_abroad_tab_bg'],
+    },
+    { entry: '留学', row: 2, page: 'study-abroad-page', pictures: ['study_abroad_bg', 'study_abroad_tab_bg'] },
+  ] as const) {
+    test(`the ${c.entry} channel draws its pictures`, async ({ page }) => {
+      await openChannel(page, c.entry, c.row);
+      const channel = page.getByTestId(c.page);
+      for (const picture of c.pictures) await drawn(channel, `assets/images/${picture}.png`);
+      await settled(page);
+      await page.screenshot({ path: `e2e/artifacts/pictures_channel_${c.pictures[0]}.png` });
+    });
+  }
 });

@@ -1,13 +1,28 @@
 import React from 'react';
-import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
 import { LEVEL_COLORS } from './labels';
-import { art, svgGradient, uid, wash, Words } from './parts';
+import { ORANGE, art, sized, svgGradient, uid, wash, Words } from './parts';
 
 const PAGE = 0xfff3f3f3;
+
+// a rounded bar fading across, w × h
+const underline = (w: number, h: number, colors: readonly number[]): AssetDrawing =>
+  wash(colors, { to: { x: 1, y: 0 }, radius: h / 2, design: [w, h] });
+
+// a soft disc at the top left of a title, under its first character
+function titleMark(colors: readonly number[]): AssetDrawing {
+  const id = uid('mark');
+  return art(24, 24, () => (
+    <>
+      {svgGradient(id, colors, { x: 1, y: 1 })}
+      <Circle cx={10} cy={13} r={9} fill={`url(#${id})`} />
+    </>
+  ));
+}
 
 // soft discs in a corner of a ground, lighter or darker than it
 function bubbles(w: number, h: number, tint: number): React.JSX.Element {
@@ -143,6 +158,32 @@ function levelHeader(n: number): AssetDrawing {
   return header(375, 320, colors, c.dark ? 0x14ffffff : 0x40ffffff);
 }
 
+const HOT = uid('hot');
+// the silver-hair hot card: its white heading and more arrow on a warm frame, the lines on a white panel that
+// leaves the frame's foot to the group dots; laid out at the card's own size, whatever its shape
+const hotCard: AssetDrawing = sized(171, 226, function HotCard({ width, height }) {
+  const k = height / 226;
+  return (
+    <Svg width={width} height={height}>
+      {svgGradient(HOT, [0xffff8a4c, 0xffff5a36], { x: 1, y: 1 })}
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${HOT})`} />
+      <Words x={10 * k} y={26 * k} fontSize={16 * k} fontWeight="800" fill="#FFFFFF">
+        爆款主推
+      </Words>
+      <Circle cx={width - 15 * k} cy={20 * k} r={8 * k} fill={argb(0x33ffffff)} />
+      <Path
+        d={`M${width - 17 * k} ${16 * k} l${4 * k} ${4 * k} l${-4 * k} ${4 * k}`}
+        stroke="#FFFFFF"
+        strokeWidth={1.6 * k}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Rect x={5 * k} y={36 * k} width={width - 10 * k} height={height - 52 * k} rx={8 * k} fill="#FFFFFF" />
+    </Svg>
+  );
+});
+
 /** Backgrounds and headers: gradients and soft shapes, light behind dark text and dark behind light text. */
 export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
   // the mine tab
@@ -270,4 +311,23 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
       <Ellipse cx={41} cy={48} rx={8} ry={9} fill={argb(0x44ffffff)} />
     </>
   )),
+  // the underline of a chosen tab: a bar under the name, or a soft highlight across its foot
+  'assets/images/study_abroad_tab_bg.png': underline(40, 6, [ORANGE, 0x33ff7a3d]),
+  'assets/images/search_tab_btn_bg.png': underline(39, 7, [0x99ff7a3d, 0x1aff7a3d]),
+  // the family floors' title marks: a soft disc of the floor's colours behind the first character
+  'assets/images/family_tour_style1_point.png': titleMark([0xcc00d3cb, 0x66068cee]),
+  'assets/images/family_tour_style2_point.png': titleMark([0xccffa148, 0x66fb5555]),
+  'assets/images/family_floor_3_point.png': titleMark([0xccffbf29, 0x66fb8f55]),
+  // a sparkle and a swoosh at the end of a free-travel floor's white name
+  'assets/images/free_tour_menu_title_bg.png': art(60, 55, () => (
+    <>
+      <Path d="M4 44 C18 38 34 36 52 38" stroke={argb(0x66ffffff)} strokeWidth={3} fill="none" strokeLinecap="round" />
+      <Path d="M44 6 L46.4 13.6 L54 16 L46.4 18.4 L44 26 L41.6 18.4 L34 16 L41.6 13.6 Z" fill={argb(0xccffffff)} />
+      <Circle cx={55} cy={30} r={2.5} fill={argb(0x99ffffff)} />
+    </>
+  )),
+  // a customized-tourism specialist's plate: dark behind the white name and introduction, edged in gold
+  'assets/images/feed_keep_card_bg.png': wash([0xf0473220, 0xf52a1d12], { radius: 8, border: 0x66e7c58a }),
+  'assets/images/feed_keep_service_text_bg.png': wash([0x29ffffff, 0x12ffffff], { radius: 4 }),
+  'assets/images/sliver_theme_bg.png': hotCard,
 };

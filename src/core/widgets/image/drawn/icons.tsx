@@ -3,6 +3,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
+import type { GlyphName } from '../glyph_props';
 import type { AssetDrawing } from '../icon_drawing';
 import {
   BLUE,
@@ -132,6 +133,26 @@ const positionDot = art(14, 14, () => (
   </>
 ));
 
+// a plate between a fork and a knife on a warm disc
+const platter = art(48, 48, () => (
+  <>
+    <Circle cx={24} cy={24} r={22} fill={argb(0xffffebe0)} />
+    <Circle cx={24} cy={25} r={11} fill="#FFFFFF" stroke={argb(0xffffc4a6)} strokeWidth={2} />
+    <Circle cx={24} cy={25} r={5.5} fill={argb(0xffffe0cf)} />
+    <Path
+      d="M8 13 V20 C8 23 12 23 12 20 V13 M10 21 V37 M39 13 C35.5 17 35.5 25 39 27 V37"
+      stroke={argb(ORANGE)}
+      strokeWidth={2}
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </>
+));
+
+// a step of a process: its glyph on a warm disc
+const step = (icon: GlyphName): AssetDrawing => tile(icon, [0xffff9a5c, ORANGE], { fraction: 0.5 });
+
 /** Icons: glyphs in the app's colours. */
 export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   // arrows, closing and search
@@ -143,11 +164,19 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_login_arrow_down.png': glyph('caret-down', DARK, 0.8),
   'assets/images/ic_explore_museum_arrow.png': roundArrow,
   'assets/images/mine_enter_create_center.png': roundArrow,
+  'assets/images/ticket_chevron_left_icon.png': glyph('chevron-back', DARK),
+  'assets/images/ic_chevron_right.png': glyph('chevron-forward', GREY),
+  'assets/images/hotel_back_top_icon.png': tile('arrow-up', 0x99000000, { fraction: 0.5 }),
   'assets/images/ic_dialog_close.png': glyph('close', GREY),
   'assets/images/review_close.png': glyph('close-circle', 0x66000000),
   'assets/images/icon_search.png': glyph('search', GREY),
   'assets/images/ic_destination_search.png': glyph('search', GREY),
   'assets/images/ic_location_search.png': glyph('search', GREY),
+  'assets/images/ticket_search_icon.png': glyph('search', WHITE),
+  'assets/images/ticket_location_icon.png': glyph('location', WHITE),
+  'assets/images/ic_destination_location.png': glyph('location', DARK),
+  'assets/images/search_clear.png': glyph('close-circle', PALE),
+  'assets/images/ic_hotel_textfield_clear.png': glyph('close-circle', PALE),
   'assets/images/main_search_icon.png': glyph('search', BLUE),
   'assets/images/ic_home_tab_search.png': glyph('search', 0xffff7237),
   'assets/images/ic_home_tab_customize.png': glyph('sparkles', 0xffff7237),
@@ -158,6 +187,7 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_login_check.png': glyph('checkmark-circle', ORANGE),
   'assets/images/ic_login_uncheck.png': glyph('ellipse-outline', PALE),
   'assets/images/ic_checkbox_selected.png': glyph('checkmark-circle', ORANGE),
+  'assets/images/search_sort_gou.png': glyph('checkmark', ORANGE),
   'assets/images/ic_guide_profile_like.png': glyph('heart-outline', GREY),
   'assets/images/ic_guide_profile_liked.png': glyph('heart', 0xffff4d4f),
   'assets/images/note_up_heart.png': glyph('heart-outline', GREY),
@@ -228,6 +258,7 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/icon_certification.png': glyph('shield-checkmark', 0xffc08a3e),
   'assets/images/ic_enterprice_tag.png': glyph('business', 0xff895618),
   'assets/images/ic_explore_product_group.png': glyph('people', ORANGE),
+  'assets/images/product_people.png': glyph('people', GREY),
   // the mine tab
   'assets/images/mine_scan_icon.png': glyph('scan-outline', DARK),
   'assets/images/mine_guide_icon.png': glyph('flag-outline', DARK),
@@ -272,4 +303,18 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/guide_user_section_products.png': tile('bag-handle', [0xffffa36d, WARM], { corner: 0.25 }),
   'assets/images/guide_user_section_service.png': tile('ribbon', [0xffffa36d, WARM], { corner: 0.25 }),
   'assets/images/guide_user_section_share.png': tile('share-social', [0xffffa36d, WARM], { corner: 0.25 }),
+  // the scenic tickets' bottom bar: this page in the app's orange, the orders in the bar's grey
+  'assets/images/hotal_tab_main.png': glyph('ticket', ORANGE),
+  'assets/images/hotal_tab_order.png': glyph('reader-outline', 0xff666666),
+  // the buffets
+  'assets/images/buffet_recommend_icon.png': glyph('thumbs-up', ORANGE),
+  'assets/images/buffet_foot_icon.png': platter,
+  // the visa page: its five steps, the arrow between them, and the mark before a question
+  'assets/images/ic_visa_flow1.png': step('wallet'),
+  'assets/images/ic_visa_flow2.png': step('document-text'),
+  'assets/images/ic_visa_flow3.png': step('briefcase'),
+  'assets/images/ic_visa_flow4.png': step('business'),
+  'assets/images/ic_visa_flow5.png': step('paper-plane'),
+  'assets/images/ic_visa_flow_arrow.png': glyph('chevron-forward', 0xffffb08a),
+  'assets/images/ic_visa_logo_question.png': tile('help', [0xffff9a5c, ORANGE], { fraction: 0.7 }),
 };

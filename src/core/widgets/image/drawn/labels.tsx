@@ -10,6 +10,7 @@ import type { GlyphName } from '../glyph_props';
 import type { AssetDrawing } from '../icon_drawing';
 import {
   BLUE,
+  DARK,
   GREEN,
   ORANGE,
   WHITE,
@@ -210,6 +211,55 @@ const LEGACY_LEVELS: readonly [number, number][] = [
   [0xff726545, 0xffeab836],
 ];
 
+// a place in a ranking: its number on a corner label
+const rank = (n: string, fill: readonly number[]): AssetDrawing =>
+  sized(16, 16, tag(n, fill, { shape: 'corner', weight: '700' }));
+
+// a document with its lines
+const NOTES = (ink: string) => (
+  <>
+    <Rect x={122} y={14} width={28} height={36} rx={4} fill="#FFFFFF" stroke={ink} strokeWidth={2} />
+    <Path d="M129 25 H143 M129 32 H143 M129 39 H138" stroke={ink} strokeWidth={2} strokeLinecap="round" />
+  </>
+);
+
+// a lit bulb
+const BULB = (ink: string) => (
+  <>
+    <Path
+      d="M136 12 C127 12 121 19 121 27 C121 33 125 36 128 40 V44 H144 V40 C147 36 151 33 151 27 C151 19 145 12 136 12 Z"
+      fill="#FFFFFF"
+      stroke={ink}
+      strokeWidth={2}
+    />
+    <Path d="M130 48 H142 M132 52 H140" stroke={ink} strokeWidth={2} strokeLinecap="round" />
+    <Path d="M136 22 V32" stroke={ink} strokeWidth={2} strokeLinecap="round" />
+  </>
+);
+
+// a card that opens something to read: its title, a short bar in its colour, its picture at the right
+function readingCard(
+  title: string,
+  ground: readonly number[],
+  ink: number,
+  picture: (ink: string) => React.ReactNode,
+): AssetDrawing {
+  const id = uid('reading');
+  return art(165.5, 64, () => (
+    <>
+      {svgGradient(id, ground, { x: 1, y: 1 })}
+      <Rect x={0} y={0} width={165.5} height={64} rx={8} fill={`url(#${id})`} />
+      <Words x={14} y={32} fontSize={15} fontWeight="700" fill={argb(DARK)}>
+        {title}
+      </Words>
+      <Rect x={14} y={40} width={20} height={3} rx={1.5} fill={argb(ink)} />
+      {picture(argb(ink))}
+    </>
+  ));
+}
+
+const CONSULTANT = uid('consultant');
+
 /** Badges, tags and labels: small shapes with their word or mark. */
 export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/feed_tag_essence.png': sized(33, 27, ribbon('精华', [0xffff8a3d, ORANGE])),
@@ -242,6 +292,13 @@ export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
     radius: 11,
     design: [64, 22],
   }),
+  // the fold under the stacked badge's left end, in the badge's shadow
+  'assets/images/icon_coupon_stack_mark.png': art(
+    4,
+    3,
+    () => <Path d="M0 0 H4 V3 Z" fill={argb(0xffb8400e)} />,
+    'stretch',
+  ),
   'assets/images/productCouponLabel.png': couponTab('券', 0x14ff5712, ORANGE),
   'assets/images/productCouponLabelVIP.png': couponTab('VIP', [0xffffe7c4, 0xffffd9a8], 0xff6e3c12),
   ...fromLevels((n) => {
@@ -294,5 +351,30 @@ export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
         [`assets/images/mine_setting_v${n}_icon.png`, glyph('settings-outline', ink)],
       ];
     }),
-  ),
+  ), // the silver-hair hot list's places, over the top left corner of a picture
+  'assets/images/sliver_hot_rand_1.png': rank('1', [0xffff5a4a, 0xffe8302a]),
+  'assets/images/sliver_hot_rand_2.png': rank('2', [0xffff9340, 0xffef6a12]),
+  'assets/images/sliver_hot_rand_3.png': rank('3', [0xffe8b04a, 0xffc98a1c]),
+  // the visa page's two reading cards
+  'assets/images/ic_visa_notes.png': readingCard('签证须知', [0xfffff1e8, 0xffffdcc8], ORANGE, NOTES),
+  'assets/images/ic_visa_sense.png': readingCard('签证常识', [0xffeaf2ff, 0xffd2e3ff], BLUE, BULB),
+  // the silver-hair consultant banner
+  'assets/images/sliver_consultant_bg.png': art(343, 72, () => (
+    <>
+      {svgGradient(CONSULTANT, [0xff3f78e6, 0xff77a6ff], { x: 1, y: 0 })}
+      <Rect x={0} y={0} width={343} height={72} rx={10} fill={`url(#${CONSULTANT})`} />
+      <Circle cx={38} cy={36} r={22} fill={argb(0x33ffffff)} />
+      <Path d="M26 40 V36 C26 29 31 24 38 24 C45 24 50 29 50 36 V40" stroke="#FFFFFF" strokeWidth={2.6} fill="none" />
+      <Rect x={23} y={36} width={6} height={10} rx={2.5} fill="#FFFFFF" />
+      <Rect x={47} y={36} width={6} height={10} rx={2.5} fill="#FFFFFF" />
+      <Path d="M50 45 C50 49 46 51 41 51" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Words x={72} y={42} fontSize={17} fontWeight="800" fill="#FFFFFF">
+        咨询旅行顾问
+      </Words>
+      <Rect x={258} y={22} width={70} height={28} rx={14} fill="#FFFFFF" />
+      <Words x={293} y={41} fontSize={13} fontWeight="700" fill={argb(0xff3f78e6)} textAnchor="middle">
+        去咨询
+      </Words>
+    </>
+  )),
 };

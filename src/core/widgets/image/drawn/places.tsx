@@ -4,7 +4,7 @@ import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
-import { scene, svgGradient, uid } from './parts';
+import { art, scene, svgGradient, uid, wash } from './parts';
 
 const c = argb;
 
@@ -184,9 +184,349 @@ function museum(ground: number, ink: number): AssetDrawing {
   ));
 }
 
+// a plane flying right, centred at (x, y), s times its 28-wide size
+function plane(x: number, y: number, s: number, fill: number): React.JSX.Element {
+  return (
+    <Path
+      transform={`translate(${x} ${y}) scale(${s})`}
+      d="M13 0 C13 -1.2 11.5 -2 10 -2 H3 L-4 -11 H-7 L-3 -2 H-9 L-12 -6 H-14 L-12 0 L-14 6 H-12 L-9 2 H-3 L-7 11 H-4 L3 2 H10 C11.5 2 13 1.2 13 0 Z"
+      fill={c(fill)}
+    />
+  );
+}
+
+// a flight's dashed trail
+const trail = (d: string, stroke: number) => (
+  <Path d={d} stroke={c(stroke)} strokeWidth={1.6} strokeDasharray="4 4" fill="none" strokeLinecap="round" />
+);
+
+// a six-armed snowflake centred at (x, y)
+function snowflake(x: number, y: number, r: number, stroke: number): React.JSX.Element {
+  const tip = `M${-r * 0.3} ${-r * 0.78} L0 ${-r * 0.5} L${r * 0.3} ${-r * 0.78}`;
+  return (
+    <G
+      key={`${x}-${y}`}
+      transform={`translate(${x} ${y})`}
+      stroke={c(stroke)}
+      strokeWidth={r / 5}
+      strokeLinecap="round"
+    >
+      {[0, 60, 120].map((a) => (
+        <G key={a} transform={`rotate(${a})`}>
+          <Path d={`M0 ${-r} V${r} ${tip}`} fill="none" />
+          <Path d={tip} transform="rotate(180)" fill="none" />
+        </G>
+      ))}
+    </G>
+  );
+}
+
+// a cloud on a flat base, centred at (x, y)
+const cloud = (x: number, y: number, s: number, fill: number) => (
+  <Path
+    key={`${x}-${y}`}
+    transform={`translate(${x} ${y}) scale(${s})`}
+    d="M-20 6 C-27 6 -27 -4 -19 -4 C-18 -11 -8 -13 -4 -7 C-1 -14 12 -13 12 -4 C20 -4 21 6 13 6 Z"
+    fill={c(fill)}
+  />
+);
+
+// three eaves of a tower rising from (x, y), s times its 40-wide size
+function pagoda(x: number, y: number, s: number, fill: number): React.JSX.Element {
+  return (
+    <Path
+      transform={`translate(${x} ${y}) scale(${s})`}
+      d="M-12 0 V-10 H-16 L-20 -14 H20 L16 -10 H12 V0 Z M-9 -14 V-22 H-13 L-17 -26 H17 L13 -22 H9 V-14 Z M-6 -26 V-33 H-10 L-13 -37 H13 L10 -33 H6 V-26 Z M-1 -37 V-44 H1 V-37 Z"
+      fill={c(fill)}
+    />
+  );
+}
+
+// a globe with its meridian and parallels
+function globe(x: number, y: number, r: number, stroke: number): React.JSX.Element {
+  return (
+    <G stroke={c(stroke)} strokeWidth={r / 14} fill="none">
+      <Circle cx={x} cy={y} r={r} />
+      <Ellipse cx={x} cy={y} rx={r * 0.45} ry={r} />
+      <Path
+        d={`M${x - r} ${y} H${x + r} M${x - r * 0.86} ${y - r / 2} H${x + r * 0.86} M${x - r * 0.86} ${y + r / 2} H${x + r * 0.86}`}
+      />
+    </G>
+  );
+}
+
+// a snow-capped ridge along the foot of a w × h box
+function ridge(w: number, h: number, rock: number, snow: number): React.JSX.Element {
+  return (
+    <>
+      <Path
+        d={`M0 ${h} L${w * 0.18} ${h * 0.45} L${w * 0.3} ${h * 0.7} L${w * 0.5} ${h * 0.2} L${w * 0.68} ${h * 0.62} L${w * 0.82} ${h * 0.38} L${w} ${h * 0.8} V${h} Z`}
+        fill={c(rock)}
+      />
+      <Path
+        d={`M${w * 0.44} ${h * 0.36} L${w * 0.5} ${h * 0.2} L${w * 0.56} ${h * 0.36} L${w * 0.5} ${h * 0.32} Z M${w * 0.14} ${h * 0.56} L${w * 0.18} ${h * 0.45} L${w * 0.22} ${h * 0.56} Z M${w * 0.79} ${h * 0.46} L${w * 0.82} ${h * 0.38} L${w * 0.86} ${h * 0.47} Z`}
+        fill={c(snow)}
+      />
+    </>
+  );
+}
+
+// a hot-air balloon, its envelope centred at (x, y), s times its 30-wide size
+const balloon = (x: number, y: number, s: number, fill: number) => (
+  <G transform={`translate(${x} ${y}) scale(${s})`}>
+    <Circle cx={0} cy={0} r={15} fill={c(fill)} />
+    <Path d="M-12 9 L-5 23 H5 L12 9" stroke={c(fill)} strokeWidth={1.5} fill="none" />
+    <Rect x={-6} y={22} width={12} height={8} rx={2} fill={c(fill)} />
+  </G>
+);
+
+// a pine on snow, its foot at (x, y)
+const pine = (x: number, y: number, s: number, fill: number) => (
+  <Path
+    key={`${x}-${y}`}
+    transform={`translate(${x} ${y}) scale(${s})`}
+    d="M0 -40 L10 -24 H5 L14 -10 H7 L16 0 H2 V6 H-2 V0 H-16 L-7 -10 H-14 L-5 -24 H-10 Z"
+    fill={c(fill)}
+  />
+);
+
+const PAGE = 0xfff5f5f5;
+
+/**
+ * A channel's top picture, drawn 430 high under a dark title and a white search box: a light tint
+ * that has faded into the page by `fade` of its height, with the channel's motif at the top right.
+ */
+function channelTop(tint: readonly number[], fade: number, motif: () => React.ReactNode): AssetDrawing {
+  // evenly spaced stops: the first of the page's reaches `fade`
+  const stops = Math.max(1, Math.round(tint.length / fade + 1) - tint.length);
+  return wash([...tint, ...Array.from({ length: stops }, () => PAGE)], { design: [375, 430], over: motif });
+}
+
+/** A card's ground across from its title's corner, a motif of its own faint in the upper right. */
+const cardGround = (colors: readonly number[], motif?: () => React.ReactNode): AssetDrawing =>
+  wash(colors, { to: { x: 1, y: 1 }, design: [343, 270], over: motif });
+
+// a corner picture, 60 square: a soft quarter disc in the floor's colour, its mark on it
+const corner = (tint: number, mark: () => React.ReactNode): AssetDrawing =>
+  art(60, 60, () => (
+    <>
+      <Circle cx={60} cy={0} r={54} fill={c((tint & 0xffffff) | 0x22000000)} />
+      {mark()}
+    </>
+  ));
+
+// a band across the top of a card, 343 × 60, under its dark title: the motif pale over the card
+const band = (body: () => React.ReactNode): AssetDrawing => scene(343, 60, body);
+
+/** The channels' own pictures: headers, floor grounds and the marks laid on them. */
+const CHANNELS: Readonly<Record<string, AssetDrawing>> = {
+  // the scenic tickets: white titles over a deep blue sky, hills and a tower on the far ridge
+  'assets/images/ticket_top_bg.png': landscape(375, 170, [0xff173f8c, 0xff2561b8, 0xff3f86d4], () => (
+    <>
+      <Circle cx={306} cy={34} r={40} fill={c(0x12ffffff)} />
+      {cloud(70, 44, 1.3, 0x24ffffff)}
+      {cloud(236, 92, 1, 0x1fffffff)}
+      <Path
+        d="M0 132 C50 104 96 112 140 96 C190 78 230 100 270 86 C310 72 344 84 375 78 V170 H0 Z"
+        fill={c(0xff2b5fa8)}
+      />
+      {pagoda(300, 82, 0.9, 0xff1f4b8c)}
+      <Path d="M0 150 C70 130 140 146 210 128 C270 114 320 130 375 120 V170 H0 Z" fill={c(0xff1d4a8e)} />
+    </>
+  )),
+  // the buffets: white titles over a deep wine red, plates and cutlery pale at both ends
+  'assets/images/buffet_top_bg_icon.png': wash([0xff7e2016, 0xffa8361c], {
+    to: { x: 1, y: 1 },
+    design: [375, 140],
+    over: () => (
+      <G stroke={c(0x2effffff)} fill="none" strokeWidth={3} strokeLinecap="round">
+        <Circle cx={326} cy={74} r={30} />
+        <Circle cx={326} cy={74} r={18} />
+        <Path d="M280 48 V98 M274 48 V62 C274 68 286 68 286 62 V48 M372 48 C364 56 364 74 372 80 V100" />
+        <Path d="M24 104 C40 104 58 104 74 104 C72 120 26 120 24 104 Z M36 92 C32 86 40 82 36 76 M50 92 C46 86 54 82 50 76 M64 92 C60 86 68 82 64 76" />
+      </G>
+    ),
+  }),
+  // the visa page: a white title over deep blue, a globe and a flight, fading into the page under the cards
+  'assets/images/ic_bg_header_visa.webp': landscape(375, 308, [0xff2450b8, 0xff3d72dc, 0xff8fb1ee, 0xfff3f3f3], () => (
+    <>
+      {globe(316, 70, 46, 0x2effffff)}
+      {trail('M30 112 C90 60 170 50 236 70', 0x55ffffff)}
+      {plane(246, 74, 0.9, 0x88ffffff)}
+      {cloud(66, 36, 1.1, 0x24ffffff)}
+    </>
+  )),
+  // the cruise page: a pale sea under its dark title, a white liner on the horizon
+  'assets/images/bg_liner.png': wash([0xffc6e2fb, 0xffe2f0fc, PAGE], {
+    design: [375, 300],
+    over: () => (
+      <>
+        <Path d="M238 96 H360 L348 112 H250 Z" fill={c(0x66ffffff)} />
+        <Path d="M254 96 V84 H338 V96 Z M270 84 V74 H320 V84 Z" fill={c(0x55ffffff)} />
+        <Rect x={300} y={62} width={9} height={12} fill={c(0x40ff5712)} />
+        <Path
+          d="M0 120 Q23 114 47 120 T94 120 T141 120 T188 120 T235 120 T282 120 T329 120 T376 120"
+          stroke={c(0x66ffffff)}
+          strokeWidth={2}
+          fill="none"
+        />
+      </>
+    ),
+  }),
+  // the family and free-travel channels: balloons over a light teal sky
+  'assets/images/free_tour_top_bg.png': channelTop([0xffbfe9ee, 0xffdcf3f3], 0.9, () => (
+    <>
+      {balloon(334, 24, 1, 0x99ffa46b)}
+      {balloon(292, 16, 0.6, 0x663e949e)}
+      {cloud(70, 32, 1, 0x99ffffff)}
+      {cloud(250, 42, 0.7, 0x99ffffff)}
+    </>
+  )),
+  // the group tours: a peach sky, a guide's flag on a hill
+  'assets/images/group_tour_top_bg.png': channelTop([0xffffd6c9, 0xffffebe3], 0.5, () => (
+    <>
+      <Path d="M270 56 C300 34 340 30 375 40 V56 Z" fill={c(0x33ff6e1b)} />
+      <Path
+        d="M322 38 V8 M322 9 H344 L338 16 L344 23 H322"
+        stroke={c(0x88ff6e1b)}
+        strokeWidth={2}
+        fill={c(0x55ff8181)}
+      />
+      {cloud(90, 34, 1, 0x99ffffff)}
+    </>
+  )),
+  // ice and snow: an icy sky with snowflakes and a white peak
+  'assets/images/icesport_top_bg.png': channelTop([0xffbcdaff, 0xffdfedff], 0.5, () => (
+    <>
+      <Path d="M262 56 L312 14 L334 32 L350 20 L375 40 V56 Z" fill={c(0x55ffffff)} />
+      {snowflake(76, 22, 9, 0x99ffffff)}
+      {snowflake(236, 18, 6, 0x88ffffff)}
+      {snowflake(96, 44, 5, 0x77ffffff)}
+    </>
+  )),
+  // the silver-hair list: a light blue morning with a low sun
+  'assets/images/sliver_hair_bg.png': wash([0xffcfe4f9, 0xffe3eefa, 0xfff2f4f7], {
+    design: [375, 430],
+    over: () => (
+      <>
+        <Circle cx={326} cy={30} r={22} fill={c(0xfffff1cc)} />
+        {cloud(60, 30, 1, 0x99ffffff)}
+        {cloud(270, 46, 0.7, 0x88ffffff)}
+      </>
+    ),
+  }),
+  // the family floors' product grounds, in each floor's colours
+  'assets/images/family_tour_style1.png': cardGround([0xffd9f6f4, 0xffeaf4fd], () => plane(300, 30, 1.2, 0x2606a0d8)),
+  'assets/images/family_tour_style2.png': cardGround([0xffffe6d6, 0xffffeeee], () => pagoda(300, 52, 1, 0x22fb5555)),
+  'assets/images/family_floor_3.png': cardGround([0xfffff1cc, 0xffffece2], () => (
+    <Circle cx={300} cy={30} r={26} fill={c(0x26ffbf29)} />
+  )),
+  // the group tours' city cards: home in a dusty rose, abroad in a slate blue
+  'assets/images/group_tour_domestic.png': cardGround([0xffffe6e1, 0xfffff6f3], () => pagoda(250, 60, 1.1, 0x1fab6464)),
+  'assets/images/group_tour_outbound.png': cardGround([0xffe4e7f5, 0xfff4f5fb], () => (
+    <>
+      {globe(262, 34, 24, 0x2a626888)}
+      {plane(222, 52, 0.8, 0x33626888)}
+    </>
+  )),
+  // the group tours' floors: light tints of their tab colours, a mark in the top right corner
+  'assets/images/tour_floor_1.png': cardGround([0xffffe3e3, 0xfffff7f7]),
+  'assets/images/tour_floor_2.png': cardGround([0xffffe5d6, 0xfffff6ef]),
+  'assets/images/tour_floor_3.png': cardGround([0xffffefd6, 0xfffff9ef]),
+  'assets/images/tour_floor_icon1.png': corner(0xffff8181, () => (
+    <Path
+      d="M34 42 V12 M34 13 H52 L47 19 L52 25 H34"
+      stroke={c(0xffff8181)}
+      strokeWidth={2.4}
+      fill={c(0x66ff8181)}
+      strokeLinejoin="round"
+    />
+  )),
+  'assets/images/tour_floor_icon2.png': corner(0xffff6e1b, () => (
+    <>
+      <Circle cx={46} cy={16} r={6} fill={c(0x99ff6e1b)} />
+      <Path d="M22 42 L34 24 L42 34 L48 28 L58 42 Z" fill={c(0xccff6e1b)} />
+    </>
+  )),
+  'assets/images/tour_floor_icon3.png': corner(0xffffaa4c, () => (
+    <>
+      <Rect x={26} y={16} width={28} height={20} rx={4} fill={c(0xccffaa4c)} />
+      <Rect x={33} y={12} width={10} height={6} rx={2} fill={c(0xccffaa4c)} />
+      <Circle cx={40} cy={26} r={6} fill="#FFFFFF" />
+      <Circle cx={40} cy={26} r={3} fill={c(0xccffaa4c)} />
+    </>
+  )),
+  // the ice-and-snow floors: icy grounds, each with its own band of snow across the top
+  'assets/images/ice_sprot_floor1.png': cardGround([0xffdcecff, 0xfff6faff]),
+  'assets/images/ice_sprot_floor2.png': cardGround([0xffd6f2f5, 0xfff4fbfc]),
+  'assets/images/ice_sprot_floor3.png': cardGround([0xffe4e4fa, 0xfff7f7fe]),
+  'assets/images/ice_sprot_floor_icon1.png': band(() => ridge(343, 60, 0x332f6bb8, 0xccffffff)),
+  'assets/images/ice_sprot_floor_icon2.png': band(() => (
+    <>
+      <Path d="M0 60 C80 44 200 52 343 40 V60 Z" fill={c(0x99ffffff)} />
+      {[250, 276, 306, 330].map((x, i) => pine(x, 52 - (i % 2) * 4, 0.8 + (i % 2) * 0.2, 0x3321888f))}
+    </>
+  )),
+  'assets/images/ice_sprot_floor_icon3.png': band(() =>
+    [
+      [232, 18, 8],
+      [264, 40, 6],
+      [292, 16, 10],
+      [326, 38, 7],
+    ].map(([x, y, r]) => snowflake(x, y, r, 0x556a5fd0)),
+  ),
+  // the top of the ice-and-snow tile block: a snowy town, pale on the block's blue
+  'assets/images/icesport_top_city.png': scene(343, 80, () => (
+    <>
+      <G fill={c(0x33a8c8ea)}>
+        <Rect x={196} y={34} width={26} height={46} />
+        <Rect x={228} y={20} width={22} height={60} />
+        <Rect x={256} y={40} width={34} height={40} />
+        <Rect x={296} y={28} width={20} height={52} />
+        <Rect x={320} y={46} width={23} height={34} />
+      </G>
+      <G fill={c(0xccffffff)}>
+        <Rect x={196} y={32} width={26} height={4} rx={2} />
+        <Rect x={228} y={18} width={22} height={4} rx={2} />
+        <Rect x={256} y={38} width={34} height={4} rx={2} />
+        <Rect x={296} y={26} width={20} height={4} rx={2} />
+        <Rect x={320} y={44} width={23} height={4} rx={2} />
+      </G>
+      {snowflake(170, 18, 5, 0x99ffffff)}
+    </>
+  )),
+  // the free-travel floors: each floor's accent behind its white name and pills, its motif pale
+  'assets/images/free_tour_style2.png': cardGround([0xffb46103, 0xffd88a3a], () => (
+    <>
+      {trail('M220 46 C250 20 280 18 300 26', 0x66ffffff)}
+      {plane(312, 30, 1, 0x66ffffff)}
+    </>
+  )),
+  'assets/images/free_tour_style1.png': cardGround([0xff3e949e, 0xff6cb8c0], () => (
+    <Path d="M230 60 L270 22 L292 42 L306 30 L343 60 Z" fill={c(0x40ffffff)} />
+  )),
+  'assets/images/free_floor_3.png': cardGround([0xff9663c5, 0xffb68ad9], () => (
+    <>
+      <Circle cx={300} cy={26} r={18} fill={c(0x33ffffff)} />
+      <Circle cx={276} cy={48} r={8} fill={c(0x26ffffff)} />
+    </>
+  )),
+  // the customized-tourism specialist rows: home in a warm light, abroad in a cool one
+  'assets/images/custiomization_domestic_bg.png': cardGround([0xffffe4d2, 0xfffff6f0], () =>
+    pagoda(300, 48, 1, 0x26ff5712),
+  ),
+  'assets/images/custiomization_overseas_bg.png': cardGround([0xffd8e8ff, 0xfff2f7ff], () => (
+    <>
+      {globe(306, 26, 20, 0x333173f6)}
+      {plane(266, 40, 0.7, 0x403173f6)}
+    </>
+  )),
+};
+
 /** Scenes: the cruise regions, one each, and the channels' header pictures. */
 export const placeAssets: Readonly<Record<string, AssetDrawing>> = {
   ...REGIONS,
+  ...CHANNELS,
   'assets/images/ic_explore_museum_bg1.png': museum(0xfff6e7d3, 0xff3c1d00),
   'assets/images/ic_explore_museum_bg2.png': museum(0xfffbe3de, 0xff6e1616),
   // a light sky with a graduation cap and books, pale at the top where the title stands
