@@ -64,6 +64,7 @@ class CardSizes {
   private readonly keys = new Map<Element, string>();
   private readonly observer: ResizeObserver | null;
   private area: Element | null = null;
+  private width = -1;
 
   constructor(onChange: (heights: ReadonlyMap<string, number>) => void, onWidth: (width: number) => void) {
     this.observer =
@@ -73,7 +74,9 @@ class CardSizes {
             let changed = false;
             for (const entry of entries) {
               if (entry.target === this.area) {
-                onWidth(entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+                // the area grows with every page and step: only a new width is news
+                const width = entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+                if (width !== this.width) onWidth((this.width = width));
                 continue;
               }
               const key = this.keys.get(entry.target);
