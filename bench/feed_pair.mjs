@@ -35,6 +35,7 @@ const row = (name, cpuRate, { frames, busy }, frozen) => ({
   load: loadavg()[0].toFixed(1),
   frames: frames.length,
   'over 33 ms': `${(100 * over(frames)).toFixed(1)} %`,
+  'busy mean': `${(busy.reduce((a, b) => a + b, 0) / busy.length).toFixed(1)} ms`,
   'busy median': `${percentile(busy, 0.5).toFixed(1)} ms`,
   'busy p95': `${percentile(busy, 0.95).toFixed(1)} ms`,
   '÷ frozen, over 33 ms': frozen ? (over(frames) / over(frozen.frames)).toFixed(2) : '',
