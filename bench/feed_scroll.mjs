@@ -78,7 +78,9 @@ function busyPerFrame(trace, { frames, starts, mark }) {
   // trace µs → page ms
   const shift = marked.ts / 1000 - mark;
   const tasks = events
-    .filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.name === 'ThreadControllerImpl::RunTask')
+    .filter(
+      (e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.name === 'ThreadControllerImpl::RunTask',
+    )
     .map((e) => [e.ts / 1000 - shift, (e.ts + (e.dur ?? 0)) / 1000 - shift])
     .sort((a, b) => a[0] - b[0]);
   const busy = [];
@@ -129,8 +131,9 @@ export async function localContext(browser) {
 /**
  * Frame lengths and main-thread busy time per frame of both scrolls, the heap right after start
  * and after the feed's scroll, and the last page asked for, with the CPU slowed `cpuRate` times;
- * the feed scrolls until page `lastPage` is asked for, the plain list for at most `plainLimitMs`. With `profile` (a file name) the feed's
- * scroll is also written there as a CPU profile, for Chromium's performance panel.
+ * the feed scrolls until page `lastPage` is asked for, the plain list (unless `rowsUrl` is null) for at
+ * most `plainLimitMs`. With `profile` (a file name) the feed's scroll is also written there as a CPU
+ * profile, for Chromium's performance panel.
  */
 export async function feedScroll(
   browser,
@@ -158,11 +161,20 @@ export async function feedScroll(
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const feed = await tracedScroll(browser, page, '[data-testid="feed-1201"]', async () => lastPage >= endPage, 300_000, false);
+  const feed = await tracedScroll(
+    browser,
+    page,
+    '[data-testid="feed-1201"]',
+    async () => lastPage >= endPage,
+    300_000,
+    false,
+  );
   if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapAfterGc(cdp);
   await context.close();
+  const taken = { feedFrames: feed.frames, feedBusy: feed.busy, heapAtStart, heapAfter, pagesReached: lastPage };
+  if (rowsUrl === null) return taken;
 
   const rows = await localContext(browser);
   const rowsPage = await rows.newPage();
@@ -171,13 +183,5 @@ export async function feedScroll(
   await rowsCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const plain = await tracedScroll(browser, rowsPage, '#rows', async () => false, plainLimitMs, true);
   await rows.close();
-  return {
-    feedFrames: feed.frames,
-    feedBusy: feed.busy,
-    plainFrames: plain.frames,
-    plainBusy: plain.busy,
-    heapAtStart,
-    heapAfter,
-    pagesReached: lastPage,
-  };
+  return { ...taken, plainFrames: plain.frames, plainBusy: plain.busy };
 }

@@ -9,12 +9,14 @@ import React, {
   useState,
 } from 'react';
 import {
-  ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import type { ScrollableRef } from '@/core/widgets/scroll/scroll_controller';
 
 import {
   CardBoxes,
@@ -62,6 +64,7 @@ class CardSizes {
   private readonly keys = new Map<Element, string>();
   private readonly observer: ResizeObserver | null;
   private area: Element | null = null;
+  private width = -1;
 
   constructor(onChange: (heights: ReadonlyMap<string, number>) => void, onWidth: (width: number) => void) {
     this.observer =
@@ -71,7 +74,9 @@ class CardSizes {
             let changed = false;
             for (const entry of entries) {
               if (entry.target === this.area) {
-                onWidth(entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+                // the area grows with every page and step: only a new width is news
+                const width = entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+                if (width !== this.width) onWidth((this.width = width));
                 continue;
               }
               const key = this.keys.get(entry.target);
@@ -229,30 +234,87 @@ type CardAreaProps = Pick<
   | 'endThreshold'
 > & { driver: AreaDriver };
 
+/** What the feed's handlers read of a scroll, taken from the box once per scroll event. */
+function scrollEventOf(box: HTMLElement, width: number): NativeSyntheticEvent<NativeScrollEvent> {
+  const nativeEvent = {
+    contentOffset: { x: box.scrollLeft, y: box.scrollTop },
+    contentSize: { width, height: box.scrollHeight },
+    layoutMeasurement: { width, height: box.offsetHeight },
+  };
+  return { nativeEvent, timeStamp: Date.now() } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+// the box that scrolls: the library's vertical scroll view, composited on a layer of its own as that one is
+const SCROLL_BOX: React.CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+};
+
 /**
  * The two-column feed in the browser: each card placed at the foot of the
  * shorter column, only the cards near the viewport mounted, and a scroll that
- * leaves the mounted range as it was renders nothing.
+ * leaves the mounted range as it was renders nothing. The feed scrolls in a box
+ * of its own, heard by a passive listener: the library's scroll view takes each
+ * scroll event through the renderer's event system, its own throttle and a timer
+ * set again per event, and hands on an event whose every read asks the box again.
  */
 export function FeedList(props: FeedListProps): React.JSX.Element {
   const { physics } = props;
-  const { ref: bind, refreshControl, scrollEventThrottle, onLayout: layoutBinding } = physics;
+  const { ref: bind, onLayout: layoutBinding } = physics;
   const [driver] = useState(() => new AreaDriver());
   useEffect(() => () => driver.dispose(), [driver]);
+  const box = useRef<HTMLDivElement | null>(null);
+  const width = useRef(0);
 
-  // of one identity while their inputs stay: a page that lands then renders the cards, not the scroll view's handlers
-  const { onScroll: told } = props;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const e = event.nativeEvent;
-      const top = e.contentOffset.y;
-      told(event);
-      driver.scrolled(top, e.layoutMeasurement.height, e.contentSize.height);
-    },
-    [told, driver],
+  // the handle the scroll controller moves the feed by, as the library's scroll view offers it
+  const handle = useMemo<ScrollableRef>(
+    () => ({
+      scrollTo: ({ x = 0, y = 0, animated = true }) => {
+        const el = box.current;
+        if (el === null) return;
+        if (typeof el.scroll === 'function') el.scroll({ top: y, left: x, behavior: animated ? 'smooth' : 'auto' });
+        else {
+          el.scrollLeft = x;
+          el.scrollTop = y;
+        }
+      },
+    }),
+    [],
   );
+  // bound as the box is, so a feed shown in place of another can be moved in the same commit
+  const boxRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      bind(el === null ? null : handle);
+    },
+    [bind, handle],
+  );
+
+  // of one identity while their inputs stay: a page that lands then renders the cards, not the scroll box's handlers
+  const { onScroll: told } = props;
+  useEffect(() => {
+    const el = box.current;
+    if (el === null) return undefined;
+    const onScroll = () => {
+      const event = scrollEventOf(el, width.current);
+      const e = event.nativeEvent;
+      told(event);
+      driver.scrolled(e.contentOffset.y, e.layoutMeasurement.height, e.contentSize.height);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [told, driver]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
+      width.current = event.nativeEvent.layout.width;
       layoutBinding(event);
       driver.laidOut(event.nativeEvent.layout.height);
     },
@@ -265,33 +327,34 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
   // a page that lands reaches the cards as a transition: the answer's own task only stores it
   const cards = useDeferredValue(useMemo(() => ({ data: props.data, keyOf: props.keyOf }), [props.data, props.keyOf]));
   return (
-    <ScrollView
-      ref={bind as React.Ref<ScrollView>}
-      refreshControl={refreshControl}
-      scrollEventThrottle={scrollEventThrottle}
-      testID={props.testID}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      contentContainerStyle={props.contentStyle}
-    >
-      <View onLayout={onHeaderLayout}>{props.header}</View>
-      <CardArea
-        driver={driver}
-        data={cards.data}
-        keyOf={cards.keyOf}
-        itemType={props.itemType}
-        renderItem={props.renderItem}
-        cellPadding={props.cellPadding}
-        extraData={props.extraData}
-        onVisible={props.onVisible}
-        onScrollEnd={props.onScrollEnd}
-        onEndReached={props.onEndReached}
-        endThreshold={props.endThreshold}
-      />
-      {props.footer}
-    </ScrollView>
+    <View style={styles.frame} testID={props.testID} onLayout={onLayout}>
+      <div ref={boxRef} data-scroll-box="" style={SCROLL_BOX}>
+        <View style={props.contentStyle}>
+          <View onLayout={onHeaderLayout}>{props.header}</View>
+          <CardArea
+            driver={driver}
+            data={cards.data}
+            keyOf={cards.keyOf}
+            itemType={props.itemType}
+            renderItem={props.renderItem}
+            cellPadding={props.cellPadding}
+            extraData={props.extraData}
+            onVisible={props.onVisible}
+            onScrollEnd={props.onScrollEnd}
+            onEndReached={props.onEndReached}
+            endThreshold={props.endThreshold}
+          />
+          {props.footer}
+        </View>
+      </div>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // where the scroll view stood: it grows into the space it is given
+  frame: { flexGrow: 1, flexShrink: 1 },
+});
 
 // the cards' own state lives here, so a new range or a measured card renders the cards, not the scroll view around them;
 // both come in as transitions, which the renderer spreads over frames instead of taking one frame for a card's whole build

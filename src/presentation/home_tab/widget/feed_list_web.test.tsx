@@ -62,8 +62,21 @@ function setup(count: number) {
     onScrollEnd,
   });
   const items = (n: number, name = 'c') => Array.from({ length: n }, (_, i) => `${name}${i}`);
-  // every host box gets a node of its own, as the browser's elements would be
-  const view = render(<FeedList {...props(items(count))} />, { createNodeMock: () => ({}) });
+  // every host box gets a node of its own, as the browser's elements would be; the scroll box scrolls
+  const box = {
+    scrollLeft: 0,
+    scrollTop: 0,
+    scrollHeight: 5000,
+    offsetHeight: VIEWPORT,
+    onScroll: null as (() => void) | null,
+    addEventListener(type: string, listener: () => void) {
+      if (type === 'scroll') this.onScroll = listener;
+    },
+    removeEventListener() {},
+  };
+  const view = render(<FeedList {...props(items(count))} />, {
+    createNodeMock: (element) => ('data-scroll-box' in (element.props as object) ? box : {}),
+  });
   const list = screen.getByTestId('feed');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } } });
   const settle = () => {
@@ -73,9 +86,8 @@ function setup(count: number) {
     }
   };
   const scrollTo = (y: number, wait = true) => {
-    fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: VIEWPORT }, contentSize: { width: 400, height: 5000 } },
-    });
+    box.scrollTop = y;
+    act(() => box.onScroll?.());
     if (wait) settle();
   };
   const shown = () => screen.queryAllByTestId('card').map((c) => String(c.props.children));
