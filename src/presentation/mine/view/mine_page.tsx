@@ -473,7 +473,7 @@ function MineView(): React.JSX.Element {
   const bannerShare = useRef(1);
   const bannersShown = useCallback(
     (shown: boolean) => setBannerPlay(shown && bannerAutoPlay(bannerShare.current, false)),
-    [],
+    [setBannerPlay],
   );
 
   useEffect(() => {
