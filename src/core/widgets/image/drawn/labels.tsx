@@ -259,6 +259,7 @@ function readingCard(
 }
 
 const CONSULTANT = uid('consultant');
+const VERIFIED = uid('verified');
 
 /** Badges, tags and labels: small shapes with their word or mark. */
 export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
@@ -374,6 +375,24 @@ export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
       <Rect x={258} y={22} width={70} height={28} rx={14} fill="#FFFFFF" />
       <Words x={293} y={41} fontSize={13} fontWeight="700" fill={argb(0xff3f78e6)} textAnchor="middle">
         去咨询
+      </Words>
+    </>
+  )),
+  // the real-name record's title: a check in a disc and its words
+  'assets/images/real_name_authentication_success_text.png': art(192, 48, () => (
+    <>
+      {svgGradient(VERIFIED, [0xff3173f6, 0xff6a9bff], { x: 1, y: 1 })}
+      <Circle cx={20} cy={24} r={15} fill={`url(#${VERIFIED})`} />
+      <Path
+        d="M13 24.5 L18 29.5 L27.5 19"
+        stroke="#FFFFFF"
+        strokeWidth={3}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Words x={44} y={32} fontSize={22} fontWeight="800" fill={argb(DARK)}>
+        实名认证成功
       </Words>
     </>
   )),
