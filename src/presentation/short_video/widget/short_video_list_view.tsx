@@ -192,7 +192,8 @@ export class Pager {
       return;
     }
     const to = pageAfterDrag(this.index, this.items.length, dy, vy, this.height);
-    if (to !== this.index && this.cubit.swipeHeldBack(this.index, to)) this.animateTo(this.index, SNAP_BACK_MS, 'ease-in-out');
+    if (to !== this.index && this.cubit.swipeHeldBack(this.index, to))
+      this.animateTo(this.index, SNAP_BACK_MS, 'ease-in-out');
     else this.animateTo(to, SETTLE_MS);
   }
 
@@ -291,10 +292,7 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
   const index = view.index;
   const pager = useMemo(() => new Pager(cubit), [cubit]);
   const items = state.visible;
-  const refreshing = useMemo(
-    () => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }),
-    [],
-  );
+  const refreshing = useMemo(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }), []);
   // a pull retries; in landscape it does nothing
   const refresh = useCallback(() => (cubit.state.isLandscape ? Promise.resolve() : cubit.req()), [cubit]);
 
@@ -389,7 +387,10 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
         childBuilder={(physics) => (
           <ScrollView
             {...physics}
-            refreshControl={physics.refreshControl}
+            // the wrapper's scroll view never scrolls: a pull starts only on the first page, as the pager leaves it
+            refreshControl={
+              physics.refreshControl && React.cloneElement(physics.refreshControl, { atTop: () => pager.index === 0 })
+            }
             style={StyleSheet.absoluteFill}
             contentContainerStyle={styles.fill}
             showsVerticalScrollIndicator={false}
