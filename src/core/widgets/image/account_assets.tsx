@@ -41,34 +41,57 @@ function wordmark(text: string, size: number, tint: number): AssetDrawing {
   };
 }
 
-function JourneyTop({ width, height }: { width: number; height: number }): React.JSX.Element {
-  return (
-    <View style={{ width, height, backgroundColor: argb(0xffffe9dd) }}>
-      <View
-        style={{
-          position: 'absolute',
-          right: -width * 0.1,
-          top: -height * 0.2,
-          width: width * 0.6,
-          height: width * 0.6,
-          borderRadius: width,
-          backgroundColor: argb(0x55ffc7a8),
-        }}
-      />
-      <View
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: height * 0.35,
-          backgroundColor: argb(0xfff4f4f4),
-          opacity: 0.7,
-        }}
-      />
-    </View>
-  );
+// a page's top: a sky with a soft disc at its upper right, fading to the page's grey at its foot
+function skyTop(look: {
+  sky: number;
+  disc: number;
+  /** the disc's side, and how far it stands out past the right and the top, as shares of the box */
+  reach: number;
+  right: number;
+  top: number;
+  foot: number;
+  footOpacity: number;
+}): AssetDrawing {
+  const { sky, disc, reach, right, top, foot, footOpacity } = look;
+  return function SkyTop({ width, height }: { width: number; height: number }): React.JSX.Element {
+    return (
+      <View style={{ width, height, backgroundColor: argb(sky) }}>
+        <View
+          style={{
+            position: 'absolute',
+            right: -width * right,
+            top: -height * top,
+            width: width * reach,
+            height: width * reach,
+            borderRadius: width,
+            backgroundColor: argb(disc),
+          }}
+        />
+        <View
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: height * foot,
+            backgroundColor: argb(0xfff4f4f4),
+            opacity: footOpacity,
+          }}
+        />
+      </View>
+    );
+  };
 }
+
+const JourneyTop = skyTop({
+  sky: 0xffffe9dd,
+  disc: 0x55ffc7a8,
+  reach: 0.6,
+  right: 0.1,
+  top: 0.2,
+  foot: 0.35,
+  footOpacity: 0.7,
+});
 
 // the officers' group card: the QR code sits in the white frame at 50, 150 of 300 × 440
 function OfficerCard({ width, height }: { width: number; height: number }): React.JSX.Element {
@@ -95,7 +118,9 @@ function OfficerCard({ width, height }: { width: number; height: number }): Reac
 // the feedback form's header: a warm band with the officers' greeting
 function FeedbackHeader({ width, height }: { width: number; height: number }): React.JSX.Element {
   return (
-    <View style={{ width, height, backgroundColor: argb(0xffff7a3d), paddingLeft: width * 0.08, paddingTop: height * 0.3 }}>
+    <View
+      style={{ width, height, backgroundColor: argb(0xffff7a3d), paddingLeft: width * 0.08, paddingTop: height * 0.3 }}
+    >
       <View
         style={{
           position: 'absolute',
@@ -133,33 +158,15 @@ function fill(color: number, radius: number, border?: number): AssetDrawing {
 }
 
 // the own invite code page's top: a warm sky the code card stands on
-function InviteTop({ width, height }: { width: number; height: number }): React.JSX.Element {
-  return (
-    <View style={{ width, height, backgroundColor: argb(0xffff8a4c) }}>
-      <View
-        style={{
-          position: 'absolute',
-          right: -width * 0.15,
-          top: -height * 0.25,
-          width: width * 0.7,
-          height: width * 0.7,
-          borderRadius: width,
-          backgroundColor: argb(0x33ffffff),
-        }}
-      />
-      <View
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: height * 0.4,
-          backgroundColor: argb(0xfff4f4f4),
-        }}
-      />
-    </View>
-  );
-}
+const InviteTop = skyTop({
+  sky: 0xffff8a4c,
+  disc: 0x33ffffff,
+  reach: 0.7,
+  right: 0.15,
+  top: 0.25,
+  foot: 0.4,
+  footOpacity: 1,
+});
 
 /** The pictures of the mine and journey tabs, the settings and the certification pages. */
 export const accountAssets: Readonly<Record<string, AssetDrawing>> = {
