@@ -78,4 +78,22 @@ describe('GuideMineCubit', () => {
     await pending;
     expect(cubit.state.revenueInfo).toBeNull();
   });
+
+  it.each([
+    // the card's profile decides, not the status another tab cached
+    ['a certified card shows the cached profile', 1, 2, 0, '缓存'],
+    ['any other card asks the server', 2, 1, 1, '王丽'],
+    ['a card with no audit value asks the server', null, 1, 1, '王丽'],
+  ])('on return, %s', async (_, cardAudit, cachedAudit, asked, name) => {
+    const { cubit, profile } = await setUp();
+    await cubit.refresh();
+    profile.mockClear();
+    profile.mockResolvedValueOnce(new Success(new GuideInfo({ name: '卡片', auditStatus: cardAudit })));
+    await cubit.loadGuideProfile();
+    profile.mockClear();
+    GuideUtil.guideInfo = new GuideInfo({ name: '缓存', auditStatus: cachedAudit });
+    await cubit.showAgain();
+    expect(profile).toHaveBeenCalledTimes(asked);
+    expect(cubit.state.guideInfo?.name).toBe(name);
+  });
 });

@@ -74,6 +74,15 @@ export class GuideMineCubit extends BaseCubit<GuideMineState> {
     if (GuideUtil.guideInfo !== null) this.emit(this.state.copyWith({ guideInfo: GuideUtil.guideInfo }));
   }
 
+  /**
+   * Back on the tab: the card's own profile decides. A certified one shows the
+   * cached profile again; any other asks the server, as a pending audit may have ended.
+   */
+  async showAgain(): Promise<void> {
+    if (this.state.guideInfo?.auditStatus === 1) this.loadCachedProfile();
+    else await this.loadGuideProfile();
+  }
+
   clearData(): void {
     this.generation++;
     this.emit(new GuideMineState());

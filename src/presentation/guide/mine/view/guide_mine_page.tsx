@@ -210,10 +210,7 @@ export function GuideMinePage(): React.JSX.Element {
 
   const aware = useMemo<RouteAware>(
     () => ({
-      didPopNext: () => {
-        if (GuideUtil.certificationStatus === GuideCertificationStatus.certified) cubit.loadCachedProfile();
-        else void cubit.loadGuideProfile();
-      },
+      didPopNext: () => void cubit.showAgain(),
     }),
     [cubit],
   );
