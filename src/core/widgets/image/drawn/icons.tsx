@@ -200,6 +200,7 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/short_video_report_black_icon.png': glyph('alert-circle-outline', DARK),
   'assets/images/icon_delete.png': glyph('trash-outline', GREY),
   'assets/images/guide_edit_team_title.png': glyph('create-outline', 0xff666666),
+  'assets/images/ic_edit_white.png': glyph('create-outline', WHITE),
   'assets/images/guide_more_actions_popup_add.png': glyph('person-add-outline', WHITE),
   'assets/images/guide_more_actions_popup_remove.png': glyph('trash-outline', WHITE),
   // the hint over the rally sheet that it can be pulled down again

@@ -88,7 +88,10 @@ export class GuideUserProfileCubit extends BaseCubit<GuideUserProfileState> {
   }
 
   async loadGuideProducts(): Promise<void> {
-    const result = await this.products.getGuideProduct(this.guideId, 1).catch(() => null);
+    const result = await this.products.getGuideProduct(this.guideId, 1).catch((e: unknown) => {
+      Log.e(TAG, `加载导游产品失败: ${String(e)}`);
+      return null;
+    });
     if (result === null) return;
     if (result.isSuccess) this.emit(this.state.copyWith({ guideProducts: result.value?.records ?? [] }));
     else ToastUtil.showToast(result.exception.message);

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
@@ -356,11 +355,11 @@ function StretchWith({ scroll, children }: { scroll: GuideProfileScrollCubit; ch
   );
 }
 
-function EditIcon({ color, onPress }: { color: string; onPress: () => void }): React.JSX.Element {
+function EditIcon({ asset, onPress }: { asset: string; onPress: () => void }): React.JSX.Element {
   const dp = useDp();
   return (
     <Pressable testID="guide-profile-edit" onPress={onPress} style={{ padding: dp(7) }}>
-      <Ionicons name="create-outline" size={dp(22)} color={color} />
+      <AssetPicture asset={asset} width={dp(24)} height={dp(24)} />
     </Pressable>
   );
 }
@@ -371,9 +370,9 @@ function NavBars({ cubit, onEdit }: { cubit: GuideUserProfileCubit; onEdit: () =
   const opacity = useBlocSelector(cubit, (s) => s.headerOpacity);
   const name = useBlocSelector(cubit, (s) => s.guideInfo?.name ?? '');
   const owner = cubit.isUserOwner();
-  const back = (color: string) => (
+  const back = (asset: string) => (
     <Pressable testID="guide-profile-back" onPress={() => AppRouter.getRouter().pop()}>
-      <Ionicons name="chevron-back" size={dp(28)} color={color} />
+      <AssetPicture asset={asset} width={dp(32)} height={dp(32)} />
     </Pressable>
   );
   return (
@@ -395,8 +394,8 @@ function NavBars({ cubit, onEdit }: { cubit: GuideUserProfileCubit; onEdit: () =
           justifyContent: 'space-between',
         }}
       >
-        {back('white')}
-        {owner && <EditIcon color="white" onPress={onEdit} />}
+        {back('assets/images/ic_back_white.png')}
+        {owner && <EditIcon asset="assets/images/ic_edit_white.png" onPress={onEdit} />}
       </View>
       <View
         testID="guide-profile-header"
@@ -414,14 +413,18 @@ function NavBars({ cubit, onEdit }: { cubit: GuideUserProfileCubit; onEdit: () =
         }}
       >
         <View style={{ height: dp(48), paddingHorizontal: dp(16), flexDirection: 'row', alignItems: 'center' }}>
-          {back('#333')}
+          {back('assets/images/arrow_left.png')}
           <Text
             numberOfLines={1}
             style={{ flex: 1, textAlign: 'center', fontSize: dp(17), fontWeight: '600', color: '#222' }}
           >
             {`${name}的主页`}
           </Text>
-          {owner ? <EditIcon color="#333" onPress={onEdit} /> : <View style={{ width: dp(32) }} />}
+          {owner ? (
+            <EditIcon asset="assets/images/guide_edit_team_title.png" onPress={onEdit} />
+          ) : (
+            <View style={{ width: dp(32) }} />
+          )}
         </View>
       </View>
     </>
