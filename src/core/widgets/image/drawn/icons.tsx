@@ -174,6 +174,7 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_location_search.png': glyph('search', GREY),
   'assets/images/ticket_search_icon.png': glyph('search', WHITE),
   'assets/images/ticket_location_icon.png': glyph('location', WHITE),
+  'assets/images/icon_departure_marker.png': glyph('location', WHITE),
   'assets/images/ic_destination_location.png': glyph('location', DARK),
   'assets/images/search_clear.png': glyph('close-circle', PALE),
   'assets/images/ic_hotel_textfield_clear.png': glyph('close-circle', PALE),

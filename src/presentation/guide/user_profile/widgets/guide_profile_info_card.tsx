@@ -140,10 +140,9 @@ function BaseInfoView({ items }: { items: readonly [string, string][] }): React.
   return (
     <View
       testID="guide-profile-base-info"
-      accessibilityLabel="assets/images/bg_guide_profile_info.png"
       style={{
-        backgroundColor: argb(0xfffff1e6),
         borderRadius: dp(6),
+        overflow: 'hidden',
         paddingHorizontal: dp(24),
         paddingVertical: dp(14),
         flexDirection: 'row',
@@ -151,6 +150,13 @@ function BaseInfoView({ items }: { items: readonly [string, string][] }): React.
         justifyContent: 'space-around',
       }}
     >
+      <AssetPicture
+        asset="assets/images/bg_guide_profile_info.png"
+        width={dp(343)}
+        height={dp(80)}
+        color={argb(0xfffff1e6)}
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}
+      />
       {items.map(([value, label], i) => (
         <React.Fragment key={label}>
           {i > 0 && (

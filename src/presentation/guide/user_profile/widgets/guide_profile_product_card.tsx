@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 import { S } from '@/l10n/l10n';
@@ -46,7 +46,7 @@ export function GuideProfileProductCard({ product }: { product: RecommendModel }
               alignItems: 'center',
             }}
           >
-            <Ionicons name="location" size={dp(12)} color="white" />
+            <AssetPicture asset="assets/images/icon_departure_marker.png" width={dp(12)} height={dp(12)} />
             <Text numberOfLines={1} style={{ marginLeft: dp(2), fontSize: dp(11), color: 'white' }}>
               {`${shortCity(city)}${S.depart}`}
             </Text>
