@@ -68,8 +68,19 @@ describe('GuideMineCubit', () => {
     toast.mockRestore();
   });
 
-  it('an answer asked for before a clear is dropped', async () => {
-    const { cubit, revenue } = await setUp();
+  it('a clear forgets the cached profile, and an answer asked for before it is dropped', async () => {
+    const { cubit, revenue, profile } = await setUp();
+    await cubit.loadGuideProfile();
+    expect(GuideUtil.guideInfo?.name).toBe('王丽');
+    cubit.clearData();
+    expect([GuideUtil.guideInfo, cubit.state.guideInfo]).toEqual([null, null]);
+    let found: (v: unknown) => void = () => undefined;
+    profile.mockImplementationOnce(() => new Promise((r) => (found = r as never)));
+    const asked = cubit.loadGuideProfile();
+    cubit.clearData();
+    found(new Success(new GuideInfo({ name: '旧的' })));
+    await asked;
+    expect(GuideUtil.guideInfo).toBeNull();
     let answer: (v: unknown) => void = () => undefined;
     revenue.mockImplementationOnce(() => new Promise((r) => (answer = r as never)));
     const pending = cubit.loadRevenueInfo();

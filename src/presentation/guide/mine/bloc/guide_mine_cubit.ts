@@ -83,8 +83,10 @@ export class GuideMineCubit extends BaseCubit<GuideMineState> {
     else await this.loadGuideProfile();
   }
 
+  /** After a login change: the card starts empty and the cached profile is forgotten. */
   clearData(): void {
     this.generation++;
+    GuideUtil.setGuideInfo(null);
     this.emit(new GuideMineState());
   }
 
