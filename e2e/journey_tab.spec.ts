@@ -40,7 +40,7 @@ test.describe('journey tab', () => {
     await expect(page).toHaveURL(/\/web\?url=.*new-journey%2Ftrip.*exposure_from%3D1/);
   });
 
-  test('the team list is asked every 5 s only while the tab shows, and at once on coming back', async ({ page }) => {
+  test('the team list is asked every 5 s only while the tab shows uncovered, and at once on coming back', async ({ page }) => {
     await page.clock.install();
     await startAsMember(page);
     let asks = 0;
@@ -63,6 +63,16 @@ test.describe('journey tab', () => {
     await expect.poll(() => asks).toBe(away + 1);
     await page.clock.runFor(5_100);
     await expect.poll(() => asks).toBe(away + 2);
+
+    // a page over the tab pauses the asking; closing it asks at once
+    await page.getByTestId('journey-history-link').click();
+    await expect(page.getByTestId('journey-history-page')).toBeVisible();
+    const covered = asks;
+    await page.clock.runFor(16_000);
+    expect(asks).toBe(covered);
+    await page.getByTestId('journey-history-page').getByTestId('nav-back').click();
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await expect.poll(() => asks).toBe(covered + 1);
   });
 
   test('logged out: 暂无行程 and no journey request', async ({ page }) => {
