@@ -40,6 +40,41 @@ test.describe('journey tab', () => {
     await expect(page).toHaveURL(/\/web\?url=.*new-journey%2Ftrip.*exposure_from%3D1/);
   });
 
+  test('the team list is asked every 5 s only while the tab shows uncovered, and at once on coming back', async ({ page }) => {
+    await page.clock.install();
+    await startAsMember(page);
+    let asks = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/openapi/team/list/member')) asks += 1;
+    });
+    await openTab(page, 3, /\/home\/journey$/, 'journey-page');
+    await expect(page.getByTestId('journey-team-card')).toHaveCount(2);
+    await expect.poll(() => asks).toBeGreaterThan(0);
+    const shown = asks;
+    await page.clock.runFor(5_100);
+    await expect.poll(() => asks).toBe(shown + 1);
+
+    await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+    const away = asks;
+    await page.clock.runFor(16_000);
+    expect(asks).toBe(away);
+
+    await openTab(page, 3, /\/home\/journey$/, 'journey-page');
+    await expect.poll(() => asks).toBe(away + 1);
+    await page.clock.runFor(5_100);
+    await expect.poll(() => asks).toBe(away + 2);
+
+    // a page over the tab pauses the asking; closing it asks at once
+    await page.getByTestId('journey-history-link').click();
+    await expect(page.getByTestId('journey-history-page')).toBeVisible();
+    const covered = asks;
+    await page.clock.runFor(16_000);
+    expect(asks).toBe(covered);
+    await page.getByTestId('journey-history-page').getByTestId('nav-back').click();
+    await expect(page).toHaveURL(/\/home\/journey$/);
+    await expect.poll(() => asks).toBe(covered + 1);
+  });
+
   test('logged out: 暂无行程 and no journey request', async ({ page }) => {
     const asks: string[] = [];
     page.on('request', (r) => {

@@ -213,6 +213,15 @@ test('two codes in one picture: markers, a tap inside one opens it, the history 
   await expect(rows.nth(1).getByTestId('scan-history-title')).toHaveText('测试页');
   await page.screenshot({ path: 'e2e/artifacts/scan_history.png' });
 
+  // a kept record opens again without adding one
+  await rows.nth(1).click();
+  await expect(page).toHaveURL(/\/web\?url=.*bridge/, { timeout: 20_000 });
+  await expect(page.getByTestId('web-view-page')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page.getByTestId('scan-history-page')).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1).getByTestId('scan-history-title')).toHaveText('测试页');
+
   // delete one, then clear the rest
   await page.getByTestId('scan-history-edit').click();
   await rows.nth(1).click();

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, View, type TextStyle } from 'react-native';
@@ -172,7 +173,7 @@ export function EnterpriseCouponWidget({ coupon }: { coupon: CouponList }): Reac
           <OvText style={{ fontSize: dp(12), color: SOFT }}>{coupon.validityPeriodStr ?? ''}</OvText>
           <Pressable testID="enterprise-coupon-rule" onPress={() => openCouponPage(coupon.couponCheckRuleUrl)} style={{ flexDirection: 'row', alignItems: 'center' }}>
             <OvText style={{ fontSize: dp(12), color: SOFT }}>使用规则</OvText>
-            <OvText style={{ fontSize: dp(12), color: SOFT, marginLeft: dp(4) }}>›</OvText>
+            <Ionicons name="chevron-forward" size={dp(12)} color={SOFT} style={{ marginLeft: dp(4) }} allowFontScaling={false} />
           </Pressable>
         </View>
         <LinearGradient

@@ -4,12 +4,11 @@ import {
   isHttpLinkOutsideDomain,
   isSupportedLink,
   MAX_CODE_LENGTH,
-  resolveHistoryTitle,
+  ScanHistoryTitleResolver,
   scanTypeFromUrl,
 } from './scan_links';
 
 const D = 'orvena.com';
-const titles = { inApp: '应用内页面', web: '网页链接', unknown: '链接' };
 
 describe('isSupportedLink', () => {
   it.each([
@@ -117,8 +116,12 @@ describe('scan type and history title of a link', () => {
     ['kembra://app/app/mine/apiToken', '', '应用内页面'],
     ['HTTP://h5.orvena.com/other', '', '网页链接'],
     ['not a link', '', '链接'],
+    ['  https://h5.orvena.com/new-journey/marketingX?x=1  ', 'activity', '营销活动页'],
+    ['kembra://app/NEW-JOURNEY/PRODUCT', 'product', '链接'],
+    ['http:/h5.orvena.com/x', '', '链接'],
+    ['', '', '链接'],
   ])('%s → %s, %s', (link, type, title) => {
     expect(scanTypeFromUrl(link)).toBe(type);
-    expect(resolveHistoryTitle(link, titles)).toBe(title);
+    expect(ScanHistoryTitleResolver.resolve(link)).toBe(title);
   });
 });

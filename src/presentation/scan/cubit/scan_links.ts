@@ -1,5 +1,6 @@
 import { parseLink } from '@/core/router/link_uri';
 import { LinkUrlRouter, routerMapper } from '@/core/router/link_url_router';
+import { S } from '@/l10n/l10n';
 
 // A code longer than any link a page prints is not taken for one.
 export const MAX_CODE_LENGTH = 4096;
@@ -88,24 +89,20 @@ export function scanTypeFromUrl(link: string): string {
   return '';
 }
 
-export interface HistoryTitles {
-  readonly inApp: string;
-  readonly web: string;
-  readonly unknown: string;
-}
-
 /** The title a new history record gets; the page's own title replaces it once reported. */
-export function resolveHistoryTitle(link: string, titles: HistoryTitles): string {
-  try {
-    const trimmed = link.trim();
-    const p = normalisedPath(trimmed);
-    if (p === '/new-journey/product') return '产品详情页';
-    if (p.startsWith('/new-journey/marketing') || p.startsWith('/new-journey/activity')) return '营销活动页';
-    if (p === '/new-journey/shareDetail') return '内容详情页';
-    if (hasOwn(parseLink(trimmed).path)) return titles.inApp;
-    if (/^https?:\/\//i.test(trimmed)) return titles.web;
-    return titles.unknown;
-  } catch {
-    return titles.unknown;
-  }
-}
+export const ScanHistoryTitleResolver = {
+  resolve(link: string): string {
+    try {
+      const trimmed = link.trim();
+      const p = normalisedPath(trimmed);
+      if (p === '/new-journey/product') return '产品详情页';
+      if (p.startsWith('/new-journey/marketing') || p.startsWith('/new-journey/activity')) return '营销活动页';
+      if (p === '/new-journey/shareDetail') return '内容详情页';
+      if (hasOwn(parseLink(trimmed).path)) return S.scanHistoryTitleInApp;
+      if (/^https?:\/\//i.test(trimmed)) return S.scanHistoryTitleWeb;
+      return S.scanHistoryTitleUnknown;
+    } catch {
+      return S.scanHistoryTitleUnknown;
+    }
+  },
+};

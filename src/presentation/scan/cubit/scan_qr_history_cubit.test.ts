@@ -27,7 +27,11 @@ function world(fail: Partial<Record<keyof ScanHistoryStore, Error>> = {}) {
       items = [];
     },
   };
-  return { cubit: new ScanQrHistoryCubit(store, (t) => toasts.push(t), 'orvena.com'), toasts };
+  return {
+    cubit: new ScanQrHistoryCubit(store, (t) => toasts.push(t), 'orvena.com'),
+    toasts,
+    stored: () => items.map((i) => i.id).sort(),
+  };
 }
 
 describe('ScanQrHistoryCubit', () => {
@@ -96,6 +100,19 @@ describe('ScanQrHistoryCubit', () => {
       if (op !== 'getAllSortedByTimeDesc') expect(cubit.state.items).toHaveLength(3);
     },
   );
+
+  it('a closed holder neither deletes nor clears the records, nor toasts', async () => {
+    const { cubit, toasts, stored } = world();
+    await cubit.load();
+    cubit.setEditing(true);
+    cubit.toggleSelect('a');
+    await cubit.close();
+    await cubit.deleteSelected();
+    await cubit.clearAll();
+    await cubit.load();
+    expect(stored()).toEqual(['a', 'b', 'c']);
+    expect(toasts).toEqual([]);
+  });
 
   it.each([
     [new Date(2025, 0, 3, 9, 5), '2025-01-03 09:05'],

@@ -71,6 +71,7 @@ export class ScanQrHistoryCubit extends BaseCubit<ScanQrHistoryState> {
   }
 
   async load(): Promise<void> {
+    if (this.isClosed) return;
     try {
       const items = await this.store.getAllSortedByTimeDesc();
       if (this.isClosed) return;
@@ -96,7 +97,8 @@ export class ScanQrHistoryCubit extends BaseCubit<ScanQrHistoryState> {
 
   async deleteSelected(): Promise<void> {
     const ids = [...this.state.selectedIds];
-    if (ids.length === 0) return;
+    // a page already gone deletes nothing
+    if (ids.length === 0 || this.isClosed) return;
     try {
       await this.store.deleteByIds(ids);
       if (this.isClosed) return;
@@ -109,6 +111,7 @@ export class ScanQrHistoryCubit extends BaseCubit<ScanQrHistoryState> {
   }
 
   async clearAll(): Promise<void> {
+    if (this.isClosed) return;
     try {
       await this.store.clearAll();
       if (this.isClosed) return;

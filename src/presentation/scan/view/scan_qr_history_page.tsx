@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -76,7 +77,7 @@ function ScanQrHistoryPageBody(): React.JSX.Element {
       onPress={() => AppRouter.getRouter().canPop() && AppRouter.getRouter().pop()}
       style={{ width: dp(48), paddingHorizontal: dp(12), justifyContent: 'center' }}
     >
-      <CustomAssetImage name="assets/images/ic_nav_back.png" size={dp(24)} />
+      <Ionicons name="chevron-back" size={dp(24)} color={argb(0xff333333)} allowFontScaling={false} />
     </Pressable>
   );
   const trailing = state.isEditing ? null : (

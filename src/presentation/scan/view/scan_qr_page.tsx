@@ -32,7 +32,7 @@ import type { ScanCapture, ScanSize } from '@/platform/qr_scanner/qr_scanner_por
 import { capturePngBase64 } from '@/platform/screenshot/view_capture';
 
 import { ScanQrCubit } from '../cubit/scan_qr_cubit';
-import { openable, resolveHistoryTitle, scanTypeFromUrl } from '../cubit/scan_links';
+import { openable, ScanHistoryTitleResolver, scanTypeFromUrl } from '../cubit/scan_links';
 import { ScanQrMultiPickOverlay } from '../widget/scan_qr_multi_pick_overlay';
 
 const BEEP = require('../../../../assets/sounds/scan_beep.wav') as number;
@@ -41,12 +41,6 @@ const FRAME_TOP = 120;
 const FRAME_SIZE = 225;
 const TORCH_GAP = 98;
 const ORANGE = argb(0xffff5712);
-
-export const historyTitles = () => ({
-  inApp: S.scanHistoryTitleInApp,
-  web: S.scanHistoryTitleWeb,
-  unknown: S.scanHistoryTitleUnknown,
-});
 
 function useController(controller: ScannerController | null): void {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -218,7 +212,7 @@ function ScanQrPageBody({ args }: PageProps<{ scanFromPage: string }>): React.JS
       setTimeout(() => {
         UMComment.onEvent('scan_result', { is_success: 'true', scan_type: scanType });
         cubit.markScanResultReportedFromPage();
-        void ScanQrHistoryManager.add(resolveHistoryTitle(link, historyTitles()), link);
+        void ScanQrHistoryManager.add(ScanHistoryTitleResolver.resolve(link), link);
         if (!mounted.current) return;
         AppRouter.getRouter().back();
         LinkUrlRouter.toLinkUrl('', openable(link), {

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -107,7 +108,7 @@ function BindingAccountPageBody(): React.JSX.Element {
         >
           {state.wechatBound ? S.bound : S.notBound}
         </OvText>
-        <CustomImage url="assets/images/setting_arrow.png" width={dp(20)} height={dp(20)} />
+        <Ionicons name="chevron-forward" size={dp(20)} color={argb(0xff999999)} allowFontScaling={false} />
       </Pressable>
       <View style={{ height: 1, marginLeft: dp(16), backgroundColor: argb(0xfff3f3f3) }} />
     </View>
