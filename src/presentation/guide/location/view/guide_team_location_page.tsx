@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -494,7 +495,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
         onPress={more}
         style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}
       >
-        <Text style={{ fontSize: dp(18), color: '#333', fontWeight: '700' }}>···</Text>
+        <Ionicons name="ellipsis-horizontal" size={dp(24)} color="#333333" />
       </Pressable>
     </GuideAnchor>
   ) : undefined;
