@@ -58,7 +58,10 @@ export type AmapMarkerIcon =
   | { kind: 'count'; count: number; colour: string; size: number }
   | {
       kind: 'avatar';
-      /** An https picture; null draws the fallback, named by `fallback` for readers. */
+      /**
+       * An https picture; null, or a picture that fails to load, draws the app asset `fallback`
+       * through the view's `assetPicture`.
+       */
       uri: string | null;
       fallback: string;
       frame: 'leader' | 'self' | 'member';

@@ -73,6 +73,36 @@ describe('marker pictures', () => {
   });
 });
 
+describe('avatar markers', () => {
+  const avatar = (uri: string | null): AmapMarkerIcon => ({
+    kind: 'avatar',
+    uri,
+    fallback: 'assets/images/default_avatar_male.png',
+    frame: 'member',
+  });
+
+  it.each<[string, string | null]>([
+    ['no address', null],
+    ['a plain http address', 'http://img.orvena.com/a.png'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('with %s draws the fallback picture in its 40 dp circle', (_, uri) => {
+    const assetPicture = jest.fn(() => <Text>default</Text>);
+    renderMap({ assetPicture, markers: [marker('m', { icon: avatar(uri) })] });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(assetPicture.mock.calls).toEqual([['assets/images/default_avatar_male.png', 40, 40]]);
+    expect(screen.getByTestId('amap-marker-m')).toHaveTextContent('default');
+  });
+
+  it('falls back to the default picture when the avatar fails to load', () => {
+    const assetPicture = jest.fn(() => <Text>default</Text>);
+    renderMap({ assetPicture, markers: [marker('m', { icon: avatar('https://img.orvena.com/a.png') })] });
+    expect(assetPicture).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(Image).props.onError());
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByTestId('amap-marker-m')).toHaveTextContent('default');
+  });
+});
+
 describe('info bubbles', () => {
   const bubbly = (id: string, enabled: boolean) =>
     marker(id, { infoWindow: { title: `title ${id}`, snippet: `snippet ${id}` }, infoWindowEnabled: enabled });

@@ -268,18 +268,35 @@ function IconBody({
     height: d,
     borderRadius: d / 2,
   };
-  const uri = httpsPicture(icon.uri);
   return (
     <View style={{ width: f.width, height: f.height }}>
       <View style={[circle, { backgroundColor: f.color, transform: [{ scale: (d + 4) / d }] }]} />
       <View style={{ position: 'absolute', left: f.width / 2 - 4, bottom: 0, width: 8, height: f.height - d, backgroundColor: f.color, opacity: 0.8 }} />
-      {uri === null ? (
-        <View accessibilityLabel={icon.fallback} style={[circle, styles.fallback]} />
-      ) : (
-        <Image source={{ uri }} style={circle} />
-      )}
+      <AvatarPicture uri={httpsPicture(icon.uri)} fallback={icon.fallback} circle={circle} assetPicture={assetPicture} />
     </View>
   );
+}
+
+/** The avatar in its circle; without one, or when it fails to load, the app's fallback picture. */
+function AvatarPicture({
+  uri,
+  fallback,
+  circle,
+  assetPicture,
+}: {
+  uri: string | null;
+  fallback: string;
+  circle: { position: 'absolute'; left: number; top: number; width: number; height: number; borderRadius: number };
+  assetPicture: AmapViewProps['assetPicture'];
+}): React.JSX.Element {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (uri === null || failed === uri)
+    return (
+      <View accessibilityLabel={fallback} style={[circle, styles.fallback, { overflow: 'hidden' }]}>
+        {assetPicture?.(fallback, circle.width, circle.height)}
+      </View>
+    );
+  return <Image source={{ uri }} style={circle} onError={() => setFailed(uri)} />;
 }
 
 /** One marker, its icon standing on its anchor. */

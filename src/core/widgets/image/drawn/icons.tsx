@@ -234,6 +234,7 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/guide_rally_point_selected_icon.png': tile('flag', ORANGE),
   'assets/images/guide_meetting_icon.png': glyph('flag', ORANGE),
   'assets/images/guide_marker_pin.png': glyph('location', ORANGE),
+  'assets/images/guide_device_input_close.png': glyph('close-circle', 0xffbdbdbd),
   'assets/images/guide_meetting_point_icon.png': rallyMarker(ORANGE),
   'assets/images/guide_meetting_point_agent_icon.png': rallyMarker(0xff2f7bff),
   'assets/images/guide_member_location_icon.png': positionDot,

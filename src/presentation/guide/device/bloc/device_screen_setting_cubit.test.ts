@@ -95,17 +95,38 @@ describe('DeviceScreenSettingCubit', () => {
     );
   });
 
-  it.each<[string, TemplateData[], () => Promise<Result<void>>, string]>([
-    ['an incomplete template', [full(1), t(2)], async () => new Success(undefined), '模板信息不能为空'],
-    ['a refused save', [full(1), full(2)], async () => new Failure(new ApiException(40004, '设备未绑定')), '设备未绑定'],
-  ])('a switch to %s goes back to the saved template', async (_, list, save, toast) => {
-    const { cubit } = setUp(list, save);
+  it.each<[string, TemplateData[], () => Promise<Result<void>>, string, number, number]>([
+    ['an incomplete template stays chosen, unsent', [full(1), t(2)], async () => new Success(undefined), '模板信息不能为空', 2, 0],
+    ['a number without a record stays chosen, unsent', [full(1)], async () => new Success(undefined), '未知模板，请选择正确的模板', 2, 0],
+    [
+      'a refused save goes back to the saved template',
+      [full(1), full(2)],
+      async () => new Failure(new ApiException(40004, '设备未绑定')),
+      '设备未绑定',
+      1,
+      1,
+    ],
+  ])('a switch: %s', async (_, list, save, toast, shown, sent) => {
+    const { cubit, devices } = setUp(list, save);
     const messages: string[] = [];
     cubit.listen((s) => s instanceof DeviceScreenSettingError && messages.push(s.message));
     await cubit.initData(IMEI);
     await cubit.selectTemplate(2);
-    expect(loaded(cubit).selectedTemplate).toBe(1);
+    expect(loaded(cubit).selectedTemplate).toBe(shown);
+    expect(devices.saveDeviceScreenSettings).toHaveBeenCalledTimes(sent);
     expect([...toasts, ...messages]).toEqual([toast]);
+  });
+
+  it('an incomplete template chosen is filled in and saved', async () => {
+    const { cubit, devices } = setUp([full(1), t(6)]);
+    await cubit.initData(IMEI);
+    await cubit.selectTemplate(6);
+    cubit.updateTemplateCompany(6, '悦途旅行');
+    expect(await cubit.saveSettings()).toBe(true);
+    expect(devices.saveDeviceScreenSettings).toHaveBeenCalledWith(
+      expect.objectContaining({ thirdPartyTemplateId: 6, company: '悦途旅行' }),
+    );
+    expect(toasts).toEqual(['模板信息不能为空', '信息保存成功']);
   });
 
   it('edits change only the template of that number; cancel restores the saved texts', async () => {

@@ -84,7 +84,7 @@ export function checkTemplate(t: TemplateData): string | null {
 
 /**
  * One device's badge screen: its templates, the selected one, edits and
- * saves. A switch that fails to save goes back to the saved template.
+ * saves. A switch the server refuses goes back to the saved template.
  */
 export class DeviceScreenSettingCubit extends BaseCubit<DeviceScreenSettingState> {
   private imei = '';
@@ -120,9 +120,12 @@ export class DeviceScreenSettingCubit extends BaseCubit<DeviceScreenSettingState
     const l = this.loaded;
     if (l === null) return;
     this.emit(l.copyWith({ selectedTemplate: n }));
+    // an incomplete template stays chosen, so the guide can fill it in; only a refused save goes back
+    const sendable = checkTemplate(l.getTemplateData(n)) === null;
     const saved = await this.saveSettings({ isChangeTemplate: true });
     const now = this.loaded;
-    if (!saved && now !== null && now.selectedTemplate === n) this.emit(now.copyWith({ selectedTemplate: this.savedSelection }));
+    if (sendable && !saved && now !== null && now.selectedTemplate === n)
+      this.emit(now.copyWith({ selectedTemplate: this.savedSelection }));
   }
 
   updateTemplateNickname = (id: number, value: string) => this.updateField(id, 'nickname', value);

@@ -169,7 +169,7 @@ export function DeviceBindingPage(): React.JSX.Element {
         </View>
         {isInputFocused && (
           <Pressable testID="imei-clear" onPress={() => setImeiInput('')} style={{ marginLeft: dp(16) }}>
-            <CustomAssetImage name="assets/images/ic_textfield_clear.png" size={dp(36)} />
+            <CustomAssetImage name="assets/images/guide_device_input_close.png" size={dp(36)} />
           </Pressable>
         )}
       </View>

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -169,6 +170,8 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     if (!mounted.current) return;
     setTeam(info);
     if (info.teamName != null && info.teamName !== '') setTeamName(info.teamName);
+    // an answer's polling time sets the pace; a non-positive one means the default
+    if (info.pollingTime !== null) pollingRef.current?.updatePollingInterval(info.pollingTime);
     const place = rallyPoiOf(info, false);
     setRally(place !== null && poiCoordinate(place) !== null ? place : null);
     if (place === null) setSheet(null);
@@ -192,7 +195,10 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     myPosition.current = leader ?? device;
     moveWithOffset(myPosition.current, START_CAMERA.zoom);
     setLocated(device);
-    await loadTeamInfo();
+    const loading = loadTeamInfo();
+    // the one-time coach mark points guides at the more-actions button, once the map may stay
+    if (guideMode) registered(GuidePopService)?.showTeamLocationGuide(guidePage, moreAnchor, true);
+    await loading;
   });
 
   useEffect(() => {
@@ -233,11 +239,6 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       void cubit.close();
     };
   }, [cubit, guideMode, teamId, startTarget]);
-
-  // the one-time coach mark points guides at the more-actions button
-  useEffect(() => {
-    if (guideMode) registered(GuidePopService)?.showTeamLocationGuide(guidePage, moreAnchor, true);
-  }, [guideMode, guidePage, moreAnchor]);
 
   const members = state.members;
   const me = members.find((m) => m.isMe);
@@ -494,7 +495,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
         onPress={more}
         style={{ paddingHorizontal: dp(10), paddingVertical: dp(6) }}
       >
-        <Text style={{ fontSize: dp(18), color: '#333', fontWeight: '700' }}>···</Text>
+        <Ionicons name="ellipsis-horizontal" size={dp(24)} color="#333333" />
       </Pressable>
     </GuideAnchor>
   ) : undefined;

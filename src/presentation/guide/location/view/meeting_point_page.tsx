@@ -26,6 +26,7 @@ import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -335,7 +336,11 @@ function MeetingPointPageBody({
                   { fontSize: dp(16), paddingLeft: dp(34), paddingRight: dp(40), paddingVertical: dp(10) },
                 ]}
               />
-              <Ionicons name="search" size={dp(18)} color={HINT} style={{ position: 'absolute', left: dp(12) }} />
+              <CustomAssetImage
+                name="assets/images/ic_location_search.png"
+                size={dp(18)}
+                style={{ position: 'absolute', left: dp(12) }}
+              />
               {text !== '' && (
                 <Pressable
                   testID="meeting-point-clear"

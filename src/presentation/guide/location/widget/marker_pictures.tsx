@@ -1,9 +1,16 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import type { AmapMarkerIcon } from '@/platform/amap/amap_view';
 
-import { DIRECTION_ICON, MEMBER_LOCATION_ICON, meetingPointIcon } from '../service/guide_location_marker_service';
+import {
+  DEFAULT_GUIDE_AVATAR,
+  DEFAULT_MEMBER_AVATAR,
+  DIRECTION_ICON,
+  MEMBER_LOCATION_ICON,
+  meetingPointIcon,
+} from '../service/guide_location_marker_service';
 
 const ORANGE = '#FF5712';
 const BLUE = '#2F7BFF';
@@ -45,7 +52,12 @@ const drawings: Readonly<Record<string, Drawing>> = {
   [sourceOf(meetingPointIcon(false))]: rallyPin(BLUE),
 };
 
+// a member without an avatar of their own shows the app's default one in the marker's circle
+const DEFAULT_AVATARS: ReadonlySet<string> = new Set([DEFAULT_GUIDE_AVATAR, DEFAULT_MEMBER_AVATAR]);
+
 /** Draws one of the map's asset pictures; an unknown one is left to the map's named box. */
 export function markerPicture(asset: string, width: number, height: number): React.ReactNode {
-  return drawings[asset]?.(width, height) ?? null;
+  const drawing = drawings[asset];
+  if (drawing !== undefined) return drawing(width, height);
+  return DEFAULT_AVATARS.has(asset) ? <CustomAssetImage name={asset} width={width} height={height} /> : null;
 }
