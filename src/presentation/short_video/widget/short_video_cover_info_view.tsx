@@ -418,9 +418,12 @@ function ExpandableTitle(props: { title: string; width: number; onTap: () => voi
     <Pressable
       testID="short_video_cover_title"
       onPress={props.onTap}
-      style={{ width: props.width, minHeight: dp(20), maxHeight: dp(44), marginTop: dp(6), overflow: 'hidden' }}
+      style={{ width: props.width, minHeight: dp(20), maxHeight: dp(40), marginTop: dp(6), overflow: 'hidden' }}
     >
-      <Text numberOfLines={2} style={{ fontSize: dp(14), lineHeight: dp(20), color: 'rgba(255,255,255,0.8)' }}>
+      <Text
+        numberOfLines={2}
+        style={{ fontSize: dp(14), lineHeight: dp(14 * 1.2), letterSpacing: dp(0.14), color: 'rgba(255,255,255,0.8)' }}
+      >
         {shown}
         {'  '}
         <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>{S.expand}</Text>
