@@ -297,6 +297,7 @@ const ShareCard = React.forwardRef<View, { video: ShareVideo }>(function ShareCa
           userType={video.userType}
           size={dp(32)}
           showBorder
+          showTag
         />
         <Text style={{ marginLeft: dp(8), color: '#FFFFFF', fontSize: dp(14), fontWeight: '700' }}>{video.author}</Text>
       </View>
