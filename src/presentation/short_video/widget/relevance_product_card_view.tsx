@@ -8,6 +8,7 @@ import { ImageUtils } from '../../../core/utils/image_utils';
 import { textLines } from '../../../core/utils/text_measure';
 import { SlideInFromBottom } from '../../../core/widgets/animation/slide_in';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import type { ProductQueryResultToPageRecord } from '../../../data/entity/searched_product';
 import { S } from '../../../l10n/l10n';
@@ -140,9 +141,11 @@ export function RelevanceProductCardView(props: {
         },
       ]}
     >
-      <LinearGradient colors={['#FF6A2B', '#FFB07A']} style={[StyleSheet.absoluteFill, { borderRadius: dp(6) }]} />
+      <View style={[StyleSheet.absoluteFill, { borderRadius: dp(6), overflow: 'hidden' }]}>
+        <CustomAssetImage name="assets/images/ic_video_product_card_bg.png" width={Infinity} height={Infinity} />
+      </View>
       <View style={[styles.row, { height: dp(22) }]}>
-        <Ionicons name="flame" size={dp(14)} color="#FFFFFF" />
+        <CustomAssetImage name="assets/images/link_product_hot_icon.png" width={dp(14)} height={dp(16)} />
         <Text
           numberOfLines={1}
           style={{ marginLeft: dp(2), fontSize: dp(14), fontWeight: '600', color: '#FFFFFF', flexShrink: 1 }}
@@ -162,7 +165,7 @@ export function RelevanceProductCardView(props: {
           onPress={props.onClose}
           hitSlop={8}
         >
-          <Ionicons name="close" size={dp(16)} color="#FFFFFF" />
+          <CustomAssetImage name="assets/images/review_close.png" size={dp(16)} color="#FFFFFF" />
         </Pressable>
       </View>
       <Pressable
@@ -184,7 +187,7 @@ export function RelevanceProductCardView(props: {
           <ProductPicture product={product} width={dp(80)} />
           {departure !== '' ? (
             <View style={[styles.badge, { width: dp(80), height: dp(24) }]}>
-              <Ionicons name="location" size={dp(12)} color="#FFFFFF" />
+              <CustomAssetImage name="assets/images/icon_departure_marker.png" size={dp(12)} />
               <Text
                 numberOfLines={1}
                 style={{ marginLeft: dp(2), fontSize: dp(10), fontWeight: '600', color: '#FFFFFF' }}
@@ -250,7 +253,7 @@ export function ProduceMoreCard(props: {
             { height: dp(30), borderRadius: dp(6), minWidth: dp(148), maxWidth: dp(280), paddingLeft: dp(8) },
           ]}
         >
-          <Ionicons name="bag-handle" size={dp(18)} color="#FF8913" />
+          <CustomAssetImage name="assets/images/ic_video_product_logo.png" size={dp(18)} />
           {tag ? (
             <Text numberOfLines={1} style={[styles.hintText, { marginLeft: dp(6), fontSize: dp(12) }]}>
               {tag}
@@ -315,7 +318,7 @@ export function ProductSheetRow({ product }: { product: Product }): React.JSX.El
         <ProductTagRow product={product} />
         {sale > 0 ? (
           <View style={[styles.row, { marginTop: dp(4) }]}>
-            <Ionicons name="people" size={dp(12)} color="#666666" />
+            <CustomAssetImage name="assets/images/product_people.png" size={dp(12)} />
             <Text
               numberOfLines={1}
               style={{ marginLeft: dp(2), fontSize: dp(11), color: '#666666' }}

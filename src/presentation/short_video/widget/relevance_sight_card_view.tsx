@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { SlideInFromLeft } from '../../../core/widgets/animation/slide_in';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import type { Record as SightRecord } from '../../../data/entity/search_sight';
 
@@ -61,15 +61,15 @@ export function RelevanceSightCardView(props: {
           onPress={props.onClose}
           hitSlop={8}
         >
-          <Ionicons name="close" size={dp(16)} color="#999999" />
+          <CustomAssetImage name="assets/images/review_close.png" size={dp(16)} />
         </Pressable>
       </View>
       <View style={[styles.picture, { top: dp(6), left: dp(6), bottom: dp(6), width: dp(48), borderRadius: dp(6) }]}>
         {picture ? (
           <CustomImage url={picture} width={dp(48)} height={dp(72)} />
         ) : (
-          <View testID="relevance_sight_no_picture" style={[StyleSheet.absoluteFill, styles.empty]}>
-            <Ionicons name="image-outline" size={dp(20)} color="#CCCCCC" />
+          <View testID="relevance_sight_no_picture" style={StyleSheet.absoluteFill}>
+            <CustomAssetImage name="assets/images/image_empty.png" width={Infinity} height={Infinity} />
           </View>
         )}
         <View
@@ -136,7 +136,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { position: 'absolute', overflow: 'hidden' },
-  empty: { backgroundColor: '#F3F3F3', alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 0,

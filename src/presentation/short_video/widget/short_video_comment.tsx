@@ -9,6 +9,7 @@ import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { nextFrame } from '../../../core/utils/next_frame';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { USE_NATIVE_DRIVER } from '../../../core/widgets/dialog/native_driver';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { LoadingFooter } from '../../../core/widgets/page_state/list_footers';
 import { ScrollController } from '../../../core/widgets/scroll/scroll_controller';
@@ -228,7 +229,7 @@ function EmptyComments({ height }: { height: number }): React.JSX.Element {
   const dp = useDp();
   return (
     <View testID="short_video_comment_empty" style={[styles.centre, { height: Math.max(height, dp(120)) }]}>
-      <Ionicons name="chatbubble-ellipses-outline" size={dp(80)} color="rgba(153,153,153,0.7)" />
+      <CustomAssetImage name="assets/images/ic_destination_empty_holder.png" size={dp(80)} style={{ opacity: 0.7 }} />
       <Text style={{ fontSize: dp(13), color: '#999999', marginTop: dp(8) }}>
         写评论<Text style={{ color: ORANGE }}>每日领50积分</Text>，积分可抵现
       </Text>
@@ -394,10 +395,10 @@ function CommentBody(
           accessibilityLabel={item.havaUpComment ? '取消点赞' : '点赞'}
           onPress={ctx.onHeart}
         >
-          <Ionicons
-            name={item.havaUpComment ? 'heart' : 'heart-outline'}
+          <CustomAssetImage
+            name={item.havaUpComment ? 'assets/images/comment_list_red_love.png' : 'assets/images/comment_list_white_love.png'}
             size={dp(20)}
-            color={item.havaUpComment ? '#FF2F55' : props.isPortrait ? '#999999' : '#FFFFFF'}
+            color={item.havaUpComment || props.isPortrait ? undefined : '#FFFFFF'}
           />
         </Pressable>
         {item.upCount >= 1 ? <Text style={{ fontSize: dp(11), color: '#999999' }}>{item.upCount}</Text> : null}

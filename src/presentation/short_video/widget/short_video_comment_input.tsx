@@ -22,6 +22,7 @@ import { textLines } from '../../../core/utils/text_measure';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
 import { useControllerText } from '../../../core/widgets/input/use_controller_text';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { S } from '../../../l10n/l10n';
 import { MAX_COMMENT_PICTURES, type ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
@@ -142,7 +143,9 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
       ]}
     />
   );
-  const pencil = s.keyboard ? null : <Ionicons name="pencil-outline" size={dp(13)} color="#BBBBBB" style={{ marginRight: dp(2) }} />;
+  const pencil = s.keyboard ? null : (
+    <CustomAssetImage name="assets/images/image_pencil_line.png" size={dp(13)} color="#BBBBBB" style={{ marginRight: dp(2) }} />
+  );
 
   if (!isPortrait) {
     return (
@@ -185,7 +188,7 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
             accessibilityLabel="添加图片"
             onPress={() => pictureButton(cubit, props)}
           >
-            <Ionicons name="image-outline" size={dp(22)} color="#666666" />
+            <CustomAssetImage name="assets/images/ic_housekeeper_image.png" size={dp(22)} />
           </Pressable>
           <Pressable
             testID="comment-send"
@@ -326,7 +329,7 @@ function PictureRow({ cubit, pictures }: { cubit: ShortVideoCommentCubit; pictur
           onPress={() => showPictureSource(cubit)}
           style={[styles.centre, { width: side, height: side, borderRadius: dp(4), backgroundColor: '#F5F5F5' }]}
         >
-          <Ionicons name="camera-outline" size={dp(14)} color="#999999" />
+          <CustomAssetImage name="assets/images/ic_housekeeper_camera.png" size={dp(14)} />
           <Text style={{ fontSize: dp(8), color: '#999999' }}>上传照片</Text>
         </Pressable>
       ) : null}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
@@ -12,6 +11,7 @@ import { h5PageUrl, NavigationFacade } from '../../../core/utils/navigation_faca
 import { textLines, textWidth } from '../../../core/utils/text_measure';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { S } from '../../../l10n/l10n';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
@@ -128,36 +128,32 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
       testID: 'detail_short_video_like',
       count: info.upCount,
       zero: '首赞',
-      icon: 'heart',
+      icon: info.upFlag ? 'assets/lottie/short_video_red_love.json' : 'assets/images/short_video_white_love.png',
       active: info.upFlag,
-      activeColor: '#FF2F55',
       onPress: report(ShortVideoType.shortVideoType_love),
     },
     {
       testID: 'detail_short_video_comment',
       count: info.commentCount,
       zero: '评论',
-      icon: 'chatbubble-ellipses',
+      icon: 'assets/images/short_video_text.png',
       active: false,
-      activeColor: '',
       onPress: report(ShortVideoType.shortVideoType_text),
     },
     {
       testID: 'detail_short_video_collect',
       count: info.likeCount,
       zero: '收藏',
-      icon: 'star',
+      icon: info.likeFlag ? 'assets/lottie/short_video_yellow_star.json' : 'assets/images/short_video_white_star.png',
       active: info.likeFlag,
-      activeColor: '#FFC300',
       onPress: report(ShortVideoType.shortVideoType_star),
     },
     {
       testID: 'detail_short_video_share',
       count: info.shareCount,
       zero: '分享',
-      icon: 'arrow-redo',
+      icon: 'assets/images/short_video_share.png',
       active: false,
-      activeColor: '',
       onPress: () => void shareTap(),
     },
   ];
@@ -234,7 +230,7 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
               },
             ]}
           >
-            <Ionicons name="location-sharp" size={dp(14)} color="#FFC1A7" />
+            <CustomAssetImage name="assets/images/ic_destination_location.png" size={dp(14)} color="#FFC1A7" />
             <Text
               numberOfLines={1}
               style={{ marginLeft: dp(2), fontSize: dp(14), fontWeight: '300', color: '#FFC1A7' }}
@@ -262,12 +258,16 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
             {`@${info.author}`}
           </Text>
           {info.userType === 1 || info.userType === 2 ? (
-            <View
+            <CustomAssetImage
               testID={`short_video_cover_badge_${info.userType}`}
-              style={[styles.badge, { marginLeft: dp(5), width: dp(18), height: dp(18), borderRadius: dp(9) }]}
-            >
-              <Ionicons name={info.userType === 1 ? 'flag' : 'checkmark-circle'} size={dp(14)} color="#FFFFFF" />
-            </View>
+              name={
+                info.userType === 1
+                  ? 'assets/images/guide_user_tag_gui_lite.png'
+                  : 'assets/images/guide_user_tag_cer_lite.png'
+              }
+              size={dp(18)}
+              style={{ marginLeft: dp(5) }}
+            />
           ) : null}
           {label ? (
             <View testID="short_video_cover_label" style={{ marginLeft: dp(5) }}>
@@ -328,8 +328,7 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
               <Pulse
                 active={info.follow}
                 size={dp(20)}
-                name={info.follow ? 'checkmark-circle' : 'add-circle'}
-                color={info.follow ? '#FFFFFF' : '#FF2F55'}
+                name={info.follow ? 'assets/lottie/short_video_attention.json' : 'assets/images/image_add.png'}
               />
             </Pressable>
           ) : null}
@@ -341,7 +340,7 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
             testID={c.testID}
             label={counterLabel(c.count, c.zero)}
             onPress={c.onPress}
-            icon={<Pulse active={c.active} size={dp(36)} name={c.icon} color={c.active ? c.activeColor : '#FFFFFF'} />}
+            icon={<Pulse active={c.active} size={dp(36)} name={c.icon} />}
           />
         ))}
       </View>
@@ -371,21 +370,19 @@ function Counter(props: {
   );
 }
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
 /** One counter of the right column. */
 interface CounterSpec {
   readonly testID: string;
   readonly count: number;
   readonly zero: string;
-  readonly icon: IconName;
+  /** The picture's asset path; an animation's path ends in ".json". */
+  readonly icon: string;
   readonly active: boolean;
-  readonly activeColor: string;
   readonly onPress: () => void;
 }
 
-/** An icon that swells once when it turns on, then stays. */
-function Pulse(props: { active: boolean; size: number; name: IconName; color: string }): React.JSX.Element {
+/** A picture that swells once when it turns on, then stays: the animation played once. */
+function Pulse(props: { active: boolean; size: number; name: string }): React.JSX.Element {
   const scale = useSharedValue(1);
   const { active } = props;
   const first = React.useRef(true);
@@ -404,7 +401,7 @@ function Pulse(props: { active: boolean; size: number; name: IconName; color: st
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
     <Animated.View style={style}>
-      <Ionicons name={props.name} size={props.size} color={props.color} />
+      <CustomAssetImage name={props.name} size={props.size} />
     </Animated.View>
   );
 }
@@ -421,13 +418,16 @@ function ExpandableTitle(props: { title: string; width: number; onTap: () => voi
     <Pressable
       testID="short_video_cover_title"
       onPress={props.onTap}
-      style={{ width: props.width, minHeight: dp(20), maxHeight: dp(44), marginTop: dp(6), overflow: 'hidden' }}
+      style={{ width: props.width, minHeight: dp(20), maxHeight: dp(40), marginTop: dp(6), overflow: 'hidden' }}
     >
-      <Text numberOfLines={2} style={{ fontSize: dp(14), lineHeight: dp(20), color: 'rgba(255,255,255,0.8)' }}>
+      <Text
+        numberOfLines={2}
+        style={{ fontSize: dp(14), lineHeight: dp(14 * 1.2), letterSpacing: dp(0.14), color: 'rgba(255,255,255,0.8)' }}
+      >
         {shown}
         {'  '}
         <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>{S.expand}</Text>
-        <Ionicons name="chevron-up" size={dp(14)} color="#FFFFFF" />
+        <CustomAssetImage name="assets/images/ic_destination_arrow_up.png" size={dp(16)} color="#FFFFFF" />
       </Text>
     </Pressable>
   );
@@ -437,7 +437,6 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tag: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.52)' },
-  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF8A3D' },
   dim: { color: 'rgba(255,255,255,0.5)' },
   follow: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
   counterLabel: {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ScreenshotHelper } from '../../../core/utils/screen_shot_util';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { S } from '../../../l10n/l10n';
 import { copyToClipboard } from '../../../platform/clipboard/clipboard';
@@ -201,17 +201,9 @@ export function ShareSheetView(props: {
     actions.close();
     props.onClose();
   };
-  const option = (
-    icon: React.ComponentProps<typeof Ionicons>['name'],
-    color: string,
-    label: string,
-    testID: string,
-    onPress: () => void,
-  ) => (
+  const option = (icon: string, label: string, testID: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.option}>
-      <View style={[styles.centre, { width: dp(40), height: dp(40), borderRadius: dp(20), backgroundColor: color }]}>
-        <Ionicons name={icon} size={dp(22)} color="#FFFFFF" />
-      </View>
+      <CustomAssetImage name={icon} size={dp(40)} />
       <Text style={{ marginTop: dp(8), fontSize: dp(12), color: '#333333' }}>{label}</Text>
     </Pressable>
   );
@@ -239,15 +231,13 @@ export function ShareSheetView(props: {
         <Text style={{ fontSize: dp(14), color: '#999999', marginLeft: dp(16) }}>{S.shareTo}</Text>
         <View style={[styles.options, { marginTop: dp(16) }]}>
           {option(
-            'logo-wechat',
-            '#07C160',
+            'assets/images/ic_share_weixin.png',
             S.wechat,
             'share_wechat',
             () => void (picture ? actions.shareImageTo(PlatformState.wechat) : actions.shareTo(PlatformState.wechat)),
           )}
           {option(
-            'aperture',
-            '#07C160',
+            'assets/images/ic_share_weixin_friend.png',
             S.wechatFriends,
             'share_wechat_friends',
             () =>
@@ -255,8 +245,8 @@ export function ShareSheetView(props: {
                 ? actions.shareImageTo(PlatformState.wechatFriends)
                 : actions.shareTo(PlatformState.wechatFriends)),
           )}
-          {picture ? blank : option('link', '#FF8A3D', S.copyLink, 'share_copy_link', () => void actions.copyLink())}
-          {picture ? blank : option('image', '#3D8BFF', S.sharePictures, 'share_picture', () => setPicture(true))}
+          {picture ? blank : option('assets/images/share_link.png', S.copyLink, 'share_copy_link', () => void actions.copyLink())}
+          {picture ? blank : option('assets/images/share_image.png', S.sharePictures, 'share_picture', () => setPicture(true))}
         </View>
         <Pressable
           testID="short_video_share_cancel"
@@ -281,6 +271,9 @@ const ShareCard = React.forwardRef<View, { video: ShareVideo }>(function ShareCa
       testID="short_video_share_card"
       style={[styles.card, { width: dp(290), height: dp(500), borderRadius: 16 }]}
     >
+      <View style={[StyleSheet.absoluteFill, { borderRadius: dp(16), overflow: 'hidden' }]}>
+        <CustomAssetImage name="assets/images/share_image_bg.png" width={dp(290)} height={dp(500)} />
+      </View>
       {cover ? (
         <View
           style={{
@@ -304,6 +297,7 @@ const ShareCard = React.forwardRef<View, { video: ShareVideo }>(function ShareCa
           userType={video.userType}
           size={dp(32)}
           showBorder
+          showTag
         />
         <Text style={{ marginLeft: dp(8), color: '#FFFFFF', fontSize: dp(14), fontWeight: '700' }}>{video.author}</Text>
       </View>
@@ -343,18 +337,12 @@ const ShareCard = React.forwardRef<View, { video: ShareVideo }>(function ShareCa
       >
         {`FROM${'-'.repeat(71)}`}
       </Text>
-      <Text
-        style={{
-          position: 'absolute',
-          bottom: dp(4),
-          alignSelf: 'center',
-          fontSize: dp(14),
-          fontWeight: '700',
-          color: '#FF6A00',
-        }}
-      >
-        Orvena旅行
-      </Text>
+      <CustomAssetImage
+        name="assets/images/icon_app.png"
+        width={dp(80)}
+        height={dp(24)}
+        style={{ position: 'absolute', bottom: dp(4), alignSelf: 'center' }}
+      />
     </View>
   );
 });

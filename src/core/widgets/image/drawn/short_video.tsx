@@ -1,0 +1,35 @@
+import type { AssetDrawing } from '../icon_drawing';
+import { GREY, ORANGE, WHITE, glyph, sized, tile, wash, wordmark } from './parts';
+
+const LOVE = 0xffff2f55;
+const STAR = 0xffffc300;
+const WECHAT = 0xff07c160;
+
+/**
+ * The short video's overlay, comment sheet and share sheet pictures; each
+ * animation that plays once is drawn as the still it ends on.
+ */
+export const shortVideoAssets: Readonly<Record<string, AssetDrawing>> = {
+  'assets/images/short_video_white_love.png': glyph('heart', WHITE),
+  'assets/lottie/short_video_red_love.json': glyph('heart', LOVE),
+  'assets/images/short_video_text.png': glyph('chatbubble-ellipses', WHITE),
+  'assets/images/short_video_white_star.png': glyph('star', WHITE),
+  'assets/lottie/short_video_yellow_star.json': glyph('star', STAR),
+  'assets/images/short_video_share.png': glyph('arrow-redo', WHITE),
+  'assets/images/image_add.png': tile('add', LOVE, { fraction: 0.8 }),
+  'assets/lottie/short_video_attention.json': tile('checkmark', WHITE, { ink: LOVE, fraction: 0.8 }),
+  'assets/images/ic_destination_arrow_up.png': glyph('chevron-up', WHITE),
+  'assets/images/comment_list_red_love.png': glyph('heart', LOVE),
+  'assets/images/comment_list_white_love.png': glyph('heart-outline', GREY),
+  'assets/images/ic_housekeeper_image.png': glyph('image-outline', 0xff666666),
+  'assets/images/ic_housekeeper_camera.png': glyph('camera-outline', GREY),
+  'assets/images/ic_share_weixin.png': tile('logo-wechat', WECHAT),
+  'assets/images/ic_share_weixin_friend.png': tile('aperture', WECHAT),
+  'assets/images/share_link.png': tile('link', 0xffff8a3d),
+  'assets/images/share_image.png': tile('image', 0xff3d8bff),
+  'assets/images/share_image_bg.png': wash([0xffffe3d2, 0xfffff4ec, WHITE]),
+  'assets/images/icon_app.png': sized(80, 24, wordmark('Orvena', ORANGE, { weight: '800', mark: 'compass' })),
+  'assets/images/link_product_hot_icon.png': glyph('flame', WHITE),
+  'assets/images/ic_video_product_logo.png': tile('bag-handle', [0xffff8f3a, ORANGE], { fraction: 0.62 }),
+  'assets/images/ic_video_product_card_bg.png': wash([0xffff6a2b, 0xffffb07a], { to: { x: 1, y: 1 } }),
+};
