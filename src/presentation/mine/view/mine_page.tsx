@@ -664,8 +664,8 @@ function MineView(): React.JSX.Element {
               <CustomImage
                 url={look.headerBackground}
                 width={Infinity}
-                height={dp(260)}
-                style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+                height={Infinity}
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
               />
               <View style={{ height: statusHeight }} />
               <UserBlock auth={authState} look={look} actions={actions} />
