@@ -142,7 +142,9 @@ describe('MineCubit', () => {
     await t.cubit.loadMemberInfo();
     expect(seen).not.toHaveBeenCalled();
 
-    t.repo.getCollectAndBrowseInfoModel.mockResolvedValue(new Success(new CollectAndBrowseInfoModel({ collectCount: 4 })));
+    t.repo.getCollectAndBrowseInfoModel.mockResolvedValue(
+      new Success(new CollectAndBrowseInfoModel({ collectCount: 4 })),
+    );
     await t.cubit.loadMemberInfo();
     expect(seen).toHaveBeenCalledTimes(1);
     expect(t.cubit.state.collectAndBrowseInfoModel?.collectCount).toBe(4);
