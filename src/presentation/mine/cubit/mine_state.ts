@@ -7,8 +7,8 @@ import type { CollectAndBrowseInfoModel, OfficerScoreModel } from '@/data/entity
 import type { UserInfo } from '@/data/entity/user_info';
 import { Equatable } from '@/lib_base/utils/equatable';
 
-/** The title of one entry of an order or service row. */
-export class MineCardItemData extends Equatable {
+/** A record of one title. */
+abstract class TitleRecord extends Equatable {
   constructor(readonly title: string) {
     super();
   }
@@ -18,16 +18,11 @@ export class MineCardItemData extends Equatable {
   }
 }
 
+/** The title of one entry of an order or service row. */
+export class MineCardItemData extends TitleRecord {}
+
 /** The membership title record. */
-export class MembershipInfo extends Equatable {
-  constructor(readonly title: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.title];
-  }
-
+export class MembershipInfo extends TitleRecord {
   static mock(): MembershipInfo {
     return new MembershipInfo('黄金会员');
   }

@@ -390,9 +390,7 @@ function OrderCard(props: { login: boolean; user: UserInfo | null; state: MineSt
         <View style={{ flexDirection: 'row' }}>
           {status.map(([label, icon, path], i) => (
             <View key={label} style={{ width: inner / 5, marginLeft: i === 0 ? 0 : inner / 15 }}>
-              {i === 3 ? (
-                <AllOrderBackground />
-              ) : null}
+              {i === 3 ? <AllOrderBackground /> : null}
               <FeatureTile
                 testID="mine-order-entry"
                 picture={icon}

@@ -99,7 +99,8 @@ function SettingAboutPageBody(): React.JSX.Element {
           testID="setting-about-review"
           label="给应用评分"
           arrow
-          onTap={() => void ReviewUtil.clickShowReview()} />
+          onTap={() => void ReviewUtil.clickShowReview()}
+        />
       ) : null}
       <View style={{ flex: 1 }} />
       <OvText style={footer}>{S.aboutPageService}</OvText>
