@@ -6,11 +6,13 @@ import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost, type DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { copyToClipboard } from '@/platform/clipboard/clipboard';
 
 const ORANGE = argb(0xffff5712);
 const LOCK_SECONDS = 5;
+const KEY_GRADIENT = [argb(0xffff7700), argb(0xffff9d15)];
 
 async function copyKey(key: string): Promise<void> {
   try {
@@ -56,21 +58,26 @@ function CreatedKeyView({ secret, dialog }: { secret: string; dialog: DialogHand
             left: dp(20),
             right: dp(20),
             padding: dp(12),
-            borderRadius: dp(8),
-            borderWidth: 1,
-            borderColor: argb(0xffffc1a7),
-            backgroundColor: 'white',
             alignItems: 'center',
           }}
         >
-          <OvText style={[styles.semibold16C333333, { color: argb(0xffff7700) }]}>API key已生成</OvText>
-          <OvText
-            testID="api-key-secret"
-            numberOfLines={2}
-            style={[styles.regular14C333333, { marginTop: dp(4), color: argb(0xffff9d15), textAlign: 'center' }]}
-          >
-            {secret}
-          </OvText>
+          <CustomAssetImage
+            name="assets/images/mine_token_popbox_icon.png"
+            width={Infinity}
+            height={Infinity}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          />
+          <GradientText text="API key已生成" colors={KEY_GRADIENT} style={styles.semibold16C333333} />
+          <View style={{ height: dp(4) }} />
+          <View testID="api-key-secret">
+            <GradientText
+              text={secret}
+              colors={KEY_GRADIENT}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.regular14C333333, { textAlign: 'center' }]}
+            />
+          </View>
         </View>
       </View>
       <View style={{ padding: dp(16) }}>

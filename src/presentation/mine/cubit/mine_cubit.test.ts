@@ -131,6 +131,25 @@ describe('MineCubit', () => {
     expect(t.cubit.state.publishRecords).toHaveLength(shown);
   });
 
+  it('loads that bring back what is shown emit nothing, and a changed field emits once', async () => {
+    const t = setUp(login(member('A'), 'tA'));
+    await t.cubit.loadMemberInfo();
+    const seen = jest.fn();
+    t.cubit.listen(seen);
+    await t.cubit.loadUserInfo();
+    await t.cubit.loadBannerList();
+    await t.cubit.loadSetIconList();
+    await t.cubit.loadMemberInfo();
+    expect(seen).not.toHaveBeenCalled();
+
+    t.repo.getCollectAndBrowseInfoModel.mockResolvedValue(
+      new Success(new CollectAndBrowseInfoModel({ collectCount: 4 })),
+    );
+    await t.cubit.loadMemberInfo();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(t.cubit.state.collectAndBrowseInfoModel?.collectCount).toBe(4);
+  });
+
   it('a points report without a log id sends nothing', async () => {
     const t = setUp(login(member('A'), 'tA'));
     await t.cubit.reportPointsDetailLogClick(null);

@@ -5,16 +5,24 @@ import type { IconModel } from '@/data/entity/icon';
 import type { UserMemberCard } from '@/data/entity/member_card';
 import type { CollectAndBrowseInfoModel, OfficerScoreModel } from '@/data/entity/member_counters';
 import type { UserInfo } from '@/data/entity/user_info';
+import { Equatable } from '@/lib_base/utils/equatable';
 
-/** The title of one entry of an order or service row. */
-export class MineCardItemData {
-  constructor(readonly title: string) {}
+/** A record of one title. */
+abstract class TitleRecord extends Equatable {
+  constructor(readonly title: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title];
+  }
 }
 
-/** The membership title record. */
-export class MembershipInfo {
-  constructor(readonly title: string) {}
+/** The title of one entry of an order or service row. */
+export class MineCardItemData extends TitleRecord {}
 
+/** The membership title record. */
+export class MembershipInfo extends TitleRecord {
   static mock(): MembershipInfo {
     return new MembershipInfo('黄金会员');
   }
@@ -56,8 +64,14 @@ const INITIAL: MineStateFields = {
   setIconList: [],
 };
 
-/** What the mine tab shows besides the profile. A null or absent copy argument keeps the field. */
-export class MineState implements MineStateFields {
+const FIELDS = Object.keys(INITIAL) as (keyof MineStateFields)[];
+
+/**
+ * What the mine tab shows besides the profile. A null or absent copy argument keeps the field.
+ * Equal states (field by field, lists element by element) are one state: a load that brings
+ * back what is shown redraws nothing.
+ */
+export class MineState extends Equatable implements MineStateFields {
   readonly userProfile!: UserInfo | null;
   readonly points!: number;
   readonly favoritesCount!: number;
@@ -75,7 +89,12 @@ export class MineState implements MineStateFields {
   readonly setIconList!: readonly IconModel[];
 
   constructor(fields: Partial<MineStateFields> = {}) {
+    super();
     Object.assign(this, INITIAL, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return FIELDS.map((k) => this[k]);
   }
 
   copyWith(patch: { [K in keyof MineStateFields]?: MineStateFields[K] | null }): MineState {

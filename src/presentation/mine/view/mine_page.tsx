@@ -390,9 +390,7 @@ function OrderCard(props: { login: boolean; user: UserInfo | null; state: MineSt
         <View style={{ flexDirection: 'row' }}>
           {status.map(([label, icon, path], i) => (
             <View key={label} style={{ width: inner / 5, marginLeft: i === 0 ? 0 : inner / 15 }}>
-              {i === 3 ? (
-                <AllOrderBackground />
-              ) : null}
+              {i === 3 ? <AllOrderBackground /> : null}
               <FeatureTile
                 testID="mine-order-entry"
                 picture={icon}
@@ -664,8 +662,8 @@ function MineView(): React.JSX.Element {
               <CustomImage
                 url={look.headerBackground}
                 width={Infinity}
-                height={dp(260)}
-                style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+                height={Infinity}
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
               />
               <View style={{ height: statusHeight }} />
               <UserBlock auth={authState} look={look} actions={actions} />

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Pressable,
   ScrollView,
   View,
@@ -144,6 +145,28 @@ function RowPage(props: {
   );
 }
 
+/** A page dot: wide and orange for the current page, changing over 200 ms. */
+function PagerDot({ active }: { active: boolean }): React.JSX.Element {
+  const dp = useDp();
+  const [shown] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(shown, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [active, shown]);
+  return (
+    <Animated.View
+      style={{
+        height: dp(4),
+        borderRadius: dp(2),
+        margin: dp(4),
+        width: shown.interpolate({ inputRange: [0, 1], outputRange: [dp(4), dp(10)] }),
+        backgroundColor: shown.interpolate({ inputRange: [0, 1], outputRange: [argb(0xffdcdcdc), ORANGE] }),
+      }}
+    />
+  );
+}
+
 /** Up to two pages of five tiles; a second page of two rows grows the pager as it is swiped in. */
 export function MineFeaturePager(props: {
   items: readonly React.ReactNode[];
@@ -188,16 +211,7 @@ export function MineFeaturePager(props: {
       {pages.length > 1 ? (
         <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
           {[0, 1].map((i) => (
-            <View
-              key={i}
-              style={{
-                height: dp(4),
-                width: dp(i === page ? 10 : 4),
-                borderRadius: dp(2),
-                margin: dp(4),
-                backgroundColor: i === page ? ORANGE : argb(0xffdcdcdc),
-              }}
-            />
+            <PagerDot key={i} active={i === page} />
           ))}
         </View>
       ) : null}

@@ -15,7 +15,13 @@ import { S } from '@/l10n/l10n';
 import { IS_LAST_VERSION, SettingAboutCubit } from '../../common/about/setting_about_cubit';
 import { SettingVersionDot } from './setting_rows';
 
-function AboutRow(props: { label: string; testID: string; onTap: () => void; children?: React.ReactNode }) {
+function AboutRow(props: {
+  label: string;
+  testID: string;
+  onTap: () => void;
+  arrow: boolean;
+  children?: React.ReactNode;
+}) {
   const dp = useDp();
   return (
     <Pressable
@@ -32,7 +38,7 @@ function AboutRow(props: { label: string; testID: string; onTap: () => void; chi
     >
       <OvText style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>{props.label}</OvText>
       {props.children}
-      <CustomImage url="assets/images/setting_arrow.png" width={dp(24)} height={dp(24)} />
+      {props.arrow ? <CustomImage url="assets/images/setting_arrow.png" width={dp(24)} height={dp(24)} /> : null}
     </Pressable>
   );
 }
@@ -72,11 +78,13 @@ function SettingAboutPageBody(): React.JSX.Element {
       <AboutRow
         testID="setting-about-upgrade"
         label={S.aboutPageUpgrade}
+        arrow={shown !== ''}
         onTap={() => (cubit.isLatest ? ToastUtil.showToast(IS_LAST_VERSION) : void cubit.updateAppAct())}
       >
         {shown !== '' ? (
           <>
-            {state.updateInfo !== null ? <SettingVersionDot /> : null}
+            {state.updateInfo !== null ? <SettingVersionDot gap={0} /> : null}
+            <View style={{ width: dp(8) }} />
             <OvText
               testID="setting-about-latest"
               style={{ fontSize: dp(14), color: argb(0xff999999), marginRight: dp(8) }}
@@ -87,7 +95,12 @@ function SettingAboutPageBody(): React.JSX.Element {
         ) : null}
       </AboutRow>
       {state.canReview ? (
-        <AboutRow testID="setting-about-review" label="给应用评分" onTap={() => void ReviewUtil.clickShowReview()} />
+        <AboutRow
+          testID="setting-about-review"
+          label="给应用评分"
+          arrow
+          onTap={() => void ReviewUtil.clickShowReview()}
+        />
       ) : null}
       <View style={{ flex: 1 }} />
       <OvText style={footer}>{S.aboutPageService}</OvText>

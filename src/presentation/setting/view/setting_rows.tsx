@@ -57,7 +57,7 @@ export function SettingRow(props: {
 }
 
 /** The red dot of a newer version. */
-export function SettingVersionDot(): React.JSX.Element {
+export function SettingVersionDot({ gap = 6 }: { gap?: number }): React.JSX.Element {
   const dp = useDp();
   return (
     <View
@@ -67,7 +67,7 @@ export function SettingVersionDot(): React.JSX.Element {
         height: dp(8),
         borderRadius: dp(4),
         backgroundColor: argb(0xffea4547),
-        marginRight: dp(6),
+        marginRight: dp(gap),
       }}
     />
   );
