@@ -257,15 +257,19 @@ function AudioLivePlayerView({
           <AssetPicture asset="assets/images/guide_live_mine_setting_icon.png" width={dp(22)} height={dp(22)} />
         </Pressable>
       </View>
-      <View style={[styles.backdrop, { paddingTop: dp(90) }]}>
-        <GuideAudioRipple audible={audible} avatar={session.guideAvatar} />
-        <Text style={styles.caption} testID="audio-live-guide">
-          {session.guideNickname ? `导游：${session.guideNickname}` : '导游'}
-        </Text>
-      </View>
-      {!args.audioOnly ? (
-        <players.View player={session.player} style={StyleSheet.absoluteFill} testID="audio-live-video" />
-      ) : null}
+      {/* the body below the bar: the guide's backdrop for sound alone, else the picture */}
+      {args.audioOnly ? (
+        <View style={[styles.backdrop, { paddingTop: dp(90) }]}>
+          <GuideAudioRipple audible={audible} avatar={session.guideAvatar} />
+          <Text style={styles.caption} testID="audio-live-guide">
+            {session.guideNickname ? `导游：${session.guideNickname}` : '导游'}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.video}>
+          <players.View player={session.player} style={StyleSheet.absoluteFill} testID="audio-live-video" />
+        </View>
+      )}
       {/* with the keyboard up, the page's background hides the backdrop behind the comments */}
       {inputFocused && shown ? (
         <Pressable
@@ -409,6 +413,7 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
   backdrop: { flex: 1, alignItems: 'center' },
+  video: { flex: 1, backgroundColor: '#000' },
   caption: { marginTop: 20, fontSize: 15, color: '#333' },
   loading: {
     position: 'absolute',
