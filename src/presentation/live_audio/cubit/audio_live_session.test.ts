@@ -233,10 +233,13 @@ describe('AudioLiveSession', () => {
     ['an address without host', detailOf({ pullUrl: 'https://' })],
     ['a file address', detailOf({ pullUrl: 'FILE:///data/x.m3u8' })],
     ['no detail', null],
-  ])('opens nothing for %s, and offers the time-out dialog 30 s later', async (_n, detail) => {
+  ])('opens nothing for %s, and no time-out dialog follows, until a later open starts one', async (_n, detail) => {
     const s = setUp({ detail });
     await started(s);
     expect(s.players.last.calls.filter((c) => c.startsWith('url:'))).toEqual([]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(s.seen).not.toContain('timeout dialog');
+    await s.session.openStream();
     await jest.advanceTimersByTimeAsync(30_000);
     expect(s.seen).toContain('timeout dialog');
   });

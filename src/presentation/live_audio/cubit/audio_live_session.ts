@@ -276,10 +276,8 @@ export class AudioLiveSession {
     if (this.streamUrl !== '') {
       if (!this.enableRealtimeTranslate && this.nativeStreamUrl === '') this.nativeStreamUrl = this.streamUrl;
       await this.openStream();
-    } else {
-      // no stream to wait for: the same time-out dialog as an unanswered one
-      this.startStreamTimeout();
     }
+    // without a stream nothing was opened, so no time-out waits for one
   }
 
   async openStream(): Promise<void> {

@@ -226,13 +226,18 @@ function AudioLivePlayerView({
         >
           <Ionicons name="chevron-back" size={dp(24)} color="#333" />
         </Pressable>
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { marginLeft: name.length > 15 ? dp(0) : dp(40) }]}
-          testID="audio-live-title"
+        <View
+          pointerEvents="none"
+          style={[
+            styles.titleBox,
+            { top: insets.top, height: dp(44), left: name.length > 15 ? dp(40) : dp(80), right: dp(80) },
+          ]}
         >
-          {name}
-        </Text>
+          <Text numberOfLines={1} style={styles.title} testID="audio-live-title">
+            {name}
+          </Text>
+        </View>
+        <View style={styles.gap} />
         <Pressable
           testID="audio-live-minimize"
           accessibilityRole="button"
@@ -240,7 +245,7 @@ function AudioLivePlayerView({
           onPress={() => session.minimize()}
           style={styles.icon}
         >
-          <Ionicons name="headset-outline" size={dp(22)} color="#333" />
+          <AssetPicture asset="assets/images/guide_live_mine_audio_icon.png" width={dp(22)} height={dp(22)} />
         </Pressable>
         <Pressable
           testID="audio-live-settings-button"
@@ -249,18 +254,22 @@ function AudioLivePlayerView({
           onPress={() => session.showSettings()}
           style={styles.icon}
         >
-          <Ionicons name="settings-outline" size={dp(22)} color="#333" />
+          <AssetPicture asset="assets/images/guide_live_mine_setting_icon.png" width={dp(22)} height={dp(22)} />
         </Pressable>
       </View>
-      <View style={[styles.backdrop, { paddingTop: dp(90) }]}>
-        <GuideAudioRipple audible={audible} avatar={session.guideAvatar} />
-        <Text style={styles.caption} testID="audio-live-guide">
-          {session.guideNickname ? `导游：${session.guideNickname}` : '导游'}
-        </Text>
-      </View>
-      {!args.audioOnly ? (
-        <players.View player={session.player} style={StyleSheet.absoluteFill} testID="audio-live-video" />
-      ) : null}
+      {/* the body below the bar: the guide's backdrop for sound alone, else the picture */}
+      {args.audioOnly ? (
+        <View style={[styles.backdrop, { paddingTop: dp(90) }]}>
+          <GuideAudioRipple audible={audible} avatar={session.guideAvatar} />
+          <Text style={styles.caption} testID="audio-live-guide">
+            {session.guideNickname ? `导游：${session.guideNickname}` : '导游'}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.video}>
+          <players.View player={session.player} style={StyleSheet.absoluteFill} testID="audio-live-video" />
+        </View>
+      )}
       {/* with the keyboard up, the page's background hides the backdrop behind the comments */}
       {inputFocused && shown ? (
         <Pressable
@@ -400,8 +409,11 @@ function GuideAudioRipple({ audible, avatar }: { audible: boolean; avatar: strin
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
+  titleBox: { position: 'absolute', justifyContent: 'center' },
+  gap: { flex: 1 },
+  title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
   backdrop: { flex: 1, alignItems: 'center' },
+  video: { flex: 1, backgroundColor: '#000' },
   caption: { marginTop: 20, fontSize: 15, color: '#333' },
   loading: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, View } from 'react-native';
@@ -9,11 +9,8 @@ export function GuideAvatar({ url, size }: { url: string | null; size: number })
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (!url || failed === url) {
     return (
-      <View
-        style={[round, { backgroundColor: '#B9C8F2', alignItems: 'center', justifyContent: 'center' }]}
-        testID="guide-avatar-default"
-      >
-        <Ionicons name="person" size={size * 0.55} color="#FFFFFF" />
+      <View style={[round, { overflow: 'hidden' }]} testID="guide-avatar-default">
+        <AssetPicture asset="assets/images/guide_default_avatar.png" width={size} height={size} />
       </View>
     );
   }

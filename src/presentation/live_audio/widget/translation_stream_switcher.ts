@@ -1,3 +1,4 @@
+import { Log } from '@/lib_base/utils/log';
 import { type LivePlayer, LivePlayerState } from '@/platform/live_player/live_player_port';
 
 const ATTEMPT_MS = 30_000;
@@ -5,6 +6,9 @@ const RETRY_MS = 2000;
 const MAX_RETRIES = 3;
 
 const VOIDED = 'voided';
+const NAME = 'TranslationStreamSwitcher';
+/** A line for this device's console only. */
+const trace = (line: string) => Log.local('debug', 'audio_live_player', `[${NAME}]${line}`);
 const retryable = (error: string) => error.includes('404') || error.includes('timeout') || error.includes('537198598');
 
 /**
@@ -30,6 +34,7 @@ export class TranslationStreamSwitcher {
   ): Promise<void> {
     const gen = ++this.generation;
     this.cancelPending();
+    trace(` [${gen}] switchTo: ${url}`);
     for (let retry = 0; retry <= MAX_RETRIES; retry += 1) {
       if (gen !== this.generation) return;
       const player = this.createPlayer();
@@ -49,9 +54,15 @@ export class TranslationStreamSwitcher {
       this.abandonAttempt = abandon;
       player.setListeners({
         onStateChanged: (s) => s === LivePlayerState.started && finish(null),
-        onError: (code) => finish(`error:${code}`),
+        onError: (code, _extra, message) => {
+          if (!done && gen === this.generation) trace(` [${gen}] [Retry ${retry}] Player error: ${code} - ${message}`);
+          finish(`error:${code}`);
+        },
       });
-      this.timeoutTimer = setTimeout(() => finish('timeout'), ATTEMPT_MS);
+      this.timeoutTimer = setTimeout(() => {
+        if (!done && gen === this.generation) trace(` [${gen}] [Retry ${retry}] Timeout`);
+        finish('timeout');
+      }, ATTEMPT_MS);
       // the time-out also bounds a player that never answers its set-URL or prepare
       const steps = (async () => {
         await player.setUrl(url);
@@ -72,14 +83,17 @@ export class TranslationStreamSwitcher {
       }
       this.stopTimer();
       if (error === null) {
+        trace(` [${gen}] Switch success after ${retry} retries`);
         onSuccess(player);
         return;
       }
       if (mine) void release(player);
       if (!retryable(error) || retry === MAX_RETRIES) {
+        trace(` [${gen}] Switch failed permanently: ${error}`);
         onError(error);
         return;
       }
+      trace(` [${gen}] Retrying in 2 seconds... (${retry + 1}/${MAX_RETRIES})`);
       await new Promise((r) => setTimeout(r, RETRY_MS));
     }
   }
@@ -109,7 +123,8 @@ async function release(player: LivePlayer): Promise<void> {
   try {
     await player.stop();
     await player.release();
-  } catch {
+  } catch (e) {
     // a player that fails to stop is gone all the same
+    trace(` Error releasing player: ${e instanceof Error ? e.message : String(e)}`);
   }
 }

@@ -372,6 +372,7 @@ export const illustrationAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/default_avatar_male.png': avatar([0xffd8e8ff, 0xffa9c8f5], 'short', 0xff4f87f8),
   'assets/images/default_avatar_female.png': avatar([0xffffe0ea, 0xfff7b4c8], 'long', 0xffff7aa2),
   'assets/images/default_avatar_guide.png': avatar([0xffffe6d6, 0xffffc3a0], 'cap', 0xff2f6bff),
+  'assets/images/guide_default_avatar.png': avatar([0xffdde6ff, 0xffb9c8f2], 'cap', 0xff618bea),
   'assets/images/icon_customer_avater.png': avatar([0xffd9f5ec, 0xffa4e3cf], 'headset', 0xff20b07a),
   'assets/images/feed_keep_head_icon.png': avatar([0xfffff0d6, 0xffffd58a], 'headset', 0xffb5762c),
   'assets/images/avatar_default.png': avatar([0xfff0f0f0, 0xffdcdcdc], 'plain', 0xffffffff),

@@ -68,6 +68,8 @@ export const liveAssets: Readonly<Record<string, AssetDrawing>> = {
     20,
     tag('导游', [0xff7fb3ff, 0xff3173f6], { shape: 'box' }),
   ),
+  'assets/images/guide_live_mine_audio_icon.png': glyph('headset-outline', DARK),
+  'assets/images/guide_live_mine_setting_icon.png': glyph('settings-outline', DARK),
   'assets/images/guide_live_share_icon.png': tile('paper-plane', WHITE, { ink: ORANGE }),
   'assets/images/guide_live_like_icon_disselect.png': likeButton(false),
   'assets/images/guide_live_like_icon_select.png': likeButton(true),

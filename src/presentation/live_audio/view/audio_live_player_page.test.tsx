@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getIt } from '@/core/di/get_it';
+import { Success } from '@/core/entity/result';
+import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
+import { FakeLivePlayerFactory } from '@/platform/live_player/testing/fake_live_player';
+
+import { AudioLivePlayerPage, type AudioLivePlayerPageProps } from './audio_live_player_page';
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 44, left: 0, right: 0, bottom: 34 } };
+
+const env: AudioLivePlayerPageProps['env'] = {
+  memberId: '1790023456781234',
+  userName: '张阿姨',
+  toast: () => {},
+  snack: () => {},
+  showTimeoutDialog: async () => null,
+  showFailedDialog: async () => null,
+  showPushFailedDialog: async () => 'close',
+  showCloseLiveDialog: async () => false,
+  audio: { activate: async () => {}, deactivate: async () => {} },
+  media: { start: () => {}, stop: () => {}, update: () => {} },
+  connectivity: { check: async () => ['wifi'], subscribe: () => () => {} },
+  hideVideoWindow: () => {},
+  closeDialogs: () => {},
+};
+
+describe('AudioLivePlayerPage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    getIt.registerFactory(
+      GuideTeamRepository,
+      () => ({ getLiveDetail: async () => new Success(null) }) as unknown as GuideTeamRepository,
+    );
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    getIt.reset();
+  });
+
+  it.each([
+    ['sound alone shows the guide backdrop and no picture', true, 'audio-live-guide', 'audio-live-video'],
+    ['a picture replaces the backdrop', false, 'audio-live-video', 'audio-live-guide'],
+  ])('%s', async (_n, audioOnly, shown, absent) => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AudioLivePlayerPage
+          args={{ audioOnly, resumeFromFloating: false, teamId: '3021', isGuide: false, liveStatus: null }}
+          players={new FakeLivePlayerFactory()}
+          env={env}
+        />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.queryByTestId(shown)).not.toBeNull();
+    expect(screen.queryByTestId(absent)).toBeNull();
+  });
+});
