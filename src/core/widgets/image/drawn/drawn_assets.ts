@@ -6,6 +6,7 @@ import { labelAssets } from './labels';
 import { liveAssets } from './live';
 import { motionAssets } from './motion';
 import { placeAssets } from './places';
+import { shortVideoAssets } from './short_video';
 
 /** The drawings that load on first use, by asset path. */
 export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
@@ -16,4 +17,5 @@ export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
   ...placeAssets,
   ...motionAssets,
   ...liveAssets,
+  ...shortVideoAssets,
 };
