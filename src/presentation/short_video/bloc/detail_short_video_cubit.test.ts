@@ -538,6 +538,32 @@ describe('leaving landscape', () => {
   });
 });
 
+describe('a route page opening its own player', () => {
+  it.each<[string, (c: DetailShortVideoCubit) => void, boolean]>([
+    ['plays once it is open', () => {}, true],
+    ['covered by another page while it opens, it stays paused once open', (c) => c.coveredByRoute(), false],
+    ['left while it opens, it stays paused once open', (c) => c.videoPause(), false],
+  ])('%s', async (_n, meanwhile, plays) => {
+    const fake = fakeRepository();
+    const cubit = new DetailShortVideoCubit(fake.repo, fake.search, { platform });
+    cubit.initialize({ aid: '30001' });
+    cubit.emitFunc(cubit.state.copyWith({ info: info() }));
+    const e = engine();
+    const create = e.createController.bind(e);
+    jest.spyOn(e, 'createController').mockImplementationOnce((o) => {
+      const c = create(o);
+      c.holdInitialize();
+      return c;
+    });
+    const vc = cubit.openRoutePlayer();
+    expect(cubit.controller).toBe(vc);
+    meanwhile(cubit);
+    e.last.releaseInitialize();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect([vc?.playerStatus, vc?.isPlaying]).toEqual([VideoPlayerStatus.already, plays]);
+  });
+});
+
 describe('the app going to the background and back', () => {
   it.each<[string, (c: DetailShortVideoCubit, list: { defaultPageIsActive?: boolean }) => void, boolean]>([
     ['the page the user sees plays again, a pause by a tap cleared', () => {}, true],
