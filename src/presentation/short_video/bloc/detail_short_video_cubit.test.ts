@@ -740,6 +740,22 @@ describe('actions', () => {
     expect(sent.filter((s) => s.startsWith('sights'))).toEqual(['sights [{"searchKeyword":"西湖"}]']);
   });
 
+  it('a page of a list asks for what its record names and plays the pool’s player for it', async () => {
+    const fake = fakeRepository();
+    const model = VideoPlayerListViewControllersModel.of(info({ productList: ['101'], tagNames: ['西湖'] }));
+    const cubit = new DetailShortVideoCubit(fake.repo, fake.search, { platform });
+    cubit.initialize({ model, aid: '', listCubit: { state: { enableScrol: true } } as unknown as ShortVideoListCubit });
+    const pool = VideoPlayerControllerPool.instance;
+    const vc = cubit.openPoolPlayer(pool);
+    await flush();
+    expect(vc).toBe(pool.loadVideo(model.videoUrl, model.info));
+    expect(model.controller).toBe(vc);
+    expect(fake.sent.filter((s) => /^(products|sights) /.test(s)).map((s) => s.split(' ')[0])).toEqual([
+      'products',
+      'sights',
+    ]);
+  });
+
   it('a detail answer without a record leaves the route page empty', async () => {
     const fake = fakeRepository();
     fake.answers.detail = ok(null);

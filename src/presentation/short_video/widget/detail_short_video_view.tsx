@@ -112,10 +112,9 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     });
     const key = (model.key ??= new DetailViewKey());
     key.current = cubit;
-    const vc = pool.loadVideo(model.videoUrl, model.info);
-    cubit.bindController(vc);
+    const vc = cubit.openPoolPlayer(pool);
     let live = true;
-    void Promise.resolve().then(() => live && setController(vc));
+    if (vc) void Promise.resolve().then(() => live && setController(vc));
     return () => {
       live = false;
       if (key.current === cubit) key.current = null;
@@ -127,6 +126,8 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     if (!model) return;
     if (active) {
       cubit.videoStart();
+      // the feed's location dialog keeps it paused
+      cubit.locTabPause();
       cubit.videoShowAnalysis();
       void cubit.videoStartCount();
     } else cubit.videoPause();
