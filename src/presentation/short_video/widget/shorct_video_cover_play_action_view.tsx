@@ -173,7 +173,8 @@ export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayAction
           >
             <CustomAssetImage
               name={landscape && controller?.isPlaying ? 'assets/images/video_stop.png' : 'assets/images/video_paly.png'}
-              size={dp(48)}
+              width={dp(44)}
+              height={dp(48)}
             />
           </Pressable>
         </View>
