@@ -192,6 +192,9 @@ export class Pager {
       return;
     }
     const to = pageAfterDrag(this.index, this.items.length, dy, vy, this.height);
+    // a swipe on past the last page would have turned with one more: the list asks for its next page
+    const last = this.items.length - 1;
+    if (this.index === last && pageAfterDrag(last, last + 2, dy, vy, this.height) === last + 1) this.cubit.reachEnd();
     if (to !== this.index && this.cubit.swipeHeldBack(this.index, to))
       this.animateTo(this.index, SNAP_BACK_MS, 'ease-in-out');
     else this.animateTo(to, SETTLE_MS);
