@@ -241,6 +241,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
             >
               <BetterPalyerWidget
                 controller={controller}
+                coverFile={state.thumbnail}
                 aspectRatio={state.aspectRatio}
                 isShowLoadingLine={state.isShowLoadingLine}
               />
