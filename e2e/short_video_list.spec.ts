@@ -36,6 +36,8 @@ test('a video card of the home feed opens the feed at its video, which plays, tu
     .toEqual([true, false, 0]);
   expect(await clipOf(page)).toBe(first);
   expect(await firstVideo!.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(false);
+  // the video names products: its card comes up as on a video opened by itself, then folds into the hint
+  await expect(current(page).getByTestId(/^relevance_product_(card|hint)$/)).toBeVisible({ timeout: 10_000 });
 
   await dragVertically(page, true);
   await expect.poll(() => clipOf(page), { timeout: 10_000 }).not.toBe(first);

@@ -538,6 +538,32 @@ describe('leaving landscape', () => {
   });
 });
 
+describe('a route page opening its own player', () => {
+  it.each<[string, (c: DetailShortVideoCubit) => void, boolean]>([
+    ['plays once it is open', () => {}, true],
+    ['covered by another page while it opens, it stays paused once open', (c) => c.coveredByRoute(), false],
+    ['left while it opens, it stays paused once open', (c) => c.videoPause(), false],
+  ])('%s', async (_n, meanwhile, plays) => {
+    const fake = fakeRepository();
+    const cubit = new DetailShortVideoCubit(fake.repo, fake.search, { platform });
+    cubit.initialize({ aid: '30001' });
+    cubit.emitFunc(cubit.state.copyWith({ info: info() }));
+    const e = engine();
+    const create = e.createController.bind(e);
+    jest.spyOn(e, 'createController').mockImplementationOnce((o) => {
+      const c = create(o);
+      c.holdInitialize();
+      return c;
+    });
+    const vc = cubit.openRoutePlayer();
+    expect(cubit.controller).toBe(vc);
+    meanwhile(cubit);
+    e.last.releaseInitialize();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect([vc?.playerStatus, vc?.isPlaying]).toEqual([VideoPlayerStatus.already, plays]);
+  });
+});
+
 describe('the app going to the background and back', () => {
   it.each<[string, (c: DetailShortVideoCubit, list: { defaultPageIsActive?: boolean }) => void, boolean]>([
     ['the page the user sees plays again, a pause by a tap cleared', () => {}, true],
@@ -712,6 +738,22 @@ describe('actions', () => {
     await flush();
     expect([cubit.state.isShowProductCards, cubit.state.isShowSightCard]).toEqual([false, true]);
     expect(sent.filter((s) => s.startsWith('sights'))).toEqual(['sights [{"searchKeyword":"西湖"}]']);
+  });
+
+  it('a page of a list asks for what its record names and plays the pool’s player for it', async () => {
+    const fake = fakeRepository();
+    const model = VideoPlayerListViewControllersModel.of(info({ productList: ['101'], tagNames: ['西湖'] }));
+    const cubit = new DetailShortVideoCubit(fake.repo, fake.search, { platform });
+    cubit.initialize({ model, aid: '', listCubit: { state: { enableScrol: true } } as unknown as ShortVideoListCubit });
+    const pool = VideoPlayerControllerPool.instance;
+    const vc = cubit.openPoolPlayer(pool);
+    await flush();
+    expect(vc).toBe(pool.loadVideo(model.videoUrl, model.info));
+    expect(model.controller).toBe(vc);
+    expect(fake.sent.filter((s) => /^(products|sights) /.test(s)).map((s) => s.split(' ')[0])).toEqual([
+      'products',
+      'sights',
+    ]);
   });
 
   it('a detail answer without a record leaves the route page empty', async () => {

@@ -214,6 +214,34 @@ export class DetailShortVideoCubit extends BaseCubit<DetailShortVideoState> impl
     if (vc.playerStatus === VideoPlayerStatus.error) this.videoplayError();
   }
 
+  /** A list page's player, the pool's for its item, and the products and sight shown beside the video. */
+  openPoolPlayer(pool: Pick<VideoPlayerControllerPool, 'loadVideo'>): CustomVideoPlayerController | null {
+    const model = this.model;
+    if (!model || this.isClosed) return null;
+    void this.reqCommentAndProductList();
+    const vc = pool.loadVideo(model.videoUrl, model.info);
+    this.bindController(vc);
+    return vc;
+  }
+
+  /**
+   * A route page's own player for its record, bound and opening with auto-play. The player starts by
+   * itself once open, so a page covered or left while it opened is paused again then.
+   */
+  openRoutePlayer(): CustomVideoPlayerController | null {
+    const info = this.info;
+    if (!info || this.isClosed || this.model) return null;
+    const vc = CustomVideoPlayerController.CreateCustomVideoPlayerController(info);
+    this.bindController(vc);
+    vc.viewBecomeActive();
+    void vc.creatVideoController({ autoPlay: true }).then(() => {
+      if (this.isClosed || this.controller !== vc) return;
+      this.bindController(vc);
+      if (!this.isActive) this.videoPause();
+    });
+    return vc;
+  }
+
   rebindListener(): void {
     const vc = this.controller;
     if (!vc) return;

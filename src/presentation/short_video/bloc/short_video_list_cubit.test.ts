@@ -239,6 +239,30 @@ describe('paging', () => {
     expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('a swipe past the last video asks again for the page that failed, and nothing once the list has ended', async () => {
+    const server = new FakeServer([range(1, 4), range(5, 8)]);
+    const c = cubit(server);
+    await open(c);
+    server.fail = '网络异常';
+    await c.req({ isLoadMore: true });
+    server.fail = null;
+    c.reachEnd();
+    await settle();
+    expect(ids(c)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // the continuation without the article has no page: the list has ended
+    c.reachEnd();
+    await settle();
+    expect(c.noMore).toBe(true);
+    c.reachEnd();
+    await settle();
+    expect(server.sent.map((m) => [m.current, m.articleId])).toEqual([
+      [1, 7],
+      [2, 7],
+      [2, 7],
+      [1, undefined],
+    ]);
+  });
+
   it('a failed first page is the error state', async () => {
     const server = new FakeServer([]);
     server.fail = '服务器开小差';

@@ -530,6 +530,11 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     return item;
   }
 
+  /** A swipe on past the last video: the next page, unless the list has come to its end. */
+  reachEnd(): void {
+    if (!this.isClosed && !this.noMore) void this.req({ isLoadMore: true });
+  }
+
   private perloadData(): void {
     if (!this.noMore) {
       void this.req({ isLoadMore: true });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ShortVideoInfo } from '../../../data/entity/short_video';
 import type { FakeVideoEngine } from '../../../platform/video_player/testing/fake_video_engine';
@@ -39,6 +39,16 @@ describe('BetterPalyerWidget', () => {
     expect(coverOpacity()).toBe(0);
     view.rerender(<BetterPalyerWidget controller={w} coverBytes={null} />);
     expect(screen.queryByTestId('better_player_cover')).toBeNull();
+  });
+
+  it.each([
+    ['a frame file by its path', '/data/frames/30001.jpg', 'file:///data/frames/30001.jpg'],
+    ['a frame file already an address', 'file:///data/frames/30001.jpg', 'file:///data/frames/30001.jpg'],
+  ])('covers a player still opening with %s', (_n, file, uri) => {
+    render(<BetterPalyerWidget controller={wrapper()} coverFile={file} />);
+    expect(coverOpacity()).toBe(1);
+    const picture = screen.getByTestId('better_player_cover').findByType(Image);
+    expect(picture.props.source).toEqual({ uri });
   });
 
   it('unmounting leaves the wrapper playing on', async () => {

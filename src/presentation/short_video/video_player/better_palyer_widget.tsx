@@ -13,6 +13,8 @@ export interface BetterPalyerWidgetProps {
   readonly controller: CustomVideoPlayerController;
   /** The video's first frame, shown until the picture moves. */
   readonly coverBytes?: Uint8Array | null;
+  /** The same frame as a file, as the detail holder keeps it; used without bytes. */
+  readonly coverFile?: string | null;
   /** The detail state's ratio; 9:16 when absent. */
   readonly aspectRatio?: number | null;
   /** The detail state shows its loading line. */
@@ -27,7 +29,7 @@ function useWrapperTicks(controller: CustomVideoPlayerController): void {
 
 /** Draws one wrapper's player, with the first frame on top until it plays. It never disposes the wrapper. */
 export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement {
-  const { controller, coverBytes, isShowLoadingLine = false } = props;
+  const { controller, coverBytes, coverFile, isShowLoadingLine = false } = props;
   useWrapperTicks(controller);
   const dp = useDp();
   const { width, height } = useWindowDimensions();
@@ -37,10 +39,11 @@ export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement
   const ready = controller.playerStatus === VideoPlayerStatus.already && player != null;
   const fill = (height - width / ratio) / 2 < statusBar + dp(NAV_BAR_DP);
   const box = { width, height: width / ratio };
-  const coverUri = useMemo(
-    () => (coverBytes && coverBytes.length > 0 ? `data:image/jpeg;base64,${Base64.encode(coverBytes)}` : null),
-    [coverBytes],
-  );
+  const coverUri = useMemo(() => {
+    if (coverBytes && coverBytes.length > 0) return `data:image/jpeg;base64,${Base64.encode(coverBytes)}`;
+    if (!coverFile) return null;
+    return coverFile.startsWith('/') ? `file://${coverFile}` : coverFile;
+  }, [coverBytes, coverFile]);
   const position = controller.value?.positionMs ?? 0;
   const coverShown = !ready || (position === 0 && isShowLoadingLine);
   const Engine = controller.engineView;

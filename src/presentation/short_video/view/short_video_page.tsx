@@ -16,6 +16,7 @@ import { useBloc, useBlocListener } from '../../../core/components/bloc_react';
 import { PageState } from '../../../core/constants/enums';
 import { useDp } from '../../../core/constants/theme';
 import { ShortVideoListViewType as RouteListType } from '../../../core/router/route_enums';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { TabSizeIndicator } from '../../../core/widgets/app_bar/app_bars';
 import { StateLoadingView } from '../../../core/widgets/page_state/state_views';
 import { ShortVideoNavTabType, type ShortVideoInfo, type ShortVideoNavTab } from '../../../data/entity/short_video';
@@ -24,7 +25,7 @@ import { TABS_FAILED, type ShortVideoCubit } from '../bloc/short_video_cubit';
 import { ShortVideoListViewType, type ShortVideoListCubit } from '../bloc/short_video_list_cubit';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import { ShortVideoBackButton } from '../widget/detail_portrait_mode_video_view';
-import { emptyTextOf, ListStateFace, pageAfterDrag, ShortVideoListView } from '../widget/short_video_list_view';
+import { emptyTextOf, FAILED_PICTURE, ListStateFace, pageAfterDrag, ShortVideoListView } from '../widget/short_video_list_view';
 
 export interface ShortVideoPageArgs {
   /** None for a feed opened by its address without one. */
@@ -159,7 +160,7 @@ export function ShortVideoPage(props: ShortVideoPageProps): ReactElement {
   return (
     <View style={styles.root} onLayout={onLayout} testID="short_video_page">
       {state.state === PageState.loading ? <StateLoadingView backgroundColor="#000000" /> : null}
-      {state.state === PageState.error ? <ListStateFace icon="alert-circle-outline" text={TABS_FAILED} /> : null}
+      {state.state === PageState.error ? <ListStateFace picture={FAILED_PICTURE} text={TABS_FAILED} /> : null}
       {ready && width > 0 ? (
         <View style={StyleSheet.absoluteFill} {...pager.responder.panHandlers}>
           <Animated.View
@@ -192,7 +193,7 @@ export function ShortVideoPage(props: ShortVideoPageProps): ReactElement {
             testID="short_video_more"
             accessibilityRole="button"
           >
-            <Ionicons name="ellipsis-horizontal" size={dp(24)} color="#FFFFFF" />
+            <CustomAssetImage name="assets/images/video_more.png" size={dp(24)} />
           </Pressable>
         </View>
       ) : null}

@@ -11,6 +11,7 @@ import { PlatformState } from '../../../core/service/share_service';
 import { authorPageUrl, NavigationFacade, type OpenH5Options } from '../../../core/utils/navigation_facade';
 import { nextFrame } from '../../../core/utils/next_frame';
 import { ToastUtil } from '../../../core/utils/toast_util';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { BrightnessPage, VolumePage } from '../../../core/widgets/video/volume_brightness/drag_bars';
 import { SettingType, type VlumeBrightDeps } from '../../../core/widgets/video/volume_brightness/vlume_bright_cubit';
 import { S } from '../../../l10n/l10n';
@@ -223,15 +224,9 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
       {child}
     </View>
   );
-  const counter = (
-    testID: string,
-    label: string,
-    icon: React.ComponentProps<typeof Ionicons>['name'],
-    color: string,
-    onPress: () => void,
-  ) => (
+  const counter = (testID: string, label: string, picture: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { marginRight: dp(20) }]}>
-      <Ionicons name={icon} size={dp(22)} color={color} />
+      <CustomAssetImage name={picture} size={dp(22)} />
       <Text style={[styles.white, { fontSize: dp(13), marginLeft: dp(4) }]}>{label}</Text>
     </Pressable>
   );
@@ -302,11 +297,10 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
           />
           {!sameMember && !info.attentionState ? (
             <Pressable testID="landscape_follow" accessibilityRole="button" onPress={loggedIn(() => onAction(ShortVideoType.shortVideoType_add))} style={{ marginLeft: dp(6) }}>
-              <Ionicons
+              <CustomAssetImage
                 testID={info.follow ? 'landscape_follow_done' : 'landscape_follow_add'}
-                name={info.follow ? 'checkmark-circle' : 'add-circle'}
+                name={info.follow ? 'assets/lottie/short_video_attention.json' : 'assets/images/image_add.png'}
                 size={dp(22)}
-                color={info.follow ? '#FFFFFF' : '#FF6A00'}
               />
             </Pressable>
           ) : null}
@@ -315,7 +309,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
       {controls ? (
         <View style={[styles.row, { position: 'absolute', top: dp(12), right: edgeMargin }]}>
           <Pressable testID="landscape_exit" accessibilityRole="button" accessibilityLabel="退出全屏" onPress={onExitLandscape}>
-            <Ionicons name="contract" size={dp(24)} color="#FFFFFF" />
+            <CustomAssetImage name="assets/images/icon_scale.png" size={dp(24)} />
           </Pressable>
           <Pressable
             testID="landscape_more"
@@ -324,7 +318,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
             onPress={tagThenOpen(LandscapePanel.operations, 300)}
             style={{ marginLeft: dp(16) }}
           >
-            <Ionicons name="ellipsis-horizontal-circle" size={dp(24)} color="#FFFFFF" />
+            <CustomAssetImage name="assets/images/icon_union.png" size={dp(24)} />
           </Pressable>
         </View>
       ) : null}
@@ -353,22 +347,19 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
           {counter(
             'landscape_like',
             counterLabel(info.upCount, '首赞'),
-            'heart',
-            info.upFlag ? '#FF2F55' : '#FFFFFF',
+            info.upFlag ? 'assets/lottie/short_video_red_love.json' : 'assets/images/short_video_white_love.png',
             loggedIn(() => onAction(ShortVideoType.shortVideoType_love)),
           )}
           {counter(
             'landscape_comment',
             counterLabel(info.commentCount, '评论'),
-            'chatbubble-ellipses',
-            '#FFFFFF',
+            'assets/images/short_video_text.png',
             tagThenOpen(LandscapePanel.comments, W / 2),
           )}
           {counter(
             'landscape_collect',
             counterLabel(info.likeCount, '收藏'),
-            'star',
-            info.likeFlag ? '#FFC300' : '#FFFFFF',
+            info.likeFlag ? 'assets/lottie/short_video_yellow_star.json' : 'assets/images/short_video_white_star.png',
             loggedIn(() => onAction(ShortVideoType.shortVideoType_star)),
           )}
         </View>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
 import { DateUtil } from '../../../core/utils/date_util';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { decodeHtmlContent, removeTrailingWhitespace } from '../../../core/utils/html_text';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { S } from '../../../l10n/l10n';
@@ -17,7 +18,8 @@ const ORANGE = '#FF6A00';
 
 /** One entry of the operations grid: 0 save to album, 1 edit, 2 delete, 3 report. */
 export interface EditeItem {
-  readonly icon: React.ComponentProps<typeof Ionicons>['name'];
+  /** Asset path of the item's picture. */
+  readonly icon: string;
   readonly title: string;
   readonly type: 0 | 1 | 2 | 3;
   readonly enabled: boolean;
@@ -25,10 +27,19 @@ export interface EditeItem {
 
 /** The operations grid: saving and reporting always, editing and deleting only where allowed. */
 export function editeItems(canDownload: boolean, editEnable: boolean, isUserMainPage: boolean): EditeItem[] {
-  const items: EditeItem[] = [{ icon: 'download-outline', title: '保存至相册', type: 0, enabled: canDownload }];
-  if (editEnable) items.push({ icon: 'create-outline', title: '编辑', type: 1, enabled: true });
-  if (isUserMainPage) items.push({ icon: 'trash-outline', title: '删除', type: 2, enabled: true });
-  items.push({ icon: 'alert-circle-outline', title: '举报', type: 3, enabled: true });
+  const items: EditeItem[] = [
+    {
+      icon: canDownload
+        ? 'assets/images/short_video_download_white_icon.png'
+        : 'assets/images/short_video_download_gray_icon.png',
+      title: '保存至相册',
+      type: 0,
+      enabled: canDownload,
+    },
+  ];
+  if (editEnable) items.push({ icon: 'assets/images/icon_edit.png', title: '编辑', type: 1, enabled: true });
+  if (isUserMainPage) items.push({ icon: 'assets/images/icon_delete.png', title: '删除', type: 2, enabled: true });
+  items.push({ icon: 'assets/images/icon_alarm.png', title: '举报', type: 3, enabled: true });
   return items;
 }
 
@@ -129,10 +140,10 @@ export type ShareTarget = 'wechat' | 'wechatFriends' | 'link';
 /** "分享至": WeChat, Moments and the copied link. */
 export function SharePanel(props: { onClose: () => void; onTarget: (t: ShareTarget) => void }): React.JSX.Element {
   const dp = useDp();
-  const targets: readonly { t: ShareTarget; icon: React.ComponentProps<typeof Ionicons>['name']; label: string }[] = [
-    { t: 'wechat', icon: 'chatbubbles', label: S.wechat },
-    { t: 'wechatFriends', icon: 'aperture', label: S.wechatFriends },
-    { t: 'link', icon: 'link', label: S.copyLink },
+  const targets: readonly { t: ShareTarget; icon: string; label: string }[] = [
+    { t: 'wechat', icon: 'assets/images/ic_share_weixin.png', label: S.wechat },
+    { t: 'wechatFriends', icon: 'assets/images/ic_share_weixin_friend.png', label: S.wechatFriends },
+    { t: 'link', icon: 'assets/images/share_link.png', label: S.copyLink },
   ];
   return (
     <SidePanel testID="landscape_share_panel" width={240}>
@@ -140,9 +151,7 @@ export function SharePanel(props: { onClose: () => void; onTarget: (t: ShareTarg
       <View style={[styles.row, { justifyContent: 'space-evenly', marginTop: dp(32) }]}>
         {targets.map(({ t, icon, label }) => (
           <Pressable key={t} testID={`landscape_share_${t}`} accessibilityRole="button" onPress={() => props.onTarget(t)} style={styles.centre}>
-            <View style={[styles.centre, styles.round, { width: dp(40), height: dp(40), borderRadius: dp(20) }]}>
-              <Ionicons name={icon} size={dp(22)} color="#FFFFFF" />
-            </View>
+            <CustomAssetImage name={icon} size={dp(40)} />
             <Text style={[styles.white, { fontSize: 12, marginTop: dp(8) }]}>{label}</Text>
           </Pressable>
         ))}
@@ -189,7 +198,7 @@ export function EditerPanel(props: {
             style={[styles.centre, { width: cell, marginBottom: 8 }]}
           >
             <View style={[styles.centre, styles.round, { width: dp(40), height: dp(40), borderRadius: dp(20) }]}>
-              <Ionicons name={item.icon} size={dp(20)} color={item.enabled ? '#FFFFFF' : '#666666'} />
+              <CustomAssetImage name={item.icon} size={dp(20)} />
             </View>
             <Text style={{ fontSize: 14, marginTop: dp(6), color: item.enabled ? '#FFFFFF' : '#666666' }}>{item.title}</Text>
           </Pressable>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { useDp } from '../../../core/constants/theme';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { USE_NATIVE_DRIVER } from '../../../core/widgets/dialog/native_driver';
 import { S } from '../../../l10n/l10n';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
@@ -123,7 +124,7 @@ export function DetailPortraitModeVideoView(props: DetailPortraitModeVideoViewPr
           }}
           style={[styles.rejection, { top: insets.top + dp(48), paddingHorizontal: dp(16), paddingVertical: dp(8) }]}
         >
-          <Ionicons name="warning" size={dp(16)} color="#FFB400" />
+          <CustomAssetImage name="assets/images/alert_tag_warn.png" size={dp(16)} />
           <Text style={{ color: '#FFFFFF', fontSize: dp(13), marginLeft: dp(6), flex: 1 }}>{info.rejectReason}</Text>
         </Pressable>
       ) : null}
@@ -144,7 +145,7 @@ export function DetailPortraitModeVideoView(props: DetailPortraitModeVideoViewPr
             },
           ]}
         >
-          <Ionicons name="phone-landscape-outline" size={dp(16)} color="#FFFFFF" />
+          <CustomAssetImage name="assets/images/screen_rotation.png" size={dp(16)} />
           <Text style={{ color: '#FFFFFF', fontSize: dp(12), marginLeft: dp(4) }}>{S.FullScreenViewing}</Text>
         </Pressable>
       ) : null}
@@ -168,7 +169,7 @@ export function DetailPortraitModeVideoView(props: DetailPortraitModeVideoViewPr
               onPress={() => cubit.setScalePlayer(false)}
               style={[styles.restore, { height: dp(32), paddingHorizontal: dp(12), borderRadius: dp(16) }]}
             >
-              <Ionicons name="refresh" size={dp(16)} color="#FFFFFF" />
+              <CustomAssetImage name="assets/images/refresh-arrow.png" size={dp(16)} />
               <Text style={{ color: '#FFFFFF', fontSize: dp(13), marginLeft: dp(4) }}>还原</Text>
             </Pressable>
           ) : (
@@ -180,7 +181,7 @@ export function DetailPortraitModeVideoView(props: DetailPortraitModeVideoViewPr
             accessibilityLabel="关闭"
             onPress={() => cubit.cleanScreen(false)}
           >
-            <Ionicons name="close" size={dp(28)} color="#FFFFFF" />
+            <CustomAssetImage name="assets/images/icon_black_close.png" size={dp(28)} color="#FFFFFF" />
           </Pressable>
         </View>
       ) : null}
@@ -194,7 +195,7 @@ export function DetailPortraitModeVideoView(props: DetailPortraitModeVideoViewPr
             onPress={() => showMoreAction(cubit)}
             style={[styles.more, { top: insets.top, width: dp(48), height: dp(48) }]}
           >
-            <Ionicons name="ellipsis-horizontal" size={dp(24)} color="#FFFFFF" />
+            <CustomAssetImage name="assets/images/video_more.png" size={dp(24)} />
           </Pressable>
         </>
       ) : null}

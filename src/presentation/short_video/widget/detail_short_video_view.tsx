@@ -22,7 +22,7 @@ import type { DetailShortVideoState } from '../bloc/detail_short_video_state';
 import type { ShortVideoListCubit } from '../bloc/short_video_list_cubit';
 import { hideFloatingLiveWindow } from '../short_video_opener';
 import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
-import { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
+import type { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
 import { NetworkConnectListener } from '../video_player/network_connect_listener';
 import type { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import {
@@ -112,10 +112,9 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     });
     const key = (model.key ??= new DetailViewKey());
     key.current = cubit;
-    const vc = pool.loadVideo(model.videoUrl, model.info);
-    cubit.bindController(vc);
+    const vc = cubit.openPoolPlayer(pool);
     let live = true;
-    void Promise.resolve().then(() => live && setController(vc));
+    if (vc) void Promise.resolve().then(() => live && setController(vc));
     return () => {
       live = false;
       if (key.current === cubit) key.current = null;
@@ -127,6 +126,8 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     if (!model) return;
     if (active) {
       cubit.videoStart();
+      // the feed's location dialog keeps it paused
+      cubit.locTabPause();
       cubit.videoShowAnalysis();
       void cubit.videoStartCount();
     } else cubit.videoPause();
@@ -149,18 +150,13 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
     });
     void (async () => {
       if (!aid || !(await cubit.req()) || !live) return;
-      const info = cubit.state.info;
-      if (!info) return;
-      const vc = CustomVideoPlayerController.CreateCustomVideoPlayerController(info);
-      cubit.bindController(vc);
-      vc.viewBecomeActive();
+      const vc = cubit.openRoutePlayer();
+      if (!vc) return;
       setController(vc);
       cubit.videoShowAnalysis();
       void cubit.videoStartCount();
       void cubit.reqCommentAndProductList();
       void cubit.loadThumbnail();
-      await vc.creatVideoController({ autoPlay: true });
-      if (live) cubit.bindController(vc);
     })();
     return () => {
       live = false;
@@ -245,6 +241,7 @@ export function DetailShortVideoView(props: DetailShortVideoViewProps): ReactEle
             >
               <BetterPalyerWidget
                 controller={controller}
+                coverFile={state.thumbnail}
                 aspectRatio={state.aspectRatio}
                 isShowLoadingLine={state.isShowLoadingLine}
               />

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
-import { type LayoutChangeEvent, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { type CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
 
@@ -163,19 +163,20 @@ export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayAction
           pointerEvents={landscape ? 'box-none' : 'none'}
           testID="detail_short_video_paused"
         >
-          <Ionicons
-            name={landscape && controller?.isPlaying ? 'pause' : 'play'}
-            size={dp(48)}
-            color="rgba(255,255,255,0.8)"
-            onPress={
-              landscape
-                ? () => {
-                    controller?.playOrPause();
-                    cubit.setUserTapPause(!cubit.state.userTapPause);
-                  }
-                : undefined
-            }
-          />
+          <Pressable
+            disabled={!landscape}
+            accessibilityRole={landscape ? 'button' : undefined}
+            onPress={() => {
+              controller?.playOrPause();
+              cubit.setUserTapPause(!cubit.state.userTapPause);
+            }}
+          >
+            <CustomAssetImage
+              name={landscape && controller?.isPlaying ? 'assets/images/video_stop.png' : 'assets/images/video_paly.png'}
+              width={dp(44)}
+              height={dp(48)}
+            />
+          </Pressable>
         </View>
       ) : null}
       {lowerLayers ? (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useDp } from '../../../core/constants/theme';
 import { DialogUtil } from '../../../core/utils/dialog_util';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { DialogSheet, Hairline, SheetRow } from '../../../core/widgets/dialog/dialog_parts';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import type { DetailShortVideoCubit, ShortVideoBottomMoreActionItem } from '../bloc/detail_short_video_cubit';
 import { ShortVideoDownloadingWidget } from './short_video_downloading_widget';
 
@@ -14,16 +14,6 @@ export const MORE_ACTION_TAG = 'ShortVideoBottomMoreActionWidget';
 const GREY = '#999999';
 const DARK = '#333333';
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-// the tiles name their pictures by asset path; these icons draw them
-const ICONS: Record<string, IconName> = {
-  'assets/images/short_video_download_black_icon.png': 'download-outline',
-  'assets/images/short_video_download_gray_icon.png': 'download-outline',
-  'assets/images/short_video_clean_screen.png': 'scan-outline',
-  'assets/images/short_video_edit_black_icon.png': 'create-outline',
-  'assets/images/short_video_delete_black_icon.png': 'trash-outline',
-  'assets/images/short_video_report_black_icon.png': 'alert-circle-outline',
-};
 
 export interface ShortVideoBottomMoreActionWidgetProps {
   readonly cubit: DetailShortVideoCubit;
@@ -86,11 +76,7 @@ export function ShortVideoBottomMoreActionWidget({
                 justifyContent: 'center',
               }}
             >
-              <Ionicons
-                name={ICONS[tile.icon] ?? 'ellipsis-horizontal'}
-                size={dp(24)}
-                color={tile.enabled ? DARK : GREY}
-              />
+              <CustomAssetImage name={tile.icon} size={dp(24)} />
             </View>
             <Text style={{ marginTop: dp(8), fontSize: dp(12), color: tile.enabled ? DARK : GREY }}>
               {tile.title || ' '}

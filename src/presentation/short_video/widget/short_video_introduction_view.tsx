@@ -8,6 +8,7 @@ import { DataSafeUtil } from '../../../core/utils/data_safe_util';
 import { DateUtil } from '../../../core/utils/date_util';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { S } from '../../../l10n/l10n';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
@@ -151,7 +152,7 @@ export function ShortVideoIntroductionView(props: ShortVideoIntroductionViewProp
           ) : null}
           {info.browseCount !== null && info.browseCount !== undefined ? (
             <View testID="short_video_intro_reads" style={[styles.row, { marginLeft: 'auto' }]}>
-              <Ionicons name="eye-outline" size={dp(14)} color="#999999" />
+              <CustomAssetImage name="assets/images/eye.png" size={dp(14)} color="#999999" />
               <Text style={[styles.meta, { fontSize: dp(12), marginLeft: dp(2) }]}>{readCountText(info.browseCount)}</Text>
             </View>
           ) : null}
@@ -161,7 +162,10 @@ export function ShortVideoIntroductionView(props: ShortVideoIntroductionViewProp
             testID={info.noteTagCode === 1 ? 'short_video_intro_tag_prime' : 'short_video_intro_tag_premium'}
             style={{ position: 'absolute', top: 0, right: dp(32), width: dp(46), height: dp(46), alignItems: 'center' }}
           >
-            <Ionicons name="ribbon" size={dp(40)} color={info.noteTagCode === 1 ? '#FFB200' : '#6C63FF'} />
+            <CustomAssetImage
+              name={info.noteTagCode === 1 ? 'assets/images/icon_video_prime_tag.png' : 'assets/images/icon_video_premium_tag.png'}
+              size={dp(46)}
+            />
           </View>
         ) : null}
       </View>

@@ -64,6 +64,7 @@ describe('a drag over the pager (5 pages, 800 high, resting on 2)', () => {
       setPageScrolling: jest.fn((on: boolean): void => void (list.isPageScrolling = on)),
       setTouching: jest.fn(),
       attachPager: jest.fn(),
+      reachEnd: jest.fn(),
     };
     const pager = new Pager(list as unknown as ShortVideoListCubit);
     pager.sync(800, Array(5).fill({}) as VideoPlayerListViewControllersModel[], true, true);
@@ -92,6 +93,21 @@ describe('a drag over the pager (5 pages, 800 high, resting on 2)', () => {
     expect(list.pageChosen).toHaveBeenCalledWith(3);
     expect(slides.at(-1)).toEqual({ toValue: -800, duration: 250 });
     expect(list.pageSettled).toHaveBeenLastCalledWith(3);
+  });
+
+  it.each<[string, number, number, number, boolean]>([
+    // name, resting page, dy, vy, asks for more
+    ['a swipe on past the last page asks for the next page', 4, -300, -0.2, true],
+    ['a flick on past the last page asks for the next page', 4, -40, -1, true],
+    ['a short drag on the last page asks nothing', 4, -40, -0.1, false],
+    ['a swipe back from the last page asks nothing', 4, 300, 0.2, false],
+    ['a swipe on from a middle page asks nothing', 2, -300, -0.2, false],
+  ])('%s', (_n, index, dy, vy, asks) => {
+    const { pager, list } = pagerOf(() => false);
+    pager.index = index;
+    pager.move(dy);
+    pager.release(dy, vy);
+    expect(list.reachEnd).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
   it('in landscape the page before where landscape began is out of reach: the drag stays put', () => {

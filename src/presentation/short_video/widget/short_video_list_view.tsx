@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Animated,
   PanResponder,
@@ -20,6 +19,7 @@ import type { RouteAware } from '../../../core/router/route_observer';
 import { PageState } from '../../../core/constants/enums';
 import { useDp } from '../../../core/constants/theme';
 import { isSlideNode, slideByTransition, type SlideNode } from '../../../core/widgets/css_slide';
+import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { PageStateView } from '../../../core/widgets/page_state/page_state_view';
 import { IndicatorResult, RefreshController } from '../../../core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '../../../core/widgets/refresh/refresh_widget';
@@ -192,6 +192,9 @@ export class Pager {
       return;
     }
     const to = pageAfterDrag(this.index, this.items.length, dy, vy, this.height);
+    // a swipe on past the last page would have turned with one more: the list asks for its next page
+    const last = this.items.length - 1;
+    if (this.index === last && pageAfterDrag(last, last + 2, dy, vy, this.height) === last + 1) this.cubit.reachEnd();
     if (to !== this.index && this.cubit.swipeHeldBack(this.index, to))
       this.animateTo(this.index, SNAP_BACK_MS, 'ease-in-out');
     else this.animateTo(to, SETTLE_MS);
@@ -399,8 +402,8 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
               state={state.state}
               onRetry={load}
               emptyText={props.emptyText ?? EMPTY_LIST}
-              emptyBuilder={(text) => <ListStateFace icon="videocam-outline" text={text} onRetry={load} />}
-              errorBuilder={() => <ListStateFace icon="alert-circle-outline" text={LIST_FAILED} onRetry={load} />}
+              emptyBuilder={(text) => <ListStateFace picture={EMPTY_PICTURE} text={text} onRetry={load} />}
+              errorBuilder={() => <ListStateFace picture={FAILED_PICTURE} text={LIST_FAILED} onRetry={load} />}
               child={pages}
             />
           </ScrollView>
@@ -415,6 +418,8 @@ export function ShortVideoListView(props: ShortVideoListViewProps): ReactElement
 
 export const EMPTY_LIST = '暂无视频';
 export const LIST_FAILED = '视频加载失败';
+export const FAILED_PICTURE = 'assets/images/video_list_empty.png';
+const EMPTY_PICTURE = 'assets/images/empty_video_list.png';
 
 /** The text a feed tab shows when its list is empty. */
 export function emptyTextOf(type: ShortVideoNavTabType | null, title: string): string {
@@ -425,14 +430,14 @@ export function emptyTextOf(type: ShortVideoNavTabType | null, title: string): s
 
 /** An empty or failed list: a picture over its text; a tap asks again. */
 export function ListStateFace(props: {
-  icon: React.ComponentProps<typeof Ionicons>['name'];
+  picture: string;
   text: string;
   onRetry?: () => void;
 }): ReactElement {
   const dp = useDp();
   return (
     <Pressable style={styles.face} onPress={props.onRetry} testID="short_video_list_state">
-      <Ionicons name={props.icon} size={dp(96)} color="#666666" />
+      <CustomAssetImage name={props.picture} size={dp(129)} />
       <Text style={{ color: '#999999', fontSize: dp(14), marginTop: dp(16), textAlign: 'center' }}>{props.text}</Text>
     </Pressable>
   );

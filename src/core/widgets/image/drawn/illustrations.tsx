@@ -152,6 +152,24 @@ const NOTE = () => (
   </G>
 );
 
+// a video frame with its play mark: a list with nothing to show
+const VIDEO_FRAME = () => (
+  <G>
+    <Rect x={36} y={44} width={78} height={58} rx={8} fill="#FFFFFF" stroke={line} strokeWidth={2} />
+    <Path d="M66 60 L88 73 L66 86 Z" fill={accent} />
+    <Path d="M48 112 H102" stroke={soft} strokeWidth={4} strokeLinecap="round" />
+  </G>
+);
+
+// the same frame torn in two: a list that failed to load
+const BROKEN_VIDEO = () => (
+  <G>
+    <Path d="M36 52 Q36 44 44 44 H72 L64 62 L74 78 L66 102 H44 Q36 102 36 94 Z" fill="#FFFFFF" stroke={line} strokeWidth={2} />
+    <Path d="M80 44 H106 Q114 44 114 52 V94 Q114 102 106 102 H74 L82 80 L72 62 Z" fill="#FFFFFF" stroke={line} strokeWidth={2} />
+    <Path d="M92 64 L100 72 M100 64 L92 72" stroke={accent} strokeWidth={3.5} strokeLinecap="round" />
+  </G>
+);
+
 const MESSAGE = () => (
   <G>
     <Path
@@ -381,6 +399,8 @@ export const illustrationAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/search_empty.png': emptyArt(150, 150, MAGNIFIER),
   'assets/images/search_note_empty.png': emptyArt(150, 150, NOTE),
   'assets/images/ic_empty_messages.png': emptyArt(150, 150, MESSAGE),
+  'assets/images/empty_video_list.png': emptyArt(150, 150, VIDEO_FRAME),
+  'assets/images/video_list_empty.png': emptyArt(150, 150, BROKEN_VIDEO),
   'assets/images/ic_destination_empty_holder.png': emptyArt(150, 150, MAP_PIN),
   'assets/images/study_grid_none.png': emptyArt(150, 190, BOOKS),
   'assets/images/mine_my_publish_empty_content.png': emptyArt(100, 100, PHOTO_PLUS),
