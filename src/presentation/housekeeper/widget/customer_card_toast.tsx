@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { ScreenshotHelper } from '@/core/utils/screen_shot_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
@@ -179,7 +179,7 @@ export function CustomerCardToast(props: CustomerCardToastProps): React.JSX.Elem
         onPress={() => platform.close()}
         style={{ marginTop: dp(16) }}
       >
-        <Ionicons name="close-circle-outline" size={dp(40)} color="#FFFFFF" />
+        <CustomAssetImage name="assets/images/ic_housekeeper_close_keyboard.png" size={dp(40)} color="#FFFFFF" />
       </Pressable>
     </View>
   );
