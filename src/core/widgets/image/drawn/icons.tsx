@@ -297,6 +297,10 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/icon_adept_route.png': glyph('map', ORANGE),
   'assets/images/icon_self_Introduction.png': glyph('person-circle', ORANGE),
   'assets/images/ic_yellow_message.png': glyph('chatbubble-ellipses', 0xffffb200),
+  // the question detail's like and comment marks; a view tints the heart by the like
+  'assets/images/comment_list_red_love.png': glyph('heart', 0xffff3b30),
+  'assets/images/comment_list_white_love.png': glyph('heart-outline', GREY),
+  'assets/images/ic_question_comment.png': glyph('chatbubble-ellipses-outline', GREY),
   'assets/images/ic_ask_img.png': tile('help', [0xffff9a5c, 0xffff7237], { fraction: 0.7 }),
   'assets/images/ic_answer_img.png': tile('chatbox-ellipses', [0xff5fd8a8, 0xff2bc48a], { fraction: 0.6 }),
   'assets/images/ic_ask_comment_img.png': tile('chatbubble', [0xff8ab6ff, 0xff4f87f8], { fraction: 0.55 }),
