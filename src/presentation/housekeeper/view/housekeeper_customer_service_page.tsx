@@ -17,6 +17,7 @@ import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { CommonUtil } from '@/core/utils/common_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CircularNotchedImage } from '@/core/widgets/avatar/circular_notched_image';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
@@ -166,6 +167,19 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
   const records = s.listModel?.records ?? [];
   const barColor = `rgba(245,246,247,${s.appbarOpacity})`;
   const reload = () => void bloc.reload();
+  // the photo on black from the bottom, across the screen; nothing without a photo
+  const previewAvatar = () => {
+    const photo = p?.avatarPhoto;
+    if (!photo) return;
+    void DialogUtil.showContentBuilder(
+      (d) => (
+        <Pressable testID="customer-avatar-preview" onPress={() => d.close()} style={{ width, backgroundColor: '#000000' }}>
+          <CustomImage url={photo} width={width} height={width} fit="contain" />
+        </Pressable>
+      ),
+      { alignment: 'bottom' },
+    );
+  };
   const headerPlaceholder = <AssetPicture asset="assets/images/customer_service_bg.png" width={width} height={dp(HEADER)} />;
 
   return (
@@ -224,27 +238,13 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
             </View>
           </View>
         </View>
-        <View style={{ height: dp(HEADER - 56) - insets.top }} />
-        <View testID="customer-information" style={{ marginHorizontal: dp(12), borderRadius: dp(12), backgroundColor: '#FFFFFF', padding: dp(12) }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Pressable
-              testID="customer-avatar"
-              accessibilityRole="button"
-              onPress={() => {
-                const photo = p?.avatarPhoto;
-                // a sheet on black from the bottom, the photo across the screen
-                if (photo) void DialogUtil.showContentBuilder((d) => (
-                  <Pressable testID="customer-avatar-preview" onPress={() => d.close()} style={{ width, backgroundColor: '#000000' }}>
-                    <CustomImage url={photo} width={width} height={width} fit="contain" />
-                  </Pressable>
-                ), { alignment: 'bottom' });
-              }}
-            >
-              <CustomImage url={avatar} width={dp(64)} height={dp(64)} borderRadius={dp(32)} />
-            </Pressable>
-            <View style={{ flex: 1, marginLeft: dp(10) }}>
-              <OvText style={{ fontSize: dp(11), color: GREY }}>{`Orvenadez·${s.title}`}</OvText>
-              <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(4) }}>
+        <View style={{ height: Math.max(0, dp(HEADER - 56 - 150) - insets.top) }} />
+        <View style={{ marginHorizontal: dp(12) }}>
+          <CircularNotchedImage imageUrl={avatar} label={s.title} onTap={previewAvatar} />
+          {/* over the lower part of the card, the name beside the avatar */}
+          <View testID="customer-information" style={{ position: 'absolute', left: dp(12), right: dp(12), top: dp(122) }}>
+            <View style={{ marginLeft: dp(76) }}>
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <OvText testID="customer-name" style={{ fontSize: dp(18), fontWeight: '600', color: DARK }}>{p?.agentNick ?? ''}</OvText>
                 <CustomAssetImage name="assets/images/icon_certification.png" size={dp(12)} style={{ marginLeft: dp(6) }} />
                 <OvText style={{ fontSize: dp(11), color: ORANGE }}>已认证</OvText>
@@ -277,17 +277,17 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
                 ) : null}
               </View>
             </View>
+            <AssetPicture
+              asset="assets/images/icon_customer_service_content_bg.png"
+              width={width - dp(48)}
+              height={dp(46)}
+              style={{ marginTop: dp(14), justifyContent: 'center', paddingHorizontal: dp(8) }}
+            >
+              <OvText testID="customer-introduction" numberOfLines={2} style={{ textAlign: 'center', fontSize: dp(13), color: DARK }}>
+                {(s.agentType === 1 ? p?.introduction : p?.briefIntroduction) ?? ''}
+              </OvText>
+            </AssetPicture>
           </View>
-          <AssetPicture
-            asset="assets/images/icon_customer_service_content_bg.png"
-            width={width - dp(48)}
-            height={dp(46)}
-            style={{ marginTop: dp(10), justifyContent: 'center', paddingHorizontal: dp(8) }}
-          >
-            <OvText testID="customer-introduction" numberOfLines={2} style={{ textAlign: 'center', fontSize: dp(13), color: DARK }}>
-              {(s.agentType === 1 ? p?.introduction : p?.briefIntroduction) ?? ''}
-            </OvText>
-          </AssetPicture>
         </View>
         <View style={{ marginTop: dp(12) }}>
           <CustomerTags bloc={bloc} state={s} isLogin={isLogin} />
