@@ -47,7 +47,7 @@ export function tilesScroll(screenWidth: number, dp: (n: number) => number): boo
 }
 
 const BLUE = argb(0xff3173f6);
-const WARM = argb(0xff333333);
+const WARM = argb(0xffa0522d);
 
 function Badge({ count }: { count: number }): React.JSX.Element | null {
   const dp = useDp();
