@@ -243,7 +243,7 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
           <CircularNotchedImage imageUrl={avatar} label={s.title} onTap={previewAvatar} />
           {/* over the lower part of the card, the name beside the avatar */}
           <View testID="customer-information" style={{ position: 'absolute', left: dp(12), right: dp(12), top: dp(122) }}>
-            <View style={{ marginLeft: dp(76) }}>
+            <View style={{ marginLeft: dp(86) }}>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <OvText testID="customer-name" style={{ fontSize: dp(18), fontWeight: '600', color: DARK }}>{p?.agentNick ?? ''}</OvText>
                 <CustomAssetImage name="assets/images/icon_certification.png" size={dp(12)} style={{ marginLeft: dp(6) }} />
