@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
@@ -8,11 +8,11 @@ import { AppRouter } from '@/core/router/app_router';
 import type { Callback } from '@/core/router/route_args';
 import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { MessageRepository } from '@/data/repository/message_repository';
 
+import { HeaderPicture } from '../widget/header_picture';
 import { HOUSEKEEPER_LISTS, HousekeeperMessageList } from './housekeeper_message_list';
 
 /** What a closing list page tells its opener it marked read. */
@@ -52,7 +52,6 @@ export function HousekeeperChildPage(props: {
   const { index, title, unreadCount } = props.args;
   const dp = useDp();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const kind = HOUSEKEEPER_LISTS[index];
   const [showClear, setShowClear] = useState(() => unreadCount >= 1 && kind !== undefined);
   const [listKey, setListKey] = useState(0);
@@ -91,14 +90,7 @@ export function HousekeeperChildPage(props: {
 
   return (
     <View testID="housekeeper-child-page" style={{ flex: 1, backgroundColor: argb(0xfff5f6f7) }}>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-        <AssetPicture
-          asset="assets/images/bg_housekeeper_child_page_header.webp"
-          width={width}
-          height={width / 3.826530612244898}
-          color={argb(0xffffe9dc)}
-        />
-      </View>
+      <HeaderPicture asset="assets/images/bg_housekeeper_child_page_header.webp" ratio={3.826530612244898} />
       <View style={{ marginTop: insets.top, height: dp(54), flexDirection: 'row', alignItems: 'center' }}>
         <Pressable
           testID="housekeeper-child-back"

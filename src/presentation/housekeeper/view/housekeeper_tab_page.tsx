@@ -14,7 +14,6 @@ import { argb } from '@/core/utils/color';
 import { LaunchUtil } from '@/core/utils/launch_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
-import { AssetPicture } from '@/core/widgets/asset_picture';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
@@ -25,6 +24,7 @@ import { ChatCubit } from '../../chat/cubit/chat_cubit';
 import { ChatPage } from '../../chat/view/chat_page';
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HouseKeeperCubit } from '../bloc/house_keeper_cubit';
+import { HeaderPicture } from '../widget/header_picture';
 import { HousekeeperTiles, TILE_BAR_HEIGHT, tileCount, type TabItemInfo } from '../widget/housekeeper_tiles';
 
 const HEADER_BAR = 48;
@@ -210,14 +210,7 @@ export function HousekeeperTabPage({ asTab = false }: { asTab?: boolean }): Reac
   const top = insets.top;
   return (
     <View testID="housekeeper-page" style={{ flex: 1, backgroundColor: argb(0xfff5f6f7) }}>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-        <AssetPicture
-          asset="assets/images/bg_housekeeper_header.webp"
-          width={width}
-          height={width / 1.3392857142857142}
-          color={argb(0xffffe9dc)}
-        />
-      </View>
+      <HeaderPicture asset="assets/images/bg_housekeeper_header.webp" ratio={1.3392857142857142} />
       <View
         testID="housekeeper-header"
         style={{ marginTop: top, height: dp(HEADER_BAR), flexDirection: 'row', alignItems: 'center', paddingRight: dp(8) }}
