@@ -196,7 +196,8 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
         <CustomImage testID="customer-header-picture" url={p?.backgroundPhoto} width={width} height={dp(HEADER)} placeholder={headerPlaceholder} />
         <View style={{ height: dp(HEADER), overflow: 'hidden' }}>
           <CustomImage url={p?.backgroundPhoto} width={width} height={dp(HEADER)} placeholder={headerPlaceholder} style={{ transform: [{ scaleY: -1 }] }} />
-          {/* the mirrored copy sinks into dark brown */}
+          {/* the mirrored copy, lightly blurred, sinks into dark brown */}
+          <BlurView intensity={6} tint="default" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
           <LinearGradient colors={['rgba(58,42,32,0)', argb(0xff3a2a20)]} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
         </View>
       </View>
