@@ -2,7 +2,7 @@ import { Env } from '@/core/constants/env';
 
 import { questionCounter } from '../widget/customer_edit_question';
 import { kindLabelOf } from '../widget/customer_card_toast';
-import { shareTarget, staggerColumns } from '../widget/customer_share_item';
+import { qualityBadge, shareTarget, staggerColumns } from '../widget/customer_share_item';
 import { caseOriginalPrice, caseUrl, consultActionOf, ratingLabel } from './housekeeper_customer_service_page';
 
 describe('consultant profile parts', () => {
@@ -55,6 +55,14 @@ describe('consultant profile parts', () => {
     [4, 'assets/images/feed_keep_member_label.png'],
     [5, ''],
   ])('kind %i carries the label %j', (k, label) => expect(kindLabelOf(k)).toBe(label));
+
+  it.each([
+    [1, 'assets/images/jing_hua_tag.png'],
+    [2, 'assets/images/you_zhi_tag.png'],
+    [0, null],
+    [3, null],
+    [null, null],
+  ])('a share tagged %s wears the badge %j', (code, badge) => expect(qualityBadge(code)).toBe(badge));
 });
 
 describe('the staggered shares', () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,9 +8,11 @@ import { AppRouter } from '@/core/router/app_router';
 import type { Callback } from '@/core/router/route_args';
 import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { MessageRepository } from '@/data/repository/message_repository';
 
+import { HeaderPicture } from '../widget/header_picture';
 import { HOUSEKEEPER_LISTS, HousekeeperMessageList } from './housekeeper_message_list';
 
 /** What a closing list page tells its opener it marked read. */
@@ -89,10 +90,7 @@ export function HousekeeperChildPage(props: {
 
   return (
     <View testID="housekeeper-child-page" style={{ flex: 1, backgroundColor: argb(0xfff5f6f7) }}>
-      <View
-        accessibilityLabel="assets/images/bg_housekeeper_child_page_header.webp"
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: 3.826530612244898, backgroundColor: argb(0xffffe9dc) }}
-      />
+      <HeaderPicture asset="assets/images/bg_housekeeper_child_page_header.webp" ratio={3.826530612244898} />
       <View style={{ marginTop: insets.top, height: dp(54), flexDirection: 'row', alignItems: 'center' }}>
         <Pressable
           testID="housekeeper-child-back"
@@ -105,7 +103,7 @@ export function HousekeeperChildPage(props: {
           }}
           style={{ width: dp(44), height: dp(54), alignItems: 'center', justifyContent: 'center' }}
         >
-          <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
+          <CustomAssetImage name="assets/images/ic_nav_back.png" size={dp(24)} />
         </Pressable>
         <View style={{ flex: 1 }} />
         {showClear ? (
@@ -115,7 +113,7 @@ export function HousekeeperChildPage(props: {
             onPress={() => void clearUnread()}
             style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12), height: dp(54) }}
           >
-            <Ionicons name="trash-outline" size={dp(18)} color={DARK} />
+            <CustomAssetImage name="assets/images/ic_housekeeper_clear_message.png" size={dp(18)} />
             <OvText style={{ marginLeft: dp(2), fontSize: dp(13), color: DARK }}>清除未读</OvText>
           </Pressable>
         ) : null}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +14,11 @@ import { argb } from '@/core/utils/color';
 import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
+import { CommonUtil } from '@/core/utils/common_util';
 import { UMComment } from '@/core/utils/um_comment';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CircularNotchedImage } from '@/core/widgets/avatar/circular_notched_image';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
@@ -34,6 +39,7 @@ const DARK = argb(0xff333333);
 const GREY = argb(0xff999999);
 const ORANGE = argb(0xffff7237);
 const HEADER = 250;
+const TAG_TEXT = (dp: (n: number) => number) => ({ fontSize: dp(11), fontWeight: '700' as const, color: '#FFFFFF' });
 
 export interface CustomerServiceArgs {
   agentId: string;
@@ -62,11 +68,11 @@ export const caseUrl = (productId: string): string =>
 export const caseOriginalPrice = (item: Pick<ClassicCasesModel, 'originalPrice'>): string =>
   item.originalPrice > 0 ? DataSafeUtil.formatAmountWithUnit(item.originalPrice) : '';
 
-function Section({ title, icon }: { title: string; icon: React.ComponentProps<typeof Ionicons>['name'] }) {
+function Section({ title, icon }: { title: string; icon: string }) {
   const dp = useDp();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12), paddingVertical: dp(10) }}>
-      <Ionicons name={icon} size={dp(18)} color={ORANGE} />
+      <CustomAssetImage name={icon} size={dp(18)} />
       <OvText style={{ marginLeft: dp(6), fontSize: dp(16), fontWeight: '600', color: DARK }}>{title}</OvText>
     </View>
   );
@@ -86,7 +92,7 @@ function CaseCard({ item }: { item: ClassicCasesModel }): React.JSX.Element {
       {item.departureCityName !== '' ? (
         <View style={{ position: 'absolute', top: w - dp(26), left: dp(6), borderRadius: dp(10), overflow: 'hidden' }}>
           <BlurView intensity={20} tint="dark" style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(6), height: dp(20) }}>
-            <Ionicons name="location-outline" size={dp(11)} color="#FFFFFF" />
+            <CustomAssetImage name="assets/images/ic_destination_location.png" size={dp(11)} color="#FFFFFF" />
             <OvText style={{ fontSize: dp(11), color: '#FFFFFF' }}>{`${item.departureCityName}出发`}</OvText>
           </BlurView>
         </View>
@@ -161,6 +167,20 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
   const records = s.listModel?.records ?? [];
   const barColor = `rgba(245,246,247,${s.appbarOpacity})`;
   const reload = () => void bloc.reload();
+  // the photo on black from the bottom, across the screen; nothing without a photo
+  const previewAvatar = () => {
+    const photo = p?.avatarPhoto;
+    if (!photo) return;
+    void DialogUtil.showContentBuilder(
+      (d) => (
+        <Pressable testID="customer-avatar-preview" onPress={() => d.close()} style={{ width, backgroundColor: '#000000' }}>
+          <CustomImage url={photo} width={width} height={width} fit="contain" />
+        </Pressable>
+      ),
+      { alignment: 'bottom' },
+    );
+  };
+  const headerPlaceholder = <AssetPicture asset="assets/images/customer_service_bg.png" width={width} height={dp(HEADER)} />;
 
   return (
     <Pressable testID="customer-service-page" accessible={false} onPress={() => bloc.showOrHidenToastView(false)} style={{ flex: 1, backgroundColor: PAGE }}>
@@ -173,10 +193,12 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
           transformOrigin: 'top',
         }}
       >
-        <CustomImage testID="customer-header-picture" url={p?.backgroundPhoto} width={width} height={dp(HEADER)} placeholder={<View style={{ flex: 1, backgroundColor: argb(0xff6b4a3a) }} />} />
-        <View style={{ height: dp(HEADER), overflow: 'hidden', opacity: 0.5 }}>
-          <CustomImage url={p?.backgroundPhoto} width={width} height={dp(HEADER)} style={{ transform: [{ scaleY: -1 }] }} />
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: argb(0xff3a2a20), opacity: 0.7 }} />
+        <CustomImage testID="customer-header-picture" url={p?.backgroundPhoto} width={width} height={dp(HEADER)} placeholder={headerPlaceholder} />
+        <View style={{ height: dp(HEADER), overflow: 'hidden' }}>
+          <CustomImage url={p?.backgroundPhoto} width={width} height={dp(HEADER)} placeholder={headerPlaceholder} style={{ transform: [{ scaleY: -1 }] }} />
+          {/* the mirrored copy, lightly blurred, sinks into dark brown */}
+          <BlurView intensity={6} tint="default" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+          <LinearGradient colors={['rgba(58,42,32,0)', argb(0xff3a2a20)]} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
         </View>
       </View>
       <RefreshWidget
@@ -201,7 +223,10 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
             testID="customer-back"
             accessibilityRole="button"
             accessibilityLabel="返回"
-            onPress={() => AppRouter.getRouter().pop()}
+            onPress={() => {
+              const router = AppRouter.getRouter();
+              if (router.canPop()) router.pop();
+            }}
             style={{ marginLeft: dp(12), width: dp(32), height: dp(32), borderRadius: dp(16), alignItems: 'center', justifyContent: 'center', backgroundColor: `rgba(0,0,0,${0.3 * (1 - s.appbarOpacity)})` }}
           >
             <Ionicons name="chevron-back" size={dp(20)} color={s.appbarOpacity > 0.5 ? DARK : '#FFFFFF'} />
@@ -214,32 +239,18 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
             </View>
           </View>
         </View>
-        <View style={{ height: dp(HEADER - 56) - insets.top }} />
-        <View testID="customer-information" style={{ marginHorizontal: dp(12), borderRadius: dp(12), backgroundColor: '#FFFFFF', padding: dp(12) }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Pressable
-              testID="customer-avatar"
-              accessibilityRole="button"
-              onPress={() => {
-                const photo = p?.avatarPhoto;
-                // a sheet on black from the bottom, the photo across the screen
-                if (photo) void DialogUtil.showContentBuilder((d) => (
-                  <Pressable testID="customer-avatar-preview" onPress={() => d.close()} style={{ width, backgroundColor: '#000000' }}>
-                    <CustomImage url={photo} width={width} height={width} fit="contain" />
-                  </Pressable>
-                ), { alignment: 'bottom' });
-              }}
-            >
-              <CustomImage url={avatar} width={dp(64)} height={dp(64)} borderRadius={dp(32)} />
-            </Pressable>
-            <View style={{ flex: 1, marginLeft: dp(10) }}>
-              <OvText style={{ fontSize: dp(11), color: GREY }}>{`Orvenadez·${s.title}`}</OvText>
-              <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(4) }}>
+        <View style={{ height: Math.max(0, dp(HEADER - 56 - 150) - insets.top) }} />
+        <View style={{ marginHorizontal: dp(12) }}>
+          <CircularNotchedImage imageUrl={avatar} label={s.title} onTap={previewAvatar} />
+          {/* over the lower part of the card, the name beside the avatar */}
+          <View testID="customer-information" style={{ position: 'absolute', left: dp(12), right: dp(12), top: dp(122) }}>
+            <View style={{ marginLeft: dp(86) }}>
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <OvText testID="customer-name" style={{ fontSize: dp(18), fontWeight: '600', color: DARK }}>{p?.agentNick ?? ''}</OvText>
-                <Ionicons name="shield-checkmark" size={dp(12)} color={ORANGE} style={{ marginLeft: dp(6) }} />
+                <CustomAssetImage name="assets/images/icon_certification.png" size={dp(12)} style={{ marginLeft: dp(6) }} />
                 <OvText style={{ fontSize: dp(11), color: ORANGE }}>已认证</OvText>
                 <View style={{ flex: 1 }} />
-                <Ionicons name="star" size={dp(12)} color={ORANGE} />
+                <CustomAssetImage name="assets/images/icon_gradient_star.png" size={dp(12)} />
                 <OvText testID="customer-rating" style={{ marginLeft: dp(2), fontSize: dp(13), color: ORANGE }}>{ratingLabel(p?.rating)}</OvText>
               </View>
               <View testID="customer-kind-row" style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(6) }}>
@@ -252,17 +263,32 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
                 ) : s.agentType === 2 || s.agentType === 3 ? (
                   <>
                     <OvText style={{ fontSize: dp(12), color: ORANGE }}>{s.agentType === 3 ? '旅游专家' : '明星定制师'}</OvText>
-                    {p?.tag ? <OvText style={{ marginLeft: dp(6), paddingHorizontal: dp(5), fontSize: dp(11), fontWeight: '700', color: '#FFFFFF', backgroundColor: ORANGE, borderRadius: dp(4) }}>{p.tag}</OvText> : null}
+                    <AssetPicture
+                      testID="customer-tag"
+                      asset="assets/images/icon_service_logo_tags.png"
+                      width={p === null ? dp(28) : CommonUtil.calculateTextWidth(p.tag ?? '', TAG_TEXT(dp)) + dp(10)}
+                      height={dp(16)}
+                      style={{ marginLeft: dp(6), alignItems: 'center', justifyContent: 'center' }}
+                    >
+                      <OvText numberOfLines={1} style={TAG_TEXT(dp)}>{p?.tag ?? ''}</OvText>
+                    </AssetPicture>
                   </>
                 ) : s.agentType === 4 ? (
                   <OvText style={{ fontSize: dp(12), color: ORANGE }}>会员服务</OvText>
                 ) : null}
               </View>
             </View>
+            <AssetPicture
+              asset="assets/images/icon_customer_service_content_bg.png"
+              width={width - dp(48)}
+              height={dp(46)}
+              style={{ marginTop: dp(14), justifyContent: 'center', paddingHorizontal: dp(8) }}
+            >
+              <OvText testID="customer-introduction" numberOfLines={2} style={{ textAlign: 'center', fontSize: dp(13), color: DARK }}>
+                {(s.agentType === 1 ? p?.introduction : p?.briefIntroduction) ?? ''}
+              </OvText>
+            </AssetPicture>
           </View>
-          <OvText testID="customer-introduction" style={{ marginTop: dp(10), minHeight: dp(46), padding: dp(8), borderRadius: dp(6), backgroundColor: argb(0xfffff6ee), textAlign: 'center', fontSize: dp(13), color: DARK }}>
-            {(s.agentType === 1 ? p?.introduction : p?.briefIntroduction) ?? ''}
-          </OvText>
         </View>
         <View style={{ marginTop: dp(12) }}>
           <CustomerTags bloc={bloc} state={s} isLogin={isLogin} />
@@ -270,7 +296,7 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
         <View style={{ backgroundColor: PAGE }}>
           {s.articleListModel.length > 0 ? (
             <>
-              <Section title="经典案例" icon="briefcase-outline" />
+              <Section title="经典案例" icon="assets/images/icon_service_case.png" />
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: dp(226) }} contentContainerStyle={{ paddingHorizontal: dp(12) }}>
                 {s.articleListModel.map((c, i) => (
                   <CaseCard key={`${c.productId}-${i}`} item={c} />
@@ -280,7 +306,7 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
           ) : null}
           {s.listModel !== null ? (
             <>
-              <Section title="TA的分享" icon="share-social-outline" />
+              <Section title="TA的分享" icon="assets/images/icon_service_share.png" />
               <StaggeredShares records={records} width={width - dp(24)} reload={reload} />
             </>
           ) : null}

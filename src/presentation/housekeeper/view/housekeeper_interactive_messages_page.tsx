@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -12,6 +12,7 @@ import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { StateEmptyView, StateErrorView } from '@/core/widgets/page_state/state_views';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
+import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CustomerInteractiveMessageModel } from '@/data/entity/qa';
@@ -87,8 +88,23 @@ export function HousekeeperInteractiveMessagesPage(): React.JSX.Element {
 
   if (state.loadFailed) return <StateErrorView onRetry={() => void cubit.initInteractive()} />;
   if (state.interactiveList.length === 0) {
+    // a member with no notices yet pulls down to ask again
     if (state.noMoreData)
-      return <StateEmptyView image="assets/images/ic_destination_empty_holder.png" text="暂无内容~" />;
+      return (
+        <RefreshWidget
+          testID="interactive-empty"
+          onRefresh={() => {
+            void cubit.initInteractive();
+            return Promise.resolve();
+          }}
+          childBuilder={({ footer, ...physics }) => (
+            <ScrollView {...physics} contentContainerStyle={{ flexGrow: 1 }}>
+              <StateEmptyView image="assets/images/ic_destination_empty_holder.png" text="暂无内容~" />
+              {footer}
+            </ScrollView>
+          )}
+        />
+      );
     return (
       <View style={{ height: dp(120), alignItems: 'center', justifyContent: 'center' }}>
         <ActivityIndicator color={argb(0xffff7237)} />

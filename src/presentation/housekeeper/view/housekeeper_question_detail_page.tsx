@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -285,10 +284,10 @@ export function HousekeeperQuestionDetailPage(props: {
               onPress={() => void cubit.changeLikeOrDislikeClick()}
               style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
             >
-              <Ionicons
-                name={q.like !== 0 ? 'heart' : 'heart-outline'}
-                size={dp(20)}
-                color={q.like !== 0 ? 'red' : GREY}
+              <AssetPicture
+                asset={q.like !== 0 ? 'assets/images/comment_list_red_love.png' : 'assets/images/comment_list_white_love.png'}
+                width={dp(20)}
+                height={dp(20)}
               />
               <OvText testID="question-like-count" style={{ marginLeft: dp(4), fontSize: dp(13), color: GREY }}>
                 {q.likeCount >= 1 ? String(q.likeCount) : '点赞'}
@@ -300,7 +299,7 @@ export function HousekeeperQuestionDetailPage(props: {
               onPress={open}
               style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
             >
-              <Ionicons name="chatbubble-ellipses-outline" size={dp(20)} color={GREY} />
+              <AssetPicture asset="assets/images/ic_question_comment.png" width={dp(20)} height={dp(20)} />
               <OvText testID="question-comment-count" style={{ marginLeft: dp(4), fontSize: dp(13), color: GREY }}>
                 {q.commentLabel}
               </OvText>

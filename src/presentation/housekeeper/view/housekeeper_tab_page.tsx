@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { LaunchUtil } from '@/core/utils/launch_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
@@ -24,6 +24,7 @@ import { ChatCubit } from '../../chat/cubit/chat_cubit';
 import { ChatPage } from '../../chat/view/chat_page';
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HouseKeeperCubit } from '../bloc/house_keeper_cubit';
+import { HeaderPicture } from '../widget/header_picture';
 import { HousekeeperTiles, TILE_BAR_HEIGHT, tileCount, type TabItemInfo } from '../widget/housekeeper_tiles';
 
 const HEADER_BAR = 48;
@@ -96,7 +97,7 @@ function CallSheet({ onClose }: { onClose: () => void }): React.JSX.Element {
           onPress={onClose}
           style={{ position: 'absolute', right: 0, padding: dp(6) }}
         >
-          <Ionicons name="close" size={dp(20)} color={DARK} />
+          <CustomAssetImage name="assets/images/ic_dialog_close.png" size={dp(20)} />
         </Pressable>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dp(16) }}>
@@ -118,13 +119,11 @@ function CallSheet({ onClose }: { onClose: () => void }): React.JSX.Element {
           style={{
             width: dp(44),
             height: dp(44),
-            borderRadius: dp(22),
-            backgroundColor: argb(0xffff7237),
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Ionicons name="call" size={dp(22)} color="#FFFFFF" />
+          <CustomAssetImage name="assets/images/ic_chat_call.png" size={dp(36)} />
         </Pressable>
       </View>
     </View>
@@ -138,7 +137,7 @@ function showCallDialog(): void {
 function HeaderButton(props: {
   testID: string;
   label: string;
-  icon: React.ComponentProps<typeof Ionicons>['name'];
+  icon: string;
   onPress: () => void;
 }): React.JSX.Element {
   const dp = useDp();
@@ -151,7 +150,7 @@ function HeaderButton(props: {
       hitSlop={6}
       style={{ width: dp(36), height: dp(HEADER_BAR), alignItems: 'center', justifyContent: 'center' }}
     >
-      <Ionicons name={props.icon} size={dp(22)} color={DARK} />
+      <CustomAssetImage name={props.icon} size={dp(22)} />
     </Pressable>
   );
 }
@@ -211,33 +210,23 @@ export function HousekeeperTabPage({ asTab = false }: { asTab?: boolean }): Reac
   const top = insets.top;
   return (
     <View testID="housekeeper-page" style={{ flex: 1, backgroundColor: argb(0xfff5f6f7) }}>
-      <View
-        accessibilityLabel="assets/images/bg_housekeeper_header.webp"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          aspectRatio: 1.3392857142857142,
-          backgroundColor: argb(0xffffe9dc),
-        }}
-      />
+      <HeaderPicture asset="assets/images/bg_housekeeper_header.webp" ratio={1.3392857142857142} />
       <View
         testID="housekeeper-header"
         style={{ marginTop: top, height: dp(HEADER_BAR), flexDirection: 'row', alignItems: 'center', paddingRight: dp(8) }}
       >
-        <HeaderButton testID="housekeeper-back" label="返回" icon="chevron-back" onPress={back} />
+        <HeaderButton testID="housekeeper-back" label="返回" icon="assets/images/ic_nav_back.png" onPress={back} />
         <View>
           <OvText style={{ fontSize: dp(17), fontWeight: '600', color: DARK }}>{S.homeTabHousekeeper}</OvText>
           <OvText style={{ fontSize: dp(11), color: argb(0xff666666) }}>在线客服</OvText>
         </View>
         <View style={{ flex: 1 }} />
-        <HeaderButton testID="housekeeper-call" label="客服电话" icon="call-outline" onPress={showCallDialog} />
-        <HeaderButton testID="housekeeper-feedback" label={S.complaintSuggestion} icon="create-outline" onPress={openFeedback} />
+        <HeaderButton testID="housekeeper-call" label="客服电话" icon="assets/images/ic_housekeeper_call.png" onPress={showCallDialog} />
+        <HeaderButton testID="housekeeper-feedback" label={S.complaintSuggestion} icon="assets/images/ic_housekeeper_edit.png" onPress={openFeedback} />
         <HeaderButton
           testID="housekeeper-fold"
           label={showTabBar ? '收起' : '展开'}
-          icon={showTabBar ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
+          icon={showTabBar ? 'assets/images/ic_housekeeper_tab_expand.png' : 'assets/images/ic_housekeeper_tab_fold.png'}
           onPress={() => cubit.showTabBar(!cubit.state.showTabBar)}
         />
       </View>

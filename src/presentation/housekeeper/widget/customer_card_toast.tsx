@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
@@ -11,7 +11,9 @@ import { ScreenshotHelper } from '@/core/utils/screen_shot_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 import { ChannelWeChatSdk } from '@/platform/wechat/wechat_sdk';
@@ -138,11 +140,12 @@ export function CustomerCardToast(props: CustomerCardToastProps): React.JSX.Elem
           borderRadius: dp(12),
           borderWidth: 1,
           borderColor: '#FFFFFF',
-          backgroundColor: argb(0xfffff6ee),
+          overflow: 'hidden',
           alignItems: 'center',
           paddingTop: dp(16),
         }}
       >
+        <LinearGradient colors={['#FFFFFF', argb(0xfffff0e2)]} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
         <OvText style={{ fontSize: dp(12), color: argb(0xff999999) }}>- 保存图片，打开微信扫码添加 -</OvText>
         <View style={{ marginTop: dp(12) }}>
           <CustomImage
@@ -153,12 +156,13 @@ export function CustomerCardToast(props: CustomerCardToastProps): React.JSX.Elem
             borderRadius={dp(40)}
           />
         </View>
-        <OvText
-          testID="card-nickname"
-          style={{ marginTop: dp(8), fontSize: dp(20), fontWeight: '600', color: argb(0xffb4642d) }}
-        >
-          {props.nickname ?? ''}
-        </OvText>
+        <View testID="card-nickname" style={{ marginTop: dp(8) }}>
+          <GradientText
+            text={props.nickname ?? ''}
+            colors={[argb(0xffff7a2e), argb(0xff8a3b12)]}
+            style={{ fontSize: dp(20), fontWeight: '600' }}
+          />
+        </View>
         <View style={{ marginTop: dp(10) }}>
           <CustomImage url={props.qrCode} width={dp(191)} height={dp(191)} fit="contain" />
         </View>
@@ -179,7 +183,7 @@ export function CustomerCardToast(props: CustomerCardToastProps): React.JSX.Elem
         onPress={() => platform.close()}
         style={{ marginTop: dp(16) }}
       >
-        <Ionicons name="close-circle-outline" size={dp(40)} color="#FFFFFF" />
+        <CustomAssetImage name="assets/images/ic_housekeeper_close_keyboard.png" size={dp(40)} color="#FFFFFF" />
       </Pressable>
     </View>
   );

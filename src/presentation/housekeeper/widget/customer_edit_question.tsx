@@ -8,6 +8,7 @@ import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
@@ -57,7 +58,7 @@ function SubmittedView({ onClose }: { onClose: () => void }): React.JSX.Element 
         paddingHorizontal: dp(20),
       }}
     >
-      <Ionicons name="checkmark-circle" size={dp(52)} color={ORANGE} />
+      <CustomAssetImage name="assets/images/alert_tag_suc.png" size={dp(52)} />
       <OvText style={{ marginTop: dp(10), fontSize: dp(17), fontWeight: '600' }}>提问成功</OvText>
       <OvText style={{ marginTop: dp(8), fontSize: dp(13), color: argb(0xff666666), textAlign: 'center' }}>
         dez正在赶来为您解答，可以在App-dez-互动消息中查看回复。

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -8,14 +7,21 @@ import { argb } from '@/core/utils/color';
 import { DateUtil } from '@/core/utils/date_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ShortVideoInfo } from '@/data/entity/short_video';
 
 const DARK = argb(0xff333333);
 const GREY = argb(0xff999999);
-const ORANGE = argb(0xffff7237);
 const GAP = 8;
+
+/** The quality badge of a share by its tag code: essence, high quality, or none. */
+export function qualityBadge(noteTagCode: number | null | undefined): string | null {
+  if (noteTagCode === 1) return 'assets/images/jing_hua_tag.png';
+  if (noteTagCode === 2) return 'assets/images/you_zhi_tag.png';
+  return null;
+}
 
 const TYPE_WORDS: Record<number, string> = { 1: '游记', 2: '图文', 3: '视频' };
 
@@ -62,7 +68,7 @@ export function CustomerShareItem({
     await AppRouter.getRouter().push('/detail_short_video_view', { extra: { aid: target.aid, from: '1' } });
     if (mounted.current) reload();
   };
-  const badge = item.noteTagCode === 1 ? '精华' : item.noteTagCode === 2 ? '优质' : null;
+  const badge = qualityBadge(item.noteTagCode);
   return (
     <Pressable
       testID="customer-share"
@@ -72,10 +78,8 @@ export function CustomerShareItem({
       style={{ width, marginBottom: GAP, borderRadius: dp(8), overflow: 'hidden', backgroundColor: '#FFFFFF' }}
     >
       <CustomImage url={item.image} width={width} height={width} />
-      {badge ? (
-        <OvText style={{ position: 'absolute', top: dp(6), left: dp(6), fontSize: dp(10), color: '#FFFFFF', backgroundColor: ORANGE, paddingHorizontal: dp(4), borderRadius: dp(4) }}>
-          {badge}
-        </OvText>
+      {badge !== null ? (
+        <CustomAssetImage name={badge} width={dp(33)} height={dp(27)} style={{ position: 'absolute', top: 0, left: dp(6) }} />
       ) : null}
       <OvText style={{ position: 'absolute', top: width - dp(24), left: dp(6), fontSize: dp(10), color: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.4)', paddingHorizontal: dp(4), borderRadius: dp(4) }}>
         {TYPE_WORDS[item.articleType ?? 0] ?? ''}
@@ -93,7 +97,7 @@ export function CustomerShareItem({
           {item.author}
         </OvText>
         <View style={{ flex: 1 }} />
-        <Ionicons name="heart-outline" size={dp(12)} color={GREY} />
+        <CustomAssetImage name="assets/images/note_up_heart.png" size={dp(12)} />
         <OvText style={{ marginLeft: dp(2), fontSize: dp(11), color: GREY }}>{String(item.upCount ?? 0)}</OvText>
       </View>
       <OvText style={{ margin: dp(6), fontSize: dp(10), color: GREY }}>

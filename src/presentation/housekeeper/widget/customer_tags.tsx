@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
@@ -8,6 +8,8 @@ import { argb } from '@/core/utils/color';
 import { CommonUtil } from '@/core/utils/common_util';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CustomerServiceInformationModel } from '@/data/entity/consultant';
 import type { CustomerServiceQuestionModel } from '@/data/entity/qa';
@@ -75,11 +77,11 @@ export function previewRows(list: readonly CustomerServiceQuestionModel[]): (Cus
   return [...list.slice(0, 2), 'ask'];
 }
 
-function Title({ icon, text }: { icon: React.ComponentProps<typeof Ionicons>['name']; text: string }) {
+function Title({ icon, text }: { icon: string; text: string }) {
   const dp = useDp();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', height: dp(30) }}>
-      <Ionicons name={icon} size={dp(16)} color={ORANGE} />
+      <CustomAssetImage name={icon} size={dp(16)} />
       <OvText style={{ marginLeft: dp(6), fontSize: dp(15), fontWeight: '600', color: DARK }}>{text}</OvText>
     </View>
   );
@@ -170,7 +172,7 @@ function AskRow({ bloc, isLogin }: { bloc: HouseCustomerServiceBloc; isLogin: ()
       }}
       style={{ flexDirection: 'row', alignItems: 'center', height: dp(40), margin: dp(8), paddingLeft: dp(12), paddingRight: dp(4), borderRadius: dp(20), backgroundColor: PAGE }}
     >
-      <Ionicons name="pencil-outline" size={dp(14)} color={GREY} />
+      <CustomAssetImage name="assets/images/image_pencil_line.png" size={dp(14)} />
       <OvText style={{ flex: 1, marginLeft: dp(6), fontSize: dp(13), color: GREY }}>留言问问TA</OvText>
       <View style={{ height: dp(30), paddingHorizontal: dp(14), borderRadius: dp(15), backgroundColor: ORANGE, justifyContent: 'center' }}>
         <OvText style={{ fontSize: dp(13), color: '#FFFFFF' }}>提问</OvText>
@@ -196,7 +198,7 @@ function QuestionRow({ q, bloc }: { q: CustomerServiceQuestionModel; bloc: House
       style={{ paddingHorizontal: dp(12), paddingVertical: dp(8) }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Ionicons name="help-circle" size={dp(16)} color={ORANGE} />
+        <AssetPicture asset="assets/images/ic_ask_img.png" width={dp(16)} height={dp(16)} color={ORANGE} />
         <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(6), fontSize: dp(14), color: DARK }}>{q.content}</OvText>
       </View>
       <OvText
@@ -216,7 +218,7 @@ function QuestionPreview({ s, bloc, isLogin }: { s: HouseCustomerServiceState; b
     <View testID="customer-questions" style={{ marginTop: dp(12) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1 }}>
-          <Title icon="chatbubble-ellipses" text="问问TA" />
+          <Title icon="assets/images/ic_yellow_message.png" text="问问TA" />
         </View>
         {s.questionList.length > 0 ? (
           <Pressable
@@ -238,6 +240,9 @@ function QuestionPreview({ s, bloc, isLogin }: { s: HouseCustomerServiceState; b
         )}
       </View>
       <View style={{ borderRadius: dp(8), backgroundColor: argb(0xfffffaf5), overflow: 'hidden' }}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <CustomAssetImage name="assets/images/ic_ask_img_bg.png" width={Infinity} height={Infinity} />
+        </View>
         {previewRows(s.questionList).map((row) =>
           row === 'empty' ? (
             <OvText key="empty" testID="customer-questions-empty" style={{ padding: dp(14), textAlign: 'center', fontSize: dp(13), color: GREY }}>
@@ -275,7 +280,7 @@ export function CustomerTags({
   const tiles = dataTilesOf(s.agentType, p);
   return (
     <View testID="customer-tags" style={{ backgroundColor: PAGE, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(12) }}>
-      <Title icon={serviceTitle ? 'ribbon-outline' : 'map-outline'} text={serviceTitle ? '服务范围' : '擅长路线'} />
+      <Title icon={serviceTitle ? 'assets/images/icon_service_scope.png' : 'assets/images/icon_adept_route.png'} text={serviceTitle ? '服务范围' : '擅长路线'} />
       <View testID="customer-scopes" style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: dp(8), rowGap: dp(6), marginTop: dp(4) }}>
         {scopes.map((t, i) => (
           <View
@@ -291,7 +296,7 @@ export function CustomerTags({
       {s.agentType === 1 ? <View style={{ height: dp(12) }} /> : null}
       {expert ? (
         <View style={{ marginTop: dp(12) }}>
-          <Title icon="person-outline" text="个人简介" />
+          <Title icon="assets/images/icon_self_Introduction.png" text="个人简介" />
           <OvText testID="customer-self-introduction" style={{ padding: dp(12), borderRadius: dp(8), backgroundColor: '#FFFFFF', fontSize: dp(13), lineHeight: dp(20), color: DARK }}>
             {p?.introduction ?? ''}
           </OvText>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { MessageItem } from '@/data/entity/assistant_message';
@@ -86,7 +86,7 @@ export function HousekeeperActivityItem(props: {
       style={{ marginHorizontal: dp(10), marginTop: dp(10), padding: dp(12), borderRadius: dp(8), backgroundColor: '#FFFFFF' }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Ionicons name="notifications" size={dp(16)} color={argb(0xffff7237)} />
+        <CustomAssetImage name="assets/images/ic_message_activity_icon.png" size={dp(16)} />
         <OvText style={{ marginLeft: dp(4), fontSize: dp(13), color: DARK }}>{S.appName}</OvText>
         <View style={{ width: 1, height: dp(10), marginHorizontal: dp(6), backgroundColor: argb(0xffdddddd) }} />
         <OvText numberOfLines={1} style={{ flexShrink: 1, fontSize: dp(12), color: GREY }}>
@@ -94,7 +94,7 @@ export function HousekeeperActivityItem(props: {
         </OvText>
         {m.readFlag ? null : <UnreadDot />}
         <View style={{ flex: 1 }} />
-        {m.url ? <Ionicons name="chevron-forward" size={dp(18)} color={GREY} /> : null}
+        {m.url ? <CustomAssetImage name="assets/images/ic_message_activity_arrow.png" size={dp(24)} /> : null}
       </View>
       <CustomImage
         url={m.imgUrl}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { MessageUnreadCount } from '@/data/entity/assistant_message';
 
@@ -46,17 +46,8 @@ export function tilesScroll(screenWidth: number, dp: (n: number) => number): boo
   return screenWidth < dp(6 * TILE_WIDTH + 2 * TILE_MARGIN);
 }
 
-const ICONS: Readonly<Record<string, React.ComponentProps<typeof Ionicons>['name']>> = {
-  'assets/images/ic_housekeeper_router.png': 'sparkles',
-  'assets/images/ic_housekeeper_message.png': 'megaphone',
-  'assets/images/ic_housekeeper_vip.png': 'diamond',
-  'assets/images/ic_housekeeper_order.png': 'receipt',
-  'assets/images/ic_housekeeper_journey.png': 'airplane',
-  'assets/images/ic_housekeeper_interactive.png': 'chatbubbles',
-};
-
-const BLUE = argb(0xff2f7bff);
-const WARM = argb(0xffff7237);
+const BLUE = argb(0xff3173f6);
+const WARM = argb(0xffa0522d);
 
 function Badge({ count }: { count: number }): React.JSX.Element | null {
   const dp = useDp();
@@ -94,20 +85,8 @@ function Tile(props: { index: number; tile: TabItemInfo; count: number; onTap: (
       onPress={() => props.onTap(props.index)}
       style={{ width: dp(TILE_WIDTH), height: dp(TILE_BAR_HEIGHT), alignItems: 'center', justifyContent: 'center' }}
     >
-      <View
-        accessibilityLabel={props.tile.icon}
-        style={{
-          width: dp(40),
-          height: dp(40),
-          borderRadius: dp(20),
-          backgroundColor: props.index === 0 ? argb(0xffe3eeff) : argb(0xffffeee5),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Ionicons name={ICONS[props.tile.icon] ?? 'ellipse'} size={dp(22)} color={colour} />
-      </View>
-      <OvText style={{ marginTop: dp(6), fontSize: dp(12), color: argb(0xff333333) }}>{props.tile.title}</OvText>
+      <CustomAssetImage name={props.tile.icon} size={dp(40)} />
+      <OvText style={{ marginTop: dp(6), fontSize: dp(12), color: colour }}>{props.tile.title}</OvText>
       <Badge count={props.count} />
     </Pressable>
   );

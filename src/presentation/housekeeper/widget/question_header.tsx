@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
-import { AssetPicture } from '@/core/widgets/asset_picture';
+
+import { HeaderPicture } from './header_picture';
 
 /** The header picture of the question pages, and over it the 56 dp bar with the back arrow and the page's titles. */
 export function QuestionHeader(props: {
@@ -16,17 +17,9 @@ export function QuestionHeader(props: {
 }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   return (
     <>
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <AssetPicture
-          asset="assets/images/bg_housekeeper_header.webp"
-          width={width}
-          height={(width * 280) / 375}
-          color={argb(0xffffe9dc)}
-        />
-      </View>
+      <HeaderPicture asset="assets/images/bg_housekeeper_header.webp" ratio={375 / 280} />
       <View style={{ marginTop: insets.top, height: dp(56), justifyContent: 'center', alignItems: 'center' }}>
         <Pressable
           testID={props.backTestID}

@@ -239,6 +239,18 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
   // pages with a header picture under dark titles
   'assets/images/bg_housekeeper_header.webp': header(375, 280, [0xffffdcc7, 0xfffff0e6, 0xfff7f7f7], 0x55ffffff),
   'assets/images/bg_housekeeper_child_page_header.webp': header(375, 98, [0xffffe1cf, 0xfffff4ee], 0x55ffffff),
+  // a consultant's header while the photo loads, and the grounds of the profile's boxes
+  'assets/images/customer_service_bg.png': header(375, 250, [0xff9a7460, 0xff6b4a3a], 0x22ffffff),
+  'assets/images/icon_customer_service_content_bg.png': wash([0xfffff1e6, 0xfffffaf6], {
+    radius: 6,
+    border: 0xffffe0c8,
+    design: [319, 46],
+  }),
+  'assets/images/ic_ask_img_bg.png': wash([0xfffff3ea, 0xffffffff], {
+    radius: 8,
+    design: [351, 150],
+    over: () => bubbles(351, 150, 0x33ffd2b8),
+  }),
   'assets/images/bg_login.png': header(375, 300, [0xffffe3d6, 0xfffff4ee, 0xffffffff], 0x66ffffff),
   'assets/images/guide_home_tab_bg.png': header(375, 300, [0xffc9dcff, 0xffe6efff, 0xfff5f7fb], 0x55ffffff),
   // the audio live page: a blue ground fading into the page's own pale blue

@@ -258,13 +258,21 @@ function readingCard(
   ));
 }
 
+const ESSENCE = sized(33, 27, ribbon('精华', [0xffff8a3d, ORANGE]));
+const HIGH_QUALITY = sized(33, 27, ribbon('优质', [0xff6c8cff, 0xff3173f6]));
+
 const CONSULTANT = uid('consultant');
 const VERIFIED = uid('verified');
 
 /** Badges, tags and labels: small shapes with their word or mark. */
 export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
-  'assets/images/feed_tag_essence.png': sized(33, 27, ribbon('精华', [0xffff8a3d, ORANGE])),
-  'assets/images/feed_tag_high_quality.png': sized(33, 27, ribbon('优质', [0xff6c8cff, 0xff3173f6])),
+  'assets/images/feed_tag_essence.png': ESSENCE,
+  'assets/images/feed_tag_high_quality.png': HIGH_QUALITY,
+  // the same badges on a consultant's shares
+  'assets/images/jing_hua_tag.png': ESSENCE,
+  'assets/images/you_zhi_tag.png': HIGH_QUALITY,
+  // the ground of a consultant's tag, stretched to the tag's text
+  'assets/images/icon_service_logo_tags.png': wash([0xffffa05a, ORANGE], { to: { x: 1, y: 0 }, radius: 4, design: [28, 16] }),
   'assets/images/feed_keep_service_label.png': keeperLabel('客服顾问', 'headset'),
   'assets/images/feed_keep_custom_label.png': keeperLabel('定制师', 'color-wand'),
   'assets/images/feed_keep_travel_label.png': keeperLabel('旅行顾问', 'airplane'),
