@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
@@ -68,11 +69,18 @@ export function RobotAvatar({ message, isRobot }: { message: ChatMessage; isRobo
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: robot ? argb(0xffe6f0ff) : WHITE,
+        backgroundColor: WHITE,
       }}
     >
       {robot ? (
-        <CustomAssetImage name="assets/images/ic_chat_robot_avatar.png" size={dp(AVATAR)} />
+        <LinearGradient
+          colors={[argb(0xffeef5ff), argb(0xffd6e6ff)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={{ width: dp(AVATAR), height: dp(AVATAR), alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CustomAssetImage name="assets/images/ic_chat_robot_avatar.png" size={dp(AVATAR)} />
+        </LinearGradient>
       ) : (
         <CustomImage url={photo} width={dp(AVATAR)} height={dp(AVATAR)} borderRadius={dp(AVATAR / 2)} />
       )}
