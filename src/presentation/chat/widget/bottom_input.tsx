@@ -162,7 +162,12 @@ function Bar({
         action: () => getIt.get(PickerUtil).pickFromCamera(onImage, { compress: true }),
       },
       { key: 'order', label: '订单', icon: 'assets/images/ic_chat_order.png', action: () => showOrderPicker(onOrder) },
-      { key: 'journey', label: '行程', icon: 'assets/images/ic_chat_journey.png', action: () => void showJourneyPicker(onJourney) },
+      {
+        key: 'journey',
+        label: '行程',
+        icon: 'assets/images/ic_chat_journey.png',
+        action: () => void showJourneyPicker(onJourney),
+      },
     ],
     [onImage, onOrder, onJourney],
   );

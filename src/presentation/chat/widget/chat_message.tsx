@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
@@ -583,11 +591,7 @@ function CardPhoto({ url, size }: { url: string | null; size: number }): React.J
 
 /** A picture laid under a card's content, filling the card. */
 function Ground({ name, width, height }: { name: string; width: number; height: number }): React.JSX.Element {
-  return (
-    <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
-      <CustomAssetImage name={name} width={width} height={height} />
-    </View>
-  );
+  return <CustomAssetImage name={name} width={width} height={height} style={StyleSheet.absoluteFill} />;
 }
 
 function ChatAgentCard({ cubit, message }: { cubit: ChatCubit; message: ChatMessage }): React.JSX.Element {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
@@ -40,13 +40,14 @@ export function SwitchAgentDialog({
       onPress={() => onResult(result)}
       style={{ width: dp(120), height: dp(40), alignItems: 'center', justifyContent: 'center' }}
     >
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
-        <CustomAssetImage
-          name={filled ? 'assets/images/ic_chat_switch_agent_positive.png' : 'assets/images/ic_chat_switch_agent_negative.png'}
-          width={dp(120)}
-          height={dp(40)}
-        />
-      </View>
+      <CustomAssetImage
+        name={
+          filled ? 'assets/images/ic_chat_switch_agent_positive.png' : 'assets/images/ic_chat_switch_agent_negative.png'
+        }
+        width={dp(120)}
+        height={dp(40)}
+        style={StyleSheet.absoluteFill}
+      />
       <OvText style={{ color: filled ? argb(0xffffffff) : BLUE }}>{label}</OvText>
     </Pressable>
   );
@@ -65,9 +66,12 @@ export function SwitchAgentDialog({
           alignItems: 'center',
         }}
       >
-        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
-          <CustomAssetImage name="assets/images/ic_chat_switch_agent_card.webp" width={width} height={(width * 193) / 375} />
-        </View>
+        <CustomAssetImage
+          name="assets/images/ic_chat_switch_agent_card.webp"
+          width={width}
+          height={(width * 193) / 375}
+          style={StyleSheet.absoluteFill}
+        />
         <OvText style={{ alignSelf: 'flex-start', fontSize: dp(12), color: argb(0xff999999) }}>
           {`工号：${model.agentNo}`}
         </OvText>

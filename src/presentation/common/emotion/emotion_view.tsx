@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -78,9 +78,12 @@ export function EmotionView({
           justifyContent: 'center',
         }}
       >
-        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
-          <CustomAssetImage name="assets/images/ic_chat_send_bg.png" width={dp(150)} height={dp(60)} />
-        </View>
+        <CustomAssetImage
+          name="assets/images/ic_chat_send_bg.png"
+          width={dp(150)}
+          height={dp(60)}
+          style={StyleSheet.absoluteFill}
+        />
         <Pressable
           testID="chat-emoji-delete"
           onPress={onDelete}
