@@ -409,6 +409,17 @@ describe('agent session', () => {
       expect(f.repo.syncMessages.mock.calls.slice(polled).map((c) => c[1])).toEqual(['Q2']);
     });
 
+    it('a session asked for before any chat page is polled from the first page that shows', async () => {
+      const f = setUp({ shown: false, connect: ok(connectReply('0', { cid: 'Q3' })) });
+      await f.cubit.requestChat({ agentId: 'A2' });
+      await advance(10_000);
+      expect(f.repo.syncMessages).not.toHaveBeenCalled();
+      new ChatPresence(f.cubit, aList()).start();
+      f.cubit.init();
+      await advance(2000);
+      expect(f.repo.syncMessages.mock.calls.map((c) => c[1])).toEqual(['Q3']);
+    });
+
     it('stacked pages: the upper one shows while the lower is covered; popping it keeps the polls going', async () => {
       const f = setUp({ shown: false });
       const lower = new ChatPresence(f.cubit, aList());
