@@ -77,6 +77,8 @@ function setUp(
     markRead?: () => Promise<Result<MarkReadResult>>;
     switchAnswer?: boolean | null;
     login?: boolean;
+    /** Whether a chat page is on screen from the start; the holder polls only then. */
+    shown?: boolean;
   } = {},
 ) {
   const polls = [...(o.polls ?? [])];
@@ -141,6 +143,8 @@ function setUp(
     },
   });
   (cubit as unknown as { commonRepository: unknown }).commonRepository = common;
+  if (o.shown !== false) cubit.pageShown(aList());
+  repo.setUserChatStatus.mockClear();
   return {
     cubit,
     repo,
@@ -229,7 +233,7 @@ describe('agent session', () => {
   });
 
   it('after "-1" a shown page resumes polling with the reply\'s id', async () => {
-    const f = setUp({ connect: ok(connectReply('-1', { cid: 'R9' })) });
+    const f = setUp({ shown: false, connect: ok(connectReply('-1', { cid: 'R9' })) });
     f.cubit.init();
     await advance(0);
     await f.cubit.requestChat();
@@ -305,7 +309,7 @@ describe('agent session', () => {
   });
 
   it('polls only while a chat page is shown; stacked pages pause only when the last one hides', async () => {
-    const f = setUp();
+    const f = setUp({ shown: false });
     await f.cubit.requestChat();
     const [tab, pushed] = [aList(), aList()];
     f.cubit.pageShown(tab);
@@ -338,7 +342,7 @@ describe('agent session', () => {
     }
 
     it('reports the member gone and polls nothing until it shows again', async () => {
-      const f = setUp();
+      const f = setUp({ shown: false });
       const page = new ChatPresence(f.cubit, aList());
       const since = watch(f);
       page.start();
@@ -364,7 +368,7 @@ describe('agent session', () => {
     });
 
     it('an agent session is not polled under a pushed page, and goes on when the page shows', async () => {
-      const f = setUp();
+      const f = setUp({ shown: false });
       const page = new ChatPresence(f.cubit, aList());
       page.start();
       f.cubit.init();
@@ -380,8 +384,44 @@ describe('agent session', () => {
       expect(f.repo.syncMessages.mock.calls.length).toBe(polled + 1);
     });
 
+    it('a session that ends or starts under a pushed page polls nothing until the page shows', async () => {
+      const f = setUp({ shown: false, polls: [[event('202', { msgId: 'a1', msg: '您好' })]] });
+      const page = new ChatPresence(f.cubit, aList());
+      const since = watch(f);
+      page.start();
+      f.cubit.init();
+      await f.cubit.requestChat();
+      await advance(2000);
+      page.pushedOver();
+      await since(0);
+      // the idle end comes while covered: the chat returns to the robot side but asks nothing
+      await advance(f.cubit.timeOut * 1000);
+      expect(f.texts()).toContain('由于长时间没有新消息，已自动结束本次会话');
+      expect(await since(20_000)).toEqual({ polls: 0, status: [] });
+      // a consultant's profile over the chat queues a new session
+      f.repo.requestChat.mockResolvedValueOnce(ok(connectReply('0', { cid: 'Q2' })));
+      await f.cubit.requestChat({ agentId: 'A2' });
+      const polled = f.repo.syncMessages.mock.calls.length;
+      expect(await since(20_000)).toEqual({ polls: 0, status: [] });
+      expect(f.repo.syncMessages.mock.calls.length).toBe(polled);
+      page.uncovered();
+      await advance(2000);
+      expect(f.repo.syncMessages.mock.calls.slice(polled).map((c) => c[1])).toEqual(['Q2']);
+    });
+
+    it('a session asked for before any chat page is polled from the first page that shows', async () => {
+      const f = setUp({ shown: false, connect: ok(connectReply('0', { cid: 'Q3' })) });
+      await f.cubit.requestChat({ agentId: 'A2' });
+      await advance(10_000);
+      expect(f.repo.syncMessages).not.toHaveBeenCalled();
+      new ChatPresence(f.cubit, aList()).start();
+      f.cubit.init();
+      await advance(2000);
+      expect(f.repo.syncMessages.mock.calls.map((c) => c[1])).toEqual(['Q3']);
+    });
+
     it('stacked pages: the upper one shows while the lower is covered; popping it keeps the polls going', async () => {
-      const f = setUp();
+      const f = setUp({ shown: false });
       const lower = new ChatPresence(f.cubit, aList());
       const upper = new ChatPresence(f.cubit, aList());
       const since = watch(f);
@@ -399,7 +439,7 @@ describe('agent session', () => {
   });
 
   it('the list on screen follows the newest entry; a covered page does not, and every pull-down ends', async () => {
-    const f = setUp();
+    const f = setUp({ shown: false });
     const list = () => ({ ends: 0, done: 0, at: [] as number[] });
     const [a, b] = [list(), list()];
     const view = (l: ReturnType<typeof list>): ChatListView => ({

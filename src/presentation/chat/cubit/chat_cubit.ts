@@ -313,7 +313,9 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.shown.add(list);
     if (this.shown.size !== 1) return;
     this.setUserChatStatus(1);
+    // a page's first use asks its notifications in init; a session held already is polled from now
     if (this.initialized) this.syncMessageOrNotification();
+    else this.resumeSessionPoll();
   }
 
   /** A chat page was covered, paused or left; the polls pause only when no chat page is on screen. */
@@ -329,12 +331,16 @@ export class ChatCubit extends BaseCubit<ChatState> {
   }
 
   syncMessageOrNotification(): void {
+    if (!this.resumeSessionPoll()) void this.getNotificationMessages(false);
+  }
+
+  /** Starts the poll of a queued or talking session that has none running; false when there is nothing to start. */
+  private resumeSessionPoll(): boolean {
     const s = this.state.state;
-    if (this.syncTimer === null && (s === ChattingState.waiting || s === ChattingState.chatting) && this.cid !== null) {
-      this.syncMessage(this.sessionPartner, this.cid);
-    } else {
-      void this.getNotificationMessages(false);
-    }
+    if (this.syncTimer !== null || (s !== ChattingState.waiting && s !== ChattingState.chatting) || this.cid === null)
+      return false;
+    this.syncMessage(this.sessionPartner, this.cid);
+    return true;
   }
 
   // ---- agent session ----------------------------------------------------
@@ -453,8 +459,10 @@ export class ChatCubit extends BaseCubit<ChatState> {
   private syncMessage(partner: string | null, cid: string | null): void {
     this.stopSyncNotification();
     this.cid = cid;
-    if (this.state.state === ChattingState.idle) return;
     if (this.syncTimer !== null) clearInterval(this.syncTimer);
+    this.syncTimer = null;
+    // with every chat page covered or in the background the page that shows again starts it
+    if (this.state.state === ChattingState.idle || this.shown.size === 0) return;
     this.syncTimer = setInterval(() => {
       void this.chatRepository.syncMessages(partner, cid).then(
         (r) => {
@@ -639,6 +647,8 @@ export class ChatCubit extends BaseCubit<ChatState> {
 
   syncNotification(): void {
     this.stopSyncNotification();
+    // nothing polls while no chat page is on screen, however a session ended
+    if (this.shown.size === 0) return;
     this.notificationTimer = setInterval(() => {
       void this.chatRepository.getNotificationMessages().then(
         (r) => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UMComment } from '@/core/utils/um_comment';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { PullToEdge } from '@/core/widgets/refresh/pull_to_edge';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -203,7 +203,7 @@ export function ChatPage({
             {state.state === ChattingState.chatting ? (
               <Pill
                 testID="chat-end"
-                icon="close-circle-outline"
+                icon="assets/images/ic_chat_close_chat.png"
                 label="结束对话"
                 onPress={() =>
                   void DialogUtil.showConfirm({
@@ -216,7 +216,7 @@ export function ChatPage({
             ) : null}
             <Pill
               testID="chat-send-order"
-              icon="receipt-outline"
+              icon="assets/images/ic_chat_send_order.png"
               label="发送订单给客服"
               onPress={() => showOrderPicker(onOrder)}
             />
@@ -243,7 +243,8 @@ function Pill({
   onPress,
 }: {
   testID: string;
-  icon: React.ComponentProps<typeof Ionicons>['name'];
+  /** Asset path of the pill's picture. */
+  icon: string;
   label: string;
   onPress: () => void;
 }): React.JSX.Element {
@@ -261,7 +262,7 @@ function Pill({
         backgroundColor: argb(0xffffffff),
       }}
     >
-      <Ionicons name={icon} size={dp(14)} color={argb(0xff333333)} />
+      <CustomAssetImage name={icon} size={dp(14)} />
       <OvText style={{ marginLeft: dp(4), fontSize: dp(12), color: argb(0xff333333) }}>{label}</OvText>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { PickerUtil } from '@/core/utils/picker_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AudioCubit, slidOffToCancel, ZERO_POSITION } from '@/core/widgets/audio_record/audio_cubit';
 import { AudioView } from '@/core/widgets/audio_record/audio_view';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { localFiles } from '@/platform/file/local_files';
@@ -47,11 +47,13 @@ export interface BottomInputProps {
 interface FunctionEntry {
   readonly key: string;
   readonly label: string;
-  readonly icon: React.ComponentProps<typeof Ionicons>['name'];
+  /** Asset path of the entry's picture. */
+  readonly icon: string;
   readonly action: () => void;
 }
 
 const NO_CURSOR = { start: -1, end: -1 };
+const KEYBOARD = 'assets/images/icon_keyboard.png';
 
 /** The chat's input bar: text with emoji, press-to-talk voice, and the function area. */
 export function BottomInput(props: BottomInputProps): React.JSX.Element {
@@ -150,17 +152,22 @@ function Bar({
       {
         key: 'photo',
         label: '照片',
-        icon: 'image-outline',
+        icon: 'assets/images/ic_housekeeper_image.png',
         action: () => getIt.get(PickerUtil).pickFromGallery(onImage, { compress: true }),
       },
       {
         key: 'camera',
         label: '拍照',
-        icon: 'camera-outline',
+        icon: 'assets/images/ic_housekeeper_camera.png',
         action: () => getIt.get(PickerUtil).pickFromCamera(onImage, { compress: true }),
       },
-      { key: 'order', label: '订单', icon: 'receipt-outline', action: () => showOrderPicker(onOrder) },
-      { key: 'journey', label: '行程', icon: 'map-outline', action: () => void showJourneyPicker(onJourney) },
+      { key: 'order', label: '订单', icon: 'assets/images/ic_chat_order.png', action: () => showOrderPicker(onOrder) },
+      {
+        key: 'journey',
+        label: '行程',
+        icon: 'assets/images/ic_chat_journey.png',
+        action: () => void showJourneyPicker(onJourney),
+      },
     ],
     [onImage, onOrder, onJourney],
   );
@@ -194,15 +201,13 @@ function Bar({
     audio.clearData();
   };
 
-  const icon = (name: React.ComponentProps<typeof Ionicons>['name']) => (
-    <Ionicons name={name} size={dp(26)} color={DARK} />
-  );
+  const icon = (name: string) => <CustomAssetImage name={name} size={dp(26)} />;
 
   return (
     <View style={{ backgroundColor: argb(0xffffffff) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: dp(8), gap: dp(8) }}>
         <Pressable testID="chat-voice-toggle" onPress={() => apply('voiceToggle')}>
-          {icon(showAudio && !showEmotion ? 'keypad-outline' : 'mic-circle-outline')}
+          {icon(showAudio && !showEmotion ? KEYBOARD : 'assets/images/icon_volume.png')}
         </Pressable>
         {showAudio ? (
           <View
@@ -274,7 +279,7 @@ function Bar({
             setTimeout(() => input.current?.focus(), 300);
           }}
         >
-          {icon(showEmotion ? 'keypad-outline' : 'happy-outline')}
+          {icon(showEmotion ? KEYBOARD : 'assets/images/ic_smile.png')}
         </Pressable>
         {text !== '' ? (
           <Pressable
@@ -294,7 +299,11 @@ function Bar({
               hub.showFunctionArea(!hub.state.showFunctionArea);
             }}
           >
-            {icon(showFunction ? 'close-circle-outline' : 'add-circle-outline')}
+            {icon(
+              showFunction
+                ? 'assets/images/ic_housekeeper_close_keyboard.png'
+                : 'assets/images/ic_housekeeper_open_keyboard.png',
+            )}
           </Pressable>
         )}
       </View>

@@ -1,12 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { UserUtil } from '@/core/utils/user_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { CopyableLinkText, CopyableText } from '@/core/widgets/text/copyable_text';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -44,6 +53,8 @@ const PRICE = argb(0xffff5a00);
 const FAIL = argb(0xffff4d4f);
 const AVATAR = 36;
 const MARK = 20;
+const FAIL_PICTURE = 'assets/images/ic_chat_send_fail.png';
+const ARROW = 'assets/images/ic_chat_answer_arrow.png';
 
 interface EntryProps {
   cubit: ChatCubit;
@@ -66,11 +77,18 @@ export function RobotAvatar({ message, isRobot }: { message: ChatMessage; isRobo
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: robot ? argb(0xffe6f0ff) : WHITE,
+        backgroundColor: WHITE,
       }}
     >
       {robot ? (
-        <Ionicons name="happy-outline" size={dp(24)} color={USER_BUBBLE} />
+        <LinearGradient
+          colors={[argb(0xffeef5ff), argb(0xffd6e6ff)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={{ width: dp(AVATAR), height: dp(AVATAR), alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CustomAssetImage name="assets/images/ic_chat_robot_avatar.png" size={dp(AVATAR)} />
+        </LinearGradient>
       ) : (
         <CustomImage url={photo} width={dp(AVATAR)} height={dp(AVATAR)} borderRadius={dp(AVATAR / 2)} />
       )}
@@ -104,7 +122,7 @@ function SendMark({ cubit, message }: { cubit: ChatCubit; message: ChatMessage }
   if (message.sendState === MessageSendState.fail) {
     return (
       <Pressable testID="chat-resend" style={box} onPress={() => void cubit.reSendMessage(message)}>
-        <Ionicons name="alert-circle" size={dp(MARK)} color={FAIL} />
+        <CustomAssetImage name={FAIL_PICTURE} size={dp(MARK)} />
       </Pressable>
     );
   }
@@ -281,7 +299,7 @@ function ChatImageMessage({ cubit, message, showAvatar }: EntryProps): React.JSX
         >
           {state === MessageSendState.fail ? (
             <>
-              <Ionicons name="alert-circle-outline" size={dp(28)} color={WHITE} />
+              <CustomAssetImage name={FAIL_PICTURE} size={dp(28)} color={WHITE} />
               <OvText style={{ color: WHITE, fontSize: dp(12), marginTop: dp(4) }}>点击重新发送</OvText>
             </>
           ) : (
@@ -377,7 +395,17 @@ function ChatVoiceMessage({ cubit, message, showAvatar }: EntryProps): React.JSX
       style={[bubbleStyle(dp, mine), { flexDirection: 'row', alignItems: 'center' }]}
     >
       {mine ? duration : null}
-      <VoiceWaves playing={playing} color={color} flip={!mine} />
+      {playing ? (
+        <VoiceWaves playing color={color} flip={!mine} />
+      ) : (
+        <CustomAssetImage
+          testID="chat-voice-still"
+          name="assets/images/ic_chat_message_voice.png"
+          size={dp(16)}
+          color={color}
+          style={mine ? undefined : { transform: [{ rotate: '180deg' }] }}
+        />
+      )}
       {mine ? null : duration}
     </Pressable>
   );
@@ -464,13 +492,13 @@ function ChatNotificationMessage({ cubit, message, showAvatar }: EntryProps): Re
           {activity ? (
             <>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <Ionicons name="gift-outline" size={dp(16)} color={PRICE} />
+                <CustomAssetImage name="assets/images/ic_message_activity_icon.png" size={dp(16)} />
                 <OvText style={{ marginLeft: dp(4), color: DARK, fontSize: dp(12) }}>Orvena旅行</OvText>
                 <View style={{ width: 1, height: dp(10), backgroundColor: GREY, marginHorizontal: dp(6) }} />
                 <OvText numberOfLines={1} style={{ flex: 1, color: GREY, fontSize: dp(12) }}>
                   {item.createTime ?? ''}
                 </OvText>
-                {item.url ? <Ionicons name="chevron-forward" size={dp(14)} color={GREY} /> : null}
+                {item.url ? <CustomAssetImage name={ARROW} size={dp(14)} /> : null}
               </View>
               <View style={{ marginVertical: dp(8), aspectRatio: 2.86, borderRadius: dp(6), overflow: 'hidden' }}>
                 <CustomImage url={item.imgUrl} width={Infinity} height={dp(236 / 2.86)} />
@@ -480,7 +508,7 @@ function ChatNotificationMessage({ cubit, message, showAvatar }: EntryProps): Re
           ) : (
             <>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <Ionicons name="notifications-outline" size={dp(16)} color={USER_BUBBLE} />
+                <CustomAssetImage name="assets/images/ic_chat_message_notification.png" size={dp(16)} />
                 <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(4), color: DARK, fontWeight: 'bold' }}>
                   {item.title}
                 </OvText>
@@ -503,7 +531,7 @@ function ChatNotificationMessage({ cubit, message, showAvatar }: EntryProps): Re
               <View style={{ height: 1, backgroundColor: argb(0xffeeeeee) }} />
               <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
                 <OvText style={{ flex: 1, color: DARK, fontSize: dp(12) }}>查看详情</OvText>
-                <Ionicons name="chevron-forward" size={dp(14)} color={GREY} />
+                <CustomAssetImage name={ARROW} size={dp(14)} />
               </View>
             </>
           )}
@@ -561,6 +589,11 @@ function CardPhoto({ url, size }: { url: string | null; size: number }): React.J
   );
 }
 
+/** A picture laid under a card's content, filling the card. */
+function Ground({ name, width, height }: { name: string; width: number; height: number }): React.JSX.Element {
+  return <CustomAssetImage name={name} width={width} height={height} style={StyleSheet.absoluteFill} />;
+}
+
 function ChatAgentCard({ cubit, message }: { cubit: ChatCubit; message: ChatMessage }): React.JSX.Element {
   const dp = useDp();
   const agent = message.content as ChatAgentInfo;
@@ -571,15 +604,8 @@ function ChatAgentCard({ cubit, message }: { cubit: ChatCubit; message: ChatMess
       onPress={() => cubit.goAgentDetailPage(agent.agentId)}
       style={{ alignSelf: 'center', marginTop: dp(30) * k, marginBottom: dp(8) }}
     >
-      <View
-        style={{
-          width: dp(343) * k,
-          height: dp(108) * k,
-          borderRadius: dp(10) * k,
-          backgroundColor: argb(0xffeaf2ff),
-          paddingHorizontal: dp(16) * k,
-        }}
-      >
+      <View style={{ width: dp(343) * k, height: dp(108) * k, paddingHorizontal: dp(16) * k }}>
+        <Ground name="assets/images/ic_chat_agent_card.webp" width={dp(343) * k} height={dp(108) * k} />
         <OvText
           style={{ marginTop: dp(10) * k, fontSize: dp(12) * k, color: GREY }}
         >{`工号：${agent.agentNo ?? ''}`}</OvText>
@@ -633,16 +659,8 @@ function ChatQueueMessage({ cubit, message }: { cubit: ChatCubit; message: ChatM
   }
   return (
     <View testID="chat-queue" style={{ alignSelf: 'center', marginTop: dp(30) * k, marginBottom: dp(8) }}>
-      <View
-        style={{
-          width: dp(343) * k,
-          height: dp(154) * k,
-          borderRadius: dp(10) * k,
-          backgroundColor: argb(0xffeaf2ff),
-          padding: dp(12) * k,
-          alignItems: 'center',
-        }}
-      >
+      <View style={{ width: dp(343) * k, height: dp(154) * k, padding: dp(12) * k, alignItems: 'center' }}>
+        <Ground name="assets/images/ic_chat_queue_card.webp" width={dp(343) * k} height={dp(154) * k} />
         <OvText
           style={{ alignSelf: 'flex-start', fontSize: dp(12) * k, color: GREY }}
         >{`工号：${q.info.agentNo ?? ''}`}</OvText>
@@ -657,13 +675,11 @@ function ChatQueueMessage({ cubit, message }: { cubit: ChatCubit; message: ChatM
             marginTop: dp(10) * k,
             width: dp(120) * k,
             height: dp(40) * k,
-            borderRadius: dp(20) * k,
-            borderWidth: 1,
-            borderColor: USER_BUBBLE,
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
+          <Ground name="assets/images/ic_chat_switch_agent_negative.png" width={dp(120) * k} height={dp(40) * k} />
           <OvText style={{ color: USER_BUBBLE }}>取消排队</OvText>
         </Pressable>
       </View>

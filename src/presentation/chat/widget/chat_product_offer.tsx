@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ChatProductInfo } from '@/data/entity/chat_card';
@@ -14,7 +14,6 @@ import { S } from '@/l10n/l10n';
 import type { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
 
 const DARK = argb(0xff333333);
-const GREY = argb(0xff999999);
 const PRICE = argb(0xffff5a2c);
 const ACCENT = argb(0xff2f7bff);
 const WHITE = argb(0xffffffff);
@@ -51,7 +50,7 @@ export function ChatProductOffer({
             {product.title}
           </OvText>
           <Pressable testID="chat-product-offer-close" onPress={onClose} hitSlop={dp(8)}>
-            <Ionicons name="close" size={dp(16)} color={GREY} />
+            <CustomAssetImage name="assets/images/review_close.png" size={dp(16)} />
           </Pressable>
         </View>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' }}>

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ChatMessage, ChatQAInfo } from '@/data/entity/chat_message';
 
@@ -32,11 +33,15 @@ export function ChatQAMessage({
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <OvText style={{ color: argb(0xffff8a00), marginRight: dp(6) }}>?</OvText>
+        <CustomAssetImage name="assets/images/ic_chat_question.png" size={dp(18)} style={{ marginRight: dp(6) }} />
         <OvText style={{ flex: 1, fontWeight: 'bold' }}>猜你想问</OvText>
         {qaInfos.length > QA_PAGE_SIZE ? (
-          <Pressable testID="chat-qa-switch" onPress={() => setPage((p) => nextQaPage(p, qaInfos.length))}>
-            <OvText style={{ color: argb(0xff999999) }}>⟳ 换一换</OvText>
+          <Pressable
+            testID="chat-qa-switch"
+            hitSlop={dp(8)}
+            onPress={() => setPage((p) => nextQaPage(p, qaInfos.length))}
+          >
+            <CustomAssetImage name="assets/images/ic_chat_question_switch.png" size={dp(18)} />
           </Pressable>
         ) : null}
       </View>
@@ -49,7 +54,7 @@ export function ChatQAMessage({
           <OvText numberOfLines={1} style={{ flex: 1, color: argb(0xff333333) }}>
             {qa.question ?? ''}
           </OvText>
-          <OvText style={{ color: argb(0xffcccccc), marginLeft: dp(6) }}>›</OvText>
+          <CustomAssetImage name="assets/images/ic_chat_answer_arrow.png" size={dp(14)} style={{ marginLeft: dp(6) }} />
         </Pressable>
       ))}
     </View>

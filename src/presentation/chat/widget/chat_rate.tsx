@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useReducer, useState } from 'react';
 import { Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ChatMessage } from '@/data/entity/chat_message';
 
@@ -35,6 +35,23 @@ export async function submitRate(cubit: Pick<ChatCubit, 'chatRate'>, info: ChatR
   return sent;
 }
 
+/**
+ * A solved pill's thumb: a chosen one is the white thumb, an unchosen one the
+ * grey; each picture is turned half a turn where it points the other way.
+ */
+function Thumb({ up, chosen }: { up: boolean; chosen: boolean }): React.JSX.Element {
+  const dp = useDp();
+  const name = chosen ? 'assets/images/ic_chat_rate_up.png' : 'assets/images/ic_chat_rate_down.png';
+  const turned = chosen !== up;
+  return (
+    <CustomAssetImage
+      name={name}
+      size={dp(14)}
+      style={{ marginRight: dp(4), transform: turned ? [{ rotate: '180deg' }] : undefined }}
+    />
+  );
+}
+
 function Pill({
   label,
   chosen,
@@ -46,7 +63,8 @@ function Pill({
   label: string;
   chosen: boolean;
   dark?: boolean;
-  icon?: React.ComponentProps<typeof Ionicons>['name'];
+  /** The thumb: up for "已解决", down for "未解决". */
+  icon?: 'up' | 'down';
   onPress?: () => void;
   testID?: string;
 }): React.JSX.Element {
@@ -70,7 +88,7 @@ function Pill({
         backgroundColor: chosen ? fill : WHITE,
       }}
     >
-      {icon ? <Ionicons name={icon} size={dp(14)} color={chosen ? WHITE : GREY} style={{ marginRight: dp(4) }} /> : null}
+      {icon ? <Thumb up={icon === 'up'} chosen={chosen} /> : null}
       <OvText numberOfLines={1} style={{ fontSize: dp(12), color: chosen ? WHITE : DARK }}>
         {label}
       </OvText>
@@ -103,7 +121,7 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
             <Pill
               testID="chat-rate-solved"
               label="已解决"
-              icon="thumbs-up"
+              icon="up"
               chosen={info.isSolved === true}
               onPress={() => change(() => (info.isSolved = true))}
             />
@@ -112,7 +130,7 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
             <Pill
               testID="chat-rate-unsolved"
               label="未解决"
-              icon="thumbs-down"
+              icon="down"
               dark
               chosen={info.isSolved === false}
               onPress={() => change(() => (info.isSolved = false))}
@@ -132,7 +150,10 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
               onPress={() => change(() => (info.score = i))}
               style={{ paddingHorizontal: dp(4) }}
             >
-              <Ionicons name={i <= info.score ? 'star' : 'star-outline'} size={dp(26)} color={i <= info.score ? ACCENT : GREY} />
+              <CustomAssetImage
+                name={i <= info.score ? 'assets/images/ic_chat_star_fill.png' : 'assets/images/ic_chat_star.png'}
+                size={dp(26)}
+              />
             </Pressable>
           ))}
         </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UserUtil } from '@/core/utils/user_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -72,7 +72,7 @@ function SheetFrame({
       >
         <OvText style={{ fontSize: dp(16), fontWeight: 'bold', color: DARK }}>{title}</OvText>
         <Pressable testID={`${testID}-close`} onPress={onClose} style={{ position: 'absolute', right: dp(12) }}>
-          <Ionicons name="close" size={dp(22)} color={GREY} />
+          <CustomAssetImage name="assets/images/ic_dialog_close.png" size={dp(22)} />
         </Pressable>
       </View>
       {children}
@@ -95,7 +95,7 @@ export function CommonOrderItem({ info, onConsult }: { info: JourneyInfo; onCons
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Ionicons name="document-text-outline" size={dp(14)} color={BLUE} />
+        <CustomAssetImage name="assets/images/ic_housekeeper_my_journey_order.png" size={dp(14)} />
         <OvText style={{ marginLeft: dp(4), fontSize: dp(12), color: BLUE }}>{info.status}</OvText>
       </View>
       <OvText numberOfLines={1} style={{ marginTop: dp(6), color: DARK, fontWeight: 'bold' }}>

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CustomerServiceInformationModel } from '@/data/entity/consultant';
@@ -37,17 +38,16 @@ export function SwitchAgentDialog({
     <Pressable
       testID={testID}
       onPress={() => onResult(result)}
-      style={{
-        width: dp(120),
-        height: dp(40),
-        borderRadius: dp(20),
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderWidth: 1,
-        borderColor: BLUE,
-        backgroundColor: filled ? BLUE : argb(0xffffffff),
-      }}
+      style={{ width: dp(120), height: dp(40), alignItems: 'center', justifyContent: 'center' }}
     >
+      <CustomAssetImage
+        name={
+          filled ? 'assets/images/ic_chat_switch_agent_positive.png' : 'assets/images/ic_chat_switch_agent_negative.png'
+        }
+        width={dp(120)}
+        height={dp(40)}
+        style={StyleSheet.absoluteFill}
+      />
       <OvText style={{ color: filled ? argb(0xffffffff) : BLUE }}>{label}</OvText>
     </Pressable>
   );
@@ -58,13 +58,20 @@ export function SwitchAgentDialog({
           minHeight: (width * 193) / 375,
           borderTopLeftRadius: dp(12),
           borderTopRightRadius: dp(12),
-          backgroundColor: argb(0xffeaf2ff),
+          overflow: 'hidden',
+          backgroundColor: argb(0xffffffff),
           paddingHorizontal: dp(16),
           paddingTop: dp(10),
           paddingBottom: dp(12) + insets.bottom,
           alignItems: 'center',
         }}
       >
+        <CustomAssetImage
+          name="assets/images/ic_chat_switch_agent_card.webp"
+          width={width}
+          height={(width * 193) / 375}
+          style={StyleSheet.absoluteFill}
+        />
         <OvText style={{ alignSelf: 'flex-start', fontSize: dp(12), color: argb(0xff999999) }}>
           {`工号：${model.agentNo}`}
         </OvText>

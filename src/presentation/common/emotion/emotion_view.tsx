@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 
@@ -66,21 +67,42 @@ export function EmotionView({
           )
         }
       />
-      <Pressable
-        testID="chat-emoji-delete"
-        onPress={onDelete}
+      <View
         style={{
           position: 'absolute',
-          right: dp(12),
-          bottom: dp(12),
-          paddingHorizontal: dp(14),
-          paddingVertical: dp(8),
-          borderRadius: dp(6),
-          backgroundColor: argb(0xffffffff),
+          right: 0,
+          bottom: 0,
+          width: dp(150),
+          height: dp(60),
+          alignItems: 'flex-end',
+          justifyContent: 'center',
         }}
       >
-        <OvText style={{ fontSize: dp(18), color: textEmpty ? argb(0xffcccccc) : argb(0xff333333) }}>⌫</OvText>
-      </Pressable>
+        <CustomAssetImage
+          name="assets/images/ic_chat_send_bg.png"
+          width={dp(150)}
+          height={dp(60)}
+          style={StyleSheet.absoluteFill}
+        />
+        <Pressable
+          testID="chat-emoji-delete"
+          onPress={onDelete}
+          style={{
+            marginRight: dp(12),
+            paddingHorizontal: dp(14),
+            paddingVertical: dp(8),
+            borderRadius: dp(6),
+            backgroundColor: argb(0xffffffff),
+          }}
+        >
+          <CustomAssetImage
+            name="assets/images/ic_arrow_delete.png"
+            width={dp(28)}
+            height={dp(20)}
+            color={textEmpty ? argb(0xffcccccc) : argb(0xff333333)}
+          />
+        </Pressable>
+      </View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { AssetDrawing } from '../icon_drawing';
 import { backdropAssets } from './backdrops';
+import { chatAssets } from './chat';
 import { iconAssets } from './icons';
 import { illustrationAssets } from './illustrations';
 import { labelAssets } from './labels';
@@ -18,4 +19,5 @@ export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
   ...motionAssets,
   ...liveAssets,
   ...shortVideoAssets,
+  ...chatAssets,
 };

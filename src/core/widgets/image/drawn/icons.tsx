@@ -288,7 +288,6 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_housekeeper_tab_expand.png': glyph('chevron-up-circle-outline', DARK),
   'assets/images/ic_housekeeper_tab_fold.png': glyph('chevron-down-circle-outline', DARK),
   'assets/images/ic_housekeeper_clear_message.png': glyph('brush-outline', DARK),
-  'assets/images/ic_housekeeper_close_keyboard.png': glyph('close-circle-outline', WHITE),
   'assets/images/ic_message_activity_icon.png': tile('notifications', [0xffffa36d, ORANGE], { fraction: 0.62 }),
   'assets/images/ic_message_activity_arrow.png': glyph('chevron-forward', GREY),
   // the consultant profile's section marks

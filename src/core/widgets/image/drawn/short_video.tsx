@@ -1,5 +1,5 @@
 import type { AssetDrawing } from '../icon_drawing';
-import { GREY, ORANGE, WHITE, glyph, sized, tag, tile, wash, wordmark } from './parts';
+import { ORANGE, WHITE, glyph, sized, tag, tile, wash, wordmark } from './parts';
 
 const LOVE = 0xffff2f55;
 const STAR = 0xffffc300;
@@ -19,10 +19,6 @@ export const shortVideoAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/image_add.png': tile('add', LOVE, { fraction: 0.8 }),
   'assets/lottie/short_video_attention.json': tile('checkmark', WHITE, { ink: LOVE, fraction: 0.8 }),
   'assets/images/ic_destination_arrow_up.png': glyph('chevron-up', WHITE),
-  'assets/images/comment_list_red_love.png': glyph('heart', LOVE),
-  'assets/images/comment_list_white_love.png': glyph('heart-outline', GREY),
-  'assets/images/ic_housekeeper_image.png': glyph('image-outline', 0xff666666),
-  'assets/images/ic_housekeeper_camera.png': glyph('camera-outline', GREY),
   'assets/images/ic_share_weixin.png': tile('logo-wechat', WECHAT),
   'assets/images/ic_share_weixin_friend.png': tile('aperture', WECHAT),
   'assets/images/share_link.png': tile('link', 0xffff8a3d),
