@@ -24,7 +24,7 @@ import type { FloorTagList } from '@/data/entity/home_floor';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
-import { FeedPlaybackProvider } from '../../common/widget/feed_playback';
+import { FeedPlaybackProvider, useFeedInFront } from '../../common/widget/feed_playback';
 import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
 import { AuthCubit } from '../../login/cubit/auth_cubit';
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
@@ -131,12 +131,14 @@ function IconsAndCard(): React.JSX.Element {
   );
 }
 
-// the banner's own subscriber: its autoplay stops and starts during the scroll, and only the banner follows it
+// the banner's own subscriber: its autoplay stops and starts during the scroll, and only the banner follows it;
+// it also rests while the tab is out of sight, where its turns would only take time from the page in front
 function Banners(): React.JSX.Element | null {
   const cubit = useBlocInstance(HomeTabCubit);
   const banners = useBlocSelector(cubit, (s) => s.bannerList);
   const autoPlay = useBlocSelector(cubit, (s) => s.shouldAutoPlay);
-  return <AdBannerView bannerList={banners} autoPlay={autoPlay} />;
+  const inFront = useFeedInFront();
+  return <AdBannerView bannerList={banners} autoPlay={autoPlay && inFront} />;
 }
 
 function HeaderContent(): React.JSX.Element {

@@ -10,6 +10,7 @@ import { CarouseBannerView } from '@/core/widgets/carousel/carouse_banner_view';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import type { BannerModel } from '@/data/entity/banner';
 
+import { useFeedInFront } from '../../common/widget/feed_playback';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { isAdGroup } from '../bloc/product_grid_state';
 import { feedClick, HOME_PRODUCT_IMAGE_CACHE } from './feed_cards';
@@ -45,7 +46,9 @@ function AdItem(props: { banner: BannerModel; area: string; width: number; aspec
 export function FirstAdView(props: { area: string; aspectRatio: number }): React.JSX.Element | null {
   const cubit = useBlocInstance(ProductGridCubit);
   const head = useBlocSelector(cubit, (s) => s.allList[0]);
-  const autoPlay = useBlocSelector(cubit, (s) => s.shouldAutoPlay);
+  // out of sight (another page over the feed) the carousel rests: its turns would take time from the page in front
+  const inFront = useFeedInFront();
+  const autoPlay = useBlocSelector(cubit, (s) => s.shouldAutoPlay) && inFront;
   const { width: screen } = useScreenMetrics();
   const dp = useDp();
   const w = (screen - 32 - 8) / 2;

@@ -456,8 +456,8 @@ describe('player window', () => {
 
     it.each<[string, number, number | null, number | null, number[]]>([
       // name, chosen, started, paused, videos wanted from the pool beyond the window at 3
-      ['the next page plays at once, the current one pauses, the one after opens', 1, 1, 0, [5]],
-      ['the page before plays at once too, and the one before it opens', -1, -1, 0, [1]],
+      ['the next page plays at once, the current one pauses, the one after is wanted', 1, 1, 0, [5]],
+      ['the page before plays at once too, and the one before it is wanted', -1, -1, 0, [1]],
       ['the page the pager stays on changes nothing', 0, null, null, []],
       ['a page past the end changes nothing', 9, null, null, []],
     ])('%s', async (_n, step, started, paused, opened) => {
@@ -466,6 +466,8 @@ describe('player window', () => {
       c.pageSettled(2);
       const window = [...pool.poolModel.syncVideoUrls.keys()];
       const hs = holders(c);
+      const players = [...pool.poolModel.vcList];
+      const start = jest.spyOn(pool, 'startTask');
       c.pageChosen(2 + step);
       const calls = (k: 'videoStart' | 'videoPause') =>
         hs.flatMap((h, i) => Array<number>(h[k].mock.calls.length).fill(i - 2));
@@ -478,6 +480,9 @@ describe('player window', () => {
         ...window,
         ...opened.map((n) => `https://cdn.test/${n}.mp4`),
       ]);
+      // wanted only: a player opening now would hold up the chosen video's start
+      expect(start).not.toHaveBeenCalled();
+      expect(pool.poolModel.vcList).toEqual(players);
     });
 
     it('a drag starts the page it brings in ahead, and lets it wait again when it turns away', async () => {

@@ -448,8 +448,10 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
   /**
    * A released drag (or a skip) chose page `index` and the pager starts moving there: its video
    * starts now and the one left pauses with its position, so the picture moves while the page
-   * still slides in, and the players its neighbours lack start opening. Ending the players left
-   * behind, the counts and the failed videos wait for `pageSettled`.
+   * still slides in, and the players its neighbours lack are wanted from the pool. Opening them,
+   * ending the players left behind, the counts and the failed videos wait for `pageSettled`: a
+   * player opening while the chosen video starts keeps the page busy with it, and that video's
+   * next frames wait behind it.
    */
   pageChosen(index: number): void {
     if (this.isClosed || index === this.currentIndex) return this.pagePeeked(null);
@@ -462,9 +464,8 @@ export class ShortVideoListCubit extends Cubit<ShortVideoListState> {
     // a player that opens meanwhile starts only for the pool's current video
     this.pool.currentVideoUrl = next.videoUrl;
     next.detailCubit?.videoStart();
-    // added only: the wanted set is replaced, and the rest ended, once the pager rests
+    // added only: the wanted set is replaced, the players opened and the rest ended once the pager rests
     this.pool.addPoolVideoPlayer(this.checkPoolVideoPlayerMap(index));
-    void this.pool.startTask();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { ShortVideoInfo } from '../../../data/entity/short_video';
@@ -49,6 +49,28 @@ describe('BetterPalyerWidget', () => {
     expect(coverOpacity()).toBe(1);
     const picture = screen.getByTestId('better_player_cover').findByType(Image);
     expect(picture.props.source).toEqual({ uri });
+  });
+
+  it('draws again when its player, its readiness or its start changes, not on every playback tick', async () => {
+    const w = wrapper();
+    const onRender = jest.fn();
+    render(
+      <Profiler id="player" onRender={onRender}>
+        <BetterPalyerWidget controller={w} coverBytes={FRAME} isShowLoadingLine />
+      </Profiler>,
+    );
+    const draws = () => onRender.mock.calls.length;
+    await act(() => w.creatVideoController());
+    const ready = draws();
+    expect(ready).toBeGreaterThan(1);
+    act(() => engine.last.update({ positionMs: 20 }));
+    expect(draws()).toBe(ready + 1);
+    for (const positionMs of [270, 520, 770]) act(() => engine.last.update({ positionMs, playing: true }));
+    expect(draws()).toBe(ready + 1);
+    // looped back to its start: the cover shows again while loading shows
+    act(() => engine.last.update({ positionMs: 0 }));
+    expect(draws()).toBe(ready + 2);
+    expect(coverOpacity()).toBe(1);
   });
 
   it('unmounting leaves the wrapper playing on', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useReducer, type ReactElement } from 'react';
+import { useCallback, useContext, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -21,22 +21,51 @@ export interface BetterPalyerWidgetProps {
   readonly isShowLoadingLine?: boolean;
 }
 
-/** Redraws on every status change and playback tick of the wrapper. */
-function useWrapperTicks(controller: CustomVideoPlayerController): void {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.observe(tick), [controller]);
+/** What the widget draws of its wrapper: its player, whether that is ready, whether it has left its start. */
+interface WrapperFace {
+  readonly player: CustomVideoPlayerController['playerController'];
+  readonly ready: boolean;
+  readonly atStart: boolean;
+}
+
+function faceOf(c: CustomVideoPlayerController): WrapperFace {
+  const player = c.playerController;
+  return {
+    player,
+    ready: c.playerStatus === VideoPlayerStatus.already && player != null,
+    atStart: (c.value?.positionMs ?? 0) === 0,
+  };
+}
+
+const drawnFaces = new WeakMap<CustomVideoPlayerController, WrapperFace>();
+
+/** The wrapper's face, the same object for as long as nothing in it changes. */
+function faceSnapshot(c: CustomVideoPlayerController): WrapperFace {
+  const now = faceOf(c);
+  const last = drawnFaces.get(c);
+  if (last && last.player === now.player && last.ready === now.ready && last.atStart === now.atStart) return last;
+  drawnFaces.set(c, now);
+  return now;
+}
+
+/**
+ * Redraws when the wrapper's face changes, not on each of its playback ticks: a tick redrawing the
+ * page's picture keeps the page busy while a swiped-to video starts.
+ */
+function useWrapperFace(controller: CustomVideoPlayerController): WrapperFace {
+  const observe = useCallback((changed: () => void) => controller.observe(changed), [controller]);
+  const snapshot = useCallback(() => faceSnapshot(controller), [controller]);
+  return useSyncExternalStore(observe, snapshot);
 }
 
 /** Draws one wrapper's player, with the first frame on top until it plays. It never disposes the wrapper. */
 export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement {
   const { controller, coverBytes, coverFile, isShowLoadingLine = false } = props;
-  useWrapperTicks(controller);
+  const { player, ready, atStart } = useWrapperFace(controller);
   const dp = useDp();
   const { width, height } = useWindowDimensions();
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const ratio = props.aspectRatio != null && props.aspectRatio > 0 ? props.aspectRatio : DEFAULT_RATIO;
-  const player = controller.playerController;
-  const ready = controller.playerStatus === VideoPlayerStatus.already && player != null;
   const fill = (height - width / ratio) / 2 < statusBar + dp(NAV_BAR_DP);
   const box = { width, height: width / ratio };
   const coverUri = useMemo(() => {
@@ -44,13 +73,12 @@ export function BetterPalyerWidget(props: BetterPalyerWidgetProps): ReactElement
     if (!coverFile) return null;
     return coverFile.startsWith('/') ? `file://${coverFile}` : coverFile;
   }, [coverBytes, coverFile]);
-  const position = controller.value?.positionMs ?? 0;
-  const coverShown = !ready || (position === 0 && isShowLoadingLine);
+  const coverShown = !ready || (atStart && isShowLoadingLine);
   const Engine = controller.engineView;
 
   return (
     <View style={styles.root} testID="better_player">
-      {ready ? (
+      {ready && player ? (
         <View style={[styles.centre, StyleSheet.absoluteFill]}>
           {/* fill: a full-width box at the ratio, the picture covering it; else the picture at its ratio */}
           <View style={fill ? [box, styles.clip] : { width: '100%', aspectRatio: ratio }}>
