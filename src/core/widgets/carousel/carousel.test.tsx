@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -8,6 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { BannerView } from './banner_view';
 import { CarouseBannerView } from './carouse_banner_view';
 import { BannerAutoplay, loopLanding, loopPages } from './loop_pages';
+import { activeDot, layOut } from './testing/carousel_steps';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -65,19 +66,6 @@ describe('BannerAutoplay', () => {
   });
 });
 
-function layout(testID: string): void {
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } } });
-  act(() => jest.advanceTimersByTime(16));
-}
-
-const activeDot = (): number => {
-  for (let i = 0; ; i++) {
-    const dot = screen.queryByTestId(`carousel-dot-${i}`);
-    if (!dot) return -1;
-    if (dot.props.accessibilityState?.selected) return i;
-  }
-};
-
 const shift = (testID: string): number => {
   const row = screen.getByTestId(`${testID}-page-0`).parent!.parent!;
   const style = getAnimatedStyle(row) as { transform?: { translateX: number }[] };
@@ -91,7 +79,7 @@ function banner(items: readonly string[]): React.ReactElement {
 describe('BannerView', () => {
   it('autoplays through the copy at the end back to the first entry', () => {
     render(banner(['a', 'b', 'c']));
-    layout('banner');
+    layOut('banner');
     expect(shift('banner')).toBe(-300); // page 1: the real a
     for (const expected of [1, 2, 0]) {
       act(() => jest.advanceTimersByTime(3000));
@@ -103,7 +91,7 @@ describe('BannerView', () => {
 
   it('keeps autoplaying after its entries change', () => {
     const view = render(banner(['a', 'b', 'c']));
-    layout('banner');
+    layOut('banner');
     act(() => jest.advanceTimersByTime(1000));
     view.rerender(banner(['d', 'e']));
     expect(activeDot()).toBe(0);
@@ -114,7 +102,7 @@ describe('BannerView', () => {
 
   it('a swipe back from the first entry lands on the last; a single entry never turns', () => {
     const view = render(banner(['a', 'b', 'c']));
-    layout('banner');
+    layOut('banner');
     act(() =>
       fireGestureHandler(getByGestureTestId('banner'), [
         { state: State.BEGAN, translationX: 0, velocityX: 0 },
@@ -148,7 +136,7 @@ describe('CarouseBannerView', () => {
         testID="carousel"
       />,
     );
-    layout('carousel');
+    layOut('carousel');
     act(() => jest.advanceTimersByTime(3000));
     act(() => jest.advanceTimersByTime(900));
     expect(activeDot()).toBe(1);
@@ -159,10 +147,16 @@ describe('CarouseBannerView', () => {
 
   it('a new list of fewer entries shows its first entry, not an empty page past its end', () => {
     const carousel = (items: readonly string[]) => (
-      <CarouseBannerView items={items} itemBuilder={(t) => <Text>{t}</Text>} aspectRatio={2} autoPlay testID="carousel" />
+      <CarouseBannerView
+        items={items}
+        itemBuilder={(t) => <Text>{t}</Text>}
+        aspectRatio={2}
+        autoPlay
+        testID="carousel"
+      />
     );
     const view = render(carousel(['a', 'b', 'c']));
-    layout('carousel');
+    layOut('carousel');
     for (let i = 0; i < 2; i++) {
       act(() => jest.advanceTimersByTime(3000));
       act(() => jest.advanceTimersByTime(900));
@@ -180,7 +174,7 @@ describe('CarouseBannerView', () => {
     render(
       <CarouseBannerView items={['a', 'b']} itemBuilder={(t) => <Text>{t}</Text>} aspectRatio={2} testID="carousel" />,
     );
-    layout('carousel');
+    layOut('carousel');
     act(() => jest.advanceTimersByTime(10_000));
     expect(activeDot()).toBe(0);
   });
