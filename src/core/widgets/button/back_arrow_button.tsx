@@ -27,10 +27,7 @@ export function BackArrowButton(props: {
       accessibilityRole="button"
       accessibilityLabel="返回"
       onPress={props.onPress}
-      style={[
-        { padding: grow, margin: -grow, alignItems: 'center', justifyContent: 'center' },
-        props.style,
-      ]}
+      style={[{ padding: grow, margin: -grow, alignItems: 'center', justifyContent: 'center' }, props.style]}
     >
       {props.children}
     </Pressable>

@@ -34,6 +34,8 @@ export interface ButtonProps {
   width?: number;
   /** Design height. */
   height?: number;
+  /** The height as given, not scaled with the layout, as the radius already is. */
+  fixedHeight?: boolean;
   /** Corner radius, unscaled. */
   radius?: number;
   backgroundColor?: string;
@@ -50,6 +52,7 @@ export function Button({
   type = ButtonType.primary,
   width = Number.MAX_VALUE,
   height = 48,
+  fixedHeight = false,
   radius = 6,
   backgroundColor,
   textStyle,
@@ -75,7 +78,7 @@ export function Button({
       style={[
         isFillWidth(width) ? { alignSelf: 'stretch' } : { width: dp(width) },
         {
-          height: dp(height),
+          height: fixedHeight ? height : dp(height),
           borderRadius: radius,
           alignItems: 'center',
           justifyContent: 'center',

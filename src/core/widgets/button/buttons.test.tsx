@@ -32,6 +32,18 @@ describe('Button', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [false, 72],
+    [true, 48],
+  ])('at a layout scale of 1.5 with fixedHeight %p is %p high, its corners 6 either way', (fixedHeight, height) => {
+    render(
+      <ThemeScope ratio={1.5}>
+        <Button testID="b" text="确认" fixedHeight={fixedHeight} onTap={() => {}} />
+      </ThemeScope>,
+    );
+    expect(screen.getByTestId('b')).toHaveStyle({ height, borderRadius: 6 });
+  });
+
   it("takes a given style's colour whatever the type, and a given background", () => {
     render(
       themed(

@@ -124,9 +124,7 @@ export function DeviceBindingPage(): React.JSX.Element {
       <View style={{ flex: 1, overflow: 'hidden' }} testID="device-binding-camera">
         {camera}
         <ScanLine top={dp(FRAME_TOP)} travel={dp(220)} width={dp(200)} />
-        <Text
-          style={{ position: 'absolute', top: dp(80), alignSelf: 'center', color: 'white', fontSize: dp(14) }}
-        >
+        <Text style={{ position: 'absolute', top: dp(80), alignSelf: 'center', color: 'white', fontSize: dp(14) }}>
           请将条码靠近相机
         </Text>
         {isInputFocused && <ScanDarkLayer />}

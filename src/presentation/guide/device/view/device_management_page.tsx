@@ -84,7 +84,12 @@ function DeviceCard({ device, cubit }: { device: GuideDevice; cubit: DeviceManag
         >
           {name}
         </Text>
-        <Pressable testID="device-rename" onPress={rename} style={{ marginLeft: dp(8) }} accessibilityLabel="修改设备名称">
+        <Pressable
+          testID="device-rename"
+          onPress={rename}
+          style={{ marginLeft: dp(8) }}
+          accessibilityLabel="修改设备名称"
+        >
           <CustomAssetImage name="assets/images/ic_housekeeper_edit.png" size={dp(18)} />
         </Pressable>
       </View>
@@ -116,7 +121,8 @@ function DeviceManagementContent({ cubit }: { cubit: DeviceManagementCubit }): R
     return () => clearInterval(timer);
   }, [cubit]);
 
-  if (state.showsError) return <StateErrorView message={state.errorMessage ?? ''} onRetry={() => void cubit.fetchDeviceList()} />;
+  if (state.showsError)
+    return <StateErrorView message={state.errorMessage ?? ''} onRetry={() => void cubit.fetchDeviceList()} />;
   if (state.deviceList.length === 0 && !state.isLoading)
     return (
       <View style={{ flex: 1, marginBottom: dp(300) }}>
@@ -175,7 +181,7 @@ export function DeviceManagementPage(): React.JSX.Element {
           boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
         }}
       >
-        <Button text="+ 绑定设备" type={ButtonType.outline} testID="device-bind" onTap={bind} />
+        <Button fixedHeight text="+ 绑定设备" type={ButtonType.outline} testID="device-bind" onTap={bind} />
       </View>
     </View>
   );

@@ -151,7 +151,9 @@ export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.E
       <>
         <View style={{ padding: dp(16) }}>
           <Text style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(16) }}>模版展示</Text>
-          <View style={{ marginHorizontal: dp(12), marginVertical: dp(8), borderRadius: dp(10), backgroundColor: 'white' }}>
+          <View
+            style={{ marginHorizontal: dp(12), marginVertical: dp(8), borderRadius: dp(10), backgroundColor: 'white' }}
+          >
             <TemplateWidget id={selected} cubit={cubit} isMini={false} isEditing={isEditing} />
           </View>
         </View>
@@ -167,7 +169,13 @@ export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.E
             onContentSizeChange={(w) => (listWidth.current.content = w)}
           >
             {loaded?.templates.slice(0, TEMPLATE_COUNT).map((_, p) => (
-              <TemplateCard key={p} n={p + 1} selected={p + 1 === selected} cubit={cubit} onTap={() => onTemplateSelected(p + 1)} />
+              <TemplateCard
+                key={p}
+                n={p + 1}
+                selected={p + 1 === selected}
+                cubit={cubit}
+                onTap={() => onTemplateSelected(p + 1)}
+              />
             ))}
           </ScrollView>
         </View>
@@ -203,18 +211,19 @@ export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.E
                 <View style={{ flex: 1 }}>
                   <Button
                     text={S.cancel}
+                    fixedHeight
                     type={ButtonType.outlineColor}
                     testID="template-cancel"
                     onTap={() => void cubit.resetSettings().then(() => setEditing(false))}
                   />
                 </View>
                 <View style={{ flex: 1 }}>
-                  <Button text={S.save} testID="template-save" onTap={() => void cubit.saveSettings()} />
+                  <Button fixedHeight text={S.save} testID="template-save" onTap={() => void cubit.saveSettings()} />
                 </View>
               </>
             ) : (
               <View style={{ flex: 1 }}>
-                <Button text="修改" testID="template-edit" onTap={() => setEditing(true)} />
+                <Button fixedHeight text="修改" testID="template-edit" onTap={() => setEditing(true)} />
               </View>
             )}
           </View>
