@@ -135,7 +135,8 @@ function RowPage(props: {
   const dp = useDp();
   const height = dp(props.maxRowHeight ?? ROW);
   return (
-    <View style={{ width: props.width, height, flexDirection: 'row' }}>
+    // a long name runs past its slot, never past its page (nor widens what the pager scrolls)
+    <View style={{ width: props.width, height, flexDirection: 'row', overflow: 'hidden' }}>
       {[0, 1, 2, 3, 4].map((slot) => (
         <View key={slot} style={{ flex: 1, paddingTop: dp(4), alignItems: 'center', maxHeight: height }}>
           {props.items[slot] ?? null}
@@ -220,6 +221,9 @@ export function MineFeaturePager(props: {
 }
 
 /** A tile: a picture at 30 dp above its name. */
+/** Room a tile's name may run in, centred on its slot. */
+const NAME_RUN = 360;
+
 export function FeatureTile(props: {
   picture: string | null;
   name: string;
@@ -237,9 +241,15 @@ export function FeatureTile(props: {
     >
       <CustomImage url={props.picture ?? ''} width={dp(30)} height={dp(30)} />
       <View style={{ height: dp(2) }} />
-      <OvText numberOfLines={1} style={{ fontSize: dp(12), color: DARK }}>
-        {props.name}
-      </OvText>
+      {/* a name wider than its slot runs past it on one line rather than wrap or end in "…";
+          the wide holder lets no tap through so it cannot take a neighbour's */}
+      <View
+        testID="mine-feature-name"
+        pointerEvents="none"
+        style={{ width: dp(NAME_RUN), alignItems: 'center' }}
+      >
+        <OvText style={{ fontSize: dp(12), color: DARK }}>{props.name}</OvText>
+      </View>
     </Pressable>
   );
 }
