@@ -59,8 +59,8 @@ export type AmapMarkerIcon =
   | {
       kind: 'avatar';
       /**
-       * An https picture; null, or a picture that fails to load, draws the app asset `fallback`
-       * through the view's `assetPicture`.
+       * An https picture or an app asset ("assets/…"); null, anything else, or a picture that fails
+       * to load draws the app asset `fallback` through the view's `assetPicture`.
        */
       uri: string | null;
       fallback: string;

@@ -85,12 +85,20 @@ describe('avatar markers', () => {
     ['no address', null],
     ['a plain http address', 'http://img.orvena.com/a.png'],
     ['a script address', 'javascript:alert(1)'],
+    ['an asset path stepping out of the assets', 'assets/../../etc/passwd'],
   ])('with %s draws the fallback picture in its 40 dp circle', (_, uri) => {
     const assetPicture = jest.fn(() => <Text>default</Text>);
     renderMap({ assetPicture, markers: [marker('m', { icon: avatar(uri) })] });
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(assetPicture.mock.calls).toEqual([['assets/images/default_avatar_male.png', 40, 40]]);
     expect(screen.getByTestId('amap-marker-m')).toHaveTextContent('default');
+  });
+
+  it("draws an avatar that is one of the app's own pictures in place of the fallback", () => {
+    const assetPicture = jest.fn(() => <Text>own</Text>);
+    renderMap({ assetPicture, markers: [marker('m', { icon: avatar('assets/images/default_avatar_female.png') })] });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(assetPicture.mock.calls).toEqual([['assets/images/default_avatar_female.png', 40, 40]]);
   });
 
   it('falls back to the default picture when the avatar fails to load', () => {

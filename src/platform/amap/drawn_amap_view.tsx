@@ -24,7 +24,7 @@ import {
   type LatLng,
 } from './amap_port';
 import { centreAfterDrag, metresPerPixel, project, scaleStep, unproject } from './mercator';
-import { httpsPicture, pictureOf } from './marker_picture';
+import { pictureOf } from './marker_picture';
 import { watchOwnLocation, type OwnFix } from './own_location';
 
 const LAND = '#EEF0E6';
@@ -272,30 +272,33 @@ function IconBody({
     <View style={{ width: f.width, height: f.height }}>
       <View style={[circle, { backgroundColor: f.color, transform: [{ scale: (d + 4) / d }] }]} />
       <View style={{ position: 'absolute', left: f.width / 2 - 4, bottom: 0, width: 8, height: f.height - d, backgroundColor: f.color, opacity: 0.8 }} />
-      <AvatarPicture uri={httpsPicture(icon.uri)} fallback={icon.fallback} circle={circle} assetPicture={assetPicture} />
+      <AvatarPicture source={icon.uri === null ? null : pictureOf(icon.uri)} fallback={icon.fallback} circle={circle} assetPicture={assetPicture} />
     </View>
   );
 }
 
 /** The avatar in its circle; without one, or when it fails to load, the app's fallback picture. */
 function AvatarPicture({
-  uri,
+  source,
   fallback,
   circle,
   assetPicture,
 }: {
-  uri: string | null;
+  source: ReturnType<typeof pictureOf>;
   fallback: string;
   circle: { position: 'absolute'; left: number; top: number; width: number; height: number; borderRadius: number };
   assetPicture: AmapViewProps['assetPicture'];
 }): React.JSX.Element {
   const [failed, setFailed] = useState<string | null>(null);
-  if (uri === null || failed === uri)
+  const uri = source !== null && 'uri' in source ? source.uri : null;
+  if (uri === null || failed === uri) {
+    const asset = source !== null && 'asset' in source ? source.asset : fallback;
     return (
-      <View accessibilityLabel={fallback} style={[circle, styles.fallback, { overflow: 'hidden' }]}>
-        {assetPicture?.(fallback, circle.width, circle.height)}
+      <View accessibilityLabel={asset} style={[circle, styles.fallback, { overflow: 'hidden' }]}>
+        {assetPicture?.(asset, circle.width, circle.height)}
       </View>
     );
+  }
   return <Image source={{ uri }} style={circle} onError={() => setFailed(uri)} />;
 }
 

@@ -1,4 +1,4 @@
-import { httpsPicture, type AmapMarker, type AmapMarkerIcon, type LatLng } from '@/platform/amap/amap_view';
+import { pictureOf, type AmapMarker, type AmapMarkerIcon, type LatLng } from '@/platform/amap/amap_view';
 
 import type { TeamMember } from '../bloc/team_member';
 
@@ -33,8 +33,15 @@ export function meetingPointIcon(isGuide: boolean): AmapMarkerIcon {
   };
 }
 
-/** Only https pictures are fetched for a marker; anything else draws the default avatar. */
-export const markerAvatarUri = (avatar: string | null): string | null => httpsPicture(avatar);
+/**
+ * A marker's avatar: an https picture or one of the app's own ("assets/…"); anything else draws the
+ * default avatar.
+ */
+export function markerAvatarUri(avatar: string | null): string | null {
+  if (avatar == null) return null;
+  const picture = pictureOf(avatar.trim());
+  return picture === null ? null : 'uri' in picture ? picture.uri : picture.asset;
+}
 
 /** The framed avatar of one member: the leader's frame wins over the viewer's own. */
 export function avatarIcon(member: Pick<TeamMember, 'avatar' | 'isLeader' | 'isMe'>): AmapMarkerIcon {

@@ -81,8 +81,15 @@ function MemberAvatar({ member, first }: { member: TeamMember; first: boolean })
   const uri = markerAvatarUri(member.avatar);
   const [failed, setFailed] = useState(false);
   const size = { width: dp(48), height: dp(48), borderRadius: dp(24) };
-  if (uri === null || failed)
-    return <AssetPicture asset={first ? DEFAULT_GUIDE_AVATAR : DEFAULT_MEMBER_AVATAR} {...size} color="#ddd" style={size} />;
+  if (uri === null || failed || uri.startsWith('assets/'))
+    return (
+      <AssetPicture
+        asset={uri?.startsWith('assets/') === true ? uri : first ? DEFAULT_GUIDE_AVATAR : DEFAULT_MEMBER_AVATAR}
+        {...size}
+        color="#ddd"
+        style={size}
+      />
+    );
   return <Image source={{ uri }} style={size} onError={() => setFailed(true)} />;
 }
 
