@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ThemeScope } from '../../../core/constants/theme';
 import { Success, type Result } from '../../../core/entity/result';
@@ -190,5 +191,14 @@ describe('ShortVideoViewComment', () => {
     expect(repo.sendShortVideoCommentDetail).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('short_video_comment_close'));
     expect(calls.onClose).toHaveBeenCalledWith(9);
+  });
+
+  it('sets the hint in its own spacing, line height and family, and typed text in the plain one', async () => {
+    await sheetOf([record(1)], { viewer: { isLogin: true, memberId: 'M1' } });
+    const field = () => StyleSheet.flatten(screen.getByTestId('comment-input').props.style);
+    expect(field()).toMatchObject({ fontSize: 14, letterSpacing: 0.28, lineHeight: 22, fontFamily: 'mi-regular' });
+    fireEvent.changeText(screen.getByTestId('comment-input'), '好');
+    expect(field()).toMatchObject({ fontSize: 14, lineHeight: 20 });
+    expect(field().letterSpacing).toBeUndefined();
   });
 });

@@ -15,6 +15,7 @@ import {
 
 import { useBlocSelector } from '../../../core/components/bloc_react';
 import { getIt } from '../../../core/di/get_it';
+import { FONT_FAMILY } from '../../../core/constants/font_family';
 import { useDp } from '../../../core/constants/theme';
 import { DialogUtil } from '../../../core/utils/dialog_util';
 import { PickerUtil } from '../../../core/utils/picker_util';
@@ -140,6 +141,8 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
           color: isPortrait ? '#333333' : '#FFFFFF',
           paddingVertical: isPortrait ? dp(8) : 0,
         },
+        // a field shows its hint only while empty, and the hint is set in its own metrics
+        value === '' ? { letterSpacing: dp(14) * 0.02, lineHeight: dp(22), fontFamily: FONT_FAMILY[400] } : null,
       ]}
     />
   );
