@@ -38,8 +38,20 @@ test('swipes page the recommended list on past a broken clip, which is skipped, 
   await expect.poll(() => timeOf(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
 
   let sawBroken = false;
+  let sawLabel = false;
   for (let i = 0; i < 24 && !asked.some((b) => b.articleId === undefined); i++) {
     await swipe(page, true);
+    const label = current(page).getByTestId('short_video_cover_label_picture');
+    if ((await label.count()) > 0) {
+      sawLabel = true;
+      // a 5:1 label is five times as wide as it is high (125 at 25 high), inside the 90–160 it may take
+      await expect
+        .poll(async () => {
+          const box = await label.boundingBox();
+          return box === null || box.height === 0 ? 0 : Math.round((box.width / box.height) * 10) / 10;
+        })
+        .toBe(5);
+    }
     const error = current(page).getByTestId('short_video_error');
     // each video plays, or shows why not
     await expect
@@ -59,6 +71,7 @@ test('swipes page the recommended list on past a broken clip, which is skipped, 
     }
   }
   expect(sawBroken).toBe(true);
+  expect(sawLabel).toBe(true);
   // three pages with the article, then the continuation without it
   const withArticle = asked.filter((b) => b.articleId !== undefined).map((b) => b.current);
   expect(withArticle).toEqual([1, 2, 3]);

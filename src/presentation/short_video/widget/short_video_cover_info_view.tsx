@@ -271,7 +271,14 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
           ) : null}
           {label ? (
             <View testID="short_video_cover_label" style={{ marginLeft: dp(5) }}>
-              <CustomImage url={label} height={dp(25)} width={dp(90)} fit="contain" />
+              <CustomImage
+                testID="short_video_cover_label_picture"
+                url={label}
+                height={dp(25)}
+                fit="contain"
+                // as wide as the picture is at its height, held between 90 and 160
+                style={{ minWidth: dp(90), maxWidth: dp(160) }}
+              />
             </View>
           ) : null}
         </Pressable>
