@@ -6,6 +6,7 @@ import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
+import { BufferingLine } from './buffering_line';
 import { type CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
 
 /** mm:ss, or hh:mm:ss from one hour on; parts are whole and padded to two digits. */
@@ -214,7 +215,7 @@ export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayAction
               style={[styles.played, { top: trackTop, height: trackH, borderRadius: radius, width: played }]}
             />
             {!dragging && v?.buffering ? (
-              <View style={[styles.buffering, { top: trackTop, left: played }]} testID="short_video_progress_loading" />
+              <BufferingLine style={{ ...styles.buffering, top: trackTop, left: played }} testID="short_video_progress_loading" />
             ) : null}
             <View style={[styles.thumb, { width: barH, height: barH, borderRadius: barH / 2, left: thumbLeft }]} />
           </View>
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
   bar: { marginHorizontal: 16 },
   track: { position: 'absolute', left: 0, backgroundColor: '#63625F' },
   played: { position: 'absolute', left: 0, backgroundColor: '#D9D9D9' },
-  buffering: { position: 'absolute', right: 0, height: 1, backgroundColor: 'rgba(255,255,255,0.6)' },
+  buffering: { position: 'absolute', right: 0 },
   thumb: {
     position: 'absolute',
     top: 0,
