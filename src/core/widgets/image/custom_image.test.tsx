@@ -113,6 +113,16 @@ describe('CustomImage network pictures', () => {
     expect(loadAsync).toHaveBeenCalledWith({ uri: 'https://img.orvena.com/b.webp' }, { maxWidth: 600 });
   });
 
+  it('with its width from the picture, asks once by its height and takes the picture’s shape', async () => {
+    loadAsync.mockResolvedValue(fakePicture());
+    render(<CustomImage testID="label" url="https://img.orvena.com/l.png" height={25} widthFromPicture />);
+    await act(async () => {});
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('label')).toHaveStyle({ height: 25, aspectRatio: 4 / 3 });
+    // no layout of its own asks again: the width it takes from the picture would be lost while a new one loads
+    expect(screen.getByTestId('label').props.onLayout).toBeUndefined();
+  });
+
   it('tries a failed picture again, then shows its placeholder and never the error view', async () => {
     loadAsync.mockRejectedValue(new Error('HTTP 404'));
     const finished = jest.fn();

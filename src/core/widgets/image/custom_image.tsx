@@ -53,6 +53,8 @@ export interface CustomImageProps {
   placeholderUrl?: string | null;
   /** Told once per load when it completed or failed. */
   onLoadFinished?: () => void;
+  /** With a height and no width: a network picture's box takes the picture's width at that height. */
+  widthFromPicture?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -139,7 +141,11 @@ function NetworkPicture(props: CustomImageProps & { url: string }): React.JSX.El
   const { url, width, height, fit = 'cover', borderRadius, style, testID, onLoadFinished } = props;
   const window = useWindowDimensions();
   const devicePixelRatio = PixelRatio.get();
-  const fixed = width != null && Number.isFinite(width) && height != null && Number.isFinite(height);
+  const tall = height != null && Number.isFinite(height);
+  // a box whose width comes from the picture asks for it by its height alone: asked again at the
+  // width it then takes, it would lose that width while the new one loads
+  const byHeight = props.widthFromPicture === true && width == null && tall;
+  const fixed = (width != null && Number.isFinite(width) && tall) || byHeight;
   const [measured, setMeasured] = useState<Box | null>(null);
   const onLayout = (e: LayoutChangeEvent): void => {
     const { width: w, height: h } = e.nativeEvent.layout;
@@ -179,7 +185,7 @@ function NetworkPicture(props: CustomImageProps & { url: string }): React.JSX.El
 
   const picture = load.picture;
   const aspect: ViewStyle | null =
-    picture != null && (height == null || !Number.isFinite(height)) && picture.height > 0
+    picture != null && (!tall || byHeight) && picture.height > 0
       ? { aspectRatio: picture.width / picture.height }
       : null;
   return (

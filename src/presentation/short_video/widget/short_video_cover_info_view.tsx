@@ -275,6 +275,7 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
                 testID="short_video_cover_label_picture"
                 url={label}
                 height={dp(25)}
+                widthFromPicture
                 fit="contain"
                 // as wide as the picture is at its height, held between 90 and 160
                 style={{ minWidth: dp(90), maxWidth: dp(160) }}
