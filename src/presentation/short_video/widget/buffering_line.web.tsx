@@ -9,19 +9,21 @@ export function BufferingLine(props: { style: ViewStyle; testID?: string }): Rea
   return <View testID={props.testID} pointerEvents="none" style={[props.style, styles.line, styles.turn]} />;
 }
 
+// react-native-web takes CSS keyframes in a style, their transforms as CSS text; the native types do not list them
+export const BUFFERING_TURN = {
+  animationKeyframes: [
+    {
+      '0%': { transform: 'scaleX(0)', opacity: 1 },
+      '60%': { opacity: 0.8 },
+      '100%': { transform: 'scaleX(1)', opacity: 0 },
+    },
+  ],
+  animationDuration: '800ms',
+  animationTimingFunction: 'ease-out',
+  animationIterationCount: 'infinite',
+};
+
 const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: '#FFFFFF' },
-  // react-native-web takes CSS keyframes in a style; the native types do not list them
-  turn: {
-    animationKeyframes: [
-      {
-        '0%': { transform: [{ scaleX: 0 }], opacity: 1 },
-        '60%': { opacity: 0.8 },
-        '100%': { transform: [{ scaleX: 1 }], opacity: 0 },
-      },
-    ],
-    animationDuration: '800ms',
-    animationTimingFunction: 'ease-out',
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle,
+  turn: BUFFERING_TURN as unknown as ViewStyle,
 });
