@@ -220,10 +220,10 @@ export function MineFeaturePager(props: {
   );
 }
 
-/** A tile: a picture at 30 dp above its name. */
 /** Room a tile's name may run in, centred on its slot. */
 const NAME_RUN = 360;
 
+/** A tile: a picture at 30 dp above its name. */
 export function FeatureTile(props: {
   picture: string | null;
   name: string;
@@ -243,11 +243,7 @@ export function FeatureTile(props: {
       <View style={{ height: dp(2) }} />
       {/* a name wider than its slot runs past it on one line rather than wrap or end in "…";
           the wide holder lets no tap through so it cannot take a neighbour's */}
-      <View
-        testID="mine-feature-name"
-        pointerEvents="none"
-        style={{ width: dp(NAME_RUN), alignItems: 'center' }}
-      >
+      <View testID="mine-feature-name" pointerEvents="none" style={{ width: dp(NAME_RUN), alignItems: 'center' }}>
         <OvText style={{ fontSize: dp(12), color: DARK }}>{props.name}</OvText>
       </View>
     </Pressable>

@@ -27,7 +27,9 @@ export const DIRECTION_ICON: AmapMarkerIcon = {
 export function meetingPointIcon(isGuide: boolean): AmapMarkerIcon {
   return {
     kind: 'picture',
-    source: isGuide ? 'assets/images/guide_meetting_point_icon.png' : 'assets/images/guide_meetting_point_agent_icon.png',
+    source: isGuide
+      ? 'assets/images/guide_meetting_point_icon.png'
+      : 'assets/images/guide_meetting_point_agent_icon.png',
     width: 86,
     height: 36,
   };
@@ -37,9 +39,13 @@ export function meetingPointIcon(isGuide: boolean): AmapMarkerIcon {
  * A marker's avatar: an https picture or one of the app's own ("assets/…"); anything else draws the
  * default avatar.
  */
+export function markerAvatar(avatar: string | null): ReturnType<typeof pictureOf> {
+  return avatar == null ? null : pictureOf(avatar.trim());
+}
+
+/** The marker avatar as the map's icon names it: the https address or the asset path. */
 export function markerAvatarUri(avatar: string | null): string | null {
-  if (avatar == null) return null;
-  const picture = pictureOf(avatar.trim());
+  const picture = markerAvatar(avatar);
   return picture === null ? null : 'uri' in picture ? picture.uri : picture.asset;
 }
 
@@ -71,8 +77,7 @@ export function memberMarkers(
       return {
         id: m.memberId,
         title: m.nickname,
-        position:
-          own !== null && m.isMe ? own : { latitude: m.latitude as number, longitude: m.longitude as number },
+        position: own !== null && m.isMe ? own : { latitude: m.latitude as number, longitude: m.longitude as number },
         icon: m.isMe || m.isLeader || selected ? avatarIcon(m) : MEMBER_LOCATION_ICON,
         // the viewer stays on top; the selected member comes next, drawn opaque
         zIndex: m.isMe ? 10 : selected ? 5 : 1,

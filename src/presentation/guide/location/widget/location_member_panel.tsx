@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
@@ -18,7 +10,7 @@ import { AssetPicture } from '@/core/widgets/asset_picture';
 import { OnlineStatusWidget } from '../../widget/online_status_widget';
 import type { GuideTeamLocationState } from '../bloc/guide_team_location_cubit';
 import type { TeamMember } from '../bloc/team_member';
-import { DEFAULT_GUIDE_AVATAR, DEFAULT_MEMBER_AVATAR, markerAvatarUri } from '../service/guide_location_marker_service';
+import { DEFAULT_GUIDE_AVATAR, DEFAULT_MEMBER_AVATAR, markerAvatar } from '../service/guide_location_marker_service';
 import { formatDistance, formatLocationTime } from './location_format';
 
 const ORANGE = argb(0xffff5712);
@@ -78,19 +70,15 @@ export function LocationStatusBar(props: {
 
 function MemberAvatar({ member, first }: { member: TeamMember; first: boolean }): React.JSX.Element {
   const dp = useDp();
-  const uri = markerAvatarUri(member.avatar);
+  const picture = markerAvatar(member.avatar);
   const [failed, setFailed] = useState(false);
   const size = { width: dp(48), height: dp(48), borderRadius: dp(24) };
-  if (uri === null || failed || uri.startsWith('assets/'))
-    return (
-      <AssetPicture
-        asset={uri?.startsWith('assets/') === true ? uri : first ? DEFAULT_GUIDE_AVATAR : DEFAULT_MEMBER_AVATAR}
-        {...size}
-        color="#ddd"
-        style={size}
-      />
-    );
-  return <Image source={{ uri }} style={size} onError={() => setFailed(true)} />;
+  if (picture === null || failed || 'asset' in picture) {
+    const own = picture !== null && 'asset' in picture ? picture.asset : null;
+    const asset = own ?? (first ? DEFAULT_GUIDE_AVATAR : DEFAULT_MEMBER_AVATAR);
+    return <AssetPicture asset={asset} {...size} color="#ddd" style={size} />;
+  }
+  return <Image source={{ uri: picture.uri }} style={size} onError={() => setFailed(true)} />;
 }
 
 /** A name of at most six characters whole; a longer one cut to its first six and "…". */
@@ -215,7 +203,12 @@ export function TeamMemberItem(props: {
             <Pressable
               testID={`member-recall-${member.memberId}`}
               onPress={props.onRecall}
-              style={{ backgroundColor: ORANGE, borderRadius: dp(6), paddingHorizontal: dp(10), paddingVertical: dp(2) }}
+              style={{
+                backgroundColor: ORANGE,
+                borderRadius: dp(6),
+                paddingHorizontal: dp(10),
+                paddingVertical: dp(2),
+              }}
             >
               <Text style={{ fontSize: dp(14), fontWeight: '600', color: 'white' }}>召回</Text>
             </Pressable>
@@ -355,7 +348,13 @@ export function LocationMemberPanel(props: {
       {open && (
         <>
           <Text
-            style={{ paddingHorizontal: dp(16), paddingVertical: dp(4), fontSize: dp(16), fontWeight: '600', color: DARK }}
+            style={{
+              paddingHorizontal: dp(16),
+              paddingVertical: dp(4),
+              fontSize: dp(16),
+              fontWeight: '600',
+              color: DARK,
+            }}
           >
             团队成员（{state.totalMembers}）
           </Text>
