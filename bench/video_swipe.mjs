@@ -212,25 +212,27 @@ async function swipeFeed(browser, previewUrl, { cpuRate, swipes }) {
 
 /**
  * `starts` times a bare <video> element, in a page of its own with the CPU slowed the same way, the
- * clip never from the media cache. `resume` false: a muted element from setting its source to its
- * first presented frame (the goal's baseline). `resume` true: an element that has loaded the clip
- * and shows its first frame paused, as the feed keeps the next video, from play() with sound to its
- * next presented frame: what a swipe would wait for if the feed started the next video only once
- * the finger lets go.
+ * clip never from the media cache. `mode` 'cold': a muted element from setting its source to its
+ * first presented frame (the goal's baseline). 'resume': an element that has loaded the clip and
+ * shows its first frame paused, as a feed would keep the next video, from play() with sound to its
+ * next presented frame: what a swipe would wait for if the feed started the next video only once the
+ * finger lets go. 'unmute': an element already playing without sound for a while, as the feed starts
+ * the next video under the finger, from being given its sound to its next presented frame: the least
+ * a swipe onto a video started ahead can wait, set by the clip's own frame rate.
  */
-async function bareStarts(browser, bareUrl, { cpuRate, starts, resume = false }) {
+async function bareStarts(browser, bareUrl, { cpuRate, starts, mode = 'cold' }) {
   const context = await localContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(bareUrl);
   // a touch lets the page start sound
-  if (resume) await page.touchscreen.tap(10, 10);
+  if (mode !== 'cold') await page.touchscreen.tap(10, 10);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const times = [];
   for (let i = 0; i < starts; i++) {
     times.push(
       await page.evaluate(
-        ({ n, resume }) =>
+        ({ n, mode }) =>
           new Promise((resolve, reject) => {
             document.querySelectorAll('video').forEach((v) => {
               v.removeAttribute('src');
@@ -238,28 +240,51 @@ async function bareStarts(browser, bareUrl, { cpuRate, starts, resume = false })
               v.remove();
             });
             const v = document.createElement('video');
-            v.muted = !resume;
+            v.muted = mode !== 'resume';
             v.playsInline = true;
-            if (resume) v.preload = 'auto';
+            if (mode !== 'cold') v.preload = 'auto';
             v.style.cssText = 'width:100vw;height:100vh;object-fit:contain';
             v.onerror = () => reject(new Error('The bare <video> could not play the clip'));
             document.body.append(v);
-            const start = () => {
-              const t0 = performance.now();
+            const timeFrom = (t0) => {
               const onFrame = (now, meta) => {
                 const at = meta.expectedDisplayTime ?? now;
                 if (at > t0) resolve(at - t0);
                 else v.requestVideoFrameCallback(onFrame);
               };
               v.requestVideoFrameCallback(onFrame);
-              v.play().catch(reject);
             };
-            v.src = `/clip.mp4?start=${n}${resume ? '&resume' : ''}`;
-            if (!resume) return start();
-            // shown paused a while, as the next video waits through a swipe
-            v.addEventListener('canplaythrough', () => setTimeout(start, 500), { once: true });
+            v.src = `/clip.mp4?start=${n}&${mode}`;
+            if (mode === 'cold') {
+              timeFrom(performance.now());
+              v.play().catch(reject);
+              return;
+            }
+            v.addEventListener(
+              'canplaythrough',
+              () => {
+                if (mode === 'resume') {
+                  // shown paused a while, as the next video waits through a swipe
+                  setTimeout(() => {
+                    timeFrom(performance.now());
+                    v.play().catch(reject);
+                  }, 500);
+                  return;
+                }
+                v.play().catch(reject);
+                // playing silently a while, as through a drag; a moment apart from its frames
+                setTimeout(
+                  () => {
+                    timeFrom(performance.now());
+                    v.muted = false;
+                  },
+                  500 + (n % 7) * 6,
+                );
+              },
+              { once: true },
+            );
           }),
-        { n: i, resume },
+        { n: i, mode },
       ),
     );
   }
@@ -275,13 +300,14 @@ async function bareStarts(browser, bareUrl, { cpuRate, starts, resume = false })
 export async function videoSwipe(browser, previewUrl, bareUrl, { cpuRate = 4, swipes = 30 } = {}) {
   const feed = await swipeFeed(browser, previewUrl, { cpuRate, swipes });
   const bare = await bareStarts(browser, bareUrl, { cpuRate, starts: swipes });
-  const resumed = await bareStarts(browser, bareUrl, { cpuRate, starts: swipes, resume: true });
-  return { ...feed, bare, resumed };
+  const resumed = await bareStarts(browser, bareUrl, { cpuRate, starts: swipes, mode: 'resume' });
+  const unmuted = await bareStarts(browser, bareUrl, { cpuRate, starts: swipes, mode: 'unmute' });
+  return { ...feed, bare, resumed, unmuted };
 }
 
 /** The table's rows for one `videoSwipe` result. */
 export function videoSwipeFigures(
-  { toFrame, skipped, afterFirst, afterAll, bare, resumed },
+  { toFrame, skipped, afterFirst, afterAll, bare, resumed, unmuted },
   { cpuRate = 4, swipes, poolBound },
 ) {
   const ms = (x) => `${x.toFixed(1)} ms`;
@@ -308,6 +334,16 @@ export function videoSwipeFigures(
       value: percentile(toFrame, p) / percentile(resumed, p),
       unit: 'ratio',
       baseline: `bare <video> with the clip loaded, shown paused, resumed by play() with sound (${ms(percentile(resumed, p))})`,
+    })),
+    // no goal: the feed against the least a swipe onto a video started ahead can wait
+    ...[
+      ['median', 0.5],
+      ['p95', 0.95],
+    ].map(([label, p]) => ({
+      name: `short-video feed, ${swipes} swipes: end of swipe to the next video's first presented frame, ${label}, against a video already playing without sound (${cpu}; no goal)`,
+      value: percentile(toFrame, p) / percentile(unmuted, p),
+      unit: 'ratio',
+      baseline: `bare <video> playing muted, from being given its sound to its next presented frame (${ms(percentile(unmuted, p))})`,
     })),
     {
       name: `short-video feed: JS heap after ${swipes} swipes (${cpu})`,
