@@ -314,6 +314,17 @@ export function videoSwipeFigures(
   const cpu = `CPU ${cpuRate}× slower`;
   const timed = `${toFrame.length} timed${skipped > 0 ? `, ${skipped} broken clip skipped` : ''}`;
   const mib = (b) => `${(b / 1_048_576).toFixed(1)} MiB`;
+  /** Median and p95 rows of the feed against one more bare element's times, without a goal. */
+  const against = (times, what, how) =>
+    [
+      ['median', 0.5],
+      ['p95', 0.95],
+    ].map(([label, p]) => ({
+      name: `short-video feed, ${swipes} swipes: end of swipe to the next video's first presented frame, ${label}, against ${what} (${cpu}; no goal)`,
+      value: percentile(toFrame, p) / percentile(times, p),
+      unit: 'ratio',
+      baseline: `${how} (${ms(percentile(times, p))})`,
+    }));
   return [
     ...[
       ['median', 0.5, '≤ 1.5×'],
@@ -326,25 +337,17 @@ export function videoSwipeFigures(
       target,
     })),
     // no goal: the feed against a video kept ready and paused and started only when the finger lets go
-    ...[
-      ['median', 0.5],
-      ['p95', 0.95],
-    ].map(([label, p]) => ({
-      name: `short-video feed, ${swipes} swipes: end of swipe to the next video's first presented frame, ${label}, against a video kept ready and paused (${cpu}; no goal)`,
-      value: percentile(toFrame, p) / percentile(resumed, p),
-      unit: 'ratio',
-      baseline: `bare <video> with the clip loaded, shown paused, resumed by play() with sound (${ms(percentile(resumed, p))})`,
-    })),
+    ...against(
+      resumed,
+      'a video kept ready and paused',
+      'bare <video> with the clip loaded, shown paused, resumed by play() with sound',
+    ),
     // no goal: the feed against the least a swipe onto a video started ahead can wait
-    ...[
-      ['median', 0.5],
-      ['p95', 0.95],
-    ].map(([label, p]) => ({
-      name: `short-video feed, ${swipes} swipes: end of swipe to the next video's first presented frame, ${label}, against a video already playing without sound (${cpu}; no goal)`,
-      value: percentile(toFrame, p) / percentile(unmuted, p),
-      unit: 'ratio',
-      baseline: `bare <video> playing muted, from being given its sound to its next presented frame (${ms(percentile(unmuted, p))})`,
-    })),
+    ...against(
+      unmuted,
+      'a video already playing without sound',
+      'bare <video> playing muted, from being given its sound to its next presented frame',
+    ),
     {
       name: `short-video feed: JS heap after ${swipes} swipes (${cpu})`,
       value: afterAll.heap / afterFirst.heap,
