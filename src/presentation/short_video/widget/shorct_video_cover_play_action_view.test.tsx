@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Cubit } from '../../../core/components/cubit';
@@ -116,14 +116,17 @@ const touch = (pageX: number) => ({
 function renderBar(status: VideoPlayerStatus, durationMs: number | null) {
   const holder = new FakeHolder(detailShortVideoState({}));
   const { player, seeks } = fakePlayer(status, durationMs);
+  const renders = { count: 0 };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeScope ratio={1}>
-        <ShorctVideoCoverPlayActionView cubit={holder as unknown as DetailShortVideoCubit} controller={player} />
+        <Profiler id="bar" onRender={() => renders.count++}>
+          <ShorctVideoCoverPlayActionView cubit={holder as unknown as DetailShortVideoCubit} controller={player} />
+        </Profiler>
       </ThemeScope>
     </SafeAreaProvider>,
   );
-  return { holder, seeks };
+  return { holder, seeks, renders };
 }
 
 async function drag(from: number, to: number): Promise<void> {
@@ -170,6 +173,19 @@ describe('ShorctVideoCoverPlayActionView', () => {
     const { seeks } = renderBar(VideoPlayerStatus.already, 60_000);
     await drag(100, 5000);
     expect(seeks).toEqual([0]);
+  });
+
+  it('the progress the holder writes while the video plays draws nothing; while dragged it does', () => {
+    const { holder, renders } = renderBar(VideoPlayerStatus.already, 60_000);
+    const before = renders.count;
+    act(() => holder.setDragValue(0.3));
+    act(() => holder.setDragValue(0.31));
+    expect(renders.count).toBe(before);
+
+    act(() => holder.setLineDragging(true));
+    act(() => holder.setDragValue(0.5));
+    expect(renders.count).toBe(before + 2);
+    expect(screen.getByTestId('short_video_play_time')).toHaveTextContent('00:30 / 01:00');
   });
 
   it('in portrait the play mark shows only after a tap pause', () => {

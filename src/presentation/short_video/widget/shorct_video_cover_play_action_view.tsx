@@ -2,10 +2,11 @@ import React, { useEffect, useLayoutEffect, useReducer, useState, type ReactElem
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '../../../core/components/bloc_react';
+import { useBlocSelector } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
+import { type DetailShortVideoState, sameButPlayback } from '../bloc/detail_short_video_state';
 import { BufferingLine } from './buffering_line';
 import { type CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
 
@@ -94,6 +95,15 @@ class BarDrag {
   }
 }
 
+const whole = (s: DetailShortVideoState): DetailShortVideoState => s;
+
+/**
+ * The bar shows the holder's drag value only while dragged; otherwise it follows the player's own
+ * ticks, so the holder's progress timer writing that value as the video plays draws nothing.
+ */
+const sameForBar = (a: DetailShortVideoState, b: DetailShortVideoState): boolean =>
+  sameButPlayback(a, b) && (!b.isDragging || a.dragValue === b.dragValue);
+
 /** Re-renders on the player's ticks, for its position and buffering. */
 function usePlayerTicks(controller: CustomVideoPlayerController | null): void {
   const [, tick] = useReducer((n: number) => n + 1, 0);
@@ -115,7 +125,7 @@ export interface ShorctVideoCoverPlayActionViewProps {
  */
 export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayActionViewProps): ReactElement {
   const { cubit, controller, left = 0, onDragEnd } = props;
-  const state = useBloc(cubit);
+  const state = useBlocSelector(cubit, whole, sameForBar);
   const dp = useDp();
   const insets = useSafeAreaInsets();
   usePlayerTicks(controller);
