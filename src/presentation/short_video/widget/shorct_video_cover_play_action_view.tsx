@@ -2,12 +2,12 @@ import React, { useEffect, useLayoutEffect, useReducer, useState, type ReactElem
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocSelector } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { type DetailShortVideoState, sameButPlayback } from '../bloc/detail_short_video_state';
 import { BufferingLine } from './buffering_line';
+import { useDetailState } from './use_detail_state';
 import { type CustomVideoPlayerController, VideoPlayerStatus } from '../video_player/custom_video_player_controller';
 
 /** mm:ss, or hh:mm:ss from one hour on; parts are whole and padded to two digits. */
@@ -95,8 +95,6 @@ class BarDrag {
   }
 }
 
-const whole = (s: DetailShortVideoState): DetailShortVideoState => s;
-
 /**
  * The bar shows the holder's drag value only while dragged; otherwise it follows the player's own
  * ticks, so the holder's progress timer writing that value as the video plays draws nothing.
@@ -125,7 +123,7 @@ export interface ShorctVideoCoverPlayActionViewProps {
  */
 export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayActionViewProps): ReactElement {
   const { cubit, controller, left = 0, onDragEnd } = props;
-  const state = useBlocSelector(cubit, whole, sameForBar);
+  const state = useDetailState(cubit, sameForBar);
   const dp = useDp();
   const insets = useSafeAreaInsets();
   usePlayerTicks(controller);

@@ -6,8 +6,12 @@ const whole = (s: DetailShortVideoState): DetailShortVideoState => s;
 
 /**
  * The holder's state for the views over a video, which redraw on every change but the seek bar's
- * value and the playing flag: those two may be behind. The bar reads the holder's own state.
+ * value and the playing flag: those two may be behind. A view that shows more of them says which
+ * states are the same for it.
  */
-export function useDetailState(holder: Cubit<DetailShortVideoState>): DetailShortVideoState {
-  return useBlocSelector(holder, whole, sameButPlayback);
+export function useDetailState(
+  holder: Cubit<DetailShortVideoState>,
+  same: (a: DetailShortVideoState, b: DetailShortVideoState) => boolean = sameButPlayback,
+): DetailShortVideoState {
+  return useBlocSelector(holder, whole, same);
 }
