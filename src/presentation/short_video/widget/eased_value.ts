@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
 /**
@@ -7,9 +7,15 @@ import { Animated, type EasingFunction } from 'react-native';
  */
 export function useEasedValue(target: number, ms: number, easing: EasingFunction): Animated.Value {
   const [eased] = useState(() => new Animated.Value(target));
+  // where the value rests: a target it already rests at runs no animation. Each page of the short-video
+  // list mounts at rest, and easing from there to the same place drew every frame for nothing while
+  // the next swipe began
+  const restsAt = useRef(target);
   useEffect(() => {
+    if (restsAt.current === target) return undefined;
     const run = Animated.timing(eased, { toValue: target, duration: ms, easing, useNativeDriver: false });
-    run.start();
+    // stopped on the way, it rests nowhere: any next target eases again
+    run.start(({ finished }) => (restsAt.current = finished ? target : Number.NaN));
     return () => run.stop();
   }, [eased, target, ms, easing]);
   return eased;
