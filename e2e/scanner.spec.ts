@@ -29,6 +29,29 @@ async function openScanner(page: Page): Promise<void> {
   await expect(page.getByTestId('scan-qr-page')).toBeVisible({ timeout: 20_000 });
 }
 
+/** The scans the app has stored: a reload before the store's write is done would lose the newest. */
+function storedScans(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('hive_boxes', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      const count = db
+        .transaction('box_entries')
+        .objectStore('box_entries')
+        .count(IDBKeyRange.bound(['scan_qr_history'], ['scan_qr_history', []]));
+      return await new Promise<number>((resolve, reject) => {
+        count.onsuccess = () => resolve(count.result);
+        count.onerror = () => reject(count.error);
+      });
+    } finally {
+      db.close();
+    }
+  });
+}
+
 async function pickPicture(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
   await page.getByTestId('scan-album').click();
@@ -201,6 +224,7 @@ test('two codes in one picture: markers, a tap inside one opens it, the history 
   await openScanner(page);
   await pickPicture(page, 'product');
   await expect(page).toHaveURL(/\/web\?url=.*product/, { timeout: 20_000 });
+  await expect.poll(() => storedScans(page), { timeout: 10_000 }).toBe(2);
 
   await openScanner(page);
   await page.getByTestId('scan-history').click();
