@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../dialog/native_driver';
 
@@ -9,8 +9,69 @@ interface SlideInBase {
   children: React.ReactNode;
   durationMs?: number;
   easing?: EasingFunction;
-  /** Told once the entry has finished, with the value that drove it. */
-  onComplete?: (progress: Animated.Value) => void;
+  /** Told once the entry has finished. */
+  onComplete?: () => void;
+}
+
+const FADE_EASING = Easing.inOut(Easing.ease);
+
+/** `easing` as the browser's own piecewise-linear curve, sampled finely enough to look the same. */
+function cssEasing(easing: EasingFunction, steps = 32): string {
+  return `linear(${Array.from({ length: steps + 1 }, (_, i) => Number(easing(i / steps).toFixed(4))).join(', ')})`;
+}
+
+interface WebEntryProps extends SlideInBase {
+  durationMs: number;
+  easing: EasingFunction;
+  /** The transform the child starts from, in its own size (percentages). */
+  from: string;
+  fade: boolean;
+  testID: string;
+  alignSelf?: 'flex-start' | 'flex-end';
+}
+
+/**
+ * The entry in the browser: the element's own animation, run by the compositor, so its frames cost
+ * the page's script nothing while a swipe or a video start needs it. Offsets in percentages are of
+ * the element's own box, so nothing waits for a measure.
+ */
+function WebEntry(props: WebEntryProps): React.JSX.Element {
+  const { durationMs, easing, from, fade } = props;
+  const box = useRef<View>(null);
+  const done = useRef(props.onComplete);
+  useEffect(() => {
+    done.current = props.onComplete;
+  });
+  // before the first paint, so the child never shows at rest first; once per insertion
+  useLayoutEffect(() => {
+    const el = box.current as unknown as Partial<HTMLElement> | null;
+    if (typeof el?.animate !== 'function') {
+      const timer = setTimeout(() => done.current?.(), durationMs);
+      return () => clearTimeout(timer);
+    }
+    const runs = [
+      el.animate([{ transform: from }, { transform: 'none' }], { duration: durationMs, easing: cssEasing(easing) }),
+      ...(fade
+        ? [el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: durationMs, easing: cssEasing(FADE_EASING) })]
+        : []),
+    ];
+    let live = true;
+    // a cancelled run rejects: the entry was stopped, not finished
+    Promise.all(runs.map((r) => r.finished)).then(
+      () => live && done.current?.(),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      runs.forEach((r) => r.cancel());
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View ref={box} testID={props.testID} style={props.alignSelf ? { alignSelf: props.alignSelf } : undefined}>
+      {props.children}
+    </View>
+  );
 }
 
 /**
@@ -21,7 +82,7 @@ interface SlideInBase {
 function useEntry(
   durationMs: number,
   easing: EasingFunction,
-  onComplete?: (progress: Animated.Value) => void,
+  onComplete?: () => void,
 ): { move: Animated.Value; fade: Animated.Value } {
   const [values] = useState(() => ({ move: new Animated.Value(0), fade: new Animated.Value(0) }));
   const done = useRef(onComplete);
@@ -31,9 +92,9 @@ function useEntry(
   useEffect(() => {
     const timing = (value: Animated.Value, curve: EasingFunction) =>
       Animated.timing(value, { toValue: 1, duration: durationMs, easing: curve, useNativeDriver: USE_NATIVE_DRIVER });
-    const run = Animated.parallel([timing(values.move, easing), timing(values.fade, Easing.inOut(Easing.ease))]);
+    const run = Animated.parallel([timing(values.move, easing), timing(values.fade, FADE_EASING)]);
     run.start(({ finished }) => {
-      if (finished) done.current?.(values.move);
+      if (finished) done.current?.();
     });
     return () => run.stop();
     // once per insertion
@@ -48,13 +109,33 @@ export interface SlideInFromBottomProps extends SlideInBase {
 }
 
 /** Moves the child up into place while it fades in. */
-export function SlideInFromBottom({
+export function SlideInFromBottom(props: SlideInFromBottomProps): React.JSX.Element {
+  const { durationMs = 800, easing = Easing.out(Easing.cubic), offset = 3 } = props;
+  if (Platform.OS === 'web') {
+    return (
+      <WebEntry
+        durationMs={durationMs}
+        easing={easing}
+        onComplete={props.onComplete}
+        from={`translateY(${offset * 100}%)`}
+        fade
+        testID="slide-in-bottom"
+      >
+        {props.children}
+      </WebEntry>
+    );
+  }
+  return <AnimatedFromBottom {...props} durationMs={durationMs} easing={easing} offset={offset} />;
+}
+
+function AnimatedFromBottom({
   children,
-  durationMs = 800,
-  easing = Easing.out(Easing.cubic),
-  offset = 3,
+  durationMs,
+  easing,
+  offset,
   onComplete,
-}: SlideInFromBottomProps): React.JSX.Element {
+}: Required<Omit<SlideInFromBottomProps, 'onComplete'>> &
+  Pick<SlideInFromBottomProps, 'onComplete'>): React.JSX.Element {
   const { move, fade } = useEntry(durationMs, easing, onComplete);
   const [height, setHeight] = useState(0);
   const translateY = move.interpolate({ inputRange: [0, 1], outputRange: [offset * height, 0] });
@@ -81,14 +162,34 @@ export interface SlideInFromLeftProps extends SlideInBase {
 }
 
 /** Moves the child in sideways, from the left by `offset` widths or from the right by one width. */
-export function SlideInFromLeft({
+export function SlideInFromLeft(props: SlideInFromLeftProps): React.JSX.Element {
+  const { durationMs = 800, easing = Easing.out(Easing.cubic), offset = -1.2, direction = 'left' } = props;
+  if (Platform.OS === 'web') {
+    return (
+      <WebEntry
+        durationMs={durationMs}
+        easing={easing}
+        onComplete={props.onComplete}
+        from={`translateX(${slideStartFraction(direction, offset) * 100}%)`}
+        fade={false}
+        testID="slide-in-side"
+        alignSelf={direction === 'right' ? 'flex-end' : 'flex-start'}
+      >
+        {props.children}
+      </WebEntry>
+    );
+  }
+  return <AnimatedFromSide {...props} durationMs={durationMs} easing={easing} offset={offset} direction={direction} />;
+}
+
+function AnimatedFromSide({
   children,
-  durationMs = 800,
-  easing = Easing.out(Easing.cubic),
-  offset = -1.2,
-  direction = 'left',
+  durationMs,
+  easing,
+  offset,
+  direction,
   onComplete,
-}: SlideInFromLeftProps): React.JSX.Element {
+}: Required<Omit<SlideInFromLeftProps, 'onComplete'>> & Pick<SlideInFromLeftProps, 'onComplete'>): React.JSX.Element {
   const { move } = useEntry(durationMs, easing, onComplete);
   const [width, setWidth] = useState(0);
   const translateX = move.interpolate({
