@@ -114,15 +114,13 @@ export function SlideInFromBottom(props: SlideInFromBottomProps): React.JSX.Elem
   if (Platform.OS === 'web') {
     return (
       <WebEntry
+        {...props}
         durationMs={durationMs}
         easing={easing}
-        onComplete={props.onComplete}
         from={`translateY(${offset * 100}%)`}
         fade
         testID="slide-in-bottom"
-      >
-        {props.children}
-      </WebEntry>
+      />
     );
   }
   return <AnimatedFromBottom {...props} durationMs={durationMs} easing={easing} offset={offset} />;
@@ -165,18 +163,18 @@ export interface SlideInFromLeftProps extends SlideInBase {
 export function SlideInFromLeft(props: SlideInFromLeftProps): React.JSX.Element {
   const { durationMs = 800, easing = Easing.out(Easing.cubic), offset = -1.2, direction = 'left' } = props;
   if (Platform.OS === 'web') {
+    const from = `translateX(${slideStartFraction(direction, offset) * 100}%)`;
+    const alignSelf = direction === 'right' ? 'flex-end' : 'flex-start';
     return (
       <WebEntry
+        {...props}
         durationMs={durationMs}
         easing={easing}
-        onComplete={props.onComplete}
-        from={`translateX(${slideStartFraction(direction, offset) * 100}%)`}
+        from={from}
         fade={false}
+        alignSelf={alignSelf}
         testID="slide-in-side"
-        alignSelf={direction === 'right' ? 'flex-end' : 'flex-start'}
-      >
-        {props.children}
-      </WebEntry>
+      />
     );
   }
   return <AnimatedFromSide {...props} durationMs={durationMs} easing={easing} offset={offset} direction={direction} />;
