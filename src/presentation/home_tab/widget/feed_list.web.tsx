@@ -384,6 +384,9 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
   );
   useEffect(() => () => shown.forEach(([, s]) => s.dispose()), [shown]);
   const frame = useRef<number | null>(null);
+  // a step that came while a change was still being drawn: taken as soon as that one shows. Dropped, a fast
+  // scroll that mounts cards ahead in nearly every frame would never let the cards above it go
+  const stepDue = useRef(false);
   const [geometry] = useState(() => new PlacedGeometry(driver));
 
   // `move`: the mounted range may take its next step toward the window now; otherwise it only grows to what
@@ -396,10 +399,13 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
       const top = driver.top - driver.headerHeight;
       const viewport = driver.viewport;
       if (viewport <= 0 || now.columnWidth <= 0) return;
+      if (move) stepDue.current = true;
       const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
       const waiting = now.range !== now.drawn;
       const needed = cardsIn(places, top, top + (1 + NEAR) * viewport);
-      const next = move ? stepRange(now.range, target, STEP, needed) : coverRange(now.range, target, needed);
+      const stepping = stepDue.current && !waiting;
+      const next = stepping ? stepRange(now.range, target, STEP, needed) : coverRange(now.range, target, needed);
+      if (stepping) stepDue.current = false;
       if (!waiting && !sameRange(next, now.range)) {
         now.range = next;
         startTransition(() => setRange(next));

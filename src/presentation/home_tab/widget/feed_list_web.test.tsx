@@ -90,14 +90,29 @@ function setup(count: number) {
     act(() => box.onScroll?.());
     if (wait) settle();
   };
+  // a steady scroll, `by` px a frame: each frame's scroll and the frame itself in one go, so the step
+  // the window takes every few frames can fall while the cards a scroll asked for are still being drawn
+  const glide = (to: number, by: number) => {
+    for (let y = box.scrollTop + by; y <= to; y += by) {
+      act(() => {
+        box.scrollTop = y;
+        box.onScroll?.();
+        jest.advanceTimersByTime(17);
+      });
+      reportSizes();
+    }
+  };
   const shown = () => screen.queryAllByTestId('card').map((c) => String(c.props.children));
   const grow = (n: number, name = 'c') => view.rerender(<FeedList {...props(items(n, name))} />);
-  return { onEndReached, onVisible, onScrollEnd, physics, scrollTo, settle, shown, grow };
+  return { onEndReached, onVisible, onScrollEnd, physics, scrollTo, glide, settle, shown, grow };
 }
 
 describe('the browser feed list', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('mounts the cards near the viewport only, and lets cards go as they leave it', () => {
     const feed = setup(200);
@@ -140,6 +155,22 @@ describe('the browser feed list', () => {
     expect(feed.shown()).toContain('c0');
     act(() => void jest.advanceTimersByTime(200));
     expect(feed.shown()).not.toContain('c0');
+  });
+
+  it('a fast steady scroll, new cards mounted all along, lets the cards above go as well', () => {
+    // frames a frame apart, so the window's step comes while the cards the scroll asked for are drawn
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(
+      (cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number,
+    );
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id));
+    const feed = setup(400);
+    feed.settle();
+    feed.glide(16000, 400);
+    const now = feed.shown();
+    // row 80 (c160) shows at 16000; the window starts half a viewport above it
+    expect(now).toContain('c160');
+    expect(now).not.toContain('c100');
+    expect(now.length).toBeLessThanOrEqual(60);
   });
 
   it('asks for the next page once per page as the end comes near', () => {
