@@ -14,6 +14,16 @@ interface SlideInBase {
 }
 
 const FADE_EASING = Easing.inOut(Easing.ease);
+const ENTRY_EASING = Easing.out(Easing.cubic);
+
+/** The latest `onComplete`, read when the entry ends: a new callback mid-entry does not restart it. */
+function useCompletion(onComplete: (() => void) | undefined): React.RefObject<(() => void) | undefined> {
+  const done = useRef(onComplete);
+  useEffect(() => {
+    done.current = onComplete;
+  });
+  return done;
+}
 
 /** `easing` as the browser's own piecewise-linear curve, sampled finely enough to look the same. */
 function cssEasing(easing: EasingFunction, steps = 32): string {
@@ -38,10 +48,7 @@ interface WebEntryProps extends SlideInBase {
 function WebEntry(props: WebEntryProps): React.JSX.Element {
   const { durationMs, easing, from, fade } = props;
   const box = useRef<View>(null);
-  const done = useRef(props.onComplete);
-  useEffect(() => {
-    done.current = props.onComplete;
-  });
+  const done = useCompletion(props.onComplete);
   // before the first paint, so the child never shows at rest first; once per insertion
   useLayoutEffect(() => {
     const el = box.current as unknown as Partial<HTMLElement> | null;
@@ -85,10 +92,7 @@ function useEntry(
   onComplete?: () => void,
 ): { move: Animated.Value; fade: Animated.Value } {
   const [values] = useState(() => ({ move: new Animated.Value(0), fade: new Animated.Value(0) }));
-  const done = useRef(onComplete);
-  useEffect(() => {
-    done.current = onComplete;
-  });
+  const done = useCompletion(onComplete);
   useEffect(() => {
     const timing = (value: Animated.Value, curve: EasingFunction) =>
       Animated.timing(value, { toValue: 1, duration: durationMs, easing: curve, useNativeDriver: USE_NATIVE_DRIVER });
@@ -110,7 +114,7 @@ export interface SlideInFromBottomProps extends SlideInBase {
 
 /** Moves the child up into place while it fades in. */
 export function SlideInFromBottom(props: SlideInFromBottomProps): React.JSX.Element {
-  const { durationMs = 800, easing = Easing.out(Easing.cubic), offset = 3 } = props;
+  const { durationMs = 800, easing = ENTRY_EASING, offset = 3 } = props;
   if (Platform.OS === 'web') {
     return (
       <WebEntry
@@ -161,7 +165,7 @@ export interface SlideInFromLeftProps extends SlideInBase {
 
 /** Moves the child in sideways, from the left by `offset` widths or from the right by one width. */
 export function SlideInFromLeft(props: SlideInFromLeftProps): React.JSX.Element {
-  const { durationMs = 800, easing = Easing.out(Easing.cubic), offset = -1.2, direction = 'left' } = props;
+  const { durationMs = 800, easing = ENTRY_EASING, offset = -1.2, direction = 'left' } = props;
   if (Platform.OS === 'web') {
     const from = `translateX(${slideStartFraction(direction, offset) * 100}%)`;
     const alignSelf = direction === 'right' ? 'flex-end' : 'flex-start';
