@@ -17,7 +17,8 @@ export const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.l
 
 /**
  * Scrolls the first scrolling box under `selector` at a steady speed until `done()` holds, the
- * time limit passes or (with `endAtBottom`) the box ends; returns every frame's length in ms.
+ * time limit passes or (with `endAtBottom`) the box ends; returns every frame's length in ms, its start
+ * and whether it found the box at its end, unable to move.
  */
 async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
   await page.evaluate(
@@ -26,7 +27,7 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
       const box = [...document.querySelectorAll(sel)]
         .flatMap((el) => [el, ...el.querySelectorAll('div')])
         .find((el) => el.offsetParent !== null && scrolls(el));
-      const state = { frames: [], starts: [], stop: false, ended: false };
+      const state = { frames: [], starts: [], waited: [], stop: false, ended: false };
       window.__scroll = state;
       let last = performance.now();
       const started = last;
@@ -39,8 +40,9 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
         box.scrollTop += (speed * (t - last)) / 1000;
         last = t;
         // a feed waits at its end for the next page; a fixed list is done there
-        const stuck = atBottom && box.scrollTop === before && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-        if (!state.stop && !stuck && t - started < limit) requestAnimationFrame(step);
+        const atEnd = box.scrollTop === before && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        state.waited.push(atEnd);
+        if (!state.stop && !(atBottom && atEnd) && t - started < limit) requestAnimationFrame(step);
         else state.ended = true;
       };
       requestAnimationFrame(step);
@@ -55,6 +57,7 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
   return page.evaluate(() => ({
     frames: window.__scroll.frames.slice(1),
     starts: window.__scroll.starts.slice(1),
+    waited: window.__scroll.waited.slice(1),
     mark: performance.getEntriesByName('bench-scroll-start')[0].startTime,
   }));
 }
@@ -98,7 +101,12 @@ function busyPerFrame(trace, { frames, starts, mark }) {
   return busy;
 }
 
-/** A steady scroll under a trace of the main thread: frame lengths and busy time per frame. */
+/**
+ * A steady scroll under a trace of the main thread: frame lengths and busy time per frame, of the frames
+ * in which the box moved. A frame that found the box at its end and could not move it is a wait for
+ * content, not a frame of the scroll: counted in, a feed whose next page lands late would show a smaller
+ * share of slow frames, its short waiting frames thinning out the long ones. `waitedMs` sums them.
+ */
 export async function tracedScroll(browser, page, ...scroll) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let taken;
@@ -109,7 +117,13 @@ export async function tracedScroll(browser, page, ...scroll) {
     throw e;
   }
   const trace = await browser.stopTracing();
-  return { frames: taken.frames, busy: busyPerFrame(trace, taken) };
+  const busy = busyPerFrame(trace, taken);
+  const moved = (_, i) => !taken.waited[i];
+  return {
+    frames: taken.frames.filter(moved),
+    busy: busy.filter(moved),
+    waitedMs: taken.frames.reduce((sum, f, i) => (taken.waited[i] ? sum + f : sum), 0),
+  };
 }
 
 /** JS heap after a full collection, in bytes. */
@@ -173,7 +187,14 @@ export async function feedScroll(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapAfterGc(cdp);
   await context.close();
-  const taken = { feedFrames: feed.frames, feedBusy: feed.busy, heapAtStart, heapAfter, pagesReached: lastPage };
+  const taken = {
+    feedFrames: feed.frames,
+    feedBusy: feed.busy,
+    feedWaitedMs: feed.waitedMs,
+    heapAtStart,
+    heapAfter,
+    pagesReached: lastPage,
+  };
   if (rowsUrl === null) return taken;
 
   const rows = await localContext(browser);

@@ -468,6 +468,7 @@ for (const {
   heapAtStart,
   heapAfter,
   pagesReached,
+  feedWaitedMs,
 } of scroll) {
   const slow = overShare(feedFrames);
   const feedCards = Math.min(pagesReached, 67) * 15;
@@ -501,6 +502,13 @@ for (const {
     value: slow * 100,
     unit: 'percent',
     baseline: `${feedFrames.length} frames`,
+  });
+  // frames that found the feed at its end are left out of its figures and summed here
+  figures.push({
+    name: `home feed scroll: time spent at the end waiting for the next page (${cpu})`,
+    value: feedWaitedMs,
+    unit: 'ms',
+    baseline: `${(feedFrames.reduce((a, b) => a + b, 0) / 1000).toFixed(1)} s of scrolling`,
   });
   figures.push({
     name: `home feed scroll: p95 frame time (${cpu})`,
