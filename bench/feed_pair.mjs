@@ -29,12 +29,13 @@ const browser = await chromium.launch({
 });
 
 const over = (frames) => frames.filter((f) => f > 33).length / frames.length;
-const row = (name, cpuRate, { frames, busy, waitedMs }, frozen) => ({
+const row = (name, cpuRate, { frames, busy, waitedMs, blank }, frozen) => ({
   scroll: name,
   cpu: `${cpuRate}×`,
   load: loadavg()[0].toFixed(1),
   frames: frames.length,
   'waited at end': `${(waitedMs / 1000).toFixed(1)} s`,
+  blank: `${((100 * blank) / frames.length).toFixed(1)} %`,
   'over 33 ms': `${(100 * over(frames)).toFixed(1)} %`,
   'busy mean': `${(busy.reduce((a, b) => a + b, 0) / busy.length).toFixed(1)} ms`,
   'busy median': `${percentile(busy, 0.5).toFixed(1)} ms`,
@@ -53,7 +54,10 @@ try {
       const taken = [];
       for (const build of order) {
         const feed = await feedScroll(browser, `${build.url}/`, null, { cpuRate });
-        taken.push([build.name, { frames: feed.feedFrames, busy: feed.feedBusy, waitedMs: feed.feedWaitedMs }]);
+        taken.push([
+          build.name,
+          { frames: feed.feedFrames, busy: feed.feedBusy, waitedMs: feed.feedWaitedMs, blank: feed.feedBlank },
+        ]);
       }
       const still = await frozen.scroll({ cpuRate });
       for (const [name, scroll] of taken) rows.push(row(name, cpuRate, scroll, still));

@@ -18,7 +18,7 @@ export const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.l
 /**
  * Scrolls the first scrolling box under `selector` at a steady speed until `done()` holds, the
  * time limit passes or (with `endAtBottom`) the box ends; returns every frame's length in ms, its start
- * and whether it found the box at its end, unable to move.
+ * whether it found the box at its end, unable to move, and whether it showed a blank where cards belong.
  */
 async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
   await page.evaluate(
@@ -27,7 +27,33 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
       const box = [...document.querySelectorAll(sel)]
         .flatMap((el) => [el, ...el.querySelectorAll('div')])
         .find((el) => el.offsetParent !== null && scrolls(el));
-      const state = { frames: [], starts: [], waited: [], stop: false, ended: false };
+      // the box that holds the cards, each placed in it by its top: a point of the viewport inside that box
+      // that none of its shown cards covers is a blank where a card belongs. Within a card's height of the
+      // box's foot it is the shorter column's end
+      const area = (() => {
+        for (let el = box.querySelector('[data-testid="feed-product-card"]'); el && el !== box; el = el.parentElement) {
+          if (el.style.position === 'relative') return el;
+        }
+        return null;
+      })();
+      const probes = [0.25, 0.75].flatMap((x) => [0.3, 0.6, 0.9].map((y) => [x, y]));
+      const blank = () => {
+        if (area === null) return false;
+        const r = box.getBoundingClientRect();
+        const a = area.getBoundingClientRect();
+        const points = probes
+          .map(([x, y]) => [r.left + x * r.width, r.top + y * r.height])
+          .filter(([, y]) => y > a.top && y < a.bottom - 400);
+        if (points.length === 0) return false;
+        const cards = [];
+        for (const cell of area.children) {
+          const top = a.top + parseFloat(cell.style.top);
+          if (cell.style.display === 'none' || top > r.bottom || top + 1200 < r.top) continue;
+          cards.push(cell.getBoundingClientRect());
+        }
+        return points.some(([x, y]) => !cards.some((c) => x >= c.left && x < c.right && y >= c.top && y < c.bottom));
+      };
+      const state = { frames: [], starts: [], waited: [], blank: [], stop: false, ended: false };
       window.__scroll = state;
       let last = performance.now();
       const started = last;
@@ -42,6 +68,7 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
         // a feed waits at its end for the next page; a fixed list is done there
         const atEnd = box.scrollTop === before && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
         state.waited.push(atEnd);
+        state.blank.push(!atEnd && blank());
         if (!state.stop && !(atBottom && atEnd) && t - started < limit) requestAnimationFrame(step);
         else state.ended = true;
       };
@@ -58,6 +85,7 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
     frames: window.__scroll.frames.slice(1),
     starts: window.__scroll.starts.slice(1),
     waited: window.__scroll.waited.slice(1),
+    blank: window.__scroll.blank.slice(1),
     mark: performance.getEntriesByName('bench-scroll-start')[0].startTime,
   }));
 }
@@ -123,6 +151,7 @@ export async function tracedScroll(browser, page, ...scroll) {
     frames: taken.frames.filter(moved),
     busy: busy.filter(moved),
     waitedMs: taken.frames.reduce((sum, f, i) => (taken.waited[i] ? sum + f : sum), 0),
+    blank: taken.blank.filter(moved).filter(Boolean).length,
   };
 }
 
@@ -191,6 +220,7 @@ export async function feedScroll(
     feedFrames: feed.frames,
     feedBusy: feed.busy,
     feedWaitedMs: feed.waitedMs,
+    feedBlank: feed.blank,
     heapAtStart,
     heapAfter,
     pagesReached: lastPage,

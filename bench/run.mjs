@@ -378,7 +378,7 @@ try {
         profile: cpuRate === 4 ? process.env.BENCH_FEED_PROFILE || null : null,
       });
       const still = await frozen.scroll({ cpuRate, limitMs: smoke ? 3000 : 12_000 });
-      scroll.push({ cpuRate, ...feed, frozenFrames: still.frames, frozenBusy: still.busy });
+      scroll.push({ cpuRate, ...feed, frozenFrames: still.frames, frozenBusy: still.busy, frozenBlank: still.blank });
     }
     await frozen.close();
     stage('the feed scroll');
@@ -469,6 +469,8 @@ for (const {
   heapAfter,
   pagesReached,
   feedWaitedMs,
+  feedBlank,
+  frozenBlank,
 } of scroll) {
   const slow = overShare(feedFrames);
   const feedCards = Math.min(pagesReached, 67) * 15;
@@ -502,6 +504,14 @@ for (const {
     value: slow * 100,
     unit: 'percent',
     baseline: `${feedFrames.length} frames`,
+  });
+  // a feed that leaves its cards unbuilt scrolls smoothly over nothing: the frames that show a blank where
+  // a card belongs are told, beside the frozen cards' (none but their ragged foot)
+  figures.push({
+    name: `home feed scroll: share of frames showing a blank where cards belong (${cpu})`,
+    value: (100 * feedBlank) / Math.max(1, feedFrames.length),
+    unit: 'percent',
+    baseline: `frozen cards ${((100 * frozenBlank) / Math.max(1, frozenFrames.length)).toFixed(2)} %`,
   });
   // frames that found the feed at its end are left out of its figures and summed here
   figures.push({
