@@ -17,7 +17,7 @@ export const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.l
 
 /**
  * Scrolls the first scrolling box under `selector` at a steady speed until `done()` holds, the
- * time limit passes or (with `endAtBottom`) the box ends; returns every frame's length in ms, its start
+ * time limit passes or (with `endAtBottom`) the box ends; returns every frame's length in ms, its start,
  * whether it found the box at its end, unable to move, and whether it showed a blank where cards belong.
  */
 async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
@@ -30,6 +30,9 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
       // the box that holds the cards, each placed in it by its top: a point of the viewport inside that box
       // that none of its shown cards covers is a blank where a card belongs. Within a card's height of the
       // box's foot it is the shorter column's end
+      const FOOT = 400;
+      // no card is this high: a card whose top lies further above the viewport cannot reach into it
+      const TALLEST = 1200;
       const area = (() => {
         for (let el = box.querySelector('[data-testid="feed-product-card"]'); el && el !== box; el = el.parentElement) {
           if (el.style.position === 'relative') return el;
@@ -43,12 +46,12 @@ async function steadyScroll(page, selector, done, limitMs, endAtBottom) {
         const a = area.getBoundingClientRect();
         const points = probes
           .map(([x, y]) => [r.left + x * r.width, r.top + y * r.height])
-          .filter(([, y]) => y > a.top && y < a.bottom - 400);
+          .filter(([, y]) => y > a.top && y < a.bottom - FOOT);
         if (points.length === 0) return false;
         const cards = [];
         for (const cell of area.children) {
           const top = a.top + parseFloat(cell.style.top);
-          if (cell.style.display === 'none' || top > r.bottom || top + 1200 < r.top) continue;
+          if (cell.style.display === 'none' || top > r.bottom || top + TALLEST < r.top) continue;
           cards.push(cell.getBoundingClientRect());
         }
         return points.some(([x, y]) => !cards.some((c) => x >= c.left && x < c.right && y >= c.top && y < c.bottom));
@@ -151,7 +154,8 @@ export async function tracedScroll(browser, page, ...scroll) {
     frames: taken.frames.filter(moved),
     busy: busy.filter(moved),
     waitedMs: taken.frames.reduce((sum, f, i) => (taken.waited[i] ? sum + f : sum), 0),
-    blank: taken.blank.filter(moved).filter(Boolean).length,
+    // a frame at the end is never counted blank
+    blank: taken.blank.filter(Boolean).length,
   };
 }
 
