@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { STAFF_MEMBER, STAFF_TOKEN } from '../fixtures/api/auth_handlers';
+import { answerMemberPrompts, confirmMembershipUpdate } from './login_prompts';
 import { openTab } from './mine_session';
 import { agreeOnFirstStart, storeSession } from './stored_session';
 import { expect, test } from './test';
@@ -15,15 +16,8 @@ const toast = (page: Page, text: string) => page.getByTestId('toast-text').filte
 async function startAsStaff(page: Page): Promise<void> {
   await agreeOnFirstStart(page);
   await storeSession(page, STAFF_TOKEN, STAFF_MEMBER);
-  await page.addLocatorHandler(page.getByText('会员协议更新', { exact: true }), async () => {
-    await page.getByText('确认', { exact: true }).click();
-  });
-  await page.addLocatorHandler(page.getByText('隐私政策更新提示', { exact: true }), async () => {
-    await page.getByText('同意并继续', { exact: true }).click();
-  });
-  await page.addLocatorHandler(page.getByTestId('member-migration-disagree'), async () => {
-    await page.getByTestId('member-migration-disagree').click();
-  });
+  await confirmMembershipUpdate(page);
+  await answerMemberPrompts(page);
   await page.reload();
   await openTab(page, 4, /\/home\/mine$/, 'mine-page');
 }

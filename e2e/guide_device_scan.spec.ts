@@ -1,3 +1,4 @@
+import { watchCameraPreview } from './camera_preview';
 import { openDeviceManagement } from './guide_session';
 import { expect, test } from './test';
 
@@ -9,11 +10,11 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('the camera reads a badge device IMEI and binds it; the device list shows the new device', async ({ page }) => {
+  const previewIn = await watchCameraPreview(page);
   const management = await openDeviceManagement(page);
   await management.getByTestId('device-bind').click();
-  const binding = page.getByTestId('device-binding-page');
-  await expect(binding.getByTestId('scan-camera-video')).toBeAttached({ timeout: 20_000 });
   await expect(page.getByText('设备绑定成功')).toBeVisible({ timeout: 30_000 });
-  await expect(binding).toHaveCount(0);
+  await expect(page.getByTestId('device-binding-page')).toHaveCount(0);
+  expect(await previewIn()).toContain('device-binding-camera');
   await expect(management.getByTestId('device-imei')).toContainText([`IMEI: ${CAMERA_IMEI}`], { timeout: 10_000 });
 });

@@ -1,3 +1,4 @@
+import { watchCameraPreview } from './camera_preview';
 import { openTab, startAsMember } from './mine_session';
 import { expect, test } from './test';
 
@@ -12,6 +13,7 @@ test("a traveller scans the team's QR code on the join page and lands on its map
   page.on('request', (r) => {
     if (r.url().includes('/openapi/team/add/member')) joins.push(r.postDataJSON());
   });
+  const previewIn = await watchCameraPreview(page);
   await startAsMember(page);
   await openTab(page, 3, /\/home\/journey$/, 'journey-page');
   await page.getByTestId('journey-join').click();
@@ -21,9 +23,9 @@ test("a traveller scans the team's QR code on the join page and lands on its map
   await join.getByTestId('team-join-by-scan').click();
   // the code boxes give way to the camera
   await expect(join.getByTestId('team-join-code')).toHaveCount(0);
-  await expect(join.getByTestId('team-join-camera').getByTestId('scan-camera-video')).toBeAttached({ timeout: 20_000 });
 
   await expect(page.getByText('加入队伍成功')).toBeVisible({ timeout: 30_000 });
+  expect(await previewIn()).toContain('team-join-camera');
   // the code read from the camera is the one the team info page shows, sent once
   expect(joins).toEqual([{ invitationCode: '582913' }]);
   await expect(page).toHaveURL(/\/guide_team_location\?teamId=3021$/, { timeout: 10_000 });

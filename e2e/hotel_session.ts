@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { confirmMembershipUpdate } from './login_prompts';
 import { agreeOnFirstStart } from './stored_session';
 import { expect } from './test';
 
@@ -17,10 +18,7 @@ export async function startLoggedIn(page: Page, stored: Record<string, string> =
     localStorage.setItem('kv.token', JSON.stringify(['s', 'fixture-token-tourist']));
     for (const [key, text] of Object.entries(texts)) localStorage.setItem(`kv.${key}`, JSON.stringify(['s', text]));
   }, stored);
-  // a logged-in start may ask to confirm the updated member agreement, whenever it comes
-  await page.addLocatorHandler(page.getByText('会员协议更新', { exact: true }), async () => {
-    await page.getByText('确认', { exact: true }).click();
-  });
+  await confirmMembershipUpdate(page);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

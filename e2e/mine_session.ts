@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { startLoggedIn } from './hotel_session';
+import { answerMemberPrompts } from './login_prompts';
 import { expect } from './test';
 
 export const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('tab');
@@ -8,12 +9,7 @@ export const tabs = (page: Page) => page.getByTestId('home-tab-bar').getByRole('
 /** A logged-in start: the stored member, and the start's prompts answered whenever they come. */
 export async function startAsMember(page: Page): Promise<void> {
   await startLoggedIn(page);
-  await page.addLocatorHandler(page.getByText('隐私政策更新提示', { exact: true }), async () => {
-    await page.getByText('同意并继续', { exact: true }).click();
-  });
-  await page.addLocatorHandler(page.getByTestId('member-migration-disagree'), async () => {
-    await page.getByTestId('member-migration-disagree').click();
-  });
+  await answerMemberPrompts(page);
   await page.reload();
 }
 

@@ -58,9 +58,10 @@ test('a company H5 page gets the member, opens a route of the table and keeps it
   const unknown = await ask(frame, 'openPage', { type: 'push', name: '/no_such_page' });
   expect(unknown.result.code).toBe(-1);
 
-  const bridgeLines = lines.filter((l) => l.includes('jsbridge'));
-  expect(bridgeLines.length).toBeGreaterThan(0);
-  const leaks = bridgeLines.filter((l) => [FIXTURE_TOKEN, member.mobile, member.tel].some((s) => l.includes(s)));
+  // info lines reach the console at the page's next idle moment, the last call's line last
+  const bridgeLines = () => lines.filter((l) => l.includes('jsbridge'));
+  await expect.poll(() => bridgeLines().some((l) => l.includes('method=openPage result=-1'))).toBe(true);
+  const leaks = bridgeLines().filter((l) => [FIXTURE_TOKEN, member.mobile, member.tel].some((s) => l.includes(s)));
   expect(leaks).toEqual([]);
 });
 
