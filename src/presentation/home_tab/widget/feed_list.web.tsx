@@ -1,7 +1,6 @@
 import React, {
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -234,6 +233,9 @@ type CardAreaProps = Pick<
   | 'endThreshold'
 > & { driver: AreaDriver };
 
+const holds = (drawn: IndexRange, range: IndexRange): boolean =>
+  range.last < range.first || (drawn.first <= range.first && drawn.last >= range.last);
+
 /** What the feed's handlers read of a scroll, taken from the box once per scroll event. */
 function scrollEventOf(box: HTMLElement, width: number): NativeSyntheticEvent<NativeScrollEvent> {
   const nativeEvent = {
@@ -324,8 +326,6 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
     (event: LayoutChangeEvent) => driver.headerLaidOut(event.nativeEvent.layout.height),
     [driver],
   );
-  // a page that lands reaches the cards as a transition: the answer's own task only stores it
-  const cards = useDeferredValue(useMemo(() => ({ data: props.data, keyOf: props.keyOf }), [props.data, props.keyOf]));
   return (
     <View style={styles.frame} testID={props.testID} onLayout={onLayout}>
       <div ref={boxRef} data-scroll-box="" style={SCROLL_BOX}>
@@ -333,8 +333,8 @@ export function FeedList(props: FeedListProps): React.JSX.Element {
           <View onLayout={onHeaderLayout}>{props.header}</View>
           <CardArea
             driver={driver}
-            data={cards.data}
-            keyOf={cards.keyOf}
+            data={props.data}
+            keyOf={props.keyOf}
             itemType={props.itemType}
             renderItem={props.renderItem}
             cellPadding={props.cellPadding}
@@ -357,7 +357,8 @@ const styles = StyleSheet.create({
 });
 
 // the cards' own state lives here, so a new range or a measured card renders the cards, not the scroll view around them;
-// both come in as transitions, which the renderer spreads over frames instead of taking one frame for a card's whole build
+// both come in as transitions, which the renderer spreads over frames instead of taking one frame for a card's whole build,
+// except the cards that show: those are drawn at once when they are not
 const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.Element {
   const { driver, data, keyOf, renderItem, cellPadding, extraData } = props;
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
@@ -387,6 +388,8 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
   // a step that came while a change was still being drawn: taken as soon as that one shows. Dropped, a fast
   // scroll that mounts cards ahead in nearly every frame would never let the cards above it go
   const stepDue = useRef(false);
+  // the range last asked for at once, until it shows: asked again, it would only render again
+  const pressed = useRef<IndexRange | null>(null);
   const [geometry] = useState(() => new PlacedGeometry(driver));
 
   // `move`: the mounted range may take its next step toward the window now; otherwise it only grows to what
@@ -403,12 +406,23 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
       const target = cardsIn(places, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
       const waiting = now.range !== now.drawn;
       const needed = cardsIn(places, top, top + (1 + NEAR) * viewport);
-      const stepping = stepDue.current && !waiting;
-      const next = stepping ? stepRange(now.range, target, STEP, needed) : coverRange(now.range, target, needed);
-      if (stepping) stepDue.current = false;
-      if (!waiting && !sameRange(next, now.range)) {
-        now.range = next;
-        startTransition(() => setRange(next));
+      const inView = cardsIn(places, top, top + viewport);
+      if (!holds(now.drawn, inView)) {
+        // a card that shows is not drawn: under load the window's transitions wait behind every frame, so the
+        // cards that show, and the viewport below them, are drawn now, in one urgent render
+        const cover = coverRange(now.range, target, needed);
+        if (now.range !== pressed.current || !sameRange(cover, now.range)) {
+          now.range = pressed.current = { first: cover.first, last: cover.last };
+          setRange(now.range);
+        }
+      } else {
+        const stepping = stepDue.current && !waiting;
+        const next = stepping ? stepRange(now.range, target, STEP, needed) : coverRange(now.range, target, needed);
+        if (stepping) stepDue.current = false;
+        if (!waiting && !sameRange(next, now.range)) {
+          now.range = next;
+          startTransition(() => setRange(next));
+        }
       }
       if (!waiting && !sameRange(now.range, target) && frame.current === null) {
         let frames = STEP_FRAMES;
@@ -423,7 +437,6 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
         };
         frame.current = requestAnimationFrame(tick);
       }
-      const inView = cardsIn(places, top, top + viewport);
       for (const [which, seen] of shown) {
         const list = visibleCards(places, inView, top, top + viewport, VISIBLE_PERCENT[which]);
         seen.update(list, (settled) => now.props.onVisible(which, new Set(settled), geometry));

@@ -188,8 +188,10 @@ function FeedView(props: ProductGridViewProps): React.JSX.Element {
   const dp = useDp();
   const home = useBlocInstance(HomeTabCubit);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
-  // a page that lands renders the feed and its new cards between frames, not at once in the answer's task
-  const allList = useBlocSelectorInTransition(cubit, listOf);
+  // a page that lands grows the feed at once: this render builds no card, the list's window builds those in
+  // view. Taken in a transition, the page waited behind every frame of a fast scroll on a slow phone, and the
+  // feed stood at its end with the loading footer for seconds
+  const allList = useBlocSelector(cubit, listOf);
   const [playing] = useState<PlayingCard>(() => new Cubit<number | null>(null));
   const [keys] = useState(() => new FeedKeys());
   const [preloadTracker] = useState(() => new PreloadTracker(Date.now()));
