@@ -9,6 +9,16 @@ import type { FeedGeometry, FeedListProps } from './feed_list_props';
 
 import { FakeResizeObserver, installFakeResizeObserver } from '../testing/fake_resize_observer';
 
+// the renderer's transitions, held back while a test says so: a phone whose frames leave them no time
+let mockHeld: (() => void)[] | null = null;
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    startTransition: (work: () => void) => (mockHeld === null ? actual.startTransition(work) : mockHeld.push(work)),
+  };
+});
+
 installFakeResizeObserver();
 const { FeedList } = jest.requireActual<typeof import('./feed_list.web')>('./feed_list.web.tsx');
 
@@ -110,6 +120,7 @@ function setup(count: number) {
 describe('the browser feed list', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
+    mockHeld = null;
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -145,7 +156,27 @@ describe('the browser feed list', () => {
     expect(feed.shown()).not.toContain('c80');
   });
 
-  it('a scroll between the window\'s steps lets no card go; the next step does', () => {
+  it("draws the cards that show at once while the window's own transitions are held back, as on a busy phone", () => {
+    const feed = setup(200);
+    feed.settle();
+    const held: (() => void)[] = [];
+    mockHeld = held;
+    // the window reaches c39 (4000); from 6000 the viewport holds c52 to c57 (cards not measured yet are 320 high)
+    expect(feed.shown()).not.toContain('c52');
+    feed.scrollTo(6000, false);
+    expect(feed.shown()).toEqual(expect.arrayContaining(['c52', 'c57']));
+    // the new cards' heights and the window's next steps wait too
+    feed.settle();
+    expect(held.length).toBeGreaterThan(0);
+    expect(feed.shown()).toEqual(expect.arrayContaining(['c52', 'c57']));
+    // the held work, once it runs, keeps what shows
+    mockHeld = null;
+    act(() => held.forEach((work) => React.startTransition(work)));
+    feed.settle();
+    expect(feed.shown()).toEqual(expect.arrayContaining(['c52', 'c57']));
+  });
+
+  it("a scroll between the window's steps lets no card go; the next step does", () => {
     const feed = setup(200);
     feed.settle();
     // the window's last steps
@@ -159,9 +190,9 @@ describe('the browser feed list', () => {
 
   it('a fast steady scroll, new cards mounted all along, lets the cards above go as well', () => {
     // frames a frame apart, so the window's step comes while the cards the scroll asked for are drawn
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(
-      (cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number,
-    );
+    jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number);
     jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id));
     const feed = setup(400);
     feed.settle();
