@@ -4,6 +4,7 @@ import {
   coverRange,
   EMPTY_RANGE,
   EndWatch,
+  holdsRange,
   placeCards,
   SettledVisibility,
   stepRange,
@@ -102,6 +103,17 @@ describe('the mounted range moving to the window', () => {
     const target = { first: 1, last: 30 };
     for (let i = 0; i < 10; i++) range = stepRange(range, target, 4);
     expect(range).toEqual(target);
+  });
+
+  it.each([
+    [{ first: 2, last: 9 }, { first: 2, last: 9 }, true],
+    [{ first: 2, last: 9 }, { first: 3, last: 5 }, true],
+    [{ first: 2, last: 9 }, { first: 1, last: 5 }, false],
+    [{ first: 2, last: 9 }, { first: 5, last: 10 }, false],
+    [EMPTY_RANGE, { first: 0, last: 0 }, false],
+    [EMPTY_RANGE, EMPTY_RANGE, true],
+  ])('%o holds %o: %s', (outer, range, holds) => {
+    expect(holdsRange(outer, range)).toBe(holds);
   });
 });
 

@@ -140,6 +140,10 @@ export function coverRange(current: IndexRange, target: IndexRange, needed: Inde
 
 export const sameRange = (a: IndexRange, b: IndexRange): boolean => a.first === b.first && a.last === b.last;
 
+/** Whether every card of `range` lies within `outer`; an empty range lies within any. */
+export const holdsRange = (outer: IndexRange, range: IndexRange): boolean =>
+  range.last < range.first || (outer.first <= range.first && outer.last >= range.last);
+
 /** Whether at least `percent` % of each card of `range` shows in the band from `from` to `to`. */
 export function visibleCards(
   places: readonly CardPlace[],

@@ -23,6 +23,7 @@ import {
   coverRange,
   EMPTY_RANGE,
   EndWatch,
+  holdsRange,
   placeCards,
   PlacedGeometry,
   sameRange,
@@ -233,9 +234,6 @@ type CardAreaProps = Pick<
   | 'endThreshold'
 > & { driver: AreaDriver };
 
-const holds = (drawn: IndexRange, range: IndexRange): boolean =>
-  range.last < range.first || (drawn.first <= range.first && drawn.last >= range.last);
-
 /** What the feed's handlers read of a scroll, taken from the box once per scroll event. */
 function scrollEventOf(box: HTMLElement, width: number): NativeSyntheticEvent<NativeScrollEvent> {
   const nativeEvent = {
@@ -407,7 +405,7 @@ const CardArea = React.memo(function CardArea(props: CardAreaProps): React.JSX.E
       const waiting = now.range !== now.drawn;
       const needed = cardsIn(places, top, top + (1 + NEAR) * viewport);
       const inView = cardsIn(places, top, top + viewport);
-      if (!holds(now.drawn, inView)) {
+      if (!holdsRange(now.drawn, inView)) {
         // a card that shows is not drawn: under load the window's transitions wait behind every frame, so the
         // cards that show, and the viewport below them, are drawn now, in one urgent render
         const cover = coverRange(now.range, target, needed);
