@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -26,16 +27,23 @@ if (!Number.isInteger(port) || port <= 0) {
   throw new Error('Run the browser tests with npm run e2e, or set E2E_PORT to a free port.');
 }
 
+function e2eWorkers(): number {
+  const wanted = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(wanted) && wanted > 0) return wanted;
+  return Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts/results',
   timeout: 60_000,
-  // a page under the load of four walks can take longer than the default five seconds to show a step
+  // a page under the load of several walks can take longer than the default five seconds to show a step
   expect: { timeout: 10_000 },
   // a walk that passes on its second try is reported as flaky, not hidden
   retries: process.env.CI ? 1 : 0,
-  // four walks at once keep a CI run well inside its time
-  workers: 4,
+  // each walk drives a browser whose renderer takes about a core of its own, and the preview server
+  // needs one too: half the machine's cores, at least two and at most eight (E2E_WORKERS overrides)
+  workers: e2eWorkers(),
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
