@@ -14,6 +14,9 @@ import { ImagePreviewPage } from './image_preview_page';
 const metrics = { frame: { x: 0, y: 0, width: 300, height: 600 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const inSafeArea = (ui: React.ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>;
 
+// the pictures' loads answer on the next microtask: the tests look at the page once they have
+const settle = () => act(async () => {});
+
 const pics = ['https://img.orvena.com/a.jpg', 'https://img.orvena.com/b.jpg', 'https://img.orvena.com/c.jpg'];
 
 beforeEach(() => {
@@ -108,17 +111,19 @@ const selectedDot = (): number =>
   [0, 1, 2].find((i) => screen.getByTestId(`article-gallery-dot-${i}`).props.accessibilityState?.selected) ?? -1;
 
 describe('ArticleImagePreviewPage', () => {
-  it('clamps the start index: three pictures asked for index 5 show the third, 3/3', () => {
+  it('clamps the start index: three pictures asked for index 5 show the third, 3/3', async () => {
     render(inSafeArea(<ArticleImagePreviewPage images={pics} index={5} onClose={jest.fn()} />));
     layout('article-gallery');
+    await settle();
     expect(counter()).toBe('3/3');
     expect(selectedDot()).toBe(2);
     expect(shift('article-gallery')).toBe(-900); // page 3 of the five
   });
 
-  it('a swipe back from the first picture rests on the copy at 1/3, then jumps to the real last at 3/3', () => {
+  it('a swipe back from the first picture rests on the copy at 1/3, then jumps to the real last at 3/3', async () => {
     render(inSafeArea(<ArticleImagePreviewPage images={pics} index={0} onClose={jest.fn()} />));
     layout('article-gallery');
+    await settle();
     swipe('article-gallery', 200);
     act(() => jest.advanceTimersByTime(300)); // the turn settles on the copy
     expect(shift('article-gallery')).toBe(0);
@@ -129,18 +134,20 @@ describe('ArticleImagePreviewPage', () => {
     expect(selectedDot()).toBe(2);
   });
 
-  it('a swipe forward from the last picture comes round to the first', () => {
+  it('a swipe forward from the last picture comes round to the first', async () => {
     render(inSafeArea(<ArticleImagePreviewPage images={pics} index={2} onClose={jest.fn()} />));
     layout('article-gallery');
+    await settle();
     swipe('article-gallery', -200);
     act(() => jest.advanceTimersByTime(400));
     expect(counter()).toBe('1/3');
     expect(shift('article-gallery')).toBe(-300);
   });
 
-  it('swipes made while the last turn is still settling go on from the page it was heading to', () => {
+  it('swipes made while the last turn is still settling go on from the page it was heading to', async () => {
     render(inSafeArea(<ArticleImagePreviewPage images={pics} index={0} onClose={jest.fn()} />));
     layout('article-gallery');
+    await settle();
     swipe('article-gallery', -200); // to the second picture
     act(() => jest.advanceTimersByTime(100)); // mid-turn
     swipe('article-gallery', -200); // to the third
@@ -155,9 +162,10 @@ describe('ArticleImagePreviewPage', () => {
     expect(shift('article-gallery')).toBe(-900);
   });
 
-  it('a swipe away from an end copy before the jump keeps the picture swiped to', () => {
+  it('a swipe away from an end copy before the jump keeps the picture swiped to', async () => {
     render(inSafeArea(<ArticleImagePreviewPage images={pics} index={0} onClose={jest.fn()} />));
     layout('article-gallery');
+    await settle();
     swipe('article-gallery', 200); // onto the copy of the last picture
     act(() => jest.advanceTimersByTime(300));
     swipe('article-gallery', -200); // straight back, within the jump's delay
@@ -185,16 +193,18 @@ describe('ArticleImagePreviewPage', () => {
 });
 
 describe('ImagePreviewPage', () => {
-  it('starts within the pictures even for an index past the end', () => {
+  it('starts within the pictures even for an index past the end', async () => {
     render(<ImagePreviewPage images={pics.slice(0, 2)} index={9} onClose={jest.fn()} />);
     layout('image-gallery');
+    await settle();
     expect(shift('image-gallery')).toBe(-300);
   });
 
-  it('reads a local path only when it is a file of the app', () => {
+  it('reads a local path only when it is a file of the app', async () => {
     const entry = '/data/user/0/app/cache/picked.jpg';
     const { rerender } = render(<ImagePreviewPage images={[entry]} index={0} onClose={jest.fn()} />);
     layout('image-gallery');
+    await settle();
     expect(screen.getByTestId('gallery-error')).toBeTruthy();
     rerender(<ImagePreviewPage images={[entry]} index={0} isAppFile={(p) => p === entry} onClose={jest.fn()} />);
     expect(screen.queryByTestId('gallery-error')).toBeNull();
