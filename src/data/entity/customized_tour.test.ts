@@ -90,6 +90,21 @@ describe('customized-tour reading rules', () => {
     expect(s).toMatchObject({ id: 0, agentType: 0, rating: 0, agentId: '', agentNick: '', phone: '', avatarPhoto: '' });
   });
 
+  it.each<[string, unknown, number]>([
+    ['a missing rating', undefined, 0],
+    ['a null rating', null, 0],
+    ['a whole rating', 5, 5],
+    ['a huge rating', 1e308, 1e308],
+  ])('reads %s as %p', (_, rating, expected) => {
+    expect(CustomizationNewSpecialistModel.fromJson({ agentNick: '小林', rating }).rating).toBe(expected);
+  });
+
+  it.each([['4.5'], [true], [{}], [[4.5]]])('fails on a rating of %j, naming the key', (rating) => {
+    expect(() => CustomizationNewSpecialistModel.fromJson({ rating })).toThrow(
+      expect.objectContaining({ name: 'JsonTypeError', path: 'rating' }),
+    );
+  });
+
   it('reads a chip without its flag as not highlighted', () => {
     expect(HotDestinationCardModel.fromJson({}).flag).toBe(false);
   });
