@@ -85,9 +85,24 @@ describe('customized-tour reading rules', () => {
     expect(CustomizedOrderModel.fromJson({ ...order, scenicArea: value }).scenicArea).toBe(expected);
   });
 
-  it('reads a specialist with only a rating with its defaults', () => {
-    const s = CustomizationNewSpecialistModel.fromJson({ rating: 4 });
-    expect(s).toMatchObject({ id: 0, agentType: 0, rating: 4, agentId: '', agentNick: '', phone: '', avatarPhoto: '' });
+  it('reads a specialist from {} with its defaults, a rating of 0 among them', () => {
+    const s = CustomizationNewSpecialistModel.fromJson({});
+    expect(s).toMatchObject({ id: 0, agentType: 0, rating: 0, agentId: '', agentNick: '', phone: '', avatarPhoto: '' });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a missing rating', undefined, 0],
+    ['a null rating', null, 0],
+    ['a whole rating', 5, 5],
+    ['a huge rating', 1e308, 1e308],
+  ])('reads %s as %p', (_, rating, expected) => {
+    expect(CustomizationNewSpecialistModel.fromJson({ agentNick: '小林', rating }).rating).toBe(expected);
+  });
+
+  it.each([['4.5'], [true], [{}], [[4.5]]])('fails on a rating of %j, naming the key', (rating) => {
+    expect(() => CustomizationNewSpecialistModel.fromJson({ rating })).toThrow(
+      expect.objectContaining({ name: 'JsonTypeError', path: 'rating' }),
+    );
   });
 
   it('reads a chip without its flag as not highlighted', () => {
@@ -110,7 +125,6 @@ describe('customized-tour reading rules', () => {
       'a request list with one bad request',
       () => readList([order, { ...order, status: undefined }], CustomizedOrderModel.fromJson),
     ],
-    ['a specialist without a rating', () => CustomizationNewSpecialistModel.fromJson({ agentNick: '小林' })],
     ['a specialist with a text rating', () => CustomizationNewSpecialistModel.fromJson({ rating: '4.5' })],
     ['a specialist with a numeric agent id', () => CustomizationNewSpecialistModel.fromJson({ agentId: 611 })],
     ['a chip whose flag is 1', () => HotDestinationCardModel.fromJson({ flag: 1 })],

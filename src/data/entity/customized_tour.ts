@@ -43,7 +43,8 @@ export class CustomizationNewSpecialistModel extends record({
   agentNick: field.str(''),
   phone: field.str(''),
   briefIntroduction: field.str(''),
-  rating: field.reqNum(),
+  /** 0 when the server sends none. */
+  rating: field.num(0),
   avatarPhoto: field.str(''),
   backgroundPhoto: field.str(''),
 }) {

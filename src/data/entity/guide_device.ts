@@ -1,9 +1,9 @@
 import { field, readerOf, record } from '../../lib_base/utils/record';
 
-/** A cellular badge device bound to the signed-in guide. */
 /** The longest device name the device pages take. */
 export const DEVICE_NAME_MAX_LENGTH = 15;
 
+/** A cellular badge device bound to the signed-in guide. */
 export class GuideDevice extends record({
   guideId: field.str(),
   /** The device's id in the server's device table; a team is created from it. */

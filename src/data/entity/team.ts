@@ -53,10 +53,10 @@ export class GuideTeamInfo extends record(
   }
 }
 
-/** The team as a card: invitation code, members, guide online, voice live running. */
 /** The longest team name the team pages take. */
 export const TEAM_NAME_MAX_LENGTH = 14;
 
+/** The team as a card: invitation code, members, guide online, voice live running. */
 export class Team extends record({
   id: field.reqInt(),
   deviceId: field.int(),

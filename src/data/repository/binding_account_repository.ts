@@ -1,4 +1,5 @@
 import { BaseRepository } from '../../core/components/base_repository';
+import { BusinessException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { MemberBindQueryResponse } from '../entity/login';
 import { body, NullValueError, standard, unchecked } from './repository_ops';
@@ -23,11 +24,15 @@ export abstract class BindingAccountRepository {
 }
 
 export class BindingAccountRepositoryImpl extends BaseRepository implements BindingAccountRepository {
-  /** Read whatever the envelope's flag says; only missing data fails. */
+  /**
+   * A refusal fails with the server's message, keeping the login: its data is
+   * no list of bindings, and reading it as one would show WeChat as unbound.
+   */
   queryBindings(): Promise<Result<MemberBindQueryResponse>> {
     return unchecked(
       () => this.get('/openapi/member-bind/query', { fromJson: identity }),
       (r) => {
+        if (!r.success) throw new BusinessException(r.message);
         if (r.data === null || r.data === undefined) throw new NullValueError();
         return MemberBindQueryResponse.fromJson({ data: r.data });
       },

@@ -319,9 +319,9 @@ describe('FloorRecommendRepository', () => {
         [orderList[1].id],
       ],
       [
-        'a specialist without a rating',
+        'a specialist with a text rating',
         '/openapi/consultant/customizer/list',
-        { records: [{ agentNick: '无评分' }, { agentNick: '小林', rating: 4.9 }] },
+        { records: [{ agentNick: '文字评分', rating: '4.5' }, { agentNick: '小林', rating: 4.9 }] },
         async (r) => valueOf(await r.getCustomizationSpecialistDataList(1)).map((s) => s.agentNick),
         ['小林'],
       ],

@@ -12,7 +12,7 @@ import {
   repoHarness,
   valueOf,
 } from '../../../fixtures/api/testing/repo_harness';
-import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
+import { ApiException, AuthException, BusinessException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import { createHttpClient } from '../../core/network/http_client_factory';
@@ -249,7 +249,14 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
   describe('the fixture real-name record', () => {
     const id = '33010619900518123x';
     const certify = (o: { authType?: number; idCard?: string; oldMemberId?: string; realName?: string } = {}) =>
-      settings().realNameAuth({ authType: 0, idCard: id, idCardType: 0, oldMemberId: 'M20230815001', realName: '林晓雨', ...o });
+      settings().realNameAuth({
+        authType: 0,
+        idCard: id,
+        idCardType: 0,
+        oldMemberId: 'M20230815001',
+        realName: '林晓雨',
+        ...o,
+      });
 
     it('a certification shows in the information, masked; only the matching record unbinds', async () => {
       valueOf(await certify());
@@ -262,8 +269,11 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
       expect(valueOf(await settings().getRealNameAuthInfo('M20230815001'))).toMatchObject({ success: false });
     });
 
-    it('another member id than the login\'s is refused', async () => {
-      expect(valueOf(await certify({ oldMemberId: 'M20240302017' }))).toMatchObject({ success: false, message: '会员信息不一致' });
+    it("another member id than the login's is refused", async () => {
+      expect(valueOf(await certify({ oldMemberId: 'M20240302017' }))).toMatchObject({
+        success: false,
+        message: '会员信息不一致',
+      });
       expect(valueOf(await settings().getRealNameAuthInfo('M20240302017'))).toMatchObject({ success: false });
     });
   });
@@ -307,9 +317,9 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
     it('a reset without a checked code is refused', async () => {
       const r = settings();
       valueOf(await r.sendCodeMsg('5123456789', { internationalCode: '852', isNeedLogin: true }));
-      expect(failureOf(await r.changePsdVerifyCode('Orvena#2025', '+8525123456789', FIXTURE_SMS_CODE, '852', true)).message).toBe(
-        '验证码错误或已过期',
-      );
+      expect(
+        failureOf(await r.changePsdVerifyCode('Orvena#2025', '+8525123456789', FIXTURE_SMS_CODE, '852', true)).message,
+      ).toBe('验证码错误或已过期');
     });
   });
 
@@ -406,20 +416,27 @@ describe('SettingRepositoryImp and BindingAccountRepositoryImpl against the fixt
       });
     });
 
-    it('QR code: an unsuccessful envelope without a text fails as unknown, whatever the code', async () => {
-      fixtureServer.use(http.get(api('/openapi/experience/get/dimension/url'), () => fail('10001', 'token失效')));
-      expect(failureOf(await settings().getTheEnterpriseWeChatQRcode())).toBeInstanceOf(UnknownException);
+    // a refusal is no answer, whatever its data holds; the login stays
+    it.each<[string, string, unknown, () => Promise<Result<unknown>>]>([
+      [
+        'the QR code',
+        '/openapi/experience/get/dimension/url',
+        'https://img.orvena.com/x.png',
+        () => settings().getTheEnterpriseWeChatQRcode(),
+      ],
+      ['the bindings', '/openapi/member-bind/query', { memberBindInfoList: [] }, () => binding().queryBindings()],
+    ])('%s: a refusal fails with its message', async (_, path, data, call) => {
+      fixtureServer.use(http.get(api(path), () => fail('10001', 'token失效', data)));
+      expect(failureOf(await call())).toEqual(new BusinessException('token失效'));
       expect(fx.session.cleared).toBe(0);
     });
 
-    it('bindings: read even from an unsuccessful envelope; missing data fails', async () => {
-      fixtureServer.use(
-        http.get(api('/openapi/member-bind/query'), () => fail('10001', 'token失效', { memberBindInfoList: [] })),
-      );
-      expect(valueOf(await binding().queryBindings())).toEqual(new MemberBindQueryResponse({ memberBindInfoList: [] }));
-      expect(fx.session.cleared).toBe(0);
-      fixtureServer.use(http.get(api('/openapi/member-bind/query'), () => ok(null)));
-      expect(failureOf(await binding().queryBindings())).toBeInstanceOf(UnknownException);
+    it.each<[string, string, () => Promise<Result<unknown>>]>([
+      ['the QR code', '/openapi/experience/get/dimension/url', () => settings().getTheEnterpriseWeChatQRcode()],
+      ['the bindings', '/openapi/member-bind/query', () => binding().queryBindings()],
+    ])('%s without data fails as unknown', async (_, path, call) => {
+      fixtureServer.use(http.get(api(path), () => ok(null)));
+      expect(failureOf(await call())).toBeInstanceOf(UnknownException);
     });
 
     it('feedback whose data is not an object fails', async () => {

@@ -1,5 +1,5 @@
 import { BaseRepository } from '../../core/components/base_repository';
-import { AuthException } from '../../core/entity/exception';
+import { AuthException, BusinessException } from '../../core/entity/exception';
 import { Failure, type Result } from '../../core/entity/result';
 import type { LocalFile } from '../../core/network/http_client';
 import type { ApiResponse } from '../../core/network/response/api_response';
@@ -187,6 +187,8 @@ export class SettingRepositoryImp extends BaseRepository implements SettingRepos
           fromJson: identity,
         }),
       (r) => {
+        // an unsuccessful answer is no address, whatever its data; the login stays
+        if (!r.success) throw new BusinessException(r.message);
         if (typeof r.data !== 'string') throw new JsonTypeError('data', 'string', kindOf(r.data));
         return r.data;
       },

@@ -413,11 +413,14 @@ describe('ShortVideoRepository answers', () => {
     expect(failureOf(await repo.getIpCity())).toBeInstanceOf(UnknownException);
   });
 
-  it('title cities: only the texts, in order, whatever "success" says', async () => {
+  it('title cities: only the texts, in order; a refusal fails with its message and keeps the login', async () => {
     answerPost('/openapi/content/poi/city', { data: ['杭州', 3, null, '上海'] });
     expect(valueOf(await repo.getShortVideoTitleAssociationCity('t', ['a']))).toEqual(['杭州', '上海']);
-    answerPost('/openapi/content/poi/city', { success: false, errorCode: '10001', message: 'token失效' });
+    answerPost('/openapi/content/poi/city', { data: { city: '杭州' } });
     expect(valueOf(await repo.getShortVideoTitleAssociationCity('t', ['a']))).toEqual([]);
+    answerPost('/openapi/content/poi/city', { success: false, errorCode: '10001', message: 'token失效', data: [] });
+    const failure = failureOf(await repo.getShortVideoTitleAssociationCity('t', ['a']));
+    expect([failure, failure.message]).toEqual([expect.any(BusinessException), 'token失效']);
     expect(h.session.cleared).toBe(0);
   });
 

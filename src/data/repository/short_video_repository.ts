@@ -58,12 +58,14 @@ export abstract class ShortVideoRepository {
   abstract checkLiveRoomSwitched(currentRoomId: string): Promise<Result<boolean>>;
 }
 
-const identity = (json: unknown): unknown => json;
-
 function asFlag(json: unknown): boolean {
   if (typeof json !== 'boolean') throw new JsonTypeError('', 'boolean', kindOf(json));
   return json;
 }
+
+/** The texts of a list answer, in order; anything else holds none. */
+const cityNames = (json: unknown): string[] =>
+  Array.isArray(json) ? json.filter((c): c is string => typeof c === 'string') : [];
 
 const guide = (path: string): string => path.replace('/openapi/', '/openapi/guide/');
 const byRole = (path: string): string => rolePath(path, guide(path));
@@ -103,9 +105,10 @@ export class ShortVideoRepositoryImp extends BaseRepository implements ShortVide
   }
 
   getShortVideoTitleAssociationCity(title: string, poiNames: readonly string[]): Promise<Result<string[]>> {
-    return unchecked(
-      () => this.post(byRole('/openapi/content/poi/city'), { data: { title, poiNames }, fromJson: identity }),
-      (r) => (Array.isArray(r.data) ? r.data.filter((c): c is string => typeof c === 'string') : []),
+    // a refusal is a failure, so the cities shown stay; it never ends the login
+    return successTest(
+      () => this.post(byRole('/openapi/content/poi/city'), { data: { title, poiNames }, fromJson: cityNames }),
+      { fallback: [] },
     );
   }
 

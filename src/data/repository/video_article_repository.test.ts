@@ -5,7 +5,8 @@ import { fixtureServer } from '../../../fixtures/api/node';
 import { failureOf, repoHarness, type SentRequest, valueOf } from '../../../fixtures/api/testing/repo_harness';
 import { getIt } from '../../core/di/get_it';
 import { registerContentRepositories } from '../../app/repositories/content_repositories';
-import { UnknownException } from '../../core/entity/exception';
+import { BusinessException, UnknownException } from '../../core/entity/exception';
+import type { Result } from '../../core/entity/result';
 import { HttpClient } from '../../core/network/http_client';
 import { VideoArticleRepository } from './video_article_repository';
 
@@ -102,11 +103,10 @@ describe('the chunked video upload against the fixture', () => {
     ]);
   });
 
-  it('merging with a chunk missing gives no address', async () => {
+  it('merging with a chunk missing fails with the server message', async () => {
     const id = valueOf(await repo.initChunk('v.mp4', video.length)) as string;
     valueOf(await repo.uploadFile(video.subarray(0, CHUNK), 1, id, 'v.mp4'));
-    // the fixture refuses with data null, which the merge cannot read
-    expect(failureOf(await repo.mergeVideo(id))).toBeInstanceOf(UnknownException);
+    expect(failureOf(await repo.mergeVideo(id))).toEqual(new BusinessException('分片不完整，请重新上传'));
   });
 
   it('a chunk of the wrong size fails with the server message', async () => {
@@ -196,7 +196,6 @@ describe('VideoArticleRepository answers', () => {
     ['an upload id', { data: { uploadId: 'up-9' } }, 'up-9'],
     ['an empty id', { data: { uploadId: '' } }, null],
     ['no id', { data: {} }, null],
-    ['an id on a refusal', { success: false, errorCode: '1', message: 'x', data: { uploadId: 'up-9' } }, 'up-9'],
   ])('initChunk with %s', async (_, env, expected) => {
     answer('/openapi/file/init-chunk', env);
     expect(valueOf(await repo.initChunk('v.mp4', 1))).toBe(expected);
@@ -206,8 +205,39 @@ describe('VideoArticleRepository answers', () => {
     ['initChunk', '/openapi/file/init-chunk', (r: VideoArticleRepository) => r.initChunk('v.mp4', 1)],
     ['mergeVideo', '/openapi/file/mergeVideo', (r: VideoArticleRepository) => r.mergeVideo('up-1')],
   ])('%s fails on null data', async (_, path, run) => {
-    answer(path, { success: false, errorCode: '10001', message: 'token失效' });
+    answer(path, { data: null });
     expect(failureOf(await run(repo))).toBeInstanceOf(UnknownException);
+  });
+
+  // a refusal is no answer, whatever data it carries: an edit the server refused must not pass as saved
+  it.each<[string, string, (r: VideoArticleRepository) => Promise<Result<unknown>>]>([
+    ['initChunk', '/openapi/file/init-chunk', (r: VideoArticleRepository) => r.initChunk('v.mp4', 1)],
+    [
+      'checkUploadChunkFile',
+      '/openapi/file/check-chunk',
+      (r: VideoArticleRepository) => r.checkUploadChunkFile(1, 'up-1'),
+    ],
+    ['mergeVideo', '/openapi/file/mergeVideo', (r: VideoArticleRepository) => r.mergeVideo('up-1')],
+    [
+      'cancelChunkUploadVideo',
+      '/openapi/file/abort-chunk-upload',
+      (r: VideoArticleRepository) => r.cancelChunkUploadVideo('up-1'),
+    ],
+    [
+      'saveArticle',
+      '/openapi/content/saveArticle',
+      (r: VideoArticleRepository) => r.saveArticle({ title: 't' }, false),
+    ],
+    [
+      'saveArticle of an edit',
+      '/openapi/content/updateArticle',
+      (r: VideoArticleRepository) => r.saveArticle({ id: 7 }, true),
+    ],
+  ])('%s fails on a refusal with its message and keeps the login', async (_, path, run) => {
+    const data = { uploadId: 'up-9', status: 1, url: 'https://img.orvena.com/v.mp4', aid: 7 };
+    answer(path, { success: false, errorCode: '10001', message: 'token失效', data });
+    const failure = failureOf(await run(repo));
+    expect([failure, failure.message]).toEqual([expect.any(BusinessException), 'token失效']);
     expect(h.session.cleared).toBe(0);
   });
 
@@ -245,14 +275,14 @@ describe('VideoArticleRepository answers', () => {
   it.each([
     [{ data: { aid: 1024 } }, '1024'],
     [{ data: { aid: '1024' } }, null],
-    [{ success: false, errorCode: '40001', message: '标题不能为空' }, null],
+    [{ data: null }, null],
   ])('saveArticle with %j', async (env, expected) => {
     answer('/openapi/content/saveArticle', env);
     expect(valueOf(await repo.saveArticle({ title: 't' }, false))).toBe(expected);
   });
 
-  it('saveArticle without a title gets no id from the fixture', async () => {
-    expect(valueOf(await repo.saveArticle({ title: ' ' }, false))).toBeNull();
+  it('saveArticle without a title fails with the server message', async () => {
+    expect(failureOf(await repo.saveArticle({ title: ' ' }, false))).toEqual(new BusinessException('标题不能为空'));
   });
 
   it('uploadFile: a refusal fails with its message, is logged, and keeps the login', async () => {

@@ -7,7 +7,7 @@ const orders = `${dir}/order_list.json#/*`;
 export default registerRecords(customizedTour, {
   CustomizedOrderModel: [orders],
   OrderItem: [`${orders}/themeList/*`, `${orders}/journeyDaysList/*`],
-  CustomizationNewSpecialistModel: [`${dir}/specialist_list.json#/*`, { rating: 4 }],
+  CustomizationNewSpecialistModel: [`${dir}/specialist_list.json#/*`, {}],
   CustomCaseModel: [`${dir}/case_floors.json#/*`],
   CaseItem: [`${dir}/case_floors.json#/*/case/*`],
   HotDestinationCardModel: [`${dir}/hot_destinations.json#/*`, {}],
