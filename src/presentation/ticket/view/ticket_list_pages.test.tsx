@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
@@ -42,6 +42,7 @@ function country(): ListCountry {
 const PAGES = {
   air: {
     list: 'air-ticket-list',
+    bar: 'air-list-bottom-bar',
     tags: 'quick-tags',
     tag: '仅看直飞',
     open() {
@@ -53,6 +54,7 @@ const PAGES = {
   },
   train: {
     list: 'train-ticket-list',
+    bar: 'train-list-bottom-bar',
     tags: 'train-quick-tags',
     tag: '仅看有票',
     open() {
@@ -76,6 +78,7 @@ async function show(kind: keyof typeof PAGES) {
 }
 
 afterEach(() => {
+  jest.useRealTimers();
   ListCountry.trains = null;
   getIt.reset();
 });
@@ -103,6 +106,8 @@ describe.each(['air', 'train'] as const)('the %s list', (kind) => {
 
   it('hides and shows the bottom bar for the user’s own drags only, not for momentum or scrolls made by code', async () => {
     const cubit = await show(kind);
+    // the bar's slides run on the clock of the test
+    jest.useFakeTimers();
     const list = screen.getByTestId(PAGES[kind].list);
     // momentum or a scroll made by code, far toward the end
     act(() => scrollTo(list, 400));
@@ -117,6 +122,11 @@ describe.each(['air', 'train'] as const)('the %s list', (kind) => {
     fireEvent(list, 'scrollBeginDrag', { nativeEvent: {} });
     act(() => scrollTo(list, 78.5));
     expect(cubit.state.showBottomBar).toBe(true);
+    // and the bar slides back to its place
+    act(() => jest.advanceTimersByTime(600));
+    expect(StyleSheet.flatten(screen.getByTestId(PAGES[kind].bar).props.style).bottom).toBe(0);
+    // the list still draws the cells these scrolls reached on a timer of its own: the page is left first
+    act(() => screen.unmount());
   });
 });
 
@@ -141,6 +151,9 @@ describe('a pull on the list', () => {
     const ask = jest.spyOn(cubit, 'refreshData');
     pull();
     expect(ask).toHaveBeenCalledTimes(1);
+    // the answer lands afterwards, in the list
+    await act(settle);
+    expect(screen.getByTestId('train-cell-0')).toBeTruthy();
   });
 });
 

@@ -247,14 +247,14 @@ export function TicketListBottomBar(props: {
   const dp = useDp();
   const { bottom } = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(0));
+  const toValue = props.visible ? 0 : -(bottom + dp(58));
+  // where the bar last headed: a bar already there runs no slide, as on its first draw
+  const heading = useRef(0);
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: props.visible ? 0 : -(bottom + dp(58)),
-      duration: 500,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [props.visible, offset, bottom, dp]);
+    if (heading.current === toValue) return;
+    heading.current = toValue;
+    Animated.timing(offset, { toValue, duration: 500, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+  }, [toValue, offset]);
   return (
     <Animated.View
       testID={props.testID}
