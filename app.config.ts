@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         pointsPlanId: pick('ORVENA_POINTS_PLAN_ID', 'pointsPlanId', 'PTS8C1F0A9E3B7D46E2A51C0F93D7E6B48A'),
         supportDomain: pick('ORVENA_SUPPORT_DOMAIN', 'supportDomain'),
         sliverConsultantUrl: pick('ORVENA_SLIVER_CONSULTANT_URL', 'sliverConsultantUrl'),
+        appStoreHost: pick('ORVENA_APP_STORE_HOST', 'appStoreHost', 'itunes.apple.com'),
+        appStoreId: pick('ORVENA_APP_STORE_ID', 'appStoreId'),
       },
     },
   };

@@ -113,3 +113,19 @@ test('a page that fails to load shows the error view, and its retry loads the pa
   expect(failed).toHaveLength(2);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !failed.includes(line)));
 });
+
+test('a page opened with its close icon shows the close picture, and the icon leaves the page at once', async ({
+  page,
+}) => {
+  await agreeOnFirstStart(page);
+  const url = `${PRODUCT_PAGE}?id=88231`;
+  await page.goto(`/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent('产品')}&showClose=1`);
+  const frame = await companyFrame(page, '/new-journey/product');
+  await expect(frame.locator('#subject')).toHaveText('编号 88231');
+  const close = page.getByTestId('web-close');
+  await expect(close.getByLabel('assets/images/ic_dialog_close.png')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/h5_close_icon.png' });
+  await close.click();
+  await expect(page.getByTestId('web-view')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+});

@@ -74,3 +74,47 @@ test('my invite code: the code, the count, masked records and more on scroll; bl
   await page.getByText('我知道了', { exact: true }).click();
   await expect(page).toHaveURL(/\/home/);
 });
+
+test('an invite dialog that fails to load says so, and a link copied later is offered', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await context.grantPermissions(['notifications', 'clipboard-write', 'clipboard-read']);
+  await startLoggedIn(page);
+  await page.evaluate(async () => {
+    localStorage.setItem('kv.invite_share_button_config', JSON.stringify(['b', true]));
+    await navigator.clipboard.writeText('快来加入：https://h5.orvena.com/invite?inviteCode=AB12CD&from=share');
+  });
+  // the dialogs' chunk does not arrive the first time (a dropped connection; the service worker fetches it)
+  let dropped = false;
+  await context.route('**/invite_dialogs-*.js', (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    return route.abort();
+  });
+  await page.reload();
+  await expect(page.getByText('显示邀请码弹窗失败')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('invite-link-dialog')).toHaveCount(0);
+
+  await page.evaluate(() => navigator.clipboard.writeText('https://h5.orvena.com/invite?inviteCode=ZZ99XY'));
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  const dialog = page.getByTestId('invite-link-dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toContainText('邀请码: ZZ99XY');
+
+  // the failed load is the test's own, and the service logged it
+  const own = pageErrors.filter(
+    (line) =>
+      line.includes('显示邀请码弹窗失败') ||
+      line.includes('invite_dialogs') ||
+      line === 'console.error: Failed to load resource: net::ERR_FAILED',
+  );
+  expect(own.some((line) => line.includes('InviteCodeService :: 显示邀请码弹窗失败: Loading module'))).toBe(true);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((line) => !own.includes(line)));
+});

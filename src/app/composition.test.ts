@@ -8,6 +8,7 @@ import { AudioFocusService } from '../core/service/audio_focus_service';
 import { AudioMediaHandlerService } from '../core/service/audio_media_handler_service';
 import { GuidePopService } from '../core/service/guide_pop_service';
 import { PendingPermissionAction } from '../core/service/pending_permission_action';
+import { PlatformState, ShareService } from '../core/service/share_service';
 import { WeChatService } from '../core/service/wechat_service';
 import { overrideSettings } from '../core/constants/settings';
 import { LocationUtil } from '../core/utils/location_util';
@@ -27,6 +28,7 @@ import { PermissionUtil } from '../lib_base/utils/permission_util';
 import { MemoryBoxBackend } from '../platform/box_store/memory_box_backend';
 import { PlatformChannels } from '../platform/channel/method_channel';
 import { MemorySecureValueStore } from '../platform/secure_store/memory_secure_value_store';
+import { ChannelAlipaySdk } from '../platform/alipay/alipay_sdk';
 import { ChannelWeChatSdk, ChannelWeComSdk } from '../platform/wechat/wechat_sdk';
 import { AnalysisUtil } from '../services/analytics/analysis_util';
 import { WidgetDurationUtil } from '../services/analytics/widget_duration_util';
@@ -36,14 +38,23 @@ import { AppUsageTrackerService } from '../services/usage_tracker/app_usage_trac
 import { initBeforeRunApp } from './initial';
 import { init, resetInitForTest } from './injection_container';
 
-const HANGZHOU = new LocationData({ latitude: 30.25, longitude: 120.13, city: '杭州市', cityCode: '0571', address: '文三路100号' });
+const HANGZHOU = new LocationData({
+  latitude: 30.25,
+  longitude: 120.13,
+  city: '杭州市',
+  cityCode: '0571',
+  address: '文三路100号',
+});
 const MEMBER = '{"memberId":"M1"}';
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
 /** A device whose store holds these values, started as the app starts: pre-start steps, then (after consent) init. */
-async function startDevice(stored: Record<string, string | number>, options: { consent?: boolean } = {}): Promise<KVStorage> {
+async function startDevice(
+  stored: Record<string, string | number>,
+  options: { consent?: boolean } = {},
+): Promise<KVStorage> {
   StorageFactory.resetForTest();
   const device = { backing: new MemoryBackingStore(), secure: new MemorySecureValueStore() };
   const seed = await StorageFactory.create(device);
@@ -93,6 +104,8 @@ describe('what the start registers', () => {
     ['WeChatService', WeChatService],
     ['ChannelWeChatSdk', ChannelWeChatSdk],
     ['ChannelWeComSdk', ChannelWeComSdk],
+    ['ShareService', ShareService],
+    ['ChannelAlipaySdk', ChannelAlipaySdk],
   ];
 
   it('before consent: the team report and the audio session, none of the services behind the consent', async () => {
@@ -112,7 +125,12 @@ describe('what the start registers', () => {
   });
 
   it('the location service gets the SDK keys, WeChat its app id and universal link', async () => {
-    overrideSettings({ amapLocationAndroidKey: 'a'.repeat(32), amapLocationIosKey: 'b'.repeat(32), wechatAppId: 'wx0123', wechatUniversalLink: 'https://app.example/' });
+    overrideSettings({
+      amapLocationAndroidKey: 'a'.repeat(32),
+      amapLocationIosKey: 'b'.repeat(32),
+      wechatAppId: 'wx0123',
+      wechatUniversalLink: 'https://app.example/',
+    });
     const calls: [string, unknown][] = [];
     for (const ch of ['amap_location_sdk', 'wechat_sdk']) {
       PlatformChannels.setPlatformHandler(ch, (method, args) => {
@@ -124,10 +142,29 @@ describe('what the start registers', () => {
       await startDevice({});
       await flush();
     } finally {
-      overrideSettings({ amapLocationAndroidKey: '', amapLocationIosKey: '', wechatAppId: '', wechatUniversalLink: '' });
+      overrideSettings({
+        amapLocationAndroidKey: '',
+        amapLocationIosKey: '',
+        wechatAppId: '',
+        wechatUniversalLink: '',
+      });
     }
     expect(calls).toContainEqual(['amap_location_sdk.setApiKey', { android: 'a'.repeat(32), ios: 'b'.repeat(32) }]);
-    expect(calls).toContainEqual(['wechat_sdk.registerApi', { appId: 'wx0123', universalLink: 'https://app.example/' }]);
+    expect(calls).toContainEqual([
+      'wechat_sdk.registerApi',
+      { appId: 'wx0123', universalLink: 'https://app.example/' },
+    ]);
+  });
+
+  it('a share reaches WeChat on a phone that has it', async () => {
+    const calls: [string, unknown][] = [];
+    PlatformChannels.setPlatformHandler('wechat_sdk', (method, args) => {
+      calls.push([method, args]);
+      return method === 'isWeChatInstalled' ? true : null;
+    });
+    await startDevice({});
+    await getIt.get(ShareService).shareText(PlatformState.wechatFriends, '<b>西湖</b>十景');
+    expect(calls).toContainEqual(['shareText', { scene: 1, text: '西湖十景' }]);
   });
 });
 
@@ -151,7 +188,12 @@ describe('the team location report', () => {
     await flush();
     expect(report().isReporting).toBe(true);
     expect(located).toHaveBeenCalledWith({ ignoreCache: true });
-    expect(saved).toHaveBeenCalledWith(123, '120.13', '30.25', expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/));
+    expect(saved).toHaveBeenCalledWith(
+      123,
+      '120.13',
+      '30.25',
+      expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    );
   });
 
   it('a guide with a stored team never reports', async () => {

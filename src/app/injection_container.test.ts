@@ -73,7 +73,7 @@ describe('vendor SDKs this platform is built without', () => {
     '../platform/vendor/vendor_sdks.web',
   ).VendorSdks;
   const ABSENT =
-    'vendor SDKs not on this platform: huawei_lts_sdk, umeng_common_sdk, umeng_push_sdk, umeng_verify_sdk, wechat_sdk, wecom_sdk, amap_location_sdk, com.qvr.tavu/ulink_channel';
+    'vendor SDKs not on this platform: huawei_lts_sdk, umeng_common_sdk, umeng_push_sdk, umeng_verify_sdk, wechat_sdk, wecom_sdk, alipay_sdk, amap_location_sdk, com.qvr.tavu/ulink_channel';
   let lines: { level: LogLevel; line: string }[];
 
   beforeEach(async () => {

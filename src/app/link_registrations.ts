@@ -10,6 +10,7 @@ import { AppLinkService, appLinkSettingsFrom } from '../core/router/app_links';
 import { NotificationPushRouter } from '../core/router/notification_push_router';
 import { UmengPushService } from '../core/service/umeng_push_service';
 import { setupMethodChannel } from '../core/utils/method_channel';
+import { H5PreloadManager } from '../core/webview/h5_preload';
 
 /**
  * Pre-start wiring of links and push payloads: the app's own method channel
@@ -47,6 +48,15 @@ export function installLinkHandling(): void {
   );
   ULinkPlatform.answerChannels();
   ulink.initialize();
-  getIt.registerSingleton(AppLinkService, new AppLinkService({ settings: appLinkSettingsFrom(appSettings()) }));
+  getIt.registerSingleton(
+    AppLinkService,
+    new AppLinkService({
+      settings: appLinkSettingsFrom(appSettings()),
+      // the preloader exists once the app's services run (after consent), where web views can preload
+      preload: (urls) => {
+        if (getIt.isRegistered(H5PreloadManager)) getIt.get(H5PreloadManager).preloadUrls(urls);
+      },
+    }),
+  );
   AppLinkStream.start();
 }

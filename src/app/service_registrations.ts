@@ -5,7 +5,10 @@ import { AudioFocusService } from '@/core/service/audio_focus_service';
 import { AudioMediaHandlerService } from '@/core/service/audio_media_handler_service';
 import { GuidePopService } from '@/core/service/guide_pop_service';
 import { PendingPermissionAction } from '@/core/service/pending_permission_action';
+import { ShareService, type ShareImageTools } from '@/core/service/share_service';
 import { WeChatService } from '@/core/service/wechat_service';
+import { Env } from '@/core/constants/env';
+import { ImageUtils } from '@/core/utils/image_utils';
 import { LocationUtil } from '@/core/utils/location_util';
 import { MapNavigateUtil } from '@/core/utils/map_navigate_util';
 import { CommonRepository } from '@/data/repository/common_repository';
@@ -26,6 +29,24 @@ import { AppUsageTrackerService } from '@/services/usage_tracker/app_usage_track
 
 import { ServicesAfterConsent } from './services_after_consent';
 
+/** The pictures of the shares, through the image utility (registered with the media). */
+function shareImages(): ShareImageTools {
+  const images = () => getIt.get(ImageUtils);
+  return {
+    getImagePath: (url) => images().getImagePath(url),
+    fileToUint8List: (path) => images().fileToUint8List(path),
+    // the app carries no icon picture file (its pictures are drawn): a card without a thumbnail goes without one
+    getAssetAsUint8ListFromAssets: async () => new Uint8Array(0),
+    compressImageWithList: (bytes, limit) =>
+      images().compressImageWithList(bytes, limit.maxKb, { maxWidth: limit.maxWidth, maxHeight: limit.maxHeight }),
+    compressImage: (path, limit) =>
+      images().compressImage(path, limit.targetPath, limit.maxKb, {
+        maxWidth: limit.maxWidth,
+        maxHeight: limit.maxHeight,
+      }),
+  };
+}
+
 /**
  * WeChat and WeCom, over one channel each: their SDKs answer on a single
  * handler, so the login, share and pay services share these two.
@@ -34,6 +55,19 @@ export function registerWeChat(): WeChatService {
   const s = appSettings();
   const sdk = getIt.registerSingleton(ChannelWeChatSdk, new ChannelWeChatSdk());
   const wecom = getIt.registerSingleton(ChannelWeComSdk, new ChannelWeComSdk());
+  getIt.registerLazySingleton(
+    ShareService,
+    () =>
+      new ShareService({
+        wechat: sdk,
+        wecom,
+        images: shareImages(),
+        settings: {
+          miniProgramUserName: s.wechatMiniProgramUserName,
+          downloadPageUrl: `${Env.config.h5BaseUrl}/new-journey/download`,
+        },
+      }),
+  );
   return getIt.registerSingleton(
     WeChatService,
     new WeChatService({

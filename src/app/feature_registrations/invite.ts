@@ -32,9 +32,10 @@ export function registerInviteFeature(): void {
       installParam: (key) => kv.getString(KVKeys[key]) ?? null,
       dialogs: {
         canShow: () => currentContext() !== null,
-        showInviteLink: (code) => void dialogs().then((m) => m.InviteLinkDialog.show(code)),
+        // a dialog that does not load fails the showing, which the service then reports
+        showInviteLink: (code) => dialogs().then((m) => m.InviteLinkDialog.show(code)),
         showShareCode: (code) =>
-          void dialogs().then((m) =>
+          dialogs().then((m) =>
             m.ShareCodeDialog.show(code, {
               buttonOn: () => service.getButtonConfig(),
               activityUrl: service.shareCodeUrl,

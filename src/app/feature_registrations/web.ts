@@ -45,7 +45,8 @@ import { showPartnerShareSheet } from '@/presentation/web/view/partner_share_she
 import { PlatformState, ShareService } from '@/core/service/share_service';
 import { appSettings } from '@/core/constants/settings';
 import { ChannelWeChatSdk } from '@/platform/wechat/wechat_sdk';
-import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { ChannelAlipaySdk } from '@/platform/alipay/alipay_sdk';
+import { logVendorFailure } from '@/core/service/vendor_services';
 import type { WebPageContext } from '@/presentation/web/view/webview_page_model';
 import type { CallJs } from '@/core/jsbridge/js_call';
 import { callJsFunction } from '@/core/jsbridge/webview_ext';
@@ -103,15 +104,25 @@ function sharePay(): SharePayServices {
       (await get(ChannelWeChatSdk)
         ?.isInstalled()
         .catch(() => false)) ?? false,
-    wechatPay: (order) => {
+    wechatPay: (order, stop) => {
       const sdk = get(ChannelWeChatSdk);
       if (!sdk) return Promise.reject(new Error('WeChat is not available'));
       return new Promise<number>((resolve, reject) => {
-        const stop = sdk.listenResponses((r) => {
+        const end = () => {
+          stopListening();
+          stop.removeEventListener('abort', aborted);
+        };
+        const aborted = () => {
+          end();
+          reject(new Error('the wait for the pay response ended'));
+        };
+        const stopListening = sdk.listenResponses((r) => {
           if (r.kind !== 'pay') return;
-          stop();
+          end();
           resolve(r.errCode);
         });
+        stop.addEventListener('abort', aborted);
+        if (stop.aborted) return aborted();
         sdk
           .pay({
             appId: order.appId,
@@ -123,16 +134,22 @@ function sharePay(): SharePayServices {
             sign: order.sign,
           })
           .catch((e: unknown) => {
-            stop();
+            end();
             reject(e instanceof Error ? e : new Error(String(e)));
           });
       });
     },
-    // the app carries no Alipay SDK: an order only the Alipay app can pay fails
-    alipay: async () => null,
-    alipayInstalled: () => UrlLauncher.canOpenUrl('alipays://').catch(() => false),
+    alipay: async (orderInfo) => {
+      const sdk = get(ChannelAlipaySdk);
+      if (!sdk) throw new Error('Alipay is not available');
+      return (await sdk.pay(orderInfo, { showPayLoading: true, sandbox: false })).resultStatus;
+    },
+    alipayInstalled: async () =>
+      (await get(ChannelAlipaySdk)
+        ?.isInstalled()
+        .catch(() => false)) ?? false,
     openOutside: (url) => UrlLauncher.openUrl(url),
-    onResume: (listener) => AppLifecycle.subscribe((state) => state === 'resumed' && listener()),
+    logPayFailure: (what, e) => logVendorFailure(TAG, what, e),
   };
 }
 
@@ -308,6 +325,7 @@ export function preloadAddresses(): string[] {
 
 /** Registrations of this feature's collaborators; runs once, after consent. */
 export function registerWebFeature(): void {
+  getIt.registerSingleton(ChannelAlipaySdk, new ChannelAlipaySdk());
   getIt.registerLazySingleton(
     WebBridge,
     () =>

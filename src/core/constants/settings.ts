@@ -44,6 +44,10 @@ export interface AppSettings {
   supportDomain: string;
   /** The outside consultant service the silver-hair channel's consultant banner opens. */
   sliverConsultantUrl: string;
+  /** The App Store's host, for the review page of the app's listing there. */
+  appStoreHost: string;
+  /** The app's id in the App Store (digits); "" when it is not listed there. */
+  appStoreId: string;
 }
 
 const EMPTY: AppSettings = {
@@ -81,6 +85,8 @@ const EMPTY: AppSettings = {
   pointsPlanId: '',
   supportDomain: '',
   sliverConsultantUrl: '',
+  appStoreHost: '',
+  appStoreId: '',
 };
 
 let current: AppSettings | null = null;

@@ -28,14 +28,16 @@ function fakeStream() {
 function setUp() {
   const stream = fakeStream();
   const opened: [string | null, string][] = [];
+  const preloaded: string[][] = [];
   const service = new AppLinkService({
     stream,
     settings: SETTINGS,
     open: (title, link) => {
       opened.push([title, link]);
     },
+    preload: (urls) => void preloaded.push([...urls]),
   });
-  return { stream, opened, service };
+  return { stream, opened, preloaded, service };
 }
 
 describe('sorting incoming links', () => {
@@ -75,6 +77,19 @@ describe('sorting incoming links', () => {
     await t.service.initializeDynamicLinks();
     t.stream.emit(link);
     expect(t.opened).toEqual(opened);
+  });
+
+  it.each<[string, string, string[][]]>([
+    ['on any host', 'https://m.example.com/downloadPromotion?id=7', [['https://m.example.com/downloadPromotion?id=7']]],
+    ['on the own host', 'https://link.orvena.com/downloadPromotion', [['https://link.orvena.com/downloadPromotion']]],
+    ['on the custom scheme, which no web view loads', 'kembra://app/downloadPromotion', []],
+    ['on a script scheme', 'javascript://x/%0Aalert(1)//downloadPromotion', []],
+  ])('warms a promotion link %s and opens nothing', async (_name, link, preloaded) => {
+    const t = setUp();
+    await t.service.initializeDynamicLinks();
+    t.stream.emit(link);
+    expect(t.preloaded).toEqual(preloaded);
+    expect(t.opened).toEqual([]);
   });
 
   it('subscribes once however often it is started', async () => {

@@ -37,7 +37,12 @@ export interface AppLinkServiceOptions {
   readonly stream?: AppLinkStreamContract;
   readonly settings?: AppLinkSettings;
   readonly open?: LinkOpener;
+  /** Warms the web view's cache with the pages, unseen. */
+  readonly preload?: (urls: readonly string[]) => void;
 }
+
+// only a web page is warmed: a link on another scheme has nothing to load
+const WEB_PAGE = /^https?:\/\/[^/?#\s]/i;
 
 const endsWithAny = (path: string, suffixes: readonly string[]): boolean => suffixes.some((s) => path.endsWith(s));
 
@@ -51,12 +56,14 @@ export class AppLinkService {
   /** The hosts and ids the links are judged by (build settings). */
   private readonly settings: AppLinkSettings;
   private readonly open: LinkOpener;
+  private readonly preload: (urls: readonly string[]) => void;
   private initialized = false;
 
   constructor(options: AppLinkServiceOptions = {}) {
     this.stream = options.stream ?? AppLinkStream;
     this.settings = options.settings ?? NO_SETTINGS;
     this.open = options.open ?? ((title, link) => LinkUrlRouter.toLinkUrl(title, link));
+    this.preload = options.preload ?? (() => undefined);
   }
 
   get isInitialized(): boolean {
@@ -91,7 +98,9 @@ export class AppLinkService {
       return;
     }
     if (uri.path.endsWith('downloadPromotion')) {
-      Log.i(TAG, 'promotion link, not opened');
+      const page = WEB_PAGE.test(link);
+      if (page) this.preload([link]);
+      Log.i(TAG, page ? 'promotion link, preloaded, not opened' : 'promotion link, not a web page, not opened');
       return;
     }
     if (!ownHost && !endsWithAny(uri.path, ['download', 'dlp'])) return;

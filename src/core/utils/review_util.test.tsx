@@ -8,10 +8,11 @@ import type { SharedPreferencesStorage } from '@/lib_base/kv/shared_preferences_
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { AuthSession } from '../components/auth_session';
+import { overrideSettings } from '../constants/settings';
 import { getIt } from '../di/get_it';
 import { renderHost, resetHost } from '../widgets/dialog/testing/host_harness';
 import { Devices } from './devices';
-import { REVIEW_LINKS, ReviewUtil } from './review_util';
+import { reviewLinks, ReviewUtil } from './review_util';
 import { BRAND_MARKETS, UpdateAppUtil } from './update_app_util';
 
 jest.mock('@/platform/url_launcher/url_launcher', () => ({
@@ -63,9 +64,23 @@ describe('checkCanReview and clickShowReview', () => {
   it('try the markets in order and open the first one that can be opened', async () => {
     canOpen('appmarket:', 'mimarket:');
     await expect(ReviewUtil.checkCanReview()).resolves.toBe(true);
-    expect(launcher.canOpenUrl.mock.calls.map((c) => c[0])).toEqual(REVIEW_LINKS.slice(0, 3));
+    expect(launcher.canOpenUrl.mock.calls.map((c) => c[0])).toEqual(reviewLinks().slice(0, 3));
     await ReviewUtil.clickShowReview();
     expect(launcher.openUrl).toHaveBeenCalledWith('appmarket://details?id=com.palo_web.qirt');
+  });
+
+  it("try the App Store's review page last, where the app is listed there", async () => {
+    overrideSettings({ appStoreHost: 'itunes.apple.com', appStoreId: '1234567890' });
+    try {
+      canOpen('itms-apps:');
+      await ReviewUtil.clickShowReview();
+      expect(launcher.canOpenUrl).toHaveBeenCalledTimes(5);
+      expect(launcher.openUrl).toHaveBeenCalledWith(
+        'itms-apps://itunes.apple.com/app/id1234567890?action=write-review',
+      );
+    } finally {
+      overrideSettings({ appStoreId: '' });
+    }
   });
 
   it('find nothing and open nothing when no market can be opened', async () => {
@@ -85,7 +100,7 @@ describe('autoShowReview', () => {
     expect(kv.getString(KVKeys.reviewAction('m1'))).toBe('2025/5/15');
     await act(async () => fireEvent.press(screen.getByTestId('review-go')));
     expect(screen.queryByTestId('review-dialog')).toBeNull();
-    expect(launcher.openUrl).toHaveBeenCalledWith(REVIEW_LINKS[0]);
+    expect(launcher.openUrl).toHaveBeenCalledWith(reviewLinks()[0]);
     await act(() => ReviewUtil.autoShowReview({ now: new Date(2025, 4, 15, 20, 0) }));
     expect(screen.queryByTestId('review-dialog')).toBeNull();
     member = new UserInfo({ memberId: 'm2' });

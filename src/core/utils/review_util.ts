@@ -3,6 +3,7 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { Log } from '@/lib_base/utils/log';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
+import { appSettings } from '../constants/settings';
 import { getIt } from '../di/get_it';
 import { ReviewDialog } from '../widgets/app_dialogs/review_dialog';
 import { UserUtil } from './user_util';
@@ -12,20 +13,27 @@ const TAG = 'ReviewUtil';
 /** The id the markets list the app under. */
 export const MARKET_APP_ID = 'com.palo_web.qirt';
 
-/** The market review pages, in the order they are tried. */
-export const REVIEW_LINKS: readonly string[] = [
-  `vivomarket://details?id=${MARKET_APP_ID}&th_name=need_comment`,
-  `oaps://mk/developer/comment?pkg=${MARKET_APP_ID}`,
-  `appmarket://details?id=${MARKET_APP_ID}`,
-  `mimarket://details?id=${MARKET_APP_ID}`,
-];
+/** The market review pages, in the order they are tried; the App Store's last, where the app is listed there. */
+export function reviewLinks(): string[] {
+  const { appStoreHost, appStoreId } = appSettings();
+  const links = [
+    `vivomarket://details?id=${MARKET_APP_ID}&th_name=need_comment`,
+    `oaps://mk/developer/comment?pkg=${MARKET_APP_ID}`,
+    `appmarket://details?id=${MARKET_APP_ID}`,
+    `mimarket://details?id=${MARKET_APP_ID}`,
+  ];
+  if (appStoreHost !== '' && appStoreId !== '') {
+    links.push(`itms-apps://${appStoreHost}/app/id${encodeURIComponent(appStoreId)}?action=write-review`);
+  }
+  return links;
+}
 
 /** The automatic prompt runs on these days only: 15 January, May and September. */
 const PROMPT_MONTHS: ReadonlySet<number> = new Set([1, 5, 9]);
 const PROMPT_DAY = 15;
 
 async function firstOpenableLink(): Promise<string | null> {
-  for (const link of REVIEW_LINKS) {
+  for (const link of reviewLinks()) {
     try {
       if (await UrlLauncher.canOpenUrl(link)) return link;
     } catch {

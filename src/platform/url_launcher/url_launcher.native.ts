@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { marketDetailLink } from './market_links';
 import type { UrlLauncherPort } from './url_launcher_port';
 
 export type { UrlLauncherPort } from './url_launcher_port';
@@ -7,11 +8,11 @@ export type { UrlLauncherPort } from './url_launcher_port';
 export const UrlLauncher: UrlLauncherPort = {
   canOpenUrl: (url) => Linking.canOpenURL(url),
   openUrl: (url) => Linking.openURL(url),
-  // React Native cannot address one package with a view intent: the market
-  // link goes to the market app the system picks for it (on a phone of a
-  // known brand, normally the brand's own).
-  async openMarket({ appId }) {
-    await Linking.openURL(`market://details?id=${encodeURIComponent(appId)}`);
+  // the market's own link scheme picks the market, which a view intent's package would
+  async openMarket({ marketPackage, appId }) {
+    const link = marketDetailLink(marketPackage, appId);
+    if (link === null) throw new Error(`No link opens the market ${marketPackage}`);
+    await Linking.openURL(link);
   },
   openAppSettings: () => Linking.openSettings(),
 };

@@ -9,5 +9,6 @@ export const VendorChannels = {
   verify: new MethodChannel('umeng_verify_sdk'),
   wechat: new MethodChannel('wechat_sdk'),
   wecom: new MethodChannel('wecom_sdk'),
+  alipay: new MethodChannel('alipay_sdk'),
   location: new MethodChannel('amap_location_sdk'),
 };

@@ -29,6 +29,16 @@ async function setup(o: Options = {}) {
   const toasts: string[] = [];
   const lines: string[] = [];
   let serverCalls = 0;
+  // the dialogs load on their first showing: this many loads fail
+  const dialogLoad = { failures: 0 };
+  const show = async (dialog: [string, string]) => {
+    await Promise.resolve();
+    if (dialogLoad.failures > 0) {
+      dialogLoad.failures--;
+      throw new Error('Loading chunk invite_dialogs failed');
+    }
+    shown.push(dialog);
+  };
   Log.setPrinter((_l, line) => lines.push(line));
   const login = o.login ?? 'guest';
   const service = new InviteCodeService({
@@ -56,8 +66,8 @@ async function setup(o: Options = {}) {
     installParam: () => o.installCode ?? null,
     dialogs: {
       canShow: () => o.canShow ?? true,
-      showShareCode: (code) => shown.push(['shareCode', code]),
-      showInviteLink: (code) => shown.push(['inviteLink', code]),
+      showShareCode: (code) => show(['shareCode', code]),
+      showInviteLink: (code) => show(['inviteLink', code]),
     },
     h5Base: 'https://h5.orvena.com',
     toast: (t) => toasts.push(t),
@@ -71,7 +81,7 @@ async function setup(o: Options = {}) {
     service.checkClipboard();
     await jest.advanceTimersByTimeAsync(500);
   };
-  return { kv, service, clipboard, shown, toasts, lines, check, serverCalls: () => serverCalls };
+  return { kv, service, clipboard, shown, toasts, lines, check, dialogLoad, serverCalls: () => serverCalls };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -199,6 +209,23 @@ describe('InviteCodeService clipboard check', () => {
     await s.check('【Orvena旅行】AAA111');
     expect(s.clipboard.reads).toBe(3);
   });
+
+  it.each([
+    ['share-code', SHARE, '【Orvena旅行】BBB222', ['shareCode', 'BBB222']],
+    ['invite-link', LINK, 'https://h5.orvena.com/i?inviteCode=ZZ99', ['inviteLink', 'ZZ99']],
+  ])(
+    'a %s dialog that does not load: the failure is logged, the toast shows and the next code is offered',
+    async (_kind, first, next, dialog) => {
+      const s = await setup();
+      s.dialogLoad.failures = 1;
+      await s.check(first);
+      expect(s.shown).toEqual([]);
+      expect(s.toasts).toEqual(['显示邀请码弹窗失败']);
+      expect(s.lines.some((l) => l.startsWith('InviteCodeService :: 显示邀请码弹窗失败: Loading chunk'))).toBe(true);
+      await s.check(next);
+      expect(s.shown).toEqual([dialog]);
+    },
+  );
 
   it('a code of the install parameters opens no dialog', async () => {
     const s = await setup({ installCode: 'UL1234' });

@@ -35,12 +35,12 @@ export function extractInviteCode(text: string): { code: string; format: InviteC
   return null;
 }
 
-/** The invite dialogs of the invite feature; a show that cannot happen throws. */
+/** The invite dialogs of the invite feature; a show that cannot happen throws, or rejects (the dialog did not load). */
 export interface InviteDialogs {
   /** Whether the root view is there to show a dialog over. */
   canShow(): boolean;
-  showShareCode(code: string): unknown;
-  showInviteLink(code: string): unknown;
+  showShareCode(code: string): Promise<void> | void;
+  showInviteLink(code: string): Promise<void> | void;
 }
 
 export interface InviteCodeServiceDeps {
@@ -159,15 +159,18 @@ export class InviteCodeService {
     const shareCode = format === InviteCodeFormat.shareCode;
     if (shareCode) this.shareCodeShown = true;
     else this.inviteLinkShown = true;
-    try {
-      if (!this.deps.dialogs.canShow()) throw new Error('no root view to show the dialog over');
-      if (shareCode) this.deps.dialogs.showShareCode(code);
-      else this.deps.dialogs.showInviteLink(code);
-    } catch (e) {
+    const failed = (e: unknown) => {
       Log.e(TAG, `显示邀请码弹窗失败: ${errorText(e)}`);
       this.toast('显示邀请码弹窗失败');
       if (shareCode) this.shareCodeShown = false;
       else this.inviteLinkShown = false;
+    };
+    try {
+      if (!this.deps.dialogs.canShow()) throw new Error('no root view to show the dialog over');
+      const showing = shareCode ? this.deps.dialogs.showShareCode(code) : this.deps.dialogs.showInviteLink(code);
+      showing?.catch(failed);
+    } catch (e) {
+      failed(e);
     }
   }
 

@@ -5,7 +5,6 @@ import { S } from '@/l10n/l10n';
 import { Data, FnJsCall, type Obj, required, text } from './fn_js_call';
 
 const PNG_PREFIX = 'data:image/png;base64,';
-const PAY_TIMEOUT_MS = 60_000;
 
 export type ShareTarget = 'wechat' | 'wechatFriends' | 'weWork';
 const TARGETS: Record<string, ShareTarget> = { '1': 'wechat', '2': 'wechatFriends', '3': 'weWork' };
@@ -41,14 +40,17 @@ export interface SharePayServices {
   /** True once the share was handed to the target app. */
   share(request: ShareRequest): Promise<boolean>;
   wechatInstalled(): Promise<boolean>;
-  /** Hands the order to WeChat and resolves with the pay response's error code. */
-  wechatPay(order: WeChatPayOrder): Promise<number>;
-  /** The Alipay app's result status for the order, or null where there is no Alipay SDK. */
-  alipay(orderInfo: string): Promise<string | null>;
+  /**
+   * Hands the order to WeChat and resolves with the error code of the pay response that follows,
+   * however long WeChat takes; rejects when WeChat did not take the order, or once `stop` aborts.
+   */
+  wechatPay(order: WeChatPayOrder, stop: AbortSignal): Promise<number>;
+  /** Pays the order string with the Alipay SDK and resolves with its result status when the payment ends; rejects when the SDK did not take the order. */
+  alipay(orderInfo: string): Promise<string>;
   alipayInstalled(): Promise<boolean>;
   openOutside(url: string): Promise<void>;
-  /** Tells once when the app comes back to the front; returns the cancel. */
-  onResume(listener: () => void): () => void;
+  /** Notes why the pay app did not take an order (a failure the page only hears as "支付失败"). */
+  logPayFailure(what: string, e: unknown): void;
 }
 
 function picture(map: Obj, key: string): Uint8Array | null {
@@ -102,34 +104,51 @@ function orderText(info: Obj, key: keyof WeChatPayOrder): string {
   return v;
 }
 
-/** Ends with the first of the pay's outcome, the app's return to the front and the time-out. */
-function untilAnswered<T>(pay: Promise<T>, s: SharePayServices, abandoned: () => T): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let stopResume = (): void => undefined;
-    const timer = setTimeout(() => settle(() => resolve(abandoned())), PAY_TIMEOUT_MS);
-    let done = false;
-    function settle(run: () => void) {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      stopResume();
-      run();
+/**
+ * The reply when the app cannot know how a payment ended: the page's own order
+ * query decides. A payment the pay app took is never reported failed on a guess.
+ */
+export const PAY_UNKNOWN = '支付结果未知，请查看订单状态';
+
+// Alipay's statuses for a payment still being processed, or whose end it did not learn
+const ALIPAY_UNKNOWN: ReadonlySet<string> = new Set(['8000', '6004']);
+
+/**
+ * The WeChat payments: one waits at a time, for WeChat's answer however long
+ * the payment takes. WeChat answers the latest order only (its response names
+ * no order), so a newer payment ends the wait of the one before, and a page that
+ * goes away ends its own.
+ */
+class WeChatPays {
+  private current: AbortController | null = null;
+
+  constructor(private readonly s: SharePayServices) {}
+
+  async pay(request: WeChatPayOrder, pageClosed: Promise<void>): Promise<unknown> {
+    this.current?.abort();
+    const wait = new AbortController();
+    this.current = wait;
+    void pageClosed.then(() => wait.abort());
+    let code: number;
+    try {
+      code = await this.s.wechatPay(request, wait.signal);
+    } catch (e) {
+      // an order WeChat never took was not paid; one whose wait ended may still be
+      if (wait.signal.aborted) throw new AppException(PAY_UNKNOWN);
+      this.s.logPayFailure('WeChat pay', e);
+      throw new AppException(S.payFail);
+    } finally {
+      if (this.current === wait) this.current = null;
     }
-    stopResume = s.onResume(() => {
-      // the pay app answers right after the return; a return without an answer ends the wait shortly after
-      setTimeout(() => settle(() => resolve(abandoned())), 1500);
-    });
-    pay.then(
-      (v) => settle(() => resolve(v)),
-      (e: unknown) => settle(() => reject(e)),
-    );
-  });
+    if (code === 0) return '支付成功';
+    if (code === -2) throw new AppException('支付取消');
+    throw new AppException(S.payFail);
+  }
 }
 
-async function payWeChat(s: SharePayServices, info: unknown): Promise<unknown> {
-  if (!(await s.wechatInstalled())) throw new AppException('微信未安装');
+function weChatOrder(info: unknown): WeChatPayOrder {
   const order = required(Data.object(info), 'an object');
-  const request: WeChatPayOrder = {
+  return {
     appId: orderText(order, 'appId'),
     partnerId: orderText(order, 'partnerId'),
     prepayId: orderText(order, 'prepayId'),
@@ -137,10 +156,6 @@ async function payWeChat(s: SharePayServices, info: unknown): Promise<unknown> {
     timeStamp: orderText(order, 'timeStamp'),
     sign: orderText(order, 'sign'),
   };
-  const code = await untilAnswered(s.wechatPay(request), s, () => Number.NaN);
-  if (code === 0) return '支付成功';
-  if (code === -2) throw new AppException('支付取消');
-  throw new AppException(S.payFail);
 }
 
 async function payAlipay(s: SharePayServices, info: unknown, fullUrl: string): Promise<unknown> {
@@ -149,29 +164,42 @@ async function payAlipay(s: SharePayServices, info: unknown, fullUrl: string): P
     return null;
   }
   if (typeof info !== 'string') throw new TypeError('"info" must be a text');
-  const status = await untilAnswered(s.alipay(info), s, () => null);
+  let status: string;
+  try {
+    status = await s.alipay(info);
+  } catch (e) {
+    s.logPayFailure('Alipay', e);
+    throw new AppException(S.payFail);
+  }
   if (status === '9000') return null;
   if (status === '6001') throw new AppException('支付取消');
+  if (ALIPAY_UNKNOWN.has(status)) throw new AppException(PAY_UNKNOWN);
   throw new AppException(S.payFail);
 }
 
-export const sharePayCalls = (s: SharePayServices) => ({
-  share: new FnJsCall('share', Data.object, async (data) => {
-    const request = shareRequestOf(required(data, 'an object'));
-    if (request && !(await s.share(request))) throw new AppException('分享失败');
-    return null;
-  }),
+export const sharePayCalls = (s: SharePayServices) => {
+  const wechat = new WeChatPays(s);
+  return {
+    share: new FnJsCall('share', Data.object, async (data) => {
+      const request = shareRequestOf(required(data, 'an object'));
+      if (request && !(await s.share(request))) throw new AppException('分享失败');
+      return null;
+    }),
 
-  pay: new FnJsCall(
-    'pay',
-    Data.object,
-    async (data) => {
-      const map = required(data, 'an object');
-      if (map.info == null) throw new AppException('支付参数为空');
-      if (map.type === 1) return payAlipay(s, map.info, text(map, 'fullUrl'));
-      if (map.type === 2) return payWeChat(s, map.info);
-      throw new AppException('不支持的支付类型');
-    },
-    true,
-  ),
-});
+    pay: new FnJsCall(
+      'pay',
+      Data.object,
+      async (data, _controller, context) => {
+        const map = required(data, 'an object');
+        if (map.info == null) throw new AppException('支付参数为空');
+        if (map.type === 1) return payAlipay(s, map.info, text(map, 'fullUrl'));
+        if (map.type === 2) {
+          if (!(await s.wechatInstalled())) throw new AppException('微信未安装');
+          return wechat.pay(weChatOrder(map.info), context.cubit.whenClosed);
+        }
+        throw new AppException('不支持的支付类型');
+      },
+      true,
+    ),
+  };
+};

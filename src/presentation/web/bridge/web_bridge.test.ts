@@ -12,7 +12,7 @@ import { WebViewCubit } from '../cubit/webview_cubit';
 import type { WebPageContext } from '../view/webview_page_model';
 import type { BridgeServices } from './bridge_services';
 import type { MediaServices } from './media_calls';
-import type { SharePayServices } from './share_pay_calls';
+import { PAY_UNKNOWN, type SharePayServices } from './share_pay_calls';
 import { OriginDrafts } from './origin_drafts';
 import { originStore } from './origin_store';
 import { preStartBridge, WebBridge } from './web_bridge';
@@ -108,7 +108,7 @@ function setUp(
       alipay: async () => '6001',
       alipayInstalled: async () => false,
       openOutside: async (url) => void calls.push(['outside', url]),
-      onResume: () => () => undefined,
+      logPayFailure: (what) => void calls.push(['payFailure', what]),
       ...payOver,
     },
     media: {
@@ -209,6 +209,7 @@ describe('the caller check', () => {
     ['hiveSaveData', { dataType: 't', data: { a: 1 } }],
     ['hiveGetData', { id: 'x' }],
     ['realNameCertification', undefined],
+    ['pay', { type: 1, info: 'order', fullUrl: 'https://cashier.example/o' }],
   ])('refuses %s to a frame of another origin', async (method, data) => {
     const { ask, calls } = setUp();
     expect(await ask(method, data, FOREIGN)).toEqual(fail('无权限操作'));
@@ -243,7 +244,7 @@ describe('member handlers', () => {
   });
 });
 
-describe('before the services run (the consent dialog\'s links)', () => {
+describe("before the services run (the consent dialog's links)", () => {
   it('the member and location calls answer as for nobody logged in, to the H5 site only; nothing else answers', async () => {
     const controller = new FakeWebViewController(`${H5}/new-journey/privacyPolicy`);
     const context: WebPageContext = {
@@ -253,7 +254,8 @@ describe('before the services run (the consent dialog\'s links)', () => {
     };
     registerJsCalls(controller, context, preStartBridge(() => H5).bridgeTable);
     const ask = async (methodName: string, caller: BridgeCaller = COMPANY) =>
-      ((await controller.callHandler('bridge', [{ methodName }], caller)) as { result: Record<string, unknown> }).result;
+      ((await controller.callHandler('bridge', [{ methodName }], caller)) as { result: Record<string, unknown> })
+        .result;
     expect(await ask('getUserInfo')).toEqual(ok());
     expect(await ask('login')).toEqual(fail('未登录'));
     expect(await ask('getLocation')).toEqual(fail('获取定位失败'));
@@ -536,20 +538,80 @@ describe('share and pay', () => {
     expect((await ask('share', { action: 'image', platform: '1', image: 'not base64!' })).code).toBe(-1);
   });
 
-  it('ends a WeChat pay that never answers when the app comes back to the front', async () => {
+  const ORDER = { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' };
+
+  /** WeChat as the pay handler sees it: each order waits until the test answers it, or its wait is stopped. */
+  function weChatPlayed() {
+    const open: { answer: (code: number) => void; stop: AbortSignal }[] = [];
+    const wechatPay = (_order: unknown, stop: AbortSignal) =>
+      new Promise<number>((resolve, reject) => {
+        open.push({ answer: resolve, stop });
+        stop.addEventListener('abort', () => reject(new Error('stopped')));
+      });
+    return { wechatPay, open };
+  }
+
+  it('waits for WeChat however long the payment takes, also past a return to the front', async () => {
     jest.useFakeTimers();
-    let resume = (): void => undefined;
-    const { ask } = setUp(
-      {},
-      { wechatPay: () => new Promise<number>(() => undefined), onResume: (l) => ((resume = l), () => undefined) },
+    try {
+      const { wechatPay, open } = weChatPlayed();
+      const { ask } = setUp({}, { wechatPay });
+      let reply: unknown = 'pending';
+      void ask('pay', { type: 2, info: ORDER }).then((r) => (reply = r));
+      await jest.advanceTimersByTimeAsync(2 * 60 * 60 * 1000);
+      expect(reply).toBe('pending');
+      open[0]!.answer(0);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(reply).toEqual(ok('支付成功'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ends a WeChat wait whose outcome it can no longer learn without calling the payment failed', async () => {
+    const { wechatPay, open } = weChatPlayed();
+    const { ask, cubit } = setUp({}, { wechatPay });
+    const first = ask('pay', { type: 2, info: ORDER });
+    await new Promise((r) => setTimeout(r, 0));
+    // WeChat answers only the latest order: a newer one ends the wait of the one before
+    const second = ask('pay', { type: 2, info: { ...ORDER, prepayId: 'y' } });
+    expect(await first).toEqual(fail(PAY_UNKNOWN));
+    expect(open[0]!.stop.aborted).toBe(true);
+    // a malformed order starts nothing and ends no wait
+    expect((await ask('pay', { type: 2, info: { appId: 'a' } })).errorMsg).toBe(
+      'TypeError: "partnerId" must be a text',
     );
-    const info = { appId: 'a', partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', sign: 's' };
-    const reply = ask('pay', { type: 2, info });
-    await jest.advanceTimersByTimeAsync(0);
-    resume();
-    await jest.advanceTimersByTimeAsync(1500);
-    expect(await reply).toEqual(fail('支付失败'));
-    jest.useRealTimers();
+    expect(open[1]!.stop.aborted).toBe(false);
+    // the page going away ends its own wait and drops the answer it waited for
+    await cubit.close();
+    expect(await second).toEqual(fail(PAY_UNKNOWN));
+    expect(open[1]!.stop.aborted).toBe(true);
+  });
+
+  it('calls a payment failed when the pay app never took the order', async () => {
+    const refused = async () => {
+      throw new Error('No implementation found for method pay');
+    };
+    const { ask, calls } = setUp({}, { wechatPay: refused, alipay: refused });
+    expect(await ask('pay', { type: 2, info: ORDER })).toEqual(fail('支付失败'));
+    expect(await ask('pay', { type: 1, info: 'order' })).toEqual(fail('支付失败'));
+    expect(calls).toEqual([
+      ['payFailure', 'WeChat pay'],
+      ['payFailure', 'Alipay'],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['9000', ok()],
+    ['6001', fail('支付取消')],
+    ['8000', fail(PAY_UNKNOWN)],
+    ['6004', fail(PAY_UNKNOWN)],
+    ['4000', fail('支付失败')],
+    ['6002', fail('支付失败')],
+    ['', fail('支付失败')],
+  ])('an Alipay payment that ends with status "%s"', async (status, reply) => {
+    const { ask } = setUp({}, { alipay: async () => status });
+    expect(await ask('pay', { type: 1, info: 'alipay_sdk=1&biz_content=%7B%7D&sign=x' })).toEqual(reply);
   });
 
   it.each<[unknown, number, unknown]>([
@@ -570,6 +632,11 @@ describe('share and pay', () => {
     ],
     [{ type: 2, info: { appId: 'a' } }, 0, fail('TypeError: "partnerId" must be a text')],
     [{ type: 1, info: 'order' }, 0, fail('支付取消')],
+    [{ type: 1, info: { orderInfo: 'x' } }, 0, fail('TypeError: "info" must be a text')],
+    [{ type: 2, info: JSON.stringify({ appId: 'a' }) }, 0, fail('TypeError: expected an object, got a string')],
+    [{ type: 2, info: { ...ORDER, sign: 5 } }, 0, fail('TypeError: "sign" must be a text')],
+    [{ type: 3, info: 'order' }, 0, fail('不支持的支付类型')],
+    [{ type: 2, info: null }, 0, fail('支付参数为空')],
     [{ type: '1', info: 'order' }, 0, fail('不支持的支付类型')],
     [{ type: 1 }, 0, fail('支付参数为空')],
   ])('pay %j answered %i', async (data, code, reply) => {
@@ -751,7 +818,9 @@ describe('the local data store', () => {
       expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd0' })).data).toMatchObject({ data: { title: '新' } });
 
       expect(await ask('hiveBatchDeleteData', { dataType: DRAFT, ids: ['d1', 'zz', 'd0'] })).toEqual(
-        fail('Exception: Failed to batch delete hive data: Exception: Failed to delete draft: Exception: Draft not found: zz'),
+        fail(
+          'Exception: Failed to batch delete hive data: Exception: Failed to delete draft: Exception: Draft not found: zz',
+        ),
       );
       expect(await total(ask, DRAFT)).toBe(2);
       expect(await ask('hiveBatchDeleteData', { dataType: DRAFT, ids: ['d1', 'd0'] })).toEqual(
@@ -764,10 +833,14 @@ describe('the local data store', () => {
     it('names a missing draft by the aid the page gave', async () => {
       const { ask } = setUp();
       expect(await ask('hiveDeleteData', { dataType: DRAFT, aid: 'zz' })).toEqual(
-        fail('Exception: Failed to delete hive data: Exception: Failed to delete draft: Exception: Draft not found: zz'),
+        fail(
+          'Exception: Failed to delete hive data: Exception: Failed to delete draft: Exception: Draft not found: zz',
+        ),
       );
       expect(await ask('hiveUpdateData', { dataType: DRAFT, aid: 'zz', data: {} })).toEqual(
-        fail('Exception: Failed to update hive data: Exception: Failed to update draft: Exception: Draft not found: zz'),
+        fail(
+          'Exception: Failed to update hive data: Exception: Failed to update draft: Exception: Draft not found: zz',
+        ),
       );
     });
   });

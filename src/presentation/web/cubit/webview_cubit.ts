@@ -32,9 +32,18 @@ export class WebViewCubit extends Cubit<WebViewState> {
   h5Result: Record<string, unknown> | null = null;
   /** The page ends the loading view itself, at its first paint. */
   h5ControlLoading = false;
+  /** Settles when the page has gone away: calls still waiting for it end then. */
+  readonly whenClosed: Promise<void>;
+  private markClosed: () => void = () => undefined;
 
   constructor(title: string | null, showAppBar: boolean) {
     super(WebViewState.initial(title, showAppBar));
+    this.whenClosed = new Promise((resolve) => (this.markClosed = resolve));
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    this.markClosed();
   }
 
   private change(c: Partial<WebViewState>): void {

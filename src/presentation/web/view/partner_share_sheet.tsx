@@ -1,23 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
-import { argb } from '@/core/utils/color';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { dialogHost, type DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
-import { DialogSheet, Hairline, SheetRow } from '@/core/widgets/dialog/dialog_parts';
+import { DialogSheet } from '@/core/widgets/dialog/dialog_parts';
+import { argb } from '@/core/utils/color';
 import { S } from '@/l10n/l10n';
 
-const WECHAT_GREEN = argb(0xff07c160);
-
 type Target = 'wechat' | 'wechatFriends';
+
+const DIVIDER = argb(0xffeeeeee);
 
 function ShareSheet({ dialog, onShare }: { dialog: DialogHandle; onShare: (t: Target) => void }) {
   const dp = useDp();
   const styles = useTextStyles();
-  const targets: [Target, string, 'chatbubbles' | 'aperture'][] = [
-    ['wechat', S.wechat, 'chatbubbles'],
-    ['wechatFriends', S.wechatFriends, 'aperture'],
+  const targets: [Target, string, string][] = [
+    ['wechat', S.wechat, 'assets/images/ic_share_weixin.png'],
+    ['wechatFriends', S.wechatFriends, 'assets/images/ic_share_weixin_friend.png'],
   ];
   return (
     <DialogSheet testID="partner-share-sheet">
@@ -33,15 +33,22 @@ function ShareSheet({ dialog, onShare }: { dialog: DialogHandle; onShare: (t: Ta
             onPress={() => onShare(target)}
             style={{ paddingHorizontal: dp(20), alignItems: 'center' }}
           >
-            <Ionicons name={icon} size={dp(40)} color={WECHAT_GREEN} />
+            <AssetPicture asset={icon} width={dp(40)} height={dp(40)} />
             <View style={{ height: dp(8) }} />
             <Text style={styles.regular12C333333}>{label}</Text>
           </Pressable>
         ))}
       </View>
       <View style={{ height: dp(20) }} />
-      <Hairline />
-      <SheetRow text={S.cancel} testID="partner-share-cancel" onPress={() => dialog.close()} />
+      <View style={{ height: dp(0.33), backgroundColor: DIVIDER }} />
+      <Pressable
+        testID="partner-share-cancel"
+        role="button"
+        onPress={() => dialog.close()}
+        style={{ height: dp(48), alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Text style={[styles.regular16C333333, { textAlign: 'center' }]}>{S.cancel}</Text>
+      </Pressable>
     </DialogSheet>
   );
 }

@@ -12,6 +12,7 @@ import { argb } from '@/core/utils/color';
 import { BridgeWebViewController } from '@/core/webview/bridge_webview_controller';
 import { setSystemBarState } from '@/core/widgets/system_bar';
 import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { Connectivity } from '@/platform/connectivity/connectivity';
 import { BridgeWebView, type BridgeWebViewHandle } from '@/platform/webview/bridge_web_view';
@@ -235,7 +236,7 @@ function PageBar({ model, dark, showClose }: { model: WebViewPageModel; dark: bo
           onPress={() => model.close()}
           style={{ justifyContent: 'center' }}
         >
-          <Ionicons name="close" size={dp(24)} color={DARK_GREY} allowFontScaling={false} />
+          <AssetPicture asset="assets/images/ic_dialog_close.png" width={dp(24)} height={dp(24)} />
         </Pressable>
       )}
     </View>
