@@ -11,6 +11,7 @@ import { argb } from '../../../core/utils/color';
 import { StringRegexpType } from '../../../core/utils/regexp_util';
 import { TextInputFormatterTypeUtil, textFormatter } from '../../../core/utils/text_input_formatter_util';
 import { Button, ButtonType } from '../../../core/widgets/button/button';
+import { DismissKeyboardView } from '../../../core/widgets/input/dismiss_keyboard';
 import { ClearTextField, PasswordTextField } from '../../../core/widgets/input/text_fields';
 import { useControllerText } from '../../../core/widgets/input/use_controller_text';
 import { OvText, OvTextInput } from '../../../core/widgets/text/ov_text';
@@ -71,8 +72,9 @@ function LoginView(): React.JSX.Element {
   const place = panelPlacement(height / dp(1), keyboard / dp(1));
 
   const field = { color: '#333333', fontSize: dp(16), fontWeight: '600' as const };
+  // a tap outside the fields takes their focus away, so the keyboard closes on a phone too
   return (
-    <View testID="login-page" style={{ flex: 1, backgroundColor: '#000000' }}>
+    <DismissKeyboardView testID="login-page" style={{ flex: 1, backgroundColor: '#000000' }}>
       <Still />
       <Pressable
         testID="login-back"
@@ -180,7 +182,7 @@ function LoginView(): React.JSX.Element {
           <ProtocolText lead="未注册Orvena旅行账号的手机号，登录时将自动注册，阅读并同意" size={12} color="#FFFFFF" />
         </View>
       </View>
-    </View>
+    </DismissKeyboardView>
   );
 }
 
