@@ -8,6 +8,7 @@ import { MemoryBackingStore } from '@/lib_base/kv/memory_kv_storage';
 import { StorageFactory } from '@/lib_base/kv/storage_factory';
 import { MemorySecureValueStore } from '@/platform/secure_store/memory_secure_value_store';
 
+import { AssetPicture } from '../asset_picture';
 import { openAPITokenToast } from './api_token_guide_dialog';
 import { dialogHost } from './dialog_host_controller';
 import { FeatureDialogs } from './feature_dialogs';
@@ -251,6 +252,15 @@ describe('feature dialogs', () => {
       fireEvent.press(screen.getByTestId('api-guide-checkbox'));
       fireEvent.press(screen.getByTestId('api-guide-checkbox'));
       expect(kv.getBool(KVKeys.apiToastPage)).toBe(false);
+    });
+
+    it('draws its named pictures: the page pictures and the checkbox, ticked or not', () => {
+      open();
+      const pictures = () => screen.UNSAFE_queryAllByType(AssetPicture).map((p) => p.props.asset as string);
+      expect(pictures()).toEqual(expect.arrayContaining(['assets/images/ic_api_guide_1.png', 'assets/images/ic_checkbox.png']));
+      fireEvent.press(screen.getByTestId('api-guide-checkbox'));
+      expect(pictures()).toContain('assets/images/ic_check.png');
+      expect(pictures()).not.toContain('assets/images/ic_checkbox.png');
     });
   });
 });
