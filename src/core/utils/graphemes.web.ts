@@ -1,10 +1,11 @@
 // Browsers segment by the same Unicode rules themselves; the library the
-// device needs stays out of the web bundle.
-let segmenter: Intl.Segmenter | null = null;
+// device needs stays out of the web bundle. A browser without a segmenter
+// (older than 2024 for some) counts code points rather than failing.
+let segmenter: Intl.Segmenter | null | undefined;
 
 function split(text: string): string[] {
-  segmenter ??= new Intl.Segmenter();
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+  if (segmenter === undefined) segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter() : null;
+  return segmenter === null ? Array.from(text) : Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
 /** The user-perceived characters of a text: marks, jamo, CR LF, joined emoji and flags stay whole. */
