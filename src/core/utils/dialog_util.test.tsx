@@ -308,7 +308,9 @@ describe('showInputDialog', () => {
   it('limits the field to the maximum length, takes the focus, and shows no counter', () => {
     renderHost();
     call(() => DialogUtil.showInputDialog('请输入队伍名称', '', 14, () => {}, '修改队伍名称'));
-    expect(screen.getByTestId('dialog-input').props).toMatchObject({ maxLength: 14, autoFocus: true });
+    expect(screen.getByTestId('dialog-input').props).toMatchObject({ autoFocus: true });
+    fireEvent.changeText(screen.getByTestId('dialog-input'), '一二三四五六七八九十一二三四五');
+    expect(screen.getByTestId('dialog-input').props.value).toBe('一二三四五六七八九十一二三四');
     expect(screen.queryByText(/\d+\s*\/\s*14/)).toBeNull();
   });
 });

@@ -8,8 +8,12 @@ import {
   MaxNewlineFormatter,
   NonZeroStartNumberFormatter,
   TextInputFormatterTypeUtil,
+  committedText,
+  textFormatter,
   type TextEditingValue,
+  type TextInputFormatter,
 } from './text_input_formatter_util';
+import { runeLengthLimiter } from '../widgets/dialog/rune_length';
 import { ToastUtil } from './toast_util';
 
 const T = StringRegexpType;
@@ -65,6 +69,35 @@ describe('character formatters', () => {
   });
 });
 
+describe('each formatter with and without a composing range', () => {
+  // the pinyin of an edit still being composed, at the end of the text
+  const composingAt = (text: string, composed: string): TextEditingValue => ({
+    text: text + composed,
+    selection: { base: text.length + composed.length, extent: text.length + composed.length },
+    composing: { start: text.length, end: text.length + composed.length },
+  });
+  const cases: [string, TextInputFormatter, string, string, string, string][] = [
+    // name, formatter, text before, composed text, text once committed, what the rule leaves
+    ['digits without leading zeros', new NonZeroStartNumberFormatter(), '0', "ling'qi", '07', '7'],
+    ['digits', new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.num)), '12', 'san', '12三', '12'],
+    ['letters and ideographs', new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.enAndZh)), '', "xi'an", '西安1', '西安'],
+    ['line breaks', new MaxNewlineFormatter(1), 'a\n', 'b', 'a\n\nb', 'a\n'],
+    ['length', new LengthLimitingTextInputFormatter(5), '小雨去旅', 'xing', '小雨去旅行了', '小雨去旅行'],
+    ['nickname cut', runeLengthLimiter(6), '小雨去旅', 'xing', '小雨去旅行行行', '小雨去旅行行'],
+    ['a rule on the text', textFormatter((t) => t.toUpperCase()), 'ab', 'cd', 'abcd', 'ABCD'],
+  ];
+  it.each(cases)('%s: passes the composition, then applies once', (_name, f, before, composed, committed, kept) => {
+    const composing = composingAt(before, composed);
+    expect(f.formatEditUpdate(editingValue(before), composing)).toBe(composing);
+    expect(f.formatEditUpdate(editingValue(before), editingValue(committed)).text).toBe(kept);
+  });
+
+  it('a counter leaves the composing range out', () => {
+    expect(committedText(composingAt('小雨去旅', 'xing'))).toBe('小雨去旅');
+    expect(committedText(editingValue('小雨去旅行'))).toBe('小雨去旅行');
+  });
+});
+
 describe('length and line-break limits', () => {
   it('refuses the sixth line break whole, a paste with it included', () => {
     const f = new MaxNewlineFormatter(5);
@@ -84,6 +117,23 @@ describe('length and line-break limits', () => {
   ])('holds the number of breaks it is given (%i)', (max, before, proposed, kept) => {
     const f = new MaxNewlineFormatter(max);
     expect(f.formatEditUpdate(editingValue(before), editingValue(proposed)).text).toBe(kept);
+  });
+
+  it.each([
+    // a cap never cuts inside a character: a base keeps its marks, a syllable its jamo
+    ['Thai tone mark', 2, 'กั้ขา', 'กั้ข'],
+    ['Devanagari vowel sign', 1, 'किताब', 'कि'],
+    ['Arabic vowel mark', 1, 'بَت', 'بَ'],
+    ['Hangul jamo', 1, '\u1100\u1161\u11a8\u1100', '\u1100\u1161\u11a8'],
+    ['CR LF', 2, 'a\r\nb', 'a\r\n'],
+    ['combining accent', 1, 'e\u0301x', 'e\u0301'],
+    ['family emoji', 1, '👨‍👩‍👧x', '👨‍👩‍👧'],
+    ['flags', 1, '🇨🇳🇯🇵', '🇨🇳'],
+    ['lone surrogate', 2, 'a\ud800bc', 'a\ud800'],
+  ])('counts whole characters: %s', (_what, max, typed, kept) => {
+    expect(new LengthLimitingTextInputFormatter(max).formatEditUpdate(editingValue(''), editingValue(typed)).text).toBe(
+      kept,
+    );
   });
 
   it('cuts at the maximum in characters, and refuses more once full', () => {

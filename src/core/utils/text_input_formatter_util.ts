@@ -1,4 +1,4 @@
-import { graphemes } from './graphemes';
+import { graphemeCount, graphemes } from './graphemes';
 import { RegexpUtil, StringRegexpType } from './regexp_util';
 
 /** What a field holds: its text, the selection (UTF-16 offsets) and the range an input method is composing (-1 when none). */
@@ -28,8 +28,8 @@ export function applyFormatters(
   return (formatters ?? []).reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
 
-// An input method is composing: its text goes through untouched until it is committed.
-function isComposing(value: TextEditingValue): boolean {
+/** An input method is composing: its text goes through untouched until it is committed. */
+export function isComposing(value: TextEditingValue): boolean {
   const { start, end } = value.composing;
   return start >= 0 && end >= 0 && start !== end;
 }
@@ -76,8 +76,42 @@ export class MaxNewlineFormatter implements TextInputFormatter {
   }
 }
 
-/** The whole characters of a text, as a length limit counts them: a joined emoji or a flag is one. */
-export const characterCount = (text: string): number => graphemes(text).length;
+/**
+ * The whole characters of a text, as every length limit and its counter count
+ * them: a base with its marks, a Hangul syllable's jamo, CR LF, a joined emoji
+ * or a flag is one.
+ */
+export const characterCount = (text: string): number => graphemeCount(text);
+
+/** The text without the range an input method is still composing: what a counter counts. */
+export function committedText(value: TextEditingValue): string {
+  if (!isComposing(value)) return value.text;
+  const { start, end } = value.composing;
+  return value.text.slice(0, Math.min(start, end)) + value.text.slice(Math.max(start, end));
+}
+
+/** The first `limit` whole characters of a text. */
+export function firstCharacters(text: string, limit: number): string {
+  const chars = graphemes(text);
+  return chars.length <= limit ? text : chars.slice(0, limit).join('');
+}
+
+/**
+ * A formatter from a rule on the text: it runs once the input method has
+ * committed, and the cursor keeps its offset, clamped to the new length. The
+ * rule gets the text before the edit too, to refuse an edit by giving it back.
+ */
+export function textFormatter(rule: (text: string, oldText: string) => string): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, value) {
+      if (isComposing(value)) return value;
+      const text = rule(value.text, oldValue.text);
+      if (text === value.text) return value;
+      if (text === oldValue.text) return oldValue;
+      return updateCursorPosition(text, value.selection);
+    },
+  };
+}
 
 /** At most `maxLength` characters: a longer edit is cut, or refused when the field was full already. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
@@ -85,10 +119,9 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
     if (isComposing(value)) return value;
-    const chars = graphemes(value.text);
-    if (chars.length <= this.maxLength) return value;
+    if (characterCount(value.text) <= this.maxLength) return value;
     if (characterCount(oldValue.text) === this.maxLength) return oldValue;
-    return updateCursorPosition(chars.slice(0, this.maxLength).join(''), value.selection);
+    return updateCursorPosition(firstCharacters(value.text, this.maxLength), value.selection);
   }
 }
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { argb } from '@/core/utils/color';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { StorageManager } from '@/lib_base/kv/storage_manager';
 
+import { AssetPicture } from '../asset_picture';
 import { Pager, type PagerHandle } from '../carousel/pager';
 import { OvText } from '../text/ov_text';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
@@ -14,25 +14,24 @@ import { DialogButton, DialogCard, Gap } from './dialog_parts';
 
 const ORANGE = argb(0xffff5712);
 const GREY = argb(0xffdddddd);
+/** The guide pictures are drawn 300 by 96. */
+const GUIDE_PICTURE_RATIO = 300 / 96;
 
 export const API_GUIDE_PAGES = [
   {
     title: '1、如何使用?',
     body: 'Orvena旅行APP现已支持申请获取使用API访问令牌，与OpenClaw、Copaw等大模型助手对话引导旅行资源的查询、下单等操作。如需开通使用请根据指引获取验证您身份的API key，智能体将以此身份调用访问所需API接口',
     picture: 'assets/images/ic_api_guide_1.png',
-    icon: 'chatbubbles-outline',
   },
   {
     title: '2、如何获取?',
     body: '在API key管理列表页，通过“API key生成”的操作指引流程，完成当前账号关联的API key申请',
     picture: 'assets/images/ic_api_guide_2.png',
-    icon: 'key-outline',
   },
   {
     title: '3、特别说明',
     body: 'API key生成后，您可以在API key管理页编辑、修改权限、删除操作API key。因API key为用户敏感凭证，须遵循最小暴露原则，仅展示一次，请注意妥善保管您的API key信息',
     picture: 'assets/images/ic_api_guide_3.png',
-    icon: 'shield-checkmark-outline',
   },
 ] as const;
 
@@ -48,19 +47,14 @@ function GuidePage({ index }: { index: number }): React.JSX.Element {
         {page.body}
       </OvText>
       <Gap size={dp(12)} />
-      <View
-        accessibilityLabel={page.picture}
-        style={{
-          width: '100%',
-          height: dp(96),
-          borderRadius: dp(8),
-          backgroundColor: argb(0xfffff6f2),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Ionicons name={page.icon} size={dp(48)} color={ORANGE} allowFontScaling={false} />
-      </View>
+      {/* the picture fitted to the page's width, at its own proportions */}
+      <AssetPicture
+        asset={page.picture}
+        width={Infinity}
+        height={Infinity}
+        style={{ flexGrow: 0, aspectRatio: GUIDE_PICTURE_RATIO }}
+        testID={`api-guide-picture-${index}`}
+      />
     </View>
   );
 }
@@ -123,14 +117,11 @@ function GuideView({ dialog, onDone }: { dialog: DialogHandle; onDone: () => voi
         }}
         style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: dp(12) }}
       >
-        <View accessibilityLabel={checked ? 'assets/images/ic_check.png' : 'assets/images/ic_checkbox.png'}>
-          <Ionicons
-            name={checked ? 'checkbox' : 'square-outline'}
-            size={dp(16)}
-            color={checked ? ORANGE : argb(0xff999999)}
-            allowFontScaling={false}
-          />
-        </View>
+        <AssetPicture
+          asset={checked ? 'assets/images/ic_check.png' : 'assets/images/ic_checkbox.png'}
+          width={dp(16)}
+          height={dp(16)}
+        />
         <View style={{ width: dp(4) }} />
         <OvText style={styles.regular12C999999}>不再提示</OvText>
       </Pressable>

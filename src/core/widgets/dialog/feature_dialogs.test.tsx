@@ -8,6 +8,7 @@ import { MemoryBackingStore } from '@/lib_base/kv/memory_kv_storage';
 import { StorageFactory } from '@/lib_base/kv/storage_factory';
 import { MemorySecureValueStore } from '@/platform/secure_store/memory_secure_value_store';
 
+import { AssetPicture } from '../asset_picture';
 import { openAPITokenToast } from './api_token_guide_dialog';
 import { dialogHost } from './dialog_host_controller';
 import { FeatureDialogs } from './feature_dialogs';
@@ -33,17 +34,20 @@ describe('nickname length', () => {
     ['a character typed in the middle pushes the last one out', '小明X同学你好', '小明X同学你'],
     ['an emoji counts as one', '😀😀😀😀😀😀', '😀😀😀😀😀😀'],
     ['a seventh emoji is cut', '😀😀😀😀😀😀😀', '😀😀😀😀😀😀'],
+    // a character with its marks is one: the cut never drops a tone mark or a vowel sign
+    ['Thai with its marks counts by characters', 'กั้ขากั้ขากั้ข', 'กั้ขากั้ขา'],
+    ['a family emoji counts as one', '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧'],
   ])('%s', (_what, typed, kept) => {
-    expect(limit(value(''), value(typed)).text).toBe(kept);
+    expect(limit.formatEditUpdate(value(''), value(typed)).text).toBe(kept);
   });
 
   it('lets a composition run long and counts only the committed text', () => {
     const composing = value('小明同学你好xiao', [6, 10]);
-    expect(limit(value(''), composing)).toBe(composing);
+    expect(limit.formatEditUpdate(value(''), composing)).toBe(composing);
     expect(nicknameCount(composing, 6)).toBe(6);
     expect(nicknameCount(value('小明'), 6)).toBe(2);
     // the selection is clamped into the cut text
-    const cut = limit(value(''), { ...value('1234567'), selection: { base: 7, extent: 7 } });
+    const cut = limit.formatEditUpdate(value(''), { ...value('1234567'), selection: { base: 7, extent: 7 } });
     expect(cut.selection).toEqual({ base: 6, extent: 6 });
   });
 });
@@ -248,6 +252,15 @@ describe('feature dialogs', () => {
       fireEvent.press(screen.getByTestId('api-guide-checkbox'));
       fireEvent.press(screen.getByTestId('api-guide-checkbox'));
       expect(kv.getBool(KVKeys.apiToastPage)).toBe(false);
+    });
+
+    it('draws its named pictures: the page pictures and the checkbox, ticked or not', () => {
+      open();
+      const pictures = () => screen.UNSAFE_queryAllByType(AssetPicture).map((p) => p.props.asset as string);
+      expect(pictures()).toEqual(expect.arrayContaining(['assets/images/ic_api_guide_1.png', 'assets/images/ic_checkbox.png']));
+      fireEvent.press(screen.getByTestId('api-guide-checkbox'));
+      expect(pictures()).toContain('assets/images/ic_check.png');
+      expect(pictures()).not.toContain('assets/images/ic_checkbox.png');
     });
   });
 });

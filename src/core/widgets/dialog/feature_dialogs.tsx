@@ -11,19 +11,16 @@ import { OvText, OvTextInput } from '../text/ov_text';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { DialogButton, DialogCard, fieldBox, Gap } from './dialog_parts';
 import { KeyboardLifted } from './keyboard_lift';
-import { codePointCount, nicknameCount, runeLengthLimiter, type EditingValue } from './rune_length';
+import { characterCount } from '@/core/utils/text_input_formatter_util';
+
+import { nicknameCount, runeLengthLimiter } from './rune_length';
 
 export const NICKNAME_LIMIT = 6;
 const ACCENT = argb(0xffff5712);
 const CLUB_BLUE = argb(0xff2f6bff);
 const CLUB_JOIN_TAG = 'RealNameClubJoinDialog';
 
-const limitNickname = runeLengthLimiter(NICKNAME_LIMIT);
-const plain = (text: string): EditingValue => ({
-  text,
-  selection: { base: text.length, extent: text.length },
-  composing: { start: -1, end: -1 },
-});
+const NICKNAME_RULES = [runeLengthLimiter(NICKNAME_LIMIT)];
 
 function NicknameView({
   dialog,
@@ -36,9 +33,9 @@ function NicknameView({
 }): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
-  const [value, setValue] = useState(() => plain(nickname));
+  const [text, setText] = useState(nickname);
   // at first the given nickname's own length, uncapped; from the first change on, capped
-  const [count, setCount] = useState(() => codePointCount(nickname));
+  const [count, setCount] = useState(() => characterCount(nickname));
   return (
     <KeyboardLifted>
       <DialogCard testID="nickname-dialog">
@@ -56,12 +53,10 @@ function NicknameView({
           <OvTextInput
             testID="nickname-input"
             autoFocus
-            value={value.text}
-            onChangeText={(t) => {
-              const next = limitNickname(value, plain(t));
-              setValue(next);
-              setCount(nicknameCount(next, NICKNAME_LIMIT));
-            }}
+            value={text}
+            inputFormatters={NICKNAME_RULES}
+            onChangeText={setText}
+            onChangeValue={(v) => setCount(nicknameCount(v, NICKNAME_LIMIT))}
             placeholder="请输入昵称"
             placeholderTextColor={styles.regular16C999999.color as string}
             numberOfLines={1}
@@ -83,7 +78,7 @@ function NicknameView({
               backgroundColor={ACCENT}
               testID="dialog-confirm"
               onPress={() => {
-                const trimmed = value.text.trim();
+                const trimmed = text.trim();
                 dialog.close();
                 onConfirm(trimmed);
               }}

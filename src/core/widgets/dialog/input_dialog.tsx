@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
+import { OvTextInput } from '../text/ov_text';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { ButtonPair, DialogCard, fieldBox, Gap } from './dialog_parts';
 import { KeyboardLifted } from './keyboard_lift';
@@ -36,7 +37,7 @@ function InputView(p: InputViewProps): React.JSX.Element {
             justifyContent: 'center',
           }}
         >
-          <TextInput
+          <OvTextInput
             value={text}
             onChangeText={setText}
             placeholder={p.hint}

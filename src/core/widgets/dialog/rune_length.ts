@@ -1,55 +1,42 @@
-/** A text field's value: its text, selection and the range an input method is composing (UTF-16 offsets). */
-export interface EditingValue {
-  readonly text: string;
-  readonly selection: { readonly base: number; readonly extent: number };
-  /** -1, -1 when nothing is being composed. */
-  readonly composing: { readonly start: number; readonly end: number };
-}
+import {
+  characterCount,
+  committedText,
+  firstCharacters,
+  isComposing,
+  NO_COMPOSING,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/core/utils/text_input_formatter_util';
 
-const NO_RANGE = { start: -1, end: -1 } as const;
+/** A text field's value: its text, selection and the range an input method is composing (UTF-16 offsets). */
+export type EditingValue = TextEditingValue;
 
 export function codePointCount(text: string): number {
   return Array.from(text).length;
 }
 
-function firstCodePoints(text: string, limit: number): string {
-  let out = '';
-  let n = 0;
-  for (const ch of text) {
-    if (n === limit) break;
-    out += ch;
-    n++;
-  }
-  return out;
-}
-
-function isComposing(v: EditingValue): boolean {
-  const { start, end } = v.composing;
-  return start >= 0 && end >= 0 && start !== end;
-}
-
 /**
- * Cuts an edit to `limit` code points (an emoji outside the basic plane is
- * one), except while an input method composes: the composition may run
+ * Cuts an edit to `limit` whole characters (a base with its marks, a joined
+ * emoji), except while an input method composes: the composition may run
  * longer and is cut once it is committed.
  */
-export function runeLengthLimiter(limit: number): (oldValue: EditingValue, newValue: EditingValue) => EditingValue {
-  return (_old, next) => {
-    if (isComposing(next)) return next;
-    if (codePointCount(next.text) <= limit) return next;
-    const text = firstCodePoints(next.text, limit);
-    const clamp = (n: number) => Math.min(n, text.length);
-    return {
-      text,
-      selection: { base: clamp(next.selection.base), extent: clamp(next.selection.extent) },
-      composing: NO_RANGE,
-    };
+export function runeLengthLimiter(limit: number): TextInputFormatter {
+  return {
+    formatEditUpdate(_old, next) {
+      if (isComposing(next)) return next;
+      if (characterCount(next.text) <= limit) return next;
+      const text = firstCharacters(next.text, limit);
+      const clamp = (n: number) => Math.min(n, text.length);
+      return {
+        text,
+        selection: { base: clamp(next.selection.base), extent: clamp(next.selection.extent) },
+        composing: NO_COMPOSING,
+      };
+    },
   };
 }
 
-/** What the counter shows: the code points outside the composition, at most `limit`. */
+/** What the counter shows: the characters outside the composition, at most `limit`. */
 export function nicknameCount(v: EditingValue, limit: number): number {
-  let text = v.text;
-  if (isComposing(v)) text = text.slice(0, v.composing.start) + text.slice(v.composing.end);
-  return Math.min(codePointCount(text), limit);
+  return Math.min(characterCount(committedText(v)), limit);
 }

@@ -24,10 +24,13 @@ describe('form rows', () => {
     ['number-pad', 'number-pad'],
     [undefined, 'default'],
   ] as const)('a single-line field with keyboard %p opens %s, with no line limit', (keyboardType, expected) => {
-    show(FormItemSignle.formTextfield({ title: '邮箱', hint: '', onChanged: () => {}, keyboardType }));
+    const onChanged = jest.fn();
+    show(FormItemSignle.formTextfield({ title: '邮箱', hint: '', onChanged, keyboardType }));
     expect(input('form-input').props.keyboardType).toBe(expected);
     expect(input('form-input').props.multiline).toBe(true);
-    expect(input('form-input').props.maxLength).toBe(300);
+    // at most 300 characters, by whole characters
+    fireEvent.changeText(input('form-input'), 'กั้'.repeat(301));
+    expect(onChanged).toHaveBeenLastCalledWith('กั้'.repeat(300));
   });
 
   it('shows the placeholder in grey and calls back from the text and the arrow', () => {

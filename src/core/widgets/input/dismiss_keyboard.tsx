@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, TouchableWithoutFeedback, type GestureResponderEvent } from 'react-native';
+import { Keyboard, TouchableWithoutFeedback, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 
 import { isTextFieldTarget } from './text_field_target';
 
@@ -12,5 +12,14 @@ export function DismissKeyboard({ children }: { children: React.ReactElement }):
     <TouchableWithoutFeedback onPress={onPress} accessible={false}>
       {children}
     </TouchableWithoutFeedback>
+  );
+}
+
+/** A view over which a tap outside its fields takes their focus away. */
+export function DismissKeyboardView(props: ViewProps): React.JSX.Element {
+  return (
+    <DismissKeyboard>
+      <View {...props} />
+    </DismissKeyboard>
   );
 }

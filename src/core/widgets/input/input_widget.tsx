@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { applyFormatters, editingValue, type TextInputFormatter } from '@/core/utils/text_input_formatter_util';
+import type { TextInputFormatter } from '@/core/utils/text_input_formatter_util';
 
 import { OvTextInput } from '../text/ov_text';
 
@@ -84,7 +84,6 @@ export function InputWidget(props: InputWidgetProps): React.JSX.Element {
     setShownInitial(initial);
     if (text !== initial) setText(initial);
   }
-  const selection = useRef({ start: initial.length, end: initial.length });
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const input = useRef<TextInput>(null);
   useEffect(
@@ -107,10 +106,8 @@ export function InputWidget(props: InputWidgetProps): React.JSX.Element {
     }, debounceMs);
   };
 
-  const changeText = (proposed: string): void => {
-    const { start, end } = selection.current;
-    const cursor = start + proposed.length - (text.length - (end - start));
-    const next = applyFormatters(inputFormatters, editingValue(text, end), editingValue(proposed, cursor)).text;
+  // the formatters and the length limit run once an input method has committed
+  const changeText = (next: string): void => {
     setText(next);
     if (next !== text) textChanged(next);
   };
@@ -131,9 +128,7 @@ export function InputWidget(props: InputWidgetProps): React.JSX.Element {
         testID={testID}
         value={text}
         onChangeText={changeText}
-        onSelectionChange={(e) => {
-          selection.current = e.nativeEvent.selection;
-        }}
+        inputFormatters={inputFormatters}
         onFocus={() => onFocus?.()}
         onBlur={() => onBlur?.()}
         onSubmitEditing={() => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
-import { applyFormatters, editingValue, type TextInputFormatter } from '@/core/utils/text_input_formatter_util';
+import { isComposing, type TextInputFormatter } from '@/core/utils/text_input_formatter_util';
 
 import { CustomAssetImage } from '../image/custom_asset_image';
 import { OvText, OvTextInput } from '../text/ov_text';
@@ -38,6 +38,8 @@ const hintOf = (hintText: string | undefined, style: StyleProp<TextStyle>) => ({
   placeholder: hintText,
   placeholderTextColor: StyleSheet.flatten(style)?.color as string | undefined,
 });
+
+const NO_RULES: readonly TextInputFormatter[] = [];
 
 export interface ClearTextFieldProps extends FieldBase {
   inputFormatters?: readonly TextInputFormatter[];
@@ -73,8 +75,9 @@ export function ClearTextField({
         ref={ref}
         testID={testID}
         value={text}
+        inputFormatters={inputFormatters ?? NO_RULES}
         onChangeText={(next) => {
-          controller.setText(applyFormatters(inputFormatters, editingValue(controller.text), editingValue(next)).text);
+          controller.setText(next);
         }}
         {...hintOf(hintText, hintStyle)}
         keyboardType={keyboardType}
@@ -169,11 +172,13 @@ export function BorderlessTextField({
   const dp = useDp();
   const text = useControllerText(controller);
   const [count, setCount] = useState(() => controller.text.length);
+  // the cut waits for an input method to commit what it composes
+  const composing = useRef(false);
   useEffect(() => {
     const update = (): void => {
       const counted = countedLength(controller.text);
       setCount(counted);
-      if (counted > maxLength) controller.setText(cutUtf16(controller.text, maxLength));
+      if (counted > maxLength && !composing.current) controller.setText(cutUtf16(controller.text, maxLength));
     };
     return controller.addListener(update);
   }, [controller, maxLength]);
@@ -186,6 +191,14 @@ export function BorderlessTextField({
         onChangeText={(next) => {
           controller.setText(next);
           onChanged?.(next);
+        }}
+        onChangeValue={(v) => {
+          const was = composing.current;
+          composing.current = isComposing(v);
+          // a committed composition is counted and cut like a typed text
+          if (was && !composing.current && countedLength(v.text) > maxLength) {
+            controller.setText(cutUtf16(v.text, maxLength));
+          }
         }}
         multiline
         numberOfLines={maxLines}

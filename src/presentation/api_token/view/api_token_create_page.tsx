@@ -31,7 +31,7 @@ export function ApiTokenCreatePage(): React.JSX.Element {
   const [range, setRange] = useState<{ start: Date; end: Date } | null>(null);
   const field = useRef<TextInput>(null);
   const nameStyle = styles.regular14C333333;
-  const nameRule = useThreeLineName(nameStyle, name, setName);
+  const nameRule = useThreeLineName(nameStyle, name);
   const open = useRef(true);
   const shown = useRef<ApiTokenModel | null>(null);
 
@@ -109,7 +109,8 @@ export function ApiTokenCreatePage(): React.JSX.Element {
             ref={field}
             testID="api-token-name"
             value={name}
-            onChange={nameRule.onChange}
+            inputFormatters={nameRule.rules}
+            onChangeText={setName}
             onLayout={nameRule.onLayout}
             placeholder="请输入命名该令牌的名称"
             multiline

@@ -52,7 +52,7 @@ export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.E
   const [draft, setDraft] = useState<KeyDraft>(saved);
   const [editing, setEditing] = useState(openedForEdit);
   const setName = useCallback((name: string) => setDraft((d) => ({ ...d, name })), []);
-  const nameRule = useThreeLineName(styles.regular14C333333, draft.name, setName);
+  const nameRule = useThreeLineName(styles.regular14C333333, draft.name);
   const deleting = useRef(false);
 
   useBlocListener(
@@ -139,7 +139,8 @@ export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.E
             testID="api-token-detail-name"
             value={draft.name}
             editable={editing}
-            onChange={nameRule.onChange}
+            inputFormatters={nameRule.rules}
+            onChangeText={setName}
             onLayout={nameRule.onLayout}
             multiline
             style={[styles.regular14C333333, { flex: 1, padding: 0, ...nameRule.box }]}

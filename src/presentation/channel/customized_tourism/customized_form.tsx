@@ -1,10 +1,11 @@
-import React, { useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, TextInput, View } from 'react-native';
+import React, { useMemo, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import type { HotDestinationCardModel } from '@/data/entity/customized_tour';
 
 import type { CustomizedTourismCubit, FormKey } from './customized_tourism_cubit';
@@ -33,6 +34,7 @@ interface InputRowProps {
 function ControlledInput(props: InputRowProps & { text: string }): React.JSX.Element {
   const dp = useDp();
   const { cubit, controller, fieldKey, hint, maxLength, text } = props;
+  const rules = useMemo(() => [textFormatter((t) => digitsOnly(t, maxLength))], [maxLength]);
   return (
     <View
       style={{
@@ -44,7 +46,7 @@ function ControlledInput(props: InputRowProps & { text: string }): React.JSX.Ele
       }}
     >
       <CustomAssetImage name={props.icon} size={dp(18)} />
-      <TextInput
+      <OvTextInput
         testID={`customized-input-${fieldKey}`}
         accessibilityLabel={hint}
         value={text}
@@ -55,8 +57,8 @@ function ControlledInput(props: InputRowProps & { text: string }): React.JSX.Ele
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
         // no native length cap: a pasted text is cut after its letters are dropped
-        onChangeText={(raw) => {
-          const next = digitsOnly(raw, maxLength);
+        inputFormatters={rules}
+        onChangeText={(next) => {
           controller?.setText(next);
           cubit.addValue(next, fieldKey);
         }}

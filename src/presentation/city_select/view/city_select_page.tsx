@@ -39,7 +39,8 @@ export interface CitySelectArgs {
 
 const CURRENT = '当';
 const NO_LOCATION = '未获取定位';
-const formatters = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.enAndZh, maxLength: 100 });
+// letters and ideographs only; the field itself holds at most 100 characters
+const formatters = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.enAndZh });
 
 export function CitySelectPage(props: { args: CitySelectArgs }): React.JSX.Element {
   return (
@@ -99,6 +100,7 @@ function CitySelectScreen({ args }: { args: CitySelectArgs }): React.JSX.Element
             key={fieldKey}
             hintText="搜索城市的中文/拼音"
             inputFormatters={formatters}
+            maxLength={100}
             onChanged={(t) => cubit.setSearchKeyword(t, tab === 1)}
           />
         }

@@ -24,7 +24,8 @@ import { PickerSearchBar } from '@/presentation/city_select/widget/picker_search
 import { DestinationPositionCubit } from './destination_position_cubit';
 import { CategoryListView, TileGrid } from './position_views';
 
-const formatters = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.enAndZh, maxLength: 100 });
+// letters and ideographs only; the field itself holds at most 100 characters
+const formatters = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.enAndZh });
 
 export function DestinationPositionPage(props: { type: LocationSourceType }): React.JSX.Element {
   return (
@@ -155,6 +156,7 @@ function DestinationPositionView(): React.JSX.Element {
             testID="destination-input"
             hintText="请输入目的地"
             inputFormatters={formatters}
+            maxLength={100}
             inputAction="search"
             onChanged={(t) => cubit.setKeyword(t)}
             onSubmitted={() => cubit.onSearch()}

@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { Platform, Pressable, TextInput, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 
 import { useBloc } from '@/core/components/bloc_react';
 import type { Cubit } from '@/core/components/cubit';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { cutUtf16 } from '@/core/widgets/input/counted_length';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 
 import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
 
@@ -129,6 +131,18 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
   const { question } = useBloc(bloc);
   const words = comment ? COMMENT_WORDS : ASK_WORDS;
   const { count, tail, full } = questionCounter(question, comment?.lengthOf);
+  const cut = comment?.cut;
+  // the question's limit is in UTF-16 units, as its counter counts; a full field refuses more
+  const rules = useMemo(
+    () => [
+      cut
+        ? textFormatter(cut)
+        : textFormatter((t, old) =>
+            t.length <= QUESTION_LIMIT ? t : old.length >= QUESTION_LIMIT ? old : cutUtf16(t, QUESTION_LIMIT),
+          ),
+    ],
+    [cut],
+  );
 
   const submit = async () => {
     if (question.length === 0) {
@@ -186,17 +200,17 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
         </View>
         {/* a press inside the panel stays in it */}
         <Pressable accessible={false} onPress={() => undefined} style={{ height: props.panelHeight ?? dp(238), backgroundColor: '#FFFFFF' }}>
-          <TextInput
+          <OvTextInput
             testID="question-input"
             autoFocus
             multiline
             value={question}
-            maxLength={comment ? undefined : QUESTION_LIMIT}
             numberOfLines={10}
             placeholder={words.hint}
             submitBehavior="blurAndSubmit"
             returnKeyType="send"
-            onChangeText={(t) => bloc.setQuestionValue(comment ? comment.cut(t) : t)}
+            inputFormatters={rules}
+            onChangeText={(t) => bloc.setQuestionValue(t)}
             // the sheet goes as soon as its field loses the focus
             onBlur={() => bloc.showOrHidenToastView(false)}
             onSubmitEditing={() => {

@@ -4,7 +4,7 @@ import {
   FlatList,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
+import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvTextInput } from '@/core/widgets/text/ov_text';
 
 import { DanmakuFade } from './danmaku_fade';
 import { type DanmakuItem, type DanmakuList, MaxLengthFormatter } from './danmaku_list';
@@ -148,7 +150,10 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
 ): ReactElement {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const [formatter] = useState(() => new MaxLengthFormatter(toast));
+  const [rules] = useState(() => {
+    const formatter = new MaxLengthFormatter(toast);
+    return [textFormatter((next, old) => formatter.format(old, next))];
+  });
   useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
   const focus = (f: boolean) => {
     // the caret goes to the end of the text, wherever the field was touched
@@ -160,7 +165,7 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
   return (
     <View style={[styles.bar, { paddingBottom: dp(10) + bottomInset }]}>
       <View style={styles.field}>
-        <TextInput
+        <OvTextInput
           ref={input}
           testID="danmaku-input"
           value={text}
@@ -168,7 +173,8 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
           // one element throughout: switching the kind of field would drop its focus
           multiline
           numberOfLines={focused ? 3 : 1}
-          onChangeText={(next) => onChangeText(formatter.format(text, next))}
+          inputFormatters={rules}
+          onChangeText={onChangeText}
           onFocus={() => focus(true)}
           onBlur={() => focus(false)}
           onSubmitEditing={() => enabled && onSend()}

@@ -8,7 +8,10 @@ import { useDp, useTextStyles } from '../../../core/constants/theme';
 import { getIt } from '../../../core/di/get_it';
 import { AppRouter } from '../../../core/router/app_router';
 import { argb } from '../../../core/utils/color';
+import { StringRegexpType } from '../../../core/utils/regexp_util';
+import { TextInputFormatterTypeUtil, textFormatter } from '../../../core/utils/text_input_formatter_util';
 import { Button, ButtonType } from '../../../core/widgets/button/button';
+import { DismissKeyboardView } from '../../../core/widgets/input/dismiss_keyboard';
 import { ClearTextField, PasswordTextField } from '../../../core/widgets/input/text_fields';
 import { useControllerText } from '../../../core/widgets/input/use_controller_text';
 import { OvText, OvTextInput } from '../../../core/widgets/text/ov_text';
@@ -21,6 +24,8 @@ import { ProtocolText } from '../mix_login/widget/protocol_checkbox';
 import { LoginCubit } from '../bloc/login_cubit';
 
 const PANEL_HEIGHT = 292;
+const PHONE_RULES = [textFormatter((t) => digitsOnly(t, 11, '+86'))];
+const CODE_RULES = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num, maxLength: 4 });
 
 /** Where the panel and the greeting sit while the keyboard is `keyboard` high (design units). */
 export function panelPlacement(screenHeight: number, keyboard: number): { panelBottom: number; greetingTop: number } {
@@ -67,8 +72,9 @@ function LoginView(): React.JSX.Element {
   const place = panelPlacement(height / dp(1), keyboard / dp(1));
 
   const field = { color: '#333333', fontSize: dp(16), fontWeight: '600' as const };
+  // a tap outside the fields takes their focus away, so the keyboard closes on a phone too
   return (
-    <View testID="login-page" style={{ flex: 1, backgroundColor: '#000000' }}>
+    <DismissKeyboardView testID="login-page" style={{ flex: 1, backgroundColor: '#000000' }}>
       <Still />
       <Pressable
         testID="login-back"
@@ -97,9 +103,7 @@ function LoginView(): React.JSX.Element {
             hintText={S.inputPhone}
             keyboardType="number-pad"
             textStyle={field}
-            inputFormatters={[
-              { formatEditUpdate: (_, next) => ({ ...next, text: digitsOnly(next.text, 11, '+86') }) },
-            ]}
+            inputFormatters={PHONE_RULES}
           />
         </View>
         <View style={{ height: dp(12) }} />
@@ -116,9 +120,9 @@ function LoginView(): React.JSX.Element {
               <OvTextInput
                 testID="login-code"
                 value={code}
-                onChangeText={(next) => cubit.codeController.setText(next.replace(/\D/g, '').slice(0, 4))}
+                inputFormatters={CODE_RULES}
+                onChangeText={(next) => cubit.codeController.setText(next)}
                 keyboardType="number-pad"
-                maxLength={4}
                 placeholder={S.inputVerifyCode}
                 placeholderTextColor="#999999"
                 style={[field, { flex: 1, padding: 0, outlineStyle: 'none' } as object]}
@@ -178,7 +182,7 @@ function LoginView(): React.JSX.Element {
           <ProtocolText lead="未注册Orvena旅行账号的手机号，登录时将自动注册，阅读并同意" size={12} color="#FFFFFF" />
         </View>
       </View>
-    </View>
+    </DismissKeyboardView>
   );
 }
 

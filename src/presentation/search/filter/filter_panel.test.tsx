@@ -72,6 +72,10 @@ describe('FilterPanel', () => {
     ['07', 'dropDown', '7'],
     ['00', 'dropDown', ''],
     ['１2', 'dropDown', '2'],
+    // leading zeros go before the cut: a pasted 007 keeps its 7
+    ['007', 'dropDown', '7'],
+    ['007', 'popup', '00'],
+    ['0000', 'dropDown', ''],
   ] as const)('day field %j in the %s form keeps %j', (typed, form, kept) => {
     expect(dayText(typed, form)).toBe(kept);
   });

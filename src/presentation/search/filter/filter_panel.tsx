@@ -1,11 +1,18 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { StringRegexpType } from '@/core/utils/regexp_util';
+import {
+  applyFormatters,
+  editingValue,
+  TextInputFormatterTypeUtil,
+  type TextInputFormatter,
+} from '@/core/utils/text_input_formatter_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { Button, ButtonType } from '@/core/widgets/button/button';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 import { SearchFilter } from '../search_result/search_filter';
@@ -37,27 +44,33 @@ export interface FilterPanelProps {
   onConfirm: (filter: SearchFilter) => void;
 }
 
-/** A typed day bound: digits only; the drop-down form also refuses a leading 0. */
+// a day bound: at most 2 digits; the drop-down form also refuses leading zeros, before the cut
+const DAY_RULES: Readonly<Record<FilterPanelForm, readonly TextInputFormatter[]>> = {
+  popup: TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num, maxLength: 2 }),
+  dropDown: TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.numZeroBeginDisable, maxLength: 2 }),
+};
+
+/** What a day field keeps of a text typed or pasted into it while empty. */
 export function dayText(text: string, form: FilterPanelForm): string {
-  const digits = text.replace(/\D/g, '').slice(0, 2);
-  return form === 'dropDown' ? digits.replace(/^0+/, '') : digits;
+  return applyFormatters(DAY_RULES[form], editingValue(''), editingValue(text)).text;
 }
 
 /** The "最小天数 - 最大天数" pair; both fields share the row, never wider than it. */
 export function DayRangeFields(props: {
   testIDPrefix: string;
+  form: FilterPanelForm;
   filter: SearchFilter;
   onChanged: (key: 'dayStart' | 'dayEnd', text: string) => void;
 }): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
   const field = (key: 'dayStart' | 'dayEnd', hint: string) => (
-    <TextInput
+    <OvTextInput
       testID={`${props.testIDPrefix}-${key}`}
       value={props.filter[key]}
       placeholder={hint}
       keyboardType="number-pad"
-      maxLength={2}
+      inputFormatters={DAY_RULES[props.form]}
       onChangeText={(t) => props.onChanged(key, t)}
       style={[
         styles.regular14C333333,
@@ -253,7 +266,8 @@ export function FilterPanel(props: FilterPanelProps): React.JSX.Element {
                 <DayRangeFields
                   testIDPrefix="filter"
                   filter={working}
-                  onChanged={(key, t) => setWorking((w) => w.copyWith({ [key]: dayText(t, props.form) }))}
+                  form={props.form}
+                  onChanged={(key, t) => setWorking((w) => w.copyWith({ [key]: t }))}
                 />
               ) : null}
             </View>

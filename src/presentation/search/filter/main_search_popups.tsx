@@ -13,7 +13,7 @@ import { S } from '@/l10n/l10n';
 import type { MainSearchResultCubit } from '../main_search_result/bloc/main_search_result_cubit';
 import { SearchConfig, type SearchSortType } from '../search_result/search_config';
 import { SearchFilter } from '../search_result/search_filter';
-import { DayRangeFields, FilterPanel, dayText } from './filter_panel';
+import { DayRangeFields, FilterPanel } from './filter_panel';
 import { confirmError, dayTags, popupSections } from './filter_sections';
 import { PopupFrame } from './popup_frame';
 import { SortRow } from './search_sort_widget';
@@ -123,8 +123,9 @@ export function MainSearchFilterPopup(props: {
             {chips('journeyDays', dayTags(), 'day')}
             <DayRangeFields
               testIDPrefix="main-filter"
+              form="popup"
               filter={working}
-              onChanged={(key, t) => setWorking((w) => w.copyWith({ [key]: dayText(t, 'popup') }))}
+              onChanged={(key, t) => setWorking((w) => w.copyWith({ [key]: t }))}
             />
           </>,
           'days',

@@ -321,7 +321,7 @@ export function FeedBackExperienceOfficerPage(): React.JSX.Element {
                   onChanged={(t) => cubit.getQuestionDescripteText(t)}
                   textStyle={{ fontSize: dp(14), color: DARK }}
                   hintStyle={{ fontSize: dp(14), color: GREY }}
-                  counterStyle={{ fontSize: dp(12), color: GREY }}
+                  counterStyle={{ fontSize: dp(14), color: GREY, fontWeight: '300' }}
                 />
               </View>
             </View>

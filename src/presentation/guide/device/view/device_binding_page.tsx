@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -8,6 +8,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvTextInput } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { Log } from '@/lib_base/utils/log';
@@ -148,7 +149,7 @@ export function DeviceBindingPage(): React.JSX.Element {
             paddingVertical: dp(6),
           }}
         >
-          <TextInput
+          <OvTextInput
             testID="imei-input"
             value={imeiInput}
             onChangeText={setImeiInput}

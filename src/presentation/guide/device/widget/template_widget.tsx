@@ -1,10 +1,12 @@
-import React from 'react';
-import { Text, TextInput, View, type TextStyle } from 'react-native';
+import React, { useMemo } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvTextInput } from '@/core/widgets/text/ov_text';
 import type { TemplateData } from '@/data/entity/template_data';
 
 import { DeviceScreenSettingLoaded, type DeviceScreenSettingCubit } from '../bloc/device_screen_setting_cubit';
@@ -30,6 +32,7 @@ export function DeviceScreenInput(p: {
 }): React.JSX.Element {
   const dp = useDp();
   const shown = shownText(p.text, p.maxLength);
+  const rules = useMemo(() => [textFormatter((t) => typedText(t, p.maxLength))], [p.maxLength]);
   if (!p.isEditing)
     return (
       <View style={{ height: dp(p.height), justifyContent: 'center', alignItems: ALIGN[p.alignment] }}>
@@ -48,10 +51,11 @@ export function DeviceScreenInput(p: {
         borderBottomColor: argb(0xfff3f3f3),
       }}
     >
-      <TextInput
+      <OvTextInput
         testID={p.testID}
         value={shown}
-        onChangeText={(t) => p.onChanged(typedText(t, p.maxLength))}
+        inputFormatters={rules}
+        onChangeText={p.onChanged}
         placeholder={p.hintText}
         placeholderTextColor="transparent"
         accessibilityLabel={p.hintText}

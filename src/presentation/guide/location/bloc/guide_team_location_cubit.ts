@@ -4,7 +4,7 @@ import { shownCount } from '@/core/utils/data_safe_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { NICKNAME_LIMIT } from '@/core/widgets/dialog/feature_dialogs';
-import { codePointCount } from '@/core/widgets/dialog/rune_length';
+import { characterCount } from '@/core/utils/text_input_formatter_util';
 import { GuideTeamRepository, RecallType } from '@/data/repository/guide_team_repository';
 import type { Result } from '@/core/entity/result';
 import { TEAM_NAME_MAX_LENGTH, type GatheringPoint } from '@/data/entity/team';
@@ -309,7 +309,7 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     if (id === null) return ToastUtil.showToast('队伍ID格式错误');
     if (memberId === '') return ToastUtil.showToast('成员ID不能为空');
     if (nickname === '') return ToastUtil.showToast('昵称不能为空');
-    if (codePointCount(nickname) > NICKNAME_LIMIT) return ToastUtil.showToast(`昵称不能超过${NICKNAME_LIMIT}个字`);
+    if (characterCount(nickname) > NICKNAME_LIMIT) return ToastUtil.showToast(`昵称不能超过${NICKNAME_LIMIT}个字`);
     const saved = await this.flagCall(
       () => this.repository.updateMemberNickname(id, memberId, nickname),
       '修改成功',

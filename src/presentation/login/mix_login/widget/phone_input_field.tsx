@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp, useTextStyles } from '../../../../core/constants/theme';
 import { argb } from '../../../../core/utils/color';
+import { textFormatter } from '../../../../core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '../../../../core/widgets/image/custom_asset_image';
 import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
 import { useControllerText } from '../../../../core/widgets/input/use_controller_text';
@@ -53,6 +54,8 @@ export function PhoneInputField(p: PhoneInputFieldProps): React.JSX.Element {
   const dp = useDp();
   const t = useTextStyles();
   const text = useControllerText(p.controller);
+  const { maxLength, regionLabel } = p;
+  const rules = useMemo(() => [textFormatter((t) => digitsOnly(t, maxLength, regionLabel))], [maxLength, regionLabel]);
   const [focused, setFocused] = useState(false);
   const onRegionTap = p.onRegionTap ?? null;
   return (
@@ -78,7 +81,8 @@ export function PhoneInputField(p: PhoneInputFieldProps): React.JSX.Element {
           value={text}
           autoFocus={p.autofocus ?? false}
           // the length rule runs after the cleaning, never the browser's cut on the raw text
-          onChangeText={(next) => p.controller.setText(digitsOnly(next, p.maxLength, p.regionLabel))}
+          inputFormatters={rules}
+          onChangeText={(next) => p.controller.setText(next)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType="number-pad"

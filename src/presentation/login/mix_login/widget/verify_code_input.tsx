@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
 
 import { useDp, useLayoutRatio } from '../../../../core/constants/theme';
+import { StringRegexpType } from '../../../../core/utils/regexp_util';
+import { TextInputFormatterTypeUtil } from '../../../../core/utils/text_input_formatter_util';
 import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
 import { useControllerText } from '../../../../core/widgets/input/use_controller_text';
 import { OvText, OvTextInput } from '../../../../core/widgets/text/ov_text';
@@ -29,8 +31,11 @@ export function VerifyCodeInput({ focusNode, ...p }: VerifyCodeInputProps): Reac
   const [width, setWidth] = useState(0);
   const [focused, setFocused] = useState(false);
   const boxWidth = width / ((p.length + 1.5) * scale);
-  const onChange = (next: string): void => {
-    const code = next.replace(/\D/g, '').slice(0, p.length);
+  const rules = useMemo(
+    () => TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num, maxLength: p.length }),
+    [p.length],
+  );
+  const onChange = (code: string): void => {
     if (code === p.controller.text) return;
     p.controller.setText(code);
     p.onChanged?.(code);
@@ -69,6 +74,7 @@ export function VerifyCodeInput({ focusNode, ...p }: VerifyCodeInputProps): Reac
         ref={focusNode}
         testID="verify-code-text"
         value={text}
+        inputFormatters={rules}
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
@@ -10,7 +10,7 @@ import { argb } from '@/core/utils/color';
 import { UMComment } from '@/core/utils/um_comment';
 import { useRefreshRounds } from '@/core/widgets/refresh/refresh_rounds';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
@@ -149,7 +149,7 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
             </>
           )}
           <FilterIcon name="search" size={dp(14)} />
-          <TextInput
+          <OvTextInput
             testID="search-result-keyword"
             value={keyword}
             placeholder={S.searchCityOrKeyword}

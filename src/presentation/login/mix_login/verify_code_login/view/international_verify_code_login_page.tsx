@@ -8,6 +8,8 @@ import type { PageProps } from '../../../../../core/router/page_bindings';
 import type { RouteArgs } from '../../../../../core/router/routes';
 import { argb } from '../../../../../core/utils/color';
 import { DialogUtil } from '../../../../../core/utils/dialog_util';
+import { StringRegexpType } from '../../../../../core/utils/regexp_util';
+import { TextInputFormatterTypeUtil } from '../../../../../core/utils/text_input_formatter_util';
 import { ToastUtil } from '../../../../../core/utils/toast_util';
 import { Button, ButtonType } from '../../../../../core/widgets/button/button';
 import { useControllerText } from '../../../../../core/widgets/input/use_controller_text';
@@ -26,6 +28,7 @@ type Args = RouteArgs<'mix_login_international_verify_code'>;
 
 const MIN_CODE = 4;
 const MAX_CODE = 20;
+const CODE_RULES = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num, maxLength: MAX_CODE });
 
 export interface InternationalLoginDeps {
   logins: Pick<LoginFlows, 'loginWithVerifyCode' | 'loginWithChannelToken'>;
@@ -99,8 +102,8 @@ function InternationalView({ token, isBinding, fromMixFlow }: Args): React.JSX.E
           ref={input}
           testID="international-code-text"
           value={text}
-          onChangeText={(next) => {
-            const code = next.replace(/\D/g, '').slice(0, MAX_CODE);
+          inputFormatters={CODE_RULES}
+          onChangeText={(code) => {
             cubit.codeController.setText(code);
             cubit.setCode(code);
           }}
