@@ -407,7 +407,8 @@ function GuideAudioRipple({ audible, avatar }: { audible: boolean; avatar: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_COLOUR },
+  // the likes' column reaches past the right edge; the screen cuts it off rather than widening the page
+  page: { flex: 1, backgroundColor: PAGE_COLOUR, overflow: 'hidden' },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titleBox: { position: 'absolute', justifyContent: 'center' },
   gap: { flex: 1 },
