@@ -251,6 +251,19 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
     design: [351, 150],
     over: () => bubbles(351, 150, 0x33ffd2b8),
   }),
+  // the splash ad's brand band: a white wave rising over the ad's lower edge, a warm line along it
+  'assets/images/splash_bottom_img.png': art(
+    375,
+    132,
+    () => (
+      <>
+        <Path d="M0 30 C90 6 190 6 280 18 C320 24 350 30 375 26 V132 H0 Z" fill="#FFFFFF" />
+        <Path d="M0 30 C90 6 190 6 280 18 C320 24 350 30 375 26" stroke={argb(0x55ff7a3d)} strokeWidth={2} fill="none" />
+        <Path d="M0 44 C110 24 230 26 375 40" stroke={argb(0x22ff7a3d)} strokeWidth={6} fill="none" />
+      </>
+    ),
+    'stretch',
+  ),
   'assets/images/bg_login.png': header(375, 300, [0xffffe3d6, 0xfffff4ee, 0xffffffff], 0x66ffffff),
   'assets/images/guide_home_tab_bg.png': header(375, 300, [0xffc9dcff, 0xffe6efff, 0xfff5f7fb], 0x55ffffff),
   // the audio live page: a blue ground fading into the page's own pale blue

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '../../../../core/constants/theme';
@@ -76,5 +76,25 @@ describe('SplashAdWidget', () => {
     fireEvent.press(screen.getByTestId('splash-ad-image'));
     expect(open).toHaveBeenCalledWith(ad);
     expect(events).toEqual(['Splash_ad_expose', 'Splash_ad_skip', 'Splash_ad_click']);
+  });
+
+  it('draws its arrow, band and logo as the named pictures, unscaled by the system font size, in a countdown of fixed width', () => {
+    show(AppStartConfig.fromMap({ id: 3, loadingTime: 10 }));
+    for (const asset of [
+      'assets/images/ic_explore_header_arrow.png',
+      'assets/images/splash_bottom_img.png',
+      'assets/images/ic_launch_logo.png',
+    ]) {
+      expect(screen.getByLabelText(asset)).toBeTruthy();
+    }
+    expect(screen.queryByText('›')).toBeNull();
+    expect(screen.UNSAFE_getAllByType(Text).every((t) => t.props.allowFontScaling === false)).toBe(true);
+    const width = () => StyleSheet.flatten(screen.getByTestId('splash-ad-countdown').props.style).width as number;
+    const at10 = width();
+    expect(at10).toBeGreaterThan(0);
+    imageReady('onLoadEnd');
+    tick(1);
+    expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('9s');
+    expect(width()).toBe(at10);
   });
 });
