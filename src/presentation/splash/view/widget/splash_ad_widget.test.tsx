@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeScope } from '../../../../core/constants/theme';
+import { ThemeFactory, ThemeScope } from '../../../../core/constants/theme';
 import { layoutRatio } from '../../../../core/ext/dimension';
 import { UMComment } from '../../../../core/utils/um_comment';
 import { AppStartConfig } from '../../../../data/entity/app_start';
@@ -60,6 +60,8 @@ describe('SplashAdWidget', () => {
   it('an ad without loadingTime counts from 3, also when its image fails', () => {
     const { onFinished } = show(AppStartConfig.fromMap({ id: 1 }));
     expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('3s');
+    // the loading ring in the theme's colour of progress
+    expect(screen.getByTestId('splash-ad-loading').props.color).toBe(ThemeFactory.light().progressIndicator.color);
     imageReady('onError');
     tick(3);
     expect(onFinished).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextStyles, useDp } from '../../../../core/constants/theme';
+import { useTextStyles, useDp, useTheme } from '../../../../core/constants/theme';
 import { textWidth } from '../../../../core/utils/text_measure';
 import { UMComment } from '../../../../core/utils/um_comment';
 import { AssetPicture } from '../../../../core/widgets/asset_picture';
@@ -21,6 +21,7 @@ export function SplashAdWidget(props: {
   const dp = useDp();
   const { ad } = props;
   const styles = useTextStyles();
+  const progress = useTheme().progressIndicator.color;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [adHeight] = useState(() => (width * 712) / 375);
@@ -96,7 +97,7 @@ export function SplashAdWidget(props: {
         />
         {!loaded && (
           <View style={[StyleSheet.absoluteFill, local.loading]}>
-            <ActivityIndicator size="small" />
+            <ActivityIndicator size="small" color={progress} testID="splash-ad-loading" />
           </View>
         )}
         <View

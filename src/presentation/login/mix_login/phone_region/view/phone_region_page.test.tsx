@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Keyboard } from 'react-native';
 
+import { ThemeFactory } from '../../../../../core/constants/theme';
 import { getIt } from '../../../../../core/di/get_it';
 import { Success } from '../../../../../core/entity/result';
 import { layoutRatio } from '../../../../../core/ext/dimension';
@@ -27,6 +28,7 @@ async function openPicker(): Promise<void> {
       <PhoneRegionPage />
     </HostFrame>,
   );
+  expect(screen.getByTestId('phone-region-loading').props.color).toBe(ThemeFactory.light().progressIndicator.color);
   await act(() => jest.advanceTimersByTimeAsync(50));
   expect(screen.getByTestId('phone-region-list')).toBeTruthy();
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRend
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocInstance } from '../../../../../core/components/bloc_react';
-import { useDp, useTextStyles } from '../../../../../core/constants/theme';
+import { useDp, useTextStyles, useTheme } from '../../../../../core/constants/theme';
 import { getIt } from '../../../../../core/di/get_it';
 import { AppRouter } from '../../../../../core/router/app_router';
 import { argb } from '../../../../../core/utils/color';
@@ -220,12 +220,13 @@ function Centred({ children }: { children: React.ReactNode }): React.JSX.Element
 
 function RegionContent(): React.JSX.Element {
   const t = useTextStyles();
+  const progress = useTheme().progressIndicator.color;
   const cubit = useBlocInstance(PhoneRegionCubit);
   const state = useBloc(cubit);
   if (state.isLoading) {
     return (
       <Centred>
-        <ActivityIndicator testID="phone-region-loading" color={argb(0xffff5712)} />
+        <ActivityIndicator testID="phone-region-loading" color={progress} />
       </Centred>
     );
   }
