@@ -67,6 +67,14 @@ describe('SplashAdWidget', () => {
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
+  it.each([0, -5])('an ad whose loadingTime is %p shows 1s and finishes on the first tick', (loadingTime) => {
+    const { onFinished } = show(AppStartConfig.fromMap({ id: 4, loadingTime }));
+    expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('1s');
+    imageReady('onLoadEnd');
+    tick(1);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
   it('skip stops the countdown and reports a skip, not a finish; a tap opens the link', () => {
     const ad = AppStartConfig.fromMap({ id: 2, loadingTime: 3 });
     const { onFinished, onSkip, onOpen: open } = show(ad);

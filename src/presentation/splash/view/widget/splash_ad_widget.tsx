@@ -25,7 +25,8 @@ export function SplashAdWidget(props: {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [adHeight] = useState(() => (width * 712) / 375);
-  const countdownMax = ad.loadingTime ?? 3;
+  // a count below one second still shows for that one tick, never as a negative number
+  const countdownMax = Math.max(1, ad.loadingTime ?? 3);
   const [countdown, setCountdown] = useState(countdownMax);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(countdownMax);
