@@ -20,7 +20,7 @@ import { CLOSED_WINDOW } from '../cubit/ticket_dates';
 import { TicketMainCubit, type FlightChoices, type PickedPlace } from '../cubit/ticket_main_cubit';
 import { TicketChannel, type SearchEntry, type TicketMainState } from '../cubit/ticket_main_state';
 import { CabinSwitch } from '../widget/cabin_switch';
-import { CitySwapLabels, useSwapProgress } from '../widget/city_swap_labels';
+import { CitySwapLabels, FLIGHT_SWAP, TRAIN_SWAP, useSwapProgress } from '../widget/city_swap_labels';
 import { showSingleDatePicker } from '../widget/single_calendar_picker_dialog';
 import { showTicketPersonView } from '../widget/ticket_person_view';
 
@@ -240,6 +240,7 @@ function FlightForm(): React.JSX.Element {
           onSecond={() => void pick(false)}
           onSwap={() => cubit.changeAngleRotation()}
           labelWidth={150}
+          pictures={FLIGHT_SWAP}
         />
       </View>
       <View style={styles.hairline} />
@@ -303,6 +304,7 @@ function TrainForm(): React.JSX.Element {
           onSecond={() => void pick(false)}
           onSwap={() => cubit.changeTrainAngleRotation()}
           labelWidth={150}
+          pictures={TRAIN_SWAP}
         />
       </View>
       <View style={styles.hairline} />
