@@ -18,7 +18,7 @@ import {
   type SheetChoice,
   type SheetSection,
 } from '../cubit/filter_sheet_model';
-import { EASE_IN_OUT } from './city_swap_labels';
+import { glide } from './panel_glide';
 
 const ORANGE = '#FF5712';
 
@@ -26,24 +26,6 @@ const ORANGE = '#FF5712';
 export const TAP_SCROLL_MS = 500;
 export const TAP_SCROLL_SETTLE_MS = 100;
 const UNDRAWN_SCROLL_MS = 300;
-
-/** Scrolls a panel from one offset to another over the given time, easing in and out. */
-function glide(
-  panel: ScrollView | null,
-  from: number,
-  to: number,
-  duration: number,
-  onEnd?: () => void,
-): Animated.CompositeAnimation {
-  const y = new Animated.Value(from);
-  const id = y.addListener(({ value }) => panel?.scrollTo({ y: value, animated: false }));
-  const run = Animated.timing(y, { toValue: to, duration, easing: EASE_IN_OUT, useNativeDriver: false });
-  run.start(({ finished }) => {
-    y.removeListener(id);
-    if (finished) onEnd?.();
-  });
-  return run;
-}
 
 type ListName = Exclude<keyof FilterSheetModel, 'sections'>;
 type Selections = Record<ListName, readonly boolean[]>;
