@@ -40,6 +40,7 @@ import { HotelSearchPricePopup } from '../widget/hotel_search_price_popup';
 import { HotelSearchSortPopup } from '../widget/hotel_search_sort_popup';
 import { HotelSkeletonLoadingView } from '../widget/hotel_skeleton_loading_view';
 import { DARK, GREY, ORANGE, PALE_ORANGE, SelectedMark } from '../widget/sheet_parts';
+import { backToTop } from './back_to_top';
 import { type HotelSearchResultArgs, searchInitOf } from './hotel_search_args';
 import { addressModeOf, historyLabels, listRows } from './hotel_search_rows';
 
@@ -431,7 +432,7 @@ function HotelSearchResultView(): React.JSX.Element {
               styles.top,
               { right: dp(16), bottom: dp(40) + insets.bottom, width: dp(44), height: dp(44), borderRadius: dp(22) },
             ]}
-            onPress={() => scroll.animateTo(0)}
+            onPress={() => backToTop(scroll)}
             testID="hotel-back-top"
           >
             <CustomAssetImage name="assets/images/hotel_back_top_icon.png" size={dp(44)} />
