@@ -70,7 +70,8 @@ export function HotelSearchPricePopup(p: HotelSearchPricePopupProps): React.JSX.
     );
   };
   return (
-    <View style={[styles.panel, { maxHeight: dp(500) }]} testID="hotel-price-popup">
+    // taps and drags inside the panel stay in it: none of them reaches the host, which closes on a tap
+    <Pressable accessible={false} style={[styles.panel, { maxHeight: dp(500) }]} testID="hotel-price-popup">
       <ScrollView style={{ flexShrink: 1 }} contentContainerStyle={{ paddingHorizontal: THIRDS_SIDE }}>
         <OvText style={[styles.title, { fontSize: dp(16), marginVertical: dp(8) }]}>价格</OvText>
         <PriceRangeSelector
@@ -138,7 +139,7 @@ export function HotelSearchPricePopup(p: HotelSearchPricePopupProps): React.JSX.
           />
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

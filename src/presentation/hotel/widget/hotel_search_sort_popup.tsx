@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
@@ -40,7 +40,8 @@ export function HotelSearchSortPopup(p: HotelSearchSortPopupProps): React.JSX.El
   const [copy, setCopy] = useState(() => p.filter?.copyWith() ?? new HotelSearchFilter());
   const [options] = useState(() => sortOptionsFor(p.filterTags, copy, p.location));
   return (
-    <View style={{ backgroundColor: '#FFFFFF' }} testID="hotel-sort-popup">
+    // a tap on the panel between its rows stays in it
+    <Pressable accessible={false} style={{ backgroundColor: '#FFFFFF' }} testID="hotel-sort-popup">
       {options.map((o, i) => {
         const inUse = containsOption(copy.filterSort.selectList, o);
         return (
@@ -72,6 +73,6 @@ export function HotelSearchSortPopup(p: HotelSearchSortPopupProps): React.JSX.El
           </Pressable>
         );
       })}
-    </View>
+    </Pressable>
   );
 }
