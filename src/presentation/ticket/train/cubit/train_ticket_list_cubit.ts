@@ -1,6 +1,6 @@
 import type { AuthSession } from '@/core/components/auth_session';
 import { BaseCubit } from '@/core/components/base_cubit';
-import { BusinessExceptionWithCode, type AppException } from '@/core/entity/exception';
+import { ApiException, type AppException } from '@/core/entity/exception';
 import { DateUtil, parseDateText } from '@/core/utils/date_util';
 import { TrainBaseOtherModel, type TrainModel } from '@/data/entity/train';
 import type { AuthRepository } from '@/data/repository/auth_repository';
@@ -36,7 +36,7 @@ const HIGH_TAG = '高铁动车';
 
 /** The server's own word on a route it refuses; a request that failed on its way leaves the message held. */
 const refusalMessage = (e: AppException): string | undefined =>
-  e instanceof BusinessExceptionWithCode ? e.message : undefined;
+  e instanceof ApiException && e.refused ? e.message : undefined;
 const tag = (label: string, isSelected: boolean) => new TrainBaseOtherModel({ label, isSelected });
 
 /**
