@@ -79,7 +79,8 @@ function HotelSelectionView(): React.JSX.Element {
   const cubit = useBlocInstance(HotelSelectionCubit);
   const state = useBlocSelector(cubit, (s) => s);
   const mounted = useMounted();
-  const tileWidth = (Math.min(width, 450) - dp(48)) / 3;
+  // three a row beside the page's padding of 16 and the two gaps of 8
+  const tileWidth = Math.floor((width - dp(48)) / 3);
 
   const choose = (choice: { item?: SearchItem; searchPrompt?: SearchPrompts }): void => {
     void cubit.selectSearchItem(choice).then((result) => {
