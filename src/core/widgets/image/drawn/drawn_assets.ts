@@ -8,6 +8,7 @@ import { liveAssets } from './live';
 import { motionAssets } from './motion';
 import { placeAssets } from './places';
 import { shortVideoAssets } from './short_video';
+import { travelAssets } from './travel';
 
 /** The drawings that load on first use, by asset path. */
 export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
@@ -20,4 +21,5 @@ export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
   ...liveAssets,
   ...shortVideoAssets,
   ...chatAssets,
+  ...travelAssets,
 };
