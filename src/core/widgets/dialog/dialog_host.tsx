@@ -82,7 +82,12 @@ function DialogLayer({ entry, host, hidden }: DialogLayerProps): React.JSX.Eleme
         />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, ALIGN[entry.alignment]]} pointerEvents="box-none">
-        <Animated.View style={entranceStyle(entry.alignment, progress, width, height)}>
+        {/* a full-screen dialog places its content itself: a tap beside that content is the mask's */}
+        <Animated.View
+          style={entranceStyle(entry.alignment, progress, width, height)}
+          pointerEvents={entry.alignment === 'fill' ? 'box-none' : 'auto'}
+          testID="dialog-frame"
+        >
           {entry.builder(entry.handle)}
         </Animated.View>
       </View>
