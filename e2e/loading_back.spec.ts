@@ -28,16 +28,16 @@ async function tapOver(page: Page, control: Locator): Promise<void> {
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
-/** The browser's back, the app's back key on the web: the overlay stays, and so does the page. */
+/** Escape, the back key over the app's dialogs and overlay in the browser: the overlay stays, and so does the page. */
 async function backUnderOverlay(page: Page, url: RegExp): Promise<void> {
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible();
-  await page.goBack();
+  await page.keyboard.press('Escape');
   await expect(page).toHaveURL(url);
   await expect(overlay).toBeVisible();
 }
 
-test('a ticket order chosen and a session rated while their requests are awaited: the back key leaves the overlay up, and a second tap sends nothing', async ({
+test('a ticket order chosen and a session rated while their requests are awaited: the back key (Escape) leaves the overlay up, and a second tap sends nothing', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -65,7 +65,12 @@ test('a ticket order chosen and a session rated while their requests are awaited
   await expect(list.getByTestId('chat-order-card').last()).toContainText('门票');
   expect(details()).toBe(1);
 
-  // the session ends and is rated once
+  // the session ends and is rated once; Escape closes the question first, as the back key does
+  await page.getByTestId('chat-end').click();
+  await expect(page.getByText('确定结束本次咨询？')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('确定结束本次咨询？')).toHaveCount(0);
+  await expect(list.getByText('本次对话已结束')).toHaveCount(0);
   await page.getByTestId('chat-end').click();
   await page.getByTestId('dialog-confirm').click();
   await expect(list.getByText('本次对话已结束')).toBeVisible();

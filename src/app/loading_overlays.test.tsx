@@ -151,14 +151,12 @@ describe('loadings that hold a request: the back key leaves them up, and no seco
     expect(dialogHost.getState().loading).not.toBeNull();
     expect(site.request.asked()).toBe(1);
 
-    // the back key, and the browser's back through the host's layer: the overlay stays
+    // the back key: the overlay stays, and the page does not go back
     let used = false;
     act(() => {
       used = dialogHost.handleBackPress();
     });
     expect(used).toBe(true);
-    expect(dialogHost.backLayer.isUp()).toBe(true);
-    act(() => dialogHost.backLayer.back());
     expect(dialogHost.getState().loading).not.toBeNull();
 
     await act(async () => void (await site.start()));

@@ -24,6 +24,7 @@ import {
   type ToastEntry,
 } from './dialog_host_controller';
 import { listenBackKey } from './back_key';
+import { listenEscapeKey } from './escape_key';
 import { useEntrance } from './entrance';
 import { OvText } from '../text/ov_text';
 
@@ -172,7 +173,12 @@ export function DialogHost({ host = dialogHost }: { host?: DialogHostController 
   // ahead of the navigator's own.
   useEffect(() => {
     if (!blocksBack) return;
-    return listenBackKey(host.handleBackPress);
+    const stopBack = listenBackKey(host.handleBackPress);
+    const stopEscape = listenEscapeKey(host.handleBackPress);
+    return () => {
+      stopBack();
+      stopEscape();
+    };
   }, [blocksBack, state, host]);
 
   return (

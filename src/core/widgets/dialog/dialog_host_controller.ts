@@ -256,13 +256,12 @@ export class DialogHostController {
   };
 
   /**
-   * For the router: while a dialog or the loading overlay shows, the browser's
-   * back reaches it ahead of the page and does what the back key does, so a
-   * dialog that stays (a mandatory one) stays there too, and so does an overlay
-   * that absorbs the key.
+   * For the router: while a dialog shows, the browser's back reaches it ahead
+   * of the page and does what the back key does, so a dialog that stays (a
+   * mandatory one) stays there too.
    */
   readonly backLayer: BackLayer = {
-    isUp: () => this.state.loading != null || this.topVisible() !== undefined,
+    isUp: () => this.topVisible() !== undefined,
     back: () => void this.handleBackPress(),
     subscribe: this.subscribe,
   };
