@@ -87,6 +87,7 @@ function ListScreen(): React.JSX.Element {
         bottomPadding={dp(80)}
         // the day's flights come with each day, sort or passenger change: a pull only ends
         onRefresh={() => {}}
+        refreshing={false}
         dateStrip={<DateStrip />}
         tags={s.showTags ? <QuickTags /> : null}
         tagsHeight={s.showTags ? dp(38 + 6) : 0}

@@ -124,8 +124,10 @@ export function TicketListBody<T>(props: {
   /** The loading placeholder or the empty view. */
   header: React.ReactNode;
   bottomPadding: number;
-  /** A pull from the top; the pull ends at once, the list shows the load's own state. */
+  /** A pull from the top. */
   onRefresh: () => void;
+  /** Whether the refresh a pull started still runs: the header stays open and a further pull starts none. */
+  refreshing: boolean;
   showBottomBar: (visible: boolean) => void;
 }): React.JSX.Element {
   const dp = useDp();
@@ -156,7 +158,7 @@ export function TicketListBody<T>(props: {
         refreshControl={
           // drawn under the bands, where the list's first row starts
           <AppRefreshControl
-            refreshing={false}
+            refreshing={props.refreshing}
             onRefresh={props.onRefresh}
             progressViewOffset={stripHeight + props.tagsHeight}
           />

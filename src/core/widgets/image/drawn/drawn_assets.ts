@@ -3,6 +3,7 @@ import { backdropAssets } from './backdrops';
 import { chatAssets } from './chat';
 import { iconAssets } from './icons';
 import { illustrationAssets } from './illustrations';
+import { kitAssets } from './kit';
 import { labelAssets } from './labels';
 import { liveAssets } from './live';
 import { motionAssets } from './motion';
@@ -22,4 +23,5 @@ export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
   ...shortVideoAssets,
   ...chatAssets,
   ...travelAssets,
+  ...kitAssets,
 };

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -8,6 +8,7 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { useMounted } from '@/core/widgets/use_mounted';
 import type { TrainItemModel } from '@/data/entity/train';
 
 import { showSingleDatePicker } from '../../widget/single_calendar_picker_dialog';
@@ -122,6 +123,18 @@ function ListScreen(): React.JSX.Element {
     shallowEqual,
   );
 
+  // a pull asks for the trains again; the header stays open until they are in, and one more
+  // pull meanwhile asks nothing
+  const [pulling, setPulling] = useState(false);
+  const mounted = useMounted();
+  const pullRefresh = () => {
+    if (pulling) return;
+    setPulling(true);
+    void cubit.refreshData().finally(() => {
+      if (mounted.current) setPulling(false);
+    });
+  };
+
   return (
     <TicketListFrame testID="train-ticket-list-page" backTestID="train-list-back" route={<RouteTitle />}>
       <TicketListBody
@@ -130,10 +143,8 @@ function ListScreen(): React.JSX.Element {
         keyExtractor={(t, i) => `${t.trainNo}#${t.fromDate}#${i}`}
         showBottomBar={(v) => cubit.showBottomBar(v)}
         bottomPadding={dp(88)}
-        onRefresh={() => {
-          // the header ends at once; the list shows the query's own loading state
-          void cubit.refreshData();
-        }}
+        onRefresh={pullRefresh}
+        refreshing={pulling}
         dateStrip={<DateStrip />}
         tags={s.showTags ? <QuickTags /> : null}
         tagsHeight={s.showTags ? dp(38) : 0}
