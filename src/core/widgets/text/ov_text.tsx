@@ -15,7 +15,11 @@ export function OvText(props: OvTextProps): React.JSX.Element {
   return <Text {...props} allowFontScaling={false} />;
 }
 
+// a field gives way to what follows it in its row (a clear icon, a button): the browser's input
+// otherwise keeps a width of its own and pushes them out of the row's box
+const SHRINKS = { minWidth: 0 } as const;
+
 /** The app's text input, unscaled by the system font size for the same reason, without the browser's focus frame. */
 export function OvTextInput(props: OvTextInputProps): React.JSX.Element {
-  return <TextInput {...props} style={[fieldFocusStyle, props.style]} allowFontScaling={false} />;
+  return <TextInput {...props} style={[fieldFocusStyle, SHRINKS, props.style]} allowFontScaling={false} />;
 }
