@@ -7,6 +7,7 @@ import { labelAssets } from './labels';
 import { liveAssets } from './live';
 import { motionAssets } from './motion';
 import { placeAssets } from './places';
+import { searchHomeAssets } from './search_home';
 import { shortVideoAssets } from './short_video';
 
 /** The drawings that load on first use, by asset path. */
@@ -20,4 +21,5 @@ export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
   ...liveAssets,
   ...shortVideoAssets,
   ...chatAssets,
+  ...searchHomeAssets,
 };
