@@ -29,3 +29,13 @@ export function stripOffset(index: number, width: number, screenWidth: number, m
   const target = width * index + width / 2 - screenWidth / 2;
   return Math.min(Math.max(target, 0), Math.max(0, maxOffset));
 }
+
+const TAB_PICTURES = ['tab_all', 'tab_private_tour', 'tab_package_tour', 'tab_ticket', 'tab_note', 'tab_user'];
+// the recuperation entrance has its own two-position table
+const RECUPERATION_PICTURES = ['tab_all', 'tab_package_tour'];
+
+/** The picture above a tab's text, by its position: its "_select" form while selected. */
+export function tabPicture(position: number, selected: boolean, recuperation: boolean): string {
+  const base = (recuperation ? RECUPERATION_PICTURES : TAB_PICTURES)[position] ?? 'tab_all';
+  return `assets/images/${base}${selected ? '_select' : ''}.png`;
+}
