@@ -149,7 +149,7 @@ function ShortVideoSelectCityScreen({ params }: { params: Record<string, unknown
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F3F3' },
-  input: { flex: 1, color: DARK, padding: 0, borderWidth: 0 },
+  input: { flex: 1, minWidth: 0, color: DARK, padding: 0, borderWidth: 0 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },

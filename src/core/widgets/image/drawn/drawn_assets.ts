@@ -8,6 +8,7 @@ import { labelAssets } from './labels';
 import { liveAssets } from './live';
 import { motionAssets } from './motion';
 import { placeAssets } from './places';
+import { searchHomeAssets } from './search_home';
 import { shortVideoAssets } from './short_video';
 import { travelAssets } from './travel';
 
@@ -24,4 +25,5 @@ export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
   ...chatAssets,
   ...travelAssets,
   ...kitAssets,
+  ...searchHomeAssets,
 };
