@@ -280,6 +280,11 @@ test.describe('login', () => {
     await expect(picker.getByTestId('phone-region-header-A')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/login_regions.png' });
     const search = picker.getByTestId('phone-region-search');
+    // a tap beside the search field takes its focus away
+    await search.click();
+    await expect(search).toBeFocused();
+    await picker.getByTestId('phone-region-header-A').click();
+    await expect(search).not.toBeFocused();
     await search.fill('香港');
     await expect(picker.getByTestId('phone-region-item')).toHaveText(['中国香港（+852）']);
     await expect(picker.getByTestId('phone-region-index')).toHaveCount(0);
@@ -320,11 +325,17 @@ test.describe('login', () => {
     const login = page.getByTestId('login-page');
     await expect(login).toBeVisible({ timeout: 20_000 });
     await expect(login.getByTestId('login-background-still')).toBeVisible();
+    await expect(login.getByLabel('assets/images/login.webp')).toBeVisible();
+    // the hints are grey, as on the code field
+    const hint = (id: string) => login.getByTestId(id).evaluate((e) => getComputedStyle(e, '::placeholder').color);
+    expect(await hint('login-phone')).toBe('rgb(153, 153, 153)');
     // a pasted number with its region prefix keeps its eleven digits
     await login.getByTestId('login-phone').fill('+86 138 0013 8000');
     await expect(login.getByTestId('login-phone')).toHaveValue(PHONE);
     await login.getByTestId('login-request-code').click();
     await expect(login.getByTestId('login-request-code')).toHaveText(/^(59|58)s$/);
+    // the code went out: the code field takes the focus
+    await expect(login.getByTestId('login-code')).toBeFocused();
     await login.getByTestId('login-code').fill(FIXTURE_SMS_CODE);
     await page.screenshot({ path: 'e2e/artifacts/login_old_page.png' });
     await login.getByTestId('login-submit').click();

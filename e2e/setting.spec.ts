@@ -71,7 +71,8 @@ test.describe('settings', () => {
     await expect(page.getByTestId('mine-user-name')).toHaveText('登录/注册');
     await expect(page.getByTestId('floating_ball')).toHaveCount(0);
     await openTab(page, 0, /\/home\/home_tab$/, 'home-tab-page');
-    await expect(page.getByTestId('member-card')).toHaveCount(0);
+    // the member's card is gone: the visitor's card, in its logged-out look, stands in its place
+    await expect(page.getByTestId('member-card')).toHaveAttribute('aria-label', 'plain:assets/images/home_member_no_login_bg.png');
     await page.reload();
     await openTab(page, 4, /\/home\/mine$/, 'mine-page');
     await expect(page.getByTestId('mine-user-name')).toHaveText('登录/注册');

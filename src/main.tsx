@@ -1,9 +1,11 @@
-import React, { useSyncExternalStore, type ReactNode } from 'react';
+import React, { useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initBeforeRunApp } from './app/initial';
 import { getIt } from './core/di/get_it';
+import { Constants } from './core/constants/constants';
 import { AudioBackgroundService } from './core/service/audio_background_service';
+import { CommonUtil } from './core/utils/common_util';
 import { pagesAfter } from './app/pages';
 import { PackageUtil } from './lib_base/utils/package_util';
 import { Log } from './lib_base/utils/log';
@@ -55,13 +57,28 @@ export function onUncaughtError(error: unknown, stack: string): void {
   Log.e('Apm', `onError: ${String(error)} \nstack: ${stack}`);
 }
 
-/** The app runner: pre-start steps, then the root view. */
+/**
+ * The app runner: portrait, the package's name and version for the monitor,
+ * the pre-start steps, then the root view inside the view that feedback
+ * screenshots capture.
+ */
 async function runApp(handOver: StartHandOver): Promise<void> {
-  const version = await PackageUtil.getVersion();
-  apm.buildVersion = `${version}+1`;
+  // a phone held sideways still starts upright; only the full-screen players turn
+  void CommonUtil.setPortraitOrientation();
+  const [name, version, build] = await Promise.all([
+    PackageUtil.getPackageName(),
+    PackageUtil.getVersion(),
+    PackageUtil.getBuildNumber(),
+  ]);
+  if (name !== '') apm.appName = name;
+  apm.buildVersion = `${version}+${build}`;
   await initBeforeRunApp();
   await getIt.get(AudioBackgroundService).init();
-  showRoot(<MyApp pages={pagesAfter(handOver)} fallbackPage={PlaceholderPage} />);
+  showRoot(
+    <View ref={Constants.repaintKey as RefObject<View | null>} collapsable={false} style={styles.root}>
+      <MyApp pages={pagesAfter(handOver)} fallbackPage={PlaceholderPage} />
+    </View>,
+  );
 }
 
 const apm = new ApmSdk({ appName: 'tavu', buildVersion: '1.0.0+1', onError: onUncaughtError });

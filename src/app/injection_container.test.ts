@@ -11,7 +11,9 @@ import { getIt } from '../core/di/get_it';
 import { HttpClient } from '../core/network/http_client';
 import { createHttpClient } from '../core/network/http_client_factory';
 import { UmengPushService } from '../core/service/umeng_push_service';
+import { H5PreloadManager } from '../core/webview/h5_preload';
 import { HomeCubit } from '../presentation/home/cubit/home_cubit';
+import { preloadAddresses } from './feature_registrations/web';
 import * as homeRegistrations from './home_registrations';
 import { init, resetInitForTest } from './injection_container';
 
@@ -65,6 +67,22 @@ describe('init', () => {
     const device = records.find((r) => 'app_version' in r);
     expect(device).toMatchObject({ memberId: null, cuid: expect.any(String) });
     await expect(init()).rejects.toThrow();
+  });
+
+  it.each([
+    ['right after the user agreed, warms the common H5 pages itself, in order', false, 1],
+    ['with consent given earlier, leaves them to the splash page', true, 0],
+  ])('%s', async (_, delayLoadH5, calls) => {
+    const preload = jest.spyOn(H5PreloadManager.prototype, 'preloadUrls').mockImplementation(() => {});
+    await init(delayLoadH5);
+    expect(getIt.isRegistered(H5PreloadManager)).toBe(true);
+    expect(preload).toHaveBeenCalledTimes(calls);
+    if (calls > 0) {
+      expect(preload).toHaveBeenCalledWith(preloadAddresses());
+      expect(preloadAddresses().map((u) => new URL(u).pathname)).toEqual(
+        expect.arrayContaining(['/new-journey/product', '/new-journey/creation/detail', '/new-journey/destination/sightDetail']),
+      );
+    }
   });
 });
 

@@ -17,7 +17,7 @@ import { getIt } from '../core/di/get_it';
 import { PublishVideoService } from '../services/publish_video/publish_video_service';
 import { GlobalLocationReportService } from '../services/global_location_report/global_location_report_service';
 import { registerVideoFeature } from './feature_registrations/video';
-import { registerWebFeature } from './feature_registrations/web';
+import { preloadH5, registerWebFeature } from './feature_registrations/web';
 import { registerLoginFeature } from './feature_registrations/login';
 import { registerHomeTabFeature } from './feature_registrations/home_tab';
 import { registerMineFeature } from './feature_registrations/mine';
@@ -43,8 +43,15 @@ import { registerPlatformServices, registerWeChat } from './service_registration
 
 let initialized = false;
 
-/** Starts the vendor SDKs and makes the registrations; runs once, after consent. */
-export async function init(): Promise<void> {
+export { preloadH5 };
+
+/**
+ * Starts the vendor SDKs and makes the registrations; runs once, after
+ * consent. Right after the user agreed (`delayLoadH5` false) it also warms
+ * the common H5 pages; on a start with consent given earlier the splash page
+ * warms them a second later.
+ */
+export async function init(delayLoadH5 = false): Promise<void> {
   if (initialized) throw new Error('init ran already');
   initialized = true;
   reportAbsentVendorSdks([
@@ -97,6 +104,7 @@ export async function init(): Promise<void> {
   registerExploreFeature();
   registerHousekeeperFeature();
   resumeLocationReport();
+  if (!delayLoadH5) preloadH5();
   // a publishing task cut off by the last exit runs again once the start has settled
   void getIt.get(PublishVideoService).checkTaskAndStart(5000);
   void writeDeviceRecord();

@@ -26,8 +26,15 @@ import { videoPages } from './page_sets/video_pages';
 import { webPages } from './page_sets/web_pages';
 import { explorePages } from './page_sets/explore_pages';
 
-// the services, the repositories and every registration load once consent is given
-const startServices = (): Promise<void> => import('./injection_container').then((m) => m.init());
+// The services, the repositories and every registration load once consent is
+// given. With consent given earlier the common H5 pages are warmed a second
+// after them, beside the install parameters the splash page asks for then.
+const H5_PRELOAD_DELAY_MS = 1000;
+const startServices = async (delayLoadH5: boolean): Promise<void> => {
+  const services = await import('./injection_container');
+  await services.init(delayLoadH5);
+  if (delayLoadH5) setTimeout(() => services.preloadH5(), H5_PRELOAD_DELAY_MS);
+};
 
 function splashRoute(handOver: StartHandOver): (props: PageProps<unknown>) => React.JSX.Element {
   return function SplashRoute(props: PageProps<unknown>): React.JSX.Element {

@@ -280,8 +280,6 @@ export function bridgeServices(): BridgeServices {
   };
 }
 
-const PRELOAD_DELAY_MS = 1000;
-
 function partnerServices(): PartnerServices {
   return {
     openPartnerPage: (url, table) =>
@@ -312,6 +310,11 @@ function creationCaller(): CallJs<WebPageContext> | null {
   };
 }
 
+/** Warms the common H5 pages, where this platform has unseen web views to load them in. */
+export function preloadH5(): void {
+  if (getIt.isRegistered(H5PreloadManager)) getIt.get(H5PreloadManager).preloadUrls(preloadAddresses());
+}
+
 /** The pages warmed at start: the partner's entry page, then the most opened company pages. */
 export function preloadAddresses(): string[] {
   const h5 = Env.config.h5BaseUrl;
@@ -336,8 +339,5 @@ export function registerWebFeature(): void {
       }),
   );
   const loader = headlessLoader;
-  if (loader) {
-    getIt.registerSingleton(H5PreloadManager, new H5PreloadManager(loader));
-    setTimeout(() => getIt.get(H5PreloadManager).preloadUrls(preloadAddresses()), PRELOAD_DELAY_MS);
-  }
+  if (loader) getIt.registerSingleton(H5PreloadManager, new H5PreloadManager(loader));
 }

@@ -145,6 +145,18 @@ describe('setupUpgrader', () => {
     expect(launcher.openMarket).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['javascript:alert(1)'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['file:///sdcard/a.apk'],
+    ['//evil.example/a.apk'],
+    [''],
+  ])('a phone without its market opens no download address %p', async (url) => {
+    jest.spyOn(Devices, 'getDeviceInfo').mockResolvedValue({ os_brand: 'samsung' });
+    await UpdateAppUtil.setupUpgrader(url);
+    expect(launcher.openUrl).not.toHaveBeenCalled();
+  });
+
   it('a market that fails to open is not reported', async () => {
     jest.spyOn(Devices, 'getDeviceInfo').mockResolvedValue({ os_brand: 'vivo' });
     launcher.openMarket.mockRejectedValue(new Error('not installed'));

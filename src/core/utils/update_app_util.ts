@@ -1,3 +1,4 @@
+import { isWebLink } from '@/core/router/link_uri';
 import { Log } from '@/lib_base/utils/log';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
@@ -26,6 +27,11 @@ export const UpdateAppUtil = {
       UrlLauncher.openMarket({ marketPackage: market, appId: MARKET_APP_ID }).catch((e: unknown) =>
         Log.w(TAG, `open market ${market}: ${String(e)}`),
       );
+      return;
+    }
+    // the download address is server data: only a web page is handed to the launcher, never an app's own scheme
+    if (!isWebLink(url)) {
+      Log.w(TAG, 'the download address is no web address');
       return;
     }
     try {

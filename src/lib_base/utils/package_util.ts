@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 
 let cachedVersion: string | null = null;
 let cachedBuild: string | null = null;
+let cachedName: string | null = null;
 
 export const PackageUtil = {
   /** The app's version name, queried once; the web build uses the app config's. */
@@ -25,6 +26,17 @@ export const PackageUtil = {
       cachedBuild = '';
     }
     return cachedBuild;
+  },
+
+  /** The app's package name, queried once; the empty text where the platform has none. */
+  async getPackageName(): Promise<string> {
+    if (cachedName !== null) return cachedName;
+    try {
+      cachedName = Application.applicationId ?? '';
+    } catch {
+      cachedName = '';
+    }
+    return cachedName;
   },
 
   /** Tests pin the version. */

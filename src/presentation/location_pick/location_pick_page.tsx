@@ -196,7 +196,7 @@ function PoiRow(p: { poi: GeoPoi; index: number; selected: boolean; onTap: () =>
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F3F3' },
-  input: { flex: 1, color: DARK, padding: 0, borderWidth: 0 },
+  input: { flex: 1, minWidth: 0, color: DARK, padding: 0, borderWidth: 0 },
   pinHolder: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -261,6 +261,7 @@ function Bar({
             placeholder="输入你想咨询的问题"
             style={{
               flex: 1,
+              minWidth: 0,
               minHeight: dp(36),
               maxHeight: dp(36),
               paddingHorizontal: dp(8),

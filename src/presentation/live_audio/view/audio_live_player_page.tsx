@@ -302,6 +302,12 @@ function AudioLivePlayerView({
         toast={env.toast}
         bottomInset={insets.bottom}
       />
+      {/* under the settings panel: the panel stays usable while the stream buffers */}
+      {session.isBuffering || loadingLive ? (
+        <View style={styles.loading} testID="audio-live-loading">
+          <ActivityIndicator color="#fff" size="large" />
+        </View>
+      ) : null}
       {session.settingsShown ? (
         <AudioLiveSettingsPanel
           onClose={() => session.hideSettings()}
@@ -339,11 +345,6 @@ function AudioLivePlayerView({
           labels={picking.pick.labels}
           onDone={picking.done}
         />
-      ) : null}
-      {session.isBuffering || loadingLive ? (
-        <View style={styles.loading} testID="audio-live-loading">
-          <ActivityIndicator color="#fff" size="large" />
-        </View>
       ) : null}
     </View>
   );

@@ -15,6 +15,8 @@ export class LoginCubit extends Cubit<LoginState> {
   readonly phoneController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly codeController = new TextEditingController();
+  /** The code field while it shows: it takes the focus when a code has been sent. */
+  private codeField: { focus(): void } | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private seconds = 60;
   private readonly calls = new PageCalls();
@@ -48,6 +50,10 @@ export class LoginCubit extends Cubit<LoginState> {
     );
   }
 
+  attachCodeField(field: { focus(): void } | null): void {
+    this.codeField = field;
+  }
+
   /** The request-code tap. */
   requestCode(): void {
     if (this.phoneController.text.length !== 11) ToastUtil.showToast(S.invalidPhone);
@@ -71,6 +77,7 @@ export class LoginCubit extends Cubit<LoginState> {
       return false;
     }
     ToastUtil.showToast(S.sendVerifyCodeSuccess);
+    this.codeField?.focus();
     this.startCountdown();
     return true;
   }

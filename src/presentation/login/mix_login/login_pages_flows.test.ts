@@ -186,6 +186,23 @@ describe('the older login page', () => {
   });
 
   it.each([
+    ['a sent code moves the focus to the code field', true, 1],
+    ['a refused send leaves the focus where it was', false, 0],
+  ])('%s', async (_, sent, focused) => {
+    const repo = new FakeAuthRepository();
+    repo.sendVerifyCode.mockResolvedValue(
+      sent ? new Success(SendVerifyCodeResult.empty) : new Failure(new BusinessException('发送太频繁')),
+    );
+    const cubit = new LoginCubit(() => repo);
+    const focus = jest.fn();
+    cubit.attachCodeField({ focus });
+    cubit.phoneController.setText('13800138000');
+    await cubit.getVerifyCode();
+    expect(focus).toHaveBeenCalledTimes(focused);
+    await cubit.close();
+  });
+
+  it.each([
     ['a 10-digit number', '1380013800', false, '', '2468', S.invalidPhone],
     ['an 11-character password', '13800138000', true, 'abcdefghijk', '', S.invalidPassword],
     ['an empty code', '13800138000', false, '', '', S.invalidVerifyCode],

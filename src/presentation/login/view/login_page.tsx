@@ -1,15 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocInstance } from '../../../core/components/bloc_react';
 import { useDp, useTextStyles } from '../../../core/constants/theme';
 import { getIt } from '../../../core/di/get_it';
 import { AppRouter } from '../../../core/router/app_router';
-import { argb } from '../../../core/utils/color';
 import { StringRegexpType } from '../../../core/utils/regexp_util';
 import { TextInputFormatterTypeUtil, textFormatter } from '../../../core/utils/text_input_formatter_util';
+import { AssetPicture } from '../../../core/widgets/asset_picture';
 import { Button, ButtonType } from '../../../core/widgets/button/button';
 import { DismissKeyboardView } from '../../../core/widgets/input/dismiss_keyboard';
 import { ClearTextField, PasswordTextField } from '../../../core/widgets/input/text_fields';
@@ -36,15 +35,12 @@ export function panelPlacement(screenHeight: number, keyboard: number): { panelB
   return { panelBottom, greetingTop };
 }
 
-// the background film's still: a dusk over water
+// the background film's still, covering the screen
 function Still(): React.JSX.Element {
   return (
-    <LinearGradient
-      testID="login-background-still"
-      colors={[argb(0xff1d3557), argb(0xff457b9d), argb(0xffe9a87c), argb(0xff2a2a3a)]}
-      locations={[0, 0.45, 0.7, 1]}
-      style={StyleSheet.absoluteFill}
-    />
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <AssetPicture asset="assets/images/login.webp" width={Infinity} height={Infinity} testID="login-background-still" />
+    </View>
   );
 }
 
@@ -72,6 +68,7 @@ function LoginView(): React.JSX.Element {
   const place = panelPlacement(height / dp(1), keyboard / dp(1));
 
   const field = { color: '#333333', fontSize: dp(16), fontWeight: '600' as const };
+  const hint = { color: '#999999' };
   // a tap outside the fields takes their focus away, so the keyboard closes on a phone too
   return (
     <DismissKeyboardView testID="login-page" style={{ flex: 1, backgroundColor: '#000000' }}>
@@ -101,6 +98,7 @@ function LoginView(): React.JSX.Element {
             testID="login-phone"
             controller={cubit.phoneController}
             hintText={S.inputPhone}
+            hintStyle={hint}
             keyboardType="number-pad"
             textStyle={field}
             inputFormatters={PHONE_RULES}
@@ -113,18 +111,20 @@ function LoginView(): React.JSX.Element {
               testID="login-password"
               controller={cubit.passwordController}
               hintText={S.inputPassword}
+              hintStyle={hint}
               textStyle={field}
             />
           ) : (
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <OvTextInput
+                ref={(field: TextInput | null) => cubit.attachCodeField(field)}
                 testID="login-code"
                 value={code}
                 inputFormatters={CODE_RULES}
                 onChangeText={(next) => cubit.codeController.setText(next)}
                 keyboardType="number-pad"
                 placeholder={S.inputVerifyCode}
-                placeholderTextColor="#999999"
+                placeholderTextColor={hint.color}
                 style={[field, { flex: 1, padding: 0, outlineStyle: 'none' } as object]}
               />
               <Pressable testID="login-request-code" accessibilityRole="button" onPress={() => cubit.requestCode()}>

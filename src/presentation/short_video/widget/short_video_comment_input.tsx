@@ -342,7 +342,7 @@ function PictureRow({ cubit, pictures }: { cubit: ShortVideoCommentCubit; pictur
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, textAlignVertical: 'center' },
+  input: { flex: 1, minWidth: 0, textAlignVertical: 'center' },
   portraitBar: {
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 12,

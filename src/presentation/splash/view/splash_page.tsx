@@ -29,8 +29,8 @@ function warmHomeCache(): void {
 }
 
 export interface SplashPageProps {
-  /** Starts the services and makes the registrations, once, after consent. */
-  readonly startServices: () => Promise<void>;
+  /** Starts the services and makes the registrations, once, after consent; `delayLoadH5` when consent was given earlier. */
+  readonly startServices: (delayLoadH5: boolean) => Promise<void>;
   /** What the start shell handed over: what the user did in its dialog, and since when its splash shows. */
   readonly handOver: StartHandOver;
 }
@@ -59,7 +59,7 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
             void kv.setBool('useNetworkWarning', false);
             void kv.setBool('useLiveNetworkWarning', false);
           },
-          init: () => startServices(),
+          init: (delayLoadH5) => startServices(delayLoadH5),
           loadHomeCache: warmHomeCache,
           afterInitDelayed: () => {
             setTimeout(() => {

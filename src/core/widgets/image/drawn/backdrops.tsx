@@ -223,8 +223,8 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/home_member_pay_bg.png': card([0xfffaf1e6, 0xffe8d2b8], 0x55ffffff),
   ...Object.fromEntries(
     LEGACY.flatMap(([a, b], i) => [
-      // the older home card is one design for every level
-      [`assets/images/home_member_login_v${i + 1}_bg.png`, card([0xfff1f2fb, 0xffd9dcf2], 0x66ffffff)],
+      // the older home card in each level's own light colours, under its blue button and grey words
+      [`assets/images/home_member_login_v${i + 1}_bg.png`, card([a, b], 0x66ffffff)],
       [`assets/images/vip_V${i + 1}_bg.png`, card([a, b], 0x55ffffff, 16)],
     ]),
   ),
@@ -250,6 +250,32 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
     radius: 8,
     design: [351, 150],
     over: () => bubbles(351, 150, 0x33ffd2b8),
+  }),
+  // the splash ad's brand band: a white wave rising over the ad's lower edge, a warm line along it
+  'assets/images/splash_bottom_img.png': art(
+    375,
+    132,
+    () => (
+      <>
+        <Path d="M0 30 C90 6 190 6 280 18 C320 24 350 30 375 26 V132 H0 Z" fill="#FFFFFF" />
+        <Path d="M0 30 C90 6 190 6 280 18 C320 24 350 30 375 26" stroke={argb(0x55ff7a3d)} strokeWidth={2} fill="none" />
+        <Path d="M0 44 C110 24 230 26 375 40" stroke={argb(0x22ff7a3d)} strokeWidth={6} fill="none" />
+      </>
+    ),
+    'stretch',
+  ),
+  // the older login page's still of its film: dusk over water, a low sun and its light on the waves
+  'assets/images/login.webp': wash([0xff1d3557, 0xff457b9d, 0xffe9a87c, 0xff2a2a3a], {
+    design: [375, 812],
+    over: () => (
+      <>
+        <Circle cx={262} cy={500} r={44} fill={argb(0x77ffd9a0)} />
+        <Rect x={0} y={548} width={375} height={264} fill={argb(0x44101828)} />
+        <Rect x={214} y={566} width={96} height={3} rx={1.5} fill={argb(0x66ffd9a0)} />
+        <Rect x={232} y={588} width={60} height={3} rx={1.5} fill={argb(0x44ffd9a0)} />
+        <Rect x={244} y={610} width={36} height={3} rx={1.5} fill={argb(0x33ffd9a0)} />
+      </>
+    ),
   }),
   'assets/images/bg_login.png': header(375, 300, [0xffffe3d6, 0xfffff4ee, 0xffffffff], 0x66ffffff),
   'assets/images/guide_home_tab_bg.png': header(375, 300, [0xffc9dcff, 0xffe6efff, 0xfff5f7fb], 0x55ffffff),

@@ -199,6 +199,7 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/vip_chevro_right.png': chevron(GREY),
   'assets/images/ic_login_arrow_down.png': glyph('caret-down', DARK, 0.8),
   'assets/images/ic_explore_museum_arrow.png': roundArrow,
+  'assets/images/ic_explore_header_arrow.png': glyph('chevron-forward-circle-outline', WHITE),
   'assets/images/mine_enter_create_center.png': roundArrow,
   'assets/images/ticket_chevron_left_icon.png': glyph('chevron-back', DARK),
   'assets/images/ic_chevron_right.png': glyph('chevron-forward', GREY),

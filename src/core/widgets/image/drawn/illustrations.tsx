@@ -414,6 +414,7 @@ export const illustrationAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/customization_enterprise_steps.png': steps(),
   'assets/images/explore_logo.png': sized(148, 26, wordmark('Orvena', ORANGE, { weight: '800', mark: 'compass' })),
   'assets/images/explore_logo_white.png': sized(148, 26, wordmark('Orvena', WHITE, { weight: '800', mark: 'compass' })),
+  'assets/images/ic_launch_logo.png': sized(115, 33, wordmark('Orvena旅行', ORANGE, { weight: '800', mark: 'compass' })),
   'assets/images/ic_launcher.png': sized(
     100,
     100,

@@ -66,3 +66,14 @@ export function resolveTargetLetter(g: RegionGroups, tapped: string): string | n
   const before = g.letters.filter((l) => l < tapped);
   return before.length > 0 ? before[before.length - 1] : null;
 }
+
+/** How long a tap on the index bar scrolls the list to its group. */
+export const INDEX_SCROLL_MS = 180;
+
+const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
+
+/** Where a scroll from `from` to `to` stands `elapsed` ms after it began: eased out, cubic, arriving at `INDEX_SCROLL_MS`. */
+export function indexScrollOffset(from: number, to: number, elapsed: number): number {
+  const t = Math.min(1, Math.max(0, elapsed / INDEX_SCROLL_MS));
+  return t >= 1 ? to : from + (to - from) * easeOutCubic(t);
+}

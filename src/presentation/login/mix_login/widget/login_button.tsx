@@ -29,7 +29,7 @@ export function LoginButton({ text, onTap, enabled, height, testID }: LoginButto
       style={{
         alignSelf: 'stretch',
         height: dp(height),
-        borderRadius: 10,
+        borderRadius: dp(10),
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: argb(enabled ? 0xffff5712 : 0xffffc1a7),

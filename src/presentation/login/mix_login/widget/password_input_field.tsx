@@ -26,7 +26,7 @@ export function PasswordInputField(p: PasswordInputFieldProps): React.JSX.Elemen
     ? { ...base, fontFamily: 'monospace', fontWeight: '500', fontSize: (base.fontSize ?? 16) * 1.1 }
     : base;
   return (
-    <View style={[styles.box, { height: dp(48), paddingHorizontal: dp(12) }]} testID={p.testID ?? 'password-input'}>
+    <View style={[styles.box, { height: dp(48), paddingHorizontal: dp(12), borderRadius: dp(10) }]} testID={p.testID ?? 'password-input'}>
       <OvTextInput
         testID="password-input-text"
         value={text}
@@ -47,7 +47,7 @@ export function PasswordInputField(p: PasswordInputFieldProps): React.JSX.Elemen
         accessibilityLabel={obscured ? '显示密码' : '隐藏密码'}
         accessibilityState={{ checked: !obscured }}
         onPress={() => setObscured((o) => !o)}
-        style={{ marginTop: 2.5, paddingLeft: dp(6) }}
+        style={{ marginTop: dp(2.5), paddingLeft: dp(6) }}
       >
         <LoginIcon name={obscured ? 'assets/images/eye_sec.png' : 'assets/images/eye.png'} size={dp(20)} />
       </Pressable>

@@ -59,7 +59,7 @@ export function PhoneInputField(p: PhoneInputFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const onRegionTap = p.onRegionTap ?? null;
   return (
-    <View style={[styles.box, { height: dp(48), padding: 4 }]} testID={p.testID ?? 'phone-input'}>
+    <View style={[styles.box, { height: dp(48), padding: dp(4), borderRadius: dp(10) }]} testID={p.testID ?? 'phone-input'}>
       <Pressable
         testID="phone-region"
         accessibilityRole={onRegionTap ? 'button' : undefined}
@@ -98,7 +98,7 @@ export function PhoneInputField(p: PhoneInputFieldProps): React.JSX.Element {
             accessibilityRole="button"
             accessibilityLabel="清除"
             onPressIn={() => p.controller.clear()}
-            style={{ marginTop: 2.5, paddingLeft: dp(6) }}
+            style={{ marginTop: dp(2.5), paddingLeft: dp(6) }}
           >
             <CustomAssetImage name="assets/images/ic_textfield_clear.png" size={dp(16)} />
           </Pressable>

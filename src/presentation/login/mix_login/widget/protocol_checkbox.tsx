@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useDp, useTextStyles } from '../../../../core/constants/theme';
+import { useDp } from '../../../../core/constants/theme';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
 import { DialogLinks } from '../../../../core/widgets/dialog/h5_links';
 import { OvText } from '../../../../core/widgets/text/ov_text';
@@ -37,9 +37,11 @@ export const DialogCheckBox = {
 
 /** The consent sentence with its three links. */
 export function ProtocolText(props: { lead: string; size: number; color?: string }): React.JSX.Element {
+  const dp = useDp();
   const link = { color: LINK };
+  const size = dp(props.size);
   return (
-    <OvText style={{ color: props.color ?? GREY, fontSize: props.size, lineHeight: props.size * 1.5 }}>
+    <OvText style={{ color: props.color ?? GREY, fontSize: size, lineHeight: size * 1.5 }}>
       {props.lead}
       <OvText testID="protocol-link-service" style={link} onPress={DialogCheckBox.showServiceProtocol}>
         《Orvena旅行旅游服务条款》
@@ -61,7 +63,6 @@ export const CONSENT_LEAD = '未注册Orvena旅行账号的手机号，登录时
 /** The consent row: a tick and the sentence with its links. */
 export function ProtocolCheckbox(props: { agreed: boolean; onChanged: (agreed: boolean) => void }): React.JSX.Element {
   const dp = useDp();
-  useTextStyles();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }} testID="protocol-checkbox">
       <Pressable
@@ -70,11 +71,11 @@ export function ProtocolCheckbox(props: { agreed: boolean; onChanged: (agreed: b
         aria-checked={props.agreed}
         accessibilityLabel="同意协议"
         onPress={() => props.onChanged(!props.agreed)}
-        style={{ padding: 4 }}
+        style={{ padding: dp(4) }}
       >
         <LoginIcon
           name={props.agreed ? 'assets/images/ic_login_check.png' : 'assets/images/ic_login_uncheck.png'}
-          size={20}
+          size={dp(20)}
         />
       </Pressable>
       <View style={{ flex: 1, paddingTop: dp(4) }}>

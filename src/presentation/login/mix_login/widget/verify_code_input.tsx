@@ -59,13 +59,15 @@ export function VerifyCodeInput({ focusNode, ...p }: VerifyCodeInputProps): Reac
                 {
                   width: boxWidth,
                   height: dp(48),
+                  borderRadius: dp(10),
+                  borderWidth: dp(2),
                   marginRight: i < p.length - 1 ? dp(p.gap) : 0,
                   backgroundColor: p.boxColor,
                   borderColor: current ? ACCENT : p.boxColor,
                 },
               ]}
             >
-              <OvText style={[{ color: '#000000', fontSize: 20 }, p.textStyle]}>{text[i] ?? ''}</OvText>
+              <OvText style={[{ color: '#000000', fontSize: dp(20) }, p.textStyle]}>{text[i] ?? ''}</OvText>
             </View>
           );
         })}
@@ -91,7 +93,7 @@ export function VerifyCodeInput({ focusNode, ...p }: VerifyCodeInputProps): Reac
 const styles = StyleSheet.create({
   // the boxes leave part of the width free: they sit in its middle
   row: { flexDirection: 'row', flex: 1, justifyContent: 'center' },
-  box: { borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
   // the field takes the taps and the typing; the boxes show what it holds
   hiddenInput: { opacity: 0, color: 'transparent' },
 });

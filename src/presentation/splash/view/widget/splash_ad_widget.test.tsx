@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeScope } from '../../../../core/constants/theme';
+import { ThemeFactory, ThemeScope } from '../../../../core/constants/theme';
 import { layoutRatio } from '../../../../core/ext/dimension';
 import { UMComment } from '../../../../core/utils/um_comment';
 import { AppStartConfig } from '../../../../data/entity/app_start';
@@ -60,8 +60,18 @@ describe('SplashAdWidget', () => {
   it('an ad without loadingTime counts from 3, also when its image fails', () => {
     const { onFinished } = show(AppStartConfig.fromMap({ id: 1 }));
     expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('3s');
+    // the loading ring in the theme's colour of progress
+    expect(screen.getByTestId('splash-ad-loading').props.color).toBe(ThemeFactory.light().progressIndicator.color);
     imageReady('onError');
     tick(3);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, -5])('an ad whose loadingTime is %p shows 1s and finishes on the first tick', (loadingTime) => {
+    const { onFinished } = show(AppStartConfig.fromMap({ id: 4, loadingTime }));
+    expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('1s');
+    imageReady('onLoadEnd');
+    tick(1);
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
@@ -76,5 +86,25 @@ describe('SplashAdWidget', () => {
     fireEvent.press(screen.getByTestId('splash-ad-image'));
     expect(open).toHaveBeenCalledWith(ad);
     expect(events).toEqual(['Splash_ad_expose', 'Splash_ad_skip', 'Splash_ad_click']);
+  });
+
+  it('draws its arrow, band and logo as the named pictures, unscaled by the system font size, in a countdown of fixed width', () => {
+    show(AppStartConfig.fromMap({ id: 3, loadingTime: 10 }));
+    for (const asset of [
+      'assets/images/ic_explore_header_arrow.png',
+      'assets/images/splash_bottom_img.png',
+      'assets/images/ic_launch_logo.png',
+    ]) {
+      expect(screen.getByLabelText(asset)).toBeTruthy();
+    }
+    expect(screen.queryByText('›')).toBeNull();
+    expect(screen.UNSAFE_getAllByType(Text).every((t) => t.props.allowFontScaling === false)).toBe(true);
+    const width = () => StyleSheet.flatten(screen.getByTestId('splash-ad-countdown').props.style).width as number;
+    const at10 = width();
+    expect(at10).toBeGreaterThan(0);
+    imageReady('onLoadEnd');
+    tick(1);
+    expect(screen.getByTestId('splash-ad-countdown')).toHaveTextContent('9s');
+    expect(width()).toBe(at10);
   });
 });

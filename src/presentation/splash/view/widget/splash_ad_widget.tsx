@@ -1,9 +1,13 @@
+import { BlurView } from 'expo-blur';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextStyles, useDp } from '../../../../core/constants/theme';
+import { useTextStyles, useDp, useTheme } from '../../../../core/constants/theme';
+import { textWidth } from '../../../../core/utils/text_measure';
 import { UMComment } from '../../../../core/utils/um_comment';
+import { AssetPicture } from '../../../../core/widgets/asset_picture';
+import { OvText } from '../../../../core/widgets/text/ov_text';
 import type { AppStartConfig } from '../../../../data/entity/app_start';
 import { S } from '../../../../l10n/l10n';
 
@@ -17,10 +21,12 @@ export function SplashAdWidget(props: {
   const dp = useDp();
   const { ad } = props;
   const styles = useTextStyles();
+  const progress = useTheme().progressIndicator.color;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [adHeight] = useState(() => (width * 712) / 375);
-  const countdownMax = ad.loadingTime ?? 3;
+  // a count below one second still shows for that one tick, never as a negative number
+  const countdownMax = Math.max(1, ad.loadingTime ?? 3);
   const [countdown, setCountdown] = useState(countdownMax);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(countdownMax);
@@ -71,7 +77,9 @@ export function SplashAdWidget(props: {
     setLoaded(true);
     startCountdown();
   };
-  const digits = String(countdownMax).length + 1;
+  const countdownStyle = [styles.semibold14CFF8C5D, { fontSize: dp(12) }];
+  // measured once at the longest count, so the pill keeps its width as the number shrinks
+  const [digitWidth] = useState(() => textWidth(`${countdownMax}s`, countdownStyle) + 1);
 
   return (
     <View style={local.page} testID="splash-ad">
@@ -90,7 +98,7 @@ export function SplashAdWidget(props: {
         />
         {!loaded && (
           <View style={[StyleSheet.absoluteFill, local.loading]}>
-            <ActivityIndicator size="small" />
+            <ActivityIndicator size="small" color={progress} testID="splash-ad-loading" />
           </View>
         )}
         <View
@@ -100,8 +108,14 @@ export function SplashAdWidget(props: {
             { left: dp(20), right: dp(20), bottom: dp(40), paddingHorizontal: dp(34), paddingVertical: dp(14) },
           ]}
         >
-          <Text style={[styles.regular14White, { fontSize: dp(16) }]}>{S.splashAdClickToLandingPage}</Text>
-          <Text style={[styles.regular14White, { fontSize: dp(16), marginLeft: dp(4) }]}>›</Text>
+          <BlurView intensity={30} tint="dark" style={[StyleSheet.absoluteFill, local.round]} />
+          <OvText style={[styles.regular14White, { fontSize: dp(16) }]}>{S.splashAdClickToLandingPage}</OvText>
+          <AssetPicture
+            asset="assets/images/ic_explore_header_arrow.png"
+            width={dp(22)}
+            height={dp(22)}
+            style={{ marginLeft: dp(4) }}
+          />
         </View>
       </Pressable>
       <Pressable
@@ -110,19 +124,24 @@ export function SplashAdWidget(props: {
         testID="splash-ad-skip"
         accessibilityRole="button"
       >
-        <Text style={[styles.regular12White, { opacity: 0.8 }]}>{S.ad}</Text>
+        <OvText style={[styles.regular12White, { opacity: 0.8 }]}>{S.ad}</OvText>
         <View style={[local.pill, { marginLeft: dp(5), paddingHorizontal: dp(12), paddingVertical: dp(6) }]}>
-          <Text
-            style={[styles.semibold14CFF8C5D, { fontSize: dp(12), minWidth: dp(8) * digits, textAlign: 'center' }]}
-            testID="splash-ad-countdown"
-          >
+          <OvText style={[countdownStyle, { width: digitWidth, textAlign: 'center' }]} testID="splash-ad-countdown">
             {`${countdown}s`}
-          </Text>
-          <Text style={[styles.regular12White, { marginLeft: dp(4) }]}>{S.splashAdSkipAd}</Text>
+          </OvText>
+          <OvText style={[styles.regular12White, { marginLeft: dp(4) }]}>{S.splashAdSkipAd}</OvText>
         </View>
       </Pressable>
-      <View style={[local.band, { marginTop: -dp(34), paddingBottom: insets.bottom }]}>
-        <Text style={styles.semibold24C333333}>Orvena旅行</Text>
+      <View style={[local.band, { marginTop: -dp(34) }]} testID="splash-ad-band">
+        <AssetPicture
+          asset="assets/images/splash_bottom_img.png"
+          width={width}
+          height={dp(132)}
+          style={local.bandTop}
+        />
+        <View style={[local.logo, { marginTop: dp(34), marginBottom: insets.bottom }]}>
+          <AssetPicture asset="assets/images/ic_launch_logo.png" width={dp(115)} height={dp(33)} />
+        </View>
       </View>
     </View>
   );
@@ -137,11 +156,15 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 999,
+    overflow: 'hidden',
     backgroundColor: 'rgba(59, 59, 59, 0.4)',
     borderColor: 'rgba(255, 255, 255, 0.4)',
     borderWidth: 2,
   },
+  round: { borderRadius: 999 },
   skip: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  band: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  band: { flex: 1 },
+  bandTop: { position: 'absolute', top: 0, left: 0 },
+  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

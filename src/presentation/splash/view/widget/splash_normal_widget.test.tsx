@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '../../../../core/constants/theme';
@@ -33,5 +34,18 @@ describe('SplashNormalWidget', () => {
     }
     act(() => jest.advanceTimersByTime(1));
     expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its name and slogan unscaled by the system font size', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeScope ratio={1}>
+          <SplashNormalWidget onFinished={() => {}} />
+        </ThemeScope>
+      </SafeAreaProvider>,
+    );
+    const texts = screen.UNSAFE_getAllByType(Text);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.every((t) => t.props.allowFontScaling === false)).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTextStyles, useDp } from '../../../../core/constants/theme';
+import { OvText } from '../../../../core/widgets/text/ov_text';
 
 /** Draws a moving part of the scene in its place (`style`), around `children`. */
 export type ScenePart = (style: StyleProp<ViewStyle>, children?: ReactNode) => ReactNode;
@@ -37,11 +38,11 @@ export function SplashScene({
       <View style={[local.center, { marginBottom: dp(150) }]}>
         <View style={[local.glow, { width: dp(172), height: dp(200), marginRight: dp(10) }]} />
         {cloud([local.cloud, { width: cloudWidth(dp), height: dp(102), marginLeft: dp(50) }])}
-        <Text style={[styles.semibold24C333333, local.brand]}>Orvena旅行</Text>
+        <OvText style={[styles.semibold24C333333, local.brand]}>Orvena旅行</OvText>
       </View>
       {slogan(
         [local.bottom, { paddingBottom: dp(40) + bottomInset }],
-        <Text style={styles.regular16C666666}>发现世界，从一次出发开始</Text>,
+        <OvText style={styles.regular16C666666}>发现世界，从一次出发开始</OvText>,
       )}
     </View>
   );

@@ -3,11 +3,12 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRend
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocInstance } from '../../../../../core/components/bloc_react';
-import { useDp, useTextStyles } from '../../../../../core/constants/theme';
+import { useDp, useTextStyles, useTheme } from '../../../../../core/constants/theme';
 import { getIt } from '../../../../../core/di/get_it';
 import { AppRouter } from '../../../../../core/router/app_router';
 import { argb } from '../../../../../core/utils/color';
 import { KeyboardUtil } from '../../../../../core/utils/keyboard_util';
+import { DismissKeyboard } from '../../../../../core/widgets/input/dismiss_keyboard';
 import { OvText, OvTextInput } from '../../../../../core/widgets/text/ov_text';
 import { useMounted } from '../../../../../core/widgets/use_mounted';
 import { AuthRepository } from '../../../../../data/repository/auth_repository';
@@ -18,6 +19,8 @@ import type { PhoneRegion } from '../phone_region_model';
 import {
   groupRegions,
   INDEX_LETTERS,
+  INDEX_SCROLL_MS,
+  indexScrollOffset,
   letterForOffset,
   offsetForLetter,
   resolveTargetLetter,
@@ -76,12 +79,41 @@ function RegionRow({ region }: { region: PhoneRegion }): React.JSX.Element {
   );
 }
 
+/**
+ * Scrolls the list from `from` to `to`, eased out over a fixed time whatever
+ * the platform's own scroll animation would take; `frame` holds the frame
+ * request, so a new scroll or a drag can stop it.
+ */
+function animateIndexScroll(
+  list: React.RefObject<FlatList<Entry> | null>,
+  frame: React.RefObject<number | null>,
+  from: number,
+  to: number,
+): void {
+  if (frame.current !== null) cancelAnimationFrame(frame.current);
+  const start = Date.now();
+  const step = (): void => {
+    const elapsed = Date.now() - start;
+    list.current?.scrollToOffset({ offset: indexScrollOffset(from, to, elapsed), animated: false });
+    frame.current = elapsed < INDEX_SCROLL_MS ? requestAnimationFrame(step) : null;
+  };
+  step();
+}
+
 function GroupedRegions({ regions }: { regions: readonly PhoneRegion[] }): React.JSX.Element {
   const dp = useDp();
   const t = useTextStyles();
   const mounted = useMounted();
   const list = useRef<FlatList<Entry>>(null);
   const viewport = useRef(0);
+  const scrolled = useRef(0);
+  const frame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   const [active, setActive] = useState<string | null>(null);
   const scaled = useMemo<RegionListMetrics>(
     () => ({
@@ -113,7 +145,8 @@ function GroupedRegions({ regions }: { regions: readonly PhoneRegion[] }): React
     setActiveLetter(target);
     const offset = offsetForLetter(groups, target, scaled) ?? 0;
     const max = Math.max(0, contentHeight - viewport.current);
-    list.current.scrollToOffset({ offset: Math.min(Math.max(offset, 0), max), animated: true });
+    const to = Math.min(Math.max(offset, 0), max);
+    animateIndexScroll(list, frame, scrolled.current, to);
   };
 
   const renderItem: ListRenderItem<Entry> = ({ item }) =>
@@ -146,8 +179,16 @@ function GroupedRegions({ regions }: { regions: readonly PhoneRegion[] }): React
         ListHeaderComponent={<View style={{ height: scaled.topPadding }} />}
         contentContainerStyle={{ paddingRight: dp(INDEX_ROOM) }}
         keyboardDismissMode="on-drag"
-        onScrollBeginDrag={() => KeyboardUtil.hideKeyboard()}
-        onScroll={(e) => setActiveLetter(letterForOffset(groups, e.nativeEvent.contentOffset.y, scaled))}
+        onScrollBeginDrag={() => {
+          // a drag takes over from a scroll the index bar started
+          if (frame.current !== null) cancelAnimationFrame(frame.current);
+          frame.current = null;
+          KeyboardUtil.hideKeyboard();
+        }}
+        onScroll={(e) => {
+          scrolled.current = e.nativeEvent.contentOffset.y;
+          setActiveLetter(letterForOffset(groups, scrolled.current, scaled));
+        }}
         scrollEventThrottle={16}
       />
       <View pointerEvents="box-none" style={[styles.indexBand, { top: dp(30), bottom: dp(28), right: dp(8) }]}>
@@ -179,12 +220,13 @@ function Centred({ children }: { children: React.ReactNode }): React.JSX.Element
 
 function RegionContent(): React.JSX.Element {
   const t = useTextStyles();
+  const progress = useTheme().progressIndicator.color;
   const cubit = useBlocInstance(PhoneRegionCubit);
   const state = useBloc(cubit);
   if (state.isLoading) {
     return (
       <Centred>
-        <ActivityIndicator testID="phone-region-loading" color={argb(0xffff5712)} />
+        <ActivityIndicator testID="phone-region-loading" color={progress} />
       </Centred>
     );
   }
@@ -244,34 +286,39 @@ function PhoneRegionView(): React.JSX.Element {
           选择手机号归属地
         </OvText>
       </View>
-      <View
-        style={[
-          styles.search,
-          {
-            height: dp(36),
-            borderRadius: dp(18),
-            marginHorizontal: dp(16),
-            marginTop: dp(4),
-            marginBottom: dp(10),
-            paddingHorizontal: dp(12),
-          },
-        ]}
-      >
-        <LoginIcon name="assets/images/icon_search.png" size={dp(16)} />
-        <OvTextInput
-          testID="phone-region-search"
-          value={text}
-          onChangeText={(next) => {
-            setText(next);
-            cubit.searchRegions(next);
-          }}
-          placeholder="搜索"
-          placeholderTextColor={argb(0xff999999)}
-          returnKeyType="search"
-          style={[t.regular14C333333, styles.searchInput, { marginLeft: dp(8) }]}
-        />
-      </View>
-      <RegionContent />
+      {/* a tap beside the search field takes its focus away and hides the keyboard */}
+      <DismissKeyboard>
+        <View style={styles.body} testID="phone-region-body">
+          <View
+            style={[
+              styles.search,
+              {
+                height: dp(36),
+                borderRadius: dp(18),
+                marginHorizontal: dp(16),
+                marginTop: dp(4),
+                marginBottom: dp(10),
+                paddingHorizontal: dp(12),
+              },
+            ]}
+          >
+            <LoginIcon name="assets/images/icon_search.png" size={dp(16)} />
+            <OvTextInput
+              testID="phone-region-search"
+              value={text}
+              onChangeText={(next) => {
+                setText(next);
+                cubit.searchRegions(next);
+              }}
+              placeholder="搜索"
+              placeholderTextColor={argb(0xff999999)}
+              returnKeyType="search"
+              style={[t.regular14C333333, styles.searchInput, { marginLeft: dp(8) }]}
+            />
+          </View>
+          <RegionContent />
+        </View>
+      </DismissKeyboard>
     </View>
   );
 }
@@ -297,5 +344,6 @@ const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
   searchInput: { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
   indexBand: { position: 'absolute', justifyContent: 'center' },
 });
