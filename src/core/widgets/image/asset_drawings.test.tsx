@@ -137,4 +137,19 @@ describe('the pictures the app names', () => {
     const paths = [...TRAVEL.map((n) => `assets/images/${n}`), 'assets/lottie/reserve_submit_button.json'];
     expect(paths.filter((p) => drawings[p] === undefined)).toEqual([]);
   });
+
+  // the team map's buttons, the rally point page's arrow and the place picker's pin and search icon
+  const GUIDE_MAPS = [
+    'guide_rally_point_icon.png',
+    'guide_rally_point_selected_icon.png',
+    'guide_back_my_location.png',
+    'guide_rally_point_arrow_icon.png',
+    'ic_location_center.png',
+    'ic_location_search.png',
+  ];
+
+  it('draws every picture the team map, the rally point page and the place picker name', async () => {
+    const drawings = await allAssetDrawings();
+    expect(GUIDE_MAPS.map((n) => `assets/images/${n}`).filter((p) => drawings[p] === undefined)).toEqual([]);
+  });
 });
