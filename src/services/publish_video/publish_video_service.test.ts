@@ -217,6 +217,19 @@ describe('publishing a new video article', () => {
     ]);
   });
 
+  it('fails the upload, opening no server upload, when the compressed video is gone before its parts go up', async () => {
+    const preview = hold('/openapi/file/upload');
+    const service = start();
+    service.addTaskFromWeb(fromPage());
+    await until('the preview upload', preview.reached);
+    await files.remove(service.currentTask!.videoCompressionPath!);
+    preview.release();
+    await until('the publish', finished(service));
+    expect(service.currentTask).toMatchObject({ isSuccCompression: true, isSuccUpload: false });
+    expect(await paths()).toEqual(['/openapi/file/upload', '/openapi/file/upload']);
+    expect(await service.getVideoArticle(false)).toMatchObject({ uploadStatus: 2 });
+  });
+
   it.each([
     ['a path out of the picker folder', '/tmp/ImagePicker/../VideoDownloadPath/a.mp4'],
     ['a sibling folder', '/tmp/ImagePickerX/a.mp4'],
