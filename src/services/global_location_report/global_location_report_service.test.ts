@@ -84,8 +84,9 @@ describe('reporting for a traveller in a team', () => {
   it.each([
     [0, 10],
     [-3, 10],
+    [Number.NaN, 10],
     [5, 5],
-  ])('an interval of %i reports every %i s', async (interval, seconds) => {
+  ])('an interval of %d reports every %i s', async (interval, seconds) => {
     const service = await makeService();
     await service.updateConfigAndStart(interval, '7');
     await advance(seconds * 1000);

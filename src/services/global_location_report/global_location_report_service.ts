@@ -84,7 +84,8 @@ export class GlobalLocationReportService {
   /** Stores and adopts the team and interval, then restarts or stops reporting. */
   async updateConfigAndStart(interval: number | null, teamIdText: string): Promise<void> {
     const teamId = teamIdText === '' ? null : DataSafeUtil.safeInt(teamIdText);
-    const seconds = interval === null || interval < 1 ? DEFAULT_INTERVAL_S : interval;
+    // NaN is no interval either: a timer of NaN would fire without pause
+    const seconds = interval === null || !(interval >= 1) ? DEFAULT_INTERVAL_S : interval;
     try {
       const kv = this.o.storage;
       const stored = await Promise.all([
