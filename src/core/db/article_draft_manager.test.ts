@@ -151,6 +151,9 @@ describe('ArticleDraftManager', () => {
       title: '原题',
       productList: [],
     });
+    expect(() => ArticleDraft.fromExistingDraft(linked, { productList: 'P123' })).toThrow(
+      expect.objectContaining({ path: 'productList' }),
+    );
     expect((await drafts.getDraftById('d1'))!.title).toBe('原题');
   });
 
