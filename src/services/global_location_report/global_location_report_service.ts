@@ -12,6 +12,8 @@ const DEFAULT_INTERVAL_S = 10;
 const REPOSITORY_RETRY_MS = 2000;
 const TEAM_GONE = '0001';
 const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+// a timer fires at once when asked to wait longer than this: a longer period waits this long
+const LONGEST_PERIOD_MS = 2 ** 31 - 1;
 
 /** Who is using the app now. */
 export interface ReportSession {
@@ -82,7 +84,8 @@ export class GlobalLocationReportService {
   /** Stores and adopts the team and interval, then restarts or stops reporting. */
   async updateConfigAndStart(interval: number | null, teamIdText: string): Promise<void> {
     const teamId = teamIdText === '' ? null : DataSafeUtil.safeInt(teamIdText);
-    const seconds = interval === null || interval < 1 ? DEFAULT_INTERVAL_S : interval;
+    // NaN is no interval either: a timer of NaN would fire without pause
+    const seconds = interval === null || !(interval >= 1) ? DEFAULT_INTERVAL_S : interval;
     try {
       const kv = this.o.storage;
       const stored = await Promise.all([
@@ -124,7 +127,7 @@ export class GlobalLocationReportService {
     }
     Log.i(TAG, `启动位置上报服务: teamId=${this.teamId}, interval=${this.interval}s`);
     void this.report();
-    this.timer = setInterval(() => void this.report(), this.interval * 1000);
+    this.timer = setInterval(() => void this.report(), Math.min(this.interval * 1000, LONGEST_PERIOD_MS));
   }
 
   /** Stops reporting; the configuration stays. */
