@@ -1,6 +1,7 @@
 import { BusinessExceptionWithCode } from '../../core/entity/exception';
 import { DataSafeUtil, doubleText } from '../../core/utils/data_safe_util';
 import { DateUtil } from '../../core/utils/date_util';
+import { timerPeriod } from '../../core/utils/timer_period';
 import type { GuideTeamRepository } from '../../data/repository/guide_team_repository';
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import type { KVStorage } from '../../lib_base/kv/kv_storage';
@@ -12,8 +13,6 @@ const DEFAULT_INTERVAL_S = 10;
 const REPOSITORY_RETRY_MS = 2000;
 const TEAM_GONE = '0001';
 const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
-// a timer fires at once when asked to wait longer than this: a longer period waits this long
-const LONGEST_PERIOD_MS = 2 ** 31 - 1;
 
 /** Who is using the app now. */
 export interface ReportSession {
@@ -127,7 +126,7 @@ export class GlobalLocationReportService {
     }
     Log.i(TAG, `启动位置上报服务: teamId=${this.teamId}, interval=${this.interval}s`);
     void this.report();
-    this.timer = setInterval(() => void this.report(), Math.min(this.interval * 1000, LONGEST_PERIOD_MS));
+    this.timer = setInterval(() => void this.report(), timerPeriod(this.interval * 1000));
   }
 
   /** Stops reporting; the configuration stays. */
