@@ -63,6 +63,8 @@ export function ProductRowView(props: {
   keyword: string;
   entranceSource: number | null;
   analysis: AnalysisUtil | null;
+  /** A tap of a list of its own: reported and opened there instead of as a main search result. */
+  onPress?: (product: ProductQueryResultToPageRecord) => void;
 }): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
@@ -73,6 +75,10 @@ export function ProductRowView(props: {
   const travellers = travellersText(p.productSaleCount);
   const departure = departureText(p.departureCityName);
   const onTap = () => {
+    if (props.onPress) {
+      props.onPress(p);
+      return;
+    }
     if (props.analysis) reportResultClick(props.analysis, p, props.position, props.keyword);
     openProduct(p, props.keyword, props.entranceSource);
   };

@@ -85,7 +85,12 @@ describe('header tabs', () => {
 
     it.each<[string, number | null, boolean, { left: boolean; right: boolean }]>([
       ['the first tab selected squares the left corner', 2, true, { left: true, right: false }],
-      ['the last tab selected of tabs wider than the screen squares the right', 203, false, { left: false, right: true }],
+      [
+        'the last tab selected of tabs wider than the screen squares the right',
+        203,
+        false,
+        { left: false, right: true },
+      ],
       ['the last tab selected of tabs that fit leaves it round', 203, true, { left: false, right: false }],
       ['a middle tab leaves both round', 202, false, { left: false, right: false }],
     ])('%s', (_name, scene, exceed, corners) => {

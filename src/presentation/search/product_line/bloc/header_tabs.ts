@@ -58,7 +58,12 @@ export interface TabLayout {
  * 12, both scaled. A gap of less than 12 left at the end is shared out among
  * the tabs, so that they fill the screen exactly.
  */
-export function tabLayout(titleWidths: readonly number[], screenWidth: number, base: number, closeGap: number): TabLayout {
+export function tabLayout(
+  titleWidths: readonly number[],
+  screenWidth: number,
+  base: number,
+  closeGap: number,
+): TabLayout {
   const tagsWidth = titleWidths.reduce((sum, w) => sum + w + 2 * base, 0);
   const gap = screenWidth - tagsWidth;
   const padding = titleWidths.length > 0 && gap > 0 && gap < closeGap ? base + gap / 2 / titleWidths.length : base;

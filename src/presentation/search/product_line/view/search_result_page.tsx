@@ -285,7 +285,10 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
             keyboardType="default"
             onChangeText={(t) => cubit.setSearchKeyword(t)}
             onSubmitEditing={onSearch}
-            style={[styles.regular14C333333, { flex: 1, marginLeft: dp(4), height: dp(36), padding: 0, borderWidth: 0 }]}
+            style={[
+              styles.regular14C333333,
+              { flex: 1, marginLeft: dp(4), height: dp(36), padding: 0, borderWidth: 0 },
+            ]}
           />
           {keyword !== '' ? (
             <Pressable
@@ -449,7 +452,13 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
             </View>
           ) : null}
           <View style={{ flex: 1 }}>
-            <SingleProductList entranceSource={props.entranceSource} refresh={refresh} scroll={scroll} round={round} />
+            <SingleProductList
+              entranceSource={props.entranceSource}
+              refresh={refresh}
+              scroll={scroll}
+              round={round}
+              lineCode={lineCode(props.listType)}
+            />
           </View>
         </DropDownMenu>
       </View>
