@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Platform, Pressable, TextInput, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { useBloc } from '@/core/components/bloc_react';
 import type { Cubit } from '@/core/components/cubit';
@@ -9,7 +9,7 @@ import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 
 import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
 
@@ -186,7 +186,7 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
         </View>
         {/* a press inside the panel stays in it */}
         <Pressable accessible={false} onPress={() => undefined} style={{ height: props.panelHeight ?? dp(238), backgroundColor: '#FFFFFF' }}>
-          <TextInput
+          <OvTextInput
             testID="question-input"
             autoFocus
             multiline

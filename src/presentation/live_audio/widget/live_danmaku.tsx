@@ -14,6 +14,7 @@ import {
 
 import { dp } from '@/core/ext/dimension';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvTextInput } from '@/core/widgets/text/ov_text';
 
 import { DanmakuFade } from './danmaku_fade';
 import { type DanmakuItem, type DanmakuList, MaxLengthFormatter } from './danmaku_list';
@@ -160,7 +161,7 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
   return (
     <View style={[styles.bar, { paddingBottom: dp(10) + bottomInset }]}>
       <View style={styles.field}>
-        <TextInput
+        <OvTextInput
           ref={input}
           testID="danmaku-input"
           value={text}
