@@ -66,7 +66,8 @@ test('留学: the visa grid pages to its end banner, a searched country shows it
   const rooms = channel.getByTestId('study-rent-room').frameLocator('iframe');
   await expect(rooms.getByText('伦敦 · 国王十字学生公寓 £289/周起')).toBeVisible({ timeout: 20_000 });
   await expect(channel.getByTestId('study-rent-room-progress')).toHaveCount(0);
-  await rooms.getByRole('button', { name: '坏数据' }).click();
+  // a call whose data is no JSON (the page keeps it hidden from its users)
+  await rooms.locator('#bad-data').dispatchEvent('click');
   await expect(rooms.locator('#answer')).toHaveText('入参json格式有误');
   await rooms.getByRole('button', { name: '预订' }).click();
   await expect(rooms.locator('#answer')).not.toHaveText('已应答 bookRoom');
