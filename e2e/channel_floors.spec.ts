@@ -61,9 +61,22 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
 });
 
 test('the free-travel channel by its icon shows its floors over coloured cards', async ({ page }) => {
+  // the list's footer, watched from the first frame: nothing failed, so it never offers a retry
+  await page.addInitScript(() => {
+    const w = window as unknown as { failedFooterSeen?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loading-failed"]')) w.failedFooterSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openFromFirstRow(page, '自由行');
   const channel = page.getByTestId('free-travel-page');
   await expect(channel.getByText('自由行·暑期特惠1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  await scrollToEnd(page, channel.getByTestId('channel-scroll'));
+  await expect(channel.getByTestId('item-24')).toBeAttached();
+  expect(await page.evaluate(() => (window as unknown as { failedFooterSeen?: boolean }).failedFooterSeen)).toBeFalsy();
+  await expect(channel.getByText('加载失败，点击重试')).toHaveCount(0);
+  await channel.getByTestId('channel-scroll').hover();
+  await page.mouse.wheel(0, -20_000);
   // under the 56 of the title row and the 46 of the search box (the layout scale is 390 / 375 here)
   const top = (await channel.getByTestId('channel-scroll').boundingBox())?.y ?? 0;
   expect(top).toBeCloseTo(56 + 46 * (390 / 375), 0);
