@@ -58,6 +58,25 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
   await channel.getByTestId('item-24').getByTestId('product-card').click();
   await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
   expect(new URL(page.url()).searchParams.get('url')).toContain('id=C155-r15509-25');
+
+  // the channel's search offers a filter panel with chips, and a chip narrows the results
+  await page.goBack();
+  await channel.getByTestId('channel-scroll').hover();
+  await page.mouse.wheel(0, -20_000);
+  await channel.getByTestId('channel-search').click();
+  const entry = page.getByTestId('search-page');
+  await entry.getByTestId('search-input').fill('三亚');
+  await entry.getByTestId('search-submit').click();
+  const result = page.getByTestId('search-result-page');
+  await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+  await result.getByTestId('menu-filter').click();
+  const panel = result.getByTestId('filter-panel-dropDown');
+  await expect(panel.getByText('出游主题', { exact: true }).first()).toBeVisible();
+  await panel.getByText('亲子', { exact: true }).click();
+  await panel.getByTestId('filter-confirm').click();
+  await expect(panel).toHaveCount(0);
+  await expect(result.getByTestId('menu-filter')).toHaveAttribute('aria-selected', 'true');
+  await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
 });
 
 test('the free-travel channel by its icon shows its floors over coloured cards', async ({ page }) => {
