@@ -92,12 +92,10 @@ test.beforeEach(async ({ context }) => {
 });
 
 test.describe('team map', () => {
-  test('the guide enters the map from the team info page: markers, panel, focus and recall', async ({ page }) => {
+  test("the guide enters the map of the device's team: markers, panel, focus and recall", async ({ page }) => {
     const sent = reports(page);
     await loggedInGuide(page);
-    await page.getByTestId('device-471').getByText('创建队伍', { exact: true }).click();
-    await page.getByTestId('dialog-layer').last().getByText('我知道了', { exact: true }).click();
-    await page.getByTestId('team-info-page').getByTestId('team-enter').click();
+    await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
 
     const map = page.getByTestId('guide-team-location-page');
     await expect(map.getByTestId('app-bar')).toContainText('西湖一日游 6月12日团', { timeout: 10_000 });

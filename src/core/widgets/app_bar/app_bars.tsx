@@ -68,7 +68,11 @@ function TransparentBar({
       <OvText
         accessibilityRole="header"
         numberOfLines={1}
-        style={[isWhite ? styles.semibold18White : styles.semibold18C333333, { textAlign: 'center' }]}
+        // an empty title keeps the line as tall as the arrow, so the bar and its touch target hold the arrow whole
+        style={[
+          isWhite ? styles.semibold18White : styles.semibold18C333333,
+          { textAlign: 'center', minHeight: dp(24) },
+        ]}
         testID="app-bar-title"
       >
         {title ?? ''}
@@ -79,7 +83,10 @@ function TransparentBar({
         accessibilityLabel="返回"
         onPress={onBackTap ?? popPage}
         // a full touch target, centred where the 24-wide arrow is drawn
-        style={[StyleSheet.absoluteFill, { left: dp(6), width: dp(44), alignItems: 'center', justifyContent: 'center' }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { left: dp(6), width: dp(44), alignItems: 'center', justifyContent: 'center' },
+        ]}
       >
         <Ionicons
           name="chevron-back"

@@ -1,12 +1,12 @@
 import React, { useReducer, useState } from 'react';
-import { Keyboard, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import type { ChatMessage } from '@/data/entity/chat_message';
 
 import type { ChatCubit } from '../cubit/chat_cubit';
@@ -194,7 +194,7 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
         ) : null}
       </View>
       {!rated && chosen ? (
-        <TextInput
+        <OvTextInput
           testID="chat-rate-remark"
           multiline
           placeholder="其他问题"
