@@ -47,6 +47,10 @@ class FakeHistory {
       pushHere: (data) => rawPush(data, this.current.url),
       replaceHere: (data) => (this.entries[this.index] = { state: data, url: this.current.url }),
       back: () => this.go(-1),
+      go: (delta) => {
+        this.go(delta);
+        return true;
+      },
       interceptWrites: (rewrite, written) => {
         this.write = (kind, data, url) => {
           const next = rewrite(kind, data);

@@ -7,7 +7,6 @@ import { preloadImage } from '../../../core/utils/image_preload';
 import { HomeTabCacheManager } from '../../../services/home_tab_cache_manager';
 import { useDp } from '../../../core/constants/theme';
 import { AppRouter } from '../../../core/router/app_router';
-import type { UrlRouter } from '../../../core/router/url_router';
 import { AppStartService } from '../../../services/app_start_service';
 import { listenBackKey } from '../../../core/widgets/dialog/back_key';
 import { setSystemBarState } from '../../../core/widgets/system_bar';
@@ -36,13 +35,6 @@ export interface SplashPageProps {
 }
 
 /** The first screen: consent once, the services, the splash view, then "/home". */
-/** Whether the location opens the page that "/home" opens (the shell of the tabs). */
-function isShell(router: UrlRouter, location: string): boolean {
-  const home = router.resolve('/home');
-  const target = router.resolve(location);
-  return home.kind === 'page' && target.kind === 'page' && home.route.pageName === target.route.pageName;
-}
-
 export function SplashPage({ startServices, handOver }: SplashPageProps): React.JSX.Element {
   const dp = useDp();
   const router = AppRouter.getRouter();
@@ -72,20 +64,9 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
           splashAd: () => getIt.get(AppStartService).getSplashAdConfig(),
           preloadAdImage: (url) => void preloadImage(url),
           countAdShowing: (id) => void getIt.get(AppStartService).increaseShowCount(id),
-          goHome: () => {
-            // a link that opened the app waits behind the splash and opens after it
-            const pending = router.takeStartLocation();
-            // after a reload the page comes back with what the browser's history kept of it
-            const kept = router.takeStartExtra();
-            const known = pending !== null && router.isKnownLocation(pending);
-            // a tab of the shell is opened as the shell itself, not a second shell over the first
-            if (known && isShell(router, pending)) {
-              router.go(pending);
-              return;
-            }
-            router.go('/home');
-            if (known) void router.push(pending, { extra: kept, reopened: true });
-          },
+          // a location that opened the app waits behind the splash and opens after it; after a reload,
+          // with the stack the browser's history kept under it
+          goHome: () => router.openStart(),
           exit: () => AppExit.exit(),
         },
         handOver.consent,
