@@ -790,10 +790,11 @@ export class UrlRouter {
       this.orphans.delete(rid);
       const result = this.results.has(rid) ? this.results.get(rid) : null;
       const take = present.has(orphan.below) ? this.adopters.get(orphan.below)?.get(orphan.name) : undefined;
-      try {
-        take?.(result);
-      } catch (e) {
-        Log.e(TAG, e);
+      // handed over after this change, as a push's promise would be: what it opens is a step of its own
+      if (take !== undefined) {
+        void Promise.resolve()
+          .then(() => take(result))
+          .catch((e: unknown) => Log.e(TAG, e));
       }
     }
     for (const [rid, r] of [...this.records]) {
