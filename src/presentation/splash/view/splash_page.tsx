@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ULinkChannel } from '../../../core/channel/ulink_channel';
 import { getIt } from '../../../core/di/get_it';
@@ -18,6 +18,16 @@ import { SplashFlow } from '../cubit/splash_flow';
 import type { StartHandOver } from '../start_hand_over';
 import { SplashAdWidget } from './widget/splash_ad_widget';
 import { SplashNormalWidget } from './widget/splash_normal_widget';
+
+// drawn from the drawings table, which loads with the services: the landscape splash alone needs it this early
+const LauncherIcon = lazy(() => import('./widget/launcher_icon'));
+
+/** Portrait, up and down; with the services loaded, their utilities are at hand. */
+function lockPortrait(): void {
+  void import('../../../core/utils/common_util')
+    .then((m) => m.CommonUtil.setPortraitOrientation())
+    .catch((e: unknown) => Log.w('SplashPage', `orientation: ${String(e)}`));
+}
 
 function warmHomeCache(): void {
   const cache = getIt.get(HomeTabCacheManager);
@@ -51,7 +61,10 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
             void kv.setBool('useNetworkWarning', false);
             void kv.setBool('useLiveNetworkWarning', false);
           },
-          init: () => startServices(),
+          init: () =>
+            startServices().then(() => {
+              lockPortrait();
+            }),
           loadHomeCache: warmHomeCache,
           afterInitDelayed: () => {
             setTimeout(() => {
@@ -113,9 +126,9 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
   if (landscape) {
     return (
       <View style={styles.landscape} testID="splash-landscape">
-        <View style={[styles.icon, { width: dp(100), height: dp(100) }]}>
-          <Text style={styles.iconText}>O</Text>
-        </View>
+        <Suspense fallback={<View style={{ width: dp(100), height: dp(100) }} />}>
+          <LauncherIcon size={dp(100)} />
+        </Suspense>
       </View>
     );
   }
@@ -138,6 +151,4 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
 const styles = StyleSheet.create({
   page: { flex: 1 },
   landscape: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  icon: { borderRadius: 20, backgroundColor: '#FF7237', alignItems: 'center', justifyContent: 'center' },
-  iconText: { color: '#FFFFFF', fontSize: 48, fontWeight: '700' },
 });
