@@ -238,17 +238,19 @@ test.describe('what a reloaded page keeps', () => {
 });
 
 test.describe('a role switch', () => {
-  test("starts a stack the browser's back does not leave for the other role, before a reload and after", async ({
-    page,
-  }) => {
+  test("starts a stack the browser's back and forward do not leave for the other role", async ({ page }) => {
     await loggedInGuide(page);
     await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
     const map = page.getByTestId('guide-team-location-page');
     await expect(map).toBeVisible({ timeout: 10_000 });
+    // the map built again by a reload, then its team disbanded: the map closes onto the guide home
+    await page.reload();
+    await expect(map.getByTestId('team-map-more')).toBeVisible({ timeout: 30_000 });
     await map.getByTestId('team-map-more').click();
     await page.getByTestId('more-disband').click();
     await page.getByText('确定解散', { exact: true }).click();
     await expect(page.getByText('解散成功')).toBeVisible({ timeout: 10_000 });
+    await expect(map).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('guide-home')).toBeVisible({ timeout: 10_000 });
 
     await page.getByTestId('home-tab-bar').getByRole('tab').nth(2).click();
@@ -259,16 +261,16 @@ test.describe('a role switch', () => {
 
     const inRole = async () => {
       await expect(page).not.toHaveURL(/guide/);
-      await expect(tabs).toHaveCount(5);
+      await expect(tabs).toHaveCount(5, { timeout: 30_000 });
       await expect(page.getByTestId('guide-team-location-page')).toHaveCount(0);
       await expect(page.getByTestId('guide-home')).toHaveCount(0);
       await expect(toast(page, '队伍已解散')).toHaveCount(0);
     };
-    await page.goBack();
-    await inRole();
+    // the disbanded team's map and the guide's pages lie behind and ahead in the history
     await page.goForward();
     await inRole();
-
+    await page.goBack();
+    await inRole();
     await page.reload();
     await expect(tabs).toHaveCount(5, { timeout: 30_000 });
     await page.goBack();
