@@ -38,10 +38,27 @@ function TakerPage() {
   useEffect(() => (id === null ? undefined : router.takeResultsOf(id, 'search_result_page', setTaken)), [id, router]);
   return <Text testID="taken">{String(taken)}</Text>;
 }
+/** The same, but taking results only once it has loaded (here: once pressed). */
+function LateTakerPage() {
+  const router = useRouter();
+  const id = usePageRoute()?.id ?? null;
+  const [loaded, setLoaded] = React.useState(false);
+  const [taken, setTaken] = React.useState<unknown>('none');
+  useEffect(
+    () => (id === null || !loaded ? undefined : router.takeResultsOf(id, 'search_result_page', setTaken)),
+    [id, loaded, router],
+  );
+  return (
+    <Pressable testID="late-taker" onPress={() => setLoaded(true)}>
+      <Text testID="late-taken">{String(taken)}</Text>
+    </Pressable>
+  );
+}
 const pages = {
   search_result_page: ResultPage,
   explore_guide_list: GuideListPage,
   setting: TakerPage,
+  liner: LateTakerPage,
 } as unknown as PageBindings;
 
 async function reloadAt(location: string, role = 0): Promise<UrlRouter> {
@@ -81,6 +98,20 @@ describe('a reload builds the kept stack again', () => {
     expect(screen.getByTestId('taken')).toHaveTextContent('picked');
     await act(async () => router.back());
     expect(paths(router)).toEqual(['/home/mine']);
+  });
+
+  it('hands such a result to a page below that takes it only once it has loaded', async () => {
+    mockHistoryState = entry([
+      { rid: 'rold-1', location: '/home/mine' },
+      { rid: 'rold-2', location: '/liner' },
+      { rid: 'rold-3', location: '/search_result_page', extra: { pageType: 3 } },
+    ]);
+    const router = await reloadAt('/search_result_page');
+    await act(async () => fireEvent.press(screen.getByTestId('result')));
+    expect(paths(router)).toEqual(['/home/mine', '/liner']);
+    expect(screen.getByTestId('late-taken')).toHaveTextContent('none');
+    await act(async () => fireEvent.press(screen.getByTestId('late-taker')));
+    expect(screen.getByTestId('late-taken')).toHaveTextContent('picked');
   });
 
   it('keeps a bare text extra', async () => {

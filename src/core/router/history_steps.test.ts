@@ -323,4 +323,16 @@ describe('entries the navigator does not know', () => {
     expect(refused).toHaveBeenCalledTimes(1);
     expect(history.navigatorSaw).toEqual(['/home/home_tab']);
   });
+
+  it('what waits for the navigator\'s entry of a change runs once it is written, not before', () => {
+    const { history, steps } = setUp();
+    const ran: string[] = [];
+    steps.stackChanged();
+    steps.afterWrite(() => ran.push('after'));
+    expect(ran).toEqual([]);
+    history.replaceState({ id: 'home' });
+    expect(ran).toEqual(['after']);
+    steps.afterWrite(() => ran.push('at once'));
+    expect(ran).toEqual(['after', 'at once']);
+  });
 });

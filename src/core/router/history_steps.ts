@@ -100,6 +100,8 @@ export class HistorySteps {
     page: null,
   };
   private readonly queue: { kind: StepKind; run: () => void; back?: PageStep }[] = [];
+  /** What waits until the navigator has written the entry of the last change. */
+  private readonly afterWrites: (() => void)[] = [];
   private readonly prefix = `m${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}-`;
   private nextMark = 1;
   private readonly undo: (() => void)[];
@@ -133,6 +135,16 @@ export class HistorySteps {
   /** The navigator changed its stack: its entry follows. */
   stackChanged(): void {
     this.setBusy();
+  }
+
+  /**
+   * Runs `action` once the navigator has written the entry of the change just
+   * made (at once when it has): a navigation it starts is then a step of its
+   * own in the history, not folded into that entry.
+   */
+  afterWrite(action: () => void): void {
+    if (this.stepping || this.busy || this.pageStepping) this.afterWrites.push(action);
+    else action();
   }
 
   /** The kept pages changed (a page keeps more of itself): the entry on screen takes them, once it is the page's own. */
@@ -223,6 +235,10 @@ export class HistorySteps {
 
   private reconcile(): void {
     if (this.stepping || this.busy || this.pageStepping) return;
+    if (this.afterWrites.length > 0) {
+      for (const action of this.afterWrites.splice(0)) action();
+      if (this.stepping || this.busy || this.pageStepping) return;
+    }
     // the browser may show another page's entry for a while: a back the navigator has not followed
     // yet, or one it refuses and steps forward from again; our entries go above the top page's own
     const settled = this.keep.isTopPage(this.port.state());

@@ -158,6 +158,8 @@ export class UrlRouter {
   private readonly orphans = new Map<string, { below: string; name: string }>();
   /** By page id and the name of the page over it: what takes a result no push waits for. */
   private readonly adopters = new Map<string, Map<string, (result: unknown) => void>>();
+  /** By page id and name: such results that came before the page below took them (it was still loading). */
+  private readonly unclaimed = new Map<string, Map<string, unknown>>();
   /** The ids of the history entries the navigator wrote in this load of the page. */
   private readonly navigatorEntries = new Set<string>();
   private readonly waiters = new Map<string, Waiter>();
@@ -357,11 +359,31 @@ export class UrlRouter {
     let byName = this.adopters.get(pageId);
     if (byName === undefined) this.adopters.set(pageId, (byName = new Map()));
     byName.set(name, handler);
+    const waiting = this.unclaimed.get(pageId);
+    if (waiting?.has(name) === true) {
+      const result = waiting.get(name);
+      waiting.delete(name);
+      if (waiting.size === 0) this.unclaimed.delete(pageId);
+      this.handOver(handler, result);
+    }
     return () => {
       if (byName.get(name) !== handler) return;
       byName.delete(name);
       if (byName.size === 0) this.adopters.delete(pageId);
     };
+  }
+
+  /** Hands a result over once the navigator has written the change that closed its page, so what it opens is a step of its own. */
+  private handOver(take: (result: unknown) => void, result: unknown): void {
+    const hand = (): void => {
+      try {
+        take(result);
+      } catch (e) {
+        Log.e(TAG, e);
+      }
+    };
+    if (this.steps !== null) this.steps.afterWrite(hand);
+    else void Promise.resolve().then(hand);
   }
 
   /** Whether the page is the shell of the tabs, which "/home" opens. */
@@ -789,12 +811,14 @@ export class UrlRouter {
       if (present.has(rid)) continue;
       this.orphans.delete(rid);
       const result = this.results.has(rid) ? this.results.get(rid) : null;
-      const take = present.has(orphan.below) ? this.adopters.get(orphan.below)?.get(orphan.name) : undefined;
-      // handed over after this change, as a push's promise would be: what it opens is a step of its own
-      if (take !== undefined) {
-        void Promise.resolve()
-          .then(() => take(result))
-          .catch((e: unknown) => Log.e(TAG, e));
+      if (!present.has(orphan.below)) continue;
+      const take = this.adopters.get(orphan.below)?.get(orphan.name);
+      if (take !== undefined) this.handOver(take, result);
+      else {
+        // the page below is still loading: it takes the result once it is there
+        let waiting = this.unclaimed.get(orphan.below);
+        if (waiting === undefined) this.unclaimed.set(orphan.below, (waiting = new Map()));
+        waiting.set(orphan.name, result);
       }
     }
     for (const [rid, r] of [...this.records]) {
@@ -802,6 +826,7 @@ export class UrlRouter {
         this.records.delete(rid);
         this.results.delete(rid);
         this.adopters.delete(rid);
+        this.unclaimed.delete(rid);
       }
     }
     const top = after[after.length - 1];
