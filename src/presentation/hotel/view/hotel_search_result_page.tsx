@@ -7,6 +7,7 @@ import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/component
 import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { usePageRoute, useRouter } from '@/core/router/app_navigator';
 import { AppRouter } from '@/core/router/app_router';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { showDropdownPopup, type MeasurableAnchor } from '@/core/widgets/dialog/popup_window';
@@ -41,7 +42,7 @@ import { HotelSearchSortPopup } from '../widget/hotel_search_sort_popup';
 import { HotelSkeletonLoadingView } from '../widget/hotel_skeleton_loading_view';
 import { DARK, GREY, ORANGE, PALE_ORANGE, SelectedMark } from '../widget/sheet_parts';
 import { backToTop } from './back_to_top';
-import { type HotelSearchResultArgs, searchInitOf } from './hotel_search_args';
+import { type HotelSearchResultArgs, keptFilterOf, searchInitOf } from './hotel_search_args';
 import { addressModeOf, historyLabels, listRows } from './hotel_search_rows';
 
 const TAG = 'HotelSearchResultPage';
@@ -68,6 +69,13 @@ function HotelSearchResultView(): React.JSX.Element {
   const dp = useDp();
   const cubit = useBlocInstance(HotelSearchCubit);
   const state = useBlocSelector(cubit, (s) => s);
+  const router = useRouter();
+  const pageId = usePageRoute()?.id ?? null;
+  // a reload builds the page again with the filters chosen on it
+  useEffect(() => {
+    const chosen = state.selectedFilter;
+    if (pageId !== null && chosen !== null) router.keepForReload(pageId, { keptFilter: keptFilterOf(chosen) });
+  }, [router, pageId, state.selectedFilter]);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();

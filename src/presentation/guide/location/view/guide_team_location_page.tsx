@@ -8,6 +8,7 @@ import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt, type Token } from '@/core/di/get_it';
 import { GeoPoi } from '@/core/network/outer/geo_poi';
+import { useRebuiltPageResult } from '@/core/router/app_navigator';
 import { AppRouter } from '@/core/router/app_router';
 import { GuidePopService } from '@/core/service/guide_pop_service';
 import { argb } from '@/core/utils/color';
@@ -362,16 +363,20 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       .then((result) => {
         if (!mounted.current) return;
         pollingRef.current?.start();
-        if (!(result instanceof GeoPoi)) {
-          if (given !== null) openSheet(given);
-          return;
-        }
-        setRally(result);
-        setPanelHeight(200);
-        const at = poiCoordinate(result);
-        if (at !== null) controller.current?.moveCamera(at, START_CAMERA.zoom);
+        if (result instanceof GeoPoi) showRally(result);
+        else if (given !== null) openSheet(given);
       });
   };
+  const showRally = (place: GeoPoi) => {
+    setRally(place);
+    setPanelHeight(200);
+    const at = poiCoordinate(place);
+    if (at !== null) controller.current?.moveCamera(at, START_CAMERA.zoom);
+  };
+  // the rally point page built again by a reload hands its saved point over the same way
+  useRebuiltPageResult('meeting_point_page', (result) => {
+    if (mounted.current && result instanceof GeoPoi) showRally(result);
+  });
   const deleteRally = () => {
     void DialogUtil.showConfirmWithColors(
       '取消',
