@@ -248,14 +248,6 @@ function tabMark(icon: Parameters<typeof glyph>[0], selected: boolean): AssetDra
   return glyph(selected ? icon : (`${icon}-outline` as Parameters<typeof glyph>[0]), selected ? ORANGE : 0xff666666);
 }
 
-const MAIN_TABS: readonly [string, Parameters<typeof glyph>[0]][] = [
-  ['tab_all', 'apps'],
-  ['tab_private_tour', 'diamond'],
-  ['tab_package_tour', 'people'],
-  ['tab_ticket', 'ticket'],
-  ['tab_note', 'book'],
-  ['tab_user', 'person'],
-];
 
 /** The home tab's and the search screens' pictures. */
 export const searchHomeAssets: Readonly<Record<string, AssetDrawing>> = {
@@ -291,12 +283,19 @@ export const searchHomeAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/icon_mark_2.png': rank(2, [0xffffa45a, 0xffff7a00]),
   'assets/images/icon_mark_3.png': rank(3, [0xffffd057, 0xffffb300]),
   // the main search result
-  ...Object.fromEntries(
-    MAIN_TABS.flatMap(([name, icon]) => [
-      [`assets/images/${name}.png`, tabMark(icon, false)],
-      [`assets/images/${name}_select.png`, tabMark(icon, true)],
-    ]),
-  ),
+  // the main search's tabs: each its own mark, orange while selected
+  'assets/images/tab_all.png': tabMark('apps', false),
+  'assets/images/tab_all_select.png': tabMark('apps', true),
+  'assets/images/tab_private_tour.png': tabMark('diamond', false),
+  'assets/images/tab_private_tour_select.png': tabMark('diamond', true),
+  'assets/images/tab_package_tour.png': tabMark('people', false),
+  'assets/images/tab_package_tour_select.png': tabMark('people', true),
+  'assets/images/tab_ticket.png': tabMark('ticket', false),
+  'assets/images/tab_ticket_select.png': tabMark('ticket', true),
+  'assets/images/tab_note.png': tabMark('book', false),
+  'assets/images/tab_note_select.png': tabMark('book', true),
+  'assets/images/tab_user.png': tabMark('person', false),
+  'assets/images/tab_user_select.png': tabMark('person', true),
   'assets/images/bg_radius_left.png': cornerLeft,
   'assets/images/bg_radius_right.png': cornerRight,
   'assets/images/product_jewel_3.png': jewel(3, [0xff7fb3ff, 0xff4f87f8]),
