@@ -129,7 +129,7 @@ test('the cruise channel: banners, a hot route, ship floor chips, ads, knowledge
   const band = () =>
     dots.evaluate((el) => ({
       opacity: Number(getComputedStyle(el).opacity),
-      active: [...el.children].findIndex((d) => d.getAttribute('aria-selected') === 'true'),
+      active: Array.from(el.children).findIndex((d) => d.getAttribute('aria-selected') === 'true'),
     }));
   const first = await band();
   if (first.active === 0) expect(first.opacity).toBe(0.5);
