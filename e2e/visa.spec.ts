@@ -129,7 +129,8 @@ test('the cruise channel: banners, a hot route, ship floor chips, ads, knowledge
   const band = () =>
     dots.evaluate((el) => ({
       opacity: Number(getComputedStyle(el).opacity),
-      active: Array.from(el.children).findIndex((d) => d.getAttribute('aria-selected') === 'true'),
+      // the current dot is 16 wide, the others 8
+      active: Array.from(el.children).findIndex((d) => d.getBoundingClientRect().width > 12),
     }));
   const first = await band();
   if (first.active === 0) expect(first.opacity).toBe(0.5);
