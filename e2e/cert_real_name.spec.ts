@@ -34,6 +34,9 @@ async function expectClubLanding(page: Page): Promise<void> {
 }
 
 test.describe('real-name certification', () => {
+  // a finger and a mouse both
+  test.use({ hasTouch: true });
+
   test('去实名 → entry → form: a bad number toasts; agreement, check, record with the masked number; back shows 已实名', async ({
     page,
   }) => {
@@ -57,6 +60,17 @@ test.describe('real-name certification', () => {
     const id = form.getByTestId('real-name-id-card-input');
     await id.fill('3301 0619-9005a18123');
     await expect(id).toHaveValue('33010619900518123');
+    // a finger in the field being typed in keeps its focus (and the keyboard); one on the page takes it away
+    await page.evaluate(() => {
+      const w = window as unknown as { fieldBlurs: number };
+      w.fieldBlurs = 0;
+      document.addEventListener('focusout', () => w.fieldBlurs++, true);
+    });
+    await id.tap();
+    await expect(id).toBeFocused();
+    expect(await page.evaluate(() => (window as unknown as { fieldBlurs: number }).fieldBlurs)).toBe(0);
+    await page.touchscreen.tap(195, 500);
+    await expect(id).not.toBeFocused();
     await submit.click();
     await expect(toast(page, '身份证号码格式错误')).toBeVisible();
     await expect(page.getByTestId('confirm-colors-dialog')).toHaveCount(0);

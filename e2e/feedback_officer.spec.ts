@@ -50,6 +50,15 @@ test('an officer sends feedback from the ball: intro once, type, text, two pictu
 
   await page.getByTestId('floating_ball_tap').click();
   await expect(page.getByTestId('floating_ball_intro')).toBeVisible();
+  // the title 24 below the card's top, the subtitle at 46 and 6 below that, in the card's own units
+  const card = page.getByTestId('floating_ball_intro_page_0');
+  const below = async (id: string) => {
+    const c = (await card.boundingBox())!;
+    const b = (await page.getByTestId(id).boundingBox())!;
+    return Math.round(((b.y - c.y) * 440) / c.height);
+  };
+  await expect.poll(() => below('floating_ball_intro_title')).toBe(24);
+  await expect.poll(() => below('floating_ball_intro_subtitle')).toBe(52);
   await walkIntro(page);
 
   const form = page.getByTestId('feedback-officer-page');

@@ -49,7 +49,20 @@ test.describe('home tab', () => {
       .poll(() => live.locator('video').evaluate((v: HTMLVideoElement) => v.muted && !v.paused), { timeout: 10_000 })
       .toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/home_tab_live.png' });
-    await scrollFeed(page, -2000);
+    // a note's quality tag and a coupon's label are their named pictures; the coupon's amount is in
+    // the system's sans-serif face where the app's own font is not installed
+    for (let i = 0; i < 6 && (await page.getByTestId('product-coupon').count()) === 0; i++) await scrollFeed(page, 500);
+    const coupon = page.getByTestId('product-coupon').first();
+    await expect(coupon.locator('[data-testid^="asset:assets/images/productCouponLabel"]')).toBeAttached();
+    const faces = await coupon.evaluate((el) =>
+      Array.from(el.querySelectorAll('*'), (e) => getComputedStyle(e).fontFamily).filter((f) => f.includes('mi-')),
+    );
+    expect(faces.length).toBeGreaterThan(0);
+    for (const face of faces) expect(face).toContain('sans-serif');
+    await expect(
+      page.getByTestId('card-quality-tag').first().locator('[data-testid^="asset:assets/images/feed_tag_"]'),
+    ).toBeAttached();
+    await scrollFeed(page, -5000);
 
     // the search card opens the search entry page
     await tab.getByTestId('home-search-box').click();

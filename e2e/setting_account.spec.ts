@@ -78,6 +78,30 @@ test.describe('account', () => {
     expect(Math.abs(box.width - box.height)).toBeLessThan(2);
     await expect(editor.locator('img').first()).toHaveAttribute('src', /^blob:/);
     await page.screenshot({ path: 'e2e/artifacts/avatar_editor.png' });
+    // a finger on the frame's corner makes it smaller and keeps it square; one inside it moves it
+    const drag = async (from: { x: number; y: number }, by: number) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x + by, from.y + by, { steps: 6 });
+      await page.mouse.up();
+    };
+    // where the frame rests once the page has come in
+    let at = (await crop.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const now = (await crop.boundingBox())!;
+        const still = now.x === at.x && now.y === at.y && now.width === at.width;
+        at = now;
+        return still;
+      })
+      .toBe(true);
+    await drag({ x: at.x + at.width - 6, y: at.y + at.height - 6 }, -60);
+    await expect.poll(async () => (await crop.boundingBox())!.width, { timeout: 5_000 }).toBeLessThan(at.width - 40);
+    const smaller = (await crop.boundingBox())!;
+    expect(Math.abs(smaller.width - smaller.height)).toBeLessThan(2);
+    expect(Math.abs(smaller.x - at.x) + Math.abs(smaller.y - at.y)).toBeLessThan(2);
+    await drag({ x: smaller.x + smaller.width / 2, y: smaller.y + smaller.height / 2 }, 30);
+    await expect.poll(async () => (await crop.boundingBox())!.x, { timeout: 5_000 }).toBeGreaterThan(smaller.x + 20);
     await editor.getByTestId('image-editer-done').click();
     await expect(toast(page, '提交成功，请等待审核')).toBeVisible({ timeout: 20_000 });
     // the uploaded picture's address replaces the member's old one

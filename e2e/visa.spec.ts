@@ -124,6 +124,17 @@ test('the cruise channel: banners, a hot route, ship floor chips, ads, knowledge
   await expect(page).toHaveURL(/\/liner/);
   const liner = page.getByTestId('liner-page');
   await expect(liner.getByTestId('liner-banner')).toBeVisible({ timeout: 20_000 });
+  // the banner's dots stay dimmed until its first turn has ended, then brighten on the next entry
+  const dots = liner.getByTestId('liner-banner').getByTestId('carousel-dots');
+  const band = () =>
+    dots.evaluate((el) => ({
+      opacity: Number(getComputedStyle(el).opacity),
+      // the current dot is 16 wide, the others 8
+      active: Array.from(el.children).findIndex((d) => d.getBoundingClientRect().width > 12),
+    }));
+  const first = await band();
+  if (first.active === 0) expect(first.opacity).toBe(0.5);
+  await expect.poll(band, { timeout: 10_000 }).toEqual({ opacity: 1, active: 1 });
   await expect(
     liner.getByTestId('liner-hot-routes').getByRole('button').or(liner.locator('[data-testid^="liner-route-"]')),
   ).toHaveCount(10);

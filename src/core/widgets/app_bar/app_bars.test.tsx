@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
@@ -8,6 +8,7 @@ import { ThemeScope } from '@/core/constants/theme';
 import { ScrollController } from '../scroll/scroll_controller';
 import {
   appBarTransparent,
+  FullScreenBackgroundPage,
   LocationAppBar,
   ScrollGradientAppBar,
   ScrollGradientAppBarHelper,
@@ -140,5 +141,28 @@ describe('scroll geometry', () => {
   it('a tab narrower than the line gets a line sticking out equally on both sides', () => {
     const line = tabIndicatorLine({ left: 100, top: 0, width: 10, height: 40 }, { bottom: 5 }, 20, 2);
     expect(line).toEqual({ x1: 95, x2: 115, y: 34 });
+  });
+});
+
+describe('FullScreenBackgroundPage', () => {
+  it('closes the keyboard on a tap, not on every touch, and the tap still reaches its button', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    const pressed = jest.fn();
+    show(
+      <FullScreenBackgroundPage backgroundImage="assets/images/real_name_authentication_bg.png">
+        <TextInput testID="field" />
+        <Pressable testID="button" onPress={pressed}>
+          <Text>提交</Text>
+        </Pressable>
+      </FullScreenBackgroundPage>,
+    );
+    // a finger going down to scroll or to type closes nothing
+    fireEvent(screen.getByTestId('full-screen-background-page'), 'touchStart', { nativeEvent: {} });
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('full-screen-background-page'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 });

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -459,7 +458,11 @@ export interface FullScreenBackgroundPageProps {
   bottomPadding?: number;
 }
 
-/** A page over a full-screen background picture, with an optional see-through bar; a tap anywhere closes the keyboard. */
+/**
+ * A page over a full-screen background picture, with an optional see-through
+ * bar; a tap outside its text fields closes the keyboard, and still reaches
+ * what it lands on. A tap in a field keeps the focus there.
+ */
 export function FullScreenBackgroundPage(props: FullScreenBackgroundPageProps): React.JSX.Element {
   const { bottom } = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -468,21 +471,23 @@ export function FullScreenBackgroundPage(props: FullScreenBackgroundPageProps): 
     return () => setSystemBarState(false);
   }, []);
   return (
-    <View style={{ flex: 1 }} testID="full-screen-background-page" onTouchStart={() => Keyboard.dismiss()}>
-      <View style={StyleSheet.absoluteFill}>
-        <CustomImage url={props.backgroundImage} width={width} height={height} fit="cover" />
-      </View>
-      {props.layers?.map((layer, i) => (
-        <React.Fragment key={i}>{layer}</React.Fragment>
-      ))}
-      <View style={{ flex: 1, paddingTop: props.topPadding ?? 0, paddingBottom: props.bottomPadding ?? bottom }}>
-        {props.children}
-      </View>
-      {props.showAppBar === true && (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          {appBarTransparent(null, { verticalPadding: 12 })}
+    <DismissKeyboard>
+      <View style={{ flex: 1 }} testID="full-screen-background-page">
+        <View style={StyleSheet.absoluteFill}>
+          <CustomImage url={props.backgroundImage} width={width} height={height} fit="cover" />
         </View>
-      )}
-    </View>
+        {props.layers?.map((layer, i) => (
+          <React.Fragment key={i}>{layer}</React.Fragment>
+        ))}
+        <View style={{ flex: 1, paddingTop: props.topPadding ?? 0, paddingBottom: props.bottomPadding ?? bottom }}>
+          {props.children}
+        </View>
+        {props.showAppBar === true && (
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            {appBarTransparent(null, { verticalPadding: 12 })}
+          </View>
+        )}
+      </View>
+    </DismissKeyboard>
   );
 }

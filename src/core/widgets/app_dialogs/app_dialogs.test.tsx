@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppStartConfig, UpdateApp } from '@/data/entity/app_start';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
@@ -101,6 +102,24 @@ describe('start-up activity dialog', () => {
     expect(CustomAppStartDialog.isShowing()).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('app-start-picture')));
     expect(order).toEqual(['open']);
+    expect(CustomAppStartDialog.isShowing()).toBe(false);
+  });
+
+  it.each([
+    ['no', null],
+    ['an empty', ''],
+    ['a script as its', 'javascript:alert(1)'],
+  ])('with %s picture address the dialog stays usable and shows the picture view of no picture', async (_n, url) => {
+    const tap = jest.fn();
+    act(() => CustomAppStartDialog.showActivityDialog({ uploadFileUrl: url }, tap));
+    const picture = screen.getByTestId('app-start-image');
+    if (url === 'javascript:alert(1)') {
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ backgroundColor: '#EEEEEE' });
+    } else {
+      expect(screen.getByTestId('asset:assets/images/image_empty.png')).toBeOnTheScreen();
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('app-start-picture')));
+    expect(tap).toHaveBeenCalledTimes(1);
     expect(CustomAppStartDialog.isShowing()).toBe(false);
   });
 

@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import React from 'react';
+import { Pressable, View } from 'react-native';
 
 import { useDp } from '../../constants/theme';
-import { argb } from '../../utils/color';
 import { DialogUtil } from '../../utils/dialog_util';
 import { dialogHost, type DialogHandle } from '../dialog/dialog_host_controller';
 import { AssetPicture } from '../asset_picture';
+import { CustomImage } from '../image/custom_image';
 
 export const START_DIALOG_TAG = 'CustomAppStartDialog';
 
@@ -19,11 +19,9 @@ const PICTURE_ASPECT = 3 / 4;
 
 function ActivityView(props: { dialog: DialogHandle; config: ActivityPicture; onTap: () => void }): React.JSX.Element {
   const dp = useDp();
-  const url = props.config.uploadFileUrl ?? '';
-  const [failed, setFailed] = useState(false);
-  const box = { width: dp(300), aspectRatio: PICTURE_ASPECT };
+  const width = dp(300);
   return (
-    <View testID="app-start-dialog" style={{ width: dp(300), alignItems: 'center' }}>
+    <View testID="app-start-dialog" style={{ width, alignItems: 'center' }}>
       <Pressable
         testID="app-start-picture"
         role="button"
@@ -32,11 +30,14 @@ function ActivityView(props: { dialog: DialogHandle; config: ActivityPicture; on
           props.dialog.close();
         }}
       >
-        {url === '' || failed ? (
-          <View testID="app-start-picture-empty" style={[box, { backgroundColor: argb(0xfff5f6f7) }]} />
-        ) : (
-          <Image source={{ uri: url }} resizeMode="cover" style={box} onError={() => setFailed(true)} />
-        )}
+        {/* an absent address is an empty one: the picture view then shows its empty picture */}
+        <CustomImage
+          testID="app-start-image"
+          url={props.config.uploadFileUrl ?? ''}
+          width={width}
+          height={width / PICTURE_ASPECT}
+          fit="cover"
+        />
       </Pressable>
       <View style={{ height: dp(24) }} />
       <Pressable testID="app-start-close" role="button" accessibilityLabel="关闭" onPress={() => props.dialog.close()}>

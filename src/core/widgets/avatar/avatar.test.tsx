@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { avatarBadge, avatarLayout } from './avatar_badge';
+import { CircularNotchedImage } from './circular_notched_image';
 import { PlayableImage, playableSource } from './playable_image';
 import { UserAvatar } from './user_avatar';
 
@@ -87,5 +90,17 @@ describe('PlayableImage', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('CircularNotchedImage', () => {
+  it('fills its card from white to 0xFFFAECDF, 168 high from 28 down, beside the notched picture', () => {
+    render(<CircularNotchedImage imageUrl={null} label="小欧" onTap={() => {}} />);
+    const card = screen
+      .UNSAFE_getAllByType(LinearGradient)
+      .find((g) => (StyleSheet.flatten(g.props.style) as { height?: number }).height === 168)!;
+    expect(card.props.colors).toEqual(['#FFFFFF', '#FAECDF']);
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ marginTop: 28, borderTopRightRadius: 6 });
+    expect(screen.getByTestId('asset:assets/images/icon_customer_top_left_bg.png')).toBeOnTheScreen();
   });
 });

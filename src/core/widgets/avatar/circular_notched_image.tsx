@@ -22,9 +22,9 @@ export function CircularNotchedImage({ imageUrl, label, onTap }: CircularNotched
       <View style={{ marginTop: dp(90), marginBottom: dp(4), alignSelf: 'stretch' }}>
         <View style={styles.row}>
           <CustomAssetImage name="assets/images/icon_customer_top_left_bg.png" width={dp(233)} height={dp(196)} />
-          {/* it takes up the picture's colour at its top edge, and laps it by a pixel so no seam shows */}
+          {/* white to 0xFFFAECDF, as the picture beside it from the same line; it laps it by a pixel so no seam shows */}
           <LinearGradient
-            colors={['#FEFBF8', '#FAECDF']}
+            colors={['#FFFFFF', '#FAECDF']}
             style={{
               flex: 1,
               height: dp(168),

@@ -118,9 +118,10 @@ function useAutoplay(autoplay: BannerAutoplay): boolean {
 }
 
 /**
- * A looping pager with its own autoplay: it turns every `interval` while no
- * finger is on it, jumps from the copies at either end to the real pages,
- * and starts again on the first entry when it is given a new list.
+ * A looping pager with its own autoplay: it turns every `interval` until a
+ * finger goes down on it, and again once a scroll of the pager has ended; it
+ * jumps from the copies at either end to the real pages, and starts again on
+ * the first entry when it is given a new list.
  */
 export function BannerView<T>(props: BannerViewProps<T>): React.JSX.Element {
   const { items, interval = 3000, animationDuration = 500, curve = Easing.ease, indicatorHeight = 20 } = props;

@@ -31,41 +31,54 @@ describe('looping pages', () => {
 });
 
 describe('BannerAutoplay', () => {
-  it('turns each period while armed; a finger holds it only while it is down', () => {
+  it('a finger disarms it until a scroll of the pager ends: a tap alone leaves it paused', () => {
     const turn = jest.fn();
     const autoplay = new BannerAutoplay(3000, turn);
     autoplay.start(3);
     jest.advanceTimersByTime(3000);
     expect(turn).toHaveBeenCalledTimes(1);
+    autoplay.onScrollEnd(); // the turn has ended
     autoplay.onFingerDown();
     expect(autoplay.paused).toBe(true);
-    jest.advanceTimersByTime(6000);
-    expect(turn).toHaveBeenCalledTimes(1);
     autoplay.onFingerUp(); // a tap: down and up without a scroll
-    jest.advanceTimersByTime(3000);
-    expect(turn).toHaveBeenCalledTimes(2);
-    // the dots stay dimmed until a scroll of the pager ends
+    jest.advanceTimersByTime(9000);
+    expect(turn).toHaveBeenCalledTimes(1);
     expect(autoplay.paused).toBe(true);
+    // a swipe ends in a scroll end: the period that was running turns again
+    autoplay.onFingerDown();
+    autoplay.onFingerUp();
     autoplay.onScrollEnd();
     expect(autoplay.paused).toBe(false);
+    jest.advanceTimersByTime(3000);
+    expect(turn).toHaveBeenCalledTimes(2);
     autoplay.dispose();
   });
 
-  it('survives a change of entries, even while a finger is down, and restarts the period', () => {
+  it.each([
+    ['while dimmed at the start stops the autoplay', false, 4, 0],
+    ['of a single entry stops the autoplay', true, 1, 0],
+    ['after a turn has ended restarts the period', true, 4, 1],
+  ])('a new list %s', (_name, turnedFirst, count, turns) => {
     const turn = jest.fn();
     const autoplay = new BannerAutoplay(3000, turn);
     autoplay.start(3);
+    if (turnedFirst) {
+      jest.advanceTimersByTime(3000);
+      autoplay.onScrollEnd();
+      turn.mockClear();
+    }
     jest.advanceTimersByTime(2000);
-    autoplay.onFingerDown();
-    autoplay.itemsChanged(4);
-    autoplay.onFingerUp();
-    jest.advanceTimersByTime(2999);
+    autoplay.itemsChanged(count);
+    // the old period is gone: no turn at its end
+    jest.advanceTimersByTime(1000);
     expect(turn).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(turn).toHaveBeenCalledTimes(1);
-    autoplay.itemsChanged(1); // one entry never turns
+    jest.advanceTimersByTime(2000);
+    expect(turn).toHaveBeenCalledTimes(turns);
+    expect(autoplay.isRunning).toBe(turns > 0);
+    // off for good: a later scroll end does not bring the period back
+    autoplay.onScrollEnd();
     jest.advanceTimersByTime(9000);
-    expect(turn).toHaveBeenCalledTimes(1);
+    expect(turn).toHaveBeenCalledTimes(turns === 0 ? 0 : 4);
     autoplay.dispose();
   });
 });
@@ -93,15 +106,31 @@ describe('BannerView', () => {
     expect(shift('banner')).toBe(-300); // jumped back from the copy of a
   });
 
-  it('keeps autoplaying after its entries change', () => {
+  it('keeps autoplaying after its entries change once a turn has ended', () => {
     const view = render(banner(['a', 'b', 'c']));
     layOut('banner');
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(600));
+    expect(activeDot()).toBe(1);
     view.rerender(banner(['d', 'e']));
     expect(activeDot()).toBe(0);
     act(() => jest.advanceTimersByTime(3000));
     act(() => jest.advanceTimersByTime(600));
     expect(activeDot()).toBe(1);
+  });
+
+  it('stops autoplaying for entries that change while its dots are still dimmed', () => {
+    const view = render(banner(['a', 'b', 'c']));
+    layOut('banner');
+    act(() => jest.advanceTimersByTime(1000));
+    view.rerender(banner(['d', 'e']));
+    act(() => jest.advanceTimersByTime(9000));
+    expect(activeDot()).toBe(0);
+    // so does the next one: no turn has ended, the dots are still dimmed
+    act(() => jest.advanceTimersByTime(1000));
+    view.rerender(banner(['x', 'y', 'z']));
+    act(() => jest.advanceTimersByTime(9000));
+    expect(activeDot()).toBe(0);
   });
 
   it('a swipe back from the first entry lands on the last; a single entry never turns', () => {

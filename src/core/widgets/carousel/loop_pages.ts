@@ -41,11 +41,13 @@ const realClock: Clock = {
 };
 
 /**
- * The autoplay of a banner: a periodic turn while armed. A finger on the
- * pager pauses it until the finger lifts or the pager's scroll ends; a new
- * list of entries re-arms it (with two or more entries) and restarts the period.
- * The dots are dimmed from the start and from a finger going down until a
- * scroll of the pager ends (the first autoplay turn's, at the start).
+ * The autoplay of a banner: a turn each period while armed. A finger going
+ * down on the pager disarms it and dims the dots until a scroll of the pager
+ * ends, which arms it again; a tap alone (down and up without a scroll) leaves
+ * it disarmed. The dots are dimmed from the start until the first scroll end
+ * (the first autoplay turn's). A new list of entries restarts the period,
+ * unless it has fewer than two entries or comes while the banner is paused:
+ * then autoplay stays off until the entries change again.
  */
 export class BannerAutoplay {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -75,6 +77,11 @@ export class BannerAutoplay {
     return this.armed;
   }
 
+  /** Whether a periodic turn is running at all. */
+  get isRunning(): boolean {
+    return this.timer !== null;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -88,7 +95,12 @@ export class BannerAutoplay {
   /** A new list of entries. */
   itemsChanged(count: number): void {
     this.count = count;
-    this.armed = count >= 2;
+    this.stop();
+    if (count < 2 || this.dimmed) {
+      this.armed = false;
+      this.notify();
+      return;
+    }
     this.restart();
   }
 
@@ -99,16 +111,15 @@ export class BannerAutoplay {
     this.notify();
   }
 
+  /** The finger lifted; without a scroll of the pager the banner stays paused and disarmed. */
   onFingerUp(): void {
     this.fingerDown = false;
-    this.armed = this.count >= 2;
-    this.notify();
   }
 
   /** The pager's scroll ended, by hand or after a turn. */
   onScrollEnd(): void {
     if (this.fingerDown) return;
-    this.armed = this.count >= 2;
+    this.armed = true;
     this.dimmed = false;
     this.notify();
   }

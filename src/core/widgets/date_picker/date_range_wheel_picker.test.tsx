@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { renderHost } from '@/core/widgets/dialog/testing/host_harness';
@@ -58,6 +59,30 @@ describe('DateRangeWheelPicker', () => {
     act(() => jest.advanceTimersByTime(350));
     fireEvent.press(screen.getByTestId('range-day-row-14'));
     expect(text('range-date-start')).toBe('2026年5月15日');
+  });
+
+  it('brings the wheels back to a corrected date over 300 ms, eased out, not in the platform time', () => {
+    void open(new Date(2026, 5, 20), new Date(2026, 6, 1));
+    const month = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.testID === 'range-month-scroll')!
+      .instance as { scrollTo: jest.Mock };
+    month.scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('range-month-row-3'));
+    // the wheel stood on June; the correction glides it to May
+    // the mock is shared by the three wheels: this wheel's calls are those made on it
+    const moves = () =>
+      month.scrollTo.mock.calls
+        .filter((_c, i) => month.scrollTo.mock.contexts[i] === month)
+        .map(([m]) => m as { y: number; animated: boolean });
+    act(() => jest.advanceTimersByTime(100));
+    const early = moves().filter((m) => !m.animated);
+    expect(early.length).toBeGreaterThan(0);
+    const mid = early[early.length - 1].y;
+    // a third of the time, eased out: about 70 % of the way from June's row to May's
+    expect(mid).toBeLessThan(5 * 32 - 32 * 0.6);
+    expect(mid).toBeGreaterThan(4 * 32);
+    act(() => jest.advanceTimersByTime(250));
+    expect(moves().every((m) => !m.animated)).toBe(true);
+    expect(moves()[moves().length - 1].y).toBe(4 * 32);
   });
 
   it.each(['date-range-cancel', 'date-range-dim'])('%s closes with nothing', async (id) => {

@@ -6,6 +6,7 @@ import { argb } from '@/core/utils/color';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
+import { ScrollCurves, type ScrollGlide } from '@/core/widgets/scroll/scroll_controller';
 
 import { daysInMonth, range } from './calendar';
 import {
@@ -26,6 +27,8 @@ const LINE = argb(0xfff3f3f3);
 const DARK = argb(0xff333333);
 /** Wheel changes are ignored this long after a correction (its animation takes 300 ms). */
 const CORRECTION_MS = 350;
+/** The wheels' way back to a corrected date. */
+export const CORRECTION_GLIDE: ScrollGlide = { durationMs: 300, curve: ScrollCurves.easeOutCubic };
 const MONTHS = range(1, 12).map((m) => `${m}月`);
 
 export interface DateRangeWheelPickerProps {
@@ -83,6 +86,7 @@ export function DateRangeWheelPicker(p: DateRangeWheelPickerProps): React.JSX.El
     height: wheelHeight,
     magnification: 1.1,
     animateMoves: correcting,
+    moveGlide: CORRECTION_GLIDE,
     textStyle: { fontSize: dp(16), color: DARK },
     selectedTextStyle: { fontSize: dp(16), color: DARK },
     style: { flex: 1 },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { OvText } from '@/core/widgets/text/ov_text';
+import { glideOffset, type ScrollGlide } from '@/core/widgets/scroll/scroll_controller';
 
 /** Quiet time after the last scroll event before the wheel snaps (the web has no momentum end). */
 const SETTLE_MS = 120;
@@ -27,8 +28,10 @@ export interface WheelColumnProps {
   selectedTextStyle: StyleProp<TextStyle>;
   /** Scale of the selected row's text. */
   magnification?: number;
-  /** Whether moves made by the owner animate. */
+  /** Whether moves made by the owner animate (in the platform's time, or over `moveGlide`). */
   animateMoves?: boolean;
+  /** The time and curve of an animated move made by the owner. */
+  moveGlide?: ScrollGlide;
   rowAlign?: ViewStyle['alignItems'];
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -49,11 +52,29 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
   });
   const count = p.texts.length;
 
+  const glide = useRef<number | null>(null);
+  const stopGlide = (): void => {
+    if (glide.current !== null) cancelAnimationFrame(glide.current);
+    glide.current = null;
+  };
   useEffect(() => {
     const target = p.selectedIndex * p.itemExtent;
     if (Math.abs(offset.current - target) > 0.5) {
+      const { animateMoves = false, moveGlide } = latest.current;
+      const from = offset.current;
       offset.current = target;
-      ref.current?.scrollTo({ y: target, animated: latest.current.animateMoves ?? false });
+      stopGlide();
+      if (!animateMoves || moveGlide == null) {
+        ref.current?.scrollTo({ y: target, animated: animateMoves });
+        return;
+      }
+      const start = Date.now();
+      const step = (): void => {
+        const elapsed = Date.now() - start;
+        ref.current?.scrollTo({ y: glideOffset(from, target, elapsed, moveGlide), animated: false });
+        glide.current = elapsed < moveGlide.durationMs ? requestAnimationFrame(step) : null;
+      };
+      glide.current = requestAnimationFrame(step);
     }
   }, [p.selectedIndex, p.itemExtent]);
 
@@ -66,6 +87,7 @@ export function WheelColumn(p: WheelColumnProps): React.JSX.Element {
     () => () => {
       if (timer.current) clearTimeout(timer.current);
       if (recheck.current) clearTimeout(recheck.current);
+      if (glide.current !== null) cancelAnimationFrame(glide.current);
     },
     [],
   );

@@ -101,6 +101,30 @@ describe('PrivacyPolicyDialog', () => {
     ]);
   });
 
+  it('fades the body out at the bottom of its box into the full white of the card', () => {
+    renderHost();
+    act(() =>
+      PrivacyPolicyDialog.show(
+        info(SEGMENTS),
+        () => {},
+        () => {},
+        () => {},
+      ),
+    );
+    const fade = screen.getByTestId('privacy-policy-fade');
+    expect(StyleSheet.flatten(fade.props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+      pointerEvents: 'none',
+    });
+    // from see-through white at the top of the strip to opaque white at its bottom, top to bottom
+    expect(fade.props.colors).toEqual([0x00ffffff, 0xffffffff]);
+    expect([fade.props.startPoint, fade.props.endPoint]).toEqual([
+      [0.5, 0],
+      [0.5, 1],
+    ]);
+  });
+
   it('without segments shows title, fixed link and buttons but no body', () => {
     renderHost();
     act(() =>
@@ -135,6 +159,9 @@ describe('MemberAgreementUpdateDialog and MemberDataMigrationDialog', () => {
     fireEvent.press(topMask());
     act(() => void dialogHost.handleBackPress());
     expect(screen.getByTestId('member-agreement-dialog')).toBeOnTheScreen();
+    // the close mark is an icon of 22, not a text character
+    expect(screen.getByTestId('member-agreement-close')).not.toHaveTextContent('✕');
+    expect(screen.getByTestId('member-agreement-close-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(button));
     expect(calls).toEqual({ [which]: 0 });
   });
@@ -173,6 +200,12 @@ describe('UnRegisterXieyiDialog', () => {
     expect(screen.queryByTestId('unregister-notice-dialog')).toBeNull();
 
     act(() => UnRegisterXieyiDialog.showXieyi());
+    // the bullets keep 8 on both sides of their 4-wide dot
+    const dots = screen.getAllByTestId('bullet-dot');
+    expect(dots).toHaveLength(12);
+    expect(StyleSheet.flatten(screen.getAllByTestId('bullet-lead')[0].props.style)).toMatchObject({
+      paddingHorizontal: 8,
+    });
     fireEvent.press(screen.getByTestId('unregister-notice-known'));
     expect(screen.queryByTestId('unregister-notice-dialog')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -9,6 +10,8 @@ import { AgreementBody, type AgreementSegment } from './agreement_body';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { DialogButton, Gap } from './dialog_parts';
 import { DialogLinks } from './h5_links';
+import { GradientBox } from '../decoration/gradient_box';
+import { BulletText } from '../text/bullet_text';
 import { OvText } from '../text/ov_text';
 
 /** An updated agreement as the dialogs show it; the protocol record's update info has these fields. */
@@ -37,16 +40,16 @@ function cardStyle(dp: (n: number) => number, radius: number, height?: number): 
   };
 }
 
-/** White fading in over the last 20 units of the box, drawn as bands of rising opacity. */
+/** Over the last 20 units of the box the text fades out into the card's white. */
 function BottomFade(): React.JSX.Element {
   const dp = useDp();
-  const bands = [0.15, 0.35, 0.55, 0.75, 0.95];
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20) }} pointerEvents="none">
-      {bands.map((alpha) => (
-        <View key={alpha} style={{ flex: 1, backgroundColor: `rgba(255, 255, 255, ${alpha})` }} />
-      ))}
-    </View>
+    <GradientBox
+      testID="privacy-policy-fade"
+      direction="vertical"
+      colors={['rgba(255, 255, 255, 0)', WHITE]}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20), pointerEvents: 'none' }}
+    />
   );
 }
 
@@ -178,7 +181,13 @@ function MemberAgreementView({ dialog, info, onClose, onConfirm }: MemberAgreeme
         role="button"
         aria-label="close"
       >
-        <OvText style={{ fontSize: dp(22), lineHeight: dp(24), color: CLOSE_GREY }}>✕</OvText>
+        <Ionicons
+          name="close"
+          size={dp(22)}
+          color={CLOSE_GREY}
+          allowFontScaling={false}
+          testID="member-agreement-close-icon"
+        />
       </Pressable>
     </View>
   );
@@ -323,21 +332,6 @@ const NOTICE: readonly NoticeLine[] = [
   ],
 ];
 
-function Bullet({ text }: { text: string }): React.JSX.Element {
-  const dp = useDp();
-  const styles = useTextStyles();
-  const lineHeight = Number(styles.regular14C666666.lineHeight ?? dp(22));
-  return (
-    <View style={{ flexDirection: 'row' }}>
-      <View style={{ height: lineHeight, justifyContent: 'center' }}>
-        <View style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: MID_GREY }} />
-      </View>
-      <View style={{ width: 8 }} />
-      <OvText style={[styles.regular14C666666, { flex: 1 }]}>{text}</OvText>
-    </View>
-  );
-}
-
 function UnRegisterNoticeView({ dialog }: { dialog: DialogHandle }): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
@@ -357,7 +351,13 @@ function UnRegisterNoticeView({ dialog }: { dialog: DialogHandle }): React.JSX.E
         {NOTICE.map(([kind, text, gapAfter], index) => (
           <React.Fragment key={index}>
             {kind === 'bullet' ? (
-              <Bullet text={text} />
+              <BulletText
+                text={text}
+                style={styles.regular14C666666}
+                bulletColor={MID_GREY}
+                bulletSize={4}
+                spacing={8}
+              />
             ) : (
               <OvText style={kind === 'heading' ? styles.semibold16C666666 : styles.semibold14C666666}>{text}</OvText>
             )}

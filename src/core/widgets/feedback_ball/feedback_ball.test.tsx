@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { KVKeys } from '../../../lib_base/kv/kv_keys';
 import type { KVStorage } from '../../../lib_base/kv/kv_storage';
@@ -7,7 +7,9 @@ import { MemoryBackingStore } from '../../../lib_base/kv/memory_kv_storage';
 import { StorageFactory } from '../../../lib_base/kv/storage_factory';
 import { MemorySecureValueStore } from '../../../platform/secure_store/memory_secure_value_store';
 import { ballDragged, FloatingBall, forgetBallDrop, TITLE_MS } from './floating_ball';
-import { IntroPager, TAP_LOCK_MS } from './floating_ball_intro';
+import { IntroPager, showFloatingBallIntro, TAP_LOCK_MS } from './floating_ball_intro';
+import { dialogHost } from '../dialog/dialog_host_controller';
+import { renderHost, resetHost } from '../dialog/testing/host_harness';
 import { FEEDBACK_PAGE, FloatingBallManager, FloatingBallStore } from './floating_ball_manager';
 
 let backing: MemoryBackingStore;
@@ -218,5 +220,19 @@ describe('IntroPager', () => {
     expect(done).not.toHaveBeenCalled();
     pager.next();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the intro card', () => {
+  afterEach(resetHost);
+
+  it('sets its title 24 below the top and its subtitle 46 below it plus 6, on every page', () => {
+    renderHost();
+    act(() => void showFloatingBallIntro(dialogHost));
+    const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(box('floating_ball_intro_title')).toMatchObject({ position: 'absolute', top: 24 });
+    expect(box('floating_ball_intro_subtitle')).toMatchObject({ position: 'absolute', top: 46, marginTop: 6 });
+    expect(screen.getByTestId('floating_ball_intro_title')).toHaveTextContent('欢迎加入APP体验官');
+    expect(screen.getByTestId('floating_ball_intro_subtitle')).toHaveTextContent('专属通道已开启，共建更懂您的APP');
   });
 });

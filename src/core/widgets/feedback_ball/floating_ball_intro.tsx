@@ -71,8 +71,13 @@ function IntroDialog({ dialog }: { dialog: DialogHandle }): ReactElement {
         testID={`floating_ball_intro_page_${pager.page}`}
       >
         <CustomAssetImage name={page.background} width={dp(300)} height={dp(440)} style={StyleSheet.absoluteFill} />
-        <Text style={[styles.title, { marginTop: dp(24), fontSize: dp(16) }]}>{page.title}</Text>
-        <Text style={[styles.subtitle, { marginTop: dp(6), fontSize: dp(12) }]}>{page.subtitle}</Text>
+        {/* the title 24 below the card's top, the subtitle 46 below it and 6 further, whatever the title's height */}
+        <View style={[styles.line, { top: dp(24) }]} testID="floating_ball_intro_title">
+          <Text style={[styles.title, { fontSize: dp(16) }]}>{page.title}</Text>
+        </View>
+        <View style={[styles.line, { top: dp(46), marginTop: dp(6) }]} testID="floating_ball_intro_subtitle">
+          <Text style={[styles.subtitle, { fontSize: dp(12) }]}>{page.subtitle}</Text>
+        </View>
         <View style={styles.spacer} />
         <Pressable
           onPress={() => pager.next()}
@@ -108,6 +113,7 @@ export function showFloatingBallIntro(host: DialogHostController): Promise<unkno
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', alignItems: 'center' },
+  line: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   title: { color: '#333333', fontWeight: '600', textAlign: 'center' },
   subtitle: { color: '#999999', textAlign: 'center' },
   spacer: { flex: 1 },

@@ -117,6 +117,34 @@ describe('OvBottomAppBar', () => {
     });
   });
 
+  it('rings an unread badge in white, 1 wide at the layout scale', () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 450, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
+        <ThemeScope ratio={1.2}>
+          <OvBottomAppBar
+            selectedIndex={0}
+            textStyle={{}}
+            selectedTextStyle={{}}
+            onTap={() => {}}
+            items={items}
+            showBadges
+            unreadCountOf={(i) => (i === 1 ? 42 : 0)}
+          />
+        </ThemeScope>
+      </SafeAreaProvider>,
+    );
+    // a 20-wide badge 4 from the edge, in a ring of 1.2 at scale 1.2
+    expect(style('tab-unread-badge')).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      padding: 1.2,
+      width: 24 + 2 * 1.2,
+      right: 4.8 - 1.2,
+    });
+    expect(screen.getByTestId('tab-unread-badge-text')).toHaveTextContent('42');
+  });
+
   it('plays the animation of a selected tab whose picture is one; unselected pictures stay still', () => {
     showBar(1);
     expect(screen.getByTestId('tab-icon-animation')).toHaveProp(

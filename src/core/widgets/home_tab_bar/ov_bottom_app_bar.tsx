@@ -37,7 +37,8 @@ function UnreadBadge({ count }: { count: number }): React.JSX.Element | null {
   const styles = useTextStyles();
   const layout = unreadBadgeLayout(count, dp);
   if (layout === null) return null;
-  const ring = 1;
+  // the white ring round the badge, 1 wide at the layout scale
+  const ring = dp(1);
   return (
     <View
       testID="tab-unread-badge"

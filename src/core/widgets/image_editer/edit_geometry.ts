@@ -89,3 +89,72 @@ export function sourcePixel(decoded: Size, plan: CropPlan, x: number, y: number)
       return { x: tx, y: ty };
   }
 }
+
+export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(hi, v));
+const finite = (v: number): number => (Number.isFinite(v) ? v : 0);
+
+/** The crop area moved by (dx, dy), in units of the turned picture, kept inside it. */
+export function moveCrop(crop: Rect, dx: number, dy: number, picture: Size): Rect {
+  return {
+    ...crop,
+    left: clamp(crop.left + finite(dx), 0, Math.max(0, picture.width - crop.width)),
+    top: clamp(crop.top + finite(dy), 0, Math.max(0, picture.height - crop.height)),
+  };
+}
+
+/**
+ * The crop area with one corner dragged by (dx, dy): the opposite corner
+ * stays, the ratio (width ÷ height) holds, the area stays inside the
+ * picture, and its shorter side is never below `minSide` (unless the picture
+ * itself is smaller).
+ */
+export function resizeCrop(
+  crop: Rect,
+  corner: CropCorner,
+  dx: number,
+  dy: number,
+  aspectRatio: number,
+  picture: Size,
+  minSide: number,
+): Rect {
+  const r = Number.isFinite(aspectRatio) && aspectRatio > 0 ? aspectRatio : 1;
+  const leftward = corner === 'topLeft' || corner === 'bottomLeft';
+  const upward = corner === 'topLeft' || corner === 'topRight';
+  const ax = leftward ? crop.left + crop.width : crop.left;
+  const ay = upward ? crop.top + crop.height : crop.top;
+  const grow = { x: leftward ? -finite(dx) : finite(dx), y: upward ? -finite(dy) : finite(dy) };
+  // the finger's larger move along the ratio decides the new width
+  const width = Math.abs(grow.x) >= Math.abs(grow.y * r) ? crop.width + grow.x : (crop.height + grow.y) * r;
+  const room = Math.min(leftward ? ax : picture.width - ax, (upward ? ay : picture.height - ay) * r);
+  const least = Math.min(room, r >= 1 ? minSide * r : minSide);
+  const w = clamp(width, least, room);
+  const h = w / r;
+  return { left: leftward ? ax - w : ax, top: upward ? ay - h : ay, width: w, height: h };
+}
+
+/** The corner of the crop area within `reach` of the point, the nearest when several are. */
+export function cornerAt(crop: Rect, x: number, y: number, reach: number): CropCorner | null {
+  const corners: [CropCorner, number, number][] = [
+    ['topLeft', crop.left, crop.top],
+    ['topRight', crop.left + crop.width, crop.top],
+    ['bottomLeft', crop.left, crop.top + crop.height],
+    ['bottomRight', crop.left + crop.width, crop.top + crop.height],
+  ];
+  let best: CropCorner | null = null;
+  let bestDistance = Infinity;
+  for (const [name, cx, cy] of corners) {
+    const d = Math.max(Math.abs(x - cx), Math.abs(y - cy));
+    if (d <= reach && d < bestDistance) {
+      best = name;
+      bestDistance = d;
+    }
+  }
+  return best;
+}
+
+/** Whether the point lies in the crop area. */
+export function insideCrop(crop: Rect, x: number, y: number): boolean {
+  return x >= crop.left && x <= crop.left + crop.width && y >= crop.top && y <= crop.top + crop.height;
+}

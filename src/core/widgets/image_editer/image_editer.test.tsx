@@ -5,7 +5,18 @@ import React from 'react';
 import { Base64 } from '@/lib_base/utils/base64';
 import { createMemoryFilePort } from '@/platform/file/memory_file_port';
 
-import { cropPlan, fullCrop, initialEdit, rotateEdit, sourcePixel, turnedSize, type Size } from './edit_geometry';
+import {
+  cornerAt,
+  cropPlan,
+  fullCrop,
+  initialEdit,
+  moveCrop,
+  resizeCrop,
+  rotateEdit,
+  sourcePixel,
+  turnedSize,
+  type Size,
+} from './edit_geometry';
 import { processImage, writeEditedImage } from './image_processing';
 import { ImageEditerView } from './image_editer_view';
 
@@ -67,6 +78,44 @@ describe('edit geometry', () => {
   });
 });
 
+describe('crop area editing', () => {
+  const picture: Size = { width: 400, height: 200 };
+  const square = { left: 100, top: 0, width: 200, height: 200 };
+
+  it.each([
+    ['a move inside', 30, 0, { left: 130, top: 0 }],
+    ['a move past the right edge', 500, 50, { left: 200, top: 0 }],
+    ['a move past the left edge', -500, -50, { left: 0, top: 0 }],
+    ['a move of nothing a number can say', Number.NaN, Infinity, { left: 100, top: 0 }],
+  ])('%s keeps the area whole and inside the picture', (_n, dx, dy, at) => {
+    expect(moveCrop(square, dx, dy, picture)).toEqual({ ...square, ...at });
+  });
+
+  it.each([
+    ['the bottom-right corner in', 'bottomRight', -50, -10, { left: 100, top: 0, width: 150, height: 150 }],
+    ['the top-left corner in, by the larger move', 'topLeft', 20, 60, { left: 160, top: 60, width: 140, height: 140 }],
+    ['the top-right corner out, stopped by the picture', 'topRight', 300, -300, { left: 100, top: 0, width: 200, height: 200 }],
+    ['the bottom-left corner far in, stopped at the least side', 'bottomLeft', 500, -500, { left: 240, top: 0, width: 60, height: 60 }],
+  ] as const)('dragging %s keeps the opposite corner and the ratio', (_n, corner, dx, dy, expected) => {
+    expect(resizeCrop(square, corner, dx, dy, 1, picture, 60)).toEqual(expected);
+  });
+
+  it('a 1.5 ratio stays 1.5 however the corner is dragged', () => {
+    const wide = fullCrop(picture, 1.5);
+    const out = resizeCrop(wide, 'bottomRight', -100, 7, 1.5, picture, 30);
+    expect(out.width / out.height).toBeCloseTo(1.5);
+    expect(out.left).toBe(wide.left);
+    expect(out.top).toBe(wide.top);
+  });
+
+  it('a corner is taken within its reach, the nearest when two are', () => {
+    expect(cornerAt(square, 95, 5, 20)).toBe('topLeft');
+    expect(cornerAt(square, 300, 190, 20)).toBe('bottomRight');
+    expect(cornerAt(square, 200, 100, 20)).toBeNull();
+    expect(cornerAt({ left: 0, top: 0, width: 10, height: 10 }, 8, 1, 20)).toBe('topRight');
+  });
+});
+
 describe('processImage', () => {
   beforeEach(() => manipulate.mockReset());
 
@@ -122,6 +171,61 @@ describe('ImageEditerView', () => {
     expect(cropBox()).toEqual([100, 100]);
     fireEvent.press(screen.getByTestId('image-editer-revoke'));
     expect(cropBox()).toEqual([200, 200]);
+  });
+
+  /** A finger at (x, y) of the editor's area, moved by (dx, dy) and lifted. */
+  function drag(x: number, y: number, dx: number, dy: number, during?: () => void) {
+    const area = screen.getByTestId('image-editer-touch');
+    const touch = (px: number, py: number, t: number) => ({
+      touchActive: true,
+      startPageX: x,
+      startPageY: y,
+      startTimeStamp: 0,
+      currentPageX: px,
+      currentPageY: py,
+      currentTimeStamp: t,
+      previousPageX: x,
+      previousPageY: y,
+      previousTimeStamp: 0,
+    });
+    const history = (px: number, py: number, t: number) => ({
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [touch(px, py, t)],
+    });
+    const event = (px: number, py: number, t: number) => ({
+      nativeEvent: { locationX: px, locationY: py, pageX: px, pageY: py, touches: [{}], changedTouches: [{}] },
+      touchHistory: history(px, py, t),
+    });
+    fireEvent(area, 'responderGrant', event(x, y, 0));
+    fireEvent(area, 'responderMove', event(x + dx, y + dy, 16));
+    during?.();
+    fireEvent(area, 'responderRelease', event(x + dx, y + dy, 32));
+  }
+  const cropAt = () => {
+    const { left, top, width, height } = screen.getByTestId('image-editer-crop').props.style;
+    return { left, top, width, height };
+  };
+  const mask = () => String(screen.getByTestId('image-editer-crop').props.style.boxShadow);
+
+  it('a finger moves the crop area or drags its corner, and darkens the mask while it is down', () => {
+    open(jest.fn());
+    // the 400 × 200 picture fills the area less 20 on each side: at 1:1 from (20, 20)
+    expect(cropAt()).toEqual({ left: 120, top: 20, width: 200, height: 200 });
+    expect(mask()).toContain('0.65');
+    drag(220, 120, 60, 0, () => expect(mask()).toContain('0.75'));
+    expect(mask()).toContain('0.65');
+    expect(cropAt()).toEqual({ left: 180, top: 20, width: 200, height: 200 });
+    // the bottom-right corner, taken 10 off it, pulled in by 80
+    drag(370, 210, -80, -80);
+    expect(cropAt()).toEqual({ left: 180, top: 20, width: 120, height: 120 });
+    // a finger outside the area holds nothing
+    drag(30, 30, 100, 100);
+    expect(cropAt()).toEqual({ left: 180, top: 20, width: 120, height: 120 });
+    // undo puts back the whole-picture crop
+    fireEvent.press(screen.getByTestId('image-editer-revoke'));
+    expect(cropAt()).toEqual({ left: 120, top: 20, width: 200, height: 200 });
   });
 
   it('done closes with the new .jpg file; a failed edit closes with nothing; cancel with nothing', async () => {

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
@@ -9,7 +17,19 @@ import { localFiles } from '@/platform/file/local_files';
 import { CustomAssetImage } from '../image/custom_asset_image';
 import { OvText } from '../text/ov_text';
 import { useMounted } from '../use_mounted';
-import { initialEdit, rotateEdit, turnedSize, type EditState, type Size } from './edit_geometry';
+import {
+  cornerAt,
+  initialEdit,
+  insideCrop,
+  moveCrop,
+  resizeCrop,
+  rotateEdit,
+  turnedSize,
+  type CropCorner,
+  type EditState,
+  type Rect,
+  type Size,
+} from './edit_geometry';
 import { JPEG_QUALITY, processImage, writeEditedImage } from './image_processing';
 import { useReadableUri } from './readable_uri';
 
@@ -21,6 +41,62 @@ export enum EditAction {
 }
 
 const CROP_PADDING = 20;
+/** How far from a corner of the crop area (px) a finger takes hold of it. */
+const TOUCH_TARGET = 20;
+/** The corner marks: 30 long, 5 thick. */
+const CORNER_LENGTH = 30;
+const CORNER_THICKNESS = 5;
+/** The shortest side (px on screen) the crop area can be made. */
+const MIN_CROP_SIDE = 2 * CORNER_LENGTH;
+const MASK_HELD = 'rgba(0,0,0,0.75)';
+const MASK_RESTING = 'rgba(0,0,0,0.65)';
+
+/** Where the turned picture stands in the editor's area: its origin and its scale. */
+interface Placement {
+  readonly k: number;
+  readonly left: number;
+  readonly top: number;
+  readonly turned: Size;
+}
+
+/** What a finger that went down in the area holds: a corner, the whole area, or nothing. */
+type Hold = { kind: 'corner'; corner: CropCorner; from: Rect } | { kind: 'move'; from: Rect } | null;
+
+/** What the crop gestures read between renders: the latest placement, edit and ratio, and what the finger holds. */
+class CropTouch {
+  placement: Placement | null = null;
+  edit: EditState | null = null;
+  hold: Hold = null;
+
+  constructor(public ratio: number) {}
+
+  update(placement: Placement | null, edit: EditState | null, ratio: number): void {
+    this.placement = placement;
+    this.edit = edit;
+    this.ratio = ratio;
+  }
+}
+
+/** The four L-shaped marks at the corners of the crop area. */
+function CornerMarks(): React.JSX.Element {
+  const bar = (style: object, key: string) => (
+    <View key={key} pointerEvents="none" style={[{ position: 'absolute', backgroundColor: '#FFFFFF' }, style]} />
+  );
+  const across = { width: CORNER_LENGTH, height: CORNER_THICKNESS };
+  const down = { width: CORNER_THICKNESS, height: CORNER_LENGTH };
+  return (
+    <>
+      {bar({ ...across, left: 0, top: 0 }, 'tl-a')}
+      {bar({ ...down, left: 0, top: 0 }, 'tl-d')}
+      {bar({ ...across, right: 0, top: 0 }, 'tr-a')}
+      {bar({ ...down, right: 0, top: 0 }, 'tr-d')}
+      {bar({ ...across, left: 0, bottom: 0 }, 'bl-a')}
+      {bar({ ...down, left: 0, bottom: 0 }, 'bl-d')}
+      {bar({ ...across, right: 0, bottom: 0 }, 'br-a')}
+      {bar({ ...down, right: 0, bottom: 0 }, 'br-d')}
+    </>
+  );
+}
 
 export interface ImageEditerViewProps {
   /** The picture file (a URI the image library reads). */
@@ -87,7 +163,53 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
     else setEdit(rotateEdit(edit, size, cropAspectRatio, action === EditAction.rotateRight ? 1 : -1));
   };
 
+  // what the gestures read: the latest placement, edit and ratio, and what the finger holds
+  const [touch] = useState(() => new CropTouch(cropAspectRatio));
+  const [held, setHeld] = useState(false);
+  const [gestures] = useState(() => {
+    // the point in units of the turned picture
+    const pictureAt = (e: GestureResponderEvent): { x: number; y: number } | null => {
+      const at = touch.placement;
+      if (at === null || !(at.k > 0)) return null;
+      return { x: (e.nativeEvent.locationX - at.left) / at.k, y: (e.nativeEvent.locationY - at.top) / at.k };
+    };
+    const release = (): void => {
+      touch.hold = null;
+      setHeld(false);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => touch.placement !== null && touch.edit !== null,
+      onPanResponderGrant: (e) => {
+        const at = touch.placement;
+        const current = touch.edit;
+        const point = pictureAt(e);
+        setHeld(true);
+        touch.hold = null;
+        if (at === null || current === null || point === null) return;
+        const corner = cornerAt(current.crop, point.x, point.y, TOUCH_TARGET / at.k);
+        if (corner !== null) touch.hold = { kind: 'corner', corner, from: current.crop };
+        else if (insideCrop(current.crop, point.x, point.y)) touch.hold = { kind: 'move', from: current.crop };
+      },
+      onPanResponderMove: (_e, g) => {
+        const at = touch.placement;
+        const h = touch.hold;
+        if (at === null || h === null || !(at.k > 0)) return;
+        const dx = g.dx / at.k;
+        const dy = g.dy / at.k;
+        const crop =
+          h.kind === 'move'
+            ? moveCrop(h.from, dx, dy, at.turned)
+            : resizeCrop(h.from, h.corner, dx, dy, touch.ratio, at.turned, MIN_CROP_SIDE / at.k);
+        setEdit((now) => (now === null ? now : { ...now, crop }));
+      },
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
+      onPanResponderTerminationRequest: () => false,
+    });
+  });
+
   let picture: React.ReactNode = null;
+  let placed: Placement | null = null;
   if (size !== null && edit !== null && area !== null) {
     const turned = turnedSize(size, edit.turns);
     const k = Math.max(
@@ -96,11 +218,13 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
     );
     const left = (area.width - turned.width * k) / 2;
     const top = (area.height - turned.height * k) / 2;
+    placed = { k, left, top, turned };
     picture = (
       <>
         <Image
           source={{ uri: uri ?? undefined }}
           contentFit="contain"
+          pointerEvents="none"
           style={{
             position: 'absolute',
             width: size.width * k,
@@ -121,12 +245,16 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
             height: edit.crop.height * k,
             borderWidth: 0.6,
             borderColor: '#FFFFFF',
-            boxShadow: '0 0 0 10000px rgba(0,0,0,0.65)',
+            // darker while a finger holds the area
+            boxShadow: `0 0 0 10000px ${held ? MASK_HELD : MASK_RESTING}`,
           }}
-        />
+        >
+          <CornerMarks />
+        </View>
       </>
     );
   }
+  useLayoutEffect(() => touch.update(placed, edit, cropAspectRatio));
   const tool = (action: EditAction, asset: string, label: string) => (
     <Pressable testID={`image-editer-${action}`} accessibilityLabel={label} onPress={() => setEditAction(action)}>
       <CustomAssetImage name={asset} width={dp(21)} height={dp(25)} color="#FFFFFF" />
@@ -139,7 +267,10 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
           // loads the picture once to learn its size
           <Image testID="image-editer-probe" source={{ uri }} style={styles.probe} onLoad={onLoad} />
         ) : null}
-        {picture}
+        {/* a finger on it moves the crop area, or resizes it by a corner */}
+        <View testID="image-editer-touch" style={StyleSheet.absoluteFill} {...gestures.panHandlers}>
+          {picture}
+        </View>
       </View>
       <View style={[styles.toolbar, { height: dp(100) }]}>
         <Pressable testID="image-editer-cancel" onPress={() => onClose(null)} style={{ marginLeft: dp(16) }}>

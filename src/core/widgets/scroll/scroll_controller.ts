@@ -1,4 +1,4 @@
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Easing, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /** What a scroll view can be told to do. */
 export interface ScrollableRef {
@@ -28,6 +28,28 @@ export interface ScrollBinding {
 
 type Listener = () => void;
 
+/** A move over a fixed time along a curve (0 … 1 of the time to 0 … 1 of the way). */
+export interface ScrollGlide {
+  readonly durationMs: number;
+  readonly curve: (t: number) => number;
+}
+
+/** The curves the app's timed scrolls follow. */
+export const ScrollCurves = {
+  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+  easeOutCubic: (t: number): number => 1 - (1 - t) ** 3,
+} as const;
+
+/** How long a tap on a tab's rocket takes its page back to the top. */
+export const SCROLL_TO_TOP_MS = 300;
+
+/** Where a glide from `from` to `to` stands `elapsed` ms after it began. */
+export function glideOffset(from: number, to: number, elapsed: number, glide: ScrollGlide): number {
+  if (!(glide.durationMs > 0) || elapsed >= glide.durationMs) return to;
+  const t = Math.max(0, elapsed / glide.durationMs);
+  return from + (to - from) * glide.curve(t);
+}
+
 /**
  * The scroll position of one scroll view, for the views that follow it (bars,
  * headers, preloading) and for the code that moves it. A scroll view is
@@ -41,6 +63,7 @@ export class ScrollController {
   private content = 0;
   private viewport = 0;
   private disposed = false;
+  private glideFrame: number | null = null;
 
   constructor(readonly axis: ScrollAxis = 'vertical') {}
 
@@ -102,19 +125,46 @@ export class ScrollController {
     this.listeners.delete(listener);
   }
 
-  /** Moves the attached view; the animated move takes the platform's own time. */
-  animateTo(offset: number): void {
-    this.moveTo(offset, true);
+  /**
+   * Moves the attached view: over the glide's time along its curve when one is
+   * given, else in the platform's own time. Another move, a detached view or a
+   * disposal stops a glide where it has got to.
+   */
+  animateTo(offset: number, glide?: ScrollGlide): void {
+    this.stopGlide();
+    if (glide == null || !(glide.durationMs > 0)) {
+      this.moveTo(offset, true);
+      return;
+    }
+    const view = this.view;
+    if (view === null) return;
+    const from = this.offsetValue;
+    const start = Date.now();
+    const step = (): void => {
+      this.glideFrame = null;
+      if (this.disposed || this.view !== view) return;
+      const elapsed = Date.now() - start;
+      this.moveTo(glideOffset(from, offset, elapsed, glide), false);
+      if (elapsed < glide.durationMs) this.glideFrame = requestAnimationFrame(step);
+    };
+    this.glideFrame = requestAnimationFrame(step);
   }
 
   jumpTo(offset: number): void {
+    this.stopGlide();
     this.moveTo(offset, false);
   }
 
   dispose(): void {
+    this.stopGlide();
     this.disposed = true;
     this.listeners.clear();
     this.view = null;
+  }
+
+  private stopGlide(): void {
+    if (this.glideFrame !== null) cancelAnimationFrame(this.glideFrame);
+    this.glideFrame = null;
   }
 
   /** Tests and programmatic moves: a new offset as if the view had scrolled there. */

@@ -31,7 +31,10 @@ export function BulletText({
   const side = dp(bulletSize);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-      <View style={{ paddingHorizontal: spacing, paddingTop: Math.max(0, (lineHeight - side) / 2) }}>
+      <View
+        testID="bullet-lead"
+        style={{ paddingHorizontal: spacing, paddingTop: Math.max(0, (lineHeight - side) / 2) }}
+      >
         <View
           testID="bullet-dot"
           style={{ width: side, height: side, borderRadius: side / 2, backgroundColor: bulletColor }}

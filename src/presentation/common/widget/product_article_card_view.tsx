@@ -42,20 +42,7 @@ export interface ProductArticleCardViewProps {
 
 // drawn by every article card of a feed: built once per layout ratio
 const useCardStyles = scaledStyles((dp) => ({
-  tag: {
-    position: 'absolute',
-    left: dp(8),
-    top: 0,
-    width: dp(33),
-    height: dp(27),
-    borderBottomLeftRadius: dp(6),
-    borderBottomRightRadius: dp(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  essence: { backgroundColor: argb(0xffff5712) },
-  quality: { backgroundColor: argb(0xffffa927) },
-  tagText: { color: '#FFFFFF', fontSize: dp(10), fontWeight: '700' },
+  tag: { position: 'absolute', left: dp(8), top: 0, width: dp(33), height: dp(27) },
   card: { backgroundColor: 'rgba(255, 255, 255, 0.8)', borderRadius: dp(6), overflow: 'hidden' },
   kindRow: {
     position: 'absolute',
@@ -72,28 +59,24 @@ const useCardStyles = scaledStyles((dp) => ({
     borderRadius: dp(8),
     backgroundColor: 'rgba(0, 21, 97, 0.4)',
   },
-  kindText: { fontSize: dp(10), fontWeight: '600', color: '#FFFFFF' },
+  kindText: { fontSize: dp(10), fontWeight: '600', color: '#FFFFFF', letterSpacing: dp(10) * 0.02 },
   body: { margin: dp(10) },
   title: { fontSize: dp(14), fontWeight: '600', color: DARK, letterSpacing: dp(14) * 0.02 },
   gap2: { height: dp(2) },
   row: { flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   authorGap: { width: dp(4) },
-  authorName: { flex: 1, fontSize: dp(10), color: DARK },
+  authorName: { flex: 1, fontSize: dp(10), color: DARK, letterSpacing: dp(10) * 0.02 },
   likeGap: { width: dp(2) },
-  likes: { fontSize: dp(12), fontWeight: '600', color: DARK },
+  likes: { fontSize: dp(12), fontWeight: '600', color: DARK, letterSpacing: dp(12) * 0.02 },
 }));
 
+/** The essence or high-quality tag: its picture, 33 × 27, hanging from the cover's top. */
 function QualityTag({ picture }: { picture: string }): React.JSX.Element {
   const styles = useCardStyles();
-  const essence = picture.endsWith('essence.png');
   return (
-    <View
-      testID="card-quality-tag"
-      accessibilityLabel={picture}
-      style={[styles.tag, essence ? styles.essence : styles.quality]}
-    >
-      <OvText style={styles.tagText}>{essence ? '精华' : '优质'}</OvText>
+    <View testID="card-quality-tag" accessibilityLabel={picture} style={styles.tag}>
+      <CustomAssetImage name={picture} width={styles.tag.width} height={styles.tag.height} />
     </View>
   );
 }

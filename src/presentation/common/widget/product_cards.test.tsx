@@ -173,7 +173,19 @@ describe('ProductArticleCardView', () => {
       'accessibilityLabel',
       'assets/images/feed_tag_essence.png',
     );
+    // the tag is its named picture, not a text of its own
+    expect(screen.getByTestId('asset:assets/images/feed_tag_essence.png')).toBeOnTheScreen();
+    expect(screen.queryByText('精华')).toBeNull();
     expect(screen.getByTestId('card-kind')).toHaveTextContent('视频');
+  });
+
+  it.each([
+    [2, 'assets/images/feed_tag_high_quality.png'],
+    [3, null],
+    [-1, null],
+  ])('a note tag code of %p draws %p', async (noteTagCode, picture) => {
+    await show(card(video({ noteTagCode })));
+    expect(screen.queryByTestId('card-quality-tag')?.props.accessibilityLabel ?? null).toBe(picture);
   });
   it.each([
     ['a verified author without a picture', { authorAvatar: null, verified: 1 }, true, 'assets/images/guide_user_tag_v_lite.png'],
@@ -228,6 +240,8 @@ describe('coupon tags', () => {
         </ThemeScope>,
       );
       expect(screen.getByTestId('product-coupon')).toHaveProp('accessibilityLabel', 'VIP');
+      // the label is the style's picture, drawn under its name
+      expect(screen.getByTestId('asset:assets/images/productCouponLabelVIP.png')).toBeOnTheScreen();
       act(() =>
         auth.emit(
           new AuthState({
@@ -240,6 +254,7 @@ describe('coupon tags', () => {
       const tag = screen.getByTestId('product-coupon');
       expect(tag).toHaveProp('accessibilityLabel', 'V3会员');
       expect(StyleSheet.flatten(tag.props.style)).toMatchObject({ height: 18, borderRadius: 3 });
+      expect(screen.getByTestId('asset:assets/images/productCouponLabelV3.png')).toBeOnTheScreen();
       expect(screen.getAllByText('已减 30元').length).toBeGreaterThan(0);
     } finally {
       getIt.unregister(AuthCubit);

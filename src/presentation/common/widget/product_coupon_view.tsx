@@ -2,9 +2,11 @@ import React, { useMemo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { useBlocSelector } from '@/core/components/bloc_react';
+import { FONT_FAMILY } from '@/core/constants/font_family';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -21,33 +23,14 @@ export interface ProductCouponViewProps {
   discountDesc?: string | null;
 }
 
-/** The small picture at the start of a tag, drawn in the tag's own colours until the artwork exists. */
+/** The label pictures are 36 wide for 16 high. */
+const LABEL_ASPECT = 36 / 16;
+
+/** The style's label picture at the start of a tag, as high as the tag. */
 function CouponLabel({ look, height }: { look: CouponStyle; height: number }): React.JSX.Element {
-  const dp = useDp();
-  const text = look.name === 'common' ? '券' : look.name.replace('会员', '');
   return (
-    <View
-      testID="coupon-label"
-      accessibilityLabel={look.labelPicture}
-      style={{
-        height,
-        paddingHorizontal: dp(4),
-        justifyContent: 'center',
-        backgroundColor: look.text[0],
-        borderTopLeftRadius: dp(3),
-        borderBottomLeftRadius: dp(3),
-        marginRight: dp(3),
-      }}
-    >
-      <OvText
-        style={{
-          fontSize: dp(10),
-          fontWeight: '700',
-          color: look.name === 'V6' || look.name === 'V5' ? '#333333' : '#FFFFFF',
-        }}
-      >
-        {text}
-      </OvText>
+    <View testID="coupon-label" accessibilityLabel={look.labelPicture}>
+      <CustomAssetImage name={look.labelPicture} width={height * LABEL_ASPECT} height={height} />
     </View>
   );
 }
@@ -90,7 +73,8 @@ export function ProductCouponView(props: ProductCouponViewProps): React.JSX.Elem
     fontWeight: '600',
     lineHeight: dp(16),
     letterSpacing: dp(11) * 0.02,
-    fontFamily: 'mi-regular',
+    // the app's font, falling back to the system's faces where it is not installed (the web)
+    fontFamily: FONT_FAMILY[600],
   };
   return (
     <View

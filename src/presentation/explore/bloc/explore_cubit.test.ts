@@ -312,3 +312,25 @@ describe('ExploreCubit: scroll flags', () => {
     await cubit.close();
   });
 });
+
+describe('ExploreCubit: the rocket', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('takes the page back to the top over 300 ms, easing in and out; with no list attached it does nothing', async () => {
+    const h = harness({});
+    const cubit = new ExploreCubit(h.deps, new ExpolreLocationModel({ id: 4, level: 4 }));
+    cubit.scrollToTop();
+    const moves: number[] = [];
+    cubit.scrollController.binding.ref({ scrollTo: ({ y = 0 }) => moves.push(y) });
+    cubit.scrollController.setOffset(800);
+    cubit.scrollToTop();
+    jest.advanceTimersByTime(150);
+    expect(moves[moves.length - 1]).toBeGreaterThan(300);
+    expect(moves[moves.length - 1]).toBeLessThan(500);
+    jest.advanceTimersByTime(170);
+    expect(moves[moves.length - 1]).toBe(0);
+    jest.useRealTimers();
+    await cubit.close();
+  });
+});

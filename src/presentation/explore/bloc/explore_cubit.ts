@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/components/cubit';
 import { PageState } from '@/core/constants/enums';
 import { StringExt } from '@/core/ext/string_ext';
-import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { SCROLL_TO_TOP_MS, ScrollController, ScrollCurves } from '@/core/widgets/scroll/scroll_controller';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import type { ExploreModel, ExploreTags } from '@/data/entity/explore';
 import type { ExpolreLocationModel } from '@/data/entity/explore_location';
@@ -336,7 +336,9 @@ export class ExploreCubit extends Cubit<ExploreState> {
   }
 
   scrollToTop(): void {
-    if (this.scrollController.hasClients) this.scrollController.animateTo(0);
+    if (this.scrollController.hasClients) {
+      this.scrollController.animateTo(0, { durationMs: SCROLL_TO_TOP_MS, curve: ScrollCurves.easeInOut });
+    }
   }
 
   override async close(): Promise<void> {

@@ -296,4 +296,17 @@ describe('HomeTabCubit', () => {
     expect(cubit.state.isSticky).toBe(true);
     expect(shell.setScrollToTopEnable).toHaveBeenLastCalledWith(true);
   });
+
+  it('the rocket scrolls the home tab to the top in 300 ms', () => {
+    jest.useFakeTimers();
+    const { cubit } = setUp();
+    const moves: { y: number; animated: boolean }[] = [];
+    cubit.scrollController.binding.ref({ scrollTo: ({ y = 0, animated = false }) => moves.push({ y, animated }) });
+    cubit.scrollController.setOffset(2000);
+    cubit.scrollToTop();
+    jest.advanceTimersByTime(150);
+    expect(moves[moves.length - 1].y).toBeGreaterThan(0);
+    jest.advanceTimersByTime(170);
+    expect(moves[moves.length - 1]).toEqual({ y: 0, animated: false });
+  });
 });

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/core/components/base_cubit';
 import { PageState } from '@/core/constants/enums';
-import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { SCROLL_TO_TOP_MS, ScrollController, ScrollCurves } from '@/core/widgets/scroll/scroll_controller';
 import type { BannerModel } from '@/data/entity/banner';
 import { EmployeeCard } from '@/data/entity/employee_card';
 import { FloorInfoModel } from '@/data/entity/home_floor';
@@ -308,9 +308,9 @@ export class HomeTabCubit extends BaseCubit<HomeTabState> {
     this.patch({ index });
   }
 
+  /** Back to the top of the home tab in 300 ms, easing in and out. */
   scrollToTop(): void {
-    // the platform animates the move in its own time
-    this.scrollController.animateTo(0);
+    this.scrollController.animateTo(0, { durationMs: SCROLL_TO_TOP_MS, curve: ScrollCurves.easeInOut });
   }
 
   /** Pictures leave the image library's memory with the views showing them; nothing is held by name. */

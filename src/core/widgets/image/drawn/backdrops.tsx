@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
@@ -65,10 +65,16 @@ const raisedTab = art(
 );
 
 const NOTCHED = uid('notched');
-// the card behind a consultant's round picture: raised at the left where the picture sits, notched around it
+// the card behind a consultant's round picture: raised at the left where the picture sits, notched around
+// it; from the card's top edge at 28 down it fades as the card beside it does, white to 0xFFFAECDF
 const notchedCard = art(233, 196, () => (
   <>
-    {svgGradient(NOTCHED, [0xffffffff, 0xfffaecdf])}
+    <Defs>
+      <SvgGradient id={NOTCHED} x1="0" y1="0" x2="0" y2="196" gradientUnits="userSpaceOnUse">
+        <Stop offset={String(28 / 196)} stopColor="#FFFFFF" />
+        <Stop offset="1" stopColor={argb(0xfffaecdf)} />
+      </SvgGradient>
+    </Defs>
     <Path
       d="M0 196 V34 Q0 18 14 18 H18 A38 38 0 0 0 92 18 H120 Q132 18 140 28 H233 V196 H6 Q0 196 0 190 Z"
       fill={`url(#${NOTCHED})`}
