@@ -46,7 +46,6 @@ describe('the address settings of a build', () => {
     ['apiBase', 'http://api.orvena.com/', 'https://api.orvena.com/'],
     ['apiBase', '//api.evil.example/', 'https://api.orvena.com/'],
     ['apiBase', 'https://api.orvena.com@evil.example/', 'https://api.orvena.com/'],
-    ['apiBase', '', 'https://api.orvena.com/'],
     ['h5Base', 'javascript:alert(1)', 'https://h5.orvena.com/'],
     ['h5Base', 'https://h5.orvena.com/?from=', 'https://h5.orvena.com/'],
     ['mapWebBase', 'maps.orvena.test', ''],
@@ -66,8 +65,9 @@ describe('the address settings of a build', () => {
     },
   );
 
-  it('leave an address the build gives none of empty, saying nothing', () => {
-    const { settings, lines } = buildWith({});
+  it('take the production value for an address the build leaves empty, saying nothing; none stays none', () => {
+    const { settings, lines } = buildWith({ apiBase: '', h5Base: '' });
+    expect([settings.apiBase, settings.h5Base]).toEqual(['https://api.orvena.com/', 'https://h5.orvena.com/']);
     expect([settings.rentRoomBase, settings.partnerEntryUrl, settings.mapWebBase]).toEqual(['', '', '']);
     expect(lines).toEqual([]);
   });

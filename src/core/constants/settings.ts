@@ -108,8 +108,9 @@ const PRODUCTION: Partial<Record<keyof AppSettings, string>> = production;
 /**
  * The settings with each address read once through the checker: one that is
  * not an https address of its form (an odd scheme, no host, user info, a
- * query in a base) is replaced by the production value, with a warning. An
- * address left empty where production has none stays empty: nothing is opened.
+ * query in a base) is replaced by the production value, with a warning; one
+ * left empty takes it silently (where production has none it stays empty and
+ * nothing is opened).
  */
 function checked(s: AppSettings, keys: readonly (keyof AppSettings)[], fixtureBuild: boolean): AppSettings {
   const out = { ...s };
@@ -118,7 +119,10 @@ function checked(s: AppSettings, keys: readonly (keyof AppSettings)[], fixtureBu
     const raw: unknown = s[key];
     if (form === undefined || typeof raw !== 'string') continue;
     const fallback = PRODUCTION[key] ?? '';
-    if (raw === '' && fallback === '') continue;
+    if (raw === '') {
+      out[key] = fallback;
+      continue;
+    }
     const url = checkedUrl(raw, { form, fixtureBuild });
     if (url !== null) {
       out[key] = url;
