@@ -135,4 +135,13 @@ describe('reading the kept pages back', () => {
       expect(decodeKeptPages(bad)).toEqual([]);
     }
   });
+
+  it('never takes a planted "__proto__" for the prototype of a kept map, at any depth', () => {
+    const planted = JSON.parse('{"params":{"__proto__":{"url":"javascript:alert(1)"},"id":"7"},"__proto__":{"admin":true}}');
+    const [page] = decodeKeptPages(structuredClone(entry([{ rid: 'a', location: '/p', extra: planted }])));
+    const params = page.extra!.params as Record<string, unknown>;
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(params.url).toBeUndefined();
+    expect((page.extra as Record<string, unknown>).admin).toBeUndefined();
+  });
 });

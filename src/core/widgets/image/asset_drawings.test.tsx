@@ -6,7 +6,10 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
+
 import { allAssetDrawings } from './asset_drawings';
+import { CustomAssetImage } from './custom_asset_image';
 
 const SRC = join(__dirname, '..', '..', '..');
 
@@ -68,5 +71,13 @@ describe('the pictures the app names', () => {
       render(<Drawing width={width} height={height} />);
       expect([path, marks(screen.toJSON()) > 0]).toEqual([path, true]);
     }
+  });
+});
+
+describe('a picture named like a member of every object', () => {
+  it.each(BUILT_IN_NAMES)('%p has no drawing and shows the blank picture of its name', (name) => {
+    render(<CustomAssetImage name={name} size={20} testID="picture" />);
+    expect(screen.getByTestId('picture')).toBeTruthy();
+    expect(screen.toJSON()).not.toBeNull();
   });
 });

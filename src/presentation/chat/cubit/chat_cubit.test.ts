@@ -24,6 +24,7 @@ import type { CommonRepository } from '@/data/repository/common_repository';
 import type { MessageRepository } from '@/data/repository/message_repository';
 import { reader } from '@/lib_base/utils/json_reader';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
 
 import { ChatPresence } from '../view/chat_presence';
 import {
@@ -182,7 +183,7 @@ afterEach(() => {
 });
 
 describe('agent session', () => {
-  it.each([
+  it.each<[string, string[], ChattingState, boolean]>([
     ['-1', ['您已成功接入客服，无需重复请求。'], ChattingState.chatting, false],
     ['0', [CONNECTING_TEXT, 'queue'], ChattingState.waiting, true],
     ['1', ['已召唤人工客服', 'agentCard'], ChattingState.chatting, true],
@@ -190,6 +191,12 @@ describe('agent session', () => {
     ['3', ['抱歉，您的账号暂时无法使用客服服务。'], ChattingState.requestingFail, false],
     ['-2', ['系统错误，请您稍后再试。'], ChattingState.requestingFail, false],
     ['9', ['系统错误，请您稍后再试。'], ChattingState.requestingFail, false],
+    ...BUILT_IN_NAMES.map((name): [string, string[], ChattingState, boolean] => [
+      name,
+      ['系统错误，请您稍后再试。'],
+      ChattingState.requestingFail,
+      false,
+    ]),
   ])('connect "%s"', async (status, tail, state, polls) => {
     const f = setUp({ connect: ok(connectReply(status)) });
     await f.cubit.requestChat();

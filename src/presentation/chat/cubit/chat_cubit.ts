@@ -32,6 +32,7 @@ import type { MessageRepository } from '@/data/repository/message_repository';
 import { AppRouter } from '@/core/router/app_router';
 import { appendUnlisted, unlisted } from '@/core/utils/unlisted';
 import type { CommonRepository } from '@/data/repository/common_repository';
+import { ownEntry } from '@/lib_base/utils/own_entry';
 import { type ConnectivityPort, hasNetwork } from '@/platform/connectivity/connectivity';
 import type { VoicePlayerPort } from '@/platform/voice_player/voice_player_port';
 
@@ -394,7 +395,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
       if (reply?.cid) this.cid = reply.cid;
       this.addMessage(systemLine(CONNECT_LINES['-1']), ChattingState.chatting);
     } else {
-      this.addMessage(systemLine(CONNECT_LINES[status] ?? '系统错误，请您稍后再试。'), ChattingState.requestingFail);
+      this.addMessage(systemLine(ownEntry(CONNECT_LINES, status) ?? '系统错误，请您稍后再试。'), ChattingState.requestingFail);
     }
   }
 
