@@ -609,6 +609,29 @@ describe('history and notifications', () => {
     expect(f.texts()).toEqual([NO_MORE_TEXT, '', 'h1', 'history', 'notification']);
   });
 
+  it.each<[string, () => Promise<never>]>([
+    ['rejects', () => Promise.reject(new Error('socket hang up'))],
+    ['rejects with no error', () => Promise.reject('down')],
+    [
+      'throws before it is sent',
+      () => {
+        throw new TypeError('no client');
+      },
+    ],
+  ])('a history request that %s leaves the next pull free to ask again, and ends the pull', async (_, fail) => {
+    const f = setUp();
+    const ten = Array.from({ length: 10 }, (_, i) => record(`r${i}`));
+    f.repo.getHistoryMessages.mockImplementationOnce(fail).mockResolvedValueOnce(ok(page(ten)));
+    const list = { jumpToEnd: jest.fn(), jumpTo: jest.fn(), refreshDone: jest.fn() };
+    f.cubit.attachList(list);
+    await expect(f.cubit.getHistoryMessages()).resolves.toBeUndefined();
+    expect([f.cubit.isLoadingHistory, f.cubit.historyPage]).toEqual([false, 1]);
+    expect(list.refreshDone).toHaveBeenCalledTimes(1);
+    await f.cubit.getHistoryMessages();
+    expect(f.repo.getHistoryMessages).toHaveBeenCalledTimes(2);
+    expect([f.cubit.isLoadingHistory, f.cubit.historyPage]).toEqual([false, 2]);
+  });
+
   it('pages that overlap show each record once', async () => {
     const f = setUp();
     const ten = Array.from({ length: 10 }, (_, i) => record(`r${i}`));
