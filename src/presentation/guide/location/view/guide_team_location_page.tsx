@@ -36,7 +36,7 @@ import {
 } from '@/platform/amap/amap_view';
 
 import { poiCoordinate } from '../bloc/meeting_point_cubit';
-import { GuideTeamLocationCubit, recallPromptOf } from '../bloc/guide_team_location_cubit';
+import { GuideTeamLocationCubit, integerTeamId, recallPromptOf } from '../bloc/guide_team_location_cubit';
 import type { TeamMember } from '../bloc/team_member';
 import { TeamLocationPollingService } from '../service/team_location_polling_service';
 import { DIRECTION_ICON, RALLY_MARKER_ID, memberMarkers, rallyMarker } from '../service/guide_location_marker_service';
@@ -488,8 +488,9 @@ function GuideTeamLocationView({
   const more = () =>
     showGuideMoreActions(moreButton.current, dp, {
       onInvite: () => {
-        if (!/^\d+$/.test(teamId) || Number(teamId) === 0) return ToastUtil.showToast('队伍ID格式错误');
-        void AppRouter.getRouter().push('/team_info_page', { extra: { teamId: Number(teamId) } });
+        const id = integerTeamId(teamId);
+        if (id === null) return ToastUtil.showToast('队伍ID格式错误');
+        void AppRouter.getRouter().push('/team_info_page', { extra: { teamId: id } });
       },
       onDisband: disband,
     });
