@@ -632,6 +632,16 @@ describe('history and notifications', () => {
     expect([f.cubit.isLoadingHistory, f.cubit.historyPage]).toEqual([false, 2]);
   });
 
+  it('lets the lock go before the page it loaded shows, as the page reads it while it draws', async () => {
+    const f = setUp();
+    f.repo.getHistoryMessages.mockResolvedValueOnce(ok(page(Array.from({ length: 10 }, (_, i) => record(`r${i}`)))));
+    const locked: boolean[] = [];
+    const sub = f.cubit.listen(() => locked.push(f.cubit.isLoadingHistory));
+    await f.cubit.getHistoryMessages();
+    sub.cancel();
+    expect(locked).toEqual([false]);
+  });
+
   it('pages that overlap show each record once', async () => {
     const f = setUp();
     const ten = Array.from({ length: 10 }, (_, i) => record(`r${i}`));

@@ -602,20 +602,15 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.isLoadingHistory = true;
     const page = this.historyPage;
     const start = this.historyStart;
-    try {
-      await this.loadHistoryPage(page, start);
-    } finally {
-      // the lock is the chat's own: one that started over since holds a lock of its own
-      if (start === this.historyStart) this.isLoadingHistory = false;
-    }
-  }
-
-  private async loadHistoryPage(page: number, start: number): Promise<void> {
     let r: Awaited<ReturnType<ChatRepository['getHistoryMessages']>> | null = null;
     try {
       r = await this.chatRepository.getHistoryMessages(this.memberId(), page, HISTORY_SIZE);
     } catch (e) {
       Log.e('ChatCubit', `getHistoryMessages: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      // let go however the request ended, before the page shows (the page reads it as it draws);
+      // a chat that started over since holds a lock of its own
+      if (start === this.historyStart) this.isLoadingHistory = false;
     }
     // a page of a chat that has started over since belongs to the old one
     if (start !== this.historyStart) return;
