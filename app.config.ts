@@ -9,6 +9,11 @@ function devSettings(): Record<string, string> {
   return JSON.parse(readFileSync(join(__dirname, 'fixtures', 'dev_settings.json'), 'utf8'));
 }
 
+// The production addresses, which the app also falls back to when a setting is not a usable address.
+const production: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, 'src', 'core', 'constants', 'production_addresses.json'), 'utf8'),
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const dev = devSettings();
   const pick = (env: string, key: string, fallback = ''): string => process.env[env] ?? dev[key] ?? fallback;
@@ -32,8 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // not exist, so the CLI neither takes src/app (the composition root) for routes nor says so
       router: { root: 'app' },
       settings: {
-        apiBase: pick('ORVENA_API_BASE', 'apiBase', 'https://api.orvena.com/'),
-        h5Base: pick('ORVENA_H5_BASE', 'h5Base', 'https://h5.orvena.com/'),
+        apiBase: pick('ORVENA_API_BASE', 'apiBase', production.apiBase),
+        h5Base: pick('ORVENA_H5_BASE', 'h5Base', production.h5Base),
         mapWebBase: pick('ORVENA_MAP_WEB_BASE', 'mapWebBase'),
         mapKey: pick('ORVENA_MAP_KEY', 'mapKey'),
         rsaPrivateKey: pick('ORVENA_RSA_PRIVATE_KEY', 'rsaPrivateKey'),
@@ -57,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         amapLocationIosKey: pick('ORVENA_AMAP_LOCATION_IOS_KEY', 'amapLocationIosKey'),
         amapSourceApplication: pick('ORVENA_AMAP_SOURCE_APPLICATION', 'amapSourceApplication', 'com.qvr.tavu'),
         baiduMapSource: pick('ORVENA_BAIDU_MAP_SOURCE', 'baiduMapSource', 'andr.qvr.tavu'),
-        appleMapsWebBase: pick('ORVENA_APPLE_MAPS_WEB_BASE', 'appleMapsWebBase', 'https://maps.apple.com'),
+        appleMapsWebBase: pick('ORVENA_APPLE_MAPS_WEB_BASE', 'appleMapsWebBase', production.appleMapsWebBase),
         wechatUniversalLink: pick('ORVENA_WECHAT_UNIVERSAL_LINK', 'wechatUniversalLink'),
         wechatMiniProgramUserName: pick('ORVENA_WECHAT_MINI_PROGRAM', 'wechatMiniProgramUserName'),
         wecomScheme: pick('ORVENA_WECOM_SCHEME', 'wecomScheme'),

@@ -1,3 +1,4 @@
+import { Log } from '../../lib_base/utils/log';
 import { getIt } from '../di/get_it';
 import { Cubit } from './cubit';
 
@@ -22,7 +23,12 @@ export class BaseCubit<S> extends Cubit<S> {
     for (const repository of this.repositories ?? []) {
       // a process-wide repository is shared with other holders: not ours to dispose
       if (getIt.isShared(repository)) continue;
-      repository.dispose();
+      // one that fails to let go still leaves the others to be disposed and the holder to close
+      try {
+        repository.dispose();
+      } catch (e) {
+        Log.e('BaseCubit', `dispose failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+      }
     }
     await super.close();
   }

@@ -1,9 +1,25 @@
+import { Log } from '../../lib_base/utils/log';
+
 /** What a view may own: a state holder or controller it closes or disposes when it goes. */
 export type Owned = { close(): unknown } | { dispose(): unknown };
 
-function end(owned: Owned): void {
-  if ('close' in owned) void owned.close();
-  else owned.dispose();
+const TAG = 'OwnedSlot';
+
+const failed = (e: unknown): void =>
+  Log.e(TAG, `关闭失败: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+
+/**
+ * Closes or disposes it. One that throws or rejects is logged and goes no
+ * further: the view is gone all the same, and so are the others it owned.
+ */
+export function endOwned(owned: Owned): void {
+  try {
+    const done: unknown = 'close' in owned ? owned.close() : owned.dispose();
+    const then = (done as { then?: unknown } | null)?.then;
+    if (typeof then === 'function') then.call(done, undefined, failed);
+  } catch (e) {
+    failed(e);
+  }
 }
 
 /** The object a view made for itself, and how many mounts of the view hold it. */
@@ -23,9 +39,10 @@ export class OwnedSlot<T extends Owned> {
       // StrictMode unmounts and re-mounts at once: the end waits a microtask
       // and is dropped when a re-mount has taken the object back
       queueMicrotask(() => {
-        if (this.mounts > 0 || this.value === null) return;
-        end(this.value);
+        const owned = this.value;
+        if (this.mounts > 0 || owned === null) return;
         this.value = null;
+        endOwned(owned);
       });
     };
   }

@@ -1,4 +1,6 @@
+import { originOf } from '../jsbridge/bridge_caller';
 import { parseQuery } from '../router/router_state';
+import { Log } from '../../lib_base/utils/log';
 import { Env } from './env';
 import { H5Urls } from './h5_urls';
 import { overrideSettings } from './settings';
@@ -69,12 +71,71 @@ describe('H5 addresses', () => {
   });
 
   it.each([
-    ['https://rooms.partner.example', 'https://rooms.partner.example/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx'],
-    ['https://rooms.partner.example/', 'https://rooms.partner.example/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx'],
+    [
+      'https://rooms.partner.example',
+      'https://rooms.partner.example/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx',
+    ],
+    [
+      'https://rooms.partner.example/',
+      'https://rooms.partner.example/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx',
+    ],
     ['', ''],
   ])('the rent-room listing on the site %p is %p', (rentRoomBase, url) => {
     overrideSettings({ rentRoomBase });
     expect(H5Urls.getRentRoomUrl()).toBe(url);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'rooms.partner.example',
+    '//evil.example',
+    'http://rooms.partner.example',
+    'https://rooms.partner.example?x=1',
+    'https://rooms.partner.example/#',
+    'https://rooms.partner.example/uk',
+    'https://rooms.partner.example@evil.example',
+    '   ',
+  ])('a rent-room site of %p lists nothing, trusts no origin, and says why', (rentRoomBase) => {
+    const lines: string[] = [];
+    Log.setPrinter((level, line) => lines.push(`${level} ${line}`));
+    try {
+      overrideSettings({ rentRoomBase });
+      expect(H5Urls.getRentRoomUrl()).toBe('');
+      expect(originOf(H5Urls.getRentRoomUrl())).toBeNull();
+      expect(lines).toEqual([expect.stringMatching(/^warning settings :: rentRoomBase 不是可用的地址/)]);
+    } finally {
+      Log.setPrinter(null);
+    }
+  });
+
+  it('takes the fixture build’s own rent-room page below its H5 base, on plain http', () => {
+    overrideSettings({ rentRoomBase: 'http://127.0.0.1:8090/fixture-h5/rent' }, { fixtureBuild: true });
+    expect(H5Urls.getRentRoomUrl()).toBe(
+      'http://127.0.0.1:8090/fixture-h5/rent/uk/london?customer_flag=c_tavu&language=zh-cn&xcode=xxxx',
+    );
+  });
+
+  it.each([
+    ['javascript:alert(1)//', 'https://h5.orvena.com'],
+    ['h5.test.orvena.com', 'https://h5.orvena.com'],
+    ['https://h5.orvena.com@evil.example/', 'https://h5.orvena.com'],
+    ['https://h5.test.orvena.com/?x=', 'https://h5.orvena.com'],
+    ['HTTPS://H5.Test.Orvena.com/', 'https://h5.test.orvena.com'],
+  ])('an H5 base of %p builds the pages on %p', (h5Base, page) => {
+    overrideSettings({ h5Base });
+    Env.resetForTest();
+    expect(H5Urls.getLiveReportUrl('1')).toBe(`${page}/new-journey/liveStream/report?id=1`);
+  });
+
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['//partner.example/entry', ''],
+    ['https://trip.partner.example@evil.example/entry', ''],
+    ['https://trip.partner.example/entry?from=app#/home', 'https://trip.partner.example/entry?from=app#/home'],
+  ])('a travel-assistant entry page of %p is %p', (partnerEntryUrl, url) => {
+    overrideSettings({ partnerEntryUrl });
+    expect(H5Urls.getFeizhuUrl()).toBe(url);
   });
 
   it('follows the H5 base; the partner pages stay as set', () => {

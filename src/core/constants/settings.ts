@@ -1,5 +1,9 @@
 import Constants from 'expo-constants';
 
+import { Log } from '../../lib_base/utils/log';
+import production from './production_addresses.json';
+import { checkedUrl, type UrlForm } from './url_setting';
+
 // Build-time settings: endpoints and secrets, read by app.config.ts from the
 // build environment. Nothing secret is written in source.
 export interface AppSettings {
@@ -17,7 +21,6 @@ export interface AppSettings {
   umengAndroidKey: string;
   umengIosKey: string;
   partnerEntryUrl: string;
-  /** The host name of the study-abroad partner's room listing. */
   /** The study-abroad partner's site: its scheme and host (a fixture build adds a path of its own). */
   rentRoomBase: string;
   soBotFileBase: string;
@@ -91,6 +94,52 @@ const EMPTY: AppSettings = {
 
 let current: AppSettings | null = null;
 
+type Addresses = { readonly [K in keyof AppSettings]?: UrlForm };
+
+/** The settings that are addresses, and what each may hold. */
+const ADDRESSES: Addresses = {
+  apiBase: 'base',
+  h5Base: 'base',
+  mapWebBase: 'base',
+  partnerEntryUrl: 'page',
+  rentRoomBase: 'origin',
+  soBotFileBase: 'base',
+  appleMapsWebBase: 'origin',
+  sliverConsultantUrl: 'page',
+  wechatUniversalLink: 'base',
+};
+
+const PRODUCTION: Partial<Record<keyof AppSettings, string>> = production;
+
+/**
+ * The settings with each address read once through the checker: one that is
+ * not an https address of its form (an odd scheme, no host, user info, a
+ * query in a base) is replaced by the production value, with a warning; one
+ * left empty takes it silently (where production has none it stays empty and
+ * nothing is opened).
+ */
+function checked(s: AppSettings, keys: readonly (keyof AppSettings)[], fixtureBuild: boolean): AppSettings {
+  const out = { ...s };
+  for (const key of keys) {
+    const form = ADDRESSES[key];
+    const raw: unknown = s[key];
+    if (form === undefined || typeof raw !== 'string') continue;
+    const fallback = PRODUCTION[key] ?? '';
+    if (raw === '') {
+      out[key] = fallback;
+      continue;
+    }
+    const url = checkedUrl(raw, { form, fixtureBuild });
+    if (url !== null) {
+      out[key] = url;
+    } else {
+      out[key] = fallback;
+      Log.w('settings', `${key} 不是可用的地址，改用正式环境的地址`);
+    }
+  }
+  return out;
+}
+
 function fromManifest(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
   const read = extra.settings ?? {};
@@ -99,7 +148,7 @@ function fromManifest(): AppSettings {
     const v = read[key];
     if (typeof v === 'string') out[key] = v;
   }
-  return out;
+  return checked(out, Object.keys(out) as (keyof AppSettings)[], false);
 }
 
 export function appSettings(): AppSettings {
@@ -107,7 +156,11 @@ export function appSettings(): AppSettings {
   return current;
 }
 
-/** Tests and the fixture harness set their own values. */
-export function overrideSettings(patch: Partial<AppSettings>): void {
-  current = { ...appSettings(), ...patch };
+/**
+ * Tests and the fixture harness set their own values, addresses checked as
+ * the build's are; the fixture harness's own pages may be on plain http.
+ */
+export function overrideSettings(patch: Partial<AppSettings>, options: { fixtureBuild?: boolean } = {}): void {
+  const keys = Object.keys(patch) as (keyof AppSettings)[];
+  current = checked({ ...appSettings(), ...patch }, keys, options.fixtureBuild === true);
 }

@@ -1,3 +1,5 @@
+import { hasOwnEntry } from '../../lib_base/utils/own_entry';
+
 /**
  * Who sent a bridge message: the origin of the calling frame as the web view
  * reported it with the message (never the web view's current address, which
@@ -25,7 +27,7 @@ export function originOf(url: string | null | undefined): string | null {
   const m = ORIGIN.exec(url.trim());
   if (!m) return null;
   const scheme = m[1]!.toLowerCase();
-  if (!(scheme in DEFAULT_PORT)) return null;
+  if (!hasOwnEntry(DEFAULT_PORT, scheme)) return null;
   let authority = m[2]!.toLowerCase();
   let port = '';
   const portMatch = /^(.*?):(\d*)$/.exec(authority);

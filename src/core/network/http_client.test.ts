@@ -280,6 +280,45 @@ describe('HttpClient', () => {
     expect(lines.filter((l) => l.includes('http end'))).toHaveLength(2);
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'an order list with its contacts',
+      { current: 1, contact_name: 'P-REQ-1' },
+      { records: [{ orderNo: 'O-1', contactName: 'P-ANS-1', contactPhone: 'P-ANS-2', address: 'P-ANS-3' }] },
+    ],
+    [
+      'the employee card',
+      null,
+      { employeeName: 'P-ANS-1', companyName: 'O-1', cardStyle: { tips: [{ EMPLOYEE_NAME: 'P-ANS-2' }] } },
+    ],
+    [
+      'the member record and its edit',
+      { UserName: 'P-REQ-1', 'home-pcode': 'P-REQ-2', birth_date: 'P-REQ-3', communityNickname: 'P-REQ-4' },
+      { userName: 'P-ANS-1', homePcode: 'P-ANS-2', nickName: 'P-ANS-3', homeAddr: 'P-ANS-4', cityName: 'O-1' },
+    ],
+    [
+      'JSON and links inside texts',
+      { note: JSON.stringify({ contactName: 'P-REQ-1', list: [{ guestName: 'P-REQ-2' }] }) },
+      { page: 'https://h5.orvena.com/x?orderNo=O-1&contactName=P-ANS-1', raw: '{"employeeName":"P-ANS-2"}' },
+    ],
+    [
+      'records nested in lists of lists',
+      { rooms: [[{ passengerName: 'P-REQ-1', idCard: 'P-REQ-2' }]] },
+      { groups: [[{ agentNick: 'P-ANS-1', anchorNickname: 'P-ANS-2', replyUserName: 'P-ANS-3', orderNo: 'O-1' }]] },
+    ],
+  ])('no log line carries a person’s data: %s', async (_, request, answer) => {
+    fixtureServer.use(
+      http.post(api('/openapi/personal'), () =>
+        HttpResponse.json({ success: true, data: answer, errorCode: '', message: '' }),
+      ),
+    );
+    await repo.post('/openapi/personal', { data: request, fromJson: (j) => j });
+    const sink = lines.join('\n');
+    expect(sink).not.toMatch(/P-(REQ|ANS)-\d/);
+    // what is not personal is still shown
+    expect(sink).toContain('O-1');
+  });
+
   it('no log line carries what was typed into a search, in a request or its answer', async () => {
     fixtureServer.use(
       http.post(api('/openapi/search/any'), () =>

@@ -156,4 +156,14 @@ describe('reading the kept pages back', () => {
       expect(decodeKeptPages(bad)).toEqual([]);
     }
   });
+
+  it('never takes a planted "__proto__" for the prototype of a kept map, at any depth', () => {
+    const planted = JSON.parse('{"params":{"__proto__":{"url":"javascript:alert(1)"},"id":"7"},"__proto__":{"admin":true}}');
+    const [page] = decodeKeptPages(structuredClone(entry([{ rid: 'rok-1', location: '/p', extra: planted }])));
+    const extra = page.extra as Record<string, unknown>;
+    const params = extra.params as Record<string, unknown>;
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(params.url).toBeUndefined();
+    expect(extra.admin).toBeUndefined();
+  });
 });

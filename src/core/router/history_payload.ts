@@ -77,7 +77,8 @@ export function plainValue(v: unknown, records: boolean, budget = { left: MAX_EN
       if (isSecretKey(key)) continue;
       const p = plainValue(v[key], records, budget, depth + 1);
       if (p === undefined) return undefined;
-      out[key] = p;
+      // defined, not assigned: a "__proto__" written by a page's script stays a key, never the copy's prototype
+      Object.defineProperty(out, key, { value: p, enumerable: true, writable: true, configurable: true });
     }
     return out;
   }

@@ -19,9 +19,10 @@ import { GuideLiveDetail } from '../entity/voice_live';
 import { body, listOf, numericId, rolePath, standard, standardRequired, successTest } from './repository_ops';
 
 // Strict readers of bare answers: a value of another kind fails the operation.
+// past the safe integers a number no longer names one id: 1e20 is also 1e20 + 1
 function readInt(json: unknown): number {
-  if (Number.isInteger(json)) return json as number;
-  throw new JsonTypeError('', 'integer', kindOf(json));
+  if (Number.isSafeInteger(json)) return json as number;
+  throw new JsonTypeError('', 'safe integer', Number.isInteger(json) ? String(json) : kindOf(json));
 }
 
 // a team id the server hands back names a team: one that is not positive names none

@@ -625,6 +625,17 @@ export function recordFields(cls: unknown): readonly RecordField[] | null {
   }));
 }
 
+/**
+ * Every JSON key a schema record class reads, its checked-only keys included
+ * (not the keys a computed field reads through its own reader); null for any
+ * other value.
+ */
+export function recordKeys(cls: unknown): readonly string[] | null {
+  const spec = typeof cls === 'function' ? (cls as { [SPEC]?: Spec })[SPEC] : undefined;
+  if (spec === undefined) return null;
+  return spec.slots.filter((s) => s.kind !== LOCAL && s.kind !== COMPUTE).map((s) => s.key);
+}
+
 /** The changes without their null values, for a `copyWith` in which null keeps a field. */
 export function nullsKept<T extends object>(changes: T): { [K in keyof T]?: Exclude<T[K], null> } {
   return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== null)) as { [K in keyof T]?: Exclude<T[K], null> };

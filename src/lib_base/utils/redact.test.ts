@@ -39,6 +39,10 @@ describe('keys', () => {
     'sex', 'Gender', 'marriage', 'marital_status', 'education', 'occupation',
     // at the start, or with what holds its value after it
     'mobileNo', 'phoneNum', 'idCardNo2', 'userTokens', 'tokenValue', 'idCardFront', 'passwordConfirm', 'emailAddress',
+    // the records' names, contacts and postcodes, and a person's by their role
+    'userName', 'USER-NAME', 'contactName', 'contact_name', 'employeeName', 'nickName', 'nick_name', 'homePcode',
+    'HOME_PCODE', 'agentNick', 'anchorNickname', 'replyUserName', 'ipAddress', 'guestName', 'passenger-name',
+    'senderNick', 'deliveryAddress', 'zip_code', 'postalCode', 'birthPlace', 'wechatOpenId',
   ])('%s is dropped from maps', (key) => {
     expect(isRedactedKey(key)).toBe(true);
     expect(redact({ [key]: SECRET, kept: 1 })).toEqual({ kept: 1 });
@@ -47,8 +51,11 @@ describe('keys', () => {
   it.each([
     // what only describes the secret, and words that merely end like one
     'tokenType', 'tokenExpireTime', 'phoneModel', 'emailVerified', 'mobileAreaCode',
-    'errorCode', 'internationalCode', 'cityCode', 'homePcode', 'signType', 'design', 'hotel', 'hotelName',
-    'keyword', 'cacheKey', 'pageKey', 'dimensionKey', 'userName', 'microphone', 'title',
+    'errorCode', 'internationalCode', 'cityCode', 'signType', 'design', 'hotel', 'hotelName',
+    'keyword', 'cacheKey', 'pageKey', 'dimensionKey', 'microphone', 'title',
+    // a place's, a product's or a kind's name; a name's rules
+    'cityName', 'fullName', 'memberLevelName', 'firstDistrictName', 'customerOrderStatusName', 'groupCode',
+    'nicknameLength', 'addressDetail', 'startAddress', 'name', 'address',
   ])('%s is kept', (key) => {
     expect(isRedactedKey(key)).toBe(false);
     expect(redact({ [key]: 'v' })).toEqual({ [key]: 'v' });
@@ -56,7 +63,7 @@ describe('keys', () => {
 
   it('matches a log’s own extra keys in any spelling, as whole names only', () => {
     const also = new Set(['name', 'age']);
-    expect(redact({ Name: 'x', AGE: 3, page: 2, userName: 'u' }, also)).toEqual({ page: 2, userName: 'u' });
+    expect(redact({ Name: 'x', AGE: 3, page: 2, ageGroup: 'u' }, also)).toEqual({ page: 2, ageGroup: 'u' });
   });
 
   it("drops a person's name, age and address where a log asks for them, at any depth", () => {

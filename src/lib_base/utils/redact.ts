@@ -8,6 +8,13 @@
 // names that thing (`newPassword`, `contactPhone`, `smsCode`), and so does a
 // key that starts with one, unless what follows only describes it
 // (`tokenType`, `phoneModel`, `emailVerified` carry no secret).
+//
+// A person's data is judged the same way: the keys the records name for it
+// (personal_keys.ts) as whole names, and beyond them any key that names a
+// person's name, nickname or address by the person's role (`guestName`,
+// `senderNick`, `homeAddress`), or a birth date or postcode (`zipCode`).
+
+import { PERSONAL_KEYS } from './personal_keys';
 
 const REDACTED_KEYS = [
   // the HTTP lines
@@ -33,32 +40,18 @@ const REDACTED_KEYS = [
   'key',
   'accessKey',
   'secretKey',
-  // personal data in account, order, certification and guide answers
+  // account data beside the records' personal keys (personal_keys.ts)
   'oauthToken',
   'loginId',
-  'enterpriseEmail',
-  'idCardWithOutLast4Digits',
-  'phoneNumber',
-  'contactPhone',
-  'contacterPhone',
   'newMobile',
   'oldMobile',
   'newEmail',
-  'guideCertificateNo',
-  'memberName',
-  // a member's own record: birth date, names, home and office addresses, and what they say of themselves
-  'birthDate',
+  // other spellings of a member's own record: birth date, addresses, and what they say of themselves
   'birthday',
   'dateOfBirth',
-  'firstName',
-  'lastName',
-  'surname',
-  'homeAddr',
   'homeAddress',
   'officeAddr',
   'officeAddress',
-  'officeadress',
-  'sex',
   'gender',
   'marriage',
   'maritalStatus',
@@ -100,6 +93,57 @@ const SENSITIVE_WORDS = [
   'realname',
   'truename',
   'captcha',
+  'nickname',
+  'birthday',
+  'birthdate',
+  'birthplace',
+  'dateofbirth',
+  'postcode',
+  'zipcode',
+  'postalcode',
+  'linkman',
+  'openid',
+  'unionid',
+];
+
+// Whose name, nickname or address a key holds: a person in one of these roles.
+const PERSON_ROLES = [
+  'user',
+  'member',
+  'employee',
+  'staff',
+  'contact',
+  'contacter',
+  'agent',
+  'anchor',
+  'author',
+  'guest',
+  'passenger',
+  'traveller',
+  'traveler',
+  'tourist',
+  'customer',
+  'guide',
+  'consignee',
+  'receiver',
+  'recipient',
+  'sender',
+  'applicant',
+  'holder',
+  'owner',
+  'person',
+  'reply',
+  'creator',
+  'operator',
+  'inviter',
+  'invitee',
+  'emergency',
+];
+
+// Whose address a key holds: a person's, or a place of their own life.
+const PERSON_PLACES = [
+  ...PERSON_ROLES,
+  ...['home', 'office', 'work', 'delivery', 'shipping', 'billing', 'postal', 'mail', 'residence', 'domicile', 'ip'],
 ];
 
 // Words that are harmless alone ("errorCode", "cacheKey", "design", "hotel")
@@ -158,6 +202,10 @@ const QUALIFIED_WORDS: Record<string, readonly string[]> = {
   ],
   sign: ['pay', 'req', 'request', 'data', 'api', 'url'],
   tel: ['contact', 'contacter', 'user', 'link', 'member', 'guide', 'emergency', 'mobile', 'home', 'office', 'work'],
+  name: [...PERSON_ROLES, 'nick', 'first', 'last', 'middle', 'given', 'family', 'sur', 'real', 'true', 'legal'],
+  nick: PERSON_ROLES,
+  address: PERSON_PLACES,
+  addr: PERSON_PLACES,
 };
 
 // What may follow a sensitive word at the start of a key without holding the
@@ -281,7 +329,7 @@ export function normalizeKey(key: string): string {
     );
 }
 
-const WHOLE = new Set(REDACTED_KEYS.map(normalizeKey));
+const WHOLE = new Set([...REDACTED_KEYS, ...PERSONAL_KEYS].map(normalizeKey));
 const WORDS = [
   ...SENSITIVE_WORDS,
   ...Object.entries(QUALIFIED_WORDS).flatMap(([word, qualifiers]) => qualifiers.map((q) => q + word)),

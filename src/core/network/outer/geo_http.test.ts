@@ -170,6 +170,22 @@ describe('GeoHttp.getAddressByLatLng', () => {
     fixtureServer.use(http.get(`${base}v3/geocode/regeo`, () => new HttpResponse(null, { status: 502 })));
     await expect(new GeoHttp().getAddressByLatLng(WEST_LAKE)).rejects.toMatchObject({ response: { status: 502 } });
   });
+
+  it.each(['maps.orvena.test/', '//maps.evil.example/', 'https://maps.orvena.test@evil.example/', 'javascript:x//'])(
+    'asks nothing with a service address of %p, which would have sent the key to the app’s own site or another host',
+    async (mapWebBase) => {
+      const asked: string[] = [];
+      fixtureServer.events.on('request:start', ({ request }) => asked.push(request.url));
+      overrideSettings({ mapWebBase });
+      try {
+        await expect(new GeoHttp().getAddressByLatLng(WEST_LAKE)).rejects.toThrow('the map web service has no address');
+        expect(asked).toEqual([]);
+      } finally {
+        overrideSettings({ mapWebBase: base });
+        fixtureServer.events.removeAllListeners();
+      }
+    },
+  );
 });
 
 describe('reading the replies', () => {

@@ -117,7 +117,12 @@ export class GeoHttp {
   private client: AxiosInstance | null = null;
 
   private get dio(): AxiosInstance {
-    if (!this.client) this.client = create({ baseURL: appSettings().mapWebBase, timeout: RECEIVE_TIMEOUT_MS });
+    if (!this.client) {
+      const baseURL = appSettings().mapWebBase;
+      // without its address a path would go to the app's own site, with the service's key in its query
+      if (baseURL === '') throw new Error('the map web service has no address');
+      this.client = create({ baseURL, timeout: RECEIVE_TIMEOUT_MS });
+    }
     return this.client;
   }
 

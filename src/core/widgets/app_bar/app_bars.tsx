@@ -277,10 +277,11 @@ export interface SearchAppBarProps {
 }
 
 /** A page's top bar: back arrow, a pill-shaped search field and the "搜索" button. */
-export function SearchAppBar(props: SearchAppBarProps): React.JSX.Element {
+export function SearchAppBar(props: SearchAppBarProps): React.JSX.Element | null {
   const dp = useDp();
   const { top } = useSafeAreaInsets();
   const controller = useOwned(props.controller, newSearchText);
+  if (controller === null) return null;
   return (
     <DismissKeyboard>
       <View
@@ -316,12 +317,13 @@ export interface LocationAppBarProps extends SearchAppBarProps {
 }
 
 /** The search bar with a city chip at the start of the field. */
-export function LocationAppBar(props: LocationAppBarProps): React.JSX.Element {
+export function LocationAppBar(props: LocationAppBarProps): React.JSX.Element | null {
   const { searchRowKey, searchRowTestID, hintText, onSubmit } = props;
   const dp = useDp();
   const styles = useTextStyles();
   const { top } = useSafeAreaInsets();
   const controller = useOwned(props.controller, newSearchText);
+  if (controller === null) return null;
   const chip =
     props.hideCity === true ? null : (
       <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="location-chip">

@@ -6,7 +6,10 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
+
 import { allAssetDrawings } from './asset_drawings';
+import { CustomAssetImage } from './custom_asset_image';
 
 const SRC = join(__dirname, '..', '..', '..');
 
@@ -151,5 +154,13 @@ describe('the pictures the app names', () => {
   it('draws every picture the team map, the rally point page and the place picker name', async () => {
     const drawings = await allAssetDrawings();
     expect(GUIDE_MAPS.map((n) => `assets/images/${n}`).filter((p) => drawings[p] === undefined)).toEqual([]);
+  });
+});
+
+describe('a picture named like a member of every object', () => {
+  it.each(BUILT_IN_NAMES)('%p has no drawing and shows the blank picture of its name', (name) => {
+    render(<CustomAssetImage name={name} size={20} testID="picture" />);
+    expect(screen.getByTestId('picture')).toBeTruthy();
+    expect(screen.toJSON()).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { Log } from '@/lib_base/utils/log';
+import { ownEntry } from '@/lib_base/utils/own_entry';
 
 import { appAssets } from './app_assets';
 import { loadDrawnAssets } from './drawn_asset_loader';
@@ -45,12 +46,12 @@ const snapshot = (): Table | null => drawn;
  * first use are on their way, null for a path that has none.
  */
 export function useAssetDrawing(name: string): AssetDrawing | null | undefined {
-  const own = appAssets[name];
+  const own = ownEntry(appAssets, name);
   // a view whose picture is at hand never asks for the rest
   const table = useSyncExternalStore(own === undefined ? subscribe : stay, snapshot, snapshot);
   if (own !== undefined) return own;
   if (table === null) return undefined;
-  return table[name] ?? null;
+  return ownEntry(table, name) ?? null;
 }
 
 /** Every drawing the app has, by asset path. */

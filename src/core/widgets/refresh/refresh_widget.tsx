@@ -52,11 +52,20 @@ const newScrollController = () => new ScrollController();
  * near the bottom once there is no more. A failed load ends the footer as
  * failed (with a retry), and an answer that comes after a refresh is dropped.
  */
-export function RefreshWidget(props: RefreshWidgetProps): React.JSX.Element {
-  const dp = useDp();
+export function RefreshWidget(props: RefreshWidgetProps): React.JSX.Element | null {
+  // the view's own controllers are made once it is committed
   const controller = useOwned(props.controller, newController);
+  const scroll = useOwned(props.scrollController ?? null, newScrollController);
+  if (controller === null || scroll === null) return null;
+  return <RefreshWidgetView {...props} refresh={controller} scroll={scroll} />;
+}
+
+function RefreshWidgetView(
+  props: RefreshWidgetProps & { refresh: RefreshController; scroll: ScrollController },
+): React.JSX.Element {
+  const dp = useDp();
+  const { refresh: controller, scroll } = props;
   const given = props.scrollController ?? null;
-  const scroll = useOwned(given, newScrollController);
   const [footerVisible, setFooterVisible] = useState(props.onLoad != null);
   const [noMore, setNoMore] = useState(false);
   const loading = useRef(false);

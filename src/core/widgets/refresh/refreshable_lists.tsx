@@ -26,8 +26,11 @@ function useHostControllers(
   controller: RefreshController | null | undefined,
   scrollController: ScrollController | null | undefined,
   newScroll: () => ScrollController = newScrollController,
-): Pick<RefreshHostProps, 'controller' | 'scrollController'> {
-  return { controller: useOwned(controller, newController), scrollController: useOwned(scrollController, newScroll) };
+): Pick<RefreshHostProps, 'controller' | 'scrollController'> | null {
+  const refresh = useOwned(controller, newController);
+  const scroll = useOwned(scrollController, newScroll);
+  // the view's own ones are made once it is committed
+  return refresh === null || scroll === null ? null : { controller: refresh, scrollController: scroll };
 }
 
 function headerOf(type: HeadType): RefreshHeaderSpec {
@@ -58,8 +61,9 @@ export interface RefreshableListViewProps<T> {
 }
 
 /** A long list of items, recycled as it scrolls, with refresh and load-more. */
-export function RefreshableListView<T>(props: RefreshableListViewProps<T>): React.JSX.Element {
+export function RefreshableListView<T>(props: RefreshableListViewProps<T>): React.JSX.Element | null {
   const hosts = useHostControllers(null, props.scrollController);
+  if (hosts === null) return null;
   return (
     <RefreshHost
       testID={props.testID}
@@ -94,8 +98,9 @@ export interface RefreshableScrollViewProps {
 }
 
 /** A caller's scroll view with the header of its choice and the app's footer. */
-export function RefreshableScrollView(props: RefreshableScrollViewProps): React.JSX.Element {
+export function RefreshableScrollView(props: RefreshableScrollViewProps): React.JSX.Element | null {
   const hosts = useHostControllers(props.controller, props.scrollController);
+  if (hosts === null) return null;
   return (
     <RefreshHost
       testID={props.testID}
@@ -124,8 +129,9 @@ export interface OnlyRefreshListViewProps {
 }
 
 /** A fixed list of views that refreshes by pulling and never loads more; an empty one does neither. */
-export function OnlyRefreshListView(props: OnlyRefreshListViewProps): React.JSX.Element {
+export function OnlyRefreshListView(props: OnlyRefreshListViewProps): React.JSX.Element | null {
   const hosts = useHostControllers(props.controller, props.scrollController);
+  if (hosts === null) return null;
   if (props.children.length === 0) {
     return (
       <>
@@ -168,8 +174,9 @@ export interface RefreshableHorizontalScrollViewProps {
 }
 
 /** A row that runs a see-more action when pulled past its end; its footer is the caller's, none by default. */
-export function RefreshableHorizontalScrollView(props: RefreshableHorizontalScrollViewProps): React.JSX.Element {
+export function RefreshableHorizontalScrollView(props: RefreshableHorizontalScrollViewProps): React.JSX.Element | null {
   const hosts = useHostControllers(null, props.scrollController, newHorizontalController);
+  if (hosts === null) return null;
   return (
     <RefreshHost
       testID={props.testID}

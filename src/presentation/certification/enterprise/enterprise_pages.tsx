@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { Env } from '@/core/constants/env';
 import { getIt } from '@/core/di/get_it';
@@ -162,14 +163,21 @@ function CouponPreview({ state }: { state: EnterpriseCertificationState }): Reac
 }
 
 /** The enterprise-employee form: name, the account's phone, the notice, and the coupons it grants. */
-export function EnterpriseCertificationPage(): React.JSX.Element {
+export function EnterpriseCertificationPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(newCertificationCubit);
+  return cubit && <EnterpriseCertificationView cubit={cubit} />;
+}
+
+function newCertificationCubit(): EnterpriseCertificationCubit {
+  const auth = getIt.get(AuthCubit);
+  return new EnterpriseCertificationCubit(getIt.get(EnterpriseCertificationRepository), getIt.get(CouponRepository), () =>
+    auth.syncUserInfo(),
+  );
+}
+
+function EnterpriseCertificationView({ cubit }: { cubit: EnterpriseCertificationCubit }): React.JSX.Element {
   const dp = useDp();
-  const cubit = useMemo(() => {
-    const auth = getIt.get(AuthCubit);
-    return new EnterpriseCertificationCubit(getIt.get(EnterpriseCertificationRepository), getIt.get(CouponRepository), () =>
-      auth.syncUserInfo(),
-    );
-  }, []);
   const phone = useMemo(() => getIt.get(AuthCubit).state.user?.mobile ?? '', []);
   const state = useCubitState(cubit);
   const name = useRef('');
@@ -206,7 +214,6 @@ export function EnterpriseCertificationPage(): React.JSX.Element {
     return () => {
       sub.cancel();
       ToastUtil.dismissLoading();
-      void cubit.close();
     };
   }, [cubit]);
 
@@ -409,9 +416,17 @@ function CouponSection({ state }: { state: EnterpriseCouponState }): React.JSX.E
 }
 
 /** A certified member's page: the benefits and the enterprise coupons held. */
-export function EnterpriseCertificationSuccessPage({ args }: PageProps<{ certificationResult: object | null }>): React.JSX.Element {
+export function EnterpriseCertificationSuccessPage(props: PageProps<{ certificationResult: object | null }>): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => new EnterpriseCertificationCouponCubit(getIt.get(CouponRepository)));
+  return cubit && <CertificationSuccessView {...props} cubit={cubit} />;
+}
+
+function CertificationSuccessView({
+  args,
+  cubit,
+}: PageProps<{ certificationResult: object | null }> & { cubit: EnterpriseCertificationCouponCubit }): React.JSX.Element {
   const dp = useDp();
-  const cubit = useMemo(() => new EnterpriseCertificationCouponCubit(getIt.get(CouponRepository)), []);
   const state = useCubitState(cubit);
   const result = useMemo(() => {
     if (args.certificationResult == null) return null;
@@ -429,7 +444,6 @@ export function EnterpriseCertificationSuccessPage({ args }: PageProps<{ certifi
       : null;
     return () => {
       if (timer) clearTimeout(timer);
-      void cubit.close();
     };
   }, [cubit, result]);
 

@@ -92,6 +92,31 @@ describe('theme route', () => {
   });
 });
 
+describe('a page request that throws', () => {
+  it.each<[string, () => Promise<never>]>([
+    ['rejects', () => Promise.reject(new Error('socket hang up'))],
+    [
+      'throws at once',
+      () => {
+        throw new TypeError('no client');
+      },
+    ],
+  ])('that %s leaves the next scroll end free to ask the page again', async (_, fail) => {
+    const t = setup([new Success([FloorInfoModel.fromMap({ id: 7 })])]);
+    t.pages.push(new Success(items(10)));
+    t.cubit.initState();
+    await flush();
+    t.floorRepo.getVisaRecommendList.mockImplementationOnce(fail);
+    expect(await t.cubit.loadMore()).toBe('none');
+    expect(t.cubit.state.errorMsg).toMatch(/socket hang up|no client/);
+    t.pages.push(new Success(items(10)));
+    await t.cubit.loadMore();
+    expect(t.floorRepo.getVisaRecommendList.mock.calls.map((c: unknown[]) => c[3])).toEqual([1, 2, 2]);
+    expect(t.cubit.state.page).toBe(2);
+    await t.cubit.close();
+  });
+});
+
 describe('theme-route states', () => {
   const base = initialMeixiangRoadState;
   it.each([

@@ -113,15 +113,23 @@ export class MeiXiangRoadCubit extends BaseCubit<MeixiangRoadState> {
     const tag = floor?.floorTagList?.[0] ?? null;
     const channel = this.state.channel ?? FloorReqParams.meixiang_raod_floor;
     this.loading = true;
-    const result = await this.deps.floors.getVisaRecommendList(
-      floor?.id ?? 0,
-      tag?.tagType ?? 0,
-      tag?.tagId ?? 0,
-      page,
-      String(channel.channelId),
-      true,
-    );
-    this.loading = false;
+    let result: Awaited<ReturnType<typeof this.deps.floors.getVisaRecommendList>>;
+    try {
+      result = await this.deps.floors.getVisaRecommendList(
+        floor?.id ?? 0,
+        tag?.tagType ?? 0,
+        tag?.tagId ?? 0,
+        page,
+        String(channel.channelId),
+        true,
+      );
+    } catch (e) {
+      // a request that throws fails its page as a failed answer does: the next scroll end asks again
+      this.patch({ firstEntry: false, errorMsg: e instanceof Error ? e.message : String(e) });
+      return 'none';
+    } finally {
+      this.loading = false;
+    }
     this.patch({ firstEntry: false });
     if (!result.isSuccess) {
       this.patch({ errorMsg: result.exception.message });

@@ -24,6 +24,7 @@ import type { CommonRepository } from '@/data/repository/common_repository';
 import type { MessageRepository } from '@/data/repository/message_repository';
 import { reader } from '@/lib_base/utils/json_reader';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
 
 import { ChatPresence } from '../view/chat_presence';
 import {
@@ -182,7 +183,7 @@ afterEach(() => {
 });
 
 describe('agent session', () => {
-  it.each([
+  it.each<[string, string[], ChattingState, boolean]>([
     ['-1', ['您已成功接入客服，无需重复请求。'], ChattingState.chatting, false],
     ['0', [CONNECTING_TEXT, 'queue'], ChattingState.waiting, true],
     ['1', ['已召唤人工客服', 'agentCard'], ChattingState.chatting, true],
@@ -190,6 +191,12 @@ describe('agent session', () => {
     ['3', ['抱歉，您的账号暂时无法使用客服服务。'], ChattingState.requestingFail, false],
     ['-2', ['系统错误，请您稍后再试。'], ChattingState.requestingFail, false],
     ['9', ['系统错误，请您稍后再试。'], ChattingState.requestingFail, false],
+    ...BUILT_IN_NAMES.map((name): [string, string[], ChattingState, boolean] => [
+      name,
+      ['系统错误，请您稍后再试。'],
+      ChattingState.requestingFail,
+      false,
+    ]),
   ])('connect "%s"', async (status, tail, state, polls) => {
     const f = setUp({ connect: ok(connectReply(status)) });
     await f.cubit.requestChat();
@@ -600,6 +607,39 @@ describe('history and notifications', () => {
     await advance(5000);
     // the time above the page is its first record's, here the notification without one
     expect(f.texts()).toEqual([NO_MORE_TEXT, '', 'h1', 'history', 'notification']);
+  });
+
+  it.each<[string, () => Promise<never>]>([
+    ['rejects', () => Promise.reject(new Error('socket hang up'))],
+    ['rejects with no error', () => Promise.reject('down')],
+    [
+      'throws before it is sent',
+      () => {
+        throw new TypeError('no client');
+      },
+    ],
+  ])('a history request that %s leaves the next pull free to ask again, and ends the pull', async (_, fail) => {
+    const f = setUp();
+    const ten = Array.from({ length: 10 }, (_, i) => record(`r${i}`));
+    f.repo.getHistoryMessages.mockImplementationOnce(fail).mockResolvedValueOnce(ok(page(ten)));
+    const list = { jumpToEnd: jest.fn(), jumpTo: jest.fn(), refreshDone: jest.fn() };
+    f.cubit.attachList(list);
+    await expect(f.cubit.getHistoryMessages()).resolves.toBeUndefined();
+    expect([f.cubit.isLoadingHistory, f.cubit.historyPage]).toEqual([false, 1]);
+    expect(list.refreshDone).toHaveBeenCalledTimes(1);
+    await f.cubit.getHistoryMessages();
+    expect(f.repo.getHistoryMessages).toHaveBeenCalledTimes(2);
+    expect([f.cubit.isLoadingHistory, f.cubit.historyPage]).toEqual([false, 2]);
+  });
+
+  it('lets the lock go before the page it loaded shows, as the page reads it while it draws', async () => {
+    const f = setUp();
+    f.repo.getHistoryMessages.mockResolvedValueOnce(ok(page(Array.from({ length: 10 }, (_, i) => record(`r${i}`)))));
+    const locked: boolean[] = [];
+    const sub = f.cubit.listen(() => locked.push(f.cubit.isLoadingHistory));
+    await f.cubit.getHistoryMessages();
+    sub.cancel();
+    expect(locked).toEqual([false]);
   });
 
   it('pages that overlap show each record once', async () => {

@@ -32,6 +32,8 @@ import type { MessageRepository } from '@/data/repository/message_repository';
 import { AppRouter } from '@/core/router/app_router';
 import { appendUnlisted, unlisted } from '@/core/utils/unlisted';
 import type { CommonRepository } from '@/data/repository/common_repository';
+import { Log } from '@/lib_base/utils/log';
+import { ownEntry } from '@/lib_base/utils/own_entry';
 import { type ConnectivityPort, hasNetwork } from '@/platform/connectivity/connectivity';
 import type { VoicePlayerPort } from '@/platform/voice_player/voice_player_port';
 
@@ -394,7 +396,7 @@ export class ChatCubit extends BaseCubit<ChatState> {
       if (reply?.cid) this.cid = reply.cid;
       this.addMessage(systemLine(CONNECT_LINES['-1']), ChattingState.chatting);
     } else {
-      this.addMessage(systemLine(CONNECT_LINES[status] ?? '系统错误，请您稍后再试。'), ChattingState.requestingFail);
+      this.addMessage(systemLine(ownEntry(CONNECT_LINES, status) ?? '系统错误，请您稍后再试。'), ChattingState.requestingFail);
     }
   }
 
@@ -600,12 +602,20 @@ export class ChatCubit extends BaseCubit<ChatState> {
     this.isLoadingHistory = true;
     const page = this.historyPage;
     const start = this.historyStart;
-    const r = await this.chatRepository.getHistoryMessages(this.memberId(), page, HISTORY_SIZE);
+    let r: Awaited<ReturnType<ChatRepository['getHistoryMessages']>> | null = null;
+    try {
+      r = await this.chatRepository.getHistoryMessages(this.memberId(), page, HISTORY_SIZE);
+    } catch (e) {
+      Log.e('ChatCubit', `getHistoryMessages: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      // let go however the request ended, before the page shows (the page reads it as it draws);
+      // a chat that started over since holds a lock of its own
+      if (start === this.historyStart) this.isLoadingHistory = false;
+    }
     // a page of a chat that has started over since belongs to the old one
     if (start !== this.historyStart) return;
-    this.isLoadingHistory = false;
     if (this.isClosed) return;
-    if (r.isSuccess) {
+    if (r !== null && r.isSuccess) {
       const records = r.value.records ?? [];
       const hasMore = records.length === HISTORY_SIZE;
       const shown = new Set(this.notificationMessages.map((n) => n.messageId));

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider, useBlocSelector } from '@/core/components/bloc_react';
+import { BlocProvider, useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
@@ -58,10 +58,10 @@ const NO_CURSOR = { start: -1, end: -1 };
 const KEYBOARD = 'assets/images/icon_keyboard.png';
 
 /** The chat's input bar: text with emoji, press-to-talk voice, and the function area. */
-export function BottomInput(props: BottomInputProps): React.JSX.Element {
-  // one recorder holder per bar, closed with it
-  const audio = useMemo(() => getIt.get(AudioCubit), []);
-  useEffect(() => () => void audio.close(), [audio]);
+export function BottomInput(props: BottomInputProps): React.JSX.Element | null {
+  // one recorder holder per bar, made once the bar is committed and closed with it
+  const audio = useOwnHolder(() => getIt.get(AudioCubit));
+  if (audio === null) return null;
   return (
     <BlocProvider token={AudioCubit} value={audio}>
       <Bar {...props} audio={audio} />

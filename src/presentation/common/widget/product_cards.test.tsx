@@ -12,6 +12,7 @@ import { installFakeRouter, webTarget } from '@/core/router/testing/fake_router'
 import { ArticleVo, RecommendModel } from '@/data/entity/recommend_model';
 import { UserInfo } from '@/data/entity/user_info';
 import { UserRoleType } from '@/data/entity/user_role_type';
+import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
 
 import { AuthCubit, AuthState } from '../../login/cubit/auth_cubit';
 import { FeedRefreshProvider } from './feed_refresh';
@@ -222,6 +223,7 @@ describe('coupon tags', () => {
     ['member', 'V7会员', 'V7会员', '#986D56'],
     ['member', 'V8会员', 'VIP', '#FFDDBF'],
     ['member', '', 'VIP', '#FFDDBF'],
+    ...BUILT_IN_NAMES.map((level) => ['member', level, 'VIP', '#FFDDBF']),
     ['enterprise', 'V3会员', 'common', 'transparent'],
     ['b2c_treatment', 'V3会员', 'common', 'transparent'],
     ['other', '', 'common', 'transparent'],

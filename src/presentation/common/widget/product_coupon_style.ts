@@ -1,5 +1,6 @@
 import { argb } from '@/core/utils/color';
 import type { GradientDirection } from '@/core/widgets/text/gradient_points';
+import { ownEntry } from '@/lib_base/utils/own_entry';
 
 /** A gradient line in the text box's own coordinates (−1 to 1 on each axis, y downwards). */
 export interface GradientLine {
@@ -97,7 +98,7 @@ export function couponStyleFor(
   memberLevelName: string | null | undefined,
 ): CouponStyle {
   if (couponLabel !== 'member') return COMMON_COUPON;
-  return LEVELS[memberLevelName ?? ''] ?? OTHER_MEMBER_COUPON;
+  return ownEntry(LEVELS, memberLevelName) ?? OTHER_MEMBER_COUPON;
 }
 
 /** The tag's text, or null when there is no discount to show. */

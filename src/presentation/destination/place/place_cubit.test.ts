@@ -36,6 +36,8 @@ describe('the place picker recents', () => {
     ['12', 12],
     ['x1', 16617186],
     [null, 16617186],
+    ['100000000000000000000', 16617186],
+    ['9007199254740993', 16617186],
   ])('a tile with id %j answers %d', (id, expected) => {
     expect(addressOf(SecondDestination.fromJson({ destinationId: id, secondDestination: '西湖' }))).toEqual(
       new DestinationAddress({ cityName: '西湖', destinationName: '西湖', destinationId: expected }),

@@ -52,7 +52,8 @@ export function shownRecents(
 
 export function addressOf(tile: SecondDestination): DestinationAddress {
   const name = tile.secondDestination ?? '';
-  const id = /^\d+$/.test(tile.destinationId ?? '') ? Number(tile.destinationId) : FALLBACK_DESTINATION_ID;
+  const n = /^\d+$/.test(tile.destinationId ?? '') ? Number(tile.destinationId) : NaN;
+  const id = Number.isSafeInteger(n) ? n : FALLBACK_DESTINATION_ID;
   return new DestinationAddress({ cityName: name, destinationName: name, destinationId: id });
 }
 

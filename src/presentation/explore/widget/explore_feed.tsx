@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useBlocSelector } from '@/core/components/bloc_react';
+import { useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { Cubit } from '@/core/components/cubit';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -114,7 +114,13 @@ function Footer({ cubit, bottom }: { cubit: ExploreCubit; bottom: number }): Rea
  * The page's scroll content: the section views as the list's header, then
  * the feed's title and two-column grid, one video cover playing at a time.
  */
-export function ExploreFeed(props: {
+export function ExploreFeed(props: ExploreFeedProps): React.JSX.Element | null {
+  // which card plays: made once the feed is committed, closed when it goes
+  const playing = useOwnHolder(() => new Cubit<number | null>(null));
+  return playing && <ExploreFeedView {...props} playing={playing} />;
+}
+
+interface ExploreFeedProps {
   cubit: ExploreCubit;
   physics: ScrollPhysics;
   header: React.ReactElement;
@@ -123,12 +129,13 @@ export function ExploreFeed(props: {
   onScroll: (offset: number) => void;
   /** Room under the feed for the home bottom bar on the tab. */
   bottomSpace: number;
-}): React.JSX.Element {
-  const { cubit, physics, resetToken } = props;
+}
+
+function ExploreFeedView(props: ExploreFeedProps & { playing: Cubit<number | null> }): React.JSX.Element {
+  const { cubit, physics, resetToken, playing } = props;
   const dp = useDp();
   const list = useBlocSelector(cubit, (s) => s.recommendList);
   const title = useBlocSelector(cubit, (s) => s.recommendTitle);
-  const [playing] = useState(() => new Cubit<number | null>(null));
   const [keys] = useState(() => new FeedKeys());
   const visible = useRef({ half: new Set<number>(), any: new Set<number>() });
   const times = useMemo(() => {
@@ -150,7 +157,6 @@ export function ExploreFeed(props: {
     latest.current = list;
   }, [list]);
   useEffect(() => () => times?.hide(feedReportOf(cubit).area, latest.current), [times, cubit]);
-  useEffect(() => () => void playing.close(), [playing]);
 
   const choose = useCallback(
     (geometry: FeedGeometry) => {

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
@@ -50,13 +50,17 @@ function MenuRow({
 const openH5 = (path: string, title?: string) => void NavigationFacade.openH5(h5PageUrl(path), { title });
 
 /** The guide's about page: logo, version, the company's pages, the update check and the hotline. */
-export function GuideAboutPage(): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(SettingAboutCubit), []);
+export function GuideAboutPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(SettingAboutCubit));
+  return cubit && <GuideAboutPageView cubit={cubit} />;
+}
+
+function GuideAboutPageView({ cubit }: { cubit: SettingAboutCubit }): React.JSX.Element {
   const dp = useDp();
   const state = useBloc(cubit);
   useEffect(() => {
     void cubit.initialize();
-    return () => void cubit.close();
   }, [cubit]);
 
   const newer = !cubit.isLatest;

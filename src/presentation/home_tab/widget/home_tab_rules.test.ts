@@ -2,6 +2,7 @@ import { FloorTagList } from '@/data/entity/home_floor';
 import { IconModel } from '@/data/entity/icon';
 import { MemberCard } from '@/data/entity/member_card';
 import { RecommendModel } from '@/data/entity/recommend_model';
+import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
 
 import { navigationOpacityFor, tagOffset, topMarginFor } from '../view/home_tab_page';
 import { autoPlayForVisibility, bannerAspectRatio } from './ad_banner_view';
@@ -65,6 +66,14 @@ describe('home tab layout rules', () => {
     const card = MemberCard.fromMap({ memberLevelName: level, cardStyle: cardType === null ? null : { cardType } });
     expect(memberHead(card, growth)).toBe(head);
     expect(memberLook(card, growth)).toMatchObject({ background, badge });
+  });
+
+  it.each(BUILT_IN_NAMES)('a growth level named %p, like a member of every object, takes the first level’s look', (level) => {
+    const card = MemberCard.fromMap({ memberLevelName: level, cardStyle: { cardType: 1 } });
+    expect(memberLook(card, true)).toMatchObject({
+      background: 'assets/images/home_new_member_login_v1_bg.png',
+      badge: 'assets/images/home_new_member_v1.png',
+    });
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import type { MemberCard } from '@/data/entity/member_card';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
+import { ownEntry } from '@/lib_base/utils/own_entry';
 
 import { AuthCubit, type AuthState } from '../../login/cubit/auth_cubit';
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
@@ -85,7 +86,7 @@ export function memberLook(card: MemberCard, growth: boolean): MemberLook {
   const level = card.memberLevelName ?? '';
   if (type === 1) {
     if (growth) {
-      const { n, ...look } = GROWTH_LEVELS[level] ?? GROWTH_LEVELS.V1会员;
+      const { n, ...look } = ownEntry(GROWTH_LEVELS, level) ?? GROWTH_LEVELS.V1会员;
       return {
         ...look,
         background: `assets/images/home_new_member_login_v${n}_bg.png`,

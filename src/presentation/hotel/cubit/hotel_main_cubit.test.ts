@@ -238,3 +238,26 @@ describe('HotelMainCubit requests', () => {
     expect(formatCityName('Los Angeles')).toBe('Los A…');
   });
 });
+
+describe('the location button', () => {
+  it.each<[string, () => Promise<never>]>([
+    ['rejects', () => Promise.reject(new Error('socket hang up'))],
+    [
+      'throws at once',
+      () => {
+        throw new TypeError('no client');
+      },
+    ],
+  ])('after a city lookup that %s, fails the location and works again', async (_, fail) => {
+    const { cubit, f } = await setUp();
+    f.located = new LocationData({ latitude: 31.2, longitude: 121.4, city: '上海' });
+    f.cities.mockImplementationOnce(fail);
+    await cubit.startLocation();
+    await flush();
+    expect(cubit.state.isLoading).toBe(false);
+    await cubit.startLocation();
+    await flush();
+    expect(f.cities).toHaveBeenCalledTimes(2);
+    expect([cubit.state.displayCityName, cubit.state.isLoading]).toEqual(['上海', false]);
+  });
+});

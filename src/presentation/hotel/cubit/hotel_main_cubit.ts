@@ -200,7 +200,8 @@ export class HotelMainCubit extends BaseCubit<HotelMainState> {
 
   private async handlerLocation(position: LocationData): Promise<void> {
     const name = position.city || position.province || DEFAULT_CITY_NAME;
-    const city = await this.fetchCityInfoByCityName(name);
+    // a lookup that throws fails the location as one that finds nothing, and the button works again
+    const city = await this.fetchCityInfoByCityName(name).catch(() => null);
     if (this.isClosed) return;
     if (city === null) {
       ToastUtil.showToast(LOCATE_FAILED);

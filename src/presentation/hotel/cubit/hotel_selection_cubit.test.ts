@@ -6,6 +6,7 @@ import { HotelSearchPromptsResponse } from '@/data/entity/hotel_search';
 import { SearchPrompts } from '@/data/entity/search_entry';
 import type { HotelRepository } from '@/data/repository/hotel_repository';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
+import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
 
 import {
   highlightParts,
@@ -150,6 +151,12 @@ describe('HotelSelectionCubit', () => {
     expect(cubit.state.expandedTags).toEqual({ 品牌: true });
     cubit.toggleTagGroupExpanded('品牌');
     expect(cubit.state.expandedTags).toEqual({ 品牌: false });
+  });
+
+  it.each(BUILT_IN_NAMES)('a group named %p, like a member of every object, opens at the first tap', async (name) => {
+    const { cubit } = await setUp();
+    cubit.toggleTagGroupExpanded(name);
+    expect(Object.getOwnPropertyDescriptor(cubit.state.expandedTags, name)?.value).toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@ import type { HotelSearchPromptsResponse } from '@/data/entity/hotel_search';
 import { SearchPrompts } from '@/data/entity/search_entry';
 import type { HotelRepository } from '@/data/repository/hotel_repository';
 import type { KVStorage } from '@/lib_base/kv/kv_storage';
+import { ownEntry, withOwnEntry } from '@/lib_base/utils/own_entry';
 import { field, nullsKept, record, type FieldsOf } from '@/lib_base/utils/record';
 
 import { decodeHistory, HISTORY_KEY, historyAfter, SearchItem } from './search_item';
@@ -138,7 +139,7 @@ export class HotelSelectionCubit extends BaseCubit<HotelSelectionState> {
   }
 
   toggleTagGroupExpanded(name: string): void {
-    const expanded = { ...this.state.expandedTags, [name]: !(this.state.expandedTags[name] ?? false) };
+    const expanded = withOwnEntry(this.state.expandedTags, name, !(ownEntry(this.state.expandedTags, name) ?? false));
     this.emit(this.state.copyWith({ expandedTags: expanded }));
   }
 

@@ -1,12 +1,13 @@
 import { SelectList } from '@/data/entity/hotel_filter';
 
+import { DEFAULT_CITY_ID } from '../cubit/hotel_main_state';
 import { HotelSearchFilter, placeholderSort } from '../cubit/hotel_search_filter';
 import { type HotelSearchResultArgs, keptFilterOf, searchInitOf } from './hotel_search_args';
 
-const args = (keptFilter: unknown): HotelSearchResultArgs => ({
+const args = (keptFilter: unknown, cityId = '330100'): HotelSearchResultArgs => ({
   keyWords: '',
   searchPrompt: null,
-  cityId: '330100',
+  cityId,
   cityName: '杭州',
   checkInDate: null,
   checkOutDate: null,
@@ -46,5 +47,19 @@ describe('the filters a reload brings back', () => {
     ['an option of the wrong shape', { ...whole(), filterSieve: { selectList: [{ value: 202 }] } }],
   ])('are none for %s', (_, kept) => {
     expect(searchInitOf(args(kept)).selectedFilter).toBeNull();
+  });
+});
+
+describe('the city a hotel search starts in', () => {
+  it.each<[string, number]>([
+    ['383', 383],
+    [' 383 ', 383],
+    ['-1', -1],
+    ['100000000000000000000', DEFAULT_CITY_ID],
+    ['9007199254740993', DEFAULT_CITY_ID],
+    ['3e2', DEFAULT_CITY_ID],
+    ['', DEFAULT_CITY_ID],
+  ])('from the route city %p is %p', (cityId, id) => {
+    expect(searchInitOf(args(null, cityId)).cityId).toBe(id);
   });
 });

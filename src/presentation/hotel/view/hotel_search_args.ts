@@ -65,7 +65,7 @@ export function searchInitOf(args: HotelSearchResultArgs): HotelSearchInit {
       : (recordOf(args.roomGuestInfo, HotelRoomGuestInfo, HotelRoomGuestInfo.fromJson) ?? HotelRoomGuestInfo.initial);
   return {
     keyword: args.keyWords,
-    cityId: /^-?\d+$/.test(idText) ? Number(idText) : DEFAULT_CITY_ID,
+    cityId: /^-?\d+$/.test(idText) && Number.isSafeInteger(Number(idText)) ? Number(idText) : DEFAULT_CITY_ID,
     cityName: args.cityName === '' ? DEFAULT_CITY_NAME : args.cityName,
     checkInDate: args.checkInDate,
     checkOutDate: args.checkOutDate,

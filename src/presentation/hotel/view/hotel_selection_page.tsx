@@ -14,6 +14,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { GroupItem } from '@/data/entity/hotel_filter';
 import { SearchPrompts } from '@/data/entity/search_entry';
+import { ownEntry } from '@/lib_base/utils/own_entry';
 
 import {
   highlightParts,
@@ -92,7 +93,7 @@ function HotelSelectionView(): React.JSX.Element {
     const name = group.name ?? '';
     const options = group.selectList ?? [];
     if (name === '' || options.length === 0) return null;
-    const expanded = state.expandedTags[name] ?? false;
+    const expanded = ownEntry(state.expandedTags, name) ?? false;
     return (
       <View key={gi} style={{ marginTop: dp(20) }}>
         <View style={styles.row}>

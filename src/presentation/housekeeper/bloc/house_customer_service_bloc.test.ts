@@ -106,6 +106,24 @@ describe('HouseCustomerServiceBloc shares', () => {
     expect(bloc.state.listModel?.records.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i));
   });
 
+  it.each<[string, () => Promise<never>]>([
+    ['rejects', () => Promise.reject(new Error('socket hang up'))],
+    [
+      'throws at once',
+      () => {
+        throw new TypeError('no client');
+      },
+    ],
+  ])('a page request that %s leaves the next scroll end free to ask it again', async (_, fail) => {
+    const { bloc, repo, shares } = setup();
+    shares.push(async () => new Success(page(10)), fail, async () => new Success(page(10, 10)));
+    await bloc.initScrol('A1', '77', 1, 4);
+    await expect(bloc.loadMoreData()).resolves.toBeUndefined();
+    await bloc.loadMoreData();
+    expect(repo.getCustomerServiceRecommendShareData.mock.calls.map((c) => c[3])).toEqual([1, 2, 2]);
+    expect(bloc.state.listModel?.records).toHaveLength(20);
+  });
+
   it('a reload starts again at page 1 and drops a page still in flight from before', async () => {
     const { bloc, repo, shares } = setup();
     let late: () => void = () => undefined;

@@ -171,16 +171,18 @@ export class HouseCustomerServiceBloc extends BaseCubit<HouseCustomerServiceStat
     if (info === null || this.shareLoading) return;
     const generation = this.generation;
     this.shareLoading = true;
-    if (page === 1) this.emit(this.state.copyWidth({ verPage: 1 }));
-    const r = await this.repository.getCustomerServiceRecommendShareData(
-      info.phone,
-      info.memberId,
-      this.state.agentType,
-      page,
-    );
+    let r: Awaited<ReturnType<MessageRepository['getCustomerServiceRecommendShareData']>> | null = null;
+    try {
+      if (page === 1) this.emit(this.state.copyWidth({ verPage: 1 }));
+      r = await this.repository.getCustomerServiceRecommendShareData(info.phone, info.memberId, this.state.agentType, page);
+    } catch {
+      // a request that throws is a page that failed
+    } finally {
+      // a request that throws still lets the next page be asked; a newer consultant's round holds its own
+      if (generation === this.generation) this.shareLoading = false;
+    }
     if (this.isClosed || generation !== this.generation) return;
-    this.shareLoading = false;
-    if (!r.isSuccess) return;
+    if (r === null || !r.isSuccess) return;
     const records = r.value.records;
     if (records.length === 0) {
       this.emit(this.state.copyWidth({ hasMore: false }));

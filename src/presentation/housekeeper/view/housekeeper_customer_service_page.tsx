@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { type NativeScrollEvent, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthSession } from '@/core/components/auth_session';
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -117,11 +117,17 @@ const isLogin = () => (getIt.isRegistered(AuthSession) ? getIt.get(AuthSession).
  * fades in, the consultant's card and data, cases and shares, and the button
  * to consult (the chat, the ask sheet or the WeCom card by kind).
  */
-export function HouseKeeperCustomerServicePage({ args }: { args: CustomerServiceArgs }): React.JSX.Element {
+export function HouseKeeperCustomerServicePage({ args }: { args: CustomerServiceArgs }): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const bloc = useOwnHolder(() => new HouseCustomerServiceBloc(getIt.get(MessageRepository), isLogin));
+  return bloc && <CustomerServiceView args={args} bloc={bloc} />;
+}
+
+function CustomerServiceView(props: { args: CustomerServiceArgs; bloc: HouseCustomerServiceBloc }): React.JSX.Element {
+  const { args, bloc } = props;
   const dp = useDp();
   const { width } = useScreenMetrics();
   const insets = useSafeAreaInsets();
-  const [bloc] = useState(() => new HouseCustomerServiceBloc(getIt.get(MessageRepository), isLogin));
   const s = useBloc(bloc);
   const mounted = useRef(true);
   useEffect(() => {
@@ -129,7 +135,6 @@ export function HouseKeeperCustomerServicePage({ args }: { args: CustomerService
     void bloc.initScrol(args.agentId, args.id, args.source, args.agentType);
     return () => {
       mounted.current = false;
-      void bloc.close();
     };
   }, [bloc, args.agentId, args.id, args.source, args.agentType]);
 

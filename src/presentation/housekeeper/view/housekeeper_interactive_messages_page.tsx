@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -70,14 +70,20 @@ function InteractiveMessagesCell(props: {
   );
 }
 
+const newQuestionCubit = () => new HouseQuestionCubit(getIt.get(MessageRepository));
+
 /** The member's interaction notices: answers, comments and likes on their questions. */
-export function HousekeeperInteractiveMessagesPage(): React.JSX.Element {
+export function HousekeeperInteractiveMessagesPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(newQuestionCubit);
+  return cubit && <InteractiveMessagesView cubit={cubit} />;
+}
+
+function InteractiveMessagesView({ cubit }: { cubit: HouseQuestionCubit }): React.JSX.Element {
   const dp = useDp();
-  const [cubit] = useState(() => new HouseQuestionCubit(getIt.get(MessageRepository)));
   const state = useBloc(cubit);
   useEffect(() => {
     void cubit.initInteractive();
-    return () => void cubit.close();
   }, [cubit]);
 
   const open = (item: CustomerInteractiveMessageModel) => {

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
@@ -163,6 +163,8 @@ function ReplyCell(props: { reply: ReplyDetailModel; onDelete: () => void }): Re
   );
 }
 
+const newQuestionCubit = () => new HouseQuestionCubit(getIt.get(MessageRepository));
+
 /**
  * One public question with its answer and comments: the member likes it,
  * comments on it, deletes their comments, or deletes their own question, and
@@ -171,11 +173,21 @@ function ReplyCell(props: { reply: ReplyDetailModel; onDelete: () => void }): Re
 export function HousekeeperQuestionDetailPage(props: {
   id: string;
   close: (deleted: boolean) => void;
+}): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(newQuestionCubit);
+  return cubit && <QuestionDetailView {...props} cubit={cubit} />;
+}
+
+function QuestionDetailView(props: {
+  id: string;
+  close: (deleted: boolean) => void;
+  cubit: HouseQuestionCubit;
 }): React.JSX.Element {
+  const { cubit } = props;
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [cubit] = useState(() => new HouseQuestionCubit(getIt.get(MessageRepository)));
   const { questionDetail: q, showToast } = useBloc(cubit);
   const mounted = useRef(true);
 
@@ -184,7 +196,6 @@ export function HousekeeperQuestionDetailPage(props: {
     void cubit.initDetailState(props.id);
     return () => {
       mounted.current = false;
-      void cubit.close();
     };
   }, [cubit, props.id]);
 
@@ -285,7 +296,9 @@ export function HousekeeperQuestionDetailPage(props: {
               style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
             >
               <AssetPicture
-                asset={q.like !== 0 ? 'assets/images/comment_list_red_love.png' : 'assets/images/comment_list_white_love.png'}
+                asset={
+                  q.like !== 0 ? 'assets/images/comment_list_red_love.png' : 'assets/images/comment_list_white_love.png'
+                }
                 width={dp(20)}
                 height={dp(20)}
               />

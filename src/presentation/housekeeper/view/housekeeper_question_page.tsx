@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -24,16 +24,24 @@ const PAGE = argb(0xfff5f6f7);
 const GREY = argb(0xff999999);
 const ORANGE = argb(0xffff7237);
 
+const newQuestionCubit = () => new HouseQuestionCubit(getIt.get(MessageRepository));
+
 /**
  * The public questions asked to one consultant, each with its answer folded
  * to three lines, and the sheet to ask a new one. A question deleted on its
  * detail page brings the list back from page 1.
  */
-export function HousekeeperQuestionPage(props: { agentId: string }): React.JSX.Element {
+export function HousekeeperQuestionPage(props: { agentId: string }): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(newQuestionCubit);
+  return cubit && <QuestionView {...props} cubit={cubit} />;
+}
+
+function QuestionView(props: { agentId: string; cubit: HouseQuestionCubit }): React.JSX.Element {
+  const { cubit } = props;
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [cubit] = useState(() => new HouseQuestionCubit(getIt.get(MessageRepository)));
   const s = useBloc(cubit);
   const mounted = useRef(true);
 
@@ -42,7 +50,6 @@ export function HousekeeperQuestionPage(props: { agentId: string }): React.JSX.E
     void cubit.initAskMainState(props.agentId);
     return () => {
       mounted.current = false;
-      void cubit.close();
     };
   }, [cubit, props.agentId]);
 

@@ -36,9 +36,11 @@ const teamLocation = (teamId: number | string) => `/guide_team_location?teamId=$
 
 /** The id a join page closed with, or null for none. */
 export function joinedTeamId(result: unknown): number | string | null {
-  if (typeof result === 'number' && Number.isFinite(result)) return result;
-  if (typeof result === 'string' && result.trim() !== '') return result.trim();
-  return null;
+  // a team id is a positive whole number that names one team: 1e20 names none
+  if (typeof result === 'number') return Number.isSafeInteger(result) && result > 0 ? result : null;
+  if (typeof result !== 'string') return null;
+  const text = result.trim();
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) && Number(text) > 0 ? text : null;
 }
 
 function HeaderBar({ cubit }: { cubit: JourneyCubit }): React.JSX.Element {

@@ -62,6 +62,18 @@ describe('joinedTeamId', () => {
     [undefined, null],
     [Number.NaN, null],
     [{ id: 1 }, null],
+    // a team id is a positive whole number that names one team
+    [1e20, null],
+    [2 ** 53, null],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [0, null],
+    [-3021, null],
+    [30.5, null],
+    [Infinity, null],
+    ['100000000000000000000', null],
+    ['3021abc', null],
+    ['-3021', null],
+    ['0', null],
   ])('%p gives %p', (result, id) => {
     expect(joinedTeamId(result)).toBe(id);
   });

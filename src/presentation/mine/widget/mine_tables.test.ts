@@ -1,4 +1,5 @@
 import { UserMemberCard } from '@/data/entity/member_card';
+import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
 
 import {
   bannerAutoPlay,
@@ -183,6 +184,7 @@ describe('legacy card', () => {
 
   it('a level outside the table or no card shows nothing', () => {
     expect(legacyCardModel(card({ memberLevelName: 'V6会员' }))).toBeNull();
+    for (const name of BUILT_IN_NAMES) expect(legacyCardModel(card({ memberLevelName: name }))).toBeNull();
     expect(legacyCardModel(null)).toBeNull();
   });
 });

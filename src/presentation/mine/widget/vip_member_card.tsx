@@ -10,6 +10,7 @@ import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { Tip, UserMemberCard } from '@/data/entity/member_card';
 import { S } from '@/l10n/l10n';
+import { ownEntry } from '@/lib_base/utils/own_entry';
 
 import { growthFraction, growthText, TOP_LEVEL_NAME, VipCardConfig } from './vip_level';
 
@@ -176,7 +177,7 @@ export function legacyCardModel(
   card: UserMemberCard | null,
 ): { ratio: string; upgrade: string | null; fraction: number } | null {
   if (card === null) return null;
-  const row = LEGACY[card.memberLevelName ?? ''];
+  const row = ownEntry(LEGACY, card.memberLevelName);
   if (row === undefined) return null;
   const next = row[3];
   const target = card.nextLevelPoints ?? 1;
@@ -200,7 +201,7 @@ export function LegacyVipCard(props: {
   const model = legacyCardModel(props.memberCard);
   if (model === null || props.memberCard === null) return null;
   const level = (props.memberCard.memberLevelName ?? '').slice(0, 2);
-  const [track, text, link] = LEGACY[props.memberCard.memberLevelName ?? ''];
+  const [track, text, link] = ownEntry(LEGACY, props.memberCard.memberLevelName)!;
   const fill = (width * 311) / 375;
   return (
     <Pressable

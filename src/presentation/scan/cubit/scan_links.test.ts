@@ -117,11 +117,27 @@ describe('scan type and history title of a link', () => {
     ['HTTP://h5.orvena.com/other', '', '网页链接'],
     ['not a link', '', '链接'],
     ['  https://h5.orvena.com/new-journey/marketingX?x=1  ', 'activity', '营销活动页'],
-    ['kembra://app/NEW-JOURNEY/PRODUCT', 'product', '链接'],
+    ['kembra://app/NEW-JOURNEY/PRODUCT', '', '链接'],
     ['http:/h5.orvena.com/x', '', '链接'],
     ['', '', '链接'],
+    // a company path on another host is another host's page
+    ['https://evil.example/new-journey/product?id=1', '', '网页链接'],
+    ['https://evil.example/new-journey/marketing/summer', '', '网页链接'],
+    ['https://evil.example/new-journey/shareDetail', '', '网页链接'],
+    ['https://evil.example/app/mine/apiToken', '', '网页链接'],
+    ['https://orvena.com.evil.example/app/mine/apiToken', '', '网页链接'],
+    ['https://notorvena.com/new-journey/product', '', '网页链接'],
+    ['https://h5.orvena.com@evil.example/new-journey/product', '', '网页链接'],
+    ['https://evil.example\\@h5.orvena.com/new-journey/product', '', '网页链接'],
+    ['https://evil.example/new-journey/product?u=https://h5.orvena.com', '', '网页链接'],
+    ['HTTPS://EVIL.EXAMPLE/app/mine/apiToken', '', '网页链接'],
+    ['javascript://h5.orvena.com/new-journey/product', '', '链接'],
+    // the company's own hosts, written as a browser reads them
+    ['HTTPS://H5.ORVENA.COM/new-journey/product?id=1', 'product', '产品详情页'],
+    ['https://orvena.com/app/mine/apiToken', '', '应用内页面'],
+    ['https://evil.example@h5.orvena.com/new-journey/product', 'product', '产品详情页'],
   ])('%s → %s, %s', (link, type, title) => {
-    expect(scanTypeFromUrl(link)).toBe(type);
-    expect(ScanHistoryTitleResolver.resolve(link)).toBe(title);
+    expect(scanTypeFromUrl(link, D)).toBe(type);
+    expect(ScanHistoryTitleResolver.resolve(link, D)).toBe(title);
   });
 });

@@ -80,8 +80,20 @@ const normalisedPath = (link: string): string => {
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 };
 
-/** The analytics "scan_type" of an opened link. */
-export function scanTypeFromUrl(link: string): string {
+/** The host of a web link on the domain or one of its sub-domains, or null for any other link. */
+function domainWebHost(link: string, domain: string): string | null {
+  const t = link.trim();
+  if (!WEB_SCHEMES.has(parseLink(t).scheme)) return null;
+  const host = webHost(t);
+  return host !== null && isSupportDomainHost(host, domain) ? host : null;
+}
+
+/**
+ * The analytics "scan_type" of an opened link: a company page by its path,
+ * on the company's domain only; a page of another host is none of them.
+ */
+export function scanTypeFromUrl(link: string, domain: string): string {
+  if (domainWebHost(link, domain) === null) return '';
   const p = normalisedPath(link).toLowerCase();
   if (p === '/new-journey/product') return 'product';
   if (p.startsWith('/new-journey/marketing') || p.startsWith('/new-journey/activity')) return 'activity';
@@ -89,16 +101,26 @@ export function scanTypeFromUrl(link: string): string {
   return '';
 }
 
-/** The title a new history record gets; the page's own title replaces it once reported. */
+/**
+ * The title a new history record gets; the page's own title replaces it once
+ * reported. A page is the company's or the app's by its host and its path: a
+ * web link of another host is a web page whatever its path.
+ */
 export const ScanHistoryTitleResolver = {
-  resolve(link: string): string {
+  resolve(link: string, domain: string): string {
     try {
       const trimmed = link.trim();
-      const p = normalisedPath(trimmed);
-      if (p === '/new-journey/product') return '产品详情页';
-      if (p.startsWith('/new-journey/marketing') || p.startsWith('/new-journey/activity')) return '营销活动页';
-      if (p === '/new-journey/shareDetail') return '内容详情页';
-      if (hasOwn(parseLink(trimmed).path)) return S.scanHistoryTitleInApp;
+      const uri = parseLink(trimmed);
+      const web = WEB_SCHEMES.has(uri.scheme);
+      const onDomain = domainWebHost(trimmed, domain) !== null;
+      if (onDomain) {
+        const p = normalisedPath(trimmed);
+        if (p === '/new-journey/product') return '产品详情页';
+        if (p.startsWith('/new-journey/marketing') || p.startsWith('/new-journey/activity')) return '营销活动页';
+        if (p === '/new-journey/shareDetail') return '内容详情页';
+      }
+      // the app's own links, and the company's web links, on a path the link table knows
+      if ((onDomain || !web) && hasOwn(uri.path)) return S.scanHistoryTitleInApp;
       if (/^https?:\/\//i.test(trimmed)) return S.scanHistoryTitleWeb;
       return S.scanHistoryTitleUnknown;
     } catch {

@@ -7,7 +7,7 @@ import {
   type ScannedCode,
 } from '@/platform/qr_scanner/qr_scanner_port';
 
-import { isHttpLinkOutsideDomain, isSupportedLink } from './scan_links';
+import { isHttpLinkOutsideDomain, isSupportedLink, ScanHistoryTitleResolver, scanTypeFromUrl } from './scan_links';
 import { ScanQrPickCandidate, ScanQrState } from './scan_qr_state';
 
 const TAG = 'ScanQrCubit';
@@ -65,6 +65,16 @@ export class ScanQrCubit extends BaseCubit<ScanQrState> {
 
   isSupportedLink(text: string): boolean {
     return isSupportedLink(text, this.deps.supportDomain);
+  }
+
+  /** The title a scanned link's history record starts with, by its host and path. */
+  historyTitleOf(link: string): string {
+    return ScanHistoryTitleResolver.resolve(link, this.deps.supportDomain);
+  }
+
+  /** The analytics scan type of an opened link, by its host and path. */
+  scanTypeOf(link: string): string {
+    return scanTypeFromUrl(link, this.deps.supportDomain);
   }
 
   async requestCameraPermission(): Promise<void> {

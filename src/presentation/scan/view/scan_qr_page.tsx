@@ -32,7 +32,7 @@ import type { ScanCapture, ScanSize } from '@/platform/qr_scanner/qr_scanner_por
 import { capturePngBase64 } from '@/platform/screenshot/view_capture';
 
 import { ScanQrCubit } from '../cubit/scan_qr_cubit';
-import { openable, ScanHistoryTitleResolver, scanTypeFromUrl } from '../cubit/scan_links';
+import { openable } from '../cubit/scan_links';
 import { ScanQrMultiPickOverlay } from '../widget/scan_qr_multi_pick_overlay';
 
 const BEEP = require('../../../../assets/sounds/scan_beep.wav') as number;
@@ -207,12 +207,12 @@ function ScanQrPageBody({ args }: PageProps<{ scanFromPage: string }>): React.JS
     (s) => {
       const link = s.navigationTargetUrl!;
       cubit.clearNavigationIntent();
-      const scanType = scanTypeFromUrl(link);
+      const scanType = cubit.scanTypeOf(link);
       playBeep(BEEP);
       setTimeout(() => {
         UMComment.onEvent('scan_result', { is_success: 'true', scan_type: scanType });
         cubit.markScanResultReportedFromPage();
-        void ScanQrHistoryManager.add(ScanHistoryTitleResolver.resolve(link), link);
+        void ScanQrHistoryManager.add(cubit.historyTitleOf(link), link);
         if (!mounted.current) return;
         AppRouter.getRouter().back();
         LinkUrlRouter.toLinkUrl('', openable(link), {

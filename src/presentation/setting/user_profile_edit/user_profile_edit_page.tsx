@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -53,13 +53,17 @@ function pickAvatar(onEdited: (file: string) => void): void {
 }
 
 /** The member's public profile: avatar at once, the rest with "保存". */
-export function UserProfileEditPage(): React.JSX.Element {
+export function UserProfileEditPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(UserProfileEditCubit));
+  return cubit && <UserProfileEditPageView cubit={cubit} />;
+}
+
+function UserProfileEditPageView({ cubit }: { cubit: UserProfileEditCubit }): React.JSX.Element {
   const dp = useDp();
-  const cubit = useMemo(() => getIt.get(UserProfileEditCubit), []);
   const state = useBloc(cubit);
   useEffect(() => {
     cubit.getUserProfile();
-    return () => void cubit.close();
   }, [cubit]);
   const d = state.data?.f ?? null;
 

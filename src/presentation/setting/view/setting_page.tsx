@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
 
-import { useBloc, useBlocSelector } from '@/core/components/bloc_react';
+import { useBloc, useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { Env } from '@/core/constants/env';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -110,14 +110,18 @@ function OfficerPanel({ state, cubit }: { state: SettingState; cubit: SettingCub
 }
 
 /** The settings home: the row groups, the cache, the version, the officer's switch and the logout. */
-export function SettingPage(): React.JSX.Element {
+export function SettingPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(SettingCubit));
+  return cubit && <SettingPageView cubit={cubit} />;
+}
+
+function SettingPageView({ cubit }: { cubit: SettingCubit }): React.JSX.Element {
   const dp = useDp();
-  const cubit = useMemo(() => getIt.get(SettingCubit), []);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const state = useBloc(cubit);
   useEffect(() => {
     void cubit.initialize();
-    return () => void cubit.close();
   }, [cubit]);
   const dot = cubit.hasNewVersion();
   const officer = useBlocSelector(auth, (s) => s.user?.experienceOfficerFlag === true);

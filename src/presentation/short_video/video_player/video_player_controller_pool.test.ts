@@ -65,6 +65,19 @@ describe('the task loop', () => {
     expect(pool.taskRunning).toBe(false);
   });
 
+  it('a step that throws ends the loop, and the next start makes the wanted players', async () => {
+    pool.checkPoolVideoPlayer(wanted(1, 2));
+    await run();
+    pool.checkPoolVideoPlayer(wanted(1, 2, 3));
+    jest.spyOn(pool, 'allKeepAliveUrls').mockImplementationOnce(() => {
+      throw new TypeError('broken scope');
+    });
+    await expect(pool.startTask()).resolves.toBeUndefined();
+    expect(pool.taskRunning).toBe(false);
+    await run();
+    expect(urlsOf()).toEqual([url(1), url(2), url(3)]);
+  });
+
   it('one step disposes a surplus player and makes the wanted one', async () => {
     pool.checkPoolVideoPlayer(wanted(1));
     await run();

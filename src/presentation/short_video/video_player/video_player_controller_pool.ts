@@ -114,7 +114,14 @@ export class VideoPlayerControllerPool {
     this.pageDisposePending = false;
     if (this.taskRunning) return;
     this.taskRunning = true;
-    while (await this.step());
+    try {
+      while (await this.step());
+    } catch (e) {
+      // a step that fails ends the loop: the next start runs it again, and a dispose asked meanwhile runs now
+      Log.local('debug', TAG, `catch- startTask error: ${String(e)}`);
+      this.taskRunning = false;
+      if (this.pageDisposePending) this.pageDispose();
+    }
   }
 
   /** One create or dispose; false when the loop ends. */

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '../../../core/components/bloc_react';
+import { useBloc, useBlocListener, useOwnHolder } from '../../../core/components/bloc_react';
 import { PageState } from '../../../core/constants/enums';
 import { useDp } from '../../../core/constants/theme';
 import { ShortVideoListViewType as RouteListType } from '../../../core/router/route_enums';
@@ -63,26 +63,32 @@ function FeedTabList(props: {
   index: number;
   active: boolean;
   page: ShortVideoPageProps;
+}): ReactElement | null {
+  // the tab's list holder, made once the list is committed and closed when it goes
+  const cubit = useOwnHolder(() => {
+    const c = props.page.makeListCubit();
+    c.attachToFeed(props.tab, props.feed);
+    return c;
+  });
+  return cubit && <FeedTabListView {...props} cubit={cubit} />;
+}
+
+function FeedTabListView(props: {
+  feed: ShortVideoCubit;
+  tab: ShortVideoNavTab;
+  index: number;
+  active: boolean;
+  page: ShortVideoPageProps;
+  cubit: ShortVideoListCubit;
 }): ReactElement {
-  const { feed, index, active, page } = props;
-  const { makeListCubit, makeDetailCubit, pool, onBack } = page;
+  const { feed, index, active, page, cubit } = props;
+  const { makeDetailCubit, pool, onBack } = page;
   // the tab and the route's arguments as first built: a renamed local tab is the same
   // list, and a page that comes back to the front does not load its lists again
   const [tab] = useState(props.tab);
   const [args] = useState(page.args);
-  const cubit = useMemo(() => {
-    const c = makeListCubit();
-    c.attachToFeed(tab, feed);
-    return c;
-  }, [makeListCubit, feed, tab]);
 
-  useEffect(() => {
-    const detach = feed.attachList(index, cubit);
-    return () => {
-      detach();
-      void cubit.close();
-    };
-  }, [feed, index, cubit]);
+  useEffect(() => feed.attachList(index, cubit), [feed, index, cubit]);
 
   const load = useMemo(
     () => () =>

@@ -51,7 +51,7 @@ export async function dealCityJump(city: string, holder: JumpHolder, deps: CityJ
     (deps.pool ?? VideoPlayerControllerPool.instance).registerKeepAliveScope(list.keepAliveScope, [url]);
   }
   const aid = Number.parseInt(holder.state.aid, 10);
-  await (deps.open ?? toShortVideoListView)(Number.isFinite(aid) ? aid : 0, ShortVideoListViewType.hotRecommend, {
+  await (deps.open ?? toShortVideoListView)(Number.isSafeInteger(aid) ? aid : 0, ShortVideoListViewType.hotRecommend, {
     toShortVideo: true,
     jumpToLoc: true,
   });

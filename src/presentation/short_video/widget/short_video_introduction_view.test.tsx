@@ -201,6 +201,17 @@ describe('dealCityJump', () => {
     expect(ShortVideoCubit.selectedLocalCity).toBeNull();
   });
 
+  it.each([
+    ['100000000000000000000', 0],
+    ['9007199254740993', 0],
+    ['30014x', 30014],
+  ])('a video id of %p opens the feed at the article %p', async (aid, opened) => {
+    const h = new FakeHolder(detailShortVideoState({ aid, info: ShortVideoInfo.fromMap(baseInfo), introHeight: 400 }));
+    const d = deps(['wifi']);
+    await dealCityJump('成都', h as unknown as DetailShortVideoCubit, d);
+    expect(d.open).toHaveBeenCalledWith(opened, ShortVideoListViewType.hotRecommend, { toShortVideo: true, jumpToLoc: true });
+  });
+
   it('inside the feed switches its city tab and opens nothing', async () => {
     const h = holderWith();
     h.pageCubit = { jumpToLocAndRefresh: jest.fn() };

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -22,6 +22,7 @@ import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { useOwned } from '@/core/widgets/scroll/use_owned';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { Ticket } from '@/data/entity/ticket_visa';
@@ -40,21 +41,32 @@ const TAG = 'TicketMainPage';
 const HINT = '请输入景点';
 
 /** The scenic-spot ticket channel: search, sort and a paged grid of tickets in one city. */
-export function TicketMainPage({
+export function TicketMainPage(props: { keyWords: string; entranceSource: number }): React.JSX.Element | null {
+  // made once the page is committed, closed and disposed when it goes
+  const cubit = useOwnHolder(() => getIt.get(TicketMainCubit));
+  const refresh = useOwned(null, () => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
+  const scroll = useOwned(null, () => new ScrollController());
+  return cubit && refresh && scroll && <TicketMainView {...props} cubit={cubit} refresh={refresh} scroll={scroll} />;
+}
+
+function TicketMainView({
   keyWords,
   entranceSource,
+  cubit,
+  refresh,
+  scroll,
 }: {
   keyWords: string;
   entranceSource: number;
+  cubit: TicketMainCubit;
+  refresh: RefreshController;
+  scroll: ScrollController;
 }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
-  const [cubit] = useState(() => getIt.get(TicketMainCubit));
   const state = useBloc(cubit);
-  const [refresh] = useState(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }));
-  const [scroll] = useState(() => new ScrollController());
   const [offset, setOffset] = useState(0);
   const sortRef = useRef<View>(null);
   // until the holder's controller arrives with the city
@@ -63,7 +75,6 @@ export function TicketMainPage({
 
   useEffect(() => {
     void cubit.initialize(keyWords, entranceSource);
-    return () => void cubit.close();
   }, [cubit, keyWords, entranceSource]);
   useEffect(() => {
     const listener = () => {
@@ -74,13 +85,6 @@ export function TicketMainPage({
     scroll.addListener(listener);
     return () => scroll.removeListener(listener);
   }, [cubit, scroll, width, height]);
-  useEffect(
-    () => () => {
-      refresh.dispose();
-      scroll.dispose();
-    },
-    [refresh, scroll],
-  );
 
   const resetList = () => {
     if (!mounted.current) return;

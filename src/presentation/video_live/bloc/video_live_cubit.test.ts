@@ -295,6 +295,29 @@ describe('VideoLiveCubit', () => {
     expect(s.cubit.state.player).toBeNull();
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('sdk gone'))],
+    [
+      'throws at once',
+      () => {
+        throw new TypeError('no sdk');
+      },
+    ],
+  ])('a login that %s ends the wait, so the next tap asks again', async (_, fail) => {
+    const guest = setUp({ login: false });
+    const login = jest.fn(fail);
+    (guest.env as { startLogin: VideoLiveEnv['startLogin'] }).startLogin = login;
+    guest.cubit.initialize('9012');
+    await jest.advanceTimersByTimeAsync(0);
+    await guest.cubit.thumbsUp();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(guest.cubit.isLoginPending).toBe(false);
+    await guest.cubit.thumbsUp();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(guest.cubit.isLoginPending).toBe(false);
+  });
+
   it('follows the anchor once logged in; logged out it starts the login and sends nothing', async () => {
     const s = setUp({ rooms: [roomOf({ anchorId: '1790023456789012' })] });
     s.cubit.initialize('9012');

@@ -401,9 +401,13 @@ export class VideoLiveCubit extends BaseCubit<VideoLiveState> {
     if (this.env.isLogin()) return true;
     this.isLoginPending = true;
     setTimeout(() => {
-      void this.env.startLogin().finally(() => {
-        this.isLoginPending = false;
-      });
+      // a login that throws, at once or later, ends the wait as one that failed
+      void Promise.resolve()
+        .then(() => this.env.startLogin())
+        .catch(() => undefined)
+        .finally(() => {
+          this.isLoginPending = false;
+        });
     }, 300);
     return false;
   }

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocSelector } from '@/core/components/bloc_react';
+import { useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { PageState } from '@/core/constants/enums';
 import { dp } from '@/core/ext/dimension';
 import type { RouteAware } from '@/core/router/route_observer';
@@ -49,9 +49,21 @@ export const cutNickname = (name: string): string => {
 };
 
 /** One video live room: the stream over the anchor's blurred picture, or the end view. */
-export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }: VideoLivePageProps): ReactElement {
+export function VideoLivePage(props: VideoLivePageProps): ReactElement | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => new VideoLiveCubit({ ...props.env, pop: props.pop }));
+  return cubit && <VideoLiveView {...props} cubit={cubit} />;
+}
+
+function VideoLiveView({
+  args,
+  pop,
+  takeAudio,
+  ball,
+  floatSetting,
+  cubit,
+}: VideoLivePageProps & { cubit: VideoLiveCubit }): ReactElement {
   const insets = useSafeAreaInsets();
-  const [cubit] = useState(() => new VideoLiveCubit({ ...env, pop }));
   const s = useBlocSelector(cubit, (st) => st);
   const aware = useMemo<RouteAware>(
     () => ({
@@ -79,7 +91,6 @@ export function VideoLivePage({ args, env, pop, takeAudio, ball, floatSetting }:
     if (!args.fromFloatingWindow) cubit.enterLiveReq(args.aid);
     return () => {
       cubit.pageRemoved(ball, floatSetting(), args.aid, giveBack);
-      void cubit.close();
     };
   }, [cubit, args.aid, args.fromFloatingWindow, args.onBlockUser, takeAudio, ball, floatSetting]);
 

@@ -1,6 +1,7 @@
 import { AppException } from '@/core/entity/exception';
 import { Base64 } from '@/lib_base/utils/base64';
 import { S } from '@/l10n/l10n';
+import { ownEntry } from '@/lib_base/utils/own_entry';
 
 import { Data, FnJsCall, type Obj, required, text } from './fn_js_call';
 
@@ -64,7 +65,7 @@ export function shareRequestOf(map: Obj): ShareRequest | null {
   const action = text(map, 'action');
   if (action === 'launchMiniProgram') return { action, path: text(map, 'path'), id: text(map, 'id') };
   const platform = map.platform;
-  const target = typeof platform === 'string' ? TARGETS[platform] : undefined;
+  const target = typeof platform === 'string' ? ownEntry(TARGETS, platform) : undefined;
   if (!target) return null;
   const imageUrl = text(map, 'imageUrl');
   switch (action) {

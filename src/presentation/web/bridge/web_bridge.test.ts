@@ -7,6 +7,7 @@ import { registerJsCalls } from '@/core/jsbridge/webview_ext';
 import type { RouterState } from '@/core/router/router_state';
 import { FakeWebViewController } from '@/core/webview/testing/fake_webview_controller';
 import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
+import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
 
 import { WebViewCubit } from '../cubit/webview_cubit';
 import type { WebPageContext } from '../view/webview_page_model';
@@ -516,6 +517,7 @@ describe('media, upload and publishing', () => {
 describe('share and pay', () => {
   it.each<[unknown, unknown[][]]>([
     [{ action: 'text', platform: 1, content: 'x' }, []],
+    ...BUILT_IN_NAMES.map((platform): [unknown, unknown[][]] => [{ action: 'text', platform, content: 'x' }, []]),
     [
       { action: 'text', platform: '1', content: '你好' },
       [['share', { action: 'text', target: 'wechat', content: '你好' }]],

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { Log } from '../../../../lib_base/utils/log';
-import { useBlocSelector } from '../../../components/bloc_react';
+import { useBlocSelector, useOwnHolder } from '../../../components/bloc_react';
 import { barValue, SettingType, VlumeBrightCubit, type VlumeBrightDeps } from './vlume_bright_cubit';
 
 const BAR_WIDTH = 40;
@@ -36,13 +36,15 @@ export function sunLook(value: number, iconSize = 20): { size: number; color: st
   };
 }
 
-function useBarCubit(settingType: SettingType, deps: VlumeBrightDeps, tag: string): VlumeBrightCubit {
-  const [cubit] = useState(() => new VlumeBrightCubit(deps));
+// the bar's holder, made once the bar is committed and closed when it goes
+function useBarCubit(deps: VlumeBrightDeps): VlumeBrightCubit | null {
+  return useOwnHolder(() => new VlumeBrightCubit(deps));
+}
+
+function useBarInit(cubit: VlumeBrightCubit, settingType: SettingType, tag: string): void {
   useEffect(() => {
     cubit.initState(settingType).catch((e: unknown) => Log.e(tag, `初始化失败: ${textOf(e)}`));
-    return () => void cubit.close();
   }, [cubit, settingType, tag]);
-  return cubit;
 }
 
 function useBarGesture(options: {
@@ -109,8 +111,19 @@ function Bar({
 }
 
 /** The media volume bar: drag to set, tap to mute and tap again to restore. */
-export function VolumePage({ deps, iconSize = 20, barHeight = 210, radius = 20, onEnd }: DragBarProps): ReactElement {
-  const cubit = useBarCubit(SettingType.vlume, deps, 'VolumePage');
+export function VolumePage(props: DragBarProps): ReactElement | null {
+  const cubit = useBarCubit(props.deps);
+  return cubit && <VolumeBar {...props} cubit={cubit} />;
+}
+
+function VolumeBar({
+  cubit,
+  iconSize = 20,
+  barHeight = 210,
+  radius = 20,
+  onEnd,
+}: DragBarProps & { cubit: VlumeBrightCubit }): ReactElement {
+  useBarInit(cubit, SettingType.vlume, 'VolumePage');
   const state = useBlocSelector(cubit, (s) => s);
   const fail = (e: unknown) => Log.e('VolumePage', `设置音量失败: ${textOf(e)}`);
   const handlers = useBarGesture({
@@ -134,14 +147,19 @@ export function VolumePage({ deps, iconSize = 20, barHeight = 210, radius = 20, 
 }
 
 /** The screen brightness bar: drag to set. */
-export function BrightnessPage({
-  deps,
+export function BrightnessPage(props: DragBarProps): ReactElement | null {
+  const cubit = useBarCubit(props.deps);
+  return cubit && <BrightnessBar {...props} cubit={cubit} />;
+}
+
+function BrightnessBar({
+  cubit,
   iconSize = 20,
   barHeight = 210,
   radius = 20,
   onEnd,
-}: DragBarProps): ReactElement {
-  const cubit = useBarCubit(SettingType.bright, deps, 'BrightnessPage');
+}: DragBarProps & { cubit: VlumeBrightCubit }): ReactElement {
+  useBarInit(cubit, SettingType.bright, 'BrightnessPage');
   const state = useBlocSelector(cubit, (s) => s);
   const handlers = useBarGesture({
     barHeight,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { useBlocListener, useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -15,6 +15,7 @@ import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { useOwned } from '@/core/widgets/scroll/use_owned';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
@@ -73,10 +74,15 @@ const contentOf = (s: GuideCommunityState) => s;
 const sameContent = (a: GuideCommunityState, b: GuideCommunityState) => !a.shouldRebuild(b);
 
 /** The guide's second tab: the news preview, the peer shares and the publish button. */
-export function GuideCommunityPage(): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(GuideCommunityCubit), []);
+export function GuideCommunityPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(GuideCommunityCubit));
+  const scroll = useOwned(null, () => new ScrollController());
+  return cubit && scroll && <GuideCommunityPageView cubit={cubit} scroll={scroll} />;
+}
+
+function GuideCommunityPageView({ cubit, scroll }: { cubit: GuideCommunityCubit; scroll: ScrollController }): React.JSX.Element {
   const auth = useMemo(() => getIt.get(AuthCubit), []);
-  const scroll = useMemo(() => new ScrollController(), []);
   const dp = useDp();
   const { statusHeight } = useScreenMetrics();
   const state = useBlocSelector(cubit, contentOf, sameContent);
@@ -89,8 +95,6 @@ export function GuideCommunityPage(): React.JSX.Element {
     scroll.addListener(onScroll);
     return () => {
       scroll.removeListener(onScroll);
-      scroll.dispose();
-      void cubit.close();
     };
   }, [cubit, auth, scroll, dp]);
 

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -24,13 +24,17 @@ function viewState(s: GuideCommunityState): PageState {
 }
 
 /** Every industry news article, ten to a page. */
-export function IndustryNewsListPage(): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(GuideCommunityCubit), []);
+export function IndustryNewsListPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(GuideCommunityCubit));
+  return cubit && <IndustryNewsListPageView cubit={cubit} />;
+}
+
+function IndustryNewsListPageView({ cubit }: { cubit: GuideCommunityCubit }): React.JSX.Element {
   const dp = useDp();
   const state = useBloc(cubit);
   useEffect(() => {
     void cubit.loadIndustryContent();
-    return () => void cubit.close();
   }, [cubit]);
   const reload = () => void cubit.loadIndustryContent();
   const news = state.industryNews;

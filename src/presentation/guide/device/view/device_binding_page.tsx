@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener } from '@/core/components/bloc_react';
+import { useBlocListener, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -25,8 +25,13 @@ const FRAME_TOP = 120;
 const BLUR_DELAY_MS = 200;
 
 /** Binds a badge device by the IMEI its barcode shows to the camera, or by the typed one; closes with true. */
-export function DeviceBindingPage(): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(DeviceBindingCubit), []);
+export function DeviceBindingPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(DeviceBindingCubit));
+  return cubit && <DeviceBindingPageView cubit={cubit} />;
+}
+
+function DeviceBindingPageView({ cubit }: { cubit: DeviceBindingCubit }): React.JSX.Element {
   const gate = useMemo(() => imeiScanGate(), []);
   const dp = useDp();
   const mounted = useMounted();
@@ -53,7 +58,6 @@ export function DeviceBindingPage(): React.JSX.Element {
     return () => {
       if (blurTimer.current !== null) clearTimeout(blurTimer.current);
       ToastUtil.dismissLoading();
-      void cubit.close();
     };
   }, [cubit, gate, mounted]);
   useEffect(() => () => void controller?.release(), [controller]);

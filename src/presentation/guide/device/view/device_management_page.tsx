@@ -1,8 +1,8 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -148,14 +148,18 @@ function DeviceManagementContent({ cubit }: { cubit: DeviceManagementCubit }): R
 }
 
 /** The guide's bound badge devices: status, rename, badge screen, unbind, and binding a further one. */
-export function DeviceManagementPage(): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(DeviceManagementCubit), []);
+export function DeviceManagementPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(DeviceManagementCubit));
+  return cubit && <DeviceManagementPageView cubit={cubit} />;
+}
+
+function DeviceManagementPageView({ cubit }: { cubit: DeviceManagementCubit }): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   useEffect(() => {
     cubit.initialize();
-    return () => void cubit.close();
   }, [cubit]);
 
   const bind = () =>

@@ -1,8 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { useBloc, useBlocListener, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -121,8 +121,13 @@ function TemplateCard({
 }
 
 /** One badge device's screen: the selected template full size, the six previews, editing and saving. */
-export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(DeviceScreenSettingCubit), []);
+export function DeviceScreenSettingPage(props: { imei: string }): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(DeviceScreenSettingCubit));
+  return cubit && <DeviceScreenSettingPageView {...props} cubit={cubit} />;
+}
+
+function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit: DeviceScreenSettingCubit }): React.JSX.Element {
   const state = useBloc(cubit);
   const dp = useDp();
   const insets = useSafeAreaInsets();
@@ -134,7 +139,6 @@ export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.E
     const start = setTimeout(() => void cubit.initData(imei), 0);
     return () => {
       clearTimeout(start);
-      void cubit.close();
     };
   }, [cubit, imei]);
   useEffect(() => {

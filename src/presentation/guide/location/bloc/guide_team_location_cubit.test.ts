@@ -6,12 +6,28 @@ import { PageData } from '@/data/entity/page_data';
 import { GatheringPoint, GuideTeamMemberDTO } from '@/data/entity/team';
 import type { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 
-import { GuideTeamLocationCubit, type RecallPrompt, recallPromptOf } from './guide_team_location_cubit';
+import { GuideTeamLocationCubit, integerTeamId, type RecallPrompt, recallPromptOf } from './guide_team_location_cubit';
 import { TeamMember } from './team_member';
 
 const dto = (f: Record<string, unknown>) => GuideTeamMemberDTO.fromJson({ id: 7, memberId: 'm7', ...f });
 const at = (lng: string | null, lat: string | null, time: string | null = '2024-06-12 09:40:58') => ({
   guideTeamLocationDTO: { longitude: lng, latitude: lat, locationTime: time },
+});
+
+describe('a team id from a route', () => {
+  it.each<[string, number | null]>([
+    ['3021', 3021],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', null],
+    ['100000000000000000000', null],
+    ['0', null],
+    ['-3', null],
+    ['3e2', null],
+    [' 3021', null],
+    ['', null],
+  ])('%p is %p', (text, id) => {
+    expect(integerTeamId(text)).toBe(id);
+  });
 });
 
 describe('TeamMember.fromDto', () => {

@@ -55,8 +55,11 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
 
 const TAG = 'GuideTeamLocationCubit';
 
-/** A team id the integer endpoints take: whole digits above 0, else null. */
-const integerTeamId = (teamId: string): number | null => (/^\d+$/.test(teamId) && Number(teamId) > 0 ? Number(teamId) : null);
+/** A team id the integer endpoints take: whole digits above 0 that name one number, else null. */
+export const integerTeamId = (teamId: string): number | null => {
+  const id = /^\d+$/.test(teamId) ? Number(teamId) : 0;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+};
 
 /** What "全员一键召回" shows first, by the server's prompt type. */
 export type RecallPrompt = 'withoutRallyPoint' | 'withRallyPoint' | 'none';
@@ -168,8 +171,8 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
   private async recall(type: number, teamId: string, memberId: string | null): Promise<void> {
     dialogHost.showLoading('加载中...');
     try {
-      const id = /^\d+$/.test(teamId) ? Number(teamId) : 0;
-      if (id === 0) return ToastUtil.showToast('队伍ID不合法');
+      const id = integerTeamId(teamId);
+      if (id === null) return ToastUtil.showToast('队伍ID不合法');
       const result = await this.repository.recall(type, id, memberId);
       if (result.isSuccess && result.value) ToastUtil.showToast('已发送召回通知');
       else if (!result.isSuccess && result.exception.message !== '') ToastUtil.showToast(result.exception.message);
@@ -222,8 +225,8 @@ export class GuideTeamLocationCubit extends Cubit<GuideTeamLocationState> {
     }
     dialogHost.showLoading('加载中...');
     try {
-      const id = /^\d+$/.test(teamId) ? Number(teamId) : 0;
-      if (id === 0) {
+      const id = integerTeamId(teamId);
+      if (id === null) {
         ToastUtil.showToast('队伍ID不合法');
         return false;
       }

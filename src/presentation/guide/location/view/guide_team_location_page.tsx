@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthSession, ROLE_GUIDE } from '@/core/components/auth_session';
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt, type Token } from '@/core/di/get_it';
 import { GeoPoi } from '@/core/network/outer/geo_poi';
@@ -38,7 +38,7 @@ import {
 } from '@/platform/amap/amap_view';
 
 import { poiCoordinate } from '../bloc/meeting_point_cubit';
-import { GuideTeamLocationCubit, recallPromptOf } from '../bloc/guide_team_location_cubit';
+import { GuideTeamLocationCubit, integerTeamId, recallPromptOf } from '../bloc/guide_team_location_cubit';
 import type { TeamMember } from '../bloc/team_member';
 import { TeamLocationPollingService } from '../service/team_location_polling_service';
 import { DIRECTION_ICON, RALLY_MARKER_ID, memberMarkers, rallyMarker } from '../service/guide_location_marker_service';
@@ -111,12 +111,25 @@ const registered = <T,>(type: Token<T>): T | null =>
   getIt.isRegistered(type) ? getIt.get(type) : null;
 
 /** Where a team's members are, polled while the page is open; the guide recalls from here. */
-export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isGuide: boolean }): React.JSX.Element {
+export function GuideTeamLocationPage(props: { teamId: string; isGuide: boolean }): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => new GuideTeamLocationCubit(() => session()?.member?.memberId ?? null));
+  return cubit && <GuideTeamLocationView {...props} cubit={cubit} />;
+}
+
+function GuideTeamLocationView({
+  teamId,
+  isGuide,
+  cubit,
+}: {
+  teamId: string;
+  isGuide: boolean;
+  cubit: GuideTeamLocationCubit;
+}): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const screenHeight = useWindowDimensions().height;
   const guideMode = useMemo(() => guideModeOf(isGuide, session()?.role ?? null), [isGuide]);
-  const cubit = useMemo(() => new GuideTeamLocationCubit(() => session()?.member?.memberId ?? null), []);
   const state = useBloc(cubit);
   const [team, setTeam] = useState<GuideTeamInfo | null>(null);
   const [teamName, setTeamName] = useState<string | null>(null);
@@ -254,7 +267,6 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       if (registered(GlobalLocationReportService)?.isReporting !== true) registered(ILocationService)?.stopLocation();
       controller.current?.dispose();
       controller.current = null;
-      void cubit.close();
     };
   }, [cubit, guideMode, teamId, startTarget]);
 
@@ -499,8 +511,9 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
   const more = () =>
     showGuideMoreActions(moreButton.current, dp, {
       onInvite: () => {
-        if (!/^\d+$/.test(teamId) || Number(teamId) === 0) return ToastUtil.showToast('队伍ID格式错误');
-        void AppRouter.getRouter().push('/team_info_page', { extra: { teamId: Number(teamId) } });
+        const id = integerTeamId(teamId);
+        if (id === null) return ToastUtil.showToast('队伍ID格式错误');
+        void AppRouter.getRouter().push('/team_info_page', { extra: { teamId: id } });
       },
       onDisband: disband,
     });

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
+import { useBloc, useBlocListener, useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -184,8 +184,13 @@ export function menuEntries(loggedIn: boolean): readonly MenuEntry[] {
 }
 
 /** The guide's third tab: profile card, counters, revenue summary and menu. */
-export function GuideMinePage(): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(GuideMineCubit), []);
+export function GuideMinePage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(GuideMineCubit));
+  return cubit && <GuideMinePageView cubit={cubit} />;
+}
+
+function GuideMinePageView({ cubit }: { cubit: GuideMineCubit }): React.JSX.Element {
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const dp = useDp();
   const { statusHeight, homeBottomAppbarHeight } = useScreenMetrics();
@@ -196,7 +201,6 @@ export function GuideMinePage(): React.JSX.Element {
   // the loads run once as the tab opens
   useEffect(() => {
     void cubit.refresh();
-    return () => void cubit.close();
   }, [cubit]);
 
   useBlocListener(

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/components/bloc_react';
+import { useBloc, useBlocListener, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
@@ -55,14 +55,18 @@ function SettlementLine({ line }: { line: GuideSettlementDetail }): React.JSX.El
 }
 
 /** The settlement lines of one order, under the order's number, amount and status. */
-export function GuideSettlementDetailPage({ args }: { args: GuideSettlementDetailArgs }): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(SettlementDetailCubit), []);
+export function GuideSettlementDetailPage(props: { args: GuideSettlementDetailArgs }): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(SettlementDetailCubit));
+  return cubit && <GuideSettlementDetailPageView {...props} cubit={cubit} />;
+}
+
+function GuideSettlementDetailPageView({ args, cubit }: { args: GuideSettlementDetailArgs } & { cubit: SettlementDetailCubit }): React.JSX.Element {
   const dp = useDp();
   const state = useBloc(cubit);
   const { orderNumber } = args;
   useEffect(() => {
     void cubit.loadSettlementDetails(orderNumber);
-    return () => void cubit.close();
   }, [cubit, orderNumber]);
   useBlocListener(
     cubit,

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -94,8 +94,13 @@ export function TeamInviteSection({ code, onCopy }: { code: string; onCopy: () =
 }
 
 /** One of the guide's teams: its name, its invitation code as text and QR, the members joined. */
-export function TeamInfoPage({ teamId }: { teamId: number }): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(TeamInfoCubit), []);
+export function TeamInfoPage(props: { teamId: number }): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(TeamInfoCubit));
+  return cubit && <TeamInfoPageView {...props} cubit={cubit} />;
+}
+
+function TeamInfoPageView({ teamId, cubit }: { teamId: number } & { cubit: TeamInfoCubit }): React.JSX.Element {
   const dp = useDp();
   const state = useBloc(cubit);
   useEffect(() => {
@@ -103,7 +108,6 @@ export function TeamInfoPage({ teamId }: { teamId: number }): React.JSX.Element 
     const timer = setInterval(() => void cubit.refresh(teamId), REFRESH_MS);
     return () => {
       clearInterval(timer);
-      void cubit.close();
     };
   }, [cubit, teamId]);
 

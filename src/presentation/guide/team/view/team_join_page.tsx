@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocListener } from '@/core/components/bloc_react';
+import { useBlocListener, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
@@ -80,8 +80,13 @@ function MethodSwitch({ method, onSelect }: { method: JoinMethod; onSelect: (m: 
 }
 
 /** A traveller joins a guide's team by its six-digit code or its QR code; closes with the team's id. */
-export function TeamJoinPage(): React.JSX.Element {
-  const cubit = useMemo(() => getIt.get(TeamJoinCubit), []);
+export function TeamJoinPage(): React.JSX.Element | null {
+  // made once the page is committed, closed when it goes
+  const cubit = useOwnHolder(() => getIt.get(TeamJoinCubit));
+  return cubit && <TeamJoinPageView cubit={cubit} />;
+}
+
+function TeamJoinPageView({ cubit }: { cubit: TeamJoinCubit }): React.JSX.Element {
   const gate = useMemo(() => new ScanGate((text) => text !== ''), []);
   const codeController = useMemo(() => new TextEditingController(), []);
   const code = useControllerText(codeController);
@@ -99,7 +104,6 @@ export function TeamJoinPage(): React.JSX.Element {
     codeField.current?.focus();
     return () => {
       ToastUtil.dismissLoading();
-      void cubit.close();
     };
   }, [cubit]);
   useEffect(() => () => void controller?.release(), [controller]);

@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useBloc } from '@/core/components/bloc_react';
+import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -25,12 +25,21 @@ function pageStateOf(s: GuideProductListState): PageState {
 
 /** All of a guide's products in two staggered columns, 10 to a page. */
 export function GuideProductListPage({ guideId }: { guideId: string }): React.JSX.Element {
+  // another guide's list is another list, with a holder of its own
+  return <GuideProductList key={guideId} guideId={guideId} />;
+}
+
+function GuideProductList({ guideId }: { guideId: string }): React.JSX.Element | null {
+  // made once the list is committed, closed when it goes
+  const cubit = useOwnHolder(() => new GuideProductListCubit(getIt.get(GuideProductRepository), guideId));
+  return cubit && <GuideProductListView cubit={cubit} />;
+}
+
+function GuideProductListView({ cubit }: { cubit: GuideProductListCubit }): React.JSX.Element {
   const dp = useDp();
-  const cubit = useMemo(() => new GuideProductListCubit(getIt.get(GuideProductRepository), guideId), [guideId]);
   const state = useBloc(cubit);
   useEffect(() => {
     void cubit.loadProducts();
-    return () => void cubit.close();
   }, [cubit]);
 
   // Staggered: each column takes every other card, so cards keep their own heights.

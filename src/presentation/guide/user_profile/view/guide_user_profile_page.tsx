@@ -25,6 +25,7 @@ import { IndicatorMode, IndicatorResult, RefreshController } from '@/core/widget
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { RefreshableHorizontalScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { useOwned } from '@/core/widgets/scroll/use_owned';
 import type { ArticleDetail } from '@/data/entity/guide_articles';
 import type { GuideInfo } from '@/data/entity/guide_profile';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -451,11 +452,16 @@ export function GuideUserProfilePage({ id }: { id: string }): React.JSX.Element 
   );
 }
 
-function GuideUserProfileBody({ id }: { id: string }): React.JSX.Element {
+function GuideUserProfileBody({ id }: { id: string }): React.JSX.Element | null {
+  // made once the body is committed, disposed when it goes
+  const scroll = useOwned(null, () => new ScrollController());
+  return scroll && <GuideUserProfileBodyView id={id} scroll={scroll} />;
+}
+
+function GuideUserProfileBodyView({ id, scroll }: { id: string; scroll: ScrollController }): React.JSX.Element {
   const cubit = useBlocInstance(GuideUserProfileCubit);
   const uploads = useBlocInstance(GuideProfileUploadCubit);
   const scrollCubit = useBlocInstance(GuideProfileScrollCubit);
-  const scroll = useMemo(() => new ScrollController(), []);
   const refresher = useMemo(() => new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true }), []);
   const dp = useDp();
   const { statusHeight } = useScreenMetrics();
@@ -477,7 +483,6 @@ function GuideUserProfileBody({ id }: { id: string }): React.JSX.Element {
     scroll.addListener(onScroll);
     return () => {
       scroll.removeListener(onScroll);
-      scroll.dispose();
     };
   }, [cubit, scrollCubit, scroll, dp]);
 
