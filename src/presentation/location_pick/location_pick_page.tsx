@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { GeoPoi } from '@/core/network/outer/geo_poi';
 import { AppRouter } from '@/core/router/app_router';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { LocationUtil } from '@/core/utils/location_util';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
@@ -115,7 +115,7 @@ function LocationPickView(): React.JSX.Element {
       {createAppBar(S.location, { trailing: send })}
       <View style={{ padding: dp(12) }}>
         <View style={[styles.field, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}>
-          <Ionicons name="search" size={dp(18)} color={GREY} />
+          <AssetPicture asset="assets/images/ic_location_search.png" width={dp(18)} height={dp(18)} />
           <TextInput
             testID="location-pick-input"
             placeholder={S.searchPosition}
@@ -142,12 +142,12 @@ function LocationPickView(): React.JSX.Element {
         />
         {/* the pin's tip marks the centre: raised by half its height */}
         <View pointerEvents="none" style={styles.pinHolder}>
-          <Ionicons
+          <AssetPicture
             testID="location-pick-pin"
-            name="location-sharp"
-            size={dp(PIN_HEIGHT)}
-            color={ORANGE}
-            style={{ width: dp(PIN_WIDTH), textAlign: 'center', transform: [{ translateY: -dp(PIN_HEIGHT) / 2 }] }}
+            asset="assets/images/ic_location_center.png"
+            width={dp(PIN_WIDTH)}
+            height={dp(PIN_HEIGHT)}
+            style={{ transform: [{ translateY: -dp(PIN_HEIGHT) / 2 }] }}
           />
         </View>
       </View>

@@ -1,6 +1,7 @@
 import type { AssetDrawing } from '../icon_drawing';
 import { backdropAssets } from './backdrops';
 import { chatAssets } from './chat';
+import { exploreAssets } from './explore';
 import { iconAssets } from './icons';
 import { illustrationAssets } from './illustrations';
 import { labelAssets } from './labels';
@@ -20,4 +21,5 @@ export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
   ...liveAssets,
   ...shortVideoAssets,
   ...chatAssets,
+  ...exploreAssets,
 };
