@@ -19,7 +19,8 @@ export function overflowNow(page: Page, cards: string = CHANNEL_CARDS): Promise<
   return page.evaluate((selector) => {
     const found: string[] = [];
     const root = document.scrollingElement!;
-    if (root.scrollWidth > window.innerWidth) found.push(`the page is ${root.scrollWidth} wide in ${window.innerWidth}`);
+    if (root.scrollWidth > window.innerWidth)
+      found.push(`the page is ${root.scrollWidth} wide in ${window.innerWidth}`);
     const name = (el: Element): string =>
       `${el.getAttribute('data-testid') ?? el.tagName} "${(el as HTMLElement).innerText.replace(/\s+/g, ' ').slice(0, 24)}"`;
     for (const card of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
@@ -32,12 +33,26 @@ export function overflowNow(page: Page, cards: string = CHANNEL_CARDS): Promise<
         const edge = up.getBoundingClientRect();
         const scrollsDown = style.overflowY === 'auto' || style.overflowY === 'scroll';
         const scrollsAcross = style.overflowX === 'auto' || style.overflowX === 'scroll';
-        if (down && !scrollsDown && style.overflowY !== 'visible' && (box.bottom > edge.bottom + 0.5 || box.top < edge.top - 0.5)) {
-          found.push(`${name(card)} is cut ${Math.round(Math.max(box.bottom - edge.bottom, edge.top - box.top))} px by ${name(up)}`);
+        if (
+          down &&
+          !scrollsDown &&
+          style.overflowY !== 'visible' &&
+          (box.bottom > edge.bottom + 0.5 || box.top < edge.top - 0.5)
+        ) {
+          found.push(
+            `${name(card)} is cut ${Math.round(Math.max(box.bottom - edge.bottom, edge.top - box.top))} px by ${name(up)}`,
+          );
           break;
         }
-        if (across && !scrollsAcross && style.overflowX !== 'visible' && (box.right > edge.right + 0.5 || box.left < edge.left - 0.5)) {
-          found.push(`${name(card)} is cut ${Math.round(Math.max(box.right - edge.right, edge.left - box.left))} px across by ${name(up)}`);
+        if (
+          across &&
+          !scrollsAcross &&
+          style.overflowX !== 'visible' &&
+          (box.right > edge.right + 0.5 || box.left < edge.left - 0.5)
+        ) {
+          found.push(
+            `${name(card)} is cut ${Math.round(Math.max(box.right - edge.right, edge.left - box.left))} px across by ${name(up)}`,
+          );
           break;
         }
         if (scrollsDown) down = false;
