@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
+import type { RouterState } from '@/core/router/router_state';
 import type { UrlRouter } from '@/core/router/url_router';
 
 import { CertificationEntryPage } from './real_name_pages';
@@ -58,7 +59,7 @@ describe('the system back of the real-name entry', () => {
       <SafeAreaProvider initialMetrics={metrics}>
         <ThemeScope ratio={1}>
           <NavigationContext.Provider value={navigation as never}>
-            <CertificationEntryPage args={flags} />
+            <CertificationEntryPage args={flags} state={{} as RouterState} />
           </NavigationContext.Provider>
         </ThemeScope>
       </SafeAreaProvider>,
