@@ -134,7 +134,7 @@ export function DestinationTopBar(props: { placeName: string; onPlace: () => voi
         }}
       >
         <Pressable testID="destination-place-chip" onPress={props.onPlace} style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <AssetPicture asset="assets/images/ic_destination_location.png" width={dp(16)} height={dp(16)} />
+          <CustomAssetImage name="assets/images/ic_destination_location.png" size={dp(16)} color={ORANGE} />
           <OvText testID="destination-place-name" style={{ marginHorizontal: dp(4), fontSize: dp(15), fontWeight: '600', color: '#333333' }}>
             {props.placeName}
           </OvText>
