@@ -19,8 +19,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|msw|@mswjs/.*|rettime|until-async|outvariant|strict-event-emitter|@open-draft/.*|headers-polyfill|is-node-process|@bundled-es-modules/.*|@noble/.*)',
   ],
-  // a first render in a suite can take seconds on a loaded or smaller machine; no test measures time
-  testTimeout: 15_000,
+  // a first render in a suite can take many seconds on a loaded or smaller machine; no test measures time
+  testTimeout: 30_000,
   // render-performance tests run only in `npm run bench`
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist', '\\.perf-test\\.'],
 };

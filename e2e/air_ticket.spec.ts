@@ -72,10 +72,12 @@ test('a flight search from the form to the cabin page', async ({ page }) => {
   await page.getByTestId('sort-tab-2').click();
   await expect(page.getByTestId('sort-tab-2')).toContainText('价格低-高');
   await expect(cells).toHaveCount(7);
-  await expect.poll(async () => {
-    const p = await prices(page);
-    return p.length === 7 && p.every((v, i) => i === 0 || p[i - 1] <= v);
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const p = await prices(page);
+      return p.length === 7 && p.every((v, i) => i === 0 || p[i - 1] <= v);
+    })
+    .toBe(true);
 
   // the sheet previews each choice, and confirm puts that very list on the page
   await page.getByTestId('air-list-filter').click();
@@ -175,4 +177,55 @@ test('far down the flight list, a small drag back brings the date strip while th
   await expect(direct.getByTestId('quick-tag-check')).toHaveCount(0);
   await expectFloatingDateStrip(page, 'air-ticket-list', 'quick-tags');
   await expect(page.getByTestId('air-list-bottom-bar')).toBeVisible();
+});
+
+test('the flight filter sheet’s left column follows its right panel, and a tap on it glides there', async ({
+  page,
+}) => {
+  await openForm(page);
+  await page.getByTestId('air-search').click();
+  await expect(page.locator('[data-testid^="flight-cell-"]')).toHaveCount(7, { timeout: 20_000 });
+  await page.getByTestId('air-list-filter').click();
+  const sheet = page.getByTestId('air-filter-sheet');
+  await expect(sheet.getByTestId('filter-close').getByTestId('asset:assets/images/review_close.png')).toBeVisible();
+  const keys = ['section1', 'section2', 'section3', 'section4', 'section5'];
+  const highlighted = async () => {
+    for (const key of keys) {
+      const row = sheet.getByTestId(`filter-section-${key}`);
+      if ((await row.count()) > 0 && (await row.getAttribute('aria-selected')) === 'true') return key;
+    }
+    return null;
+  };
+  // the section after the first drawn one crossing the band 100 to 200 pixels below the screen's top
+  const followed = () =>
+    page.evaluate((ids) => {
+      const boxes = ids.map((k) => document.querySelector(`[data-testid="filter-box-${k}"]`)?.getBoundingClientRect());
+      const i = boxes.findIndex((b) => b !== undefined && b.top < 200 && b.bottom > 100);
+      return i >= 0 && i + 1 < ids.length ? ids[i + 1] : null;
+    }, keys);
+  await expect.poll(highlighted).toBe('section1');
+
+  const panel = sheet.getByTestId('filter-right-panel');
+  await panel.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 120);
+    expect(await followed()).not.toBeNull();
+  }).toPass({ timeout: 10_000 });
+  const expected = await followed();
+  await expect.poll(highlighted).toBe(expected);
+
+  // a tap glides the panel to the section; the highlight stays on it while the panel moves
+  await sheet.getByTestId('filter-section-section5').click();
+  expect(await highlighted()).toBe('section5');
+  const top = () => panel.evaluate((el) => el.scrollTop);
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await top();
+      const still = now === last;
+      last = now;
+      return still && now > 0;
+    })
+    .toBe(true);
+  expect(await highlighted()).toBe('section5');
 });

@@ -61,6 +61,13 @@ test.describe('enterprise certification', () => {
     const rows = result.getByTestId('enterprise-coupon');
     await expect(rows).toHaveCount(4);
     await expect(rows.nth(0).getByTestId('enterprise-coupon-tag')).toHaveCount(1);
+    // the staff tag keeps to its corner: the ¥ and the value's digits stay clear of it
+    const strip = (await rows.nth(0).getByTestId('corner-tag-strip').boundingBox())!;
+    for (const part of [rows.nth(0).getByTestId('coupon-affix').first(), rows.nth(0).getByTestId('coupon-amount')]) {
+      const b = (await part.boundingBox())!;
+      const apart = b.x >= strip.x + strip.width || b.y >= strip.y + strip.height;
+      expect(apart).toBe(true);
+    }
     await expect(rows.nth(2).getByTestId('enterprise-coupon-tag')).toHaveCount(0);
     await expect(rows.nth(1).getByTestId('coupon-count-badge')).toHaveText('2张');
     await page.screenshot({ path: 'e2e/artifacts/cert_enterprise.png' });

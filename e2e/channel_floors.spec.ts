@@ -58,12 +58,44 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
   await channel.getByTestId('item-24').getByTestId('product-card').click();
   await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
   expect(new URL(page.url()).searchParams.get('url')).toContain('id=C155-r15509-25');
+
+  // the channel's search offers a filter panel with chips, and a chip narrows the results
+  await page.goBack();
+  await channel.getByTestId('channel-scroll').hover();
+  await page.mouse.wheel(0, -20_000);
+  await channel.getByTestId('channel-search').click();
+  const entry = page.getByTestId('search-page');
+  await entry.getByTestId('search-input').fill('三亚');
+  await entry.getByTestId('search-submit').click();
+  const result = page.getByTestId('search-result-page');
+  await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+  await result.getByTestId('menu-filter').click();
+  const panel = result.getByTestId('filter-panel-dropDown');
+  await expect(panel.getByText('出游主题', { exact: true }).first()).toBeVisible();
+  await panel.getByText('亲子', { exact: true }).click();
+  await panel.getByTestId('filter-confirm').click();
+  await expect(panel).toHaveCount(0);
+  await expect(result.getByTestId('menu-filter')).toHaveAttribute('aria-selected', 'true');
+  await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
 });
 
 test('the free-travel channel by its icon shows its floors over coloured cards', async ({ page }) => {
+  // the list's footer, watched from the first frame: nothing failed, so it never offers a retry
+  await page.addInitScript(() => {
+    const w = window as unknown as { failedFooterSeen?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loading-failed"]')) w.failedFooterSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openFromFirstRow(page, '自由行');
   const channel = page.getByTestId('free-travel-page');
   await expect(channel.getByText('自由行·暑期特惠1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });
+  await scrollToEnd(page, channel.getByTestId('channel-scroll'));
+  await expect(channel.getByTestId('item-24')).toBeAttached();
+  expect(await page.evaluate(() => (window as unknown as { failedFooterSeen?: boolean }).failedFooterSeen)).toBeFalsy();
+  await expect(channel.getByText('加载失败，点击重试')).toHaveCount(0);
+  await channel.getByTestId('channel-scroll').hover();
+  await page.mouse.wheel(0, -20_000);
   // under the 56 of the title row and the 46 of the search box (the layout scale is 390 / 375 here)
   const top = (await channel.getByTestId('channel-scroll').boundingBox())?.y ?? 0;
   expect(top).toBeCloseTo(56 + 46 * (390 / 375), 0);

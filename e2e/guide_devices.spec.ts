@@ -87,4 +87,8 @@ test('the badge screen switches to another template at once and saves edited tex
   await management.getByTestId('managed-device-412').getByTestId('device-screen-setting').click();
   await expect(screen.getByTestId('template-card-4')).toHaveAttribute('aria-checked', 'true', { timeout: 10_000 });
   await expect(screen.getByTestId('template-full').getByTestId('template-description')).toHaveText('灵隐寺半日游');
+  // the list opens on the selected template: scrolled to card 4, which shows whole
+  const list = screen.getByTestId('template-list');
+  await expect.poll(() => list.evaluate((e) => (e.scrollWidth > e.clientWidth ? e.scrollLeft : -1))).toBeGreaterThan(0);
+  await expect(screen.getByTestId('template-card-4')).toBeInViewport({ ratio: 1 });
 });

@@ -127,6 +127,17 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/\/home\/home_tab/);
     await banner.click();
     await expect(page).toHaveURL(/\/web\?url=/);
+
+    // the 三亚 banner opens the family channel it advertises
+    await page.goBack();
+    await expect(banner).toBeVisible({ timeout: 10_000 });
+    await expect(async () => {
+      if ((await shown()) !== '三亚亲子度假季') await drag(0.8, -240);
+      expect(await shown()).toBe('三亚亲子度假季');
+    }).toPass({ timeout: 20_000 });
+    await banner.click();
+    await expect(page.getByTestId('family-tour-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/family_tour_page/);
   });
 
   test('the video card in view plays its clip muted, one at a time', async ({ page }) => {

@@ -71,14 +71,16 @@ test.describe('home tab walk', () => {
     await agreeOnFirstStart(page);
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     const tags = page.getByTestId('home-floor-tags').getByTestId('home-floor-tag');
+    // over the part of the first card that shows under the header (the visitor's member card among it)
+    const over = (box: { y: number; height: number }) => Math.min(box.y + box.height / 2, page.viewportSize()!.height - 80);
     const card = (await feedCards(page).first().boundingBox())!;
-    await swipe(page, card.y + card.height / 2, 320, 60);
+    await swipe(page, over(card), 320, 60);
     await expect(page.getByTestId('feed-1202')).toBeVisible();
     await expect(tags.nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
     // and back
     const next = (await feedCards(page).first().boundingBox())!;
-    await swipe(page, next.y + next.height / 2, 60, 320);
+    await swipe(page, over(next), 60, 320);
     await expect(page.getByTestId('feed-1201')).toBeVisible();
     await expect(tags.nth(0)).toHaveAttribute('aria-selected', 'true');
   });

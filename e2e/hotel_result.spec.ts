@@ -225,4 +225,64 @@ test.describe('hotel search result', () => {
     await sort.getByTestId('hotel-sort-距离').click();
     expect(body(await next).rank).toBe('2');
   });
+
+  test('the filter sheet and the price popup draw their pictures, and the price stretch drags both handles', async ({
+    page,
+  }) => {
+    const { result } = await openResult(page);
+    const picture = (name: string) => `asset:assets/images/${name}`;
+    await expect(
+      result.getByTestId('hotel-pick-filter').getByTestId(picture('hotel_pick_chevron_thick.png')),
+    ).toBeVisible();
+
+    await result.getByTestId('hotel-pick-filter').click();
+    const sheet = page.getByTestId('hotel-filter-popup');
+    await expect(
+      sheet.getByTestId('filter-all-brands').getByTestId(picture('hotel_red_chevron_next.png')),
+    ).toBeVisible();
+    await sheet.getByTestId('filter-tag-免费停车').click();
+    await expect(
+      sheet.getByTestId('filter-tag-免费停车').getByTestId(picture('hotel_room_dialog_select.png')),
+    ).toBeVisible();
+    // a tap on the dimmed page below drops the sheet's choices
+    await page.mouse.click(195, 820);
+    await expect(sheet).toHaveCount(0);
+
+    await result.getByTestId('hotel-pick-price').click();
+    const price = page.getByTestId('hotel-price-popup');
+    await expect(price).toBeVisible();
+    await expect(
+      price.getByTestId('hotel-price-star-explanation').getByTestId(picture('hotel_red_chevron_next.png')),
+    ).toBeVisible();
+    // three to a row: the presets at least a third of the screen less 48 wide, the star tags exactly that
+    const third = Math.floor((390 - 48) / 3);
+    const boxes = async (ids: string[]) =>
+      Promise.all(ids.map(async (id) => (await price.getByTestId(id).boundingBox())!));
+    const presets = await boxes(['price-preset-0', 'price-preset-1', 'price-preset-2']);
+    for (const b of presets) expect(b.width).toBeGreaterThanOrEqual(third);
+    expect(presets[2].y).toBe(presets[0].y);
+    const starIds = await price
+      .locator('[data-testid^="hotel-price-star-"]')
+      .evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')!).filter((id) => id !== 'hotel-price-star-explanation'),
+      );
+    const stars = await boxes(starIds.slice(0, 3));
+    for (const b of stars) expect(Math.round(b.width)).toBe(third);
+    expect(stars[2].y).toBe(stars[0].y);
+
+    await price.getByText('¥150-300', { exact: true }).click();
+    const header = price.getByTestId('price-header');
+    await expect(header).toHaveText('¥150 - ¥300');
+    const stretch = (await price.getByTestId('price-stretch').boundingBox())!;
+    await page.mouse.move(stretch.x + stretch.width / 2, stretch.y + stretch.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(stretch.x + stretch.width / 2 + 60, stretch.y + stretch.height / 2, { steps: 6 });
+    await page.mouse.up();
+    const [low, high] = ((await header.textContent()) ?? '').match(/\d+/g)!.map(Number);
+    expect(low).toBeGreaterThan(150);
+    expect(high - low).toBe(150);
+    const next = page.waitForRequest(isSearch);
+    await price.getByTestId('hotel-price-confirm').click();
+    expect(body(await next).filterList).toEqual([{ filterType: 'price', value: `${low}.0,${high}.0` }]);
+  });
 });

@@ -163,6 +163,9 @@ test("the AI tile opens the partner's assistant without a frame, and its page he
   // the partner gets no token, and the member's own calls are refused to it
   await expect(frame.locator('#token')).toHaveText('令牌 null');
   await expect(frame.locator('#member')).toHaveText('会员 无权限操作');
+  // what the page heard stays out of its user's sight: only its trips show
+  for (const line of ['#token', '#member', '#keyboard']) await expect(frame.locator(line)).toBeHidden();
+  await expect(frame.getByText('推荐行程 1：杭州、乌镇、西塘三日游')).toBeVisible();
 
   // a change of the window's metrics is reported; with no keyboard up, the height is 0
   await page.setViewportSize({ width: 390, height: 700 });
@@ -330,3 +333,44 @@ test('the chat pauses under a pushed page and while the app is hidden, and goes 
   await expect.poll(() => after('status=0')).toEqual(expect.arrayContaining(['status=1', 'poll']));
 });
 
+
+test('the housekeeper tab by its address: the chat is typed into and sent from above the tab bar, its panels too', async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await page.goto('/home/housekeeper');
+  const hub = page.getByTestId('housekeeper-page');
+  await expect(hub.getByTestId('chat-list').getByText('以上为历史消息')).toBeVisible({ timeout: 20_000 });
+  const bar = page.getByTestId('home-tab-bar');
+  await expect(bar).toBeVisible();
+  const barTop = async () => (await bar.boundingBox())!.y;
+  const bottomOf = async (id: string) => {
+    const b = (await hub.getByTestId(id).boundingBox())!;
+    return b.y + b.height;
+  };
+
+  // the field is the one under the finger, not the tab bar, and a focused text area draws no dark frame
+  const input = hub.getByTestId('chat-input');
+  expect(await bottomOf('chat-input')).toBeLessThanOrEqual(await barTop());
+  await input.click();
+  await expect(input).toBeFocused();
+  await expect(input).toHaveCSS('outline-style', 'none');
+  await page.keyboard.type('请问可以改签吗');
+  const send = hub.getByTestId('chat-send');
+  expect(await bottomOf('chat-send')).toBeLessThanOrEqual(await barTop());
+  await send.click();
+  await expect(hub.getByTestId('chat-list').getByText('请问可以改签吗')).toBeVisible({ timeout: 10_000 });
+  await expect(input).toHaveValue('');
+
+  // the function area and the emoji panel open above the bar, with the input row over them
+  await hub.getByTestId('chat-function-toggle').click();
+  await expect(hub.getByTestId('chat-function-photo')).toBeVisible();
+  expect(await bottomOf('chat-function-area')).toBeLessThanOrEqual((await barTop()) + 0.5);
+  await hub.getByTestId('chat-function-toggle').click();
+  await expect(hub.getByTestId('chat-function-area')).toHaveCount(0);
+  await hub.getByTestId('chat-emoji-toggle').click();
+  await expect(hub.getByTestId('chat-emotion')).toBeVisible();
+  expect(await bottomOf('chat-emotion')).toBeLessThanOrEqual((await barTop()) + 0.5);
+  expect(await bottomOf('chat-input')).toBeLessThanOrEqual((await bar.boundingBox())!.y - 200);
+  await page.screenshot({ path: 'e2e/artifacts/housekeeper_tab_chat.png' });
+});

@@ -36,6 +36,29 @@ async function openFirstConsultant(page: Page, name?: string): Promise<void> {
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
+/** The Enter an input method takes: the key code it reports instead of the key's own. */
+const IME_ENTER = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 229, nativeVirtualKeyCode: 229 };
+
+/**
+ * Types through an input method into the focused field, Enter picking the candidate `chosen`:
+ * the Enter comes once while the method still composes and once after it committed.
+ */
+async function composeWithEnter(page: Page, steps: readonly string[], chosen: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (const step of steps) {
+      await cdp.send('Input.imeSetComposition', { text: step, selectionStart: step.length, selectionEnd: step.length });
+    }
+    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...IME_ENTER });
+    await cdp.send('Input.insertText', { text: chosen });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...IME_ENTER });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...IME_ENTER });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...IME_ENTER });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 test('a member-service consultant from the feed: the bar fades in, shares end, the WeCom card stays on the web', async ({
   page,
 }) => {
@@ -109,9 +132,25 @@ test('a service agent: scopes and figures, the ask sheet from 0/100 to 提问成
   await expect(sheet.getByTestId('question-counter')).toHaveText('0/100');
   await sheet.getByTestId('question-submit').click();
   await expect(toast(page, '请填写文本...')).toBeVisible();
-  await sheet.getByTestId('question-input').fill('冬天去哈尔滨穿什么？😀');
+  // a tap on the footer, beside the button, leaves the sheet like a tap on the dimmed page
+  await sheet.getByTestId('question-counter').click();
+  await expect(sheet).toHaveCount(0);
+  await consult.click();
+  const input = sheet.getByTestId('question-input');
+  await expect(input).toBeFocused();
+  // an Enter that picks an input method's characters only picks them, whether the browser sends it
+  // while composing (Chrome) or right after (Safari)
+  await composeWithEnter(page, ['dong', 'dongt'], '冬天');
+  await expect(input).toHaveValue('冬天');
+  await expect(sheet).toBeVisible();
+  await input.fill('冬天去哈尔滨穿什么？😀');
   await expect(sheet.getByTestId('question-counter')).toHaveText('12/100');
-  await sheet.getByTestId('question-submit').click();
+  // Shift+Enter breaks the line; a plain Enter sends, the line break as typed
+  await input.press('Shift+Enter');
+  await expect(input).toHaveValue('冬天去哈尔滨穿什么？😀\n');
+  await input.press('Backspace');
+  await input.press('Enter');
+  await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('question-submitted')).toContainText('提问成功');
   await page.getByTestId('question-submitted-ok').click();
   await expect(page.getByTestId('question-submitted')).toHaveCount(0);

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { startLoggedIn } from './hotel_session';
 import { expect, test } from './test';
 
@@ -5,6 +7,23 @@ import { expect, test } from './test';
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications', 'clipboard-write']);
 });
+
+/** The see-through bar's back arrow lies whole on the screen, inside a touch target at least as tall as itself. */
+async function arrowWhole(screen: Locator): Promise<void> {
+  const arrow = (await screen.getByTestId('app-bar-back-arrow').boundingBox())!;
+  const target = (await screen.getByTestId('app-bar-back').boundingBox())!;
+  expect(arrow.y).toBeGreaterThanOrEqual(0);
+  expect(arrow.height).toBeGreaterThanOrEqual(24);
+  expect(target.height).toBeGreaterThanOrEqual(arrow.height);
+  expect(target.y).toBeLessThanOrEqual(arrow.y);
+  expect(target.y + target.height).toBeGreaterThanOrEqual(arrow.y + arrow.height);
+  // a tap on the arrow reaches its button
+  const hit = await screen.page().evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-bar-back"]') != null,
+    [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2],
+  );
+  expect(hit).toBe(true);
+}
 
 test('a copied invite link is offered at start; the entry page takes its code and 查看奖励 opens the reward', async ({
   page,
@@ -50,6 +69,7 @@ test('my invite code: the code, the count, masked records and more on scroll; bl
   // the bar over the picture is see-through until the page scrolls, then titled
   const page_ = page.getByTestId('my-invite-code-page');
   await expect(page_.getByTestId('app-bar-transparent')).toBeVisible();
+  await arrowWhole(page_);
   await records.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
   await expect.poll(() => records.count(), { timeout: 20_000 }).toBeGreaterThan(10);
@@ -66,6 +86,7 @@ test('my invite code: the code, the count, masked records and more on scroll; bl
   await page.goto('/input_invite_code_page');
   const submit = page.getByTestId('invite-code-submit');
   await expect(submit).toBeVisible({ timeout: 20_000 });
+  await arrowWhole(page.getByTestId('input-invite-code-page'));
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   // blanks only: nothing is sent, the alert asks for a code, and confirming leaves the page
   await page.getByTestId('invite-code-input').fill('   ');

@@ -5,6 +5,7 @@ import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
 import { ask, companyPageUrl, frameOf, openWeb } from './h5_page';
 import { expectPlaying, mediaTime, routeLiveStreams } from './live_stream';
+import { expectFitsEachWidth } from './page_width';
 import { agreeOnFirstStart, FIXTURE_TOKEN, storeSession } from './stored_session';
 import { expect, test } from './test';
 
@@ -53,8 +54,15 @@ test.describe('the team audio live', () => {
     await expect(live.getByTestId('audio-live-guide')).toHaveText('导游：王丽导游');
     await expectPlaying(page, /7720(_en)?\.m3u8$/);
     await expect(live.getByTestId('guide-ripple-on')).toBeVisible();
-    // while it plays, small emoji keep rising at the right edge
-    await expect(live.locator('[data-testid^="live-like-float-"]').first()).toBeVisible({ timeout: 9_000 });
+    // while it plays, small emoji keep rising at the right edge, which cuts their column off: the
+    // page stays as wide as the screen at either phone width
+    const floats = live.locator('[data-testid^="live-like-float-"]');
+    await expect(floats.first()).toBeVisible({ timeout: 9_000 });
+    await expectFitsEachWidth(page, async () => {
+      await expect(floats.first()).toBeVisible();
+      await expect(live.getByTestId('live-like-button')).toBeInViewport({ ratio: 1 });
+      await expect(live.getByTestId('audio-live-settings-button')).toBeInViewport({ ratio: 1 });
+    });
     // the status poll moves the member onto the guide's translation
     await expectPlaying(page, /7720_en\.m3u8$/);
 

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { logInBySms } from './guide_session';
+import { expectFitsEachWidth } from './page_width';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -49,6 +50,11 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   const first = (await roomVideo(page)).time;
   await expect.poll(async () => (await roomVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(first + 0.5);
   await expect.poll(() => reports).toEqual(['enterLiveRoom']);
+  // nothing of the room runs past the screen's edge at either phone width
+  await expectFitsEachWidth(page, async () => {
+    await expect(room.getByTestId('video-live-more')).toBeInViewport({ ratio: 1 });
+    await expect(room.getByTestId('video-live-close')).toBeInViewport({ ratio: 1 });
+  });
 
   // logged out, the follow starts the login and sends nothing; a new tap then follows
   await room.getByTestId('video-live-follow').click();

@@ -28,6 +28,14 @@ test('the map lists the places around West Lake, pages on, and a tapped row is t
   // the first place is chosen at once
   await expect(pick.getByTestId('location-poi-0-name')).toHaveCSS('color', 'rgb(255, 87, 18)');
   await expect(pick.getByTestId('location-pick-send').getByText('发送')).toHaveCSS('color', 'rgb(255, 87, 18)');
+  // the centre pin and the search icon are the page's pictures; the pin's tip marks the centre
+  const pin = pick.getByTestId('location-pick-pin');
+  await expect(pin).toHaveAttribute('aria-label', 'assets/images/ic_location_center.png');
+  await expect(pick.getByLabel('assets/images/ic_location_search.png')).toBeVisible();
+  const p = (await pin.boundingBox())!;
+  const m = (await pick.getByTestId('location-pick-map').boundingBox())!;
+  expect(Math.abs(p.x + p.width / 2 - (m.x + m.width / 2))).toBeLessThan(1);
+  expect(Math.abs(p.y + p.height - (m.y + m.height / 2))).toBeLessThan(1);
   await page.screenshot({ path: 'e2e/artifacts/location_pick.png' });
   // a press outside the keyword box hides the keyboard: the box loses its focus
   const input = pick.getByTestId('location-pick-input');

@@ -127,6 +127,10 @@ test.describe('login', () => {
     await expect(offer.or(confirm)).toBeVisible({ timeout: 10_000 });
     if ((await confirm.count()) > 0) await confirm.click();
     await expect(offer).toBeVisible({ timeout: 10_000 });
+    // one blank line between the two paragraphs
+    const text = await offer.getByTestId('member-migration-text').innerText();
+    expect(text.match(/\n+/g)).toEqual(['\n\n']);
+    expect(text).toMatch(/全新会员礼遇。\n\n[^\n]*我理解并同意/);
 
     await offer.getByTestId('member-migration-link').click();
     const agreement = page.getByTestId('web-view-page');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { startLoggedIn } from './hotel_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -9,10 +10,14 @@ test.beforeEach(async ({ context }) => {
 });
 
 /** Drags down from near the top of the list, in steps, with a finger or the mouse; resolves before letting go. */
-async function pullDown(page: Page, list: Locator, by: 'finger' | 'mouse'): Promise<() => Promise<void>> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
+async function pullDown(
+  page: Page,
+  list: Locator | { x: number; y: number },
+  by: 'finger' | 'mouse',
+): Promise<() => Promise<void>> {
+  const box = 'boundingBox' in list ? (await list.boundingBox())! : null;
+  const x = box ? box.x + box.width / 2 : (list as { x: number }).x;
+  const y = box ? box.y + 20 : (list as { y: number }).y;
   const steps = 16;
   const distance = 220;
   if (by === 'mouse') {
@@ -91,6 +96,36 @@ test.describe('pull to refresh in the browser', () => {
     await expect.poll(loads).toBe(2);
     await expect(header).toHaveCount(0);
     await expect(first).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('pulls while the train list refreshes ask nothing more: the header says 正在刷新 until the trains are in', async ({
+    page,
+    context,
+  }) => {
+    // the trains answer late, so the second pull comes while the first one's refresh runs
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify({ slowRequestMs: 2500 }),
+    ] as const);
+    await agreeOnFirstStart(page);
+    const loads = asks(page, '/openapi/resource/train/station-list');
+    await page.goto('/air_ticket_main_page?combine=true&index=1');
+    await page.getByTestId('train-search').click();
+    const first = page.getByTestId('train-cell-0');
+    await expect(first).toBeVisible({ timeout: 20_000 });
+    await expect.poll(loads).toBe(1);
+    const header = page.getByTestId('train-ticket-list-page').getByTestId('refresh-header-text');
+    // from just under the bands over the list, where its rows (or, while it loads, its placeholder) start
+    const bands = (await page.getByTestId('list-bands').boundingBox())!;
+    const under = { x: bands.x + bands.width / 2, y: bands.y + bands.height + 10 };
+    for (const by of ['finger', 'mouse'] as const) {
+      const letGo = await pullDown(page, under, by);
+      await letGo();
+      await expect(header).toHaveText('正在刷新');
+    }
+    await expect(header).toHaveCount(0, { timeout: 10_000 });
+    expect(loads()).toBe(2);
+    await expect(first).toBeVisible();
   });
 
   test('a short mouse pull reloads nothing, a long one reloads the API keys', async ({ page }) => {

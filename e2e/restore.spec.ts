@@ -90,7 +90,9 @@ test.describe('a reload or a forward step keeps the page', () => {
       await expect(result.getByTestId('hotel-search-check-out')).toContainText('5人');
     });
 
-  test('the flight list comes back after a reload, and its back leads home', async ({ page }) => {
+  test('the flight list comes back after a reload, and its back leads to the form it was searched from', async ({
+    page,
+  }) => {
     await agreeOnFirstStart(page);
     await page.goto('/air_ticket_main_page');
     await expect(page.getByTestId('flight-form')).toBeVisible({ timeout: 20_000 });
@@ -101,7 +103,12 @@ test.describe('a reload or a forward step keeps the page', () => {
     await page.reload();
     await expect(list).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('flight-price').first()).toBeVisible({ timeout: 20_000 });
-    await expectHomeAfterBack(page, 'air-list-back');
+    await page.getByTestId('air-list-back').first().click();
+    await expect(page).toHaveURL(/\/air_ticket_main_page$/, { timeout: 20_000 });
+    await expect(page.getByTestId('flight-form')).toBeVisible();
+    await page.getByTestId('air-ticket-main-page').getByTestId('app-bar-back').click();
+    await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+    await expect(page.getByTestId('home-tab-bar')).toBeVisible();
   });
 
   test('the flight form keeps 公务/头等舱 and its passengers when the browser steps back to it after a reload of the list', async ({

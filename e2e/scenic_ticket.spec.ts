@@ -29,9 +29,26 @@ test('the scenic tickets: city, keyword, sort, paging, a ticket and the order li
   expect([b.x > a.x + a.width - 1, Math.abs(b.y - a.y) < 1]).toEqual([true, true]);
   await page.screenshot({ path: 'e2e/artifacts/scenic_ticket.png' });
 
-  // a keyword reloads from the top
+  // on first view the field lies over its frost: its hint is drawn sharp, and a tap reaches it and types
   const input = channel.getByTestId('ticket-search-input');
-  await input.fill('长城');
+  const top = async () => {
+    const b = (await input.boundingBox())!;
+    return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), [
+      b.x + b.width / 2,
+      b.y + b.height / 2,
+    ]);
+  };
+  await expect.poll(top).toBe('ticket-search-input');
+  await expect(input).toHaveAttribute('placeholder', '请输入景点');
+  // the field takes the box's width left beside the city, the icons and the search button
+  const field = (await input.boundingBox())!;
+  const button = (await channel.getByTestId('ticket-search-button').boundingBox())!;
+  expect(button.x - (field.x + field.width)).toBeLessThan(12);
+  await input.click();
+  await expect(input).toBeFocused();
+  await page.keyboard.type('长城');
+  await expect(input).toHaveValue('长城');
+  // a keyword reloads from the top
   await channel.getByTestId('ticket-search-button').click();
   await expect(list.getByTestId('ticket-card-0')).toContainText('八达岭长城', { timeout: 20_000 });
   await expect(list.getByTestId('ticket-card-3')).toHaveCount(0);

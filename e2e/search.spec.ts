@@ -82,6 +82,15 @@ test.describe('search', () => {
     await expect(packageTour.getByTestId('product-title').first()).toContainText('跟团游');
     await expect(packageTour.getByTestId('departure-group')).toBeVisible();
 
+    // 低价优先 lists by the price each row shows, a member price after its coupon included
+    await packageTour.getByTestId('sort-button').click();
+    await page.getByTestId('main-search-sort-popup').getByText('低价优先', { exact: true }).click();
+    const prices = packageTour.getByTestId('product-price');
+    await expect(prices.first()).toContainText('会员', { timeout: 20_000 });
+    const shown = (await prices.allInnerTexts()).map((t) => Number(/¥\s*([\d.]+)/.exec(t)?.[1]));
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.every((p, i) => i === 0 || shown[i - 1] <= p)).toBe(true);
+
     await main.getByRole('tab', { name: '笔记' }).click();
     await expect(tab(main, 'note').getByTestId('note-card')).toHaveCount(2, { timeout: 20_000 });
     await expect(main.getByTestId('location-chip')).toHaveCount(0);
@@ -195,5 +204,18 @@ test.describe('search', () => {
     await ticket.getByTestId('filter-button').click();
     await onScreen(page.getByTestId('main-filter-dayStart'));
     await onScreen(page.getByTestId('main-filter-dayEnd'));
+
+    // the tab's tag sections each offer chips, and a place narrows the tickets to it
+    const popup = page.getByTestId('main-search-filter-popup');
+    for (const section of ['目的地', '热门景点']) await expect(popup.getByText(section, { exact: true })).toBeVisible();
+    await expect(popup.getByTestId(/^main-filter-tag0-/)).toHaveCount(3);
+    await popup.getByText('昆明', { exact: true }).click();
+    await page.getByTestId('main-filter-confirm').click();
+    await expect(popup).toHaveCount(0);
+    await expect(ticket.getByTestId('product-title').first()).toContainText('昆明', { timeout: 20_000 });
+    // the tickets found (the recommendations of other places follow them)
+    const tickets = ticket.getByTestId('product-title').filter({ hasText: '景区门票' });
+    expect(await tickets.count()).toBeGreaterThan(0);
+    for (const title of await tickets.allInnerTexts()) expect(title).toContain('昆明');
   });
 });

@@ -92,7 +92,8 @@ test.describe('settings', () => {
     await expect(page.getByTestId('mine-user-name')).toHaveText('登录/注册');
     await expect(page.getByTestId('floating_ball')).toHaveCount(0);
     await openTab(page, 0, /\/home\/home_tab$/, 'home-tab-page');
-    await expect(page.getByTestId('member-card')).toHaveCount(0);
+    // the member's card is gone: the visitor's card, in its logged-out look, stands in its place
+    await expect(page.getByTestId('member-card')).toHaveAttribute('aria-label', 'plain:assets/images/home_member_no_login_bg.png');
     await page.reload();
     await openTab(page, 4, /\/home\/mine$/, 'mine-page');
     await expect(page.getByTestId('mine-user-name')).toHaveText('登录/注册');
@@ -123,6 +124,25 @@ test.describe('settings', () => {
     await expect(about.getByTestId('setting-version-dot')).toHaveCount(1);
     await expect(about.getByTestId('setting-about-version')).toHaveText('Version 1.0.0');
     await page.screenshot({ path: 'e2e/artifacts/setting_about.png' });
+    // the drawn wordmarks show whole, inside their pictures, at 390 and 360 wide
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const [name, text] of [
+        ['ic_setting_logo', 'Orvena旅行'],
+        ['ic_setting_logo_sub', 'ORVENA TRAVEL'],
+      ]) {
+        const picture = about.getByTestId(`asset:assets/images/${name}.png`);
+        const word = picture.getByText(text, { exact: true });
+        await expect(word).toBeVisible();
+        await expect
+          .poll(async () => {
+            const [p, w] = [(await picture.boundingBox())!, (await word.boundingBox())!];
+            const cut = await word.evaluate((e) => e.scrollWidth > e.clientWidth + 1);
+            return !cut && w.x >= p.x - 0.5 && w.x + w.width <= p.x + p.width + 0.5;
+          })
+          .toBe(true);
+      }
+    }
   });
 
   test('隐私设置 and 个人信息收集清单 open each H5 page under its title, and the permission page', async ({ page }) => {
@@ -138,6 +158,10 @@ test.describe('settings', () => {
     ] as const) {
       await rows.nth(i).click();
       await expect(page).toHaveURL(new RegExp(`/web\\?url=.*${path}.*&title=${encodeURIComponent(title)}`));
+      // a page without a picture shows its text and no empty frame where the picture would be
+      const doc = page.frameLocator('[data-testid="web-view"]');
+      await expect(doc.locator('#text')).toBeVisible({ timeout: 20_000 });
+      await expect(doc.locator('#picture')).toBeHidden();
       await page.goBack();
     }
     await rows.nth(0).click();

@@ -121,7 +121,8 @@ test.describe('account', () => {
     await expect(page.getByTestId('account-safe-page')).toHaveCount(0);
     await expect(page.getByTestId('mine-user-name')).toHaveText('登录/注册');
     await openTab(page, 0, /\/home\/home_tab$/, 'home-tab-page');
-    await expect(page.getByTestId('member-card')).toHaveCount(0);
+    // the member's card is gone: the visitor's card, in its logged-out look, stands in its place
+    await expect(page.getByTestId('member-card')).toHaveAttribute('aria-label', 'plain:assets/images/home_member_no_login_bg.png');
   });
 
   test('the WeChat binding: 已绑定 → unbind → 未绑定; binding again needs WeChat, which the browser lacks', async ({

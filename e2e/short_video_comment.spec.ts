@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { COMMENT_COUNT, COMMENTED_VIDEO_ID, MANY_REPLIES_ID, TWO_REPLIES_ID } from '../fixtures/api/short_video_comments';
 import { logInBySms, scrollUntil } from './guide_session';
@@ -17,6 +17,24 @@ test.beforeEach(async ({ context }) => {
 async function openPlayingVideo(page: Page, aid: number): Promise<void> {
   await openVideo(page, aid);
   await expect(page.getByTestId('detail_short_video_view').locator('video')).toBeAttached({ timeout: 20_000 });
+}
+
+/** Whether a picture's box shows the white sheet in its corners (the badge's one aside) and something else in its middle. */
+async function roundPicture(page: Page, box: Locator): Promise<boolean> {
+  const png = (await box.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    const [w, h] = [picture.naturalWidth, picture.naturalHeight];
+    Object.assign(canvas, { width: w, height: h });
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const white = (x: number, y: number) => [...g.getImageData(x, y, 1, 1).data.slice(0, 3)].every((c) => c > 235);
+    const corners = [white(1, 1), white(w - 2, 1), white(1, h - 2)];
+    return corners.every(Boolean) && !white(Math.floor(w / 2), Math.floor(h / 2));
+  }, png);
 }
 
 const sheet = (page: Page) => page.getByTestId('short_video_comment');
@@ -38,6 +56,11 @@ test.describe('the comment sheet of a short video', () => {
     await expect(sheet(page).getByTestId('short_video_comment_sort_1')).toHaveAttribute('aria-selected', 'true');
     // most liked first
     await expect(rows(page).first()).toHaveAttribute('data-testid', 'comment-9501');
+    // every commenter's avatar is round, the first one's in its frame too: the corners of each show the sheet
+    for (const id of [9501, 9502, 9503]) {
+      const avatar = sheet(page).getByTestId(`comment-avatar-${id}`).getByTestId('user-avatar');
+      await expect.poll(() => roundPicture(page, avatar), { timeout: 10_000 }).toBe(true);
+    }
     await pageToEnd(page, COMMENT_COUNT);
     await page.screenshot({ path: 'e2e/artifacts/short_video_comment_sheet.png' });
 

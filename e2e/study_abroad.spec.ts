@@ -66,7 +66,10 @@ test('留学: the visa grid pages to its end banner, a searched country shows it
   const rooms = channel.getByTestId('study-rent-room').frameLocator('iframe');
   await expect(rooms.getByText('伦敦 · 国王十字学生公寓 £289/周起')).toBeVisible({ timeout: 20_000 });
   await expect(channel.getByTestId('study-rent-room-progress')).toHaveCount(0);
-  await rooms.getByRole('button', { name: '坏数据' }).click();
+  // a call whose data is no JSON, which the page keeps out of its users' sight like the app's answers
+  await expect(rooms.getByText('坏数据')).toBeHidden();
+  await expect(rooms.locator('#answer')).toBeHidden();
+  await rooms.locator('#bad-data').dispatchEvent('click');
   await expect(rooms.locator('#answer')).toHaveText('入参json格式有误');
   await rooms.getByRole('button', { name: '预订' }).click();
   await expect(rooms.locator('#answer')).not.toHaveText('已应答 bookRoom');

@@ -57,6 +57,25 @@ function metresOf(label: string): number {
   return Number(n) * (unit === 'km' ? 1000 : 1);
 }
 
+/**
+ * Holds the device's answers to position requests until `releaseFix` (as a slow fix does), so a
+ * walk can see the map before the device is located.
+ */
+async function holdFirstFix(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const ask = geo.getCurrentPosition.bind(geo);
+    const waiting: Parameters<Geolocation['getCurrentPosition']>[] = [];
+    let held = true;
+    geo.getCurrentPosition = (...args) => void (held ? waiting.push(args) : ask(...args));
+    (window as unknown as { releaseFix: () => void }).releaseFix = () => {
+      held = false;
+      for (const args of waiting.splice(0)) ask(...args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { releaseFix: () => void }).releaseFix());
+}
+
 /** Positions the page sends of its user. */
 function reports(page: Page): { latitude: string; longitude: string }[] {
   const sent: { latitude: string; longitude: string }[] = [];
@@ -73,12 +92,10 @@ test.beforeEach(async ({ context }) => {
 });
 
 test.describe('team map', () => {
-  test('the guide enters the map from the team info page: markers, panel, focus and recall', async ({ page }) => {
+  test("the guide enters the map of the device's team: markers, panel, focus and recall", async ({ page }) => {
     const sent = reports(page);
     await loggedInGuide(page);
-    await page.getByTestId('device-471').getByText('创建队伍', { exact: true }).click();
-    await page.getByTestId('dialog-layer').last().getByText('我知道了', { exact: true }).click();
-    await page.getByTestId('team-info-page').getByTestId('team-enter').click();
+    await page.getByTestId('device-412').getByText('进入队伍', { exact: true }).click();
 
     const map = page.getByTestId('guide-team-location-page');
     await expect(map.getByTestId('app-bar')).toContainText('西湖一日游 6月12日团', { timeout: 10_000 });
@@ -168,7 +185,14 @@ test.describe('team map', () => {
     await pastCoachMark(page);
     await expect(map.getByTestId('team-live')).toHaveText('实时音频');
 
-    await map.getByTestId('location-rally-button').click();
+    // the map's two round buttons are their pictures, the rally point's marked as set
+    const rallyButton = map.getByTestId('location-rally-button');
+    await expect(rallyButton.getByLabel('assets/images/guide_rally_point_selected_icon.png')).toBeVisible();
+    await expect(map.getByTestId('location-back-to-me').getByLabel('assets/images/guide_back_my_location.png')).toBeVisible();
+    for (const glyph of ['⚑', '◎']) await expect(map.getByText(glyph)).toHaveCount(0);
+    await map.screenshot({ path: 'e2e/artifacts/team_location_buttons.png' });
+
+    await rallyButton.click();
     const sheet = map.getByTestId('meeting-point-sheet');
     await expect(sheet.getByTestId('meeting-point-sheet-name')).toHaveText('断桥残雪');
     await expect(sheet.getByTestId('meeting-point-sheet-subtitle')).toHaveText(/^\d+(\.\d)?k?m \| 杭州市西湖区北山街$/);
@@ -201,7 +225,7 @@ test.describe('team map', () => {
     await expect(page.getByText('集合点已删除')).toBeVisible({ timeout: 10_000 });
     await expect(marker).toHaveCount(0);
     await expect(sheet).toHaveCount(0);
-    await expect(map.getByTestId('location-rally-button')).toHaveAccessibleName('assets/images/guide_rally_point_icon.png');
+    await expect(rallyButton.getByLabel('assets/images/guide_rally_point_icon.png')).toBeVisible();
     // with no point left, the button leads to the rally point page
     await map.getByTestId('location-rally-button').click();
     await expect(page.getByTestId('meeting-point-page')).toBeVisible({ timeout: 10_000 });
@@ -359,11 +383,19 @@ test.describe('team map', () => {
     await routeLiveStreams(context);
     const sent = reports(page);
     await startAsMember(page);
+    const releaseFix = await holdFirstFix(page);
     await page.goto('/guide_team_location?teamId=3021&isGuide=1');
     const map = page.getByTestId('guide-team-location-page');
     const panel = map.getByTestId('location-member-panel');
     const myRow = panel.getByTestId(`member-row-${ME}`);
     await expect(myRow).toContainText('距离导游', { timeout: 15_000 });
+    // before the device is located, the traveller's marker stands at their last known position,
+    // where the map opened, not where the server last had them
+    const mine = map.getByTestId(`amap-marker-${ME}`);
+    await expect(mine).toBeVisible();
+    await expect.poll(() => offCentre(map.getByTestId('team-location-map'), mine)).toBeLessThan(2);
+    expect(sent).toEqual([]);
+    await releaseFix();
     await expect(panel.getByTestId(`member-row-${LEADER}`).getByText('导游', { exact: true })).toBeVisible();
     await expect(panel.getByText('召回', { exact: true })).toHaveCount(0);
     // the traveller renames themself in the team on their own row, and only there
@@ -381,9 +413,8 @@ test.describe('team map', () => {
     await renameMe('  西湖小鹿 ');
     await expect(page.getByText('修改成功')).toBeVisible({ timeout: 10_000 });
     await expect(myRow).toContainText('西湖小鹿', { timeout: 10_000 });
-    await expect(map.getByTestId(`amap-marker-${ME}`)).toBeVisible();
+    await expect(mine).toBeVisible();
     // the traveller's own position centres the map
-    const mine = map.getByTestId(`amap-marker-${ME}`);
     await expect.poll(() => offCentre(map.getByTestId('team-location-map'), mine)).toBeLessThan(2);
     // the own-location arrow stands there too, pointing north: a browser has no heading
     const arrow = map.getByTestId('amap-my-location');

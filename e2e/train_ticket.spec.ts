@@ -1,7 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { EMPLOYEE_MEMBER, EMPLOYEE_TOKEN } from '../fixtures/api/auth_handlers';
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { confirmMembershipUpdate } from './login_prompts';
 import { expectFloatingDateStrip, scrollListToTop } from './list_bands';
-import { agreeOnFirstStart } from './stored_session';
+import { agreeOnFirstStart, storeSession } from './stored_session';
 import { expect, test } from './test';
 import { companyPageUrl } from './h5_page';
 
@@ -160,4 +163,69 @@ test('far down the train list, a small drag back brings the date strip while the
   await expect(cellOf(page, 'G9005')).toHaveCount(1, { timeout: 20_000 });
   await expectFloatingDateStrip(page, 'train-ticket-list', 'train-quick-tags');
   await expect(page.getByTestId('train-list-bottom-bar')).toBeVisible();
+});
+
+test.describe('a train list whose query fails', () => {
+  const failFirst = (context: BrowserContext, failures: string[]) =>
+    context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SCENARIO_STORAGE_KEY,
+      JSON.stringify({ trainListFailures: failures }),
+    ] as const);
+  // the failures asked for are logged as the requests' own; nothing else may be
+  const dropExpected = (errors: string[]) =>
+    errors.splice(
+      0,
+      errors.length,
+      ...errors.filter((line) => !/http exception|status of 500 \(Internal Server Error\)/i.test(line)),
+    );
+
+  test('shows the empty view with its one text, and another day lists the trains', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await failFirst(context, ['serverError']);
+    await openTrainList(page);
+    await expect(page.getByTestId('train-list-empty')).toContainText('暂无符合条件的车次，试试调整日期或路线', {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    const tomorrow = dayFromToday(1);
+    await page.getByTestId(`date-cell-${ymd(tomorrow)}`).click();
+    await expect(cellOf(page, dayTrain(tomorrow))).toHaveCount(1, { timeout: 20_000 });
+    await expect(page.getByTestId('train-list-empty')).toHaveCount(0);
+    dropExpected(pageErrors);
+  });
+
+  test('for an employee, keeps the server’s word on the route through a query lost on its way', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await failFirst(context, ['refused', 'serverError']);
+    await agreeOnFirstStart(page);
+    await storeSession(page, EMPLOYEE_TOKEN, EMPLOYEE_MEMBER);
+    await page.goto('/air_ticket_main_page?index=1&entranceSource=1');
+    await confirmMembershipUpdate(page);
+    await expect(page.getByTestId('train-form')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('ticket-bar-我的')).toHaveCount(0);
+    await page.getByTestId('train-search').click();
+    await expect(page).toHaveURL(/\/train_ticket_list_page/, { timeout: 20_000 });
+    const empty = page.getByTestId('train-list-empty');
+    await expect(empty).toContainText('该线路暂停售票，请选择其他车次', { timeout: 20_000 });
+    await page.screenshot({ path: 'e2e/artifacts/train_list_refused.png' });
+
+    // the next query fails on its way: the server's word stays, the request's own text never shows
+    await page.getByTestId(`date-cell-${ymd(dayFromToday(1))}`).click();
+    await expect(page.getByTestId('train-ticket-list').getByTestId('ticket-none-cell')).toHaveCount(0, {
+      timeout: 20_000,
+    });
+    await expect(empty).toContainText('该线路暂停售票，请选择其他车次');
+
+    const later = dayFromToday(2);
+    await page.getByTestId(`date-cell-${ymd(later)}`).click();
+    await expect(cellOf(page, dayTrain(later))).toHaveCount(1, { timeout: 20_000 });
+    await expect(cellOf(page, dayTrain(later))).toContainText('疗养专享');
+    dropExpected(pageErrors);
+  });
 });

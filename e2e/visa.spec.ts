@@ -294,6 +294,12 @@ test('the buffet results: keyword, sort and filters reload from the top, paging,
   await expect.poll(() => bodies.at(-1)?.tagIdRange).toEqual([1101, 1111]);
   expect(bodies.at(-1)?.priceRange).toEqual({ name: '¥150-300', minPrice: 150, maxPrice: 300 });
   await expect(cards.first()).toBeVisible();
+  // what was asked for is what the cards say: lunches of seafood, never a dinner
+  for (const text of await cards.allInnerTexts()) {
+    expect(text).toContain('午餐');
+    expect(text).toContain('海鲜');
+    expect(text).not.toContain('晚餐');
+  }
 
   // reset clears both
   await result.getByTestId('buffet-filter-chip').click();

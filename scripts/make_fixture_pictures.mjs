@@ -1,5 +1,6 @@
 // Writes the small pictures the fixture layer answers picture URLs with:
-// a few shapes in a few colours, each a sky, a sun and a ridge of hills.
+// a few shapes in a few colours, each a sky, a sun and a ridge of hills,
+// and the avatar frames: a ring in each colour around a clear middle.
 // Run once (node scripts/make_fixture_pictures.mjs); the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -69,10 +70,42 @@ export function png(width, height, colour) {
   ]);
 }
 
+// a ring from 0.39 to 0.49 of the side out from the middle (an avatar fills 0.39 of its frame), soft at both edges
+function ringPixels(side, [r, g, b]) {
+  const rows = Buffer.alloc((side * 4 + 1) * side);
+  const edge = 1.5 / side;
+  for (let y = 0; y < side; y++) {
+    const row = y * (side * 4 + 1);
+    rows[row] = 0; // no filter
+    for (let x = 0; x < side; x++) {
+      const d = Math.hypot(x + 0.5 - side / 2, y + 0.5 - side / 2) / side;
+      const a = Math.max(0, Math.min(1, (d - 0.39) / edge + 0.5, (0.49 - d) / edge + 0.5));
+      rows.set([mix(r, 255, 0.15), mix(g, 255, 0.15), mix(b, 255, 0.15), Math.round(a * 255)], row + 1 + x * 4);
+    }
+  }
+  return rows;
+}
+
+export function ringPng(side, colour) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(ringPixels(side, colour), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 const out = join(import.meta.dirname, '..', 'fixtures', 'pictures');
 mkdirSync(out, { recursive: true });
 for (const [shape, [w, h]] of Object.entries(SHAPES)) {
   for (const [name, colour] of Object.entries(COLOURS)) {
     writeFileSync(join(out, `${shape}_${name}.png`), png(w, h, colour));
   }
+}
+for (const [name, colour] of Object.entries(COLOURS)) {
+  writeFileSync(join(out, `frame_${name}.png`), ringPng(240, colour));
 }

@@ -1,4 +1,5 @@
 import { AuthSession } from '@/core/components/auth_session';
+import { Env } from '@/core/constants/env';
 import { ArticleDraftManager } from '@/core/db/article_draft_manager';
 import { getIt } from '@/core/di/get_it';
 import { HttpClient } from '@/core/network/http_client';
@@ -99,5 +100,7 @@ export function registerMedia(): void {
       pickerCacheDir: () => SystemImagePicker.cacheDir(),
     });
   });
-  getIt.registerLazySingleton(PublishVideoCallJs, () => new PublishVideoCallJs(getIt.get(PublishVideoService)));
+  getIt.registerLazySingleton(PublishVideoCallJs, () =>
+    new PublishVideoCallJs(getIt.get(PublishVideoService), () => Env.config.h5BaseUrl),
+  );
 }

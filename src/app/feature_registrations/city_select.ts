@@ -1,5 +1,6 @@
 import { getIt } from '@/core/di/get_it';
 import { AppRouter, currentContext } from '@/core/router/app_router';
+import { DialogUtil } from '@/core/utils/dialog_util';
 import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CitySelectRepository } from '@/data/repository/city_select_repository';
@@ -17,6 +18,8 @@ import { CitySelectCubit } from '@/presentation/city_select/cubit/city_select_cu
 import { ShortVideoSelectCityCubit } from '@/presentation/city_select/cubit/short_video_select_city_cubit';
 
 const loading = (shown: boolean): void => (shown ? ToastUtil.showLoading() : ToastUtil.dismissLoading());
+// the city lists load under the overlay that absorbs the back key
+const listLoading = (shown: boolean): void => (shown ? DialogUtil.showLoading() : ToastUtil.dismissLoading());
 
 /** Registrations of the city and place pickers; runs once, after consent. */
 export function registerCitySelectFeature(): void {
@@ -42,7 +45,7 @@ export function registerCitySelectFeature(): void {
         kv: getIt.get(KVStorage),
         location: getIt.get(LocationUtil),
         toast: (message) => ToastUtil.showToast(message),
-        loading,
+        loading: listLoading,
       }),
   );
   getIt.registerFactory(
@@ -59,7 +62,7 @@ export function registerCitySelectFeature(): void {
     () =>
       new ShortVideoSelectCityCubit(getIt.get(CountryRepository), getIt.get(ShortVideoRepository), {
         toast: (message) => ToastUtil.showToast(message),
-        loading,
+        loading: listLoading,
       }),
   );
   getIt.registerFactory(

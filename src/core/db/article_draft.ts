@@ -98,8 +98,8 @@ const JS_FIELDS: readonly FieldName[] = [
   'downloadAllowed',
 ];
 
-// A merge may clear these two (they read as "" then); any other field given as null fails.
-const NULLABLE_ON_MERGE: ReadonlySet<string> = new Set(['parentId', 'id']);
+// A merge may clear the fields a stored draft may lack (they read as "" or [] then); any other field given as null fails.
+const NULLABLE_ON_MERGE: ReadonlySet<string> = new Set(['parentId', 'id', 'productList']);
 
 /** A deep copy of JSON-like data, so a draft never shares lists or maps with a request. */
 function copyJson(v: unknown, depth = 0): unknown {

@@ -140,12 +140,20 @@ describe('ArticleDraftManager', () => {
     expect((await drafts.getAllDrafts()).map((d) => d.aid)).toEqual(['r', 'm']);
   });
 
-  it('fails a merge that sets a required field to null, storing nothing', async () => {
+  it('fails a merge that sets a required field to null, storing nothing; one that may be absent reads empty', async () => {
     const stored = await drafts.addDraft(ArticleDraft.fromJsData('d1', { title: '原题' }));
     expect(() => ArticleDraft.fromExistingDraft(stored, { title: null })).toThrow(
       expect.objectContaining({ path: 'title' }),
     );
     expect(ArticleDraft.fromExistingDraft(stored, { parentId: null }).parentId).toBe('');
+    const linked = ArticleDraft.fromJsData('d2', { title: '原题', productList: ['P123'] });
+    expect(ArticleDraft.fromExistingDraft(linked, { productList: null }).toJson()).toMatchObject({
+      title: '原题',
+      productList: [],
+    });
+    expect(() => ArticleDraft.fromExistingDraft(linked, { productList: 'P123' })).toThrow(
+      expect.objectContaining({ path: 'productList' }),
+    );
     expect((await drafts.getDraftById('d1'))!.title).toBe('原题');
   });
 

@@ -18,6 +18,8 @@ export class ApiException extends AppException {
   constructor(
     readonly code: number,
     message: string,
+    /** The server answered and said no: the message is its own, not the transport's. */
+    readonly refused = false,
   ) {
     super(message);
   }

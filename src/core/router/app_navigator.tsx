@@ -50,6 +50,24 @@ export function useRouteAware(aware: RouteAware): void {
 }
 
 /**
+ * What this page does with the result of a page named `name` over it that no
+ * push waits for (one the browser built again after a reload): the same as
+ * with the result of its own push of that page.
+ */
+export function useRebuiltPageResult(name: string, handler: (result: unknown) => void): void {
+  const id = usePageRoute()?.id ?? null;
+  const router = useRouter();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (id === null) return undefined;
+    return router.takeResultsOf(id, name, (result) => latest.current(result));
+  }, [id, name, router]);
+}
+
+/**
  * A page whose arguments are wrong or gone (only memory held them, and the
  * browser reloaded): a bar with a working back, what happened and a way on.
  */

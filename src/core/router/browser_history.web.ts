@@ -18,6 +18,14 @@ export function browserHistoryPort(): HistoryPort | null {
     pushHere: (data) => rawPush(data, '', window.location.href),
     replaceHere: (data) => rawReplace(data, '', window.location.href),
     back: () => history.back(),
+    go(delta) {
+      // where the browser tells its own entries, never step past them onto another site's
+      const nav = (window as { navigation?: { currentEntry?: { index?: number } | null } }).navigation;
+      const index = nav?.currentEntry?.index;
+      if (typeof index === 'number' && index + delta < 0) return false;
+      history.go(delta);
+      return true;
+    },
     interceptWrites(rewrite, written) {
       const push = history.pushState;
       const replace = history.replaceState;

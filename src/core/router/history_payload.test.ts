@@ -1,5 +1,5 @@
 import { LocationData } from '../../lib_base/location/location_data';
-import { HISTORY_KEY, decodeKeptPages, encodeKeptPages, keptExtra } from './history_payload';
+import { HISTORY_KEY, decodeKeptPages, decodeKeptStack, encodeKeptPages, keptExtra } from './history_payload';
 import { resolveLocation } from './resolve';
 import type { RouterState } from './router_state';
 import { appRoutes, type PageRouteEntry } from './routes';
@@ -23,6 +23,11 @@ const state: RouterState = {
   queryParameters: {},
   extra: null,
   name: 'p',
+};
+
+/** A reader of a bare extra that refuses anything but the record itself. */
+const wantsBare = (s: RouterState) => {
+  if (!(s.extra instanceof Occupancy)) throw new TypeError('not an Occupancy');
 };
 
 /** A reader that refuses a plain map where it wants the record itself. */
@@ -98,12 +103,21 @@ describe('what the browser history keeps of an extra', () => {
     expect((args.locationData as LocationData).district).toBe('西湖区');
   });
 
-  it.each([[null], ['text'], [[1, 2]], [new Place(1)], [{ onTap: () => undefined }]])(
+  it.each([[null], [[1, 2]], [new Place(1)], [{ onTap: () => undefined }], ['x'.repeat(5000)]])(
     'keeps nothing of %p',
     (extra) => {
       expect(keptExtra(extra, null, state)).toBeNull();
     },
   );
+
+  it('keeps a bare text, and a bare record in its stored form where the page reads it back', () => {
+    expect(keptExtra('西湖区', null, state)).toBe('西湖区');
+    const takesStored = (s: RouterState) => {
+      if (!(s.extra instanceof Occupancy) && (s.extra as { rooms?: unknown }).rooms !== 2) throw new TypeError('no');
+    };
+    expect(keptExtra(new Occupancy(2), takesStored, state)).toEqual({ rooms: 2 });
+    expect(keptExtra(new Occupancy(2), wantsBare, state)).toBeNull();
+  });
 });
 
 describe('reading the kept pages back', () => {
@@ -111,26 +125,33 @@ describe('reading the kept pages back', () => {
 
   it('reads back what was written', () => {
     const pages = [
-      { rid: 'a', location: '/home/home_tab', extra: null },
-      { rid: 'b', location: '/main_search_result_page', extra: { keyWords: '云南' } },
+      { rid: 'ra-1', location: '/home/home_tab', extra: null },
+      { rid: 'ra-2', location: '/main_search_result_page', extra: { keyWords: '云南' }, entry: 'Xy_9-z' },
+      { rid: 'ra-3', location: '/explore_guide_list', extra: '西湖区' },
     ];
-    expect(
-      decodeKeptPages({ id: 'x', ...(structuredClone({ [HISTORY_KEY]: encodeKeptPages(pages) }) as object) }),
-    ).toEqual(pages);
+    const written = { id: 'x', ...(structuredClone({ [HISTORY_KEY]: encodeKeptPages(pages, 1) }) as object) };
+    expect(decodeKeptStack(written)).toEqual({ pages, role: 1 });
+    expect(decodeKeptStack({ [HISTORY_KEY]: encodeKeptPages(pages) }).role).toBeNull();
   });
 
   it('drops whatever another script could have written that is not of the shape', () => {
     let deep: unknown = 1;
     for (let i = 0; i < 20; i++) deep = { deep };
     const pages = [
-      { rid: 'ok', location: '/p', extra: { a: 1, token: 'planted', headers: { 'X-Planted': '1' } } },
+      { rid: 'rok-1', location: '/p', extra: { a: 1, token: 'planted', headers: { 'X-Planted': '1' } }, entry: '<x>' },
       { rid: 1, location: '/p', extra: null },
-      { rid: 'abs', location: 'https://evil.example/p', extra: null },
-      { rid: 'list', location: '/p', extra: [1] },
-      { rid: 'deep', location: '/p', extra: { deep } },
+      { rid: 'rabs-1', location: 'https://evil.example/p', extra: null },
+      { rid: 'rnet-1', location: '//evil.example/p', extra: null },
+      { rid: 'rlong-1', location: `/p?${'a'.repeat(3000)}`, extra: null },
+      { rid: 'constructor', location: '/p', extra: null },
+      { rid: 'rok-1', location: '/again', extra: null },
+      { rid: 'rlist-1', location: '/p', extra: [1] },
+      { rid: 'rdeep-1', location: '/p', extra: { deep } },
+      { rid: 'rtext-1', location: '/p', extra: 'x'.repeat(5000) },
       'junk',
     ];
-    expect(decodeKeptPages(entry(pages))).toEqual([{ rid: 'ok', location: '/p', extra: { a: 1 } }]);
+    expect(decodeKeptPages(entry(pages))).toEqual([{ rid: 'rok-1', location: '/p', extra: { a: 1 } }]);
+    expect(decodeKeptStack({ [HISTORY_KEY]: { v: 1, role: 'guide', pages } }).role).toBeNull();
     for (const bad of [null, 'text', { [HISTORY_KEY]: { v: 2, pages } }, { [HISTORY_KEY]: { v: 1, pages: {} } }]) {
       expect(decodeKeptPages(bad)).toEqual([]);
     }

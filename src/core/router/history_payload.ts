@@ -4,14 +4,24 @@ import type { RouterState } from './router_state';
 
 /**
  * What the browser's history keeps of each page of the stack, so that a
- * reload or a forward step can build the page again: its location and the
- * plain-data part of its extra. Callbacks, controllers and records stay in
- * memory; credentials never leave it.
+ * reload or a step through the history can build the stack again: the page's
+ * location and the plain-data part of its extra (a map, or a bare text).
+ * Callbacks, controllers and records stay in memory; credentials never leave it.
  */
 export interface KeptPage {
   readonly rid: string;
   readonly location: string;
-  readonly extra: ExtraMap | null;
+  readonly extra: KeptExtra;
+  /** The navigator's id of the history entry that showed this page on top, where one did. */
+  readonly entry?: string | null;
+}
+
+export type KeptExtra = ExtraMap | string | null;
+
+/** The stack one history entry keeps, and the role it was written in (null: not said). */
+export interface KeptStack {
+  readonly pages: KeptPage[];
+  readonly role: number | null;
 }
 
 /** The key of our entry inside `history.state`; the navigator keeps its own keys beside it. */
@@ -23,6 +33,11 @@ const VERSION = 1;
 const MAX_DEPTH = 8;
 const MAX_ENTRIES = 500;
 const MAX_PAGES = 64;
+const MAX_TEXT = 4096;
+const MAX_LOCATION = 2048;
+// the ids the router gives its pages and the navigator its entries; anything else was planted
+const PAGE_ID = /^r[0-9a-z]{1,24}-[0-9]{1,9}$/;
+const ENTRY_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 // The number the traveller typed to receive a code is what the code page needs
 // again; every other credential or personal key stays out of the history.
@@ -89,14 +104,29 @@ function storedForm(v: unknown): (() => unknown) | null {
 /**
  * The part of a page's extra the history keeps: the plain-data keys, records
  * in their stored form where the page's reader takes that form back, and no
- * credentials. Null when the extra is no map or nothing of it can be kept.
+ * credentials; a bare text as it is, and a bare record in its stored form
+ * where the reader takes that back. Null when nothing of it can be kept.
  */
 export function keptExtra(
   extra: unknown,
   read: ((state: RouterState) => unknown) | null,
   state: RouterState,
-): ExtraMap | null {
-  if (!isExtraMap(extra)) return null;
+): KeptExtra {
+  const reads = (candidate: unknown): boolean => {
+    if (read === null) return true;
+    try {
+      read({ ...state, extra: candidate });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (typeof extra === 'string') return extra.length <= MAX_TEXT ? extra : null;
+  if (!isExtraMap(extra)) {
+    // a record handed over bare (a place): its stored form, where the page reads that back
+    const stored = storedForm(extra) !== null ? plainValue(extra, true) : undefined;
+    return isExtraMap(stored) && read !== null && reads(stored) ? stored : null;
+  }
   const plain: Record<string, unknown> = {};
   const withRecords: Record<string, unknown> = {};
   for (const key of Object.keys(extra)) {
@@ -106,47 +136,61 @@ export function keptExtra(
     const r = p !== undefined ? p : plainValue(extra[key], true);
     if (r !== undefined) withRecords[key] = r;
   }
-  const reads = (candidate: ExtraMap): boolean => {
-    if (read === null) return true;
-    try {
-      read({ ...state, extra: candidate });
-      return true;
-    } catch {
-      return false;
-    }
-  };
   if (Object.keys(withRecords).length > Object.keys(plain).length && reads(withRecords)) return withRecords;
   return Object.keys(plain).length > 0 ? plain : null;
 }
 
-/** Our entry of `history.state` for the given stack. */
-export function encodeKeptPages(pages: readonly KeptPage[]): unknown {
+/** Our entry of `history.state` for the given stack, written in the given role. */
+export function encodeKeptPages(pages: readonly KeptPage[], role: number | null = null): unknown {
   return {
     v: VERSION,
-    pages: pages.slice(-MAX_PAGES).map((p) => ({ rid: p.rid, location: p.location, extra: p.extra })),
+    ...(role !== null ? { role } : {}),
+    pages: pages.slice(-MAX_PAGES).map((p) => ({
+      rid: p.rid,
+      location: p.location,
+      extra: p.extra,
+      ...(p.entry != null ? { entry: p.entry } : {}),
+    })),
   };
 }
 
+/** The kept extra read back: a plain map without credentials or internals, or a text; undefined when neither. */
+function decodeExtra(v: unknown): KeptExtra | undefined {
+  if (v == null) return null;
+  if (typeof v === 'string') return v.length <= MAX_TEXT ? v : undefined;
+  const plain = plainValue(v, false);
+  if (!isExtraMap(plain)) return undefined;
+  return Object.fromEntries(Object.entries(plain).filter(([key]) => isKeptKey(key)));
+}
+
 /**
- * The kept pages read back from `history.state`, checked as outside input:
- * anything not of the written shape is dropped. The pages' readers still
- * check every argument.
+ * The kept stack read back from `history.state`, checked as outside input:
+ * anything not of the written shape is dropped, and so is a page whose id
+ * is not one the router writes or repeats one before it. The pages' readers
+ * still check every argument, and the router opens only pages of its table.
  */
-export function decodeKeptPages(state: unknown): KeptPage[] {
-  if (!isExtraMap(state)) return [];
+export function decodeKeptStack(state: unknown): KeptStack {
+  const none: KeptStack = { pages: [], role: null };
+  if (!isExtraMap(state)) return none;
   const entry = state[HISTORY_KEY];
-  if (!isExtraMap(entry) || entry.v !== VERSION || !Array.isArray(entry.pages)) return [];
+  if (!isExtraMap(entry) || entry.v !== VERSION || !Array.isArray(entry.pages)) return none;
+  const role = entry.role === 0 || entry.role === 1 ? entry.role : null;
   const out: KeptPage[] = [];
+  const seen = new Set<string>();
   for (const p of entry.pages.slice(-MAX_PAGES) as unknown[]) {
     if (!isExtraMap(p) || typeof p.rid !== 'string' || typeof p.location !== 'string') continue;
-    if (!p.location.startsWith('/')) continue;
-    let extra: ExtraMap | null = null;
-    if (p.extra != null) {
-      const plain = plainValue(p.extra, false);
-      if (!isExtraMap(plain)) continue;
-      extra = Object.fromEntries(Object.entries(plain).filter(([key]) => isKeptKey(key)));
-    }
-    out.push({ rid: p.rid, location: p.location, extra });
+    if (!PAGE_ID.test(p.rid) || seen.has(p.rid)) continue;
+    if (!p.location.startsWith('/') || p.location.startsWith('//') || p.location.length > MAX_LOCATION) continue;
+    const extra = decodeExtra(p.extra);
+    if (extra === undefined) continue;
+    seen.add(p.rid);
+    const at = typeof p.entry === 'string' && ENTRY_ID.test(p.entry) ? p.entry : null;
+    out.push({ rid: p.rid, location: p.location, extra, ...(at !== null ? { entry: at } : {}) });
   }
-  return out;
+  return { pages: out, role };
+}
+
+/** The kept pages of `history.state` (see `decodeKeptStack`). */
+export function decodeKeptPages(state: unknown): KeptPage[] {
+  return decodeKeptStack(state).pages;
 }

@@ -47,6 +47,10 @@ class FakeHistory {
       pushHere: (data) => rawPush(data, this.current.url),
       replaceHere: (data) => (this.entries[this.index] = { state: data, url: this.current.url }),
       back: () => this.go(-1),
+      go: (delta) => {
+        this.go(delta);
+        return true;
+      },
       interceptWrites: (rewrite, written) => {
         this.write = (kind, data, url) => {
           const next = rewrite(kind, data);
@@ -87,7 +91,7 @@ class FakeDialogs implements BackLayer {
   }
 }
 
-function setUp() {
+function setUp(options: { refuses?: (state: unknown) => boolean; refused?: () => void } = {}) {
   const history = new FakeHistory();
   const dialogs = new FakeDialogs();
   const kept = { now: 'kept' };
@@ -95,6 +99,7 @@ function setUp() {
     key: 'pages',
     entry: () => kept.now,
     isTopPage: (state) => (state as { id?: string }).id === history.pages.at(-1),
+    ...options,
   });
   const urls = () => history.entries.map((e) => e.url + (isLayer(e.state) ? '*' : ''));
   return { history, dialogs, steps, urls, kept };
@@ -266,5 +271,68 @@ describe('the browser history around dialogs', () => {
     dialogs.set(['dismiss']);
     history.replaceState({ id: '/form' });
     expect(isLayer(history.current.state)).toBe(true);
+  });
+});
+
+describe('entries the navigator does not know', () => {
+  it('a removal onto a page whose own entry lies below steps back onto it first, unheard by the navigator', () => {
+    const { history, steps, urls } = setUp();
+    // the entries of a load before a reload, the last one now holding the whole stack
+    history.entries = [
+      { state: { id: 'home' }, url: '/home' },
+      { state: { id: 'form' }, url: '/form' },
+      { state: { id: 'list' }, url: '/list' },
+    ];
+    history.index = 2;
+    history.pages = ['home', 'form', 'list'];
+    const ran: string[] = [];
+    steps.navigate('remove', () => ran.push(`pop at ${history.current.url}`), { steps: 1 });
+    expect(ran).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(ran).toEqual(['pop at /form']);
+    expect(history.navigatorSaw).toEqual([]);
+    expect(urls()).toEqual(['/home', '/form', '/list']);
+  });
+
+  it('a removal whose step the browser does not take runs once the step is given up', () => {
+    const { history, steps } = setUp();
+    // no popstate ever comes (nothing to step to)
+    history.go = () => undefined;
+    const ran: string[] = [];
+    steps.navigate('remove', () => ran.push('pop'), { steps: 1 });
+    jest.advanceTimersByTime(999);
+    expect(ran).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(ran).toEqual(['pop']);
+  });
+
+  it('a step onto a refused entry is kept from the navigator, and the router shows its own there', () => {
+    const refused = jest.fn();
+    const { history } = setUp({ refuses: (state) => (state as { id?: string }).id === 'guide', refused });
+    history.entries = [
+      { state: { id: 'guide' }, url: '/home/guide_home' },
+      { state: { id: 'home' }, url: '/home/home_tab' },
+    ];
+    history.index = 1;
+    history.go(-1);
+    jest.runOnlyPendingTimers();
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(history.navigatorSaw).toEqual([]);
+    history.go(1);
+    jest.runOnlyPendingTimers();
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(history.navigatorSaw).toEqual(['/home/home_tab']);
+  });
+
+  it('what waits for the navigator\'s entry of a change runs once it is written, not before', () => {
+    const { history, steps } = setUp();
+    const ran: string[] = [];
+    steps.stackChanged();
+    steps.afterWrite(() => ran.push('after'));
+    expect(ran).toEqual([]);
+    history.replaceState({ id: 'home' });
+    expect(ran).toEqual(['after']);
+    steps.afterWrite(() => ran.push('at once'));
+    expect(ran).toEqual(['after', 'at once']);
   });
 });

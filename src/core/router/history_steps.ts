@@ -7,6 +7,8 @@ export interface HistoryPort {
   /** Writes the current entry's state again, past the write interception below. */
   replaceHere(data: unknown): void;
   back(): void;
+  /** Steps the browser `delta` entries; true when it may (it would not leave the app's own entries). */
+  go(delta: number): boolean;
   /**
    * Every entry the page writes (the navigator's): `rewrite` gives what is
    * written instead, `written` runs once it is. Returns the undo.
@@ -28,14 +30,28 @@ export interface BackLayer {
 export interface HistoryKeep {
   /** The key of the router's part of an entry, beside the navigator's own. */
   readonly key: string;
-  /** The router's part of the entry the navigator writes now (the kept pages). */
-  entry(): unknown;
+  /** The router's part of the entry the navigator writes now (the kept pages), given the navigator's own part. */
+  entry(written: unknown): unknown;
   /** Whether the entry belongs to the page on top of the stack. */
   isTopPage(state: unknown): boolean;
+  /** Whether a step onto this entry is kept from the navigator (an entry of another role). */
+  refuses?(state: unknown): boolean;
+  /** The browser stands on a refused entry: what shows there instead. */
+  refused?(): void;
 }
 
 /** How a navigation changes the stack, as far as the browser's entries care. */
 export type StepKind = 'push' | 'remove';
+
+/**
+ * A removal whose new top page has an entry of its own below, one the navigator
+ * does not know (written before a reload): the browser steps back onto it
+ * first, so that it shows the page again, as the navigator's own back would.
+ */
+export interface PageStep {
+  /** How many entries back the page's own lies. */
+  readonly steps: number;
+}
 
 // Our mark in the entry that stands for the open dialogs, beside the navigator's own keys.
 const LAYER_KEY = 'orvenaLayer';
@@ -76,8 +92,16 @@ export class HistorySteps {
   private busy = false;
   /** The kept pages changed while the browser was between entries. */
   private rewriteDue = false;
-  private readonly timers: { stepping: Timer | null; busy: Timer | null } = { stepping: null, busy: null };
-  private readonly queue: { kind: StepKind; run: () => void }[] = [];
+  /** Our own step back onto a page's older entry is under way, ahead of the queued removal. */
+  private pageStepping = false;
+  private readonly timers: { stepping: Timer | null; busy: Timer | null; page: Timer | null } = {
+    stepping: null,
+    busy: null,
+    page: null,
+  };
+  private readonly queue: { kind: StepKind; run: () => void; back?: PageStep }[] = [];
+  /** What waits until the navigator has written the entry of the last change. */
+  private readonly afterWrites: (() => void)[] = [];
   private readonly prefix = `m${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}-`;
   private nextMark = 1;
   private readonly undo: (() => void)[];
@@ -99,18 +123,28 @@ export class HistorySteps {
   }
 
   /** Runs a navigation now, or once the browser may take it without leaving the address behind. */
-  navigate(kind: StepKind, run: () => void): void {
-    if (this.mark === null && !this.stepping && this.queue.length === 0) {
+  navigate(kind: StepKind, run: () => void, back?: PageStep): void {
+    if (this.mark === null && !this.stepping && !this.pageStepping && this.queue.length === 0 && back === undefined) {
       run();
       return;
     }
-    this.queue.push({ kind, run });
+    this.queue.push({ kind, run, back });
     this.reconcile();
   }
 
   /** The navigator changed its stack: its entry follows. */
   stackChanged(): void {
     this.setBusy();
+  }
+
+  /**
+   * Runs `action` once the navigator has written the entry of the change just
+   * made (at once when it has): a navigation it starts is then a step of its
+   * own in the history, not folded into that entry.
+   */
+  afterWrite(action: () => void): void {
+    if (this.stepping || this.busy || this.pageStepping) this.afterWrites.push(action);
+    else action();
   }
 
   /** The kept pages changed (a page keeps more of itself): the entry on screen takes them, once it is the page's own. */
@@ -122,6 +156,7 @@ export class HistorySteps {
   detach(): void {
     this.clearTimer('stepping');
     this.clearTimer('busy');
+    this.clearTimer('page');
     for (const u of this.undo) u();
     this.undo.length = 0;
   }
@@ -130,7 +165,7 @@ export class HistorySteps {
     if (data != null && (typeof data !== 'object' || Array.isArray(data))) return data;
     let merged: Record<string, unknown>;
     try {
-      merged = { ...(data as object | null), [this.keep.key]: this.keep.entry() };
+      merged = { ...(data as object | null), [this.keep.key]: this.keep.entry(data) };
     } catch {
       return data;
     }
@@ -152,6 +187,16 @@ export class HistorySteps {
   private stepped(stop: () => void): void {
     const state = this.port.state();
     const now = keyOf(state, LAYER_KEY);
+    if (this.pageStepping) {
+      // our own step onto the page's older entry: the removal the navigator is to hear runs now, and
+      // its entry takes the new stack (wherever the browser landed, which then is the page's)
+      stop();
+      this.pageStepping = false;
+      this.clearTimer('page');
+      this.here = now;
+      this.reconcile();
+      return;
+    }
     if (this.stepping) {
       // our own step off the dialogs' entry: the navigator has nothing to do; the page's own
       // entry takes what its page kept of itself meanwhile
@@ -166,6 +211,13 @@ export class HistorySteps {
     }
     const wasOnLayer = this.mark !== null && this.here === this.mark;
     this.here = now;
+    if (this.keep.refuses?.(state) === true) {
+      // the navigator would rebuild what the entry names; the router shows its own instead
+      stop();
+      this.mark = null;
+      this.keep.refused?.();
+      return;
+    }
     if (wasOnLayer && now !== this.mark && keyOf(state, PAGE_KEY) === this.layerPage) {
       // the browser's back from the dialogs' entry onto their page's: the back key's work, the page stays
       stop();
@@ -182,7 +234,11 @@ export class HistorySteps {
   }
 
   private reconcile(): void {
-    if (this.stepping || this.busy) return;
+    if (this.stepping || this.busy || this.pageStepping) return;
+    if (this.afterWrites.length > 0) {
+      for (const action of this.afterWrites.splice(0)) action();
+      if (this.stepping || this.busy || this.pageStepping) return;
+    }
     // the browser may show another page's entry for a while: a back the navigator has not followed
     // yet, or one it refuses and steps forward from again; our entries go above the top page's own
     const settled = this.keep.isTopPage(this.port.state());
@@ -197,6 +253,17 @@ export class HistorySteps {
       if (onTop && (next.kind === 'remove' || !up)) {
         this.stepOff();
         return;
+      }
+      if (next.back !== undefined) {
+        const back = next.back;
+        next.back = undefined;
+        if (this.port.go(-back.steps)) {
+          this.pageStepping = true;
+          this.armTimer('page', () => {
+            this.pageStepping = false;
+          });
+          return;
+        }
       }
       this.queue.shift();
       next.run();
@@ -236,7 +303,7 @@ export class HistorySteps {
     });
   }
 
-  private armTimer(which: 'stepping' | 'busy', settle: () => void): void {
+  private armTimer(which: 'stepping' | 'busy' | 'page', settle: () => void): void {
     this.clearTimer(which);
     this.timers[which] = setTimeout(() => {
       this.timers[which] = null;
@@ -245,7 +312,7 @@ export class HistorySteps {
     }, SETTLE_MS);
   }
 
-  private clearTimer(which: 'stepping' | 'busy'): void {
+  private clearTimer(which: 'stepping' | 'busy' | 'page'): void {
     const t = this.timers[which];
     if (t !== null) clearTimeout(t);
     this.timers[which] = null;

@@ -183,7 +183,8 @@ describe('lenient extras', () => {
       null,
       { cityId: 4, cityName: '北京', checkInDate: null, checkOutDate: null, searchPrompt: null, keyword: null },
     ],
-    ['/api_token_detail_page', null, { model: null, entrance: 'view' }],
+    ['/api_token_detail_page', null, { model: null, keyId: null, entrance: 'view' }],
+    ['/api_token_detail_page', { keyId: 7 }, { model: null, keyId: 7, entrance: 'view' }],
     ['/mei_road_page', null, { title: '', channel: FloorReqParams.meixiang_raod_floor }],
     ['/air_hotel_city_select_page', { cityChannel: 'ticket' }, { hintText: '搜索城市名称', cityChannel: 'ticket' }],
     [
@@ -400,6 +401,8 @@ describe('bare extras', () => {
       { audioOnly: true, resumeFromFloating: false, teamId: 't1', isGuide: true, liveStatus: 1 },
     ],
     ['/meeting_point_page?teamId=3', poi, { teamId: '3', meetingPoint: poi }],
+    // the rally point as the browser's history keeps it for a reload
+    ['/meeting_point_page?teamId=3', poi.toJson(), { teamId: '3', meetingPoint: poi }],
     ['/meeting_point_page', null, { teamId: null, meetingPoint: null }],
     // a link, a push payload or a web page always hands over a map: an empty one is none
     ['/explore_guide_list', {}, { district: '' }],

@@ -314,6 +314,8 @@ function readHotelSearchResult(s: RouterState) {
     selectedStars: e.opt('selectedStars', K.objectList),
     entranceSource: e.def('entranceSource', K.int, 0),
     locationData: recordOrStored(r, e, 'locationData', 'a location', LocationData, LocationData.fromJson),
+    // the filters chosen on the page, kept by the page itself for a reload
+    keptFilter: e.opt('keptFilter', K.map),
   };
 }
 
@@ -598,10 +600,7 @@ export const appRoutes = [
   }),
   /* 75 */ page('/meeting_point_page', 'meeting_point_page', (s) => {
     const extra = extraOrNone(s);
-    if (extra != null && !(extra instanceof GeoPoi)) {
-      throw new RouteArgumentError(`meeting_point_page: the extra must be a GeoPoi or none, got ${describe(extra)}`);
-    }
-    return { teamId: s.queryParameters.teamId ?? null, meetingPoint: extra ?? null };
+    return { teamId: s.queryParameters.teamId ?? null, meetingPoint: extra == null ? null : rallyPoint(extra) };
   }),
   /* 76 */ page('/industry_news', 'industry_news'),
   /* 77 */ page('/guide_revenue', 'guide_revenue'),
@@ -696,8 +695,9 @@ export const appRoutes = [
   /* 106 */ page('/api_token_detail_page', 'api_token_detail_page', (s) => {
     const e = lenient('api_token_detail_page', s);
     return {
-      // null: the empty key (id 0, every text "", key status 1)
+      // none: the page finds the key by the id the history kept of it, or goes back to the list
       model: e.opt('model', K.object),
+      keyId: e.opt('keyId', K.int),
       entrance: e.def('entrance', apiTokenDetailEntrance, ApiTokenDetailEntrance.view),
     };
   }),
@@ -707,6 +707,20 @@ export const appRoutes = [
  * The extra of a route that takes no map: an empty map counts as none, since
  * links, push payloads and web pages always hand over one.
  */
+/** The rally point handed over, or its stored form as the browser's history keeps it for a reload. */
+function rallyPoint(extra: unknown): GeoPoi {
+  if (extra instanceof GeoPoi) return extra;
+  if (isExtraMap(extra)) {
+    try {
+      // its stored form writes none where the service writes its empty list
+      return GeoPoi.fromJson(Object.fromEntries(Object.entries(extra).map(([k, v]) => [k, v === null ? [] : v])));
+    } catch {
+      // reported below
+    }
+  }
+  throw new RouteArgumentError(`meeting_point_page: the extra must be a GeoPoi or none, got ${describe(extra)}`);
+}
+
 function extraOrNone(s: RouterState): unknown {
   return isExtraMap(s.extra) && Object.keys(s.extra).length === 0 ? null : s.extra;
 }

@@ -15,9 +15,19 @@ import { Log } from '../../lib_base/utils/log';
 import { singleTaskRouters } from './app_router_mode';
 import { BackLayers } from './back_layers';
 import { browserHistoryPort, currentHistoryState } from './browser_history';
-import { HISTORY_KEY, decodeKeptPages, encodeKeptPages, keptExtra, plainValue, type KeptPage } from './history_payload';
-import { HistorySteps, type BackLayer, type StepKind } from './history_steps';
+import {
+  HISTORY_KEY,
+  decodeKeptStack,
+  encodeKeptPages,
+  keptExtra,
+  plainValue,
+  type KeptExtra,
+  type KeptPage,
+  type KeptStack,
+} from './history_payload';
+import { HistorySteps, type BackLayer, type PageStep, type StepKind } from './history_steps';
 import { EMPTY_BOX, isExtraMap, type EmptyBox, type ExtraMap } from './route_args';
+import { currentRole } from './role_provider';
 import { publicExtra } from './route_public_args';
 import type { NavigatorObserver, RouteInfo } from './route_observer';
 import { appRoutes, type PageRouteEntry, type RouteEntry } from './routes';
@@ -56,7 +66,7 @@ export interface StackRecord {
   readonly resolution: Resolution;
   readonly state: RouterState;
   /** The part of the extra the browser's history keeps. */
-  readonly kept: ExtraMap | null;
+  readonly kept: KeptExtra;
 }
 
 /** The result of building a page: its arguments, the empty box, or the caller's error. */
@@ -84,6 +94,8 @@ export interface UrlRouterOptions {
   readonly prefixes?: readonly string[];
   /** What takes the back key over the page (the dialogs); the browser's back reaches it first. */
   readonly backLayer?: BackLayer | null;
+  /** The role the app runs in: a history entry written in another role is not walked back into. */
+  readonly role?: () => number;
 }
 
 interface Waiter {
@@ -97,6 +109,15 @@ interface StackEntry {
 }
 
 const START = '/splash';
+
+/** A page of a stack to build: where, with what the history kept of it, under which id where it had one. */
+interface PlannedPage {
+  readonly location: string;
+  readonly extra: KeptExtra;
+  readonly rid: string | null;
+  /** The history entry that showed the page on top before. */
+  readonly entry?: string | null;
+}
 
 function decodedUri(text: string): string {
   try {
@@ -130,15 +151,25 @@ export class UrlRouter {
 
   private readonly records = new Map<
     string,
-    StackRecord & { seen: boolean; restored?: boolean; kept: ExtraMap | null }
+    StackRecord & { seen: boolean; restored?: boolean; kept: KeptExtra; entry?: string | null }
   >();
+  private readonly role: () => number;
+  /** Pages rebuilt on their own that were popped with a result: who takes it once they are gone. */
+  private readonly orphans = new Map<string, { below: string; name: string }>();
+  /** By page id and the name of the page over it: what takes a result no push waits for. */
+  private readonly adopters = new Map<string, Map<string, (result: unknown) => void>>();
+  /** By page id and name: such results that came before the page below took them (it was still loading). */
+  private readonly unclaimed = new Map<string, Map<string, unknown>>();
+  /** The ids of the history entries the navigator wrote in this load of the page. */
+  private readonly navigatorEntries = new Set<string>();
   private readonly waiters = new Map<string, Waiter>();
   private readonly results = new Map<string, unknown>();
   private readonly locationListeners = new Set<(state: RouterState) => void>();
   private stack: StackEntry[] = [];
   private lastTop: { rid: string; location: string } | null = null;
   private startLocation: string | null = null;
-  private startExtra: ExtraMap | null = null;
+  /** What the browser's history kept of the start entry, read before the navigator's first write. */
+  private startKept: KeptStack | null = null;
   private steps: HistorySteps | null = null;
   // ids of an earlier load of the page live on in its history: a new load never reuses them
   private readonly idPrefix = `r${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}-`;
@@ -150,6 +181,7 @@ export class UrlRouter {
     this.observers = options.observers ?? (() => []);
     this.redirectLimit = options.redirectLimit;
     this.globalRedirect = options.globalRedirect;
+    this.role = options.role ?? currentRole;
     this.backLayers = new BackLayers(options.backLayer ?? null, () => this.stackFromState().at(-1)?.rid);
     this.screens = [
       ...this.routes
@@ -247,11 +279,9 @@ export class UrlRouter {
   }
 
   /** Pushes a page; completes with the value it is popped with (null when it goes any other way). */
-  push<T = unknown>(location: string, options?: { extra?: unknown; reopened?: boolean }): Promise<T | null> {
+  push<T = unknown>(location: string, options?: { extra?: unknown }): Promise<T | null> {
     if (!this.ready('push', location)) return Promise.resolve(null);
     const { screen, params } = this.register(location, options?.extra ?? null);
-    // a page the browser opened again (a reload) with what its history kept, not arguments the app handed over
-    if (options?.reopened === true) this.records.get(params.rid)!.restored = true;
     const done = this.waitFor<T>(params.rid);
     this.navigate('push', () => this.navigationRef.dispatch(StackActions.push(screen, params)));
     return done;
@@ -296,25 +326,81 @@ export class UrlRouter {
     );
   }
 
-  /** Pops the top page, handing `result` to whoever pushed it. */
+  /**
+   * Pops the top page, handing `result` to whoever pushed it (or, for a page
+   * the browser rebuilt, to what the page below takes it with). A page with
+   * nothing below that closes itself leaves for its role's home instead.
+   */
   pop(result?: unknown): void {
     if (!this.ready('pop')) return;
-    this.navigate('remove', () => {
-      if (!this.canPop()) {
-        Log.w(TAG, 'pop: there is nothing to pop');
-        return;
-      }
+    this.navigateRemoving(1, () => {
       const stack = this.stackFromState();
       const top = stack[stack.length - 1];
-      if (top) this.results.set(top.rid, result === undefined ? null : result);
+      if (!this.canPop()) {
+        // the splash leaves by itself, once start-up is done
+        if (top !== undefined && !this.isShellRecord(top.rid) && top.info.name !== this.splashPageName()) {
+          this.reset('/home', null);
+        } else Log.w(TAG, 'pop: there is nothing to pop');
+        return;
+      }
+      this.results.set(top.rid, result === undefined ? null : result);
+      if (!this.waiters.has(top.rid))
+        this.orphans.set(top.rid, { below: stack[stack.length - 2].rid, name: top.info.name });
       this.navigationRef.dispatch(StackActions.pop());
     });
+  }
+
+  /**
+   * What the page `pageId` does with the result of a page named `name` over
+   * it that no push waits for: one the browser rebuilt (a reload), popped with
+   * its result as the page's push would have taken it. Answers its removal.
+   */
+  takeResultsOf(pageId: string, name: string, handler: (result: unknown) => void): () => void {
+    let byName = this.adopters.get(pageId);
+    if (byName === undefined) this.adopters.set(pageId, (byName = new Map()));
+    byName.set(name, handler);
+    const waiting = this.unclaimed.get(pageId);
+    if (waiting?.has(name) === true) {
+      const result = waiting.get(name);
+      waiting.delete(name);
+      if (waiting.size === 0) this.unclaimed.delete(pageId);
+      this.handOver(handler, result);
+    }
+    return () => {
+      if (byName.get(name) !== handler) return;
+      byName.delete(name);
+      if (byName.size === 0) this.adopters.delete(pageId);
+    };
+  }
+
+  /** Hands a result over once the navigator has written the change that closed its page, so what it opens is a step of its own. */
+  private handOver(take: (result: unknown) => void, result: unknown): void {
+    const hand = (): void => {
+      try {
+        take(result);
+      } catch (e) {
+        Log.e(TAG, e);
+      }
+    };
+    if (this.steps !== null) this.steps.afterWrite(hand);
+    else void Promise.resolve().then(hand);
+  }
+
+  /** Whether the page is the shell of the tabs, which "/home" opens. */
+  private isShellRecord(rid: string): boolean {
+    const r = this.records.get(rid)?.resolution;
+    return r?.kind === 'page' && this.isShellPage(r.route.pageName);
+  }
+
+  private isShellPage(pageName: string): boolean {
+    const home = this.resolve('/home');
+    return home.kind === 'page' && home.route.pageName === pageName;
   }
 
   /** Pops the given number of pages at once; the first page stays. */
   popCount(count: number): void {
     if (!this.ready('popCount')) return;
-    this.navigate('remove', () => {
+    this.navigateRemoving(Math.min(count, this.currentStackLength() - 1), () => {
       const n = Math.min(count, this.currentStackLength() - 1);
       if (n > 0) this.navigationRef.dispatch(StackActions.pop(n));
     });
@@ -331,11 +417,14 @@ export class UrlRouter {
    */
   popUntil(test: (route: { readonly name: string; readonly isFirst: boolean }) => boolean): void {
     if (!this.ready('popUntil')) return;
-    this.navigate('remove', () => {
+    const countNow = (): number => {
       const stack = this.stackFromState();
       let at = stack.length - 1;
       while (at > 0 && !test({ name: stack[at].info.name, isFirst: false })) at--;
-      const count = stack.length - 1 - at;
+      return stack.length - 1 - at;
+    };
+    this.navigateRemoving(countNow(), () => {
+      const count = countNow();
       if (count > 0) this.navigationRef.dispatch(StackActions.pop(count));
     });
   }
@@ -402,18 +491,105 @@ export class UrlRouter {
   }
 
   /**
-   * What the browser's history kept of the start location's page from before
-   * a reload, once: the extra to open `takeStartLocation` with.
+   * Start-up is done: opens the location the host was opened with over the
+   * role's home, or home alone. After a reload the browser's history kept the
+   * whole stack of that entry: it is built again, page by page, so that each
+   * page's back leads where it led before. A stack written in another role,
+   * or one whose top is not the start location, is not.
    */
-  takeStartExtra(): ExtraMap | null {
-    const e = this.startExtra;
-    this.startExtra = null;
-    return e;
+  openStart(): void {
+    const pending = this.takeStartLocation();
+    const kept = this.startKept;
+    this.startKept = null;
+    if (!this.ready('openStart', pending ?? undefined)) return;
+    let pages: PlannedPage[] = [{ location: '/home', extra: null, rid: null }];
+    if (pending !== null && this.isKnownLocation(pending)) {
+      const top = kept?.pages.at(-1);
+      const own = kept !== null && (kept.role === null || kept.role === this.role());
+      pages =
+        own && top !== undefined && sameLocation(top.location, pending)
+          ? this.plannedStack(kept.pages, null)
+          : this.plannedStack([{ rid: '', location: pending, extra: null }], null);
+    }
+    this.navigate('remove', () => this.resetStack(pages));
+  }
+
+  /**
+   * The pages of a kept stack that open: pages of the table only (not the
+   * splash, nor the error page), the shell of the tabs at the bottom only
+   * (home itself where the stack does not start with it). A shell already
+   * mounted (`liveShell`) stays the shell.
+   */
+  private plannedStack(kept: readonly KeptPage[], liveShell: { rid: string; location: string } | null): PlannedPage[] {
+    const home: PlannedPage =
+      liveShell !== null
+        ? { location: liveShell.location, extra: null, rid: liveShell.rid }
+        : { location: '/home', extra: null, rid: null };
+    const out: PlannedPage[] = [];
+    for (const p of kept) {
+      const r = this.resolve(p.location, p.extra);
+      if (r.kind !== 'page' || r.route.pageName === this.splashPageName()) continue;
+      const shell = this.isShellPage(r.route.pageName);
+      if (shell && out.length > 0) continue;
+      if (shell) {
+        const rid = liveShell?.rid ?? (p.rid === '' ? null : p.rid);
+        out.push({ location: p.location, extra: null, rid, entry: liveShell === null ? p.entry : undefined });
+      } else {
+        if (out.length === 0) out.push(home);
+        out.push({ location: p.location, extra: p.extra, rid: p.rid === '' ? null : p.rid, entry: p.entry });
+      }
+    }
+    return out.length > 0 ? out : [home];
+  }
+
+  private splashPageName(): string | null {
+    const r = this.resolve(START);
+    return r.kind === 'page' ? r.route.pageName : null;
+  }
+
+  /**
+   * The navigator's routes for the planned pages. A page already in the stack
+   * (the same id) stays as it is, so it is not built anew; the others are
+   * rebuilt from what the history kept, under their kept ids where those are free.
+   */
+  private routesFor(pages: readonly PlannedPage[]): { key?: string; name: string; params: RouteParams }[] {
+    const live = new Map<string, { key: string; name: string; params: RouteParams }>();
+    const root = this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
+    for (const r of root?.routes ?? []) {
+      const params = r.params as Partial<RouteParams> | undefined;
+      if (typeof params?.rid === 'string' && typeof params.location === 'string') {
+        live.set(params.rid, { key: r.key, name: r.name, params: params as RouteParams });
+      }
+    }
+    const used = new Set<string>();
+    return pages.map((p) => {
+      const same = p.rid !== null ? live.get(p.rid) : undefined;
+      if (same !== undefined && !used.has(p.rid!)) {
+        used.add(p.rid!);
+        if (sameLocation(same.params.location, p.location)) return same;
+        // the shell at another tab: the same page at the kept location
+        const { screen, params } = this.register(p.location, p.extra, p.rid!);
+        if (screen === same.name) return { key: same.key, name: screen, params };
+        return { name: screen, params };
+      }
+      const free = p.rid !== null && !used.has(p.rid) && !this.records.has(p.rid);
+      if (free) used.add(p.rid!);
+      const { screen, params } = this.register(p.location, p.extra, free ? p.rid! : undefined);
+      const record = this.records.get(params.rid)!;
+      record.restored = true;
+      record.entry = p.entry ?? null;
+      return { name: screen, params };
+    });
+  }
+
+  private resetStack(pages: readonly PlannedPage[]): void {
+    const routes = this.routesFor(pages);
+    this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
 
   /** What the current history entry kept of a page at `location` (by its id when given, else the top page). */
-  private historyExtra(location: string, rid: string | null): ExtraMap | null {
-    const kept = decodeKeptPages(currentHistoryState());
+  private historyExtra(location: string, rid: string | null): KeptExtra {
+    const kept = decodeKeptStack(currentHistoryState()).pages;
     const page = (rid !== null ? kept.find((p) => p.rid === rid) : undefined) ?? kept[kept.length - 1];
     return page !== undefined && sameLocation(page.location, location) ? page.extra : null;
   }
@@ -428,17 +604,42 @@ export class UrlRouter {
     const record = this.records.get(pageId);
     const plain = plainValue(values, false);
     if (!record || !isExtraMap(plain)) return;
-    record.kept = { ...record.kept, ...plain };
+    record.kept = { ...(isExtraMap(record.kept) ? record.kept : {}), ...plain };
     this.steps?.rewriteHere();
   }
 
   /** The pages of the stack as the browser's history keeps them. */
   keptPages(): KeptPage[] {
-    return this.stackFromState().map((e) => ({
-      rid: e.rid,
-      location: e.info.location,
-      extra: this.records.get(e.rid)?.kept ?? null,
-    }));
+    return this.stackFromState().map((e) => {
+      const record = this.records.get(e.rid);
+      return { rid: e.rid, location: e.info.location, extra: record?.kept ?? null, entry: record?.entry ?? null };
+    });
+  }
+
+  /** The kept pages for the entry the navigator writes now (`written`, its own data): the top page owns that entry. */
+  private entryFor(written: unknown): unknown {
+    const id = isExtraMap(written) && typeof written.id === 'string' ? written.id : null;
+    const top = this.stackFromState().at(-1);
+    const record = top !== undefined ? this.records.get(top.rid) : undefined;
+    if (id !== null) this.navigatorEntries.add(id);
+    if (record !== undefined && id !== null) record.entry = id;
+    return encodeKeptPages(this.keptPages(), this.role());
+  }
+
+  /**
+   * An entry of another role than the app's (written before a role switch):
+   * the browser's back does not walk into it. Entries that say no role are the app's.
+   */
+  private isForeignEntry(state: unknown): boolean {
+    const { role } = decodeKeptStack(state);
+    return role !== null && role !== this.role();
+  }
+
+  /** The browser stepped onto an entry of another role: its place shows the role's home, the shell as it is. */
+  private stayInRole(): void {
+    const bottom = this.stackFromState()[0];
+    const shell = bottom !== undefined && this.isShellRecord(bottom.rid) ? bottom.info.location : '/home';
+    this.navigate('remove', () => this.reset(shell, null));
   }
 
   /**
@@ -452,8 +653,10 @@ export class UrlRouter {
     if (port === null) return;
     this.steps = new HistorySteps(port, this.backLayers, {
       key: HISTORY_KEY,
-      entry: () => encodeKeptPages(this.keptPages()),
+      entry: (written) => this.entryFor(written),
       isTopPage: (state) => this.isTopPageEntry(state),
+      refuses: (state) => this.isForeignEntry(state),
+      refused: () => this.stayInRole(),
     });
   }
 
@@ -463,7 +666,7 @@ export class UrlRouter {
    * from again). An entry the router never wrote cannot tell: it counts as the top page's.
    */
   private isTopPageEntry(state: unknown): boolean {
-    const pages = decodeKeptPages(state);
+    const { pages } = decodeKeptStack(state);
     return pages.length === 0 || pages[pages.length - 1].rid === this.stackFromState().at(-1)?.rid;
   }
 
@@ -483,9 +686,42 @@ export class UrlRouter {
   }
 
   /** Every change of the stack goes through here: on the web it may wait for the browser to step off a dialog's entry. */
-  private navigate(kind: StepKind, run: () => void): void {
+  private navigate(kind: StepKind, run: () => void, back?: PageStep): void {
     if (this.steps === null) run();
-    else this.steps.navigate(kind, run);
+    else this.steps.navigate(kind, run, back);
+  }
+
+  /** A removal of the top `count` pages, which steps the browser back onto the new top's own entry where it must. */
+  private navigateRemoving(count: number, run: () => void): void {
+    this.navigate('remove', run, this.steps !== null ? this.pageStepFor(count) : undefined);
+  }
+
+  /**
+   * After a reload the navigator knows only the entry it opened on, which holds
+   * the whole rebuilt stack: the entries the pages below had, one each, lie
+   * below it, unknown to it. Popping onto such a page steps the browser back
+   * onto that page's own entry, as a back in the browser would, instead of
+   * leaving a second entry of the same page behind. Only where every page
+   * removed had an entry of its own, one after another.
+   */
+  private pageStepFor(count: number): PageStep | undefined {
+    const stack = this.stackFromState();
+    if (count < 1 || count >= stack.length) return undefined;
+    const entryOf = (e: StackEntry) => this.records.get(e.rid)?.entry ?? null;
+    const target = entryOf(stack[stack.length - 1 - count]);
+    if (target === null || this.navigatorEntries.has(target)) return undefined;
+    const here = currentHistoryState();
+    const hereId = isExtraMap(here) && typeof here.id === 'string' ? here.id : null;
+    const removed = stack.slice(stack.length - count).map(entryOf);
+    if (removed.at(-1) !== hereId) return undefined;
+    const seen = new Set<string>([target]);
+    for (const [i, id] of removed.entries()) {
+      if (id === null || seen.has(id)) return undefined;
+      // one the navigator wrote in this load it would step back over by itself
+      if (i < removed.length - 1 && this.navigatorEntries.has(id)) return undefined;
+      seen.add(id);
+    }
+    return { steps: count };
   }
 
   // ---------------------------------------------------------------- navigator wiring
@@ -497,7 +733,7 @@ export class UrlRouter {
       if (hostStartLocation !== '/' && path !== START) {
         this.startLocation = hostStartLocation;
         // read before the navigator writes its first entry over the reloaded one
-        this.startExtra = this.historyExtra(hostStartLocation, null);
+        this.startKept = decodeKeptStack(currentHistoryState());
       }
     }
     const { screen, params } = this.register(START, null);
@@ -570,10 +806,27 @@ export class UrlRouter {
         waiter.resolve(result);
       }
     }
+    // a page rebuilt on its own, popped with a result: the page below takes it as its push would have
+    for (const [rid, orphan] of [...this.orphans]) {
+      if (present.has(rid)) continue;
+      this.orphans.delete(rid);
+      const result = this.results.has(rid) ? this.results.get(rid) : null;
+      if (!present.has(orphan.below)) continue;
+      const take = this.adopters.get(orphan.below)?.get(orphan.name);
+      if (take !== undefined) this.handOver(take, result);
+      else {
+        // the page below is still loading: it takes the result once it is there
+        let waiting = this.unclaimed.get(orphan.below);
+        if (waiting === undefined) this.unclaimed.set(orphan.below, (waiting = new Map()));
+        waiting.set(orphan.name, result);
+      }
+    }
     for (const [rid, r] of [...this.records]) {
       if (r.seen && !present.has(rid)) {
         this.records.delete(rid);
         this.results.delete(rid);
+        this.adopters.delete(rid);
+        this.unclaimed.delete(rid);
       }
     }
     const top = after[after.length - 1];
@@ -623,18 +876,40 @@ export class UrlRouter {
     }
   }
 
+  /**
+   * The stack of a history entry the navigator does not know (one of an
+   * earlier load of the page, or one it has dropped): the whole stack the
+   * entry kept, where its top is the entry's address; else the address's page
+   * over the shell. Pages still in the stack stay as they are.
+   */
+  private stateOfEntry(location: string): { index: number; routes: ReturnType<UrlRouter['routesFor']> } {
+    const kept = decodeKeptStack(currentHistoryState()).pages;
+    const top = kept.at(-1);
+    const bottom = this.stackFromState()[0];
+    const shell =
+      bottom !== undefined && this.isShellRecord(bottom.rid)
+        ? { rid: bottom.rid, location: bottom.info.location }
+        : null;
+    const pages =
+      top !== undefined && sameLocation(top.location, location)
+        ? this.plannedStack(kept, shell)
+        : this.plannedStack([{ rid: '', location, extra: null }], shell);
+    const routes = this.routesFor(pages);
+    return { index: routes.length - 1, routes };
+  }
+
   private buildLinking(prefixes: readonly string[]): LinkingOptions<ParamListBase> {
     const screens: Record<string, string> = {};
     for (const s of this.screens) if (s.linkPath !== null) screens[s.screen] = s.linkPath;
     return {
       prefixes: [...prefixes],
       config: { screens },
-      // every path from the browser or a link goes through the table, its redirects and its error page
+      // every path from the browser goes through the table, its redirects and its error page
       getStateFromPath: (path) => {
         const location = path.startsWith('/') ? path : `/${path}`;
-        const { screen, params } = this.register(location, this.historyExtra(location, null));
-        this.records.get(params.rid)!.restored = true;
-        return { routes: [{ name: screen, params }] };
+        // the first state is the router's own ("/splash"): what the navigator would make of the address is unused
+        if (!this.navigationRef.isReady()) return { routes: [{ name: START.slice(1) }] };
+        return this.stateOfEntry(location);
       },
       getPathFromState: (state, options) => {
         const focused = findFocusedRoute(state);

@@ -104,6 +104,12 @@ describe('ErrorHandler.handle', () => {
     expect(e).toMatchObject({ code: expected, message: '库存不足' });
   });
 
+  it('tells the server’s refusal from a failed answer: only the refusal carries the server’s word', () => {
+    expect(ErrorHandler.handle(new BusinessExceptionWithCode('50001', '该线路暂停售票'))).toMatchObject({ refused: true });
+    expect(ErrorHandler.handle(httpError(500, { message: '服务器内部错误' }))).toMatchObject({ refused: false });
+    expect(ErrorHandler.handle(httpError(400, { message: '参数错误' }))).toMatchObject({ refused: false });
+  });
+
   describe('in a minified build, whose classes have names like "u"', () => {
     const kinds = [
       ['BusinessExceptionWithCode', () => new BusinessExceptionWithCode('30001', '验证码错误或已过期')],

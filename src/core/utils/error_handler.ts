@@ -80,7 +80,7 @@ export const ErrorHandler = {
       }
       if (error instanceof BusinessExceptionWithCode) {
         const code = /^-?\d+$/.test(error.code) ? Number.parseInt(error.code, 10) : 0;
-        return new ApiException(code, error.message);
+        return new ApiException(code, error.message, true);
       }
       if (error instanceof AppException) return error;
       return new UnknownException(typeName(error));

@@ -53,6 +53,8 @@ let edited: string[];
 let viewContext: boolean;
 let logged: { level: string; line: string }[];
 let util: PickerUtil;
+/** A clock that stands still: every work file is made in the same millisecond. */
+let frozen: boolean;
 
 async function picture(name: string, width = 800, height = 600): Promise<string> {
   const path = `${DIR}/${name}`;
@@ -76,6 +78,7 @@ beforeEach(async () => {
   edited = [];
   viewContext = true;
   logged = [];
+  frozen = false;
   Log.setPrinter((level, line) => logged.push({ level, line }));
   let clock = 1_700_000_000_000;
   util = new PickerUtil({
@@ -106,7 +109,7 @@ beforeEach(async () => {
     },
     toast: (t) => toasts.push(t),
     setSystemBarState: () => {},
-    now: () => clock++,
+    now: () => (frozen ? clock : clock++),
   });
 });
 
@@ -219,6 +222,18 @@ describe('the awaitable pickers', () => {
     expect(codec.encodes).toEqual([
       { quality: 85, width: 600, height: 600 },
       { quality: 85, width: 600, height: 600 },
+    ]);
+  });
+
+  it('keeps every picture of a multi pick whose work files are made in one millisecond', async () => {
+    frozen = true;
+    const shots = [await picture('1.jpg', 800, 600), await picture('2.jpg', 640, 480)];
+    picker.queue.push(shots);
+    const out = (await util.pickFromGallerySync(true, true, { multiSelect: true })) as string[];
+    expect(new Set(out).size).toBe(2);
+    expect(await Promise.all(out.map(async (p) => codec.decodeSize(await files.readBytes(p))))).toEqual([
+      { width: 800, height: 600 },
+      { width: 640, height: 480 },
     ]);
   });
 

@@ -86,6 +86,7 @@ export class PickerUtil {
   private readonly toast: (text: string) => void;
   private readonly systemBar: (light: boolean) => void;
   private readonly now: () => number;
+  private lastStamp = 0;
 
   constructor(private readonly o: PickerUtilOptions) {
     this.dialogs = o.dialogs ?? PermissionDialog;
@@ -337,6 +338,7 @@ export class PickerUtil {
         Log.i(TAG, '没有选择图片，返回空列表');
         return [];
       }
+      Log.d(TAG, `开始获取图片文件: ${first.path}`);
       Log.d(TAG, `成功获取图片文件: ${first.path}`);
       if (isCrop) {
         const cropped = await this.cropImage(first.path);
@@ -367,7 +369,7 @@ export class PickerUtil {
       const out: PickedPath[] = [];
       for (let i = 1; i <= picked.length; i++) {
         let path: PickedPath = picked[i - 1]!.path;
-        Log.d(TAG, `处理第 ${i} 张图片`);
+        Log.d(TAG, `处理第 ${i} 张图片: ${path}`);
         if (isCrop) path = await this.cropImage(path);
         if (compress && path !== null) path = await this.compressImage(path);
         out.push(path);
@@ -390,6 +392,7 @@ export class PickerUtil {
         Log.i(TAG, '没有选择视频，返回空列表');
         return [];
       }
+      Log.d(TAG, `开始获取视频文件: ${picked.path}`);
       Log.d(TAG, `成功获取视频文件: ${picked.path}`);
       return [picked.path];
     } catch (e) {
@@ -447,7 +450,7 @@ export class PickerUtil {
 
   private async compressImage(path: string): Promise<PickedPath> {
     try {
-      const target = `${this.o.files.temporaryDirectory()}/compressed_${this.now()}.jpg`;
+      const target = `${this.o.files.temporaryDirectory()}/compressed_${this.stamp()}.jpg`;
       return await compressPictureTo(this.o.files, this.o.codec, path, target);
     } catch (e) {
       Log.e(TAG, `图片压缩失败: ${String(e)}`);
@@ -461,8 +464,14 @@ export class PickerUtil {
       this.o.files,
       this.o.codec,
       path,
-      `${this.o.files.temporaryDirectory()}/edited_${this.now()}.png`,
+      `${this.o.files.temporaryDirectory()}/edited_${this.stamp()}.png`,
     );
+  }
+
+  /** The time in milliseconds naming a work file; never one named before, so two files of one millisecond both stay. */
+  private stamp(): number {
+    this.lastStamp = Math.max(this.now(), this.lastStamp + 1);
+    return this.lastStamp;
   }
 
   private defaults(compress: boolean): ImagePickerConfig {

@@ -6,6 +6,8 @@ import { utcCreationTime, VideoDownloadModifyUtil } from './video_download_modif
 
 afterEach(() => PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, null));
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 describe('VideoDownloadModifyUtil.modifyMateData', () => {
   it('passes each path as one argument, however it is spelled', async () => {
     let argv: string[] = [];
@@ -56,9 +58,18 @@ describe('VideoDownloadModifyUtil.modifyMateData', () => {
     expect(await files.exists(out)).toBe(true);
   });
 
-  it('returns the tool output when it fails', async () => {
+  it('returns the tool output when it fails, and prints the command and the failure', async () => {
+    const printed: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => printed.push(line));
     PlatformChannels.setPlatformHandler(FFMPEG_CHANNEL, () => ({ returnCode: 1, output: 'Invalid data found' }));
     expect(await VideoDownloadModifyUtil.modifyMateData('/a.mp4', '/b.mp4')).toBe('Invalid data found');
+    const command = '-y -i "/a.mp4" -map 0:v -map 0:a? -c copy -movflags +faststart -metadata "creation_time=';
+    expect(printed).toEqual([
+      expect.stringMatching(new RegExp(`^🚀 动态生成命令: ${escape(command)}[^"]+Z"$`)),
+      expect.stringMatching(new RegExp(`^🚀 开始执行命令: ${escape(command)}[^"]+Z" "/b.mp4"$`)),
+      "'错误信息: Invalid data found'",
+    ]);
+    jest.restoreAllMocks();
   });
 
   it('returns the error text when no FFmpeg is available', async () => {

@@ -7,6 +7,10 @@ export function utcCreationTime(now: Date = new Date()): string {
 
 const TOOL_MISSING = new FFmpegUnavailableError().message;
 
+// only what the console shows: the tool is given the argument array itself
+const shown = (args: readonly string[], quoted: ReadonlySet<number>): string =>
+  args.map((a, i) => (quoted.has(i) ? `"${a}"` : a)).join(' ');
+
 export const VideoDownloadModifyUtil = {
   /** The rewrite failed only because this platform has no tool for it. */
   isToolMissing(result: string | null): boolean {
@@ -36,9 +40,16 @@ export const VideoDownloadModifyUtil = {
       `creation_time=${utcCreationTime()}`,
       outputPath,
     ];
+    const quoted = new Set([2, 12, 13]);
+    /* eslint-disable no-console */
+    console.log(`🚀 动态生成命令: ${shown(args.slice(0, -1), quoted)}`);
+    console.log(`🚀 开始执行命令: ${shown(args, quoted)}`);
     try {
       const session = await FFmpegKit.execute(args);
-      return session.returnCode === 0 ? null : session.output;
+      if (session.returnCode === 0) return null;
+      console.log(`'错误信息: ${session.output}'`);
+      /* eslint-enable no-console */
+      return session.output;
     } catch (e) {
       return e instanceof Error ? e.message : String(e);
     }

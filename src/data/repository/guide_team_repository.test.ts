@@ -63,7 +63,10 @@ describe('TeamRepositoryImp', () => {
 
   // path, keys in order with their JSON kinds (body of a POST, query of a GET), and the typed result
   const cases: Case[] = [
-    ['createTeam', (r) => r.createTeam(88017), 'POST', '/openapi/guide/team/create/team', { deviceId: 88017 }, is(TEAM)],
+    // a device forms a team of its own
+    ['createTeam', (r) => r.createTeam(88017), 'POST', '/openapi/guide/team/create/team', { deviceId: 88017 }, (v) => {
+      expect(Number.isInteger(v) && (v as number) > 0 && v !== TEAM).toBe(true);
+    }],
     ['getTeamInfo', (r) => r.getTeamInfo(TEAM), 'POST', '/openapi/guide/team/get/team', { id: TEAM }, isA(Team)],
     ['getGuideTeamInfo (digits)', (r) => r.getGuideTeamInfo('3021'), 'POST', '/openapi/guide/team/get/team', { id: TEAM }, isA(GuideTeamInfo)],
     ['getGuideTeamInfo (other text)', (r) => r.getGuideTeamInfo('T-3021'), 'POST', '/openapi/guide/team/get/team', { id: 'T-3021' }, is(null)],

@@ -46,11 +46,16 @@ describe('HomeTabRepository', () => {
     expect(failureOf(await repo().getMemberCard())).toBeInstanceOf(UnknownException);
   });
 
-  it('without a login the card is refused with "10001", which ends the login', async () => {
+  it('without a login the card is the visitor\'s, asked without a token; an expired token is refused with "10001"', async () => {
     await h.session.loginOutClearUser();
     h.session.cleared = 0;
-    expect(failureOf(await repo().getMemberCard())).toBeInstanceOf(AuthException);
+    const card = valueOf(await repo().getMemberCard());
+    expect([card.memberLevelName, card.cardStyle?.cardType, card.cardStyle?.jumpText]).toEqual([null, 0, '登录领会员权益']);
     expect((await h.onlyRequest()).loginToken).toBeNull();
+    expect(h.session.cleared).toBe(0);
+
+    h.session.current = 'fixture-login-expired';
+    expect(failureOf(await repo().getMemberCard())).toBeInstanceOf(AuthException);
     expect(h.session.cleared).toBe(1);
   });
 });

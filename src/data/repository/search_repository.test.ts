@@ -67,12 +67,9 @@ describe('SearchRepository', () => {
       (r) => r.getSearchTag(0),
       { method: 'POST', path: '/openapi/product/all-tags', body: { entranceSource: 0 } },
       (v) =>
-        expect((v as SearchTagSection[]).map((s) => s.name)).toEqual([
-          '产品类型',
-          '行程天数',
-          '目的地',
-          '主题',
-          '价格',
+        expect((v as SearchTagSection[]).map((s) => [s.name, (s.secondaryTags ?? []).length > 0])).toEqual([
+          ['目的地', true],
+          ['热门景点', true],
         ]),
     ],
     [

@@ -10,6 +10,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { LocationUtil } from '@/core/utils/location_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
@@ -115,7 +116,7 @@ function LocationPickView(): React.JSX.Element {
       {createAppBar(S.location, { trailing: send })}
       <View style={{ padding: dp(12) }}>
         <View style={[styles.field, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}>
-          <AssetPicture asset="assets/images/ic_location_search.png" width={dp(18)} height={dp(18)} />
+          <CustomAssetImage name="assets/images/ic_location_search.png" size={dp(18)} />
           <TextInput
             testID="location-pick-input"
             placeholder={S.searchPosition}
@@ -195,7 +196,7 @@ function PoiRow(p: { poi: GeoPoi; index: number; selected: boolean; onTap: () =>
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F3F3' },
-  input: { flex: 1, color: DARK, padding: 0, borderWidth: 0 },
+  input: { flex: 1, minWidth: 0, color: DARK, padding: 0, borderWidth: 0 },
   pinHolder: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

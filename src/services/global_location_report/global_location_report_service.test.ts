@@ -84,13 +84,29 @@ describe('reporting for a traveller in a team', () => {
   it.each([
     [0, 10],
     [-3, 10],
+    [Number.NaN, 10],
     [5, 5],
-  ])('an interval of %i reports every %i s', async (interval, seconds) => {
+  ])('an interval of %d reports every %i s', async (interval, seconds) => {
     const service = await makeService();
     await service.updateConfigAndStart(interval, '7');
     await advance(seconds * 1000);
     expect(repo.calls).toHaveLength(2);
     expect(kv.getInt(INTERVAL_KEY)).toBe(seconds);
+  });
+
+  it('a period beyond what a timer can wait (from the page, then from the store) reports at once and not again soon', async () => {
+    const month = 31 * 24 * 3600;
+    const service = await makeService();
+    await service.updateConfigAndStart(month, '123');
+    await advance(60_000);
+    expect(repo.calls).toHaveLength(1);
+    expect(kv.getInt(INTERVAL_KEY)).toBe(month);
+    service.stop();
+    const restarted = await makeService();
+    await restarted.init();
+    await advance(60_000);
+    expect(repo.calls).toHaveLength(2);
+    expect(restarted.isReporting).toBe(true);
   });
 
   it('a restart resumes reporting to the stored team', async () => {

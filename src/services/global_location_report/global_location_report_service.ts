@@ -1,6 +1,7 @@
 import { BusinessExceptionWithCode } from '../../core/entity/exception';
 import { DataSafeUtil, doubleText } from '../../core/utils/data_safe_util';
 import { DateUtil } from '../../core/utils/date_util';
+import { timerPeriod } from '../../core/utils/timer_period';
 import type { GuideTeamRepository } from '../../data/repository/guide_team_repository';
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import type { KVStorage } from '../../lib_base/kv/kv_storage';
@@ -82,7 +83,8 @@ export class GlobalLocationReportService {
   /** Stores and adopts the team and interval, then restarts or stops reporting. */
   async updateConfigAndStart(interval: number | null, teamIdText: string): Promise<void> {
     const teamId = teamIdText === '' ? null : DataSafeUtil.safeInt(teamIdText);
-    const seconds = interval === null || interval < 1 ? DEFAULT_INTERVAL_S : interval;
+    // NaN is no interval either: a timer of NaN would fire without pause
+    const seconds = interval === null || !(interval >= 1) ? DEFAULT_INTERVAL_S : interval;
     try {
       const kv = this.o.storage;
       const stored = await Promise.all([
@@ -124,7 +126,7 @@ export class GlobalLocationReportService {
     }
     Log.i(TAG, `启动位置上报服务: teamId=${this.teamId}, interval=${this.interval}s`);
     void this.report();
-    this.timer = setInterval(() => void this.report(), this.interval * 1000);
+    this.timer = setInterval(() => void this.report(), timerPeriod(this.interval * 1000));
   }
 
   /** Stops reporting; the configuration stays. */

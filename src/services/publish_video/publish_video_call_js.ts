@@ -1,3 +1,4 @@
+import { originOf } from '../../core/jsbridge/bridge_caller';
 import { Log } from '../../lib_base/utils/log';
 import type { PublishListener, PublishVideoService } from './publish_video_service';
 
@@ -21,8 +22,8 @@ export function pathOf(url: string): string {
 }
 
 /**
- * Pushes every change of the publishing task to the creation-centre page,
- * through its "publishVideoStatusChange" function. One for the process.
+ * Pushes every change of the publishing task to the company's creation-centre
+ * page, through its "publishVideoStatusChange" function. One for the process.
  */
 export class PublishVideoCallJs {
   readonly urlKey: string;
@@ -30,6 +31,8 @@ export class PublishVideoCallJs {
 
   constructor(
     private readonly service: PublishVideoService,
+    /** The company's H5 base: only its pages hear of the member's task. */
+    private readonly h5Base: () => string,
     now: () => number = Date.now,
   ) {
     this.urlKey = `${CREATION_PATH}_${now()}`;
@@ -52,6 +55,9 @@ export class PublishVideoCallJs {
       void (async () => {
         const url = await controller.currentUrl();
         if (url === null || !pathOf(url).startsWith(CENTER_PATH)) return;
+        // a page of another site under the same path hears nothing of the member's task
+        const origin = originOf(url);
+        if (origin === null || origin !== originOf(this.h5Base())) return;
         Log.d(TAG, `publishVideoStatusChange${task?.showTimes ?? 0}`);
         const map = await this.service.getVideoArticle(false);
         await controller.callJsFunction('publishVideoStatusChange', map);

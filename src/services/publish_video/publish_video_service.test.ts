@@ -217,6 +217,19 @@ describe('publishing a new video article', () => {
     ]);
   });
 
+  it('fails the upload, opening no server upload, when the compressed video is gone before its parts go up', async () => {
+    const preview = hold('/openapi/file/upload');
+    const service = start();
+    service.addTaskFromWeb(fromPage());
+    await until('the preview upload', preview.reached);
+    await files.remove(service.currentTask!.videoCompressionPath!);
+    preview.release();
+    await until('the publish', finished(service));
+    expect(service.currentTask).toMatchObject({ isSuccCompression: true, isSuccUpload: false });
+    expect(await paths()).toEqual(['/openapi/file/upload', '/openapi/file/upload']);
+    expect(await service.getVideoArticle(false)).toMatchObject({ uploadStatus: 2 });
+  });
+
   it.each([
     ['a path out of the picker folder', '/tmp/ImagePicker/../VideoDownloadPath/a.mp4'],
     ['a sibling folder', '/tmp/ImagePickerX/a.mp4'],
@@ -430,7 +443,7 @@ describe('restart, retry and cancel', () => {
 describe('the creation page', () => {
   it('keeps the page listener when the page calls twice, and pushes the task map to the centre page only', async () => {
     const service = start();
-    const calls = new PublishVideoCallJs(service, () => 1718000000000);
+    const calls = new PublishVideoCallJs(service, () => 'https://h5.orvena.com', () => 1718000000000);
     const sent: { page: string; status: unknown }[] = [];
     const page = (name: string, url: string) => ({
       currentUrl: async () => url,
@@ -451,6 +464,22 @@ describe('the creation page', () => {
     calls.dispose();
     service.setShowTimes('M10086');
     expect(sent.every((s) => s.page === 'centre')).toBe(true);
+
+    // another site under the centre's path, or one dressed as the company's host, hears nothing
+    for (const url of [
+      'https://evil.example/new-journey/creation/center',
+      'https://h5.orvena.com.evil.example/new-journey/creation/center',
+      'https://h5.orvena.com@evil.example/new-journey/creation/center',
+      'http://h5.orvena.com/new-journey/creation/center',
+      'javascript://h5.orvena.com/new-journey/creation/center',
+    ]) {
+      calls.call(page('foreign', url));
+      await service.clearModel();
+    }
+    calls.call(page('centre again', 'https://H5.orvena.com:443/new-journey/creation/center'));
+    await service.clearModel();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent.map((s) => s.page).filter((p) => p !== 'centre')).toEqual(['centre again']);
   });
 
   it('counts a shown tip only for the task member, and adds the cover as Base64 while the source is there', async () => {

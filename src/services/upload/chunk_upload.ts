@@ -45,7 +45,9 @@ export function uploadFileName(path: string): string {
 export async function chunkUpload(r: ChunkUploadRequest): Promise<ChunkOutcome> {
   const active = r.isActive ?? (() => true);
   const fileName = uploadFileName(r.path);
-  const length = (await r.files.size(r.path)) ?? 0;
+  const length = await r.files.size(r.path);
+  // a file that is gone must not go up as an empty merge
+  if (length === null) throw new Error(`No file to upload: ${fileName}`);
   let uploadId = r.uploadId;
   if (uploadId === null || uploadId === '') {
     const opened = await r.repository.initChunk(fileName, length);

@@ -73,6 +73,14 @@ describe('appBarTransparent', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('app-bar-title').props.style).color).toBe('#FFFFFF');
   });
+
+  it.each([null, ''])('with a title of %j its line stays as tall as the 24-high arrow', (title) => {
+    show(appBarTransparent(title, { verticalPadding: 6 }));
+    const line = StyleSheet.flatten(screen.getByTestId('app-bar-title').props.style);
+    const arrow = StyleSheet.flatten(screen.getByTestId('app-bar-back-arrow').props.style);
+    expect(line.minHeight).toBeGreaterThanOrEqual(24);
+    expect(arrow.fontSize).toBe(24);
+  });
 });
 
 describe('search bars', () => {

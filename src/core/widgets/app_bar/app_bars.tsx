@@ -18,6 +18,7 @@ import { argb } from '@/core/utils/color';
 import { S } from '@/l10n/l10n';
 
 import { BackArrowButton } from '../button/back_arrow_button';
+import { CustomAssetImage } from '../image/custom_asset_image';
 import { CustomImage } from '../image/custom_image';
 import { DismissKeyboard } from '../input/dismiss_keyboard';
 import { ScrollController } from '../scroll/scroll_controller';
@@ -30,6 +31,7 @@ import { alphaByte, backImageTransform, gradientBarOpacity, type Insets } from '
 const DARK = argb(0xff333333);
 const ORANGE = argb(0xffff5712);
 const DIVIDER = argb(0xffe7e7e7);
+const BACK_ARROW = 'assets/images/arrow_left.png';
 
 function popPage(): void {
   const router = AppRouter.getRouter();
@@ -66,7 +68,11 @@ function TransparentBar({
       <OvText
         accessibilityRole="header"
         numberOfLines={1}
-        style={[isWhite ? styles.semibold18White : styles.semibold18C333333, { textAlign: 'center' }]}
+        // an empty title keeps the line as tall as the arrow, so the bar and its touch target hold the arrow whole
+        style={[
+          isWhite ? styles.semibold18White : styles.semibold18C333333,
+          { textAlign: 'center', minHeight: dp(24) },
+        ]}
         testID="app-bar-title"
       >
         {title ?? ''}
@@ -77,7 +83,10 @@ function TransparentBar({
         accessibilityLabel="返回"
         onPress={onBackTap ?? popPage}
         // a full touch target, centred where the 24-wide arrow is drawn
-        style={[StyleSheet.absoluteFill, { left: dp(6), width: dp(44), alignItems: 'center', justifyContent: 'center' }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { left: dp(6), width: dp(44), alignItems: 'center', justifyContent: 'center' },
+        ]}
       >
         <Ionicons
           name="chevron-back"
@@ -209,7 +218,7 @@ function SearchField({ controller, hintText, onSubmit, leading }: SearchFieldPro
       }}
     >
       {leading}
-      <Ionicons name="search" size={dp(18)} color={argb(0xff999999)} allowFontScaling={false} />
+      <CustomAssetImage name="assets/images/icon_search.png" size={dp(18)} />
       <View style={{ width: dp(2) }} />
       <OvTextInput
         ref={(input) => controller.attach(input)}
@@ -232,7 +241,7 @@ function SearchField({ controller, hintText, onSubmit, leading }: SearchFieldPro
           onPress={() => controller.setText('')}
           style={{ paddingLeft: dp(6) }}
         >
-          <Ionicons name="close-circle" size={dp(16)} color={argb(0xffc5c5c5)} allowFontScaling={false} />
+          <CustomAssetImage name="assets/images/ic_textfield_clear.png" size={dp(16)} />
         </Pressable>
       )}
     </View>
@@ -280,7 +289,7 @@ export function SearchAppBar(props: SearchAppBarProps): React.JSX.Element {
         style={{ paddingTop: top, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' }}
       >
         <BackArrowButton onPress={popPage} size={dp(24)}>
-          <Ionicons name="chevron-back" size={dp(24)} color={DARK} allowFontScaling={false} />
+          <CustomAssetImage name={BACK_ARROW} size={dp(24)} />
         </BackArrowButton>
         <View style={{ width: dp(6) }} />
         <SearchField controller={controller} hintText={props.hintText} onSubmit={props.onSubmit} />
@@ -317,7 +326,7 @@ export function LocationAppBar(props: LocationAppBarProps): React.JSX.Element {
   const chip =
     props.hideCity === true ? null : (
       <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="location-chip">
-        <Ionicons name="location-sharp" size={dp(12)} color={DARK} allowFontScaling={false} />
+        <CustomAssetImage name="assets/images/ic_destination_location.png" size={dp(12)} />
         <View style={{ width: dp(2) }} />
         <OvText
           style={styles.semibold14C333333}
@@ -346,7 +355,7 @@ export function LocationAppBar(props: LocationAppBarProps): React.JSX.Element {
         }}
       >
         <BackArrowButton onPress={popPage} size={dp(24)}>
-          <Ionicons name="chevron-back" size={dp(24)} color={DARK} allowFontScaling={false} />
+          <CustomAssetImage name={BACK_ARROW} size={dp(24)} />
         </BackArrowButton>
         <View style={{ width: dp(6) }} />
         <View

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Log } from '../../../lib_base/utils/log';
 import { useBlocInstance, useBlocSelector } from '../../components/bloc_react';
 import { useDp } from '../../constants/theme';
 import { dialogHost, type DialogHostController } from '../dialog/dialog_host_controller';
+import { CustomAssetImage } from '../image/custom_asset_image';
 import { AudioCubit } from './audio_cubit';
 
 const LAST_LOOP_SECOND = 59;
@@ -41,7 +41,7 @@ function RecordingIndicator({ looping, size }: { looping: boolean; size: number 
       style={[styles.indicator, { width: size, height: size }]}
       testID={looping ? 'audio_indicator_looping' : 'audio_indicator_done'}
     >
-      <Ionicons name="mic" size={size * 0.5} color="#FFFFFF" />
+      <CustomAssetImage name="assets/lottie/volume_record.json" size={size * 0.5} />
       <View style={styles.levels}>
         {[0.1, 0.2, 0.3].map((min) => (
           <Animated.View key={min} style={[styles.level, { width: size * 0.06 }, bar(min)]} />
@@ -59,12 +59,7 @@ export function AudioBubble({ cubit }: { cubit: AudioCubit }): ReactElement {
     <View style={styles.layer} pointerEvents="none" testID="audio_bubble">
       <View style={[styles.box, { width: dp(160), height: dp(160), borderRadius: dp(12) }]}>
         {s.showErrMsg ? (
-          <View
-            style={{ width: dp(64), height: dp(64), alignItems: 'center', justifyContent: 'center' }}
-            testID="audio_quit"
-          >
-            <Ionicons name="arrow-undo" size={dp(48)} color="#FFFFFF" />
-          </View>
+          <CustomAssetImage name="assets/images/icon_volume_quit.png" size={dp(64)} testID="audio_quit" />
         ) : (
           <RecordingIndicator looping={s.recordingDuration < LAST_LOOP_SECOND} size={dp(64)} />
         )}

@@ -58,7 +58,8 @@ export function DotBand(props: {
   opacity?: number;
 }): React.JSX.Element {
   const { look, bandHeight, alignment } = props;
-  const fade = useAnimatedStyle(() => ({ opacity: withTiming(props.opacity ?? 1, { duration: 300 }) }));
+  const opacity = props.opacity ?? 1;
+  const fade = useAnimatedStyle(() => ({ opacity: withTiming(opacity, { duration: 300 }) }), [opacity]);
   const vertical = Math.max(0, (bandHeight - look.height) / 2);
   const dots = [];
   for (let i = 0; i < props.count; i++) dots.push(<Dot key={i} index={i} active={i === props.current} look={look} />);

@@ -44,6 +44,10 @@ describe('BannerAutoplay', () => {
     autoplay.onFingerUp(); // a tap: down and up without a scroll
     jest.advanceTimersByTime(3000);
     expect(turn).toHaveBeenCalledTimes(2);
+    // the dots stay dimmed until a scroll of the pager ends
+    expect(autoplay.paused).toBe(true);
+    autoplay.onScrollEnd();
+    expect(autoplay.paused).toBe(false);
     autoplay.dispose();
   });
 
@@ -116,6 +120,19 @@ describe('BannerView', () => {
     view.rerender(banner(['only']));
     act(() => jest.advanceTimersByTime(9000));
     expect(activeDot()).toBe(0);
+  });
+
+  it('dims its dots from the start until the first autoplay turn has ended', () => {
+    render(banner(['a', 'b', 'c']));
+    layOut('banner');
+    const dots = () => (getAnimatedStyle(screen.getByTestId('carousel-dots')) as { opacity: number }).opacity;
+    act(() => jest.advanceTimersByTime(400));
+    expect(dots()).toBe(0.5);
+    act(() => jest.advanceTimersByTime(2600)); // the first turn starts
+    expect(dots()).toBe(0.5);
+    act(() => jest.advanceTimersByTime(1500)); // it has ended
+    act(() => jest.advanceTimersByTime(400)); // and the dots have faded up
+    expect(dots()).toBe(1);
   });
 
   it('shows nothing for no entries', () => {

@@ -44,11 +44,14 @@ const realClock: Clock = {
  * The autoplay of a banner: a periodic turn while armed. A finger on the
  * pager pauses it until the finger lifts or the pager's scroll ends; a new
  * list of entries re-arms it (with two or more entries) and restarts the period.
+ * The dots are dimmed from the start and from a finger going down until a
+ * scroll of the pager ends (the first autoplay turn's, at the start).
  */
 export class BannerAutoplay {
   private timer: ReturnType<typeof setInterval> | null = null;
   private armed = true;
   private fingerDown = false;
+  private dimmed = true;
   private count = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -63,9 +66,9 @@ export class BannerAutoplay {
     this.turn = turn;
   }
 
-  /** Whether a finger is on the pager (the dots dim meanwhile). */
+  /** Whether the dots are dimmed: from the start, or from a finger going down, until a scroll ends. */
   get paused(): boolean {
-    return this.fingerDown;
+    return this.dimmed;
   }
 
   get isArmed(): boolean {
@@ -91,6 +94,7 @@ export class BannerAutoplay {
 
   onFingerDown(): void {
     this.fingerDown = true;
+    this.dimmed = true;
     this.armed = false;
     this.notify();
   }
@@ -105,6 +109,7 @@ export class BannerAutoplay {
   onScrollEnd(): void {
     if (this.fingerDown) return;
     this.armed = this.count >= 2;
+    this.dimmed = false;
     this.notify();
   }
 

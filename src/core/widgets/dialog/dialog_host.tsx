@@ -24,6 +24,7 @@ import {
   type ToastEntry,
 } from './dialog_host_controller';
 import { listenBackKey } from './back_key';
+import { listenEscapeKey } from './escape_key';
 import { useEntrance } from './entrance';
 import { OvText } from '../text/ov_text';
 
@@ -82,7 +83,12 @@ function DialogLayer({ entry, host, hidden }: DialogLayerProps): React.JSX.Eleme
         />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, ALIGN[entry.alignment]]} pointerEvents="box-none">
-        <Animated.View style={entranceStyle(entry.alignment, progress, width, height)}>
+        {/* a full-screen dialog places its content itself: a tap beside that content is the mask's */}
+        <Animated.View
+          style={entranceStyle(entry.alignment, progress, width, height)}
+          pointerEvents={entry.alignment === 'fill' ? 'box-none' : 'auto'}
+          testID="dialog-frame"
+        >
           {entry.builder(entry.handle)}
         </Animated.View>
       </View>
@@ -167,7 +173,12 @@ export function DialogHost({ host = dialogHost }: { host?: DialogHostController 
   // ahead of the navigator's own.
   useEffect(() => {
     if (!blocksBack) return;
-    return listenBackKey(host.handleBackPress);
+    const stopBack = listenBackKey(host.handleBackPress);
+    const stopEscape = listenEscapeKey(host.handleBackPress);
+    return () => {
+      stopBack();
+      stopEscape();
+    };
   }, [blocksBack, state, host]);
 
   return (

@@ -146,6 +146,11 @@ describe('MemberAgreementUpdateDialog and MemberDataMigrationDialog', () => {
     fireEvent.press(topMask());
     act(() => void dialogHost.handleBackPress());
     expect(screen.getByTestId('member-migration-dialog')).toBeOnTheScreen();
+    // one blank line between the two paragraphs
+    const text = (screen.getByTestId('member-migration-text').props.children as unknown[])
+      .filter((c): c is string => typeof c === 'string')
+      .join('');
+    expect(text.match(/\n+/g)).toEqual(['\n\n']);
     fireEvent.press(screen.getByTestId('member-migration-link'));
     expect(opened).toEqual([[`${H5}/new-journey/membership/agreement`, 'Orvena旅行会员协议']]);
     fireEvent.press(screen.getByTestId('member-migration-disagree'));

@@ -220,8 +220,8 @@ function MemberDataMigrationView({
       </OvText>
       <OvText style={[styles.regular16C666666, { color: MID_GREY }]} testID="member-migration-text">
         {INDENT}
+        {/* the intro ends in its own two line breaks: one blank line between the paragraphs */}
         {S.memberPlanIntro}
-        {'\n\n'}
         {INDENT}
         {S.memberPlanIntroSub}
         <OvText

@@ -109,8 +109,9 @@ function DropdownLayer(p: {
   const { width, height } = useWindowDimensions();
   const reveal = { opacity: p.animation, transform: [{ scaleY: p.animation }], transformOrigin: 'top' as const };
   return (
-    // shifted up by the top, so the layer's coordinates are the screen's
-    <View style={{ width, height, marginTop: -p.top }} testID="dropdown-layer">
+    // shifted up by the top, so the layer's coordinates are the screen's; above the top a tap
+    // passes to the popup's mask, which closes it
+    <View style={{ width, height, marginTop: -p.top }} pointerEvents="box-none" testID="dropdown-layer">
       <Animated.View style={{ position: 'absolute', left: 0, right: 0, top: p.top, bottom: 0, opacity: p.animation }}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: p.dim }]}

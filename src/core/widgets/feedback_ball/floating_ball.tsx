@@ -1,12 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { KVKeys } from '../../../lib_base/kv/kv_keys';
 import type { KVStorage } from '../../../lib_base/kv/kv_storage';
+import { CustomAssetImage } from '../image/custom_asset_image';
 
 export const TITLE_MS = 3000;
 const BALL = 60;
+const TITLE_PICTURE = 'assets/images/floating_toast_title_img.png';
+const ICON_PICTURE = 'assets/images/floating_toast_icon.png';
 
 export interface Point {
   readonly x: number;
@@ -78,20 +80,16 @@ export function FloatingBall({ kv, onTap }: { kv: KVStorage; onTap: () => void }
         accessibilityRole="button" accessibilityLabel="体验官反馈" testID="floating_ball_tap">
         {ball.titled ? (
           <View style={styles.titled} testID="floating_ball_title">
-            <View style={styles.titleStrip}>
-              <Text style={styles.titleText} numberOfLines={1}>
-                体验官快捷反馈
-              </Text>
-            </View>
-            <View style={[styles.icon, styles.titleIcon]}>
-              <Ionicons name="chatbubble-ellipses" size={32} color="#FFFFFF" />
-            </View>
+            <CustomAssetImage name={TITLE_PICTURE} width={165} height={24} style={styles.titleStrip} />
+            <CustomAssetImage name={ICON_PICTURE} size={BALL} style={styles.titleIcon} />
+          </View>
+        ) : landscape ? (
+          <View testID="floating_ball_circle">
+            <CustomAssetImage name={ICON_PICTURE} size={BALL} />
           </View>
         ) : (
-          <View style={[styles.circle, !landscape && styles.shadowed]} testID="floating_ball_circle">
-            <View style={styles.icon}>
-              <Ionicons name="chatbubble-ellipses" size={32} color="#FFFFFF" />
-            </View>
+          <View style={[styles.circle, styles.shadowed]} testID="floating_ball_circle">
+            <CustomAssetImage name={ICON_PICTURE} size={BALL} />
           </View>
         )}
       </Pressable>
@@ -185,27 +183,8 @@ class BallPlace {
 const styles = StyleSheet.create({
   place: { position: 'absolute', zIndex: 1000 },
   titled: { width: 225, height: 64 },
-  titleStrip: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 165,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: '#FF5712',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  titleText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  titleStrip: { position: 'absolute', left: 0, top: 0 },
   titleIcon: { position: 'absolute', right: 0, top: 4 },
-  icon: {
-    width: BALL,
-    height: BALL,
-    borderRadius: BALL / 2,
-    backgroundColor: '#FF5712',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circle: { width: BALL, height: BALL, borderRadius: 64, backgroundColor: '#FFFFFF' },
+  circle: { width: BALL, height: BALL, borderRadius: 64, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   shadowed: { boxShadow: '0px 3px 10px 2px rgba(158, 158, 158, 0.49)' },
 });

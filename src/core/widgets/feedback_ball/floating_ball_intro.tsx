@@ -1,27 +1,27 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDp } from '../../constants/theme';
 import type { DialogHandle, DialogHostController } from '../dialog/dialog_host_controller';
+import { CustomAssetImage } from '../image/custom_asset_image';
 import { usePopInScale } from '../dialog/entrance';
 
 
 export const INTRO_PAGES = [
   {
-    colors: ['#FFE9DD', '#FFFFFF'],
+    background: 'assets/images/floating_ball_bg_1.png',
     title: '欢迎加入APP体验官',
     subtitle: '专属通道已开启，共建更懂您的APP',
     button: '下一步',
   },
   {
-    colors: ['#FFEFD6', '#FFFFFF'],
+    background: 'assets/images/floating_ball_bg_2.png',
     title: '完善创意与想法，收获惊喜回馈',
     subtitle: '用心建议将收获专属心意，感谢同行!',
     button: '下一步',
   },
   {
-    colors: ['#FFE3E0', '#FFFFFF'],
+    background: 'assets/images/floating_ball_bg_3.png',
     title: '群内见证：您的建议，正在实现!',
     subtitle: '随时关注进展，惊喜心意不定时送达',
     button: '改变从此刻开始',
@@ -70,7 +70,7 @@ function IntroDialog({ dialog }: { dialog: DialogHandle }): ReactElement {
         style={[styles.card, { width: dp(300), height: dp(440), borderRadius: dp(16) }]}
         testID={`floating_ball_intro_page_${pager.page}`}
       >
-        <LinearGradient colors={page.colors} style={StyleSheet.absoluteFill} />
+        <CustomAssetImage name={page.background} width={dp(300)} height={dp(440)} style={StyleSheet.absoluteFill} />
         <Text style={[styles.title, { marginTop: dp(24), fontSize: dp(16) }]}>{page.title}</Text>
         <Text style={[styles.subtitle, { marginTop: dp(6), fontSize: dp(12) }]}>{page.subtitle}</Text>
         <View style={styles.spacer} />

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles, useDp } from '../../constants/theme';
-import { HOME_TAB_BAR_HEIGHT } from '../../ext/dimension';
 import { argb } from '../../utils/color';
 import { isAnimationAsset, type BottomAppBarItem } from './bottom_app_bar_item';
 import { OvText } from '../text/ov_text';
 import { TabAnimation, TabPicture } from './tab_icons';
-import { tabWidth, unreadBadgeLayout } from './tab_bar_metrics';
+import { tabBarHeight, tabWidth, unreadBadgeLayout } from './tab_bar_metrics';
 
 const BADGE_COLOUR = argb(0xffff5712);
 const UNSELECTED_ICON = argb(0xff666666);
@@ -86,7 +85,7 @@ export function OvBottomAppBar(props: OvBottomAppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const width = tabWidth(screenWidth, dp);
   const accent = props.accentColor ?? DEFAULT_ACCENT;
-  const height = insets.bottom + dp(HOME_TAB_BAR_HEIGHT) + 2;
+  const height = tabBarHeight(insets.bottom, dp);
   const corners = { borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) };
   return (
     <View testID="home-tab-bar" role="tablist" style={[bar.box, corners, { height }]}>

@@ -1,7 +1,12 @@
-import { dp as appDp } from '../../ext/dimension';
+import { dp as appDp, HOME_TAB_BAR_HEIGHT } from '../../ext/dimension';
 
 /** Tabs are laid out as if there were five of them, and never wider than 60 design units. */
 const TAB_SLOTS = 5;
+
+/** The bar's height over the screen's bottom inset: the room a tab page leaves free under its own controls. */
+export function tabBarHeight(bottomInset: number, dp: (n: number) => number = appDp): number {
+  return bottomInset + dp(HOME_TAB_BAR_HEIGHT) + 2;
+}
 
 export function tabWidth(screenWidth: number, dp: (n: number) => number = appDp): number {
   return Math.min((screenWidth - dp(12)) / TAB_SLOTS, dp(60));

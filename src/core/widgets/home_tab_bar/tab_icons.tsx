@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -10,47 +9,23 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { argb } from '@/core/utils/color';
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
-/** The tab pictures, drawn as vector icons so they stay sharp at every scale. */
-const TAB_PICTURES: Readonly<Record<string, IconName>> = {
-  'assets/images/ic_tab_home.png': 'home-outline',
-  'assets/images/ic_tab_home_selected.png': 'home',
-  'assets/images/ic_tab_destination.png': 'compass-outline',
-  'assets/images/ic_tab_housekeeper.png': 'chatbubbles-outline',
-  'assets/images/ic_tab_journey.png': 'map-outline',
-  'assets/images/ic_tab_mine.png': 'person-outline',
-  'assets/images/ic_home_tab_logo.png': 'planet',
-  'assets/images/ic_home_tab_rocket.png': 'rocket',
-};
+import { CustomAssetImage } from '../image/custom_asset_image';
 
 export const DESTINATION_ROCKET = 'assets/lottie/home_destination_rocket.json';
 export const DESTINATION_ROCKET_REVERSE = 'assets/lottie/home_destination_rocket_reverse.json';
 export const DESTINATION_ROCKET_SELECTED = 'assets/lottie/home_destination_rocket_selected.json';
 
-/** The tab animations, each played once: what it shows and how it moves. */
+/** How each tab animation moves as it plays once; its picture is its drawing. */
 type Motion = 'pop' | 'launch' | 'land' | 'hop';
-const TAB_ANIMATIONS: Readonly<Record<string, { icon: IconName; motion: Motion }>> = {
-  'assets/lottie/home_tab_home.json': { icon: 'home', motion: 'pop' },
-  'assets/lottie/home_tab_destination.json': { icon: 'compass', motion: 'pop' },
-  'assets/lottie/home_tab_housekeeper.json': { icon: 'chatbubbles', motion: 'pop' },
-  'assets/lottie/home_tab_journey.json': { icon: 'map', motion: 'pop' },
-  'assets/lottie/home_tab_mine.json': { icon: 'person', motion: 'pop' },
-  [DESTINATION_ROCKET]: { icon: 'rocket', motion: 'launch' },
-  [DESTINATION_ROCKET_REVERSE]: { icon: 'compass', motion: 'land' },
-  [DESTINATION_ROCKET_SELECTED]: { icon: 'rocket', motion: 'hop' },
+const TAB_MOTIONS: Readonly<Record<string, Motion>> = {
+  [DESTINATION_ROCKET]: 'launch',
+  [DESTINATION_ROCKET_REVERSE]: 'land',
+  [DESTINATION_ROCKET_SELECTED]: 'hop',
 };
 
-const FALLBACK: IconName = 'ellipse-outline';
 const PLAY_MS = 450;
 
-export function tabPictureIcon(asset: string): IconName {
-  return TAB_PICTURES[asset] ?? FALLBACK;
-}
-
-/** A still tab picture. */
+/** A still tab picture, drawn under its asset name in the tint it is given. */
 export function TabPicture(props: { asset: string; size: number; color: string; testID?: string }): React.JSX.Element {
   return (
     <View
@@ -58,12 +33,7 @@ export function TabPicture(props: { asset: string; size: number; color: string; 
       testID={props.testID}
       accessibilityLabel={props.asset}
     >
-      <Ionicons
-        name={tabPictureIcon(props.asset)}
-        size={props.size * 0.86}
-        color={props.color}
-        allowFontScaling={false}
-      />
+      <CustomAssetImage name={props.asset} size={props.size} color={props.color} />
     </View>
   );
 }
@@ -89,7 +59,7 @@ export function TabAnimation(props: {
   testID?: string;
 }): React.JSX.Element {
   const { asset, size, color } = props;
-  const spec = TAB_ANIMATIONS[asset] ?? { icon: FALLBACK, motion: 'pop' as const };
+  const spec = { motion: TAB_MOTIONS[asset] ?? ('pop' as const) };
   const progress = usePlayOnce(asset);
   const hop = useSharedValue(0);
   useEffect(() => {
@@ -121,22 +91,20 @@ export function TabAnimation(props: {
     const away = spec.motion === 'launch' ? -p * size : p * size;
     return { transform: [{ translateY: away }], opacity: 1 - p };
   });
-  const leavingIcon: IconName | null = spec.motion === 'launch' ? 'compass' : spec.motion === 'land' ? 'rocket' : null;
+  // the picture a launch leaves is the landing's, and the other way round
+  const leavingAsset: string | null =
+    spec.motion === 'launch' ? DESTINATION_ROCKET_REVERSE : spec.motion === 'land' ? DESTINATION_ROCKET : null;
 
   return (
     <View style={{ width: size, height: size, overflow: 'hidden' }} testID={props.testID} accessibilityLabel={asset}>
-      {leavingIcon !== null && (
+      {leavingAsset !== null && (
         <Animated.View style={[StyleSheet.absoluteFill, styles.centre, leaving]}>
-          <Ionicons name={leavingIcon} size={size * 0.86} color={color} allowFontScaling={false} />
+          <CustomAssetImage name={leavingAsset} size={size} color={color} />
         </Animated.View>
       )}
       <Animated.View style={[StyleSheet.absoluteFill, styles.centre, main]}>
-        <Ionicons
-          name={spec.icon}
-          size={size * 0.86}
-          color={spec.motion === 'pop' ? color : argb(0xffff5712)}
-          allowFontScaling={false}
-        />
+        {/* a pop takes the tab's tint; the rocket's own motions keep their drawing's colours */}
+        <CustomAssetImage name={asset} size={size} color={spec.motion === 'pop' ? color : undefined} />
       </Animated.View>
     </View>
   );

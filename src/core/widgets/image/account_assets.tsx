@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { argb } from '@/core/utils/color';
@@ -29,13 +29,46 @@ function statusTag(text: string, fill: number): AssetDrawing {
   };
 }
 
-function wordmark(text: string, size: number, tint: number): AssetDrawing {
+/** How many font sizes wide a bold word is, at most: capitals and CJK run wide, a space narrow. */
+export function wordmarkEms(text: string): number {
+  let n = 0;
+  for (const ch of text) {
+    if (ch.charCodeAt(0) > 0x2e7f) n += 1;
+    else if (ch === ' ') n += 0.3;
+    else if (ch >= 'A' && ch <= 'Z') n += 0.78;
+    else n += 0.64;
+  }
+  return n;
+}
+
+/** The word's font size: a share of the box's height, never wider than the box. */
+function wordmarkSize(text: string, width: number, height: number, share: number): number {
+  return Math.min(height * share, width / Math.max(wordmarkEms(text), 1));
+}
+
+// a word drawn as the picture, as large as its box allows: sized by its letters' widths, then shrunk to what it
+// measures where a font runs wider than the estimate, so no font cuts it
+function wordmark(text: string, share: number, tint: number): AssetDrawing {
   return function Wordmark({ width, height, color }) {
+    const [natural, setNatural] = useState<number | null>(null);
+    const scale = natural !== null && natural > width ? width / natural : 1;
     return (
-      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-        <OvText numberOfLines={1} style={{ fontSize: height * size, fontWeight: '700', color: color ?? argb(tint) }}>
-          {text}
-        </OvText>
+      <View style={{ width, height, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        {/* a row wider than any word, so the text is measured at its own width on one line */}
+        <View style={{ width: Math.max(width, 1) * 4, alignItems: 'center' }}>
+          <OvText
+            numberOfLines={1}
+            onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+            style={{
+              fontSize: wordmarkSize(text, width, height, share),
+              fontWeight: '700',
+              color: color ?? argb(tint),
+              transform: [{ scale }],
+            }}
+          >
+            {text}
+          </OvText>
+        </View>
       </View>
     );
   };

@@ -57,6 +57,36 @@ function tag(text: string, fill: number): AssetDrawing {
   };
 }
 
+// a corner label: a strip across the top of its box, the rest left clear for the value it lies over
+function cornerTag(text: string, fill: number): AssetDrawing {
+  return function CornerTag({ width, height }) {
+    const strip = height * 0.44;
+    return (
+      <View style={{ width, height }}>
+        <View
+          testID="corner-tag-strip"
+          style={{
+            width,
+            height: strip,
+            backgroundColor: argb(fill),
+            borderTopLeftRadius: strip / 2,
+            borderBottomRightRadius: strip / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <OvText
+            numberOfLines={1}
+            style={{ fontSize: Math.min(strip * 0.7, width / (text.length + 0.8)), color: '#FFFFFF', fontWeight: '600' }}
+          >
+            {text}
+          </OvText>
+        </View>
+      </View>
+    );
+  };
+}
+
 function chain(fill: number): AssetDrawing {
   return function Chain({ width, height }) {
     return (
@@ -80,7 +110,7 @@ export const enterpriseAssets: Record<string, AssetDrawing> = {
   'assets/images/enterprise_certification_page_suc_icon4.png': badge('ticket', 0xff3a6fe0),
   'assets/images/enterprise_certification_coupon_bg.png': gradient(0xffffffff, 0xffe3edff, 8, 0xffc9d8f5),
   'assets/images/enterprise_coupon_item_bg.png': gradient(0xffffffff, 0xffeef4ff, 10, 0xffc9d8f5),
-  'assets/images/enterprise_coupon_item_tag.png': tag('员工', 0xffff7a30),
+  'assets/images/enterprise_coupon_item_tag.png': cornerTag('员工', 0xffff7a30),
   'assets/images/enterprise_certification_page_suc_bg.png': gradient(0xff2f6bf0, 0xff3a6fe0),
   'assets/images/enterprise_certification_page_suc_bg2.png': gradient(0xfff3f7ff, 0xffe3edff, 16),
   'assets/images/enterprise_certification_page_suc_bg3.png': gradient(0x00ffffff, 0x33ffffff),

@@ -1,8 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTextStyles, useDp } from '@/core/constants/theme';
-import { argb } from '@/core/utils/color';
 import { DialogButton } from '@/core/widgets/dialog/dialog_parts';
 import { S } from '@/l10n/l10n';
 
@@ -12,7 +11,7 @@ import { OvText } from '../text/ov_text';
 export const DEFAULT_EMPTY_IMAGE = 'assets/images/ic_state_empty.png';
 export const ERROR_IMAGE = 'assets/images/ic_state_error.png';
 const LOADING_TEXT = '加载中...';
-const ORANGE = argb(0xffff7237);
+const LOADING_ANIMATION = 'assets/lottie/webview_loading.json';
 
 /** The 150 × 150 picture of an empty or failed page; `asset` picks which one. */
 function StatePicture({ asset }: { asset: string }): React.JSX.Element {
@@ -47,10 +46,7 @@ export function StateLoadingView({ backgroundColor }: StateLoadingViewProps): Re
       aria-label={LOADING_TEXT}
     >
       <View style={{ alignItems: 'center' }}>
-        {/* Stands in for the looping loading animation, which is not in the app yet. */}
-        <View style={{ width: dp(52), height: dp(52), alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator color={ORANGE} size="large" />
-        </View>
+        <CustomAssetImage name={LOADING_ANIMATION} size={dp(52)} />
         <View style={{ height: dp(5) }} />
         <OvText style={styles.regular14C666666}>{LOADING_TEXT}</OvText>
       </View>

@@ -23,6 +23,9 @@ function listAtTop(frame: Element | null, atTop: (() => boolean) | undefined): b
   return (scrollerIn(frame)?.scrollTop ?? 0) <= 0;
 }
 
+const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  typeof (v as { then?: unknown } | null)?.then === 'function';
+
 /** Drops the one click that a pull's release would make on what it ends over. */
 function swallowNextClick(): void {
   const swallow = (e: MouseEvent) => {
@@ -51,6 +54,9 @@ export function AppRefreshControl(props: AppRefreshControlProps): React.JSX.Elem
   useEffect(() => {
     latest.current = { ...props, trigger };
   });
+  // refreshes started here whose future has not settled: one refresh at a time, like the platform's
+  // control, which starts none while its list reports `refreshing`
+  const pending = useRef(0);
 
   // held open while the refresh runs, closed once it ends
   useEffect(() => {
@@ -115,15 +121,24 @@ export function AppRefreshControl(props: AppRefreshControlProps): React.JSX.Elem
       end();
       if (!pulled) return;
       swallowNextClick();
-      const { trigger: at, onRefresh: run, refreshing: running } = latest.current;
-      const released = offset >= at;
+      const { trigger: at, onRefresh: run, refreshing } = latest.current;
+      const running = refreshing === true || pending.current > 0;
+      const released = offset >= at && !running;
       offset = 0;
       if (released) {
         setReleases((n) => n + 1);
-        run?.();
+        const out: unknown = run?.();
+        if (isThenable(out)) {
+          pending.current++;
+          const settle = () => {
+            pending.current--;
+          };
+          out.then(settle, settle);
+        }
       } else setMode(IndicatorMode.inactive);
+      // the header stays open over a refresh the list reports, and closes over one it does not
       Animated.timing(pull, {
-        toValue: released || running ? at : 0,
+        toValue: released || refreshing === true ? at : 0,
         duration: SETTLE_MS,
         useNativeDriver: false,
       }).start();

@@ -33,6 +33,10 @@ export function OvText(props: OvTextProps): React.JSX.Element {
   return <Text {...props} allowFontScaling={false} />;
 }
 
+// a field gives way to what follows it in its row (a clear icon, a button): the browser's input
+// otherwise keeps a width of its own and pushes them out of the row's box
+const SHRINKS = { minWidth: 0 } as const;
+
 function FormattedTextInput({ inputFormatters, onChangeValue, maxLength, ref, ...props }: OvTextInputProps): React.JSX.Element {
   const rules = useMemo(
     () => (maxLength == null ? inputFormatters : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)]),
@@ -64,7 +68,7 @@ function FormattedTextInput({ inputFormatters, onChangeValue, maxLength, ref, ..
       onChange={edits.onChange}
       onChangeText={edits.onChangeText}
       onSelectionChange={edits.onSelectionChange}
-      style={[fieldFocusStyle, props.style]}
+      style={[fieldFocusStyle, SHRINKS, props.style]}
       allowFontScaling={false}
     />
   );
@@ -75,5 +79,5 @@ export function OvTextInput(props: OvTextInputProps): React.JSX.Element {
   if (props.inputFormatters != null || props.onChangeValue != null || props.maxLength != null) {
     return <FormattedTextInput {...props} />;
   }
-  return <TextInput {...props} style={[fieldFocusStyle, props.style]} allowFontScaling={false} />;
+  return <TextInput {...props} style={[fieldFocusStyle, SHRINKS, props.style]} allowFontScaling={false} />;
 }

@@ -8,6 +8,7 @@ import { S } from '../../../l10n/l10n';
 import { useDp } from '../../constants/theme';
 import type { AudioFocusService } from '../../service/audio_focus_service';
 import { useBlocSelector } from '../../components/bloc_react';
+import { CustomAssetImage } from '../image/custom_asset_image';
 import type { VideoPlayerFactory } from './video_player_factory';
 import { VideoPlayerPageCubit } from './video_player_page_cubit';
 import { VideoProgressBar } from './video_progress_bar';
@@ -102,7 +103,7 @@ export function VideoPlayerPage({ videoUrl, title, factory, audioFocus, onBack }
               accessibilityRole="button"
               accessibilityLabel="播放"
             >
-              <Ionicons name="play" size={dp(44)} color="rgba(255,255,255,0.9)" />
+              <CustomAssetImage name="assets/images/video_paly.png" width={dp(44)} height={dp(48)} />
             </Pressable>
           ) : null}
           <View
@@ -141,15 +142,12 @@ export function VideoPlayerPage({ videoUrl, title, factory, audioFocus, onBack }
       )}
       <Pressable
         onPress={onBack}
-        style={[
-          styles.back,
-          { top: insets.top + dp(6), left: dp(16), width: dp(32), height: dp(32), borderRadius: dp(16) },
-        ]}
+        style={[styles.back, { top: insets.top + dp(6), left: dp(16) }]}
         testID="video_back"
         accessibilityRole="button"
         accessibilityLabel="返回"
       >
-        <Ionicons name="chevron-back" size={dp(22)} color="#FFFFFF" />
+        <CustomAssetImage name="assets/images/ic_back_shadow.png" size={dp(32)} />
       </Pressable>
     </View>
   );
@@ -159,12 +157,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#060606', overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#FFFFFF', textAlign: 'center' },
-  playButton: { position: 'absolute', alignSelf: 'center', top: '50%', marginTop: -24 },
+  playButton: { position: 'absolute', alignSelf: 'center', top: '50%', transform: [{ translateY: '-50%' }] },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   readouts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   readout: { color: '#FFFFFF', fontWeight: '600' },
   grey: { color: '#999999' },
   divider: { backgroundColor: '#999999' },
   strip: { justifyContent: 'center', paddingHorizontal: 16 },
-  back: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  back: { position: 'absolute' },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { useBlocListener } from '@/core/components/bloc_react';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { usePageRoute, useRouter } from '@/core/router/app_navigator';
 import type { PageProps } from '@/core/router/page_bindings';
 import { AppRouter } from '@/core/router/app_router';
 import { ApiTokenDetailEntrance } from '@/core/router/route_enums';
@@ -12,6 +13,7 @@ import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { showDateRangeWheelPicker } from '@/core/widgets/date_picker/date_range_wheel_picker';
+import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -25,7 +27,28 @@ import { useThreeLineName } from '../widget/three_line_name';
 
 interface DetailArgs {
   readonly model?: unknown;
+  /** The key's id, as the browser's history keeps it for a reload (never the key itself). */
+  readonly keyId?: number | null;
   readonly entrance?: ApiTokenDetailEntrance;
+}
+
+function givenModel(v: unknown): ApiTokenModel | null {
+  if (v instanceof ApiTokenModel) return v;
+  if (v == null) return null;
+  try {
+    return ApiTokenModel.fromJson(v);
+  } catch {
+    return null;
+  }
+}
+
+const isKeyId = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) > 0;
+
+/** Back to the key list: the one below, or the list in this page's place. */
+function leaveForList(): void {
+  const router = AppRouter.getRouter();
+  if (router.matches.at(-2)?.path === '/api_token_page') router.pop();
+  else void router.replace('/api_token_page');
 }
 
 function savedOf(model: ApiTokenModel): KeyDraft {
@@ -35,19 +58,67 @@ function savedOf(model: ApiTokenModel): KeyDraft {
   return { name: model.keyName, start, end: end < start ? start : end };
 }
 
-/** One key: its name, validity and masked form; renamed, re-dated or deleted here. */
+/**
+ * One key, as the list handed it over. Built again by a reload, the page has
+ * only the key's id (the history keeps no key): it finds the key in the list
+ * loaded again, and goes back to the list where it cannot. An empty key is
+ * never shown, nor saved.
+ */
 export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.Element {
+  const dp = useDp();
+  const cubit = useMemo(() => getIt.get(APITokenListCubit), []);
+  const router = useRouter();
+  const pageId = usePageRoute()?.id ?? null;
+  const [model, setModel] = useState(() => givenModel(args.model));
+  const keyId = model !== null ? model.id : args.keyId;
+
+  useEffect(() => {
+    if (pageId !== null && isKeyId(keyId)) router.keepForReload(pageId, { keyId });
+  }, [router, pageId, keyId]);
+
+  useEffect(() => {
+    if (model !== null) return undefined;
+    let live = true;
+    const find = () => cubit.state.tokens.find((t) => t.id === keyId) ?? null;
+    void (async () => {
+      let found = isKeyId(keyId) ? find() : null;
+      if (found === null && isKeyId(keyId)) {
+        await cubit.initData();
+        found = find();
+      }
+      if (!live) return;
+      if (found !== null) setModel(found);
+      else leaveForList();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [cubit, model, keyId]);
+
+  if (model === null) {
+    return (
+      <View testID="api-token-detail-page" style={{ flex: 1, backgroundColor: argb(0xfff5f5f5) }}>
+        {createAppBar('访问API key详情')}
+        <View testID="api-token-detail-loading" style={{ flex: 1, paddingTop: dp(8) }}>
+          <StateLoadingView backgroundColor="transparent" />
+        </View>
+      </View>
+    );
+  }
+  return <ApiTokenDetailForm model={model} entrance={args.entrance} />;
+}
+
+function ApiTokenDetailForm({
+  model,
+  entrance,
+}: {
+  readonly model: ApiTokenModel;
+  readonly entrance?: ApiTokenDetailEntrance;
+}): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
   const cubit = useMemo(() => getIt.get(APITokenListCubit), []);
-  const [model] = useState(() =>
-    args.model instanceof ApiTokenModel
-      ? args.model
-      : args.model != null
-        ? ApiTokenModel.fromJson(args.model)
-        : ApiTokenModel.empty,
-  );
-  const openedForEdit = args.entrance === ApiTokenDetailEntrance.edit;
+  const openedForEdit = entrance === ApiTokenDetailEntrance.edit;
   const [saved, setSaved] = useState(() => savedOf(model));
   const [draft, setDraft] = useState<KeyDraft>(saved);
   const [editing, setEditing] = useState(openedForEdit);
@@ -122,6 +193,7 @@ export function ApiTokenDetailPage({ args }: PageProps<DetailArgs>): React.JSX.E
               accessibilityRole="button"
               accessibilityLabel="删除"
               onPress={onDelete}
+              style={{ marginRight: dp(16) }}
             >
               <CustomAssetImage name="assets/images/mine_api_token_detail_delete_icon.png" size={dp(24)} />
             </Pressable>

@@ -67,7 +67,11 @@ function ShrinkAmount({ text, maxWidth, minHeight }: { text: string; maxWidth: n
 function Affix({ text, lift }: { text: string | null; lift: number }): React.JSX.Element | null {
   const dp = useDp();
   if (!text) return null;
-  return <OvText style={{ fontSize: dp(14), fontWeight: '600', color: COUPON_BLUE, marginBottom: dp(lift) }}>{text}</OvText>;
+  return (
+    <OvText testID="coupon-affix" style={{ fontSize: dp(14), fontWeight: '600', color: COUPON_BLUE, marginBottom: dp(lift) }}>
+      {text}
+    </OvText>
+  );
 }
 
 function CountBadge({ count, style }: { count: number | null; style: object }): React.JSX.Element {

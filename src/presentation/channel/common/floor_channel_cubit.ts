@@ -72,7 +72,7 @@ export interface FloorChannelConfig {
   readonly floorParams: FloorReqParamsValue;
   readonly banner: BannerReqPositionValue;
   readonly exposureEvent: string;
-  /** The free-travel channel answers a list it cannot ask for with a failure. */
+  /** What a list that cannot be asked for yet (no floor, or a floor without tags) answers the footer. */
   readonly missingFloorResult: LoadResult;
   readonly equality: readonly FloorField[];
 }

@@ -62,7 +62,7 @@ function ControlledInput(props: InputRowProps & { text: string }): React.JSX.Ele
           controller?.setText(next);
           cubit.addValue(next, fieldKey);
         }}
-        style={{ flex: 1, marginLeft: dp(8), paddingVertical: 0, fontSize: dp(14), color: '#333333', borderWidth: 0 }}
+        style={{ flex: 1, minWidth: 0, marginLeft: dp(8), paddingVertical: 0, fontSize: dp(14), color: '#333333', borderWidth: 0 }}
       />
     </View>
   );

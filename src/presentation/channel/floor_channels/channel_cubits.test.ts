@@ -135,8 +135,26 @@ describe('the recommended list', () => {
   });
 
   it.each([
+    ['family', (d: never) => new FamilyTourCubit(d)],
+    ['free travel', (d: never) => new FreeTravelCubit(d)],
+    ['group tour', (d: never) => new GroupTourCubit(d)],
+  ])('a %s list asked for before its floors arrive failed nothing, and its first page follows them', async (_, make) => {
+    const t = setup(make as never);
+    let answer: (r: Result<FloorInfoModel[]>) => void = () => {};
+    t.floorRepo.getAllFloorInfoByType.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const start = t.cubit.initialize();
+    await t.settle();
+    expect(t.floorRepo.getAllFloorInfoByType).toHaveBeenCalled();
+    expect(await t.cubit.loadMore()).toBe('none');
+    answer(new Success([floor(1), floor(9)]));
+    await start;
+    await t.settle();
+    expect(t.cubit.state.recommendList).toHaveLength(10);
+  });
+
+  it.each([
     ['family', 'none', (d: never) => new FamilyTourCubit(d)],
-    ['free travel', 'fail', (d: never) => new FreeTravelCubit(d)],
+    ['free travel', 'none', (d: never) => new FreeTravelCubit(d)],
   ])('a %s recommend floor without tags or ids empties the list and answers %s', async (_what, result, make) => {
     for (const last of [floor(9, []), floor(9, null), floor(null), floor(9, [{ tagId: null, tagType: 1 }])]) {
       const t = setup(make as never);

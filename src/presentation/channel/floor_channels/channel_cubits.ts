@@ -27,7 +27,8 @@ export class FreeTravelCubit extends FloorChannelCubit {
         floorParams: FloorReqParams.free_tour_floor,
         banner: BannerReqPosition.free_tour_banner,
         exposureEvent: 'FreeTravelPage_Exposure',
-        missingFloorResult: 'fail',
+        // a list asked for before its floor arrives (or of a floor without tags) failed nothing: no retry to offer
+        missingFloorResult: 'none',
         equality: FLOOR_CHANNEL_EQUALITY.free,
       },
       deps,

@@ -15,6 +15,8 @@ export class ChatRateInfo {
   readonly negativeTags = new Set<number>();
   remark = '';
   isRated = false;
+  /** A submission of these choices is awaiting the server: a second one does not start. */
+  submitting = false;
 
   constructor(readonly msgId: string) {}
 

@@ -57,9 +57,12 @@ function localFileAt(path: string): LocalFile {
 export function ChatPage({
   firstText = null,
   appBar = true,
+  bottomCover = null,
 }: {
   firstText?: string | null;
   appBar?: boolean;
+  /** The height of a bar drawn over the page's bottom (the home tab bar), which the input keeps above. */
+  bottomCover?: number | null;
 }): React.JSX.Element {
   const dp = useDp();
   const keyboard = useKeyboardHeight();
@@ -231,6 +234,7 @@ export function ChatPage({
         onJourney={onOrder}
         onVoice={onVoice}
         onMoveToBottom={() => cubit.moveToBottom()}
+        bottomCover={bottomCover}
       />
     </View>
   );

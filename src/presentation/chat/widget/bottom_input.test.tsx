@@ -14,7 +14,7 @@ import { localFiles } from '@/platform/file/local_files';
 
 import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
 import { BottomInput } from './bottom_input';
-import { type InputEvent, type InputModes, nextModes, TEXT_MODE } from './bottom_input_modes';
+import { type InputEvent, type InputModes, nextModes, roomBelowBar, TEXT_MODE } from './bottom_input_modes';
 
 describe('input modes', () => {
   const voice: InputModes = { ...TEXT_MODE, showAudio: true };
@@ -38,6 +38,19 @@ describe('input modes', () => {
     [{ showAudio: true, showEmotion: false, showFunction: true }, 'outsideTap', voice],
   ])('modes %j after %s', (from, event, to) => {
     expect(nextModes(from, event)).toEqual(to);
+  });
+
+  // the home tab bar (84 high over an inset of 28) lies over the hub's bottom when the hub is a tab
+  it.each([
+    ['no cover, keyboard down', null, 0, false, 28],
+    ['no cover, keyboard up', null, 300, false, 300],
+    ['no cover, emoji panel', null, 0, true, 0],
+    ['tab bar, keyboard down', 84, 0, false, 84],
+    ['tab bar, keyboard lower than the bar', 84, 40, false, 84],
+    ['tab bar, keyboard up', 84, 300, false, 300],
+    ['tab bar, emoji panel', 84, 0, true, 84],
+  ])('room below the bar: %s', (_, cover, keyboard, emotion, room) => {
+    expect(roomBelowBar({ cover, inset: 28, keyboard, emotion })).toBe(room);
   });
 });
 

@@ -12,14 +12,14 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { AudioCubit, slidOffToCancel, ZERO_POSITION } from '@/core/widgets/audio_record/audio_cubit';
 import { AudioView } from '@/core/widgets/audio_record/audio_view';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { localFiles } from '@/platform/file/local_files';
 
 import { deleteBeforeCursor, focusEdit, insertEmoji, type TextEdit } from '../../common/emotion/emotion_edit';
 import { EmotionView } from '../../common/emotion/emotion_view';
 import type { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
-import { type InputEvent, type InputModes, nextModes } from './bottom_input_modes';
+import { type InputEvent, type InputModes, nextModes, roomBelowBar } from './bottom_input_modes';
 import { keyboardShown, useKeyboardHeight } from './keyboard_height';
 import { showJourneyPicker, showOrderPicker } from './order_pickers';
 
@@ -42,6 +42,8 @@ export interface BottomInputProps {
   onVoice: (path: string, duration: number) => void;
   /** Asked to bring the message list to its end. */
   onMoveToBottom?: () => void;
+  /** The height of a bar the host draws over the page's bottom (the home tab bar); none by default. */
+  bottomCover?: number | null;
 }
 
 interface FunctionEntry {
@@ -75,6 +77,7 @@ function Bar({
   onJourney,
   onVoice,
   onMoveToBottom,
+  bottomCover = null,
   audio,
 }: BottomInputProps & { audio: AudioCubit }): React.JSX.Element {
   const dp = useDp();
@@ -231,7 +234,7 @@ function Bar({
             </OvText>
           </View>
         ) : (
-          <TextInput
+          <OvTextInput
             ref={input}
             testID="chat-input"
             value={edit.text}
@@ -261,6 +264,7 @@ function Bar({
             placeholder="输入你想咨询的问题"
             style={{
               flex: 1,
+              minWidth: 0,
               minHeight: dp(36),
               maxHeight: dp(36),
               paddingHorizontal: dp(8),
@@ -343,8 +347,11 @@ function Bar({
           ))}
         </View>
       ) : null}
-      {/* the bar stands above the soft keyboard; the emoji panel takes the keyboard's place */}
-      {showEmotion ? null : <View style={{ height: Math.max(insets.bottom, keyboard) }} />}
+      {/* the bar stands above the soft keyboard and the home tab bar; the emoji panel takes the keyboard's place */}
+      <View
+        testID="chat-input-room"
+        style={{ height: roomBelowBar({ cover: bottomCover, inset: insets.bottom, keyboard, emotion: showEmotion }) }}
+      />
       {showAnimate ? <AudioView /> : null}
     </View>
   );

@@ -27,3 +27,13 @@ export function nextModes(m: InputModes, event: InputEvent): InputModes {
       return { ...m, showFunction: false };
   }
 }
+
+/**
+ * The room under the input bar. With nothing drawn over the page's bottom (`cover` null) the bar keeps clear of
+ * the screen's inset and rides on the soft keyboard; the emoji panel takes the keyboard's place. A bar drawn over
+ * the page (the home tab bar, `cover` high) keeps the bar, its panels and its keyboard lift above it.
+ */
+export function roomBelowBar(m: { cover: number | null; inset: number; keyboard: number; emotion: boolean }): number {
+  if (m.emotion) return m.cover ?? 0;
+  return Math.max(m.cover ?? m.inset, m.keyboard);
+}

@@ -1,11 +1,12 @@
 import React, { useReducer, useState } from 'react';
-import { Keyboard, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import type { ChatMessage } from '@/data/entity/chat_message';
 
 import type { ChatCubit } from '../cubit/chat_cubit';
@@ -19,18 +20,28 @@ const PALE = argb(0xffffc7ae);
 const PANEL = argb(0xfff7f8fa);
 const WHITE = argb(0xffffffff);
 
-/** Sends a ready rating once; true when the server took it. */
+/**
+ * Sends a ready rating once; true when the server took it. The overlay absorbs
+ * the back key and taps while it is awaited, and a tap that still comes starts
+ * nothing.
+ */
 export async function submitRate(cubit: Pick<ChatCubit, 'chatRate'>, info: ChatRateInfo): Promise<boolean> {
-  if (info.isRated) return false;
+  if (info.isRated || info.submitting) return false;
   const missing = info.missingChoice();
   if (missing !== null) {
     ToastUtil.showToast(missing, { debounce: true });
     return false;
   }
-  ToastUtil.showLoading();
-  const sent = await cubit.chatRate(info.isSolved === true, info.score + 1, info.tagsToSend(), info.remark);
-  if (sent) info.isRated = true;
-  ToastUtil.dismissLoading();
+  info.submitting = true;
+  DialogUtil.showLoading();
+  let sent = false;
+  try {
+    sent = await cubit.chatRate(info.isSolved === true, info.score + 1, info.tagsToSend(), info.remark);
+  } finally {
+    info.submitting = false;
+    if (sent) info.isRated = true;
+    ToastUtil.dismissLoading();
+  }
   if (sent) ToastUtil.showToast('感谢您的评价');
   return sent;
 }
@@ -183,7 +194,7 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
         ) : null}
       </View>
       {!rated && chosen ? (
-        <TextInput
+        <OvTextInput
           testID="chat-rate-remark"
           multiline
           placeholder="其他问题"

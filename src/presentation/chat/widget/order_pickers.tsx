@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { Failure, type Result, Success } from '@/core/entity/result';
 import { argb } from '@/core/utils/color';
+import { DialogUtil } from '@/core/utils/dialog_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UserUtil } from '@/core/utils/user_util';
@@ -163,9 +164,9 @@ const KINDS: readonly OrderKind<never>[] = [
     row: ticketRow,
     // a ticket's date and template come from its detail
     choose: async (o, repo) => {
-      ToastUtil.showLoading();
-      const r = await repo.getOrderDetail(o.orderBaseId);
-      ToastUtil.dismissLoading();
+      // the overlay absorbs the back key and taps until the detail is in
+      DialogUtil.showLoading();
+      const r = await repo.getOrderDetail(o.orderBaseId).finally(() => ToastUtil.dismissLoading());
       if (!r.isSuccess) {
         ToastUtil.showToast('获取订单失败');
         return null;
@@ -196,9 +197,17 @@ function OrderList({ kind, onSelect }: { kind: OrderKind<never>; onSelect: (o: C
       live = false;
     };
   }, [kind, memberId]);
+  // one choice at a time: a second one while the first awaits its detail starts nothing
+  const choosing = useRef(false);
   const choose = async (o: never) => {
-    const info = await kind.choose(o, getIt.get(OrderRepository));
-    if (info !== null) onSelect(info);
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const info = await kind.choose(o, getIt.get(OrderRepository));
+      if (info !== null) onSelect(info);
+    } finally {
+      choosing.current = false;
+    }
   };
   return (
     <PageStateView
@@ -373,15 +382,24 @@ export function showOrderPicker(onOrder: (order: ChatOrderInfo) => void): void {
   });
 }
 
+let journeysLoading = false;
+
 /** Loads the member's journeys and opens the journey picker; a failed load opens it empty, without a message. */
 export async function showJourneyPicker(onJourney: (journey: ChatOrderInfo) => void): Promise<void> {
+  // one load at a time: the overlay absorbs the back key and taps, and an entry tap that still comes opens nothing more
+  if (journeysLoading) return;
   let cards: ChatOrderInfo[] = [];
   // nobody logged in: nothing is asked for
   if (UserUtil.isLogin) {
-    ToastUtil.showLoading();
-    const r = await getIt.get(JourneyRepository).getJourneyListWithIntention();
-    ToastUtil.dismissLoading();
-    if (r.isSuccess) cards = r.value.map(journeyCard);
+    journeysLoading = true;
+    DialogUtil.showLoading();
+    try {
+      const r = await getIt.get(JourneyRepository).getJourneyListWithIntention();
+      if (r.isSuccess) cards = r.value.map(journeyCard);
+    } finally {
+      journeysLoading = false;
+      ToastUtil.dismissLoading();
+    }
   }
   void dialogHost.show({
     alignment: 'bottom',

@@ -7,6 +7,7 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { useMounted } from '@/core/widgets/use_mounted';
+import { DialogUtil } from '@/core/utils/dialog_util';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
@@ -37,7 +38,8 @@ export function ShortVideoSelectCityPage(props: { args: ShortVideoSelectCityArgs
       create={() => {
         const cubit = new ShortVideoSelectCityCubit(getIt.get(CountryRepository), getIt.get(ShortVideoRepository), {
           toast: (message) => ToastUtil.showToast(message),
-          loading: (shown) => (shown ? ToastUtil.showLoading() : ToastUtil.dismissLoading()),
+          // its lists and the check of a chosen city load under the overlay that absorbs the back key
+          loading: (shown) => (shown ? DialogUtil.showLoading() : ToastUtil.dismissLoading()),
         });
         cubit.initData();
         return cubit;
@@ -147,7 +149,7 @@ function ShortVideoSelectCityScreen({ params }: { params: Record<string, unknown
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F3F3' },
-  input: { flex: 1, color: DARK, padding: 0, borderWidth: 0 },
+  input: { flex: 1, minWidth: 0, color: DARK, padding: 0, borderWidth: 0 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { ShortVideoListViewType } from '@/core/router/route_enums';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -203,7 +203,7 @@ export function ProductArticleCardView(props: ProductArticleCardViewProps): Reac
           </View>
           {vo.likeCount != null && (
             <View style={styles.row} testID="card-likes">
-              <Ionicons name="heart-outline" size={dp(12)} color={DARK} allowFontScaling={false} />
+              <CustomAssetImage name="assets/images/mine_my_publish_heart_icon.png" size={dp(12)} />
               <View style={styles.likeGap} />
               <OvText style={styles.likes}>{String(vo.likeCount)}</OvText>
             </View>

@@ -2,7 +2,7 @@ import { PageState } from '@/core/constants/enums';
 import { GenericHiveModelAdapter } from '@/core/db/generic_box_model';
 import { HiveDatabase } from '@/core/db/box_store';
 import { Failure, Success, type Result } from '@/core/entity/result';
-import { NetworkException } from '@/core/entity/exception';
+import { NetworkException, UnknownException } from '@/core/entity/exception';
 import { BannerModel } from '@/data/entity/banner';
 import { EmployeeCard } from '@/data/entity/employee_card';
 import { FloorInfoModel } from '@/data/entity/home_floor';
@@ -23,6 +23,10 @@ import type { HomeTabState } from './home_tab_state';
 const banner = (id: number) => new BannerModel({ id, pictureUrl: `https://img.orvena.com/banner/${id}.jpg` });
 const floor = new FloorInfoModel({ id: 77, floorTagList: [] });
 const down = <T>(): Result<T> => new Failure<T>(new NetworkException('网络开小差'));
+const visitorCard = new MemberCard({
+  growthFlag: false,
+  cardStyle: new CardStyle({ cardType: 0, jumpText: '登录领会员权益' }),
+});
 
 interface Setup {
   banners?: () => Promise<Result<BannerModel[]>>;
@@ -167,7 +171,7 @@ describe('HomeTabCubit', () => {
     expect(errorsBefore).toBe(1);
   });
 
-  it('a logout forgets the user and both cards, and asks for no member card without a login', async () => {
+  it('a logout forgets the user and both cards, then shows the visitor\'s card', async () => {
     const user = new UserInfo({ memberId: 'm1', recuperateEmployeeFlag: 1 });
     const account = {
       state: {
@@ -186,11 +190,52 @@ describe('HomeTabCubit', () => {
 
     account.state = { user: null, token: null, isLogin: () => false };
     memberCard.mockClear();
+    memberCard.mockResolvedValueOnce(new Success(visitorCard));
+    const seen: (MemberCard | null)[] = [];
+    cubit.listen((st) => seen.push(st.memberCard));
     await cubit.updateMemberOrEmployee();
-    expect(memberCard).not.toHaveBeenCalled();
+    expect(memberCard).toHaveBeenCalledTimes(1);
     expect(cubit.state.userInfo).toBeNull();
     expect(cubit.state.employeeCard).toBeNull();
-    expect(cubit.state.memberCard).toBeNull();
+    // the member's card never shows to the visitor: it goes before the visitor's comes
+    expect(seen[0]).toBeNull();
+    expect(cubit.state.memberCard).toBe(visitorCard);
+  });
+
+  describe('logged out', () => {
+    it('asks for the card and shows the visitor\'s card, which is nobody\'s app-wide card', async () => {
+      const { cubit, memberCard, current } = setUp({ memberCard: async () => new Success(visitorCard) });
+      await cubit.loadData();
+      expect(memberCard).toHaveBeenCalledTimes(1);
+      expect(cubit.state.memberCard).toBe(visitorCard);
+      expect(cubit.state.state).toBe(PageState.success);
+      expect(current.card).toBeNull();
+    });
+
+    it('a malformed or refused answer leaves the card shown and only records its message', async () => {
+      let answer: Result<MemberCard> = new Success(visitorCard);
+      const { cubit } = setUp({ memberCard: async () => answer });
+      await cubit.getMemberInfo(false);
+      answer = new Failure(new UnknownException('JsonTypeError'));
+      await cubit.getMemberInfo(true);
+      expect(cubit.state.memberCard).toBe(visitorCard);
+      expect(cubit.state.errorMsg).toBe('JsonTypeError');
+    });
+
+    it('a visitor\'s card that lands after a login is dropped', async () => {
+      const account = {
+        state: { user: null as UserInfo | null, token: null as string | null, isLogin: () => account.state.token !== null },
+        syncUserInfo: async () => {},
+      };
+      let answer!: (r: Result<MemberCard>) => void;
+      const { cubit, current } = setUp({ account, memberCard: () => new Promise((r) => (answer = r)) });
+      const load = cubit.getMemberInfo(false);
+      account.state = { ...account.state, user: new UserInfo({ memberId: 'm1' }), token: 'tok' };
+      answer(new Success(visitorCard));
+      await load;
+      expect(cubit.state.memberCard).toBeNull();
+      expect(current.card).toBeNull();
+    });
   });
 
   describe('the app-wide member card', () => {

@@ -245,18 +245,19 @@ export class HomeTabCubit extends BaseCubit<HomeTabState> {
     void this.cache.saveFloorInfo(floor);
   }
 
+  /** The card of the current login, or a visitor's card (asked without a token) that invites the login. */
   async getMemberInfo(isRefresh: boolean): Promise<void> {
-    // the card is a member endpoint: asked without a login it would end a login that is not there
-    if (!this.account.state.isLogin()) return;
-    const askedFor = this.account.state.token;
+    const askedFor = this.account.state.isLogin() ? this.account.state.token : null;
     const result = await this.homeTabRepository.getMemberCard();
-    // the card of a login that has ended since is nobody's now
-    if (this.account.state.token !== askedFor) return;
+    // the answer belongs to the login it was asked for: one begun or ended since makes it nobody's now
+    const now = this.account.state.isLogin() ? this.account.state.token : null;
+    if (now !== askedFor) return;
     if (!result.isSuccess) {
       this.patch({ errorMsg: result.exception.message });
       return;
     }
-    this.collaborators.memberCard.set(UserMemberCard.fromMemberCard(result.value));
+    // the app-wide card is a member's; a visitor's card is only shown
+    if (askedFor !== null) this.collaborators.memberCard.set(UserMemberCard.fromMemberCard(result.value));
     if (isRefresh) this.patch({ memberCard: new MemberCard({}) });
     this.patch({ state: PageState.success, memberCard: result.value });
   }

@@ -13,6 +13,7 @@ import { argb } from '@/core/utils/color';
 import { CommonUtil } from '@/core/utils/common_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { BottomPadding } from '@/core/widgets/home_tab_bar/bottom_padding';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { useStackPageShown } from '@/core/widgets/home_tab_bar/lazy_stack';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
@@ -76,9 +77,7 @@ function NavigationBar(): React.JSX.Element | null {
       style={{ position: 'absolute', top: 0, left: 0, right: 0, height: statusHeight + dp(APP_BAR_HEIGHT), opacity, backgroundColor: '#FFFFFF' }}
     >
       <View style={{ marginTop: statusHeight, height: dp(APP_BAR_HEIGHT), paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ width: dp(148), height: dp(26), justifyContent: 'center' }}>
-          <OvText style={{ fontSize: dp(18), fontWeight: '800', color: DARK, letterSpacing: 1 }}>ORVENA</OvText>
-        </View>
+        <CustomAssetImage name="assets/images/home_logo_black.png" width={dp(148)} height={dp(26)} />
         <View style={{ width: dp(12) }} />
         <Pressable
           testID="home-top-search"
@@ -205,8 +204,11 @@ function TagStrip(props: { tags: readonly FloorTagList[]; sticky: boolean; testI
               }}
             >
               {selected ? (
-                <View
-                  style={{ position: 'absolute', left: inset, bottom: dp(4), width: 16 * tagLength(tag), height: dp(10), borderRadius: dp(5), backgroundColor: 'rgba(255,114,55,0.35)' }}
+                <CustomAssetImage
+                  name="assets/images/home_tab_select_new_icon.png"
+                  width={16 * tagLength(tag)}
+                  height={dp(10)}
+                  style={{ position: 'absolute', left: inset, bottom: dp(4) }}
                 />
               ) : null}
               <OvText style={selected ? { fontSize: dp(16), fontWeight: '600', color: DARK } : { fontSize: dp(14), color: DARK }}>

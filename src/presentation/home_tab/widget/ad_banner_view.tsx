@@ -1,5 +1,4 @@
 import { BlurView } from 'expo-blur';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -7,11 +6,11 @@ import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AuthSession } from '@/core/components/auth_session';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
-import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
 import { CarouseBannerView } from '@/core/widgets/carousel/carouse_banner_view';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import type { BannerModel } from '@/data/entity/banner';
 
@@ -90,7 +89,7 @@ export function AdBannerView(props: { bannerList: readonly BannerModel[]; autoPl
           style={{ width: dp(34), height: dp(34), borderRadius: dp(17), overflow: 'hidden' }}
         >
           <BlurView intensity={30} tint="light" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.3)' }}>
-            <Ionicons name="headset-outline" size={dp(18)} color={argb(0xff333333)} />
+            <CustomAssetImage name="assets/images/icon_service_call.png" size={dp(20)} />
           </BlurView>
         </Pressable>
       </View>

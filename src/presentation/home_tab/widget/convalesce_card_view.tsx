@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useBlocInstance, useBlocListener, useBlocSelector } from '@/core/compon
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { Log } from '@/lib_base/utils/log';
@@ -48,11 +48,14 @@ export function ConvalesceCardView(): React.JSX.Element | null {
       onPress={() => cardHeadClick('HomePage_RecuperationClick', style)}
       style={{ marginHorizontal: dp(8), marginTop: dp(6), width: w, minHeight: (w * 77) / 343 }}
     >
-      <View style={{ position: 'absolute', top: dp(4), width: w, height: w / (343 / 73), borderRadius: dp(8), backgroundColor: argb(0xfffbeee2) }} />
+      <CustomAssetImage
+        name="assets/images/home_medical_recuperation_bg.png"
+        width={w}
+        height={w / (343 / 73)}
+        style={{ position: 'absolute', top: dp(4) }}
+      />
       <View style={{ height: dp(40), marginHorizontal: dp(10), flexDirection: 'row' }}>
-        <View style={{ width: dp(40), height: dp(40), borderRadius: dp(20), backgroundColor: argb(0xffce7e3e), alignItems: 'center', justifyContent: 'center' }}>
-          <Ionicons name="leaf-outline" size={dp(20)} color="#FFFFFF" />
-        </View>
+        <CustomAssetImage name="assets/images/home_medical_recuperation_icon.png" width={dp(40)} height={dp(40)} />
         <View style={{ width: dp(12) }} />
         <View style={{ flex: 1, marginTop: dp(12) }}>
           <GradientText
@@ -97,7 +100,7 @@ export function ConvalesceCardView(): React.JSX.Element | null {
               {style?.jumpText ?? ''}
             </OvText>
             <View style={{ width: dp(2) }} />
-            <Ionicons name="chevron-forward" size={dp(12)} color={GREY} />
+            <CustomAssetImage name="assets/images/arrow_right.png" width={dp(8)} height={dp(16)} color={GREY} />
           </View>
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import { ImageUtils } from '@/core/utils/image_utils';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -151,7 +151,7 @@ export function FeedProductCard(props: { item: RecommendModel; area: string; ind
       />
       {departure !== '' ? (
         <View testID="product-departure" style={[styles.departure, { top: w - dp(32) }]}>
-          <Ionicons name="location-sharp" size={dp(12)} color="#FFFFFF" allowFontScaling={false} />
+          <CustomAssetImage name="assets/images/icon_departure_marker.png" size={dp(12)} />
           <OvText numberOfLines={1} style={styles.departureText}>
             {departure}
             {S.depart}

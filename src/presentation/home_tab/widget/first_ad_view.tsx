@@ -67,10 +67,11 @@ export function FirstAdView(props: { area: string; aspectRatio: number }): React
         indicatorAlignment={bottomCenter}
         activeColor="#FFFFFF"
         inactiveColor="rgba(255,255,255,0.7)"
-        dotHeight={dp(6)}
-        dotSpacing={dp(3)}
-        activeDotWidth={dp(16)}
-        dotWidth={dp(6)}
+        // the carousel's dots are plain pixels
+        dotHeight={6}
+        dotSpacing={3}
+        activeDotWidth={16}
+        dotWidth={6}
         itemBuilder={(banner) => <AdItem banner={banner} area={props.area} width={w} aspectRatio={props.aspectRatio} />}
       />
     </View>

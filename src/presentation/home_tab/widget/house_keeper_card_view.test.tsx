@@ -37,5 +37,7 @@ describe('HouseKeeperCardView', () => {
     card({ agentType, avatarPhoto: 'https://img.orvena.com/a.jpg' });
     expect(screen.queryByTestId('consultant-online') !== null).toBe(online);
     expect(screen.queryByTestId('consultant-label')?.props.accessibilityLabel ?? null).toBe(label);
+    expect(screen.queryByLabelText('assets/images/image_home_online.png') !== null).toBe(online);
+    expect(screen.getByLabelText('assets/images/feed_keep_card_bg.png')).toBeTruthy();
   });
 });

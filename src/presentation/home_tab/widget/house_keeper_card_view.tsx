@@ -1,11 +1,14 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 
@@ -27,9 +30,12 @@ export function agentLabel(agentType: number | null): string | null {
   }
 }
 
-const LABEL_TEXT: Readonly<Record<number, string>> = { 1: '客服顾问', 2: '定制师', 3: '旅行顾问', 4: '会员顾问' };
+const STAR_COLOURS = [argb(0xffffc94a), argb(0xffff7a1f)] as const;
 
-/** A travel consultant in the feed; a tap opens the consultant's page. */
+/**
+ * A travel consultant in the feed, over the consultant's picture and its dark
+ * reflection; a tap opens the consultant's page.
+ */
 export function HouseKeeperCardView(props: { model: RecommendModel; area: string; index: number }): React.JSX.Element | null {
   const { model, area, index } = props;
   const dp = useDp();
@@ -38,6 +44,7 @@ export function HouseKeeperCardView(props: { model: RecommendModel; area: string
   if (agent === null) return null;
   const c = feedColumnWidth(width);
   const h = (c * 224) / 168;
+  const panel = (c * 132) / 168;
   const label = agentLabel(agent.agentType);
   return (
     <Pressable
@@ -52,8 +59,12 @@ export function HouseKeeperCardView(props: { model: RecommendModel; area: string
       style={{ width: c, height: h, borderRadius: dp(6), overflow: 'hidden', backgroundColor: argb(0xff2b2b2b) }}
     >
       <CustomImage url={agent.backgroundPhoto} width={c} height={h / 2} fit="cover" />
-      <View style={{ height: h / 2, overflow: 'hidden', opacity: 0.45 }}>
+      <View testID="consultant-reflection" style={{ height: h / 2, overflow: 'hidden' }}>
         <CustomImage url={agent.backgroundPhoto} width={c} height={h / 2} fit="cover" style={{ transform: [{ scaleY: -1 }] }} />
+        <LinearGradient
+          colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.85)']}
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}
+        />
       </View>
       <View
         style={{
@@ -71,35 +82,65 @@ export function HouseKeeperCardView(props: { model: RecommendModel; area: string
         <CustomAssetImage name="assets/images/icon_certification.png" width={dp(10)} height={dp(10)} />
         <OvText style={{ fontSize: dp(10), color: argb(0xff8a5a00), marginLeft: dp(2) }}>已认证</OvText>
       </View>
-      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: dp(8), backgroundColor: 'rgba(0,0,0,0.45)' }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View>
-            <CustomImage
-              url={(agent.avatarPhoto ?? '') !== '' ? agent.avatarPhoto : 'assets/images/feed_keep_head_icon.png'}
-              width={dp(50)}
-              height={dp(50)}
-              borderRadius={dp(25)}
-              testID="consultant-avatar"
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: panel }}>
+        <CustomAssetImage
+          name="assets/images/feed_keep_card_bg.png"
+          width={c}
+          height={panel}
+          style={{ position: 'absolute', left: 0, top: 0 }}
+        />
+        <View style={{ position: 'absolute', left: dp(8), top: -dp(18) }}>
+          <CustomImage
+            url={(agent.avatarPhoto ?? '') !== '' ? agent.avatarPhoto : 'assets/images/feed_keep_head_icon.png'}
+            width={dp(50)}
+            height={dp(50)}
+            borderRadius={dp(25)}
+            testID="consultant-avatar"
+          />
+          {agent.agentType === 1 ? (
+            <CustomAssetImage
+              testID="consultant-online"
+              name="assets/images/image_home_online.png"
+              width={dp(36)}
+              height={dp(14)}
+              style={{ position: 'absolute', bottom: -dp(4), alignSelf: 'center' }}
             />
-            {agent.agentType === 1 ? (
-              <View testID="consultant-online" style={{ position: 'absolute', bottom: 0, alignSelf: 'center', paddingHorizontal: dp(4), borderRadius: dp(6), backgroundColor: argb(0xff35c759) }}>
-                <OvText style={{ fontSize: dp(9), color: '#FFFFFF' }}>在线</OvText>
-              </View>
-            ) : null}
-          </View>
-          <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(6), color: '#FFFFFF', fontSize: dp(14), fontWeight: '600' }}>
-            {agent.agentNick ?? ''}
-          </OvText>
-          <OvText style={{ color: argb(0xffffb21e), fontSize: dp(12), fontWeight: '700' }}>★{agent.rating ?? ''}</OvText>
+          ) : null}
         </View>
-        <OvText numberOfLines={2} style={{ marginTop: dp(6), height: dp(34), color: '#FFFFFF', fontSize: dp(12) }}>
-          {agent.briefIntroduction ?? ''}
-        </OvText>
-        {label !== null ? (
-          <View testID="consultant-label" accessibilityLabel={label} style={{ marginTop: dp(4), height: dp(18), justifyContent: 'center' }}>
-            <OvText style={{ color: argb(0xffffd58a), fontSize: dp(11) }}>{LABEL_TEXT[agent.agentType ?? 0]}</OvText>
+        <View style={{ flex: 1, paddingHorizontal: dp(8), paddingBottom: dp(8), justifyContent: 'space-between' }}>
+          <View style={{ marginLeft: dp(56), marginTop: dp(6), flexDirection: 'row', alignItems: 'center' }}>
+            <OvText numberOfLines={1} style={{ flex: 1, color: '#FFFFFF', fontSize: dp(14), fontWeight: '600' }}>
+              {agent.agentNick ?? ''}
+            </OvText>
+            <View
+              testID="consultant-rating"
+              style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(4), borderRadius: dp(8), backgroundColor: 'rgba(255,255,255,0.12)' }}
+            >
+              <CustomAssetImage name="assets/images/icon_gradient_star.png" size={dp(10)} />
+              <GradientText
+                text={agent.rating != null ? String(agent.rating) : ''}
+                colors={STAR_COLOURS}
+                numberOfLines={1}
+                style={{ marginLeft: dp(2), fontSize: dp(12), fontWeight: '700' }}
+              />
+            </View>
           </View>
-        ) : null}
+          <AssetPicture
+            asset="assets/images/feed_keep_service_text_bg.png"
+            width={c - dp(16)}
+            height={dp(44)}
+            style={{ justifyContent: 'center', paddingHorizontal: dp(6) }}
+          >
+            <OvText numberOfLines={2} style={{ color: '#FFFFFF', fontSize: dp(12) }}>
+              {agent.briefIntroduction ?? ''}
+            </OvText>
+          </AssetPicture>
+          {label !== null ? (
+            <CustomAssetImage testID="consultant-label" name={label} width={dp(130)} height={dp(18)} />
+          ) : (
+            <View style={{ height: dp(18) }} />
+          )}
+        </View>
       </View>
     </Pressable>
   );

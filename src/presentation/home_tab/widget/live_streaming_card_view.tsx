@@ -9,6 +9,7 @@ import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -42,7 +43,7 @@ function LiveBadge(): React.JSX.Element {
         justifyContent: 'center',
       }}
     >
-      <View style={{ width: dp(6), height: dp(6), borderRadius: dp(3), backgroundColor: '#FFFFFF' }} />
+      <CustomAssetImage name="assets/images/home_live_palying.gif" size={dp(10)} />
       <OvText numberOfLines={1} style={{ marginLeft: dp(4), color: '#FFFFFF', fontSize: dp(11) }}>
         直播中
       </OvText>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useBlocInstance, useBlocListener, useBlocSelector } from '@/core/compon
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { argb } from '@/core/utils/color';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { MemberCard } from '@/data/entity/member_card';
@@ -33,31 +34,63 @@ export interface MemberLook {
   badge: string | null;
   button: readonly [number, number];
   buttonText: number;
+  /** The arrow picture of the label button. */
+  arrow: string;
   /** The subtitle and label colour. */
   text: number;
 }
 
-const GROWTH_LEVELS: Readonly<Record<string, MemberLook>> = {
-  V1会员: { background: 'v1', badge: 'v1', button: [0xff6fad6c, 0xff87c59f], buttonText: 0xffffffff, text: 0xff72906d },
-  V2会员: { background: 'v2', badge: 'v2', button: [0xff528fc5, 0xff77bdfa], buttonText: 0xffffffff, text: 0xff5785ae },
-  V3会员: { background: 'v3', badge: 'v3', button: [0xffd46060, 0xfff6aeae], buttonText: 0xffffffff, text: 0xffb76d69 },
-  V4会员: { background: 'v4', badge: 'v4', button: [0xffd78962, 0xffeeb29a], buttonText: 0xffffffff, text: 0xffb27b5d },
-  V5会员: { background: 'v5', badge: null, button: [0xff644d47, 0xffceada7], buttonText: 0xffffd7bb, text: 0xffab6e61 },
-  V6会员: { background: 'v6', badge: null, button: [0xff4d4c5e, 0xffaaaaaa], buttonText: 0xffe6ebfa, text: 0xff676585 },
-  V7会员: { background: 'v7', badge: null, button: [0xff3e3b38, 0xff534b43], buttonText: 0xffffdfbb, text: 0xff624f3f },
+const WHITE_NEXT = 'assets/images/home_member_white_next.png';
+
+const GROWTH_LEVELS: Readonly<Record<string, Omit<MemberLook, 'background' | 'badge'> & { n: number }>> = {
+  V1会员: { n: 1, button: [0xff6fad6c, 0xff87c59f], buttonText: 0xffffffff, arrow: WHITE_NEXT, text: 0xff72906d },
+  V2会员: { n: 2, button: [0xff528fc5, 0xff77bdfa], buttonText: 0xffffffff, arrow: WHITE_NEXT, text: 0xff5785ae },
+  V3会员: { n: 3, button: [0xffd46060, 0xfff6aeae], buttonText: 0xffffffff, arrow: WHITE_NEXT, text: 0xffb76d69 },
+  V4会员: { n: 4, button: [0xffd78962, 0xffeeb29a], buttonText: 0xffffffff, arrow: WHITE_NEXT, text: 0xffb27b5d },
+  V5会员: {
+    n: 5,
+    button: [0xff644d47, 0xffceada7],
+    buttonText: 0xffffd7bb,
+    arrow: 'assets/images/home_member_v5_next.png',
+    text: 0xffab6e61,
+  },
+  V6会员: {
+    n: 6,
+    button: [0xff4d4c5e, 0xffaaaaaa],
+    buttonText: 0xffe6ebfa,
+    arrow: 'assets/images/home_member_v6_next.png',
+    text: 0xff676585,
+  },
+  V7会员: {
+    n: 7,
+    button: [0xff3e3b38, 0xff534b43],
+    buttonText: 0xffffdfbb,
+    arrow: 'assets/images/home_member_v7_next.png',
+    text: 0xff624f3f,
+  },
 };
 
-/** The pictures and colours of a card. */
+const NO_LOGIN: MemberLook = {
+  background: 'assets/images/home_member_no_login_bg.png',
+  badge: null,
+  button: [0xff413d3a, 0xff7b6858],
+  buttonText: 0xffffffff,
+  arrow: WHITE_NEXT,
+  text: 0xffa77548,
+};
+
+/** The pictures and colours of a card, by its type and level, in the classic or the growth layout. */
 export function memberLook(card: MemberCard, growth: boolean): MemberLook {
   const type = card.cardStyle?.cardType ?? null;
   const level = card.memberLevelName ?? '';
   if (type === 1) {
     if (growth) {
-      const look = GROWTH_LEVELS[level] ?? GROWTH_LEVELS.V1会员;
+      const { n, ...look } = GROWTH_LEVELS[level] ?? GROWTH_LEVELS.V1会员;
       return {
         ...look,
-        background: `assets/images/home_new_member_login_${look.background}_bg.png`,
-        badge: look.badge === null ? null : `assets/images/home_new_member_${look.badge}.png`,
+        background: `assets/images/home_new_member_login_v${n}_bg.png`,
+        // the top levels wear their privilege head, without a badge
+        badge: n <= 4 ? `assets/images/home_new_member_v${n}.png` : null,
       };
     }
     const n = ['V1会员', 'V2会员', 'V3会员', 'V4会员', 'V5会员'].indexOf(level) + 1 || 1;
@@ -66,6 +99,7 @@ export function memberLook(card: MemberCard, growth: boolean): MemberLook {
       badge: `assets/images/home_member_v${n}.png`,
       button: [0xff4a6391, 0xff6d7baf],
       buttonText: 0xffffffff,
+      arrow: WHITE_NEXT,
       text: 0xff6d72a3,
     };
   }
@@ -75,47 +109,47 @@ export function memberLook(card: MemberCard, growth: boolean): MemberLook {
       badge: null,
       button: [0xff413d3a, 0xff7b6858],
       buttonText: growth ? 0xffffffff : 0xffffdfbb,
+      arrow: growth ? WHITE_NEXT : 'assets/images/home_member_orange_next.png',
       text: 0xff624f3f,
     };
   }
-  return { background: 'assets/images/home_member_no_login_bg.png', badge: null, button: [0xff413d3a, 0xff7b6858], buttonText: 0xffffffff, text: 0xffa77548 };
+  return NO_LOGIN;
 }
 
-const BACKGROUNDS: Readonly<Record<string, number>> = {
-  no_login: 0xfffdf3e6,
-  pay: 0xff3a3633,
-};
-
-function backgroundColour(picture: string): string {
-  if (picture.includes('no_login')) return argb(BACKGROUNDS.no_login);
-  if (picture.includes('pay')) return argb(BACKGROUNDS.pay);
-  return argb(0xffeef1fb);
+/** Where the label button's gradient runs: the classic paying head's own slant, else the common one. */
+export function buttonGradient(head: MemberHead): { start: { x: number; y: number }; end: { x: number; y: number } } {
+  // alignments (-1 … 1) as fractions of the box (0 … 1)
+  const at = (x: number, y: number) => ({ x: (x + 1) / 2, y: (y + 1) / 2 });
+  return head === 'paying' ? { start: at(0.03, 0.13), end: at(1.39, 2.97) } : { start: at(0.05, 0), end: at(0.94, 1) };
 }
 
-function LabelButton(props: { text: string; look: MemberLook; onPress: () => void }): React.JSX.Element {
+function LabelButton(props: { text: string; look: MemberLook; head: MemberHead; onPress: () => void }): React.JSX.Element {
   const dp = useDp();
+  const { start, end } = buttonGradient(props.head);
   return (
-    <Pressable
-      testID="member-card-button"
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={{
-        height: dp(20),
-        paddingHorizontal: dp(9),
-        borderRadius: dp(37),
-        backgroundColor: argb(props.look.button[0]),
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
-    >
-      <OvText style={{ fontSize: dp(11), color: argb(props.look.buttonText) }}>{props.text}</OvText>
-      <View style={{ width: dp(2) }} />
-      <Ionicons name="chevron-forward" size={dp(9)} color={argb(props.look.buttonText)} />
+    <Pressable testID="member-card-button" accessibilityRole="button" onPress={props.onPress}>
+      <LinearGradient
+        testID="member-card-button-ground"
+        colors={[argb(props.look.button[0]), argb(props.look.button[1])]}
+        start={start}
+        end={end}
+        style={{
+          height: dp(20),
+          paddingHorizontal: dp(9),
+          borderRadius: dp(37),
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
+        <OvText style={{ fontSize: dp(11), color: argb(props.look.buttonText) }}>{props.text}</OvText>
+        <View style={{ width: dp(2) }} />
+        <CustomAssetImage name={props.look.arrow} width={dp(4)} height={dp(8)} />
+      </LinearGradient>
     </Pressable>
   );
 }
 
-/** The member card: the head of its type and the row of labels. */
+/** The member card: its background picture, the head of its type and the row of labels. */
 export function MemberCardView(props: { memberCard: MemberCard; growth: boolean; topMargin: number }): React.JSX.Element {
   const { memberCard, growth } = props;
   const dp = useDp();
@@ -136,29 +170,40 @@ export function MemberCardView(props: { memberCard: MemberCard; growth: boolean;
         minHeight: growth ? (width * 88) / 375 : dp(88),
         paddingTop: growth ? (width * 22) / 375 : dp(22),
         paddingBottom: dp(10),
-        backgroundColor: backgroundColour(look.background),
       }}
     >
+      <CustomAssetImage
+        name={look.background}
+        width={width}
+        height={width / (375 / 88)}
+        style={{ position: 'absolute', top: 0, left: 0 }}
+      />
       <View style={{ marginLeft: dp(16), marginRight: dp(18), flexDirection: 'row', alignItems: 'center' }}>
         {head === 'plain' ? (
           <>
-            <OvText style={{ fontSize: dp(13), fontWeight: '700', color: argb(0xff786b3f) }}>ORVENA会员</OvText>
+            <CustomAssetImage name="assets/images/home_member_ov.png" width={dp(81)} height={dp(15)} />
             <View style={{ flex: 1 }} />
-            <Pressable testID="member-card-jump" accessibilityRole="button" onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)} style={{ flexDirection: 'row', alignItems: 'center', marginRight: rightGap }}>
-              <OvText numberOfLines={1} style={{ fontSize: dp(10), color: argb(0x786b3f24) }}>
+            <Pressable
+              testID="member-card-jump"
+              accessibilityRole="button"
+              onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)}
+              style={{ flexShrink: 1, flexDirection: 'row', alignItems: 'center', marginRight: rightGap }}
+            >
+              <OvText numberOfLines={1} style={{ flexShrink: 1, fontSize: dp(10), color: argb(0x786b3f24) }}>
                 {jumpText ?? ''}
               </OvText>
-              <Ionicons name="chevron-forward" size={dp(8)} color={argb(0xff786b3f)} />
+              <CustomAssetImage name="assets/images/home_member_dark_next.png" width={dp(4)} height={dp(8)} />
             </Pressable>
           </>
         ) : (
           <>
             {head === 'level' ? (
               <>
-                <View testID="member-card-badge" accessibilityLabel={look.badge ?? ''} style={{ paddingHorizontal: dp(6), height: dp(14), borderRadius: dp(7), backgroundColor: argb(look.button[0]), justifyContent: 'center' }}>
-                  <OvText style={{ fontSize: dp(9), color: '#FFFFFF', fontWeight: '700' }}>{memberCard.memberLevelName ?? ''}</OvText>
-                </View>
-                <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(6), fontSize: dp(12), color: growth ? argb(look.text) : 'rgba(78,94,121,0.47)' }}>
+                <CustomAssetImage name={look.badge ?? ''} width={dp(75)} height={dp(14)} testID="member-card-badge" />
+                <OvText
+                  numberOfLines={1}
+                  style={{ flex: 1, marginLeft: dp(6), fontSize: dp(12), color: argb(growth ? look.text : 0x784e5e79) }}
+                >
                   {style?.subTitle ?? ''}
                 </OvText>
               </>
@@ -169,6 +214,7 @@ export function MemberCardView(props: { memberCard: MemberCard; growth: boolean;
               <LabelButton
                 text={jumpText ?? (head === 'level' ? S.memberNowSee : S.memberSeePrivilege)}
                 look={look}
+                head={head}
                 onPress={() => cardHeadClick('HomePage_MemberCenterClick', style)}
               />
             </View>

@@ -1,5 +1,4 @@
 import { BlurView } from 'expo-blur';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -11,6 +10,8 @@ import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { HotDestinationModel } from '@/data/entity/hot_destination';
 import { S } from '@/l10n/l10n';
@@ -55,9 +56,8 @@ export function searchDestination(city: string, tabIndex: number): void {
   void AppRouter.getRouter().push('/main_search_result_page', { extra: { tabIndex, keyWords: city } });
 }
 
-function TabIcon({ id, size }: { id: number; size: number }): React.JSX.Element {
-  return <Ionicons name={id === 0 ? 'search' : 'sparkles-outline'} size={size} color={argb(0xffff7237)} />;
-}
+/** The shape under the selected tab, by the tab's side. */
+const OVERLAY_SHAPES = ['assets/images/home_search_tab_left_new.png', 'assets/images/home_search_tab_right_new.png'];
 
 function DestinationRow(props: { list: readonly HotDestinationModel[]; tabIndex: number }): React.JSX.Element | null {
   const dp = useDp();
@@ -99,7 +99,7 @@ export function SearchView(): React.JSX.Element {
   return (
     <View testID="home-search-card">
       <BlurView intensity={20} tint="dark" style={{ height: dp(32), width, paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'rgba(0,0,0,0.15)' }}>
-        <OvText style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '700', letterSpacing: 1 }}>ORVENA</OvText>
+        <CustomAssetImage name="assets/images/explore_logo_white.png" width={dp(148)} height={dp(26)} />
         <Pressable
           testID="home-brand-story"
           accessibilityRole="link"
@@ -109,7 +109,7 @@ export function SearchView(): React.JSX.Element {
           <OvText numberOfLines={1} style={{ color: '#FFFFFF', fontSize: dp(12) }}>
             {S.brandStory}
           </OvText>
-          <Ionicons name="chevron-forward" size={dp(14)} color="#FFFFFF" />
+          <CustomAssetImage name="assets/images/ic_explore_header_arrow.png" size={dp(14)} />
         </Pressable>
       </BlurView>
       <View style={{ height: dp(destinations.length === 0 ? 92 : 128) }}>
@@ -121,7 +121,7 @@ export function SearchView(): React.JSX.Element {
             ) : (
               <Pressable key={t.id} testID={`home-search-tab-${t.id}`} accessibilityRole="button" onPress={() => select(t.id)} style={{ width: slot, alignItems: 'center', justifyContent: 'center' }}>
                 <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                  <TabIcon id={t.id} size={dp(14)} />
+                  <CustomAssetImage name={t.icon} size={dp(14)} />
                   <View style={{ width: dp(4) }} />
                   <OvText style={{ fontSize: dp(14), fontWeight: '600', color: DARK }}>{t.title}</OvText>
                 </View>
@@ -139,20 +139,19 @@ export function SearchView(): React.JSX.Element {
               position: 'absolute',
               top: 0,
               left: t.id === 0 ? 0 : width - overlay,
-              width: overlay,
-              height: dp(TAB_HEIGHT),
               opacity: t.id === tabIndex ? 1 : 0,
-              backgroundColor: '#FFFFFF',
-              borderTopLeftRadius: dp(12),
-              borderTopRightRadius: dp(12),
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
-            <TabIcon id={t.id} size={dp(16)} />
-            <View style={{ width: dp(4) }} />
-            <OvText style={{ fontSize: dp(16), fontWeight: '600', color: DARK }}>{t.title}</OvText>
+            <AssetPicture
+              asset={OVERLAY_SHAPES[t.id]}
+              width={overlay}
+              height={dp(TAB_HEIGHT)}
+              style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <CustomAssetImage name={t.icon} size={dp(16)} />
+              <View style={{ width: dp(4) }} />
+              <OvText style={{ fontSize: dp(16), fontWeight: '600', color: DARK }}>{t.title}</OvText>
+            </AssetPicture>
           </View>
         ))}
         <View style={{ position: 'absolute', top: dp(TAB_HEIGHT - 0.5), left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' }}>
@@ -163,9 +162,7 @@ export function SearchView(): React.JSX.Element {
                   {S.searchInspiration}
                 </OvText>
               </Pressable>
-              <View style={{ marginHorizontal: dp(9) }}>
-                <Ionicons name="search" size={dp(18)} color={DARK} />
-              </View>
+              <CustomAssetImage name="assets/images/ic_home_tab_search.png" size={dp(18)} style={{ marginHorizontal: dp(9) }} />
             </View>
             <Pressable
               testID="home-ai-entry"
@@ -175,9 +172,9 @@ export function SearchView(): React.JSX.Element {
                 UMComment.onEvent('HomePage_AiEntryClick', {});
                 void NavigationFacade.openAiPage();
               }}
-              style={{ marginLeft: dp(6), width: dp(34), height: dp(40), borderRadius: dp(8), backgroundColor: argb(0xffff7237), alignItems: 'center', justifyContent: 'center' }}
+              style={{ marginLeft: dp(6) }}
             >
-              <OvText style={{ color: '#FFFFFF', fontSize: dp(12), fontWeight: '700' }}>AI</OvText>
+              <CustomAssetImage name="assets/images/image_home_ai_robot.png" width={dp(34)} height={dp(40)} />
             </Pressable>
           </View>
           <DestinationRow list={destinations} tabIndex={tabIndex} />

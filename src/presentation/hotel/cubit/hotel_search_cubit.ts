@@ -46,6 +46,8 @@ export interface HotelSearchInit {
   priceRange?: { start: number; end: number } | null;
   searchPrompt?: SearchPrompts | null;
   selectedStars?: readonly SelectList[] | null;
+  /** The filters chosen before a reload, whole: they stand in for the ones above. */
+  selectedFilter?: HotelSearchFilter | null;
 }
 
 /** The outcome of one page: the footer's result; `none` for an answer that came too late to count. */
@@ -93,16 +95,17 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
   async initialize(init: HotelSearchInit): Promise<void> {
     this.entranceSource = init.entranceSource;
     const controller = new TextEditingController();
-    const filter = new HotelSearchFilter();
-    filter.filterSort.selectList = [placeholderSort()];
+    const kept = init.selectedFilter ?? null;
+    const filter = kept?.copyWith() ?? new HotelSearchFilter();
+    if (filter.filterSort.selectList.length === 0) filter.filterSort.selectList = [placeholderSort()];
     const prompt = init.searchPrompt ?? null;
     const keyword = prompt !== null && (prompt.text ?? '') !== '' ? prompt.text! : init.keyword;
     if (keyword !== '') controller.setText(keyword);
-    if (init.priceRange != null) {
+    if (kept === null && init.priceRange != null) {
       const option = HotelFilterHelper.priceOption(init.priceRange.start, init.priceRange.end);
       if (!containsOption(filter.filterPrice.selectList, option)) filter.filterPrice.selectList = [option];
     }
-    for (const star of init.selectedStars ?? []) {
+    for (const star of kept === null ? (init.selectedStars ?? []) : []) {
       const option = star.copyWith({ filterType: 'star' });
       if (!containsOption(filter.filterStarLevel.selectList, option)) {
         filter.filterStarLevel.selectList = [...filter.filterStarLevel.selectList, option];
@@ -115,7 +118,9 @@ export class HotelSearchCubit extends BaseCubit<HotelSearchState> {
         keyword,
         searchPrompt: prompt,
         conditionCity: new CitySelectModel({ cityId: init.cityId, cityCnName: init.cityName }),
-        locationData: init.locationData ?? null,
+        // a chosen position stands in for the traveller's own, as when it was chosen
+        locationData:
+          kept !== null && filter.filterPosition.selectList.length > 0 ? zeroPoint() : (init.locationData ?? null),
         arrivalDate: DateUtil.getArrivalDate(init.checkInDate) ?? now,
         departureDate:
           DateUtil.getDepartureDate(init.checkInDate, init.checkOutDate) ?? new Date(now.getTime() + DAY_MS),

@@ -13,6 +13,8 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { LocationUtil } from '@/core/utils/location_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { CityChannel } from '@/core/router/route_enums';
@@ -339,14 +341,14 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
               onPress={doSearch}
               style={{ marginVertical: dp(16), borderRadius: dp(24), overflow: 'hidden' }}
             >
-              <LinearGradient
-                colors={['#FF8A3D', '#FF5712']}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={{ height: dp(48), alignItems: 'center', justifyContent: 'center' }}
+              <AssetPicture
+                asset="assets/lottie/reserve_submit_button.json"
+                width={Infinity}
+                height={dp(48)}
+                style={{ alignItems: 'center', justifyContent: 'center' }}
               >
                 <OvText style={{ color: '#FFFFFF', fontSize: dp(17), fontWeight: '600' }}>搜索酒店</OvText>
-              </LinearGradient>
+              </AssetPicture>
             </Pressable>
           </View>
         </View>
@@ -358,7 +360,7 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
           accessibilityState={{ selected: true }}
           style={styles.tab}
         >
-          <Ionicons name="business" size={dp(22)} color={ORANGE} />
+          <CustomAssetImage name="assets/images/hotal_tab_main.png" size={dp(22)} />
           <OvText style={{ fontSize: dp(11), color: ORANGE }}>预订</OvText>
         </View>
         <Pressable
@@ -367,7 +369,7 @@ function HotelMainView({ entranceSource }: { entranceSource: number }): React.JS
           onPress={() => NavigationFacade.openHotelOrderListH5(entranceSource)}
           style={styles.tab}
         >
-          <Ionicons name="document-text-outline" size={dp(22)} color="#999999" />
+          <CustomAssetImage name="assets/images/hotal_tab_order.png" size={dp(22)} />
           <OvText style={{ fontSize: dp(11), color: '#999999' }}>订单</OvText>
         </Pressable>
       </View>

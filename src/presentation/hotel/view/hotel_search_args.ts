@@ -1,10 +1,11 @@
-import { SelectList } from '@/data/entity/hotel_filter';
+import { GroupItem, SelectList } from '@/data/entity/hotel_filter';
 import { SearchPrompts } from '@/data/entity/search_entry';
 import { LocationData } from '@/lib_base/location/location_data';
 
 import { DEFAULT_CITY_ID, DEFAULT_CITY_NAME } from '../cubit/hotel_main_state';
 import { HotelRoomGuestInfo } from '../cubit/hotel_room_guest_info';
 import type { HotelSearchInit } from '../cubit/hotel_search_cubit';
+import { FILTER_GROUP_KEYS, HotelSearchFilter, type HotelSearchFilterGroups } from '../cubit/hotel_search_filter';
 
 /** The route's arguments as the route table reads them. */
 export interface HotelSearchResultArgs {
@@ -19,6 +20,30 @@ export interface HotelSearchResultArgs {
   selectedStars: readonly unknown[] | null | undefined;
   entranceSource: number;
   locationData: LocationData | null | undefined;
+  /** The filters chosen on the page, as the browser's history kept them for a reload. */
+  keptFilter?: Readonly<Record<string, unknown>> | null;
+}
+
+/** The chosen filters in the plain form the browser's history keeps with the page. */
+export function keptFilterOf(filter: HotelSearchFilter): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of FILTER_GROUP_KEYS) {
+    const group = filter.group(key);
+    out[key] = { itemType: group.itemType, selectList: group.selectList.map((o) => o.toMap()) };
+  }
+  return out;
+}
+
+/** The kept filters read back; none where they do not read as the page wrote them. */
+function filterOf(kept: Readonly<Record<string, unknown>> | null | undefined): HotelSearchFilter | null {
+  if (kept == null) return null;
+  const groups: HotelSearchFilterGroups = {};
+  for (const key of FILTER_GROUP_KEYS) {
+    const group = recordOf(kept[key], GroupItem, GroupItem.fromMap);
+    if (group === null) return null;
+    groups[key] = group;
+  }
+  return new HotelSearchFilter(groups);
 }
 
 function recordOf<T>(v: unknown, type: abstract new (...a: never[]) => T, read: (json: unknown) => T): T | null {
@@ -52,5 +77,6 @@ export function searchInitOf(args: HotelSearchResultArgs): HotelSearchInit {
     selectedStars: (args.selectedStars ?? [])
       .map((s) => recordOf(s, SelectList, SelectList.fromMap))
       .filter((s): s is SelectList => s !== null),
+    selectedFilter: filterOf(args.keptFilter),
   };
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,6 +7,7 @@ import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/component
 import { PageState } from '@/core/constants/enums';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { usePageRoute, useRouter } from '@/core/router/app_navigator';
 import { AppRouter } from '@/core/router/app_router';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { showDropdownPopup, type MeasurableAnchor } from '@/core/widgets/dialog/popup_window';
@@ -16,6 +16,7 @@ import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { CitySelectModel } from '@/data/entity/city';
@@ -40,7 +41,8 @@ import { HotelSearchPricePopup } from '../widget/hotel_search_price_popup';
 import { HotelSearchSortPopup } from '../widget/hotel_search_sort_popup';
 import { HotelSkeletonLoadingView } from '../widget/hotel_skeleton_loading_view';
 import { DARK, GREY, ORANGE, PALE_ORANGE, SelectedMark } from '../widget/sheet_parts';
-import { type HotelSearchResultArgs, searchInitOf } from './hotel_search_args';
+import { backToTop } from './back_to_top';
+import { type HotelSearchResultArgs, keptFilterOf, searchInitOf } from './hotel_search_args';
 import { addressModeOf, historyLabels, listRows } from './hotel_search_rows';
 
 const TAG = 'HotelSearchResultPage';
@@ -67,6 +69,13 @@ function HotelSearchResultView(): React.JSX.Element {
   const dp = useDp();
   const cubit = useBlocInstance(HotelSearchCubit);
   const state = useBlocSelector(cubit, (s) => s);
+  const router = useRouter();
+  const pageId = usePageRoute()?.id ?? null;
+  // a reload builds the page again with the filters chosen on it
+  useEffect(() => {
+    const chosen = state.selectedFilter;
+    if (pageId !== null && chosen !== null) router.keepForReload(pageId, { keptFilter: keptFilterOf(chosen) });
+  }, [router, pageId, state.selectedFilter]);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
@@ -407,7 +416,10 @@ function HotelSearchResultView(): React.JSX.Element {
                         case 'recommendTitle':
                           return (
                             <View style={[styles.row, { padding: dp(12) }]} testID="hotel-recommend-title">
-                              <Ionicons name="thumbs-up" size={dp(16)} color={ORANGE} />
+                              <CustomAssetImage
+                                name="assets/images/hotel_search_recommend_title_icon.png"
+                                size={dp(16)}
+                              />
                               <OvText style={{ fontSize: dp(15), fontWeight: '600', color: DARK, marginLeft: dp(6) }}>
                                 {S.recommendHotelSearchResult}
                               </OvText>
@@ -428,10 +440,10 @@ function HotelSearchResultView(): React.JSX.Element {
               styles.top,
               { right: dp(16), bottom: dp(40) + insets.bottom, width: dp(44), height: dp(44), borderRadius: dp(22) },
             ]}
-            onPress={() => scroll.animateTo(0)}
+            onPress={() => backToTop(scroll)}
             testID="hotel-back-top"
           >
-            <Ionicons name="arrow-up" size={dp(22)} color={DARK} />
+            <CustomAssetImage name="assets/images/hotel_back_top_icon.png" size={dp(44)} />
           </Pressable>
         )}
       </View>
@@ -501,7 +513,7 @@ function FilterHistory(p: {
           {p.state.hotelList.length === 0 ? '抱歉暂无相关酒店，修改条件再试试~' : '点击删除标签内容，扩大筛选范围'}
         </OvText>
         <Pressable style={styles.row} onPress={p.onClearAll} testID="hotel-history-clear-all">
-          <Ionicons name="trash-outline" size={dp(14)} color={GREY} />
+          <CustomAssetImage name="assets/images/icon_delete.png" size={dp(14)} />
           <OvText style={{ fontSize: dp(12), color: GREY, marginLeft: dp(2) }}>清空全部</OvText>
         </Pressable>
       </View>
@@ -516,7 +528,11 @@ function FilterHistory(p: {
               testID={`hotel-history-label-${text}`}
             >
               <OvText style={{ fontSize: dp(12), color: DARK }}>{text}</OvText>
-              <Ionicons name="close" size={dp(12)} color={GREY} style={{ marginLeft: dp(4) }} />
+              <CustomAssetImage
+                name="assets/images/icon_label_delete.png"
+                size={dp(12)}
+                style={{ marginLeft: dp(4) }}
+              />
             </Pressable>
           );
         })}
@@ -533,11 +549,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   label: { backgroundColor: '#FFFFFF' },
-  top: {
-    position: 'absolute',
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-  },
+  top: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

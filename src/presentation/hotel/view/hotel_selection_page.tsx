@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useDp } from '@/core/constants/theme';
 import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -79,7 +79,8 @@ function HotelSelectionView(): React.JSX.Element {
   const cubit = useBlocInstance(HotelSelectionCubit);
   const state = useBlocSelector(cubit, (s) => s);
   const mounted = useMounted();
-  const tileWidth = (Math.min(width, 450) - dp(48)) / 3;
+  // three a row beside the page's padding of 16 and the two gaps of 8
+  const tileWidth = Math.floor((width - dp(48)) / 3);
 
   const choose = (choice: { item?: SearchItem; searchPrompt?: SearchPrompts }): void => {
     void cubit.selectSearchItem(choice).then((result) => {
@@ -105,7 +106,7 @@ function HotelSelectionView(): React.JSX.Element {
               onPress={() => cubit.toggleTagGroupExpanded(name)}
               style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
             >
-              <Ionicons name="chevron-down" size={dp(18)} color="#999999" />
+              <CustomAssetImage name="assets/images/hotal_expand_down_arrow.png" size={dp(18)} />
             </Pressable>
           )}
         </View>
@@ -155,7 +156,10 @@ function HotelSelectionView(): React.JSX.Element {
               onPress={() => choose({ searchPrompt: item })}
               style={[styles.suggestion, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}
             >
-              <Ionicons name={hotel ? 'business-outline' : 'search-outline'} size={dp(18)} color="#999999" />
+              <CustomAssetImage
+                name={hotel ? 'assets/images/hotal_tag_hotal.png' : 'assets/images/hotal_tag_search.png'}
+                size={dp(18)}
+              />
               <View style={{ flex: 1, marginHorizontal: dp(10) }}>
                 <OvText numberOfLines={1} style={{ fontSize: dp(15), color: DARK }}>
                   {parts.before}
@@ -185,7 +189,7 @@ function HotelSelectionView(): React.JSX.Element {
                 accessibilityLabel="清空历史搜索"
                 onPress={() => void cubit.clearSearchHistory()}
               >
-                <Ionicons name="trash-outline" size={dp(18)} color="#999999" />
+                <CustomAssetImage name="assets/images/icon_delete.png" size={dp(18)} />
               </Pressable>
             </View>
             <View style={[styles.wrap, { gap: dp(8), marginTop: dp(10) }]}>
@@ -210,7 +214,7 @@ function HotelSelectionView(): React.JSX.Element {
     <View testID="hotel-selection-page" style={[styles.root, { paddingTop: insets.top }]}>
       <View style={[styles.row, { height: dp(52), paddingHorizontal: dp(12) }]}>
         <BackArrowButton testID="selection-back" onPress={() => AppRouter.getRouter().pop()} size={dp(24)}>
-          <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
+          <CustomAssetImage name="assets/images/arrow_left.png" size={dp(24)} />
         </BackArrowButton>
         <View
           style={[
@@ -219,7 +223,7 @@ function HotelSelectionView(): React.JSX.Element {
             { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12), marginLeft: dp(8) },
           ]}
         >
-          <Ionicons name="search" size={dp(16)} color="#999999" />
+          <CustomAssetImage name="assets/images/icon_search.png" size={dp(16)} />
           <View style={{ flex: 1, marginHorizontal: dp(6) }}>
             <InputWidget
               testID="hotel-keyword-input"
@@ -239,7 +243,7 @@ function HotelSelectionView(): React.JSX.Element {
               accessibilityLabel="清除"
               onPress={() => void cubit.onSearchTextChanged('')}
             >
-              <Ionicons name="close-circle" size={dp(16)} color="#C5C5C5" />
+              <CustomAssetImage name="assets/images/ic_textfield_clear.png" size={dp(16)} />
             </Pressable>
           )}
         </View>

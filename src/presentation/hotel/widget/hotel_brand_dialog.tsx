@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDp } from '@/core/constants/theme';
 import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { FoldWrap } from '@/core/widgets/fold/fold_wrap';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { HotelAllFilter } from '@/data/entity/hotel_filter';
 
@@ -41,7 +42,7 @@ function FoldToggle({ folded, onTap, testID }: { folded: boolean; onTap: () => v
   return (
     <Pressable onPress={onTap} hitSlop={8} testID={testID}>
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <Ionicons name="chevron-down-circle-outline" size={dp(16)} color="#999999" />
+        <CustomAssetImage name="assets/images/hotel_chevron_down_circle.png" size={dp(16)} />
       </Animated.View>
     </Pressable>
   );

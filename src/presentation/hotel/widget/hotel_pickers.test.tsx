@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { renderHost, resetHost } from '@/core/widgets/dialog/testing/host_harness';
@@ -9,6 +10,7 @@ import { HotelRoomGuestInfo } from '../cubit/hotel_room_guest_info';
 import { showHotelCalendarPicker } from './hotel_calendar_picker_dialog';
 import { HotelPriceStarPickerDialog } from './hotel_price_star_picker_dialog';
 import { HotelRoomGuestPickerDialog } from './hotel_room_guest_picker_dialog';
+import { PriceRangeSelector } from './price_range_selector';
 
 afterEach(() => {
   resetHost();
@@ -140,5 +142,77 @@ describe('the stay calendar across 06:00', () => {
     act(() => jest.advanceTimersByTime(15_000));
     expect(screen.queryByTestId('calendar-hint')).toBeNull();
     expect(disabled(yesterday)).toBe(true);
+  });
+});
+
+const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+describe('the price range selector', () => {
+  const presets = new GroupItem({
+    itemType: 'price',
+    selectList: [
+      new SelectList({ filterType: 'price', name: '¥200以下', value: '0,200' }),
+      new SelectList({ filterType: 'price', name: '¥1500以上', value: '1500,9999999' }),
+    ],
+  });
+
+  function drag(id: string, fromX: number, toX: number): void {
+    const el = screen.getByTestId(id);
+    fireEvent(el, 'responderGrant', { nativeEvent: { pageX: fromX } });
+    fireEvent(el, 'responderMove', { nativeEvent: { pageX: toX } });
+    fireEvent(el, 'responderRelease', { nativeEvent: { pageX: toX } });
+  }
+
+  function selector(onChanged: jest.Mock, range = { start: 200, end: 500 }) {
+    render(<PriceRangeSelector min={0} max={1500} initialRange={range} priceGroup={presets} onChanged={onChanged} />);
+    // a track 310 wide: 200 yuan a 40-unit move on the 0–1550 slider
+    fireEvent(screen.getByTestId('price-track'), 'layout', { nativeEvent: { layout: { width: 310 } } });
+  }
+
+  it('a drag of the coloured stretch moves both handles on the step, their distance kept', () => {
+    const onChanged = jest.fn();
+    selector(onChanged);
+    drag('price-stretch', 100, 140);
+    expect(screen.getByTestId('price-header')).toHaveTextContent('¥400 - ¥700');
+    expect(onChanged).toHaveBeenLastCalledWith({ start: 400, end: 700 });
+    // held at the top end, the distance kept: the upper handle there stands for the open end
+    drag('price-stretch', 0, 400);
+    expect(onChanged).toHaveBeenLastCalledWith({ start: 1250, end: 9999999 });
+    drag('price-stretch', 400, -400);
+    expect(onChanged).toHaveBeenLastCalledWith({ start: 0, end: 300 });
+  });
+
+  it('a handle still moves alone', () => {
+    const onChanged = jest.fn();
+    selector(onChanged);
+    drag('price-handle-upper', 100, 120);
+    expect(onChanged).toHaveBeenLastCalledWith({ start: 200, end: 600 });
+  });
+
+  it('lays the presets out at least a third of the shorter side less 48, and the star tags at exactly that', () => {
+    const { width, height } = Dimensions.get('window');
+    const third = Math.floor((Math.min(width, height) - 48) / 3);
+    selector(jest.fn());
+    expect(widthOf('price-preset-0').minWidth).toBe(third);
+    renderHost();
+    act(() => {
+      void DialogUtil.showContentBuilder(
+        (d) => (
+          <HotelPriceStarPickerDialog
+            priceGroup={presets}
+            starGroup={
+              new GroupItem({ itemType: 'star', selectList: [new SelectList({ filterType: 'star', value: '5' })] })
+            }
+            minPrice={null}
+            maxPrice={null}
+            selectedStars={null}
+            onConfirm={jest.fn()}
+            onClose={() => d.close()}
+          />
+        ),
+        { alignment: 'bottom' },
+      );
+    });
+    expect(widthOf('star-tag-5').width).toBe(third);
   });
 });

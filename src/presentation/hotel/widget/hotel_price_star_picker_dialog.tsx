@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { Button, ButtonType } from '@/core/widgets/button/button';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { GroupItem, SelectList } from '@/data/entity/hotel_filter';
 
@@ -12,7 +12,7 @@ import { OPEN_PRICE } from '../cubit/hotel_main_state';
 import { HotelStarLevelExplanationDialog } from './hotel_star_level_explanation_dialog';
 import { PriceRangeSelector } from './price_range_selector';
 import { containsOption, finalPrices, toggleStar } from './price_star_model';
-import { DARK, HotelSheet, StarLevelTag } from './sheet_parts';
+import { DARK, HotelSheet, StarLevelTag, THIRDS_GAP, THIRDS_SIDE, useThirdWidth } from './sheet_parts';
 
 export interface HotelPriceStarPickerProps {
   priceGroup: GroupItem | null;
@@ -27,11 +27,10 @@ export interface HotelPriceStarPickerProps {
 /** The home's price range and star levels. */
 export function HotelPriceStarPickerDialog(props: HotelPriceStarPickerProps): React.JSX.Element {
   const dp = useDp();
-  const { width, height } = useWindowDimensions();
   const [price, setPrice] = useState({ start: props.minPrice ?? 0, end: props.maxPrice ?? OPEN_PRICE });
   const [stars, setStars] = useState<SelectList[]>(() => [...(props.selectedStars ?? [])]);
   const [selectorKey, setSelectorKey] = useState(0);
-  const tileWidth = Math.floor((Math.min(width, height, 450) - 48) / 3);
+  const tileWidth = useThirdWidth();
   const options = props.starGroup?.selectList ?? [];
 
   const showExplanation = (): void => {
@@ -43,7 +42,7 @@ export function HotelPriceStarPickerDialog(props: HotelPriceStarPickerProps): Re
 
   return (
     <HotelSheet title="选择价格/星级" onClose={props.onClose} closeAtStart testID="price-star-dialog">
-      <View style={{ paddingHorizontal: dp(16) }}>
+      <View style={{ paddingHorizontal: THIRDS_SIDE }}>
         <OvText style={[styles.section, { fontSize: dp(16), marginVertical: dp(8) }]}>价格</OvText>
         <PriceRangeSelector
           key={selectorKey}
@@ -62,13 +61,13 @@ export function HotelPriceStarPickerDialog(props: HotelPriceStarPickerProps): Re
             style={styles.row}
           >
             <OvText style={{ fontSize: dp(12), color: '#999999' }}>国内星级/钻级说明</OvText>
-            <Ionicons name="chevron-forward" size={dp(12)} color="#E72427" />
+            <CustomAssetImage name="assets/images/hotel_red_chevron_next.png" size={dp(12)} />
           </Pressable>
         </View>
         {options.length === 0 ? (
           <View style={{ height: dp(8) }} />
         ) : (
-          <View style={[styles.wrap, { gap: dp(8) }]}>
+          <View style={[styles.wrap, { gap: THIRDS_GAP }]}>
             {options.map((option, index) =>
               option.value === '1' ? null : (
                 <StarLevelTag
@@ -77,7 +76,7 @@ export function HotelPriceStarPickerDialog(props: HotelPriceStarPickerProps): Re
                   name={option.name ?? ''}
                   desc={option.desc ?? ''}
                   chosen={containsOption(stars, option)}
-                  width={tileWidth - dp(6)}
+                  width={tileWidth}
                   onTap={() => setStars((s) => toggleStar(s, option))}
                 />
               ),

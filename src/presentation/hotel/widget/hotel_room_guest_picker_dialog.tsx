@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useDp } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { Button, ButtonType } from '@/core/widgets/button/button';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import {
@@ -41,7 +41,7 @@ function CountRow(props: {
   const dp = useDp();
   const canMinus = props.value > props.minimum;
   const canPlus = props.value < props.maximum;
-  const icon = (name: 'remove-circle-outline' | 'add-circle', enabled: boolean, delta: number, label: string) => (
+  const icon = (picture: string, enabled: boolean, delta: number, label: string) => (
     <Pressable
       testID={`${props.id}-${delta > 0 ? 'plus' : 'minus'}`}
       accessibilityRole="button"
@@ -51,7 +51,7 @@ function CountRow(props: {
       onPress={() => props.onChange(delta)}
       style={{ opacity: enabled ? 1 : 0.3 }}
     >
-      <Ionicons name={name} size={dp(26)} color={ORANGE} />
+      <CustomAssetImage name={picture} size={dp(26)} />
     </Pressable>
   );
   return (
@@ -62,11 +62,11 @@ function CountRow(props: {
           <OvText style={{ fontSize: dp(12), color: '#999999', marginTop: dp(2) }}>{props.subTitle}</OvText>
         )}
       </View>
-      {icon('remove-circle-outline', canMinus, -1, `减少${props.title}`)}
+      {icon('assets/images/hotal_reduce_btn.png', canMinus, -1, `减少${props.title}`)}
       <OvText testID={`${props.id}-value`} style={[styles.value, { fontSize: dp(16), width: dp(40) }]}>
         {props.value}
       </OvText>
-      {icon('add-circle', canPlus, 1, `增加${props.title}`)}
+      {icon('assets/images/hotal_add_btn.png', canPlus, 1, `增加${props.title}`)}
     </View>
   );
 }
@@ -82,10 +82,10 @@ export function ChildAgePickerDialog(props: {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(props.initialAge);
   const gap = dp(12);
-  const tileWidth = (Math.min(width, 450) - dp(32) - gap * 3) / 4;
+  const tileWidth = Math.floor((width - dp(32) - gap * 3) / 4);
   return (
     <HotelSheet title={`儿童${props.childIndex + 1}年龄`} onClose={props.onClose} testID="child-age-dialog">
-      <View style={[styles.ageGrid, { padding: dp(16), gap, paddingBottom: dp(32) }]}>
+      <View style={[styles.ageGrid, { padding: dp(16), gap }]}>
         {Array.from({ length: MAX_CHILD_AGE + 1 }, (_, age) => {
           const on = age === selected;
           return (
@@ -173,7 +173,8 @@ export function HotelRoomGuestPickerDialog(props: {
     props.onClose();
   };
 
-  const tileWidth = (Math.min(width, 450) - dp(40)) / 2;
+  // two a row beside the section's padding of 16, 8 apart
+  const tileWidth = Math.floor((width - dp(40)) / 2);
   return (
     <HotelSheet title="选择客房和入住人数" onClose={props.onClose} testID="room-guest-dialog">
       <ScrollView style={{ maxHeight: dp(389) }}>
@@ -206,7 +207,25 @@ export function HotelRoomGuestPickerDialog(props: {
           onChange={changeChildren}
         />
         {draft.children > 0 && (
-          <View style={[styles.ages, { padding: dp(16), borderRadius: dp(8), marginHorizontal: dp(4) }]}>
+          <View style={[styles.ages, { padding: dp(16), borderRadius: dp(8) }]} testID="child-age-section">
+            <CustomAssetImage
+              name="assets/images/hotal_room_dialog_bg.png"
+              width={Infinity}
+              height={Infinity}
+              style={StyleSheet.absoluteFill}
+            />
+            <CustomAssetImage
+              name="assets/images/hotal_room_dialog_bg_1.png"
+              width={dp(120)}
+              height={dp(80)}
+              style={{ position: 'absolute', top: 0, right: 0 }}
+            />
+            <CustomAssetImage
+              name="assets/images/hotal_room_dialog_bg_2.png"
+              width={Infinity}
+              height={dp(40)}
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+            />
             <OvText style={{ fontSize: dp(16), color: DARK, fontWeight: '600' }}>儿童年龄</OvText>
             <OvText style={{ fontSize: dp(12), color: '#999999', width: '66%', marginVertical: dp(6) }}>
               准确维护每位儿童的年龄，以便我们直接为您查找最合适的房型及特价优惠。
@@ -220,14 +239,14 @@ export function HotelRoomGuestPickerDialog(props: {
                   onPress={() => openAgePicker(i, draft)}
                   style={[
                     styles.tile,
-                    { width: tileWidth - dp(8), height: dp(44), paddingHorizontal: dp(12), borderRadius: dp(6) },
+                    { width: tileWidth, height: dp(44), paddingHorizontal: dp(12), borderRadius: dp(6) },
                   ]}
                 >
                   <OvText style={{ fontSize: dp(14), color: DARK, flex: 1 }}>{`儿童${i + 1}`}</OvText>
                   <OvText style={{ fontSize: dp(14), color: age === AGE_UNSET ? '#EF6668' : DARK }}>
                     {age === AGE_UNSET ? '必选' : ageText(age)}
                   </OvText>
-                  <Ionicons name="chevron-forward" size={dp(14)} color={DARK} />
+                  <CustomAssetImage name="assets/images/arrow_right_black.png" size={dp(14)} />
                 </Pressable>
               ))}
             </View>
@@ -252,7 +271,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { textAlign: 'center', color: DARK, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginHorizontal: 16 },
-  ages: { backgroundColor: '#FFF9F6' },
+  ages: { backgroundColor: '#FFF9F6', overflow: 'hidden' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   ageGrid: { flexDirection: 'row', flexWrap: 'wrap' },

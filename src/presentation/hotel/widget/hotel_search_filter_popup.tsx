@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { HotelAllFilter } from '@/data/entity/hotel_filter';
 
@@ -50,7 +50,7 @@ export function HotelSearchFilterPopup(p: HotelSearchFilterPopupProps): React.JS
         {group.itemType === 'brand' && (
           <Pressable style={styles.row} onPress={openBrands} testID="filter-all-brands">
             <OvText style={{ fontSize: dp(12), color: ORANGE }}>全部品牌</OvText>
-            <Ionicons name="chevron-forward" size={dp(14)} color="#E72427" />
+            <CustomAssetImage name="assets/images/hotel_red_chevron_next.png" size={dp(14)} />
           </Pressable>
         )}
       </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { forwardRef, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { AppRouter } from '@/core/router/app_router';
 import { DateUtil } from '@/core/utils/date_util';
 import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { SearchPrompts } from '@/data/entity/search_entry';
 
@@ -58,7 +58,7 @@ export const HotelSearchInputView = forwardRef<View, HotelSearchInputViewProps>(
       testID="hotel-search-input"
     >
       <BackArrowButton onPress={() => AppRouter.getRouter().pop()} size={dp(24)} testID="hotel-search-back">
-        <Ionicons name="chevron-back" size={dp(24)} color={DARK} />
+        <CustomAssetImage name="assets/images/arrow_left.png" size={dp(24)} />
       </BackArrowButton>
       <View
         style={[styles.box, { height: dp(36), borderRadius: dp(18), marginLeft: dp(8), paddingHorizontal: dp(12) }]}
@@ -77,7 +77,7 @@ export const HotelSearchInputView = forwardRef<View, HotelSearchInputViewProps>(
           </View>
           <View style={{ width: 1, height: dp(14), backgroundColor: LIGHT, marginLeft: dp(8) }} />
         </Pressable>
-        <Ionicons name="search" size={dp(18)} color={DARK} style={{ marginLeft: dp(8) }} />
+        <CustomAssetImage name="assets/images/icon_search.png" size={dp(18)} style={{ marginLeft: dp(8) }} />
         <Pressable style={[styles.field, { marginLeft: dp(4) }]} onPress={p.onInputTap} testID="hotel-search-field">
           <OvText
             numberOfLines={1}
@@ -96,7 +96,7 @@ export const HotelSearchInputView = forwardRef<View, HotelSearchInputViewProps>(
               p.onClear(p.searchPrompt);
             }}
           >
-            <Ionicons name="close-circle" size={dp(16)} color={LIGHT} />
+            <CustomAssetImage name="assets/images/ic_hotel_textfield_clear.png" size={dp(16)} />
           </Pressable>
         )}
       </View>
@@ -151,7 +151,7 @@ export const SelectPickButton = forwardRef<View, SelectPickButtonProps>(function
         </View>
       )}
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <Ionicons name="chevron-down" size={dp(16)} color={color} />
+        <CustomAssetImage name="assets/images/hotel_pick_chevron_thick.png" size={dp(24)} color={color} />
       </Animated.View>
     </Pressable>
   );

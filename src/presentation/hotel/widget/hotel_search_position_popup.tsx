@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { LocationUtil } from '@/core/utils/location_util';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { HotelAllFilter } from '@/data/entity/hotel_filter';
 import type { LocationData } from '@/lib_base/location/location_data';
@@ -97,7 +97,7 @@ export function HotelSearchPositionPopup(p: HotelSearchPositionPopupProps): Reac
                   >
                     {d.name ?? ''}
                   </OvText>
-                  {chosen && <SelectedMark />}
+                  {chosen && <SelectedMark size={8} />}
                 </Pressable>
               );
             })}
@@ -134,7 +134,7 @@ export function HotelSearchPositionPopup(p: HotelSearchPositionPopupProps): Reac
                 ]}
               >
                 <OvText style={{ flex: 1, fontSize: dp(14), color: DARK }}>{o.name ?? ''}</OvText>
-                {chosen && <Ionicons name="checkmark" size={dp(20)} color={ORANGE} />}
+                {chosen && <CustomAssetImage name="assets/images/hotel_icon_sure_gou.png" size={dp(24)} />}
               </Pressable>
             );
           })}

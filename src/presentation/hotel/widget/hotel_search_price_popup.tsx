@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { Button, ButtonType } from '@/core/widgets/button/button';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { GroupItem, type HotelAllFilter, type SelectList } from '@/data/entity/hotel_filter';
 
@@ -12,7 +12,7 @@ import { HotelFilterHelper, HotelSearchFilter, OPEN_PRICE_END, containsOption } 
 import { useFilterCopy } from './hotel_filter_panels';
 import { HotelStarLevelExplanationDialog } from './hotel_star_level_explanation_dialog';
 import { PriceRangeSelector } from './price_range_selector';
-import { DARK, StarLevelTag } from './sheet_parts';
+import { DARK, StarLevelTag, THIRDS_GAP, THIRDS_SIDE, useThirdWidth } from './sheet_parts';
 
 /** The range a price option stands for; no option, or one without a comma, is the open range. */
 export function rangeOfPriceFilter(filter: HotelSearchFilter): { start: number; end: number } {
@@ -53,7 +53,6 @@ export interface HotelSearchPricePopupProps {
 
 export function HotelSearchPricePopup(p: HotelSearchPricePopupProps): React.JSX.Element {
   const dp = useDp();
-  const { width } = useWindowDimensions();
   const [copy, edit] = useFilterCopy(() => p.filter?.copyWith() ?? new HotelSearchFilter());
   const [groups] = useState(() => {
     const section = p.filterTags.find((s) => s.groupType === 'priceAndStar');
@@ -63,7 +62,7 @@ export function HotelSearchPricePopup(p: HotelSearchPricePopupProps): React.JSX.
   const [selectorKey, setSelectorKey] = useState(0);
   const range = rangeOfPriceFilter(copy);
   const starType = groups.star.itemType ?? null;
-  const tagWidth = Math.floor((width - dp(48)) / 3);
+  const tagWidth = useThirdWidth();
   const showExplanation = (): void => {
     void DialogUtil.showContentBuilder(
       (dialog) => <HotelStarLevelExplanationDialog alignment="top" onClose={() => dialog.close()} />,
@@ -71,8 +70,9 @@ export function HotelSearchPricePopup(p: HotelSearchPricePopupProps): React.JSX.
     );
   };
   return (
-    <View style={[styles.panel, { maxHeight: dp(500) }]} testID="hotel-price-popup">
-      <ScrollView style={{ flexShrink: 1 }} contentContainerStyle={{ paddingHorizontal: dp(16) }}>
+    // taps and drags inside the panel stay in it: none of them reaches the host, which closes on a tap
+    <Pressable accessible={false} style={[styles.panel, { maxHeight: dp(500) }]} testID="hotel-price-popup">
+      <ScrollView style={{ flexShrink: 1 }} contentContainerStyle={{ paddingHorizontal: THIRDS_SIDE }}>
         <OvText style={[styles.title, { fontSize: dp(16), marginVertical: dp(8) }]}>价格</OvText>
         <PriceRangeSelector
           key={selectorKey}
@@ -88,10 +88,10 @@ export function HotelSearchPricePopup(p: HotelSearchPricePopupProps): React.JSX.
           <OvText style={[styles.title, { fontSize: dp(16), flex: 1 }]}>星级/钻级</OvText>
           <Pressable onPress={showExplanation} style={styles.row} testID="hotel-price-star-explanation">
             <OvText style={{ fontSize: dp(12), color: '#999999' }}>国内星级/钻级说明</OvText>
-            <Ionicons name="chevron-forward" size={dp(12)} color="#E72427" />
+            <CustomAssetImage name="assets/images/hotel_red_chevron_next.png" size={dp(12)} />
           </Pressable>
         </View>
-        <View style={[styles.wrap, { gap: dp(8), marginBottom: dp(8) }]}>
+        <View style={[styles.wrap, { gap: THIRDS_GAP, marginBottom: dp(8) }]}>
           {groups.star.selectList.map((option, i) => {
             const chosen = containsOption(copy.filterStarLevel.selectList, option.copyWith({ filterType: starType }));
             return (
@@ -101,7 +101,7 @@ export function HotelSearchPricePopup(p: HotelSearchPricePopupProps): React.JSX.
                 name={option.name ?? ''}
                 desc={option.desc ?? ''}
                 chosen={chosen}
-                width={tagWidth - dp(6)}
+                width={tagWidth}
                 onTap={() => edit((f) => toggleStarOption(f, option, starType))}
               />
             );
@@ -139,7 +139,7 @@ export function HotelSearchPricePopup(p: HotelSearchPricePopupProps): React.JSX.
           />
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

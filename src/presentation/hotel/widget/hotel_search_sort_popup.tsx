@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { HotelAllFilter, SelectList } from '@/data/entity/hotel_filter';
 import type { LocationData } from '@/lib_base/location/location_data';
@@ -40,7 +40,8 @@ export function HotelSearchSortPopup(p: HotelSearchSortPopupProps): React.JSX.El
   const [copy, setCopy] = useState(() => p.filter?.copyWith() ?? new HotelSearchFilter());
   const [options] = useState(() => sortOptionsFor(p.filterTags, copy, p.location));
   return (
-    <View style={{ backgroundColor: '#FFFFFF' }} testID="hotel-sort-popup">
+    // a tap on the panel between its rows stays in it
+    <Pressable accessible={false} style={{ backgroundColor: '#FFFFFF' }} testID="hotel-sort-popup">
       {options.map((o, i) => {
         const inUse = containsOption(copy.filterSort.selectList, o);
         return (
@@ -66,10 +67,12 @@ export function HotelSearchSortPopup(p: HotelSearchSortPopupProps): React.JSX.El
             }}
           >
             <OvText style={{ flex: 1, fontSize: dp(14), color: inUse ? ORANGE : DARK }}>{o.name ?? ''}</OvText>
-            {inUse && <Ionicons name="checkmark" size={dp(18)} color={ORANGE} testID="hotel-sort-check" />}
+            {inUse && (
+              <CustomAssetImage name="assets/images/hotel_icon_sure_gou.png" size={dp(24)} testID="hotel-sort-check" />
+            )}
           </Pressable>
         );
       })}
-    </View>
+    </Pressable>
   );
 }

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OvText } from '@/core/widgets/text/ov_text';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 
 const BAR = '#EEEEEE';
 
@@ -13,10 +12,7 @@ export function HotelSkeletonLoadingView(): React.JSX.Element {
       {Array.from({ length: 8 }, (_, i) => (
         <View key={i} style={styles.card}>
           <View style={styles.picture}>
-            <View style={styles.logo}>
-              <Ionicons name="image-outline" size={14} color="#C5C5C5" />
-              <OvText style={styles.logoText}>Orvena</OvText>
-            </View>
+            <CustomAssetImage name="assets/images/skeleton_logo_image.png" width={70} height={21} />
           </View>
           <View style={styles.bars}>
             <View style={[styles.bar, { height: 22 }]} />
@@ -42,8 +38,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 100, backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 70, height: 21, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  logoText: { fontSize: 11, color: '#C5C5C5', fontWeight: '600', marginLeft: 2 },
   bars: { flex: 1, marginHorizontal: 10, marginVertical: 8, justifyContent: 'space-between' },
   bar: { backgroundColor: BAR, borderRadius: 3 },
 });

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import { DARK } from './sheet_parts';
@@ -19,13 +19,8 @@ const STAR_TEXT = '“五星级”、“四星级”、“三星级”等为挂�
 const DIAMOND_TEXT =
   '若酒店未参加星级评定，但酒店各项设施和服务等达到相应水平则用“五钻(豪华)”、“四钻(高档)”、“三钻(舒适)”、“二钻(经济)”等进行分类，仅供参考。';
 
-export function DiamondIcon({ size }: { size: number }): React.JSX.Element {
-  return <Ionicons name="diamond" size={size} color="#FF9A3D" />;
-}
-
-export function StarIcon({ size }: { size: number }): React.JSX.Element {
-  return <Ionicons name="star" size={size} color="#FF9A3D" />;
-}
+const DIAMOND = 'assets/images/hotel_icon_diamond.png';
+const STAR = 'assets/images/hotel_icon_star.png';
 
 /** What the domestic star and diamond levels mean. */
 export function HotelStarLevelExplanationDialog(props: {
@@ -58,19 +53,19 @@ export function HotelStarLevelExplanationDialog(props: {
           accessibilityLabel="关闭"
           onPress={props.onClose}
         >
-          <Ionicons name="close" size={24} color={DARK} />
+          <CustomAssetImage name="assets/images/icon_black_close.png" size={24} />
         </Pressable>
       </View>
       <View style={{ height: 32 }} />
       <View style={styles.row}>
-        <StarIcon size={16} />
+        <CustomAssetImage name={STAR} size={16} />
         <OvText style={[styles.heading, { fontSize: dp(14) }]}>国内酒店星级说明</OvText>
       </View>
       <OvText style={paragraph}>{STAR_TEXT}</OvText>
       <View style={{ height: 20 }} />
       <View style={styles.row}>
         <View style={styles.square}>
-          <DiamondIcon size={12} />
+          <CustomAssetImage name={DIAMOND} size={12} />
         </View>
         <OvText style={[styles.heading, { fontSize: dp(14) }]}>国内酒店钻级说明</OvText>
       </View>
@@ -83,7 +78,7 @@ export function HotelStarLevelExplanationDialog(props: {
             <OvText style={{ fontSize: dp(13), color: DARK, marginRight: 6 }}>{title}</OvText>
             {Array.from({ length: count }, (_, i) => (
               <View key={i} style={{ marginRight: 2 }}>
-                <DiamondIcon size={10} />
+                <CustomAssetImage name={DIAMOND} width={10} height={9} />
               </View>
             ))}
           </View>

@@ -105,6 +105,19 @@ export function snapHandle(
   return Math.min(b.max, Math.max(snapped, lower + PRICE_STEP));
 }
 
+/** Both handles moved together by a drag of the stretch between them: on the step, their distance kept, inside the bounds. */
+export function snapStretch(
+  lower: number,
+  upper: number,
+  moved: number,
+  b: PriceBounds,
+): { lower: number; upper: number } {
+  const span = upper - lower;
+  const step = Math.round(moved / PRICE_STEP) * PRICE_STEP;
+  const from = Math.max(b.min, Math.min(lower + step, b.max - span));
+  return { lower: from, upper: from + span };
+}
+
 /** Handles for a range from outside, held inside the bounds and 50 apart. */
 export function handlesFor(start: number, end: number, b: PriceBounds): { lower: number; upper: number } {
   let upper = end === OPEN_PRICE || end > b.max ? b.max : end;

@@ -1,12 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import type { GroupItem } from '@/data/entity/hotel_filter';
@@ -21,10 +14,11 @@ import {
   presetsOf,
   reportOf,
   snapHandle,
+  snapStretch,
   tapPreset,
   tooltipText,
 } from './price_range_model';
-import { DARK, ORANGE, PALE_ORANGE, SelectedMark } from './sheet_parts';
+import { DARK, ORANGE, PALE_ORANGE, SelectedMark, THIRDS_GAP, useThirdWidth } from './sheet_parts';
 
 export interface PriceRangeSelectorProps {
   min: number;
@@ -39,7 +33,6 @@ const KNOB = 24;
 /** The price control: the range as text, a two-handle slider on steps of 50, and the server's presets. */
 export function PriceRangeSelector(props: PriceRangeSelectorProps): React.JSX.Element {
   const dp = useDp();
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [bounds, setBounds] = useState<PriceBounds>(() => boundsOf(props.priceGroup, props.min, props.max));
   const [handles, setHandles] = useState(() => handlesFor(props.initialRange.start, props.initialRange.end, bounds));
   const [dragging, setDragging] = useState<'lower' | 'upper' | null>(null);
@@ -55,23 +48,27 @@ export function PriceRangeSelector(props: PriceRangeSelectorProps): React.JSX.El
     setHandles(handlesFor(r.start, r.end, bounds));
   }, [props.initialRange, bounds]);
 
-  // where a drag started: the handle's value and the finger's page position
-  const drag = useRef({ value: 0, pageX: 0 });
+  // where a drag started: the handles' values and the finger's page position
+  const drag = useRef({ lower: 0, upper: 0, pageX: 0 });
 
-  const dragHandlers = (which: 'lower' | 'upper') => ({
+  const dragHandlers = (which: 'lower' | 'upper' | 'stretch') => ({
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
     onResponderTerminationRequest: () => false,
     onResponderGrant: (e: GestureResponderEvent) => {
-      drag.current = { value: handles[which], pageX: e.nativeEvent.pageX };
-      setDragging(which);
+      drag.current = { lower: handles.lower, upper: handles.upper, pageX: e.nativeEvent.pageX };
+      if (which !== 'stretch') setDragging(which);
     },
     onResponderMove: (e: GestureResponderEvent) => {
       if (trackWidth <= 0) return;
-      const value =
-        drag.current.value + ((e.nativeEvent.pageX - drag.current.pageX) / trackWidth) * (bounds.max - bounds.min);
+      const from = drag.current;
+      const moved = ((e.nativeEvent.pageX - from.pageX) / trackWidth) * (bounds.max - bounds.min);
       setHandles((h) => {
-        const next = snapHandle(value, which, h.lower, h.upper, bounds);
+        if (which === 'stretch') {
+          const next = snapStretch(from.lower, from.upper, moved, bounds);
+          return next.lower === h.lower && next.upper === h.upper ? h : next;
+        }
+        const next = snapHandle(from[which] + moved, which, h.lower, h.upper, bounds);
         return next === h[which] ? h : { ...h, [which]: next };
       });
     },
@@ -86,8 +83,7 @@ export function PriceRangeSelector(props: PriceRangeSelectorProps): React.JSX.El
 
   const at = (v: number): number =>
     bounds.max === bounds.min ? 0 : ((v - bounds.min) / (bounds.max - bounds.min)) * trackWidth;
-  const side = Math.min(screenWidth, screenHeight, 450);
-  const presetWidth = Math.floor((side - 48) / 3);
+  const presetWidth = useThirdWidth();
 
   const knob = (which: 'lower' | 'upper') => (
     <View
@@ -103,26 +99,36 @@ export function PriceRangeSelector(props: PriceRangeSelectorProps): React.JSX.El
     </View>
   );
 
+  // the coloured stretch between the handles: dragging it moves both
+  const stretch = () => (
+    <View
+      testID="price-stretch"
+      {...dragHandlers('stretch')}
+      style={[
+        styles.stretchArea,
+        { left: at(handles.lower), width: Math.max(0, at(handles.upper) - at(handles.lower)) },
+      ]}
+    >
+      <View style={styles.stretch} />
+    </View>
+  );
+
   return (
     <View>
       <OvText testID="price-header" style={{ fontSize: dp(16), color: ORANGE, fontWeight: '600', marginBottom: dp(8) }}>
         {headerText(handles.lower, handles.upper, bounds.max)}
       </OvText>
       <View
+        testID="price-track"
         style={{ height: dp(44), justifyContent: 'center', marginHorizontal: KNOB / 2 }}
         onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
       >
         <View style={styles.track} />
-        <View
-          style={[
-            styles.stretch,
-            { left: at(handles.lower), width: Math.max(0, at(handles.upper) - at(handles.lower)) },
-          ]}
-        />
+        {stretch()}
         {knob('lower')}
         {knob('upper')}
       </View>
-      <View style={[styles.presets, { gap: dp(8), marginTop: dp(8) }]}>
+      <View style={[styles.presets, { gap: THIRDS_GAP, marginTop: dp(8) }]}>
         {presets.map((p, i) => {
           const on = isPresetSelected(p, handles.lower, handles.upper);
           return (
@@ -143,7 +149,7 @@ export function PriceRangeSelector(props: PriceRangeSelectorProps): React.JSX.El
               style={[
                 styles.preset,
                 {
-                  minWidth: presetWidth - dp(8),
+                  minWidth: presetWidth,
                   height: dp(36),
                   borderRadius: dp(4),
                   backgroundColor: on ? PALE_ORANGE : '#F7F7F7',
@@ -165,7 +171,9 @@ export function PriceRangeSelector(props: PriceRangeSelectorProps): React.JSX.El
 
 const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, backgroundColor: '#EEEEEE' },
-  stretch: { position: 'absolute', height: 4, borderRadius: 2, backgroundColor: ORANGE },
+  // the coloured stretch takes a finger over the whole height of the track
+  stretchArea: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  stretch: { height: 4, borderRadius: 2, backgroundColor: ORANGE },
   knob: {
     position: 'absolute',
     width: KNOB,

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 export const ORANGE = '#FF5712';
@@ -11,6 +11,18 @@ export const PALE_ORANGE = '#FFF6F2';
 export const DARK = '#333333';
 export const GREY = '#666666';
 export const LIGHT = '#BDBDBD';
+
+/**
+ * The price presets and star tags: three a row, each a third of the screen's
+ * shorter side less 48, cut to a whole number. They stand 8 apart inside a
+ * sheet padded 16 on each side, so the three of a row fill it.
+ */
+export const THIRDS_GAP = 8;
+export const THIRDS_SIDE = 16;
+export function useThirdWidth(): number {
+  const { width, height } = useWindowDimensions();
+  return Math.floor((Math.min(width, height) - 2 * THIRDS_SIDE - 2 * THIRDS_GAP) / 3);
+}
 
 /** The white bottom sheet of the hotel pickers, clear of the bottom inset. */
 export function HotelSheet(props: {
@@ -45,7 +57,7 @@ export function HotelSheet(props: {
           onPress={props.onClose}
           style={[styles.close, props.closeAtStart ? { left: dp(16) } : { right: dp(16) }]}
         >
-          <Ionicons name="close" size={dp(22)} color={DARK} />
+          <CustomAssetImage name="assets/images/icon_black_close.png" size={dp(22)} />
         </Pressable>
       </View>
       {props.children}
@@ -54,13 +66,9 @@ export function HotelSheet(props: {
 }
 
 /** The check mark in the lower right corner of a chosen tile. */
-export function SelectedMark(): React.JSX.Element {
+export function SelectedMark({ size = 12 }: { size?: number } = {}): React.JSX.Element {
   const dp = useDp();
-  return (
-    <View style={[styles.mark, { width: dp(16), height: dp(14), borderTopLeftRadius: dp(6) }]}>
-      <Ionicons name="checkmark" size={dp(11)} color="#FFFFFF" />
-    </View>
-  );
+  return <CustomAssetImage name="assets/images/hotel_room_dialog_select.png" size={dp(size)} style={styles.mark} />;
 }
 
 /** A star or diamond level: its name over its description, chosen or not. */
@@ -108,12 +116,5 @@ const styles = StyleSheet.create({
   header: { justifyContent: 'center', alignItems: 'center' },
   title: { fontWeight: '600', color: DARK },
   close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  mark: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    backgroundColor: ORANGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  mark: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -25,6 +25,7 @@ export function ratingLayout(p: RatingLayoutInput, lines: readonly number[], wid
   return width - lines[lines.length - 1]! >= iconsRoom(p) ? 'inline' : 'multiline';
 }
 
-export function ratingIcon(ratingType: number): 'star' | 'diamond' {
-  return ratingType === 1 ? 'star' : 'diamond';
+/** The picture of one rating icon: a star for an official star rating, else a diamond. */
+export function ratingIcon(ratingType: number): string {
+  return ratingType === 1 ? 'assets/images/hotel_name_icon_star.png' : 'assets/images/hotel_name_icon_diamond.png';
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { type StyleProp, type TextStyle, View } from 'react-native';
 
 import { textLines, textWidth } from '@/core/utils/text_measure';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import { ratingIcon, ratingLayout, showsIcons } from './title_star_rating_layout';
@@ -20,11 +20,7 @@ export interface TitleStarRatingViewProps {
 }
 
 function Icon({ type, size }: { type: number; size: number }): React.JSX.Element {
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <Ionicons name={ratingIcon(type)} size={size} color="#FFA033" />
-    </View>
-  );
+  return <CustomAssetImage name={ratingIcon(type)} size={size} />;
 }
 
 /** A hotel's name with its star or diamond icons after the last line, or on a line of their own when they do not fit. */

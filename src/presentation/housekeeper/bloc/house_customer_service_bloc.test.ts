@@ -7,12 +7,8 @@ import type { EnvelopeVerdict, MessageRepository } from '@/data/repository/messa
 
 import { HouseCustomerServiceBloc, scrollEffects, titleOfKind } from './house_customer_service_bloc';
 
-const profile = CustomerServiceInformationModel.fromMap({
-  id: 77,
-  agentId: 'A1',
-  phone: '400',
-  memberId: 'M1',
-});
+const PROFILE = { id: 77, agentId: 'A1', phone: '400', memberId: 'M1' };
+const profile = CustomerServiceInformationModel.fromMap(PROFILE);
 const page = (n: number, from = 0) =>
   ({ records: Array.from({ length: n }, (_, i) => ({ id: from + i })), pages: 2 }) as unknown as ShortVideoListModel;
 const failed = <T>(): Result<T> => new Failure(new UnknownException('网络异常'));
@@ -138,6 +134,23 @@ describe('HouseCustomerServiceBloc header and ask sheet', () => {
     [800, 1, -500, 1],
   ])('offset %d', (p, scale, offset, opacity) => {
     expect(scrollEffects(p)).toEqual({ backgroundScale: scale, backgroundOffset: offset, appbarOpacity: opacity });
+  });
+
+  it('a scroll that changes no header effect, and an answer equal to the one held, tell no one', async () => {
+    const { bloc, repo } = setup(true);
+    await bloc.initScrol('A1', '77', 1, 1);
+    const told: number[] = [];
+    bloc.listen((s) => told.push(s.backgroundOffset));
+    // past 500 the header rests: only the first of these is news
+    for (const p of [600, 700, 800, 650]) bloc.onScroll(p, false);
+    bloc.onScroll(400, false);
+    expect(told).toEqual([-500, -400]);
+    // a reload that brings the same profile, shares and questions (new objects, same values) neither
+    repo.getCustomerServiceInformationData.mockResolvedValueOnce(new Success(CustomerServiceInformationModel.fromMap(PROFILE)));
+    await bloc.reload();
+    expect(told).toEqual([-500, -400]);
+    expect(bloc.state.equals(bloc.state.copyWidth({ question: '' }))).toBe(true);
+    expect(bloc.state.equals(bloc.state.copyWidth({ question: '问' }))).toBe(false);
   });
 
   it('opening the sheet starts empty; a refusal toasts and keeps the text; success reloads the questions', async () => {

@@ -5,6 +5,7 @@ import type { ClassicCasesModel, CustomerServiceInformationModel } from '@/data/
 import type { CustomerServiceQuestionModel } from '@/data/entity/qa';
 import type { ShortVideoInfo } from '@/data/entity/short_video';
 import type { EnvelopeVerdict, MessageRepository } from '@/data/repository/message_repository';
+import { Equatable } from '@/lib_base/utils/equatable';
 
 /** A full page of shares; a shorter one ends the list. */
 export const SHARE_PAGE_SIZE = 10;
@@ -24,7 +25,8 @@ export interface ShareList {
   readonly pages: number;
 }
 
-export class HouseCustomerServiceState {
+/** Compares by value: a scroll that changes no effect, or an answer equal to the one held, emits nothing. */
+export class HouseCustomerServiceState extends Equatable {
   constructor(
     readonly backgroundScale: number = 1,
     readonly backgroundOffset: number = 0,
@@ -43,7 +45,32 @@ export class HouseCustomerServiceState {
     readonly id: string = '',
     readonly title: string = '专业客服',
     readonly articleListModel: readonly ClassicCasesModel[] = [],
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.backgroundScale,
+      this.backgroundOffset,
+      this.appbarOpacity,
+      this.informationModel,
+      this.listModel?.records ?? null,
+      this.listModel?.pages ?? null,
+      this.verPage,
+      this.hasMore,
+      this.online,
+      this.question,
+      this.showToast,
+      this.questionList,
+      this.agentId,
+      this.agentType,
+      this.source,
+      this.id,
+      this.title,
+      this.articleListModel,
+    ];
+  }
 
   /** A field left out keeps its value. */
   copyWidth(f: Partial<HouseCustomerServiceState>): HouseCustomerServiceState {

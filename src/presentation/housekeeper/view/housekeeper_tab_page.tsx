@@ -15,6 +15,7 @@ import { LaunchUtil } from '@/core/utils/launch_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
+import { tabBarHeight } from '@/core/widgets/home_tab_bar/tab_bar_metrics';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -235,7 +236,8 @@ export function HousekeeperTabPage({ asTab = false }: { asTab?: boolean }): Reac
         style={{ flex: 1, paddingTop: fold.interpolate({ inputRange: [0, 1], outputRange: [0, dp(CHAT_INSET)] }) }}
       >
         {loggedIn ? (
-          <ChatPage appBar={false} />
+          // as a tab, the home tab bar lies over the page's bottom: the chat's input stays above it
+          <ChatPage appBar={false} bottomCover={asTab ? tabBarHeight(insets.bottom, dp) : null} />
         ) : (
           <StateEmptyView
             image="assets/images/ic_empty_journey.png"

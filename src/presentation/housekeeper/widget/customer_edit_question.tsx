@@ -11,6 +11,7 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { cutUtf16 } from '@/core/widgets/input/counted_length';
+import { multilineSubmitKeys } from '@/core/widgets/input/multiline_submit';
 import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 
 import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
@@ -154,6 +155,12 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
     else if ((await bloc.submitQuestion()) && props.mounted()) showSubmitted();
   };
 
+  // the keyboard's send key: editing ends, which hides the sheet, then the question goes
+  const sendKey = () => {
+    bloc.showOrHidenToastView(false);
+    if (!comment) void submit();
+  };
+
   return (
     <Pressable
       testID="customer-edit-question"
@@ -198,28 +205,28 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
             <Ionicons name="close" size={dp(20)} color={argb(0xff666666)} />
           </Pressable>
         </View>
-        {/* a press inside the panel stays in it */}
-        <Pressable accessible={false} onPress={() => undefined} style={{ height: props.panelHeight ?? dp(238), backgroundColor: '#FFFFFF' }}>
-          <OvTextInput
-            testID="question-input"
-            autoFocus
-            multiline
-            value={question}
-            numberOfLines={10}
-            placeholder={words.hint}
-            submitBehavior="blurAndSubmit"
-            returnKeyType="send"
-            inputFormatters={rules}
-            onChangeText={(t) => bloc.setQuestionValue(t)}
-            // the sheet goes as soon as its field loses the focus
-            onBlur={() => bloc.showOrHidenToastView(false)}
-            onSubmitEditing={() => {
-              bloc.showOrHidenToastView(false);
-              if (!comment) void submit();
-            }}
-            selectionColor={ORANGE}
-            style={{ flex: 1, padding: dp(12), fontSize: dp(15), textAlignVertical: 'top' }}
-          />
+        {/* a press on the field stays in it; the rest of the panel, footer included, is the page's */}
+        <View style={{ height: props.panelHeight ?? dp(238), backgroundColor: '#FFFFFF' }}>
+          <Pressable accessible={false} onPress={() => undefined} style={{ flex: 1 }}>
+            <OvTextInput
+              testID="question-input"
+              autoFocus
+              multiline
+              value={question}
+              numberOfLines={10}
+              placeholder={words.hint}
+              submitBehavior="blurAndSubmit"
+              returnKeyType="send"
+              inputFormatters={rules}
+              onChangeText={(t) => bloc.setQuestionValue(t)}
+              // the sheet goes as soon as its field loses the focus
+              onBlur={() => bloc.showOrHidenToastView(false)}
+              onSubmitEditing={sendKey}
+              {...multilineSubmitKeys(sendKey)}
+              selectionColor={ORANGE}
+              style={{ flex: 1, padding: dp(12), fontSize: dp(15), textAlignVertical: 'top' }}
+            />
+          </Pressable>
           <View style={{ height: 1, backgroundColor: argb(0xffeeeeee) }} />
           <View style={{ height: dp(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}>
             <OvText testID="question-counter" style={{ flex: 1, fontSize: dp(13), color: argb(0xff333333) }}>
@@ -242,7 +249,7 @@ export function CustomerEditQuestion<S extends { readonly question: string }>(pr
               <OvText style={{ color: '#FFFFFF', fontSize: dp(13) }}>{words.button}</OvText>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSynthet
 import { BlocProvider, useBloc, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { useRebuiltPageResult } from '@/core/router/app_navigator';
 import { AppRouter } from '@/core/router/app_router';
 import type { RouteAware } from '@/core/router/route_observer';
 import { useRouteAware } from '@/core/router/use_route_aware';
@@ -163,15 +164,16 @@ function JourneyPageBody(): React.JSX.Element {
     [cubit],
   );
 
+  const joined = (result: unknown) => {
+    const teamId = joinedTeamId(result);
+    if (teamId === null || !mounted.current) return;
+    void AppRouter.getRouter().push(teamLocation(teamId));
+    void cubit.getMyTeams(true);
+  };
+  // the join page built again by a reload hands its team over the same way
+  useRebuiltPageResult('team_join_page', joined);
   const join = () => {
-    void AppRouter.getRouter()
-      .push('/team_join_page')
-      .then((result) => {
-        const teamId = joinedTeamId(result);
-        if (teamId === null || !mounted.current) return;
-        void AppRouter.getRouter().push(teamLocation(teamId));
-        void cubit.getMyTeams(true);
-      });
+    void AppRouter.getRouter().push('/team_join_page').then(joined);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

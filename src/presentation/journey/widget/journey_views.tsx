@@ -186,6 +186,9 @@ function PlannedCard({ journey }: { journey: PlanningJourney }): React.JSX.Eleme
 
 type Card = { kind: 'team'; team: Team } | { kind: 'planned'; journey: PlanningJourney };
 
+/** Width to height of the journey card's pages. */
+const CARD_RATIO = 16 / 9;
+
 /** The teams, then the planned journeys, one card per page. */
 export function JourneyCardView(props: {
   planningJourneyList: readonly PlanningJourney[];
@@ -211,25 +214,31 @@ export function JourneyCardView(props: {
       </View>
     );
   }
+  // 16:9 pages in the 168 high band: the widest such box the band holds, centred
+  const height = dp(168);
+  const pagesWidth = Math.min(width, height * CARD_RATIO);
   return (
-    <View testID="journey-cards" style={{ marginTop: dp(8), height: dp(168) }}>
-      <CarouseBannerView
-        items={cards}
-        aspectRatio={width / dp(168)}
-        loop={false}
-        autoPlay={false}
-        showIndicator={cards.length >= 2}
-        indicatorAlignment={bottomRight}
-        activeColor={argb(ORANGE)}
-        inactiveColor={argb(0xffeeeeee)}
-        activeDotWidth={dp(16)}
-        dotWidth={dp(8)}
-        dotHeight={dp(8)}
-        dotSpacing={dp(4)}
-        itemBuilder={(c) =>
-          c.kind === 'team' ? <TeamCard team={c.team} actions={props.actions} /> : <PlannedCard journey={c.journey} />
-        }
-      />
+    <View testID="journey-cards" style={{ marginTop: dp(8), height, alignItems: 'center' }}>
+      <View style={{ width: pagesWidth }}>
+        <CarouseBannerView
+          items={cards}
+          aspectRatio={CARD_RATIO}
+          loop={false}
+          autoPlay={false}
+          showIndicator={cards.length >= 2}
+          indicatorAlignment={bottomRight}
+          activeColor={argb(ORANGE)}
+          inactiveColor={argb(0xffeeeeee)}
+          // the carousel's dots are plain pixels
+          activeDotWidth={16}
+          dotWidth={8}
+          dotHeight={8}
+          dotSpacing={4}
+          itemBuilder={(c) =>
+            c.kind === 'team' ? <TeamCard team={c.team} actions={props.actions} /> : <PlannedCard journey={c.journey} />
+          }
+        />
+      </View>
     </View>
   );
 }

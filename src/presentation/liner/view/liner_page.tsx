@@ -147,7 +147,7 @@ function BannerSection({ banners }: { banners: readonly BannerModel[] }): React.
         curve={Easing.ease}
         showIndicator
         indicatorAlignment={bottomRight}
-        indicatorHeight={30}
+        indicatorHeight={dp(30)}
         height={dp(120)}
         itemBuilder={(b) => <BannerCard banner={b} />}
       />

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getIt } from '@/core/di/get_it';
@@ -25,6 +26,14 @@ const env: AudioLivePlayerPageProps['env'] = {
   hideVideoWindow: () => {},
   closeDialogs: () => {},
 };
+
+/** The test ids of the drawn tree, back to front: a later one is drawn over an earlier one. */
+function drawOrder(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string[] {
+  if (node === null || typeof node === 'string') return [];
+  if (Array.isArray(node)) return node.flatMap(drawOrder);
+  const id = typeof node.props.testID === 'string' ? [node.props.testID] : [];
+  return [...id, ...(node.children ?? []).flatMap(drawOrder)];
+}
 
 describe('AudioLivePlayerPage', () => {
   beforeEach(() => {
@@ -57,5 +66,29 @@ describe('AudioLivePlayerPage', () => {
     });
     expect(screen.queryByTestId(shown)).not.toBeNull();
     expect(screen.queryByTestId(absent)).toBeNull();
+  });
+
+  it('draws the settings panel over the loading overlay, so the panel stays usable while the stream buffers', async () => {
+    const players = new FakeLivePlayerFactory();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AudioLivePlayerPage
+          args={{ audioOnly: true, resumeFromFloating: false, teamId: '3021', isGuide: false, liveStatus: null }}
+          players={players}
+          env={env}
+        />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    fireEvent.press(screen.getByTestId('audio-live-settings-button'));
+    act(() => {
+      players.last.plays();
+      players.last.listeners.onLoadingBegin?.();
+    });
+    const order = drawOrder(screen.toJSON());
+    expect(order).toContain('audio-live-loading');
+    expect(order.indexOf('audio-live-settings')).toBeGreaterThan(order.indexOf('audio-live-loading'));
   });
 });

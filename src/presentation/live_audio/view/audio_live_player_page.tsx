@@ -302,6 +302,12 @@ function AudioLivePlayerView({
         toast={env.toast}
         bottomInset={insets.bottom}
       />
+      {/* under the settings panel: the panel stays usable while the stream buffers */}
+      {session.isBuffering || loadingLive ? (
+        <View style={styles.loading} testID="audio-live-loading">
+          <ActivityIndicator color="#fff" size="large" />
+        </View>
+      ) : null}
       {session.settingsShown ? (
         <AudioLiveSettingsPanel
           onClose={() => session.hideSettings()}
@@ -339,11 +345,6 @@ function AudioLivePlayerView({
           labels={picking.pick.labels}
           onDone={picking.done}
         />
-      ) : null}
-      {session.isBuffering || loadingLive ? (
-        <View style={styles.loading} testID="audio-live-loading">
-          <ActivityIndicator color="#fff" size="large" />
-        </View>
       ) : null}
     </View>
   );
@@ -407,7 +408,8 @@ function GuideAudioRipple({ audible, avatar }: { audible: boolean; avatar: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_COLOUR },
+  // the likes' column reaches past the right edge; the screen cuts it off rather than widening the page
+  page: { flex: 1, backgroundColor: PAGE_COLOUR, overflow: 'hidden' },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titleBox: { position: 'absolute', justifyContent: 'center' },
   gap: { flex: 1 },

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ThemeScope } from '@/core/constants/theme';
 import { ToastUtil } from '@/core/utils/toast_util';
@@ -8,6 +9,9 @@ import { SearchTagSection } from '@/data/entity/search_entry';
 import { SearchFilter } from '../search_result/search_filter';
 import { FilterPanel, dayText } from './filter_panel';
 import { dropDownSections } from './filter_sections';
+
+// the JS driver, so the test reads the values the views are drawn with
+jest.mock('@/core/widgets/dialog/native_driver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const SCENE = SearchTagSection.fromMap({
   journeyDays: [1, 2, 3],
@@ -78,5 +82,22 @@ describe('FilterPanel', () => {
     ['0000', 'dropDown', ''],
   ] as const)('day field %j in the %s form keeps %j', (typed, form, kept) => {
     expect(dayText(typed, form)).toBe(kept);
+  });
+
+  it('turns the fold chevron half a turn over 200 ms as a section unfolds', async () => {
+    jest.useFakeTimers();
+    show(CALLER);
+    const turn = () => StyleSheet.flatten(screen.getByTestId('filter-fold-1-chevron').props.style).transform;
+    expect(turn()).toEqual([{ rotate: '0deg' }]);
+    fireEvent.press(screen.getByTestId('filter-fold-1'));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(turn()).toEqual([{ rotate: '90deg' }]);
+    await act(async () => {
+      jest.advanceTimersByTime(150);
+    });
+    expect(turn()).toEqual([{ rotate: '180deg' }]);
+    jest.useRealTimers();
   });
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
@@ -16,6 +16,7 @@ import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 import { SearchFilter } from '../search_result/search_filter';
+import { useTurn } from '../widget/turn';
 import { FilterIcon } from './filter_icons';
 import {
   type FilterModel,
@@ -49,6 +50,16 @@ const DAY_RULES: Readonly<Record<FilterPanelForm, readonly TextInputFormatter[]>
   popup: TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num, maxLength: 2 }),
   dropDown: TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.numZeroBeginDisable, maxLength: 2 }),
 };
+
+/** The fold control's chevron: half a turn while its section is unfolded, turning over 200 ms. */
+function FoldChevron(props: { folded: boolean; size: number; testID: string }): React.JSX.Element {
+  const rotate = useTurn(!props.folded, 0.5, 200);
+  return (
+    <Animated.View testID={props.testID} style={{ transform: [{ rotate }] }}>
+      <FilterIcon name="foldDrop" size={props.size} />
+    </Animated.View>
+  );
+}
 
 /** What a day field keeps of a text typed or pasted into it while empty. */
 export function dayText(text: string, form: FilterPanelForm): string {
@@ -218,9 +229,7 @@ export function FilterPanel(props: FilterPanelProps): React.JSX.Element {
                   >
                     <OvText style={styles.regular12C333333}>{s.isFold ? S.expand : S.retract}</OvText>
                     <View style={{ width: dp(2) }} />
-                    <View style={{ transform: [{ rotate: s.isFold ? '0deg' : '180deg' }] }}>
-                      <FilterIcon name="foldDrop" size={dp(14)} />
-                    </View>
+                    <FoldChevron folded={s.isFold} size={dp(14)} testID={`filter-fold-${i}-chevron`} />
                   </Pressable>
                 ) : null}
               </View>

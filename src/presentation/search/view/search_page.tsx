@@ -75,7 +75,7 @@ function SearchPageBody(args: SearchEntryArgs): React.JSX.Element {
 
   const onSubmit = useCallback(
     (keyword: string) => {
-      Log.i(TAG, '点击搜索');
+      Log.i(TAG, `点击搜索: ${keyword}`);
       UMComment.onEvent('SearchInputPage_SubmitTabClick', { keyWord: keyword });
       cubit.saveSearchHistory(keyword);
       open(submitTarget(args, keyword, cubit.getH5JumpLink(keyword)));

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { HotDesModel, HotSightsModel } from '@/data/entity/search_entry';
@@ -14,13 +15,13 @@ import type { SearchState } from '../bloc/search_state';
 import { SearchIcon } from './search_icon';
 
 const EMPTY_PICTURE = 'assets/images/image_empty.png';
-const RANK_COLOURS = [0xfff75052, 0xffff7a00, 0xffffb300];
 
 interface CardSpec {
   key: string;
   title: string;
   accent: number;
   icon: string;
+  background: string;
   items: readonly (HotDesModel | HotSightsModel)[];
   destinations: boolean;
 }
@@ -36,6 +37,7 @@ export function HotDestinationSightView(props: {
   const cards: CardSpec[] = [
     {
       key: 'in-destinations',
+      background: 'assets/images/bg_destination_red.png',
       title: f.inOutTitle !== '' ? f.inOutTitle : S.inCountryDestination,
       accent: 0xfff75052,
       icon: 'assets/images/icon_hot_red.png',
@@ -44,6 +46,7 @@ export function HotDestinationSightView(props: {
     },
     {
       key: 'out-destinations',
+      background: 'assets/images/bg_destination_orange.png',
       title: S.outCountryDestination,
       accent: 0xffffa100,
       icon: 'assets/images/icon_hot_orange.png',
@@ -52,6 +55,7 @@ export function HotDestinationSightView(props: {
     },
     {
       key: 'in-sights',
+      background: 'assets/images/bg_sight_blue.png',
       title: S.inCountrySights,
       accent: 0xff4f87f8,
       icon: 'assets/images/icon_hot_blue.png',
@@ -60,6 +64,7 @@ export function HotDestinationSightView(props: {
     },
     {
       key: 'out-sights',
+      background: 'assets/images/bg_sight_green.png',
       title: S.outCountrySights,
       accent: 0xff20c62b,
       icon: 'assets/images/icon_hot_green.png',
@@ -93,9 +98,11 @@ export function HotDestinationSightView(props: {
               overflow: 'hidden',
             }}
           >
-            <LinearGradient
-              colors={[argb((c.accent & 0x00ffffff) | 0x22000000), 'rgba(255,255,255,0)']}
-              style={{ position: 'absolute', left: 0, right: 0, top: 0, height: dp(244 / 3.05) }}
+            <CustomAssetImage
+              name={c.background}
+              width={dp(244)}
+              height={dp(244) / 3.05}
+              style={{ position: 'absolute', left: 0, top: 0 }}
             />
             <View style={{ flexDirection: 'row', alignItems: 'center', padding: dp(12) }}>
               <SearchIcon name={c.icon} size={dp(18)} />
@@ -121,23 +128,13 @@ export function HotDestinationSightView(props: {
                     borderRadius={dp(5)}
                   />
                   {i < 3 ? (
-                    <View
-                      style={{
-                        position: 'absolute',
-                        left: 0,
-                        top: 0,
-                        width: dp(14),
-                        height: dp(20),
-                        borderBottomRightRadius: dp(4),
-                        borderTopLeftRadius: dp(5),
-                        backgroundColor: argb(RANK_COLOURS[i]),
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
+                    <CustomAssetImage
                       testID="hot-rank-badge"
-                    >
-                      <OvText style={[styles.semibold10White, { fontSize: dp(10) }]}>{i + 1}</OvText>
-                    </View>
+                      name={`assets/images/icon_mark_${i + 1}.png`}
+                      width={dp(14)}
+                      height={dp(20)}
+                      style={{ position: 'absolute', left: 0, top: 0 }}
+                    />
                   ) : null}
                 </View>
                 <View style={{ flex: 1, marginLeft: dp(10) }}>

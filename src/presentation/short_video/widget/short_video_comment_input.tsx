@@ -25,6 +25,7 @@ import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller'
 import { useControllerText } from '../../../core/widgets/input/use_controller_text';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
+import { OvTextInput } from '../../../core/widgets/text/ov_text';
 import { S } from '../../../l10n/l10n';
 import { MAX_COMMENT_PICTURES, type ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { INPUT_BAR_HEIGHT } from '../bloc/short_video_comment_state';
@@ -118,7 +119,7 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
   };
 
   const input = (
-    <TextInput
+    <OvTextInput
       ref={field}
       testID="comment-input"
       value={value}
@@ -342,7 +343,7 @@ function PictureRow({ cubit, pictures }: { cubit: ShortVideoCommentCubit; pictur
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, textAlignVertical: 'center' },
+  input: { flex: 1, minWidth: 0, textAlignVertical: 'center' },
   portraitBar: {
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 12,

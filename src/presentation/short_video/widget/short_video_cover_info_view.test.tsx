@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastUtil } from '../../../core/utils/toast_util';
 
+import { FONT_FAMILY } from '../../../core/constants/font_family';
 import { ThemeScope } from '../../../core/constants/theme';
 import { ShortVideoInfo } from '../../../data/entity/short_video';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
@@ -168,6 +170,23 @@ describe('ShortVideoCoverInfoView', () => {
     // the follow has finished: the button goes
     act(() => cubit.emit(cubit.state.copyWith({ info: info.copyWith({ follow: true, attentionState: true }) })));
     expect(screen.queryByTestId('short_video_cover_follow')).toBeNull();
+  });
+
+  it('the title is drawn in the regular face; the counters read in the shadowed overlay text', () => {
+    renderCover();
+    const title = screen.getByText(/古镇清晨/);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: FONT_FAMILY[400], fontWeight: '400' });
+    expect(FONT_FAMILY[400]).toMatch(/^mi-regular\b/);
+    for (const label of ['首赞', '3', '收藏', '分享'])
+      expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({
+        color: '#FFFFFF',
+        fontSize: 12,
+        fontWeight: '600',
+        lineHeight: 12 * 1.4,
+        textShadowColor: 'rgba(0, 0, 0, 0.5)',
+        textShadowOffset: { width: 1, height: 1 },
+        textShadowRadius: 4,
+      });
   });
 
   it('the author sees no follow button', () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle 
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FONT_FAMILY } from '../../../core/constants/font_family';
 import { useDp } from '../../../core/constants/theme';
 import { AppRouter } from '../../../core/router/app_router';
 import { DateUtil } from '../../../core/utils/date_util';
@@ -13,6 +14,7 @@ import { ToastUtil } from '../../../core/utils/toast_util';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
+import { widgetUtil } from '../../../core/widgets/widget_util';
 import { S } from '../../../l10n/l10n';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import type { CommentViewer } from '../bloc/short_video_comment_cubit';
@@ -371,9 +373,7 @@ function Counter(props: {
       style={{ width: dp(50), alignItems: 'center', marginBottom: dp(10) + 4 }}
     >
       {props.icon}
-      <Text numberOfLines={1} style={styles.counterLabel}>
-        {props.label}
-      </Text>
+      {widgetUtil.text(props.label, '#FFFFFF', 12)}
     </Pressable>
   );
 }
@@ -430,7 +430,14 @@ function ExpandableTitle(props: { title: string; width: number; onTap: () => voi
     >
       <Text
         numberOfLines={2}
-        style={{ fontSize: dp(14), lineHeight: dp(14 * 1.2), letterSpacing: dp(0.14), color: 'rgba(255,255,255,0.8)' }}
+        style={{
+          fontSize: dp(14),
+          lineHeight: dp(14 * 1.2),
+          letterSpacing: dp(0.14),
+          color: 'rgba(255,255,255,0.8)',
+          fontWeight: '400',
+          fontFamily: FONT_FAMILY[400],
+        }}
       >
         {shown}
         {'  '}
@@ -447,12 +454,4 @@ const styles = StyleSheet.create({
   tag: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.52)' },
   dim: { color: 'rgba(255,255,255,0.5)' },
   follow: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  counterLabel: {
-    color: '#FFFFFF',
-    fontSize: 12,
-    fontWeight: '600',
-    textShadowColor: 'rgba(0,0,0,0.5)',
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 4,
-  },
 });

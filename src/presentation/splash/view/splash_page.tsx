@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ULinkChannel } from '../../../core/channel/ulink_channel';
 import { getIt } from '../../../core/di/get_it';
@@ -7,7 +7,6 @@ import { preloadImage } from '../../../core/utils/image_preload';
 import { HomeTabCacheManager } from '../../../services/home_tab_cache_manager';
 import { useDp } from '../../../core/constants/theme';
 import { AppRouter } from '../../../core/router/app_router';
-import type { UrlRouter } from '../../../core/router/url_router';
 import { AppStartService } from '../../../services/app_start_service';
 import { listenBackKey } from '../../../core/widgets/dialog/back_key';
 import { setSystemBarState } from '../../../core/widgets/system_bar';
@@ -19,6 +18,16 @@ import { SplashFlow } from '../cubit/splash_flow';
 import type { StartHandOver } from '../start_hand_over';
 import { SplashAdWidget } from './widget/splash_ad_widget';
 import { SplashNormalWidget } from './widget/splash_normal_widget';
+
+// drawn from the drawings table, which loads with the services: the landscape splash alone needs it this early
+const LauncherIcon = lazy(() => import('./widget/launcher_icon'));
+
+/** Portrait, up and down; with the services loaded, their utilities are at hand. */
+function lockPortrait(): void {
+  void import('../../../core/utils/common_util')
+    .then((m) => m.CommonUtil.setPortraitOrientation())
+    .catch((e: unknown) => Log.w('SplashPage', `orientation: ${String(e)}`));
+}
 
 function warmHomeCache(): void {
   const cache = getIt.get(HomeTabCacheManager);
@@ -36,13 +45,6 @@ export interface SplashPageProps {
 }
 
 /** The first screen: consent once, the services, the splash view, then "/home". */
-/** Whether the location opens the page that "/home" opens (the shell of the tabs). */
-function isShell(router: UrlRouter, location: string): boolean {
-  const home = router.resolve('/home');
-  const target = router.resolve(location);
-  return home.kind === 'page' && target.kind === 'page' && home.route.pageName === target.route.pageName;
-}
-
 export function SplashPage({ startServices, handOver }: SplashPageProps): React.JSX.Element {
   const dp = useDp();
   const router = AppRouter.getRouter();
@@ -59,7 +61,10 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
             void kv.setBool('useNetworkWarning', false);
             void kv.setBool('useLiveNetworkWarning', false);
           },
-          init: (delayLoadH5) => startServices(delayLoadH5),
+          init: (delayLoadH5) =>
+            startServices(delayLoadH5).then(() => {
+              lockPortrait();
+            }),
           loadHomeCache: warmHomeCache,
           afterInitDelayed: () => {
             setTimeout(() => {
@@ -72,20 +77,9 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
           splashAd: () => getIt.get(AppStartService).getSplashAdConfig(),
           preloadAdImage: (url) => void preloadImage(url),
           countAdShowing: (id) => void getIt.get(AppStartService).increaseShowCount(id),
-          goHome: () => {
-            // a link that opened the app waits behind the splash and opens after it
-            const pending = router.takeStartLocation();
-            // after a reload the page comes back with what the browser's history kept of it
-            const kept = router.takeStartExtra();
-            const known = pending !== null && router.isKnownLocation(pending);
-            // a tab of the shell is opened as the shell itself, not a second shell over the first
-            if (known && isShell(router, pending)) {
-              router.go(pending);
-              return;
-            }
-            router.go('/home');
-            if (known) void router.push(pending, { extra: kept, reopened: true });
-          },
+          // a location that opened the app waits behind the splash and opens after it; after a reload,
+          // with the stack the browser's history kept under it
+          goHome: () => router.openStart(),
           exit: () => AppExit.exit(),
         },
         handOver.consent,
@@ -132,9 +126,9 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
   if (landscape) {
     return (
       <View style={styles.landscape} testID="splash-landscape">
-        <View style={[styles.icon, { width: dp(100), height: dp(100) }]}>
-          <Text style={styles.iconText}>O</Text>
-        </View>
+        <Suspense fallback={<View style={{ width: dp(100), height: dp(100) }} />}>
+          <LauncherIcon size={dp(100)} />
+        </Suspense>
       </View>
     );
   }
@@ -157,6 +151,4 @@ export function SplashPage({ startServices, handOver }: SplashPageProps): React.
 const styles = StyleSheet.create({
   page: { flex: 1 },
   landscape: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  icon: { borderRadius: 20, backgroundColor: '#FF7237', alignItems: 'center', justifyContent: 'center' },
-  iconText: { color: '#FFFFFF', fontSize: 48, fontWeight: '700' },
 });

@@ -13,11 +13,20 @@ export async function employeeWindow(
   session: AuthSession | null,
   now: () => Date,
 ): Promise<BookableWindow | null> {
+  const period = await employeeTravelPeriod(auth, session);
+  return period === null ? null : bookableWindow(period.start, period.end, now());
+}
+
+/** The two date texts of the logged-in member's travel period, or null as for `employeeWindow`. */
+export async function employeeTravelPeriod(
+  auth: AuthRepository,
+  session: AuthSession | null,
+): Promise<{ start: string; end: string } | null> {
   const memberId = session?.isLogin() ? session.member?.memberId : null;
   if (!memberId) return null;
   const result = await auth.getRecuperateEmployeeInfo(memberId);
   if (!result.isSuccess) return null;
   const info = result.value;
   if (!info.travelExpirationStartDate || !info.travelExpirationEndDate) return null;
-  return bookableWindow(info.travelExpirationStartDate, info.travelExpirationEndDate, now());
+  return { start: info.travelExpirationStartDate, end: info.travelExpirationEndDate };
 }

@@ -85,3 +85,29 @@ export function buildFilterSheet(s: AirTicketListState): FilterSheetModel {
     ],
   };
 }
+
+/** Where a section's box stands on the screen, in logical pixels; null while it is not drawn. */
+export interface SectionBox {
+  readonly top: number;
+  readonly height: number;
+}
+
+/**
+ * The section the left column highlights as the right panel scrolls: the one
+ * after the first drawn section that crosses the band 100 to 200 pixels below
+ * the screen's top. With no section crossing it the highlight stays, or goes
+ * back to the first section while the panel is at its top.
+ */
+export function followedSection(boxes: readonly (SectionBox | null)[], offset: number, current: number): number {
+  let selected = current;
+  for (let i = 0; i < boxes.length; i++) {
+    const box = boxes[i];
+    if (box === null) continue;
+    if (box.top < 200 && box.top + box.height > 100) return i + 1 < boxes.length ? i + 1 : selected;
+    if (offset <= 0) selected = 0;
+  }
+  return selected;
+}
+
+/** Where a tap in the left column scrolls the right panel when the section has not been drawn yet. */
+export const UNDRAWN_SECTION_OFFSETS = [0, 110, 420, 520, 620] as const;

@@ -1,5 +1,5 @@
 import { AuthSession, ROLE_TOURIST, type RoleIndex, type SessionMember } from '@/core/components/auth_session';
-import { UnknownException } from '@/core/entity/exception';
+import { ApiException, UnknownException } from '@/core/entity/exception';
 import { Failure, Success, type Result } from '@/core/entity/result';
 import { AirFlightModel, DateLimitModel } from '@/data/entity/flight';
 import { RecuperateEmployeeInfo } from '@/data/entity/recuperate_employee_info';
@@ -18,6 +18,10 @@ export class HeldAnswer<T> {
   }
   fail(message: string): void {
     this.settle(new Failure(new UnknownException(message)));
+  }
+  /** The server's refusal: a non-success envelope with its code and message, as the repositories hand it on. */
+  refuse(message: string, code = 50001): void {
+    this.settle(new Failure(new ApiException(code, message, true)));
   }
 }
 

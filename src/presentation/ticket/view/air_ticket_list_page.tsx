@@ -8,6 +8,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { CityChannel } from '@/core/router/route_enums';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import type { AirFlightItemModel } from '@/data/entity/flight';
 
 import { AirTicketListCubit, type PickedPlace, type SearchMap } from '../cubit/air_ticket_list_cubit';
@@ -86,6 +87,7 @@ function ListScreen(): React.JSX.Element {
         bottomPadding={dp(80)}
         // the day's flights come with each day, sort or passenger change: a pull only ends
         onRefresh={() => {}}
+        refreshing={false}
         dateStrip={<DateStrip />}
         tags={s.showTags ? <QuickTags /> : null}
         tagsHeight={s.showTags ? dp(38 + 6) : 0}
@@ -136,11 +138,15 @@ function RouteTitle(): React.JSX.Element {
       <Text testID="air-list-from" style={[styles.routeText, { fontSize: size }]}>
         {t.start}
       </Text>
-      <Ionicons name="arrow-forward" size={dp(15)} color="#333333" style={{ marginHorizontal: dp(6) }} />
+      <CustomAssetImage
+        name="assets/images/ic_air_ticket_arrow.png"
+        size={dp(15)}
+        style={{ marginHorizontal: dp(6) }}
+      />
       <Text testID="air-list-to" style={[styles.routeText, { fontSize: size }]}>
         {t.end}
       </Text>
-      <Ionicons name="chevron-down" size={dp(18)} color="#333333" />
+      <CustomAssetImage name="assets/images/ic_destination_arrow_down.png" size={dp(18)} />
     </Pressable>
   );
 }
@@ -193,7 +199,7 @@ function EmptyView(props: { entranceSource: number; message: string }): React.JS
     : '暂无符合条件的航班，试试调整日期或路线';
   return (
     <View testID="air-list-empty" style={{ alignItems: 'center', paddingTop: dp(140) }}>
-      <Ionicons name="airplane-outline" size={dp(96)} color="#C9D3E6" />
+      <CustomAssetImage name="assets/images/ic_air_ticket_empty.png" size={dp(150)} />
       <Text
         numberOfLines={employee ? 12 : 2}
         style={[styles.emptyText, employee ? { width: dp(150) } : { marginHorizontal: dp(32) }]}
@@ -212,11 +218,22 @@ function BottomBar(props: { visible: boolean }): React.JSX.Element {
     shallowEqual,
   );
   const tabs: SortTab[] = [
-    { label: '优先直飞', icon: 'airplane-outline', index: 0 },
-    { label: s.index === 1 ? (s.order[0] ? '出发早-晚' : '出发晚-早') : '时间排序', icon: 'time-outline', index: 1 },
+    {
+      label: '优先直飞',
+      icon: 'assets/images/ic_air_ticket_tab_fly.png',
+      selectedIcon: 'assets/images/ic_air_ticket_tab_fly_select.png',
+      index: 0,
+    },
+    {
+      label: s.index === 1 ? (s.order[0] ? '出发早-晚' : '出发晚-早') : '时间排序',
+      icon: 'assets/images/ic_air_ticket_tab_time.png',
+      selectedIcon: 'assets/images/ic_air_ticket_tab_time_select.png',
+      index: 1,
+    },
     {
       label: s.index === 2 ? (s.order[1] ? '价格低-高' : '价格高-低') : '价格排序',
-      icon: 'pricetag-outline',
+      icon: 'assets/images/ic_air_ticket_tab_price.png',
+      selectedIcon: 'assets/images/ic_air_ticket_tab_price_select.png',
       index: 2,
     },
   ];

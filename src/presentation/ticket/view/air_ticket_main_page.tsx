@@ -1,4 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,17 +16,20 @@ import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
 import { DateUtil } from '@/core/utils/date_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 
 import { listenForPrefill } from '../cubit/prefill_listener';
 import { CLOSED_WINDOW } from '../cubit/ticket_dates';
 import { TicketMainCubit, type FlightChoices, type PickedPlace } from '../cubit/ticket_main_cubit';
 import { TicketChannel, type SearchEntry, type TicketMainState } from '../cubit/ticket_main_state';
 import { CabinSwitch } from '../widget/cabin_switch';
-import { CitySwapLabels, useSwapProgress } from '../widget/city_swap_labels';
+import { CitySwapLabels, EASE_IN_OUT, FLIGHT_SWAP, TRAIN_SWAP } from '../widget/city_swap_labels';
 import { showSingleDatePicker } from '../widget/single_calendar_picker_dialog';
 import { showTicketPersonView } from '../widget/ticket_person_view';
 
 const ORANGE = '#FF5712';
+const PAGE = '#F5F6F8';
 
 export interface AirTicketMainPageProps {
   /** 0 both tabs, 1 flights only, 2 trains only; any other value shows no form. */
@@ -86,21 +91,22 @@ function FormScreen(props: AirTicketMainPageProps): React.JSX.Element {
   const air = channel === TicketChannel.air;
   const showCard = props.mode >= 0 && props.mode <= 2;
   const cardChannel = props.mode === 1 ? TicketChannel.air : props.mode === 2 ? TicketChannel.train : channel;
+  const pictureAir = props.mode === 1 || (props.mode !== 2 && air);
   return (
     <View style={styles.page} testID="air-ticket-main-page">
-      <View style={[styles.topPicture, { height: dp(180), backgroundColor: air ? '#CFE9FF' : '#FFE6D2' }]} />
-      {appBarTransparent(null)}
-      <ScrollView contentContainerStyle={{ paddingTop: dp(60), paddingBottom: dp(120) }}>
+      <ChannelPictures air={pictureAir} />
+      <ScrollView contentContainerStyle={{ paddingTop: dp(TAB_TOP), paddingBottom: dp(120) }}>
         {props.mode === 0 && <TicketMainTab />}
         {showCard && (
           <View
             style={[
               styles.card,
+              props.mode !== 0 && { marginHorizontal: 12 },
               {
-                marginTop: props.mode === 0 ? 0 : dp(8),
                 borderTopLeftRadius: props.mode === 0 && air ? 0 : dp(10),
                 borderTopRightRadius: props.mode === 0 && !air ? 0 : dp(10),
                 minHeight: dp(210),
+                maxHeight: dp(420),
               },
             ]}
             testID="ticket-form-card"
@@ -109,52 +115,167 @@ function FormScreen(props: AirTicketMainPageProps): React.JSX.Element {
           </View>
         )}
       </ScrollView>
+      <View style={styles.appBar}>{appBarTransparent(null)}</View>
       <FormBottomBar mode={props.mode} channel={channel} entranceSource={entranceSource} />
     </View>
   );
 }
 
-/** The two tabs of the combined form. */
+// where the tab frame stands, and the card below it (the card alone stands here in a one-channel form)
+const TAB_TOP = 148;
+const TAB_HEIGHT = 46;
+export const TAB_SLIDE_MS = 300;
+
+/** The channel's picture at the top, cross-fading when the channel changes, and its picture at the foot. */
+function ChannelPictures({ air }: { air: boolean }): React.JSX.Element {
+  const dp = useDp();
+  const [shown] = useState(() => new Animated.Value(air ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(shown, { toValue: air ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [air, shown]);
+  const layer = (name: string, opacity: Animated.AnimatedInterpolation<number> | Animated.Value, height: number) => (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <CustomAssetImage name={name} width={Infinity} height={height} />
+    </Animated.View>
+  );
+  const trainShown = shown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <>
+      <View style={[styles.topPicture, { height: dp(180) }]} testID="ticket-top-picture">
+        {layer('assets/images/ic_train_ticket_bg.png', trainShown, dp(180))}
+        {layer('assets/images/ic_air_ticket_bg.png', shown, dp(180))}
+      </View>
+      <View style={[styles.bottomPicture, { height: dp(182) }]} pointerEvents="none">
+        <CustomAssetImage
+          name={air ? 'assets/images/ic_air_ticket_bottom_bg.png' : 'assets/images/ic_train_ticket_bottom_bg.png'}
+          width={Infinity}
+          height={dp(182)}
+        />
+        {/* shown whole at the foot, half at 80 % of its height, gone at its top */}
+        <LinearGradient
+          colors={[PAGE, 'rgba(245,246,248,0.5)', 'rgba(245,246,248,0)']}
+          locations={[0, 0.8, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    </>
+  );
+}
+
+const TAB_LOOKS = {
+  [TicketChannel.air]: {
+    picture: 'assets/images/image_ticket_tab_left.png',
+    top: 'rgba(251,254,255,0.01)',
+    bottom: 'rgba(228,248,255,0.6)',
+  },
+  [TicketChannel.train]: {
+    picture: 'assets/images/image_ticket_tab_right.png',
+    top: 'rgba(255,254,251,0.01)',
+    bottom: 'rgba(255,240,228,0.6)',
+  },
+} as const;
+
+/** A tab's card: where it stands (0 left, 1 right) and how far its underline has faded in. */
+function useTabCard(channel: TicketChannel, selected: TicketChannel): { align: Animated.Value; line: Animated.Value } {
+  const [values] = useState(() => ({
+    align: new Animated.Value(channel === TicketChannel.air ? 0 : 1),
+    line: new Animated.Value(0),
+  }));
+  useEffect(() => {
+    const toRight = selected === TicketChannel.train;
+    Animated.parallel([
+      Animated.timing(values.align, {
+        toValue: toRight ? 1 : 0,
+        duration: TAB_SLIDE_MS,
+        easing: EASE_IN_OUT,
+        useNativeDriver: false,
+      }),
+      Animated.timing(values.line, {
+        toValue: selected === channel ? 1 : 0,
+        duration: TAB_SLIDE_MS,
+        easing: EASE_IN_OUT,
+        useNativeDriver: false,
+      }),
+    ]).start();
+  }, [selected, channel, values]);
+  return values;
+}
+
+/**
+ * The two tabs of the combined form: a blurred, channel-tinted ground, the
+ * label of the tab not chosen, and the chosen tab's raised card sliding over
+ * its half with its underline fading in.
+ */
 function TicketMainTab(): React.JSX.Element {
   const cubit = useBlocInstance(TicketMainCubit);
   const dp = useDp();
-  const air = useBlocSelector(cubit, (s) => s.channel === TicketChannel.air);
-  const t = useSwapProgress(!air);
-  const [width, setWidth] = useState(0);
-  const left = t.interpolate({ inputRange: [0, 1], outputRange: [0, width / 2] });
+  const { screenW } = useScreenMetrics();
+  const channel = useBlocSelector(cubit, (s) => s.channel);
+  const height = dp(TAB_HEIGHT);
+  const look = TAB_LOOKS[channel];
+  const cardWidth = screenW / 2 + 12;
+  const cards = [TicketChannel.air, TicketChannel.train] as const;
+  const air = useTabCard(TicketChannel.air, channel);
+  const train = useTabCard(TicketChannel.train, channel);
+  const values = { [TicketChannel.air]: air, [TicketChannel.train]: train };
   return (
-    <View
-      testID="ticket-main-tab"
-      style={[
-        styles.tabs,
-        { height: dp(46), backgroundColor: air ? 'rgba(228,248,255,0.6)' : 'rgba(255,240,228,0.6)' },
-      ]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      accessibilityRole="tablist"
-    >
-      <Animated.View
-        style={[styles.tabCard, { width: width / 2, left, borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) }]}
-      />
-      {(['机票', '火车票'] as const).map((title, i) => {
-        const selected = (i === 0) === air;
+    <View testID="ticket-main-tab" style={{ height, width: screenW }} accessibilityRole="tablist">
+      <View
+        testID="ticket-tab-ground"
+        style={[styles.tabGround, { top: dp(6), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+      >
+        <BlurView intensity={48.5} tint="light" style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[look.top, look.bottom]} style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={[styles.tabRow, { height }]}>
+        {cards.map((c, i) => {
+          const selected = c === channel;
+          return (
+            <Pressable
+              key={c}
+              role="tab"
+              aria-selected={selected}
+              accessibilityState={{ selected }}
+              accessibilityLabel={TAB_TITLES[i]}
+              testID={`ticket-tab-${i}`}
+              disabled={selected}
+              onPress={() => void cubit.changeIndexTabPage(i)}
+              style={[styles.tab, { width: screenW / 2 }]}
+            >
+              {!selected && <Text style={styles.tabText}>{TAB_TITLES[i]}</Text>}
+            </Pressable>
+          );
+        })}
+      </View>
+      {cards.map((c, i) => {
+        const v = values[c];
+        const left = v.align.interpolate({ inputRange: [0, 1], outputRange: [0, screenW - cardWidth] });
         return (
-          <Pressable
-            key={title}
-            role="tab"
-            aria-selected={selected}
-            accessibilityState={{ selected }}
-            testID={`ticket-tab-${i}`}
-            onPress={() => !selected && void cubit.changeIndexTabPage(i)}
-            style={styles.tab}
+          <Animated.View
+            key={c}
+            testID={`ticket-tab-card-${i}`}
+            pointerEvents="none"
+            style={[styles.tabCard, { width: cardWidth, height, left, opacity: c === channel ? 1 : 0 }]}
           >
-            <Text style={[styles.tabText, selected && styles.tabTextOn]}>{title}</Text>
-            {selected && <View style={[styles.tabLine, { width: dp(40), height: dp(4) }]} />}
-          </Pressable>
+            <AssetPicture
+              asset={TAB_LOOKS[c].picture}
+              width={cardWidth}
+              height={height}
+              style={{ alignItems: 'center', justifyContent: 'center' }}
+            >
+              <Text style={styles.tabTextOn}>{TAB_TITLES[i]}</Text>
+              <Animated.View style={{ opacity: v.line, marginTop: dp(2) }}>
+                <CustomAssetImage name="assets/images/image_ticket_tab_line.png" width={dp(40)} height={dp(4)} />
+              </Animated.View>
+            </AssetPicture>
+          </Animated.View>
         );
       })}
     </View>
   );
 }
+
+const TAB_TITLES = ['机票', '火车票'] as const;
 
 function pickCity(channel: CityChannel, hintText: string): Promise<PickedPlace | null> {
   return AppRouter.getRouter()
@@ -204,7 +325,14 @@ function SearchButton(props: { onTap: () => void; testID: string }) {
       onPress={props.onTap}
       style={[styles.search, { height: dp(44), borderRadius: dp(6), marginHorizontal: dp(16) }]}
     >
-      <Text style={styles.searchText}>查 询</Text>
+      <AssetPicture
+        asset="assets/lottie/reserve_submit_button.json"
+        width={Infinity}
+        height={dp(44)}
+        style={{ alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Text style={styles.searchText}>查 询</Text>
+      </AssetPicture>
     </Pressable>
   );
 }
@@ -240,6 +368,7 @@ function FlightForm(): React.JSX.Element {
           onSecond={() => void pick(false)}
           onSwap={() => cubit.changeAngleRotation()}
           labelWidth={150}
+          pictures={FLIGHT_SWAP}
         />
       </View>
       <View style={styles.hairline} />
@@ -262,7 +391,7 @@ function FlightForm(): React.JSX.Element {
         >
           <Text style={styles.passengerText}>{`${s.adultsNum}成人`}</Text>
           <Text style={[styles.passengerText, { marginLeft: dp(6) }]}>{`${s.childrenNum}儿童`}</Text>
-          <Ionicons name="chevron-forward" size={dp(16)} color="#999999" />
+          <CustomAssetImage name="assets/images/arrow_right.png" width={dp(14)} height={dp(17)} color="#999999" />
         </Pressable>
       </View>
       <SearchButton testID="air-search" onTap={() => s.isButtonEnabled && void search()} />
@@ -303,6 +432,7 @@ function TrainForm(): React.JSX.Element {
           onSecond={() => void pick(false)}
           onSwap={() => cubit.changeTrainAngleRotation()}
           labelWidth={150}
+          pictures={TRAIN_SWAP}
         />
       </View>
       <View style={styles.hairline} />
@@ -388,7 +518,15 @@ function HistoryStrip(props: {
         onPress={props.onClear}
         style={[styles.clear, { width: dp(56), height: dp(32) }]}
       >
-        <Ionicons name="trash-outline" size={dp(12)} color="#999999" />
+        {/* white that fades in over the button's left 30 % */}
+        <LinearGradient
+          colors={['rgba(255,255,255,0)', '#FFFFFF']}
+          locations={[0, 0.3]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <CustomAssetImage name="assets/images/alert_tag_error.png" size={dp(12)} color="#999999" />
         <Text style={[styles.historyLabelText, { marginLeft: dp(2) }]}>清空</Text>
       </Pressable>
     </View>
@@ -407,16 +545,20 @@ function FormBottomBar(props: { mode: number; channel: TicketChannel; entranceSo
     }
     void NavigationFacade.openH5(h5PageUrl(path, [['entranceSource', props.entranceSource]]));
   };
-  const items: { label: string; icon: keyof typeof Ionicons.glyphMap; onTap: () => void }[] = [
-    { label: '预订', icon: 'airplane-outline', onTap: () => undefined },
+  const items: { label: string; icon: string; onTap: () => void }[] = [
+    { label: '预订', icon: 'assets/images/hotal_tab_main.png', onTap: () => undefined },
     {
       label: '订单',
-      icon: 'document-text-outline',
+      icon: 'assets/images/hotal_tab_order.png',
       onTap: () => open(train ? '/new-journey/trainResource/orderList' : '/new-journey/flightResource/orderList'),
     },
   ];
   if (showMine)
-    items.push({ label: '我的', icon: 'person-outline', onTap: () => open('/new-journey/trainResource/myPage') });
+    items.push({
+      label: '我的',
+      icon: 'assets/images/image_train_mine.png',
+      onTap: () => open('/new-journey/trainResource/myPage'),
+    });
   return (
     <View
       testID="ticket-bottom-bar"
@@ -433,7 +575,7 @@ function FormBottomBar(props: { mode: number; channel: TicketChannel; entranceSo
           onPress={item.onTap}
           style={styles.barItem}
         >
-          <Ionicons name={item.icon} size={dp(20)} color={item.label === '预订' ? ORANGE : '#666666'} />
+          <CustomAssetImage name={item.icon} size={dp(20)} />
           <Text style={[styles.barText, item.label === '预订' && { color: ORANGE }]}>{item.label}</Text>
         </Pressable>
       ))}
@@ -442,21 +584,25 @@ function FormBottomBar(props: { mode: number; channel: TicketChannel; entranceSo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  topPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 12, paddingBottom: 4 },
-  tabs: {
-    flexDirection: 'row',
-    marginHorizontal: 12,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+  page: { flex: 1, backgroundColor: PAGE },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topPicture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  bottomPicture: { position: 'absolute', bottom: 0, left: 0, right: 0, overflow: 'hidden' },
+  card: { backgroundColor: '#FFFFFF', paddingBottom: 4, overflow: 'hidden' },
+  tabGround: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     overflow: 'hidden',
+    borderWidth: 0.5,
+    borderColor: '#FFFFFF',
   },
-  tabCard: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabRow: { flexDirection: 'row' },
+  tabCard: { position: 'absolute', top: 0 },
+  tab: { alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: '#666666' },
   tabTextOn: { fontSize: 17, color: '#333333', fontWeight: '700' },
-  tabLine: { backgroundColor: ORANGE, borderRadius: 2, marginTop: 2 },
   hairline: { height: 0.5, backgroundColor: '#EEEEEE', marginHorizontal: 16 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   dateText: { fontSize: 20, fontWeight: '700', color: '#333333' },
@@ -464,8 +610,8 @@ const styles = StyleSheet.create({
   personRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   passengers: { flexDirection: 'row', alignItems: 'center' },
   passengerText: { fontSize: 15, color: '#333333' },
-  search: { backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
-  searchText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', letterSpacing: 4 },
+  search: { overflow: 'hidden' },
+  searchText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
   chip: { backgroundColor: '#F5F5F5', justifyContent: 'center' },
   chipText: { fontSize: 12, color: '#666666' },
   historyLabel: {
@@ -477,14 +623,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   historyLabelText: { fontSize: 12, color: '#999999' },
-  clear: {
-    position: 'absolute',
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
+  clear: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -131,29 +131,31 @@ describe.each(['air', 'train'] as const)('the %s list', (kind) => {
 });
 
 describe('a pull on the list', () => {
-  const pull = () => {
-    const control = screen.UNSAFE_getByType(RefreshControl);
-    act(() => control.props.onRefresh());
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false); // ends at once
-  };
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  const pull = () => act(() => control().props.onRefresh());
 
   it('ends at once on the flight list and asks for nothing', async () => {
     const cubit = (await show('air')) as AirTicketListCubit;
     const ask = jest.spyOn(cubit, 'getAirFightList');
     pull();
+    expect(control().props.refreshing).toBe(false);
     await act(settle);
     expect(ask).not.toHaveBeenCalled();
     expect(screen.getByTestId('flight-cell-0')).toBeTruthy();
   });
 
-  it('asks the train list again without waiting for the answer', async () => {
+  it('asks the train list again once: the header stays open until the trains are in, and a pull meanwhile asks nothing', async () => {
     const cubit = (await show('train')) as TrainTicketListCubit;
-    const ask = jest.spyOn(cubit, 'refreshData');
+    let answer: () => void = () => {};
+    const ask = jest.spyOn(cubit, 'refreshData').mockImplementation(() => new Promise<void>((r) => (answer = r)));
+    pull();
+    expect(control().props.refreshing).toBe(true);
     pull();
     expect(ask).toHaveBeenCalledTimes(1);
-    // the answer lands afterwards, in the list
-    await act(settle);
-    expect(screen.getByTestId('train-cell-0')).toBeTruthy();
+    await act(async () => answer());
+    expect(control().props.refreshing).toBe(false);
+    pull();
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,21 +1,31 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 
 import { AirTicketListCubit } from '../cubit/air_ticket_list_cubit';
 import {
   buildFilterSheet,
+  followedSection,
   slotRange,
+  UNDRAWN_SECTION_OFFSETS,
   type FilterSheetModel,
+  type SectionBox,
   type SheetChoice,
   type SheetSection,
 } from '../cubit/filter_sheet_model';
+import { glide } from './panel_glide';
 
 const ORANGE = '#FF5712';
+
+/** A tap in the left column scrolls to a drawn section in 500 ms; the follower waits 100 ms more. */
+export const TAP_SCROLL_MS = 500;
+export const TAP_SCROLL_SETTLE_MS = 100;
+const UNDRAWN_SCROLL_MS = 300;
 
 type ListName = Exclude<keyof FilterSheetModel, 'sections'>;
 type Selections = Record<ListName, readonly boolean[]>;
@@ -65,8 +75,20 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
   const [chosen, setChosen] = useState<Selections>(() => selectionsOf(model));
   const [selectedKey, setSelectedKey] = useState<SheetSection['key']>('section1');
   const right = useRef<ScrollView>(null);
-  const tops = useRef(new Map<string, number>());
+  const left = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
+  const boxes = useRef(new Map<string, { y: number; height: number }>());
+  const panel = useRef({ top: 0, height: 0, content: 0, offset: 0 });
   const tapScrolling = useRef(false);
+  const gliding = useRef<Animated.CompositeAnimation | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      gliding.current?.stop();
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
   const rightWidth = screenW - dp(82) - dp(24);
   const cellWidth = (rightWidth - dp(8)) / 2;
 
@@ -102,24 +124,40 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
     if (cubit.confirmFilter()) props.onClose();
   };
 
-  const onLeftTap = (key: SheetSection['key']) => {
+  const onLeftTap = (key: SheetSection['key'], index: number) => {
     setSelectedKey(key);
-    const y = tops.current.get(key);
-    if (y === undefined) return;
+    gliding.current?.stop();
+    const p = panel.current;
+    const box = boxes.current.get(key);
+    if (box === undefined) {
+      // not drawn yet: a fixed offset by section
+      const to = index === 0 ? 0 : dp(UNDRAWN_SECTION_OFFSETS[index]);
+      gliding.current = glide(right.current, p.offset, to, UNDRAWN_SCROLL_MS);
+      return;
+    }
+    // until the section's box stands at the top of the panel, as far as the panel scrolls
+    const to = Math.max(0, Math.min(box.y, p.content - p.height));
     tapScrolling.current = true;
-    right.current?.scrollTo({ y, animated: true });
-    setTimeout(() => (tapScrolling.current = false), 600);
+    if (settle.current !== null) clearTimeout(settle.current);
+    gliding.current = glide(right.current, p.offset, to, TAP_SCROLL_MS, () => {
+      settle.current = setTimeout(() => (tapScrolling.current = false), TAP_SCROLL_SETTLE_MS);
+    });
   };
 
-  // the left panel follows the section at the top of the right panel
-  const onRightScroll = (y: number) => {
+  // the left column follows the section crossing the band near the screen's top
+  const onRightScroll = (offset: number) => {
+    panel.current.offset = offset;
+    frame.current?.measureInWindow((_x: number, y: number) => (panel.current.top = y));
     if (tapScrolling.current) return;
-    let current: SheetSection['key'] = 'section1';
-    for (const s of model.sections) {
-      const top = tops.current.get(s.key);
-      if (s.visible && top !== undefined && top <= y + dp(20)) current = s.key;
-    }
-    setSelectedKey(current);
+    const shown: (SectionBox | null)[] = model.sections.map((s) => {
+      const box = s.visible ? boxes.current.get(s.key) : undefined;
+      return box === undefined ? null : { top: panel.current.top + box.y - offset, height: box.height };
+    });
+    const current = model.sections.findIndex((s) => s.key === selectedKey);
+    const next = followedSection(shown, offset, current);
+    if (next === current) return;
+    setSelectedKey(model.sections[next].key);
+    left.current?.scrollTo({ y: 0, animated: true });
   };
 
   const grid = (list: ListName, heading?: string) =>
@@ -165,14 +203,14 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
     >
       <View style={[styles.head, { height: dp(50), paddingHorizontal: dp(16) }]}>
         <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onClose}>
-          <Ionicons name="close" size={dp(24)} color="#333333" />
+          <CustomAssetImage name="assets/images/review_close.png" size={dp(24)} />
         </Pressable>
         <Text style={styles.headTitle}>筛选</Text>
         <View style={{ width: dp(24) }} />
       </View>
-      <View style={styles.panels}>
-        <ScrollView style={{ width: dp(82), flexGrow: 0, backgroundColor: '#F7F7F7' }}>
-          {model.sections.map((s) =>
+      <View ref={frame} style={styles.panels}>
+        <ScrollView ref={left} style={{ width: dp(82), flexGrow: 0, backgroundColor: '#F7F7F7' }}>
+          {model.sections.map((s, i) =>
             s.visible ? (
               <Pressable
                 key={s.key}
@@ -180,7 +218,7 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
                 accessibilityRole="tab"
                 accessibilityState={{ selected: selectedKey === s.key }}
                 aria-selected={selectedKey === s.key}
-                onPress={() => onLeftTap(s.key)}
+                onPress={() => onLeftTap(s.key, i)}
                 style={[styles.leftRow, { height: dp(60) }, selectedKey === s.key && styles.leftRowOn]}
               >
                 <Text
@@ -197,9 +235,16 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
         </ScrollView>
         <ScrollView
           ref={right}
+          testID="filter-right-panel"
           style={{ flex: 1 }}
           contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(24) }}
-          scrollEventThrottle={32}
+          scrollEventThrottle={16}
+          onLayout={(e) => {
+            panel.current.height = e.nativeEvent.layout.height;
+            // where the panel stands on the screen: the band is measured from the screen's top
+            frame.current?.measureInWindow((_x: number, y: number) => (panel.current.top = y));
+          }}
+          onContentSizeChange={(_w, h) => (panel.current.content = h)}
           onScroll={(e) => onRightScroll(e.nativeEvent.contentOffset.y)}
         >
           {model.sections.map((s) =>
@@ -207,7 +252,9 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
               <View
                 key={s.key}
                 testID={`filter-box-${s.key}`}
-                onLayout={(e) => tops.current.set(s.key, e.nativeEvent.layout.y)}
+                onLayout={(e) =>
+                  boxes.current.set(s.key, { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })
+                }
               >
                 <Text style={[styles.sectionTitle, { height: dp(50), lineHeight: dp(50) }]}>{s.title}</Text>
                 {content[s.key]}

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import type { AirFlightItemModel } from '@/data/entity/flight';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 
 const ORANGE = '#FF5712';
@@ -25,11 +26,9 @@ function Divider() {
 function Meal(props: { meal: number }) {
   const dp = useDp();
   return (
-    <Ionicons
-      name={props.meal > 0 ? 'restaurant-outline' : 'ban-outline'}
+    <CustomAssetImage
+      name={props.meal > 0 ? 'assets/images/ic_gray_cutlery.png' : 'assets/images/ic_gray_no_cutlery.png'}
       size={dp(11)}
-      color="#999999"
-      accessibilityLabel={props.meal > 0 ? '有餐食' : '无餐食'}
     />
   );
 }
@@ -68,9 +67,14 @@ export function AirTicketCell(props: {
       ]}
     >
       {employee && (
-        <View style={[styles.badge, { width: dp(60), height: dp(20), borderTopLeftRadius: dp(6) }]}>
+        <LinearGradient
+          colors={['#FF5712', '#FFA36B']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.badge, { width: dp(60), height: dp(20), borderTopLeftRadius: dp(6) }]}
+        >
           <Text style={styles.badgeText}>疗养专享</Text>
-        </View>
+        </LinearGradient>
       )}
       <View style={[styles.main, { paddingHorizontal: dp(12) }]}>
         <View style={{ marginTop: employee ? 0 : dp(12), flexShrink: 1 }}>
@@ -80,9 +84,9 @@ export function AirTicketCell(props: {
         <View style={[styles.middle, { width: dp(74), marginTop: dp(12) }]}>
           <Text style={styles.small}>{f.duration}</Text>
           <View style={[styles.arrow, { width: dp(74), height: dp(16) }]}>
-            <View style={styles.arrowLine} />
+            <CustomAssetImage name="assets/images/ic_air_long_arrow.png" width={dp(74)} height={dp(16)} />
             {f.isStop === 1 && (
-              <View style={[styles.stopTag, { width: dp(26), height: dp(14), top: dp(1) }]}>
+              <View style={[styles.stopTag, { width: dp(26), height: dp(14), top: dp(6) }]}>
                 <Text style={styles.stopText}>经停</Text>
               </View>
             )}
@@ -93,7 +97,7 @@ export function AirTicketCell(props: {
           <Text style={styles.time}>{f.arrTime}</Text>
           <Text style={styles.airport}>{`${f.arrAirport} ${f.arrTerminal}`}</Text>
           {f.intervalDay > 0 && (
-            <Text style={[styles.nextDay, { top: dp(-4), right: dp(-14) }]}>{`+${f.intervalDay}`}</Text>
+            <Text style={[styles.nextDay, { top: dp(4), right: dp(-14) }]}>{`+${f.intervalDay}`}</Text>
           )}
         </View>
         <View style={{ width: priceWidth, flexShrink: 0, alignItems: 'flex-end', marginTop: dp(12) }}>
@@ -139,11 +143,11 @@ export function AirTicketCell(props: {
               hitSlop={8}
             >
               <Text style={styles.shareText}>含共享</Text>
-              <Ionicons
-                name="chevron-down"
-                size={dp(8)}
-                color="#4A90E2"
-                style={{ transform: [{ rotate: `${f.angleNum * 180}deg` }], marginLeft: dp(2) }}
+              <CustomAssetImage
+                name="assets/images/ic_air_blue_arrow.png"
+                width={dp(6)}
+                height={dp(4)}
+                style={{ transform: [{ rotate: `${f.angleNum * Math.PI}rad` }], marginLeft: dp(2) }}
               />
             </Pressable>
           </>
@@ -163,7 +167,7 @@ export function AirTicketCell(props: {
           ]}
         >
           <CustomImage url={f.shareLogo} width={dp(12)} height={dp(12)} />
-          <Text style={[styles.carrierText, { marginLeft: dp(4) }]}>{`实际承运 ${f.shareFlight}`}</Text>
+          <Text style={[styles.carrierText, { marginLeft: dp(4) }]}>{f.shareFlight}</Text>
           <Divider />
           <Text style={styles.carrierText}>{f.shareFlyNo}</Text>
           <Divider />
@@ -177,7 +181,7 @@ export function AirTicketCell(props: {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   opened: { backgroundColor: '#FFFDF5' },
-  badge: { backgroundColor: '#FF8A4C', justifyContent: 'center', alignItems: 'center', borderBottomRightRadius: 8 },
+  badge: { justifyContent: 'center', alignItems: 'center', borderBottomRightRadius: 8 },
   badgeText: { color: '#FFFFFF', fontSize: 10 },
   main: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { fontSize: 20, fontWeight: '700', color: '#333333' },
@@ -185,7 +189,6 @@ const styles = StyleSheet.create({
   middle: { alignItems: 'center' },
   small: { fontSize: 10, color: '#999999' },
   arrow: { justifyContent: 'center', alignItems: 'center' },
-  arrowLine: { height: 1, backgroundColor: '#C8CDD8', alignSelf: 'stretch' },
   stopTag: {
     position: 'absolute',
     backgroundColor: '#FFFFFF',

@@ -11,7 +11,7 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { AirTicketListCubit, type PickedPlace } from '../cubit/air_ticket_list_cubit';
 import { withoutAll } from '../cubit/map_values';
 import { CabinSwitch } from './cabin_switch';
-import { CitySwapLabels } from './city_swap_labels';
+import { CitySwapLabels, FLIGHT_SWAP } from './city_swap_labels';
 import { showListDatePicker } from './single_calendar_picker_dialog';
 
 /** How a picked place reads in the panel: the city of an airport, else the place. */
@@ -21,6 +21,8 @@ function placeName(place: PickedPlace | null, fallback: string): string {
   if (address !== '') return address;
   return withoutAll(typeof place.cityName === 'string' ? place.cityName : '', '国际机场', '机场', '市');
 }
+
+const PANEL_HEIGHT = 370;
 
 /**
  * The "重新搜索" panel: places, day and class for a new search. Nothing of it
@@ -54,7 +56,7 @@ export function AirTicketListTopEditer(props: {
   };
 
   return (
-    <View testID="air-list-top-editer" style={[styles.panel, { paddingHorizontal: dp(16), paddingBottom: dp(16) }]}>
+    <View testID="air-list-top-editer" style={[styles.panel, { minHeight: dp(PANEL_HEIGHT), padding: dp(16) }]}>
       <View style={[styles.head, { height: top + 56, paddingTop: top }]}>
         <Pressable
           testID="top-editer-back"
@@ -76,6 +78,7 @@ export function AirTicketListTopEditer(props: {
         onSecond={() => void pick(1)}
         onSwap={() => setSwapped((v) => !v)}
         labelWidth={140}
+        pictures={FLIGHT_SWAP}
       />
       <View style={styles.hairline} />
       <Pressable
@@ -91,6 +94,7 @@ export function AirTicketListTopEditer(props: {
       <View style={{ marginVertical: dp(16) }}>
         <CabinSwitch business={cabin === 2} onToggle={() => setCabin((c) => (c === 2 ? 0 : 2))} />
       </View>
+      <View style={{ flex: 1 }} />
       <Pressable
         testID="top-editer-confirm"
         accessibilityRole="button"

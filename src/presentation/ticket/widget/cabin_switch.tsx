@@ -5,15 +5,21 @@ import { useDp } from '@/core/constants/theme';
 
 import { useSwapProgress } from './city_swap_labels';
 
+export const CABIN_SLIDE_MS = 300;
+
 /** "不限舱位" or "公务/头等舱", with a thumb under the chosen one. */
 export function CabinSwitch(props: { business: boolean; onToggle: () => void }): React.JSX.Element {
   const dp = useDp();
-  const t = useSwapProgress(props.business);
+  // the thumb slides under the chosen option in 300 ms
+  const t = useSwapProgress(props.business, CABIN_SLIDE_MS);
   const left = t.interpolate({ inputRange: [0, 1], outputRange: [dp(2), dp(2 + 72)] });
   const width = t.interpolate({ inputRange: [0, 1], outputRange: [dp(72), dp(85)] });
   return (
     <View testID="cabin-switch" style={[styles.cabin, { width: dp(168), height: dp(34), borderRadius: dp(4) }]}>
-      <Animated.View style={[styles.thumb, { left, width, top: dp(2), bottom: dp(2), borderRadius: dp(4) }]} />
+      <Animated.View
+        testID="cabin-thumb"
+        style={[styles.thumb, { left, width, top: dp(2), bottom: dp(2), borderRadius: dp(4) }]}
+      />
       {(['不限舱位', '公务/头等舱'] as const).map((label, i) => {
         const chosen = (i === 1) === props.business;
         return (

@@ -1,35 +1,63 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDp } from '@/core/constants/theme';
 
-/** The value that runs from 0 to 1 over 500 ms as the flag turns on, and back as it turns off. */
-export function useSwapProgress(swapped: boolean): Animated.Value {
+import { useDp } from '@/core/constants/theme';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+
+/** Ease-in-out as the form's motions run it. */
+export const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** The value that runs from 0 to 1 as the flag turns on (500 ms unless told), and back as it turns off. */
+export function useSwapProgress(swapped: boolean, duration = 500): Animated.Value {
   const [t] = useState(() => new Animated.Value(swapped ? 1 : 0));
   useEffect(() => {
     Animated.timing(t, {
       toValue: swapped ? 1 : 0,
-      duration: 500,
-      easing: Easing.inOut(Easing.ease),
+      duration,
+      easing: EASE_IN_OUT,
       useNativeDriver: false,
     }).start();
-  }, [swapped, t]);
+  }, [swapped, t, duration]);
   return t;
 }
 
-/** The swap control: a still ring and the turning arrows over it. */
-export function SwapControl(props: { t: Animated.Value; onTap: () => void; testID: string }): React.JSX.Element {
+/** The pictures of a swap control: the still one, and the one over it that turns. */
+export interface SwapPictures {
+  readonly still: string;
+  readonly turning: string;
+}
+
+export const FLIGHT_SWAP: SwapPictures = {
+  still: 'assets/images/icon_rotation_in_img.png',
+  turning: 'assets/images/icon_rotation_out_img.png',
+};
+export const TRAIN_SWAP: SwapPictures = {
+  still: 'assets/images/image_train_rotation_in_img.png',
+  turning: 'assets/images/image_train_rotation_out_img.png',
+};
+
+/** The swap control: the still picture and over it the turning one, t × 3.142 radians round. */
+export function SwapControl(props: {
+  t: Animated.Value;
+  onTap: () => void;
+  testID: string;
+  pictures: SwapPictures;
+}): React.JSX.Element {
   const dp = useDp();
-  const rotate = props.t.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const rotate = props.t.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '3.142rad'] });
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel="交换出发地和目的地"
       onPress={props.onTap}
-      style={[styles.swap, { width: dp(32), height: dp(32), borderRadius: dp(16) }]}
+      style={{ width: dp(32), height: dp(32) }}
     >
-      <Animated.Text style={[styles.swapGlyph, { transform: [{ rotate }] }]}>⇄</Animated.Text>
+      <CustomAssetImage name={props.pictures.still} size={dp(32)} style={StyleSheet.absoluteFill} />
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+        <CustomAssetImage name={props.pictures.turning} size={dp(32)} />
+      </Animated.View>
     </Pressable>
   );
 }
@@ -47,6 +75,7 @@ export function CitySwapLabels(props: {
   onSwap: () => void;
   testID: string;
   labelWidth?: number;
+  pictures?: SwapPictures;
 }): React.JSX.Element {
   const dp = useDp();
   const [width, setWidth] = useState(0);
@@ -69,7 +98,7 @@ export function CitySwapLabels(props: {
           </Text>
         </Pressable>
       </Animated.View>
-      <SwapControl t={t} onTap={props.onSwap} testID={`${props.testID}-swap`} />
+      <SwapControl t={t} onTap={props.onSwap} testID={`${props.testID}-swap`} pictures={props.pictures ?? FLIGHT_SWAP} />
       <Animated.View style={[styles.slot, { width: labelWidth, right: 0, transform: [{ translateX: secondX }] }]}>
         <Pressable testID={`${props.testID}-second`} accessibilityRole="button" onPress={props.onSecond}>
           <Text numberOfLines={2} style={[style(props.second), { textAlign: props.swapped ? 'left' : 'right' }]}>
@@ -86,6 +115,4 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute' },
   big: { fontSize: 22, fontWeight: '700', color: '#333333' },
   small: { fontSize: 16, fontWeight: '700', color: '#333333' },
-  swap: { backgroundColor: '#F2F7FF', alignItems: 'center', justifyContent: 'center' },
-  swapGlyph: { fontSize: 18, color: '#2F7BFF' },
 });

@@ -20,6 +20,7 @@ import type { Cubit } from '@/core/components/cubit';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
 import { DateUtil } from '@/core/utils/date_util';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { AppRefreshControl } from '@/core/widgets/refresh/app_refresh_control';
 
 import type { DateModel } from '../cubit/air_ticket_list_state';
@@ -45,7 +46,12 @@ export function TicketListFrame(props: {
   const back = () => (AppRouter.getRouter().canPop() ? AppRouter.getRouter().pop() : AppRouter.getRouter().go('/home'));
   return (
     <View style={styles.page} testID={props.testID}>
-      <View style={[styles.band, { height: dp(200) }]} />
+      <CustomAssetImage
+        name="assets/images/ic_air_ticket_list_bg.png"
+        width={Infinity}
+        height={dp(200)}
+        style={styles.band}
+      />
       <View style={[styles.title, { marginTop: top, height: dp(56) }]}>
         <Pressable
           testID={props.backTestID}
@@ -118,8 +124,10 @@ export function TicketListBody<T>(props: {
   /** The loading placeholder or the empty view. */
   header: React.ReactNode;
   bottomPadding: number;
-  /** A pull from the top; the pull ends at once, the list shows the load's own state. */
+  /** A pull from the top. */
   onRefresh: () => void;
+  /** Whether the refresh a pull started still runs: the header stays open and a further pull starts none. */
+  refreshing: boolean;
   showBottomBar: (visible: boolean) => void;
 }): React.JSX.Element {
   const dp = useDp();
@@ -150,7 +158,7 @@ export function TicketListBody<T>(props: {
         refreshControl={
           // drawn under the bands, where the list's first row starts
           <AppRefreshControl
-            refreshing={false}
+            refreshing={props.refreshing}
             onRefresh={props.onRefresh}
             progressViewOffset={stripHeight + props.tagsHeight}
           />
@@ -221,7 +229,7 @@ export function TicketDateStrip(props: {
         onPress={props.onCalendar}
         style={{ width: dp(48), alignItems: 'center', justifyContent: 'center' }}
       >
-        <Ionicons name="calendar-outline" size={dp(20)} color="#333333" />
+        <CustomAssetImage name="assets/images/ic_black_calendar.png" size={dp(20)} />
       </Pressable>
     </View>
   );
@@ -229,7 +237,9 @@ export function TicketDateStrip(props: {
 
 export interface SortTab {
   readonly label: string;
-  readonly icon: keyof typeof Ionicons.glyphMap;
+  /** The tab's picture, and the one it shows while chosen. */
+  readonly icon: string;
+  readonly selectedIcon: string;
   readonly index: number;
 }
 
@@ -247,7 +257,7 @@ export function TicketListBottomBar(props: {
   const dp = useDp();
   const { bottom } = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(0));
-  const toValue = props.visible ? 0 : -(bottom + dp(58));
+  const toValue = props.visible ? 0 : -dp(bottom + 58);
   // where the bar last headed: a bar already there runs no slide, as on its first draw
   const heading = useRef(0);
   useEffect(() => {
@@ -271,7 +281,7 @@ export function TicketListBottomBar(props: {
     >
       <Pressable testID={props.filterTestID} accessibilityRole="button" onPress={props.onFilter} style={styles.barItem}>
         <View>
-          <Ionicons name="options-outline" size={dp(24)} color="#333333" />
+          <CustomAssetImage name="assets/images/ic_air_ticket_tab_screen.png" size={dp(24)} />
           {props.badge > 0 && (
             <View
               testID="filter-badge"
@@ -295,7 +305,7 @@ export function TicketListBottomBar(props: {
             onPress={() => props.onSort(t.index)}
             style={styles.barItem}
           >
-            <Ionicons name={t.icon} size={dp(24)} color={on ? ORANGE : '#333333'} />
+            <CustomAssetImage name={on ? t.selectedIcon : t.icon} size={dp(24)} />
             <Text style={[styles.barText, on && { color: ORANGE }]}>{t.label}</Text>
           </Pressable>
         );
@@ -362,7 +372,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F5F9', overflow: 'hidden' },
   body: { flex: 1, overflow: 'hidden' },
   bands: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#F3F5F9' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#DCEBFF' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { flexDirection: 'row', alignItems: 'center' },
   route: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },

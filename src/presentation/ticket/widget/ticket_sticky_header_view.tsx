@@ -116,57 +116,56 @@ function HeaderForm({
         flex: 1,
         height: expanded ? dp(NORMAL_INPUT_HEIGHT) : dp(36),
         borderRadius: dp(20),
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingLeft: dp(12),
-        paddingRight: dp(4),
         overflow: 'hidden',
         backgroundColor: expanded ? 'rgba(255,255,255,0.25)' : '#F3F3F3',
         borderWidth: expanded ? 0.5 : 0,
         borderColor: 'rgba(255,255,255,0.6)',
       }}
     >
-      {expanded ? <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} /> : null}
-      <CustomAssetImage
-        name={expanded ? 'assets/images/ticket_location_icon.png' : 'assets/images/ic_destination_location.png'}
-        size={dp(14)}
-      />
-      <OvText
-        testID={id('ticket-city')}
-        onPress={p.onCityTap}
-        style={{ color: colour, fontSize: dp(14), marginLeft: dp(2) }}
-      >
-        {city}
-      </OvText>
-      <View
-        style={{
-          width: 1,
-          height: dp(12),
-          marginHorizontal: dp(8),
-          backgroundColor: expanded ? 'rgba(255,255,255,0.3)' : '#E7E7E7',
-        }}
-      />
-      <CustomAssetImage
-        name={expanded ? 'assets/images/ticket_search_icon.png' : 'assets/images/icon_search.png'}
-        size={dp(14)}
-      />
-      <OvTextInput
-        testID={id('ticket-search-input')}
-        value={text}
-        onChangeText={(next) => p.controller.setText(next)}
-        placeholder={p.hintText}
-        placeholderTextColor={hint}
-        returnKeyType="search"
-        onSubmitEditing={search}
-        // a field keeps its own width unless it may shrink: the clear button would fall outside the box
-        style={{ flex: 1, minWidth: 0, padding: 0, marginLeft: dp(4), color: colour, fontSize: dp(14) }}
-      />
-      {text !== '' ? (
-        <Pressable testID={id('ticket-search-clear')} accessibilityLabel="清除" onPress={() => p.controller.clear()}>
-          <CustomAssetImage name="assets/images/ic_hotel_textfield_clear.png" size={dp(16)} />
-        </Pressable>
-      ) : null}
-      {expanded ? searchButton : null}
+      {expanded ? <BlurView intensity={30} tint="light" pointerEvents="none" style={StyleSheet.absoluteFill} /> : null}
+      {/* the row stands over the frost: the frost blurs the picture behind the box, never the city, hint or text */}
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: dp(12), paddingRight: dp(4) }}>
+        <CustomAssetImage
+          name={expanded ? 'assets/images/ticket_location_icon.png' : 'assets/images/ic_destination_location.png'}
+          size={dp(14)}
+        />
+        <OvText
+          testID={id('ticket-city')}
+          onPress={p.onCityTap}
+          style={{ color: colour, fontSize: dp(14), marginLeft: dp(2) }}
+        >
+          {city}
+        </OvText>
+        <View
+          style={{
+            width: 1,
+            height: dp(12),
+            marginHorizontal: dp(8),
+            backgroundColor: expanded ? 'rgba(255,255,255,0.3)' : '#E7E7E7',
+          }}
+        />
+        <CustomAssetImage
+          name={expanded ? 'assets/images/ticket_search_icon.png' : 'assets/images/icon_search.png'}
+          size={dp(14)}
+        />
+        <OvTextInput
+          testID={id('ticket-search-input')}
+          value={text}
+          onChangeText={(next) => p.controller.setText(next)}
+          placeholder={p.hintText}
+          placeholderTextColor={hint}
+          returnKeyType="search"
+          onSubmitEditing={search}
+          // a field keeps its own width unless it may shrink: the clear button would fall outside the box
+          style={{ flex: 1, minWidth: 0, padding: 0, marginLeft: dp(4), color: colour, fontSize: dp(14) }}
+        />
+        {text !== '' ? (
+          <Pressable testID={id('ticket-search-clear')} accessibilityLabel="清除" onPress={() => p.controller.clear()}>
+            <CustomAssetImage name="assets/images/ic_hotel_textfield_clear.png" size={dp(16)} />
+          </Pressable>
+        ) : null}
+        {expanded ? searchButton : null}
+      </View>
     </View>
   );
   const layer = {

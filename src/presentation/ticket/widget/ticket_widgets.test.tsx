@@ -1,9 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider } from '@/core/components/bloc_react';
+import { ThemeScope } from '@/core/constants/theme';
 
 import { AirFlightItemModel } from '@/data/entity/flight';
 
+import { AirTicketListCubit } from '../cubit/air_ticket_list_cubit';
 import { AirTicketListState } from '../cubit/air_ticket_list_state';
+import { FakeAuth, FakeCountry } from '../testing/fake_ticket_repos';
+import { AirTicketListTopEditer } from './air_ticket_list_top_editer';
+import { CabinSwitch } from './cabin_switch';
 import { cabinLink } from '../cubit/cabin_link';
 import { discountText, shownPrice } from './air_ticket_cell';
 import { calendarWindow, isSelectable, SingleCalendarPickerDialog } from './single_calendar_picker_dialog';
@@ -103,5 +112,40 @@ describe('flight cell and cabin link', () => {
 
   it('prices round up to whole yuan', () => {
     expect([1234.2, 10000, 10000.5].map(shownPrice)).toEqual([1235, 10000, 10001]);
+  });
+});
+
+describe('the flight list search panel', () => {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const inScope = (child: React.ReactNode) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeScope ratio={1.04}>{child}</ThemeScope>
+    </SafeAreaProvider>
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('is 370 high at the layout scale', () => {
+    const cubit = new AirTicketListCubit(new FakeCountry().asRepository(), new FakeAuth().asRepository(), null, () => TODAY);
+    render(
+      inScope(
+        <BlocProvider token={AirTicketListCubit} value={cubit}>
+          <AirTicketListTopEditer pickCity={async () => null} onClose={jest.fn()} />
+        </BlocProvider>,
+      ),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('air-list-top-editer').props.style).minHeight).toBeCloseTo(370 * 1.04);
+  });
+
+  it('slides the class thumb under the chosen option in 300 ms', () => {
+    jest.useFakeTimers();
+    const left = () => StyleSheet.flatten(screen.getByTestId('cabin-thumb').props.style).left as number;
+    const view = render(inScope(<CabinSwitch business={false} onToggle={jest.fn()} />));
+    const start = left();
+    view.rerender(inScope(<CabinSwitch business onToggle={jest.fn()} />));
+    act(() => jest.advanceTimersByTime(150));
+    expect(left()).toBeGreaterThan(start);
+    expect(left()).toBeLessThan(74 * 1.04);
+    act(() => jest.advanceTimersByTime(160));
+    expect(left()).toBeCloseTo(74 * 1.04);
   });
 });

@@ -223,8 +223,8 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/home_member_pay_bg.png': card([0xfffaf1e6, 0xffe8d2b8], 0x55ffffff),
   ...Object.fromEntries(
     LEGACY.flatMap(([a, b], i) => [
-      // the older home card is one design for every level
-      [`assets/images/home_member_login_v${i + 1}_bg.png`, card([0xfff1f2fb, 0xffd9dcf2], 0x66ffffff)],
+      // the older home card in each level's own light colours, under its blue button and grey words
+      [`assets/images/home_member_login_v${i + 1}_bg.png`, card([a, b], 0x66ffffff)],
       [`assets/images/vip_V${i + 1}_bg.png`, card([a, b], 0x55ffffff, 16)],
     ]),
   ),

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
-import { art, DARK, glyph, GREY, ORANGE, scene, svgGradient, tile, uid, WHITE, wordmark } from './parts';
+import { art, DARK, glyph, GREY, ORANGE, scene, svgGradient, tile, uid, WHITE } from './parts';
 
 const c = argb;
 const RED = 0xfff23030;
@@ -51,15 +51,6 @@ const cornerRings = (mirror: boolean): AssetDrawing =>
 // a pointer under a card: a small white triangle pointing up
 const pointerUp = art(17, 12, () => <Path d="M0 12 L8.5 1 L17 12 Z" fill="#FFFFFF" />, 'stretch');
 
-// the map's centre: a pin over a small shadow
-const centrePin = art(34, 39, () => (
-  <>
-    <Ellipse cx={17} cy={37} rx={5} ry={1.8} fill={c(0x33000000)} />
-    <Path d="M17 2 C10 2 5 7 5 14 C5 23 17 35 17 35 C17 35 29 23 29 14 C29 7 24 2 17 2 Z" fill={c(ORANGE)} />
-    <Circle cx={17} cy={14} r={5} fill="#FFFFFF" />
-  </>
-));
-
 // an underline swoosh under the selected tab's title
 const tabSwoosh = art(
   40,
@@ -104,36 +95,9 @@ const destinationTop = scene(375, 260, () => (
   </>
 ));
 
-// a plane over a dashed route: no city found for a flight or a train search
-const noCity = art(150, 150, () => (
-  <>
-    <Ellipse cx={75} cy={128} rx={54} ry={7} fill={c(0xfff2f2f2)} />
-    <Circle cx={24} cy={42} r={3} fill={c(0xffffb08a)} />
-    <Circle cx={129} cy={30} r={4.5} fill={c(0xffffe0d0)} />
-    <Path
-      d="M26 108 C50 80 92 96 122 62"
-      stroke={c(0xffd6d6d6)}
-      strokeWidth={2.5}
-      strokeDasharray="5 6"
-      fill="none"
-      strokeLinecap="round"
-    />
-    <Path
-      d="M98 44 L126 34 C130 33 133 36 131 40 L120 68 L113 70 L112 55 L98 61 L97 69 L91 71 L92 58 L84 52 L90 49 L96 54 L104 47 Z"
-      fill="#FFFFFF"
-      stroke={c(0xffd6d6d6)}
-      strokeWidth={2}
-      strokeLinejoin="round"
-    />
-    <Circle cx={40} cy={104} r={9} fill={c(0xffffe3d6)} />
-    <Path d="M36 100 L44 108 M44 100 L36 108" stroke={c(ORANGE)} strokeWidth={2.5} strokeLinecap="round" />
-  </>
-));
-
 /** The pictures of the explore page, the destination guide and the place pickers. */
 export const exploreAssets: Readonly<Record<string, AssetDrawing>> = {
   // the channel city picker
-  'assets/images/ic_air_ticket_empty.png': noCity,
   'assets/images/ic_search_city_city.png': glyph('business-outline', GREY),
   'assets/images/ticket_location_icon_red.png': glyph('location', RED),
   // the explore header over the place's picture
@@ -153,7 +117,6 @@ export const exploreAssets: Readonly<Record<string, AssetDrawing>> = {
   // the local guides module
   'assets/images/ic_explore_guide_bg.png': guideFlag,
   'assets/images/ic_selected.png': tile('checkmark', GUIDE_ORANGE, { fraction: 0.7 }),
-  'assets/images/arrow_right_black.png': glyph('chevron-forward', DARK),
   'assets/images/ic_explore_guide_indicator.png': pointerUp,
   'assets/images/explore_guide_honor.png': glyph('ribbon-outline', ORANGE),
   'assets/images/explore_guide_scenic.png': glyph('location-outline', ORANGE),
@@ -161,10 +124,5 @@ export const exploreAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/bg_destination.png': destinationTop,
   'assets/images/ic_destination_down.png': glyph('chevron-down', DARK),
   'assets/images/ic_destination_select.png': tabSwoosh,
-  'assets/images/ic_destination_arrow_down.png': glyph('chevron-down', DARK),
   'assets/images/ic_destination_recommend.png': sparks,
-  // the map location pick
-  'assets/images/ic_location_center.png': centrePin,
-  // the ticket list's skeleton
-  'assets/images/skeleton_logo_image.png': wordmark('Orvena', 0xffe3e3e3, { weight: '800', mark: 'compass' }),
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
@@ -53,6 +53,42 @@ const gradientStar = art(24, 24, () => (
       d="M12 2 L14.9 8.6 L22 9.3 L16.6 14 L18.2 21 L12 17.3 L5.8 21 L7.4 14 L2 9.3 L9.1 8.6 Z"
       fill={`url(#${STAR})`}
     />
+  </>
+));
+
+// the team map's rally point button: a flag over its word on a card, orange once a point is set
+const rallyButton = (set: boolean): AssetDrawing =>
+  art(36, 44, () => {
+    const ink = set ? '#FFFFFF' : argb(DARK);
+    return (
+      <>
+        <Rect x={0} y={0} width={36} height={44} rx={8} fill={set ? argb(ORANGE) : '#FFFFFF'} />
+        <Path d="M13 7.5 V26" stroke={ink} strokeWidth={1.8} strokeLinecap="round" />
+        <Path
+          d="M13 8 L25 12.5 L13 17 Z"
+          fill={set ? ink : 'none'}
+          stroke={ink}
+          strokeWidth={1.6}
+          strokeLinejoin="round"
+        />
+        <Words x={18} y={37.5} fontSize={9} fontWeight="600" textAnchor="middle" fill={ink}>
+          集合点
+        </Words>
+      </>
+    );
+  });
+
+// the pin fixed over a picking map's centre: its tip, at the bottom middle, marks the spot
+const centrePin = art(34, 39, () => (
+  <>
+    <Path
+      d="M17 38 C17 38 4 24.5 4 15 C4 7.8 9.8 2 17 2 C24.2 2 30 7.8 30 15 C30 24.5 17 38 17 38 Z"
+      fill={argb(ORANGE)}
+      stroke="#FFFFFF"
+      strokeWidth={2}
+      strokeLinejoin="round"
+    />
+    <Circle cx={17} cy={15} r={5} fill="#FFFFFF" />
   </>
 ));
 
@@ -231,10 +267,11 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/ic_video_tag.png': tile('play', 0x66000000, { fraction: 0.5 }),
   'assets/images/guide_article_audit.png': glyph('hourglass-outline', WHITE),
   'assets/images/guide_back_my_location.png': tile('locate', WHITE, { ink: GUIDE_BLUE }),
-  'assets/images/guide_rally_point_icon.png': tile('flag-outline', WHITE, { ink: DARK }),
-  'assets/images/guide_rally_point_selected_icon.png': tile('flag', ORANGE),
+  'assets/images/guide_rally_point_icon.png': rallyButton(false),
+  'assets/images/guide_rally_point_selected_icon.png': rallyButton(true),
   'assets/images/guide_meetting_icon.png': glyph('flag', ORANGE),
   'assets/images/guide_marker_pin.png': glyph('location', ORANGE),
+  'assets/images/ic_location_center.png': centrePin,
   'assets/images/guide_device_input_close.png': glyph('close-circle', 0xffbdbdbd),
   'assets/images/guide_meetting_point_icon.png': rallyMarker(ORANGE),
   'assets/images/guide_meetting_point_agent_icon.png': rallyMarker(0xff2f7bff),

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { KVStorage } from '../../../../lib_base/kv/kv_storage';
 import { Log } from '../../../../lib_base/utils/log';
 import { useDp } from '../../../constants/theme';
 import { dialogHost, type DialogHandle, type DialogHostController } from '../../dialog/dialog_host_controller';
+import { CustomAssetImage } from '../../image/custom_asset_image';
 
 export enum LiveSettingActType {
   clarity = 'clarity',
@@ -17,13 +17,10 @@ export enum LiveSettingActType {
 /** The text form of an action, as the live room logs it. */
 export const liveSettingActText = (t: LiveSettingActType): string => `LiveSettingActType.${t}`;
 
-const ACTIONS: Record<
-  LiveSettingActType,
-  { label: string; icon: 'options-outline' | 'settings-outline' | 'alert-circle-outline' }
-> = {
-  [LiveSettingActType.clarity]: { label: '清晰度', icon: 'options-outline' },
-  [LiveSettingActType.playSetting]: { label: '播放设置', icon: 'settings-outline' },
-  [LiveSettingActType.report]: { label: '举报', icon: 'alert-circle-outline' },
+const ACTIONS: Record<LiveSettingActType, { label: string; icon: string }> = {
+  [LiveSettingActType.clarity]: { label: '清晰度', icon: 'assets/images/live_room_resolution.png' },
+  [LiveSettingActType.playSetting]: { label: '播放设置', icon: 'assets/images/live_room_setting.png' },
+  [LiveSettingActType.report]: { label: '举报', icon: 'assets/images/live_room_report.png' },
 };
 
 /** One stream variant as the clarity sheet shows it. */
@@ -79,9 +76,7 @@ function SettingSheet({
             accessibilityRole="button"
             testID={`live_setting_${t}`}
           >
-            <View style={[styles.icon, { width: dp(40), height: dp(40), borderRadius: dp(20) }]}>
-              <Ionicons name={ACTIONS[t].icon} size={dp(24)} color={DARK} />
-            </View>
+            <CustomAssetImage name={ACTIONS[t].icon} size={dp(40)} />
             <Text style={[styles.dark, { marginTop: dp(8), marginBottom: dp(12), fontSize: dp(12) }]}>
               {ACTIONS[t].label}
             </Text>
@@ -216,7 +211,6 @@ const styles = StyleSheet.create({
   title: { color: '#999999' },
   row: { flexDirection: 'row' },
   cell: { alignItems: 'center' },
-  icon: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F7' },
   dark: { color: DARK },
   mid: { color: '#666666' },
   centred: { textAlign: 'center' },

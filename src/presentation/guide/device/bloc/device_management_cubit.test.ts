@@ -121,7 +121,10 @@ describe('DeviceManagementCubit edits', () => {
   it.each<[string, string, Result<boolean> | 'throw', boolean, string, boolean]>([
     ['a new name', '导游机', new Success(true), true, '设备名称更新成功', true],
     ['an empty name', '', new Success(true), false, '设备名称不能为空', false],
-    ['the same name', '1号讲解器', new Success(true), false, '设备名称未修改', false],
+    // sending the name the device has is harmless: the server keeps it and says so
+    ['the same name', '1号讲解器', new Success(true), true, '设备名称更新成功', true],
+    // names are the guide's own words: markup, quotes and control characters go as typed
+    ['a hostile name', '<b>"导"\u0000游</b>', new Success(true), true, '设备名称更新成功', true],
     // the dialog starts with the server's name: one deletion from a long one is still too long
     ['a name over the cap', '讲'.repeat(16), new Success(true), false, '设备名称不能超过15个字', false],
     ['a name at the cap', '讲'.repeat(15), new Success(true), true, '设备名称更新成功', true],

@@ -108,15 +108,13 @@ export class DeviceManagementCubit extends BaseCubit<DeviceManagementState> {
     }
   }
 
-  /** `name` comes trimmed; empty and unchanged names are refused, and a false answer is a failure. */
+  /**
+   * `name` comes trimmed; an empty one is refused (it would leave the device nameless), an
+   * unchanged one is sent like any other, and a false answer is a failure.
+   */
   async updateDeviceName(id: number, name: string): Promise<boolean> {
-    const current = this.state.deviceList.find((d) => d.id === id)?.deviceName ?? '';
     if (name === '') {
       ToastUtil.showToast('设备名称不能为空');
-      return false;
-    }
-    if (name === current) {
-      ToastUtil.showToast('设备名称未修改');
       return false;
     }
     // the dialog starts with the server's name, which its field does not cut

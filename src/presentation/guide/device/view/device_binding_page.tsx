@@ -158,7 +158,7 @@ export function DeviceBindingPage(): React.JSX.Element {
             maxLength={300}
             onFocus={() => focus(true)}
             onBlur={() => focus(false)}
-            style={{ flex: 1, height: dp(36), color: 'white', fontSize: dp(14) }}
+            style={{ flex: 1, minWidth: 0, height: dp(36), color: 'white', fontSize: dp(14) }}
           />
           <Pressable testID="imei-confirm" onPress={bindTyped} style={{ marginLeft: dp(8) }}>
             <Text style={{ color: 'white', fontSize: dp(16), fontWeight: '600', opacity: imeiInput === '' ? 0.6 : 1 }}>

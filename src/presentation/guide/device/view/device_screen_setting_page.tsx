@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +36,43 @@ const TEMPLATE_COUNT = 6;
 export function cardOffset(n: number, screenWidth: number, maxOffset: number): number {
   const x = (n - 1) * (CARD + CARD_GAP) + CARD / 2 - screenWidth / 2;
   return Math.min(Math.max(0, x), Math.max(0, maxOffset));
+}
+
+/** Scrolls the template list to centre a card once the list knows both its widths; a scroll asked earlier waits. */
+export class CardScroller {
+  private content = 0;
+  private view = 0;
+  private pending: { n: number; screenWidth: number } | null = null;
+  private list: Pick<ScrollView, 'scrollTo'> | null = null;
+
+  /** The list it scrolls, while there is one. */
+  attach(list: Pick<ScrollView, 'scrollTo'> | null): void {
+    this.list = list;
+  }
+
+  scrollTo(n: number, screenWidth: number): void {
+    // before both widths are known the offset would be clamped to 0
+    if (this.content <= 0 || this.view <= 0) {
+      this.pending = { n, screenWidth };
+      return;
+    }
+    this.pending = null;
+    this.list?.scrollTo({ x: cardOffset(n, screenWidth, this.content - this.view), animated: true });
+  }
+
+  viewWidth(width: number): void {
+    this.view = width;
+    this.flush();
+  }
+
+  contentWidth(width: number): void {
+    this.content = width;
+    this.flush();
+  }
+
+  private flush(): void {
+    if (this.pending !== null) this.scrollTo(this.pending.n, this.pending.screenWidth);
+  }
 }
 
 function TemplateCard({
@@ -92,8 +129,6 @@ export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.E
   const { width: screenWidth } = useWindowDimensions();
   const [isEditing, setEditing] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const list = useRef<ScrollView>(null);
-  const listWidth = useRef({ content: 0, view: 0 });
 
   useEffect(() => {
     const start = setTimeout(() => void cubit.initData(imei), 0);
@@ -113,10 +148,8 @@ export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.E
 
   const loaded = state instanceof DeviceScreenSettingLoaded ? state : null;
   const selected = loaded?.selectedTemplate ?? 1;
-  const scrollTo = (n: number) => {
-    const { content, view } = listWidth.current;
-    list.current?.scrollTo({ x: cardOffset(n, screenWidth, content - view), animated: true });
-  };
+  const [scroller] = useState(() => new CardScroller());
+  const scrollTo = (n: number) => scroller.scrollTo(n, screenWidth);
   useEffect(() => {
     if (loaded !== null) requestAnimationFrame(() => scrollTo(loaded.selectedTemplate));
     // after each redraw of the loaded list
@@ -160,13 +193,13 @@ export function DeviceScreenSettingPage({ imei }: { imei: string }): React.JSX.E
         <View style={{ flex: 1, marginTop: dp(12), backgroundColor: 'white', borderRadius: dp(8), padding: dp(16) }}>
           <Text style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(28) }}>模版选择</Text>
           <ScrollView
-            ref={list}
+            ref={(view) => scroller.attach(view)}
             horizontal
             showsHorizontalScrollIndicator={false}
             style={{ height: dp(134), flexGrow: 0 }}
             testID="template-list"
-            onLayout={(e) => (listWidth.current.view = e.nativeEvent.layout.width)}
-            onContentSizeChange={(w) => (listWidth.current.content = w)}
+            onLayout={(e) => scroller.viewWidth(e.nativeEvent.layout.width)}
+            onContentSizeChange={(w) => scroller.contentWidth(w)}
           >
             {loaded?.templates.slice(0, TEMPLATE_COUNT).map((_, p) => (
               <TemplateCard

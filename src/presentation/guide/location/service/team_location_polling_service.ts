@@ -1,3 +1,4 @@
+import { timerPeriod } from '@/core/utils/timer_period';
 import type { GuideTeamInfo } from '@/data/entity/team';
 import type { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { Log } from '@/lib_base/utils/log';
@@ -55,7 +56,8 @@ export class TeamLocationPollingService {
   }
 
   private schedule(): void {
-    this.timer = setInterval(() => this.tick(), this.intervalSeconds * 1000);
+    // a polling time past what a timer keeps would otherwise fire without pause
+    this.timer = setInterval(() => this.tick(), timerPeriod(this.intervalSeconds * 1000));
   }
 
   // a tick while the previous cycle still runs is skipped, so slow answers never pile up

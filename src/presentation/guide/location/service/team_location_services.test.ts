@@ -88,6 +88,18 @@ describe('TeamLocationPollingService', () => {
   });
 
   it.each([
+    ['a month', 31 * 24 * 3600],
+    ['a polling time past every timer', 1e20],
+  ])('a polling time of %s asks once at the start and not again within the minute', async (_, seconds) => {
+    const { service, repo } = setUp(async () => info(seconds));
+    service.start();
+    await flush();
+    jest.advanceTimersByTime(60_000);
+    expect(repo.getGuideTeamInfo).toHaveBeenCalledTimes(1);
+    service.stop();
+  });
+
+  it.each([
     ['absent', undefined],
     ['0', 0],
     ['a fraction below 1', 0.5],

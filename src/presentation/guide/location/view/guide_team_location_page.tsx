@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthSession, ROLE_GUIDE } from '@/core/components/auth_session';
@@ -8,6 +8,7 @@ import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { getIt, type Token } from '@/core/di/get_it';
 import { GeoPoi } from '@/core/network/outer/geo_poi';
+import { useRebuiltPageResult } from '@/core/router/app_navigator';
 import { AppRouter } from '@/core/router/app_router';
 import { GuidePopService } from '@/core/service/guide_pop_service';
 import { argb } from '@/core/utils/color';
@@ -16,6 +17,7 @@ import { LocationUtil } from '@/core/utils/location_util';
 import { MapNavigateUtil } from '@/core/utils/map_navigate_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { GuideAnchor, GuideAnchorKey, useGuidePageContext } from '@/core/widgets/coach_mark/guide_anchor';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -134,12 +136,21 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
   // the team info a member's background report starts from
   const [reportTeam, setReportTeam] = useState<GuideTeamInfo | null>(null);
   const controller = useRef<AmapController | null>(null);
-  const myPosition = useRef<LatLng | null>(null);
+  // my position: the cached device location (or the default one) until the device is located;
+  // a member's own marker stands there, the guide's is the leader's on the server
+  const [startTarget] = useState(cachedPosition);
+  const myPosition = useRef<LatLng>(startTarget);
+  const [shownPosition, showPosition] = useState<LatLng>(startTarget);
   const centred = useRef(false);
   const initialApplied = useRef(false);
   const reported = useRef(false);
   const reportStarted = useRef(false);
   const mounted = useRef(true);
+  const setMyPosition = (at: LatLng) => {
+    myPosition.current = at;
+    if (mounted.current) showPosition(at);
+  };
+  const badRally = useRef<string | null>(null);
   const farStep = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pollingRef = useRef<TeamLocationPollingService | null>(null);
   const moreButton = useRef<View>(null);
@@ -148,7 +159,6 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
   const maxPanelHeight = (screenHeight * 3) / 5;
 
   // the position sits a tenth of the screen above the centre, clear of the panel
-  const [startTarget] = useState(cachedPosition);
   const moveWithOffset = (target: LatLng, zoom: number) => {
     const map = controller.current;
     if (map === null) return;
@@ -173,8 +183,17 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     // an answer's polling time sets the pace; a non-positive one means the default
     if (info.pollingTime !== null) pollingRef.current?.updatePollingInterval(info.pollingTime);
     const place = rallyPoiOf(info, false);
-    setRally(place !== null && poiCoordinate(place) !== null ? place : null);
-    if (place === null) setSheet(null);
+    if (place === null) {
+      setRally(null);
+      setSheet(null);
+    } else if (poiCoordinate(place) !== null) {
+      setRally(place);
+      badRally.current = null;
+    } else if (badRally.current !== place.location) {
+      // a point the map cannot place leaves the one shown; said once per bad value, not every poll
+      badRally.current = place.location;
+      Log.d(TAG, `设置集合点失败: 坐标无法解析 ${JSON.stringify(place.location)}`);
+    }
   };
   const loadTeamInfo = async () => {
     if (teamId === '') return;
@@ -192,7 +211,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
   const onPolledDisband = useEffectEvent(disbanded);
   const locatedAtStart = useEffectEvent(async (device: LatLng) => {
     const leader = guideMode ? positionOf(cubit.state.members.find((m) => m.isLeader && m.hasPosition)) : null;
-    myPosition.current = leader ?? device;
+    setMyPosition(leader ?? device);
     moveWithOffset(myPosition.current, START_CAMERA.zoom);
     setLocated(device);
     const loading = loadTeamInfo();
@@ -203,7 +222,6 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
 
   useEffect(() => {
     mounted.current = true;
-    myPosition.current ??= startTarget;
     const polling = new TeamLocationPollingService(
       getIt.get(GuideTeamRepository),
       cubit,
@@ -252,7 +270,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     const target = positionOf(members.find((m) => m.isLeader && m.hasPosition));
     if (target === null) return;
     centred.current = true;
-    myPosition.current = target;
+    setMyPosition(target);
     centreOnce(target);
   }, [members, guideMode]);
 
@@ -274,7 +292,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     if (target === null) return ToastUtil.showToast('当前用户未开启定位');
     if (controller.current === null) return Log.d(TAG, '地图控制器未初始化，无法移动地图');
     setSelected(member.memberId);
-    const reference = myPosition.current ?? positionOf(me ?? members[0]);
+    const reference = myPosition.current;
     if (farStep.current !== null) clearTimeout(farStep.current);
     const far =
       reference !== null &&
@@ -286,14 +304,14 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     }, FAR_STEP_MS);
   };
 
-  const markers: AmapMarker[] = memberMarkers(members, guideMode ? null : located, selectedId);
+  const markers: AmapMarker[] = memberMarkers(members, guideMode ? null : shownPosition, selectedId);
   const rallyAt = rally === null ? null : poiCoordinate(rally);
   if (rally !== null && rallyAt !== null) markers.push(rallyMarker(rally.name ?? '集合点', rallyAt, guideMode));
   // a member's map follows the device once the start has located it; the guide's never does
   const ownLayer = !guideMode && located !== null;
   const onOwnPosition = (at: LatLng) => {
     if (!mounted.current) return;
-    myPosition.current = at;
+    setMyPosition(at);
     setLocated(at);
   };
 
@@ -319,13 +337,14 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     setPanelHeight(200);
     const target = guideMode
       ? (positionOf(members.find((m) => m.isLeader && m.hasPosition)) ?? myPosition.current)
-      : (located ?? myPosition.current);
+      : myPosition.current;
     if (target !== null && controller.current !== null) return moveWithOffset(target, START_CAMERA.zoom);
     void registered(LocationUtil)
       ?.requestLocationWithCustomDialog()
       .then((loc) => {
-        if (loc?.latitude == null || loc.longitude == null || controller.current === null) return;
-        myPosition.current = { latitude: loc.latitude, longitude: loc.longitude };
+        if (loc?.latitude == null || loc.longitude == null || controller.current === null || !mounted.current) return;
+        // a member's own marker goes with the fix
+        setMyPosition({ latitude: loc.latitude, longitude: loc.longitude });
         controller.current.moveCamera(myPosition.current, START_CAMERA.zoom);
       });
   };
@@ -344,16 +363,20 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
       .then((result) => {
         if (!mounted.current) return;
         pollingRef.current?.start();
-        if (!(result instanceof GeoPoi)) {
-          if (given !== null) openSheet(given);
-          return;
-        }
-        setRally(result);
-        setPanelHeight(200);
-        const at = poiCoordinate(result);
-        if (at !== null) controller.current?.moveCamera(at, START_CAMERA.zoom);
+        if (result instanceof GeoPoi) showRally(result);
+        else if (given !== null) openSheet(given);
       });
   };
+  const showRally = (place: GeoPoi) => {
+    setRally(place);
+    setPanelHeight(200);
+    const at = poiCoordinate(place);
+    if (at !== null) controller.current?.moveCamera(at, START_CAMERA.zoom);
+  };
+  // the rally point page built again by a reload hands its saved point over the same way
+  useRebuiltPageResult('meeting_point_page', (result) => {
+    if (mounted.current && result instanceof GeoPoi) showRally(result);
+  });
   const deleteRally = () => {
     void DialogUtil.showConfirmWithColors(
       '取消',
@@ -510,12 +533,10 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
     dp,
   });
   const rallyButtonShown = guideMode ? sheet === null : team?.gatheringPoint != null;
+  // the pictures draw the buttons' grounds; the boxes only cast their shadows
   const roundButton = {
     position: 'absolute',
     right: dp(16),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
     opacity: floating.opacity,
     boxShadow: '0px 2px 6px rgba(0,0,0,0.12)',
   } as const;
@@ -545,7 +566,7 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
           onLocationChanged={ownLayer ? onOwnPosition : undefined}
           onMapCreated={(c) => {
             controller.current = c;
-            if (myPosition.current !== null && !initialApplied.current) {
+            if (!initialApplied.current) {
               initialApplied.current = true;
               moveWithOffset(myPosition.current, START_CAMERA.zoom);
             }
@@ -564,24 +585,30 @@ export function GuideTeamLocationPage({ teamId, isGuide }: { teamId: string; isG
         />
         <Pressable
           testID="location-back-to-me"
-          accessibilityLabel="assets/images/guide_back_my_location.png"
+          accessibilityRole="button"
+          accessibilityLabel="回到我的位置"
           onPress={backToMe}
-          style={[roundButton, { bottom: floating.bottom, width: dp(36), height: dp(36), borderRadius: dp(18) }]}
+          style={[roundButton, { bottom: floating.bottom, borderRadius: dp(18) }]}
         >
-          <Text style={{ fontSize: dp(18), color: '#333' }}>◎</Text>
+          <AssetPicture asset="assets/images/guide_back_my_location.png" width={dp(36)} height={dp(36)} />
         </Pressable>
         {rallyButtonShown && (
           <Pressable
             testID="location-rally-button"
-            accessibilityLabel={
-              guideMode && rally !== null
-                ? 'assets/images/guide_rally_point_selected_icon.png'
-                : 'assets/images/guide_rally_point_icon.png'
-            }
+            accessibilityRole="button"
+            accessibilityLabel="集合点"
             onPress={onRallyButton}
-            style={[roundButton, { bottom: floating.rallyBottom, width: dp(36), height: dp(44), borderRadius: dp(8) }]}
+            style={[roundButton, { bottom: floating.rallyBottom, borderRadius: dp(8) }]}
           >
-            <Text style={{ fontSize: dp(18), color: guideMode && rally !== null ? argb(0xffff5712) : '#666' }}>⚑</Text>
+            <AssetPicture
+              asset={
+                guideMode && rally !== null
+                  ? 'assets/images/guide_rally_point_selected_icon.png'
+                  : 'assets/images/guide_rally_point_icon.png'
+              }
+              width={dp(36)}
+              height={dp(44)}
+            />
           </Pressable>
         )}
         {sheet === null ? (

@@ -294,13 +294,9 @@ function MeetingPointPageBody({
                 alignSelf: 'center',
                 bottom: dp(24) * arrow,
                 opacity: arrow,
-                alignItems: 'center',
-                justifyContent: 'center',
                 transform: [{ translateY: (1 - arrow) * dp(20) }],
               }}
-            >
-              <Ionicons name="chevron-down" size={dp(22)} color={CLEAR} />
-            </AssetPicture>
+            />
           </Pressable>
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(8) }}>
             <View style={{ flex: 1, justifyContent: 'center' }}>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { BlocProvider, useBloc, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
+import { useRebuiltPageResult } from '@/core/router/app_navigator';
 import { AppRouter } from '@/core/router/app_router';
 import type { RouteAware } from '@/core/router/route_observer';
 import { useRouteAware } from '@/core/router/use_route_aware';
@@ -533,6 +534,10 @@ function GuideUserProfileBody({ id }: { id: string }): React.JSX.Element {
     });
     if (changed === true) void cubit.refreshData();
   };
+  // the preview built again by a reload tells of a new background the same way
+  useRebuiltPageResult('guide_user_profile_background_preview', (changed) => {
+    if (changed === true) void cubit.refreshData();
+  });
   const pullRefresh = async () => {
     setRefreshing(true);
     try {

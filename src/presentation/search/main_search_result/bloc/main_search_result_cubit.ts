@@ -324,12 +324,6 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
     return this.generation;
   }
 
-  private longestOfferedDays(): number | null {
-    const sections = [this.state.f.sceneSearchTags, ...(this.state.f.searchTags ?? [])];
-    const days = sections.flatMap((s) => s?.journeyDays ?? []);
-    return days.length > 0 ? Math.max(...days) : null;
-  }
-
   buildReqMap(page: number): Record<string, unknown> {
     const f = this.state.f;
     return buildProductReqMap({
@@ -347,7 +341,6 @@ export class MainSearchResultCubit extends BaseCubit<MainSearchResultState> {
       tagCodes: f.tagCodes,
       pageType: f.pageType,
       locationCityId: f.pageType === 9 ? this.deps.cities.locationCityModel.cityId : null,
-      longestOfferedDays: this.longestOfferedDays(),
     });
   }
 

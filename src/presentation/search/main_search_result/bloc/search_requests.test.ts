@@ -25,7 +25,6 @@ const input = (over: Partial<ProductRequestInput> = {}, filter: SearchFilterFiel
   tagCodes: null,
   pageType: 7,
   locationCityId: 1,
-  longestOfferedDays: null,
   ...over,
 });
 
@@ -148,18 +147,29 @@ describe('the product request', () => {
 });
 
 describe('trip lengths', () => {
-  const days = (f: SearchFilterFields, longest: number | null = 10) => dayList(new SearchFilter(f), longest);
+  const days = (f: SearchFilterFields) => dayList(new SearchFilter(f));
+  const upTo = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-  it.each<[string, SearchFilterFields, number | null, number[]]>([
-    ['a range then the picks', { dayStart: '3', dayEnd: '5', journeyDays: [5, 7] }, 10, [3, 4, 5, 7]],
-    ['no minimum starts at 1 day, never 0', { dayStart: '', dayEnd: '3' }, 10, [1, 2, 3]],
-    ['no maximum runs up to the longest offered length', { dayStart: '7', dayEnd: '' }, 9, [7, 8, 9]],
-    ['no maximum and nothing longer offered: that day alone', { dayStart: '7' }, null, [7]],
-    ['a maximum below the minimum gives no range', { dayStart: '5', dayEnd: '3', journeyDays: [2] }, 10, [2]],
-    ['text that is no number counts as empty', { dayStart: 'abc', dayEnd: '２' }, 10, []],
-    ['nothing typed: the picks alone', { journeyDays: [4, 4] }, 10, [4]],
-  ])('%s', (_name, f, longest, expected) => {
-    expect(days(f, longest)).toEqual(expected);
+  it.each<[string, SearchFilterFields, number[]]>([
+    ['a range then the picks', { dayStart: '3', dayEnd: '5', journeyDays: [5, 7] }, [3, 4, 5, 7]],
+    ['no minimum starts at 1 day, never 0', { dayStart: '', dayEnd: '3' }, [1, 2, 3]],
+    ['a minimum of 0 starts at 1 day', { dayStart: '0', dayEnd: '2' }, [1, 2]],
+    // "3 days or more" reaches a 10-day trip and every length a field can ask for
+    ['no maximum: every length from the minimum on', { dayStart: '3', dayEnd: '' }, upTo(3, 99)],
+    ['no maximum, the picks after the range', { dayStart: '98', journeyDays: [2, 99] }, [98, 99, 2]],
+    ['a maximum past what a field takes is cut there', { dayStart: '97', dayEnd: '123456789' }, [97, 98, 99]],
+    ['a maximum below the minimum gives no range', { dayStart: '5', dayEnd: '3', journeyDays: [2] }, [2]],
+    ['text that is no number counts as empty', { dayStart: 'abc', dayEnd: '２' }, []],
+    ['hostile text counts as empty', { dayStart: '1e3', dayEnd: '-4' }, []],
+    ['nothing typed: the picks alone', { journeyDays: [4, 4] }, [4]],
+  ])('%s', (_name, f, expected) => {
+    expect(days(f)).toEqual(expected);
+  });
+
+  it('a lone minimum reaches the request, from the minimum up', () => {
+    const map = buildProductReqMap(input({}, { dayStart: '3' }));
+    expect(map.journeyDays).toEqual(upTo(3, 99));
+    expect((map.journeyDays as number[]).includes(10)).toBe(true);
   });
 });
 

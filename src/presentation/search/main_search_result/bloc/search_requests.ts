@@ -63,19 +63,23 @@ function dayCount(text: string): number | null {
   return /^\d+$/.test(t) ? Number(t) : null;
 }
 
+/** The longest trip a day field can ask for: the fields take two digits. */
+export const LONGEST_TYPED_DAYS = 99;
+
 /**
  * The trip lengths a request asks for: the typed range, then the picked days
- * not yet in it. A range without a minimum starts at 1 day; one without a
- * maximum means "that many days or more" and runs up to the longest trip
- * length the day options offer.
+ * not yet in it. The server reads only a list of day counts, so a range
+ * without a minimum starts at 1 day (there is no day 0) and one without a
+ * maximum, "that many days or more", holds every length up to the longest a
+ * day field can ask for.
  */
-export function dayList(filter: SearchFilter, longestOffered: number | null): number[] {
+export function dayList(filter: SearchFilter): number[] {
   const start = dayCount(filter.dayStart);
   const end = dayCount(filter.dayEnd);
   const out: number[] = [];
   if (start !== null || end !== null) {
     const from = Math.max(start ?? 1, 1);
-    const to = end ?? Math.max(from, longestOffered ?? from);
+    const to = Math.min(end ?? LONGEST_TYPED_DAYS, LONGEST_TYPED_DAYS);
     for (let d = from; d <= to; d++) out.push(d);
   }
   for (const d of filter.journeyDays) if (!out.includes(d)) out.push(d);
@@ -106,8 +110,6 @@ export interface ProductRequestInput {
   pageType: number;
   /** The user's located city, for the departure-group pick of the destination search. */
   locationCityId: number | null;
-  /** The longest trip length the filter's day options offer. */
-  longestOfferedDays: number | null;
 }
 
 export function isRecommendPage(page: number, recommendStartPage: number | null): boolean {
@@ -146,7 +148,7 @@ export function buildProductReqMap(i: ProductRequestInput): Record<string, unkno
   if (first.length > 0) map.firstProductClassIds = [...first];
   if (second.length > 0) map.secondProductClassIds = [...second];
   if (f !== null) {
-    const days = dayList(f, i.longestOfferedDays);
+    const days = dayList(f);
     if (days.length > 0) map.journeyDays = days;
   }
   const tags = f !== null ? tagList(f, i.tagCodes) : [...(i.tagCodes ?? [])];

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { argb } from '@/core/utils/color';
 import { UMComment } from '@/core/utils/um_comment';
 import { LocationAppBar } from '@/core/widgets/app_bar/app_bars';
 import { GuideAnchorKey, useGuidePageContext } from '@/core/widgets/coach_mark/guide_anchor';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { usePageRoute } from '@/core/router/app_navigator';
 import type { CitySelectModel } from '@/data/entity/city';
@@ -22,13 +22,11 @@ import { SearchHistoryService } from '@/services/search_history/search_history_s
 import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
 import { MainSearchCubit } from '../bloc/main_search_cubit';
 import { MainSearchResultView, type MainSearchTabArgs } from '../widget/main_search_result_view';
-import { cityLabel, mainSearchTabs, startTab, stripOffset, tabWidth } from './main_search_tabs';
+import { cityLabel, mainSearchTabs, startTab, stripOffset, tabPicture, tabWidth } from './main_search_tabs';
 
 const TAG = 'MainSearchResultPage';
 const PAGE_BG = argb(0xfff5f6f8);
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-const TAB_ICONS: readonly IconName[] = ['apps', 'diamond', 'people', 'ticket', 'book', 'person'];
 
 export interface MainSearchResultArgs extends Omit<MainSearchTabArgs, 'tabText'> {
   readonly tabIndex: number;
@@ -88,7 +86,7 @@ function PageBody(props: MainSearchResultArgs & { tabs: readonly string[] }): Re
 
   const onSearch = useCallback(
     (text: string) => {
-      Log.i(TAG, '点击搜索');
+      Log.i(TAG, `点击搜索: ${text}`);
       if (getIt.isRegistered(AnalysisUtil)) getIt.get(AnalysisUtil).searchKeyWordAnalysis(null, text);
       getIt.get(SearchHistoryService).saveSearchHistory(text);
       cubit.updateKeyWords(text);
@@ -153,38 +151,25 @@ function PageBody(props: MainSearchResultArgs & { tabs: readonly string[] }): Re
                 borderTopRightRadius: dp(8),
               }}
             >
-              <Ionicons
-                name={selected ? TAB_ICONS[p] : (`${TAB_ICONS[p]}-outline` as IconName)}
-                size={dp(20)}
-                color={selected ? argb(0xffff5712) : argb(0xff666666)}
-                allowFontScaling={false}
-              />
+              <CustomAssetImage name={tabPicture(p, selected, props.entranceSource === 1)} size={dp(20)} />
               <OvText style={selected ? styles.semibold14C333333 : styles.regular14C666666} numberOfLines={1}>
                 {text}
               </OvText>
               {neighbour !== null ? (
-                <View
-                  style={{
-                    position: 'absolute',
-                    bottom: 0,
-                    [neighbour === 'right' ? 'left' : 'right']: 0,
-                    width: dp(12),
-                    height: dp(12),
-                    backgroundColor: 'white',
-                  }}
-                >
-                  <View
-                    style={{
-                      flex: 1,
-                      backgroundColor: PAGE_BG,
-                      [neighbour === 'right' ? 'borderBottomLeftRadius' : 'borderBottomRightRadius']: dp(12),
-                    }}
-                  />
-                </View>
+                <CustomAssetImage
+                  name={neighbour === 'right' ? 'assets/images/bg_radius_right.png' : 'assets/images/bg_radius_left.png'}
+                  size={dp(12)}
+                  style={{ position: 'absolute', bottom: 0, [neighbour === 'right' ? 'left' : 'right']: 0 }}
+                />
               ) : null}
             </Pressable>
           );
         })}
+        {tabs.length === 1 ? (
+          <View testID="main-search-tab-end" style={{ width, height: dp(60), justifyContent: 'flex-end' }}>
+            <CustomAssetImage name="assets/images/bg_radius_right.png" size={dp(12)} />
+          </View>
+        ) : null}
       </ScrollView>
       <View
         style={{

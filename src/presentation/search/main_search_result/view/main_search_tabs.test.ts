@@ -1,4 +1,4 @@
-import { cityLabel, mainSearchTabs, startTab, stripOffset, tabWidth } from './main_search_tabs';
+import { cityLabel, mainSearchTabs, startTab, stripOffset, tabPicture, tabWidth } from './main_search_tabs';
 
 describe('the main search tabs', () => {
   it('six tabs, or "综合" alone from the recuperation entrance', () => {
@@ -35,5 +35,16 @@ describe('the main search tabs', () => {
     expect(stripOffset(0, 90, 390, 150)).toBe(0);
     expect(stripOffset(3, 90, 390, 150)).toBe(120);
     expect(stripOffset(5, 90, 390, 150)).toBe(150);
+  });
+
+  it.each<[number, boolean, boolean, string]>([
+    [0, true, false, 'tab_all_select'],
+    [3, false, false, 'tab_ticket'],
+    [5, true, false, 'tab_user_select'],
+    // the one recuperation tab reads the two-position table
+    [0, true, true, 'tab_all_select'],
+    [1, false, true, 'tab_package_tour'],
+  ])('position %i, selected %s, recuperation %s: %s', (position, selected, recuperation, base) => {
+    expect(tabPicture(position, selected, recuperation)).toBe(`assets/images/${base}.png`);
   });
 });

@@ -29,3 +29,21 @@ export function stripOffset(index: number, width: number, screenWidth: number, m
   const target = width * index + width / 2 - screenWidth / 2;
   return Math.min(Math.max(target, 0), Math.max(0, maxOffset));
 }
+
+// each tab's picture, then its selected form
+const TAB_PICTURES: readonly (readonly [string, string])[] = [
+  ['assets/images/tab_all.png', 'assets/images/tab_all_select.png'],
+  ['assets/images/tab_private_tour.png', 'assets/images/tab_private_tour_select.png'],
+  ['assets/images/tab_package_tour.png', 'assets/images/tab_package_tour_select.png'],
+  ['assets/images/tab_ticket.png', 'assets/images/tab_ticket_select.png'],
+  ['assets/images/tab_note.png', 'assets/images/tab_note_select.png'],
+  ['assets/images/tab_user.png', 'assets/images/tab_user_select.png'],
+];
+// the recuperation entrance has its own two-position table
+const RECUPERATION_PICTURES = [TAB_PICTURES[0], TAB_PICTURES[2]];
+
+/** The picture above a tab's text, by its position: its "_select" form while selected. */
+export function tabPicture(position: number, selected: boolean, recuperation: boolean): string {
+  const pair = (recuperation ? RECUPERATION_PICTURES : TAB_PICTURES)[position] ?? TAB_PICTURES[0];
+  return pair[selected ? 1 : 0];
+}

@@ -3,10 +3,11 @@ import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { useDp, useScreenMetrics, useTextStyles } from '@/core/constants/theme';
-import { argb } from '@/core/utils/color';
 import { ImageUtils } from '@/core/utils/image_utils';
 import { NavigationFacade, h5PageUrl } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
@@ -20,8 +21,6 @@ import { PRODUCT_IMAGE_CACHE, RowCard } from './result_cards';
 import { departureText, jewelLevel, reportResultClick, rowPrice, rowTags, travellersText } from './product_row_logic';
 
 const EMPTY_PICTURE = 'assets/images/image_empty.png';
-const ORANGE = argb(0xffff5712);
-const JEWEL_COLOURS = { 3: 0xff4f87f8, 4: 0xff8e5cf7, 5: 0xffffa100 } as const;
 
 /** The price with "起", and the original price struck through where it differs. */
 function PriceView(props: { label: string | null; price: string; originalPrice: string | null }): React.JSX.Element {
@@ -64,6 +63,8 @@ export function ProductRowView(props: {
   keyword: string;
   entranceSource: number | null;
   analysis: AnalysisUtil | null;
+  /** A tap of a list of its own: reported and opened there instead of as a main search result. */
+  onPress?: (product: ProductQueryResultToPageRecord) => void;
 }): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
@@ -74,6 +75,10 @@ export function ProductRowView(props: {
   const travellers = travellersText(p.productSaleCount);
   const departure = departureText(p.departureCityName);
   const onTap = () => {
+    if (props.onPress) {
+      props.onPress(p);
+      return;
+    }
     if (props.analysis) reportResultClick(props.analysis, p, props.position, props.keyword);
     openProduct(p, props.keyword, props.entranceSource);
   };
@@ -115,10 +120,13 @@ export function ProductRowView(props: {
       <View style={{ marginLeft: dp(100), paddingHorizontal: dp(10), paddingVertical: dp(8), minHeight: dp(100) }}>
         <OvText style={styles.semibold14C333333} numberOfLines={2} testID="product-title">
           {jewel !== null ? (
-            <OvText
+            <CustomAssetImage
               testID={`product-jewel-${jewel}`}
-              style={{ color: argb(JEWEL_COLOURS[jewel]), fontSize: dp(11), fontWeight: '700' }}
-            >{`${'◆'.repeat(jewel - 2)}${jewel}${S.searchJewel} `}</OvText>
+              name={`assets/images/product_jewel_${jewel}.png`}
+              width={dp(24)}
+              height={dp(16)}
+              style={{ marginRight: dp(3), transform: [{ translateY: -1 }] }}
+            />
           ) : null}
           {jewel !== null ? (p.mainTitle ?? '').trim() : (p.mainTitle ?? '')}
         </OvText>
@@ -192,11 +200,11 @@ export function CustomCardView(): React.JSX.Element {
         overflow: 'hidden',
       }}
     >
-      <LinearGradient
-        colors={[argb(0xffff8a4c), ORANGE]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={{ flex: 1, padding: dp(16), justifyContent: 'center' }}
+      <AssetPicture
+        asset="assets/images/custom_card.png"
+        width={w}
+        height={w / 2.7661290322580645}
+        style={{ padding: dp(16), justifyContent: 'center' }}
       >
         <OvText style={styles.semibold20White}>{S.searchCustomCardTitle}</OvText>
         <OvText style={[styles.regular12White, { marginTop: dp(6) }]}>{S.searchCustomCardSubtitle}</OvText>
@@ -212,7 +220,7 @@ export function CustomCardView(): React.JSX.Element {
         >
           <OvText style={styles.semibold12CFF5712}>{S.createTourismDemand}</OvText>
         </View>
-      </LinearGradient>
+      </AssetPicture>
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import { NavigationFacade, h5PageUrl, roleFlag } from '@/core/utils/navigation_f
 import { UMComment } from '@/core/utils/um_comment';
 import { PlayableImage } from '@/core/widgets/avatar/playable_image';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -231,6 +232,12 @@ export function ArticleCardView(props: {
         colors={[argb(0xffeaf2ff), 'white']}
         style={{ position: 'absolute', left: dp(100), right: 0, top: 0, bottom: 0 }}
       />
+      <CustomAssetImage
+        name="assets/images/search_article_bg.png"
+        width={dp(133)}
+        height={dp(116)}
+        style={{ position: 'absolute', right: 0, bottom: 0 }}
+      />
       <View style={{ marginLeft: dp(100), padding: dp(10), minHeight: dp(100), justifyContent: 'space-between' }}>
         <OvText style={styles.semibold14C333333} numberOfLines={2}>
           {a.title ?? ''}
@@ -394,15 +401,12 @@ export function DestinationCardView(props: {
       style={{ marginHorizontal: dp(16), marginBottom: dp(12) }}
     >
       <CustomImage
-        url={card.imgUrl != null && card.imgUrl !== '' ? card.imgUrl : EMPTY_PICTURE}
+        url={card.imgUrl != null && card.imgUrl !== '' ? card.imgUrl : 'assets/images/destination_city_bg.png'}
         width={boxWidth}
         height={(boxWidth * 132) / 343}
         borderRadius={dp(6)}
       />
-      <LinearGradient
-        colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.05)']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+      <View
         style={{
           position: 'absolute',
           left: 0,
@@ -410,8 +414,11 @@ export function DestinationCardView(props: {
           width: boxWidth,
           height: (boxWidth * 132) / 343,
           borderRadius: dp(6),
+          overflow: 'hidden',
         }}
-      />
+      >
+        <CustomAssetImage name="assets/images/image_front_shade.png" width={boxWidth} height={(boxWidth * 132) / 343} />
+      </View>
       <View
         style={{
           position: 'absolute',

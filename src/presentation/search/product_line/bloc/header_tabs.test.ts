@@ -8,7 +8,7 @@ import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { storedCities } from '@/presentation/city_select/testing/stored_cities';
 import { SearchSortListType } from '../../search_result/search_config';
 import { FakeSearchRepository } from '../../testing/fake_search_repository';
-import { headerTabs, lineCode, sceneCodeOfLink } from './header_tabs';
+import { headerTabs, lineCode, sceneCodeOfLink, selectedTab, stripSquareCorners, tabLayout } from './header_tabs';
 import { SearchResultCubit } from './search_result_cubit';
 
 const icon = (name: string, link: string | null) => IconModel.fromMap({ iconName: name, linkUrl: link });
@@ -60,5 +60,47 @@ describe('header tabs', () => {
     const { cubit, search } = await open(answer, scene);
     expect(cubit.state.f.headerTabs).toHaveLength(count);
     expect(search.of('searchProductWithMap').length).toBeGreaterThan(0);
+  });
+
+  describe('geometry', () => {
+    // five titles of 40 at scale 1: 5 × (40 + 32) = 360
+    const five = [40, 40, 40, 40, 40];
+    it.each<[string, number, number, boolean]>([
+      ['a gap of 5 is shared out, 0.5 on each side of each tab', 365, 16.5, false],
+      ['no gap keeps the base', 360, 16, true],
+      ['a gap of 12 or more keeps the base', 372, 16, true],
+      ['tabs wider than the screen keep the base and are not "exceed"', 300, 16, false],
+    ])('%s', (_name, screen, padding, exceed) => {
+      expect(tabLayout(five, screen, 16, 12)).toEqual({ padding, widthExceed: exceed });
+    });
+
+    it('the selected tab is the first of the scene; 0 without a scene; -1 when none matches', () => {
+      const tabs = [
+        { title: '综合', code: 2 },
+        { title: '周边', code: 202 },
+        { title: '又是周边', code: 202 },
+      ];
+      expect([selectedTab(tabs, 202), selectedTab(tabs, null), selectedTab(tabs, 9)]).toEqual([1, 0, -1]);
+    });
+
+    it.each<[string, number | null, boolean, { left: boolean; right: boolean }]>([
+      ['the first tab selected squares the left corner', 2, true, { left: true, right: false }],
+      [
+        'the last tab selected of tabs wider than the screen squares the right',
+        203,
+        false,
+        { left: false, right: true },
+      ],
+      ['the last tab selected of tabs that fit leaves it round', 203, true, { left: false, right: false }],
+      ['a middle tab leaves both round', 202, false, { left: false, right: false }],
+    ])('%s', (_name, scene, exceed, corners) => {
+      const tabs = [
+        { title: '综合', code: 2 },
+        { title: '周边', code: 202 },
+        { title: '出境', code: 203 },
+      ];
+      expect(stripSquareCorners(tabs, scene, exceed)).toEqual(corners);
+      expect(stripSquareCorners([], scene, exceed)).toEqual({ left: false, right: false });
+    });
   });
 });

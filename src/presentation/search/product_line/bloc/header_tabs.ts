@@ -41,3 +41,50 @@ export function lineCode(line: SearchSortListType): number {
   };
   return codes[line.name] ?? 0;
 }
+
+/** The tabs' geometry on a screen: the padding on each side of a tab and whether they leave the base padding. */
+export interface TabLayout {
+  /** Padding on each side of every tab. */
+  readonly padding: number;
+  /**
+   * False when the tabs are wider than the screen; else true exactly when they
+   * keep the base padding (they leave no gap, or one of at least 12).
+   */
+  readonly widthExceed: boolean;
+}
+
+/**
+ * `titleWidths` are the titles' one-line widths; `base` is 16 and `closeGap`
+ * 12, both scaled. A gap of less than 12 left at the end is shared out among
+ * the tabs, so that they fill the screen exactly.
+ */
+export function tabLayout(
+  titleWidths: readonly number[],
+  screenWidth: number,
+  base: number,
+  closeGap: number,
+): TabLayout {
+  const tagsWidth = titleWidths.reduce((sum, w) => sum + w + 2 * base, 0);
+  const gap = screenWidth - tagsWidth;
+  const padding = titleWidths.length > 0 && gap > 0 && gap < closeGap ? base + gap / 2 / titleWidths.length : base;
+  return { padding, widthExceed: tagsWidth > screenWidth ? false : padding === base };
+}
+
+/** The selected tab's position: the first whose code is the scene's; 0 without a scene, -1 when none matches. */
+export function selectedTab(tabs: readonly HeaderTab[], sceneCode: number | null): number {
+  if (sceneCode === null) return 0;
+  return tabs.findIndex((t) => t.code === sceneCode);
+}
+
+/** Which top corners of the white strip under the tabs are square: each that a selected end tab stands on. */
+export function stripSquareCorners(
+  tabs: readonly HeaderTab[],
+  sceneCode: number | null,
+  widthExceed: boolean,
+): { left: boolean; right: boolean } {
+  if (tabs.length === 0) return { left: false, right: false };
+  return {
+    left: tabs[0].code === sceneCode,
+    right: !widthExceed && tabs[tabs.length - 1].code === sceneCode,
+  };
+}

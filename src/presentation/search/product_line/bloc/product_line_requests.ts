@@ -35,17 +35,11 @@ export function classIds(filter: SearchFilter | null, tags: SearchTagSection | n
     .filter((c): c is number => c != null && filter.firstProductClassIds.includes(c));
 }
 
-/** The longest trip length the scene's day options offer. */
-export function longestOfferedDay(tags: SearchTagSection | null): number | null {
-  const days = tags?.journeyDays ?? [];
-  return days.length > 0 ? Math.max(...days) : null;
-}
-
 /** The typed day range, then the picked days the scene still offers. */
 export function journeyDayIds(filter: SearchFilter | null, tags: SearchTagSection | null): number[] {
   if (filter === null) return [];
   const offered = tags?.journeyDays ?? [];
-  const range = dayList(filter.copyWith({ journeyDays: [] }), longestOfferedDay(tags));
+  const range = dayList(filter.copyWith({ journeyDays: [] }));
   for (const d of filter.journeyDays) if (!range.includes(d) && offered.includes(d)) range.push(d);
   return range;
 }

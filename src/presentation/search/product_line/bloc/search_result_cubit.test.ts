@@ -188,7 +188,8 @@ describe('SearchResultCubit choices', () => {
 
   it.each([
     ['', '3', [1, 2, 3]],
-    ['4', '', [4, 5, 6]],
+    // four days or more: past the longest the day options offer
+    ['4', '', Array.from({ length: 96 }, (_, i) => 4 + i)],
     ['2', '2', [2]],
   ])('a typed day range %s–%s sends %j', async (dayStart, dayEnd, days) => {
     const { cubit, bodies } = await setUp(3, 0);

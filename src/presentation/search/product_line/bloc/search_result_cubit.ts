@@ -106,11 +106,12 @@ export class SearchResultCubit extends BaseCubit<SearchResultState> {
     return this.refresh(true);
   }
 
-  /** A header tab: its scene's tags and filters, then its first page. */
-  async selectHeaderTab(code: number): Promise<LoadResult> {
+  /** A header tab: its scene's tags and filters, then, once `beforeLoad` has been told, its first page. */
+  async selectHeaderTab(code: number, beforeLoad?: () => void): Promise<LoadResult> {
     this.sceneCode(code);
     await this.keyWordChangeReqTags(code);
     await this.getSearchTag(code);
+    beforeLoad?.();
     return this.refresh(true);
   }
 

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
-import { useDp, useTextStyles } from '@/core/constants/theme';
+import { useDp, useScreenMetrics, useTextStyles } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { AppRouter } from '@/core/router/app_router';
@@ -10,7 +10,10 @@ import { argb } from '@/core/utils/color';
 import { UMComment } from '@/core/utils/um_comment';
 import { useRefreshRounds } from '@/core/widgets/refresh/refresh_rounds';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { boundingTextSize } from '@/core/utils/text_measure';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
@@ -22,9 +25,9 @@ import { SearchSortWidget } from '../../filter/search_sort_widget';
 import { SearchConfig, SearchSortListType } from '../../search_result/search_config';
 import type { SearchFilter } from '../../search_result/search_filter';
 import { AISearchWordView } from '../../widget/search_empty_views';
-import { lineCode } from '../bloc/header_tabs';
+import { lineCode, selectedTab, stripSquareCorners, tabLayout, type HeaderTab } from '../bloc/header_tabs';
 import { SearchResultCubit } from '../bloc/search_result_cubit';
-import { DropDownMenu, DropDownMenuButtonWidget } from '../widget/drop_down_menu';
+import { DropDownMenu, DropDownMenuButtonWidget, type DropDownMenuHandle } from '../widget/drop_down_menu';
 import { SingleProductList } from '../widget/single_product_list';
 
 const TAG = 'SearchResultPage';
@@ -69,9 +72,99 @@ export function SearchResultPage(props: SearchResultPageProps): React.JSX.Elemen
   );
 }
 
+/** The exposure event of a tab of the line. */
+function tabExposure(props: SearchResultPageProps, title: string): void {
+  UMComment.onEvent('SecondSearchResultPage_Exposure', {
+    Keyword: props.keyword ?? '',
+    destinationcity: props.destinationWrapperId != null ? String(props.destinationWrapperId) : '',
+    From: String(lineCode(props.listType)),
+    BelongTab: title,
+  });
+}
+
+const TAB_HEIGHT = 42;
+
+/**
+ * The line's header tabs: the selected one white with rounded top corners,
+ * joined to the white strip below by the corner pieces of its neighbours.
+ */
+function HeaderTabs(props: {
+  tabs: readonly HeaderTab[];
+  sceneCode: number | null;
+  padding: number;
+  widthExceed: boolean;
+  onTap: (tab: HeaderTab) => void;
+}): React.JSX.Element {
+  const dp = useDp();
+  const styles = useTextStyles();
+  const { tabs, padding } = props;
+  const selected = selectedTab(tabs, props.sceneCode);
+  const last = tabs.length - 1;
+  return (
+    <ScrollView
+      testID="line-tabs"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: dp(TAB_HEIGHT), flexGrow: 0 }}
+    >
+      {tabs.map((tab, i) => {
+        const on = tab.code === props.sceneCode;
+        return (
+          <Pressable
+            key={`${tab.title}-${i}`}
+            testID={`line-tab-${i}`}
+            accessibilityRole="tab"
+            aria-selected={on}
+            onPress={() => props.onTap(tab)}
+            style={{
+              minWidth: dp(40),
+              height: dp(TAB_HEIGHT),
+              paddingHorizontal: padding,
+              justifyContent: 'center',
+              alignItems: 'center',
+              backgroundColor: i === selected ? 'white' : 'transparent',
+              borderTopLeftRadius: dp(12),
+              borderTopRightRadius: dp(12),
+            }}
+          >
+            <OvText style={on ? styles.semibold14CFF5712 : styles.semibold14C333333}>{tab.title}</OvText>
+            {i === selected ? (
+              <CustomAssetImage
+                name="assets/images/search_tab_select_bg.png"
+                size={dp(13)}
+                style={{ position: 'absolute', top: dp(10), right: padding - dp(3) }}
+              />
+            ) : null}
+            {selected >= 0 && i === selected - 1 ? (
+              <CustomAssetImage
+                name="assets/images/bg_radius_left.png"
+                size={dp(12)}
+                style={{ position: 'absolute', right: 0, bottom: 0 }}
+              />
+            ) : null}
+            {selected >= 0 && i === selected + 1 ? (
+              <CustomAssetImage
+                name="assets/images/bg_radius_right.png"
+                size={dp(12)}
+                style={{ position: 'absolute', left: 0, bottom: 0 }}
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
+      {props.widthExceed && selected === last && last >= 0 ? (
+        <View testID="line-tab-end" style={{ width: dp(12), height: dp(TAB_HEIGHT), justifyContent: 'flex-end' }}>
+          <CustomAssetImage name="assets/images/bg_radius_right.png" size={dp(12)} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
 function ResultBody(props: SearchResultPageProps): React.JSX.Element {
   const dp = useDp();
   const styles = useTextStyles();
+  const { width } = useScreenMetrics();
   const cubit = useBlocInstance(SearchResultCubit);
   const state = useBloc(cubit);
   const f = state.f;
@@ -81,8 +174,25 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
   useEffect(() => () => scroll.dispose(), [scroll]);
   const sections = useMemo(() => dropDownSections(f.searchTags), [f.searchTags]);
   const cruise = props.listType === SearchSortListType.cruise_tour;
+  const menu = useRef<DropDownMenuHandle>(null);
 
-  const closeMenu = () => cubit.selectSortIndex(-1);
+  // the tabs' exposure, once for every new set of tabs that holds the scene
+  const knownTabs = useRef(0);
+  useEffect(() => {
+    const tabs = f.headerTabs;
+    if (tabs.length === knownTabs.current) return;
+    knownTabs.current = tabs.length;
+    const shown = tabs.find((t) => t.code === f.sceneCode);
+    if (shown !== undefined) tabExposure(props, shown.title);
+    // the scene at the moment the tabs come
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [f.headerTabs]);
+
+  /** The open panel goes at once, and no header stays marked open. */
+  const closeMenu = () => {
+    cubit.selectSortIndex(-1);
+    menu.current?.removeMenuView();
+  };
 
   const onSearch = () => {
     Log.i(TAG, '点击搜索');
@@ -101,10 +211,24 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
         reload(() => cubit.refresh(true));
       });
   };
+  const onTabTap = (tab: HeaderTab) => {
+    if (tab.code === f.sceneCode) return;
+    closeMenu();
+    reload(() => cubit.selectHeaderTab(tab.code, () => tabExposure(props, tab.title)));
+  };
 
   const sort = f.selectedFilter?.priceSortType ?? null;
   const keyword = f.keyword ?? '';
   const showAI = f.checkedKeyword !== '' || f.sourceKeyword !== '';
+  const tabStyle = styles.semibold14C333333;
+  const layout = tabLayout(
+    f.headerTabs.map((t) => boundingTextSize(tabStyle, t.title, { maxLines: 1 }).width),
+    width,
+    dp(16),
+    dp(12),
+  );
+  // with no tabs both corners of the strip are rounded
+  const square = stripSquareCorners(f.headerTabs, f.sceneCode, f.headerTabs.length === 0 || layout.widthExceed);
   return (
     <View testID="search-result-page" style={{ flex: 1, backgroundColor: NAV_BG }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', height: dp(52) }}>
@@ -121,6 +245,7 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
           </BackArrowButton>
         </View>
         <View
+          testID="search-result-box"
           style={{
             flex: 1,
             height: dp(36),
@@ -153,17 +278,26 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
             testID="search-result-keyword"
             value={keyword}
             placeholder={S.searchCityOrKeyword}
+            placeholderTextColor={styles.regular14C999999.color as string}
             maxLength={100}
+            numberOfLines={1}
             returnKeyType="search"
+            keyboardType="default"
             onChangeText={(t) => cubit.setSearchKeyword(t)}
             onSubmitEditing={onSearch}
-            style={[styles.regular14C333333, { flex: 1, marginLeft: dp(4), height: dp(36) }]}
+            style={[
+              styles.regular14C333333,
+              { flex: 1, marginLeft: dp(4), height: dp(36), padding: 0, borderWidth: 0 },
+            ]}
           />
           {keyword !== '' ? (
             <Pressable
               testID="search-result-clear"
               accessibilityRole="button"
+              accessibilityLabel="清除"
+              hitSlop={dp(6)}
               onPress={() => cubit.setSearchKeyword('')}
+              style={{ marginLeft: dp(4) }}
             >
               <FilterIcon name="clear" size={dp(16)} />
             </Pressable>
@@ -180,7 +314,8 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
             backgroundColor: ORANGE,
             alignItems: 'center',
             justifyContent: 'center',
-            marginHorizontal: dp(16),
+            marginLeft: dp(8),
+            marginRight: dp(16),
           }}
         >
           <OvText style={[styles.semibold14C333333, { color: 'white' }]}>{S.search}</OvText>
@@ -188,56 +323,38 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
       </View>
       <View style={{ height: dp(7) }} />
       {f.headerTabs.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: dp(42), flexGrow: 0 }}>
-          {f.headerTabs.map((tab, i) => {
-            const on = tab.code === f.sceneCode;
-            return (
-              <Pressable
-                key={`${tab.title}-${i}`}
-                testID={`line-tab-${i}`}
-                accessibilityRole="tab"
-                aria-selected={on}
-                onPress={() => {
-                  if (on) return;
-                  closeMenu();
-                  UMComment.onEvent('SecondSearchResultPage_Exposure', {
-                    Keyword: props.keyword ?? '',
-                    destinationcity: props.destinationWrapperId != null ? String(props.destinationWrapperId) : '',
-                    From: String(lineCode(props.listType)),
-                    BelongTab: tab.title,
-                  });
-                  reload(() => cubit.selectHeaderTab(tab.code));
-                }}
-                style={{
-                  minWidth: dp(40),
-                  height: dp(42),
-                  paddingHorizontal: dp(16),
-                  justifyContent: 'center',
-                  alignItems: 'center',
-                  backgroundColor: on ? 'white' : 'transparent',
-                  borderTopLeftRadius: dp(12),
-                  borderTopRightRadius: dp(12),
-                }}
-              >
-                <OvText style={on ? styles.semibold14CFF5712 : styles.semibold14C333333}>{tab.title}</OvText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <HeaderTabs
+          tabs={f.headerTabs}
+          sceneCode={f.sceneCode}
+          padding={layout.padding}
+          widthExceed={layout.widthExceed}
+          onTap={onTabTap}
+        />
       ) : null}
-      <View
-        style={{
-          flex: 1,
-          backgroundColor: 'white',
-          borderTopLeftRadius: dp(16),
-          borderTopRightRadius: dp(16),
-          overflow: 'hidden',
-        }}
-      >
+      <View testID="search-result-body" style={{ flex: 1 }}>
+        <View
+          testID="search-result-strip"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: dp(16),
+            backgroundColor: 'white',
+            borderTopLeftRadius: square.left ? 0 : dp(16),
+            borderTopRightRadius: square.right ? 0 : dp(16),
+          }}
+        />
+        <AssetPicture
+          asset="assets/images/search_result_list_bg.png"
+          width={width}
+          height={dp(309)}
+          style={{ position: 'absolute', left: 0, top: 0 }}
+        />
         <DropDownMenu
+          ref={menu}
           menuCount={2}
           tagCount={f.destinationTags.length}
-          openIndex={f.selectedIndex}
           itemBuilder={(i) => {
             if (i === 0) {
               return (
@@ -304,6 +421,7 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
                 filter={f.selectedFilter}
                 sections={sections}
                 onConfirm={(filter: SearchFilter) => {
+                  menu.current?.removeMenuView();
                   cubit.setSearchFilter(filter);
                   reload(() => cubit.refresh(true));
                 }}
@@ -311,8 +429,10 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
             )
           }
           onMaskTap={() => {
+            menu.current?.removeMenuView();
+            // the choices of the panel that were not confirmed are dropped
             if (f.selectedFilter !== null) cubit.setSearchFilter(f.selectedFilter);
-            else closeMenu();
+            else cubit.selectSortIndex(-1);
           }}
         >
           {showAI ? (
@@ -331,8 +451,14 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
               />
             </View>
           ) : null}
-          <View style={{ flex: 1, backgroundColor: argb(0xfff5f5f5) }}>
-            <SingleProductList entranceSource={props.entranceSource} refresh={refresh} scroll={scroll} round={round} />
+          <View style={{ flex: 1 }}>
+            <SingleProductList
+              entranceSource={props.entranceSource}
+              refresh={refresh}
+              scroll={scroll}
+              round={round}
+              lineCode={lineCode(props.listType)}
+            />
           </View>
         </DropDownMenu>
       </View>

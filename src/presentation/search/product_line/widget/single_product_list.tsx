@@ -4,6 +4,8 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { PageState } from '@/core/constants/enums';
 import { getIt } from '@/core/di/get_it';
+import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { UMComment } from '@/core/utils/um_comment';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { IndicatorResult, type RefreshController } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
@@ -39,6 +41,8 @@ export function SingleProductList(props: {
   scroll: ScrollController;
   /** Bumped by every new round of choices: paging starts afresh. */
   round: number;
+  /** The line's code in the click events. */
+  lineCode: number;
 }): React.JSX.Element {
   const cubit = useBlocInstance(SearchResultCubit);
   const state = useBloc(cubit);
@@ -77,6 +81,18 @@ export function SingleProductList(props: {
       if (!token.isViewable) report();
     }
   });
+
+  const openLineProduct = (product: ProductQueryResultToPageRecord) => {
+    analysis?.searchResultClickAnalysis(product, f.sceneCode == null ? null : String(f.sceneCode), keyword);
+    UMComment.onEvent('SecondSearchResultPage_ProductListClick', {
+      ProductID: product.productId ?? '',
+      From: String(props.lineCode),
+    });
+    NavigationFacade.openProductH5(product.productId ?? '', 0, {
+      entranceSource: props.entranceSource ?? 0,
+      track: product.track,
+    });
+  };
 
   const empty = own.length === 0 && recommends.length === 0;
   return (
@@ -119,6 +135,7 @@ export function SingleProductList(props: {
                       keyword={keyword}
                       entranceSource={props.entranceSource}
                       analysis={analysis}
+                      onPress={openLineProduct}
                     />
                   );
                 }}

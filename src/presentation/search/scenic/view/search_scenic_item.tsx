@@ -59,9 +59,7 @@ export function SearchScenicItem({ record }: { record: ProductPoiSightRetPageRec
         {url != null && url !== '' ? (
           <CustomImage url={url} width={dp(100)} height={Infinity} style={{ flex: 1 }} />
         ) : (
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <FilterIcon name="imageEmpty" size={dp(36)} />
-          </View>
+          <CustomImage url="assets/images/image_empty.png" width={dp(100)} height={Infinity} style={{ flex: 1 }} />
         )}
         {city != null && city !== '' ? (
           <View

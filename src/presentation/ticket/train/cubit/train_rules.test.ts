@@ -72,6 +72,15 @@ describe('the date strip', () => {
     expect(days.slice(1, 3).map((d) => d.dayText)).toEqual(['31', '06-01']);
   });
 
+  it('writes today’s day of the month in full only from the travel date on', () => {
+    const before = stripDays(NOW, at(12), null, null).days;
+    expect(before.slice(0, 2).map((d) => d.dayText)).toEqual(['10', '11']);
+    const after = stripDays(NOW, at(30), null, null).days.filter((d) => d.date.getTime() >= at(30).getTime());
+    expect(after.map((d) => d.dayText).slice(2, 12)).toEqual(
+      ['06-01', '02', '03', '04', '05', '06', '07', '08', '09', '06-10'],
+    );
+  });
+
   it.each([
     [0, 0],
     [2, 0],

@@ -155,7 +155,7 @@ export function stripDays(
       const day = addDays(travel, k);
       if (startWindow !== null && !(startWindow.getTime() < day.getTime())) continue;
       if (isBeforeDay(day, now)) continue;
-      picked.push({ day, long: day.getDate() === 1 || day.getDate() === now.getDate() });
+      picked.push({ day, long: day.getDate() === 1 });
     }
   }
   for (let k = 0; k < 15; k++) {

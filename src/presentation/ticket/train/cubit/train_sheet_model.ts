@@ -67,6 +67,13 @@ export function buildTrainSheet(s: TrainTicketListState): SheetSection[] {
   ];
 }
 
+/** Where each shown section starts in the right panel: its title row of 40 and rows of 46, "不限" included. */
+export function sectionOffsets(sections: readonly SheetSection[], dp: (n: number) => number): number[] {
+  const offsets = [0];
+  for (const s of sections) offsets.push(offsets[offsets.length - 1] + (s.shown ? dp(40 + 46 * s.items.length) : 0));
+  return offsets;
+}
+
 /** A tap on item i: "不限" flips and clears the rest; another item flips and clears "不限". */
 export function tapItem(items: readonly SheetItem[], i: number): SheetItem[] {
   if (i === 0) {

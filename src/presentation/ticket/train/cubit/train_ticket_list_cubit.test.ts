@@ -129,14 +129,19 @@ describe('the train query', () => {
     expect(numbers(c)).not.toContain('G113');
   });
 
-  it('a failed query leaves no trains with the server’s message, as an empty answer does, and keeps the tags', async () => {
+  it('a refused query shows the server’s word; a request that fails on its way keeps the word held', async () => {
     const c = await opened();
     country.autoTrains = false;
-    const q = c.getTrainListData();
-    country.trainRequests[country.trainRequests.length - 1].fail('系统繁忙');
-    await q;
-    expect(c.state).toMatchObject({ noData: true, isLoading: false, message: '系统繁忙' });
+    const refused = c.getTrainListData();
+    country.trainRequests[country.trainRequests.length - 1].refuse('该线路暂停售票');
+    await refused;
+    expect(c.state).toMatchObject({ noData: true, isLoading: false, message: '该线路暂停售票' });
     expect(c.state.tagsList.length).toBeGreaterThan(0);
+
+    const lost = c.getTrainListData();
+    country.trainRequests[country.trainRequests.length - 1].fail('连接超时');
+    await lost;
+    expect(c.state).toMatchObject({ noData: true, isLoading: false, message: '该线路暂停售票' });
 
     const tags = c.state.tagsList;
     const empty = c.getTrainListData();
@@ -146,6 +151,15 @@ describe('the train query', () => {
     await empty;
     expect(c.state).toMatchObject({ noData: true, message: '暂无车次' });
     expect(c.state.tagsList).toBe(tags);
+  });
+
+  it('a failed request never puts its own text where the server’s word belongs', async () => {
+    const c = await opened({ entranceSource: 1 }, new MemberSession('m1'));
+    country.autoTrains = false;
+    const q = c.getTrainListData();
+    country.trainRequests[country.trainRequests.length - 1].fail('网络开小差');
+    await q;
+    expect(c.state).toMatchObject({ noData: true, message: '' });
   });
 
   it('swapping turns the route round with its city ids', async () => {
@@ -310,13 +324,19 @@ describe('the booking window', () => {
   });
 
   it.each([
-    ['a window that ended yesterday is closed', '2026-05-01', '2026-05-09', -1],
-    ['a window ending today has no day after the first', '2026-05-01', '2026-05-10', 0],
-  ])('employee channel: %s', async (_name, start, end, duration) => {
+    ['a period that ended yesterday leaves only its first day', '2026-05-01', '2026-05-09', 0, NOW],
+    ['a period ending today has no day after the first', '2026-05-01', '2026-05-10', 0, NOW],
+    // 9 days and 14 hours from now: the part day counts as one more
+    ['a period that started moves its first day to now', '2026-05-01', '2026-05-20', 10, NOW],
+    ['a period ahead keeps its own first day', '2026-05-12', '2026-05-20', 8, new Date(2026, 4, 12)],
+    // less than a day before its end a period still has that part day
+    ['a period ending tomorrow morning counts the part day', '2026-05-01', '2026-05-11 08:30:00', 1, NOW],
+  ])('employee channel: %s', async (_name, start, end, duration, first) => {
     auth.employee = { travelExpirationStartDate: start, travelExpirationEndDate: end };
     const c = await opened({ entranceSource: 1 }, new MemberSession('m1'));
     expect(auth.asked).toEqual(['m1']);
     expect(c.state.duration).toBe(duration);
+    expect(c.state.startCandlerDate).toEqual(first);
   });
 
   it('a failed window keeps 14 days and still builds the strip', async () => {

@@ -1,13 +1,14 @@
 import type { AuthSession } from '@/core/components/auth_session';
 import { BaseCubit } from '@/core/components/base_cubit';
+import { ApiException, type AppException } from '@/core/entity/exception';
 import { DateUtil, parseDateText } from '@/core/utils/date_util';
 import { TrainBaseOtherModel, type TrainModel } from '@/data/entity/train';
 import type { AuthRepository } from '@/data/repository/auth_repository';
 import type { CountryRepository } from '@/data/repository/country_repository';
 
-import { employeeWindow } from '../../cubit/employee_window';
+import { employeeTravelPeriod } from '../../cubit/employee_window';
 import { intOf, textOf } from '../../cubit/map_values';
-import { dateValue } from '../../cubit/ticket_dates';
+import { dateValue, monthDay } from '../../cubit/ticket_dates';
 
 import {
   filterTrains,
@@ -32,6 +33,10 @@ import {
 export type SearchMap = Readonly<Record<string, unknown>>;
 
 const HIGH_TAG = '高铁动车';
+
+/** The server's own word on a route it refuses; a request that failed on its way leaves the message held. */
+const refusalMessage = (e: AppException): string | undefined =>
+  e instanceof ApiException && e.refused ? e.message : undefined;
 const tag = (label: string, isSelected: boolean) => new TrainBaseOtherModel({ label, isSelected });
 
 /**
@@ -83,7 +88,7 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
     const result = await this.country.getTrainTicketListData(request);
     if (id !== this.listRequest || this.isClosed) return;
     if (!result.isSuccess) {
-      this.patch({ noData: true, isLoading: false, message: result.exception.message });
+      this.patch({ noData: true, isLoading: false, message: refusalMessage(result.exception) });
       return;
     }
     const model = result.value;
@@ -108,7 +113,7 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
     // a newer sheet tap sets the live result itself; the list keeps what the tags gave
     if (id !== this.listRequest || liveId !== this.liveRequestId || this.isClosed) return;
     if (!result.isSuccess) {
-      this.patch({ trainList: [], staticList: [], noData: true, message: result.exception.message });
+      this.patch({ trainList: [], staticList: [], noData: true, message: refusalMessage(result.exception) });
       return;
     }
     const trains = result.value?.trainInfos ?? [];
@@ -217,10 +222,20 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
 
   async getDateLimite(): Promise<void> {
     if (this.state.entranceSource === 1) {
-      const window = await employeeWindow(this.auth, this.session, this.now);
+      const period = await employeeTravelPeriod(this.auth, this.session);
       if (this.isClosed) return;
-      if (window !== null) {
-        this.patch({ duration: window.duration, startCandlerDate: window.startDate, endCandlerDate: window.endDate });
+      const start = parseDateText(period?.start ?? null);
+      const end = parseDateText(period?.end ?? null);
+      if (start !== null && end !== null) {
+        const now = this.now();
+        const first = start.getTime() < now.getTime() ? now : start;
+        // a period that ended, or ends today, leaves its first day alone
+        const over = end.getTime() < now.getTime() || monthDay(end) === monthDay(now);
+        this.patch({
+          duration: over ? 0 : DateUtil.getDaysDifference(first, end),
+          startCandlerDate: first,
+          endCandlerDate: end,
+        });
       }
     } else {
       const result = await this.country.calendarLimiteDate(2);

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -7,7 +6,9 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { useMounted } from '@/core/widgets/use_mounted';
 import type { TrainItemModel } from '@/data/entity/train';
 
 import { showSingleDatePicker } from '../../widget/single_calendar_picker_dialog';
@@ -122,6 +123,18 @@ function ListScreen(): React.JSX.Element {
     shallowEqual,
   );
 
+  // a pull asks for the trains again; the header stays open until they are in, and one more
+  // pull meanwhile asks nothing
+  const [pulling, setPulling] = useState(false);
+  const mounted = useMounted();
+  const pullRefresh = () => {
+    if (pulling) return;
+    setPulling(true);
+    void cubit.refreshData().finally(() => {
+      if (mounted.current) setPulling(false);
+    });
+  };
+
   return (
     <TicketListFrame testID="train-ticket-list-page" backTestID="train-list-back" route={<RouteTitle />}>
       <TicketListBody
@@ -130,10 +143,8 @@ function ListScreen(): React.JSX.Element {
         keyExtractor={(t, i) => `${t.trainNo}#${t.fromDate}#${i}`}
         showBottomBar={(v) => cubit.showBottomBar(v)}
         bottomPadding={dp(88)}
-        onRefresh={() => {
-          // the header ends at once; the list shows the query's own loading state
-          void cubit.refreshData();
-        }}
+        onRefresh={pullRefresh}
+        refreshing={pulling}
         dateStrip={<DateStrip />}
         tags={s.showTags ? <QuickTags /> : null}
         tagsHeight={s.showTags ? dp(38) : 0}
@@ -185,7 +196,7 @@ function RouteTitle(): React.JSX.Element {
         onPress={() => void cubit.changStartAndEndPoint()}
         style={{ marginHorizontal: dp(8) }}
       >
-        <Ionicons name="swap-horizontal" size={dp(20)} color="#333333" />
+        <CustomAssetImage name="assets/images/ic_air_ticket_double_arrow.png" size={dp(20)} />
       </Pressable>
       <Text testID="train-list-to" numberOfLines={1} style={[styles.routeText, { width: dp(120) }]}>
         {t.end}
@@ -224,7 +235,7 @@ function EmptyView(props: { text: string }): React.JSX.Element {
   const dp = useDp();
   return (
     <View testID="train-list-empty" style={{ alignItems: 'center', paddingTop: dp(120) }}>
-      <Ionicons name="train-outline" size={dp(96)} color="#C9D3E6" />
+      <CustomAssetImage name="assets/images/ic_air_ticket_empty.png" size={dp(150)} />
       <Text numberOfLines={12} style={[styles.emptyText, { marginHorizontal: dp(32) }]}>
         {props.text}
       </Text>
@@ -233,9 +244,24 @@ function EmptyView(props: { text: string }): React.JSX.Element {
 }
 
 const SORTS: readonly SortTab[] = [
-  { label: '出发最早', icon: 'time-outline', index: 0 },
-  { label: '耗时最短', icon: 'hourglass-outline', index: 1 },
-  { label: '价格最低', icon: 'pricetag-outline', index: 2 },
+  {
+    label: '出发最早',
+    icon: 'assets/images/ic_air_ticket_tab_time.png',
+    selectedIcon: 'assets/images/ic_air_ticket_tab_time_select.png',
+    index: 0,
+  },
+  {
+    label: '耗时最短',
+    icon: 'assets/images/ic_air_ticket_tab_duration.png',
+    selectedIcon: 'assets/images/ic_air_ticket_tab_duration_select.png',
+    index: 1,
+  },
+  {
+    label: '价格最低',
+    icon: 'assets/images/ic_air_ticket_tab_price.png',
+    selectedIcon: 'assets/images/ic_air_ticket_tab_price_select.png',
+    index: 2,
+  },
 ];
 
 function BottomBar(props: { visible: boolean }): React.JSX.Element {

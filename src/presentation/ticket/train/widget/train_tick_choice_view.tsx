@@ -1,15 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
 
 import { TrainTicketListCubit } from '../cubit/train_ticket_list_cubit';
-import { buildTrainSheet, tapItem, type SectionKey, type SheetSection } from '../cubit/train_sheet_model';
+import { followedSection, type SectionBox } from '../../cubit/filter_sheet_model';
+import { glide } from '../../widget/panel_glide';
+import {
+  buildTrainSheet,
+  sectionOffsets,
+  tapItem,
+  type SectionKey,
+  type SheetSection,
+} from '../cubit/train_sheet_model';
 
 const ORANGE = '#FF5712';
+
+/** A tap in the index waits 100 ms before its scroll takes the panel over, then glides there in 300 ms. */
+export const INDEX_TAP_DELAY_MS = 100;
+export const INDEX_SCROLL_MS = 300;
 
 function call(cubit: TrainTicketListCubit, key: SectionKey, i: number, label: string): void {
   switch (key) {
@@ -43,8 +55,19 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
   const [sections, setSections] = useState<SheetSection[]>(() => buildTrainSheet(cubit.state));
   const [highlighted, setHighlighted] = useState<SectionKey>('section1');
   const right = useRef<ScrollView>(null);
-  const tops = useRef<Partial<Record<SectionKey, number>>>({});
+  const frame = useRef<View>(null);
+  const boxes = useRef<Partial<Record<SectionKey, { y: number; height: number }>>>({});
+  const panel = useRef({ top: 0, offset: 0 });
   const tapScrolling = useRef(false);
+  const gliding = useRef<Animated.CompositeAnimation | null>(null);
+  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      gliding.current?.stop();
+      if (waiting.current !== null) clearTimeout(waiting.current);
+    },
+    [],
+  );
 
   const tap = (si: number, i: number) => {
     const section = sections[si];
@@ -66,17 +89,29 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
 
   const jump = (key: SectionKey) => {
     setHighlighted(key);
-    tapScrolling.current = true;
-    right.current?.scrollTo({ y: tops.current[key] ?? 0, animated: true });
-    setTimeout(() => (tapScrolling.current = false), 400);
+    const to = sectionOffsets(sections, dp)[sections.findIndex((s) => s.key === key)];
+    gliding.current?.stop();
+    if (waiting.current !== null) clearTimeout(waiting.current);
+    waiting.current = setTimeout(() => {
+      tapScrolling.current = true;
+      gliding.current = glide(right.current, panel.current.offset, to, INDEX_SCROLL_MS, () => {
+        tapScrolling.current = false;
+      });
+    }, INDEX_TAP_DELAY_MS);
   };
 
-  const follow = (y: number) => {
+  // the index follows the section crossing the band near the screen's top
+  const follow = (offset: number) => {
+    panel.current.offset = offset;
+    frame.current?.measureInWindow((_x: number, y: number) => (panel.current.top = y));
     if (tapScrolling.current) return;
-    const shown = sections.filter((s) => s.shown);
-    let current = shown[0]?.key ?? 'section1';
-    for (const s of shown) if ((tops.current[s.key] ?? 0) <= y + dp(40)) current = s.key;
-    setHighlighted(current);
+    const shownBoxes: (SectionBox | null)[] = sections.map((s) => {
+      const box = s.shown ? boxes.current[s.key] : undefined;
+      return box === undefined ? null : { top: panel.current.top + box.y - offset, height: box.height };
+    });
+    const current = sections.findIndex((s) => s.key === highlighted);
+    const next = followedSection(shownBoxes, offset, current);
+    if (next !== current) setHighlighted(sections[next].key);
   };
 
   const shown = sections.map((s, si) => ({ s, si })).filter(({ s }) => s.shown);
@@ -94,7 +129,7 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
           <Ionicons name="close" size={dp(22)} color="#333333" />
         </Pressable>
       </View>
-      <View style={styles.panels}>
+      <View ref={frame} style={styles.panels}>
         <View style={{ width: dp(100), backgroundColor: '#F5F5F5' }}>
           {shown.map(({ s }) => {
             const on = s.key === highlighted;
@@ -116,15 +151,18 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
         </View>
         <ScrollView
           ref={right}
+          testID="train-filter-right-panel"
           style={{ flex: 1 }}
-          scrollEventThrottle={32}
+          scrollEventThrottle={16}
           onScroll={(e) => follow(e.nativeEvent.contentOffset.y)}
         >
           {shown.map(({ s, si }) => (
             <View
               key={s.key}
               testID={`train-filter-${s.key}`}
-              onLayout={(e) => (tops.current[s.key] = e.nativeEvent.layout.y)}
+              onLayout={(e) =>
+                (boxes.current[s.key] = { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })
+              }
               style={{ paddingHorizontal: dp(16) }}
             >
               <View style={{ height: dp(40), justifyContent: 'center' }}>

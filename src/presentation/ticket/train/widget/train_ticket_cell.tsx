@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import type { TrainItemModel, TrainSeatDetail } from '@/data/entity/train';
 
 import { priceText, seatLabel, seatRows } from '../cubit/train_rules';
@@ -54,7 +54,14 @@ export function TrainTicketCell(props: { train: TrainItemModel; entranceSource: 
       testID="train-card"
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginBottom: dp(8), padding: dp(12), borderRadius: dp(8) },
+        // the four columns share the screen less 40: the card's margins and padding take the rest
+        {
+          marginHorizontal: 8,
+          paddingHorizontal: 12,
+          marginBottom: dp(8),
+          paddingVertical: dp(12),
+          borderRadius: dp(8),
+        },
         { backgroundColor: t.isClicked ? VISITED : '#FFFFFF' },
       ]}
     >
@@ -71,7 +78,7 @@ export function TrainTicketCell(props: { train: TrainItemModel; entranceSource: 
         </View>
         <View style={{ width: quarter + 16, alignItems: 'center' }}>
           <Text style={styles.duration}>{t.duration}</Text>
-          <Ionicons name="arrow-forward" size={dp(14)} color="#CCCCCC" />
+          <CustomAssetImage name="assets/images/image_train_cell_arrow.png" width={dp(60)} height={dp(12)} />
           <View style={styles.numberRow} testID="train-number-row">
             <Text style={styles.trainNo}>{t.trainNo}</Text>
             {t.isQuietCoach === '1' && <Mark text="静" />}
