@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BRIDGE_PAGE_PATH, FOREIGN_FIXTURE_ORIGIN } from '../fixtures/h5/h5_pages';
-import { ask, companyPageUrl, frameOf, openWeb } from './h5_page';
+import { ask, companyPageUrl, frameOf, openWeb, pushFromCompanyPage } from './h5_page';
 import { startAsMember } from './mine_session';
 import { openAccountSafe } from './setting_session';
 import { expect, test } from './test';
@@ -158,8 +158,15 @@ test.describe('real-name certification', () => {
     const companyPage = companyPageUrl(BRIDGE_PAGE_PATH);
     await openWeb(page, companyPage);
     const company = await frameOf(page, companyPage);
-    const reply = ask(company, 'realNameCertification');
+    // the system back leaves the entry by its own rule: the page learns "not certified"
+    const refused = ask(company, 'realNameCertification');
     const entry = page.getByTestId('certification-entry-page');
+    await expect(entry).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    expect((await refused).result).toEqual({ code: 0, data: { success: false, certified: false }, errorMsg: null });
+    await expect(entry).toHaveCount(0);
+
+    const reply = ask(company, 'realNameCertification');
     await expect(entry).toBeVisible({ timeout: 20_000 });
     await entry.getByTestId('certification-entry-start').click();
     const form = page.getByTestId('real-name-certification-page');
@@ -180,5 +187,13 @@ test.describe('real-name certification', () => {
     expect((await reply).result).toEqual({ code: 0, data: { success: true, certified: true }, errorMsg: null });
     await expect(entry).toHaveCount(0);
     await expect(form).toHaveCount(0);
+
+    // opened by a link with neither flag: the system back goes to account security, not to the page below
+    await pushFromCompanyPage(page, '/real_name_certification_entry_page');
+    await expect(entry).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    await expect(page.getByTestId('account-safe-page')).toBeVisible({ timeout: 20_000 });
+    await expect(entry).toHaveCount(0);
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
   });
 });

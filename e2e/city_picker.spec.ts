@@ -31,6 +31,14 @@ test('the hotel home takes a city from the letter groups and a landmark from the
   const picker = page.getByTestId('air-hotel-city-select-page');
   await expect(picker.getByTestId('hot-0')).toHaveText('北京', { timeout: 20_000 });
   await expect(picker.getByPlaceholder('城市中英文或拼音')).toBeVisible();
+  // the bar's search icon, the history's delete icon and, without a location, the location cell's switch
+  for (const [where, picture] of [
+    ['air-hotel-city-select-page', 'icon_search.png'],
+    ['city-history-clear', 'icon_delete.png'],
+    ['city-location', 'ic_chat_question_switch.png'],
+  ]) {
+    await expect(page.getByTestId(where).getByLabel(`assets/images/${picture}`).first()).toBeVisible();
+  }
   await expect(picker.getByTestId('city-S-0')).not.toBeInViewport();
   await tapLetter(picker, 'S');
   await expect(picker.getByTestId('city-S-0')).toBeInViewport();
@@ -44,6 +52,7 @@ test('the hotel home takes a city from the letter groups and a landmark from the
   await picker.getByTestId('city-search-input').fill('西湖');
   const landmark = picker.getByTestId('city-search-result').getByText('西湖风景区').first();
   await expect(landmark).toBeVisible();
+  await expect(picker.getByTestId('hotel-hit-0').getByLabel('assets/images/ic_search_city_city.png')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/city_picker_hotel_search.png' });
   await landmark.click();
   await expect(page.getByTestId('hotel-city-name')).toHaveText('杭州');
@@ -61,6 +70,11 @@ test('the air form takes an airport and the train form a station', async ({ page
   await expect(first).toHaveText('北京', { timeout: 20_000 });
   await first.click();
   const picker = page.getByTestId('air-hotel-city-select-page');
+  // no airport city of that name: the empty picture and its words
+  await picker.getByTestId('city-search-input').fill('无此城');
+  const empty = picker.getByTestId('city-search-empty');
+  await expect(empty.getByLabel('assets/images/ic_air_ticket_empty.png')).toBeVisible({ timeout: 20_000 });
+  await expect(empty).toContainText('搜索不到对应的城市，换个关键词试试');
   await picker.getByTestId('city-search-input').fill('上海');
   await expect(picker.getByTestId('airport-0-1')).toContainText('上海浦东国际机场');
   await expect(picker.getByTestId('airport-0-1')).toContainText('PVG');

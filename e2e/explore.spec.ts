@@ -31,6 +31,17 @@ test.describe('explore tab', () => {
     await context.grantPermissions(['notifications']);
     const explore = await openExploreTab(page, '北京');
     await expect(explore.getByTestId('explore-place-pill')).toContainText('中国');
+    // the header's own pictures; as the tab it has no back button
+    const header = explore.getByTestId('explore-header');
+    for (const [where, picture] of [
+      ['explore-header-search', 'ic_explore_header_search.png'],
+      ['explore-place-pill', 'ic_explore_header_location.png'],
+      ['explore-place-name', 'arrow_down_bg.png'],
+      ['explore-album', 'ic_explore_header_arrow.png'],
+    ]) {
+      await expect(header.getByTestId(where).getByLabel(`assets/images/${picture}`)).toBeVisible();
+    }
+    await expect(header.getByTestId('explore-back')).toHaveCount(0);
     // the album pill answers its own touch: the names block below it does not cover it
     await explore.getByTestId('explore-album').click();
     await expect(page).toHaveURL(/\/web\?url=.*new-journey%2Fdestination%2FimageList%3Fid%3D4%26type%3D2/);
@@ -128,8 +139,18 @@ test.describe('explore tab', () => {
     await expect(spots).toHaveCount(3);
     await expect(guide.getByTestId('destination-recommend').getByText('本地推荐')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/explore_destination.png' });
+    for (const [where, picture] of [
+      ['destination-place-chip', 'ic_destination_location.png'],
+      ['destination-place-chip', 'ic_destination_down.png'],
+      ['destination-search', 'ic_destination_search.png'],
+      ['destination-tab-play', 'ic_destination_select.png'],
+      ['destination-recommend', 'ic_destination_recommend.png'],
+    ]) {
+      await expect(guide.getByTestId(where).getByLabel(`assets/images/${picture}`)).toBeVisible();
+    }
     const expand = guide.getByTestId('destination-expand');
     await expect(expand).toContainText('展开更多');
+    await expect(expand.getByLabel('assets/images/ic_destination_arrow_down.png')).toBeVisible();
     await expand.click();
     await expect(spots).toHaveCount(20);
     await expand.click();
@@ -147,7 +168,10 @@ test.describe('explore tab', () => {
     await expect(page).toHaveURL(/\/explore/);
     const opened = page.getByTestId('explore-page').last();
     await expect(opened.getByTestId('explore-place-name')).toContainText('北京', { timeout: 20_000 });
-    await opened.getByTestId('explore-back').click();
+    // opened as a page, the header starts with the kit's back button drawing the header's own back picture
+    const back = opened.getByTestId('explore-back');
+    await expect(back.getByTestId('nav-back').getByLabel('assets/images/explore_back_icon.png')).toBeVisible();
+    await back.click();
     await expect(page).toHaveURL(/\/home\/destination$/);
     await expect(page.getByTestId('explore-place-name')).toContainText('杭州');
   });

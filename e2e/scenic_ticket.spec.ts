@@ -56,6 +56,9 @@ test('the scenic tickets: city, keyword, sort, paging, a ticket and the order li
   // the cheapest first
   await channel.getByTestId('ticket-sort-chip').click();
   await expect(page.getByTestId('dropdown-dim')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
+  // the choice in force carries the check picture
+  await expect(page.getByTestId('ticket-sort-popup').getByLabel('assets/images/search_sort_gou.png')).toHaveCount(1);
+  await expect(page.getByTestId('ticket-sort-mark')).toBeVisible();
   await page.getByTestId('ticket-sort-popup').getByText('低价优先').click();
   await expect(page.getByTestId('ticket-sort-popup')).toHaveCount(0);
   await expect(list.getByTestId('ticket-card-0')).toContainText('慕田峪长城', { timeout: 20_000 });
@@ -65,7 +68,13 @@ test('the scenic tickets: city, keyword, sort, paging, a ticket and the order li
   await channel.getByTestId('ticket-city').first().click();
   const picker = page.getByTestId('air-hotel-city-select-page');
   await expect(picker).toBeVisible({ timeout: 20_000 });
+  // the ticket channel's pictures: a place found nowhere, then the red pin of each hit
+  await picker.getByTestId('city-search-input').fill('无此地');
+  await expect(picker.getByTestId('city-search-empty').getByLabel('assets/images/ic_empty_messages.png')).toBeVisible();
   await picker.getByTestId('city-search-input').fill('杭州');
+  await expect(
+    picker.getByTestId('ticket-hit-0').getByLabel('assets/images/ticket_location_icon_red.png'),
+  ).toBeVisible();
   await picker.getByTestId('city-search-result').getByText('杭州', { exact: true }).first().click();
   await expect(channel.getByTestId('ticket-city').first()).toHaveText('杭州', { timeout: 20_000 });
   await expect(input).toHaveValue('');

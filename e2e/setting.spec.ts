@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
+import { BRIDGE_PAGE_PATH } from '../fixtures/h5/h5_pages';
+import { companyPageUrl, frameOf, openWeb } from './h5_page';
 import { openTab, startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -18,16 +20,32 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 test.describe('settings', () => {
-  test('an officer sees three groups, the cache, the version and the ball switch; logs out to a logged-out shell', async ({
+  test('an officer sees three groups, a saved video counted in the cache row until it is cleared, the version and the ball switch; logs out to a logged-out shell', async ({
     page,
   }) => {
     await startAsMember(page);
+    // a video saved from its page lands in the download folder, which the cache row counts
+    const companyPage = companyPageUrl(BRIDGE_PAGE_PATH);
+    await openWeb(page, companyPage);
+    const frame = await frameOf(page, companyPage);
+    await frame.evaluate(() => {
+      void (window as any).orvenaBridge.callHandler('bridge', { methodName: 'toVideoDetail', data: { aid: '30001' } });
+    });
+    await expect(page.getByTestId('detail_short_video_view').locator('video')).toBeAttached({ timeout: 20_000 });
+    await page.getByTestId('detail_short_video_more').click();
+    await page.getByTestId('short_video_more_保存至相册').click();
+    await expect(page.getByText('视频保存成功')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('detail_short_video_back').click();
+    await page.getByTestId('web-back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/home\/home_tab$/, { timeout: 20_000 });
     await openTab(page, 4, /\/home\/mine$/, 'mine-page');
     await expect(page.getByTestId('vip-member-card')).toBeVisible({ timeout: 20_000 });
     await openSettings(page);
     const settings = page.getByTestId('setting-page');
     await expect(settings.getByTestId('setting-group')).toHaveCount(3);
-    await expect(settings.getByTestId('setting-value-cache')).toHaveText('0MB');
+    const cacheValue = settings.getByTestId('setting-value-cache');
+    await expect(cacheValue).toHaveText(/^\d+\.\d (KB|MB)$/);
+    const saved = await cacheValue.innerText();
     await expect(settings.getByTestId('setting-value-about_app')).toHaveText('1.0.0');
     await expect(settings.getByTestId('setting-version-dot')).toHaveCount(0);
 
@@ -58,11 +76,14 @@ test.describe('settings', () => {
     await dialog.getByTestId('setting-qr-close').click();
     await expect(dialog).toHaveCount(0);
 
-    // the cache row asks first
+    // the cache row asks first, naming what it will delete, then the downloaded video is gone
+    await settings.getByTestId('setting-row-cache').click();
+    await expect(page.getByTestId('dialog-content')).toHaveText(`将会删除${saved}缓存的图片和视频数据`);
+    await page.getByText('确认', { exact: true }).click();
+    await expect(cacheValue).toHaveText('0MB');
     await settings.getByTestId('setting-row-cache').click();
     await expect(page.getByTestId('dialog-content')).toHaveText('将会删除0MB缓存的图片和视频数据');
-    await page.getByText('确认', { exact: true }).click();
-    await expect(settings.getByTestId('setting-value-cache')).toHaveText('0MB');
+    await page.getByText('取消', { exact: true }).click();
 
     await settings.getByTestId('setting-logout').click();
     await expect(page.getByTestId('dialog-content')).toHaveText('您确定是否退出登录？');

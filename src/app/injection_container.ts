@@ -27,6 +27,7 @@ import { registerCitySelectFeature } from './feature_registrations/city_select';
 import { registerTicketFeature } from './feature_registrations/ticket';
 import { registerGuideFeature } from './feature_registrations/guide';
 import { registerChannelFeature } from './feature_registrations/channel';
+import { registerBuffetFeature } from './feature_registrations/buffet';
 import { registerSettingFeature } from './feature_registrations/setting';
 import { registerScanFeature } from './feature_registrations/scan';
 import { registerInviteFeature } from './feature_registrations/invite';
@@ -98,6 +99,7 @@ export async function init(delayLoadH5 = false): Promise<void> {
   registerTicketFeature();
   registerGuideFeature();
   registerChannelFeature();
+  registerBuffetFeature();
   registerSettingFeature();
   registerScanFeature();
   registerInviteFeature();

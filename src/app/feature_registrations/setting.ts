@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 
 import { getIt } from '@/core/di/get_it';
+import { clearDiskCachedVideo, folderSize } from '@/core/utils/cache_folder';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { VIDEO_COMPRESSOR_DIR, VIDEO_DOWNLOAD_DIR } from '@/core/utils/path_util';
 import { ReviewUtil } from '@/core/utils/review_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { UpdateAppUtil } from '@/core/utils/update_app_util';
@@ -14,6 +16,8 @@ import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { PackageUtil } from '@/lib_base/utils/package_util';
 import { localFiles } from '@/platform/file/local_files';
+import { playerCache } from '@/platform/video_player/player_cache';
+import { clearWebViewCache } from '@/platform/webview/web_view_cache';
 import { SettingAboutCubit } from '@/presentation/common/about/setting_about_cubit';
 import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
 import { SettingCubit, type CachePart } from '@/presentation/setting/cubit/setting_cubit';
@@ -24,7 +28,30 @@ import { UnRegisterConfirmCubit } from '@/presentation/setting/un_register/un_re
 import { UserProfileEditCubit } from '@/presentation/setting/user_profile_edit/user_profile_edit_cubit';
 import { CustomVideoCacheManager } from '@/presentation/short_video/video_player/custom_video_cache_manager';
 
-/** The caches the settings row measures and clears. */
+// where the image view's library keeps its disk cache on the device, inside the temporary directory
+const IMAGE_DISK_CACHE = 'image_manager_disk_cache';
+
+const inTemporary = (folder: string): string => `${localFiles.temporaryDirectory()}/${folder}`;
+
+/** A work folder of the temporary directory: measured, and emptied into a fresh folder. */
+function workFolder(name: string, folder: string): CachePart {
+  return {
+    name,
+    size: () => folderSize(localFiles, inTemporary(folder)),
+    clear: async () => {
+      if (!(await clearDiskCachedVideo(localFiles, inTemporary(folder)))) throw new Error(`${folder} 未能清空`);
+    },
+  };
+}
+
+/**
+ * The caches the settings row measures and clears, in their order: the short
+ * videos, the image view's disk cache, the player's cache, the video
+ * compressor's work files and the downloaded videos; the web view's cache is
+ * cleared too but not measured. Wherever the app keeps no such store (a
+ * browser has no image folder, player cache or web view cache of the app's
+ * own) the part measures 0 and clears nothing.
+ */
 function cacheParts(): readonly CachePart[] {
   return [
     {
@@ -33,14 +60,17 @@ function cacheParts(): readonly CachePart[] {
       clear: () => new CustomVideoCacheManager().emptyCache(),
     },
     {
-      // the image library reports no size of its disk cache
       name: 'image',
-      size: async () => 0,
+      size: () => folderSize(localFiles, inTemporary(IMAGE_DISK_CACHE)),
       clear: async () => {
         await Image.clearDiskCache();
         await Image.clearMemoryCache();
       },
     },
+    { name: 'player', size: () => playerCache.size(), clear: () => playerCache.clear() },
+    workFolder('videoCompressor', VIDEO_COMPRESSOR_DIR),
+    workFolder('videoDownload', VIDEO_DOWNLOAD_DIR),
+    { name: 'webView', size: async () => 0, clear: () => clearWebViewCache() },
   ];
 }
 

@@ -16,6 +16,20 @@ export interface FilePort {
   copy(from: string, to: string): Promise<void>;
   /** Deletes the file; nothing when there is none. */
   remove(path: string): Promise<void>;
+  /**
+   * The entries directly inside the directory, without descending: a file with its length, a
+   * directory with none. Empty when there is no such directory.
+   */
+  list(path: string): Promise<readonly DirEntry[]>;
+  /** Deletes the directory with everything in it; nothing when there is none. */
+  removeDir(path: string): Promise<void>;
+}
+
+/** One entry of a directory. */
+export interface DirEntry {
+  readonly path: string;
+  /** A file's length in bytes; null for a directory. */
+  readonly size: number | null;
 }
 
 export function withoutTrailingSlash(path: string): string {

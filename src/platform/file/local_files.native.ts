@@ -49,4 +49,15 @@ export const localFiles: FilePort = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
+
+  async list(path) {
+    const dir = new Directory(path);
+    if (!dir.exists) return [];
+    return dir.list().map((entry) => ({ path: entry.uri, size: entry instanceof File ? entry.size : null }));
+  },
+
+  async removeDir(path) {
+    const dir = new Directory(path);
+    if (dir.exists) dir.delete();
+  },
 };

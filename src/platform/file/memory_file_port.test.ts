@@ -32,4 +32,24 @@ describe('createMemoryFilePort', () => {
     await files.copy('/tmp/v.mp4', '/tmp/w.mp4');
     expect(await files.readBytes('/tmp/w.mp4')).toEqual(new Uint8Array([0, 1, 2, 3, 4]));
   });
+
+  it('lists what lies directly in a folder and deletes a folder with all it holds, never a sibling of the same prefix', async () => {
+    const files = createMemoryFilePort();
+    await files.ensureDir('/tmp/VideoDownloadPath/sub');
+    await files.ensureDir('/tmp/VideoDownloadPath2');
+    await files.writeBytes('/tmp/VideoDownloadPath/a.mp4', new Uint8Array(3));
+    await files.writeBytes('/tmp/VideoDownloadPath/sub/deep.mp4', new Uint8Array(50));
+    await files.writeBytes('/tmp/VideoDownloadPath2/b.mp4', new Uint8Array(7));
+    expect(await files.list('/tmp/VideoDownloadPath/')).toEqual([
+      { path: '/tmp/VideoDownloadPath/sub', size: null },
+      { path: '/tmp/VideoDownloadPath/a.mp4', size: 3 },
+    ]);
+    expect(await files.list('/tmp/none')).toEqual([]);
+    await files.removeDir('/tmp/VideoDownloadPath');
+    expect(await files.exists('/tmp/VideoDownloadPath')).toBe(false);
+    expect(await files.exists('/tmp/VideoDownloadPath/sub/deep.mp4')).toBe(false);
+    expect(await files.size('/tmp/VideoDownloadPath2/b.mp4')).toBe(7);
+    await files.removeDir('/tmp/none');
+    expect(await files.exists('/tmp')).toBe(true);
+  });
 });

@@ -52,6 +52,21 @@ export function createMemoryFilePort(root = '/tmp'): FilePort {
     async remove(path) {
       files.delete(withoutTrailingSlash(path));
     },
+    async list(path) {
+      const dir = withoutTrailingSlash(path);
+      if (!dirs.has(dir)) return [];
+      const entries = [...files]
+        .filter(([p]) => parentOf(p) === dir)
+        .map(([p, bytes]) => ({ path: p, size: bytes.length }));
+      const subdirs = [...dirs].filter((p) => p !== dir && parentOf(p) === dir).map((p) => ({ path: p, size: null }));
+      return [...subdirs, ...entries];
+    },
+    async removeDir(path) {
+      const dir = withoutTrailingSlash(path);
+      const inside = (p: string): boolean => p === dir || p.startsWith(`${dir}/`);
+      for (const p of [...files.keys()]) if (inside(p)) files.delete(p);
+      for (const p of [...dirs]) if (inside(p)) dirs.delete(p);
+    },
   };
   return port;
 }

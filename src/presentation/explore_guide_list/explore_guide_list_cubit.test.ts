@@ -30,8 +30,9 @@ function cubitWith(answers: Answer[]) {
       const a = answers.shift() ?? new Failure(new ApiException(-1, 'none'));
       return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
     },
+    dispose: jest.fn(),
   };
-  return { cubit: new ExploreGuideListCubit(repository as unknown as ExploreRepository, '4|北京'), asked };
+  return { cubit: new ExploreGuideListCubit(repository as unknown as ExploreRepository, '4|北京'), asked, repository };
 }
 
 describe('ExploreGuideListCubit', () => {
@@ -71,6 +72,7 @@ describe('ExploreGuideListCubit', () => {
         if (a instanceof Error) throw a;
         return a;
       },
+      dispose: jest.fn(),
     };
     const cubit = new ExploreGuideListCubit(repository as unknown as ExploreRepository, '3|浙江');
     await cubit.loadProducts();
@@ -81,5 +83,21 @@ describe('ExploreGuideListCubit', () => {
     await late;
     expect(cubit.state.products.map((g) => g.name)).toEqual(['C']);
     expect(cubit.state.isLoadingMore).toBe(false);
+  });
+
+  it('closing disposes the repository, so a page on its way is cancelled and lands on nothing', async () => {
+    let answer!: (a: Answer) => void;
+    const repository = {
+      getGuideList: () => new Promise<Answer>((resolve) => (answer = resolve)),
+      dispose: jest.fn(),
+    };
+    const cubit = new ExploreGuideListCubit(repository as unknown as ExploreRepository, '4|北京');
+    const loading = cubit.loadProducts();
+    expect(cubit.state.isLoading).toBe(true);
+    await cubit.close();
+    expect(repository.dispose).toHaveBeenCalledTimes(1);
+    answer(page(['A'], 1, 1));
+    await loading;
+    expect(cubit.state.products).toEqual([]);
   });
 });

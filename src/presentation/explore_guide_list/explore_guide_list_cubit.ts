@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/components/cubit';
+import { BaseCubit } from '@/core/components/base_cubit';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { appendUnlisted } from '@/core/utils/unlisted';
 import type { GuideInfo } from '@/data/entity/guide_profile';
@@ -30,16 +30,17 @@ export const initialGuideListState: ExploreGuideListState = {
 /**
  * All local guides of one area ("<level>|<name>"), ten a page. A first page
  * starts a new generation: a next page that lands after it is dropped.
+ * Closing it disposes its repository, which cancels a page still on its way.
  */
-export class ExploreGuideListCubit extends Cubit<ExploreGuideListState> {
+export class ExploreGuideListCubit extends BaseCubit<ExploreGuideListState> {
   private generation = 0;
 
   constructor(
-    private readonly repository: Pick<ExploreRepository, 'getGuideList'>,
+    private readonly repository: Pick<ExploreRepository, 'getGuideList' | 'dispose'>,
     readonly district: string,
     private readonly logError: (tag: string, message: string) => void = () => {},
   ) {
-    super(initialGuideListState);
+    super(initialGuideListState, [repository]);
   }
 
   private patch(fields: Partial<ExploreGuideListState>): void {

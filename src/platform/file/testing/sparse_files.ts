@@ -25,6 +25,9 @@ export function withSparseFiles(base: FilePort): SparseFilePort {
       const size = sizes.get(path);
       return size === undefined ? base.readBytes(path) : new Uint8Array(size);
     },
+    async list(path) {
+      return (await base.list(path)).map((e) => (sizes.has(e.path) ? { path: e.path, size: sizes.get(e.path)! } : e));
+    },
     async readRange(path, offset, length) {
       const size = sizes.get(path);
       if (size === undefined) return base.readRange(path, offset, length);

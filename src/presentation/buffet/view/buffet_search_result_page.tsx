@@ -23,9 +23,7 @@ import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
-import { SearchRepository } from '@/data/repository/search_repository';
 import { S } from '@/l10n/l10n';
-import { KVStorage } from '@/lib_base/kv/kv_storage';
 
 import { ProductPriceWidget } from '../../channel/common/product_price_widget';
 import { CitySelectUtil } from '../../city_select/city_select_util';
@@ -356,15 +354,13 @@ export function BuffetSearchResultPage(props: {
   cityId: number;
   cityName: string;
 }): React.JSX.Element {
+  // both holders come from the locator, made for this page's keyword and city
   const createResult = useCallback(
     () =>
-      new BuffetSearchResultCubit(
-        { search: getIt.get(SearchRepository), cities: getIt.get(CitySelectUtil) },
-        { keyword: props.keyword, cityId: props.cityId, cityName: props.cityName },
-      ),
+      getIt.get(BuffetSearchResultCubit, { keyword: props.keyword, cityId: props.cityId, cityName: props.cityName }),
     [props.keyword, props.cityId, props.cityName],
   );
-  const createHistory = useCallback(() => new BuffetSearchCubit(getIt.get(KVStorage)), []);
+  const createHistory = useCallback(() => getIt.get(BuffetSearchCubit, props.cityId), [props.cityId]);
   return (
     <BlocProvider token={BuffetSearchCubit} create={createHistory}>
       <BlocProvider token={BuffetSearchResultCubit} create={createResult}>

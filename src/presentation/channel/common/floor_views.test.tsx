@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cubit } from '@/core/components/cubit';
 import { ThemeScope } from '@/core/constants/theme';
@@ -52,11 +52,12 @@ describe('FloorTagRecommendProductWidget', () => {
   });
 
   const option = ProductItemWidgetOption.fromPosition(ProductItemPosition.family_tour_floor);
-  const view = (f: FloorInfoModel) => (
+  const view = (f: FloorInfoModel, padding?: { top: number; bottom: number }) => (
     <ThemeScope ratio={1}>
       <FloorTagRecommendProductWidget
         floorInfo={f}
         option={option}
+        padding={padding}
         channelId="155"
         tabBarBuilder={(selected, onSelect) => (
           <View>
@@ -89,23 +90,41 @@ describe('FloorTagRecommendProductWidget', () => {
     expect(screen.queryByTestId('selected')).toBeNull();
   });
 
-  it('asks page 1 of 20 with coupons for each tag once, and again only for a floor with a new stamp', async () => {
-    const first = floor(2);
+  it('asks page 1 of 20 with coupons for a tag when its tab first shows, and again only for a floor with a new stamp', async () => {
+    const first = floor(3);
     const { rerender } = render(view(first));
     await settle();
-    expect(getRecommendList.mock.calls).toEqual([
-      [151, 1, 10, 1, '155', { size: 20, showCoupon: true }],
-      [151, 1, 11, 1, '155', { size: 20, showCoupon: true }],
-    ]);
+    const ask = (tagId: number) => [151, 1, tagId, 1, '155', { size: 20, showCoupon: true }];
+    expect(getRecommendList.mock.calls).toEqual([ask(10)]);
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await settle();
+    expect(getRecommendList.mock.calls).toEqual([ask(10), ask(11)]);
+    // back to a tab shown before: its row stays and asks nothing
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await settle();
+    expect(getRecommendList).toHaveBeenCalledTimes(2);
     // a new record with the same stamp, even with other tags, asks nothing and keeps the selection
     fireEvent.press(screen.getByTestId('tab-1'));
-    rerender(view(first.copyWith({ floorName: '改名', floorTagList: floor(2, 'XY').floorTagList })));
+    rerender(view(first.copyWith({ floorName: '改名', floorTagList: floor(3, 'XYZ').floorTagList })));
     await settle();
     expect(getRecommendList).toHaveBeenCalledTimes(2);
     expect(selected()).toBe('1');
-    rerender(view(floor(2)));
+    // a new stamp reloads the rows shown so far, not the third that never showed
+    rerender(view(floor(3)));
     await settle();
-    expect(getRecommendList).toHaveBeenCalledTimes(4);
+    expect(getRecommendList.mock.calls.slice(2)).toEqual([ask(10), ask(11)]);
+  });
+
+  it('fits the cards in the list area: its height less the padding', async () => {
+    render(view(floor(1), { top: 10, bottom: 10 }));
+    await settle();
+    const full = option.clone();
+    full.copyWithCalHei((n) => n, { top: 10, bottom: 10 });
+    const area = StyleSheet.flatten(screen.getByTestId('floor-list-area').props.style);
+    expect(area).toMatchObject({ height: full.cardHeight, paddingTop: 10, paddingBottom: 10 });
+    expect(StyleSheet.flatten(screen.getByTestId('product-card').props.style)).toMatchObject({
+      height: (full.cardHeight ?? 0) - 20,
+    });
   });
 
   it('keeps the row on a failure and replaces it on a later success', async () => {

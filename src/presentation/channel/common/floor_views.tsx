@@ -53,24 +53,34 @@ export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWi
   // the fallback is kept, so a later floor with more tags again does not bring back the old selection
   if (current !== tabs) setTabs(current);
   const index = current.selected;
+  // the tabs shown so far: a tag's row loads when its tab first shows, and stays
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!shown.has(index)) setShown(new Set([...shown, index]));
   const select = (i: number): void => setTabs((t) => ({ ...nextTabSelection(t, tags.length), selected: i }));
-  const option = useMemo(() => {
+  const { option, rowOption } = useMemo(() => {
     const o = props.option.clone();
     o.copyWithCalHei(dp, props.padding);
-    return o;
+    // the height counts the list area's padding; the cards fill what the padding leaves
+    const row = o.clone();
+    if (o.cardHeight != null) {
+      row.cardHeight = Math.max(0, o.cardHeight - (props.padding?.top ?? 0) - (props.padding?.bottom ?? 0));
+    }
+    return { option: o, rowOption: row };
   }, [props.option, props.padding, dp]);
   if (tags.length === 0) return null;
   const padding = props.padding ?? {};
   const rows = tags.map((tag, i) => (
     <View key={`${tag.tagId ?? 'x'}-${i}`} style={i === index ? null : { display: 'none' }}>
-      <HorizontalProductListView
-        floorStamp={props.floorInfo.parsedAt}
-        floorInfoId={props.floorInfo.id ?? 0}
-        tagId={tag.tagId ?? 0}
-        tagType={tag.tagType ?? 0}
-        channelId={props.channelId}
-        option={option}
-      />
+      {shown.has(i) ? (
+        <HorizontalProductListView
+          floorStamp={props.floorInfo.parsedAt}
+          floorInfoId={props.floorInfo.id ?? 0}
+          tagId={tag.tagId ?? 0}
+          tagType={tag.tagType ?? 0}
+          channelId={props.channelId}
+          option={rowOption}
+        />
+      ) : null}
     </View>
   ));
   return (
@@ -80,6 +90,7 @@ export function FloorTagRecommendProductWidget(props: FloorTagRecommendProductWi
     >
       {props.tabBarBuilder(index, select)}
       <View
+        testID="floor-list-area"
         style={{
           height: option.cardHeight ?? 0,
           paddingTop: padding.top ?? 0,
@@ -106,7 +117,7 @@ export interface HorizontalProductListViewProps {
 }
 
 /**
- * One tag's products in a horizontal row (page 1 of 20). It loads when first shown and again only for a floor record
+ * One tag's products in a horizontal row (page 1 of 20). It loads when first built and again only for a floor record
  * with a new stamp, as after a refresh; other input changes alone ask nothing. A failure keeps the list shown.
  */
 export function HorizontalProductListView(props: HorizontalProductListViewProps): React.JSX.Element | null {

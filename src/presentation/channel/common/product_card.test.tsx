@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, type ImageRef } from 'expo-image';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Cubit } from '@/core/components/cubit';
 import { ThemeScope } from '@/core/constants/theme';
@@ -286,5 +288,40 @@ describe('card tap', () => {
     expect(screen.getAllByTestId('product-stack-mark')).toHaveLength(1);
     expect(screen.getAllByTestId('product-departure')).toHaveLength(1);
     expect(screen.getByText('1269')).toBeTruthy();
+  });
+});
+
+describe('the title line', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([false, true])('large font %p: draws each line as tall as the height computation counts it', (large) => {
+    const option = preset(large ? ProductItemPosition.sliver_hair_recommend : ProductItemPosition.group_tour_floor);
+    render(
+      <ThemeScope ratio={1}>
+        <ProductItemWidget model={product()} option={option} />
+      </ThemeScope>,
+    );
+    const drawn = StyleSheet.flatten(screen.getByTestId('product-title').props.style);
+    expect(drawn.lineHeight).toBe(lineHeightOf(titleStyle(large, dp1)));
+    expect(drawn.fontSize).toBe(large ? 16 : 14);
+  });
+
+  it('puts the activity picture before the title, 16 high and as wide as the picture is at that height', async () => {
+    const load = jest
+      .spyOn(Image, 'loadAsync')
+      .mockResolvedValue({ width: 120, height: 40, release: jest.fn() } as unknown as ImageRef);
+    render(
+      <ThemeScope ratio={1}>
+        <ProductItemWidget
+          model={product({ activityBackgroundUrl: 'https://img.orvena.com/activity/tag_hot.png' })}
+          option={preset(ProductItemPosition.recommend)}
+        />
+      </ThemeScope>,
+    );
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    const box = StyleSheet.flatten(screen.getByTestId('product-activity-picture').props.style);
+    expect(box).toMatchObject({ height: 16, aspectRatio: 3 });
+    expect(box.width).toBeUndefined();
   });
 });

@@ -37,9 +37,14 @@ export const positionName = (position: ProductItemPosition): string =>
   `ProductItemPosition.${ProductItemPosition[position]}`;
 export const channelPathName = (path: ProductChannelPath): string => `ProductChannelPath.${ProductChannelPath[path]}`;
 
+// a title line as tall as the card's face draws it; given outright, so what the height computation
+// counts is what the card takes, whatever line height the platform's font would choose
+const TITLE_LINE = 1.4;
+
 /** Title styles the card draws and the height computation measures (before scaling). */
 export const titleStyle = (isLargeFont: boolean, dp: (n: number) => number): TextStyle => ({
   fontSize: dp(isLargeFont ? 16 : 14),
+  lineHeight: dp(isLargeFont ? 16 : 14) * TITLE_LINE,
   fontWeight: '600',
   color: '#333333',
 });

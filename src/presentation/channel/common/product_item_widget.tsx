@@ -133,10 +133,12 @@ export function ProductItemWidget(props: ProductItemWidgetProps): React.JSX.Elem
             style={{ ...titleStyle(o.isLargeFont, dp), marginTop: dp(6), marginHorizontal: dp(8) }}
           >
             {activity !== null ? (
+              // as wide as the picture is at its height
               <CustomImage
+                testID="product-activity-picture"
                 url={activity}
-                width={dp(40)}
                 height={dp(16)}
+                widthFromPicture
                 fit="contain"
                 imageCacheName={PRODUCT_IMAGE_CACHE}
               />

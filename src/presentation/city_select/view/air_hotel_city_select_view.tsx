@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,9 @@ import { AppRouter } from '@/core/router/app_router';
 import { CityChannel } from '@/core/router/route_enums';
 import { TextUtil } from '@/core/utils/text_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { GroupListview } from '@/core/widgets/group_list/group_listview';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import type { GroupListItem } from '@/core/widgets/group_list/group_offsets';
 import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
 import { InputWidget } from '@/core/widgets/input/input_widget';
@@ -100,7 +101,7 @@ function CitySelectScreen({ hintText }: { hintText: string }): React.JSX.Element
           onPress={() => cubit.clearHistoryData()}
           style={styles.row}
         >
-          <Ionicons name="trash-outline" size={dp(14)} color={GREY} />
+          <AssetPicture asset="assets/images/icon_delete.png" width={dp(14)} height={dp(14)} />
           <OvText style={{ fontSize: dp(12), color: GREY, marginLeft: dp(2) }}>删除历史</OvText>
         </Pressable>
       </View>
@@ -156,6 +157,7 @@ function CitySelectScreen({ hintText }: { hintText: string }): React.JSX.Element
     <View testID="air-hotel-city-select-page" style={[styles.root, { paddingTop: insets.top }]}>
       <PickerSearchBar
         backTestID="city-select-back"
+        searchIcon="assets/images/icon_search.png"
         height={56}
         style={styles.bar}
         input={
@@ -192,7 +194,13 @@ function LocationCell(p: { state: AirHotelCitySelectState; width: number; onPres
   const name = p.state.locationCityName;
   if (name === '') {
     return (
-      <CityCell testID="city-location" width={p.width} name="定位未开启" icon="swap-horizontal" onPress={p.onPress} />
+      <CityCell
+        testID="city-location"
+        width={p.width}
+        name="定位未开启"
+        icon="assets/images/ic_chat_question_switch.png"
+        onPress={p.onPress}
+      />
     );
   }
   return (
@@ -200,7 +208,7 @@ function LocationCell(p: { state: AirHotelCitySelectState; width: number; onPres
       testID="city-location"
       width={p.width}
       name={name}
-      icon="location"
+      icon="assets/images/ic_destination_location.png"
       highlighted
       onPress={p.onPress}
       iconSize={dp(12)}
@@ -237,7 +245,11 @@ function SearchResultView(p: { state: AirHotelCitySelectState; onPick: (pick: Pi
     const ticket = s.channel === CityChannel.ticket;
     return (
       <View testID="city-search-empty" style={styles.empty}>
-        <Ionicons name={ticket ? 'chatbubbles-outline' : 'airplane-outline'} size={dp(90)} color="#DDDDDD" />
+        <AssetPicture
+          asset={ticket ? 'assets/images/ic_empty_messages.png' : 'assets/images/ic_air_ticket_empty.png'}
+          width={dp(150)}
+          height={dp(150)}
+        />
         <OvText style={{ fontSize: dp(14), color: DARK, marginTop: dp(12) }}>
           {ticket ? '未找到相关地点' : '搜索不到对应的城市，换个关键词试试'}
         </OvText>
@@ -311,7 +323,7 @@ function SearchResultView(p: { state: AirHotelCitySelectState; onPick: (pick: Pi
           style={[styles.row, styles.line, { paddingVertical: dp(12), paddingHorizontal: dp(16) }]}
           onPress={() => p.onPick({ kind: 'hotel', hit })}
         >
-          <Ionicons name="business-outline" size={dp(18)} color={GREY} />
+          <AssetPicture asset="assets/images/ic_search_city_city.png" width={dp(18)} height={dp(18)} />
           <View style={{ flex: 1, marginLeft: dp(10) }}>
             <View style={styles.row}>
               <View style={{ maxWidth: Math.min(width, 500) - dp(120), flex: 1 }}>
@@ -338,7 +350,11 @@ function SearchResultView(p: { state: AirHotelCitySelectState; onPick: (pick: Pi
           style={rowStyle}
           onPress={() => p.onPick({ kind: 'ticket', hit })}
         >
-          <Ionicons name="location" size={dp(16)} color="#F23030" style={{ marginRight: dp(8) }} />
+          <CustomAssetImage
+            name="assets/images/ticket_location_icon_red.png"
+            size={dp(16)}
+            style={{ marginRight: dp(8) }}
+          />
           {mark(hit.cityName ?? '', DARK, 15)}
         </Pressable>
       ));

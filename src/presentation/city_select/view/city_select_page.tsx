@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +11,9 @@ import { StringRegexpType } from '@/core/utils/regexp_util';
 import { TextInputFormatterTypeUtil } from '@/core/utils/text_input_formatter_util';
 import { textWidth } from '@/core/utils/text_measure';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { GroupListview } from '@/core/widgets/group_list/group_listview';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -94,6 +95,7 @@ function CitySelectScreen({ args }: { args: CitySelectArgs }): React.JSX.Element
     <View testID="city-select-page" style={[styles.root, { paddingTop: insets.top }]}>
       <PickerSearchBar
         backTestID="city-page-back"
+        searchIcon="assets/images/ic_destination_search.png"
         input={
           <InputWidget
             testID="city-page-input"
@@ -115,7 +117,7 @@ function CitySelectScreen({ args }: { args: CitySelectArgs }): React.JSX.Element
                 cubit.setSearchKeyword('', tab === 1);
               }}
             >
-              <Ionicons name="close-circle" size={dp(16)} color="#C5C5C5" />
+              <AssetPicture asset="assets/images/search_clear.png" width={dp(16)} height={dp(16)} />
             </Pressable>
           )
         }
@@ -175,7 +177,12 @@ function CitySelectScreen({ args }: { args: CitySelectArgs }): React.JSX.Element
                 onPress={() => void choose(item)}
                 style={[styles.row, styles.line, { height: dp(48), paddingHorizontal: dp(16) }]}
               >
-                <Ionicons name="search" size={dp(14)} color={GREY} style={{ marginRight: dp(8) }} />
+                <AssetPicture
+                  asset="assets/images/ic_destination_search.png"
+                  width={dp(14)}
+                  height={dp(14)}
+                  style={{ marginRight: dp(8) }}
+                />
                 <HighlightText text={resultText(item)} keyword={keyWord ?? ''} fontSize={dp(14)} />
               </Pressable>
             )}
@@ -255,7 +262,7 @@ function CitySelectListview(p: {
                   setRecents([]);
                 }}
               >
-                <Ionicons name="trash-outline" size={dp(16)} color={GREY} />
+                <AssetPicture asset="assets/images/icon_delete.png" width={dp(16)} height={dp(16)} />
               </Pressable>
             )}
           </View>
@@ -318,7 +325,14 @@ function ChipsRow(p: {
           },
         ]}
       >
-        {pin && <Ionicons name="location" size={dp(14)} color={ORANGE} style={{ marginRight: dp(2) }} />}
+        {pin && (
+          <CustomAssetImage
+            name="assets/images/ic_destination_location.png"
+            size={dp(14)}
+            color={ORANGE}
+            style={{ marginRight: dp(2) }}
+          />
+        )}
         <OvText style={text}>{name}</OvText>
       </Pressable>
     );

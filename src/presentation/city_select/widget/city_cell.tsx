@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, type TextStyle, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { textLineCount } from '@/core/utils/text_measure';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 export const ORANGE = '#FF5712';
@@ -23,7 +23,8 @@ export function CityCell(p: {
   width: number;
   onPress: () => void;
   testID?: string;
-  icon?: React.ComponentProps<typeof Ionicons>['name'];
+  /** A picture of the app's assets before the name. */
+  icon?: string;
   iconSize?: number;
   highlighted?: boolean;
 }): React.JSX.Element {
@@ -50,7 +51,11 @@ export function CityCell(p: {
     >
       {p.icon && (
         <View style={{ marginRight: dp(2) }}>
-          <Ionicons name={p.icon} size={p.iconSize ?? dp(12)} color={p.highlighted ? ORANGE : GREY} />
+          <CustomAssetImage
+            name={p.icon}
+            size={p.iconSize ?? dp(12)}
+            color={p.highlighted ? ORANGE : undefined}
+          />
         </View>
       )}
       <OvText numberOfLines={2} ellipsizeMode="tail" style={cellNameStyle(p.name, p.width - 2 * pad - iconSpace, dp)}>

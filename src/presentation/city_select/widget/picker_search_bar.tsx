@@ -4,13 +4,17 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 
-import { DARK, GREY } from './city_cell';
+import { DARK } from './city_cell';
 
 /** A picker's top bar: the back arrow (no answer), a grey search field holding `input`, then `after`. */
 export function PickerSearchBar(p: {
   backTestID: string;
   input: React.ReactNode;
+  /** The search icon's picture. */
+  searchIcon: string;
+  searchIconSize?: number;
   /** Inside the field, after the input (a clear icon). */
   trailing?: React.ReactNode;
   after?: React.ReactNode;
@@ -43,7 +47,7 @@ export function PickerSearchBar(p: {
           },
         ]}
       >
-        <Ionicons name="search" size={dp(16)} color={GREY} />
+        <AssetPicture asset={p.searchIcon} width={dp(p.searchIconSize ?? 16)} height={dp(p.searchIconSize ?? 16)} />
         <View style={{ flex: 1, marginHorizontal: dp(6) }}>{p.input}</View>
         {p.trailing}
       </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { LocationSourceType } from '@/core/router/route_enums';
 import { StringRegexpType } from '@/core/utils/regexp_util';
 import { TextInputFormatterTypeUtil } from '@/core/utils/text_input_formatter_util';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { InputWidget } from '@/core/widgets/input/input_widget';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
@@ -17,7 +17,7 @@ import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ThirdDestinationItem } from '@/data/entity/destination';
 import { S } from '@/l10n/l10n';
-import { DARK, GREY, ORANGE } from '@/presentation/city_select/widget/city_cell';
+import { DARK, ORANGE } from '@/presentation/city_select/widget/city_cell';
 import { HighlightText } from '@/presentation/city_select/widget/highlight_text';
 import { PickerSearchBar } from '@/presentation/city_select/widget/picker_search_bar';
 
@@ -73,7 +73,12 @@ function DestinationPositionView(): React.JSX.Element {
             onPress={() => AppRouter.getRouter().pop({ destinationId: item.id, destinationName: item.name })}
             style={[styles.row, styles.line, { height: dp(50), paddingHorizontal: dp(16) }]}
           >
-            <Ionicons name="location-outline" size={dp(20)} color={GREY} style={{ marginRight: dp(8) }} />
+            <AssetPicture
+              asset="assets/images/review_bg.png"
+              width={dp(24)}
+              height={dp(24)}
+              style={{ marginRight: dp(8) }}
+            />
             <OvText style={{ fontSize: dp(14), color: DARK }}>{item.name}</OvText>
           </Pressable>
         )}
@@ -132,7 +137,12 @@ function DestinationPositionView(): React.JSX.Element {
               >
                 {item.destinationName !== '' && (
                   <>
-                    <Ionicons name="search" size={dp(16)} color={GREY} style={{ marginRight: dp(8) }} />
+                    <AssetPicture
+                      asset="assets/images/ic_destination_search.png"
+                      width={dp(16)}
+                      height={dp(16)}
+                      style={{ marginRight: dp(8) }}
+                    />
                     <HighlightText text={item.destinationName} keyword={s.keyWord} fontSize={dp(14)} />
                   </>
                 )}
@@ -148,6 +158,8 @@ function DestinationPositionView(): React.JSX.Element {
     <View testID="destination-position-page" style={[styles.root, { paddingTop: insets.top }]}>
       <PickerSearchBar
         backTestID="destination-back"
+        searchIcon="assets/images/ic_destination_search.png"
+        searchIconSize={18}
         radius={10}
         fieldColor="#F4F4F4"
         style={{ backgroundColor: '#FFFFFF' }}

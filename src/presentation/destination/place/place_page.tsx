@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_r
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
@@ -78,7 +78,12 @@ function PlaceView(): React.JSX.Element {
                   textTile={(i) => (
                     <View style={styles.row}>
                       {sameAddress(recents[i]!, s.currentLocationDestinationAddress) && (
-                        <Ionicons name="location" size={dp(12)} color={ORANGE} style={{ marginRight: dp(2) }} />
+                        <CustomAssetImage
+                          name="assets/images/ic_destination_location.png"
+                          size={dp(12)}
+                          color={ORANGE}
+                          style={{ marginRight: dp(2) }}
+                        />
                       )}
                       <OvText numberOfLines={1} style={{ fontSize: dp(16), color: DARK }}>
                         {recents[i]!.displayName() ?? ''}

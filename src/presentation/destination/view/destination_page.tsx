@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
@@ -7,6 +7,7 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { UMComment } from '@/core/utils/um_comment';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { DestinationAddress } from '@/data/entity/destination_address';
 
 import { DestinationCubit } from '../bloc/destination_cubit';
@@ -19,12 +20,22 @@ export interface DestinationPageProps {
   hasBottomAppBar?: boolean;
 }
 
-/** The guide's frame: a light grey screen with a warm top, the bar below the status bar, then the content. */
+// the background picture's design shape
+const BACKGROUND_RATIO = 260 / 375;
+
+/** The guide's frame: a light grey screen under its picture, the bar below the status bar, then the content. */
 function Frame(props: { bar: React.ReactNode; children: React.ReactNode; testID: string }): React.JSX.Element {
   const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   return (
     <View testID={props.testID} style={{ flex: 1, backgroundColor: '#F5F6FA' }}>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 260, backgroundColor: '#FFE9DC' }} />
+      <AssetPicture
+        testID="destination-background"
+        asset="assets/images/bg_destination.png"
+        width={Infinity}
+        height={width * BACKGROUND_RATIO}
+        style={{ position: 'absolute', left: 0, right: 0, top: 0 }}
+      />
       <View style={{ paddingTop: top }}>{props.bar}</View>
       <View style={{ flex: 1 }}>{props.children}</View>
     </View>

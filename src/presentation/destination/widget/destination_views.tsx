@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -9,11 +8,14 @@ import { AppRouter } from '@/core/router/app_router';
 import { ShortVideoListViewType } from '@/core/router/route_enums';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
+import { AssetPicture } from '@/core/widgets/asset_picture';
+import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { navBackIcon } from '@/core/widgets/ui/nav_bar';
 import type { DestinationSightItem } from '@/data/entity/destination_page';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 
@@ -113,9 +115,9 @@ export function DestinationTopBar(props: { placeName: string; onPlace: () => voi
     // the content starts right under this 44-high row; the white bar keeps 4 free above and below
     <View style={{ height: dp(44), flexDirection: 'row', alignItems: 'center' }}>
       {props.showBack === true ? (
-        <Pressable testID="destination-back" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().back()} style={{ marginLeft: dp(8) }}>
-          <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
-        </Pressable>
+        <View testID="destination-back" style={{ alignSelf: 'stretch', flexDirection: 'row', marginLeft: -dp(4) }}>
+          {navBackIcon()}
+        </View>
       ) : null}
       <View
         style={{
@@ -132,11 +134,11 @@ export function DestinationTopBar(props: { placeName: string; onPlace: () => voi
         }}
       >
         <Pressable testID="destination-place-chip" onPress={props.onPlace} style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Ionicons name="location" size={dp(16)} color={ORANGE} />
+          <CustomAssetImage name="assets/images/ic_destination_location.png" size={dp(16)} color={ORANGE} />
           <OvText testID="destination-place-name" style={{ marginHorizontal: dp(4), fontSize: dp(15), fontWeight: '600', color: '#333333' }}>
             {props.placeName}
           </OvText>
-          <Ionicons name="chevron-down" size={dp(14)} color="#333333" />
+          <AssetPicture asset="assets/images/ic_destination_down.png" width={dp(14)} height={dp(14)} />
         </Pressable>
         <View style={{ width: 2, height: dp(14), marginHorizontal: dp(10), backgroundColor: '#E5E5E5' }} />
         <Pressable
@@ -144,7 +146,7 @@ export function DestinationTopBar(props: { placeName: string; onPlace: () => voi
           onPress={() => void AppRouter.getRouter().push('/search_page', { extra: { pageType: 9 } })}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
         >
-          <Ionicons name="search" size={dp(15)} color="#999999" />
+          <AssetPicture asset="assets/images/ic_destination_search.png" width={dp(15)} height={dp(15)} />
           <OvText numberOfLines={1} style={{ marginLeft: dp(4), color: '#999999', fontSize: dp(13) }}>
             搜索景点/目的地
           </OvText>
@@ -174,7 +176,7 @@ function SightSection({ cubit }: { cubit: DestinationCubit }): React.JSX.Element
           justifyContent: 'center',
         }}
       >
-        <Ionicons name="map-outline" size={dp(80)} color="#D0D0D0" />
+        <AssetPicture asset="assets/images/ic_destination_empty_holder.png" width={dp(150)} height={dp(150)} />
         <OvText style={{ marginTop: dp(16), color: '#999999', fontSize: dp(14) }}>暂无数据</OvText>
       </View>
     );
@@ -211,7 +213,13 @@ function SightSection({ cubit }: { cubit: DestinationCubit }): React.JSX.Element
         }}
       >
         <OvText style={{ fontSize: dp(13), color: '#333333' }}>{folds ? '收起' : '展开更多'}</OvText>
-        <Ionicons name={folds ? 'chevron-up' : 'chevron-down'} size={dp(13)} color="#333333" />
+        {/* the up arrow is drawn white for the videos: tinted to the button's text here */}
+        <CustomAssetImage
+          testID={folds ? 'destination-expand-up' : 'destination-expand-down'}
+          name={folds ? 'assets/images/ic_destination_arrow_up.png' : 'assets/images/ic_destination_arrow_down.png'}
+          size={dp(13)}
+          color="#333333"
+        />
       </Pressable>
     </View>
   );
@@ -269,7 +277,17 @@ function RecommendModule({ cubit, embedded }: { cubit: DestinationCubit; embedde
   if (cards.length === 0) return null;
   return (
     <View testID="destination-recommend" style={{ marginTop: dp(20) }}>
-      <OvText style={{ marginLeft: dp(16), marginBottom: dp(10), fontSize: dp(18), fontWeight: '700', color: '#333333' }}>本地推荐</OvText>
+      <View style={{ marginLeft: dp(16), marginBottom: dp(10), alignSelf: 'flex-start' }}>
+        <OvText style={{ fontSize: dp(18), fontWeight: '700', color: '#333333' }}>本地推荐</OvText>
+        {/* at the title's lower right */}
+        <AssetPicture
+          testID="destination-recommend-mark"
+          asset="assets/images/ic_destination_recommend.png"
+          width={dp(12)}
+          height={dp(12)}
+          style={{ position: 'absolute', right: -dp(10), bottom: 0 }}
+        />
+      </View>
       <CardGrid cards={cards} articleOf={(c) => isArticleCard(c, articles)} embedded={embedded} />
     </View>
   );
@@ -303,7 +321,15 @@ export function DestinationContent(props: { cubit: DestinationCubit; bottomSpace
             {tabs.map((t, i) => (
               <Pressable key={t.key} testID={`destination-tab-${t.key}`} onPress={() => cubit.changeTab(i)} style={{ alignItems: 'center' }}>
                 <OvText style={{ fontSize: dp(i === current ? 18 : 15), fontWeight: i === current ? '700' : '400', color: '#333333' }}>{t.title}</OvText>
-                {i === current ? <View style={{ width: dp(40), height: dp(4), marginTop: dp(3), borderRadius: dp(2), backgroundColor: ORANGE }} /> : null}
+                {i === current ? (
+                  <AssetPicture
+                    testID="destination-tab-underline"
+                    asset="assets/images/ic_destination_select.png"
+                    width={dp(40)}
+                    height={dp(10)}
+                    style={{ marginTop: dp(1) }}
+                  />
+                ) : null}
               </Pressable>
             ))}
           </View>

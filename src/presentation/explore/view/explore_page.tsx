@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,10 +7,12 @@ import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { navBackIcon } from '@/core/widgets/ui/nav_bar';
 import type { ExploreBasicInfo, ExplorePoiBasicInfos, ExploreTags } from '@/data/entity/explore';
 import { ExpolreLocationModel } from '@/data/entity/explore_location';
 import type { GuideInfo } from '@/data/entity/guide_profile';
@@ -274,9 +275,9 @@ function FloatingBar(props: { showBack: boolean; onSearch: () => void }): React.
     >
       <View style={{ height: dp(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12) }}>
         {props.showBack ? (
-          <Pressable testID="explore-bar-back" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().back()} style={{ marginRight: dp(6) }}>
-            <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
-          </Pressable>
+          <View testID="explore-bar-back" style={{ alignSelf: 'stretch', flexDirection: 'row', marginLeft: -dp(12) }}>
+            {navBackIcon()}
+          </View>
         ) : null}
         <CustomAssetImage name="assets/images/explore_logo.png" width={dp(60)} height={dp(22)} />
         <Pressable
@@ -284,7 +285,7 @@ function FloatingBar(props: { showBack: boolean; onSearch: () => void }): React.
           onPress={props.onSearch}
           style={{ flex: 1, marginLeft: dp(8), height: dp(32), borderRadius: dp(16), backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(10) }}
         >
-          <Ionicons name="search" size={dp(15)} color="#999999" />
+          <AssetPicture asset="assets/images/icon_search.png" width={dp(15)} height={dp(15)} />
           <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(4), color: '#999999', fontSize: dp(13) }}>
             搜索目的地/景点
           </OvText>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
@@ -29,18 +29,19 @@ export function FillImage({ url }: { url: string | null }): React.JSX.Element {
   );
 }
 
-/** One entry of the module backgrounds: a vertical gradient, top first. */
+/** One entry of the module backgrounds: a vertical gradient, top first, and the picture behind the title. */
 export interface ExploreCultureCardBg {
   readonly colors: readonly [string, string];
+  readonly titleBg: string | null;
 }
 
 export const EXPLORE_CULTURE_CARD_BG: readonly ExploreCultureCardBg[] = [
-  { colors: ['#FFFFECE4', '#00FFECE4'] },
-  { colors: ['#338AFFEF', '#008AFFEF'] },
-  { colors: ['#E5FFF5F1', '#00FFE9DF'] },
-  { colors: ['#E5D5F1FF', '#00E5D5FF'] },
-  { colors: ['#E5FFF5F1', '#00FFE9DF'] },
-  { colors: ['#FFFFF9E8', '#00FFD9C8'] },
+  { colors: ['#FFFFECE4', '#00FFECE4'], titleBg: 'assets/images/ic_explore_card_bg1.png' },
+  { colors: ['#338AFFEF', '#008AFFEF'], titleBg: 'assets/images/ic_explore_card_bg2.png' },
+  { colors: ['#E5FFF5F1', '#00FFE9DF'], titleBg: null },
+  { colors: ['#E5D5F1FF', '#00E5D5FF'], titleBg: 'assets/images/ic_explore_card_bg4.png' },
+  { colors: ['#E5FFF5F1', '#00FFE9DF'], titleBg: 'assets/images/ic_explore_card_bg3.png' },
+  { colors: ['#FFFFF9E8', '#00FFD9C8'], titleBg: 'assets/images/ic_explore_card_bg5.png' },
 ];
 
 /** The background of the module at position p of the page's sections (the header is 0). */
@@ -348,6 +349,27 @@ export function ExploreCultureModule(props: {
   return (
     <View testID={props.testID} style={{ marginHorizontal: dp(12), borderRadius: dp(12), overflow: 'hidden', backgroundColor: '#F7F7F7', paddingBottom: dp(12) }}>
       <LinearGradient colors={[rgba(props.background.colors[0]), rgba(props.background.colors[1])]} style={StyleSheet.absoluteFill} />
+      <AssetPicture
+        asset="assets/images/ic_explore_card_module_bg_left.png"
+        width={dp(90)}
+        height={dp(60)}
+        style={{ position: 'absolute', top: 0, left: 0 }}
+      />
+      <AssetPicture
+        asset="assets/images/ic_explore_card_module_bg_right.png"
+        width={dp(90)}
+        height={dp(60)}
+        style={{ position: 'absolute', top: 0, right: 0 }}
+      />
+      {props.background.titleBg !== null ? (
+        <AssetPicture
+          testID="explore-module-title-bg"
+          asset={props.background.titleBg}
+          width={dp(120)}
+          height={dp(42)}
+          style={{ position: 'absolute', top: 0, left: 0 }}
+        />
+      ) : null}
       <View style={{ height: dp(42), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16) }}>
         <OvText numberOfLines={1} style={{ flex: 1, fontSize: dp(17), fontWeight: '700', color: '#333333' }}>
           {props.title}
@@ -355,7 +377,7 @@ export function ExploreCultureModule(props: {
         {props.showMore ? (
           <Pressable testID="explore-module-more" onPress={props.onMore} style={{ flexDirection: 'row', alignItems: 'center' }}>
             <OvText style={{ fontSize: dp(13), color: '#333333' }}>了解更多</OvText>
-            <Ionicons name="chevron-forward" size={dp(13)} color="#333333" />
+            <AssetPicture asset="assets/images/ic_explore_right_arrow_black.png" width={dp(13)} height={dp(13)} />
           </Pressable>
         ) : null}
       </View>

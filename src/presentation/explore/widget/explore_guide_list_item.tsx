@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { NetworkVideoThumb } from '@/core/widgets/video_thumb/network_video_thumb';
@@ -77,26 +77,27 @@ export function ExploreGuideListItem(props: { guide: GuideInfo; onTap: () => voi
             {guide.name ?? ''}
           </OvText>
           {guide.guideCertificateLevelName != null ? (
-            <View
+            <AssetPicture
               testID="guide-badge"
-              style={{
-                marginLeft: dp(6),
-                width: dp(64),
-                height: dp(19),
-                borderRadius: dp(4),
-                backgroundColor: guide.type === 1 ? '#E8A93B' : '#9AA6B8',
-                justifyContent: 'flex-end',
-                paddingLeft: guide.type === 1 ? dp(18) : dp(4),
-              }}
+              asset={
+                guide.type === 1 ? 'assets/images/ic_explore_guide_gold.png' : 'assets/images/ic_explore_guide_gold_2.png'
+              }
+              width={dp(64)}
+              height={dp(19)}
+              style={{ marginLeft: dp(6), justifyContent: 'flex-end', paddingLeft: guide.type === 1 ? dp(18) : dp(4) }}
             >
               <OvText numberOfLines={1} style={{ color: '#FFFFFF', fontSize: dp(10), lineHeight: dp(16) }}>
                 {guide.guideCertificateLevelName}
               </OvText>
-            </View>
+            </AssetPicture>
           ) : null}
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(6) }}>
-          <Ionicons name={honors !== '' ? 'ribbon-outline' : 'location-outline'} size={dp(14)} color={ORANGE} />
+          <AssetPicture
+            asset={honors !== '' ? 'assets/images/explore_guide_honor.png' : 'assets/images/explore_guide_scenic.png'}
+            width={dp(14)}
+            height={dp(14)}
+          />
           <OvText numberOfLines={isListStyle ? 99 : 1} style={{ flex: 1, marginLeft: dp(4), color: ORANGE, fontSize: dp(12) }}>
             {honorText}
           </OvText>
@@ -124,7 +125,7 @@ export function ExploreGuideListItem(props: { guide: GuideInfo; onTap: () => voi
             <>
               <NetworkVideoThumb url={cover.url} width={dp(90)} height={dp(120)} />
               <View style={{ position: 'absolute', top: dp(4), right: dp(4) }}>
-                <Ionicons name="play-circle" size={dp(18)} color="#FFFFFF" />
+                <AssetPicture asset="assets/images/ic_video_tag.png" width={dp(18)} height={dp(18)} />
               </View>
             </>
           ) : (

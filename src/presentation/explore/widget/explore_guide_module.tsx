@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { GuideInfo } from '@/data/entity/guide_profile';
@@ -46,8 +46,15 @@ export function ExploreGuideModule(props: { guides: readonly GuideInfo[]; onMore
       colors={['#FFF1E6', '#FFFFFF']}
       style={{ marginHorizontal: dp(12), borderRadius: dp(12), overflow: 'hidden' }}
     >
-      <View style={{ height: dp(42), justifyContent: 'center', paddingHorizontal: dp(16) }}>
+      <View style={{ height: dp(42), flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16) }}>
         <OvText style={{ fontSize: dp(17), fontWeight: '700', color: '#333333' }}>本地推荐官</OvText>
+        <AssetPicture
+          testID="explore-guide-title-bg"
+          asset="assets/images/ic_explore_guide_bg.png"
+          width={dp(64)}
+          height={dp(42)}
+          style={{ marginLeft: dp(4) }}
+        />
       </View>
       <View style={{ height: dp(250), marginHorizontal: dp(12) }}>
         <View style={{ height: dp(180), overflow: 'hidden' }}>
@@ -55,21 +62,9 @@ export function ExploreGuideModule(props: { guides: readonly GuideInfo[]; onMore
         </View>
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <View style={{ height: dp(12) }}>
-            <Animated.View
-              testID="guide-pointer"
-              style={{
-                position: 'absolute',
-                left,
-                width: dp(POINTER_WIDTH),
-                height: dp(12),
-                borderLeftWidth: dp(POINTER_WIDTH / 2),
-                borderRightWidth: dp(POINTER_WIDTH / 2),
-                borderBottomWidth: dp(12),
-                borderLeftColor: 'transparent',
-                borderRightColor: 'transparent',
-                borderBottomColor: '#FFFFFF',
-              }}
-            />
+            <Animated.View testID="guide-pointer" style={{ position: 'absolute', left }}>
+              <AssetPicture asset="assets/images/ic_explore_guide_indicator.png" width={dp(POINTER_WIDTH)} height={dp(12)} />
+            </Animated.View>
           </View>
           <View
             style={{
@@ -102,7 +97,7 @@ export function ExploreGuideModule(props: { guides: readonly GuideInfo[]; onMore
                   <CustomImage url={g.avatar} width={size - (i === selected ? 4 : 0)} height={size - (i === selected ? 4 : 0)} borderRadius={size / 2} />
                   {i === selected ? (
                     <View style={{ position: 'absolute', right: -2, bottom: -2 }}>
-                      <Ionicons name="checkmark-circle" size={dp(14)} color="#FF7237" />
+                      <AssetPicture asset="assets/images/ic_selected.png" width={dp(14)} height={dp(14)} />
                     </View>
                   ) : null}
                 </Pressable>
@@ -112,7 +107,7 @@ export function ExploreGuideModule(props: { guides: readonly GuideInfo[]; onMore
             {guides.length > STRIP_COUNT ? (
               <Pressable testID="explore-guide-more" onPress={props.onMore} style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <OvText style={{ fontSize: dp(13), color: '#333333' }}>更多</OvText>
-                <Ionicons name="chevron-forward" size={dp(14)} color="#333333" />
+                <AssetPicture asset="assets/images/arrow_right_black.png" width={dp(14)} height={dp(14)} />
               </Pressable>
             ) : null}
           </View>

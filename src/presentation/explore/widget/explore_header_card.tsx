@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
-import { AppRouter } from '@/core/router/app_router';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { OVBackdropView } from '@/core/widgets/avatar/ov_backdrop_view';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { navBackIcon } from '@/core/widgets/ui/nav_bar';
 
 /** What the header reports: the album, the place, the search. */
 export const HeaderTap = { album: 0, place: 1, search: 2 } as const;
@@ -86,13 +86,14 @@ export function ExploreHeaderCard(props: ExploreHeaderCardProps): React.JSX.Elem
         }}
       >
         {props.showBack ? (
-          <Pressable testID="explore-back" accessibilityLabel="返回" onPress={() => AppRouter.getRouter().back()} style={{ marginRight: dp(6) }}>
-            <Ionicons name="chevron-back" size={dp(24)} color="#FFFFFF" />
-          </Pressable>
+          // the kit's back button takes the row's height; its inner space stands in for the row's inset
+          <View testID="explore-back" style={{ alignSelf: 'stretch', flexDirection: 'row', marginLeft: -dp(12) }}>
+            {navBackIcon({ icon: 'assets/images/explore_back_icon.png' })}
+          </View>
         ) : null}
         <OVBackdropView whiteLogo />
         <FrostedPill testID="explore-header-search" onPress={() => onTap(HeaderTap.search)} style={{ flex: 1, height: dp(38), marginLeft: dp(8) }}>
-          <Ionicons name="search" size={dp(16)} color="#FFFFFF" />
+          <AssetPicture asset="assets/images/ic_explore_header_search.png" width={dp(16)} height={dp(16)} />
           <OvText numberOfLines={1} style={{ marginLeft: dp(4), color: '#FFFFFF', fontSize: dp(13), flex: 1 }}>
             搜索目的地/景点
           </OvText>
@@ -101,14 +102,19 @@ export function ExploreHeaderCard(props: ExploreHeaderCardProps): React.JSX.Elem
       <View pointerEvents="box-none" style={{ position: 'absolute', left: dp(16), right: dp(16), bottom: dp(14) }}>
         {props.parentName !== null ? (
           <FrostedPill testID="explore-place-pill" onPress={() => onTap(HeaderTap.place)} style={{ alignSelf: 'flex-start', height: dp(24) }}>
-            <Ionicons name="location" size={dp(12)} color="#FFFFFF" />
+            <AssetPicture asset="assets/images/ic_explore_header_location.png" width={dp(12)} height={dp(12)} />
             <OvText style={{ marginLeft: dp(2), color: '#FFFFFF', fontSize: dp(12) }}>{props.parentName}</OvText>
           </FrostedPill>
         ) : null}
         {props.placeName !== null ? (
           <Pressable testID="explore-place-name" onPress={() => onTap(HeaderTap.place)} style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(4) }}>
             <OvText style={{ color: '#FFFFFF', fontSize: dp(28), fontWeight: '700' }}>{props.placeName}</OvText>
-            <Ionicons name="caret-down" size={dp(16)} color="#FFFFFF" style={{ marginLeft: dp(4) }} />
+            <AssetPicture
+              asset="assets/images/arrow_down_bg.png"
+              width={dp(16)}
+              height={dp(16)}
+              style={{ marginLeft: dp(4) }}
+            />
           </Pressable>
         ) : null}
         {props.description != null && props.description !== '' ? (
@@ -124,7 +130,7 @@ export function ExploreHeaderCard(props: ExploreHeaderCardProps): React.JSX.Elem
         style={{ position: 'absolute', right: dp(12), top: props.topInset + dp(56), height: dp(26) }}
       >
         <OvText style={{ color: '#FFFFFF', fontSize: dp(12) }}>相册</OvText>
-        <Ionicons name="chevron-forward" size={dp(12)} color="#FFFFFF" />
+        <AssetPicture asset="assets/images/ic_explore_header_arrow.png" width={dp(12)} height={dp(12)} />
       </FrostedPill>
     </View>
   );

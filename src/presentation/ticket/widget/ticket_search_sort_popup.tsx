@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import {
@@ -44,7 +44,9 @@ export function TicketSearchSortPopup(p: TicketSearchSortPopupProps): React.JSX.
             <OvText style={{ flex: 1, fontSize: dp(14), color: '#333333', fontWeight: marked ? '600' : '400' }}>
               {TICKET_SORT_LABELS[type]}
             </OvText>
-            {marked ? <Ionicons name="checkmark" size={dp(18)} color="#FF5712" /> : null}
+            {marked ? (
+              <AssetPicture testID="ticket-sort-mark" asset="assets/images/search_sort_gou.png" width={dp(18)} height={dp(18)} />
+            ) : null}
           </Pressable>
         );
       })}

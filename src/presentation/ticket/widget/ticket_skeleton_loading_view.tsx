@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { AssetPicture } from '@/core/widgets/asset_picture';
 
 /** Eight grey cards in the shape of the ticket cards, while page 1 loads. */
 export function TicketSkeletonLoadingView(): React.JSX.Element {
@@ -29,7 +30,9 @@ export function TicketSkeletonLoadingView(): React.JSX.Element {
             overflow: 'hidden',
           }}
         >
-          <View style={{ width: side, height: side, backgroundColor: '#F3F3F3' }} />
+          <View style={{ width: side, height: side, backgroundColor: '#F3F3F3', alignItems: 'center', justifyContent: 'center' }}>
+            <AssetPicture asset="assets/images/skeleton_logo_image.png" width={side * 0.5} height={side * 0.5 * (33 / 115)} />
+          </View>
           <View style={{ paddingHorizontal: dp(8) }}>
             {bar('90%', 12)}
             <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginTop: dp(8) }} />

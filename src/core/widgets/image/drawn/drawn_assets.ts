@@ -1,6 +1,7 @@
 import type { AssetDrawing } from '../icon_drawing';
 import { backdropAssets } from './backdrops';
 import { chatAssets } from './chat';
+import { exploreAssets } from './explore';
 import { iconAssets } from './icons';
 import { illustrationAssets } from './illustrations';
 import { kitAssets } from './kit';
@@ -26,4 +27,5 @@ export const drawnAssets: Readonly<Record<string, AssetDrawing>> = {
   ...travelAssets,
   ...kitAssets,
   ...searchHomeAssets,
+  ...exploreAssets,
 };

@@ -1,0 +1,63 @@
+import { getIt } from '@/core/di/get_it';
+import { Success } from '@/core/entity/result';
+import { SearchTagSection } from '@/data/entity/search_entry';
+import { SearchResultModel } from '@/data/entity/search_result';
+import { SearchRepository } from '@/data/repository/search_repository';
+import { KVKeys } from '@/lib_base/kv/kv_keys';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
+import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
+import { BuffetSearchCubit } from '@/presentation/buffet/cubit/buffet_search_cubit';
+import { BuffetSearchResultCubit } from '@/presentation/buffet/cubit/buffet_search_result_cubit';
+import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+
+import { registerBuffetFeature } from './buffet';
+
+describe('the buffet holders in the locator', () => {
+  const bodies: Record<string, unknown>[] = [];
+  beforeEach(async () => {
+    getIt.reset();
+    bodies.length = 0;
+    const kv = await createMemoryKVStorage();
+    await kv.setStringList(KVKeys.buffetSearchHistory, ['火锅', '海鲜']);
+    getIt.registerSingleton(KVStorage, kv);
+    getIt.registerSingleton(SearchRepository, {
+      searchProductWithMap: jest.fn(async (body: Record<string, unknown>) => {
+        bodies.push(body);
+        return new Success(SearchResultModel.fromMap({ productQueryResultTOList: [] }));
+      }),
+      getSceneSearchTag: jest.fn(async () => new Success(SearchTagSection.fromMap({ tags: [] }))),
+      dispose: jest.fn(),
+    } as unknown as SearchRepository);
+    getIt.registerSingleton(CitySelectUtil, { selectCitys: jest.fn(async () => {}) } as unknown as CitySelectUtil);
+    registerBuffetFeature();
+  });
+  afterEach(() => getIt.reset());
+
+  it('makes a result holder per page, for the keyword and city it is given', async () => {
+    const first = getIt.get(BuffetSearchResultCubit, { keyword: '午餐', cityId: 4, cityName: '杭州' });
+    const second = getIt.get(BuffetSearchResultCubit, { keyword: '午餐', cityId: 4, cityName: '杭州' });
+    expect(second).not.toBe(first);
+    expect(first.state).toMatchObject({ keyword: '午餐', cityId: 4, cityName: '杭州' });
+    await Promise.all([first.close(), second.close()]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty map', {}],
+    ['values of other kinds', { keyword: 7, cityId: '4', cityName: null }],
+    ['a city id that is no integer', { cityId: 4.5 }],
+  ])('takes the defaults for %s, and its first search sends them', async (_what, params) => {
+    const holder = getIt.get(BuffetSearchResultCubit, params);
+    expect(holder.state).toMatchObject({ keyword: '', cityId: 0, cityName: '' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bodies[0]).toEqual({ keyword: '', destinationName: '', current: 1, size: 15, scene: 11, priceSortType: 0 });
+    await holder.close();
+  });
+
+  it('makes a history holder for a city id, reading the stored searches', async () => {
+    const history = getIt.get(BuffetSearchCubit, 4);
+    expect(getIt.get(BuffetSearchCubit, 4)).not.toBe(history);
+    await history.loadSearchHistory();
+    expect(history.state.historyList).toEqual(['火锅', '海鲜']);
+    await history.close();
+  });
+});
