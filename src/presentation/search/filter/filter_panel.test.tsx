@@ -47,6 +47,8 @@ describe('FilterPanel', () => {
     const back = onConfirm.mock.calls[0][0] as SearchFilter;
     expect(back.tagIdRange).toEqual([56, 60]);
     expect(CALLER.tagIdRange).toEqual([60]);
+    // the unfolded section's chevron still turns: the panel is left first
+    act(() => screen.unmount());
   });
 
   it('refuses a maximum below the minimum with the toast', () => {
