@@ -178,7 +178,8 @@ describe('start shell', () => {
       await act(async () => loads[0].resolve(app));
       expect(started).toEqual([null]);
     } finally {
-      Dimensions.set({ window });
+      // the shell, still shown, turns back to portrait
+      act(() => Dimensions.set({ window }));
     }
   });
 });

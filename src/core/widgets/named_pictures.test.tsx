@@ -89,5 +89,7 @@ describe('the UI kit draws its named pictures under their names', () => {
       await allAssetDrawings();
     });
     for (const picture of pictures) expect([picture, screen.queryAllByLabelText(picture).length > 0]).toEqual([picture, true]);
+    // the view is left when done looking: the recording bubble's levels rise and fall on a loop of their own
+    act(() => screen.unmount());
   });
 });

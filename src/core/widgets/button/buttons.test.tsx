@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ThemeScope } from '@/core/constants/theme';
 
@@ -148,5 +149,18 @@ describe('SelectButton', () => {
     fireEvent.press(screen.getByTestId('chip'));
     expect(onTap.mock.calls).toEqual([[true], [true]]);
     expect(screen.getByTestId('chip')).toBeCollapsed();
+  });
+
+  it('draws an open chip’s chevron turned over with no frame to run; closing it runs the turn back', () => {
+    jest.useFakeTimers();
+    const turn = () => StyleSheet.flatten(screen.getByTestId('select-chevron').props.style).transform;
+    const { rerender } = render(themed(<SelectButton testID="chip" text="星级" isOpen />));
+    expect(turn()).toEqual([{ rotate: '-180deg' }]);
+    expect(jest.getTimerCount()).toBe(0);
+    rerender(themed(<SelectButton testID="chip" text="星级" isOpen={false} />));
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(250));
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
   });
 });

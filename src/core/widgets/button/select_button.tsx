@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Pressable } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 
+import { useTimedValue } from '../animation/timed_value';
 import { USE_NATIVE_DRIVER } from '../dialog/native_driver';
 import { CustomAssetImage } from '../image/custom_asset_image';
 import { OvText } from '../text/ov_text';
@@ -37,12 +38,7 @@ export function SelectButton({
   const dp = useDp();
   const styles = useTextStyles();
   const on = selected === true;
-  const [turn] = useState(() => new Animated.Value(isOpen ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(turn, { toValue: isOpen ? 1 : 0, duration: 200, useNativeDriver: USE_NATIVE_DRIVER });
-    run.start();
-    return () => run.stop();
-  }, [isOpen, turn]);
+  const turn = useTimedValue(isOpen ? 1 : 0, { duration: 200, useNativeDriver: USE_NATIVE_DRIVER });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
   return (
     <Pressable

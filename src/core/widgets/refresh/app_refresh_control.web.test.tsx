@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import React, { act } from 'react';
+import { Animated } from 'react-native';
 
 import { AppRefreshControl } from './app_refresh_control.web';
 
@@ -61,6 +62,18 @@ function heldRefresh() {
   const onRefresh = jest.fn(() => new Promise<void>((done) => settles.push(done)));
   return { onRefresh, settle: () => act(async () => settles.shift()?.()) };
 }
+
+describe('the refresh control in the browser: its header', () => {
+  it('is drawn closed with no animation to run over a list that is not refreshing, and opens when it reports one', () => {
+    const runs = jest.spyOn(Animated, 'timing');
+    const c = mount(jest.fn());
+    expect(runs).not.toHaveBeenCalled();
+    c.reports(true);
+    expect(runs.mock.calls.map(([, config]) => config.toValue)).toEqual([70]);
+    c.unmount();
+    runs.mockRestore();
+  });
+});
 
 describe('the refresh control in the browser: one refresh at a time', () => {
   it.each<[string, () => Promise<number[]>, number[]]>([

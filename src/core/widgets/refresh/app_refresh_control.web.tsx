@@ -58,9 +58,14 @@ export function AppRefreshControl(props: AppRefreshControlProps): React.JSX.Elem
   // control, which starts none while its list reports `refreshing`
   const pending = useRef(0);
 
-  // held open while the refresh runs, closed once it ends
+  // held open while the refresh runs, closed once it ends; a header never held open has nothing to
+  // close, so a list drawn without a refresh runs no frames
+  const held = useRef(false);
   useEffect(() => {
-    Animated.timing(pull, { toValue: refreshing ? trigger : 0, duration: SETTLE_MS, useNativeDriver: false }).start();
+    if (refreshing) held.current = true;
+    if (held.current) {
+      Animated.timing(pull, { toValue: refreshing ? trigger : 0, duration: SETTLE_MS, useNativeDriver: false }).start();
+    }
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!refreshing) setMode(IndicatorMode.inactive);
   }, [refreshing, trigger, pull]);

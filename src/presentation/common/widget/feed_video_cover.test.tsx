@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Image, type ImageRef } from 'expo-image';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -119,10 +120,15 @@ describe('FeedVideoCover', () => {
     expect(engine.last.calls).toEqual(['initialize', 'play']);
   });
 
-  it('plays an animated picture as a picture, with no player', () => {
+  it('plays an animated picture as a picture, with no player', async () => {
+    const load = jest.spyOn(Image, 'loadAsync').mockResolvedValue({ width: 4, height: 3 } as unknown as ImageRef);
     const webp = 'https://img.orvena.com/article/3/dynamic.webp';
     render(cover(webp, true));
     expect(screen.getByTestId('card-cover-preview')).toBeTruthy();
+    // the picture loads and is drawn in the card
+    expect(await within(screen.getByTestId('card-cover-preview')).findByTestId('custom-image-picture')).toBeTruthy();
+    expect(load.mock.calls.map(([source]) => (source as { uri: string }).uri)).toContain(webp);
     expect(engine.controllers).toHaveLength(0);
+    load.mockRestore();
   });
 });

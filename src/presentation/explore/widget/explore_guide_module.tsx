@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { GuideInfo } from '@/data/entity/guide_profile';
@@ -29,15 +30,7 @@ export function ExploreGuideModule(props: { guides: readonly GuideInfo[]; onMore
   const { guides } = props;
   const [kept, setSelected] = useState(0);
   const selected = selectionWithin(kept, guides.length);
-  const [left] = useState(() => new Animated.Value(dp(GAP + pointerLeft(selected))));
-  useEffect(() => {
-    Animated.timing(left, {
-      toValue: dp(GAP + pointerLeft(selected)),
-      duration: 200,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start();
-  }, [left, selected, dp]);
+  const left = useTimedValue(dp(GAP + pointerLeft(selected)), { duration: 200, easing: Easing.ease, useNativeDriver: false });
   if (guides.length === 0) return null;
   const guide = guides[selected];
   return (

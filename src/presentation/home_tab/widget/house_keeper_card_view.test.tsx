@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Image, type ImageRef } from 'expo-image';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,11 +34,15 @@ describe('HouseKeeperCardView', () => {
     [1, true, 'assets/images/feed_keep_service_label.png'],
     [4, false, 'assets/images/feed_keep_member_label.png'],
     [5, false, null],
-  ])('kind %i: online badge %s, label %s', (agentType, online, label) => {
+  ])('kind %i: online badge %s, label %s', async (agentType, online, label) => {
+    const load = jest.spyOn(Image, 'loadAsync').mockResolvedValue({ width: 4, height: 4 } as unknown as ImageRef);
     card({ agentType, avatarPhoto: 'https://img.orvena.com/a.jpg' });
     expect(screen.queryByTestId('consultant-online') !== null).toBe(online);
     expect(screen.queryByTestId('consultant-label')?.props.accessibilityLabel ?? null).toBe(label);
     expect(screen.queryByLabelText('assets/images/image_home_online.png') !== null).toBe(online);
     expect(screen.getByLabelText('assets/images/feed_keep_card_bg.png')).toBeTruthy();
+    // the avatar loads and is drawn
+    expect(await screen.findByTestId('custom-image-picture')).toBeTruthy();
+    load.mockRestore();
   });
 });

@@ -10,6 +10,7 @@ import { HotelRoomGuestInfo } from '../cubit/hotel_room_guest_info';
 import { showHotelCalendarPicker } from './hotel_calendar_picker_dialog';
 import { HotelPriceStarPickerDialog } from './hotel_price_star_picker_dialog';
 import { HotelRoomGuestPickerDialog } from './hotel_room_guest_picker_dialog';
+import { SelectPickButton } from './hotel_search_input_view';
 import { PriceRangeSelector } from './price_range_selector';
 
 afterEach(() => {
@@ -214,5 +215,19 @@ describe('the price range selector', () => {
       );
     });
     expect(widthOf('star-tag-5').width).toBe(third);
+  });
+});
+
+describe('a pick bar button', () => {
+  it('opens with its chevron at rest and no frame to run; a tap turns it back over 200 ms', () => {
+    jest.useFakeTimers();
+    const onTap = jest.fn();
+    render(<SelectPickButton title="价格" isOpen isSelected={false} onTap={onTap} testID="pick" />);
+    expect(jest.getTimerCount()).toBe(0);
+    fireEvent.press(screen.getByTestId('pick'));
+    expect(onTap).toHaveBeenCalledWith(false);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(250));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDp } from '@/core/constants/theme';
 import { BackArrowButton } from '@/core/widgets/button/back_arrow_button';
 import { AppRouter } from '@/core/router/app_router';
+import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { DateUtil } from '@/core/utils/date_util';
 import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
@@ -117,16 +118,13 @@ export interface SelectPickButtonProps {
 export const SelectPickButton = forwardRef<View, SelectPickButtonProps>(function SelectPickButton(p, ref) {
   const dp = useDp();
   const [open, setOpen] = useState(p.isOpen);
-  const [turn] = useState(() => new Animated.Value(p.isOpen ? 1 : 0));
   // the page's flags win whenever they change
   const [flags, setFlags] = useState({ isOpen: p.isOpen, isSelected: p.isSelected });
   if (flags.isOpen !== p.isOpen || flags.isSelected !== p.isSelected) {
     setFlags({ isOpen: p.isOpen, isSelected: p.isSelected });
     setOpen(p.isOpen);
   }
-  useEffect(() => {
-    Animated.timing(turn, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [open, turn]);
+  const turn = useTimedValue(open ? 1 : 0, { duration: 200, useNativeDriver: false });
   const color = p.isSelected ? ORANGE : DARK;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
   return (

@@ -42,8 +42,12 @@ async function open(args: Partial<HousekeeperChildArgs>) {
     />,
   );
   await act(async () => {});
+  await listFrame();
   return h;
 }
+
+// a list reports its first layout on the frame after it
+const listFrame = () => act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
 
 describe('the clear control', () => {
   it.each([
@@ -73,6 +77,9 @@ describe('the clear control', () => {
     expect(screen.queryByTestId('housekeeper-clear-unread')).toBeNull();
     expect(repo.markAllMessageRead).toHaveBeenCalledWith(2);
     expect(repo.getMessages).toHaveBeenCalledTimes(2);
+    // the list loaded again is drawn anew
+    await listFrame();
+    expect(screen.getAllByTestId('housekeeper-message-detail')).toHaveLength(3);
   });
 });
 

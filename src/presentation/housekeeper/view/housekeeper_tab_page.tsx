@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { argb } from '@/core/utils/color';
 import { LaunchUtil } from '@/core/utils/launch_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
+import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { tabBarHeight } from '@/core/widgets/home_tab_bar/tab_bar_metrics';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
@@ -32,6 +33,7 @@ const HEADER_BAR = 48;
 const TILE_TOP = 64;
 const CHAT_INSET = 96;
 const FOLD_MS = 300;
+const FOLD_EASING = Easing.out(Easing.ease);
 const AFTER_LOGIN_MS = 300;
 const DARK = argb(0xff333333);
 
@@ -172,17 +174,8 @@ export function HousekeeperTabPage({ asTab = false }: { asTab?: boolean }): Reac
   const showTabBar = useBlocSelector(cubit, (s) => s.showTabBar);
   const counts = useBlocSelector(cubit, (s) => s.unreadCount);
   const [configs] = useState(buildConfigs);
-  // the fold is the process's: a second hub starts where the first one left it
-  const [fold] = useState(() => new Animated.Value(cubit.state.showTabBar ? 1 : 0));
-
-  useEffect(() => {
-    Animated.timing(fold, {
-      toValue: showTabBar ? 1 : 0,
-      duration: FOLD_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [fold, showTabBar]);
+  // the fold is the process's: a second hub starts where the first one left it, at rest
+  const fold = useTimedValue(showTabBar ? 1 : 0, { duration: FOLD_MS, easing: FOLD_EASING, useNativeDriver: false });
 
   const aware = useMemo<RouteAware>(() => ({ didPopNext: () => void cubit.getUnreadMessageCount() }), [cubit]);
   useRouteAware(aware);

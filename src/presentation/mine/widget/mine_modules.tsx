@@ -19,6 +19,7 @@ import { ShortVideoListViewType } from '@/core/router/route_enums';
 import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { argb } from '@/core/utils/color';
 import { UMComment } from '@/core/utils/um_comment';
+import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { bottomCenter } from '@/core/widgets/carousel/banner_view';
 import { CarouseBannerView } from '@/core/widgets/carousel/carouse_banner_view';
 import { CustomImage } from '@/core/widgets/image/custom_image';
@@ -149,12 +150,7 @@ function RowPage(props: {
 /** A page dot: wide and orange for the current page, changing over 200 ms. */
 function PagerDot({ active }: { active: boolean }): React.JSX.Element {
   const dp = useDp();
-  const [shown] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(shown, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [active, shown]);
+  const shown = useTimedValue(active ? 1 : 0, { duration: 200, useNativeDriver: false });
   return (
     <Animated.View
       style={{

@@ -47,6 +47,8 @@ describe('FilterPanel', () => {
     const back = onConfirm.mock.calls[0][0] as SearchFilter;
     expect(back.tagIdRange).toEqual([56, 60]);
     expect(CALLER.tagIdRange).toEqual([60]);
+    // the unfolded section's chevron still turns: the panel is left first
+    act(() => screen.unmount());
   });
 
   it('refuses a maximum below the minimum with the toast', () => {
@@ -98,6 +100,23 @@ describe('FilterPanel', () => {
       jest.advanceTimersByTime(150);
     });
     expect(turn()).toEqual([{ rotate: '180deg' }]);
+    jest.useRealTimers();
+  });
+
+  it('draws its chevrons at rest with no frame to run, and one folded back midway turns back from where it stands', () => {
+    jest.useFakeTimers();
+    show(CALLER);
+    const turn = () => StyleSheet.flatten(screen.getByTestId('filter-fold-1-chevron').props.style).transform;
+    expect(jest.getTimerCount()).toBe(0);
+    fireEvent.press(screen.getByTestId('filter-fold-1'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(turn()).toEqual([{ rotate: '90deg' }]);
+    fireEvent.press(screen.getByTestId('filter-fold-1'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(turn()).not.toEqual([{ rotate: '90deg' }]);
+    act(() => jest.advanceTimersByTime(150));
+    expect(turn()).toEqual([{ rotate: '0deg' }]);
+    expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
   });
 });

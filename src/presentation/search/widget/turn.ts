@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
 
 /**
@@ -9,16 +9,6 @@ import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
  * panel is open. It starts where it stands, without a turn on the first draw.
  */
 export function useTurn(turned: boolean, turns: number, ms: number): Animated.AnimatedInterpolation<string> {
-  const [value] = useState(() => new Animated.Value(turned ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(value, {
-      toValue: turned ? 1 : 0,
-      duration: ms,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [value, turned, ms]);
+  const value = useTimedValue(turned ? 1 : 0, { duration: ms, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
   return value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${turns * 360}deg`] });
 }

@@ -191,6 +191,8 @@ describe('ShortVideoViewComment', () => {
     expect(repo.sendShortVideoCommentDetail).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('short_video_comment_close'));
     expect(calls.onClose).toHaveBeenCalledWith(9);
+    // the input bar still eases to the typed text's height: the sheet is left first
+    act(() => screen.unmount());
   });
 
   it('sets the hint in its own spacing, line height and family, and typed text in the plain one', async () => {
@@ -200,5 +202,7 @@ describe('ShortVideoViewComment', () => {
     fireEvent.changeText(screen.getByTestId('comment-input'), '好');
     expect(field()).toMatchObject({ fontSize: 14, lineHeight: 20 });
     expect(field().letterSpacing).toBeUndefined();
+    // the input bar still eases to the typed text's height: the sheet is left first
+    act(() => screen.unmount());
   });
 });

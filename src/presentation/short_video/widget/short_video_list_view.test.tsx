@@ -179,7 +179,7 @@ describe('pulling the list down', () => {
       [1, 7],
       [1, 7],
     ]);
-    cubit.orientationChange('landscapeLeft');
+    act(() => cubit.orientationChange('landscapeLeft'));
     await act(async () => pull()());
     expect(asked).toHaveLength(2);
     await act(async () => void (await cubit.close()));

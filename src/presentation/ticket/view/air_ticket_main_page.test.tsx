@@ -17,7 +17,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 // a card is half the screen and 12 more wide: on the right its left edge stands at half the screen less 12
 const RIGHT = Dimensions.get('window').width / 2 - 12;
 
-async function show(index: number): Promise<TicketMainCubit> {
+async function show(index: number): Promise<{ cubit: TicketMainCubit; country: FakeCountry }> {
   const country = new FakeCountry();
   country.calendar = { startDate: '2026-05-10', endDate: '2026-07-09' };
   const cubit = new TicketMainCubit(
@@ -35,7 +35,10 @@ async function show(index: number): Promise<TicketMainCubit> {
       </ThemeScope>
     </SafeAreaProvider>,
   );
-  return cubit;
+  // the bookable window asked for on opening lands
+  await act(async () => {});
+  expect(cubit.state.duration).toBe(60);
+  return { cubit, country };
 }
 
 const leftOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).left as number;
@@ -49,7 +52,7 @@ afterEach(() => {
 describe('the form’s two tabs', () => {
   it('slide the chosen tab’s card over its half in 300 ms; only that card shows, on its own picture', async () => {
     jest.useFakeTimers({ now: NOW });
-    const cubit = await show(0);
+    const { cubit, country } = await show(0);
     act(() => jest.advanceTimersByTime(400));
     expect(leftOf('ticket-tab-card-0')).toBe(0);
     expect([opacityOf('ticket-tab-card-0'), opacityOf('ticket-tab-card-1')]).toEqual([1, 0]);
@@ -61,6 +64,9 @@ describe('the form’s two tabs', () => {
 
     fireEvent.press(screen.getByTestId('ticket-tab-1'));
     expect(cubit.state.channel).toBe(TicketChannel.train);
+    // the train's bookable window is asked for and lands
+    await act(async () => {});
+    expect(country.calendarRequests.map((r) => r.request)).toEqual([0, 2]);
     expect([opacityOf('ticket-tab-card-0'), opacityOf('ticket-tab-card-1')]).toEqual([0, 1]);
     act(() => jest.advanceTimersByTime(150));
     expect(leftOf('ticket-tab-card-1')).toBeGreaterThan(0);
@@ -73,7 +79,7 @@ describe('the form’s two tabs', () => {
   });
 
   it('tint their blurred ground by the channel chosen', async () => {
-    await show(1);
+    const { country } = await show(1);
     const colors = () => {
       const layers = screen.getByTestId('ticket-tab-ground').children;
       const gradient = layers.find((c) => typeof c !== 'string' && c.props.colors !== undefined);
@@ -82,5 +88,9 @@ describe('the form’s two tabs', () => {
     expect(colors()).toEqual(['rgba(255,254,251,0.01)', 'rgba(255,240,228,0.6)']);
     fireEvent.press(screen.getByTestId('ticket-tab-0'));
     expect(colors()).toEqual(['rgba(251,254,255,0.01)', 'rgba(228,248,255,0.6)']);
+    await act(async () => {});
+    expect(country.calendarRequests.map((r) => r.request)).toEqual([2, 0]);
+    // the cards' slide is not what this test looks at: the page is left first
+    act(() => screen.unmount());
   });
 });

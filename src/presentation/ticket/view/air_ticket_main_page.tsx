@@ -15,6 +15,7 @@ import { CityChannel } from '@/core/router/route_enums';
 import { PendingTicketPrefill } from '@/core/service/pending_ticket_prefill';
 import { DateUtil } from '@/core/utils/date_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
+import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
@@ -129,10 +130,7 @@ export const TAB_SLIDE_MS = 300;
 /** The channel's picture at the top, cross-fading when the channel changes, and its picture at the foot. */
 function ChannelPictures({ air }: { air: boolean }): React.JSX.Element {
   const dp = useDp();
-  const [shown] = useState(() => new Animated.Value(air ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shown, { toValue: air ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [air, shown]);
+  const shown = useTimedValue(air ? 1 : 0, { duration: 300, useNativeDriver: false });
   const layer = (name: string, opacity: Animated.AnimatedInterpolation<number> | Animated.Value, height: number) => (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <CustomAssetImage name={name} width={Infinity} height={height} />

@@ -77,6 +77,9 @@ async function show(kind: keyof typeof PAGES) {
   return cubit;
 }
 
+// the lists work out which cells to draw on a batch timer of their own: a test leaves the page when done looking
+const leave = () => act(() => screen.unmount());
+
 afterEach(() => {
   jest.useRealTimers();
   ListCountry.trains = null;
@@ -102,6 +105,7 @@ describe.each(['air', 'train'] as const)('the %s list', (kind) => {
       fireEvent.press(tag);
     });
     expect(within(screen.getByTestId(`quick-tag-${PAGES[kind].tag}`)).getByTestId('quick-tag-check')).toBeTruthy();
+    leave();
   });
 
   it('hides and shows the bottom bar for the user’s own drags only, not for momentum or scrolls made by code', async () => {
@@ -142,6 +146,7 @@ describe('a pull on the list', () => {
     await act(settle);
     expect(ask).not.toHaveBeenCalled();
     expect(screen.getByTestId('flight-cell-0')).toBeTruthy();
+    leave();
   });
 
   it('asks the train list again once: the header stays open until the trains are in, and a pull meanwhile asks nothing', async () => {
@@ -156,6 +161,7 @@ describe('a pull on the list', () => {
     expect(control().props.refreshing).toBe(false);
     pull();
     expect(ask).toHaveBeenCalledTimes(2);
+    leave();
   });
 });
 
@@ -169,5 +175,6 @@ describe('a train search that finds no train', () => {
     await show('train');
     expect(within(screen.getByTestId('train-list-empty')).getByText('暂无符合条件的车次，试试调整日期或路线')).toBeTruthy();
     expect(screen.queryByText('车次查询失败，请稍后重试')).toBeNull();
+    leave();
   });
 });

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 
 import { useDp } from '@/core/constants/theme';
+import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 
 /** Ease-in-out as the form's motions run it. */
@@ -10,16 +11,7 @@ export const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** The value that runs from 0 to 1 as the flag turns on (500 ms unless told), and back as it turns off. */
 export function useSwapProgress(swapped: boolean, duration = 500): Animated.Value {
-  const [t] = useState(() => new Animated.Value(swapped ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(t, {
-      toValue: swapped ? 1 : 0,
-      duration,
-      easing: EASE_IN_OUT,
-      useNativeDriver: false,
-    }).start();
-  }, [swapped, t, duration]);
-  return t;
+  return useTimedValue(swapped ? 1 : 0, { duration, easing: EASE_IN_OUT, useNativeDriver: false });
 }
 
 /** The pictures of a swap control: the still one, and the one over it that turns. */

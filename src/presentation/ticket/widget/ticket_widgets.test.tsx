@@ -148,4 +148,21 @@ describe('the flight list search panel', () => {
     act(() => jest.advanceTimersByTime(160));
     expect(left()).toBeCloseTo(74 * 1.04);
   });
+
+  it('draws the class thumb at rest with no frame to run, and a switch taken back midway slides back from there', () => {
+    jest.useFakeTimers();
+    const left = () => StyleSheet.flatten(screen.getByTestId('cabin-thumb').props.style).left as number;
+    const view = render(inScope(<CabinSwitch business onToggle={jest.fn()} />));
+    expect(left()).toBeCloseTo(74 * 1.04);
+    expect(jest.getTimerCount()).toBe(0);
+    view.rerender(inScope(<CabinSwitch business={false} onToggle={jest.fn()} />));
+    act(() => jest.advanceTimersByTime(150));
+    const halfway = left();
+    view.rerender(inScope(<CabinSwitch business onToggle={jest.fn()} />));
+    act(() => jest.advanceTimersByTime(100));
+    expect(left()).toBeGreaterThan(halfway);
+    act(() => jest.advanceTimersByTime(250));
+    expect(left()).toBeCloseTo(74 * 1.04);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

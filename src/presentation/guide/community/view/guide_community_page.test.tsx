@@ -92,5 +92,7 @@ describe('GuideCommunityPage', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(screen.getByTestId('industry-news-1')).toBeTruthy();
+    // the header still holds the pull's result a moment on a timer of its own: the page is left first
+    act(() => screen.unmount());
   });
 });
