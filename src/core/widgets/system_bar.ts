@@ -1,4 +1,4 @@
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 /**
  * The style of the system bars: false gives dark icons for light pages, true
@@ -6,6 +6,8 @@ import { StatusBar } from 'react-native';
  */
 export function setSystemBarState(light: boolean): void {
   StatusBar.setBarStyle(light ? 'light-content' : 'dark-content', true);
-  StatusBar.setTranslucent?.(true);
-  StatusBar.setBackgroundColor?.('transparent', true);
+  // translucency and colour exist only on Android; elsewhere each call just warns
+  if (Platform.OS !== 'android') return;
+  StatusBar.setTranslucent(true);
+  StatusBar.setBackgroundColor('transparent', true);
 }

@@ -5,7 +5,7 @@ import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
 import { LEVEL_COLORS } from './labels';
-import { ORANGE, art, sized, svgGradient, uid, wash, Words } from './parts';
+import { ORANGE, art, sized, svgGradient, uid, wash, Words, Line } from './parts';
 
 const PAGE = 0xfff3f3f3;
 
@@ -177,13 +177,10 @@ const hotCard: AssetDrawing = sized(171, 226, function HotCard({ width, height }
         爆款主推
       </Words>
       <Circle cx={width - 15 * k} cy={20 * k} r={8 * k} fill={argb(0x33ffffff)} />
-      <Path
+      <Line
         d={`M${width - 17 * k} ${16 * k} l${4 * k} ${4 * k} l${-4 * k} ${4 * k}`}
         stroke="#FFFFFF"
-        strokeWidth={1.6 * k}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
+        width={1.6 * k}
       />
       <Rect x={5 * k} y={36 * k} width={width - 10 * k} height={height - 52 * k} rx={8 * k} fill="#FFFFFF" />
     </Svg>
@@ -264,7 +261,12 @@ export const backdropAssets: Readonly<Record<string, AssetDrawing>> = {
     () => (
       <>
         <Path d="M0 30 C90 6 190 6 280 18 C320 24 350 30 375 26 V132 H0 Z" fill="#FFFFFF" />
-        <Path d="M0 30 C90 6 190 6 280 18 C320 24 350 30 375 26" stroke={argb(0x55ff7a3d)} strokeWidth={2} fill="none" />
+        <Path
+          d="M0 30 C90 6 190 6 280 18 C320 24 350 30 375 26"
+          stroke={argb(0x55ff7a3d)}
+          strokeWidth={2}
+          fill="none"
+        />
         <Path d="M0 44 C110 24 230 26 375 40" stroke={argb(0x22ff7a3d)} strokeWidth={6} fill="none" />
       </>
     ),

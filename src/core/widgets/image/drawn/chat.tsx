@@ -1,10 +1,10 @@
 import React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
-import { BLUE, DARK, GREY, WHITE, art, glyph, wash } from './parts';
+import { BLUE, DARK, GREY, WHITE, art, glyph, wash, Line } from './parts';
 
 const CHAT_BLUE = 0xff2f7bff;
 const ACCENT = 0xffff7237;
@@ -77,13 +77,10 @@ export const chatAssets: Readonly<Record<string, AssetDrawing>> = {
     to: { x: 1, y: 0 },
   }),
   'assets/images/ic_arrow_delete.png': art(28, 20, (tint) => (
-    <Path
+    <Line
       d="M9 2 H25 a2 2 0 0 1 2 2 V16 a2 2 0 0 1 -2 2 H9 L1.5 10 Z M13 6.5 L20 13.5 M20 6.5 L13 13.5"
-      fill="none"
       stroke={tint ?? argb(DARK)}
-      strokeWidth={1.6}
-      strokeLinejoin="round"
-      strokeLinecap="round"
+      width={1.6}
     />
   )),
   // the order picker's rows

@@ -4,7 +4,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
-import { art, DARK, glyph, GREY, ORANGE, scene, svgGradient, tile, uid, WHITE } from './parts';
+import { art, DARK, glyph, GREY, ORANGE, scene, svgGradient, tile, uid, WHITE, Line } from './parts';
 
 const c = argb;
 const RED = 0xfff23030;
@@ -14,14 +14,7 @@ const GUIDE_ORANGE = 0xffff7237;
 const dropInDisc = art(20, 20, () => (
   <>
     <Circle cx={10} cy={10} r={9} fill={c(0x4dffffff)} />
-    <Path
-      d="M6.2 8.4 L10 12 L13.8 8.4"
-      stroke="#FFFFFF"
-      strokeWidth={1.8}
-      fill="none"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
+    <Line d="M6.2 8.4 L10 12 L13.8 8.4" stroke="#FFFFFF" width={1.8} />
   </>
 ));
 

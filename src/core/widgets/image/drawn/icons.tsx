@@ -21,6 +21,7 @@ import {
   tile,
   uid,
   Words,
+  Line,
 } from './parts';
 
 const GUIDE_BLUE = 0xff2f6bff;
@@ -28,21 +29,7 @@ const GUIDE_WARM = 0xffff8a4c;
 
 // a chevron drawn to the box, for arrows far narrower than they are tall
 const chevron = (ink: number): AssetDrawing =>
-  art(
-    4,
-    6,
-    (tint) => (
-      <Path
-        d="M0.6 0.5 L3.4 3 L0.6 5.5"
-        stroke={tint ?? argb(ink)}
-        strokeWidth={0.9}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    ),
-    'stretch',
-  );
+  art(4, 6, (tint) => <Line d="M0.6 0.5 L3.4 3 L0.6 5.5" stroke={tint ?? argb(ink)} width={0.9} />, 'stretch');
 
 const STAR = uid('star');
 // a star filled with an amber-to-orange gradient
@@ -150,14 +137,7 @@ const headingArrow = art(22, 18, () => (
 const roundArrow = art(12, 12, () => (
   <>
     <Circle cx={6} cy={6} r={6} fill={argb(ORANGE)} />
-    <Path
-      d="M5 3.4 L7.6 6 L5 8.6"
-      stroke="#FFFFFF"
-      strokeWidth={1.4}
-      fill="none"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
+    <Line d="M5 3.4 L7.6 6 L5 8.6" stroke="#FFFFFF" width={1.4} />
   </>
 ));
 
@@ -175,13 +155,10 @@ const platter = art(48, 48, () => (
     <Circle cx={24} cy={24} r={22} fill={argb(0xffffebe0)} />
     <Circle cx={24} cy={25} r={11} fill="#FFFFFF" stroke={argb(0xffffc4a6)} strokeWidth={2} />
     <Circle cx={24} cy={25} r={5.5} fill={argb(0xffffe0cf)} />
-    <Path
+    <Line
       d="M8 13 V20 C8 23 12 23 12 20 V13 M10 21 V37 M39 13 C35.5 17 35.5 25 39 27 V37"
       stroke={argb(ORANGE)}
-      strokeWidth={2}
-      fill="none"
-      strokeLinecap="round"
-      strokeLinejoin="round"
+      width={2}
     />
   </>
 ));
@@ -243,14 +220,7 @@ export const iconAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/guide_more_actions_popup_remove.png': glyph('trash-outline', WHITE),
   // the hint over the rally sheet that it can be pulled down again
   'assets/images/guide_rally_point_arrow_icon.png': art(44, 24, () => (
-    <Path
-      d="M8 8 L22 17 L36 8"
-      fill="none"
-      stroke={argb(GREY)}
-      strokeWidth={3.5}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
+    <Line d="M8 8 L22 17 L36 8" stroke={argb(GREY)} width={3.5} />
   )),
   'assets/images/image_pencil_line.png': glyph('pencil', 0xffbbbbbb),
   'assets/images/leftRotation.png': mirrored(glyph('reload', WHITE)),

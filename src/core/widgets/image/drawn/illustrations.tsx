@@ -4,7 +4,7 @@ import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 import { argb } from '@/core/utils/color';
 
 import type { AssetDrawing } from '../icon_drawing';
-import { ORANGE, WHITE, art, scene, sized, svgGradient, tile, uid, wordmark, Words } from './parts';
+import { ORANGE, WHITE, art, scene, sized, svgGradient, tile, uid, wordmark, Words, Line } from './parts';
 
 const SKIN = 0xffffdcc4;
 const HAIR = 0xff4a3428;
@@ -117,14 +117,7 @@ const BROKEN_CLOUD = () => (
       stroke={line}
       strokeWidth={2}
     />
-    <Path
-      d="M78 70 L68 84 H80 L72 100"
-      stroke={accent}
-      strokeWidth={3.5}
-      fill="none"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
+    <Line d="M78 70 L68 84 H80 L72 100" stroke={accent} width={3.5} />
     <Circle cx={108} cy={48} r={10} fill={argb(0xffffe3d6)} />
     <Path d="M108 42 V49 M108 53 V54" stroke={argb(ORANGE)} strokeWidth={2.5} strokeLinecap="round" />
   </G>
@@ -164,8 +157,18 @@ const VIDEO_FRAME = () => (
 // the same frame torn in two: a list that failed to load
 const BROKEN_VIDEO = () => (
   <G>
-    <Path d="M36 52 Q36 44 44 44 H72 L64 62 L74 78 L66 102 H44 Q36 102 36 94 Z" fill="#FFFFFF" stroke={line} strokeWidth={2} />
-    <Path d="M80 44 H106 Q114 44 114 52 V94 Q114 102 106 102 H74 L82 80 L72 62 Z" fill="#FFFFFF" stroke={line} strokeWidth={2} />
+    <Path
+      d="M36 52 Q36 44 44 44 H72 L64 62 L74 78 L66 102 H44 Q36 102 36 94 Z"
+      fill="#FFFFFF"
+      stroke={line}
+      strokeWidth={2}
+    />
+    <Path
+      d="M80 44 H106 Q114 44 114 52 V94 Q114 102 106 102 H74 L82 80 L72 62 Z"
+      fill="#FFFFFF"
+      stroke={line}
+      strokeWidth={2}
+    />
     <Path d="M92 64 L100 72 M100 64 L92 72" stroke={accent} strokeWidth={3.5} strokeLinecap="round" />
   </G>
 );
@@ -247,14 +250,7 @@ function certificate(): AssetDrawing {
           stroke="#FFFFFF"
           strokeWidth={2}
         />
-        <Path
-          d="M90 32 L95 37 L103 28"
-          stroke="#FFFFFF"
-          strokeWidth={2.5}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <Line d="M90 32 L95 37 L103 28" stroke="#FFFFFF" width={2.5} />
       </>
     );
   });
@@ -414,7 +410,11 @@ export const illustrationAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/customization_enterprise_steps.png': steps(),
   'assets/images/explore_logo.png': sized(148, 26, wordmark('Orvena', ORANGE, { weight: '800', mark: 'compass' })),
   'assets/images/explore_logo_white.png': sized(148, 26, wordmark('Orvena', WHITE, { weight: '800', mark: 'compass' })),
-  'assets/images/ic_launch_logo.png': sized(115, 33, wordmark('Orvena旅行', ORANGE, { weight: '800', mark: 'compass' })),
+  'assets/images/ic_launch_logo.png': sized(
+    115,
+    33,
+    wordmark('Orvena旅行', ORANGE, { weight: '800', mark: 'compass' }),
+  ),
   'assets/images/ic_launcher.png': sized(
     100,
     100,

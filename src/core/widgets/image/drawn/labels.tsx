@@ -26,6 +26,7 @@ import {
   wash,
   type Fill,
   Words,
+  Line,
 } from './parts';
 
 /** The colours of the seven member levels: light ground, deep ink, the level's own accent. */
@@ -272,7 +273,11 @@ export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
   'assets/images/jing_hua_tag.png': ESSENCE,
   'assets/images/you_zhi_tag.png': HIGH_QUALITY,
   // the ground of a consultant's tag, stretched to the tag's text
-  'assets/images/icon_service_logo_tags.png': wash([0xffffa05a, ORANGE], { to: { x: 1, y: 0 }, radius: 4, design: [28, 16] }),
+  'assets/images/icon_service_logo_tags.png': wash([0xffffa05a, ORANGE], {
+    to: { x: 1, y: 0 },
+    radius: 4,
+    design: [28, 16],
+  }),
   'assets/images/feed_keep_service_label.png': keeperLabel('客服顾问', 'headset'),
   'assets/images/feed_keep_custom_label.png': keeperLabel('定制师', 'color-wand'),
   'assets/images/feed_keep_travel_label.png': keeperLabel('旅行顾问', 'airplane'),
@@ -391,14 +396,7 @@ export const labelAssets: Readonly<Record<string, AssetDrawing>> = {
     <>
       {svgGradient(VERIFIED, [0xff3173f6, 0xff6a9bff], { x: 1, y: 1 })}
       <Circle cx={20} cy={24} r={15} fill={`url(#${VERIFIED})`} />
-      <Path
-        d="M13 24.5 L18 29.5 L27.5 19"
-        stroke="#FFFFFF"
-        strokeWidth={3}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Line d="M13 24.5 L18 29.5 L27.5 19" stroke="#FFFFFF" width={3} />
       <Words x={44} y={32} fontSize={22} fontWeight="800" fill={argb(DARK)}>
         实名认证成功
       </Words>

@@ -1,7 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText, type TextProps } from 'react-native-svg';
+import Svg, {
+  Defs,
+  LinearGradient as SvgGradient,
+  Path,
+  Stop,
+  Text as SvgText,
+  type TextProps,
+} from 'react-native-svg';
 
 import { argb } from '@/core/utils/color';
 
@@ -26,6 +33,11 @@ export const WHITE = 0xffffffff;
 /** Words inside an SVG drawing, in the sans-serif face the app's own text uses rather than the SVG default. */
 export function Words(props: TextProps): React.JSX.Element {
   return <SvgText fontFamily="sans-serif" {...props} />;
+}
+
+/** An open stroke with round ends and corners: the ticks, arrows and chevrons of the drawings. */
+export function Line({ d, stroke, width }: { d: string; stroke: string; width: number }): React.JSX.Element {
+  return <Path d={d} stroke={stroke} strokeWidth={width} fill="none" strokeLinecap="round" strokeLinejoin="round" />;
 }
 
 /** The colours of a fill, at least two as gradients want them. */

@@ -92,7 +92,10 @@ function cardGround(colors: readonly number[], tint: number, radius: number, des
     over: () => (
       <>
         <Circle cx={w * 0.88} cy={h * 0.1} r={h * 0.55} fill="none" stroke={argb(tint)} strokeWidth={h * 0.1} />
-        <Path d={`M${w * 0.55} ${h} C${w * 0.68} ${h * 0.62} ${w * 0.8} ${h * 0.85} ${w} ${h * 0.5} V${h} Z`} fill={argb(tint)} />
+        <Path
+          d={`M${w * 0.55} ${h} C${w * 0.68} ${h * 0.62} ${w * 0.8} ${h * 0.85} ${w} ${h * 0.5} V${h} Z`}
+          fill={argb(tint)}
+        />
       </>
     ),
   });
@@ -212,7 +215,10 @@ const customCard = art(
           strokeWidth={2}
           strokeDasharray="4 5"
         />
-        <Path d="M300 22 C291 22 285 29 285 37 C285 48 300 62 300 62 C300 62 315 48 315 37 C315 29 309 22 300 22 Z" fill="#FFFFFF" />
+        <Path
+          d="M300 22 C291 22 285 29 285 37 C285 48 300 62 300 62 C300 62 315 48 315 37 C315 29 309 22 300 22 Z"
+          fill="#FFFFFF"
+        />
         <Circle cx={300} cy={37} r={5} fill={argb(ORANGE)} />
       </>
     );
@@ -248,11 +254,14 @@ function tabMark(icon: Parameters<typeof glyph>[0], selected: boolean): AssetDra
   return glyph(selected ? icon : (`${icon}-outline` as Parameters<typeof glyph>[0]), selected ? ORANGE : 0xff666666);
 }
 
-
 /** The home tab's and the search screens' pictures. */
 export const searchHomeAssets: Readonly<Record<string, AssetDrawing>> = {
   // the home tab's top bar, search card and service call
-  'assets/images/home_logo_black.png': sized(148, 26, wordmark('Orvena', DARK, { weight: '800', mark: 'compass', markInk: ORANGE })),
+  'assets/images/home_logo_black.png': sized(
+    148,
+    26,
+    wordmark('Orvena', DARK, { weight: '800', mark: 'compass', markInk: ORANGE }),
+  ),
   'assets/images/ic_explore_header_arrow.png': glyph('chevron-forward-circle-outline', WHITE),
   'assets/images/home_search_tab_left_new.png': searchTab,
   'assets/images/home_search_tab_right_new.png': mirrored(searchTab),

@@ -6,7 +6,7 @@ import { argb } from '@/core/utils/color';
 
 import { Glyph, type GlyphName } from '../glyph';
 import type { AssetDrawing } from '../icon_drawing';
-import { BLUE, DARK, GREY, ORANGE, art, glyph, svgGradient, uid, wash, wordmark } from './parts';
+import { BLUE, DARK, GREY, ORANGE, art, glyph, svgGradient, uid, wash, wordmark, Line } from './parts';
 
 const STAR_GOLD = 0xffff9a3d;
 const NAME_GOLD = 0xffffa033;
@@ -20,14 +20,7 @@ const cornerTick = art(
   () => (
     <>
       <Path d="M16 0 V14 H0 Q0 0 16 0 Z" fill={argb(ORANGE)} />
-      <Path
-        d="M6.2 8.6 L8.4 10.8 L12.6 5.8"
-        stroke="#FFFFFF"
-        strokeWidth={1.4}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Line d="M6.2 8.6 L8.4 10.8 L12.6 5.8" stroke="#FFFFFF" width={1.4} />
     </>
   ),
   'stretch',
@@ -48,16 +41,7 @@ const plusDisc = art(26, 26, () => (
 ));
 
 // a chevron pointing down with a heavy stroke, tinted by the button it sits in
-const thickChevron = art(24, 24, (tint) => (
-  <Path
-    d="M7 10 L12 15 L17 10"
-    stroke={tint ?? argb(DARK)}
-    strokeWidth={2.6}
-    fill="none"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-));
+const thickChevron = art(24, 24, (tint) => <Line d="M7 10 L12 15 L17 10" stroke={tint ?? argb(DARK)} width={2.6} />);
 
 // the child-age card's grounds: a warm wash, a soft disc in its corner, a wave along its foot
 const roomGround = wash([0xfffff3ec, 0xfffff9f6], { radius: 8 });
@@ -71,21 +55,7 @@ const roomWave = art(
 
 // a long thin arrow pointing right, as wide as its box: the flight and train cells' middle line
 const longArrow = (ink: number): AssetDrawing =>
-  art(
-    74,
-    16,
-    () => (
-      <Path
-        d="M1 12 H72 L64 6"
-        stroke={argb(ink)}
-        strokeWidth={1.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    ),
-    'stretch',
-  );
+  art(74, 16, () => <Line d="M1 12 H72 L64 6" stroke={argb(ink)} width={1.2} />, 'stretch');
 
 // the small blue caret after "含共享"
 const blueCaret = art(6, 4, () => <Path d="M0 0 H6 L3 4 Z" fill={argb(SKY)} />, 'stretch');
@@ -124,16 +94,7 @@ function swapRing(fill: number, ring: number): AssetDrawing {
   ));
 }
 function swapArrows(ink: number): AssetDrawing {
-  return art(32, 32, () => (
-    <Path
-      d="M9 13 H23 L19.5 9.5 M23 19 H9 L12.5 22.5"
-      stroke={argb(ink)}
-      strokeWidth={1.8}
-      fill="none"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  ));
+  return art(32, 32, () => <Line d="M9 13 H23 L19.5 9.5 M23 19 H9 L12.5 22.5" stroke={argb(ink)} width={1.8} />);
 }
 
 // the form's top pictures: a sky with a plane and clouds, a warm morning with a track
