@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { startLoggedIn } from './hotel_session';
+import { searchGroupTours } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -94,12 +95,7 @@ test('the air form takes an airport and the train form a station', async ({ page
 
 test('a search result takes its departure city from the city page, found by pinyin in any case', async ({ page }) => {
   await agreeOnFirstStart(page);
-  await page.goto('/search_page?pageType=2');
-  const entry = page.getByTestId('search-page');
-  await expect(entry).toBeVisible({ timeout: 20_000 });
-  await entry.getByTestId('search-input').fill('云南');
-  await entry.getByTestId('search-submit').click();
-  const result = page.getByTestId('search-result-page');
+  const result = await searchGroupTours(page);
   await expect(result.getByTestId('search-result-city')).toContainText('北京', { timeout: 20_000 });
 
   await result.getByTestId('search-result-city').click();

@@ -63,3 +63,14 @@ export async function scrollUntil(scroller: Locator, items: Locator, count: numb
     )
     .toBe(count);
 }
+
+/** On the rally point page: 孤山 searched, its museum picked and saved, the page closed by its save. */
+export async function saveMuseumRallyPoint(page: Page, rally: Locator): Promise<void> {
+  await rally.getByTestId('meeting-point-search').fill('孤山');
+  const museum = rally.getByTestId(/^meeting-poi-\d+$/).filter({ hasText: '浙江省博物馆(孤山馆区)' });
+  await expect(museum.getByTestId('meeting-poi-match')).toHaveText('孤山', { timeout: 10_000 });
+  await museum.click();
+  await rally.getByTestId('meeting-point-confirm').click();
+  await expect(page.getByText('集合点设置成功')).toBeVisible({ timeout: 10_000 });
+  await expect(rally).toHaveCount(0);
+}

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { loggedInGuide } from './guide_session';
 import { startAsMember } from './mine_session';
+import { searchGroupTours } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -172,13 +173,7 @@ test('the feedback description counts a composition once it is committed; its co
 
 test('a pasted 007 in the drop-down day field keeps its 7', async ({ page }) => {
   await agreeOnFirstStart(page);
-  await page.goto('/search_page?pageType=2');
-  const entry = page.getByTestId('search-page');
-  await expect(entry).toBeVisible({ timeout: 20_000 });
-  await entry.getByTestId('search-input').fill('云南');
-  await entry.getByTestId('search-submit').click();
-  const result = page.getByTestId('search-result-page');
-  await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+  const result = await searchGroupTours(page);
   await result.getByTestId('menu-filter').click();
   const panel = result.getByTestId('filter-panel-dropDown');
   const start = panel.getByTestId('filter-dayStart');

@@ -1,7 +1,17 @@
-import type { Locator } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { startLoggedIn } from './hotel_session';
 import { expect, test } from './test';
+
+/** A logged-in start with the invite button on and an invite link on the clipboard. */
+async function startWithCopiedInvite(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['notifications', 'clipboard-write', 'clipboard-read']);
+  await startLoggedIn(page);
+  await page.evaluate(async () => {
+    localStorage.setItem('kv.invite_share_button_config', JSON.stringify(['b', true]));
+    await navigator.clipboard.writeText('快来加入：https://h5.orvena.com/invite?inviteCode=AB12CD&from=share');
+  });
+}
 
 // the browser's clipboard outlives a test: only the test that copies an invite may read it at start
 test.beforeEach(async ({ context }) => {
@@ -29,12 +39,7 @@ test('a copied invite link is offered at start; the entry page takes its code an
   page,
   context,
 }) => {
-  await context.grantPermissions(['notifications', 'clipboard-write', 'clipboard-read']);
-  await startLoggedIn(page);
-  await page.evaluate(async () => {
-    localStorage.setItem('kv.invite_share_button_config', JSON.stringify(['b', true]));
-    await navigator.clipboard.writeText('快来加入：https://h5.orvena.com/invite?inviteCode=AB12CD&from=share');
-  });
+  await startWithCopiedInvite(page, context);
   await page.reload();
 
   const dialog = page.getByTestId('invite-link-dialog');
@@ -101,12 +106,7 @@ test('an invite dialog that fails to load says so, and a link copied later is of
   context,
   pageErrors,
 }) => {
-  await context.grantPermissions(['notifications', 'clipboard-write', 'clipboard-read']);
-  await startLoggedIn(page);
-  await page.evaluate(async () => {
-    localStorage.setItem('kv.invite_share_button_config', JSON.stringify(['b', true]));
-    await navigator.clipboard.writeText('快来加入：https://h5.orvena.com/invite?inviteCode=AB12CD&from=share');
-  });
+  await startWithCopiedInvite(page, context);
   // the dialogs' chunk does not arrive the first time (a dropped connection; the service worker fetches it)
   let dropped = false;
   await context.route('**/invite_dialogs-*.js', (route) => {

@@ -88,8 +88,9 @@ test.describe('mine tab', () => {
 
   test('logged out: 登录/注册, and no card, counters, publications or member request', async ({ page }) => {
     const memberAsks: string[] = [];
+    // the home tab asks its visitor card without a token; the mine tab's own card is asked with isMine
     page.on('request', (r) => {
-      if (/membercard|getCollectAndBrowseInfo|getHomePageInfo/.test(r.url())) memberAsks.push(r.url());
+      if (/membercard\?.*isMine|getCollectAndBrowseInfo|getHomePageInfo/.test(r.url())) memberAsks.push(r.url());
     });
     await agreeOnFirstStart(page);
     await openMine(page);

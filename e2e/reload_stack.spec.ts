@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
-import { loggedInGuide } from './guide_session';
+import { loggedInGuide, saveMuseumRallyPoint } from './guide_session';
 import { startLoggedIn } from './hotel_session';
 import { openTab, startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
@@ -92,13 +92,7 @@ test.describe('a reloaded page leaves for the page below', () => {
     await page.reload();
     // the point the page started at comes back with it
     await expect(rally.getByTestId('meeting-poi-0-name')).toHaveText('断桥残雪', { timeout: 30_000 });
-    await rally.getByTestId('meeting-point-search').fill('孤山');
-    const museum = rally.getByTestId(/^meeting-poi-\d+$/).filter({ hasText: '浙江省博物馆(孤山馆区)' });
-    await expect(museum.getByTestId('meeting-poi-match')).toHaveText('孤山', { timeout: 10_000 });
-    await museum.click();
-    await rally.getByTestId('meeting-point-confirm').click();
-    await expect(page.getByText('集合点设置成功')).toBeVisible({ timeout: 10_000 });
-    await expect(rally).toHaveCount(0);
+    await saveMuseumRallyPoint(page, rally);
     await expect(page).toHaveURL(/\/guide_team_location\?/);
     await expect(map.getByTestId('amap-marker-rally-point')).toHaveAccessibleName(/浙江省博物馆/, { timeout: 10_000 });
   });

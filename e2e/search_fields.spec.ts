@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { searchGroupTours } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -79,11 +80,7 @@ test.describe('search fields', () => {
     await clearsInsideItsBox(main.getByTestId('search-input'), main.getByTestId('search-clear'));
 
     // a product line: the city, the divider and the search mark share its box
-    await page.goto('/search_page?pageType=2');
-    await shown(page, 'search-input').fill('云南');
-    await shown(page, 'search-submit').click();
-    const line = page.getByTestId('search-result-page');
-    await expect(line.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    const line = await searchGroupTours(page);
     await clearsInsideItsBox(line.getByTestId('search-result-keyword'), line.getByTestId('search-result-clear'));
     await page.screenshot({ path: 'e2e/artifacts/search_fields_line_cleared.png' });
 
@@ -116,11 +113,7 @@ test.describe('the product-line search', () => {
       if (msg.text().includes('onEvent event: SecondSearchResultPage_Exposure')) exposures.push(msg.text());
     });
     await agreeOnFirstStart(page);
-    await page.goto('/search_page?pageType=2');
-    await shown(page, 'search-input').fill('云南');
-    await shown(page, 'search-submit').click();
-    const line = page.getByTestId('search-result-page');
-    await expect(line.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    const line = await searchGroupTours(page);
     // the tabs arrived holding the line's scene: one exposure, for "综合"
     await expect(line.getByTestId('line-tab-0')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => exposures.length).toBe(1);

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { searchGroupTours } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -23,15 +24,7 @@ test.describe('narrowed searches', () => {
   test('a group-tour search: filter sections, confirm, reset keeps keyword, city and sort', async ({ page }) => {
     const bodies = productBodies(page);
     await agreeOnFirstStart(page);
-    await page.goto('/search_page?pageType=2');
-    const entry = page.getByTestId('search-page');
-    await expect(entry).toBeVisible({ timeout: 20_000 });
-    await entry.getByTestId('search-input').fill('云南');
-    await entry.getByTestId('search-submit').click();
-
-    const result = page.getByTestId('search-result-page');
-    await expect(result).toBeVisible({ timeout: 20_000 });
-    await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+    const result = await searchGroupTours(page);
     await expect(result.getByTestId('search-result-keyword')).toHaveValue('云南');
 
     // sort first, so the reset below has a sort to keep

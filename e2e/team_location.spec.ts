@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { loggedInGuide } from './guide_session';
+import { loggedInGuide, saveMuseumRallyPoint } from './guide_session';
 import { routeLiveStreams } from './live_stream';
 import { startAsMember } from './mine_session';
 import { agreeOnFirstStart } from './stored_session';
@@ -206,13 +206,7 @@ test.describe('team map', () => {
     await expect(rally.getByTestId('meeting-poi-0-name')).toHaveText('断桥残雪', { timeout: 10_000 });
     // the white "取消" and title sit on a dark shade over the light map
     await expect(rally.getByTestId('meeting-top-shade')).toHaveCSS('background-image', /^linear-gradient\(/);
-    await rally.getByTestId('meeting-point-search').fill('孤山');
-    const museum = rally.getByTestId(/^meeting-poi-\d+$/).filter({ hasText: '浙江省博物馆(孤山馆区)' });
-    await expect(museum.getByTestId('meeting-poi-match')).toHaveText('孤山', { timeout: 10_000 });
-    await museum.click();
-    await rally.getByTestId('meeting-point-confirm').click();
-    await expect(page.getByText('集合点设置成功')).toBeVisible({ timeout: 10_000 });
-    await expect(rally).toHaveCount(0);
+    await saveMuseumRallyPoint(page, rally);
     const marker = map.getByTestId('amap-marker-rally-point');
     await expect(marker).toHaveAccessibleName(/浙江省博物馆/);
     // the saved place is centred, unlifted
