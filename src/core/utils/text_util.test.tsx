@@ -43,11 +43,15 @@ describe('highlight of a search word', () => {
     expect(highlightRun(text, word)).toBeNull();
   });
 
-  it('marks the matched letters of the text in orange, in the base font family', () => {
-    render(TextUtil.specifyTextTransformColor('Beijing', 'bei', '#333333'));
-    expect(screen.getByTestId('highlight')).toHaveTextContent('Bei');
+  it.each([
+    ['Beijing', 'bei', 'BEIjing'],
+    ['去beiJing玩', 'beij', '去BEIJing玩'],
+    ['Straße', 'sse', 'StraSSE'],
+  ])('%p searched as %p reads %p, the word upper-cased in orange', (text, word, shown) => {
+    render(TextUtil.specifyTextTransformColor(text, word, '#333333'));
+    expect(screen.getByTestId('highlight')).toHaveTextContent(word.toUpperCase());
     expect(screen.getByTestId('highlight')).toHaveStyle({ color: '#FF5712', fontSize: 16, fontWeight: '400' });
-    expect(screen.getByText(/jing$/)).toHaveStyle({ color: '#333333' });
+    expect(screen.getByText(shown)).toHaveStyle({ color: '#333333' });
   });
 
   it('draws the whole text in the base colour when the word is not in it', () => {

@@ -56,7 +56,11 @@ export const TextUtil = {
     return first.toUpperCase();
   },
 
-  /** The text with the first occurrence of the search word marked in orange, in the text's own letters. */
+  /**
+   * The text with its first occurrence of the search word (compared in upper
+   * case) replaced by the word itself, upper-cased and in orange: "Beijing"
+   * searched as "bei" reads "BEIjing".
+   */
   specifyTextTransformColor(
     text: string,
     word: string,
@@ -72,7 +76,7 @@ export const TextUtil = {
       <OvText style={base}>
         {run.before}
         <OvText testID="highlight" style={{ ...base, color: HIGHLIGHT }}>
-          {run.match}
+          {word.toUpperCase()}
         </OvText>
         {run.after}
       </OvText>

@@ -11,7 +11,6 @@ import {
   EnterpriseCertificationCubit,
   EnterpriseCertificationState,
   flattenCoupons,
-  maskPhone,
   packAmount,
   reactionTo,
 } from './enterprise_certification_cubit';
@@ -38,15 +37,6 @@ function form(submit: jest.Mock) {
 }
 
 describe('enterprise texts', () => {
-  it.each<[string, string]>([
-    ['13805712346', '138****2346'],
-    ['123456', '123456'],
-    ['1234567', '123****'],
-    ['', ''],
-  ])('phone %j shows as %j', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown);
-  });
-
   const packs = (...ids: string[]) => ids.map((activityId) => ({ activityId, totalAmount: 1 }));
   it.each<[string | null, string[], string]>([
     ['黄金V3会员', ['enterprise_activity'], 'V3'],

@@ -117,13 +117,6 @@ export function reactionTo(s: EnterpriseCertificationState): CertificationReacti
   return { kind: 'refused', message: result.authMsg ?? '' };
 }
 
-/** 13805712346 → 138****2346; a number under 7 characters shows as it is. */
-export function maskPhone(phone: string): string {
-  const chars = Array.from(phone);
-  if (chars.length < 7) return phone;
-  return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`;
-}
-
 /** The level a granted enterprise pack unlocks: "黄金V3会员" → "V3"; none without an "enterprise_activity" pack. */
 export function certifiedLevel(result: EnterpriseCertificationResult | null): string {
   const packs = result?.activityCouponList;

@@ -9,6 +9,7 @@ import { AppRouter } from '@/core/router/app_router';
 import type { PageProps } from '@/core/router/page_bindings';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { StringUtil } from '@/core/utils/string_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
@@ -32,7 +33,6 @@ import {
   type EnterpriseCertificationState,
   type EnterpriseCouponState,
   flattenCoupons,
-  maskPhone,
   OTHER_ENTERPRISE_ACTIVITY,
   packAmount,
   reactionTo,
@@ -263,7 +263,7 @@ function EnterpriseCertificationView({ cubit }: { cubit: EnterpriseCertification
           </FormRow>
           <FormRow label="手机号">
             <OvText testID="enterprise-phone" style={{ flex: 1, fontSize: dp(15), color: argb(0xff333333) }}>
-              {phoneHidden ? maskPhone(phone) : phone}
+              {phoneHidden ? StringUtil.maskPhone(phone) : phone}
             </OvText>
             <Pressable testID="enterprise-phone-eye" onPress={() => setPhoneHidden((h) => !h)}>
               <CustomImage url={phoneHidden ? 'assets/images/ic_password_hide.png' : 'assets/images/ic_password_show.png'} width={dp(20)} height={dp(20)} />

@@ -7,6 +7,7 @@ import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { DateUtil } from '@/core/utils/date_util';
+import { StringUtil } from '@/core/utils/string_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { ScrollGradientAppBarHelper } from '@/core/widgets/app_bar/app_bars';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
@@ -20,7 +21,6 @@ import { copyToClipboard } from '@/platform/clipboard/clipboard';
 
 import { InviteCodeCubit } from '../cubit/invite_code_cubit';
 import { InviteBackdrop, InviteTopBar } from '../widget/invite_page_frame';
-import { maskPhone } from '../widget/invite_formats';
 
 const ORANGE = argb(0xffff5712);
 
@@ -202,7 +202,7 @@ function RecordRow({ item }: { item: InviteRecord }): React.JSX.Element {
   return (
     <View testID="invite-record" style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dp(12) }}>
       <UserAvatar avatar={item.headInfo} size={dp(48)} />
-      <OvText style={[styles.regular14C333333, { flex: 1, marginLeft: dp(12) }]}>{maskPhone(item.mobile)}</OvText>
+      <OvText style={[styles.regular14C333333, { flex: 1, marginLeft: dp(12) }]}>{StringUtil.maskPhone(item.mobile)}</OvText>
       <OvText style={styles.regular12C999999}>
         {DateUtil.formatDateStr(item.useCodeTime, { format: 'yyyy/MM/dd' })}
       </OvText>
