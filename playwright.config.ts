@@ -44,6 +44,9 @@ export default defineConfig({
   // each walk drives a browser whose renderer takes about a core of its own, and the preview server
   // needs one too: half the machine's cores, at least two and at most eight (E2E_WORKERS overrides)
   workers: e2eWorkers(),
+  // walks share nothing but the preview server, so the long files spread over the workers instead of
+  // ending the run on one worker's queue
+  fullyParallel: true,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
