@@ -58,6 +58,20 @@ test.describe('home shell', () => {
     await expect(update).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('update-app-version')).toHaveText('3.8.2');
     await expect(page.getByTestId('dialog-layer')).toHaveCount(1);
+    // the notes run past their box: beside them a bar 4 wide, its thumb rounded and light grey
+    const bar = await update.getByTestId('update-app-notes').evaluate((el) => ({
+      overflows: el.scrollHeight > el.clientHeight,
+      // the headless browser lays no bar out, so its drawn width is read from its style
+      width: parseFloat(getComputedStyle(el, '::-webkit-scrollbar').width),
+      scale: Math.min(innerWidth, 450) / 375,
+      thumb: getComputedStyle(el, '::-webkit-scrollbar-thumb').backgroundColor,
+      radius: getComputedStyle(el, '::-webkit-scrollbar-thumb').borderTopLeftRadius,
+    }));
+    expect(bar.overflows).toBe(true);
+    expect(Math.abs(bar.width - 4 * bar.scale)).toBeLessThan(1);
+    expect(bar).toMatchObject({ thumb: 'rgb(220, 220, 220)' });
+    expect(Math.abs(parseFloat(bar.radius) - 2 * bar.scale)).toBeLessThan(0.5);
+    await update.screenshot({ path: 'e2e/artifacts/update_app_dialog.png' });
     await page.getByTestId('update-app-cancel').click();
     await expect(update).toHaveCount(0);
     await tabs(page).nth(3).click();

@@ -15,6 +15,21 @@ const PICTURE = join(__dirname, '..', 'fixtures', 'pictures', 'landscape_teal.pn
 
 const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text });
 
+/** Two fingers about `at`, one above the other, from `gap` apart to `to` apart. */
+async function spread(page: Page, at: { x: number; y: number }, gap: number, to: number): Promise<void> {
+  const fingers = (d: number) => [
+    { x: at.x, y: at.y - d / 2, id: 1 },
+    { x: at.x, y: at.y + d / 2, id: 2 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(gap) });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap + ((to - gap) * i) / 6) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openSettings(page: Page): Promise<void> {
   await openTab(page, 4, /\/home\/mine$/, 'mine-page');
   await page.getByTestId('mine-setting').click();
@@ -61,6 +76,46 @@ test.describe('account', () => {
     );
   });
 
+  test('the birthday wheels: each column as wide as its widest value and label, spaced evenly', async ({ page }) => {
+    await startAsMember(page);
+    await openSettings(page);
+    await page.getByTestId('setting-page').getByTestId('setting-row-profile').click();
+    const profile = page.getByTestId('user-profile-edit-page');
+    await profile.getByTestId('profile-birthday').getByRole('button').first().click();
+    const alert = page.getByTestId('date-pick-alert');
+    await expect(alert).toBeVisible({ timeout: 20_000 });
+    const picker = alert.getByTestId('scroll-date-picker');
+    // the widest value of each column in the selected row's face, as the browser draws it
+    const widths = await picker.evaluate((root) => {
+      const column = (key: string) => root.querySelector(`[data-testid="${key}"]`)!;
+      // the member's year is the selected row, the one drawn heavier than the rest
+      const texts = Array.from(root.querySelectorAll('[data-testid^="year-row-"] *')).filter((el) => el.childElementCount === 0);
+      const weight = (el: Element) => Number(getComputedStyle(el).fontWeight);
+      const selected = texts.reduce((a, b) => (weight(b) > weight(a) ? b : a));
+      const css = getComputedStyle(selected);
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = `${css.fontStyle} ${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+      return ['year', 'month', 'day'].map((key, i) => ({
+        column: column(key).getBoundingClientRect().width,
+        text: ctx.measureText(['1960', '01月', '01日'][i]).width,
+        left: column(key).getBoundingClientRect().left - root.getBoundingClientRect().left,
+      }));
+    });
+    for (const w of widths) expect(Math.abs(w.column - (w.text + 8))).toBeLessThan(1);
+    // space-evenly: the gaps before, between and after the columns are equal
+    const box = (await picker.boundingBox())!;
+    const gaps = [
+      widths[0].left,
+      widths[1].left - widths[0].left - widths[0].column,
+      widths[2].left - widths[1].left - widths[1].column,
+      box.width - widths[2].left - widths[2].column,
+    ];
+    for (const g of gaps) expect(Math.abs(g - gaps[0])).toBeLessThan(1.5);
+    await alert.screenshot({ path: 'e2e/artifacts/birthday_wheels.png' });
+    await alert.getByTestId('date-pick-cancel').click();
+    await expect(alert).toHaveCount(0);
+  });
+
   test('an avatar: picked through the file chooser, shown in the square editor, uploaded and shown', async ({ page }) => {
     await startAsMember(page);
     await openSettings(page);
@@ -102,6 +157,15 @@ test.describe('account', () => {
     expect(Math.abs(smaller.x - at.x) + Math.abs(smaller.y - at.y)).toBeLessThan(2);
     await drag({ x: smaller.x + smaller.width / 2, y: smaller.y + smaller.height / 2 }, 30);
     await expect.poll(async () => (await crop.boundingBox())!.x, { timeout: 5_000 }).toBeGreaterThan(smaller.x + 20);
+    // two fingers spread about the frame's middle zoom the picture under it; the frame keeps its place
+    const picture = editor.getByTestId('image-editer-picture');
+    const plain = (await picture.boundingBox())!;
+    const framed = (await crop.boundingBox())!;
+    await spread(page, { x: framed.x + framed.width / 2, y: framed.y + framed.height / 2 }, 40, 120);
+    await expect.poll(async () => (await picture.boundingBox())!.width, { timeout: 5_000 }).toBeGreaterThan(plain.width * 2.5);
+    const zoomed = (await crop.boundingBox())!;
+    expect(Math.abs(zoomed.x - framed.x) + Math.abs(zoomed.y - framed.y) + Math.abs(zoomed.width - framed.width)).toBeLessThan(3);
+    await page.screenshot({ path: 'e2e/artifacts/avatar_editor_zoomed.png' });
     await editor.getByTestId('image-editer-done').click();
     await expect(toast(page, '提交成功，请等待审核')).toBeVisible({ timeout: 20_000 });
     // the uploaded picture's address replaces the member's old one

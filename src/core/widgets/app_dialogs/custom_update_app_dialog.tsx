@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import React from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useLayoutEffect } from 'react';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { S } from '@/l10n/l10n';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
@@ -30,6 +30,25 @@ export interface UpdateNotice {
   readonly objecturl: string;
 }
 
+const NOTES_ID = 'update-app-notes';
+let notesBar: HTMLStyleElement | null = null;
+
+/** In a browser the notes' own scroll bar is drawn thin, rounded and light grey; no other scroll view is touched. */
+function styleNotesBar(thickness: number, radius: number): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (notesBar === null) {
+    notesBar = document.createElement('style');
+    document.head.appendChild(notesBar);
+  }
+  const id = `#${NOTES_ID}`;
+  notesBar.textContent =
+    `${id}::-webkit-scrollbar{width:${thickness}px}` +
+    `${id}::-webkit-scrollbar-track{background:transparent}` +
+    `${id}::-webkit-scrollbar-thumb{background:#DCDCDC;border-radius:${radius}px}` +
+    // browsers without the scroll-bar pseudo-elements take the nearest standard look
+    `@supports not selector(::-webkit-scrollbar){${id}{scrollbar-width:thin;scrollbar-color:#DCDCDC transparent}}`;
+}
+
 /** The current local time as ISO-8601 text without a zone, as "updataApp" keeps it. */
 export function localIsoNow(now: Date = new Date()): string {
   return dayjs(now).format('YYYY-MM-DDTHH:mm:ss.SSS');
@@ -47,6 +66,9 @@ function UpdateView({
   const dp = useDp();
   const styles = useTextStyles();
   const forced = update.updateType === FORCED;
+  const thickness = dp(4);
+  const radius = dp(2);
+  useLayoutEffect(() => styleNotesBar(thickness, radius), [thickness, radius]);
   const onUpdate = () => {
     void UpdateAppUtil.setupUpgrader(update.objecturl);
     // a forced update stays on screen: there is no way past it but the new version
@@ -68,7 +90,7 @@ function UpdateView({
         {update.version}
       </OvText>
       <View style={{ position: 'absolute', left: dp(32), right: dp(32), top: dp(150), height: dp(90), backgroundColor: '#FFFFFF' }}>
-        <ScrollView persistentScrollbar indicatorStyle="black">
+        <ScrollView nativeID={NOTES_ID} testID={NOTES_ID} persistentScrollbar indicatorStyle="black">
           <OvText style={styles.regular14C666666}>{S.updateAppTip}</OvText>
           <OvText testID="update-app-prompts" style={styles.regular14C666666}>
             {update.updatePrompts}

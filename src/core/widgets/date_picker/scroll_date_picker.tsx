@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { StringExtension } from '@/core/ext/string_width_ext';
 import { argb } from '@/core/utils/color';
 
 import {
@@ -57,18 +58,17 @@ export interface ScrollDatePickerProps {
   height?: number;
 }
 
-/** A rough single-line width: digits about 0.6 em, other characters 1 em, plus 8. */
-function columnWidth(values: readonly number[], label: string, style: StyleProp<TextStyle>): number {
+/**
+ * A column as wide as its widest value (by characters, at least two: "1" is
+ * measured as "01") with its label, laid out in the selected style, plus 8.
+ */
+function columnWidth(values: readonly number[], label: string, selectedStyle: StyleProp<TextStyle>): number {
   let widest = '';
   for (const v of values) {
     const t = String(v);
     if (t.length > widest.length) widest = t.padStart(2, '0');
   }
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 16;
-  const text = widest + label;
-  let em = 0;
-  for (const ch of text) em += /[0-9]/.test(ch) ? 0.6 : 1;
-  return Math.ceil(em * fontSize) + 8;
+  return StringExtension.width(widest + label, selectedStyle) + 8;
 }
 
 const sameDay = (a: Date, b: Date) =>

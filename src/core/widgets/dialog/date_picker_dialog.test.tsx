@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { OvTextStyles } from '@/core/constants/text_style';
+import { layoutRatio } from '@/core/ext/dimension';
+import { textWidth } from '@/core/utils/text_measure';
 
 import { CustomDatePickerDialog } from './date_picker_dialog';
 import { dialogHost } from './dialog_host_controller';
@@ -67,6 +71,18 @@ describe('CustomDatePickerDialog', () => {
     fireEvent.press(screen.getByTestId('date-pick-confirm'));
     expect(callback).toHaveBeenCalledWith('1990-03-04');
     scrollTo.mockRestore();
+  });
+
+  it('makes each column as wide as its widest value and label in the selected style, plus 8', () => {
+    open('1990-03-07');
+    const width = (key: string) => StyleSheet.flatten(screen.getByTestId(key).props.style).width;
+    const selected = OvTextStyles.fromBrightness('light', layoutRatio()).semibold16C333333;
+    // years are four figures; months and days are measured at two, with their labels
+    expect([width('year'), width('month'), width('day')]).toEqual([
+      textWidth('1960', selected) + 8,
+      textWidth('01月', selected) + 8,
+      textWidth('01日', selected) + 8,
+    ]);
   });
 
   it('cancel reports nothing', () => {

@@ -7,10 +7,13 @@ import { createMemoryFilePort } from '@/platform/file/memory_file_port';
 
 import {
   cornerAt,
+  cropBounds,
   cropPlan,
   fullCrop,
   initialEdit,
   moveCrop,
+  pinchPicture,
+  placePicture,
   resizeCrop,
   rotateEdit,
   sourcePixel,
@@ -113,6 +116,56 @@ describe('crop area editing', () => {
     expect(cornerAt(square, 300, 190, 20)).toBe('bottomRight');
     expect(cornerAt(square, 200, 100, 20)).toBeNull();
     expect(cornerAt({ left: 0, top: 0, width: 10, height: 10 }, 8, 1, 20)).toBe('topRight');
+  });
+});
+
+describe('two-finger zoom', () => {
+  // a 400 × 200 picture contained at 1:1 in a 440 × 240 area, 20 in from its sides
+  const picture: Size = { width: 400, height: 200 };
+  const area: Size = { width: 440, height: 240 };
+  const square = { left: 100, top: 0, width: 200, height: 200 };
+  const start = (zoom = { scale: 1, dx: 0, dy: 0 }, crop = square, focal = { x: 220, y: 120 }, span = 100) => ({
+    placement: placePicture(area, picture, 20, zoom),
+    crop,
+    focal,
+    span,
+  });
+  const twice = { scale: 2, dx: 0, dy: 0 };
+  const zoomedCrop = { left: 150, top: 50, width: 100, height: 100 };
+
+  it.each([
+    ['fingers twice as far apart zoom twice about their midpoint; the frame keeps its place', start(), { x: 220, y: 120 }, 200, twice, zoomedCrop],
+    ['the zoom stops at eight times the contained size', start(), { x: 220, y: 120 }, 2000, { scale: 8, dx: 0, dy: 0 }, { left: 187.5, top: 87.5, width: 25, height: 25 }],
+    ['fingers drawn together stop at the contained size', start(), { x: 220, y: 120 }, 50, { scale: 1, dx: 0, dy: 0 }, square],
+    ['back to the contained size, the frame takes in what it did at the start', start(twice, zoomedCrop, { x: 220, y: 120 }, 200), { x: 220, y: 120 }, 100, { scale: 1, dx: 0, dy: 0 }, square],
+    ['both fingers moved carry the picture, no further than keeps the frame covered', start(twice, zoomedCrop), { x: 720, y: 120 }, 100, { scale: 2, dx: 300, dy: 0 }, { ...zoomedCrop, left: 0 }],
+    ['a span nothing can say leaves the zoom as it was', start(twice, zoomedCrop), { x: 220, y: 120 }, Number.NaN, twice, zoomedCrop],
+  ])('%s', (_n, from, focal, span, zoom, crop) => {
+    expect(pinchPicture(from, focal, span, area, 20)).toEqual({ zoom, crop });
+  });
+
+  it('zoomed out below what fills a large frame, the frame shrinks about its centre onto the picture', () => {
+    const tall: Size = { width: 440, height: 340 };
+    const from = {
+      placement: placePicture(tall, picture, 20, twice),
+      crop: { left: 100, top: 30, width: 140, height: 140 },
+      focal: { x: 160, y: 170 },
+      span: 200,
+    };
+    expect(pinchPicture(from, { x: 160, y: 170 }, 100, tall, 20)).toEqual({
+      zoom: { scale: 1, dx: -30, dy: 0 },
+      crop: { left: 70, top: 0, width: 200, height: 200 },
+    });
+  });
+
+  it('on a zoomed picture the frame stays on the part in view', () => {
+    const at = placePicture(area, picture, 20, twice);
+    const bounds = cropBounds(at, area, 20);
+    expect(bounds).toEqual({ left: 100, top: 50, width: 200, height: 100 });
+    expect(cropBounds(placePicture(area, picture, 20), area, 20)).toEqual({ left: 0, top: 0, ...picture });
+    expect(moveCrop(zoomedCrop, 500, -500, bounds)).toEqual({ ...zoomedCrop, left: 200, top: 50 });
+    expect(resizeCrop(zoomedCrop, 'bottomRight', 500, 500, 1, bounds, 10)).toEqual({ ...zoomedCrop, width: 100, height: 100 });
+    expect(resizeCrop(zoomedCrop, 'topLeft', 40, 40, 1, bounds, 10)).toEqual({ left: 190, top: 90, width: 60, height: 60 });
   });
 });
 
@@ -225,6 +278,58 @@ describe('ImageEditerView', () => {
     expect(cropAt()).toEqual({ left: 180, top: 20, width: 120, height: 120 });
     // undo puts back the whole-picture crop
     fireEvent.press(screen.getByTestId('image-editer-revoke'));
+    expect(cropAt()).toEqual({ left: 120, top: 20, width: 200, height: 200 });
+  });
+
+  /** Fingers on the editor's area (page and area coincide), as each event of a gesture sees them. */
+  function fingers(points: readonly (readonly [number, number])[], t: number) {
+    const bank = points.map(([x, y]) => ({
+      touchActive: true,
+      startPageX: x,
+      startPageY: y,
+      startTimeStamp: 0,
+      currentPageX: x,
+      currentPageY: y,
+      currentTimeStamp: t,
+      previousPageX: x,
+      previousPageY: y,
+      previousTimeStamp: 0,
+    }));
+    const touches = points.map(([x, y]) => ({ pageX: x, pageY: y, locationX: x, locationY: y }));
+    const [x, y] = points[0] ?? [0, 0];
+    return {
+      nativeEvent: { locationX: x, locationY: y, pageX: x, pageY: y, touches, changedTouches: touches.slice(0, 1) },
+      touchHistory: { numberActiveTouches: points.length, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: bank },
+    };
+  }
+
+  it('two fingers zoom the picture under the frame, which then crops less of it; undo zooms back out', async () => {
+    const onClose = jest.fn();
+    open(onClose);
+    const area = screen.getByTestId('image-editer-touch');
+    const pictureBox = () => {
+      const { left, top, width, height } = screen.getByTestId('image-editer-picture').props.style;
+      return { left, top, width, height };
+    };
+    expect(pictureBox()).toEqual({ left: 20, top: 20, width: 400, height: 200 });
+    // one finger down on the frame, a second beside it, then both spread twice as far about the frame's middle
+    fireEvent(area, 'responderGrant', fingers([[170, 120]], 0));
+    fireEvent(area, 'responderStart', fingers([[170, 120], [270, 120]], 8));
+    fireEvent(area, 'responderMove', fingers([[120, 120], [320, 120]], 16));
+    // the finger left over holds nothing: the frame stays where the zoom put it
+    fireEvent(area, 'responderEnd', fingers([[320, 120]], 24));
+    fireEvent(area, 'responderMove', fingers([[380, 180]], 32));
+    fireEvent(area, 'responderRelease', fingers([], 40));
+    expect(pictureBox()).toEqual({ left: -180, top: -80, width: 800, height: 400 });
+    expect(cropAt()).toEqual({ left: 120, top: 20, width: 200, height: 200 });
+    manipulate
+      .mockResolvedValueOnce({ uri: 'x', width: 400, height: 200 })
+      .mockResolvedValueOnce({ uri: 'y', width: 100, height: 100, base64: Base64.encode(new Uint8Array([1])) });
+    await act(async () => fireEvent.press(screen.getByTestId('image-editer-done')));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(manipulate).toHaveBeenLastCalledWith('blob:picked', [{ crop: { originX: 150, originY: 50, width: 100, height: 100 } }], expect.anything());
+    fireEvent.press(screen.getByTestId('image-editer-revoke'));
+    expect(pictureBox()).toEqual({ left: 20, top: 20, width: 400, height: 200 });
     expect(cropAt()).toEqual({ left: 120, top: 20, width: 200, height: 200 });
   });
 

@@ -19,14 +19,19 @@ import { OvText } from '../text/ov_text';
 import { useMounted } from '../use_mounted';
 import {
   cornerAt,
+  cropBounds,
   initialEdit,
   insideCrop,
   moveCrop,
+  pinchPicture,
+  placePicture,
   resizeCrop,
   rotateEdit,
   turnedSize,
   type CropCorner,
   type EditState,
+  type PinchStart,
+  type Placement,
   type Rect,
   type Size,
 } from './edit_geometry';
@@ -51,31 +56,44 @@ const MIN_CROP_SIDE = 2 * CORNER_LENGTH;
 const MASK_HELD = 'rgba(0,0,0,0.75)';
 const MASK_RESTING = 'rgba(0,0,0,0.65)';
 
-/** Where the turned picture stands in the editor's area: its origin and its scale. */
-interface Placement {
-  readonly k: number;
-  readonly left: number;
-  readonly top: number;
-  readonly turned: Size;
-}
-
 /** What a finger that went down in the area holds: a corner, the whole area, or nothing. */
 type Hold = { kind: 'corner'; corner: CropCorner; from: Rect } | { kind: 'move'; from: Rect } | null;
 
-/** What the crop gestures read between renders: the latest placement, edit and ratio, and what the finger holds. */
+/**
+ * What the gestures read between renders: the latest placement, edit, ratio
+ * and area, what one finger holds, and what two fingers took hold of.
+ */
 class CropTouch {
   placement: Placement | null = null;
   edit: EditState | null = null;
+  area: Size | null = null;
   hold: Hold = null;
+  /** Set from a second finger until every finger is up: a finger left over from a pinch holds nothing. */
+  pinch: PinchStart | null = null;
+  /** The area's top-left corner in page units. */
+  origin = { x: 0, y: 0 };
 
   constructor(public ratio: number) {}
 
-  update(placement: Placement | null, edit: EditState | null, ratio: number): void {
+  update(placement: Placement | null, edit: EditState | null, ratio: number, area: Size | null): void {
     this.placement = placement;
     this.edit = edit;
     this.ratio = ratio;
+    this.area = area;
   }
 }
+
+interface TouchPoint {
+  readonly pageX: number;
+  readonly pageY: number;
+}
+
+function fingersOf(e: GestureResponderEvent): readonly TouchPoint[] {
+  return (e.nativeEvent.touches as readonly TouchPoint[] | undefined) ?? [];
+}
+
+const spanOf = (points: readonly TouchPoint[]): number =>
+  Math.hypot(points[1].pageX - points[0].pageX, points[1].pageY - points[0].pageY);
 
 /** The four L-shaped marks at the corners of the crop area. */
 function CornerMarks(): React.JSX.Element {
@@ -173,8 +191,22 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
       if (at === null || !(at.k > 0)) return null;
       return { x: (e.nativeEvent.locationX - at.left) / at.k, y: (e.nativeEvent.locationY - at.top) / at.k };
     };
+    const midpoint = (points: readonly TouchPoint[]): { x: number; y: number } => ({
+      x: points.reduce((sum, p) => sum + p.pageX, 0) / points.length - touch.origin.x,
+      y: points.reduce((sum, p) => sum + p.pageY, 0) / points.length - touch.origin.y,
+    });
+    // two fingers or more hold the picture: the zoom starts over from the fingers now down
+    const takePicture = (e: GestureResponderEvent): void => {
+      const points = fingersOf(e);
+      const at = touch.placement;
+      const current = touch.edit;
+      if (points.length < 2 || at === null || current === null) return;
+      touch.hold = null;
+      touch.pinch = { placement: at, crop: current.crop, focal: midpoint(points), span: spanOf(points) };
+    };
     const release = (): void => {
       touch.hold = null;
+      touch.pinch = null;
       setHeld(false);
     };
     return PanResponder.create({
@@ -182,24 +214,48 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
       onPanResponderGrant: (e) => {
         const at = touch.placement;
         const current = touch.edit;
-        const point = pictureAt(e);
+        const { pageX, pageY, locationX, locationY } = e.nativeEvent;
+        if (Number.isFinite(pageX - locationX) && Number.isFinite(pageY - locationY)) {
+          touch.origin = { x: pageX - locationX, y: pageY - locationY };
+        }
         setHeld(true);
         touch.hold = null;
+        touch.pinch = null;
+        if (fingersOf(e).length >= 2) {
+          takePicture(e);
+          return;
+        }
+        const point = pictureAt(e);
         if (at === null || current === null || point === null) return;
         const corner = cornerAt(current.crop, point.x, point.y, TOUCH_TARGET / at.k);
         if (corner !== null) touch.hold = { kind: 'corner', corner, from: current.crop };
         else if (insideCrop(current.crop, point.x, point.y)) touch.hold = { kind: 'move', from: current.crop };
       },
-      onPanResponderMove: (_e, g) => {
+      onPanResponderStart: takePicture,
+      // a finger lifted while two or more stay
+      onPanResponderEnd: takePicture,
+      onPanResponderMove: (e, g) => {
         const at = touch.placement;
+        const area = touch.area;
+        const points = fingersOf(e);
+        if (points.length >= 2) {
+          if (touch.pinch === null) takePicture(e);
+          const start = touch.pinch;
+          if (start === null || area === null) return;
+          const { zoom, crop } = pinchPicture(start, midpoint(points), spanOf(points), area, CROP_PADDING);
+          setEdit((now) => (now === null ? now : { ...now, crop, zoom }));
+          return;
+        }
         const h = touch.hold;
-        if (at === null || h === null || !(at.k > 0)) return;
+        if (at === null || area === null || h === null || touch.pinch !== null || !(at.k > 0)) return;
         const dx = g.dx / at.k;
         const dy = g.dy / at.k;
+        // a zoomed picture reaches past the area: the frame stays on the part in view
+        const bounds = cropBounds(at, area, CROP_PADDING);
         const crop =
           h.kind === 'move'
-            ? moveCrop(h.from, dx, dy, at.turned)
-            : resizeCrop(h.from, h.corner, dx, dy, touch.ratio, at.turned, MIN_CROP_SIDE / at.k);
+            ? moveCrop(h.from, dx, dy, bounds)
+            : resizeCrop(h.from, h.corner, dx, dy, touch.ratio, bounds, MIN_CROP_SIDE / at.k);
         setEdit((now) => (now === null ? now : { ...now, crop }));
       },
       onPanResponderRelease: release,
@@ -211,17 +267,12 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
   let picture: React.ReactNode = null;
   let placed: Placement | null = null;
   if (size !== null && edit !== null && area !== null) {
-    const turned = turnedSize(size, edit.turns);
-    const k = Math.max(
-      0,
-      Math.min((area.width - 2 * CROP_PADDING) / turned.width, (area.height - 2 * CROP_PADDING) / turned.height),
-    );
-    const left = (area.width - turned.width * k) / 2;
-    const top = (area.height - turned.height * k) / 2;
-    placed = { k, left, top, turned };
+    placed = placePicture(area, turnedSize(size, edit.turns), CROP_PADDING, edit.zoom);
+    const { k, left, top, turned } = placed;
     picture = (
       <>
         <Image
+          testID="image-editer-picture"
           source={{ uri: uri ?? undefined }}
           contentFit="contain"
           pointerEvents="none"
@@ -229,8 +280,9 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
             position: 'absolute',
             width: size.width * k,
             height: size.height * k,
-            left: (area.width - size.width * k) / 2,
-            top: (area.height - size.height * k) / 2,
+            // turned about its centre, which stands at the centre of the turned picture's place
+            left: left + ((turned.width - size.width) * k) / 2,
+            top: top + ((turned.height - size.height) * k) / 2,
             transform: [{ rotate: `${edit.turns * 90}deg` }],
           }}
         />
@@ -254,7 +306,7 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
       </>
     );
   }
-  useLayoutEffect(() => touch.update(placed, edit, cropAspectRatio));
+  useLayoutEffect(() => touch.update(placed, edit, cropAspectRatio, area));
   const tool = (action: EditAction, asset: string, label: string) => (
     <Pressable testID={`image-editer-${action}`} accessibilityLabel={label} onPress={() => setEditAction(action)}>
       <CustomAssetImage name={asset} width={dp(21)} height={dp(25)} color="#FFFFFF" />
@@ -267,8 +319,8 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
           // loads the picture once to learn its size
           <Image testID="image-editer-probe" source={{ uri }} style={styles.probe} onLoad={onLoad} />
         ) : null}
-        {/* a finger on it moves the crop area, or resizes it by a corner */}
-        <View testID="image-editer-touch" style={StyleSheet.absoluteFill} {...gestures.panHandlers}>
+        {/* a finger on it moves the crop area, or resizes it by a corner; two fingers zoom the picture */}
+        <View testID="image-editer-touch" style={styles.touch} {...gestures.panHandlers}>
           {picture}
         </View>
       </View>
@@ -299,6 +351,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   editor: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   probe: { width: 1, height: 1, opacity: 0 },
+  // in a browser the fingers are the editor's: the page itself must not zoom or pan
+  touch: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, ...({ touchAction: 'none' } as object) },
   toolbar: { backgroundColor: '#212121', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tools: { flexDirection: 'row', alignItems: 'center' },
   cancel: { color: '#FFFFFF', fontSize: 16 },
