@@ -6,7 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
+  type TextInput,
   useWindowDimensions,
   View,
   type TextStyle,
