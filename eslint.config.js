@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'public/mockServiceWorker.js', 'public/fixture-h5-pages.js', 'public/fixture-video-files.js', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'public/mockServiceWorker.js', 'public/fixture-h5-pages.js', 'public/fixture-video-files.js', 'e2e/artifacts/*', 'coverage/*', '.expo/*', '.tmp/*'],
   },
   {
     rules: {
@@ -12,6 +12,37 @@ module.exports = defineConfig([
       // axios is used through its default instance factory
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // the system font-size setting must not enlarge text a second time, and fields need the focus
+    // look and input-method handling: both come from the app's own text views
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              allowTypeImports: true,
+              message: "Draw text with OvText from '@/core/widgets/text/ov_text'.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: "Use OvTextInput from '@/core/widgets/text/ov_text' for text fields.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the wrappers themselves; tests render plain text as children of the views they check
+    files: ['src/core/widgets/text/ov_text.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/__tests__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['src/lib_base/utils/log.ts', 'scripts/**', 'bench/**', 'e2e/**', 'fixtures/**', '*.config.*', 'jest.setup.ts'],

@@ -2,9 +2,10 @@ import { DefaultTheme, NavigationContainer, type ParamListBase, type Theme } fro
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Suspense, createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Log } from '../../lib_base/utils/log';
+import { OvText } from '../widgets/text/ov_text';
 import { NAV_BAR_HEIGHT } from '../widgets/ui/nav_bar';
 import { AppRouter, routeObserver } from './app_router';
 import { hostStartLocation } from './host_location';
@@ -78,17 +79,17 @@ function RouteBuildErrorPage({ error, onBack }: { error: unknown; onBack: () => 
         <BackButton onPress={onBack} />
       </View>
       <View style={styles.buildErrorBody}>
-        <Text style={styles.buildErrorTitle}>页面信息已失效</Text>
-        <Text style={styles.buildErrorHint}>请返回后重新进入</Text>
+        <OvText style={styles.buildErrorTitle}>页面信息已失效</OvText>
+        <OvText style={styles.buildErrorHint}>请返回后重新进入</OvText>
         <Pressable
           testID="route-build-error-back"
           accessibilityRole="button"
           onPress={onBack}
           style={styles.buildErrorButton}
         >
-          <Text style={styles.buildErrorButtonText}>返回</Text>
+          <OvText style={styles.buildErrorButtonText}>返回</OvText>
         </Pressable>
-        {__DEV__ ? <Text style={styles.buildErrorText}>{String(error)}</Text> : null}
+        {__DEV__ ? <OvText style={styles.buildErrorText}>{String(error)}</OvText> : null}
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { KVKeys } from '../../lib_base/kv/kv_keys';
 import type { KVStorage } from '../../lib_base/kv/kv_storage';
@@ -11,6 +11,7 @@ import { CoachMark } from '../widgets/coach_mark/coach_mark';
 import type { GuideAnchorKey, GuidePageContext } from '../widgets/coach_mark/guide_anchor';
 import { DialogButton } from '../widgets/dialog/dialog_parts';
 import { dialogHost } from '../widgets/dialog/dialog_host_controller';
+import { OvText } from '../widgets/text/ov_text';
 
 const AUTO_CLOSE_MS = 3000;
 const TEAM_DELAY_MS = 300;
@@ -73,12 +74,12 @@ function SearchContent({ next }: { next: () => void }): React.JSX.Element {
       <AssetPicture asset="assets/images/guild_pop_bg.png" width={dp(300)} height={dp(72)}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16) }}>
           <View style={{ flex: 1 }}>
-            <Text style={styles.semibold16C333333} numberOfLines={1} ellipsizeMode="tail">
+            <OvText style={styles.semibold16C333333} numberOfLines={1} ellipsizeMode="tail">
               智能纠错已上线！
-            </Text>
-            <Text style={styles.regular14C666666} numberOfLines={1} ellipsizeMode="tail">
+            </OvText>
+            <OvText style={styles.regular14C666666} numberOfLines={1} ellipsizeMode="tail">
               输错没关系，搜索有底气
-            </Text>
+            </OvText>
           </View>
           <DialogButton
             text="知道啦"

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { OvText } from '@/core/widgets/text/ov_text';
 
 /**
  * Stand-in for the vendor's list-capable player API, which this build does
@@ -72,7 +74,7 @@ export function isAliListPlayer(p: AliPlayer | null): p is AliListPlayer {
 export function AliPlayerView({ width, height }: { width: number; height: number }): ReactElement {
   return (
     <View style={[styles.box, { width, height }]} testID="ali_player_view">
-      <Text style={styles.text}>AliPlayer Stub (Simulator)</Text>
+      <OvText style={styles.text}>AliPlayer Stub (Simulator)</OvText>
     </View>
   );
 }

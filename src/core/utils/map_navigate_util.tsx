@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTextStyles } from '@/core/constants/theme';
 import { dp } from '@/core/ext/dimension';
 import type { DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
 import { DialogSheet, Hairline, SheetBand, SheetRow } from '@/core/widgets/dialog/dialog_parts';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 import type { AvailableMap, MapLauncherPort, MapMarker } from '@/platform/map_launcher/map_launcher';
 
@@ -54,9 +55,9 @@ function ExpandableMapSelector({ dialog, maps }: { dialog: DialogHandle<number>;
   return (
     <DialogSheet testID="map-selector">
       <View style={{ height: dp(52), alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={styles.semibold18C333333} role="heading">
+        <OvText style={styles.semibold18C333333} role="heading">
           {CHOOSE_MAP}
-        </Text>
+        </OvText>
       </View>
       {shown.map((map, index) => (
         <View key={`${map.mapType}-${index}`}>

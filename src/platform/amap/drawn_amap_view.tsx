@@ -4,13 +4,13 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
+import { OvText } from '../../core/widgets/text/ov_text';
 import {
   DEFAULT_AMAP_OPTIONS,
   type AmapAnchor,
@@ -78,9 +78,9 @@ function ScaleBar({ camera }: { camera: CameraPosition }): React.JSX.Element {
   const { pixels, label } = scaleStep(camera.target.latitude, camera.zoom);
   return (
     <View testID="amap-scale-bar" style={styles.scale}>
-      <Text testID="amap-scale-label" style={styles.scaleLabel}>
+      <OvText testID="amap-scale-label" style={styles.scaleLabel}>
         {label}
-      </Text>
+      </OvText>
       <View testID="amap-scale-line" style={[styles.scaleLine, { width: pixels }]} />
     </View>
   );
@@ -243,7 +243,7 @@ function IconBody({
     const r = icon.size / 2;
     return (
       <View style={[styles.count, { width: icon.size, height: icon.size, borderRadius: r, backgroundColor: icon.colour }]}>
-        <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize: icon.size / 4 }}>{icon.count}</Text>
+        <OvText style={{ color: '#FFFFFF', fontWeight: '700', fontSize: icon.size / 4 }}>{icon.count}</OvText>
       </View>
     );
   }
@@ -349,13 +349,13 @@ function InfoBubble({
       style={[styles.bubbleSlot, { left: box.left + box.width / 2 - BUBBLE_SLOT / 2, bottom: mapHeight - box.top + 2 }]}
     >
       <View style={styles.bubble}>
-        <Text numberOfLines={1} style={styles.bubbleTitle}>
+        <OvText numberOfLines={1} style={styles.bubbleTitle}>
           {title}
-        </Text>
+        </OvText>
         {snippet !== undefined && snippet !== '' && (
-          <Text numberOfLines={2} style={styles.bubbleSnippet}>
+          <OvText numberOfLines={2} style={styles.bubbleSnippet}>
             {snippet}
-          </Text>
+          </OvText>
         )}
       </View>
       <View style={styles.bubbleTip} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { appSettings } from '@/core/constants/settings';
@@ -14,7 +14,7 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 import { ILocationService } from '@/lib_base/location/location_service';
@@ -117,7 +117,7 @@ function LocationPickView(): React.JSX.Element {
       <View style={{ padding: dp(12) }}>
         <View style={[styles.field, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}>
           <CustomAssetImage name="assets/images/ic_location_search.png" size={dp(18)} />
-          <TextInput
+          <OvTextInput
             testID="location-pick-input"
             placeholder={S.searchPosition}
             placeholderTextColor={GREY}

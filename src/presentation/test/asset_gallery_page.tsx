@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { allAssetDrawings } from '@/core/widgets/image/asset_drawings';
 import type { AssetDrawing } from '@/core/widgets/image/icon_drawing';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 
 /** The narrowest a cell gets before a row holds one fewer. */
@@ -31,9 +32,9 @@ export function AssetGalleryPage(): React.JSX.Element {
       {createAppBar('图片绘制')}
       {drawings === null ? null : (
         <ScrollView contentContainerStyle={{ padding: dp(4), flexDirection: 'row', flexWrap: 'wrap' }}>
-          <Text testID="asset-gallery-count" style={{ width: '100%', margin: dp(4), fontSize: dp(12), color: '#666' }}>
+          <OvText testID="asset-gallery-count" style={{ width: '100%', margin: dp(4), fontSize: dp(12), color: '#666' }}>
             {`共 ${drawings.length} 张`}
-          </Text>
+          </OvText>
           {drawings.map(([path, Drawing]) => {
             const [w, h] = Drawing.design ?? [ICON_SIDE, ICON_SIDE];
             const k = Math.min(1, (cell - dp(12)) / w, dp(92) / h);
@@ -57,9 +58,9 @@ export function AssetGalleryPage(): React.JSX.Element {
                 >
                   <Drawing width={w * k} height={h * k} />
                 </View>
-                <Text numberOfLines={3} style={{ marginTop: dp(4), fontSize: dp(9), color: '#666', textAlign: 'center' }}>
+                <OvText numberOfLines={3} style={{ marginTop: dp(4), fontSize: dp(9), color: '#666', textAlign: 'center' }}>
                   {path.replace('assets/', '')}
-                </Text>
+                </OvText>
               </View>
             );
           })}

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { LocationUtil } from '@/core/utils/location_util';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { PopScope } from '@/core/widgets/widget_util';
 import { Log } from '@/lib_base/utils/log';
@@ -58,7 +59,7 @@ function RoundButton(props: { label: string; glyph: string; onPress: () => void;
       onPress={props.onPress}
       style={[styles.round, { width: dp(44), height: dp(44), borderRadius: dp(22) }]}
     >
-      <Text style={{ fontSize: dp(18), color: '#333' }}>{props.glyph}</Text>
+      <OvText style={{ fontSize: dp(18), color: '#333' }}>{props.glyph}</OvText>
     </Pressable>
   );
 }
@@ -224,9 +225,9 @@ function MapTestPage({ onBack }: { onBack: () => void }): React.JSX.Element {
             testID="map-test-status"
             style={[styles.chip, { top: dp(16), left: dp(16), right: dp(16), padding: dp(10) }]}
           >
-            <Text style={{ fontSize: dp(14), color: '#333' }}>
+            <OvText style={{ fontSize: dp(14), color: '#333' }}>
               {map.located ? '定位权限已获取' : '正在请求定位权限...'}
-            </Text>
+            </OvText>
           </View>
           <View style={{ position: 'absolute', right: dp(16), bottom: dp(16), gap: dp(12) }}>
             <RoundButton testID="map-test-locate" label="我的位置" glyph="◎" onPress={map.backToMyLocation} />
@@ -296,10 +297,10 @@ function MapTestPage2({ onBack }: { onBack: () => void }): React.JSX.Element {
           </View>
           <View style={{ position: 'absolute', left: dp(16), bottom: dp(16), flexDirection: 'row', gap: dp(12) }}>
             <Pressable testID="map-test-add" onPress={add} style={[styles.chip, button]}>
-              <Text style={{ fontSize: dp(14), color: '#333' }}>＋ 添加100个标记点</Text>
+              <OvText style={{ fontSize: dp(14), color: '#333' }}>＋ 添加100个标记点</OvText>
             </Pressable>
             <Pressable testID="map-test-clear" onPress={() => setMarkers([])} style={[styles.chip, button]}>
-              <Text style={{ fontSize: dp(14), color: '#333' }}>✕ 清除标记点</Text>
+              <OvText style={{ fontSize: dp(14), color: '#333' }}>✕ 清除标记点</OvText>
             </Pressable>
           </View>
         </View>
@@ -321,7 +322,7 @@ function BackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
   const dp = useDp();
   return (
     <Pressable testID="nav-back" accessibilityLabel="返回" onPress={onPress} style={{ padding: dp(8) }}>
-      <Text style={{ fontSize: dp(20), color: '#333' }}>‹</Text>
+      <OvText style={{ fontSize: dp(20), color: '#333' }}>‹</OvText>
     </Pressable>
   );
 }
@@ -339,13 +340,13 @@ export function TestPage(): React.JSX.Element {
       {createAppBar('测试页面')}
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Pressable testID="test-open-drawn-map" onPress={() => setOpen('drawn')}>
-          <Text style={label}>进入React Native自绘聚合标记地图测试</Text>
+          <OvText style={label}>进入React Native自绘聚合标记地图测试</OvText>
         </Pressable>
         <Pressable testID="test-open-native-map" onPress={() => setOpen('native')}>
-          <Text style={label}>进入原生聚合标记地图测试</Text>
+          <OvText style={label}>进入原生聚合标记地图测试</OvText>
         </Pressable>
         <Pressable testID="test-open-pictures" onPress={() => setOpen('pictures')}>
-          <Text style={label}>查看应用图片绘制</Text>
+          <OvText style={label}>查看应用图片绘制</OvText>
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useTextStyles } from '@/core/constants/theme';
 import { dp } from '@/core/ext/dimension';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 import type { DialogHandle } from '../dialog/dialog_host_controller';
@@ -32,13 +33,13 @@ export function LocationServiceDialog({ dialog }: { dialog: DialogHandle<boolean
         <AssetPicture asset="assets/images/ic_dialog_close.png" width={dp(20)} height={dp(20)} />
       </Pressable>
       <View style={{ padding: dp(24), alignItems: 'center' }}>
-        <Text style={styles.semibold18C333333} role="heading">
+        <OvText style={styles.semibold18C333333} role="heading">
           定位服务未开启
-        </Text>
+        </OvText>
         <Gap size={Dimens.gap12} />
-        <Text style={[styles.regular14C666666, { textAlign: 'center' }]}>
+        <OvText style={[styles.regular14C666666, { textAlign: 'center' }]}>
           手机定位服务未开启，定位功能无法使用。请开启“访问位置信息”
-        </Text>
+        </OvText>
         <Gap size={Dimens.gap24} />
         <DialogButton text={S.toSetting} type="primary" testID="location-service-settings" onPress={() => dialog.close(true)} />
       </View>

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Log } from '../../../lib_base/utils/log';
 import { useBlocInstance, useBlocSelector } from '../../components/bloc_react';
 import { useDp } from '../../constants/theme';
 import { dialogHost, type DialogHostController } from '../dialog/dialog_host_controller';
 import { CustomAssetImage } from '../image/custom_asset_image';
+import { OvText } from '../text/ov_text';
 import { AudioCubit } from './audio_cubit';
 
 const LAST_LOOP_SECOND = 59;
@@ -63,7 +64,7 @@ export function AudioBubble({ cubit }: { cubit: AudioCubit }): ReactElement {
         ) : (
           <RecordingIndicator looping={s.recordingDuration < LAST_LOOP_SECOND} size={dp(64)} />
         )}
-        <Text
+        <OvText
           style={[
             styles.tip,
             {
@@ -76,7 +77,7 @@ export function AudioBubble({ cubit }: { cubit: AudioCubit }): ReactElement {
           testID="audio_tip"
         >
           {s.tipText}
-        </Text>
+        </OvText>
       </View>
     </View>
   );

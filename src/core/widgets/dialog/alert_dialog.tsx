@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 import { CustomAssetImage } from '../image/custom_asset_image';
@@ -51,14 +52,14 @@ function AlertView({
           <Gap size={Dimens.gap8} />
         </>
       )}
-      <Text style={[styles.semibold18C333333, { textAlign: 'center' }]} testID="dialog-title" role="heading">
+      <OvText style={[styles.semibold18C333333, { textAlign: 'center' }]} testID="dialog-title" role="heading">
         {o.title ?? S.tips}
-      </Text>
+      </OvText>
       <Gap size={Dimens.gap8} />
       {content !== '' && (
-        <Text style={[styles.regular14C666666, { textAlign: o.contentAlign ?? 'left' }]} testID="dialog-content">
+        <OvText style={[styles.regular14C666666, { textAlign: o.contentAlign ?? 'left' }]} testID="dialog-content">
           {content}
-        </Text>
+        </OvText>
       )}
       <Gap size={Dimens.gap24} />
       <DialogButton

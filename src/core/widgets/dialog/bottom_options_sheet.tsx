@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
@@ -20,9 +21,9 @@ function BottomOptionsView(p: BottomOptionsProps): React.JSX.Element {
   return (
     <DialogSheet testID="bottom-options-sheet">
       <View style={{ height: dp(46), alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={styles.regular14C999999} testID="sheet-title" role="heading">
+        <OvText style={styles.regular14C999999} testID="sheet-title" role="heading">
           {p.title}
-        </Text>
+        </OvText>
       </View>
       {p.options.map((option, index) => (
         <React.Fragment key={index}>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
@@ -34,7 +35,7 @@ function CenterOptionsView(p: CenterOptionsProps): React.JSX.Element {
           testID={`center-option-${index}`}
           role="button"
         >
-          <Text style={[styles.regular16C333333, { textAlign: 'center' }]}>{option}</Text>
+          <OvText style={[styles.regular16C333333, { textAlign: 'center' }]}>{option}</OvText>
         </Pressable>
       ))}
       <Gap size={Dimens.gap24} />
@@ -44,7 +45,7 @@ function CenterOptionsView(p: CenterOptionsProps): React.JSX.Element {
         testID="dialog-cancel"
         role="button"
       >
-        <Text style={styles.regular16CFF5712}>{S.cancel}</Text>
+        <OvText style={styles.regular16CFF5712}>{S.cancel}</OvText>
       </Pressable>
     </DialogCard>
   );

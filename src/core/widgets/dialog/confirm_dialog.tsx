@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { useTextStyles } from '@/core/constants/theme';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
@@ -43,9 +44,9 @@ function ConfirmView({ dialog, o }: ConfirmViewProps): React.JSX.Element {
     body = o.content();
   } else if (showContent) {
     body = (
-      <Text style={[styles.regular16C666666, { textAlign: o.contentAlign ?? 'left' }]} testID="dialog-content">
+      <OvText style={[styles.regular16C666666, { textAlign: o.contentAlign ?? 'left' }]} testID="dialog-content">
         {o.contentText ?? ''}
-      </Text>
+      </OvText>
     );
   }
   return (

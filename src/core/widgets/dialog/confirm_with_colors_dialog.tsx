@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useTextStyles } from '@/core/constants/theme';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { ButtonPair, DialogCard, Gap } from './dialog_parts';
@@ -40,7 +41,7 @@ function ConfirmWithColorsView(p: ConfirmWithColorsViewProps): React.JSX.Element
     body = o.content();
   } else if (contentText !== '') {
     body = (
-      <Text
+      <OvText
         style={
           hasTitle
             ? [styles.regular16C666666, { textAlign: 'left' }]
@@ -49,20 +50,20 @@ function ConfirmWithColorsView(p: ConfirmWithColorsViewProps): React.JSX.Element
         testID="dialog-content"
       >
         {contentText}
-      </Text>
+      </OvText>
     );
   }
   return (
     <DialogCard testID="confirm-colors-dialog" margin={56}>
       {hasTitle && (
         <>
-          <Text
+          <OvText
             style={[styles.semibold18C333333, { textAlign: o.titleAlign ?? 'left' }]}
             testID="dialog-title"
             role="heading"
           >
             {p.title}
-          </Text>
+          </OvText>
           <Gap size={Dimens.gap8} />
         </>
       )}

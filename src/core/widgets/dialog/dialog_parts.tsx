@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimens } from '@/core/constants/dimens';
@@ -245,9 +245,9 @@ export function ConfirmCard(p: ConfirmCardProps): React.JSX.Element {
     <DialogCard testID={p.testID} role={p.role}>
       {p.title !== null && (
         <>
-          <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
+          <OvText style={styles.semibold18C333333} testID="dialog-title" role="heading">
             {p.title}
-          </Text>
+          </OvText>
           <Gap size={Dimens.gap8} />
         </>
       )}

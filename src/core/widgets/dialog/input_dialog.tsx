@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
-import { OvTextInput } from '../text/ov_text';
+import { OvText, OvTextInput } from '../text/ov_text';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { ButtonPair, DialogCard, fieldBox, Gap } from './dialog_parts';
 import { KeyboardLifted } from './keyboard_lift';
@@ -27,9 +27,9 @@ function InputView(p: InputViewProps): React.JSX.Element {
   return (
     <KeyboardLifted>
       <DialogCard testID="input-dialog">
-        <Text style={styles.semibold18C333333} testID="dialog-title" role="heading">
+        <OvText style={styles.semibold18C333333} testID="dialog-title" role="heading">
           {p.title}
-        </Text>
+        </OvText>
         <Gap size={Dimens.gap12} />
         <View
           style={{

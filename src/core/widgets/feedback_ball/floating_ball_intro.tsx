@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '../../constants/theme';
 import type { DialogHandle, DialogHostController } from '../dialog/dialog_host_controller';
 import { CustomAssetImage } from '../image/custom_asset_image';
 import { usePopInScale } from '../dialog/entrance';
+import { OvText } from '../text/ov_text';
 
 
 export const INTRO_PAGES = [
@@ -73,10 +74,10 @@ function IntroDialog({ dialog }: { dialog: DialogHandle }): ReactElement {
         <CustomAssetImage name={page.background} width={dp(300)} height={dp(440)} style={StyleSheet.absoluteFill} />
         {/* the title 24 below the card's top, the subtitle 46 below it and 6 further, whatever the title's height */}
         <View style={[styles.line, { top: dp(24) }]} testID="floating_ball_intro_title">
-          <Text style={[styles.title, { fontSize: dp(16) }]}>{page.title}</Text>
+          <OvText style={[styles.title, { fontSize: dp(16) }]}>{page.title}</OvText>
         </View>
         <View style={[styles.line, { top: dp(46), marginTop: dp(6) }]} testID="floating_ball_intro_subtitle">
-          <Text style={[styles.subtitle, { fontSize: dp(12) }]}>{page.subtitle}</Text>
+          <OvText style={[styles.subtitle, { fontSize: dp(12) }]}>{page.subtitle}</OvText>
         </View>
         <View style={styles.spacer} />
         <Pressable
@@ -94,7 +95,7 @@ function IntroDialog({ dialog }: { dialog: DialogHandle }): ReactElement {
           accessibilityRole="button"
           testID="floating_ball_intro_button"
         >
-          <Text style={[styles.buttonText, { fontSize: dp(14) }]}>{page.button}</Text>
+          <OvText style={[styles.buttonText, { fontSize: dp(14) }]}>{page.button}</OvText>
         </Pressable>
       </View>
     </Animated.View>

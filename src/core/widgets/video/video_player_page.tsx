@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '../../../l10n/l10n';
@@ -9,6 +9,7 @@ import { useDp } from '../../constants/theme';
 import type { AudioFocusService } from '../../service/audio_focus_service';
 import { useBlocSelector } from '../../components/bloc_react';
 import { CustomAssetImage } from '../image/custom_asset_image';
+import { OvText } from '../text/ov_text';
 import type { VideoPlayerFactory } from './video_player_factory';
 import { VideoPlayerPageCubit } from './video_player_page_cubit';
 import { VideoProgressBar } from './video_progress_bar';
@@ -72,16 +73,16 @@ export function VideoPlayerPage({ videoUrl, title, factory, audioFocus, onBack }
       {state.loading ? (
         <View style={styles.centre} testID="video_loading">
           <ActivityIndicator color="#FFFFFF" />
-          <Text style={[styles.text, { fontSize: dp(12), marginTop: dp(16) }]}>视频加载中...</Text>
+          <OvText style={[styles.text, { fontSize: dp(12), marginTop: dp(16) }]}>视频加载中...</OvText>
         </View>
       ) : state.error != null ? (
         <View style={styles.centre} testID="video_error">
           <Ionicons name="alert-circle" size={64} color="#F44336" />
-          <Text style={[styles.text, { fontSize: dp(12), marginTop: dp(16) }]}>{state.error}</Text>
+          <OvText style={[styles.text, { fontSize: dp(12), marginTop: dp(16) }]}>{state.error}</OvText>
         </View>
       ) : !player ? (
         <View style={styles.centre}>
-          <Text style={[styles.text, { fontSize: dp(12) }]}>{S.loadingFailed}</Text>
+          <OvText style={[styles.text, { fontSize: dp(12) }]}>{S.loadingFailed}</OvText>
         </View>
       ) : (
         <View style={StyleSheet.absoluteFill}>
@@ -120,18 +121,18 @@ export function VideoPlayerPage({ videoUrl, title, factory, audioFocus, onBack }
             />
             {state.dragging ? (
               <View style={styles.readouts} testID="video_readouts">
-                <Text style={[styles.readout, { fontSize: dp(28) }]} testID="video_position_text">
+                <OvText style={[styles.readout, { fontSize: dp(28) }]} testID="video_position_text">
                   {videoTimeText(state.positionMs)}
-                </Text>
+                </OvText>
                 <View
                   style={[
                     styles.divider,
                     { width: dp(2), height: dp(20), marginHorizontal: dp(16), borderRadius: dp(1) },
                   ]}
                 />
-                <Text style={[styles.readout, styles.grey, { fontSize: dp(28) }]} testID="video_duration_text">
+                <OvText style={[styles.readout, styles.grey, { fontSize: dp(28) }]} testID="video_duration_text">
                   {videoTimeText(state.durationMs)}
-                </Text>
+                </OvText>
               </View>
             ) : null}
             <View style={[styles.strip, { height: dp(40) }]} {...pan.panHandlers} testID="video_scrubber">

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, Platform, Pressable, TextInput, View } from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -11,7 +11,7 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { CountryRepository } from '@/data/repository/country_repository';
 import { ShortVideoRepository } from '@/data/repository/short_video_repository';
@@ -81,7 +81,7 @@ function ShortVideoSelectCityScreen({ params }: { params: Record<string, unknown
       {createAppBar('选择城市')}
       <View style={[styles.searchBar, { margin: dp(12), height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}>
         <Ionicons name="search" size={dp(16)} color={GREY} />
-        <TextInput
+        <OvTextInput
           testID="sv-search-input"
           value={text}
           placeholder="搜索城市名称"

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { formatValue, isRedactedKey } from '../../../lib_base/utils/redact';
 import { AppRouter } from '../../../core/router/app_router';
 import type { RouterState } from '../../../core/router/router_state';
@@ -29,9 +30,9 @@ function BackBar(props: { readonly title: string }): React.JSX.Element {
       <Pressable testID="placeholder-back" role="button" accessibilityLabel="返回" onPress={back} hitSlop={10}>
         <AssetPicture asset="assets/images/arrow_left.png" width={24} height={24} style={styles.arrowBox} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <OvText style={styles.title} numberOfLines={1}>
         {props.title}
-      </Text>
+      </OvText>
     </View>
   );
 }
@@ -53,15 +54,15 @@ export function PlaceholderPage(props: {
     <View testID="placeholder-page" style={styles.root}>
       {appBar && <BackBar title={name} />}
       <View style={[styles.body, !appBar && styles.bodyWithoutBar]}>
-        <Text style={styles.label}>Placeholder</Text>
-        <Text testID="placeholder-page-name" accessibilityRole="header" style={styles.name}>
+        <OvText style={styles.label}>Placeholder</OvText>
+        <OvText testID="placeholder-page-name" accessibilityRole="header" style={styles.name}>
           {name}
-        </Text>
+        </OvText>
         <ScrollView>
           {entries.map(([key, value]) => (
-            <Text key={key} testID={`placeholder-arg-${key}`} style={styles.arg}>
+            <OvText key={key} testID={`placeholder-arg-${key}`} style={styles.arg}>
               {key}: {isRedactedKey(key) ? '(hidden)' : shown(value)}
-            </Text>
+            </OvText>
           ))}
         </ScrollView>
       </View>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -9,6 +9,7 @@ import { argb } from '@/core/utils/color';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
@@ -40,7 +41,7 @@ function MenuRow({
         borderBottomColor: argb(0xffeeeeee),
       }}
     >
-      <Text style={{ flex: 1, fontSize: dp(15), color: '#222' }}>{text}</Text>
+      <OvText style={{ flex: 1, fontSize: dp(15), color: '#222' }}>{text}</OvText>
       {trailing}
       <Ionicons name="chevron-forward" size={dp(16)} color="#bbb" />
     </Pressable>
@@ -70,9 +71,9 @@ function GuideAboutPageView({ cubit }: { cubit: SettingAboutCubit }): React.JSX.
       <View style={{ alignItems: 'center', paddingTop: dp(40), paddingBottom: dp(24) }}>
         <AssetPicture asset="assets/images/ic_setting_logo.png" width={dp(180)} height={dp(55)} />
         <AssetPicture asset="assets/images/ic_setting_logo_sub.png" width={dp(116)} height={dp(26)} />
-        <Text testID="about-version" style={{ marginTop: dp(12), fontSize: dp(14), color: '#666' }}>
+        <OvText testID="about-version" style={{ marginTop: dp(12), fontSize: dp(14), color: '#666' }}>
           {state.installed === null ? '' : `Version ${state.installed}`}
-        </Text>
+        </OvText>
       </View>
       <View style={{ flex: 1 }}>
         <MenuRow text={S.privacyPolicy} onTap={() => openH5('/new-journey/privacyPolicy', S.privacyPolicy)} />
@@ -98,21 +99,21 @@ function GuideAboutPageView({ cubit }: { cubit: SettingAboutCubit }): React.JSX.
                     marginRight: dp(8),
                   }}
                 />
-                <Text style={{ fontSize: dp(13), color: '#999', marginRight: dp(4) }}>
+                <OvText style={{ fontSize: dp(13), color: '#999', marginRight: dp(4) }}>
                   {S.guideLatestVersion}
                   {state.updateInfo?.version}
-                </Text>
+                </OvText>
               </>
             )
           }
         />
       </View>
       <View style={{ alignItems: 'center', paddingBottom: dp(32) }}>
-        <Text style={{ fontSize: dp(12), color: '#999' }}>
+        <OvText style={{ fontSize: dp(12), color: '#999' }}>
           {S.guideCustomerServiceHotline}
           {S.servicePhoneNum}
-        </Text>
-        <Text style={{ marginTop: dp(4), fontSize: dp(12), color: '#999' }}>{S.aboutPageCopyright}</Text>
+        </OvText>
+        <OvText style={{ marginTop: dp(4), fontSize: dp(12), color: '#999' }}>{S.aboutPageCopyright}</OvText>
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 const ONLINE = { fill: argb(0xffeff8ea), ink: argb(0xff5cb531) };
 const OFFLINE = { fill: argb(0xffeeeeee), ink: argb(0xff999999) };
@@ -27,7 +28,7 @@ export function OnlineStatusWidget(props: {
       }}
     >
       <View style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: look.ink, marginRight: dp(4) }} />
-      <Text style={{ color: look.ink, fontSize: dp(12) }}>{props.isOnline ? props.onlineText : props.offlineText}</Text>
+      <OvText style={{ color: look.ink, fontSize: dp(12) }}>{props.isOnline ? props.onlineText : props.offlineText}</OvText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 const DARK = argb(0x99000000);
 const ORANGE = argb(0xffff5712);
@@ -14,7 +15,7 @@ export function ScanDarkLayer({ text }: { text?: string }): React.JSX.Element {
   const dp = useDp();
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: DARK, alignItems: 'center', justifyContent: 'center' }]}>
-      {text !== undefined && <Text style={{ color: 'white', fontSize: dp(16), fontWeight: '600' }}>{text}</Text>}
+      {text !== undefined && <OvText style={{ color: 'white', fontSize: dp(16), fontWeight: '600' }}>{text}</OvText>}
     </View>
   );
 }

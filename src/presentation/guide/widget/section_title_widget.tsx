@@ -1,15 +1,16 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 /** A section's title with the ornament tucked under its end. */
 export function SectionTitleWidget({ title }: { title: string }): React.JSX.Element {
   const dp = useDp();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Text style={{ fontSize: dp(18), fontWeight: '600', color: '#222' }}>{title}</Text>
+      <OvText style={{ fontSize: dp(18), fontWeight: '600', color: '#222' }}>{title}</OvText>
       <AssetPicture
         asset="assets/images/ic_destination_section.png"
         width={dp(39)}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
@@ -7,6 +7,7 @@ import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { UserAvatar } from '@/core/widgets/avatar/user_avatar';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { ArticleDetail } from '@/data/entity/guide_articles';
 
 const VIDEO = 3;
@@ -75,7 +76,7 @@ export function ShareCard({ article, onTap, onRefresh }: ShareCardProps): React.
             }}
           >
             <AssetPicture asset="assets/images/guide_article_audit.png" width={dp(40)} height={dp(40)} />
-            <Text style={{ marginTop: dp(8), fontSize: dp(12), color: 'white' }}>正在审核中</Text>
+            <OvText style={{ marginTop: dp(8), fontSize: dp(12), color: 'white' }}>正在审核中</OvText>
           </View>
         )}
         {article.articleType === VIDEO && (
@@ -90,9 +91,9 @@ export function ShareCard({ article, onTap, onRefresh }: ShareCardProps): React.
         )}
       </View>
       <View style={{ padding: dp(10) }}>
-        <Text numberOfLines={1} style={{ fontSize: dp(14), fontWeight: '600', color: '#222' }}>
+        <OvText numberOfLines={1} style={{ fontSize: dp(14), fontWeight: '600', color: '#222' }}>
           {article.title}
-        </Text>
+        </OvText>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(4) }}>
           <UserAvatar
             avatar={article.avatar}
@@ -103,9 +104,9 @@ export function ShareCard({ article, onTap, onRefresh }: ShareCardProps): React.
             showTag
             showBorder
           />
-          <Text numberOfLines={1} style={{ flex: 1, marginLeft: dp(4), fontSize: dp(10), color: '#666' }}>
+          <OvText numberOfLines={1} style={{ flex: 1, marginLeft: dp(4), fontSize: dp(10), color: '#666' }}>
             {article.author ?? ''}
-          </Text>
+          </OvText>
           <AssetPicture
             asset={
               article.upFlag === true
@@ -115,9 +116,9 @@ export function ShareCard({ article, onTap, onRefresh }: ShareCardProps): React.
             width={dp(14.8)}
             height={dp(14)}
           />
-          <Text style={{ marginLeft: dp(2), fontSize: dp(12), fontWeight: '600', color: '#333' }}>
+          <OvText style={{ marginLeft: dp(2), fontSize: dp(12), fontWeight: '600', color: '#333' }}>
             {String(article.upCount ?? 0)}
-          </Text>
+          </OvText>
         </View>
       </View>
     </Pressable>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthSession } from '@/core/components/auth_session';
@@ -10,6 +10,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { ROLE_GUIDE, currentRole } from '@/core/router/role_provider';
 import type { RouteAware } from '@/core/router/route_observer';
 import { useRouteAware } from '@/core/router/use_route_aware';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { AppStartService } from '@/services/app_start_service';
 import { AppUsageTrackerService } from '@/services/usage_tracker/app_usage_tracker_service';
 import { argb } from '@/core/utils/color';
@@ -90,9 +91,9 @@ function MessageBar({ config }: { config: HomeSnackBarConfig }): React.JSX.Eleme
         { left: dp(16), right: dp(16), bottom: gap, height: dp(46), borderRadius: dp(46), paddingLeft: dp(16), paddingRight: dp(4) },
       ]}
     >
-      <Text style={[styles.semibold14White, bar.text]} numberOfLines={1}>
+      <OvText style={[styles.semibold14White, bar.text]} numberOfLines={1}>
         {config.text}
-      </Text>
+      </OvText>
       <DialogButton
         text={config.buttonText}
         width={60}

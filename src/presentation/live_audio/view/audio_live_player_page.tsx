@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { dp } from '@/core/ext/dimension';
 import { AppRouter } from '@/core/router/app_router';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { LivePlayerFactory } from '@/platform/live_player/live_player_port';
 
 import { AudioLiveCubit } from '../cubit/audio_live_cubit';
@@ -233,9 +234,9 @@ function AudioLivePlayerView({
             { top: insets.top, height: dp(44), left: name.length > 15 ? dp(40) : dp(80), right: dp(80) },
           ]}
         >
-          <Text numberOfLines={1} style={styles.title} testID="audio-live-title">
+          <OvText numberOfLines={1} style={styles.title} testID="audio-live-title">
             {name}
-          </Text>
+          </OvText>
         </View>
         <View style={styles.gap} />
         <Pressable
@@ -261,9 +262,9 @@ function AudioLivePlayerView({
       {args.audioOnly ? (
         <View style={[styles.backdrop, { paddingTop: dp(90) }]}>
           <GuideAudioRipple audible={audible} avatar={session.guideAvatar} />
-          <Text style={styles.caption} testID="audio-live-guide">
+          <OvText style={styles.caption} testID="audio-live-guide">
             {session.guideNickname ? `导游：${session.guideNickname}` : '导游'}
-          </Text>
+          </OvText>
         </View>
       ) : (
         <View style={styles.video}>

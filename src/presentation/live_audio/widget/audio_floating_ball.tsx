@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { DraggableBall } from '@/presentation/common/widget/floating_ball_view';
 import { LivePlayerState } from '@/platform/live_player/live_player_port';
 
@@ -78,7 +79,7 @@ export function AudioFloatingBall({ carry, onTap, onClose }: AudioFloatingBallPr
           onPress={() => AudioFloatingBallManager.hide()}
           style={[styles.close, { width: dp(20), height: dp(20), borderRadius: dp(10), top: -dp(4), right: -dp(4) }]}
         >
-          <Text style={styles.closeText}>×</Text>
+          <OvText style={styles.closeText}>×</OvText>
         </Pressable>
       }
     >
@@ -87,7 +88,7 @@ export function AudioFloatingBall({ carry, onTap, onClose }: AudioFloatingBallPr
         <View pointerEvents="none" style={styles.center}>
           <GuideAvatar url={carry.guideAvatar} size={dp(72)} />
           <View style={[styles.veil, { width: dp(78), height: dp(78), borderRadius: dp(39) }]}>
-            {playing ? <LevelBars testID="audio-floating-ball-playing" /> : <Text style={styles.play}>▶</Text>}
+            {playing ? <LevelBars testID="audio-floating-ball-playing" /> : <OvText style={styles.play}>▶</OvText>}
           </View>
         </View>
       </View>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dp } from '@/core/ext/dimension';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 export interface AudioLiveOptionSelectPageProps {
   readonly title: string;
@@ -31,7 +32,7 @@ export function AudioLiveOptionSelectPage(p: AudioLiveOptionSelectPageProps): Re
         >
           <Ionicons name="chevron-back" size={dp(24)} color="#333" />
         </Pressable>
-        <Text style={styles.title}>{p.title}</Text>
+        <OvText style={styles.title}>{p.title}</OvText>
         <View style={styles.back} />
       </View>
       <FlatList
@@ -51,9 +52,9 @@ export function AudioLiveOptionSelectPage(p: AudioLiveOptionSelectPageProps): Re
               style={styles.row}
               testID="audio-live-option"
             >
-              <Text style={styles.rowText} testID="audio-live-option-text">
+              <OvText style={styles.rowText} testID="audio-live-option-text">
                 {shown}
-              </Text>
+              </OvText>
               {checked ? (
                 <Ionicons name="checkmark" size={dp(20)} color="#FF6A00" testID="audio-live-option-check" />
               ) : null}

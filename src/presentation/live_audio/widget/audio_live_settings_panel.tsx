@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { dp } from '@/core/ext/dimension';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { activeBarOf, danmakuSwitchActive, opacityAt, opacityLabel, settingsRowsOf } from './settings_panel_model';
 
@@ -93,7 +94,7 @@ export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactEle
       />
       <View style={[styles.sheet, { paddingTop: insets.top }]} onStartShouldSetResponder={() => true}>
         <View style={styles.header}>
-          <Text style={styles.headerTitle}>设置</Text>
+          <OvText style={styles.headerTitle}>设置</OvText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="关闭"
@@ -107,7 +108,7 @@ export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactEle
         <ScrollView contentContainerStyle={{ padding: dp(12) }}>
           <Card title="弹幕设置">
             <View style={styles.row}>
-              <Text style={styles.text}>显示弹幕</Text>
+              <OvText style={styles.text}>显示弹幕</OvText>
               <Toggle
                 value={showDanmaku}
                 active={switchActive}
@@ -118,9 +119,9 @@ export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactEle
                 }}
               />
             </View>
-            <Text style={[styles.text, { marginTop: dp(12) }]}>弹幕透明度</Text>
+            <OvText style={[styles.text, { marginTop: dp(12) }]}>弹幕透明度</OvText>
             <View style={styles.row}>
-              <Text style={styles.small}>0</Text>
+              <OvText style={styles.small}>0</OvText>
               <DanmakuOpacitySlider
                 value={opacity}
                 onChange={(v) => {
@@ -128,7 +129,7 @@ export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactEle
                   p.onDanmakuOpacityChanged(v);
                 }}
               />
-              <Text style={styles.small}>100</Text>
+              <OvText style={styles.small}>100</OvText>
             </View>
           </Card>
           {rows.includes('guideTranslate') ? (
@@ -157,7 +158,7 @@ export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactEle
           ) : null}
           {rows.includes('touristPermission') ? (
             <View style={[styles.card, styles.row, { marginTop: 0 }]}>
-              <Text style={[styles.text, { flex: 1 }]}>是否支持游客切换语言</Text>
+              <OvText style={[styles.text, { flex: 1 }]}>是否支持游客切换语言</OvText>
               <Toggle
                 value={allowSwitch}
                 active
@@ -177,7 +178,7 @@ export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactEle
             style={[styles.closeLive, { marginBottom: insets.bottom + dp(12) }]}
             testID="audio-live-settings-close-live"
           >
-            <Text style={styles.closeLiveText}>关闭直播</Text>
+            <OvText style={styles.closeLiveText}>关闭直播</OvText>
           </Pressable>
         ) : null}
       </View>
@@ -188,7 +189,7 @@ export function AudioLiveSettingsPanel(p: AudioLiveSettingsPanelProps): ReactEle
 function Card({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <OvText style={styles.cardTitle}>{title}</OvText>
       {children}
     </View>
   );
@@ -197,7 +198,7 @@ function Card({ title, children }: { title: string; children: ReactNode }): Reac
 function SwitchRow(p: { title: string; value: boolean; onTap: () => void }): ReactElement {
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{p.title}</Text>
+      <OvText style={styles.text}>{p.title}</OvText>
       <Toggle value={p.value} active testID="audio-live-translate-switch" onTap={p.onTap} />
     </View>
   );
@@ -221,11 +222,11 @@ function SelectRow({
 }): ReactElement {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} testID={testID} style={{ opacity: enabled ? 1 : 0.4 }}>
-      <Text style={styles.text}>{title}</Text>
+      <OvText style={styles.text}>{title}</OvText>
       <View style={styles.selectBox}>
-        <Text style={[styles.text, { flex: 1 }]} numberOfLines={1} testID={valueTestID}>
+        <OvText style={[styles.text, { flex: 1 }]} numberOfLines={1} testID={valueTestID}>
           {value}
-        </Text>
+        </OvText>
         <Ionicons name="chevron-forward" size={dp(16)} color="#999" />
       </View>
     </Pressable>

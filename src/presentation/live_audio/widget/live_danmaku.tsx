@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   type TextInput,
   TouchableOpacity,
   useWindowDimensions,
@@ -15,7 +14,7 @@ import {
 import { dp } from '@/core/ext/dimension';
 import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 
 import { DanmakuFade } from './danmaku_fade';
 import { type DanmakuItem, type DanmakuList, MaxLengthFormatter } from './danmaku_list';
@@ -113,8 +112,8 @@ function DanmakuBubble({
           testID={BADGES[badge].testID}
         />
       ) : null}
-      {badge !== 'mine' ? <Text style={styles.name}>{`${item.nickname}：`}</Text> : null}
-      <Text style={styles.content}>{item.content}</Text>
+      {badge !== 'mine' ? <OvText style={styles.name}>{`${item.nickname}：`}</OvText> : null}
+      <OvText style={styles.content}>{item.content}</OvText>
     </View>
   );
 }
@@ -182,14 +181,14 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
           style={[styles.input, { color: enabled && focused ? '#333' : 'transparent' }]}
         />
         {enabled && !(focused && text !== '') ? (
-          <Text pointerEvents="none" style={styles.hint}>
+          <OvText pointerEvents="none" style={styles.hint}>
             发送弹幕...
-          </Text>
+          </OvText>
         ) : null}
         {!enabled ? (
-          <Text pointerEvents="none" style={styles.hint} testID="danmaku-disabled-hint">
+          <OvText pointerEvents="none" style={styles.hint} testID="danmaku-disabled-hint">
             {disabledHint}
-          </Text>
+          </OvText>
         ) : null}
       </View>
       {showSend ? (

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import { useTextStyles } from '@/core/constants/theme';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 const NAME_COLOR = '#FF5712';
 
@@ -16,18 +16,18 @@ export function TranslateConfirmMessage({ message, name }: { message: string; na
   const styles = useTextStyles();
   const runs = confirmRuns(message, name);
   return (
-    <Text style={[styles.regular16C666666, { textAlign: 'center' }]} testID="dialog-content">
+    <OvText style={[styles.regular16C666666, { textAlign: 'center' }]} testID="dialog-content">
       {runs ? (
         <>
           {runs[0]}
-          <Text style={{ color: NAME_COLOR }} testID="audio-live-confirm-language">
+          <OvText style={{ color: NAME_COLOR }} testID="audio-live-confirm-language">
             {runs[1]}
-          </Text>
+          </OvText>
           {runs[2]}
         </>
       ) : (
         message
       )}
-    </Text>
+    </OvText>
   );
 }

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { ShortVideoListViewType as RouteListType } from '../../../core/router/ro
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { TabSizeIndicator } from '../../../core/widgets/app_bar/app_bars';
 import { StateLoadingView } from '../../../core/widgets/page_state/state_views';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { ShortVideoNavTabType, type ShortVideoInfo, type ShortVideoNavTab } from '../../../data/entity/short_video';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { TABS_FAILED, type ShortVideoCubit } from '../bloc/short_video_cubit';
@@ -272,9 +272,9 @@ function FeedTabBar({ cubit }: { cubit: ShortVideoCubit }): ReactElement {
             style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(10), height: dp(40) }}
           >
             {local ? <Ionicons name="location-sharp" size={dp(14)} color={color} /> : null}
-            <Text style={{ color, fontSize: dp(17), fontWeight: on ? '600' : '400' }} testID="short_video_tab_title">
+            <OvText style={{ color, fontSize: dp(17), fontWeight: on ? '600' : '400' }} testID="short_video_tab_title">
               {tab.title}
-            </Text>
+            </OvText>
             {local ? <Ionicons name="caret-down" size={dp(10)} color={color} /> : null}
             {on ? <TabSizeIndicator borderSide={{ color: '#FFFFFF', width: dp(3) }} width={dp(16)} /> : null}
           </Pressable>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
 import { ShortVideoListViewType } from '../../../core/router/route_enums';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { Connectivity, hasNetwork, type ConnectionKind } from '../../../platform/connectivity/connectivity';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { ShortVideoCubit } from '../bloc/short_video_cubit';
@@ -74,9 +75,9 @@ export function CityChipWidget({ city, color, onPress }: CityChipWidgetProps): R
       style={[styles.chip, { height: dp(CITY_CHIP.btnH) }]}
     >
       <CustomAssetImage name="assets/images/ic_destination_location.png" size={dp(CITY_CHIP.iconW)} color={color} />
-      <Text numberOfLines={1} style={{ color, fontSize: dp(14), lineHeight: dp(22), letterSpacing: dp(14) * 0.02 }}>
+      <OvText numberOfLines={1} style={{ color, fontSize: dp(14), lineHeight: dp(22), letterSpacing: dp(14) * 0.02 }}>
         {city}
-      </Text>
+      </OvText>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ULinkChannel } from '../../../core/channel/ulink_channel';
 import { useDp } from '../../../core/constants/theme';
@@ -12,6 +12,7 @@ import { authorPageUrl, NavigationFacade, type OpenH5Options } from '../../../co
 import { nextFrame } from '../../../core/utils/next_frame';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { BrightnessPage, VolumePage } from '../../../core/widgets/video/volume_brightness/drag_bars';
 import { SettingType, type VlumeBrightDeps } from '../../../core/widgets/video/volume_brightness/vlume_bright_cubit';
 import { S } from '../../../l10n/l10n';
@@ -227,7 +228,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
   const counter = (testID: string, label: string, picture: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { marginRight: dp(20) }]}>
       <CustomAssetImage name={picture} size={dp(22)} />
-      <Text style={[styles.white, { fontSize: dp(13), marginLeft: dp(4) }]}>{label}</Text>
+      <OvText style={[styles.white, { fontSize: dp(13), marginLeft: dp(4) }]}>{label}</OvText>
     </Pressable>
   );
 
@@ -275,15 +276,15 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
           <Pressable testID="landscape_back" accessibilityRole="button" accessibilityLabel="返回" onPress={onExitLandscape}>
             <Ionicons name="chevron-back" size={dp(26)} color="#FFFFFF" />
           </Pressable>
-          <Text
+          <OvText
             testID="landscape_title"
             numberOfLines={1}
             style={[styles.white, { fontSize: dp(15), minWidth: dp(20), maxWidth: Math.max(dp(20), W - 2 * edgeMargin - dp(160)) }]}
           >
             {info?.title ?? ''}
-          </Text>
+          </OvText>
           <Pressable testID="landscape_expand" accessibilityRole="button" onPress={tagThenOpen(LandscapePanel.introduction, 220)}>
-            <Text style={[styles.white, { fontSize: dp(14), marginLeft: dp(8), fontWeight: '600' }]}>{S.expand}</Text>
+            <OvText style={[styles.white, { fontSize: dp(14), marginLeft: dp(8), fontWeight: '600' }]}>{S.expand}</OvText>
           </Pressable>
         </View>
       ) : null}
@@ -338,7 +339,7 @@ export function DetailLandspaceModeVideoView(props: DetailLandspaceModeVideoView
           onPress={loggedIn(tagThenOpen(LandscapePanel.share, 240))}
           style={{ position: 'absolute', right: edgeMargin, bottom: dp(14) }}
         >
-          <Text style={[styles.white, { fontSize: dp(14) }]}>分享</Text>
+          <OvText style={[styles.white, { fontSize: dp(14) }]}>分享</OvText>
         </Pressable>
       ) : null}
       {index === LandscapePanel.share ? <SharePanel onClose={closeWithDone} onTarget={(t) => void shareTo(t)} /> : null}

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
 import { DateUtil } from '../../../core/utils/date_util';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { decodeHtmlContent, removeTrailingWhitespace } from '../../../core/utils/html_text';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { S } from '../../../l10n/l10n';
 import { REPORT_TYPES } from './short_video_comment_host';
@@ -74,7 +75,7 @@ export function PanelHeader(props: { title: string; onClose: () => void; testID:
   return (
     <View>
       <View style={[styles.row, { height: dp(48), paddingHorizontal: dp(16) }]}>
-        <Text style={styles.headerTitle}>{props.title}</Text>
+        <OvText style={styles.headerTitle}>{props.title}</OvText>
         <View style={{ flex: 1 }} />
         <Pressable testID={`${props.testID}_close`} accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onClose}>
           <Ionicons name="close" size={20} color="#FFFFFF" />
@@ -117,17 +118,17 @@ export function IntroducePanel(props: {
               style={[styles.row, styles.followPill, { paddingHorizontal: dp(10), height: dp(26), borderRadius: dp(13) }]}
             >
               <Ionicons name="add" size={dp(14)} color="#FFFFFF" />
-              <Text style={[styles.white, { fontSize: dp(12) }]}>关注</Text>
+              <OvText style={[styles.white, { fontSize: dp(12) }]}>关注</OvText>
             </Pressable>
           ) : null}
         </View>
-        <Text testID="landscape_intro_title" style={[styles.white, { fontSize: 15, fontWeight: '600', marginBottom: dp(8) }]}>
+        <OvText testID="landscape_intro_title" style={[styles.white, { fontSize: 15, fontWeight: '600', marginBottom: dp(8) }]}>
           {introText(info.title)}
-        </Text>
-        <Text style={[styles.white, { fontSize: 14, lineHeight: 22, marginBottom: dp(8) }]}>{introText(info.text)}</Text>
-        <Text style={styles.grey}>{`${DateUtil.formatTimeAgo(info.publishDate)}发布`}</Text>
+        </OvText>
+        <OvText style={[styles.white, { fontSize: 14, lineHeight: 22, marginBottom: dp(8) }]}>{introText(info.text)}</OvText>
+        <OvText style={styles.grey}>{`${DateUtil.formatTimeAgo(info.publishDate)}发布`}</OvText>
         {info.ipAddress !== '' ? (
-          <Text testID="landscape_intro_ip" style={[styles.grey, { marginTop: dp(4) }]}>{`IP属地：${info.ipAddress}`}</Text>
+          <OvText testID="landscape_intro_ip" style={[styles.grey, { marginTop: dp(4) }]}>{`IP属地：${info.ipAddress}`}</OvText>
         ) : null}
         <View style={{ height: dp(10) }} />
       </ScrollView>
@@ -152,7 +153,7 @@ export function SharePanel(props: { onClose: () => void; onTarget: (t: ShareTarg
         {targets.map(({ t, icon, label }) => (
           <Pressable key={t} testID={`landscape_share_${t}`} accessibilityRole="button" onPress={() => props.onTarget(t)} style={styles.centre}>
             <CustomAssetImage name={icon} size={dp(40)} />
-            <Text style={[styles.white, { fontSize: 12, marginTop: dp(8) }]}>{label}</Text>
+            <OvText style={[styles.white, { fontSize: 12, marginTop: dp(8) }]}>{label}</OvText>
           </Pressable>
         ))}
       </View>
@@ -200,7 +201,7 @@ export function EditerPanel(props: {
             <View style={[styles.centre, styles.round, { width: dp(40), height: dp(40), borderRadius: dp(20) }]}>
               <CustomAssetImage name={item.icon} size={dp(20)} />
             </View>
-            <Text style={{ fontSize: 14, marginTop: dp(6), color: item.enabled ? '#FFFFFF' : '#666666' }}>{item.title}</Text>
+            <OvText style={{ fontSize: 14, marginTop: dp(6), color: item.enabled ? '#FFFFFF' : '#666666' }}>{item.title}</OvText>
           </Pressable>
         ))}
       </View>
@@ -219,9 +220,9 @@ export function CommentReportPanel(props: {
   return (
     <SidePanel testID="landscape_report_panel" width={360} blurred={false}>
       <View style={[styles.row, { height: dp(48), paddingHorizontal: dp(16) }]}>
-        <Text style={styles.headerTitle}>
-          举报原因<Text style={{ color: ORANGE }}>*</Text>
-        </Text>
+        <OvText style={styles.headerTitle}>
+          举报原因<OvText style={{ color: ORANGE }}>*</OvText>
+        </OvText>
         <View style={{ flex: 1 }} />
         <Pressable testID="landscape_report_panel_close" accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onClose}>
           <Ionicons name="close" size={20} color="#FFFFFF" />
@@ -252,7 +253,7 @@ export function CommentReportPanel(props: {
                 },
               ]}
             >
-              <Text style={[styles.white, { fontSize: 13 }]}>{reason}</Text>
+              <OvText style={[styles.white, { fontSize: 13 }]}>{reason}</OvText>
             </Pressable>
           );
         })}
@@ -268,7 +269,7 @@ export function CommentReportPanel(props: {
           { opacity: props.selected < 0 ? 0.3 : 1, height: dp(40), borderRadius: dp(20), margin: dp(20) },
         ]}
       >
-        <Text style={[styles.white, { fontSize: 15 }]}>提交</Text>
+        <OvText style={[styles.white, { fontSize: 15 }]}>提交</OvText>
       </Pressable>
     </SidePanel>
   );

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceOrientation } from '../../../core/channel/ulink_channel_event';
 import { useDp } from '../../../core/constants/theme';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { USE_NATIVE_DRIVER } from '../../../core/widgets/dialog/native_driver';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { S } from '../../../l10n/l10n';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import type { DetailShortVideoState } from '../bloc/detail_short_video_state';
@@ -125,7 +126,7 @@ export function DetailPortraitModeVideoView(props: DetailPortraitModeVideoViewPr
           style={[styles.rejection, { top: insets.top + dp(48), paddingHorizontal: dp(16), paddingVertical: dp(8) }]}
         >
           <CustomAssetImage name="assets/images/alert_tag_warn.png" size={dp(16)} />
-          <Text style={{ color: '#FFFFFF', fontSize: dp(13), marginLeft: dp(6), flex: 1 }}>{info.rejectReason}</Text>
+          <OvText style={{ color: '#FFFFFF', fontSize: dp(13), marginLeft: dp(6), flex: 1 }}>{info.rejectReason}</OvText>
         </Pressable>
       ) : null}
       {layers.controls ? <ShorctVideoCoverPlayActionView cubit={cubit} controller={controller} /> : null}
@@ -146,7 +147,7 @@ export function DetailPortraitModeVideoView(props: DetailPortraitModeVideoViewPr
           ]}
         >
           <CustomAssetImage name="assets/images/screen_rotation.png" size={dp(16)} />
-          <Text style={{ color: '#FFFFFF', fontSize: dp(12), marginLeft: dp(4) }}>{S.FullScreenViewing}</Text>
+          <OvText style={{ color: '#FFFFFF', fontSize: dp(12), marginLeft: dp(4) }}>{S.FullScreenViewing}</OvText>
         </Pressable>
       ) : null}
       {layers.overlay ? <ShortVideoCoverInfoView cubit={cubit} coverOnTap={(t) => cubit.shortVideoCoverOntap(t)} /> : null}
@@ -170,7 +171,7 @@ export function DetailPortraitModeVideoView(props: DetailPortraitModeVideoViewPr
               style={[styles.restore, { height: dp(32), paddingHorizontal: dp(12), borderRadius: dp(16) }]}
             >
               <CustomAssetImage name="assets/images/refresh-arrow.png" size={dp(16)} />
-              <Text style={{ color: '#FFFFFF', fontSize: dp(13), marginLeft: dp(4) }}>还原</Text>
+              <OvText style={{ color: '#FFFFFF', fontSize: dp(13), marginLeft: dp(4) }}>还原</OvText>
             </Pressable>
           ) : (
             <View />

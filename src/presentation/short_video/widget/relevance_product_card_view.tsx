@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
 import { ImageUtils } from '../../../core/utils/image_utils';
@@ -10,6 +10,7 @@ import { SlideInFromBottom } from '../../../core/widgets/animation/slide_in';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import type { ProductQueryResultToPageRecord } from '../../../data/entity/searched_product';
 import { S } from '../../../l10n/l10n';
 import { ProductPriceWidget } from '../../channel/common/product_price_widget';
@@ -78,9 +79,9 @@ export function ProductPriceLine({ product }: { product: Product }): React.JSX.E
   }
   return (
     <View testID="related_product_price" style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-      <Text numberOfLines={1} style={{ fontSize: dp(12), color: '#FF5712', marginRight: dp(2), marginBottom: dp(0.5) }}>
+      <OvText numberOfLines={1} style={{ fontSize: dp(12), color: '#FF5712', marginRight: dp(2), marginBottom: dp(0.5) }}>
         {line.label}
-      </Text>
+      </OvText>
       <ProductPriceWidget price={line.price} />
     </View>
   );
@@ -95,7 +96,7 @@ function MoreButton(props: { height: number; onPress?: () => void; testID: strin
       end={{ x: 1, y: 0.5 }}
       style={[styles.more, { width: dp(60), height: dp(props.height), borderRadius: dp(props.height / 2) }]}
     >
-      <Text style={{ marginLeft: dp(2), fontSize: dp(10), color: '#FFFFFF' }}>查看更多</Text>
+      <OvText style={{ marginLeft: dp(2), fontSize: dp(10), color: '#FFFFFF' }}>查看更多</OvText>
       <Ionicons name="chevron-forward" size={dp(10)} color="#FFFFFF" />
     </LinearGradient>
   );
@@ -146,12 +147,12 @@ export function RelevanceProductCardView(props: {
       </View>
       <View style={[styles.row, { height: dp(22) }]}>
         <CustomAssetImage name="assets/images/link_product_hot_icon.png" width={dp(14)} height={dp(16)} />
-        <Text
+        <OvText
           numberOfLines={1}
           style={{ marginLeft: dp(2), fontSize: dp(14), fontWeight: '600', color: '#FFFFFF', flexShrink: 1 }}
         >
           为您推荐 视频同款产品
-        </Text>
+        </OvText>
         {productCount > 1 ? (
           <View style={{ marginLeft: dp(12) }}>
             <MoreButton height={18} onPress={props.onMoreTap} testID="relevance_product_more" />
@@ -188,17 +189,17 @@ export function RelevanceProductCardView(props: {
           {departure !== '' ? (
             <View style={[styles.badge, { width: dp(80), height: dp(24) }]}>
               <CustomAssetImage name="assets/images/icon_departure_marker.png" size={dp(12)} />
-              <Text
+              <OvText
                 numberOfLines={1}
                 style={{ marginLeft: dp(2), fontSize: dp(10), fontWeight: '600', color: '#FFFFFF' }}
               >
                 {`${departure}${S.depart}`}
-              </Text>
+              </OvText>
             </View>
           ) : null}
         </View>
         <View style={{ flex: 1, paddingHorizontal: dp(10), justifyContent: 'space-evenly' }}>
-          <Text
+          <OvText
             testID="relevance_product_title"
             numberOfLines={2}
             style={{ marginTop: dp(2), ...TITLE_STYLE, fontSize: dp(12), lineHeight: dp(17), color: '#333333' }}
@@ -207,7 +208,7 @@ export function RelevanceProductCardView(props: {
               <CustomImage url={activity} height={dp(16)} width={dp(16)} fit="contain" style={{ marginRight: dp(3) }} />
             ) : null}
             {product.mainTitle ?? ' '}
-          </Text>
+          </OvText>
           {!coupon ? (
             <View style={{ marginBottom: dp(4) }}>
               <ProductTagRow product={product} />
@@ -255,16 +256,16 @@ export function ProduceMoreCard(props: {
         >
           <CustomAssetImage name="assets/images/ic_video_product_logo.png" size={dp(18)} />
           {tag ? (
-            <Text numberOfLines={1} style={[styles.hintText, { marginLeft: dp(6), fontSize: dp(12) }]}>
+            <OvText numberOfLines={1} style={[styles.hintText, { marginLeft: dp(6), fontSize: dp(12) }]}>
               {tag}
-            </Text>
+            </OvText>
           ) : null}
           <View
             style={{ marginHorizontal: dp(6), width: 1, height: dp(10), backgroundColor: 'rgba(153,153,153,0.47)' }}
           />
-          <Text numberOfLines={1} style={[styles.hintText, { flexShrink: 1, fontSize: dp(12) }]}>
+          <OvText numberOfLines={1} style={[styles.hintText, { flexShrink: 1, fontSize: dp(12) }]}>
             {first.mainTitle ?? ''}
-          </Text>
+          </OvText>
           <View style={{ width: dp(6) }} />
           {several ? (
             <View style={{ marginRight: dp(6) }}>
@@ -298,37 +299,37 @@ export function ProductSheetRow({ product }: { product: Product }): React.JSX.El
             colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
             style={[styles.strip, { width: dp(100), height: dp(30), paddingHorizontal: dp(6), paddingTop: dp(3) }]}
           >
-            <Text numberOfLines={1} style={{ fontSize: dp(10), fontWeight: '600', color: '#FFFFFF' }}>
+            <OvText numberOfLines={1} style={{ fontSize: dp(10), fontWeight: '600', color: '#FFFFFF' }}>
               {strip}
-            </Text>
+            </OvText>
           </LinearGradient>
         ) : null}
       </View>
       <View style={{ flex: 1, minHeight: dp(100), paddingHorizontal: dp(10), paddingVertical: dp(8) }}>
         <View style={{ marginTop: dp(4) }}>
-          <Text numberOfLines={2} style={{ fontSize: dp(14), fontWeight: '600', color: '#333333' }}>
+          <OvText numberOfLines={2} style={{ fontSize: dp(14), fontWeight: '600', color: '#333333' }}>
             {product.mainTitle ?? ''}
-          </Text>
+          </OvText>
           {sub !== '' ? (
-            <Text numberOfLines={2} style={{ marginTop: dp(4), fontSize: dp(12), color: '#666666' }}>
+            <OvText numberOfLines={2} style={{ marginTop: dp(4), fontSize: dp(12), color: '#666666' }}>
               {sub}
-            </Text>
+            </OvText>
           ) : null}
         </View>
         <ProductTagRow product={product} />
         {sale > 0 ? (
           <View style={[styles.row, { marginTop: dp(4) }]}>
             <CustomAssetImage name="assets/images/product_people.png" size={dp(12)} />
-            <Text
+            <OvText
               numberOfLines={1}
               style={{ marginLeft: dp(2), fontSize: dp(11), color: '#666666' }}
-            >{`近期${sale}人出游`}</Text>
+            >{`近期${sale}人出游`}</OvText>
           </View>
         ) : null}
         <View style={[styles.row, { alignItems: 'flex-end', marginTop: dp(4) }]}>
-          <Text style={{ flex: 1, fontSize: dp(11), color: '#999999' }}>
+          <OvText style={{ flex: 1, fontSize: dp(11), color: '#999999' }}>
             {departure !== '' ? `${shortDeparture(departure)}${S.depart}` : ''}
-          </Text>
+          </OvText>
           <ProductPriceLine product={product} />
         </View>
         {showsCouponRow(product) ? (
@@ -373,9 +374,9 @@ export function ProductListSheetView(props: { products: readonly Product[]; onCl
         ]}
       >
         <View style={styles.row}>
-          <Text
+          <OvText
             style={{ flex: 1, fontSize: dp(14), fontWeight: '600', color: '#333333' }}
-          >{`提及相关产品(${props.products.length})`}</Text>
+          >{`提及相关产品(${props.products.length})`}</OvText>
           <Pressable
             testID="related_product_sheet_close"
             accessibilityRole="button"

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { SlideInFromLeft } from '../../../core/widgets/animation/slide_in';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import type { Record as SightRecord } from '../../../data/entity/search_sight';
 
 /** How long the card stays once it has slid in. */
@@ -37,19 +38,19 @@ export function RelevanceSightCardView(props: {
       <View style={{ minHeight: dp(72), marginLeft: dp(56), flexDirection: 'row' }}>
         <View style={{ flex: 1, justifyContent: 'space-between' }}>
           <View>
-            <Text numberOfLines={1} style={{ fontSize: dp(14), fontWeight: '600', color: '#333333' }}>
+            <OvText numberOfLines={1} style={{ fontSize: dp(14), fontWeight: '600', color: '#333333' }}>
               {poi.poiName ?? ''}
-            </Text>
+            </OvText>
             {poi.poiIntroduce ? (
-              <Text numberOfLines={1} style={{ fontSize: dp(14), color: '#333333', marginTop: dp(4) }}>
+              <OvText numberOfLines={1} style={{ fontSize: dp(14), color: '#333333', marginTop: dp(4) }}>
                 {poi.poiIntroduce}
-              </Text>
+              </OvText>
             ) : null}
           </View>
           {level !== '' ? (
             <View testID="relevance_sight_labels" style={{ flexDirection: 'row', height: dp(18), marginTop: dp(4) }}>
               <View style={[styles.label, { borderRadius: dp(3), paddingHorizontal: dp(6) }]}>
-                <Text style={{ fontSize: dp(8), color: '#406ABE' }}>{level}</Text>
+                <OvText style={{ fontSize: dp(8), color: '#406ABE' }}>{level}</OvText>
               </View>
             </View>
           ) : null}
@@ -78,7 +79,7 @@ export function RelevanceSightCardView(props: {
             { width: dp(20), height: dp(12), borderTopLeftRadius: dp(6), borderBottomRightRadius: dp(6) },
           ]}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: dp(8) }}>景点</Text>
+          <OvText style={{ color: '#FFFFFF', fontSize: dp(8) }}>景点</OvText>
         </View>
       </View>
     </Pressable>

@@ -1,9 +1,10 @@
 import React, { useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
-import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '../../../core/constants/theme';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { type DetailShortVideoState, sameButPlayback } from '../bloc/detail_short_video_state';
 import { BufferingLine } from './buffering_line';
@@ -204,10 +205,10 @@ export function ShorctVideoCoverPlayActionView(props: ShorctVideoCoverPlayAction
             },
           ]}
         >
-          <Text testID="short_video_play_time">
-            <Text style={[styles.time, { fontSize: dp(14) }]}>{formatDuration(shown)}</Text>
-            <Text style={[styles.time, styles.total, { fontSize: dp(14) }]}>{` / ${formatDuration(durationMs)}`}</Text>
-          </Text>
+          <OvText testID="short_video_play_time">
+            <OvText style={[styles.time, { fontSize: dp(14) }]}>{formatDuration(shown)}</OvText>
+            <OvText style={[styles.time, styles.total, { fontSize: dp(14) }]}>{` / ${formatDuration(durationMs)}`}</OvText>
+          </OvText>
         </View>
       ) : null}
       {lowerLayers ? (

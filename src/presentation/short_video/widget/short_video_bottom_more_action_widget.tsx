@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
@@ -7,6 +7,7 @@ import { DialogUtil } from '../../../core/utils/dialog_util';
 import { ToastUtil } from '../../../core/utils/toast_util';
 import { DialogSheet, Hairline, SheetRow } from '../../../core/widgets/dialog/dialog_parts';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import type { DetailShortVideoCubit, ShortVideoBottomMoreActionItem } from '../bloc/detail_short_video_cubit';
 import { ShortVideoDownloadingWidget } from './short_video_downloading_widget';
 
@@ -78,9 +79,9 @@ export function ShortVideoBottomMoreActionWidget({
             >
               <CustomAssetImage name={tile.icon} size={dp(24)} />
             </View>
-            <Text style={{ marginTop: dp(8), fontSize: dp(12), color: tile.enabled ? DARK : GREY }}>
+            <OvText style={{ marginTop: dp(8), fontSize: dp(12), color: tile.enabled ? DARK : GREY }}>
               {tile.title || ' '}
-            </Text>
+            </OvText>
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
@@ -14,6 +14,7 @@ import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { LoadingFooter } from '../../../core/widgets/page_state/list_footers';
 import { ScrollController } from '../../../core/widgets/scroll/scroll_controller';
 import { RefreshWidget } from '../../../core/widgets/refresh/refresh_widget';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import type { ShortVideoCommentItemModel } from '../../../data/entity/short_video_comment';
 import { S } from '../../../l10n/l10n';
 import type { CommentViewer, ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
@@ -129,7 +130,7 @@ export function ShortVideoViewComment(props: ShortVideoViewCommentProps): React.
               {s.isLoadingMore ? <LoadingFooter height={dp(50)} /> : null}
               {s.loadFailed ? (
                 <Pressable testID="short_video_comment_retry" onPress={() => void cubit.retryPage()} style={[styles.centre, { height: dp(50) }]}>
-                  <Text style={{ color: '#999999', fontSize: dp(13) }}>加载失败，点击重试</Text>
+                  <OvText style={{ color: '#999999', fontSize: dp(13) }}>加载失败，点击重试</OvText>
                 </Pressable>
               ) : null}
               {footer}
@@ -202,15 +203,15 @@ function Header(props: {
         onPress={() => void cubit.changeTabbarItem(sortType)}
         style={{ paddingHorizontal: dp(8), paddingVertical: dp(3), borderRadius: dp(4), backgroundColor: on ? '#FFF1E8' : 'transparent' }}
       >
-        <Text style={{ fontSize: dp(12), color: on ? ORANGE : '#999999', fontWeight: on ? '700' : '400' }}>{label}</Text>
+        <OvText style={{ fontSize: dp(12), color: on ? ORANGE : '#999999', fontWeight: on ? '700' : '400' }}>{label}</OvText>
       </Pressable>
     );
   };
   return (
     <View style={[styles.header, { marginHorizontal: dp(12), marginBottom: dp(8), height: dp(48) }]}>
-      <Text testID="short_video_comment_total" style={{ fontSize: dp(15), fontWeight: '600', color: isPortrait ? '#333333' : '#FFFFFF' }}>
+      <OvText testID="short_video_comment_total" style={{ fontSize: dp(15), fontWeight: '600', color: isPortrait ? '#333333' : '#FFFFFF' }}>
         {`共${state.totlaComments}条评论`}
-      </Text>
+      </OvText>
       <View style={{ flex: 1 }} />
       {state.list.length > 0 ? (
         <View style={{ flexDirection: 'row', marginRight: dp(12) }}>
@@ -230,9 +231,9 @@ function EmptyComments({ height }: { height: number }): React.JSX.Element {
   return (
     <View testID="short_video_comment_empty" style={[styles.centre, { height: Math.max(height, dp(120)) }]}>
       <CustomAssetImage name="assets/images/ic_destination_empty_holder.png" size={dp(80)} style={{ opacity: 0.7 }} />
-      <Text style={{ fontSize: dp(13), color: '#999999', marginTop: dp(8) }}>
-        写评论<Text style={{ color: ORANGE }}>每日领50积分</Text>，积分可抵现
-      </Text>
+      <OvText style={{ fontSize: dp(13), color: '#999999', marginTop: dp(8) }}>
+        写评论<OvText style={{ color: ORANGE }}>每日领50积分</OvText>，积分可抵现
+      </OvText>
     </View>
   );
 }
@@ -316,7 +317,7 @@ function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index:
               onPress={() => void cubit.commentItemDetailList(index)}
               style={styles.replyBarItem}
             >
-              <Text style={{ fontSize: dp(12), color: '#999999' }}>{bar.more}</Text>
+              <OvText style={{ fontSize: dp(12), color: '#999999' }}>{bar.more}</OvText>
               {bar.arrowDown ? <Ionicons name="chevron-down" size={dp(12)} color="#999999" /> : null}
             </Pressable>
           ) : null}
@@ -326,7 +327,7 @@ function CommentRow(ctx: RowContext & { item: ShortVideoCommentItemModel; index:
               onPress={() => cubit.showCommentDetail(index)}
               style={[styles.replyBarItem, { marginLeft: dp(12) }]}
             >
-              <Text style={{ fontSize: dp(12), color: '#999999' }}>{S.retract}</Text>
+              <OvText style={{ fontSize: dp(12), color: '#999999' }}>{S.retract}</OvText>
               <Ionicons name="chevron-up" size={dp(12)} color="#999999" />
             </Pressable>
           ) : null}
@@ -371,21 +372,21 @@ function CommentBody(
         />
       </Pressable>
       <View style={{ width: ctx.columnWidth }}>
-        <Text onPress={() => openAuthor(ctx, item.memberId)} style={{ fontSize: dp(12), color: '#999999' }}>
+        <OvText onPress={() => openAuthor(ctx, item.memberId)} style={{ fontSize: dp(12), color: '#999999' }}>
           {item.userName}
-        </Text>
+        </OvText>
         {content !== '' ? (
-          <Text testID={`comment-content-${item.commentId}`} style={{ fontSize: dp(14), color: light, marginTop: dp(4), lineHeight: dp(20) }}>
+          <OvText testID={`comment-content-${item.commentId}`} style={{ fontSize: dp(14), color: light, marginTop: dp(4), lineHeight: dp(20) }}>
             {content}
-          </Text>
+          </OvText>
         ) : null}
         {item.imageList.length > 0 ? <Thumbnails pictures={item.imageList} side={dp(ctx.imgHeight)} onTap={ctx.onPictures} id={item.commentId} /> : null}
         <View style={[styles.info, { marginTop: dp(6) }]}>
-          <Text style={{ fontSize: dp(11), color: '#999999' }}>{DateUtil.formatTimeAgo(item.createdTime)}</Text>
-          {item.address !== '' ? <Text style={{ fontSize: dp(11), color: '#999999', marginLeft: dp(8) }}>{item.address}</Text> : null}
-          <Text testID={`comment-reply-${item.commentId}`} onPress={ctx.onReply} style={{ fontSize: dp(11), color: '#666666', marginLeft: dp(12) }}>
+          <OvText style={{ fontSize: dp(11), color: '#999999' }}>{DateUtil.formatTimeAgo(item.createdTime)}</OvText>
+          {item.address !== '' ? <OvText style={{ fontSize: dp(11), color: '#999999', marginLeft: dp(8) }}>{item.address}</OvText> : null}
+          <OvText testID={`comment-reply-${item.commentId}`} onPress={ctx.onReply} style={{ fontSize: dp(11), color: '#666666', marginLeft: dp(12) }}>
             {S.reply}
-          </Text>
+          </OvText>
         </View>
       </View>
       <View style={[styles.centre, { width: dp(40), marginRight: dp(ctx.heartMargin), justifyContent: 'flex-start' }]}>
@@ -401,7 +402,7 @@ function CommentBody(
             color={item.havaUpComment || props.isPortrait ? undefined : '#FFFFFF'}
           />
         </Pressable>
-        {item.upCount >= 1 ? <Text style={{ fontSize: dp(11), color: '#999999' }}>{item.upCount}</Text> : null}
+        {item.upCount >= 1 ? <OvText style={{ fontSize: dp(11), color: '#999999' }}>{item.upCount}</OvText> : null}
       </View>
     </Pressable>
   );
@@ -422,7 +423,7 @@ function Thumbnails(props: { pictures: readonly string[]; side: number; id: numb
           <CustomImage url={url} width={side} height={side} borderRadius={dp(4)} />
           {k === 2 && pictures.length > 3 ? (
             <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: 'rgba(0,0,0,0.45)' }]}>
-              <Text style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }}>{`+${pictures.length - 3}`}</Text>
+              <OvText style={{ color: '#FFFFFF', fontSize: dp(16), fontWeight: '600' }}>{`+${pictures.length - 3}`}</OvText>
             </View>
           ) : null}
         </Pressable>

@@ -6,8 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
+  type TextInput,
   useWindowDimensions,
   View,
   type TextStyle,
@@ -25,7 +24,7 @@ import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller'
 import { useControllerText } from '../../../core/widgets/input/use_controller_text';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
-import { OvTextInput } from '../../../core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '../../../core/widgets/text/ov_text';
 import { S } from '../../../l10n/l10n';
 import { MAX_COMMENT_PICTURES, type ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { INPUT_BAR_HEIGHT } from '../bloc/short_video_comment_state';
@@ -161,7 +160,7 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
             {input}
           </View>
           <Pressable testID="comment-send" accessibilityRole="button" onPress={send} style={[styles.centre, { width: dp(50), height: dp(30) }]}>
-            <Text style={{ color: ORANGE, fontSize: dp(12), fontWeight: '600' }}>{S.send}</Text>
+            <OvText style={{ color: ORANGE, fontSize: dp(12), fontWeight: '600' }}>{S.send}</OvText>
           </Pressable>
         </View>
       </View>
@@ -200,7 +199,7 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
             onPress={send}
             style={[styles.centre, { width: dp(50), height: dp(30), borderRadius: dp(6), backgroundColor: ORANGE, opacity: filled ? 1 : 0.5 }]}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: dp(12), fontWeight: '600' }}>{S.send}</Text>
+            <OvText style={{ color: '#FFFFFF', fontSize: dp(12), fontWeight: '600' }}>{S.send}</OvText>
           </Pressable>
         </View>
       ) : null}
@@ -284,7 +283,7 @@ function PictureSourceSheet(props: { onCamera: () => void; onAlbum: () => void; 
   const dp = useDp();
   const row = (label: string, testID: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.centre, styles.sourceRow, { height: dp(60) }]}>
-      <Text style={{ fontSize: dp(16), color: '#333333' }}>{label}</Text>
+      <OvText style={{ fontSize: dp(16), color: '#333333' }}>{label}</OvText>
     </Pressable>
   );
   return (
@@ -334,7 +333,7 @@ function PictureRow({ cubit, pictures }: { cubit: ShortVideoCommentCubit; pictur
           style={[styles.centre, { width: side, height: side, borderRadius: dp(4), backgroundColor: '#F5F5F5' }]}
         >
           <CustomAssetImage name="assets/images/ic_housekeeper_camera.png" size={dp(14)} />
-          <Text style={{ fontSize: dp(8), color: '#999999' }}>上传照片</Text>
+          <OvText style={{ fontSize: dp(8), color: '#999999' }}>上传照片</OvText>
         </Pressable>
       ) : null}
     </View>

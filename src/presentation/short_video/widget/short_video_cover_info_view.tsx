@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { ToastUtil } from '../../../core/utils/toast_util';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { widgetUtil } from '../../../core/widgets/widget_util';
 import { S } from '../../../l10n/l10n';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
@@ -233,12 +234,12 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
             ]}
           >
             <CustomAssetImage name="assets/images/ic_destination_location.png" size={dp(14)} color="#FFC1A7" />
-            <Text
+            <OvText
               numberOfLines={1}
               style={{ marginLeft: dp(2), fontSize: dp(14), fontWeight: '300', color: '#FFC1A7' }}
             >
               {tag}
-            </Text>
+            </OvText>
           </Pressable>
         ) : null}
         <Pressable
@@ -246,7 +247,7 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
           onPress={() => openAuthorPage(info.memberId)}
           style={[styles.row, { minHeight: dp(26) }]}
         >
-          <Text
+          <OvText
             testID="detail_short_video_author"
             numberOfLines={2}
             style={{
@@ -258,7 +259,7 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
             }}
           >
             {`@${info.author}`}
-          </Text>
+          </OvText>
           {info.userType === 1 || info.userType === 2 ? (
             <CustomAssetImage
               testID={`short_video_cover_badge_${info.userType}`}
@@ -305,9 +306,9 @@ export function ShortVideoCoverInfoView(props: ShortVideoCoverInfoViewProps): Re
           testID="short_video_cover_publish"
           style={[styles.row, { height: dp(20), width: screenW - 80, marginTop: dp(4) }]}
         >
-          <Text style={[styles.dim, { fontSize: dp(12) }]}>{`${DateUtil.formatTimeAgo(info.publishDate)}发布`}</Text>
+          <OvText style={[styles.dim, { fontSize: dp(12) }]}>{`${DateUtil.formatTimeAgo(info.publishDate)}发布`}</OvText>
           {info.ipAddress !== '' ? (
-            <Text style={[styles.dim, { fontSize: dp(12), marginLeft: dp(12) }]}>{`IP属地：${info.ipAddress}`}</Text>
+            <OvText style={[styles.dim, { fontSize: dp(12), marginLeft: dp(12) }]}>{`IP属地：${info.ipAddress}`}</OvText>
           ) : null}
         </View>
       </View>
@@ -428,7 +429,7 @@ function ExpandableTitle(props: { title: string; width: number; onTap: () => voi
       onPress={props.onTap}
       style={{ width: props.width, minHeight: dp(20), maxHeight: dp(40), marginTop: dp(6), overflow: 'hidden' }}
     >
-      <Text
+      <OvText
         numberOfLines={2}
         style={{
           fontSize: dp(14),
@@ -441,9 +442,9 @@ function ExpandableTitle(props: { title: string; width: number; onTap: () => voi
       >
         {shown}
         {'  '}
-        <Text style={{ color: '#FFFFFF', fontWeight: '600' }}>{S.expand}</Text>
+        <OvText style={{ color: '#FFFFFF', fontWeight: '600' }}>{S.expand}</OvText>
         <CustomAssetImage name="assets/images/ic_destination_arrow_up.png" size={dp(16)} color="#FFFFFF" />
-      </Text>
+      </OvText>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { AnimatedProgressIndicator } from './flat_progress_indicator_widget';
 
 export interface ShortVideoDownloadingWidgetProps {
@@ -38,10 +39,10 @@ export function ShortVideoDownloadingWidget(props: ShortVideoDownloadingWidgetPr
           testID="short_video_downloading_ring"
         />
         <View style={{ marginLeft: dp(6) }}>
-          <Text style={{ fontSize: size, color: textColor, letterSpacing: size * 0.02, lineHeight: size * 1.5714 }}>
+          <OvText style={{ fontSize: size, color: textColor, letterSpacing: size * 0.02, lineHeight: size * 1.5714 }}>
             {`下载中 ${percent}%`}
-          </Text>
-          <Text style={{ fontSize: dp(12), color: '#999999' }}>退出页面下载取消</Text>
+          </OvText>
+          <OvText style={{ fontSize: dp(12), color: '#999999' }}>退出页面下载取消</OvText>
         </View>
       </View>
     </View>

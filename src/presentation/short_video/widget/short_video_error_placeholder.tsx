@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 
 export const VIDEO_ERROR_TEXT = '视频加载遇到小插曲';
 /** In a list the next video follows on its own. */
@@ -14,9 +15,9 @@ export function ShortVideoErrorPlaceholder({ inList }: { inList: boolean }): Rea
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} testID="short_video_error">
       <CustomAssetImage name="assets/images/video_list_empty.png" size={dp(129)} />
-      <Text style={{ color: '#FFFFFF', fontSize: dp(14), marginTop: dp(16), textAlign: 'center' }}>
+      <OvText style={{ color: '#FFFFFF', fontSize: dp(14), marginTop: dp(16), textAlign: 'center' }}>
         {inList ? VIDEO_ERROR_IN_LIST_TEXT : VIDEO_ERROR_TEXT}
-      </Text>
+      </OvText>
     </View>
   );
 }

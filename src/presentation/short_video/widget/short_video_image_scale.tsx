@@ -6,12 +6,12 @@ import {
   PanResponder,
   type PanResponderGestureState,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { type ImageScaleEntry, ImageScaleGesture, type Point, imageEntryUrl } from './short_video_image_scale_gesture';
 
 export interface ShortVideoImageScaleProps {
@@ -261,10 +261,10 @@ export function ShortVideoImageScale(props: ShortVideoImageScaleProps): React.JS
           pointerEvents="none"
           style={[styles.counter, { top: dp(14), right: dp(22), minWidth: dp(40), height: dp(22), borderRadius: dp(11) }]}
         >
-          <Text testID="short_video_image_scale_counter" style={{ color: '#FFFFFF', fontSize: dp(12) }}>
-            <Text style={{ fontWeight: '700' }}>{page + 1}</Text>
+          <OvText testID="short_video_image_scale_counter" style={{ color: '#FFFFFF', fontSize: dp(12) }}>
+            <OvText style={{ fontWeight: '700' }}>{page + 1}</OvText>
             {`/${count}`}
-          </Text>
+          </OvText>
         </View>
       ) : null}
     </View>

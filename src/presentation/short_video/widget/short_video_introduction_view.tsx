@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '../../../core/components/bloc_react';
 import { useDp } from '../../../core/constants/theme';
@@ -9,6 +9,7 @@ import { DateUtil } from '../../../core/utils/date_util';
 import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import type { ShortVideoInfo } from '../../../data/entity/short_video';
 import { S } from '../../../l10n/l10n';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
@@ -49,9 +50,9 @@ export function VideoAuthor(props: {
         showTag
         showBorder={props.showBorder}
       />
-      <Text numberOfLines={1} style={[{ marginLeft: dp(6) }, props.nameStyle]}>
+      <OvText numberOfLines={1} style={[{ marginLeft: dp(6) }, props.nameStyle]}>
         {info.author !== '' ? info.author : S.defaultUserName}
-      </Text>
+      </OvText>
     </Pressable>
   );
 }
@@ -121,7 +122,7 @@ export function ShortVideoIntroductionView(props: ShortVideoIntroductionViewProp
               style={[styles.follow, { marginLeft: dp(12), width: dp(72), height: dp(28), borderRadius: dp(14) }]}
             >
               <Ionicons name="add" size={dp(14)} color="#FFFFFF" />
-              <Text style={{ color: '#FFFFFF', fontSize: dp(13) }}>关注</Text>
+              <OvText style={{ color: '#FFFFFF', fontSize: dp(13) }}>关注</OvText>
             </Pressable>
           ) : null}
         </View>
@@ -139,21 +140,21 @@ export function ShortVideoIntroductionView(props: ShortVideoIntroductionViewProp
           nestedScrollEnabled
           style={{ position: 'absolute', top: dp(16 + 40), bottom: dp(16 + 48), left: dp(16), right: dp(16) }}
         >
-          <Text style={[styles.title, { fontSize: dp(16), marginBottom: dp(4) }]}>{title}</Text>
-          {text !== '' ? <Text style={[styles.text, { fontSize: dp(16), marginBottom: dp(4) }]}>{text}</Text> : null}
+          <OvText style={[styles.title, { fontSize: dp(16), marginBottom: dp(4) }]}>{title}</OvText>
+          {text !== '' ? <OvText style={[styles.text, { fontSize: dp(16), marginBottom: dp(4) }]}>{text}</OvText> : null}
           {citys.length > 0 ? <CitysWithWrap citys={citys} holder={holder} /> : null}
         </ScrollView>
         <View
           style={[styles.row, { position: 'absolute', left: dp(16), right: dp(16), bottom: dp(16), height: dp(48), paddingBottom: dp(12) }]}
         >
-          <Text style={[styles.meta, { fontSize: dp(12) }]}>{`${DateUtil.formatTimeAgo(info.publishDate)}发布`}</Text>
+          <OvText style={[styles.meta, { fontSize: dp(12) }]}>{`${DateUtil.formatTimeAgo(info.publishDate)}发布`}</OvText>
           {ip !== '' ? (
-            <Text style={[styles.meta, { fontSize: dp(12), marginLeft: dp(12) }]}>{`IP属地：${ip}`}</Text>
+            <OvText style={[styles.meta, { fontSize: dp(12), marginLeft: dp(12) }]}>{`IP属地：${ip}`}</OvText>
           ) : null}
           {info.browseCount !== null && info.browseCount !== undefined ? (
             <View testID="short_video_intro_reads" style={[styles.row, { marginLeft: 'auto' }]}>
               <CustomAssetImage name="assets/images/eye.png" size={dp(14)} color="#999999" />
-              <Text style={[styles.meta, { fontSize: dp(12), marginLeft: dp(2) }]}>{readCountText(info.browseCount)}</Text>
+              <OvText style={[styles.meta, { fontSize: dp(12), marginLeft: dp(2) }]}>{readCountText(info.browseCount)}</OvText>
             </View>
           ) : null}
         </View>

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ViewStyle,
@@ -23,6 +22,7 @@ import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image
 import { PageStateView } from '../../../core/widgets/page_state/page_state_view';
 import { IndicatorResult, RefreshController } from '../../../core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '../../../core/widgets/refresh/refresh_widget';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { ShortVideoNavTabType, type ShortVideoInfo } from '../../../data/entity/short_video';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import type {
@@ -438,7 +438,7 @@ export function ListStateFace(props: {
   return (
     <Pressable style={styles.face} onPress={props.onRetry} testID="short_video_list_state">
       <CustomAssetImage name={props.picture} size={dp(129)} />
-      <Text style={{ color: '#999999', fontSize: dp(14), marginTop: dp(16), textAlign: 'center' }}>{props.text}</Text>
+      <OvText style={{ color: '#999999', fontSize: dp(14), marginTop: dp(16), textAlign: 'center' }}>{props.text}</OvText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDp } from '../../../core/constants/theme';
 import { getIt } from '../../../core/di/get_it';
@@ -13,6 +13,7 @@ import { UserAvatar } from '../../../core/widgets/avatar/user_avatar';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
+import { OvText } from '../../../core/widgets/text/ov_text';
 import { S } from '../../../l10n/l10n';
 import { copyToClipboard } from '../../../platform/clipboard/clipboard';
 import { ChannelWeChatSdk } from '../../../platform/wechat/wechat_sdk';
@@ -204,7 +205,7 @@ export function ShareSheetView(props: {
   const option = (icon: string, label: string, testID: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.option}>
       <CustomAssetImage name={icon} size={dp(40)} />
-      <Text style={{ marginTop: dp(8), fontSize: dp(12), color: '#333333' }}>{label}</Text>
+      <OvText style={{ marginTop: dp(8), fontSize: dp(12), color: '#333333' }}>{label}</OvText>
     </Pressable>
   );
   const blank = <View style={{ width: dp(40) }} />;
@@ -228,7 +229,7 @@ export function ShareSheetView(props: {
           { height: dp(PANEL_HEIGHT), padding: dp(16), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
         ]}
       >
-        <Text style={{ fontSize: dp(14), color: '#999999', marginLeft: dp(16) }}>{S.shareTo}</Text>
+        <OvText style={{ fontSize: dp(14), color: '#999999', marginLeft: dp(16) }}>{S.shareTo}</OvText>
         <View style={[styles.options, { marginTop: dp(16) }]}>
           {option(
             'assets/images/ic_share_weixin.png',
@@ -253,7 +254,7 @@ export function ShareSheetView(props: {
           onPress={close}
           style={[styles.centre, { height: dp(48), marginTop: dp(16) }]}
         >
-          <Text style={{ fontSize: 16, color: '#333333' }}>{S.cancel}</Text>
+          <OvText style={{ fontSize: 16, color: '#333333' }}>{S.cancel}</OvText>
         </Pressable>
       </DragDownToClose>
     </View>
@@ -299,9 +300,9 @@ const ShareCard = React.forwardRef<View, { video: ShareVideo }>(function ShareCa
           showBorder
           showTag
         />
-        <Text style={{ marginLeft: dp(8), color: '#FFFFFF', fontSize: dp(14), fontWeight: '700' }}>{video.author}</Text>
+        <OvText style={{ marginLeft: dp(8), color: '#FFFFFF', fontSize: dp(14), fontWeight: '700' }}>{video.author}</OvText>
       </View>
-      <Text
+      <OvText
         testID="short_video_share_card_title"
         numberOfLines={1}
         style={{
@@ -316,8 +317,8 @@ const ShareCard = React.forwardRef<View, { video: ShareVideo }>(function ShareCa
         }}
       >
         {plainShareText(video.title)}
-      </Text>
-      <Text
+      </OvText>
+      <OvText
         numberOfLines={2}
         style={{
           position: 'absolute',
@@ -330,13 +331,13 @@ const ShareCard = React.forwardRef<View, { video: ShareVideo }>(function ShareCa
         }}
       >
         {plainShareText(video.text)}
-      </Text>
-      <Text
+      </OvText>
+      <OvText
         numberOfLines={2}
         style={{ position: 'absolute', bottom: dp(30), left: dp(8), right: dp(8), fontSize: dp(11), color: '#999999' }}
       >
         {`FROM${'-'.repeat(71)}`}
-      </Text>
+      </OvText>
       <CustomAssetImage
         name="assets/images/icon_app.png"
         width={dp(80)}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -9,6 +9,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { CityChannel } from '@/core/router/route_enums';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { AirFlightItemModel } from '@/data/entity/flight';
 
 import { AirTicketListCubit, type PickedPlace, type SearchMap } from '../cubit/air_ticket_list_cubit';
@@ -135,17 +136,17 @@ function RouteTitle(): React.JSX.Element {
       onPress={() => showAirTicketListTopEditer(cubit, pickAirCity)}
       style={styles.route}
     >
-      <Text testID="air-list-from" style={[styles.routeText, { fontSize: size }]}>
+      <OvText testID="air-list-from" style={[styles.routeText, { fontSize: size }]}>
         {t.start}
-      </Text>
+      </OvText>
       <CustomAssetImage
         name="assets/images/ic_air_ticket_arrow.png"
         size={dp(15)}
         style={{ marginHorizontal: dp(6) }}
       />
-      <Text testID="air-list-to" style={[styles.routeText, { fontSize: size }]}>
+      <OvText testID="air-list-to" style={[styles.routeText, { fontSize: size }]}>
         {t.end}
-      </Text>
+      </OvText>
       <CustomAssetImage name="assets/images/ic_destination_arrow_down.png" size={dp(18)} />
     </Pressable>
   );
@@ -181,9 +182,9 @@ function QuickTags(): React.JSX.Element {
           onPress={() => void passengers()}
           style={[styles.priceBasis, { width: dp(90), height: dp(30), borderRadius: dp(4) }]}
         >
-          <Text numberOfLines={1} style={styles.priceBasisText}>
+          <OvText numberOfLines={1} style={styles.priceBasisText}>
             {titlePrice}
-          </Text>
+          </OvText>
           <Ionicons name="chevron-down" size={dp(10)} color={ORANGE} />
         </Pressable>
       </View>
@@ -200,12 +201,12 @@ function EmptyView(props: { entranceSource: number; message: string }): React.JS
   return (
     <View testID="air-list-empty" style={{ alignItems: 'center', paddingTop: dp(140) }}>
       <CustomAssetImage name="assets/images/ic_air_ticket_empty.png" size={dp(150)} />
-      <Text
+      <OvText
         numberOfLines={employee ? 12 : 2}
         style={[styles.emptyText, employee ? { width: dp(150) } : { marginHorizontal: dp(32) }]}
       >
         {props.message || fallback}
-      </Text>
+      </OvText>
     </View>
   );
 }

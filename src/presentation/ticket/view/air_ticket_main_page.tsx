@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthSession } from '@/core/components/auth_session';
@@ -19,6 +19,7 @@ import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { appBarTransparent } from '@/core/widgets/app_bar/app_bars';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { listenForPrefill } from '../cubit/prefill_listener';
 import { CLOSED_WINDOW } from '../cubit/ticket_dates';
@@ -240,7 +241,7 @@ function TicketMainTab(): React.JSX.Element {
               onPress={() => void cubit.changeIndexTabPage(i)}
               style={[styles.tab, { width: screenW / 2 }]}
             >
-              {!selected && <Text style={styles.tabText}>{TAB_TITLES[i]}</Text>}
+              {!selected && <OvText style={styles.tabText}>{TAB_TITLES[i]}</OvText>}
             </Pressable>
           );
         })}
@@ -261,7 +262,7 @@ function TicketMainTab(): React.JSX.Element {
               height={height}
               style={{ alignItems: 'center', justifyContent: 'center' }}
             >
-              <Text style={styles.tabTextOn}>{TAB_TITLES[i]}</Text>
+              <OvText style={styles.tabTextOn}>{TAB_TITLES[i]}</OvText>
               <Animated.View style={{ opacity: v.line, marginTop: dp(2) }}>
                 <CustomAssetImage name="assets/images/image_ticket_tab_line.png" width={dp(40)} height={dp(4)} />
               </Animated.View>
@@ -291,8 +292,8 @@ function DateRow(props: { date: Date; onTap: () => void; weekdays: readonly stri
       onPress={props.onTap}
       style={[styles.dateRow, { height: dp(68) }]}
     >
-      <Text style={styles.dateText}>{DateUtil.formatDateString2(DateUtil.formatDate(props.date, 'MM-dd'))}</Text>
-      <Text style={styles.weekday}>{weekday}</Text>
+      <OvText style={styles.dateText}>{DateUtil.formatDateString2(DateUtil.formatDate(props.date, 'MM-dd'))}</OvText>
+      <OvText style={styles.weekday}>{weekday}</OvText>
     </Pressable>
   );
 }
@@ -329,7 +330,7 @@ function SearchButton(props: { onTap: () => void; testID: string }) {
         height={dp(44)}
         style={{ alignItems: 'center', justifyContent: 'center' }}
       >
-        <Text style={styles.searchText}>查 询</Text>
+        <OvText style={styles.searchText}>查 询</OvText>
       </AssetPicture>
     </Pressable>
   );
@@ -387,8 +388,8 @@ function FlightForm(): React.JSX.Element {
           onPress={() => void openPassengers()}
           style={styles.passengers}
         >
-          <Text style={styles.passengerText}>{`${s.adultsNum}成人`}</Text>
-          <Text style={[styles.passengerText, { marginLeft: dp(6) }]}>{`${s.childrenNum}儿童`}</Text>
+          <OvText style={styles.passengerText}>{`${s.adultsNum}成人`}</OvText>
+          <OvText style={[styles.passengerText, { marginLeft: dp(6) }]}>{`${s.childrenNum}儿童`}</OvText>
           <CustomAssetImage name="assets/images/arrow_right.png" width={dp(14)} height={dp(17)} color="#999999" />
         </Pressable>
       </View>
@@ -455,7 +456,7 @@ function TrainForm(): React.JSX.Element {
             color={s.checkRail ? ORANGE : '#666666'}
             style={{ opacity: 0.9 }}
           />
-          <Text style={[styles.passengerText, { marginLeft: dp(6) }]}>高铁动车</Text>
+          <OvText style={[styles.passengerText, { marginLeft: dp(6) }]}>高铁动车</OvText>
         </Pressable>
       </View>
       <View style={[styles.hairline, { marginBottom: dp(16) }]} />
@@ -503,12 +504,12 @@ function HistoryStrip(props: {
             onPress={() => props.onChip(e)}
             style={[styles.chip, { height: dp(32), paddingHorizontal: dp(8), marginRight: dp(8), borderRadius: dp(4) }]}
           >
-            <Text style={styles.chipText}>{props.chip(e)}</Text>
+            <OvText style={styles.chipText}>{props.chip(e)}</OvText>
           </Pressable>
         ))}
       </ScrollView>
       <View style={[styles.historyLabel, { width: dp(30) }]}>
-        <Text style={styles.historyLabelText}>最近查询</Text>
+        <OvText style={styles.historyLabelText}>最近查询</OvText>
       </View>
       <Pressable
         testID="history-clear"
@@ -525,7 +526,7 @@ function HistoryStrip(props: {
           style={StyleSheet.absoluteFill}
         />
         <CustomAssetImage name="assets/images/alert_tag_error.png" size={dp(12)} color="#999999" />
-        <Text style={[styles.historyLabelText, { marginLeft: dp(2) }]}>清空</Text>
+        <OvText style={[styles.historyLabelText, { marginLeft: dp(2) }]}>清空</OvText>
       </Pressable>
     </View>
   );
@@ -574,7 +575,7 @@ function FormBottomBar(props: { mode: number; channel: TicketChannel; entranceSo
           style={styles.barItem}
         >
           <CustomAssetImage name={item.icon} size={dp(20)} />
-          <Text style={[styles.barText, item.label === '预订' && { color: ORANGE }]}>{item.label}</Text>
+          <OvText style={[styles.barText, item.label === '预订' && { color: ORANGE }]}>{item.label}</OvText>
         </Pressable>
       ))}
     </View>

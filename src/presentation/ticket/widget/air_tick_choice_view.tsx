@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { AirTicketListCubit } from '../cubit/air_ticket_list_cubit';
 import {
@@ -51,9 +52,9 @@ function ChoiceCell(props: { choice: SheetChoice; width: number; onTap: () => vo
         on ? styles.cellOn : styles.cellOff,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.cellText, on && { color: ORANGE }]}>
+      <OvText numberOfLines={1} style={[styles.cellText, on && { color: ORANGE }]}>
         {props.choice.label}
-      </Text>
+      </OvText>
       {on && (
         <View style={[styles.tick, { width: dp(14), height: dp(12), borderTopLeftRadius: dp(6) }]}>
           <Ionicons name="checkmark" size={dp(10)} color="#FFFFFF" />
@@ -163,7 +164,7 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
   const grid = (list: ListName, heading?: string) =>
     model[list].length === 0 ? null : (
       <View key={list}>
-        {heading !== undefined && <Text style={styles.subTitle}>{heading}</Text>}
+        {heading !== undefined && <OvText style={styles.subTitle}>{heading}</OvText>}
         <View style={[styles.grid, { columnGap: dp(8) }]}>
           {model[list].map((c, i) => (
             <ChoiceCell
@@ -205,7 +206,7 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
         <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onClose}>
           <CustomAssetImage name="assets/images/review_close.png" size={dp(24)} />
         </Pressable>
-        <Text style={styles.headTitle}>筛选</Text>
+        <OvText style={styles.headTitle}>筛选</OvText>
         <View style={{ width: dp(24) }} />
       </View>
       <View ref={frame} style={styles.panels}>
@@ -221,12 +222,12 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
                 onPress={() => onLeftTap(s.key, i)}
                 style={[styles.leftRow, { height: dp(60) }, selectedKey === s.key && styles.leftRowOn]}
               >
-                <Text
+                <OvText
                   numberOfLines={2}
                   style={[styles.leftText, selectedKey === s.key && { color: '#333333', fontWeight: '700' }]}
                 >
                   {s.title}
-                </Text>
+                </OvText>
               </Pressable>
             ) : (
               <View key={s.key} style={{ height: 0.1 }} />
@@ -256,7 +257,7 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
                   boxes.current.set(s.key, { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })
                 }
               >
-                <Text style={[styles.sectionTitle, { height: dp(50), lineHeight: dp(50) }]}>{s.title}</Text>
+                <OvText style={[styles.sectionTitle, { height: dp(50), lineHeight: dp(50) }]}>{s.title}</OvText>
                 {content[s.key]}
               </View>
             ) : (
@@ -275,7 +276,7 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
             { width: dp(165), height: dp(44), backgroundColor: previewCount > 0 ? '#F3F3F3' : '#FFF6F2' },
           ]}
         >
-          <Text style={styles.clearText}>清空</Text>
+          <OvText style={styles.clearText}>清空</OvText>
         </Pressable>
         <Pressable
           testID="filter-confirm"
@@ -286,7 +287,7 @@ export function AirTickChoiceView(props: { onClose: () => void }): React.JSX.Ele
             { width: dp(165), height: dp(44), backgroundColor: previewCount > 0 ? ORANGE : '#CCCCCC' },
           ]}
         >
-          <Text style={styles.confirmText}>{previewCount > 0 ? `查看${previewCount}个结果` : '无符合条件的结果'}</Text>
+          <OvText style={styles.confirmText}>{previewCount > 0 ? `查看${previewCount}个结果` : '无符合条件的结果'}</OvText>
         </Pressable>
       </View>
     </View>

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { AirFlightItemModel } from '@/data/entity/flight';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
@@ -73,43 +74,43 @@ export function AirTicketCell(props: {
           end={{ x: 1, y: 0 }}
           style={[styles.badge, { width: dp(60), height: dp(20), borderTopLeftRadius: dp(6) }]}
         >
-          <Text style={styles.badgeText}>疗养专享</Text>
+          <OvText style={styles.badgeText}>疗养专享</OvText>
         </LinearGradient>
       )}
       <View style={[styles.main, { paddingHorizontal: dp(12) }]}>
         <View style={{ marginTop: employee ? 0 : dp(12), flexShrink: 1 }}>
-          <Text style={styles.time}>{f.depTime}</Text>
-          <Text style={styles.airport}>{`${f.depAirport} ${f.depTerminal}`}</Text>
+          <OvText style={styles.time}>{f.depTime}</OvText>
+          <OvText style={styles.airport}>{`${f.depAirport} ${f.depTerminal}`}</OvText>
         </View>
         <View style={[styles.middle, { width: dp(74), marginTop: dp(12) }]}>
-          <Text style={styles.small}>{f.duration}</Text>
+          <OvText style={styles.small}>{f.duration}</OvText>
           <View style={[styles.arrow, { width: dp(74), height: dp(16) }]}>
             <CustomAssetImage name="assets/images/ic_air_long_arrow.png" width={dp(74)} height={dp(16)} />
             {f.isStop === 1 && (
               <View style={[styles.stopTag, { width: dp(26), height: dp(14), top: dp(6) }]}>
-                <Text style={styles.stopText}>经停</Text>
+                <OvText style={styles.stopText}>经停</OvText>
               </View>
             )}
           </View>
-          <Text style={styles.small}>{`${f.stopCityName} ${f.stopDuration}`}</Text>
+          <OvText style={styles.small}>{`${f.stopCityName} ${f.stopDuration}`}</OvText>
         </View>
         <View style={{ marginTop: dp(12), alignItems: 'flex-end', flexShrink: 1 }}>
-          <Text style={styles.time}>{f.arrTime}</Text>
-          <Text style={styles.airport}>{`${f.arrAirport} ${f.arrTerminal}`}</Text>
+          <OvText style={styles.time}>{f.arrTime}</OvText>
+          <OvText style={styles.airport}>{`${f.arrAirport} ${f.arrTerminal}`}</OvText>
           {f.intervalDay > 0 && (
-            <Text style={[styles.nextDay, { top: dp(4), right: dp(-14) }]}>{`+${f.intervalDay}`}</Text>
+            <OvText style={[styles.nextDay, { top: dp(4), right: dp(-14) }]}>{`+${f.intervalDay}`}</OvText>
           )}
         </View>
         <View style={{ width: priceWidth, flexShrink: 0, alignItems: 'flex-end', marginTop: dp(12) }}>
-          <Text style={styles.price} testID="flight-price">
-            {props.perPerson && <Text style={styles.perPerson}>人均</Text>}
-            <Text style={styles.yuan}>¥</Text>
+          <OvText style={styles.price} testID="flight-price">
+            {props.perPerson && <OvText style={styles.perPerson}>人均</OvText>}
+            <OvText style={styles.yuan}>¥</OvText>
             {price}
-          </Text>
+          </OvText>
           {discount === '' ? (
             <View style={{ height: dp(20) }} />
           ) : (
-            discount !== null && <Text style={styles.small}>{discount}</Text>
+            discount !== null && <OvText style={styles.small}>{discount}</OvText>
           )}
         </View>
       </View>
@@ -120,11 +121,11 @@ export function AirTicketCell(props: {
         ]}
       >
         <CustomImage url={f.logo} width={dp(12)} height={dp(12)} />
-        <Text style={[styles.carrierText, { marginLeft: dp(4) }]}>{f.airline}</Text>
+        <OvText style={[styles.carrierText, { marginLeft: dp(4) }]}>{f.airline}</OvText>
         <Divider />
-        <Text style={styles.carrierText}>{f.flightNumber}</Text>
+        <OvText style={styles.carrierText}>{f.flightNumber}</OvText>
         <Divider />
-        <Text style={styles.carrierText}>{f.model}</Text>
+        <OvText style={styles.carrierText}>{f.model}</OvText>
         <Divider />
         <Meal meal={f.meal} />
         {f.isShare === 1 && (
@@ -142,7 +143,7 @@ export function AirTicketCell(props: {
               style={styles.shareMark}
               hitSlop={8}
             >
-              <Text style={styles.shareText}>含共享</Text>
+              <OvText style={styles.shareText}>含共享</OvText>
               <CustomAssetImage
                 name="assets/images/ic_air_blue_arrow.png"
                 width={dp(6)}
@@ -167,9 +168,9 @@ export function AirTicketCell(props: {
           ]}
         >
           <CustomImage url={f.shareLogo} width={dp(12)} height={dp(12)} />
-          <Text style={[styles.carrierText, { marginLeft: dp(4) }]}>{f.shareFlight}</Text>
+          <OvText style={[styles.carrierText, { marginLeft: dp(4) }]}>{f.shareFlight}</OvText>
           <Divider />
-          <Text style={styles.carrierText}>{f.shareFlyNo}</Text>
+          <OvText style={styles.carrierText}>{f.shareFlyNo}</OvText>
           <Divider />
           <Meal meal={f.meal} />
         </View>

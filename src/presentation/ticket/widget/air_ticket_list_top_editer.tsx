@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { DateUtil } from '@/core/utils/date_util';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { AirTicketListCubit, type PickedPlace } from '../cubit/air_ticket_list_cubit';
 import { withoutAll } from '../cubit/map_values';
@@ -66,7 +67,7 @@ export function AirTicketListTopEditer(props: {
         >
           <Ionicons name="chevron-back" size={dp(24)} color="#333333" />
         </Pressable>
-        <Text style={styles.title}>重新搜索</Text>
+        <OvText style={styles.title}>重新搜索</OvText>
         <View style={{ width: dp(24) }} />
       </View>
       <CitySwapLabels
@@ -87,8 +88,8 @@ export function AirTicketListTopEditer(props: {
         onPress={() => void pickDate()}
         style={[styles.date, { height: dp(68) }]}
       >
-        <Text style={styles.dateText}>{DateUtil.formatDateString2(DateUtil.formatDate(date, 'MM-dd'))}</Text>
-        <Text style={[styles.weekday, { marginLeft: dp(4) }]}>{DateUtil.getWeekday(date)}</Text>
+        <OvText style={styles.dateText}>{DateUtil.formatDateString2(DateUtil.formatDate(date, 'MM-dd'))}</OvText>
+        <OvText style={[styles.weekday, { marginLeft: dp(4) }]}>{DateUtil.getWeekday(date)}</OvText>
       </Pressable>
       <View style={styles.hairline} />
       <View style={{ marginVertical: dp(16) }}>
@@ -104,7 +105,7 @@ export function AirTicketListTopEditer(props: {
         }}
         style={[styles.confirm, { height: dp(44), borderRadius: dp(6) }]}
       >
-        <Text style={styles.confirmText}>确 定</Text>
+        <OvText style={styles.confirmText}>确 定</OvText>
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { useSwapProgress } from './city_swap_labels';
 
@@ -32,7 +33,7 @@ export function CabinSwitch(props: { business: boolean; onToggle: () => void }):
             onPress={() => !chosen && props.onToggle()}
             style={[styles.cabinOption, { width: dp(i === 0 ? 72 : 85) }]}
           >
-            <Text style={[styles.cabinText, chosen && styles.cabinTextOn]}>{label}</Text>
+            <OvText style={[styles.cabinText, chosen && styles.cabinTextOn]}>{label}</OvText>
           </Pressable>
         );
       })}

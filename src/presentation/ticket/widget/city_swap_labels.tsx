@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 
 import { useDp } from '@/core/constants/theme';
 import { useTimedValue } from '@/core/widgets/animation/timed_value';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 /** Ease-in-out as the form's motions run it. */
 export const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
@@ -85,17 +86,17 @@ export function CitySwapLabels(props: {
     >
       <Animated.View style={[styles.slot, { width: labelWidth, left: 0, transform: [{ translateX: firstX }] }]}>
         <Pressable testID={`${props.testID}-first`} accessibilityRole="button" onPress={props.onFirst}>
-          <Text numberOfLines={2} style={[style(props.first), { textAlign: props.swapped ? 'right' : 'left' }]}>
+          <OvText numberOfLines={2} style={[style(props.first), { textAlign: props.swapped ? 'right' : 'left' }]}>
             {props.first}
-          </Text>
+          </OvText>
         </Pressable>
       </Animated.View>
       <SwapControl t={t} onTap={props.onSwap} testID={`${props.testID}-swap`} pictures={props.pictures ?? FLIGHT_SWAP} />
       <Animated.View style={[styles.slot, { width: labelWidth, right: 0, transform: [{ translateX: secondX }] }]}>
         <Pressable testID={`${props.testID}-second`} accessibilityRole="button" onPress={props.onSecond}>
-          <Text numberOfLines={2} style={[style(props.second), { textAlign: props.swapped ? 'left' : 'right' }]}>
+          <OvText numberOfLines={2} style={[style(props.second), { textAlign: props.swapped ? 'left' : 'right' }]}>
             {props.second}
-          </Text>
+          </OvText>
         </Pressable>
       </Animated.View>
     </View>

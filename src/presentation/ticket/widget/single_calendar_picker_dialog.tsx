@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { addDays, CLOSED_WINDOW, dayOf, isBeforeDay, isSameDay } from '../cubit/ticket_dates';
 
@@ -75,7 +76,7 @@ export function SingleCalendarPickerDialog(props: SingleCalendarPickerProps): Re
     sticky.push(children.length);
     children.push(
       <View key={`h${month.getTime()}`} style={[styles.monthHeader, { height: dp(40) }]}>
-        <Text style={styles.monthText}>{`${month.getFullYear()}年${month.getMonth() + 1}月`}</Text>
+        <OvText style={styles.monthText}>{`${month.getFullYear()}年${month.getMonth() + 1}月`}</OvText>
       </View>,
     );
     const cells = monthDays(month);
@@ -105,10 +106,10 @@ export function SingleCalendarPickerDialog(props: SingleCalendarPickerProps): Re
                     on && { backgroundColor: ORANGE },
                   ]}
                 >
-                  <Text style={[styles.label, { color: on ? '#FFFFFF' : can ? '#666666' : GREY }]}>
+                  <OvText style={[styles.label, { color: on ? '#FFFFFF' : can ? '#666666' : GREY }]}>
                     {isSameDay(day, today) ? '今天' : ''}
-                  </Text>
-                  <Text style={[styles.dayNumber, { color: colour }]}>{day.getDate()}</Text>
+                  </OvText>
+                  <OvText style={[styles.dayNumber, { color: colour }]}>{day.getDate()}</OvText>
                 </Pressable>
               );
             })}
@@ -121,7 +122,7 @@ export function SingleCalendarPickerDialog(props: SingleCalendarPickerProps): Re
   return (
     <View style={{ flex: 1, maxHeight: dp(680) }} testID="single-calendar">
       <View style={[styles.header, { height: dp(50) }]}>
-        <Text style={styles.title}>选择出发日期</Text>
+        <OvText style={styles.title}>选择出发日期</OvText>
         <Pressable
           testID="calendar-close"
           accessibilityRole="button"
@@ -134,9 +135,9 @@ export function SingleCalendarPickerDialog(props: SingleCalendarPickerProps): Re
       </View>
       <View style={[styles.row, { height: dp(32) }]}>
         {WEEK.map((w, i) => (
-          <Text key={w} style={[styles.cell, styles.week, (i === 0 || i === 6) && { color: ORANGE }]}>
+          <OvText key={w} style={[styles.cell, styles.week, (i === 0 || i === 6) && { color: ORANGE }]}>
             {w}
-          </Text>
+          </OvText>
         ))}
       </View>
       <ScrollView stickyHeaderIndices={sticky} style={{ flex: 1 }}>
@@ -170,9 +171,9 @@ export function showSingleDatePicker(options: {
             onClose={() => dialog.close(picked)}
           />
           <View style={[styles.footer, { height: options.dp(72) }]}>
-            <Text style={[styles.note, { marginHorizontal: options.dp(16), marginTop: options.dp(12) }]}>
+            <OvText style={[styles.note, { marginHorizontal: options.dp(16), marginTop: options.dp(12) }]}>
               {FOOTER_NOTE}
-            </Text>
+            </OvText>
           </View>
         </View>
       );

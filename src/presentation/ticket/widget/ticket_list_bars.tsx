@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -22,6 +21,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { DateUtil } from '@/core/utils/date_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { AppRefreshControl } from '@/core/widgets/refresh/app_refresh_control';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import type { DateModel } from '../cubit/air_ticket_list_state';
 import { ListScrollTracker } from './list_scroll_tracker';
@@ -214,10 +214,10 @@ export function TicketDateStrip(props: {
               }}
               style={[styles.day, { width: dp(CELL), borderRadius: dp(6) }, on && { backgroundColor: ORANGE }]}
             >
-              <Text style={[styles.dayLabel, on && styles.white]}>{d.dayLabel}</Text>
-              <Text style={[styles.dayText, on && styles.white]}>
+              <OvText style={[styles.dayLabel, on && styles.white]}>{d.dayLabel}</OvText>
+              <OvText style={[styles.dayText, on && styles.white]}>
                 {on ? DateUtil.formatDate(d.date, 'MM-dd') : d.dayText}
-              </Text>
+              </OvText>
             </Pressable>
           );
         })}
@@ -287,11 +287,11 @@ export function TicketListBottomBar(props: {
               testID="filter-badge"
               style={[styles.badge, { minWidth: dp(14), height: dp(14), borderRadius: dp(7) }]}
             >
-              <Text style={styles.badgeText}>{props.badge}</Text>
+              <OvText style={styles.badgeText}>{props.badge}</OvText>
             </View>
           )}
         </View>
-        <Text style={styles.barText}>筛选</Text>
+        <OvText style={styles.barText}>筛选</OvText>
       </Pressable>
       {props.tabs.map((t) => {
         const on = props.selected === t.index;
@@ -306,7 +306,7 @@ export function TicketListBottomBar(props: {
             style={styles.barItem}
           >
             <CustomAssetImage name={on ? t.selectedIcon : t.icon} size={dp(24)} />
-            <Text style={[styles.barText, on && { color: ORANGE }]}>{t.label}</Text>
+            <OvText style={[styles.barText, on && { color: ORANGE }]}>{t.label}</OvText>
           </Pressable>
         );
       })}
@@ -354,7 +354,7 @@ export function TicketTagRow(props: {
             t.isSelected && styles.tagOn,
           ]}
         >
-          <Text style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</Text>
+          <OvText style={[styles.tagText, t.isSelected && { color: ORANGE }]}>{t.label}</OvText>
           {t.isSelected && (
             <View
               testID="quick-tag-check"

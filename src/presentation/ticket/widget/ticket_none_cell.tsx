@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 const BAR = '#EEEEEE';
 
@@ -14,9 +15,9 @@ export function TicketNoneCell(props: { showPriceNote: boolean }): React.JSX.Ele
   return (
     <View testID="ticket-none-cell" accessibilityLabel="加载中" pointerEvents="none">
       {props.showPriceNote && (
-        <Text style={[styles.note, { marginHorizontal: dp(12), marginBottom: dp(10) }]}>
+        <OvText style={[styles.note, { marginHorizontal: dp(12), marginBottom: dp(10) }]}>
           机票价格非固定，会实时变动哦~
-        </Text>
+        </OvText>
       )}
       {Array.from({ length: 6 }, (_, i) => (
         <View

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { canStep, stepPassengers, type Passengers, type PassengerStep } from '../cubit/passenger_rules';
 
@@ -33,7 +34,7 @@ function CountButton(props: {
         { width: dp(24), height: dp(24), borderRadius: dp(12), backgroundColor: can ? ORANGE : 'rgba(255,87,18,0.3)' },
       ]}
     >
-      <Text style={styles.countText}>{plus ? '+' : '—'}</Text>
+      <OvText style={styles.countText}>{plus ? '+' : '—'}</OvText>
     </Pressable>
   );
 }
@@ -51,13 +52,13 @@ function Row(props: {
   const dp = useDp();
   return (
     <View style={[styles.row, { height: dp(56) }]}>
-      <Text style={styles.rowTitle}>{props.title}</Text>
-      <Text style={styles.rowNote}>{props.note}</Text>
+      <OvText style={styles.rowTitle}>{props.title}</OvText>
+      <OvText style={styles.rowNote}>{props.note}</OvText>
       <View style={{ flex: 1 }} />
       <CountButton step={props.minus} counts={props.counts} onTap={props.onTap} testID={`${props.id}-minus`} />
-      <Text testID={`${props.id}-count`} style={[styles.value, { width: dp(36) }]}>
+      <OvText testID={`${props.id}-count`} style={[styles.value, { width: dp(36) }]}>
         {props.value}
-      </Text>
+      </OvText>
       <CountButton step={props.plus} counts={props.counts} onTap={props.onTap} testID={`${props.id}-plus`} />
     </View>
   );
@@ -74,7 +75,7 @@ export function TicketPersonView(props: {
   const tap = (s: PassengerStep) => setCounts((c) => stepPassengers(c, s));
   return (
     <View testID="ticket-person-view" style={[styles.sheet, { height: dp(326), padding: dp(16) }]}>
-      <Text style={styles.title}>选择人数</Text>
+      <OvText style={styles.title}>选择人数</OvText>
       <View style={[styles.card, { marginTop: dp(12), paddingHorizontal: dp(12) }]}>
         <Row
           title="成人"
@@ -99,11 +100,11 @@ export function TicketPersonView(props: {
       </View>
       <View style={[styles.notes, { marginTop: dp(12) }]}>
         <View style={{ flex: 1 }}>
-          <Text style={styles.note}>
-            每名成人最多携带<Text style={styles.strong}>2名儿童</Text>(暂不支持婴儿服务)
-          </Text>
-          <Text style={styles.note}>乘机人类型以出行当天的年龄为准</Text>
-          <Text style={styles.note}>搜索结果将展示人均价(不含基建燃油费)</Text>
+          <OvText style={styles.note}>
+            每名成人最多携带<OvText style={styles.strong}>2名儿童</OvText>(暂不支持婴儿服务)
+          </OvText>
+          <OvText style={styles.note}>乘机人类型以出行当天的年龄为准</OvText>
+          <OvText style={styles.note}>搜索结果将展示人均价(不含基建燃油费)</OvText>
         </View>
         <Pressable
           testID="child-policy"
@@ -111,7 +112,7 @@ export function TicketPersonView(props: {
           onPress={() => void NavigationFacade.openH5(h5PageUrl('/new-journey/flightResource/childOrderPolicy'))}
           style={styles.policy}
         >
-          <Text style={styles.policyText}>预定政策</Text>
+          <OvText style={styles.policyText}>预定政策</OvText>
           <Ionicons name="chevron-forward" size={dp(12)} color="#666666" />
         </Pressable>
       </View>
@@ -123,7 +124,7 @@ export function TicketPersonView(props: {
           onPress={() => setCounts({ adults: 1, children: 0 })}
           style={[styles.button, { height: dp(44), backgroundColor: '#F3F3F3' }]}
         >
-          <Text style={styles.resetText}>重置</Text>
+          <OvText style={styles.resetText}>重置</OvText>
         </Pressable>
         <View style={{ width: dp(12) }} />
         <Pressable
@@ -132,7 +133,7 @@ export function TicketPersonView(props: {
           onPress={() => props.onConfirm({ adultsNum: counts.adults, childrenNum: counts.children })}
           style={[styles.button, { height: dp(44), backgroundColor: ORANGE }]}
         >
-          <Text style={styles.confirmText}>确定</Text>
+          <OvText style={styles.confirmText}>确定</OvText>
         </Pressable>
       </View>
     </View>

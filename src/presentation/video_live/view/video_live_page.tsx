@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
@@ -12,6 +12,7 @@ import { useRouteAware } from '@/core/router/use_route_aware';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { VideoLiveModel } from '@/data/entity/live_room';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { Connectivity, hasNetwork } from '@/platform/connectivity/connectivity';
@@ -162,7 +163,7 @@ function RefreshButton({ onPress }: { onPress: () => void }): ReactElement {
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.refresh} testID="video-live-refresh">
         <CustomAssetImage name="assets/images/live_room_refresh.png" width={dp(20)} height={dp(20)} />
-        <Text style={styles.refreshText}>刷新</Text>
+        <OvText style={styles.refreshText}>刷新</OvText>
       </Pressable>
     </View>
   );
@@ -181,7 +182,7 @@ function FollowButton({ onPress }: { onPress: () => void }): ReactElement {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.follow} testID="video-live-follow">
       <CustomAssetImage name="assets/images/live_room_shi.png" width={dp(12)} height={dp(12)} />
-      <Text style={styles.followText}>关注</Text>
+      <OvText style={styles.followText}>关注</OvText>
     </Pressable>
   );
 }
@@ -231,18 +232,18 @@ function Overlay(p: {
           testID="video-live-anchor-button"
         >
           <Avatar url={info.anchorAvatar} size={dp(30)} />
-          <Text style={styles.nickname} numberOfLines={1} testID="video-live-anchor">
+          <OvText style={styles.nickname} numberOfLines={1} testID="video-live-anchor">
             {cutNickname(info.anchorNickname)}
-          </Text>
+          </OvText>
         </Pressable>
         {info.isFollowed !== true ? <FollowButton onPress={() => void p.cubit.thumbsUp()} /> : null}
         <View style={{ flex: 1 }} />
         {info.formattedViewerCount !== '' ? (
           <View style={styles.viewers}>
             <CustomAssetImage name="assets/images/live_room_view_count.png" width={dp(12)} height={dp(12)} />
-            <Text style={styles.viewerText} testID="video-live-viewers">
+            <OvText style={styles.viewerText} testID="video-live-viewers">
               {info.formattedViewerCount}
-            </Text>
+            </OvText>
           </View>
         ) : null}
         <Pressable
@@ -287,18 +288,18 @@ function EndView(p: {
       <Backdrop url={p.info.anchorAvatar} />
       <View style={[styles.topBar, { marginTop: p.top, justifyContent: 'flex-end' }]}>
         <Pressable accessibilityRole="button" onPress={p.onClose} style={styles.pill} testID="video-live-end-close">
-          <Text style={{ color: '#FF8C5D', fontSize: dp(13) }} testID="video-live-countdown">
+          <OvText style={{ color: '#FF8C5D', fontSize: dp(13) }} testID="video-live-countdown">
             {`${p.timerCount}s`}
-          </Text>
-          <Text style={{ color: '#fff', fontSize: dp(13), marginLeft: dp(4) }}>关闭</Text>
+          </OvText>
+          <OvText style={{ color: '#fff', fontSize: dp(13), marginLeft: dp(4) }}>关闭</OvText>
         </Pressable>
       </View>
       <View style={{ alignItems: 'center', marginTop: dp(108) - dp(48) }}>
-        <Text style={styles.endTitle}>直播已结束</Text>
+        <OvText style={styles.endTitle}>直播已结束</OvText>
         <View style={{ marginTop: dp(40) }}>
           <Avatar url={p.info.anchorAvatar} size={dp(64)} />
         </View>
-        <Text style={[styles.nickname, { marginTop: dp(16) }]}>{p.info.anchorNickname}</Text>
+        <OvText style={[styles.nickname, { marginTop: dp(16) }]}>{p.info.anchorNickname}</OvText>
         {p.info.isFollowed === false ? (
           <View style={{ marginTop: dp(16) }}>
             <FollowButton onPress={p.onFollow} />

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dp } from '@/core/ext/dimension';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { DraggableBall } from '@/presentation/common/widget/floating_ball_view';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle';
 import type { ConnectionKind, ConnectivityChangesPort } from '@/platform/connectivity/connectivity';
@@ -107,7 +108,7 @@ export function VideoFloatingBall({
             testID="video-floating-ball-playing"
           />
           <View style={{ width: dp(4) }} />
-          <Text style={[styles.badgeText, { fontSize: dp(11) }]}>直播中</Text>
+          <OvText style={[styles.badgeText, { fontSize: dp(11) }]}>直播中</OvText>
         </View>
       </View>
     </DraggableBall>

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { dialogHost, type DialogHandle } from '@/core/widgets/dialog/dialog_host_controller';
 import { DialogSheet } from '@/core/widgets/dialog/dialog_parts';
 import { argb } from '@/core/utils/color';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 type Target = 'wechat' | 'wechatFriends';
@@ -21,9 +22,9 @@ function ShareSheet({ dialog, onShare }: { dialog: DialogHandle; onShare: (t: Ta
   ];
   return (
     <DialogSheet testID="partner-share-sheet">
-      <Text style={[styles.regular14C999999, { padding: dp(16) }]} role="heading">
+      <OvText style={[styles.regular14C999999, { padding: dp(16) }]} role="heading">
         {S.shareTo}
-      </Text>
+      </OvText>
       <View style={{ flexDirection: 'row' }}>
         {targets.map(([target, label, icon]) => (
           <Pressable
@@ -35,7 +36,7 @@ function ShareSheet({ dialog, onShare }: { dialog: DialogHandle; onShare: (t: Ta
           >
             <AssetPicture asset={icon} width={dp(40)} height={dp(40)} />
             <View style={{ height: dp(8) }} />
-            <Text style={styles.regular12C333333}>{label}</Text>
+            <OvText style={styles.regular12C333333}>{label}</OvText>
           </Pressable>
         ))}
       </View>
@@ -47,7 +48,7 @@ function ShareSheet({ dialog, onShare }: { dialog: DialogHandle; onShare: (t: Ta
         onPress={() => dialog.close()}
         style={{ height: dp(48), alignItems: 'center', justifyContent: 'center' }}
       >
-        <Text style={[styles.regular16C333333, { textAlign: 'center' }]}>{S.cancel}</Text>
+        <OvText style={[styles.regular16C333333, { textAlign: 'center' }]}>{S.cancel}</OvText>
       </Pressable>
     </DialogSheet>
   );

@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { KVKeys } from '../../../../lib_base/kv/kv_keys';
 import type { KVStorage } from '../../../../lib_base/kv/kv_storage';
@@ -7,6 +7,7 @@ import { Log } from '../../../../lib_base/utils/log';
 import { useDp } from '../../../constants/theme';
 import { dialogHost, type DialogHandle, type DialogHostController } from '../../dialog/dialog_host_controller';
 import { CustomAssetImage } from '../../image/custom_asset_image';
+import { OvText } from '../../text/ov_text';
 
 export enum LiveSettingActType {
   clarity = 'clarity',
@@ -44,9 +45,9 @@ function LiveSheet({ title, children, testID }: { title: string; children: React
       testID={testID}
       role="dialog"
     >
-      <Text style={[styles.title, { margin: dp(16), fontSize: dp(14) }]} role="heading">
+      <OvText style={[styles.title, { margin: dp(16), fontSize: dp(14) }]} role="heading">
         {title}
-      </Text>
+      </OvText>
       {children}
     </View>
   );
@@ -77,9 +78,9 @@ function SettingSheet({
             testID={`live_setting_${t}`}
           >
             <CustomAssetImage name={ACTIONS[t].icon} size={dp(40)} />
-            <Text style={[styles.dark, { marginTop: dp(8), marginBottom: dp(12), fontSize: dp(12) }]}>
+            <OvText style={[styles.dark, { marginTop: dp(8), marginBottom: dp(12), fontSize: dp(12) }]}>
               {ACTIONS[t].label}
-            </Text>
+            </OvText>
           </Pressable>
         ))}
       </View>
@@ -91,7 +92,7 @@ function SettingSheet({
         accessibilityRole="button"
         testID="live_setting_cancel"
       >
-        <Text style={[styles.dark, styles.centred, { fontSize: dp(16) }]}>取消</Text>
+        <OvText style={[styles.dark, styles.centred, { fontSize: dp(16) }]}>取消</OvText>
       </Pressable>
     </LiveSheet>
   );
@@ -104,8 +105,8 @@ function PlaySettingSheet({ kv }: { kv: KVStorage }): ReactElement {
     <LiveSheet title="播放设置" testID="live_play_setting_sheet">
       <View style={[styles.between, { paddingHorizontal: dp(16) }]}>
         <View>
-          <Text style={[styles.dark, { fontSize: dp(16) }]}>悬浮窗播放</Text>
-          <Text style={[styles.mid, { fontSize: dp(14) }]}>退出直播后，自动打开悬浮窗播放直播</Text>
+          <OvText style={[styles.dark, { fontSize: dp(16) }]}>悬浮窗播放</OvText>
+          <OvText style={[styles.mid, { fontSize: dp(14) }]}>退出直播后，自动打开悬浮窗播放直播</OvText>
         </View>
         <Switch
           value={on}
@@ -153,9 +154,9 @@ function ClaritySheet({
             accessibilityRole="button"
             testID={`live_clarity_${i}`}
           >
-            <Text
+            <OvText
               style={{ fontSize: dp(16), color: i === current ? ORANGE : DARK }}
-            >{`${s.codeNumber}P/${s.title}`}</Text>
+            >{`${s.codeNumber}P/${s.title}`}</OvText>
           </Pressable>
         </Fragment>
       ))}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useBlocListener, useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
@@ -16,6 +16,7 @@ import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { useOwned } from '@/core/widgets/scroll/use_owned';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
@@ -61,11 +62,11 @@ function TitleBar({ cubit }: { cubit: GuideCommunityCubit }): React.JSX.Element 
         boxShadow: `0px 1px 6px rgba(51,51,51,${0.12 * opacity})`,
       }}
     >
-      <Text
+      <OvText
         style={{ textAlign: 'center', fontSize: dp(22), lineHeight: dp(22) * 1.2, fontWeight: '600', color: '#222' }}
       >
         {S.guideContentCommunity}
-      </Text>
+      </OvText>
     </View>
   );
 }
@@ -139,7 +140,7 @@ function GuideCommunityPageView({ cubit, scroll }: { cubit: GuideCommunityCubit;
               </View>
               {state.industryNews.length >= 2 && (
                 <Pressable onPress={() => void AppRouter.getRouter().push('/industry_news')}>
-                  <Text style={{ color: ORANGE, fontSize: dp(13) }}>{S.guideViewMore}</Text>
+                  <OvText style={{ color: ORANGE, fontSize: dp(13) }}>{S.guideViewMore}</OvText>
                 </Pressable>
               )}
             </View>
@@ -151,7 +152,7 @@ function GuideCommunityPageView({ cubit, scroll }: { cubit: GuideCommunityCubit;
                 ))}
               </View>
             ) : (
-              <Text style={{ textAlign: 'center', color: '#999' }}>{S.guideNoIndustryNews}</Text>
+              <OvText style={{ textAlign: 'center', color: '#999' }}>{S.guideNoIndustryNews}</OvText>
             )}
             <View style={{ height: dp(21) }} />
             <SectionTitleWidget title={S.guidePeerShare} />
@@ -165,7 +166,7 @@ function GuideCommunityPageView({ cubit, scroll }: { cubit: GuideCommunityCubit;
             )}
             <View style={{ height: dp(54) }} />
             {state.peerShares.length === 0 && (
-              <Text style={{ textAlign: 'center', color: '#999' }}>{S.guideNoPeerShare}</Text>
+              <OvText style={{ textAlign: 'center', color: '#999' }}>{S.guideNoPeerShare}</OvText>
             )}
             {physics.footer}
           </ScrollView>
@@ -197,7 +198,7 @@ function GuideCommunityPageView({ cubit, scroll }: { cubit: GuideCommunityCubit;
         }}
       >
         <Ionicons name="add" size={dp(20)} color="white" />
-        <Text style={{ color: 'white', fontWeight: '600', fontSize: dp(16) }}>{S.guidePublish}</Text>
+        <OvText style={{ color: 'white', fontWeight: '600', fontSize: dp(16) }}>{S.guidePublish}</OvText>
       </Pressable>
     </View>
   );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { ArticleDetail } from '@/data/entity/guide_articles';
 
 /** One news row: the cover, the title and the date as the server wrote it; a tap opens the article. */
@@ -20,11 +21,11 @@ export function IndustryNewsCard({ article }: { article: ArticleDetail }): React
     >
       <CustomImage url={article.image} width={dp(130)} height={dp(80)} borderRadius={dp(10)} />
       <View style={{ flex: 1, marginLeft: dp(12) }}>
-        <Text numberOfLines={2} style={{ fontSize: dp(14), fontWeight: '600', color: '#222' }}>
+        <OvText numberOfLines={2} style={{ fontSize: dp(14), fontWeight: '600', color: '#222' }}>
           {article.title}
-        </Text>
+        </OvText>
         {article.publishDate !== null && (
-          <Text style={{ marginTop: dp(4), fontSize: dp(12), color: '#999' }}>{article.publishDate}</Text>
+          <OvText style={{ marginTop: dp(4), fontSize: dp(12), color: '#999' }}>{article.publishDate}</OvText>
         )}
       </View>
     </Pressable>

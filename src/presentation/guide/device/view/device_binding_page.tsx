@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -8,7 +8,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { Log } from '@/lib_base/utils/log';
@@ -129,9 +129,9 @@ function DeviceBindingPageView({ cubit }: { cubit: DeviceBindingCubit }): React.
       <View style={{ flex: 1, overflow: 'hidden' }} testID="device-binding-camera">
         {camera}
         <ScanLine top={dp(FRAME_TOP)} travel={dp(220)} width={dp(200)} />
-        <Text style={{ position: 'absolute', top: dp(80), alignSelf: 'center', color: 'white', fontSize: dp(14) }}>
+        <OvText style={{ position: 'absolute', top: dp(80), alignSelf: 'center', color: 'white', fontSize: dp(14) }}>
           请将条码靠近相机
-        </Text>
+        </OvText>
         {isInputFocused && <ScanDarkLayer />}
       </View>
       <View
@@ -165,9 +165,9 @@ function DeviceBindingPageView({ cubit }: { cubit: DeviceBindingCubit }): React.
             style={{ flex: 1, minWidth: 0, height: dp(36), color: 'white', fontSize: dp(14) }}
           />
           <Pressable testID="imei-confirm" onPress={bindTyped} style={{ marginLeft: dp(8) }}>
-            <Text style={{ color: 'white', fontSize: dp(16), fontWeight: '600', opacity: imeiInput === '' ? 0.6 : 1 }}>
+            <OvText style={{ color: 'white', fontSize: dp(16), fontWeight: '600', opacity: imeiInput === '' ? 0.6 : 1 }}>
               确定
-            </Text>
+            </OvText>
           </Pressable>
         </View>
         {isInputFocused && (

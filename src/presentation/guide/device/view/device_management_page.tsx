@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
@@ -13,6 +13,7 @@ import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateEmptyView, StateErrorView } from '@/core/widgets/page_state/state_views';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { DEVICE_NAME_MAX_LENGTH, type GuideDevice } from '@/data/entity/guide_device';
@@ -37,9 +38,9 @@ function StatusChip({ online }: { online: boolean }): React.JSX.Element {
         backgroundColor: online ? argb(0xffd6edcb) : argb(0xffeeeeee),
       }}
     >
-      <Text style={{ fontSize: dp(12), color: online ? argb(0xff5cb531) : argb(0xffa6a6a6) }}>
+      <OvText style={{ fontSize: dp(12), color: online ? argb(0xff5cb531) : argb(0xffa6a6a6) }}>
         {online ? '已连接' : '已断开'}
-      </Text>
+      </OvText>
     </View>
   );
 }
@@ -72,18 +73,18 @@ function DeviceCard({ device, cubit }: { device: GuideDevice; cubit: DeviceManag
         paddingBottom: dp(16),
       }}
     >
-      <Text style={{ marginTop: dp(16), fontSize: dp(14), color: '#999' }} testID="device-imei">
+      <OvText style={{ marginTop: dp(16), fontSize: dp(14), color: '#999' }} testID="device-imei">
         IMEI: {device.imei ?? ''}
-      </Text>
+      </OvText>
       <StatusChip online={device.onlineStatus === 1} />
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8), marginRight: dp(12) }}>
-        <Text
+        <OvText
           testID="device-name"
           numberOfLines={1}
           style={{ flexShrink: 1, fontSize: dp(16), fontWeight: '600', color: '#222' }}
         >
           {name}
-        </Text>
+        </OvText>
         <Pressable
           testID="device-rename"
           onPress={rename}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useOwnHolder } from '@/core/components/bloc_react';
@@ -13,6 +13,7 @@ import { Button, ButtonType } from '@/core/widgets/button/button';
 import { showConfirmDialog } from '@/core/widgets/dialog/confirm_dialog';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { PopScope } from '@/core/widgets/widget_util';
 import { S } from '@/l10n/l10n';
@@ -113,7 +114,7 @@ function TemplateCard({
           name={selected ? 'assets/images/ic_login_check.png' : 'assets/images/ic_login_uncheck.png'}
           size={dp(24)}
         />
-        <Text style={{ marginLeft: dp(8), fontSize: dp(16), color: '#222' }}>模板{NUMERALS[n - 1]}</Text>
+        <OvText style={{ marginLeft: dp(8), fontSize: dp(16), color: '#222' }}>模板{NUMERALS[n - 1]}</OvText>
       </View>
       <TemplateWidget id={n} cubit={cubit} isMini isEditing={false} />
     </Pressable>
@@ -187,7 +188,7 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
     body = (
       <>
         <View style={{ padding: dp(16) }}>
-          <Text style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(16) }}>模版展示</Text>
+          <OvText style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(16) }}>模版展示</OvText>
           <View
             style={{ marginHorizontal: dp(12), marginVertical: dp(8), borderRadius: dp(10), backgroundColor: 'white' }}
           >
@@ -195,7 +196,7 @@ function DeviceScreenSettingPageView({ imei, cubit }: { imei: string } & { cubit
           </View>
         </View>
         <View style={{ flex: 1, marginTop: dp(12), backgroundColor: 'white', borderRadius: dp(8), padding: dp(16) }}>
-          <Text style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(28) }}>模版选择</Text>
+          <OvText style={{ fontSize: dp(18), fontWeight: '600', color: '#222', marginBottom: dp(28) }}>模版选择</OvText>
           <ScrollView
             ref={(view) => scroller.attach(view)}
             horizontal

@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { useBloc } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomImage } from '@/core/widgets/image/custom_image';
-import { OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import type { TemplateData } from '@/data/entity/template_data';
 
 import { DeviceScreenSettingLoaded, type DeviceScreenSettingCubit } from '../bloc/device_screen_setting_cubit';
@@ -36,9 +36,9 @@ export function DeviceScreenInput(p: {
   if (!p.isEditing)
     return (
       <View style={{ height: dp(p.height), justifyContent: 'center', alignItems: ALIGN[p.alignment] }}>
-        <Text testID={p.testID} numberOfLines={1} style={p.style}>
+        <OvText testID={p.testID} numberOfLines={1} style={p.style}>
           {shown}
-        </Text>
+        </OvText>
       </View>
     );
   return (
@@ -61,9 +61,9 @@ export function DeviceScreenInput(p: {
         accessibilityLabel={p.hintText}
         style={[p.style, { flex: 1, minWidth: 0, padding: 0, textAlign: p.alignment }]}
       />
-      <Text style={{ marginLeft: dp(4), fontSize: dp(14), fontWeight: '600', color: '#999' }}>
+      <OvText style={{ marginLeft: dp(4), fontSize: dp(14), fontWeight: '600', color: '#999' }}>
         {Array.from(shown).length}/{p.maxLength}
-      </Text>
+      </OvText>
     </View>
   );
 }

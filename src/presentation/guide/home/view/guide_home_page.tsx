@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { h5PageUrl, NavigationFacade } from '@/core/utils/navigation_facade';
@@ -18,6 +18,7 @@ import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { GradientText } from '@/core/widgets/text/gradient_text';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
@@ -81,12 +82,12 @@ function Header(props: {
     <View style={{ paddingHorizontal: dp(16), paddingTop: dp(56) }}>
       {loggedIn && (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text numberOfLines={1} style={{ flex: 1, fontSize: dp(22), fontWeight: '700', color: '#222' }}>
+          <OvText numberOfLines={1} style={{ flex: 1, fontSize: dp(22), fontWeight: '700', color: '#222' }}>
             {`${displayName(state)}，你好`}
-          </Text>
+          </OvText>
           <View style={{ alignItems: 'flex-end' }}>
-            <Text style={{ fontSize: dp(14), color: '#333' }}>{date.weekday}</Text>
-            <Text style={{ fontSize: dp(12), color: '#666' }}>{date.day}</Text>
+            <OvText style={{ fontSize: dp(14), color: '#333' }}>{date.weekday}</OvText>
+            <OvText style={{ fontSize: dp(12), color: '#666' }}>{date.day}</OvText>
           </View>
         </View>
       )}
@@ -125,7 +126,7 @@ function TopBar({ cubit, statusHeight }: { cubit: GuideHomeCubit; statusHeight: 
         style={{ alignItems: 'center' }}
       >
         <AssetPicture asset="assets/images/switch_to_guest_black.png" width={dp(20)} height={dp(20)} />
-        <Text style={{ fontSize: dp(10), color: '#333' }}>{S.userSide}</Text>
+        <OvText style={{ fontSize: dp(10), color: '#333' }}>{S.userSide}</OvText>
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { Button } from '@/core/widgets/button/button';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
@@ -36,7 +37,7 @@ export function CertificationStatusCard(props: {
       testID="certification-card"
       style={[guidePanelStyle(dp), { shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: dp(8) }]}
     >
-      <Text style={{ textAlign: 'center', fontSize: dp(14), color: '#333', marginBottom: dp(12) }}>{texts.message}</Text>
+      <OvText style={{ textAlign: 'center', fontSize: dp(14), color: '#333', marginBottom: dp(12) }}>{texts.message}</OvText>
       <Button text={texts.action} height={40} onTap={props.onAction} testID="certification-action" />
     </View>
   );

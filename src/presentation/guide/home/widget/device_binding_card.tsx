@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -10,6 +10,7 @@ import { ExecutionLimitUtil } from '@/core/utils/execution_limit_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { Button } from '@/core/widgets/button/button';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { GuideDevice } from '@/data/entity/guide_device';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { S } from '@/l10n/l10n';
@@ -73,9 +74,9 @@ function DeviceItem({ device }: { device: GuideDevice }): React.JSX.Element {
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(10) }}>
-        <Text numberOfLines={1} style={{ flex: 1, fontSize: dp(15), fontWeight: '600', color: '#333' }}>
+        <OvText numberOfLines={1} style={{ flex: 1, fontSize: dp(15), fontWeight: '600', color: '#333' }}>
           {device.deviceName ?? '未知设备'}
-        </Text>
+        </OvText>
         <OnlineStatusWidget isOnline={online} onlineText="在线" offlineText="离线" />
       </View>
       <View style={{ flexDirection: 'row', gap: dp(10) }}>
@@ -102,7 +103,7 @@ export function DeviceBindingCard(props: {
   else if (props.devices.length === 0) {
     body = (
       <View style={{ alignItems: 'center', paddingVertical: dp(12) }}>
-        <Text style={{ fontSize: dp(14), color: '#666', marginBottom: dp(12) }}>{S.deviceBindingNoDevice}</Text>
+        <OvText style={{ fontSize: dp(14), color: '#666', marginBottom: dp(12) }}>{S.deviceBindingNoDevice}</OvText>
         <Button text={S.deviceBindingAction} height={40} onTap={props.onBind} />
       </View>
     );
@@ -120,7 +121,7 @@ export function DeviceBindingCard(props: {
       />
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(12) }}>
         <View style={{ width: dp(3), height: dp(14), backgroundColor: BLUE, marginRight: dp(6) }} />
-        <Text style={{ fontSize: dp(16), fontWeight: '600', color: '#333' }}>{S.deviceBindingTitle}</Text>
+        <OvText style={{ fontSize: dp(16), fontWeight: '600', color: '#333' }}>{S.deviceBindingTitle}</OvText>
       </View>
       {body}
     </View>

@@ -7,7 +7,7 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
   useWindowDimensions,
   type GestureResponderEvent,
@@ -29,7 +29,7 @@ import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
-import { OvText } from '@/core/widgets/text/ov_text';
+import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { AmapView, DEFAULT_AMAP_OPTIONS, type AmapController, type AmapMarker, type CameraPosition } from '@/platform/amap/amap_view';
 
@@ -300,7 +300,7 @@ function MeetingPointPageBody({
           </Pressable>
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(8) }}>
             <View style={{ flex: 1, justifyContent: 'center' }}>
-              <TextInput
+              <OvTextInput
                 ref={input}
                 testID="meeting-point-search"
                 value={text}

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, View, type GestureResponderEvent } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { OnlineStatusWidget } from '../../widget/online_status_widget';
 import type { GuideTeamLocationState } from '../bloc/guide_team_location_cubit';
@@ -56,14 +57,14 @@ export function LocationStatusBar(props: {
         backgroundColor: argb(0xfffff6f2),
       }}
     >
-      <Text style={{ flex: 1, fontSize: dp(14), color: DARK }}>实时定位更新中 · {props.now ?? '--:--:--'}</Text>
-      <Text style={{ fontSize: dp(14) }}>
-        <Text testID="location-online-count" style={{ color: argb(0xff5cb531) }}>
+      <OvText style={{ flex: 1, fontSize: dp(14), color: DARK }}>实时定位更新中 · {props.now ?? '--:--:--'}</OvText>
+      <OvText style={{ fontSize: dp(14) }}>
+        <OvText testID="location-online-count" style={{ color: argb(0xff5cb531) }}>
           {props.onlineCount}人在线
-        </Text>
-        <Text style={{ color: GREY }}> · </Text>
-        <Text style={{ color: argb(0xffa3a3a3) }}>{props.offlineCount}人离线</Text>
-      </Text>
+        </OvText>
+        <OvText style={{ color: GREY }}> · </OvText>
+        <OvText style={{ color: argb(0xffa3a3a3) }}>{props.offlineCount}人离线</OvText>
+      </OvText>
     </View>
   );
 }
@@ -111,7 +112,7 @@ function Tag({ text }: { text: string }): React.JSX.Element {
           backgroundColor: argb(0xfffff6f7),
         }}
       >
-        <Text style={{ fontSize: dp(14), color: ORANGE }}>{text}</Text>
+        <OvText style={{ fontSize: dp(14), color: ORANGE }}>{text}</OvText>
       </View>
     </View>
   );
@@ -155,9 +156,9 @@ export function TeamMemberItem(props: {
   const guidesRow = isGuide ? member.isMe : member.isLeader;
   const tag = isGuide ? (member.isMe ? '我' : null) : member.isLeader && !member.isMe ? '导游' : null;
   const name = (
-    <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: dp(16), fontWeight: '600', color: DARK }}>
+    <OvText numberOfLines={1} style={{ flexShrink: 1, fontSize: dp(16), fontWeight: '600', color: DARK }}>
       {shortNickname(member.nickname)}
-    </Text>
+    </OvText>
   );
   let body: React.ReactNode;
   if (!member.hasPosition) {
@@ -177,7 +178,7 @@ export function TeamMemberItem(props: {
             justifyContent: 'center',
           }}
         >
-          <Text style={{ fontSize: dp(14), color: GREY }}>{member.isMe ? '定位加载中' : '未开启定位'}</Text>
+          <OvText style={{ fontSize: dp(14), color: GREY }}>{member.isMe ? '定位加载中' : '未开启定位'}</OvText>
         </View>
       </>
     );
@@ -190,15 +191,15 @@ export function TeamMemberItem(props: {
           <View style={{ width: dp(editable ? 4 : 3) }} />
           <OnlineStatusWidget isOnline={member.isOnline} onlineText="在线" offlineText="离线" />
           {member.distance !== null && !guidesRow && (
-            <Text style={{ marginLeft: dp(10), fontSize: dp(14), color: DARK }}>
+            <OvText style={{ marginLeft: dp(10), fontSize: dp(14), color: DARK }}>
               {isGuide ? `当前距离${formatDistance(member.distance)}` : formatDistance(member.distance)}
-            </Text>
+            </OvText>
           )}
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(12) }}>
-          <Text style={{ flex: 1, fontSize: dp(12), color: GREY }}>
+          <OvText style={{ flex: 1, fontSize: dp(12), color: GREY }}>
             最后更新 {formatLocationTime(member.locationTime)}
-          </Text>
+          </OvText>
           {isGuide && !guidesRow && (
             <Pressable
               testID={`member-recall-${member.memberId}`}
@@ -210,13 +211,13 @@ export function TeamMemberItem(props: {
                 paddingVertical: dp(2),
               }}
             >
-              <Text style={{ fontSize: dp(14), fontWeight: '600', color: 'white' }}>召回</Text>
+              <OvText style={{ fontSize: dp(14), fontWeight: '600', color: 'white' }}>召回</OvText>
             </Pressable>
           )}
           {!isGuide && !guidesRow && (
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <AssetPicture asset="assets/images/guide_marker_pin.png" width={dp(16)} height={dp(16)} color="#ffd9c7" />
-              <Text style={{ marginLeft: dp(4), fontSize: dp(14), color: DARK }}>距离导游</Text>
+              <OvText style={{ marginLeft: dp(4), fontSize: dp(14), color: DARK }}>距离导游</OvText>
             </View>
           )}
         </View>
@@ -294,9 +295,9 @@ export function LocationMemberPanel(props: {
     list = state.isLoading ? (
       <ActivityIndicator color={argb(0xffff6b35)} style={{ padding: dp(24) }} />
     ) : (
-      <Text style={{ textAlign: 'center', padding: dp(24), color: GREY, fontSize: dp(14) }}>
+      <OvText style={{ textAlign: 'center', padding: dp(24), color: GREY, fontSize: dp(14) }}>
         {state.errorMessage ?? '暂无成员'}
-      </Text>
+      </OvText>
     );
   } else {
     list = state.members.map((m, i) => (
@@ -347,7 +348,7 @@ export function LocationMemberPanel(props: {
       />
       {open && (
         <>
-          <Text
+          <OvText
             style={{
               paddingHorizontal: dp(16),
               paddingVertical: dp(4),
@@ -357,7 +358,7 @@ export function LocationMemberPanel(props: {
             }}
           >
             团队成员（{state.totalMembers}）
-          </Text>
+          </OvText>
           <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>{list}</ScrollView>
         </>
       )}

@@ -1,11 +1,12 @@
 import React, { useRef } from 'react';
-import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
 import type { GeoPoi } from '@/core/network/outer/geo_poi';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { formatDistance } from './location_format';
 
@@ -36,7 +37,7 @@ function SheetButton(props: { text: string; primary: boolean; onPress: () => voi
         borderColor: ORANGE,
       }}
     >
-      <Text style={{ fontSize: dp(16), fontWeight: '600', color: props.primary ? 'white' : ORANGE }}>{props.text}</Text>
+      <OvText style={{ fontSize: dp(16), fontWeight: '600', color: props.primary ? 'white' : ORANGE }}>{props.text}</OvText>
     </Pressable>
   );
 }
@@ -80,21 +81,21 @@ export function MeetingPointEditSheet(props: {
       />
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(12) }}>
         <AssetPicture asset="assets/images/guide_meetting_icon.png" width={dp(20)} height={dp(24)} />
-        <Text style={{ marginLeft: dp(4), fontSize: dp(16), fontWeight: '600', color: argb(0xff333333) }}>集合点</Text>
+        <OvText style={{ marginLeft: dp(4), fontSize: dp(16), fontWeight: '600', color: argb(0xff333333) }}>集合点</OvText>
       </View>
-      <Text
+      <OvText
         testID="meeting-point-sheet-name"
         style={{ marginTop: dp(12), marginHorizontal: dp(40), fontSize: dp(16), color: argb(0xff333333) }}
       >
         {props.poi.name ?? ''}
-      </Text>
-      <Text
+      </OvText>
+      <OvText
         testID="meeting-point-sheet-subtitle"
         numberOfLines={1}
         style={{ marginTop: dp(4), marginHorizontal: dp(40), fontSize: dp(14), color: argb(0xff999999) }}
       >
         {rallySubtitle(props.poi)}
-      </Text>
+      </OvText>
       <View style={{ height: dp(1), marginVertical: dp(24), backgroundColor: argb(0xfff3f3f3) }} />
       <View style={{ flexDirection: 'row', gap: dp(12), paddingHorizontal: dp(16) }}>
         {props.isGuide ? (
@@ -113,7 +114,7 @@ export function MeetingPointEditSheet(props: {
         onPress={props.onClose}
         style={{ position: 'absolute', top: dp(12), right: dp(12), padding: dp(4) }}
       >
-        <Text style={{ fontSize: dp(20), lineHeight: dp(20), color: argb(0xff333333) }}>×</Text>
+        <OvText style={{ fontSize: dp(20), lineHeight: dp(20), color: argb(0xff333333) }}>×</OvText>
       </Pressable>
     </View>
   );

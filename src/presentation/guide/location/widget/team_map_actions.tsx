@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { showWindow, type MeasurableAnchor } from '@/core/widgets/dialog/popup_window';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 function MoreItem(p: { icon: string; text: string; onPress: () => void; testID: string }): React.JSX.Element {
   const dp = useDp();
@@ -18,7 +19,7 @@ function MoreItem(p: { icon: string; text: string; onPress: () => void; testID: 
       <View style={{ width: dp(24), height: dp(24), alignItems: 'center', justifyContent: 'center' }}>
         <AssetPicture asset={p.icon} width={dp(18)} height={dp(18)} />
       </View>
-      <Text style={{ marginLeft: dp(8), fontSize: dp(16), color: 'white' }}>{p.text}</Text>
+      <OvText style={{ marginLeft: dp(8), fontSize: dp(16), color: 'white' }}>{p.text}</OvText>
     </Pressable>
   );
 }
@@ -118,7 +119,7 @@ export function LocationActionButton(props: {
         justifyContent: 'center',
       }}
     >
-      <Text style={{ fontSize: dp(15), fontWeight: '500', color: argb(c.text) }}>{props.text}</Text>
+      <OvText style={{ fontSize: dp(15), fontWeight: '500', color: argb(c.text) }}>{props.text}</OvText>
     </Pressable>
   );
 }

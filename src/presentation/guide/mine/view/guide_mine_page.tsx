@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
@@ -12,6 +12,7 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { UserUtil } from '@/core/utils/user_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import type { GuideRevenue } from '@/data/entity/guide_revenue';
 import { S } from '@/l10n/l10n';
@@ -79,13 +80,13 @@ function RevenueSummary({ revenue }: { revenue: GuideRevenue }): React.JSX.Eleme
   const dp = useDp();
   const column = (amount: number | null | undefined, icon: string, label: string) => (
     <View>
-      <Text style={{ color: '#222' }}>
-        <Text style={{ fontSize: dp(12) }}>￥</Text>
-        <Text style={{ fontSize: dp(20), fontWeight: '700' }}>{formatAmount(amount)}</Text>
-      </Text>
+      <OvText style={{ color: '#222' }}>
+        <OvText style={{ fontSize: dp(12) }}>￥</OvText>
+        <OvText style={{ fontSize: dp(20), fontWeight: '700' }}>{formatAmount(amount)}</OvText>
+      </OvText>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(2) }}>
         <AssetPicture asset={icon} width={dp(12)} height={dp(12)} />
-        <Text style={{ marginLeft: dp(4), fontSize: dp(12), color: '#666' }}>{label}</Text>
+        <OvText style={{ marginLeft: dp(4), fontSize: dp(12), color: '#666' }}>{label}</OvText>
       </View>
     </View>
   );
@@ -109,7 +110,7 @@ function RevenueSummary({ revenue }: { revenue: GuideRevenue }): React.JSX.Eleme
         height={dp(68)}
         style={{ position: 'absolute', top: 0, right: 0 }}
       />
-      <Text
+      <OvText
         style={{
           paddingHorizontal: dp(16),
           paddingVertical: dp(12),
@@ -119,7 +120,7 @@ function RevenueSummary({ revenue }: { revenue: GuideRevenue }): React.JSX.Eleme
         }}
       >
         {S.guideRevenue}
-      </Text>
+      </OvText>
       <View
         style={{
           flexDirection: 'row',
@@ -237,9 +238,9 @@ function GuideMinePageView({ cubit }: { cubit: GuideMineCubit }): React.JSX.Elem
         style={{ alignSelf: 'flex-end', marginRight: dp(16), alignItems: 'center' }}
       >
         <AssetPicture asset="assets/images/switch_to_guest_black.png" width={dp(24)} height={dp(24)} />
-        <Text numberOfLines={1} style={{ fontSize: dp(10), color: '#333' }}>
+        <OvText numberOfLines={1} style={{ fontSize: dp(10), color: '#333' }}>
           {S.userSide}
-        </Text>
+        </OvText>
       </Pressable>
       <RefreshWidget
         onRefresh={async () => {

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
@@ -26,7 +27,7 @@ export function CertificationStatusWidget(props: {
   if (status !== GuideCertificationStatus.certified) {
     return (
       <View style={{ alignItems: 'flex-start' }}>
-        <Text
+        <OvText
           style={{
             backgroundColor: argb(0xffeeeeee),
             borderColor: argb(0xffdcdcdc),
@@ -39,7 +40,7 @@ export function CertificationStatusWidget(props: {
           }}
         >
           {PILL_TEXT.get(status)}
-        </Text>
+        </OvText>
       </View>
     );
   }
@@ -59,10 +60,10 @@ export function CertificationStatusWidget(props: {
         }}
       >
         <AssetPicture asset="assets/images/ic_guide_certification.png" width={dp(12)} height={dp(12)} />
-        <Text style={{ marginLeft: dp(2), fontSize: dp(11), color: '#ff5712' }}>{S.guidePlatformCertification}</Text>
+        <OvText style={{ marginLeft: dp(2), fontSize: dp(11), color: '#ff5712' }}>{S.guidePlatformCertification}</OvText>
       </View>
       {props.expiryDate != null && props.expiryDate !== '' && (
-        <Text style={{ marginTop: dp(4), fontSize: dp(11), color: '#666' }}>{S.guideLicenseExpiryDate + props.expiryDate}</Text>
+        <OvText style={{ marginTop: dp(4), fontSize: dp(11), color: '#666' }}>{S.guideLicenseExpiryDate + props.expiryDate}</OvText>
       )}
     </View>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 /** One entry of the mine tab's grid. */
 export function MenuItem(props: { icon: string; title: string; onTap: () => void }): React.JSX.Element {
@@ -14,9 +15,9 @@ export function MenuItem(props: { icon: string; title: string; onTap: () => void
       style={{ width: '25%', aspectRatio: 16 / 13, alignItems: 'center', justifyContent: 'center' }}
     >
       <AssetPicture asset={props.icon} width={dp(24)} height={dp(24)} />
-      <Text numberOfLines={2} style={{ marginTop: dp(2), fontSize: dp(12), color: '#333', textAlign: 'center' }}>
+      <OvText numberOfLines={2} style={{ marginTop: dp(2), fontSize: dp(12), color: '#333', textAlign: 'center' }}>
         {props.title}
-      </Text>
+      </OvText>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
@@ -43,9 +44,9 @@ function Avatar({ avatar, level }: { avatar: string; level: string | null }): Re
       {level !== null && level !== '' && (
         <View style={{ position: 'absolute', bottom: -dp(6) }}>
           <AssetPicture asset="assets/images/ic_guide_profile_gold.png" width={dp(68)} height={dp(20)} color="#f5c86a">
-            <Text numberOfLines={1} style={{ marginLeft: dp(18), marginRight: dp(2), lineHeight: dp(18), fontSize: dp(10), textAlign: 'center' }}>
+            <OvText numberOfLines={1} style={{ marginLeft: dp(18), marginRight: dp(2), lineHeight: dp(18), fontSize: dp(10), textAlign: 'center' }}>
               {level}
-            </Text>
+            </OvText>
           </AssetPicture>
         </View>
       )}
@@ -57,8 +58,8 @@ function Stat(props: { count: number; label: string; onTap?: () => void }): Reac
   const dp = useDp();
   return (
     <Pressable onPress={props.onTap} style={{ alignItems: 'center', borderRadius: dp(8) }}>
-      <Text style={{ fontSize: dp(18), fontWeight: '700', color: '#222' }}>{String(props.count)}</Text>
-      <Text style={{ marginTop: dp(4), fontSize: dp(12), color: '#666' }}>{props.label}</Text>
+      <OvText style={{ fontSize: dp(18), fontWeight: '700', color: '#222' }}>{String(props.count)}</OvText>
+      <OvText style={{ marginTop: dp(4), fontSize: dp(12), color: '#666' }}>{props.label}</OvText>
     </Pressable>
   );
 }
@@ -73,9 +74,9 @@ export function ProfileCard(p: ProfileCardProps): React.JSX.Element {
       <Pressable onPress={p.onUserTap} style={{ flexDirection: 'row', alignItems: 'center', borderRadius: dp(12) }}>
         <Avatar avatar={named ? (p.avatar ?? '') : DEFAULT_GUIDE_AVATAR} level={named ? (p.certificateLevelName ?? null) : null} />
         <View style={{ flex: 1, marginLeft: dp(16) }}>
-          <Text numberOfLines={1} style={{ fontSize: dp(20), fontWeight: '700', color: '#222', marginBottom: dp(8) }}>
+          <OvText numberOfLines={1} style={{ fontSize: dp(20), fontWeight: '700', color: '#222', marginBottom: dp(8) }}>
             {named ? p.name : S.unLogin}
-          </Text>
+          </OvText>
           <CertificationStatusWidget
             loggedIn={p.loggedIn}
             status={named ? (p.certificationStatus ?? null) : null}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -8,6 +8,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { StateEmptyView, StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { GuideRevenue, GuideRevenueDetail } from '@/data/entity/guide_revenue';
 import { S } from '@/l10n/l10n';
@@ -23,12 +24,12 @@ function RevenueItem({ label, amount, color }: { label: string; amount: number |
     <View style={{ flex: 1, alignItems: 'center' }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: color }} />
-        <Text style={{ marginLeft: dp(6), fontSize: dp(12), color: '#666' }}>{label}</Text>
+        <OvText style={{ marginLeft: dp(6), fontSize: dp(12), color: '#666' }}>{label}</OvText>
       </View>
-      <Text style={{ marginTop: dp(4), color: '#222', fontSize: dp(16), fontWeight: '600' }}>
-        <Text style={{ fontSize: dp(12) }}>¥ </Text>
+      <OvText style={{ marginTop: dp(4), color: '#222', fontSize: dp(16), fontWeight: '600' }}>
+        <OvText style={{ fontSize: dp(12) }}>¥ </OvText>
         {(amount ?? 0).toFixed(2)}
-      </Text>
+      </OvText>
     </View>
   );
 }
@@ -86,15 +87,15 @@ function RevenueDetailItem({ detail }: { detail: GuideRevenueDetail }): React.JS
       style={{ backgroundColor: 'white', borderRadius: dp(12), padding: dp(16), marginTop: dp(12) }}
     >
       <View style={row}>
-        <Text style={{ fontSize: dp(14), color: '#222' }}>单号：{detail.orderNo}</Text>
+        <OvText style={{ fontSize: dp(14), color: '#222' }}>单号：{detail.orderNo}</OvText>
         <StatusTagWidget status={detail.statusCode} statusName={detail.status} />
       </View>
       <View style={[row, { marginTop: dp(8) }]}>
-        <Text style={{ fontSize: dp(12), color: '#999' }}>{detail.tourDate}</Text>
-        <Text style={{ fontSize: dp(16), color: '#222', fontWeight: '600' }}>
-          <Text style={{ fontSize: dp(12) }}>¥ </Text>
+        <OvText style={{ fontSize: dp(12), color: '#999' }}>{detail.tourDate}</OvText>
+        <OvText style={{ fontSize: dp(16), color: '#222', fontWeight: '600' }}>
+          <OvText style={{ fontSize: dp(12) }}>¥ </OvText>
           {detail.amount.toFixed(2)}
-        </Text>
+        </OvText>
       </View>
     </Pressable>
   );

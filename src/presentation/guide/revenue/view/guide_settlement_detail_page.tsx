@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useBloc, useBlocListener, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -9,6 +9,7 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { DashedLine } from '@/core/widgets/decoration/dashed_line';
 import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { GuideSettlementDetail } from '@/data/entity/guide_revenue';
 import { S } from '@/l10n/l10n';
@@ -36,19 +37,19 @@ function SettlementLine({ line }: { line: GuideSettlementDetail }): React.JSX.El
         marginVertical: dp(4),
       }}
     >
-      <Text style={{ fontSize: dp(14), color: '#222', fontWeight: '600' }}>{line.name ?? ''}</Text>
+      <OvText style={{ fontSize: dp(14), color: '#222', fontWeight: '600' }}>{line.name ?? ''}</OvText>
       {/* a long team number wraps under itself, beside its label */}
       <View style={{ flexDirection: 'row', marginTop: dp(8) }}>
-        <Text style={grey}>团号：</Text>
-        <Text style={[grey, { flex: 1 }]}>{line.teamNo ?? ''}</Text>
+        <OvText style={grey}>团号：</OvText>
+        <OvText style={[grey, { flex: 1 }]}>{line.teamNo ?? ''}</OvText>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: dp(8) }}>
-        <Text style={grey}>日期：{line.departureDate ?? ''}</Text>
+        <OvText style={grey}>日期：{line.departureDate ?? ''}</OvText>
         <View style={{ width: dp(12) }} />
-        <Text style={{ fontSize: dp(14), color: '#222' }}>
-          <Text style={{ fontSize: dp(12) }}>¥ </Text>
+        <OvText style={{ fontSize: dp(14), color: '#222' }}>
+          <OvText style={{ fontSize: dp(12) }}>¥ </OvText>
           {(line.amount ?? 0).toFixed(2)}
-        </Text>
+        </OvText>
       </View>
     </View>
   );
@@ -88,7 +89,7 @@ function GuideSettlementDetailPageView({ args, cubit }: { args: GuideSettlementD
         ))}
       </View>
     );
-  else lines = <Text style={{ padding: dp(20), textAlign: 'center', color: '#999' }}>暂无结算记录</Text>;
+  else lines = <OvText style={{ padding: dp(20), textAlign: 'center', color: '#999' }}>暂无结算记录</OvText>;
 
   return (
     <View testID="guide-settlement-detail-page" style={{ flex: 1, backgroundColor: argb(0xfff5f7fb) }}>
@@ -112,11 +113,11 @@ function GuideSettlementDetailPageView({ args, cubit }: { args: GuideSettlementD
                   alignItems: 'center',
                 }}
               >
-                <Text style={{ fontSize: dp(14), color: '#222' }}>单号: {args.orderNumber}</Text>
-                <Text style={{ fontSize: dp(20), color: '#222', fontWeight: '600' }}>
-                  <Text style={{ fontSize: dp(12) }}>¥ </Text>
+                <OvText style={{ fontSize: dp(14), color: '#222' }}>单号: {args.orderNumber}</OvText>
+                <OvText style={{ fontSize: dp(20), color: '#222', fontWeight: '600' }}>
+                  <OvText style={{ fontSize: dp(12) }}>¥ </OvText>
                   {args.amount.toFixed(2)}
-                </Text>
+                </OvText>
               </View>
               <DashedLine color={argb(0xfff4f4f4)} thickness={1} dash={2} gap={2} />
               {lines}

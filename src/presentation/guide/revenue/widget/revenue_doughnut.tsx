@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { GuideRevenue } from '@/data/entity/guide_revenue';
 import { S } from '@/l10n/l10n';
 
@@ -169,11 +170,11 @@ export function RevenueDoughnut({ revenue }: { revenue: GuideRevenue }): React.J
         }}
       >
         <View style={{ height: dp(20) }} />
-        <Text testID="revenue-total" style={{ color: '#222', fontSize: dp(20), fontWeight: '700' }}>
-          <Text style={{ fontSize: dp(12) }}>￥</Text>
+        <OvText testID="revenue-total" style={{ color: '#222', fontSize: dp(20), fontWeight: '700' }}>
+          <OvText style={{ fontSize: dp(12) }}>￥</OvText>
           {revenueTotal(revenue).toFixed(2)}
-        </Text>
-        <Text style={{ marginTop: dp(2), fontSize: dp(12), color: '#999' }}>{S.guideRevenueTotal}</Text>
+        </OvText>
+        <OvText style={{ marginTop: dp(2), fontSize: dp(12), color: '#999' }}>{S.guideRevenueTotal}</OvText>
       </View>
     </View>
   );

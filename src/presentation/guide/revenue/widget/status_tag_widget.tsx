@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 export interface StatusTagStyle {
   readonly background: string;
@@ -37,7 +38,7 @@ export function StatusTagWidget({
         style,
       ]}
     >
-      <Text style={{ color: look.text, fontSize: dp(12) }}>{statusName}</Text>
+      <OvText style={{ color: look.text, fontSize: dp(12) }}>{statusName}</OvText>
     </View>
   );
 }

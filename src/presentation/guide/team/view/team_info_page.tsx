@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useBloc, useOwnHolder } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -13,6 +13,7 @@ import { AssetPicture } from '@/core/widgets/asset_picture';
 import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { showInputDialog } from '@/core/widgets/dialog/input_dialog';
 import { StateErrorView, StateLoadingView } from '@/core/widgets/page_state/state_views';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { TEAM_NAME_MAX_LENGTH } from '@/data/entity/team';
 
@@ -27,7 +28,7 @@ function CardTitle({ title }: { title: string }): React.JSX.Element {
   const dp = useDp();
   return (
     <View style={{ alignSelf: 'flex-start', marginBottom: dp(12) }}>
-      <Text style={{ fontSize: dp(16), fontWeight: '600', color: '#222' }}>{title}</Text>
+      <OvText style={{ fontSize: dp(16), fontWeight: '600', color: '#222' }}>{title}</OvText>
       <LinearGradient
         colors={[ORANGE, 'rgba(255,114,55,0)']}
         start={{ x: 0, y: 0 }}
@@ -46,12 +47,12 @@ export function TeamInviteSection({ code, onCopy }: { code: string; onCopy: () =
       <View style={[card, { borderRadius: dp(10), paddingHorizontal: dp(16), paddingVertical: dp(12) }]}>
         <CardTitle title="队伍邀请码" />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Text
+          <OvText
             testID="team-invitation-code"
             style={{ fontSize: dp(24), fontWeight: '700', letterSpacing: 2, color: '#222' }}
           >
             {code}
-          </Text>
+          </OvText>
           <Pressable
             testID="team-code-copy"
             onPress={onCopy}
@@ -64,7 +65,7 @@ export function TeamInviteSection({ code, onCopy }: { code: string; onCopy: () =
               justifyContent: 'center',
             }}
           >
-            <Text style={{ color: 'white', fontSize: dp(14) }}>复制</Text>
+            <OvText style={{ color: 'white', fontSize: dp(14) }}>复制</OvText>
           </Pressable>
         </View>
       </View>
@@ -168,9 +169,9 @@ function TeamInfoPageView({ teamId, cubit }: { teamId: number } & { cubit: TeamI
             boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
           }}
         >
-          <Text testID="team-member-count" style={{ fontSize: dp(14), color: '#333' }}>
+          <OvText testID="team-member-count" style={{ fontSize: dp(14), color: '#333' }}>
             已加入{shownCount(team.count)}人
-          </Text>
+          </OvText>
           <Pressable
             testID="team-enter"
             onPress={() =>
@@ -187,7 +188,7 @@ function TeamInfoPageView({ teamId, cubit }: { teamId: number } & { cubit: TeamI
               justifyContent: 'center',
             }}
           >
-            <Text style={{ color: 'white', fontSize: dp(16), fontWeight: '600' }}>进入队伍</Text>
+            <OvText style={{ color: 'white', fontSize: dp(16), fontWeight: '600' }}>进入队伍</OvText>
           </Pressable>
         </View>
       </>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useOwnHolder } from '@/core/components/bloc_react';
@@ -12,6 +12,7 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { Button } from '@/core/widgets/button/button';
 import { TextEditingController } from '@/core/widgets/input/text_editing_controller';
 import { useControllerText } from '@/core/widgets/input/use_controller_text';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { NavBackIcon } from '@/core/widgets/ui/nav_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { Log } from '@/lib_base/utils/log';
@@ -64,7 +65,7 @@ function MethodSwitch({ method, onSelect }: { method: JoinMethod; onSelect: (m: 
         onPress={() => onSelect(JoinMethod.inviteCode)}
         style={scan ? half : chip}
       >
-        <Text style={label(!scan)}>{scan ? '队伍邀请码 ' : '队伍邀请码'}</Text>
+        <OvText style={label(!scan)}>{scan ? '队伍邀请码 ' : '队伍邀请码'}</OvText>
       </Pressable>
       <Pressable
         testID="team-join-by-scan"
@@ -73,7 +74,7 @@ function MethodSwitch({ method, onSelect }: { method: JoinMethod; onSelect: (m: 
         onPress={() => onSelect(JoinMethod.qrCode)}
         style={scan ? chip : half}
       >
-        <Text style={label(scan)}>扫一扫</Text>
+        <OvText style={label(scan)}>扫一扫</OvText>
       </Pressable>
     </View>
   );

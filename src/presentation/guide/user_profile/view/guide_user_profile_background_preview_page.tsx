@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDp } from '@/core/constants/theme';
@@ -16,6 +16,7 @@ import { showPickImageAlert } from '@/core/widgets/dialog/pick_image_sheet';
 import { CentredErrorIcon, CentredSpinner, ZoomablePicture } from '@/core/widgets/gallery/zoomable_picture';
 import { ImageEditerView } from '@/core/widgets/image_editer/image_editer_view';
 import { setSystemBarState } from '@/core/widgets/system_bar';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { UploadFileUtil } from '@/services/upload/upload_file_util';
 
 import { type BackgroundTools, GuideUserProfileBackgroundCubit } from '../bloc/guide_user_profile_background_cubit';
@@ -171,7 +172,7 @@ export function GuideUserProfileBackgroundPreviewPage(
           paddingHorizontal: dp(16),
         }}
       >
-        <Text style={{ color: 'white', fontSize: dp(15) }}>更换背景图</Text>
+        <OvText style={{ color: 'white', fontSize: dp(15) }}>更换背景图</OvText>
         <AssetPicture asset="assets/images/ic_image_def.png" width={dp(24)} height={dp(24)} />
       </Pressable>
     </View>

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
@@ -26,6 +26,7 @@ import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { RefreshableHorizontalScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { useOwned } from '@/core/widgets/scroll/use_owned';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { ArticleDetail } from '@/data/entity/guide_articles';
 import type { GuideInfo } from '@/data/entity/guide_profile';
 import type { RecommendModel } from '@/data/entity/recommend_model';
@@ -171,9 +172,9 @@ function ProductsPullFooter({ mode }: { mode: IndicatorMode }): React.JSX.Elemen
   return (
     <View testID="guide-products-pull-footer" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       {/* one character a line in the narrow gap the pull opens */}
-      <Text style={{ width: dp(14), fontSize: dp(12), lineHeight: dp(14), color: '#999', textAlign: 'center' }}>
+      <OvText style={{ width: dp(14), fontSize: dp(12), lineHeight: dp(14), color: '#999', textAlign: 'center' }}>
         {text}
-      </Text>
+      </OvText>
     </View>
   );
 }
@@ -218,7 +219,7 @@ function ProductsStrip(p: { guideId: string; owner: boolean; products: readonly 
                   testID="guide-profile-products-more"
                   style={{ width: dp(42), height: dp(228), padding: dp(12), justifyContent: 'center' }}
                 >
-                  <Text style={{ fontSize: dp(12), color: '#999', textAlign: 'center' }}>左滑查看更多</Text>
+                  <OvText style={{ fontSize: dp(12), color: '#999', textAlign: 'center' }}>左滑查看更多</OvText>
                 </View>
               )}
             </ScrollView>
@@ -416,12 +417,12 @@ function NavBars({ cubit, onEdit }: { cubit: GuideUserProfileCubit; onEdit: () =
       >
         <View style={{ height: dp(48), paddingHorizontal: dp(16), flexDirection: 'row', alignItems: 'center' }}>
           {back('assets/images/arrow_left.png')}
-          <Text
+          <OvText
             numberOfLines={1}
             style={{ flex: 1, textAlign: 'center', fontSize: dp(17), fontWeight: '600', color: '#222' }}
           >
             {`${name}的主页`}
-          </Text>
+          </OvText>
           {owner ? (
             <EditIcon asset="assets/images/guide_edit_team_title.png" onPress={onEdit} />
           ) : (
@@ -570,7 +571,7 @@ function GuideUserProfileBodyView({ id, scroll }: { id: string; scroll: ScrollCo
         <StateLoadingView backgroundColor="transparent" />
       ) : (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <Text style={{ color: '#999' }}>暂无数据</Text>
+          <OvText style={{ color: '#999' }}>暂无数据</OvText>
         </View>
       );
   else {
@@ -621,11 +622,11 @@ function GuideUserProfileBodyView({ id, scroll }: { id: string; scroll: ScrollCo
                     }}
                   >
                     <BlurView intensity={30} tint="light" style={{ backgroundColor: 'rgba(255,236,224,0.9)' }}>
-                      <Text
+                      <OvText
                         style={{ paddingHorizontal: dp(8), paddingVertical: dp(4), fontSize: dp(12), color: '#652F00' }}
                       >
                         上传背景图
-                      </Text>
+                      </OvText>
                     </BlurView>
                   </Pressable>
                 )}

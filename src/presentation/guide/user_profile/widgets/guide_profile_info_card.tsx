@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { GuideInfo, GuidePoiTO } from '@/data/entity/guide_profile';
 
 import { GuideProfileSectionTitle, SECTION_ICONS } from './guide_profile_section_title';
@@ -94,12 +95,12 @@ function AvatarView({ avatar, type, level }: { avatar: string; type: number; lev
               justifyContent: 'center',
             }}
           >
-            <Text
+            <OvText
               numberOfLines={1}
               style={{ textAlign: 'center', fontSize: dp(10), color: 'white', fontWeight: '600' }}
             >
               {level}
-            </Text>
+            </OvText>
           </View>
         </View>
       )}
@@ -128,9 +129,9 @@ function IntroduceView({ text }: { text: string }): React.JSX.Element {
         color="rgba(255,160,100,0.25)"
         style={{ position: 'absolute', left: dp(5), top: dp(5) }}
       />
-      <Text testID="guide-profile-intro" style={{ fontSize: dp(13), lineHeight: dp(20), color: BROWN }}>
+      <OvText testID="guide-profile-intro" style={{ fontSize: dp(13), lineHeight: dp(20), color: BROWN }}>
         {text}
-      </Text>
+      </OvText>
     </LinearGradient>
   );
 }
@@ -166,8 +167,8 @@ function BaseInfoView({ items }: { items: readonly [string, string][] }): React.
             />
           )}
           <View style={{ alignItems: 'center' }}>
-            <Text style={{ fontSize: dp(16), fontWeight: '700', color: '#222' }}>{value}</Text>
-            <Text style={{ marginTop: dp(2), fontSize: dp(12), color: BROWN }}>{label}</Text>
+            <OvText style={{ fontSize: dp(16), fontWeight: '700', color: '#222' }}>{value}</OvText>
+            <OvText style={{ marginTop: dp(2), fontSize: dp(12), color: BROWN }}>{label}</OvText>
           </View>
         </React.Fragment>
       ))}
@@ -206,11 +207,11 @@ function ItemRow({ label, icon, value, last }: { label: string; icon: string; va
           style={{ borderRadius: dp(3) }}
         />
         <View style={{ height: dp(20), justifyContent: 'center', marginLeft: dp(4) }}>
-          <Text style={{ fontSize: dp(13), color: CHIP_TEXT }}>{label}</Text>
+          <OvText style={{ fontSize: dp(13), color: CHIP_TEXT }}>{label}</OvText>
         </View>
       </LinearGradient>
       <View style={{ flex: 1, minHeight: dp(38), justifyContent: 'center', marginLeft: dp(4) }}>
-        <Text style={{ fontSize: dp(13), color: '#333' }}>{value}</Text>
+        <OvText style={{ fontSize: dp(13), color: '#333' }}>{value}</OvText>
       </View>
     </View>
   );
@@ -261,14 +262,14 @@ export function GuideProfileInfoCard(p: GuideProfileInfoCardProps): React.JSX.El
         />
         <View style={{ paddingHorizontal: dp(16), paddingTop: dp(31) }}>
           <View style={{ marginLeft: dp(81), marginRight: dp(70), minHeight: dp(47) }}>
-            <Text
+            <OvText
               testID="guide-profile-name"
               numberOfLines={1}
               style={{ fontSize: dp(18), fontWeight: '700', color: '#222' }}
             >
               {p.name}
-            </Text>
-            <Text style={{ fontSize: dp(12), lineHeight: dp(16), color: BROWN }}>{p.personalHonors}</Text>
+            </OvText>
+            <OvText style={{ fontSize: dp(12), lineHeight: dp(16), color: BROWN }}>{p.personalHonors}</OvText>
           </View>
           <View style={{ height: dp(8) }} />
           <IntroduceView text={p.personalIntroduction} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
@@ -7,6 +7,7 @@ import { DataSafeUtil } from '@/core/utils/data_safe_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomImage } from '@/core/widgets/image/custom_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 import { S } from '@/l10n/l10n';
 import { ProductPriceWidget } from '@/presentation/channel/common/product_price_widget';
@@ -47,18 +48,18 @@ export function GuideProfileProductCard({ product }: { product: RecommendModel }
             }}
           >
             <AssetPicture asset="assets/images/icon_departure_marker.png" width={dp(12)} height={dp(12)} />
-            <Text numberOfLines={1} style={{ marginLeft: dp(2), fontSize: dp(11), color: 'white' }}>
+            <OvText numberOfLines={1} style={{ marginLeft: dp(2), fontSize: dp(11), color: 'white' }}>
               {`${shortCity(city)}${S.depart}`}
-            </Text>
+            </OvText>
           </View>
         )}
       </View>
-      <Text
+      <OvText
         numberOfLines={3}
         style={{ marginHorizontal: dp(10), marginTop: dp(6), fontSize: dp(14), color: '#222', fontWeight: '500' }}
       >
         {title === '' ? '暂无标题' : title}
-      </Text>
+      </OvText>
       <View style={{ marginHorizontal: dp(10), marginTop: dp(2), marginBottom: dp(6) }}>
         <ProductPriceWidget
           price={DataSafeUtil.formatAmountWithUnit(product.lowestPrice)}

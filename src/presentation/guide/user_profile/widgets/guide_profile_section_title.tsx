@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { AssetPicture } from '@/core/widgets/asset_picture';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 export const SECTION_ICONS = {
   service: 'assets/images/guide_user_section_service.png',
@@ -39,10 +40,10 @@ export function GuideProfileSectionTitle(p: {
         color={argb(0xffff7a3d)}
         style={{ borderRadius: dp(4) }}
       />
-      <Text style={{ flex: 1, marginLeft: dp(8), fontSize: dp(16), fontWeight: '600', color: '#222' }}>{p.title}</Text>
+      <OvText style={{ flex: 1, marginLeft: dp(8), fontSize: dp(16), fontWeight: '600', color: '#222' }}>{p.title}</OvText>
       {p.showMore && (
         <Pressable testID="section-more" onPress={p.onMoreTap} hitSlop={dp(6)}>
-          <Text style={{ fontSize: dp(13), color: '#999' }}>查看更多</Text>
+          <OvText style={{ fontSize: dp(13), color: '#999' }}>查看更多</OvText>
         </Pressable>
       )}
     </View>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, shallowEqual, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
@@ -8,6 +8,7 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { ToastUtil } from '@/core/utils/toast_util';
+import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { TrainItemModel } from '@/data/entity/train';
 
@@ -60,15 +61,15 @@ function GuardDialog(props: { message: string; button: string; onTap: () => void
       testID="train-guard-dialog"
       style={[styles.dialog, { width: dp(290), padding: dp(20), borderRadius: dp(12) }]}
     >
-      <Text style={styles.dialogTitle}>温馨提示</Text>
-      <Text style={[styles.dialogText, { marginVertical: dp(16) }]}>{props.message}</Text>
+      <OvText style={styles.dialogTitle}>温馨提示</OvText>
+      <OvText style={[styles.dialogText, { marginVertical: dp(16) }]}>{props.message}</OvText>
       <Pressable
         testID="train-guard-button"
         accessibilityRole="button"
         onPress={props.onTap}
         style={[styles.dialogButton, { height: dp(40), borderRadius: dp(20) }]}
       >
-        <Text style={styles.dialogButtonText}>{props.button}</Text>
+        <OvText style={styles.dialogButtonText}>{props.button}</OvText>
       </Pressable>
     </View>
   );
@@ -182,13 +183,13 @@ function RouteTitle(): React.JSX.Element {
   );
   return (
     <>
-      <Text
+      <OvText
         testID="train-list-from"
         numberOfLines={1}
         style={[styles.routeText, { width: dp(120), textAlign: 'right' }]}
       >
         {t.start}
-      </Text>
+      </OvText>
       <Pressable
         testID="train-list-swap"
         accessibilityRole="button"
@@ -198,9 +199,9 @@ function RouteTitle(): React.JSX.Element {
       >
         <CustomAssetImage name="assets/images/ic_air_ticket_double_arrow.png" size={dp(20)} />
       </Pressable>
-      <Text testID="train-list-to" numberOfLines={1} style={[styles.routeText, { width: dp(120) }]}>
+      <OvText testID="train-list-to" numberOfLines={1} style={[styles.routeText, { width: dp(120) }]}>
         {t.end}
-      </Text>
+      </OvText>
     </>
   );
 }
@@ -236,9 +237,9 @@ function EmptyView(props: { text: string }): React.JSX.Element {
   return (
     <View testID="train-list-empty" style={{ alignItems: 'center', paddingTop: dp(120) }}>
       <CustomAssetImage name="assets/images/ic_air_ticket_empty.png" size={dp(150)} />
-      <Text numberOfLines={12} style={[styles.emptyText, { marginHorizontal: dp(32) }]}>
+      <OvText numberOfLines={12} style={[styles.emptyText, { marginHorizontal: dp(32) }]}>
         {props.text}
-      </Text>
+      </OvText>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type Animated } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type Animated } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocSelector } from '@/core/components/bloc_react';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { DialogUtil } from '@/core/utils/dialog_util';
+import { OvText } from '@/core/widgets/text/ov_text';
 
 import { TrainTicketListCubit } from '../cubit/train_ticket_list_cubit';
 import { followedSection, type SectionBox } from '../../cubit/filter_sheet_model';
@@ -118,7 +119,7 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
   return (
     <View testID="train-filter-sheet" style={[styles.sheet, { height: screenH * 0.7 }]}>
       <View style={[styles.head, { height: dp(52) }]}>
-        <Text style={styles.title}>筛选</Text>
+        <OvText style={styles.title}>筛选</OvText>
         <Pressable
           testID="train-filter-close"
           accessibilityRole="button"
@@ -142,9 +143,9 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
                 onPress={() => jump(s.key)}
                 style={[styles.indexRow, { height: dp(60) }, on && styles.indexRowOn]}
               >
-                <Text numberOfLines={2} style={[styles.indexText, on && { color: ORANGE }]}>
+                <OvText numberOfLines={2} style={[styles.indexText, on && { color: ORANGE }]}>
                   {s.title}
-                </Text>
+                </OvText>
               </Pressable>
             );
           })}
@@ -166,7 +167,7 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
               style={{ paddingHorizontal: dp(16) }}
             >
               <View style={{ height: dp(40), justifyContent: 'center' }}>
-                <Text style={styles.sectionTitle}>{s.title}</Text>
+                <OvText style={styles.sectionTitle}>{s.title}</OvText>
               </View>
               {s.items.map((it, i) => (
                 <Pressable
@@ -178,7 +179,7 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
                   onPress={() => tap(si, i)}
                   style={[styles.item, { height: dp(46) }]}
                 >
-                  <Text style={styles.itemText}>{it.label}</Text>
+                  <OvText style={styles.itemText}>{it.label}</OvText>
                   <Ionicons
                     name={it.selected ? 'checkmark-circle' : 'ellipse-outline'}
                     size={dp(18)}
@@ -201,7 +202,7 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
             count > 0 ? { backgroundColor: '#F5F5F5' } : { backgroundColor: '#FFF1E8' },
           ]}
         >
-          <Text style={[styles.buttonText, { color: count > 0 ? '#333333' : ORANGE }]}>清空</Text>
+          <OvText style={[styles.buttonText, { color: count > 0 ? '#333333' : ORANGE }]}>清空</OvText>
         </Pressable>
         <Pressable
           testID="train-filter-confirm"
@@ -213,9 +214,9 @@ export function TrainTickChoiceView(props: { onClose: () => void }): React.JSX.E
             { backgroundColor: count > 0 ? ORANGE : '#EEEEEE' },
           ]}
         >
-          <Text style={[styles.buttonText, { color: count > 0 ? '#FFFFFF' : '#BBBBBB' }]}>
+          <OvText style={[styles.buttonText, { color: count > 0 ? '#FFFFFF' : '#BBBBBB' }]}>
             {count > 0 ? `查看${count}个结果` : '无符合条件的结果'}
-          </Text>
+          </OvText>
         </Pressable>
       </View>
     </View>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { OvText } from '@/core/widgets/text/ov_text';
 import type { TrainItemModel, TrainSeatDetail } from '@/data/entity/train';
 
 import { priceText, seatLabel, seatRows } from '../cubit/train_rules';
@@ -16,7 +17,7 @@ function Mark(props: { text: string }) {
   const dp = useDp();
   return (
     <View style={[styles.mark, { paddingHorizontal: dp(2), marginLeft: dp(3), borderRadius: dp(2) }]}>
-      <Text style={styles.markText}>{props.text}</Text>
+      <OvText style={styles.markText}>{props.text}</OvText>
     </View>
   );
 }
@@ -26,10 +27,10 @@ function SeatSlot(props: { seat: TrainSeatDetail | null; align: TextStyle['textA
   if (props.seat === null) return <View style={{ height: dp(18) }} />;
   const { name, available } = seatLabel(props.seat);
   return (
-    <Text testID={props.testID} numberOfLines={1} style={[styles.seat, { height: dp(18), textAlign: props.align }]}>
+    <OvText testID={props.testID} numberOfLines={1} style={[styles.seat, { height: dp(18), textAlign: props.align }]}>
       {name}
-      <Text style={{ color: available ? HAS_TICKET : NO_TICKET }}>{available ? '有票' : '无票'}</Text>
-    </Text>
+      <OvText style={{ color: available ? HAS_TICKET : NO_TICKET }}>{available ? '有票' : '无票'}</OvText>
+    </OvText>
   );
 }
 
@@ -67,20 +68,20 @@ export function TrainTicketCell(props: { train: TrainItemModel; entranceSource: 
     >
       {props.entranceSource === 1 && (
         <View style={[styles.badge, { paddingHorizontal: dp(6), borderRadius: dp(3), marginBottom: dp(6) }]}>
-          <Text style={styles.badgeText}>疗养专享</Text>
+          <OvText style={styles.badgeText}>疗养专享</OvText>
         </View>
       )}
       <View style={styles.columns}>
         <View style={{ width: quarter - 12 }}>
-          <Text style={styles.time}>{t.fromTime}</Text>
-          <Text style={styles.station}>{t.fromStation}</Text>
+          <OvText style={styles.time}>{t.fromTime}</OvText>
+          <OvText style={styles.station}>{t.fromStation}</OvText>
           {slots(0, 'left')}
         </View>
         <View style={{ width: quarter + 16, alignItems: 'center' }}>
-          <Text style={styles.duration}>{t.duration}</Text>
+          <OvText style={styles.duration}>{t.duration}</OvText>
           <CustomAssetImage name="assets/images/image_train_cell_arrow.png" width={dp(60)} height={dp(12)} />
           <View style={styles.numberRow} testID="train-number-row">
-            <Text style={styles.trainNo}>{t.trainNo}</Text>
+            <OvText style={styles.trainNo}>{t.trainNo}</OvText>
             {t.isQuietCoach === '1' && <Mark text="静" />}
             {t.canChooseBed === 1 && <Mark text="铺" />}
             {t.isFxh === '1' && <Mark text="复兴号" />}
@@ -91,17 +92,17 @@ export function TrainTicketCell(props: { train: TrainItemModel; entranceSource: 
         </View>
         <View style={{ width: quarter + 6, alignItems: 'flex-end' }}>
           <View>
-            <Text style={styles.time}>{t.toTime}</Text>
-            {t.intervalDay > 0 && <Text style={styles.nextDay}>{`+${t.intervalDay}`}</Text>}
+            <OvText style={styles.time}>{t.toTime}</OvText>
+            {t.intervalDay > 0 && <OvText style={styles.nextDay}>{`+${t.intervalDay}`}</OvText>}
           </View>
-          <Text style={styles.station}>{t.toStation}</Text>
+          <OvText style={styles.station}>{t.toStation}</OvText>
           <View style={{ alignSelf: 'stretch' }}>{slots(2, 'right')}</View>
         </View>
         <View style={{ width: quarter - 10, alignItems: 'flex-end' }}>
-          <Text testID="train-price" style={styles.price}>
+          <OvText testID="train-price" style={styles.price}>
             {priceText(t.minPrice)}
-          </Text>
-          <Text style={styles.discount}>{t.discount === '' ? ' ' : `${t.discount}折`}</Text>
+          </OvText>
+          <OvText style={styles.discount}>{t.discount === '' ? ' ' : `${t.discount}折`}</OvText>
           <View style={{ alignSelf: 'stretch' }}>{slots(3, 'right')}</View>
         </View>
       </View>
