@@ -94,3 +94,14 @@ describe('the form’s two tabs', () => {
     act(() => screen.unmount());
   });
 });
+
+describe('the search buttons', () => {
+  it.each([
+    [0, 'air-search'],
+    [1, 'train-search'],
+  ])('on tab %i read 查 and 询 two blanks apart', async (index, id) => {
+    await show(index);
+    expect(within(screen.getByTestId(id)).getByText('查  询', { normalizer: (text) => text })).toBeTruthy();
+    act(() => screen.unmount());
+  });
+});

@@ -330,7 +330,7 @@ function SearchButton(props: { onTap: () => void; testID: string }) {
         height={dp(44)}
         style={{ alignItems: 'center', justifyContent: 'center' }}
       >
-        <OvText style={styles.searchText}>查 询</OvText>
+        <OvText style={styles.searchText}>{'查  询'}</OvText>
       </AssetPicture>
     </Pressable>
   );
