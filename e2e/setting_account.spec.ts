@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_SMS_CODE } from '../fixtures/api/auth_handlers';
 import { openTab, startAsMember } from './mine_session';
 import { expect, test } from './test';
+import { spreadFingers } from './two_fingers';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -14,21 +15,6 @@ test.beforeEach(async ({ context }) => {
 const PICTURE = join(__dirname, '..', 'fixtures', 'pictures', 'landscape_teal.png');
 
 const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text });
-
-/** Two fingers about `at`, one above the other, from `gap` apart to `to` apart. */
-async function spread(page: Page, at: { x: number; y: number }, gap: number, to: number): Promise<void> {
-  const fingers = (d: number) => [
-    { x: at.x, y: at.y - d / 2, id: 1 },
-    { x: at.x, y: at.y + d / 2, id: 2 },
-  ];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(gap) });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap + ((to - gap) * i) / 6) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function openSettings(page: Page): Promise<void> {
   await openTab(page, 4, /\/home\/mine$/, 'mine-page');
@@ -161,7 +147,7 @@ test.describe('account', () => {
     const picture = editor.getByTestId('image-editer-picture');
     const plain = (await picture.boundingBox())!;
     const framed = (await crop.boundingBox())!;
-    await spread(page, { x: framed.x + framed.width / 2, y: framed.y + framed.height / 2 }, 40, 120);
+    await spreadFingers(page, { x: framed.x + framed.width / 2, y: framed.y + framed.height / 2 }, 40, 120);
     await expect.poll(async () => (await picture.boundingBox())!.width, { timeout: 5_000 }).toBeGreaterThan(plain.width * 2.5);
     const zoomed = (await crop.boundingBox())!;
     expect(Math.abs(zoomed.x - framed.x) + Math.abs(zoomed.y - framed.y) + Math.abs(zoomed.width - framed.width)).toBeLessThan(3);

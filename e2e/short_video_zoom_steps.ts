@@ -1,21 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { spreadFingers } from './two_fingers';
+
 /** Two fingers on the video in `scope` moving from `gap` apart to `to` apart, vertically about its middle. */
 export async function pinch(page: Page, scope: Page | Locator, gap: number, to: number): Promise<void> {
   const box = (await scope.getByTestId('detail_short_video_zoom').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const fingers = (d: number) => [
-    { x, y: y - d / 2, id: 1 },
-    { x, y: y + d / 2, id: 2 },
-  ];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(gap) });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap + ((to - gap) * i) / 6) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await spreadFingers(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, gap, to);
 }
 
 /** The scale the zoom view in `scope` draws its video at. */

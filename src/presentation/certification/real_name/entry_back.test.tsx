@@ -4,11 +4,10 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeScope } from '@/core/constants/theme';
-import { AppRouter } from '@/core/router/app_router';
 import type { RouterState } from '@/core/router/router_state';
-import type { UrlRouter } from '@/core/router/url_router';
 
 import { CertificationEntryPage } from './real_name_pages';
+import { fakeRouterOver } from './testing/fake_router';
 
 // the system bars belong to the device, not to this rule
 jest.mock('@/core/widgets/system_bar', () => ({ setSystemBarState: () => undefined }));
@@ -36,20 +35,7 @@ function fakeNavigation() {
 describe('the system back of the real-name entry', () => {
   let calls: string[];
   beforeEach(() => {
-    calls = [];
-    const stack = ['home', 'web', 'real_name_certification_entry_page'];
-    const router = {
-      pop: (r?: unknown) => calls.push(`pop ${JSON.stringify(r ?? null)}`),
-      popUntil: (test: (r: { name: string; isFirst: boolean }) => boolean) => {
-        for (let i = stack.length - 1; i > 0; i--) {
-          if (test({ name: stack[i], isFirst: false })) break;
-          calls.push(`popped ${stack[i]}`);
-        }
-      },
-      go: (l: string) => calls.push(`go ${l}`),
-      push: (l: string) => calls.push(`push ${l}`),
-    };
-    jest.spyOn(AppRouter, 'getRouter').mockReturnValue(router as unknown as UrlRouter);
+    calls = fakeRouterOver(['home', 'web', 'real_name_certification_entry_page']);
   });
   afterEach(() => jest.restoreAllMocks());
 

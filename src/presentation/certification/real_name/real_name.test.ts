@@ -4,6 +4,7 @@ import { AppRouter } from '@/core/router/app_router';
 import type { UrlRouter } from '@/core/router/url_router';
 import type { EnvelopeMap } from '@/data/repository/setting_repository';
 
+import { fakeRouterOver } from './testing/fake_router';
 import { isIdCardValid, maskIdCard, RealNameCertificationCubit } from './real_name_certification_cubit';
 import { afterUnbind, certificationEntryBack, certificationSuccessBack, invitesToClub } from './real_name_pages';
 import { splitAtFirstComma, splitSubtitle } from './real_name_widgets';
@@ -105,22 +106,7 @@ describe('RealNameCertificationCubit', () => {
 });
 
 describe('leaving the chain', () => {
-  function fakeRouter(stack: string[]) {
-    const calls: string[] = [];
-    const router = {
-      pop: (r?: unknown) => calls.push(`pop ${JSON.stringify(r ?? null)}`),
-      popUntil: (test: (r: { name: string; isFirst: boolean }) => boolean) => {
-        for (let i = stack.length - 1; i > 0; i--) {
-          if (test({ name: stack[i], isFirst: false })) break;
-          calls.push(`popped ${stack[i]}`);
-        }
-      },
-      go: (l: string) => calls.push(`go ${l}`),
-      push: (l: string, o?: { extra?: unknown }) => calls.push(`push ${l} ${JSON.stringify(o?.extra ?? null)}`),
-    };
-    jest.spyOn(AppRouter, 'getRouter').mockReturnValue(router as unknown as UrlRouter);
-    return calls;
-  }
+  const fakeRouter = fakeRouterOver;
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, { fromH5: boolean; fromAccountSafe: boolean }, string[], string[]]>([
