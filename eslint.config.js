@@ -4,7 +4,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'public/mockServiceWorker.js', 'public/fixture-h5-pages.js', 'public/fixture-video-files.js', 'e2e/artifacts/*', 'coverage/*', '.expo/*', '.tmp/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'public/mockServiceWorker.js',
+      'public/fixture-h5-pages.js',
+      'public/fixture-video-files.js',
+      'e2e/artifacts/*',
+      'coverage/*',
+      '.expo/*',
+      '.tmp/*',
+    ],
   },
   {
     rules: {
@@ -40,12 +50,27 @@ module.exports = defineConfig([
     },
   },
   {
-    // the wrappers themselves; tests render plain text as children of the views they check
-    files: ['src/core/widgets/text/ov_text.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/__tests__/**'],
+    // the wrappers themselves; tests render plain text as children of the views they check; the platform
+    // layers sit below the kit and draw their own unscaled text
+    files: [
+      'src/core/widgets/text/ov_text.tsx',
+      'src/platform/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/__tests__/**',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
-    files: ['src/lib_base/utils/log.ts', 'scripts/**', 'bench/**', 'e2e/**', 'fixtures/**', '*.config.*', 'jest.setup.ts'],
+    files: [
+      'src/lib_base/utils/log.ts',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      'fixtures/**',
+      '*.config.*',
+      'jest.setup.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -4,13 +4,13 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type PanResponderInstance,
 } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { OvText } from '../../core/widgets/text/ov_text';
 import {
   DEFAULT_AMAP_OPTIONS,
   type AmapAnchor,
@@ -78,9 +78,9 @@ function ScaleBar({ camera }: { camera: CameraPosition }): React.JSX.Element {
   const { pixels, label } = scaleStep(camera.target.latitude, camera.zoom);
   return (
     <View testID="amap-scale-bar" style={styles.scale}>
-      <OvText testID="amap-scale-label" style={styles.scaleLabel}>
+      <Text allowFontScaling={false} testID="amap-scale-label" style={styles.scaleLabel}>
         {label}
-      </OvText>
+      </Text>
       <View testID="amap-scale-line" style={[styles.scaleLine, { width: pixels }]} />
     </View>
   );
@@ -242,8 +242,12 @@ function IconBody({
   if (icon.kind === 'count') {
     const r = icon.size / 2;
     return (
-      <View style={[styles.count, { width: icon.size, height: icon.size, borderRadius: r, backgroundColor: icon.colour }]}>
-        <OvText style={{ color: '#FFFFFF', fontWeight: '700', fontSize: icon.size / 4 }}>{icon.count}</OvText>
+      <View
+        style={[styles.count, { width: icon.size, height: icon.size, borderRadius: r, backgroundColor: icon.colour }]}
+      >
+        <Text allowFontScaling={false} style={{ color: '#FFFFFF', fontWeight: '700', fontSize: icon.size / 4 }}>
+          {icon.count}
+        </Text>
       </View>
     );
   }
@@ -271,8 +275,23 @@ function IconBody({
   return (
     <View style={{ width: f.width, height: f.height }}>
       <View style={[circle, { backgroundColor: f.color, transform: [{ scale: (d + 4) / d }] }]} />
-      <View style={{ position: 'absolute', left: f.width / 2 - 4, bottom: 0, width: 8, height: f.height - d, backgroundColor: f.color, opacity: 0.8 }} />
-      <AvatarPicture source={icon.uri === null ? null : pictureOf(icon.uri)} fallback={icon.fallback} circle={circle} assetPicture={assetPicture} />
+      <View
+        style={{
+          position: 'absolute',
+          left: f.width / 2 - 4,
+          bottom: 0,
+          width: 8,
+          height: f.height - d,
+          backgroundColor: f.color,
+          opacity: 0.8,
+        }}
+      />
+      <AvatarPicture
+        source={icon.uri === null ? null : pictureOf(icon.uri)}
+        fallback={icon.fallback}
+        circle={circle}
+        assetPicture={assetPicture}
+      />
     </View>
   );
 }
@@ -349,13 +368,13 @@ function InfoBubble({
       style={[styles.bubbleSlot, { left: box.left + box.width / 2 - BUBBLE_SLOT / 2, bottom: mapHeight - box.top + 2 }]}
     >
       <View style={styles.bubble}>
-        <OvText numberOfLines={1} style={styles.bubbleTitle}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.bubbleTitle}>
           {title}
-        </OvText>
+        </Text>
         {snippet !== undefined && snippet !== '' && (
-          <OvText numberOfLines={2} style={styles.bubbleSnippet}>
+          <Text allowFontScaling={false} numberOfLines={2} style={styles.bubbleSnippet}>
             {snippet}
-          </OvText>
+          </Text>
         )}
       </View>
       <View style={styles.bubbleTip} />
@@ -545,7 +564,9 @@ export function DrawnAmapView(props: AmapViewProps): React.JSX.Element {
         />
       )}
       {size.width > 0 && options.scaleEnabled && <ScaleBar camera={camera} />}
-      {size.width > 0 && open !== null && <InfoBubble marker={open} {...onScreen(open.position)} mapHeight={size.height} />}
+      {size.width > 0 && open !== null && (
+        <InfoBubble marker={open} {...onScreen(open.position)} mapHeight={size.height} />
+      )}
     </View>
   );
 }
