@@ -39,8 +39,8 @@ export default defineConfig({
   timeout: 60_000,
   // a page under the load of several walks can take longer than the default five seconds to show a step
   expect: { timeout: 10_000 },
-  // a walk that passes on its second try is reported as flaky, not hidden
-  retries: process.env.CI ? 1 : 0,
+  // a walk that passes on its second try is reported as flaky, not hidden; CI runners do not all set CI
+  retries: 1,
   // each walk drives a browser whose renderer takes about a core of its own, and the preview server
   // needs one too: half the machine's cores, at least two and at most eight (E2E_WORKERS overrides)
   workers: e2eWorkers(),
