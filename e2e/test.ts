@@ -9,7 +9,17 @@ const LOG_ERROR_PREFIX = '[ERROR] ';
 // Every browser test fails on a console error, an error-level log line, an uncaught
 // page error or a request that failed: one that got no answer, or an error status
 // from a host other than the API (whose error envelopes some tests ask for).
-export const test = base.extend<{ pageErrors: string[]; h5Pages: void }>({
+export const test = base.extend<{ pageErrors: string[]; h5Pages: void; emptyClipboard: void }>({
+  // the browser's clipboard outlives a walk's context: what one walk copied (an invite link, a key)
+  // must not be offered to the next walk the same browser runs
+  emptyClipboard: [
+    async ({ context, page }, use) => {
+      await use();
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']).catch(() => undefined);
+      await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined);
+    },
+    { auto: true },
+  ],
   // the H5 hosts the web view opens answer with the fixture's pages
   h5Pages: [
     async ({ context }, use) => {
