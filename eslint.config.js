@@ -42,7 +42,7 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['TextInput'],
               allowTypeImports: true,
-              message: "Use OvTextInput from '@/core/widgets/text/ov_text' for text fields.",
+              message: "Use OvTextInput from '@/core/widgets/text/ov_text_input' for text fields.",
             },
           ],
         },
@@ -54,6 +54,7 @@ module.exports = defineConfig([
     // layers sit below the kit and draw their own unscaled text
     files: [
       'src/core/widgets/text/ov_text.tsx',
+      'src/core/widgets/text/ov_text_input.tsx',
       'src/platform/**',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',

@@ -14,11 +14,18 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 import { ILocationService } from '@/lib_base/location/location_service';
-import { AmapView, DEFAULT_AMAP_OPTIONS, type AmapController, type CameraPosition, type LatLng } from '@/platform/amap/amap_view';
+import {
+  AmapView,
+  DEFAULT_AMAP_OPTIONS,
+  type AmapController,
+  type CameraPosition,
+  type LatLng,
+} from '@/platform/amap/amap_view';
 
 import { LocationPickCubit } from './location_pick_cubit';
 
@@ -106,7 +113,9 @@ function LocationPickView(): React.JSX.Element {
       }}
       style={{ paddingHorizontal: dp(16) }}
     >
-      <OvText style={{ fontSize: dp(15), fontWeight: '600', color: selected !== null ? ORANGE : GREY }}>{S.send}</OvText>
+      <OvText style={{ fontSize: dp(15), fontWeight: '600', color: selected !== null ? ORANGE : GREY }}>
+        {S.send}
+      </OvText>
     </Pressable>
   );
 

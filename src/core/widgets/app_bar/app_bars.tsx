@@ -23,7 +23,8 @@ import { DismissKeyboard } from '../input/dismiss_keyboard';
 import { ScrollController } from '../scroll/scroll_controller';
 import { useOwned } from '../scroll/use_owned';
 import { setSystemBarState } from '../system_bar';
-import { OvText, OvTextInput } from '../text/ov_text';
+import { OvText } from '../text/ov_text';
+import { OvTextInput } from '../text/ov_text_input';
 import { createAppBar } from '../ui/nav_bar';
 import { alphaByte, backImageTransform, gradientBarOpacity, type Insets } from './scroll_geometry';
 

@@ -7,7 +7,8 @@ import { argb } from '@/core/utils/color';
 import { S } from '@/l10n/l10n';
 
 import { CustomAssetImage } from '../image/custom_asset_image';
-import { OvText, OvTextInput } from '../text/ov_text';
+import { OvText } from '../text/ov_text';
+import { OvTextInput } from '../text/ov_text_input';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { DialogButton, DialogCard, fieldBox, Gap } from './dialog_parts';
 import { KeyboardLifted } from './keyboard_lift';
@@ -188,7 +189,12 @@ function ClubJoinView({ countdown }: { countdown: ClubCountdown }): React.JSX.El
   useEffect(() => countdown.subscribe(() => setValue(countdown.value)), [countdown]);
   return (
     <DialogCard testID="club-join-dialog">
-      <CustomAssetImage name="assets/images/alert_tag_suc.png" size={dp(52)} testID="club-join-image" style={{ alignSelf: 'center' }} />
+      <CustomAssetImage
+        name="assets/images/alert_tag_suc.png"
+        size={dp(52)}
+        testID="club-join-image"
+        style={{ alignSelf: 'center' }}
+      />
       <Gap size={Dimens.gap8} />
       <OvText style={[styles.semibold18C333333, { textAlign: 'center' }]} role="heading">
         {S.realNameJoinDialogTitle}

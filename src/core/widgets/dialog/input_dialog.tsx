@@ -5,11 +5,11 @@ import { Dimens } from '@/core/constants/dimens';
 import { useDp, useTextStyles } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
-import { OvText, OvTextInput } from '../text/ov_text';
+import { OvText } from '../text/ov_text';
+import { OvTextInput } from '../text/ov_text_input';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
 import { ButtonPair, DialogCard, fieldBox, Gap } from './dialog_parts';
 import { KeyboardLifted } from './keyboard_lift';
-
 
 interface InputViewProps {
   dialog: DialogHandle<string>;

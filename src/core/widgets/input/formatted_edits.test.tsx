@@ -10,7 +10,7 @@ import {
 } from '@/core/utils/text_input_formatter_util';
 
 import { runeLengthLimiter } from '../dialog/rune_length';
-import { OvTextInput } from '../text/ov_text';
+import { OvTextInput } from '../text/ov_text_input';
 import type { CompositionListener } from './composition';
 
 // An input method driven by the test, as the browser's composition events drive the field there.
@@ -85,25 +85,35 @@ describe('a field with rules under an input method', () => {
       '行了',
       '小雨去旅行',
     ],
-    ['digits only', TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num }), '12', ['san'], '三', '12'],
-  ])('%s: the composition goes through whole, the rules run once it is committed', (_f, rules, before, steps, chosen, kept) => {
-    const onText = jest.fn();
-    render(<Field rules={rules} onText={onText} />);
-    type(before);
-    onText.mockClear();
-    act(() => ime.listener?.start(before.length));
-    for (const s of steps) {
-      act(() => ime.listener?.update(s));
-      type(before + s);
-      // the pinyin is shown as typed: no rule cuts or rewrites it yet
-      expect(shown()).toBe(before + s);
-    }
-    act(() => ime.listener?.update(chosen));
-    type(before + chosen);
-    act(() => ime.listener?.end());
-    expect(shown()).toBe(kept);
-    expect(onText).toHaveBeenLastCalledWith(kept);
-  });
+    [
+      'digits only',
+      TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num }),
+      '12',
+      ['san'],
+      '三',
+      '12',
+    ],
+  ])(
+    '%s: the composition goes through whole, the rules run once it is committed',
+    (_f, rules, before, steps, chosen, kept) => {
+      const onText = jest.fn();
+      render(<Field rules={rules} onText={onText} />);
+      type(before);
+      onText.mockClear();
+      act(() => ime.listener?.start(before.length));
+      for (const s of steps) {
+        act(() => ime.listener?.update(s));
+        type(before + s);
+        // the pinyin is shown as typed: no rule cuts or rewrites it yet
+        expect(shown()).toBe(before + s);
+      }
+      act(() => ime.listener?.update(chosen));
+      type(before + chosen);
+      act(() => ime.listener?.end());
+      expect(shown()).toBe(kept);
+      expect(onText).toHaveBeenLastCalledWith(kept);
+    },
+  );
 
   it('the counter leaves the composing text out until it is committed', () => {
     const values: TextEditingValue[] = [];
@@ -127,7 +137,9 @@ describe('a field with rules under an input method', () => {
 
   it('a paste of hostile text keeps what the rule allows, nothing else', () => {
     const onText = jest.fn();
-    render(<Field rules={TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.enAndZh })} onText={onText} />);
+    render(
+      <Field rules={TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.enAndZh })} onText={onText} />,
+    );
     type("西安'; DROP TABLE--<script>\u202e\u0000🇨🇳");
     expect(shown()).toBe('西安DROPTABLEscript');
   });

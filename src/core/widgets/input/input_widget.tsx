@@ -11,7 +11,7 @@ import {
 
 import type { TextInputFormatter } from '@/core/utils/text_input_formatter_util';
 
-import { OvTextInput } from '../text/ov_text';
+import { OvTextInput } from '../text/ov_text_input';
 
 /** Delay of a debounced change callback. */
 export const DEBOUNCE_MS = 300;

@@ -14,7 +14,8 @@ import { useDp } from '@/core/constants/theme';
 import { isComposing, type TextInputFormatter } from '@/core/utils/text_input_formatter_util';
 
 import { CustomAssetImage } from '../image/custom_asset_image';
-import { OvText, OvTextInput } from '../text/ov_text';
+import { OvText } from '../text/ov_text';
+import { OvTextInput } from '../text/ov_text_input';
 import { countedLength, cutUtf16 } from './counted_length';
 import type { TextEditingController } from './text_editing_controller';
 import { useControllerText } from './use_controller_text';

@@ -9,7 +9,8 @@ import { GradientText } from './gradient_text';
 import { graphemes } from '@/core/utils/graphemes';
 
 import { breakAnywhere, linkifyUrls } from './link_text';
-import { OvText, OvTextInput } from './ov_text';
+import { OvText } from './ov_text';
+import { OvTextInput } from './ov_text_input';
 
 describe('OvText', () => {
   it('never scales with the system font size, whatever the caller asks', () => {

@@ -10,7 +10,8 @@ import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { showDateRangeWheelPicker } from '@/core/widgets/date_picker/date_range_wheel_picker';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { ApiTokenModel } from '@/data/entity/api_token';
 

@@ -15,7 +15,8 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { showDateRangeWheelPicker } from '@/core/widgets/date_picker/date_range_wheel_picker';
 import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { ApiTokenModel } from '@/data/entity/api_token';
 

@@ -7,7 +7,8 @@ import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
 import { AppRouter } from '@/core/router/app_router';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 
 import { BuffetSearchCubit } from '../cubit/buffet_search_cubit';

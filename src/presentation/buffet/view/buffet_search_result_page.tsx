@@ -20,7 +20,8 @@ import { IndicatorResult, RefreshController } from '@/core/widgets/refresh/refre
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import { RefreshableScrollView } from '@/core/widgets/refresh/refreshable_lists';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
 import { S } from '@/l10n/l10n';

@@ -5,7 +5,8 @@ import { useDp } from '@/core/constants/theme';
 import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import type { HotDestinationCardModel } from '@/data/entity/customized_tour';
 
 import type { CustomizedTourismCubit, FormKey } from './customized_tourism_cubit';
@@ -62,7 +63,15 @@ function ControlledInput(props: InputRowProps & { text: string }): React.JSX.Ele
           controller?.setText(next);
           cubit.addValue(next, fieldKey);
         }}
-        style={{ flex: 1, minWidth: 0, marginLeft: dp(8), paddingVertical: 0, fontSize: dp(14), color: '#333333', borderWidth: 0 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: dp(8),
+          paddingVertical: 0,
+          fontSize: dp(14),
+          color: '#333333',
+          borderWidth: 0,
+        }}
       />
     </View>
   );

@@ -12,7 +12,8 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { AudioCubit, slidOffToCancel, ZERO_POSITION } from '@/core/widgets/audio_record/audio_cubit';
 import { AudioView } from '@/core/widgets/audio_record/audio_view';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import type { ChatOrderInfo } from '@/data/entity/chat_card';
 import { localFiles } from '@/platform/file/local_files';
 

@@ -6,7 +6,8 @@ import { argb } from '@/core/utils/color';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import type { ChatMessage } from '@/data/entity/chat_message';
 
 import type { ChatCubit } from '../cubit/chat_cubit';
@@ -123,9 +124,20 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
   const ratedTags = info.ratedTags();
 
   return (
-    <View testID="chat-rate-card" style={{ margin: dp(12), padding: dp(12), borderRadius: dp(8), backgroundColor: WHITE }}>
+    <View
+      testID="chat-rate-card"
+      style={{ margin: dp(12), padding: dp(12), borderRadius: dp(8), backgroundColor: WHITE }}
+    >
       <OvText style={{ fontSize: dp(14), fontWeight: '600', color: DARK }}>客服邀请您对本次服务进行评价</OvText>
-      <View style={{ marginTop: dp(10), padding: dp(10), borderRadius: dp(8), backgroundColor: PANEL, alignItems: 'center' }}>
+      <View
+        style={{
+          marginTop: dp(10),
+          padding: dp(10),
+          borderRadius: dp(8),
+          backgroundColor: PANEL,
+          alignItems: 'center',
+        }}
+      >
         <OvText style={{ fontSize: dp(13), color: DARK }}>是否解决了您的问题？</OvText>
         <View style={{ flexDirection: 'row', marginTop: dp(6) }}>
           {!rated || info.isSolved === true ? (
@@ -149,7 +161,15 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
           ) : null}
         </View>
       </View>
-      <View style={{ marginTop: dp(10), padding: dp(10), borderRadius: dp(8), backgroundColor: PANEL, alignItems: 'center' }}>
+      <View
+        style={{
+          marginTop: dp(10),
+          padding: dp(10),
+          borderRadius: dp(8),
+          backgroundColor: PANEL,
+          alignItems: 'center',
+        }}
+      >
         <OvText style={{ fontSize: dp(13), color: DARK }}>请您对本次服务进行评价</OvText>
         <View style={{ flexDirection: 'row', marginVertical: dp(6) }}>
           {[0, 1, 2, 3, 4].map((i) => (
@@ -168,25 +188,48 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
             </Pressable>
           ))}
         </View>
-        {chosen ? <OvText testID="chat-rate-text" style={{ fontSize: dp(12), color: ACCENT }}>{info.rateText()}</OvText> : null}
+        {chosen ? (
+          <OvText testID="chat-rate-text" style={{ fontSize: dp(12), color: ACCENT }}>
+            {info.rateText()}
+          </OvText>
+        ) : null}
         {!rated && chosen ? (
           <>
-            <View testID="chat-rate-positive" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: dp(6) }}>
+            <View
+              testID="chat-rate-positive"
+              style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: dp(6) }}
+            >
               {POSITIVE_TAGS.map((t, i) => (
-                <Pill key={t} label={t} chosen={info.positiveTags.has(i)} onPress={() => change(() => info.toggleTag(true, i))} />
+                <Pill
+                  key={t}
+                  label={t}
+                  chosen={info.positiveTags.has(i)}
+                  onPress={() => change(() => info.toggleTag(true, i))}
+                />
               ))}
             </View>
             {info.score < 4 ? (
-              <View testID="chat-rate-negative" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
+              <View
+                testID="chat-rate-negative"
+                style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}
+              >
                 {NEGATIVE_TAGS.map((t, i) => (
-                  <Pill key={t} label={t} chosen={info.negativeTags.has(i)} onPress={() => change(() => info.toggleTag(false, i))} />
+                  <Pill
+                    key={t}
+                    label={t}
+                    chosen={info.negativeTags.has(i)}
+                    onPress={() => change(() => info.toggleTag(false, i))}
+                  />
                 ))}
               </View>
             ) : null}
           </>
         ) : null}
         {rated && ratedTags.length > 0 ? (
-          <View testID="chat-rate-sent-tags" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: dp(6) }}>
+          <View
+            testID="chat-rate-sent-tags"
+            style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: dp(6) }}
+          >
             {ratedTags.map((t) => (
               <Pill key={t} label={t} chosen />
             ))}
@@ -205,11 +248,31 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
             // with the keyboard already up the list is where it should be
             if (!Keyboard.isVisible()) setTimeout(() => cubit.moveToBottom(), 500);
           }}
-          style={{ marginTop: dp(10), minHeight: dp(60), maxHeight: dp(200), padding: dp(8), borderRadius: dp(8), backgroundColor: PANEL, fontSize: dp(13), color: DARK, textAlignVertical: 'top' }}
+          style={{
+            marginTop: dp(10),
+            minHeight: dp(60),
+            maxHeight: dp(200),
+            padding: dp(8),
+            borderRadius: dp(8),
+            backgroundColor: PANEL,
+            fontSize: dp(13),
+            color: DARK,
+            textAlignVertical: 'top',
+          }}
         />
       ) : null}
       {rated && info.remark !== '' ? (
-        <OvText testID="chat-rate-sent-remark" style={{ marginTop: dp(10), padding: dp(8), borderRadius: dp(8), backgroundColor: PANEL, fontSize: dp(13), color: DARK }}>
+        <OvText
+          testID="chat-rate-sent-remark"
+          style={{
+            marginTop: dp(10),
+            padding: dp(8),
+            borderRadius: dp(8),
+            backgroundColor: PANEL,
+            fontSize: dp(13),
+            color: DARK,
+          }}
+        >
           {info.remark}
         </OvText>
       ) : null}
@@ -217,7 +280,14 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
         testID="chat-rate-submit"
         accessibilityRole="button"
         onPress={() => void submitRate(cubit, info).then((sent) => sent && redraw())}
-        style={{ marginTop: dp(12), height: dp(40), borderRadius: dp(20), alignItems: 'center', justifyContent: 'center', backgroundColor: info.isButtonEnable() ? ACCENT : PALE }}
+        style={{
+          marginTop: dp(12),
+          height: dp(40),
+          borderRadius: dp(20),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: info.isButtonEnable() ? ACCENT : PALE,
+        }}
       >
         <OvText style={{ color: WHITE, fontSize: dp(15), fontWeight: '600' }}>{rated ? '已评价' : '评价'}</OvText>
       </Pressable>

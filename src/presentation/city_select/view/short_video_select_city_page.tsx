@@ -11,7 +11,8 @@ import { DialogUtil } from '@/core/utils/dialog_util';
 import { KeyboardUtil } from '@/core/utils/keyboard_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { DismissKeyboard } from '@/core/widgets/input/dismiss_keyboard';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { CountryRepository } from '@/data/repository/country_repository';
 import { ShortVideoRepository } from '@/data/repository/short_video_repository';
@@ -79,7 +80,9 @@ function ShortVideoSelectCityScreen({ params }: { params: Record<string, unknown
   return (
     <View testID="short-video-select-city-page" style={styles.root}>
       {createAppBar('选择城市')}
-      <View style={[styles.searchBar, { margin: dp(12), height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}>
+      <View
+        style={[styles.searchBar, { margin: dp(12), height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}
+      >
         <Ionicons name="search" size={dp(16)} color={GREY} />
         <OvTextInput
           testID="sv-search-input"
@@ -124,7 +127,15 @@ function ShortVideoSelectCityScreen({ params }: { params: Record<string, unknown
                 {label}
               </OvText>
               {tab === i && (
-                <View style={{ width: dp(16), height: dp(3), borderRadius: dp(2), backgroundColor: ORANGE, marginTop: dp(4) }} />
+                <View
+                  style={{
+                    width: dp(16),
+                    height: dp(3),
+                    borderRadius: dp(2),
+                    backgroundColor: ORANGE,
+                    marginTop: dp(4),
+                  }}
+                />
               )}
             </Pressable>
           ))}

@@ -12,7 +12,8 @@ import { dialogHost } from '@/core/widgets/dialog/dialog_host_controller';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { cutUtf16 } from '@/core/widgets/input/counted_length';
 import { multilineSubmitKeys } from '@/core/widgets/input/multiline_submit';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 
 import { QUESTION_LIMIT } from '../bloc/house_customer_service_bloc';
 

@@ -16,7 +16,8 @@ import { ScrollGradientAppBarHelper } from '@/core/widgets/app_bar/app_bars';
 import { DashedLine } from '@/core/widgets/decoration/dashed_line';
 import { GradientBox } from '@/core/widgets/decoration/gradient_box';
 import { CustomImage } from '@/core/widgets/image/custom_image';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { S } from '@/l10n/l10n';
 
 import { INVITE_CODE_MAX_LENGTH, InviteCodeCubit } from '../cubit/invite_code_cubit';

@@ -14,7 +14,8 @@ import {
 import { dp } from '@/core/ext/dimension';
 import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 
 import { DanmakuFade } from './danmaku_fade';
 import { type DanmakuItem, type DanmakuList, MaxLengthFormatter } from './danmaku_list';

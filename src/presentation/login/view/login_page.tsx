@@ -13,7 +13,8 @@ import { Button, ButtonType } from '../../../core/widgets/button/button';
 import { DismissKeyboardView } from '../../../core/widgets/input/dismiss_keyboard';
 import { ClearTextField, PasswordTextField } from '../../../core/widgets/input/text_fields';
 import { useControllerText } from '../../../core/widgets/input/use_controller_text';
-import { OvText, OvTextInput } from '../../../core/widgets/text/ov_text';
+import { OvText } from '../../../core/widgets/text/ov_text';
+import { OvTextInput } from '../../../core/widgets/text/ov_text_input';
 import { S } from '../../../l10n/l10n';
 import { LoginFlows } from '../cubit/login_flows';
 import { popOrMine, useLoginTurn } from '../mix_login/login_exit';
@@ -39,7 +40,12 @@ export function panelPlacement(screenHeight: number, keyboard: number): { panelB
 function Still(): React.JSX.Element {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <AssetPicture asset="assets/images/login.webp" width={Infinity} height={Infinity} testID="login-background-still" />
+      <AssetPicture
+        asset="assets/images/login.webp"
+        width={Infinity}
+        height={Infinity}
+        testID="login-background-still"
+      />
     </View>
   );
 }

@@ -12,7 +12,8 @@ import {
 } from '@/core/utils/text_input_formatter_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { Button, ButtonType } from '@/core/widgets/button/button';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { S } from '@/l10n/l10n';
 
 import { SearchFilter } from '../search_result/search_filter';

@@ -24,7 +24,8 @@ import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller'
 import { useControllerText } from '../../../core/widgets/input/use_controller_text';
 import { CustomAssetImage } from '../../../core/widgets/image/custom_asset_image';
 import { CustomImage } from '../../../core/widgets/image/custom_image';
-import { OvText, OvTextInput } from '../../../core/widgets/text/ov_text';
+import { OvText } from '../../../core/widgets/text/ov_text';
+import { OvTextInput } from '../../../core/widgets/text/ov_text_input';
 import { S } from '../../../l10n/l10n';
 import { MAX_COMMENT_PICTURES, type ShortVideoCommentCubit } from '../bloc/short_video_comment_cubit';
 import { INPUT_BAR_HEIGHT } from '../bloc/short_video_comment_state';
@@ -69,7 +70,13 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
   const { width } = useWindowDimensions();
   const s = useBlocSelector(
     cubit,
-    (st) => ({ lineCount: st.lineCount, textHeight: st.textHeight, keyboard: st.keyboard, imgList: st.imgList, text: st.text }),
+    (st) => ({
+      lineCount: st.lineCount,
+      textHeight: st.textHeight,
+      keyboard: st.keyboard,
+      imgList: st.imgList,
+      text: st.text,
+    }),
     (a, b) =>
       a.lineCount === b.lineCount &&
       a.textHeight === b.textHeight &&
@@ -147,7 +154,12 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
     />
   );
   const pencil = s.keyboard ? null : (
-    <CustomAssetImage name="assets/images/image_pencil_line.png" size={dp(13)} color="#BBBBBB" style={{ marginRight: dp(2) }} />
+    <CustomAssetImage
+      name="assets/images/image_pencil_line.png"
+      size={dp(13)}
+      color="#BBBBBB"
+      style={{ marginRight: dp(2) }}
+    />
   );
 
   if (!isPortrait) {
@@ -155,11 +167,18 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
       <View testID="comment-input-bar" style={[styles.landscapeBar, { height: dp(s.lineCount * 20 + 26) }]}>
         <View style={{ height: dp(6) }} />
         <View style={{ flexDirection: 'row', alignItems: 'center', height: dp(s.lineCount * 20 + 10) }}>
-          <View style={[styles.landscapeBox, { width: width / 2 - 100, paddingHorizontal: dp(12), borderRadius: dp(6) }]}>
+          <View
+            style={[styles.landscapeBox, { width: width / 2 - 100, paddingHorizontal: dp(12), borderRadius: dp(6) }]}
+          >
             {pencil}
             {input}
           </View>
-          <Pressable testID="comment-send" accessibilityRole="button" onPress={send} style={[styles.centre, { width: dp(50), height: dp(30) }]}>
+          <Pressable
+            testID="comment-send"
+            accessibilityRole="button"
+            onPress={send}
+            style={[styles.centre, { width: dp(50), height: dp(30) }]}
+          >
             <OvText style={{ color: ORANGE, fontSize: dp(12), fontWeight: '600' }}>{S.send}</OvText>
           </Pressable>
         </View>
@@ -197,7 +216,16 @@ export function CommentInputBar(props: CommentInputBarProps): React.JSX.Element 
             testID="comment-send"
             accessibilityRole="button"
             onPress={send}
-            style={[styles.centre, { width: dp(50), height: dp(30), borderRadius: dp(6), backgroundColor: ORANGE, opacity: filled ? 1 : 0.5 }]}
+            style={[
+              styles.centre,
+              {
+                width: dp(50),
+                height: dp(30),
+                borderRadius: dp(6),
+                backgroundColor: ORANGE,
+                opacity: filled ? 1 : 0.5,
+              },
+            ]}
           >
             <OvText style={{ color: '#FFFFFF', fontSize: dp(12), fontWeight: '600' }}>{S.send}</OvText>
           </Pressable>
@@ -279,15 +307,27 @@ export function showPictureSource(cubit: ShortVideoCommentCubit): void {
   });
 }
 
-function PictureSourceSheet(props: { onCamera: () => void; onAlbum: () => void; onCancel: () => void }): React.JSX.Element {
+function PictureSourceSheet(props: {
+  onCamera: () => void;
+  onAlbum: () => void;
+  onCancel: () => void;
+}): React.JSX.Element {
   const dp = useDp();
   const row = (label: string, testID: string, onPress: () => void) => (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.centre, styles.sourceRow, { height: dp(60) }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.centre, styles.sourceRow, { height: dp(60) }]}
+    >
       <OvText style={{ fontSize: dp(16), color: '#333333' }}>{label}</OvText>
     </Pressable>
   );
   return (
-    <View testID="comment-picture-source" style={[styles.sourceSheet, { height: dp(190), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+    <View
+      testID="comment-picture-source"
+      style={[styles.sourceSheet, { height: dp(190), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+    >
       {row(S.cameraTakePic, 'comment-picture-camera', props.onCamera)}
       <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' }} />
       {row(S.phoneAssets, 'comment-picture-album', props.onAlbum)}
@@ -297,7 +337,13 @@ function PictureSourceSheet(props: { onCamera: () => void; onAlbum: () => void; 
   );
 }
 
-function PictureRow({ cubit, pictures }: { cubit: ShortVideoCommentCubit; pictures: readonly { url: string }[] }): React.JSX.Element {
+function PictureRow({
+  cubit,
+  pictures,
+}: {
+  cubit: ShortVideoCommentCubit;
+  pictures: readonly { url: string }[];
+}): React.JSX.Element {
   const dp = useDp();
   const side = dp(54);
   const preview = (index: number) => {
@@ -308,7 +354,10 @@ function PictureRow({ cubit, pictures }: { cubit: ShortVideoCommentCubit; pictur
     ).then(() => cubit.selectImageList(true));
   };
   return (
-    <View testID="comment-picture-row" style={{ flexDirection: 'row', height: dp(PICTURE_ROW_HEIGHT - 8), marginBottom: dp(8) }}>
+    <View
+      testID="comment-picture-row"
+      style={{ flexDirection: 'row', height: dp(PICTURE_ROW_HEIGHT - 8), marginBottom: dp(8) }}
+    >
       {pictures.map((p, i) => (
         <View key={`${p.url}-${i}`} style={{ width: side, height: side, marginRight: dp(4) }}>
           <Pressable testID={`comment-picture-${i}`} onPress={() => preview(i)}>
@@ -352,8 +401,17 @@ const styles = StyleSheet.create({
   },
   portraitBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  landscapeBar: { backgroundColor: '#000000', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255,255,255,0.2)' },
-  landscapeBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.1)', height: '100%' },
+  landscapeBar: {
+    backgroundColor: '#000000',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255,255,255,0.2)',
+  },
+  landscapeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    height: '100%',
+  },
   sourceSheet: { backgroundColor: '#F5F5F5', overflow: 'hidden' },
   sourceRow: { backgroundColor: '#FFFFFF' },
   deleteBox: { position: 'absolute', top: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.6)' },

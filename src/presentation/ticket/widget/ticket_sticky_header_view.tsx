@@ -9,7 +9,8 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import type { TextEditingController } from '@/core/widgets/input/text_editing_controller';
 import { useControllerText } from '@/core/widgets/input/use_controller_text';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 

@@ -8,7 +8,8 @@ import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { Log } from '@/lib_base/utils/log';
@@ -165,7 +166,9 @@ function DeviceBindingPageView({ cubit }: { cubit: DeviceBindingCubit }): React.
             style={{ flex: 1, minWidth: 0, height: dp(36), color: 'white', fontSize: dp(14) }}
           />
           <Pressable testID="imei-confirm" onPress={bindTyped} style={{ marginLeft: dp(8) }}>
-            <OvText style={{ color: 'white', fontSize: dp(16), fontWeight: '600', opacity: imeiInput === '' ? 0.6 : 1 }}>
+            <OvText
+              style={{ color: 'white', fontSize: dp(16), fontWeight: '600', opacity: imeiInput === '' ? 0.6 : 1 }}
+            >
               确定
             </OvText>
           </Pressable>

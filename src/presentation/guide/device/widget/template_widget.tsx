@@ -6,7 +6,8 @@ import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomImage } from '@/core/widgets/image/custom_image';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import type { TemplateData } from '@/data/entity/template_data';
 
 import { DeviceScreenSettingLoaded, type DeviceScreenSettingCubit } from '../bloc/device_screen_setting_cubit';

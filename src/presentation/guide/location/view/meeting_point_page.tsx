@@ -29,9 +29,16 @@ import { AssetPicture } from '@/core/widgets/asset_picture';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
-import { OvText, OvTextInput } from '@/core/widgets/text/ov_text';
+import { OvText } from '@/core/widgets/text/ov_text';
+import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
-import { AmapView, DEFAULT_AMAP_OPTIONS, type AmapController, type AmapMarker, type CameraPosition } from '@/platform/amap/amap_view';
+import {
+  AmapView,
+  DEFAULT_AMAP_OPTIONS,
+  type AmapController,
+  type AmapMarker,
+  type CameraPosition,
+} from '@/platform/amap/amap_view';
 
 import { MeetingPointCubit, poiCoordinate } from '../bloc/meeting_point_cubit';
 import { MEMBER_LOCATION_ICON, avatarIcon } from '../service/guide_location_marker_service';
@@ -54,7 +61,12 @@ const SHEET_MID = 0.5;
 const SHEET_MAX = 0.75;
 const PICK_ZOOM = 16;
 const SHEET_SETTLE_MS = 300;
-const START_CAMERA: CameraPosition = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10, bearing: 0, tilt: 0 };
+const START_CAMERA: CameraPosition = {
+  target: { latitude: 39.909187, longitude: 116.397451 },
+  zoom: 10,
+  bearing: 0,
+  tilt: 0,
+};
 const PRIVACY = { hasContains: true, hasShow: true, hasAgree: true };
 
 /** A team id the server takes, or the toast that refuses it. */
@@ -249,7 +261,13 @@ function MeetingPointPageBody({
     markers.push({ id: 'rally-self', position: state.currentLocation, icon: DEFAULT_SELF_ICON, zIndex: 1 });
   const selectedAt = poiCoordinate(selected);
   if (selectedAt !== null)
-    markers.push({ id: 'rally-selected', position: selectedAt, title: selected?.name ?? undefined, icon: MEMBER_LOCATION_ICON, zIndex: 2 });
+    markers.push({
+      id: 'rally-selected',
+      position: selectedAt,
+      title: selected?.name ?? undefined,
+      icon: MEMBER_LOCATION_ICON,
+      zIndex: 2,
+    });
 
   const showBody = !(focused && state.keyword === '');
   // how far the collapse arrow has come in: none up to half the screen, all from 0.7 on
@@ -417,13 +435,32 @@ function MeetingPointPageBody({
   );
 }
 
-function PoiRow(p: { poi: GeoPoi; index: number; keyword: string; checked: boolean; onTap: () => void }): React.JSX.Element {
+function PoiRow(p: {
+  poi: GeoPoi;
+  index: number;
+  keyword: string;
+  checked: boolean;
+  onTap: () => void;
+}): React.JSX.Element {
   const dp = useDp();
   const plain: TextStyle = { fontSize: dp(14), fontWeight: '600', color: DARK };
   return (
     <Pressable testID={`meeting-poi-${p.index}`} onPress={p.onTap}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(16), paddingTop: dp(16), paddingBottom: dp(4) }}>
-        <OvText testID={`meeting-poi-${p.index}-name`} numberOfLines={1} ellipsizeMode="tail" style={[plain, { flex: 1 }]}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: dp(16),
+          paddingTop: dp(16),
+          paddingBottom: dp(4),
+        }}
+      >
+        <OvText
+          testID={`meeting-poi-${p.index}-name`}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[plain, { flex: 1 }]}
+        >
           {highlightParts(p.poi.name ?? '', p.keyword).map((part, i) =>
             part.match ? (
               <OvText key={i} testID="meeting-poi-match" style={[plain, { color: ORANGE }]}>
@@ -434,7 +471,9 @@ function PoiRow(p: { poi: GeoPoi; index: number; keyword: string; checked: boole
             ),
           )}
         </OvText>
-        {p.checked && <Ionicons testID={`meeting-poi-${p.index}-check`} name="checkmark" size={dp(20)} color={ORANGE} />}
+        {p.checked && (
+          <Ionicons testID={`meeting-poi-${p.index}-check`} name="checkmark" size={dp(20)} color={ORANGE} />
+        )}
       </View>
       <OvText
         numberOfLines={1}
@@ -466,6 +505,13 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
   },
-  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   divider: { height: 0.5, backgroundColor: '#E7E7E7' },
 });

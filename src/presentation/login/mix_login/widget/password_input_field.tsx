@@ -5,7 +5,7 @@ import { useDp, useTextStyles } from '../../../../core/constants/theme';
 import { argb } from '../../../../core/utils/color';
 import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
 import { useControllerText } from '../../../../core/widgets/input/use_controller_text';
-import { OvTextInput } from '../../../../core/widgets/text/ov_text';
+import { OvTextInput } from '../../../../core/widgets/text/ov_text_input';
 import { LoginIcon } from './login_assets';
 
 export interface PasswordInputFieldProps {
@@ -26,7 +26,10 @@ export function PasswordInputField(p: PasswordInputFieldProps): React.JSX.Elemen
     ? { ...base, fontFamily: 'monospace', fontWeight: '500', fontSize: (base.fontSize ?? 16) * 1.1 }
     : base;
   return (
-    <View style={[styles.box, { height: dp(48), paddingHorizontal: dp(12), borderRadius: dp(10) }]} testID={p.testID ?? 'password-input'}>
+    <View
+      style={[styles.box, { height: dp(48), paddingHorizontal: dp(12), borderRadius: dp(10) }]}
+      testID={p.testID ?? 'password-input'}
+    >
       <OvTextInput
         testID="password-input-text"
         value={text}

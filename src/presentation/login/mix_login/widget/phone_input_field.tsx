@@ -7,7 +7,8 @@ import { textFormatter } from '../../../../core/utils/text_input_formatter_util'
 import { CustomAssetImage } from '../../../../core/widgets/image/custom_asset_image';
 import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
 import { useControllerText } from '../../../../core/widgets/input/use_controller_text';
-import { OvText, OvTextInput } from '../../../../core/widgets/text/ov_text';
+import { OvText } from '../../../../core/widgets/text/ov_text';
+import { OvTextInput } from '../../../../core/widgets/text/ov_text_input';
 import { LoginIcon } from './login_assets';
 
 const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g;
@@ -59,7 +60,10 @@ export function PhoneInputField(p: PhoneInputFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const onRegionTap = p.onRegionTap ?? null;
   return (
-    <View style={[styles.box, { height: dp(48), padding: dp(4), borderRadius: dp(10) }]} testID={p.testID ?? 'phone-input'}>
+    <View
+      style={[styles.box, { height: dp(48), padding: dp(4), borderRadius: dp(10) }]}
+      testID={p.testID ?? 'phone-input'}
+    >
       <Pressable
         testID="phone-region"
         accessibilityRole={onRegionTap ? 'button' : undefined}

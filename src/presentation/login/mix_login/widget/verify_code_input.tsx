@@ -6,7 +6,8 @@ import { StringRegexpType } from '../../../../core/utils/regexp_util';
 import { TextInputFormatterTypeUtil } from '../../../../core/utils/text_input_formatter_util';
 import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
 import { useControllerText } from '../../../../core/widgets/input/use_controller_text';
-import { OvText, OvTextInput } from '../../../../core/widgets/text/ov_text';
+import { OvText } from '../../../../core/widgets/text/ov_text';
+import { OvTextInput } from '../../../../core/widgets/text/ov_text_input';
 
 export interface VerifyCodeInputProps {
   controller: TextEditingController;

@@ -13,7 +13,8 @@ import { TextInputFormatterTypeUtil } from '../../../../../core/utils/text_input
 import { ToastUtil } from '../../../../../core/utils/toast_util';
 import { Button, ButtonType } from '../../../../../core/widgets/button/button';
 import { useControllerText } from '../../../../../core/widgets/input/use_controller_text';
-import { OvText, OvTextInput } from '../../../../../core/widgets/text/ov_text';
+import { OvText } from '../../../../../core/widgets/text/ov_text';
+import { OvTextInput } from '../../../../../core/widgets/text/ov_text_input';
 import { LoginChannel } from '../../../../../data/repository/auth_repository';
 import { SettingRepository } from '../../../../../data/repository/setting_repository';
 import { LoginFlows } from '../../../cubit/login_flows';
