@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { loggedInGuide } from './guide_session';
 import { startLoggedIn } from './hotel_session';
+import { searchEverything } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -93,12 +94,7 @@ const scenicPopup = (chip: 'sort' | 'type' | 'level', popup: string): Layer => (
 const mainSearchPopup = (button: 'sort-button' | 'filter-button', popup: string): Layer => ({
   async reach(page) {
     await agreeOnFirstStart(page);
-    await page.goto('/search_page?pageType=7');
-    const entry = page.getByTestId('search-page');
-    await expect(entry).toBeVisible({ timeout: 20_000 });
-    await entry.getByTestId('search-input').fill('云南');
-    await entry.getByTestId('search-submit').click();
-    await expect(page.getByTestId('main-search-page')).toBeVisible({ timeout: 20_000 });
+    await searchEverything(page);
     await page
       .getByText('知道啦', { exact: true })
       .click({ timeout: 5_000 })

@@ -57,6 +57,17 @@ function asks(page: Page, path: string): () => number {
   return () => n;
 }
 
+/** The train list searched from the combined form, once its first row is in after one list request. */
+async function openTrainList(page: Page): Promise<{ first: Locator; loads: () => number }> {
+  const loads = asks(page, '/openapi/resource/train/station-list');
+  await page.goto('/air_ticket_main_page?combine=true&index=1');
+  await page.getByTestId('train-search').click();
+  const first = page.getByTestId('train-cell-0');
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  await expect.poll(loads).toBe(1);
+  return { first, loads };
+}
+
 test.describe('pull to refresh in the browser', () => {
   for (const by of ['finger', 'mouse'] as const) {
     test(`a ${by} pulling the journey history down from its top says 松开刷新 and reloads it`, async ({ page }) => {
@@ -80,12 +91,7 @@ test.describe('pull to refresh in the browser', () => {
     page,
   }) => {
     await agreeOnFirstStart(page);
-    const loads = asks(page, '/openapi/resource/train/station-list');
-    await page.goto('/air_ticket_main_page?combine=true&index=1');
-    await page.getByTestId('train-search').click();
-    const first = page.getByTestId('train-cell-0');
-    await expect(first).toBeVisible({ timeout: 20_000 });
-    await expect.poll(loads).toBe(1);
+    const { first, loads } = await openTrainList(page);
     const letGo = await pullDown(page, first, 'finger');
     const header = page.getByTestId('train-ticket-list-page').getByTestId('refresh-header-text');
     await expect(header).toHaveText('松开刷新');
@@ -108,12 +114,7 @@ test.describe('pull to refresh in the browser', () => {
       JSON.stringify({ slowRequestMs: 2500 }),
     ] as const);
     await agreeOnFirstStart(page);
-    const loads = asks(page, '/openapi/resource/train/station-list');
-    await page.goto('/air_ticket_main_page?combine=true&index=1');
-    await page.getByTestId('train-search').click();
-    const first = page.getByTestId('train-cell-0');
-    await expect(first).toBeVisible({ timeout: 20_000 });
-    await expect.poll(loads).toBe(1);
+    const { first, loads } = await openTrainList(page);
     const header = page.getByTestId('train-ticket-list-page').getByTestId('refresh-header-text');
     // from just under the bands over the list, where its rows (or, while it loads, its placeholder) start
     const bands = (await page.getByTestId('list-bands').boundingBox())!;

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { searchGroupTours } from './search_session';
+import { searchEverything, searchGroupTours } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -69,11 +69,7 @@ test.describe('search fields', () => {
   }) => {
     await agreeOnFirstStart(page);
     // the main search: its field shares the box with the city chip
-    await page.goto('/search_page?pageType=7');
-    await shown(page, 'search-input').fill('云南');
-    await shown(page, 'search-submit').click();
-    const main = page.getByTestId('main-search-page');
-    await expect(main).toBeVisible({ timeout: 20_000 });
+    const main = await searchEverything(page);
     const know = page.getByText('知道啦', { exact: true });
     await know.click({ timeout: 5_000 }).catch(() => undefined);
     await expect(main.getByTestId('location-chip')).toBeVisible();
@@ -148,11 +144,7 @@ test.describe('the product-line search', () => {
         bodies.push(r.postDataJSON() as Record<string, unknown>);
     });
     await agreeOnFirstStart(page);
-    await page.goto('/search_page?pageType=7');
-    await shown(page, 'search-input').fill('云南');
-    await shown(page, 'search-submit').click();
-    const main = page.getByTestId('main-search-page');
-    await expect(main).toBeVisible({ timeout: 20_000 });
+    const main = await searchEverything(page);
     await page.getByText('知道啦', { exact: true }).click({ timeout: 5_000 }).catch(() => undefined);
     const all = main.getByTestId('main-search-tab-all');
     await expect(all.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { searchGroupTours } from './search_session';
+import { searchEverything, searchGroupTours } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -129,12 +129,7 @@ test.describe('main search popups', () => {
   test('the sort list and the two-column panel of "综合" reload the tab', async ({ page }) => {
     const bodies = productBodies(page);
     await agreeOnFirstStart(page);
-    await page.goto('/search_page?pageType=7');
-    const entry = page.getByTestId('search-page');
-    await expect(entry).toBeVisible({ timeout: 20_000 });
-    await entry.getByTestId('search-input').fill('云南');
-    await entry.getByTestId('search-submit').click();
-    await expect(page.getByTestId('main-search-page')).toBeVisible({ timeout: 20_000 });
+    await searchEverything(page);
     const know = page.getByText('知道啦', { exact: true });
     await know.click({ timeout: 5_000 }).catch(() => undefined);
     const tab = page.getByTestId('main-search-tab-all');
