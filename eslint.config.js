@@ -7,9 +7,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-*/*',
-      'public/mockServiceWorker.js',
-      'public/fixture-h5-pages.js',
-      'public/fixture-video-files.js',
+      'public-fixtures/*',
       'e2e/artifacts/*',
       'coverage/*',
       '.expo/*',

@@ -30,7 +30,7 @@ if (!Number.isInteger(port) || port <= 0) {
 function e2eWorkers(): number {
   const wanted = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(wanted) && wanted > 0) return wanted;
-  return Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+  return Math.max(2, Math.min(10, Math.floor((availableParallelism() * 2) / 3)));
 }
 
 export default defineConfig({
@@ -41,8 +41,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // a walk that passes on its second try is reported as flaky, not hidden; CI runners do not all set CI
   retries: 1,
-  // each walk drives a browser whose renderer takes about a core of its own, and the preview server
-  // needs one too: half the machine's cores, at least two and at most eight (E2E_WORKERS overrides)
+  // a walk's browser keeps a little over a core busy, the walks wait on the app's own timers between
+  // steps, and the preview server and the bench's quick run need room beside them: two walks for
+  // every three cores, at least two and at most ten (E2E_WORKERS overrides)
   workers: e2eWorkers(),
   // walks share nothing but the preview server, so the long files spread over the workers instead of
   // ending the run on one worker's queue

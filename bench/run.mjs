@@ -45,9 +45,10 @@ const videoOnly = process.env.BENCH_ONLY === 'video';
 const oneBrowserFigure = feedOnly || videoOnly;
 // BENCH_SMOKE=1 takes every figure once, briefly, only to see that each can still be taken: one run
 // of each, the render scenarios once, a short scroll, no Android export. The figures mean little.
-// BENCH_PREVIEW_BUILT=1 uses the preview build already in dist-preview (the browser tests' own).
+// BENCH_BUILT=1 uses the builds already in dist, dist-preview, dist-floor, dist-compress and
+// dist-android (npm test makes them before the browser walks).
 const smoke = process.env.BENCH_SMOKE === '1';
-const previewBuilt = process.env.BENCH_PREVIEW_BUILT === '1';
+const built = process.env.BENCH_BUILT === '1';
 
 // 0. calibration: a fixed CPU-bound loop, so that tables from two machines can be set side by side
 const loopMs = () => {
@@ -104,8 +105,8 @@ for (const e of perf.removed) console.warn(`Render baseline has "${e.name}", whi
 // the floor and the compressor are projects of their own: they build beside the app's builds, each
 // with a bundler cache of its own (the bundler keeps its cache under the temporary directory)
 const aside = [];
-if (!oneBrowserFigure) aside.push('build:floor');
-if (!startupOnly && !oneBrowserFigure) aside.push('build:compress');
+if (!oneBrowserFigure && !built) aside.push('build:floor');
+if (!startupOnly && !oneBrowserFigure && !built) aside.push('build:compress');
 const builtAside = aside.map(
   (script) =>
     new Promise((resolve, reject) => {
@@ -119,10 +120,10 @@ const builtAside = aside.map(
       child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`npm run ${script} exited (${code})`))));
     }),
 );
-// the app's own builds one after another: the web and preview builds switch the fixture worker in public/
-if (!oneBrowserFigure) run('npm', ['run', '--silent', 'build:web']);
-if (!startupOnly && !oneBrowserFigure && !smoke) run('npm', ['run', '--silent', 'build:android']);
-if (!previewBuilt) run('npm', ['run', '--silent', 'build:preview']);
+// the app's own builds
+if (!oneBrowserFigure && !built) run('npm', ['run', '--silent', 'build:web']);
+if (!startupOnly && !oneBrowserFigure && !smoke && !built) run('npm', ['run', '--silent', 'build:android']);
+if (!built) run('npm', ['run', '--silent', 'build:preview']);
 try {
   await Promise.all(builtAside);
 } catch (e) {

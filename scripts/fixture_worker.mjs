@@ -1,21 +1,33 @@
-// Puts the fixture API's service worker, its pictures and videos and the company's H5 pages
-// into public/ for fixture builds, and takes them out for production builds so they carry none of it.
-import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Fixture builds (npm start, the preview) serve public-fixtures/: public/ with the fixture API's
+// service worker, its pictures and videos and the company's H5 pages beside it. The bundler reads
+// it through EXPO_PUBLIC_FOLDER, so public/ itself never holds any of it: production builds carry
+// none, and a production build can run while a fixture build does.
+import { copyFileSync, cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 import ts from 'typescript';
 
 const require = createRequire(import.meta.url);
-const target = join('public', 'mockServiceWorker.js');
+const root = 'public-fixtures';
+const target = join(root, 'mockServiceWorker.js');
 // answers the pictures itself and hands every other request to the one above
-const pictureWorker = join('public', 'fixture-worker.js');
-const pictures = join('public', 'fixture-pictures');
-const videos = join('public', 'fixture-video');
+const pictureWorker = join(root, 'fixture-worker.js');
+const pictures = join(root, 'fixture-pictures');
+const videos = join(root, 'fixture-video');
 // the H5 pages' code, which the worker imports to answer the pages' addresses
-const h5Pages = join('public', 'fixture-h5-pages.js');
+const h5Pages = join(root, 'fixture-h5-pages.js');
 // which kept video answers a path, which the worker imports to answer videos without the page
-const videoFiles = join('public', 'fixture-video-files.js');
+const videoFiles = join(root, 'fixture-video-files.js');
+// where earlier checkouts put the same files: left there they would reach a production build
+const formerly = [
+  'mockServiceWorker.js',
+  'fixture-worker.js',
+  'fixture-pictures',
+  'fixture-video',
+  'fixture-h5-pages.js',
+  'fixture-video-files.js',
+].map((f) => join('public', f));
 
 const H5_MODULES = [
   ['../../src/platform/webview/bridge_page_script', join('src', 'platform', 'webview', 'bridge_page_script.ts')],
@@ -49,22 +61,12 @@ ${modules.join('\n')}
 `;
 }
 
-if (process.argv[2] === 'on') {
-  const source = join(dirname(require.resolve('msw/package.json')), 'lib', 'mockServiceWorker.js');
-  mkdirSync('public', { recursive: true });
-  copyFileSync(source, target);
-  copyFileSync(join('fixtures', 'api', 'browser_picture_worker.js'), pictureWorker);
-  rmSync(pictures, { recursive: true, force: true });
-  cpSync(join('fixtures', 'pictures'), pictures, { recursive: true });
-  rmSync(videos, { recursive: true, force: true });
-  cpSync(join('fixtures', 'video'), videos, { recursive: true });
-  writeFileSync(h5Pages, workerScript(H5_MODULES, 'orvenaH5Pages'));
-  writeFileSync(videoFiles, workerScript(VIDEO_MODULES, 'orvenaVideoFiles'));
-} else {
-  if (existsSync(target)) rmSync(target);
-  if (existsSync(pictureWorker)) rmSync(pictureWorker);
-  rmSync(pictures, { recursive: true, force: true });
-  rmSync(videos, { recursive: true, force: true });
-  rmSync(h5Pages, { force: true });
-  rmSync(videoFiles, { force: true });
-}
+for (const f of formerly) rmSync(f, { recursive: true, force: true });
+rmSync(root, { recursive: true, force: true });
+cpSync('public', root, { recursive: true });
+copyFileSync(join(dirname(require.resolve('msw/package.json')), 'lib', 'mockServiceWorker.js'), target);
+copyFileSync(join('fixtures', 'api', 'browser_picture_worker.js'), pictureWorker);
+cpSync(join('fixtures', 'pictures'), pictures, { recursive: true });
+cpSync(join('fixtures', 'video'), videos, { recursive: true });
+writeFileSync(h5Pages, workerScript(H5_MODULES, 'orvenaH5Pages'));
+writeFileSync(videoFiles, workerScript(VIDEO_MODULES, 'orvenaVideoFiles'));
