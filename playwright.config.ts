@@ -30,7 +30,7 @@ if (!Number.isInteger(port) || port <= 0) {
 function e2eWorkers(): number {
   const wanted = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(wanted) && wanted > 0) return wanted;
-  return Math.max(2, Math.min(10, Math.floor((availableParallelism() * 2) / 3)));
+  return Math.max(2, Math.min(8, Math.floor((availableParallelism() * 2) / 3)));
 }
 
 export default defineConfig({
@@ -43,7 +43,7 @@ export default defineConfig({
   retries: 1,
   // a walk's browser keeps a little over a core busy, the walks wait on the app's own timers between
   // steps, and the preview server and the bench's quick run need room beside them: two walks for
-  // every three cores, at least two and at most ten (E2E_WORKERS overrides)
+  // every three cores, at least two and at most eight (E2E_WORKERS overrides)
   workers: e2eWorkers(),
   // walks share nothing but the preview server, so the long files spread over the workers instead of
   // ending the run on one worker's queue

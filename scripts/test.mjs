@@ -4,15 +4,25 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const started = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 const children = new Set();
 
-/** Runs an npm script; resolves to whether it passed. `live` shows its output as it comes. */
-function step(script, { env = {}, live = false, tmp = false } = {}) {
+// Everything before the walks runs at once, so each part takes a share of the machine: left to
+// themselves, jest and every export would each start a worker per core, and together they filled
+// the memory of a 24 GB machine with no swap
+const cores = availableParallelism();
+const jestWorkers = Math.max(2, Math.floor(cores / 3));
+const bundlerWorkers = Math.max(1, Math.floor(cores / 5));
+
+/**
+ * Runs an npm script (with `args` after its last command); resolves to whether it passed. `live`
+ * shows its output as it comes.
+ */
+function step(script, { env = {}, args = [], live = false, tmp = false } = {}) {
   const since = Date.now();
   const extra = { ...env };
   // each export keeps its bundler cache under the temporary directory and clears it first:
@@ -23,7 +33,7 @@ function step(script, { env = {}, live = false, tmp = false } = {}) {
   }
   console.log(`▶ ${script}`);
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', '--silent', script], {
+    const child = spawn('npm', ['run', '--silent', script, ...(args.length > 0 ? ['--', ...args] : [])], {
       env: { ...process.env, ...extra },
       stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     });
@@ -59,16 +69,18 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 // the exports write no shared files (the fixture builds read a public folder of their own), so they
 // run beside each other and the checks; the Android one, the longest, starts first
+const app = { tmp: true, env: { ORVENA_BUNDLER_WORKERS: String(bundlerWorkers) } };
+const aside = { tmp: true, args: ['--max-workers', '1'] };
 const checked = await together(
-  step('build:android', { tmp: true }),
-  step('build:preview', { tmp: true }),
-  step('build:web', { tmp: true }),
-  step('build:floor', { tmp: true }),
-  step('build:compress', { tmp: true }),
+  step('build:android', app),
+  step('build:preview', app),
+  step('build:web', app),
+  step('build:floor', aside),
+  step('build:compress', aside),
   step('typecheck'),
   step('lint'),
   step('depcruise'),
-  step('jest'),
+  step('jest', { args: [`--maxWorkers=${jestWorkers}`] }),
 );
 if (!checked) {
   console.log(`npm test: failed before the browser walks (${seconds(started)})`);
