@@ -123,21 +123,20 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
   const chosen = info.score >= 0;
   const ratedTags = info.ratedTags();
 
+  const panel = {
+    marginTop: dp(10),
+    padding: dp(10),
+    borderRadius: dp(8),
+    backgroundColor: PANEL,
+    alignItems: 'center',
+  } as const;
   return (
     <View
       testID="chat-rate-card"
       style={{ margin: dp(12), padding: dp(12), borderRadius: dp(8), backgroundColor: WHITE }}
     >
       <OvText style={{ fontSize: dp(14), fontWeight: '600', color: DARK }}>客服邀请您对本次服务进行评价</OvText>
-      <View
-        style={{
-          marginTop: dp(10),
-          padding: dp(10),
-          borderRadius: dp(8),
-          backgroundColor: PANEL,
-          alignItems: 'center',
-        }}
-      >
+      <View style={panel}>
         <OvText style={{ fontSize: dp(13), color: DARK }}>是否解决了您的问题？</OvText>
         <View style={{ flexDirection: 'row', marginTop: dp(6) }}>
           {!rated || info.isSolved === true ? (
@@ -161,15 +160,7 @@ export function ChatRateWidget({ cubit, message }: { cubit: ChatCubit; message: 
           ) : null}
         </View>
       </View>
-      <View
-        style={{
-          marginTop: dp(10),
-          padding: dp(10),
-          borderRadius: dp(8),
-          backgroundColor: PANEL,
-          alignItems: 'center',
-        }}
-      >
+      <View style={panel}>
         <OvText style={{ fontSize: dp(13), color: DARK }}>请您对本次服务进行评价</OvText>
         <View style={{ flexDirection: 'row', marginVertical: dp(6) }}>
           {[0, 1, 2, 3, 4].map((i) => (
