@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { dayId, inDays, monthDay, startLoggedIn, ymd } from './hotel_session';
+import { atRest } from './at_rest';
 import { expect, test } from './test';
 import { companyPageUrl } from './h5_page';
 
@@ -256,8 +257,17 @@ test.describe('hotel search result', () => {
     ).toBeVisible();
     // three to a row: the presets at least a third of the screen less 48 wide, the star tags exactly that
     const third = Math.floor((390 - 48) / 3);
-    const boxes = async (ids: string[]) =>
-      Promise.all(ids.map(async (id) => (await price.getByTestId(id).boundingBox())!));
+    await atRest(price);
+    // read in one frame, so a late step of the popup's entrance cannot tell one row's boxes apart
+    const boxes = (ids: string[]) =>
+      price.evaluate(
+        (el, wanted) =>
+          wanted.map((id) => {
+            const r = el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+            return { y: r.y, width: r.width };
+          }),
+        ids,
+      );
     const presets = await boxes(['price-preset-0', 'price-preset-1', 'price-preset-2']);
     for (const b of presets) expect(b.width).toBeGreaterThanOrEqual(third);
     expect(presets[2].y).toBe(presets[0].y);
