@@ -5,6 +5,7 @@ const babel = expoPreset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   resolver: '<rootDir>/scripts/jest_resolver.js',
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',

@@ -75,6 +75,9 @@ async function startDevice(
 const report = () => getIt.get(GlobalLocationReportService);
 
 beforeEach(() => {
+  // the start leaves timers running (page warm-ups, a publishing retry, the report's interval):
+  // cleared after each test, so none outlives the test that started it
+  jest.useFakeTimers({ advanceTimers: true });
   getIt.reset();
   Hive.resetForTest();
   resetInitForTest();
@@ -85,6 +88,8 @@ afterEach(() => {
   if (getIt.isRegistered(GlobalLocationReportService)) report().stop();
   dialogHost.reset();
   jest.restoreAllMocks();
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 afterAll(() => Log.setPrinter(null));
 

@@ -17,11 +17,20 @@ import { preloadAddresses } from './feature_registrations/web';
 import * as homeRegistrations from './home_registrations';
 import { init, resetInitForTest } from './injection_container';
 
+// init leaves timers running (the page warm-ups' time limits, a publishing retry): cleared after
+// each test, so none outlives the test that started it
+const startTimers = () => jest.useFakeTimers({ advanceTimers: true });
+function stopTimers(): void {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+}
+
 describe('init', () => {
   let order: string[];
   let records: Record<string, unknown>[];
 
   beforeEach(async () => {
+    startTimers();
     getIt.reset();
     resetInitForTest();
     PlatformChannels.reset();
@@ -40,7 +49,10 @@ describe('init', () => {
     }
     Log.setPrinter(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    stopTimers();
+  });
   afterAll(() => Log.setPrinter(null));
 
   it('starts the services in order, registers and writes the device record — once', async () => {
@@ -95,6 +107,7 @@ describe('vendor SDKs this platform is built without', () => {
   let lines: { level: LogLevel; line: string }[];
 
   beforeEach(async () => {
+    startTimers();
     getIt.reset();
     resetInitForTest();
     PlatformChannels.reset();
@@ -109,6 +122,7 @@ describe('vendor SDKs this platform is built without', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     overrideSettings({ umengVerifyAndroidSecret: '' });
+    stopTimers();
   });
   afterAll(() => Log.setPrinter(null));
 

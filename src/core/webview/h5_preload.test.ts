@@ -23,10 +23,15 @@ function fakeLoader() {
 
 let lines: string[];
 beforeEach(() => {
+  // the loads a test leaves running keep their time limits: cleared with the test
+  jest.useFakeTimers();
   lines = [];
   Log.setPrinter((_, line) => lines.push(line));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 afterAll(() => Log.setPrinter(null));
 
 describe('H5 preloading', () => {

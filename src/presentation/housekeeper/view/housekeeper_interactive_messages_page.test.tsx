@@ -41,4 +41,6 @@ it('a member without notices pulls the empty view down and sees the ones that ca
   expect(repo.getInteractiveListData).toHaveBeenLastCalledWith(1);
   expect(screen.getByText('赞了你的提问', { exact: false })).toBeOnTheScreen();
   expect(screen.queryByText('暂无内容~')).toBeNull();
+  // the list reports its first load a frame later: gone with the page, not after the test
+  screen.unmount();
 });

@@ -18,6 +18,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 beforeEach(async () => {
+  // the start asks for the install parameters a second later: cleared with the test
+  jest.useFakeTimers({ advanceTimers: true });
   getIt.reset();
   AppRouter.resetForTest();
   getIt.registerSingleton(AppStartService, new AppStartService());
@@ -36,6 +38,8 @@ beforeEach(async () => {
 afterEach(() => {
   resetHost();
   jest.restoreAllMocks();
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe('a start in landscape', () => {
