@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { dayId, inDays, monthDay, startLoggedIn, ymd } from './hotel_session';
-import { atRest } from './at_rest';
+import { steady } from './steady';
 import { expect, test } from './test';
 import { companyPageUrl } from './h5_page';
 
@@ -257,7 +257,7 @@ test.describe('hotel search result', () => {
     ).toBeVisible();
     // three to a row: the presets at least a third of the screen less 48 wide, the star tags exactly that
     const third = Math.floor((390 - 48) / 3);
-    await atRest(price);
+    await steady(price);
     // read in one frame, so a late step of the popup's entrance cannot tell one row's boxes apart
     const boxes = (ids: string[]) =>
       price.evaluate(

@@ -4,7 +4,7 @@ import { loggedInGuide } from './guide_session';
 import { startLoggedIn } from './hotel_session';
 import { searchEverything } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
-import { atRest } from './at_rest';
+import { steady } from './steady';
 import { expect, test } from './test';
 
 // a finger and a mouse both
@@ -235,7 +235,7 @@ test.describe('layers that a tap outside closes', () => {
         for (const by of BY) {
           const opened = await layer.open(page);
           // tapped beside where it is drawn, as a user sees it
-          await atRest(opened);
+          await steady(opened);
           await tapAt(page, by, await place.at(page));
           await expect(opened, `${by} on ${place.name}`).toHaveCount(0);
           await place.untouched(page);

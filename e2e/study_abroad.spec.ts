@@ -1,34 +1,16 @@
-import type { Page } from '@playwright/test';
-
 import { atRest, swipeLeft } from './channel_gestures';
-import { agreeOnFirstStart } from './stored_session';
+import { openFromSecondRow } from './home_icons';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-/** The home tab's 留学 tile, on the second page of its icon row. */
-async function openStudy(page: Page): Promise<void> {
-  const row = page.getByTestId('home-tab-page').getByTestId('home-icon-row-2');
-  await expect(row).toBeVisible({ timeout: 20_000 });
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 25, y);
-  await page.mouse.up();
-  const icon = row.getByText('留学', { exact: true });
-  await expect(icon).toBeInViewport();
-  await icon.click();
-  await expect(page).toHaveURL(/\/study_abroad_page/);
-}
-
 test('留学: the visa grid pages to its end banner, a searched country shows its visas, and the rent-room tab keeps the partner page', async ({
   page,
 }) => {
-  await agreeOnFirstStart(page);
-  await openStudy(page);
+  await openFromSecondRow(page, '留学');
+  await expect(page).toHaveURL(/\/study_abroad_page/);
   const channel = page.getByTestId('study-abroad-page');
   const grid = channel.getByTestId('study-grid');
   await expect(grid.getByText('签证推荐1 精选线路 纯玩小团')).toBeVisible({ timeout: 20_000 });

@@ -8,7 +8,7 @@ import { expect } from './test';
  * and placed or while it slides in, and a click whose press and release land on different things
  * under a moving layer reaches neither.
  */
-export async function atRest(layer: Locator): Promise<void> {
+export async function steady(layer: Locator): Promise<void> {
   await expect
     .poll(
       () =>
