@@ -257,17 +257,10 @@ test.describe('hotel search result', () => {
     ).toBeVisible();
     // three to a row: the presets at least a third of the screen less 48 wide, the star tags exactly that
     const third = Math.floor((390 - 48) / 3);
+    // measured once the popup's entrance has ended, so no step of it tells one row's boxes apart
     await steady(price);
-    // read in one frame, so a late step of the popup's entrance cannot tell one row's boxes apart
-    const boxes = (ids: string[]) =>
-      price.evaluate(
-        (el, wanted) =>
-          wanted.map((id) => {
-            const r = el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-            return { y: r.y, width: r.width };
-          }),
-        ids,
-      );
+    const boxes = async (ids: string[]) =>
+      Promise.all(ids.map(async (id) => (await price.getByTestId(id).boundingBox())!));
     const presets = await boxes(['price-preset-0', 'price-preset-1', 'price-preset-2']);
     for (const b of presets) expect(b.width).toBeGreaterThanOrEqual(third);
     expect(presets[2].y).toBe(presets[0].y);

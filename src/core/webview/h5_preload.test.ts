@@ -62,7 +62,6 @@ describe('H5 preloading', () => {
   });
 
   it('abandons a load after 10 s, frees its place and may load it again', async () => {
-    jest.useFakeTimers();
     const f = fakeLoader();
     const m = new H5PreloadManager(f.loader);
     m.preloadUrls(['slow', 'b', 'c']);
