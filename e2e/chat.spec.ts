@@ -21,8 +21,12 @@ test('the chat greets, answers a question, calls an agent through the queue, end
   // a pull at the top of the list brings the older page, the last one there is
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -20_000);
-  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+  // the list keeps to its newest message while the greeting's messages come in: scrolled up again
+  // until it stays at the top
+  await expect(async () => {
+    await page.mouse.wheel(0, -20_000);
+    await expect.poll(() => list.evaluate((e) => e.scrollTop), { timeout: 2_000 }).toBe(0);
+  }).toPass({ timeout: 15_000 });
   await expect(list.getByText('暂无更多记录')).toHaveCount(0);
   await page.mouse.move(box.x + 4, box.y + 10);
   await page.mouse.down();
