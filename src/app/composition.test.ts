@@ -1,4 +1,4 @@
-import { AuthCubit } from '../presentation/login/cubit/auth_cubit';
+import { AuthCubit } from '../services/account/auth_cubit';
 import { HomeCubit } from '../presentation/home/cubit/home_cubit';
 import { Success } from '../core/entity/result';
 import { getIt, type Token } from '../core/di/get_it';

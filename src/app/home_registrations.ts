@@ -11,9 +11,9 @@ import { CommonRepository } from '@/data/repository/common_repository';
 import { ChatCubit } from '@/presentation/chat/cubit/chat_cubit';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
 import { InviteCodeService } from '@/services/invite_code/invite_code_service';
-import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AuthCubit } from '@/services/account/auth_cubit';
 import { Connectivity } from '@/platform/connectivity/connectivity';
-import { AgreementUpdateFlow } from '@/presentation/login/cubit/agreement_update_flow';
+import { AgreementUpdateFlow } from '@/services/account/agreement_update_flow';
 import { AppStartService } from '@/services/app_start_service';
 import { CurrentMemberCard } from '@/services/current_member_card';
 import { ApiVipInfo } from '@/data/entity/chat_card';
@@ -22,7 +22,7 @@ import { LoginEvents } from '@/services/login_event';
 import { MessageRepository } from '@/data/repository/message_repository';
 import { createVoicePlayer } from '@/platform/voice_player/voice_player';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
-import { HouseKeeperCubit } from '@/presentation/housekeeper/bloc/house_keeper_cubit';
+import { HouseKeeperCubit } from '@/presentation/common/housekeeper_hub/house_keeper_cubit';
 
 /** The member on the chat's order and journey cards: the login's mobile and the member card last loaded. */
 export function chatMemberInfo(mobile: string | null, card: UserMemberCard | null): ApiVipInfo {

@@ -10,7 +10,7 @@ import { AuthRepository } from '../data/repository/auth_repository';
 import { AuthSession } from '../core/components/auth_session';
 import { getIt } from '../core/di/get_it';
 import { VerifyTokenLogin } from '../core/service/umeng_service';
-import { LoginFlows } from '../presentation/login/cubit/login_flows';
+import { LoginFlows } from '../services/account/login_flows';
 import { initBeforeRunApp } from './initial';
 
 /** A "device": the stores that survive a restart. */

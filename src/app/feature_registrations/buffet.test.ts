@@ -8,7 +8,7 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import { BuffetSearchCubit } from '@/presentation/buffet/cubit/buffet_search_cubit';
 import { BuffetSearchResultCubit } from '@/presentation/buffet/cubit/buffet_search_result_cubit';
-import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
 
 import { registerBuffetFeature } from './buffet';
 

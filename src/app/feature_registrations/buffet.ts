@@ -3,7 +3,7 @@ import { SearchRepository } from '@/data/repository/search_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { BuffetSearchCubit } from '@/presentation/buffet/cubit/buffet_search_cubit';
 import { BuffetSearchResultCubit } from '@/presentation/buffet/cubit/buffet_search_result_cubit';
-import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
 
 /** What a buffet result holder is made for: a keyword in a city; anything missing or of another kind takes its default. */
 export interface BuffetSearchResultParams {

@@ -12,7 +12,7 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { ExplorePositionCubit } from '@/presentation/common/explore_position/explore_position_cubit';
 import { PlaceCubit } from '@/presentation/destination/place/place_cubit';
 import { DestinationPositionCubit } from '@/presentation/common/destination_position/destination_position_cubit';
-import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
 import { AirHotelCitySelectCubit } from '@/presentation/city_select/cubit/air_hotel_city_select_cubit';
 import { CitySelectCubit } from '@/presentation/city_select/cubit/city_select_cubit';
 import { ShortVideoSelectCityCubit } from '@/presentation/city_select/cubit/short_video_select_city_cubit';

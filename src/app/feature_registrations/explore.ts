@@ -8,8 +8,8 @@ import { DestinationRepository } from '@/data/repository/destination_repository'
 import { ExploreRepository } from '@/data/repository/explore_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { Log } from '@/lib_base/utils/log';
-import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
-import { DestinationCubit } from '@/presentation/destination/bloc/destination_cubit';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
+import { DestinationCubit } from '@/presentation/common/destination_guide/bloc/destination_cubit';
 import { ExploreCubit } from '@/presentation/explore/bloc/explore_cubit';
 import { ExploreGuideListCubit } from '@/presentation/explore_guide_list/explore_guide_list_cubit';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';

@@ -29,7 +29,7 @@ import { GuideMineCubit } from '@/presentation/guide/mine/bloc/guide_mine_cubit'
 import { GuideRevenueCubit } from '@/presentation/guide/revenue/bloc/guide_revenue_cubit';
 import { SettlementDetailCubit } from '@/presentation/guide/revenue/bloc/settlement_detail_cubit';
 import { UserUtil } from '@/core/utils/user_util';
-import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AuthCubit } from '@/services/account/auth_cubit';
 
 /** Registrations of the guide workspace's holders; runs once, after consent. */
 export function registerGuideFeature(): void {

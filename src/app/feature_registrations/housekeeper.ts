@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/get_it';
 import { NotificationPushRouter } from '@/core/router/notification_push_router';
 import { MessageRepository } from '@/data/repository/message_repository';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
-import { HouseKeeperCubit } from '@/presentation/housekeeper/bloc/house_keeper_cubit';
+import { HouseKeeperCubit } from '@/presentation/common/housekeeper_hub/house_keeper_cubit';
 
 /** Registrations of the housekeeper hub; runs once, after consent. */
 export function registerHousekeeperFeature(): void {

@@ -8,7 +8,7 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { Clipboard } from '@/platform/clipboard/clipboard';
 import { InviteCodeCubit } from '@/presentation/invite/cubit/invite_code_cubit';
-import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AuthCubit } from '@/services/account/auth_cubit';
 import { InviteCodeService } from '@/services/invite_code/invite_code_service';
 
 // the dialogs load with their first showing

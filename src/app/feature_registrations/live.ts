@@ -3,11 +3,11 @@ import { AudioBackgroundService } from '@/core/service/audio_background_service'
 import { AudioMediaHandlerService } from '@/core/service/audio_media_handler_service';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { ToastUtil } from '@/core/utils/toast_util';
-import { FloatingLiveWindowToken } from '@/presentation/home_tab/bloc/live_preview_ports';
+import { FloatingLiveWindowToken } from '@/presentation/common/live_preview/live_preview_ports';
 import { AUDIO_LIVE_DIALOG_TAG } from '@/presentation/live_audio/cubit/audio_live_dialog_tag';
 import type { AudioLiveEnv } from '@/presentation/live_audio/cubit/audio_live_session';
-import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
-import { type AccountLiveBalls, AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AudioFloatingBallManager } from '@/presentation/common/floating_ball/audio_floating_ball_manager';
+import { type AccountLiveBalls, AuthCubit } from '@/services/account/auth_cubit';
 import { AudioSession } from '@/platform/audio_session/audio_session';
 import { Connectivity, ConnectivityChanges } from '@/platform/connectivity/connectivity';
 

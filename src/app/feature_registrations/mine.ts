@@ -9,7 +9,7 @@ import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { JourneyRepository } from '@/data/repository/journey_repository';
 import { UserRepositoryImp } from '@/data/repository/user_repository';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
-import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AuthCubit } from '@/services/account/auth_cubit';
 import { JourneyCubit } from '@/presentation/journey/cubit/journey_cubit';
 import { JourneyHistoryCubit } from '@/presentation/journey/cubit/journey_history_cubit';
 import { MineCubit } from '@/presentation/mine/cubit/mine_cubit';

@@ -8,7 +8,7 @@ import { UMComment } from '@/core/utils/um_comment';
 import { PermissionUtil } from '@/lib_base/utils/permission_util';
 import type { QrImageAnalyzer } from '@/platform/qr_scanner/qr_scanner_port';
 import { APITokenListCubit } from '@/presentation/api_token/cubit/api_token_list_cubit';
-import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AuthCubit } from '@/services/account/auth_cubit';
 import { ScanQrCubit } from '@/presentation/scan/cubit/scan_qr_cubit';
 import { ScanQrHistoryCubit } from '@/presentation/scan/cubit/scan_qr_history_cubit';
 

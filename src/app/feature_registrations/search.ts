@@ -5,7 +5,7 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import { SearchRepository } from '@/data/repository/search_repository';
 import { SearchCubit } from '@/presentation/search/bloc/search_cubit';
-import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
 import { MainSearchCubit } from '@/presentation/search/main_search_result/bloc/main_search_cubit';
 import {
   MainSearchResultCubit,

@@ -5,7 +5,7 @@ import { AuthRepository } from '@/data/repository/auth_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import { localFiles } from '@/platform/file/local_files';
-import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AuthCubit } from '@/services/account/auth_cubit';
 import { SettingCubit } from '@/presentation/setting/cubit/setting_cubit';
 
 import { registerSettingFeature } from './setting';

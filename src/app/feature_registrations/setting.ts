@@ -19,7 +19,7 @@ import { localFiles } from '@/platform/file/local_files';
 import { playerCache } from '@/platform/video_player/player_cache';
 import { clearWebViewCache } from '@/platform/webview/web_view_cache';
 import { SettingAboutCubit } from '@/presentation/common/about/setting_about_cubit';
-import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { AuthCubit } from '@/services/account/auth_cubit';
 import { SettingCubit, type CachePart } from '@/presentation/setting/cubit/setting_cubit';
 import { BindingAccountCubit } from '@/presentation/setting/binding/binding_account_cubit';
 import { SettingEditEmailCubit } from '@/presentation/setting/email/setting_edit_email_cubit';

@@ -8,10 +8,10 @@ import { LiveClarityDialog, LivePlaySettingDialog, LiveSettingDialog } from '@/c
 import { setSystemBarState } from '@/core/widgets/system_bar';
 import { VideoPlayerFactory } from '@/core/widgets/video/video_player_factory';
 import { ShortVideoRepository } from '@/data/repository/short_video_repository';
-import { HomeTabCubit } from '@/presentation/home_tab/bloc/home_tab_cubit';
-import { AuthCubit } from '@/presentation/login/cubit/auth_cubit';
+import { HomeTabCubit } from '@/presentation/common/home_tab_state/home_tab_cubit';
+import { AuthCubit } from '@/services/account/auth_cubit';
 import { UserRoleType } from '@/data/entity/user_role_type';
-import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
+import { AudioFloatingBallManager } from '@/presentation/common/floating_ball/audio_floating_ball_manager';
 import { openRoomPlayer } from '@/presentation/video_live/bloc/room_player';
 import type { VideoLiveEnv } from '@/presentation/video_live/bloc/video_live_cubit';
 import { KVKeys } from '@/lib_base/kv/kv_keys';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { PageBindings, PageProps } from '@/core/router/page_bindings';
-import type { DestinationPageProps } from '@/presentation/destination/view/destination_page';
+import type { DestinationPageProps } from '@/presentation/common/destination_guide/view/destination_page';
 import type { ExplorePageProps } from '@/presentation/explore/view/explore_page';
 
 import { lazyPage } from '../lazy_page';
@@ -16,7 +16,7 @@ export const explorePages: PageBindings = {
     ),
   ),
   destination: lazyPage(() =>
-    import('@/presentation/destination/view/destination_page').then(
+    import('@/presentation/common/destination_guide/view/destination_page').then(
       (m) =>
         function DestinationRoute({ args }: PageProps<DestinationPageProps>) {
           return <m.DestinationPage {...args} />;

@@ -27,7 +27,7 @@ export const searchPages: PageBindings = {
   search_page: lazyPage(() =>
     Promise.all([
       import('@/presentation/search/view/search_page'),
-      import('@/presentation/search/search_result/search_config'),
+      import('@/presentation/common/search_config/search_config'),
     ]).then(
       ([m, config]) =>
         function SearchRoute({ args }: PageProps<SearchPageArgs>) {
@@ -53,7 +53,7 @@ export const searchPages: PageBindings = {
   search_result_page: lazyPage(() =>
     Promise.all([
       import('@/presentation/search/product_line/view/search_result_page'),
-      import('@/presentation/search/search_result/search_config'),
+      import('@/presentation/common/search_config/search_config'),
     ]).then(
       ([m, config]) =>
         function LineSearchRoute({ args }: PageProps<LineSearchArgs>) {

@@ -7,7 +7,7 @@ import { lazyPage } from '../lazy_page';
 
 export const webPages: PageBindings = {
   web: lazyPage(() =>
-    import('@/presentation/web/view/webview_page').then(
+    import('@/presentation/common/web_view/view/webview_page').then(
       (m) =>
         function WebRoute({ args }: PageProps<RouteArgsMap['web']>) {
           return (

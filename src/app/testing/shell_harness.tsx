@@ -33,8 +33,8 @@ import { PackageUtil } from '@/lib_base/utils/package_util';
 import type { AppLifecycleState } from '@/platform/app_lifecycle/app_lifecycle';
 
 import { PlaceholderPage } from '../../presentation/common/placeholder/placeholder_page';
-import { AgreementUpdateFlow } from '../../presentation/login/cubit/agreement_update_flow';
-import { AuthCubit } from '../../presentation/login/cubit/auth_cubit';
+import { AgreementUpdateFlow } from '../../services/account/agreement_update_flow';
+import { AuthCubit } from '../../services/account/auth_cubit';
 import { registerHomeShell } from '../home_registrations';
 import { registerHousekeeperFeature } from '../feature_registrations/housekeeper';
 import { registerQuietGuideHome } from '../../presentation/guide/home/testing/quiet_guide_home';

@@ -11,7 +11,7 @@ import { IndicatorResult } from '@/core/widgets/refresh/refresh_controller';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { GuideInfo } from '@/data/entity/guide_profile';
 
-import { ExploreGuideListItem, openGuideProfile } from '../explore/widget/explore_guide_list_item';
+import { ExploreGuideListItem, openGuideProfile } from '../common/guide_card/explore_guide_list_item';
 import { ExploreGuideListCubit, type ExploreGuideListState } from './explore_guide_list_cubit';
 
 /** Which view the list shows: loading, the error, empty, or the guides. */

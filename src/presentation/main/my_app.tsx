@@ -11,9 +11,9 @@ import { HeadlessWebViews } from '../../platform/webview/headless_web_views';
 import { FeedbackBallRoot } from '../../core/widgets/feedback_ball/feedback_ball_root';
 import { FloatingBallHost } from '../common/widget/floating_ball_host';
 import { SLocalizationScope } from '../../l10n/l10n_scope';
-import { AgreementUpdateFlow } from '../login/cubit/agreement_update_flow';
-import { LoginFlows } from '../login/cubit/login_flows';
-import { AccountPrompts } from '../login/view/account_prompts';
+import { AgreementUpdateFlow } from '../../services/account/agreement_update_flow';
+import { LoginFlows } from '../../services/account/login_flows';
+import { AccountPrompts } from '../common/account/account_prompts';
 import { GlobalSettingCubit } from './global_setting_cubit';
 
 /** Keeps the settings' layout ratio in step with the theme scope's. */

@@ -9,7 +9,7 @@ import { Failure, Success, type Result } from '@/core/entity/result';
 import { SettingPsdPageType as P } from '@/core/router/route_enums';
 import type { RouterState } from '@/core/router/router_state';
 
-import { AuthCubit } from '../login/cubit/auth_cubit';
+import { AuthCubit } from '../../services/account/auth_cubit';
 import { SettingEditEmailCubit } from './email/setting_edit_email_cubit';
 import { SettingEditEmailPage } from './email/setting_edit_email_page';
 import { SettingPsdCubit } from './psd/setting_psd_cubit';

@@ -29,7 +29,7 @@ export const TAB_SLIDE = { duration: 100, easing: Easing.bezier(0.42, 0, 0.58, 1
 
 // the guide loads the H5 container only once its tab is first chosen
 const WebViewPage = React.lazy(() =>
-  import('@/presentation/web/view/webview_page').then((m) => ({ default: m.WebViewPage })),
+  import('@/presentation/common/web_view/view/webview_page').then((m) => ({ default: m.WebViewPage })),
 );
 
 /** The skills guide on the H5 container, without a frame of its own. */

@@ -9,7 +9,7 @@ import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_prod
 import type { SearchRepository } from '@/data/repository/search_repository';
 import type { LocationData } from '@/lib_base/location/location_data';
 
-import type { CitySelectUtil } from '../../city_select/city_select_util';
+import type { CitySelectUtil } from '../../../services/current_city/city_select_util';
 
 const PAGE_SIZE = 20;
 const DEFAULT_CITY = '北京';

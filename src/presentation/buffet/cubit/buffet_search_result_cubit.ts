@@ -5,7 +5,7 @@ import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_prod
 import type { SearchRepository } from '@/data/repository/search_repository';
 import { Log } from '@/lib_base/utils/log';
 
-import type { CitySelectUtil } from '../../city_select/city_select_util';
+import type { CitySelectUtil } from '../../../services/current_city/city_select_util';
 import {
   EMPTY_FILTER,
   type BuffetSearchSortType,

@@ -23,8 +23,8 @@ import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_prod
 import { SearchRepository } from '@/data/repository/search_repository';
 import { Connectivity, ConnectivityChanges, hasNetwork } from '@/platform/connectivity/connectivity';
 
-import { CitySelectUtil } from '../../city_select/city_select_util';
-import { TicketSkeletonLoadingView } from '../../ticket/widget/ticket_skeleton_loading_view';
+import { CitySelectUtil } from '../../../services/current_city/city_select_util';
+import { TicketSkeletonLoadingView } from '../../common/skeleton/ticket_skeleton_loading_view';
 import { BuffetMainCubit, type BuffetMainState } from '../cubit/buffet_main_cubit';
 import { BuffetCard } from '../widget/buffet_card';
 import { BuffetStickyHeaderView, buffetHeaderHeights } from '../widget/buffet_sticky_header_view';

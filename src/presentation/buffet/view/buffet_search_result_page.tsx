@@ -26,8 +26,8 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
 import { S } from '@/l10n/l10n';
 
-import { ProductPriceWidget } from '../../channel/common/product_price_widget';
-import { CitySelectUtil } from '../../city_select/city_select_util';
+import { ProductPriceWidget } from '../../common/product_card/product_price_widget';
+import { CitySelectUtil } from '../../../services/current_city/city_select_util';
 import { BUFFET_SORT_LABELS, BuffetSearchConfig } from '../buffet_search_filter/buffet_search_filter';
 import { BuffetSearchCubit } from '../cubit/buffet_search_cubit';
 import { BuffetSearchResultCubit } from '../cubit/buffet_search_result_cubit';

@@ -7,7 +7,7 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
 
-import { ProductPriceWidget } from '../../channel/common/product_price_widget';
+import { ProductPriceWidget } from '../../common/product_card/product_price_widget';
 
 /** The card's price: whole yuan, empty without a price. */
 export const buffetPrice = (price: number | null | undefined): string =>

@@ -25,7 +25,7 @@ import { CouponRepository } from '@/data/repository/coupon_repository';
 import { EnterpriseCertificationRepository } from '@/data/repository/enterprise_certification_repository';
 import { S } from '@/l10n/l10n';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import {
   certifiedLevel,
   EnterpriseCertificationCouponCubit,

@@ -24,7 +24,7 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import { SettingRepository } from '@/data/repository/setting_repository';
 import { S } from '@/l10n/l10n';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import {
   isIdCardValid,
   maskIdCard,

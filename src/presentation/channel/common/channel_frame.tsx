@@ -10,11 +10,11 @@ import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 
-import type { SearchSortListType } from '../../search/search_result/search_config';
-import { CardVisibility, CardVisibilityContext } from './card_visibility';
+import type { SearchSortListType } from '../../common/search_config/search_config';
+import { CardVisibility, CardVisibilityContext } from '../../common/channel_parts/card_visibility';
 import type { FloorChannelCubit, FloorChannelState, LoadResult } from './floor_channel_cubit';
-import { RecommendProductFloor } from './floor_views';
-import { SecondaryWidget } from './secondary_widget';
+import { RecommendProductFloor } from '../../common/channel_parts/floor_views';
+import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 
 /** The title row of a channel page, in logical pixels: not scaled. */
 const TITLE_ROW = 56;

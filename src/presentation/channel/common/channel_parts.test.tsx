@@ -11,12 +11,12 @@ import { BannerModel } from '@/data/entity/banner';
 import { FloorTagList } from '@/data/entity/home_floor';
 import { IconModel } from '@/data/entity/icon';
 
-import { SearchSortListType } from '../../search/search_result/search_config';
+import { SearchSortListType } from '../../common/search_config/search_config';
 import { titleDecorationLeft } from '../floor_channels/free_travel_page';
 import { cityCardParts, openCityIcon } from '../floor_channels/group_tour_widgets';
 import { FloorTabBar } from './floor_tab_bar';
-import { masonryPlace, visibleFraction } from './masonry';
-import { bannerEvents, openChannelSearch, SecondaryWidget, umBuryingPointData } from './secondary_widget';
+import { masonryPlace, visibleFraction } from '../../common/product_card/masonry';
+import { bannerEvents, openChannelSearch, SecondaryWidget, umBuryingPointData } from '../../common/channel_parts/secondary_widget';
 
 const banner = (f: Record<string, unknown>) =>
   BannerModel.fromMap({ position: 142, bannerTitle: '暑期亲子营', pictureUrl: '', ...f });

@@ -11,8 +11,8 @@ import type { BannerIconRepository } from '@/data/repository/banner_icon_reposit
 import type { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 import type { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
-import { BANNER_IMAGE_CACHE } from './secondary_widget';
-import { PRODUCT_IMAGE_CACHE } from './product_item_widget';
+import { BANNER_IMAGE_CACHE } from '../../common/channel_parts/secondary_widget';
+import { PRODUCT_IMAGE_CACHE } from '../../common/product_card/product_item_widget';
 import { statesEqual } from './state_equality';
 
 /** How a page of the recommended list ended. */

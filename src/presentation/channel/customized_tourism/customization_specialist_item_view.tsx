@@ -9,7 +9,7 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { CaseItem, CustomizationNewSpecialistModel } from '@/data/entity/customized_tour';
 
-import { BEHIND, FillPicture } from '../common/fill_picture';
+import { BEHIND, FillPicture } from '../../common/product_card/fill_picture';
 
 const ROLE_LABELS: Readonly<Record<number, string>> = {
   1: 'assets/images/feed_keep_service_label.png',

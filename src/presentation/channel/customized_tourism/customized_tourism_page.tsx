@@ -16,12 +16,12 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
-import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
 
-import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
-import { BEHIND, FillPicture } from '../common/fill_picture';
-import { RecommendProductFloor } from '../common/floor_views';
-import { ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
+import { CardVisibility, CardVisibilityContext } from '../../common/channel_parts/card_visibility';
+import { BEHIND, FillPicture } from '../../common/product_card/fill_picture';
+import { RecommendProductFloor } from '../../common/channel_parts/floor_views';
+import { ProductItemPosition, ProductItemWidgetOption } from '../../common/product_card/product_item_option';
 import { FadingTitleBar } from '../common/title_fade';
 import { CaseCard, CustomizationSpecialistItemView } from './customization_specialist_item_view';
 import {

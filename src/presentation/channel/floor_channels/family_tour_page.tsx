@@ -3,10 +3,10 @@ import React from 'react';
 import { BannerReqPosition } from '@/core/constants/enums';
 import { S } from '@/l10n/l10n';
 
-import { SearchSortListType } from '../../search/search_result/search_config';
+import { SearchSortListType } from '../../common/search_config/search_config';
 import { ChannelFrame } from '../common/channel_frame';
-import { ProductItemPosition } from '../common/product_item_option';
-import { SecondaryWidget } from '../common/secondary_widget';
+import { ProductItemPosition } from '../../common/product_card/product_item_option';
+import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { FamilyTourCubit } from './channel_cubits';
 import { FloorCard } from './floor_card';
 

@@ -6,10 +6,10 @@ import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { FloorInfoModel } from '@/data/entity/home_floor';
 
-import { BEHIND, FillPicture } from '../common/fill_picture';
-import { FloorTagRecommendProductWidget } from '../common/floor_views';
+import { BEHIND, FillPicture } from '../../common/product_card/fill_picture';
+import { FloorTagRecommendProductWidget } from '../../common/channel_parts/floor_views';
 import { FloorTabBar, type FloorTabLook } from '../common/floor_tab_bar';
-import { ProductItemWidgetOption, type Insets, type ProductItemPosition } from '../common/product_item_option';
+import { ProductItemWidgetOption, type Insets, type ProductItemPosition } from '../../common/product_card/product_item_option';
 
 /** The style of a floor's name, also where a decoration is placed after it. */
 export const floorTitleStyle = (dp: (n: number) => number, color = '#333333'): TextStyle => ({

@@ -7,10 +7,10 @@ import { textWidth } from '@/core/utils/text_measure';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { S } from '@/l10n/l10n';
 
-import { SearchSortListType } from '../../search/search_result/search_config';
+import { SearchSortListType } from '../../common/search_config/search_config';
 import { ChannelFrame } from '../common/channel_frame';
-import { ProductItemPosition } from '../common/product_item_option';
-import { SecondaryWidget } from '../common/secondary_widget';
+import { ProductItemPosition } from '../../common/product_card/product_item_option';
+import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { FreeTravelCubit } from './channel_cubits';
 import { FloorCard, floorTitleStyle } from './floor_card';
 

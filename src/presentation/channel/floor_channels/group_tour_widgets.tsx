@@ -13,8 +13,8 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { IconModel } from '@/data/entity/icon';
 
-import { SearchSortListType } from '../../search/search_result/search_config';
-import { BEHIND, FillPicture } from '../common/fill_picture';
+import { SearchSortListType } from '../../common/search_config/search_config';
+import { BEHIND, FillPicture } from '../../common/product_card/fill_picture';
 
 const iconProperties = (icon: IconModel) => ({ channelId: String(icon.channelId), iconName: icon.iconName ?? '' });
 

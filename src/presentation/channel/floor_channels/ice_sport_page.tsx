@@ -10,12 +10,12 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import type { BannerModel } from '@/data/entity/banner';
 import { S } from '@/l10n/l10n';
 
-import { SearchSortListType } from '../../search/search_result/search_config';
+import { SearchSortListType } from '../../common/search_config/search_config';
 import { ChannelFrame } from '../common/channel_frame';
 import type { FloorChannelState } from '../common/floor_channel_cubit';
-import { ProductItemPosition } from '../common/product_item_option';
-import { FillPicture } from '../common/fill_picture';
-import { SecondaryWidget } from '../common/secondary_widget';
+import { ProductItemPosition } from '../../common/product_card/product_item_option';
+import { FillPicture } from '../../common/product_card/fill_picture';
+import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { IceSportCubit } from './channel_cubits';
 import { FloorCard } from './floor_card';
 

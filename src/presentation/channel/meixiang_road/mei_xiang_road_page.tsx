@@ -11,10 +11,10 @@ import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
 import { S } from '@/l10n/l10n';
 
-import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
-import { RecommendProductFloor } from '../common/floor_views';
+import { CardVisibility, CardVisibilityContext } from '../../common/channel_parts/card_visibility';
+import { RecommendProductFloor } from '../../common/channel_parts/floor_views';
 import { FadingTitleBar } from '../common/title_fade';
-import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
+import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../../common/product_card/product_item_option';
 import { MEIXIANG_CARD_CHANNEL, MeiXiangRoadCubit } from './mei_xiang_road_cubit';
 
 const option = ProductItemWidgetOption.fromPosition(ProductItemPosition.meixiang_road_recommend);

@@ -11,7 +11,7 @@ import { RecommendModel } from '@/data/entity/recommend_model';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { AuthCubit, AuthState } from '../../login/cubit/auth_cubit';
+import { AuthCubit, AuthState } from '../../../services/account/auth_cubit';
 import { initialSliverHairState, SliverHairCubit, type SliverHairState } from './sliver_hair_cubit';
 import { SliverHairGridView } from './sliver_hair_grid_view';
 

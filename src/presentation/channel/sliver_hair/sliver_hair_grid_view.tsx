@@ -5,8 +5,8 @@ import { useBloc, useBlocInstance } from '@/core/components/bloc_react';
 import { useDp } from '@/core/constants/theme';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
 
-import { RecommendProductFloor } from '../common/floor_views';
-import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
+import { RecommendProductFloor } from '../../common/channel_parts/floor_views';
+import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../../common/product_card/product_item_option';
 import { SLIVER_CHANNEL, SliverHairCubit } from './sliver_hair_cubit';
 
 export const sliverOption = ProductItemWidgetOption.fromPosition(ProductItemPosition.sliver_hair_recommend);

@@ -12,10 +12,10 @@ import { RefreshWidget } from '@/core/widgets/refresh/refresh_widget';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
-import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
-import { RecommendProductFloor } from '../common/floor_views';
-import { SecondaryWidget } from '../common/secondary_widget';
-import { ProductChannelPath } from '../common/product_item_option';
+import { CardVisibility, CardVisibilityContext } from '../../common/channel_parts/card_visibility';
+import { RecommendProductFloor } from '../../common/channel_parts/floor_views';
+import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
+import { ProductChannelPath } from '../../common/product_card/product_item_option';
 import { SLIVER_CHANNEL, SliverHairCubit } from './sliver_hair_cubit';
 import { sliverOption } from './sliver_hair_grid_view';
 

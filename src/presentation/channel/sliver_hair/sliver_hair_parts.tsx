@@ -16,8 +16,8 @@ import type { RecommendModel } from '@/data/entity/recommend_model';
 import { AppRouter } from '@/core/router/app_router';
 import { Easing } from 'react-native-reanimated';
 
-import { BEHIND, FillPicture } from '../common/fill_picture';
-import { ProductPriceWidget } from '../common/product_price_widget';
+import { BEHIND, FillPicture } from '../../common/product_card/fill_picture';
+import { ProductPriceWidget } from '../../common/product_card/product_price_widget';
 
 const iconProperties = (icon: IconModel) => ({ channelId: String(icon.channelId), iconName: icon.iconName ?? '' });
 

@@ -28,8 +28,8 @@ import type { BannerModel } from '@/data/entity/banner';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
-import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
-import { SecondaryWidget } from '../common/secondary_widget';
+import { CardVisibility, CardVisibilityContext } from '../../common/channel_parts/card_visibility';
+import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { SliverHairCubit, tabBarScroll, type SliverHairState } from './sliver_hair_cubit';
 import { SliverHairGridView } from './sliver_hair_grid_view';
 import { HotCard, MainIconRow, ThemeIconRow } from './sliver_hair_parts';

@@ -23,9 +23,9 @@ import { S } from '@/l10n/l10n';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
-import { CardVisibility, CardVisibilityContext } from '../common/card_visibility';
-import { RecommendProductFloor } from '../common/floor_views';
-import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../common/product_item_option';
+import { CardVisibility, CardVisibilityContext } from '../../common/channel_parts/card_visibility';
+import { RecommendProductFloor } from '../../common/channel_parts/floor_views';
+import { ProductChannelPath, ProductItemPosition, ProductItemWidgetOption } from '../../common/product_card/product_item_option';
 import { STUDY_CHANNEL, StudyAbroadCubit } from './study_abroad_cubit';
 import {
   EXPANDED,

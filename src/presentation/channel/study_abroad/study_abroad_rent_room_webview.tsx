@@ -8,8 +8,8 @@ import { registerJsCalls } from '@/core/jsbridge/webview_ext';
 import { BridgeWebViewController } from '@/core/webview/bridge_webview_controller';
 import { BridgeWebView, type BridgeWebViewHandle, type FrameCaller } from '@/platform/webview/bridge_web_view';
 
-import { preStartBridge, WebBridge } from '../../web/bridge/web_bridge';
-import { WebViewCubit } from '../../web/cubit/webview_cubit';
+import { preStartBridge, WebBridge } from '../../common/web_view/bridge/web_bridge';
+import { WebViewCubit } from '../../common/web_view/cubit/webview_cubit';
 
 const USER_AGENT = 'qvr-tavu-android';
 

@@ -21,7 +21,7 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { localFiles } from '@/platform/file/local_files';
 
-import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
+import { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 
 import { ChatCubit, type ChatListView, ChattingState } from '../cubit/chat_cubit';
 import { ChatPresence } from './chat_presence';

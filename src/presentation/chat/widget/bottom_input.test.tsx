@@ -12,7 +12,7 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import { localFiles } from '@/platform/file/local_files';
 
-import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
+import { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 import { BottomInput } from './bottom_input';
 import { type InputEvent, type InputModes, nextModes, roomBelowBar, TEXT_MODE } from './bottom_input_modes';
 

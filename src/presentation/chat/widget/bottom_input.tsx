@@ -19,7 +19,7 @@ import { localFiles } from '@/platform/file/local_files';
 
 import { deleteBeforeCursor, focusEdit, insertEmoji, type TextEdit } from '../../common/emotion/emotion_edit';
 import { EmotionView } from '../../common/emotion/emotion_view';
-import type { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
+import type { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 import { type InputEvent, type InputModes, nextModes, roomBelowBar } from './bottom_input_modes';
 import { keyboardShown, useKeyboardHeight } from './keyboard_height';
 import { showJourneyPicker, showOrderPicker } from './order_pickers';

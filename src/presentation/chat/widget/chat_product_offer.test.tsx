@@ -5,7 +5,7 @@ import { ThemeScope } from '@/core/constants/theme';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { ChatProductInfo } from '@/data/entity/chat_card';
 
-import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
+import { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 import { OfferedProduct } from './chat_product_offer';
 
 const product = ChatProductInfo.fromMap({

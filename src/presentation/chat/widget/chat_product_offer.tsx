@@ -11,7 +11,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import type { ChatProductInfo } from '@/data/entity/chat_card';
 import { S } from '@/l10n/l10n';
 
-import type { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
+import type { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 
 const DARK = argb(0xff333333);
 const PRICE = argb(0xffff5a2c);

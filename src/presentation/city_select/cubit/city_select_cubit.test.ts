@@ -3,8 +3,8 @@ import { CitySelectModel } from '@/data/entity/city';
 import { CitySelectRepositoryImp } from '@/data/repository/city_select_repository';
 import { ShortVideoRepositoryImp } from '@/data/repository/short_video_repository';
 
-import { storedCities } from '../testing/stored_cities';
-import { highlightSpans } from '../widget/highlight_text';
+import { storedCities } from '../../../services/current_city/testing/stored_cities';
+import { highlightSpans } from '../../common/city_cell/highlight_text';
 import { CityListModel, CitySelectCubit, groupByPinyin, searchCities, videoCheckRequest } from './city_select_cubit';
 
 const h = repoHarness({ kv: true });

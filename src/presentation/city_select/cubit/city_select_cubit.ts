@@ -4,7 +4,7 @@ import type { CitySelectModel } from '@/data/entity/city';
 import type { CitySelectRepository } from '@/data/repository/city_select_repository';
 import type { ShortVideoRepository } from '@/data/repository/short_video_repository';
 
-import type { CitySelectUtil } from '../city_select_util';
+import type { CitySelectUtil } from '../../../services/current_city/city_select_util';
 import { checkCityHasVideos } from './video_check';
 
 export { NO_VIDEO_TOAST, videoCheckRequest } from './video_check';

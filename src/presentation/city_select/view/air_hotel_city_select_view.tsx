@@ -20,8 +20,8 @@ import type { CNCityList, CountryModel } from '@/data/entity/city';
 
 import { AirHotelCitySelectCubit, historyOf, type AirHotelCitySelectState } from '../cubit/air_hotel_city_select_cubit';
 import { applyPick, type Pick } from '../cubit/city_pick_result';
-import { CityCell, ORANGE, DARK, GREY } from '../widget/city_cell';
-import { PickerSearchBar } from '../widget/picker_search_bar';
+import { CityCell, ORANGE, DARK, GREY } from '../../common/city_cell/city_cell';
+import { PickerSearchBar } from '../../common/city_cell/picker_search_bar';
 
 export interface AirHotelCitySelectArgs {
   hintText: string;

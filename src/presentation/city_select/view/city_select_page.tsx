@@ -19,7 +19,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { CitySelectModel } from '@/data/entity/city';
 
-import { CitySelectUtil } from '../city_select_util';
+import { CitySelectUtil } from '../../../services/current_city/city_select_util';
 import {
   CityListModel,
   CitySelectCubit,
@@ -27,9 +27,9 @@ import {
   videoCheckRequest,
   type CitySelectState,
 } from '../cubit/city_select_cubit';
-import { DARK, GREY, ORANGE } from '../widget/city_cell';
-import { HighlightText } from '../widget/highlight_text';
-import { PickerSearchBar } from '../widget/picker_search_bar';
+import { DARK, GREY, ORANGE } from '../../common/city_cell/city_cell';
+import { HighlightText } from '../../common/city_cell/highlight_text';
+import { PickerSearchBar } from '../../common/city_cell/picker_search_bar';
 
 export interface CitySelectArgs {
   fromType: number;

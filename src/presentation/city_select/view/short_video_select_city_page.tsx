@@ -19,7 +19,7 @@ import { ShortVideoRepository } from '@/data/repository/short_video_repository';
 
 import { ShortVideoSelectCityCubit } from '../cubit/short_video_select_city_cubit';
 import { NO_VIDEO_TOAST, videoCheckRequest } from '../cubit/video_check';
-import { DARK, GREY, ORANGE } from '../widget/city_cell';
+import { DARK, GREY, ORANGE } from '../../common/city_cell/city_cell';
 import {
   ShortVideoSelectCityDomesticPage,
   ShortVideoSelectCityForeignPage,

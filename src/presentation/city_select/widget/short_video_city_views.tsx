@@ -15,8 +15,8 @@ import type {
 } from '@/data/entity/short_video_city';
 import { CategoryListView } from '@/presentation/common/destination_position/position_views';
 
-import { DARK, GREY, ORANGE } from './city_cell';
-import { HighlightText } from './highlight_text';
+import { DARK, GREY, ORANGE } from '../../common/city_cell/city_cell';
+import { HighlightText } from '../../common/city_cell/highlight_text';
 
 type Select = (cityName: string) => void;
 

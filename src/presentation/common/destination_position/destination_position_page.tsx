@@ -17,9 +17,9 @@ import { RefreshableListView } from '@/core/widgets/refresh/refreshable_lists';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { ThirdDestinationItem } from '@/data/entity/destination';
 import { S } from '@/l10n/l10n';
-import { DARK, ORANGE } from '@/presentation/city_select/widget/city_cell';
-import { HighlightText } from '@/presentation/city_select/widget/highlight_text';
-import { PickerSearchBar } from '@/presentation/city_select/widget/picker_search_bar';
+import { DARK, ORANGE } from '@/presentation/common/city_cell/city_cell';
+import { HighlightText } from '@/presentation/common/city_cell/highlight_text';
+import { PickerSearchBar } from '@/presentation/common/city_cell/picker_search_bar';
 
 import { DestinationPositionCubit } from './destination_position_cubit';
 import { CategoryListView, TileGrid } from './position_views';

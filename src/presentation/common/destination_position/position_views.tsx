@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useDp } from '@/core/constants/theme';
 import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
-import { DARK, ORANGE } from '@/presentation/city_select/widget/city_cell';
+import { DARK, ORANGE } from '@/presentation/common/city_cell/city_cell';
 
 /** The category column of the position pickers; the chosen one white, with a bar at its left. */
 export function CategoryListView(p: {

@@ -9,7 +9,7 @@ import { StateLoadingView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
-import { DARK } from '@/presentation/city_select/widget/city_cell';
+import { DARK } from '@/presentation/common/city_cell/city_cell';
 
 import { CategoryListView, TileGrid } from '../destination_position/position_views';
 import { ExplorePositionCubit } from './explore_position_cubit';

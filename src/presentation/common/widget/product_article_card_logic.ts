@@ -1,5 +1,5 @@
 import { ShortVideoListViewType } from '@/core/router/route_enums';
-import { shortVideoListPath } from '@/presentation/short_video/short_video_opener';
+import { shortVideoListPath } from '@/presentation/common/short_video/short_video_opener';
 import { h5PageUrl } from '@/core/utils/navigation_facade';
 import type { ArticleVo, RecommendModel } from '@/data/entity/recommend_model';
 

@@ -3,7 +3,7 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { scaledStyles, useDp } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
-import { toShortVideoListView } from '@/presentation/short_video/short_video_opener';
+import { toShortVideoListView } from '@/presentation/common/short_video/short_video_opener';
 import type { ShortVideoListViewType } from '@/core/router/route_enums';
 import { argb } from '@/core/utils/color';
 import { NavigationFacade } from '@/core/utils/navigation_facade';

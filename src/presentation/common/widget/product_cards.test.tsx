@@ -14,7 +14,7 @@ import { UserInfo } from '@/data/entity/user_info';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
 
-import { AuthCubit, AuthState } from '../../login/cubit/auth_cubit';
+import { AuthCubit, AuthState } from '../../../services/account/auth_cubit';
 import { FeedRefreshProvider } from './feed_refresh';
 import { articleCardTarget, coverAspectRatio } from './product_article_card_logic';
 import { ProductArticleCardView } from './product_article_card_view';

@@ -11,7 +11,7 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import { couponStyleFor, couponText, type CouponStyle } from './product_coupon_style';
 
 export interface ProductCouponViewProps {

@@ -11,7 +11,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import type { DestinationAddress } from '@/data/entity/destination_address';
 import { S } from '@/l10n/l10n';
-import { DARK, ORANGE } from '@/presentation/city_select/widget/city_cell';
+import { DARK, ORANGE } from '@/presentation/common/city_cell/city_cell';
 import { CategoryListView, TileGrid } from '@/presentation/common/destination_position/position_views';
 
 import { addressOf, PlaceCubit, sameAddress, shownRecents } from './place_cubit';

@@ -21,12 +21,12 @@ import { DestinationAddress } from '@/data/entity/destination_address';
 import { Log } from '@/lib_base/utils/log';
 
 import { FeedPlaybackProvider } from '../../common/widget/feed_playback';
-import { DestinationCubit } from '../../destination/bloc/destination_cubit';
-import { DestinationInExploreWidget } from '../../destination/view/destination_page';
+import { DestinationCubit } from '../../common/destination_guide/bloc/destination_cubit';
+import { DestinationInExploreWidget } from '../../common/destination_guide/view/destination_page';
 import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
-import { DestinationScrollTop } from '../../home/widget/destination_scroll_top';
+import { DestinationScrollTop } from '../../common/tab_page/destination_scroll_top';
 import { useInFront } from '../../home_tab/view/home_tab_page';
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import { ExploreCubit } from '../bloc/explore_cubit';
 import {
   ExploreCultureCardsLayout,

@@ -15,14 +15,14 @@ import { RecommendModel } from '@/data/entity/recommend_model';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
-import { ProductItemWidget } from '../../channel/common/product_item_widget';
-import { ProductItemPosition, ProductItemWidgetOption } from '../../channel/common/product_item_option';
+import { ProductItemWidget } from '../../common/product_card/product_item_widget';
+import { ProductItemPosition, ProductItemWidgetOption } from '../../common/product_card/product_item_option';
 import { ProductArticleCardView } from '../../common/widget/product_article_card_view';
-import { FeedKeys, isPlayable } from '../../home_tab/bloc/feed_keys';
-import { FeedViewTimes } from '../../home_tab/bloc/feed_view_times';
+import { FeedKeys, isPlayable } from '../../common/feed/feed_keys';
+import { FeedViewTimes } from '../../common/feed/feed_view_times';
 import { choosePlaying } from '../../home_tab/widget/product_grid_view';
-import { FeedList } from '../../home_tab/widget/feed_list';
-import type { FeedGeometry, Visibility } from '../../home_tab/widget/feed_list_props';
+import { FeedList } from '../../common/feed/feed_list';
+import type { FeedGeometry, Visibility } from '../../common/feed/feed_list_props';
 import type { ExploreCubit } from '../bloc/explore_cubit';
 import { locModelOf } from '../bloc/explore_state';
 

@@ -9,7 +9,7 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { GuideInfo } from '@/data/entity/guide_profile';
 
-import { ExploreGuideListItem, openGuideProfile } from './explore_guide_list_item';
+import { ExploreGuideListItem, openGuideProfile } from '../../common/guide_card/explore_guide_list_item';
 
 const STRIP_COUNT = 5;
 const BIG = 52;

@@ -2,7 +2,7 @@ import { GuideInfo } from '@/data/entity/guide_profile';
 
 import { ExploreCultureCardsLayout as L } from '../bloc/explore_state';
 import { backgroundAt, cardStyle, EXPLORE_CULTURE_CARD_BG, isChipSlot, layoutInsets } from './explore_culture_cards';
-import { guideCover, guideProfileLocation, isVideoUrl } from './explore_guide_list_item';
+import { guideCover, guideProfileLocation, isVideoUrl } from '../../common/guide_card/explore_guide_list_item';
 import { pointerLeft, selectionWithin } from './explore_guide_module';
 
 const guide = (urls: string[]) =>

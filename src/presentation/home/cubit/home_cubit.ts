@@ -12,7 +12,7 @@ import type { AppUpdateRepository } from '@/data/repository/app_update_repositor
 import { Log } from '@/lib_base/utils/log';
 import { PackageUtil } from '@/lib_base/utils/package_util';
 
-import type { AgreementUpdateFlow } from '../../login/cubit/agreement_update_flow';
+import type { AgreementUpdateFlow } from '../../../services/account/agreement_update_flow';
 import { guideRoutes, touristRoutes } from '../home_tab_config';
 import { HomeSnackBarConfig, HomeState } from './home_state';
 

@@ -34,9 +34,9 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { Log } from '@/lib_base/utils/log';
 import { AppExit } from '@/platform/app_exit/app_exit';
 
-import { AgreementUpdateFlow, PRIVACY_POLICY_UPDATE } from '../../login/cubit/agreement_update_flow';
-import { AuthCubit } from '../../login/cubit/auth_cubit';
-import { HouseKeeperCubit } from '../../housekeeper/bloc/house_keeper_cubit';
+import { AgreementUpdateFlow, PRIVACY_POLICY_UPDATE } from '../../../services/account/agreement_update_flow';
+import { AuthCubit } from '../../../services/account/auth_cubit';
+import { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeSnackBarConfig } from '../cubit/home_state';
 import { TouristTab, type HomeTabConfig } from '../home_tab_config';

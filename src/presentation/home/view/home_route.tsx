@@ -7,8 +7,8 @@ import { AppRouter } from '@/core/router/app_router';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { Log } from '@/lib_base/utils/log';
 
-import { GuideUtil } from '../../guide/common/guide_util';
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { GuideUtil } from '../../../services/guide/guide_util';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { guideTabConfigs, touristTabConfigs } from '../home_tab_config';
 import { HomePage } from './home_page';

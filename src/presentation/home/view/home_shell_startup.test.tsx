@@ -13,7 +13,7 @@ import { UserInfo } from '@/data/entity/user_info';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { NotificationPermission } from '@/platform/notification_permission/notification_permission';
 
-import { AuthState } from '../../login/cubit/auth_cubit';
+import { AuthState } from '../../../services/account/auth_cubit';
 import { ChatCubit } from '../../chat/cubit/chat_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { currentLocation, failure, renderShell, settle, setUpShell } from '../../../app/testing/shell_harness';

@@ -1,4 +1,4 @@
-import { DestinationScrollTop } from './destination_scroll_top';
+import { DestinationScrollTop } from '../../common/tab_page/destination_scroll_top';
 import { destinationAnimation } from './destination_tab_icon';
 
 describe('destination tab animation', () => {

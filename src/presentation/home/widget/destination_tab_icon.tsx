@@ -13,7 +13,7 @@ import {
 import { OvText } from '@/core/widgets/text/ov_text';
 
 import { HomeCubit } from '../cubit/home_cubit';
-import { DestinationScrollTop } from './destination_scroll_top';
+import { DestinationScrollTop } from '../../common/tab_page/destination_scroll_top';
 
 /** The animation of the selected destination tab, from its two flags. */
 export function destinationAnimation(click: boolean, scrollToTop: boolean, selectedIcon: string): string {

@@ -5,7 +5,7 @@ import { getIt } from '@/core/di/get_it';
 import { dp } from '@/core/ext/dimension';
 import { resetHost } from '@/core/widgets/dialog/testing/host_harness';
 
-import { HomeTabCubit } from '../../home_tab/bloc/home_tab_cubit';
+import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { renderShell, settle, setUpShell } from '../../../app/testing/shell_harness';
 

@@ -8,7 +8,7 @@ import { argb } from '@/core/utils/color';
 import { TabPicture } from '@/core/widgets/home_tab_bar/tab_icons';
 import { USE_NATIVE_DRIVER } from '@/core/widgets/dialog/native_driver';
 
-import { HomeTabCubit } from '../../home_tab/bloc/home_tab_cubit';
+import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 
 const SWAP_MS = 300;

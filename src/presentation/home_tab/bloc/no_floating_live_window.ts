@@ -4,7 +4,7 @@ import {
   type LiveController,
   type LivePlayerFactory,
   type RoomCheckCallback,
-} from './live_preview_ports';
+} from '../../common/live_preview/live_preview_ports';
 import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
 
 /**

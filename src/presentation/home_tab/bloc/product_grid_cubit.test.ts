@@ -12,10 +12,10 @@ import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
 import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
 
-import type { LiveController, LiveStreamConfig } from './live_preview_ports';
+import type { LiveController, LiveStreamConfig } from '../../common/live_preview/live_preview_ports';
 import { NoFloatingLiveWindow } from './no_floating_live_window';
 import { chooseStreamUrl, LIVE_RESUME_LIMIT_MS, ProductGridCubit } from './product_grid_cubit';
-import { isAdGroup } from './product_grid_state';
+import { isAdGroup } from '../../common/feed/product_grid_state';
 
 const product = (id: string) => RecommendModel.fromMap({ dataType: 0, productId: id });
 const liveItem = (id: number) => RecommendModel.fromMap({ dataType: 4, liveFeedVO: { id, live: true, status: 1 } });

@@ -9,15 +9,15 @@ import { Log } from '@/lib_base/utils/log';
 import type { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 import { VideoPlayerStatus } from '@/core/widgets/video/video_live_controller';
 
-import { HOME_CHANNEL } from './home_tab_cubit';
+import { HOME_CHANNEL } from '../../common/home_tab_state/home_tab_cubit';
 import {
   FloatingWindowEvent,
   type FloatingLiveWindow,
   type LiveController,
   type LivePlayerFactory,
   type RoomCheckCallback,
-} from './live_preview_ports';
-import { isAdGroup, noLive, ProductGridState, type FeedElement } from './product_grid_state';
+} from '../../common/live_preview/live_preview_ports';
+import { isAdGroup, noLive, ProductGridState, type FeedElement } from '../../common/feed/product_grid_state';
 
 const TAG = 'ProductGridCubit';
 export const FEED_PAGE_SIZE = 15;

@@ -5,7 +5,7 @@ import type { VideoPlayerFactory } from '@/core/widgets/video/video_player_facto
 import { OVVideoPlayerConfig, VideoCacheMaxSizeType, VideoPlaybackType } from '@/core/widgets/video/video_player_ov';
 import { Log } from '@/lib_base/utils/log';
 
-import type { LiveController, LivePlayerFactory } from './live_preview_ports';
+import type { LiveController, LivePlayerFactory } from '../../common/live_preview/live_preview_ports';
 
 /** The feed's preview over the app's live controller. */
 class VideoLivePreview implements LiveController {

@@ -11,8 +11,8 @@ import type { SearchRepository } from '@/data/repository/search_repository';
 import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
 import { HomeTabCacheManager } from '@/services/home_tab_cache_manager';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
-import { HomeTabCubit, type HomeTabShell } from '../bloc/home_tab_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
+import { HomeTabCubit, type HomeTabShell } from '../../common/home_tab_state/home_tab_cubit';
 
 /**
  * Tests of the home shell: a home tab whose server has nothing to show, so

@@ -27,8 +27,8 @@ import { Log } from '@/lib_base/utils/log';
 
 import { FeedPlaybackProvider, useFeedInFront } from '../../common/widget/feed_playback';
 import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
-import { AuthCubit } from '../../login/cubit/auth_cubit';
-import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
+import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { AdBannerView, autoPlayForVisibility, bannerAspectRatio } from '../widget/ad_banner_view';
 import { ConfigurableView } from '../widget/configurable_view';

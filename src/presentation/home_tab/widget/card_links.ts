@@ -3,7 +3,7 @@ import { LinkUrlRouter } from '@/core/router/link_url_router';
 import { NavigationFacade } from '@/core/utils/navigation_facade';
 import { UMComment } from '@/core/utils/um_comment';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 
 interface CardLink {
   readonly jumpUrl: string | null;

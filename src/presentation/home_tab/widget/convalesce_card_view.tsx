@@ -10,8 +10,8 @@ import { GradientText } from '@/core/widgets/text/gradient_text';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { Log } from '@/lib_base/utils/log';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
-import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
+import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { cardHeadClick, cardTipClick } from './card_links';
 
 const GREY = argb(0xff666666);

@@ -12,7 +12,7 @@ import type { BannerModel } from '@/data/entity/banner';
 
 import { useFeedInFront } from '../../common/widget/feed_playback';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
-import { isAdGroup } from '../bloc/product_grid_state';
+import { isAdGroup } from '../../common/feed/product_grid_state';
 import { feedClick, HOME_PRODUCT_IMAGE_CACHE } from './feed_cards';
 
 function AdItem(props: { banner: BannerModel; area: string; width: number; aspectRatio: number }): React.JSX.Element | null {

@@ -9,7 +9,7 @@ import { autoPlayForVisibility, bannerAspectRatio } from './ad_banner_view';
 import { iconPages, isImageStyle } from './configurable_view';
 import { maxStringLength } from './convalesce_card_view';
 import { productRows } from './feed_cards';
-import { PlacedGeometry, placeCards, visibleCards } from './feed_layout';
+import { PlacedGeometry, placeCards, visibleCards } from '../../common/feed/feed_layout';
 import { memberHead, memberLook } from './member_card_view';
 import { choosePlaying } from './product_grid_view';
 import { hotlineUri } from './service_call_dialog';

@@ -18,7 +18,7 @@ import { Log } from '@/lib_base/utils/log';
 
 import { useFeedInFront } from '../../common/widget/feed_playback';
 
-import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { feedClick, feedColumnWidth } from './feed_cards';
 

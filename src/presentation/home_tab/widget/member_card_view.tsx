@@ -14,8 +14,8 @@ import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 import { ownEntry } from '@/lib_base/utils/own_entry';
 
-import { AuthCubit, type AuthState } from '../../login/cubit/auth_cubit';
-import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { AuthCubit, type AuthState } from '../../../services/account/auth_cubit';
+import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { cardHeadClick, cardTipClick } from './card_links';
 
 export type MemberHead = 'plain' | 'level' | 'paying' | 'privilege';

@@ -18,7 +18,7 @@ import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 import { SearchHistoryService } from '@/services/search_history/search_history_service';
 
-import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 
 const TAB_HEIGHT = 40;
 const DARK = argb(0xff333333);

@@ -26,7 +26,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import type { ClassicCasesModel } from '@/data/entity/consultant';
 import { MessageRepository } from '@/data/repository/message_repository';
 
-import { ProductPriceWidget } from '../../channel/common/product_price_widget';
+import { ProductPriceWidget } from '../../common/product_card/product_price_widget';
 import { ChatCubit } from '../../chat/cubit/chat_cubit';
 import { HouseCustomerServiceBloc } from '../bloc/house_customer_service_bloc';
 import { CustomerCardToast, DEFAULT_AVATAR } from '../widget/customer_card_toast';

@@ -7,8 +7,8 @@ import { getIt } from '@/core/di/get_it';
 import type { WebViewController } from '@/core/webview/webview_controller';
 import { callJsFunction } from '@/core/jsbridge/webview_ext';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
-import { extraTable, WebViewPage } from '../../web/view/webview_page';
+import { AuthCubit } from '../../../services/account/auth_cubit';
+import { extraTable, WebViewPage } from '../../common/web_view/view/webview_page';
 import { keyboardReport } from './partner_keyboard';
 
 export const PARTNER_USER_AGENT = 'qvr-tavu-android';

@@ -9,8 +9,8 @@ import { HostFrame } from '@/core/widgets/dialog/testing/host_harness';
 import type { MessageRepository } from '@/data/repository/message_repository';
 import { UserRoleType } from '@/data/entity/user_role_type';
 
-import { AuthCubit, AuthState } from '../../login/cubit/auth_cubit';
-import { HouseKeeperCubit } from '../bloc/house_keeper_cubit';
+import { AuthCubit, AuthState } from '../../../services/account/auth_cubit';
+import { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 import { TILE_BAR_HEIGHT } from '../widget/housekeeper_tiles';
 import { HousekeeperTabPage } from './housekeeper_tab_page';
 

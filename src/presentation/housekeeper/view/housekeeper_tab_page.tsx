@@ -24,8 +24,8 @@ import { S } from '@/l10n/l10n';
 
 import { ChatCubit } from '../../chat/cubit/chat_cubit';
 import { ChatPage } from '../../chat/view/chat_page';
-import { AuthCubit } from '../../login/cubit/auth_cubit';
-import { HouseKeeperCubit } from '../bloc/house_keeper_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
+import { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 import { HeaderPicture } from '../widget/header_picture';
 import { HousekeeperTiles, TILE_BAR_HEIGHT, tileCount, type TabItemInfo } from '../widget/housekeeper_tiles';
 

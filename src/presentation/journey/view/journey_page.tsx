@@ -20,9 +20,9 @@ import type { Team } from '@/data/entity/team';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
-import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
+import { AudioFloatingBallManager } from '@/presentation/common/floating_ball/audio_floating_ball_manager';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import { JourneyCubit, nextAppBarOpacity } from '../cubit/journey_cubit';
 import { EMPTY_JOURNEY_IMAGE, JourneyCardView, JourneyListView, type TeamCardActions } from '../widget/journey_views';
 

@@ -17,7 +17,7 @@ import type { PlanningJourney } from '@/data/entity/journey';
 import type { Team } from '@/data/entity/team';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
-import { OnlineStatusWidget } from '@/presentation/guide/widget/online_status_widget';
+import { OnlineStatusWidget } from '@/presentation/common/online_status/online_status_widget';
 
 const ORANGE = 0xffff5712;
 const TO_CONFIRM = '待确认';

@@ -26,11 +26,11 @@ import { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
-import { CardVisibility, CardVisibilityContext } from '../../channel/common/card_visibility';
-import { RecommendProductFloor } from '../../channel/common/floor_views';
-import { ProductItemPosition, ProductItemWidgetOption } from '../../channel/common/product_item_option';
-import { ProductItemWidget } from '../../channel/common/product_item_widget';
-import { SearchSortListType } from '../../search/search_result/search_config';
+import { CardVisibility, CardVisibilityContext } from '../../common/channel_parts/card_visibility';
+import { RecommendProductFloor } from '../../common/channel_parts/floor_views';
+import { ProductItemPosition, ProductItemWidgetOption } from '../../common/product_card/product_item_option';
+import { ProductItemWidget } from '../../common/product_card/product_item_widget';
+import { SearchSortListType } from '../../common/search_config/search_config';
 import {
   cardsOf,
   chosenTagIndex,

@@ -15,7 +15,7 @@ import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { LivePlayerError } from '@/platform/live_player/live_player_port';
 import { FakeLivePlayerFactory } from '@/platform/live_player/testing/fake_live_player';
 
-import type { AudioLiveCarry } from '../widget/audio_floating_ball_manager';
+import type { AudioLiveCarry } from '../../common/floating_ball/audio_floating_ball_manager';
 import { AudioLiveCubit } from './audio_live_cubit';
 import {
   type AudioLiveArgs,

@@ -9,7 +9,7 @@ import type { TranslateLanguage } from '@/data/entity/translation';
 import type { TranslateConfigChange } from '@/data/repository/guide_team_repository';
 import { Log } from '@/lib_base/utils/log';
 
-import type { AudioLiveCarry } from '../widget/audio_floating_ball_manager';
+import type { AudioLiveCarry } from '../../common/floating_ball/audio_floating_ball_manager';
 import { DanmakuList, danmakuVisible } from '../widget/danmaku_list';
 import { TranslationStreamSwitcher } from '../widget/translation_stream_switcher';
 import { AUDIO_LIVE_TAG, type AudioLiveCubit } from './audio_live_cubit';

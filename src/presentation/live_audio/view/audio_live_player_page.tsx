@@ -19,7 +19,7 @@ import { AUDIO_LIVE_DIALOG_TAG } from '../cubit/audio_live_dialog_tag';
 import { type AudioLiveArgs, type AudioLiveEnv, AudioLiveSession, type OptionPick } from '../cubit/audio_live_session';
 import { takeExitDialog } from '../cubit/exit_dialog_quota';
 import { AudioFloatingBall } from '../widget/audio_floating_ball';
-import { AudioFloatingBallManager } from '../widget/audio_floating_ball_manager';
+import { AudioFloatingBallManager } from '../../common/floating_ball/audio_floating_ball_manager';
 import { AudioLiveOptionSelectPage } from '../widget/audio_live_option_select_page';
 import { AudioLiveSettingsPanel } from '../widget/audio_live_settings_panel';
 import { GuideAvatar } from '../widget/live_audio_views';

@@ -4,7 +4,7 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { FakeLivePlayer } from '@/platform/live_player/testing/fake_live_player';
 
 import { AudioFloatingBall } from './audio_floating_ball';
-import type { AudioLiveCarry } from './audio_floating_ball_manager';
+import type { AudioLiveCarry } from '../../common/floating_ball/audio_floating_ball_manager';
 
 const NATIVE = 'https://live.orvena.com/guide/7720.m3u8';
 const EN = 'https://live.orvena.com/guide/7720_en.m3u8';

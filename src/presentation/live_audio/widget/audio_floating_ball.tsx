@@ -7,7 +7,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { DraggableBall } from '@/presentation/common/widget/floating_ball_view';
 import { LivePlayerState } from '@/platform/live_player/live_player_port';
 
-import { AudioFloatingBallManager, type AudioLiveCarry } from './audio_floating_ball_manager';
+import { AudioFloatingBallManager, type AudioLiveCarry } from '../../common/floating_ball/audio_floating_ball_manager';
 import { GuideAvatar, LevelBars } from './live_audio_views';
 
 export interface AudioFloatingBallProps {

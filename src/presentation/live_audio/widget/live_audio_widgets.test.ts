@@ -8,7 +8,7 @@ import {
   type ExitDialogPrefs,
   takeExitDialog,
 } from '../cubit/exit_dialog_quota';
-import { AudioFloatingBallManager, type AudioLiveCarry } from './audio_floating_ball_manager';
+import { AudioFloatingBallManager, type AudioLiveCarry } from '../../common/floating_ball/audio_floating_ball_manager';
 import { fadeLocations } from './danmaku_fade_stops';
 import { ringOpacities } from './guide_ripple';
 import { TranslationStreamSwitcher } from './translation_stream_switcher';

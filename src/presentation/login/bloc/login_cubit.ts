@@ -3,7 +3,7 @@ import { ToastUtil } from '../../../core/utils/toast_util';
 import { TextEditingController } from '../../../core/widgets/input/text_editing_controller';
 import type { AuthRepository } from '../../../data/repository/auth_repository';
 import { S } from '../../../l10n/l10n';
-import type { LoginFlows } from '../cubit/login_flows';
+import type { LoginFlows } from '../../../services/account/login_flows';
 import { withConsent } from '../mix_login/consent';
 import { authRepository, PageCalls, sendCodeWithLoading } from '../mix_login/page_calls';
 import { LoginState } from './login_state';

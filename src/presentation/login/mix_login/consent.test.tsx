@@ -4,7 +4,7 @@ import { Success } from '../../../core/entity/result';
 import { renderHost, resetHost } from '../../../core/widgets/dialog/testing/host_harness';
 import { SendVerifyCodeResult } from '../../../data/entity/login';
 import { LoginCubit } from '../bloc/login_cubit';
-import { accountOutput, FakeAuthRepository } from '../testing/account_harness';
+import { accountOutput, FakeAuthRepository } from '../../common/account/testing/account_harness';
 import { MixLoginCubit } from './mix_login/bloc/mix_login_cubit';
 import { PasswordLoginCubit } from './password_login/bloc/password_login_cubit';
 import { passwordLogin } from './password_login/view/password_login_page';

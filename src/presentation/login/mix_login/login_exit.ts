@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useBlocListener } from '../../../core/components/bloc_react';
 import { getIt } from '../../../core/di/get_it';
 import { AppRouter } from '../../../core/router/app_router';
-import type { AuthState } from '../cubit/auth_cubit';
-import { AuthCubit } from '../cubit/auth_cubit';
+import type { AuthState } from '../../../services/account/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 
 export const MINE_TAB = '/home/mine';
 

@@ -4,12 +4,12 @@ import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller'
 import { PhoneCodeModel, SendVerifyCodeResult } from '../../../data/entity/login';
 import { S } from '../../../l10n/l10n';
 import { LoginCubit } from '../bloc/login_cubit';
-import { accountOutput, FakeAuthRepository } from '../testing/account_harness';
+import { accountOutput, FakeAuthRepository } from '../../common/account/testing/account_harness';
 import { BindingPhoneCubit } from './binding_phone/bloc/binding_phone_cubit';
 import { bindingNext } from './binding_phone/view/binding_phone_page';
 import { checkAndShowSDK } from './mix_login/one_tap_check';
 import { PasswordLoginCubit } from './password_login/bloc/password_login_cubit';
-import { phoneRegionFromCode } from './phone_region/phone_region_model';
+import { phoneRegionFromCode } from '../../../services/phone_region/phone_region_model';
 import { internationalLogin } from './verify_code_login/view/international_verify_code_login_page';
 
 const out = accountOutput();

@@ -6,7 +6,7 @@ import { Cubit } from '../../../core/components/cubit';
 import { getIt } from '../../../core/di/get_it';
 import { HostFrame } from '../../../core/widgets/dialog/testing/host_harness';
 import { UserRoleType } from '../../../data/entity/user_role_type';
-import { AuthCubit, AuthState } from '../cubit/auth_cubit';
+import { AuthCubit, AuthState } from '../../../services/account/auth_cubit';
 import { LoginPage } from './login_page';
 
 beforeEach(() => {

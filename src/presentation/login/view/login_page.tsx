@@ -16,7 +16,7 @@ import { useControllerText } from '../../../core/widgets/input/use_controller_te
 import { OvText } from '../../../core/widgets/text/ov_text';
 import { OvTextInput } from '../../../core/widgets/text/ov_text_input';
 import { S } from '../../../l10n/l10n';
-import { LoginFlows } from '../cubit/login_flows';
+import { LoginFlows } from '../../../services/account/login_flows';
 import { popOrMine, useLoginTurn } from '../mix_login/login_exit';
 import { LoginIcon } from '../mix_login/widget/login_assets';
 import { digitsOnly } from '../mix_login/widget/phone_input_field';

@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/get_it';
 import { Success } from '@/core/entity/result';
 
 import { JourneyCubit } from '../../journey/cubit/journey_cubit';
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import { MineCubit } from '../cubit/mine_cubit';
 
 /** Tests of the home shell: mine and journey tabs whose server has nothing to show, so they build without requests. */

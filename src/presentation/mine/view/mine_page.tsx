@@ -29,7 +29,7 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { Log } from '@/lib_base/utils/log';
 import { InviteCodeService } from '@/services/invite_code/invite_code_service';
 
-import { AuthCubit, type AuthState } from '../../login/cubit/auth_cubit';
+import { AuthCubit, type AuthState } from '../../../services/account/auth_cubit';
 import { MineCubit } from '../cubit/mine_cubit';
 import type { MineState } from '../cubit/mine_state';
 import { bannerAutoPlay, pointsBadgeCount, visibleFraction, type StoredPointsLog } from '../widget/mine_formats';

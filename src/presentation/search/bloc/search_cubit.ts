@@ -7,7 +7,7 @@ import type { SearchRepository } from '@/data/repository/search_repository';
 import { S } from '@/l10n/l10n';
 import type { SearchHistoryService } from '@/services/search_history/search_history_service';
 
-import { SearchSortListType, type SearchSortListType as ListType } from '../search_result/search_config';
+import { SearchSortListType, type SearchSortListType as ListType } from '../../common/search_config/search_config';
 import { SearchState, type SearchStateFields } from './search_state';
 
 /** Scene of each list type with one; the others have none (−1). */

@@ -11,7 +11,7 @@ import { SearchTagItem, type SearchTagSection } from '@/data/entity/search_entry
 import { S } from '@/l10n/l10n';
 
 import type { MainSearchResultCubit } from '../main_search_result/bloc/main_search_result_cubit';
-import { SearchConfig, type SearchSortType } from '../search_result/search_config';
+import { SearchConfig, type SearchSortType } from '../../common/search_config/search_config';
 import { SearchFilter } from '../search_result/search_filter';
 import { DayRangeFields, FilterPanel } from './filter_panel';
 import { confirmError, dayTags, popupSections } from './filter_sections';

@@ -5,7 +5,7 @@ import { useDp, useTextStyles } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { OvText } from '@/core/widgets/text/ov_text';
 
-import { SearchConfig, type SearchSortType } from '../search_result/search_config';
+import { SearchConfig, type SearchSortType } from '../../common/search_config/search_config';
 import { FilterIcon } from './filter_icons';
 
 const CHOSEN_ROW = 'rgba(243,243,243,0.5)';

@@ -1,4 +1,4 @@
-import { SearchSortListType, type SearchSortListType as ListType } from '../search_result/search_config';
+import { SearchSortListType, type SearchSortListType as ListType } from '../../common/search_config/search_config';
 import { entryHint, hotItemTarget, submitTarget, type SearchEntryArgs } from './search_entry_routes';
 
 const args = (listType: ListType, entranceSource: number | null = 0): SearchEntryArgs => ({

@@ -1,4 +1,4 @@
-import { SearchSortListType, type SearchSortListType as ListType } from '../search_result/search_config';
+import { SearchSortListType, type SearchSortListType as ListType } from '../../common/search_config/search_config';
 
 export interface SearchEntryArgs {
   readonly listType: ListType;

@@ -10,7 +10,7 @@ import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import { SearchHistoryService } from '@/services/search_history/search_history_service';
 
 import { SearchCubit } from '../bloc/search_cubit';
-import { SearchSortListType, type SearchSortListType as ListType } from '../search_result/search_config';
+import { SearchSortListType, type SearchSortListType as ListType } from '../../common/search_config/search_config';
 import { FakeSearchRepository, jumpRule } from '../testing/fake_search_repository';
 import { SearchPage } from './search_page';
 

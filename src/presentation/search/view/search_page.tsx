@@ -15,7 +15,7 @@ import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
 import { SearchCubit } from '../bloc/search_cubit';
-import { SearchSortListType } from '../search_result/search_config';
+import { SearchSortListType } from '../../common/search_config/search_config';
 import { HotDestinationSightView, SearchFindView } from '../widget/hot_destination_sight_view';
 import { SearchHistoryView } from '../widget/search_history_view';
 import {

@@ -12,7 +12,7 @@ import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
 import type { SearchState } from '../bloc/search_state';
-import { SearchIcon } from './search_icon';
+import { SearchIcon } from '../../common/widget/search_icon';
 
 const EMPTY_PICTURE = 'assets/images/image_empty.png';
 

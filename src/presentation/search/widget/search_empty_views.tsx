@@ -11,7 +11,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { SearchIcon } from './search_icon';
+import { SearchIcon } from '../../common/widget/search_icon';
 
 const GREY_BAND = argb(0xfff3f3f3);
 

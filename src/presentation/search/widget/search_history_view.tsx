@@ -9,7 +9,7 @@ import { S } from '@/l10n/l10n';
 
 import type { SearchCubit } from '../bloc/search_cubit';
 import type { SearchState } from '../bloc/search_state';
-import { SearchIcon } from './search_icon';
+import { SearchIcon } from '../../common/widget/search_icon';
 
 const LABEL_BG = argb(0xfff3f3f3);
 

@@ -18,7 +18,7 @@ import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { S } from '@/l10n/l10n';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import { SettingEditEmailCubit } from './setting_edit_email_cubit';
 
 const CODE = TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num, maxLength: 6 });

@@ -35,7 +35,7 @@ import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { PackageUtil } from '@/lib_base/utils/package_util';
 import { localFiles } from '@/platform/file/local_files';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import { saveOfficerQr, showOfficerQrDialog } from '../view/officer_qr_dialog';
 import { ADD_TILE, FeedBackExperienceCubit, type FeedbackExperienceState } from './feedback_experience_cubit';
 

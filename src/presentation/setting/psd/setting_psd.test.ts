@@ -3,7 +3,7 @@ import { Failure, Success, type Result } from '@/core/entity/result';
 import { SettingPsdPageType as P, settingPsdPageTypes } from '@/core/router/route_enums';
 import { applyFormatters, editingValue } from '@/core/utils/text_input_formatter_util';
 
-import { defaultPhoneRegion, PhoneRegion } from '../../login/mix_login/phone_region/phone_region_model';
+import { defaultPhoneRegion, PhoneRegion } from '../../../services/phone_region/phone_region_model';
 import { SettingPsdConst } from './setting_psd_const';
 import {
   phoneWithInternationalCodeIfNeeded,

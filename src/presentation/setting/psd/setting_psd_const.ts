@@ -3,7 +3,7 @@ import { StringRegexpType } from '@/core/utils/regexp_util';
 import { TextInputFormatterTypeUtil, type TextInputFormatter } from '@/core/utils/text_input_formatter_util';
 import { S } from '@/l10n/l10n';
 
-import type { PhoneRegion } from '../../login/mix_login/phone_region/phone_region_model';
+import type { PhoneRegion } from '../../../services/phone_region/phone_region_model';
 
 export type PsdTextKey =
   | 'SPappBarTitle'

@@ -9,7 +9,7 @@ import {
 } from '@/data/repository/setting_repository';
 import { S } from '@/l10n/l10n';
 
-import { defaultPhoneRegion, isPhoneValidFor, PhoneRegion } from '../../login/mix_login/phone_region/phone_region_model';
+import { defaultPhoneRegion, isPhoneValidFor, PhoneRegion } from '../../../services/phone_region/phone_region_model';
 import type { SettingPsdConst } from './setting_psd_const';
 
 export class SettingPsdState {

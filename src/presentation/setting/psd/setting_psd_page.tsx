@@ -20,8 +20,8 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
 
-import { phoneMaxLength } from '../../login/mix_login/phone_region/phone_region_model';
-import { pickPhoneRegion } from '../../login/mix_login/phone_region/view/pick_phone_region';
+import { phoneMaxLength } from '../../../services/phone_region/phone_region_model';
+import { pickPhoneRegion } from '../../common/phone_region/pick_phone_region';
 import { SettingPsdConst } from './setting_psd_const';
 import { SettingPsdCubit, type SettingPsdState } from './setting_psd_cubit';
 

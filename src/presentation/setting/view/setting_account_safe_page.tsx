@@ -17,7 +17,7 @@ import { UserRoleType } from '@/data/entity/user_role_type';
 import { SettingRepository } from '@/data/repository/setting_repository';
 import { S } from '@/l10n/l10n';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import { SettingAccountSafeCubit, type SettingAccountSafeState } from '../cubit/setting_account_safe_cubit';
 import { confirmLogout, SettingRow } from './setting_rows';
 

@@ -14,7 +14,7 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { createAppBar } from '@/core/widgets/ui/nav_bar';
 import { S } from '@/l10n/l10n';
 
-import { AuthCubit } from '../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../services/account/auth_cubit';
 import { SettingCubit, type SettingItem, type SettingState } from '../cubit/setting_cubit';
 import { showOfficerQrDialog } from './officer_qr_dialog';
 import { confirmLogout, SettingRow, SettingVersionDot } from './setting_rows';

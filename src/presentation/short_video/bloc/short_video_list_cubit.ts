@@ -10,7 +10,7 @@ import type { FloorInfoModel, FloorTagList } from '../../../data/entity/home_flo
 import { ShortVideoNavTabType, type ShortVideoInfo, type ShortVideoNavTab } from '../../../data/entity/short_video';
 import type { ShortVideoRepository } from '../../../data/repository/short_video_repository';
 import { Log } from '../../../lib_base/utils/log';
-import { HomeTabCubit } from '../../home_tab/bloc/home_tab_cubit';
+import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { VideoPlayerStatus, ViewStatus } from '../video_player/custom_video_player_controller';
 import { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import {

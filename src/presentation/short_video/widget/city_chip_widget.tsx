@@ -9,7 +9,7 @@ import { OvText } from '../../../core/widgets/text/ov_text';
 import { Connectivity, hasNetwork, type ConnectionKind } from '../../../platform/connectivity/connectivity';
 import type { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import { ShortVideoCubit } from '../bloc/short_video_cubit';
-import { toShortVideoListView } from '../short_video_opener';
+import { toShortVideoListView } from '../../common/short_video/short_video_opener';
 import { VideoPlayerControllerPool } from '../video_player/video_player_controller_pool';
 import { CITY_CHIP } from './short_video_citys_row';
 

@@ -20,7 +20,7 @@ import { Log } from '../../../lib_base/utils/log';
 import { DetailShortVideoCubit } from '../bloc/detail_short_video_cubit';
 import type { DetailShortVideoState } from '../bloc/detail_short_video_state';
 import type { ShortVideoListCubit } from '../bloc/short_video_list_cubit';
-import { hideFloatingLiveWindow } from '../short_video_opener';
+import { hideFloatingLiveWindow } from '../../common/short_video/short_video_opener';
 import { BetterPalyerWidget } from '../video_player/better_palyer_widget';
 import type { CustomVideoPlayerController } from '../video_player/custom_video_player_controller';
 import { NetworkConnectListener } from '../video_player/network_connect_listener';

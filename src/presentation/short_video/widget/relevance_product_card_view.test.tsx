@@ -8,7 +8,7 @@ import { NavigationFacade } from '../../../core/utils/navigation_facade';
 import { dialogHost } from '../../../core/widgets/dialog/dialog_host_controller';
 import { ProductQueryResultToPageRecord } from '../../../data/entity/searched_product';
 import { UserRoleType } from '../../../data/entity/user_role_type';
-import { AuthCubit, AuthState } from '../../login/cubit/auth_cubit';
+import { AuthCubit, AuthState } from '../../../services/account/auth_cubit';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import {
   PRODUCT_CARD_SHOWN_MS,

@@ -13,9 +13,9 @@ import { CustomImage } from '../../../core/widgets/image/custom_image';
 import { OvText } from '../../../core/widgets/text/ov_text';
 import type { ProductQueryResultToPageRecord } from '../../../data/entity/searched_product';
 import { S } from '../../../l10n/l10n';
-import { ProductPriceWidget } from '../../channel/common/product_price_widget';
+import { ProductPriceWidget } from '../../common/product_card/product_price_widget';
 import { ProductCouponView } from '../../common/widget/product_coupon_view';
-import { ProductTagLine, TagWidgetList } from '../../search/widget/tag_widget';
+import { ProductTagLine, TagWidgetList } from '../../common/product_card/tag_widget';
 import { type DetailShortVideoCubit, ShortVideoType } from '../bloc/detail_short_video_cubit';
 import {
   openRelatedProduct,

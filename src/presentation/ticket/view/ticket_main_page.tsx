@@ -28,13 +28,13 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import type { Ticket } from '@/data/entity/ticket_visa';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
-import { ProductPriceWidget } from '@/presentation/channel/common/product_price_widget';
+import { ProductPriceWidget } from '@/presentation/common/product_card/product_price_widget';
 import { readCityPick } from '@/presentation/hotel/view/hotel_main_actions';
 
 import { TICKET_IMAGE_CACHE, TicketMainCubit } from '../bloc/ticket_main_cubit';
 import { TicketSearchConfig } from '../ticket_search_filter/ticket_search_filter';
 import { TicketSearchSortPopup } from '../widget/ticket_search_sort_popup';
-import { TicketSkeletonLoadingView } from '../widget/ticket_skeleton_loading_view';
+import { TicketSkeletonLoadingView } from '../../common/skeleton/ticket_skeleton_loading_view';
 import { TicketStickyHeaderView, ticketHeaderHeights } from '../widget/ticket_sticky_header_view';
 
 const TAG = 'TicketMainPage';

@@ -7,7 +7,7 @@ import {
   FloatingLiveWindowToken,
   FloatingWindowEvent,
   type RoomCheckCallback,
-} from '@/presentation/home_tab/bloc/live_preview_ports';
+} from '@/presentation/common/live_preview/live_preview_ports';
 import { Log } from '@/lib_base/utils/log';
 
 import type { VideoLiveRoomPlayer } from '../bloc/video_live_cubit';

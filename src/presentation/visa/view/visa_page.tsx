@@ -24,9 +24,9 @@ import { BannerIconRepository } from '@/data/repository/banner_icon_repository';
 import { FloorRecommendRepository } from '@/data/repository/floor_recommend_repository';
 import { VisaRepositoryImpl } from '@/data/repository/visa_repository';
 
-import { ProductItemPosition, ProductItemWidgetOption } from '../../channel/common/product_item_option';
-import { ProductItemWidget } from '../../channel/common/product_item_widget';
-import { SecondaryWidget } from '../../channel/common/secondary_widget';
+import { ProductItemPosition, ProductItemWidgetOption } from '../../common/product_card/product_item_option';
+import { ProductItemWidget } from '../../common/product_card/product_item_widget';
+import { SecondaryWidget } from '../../common/channel_parts/secondary_widget';
 import { VisaCubit } from '../bloc/visa_cubit';
 import { readPickedCountry, readVisaBannerLink, visaListUrl } from './visa_links';
 

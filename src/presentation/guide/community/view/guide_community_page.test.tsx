@@ -12,7 +12,7 @@ import { GuideArticles } from '@/data/entity/guide_articles';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import type { CommunityRepository } from '@/data/repository/community_repository';
 
-import { AuthCubit, AuthState } from '../../../login/cubit/auth_cubit';
+import { AuthCubit, AuthState } from '../../../../services/account/auth_cubit';
 import { GuideCommunityCubit } from '../bloc/guide_community_cubit';
 import { GuideCommunityPage } from './guide_community_page';
 

@@ -20,8 +20,8 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
-import { AuthCubit } from '../../../login/cubit/auth_cubit';
-import { GuideUtil } from '../../common/guide_util';
+import { AuthCubit } from '../../../../services/account/auth_cubit';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { SectionTitleWidget } from '../../widget/section_title_widget';
 import { ShareGrid } from '../../widget/share_card';
 import { GuideCommunityCubit } from '../bloc/guide_community_cubit';

@@ -11,7 +11,7 @@ import type { GuideProfileRepository } from '@/data/repository/guide_profile_rep
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
-import { GuideUtil } from '../../common/guide_util';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { DeviceRefreshTimer } from './device_refresh_timer';
 import { GuideHomeCubit } from './guide_home_cubit';
 

@@ -8,7 +8,7 @@ import type { GuideProfileRepository } from '@/data/repository/guide_profile_rep
 import { Log } from '@/lib_base/utils/log';
 
 import { fetchNextDevicePage, reloadDevicePages } from '../../common/device_pages';
-import { GuideUtil } from '../../common/guide_util';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { GuideHomeState } from './guide_home_state';
 
 const TAG = 'GuideHomeCubit';

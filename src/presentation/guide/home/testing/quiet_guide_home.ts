@@ -7,7 +7,7 @@ import type { GuideProfileRepository } from '@/data/repository/guide_profile_rep
 import type { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 import type { UserRepository } from '@/data/repository/user_repository';
 
-import { AuthCubit } from '../../../login/cubit/auth_cubit';
+import { AuthCubit } from '../../../../services/account/auth_cubit';
 import { GuideCommunityCubit } from '../../community/bloc/guide_community_cubit';
 import { GuideMineCubit } from '../../mine/bloc/guide_mine_cubit';
 import { GuideHomeCubit } from '../bloc/guide_home_cubit';

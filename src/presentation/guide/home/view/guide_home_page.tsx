@@ -22,8 +22,8 @@ import { OvText } from '@/core/widgets/text/ov_text';
 import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import { S } from '@/l10n/l10n';
 
-import { AuthCubit } from '../../../login/cubit/auth_cubit';
-import { GuideUtil } from '../../common/guide_util';
+import { AuthCubit } from '../../../../services/account/auth_cubit';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { useRouteAware } from '@/core/router/use_route_aware';
 import { GuideAppHeaderWidget } from '../../widget/guide_app_header_widget';
 import { DeviceRefreshTimer } from '../bloc/device_refresh_timer';

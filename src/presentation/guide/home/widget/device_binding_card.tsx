@@ -16,7 +16,7 @@ import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { S } from '@/l10n/l10n';
 
 import { guidePanelStyle } from '../../widget/guide_panel_style';
-import { OnlineStatusWidget } from '../../widget/online_status_widget';
+import { OnlineStatusWidget } from '../../../common/online_status/online_status_widget';
 
 const BLUE = argb(0xff3b82f6);
 

@@ -11,7 +11,7 @@ import { TEAM_NAME_MAX_LENGTH, type GatheringPoint } from '@/data/entity/team';
 import { Equatable } from '@/lib_base/utils/equatable';
 import { Log } from '@/lib_base/utils/log';
 
-import { GuideUtil } from '../../common/guide_util';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { TEAM_NAME_TOO_LONG } from '../../team/bloc/team_info_cubit';
 import { TeamMember } from './team_member';
 

@@ -25,7 +25,7 @@ import { TEAM_NAME_MAX_LENGTH, type GuideTeamInfo } from '@/data/entity/team';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { ILocationService } from '@/lib_base/location/location_service';
 import { Log } from '@/lib_base/utils/log';
-import { AudioFloatingBallManager } from '@/presentation/live_audio/widget/audio_floating_ball_manager';
+import { AudioFloatingBallManager } from '@/presentation/common/floating_ball/audio_floating_ball_manager';
 import { GlobalLocationReportService } from '@/services/global_location_report/global_location_report_service';
 import {
   AmapView,

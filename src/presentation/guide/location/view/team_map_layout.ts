@@ -1,7 +1,7 @@
 import type { GeoPoi } from '@/core/network/outer/geo_poi';
 import type { LatLng } from '@/platform/amap/amap_port';
 
-import { GuideUtil } from '../../common/guide_util';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { poiCoordinate } from '../bloc/meeting_point_cubit';
 import type { TeamMember } from '../bloc/team_member';
 

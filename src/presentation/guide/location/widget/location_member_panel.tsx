@@ -8,7 +8,7 @@ import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { OvText } from '@/core/widgets/text/ov_text';
 
-import { OnlineStatusWidget } from '../../widget/online_status_widget';
+import { OnlineStatusWidget } from '../../../common/online_status/online_status_widget';
 import type { GuideTeamLocationState } from '../bloc/guide_team_location_cubit';
 import type { TeamMember } from '../bloc/team_member';
 import { DEFAULT_GUIDE_AVATAR, DEFAULT_MEMBER_AVATAR, markerAvatar } from '../service/guide_location_marker_service';

@@ -12,7 +12,7 @@ import type { UserRepository } from '@/data/repository/user_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
-import { GuideUtil } from '../../common/guide_util';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { GuideMineCubit } from './guide_mine_cubit';
 
 async function setUp(loggedIn = true) {

@@ -7,7 +7,7 @@ import type { GuideProfileRepository } from '@/data/repository/guide_profile_rep
 import type { GuideRevenueRepository } from '@/data/repository/guide_revenue_repository';
 import type { UserRepository } from '@/data/repository/user_repository';
 
-import { GuideUtil } from '../../common/guide_util';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { GuideMineState } from './guide_mine_state';
 
 export interface GuideMineDeps {

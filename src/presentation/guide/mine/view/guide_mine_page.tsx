@@ -17,8 +17,8 @@ import { GuideCertificationStatus } from '@/data/entity/guide_profile';
 import type { GuideRevenue } from '@/data/entity/guide_revenue';
 import { S } from '@/l10n/l10n';
 
-import { AuthCubit } from '../../../login/cubit/auth_cubit';
-import { GuideUtil } from '../../common/guide_util';
+import { AuthCubit } from '../../../../services/account/auth_cubit';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { useRouteAware } from '@/core/router/use_route_aware';
 import { GuideAppHeaderWidget } from '../../widget/guide_app_header_widget';
 import { GuideMineCubit } from '../bloc/guide_mine_cubit';

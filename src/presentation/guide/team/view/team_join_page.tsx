@@ -19,7 +19,7 @@ import { Log } from '@/lib_base/utils/log';
 import { PermissionUtil } from '@/lib_base/utils/permission_util';
 import type { ScanCapture } from '@/platform/qr_scanner/qr_scanner_port';
 import { QrCameraView, createScannerController, type ScannerController } from '@/platform/qr_scanner/qr_scanner';
-import { VerifyCodeInput } from '@/presentation/login/mix_login/widget/verify_code_input';
+import { VerifyCodeInput } from '@/presentation/common/verify_code/verify_code_input';
 
 import { ScanGate } from '../../common/scan_gate';
 import { ScanDarkLayer, ScanFrame, ScanLine } from '../../widget/scan_overlay';

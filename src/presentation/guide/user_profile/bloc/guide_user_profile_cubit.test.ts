@@ -10,7 +10,7 @@ import type { GuideProfileRepository } from '@/data/repository/guide_profile_rep
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
-import { GuideUtil } from '../../common/guide_util';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { backgroundStretch } from './guide_profile_scroll_cubit';
 import { GuideUserProfileCubit, isOwnerOf, type GuideViewer } from './guide_user_profile_cubit';
 

@@ -8,7 +8,7 @@ import type { GuideProductRepository } from '@/data/repository/guide_product_rep
 import type { GuideProfileRepository } from '@/data/repository/guide_profile_repository';
 import { Log } from '@/lib_base/utils/log';
 
-import { GuideUtil } from '../../common/guide_util';
+import { GuideUtil } from '../../../../services/guide/guide_util';
 import { GuideUserProfileState } from './guide_user_profile_state';
 
 const TAG = 'GuideUserProfileCubit';

@@ -10,7 +10,7 @@ import { CustomImage } from '@/core/widgets/image/custom_image';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { RecommendModel } from '@/data/entity/recommend_model';
 import { S } from '@/l10n/l10n';
-import { ProductPriceWidget } from '@/presentation/channel/common/product_price_widget';
+import { ProductPriceWidget } from '@/presentation/common/product_card/product_price_widget';
 
 /** The first five characters of a city, then "…" when it was longer. */
 export function shortCity(name: string): string {

@@ -1,9 +1,9 @@
 import { BusinessException } from '../../../../core/entity/exception';
 import { Failure, Success } from '../../../../core/entity/result';
 import { PhoneCodeModel } from '../../../../data/entity/login';
-import { FakeAuthRepository } from '../../testing/account_harness';
+import { FakeAuthRepository } from '../../../common/account/testing/account_harness';
 import { PhoneRegionCubit } from './bloc/phone_region_cubit';
-import { phoneRegionFromCode, type PhoneRegion } from './phone_region_model';
+import { phoneRegionFromCode, type PhoneRegion } from '../../../../services/phone_region/phone_region_model';
 import { groupRegions, letterForOffset, offsetForLetter, resolveTargetLetter } from './region_index';
 
 const row = (cn: string, en: string, areaCode: string, dialCode = '') =>

@@ -1,4 +1,4 @@
-import type { PhoneRegion } from './phone_region_model';
+import type { PhoneRegion } from '../../../../services/phone_region/phone_region_model';
 
 /** The index bar's letters; "#" is not among them. */
 export const INDEX_LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));

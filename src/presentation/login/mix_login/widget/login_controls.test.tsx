@@ -10,7 +10,7 @@ import { PasswordInputField } from './password_input_field';
 import { PhoneInputField } from './phone_input_field';
 import { DialogCheckBox, ProtocolCheckbox } from './protocol_checkbox';
 import { TitleSubtitleModule } from './title_subtitle_module';
-import { VerifyCodeInput } from './verify_code_input';
+import { VerifyCodeInput } from '../../../common/verify_code/verify_code_input';
 
 const opened = recordOpenedH5();
 afterEach(resetHost);

@@ -2,8 +2,8 @@ import React from 'react';
 
 import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
 import { useMounted } from '../../../../core/widgets/use_mounted';
-import { phoneMaxLength, type PhoneRegion } from '../phone_region/phone_region_model';
-import { pickPhoneRegion } from '../phone_region/view/pick_phone_region';
+import { phoneMaxLength, type PhoneRegion } from '../../../../services/phone_region/phone_region_model';
+import { pickPhoneRegion } from '../../../common/phone_region/pick_phone_region';
 import { PhoneInputField } from './phone_input_field';
 
 /** The phone field of a login page whose region label opens the region picker. */

@@ -2,7 +2,7 @@ import { CitySelectModel } from '@/data/entity/city';
 import { KVKeys } from '@/lib_base/kv/kv_keys';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 
-import { storedCities } from '@/presentation/city_select/testing/stored_cities';
+import { storedCities } from '@/services/current_city/testing/stored_cities';
 import { FakeSearchRepository } from '../../testing/fake_search_repository';
 import { MainSearchCubit } from './main_search_cubit';
 

@@ -3,7 +3,7 @@ import { SearchText } from '@/core/widgets/app_bar/app_bars';
 import type { CitySelectModel } from '@/data/entity/city';
 import type { SearchRepository } from '@/data/repository/search_repository';
 
-import type { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+import type { CitySelectUtil } from '@/services/current_city/city_select_util';
 import { MainSearchState } from './main_search_state';
 
 /** The main search page's holder: the text, the departure city, the tab and the search counter. */

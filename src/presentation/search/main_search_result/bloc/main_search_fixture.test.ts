@@ -4,7 +4,7 @@ import { SearchRepositoryImp } from '@/data/repository/search_repository';
 import { S } from '@/l10n/l10n';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { storedCities } from '@/presentation/city_select/testing/stored_cities';
+import { storedCities } from '@/services/current_city/testing/stored_cities';
 import { LoadResult, MainSearchResultCubit } from './main_search_result_cubit';
 
 // the fixture server answers keywords starting with 慢 after 1.5 s

@@ -3,8 +3,8 @@ import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { S } from '@/l10n/l10n';
 
-import { storedCities } from '@/presentation/city_select/testing/stored_cities';
-import { SearchSortType } from '../../search_result/search_config';
+import { storedCities } from '@/services/current_city/testing/stored_cities';
+import { SearchSortType } from '../../../common/search_config/search_config';
 import {
   FakeSearchRepository,
   emptyTags,

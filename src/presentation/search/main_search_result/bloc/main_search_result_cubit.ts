@@ -10,8 +10,8 @@ import type { SearchRepository } from '@/data/repository/search_repository';
 import { S } from '@/l10n/l10n';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import type { CitySelectUtil } from '@/presentation/city_select/city_select_util';
-import { NoteSortType, SearchConfig, type SearchSortType } from '../../search_result/search_config';
+import type { CitySelectUtil } from '@/services/current_city/city_select_util';
+import { NoteSortType, SearchConfig, type SearchSortType } from '../../../common/search_config/search_config';
 import { SearchFilter } from '../../search_result/search_filter';
 import {
   CUSTOM_CARD_TAG,

@@ -5,7 +5,7 @@ import type { SearchResultModel } from '@/data/entity/search_result';
 import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_product';
 
 import { type Changes, ValueState } from '../../bloc/value_state';
-import { NoteSortType } from '../../search_result/search_config';
+import { NoteSortType } from '../../../common/search_config/search_config';
 import type { SearchFilter } from '../../search_result/search_filter';
 
 /** Stands in the product list where the custom-trip card shows. */

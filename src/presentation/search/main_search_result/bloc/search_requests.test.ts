@@ -1,4 +1,4 @@
-import { NoteSortType } from '../../search_result/search_config';
+import { NoteSortType } from '../../../common/search_config/search_config';
 import { SearchFilter, type SearchFilterFields } from '../../search_result/search_filter';
 import {
   buildNoteReqMap,

@@ -1,6 +1,6 @@
 import { S } from '@/l10n/l10n';
 
-import { NoteSortType } from '../../search_result/search_config';
+import { NoteSortType } from '../../../common/search_config/search_config';
 import type { SearchFilter } from '../../search_result/search_filter';
 
 /** Page size of every main-search request. */

@@ -19,7 +19,7 @@ import { Log } from '@/lib_base/utils/log';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 import { SearchHistoryService } from '@/services/search_history/search_history_service';
 
-import { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+import { CitySelectUtil } from '@/services/current_city/city_select_util';
 import { MainSearchCubit } from '../bloc/main_search_cubit';
 import { MainSearchResultView, type MainSearchTabArgs } from '../widget/main_search_result_view';
 import { cityLabel, mainSearchTabs, startTab, stripOffset, tabPicture, tabWidth } from './main_search_tabs';

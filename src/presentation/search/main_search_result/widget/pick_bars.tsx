@@ -9,8 +9,8 @@ import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 
 import { openMainSearchPopup } from '../../filter/main_search_popups';
-import { SearchIcon } from '../../widget/search_icon';
-import { NoteSortType } from '../../search_result/search_config';
+import { SearchIcon } from '../../../common/widget/search_icon';
+import { NoteSortType } from '../../../common/search_config/search_config';
 import type { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
 import type { MainSearchResultState } from '../bloc/main_search_result_state';
 

@@ -15,8 +15,8 @@ import { S } from '@/l10n/l10n';
 import { ProductCouponView } from '@/presentation/common/widget/product_coupon_view';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { SearchIcon } from '../../widget/search_icon';
-import { ProductTagLine, TagWidgetList } from '../../widget/tag_widget';
+import { SearchIcon } from '../../../common/widget/search_icon';
+import { ProductTagLine, TagWidgetList } from '../../../common/product_card/tag_widget';
 import { PRODUCT_IMAGE_CACHE, RowCard } from './result_cards';
 import { departureText, jewelLevel, reportResultClick, rowPrice, rowTags, travellersText } from './product_row_logic';
 

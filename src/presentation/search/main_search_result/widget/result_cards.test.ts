@@ -2,7 +2,7 @@ import { getIt } from '@/core/di/get_it';
 import { ShortVideoListViewType } from '@/core/router/route_enums';
 import { installFakeRouter } from '@/core/router/testing/fake_router';
 import { AppRouter } from '@/core/router/app_router';
-import { FloatingLiveWindowToken } from '@/presentation/home_tab/bloc/live_preview_ports';
+import { FloatingLiveWindowToken } from '@/presentation/common/live_preview/live_preview_ports';
 
 import type { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
 import { openSearchCreation, openUserPage } from './result_cards';

@@ -23,10 +23,10 @@ import type { ProductQueryResultToPageRecord } from '@/data/entity/searched_prod
 import type { ShortVideoInfo } from '@/data/entity/short_video';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
-import { toShortVideoListView } from '@/presentation/short_video/short_video_opener';
+import { toShortVideoListView } from '@/presentation/common/short_video/short_video_opener';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { SearchIcon } from '../../widget/search_icon';
+import { SearchIcon } from '../../../common/widget/search_icon';
 import { MainSearchResultCubit } from '../bloc/main_search_result_cubit';
 import type { MainSearchResultState } from '../bloc/main_search_result_state';
 import { reportResultClick } from './product_row_logic';

@@ -5,8 +5,8 @@ import type { BannerIconRepository } from '@/data/repository/banner_icon_reposit
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { storedCities } from '@/presentation/city_select/testing/stored_cities';
-import { SearchSortListType } from '../../search_result/search_config';
+import { storedCities } from '@/services/current_city/testing/stored_cities';
+import { SearchSortListType } from '../../../common/search_config/search_config';
 import { FakeSearchRepository } from '../../testing/fake_search_repository';
 import { headerTabs, lineCode, sceneCodeOfLink, selectedTab, stripSquareCorners, tabLayout } from './header_tabs';
 import { SearchResultCubit } from './search_result_cubit';

@@ -3,7 +3,7 @@ import type { BannerModel } from '@/data/entity/banner';
 import type { IconModel } from '@/data/entity/icon';
 import { S } from '@/l10n/l10n';
 
-import type { SearchSortListType } from '../../search_result/search_config';
+import type { SearchSortListType } from '../../../common/search_config/search_config';
 
 /** One header tab of a product line: its title and the scene it searches. */
 export interface HeaderTab {

@@ -1,7 +1,7 @@
 import type { SearchTagSection } from '@/data/entity/search_entry';
 
 import { dayList } from '../../main_search_result/bloc/search_requests';
-import { SearchSortListType } from '../../search_result/search_config';
+import { SearchSortListType } from '../../../common/search_config/search_config';
 import type { SearchFilter } from '../../search_result/search_filter';
 
 /** Page size of every product-line request. */

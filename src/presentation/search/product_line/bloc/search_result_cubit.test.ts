@@ -4,9 +4,9 @@ import { SearchResultModel } from '@/data/entity/search_result';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { storedCities } from '@/presentation/city_select/testing/stored_cities';
+import { storedCities } from '@/services/current_city/testing/stored_cities';
 import { LoadResult } from '../../main_search_result/bloc/main_search_result_cubit';
-import { SearchSortListType, SearchSortType } from '../../search_result/search_config';
+import { SearchSortListType, SearchSortType } from '../../../common/search_config/search_config';
 import { SearchFilter } from '../../search_result/search_filter';
 import { FakeSearchRepository } from '../../testing/fake_search_repository';
 import { SearchResultCubit } from './search_result_cubit';

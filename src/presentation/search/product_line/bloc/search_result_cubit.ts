@@ -7,9 +7,9 @@ import type { BannerIconRepository } from '@/data/repository/banner_icon_reposit
 import type { SearchRepository } from '@/data/repository/search_repository';
 import type { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import type { CitySelectUtil } from '@/presentation/city_select/city_select_util';
+import type { CitySelectUtil } from '@/services/current_city/city_select_util';
 import { LoadResult } from '../../main_search_result/bloc/main_search_result_cubit';
-import { SearchSortListType, type SearchSortType } from '../../search_result/search_config';
+import { SearchSortListType, type SearchSortType } from '../../../common/search_config/search_config';
 import { SearchFilter } from '../../search_result/search_filter';
 import { headerTabs } from './header_tabs';
 import { LINE_PAGE_SIZE, buildLineReqMap, filterTagCount, isRecommendRequest } from './product_line_requests';

@@ -23,7 +23,7 @@ import { FilterIcon } from '../../filter/filter_icons';
 import { FilterPanel } from '../../filter/filter_panel';
 import { dropDownSections } from '../../filter/filter_sections';
 import { SearchSortWidget } from '../../filter/search_sort_widget';
-import { SearchConfig, SearchSortListType } from '../../search_result/search_config';
+import { SearchConfig, SearchSortListType } from '../../../common/search_config/search_config';
 import type { SearchFilter } from '../../search_result/search_filter';
 import { AISearchWordView } from '../../widget/search_empty_views';
 import { lineCode, selectedTab, stripSquareCorners, tabLayout, type HeaderTab } from '../bloc/header_tabs';

@@ -13,11 +13,11 @@ import { ScrollController } from '@/core/widgets/scroll/scroll_controller';
 import { SearchResultModel } from '@/data/entity/search_result';
 import { UserRoleType } from '@/data/entity/user_role_type';
 import { createMemoryKVStorage } from '@/lib_base/kv/memory_kv_storage';
-import { storedCities } from '@/presentation/city_select/testing/stored_cities';
-import { AuthCubit, AuthState } from '@/presentation/login/cubit/auth_cubit';
+import { storedCities } from '@/services/current_city/testing/stored_cities';
+import { AuthCubit, AuthState } from '@/services/account/auth_cubit';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
 
-import { SearchSortListType } from '../../search_result/search_config';
+import { SearchSortListType } from '../../../common/search_config/search_config';
 import { FakeSearchRepository } from '../../testing/fake_search_repository';
 import { SearchResultCubit } from '../bloc/search_result_cubit';
 import { SingleProductList } from './single_product_list';

@@ -2,8 +2,8 @@ import { BusinessException } from '../../../../../core/entity/exception';
 import { Failure, Success } from '../../../../../core/entity/result';
 import { PhoneCodeModel, SendVerifyCodeResult } from '../../../../../data/entity/login';
 import { S } from '../../../../../l10n/l10n';
-import { accountOutput, FakeAuthRepository } from '../../../testing/account_harness';
-import { defaultPhoneRegion, phoneRegionFromCode } from '../../phone_region/phone_region_model';
+import { accountOutput, FakeAuthRepository } from '../../../../common/account/testing/account_harness';
+import { defaultPhoneRegion, phoneRegionFromCode } from '../../../../../services/phone_region/phone_region_model';
 import { MixLoginCubit } from './mix_login_cubit';
 
 const out = accountOutput();

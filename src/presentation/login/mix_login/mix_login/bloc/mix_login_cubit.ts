@@ -7,7 +7,7 @@ import { S } from '../../../../../l10n/l10n';
 import { Log } from '../../../../../lib_base/utils/log';
 import { withConsent } from '../../consent';
 import { authRepository, PageCalls, sendCodeWithLoading } from '../../page_calls';
-import { isPhoneValidFor, type PhoneRegion } from '../../phone_region/phone_region_model';
+import { isPhoneValidFor, type PhoneRegion } from '../../../../../services/phone_region/phone_region_model';
 import { MixLoginState } from './mix_login_state';
 
 /** The login entry: phone number, region and consent. */

@@ -1,5 +1,5 @@
 import { field, record } from '../../../../../lib_base/utils/record';
-import { defaultPhoneRegion, type PhoneRegion } from '../../phone_region/phone_region_model';
+import { defaultPhoneRegion, type PhoneRegion } from '../../../../../services/phone_region/phone_region_model';
 
 export class MixLoginState extends record({
   protocolAgreed: field.local(false),

@@ -15,7 +15,7 @@ import { useMounted } from '../../../../../core/widgets/use_mounted';
 import type { SendVerifyCodeResult } from '../../../../../data/entity/login';
 import { LoginChannel } from '../../../../../data/repository/auth_repository';
 import { Log } from '../../../../../lib_base/utils/log';
-import { LoginFlows } from '../../../cubit/login_flows';
+import { LoginFlows } from '../../../../../services/account/login_flows';
 import { popOrMine, useCloseWhenLoggedIn } from '../../login_exit';
 import { LoginButton } from '../../widget/login_button';
 import { LoginIcon } from '../../widget/login_assets';

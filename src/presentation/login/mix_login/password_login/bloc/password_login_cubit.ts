@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../core/components/cubit';
 import { TextEditingController } from '../../../../../core/widgets/input/text_editing_controller';
-import { isPhoneValidFor, type PhoneRegion } from '../../phone_region/phone_region_model';
+import { isPhoneValidFor, type PhoneRegion } from '../../../../../services/phone_region/phone_region_model';
 import { PasswordLoginState } from './password_login_state';
 
 /** Fewest characters of a password the page lets through. */

@@ -9,7 +9,7 @@ import { AppRouter } from '../../../../../core/router/app_router';
 import type { RouteArgs } from '../../../../../core/router/routes';
 import { UmengService } from '../../../../../core/service/umeng_service';
 import { OvText } from '../../../../../core/widgets/text/ov_text';
-import { LoginFlows } from '../../../cubit/login_flows';
+import { LoginFlows } from '../../../../../services/account/login_flows';
 import { MINE_TAB, popOrMine, useLoginTurn } from '../../login_exit';
 import { LoginButton } from '../../widget/login_button';
 import { showLoginSnack } from '../../widget/login_snack';

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../core/components/cubit';
 import type { AuthRepository } from '../../../../../data/repository/auth_repository';
-import { phoneRegionFromCode } from '../phone_region_model';
+import { phoneRegionFromCode } from '../../../../../services/phone_region/phone_region_model';
 import { PhoneRegionState } from './phone_region_state';
 
 export const SEARCH_DEBOUNCE_MS = 300;

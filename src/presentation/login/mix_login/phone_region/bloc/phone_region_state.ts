@@ -1,5 +1,5 @@
 import { field, record } from '../../../../../lib_base/utils/record';
-import type { PhoneRegion } from '../phone_region_model';
+import type { PhoneRegion } from '../../../../../services/phone_region/phone_region_model';
 
 export class PhoneRegionState extends record({
   regions: field.local<readonly PhoneRegion[]>([]),

@@ -9,7 +9,7 @@ import { layoutRatio } from '../../../../../core/ext/dimension';
 import { HostFrame } from '../../../../../core/widgets/dialog/testing/host_harness';
 import { PhoneCodeModel } from '../../../../../data/entity/login';
 import { AuthRepository } from '../../../../../data/repository/auth_repository';
-import { FakeAuthRepository } from '../../../testing/account_harness';
+import { FakeAuthRepository } from '../../../../common/account/testing/account_harness';
 import { INDEX_SCROLL_MS } from '../region_index';
 import { PhoneRegionPage } from './phone_region_page';
 

@@ -16,7 +16,7 @@ import { AuthRepository } from '../../../../../data/repository/auth_repository';
 import { popOrMine } from '../../login_exit';
 import { LoginIcon } from '../../widget/login_assets';
 import { PhoneRegionCubit } from '../bloc/phone_region_cubit';
-import type { PhoneRegion } from '../phone_region_model';
+import type { PhoneRegion } from '../../../../../services/phone_region/phone_region_model';
 import {
   groupRegions,
   INDEX_LETTERS,

@@ -2,7 +2,7 @@ import { BusinessException } from '../../../../../core/entity/exception';
 import { Failure, Success } from '../../../../../core/entity/result';
 import { SendVerifyCodeResult } from '../../../../../data/entity/login';
 import { S } from '../../../../../l10n/l10n';
-import { accountOutput, FakeAuthRepository } from '../../../testing/account_harness';
+import { accountOutput, FakeAuthRepository } from '../../../../common/account/testing/account_harness';
 import { VerifyCodeLoginCubit } from './verify_code_login_cubit';
 
 const out = accountOutput();

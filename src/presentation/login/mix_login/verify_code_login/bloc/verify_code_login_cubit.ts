@@ -5,7 +5,7 @@ import type { AuthRepository } from '../../../../../data/repository/auth_reposit
 import { S } from '../../../../../l10n/l10n';
 import { Log } from '../../../../../lib_base/utils/log';
 import { authRepository, PageCalls, sendCodeWithLoading } from '../../page_calls';
-import { isPhoneValidFor } from '../../phone_region/phone_region_model';
+import { isPhoneValidFor } from '../../../../../services/phone_region/phone_region_model';
 import { VerifyCodeLoginState } from './verify_code_login_state';
 
 export const RESEND_SECONDS = 60;

@@ -17,7 +17,7 @@ import { OvText } from '../../../../../core/widgets/text/ov_text';
 import { OvTextInput } from '../../../../../core/widgets/text/ov_text_input';
 import { LoginChannel } from '../../../../../data/repository/auth_repository';
 import { SettingRepository } from '../../../../../data/repository/setting_repository';
-import { LoginFlows } from '../../../cubit/login_flows';
+import { LoginFlows } from '../../../../../services/account/login_flows';
 import { popOrMine, popMixedLoginFlow, useLoginTurn } from '../../login_exit';
 import { showLoginSnack } from '../../widget/login_snack';
 import { LoginPageFrame } from '../../widget/login_page_frame';

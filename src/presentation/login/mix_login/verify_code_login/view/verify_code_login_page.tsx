@@ -8,12 +8,12 @@ import type { PageProps } from '../../../../../core/router/page_bindings';
 import type { RouteArgs } from '../../../../../core/router/routes';
 import { OvText } from '../../../../../core/widgets/text/ov_text';
 import { LoginChannel } from '../../../../../data/repository/auth_repository';
-import { LoginFlows } from '../../../cubit/login_flows';
+import { LoginFlows } from '../../../../../services/account/login_flows';
 import { popOrMine, popMixedLoginFlow, useLoginTurn } from '../../login_exit';
 import { showLoginSnack } from '../../widget/login_snack';
 import { LoginPageFrame } from '../../widget/login_page_frame';
 import { TitleSubtitleModule } from '../../widget/title_subtitle_module';
-import { VerifyCodeInput } from '../../widget/verify_code_input';
+import { VerifyCodeInput } from '../../../../common/verify_code/verify_code_input';
 import { VerifyCodeLoginCubit } from '../bloc/verify_code_login_cubit';
 
 type Args = RouteArgs<'mix_login_verify_code'>;
