@@ -5,14 +5,20 @@
  *   app           the composition root (locator registrations, route → page
  *                 map, link wiring) and the entry that runs it
  *   presentation  screens, their state holders and the root view
- *   services      app services over records and repositories (start-up
- *                 pop-ups, the home-tab cache, the login events)
+ *   services      app services over records and repositories (the account
+ *                 state, the current city, start-up pop-ups, the home-tab
+ *                 cache, the login events)
  *   repository    one server repository per domain
  *   entity        JSON records
  *   core          infrastructure: locator, HTTP client, router, stores, UI kit
  *   l10n          the localized texts
  *   lib_base      base library: key-value store, log, crypto
  *   platform      our layers in place of vendor SDKs and native facilities
+ *
+ * Inside presentation each feature folder stands on presentation/common and the
+ * layers below: it uses no other feature's folder, and common uses none. A
+ * feature shows another's page through the router, or the composition root
+ * hands the page or holder over.
  */
 const layers = [
   ['app', '^src/(app/|main\\.tsx$)'],
@@ -40,6 +46,20 @@ module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     ...notUp,
+    {
+      name: 'no-feature-to-feature',
+      comment: 'A feature folder uses presentation/common and the layers below, never another feature folder.',
+      severity: 'error',
+      from: { path: '^src/presentation/(?!common/)([^/]+)/' },
+      to: { path: '^src/presentation/[^/]+/', pathNot: ['^src/presentation/$1/', '^src/presentation/common/'] },
+    },
+    {
+      name: 'no-feature-in-common',
+      comment: 'presentation/common serves every feature and uses none of them.',
+      severity: 'error',
+      from: { path: '^src/presentation/common/' },
+      to: { path: '^src/presentation/', pathNot: '^src/presentation/common/' },
+    },
     {
       name: 'in-a-layer',
       comment: 'Every source module belongs to one of the layers.',

@@ -10,7 +10,8 @@ import { ApiChatOrderNode, ChatOrderInfo, MessageTemplate } from '../data/entity
 import { SoBotRequestChat, SoBotSendResponse } from '../data/entity/chat_relay';
 import { UserMemberCard } from '../data/entity/member_card';
 import { CurrentMemberCard } from '../services/current_member_card';
-import { chatMemberInfo, registerChatCubit } from './home_registrations';
+import { ChatSession } from '../presentation/common/chat/chat_session';
+import { chatMemberInfo, registerChatCubit, registerHomeShell } from './home_registrations';
 
 describe('registerChatCubit', () => {
   beforeEach(() => {
@@ -30,6 +31,16 @@ describe('registerChatCubit', () => {
     getIt.registerSingleton(HouseKeeperCubit, { getUnreadMessageCount } as never);
     chat.onUnreadChanged?.();
     expect(getUnreadMessageCount).toHaveBeenCalledTimes(1);
+  });
+
+  it("the housekeeper's screens reach the chat holder of the moment, also the one a logout registers anew", () => {
+    registerHomeShell();
+    const first = getIt.get(ChatCubit);
+    expect(getIt.get(ChatSession)).toBe(first);
+    registerChatCubit();
+    const next = getIt.get(ChatCubit);
+    expect(next).not.toBe(first);
+    expect(getIt.get(ChatSession)).toBe(next);
   });
 
   it('a logged-out ask for an agent opens the app login', async () => {

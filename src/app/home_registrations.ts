@@ -9,6 +9,7 @@ import { AppUpdateRepository } from '@/data/repository/app_update_repository';
 import { ChatRepository } from '@/data/repository/chat_repository';
 import { CommonRepository } from '@/data/repository/common_repository';
 import { ChatCubit } from '@/presentation/chat/cubit/chat_cubit';
+import { ChatSession } from '@/presentation/common/chat/chat_session';
 import { HomeCubit } from '@/presentation/home/cubit/home_cubit';
 import { InviteCodeService } from '@/services/invite_code/invite_code_service';
 import { AuthCubit } from '@/services/account/auth_cubit';
@@ -73,6 +74,8 @@ export function registerHomeShell(): void {
     );
   });
   registerChatCubit();
+  // the housekeeper's screens reach the chat holder of the moment: a logout registers a new one
+  getIt.registerFactory(ChatSession, () => getIt.get(ChatCubit));
   getIt.registerLazySingleton(CurrentMemberCard, () => new CurrentMemberCard());
   getIt.registerLazySingleton(
     LoginEvents,

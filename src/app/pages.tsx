@@ -63,7 +63,7 @@ export const pages: PageBindings = {
         },
     ),
   ),
-  '/home/:tab': lazyPage(() => import('@/presentation/home/view/home_route').then((m) => m.HomeRoute)),
+  '/home/:tab': lazyPage(() => import('./page_sets/home_route').then((m) => m.HomeShellRoute)),
   // each feature binds its own pages
   ...videoPages,
   ...webPages,

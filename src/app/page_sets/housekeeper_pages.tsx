@@ -9,10 +9,13 @@ import { lazyPage } from '../lazy_page';
 
 export const housekeeperPages: PageBindings = {
   housekeeper: lazyPage(() =>
-    import('@/presentation/housekeeper/view/housekeeper_tab_page').then(
-      (m) =>
+    Promise.all([
+      import('@/presentation/housekeeper/view/housekeeper_tab_page'),
+      import('@/presentation/chat/view/chat_page'),
+    ]).then(
+      ([m, chat]) =>
         function HousekeeperRoute() {
-          return <m.HousekeeperTabPage />;
+          return <m.HousekeeperTabPage chat={(props) => <chat.ChatPage {...props} />} />;
         },
     ),
   ),

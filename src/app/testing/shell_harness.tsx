@@ -42,7 +42,7 @@ import { registerQuietHomeTab } from '../../presentation/home_tab/testing/quiet_
 import { registerQuietMineTab } from '../../presentation/mine/testing/quiet_mine_tab';
 import { HomeCubit } from '../../presentation/home/cubit/home_cubit';
 import { resetTabConfigsForTest } from '../../presentation/home/home_tab_config';
-import { HomeRoute } from '../../presentation/home/view/home_route';
+import { HomeShellRoute } from '../page_sets/home_route';
 
 /** Update checks answer from this list in turn (the last answer repeats). */
 export class FakeAppUpdateRepository extends AppUpdateRepository {
@@ -159,7 +159,7 @@ export async function settle(): Promise<void> {
 
 /** The navigator with only the home route bound. */
 export const shellNavigator = (
-  <AppNavigator startLocation={null} pages={{ '/home/:tab': HomeRoute }} fallbackPage={PlaceholderPage} />
+  <AppNavigator startLocation={null} pages={{ '/home/:tab': HomeShellRoute }} fallbackPage={PlaceholderPage} />
 );
 
 /** Once the rendered navigator is ready, goes to `location` and lets the shell settle. */

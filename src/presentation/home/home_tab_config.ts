@@ -1,11 +1,10 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import { GUIDE_FIRST_TAB, TOURIST_FIRST_TAB } from '@/core/router/role_provider';
 import type { RouterState } from '@/core/router/router_state';
 import { S } from '@/l10n/l10n';
 
 import { PlaceholderPage } from '../common/placeholder/placeholder_page';
-import { HomeTabPage } from '../home_tab/view/home_tab_page';
 
 /** One bottom tab of the home shell. */
 export interface HomeTabConfig {
@@ -68,49 +67,24 @@ function placeholderTabs(routes: readonly string[], rows: readonly TabRow[]): re
   }));
 }
 
-/** A tab page in a chunk of its own, fetched the first time the tab is shown. */
-function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyTab() {
-    return createElement(Suspense, { fallback: null }, createElement(Page));
-  };
+/**
+ * The page each tab shows, built by the composition root: the tourist tabs by position, the guide
+ * tabs in order. A tab without a page keeps its placeholder.
+ */
+export interface HomeTabPages {
+  readonly tourist: Readonly<Record<number, () => ReactNode>>;
+  readonly guide: readonly ((() => ReactNode) | null)[];
 }
 
-const minePage = lazyTab(() => import('../mine/view/mine_page').then((m) => m.MinePage));
-const journeyPage = lazyTab(() => import('../journey/view/journey_page').then((m) => m.JourneyPage));
-const explorePage = lazyTab(() => import('../explore/view/explore_page').then((m) => m.ExploreTabPage));
-const housekeeperPage = lazyTab(() =>
-  import('../housekeeper/view/housekeeper_tab_page').then(
-    (m) =>
-      function HousekeeperTab() {
-        return createElement(m.HousekeeperTabPage, { asTab: true });
-      },
-  ),
-);
-
-/** The tourist tabs: the home, explore, housekeeper, journey and mine tab pages. */
-function withHomeTab(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
-  const built: Readonly<Record<number, () => ReactNode>> = {
-    [TouristTab.home]: () => createElement(HomeTabPage),
-    [TouristTab.destination]: explorePage,
-    [TouristTab.housekeeper]: housekeeperPage,
-    [TouristTab.journey]: journeyPage,
-    [TouristTab.mine]: minePage,
-  };
+/** The tourist tabs that are built show their pages. */
+function withHomeTab(tabs: readonly HomeTabConfig[], built: HomeTabPages['tourist']): readonly HomeTabConfig[] {
   return tabs.map((tab, i) => (built[i] ? { ...tab, builder: built[i] } : tab));
 }
 
-// the guide's tabs load in chunks of their own, the first time a guide opens them
-const GUIDE_TAB_PAGES: readonly ((() => ReactNode) | null)[] = [
-  lazyTab(() => import('../guide/home/view/guide_home_page').then((m) => m.GuideHomePage)),
-  lazyTab(() => import('../guide/community/view/guide_community_page').then((m) => m.GuideCommunityPage)),
-  lazyTab(() => import('../guide/mine/view/guide_mine_page').then((m) => m.GuideMinePage)),
-];
-
 /** The guide tabs that are built show their pages. */
-function withGuidePages(tabs: readonly HomeTabConfig[]): readonly HomeTabConfig[] {
+function withGuidePages(tabs: readonly HomeTabConfig[], pages: HomeTabPages['guide']): readonly HomeTabConfig[] {
   return tabs.map((tab, i) => {
-    const page = GUIDE_TAB_PAGES[i];
+    const page = pages[i];
     return page == null ? tab : { ...tab, builder: page };
   });
 }
@@ -120,7 +94,7 @@ let guide: readonly HomeTabConfig[] | null = null;
 
 // The names are read once, on first use: a later change of language renames
 // the tabs only after a restart.
-export function touristTabConfigs(): readonly HomeTabConfig[] {
+export function touristTabConfigs(pages: HomeTabPages): readonly HomeTabConfig[] {
   tourist ??= withHomeTab(
     placeholderTabs(touristRoutes, [
       [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/images/ic_tab_home_selected.png', 'HomeTabPage'],
@@ -140,11 +114,12 @@ export function touristTabConfigs(): readonly HomeTabConfig[] {
       [S.homeTabJourney, 'assets/images/ic_tab_journey.png', 'assets/lottie/home_tab_journey.json', 'JourneyPage'],
       [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'MinePage'],
     ]),
+    pages.tourist,
   );
   return tourist;
 }
 
-export function guideTabConfigs(): readonly HomeTabConfig[] {
+export function guideTabConfigs(pages: HomeTabPages): readonly HomeTabConfig[] {
   guide ??= withGuidePages(
     placeholderTabs(guideRoutes, [
       [S.homeTabHome, 'assets/images/ic_tab_home.png', 'assets/lottie/home_tab_home.json', 'GuideHomePage'],
@@ -157,6 +132,7 @@ export function guideTabConfigs(): readonly HomeTabConfig[] {
       ],
       [S.homeTabMine, 'assets/images/ic_tab_mine.png', 'assets/lottie/home_tab_mine.json', 'GuideMinePage'],
     ]),
+    pages.guide,
   );
   return guide;
 }

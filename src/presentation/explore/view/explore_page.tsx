@@ -25,7 +25,7 @@ import { DestinationCubit } from '../../common/destination_guide/bloc/destinatio
 import { DestinationInExploreWidget } from '../../common/destination_guide/view/destination_page';
 import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
 import { DestinationScrollTop } from '../../common/tab_page/destination_scroll_top';
-import { useInFront } from '../../home_tab/view/home_tab_page';
+import { useInFront } from '../../common/tab_page/use_in_front';
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { ExploreCubit } from '../bloc/explore_cubit';
 import {

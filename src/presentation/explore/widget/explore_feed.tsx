@@ -20,7 +20,7 @@ import { ProductItemPosition, ProductItemWidgetOption } from '../../common/produ
 import { ProductArticleCardView } from '../../common/widget/product_article_card_view';
 import { FeedKeys, isPlayable } from '../../common/feed/feed_keys';
 import { FeedViewTimes } from '../../common/feed/feed_view_times';
-import { choosePlaying } from '../../home_tab/widget/product_grid_view';
+import { choosePlaying } from '../../common/feed/choose_playing';
 import { FeedList } from '../../common/feed/feed_list';
 import type { FeedGeometry, Visibility } from '../../common/feed/feed_list_props';
 import type { ExploreCubit } from '../bloc/explore_cubit';

@@ -10,7 +10,7 @@ import { Log } from '@/lib_base/utils/log';
 import { GuideUtil } from '../../../services/guide/guide_util';
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
-import { guideTabConfigs, touristTabConfigs } from '../home_tab_config';
+import { guideTabConfigs, touristTabConfigs, type HomeTabPages } from '../home_tab_config';
 import { HomePage } from './home_page';
 
 const TAG = 'HomeRoute';
@@ -22,9 +22,16 @@ export interface HomeRouteArgs {
 /**
  * The page of "/home/:tab": selects the tab of the path, turns login changes
  * into the login and logout events, goes to the first tab when the role
- * changes, and builds a fresh shell when the role turns to or from guide.
+ * changes, and builds a fresh shell when the role turns to or from guide. The composition root
+ * hands it the pages of the tabs.
  */
-export function HomeRoute({ args }: { readonly args: HomeRouteArgs }): React.JSX.Element {
+export function HomeRoute({
+  args,
+  tabPages,
+}: {
+  readonly args: HomeRouteArgs;
+  readonly tabPages: HomeTabPages;
+}): React.JSX.Element {
   const home = useMemo(() => getIt.get(HomeCubit), []);
   const auth = useMemo(() => getIt.get(AuthCubit), []);
   const router = AppRouter.getRouter();
@@ -50,7 +57,11 @@ export function HomeRoute({ args }: { readonly args: HomeRouteArgs }): React.JSX
 
   return (
     <BlocProvider token={HomeCubit} value={home}>
-      {guide ? <HomePage key="guide" tabs={guideTabConfigs()} /> : <HomePage key="tourist" tabs={touristTabConfigs()} />}
+      {guide ? (
+        <HomePage key="guide" tabs={guideTabConfigs(tabPages)} />
+      ) : (
+        <HomePage key="tourist" tabs={touristTabConfigs(tabPages)} />
+      )}
     </BlocProvider>
   );
 }

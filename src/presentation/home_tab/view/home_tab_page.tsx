@@ -1,20 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AppState, Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BlocProvider, useBlocInstance, useBlocListener, useBlocSelector } from '@/core/components/bloc_react';
 import { PageState } from '@/core/constants/enums';
 import { useDp, useScreenMetrics } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { useRouteAware } from '@/core/router/app_navigator';
 import { AppRouter } from '@/core/router/app_router';
 import { argb } from '@/core/utils/color';
 import { CommonUtil } from '@/core/utils/common_util';
 import { UMComment } from '@/core/utils/um_comment';
 import { BottomPadding } from '@/core/widgets/home_tab_bar/bottom_padding';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
-import { useStackPageShown } from '@/core/widgets/home_tab_bar/lazy_stack';
 import { PageStateView } from '@/core/widgets/page_state/page_state_view';
 import { HeadType } from '@/core/widgets/refresh/refresh_indicators';
 import type { ScrollPhysics } from '@/core/widgets/refresh/refresh_host';
@@ -27,6 +25,7 @@ import { Log } from '@/lib_base/utils/log';
 
 import { FeedPlaybackProvider, useFeedInFront } from '../../common/widget/feed_playback';
 import { FeedRefreshProvider } from '../../common/widget/feed_refresh';
+import { useInFront } from '../../common/tab_page/use_in_front';
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
@@ -461,21 +460,6 @@ function Content(props: { pageStartTime: number }): React.JSX.Element {
       <StickyStrip />
     </View>
   );
-}
-
-const subscribeAppState = (onChange: () => void) => {
-  const sub = AppState.addEventListener('change', onChange);
-  return () => sub.remove();
-};
-
-/** Whether the tab is in front of the user: its tab shown, no page over it, the app not in the background. */
-export function useInFront(): boolean {
-  const tabShown = useStackPageShown();
-  const [covered, setCovered] = useState(false);
-  const aware = useMemo(() => ({ didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) }), []);
-  useRouteAware(aware);
-  const appActive = useSyncExternalStore(subscribeAppState, () => AppState.currentState !== 'background');
-  return tabShown && !covered && appActive;
 }
 
 /** The traveller's first tab: banners, search card, icons, the member card and one feed per floor tag. */

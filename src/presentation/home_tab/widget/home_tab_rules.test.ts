@@ -11,7 +11,7 @@ import { maxStringLength } from './convalesce_card_view';
 import { productRows } from './feed_cards';
 import { PlacedGeometry, placeCards, visibleCards } from '../../common/feed/feed_layout';
 import { memberHead, memberLook } from './member_card_view';
-import { choosePlaying } from './product_grid_view';
+import { choosePlaying } from '../../common/feed/choose_playing';
 import { hotlineUri } from './service_call_dialog';
 
 const tags = (...names: string[]) => names.map((tagName) => new FloorTagList({ tagName }));

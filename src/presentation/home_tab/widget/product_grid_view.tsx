@@ -11,7 +11,6 @@ import {
 import { Cubit } from '@/core/components/cubit';
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
-import { OnePlayableUtils, type BoxKey } from '@/core/utils/one_playable_utils';
 import { ShortVideoListViewType } from '@/core/router/route_enums';
 import { BottomPadding } from '@/core/widgets/home_tab_bar/bottom_padding';
 import { LoadingFooter, LoadingNoMore } from '@/core/widgets/page_state/list_footers';
@@ -31,6 +30,7 @@ import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { ProductGridCubit } from '../bloc/product_grid_cubit';
 import { isAdGroup } from '../../common/feed/product_grid_state';
 import { feedArea, FeedBannerAd, feedClick, FeedProductCard } from './feed_cards';
+import { choosePlaying } from '../../common/feed/choose_playing';
 import { FeedList } from '../../common/feed/feed_list';
 import type { FeedGeometry, Visibility } from '../../common/feed/feed_list_props';
 import { FirstAdView } from './first_ad_view';
@@ -57,32 +57,6 @@ export interface ProductGridViewProps {
 /** Whether this feed belongs to the first tag of its floor. */
 export const isFirstTab = (tags: readonly FloorTagList[], tag: FloorTagList): boolean =>
   tags.length > 0 && tags[0].tagName === tag.tagName;
-
-/**
- * The one playing video cover among the playable cards more than half on screen: near the top of the
- * feed the top row's, near its end the bottom row's, else the one nearest the view's centre. Without a
- * laid-out list the current one stays.
- */
-export function choosePlaying(
-  current: number | null,
-  visiblePlayable: ReadonlySet<number>,
-  geometry: FeedGeometry,
-): number | null {
-  const view = geometry.view();
-  if (view === null) return current;
-  const keys: BoxKey[] = [];
-  for (const i of visiblePlayable) keys[i] = { currentBox: () => geometry.cardBox(i) };
-  return OnePlayableUtils.select(
-    current,
-    keys,
-    visiblePlayable,
-    view.maxOffset,
-    view.width / 2,
-    view.height / 2,
-    view.offset,
-    view.height,
-  );
-}
 
 /**
  * The index of the feed's one playing card. Each card selects whether it is

@@ -35,9 +35,9 @@ import {
   getTipMessage,
   lenientDate,
   priceStarGroup,
-  readCityPick,
   searchExtra,
 } from './hotel_main_actions';
+import { readCityPick } from '../../common/city_pick/read_city_pick';
 
 const DAY_MS = 86_400_000;
 

@@ -27,7 +27,7 @@ import type { ClassicCasesModel } from '@/data/entity/consultant';
 import { MessageRepository } from '@/data/repository/message_repository';
 
 import { ProductPriceWidget } from '../../common/product_card/product_price_widget';
-import { ChatCubit } from '../../chat/cubit/chat_cubit';
+import { ChatSession } from '../../common/chat/chat_session';
 import { HouseCustomerServiceBloc } from '../bloc/house_customer_service_bloc';
 import { CustomerCardToast, DEFAULT_AVATAR } from '../widget/customer_card_toast';
 import { CustomerEditQuestion } from '../widget/customer_edit_question';
@@ -144,7 +144,7 @@ function CustomerServiceView(props: { args: CustomerServiceArgs; bloc: HouseCust
   const onConsult = () => {
     if (consult.action === 'ask') bloc.showOrHidenToastView(true);
     else if (consult.action === 'chat') {
-      if (p !== null) void getIt.get(ChatCubit).connectToAgent(p);
+      if (p !== null) void getIt.get(ChatSession).connectToAgent(p);
       if (s.source === 1) NavigationFacade.checkModeAndPush('/housekeeper');
       else AppRouter.getRouter().pop();
     } else {

@@ -46,7 +46,7 @@ describe('the housekeeper hub', () => {
     getIt.registerSingleton(HouseKeeperCubit, hub);
     render(
       <HostFrame>
-        <HousekeeperTabPage asTab />
+        <HousekeeperTabPage asTab chat={() => null} />
       </HostFrame>,
     );
     const [rest, other] = shown ? [0, folded] : [folded, 0];

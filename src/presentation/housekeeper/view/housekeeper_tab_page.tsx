@@ -22,8 +22,7 @@ import { StateEmptyView } from '@/core/widgets/page_state/state_views';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
-import { ChatCubit } from '../../chat/cubit/chat_cubit';
-import { ChatPage } from '../../chat/view/chat_page';
+import { ChatSession } from '../../common/chat/chat_session';
 import { AuthCubit } from '../../../services/account/auth_cubit';
 import { HouseKeeperCubit } from '../../common/housekeeper_hub/house_keeper_cubit';
 import { HeaderPicture } from '../widget/header_picture';
@@ -39,7 +38,7 @@ const DARK = argb(0xff333333);
 
 /** Marks in the chat's notification cards what a housekeeper list marked read. */
 export function syncReadMarks(messageType: number | null, taskRecordIds: readonly number[]): void {
-  const chat = getIt.get(ChatCubit);
+  const chat = getIt.get(ChatSession);
   if (messageType !== null) chat.markAllMessageRead(messageType);
   if (taskRecordIds.length > 0) chat.markMessagesRead(taskRecordIds);
 }
@@ -158,13 +157,21 @@ function HeaderButton(props: {
   );
 }
 
+/** The chat page under the hub's tiles, without its app bar; the composition root supplies it. */
+export type HubChatView = (props: { appBar: false; bottomCover: number | null }) => React.ReactNode;
+
+export interface HousekeeperTabPageProps {
+  asTab?: boolean;
+  chat: HubChatView;
+}
+
 /**
  * The housekeeper hub "dez": service call, feedback and the fold of the tile bar in
  * the header, six tiles with unread badges, and the chat below them. As a tab
  * of the home shell there is nothing to go back to; as a page opened on its own
  * address with nothing below, its back arrow goes home.
  */
-export function HousekeeperTabPage({ asTab = false }: { asTab?: boolean }): React.JSX.Element {
+export function HousekeeperTabPage({ asTab = false, chat }: HousekeeperTabPageProps): React.JSX.Element {
   const dp = useDp();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -230,7 +237,7 @@ export function HousekeeperTabPage({ asTab = false }: { asTab?: boolean }): Reac
       >
         {loggedIn ? (
           // as a tab, the home tab bar lies over the page's bottom: the chat's input stays above it
-          <ChatPage appBar={false} bottomCover={asTab ? tabBarHeight(insets.bottom, dp) : null} />
+          chat({ appBar: false, bottomCover: asTab ? tabBarHeight(insets.bottom, dp) : null })
         ) : (
           <StateEmptyView
             image="assets/images/ic_empty_journey.png"

@@ -29,7 +29,7 @@ import type { Ticket } from '@/data/entity/ticket_visa';
 import { S } from '@/l10n/l10n';
 import { Log } from '@/lib_base/utils/log';
 import { ProductPriceWidget } from '@/presentation/common/product_card/product_price_widget';
-import { readCityPick } from '@/presentation/hotel/view/hotel_main_actions';
+import { readCityPick } from '@/presentation/common/city_pick/read_city_pick';
 
 import { TICKET_IMAGE_CACHE, TicketMainCubit } from '../bloc/ticket_main_cubit';
 import { TicketSearchConfig } from '../ticket_search_filter/ticket_search_filter';

@@ -1,0 +1,56 @@
+import React, { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+import type { PageProps } from '@/core/router/page_bindings';
+import { TouristTab, type HomeTabPages } from '@/presentation/home/home_tab_config';
+import { HomeRoute, type HomeRouteArgs } from '@/presentation/home/view/home_route';
+import { HomeTabPage } from '@/presentation/home_tab/view/home_tab_page';
+
+// The home shell's route loads in a chunk of its own, with the first tab's page.
+
+/** A tab page in a chunk of its own, fetched the first time the tab is shown. */
+function lazyTab(load: () => Promise<ComponentType>): () => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyTab() {
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  };
+}
+
+const minePage = lazyTab(() => import('@/presentation/mine/view/mine_page').then((m) => m.MinePage));
+const journeyPage = lazyTab(() => import('@/presentation/journey/view/journey_page').then((m) => m.JourneyPage));
+const explorePage = lazyTab(() => import('@/presentation/explore/view/explore_page').then((m) => m.ExploreTabPage));
+const housekeeperPage = lazyTab(() =>
+  Promise.all([
+    import('@/presentation/housekeeper/view/housekeeper_tab_page'),
+    import('@/presentation/chat/view/chat_page'),
+  ]).then(
+    ([m, chat]) =>
+      function HousekeeperTab() {
+        return createElement(m.HousekeeperTabPage, {
+          asTab: true,
+          chat: (props) => createElement(chat.ChatPage, props),
+        });
+      },
+  ),
+);
+
+/** The pages of the shell's tabs: the tourist's home, explore, housekeeper, journey and mine tabs, and the guide's. */
+export const homeTabPages: HomeTabPages = {
+  tourist: {
+    [TouristTab.home]: () => createElement(HomeTabPage),
+    [TouristTab.destination]: explorePage,
+    [TouristTab.housekeeper]: housekeeperPage,
+    [TouristTab.journey]: journeyPage,
+    [TouristTab.mine]: minePage,
+  },
+  // the guide's tabs load in chunks of their own, the first time a guide opens them
+  guide: [
+    lazyTab(() => import('@/presentation/guide/home/view/guide_home_page').then((m) => m.GuideHomePage)),
+    lazyTab(() => import('@/presentation/guide/community/view/guide_community_page').then((m) => m.GuideCommunityPage)),
+    lazyTab(() => import('@/presentation/guide/mine/view/guide_mine_page').then((m) => m.GuideMinePage)),
+  ],
+};
+
+/** "/home/:tab": the home shell over the pages of its tabs. */
+export function HomeShellRoute({ args }: PageProps<HomeRouteArgs>): React.JSX.Element {
+  return <HomeRoute args={args} tabPages={homeTabPages} />;
+}
