@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.qvr.tavu',
     },
+    // the navigation bar stays transparent: no contrast scrim under its buttons
+    plugins: [['expo-navigation-bar', { enforceContrast: false }]],
     web: {
       bundler: 'metro',
       output: 'single',

@@ -97,7 +97,8 @@ test.describe('real-name certification', () => {
     // aged 52: the club invitation counts down and opens the landing page, once
     await expectClubLanding(page);
     expect((await clubTexts(page)).slice(0, 3)).toEqual(['立即加入 (3s)', '立即加入 (2s)', '立即加入 (1s)']);
-    await page.getByTestId('web-back').filter({ visible: true }).click();
+    // no app bar over the page: the system back leaves it
+    await page.goBack();
     await expect(success).toBeVisible();
     await expect(page.getByTestId('club-join-dialog')).toHaveCount(0);
 
@@ -182,7 +183,8 @@ test.describe('real-name certification', () => {
       timeout: 20_000,
     });
     await expectClubLanding(page);
-    await page.getByTestId('web-back').filter({ visible: true }).click();
+    // no app bar over the page: the system back leaves it
+    await page.goBack();
     await success.getByTestId('real-name-back').click();
     expect((await reply).result).toEqual({ code: 0, data: { success: true, certified: true }, errorMsg: null });
     await expect(entry).toHaveCount(0);

@@ -23,9 +23,11 @@ async function pictureDrawn(frame: Frame): Promise<boolean> {
   return frame.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 }
 
-test('a product card of the home feed opens its page: content, its picture, a bridge call answered, and the way back', async ({
+test('a product card of the home feed opens its page: content, its picture, a bridge call answered, its console errors logged, nothing over its own header, and the way back', async ({
   page,
 }) => {
+  const logged: string[] = [];
+  page.on('console', (msg) => logged.push(msg.text()));
   await agreeOnFirstStart(page);
   const card = page.getByTestId('feed-product-card').filter({ visible: true }).first();
   await expect(card).toBeVisible({ timeout: 20_000 });
@@ -42,8 +44,32 @@ test('a product card of the home feed opens its page: content, its picture, a br
   await expect(page.getByTestId('state-error-view')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/h5_product.png' });
 
-  // opened without a title, the page still has its back arrow
-  await page.getByTestId('web-back').click();
+  // a console message of the page that tells of an error reaches the app's log, others do not
+  await frame.evaluate(() => {
+    console.log('库存查询 error: 已售罄');
+    console.log('库存查询完成');
+  });
+  await expect.poll(() => logged.filter((l) => l.includes('onConsoleMessageError: ')), { timeout: 10_000 }).toEqual([
+    expect.stringContaining('onConsoleMessageError: 库存查询 error: 已售罄'),
+  ]);
+
+  // opened without a title there is no app bar, and nothing of the app lies over the page's own header
+  await expect(page.getByTestId('web-back')).toHaveCount(0);
+  const header = await frame.getByRole('heading', { name: '产品详情' }).boundingBox();
+  const box = await page.getByTestId('web-view').boundingBox();
+  expect(header && box && header.y - box.y).toBeLessThan(1);
+  const hits = await page.evaluate(
+    ([top, height]) =>
+      [8, 26, 44, 195, 380].flatMap((x) =>
+        [top + 2, top + height / 2, top + height - 2].map((y) => document.elementFromPoint(x, y)?.tagName ?? null),
+      ),
+    [header!.y, header!.height] as const,
+  );
+  expect(new Set(hits)).toEqual(new Set(['IFRAME']));
+  await page.screenshot({ path: 'e2e/artifacts/h5_product_no_bar.png' });
+
+  // the system back leaves it
+  await page.goBack();
   await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
 });
 
@@ -95,7 +121,8 @@ test('a page that fails to load shows the error view, and its retry loads the pa
 
   const error = page.getByTestId('state-error-view');
   await expect(error).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('web-back')).toBeVisible();
+  // no app bar without a title: the system back is the way out
+  await expect(page.getByTestId('web-back')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/h5_error.png' });
 
   await page.getByTestId('state-error-retry').click();

@@ -172,7 +172,8 @@ test.describe('a wide short video in landscape', () => {
     await expect(reportPage).toBeVisible();
     await expect.poll(() => paused(page)).toBe(true);
     await expect(page.getByTestId('landscape_view')).toHaveCount(0);
-    await page.getByTestId('web-back').filter({ visible: true }).click();
+    // no app bar over the page: the system back leaves it
+    await page.goBack();
     await expect(page.getByTestId('short_video_cover_info')).toBeVisible();
     await expect.poll(() => paused(page)).toBe(false);
   });

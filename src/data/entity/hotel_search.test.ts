@@ -41,7 +41,7 @@ describe('HotelSearchResultModel.fromMap', () => {
     ]);
   });
 
-  it('reads an empty object as null paging and two empty lists, as the built empty record has', () => {
+  it('reads an empty object as null paging and two empty lists; the record built bare has null lists', () => {
     expect(HotelSearchResultModel.fromMap({})).toMatchObject({
       pageCount: null,
       page: null,
@@ -50,7 +50,14 @@ describe('HotelSearchResultModel.fromMap', () => {
       hotelList: [],
       recommendHotelList: [],
     });
-    expect(new HotelSearchResultModel()).toEqual(HotelSearchResultModel.fromMap({}));
+    expect({ ...new HotelSearchResultModel() }).toEqual({
+      pageCount: null,
+      page: null,
+      pageTotalCount: null,
+      emptyMessage: null,
+      hotelList: null,
+      recommendHotelList: null,
+    });
   });
 
   it('reads integer coordinates as numbers', () => {

@@ -56,8 +56,8 @@ export class HotelSearchResultModel extends record(
     pageTotalCount: field.int(),
     /** What the list shows when nothing matches. */
     emptyMessage: field.str(),
-    hotelList: field.list(() => HotelList.fromMap),
-    recommendHotelList: field.list(() => HotelList.fromMap),
+    hotelList: field.list(() => HotelList.fromMap).bareNull(),
+    recommendHotelList: field.list(() => HotelList.fromMap).bareNull(),
   },
   shape,
 ) {

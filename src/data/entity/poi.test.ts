@@ -1,6 +1,15 @@
 import productSearch from '../../../fixtures/api/data/search_result/product_search.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
-import { GeoPoint, Poi, PoiPicture, Price, ProductPoiSightRet, ProductPoiSightRetPageRecord, Statistics } from './poi';
+import {
+  GeoPoint,
+  Poi,
+  PoiPicture,
+  Price,
+  ProductPoiSightRet,
+  ProductPoiSightRetPage,
+  ProductPoiSightRetPageRecord,
+  Statistics,
+} from './poi';
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
@@ -39,9 +48,11 @@ describe('search-result POI reading rules', () => {
     expect(Object.entries(p).filter(([k, v]) => k !== 'poiPictures' && v !== null)).toEqual([]);
   });
 
-  it('builds records without arguments as an empty object reads', () => {
-    expect({ ...new Poi() }).toEqual({ ...Poi.fromMap({}) });
-    expect(new ProductPoiSightRet().productPoiSightRetPage).toBeNull();
+  it('builds records without arguments with every member null, lists too', () => {
+    const bare = [new Poi(), new ProductPoiSightRet(), new ProductPoiSightRetPage(), new ProductPoiSightRetPageRecord()];
+    for (const r of bare) expect(Object.entries(r).filter(([, v]) => v !== null)).toEqual([]);
+    expect(Object.keys(new Poi())).toEqual(Object.keys(Poi.fromMap({})));
+    expect(ProductPoiSightRetPage.fromMap({}).records).toEqual([]);
   });
 
   it('keeps only the members the cards show', () => {

@@ -87,7 +87,7 @@ export class Poi extends record(
     address: field.str().checkOnly(),
     longitude: field.str().checkOnly(),
     latitude: field.str().checkOnly(),
-    poiPictures: field.list(() => PoiPicture.fromMap),
+    poiPictures: field.list(() => PoiPicture.fromMap).bareNull(),
     videoList: field.list(() => anyValue).checkOnly(),
     labels: field.list(() => anyValue).checkOnly(),
     serviceFacilities: field.strList().checkOnly(),
@@ -116,7 +116,7 @@ export class ProductPoiSightRetPageRecord extends record(
 
 export class ProductPoiSightRetPage extends record(
   {
-    records: field.list(() => ProductPoiSightRetPageRecord.fromMap),
+    records: field.list(() => ProductPoiSightRetPageRecord.fromMap).bareNull(),
     ...checkedPageCounts,
     // kept: the scenic list ends when it has them all
     total: field.int(),

@@ -252,6 +252,13 @@ describe('recommendation sub-records', () => {
     expect(video.toMap()).toMatchObject({ videoWidth: 720, videoHeight: 1280.5 });
   });
 
+  it('ArticleVo built without arguments holds null lists, read from {} empty ones, both written as []', () => {
+    const bare = new ArticleVo();
+    expect(Object.entries(bare).filter(([, v]) => v !== null)).toEqual([]);
+    expect(ArticleVo.fromMap({})).toMatchObject({ imgUrlList: [], memberTagCodeList: [] });
+    expect(bare.toMap()).toMatchObject({ imgUrlList: [], memberTagCodeList: [], likeCount: null });
+  });
+
   it('leaves a missing banner link null', () => {
     const b = BannerQueryResp.fromMap({ id: 1, pictureUrl: 'https://img.orvena.com/banner/a.jpg' });
     expect(b.linkUrl).toBeNull();

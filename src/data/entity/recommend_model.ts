@@ -26,7 +26,7 @@ export const articleVoFields = {
   articleId: field.int(),
   articleType: field.int(),
   title: field.str(),
-  imgUrlList: field.strList(),
+  imgUrlList: field.strList().bareNull(),
   authorName: field.str(),
   authorAvatar: field.str(),
   avatarFrame: field.str(),
@@ -40,7 +40,7 @@ export const articleVoFields = {
 export class ArticleVo extends record(
   {
     ...articleVoFields,
-    memberTagCodeList: field.intList(),
+    memberTagCodeList: field.intList().bareNull(),
     likeCount: field.int(),
     videoWidth: field.num(),
     videoHeight: field.num(),

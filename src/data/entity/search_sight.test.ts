@@ -23,6 +23,12 @@ describe('sight-list reading rules', () => {
     expect(SearchSightModel.fromMap({}).records).toEqual([]);
   });
 
+  it('builds records without arguments with every member null, lists too', () => {
+    for (const bare of [new SearchSightModel(), new SightRecord(), new Poi()]) {
+      expect(Object.entries(bare).filter(([, v]) => v !== null)).toEqual([]);
+    }
+  });
+
   it('reads an empty Poi with empty pictures and every other member null', () => {
     const p = Poi.fromMap({});
     expect(p.poiPictures).toEqual([]);

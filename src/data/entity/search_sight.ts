@@ -41,7 +41,7 @@ export class Poi extends record(
     address: field.str().checkOnly(),
     longitude: field.str().checkOnly(),
     latitude: field.str().checkOnly(),
-    poiPictures: field.list(() => PoiPicture.fromMap),
+    poiPictures: field.list(() => PoiPicture.fromMap).bareNull(),
     videoList: field.list(() => anyValue).checkOnly(),
     labels: field.strList().checkOnly(),
     serviceFacilities: field.strList().checkOnly(),
@@ -66,7 +66,7 @@ export class Record extends record(
 /** One page of the sight list. */
 export class SearchSightModel extends record(
   {
-    records: field.list(() => Record.fromMap),
+    records: field.list(() => Record.fromMap).bareNull(),
     ...checkedPageCounts,
   },
   shape,

@@ -85,9 +85,14 @@ describe('ProductQueryResultToPageRecord reading rules', () => {
     for (const [k, v] of Object.entries(p)) expect([k, v]).toEqual([k, lists.includes(k) ? [] : null]);
   });
 
-  it('reads as an empty object when built without arguments', () => {
-    expect(new ProductQueryResultToPageRecord()).toEqual(ProductQueryResultToPageRecord.fromMap({}));
-    expect(Object.entries(new ArticleVo()).filter(([, v]) => v !== null)).toEqual([['imgUrlList', []]]);
+  it('holds every member null when built without arguments, its lists too', () => {
+    for (const bare of [new ProductQueryResultToPageRecord(), new ArticleVo(), new ProductTag(), new ProductNewTag()]) {
+      expect(Object.entries(bare).filter(([, v]) => v !== null)).toEqual([]);
+    }
+    expect(new ProductQueryResultToPageRecord({ productTagNameList: ['纯玩'] })).toMatchObject({
+      productTagNameList: ['纯玩'],
+      productPictureUrlList: null,
+    });
   });
 
   // Whole-number prices are ordinary prices: they read as numbers, never fail the answer.

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { exposedMessageIds } from '../../../fixtures/api/chat_handlers';
+import pollAnswer from '../../../fixtures/api/data/chat_relay/notification_poll.json';
 import { FixtureChatCentre } from '../../../fixtures/api/chat_service_handlers';
 import { api, fail, ok } from '../../../fixtures/api/envelope';
 import { fixtureServer } from '../../../fixtures/api/node';
@@ -12,10 +13,9 @@ import {
   TOURIST_TOKEN,
   valueOf,
 } from '../../../fixtures/api/testing/repo_harness';
-import { ApiException, AuthException, UnknownException } from '../../core/entity/exception';
+import { ApiException, AuthException, NetworkException, UnknownException } from '../../core/entity/exception';
 import type { Result } from '../../core/entity/result';
 import { createHttpClient } from '../../core/network/http_client_factory';
-import { Log } from '../../lib_base/utils/log';
 import { ChatAnswerInfo, MessageType } from '../entity/chat_message';
 import { MessageTemplate } from '../entity/chat_card';
 import {
@@ -263,17 +263,23 @@ describe('ChatRepositoryImpl against the fixture API', () => {
       expect((await fx.requests()).map((r) => r.path)).toEqual(['/openapi/customer/customerService/customer/poll']);
     });
 
-    it('a failed acknowledgement is logged and the messages are still returned', async () => {
-      const lines: string[] = [];
-      Log.setPrinter((_level, line) => lines.push(line));
-      fixtureServer.use(http.post(api('/openapi/customer/exposureMessage'), () => HttpResponse.error()));
-      try {
-        const info = valueOf(await repo().getNotificationMessages());
-        expect(info.nonexposureMessages).toHaveLength(2);
-        expect(lines.some((l) => l.includes('exposure acknowledgement failed'))).toBe(true);
-      } finally {
-        Log.setPrinter(null);
-      }
+    it('an acknowledgement that does not reach the server fails the poll; the next poll brings the messages again', async () => {
+      fixtureServer.use(http.post(api('/openapi/customer/exposureMessage'), () => HttpResponse.error(), { once: true }));
+      expect(failureOf(await repo().getNotificationMessages())).toBeInstanceOf(NetworkException);
+      expect(exposedMessageIds).toEqual([]);
+      expect(valueOf(await repo().getNotificationMessages()).nonexposureMessages).toHaveLength(2);
+      expect(exposedMessageIds).toEqual(['9101', '9102']);
+    });
+
+    it('acknowledges every shown message, one without an id as JSON null in its place', async () => {
+      const [first, second] = pollAnswer.nonexposureMessages;
+      const idless = { ...first, id: null };
+      const answer = { nonexposureMessages: [second, idless, { ...first, id: 0 }], hasOfflineMessage: false };
+      fixtureServer.use(http.post(api('/openapi/customer/customerService/customer/poll'), () => ok(answer)));
+      const info = valueOf(await repo().getNotificationMessages());
+      expect(info.nonexposureMessages.map((m) => m.messageId)).toEqual(['9102', 'null', '0']);
+      const exposure = (await fx.requests())[1];
+      expect(exposure.text).toBe('["9102",null,"0"]');
     });
 
     it('an unsuccessful acknowledgement changes nothing', async () => {

@@ -1,4 +1,3 @@
-import { Log } from '../../lib_base/utils/log';
 import { BaseRepository } from '../../core/components/base_repository';
 import { Failure, Success, type Result } from '../../core/entity/result';
 import { dataOnSuccess } from '../../core/ext/network_ext';
@@ -98,8 +97,9 @@ export class ChatRepositoryImpl extends BaseRepository implements ChatRepository
 
   /**
    * Polls the notifications, then tells the server which of them are now
-   * shown. The acknowledgement is best effort: when it fails the poll's
-   * messages are still returned, or they would never be shown.
+   * shown. An acknowledgement that does not reach the server fails the poll:
+   * the messages stay unacknowledged and the next poll brings them again.
+   * One the server answers unsuccessfully changes nothing.
    */
   async getNotificationMessages(): Promise<Result<ChatPushInfo>> {
     try {
@@ -118,17 +118,14 @@ export class ChatRepositoryImpl extends BaseRepository implements ChatRepository
   }
 
   private async acknowledgeExposure(info: ChatPushInfo): Promise<void> {
-    // a notification without an id has nothing to acknowledge
-    const ids = info.nonexposureMessages.map((m) => m.messageId).filter((id) => id !== 'null');
-    if (ids.length === 0) return;
-    try {
-      await this.post('/openapi/customer/exposureMessage', {
-        data: JSON.stringify(ids),
-        headers: { 'Content-Type': 'application/json' },
-      });
-    } catch (e) {
-      Log.w('ChatRepository', `exposure acknowledgement failed: ${ErrorHandler.handle(e).message}`);
-    }
+    const messages = info.nonexposureMessages;
+    if (messages.length === 0) return;
+    // every shown message, in list order; one without an id goes as JSON null, never as the text "null"
+    const ids = messages.map((m) => (m.messageId === 'null' ? null : m.messageId));
+    await this.post('/openapi/customer/exposureMessage', {
+      data: JSON.stringify(ids),
+      headers: { 'Content-Type': 'application/json' },
+    });
   }
 
   requestChat(partnerId: string | null, agentId: string | null): Promise<Result<SoBotRequestChat>> {

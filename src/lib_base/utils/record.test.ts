@@ -332,6 +332,25 @@ describe('construction, equality and copies', () => {
     expect(new Node().kids).not.toBe(new Node().kids);
   });
 
+  it('a bareNull field left out holds null, while a missing key still reads as its default', () => {
+    class Page extends record(
+      { total: field.int(), items: field.strList().bareNull(), tags: field.list(() => Tag.fromJson).bareNull() },
+      { write: 'toMap' },
+    ) {
+      static readonly fromJson = readerOf(Page);
+    }
+    const bare = new Page();
+    expect({ ...bare }).toEqual({ total: null, items: null, tags: null });
+    expect({ ...new Page({ items: ['a'] }) }).toEqual({ total: null, items: ['a'], tags: null });
+    expect({ ...Page.fromJson({}) }).toEqual({ total: null, items: [], tags: [] });
+    expect({ ...Page.fromJson({ items: null, tags: [{ id: 1 }] }) }).toMatchObject({ items: [], tags: [{ id: 1 }] });
+    expect(bare.copyWith({ total: 2 })).toMatchObject({ total: 2, items: null, tags: null });
+    // the writer still writes a list it does not hold as [], which reads back as a missing one
+    expect(bare.toMap()).toEqual({ total: null, items: [], tags: [] });
+    const typed: readonly string[] | null = bare.items;
+    expect(typed).toBeNull();
+  });
+
   it('compares every field but the ones marked noEq, and hashes alike', () => {
     const p = Product.fromJson({ ...full, sellerVO: null });
     const again = Product.fromJson(JSON.parse(JSON.stringify({ ...full, sellerVO: null })));

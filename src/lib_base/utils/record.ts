@@ -30,7 +30,8 @@ import {
  *
  * Reading follows the rules of json_reader.ts (missing and null are the same,
  * kinds are never coerced, errors carry the key path, nesting is bounded).
- * A field left out of a fields object holds what a missing key reads as.
+ * A field left out of a fields object holds what a missing key reads as,
+ * unless it is marked `bareNull`.
  *
  * The reader is one interpreter over precomputed slots; records read from
  * JSON get their fields in schema order, as records built in code do, so all
@@ -82,6 +83,12 @@ export interface Field<T, Req extends boolean = false, Mut extends boolean = fal
   mutable(): Field<T, Req, true, Kept>;
   /** Read and kind-checked, then dropped: the record neither holds nor writes it. */
   checkOnly(): Field<T, Req, Mut, false>;
+  /**
+   * Left out of a fields object, holds null; a missing key still reads as the
+   * field's default. For records whose bare form stands for "no data" apart
+   * from an answer that sent empty lists.
+   */
+  bareNull(): Field<T | null, Req, Mut, Kept>;
 }
 
 type AnyField = Field<any, boolean, boolean, boolean>;
@@ -162,6 +169,7 @@ class FieldDef {
     readonly eq: boolean = true,
     readonly isMutable: boolean = false,
     readonly kept: boolean = true,
+    readonly bare: boolean = false,
   ) {}
 
   private with(o: {
@@ -170,6 +178,7 @@ class FieldDef {
     eq?: boolean;
     isMutable?: boolean;
     kept?: boolean;
+    bare?: boolean;
   }): FieldDef {
     return new FieldDef(
       this.kind,
@@ -182,6 +191,7 @@ class FieldDef {
       o.eq ?? this.eq,
       o.isMutable ?? this.isMutable,
       o.kept ?? this.kept,
+      o.bare ?? this.bare,
     );
   }
 
@@ -199,6 +209,10 @@ class FieldDef {
 
   checkOnly(): FieldDef {
     return this.with({ kept: false, eq: false });
+  }
+
+  bareNull(): FieldDef {
+    return this.with({ bare: true });
   }
 }
 
@@ -300,6 +314,7 @@ class Slot {
   readonly def: unknown;
   readonly kept: boolean;
   readonly eq: boolean;
+  readonly bare: boolean;
   readonly of: (() => ElementReader<unknown>) | null;
   readonly fn: ((v: never) => unknown) | null;
   // the element reader, and its record class when it is a schema record's, found on first use
@@ -315,6 +330,7 @@ class Slot {
     this.def = d.def;
     this.kept = d.kept;
     this.eq = d.eq && d.kept;
+    this.bare = d.bare;
     this.of = d.of;
     this.fn = d.fn;
   }
@@ -388,6 +404,7 @@ function checkedElements(kind: number, v: unknown[]): unknown[] {
 }
 
 function initial(s: Slot): unknown {
+  if (s.bare) return null;
   const d = s.def;
   if (d === EMPTY_LIST) return [];
   if (s.kind === CONVERT && !s.required) return (s.fn as (v: unknown) => unknown)(null);

@@ -1,5 +1,24 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import type { AppLifecycleState } from '../app_lifecycle/app_lifecycle';
 import { StockMpvEngine } from './mpv_engine';
 import { FakeVideoEngine } from './testing/fake_video_engine';
+
+const mockAwake: string[] = [];
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: async (tag: string) => void mockAwake.push(`on ${tag}`),
+  deactivateKeepAwake: async (tag: string) => void mockAwake.push(`off ${tag}`),
+}));
+const mockLifecycle = new Set<(s: AppLifecycleState) => void>();
+jest.mock('../app_lifecycle/app_lifecycle', () => ({
+  AppLifecycle: {
+    subscribe: (l: (s: AppLifecycleState) => void) => {
+      mockLifecycle.add(l);
+      return () => mockLifecycle.delete(l);
+    },
+  },
+}));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const OPTIONS = { bufferSize: 3_145_728, logLevel: 'error', protocols: ['https'] } as const;
@@ -94,5 +113,74 @@ describe('the media engine over the stock engine', () => {
     const played = player.play();
     if (thrown) await expect(played).rejects.toThrow('refused');
     else await expect(played).resolves.toBeUndefined();
+  });
+});
+
+describe('the media engine view', () => {
+  beforeEach(() => {
+    mockAwake.length = 0;
+    mockLifecycle.clear();
+  });
+
+  const shown = async () => {
+    const stock = new FakeVideoEngine();
+    const mpv = new StockMpvEngine(stock);
+    const player = mpv.createPlayer(OPTIONS);
+    await player.open('https://live/a.m3u8');
+    const view = render(<mpv.View output={mpv.createVideoOutput(player)} fit="contain" />);
+    const states = () => mockAwake.map((a) => a.split(' ')[0]);
+    return { stock, player, view, states };
+  };
+  const moveTo = (state: AppLifecycleState) =>
+    act(async () => {
+      for (const l of Array.from(mockLifecycle)) l(state);
+      await flush();
+    });
+
+  it('keeps the screen on while the player plays, under one tag, and lets it go when it stops or leaves', async () => {
+    const { player, view, states } = await shown();
+    await act(async () => {
+      await player.play();
+      await flush();
+    });
+    expect(states()).toEqual(['on']);
+    await act(async () => {
+      await player.pause();
+      await flush();
+    });
+    await act(async () => {
+      await player.play();
+      await flush();
+    });
+    expect(states()).toEqual(['on', 'off', 'on']);
+    expect(new Set(mockAwake.map((a) => a.split(' ')[1])).size).toBe(1);
+    view.unmount();
+    await flush();
+    expect(states()).toEqual(['on', 'off', 'on', 'off']);
+    expect(mockLifecycle.size).toBe(0);
+  });
+
+  it('pauses the player when the app goes to the background and does not resume it on return', async () => {
+    const { stock, player, states } = await shown();
+    await act(async () => {
+      await player.play();
+      await flush();
+    });
+    await moveTo('inactive');
+    expect(player.state.playing).toBe(true);
+    await moveTo('paused');
+    expect(player.state.playing).toBe(false);
+    await moveTo('resumed');
+    expect(player.state.playing).toBe(false);
+    expect(stock.last.calls).toEqual(['initialize', 'play', 'pause']);
+    expect(states()).toEqual(['on', 'off']);
+  });
+
+  it('a player disposed under the view takes the background quietly', async () => {
+    const { player, view } = await shown();
+    await player.dispose();
+    await moveTo('paused');
+    view.unmount();
+    expect(mockAwake).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useId, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppLifecycle } from '../app_lifecycle/app_lifecycle';
+import { ScreenAwakeHold } from '../wake_lock/screen_awake';
 import { createMpvStreams } from './mpv_streams';
 import type {
   MpvEngine,
@@ -186,6 +188,29 @@ export class StockMpvPlayer implements MpvPlayer {
   }
 }
 
+/**
+ * While the view shows a player: the screen stays on as long as it plays, and
+ * the player pauses when the app goes to the background (it stays paused on
+ * return, for the user to start again).
+ */
+function useAwakeWhilePlaying(player: StockMpvPlayer): void {
+  const tag = useId();
+  useEffect(() => {
+    const awake = new ScreenAwakeHold(`mpv${tag}`);
+    awake.set(player.state.playing);
+    const playing = player.stream.playing.listen((on) => awake.set(on));
+    const stopLifecycle = AppLifecycle.subscribe((state) => {
+      // a player disposed meanwhile has nothing to pause
+      if (state === 'paused') player.pause().catch(() => undefined);
+    });
+    return () => {
+      playing.cancel();
+      stopLifecycle();
+      awake.set(false);
+    };
+  }, [player, tag]);
+}
+
 function StockMpvView({
   output,
   fit,
@@ -197,6 +222,7 @@ function StockMpvView({
   const player = output.player as StockMpvPlayer;
   const [, setTick] = useState(0);
   useEffect(() => player.watch(() => setTick((t) => t + 1)), [player]);
+  useAwakeWhilePlaying(player);
   const controller = player.current;
   const Surface = engine.View;
   return (

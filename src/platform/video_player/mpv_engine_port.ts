@@ -72,5 +72,6 @@ export interface MpvVideoViewProps {
 export interface MpvEngine {
   createPlayer(options: MpvPlayerOptions): MpvPlayer;
   createVideoOutput(player: MpvPlayer): MpvVideoOutput;
+  /** Shows a player's frames; keeps the screen on while it plays and pauses it when the app goes to the background. */
   readonly View: ComponentType<MpvVideoViewProps>;
 }

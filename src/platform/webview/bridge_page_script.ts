@@ -5,7 +5,8 @@
  * `receive`, called by the app (device) or by the frame's message listener
  * (browser), which accepts only messages from the embedding app window (the
  * top one). The top frame reports its address at load and at every history
- * change, its document title, and its scroll offsets (at most once a frame).
+ * change, its document title, its scroll offsets (at most once a frame), and
+ * its console messages and uncaught errors that may tell of an error.
  */
 export function bridgePageScript(send: string, listenToTop: boolean): string {
   return `(function () {
@@ -55,6 +56,29 @@ export function bridgePageScript(send: string, listenToTop: boolean): string {
   window.addEventListener('hashchange', function () { report(false); });
   function title() { if (document.title) post({ kind: 'orvena-title', title: String(document.title) }); }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', title); else title();
+  function consoleText(args) {
+    var parts = [];
+    for (var i = 0; i < args.length; i++) {
+      var a = args[i];
+      try { parts.push(typeof a === 'string' ? a : a instanceof Error ? String(a.stack || a) : typeof a === 'object' && a !== null ? JSON.stringify(a) : String(a)); }
+      catch (e) { parts.push(String(a)); }
+    }
+    return parts.join(' ');
+  }
+  function tell(level, text) {
+    if (level !== 'error' && text.indexOf('error') < 0) return;
+    try { post({ kind: 'orvena-console', level: level, text: text }); } catch (e) {}
+  }
+  var c = window.console;
+  if (c) {
+    [['error', 'error'], ['warn', 'warning'], ['log', 'log'], ['info', 'info'], ['debug', 'debug']].forEach(function (p) {
+      var own = c[p[0]];
+      if (typeof own !== 'function') return;
+      c[p[0]] = function () { tell(p[1], consoleText(arguments)); return own.apply(c, arguments); };
+    });
+  }
+  window.addEventListener('error', function (e) { if (e && e.message) tell('error', 'Uncaught ' + e.message); });
+  window.addEventListener('unhandledrejection', function (e) { tell('error', 'Uncaught (in promise) ' + consoleText([e && e.reason])); });
   var scrollQueued = false;
   window.addEventListener('scroll', function () {
     if (scrollQueued) return;

@@ -6,6 +6,7 @@ import { bridgePageScript } from './bridge_page_script';
 import {
   type BridgeWebViewHandle,
   type BridgeWebViewProps,
+  loadableAddress,
   PendingScripts,
   readWireMessage,
   scriptLiteral,
@@ -14,9 +15,16 @@ import {
 
 const PAGE_SCRIPT = `${bridgePageScript('window.ReactNativeWebView.postMessage', false)}\ntrue;`;
 
-// Only web pages load; a frame inside one may still be blank.
-function allowLoad(url: string, isTopFrame: boolean): boolean {
-  return WEB_URL.test(url) || (!isTopFrame && /^about:(blank|srcdoc)$/i.test(url));
+// The app's own files, as the device web view reaches them.
+const PACKAGE_BASE = 'file:///android_asset/';
+
+const withoutFragment = (url: string) => url.split('#')[0];
+
+// Only web pages load, and the one packaged page the view was opened with; a frame inside one may still be blank.
+function allowLoad(url: string, isTopFrame: boolean, packaged: string | null): boolean {
+  if (WEB_URL.test(url)) return true;
+  if (isTopFrame) return packaged !== null && withoutFragment(url) === withoutFragment(packaged);
+  return /^about:(blank|srcdoc)$/i.test(url);
 }
 
 // With the web message listener the event's url is the origin of the frame
@@ -36,6 +44,8 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   const [gestures, setGestures] = useState(true);
   const { onCall, onLoadStart, onLoadStop, onHistory, onTitle, onProgress, onLoadError, onHttpError, shouldStartLoad } =
     props;
+  const address = loadableAddress(props.url, PACKAGE_BASE);
+  const packaged = address !== null && !WEB_URL.test(address) ? address : null;
 
   useImperativeHandle(
     ref,
@@ -69,8 +79,10 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       if (origin != null && originOnly(msg.href)?.toLowerCase() === origin.toLowerCase()) current.current = msg.href;
     } else if (msg.kind === 'orvena-title') {
       // the title comes with the navigation state
-    } else if (msg.kind === 'orvena-scroll') {
-      if (origin != null && current.current != null && originOnly(current.current) === origin) props.onScroll?.(msg.x, msg.y);
+    } else if (msg.kind === 'orvena-scroll' || msg.kind === 'orvena-console') {
+      if (origin == null || current.current == null || originOnly(current.current) !== origin) return;
+      if (msg.kind === 'orvena-scroll') props.onScroll?.(msg.x, msg.y);
+      else props.onConsoleMessage?.(msg.level, msg.text);
     } else {
       const top = current.current ? originOnly(current.current) : null;
       const caller = { origin, isMainFrame: origin != null && top?.toLowerCase() === origin.toLowerCase() };
@@ -82,23 +94,23 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
     }
   };
 
-  if (!WEB_URL.test(props.url)) return null;
+  if (address === null) return null;
   return (
     <WebView
       ref={view}
       testID={props.testID}
-      source={{ uri: props.url, headers: props.headers }}
+      source={{ uri: address, headers: props.headers }}
       allowsBackForwardNavigationGestures={gestures}
       textZoom={100}
       overScrollMode="never"
       javaScriptCanOpenWindowsAutomatically
       userAgent={props.userAgent}
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={packaged === null ? ['http://*', 'https://*'] : ['http://*', 'https://*', 'file://*']}
       injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPT}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(req) =>
-        allowLoad(req.url, req.isTopFrame) && (!req.isTopFrame || shouldStartLoad?.(req.url) !== false)
+        allowLoad(req.url, req.isTopFrame, packaged) && (!req.isTopFrame || shouldStartLoad?.(req.url) !== false)
       }
       onNavigationStateChange={(nav) => {
         backable.current = nav.canGoBack;

@@ -5,6 +5,7 @@ import {
   type BridgeWebViewHandle,
   type BridgeWebViewProps,
   FrameHistory,
+  loadableAddress,
   PendingScripts,
   readWireMessage,
   WEB_URL,
@@ -33,6 +34,9 @@ function frameDepth(source: MessageEventSource | null, page: Window | null): num
 
 // a probe that gets no answer in this time tells nothing: the frame may still load
 const PROBE_TIMEOUT_MS = 30_000;
+
+// the app's own files are served from the root of its origin
+const packageBase = (): string => `${window.location.origin}/`;
 
 /**
  * Whether the address can be loaded at all. A frame reports no failed load (it
@@ -66,12 +70,16 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   const current = useRef<string | null>(null);
   const scripts = useMemo(() => new PendingScripts(), []);
   const history = useMemo(() => new FrameHistory(), []);
-  const { url, onCall, onLoadStart, onLoadStop, onHistory, onTitle, onProgress, onLoadError } = props;
-  const allowed = WEB_URL.test(url);
+  const { onCall, onLoadStart, onLoadStop, onHistory, onTitle, onProgress, onLoadError } = props;
+  // a page packaged with the app loads from the app's own origin
+  const url = useMemo(() => loadableAddress(props.url, packageBase()), [props.url]) ?? '';
+  const allowed = url !== '';
   // read at each report, so a new callback does not start the page again
   const onScroll = useRef(props.onScroll);
+  const onConsole = useRef(props.onConsoleMessage);
   useEffect(() => {
     onScroll.current = props.onScroll;
+    onConsole.current = props.onConsoleMessage;
   });
   // every load of the frame's own address: told to the page, and checked beside the frame
   const started = useMemo(
@@ -145,6 +153,8 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
         if (depth === 0) onTitle?.(msg.title);
       } else if (msg.kind === 'orvena-scroll') {
         if (depth === 0) onScroll.current?.(msg.x, msg.y);
+      } else if (msg.kind === 'orvena-console') {
+        if (depth === 0) onConsole.current?.(msg.level, msg.text);
       } else {
         const source = event.source as Win;
         const origin = event.origin;

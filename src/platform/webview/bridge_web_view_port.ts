@@ -15,10 +15,11 @@ export type BridgeWireMessage =
   | { kind: 'orvena-eval'; id: string; value?: unknown; error?: string | null }
   | { kind: 'orvena-location'; href: string; replace: boolean }
   | { kind: 'orvena-title'; title: string }
-  | { kind: 'orvena-scroll'; x: number; y: number };
+  | { kind: 'orvena-scroll'; x: number; y: number }
+  | { kind: 'orvena-console'; level: string; text: string };
 
 export interface BridgeWebViewProps {
-  /** An http(s) address; the view refuses anything else. */
+  /** An http(s) address, or the "assets/…" path of a page packaged with the app; the view refuses anything else. */
   url: string;
   userAgent?: string;
   testID?: string;
@@ -40,6 +41,8 @@ export interface BridgeWebViewProps {
   shouldStartLoad?(url: string): boolean;
   /** The top frame's content scrolled: its offsets in whole logical pixels. */
   onScroll?(x: number, y: number): void;
+  /** A console message of the top frame that may tell of an error: its level ("error", "warning", "log" …) and text. */
+  onConsoleMessage?(level: string, text: string): void;
 }
 
 export interface BridgeWebViewHandle {
@@ -54,6 +57,34 @@ export interface BridgeWebViewHandle {
 }
 
 export const WEB_URL = /^https?:\/\/[^/?#\s]+/i;
+
+// "assets/" and plain path segments of letters, digits, "_", "-" and "."; no "..", no escapes
+const PACKAGED_PATH = /^assets(\/(?!\.{1,2}(?:[/?#]|$))[A-Za-z0-9_.-]+)+(?=[?#]|$)/;
+
+/**
+ * The page packaged with the app that an "assets/…" address names: its path
+ * inside the package and what follows it (query and fragment), or null for
+ * anything that is no plain path below "assets/" (a "..", an escape, a
+ * scheme, a second slash), so an address can never reach past the package.
+ */
+export function packagedPage(url: string): { path: string; rest: string } | null {
+  const m = PACKAGED_PATH.exec(url);
+  if (!m) return null;
+  const rest = url.slice(m[0].length);
+  if (/[\s\\]/.test(rest)) return null;
+  return { path: m[0], rest };
+}
+
+/**
+ * What the view loads for a page address: an http(s) address as it is, a
+ * packaged page's path below `packageBase` (where this platform keeps the
+ * app's own files), anything else nothing.
+ */
+export function loadableAddress(url: string, packageBase: string): string | null {
+  if (WEB_URL.test(url)) return url;
+  const packaged = packagedPage(url);
+  return packaged === null ? null : `${packageBase}${packaged.path}${packaged.rest}`;
+}
 
 /** Parses one wire message; anything else is dropped. */
 export function readWireMessage(data: unknown): BridgeWireMessage | null {
@@ -84,6 +115,9 @@ export function readWireMessage(data: unknown): BridgeWireMessage | null {
   if (m.kind === 'orvena-title' && typeof m.title === 'string') return { kind: 'orvena-title', title: m.title };
   if (m.kind === 'orvena-scroll' && Number.isFinite(m.x) && Number.isFinite(m.y)) {
     return { kind: 'orvena-scroll', x: Math.round(m.x as number), y: Math.round(m.y as number) };
+  }
+  if (m.kind === 'orvena-console' && typeof m.level === 'string' && typeof m.text === 'string') {
+    return { kind: 'orvena-console', level: m.level, text: m.text };
   }
   return null;
 }

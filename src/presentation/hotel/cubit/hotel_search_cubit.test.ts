@@ -199,6 +199,18 @@ describe('HotelSearchCubit pages', () => {
     expect(cubit.state.recommendHotelList).toHaveLength(2);
   });
 
+  it('takes an answer without data (the bare page, null lists) as no hotels, first page and later', async () => {
+    const { cubit, search } = await setUp();
+    search.mockResolvedValueOnce(new Success(new HotelSearchResultModel()));
+    await cubit.initialize(init());
+    expect(cubit.state.state).toBe(PageState.empty);
+    expect([cubit.state.hotelList, cubit.state.recommendHotelList]).toEqual([[], []]);
+    await cubit.reload();
+    search.mockResolvedValueOnce(new Success(new HotelSearchResultModel()));
+    expect(await cubit.loadData(false)).toBe(IndicatorResult.noMore);
+    expect(cubit.state.hotelList).toHaveLength(15);
+  });
+
   it('keeps the hotels when a later page fails, and its retry loads that page', async () => {
     const { cubit, search } = await setUp();
     await cubit.initialize(init());

@@ -231,6 +231,37 @@ describe('the step buttons', () => {
     expect(h.cubit.hasVerifiedBindPhoneCode('2468', '13900001111')).toBe(false);
   });
 
+  it.each<[string, P, (h: ReturnType<typeof holder>) => void, Record<string, string>]>([
+    [
+      'a new password',
+      P.psdSet,
+      (h) => ['Orvena#2025', 'Orvena#2025'].forEach((t, i) => h.cubit.textfieldChange(i as 0 | 1, t, h.table)),
+      { code: '2468', internationalCode: '86' },
+    ],
+    ['a new phone', P.bindNewPhoneVerifyCode, (h) => h.cubit.textfieldChange(0, '2468', h.table), { phone: '13900001111' }],
+  ])('the logout after %s runs under the loading overlay, to its end', async (_, step, fill, route) => {
+    const h = holder(step);
+    const overlay: string[] = [];
+    h.deps.withLoading = async <T>(work: () => Promise<T>) => {
+      overlay.push('show');
+      try {
+        return await work();
+      } finally {
+        overlay.push('dismiss');
+      }
+    };
+    h.deps.logout.mockImplementation(async () => {
+      overlay.push('logout');
+      await Promise.resolve();
+      overlay.push('logged out');
+    });
+    h.cubit.start({}, h.table);
+    fill(h);
+    expect(await h.cubit.next(route)).toEqual({ kind: 'loggedOut' });
+    // the change request's own overlay comes first when there is one
+    expect(overlay.slice(-4)).toEqual(['show', 'logout', 'logged out', 'dismiss']);
+  });
+
   it('the code memory holds only in step 7', () => {
     const h = holder(P.bindNewPhone);
     h.cubit.start({}, h.table);

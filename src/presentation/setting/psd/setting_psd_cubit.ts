@@ -317,7 +317,8 @@ export class SettingPsdCubit extends BaseCubit<SettingPsdState> {
 
   private async logoutWith(text: string): Promise<PsdOutcome> {
     this.deps.toast(text);
-    await this.deps.logout();
+    // the server logout runs under the loading overlay, as the settings' own logout does
+    await this.deps.withLoading(() => this.deps.logout());
     return { kind: 'loggedOut' };
   }
 }

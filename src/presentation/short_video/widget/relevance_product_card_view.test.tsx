@@ -118,6 +118,10 @@ describe('related product rules', () => {
     expect(tagChipsOf(product(fields)).map((c) => [c.type, c.text])).toEqual(chips);
   });
 
+  it('a product built in code without tag lists has no tags', () => {
+    expect(tagChipsOf(new ProductQueryResultToPageRecord({ secondProductClassName: '一日游' }))).toEqual([]);
+  });
+
   it.each([
     [0, null, 128],
     [1, 1, 128],

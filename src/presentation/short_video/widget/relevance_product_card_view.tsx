@@ -39,7 +39,7 @@ const TITLE_STYLE = { fontSize: 12, fontWeight: '600' as const, lineHeight: 17 }
 
 /** The product's first picture, or the empty picture, at the given width and the row's full height. */
 function ProductPicture({ product, width }: { product: Product; width: number }): React.JSX.Element {
-  const url = product.productPictureUrlList[0];
+  const url = product.productPictureUrlList?.[0];
   const [height, setHeight] = useState(0);
   return (
     <View
@@ -240,7 +240,7 @@ export function ProduceMoreCard(props: {
   const dp = useDp();
   const first = props.products[0];
   if (!first) return null;
-  const tag = first.productTagNameList[0];
+  const tag = first.productTagNameList?.[0];
   const several = props.products.length > 1;
   return (
     <View style={{ marginBottom: dp(8) }}>

@@ -66,14 +66,14 @@ export interface TagChip {
 /** The main tags when any is complete; else grey chips of a buffet's class name and the tag names. */
 export function tagChipsOf(p: Product): readonly TagChip[] {
   const main: TagChip[] = [];
-  for (const t of p.productNewTags) {
+  for (const t of p.productNewTags ?? []) {
     if (t.type != null && t.value != null) main.push({ type: t.type, text: t.value });
   }
   if (main.length > 0) return main;
   const fallback: TagChip[] = [];
   const className = p.secondProductClassName ?? '';
   if (isBuffetProduct(p) && className !== '') fallback.push({ type: 4, text: className });
-  for (const name of p.productTagNameList) fallback.push({ type: 4, text: name });
+  for (const name of p.productTagNameList ?? []) fallback.push({ type: 4, text: name });
   return fallback;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ThemeScope } from '../../../core/constants/theme';
-import { Record as SightRecord } from '../../../data/entity/search_sight';
+import { Poi, Record as SightRecord } from '../../../data/entity/search_sight';
 import { RelevanceSightCardView, SightCardSlot, sightPicture } from './relevance_sight_card_view';
 
 jest.mock('../../../core/utils/navigation_facade', () => ({ NavigationFacade: { openSightH5: jest.fn() } }));
@@ -26,6 +26,10 @@ describe('RelevanceSightCardView', () => {
     [{}, null],
   ])('the picture of %j is %p', (poi, url) => {
     expect(sightPicture(spot(poi))).toBe(url);
+  });
+
+  it('a spot built in code without pictures has no picture', () => {
+    expect(sightPicture(new SightRecord({ poi: new Poi({ poiName: '玉龙雪山' }) }))).toBeNull();
   });
 
   it('shows the name, no introduction line when empty, no label row without a level; a tap opens the ticket page', () => {

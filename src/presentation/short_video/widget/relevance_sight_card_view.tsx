@@ -15,7 +15,7 @@ export const SIGHT_CARD_SLIDE_MS = 800;
 
 /** The picture of a spot: its first picture's address, or none. */
 export function sightPicture(record: SightRecord): string | null {
-  const url = record.poi?.poiPictures[0]?.url;
+  const url = record.poi?.poiPictures?.[0]?.url;
   return typeof url === 'string' && url !== '' ? url : null;
 }
 

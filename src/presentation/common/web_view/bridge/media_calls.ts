@@ -215,14 +215,14 @@ export const mediaCalls = (m: MediaServices) => ({
     true,
   ),
 
+  // a task that cannot be built (no article, or one of the wrong kind) is told in a toast; the reply is still nothing
   videoUploadArticle: new FnJsCall(
     'videoUploadArticle',
-    Data.object,
+    Data.any,
     async (data) => {
-      if (data === null) throw new TypeError('expected an object, got null');
       try {
         // the page may name only a video the app's own picker gave it
-        if (!m.addTaskFromWeb(data)) m.toast('视频文件无效');
+        if (!m.addTaskFromWeb(Data.object(data))) m.toast('视频文件无效');
       } catch (e) {
         m.toast(e instanceof Error ? e.message : String(e));
       }
@@ -245,7 +245,7 @@ export const mediaCalls = (m: MediaServices) => ({
     'uploadVideoResTipShow',
     Data.object,
     async (data) => {
-      if (data === null) throw new TypeError('expected an object, got null');
+      // without a member there is no task to count for
       const memberId = text(data, 'memberId');
       if (memberId !== '') m.setShowTimes(memberId);
       return null;

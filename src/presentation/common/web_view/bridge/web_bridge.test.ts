@@ -506,6 +506,34 @@ describe('media, upload and publishing', () => {
     expect(await setUp({}, {}, media).ask('videoUploadCancel')).toEqual(ok(reply));
   });
 
+  it.each<[string, unknown, unknown[][]]>([
+    ['no article', undefined, [['toast', 'expected an object, got null']]],
+    ['a number for an article', 7, [['toast', 'expected an object, got a number']]],
+    ['a list for an article', [], [['toast', 'expected an object, got a list']]],
+    ['an article whose task fails to build', { video: 7 }, [['toast', 'video must be text']]],
+    ['an article the service takes', { video: '/cache/v.mp4' }, [['task', { video: '/cache/v.mp4' }]]],
+  ])('publishing %s replies nothing and tells what went wrong in a toast', async (_, data, told) => {
+    const { ask, calls } = setUp({}, {}, {
+      addTaskFromWeb: (d) => {
+        if (typeof d.video !== 'string') throw new TypeError('video must be text');
+        calls.push(['task', d]);
+        return true;
+      },
+    });
+    expect(await ask('videoUploadArticle', data)).toEqual(ok());
+    expect(calls).toEqual(told);
+  });
+
+  it.each<[string, unknown, unknown[][]]>([
+    ['no data', undefined, []],
+    ['no member', {}, []],
+    ['a member', { memberId: 'M1' }, [['showTimes', 'M1']]],
+  ])('a shown result tip with %s replies nothing', async (_, data, told) => {
+    const { ask, calls } = setUp();
+    expect(await ask('uploadVideoResTipShow', data)).toEqual(ok());
+    expect(calls).toEqual(told);
+  });
+
   it('read the task only for a logged-in member', async () => {
     const { ask, logout } = setUp();
     expect(await ask('getVideoArticle')).toEqual(ok({ uploadStatus: 0 }));

@@ -84,6 +84,7 @@ class WebPageHost {
       onTitle: (t: string) => model.onTitle(t),
       onLoadError: (url: string, d: string) => model.onLoadError(url, d),
       onHttpError: (url: string, st: number) => model.onHttpError(url, st),
+      onConsoleMessage: (level: string, text: string) => model.onConsoleMessage(level, text),
       shouldStartLoad: (url: string) => model.shouldStartLoad(url),
     };
   }
@@ -158,7 +159,6 @@ export function WebViewPage(args: WebViewPageArgs): React.JSX.Element {
     <View style={[styles.fill, { backgroundColor: 'white' }]}>
       <PageBar model={model} dark={args.dark === true} showClose={args.showClose === true} />
       {web}
-      <FloatingBack model={model} top={insets.top} />
     </View>
   );
 }
@@ -186,28 +186,6 @@ function Overlay({ model }: { model: WebViewPageModel }): React.JSX.Element | nu
 function BackIcon(): React.JSX.Element {
   const dp = useDp();
   return <Ionicons name="chevron-back" size={dp(24)} color={DARK_GREY} allowFontScaling={false} />;
-}
-
-/** Without the app bar the page keeps a way back: a round back icon over the page's top corner. */
-function FloatingBack({ model, top }: { model: WebViewPageModel; top: number }): React.JSX.Element | null {
-  const dp = useDp();
-  const shown = useBlocSelector(model.cubit, (s) => s.showAppBar);
-  if (shown) return null;
-  return (
-    <Pressable
-      testID="web-back"
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      onPress={() => void model.back()}
-      hitSlop={dp(4)}
-      style={[
-        styles.floatingBack,
-        { top: top + dp(6), left: dp(8), width: dp(36), height: dp(36), borderRadius: dp(18) },
-      ]}
-    >
-      <BackIcon />
-    </Pressable>
-  );
 }
 
 const barOf = (s: WebViewState) => `${s.showAppBar}|${s.title ?? ''}|${s.canPop}|${s.h5DisableSwipeBack}`;
@@ -247,15 +225,4 @@ function PageBar({ model, dark, showClose }: { model: WebViewPageModel; dark: bo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: 'white' },
-  floatingBack: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.9)',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
 });

@@ -1,4 +1,5 @@
 import { FakeWebViewController } from '@/core/webview/testing/fake_webview_controller';
+import { Log } from '@/lib_base/utils/log';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 
 import { initialShowAppBar, type WebViewPageArgs, WebViewPageModel } from './webview_page_model';
@@ -130,6 +131,27 @@ describe('load errors', () => {
     model.onLoadStart();
     await jest.advanceTimersByTimeAsync(0);
     expect(model.cubit.state.hasError).toBe(true);
+  });
+});
+
+describe('console messages', () => {
+  it.each<[string, string, boolean]>([
+    ['error', '下单失败', true],
+    ['warning', 'payment error: declined', true],
+    ['log', 'network error', true],
+    ['log', 'all fine', false],
+    ['warning', 'Error with a capital', false],
+  ])('at level %s, %j is logged: %p', (level, text, logged) => {
+    const lines: string[] = [];
+    Log.setPrinter((_l, line) => lines.push(line));
+    try {
+      setUp().model.onConsoleMessage(level, text);
+    } finally {
+      Log.setPrinter(null);
+    }
+    expect(lines.filter((l) => l.includes('onConsoleMessageError'))).toEqual(
+      logged ? [expect.stringContaining(`onConsoleMessageError: ${text}`)] : [],
+    );
   });
 });
 

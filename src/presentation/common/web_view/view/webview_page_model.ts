@@ -178,6 +178,11 @@ export class WebViewPageModel {
     Log.i(TAG, `onReceivedHttpError: ${url}<--->${status}`);
   }
 
+  /** The page's console: a message of the error level, or one that speaks of an error, goes to the log. */
+  onConsoleMessage(level: string, text: string): void {
+    if (level === 'error' || text.includes('error')) Log.i(TAG, `onConsoleMessageError: ${text}`);
+  }
+
   /** False cancels the navigation: an intercepted address opens outside and the page closes. */
   shouldStartLoad(url: string): boolean {
     const prefixes = this.args.interceptUrls ?? [];

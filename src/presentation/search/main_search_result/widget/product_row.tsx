@@ -82,7 +82,7 @@ export function ProductRowView(props: {
     if (props.analysis) reportResultClick(props.analysis, p, props.position, props.keyword);
     openProduct(p, props.keyword, props.entranceSource);
   };
-  const picture = p.productPictureUrlList[0];
+  const picture = p.productPictureUrlList?.[0];
   return (
     <RowCard
       testID="product-row"

@@ -87,6 +87,8 @@ describe('product row rules', () => {
       { type: 4, text: '自助餐' },
       { type: 4, text: '午餐' },
     ]);
+    // a record built in code holds no lists at all
+    expect(rowTags(new ProductQueryResultToPageRecord({ dataType: 0 }))).toEqual([]);
   });
 
   it.each<[number, string[]]>([

@@ -56,7 +56,7 @@ export function travellersText(count: number | null | undefined): string | null 
 
 /** The row's tags: its complete display tags, else (a buffet's class and) its plain tag texts in grey. */
 export function rowTags(p: ProductQueryResultToPageRecord): { type: number; text: string }[] {
-  const display = p.productNewTags
+  const display = (p.productNewTags ?? [])
     .filter((t) => t.type != null && t.value != null && t.value !== '')
     .map((t) => ({ type: t.type as number, text: t.value as string }));
   if (display.length > 0) return display;
@@ -64,7 +64,7 @@ export function rowTags(p: ProductQueryResultToPageRecord): { type: number; text
   if (isBuffet(p) && p.secondProductClassName != null && p.secondProductClassName !== '') {
     plain.push({ type: 4, text: p.secondProductClassName });
   }
-  for (const text of p.productTagNameList) plain.push({ type: 4, text });
+  for (const text of p.productTagNameList ?? []) plain.push({ type: 4, text });
   return plain;
 }
 

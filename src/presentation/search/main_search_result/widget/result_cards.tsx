@@ -205,7 +205,7 @@ export function ArticleCardView(props: {
       video: isVideo ? { queryType: ShortVideoListViewType.searchResult, reqMap: cubit.productReqMap } : null,
     });
   };
-  const cover = a.imgUrlList[0];
+  const cover = a.imgUrlList?.[0];
   return (
     <RowCard
       testID="article-card"
