@@ -652,6 +652,33 @@ describe('share and pay', () => {
     expect(await ask('pay', { type: 1, info: 'order', fullUrl: 'https://cashier.example/o' })).toEqual(ok());
     expect(calls).toEqual([['outside', 'https://cashier.example/o']]);
   });
+
+  it.each([
+    'intent://pay#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;end',
+    'alipays://platformapi/startapp?saId=10000007',
+    'tel:10086',
+    'sms:10086?body=x',
+    'file:///data/data/app/shared_prefs/a.xml',
+    'javascript:alert(document.cookie)',
+    ' JaVaScRiPt:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    '%68ttps://cashier.example/o',
+    'https://evil.example\\@cashier.example/o',
+    'https://cash\tier.example/o',
+    'https:/cashier.example/o',
+    'https://',
+    '//cashier.example/o',
+  ])('answers the pay failure and opens nothing for the web cashier %j', async (fullUrl) => {
+    const { ask, calls } = setUp();
+    expect(await ask('pay', { type: 1, info: 'order', fullUrl })).toEqual(fail('支付失败'));
+    expect(calls).toEqual([]);
+  });
+
+  it('opens the web cashier as the web view would read it, without the blanks around it', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('pay', { type: 1, info: 'order', fullUrl: ' \nHTTPS://cashier.example/o?a=1\u0000' })).toEqual(ok());
+    expect(calls).toEqual([['outside', 'HTTPS://cashier.example/o?a=1']]);
+  });
 });
 
 describe('the local data store', () => {
