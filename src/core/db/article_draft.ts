@@ -7,6 +7,7 @@ import {
   kindOf,
   tooDeep,
 } from '../../lib_base/utils/json_reader';
+import { hasOwnEntry, withOwnEntry } from '../../lib_base/utils/own_entry';
 import { field, readerOf, record } from '../../lib_base/utils/record';
 import { uuidV4 } from '../../lib_base/utils/uuid';
 import { type BinaryReader, type BinaryWriter, TypeAdapter, readFields, writeFields } from './binary';
@@ -132,7 +133,8 @@ export class ArticleDraft extends record(articleFields) {
    */
   static fromJsData(aid: string | null | undefined, data: JsonObject): ArticleDraft {
     const copy = copyJson(data) as JsonObject;
-    return ArticleDraft.fromJson({ ...copy, aid: aid == null || aid === '' ? uuidV4() : aid });
+    // not spread: the build assigns a spread's keys, and a "__proto__" of the data would lend the draft its fields
+    return ArticleDraft.fromJson(withOwnEntry<unknown>(copy, 'aid', aid == null || aid === '' ? uuidV4() : aid));
   }
 
   /** The stored draft with every field the data names laid over it; times are left to the manager. */
@@ -145,7 +147,7 @@ export class ArticleDraft extends record(articleFields) {
     }
     const base = existing.toJson();
     const merged: JsonObject = {};
-    for (const name of STORED) merged[name] = name in copy ? copy[name] : base[name];
+    for (const name of STORED) merged[name] = hasOwnEntry(copy, name) ? copy[name] : base[name];
     return ArticleDraft.fromJson({ ...merged, aid: existing.aid });
   }
 

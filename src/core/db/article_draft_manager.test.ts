@@ -89,6 +89,14 @@ describe('ArticleDraft from H5 data', () => {
     expect(() => ArticleDraft.fromJsData('d1', data)).toThrow(expect.objectContaining({ path }));
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])('takes no field from a %s key of the data', (key) => {
+    const planted = () => JSON.parse(`{"${key}":{"checkToken":"planted","title":"planted"},"text":"t"}`);
+    const fresh = ArticleDraft.fromJsData('d1', planted());
+    expect([fresh.checkToken, fresh.title, fresh.text]).toEqual(['', '', 't']);
+    const merged = ArticleDraft.fromExistingDraft(ArticleDraft.fromJsData('d1', { title: '原题' }), planted());
+    expect([merged.checkToken, merged.title, merged.text]).toEqual(['', '原题', 't']);
+  });
+
   it('gives the page the 25 article fields and empty times when unset', () => {
     const js = ArticleDraft.fromJsData('d1', editorData).toMapForJs();
     expect(Object.keys(js)).toEqual(['aid', 'dataType', 'data', 'createTime', 'updateTime']);

@@ -1,3 +1,4 @@
+import { ownMerge } from '../../lib_base/utils/own_entry';
 import { uuidV4 } from '../../lib_base/utils/uuid';
 import { type BinaryReader, type BinaryWriter, TypeAdapter, readFields, writeFields } from './binary';
 import { BoxObject } from './box';
@@ -39,7 +40,8 @@ export class GenericHiveModel extends BoxObject {
 
   /** Top-level keys of data replace those of the stored map; nested maps are not merged. */
   mergeData(data: GenericData): void {
-    this.data = { ...this.data, ...data };
+    // own entries: the page names the keys, and an assigned "__proto__" would set the map's prototype
+    this.data = ownMerge<unknown>(this.data, data);
     this.updateTime = new Date();
   }
 

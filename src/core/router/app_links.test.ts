@@ -52,6 +52,13 @@ describe('sorting incoming links', () => {
     ['"dlp" elsewhere', `https://m.example.com/dlp?url=${enc('/app/ship')}`, [[null, '/app/ship']]],
     ['"download" without url', 'https://m.example.com/download', []],
     ['"bdl" elsewhere does nothing', `https://m.example.com/bdl?url=${enc(`${H5}/b`)}`, []],
+    ['"bdl" on the own host', `https://link.orvena.com/s/bdl?url=${enc(`${H5}/b`)}`, [[null, `${H5}/b`]]],
+    // the own host only as the web view reads it: another host to a web parser opens no "url"
+    ['"bdl" behind a "\\@"', `https://evil.example\\@link.orvena.com/s/bdl?url=${enc(`${H5}/b`)}`, []],
+    ['"bdl" behind a "\\" and user info', `https://evil.example\\x@link.orvena.com/bdl?url=${enc(`${H5}/b`)}`, []],
+    ['"bdl" with a tab in the host', `https://link.orvena.com\t/bdl?url=${enc(`${H5}/b`)}`, []],
+    ['"bdl" with a break in the host', `https://link.orv\nena.com/bdl?url=${enc(`${H5}/b`)}`, []],
+    ['"bdl" with a control in the path', `https://link.orvena.com/\u0000bdl?url=${enc(`${H5}/b`)}`, []],
     // promotion links open nothing, on any host
     ['promotion', 'https://m.example.com/downloadPromotion?id=7', []],
     ['promotion on the own host', 'https://link.orvena.com/downloadPromotion', []],
@@ -84,6 +91,18 @@ describe('sorting incoming links', () => {
     ['on the own host', 'https://link.orvena.com/downloadPromotion', [['https://link.orvena.com/downloadPromotion']]],
     ['on the custom scheme, which no web view loads', 'kembra://app/downloadPromotion', []],
     ['on a script scheme', 'javascript://x/%0Aalert(1)//downloadPromotion', []],
+    ['behind a "\\@"', 'https://evil.example\\@link.orvena.com/downloadPromotion', []],
+    ['with a "\\" before the host', 'https:\\\\m.example.com/downloadPromotion', []],
+    ['with a tab in it', 'https://m.exa\tmple.com/downloadPromotion', []],
+    ['with a break in it', 'https://m.example.com/a\n/downloadPromotion', []],
+    ['with a control in it', 'https://m.example.com/\u007fdownloadPromotion', []],
+    ['with an escaped scheme', '%68ttps://m.example.com/downloadPromotion', []],
+    ['without a host', 'https:///downloadPromotion', []],
+    [
+      'with blanks before it, as the web view loads it',
+      ' \thttps://m.example.com/downloadPromotion',
+      [['https://m.example.com/downloadPromotion']],
+    ],
   ])('warms a promotion link %s and opens nothing', async (_name, link, preloaded) => {
     const t = setUp();
     await t.service.initializeDynamicLinks();
@@ -136,6 +155,11 @@ describe('links reach the link router', () => {
     ],
     ['an unknown path on the custom scheme', 'kembra://app/hotel_main_page', []],
     ['a download link wrapping a script', `https://link.orvena.com/x?url=${enc('javascript:alert(1)')}`, []],
+    [
+      'a link another host hides behind a "\\@"',
+      `https://evil.example\\@link.orvena.com/x?url=${enc('/app/ship')}`,
+      [],
+    ],
   ])('%s', async (_name, link, calls) => {
     const router = installFakeRouter();
     const stream = fakeStream();

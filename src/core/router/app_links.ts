@@ -4,7 +4,7 @@ import { AppLinkStream, type AppLinkStreamContract } from '../../platform/app_li
 import { Env } from '../constants/env';
 import { LinkUrlRouter } from './link_url_router';
 import { UrlUtil } from '../utils/url_util';
-import { decodeOnce, parseLink } from './link_uri';
+import { decodeOnce, parseLink, webUrl, type LinkUri } from './link_uri';
 
 const TAG = 'AppLink';
 
@@ -40,9 +40,6 @@ export interface AppLinkServiceOptions {
   /** Warms the web view's cache with the pages, unseen. */
   readonly preload?: (urls: readonly string[]) => void;
 }
-
-// only a web page is warmed: a link on another scheme has nothing to load
-const WEB_PAGE = /^https?:\/\/[^/?#\s]/i;
 
 const endsWithAny = (path: string, suffixes: readonly string[]): boolean => suffixes.some((s) => path.endsWith(s));
 
@@ -89,18 +86,32 @@ export class AppLinkService {
     return own !== '' && host === own;
   }
 
+  /**
+   * Whether the link is on the app's own link host as the web view would read
+   * it: a web link that the web view would not load as written (a "\" or a
+   * control character in it, which web parsers read otherwise) is on no one's.
+   */
+  private isOnOwnHost(uri: LinkUri, link: string): boolean {
+    const web = uri.scheme === 'http' || uri.scheme === 'https';
+    return this.isAppLinkHost(uri.host) && (!web || webUrl(link) !== null);
+  }
+
   private onLink(link: string): void {
     Log.i(TAG, `appLink listen: ${redactUrl(link)}`);
     const uri = parseLink(link);
-    const ownHost = this.isAppLinkHost(uri.host);
+    const ownHost = this.isOnOwnHost(uri, link);
     if (!ownHost && !endsWithAny(uri.path, DOWNLOAD_SUFFIXES)) {
       this.handleDeepLink(link);
       return;
     }
     if (uri.path.endsWith('downloadPromotion')) {
-      const page = WEB_PAGE.test(link);
-      if (page) this.preload([link]);
-      Log.i(TAG, page ? 'promotion link, preloaded, not opened' : 'promotion link, not a web page, not opened');
+      // only what the web view would load is warmed: a link on another scheme has nothing to load
+      const page = webUrl(link);
+      if (page !== null) this.preload([page]);
+      Log.i(
+        TAG,
+        page !== null ? 'promotion link, preloaded, not opened' : 'promotion link, not a web page, not opened',
+      );
       return;
     }
     if (!ownHost && !endsWithAny(uri.path, ['download', 'dlp'])) return;

@@ -1,5 +1,12 @@
 import { LocationData } from '../../lib_base/location/location_data';
-import { HISTORY_KEY, decodeKeptPages, decodeKeptStack, encodeKeptPages, keptExtra } from './history_payload';
+import {
+  HISTORY_KEY,
+  decodeKeptPages,
+  decodeKeptStack,
+  encodeKeptPages,
+  keptExtra,
+  withKeptValues,
+} from './history_payload';
 import { resolveLocation } from './resolve';
 import type { RouterState } from './router_state';
 import { appRoutes, type PageRouteEntry } from './routes';
@@ -70,7 +77,7 @@ describe('what the browser history keeps of an extra', () => {
     expect(keptExtra(extra, wantsInstance, state)).toEqual({ cityId: '1' });
   });
 
-  it('keeps a hotel search with the traveller\'s position and a chosen star whole, and its page reads it back', () => {
+  it("keeps a hotel search with the traveller's position and a chosen star whole, and its page reads it back", () => {
     class Star {
       constructor(readonly value: string) {}
       toMap(): { name: string; value: string } {
@@ -120,6 +127,76 @@ describe('what the browser history keeps of an extra', () => {
   });
 });
 
+const BIG = 'x'.repeat(1_000_000);
+const TOO_LONG = 'x'.repeat(4097);
+const FULL = 'x'.repeat(4096);
+
+// extras whose texts inside maps and lists are more than the history keeps of one page
+const OVERSIZED: [string, Record<string, unknown>][] = [
+  ['a megabyte in a list', { list: [BIG] }],
+  ['a text one past the cap in a map', { map: { note: TOO_LONG } }],
+  ['a long text deep down', { map: { a: [{ b: { c: [TOO_LONG] } }] } }],
+  ['a long key inside a map', { map: { [TOO_LONG]: 1 } }],
+  ['many texts at the cap', { list: Array.from({ length: 20 }, () => FULL) }],
+  ['many maps of texts at the cap', { maps: Array.from({ length: 20 }, (_, i) => ({ [`k${i}`]: FULL })) }],
+];
+
+describe('the sizes the history keeps of an extra', () => {
+  it.each(OVERSIZED)('keeps none of %s, and the rest of the extra', (_name, big) => {
+    expect(keptExtra({ keyWords: '云南', ...big }, null, state)).toEqual({ keyWords: '云南' });
+    expect(keptExtra(big, null, state)).toBeNull();
+    expect(keptExtra({ keyWords: '云南', [TOO_LONG]: 'v' }, null, state)).toEqual({ keyWords: '云南' });
+  });
+
+  it('keeps texts up to the cap inside maps and lists', () => {
+    const extra = { list: [FULL], map: { note: FULL, [FULL.slice(1)]: 1 } };
+    expect(keptExtra(extra, null, state)).toEqual(extra);
+  });
+
+  it.each(OVERSIZED)('reads no page back with %s', (_name, big) => {
+    const pages = [
+      { rid: 'rok-1', location: '/p', extra: { a: 1 } },
+      { rid: 'rbig-1', location: '/p', extra: { a: 1, ...big } },
+    ];
+    expect(decodeKeptPages({ [HISTORY_KEY]: { v: 1, pages } })).toEqual([pages[0]]);
+  });
+
+  it('adds values kept for a reload only while the whole fits', () => {
+    expect(withKeptValues({ a: 1 }, { b: [FULL] })).toEqual({ a: 1, b: [FULL] });
+    expect(withKeptValues({ a: 1 }, { b: Array.from({ length: 20 }, () => FULL) })).toEqual({ a: 1 });
+    expect(withKeptValues('西湖区', { b: 2 })).toEqual({ b: 2 });
+  });
+});
+
+describe('a "__proto__" among the keys of an extra', () => {
+  const planted = () => JSON.parse('{"__proto__":{"admin":true},"id":"7","m":{"__proto__":{"url":"javascript:x"}}}');
+
+  it.each<[string, (extra: Record<string, unknown>) => unknown]>([
+    ['kept from a page', (extra) => keptExtra(extra, null, state)],
+    [
+      'kept in stored form',
+      (extra) => keptExtra(Object.assign(extra, { occupancy: new Occupancy(2) }), () => undefined, state),
+    ],
+    ['kept beside values for a reload', (extra) => withKeptValues({ id: '7' }, extra)],
+    [
+      'read back',
+      (extra) =>
+        decodeKeptPages({ [HISTORY_KEY]: { v: 1, pages: [{ rid: 'r1-1', location: '/p', extra }] } })[0]!.extra,
+    ],
+  ])('stays an own key, never the prototype, when %s', (_name, keep) => {
+    const kept = keep(planted()) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(kept)).toBe(Object.prototype);
+    expect(kept.admin).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(kept, '__proto__')?.value).toEqual({ admin: true });
+    const m = kept.m as Record<string, unknown>;
+    expect(Object.getPrototypeOf(m)).toBe(Object.prototype);
+    expect(m.url).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(encodeKeptPages([{ rid: 'r1-1', location: '/p', extra: kept }])))).toMatchObject({
+      pages: [{ extra: { id: '7' } }],
+    });
+  });
+});
+
 describe('reading the kept pages back', () => {
   const entry = (pages: unknown) => ({ id: 'nav-id', [HISTORY_KEY]: { v: 1, pages } });
 
@@ -158,7 +235,9 @@ describe('reading the kept pages back', () => {
   });
 
   it('never takes a planted "__proto__" for the prototype of a kept map, at any depth', () => {
-    const planted = JSON.parse('{"params":{"__proto__":{"url":"javascript:alert(1)"},"id":"7"},"__proto__":{"admin":true}}');
+    const planted = JSON.parse(
+      '{"params":{"__proto__":{"url":"javascript:alert(1)"},"id":"7"},"__proto__":{"admin":true}}',
+    );
     const [page] = decodeKeptPages(structuredClone(entry([{ rid: 'rok-1', location: '/p', extra: planted }])));
     const extra = page.extra as Record<string, unknown>;
     const params = extra.params as Record<string, unknown>;

@@ -1,3 +1,4 @@
+import { ownMerge, setOwnEntry } from '../../lib_base/utils/own_entry';
 import { isRedactedKey, normalizeKey } from '../../lib_base/utils/redact';
 import { isExtraMap, type ExtraMap } from './route_args';
 import type { RouterState } from './router_state';
@@ -34,6 +35,8 @@ const MAX_DEPTH = 8;
 const MAX_ENTRIES = 500;
 const MAX_PAGES = 64;
 const MAX_TEXT = 4096;
+// all the texts of one page's extra together, keys included
+const MAX_CHARS = 16 * MAX_TEXT;
 const MAX_LOCATION = 2048;
 // the ids the router gives its pages and the navigator its entries; anything else was planted
 const PAGE_ID = /^r[0-9a-z]{1,24}-[0-9]{1,9}$/;
@@ -49,18 +52,41 @@ function isSecretKey(key: string): boolean {
 
 // What the app alone hands a page, never read back from history (any script of
 // the page can write it): header and handler tables and request maps.
-const INTERNAL_KEYS = new Set(['headers', 'handlerName', 'calls', 'interceptUrls', 'reqMap', 'shortVideoCheckDataParams']);
+const INTERNAL_KEYS = new Set([
+  'headers',
+  'handlerName',
+  'calls',
+  'interceptUrls',
+  'reqMap',
+  'shortVideoCheckDataParams',
+]);
 
 const isKeptKey = (key: string): boolean => !INTERNAL_KEYS.has(key) && !isSecretKey(key);
 
+/** What one extra may still hold: values, and characters of its texts and keys. */
+interface Budget {
+  left: number;
+  chars: number;
+}
+
+const newBudget = (): Budget => ({ left: MAX_ENTRIES, chars: MAX_CHARS });
+
+/** Whether a text fits: no longer than a bare text may be, and within what the extra may still hold. */
+function fits(text: string, budget: Budget): boolean {
+  budget.chars -= text.length;
+  return text.length <= MAX_TEXT && budget.chars >= 0;
+}
+
 /**
  * The value as plain JSON data, or undefined when it is none: texts, finite
- * numbers, flags, null, lists and plain maps of those. A record with
- * `toJson()` or `toMap()` stands for its stored form when `records` is set.
+ * numbers, flags, null, lists and plain maps of those, within the sizes the
+ * history keeps. A record with `toJson()` or `toMap()` stands for its stored
+ * form when `records` is set.
  */
-export function plainValue(v: unknown, records: boolean, budget = { left: MAX_ENTRIES }, depth = 0): unknown {
+export function plainValue(v: unknown, records: boolean, budget: Budget = newBudget(), depth = 0): unknown {
   if (--budget.left < 0 || depth > MAX_DEPTH) return undefined;
-  if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
+  if (typeof v === 'string') return fits(v, budget) ? v : undefined;
+  if (v === null || typeof v === 'boolean') return v;
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
   if (Array.isArray(v)) {
     const out: unknown[] = [];
@@ -75,10 +101,11 @@ export function plainValue(v: unknown, records: boolean, budget = { left: MAX_EN
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(v)) {
       if (isSecretKey(key)) continue;
+      if (!fits(key, budget)) return undefined;
       const p = plainValue(v[key], records, budget, depth + 1);
       if (p === undefined) return undefined;
       // defined, not assigned: a "__proto__" written by a page's script stays a key, never the copy's prototype
-      Object.defineProperty(out, key, { value: p, enumerable: true, writable: true, configurable: true });
+      setOwnEntry(out, key, p);
     }
     return out;
   }
@@ -128,17 +155,30 @@ export function keptExtra(
     const stored = storedForm(extra) !== null ? plainValue(extra, true) : undefined;
     return isExtraMap(stored) && read !== null && reads(stored) ? stored : null;
   }
+  // one budget for each form of the whole extra: what is written is what a reload reads back
   const plain: Record<string, unknown> = {};
   const withRecords: Record<string, unknown> = {};
+  const plainBudget = newBudget();
+  const recordBudget = newBudget();
   for (const key of Object.keys(extra)) {
     if (!isKeptKey(key)) continue;
-    const p = plainValue(extra[key], false);
-    if (p !== undefined) plain[key] = p;
-    const r = p !== undefined ? p : plainValue(extra[key], true);
-    if (r !== undefined) withRecords[key] = r;
+    const p = fits(key, plainBudget) ? plainValue(extra[key], false, plainBudget) : undefined;
+    if (p !== undefined) setOwnEntry(plain, key, p);
+    const r = fits(key, recordBudget) ? plainValue(extra[key], true, recordBudget) : undefined;
+    if (r !== undefined) setOwnEntry(withRecords, key, r);
   }
   if (Object.keys(withRecords).length > Object.keys(plain).length && reads(withRecords)) return withRecords;
   return Object.keys(plain).length > 0 ? plain : null;
+}
+
+/**
+ * A page's kept extra with more values kept for its reload beside it: own
+ * entries whatever their names, and none of it where the whole would be more
+ * than the history keeps of one page (a reload would refuse it).
+ */
+export function withKeptValues(kept: KeptExtra, values: Readonly<Record<string, unknown>>): KeptExtra {
+  const plain = plainValue(ownMerge<unknown>(isExtraMap(kept) ? kept : null, values), false);
+  return isExtraMap(plain) ? plain : kept;
 }
 
 /** Our entry of `history.state` for the given stack, written in the given role. */

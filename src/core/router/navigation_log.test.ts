@@ -28,6 +28,17 @@ describe('navigation log text', () => {
     expect(text).not.toContain('tok-8f3a');
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'logs an outside %s key as a key like any other, its credentials left out',
+    (key) => {
+      const extra = JSON.parse(`{"id":"7","${key}":{"token":"tok-8f3a","kept":"visible"}}`);
+      const text = navigationLogText(state('/web', extra));
+      expect(text).toContain(key);
+      expect(text).toContain('kept: visible');
+      expect(text).not.toContain('tok-8f3a');
+    },
+  );
+
   it('leaves out every named entry, at any depth', () => {
     const extra = {
       code: '4711',

@@ -1,4 +1,5 @@
 import { Log } from '../../lib_base/utils/log';
+import { setOwnEntry } from '../../lib_base/utils/own_entry';
 import { formatValue, PERSON_KEYS, redact, redactUrl, TYPED_TEXT_KEYS } from '../../lib_base/utils/redact';
 
 import type { UrlRouter } from './url_router';
@@ -26,7 +27,8 @@ function loggable(v: unknown, depth: number, seen: WeakSet<object>): unknown {
   seen.add(v);
   if (Array.isArray(v)) return v.map((e) => loggable(e, depth + 1, seen));
   const out: Record<string, unknown> = {};
-  for (const [k, e] of Object.entries(v)) out[k] = loggable(e, depth + 1, seen);
+  // own entries: an outside "__proto__" stays a key of the line, never the copy's prototype
+  for (const [k, e] of Object.entries(v)) setOwnEntry(out, k, loggable(e, depth + 1, seen));
   return out;
 }
 

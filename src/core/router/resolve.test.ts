@@ -91,3 +91,21 @@ describe('matching', () => {
     expect(matchLocation(routes, location).state.queryParameters).toEqual(query);
   });
 });
+
+describe('query keys from outside', () => {
+  it.each([
+    ['__proto__=v', '__proto__', 'v'],
+    ['a=1&__proto__', '__proto__', ''],
+    ['%5F%5Fproto%5F%5F=v', '__proto__', 'v'],
+    ['constructor=c', 'constructor', 'c'],
+    ['toString=t&hasOwnProperty=h', 'toString', 't'],
+    ['valueOf=&x=1', 'valueOf', ''],
+  ])('%s keeps %s as a key of its own, with its value', (query, key, value) => {
+    const r = resolveLocation([pageRoute('/p', 'p')], `/p?${query}`);
+    if (r.kind !== 'page') throw new Error('no page');
+    const q = r.state.queryParameters;
+    expect(Object.getPrototypeOf(q)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(q, key)?.value).toBe(value);
+    expect(Object.keys(q)).toContain(key);
+  });
+});

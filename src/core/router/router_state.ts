@@ -1,3 +1,5 @@
+import { setOwnEntry } from '../../lib_base/utils/own_entry';
+
 /**
  * The state a route handler sees: the location (path plus query), what the
  * route's pattern took out of it, and the extra handed over in memory.
@@ -65,8 +67,9 @@ export function parseQuery(query: string): Record<string, string> {
     if (part === '') continue;
     const eq = part.indexOf('=');
     if (eq === 0) continue;
-    if (eq < 0) out[decodeComponent(part, true)] = '';
-    else out[decodeComponent(part.slice(0, eq), true)] = decodeComponent(part.slice(eq + 1), true);
+    // own entries: an assigned "__proto__" would set the map's prototype and the key be lost
+    if (eq < 0) setOwnEntry(out, decodeComponent(part, true), '');
+    else setOwnEntry(out, decodeComponent(part.slice(0, eq), true), decodeComponent(part.slice(eq + 1), true));
   }
   return out;
 }

@@ -21,6 +21,7 @@ import {
   encodeKeptPages,
   keptExtra,
   plainValue,
+  withKeptValues,
   type KeptExtra,
   type KeptPage,
   type KeptStack,
@@ -604,7 +605,7 @@ export class UrlRouter {
     const record = this.records.get(pageId);
     const plain = plainValue(values, false);
     if (!record || !isExtraMap(plain)) return;
-    record.kept = { ...(isExtraMap(record.kept) ? record.kept : {}), ...plain };
+    record.kept = withKeptValues(record.kept, plain);
     this.steps?.rewriteHere();
   }
 

@@ -106,6 +106,11 @@ describe('the one-tap SDK codes', () => {
     ['600009: the environment check failed', [['onTokenResult', { code: '600009' }]], true, { pushes: 1, oneTap: false }],
     ['600007: no SIM card', [['onTokenResult', { code: '600007' }]], true, { pushes: 1, oneTap: true }],
     ['600011: any other SDK error', [['onTokenResult', { code: '600011' }]], false, { pushes: 1, oneTap: true }],
+    // a code that is no code is an SDK error: its token never logs in
+    ['600000 inside a list', [['onTokenResult', { code: ['600000'], token: TOKEN }]], false, { pushes: 1, loginTokens: [] }],
+    ['600000 with a blank', [['onTokenResult', { code: '600000 ', token: TOKEN }]], false, { pushes: 1, loginTokens: [] }],
+    ['600000 as a fraction', [['onTokenResult', { code: 600000.5, token: TOKEN }]], false, { pushes: 1, loginTokens: [] }],
+    ['600000 as a number', [['onTokenResult', { code: 600000, token: TOKEN }]], true, { pushes: 0, loginTokens: [TOKEN] }],
   ])('%s', async (_, events, expected, o) => {
     account.result = o.serverLogin ?? true;
     // the mixed login page returns true once the user logged in there

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { Log } from '../../lib_base/utils/log';
+import { nativeCodeText } from '../../platform/channel/native_code';
 import { VendorChannels } from '../../platform/vendor/vendor_channel';
 import { VendorSdks } from '../../platform/vendor/vendor_sdks';
 import { Env } from '../constants/env';
@@ -74,6 +75,9 @@ function asMap(v: unknown): Args {
 function textOf(v: unknown): string {
   return v == null ? '' : String(v);
 }
+
+// a code that is no code (a list, a blank, a fraction) matches none of the SDK's codes
+const codeOf = (v: unknown): string => nativeCodeText(v) ?? '';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -358,7 +362,7 @@ export class UmengService {
       Log.e(TAG, 'Android回调被忽略，原因：已超时');
       return;
     }
-    const code = textOf(map.code);
+    const code = codeOf(map.code);
     switch (code) {
       case OneTapCode.success: {
         this.cancelLoginSuccessTimer();
@@ -406,7 +410,7 @@ export class UmengService {
   }
 
   private async onPageClick(map: Args): Promise<void> {
-    const code = textOf(map.code);
+    const code = codeOf(map.code);
     switch (code) {
       case OneTapCode.switchOther:
         await this.onSwitchOther();

@@ -62,6 +62,30 @@ describe('reading date texts', () => {
     expect(parseDateText(text)).toEqual(date);
   });
 
+  it.each<[string, Date | null]>([
+    // the zones at the ends of the world's offsets, in every form the reader takes
+    ['2024-03-05T14:00:00+14:00', new Date(Date.UTC(2024, 2, 5, 0))],
+    ['2024-03-05T00:00:00-14:00', new Date(Date.UTC(2024, 2, 5, 14))],
+    ['2024-03-05T05:45:00+0545', new Date(Date.UTC(2024, 2, 5, 0))],
+    ['2024-03-05T09:00:00+08', new Date(Date.UTC(2024, 2, 5, 1))],
+    ['2024-03-05T09:00:00-00:00', new Date(Date.UTC(2024, 2, 5, 9))],
+    ['2024-03-05T09:00:00+05:59', new Date(Date.UTC(2024, 2, 5, 3, 1))],
+    // zones that do not exist
+    ['2024-03-05T09:00:00+99:99', null],
+    ['2024-03-05T09:00:00+25:00', null],
+    ['2024-03-05T09:00:00-25:00', null],
+    ['2024-03-05T09:00:00+05:99', null],
+    ['2024-03-05T09:00:00+05:60', null],
+    ['2024-03-05T09:00:00+14:01', null],
+    ['2024-03-05T09:00:00-14:30', null],
+    ['2024-03-05T09:00:00+1500', null],
+    ['2024-03-05T09:00:00+0099', null],
+    ['2024-03-05T09:00:00+24', null],
+    ['2024-03-05 09:00:00 -99', null],
+  ])('the zone of %p', (text, date) => {
+    expect(parseDateText(text)).toEqual(date);
+  });
+
   it('formatDateStr formats a readable text and gives "" otherwise', () => {
     expect(DateUtil.formatDateStr('2024-03-05 09:07:04', { format: 'MM-dd' })).toBe('03-05');
     expect(DateUtil.formatDateStr('2024-03-05 09:07:04')).toBe('2024-03-05 09:07:04');

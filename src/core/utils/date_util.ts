@@ -9,6 +9,8 @@ const MINUTE = 60_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 const THROTTLE_MS = 60_000;
+// the zones that exist run from 12 hours behind to 14 ahead; a reader takes either side up to 14
+const MAX_OFFSET_MINUTES = 14 * 60;
 
 // yyyy-MM-dd (or yyyyMMdd), optionally "T" or a blank and a time, optionally a zone
 const ISO =
@@ -16,7 +18,8 @@ const ISO =
 
 /**
  * A date text read the ISO-8601 way; a text without a zone is local time.
- * Null when the text does not read or names a day or time that does not exist.
+ * Null when the text does not read or names a day, time or zone that does not
+ * exist (an offset beyond ±14:00, or of 60 minutes or more).
  */
 export function parseDateText(text: string | null | undefined): Date | null {
   if (text == null) return null;
@@ -44,7 +47,13 @@ export function parseDateText(text: string | null | undefined): Date | null {
     return null;
   }
   if (m[8] || m[9]) {
-    const offset = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0;
+    let offset = 0;
+    if (m[9]) {
+      const hours = Number(m[10]);
+      const minutes = Number(m[11] ?? 0);
+      if (minutes >= 60 || hours * 60 + minutes > MAX_OFFSET_MINUTES) return null;
+      offset = (m[9] === '-' ? -1 : 1) * (hours * 60 + minutes);
+    }
     return new Date(check.getTime() - offset * MINUTE);
   }
   const local = new Date(0);

@@ -145,11 +145,19 @@ describe('setupUpgrader', () => {
     expect(launcher.openMarket).not.toHaveBeenCalled();
   });
 
+  it('opens the download address as the web view reads it, without the blanks around it', async () => {
+    jest.spyOn(Devices, 'getDeviceInfo').mockResolvedValue({ os_brand: 'samsung' });
+    await UpdateAppUtil.setupUpgrader(' \thttps://download.orvena.com/a.apk\n');
+    expect(launcher.openUrl).toHaveBeenCalledWith('https://download.orvena.com/a.apk');
+  });
+
   it.each([
     ['javascript:alert(1)'],
     ['intent://scan/#Intent;scheme=zxing;end'],
     ['file:///sdcard/a.apk'],
     ['//evil.example/a.apk'],
+    ['https://evil.example\\@download.orvena.com/a.apk'],
+    ['tel:10086'],
     [''],
   ])('a phone without its market opens no download address %p', async (url) => {
     jest.spyOn(Devices, 'getDeviceInfo').mockResolvedValue({ os_brand: 'samsung' });

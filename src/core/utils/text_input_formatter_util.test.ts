@@ -53,18 +53,22 @@ describe('character formatters', () => {
     });
   });
 
-  it('changes nothing while an input method composes', () => {
+  it('leaves what an input method composes as it is, and rules the text around it at once', () => {
     const composing: TextEditingValue = {
       text: 'bei京0\n\n\n\n\n\n',
       selection: { base: 3, extent: 3 },
       composing: { start: 0, end: 3 },
     };
-    for (const f of [
-      new NonZeroStartNumberFormatter(),
-      new CustomNumEnSpecialFormatter(/[0-9]/),
-      new MaxNewlineFormatter(5),
-    ]) {
-      expect(f.formatEditUpdate(editingValue(''), composing)).toBe(composing);
+    for (const [f, text] of [
+      [new NonZeroStartNumberFormatter(), 'bei'],
+      [new CustomNumEnSpecialFormatter(/[0-9]/), 'bei0'],
+      [new MaxNewlineFormatter(5), 'bei'],
+    ] as const) {
+      expect(f.formatEditUpdate(editingValue(''), composing)).toEqual({
+        text,
+        selection: { base: 3, extent: 3 },
+        composing: { start: 0, end: 3 },
+      });
     }
   });
 });
@@ -76,20 +80,106 @@ describe('each formatter with and without a composing range', () => {
     selection: { base: text.length + composed.length, extent: text.length + composed.length },
     composing: { start: text.length, end: text.length + composed.length },
   });
-  const cases: [string, TextInputFormatter, string, string, string, string][] = [
-    // name, formatter, text before, composed text, text once committed, what the rule leaves
-    ['digits without leading zeros', new NonZeroStartNumberFormatter(), '0', "ling'qi", '07', '7'],
-    ['digits', new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.num)), '12', 'san', '12三', '12'],
-    ['letters and ideographs', new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.enAndZh)), '', "xi'an", '西安1', '西安'],
-    ['line breaks', new MaxNewlineFormatter(1), 'a\n', 'b', 'a\n\nb', 'a\n'],
-    ['length', new LengthLimitingTextInputFormatter(5), '小雨去旅', 'xing', '小雨去旅行了', '小雨去旅行'],
-    ['nickname cut', runeLengthLimiter(6), '小雨去旅', 'xing', '小雨去旅行行行', '小雨去旅行行'],
-    ['a rule on the text', textFormatter((t) => t.toUpperCase()), 'ab', 'cd', 'abcd', 'ABCD'],
+  const cases: [string, TextInputFormatter, string, string, string, string, string][] = [
+    // name, formatter, text before, composed text, shown while composing, text once committed, what the rule leaves
+    ['digits without leading zeros', new NonZeroStartNumberFormatter(), '0', "ling'qi", "ling'qi", '07', '7'],
+    ['digits', new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.num)), '12', 'san', '12san', '12三', '12'],
+    [
+      'letters and ideographs',
+      new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.enAndZh)),
+      '',
+      "xi'an",
+      "xi'an",
+      '西安1',
+      '西安',
+    ],
+    ['line breaks', new MaxNewlineFormatter(1), 'a\n', 'b', 'a\nb', 'a\n\nb', 'a\n'],
+    [
+      'length',
+      new LengthLimitingTextInputFormatter(5),
+      '小雨去旅',
+      'xing',
+      '小雨去旅xing',
+      '小雨去旅行了',
+      '小雨去旅行',
+    ],
+    ['nickname cut', runeLengthLimiter(6), '小雨去旅', 'xing', '小雨去旅xing', '小雨去旅行行行', '小雨去旅行行'],
+    ['a rule on the text', textFormatter((t) => t.toUpperCase()), 'ab', 'cd', 'ABcd', 'abcd', 'ABCD'],
   ];
-  it.each(cases)('%s: passes the composition, then applies once', (_name, f, before, composed, committed, kept) => {
-    const composing = composingAt(before, composed);
-    expect(f.formatEditUpdate(editingValue(before), composing)).toBe(composing);
-    expect(f.formatEditUpdate(editingValue(before), editingValue(committed)).text).toBe(kept);
+  it.each(cases)(
+    '%s: passes the composition whole, rules the text around it, then applies once',
+    (_name, f, before, composed, shown, committed, kept) => {
+      const composing = composingAt(before, composed);
+      const next = f.formatEditUpdate(editingValue(before), composing);
+      expect(next.text).toBe(shown);
+      expect(next.text.slice(next.composing.start, next.composing.end)).toBe(composed);
+      expect(next.selection.base).toBe(next.composing.end);
+      // a text around the composition that the rule keeps comes back as it went in
+      const ruled = composingAt(committedText(next), composed);
+      expect(f.formatEditUpdate(editingValue(before), ruled)).toBe(ruled);
+      expect(f.formatEditUpdate(editingValue(before), editingValue(committed)).text).toBe(kept);
+    },
+  );
+
+  it.each<[string, TextInputFormatter, string, TextEditingValue, string, [number, number], number]>([
+    // a paste beside an open composition, a composition inside the text, a cut before it
+    [
+      'letters pasted after the pinyin of a digits field',
+      new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.num)),
+      '12',
+      { text: '12sanabc4', selection: { base: 5, extent: 5 }, composing: { start: 2, end: 5 } },
+      '12san4',
+      [2, 5],
+      5,
+    ],
+    [
+      'a script pasted before the pinyin of a digits field',
+      new CustomNumEnSpecialFormatter(RegexpUtil.getRegExp(T.num)),
+      '',
+      { text: '<b>1</b>san', selection: { base: 11, extent: 11 }, composing: { start: 8, end: 11 } },
+      '1san',
+      [1, 4],
+      4,
+    ],
+    [
+      'a leading zero pasted before the pinyin',
+      new NonZeroStartNumberFormatter(),
+      '',
+      { text: '00x', selection: { base: 3, extent: 3 }, composing: { start: 2, end: 3 } },
+      'x',
+      [0, 1],
+      1,
+    ],
+    [
+      'a paste past the length beside the pinyin',
+      new LengthLimitingTextInputFormatter(4),
+      '小雨',
+      { text: '小雨xing去旅行了', selection: { base: 6, extent: 6 }, composing: { start: 2, end: 6 } },
+      '小雨xing去旅',
+      [2, 6],
+      6,
+    ],
+    [
+      'line breaks pasted after the pinyin',
+      new MaxNewlineFormatter(1),
+      'a\n',
+      { text: 'a\nb\n\n\n', selection: { base: 3, extent: 3 }, composing: { start: 2, end: 3 } },
+      'a\nb',
+      [2, 3],
+      3,
+    ],
+    [
+      'the caret inside the pinyin keeps its place in it',
+      textFormatter((t) => t.replace(/[^0-9]/g, '')),
+      '12',
+      { text: 'x1xing2', selection: { base: 3, extent: 3 }, composing: { start: 2, end: 6 } },
+      '1xing2',
+      [1, 5],
+      2,
+    ],
+  ])('%s: the pinyin stays, the rest is ruled at once', (_name, f, before, value, text, [start, end], caret) => {
+    const next = applyFormatters([f], editingValue(before), value);
+    expect(next).toEqual({ text, selection: { base: caret, extent: caret }, composing: { start, end } });
   });
 
   it('a counter leaves the composing range out', () => {

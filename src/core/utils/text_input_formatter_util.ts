@@ -34,6 +34,42 @@ export function isComposing(value: TextEditingValue): boolean {
   return start >= 0 && end >= 0 && start !== end;
 }
 
+/**
+ * Runs a rule at once on the text outside the range an input method is
+ * composing: the composing text goes through untouched, back between what
+ * the rule leaves of the text before and after it, and meets the rule once
+ * it is committed. A paste beside a composition is ruled as it lands.
+ * Without a composition the rule sees the whole value.
+ */
+export function ruleOutsideComposing(
+  oldValue: TextEditingValue,
+  value: TextEditingValue,
+  rule: (oldValue: TextEditingValue, value: TextEditingValue) => TextEditingValue,
+): TextEditingValue {
+  if (!isComposing(value)) return rule(oldValue, value);
+  const { text } = value;
+  const start = Math.min(Math.min(value.composing.start, value.composing.end), text.length);
+  const end = Math.min(Math.max(value.composing.start, value.composing.end), text.length);
+  const composed = text.slice(start, end);
+  const outside = text.slice(0, start) + text.slice(end);
+  const ruled = rule(oldValue, editingValue(outside, start));
+  if (ruled.text === outside) return value;
+  // the composition goes back where the text before it ends: kept whole, or, with the text after it kept, before that
+  const before = outside.slice(0, start);
+  const after = outside.slice(start);
+  let at: number;
+  if (ruled.text.startsWith(before)) at = before.length;
+  else if (ruled.text.endsWith(after)) at = ruled.text.length - after.length;
+  else at = Math.min(Math.max(ruled.selection.base, 0), ruled.text.length);
+  // the caret keeps its place in the composition, which moves with the text before it
+  const caret = (n: number): number => (n >= start && n <= end ? n - start + at : at + composed.length);
+  return {
+    text: ruled.text.slice(0, at) + composed + ruled.text.slice(at),
+    selection: { base: caret(value.selection.base), extent: caret(value.selection.extent) },
+    composing: { start: at, end: at + composed.length },
+  };
+}
+
 /** The filtered text with a collapsed cursor at the proposed offset, clamped to the new length. */
 export function updateCursorPosition(text: string, selection: TextEditingValue['selection']): TextEditingValue {
   const at = Math.min(Math.max(selection.base, 0), text.length);
@@ -42,11 +78,12 @@ export function updateCursorPosition(text: string, selection: TextEditingValue['
 
 /** Digits only, without leading zeros. */
 export class NonZeroStartNumberFormatter implements TextInputFormatter {
-  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    if (isComposing(value)) return value;
-    let text = value.text.replace(/[^0-9]/g, '');
-    if (text.startsWith('0')) text = text.replace(/^0+/, '');
-    return updateCursorPosition(text, value.selection);
+  formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    return ruleOutsideComposing(oldValue, value, (_old, v) => {
+      let text = v.text.replace(/[^0-9]/g, '');
+      if (text.startsWith('0')) text = text.replace(/^0+/, '');
+      return updateCursorPosition(text, v.selection);
+    });
   }
 }
 
@@ -54,14 +91,15 @@ export class NonZeroStartNumberFormatter implements TextInputFormatter {
 export class CustomNumEnSpecialFormatter implements TextInputFormatter {
   constructor(readonly expression: RegExp) {}
 
-  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    if (isComposing(value)) return value;
-    let text = '';
-    for (let i = 0; i < value.text.length; i++) {
-      const unit = value.text[i];
-      if (this.expression.test(unit)) text += unit;
-    }
-    return updateCursorPosition(text, value.selection);
+  formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    return ruleOutsideComposing(oldValue, value, (_old, v) => {
+      let text = '';
+      for (let i = 0; i < v.text.length; i++) {
+        const unit = v.text[i];
+        if (this.expression.test(unit)) text += unit;
+      }
+      return updateCursorPosition(text, v.selection);
+    });
   }
 }
 
@@ -70,9 +108,10 @@ export class MaxNewlineFormatter implements TextInputFormatter {
   constructor(readonly maxNewlines: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    if (isComposing(value)) return value;
-    const breaks = value.text.split('\n').length - 1;
-    return breaks > this.maxNewlines ? oldValue : value;
+    return ruleOutsideComposing(oldValue, value, (old, v) => {
+      const breaks = v.text.split('\n').length - 1;
+      return breaks > this.maxNewlines ? old : v;
+    });
   }
 }
 
@@ -97,18 +136,20 @@ export function firstCharacters(text: string, limit: number): string {
 }
 
 /**
- * A formatter from a rule on the text: it runs once the input method has
- * committed, and the cursor keeps its offset, clamped to the new length. The
+ * A formatter from a rule on the text: it runs on the text outside what an
+ * input method composes, and on the composed text once it is committed; the
+ * cursor keeps its offset, clamped to the new length. The
  * rule gets the text before the edit too, to refuse an edit by giving it back.
  */
 export function textFormatter(rule: (text: string, oldText: string) => string): TextInputFormatter {
   return {
     formatEditUpdate(oldValue, value) {
-      if (isComposing(value)) return value;
-      const text = rule(value.text, oldValue.text);
-      if (text === value.text) return value;
-      if (text === oldValue.text) return oldValue;
-      return updateCursorPosition(text, value.selection);
+      return ruleOutsideComposing(oldValue, value, (old, v) => {
+        const text = rule(v.text, old.text);
+        if (text === v.text) return v;
+        if (text === old.text) return old;
+        return updateCursorPosition(text, v.selection);
+      });
     },
   };
 }
@@ -118,10 +159,11 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    if (isComposing(value)) return value;
-    if (characterCount(value.text) <= this.maxLength) return value;
-    if (characterCount(oldValue.text) === this.maxLength) return oldValue;
-    return updateCursorPosition(firstCharacters(value.text, this.maxLength), value.selection);
+    return ruleOutsideComposing(oldValue, value, (old, v) => {
+      if (characterCount(v.text) <= this.maxLength) return v;
+      if (characterCount(old.text) === this.maxLength) return old;
+      return updateCursorPosition(firstCharacters(v.text, this.maxLength), v.selection);
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { isWebLink } from '@/core/router/link_uri';
+import { webUrl } from '@/core/router/link_uri';
 import { Log } from '@/lib_base/utils/log';
 import { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 
@@ -30,12 +30,13 @@ export const UpdateAppUtil = {
       return;
     }
     // the download address is server data: only a web page is handed to the launcher, never an app's own scheme
-    if (!isWebLink(url)) {
+    const page = webUrl(url);
+    if (page === null) {
       Log.w(TAG, 'the download address is no web address');
       return;
     }
     try {
-      await UrlLauncher.openUrl(url);
+      await UrlLauncher.openUrl(page);
     } catch (e) {
       Log.w(TAG, `open download address: ${String(e)}`);
     }

@@ -150,6 +150,24 @@ describe('an error callback', () => {
     await advance(0);
     expect(box.result?.kind).toBe('fail');
   });
+
+  it.each([
+    { errorCode: '' },
+    { errorCode: ' ' },
+    { errorCode: '\n' },
+    { errorCode: [] },
+    { errorCode: ['0'] },
+    { errorCode: false },
+    { errorCode: '0x0' },
+    { errorCode: '0.0' },
+    { errorCode: 0.5 },
+    { errorCode: {} },
+  ])('an error code that is no code is an error, never the success 0: %j', async (callback) => {
+    const box = request();
+    sdk.emit(callback);
+    await advance(0);
+    expect(box.result?.kind).toBe('fail');
+  });
 });
 
 describe('nobody waits forever', () => {

@@ -4,6 +4,7 @@ import {
   type AmapLocationSdk,
   type LocationCallback,
 } from '../../platform/amap_location/amap_location_sdk';
+import { nativeCode } from '../../platform/channel/native_code';
 import { LocationData } from './location_data';
 
 /** The answer to one location request. */
@@ -65,10 +66,11 @@ function locationOf(callback: LocationCallback, latitude: number, longitude: num
   return new LocationData({ latitude, longitude, ...fields });
 }
 
+// a code that is there but is no code (a blank, a list, a flag) is an error, never the success 0
 function isError(callback: LocationCallback): boolean {
   const code = callback.errorCode;
   if (code === undefined || code === null) return false;
-  return Number(code) !== 0;
+  return nativeCode(code) !== 0;
 }
 
 class PendingLocationRequest {

@@ -1,4 +1,4 @@
-import { hasOwnEntry, ownEntry, withOwnEntry } from './own_entry';
+import { hasOwnEntry, ownEntry, ownMerge, setOwnEntry, withOwnEntry } from './own_entry';
 import { BUILT_IN_NAMES } from './testing/hostile_names';
 
 const table: Readonly<Record<string, number>> = { a: 1, '0': 2, '': 3 };
@@ -33,5 +33,24 @@ describe('a copy with an entry set', () => {
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(Object.keys(copy).sort()).toEqual(['', '0', 'a', name].sort());
     expect(Object.keys(table).sort()).toEqual(['', '0', 'a']);
+  });
+});
+
+describe('a merge of outside maps', () => {
+  it.each(BUILT_IN_NAMES)('keeps %p as an own entry, never the prototype', (name) => {
+    const outside: Record<string, unknown> = JSON.parse(`{${JSON.stringify(name)}:{"admin":true},"b":2}`);
+    const merged = ownMerge<unknown>({ a: 1, b: 1 }, null, outside, undefined);
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(merged, name)?.value).toEqual({ admin: true });
+    expect((merged as { admin?: unknown }).admin).toBeUndefined();
+    expect(Object.keys(merged).sort()).toEqual(['a', 'b', name].sort());
+    expect(merged.b).toBe(2);
+    const set: Record<string, unknown> = {};
+    setOwnEntry(set, name, 'v');
+    expect([Object.getPrototypeOf(set), Object.keys(set), Object.getOwnPropertyDescriptor(set, name)?.value]).toEqual([
+      Object.prototype,
+      [name],
+      'v',
+    ]);
   });
 });

@@ -16,14 +16,33 @@ export function hasOwnEntry(table: object, name: string | null | undefined): boo
 
 const entry = <V>(value: V): PropertyDescriptor => ({ value, enumerable: true, writable: true, configurable: true });
 
+/** Sets the entry as the table's own, whatever its name: assigned, a "__proto__" would set the table's prototype and be lost. */
+export function setOwnEntry<V>(table: Record<string, V>, name: string, value: V): void {
+  Object.defineProperty(table, name, entry(value));
+}
+
+/**
+ * The own entries of the tables in one new plain map, a later table's entry
+ * replacing an earlier one's, each set as its own whatever its name: what a
+ * spread of outside maps should give, which the app's build turns into
+ * assignments.
+ */
+export function ownMerge<V>(...tables: readonly (Readonly<Record<string, V>> | null | undefined)[]): Record<string, V> {
+  const out: Record<string, V> = {};
+  for (const table of tables) {
+    if (table == null) continue;
+    for (const key of Object.keys(table)) setOwnEntry(out, key, table[key]);
+  }
+  return out;
+}
+
 /**
  * A copy of the table with the entry set as its own, whatever its name: a
  * spread or an assignment under "__proto__" would set the copy's prototype
  * instead, in the engines whose spread assigns.
  */
 export function withOwnEntry<V>(table: Readonly<Record<string, V>>, name: string, value: V): Record<string, V> {
-  const out: Record<string, V> = {};
-  for (const key of Object.keys(table)) Object.defineProperty(out, key, entry(table[key]));
-  Object.defineProperty(out, name, entry(value));
+  const out = ownMerge(table);
+  setOwnEntry(out, name, value);
   return out;
 }

@@ -32,6 +32,21 @@ describe('the Alipay layer', () => {
     ['9000', ''],
     [null, ''],
     [{ resultStatus: { toString: () => '9000' } }, ''],
+    [{ resultStatus: 9000 }, '9000'],
+    [{ resultStatus: '8000' }, '8000'],
+    // no code: never one of the statuses a payment ends with
+    [{ resultStatus: ['9000'] }, ''],
+    [{ resultStatus: [9000] }, ''],
+    [{ resultStatus: ' 9000' }, ''],
+    [{ resultStatus: '9000\n' }, ''],
+    [{ resultStatus: '+9000' }, ''],
+    [{ resultStatus: '0x2328' }, ''],
+    [{ resultStatus: '9e3' }, ''],
+    [{ resultStatus: '9000.0' }, ''],
+    [{ resultStatus: 9000.5 }, ''],
+    [{ resultStatus: Number.NaN }, ''],
+    [{ resultStatus: true }, ''],
+    [{ resultStatus: '' }, ''],
   ])('reads the native answer %j as the status "%s"', async (answer, status) => {
     PlatformChannels.setPlatformHandler('alipay_sdk', () => answer);
     expect((await new ChannelAlipaySdk().pay('o', { showPayLoading: true, sandbox: false })).resultStatus).toBe(status);

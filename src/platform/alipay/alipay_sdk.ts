@@ -1,3 +1,4 @@
+import { nativeCodeText } from '../channel/native_code';
 import { VendorChannels } from '../vendor/vendor_channel';
 
 /** What the Alipay SDK answers when one payment ends. */
@@ -21,12 +22,11 @@ export interface AlipaySdk {
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-/** Reads the SDK's result map; a status that is missing or not a text reads as "". */
+/** Reads the SDK's result map; a status that is missing or no code (see `nativeCodeText`) reads as "". */
 export function alipayResultOf(value: unknown): AlipayResult {
   const m = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
-  const status = m.resultStatus;
   return {
-    resultStatus: typeof status === 'string' ? status : typeof status === 'number' ? String(status) : '',
+    resultStatus: nativeCodeText(m.resultStatus) ?? '',
     result: textOrNull(m.result),
     memo: textOrNull(m.memo),
   };

@@ -1,3 +1,4 @@
+import { nativeCode } from '../channel/native_code';
 import { VendorChannels } from '../vendor/vendor_channel';
 
 /** A WeChat chat (0) or WeChat Moments (1). */
@@ -69,13 +70,14 @@ export interface WeComSdk {
   shareText(share: { text: string }): Promise<void>;
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? -1));
+// an error code that is missing or malformed is unknown, never 0 (success)
+const errCodeOf = (v: unknown): number => nativeCode(v) ?? -1;
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** Reads one "onResp" map of the native side. */
 export function responseOf(args: unknown): WeChatResponse {
   const m = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  const errCode = num(m.errCode);
+  const errCode = errCodeOf(m.errCode);
   const errStr = textOrNull(m.errStr);
   switch (m.type) {
     case 'auth':

@@ -2,8 +2,8 @@ import {
   characterCount,
   committedText,
   firstCharacters,
-  isComposing,
   NO_COMPOSING,
+  ruleOutsideComposing,
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/core/utils/text_input_formatter_util';
@@ -17,21 +17,22 @@ export function codePointCount(text: string): number {
 
 /**
  * Cuts an edit to `limit` whole characters (a base with its marks, a joined
- * emoji), except while an input method composes: the composition may run
- * longer and is cut once it is committed.
+ * emoji); what an input method composes may run longer, and is cut once it
+ * is committed.
  */
 export function runeLengthLimiter(limit: number): TextInputFormatter {
   return {
-    formatEditUpdate(_old, next) {
-      if (isComposing(next)) return next;
-      if (characterCount(next.text) <= limit) return next;
-      const text = firstCharacters(next.text, limit);
-      const clamp = (n: number) => Math.min(n, text.length);
-      return {
-        text,
-        selection: { base: clamp(next.selection.base), extent: clamp(next.selection.extent) },
-        composing: NO_COMPOSING,
-      };
+    formatEditUpdate(old, value) {
+      return ruleOutsideComposing(old, value, (_old, next) => {
+        if (characterCount(next.text) <= limit) return next;
+        const text = firstCharacters(next.text, limit);
+        const clamp = (n: number) => Math.min(n, text.length);
+        return {
+          text,
+          selection: { base: clamp(next.selection.base), extent: clamp(next.selection.extent) },
+          composing: NO_COMPOSING,
+        };
+      });
     },
   };
 }

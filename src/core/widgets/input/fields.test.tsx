@@ -4,7 +4,7 @@ import React from 'react';
 import { ThemeScope } from '@/core/constants/theme';
 import { TextInputFormatterTypeUtil } from '@/core/utils/text_input_formatter_util';
 
-import { countedLength, cutUtf16 } from './counted_length';
+import { countedLength, cutCounted, cutUtf16 } from './counted_length';
 import { InputWidget } from './input_widget';
 import { TextEditingController } from './text_editing_controller';
 import { BorderlessTextField, ClearTextField, PasswordTextField } from './text_fields';
@@ -154,19 +154,48 @@ describe('the counted length of the feedback field', () => {
     expect(cutUtf16('abc', 5)).toBe('abc');
   });
 
-  it('starts at the plain length of the text, then shows the counted length', () => {
-    const controller = new TextEditingController('😀😀');
+  it.each([
+    // text, cap, what is kept: up to the last counted character that fits, on a whole character
+    ['😀😀😀😀😀abcdef', 5, '😀😀😀😀😀abcde'],
+    ['abcde😀f', 5, 'abcde'],
+    ['ab\n\ncdef', 4, 'ab\n\ncd'],
+    ['北京。上海。广州', 4, '北京。上海'],
+    ['abcde\u0301f', 5, 'abcde\u0301'],
+    ['abcd👨‍👩‍👧e👨‍👩‍👧f', 5, 'abcd👨‍👩‍👧e'],
+    ['𠀀𠀁𠀂', 2, '𠀀𠀁'],
+    ['abc', 3, 'abc'],
+    ['😀\n😀', 0, '😀\n😀'],
+    ['a😀', 0, ''],
+  ])('cuts %p at a cap of %i to %p', (text, max, kept) => {
+    expect(cutCounted(text, max)).toBe(kept);
+    expect(countedLength(cutCounted(text, max))).toBe(Math.min(countedLength(text), max));
+  });
+
+  it('starts at the counted length of the text it opens with, then follows each edit', () => {
+    const controller = new TextEditingController('😀😀ab\n');
     render(themed(<BorderlessTextField testID="fb" controller={controller} />));
-    expect(screen.getByTestId('text-counter')).toHaveTextContent('4/1000');
+    expect(screen.getByTestId('text-counter')).toHaveTextContent('2/1000');
     fireEvent.changeText(screen.getByTestId('fb'), 'abc，😀\n');
     expect(screen.getByTestId('text-counter')).toHaveTextContent('3/1000');
   });
 
-  it('cuts the text to the maximum when the count goes past it', () => {
+  it.each([
+    ['abcdef😀', 'abcde'],
+    ['😀😀😀😀😀abcdef', '😀😀😀😀😀abcde'],
+    ['北京，上海，广州，深圳', '北京，上海，广'],
+  ])('cuts %p to the maximum when the count goes past it', (text, kept) => {
     const controller = new TextEditingController();
     render(themed(<BorderlessTextField testID="fb" controller={controller} maxLength={5} />));
-    act(() => controller.setText('abcdef😀'));
-    expect(controller.text).toBe('abcde');
+    act(() => controller.setText(text));
+    expect(controller.text).toBe(kept);
+    expect(screen.getByTestId('text-counter')).toHaveTextContent('5/5');
+  });
+
+  it('cuts a text it opens with that is over the maximum before the first edit', () => {
+    const controller = new TextEditingController('😀😀😀😀😀abcdef');
+    render(themed(<BorderlessTextField testID="fb" controller={controller} maxLength={5} />));
+    expect(controller.text).toBe('😀😀😀😀😀abcde');
+    expect(screen.getByTestId('fb')).toHaveProp('value', '😀😀😀😀😀abcde');
     expect(screen.getByTestId('text-counter')).toHaveTextContent('5/5');
   });
 });

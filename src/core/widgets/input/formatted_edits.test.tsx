@@ -135,6 +135,44 @@ describe('a field with rules under an input method', () => {
     expect(shown()).toBe('abcd');
   });
 
+  const digits = () => TextInputFormatterTypeUtil.inputFormatter({ type: StringRegexpType.num });
+  /** Opens a composition after `before` and composes `pinyin` there, without an end. */
+  const open = (before: string, pinyin: string) => {
+    type(before);
+    act(() => ime.listener?.start(before.length));
+    act(() => ime.listener?.update(pinyin));
+    type(before + pinyin);
+  };
+
+  it.each<[string, (() => void)[], string]>([
+    // what happens with a composition open, then what the field shows
+    ['letters pasted after the pinyin', [() => type('12sanabc')], '12san'],
+    ['a script pasted after the pinyin', [() => type('12san<img src=x onerror=alert(1)>9')], '12san19'],
+    ['a paste over the whole text, pinyin and all', [() => type('abc45')], '45'],
+    ['a cut of the pinyin', [() => type('12a')], '12'],
+    ['the field blurred', [() => fireEvent(field(), 'blur')], '12'],
+    ['the field blurred, then typed into', [() => fireEvent(field(), 'blur'), () => type('12san7x')], '127'],
+    ['the pinyin given up by a plain edit, then typed beside', [() => type('1'), () => type('1san')], '1'],
+  ])('a digits field with a composition open: %s', (_name, steps, kept) => {
+    render(<Field rules={digits()} onText={() => {}} />);
+    open('12', 'san');
+    expect(shown()).toBe('12san');
+    for (const step of steps) step();
+    expect(shown()).toBe(kept);
+  });
+
+  it('a composition given up on blur commits nothing past the rules, and a later one works as before', () => {
+    const onText = jest.fn();
+    render(<Field rules={[runeLengthLimiter(4)]} onText={onText} />);
+    open('小雨', 'quluxing');
+    fireEvent(field(), 'blur');
+    expect(shown()).toBe('小雨qu');
+    type('小雨');
+    compose('小雨', ['qu', "qu'l"], '去旅');
+    expect(shown()).toBe('小雨去旅');
+    expect(onText).toHaveBeenLastCalledWith('小雨去旅');
+  });
+
   it('a paste of hostile text keeps what the rule allows, nothing else', () => {
     const onText = jest.fn();
     render(

@@ -3,11 +3,13 @@ import type {
   NativeSyntheticEvent,
   TextInput,
   TextInputChangeEventData,
+  TextInputProps,
   TextInputSelectionChangeEventData,
 } from 'react-native';
 
 import {
   applyFormatters,
+  committedText,
   editingValue,
   isComposing,
   NO_COMPOSING,
@@ -21,7 +23,7 @@ export interface FormattedEditOptions {
   /** What the field shows; the caller sets it from `onChangeText`. */
   value?: string;
   defaultValue?: string;
-  /** The field's rules, in order. They see the range an input method composes and let it be until it is committed. */
+  /** The field's rules, in order. They see the range an input method composes, rule the text around it, and rule it once it is committed. */
   inputFormatters?: readonly TextInputFormatter[];
   /** The field's text after its rules, each time it changes. */
   onChangeText?: (text: string) => void;
@@ -29,7 +31,10 @@ export interface FormattedEditOptions {
   onChangeValue?: (value: TextEditingValue) => void;
   onChange?: (e: NativeSyntheticEvent<TextInputChangeEventData>) => void;
   onSelectionChange?: (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
+  onBlur?: TextInputProps['onBlur'];
 }
+
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
 export interface FormattedEditHandlers {
   /** The field's ref callback. */
@@ -37,6 +42,7 @@ export interface FormattedEditHandlers {
   onChange: (e: NativeSyntheticEvent<TextInputChangeEventData>) => void;
   onChangeText: (text: string) => void;
   onSelectionChange: (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
+  onBlur: (e: BlurEvent) => void;
 }
 
 type Selection = { start: number; end: number };
@@ -44,8 +50,10 @@ type Selection = { start: number; end: number };
 /**
  * The one way a field applies its rules to what is typed. While an input
  * method composes (pinyin, kana, jamo) the composing text goes through as it
- * is, so the method can finish; once it commits, the rules run once on the
- * committed text, against the text before the composition began.
+ * is, so the method can finish, and the rules run on the rest of the text at
+ * once; once it commits, the rules run on the committed text, against the
+ * text before the composition began. A composition that never ends is over
+ * when the field loses focus, or when an edit no longer holds its text.
  */
 export function useFormattedEdits(options: FormattedEditOptions): FormattedEditHandlers {
   const latest = useRef(options);
@@ -100,7 +108,10 @@ export function useFormattedEdits(options: FormattedEditOptions): FormattedEditH
     const before = lastSelection.current;
     const old = committed.current.text;
     if (before == null) return { start: text.length, end: text.length };
-    const at = Math.max(0, Math.min(text.length, before.start + text.length - (old.length - (before.end - before.start))));
+    const at = Math.max(
+      0,
+      Math.min(text.length, before.start + text.length - (old.length - (before.end - before.start))),
+    );
     return { start: at, end: at };
   };
 
@@ -113,7 +124,15 @@ export function useFormattedEdits(options: FormattedEditOptions): FormattedEditH
         composing,
       };
       const next = applyFormatters(latest.current.inputFormatters, committed.current, proposed);
-      if (!isComposing(next)) committed.current = next;
+      if (!isComposing(next)) {
+        committed.current = next;
+      } else {
+        // the text around the composition is ruled already: the commit is ruled against it
+        const at = Math.min(next.composing.start, next.composing.end);
+        committed.current = editingValue(committedText(next), at);
+        // and a rule that changed the text before the composition moved it
+        if (composition.current !== null) composition.current.start = at;
+      }
       lastSelection.current = { start: next.selection.base, end: next.selection.extent };
       report(next, text);
     },
@@ -123,11 +142,28 @@ export function useFormattedEdits(options: FormattedEditOptions): FormattedEditH
   const onChangeText = useCallback(
     (text: string) => {
       const c = composition.current;
-      const composing =
-        c === null
-          ? NO_COMPOSING
-          : { start: Math.min(c.start, text.length), end: Math.min(c.start + c.text.length, text.length) };
+      let composing: { start: number; end: number } = NO_COMPOSING;
+      if (c !== null) {
+        // an edit that no longer holds the composing text where it was (a paste over it, a cut) ends it
+        if (text.startsWith(c.text, c.start) && c.start <= text.length) {
+          composing = { start: c.start, end: c.start + c.text.length };
+        } else {
+          composition.current = null;
+        }
+      }
       edit(text, composing);
+    },
+    [edit],
+  );
+
+  // a composition the field never heard end (focus moved away, the page changed) is over
+  const onBlur = useCallback(
+    (e: BlurEvent) => {
+      if (composition.current !== null) {
+        composition.current = null;
+        edit(readText(field.current) ?? latest.current.value ?? committed.current.text, NO_COMPOSING);
+      }
+      latest.current.onBlur?.(e);
     },
     [edit],
   );
@@ -166,5 +202,5 @@ export function useFormattedEdits(options: FormattedEditOptions): FormattedEditH
     latest.current.onSelectionChange?.(e);
   }, []);
 
-  return { attach, onChange, onChangeText, onSelectionChange };
+  return { attach, onChange, onChangeText, onSelectionChange, onBlur };
 }

@@ -16,7 +16,7 @@ import { isComposing, type TextInputFormatter } from '@/core/utils/text_input_fo
 import { CustomAssetImage } from '../image/custom_asset_image';
 import { OvText } from '../text/ov_text';
 import { OvTextInput } from '../text/ov_text_input';
-import { countedLength, cutUtf16 } from './counted_length';
+import { countedLength, cutCounted } from './counted_length';
 import type { TextEditingController } from './text_editing_controller';
 import { useControllerText } from './use_controller_text';
 
@@ -172,15 +172,18 @@ export function BorderlessTextField({
 }: BorderlessTextFieldProps): React.JSX.Element {
   const dp = useDp();
   const text = useControllerText(controller);
-  const [count, setCount] = useState(() => controller.text.length);
+  // the text the field opens with is counted, and cut, as a typed one
+  const [count, setCount] = useState(() => Math.min(countedLength(controller.text), maxLength));
   // the cut waits for an input method to commit what it composes
   const composing = useRef(false);
   useEffect(() => {
     const update = (): void => {
-      const counted = countedLength(controller.text);
-      setCount(counted);
-      if (counted > maxLength && !composing.current) controller.setText(cutUtf16(controller.text, maxLength));
+      if (countedLength(controller.text) > maxLength && !composing.current) {
+        controller.setText(cutCounted(controller.text, maxLength));
+      }
+      setCount(countedLength(controller.text));
     };
+    update();
     return controller.addListener(update);
   }, [controller, maxLength]);
   return (
@@ -198,7 +201,7 @@ export function BorderlessTextField({
           composing.current = isComposing(v);
           // a committed composition is counted and cut like a typed text
           if (was && !composing.current && countedLength(v.text) > maxLength) {
-            controller.setText(cutUtf16(v.text, maxLength));
+            controller.setText(cutCounted(v.text, maxLength));
           }
         }}
         multiline

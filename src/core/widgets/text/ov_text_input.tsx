@@ -14,8 +14,8 @@ export type OvTextInputProps = TextInputProps & {
   ref?: React.Ref<TextInput>;
   /**
    * Rules on what is typed or pasted (filters, length limits), in order. They
-   * wait until an input method has committed what it composes, then run once;
-   * `onChangeText` gets the text they leave. `maxLength` joins them as the
+   * run at once on the text around what an input method composes, and on the
+   * composed text once it is committed; `onChangeText` gets the text they leave. `maxLength` joins them as the
    * last rule, counting whole characters.
    */
   inputFormatters?: readonly TextInputFormatter[];
@@ -32,7 +32,7 @@ function FormattedTextInput({ inputFormatters, onChangeValue, maxLength, ref, ..
     () => (maxLength == null ? inputFormatters : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)]),
     [inputFormatters, maxLength],
   );
-  const { value, defaultValue, onChangeText, onChange, onSelectionChange } = props;
+  const { value, defaultValue, onChangeText, onChange, onSelectionChange, onBlur } = props;
   const edits = useFormattedEdits({
     value,
     defaultValue,
@@ -41,6 +41,7 @@ function FormattedTextInput({ inputFormatters, onChangeValue, maxLength, ref, ..
     onChangeValue,
     onChange,
     onSelectionChange,
+    onBlur,
   });
   const { attach } = edits;
   const setField = useCallback(
@@ -58,6 +59,7 @@ function FormattedTextInput({ inputFormatters, onChangeValue, maxLength, ref, ..
       onChange={edits.onChange}
       onChangeText={edits.onChangeText}
       onSelectionChange={edits.onSelectionChange}
+      onBlur={edits.onBlur}
       style={[fieldFocusStyle, SHRINKS, props.style]}
       allowFontScaling={false}
     />

@@ -1,3 +1,5 @@
+import { webUrl } from '@/core/router/link_uri';
+
 /** The launch modes a page may name; any other name is the platform's default. */
 export const LAUNCH_MODES = [
   'platformDefault',
@@ -16,9 +18,6 @@ export interface UrlOpeners {
   browser(url: string): Promise<void>;
 }
 
-// only web pages with a host: an app scheme or a local file never opens from a page
-const WEB_URL = /^https?:\/\/[^/?#\s]+/i;
-
 /**
  * Opens a page's URL in the mode it names. Headers go only with the app's own
  * web view, where the request is the app's; a browser gets the bare URL. A
@@ -31,15 +30,17 @@ export async function launchUrlIn(
   mode: string,
   headers: Readonly<Record<string, string>> | null,
 ): Promise<void> {
-  if (!WEB_URL.test(url)) throw new Error('only http and https pages open');
+  // only web pages with a host, read as the web view reads them: an app scheme or a local file never opens from a page
+  const page = webUrl(url);
+  if (page === null) throw new Error('only http and https pages open');
   const m: LaunchMode = (LAUNCH_MODES as readonly string[]).includes(mode) ? (mode as LaunchMode) : 'platformDefault';
   switch (m) {
     case 'inAppWebView':
-      openers.inAppWebView(url, headers);
+      openers.inAppWebView(page, headers);
       return;
     case 'externalNonBrowserApplication':
       throw new Error('no app but a browser takes web pages here');
     default:
-      await openers.browser(url);
+      await openers.browser(page);
   }
 }

@@ -1,5 +1,6 @@
 import { ARTICLE_DRAFT_TYPE, ArticleDraft } from '@/core/db/article_draft';
 import type { ArticleDraftManager } from '@/core/db/article_draft_manager';
+import { ownMerge } from '@/lib_base/utils/own_entry';
 import { uuidV4 } from '@/lib_base/utils/uuid';
 
 import { inPartition, ownKey, partitionKey as key } from './origin_partition';
@@ -13,7 +14,8 @@ const mine = (origin: string, d: ArticleDraft) => ownKey(origin, d.aid) !== null
 
 /** A page's draft data never carries a check token: the publishing keeps its own. */
 function withoutToken(data: Obj): Json {
-  const copy: Obj = { ...data };
+  // own entries: a spread assigns, and a page's "__proto__" would become the copy's prototype
+  const copy: Obj = ownMerge(data);
   delete copy.checkToken;
   return copy as Json;
 }

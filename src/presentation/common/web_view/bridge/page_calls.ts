@@ -2,6 +2,7 @@ import { originOf } from '@/core/jsbridge/bridge_caller';
 import { AppException } from '@/core/entity/exception';
 import { isExtraMap } from '@/core/router/route_args';
 import { Base64 } from '@/lib_base/utils/base64';
+import { ownEntry, ownMerge } from '@/lib_base/utils/own_entry';
 import { S } from '@/l10n/l10n';
 
 import type { BridgeServices } from './bridge_services';
@@ -31,8 +32,9 @@ function nameOf(data: Obj): string {
 
 /** Whether a route argument, as text, equals or contains the value's text. */
 function argsMatch(state: { path: string; queryParameters: Readonly<Record<string, string>> }, params: Obj): boolean {
-  const args: Record<string, string> = { path: state.path, ...state.queryParameters };
-  return Object.entries(params).every(([k, v]) => args[k] !== undefined && args[k]!.includes(asText(v)));
+  // the page names the arguments: only the route's own ones answer, never a member every map has
+  const args = ownMerge<string>({ path: state.path }, state.queryParameters);
+  return Object.entries(params).every(([k, v]) => ownEntry(args, k)?.includes(asText(v)) === true);
 }
 
 async function openPage(s: BridgeServices, data: Obj, h5Caller: boolean): Promise<unknown> {

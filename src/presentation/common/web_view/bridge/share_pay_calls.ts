@@ -1,4 +1,5 @@
 import { AppException } from '@/core/entity/exception';
+import { webUrl } from '@/core/router/link_uri';
 import { Base64 } from '@/lib_base/utils/base64';
 import { S } from '@/l10n/l10n';
 import { ownEntry } from '@/lib_base/utils/own_entry';
@@ -161,7 +162,10 @@ function weChatOrder(info: unknown): WeChatPayOrder {
 
 async function payAlipay(s: SharePayServices, info: unknown, fullUrl: string): Promise<unknown> {
   if (!(await s.alipayInstalled()) && fullUrl !== '') {
-    await s.openOutside(fullUrl);
+    // the page names this address, so only a web cashier opens: never an app's scheme, a file or a script
+    const cashier = webUrl(fullUrl);
+    if (cashier === null) throw new AppException(S.payFail);
+    await s.openOutside(cashier);
     return null;
   }
   if (typeof info !== 'string') throw new TypeError('"info" must be a text');

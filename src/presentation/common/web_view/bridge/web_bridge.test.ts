@@ -4,7 +4,7 @@ import { MemorySecureValueStore } from '@/platform/secure_store/memory_secure_va
 import { HiveInitializer } from '@/core/db/box_store_initializer';
 import type { BridgeCaller } from '@/core/jsbridge/bridge_caller';
 import { registerJsCalls } from '@/core/jsbridge/webview_ext';
-import type { RouterState } from '@/core/router/router_state';
+import { parseQuery, type RouterState } from '@/core/router/router_state';
 import { FakeWebViewController } from '@/core/webview/testing/fake_webview_controller';
 import { MemoryBoxBackend } from '@/platform/box_store/memory_box_backend';
 import { BUILT_IN_NAMES } from '@/lib_base/utils/testing/hostile_names';
@@ -308,6 +308,24 @@ describe('page and navigation handlers', () => {
     );
     await ask('openPage', { type: 'popUntil', name: 'web', params: { url: 'id=9' } });
     expect(calls).toEqual([['popCount', 1]]);
+  });
+
+  it.each<[string, string, number[]]>([
+    // a key every map has matches only where the page's own query has it
+    ['{"__proto__":"p1"}', '/web?url=x&__proto__=p1', [1]],
+    ['{"__proto__":"p1"}', '/web?url=x', []],
+    ['{"constructor":""}', '/web?url=x', []],
+    ['{"toString":""}', '/web?url=x', []],
+    ['{"hasOwnProperty":"","url":"x"}', '/web?url=x', []],
+    ['{"valueOf":"v"}', '/web?valueOf=v', [1]],
+  ])('pop back to the web page by the arguments %s only where %s has them', async (params, location, pops) => {
+    const { ask, calls, stack } = setUp();
+    stack.push(
+      { ...state('web', location), queryParameters: parseQuery(location.split('?')[1] ?? '') },
+      state('hotel', '/hotel_main_page'),
+    );
+    expect(await ask('openPage', { type: 'popUntil', name: 'web', params: JSON.parse(params) })).toEqual(ok());
+    expect(calls).toEqual(pops.map((n) => ['popCount', n]));
   });
 
   it.each<[string, unknown, unknown[][]]>([
@@ -680,6 +698,35 @@ describe('share and pay', () => {
     expect(await ask('pay', { type: 1, info: 'order', fullUrl: 'https://cashier.example/o' })).toEqual(ok());
     expect(calls).toEqual([['outside', 'https://cashier.example/o']]);
   });
+
+  it.each([
+    'intent://pay#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;end',
+    'alipays://platformapi/startapp?saId=10000007',
+    'tel:10086',
+    'sms:10086?body=x',
+    'file:///data/data/app/shared_prefs/a.xml',
+    'javascript:alert(document.cookie)',
+    ' JaVaScRiPt:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    '%68ttps://cashier.example/o',
+    'https://evil.example\\@cashier.example/o',
+    'https://cash\tier.example/o',
+    'https:/cashier.example/o',
+    'https://',
+    '//cashier.example/o',
+  ])('answers the pay failure and opens nothing for the web cashier %j', async (fullUrl) => {
+    const { ask, calls } = setUp();
+    expect(await ask('pay', { type: 1, info: 'order', fullUrl })).toEqual(fail('支付失败'));
+    expect(calls).toEqual([]);
+  });
+
+  it('opens the web cashier as the web view would read it, without the blanks around it', async () => {
+    const { ask, calls } = setUp();
+    expect(await ask('pay', { type: 1, info: 'order', fullUrl: ' \nHTTPS://cashier.example/o?a=1\u0000' })).toEqual(
+      ok(),
+    );
+    expect(calls).toEqual([['outside', 'HTTPS://cashier.example/o?a=1']]);
+  });
 });
 
 describe('the local data store', () => {
@@ -745,6 +792,25 @@ describe('the local data store', () => {
     expect(((await ask('hiveGetDataByType', { dataType: 'b' })).data as { total: number }).total).toBe(0);
   });
 
+  it.each([
+    '{"__proto__":{"checkToken":"planted","title":"planted"}}',
+    '{"__proto__":{"checkToken":"planted"},"text":"t"}',
+  ])('never takes a check token or a field from the prototype a page plants with %s', async (planted) => {
+    const manager = new ArticleDraftManager(new MemorySecureValueStore());
+    const drafts = new OriginDrafts(manager);
+    await drafts.add(H5, 'd1', JSON.parse(planted));
+    await drafts.add(H5, 'd2', { title: '西湖' });
+    await drafts.update(H5, 'd2', JSON.parse(planted), true);
+    await drafts.add(H5, 'd3', { title: '西湖' });
+    await drafts.update(H5, 'd3', JSON.parse(planted), false);
+    const stored = await manager.getAllDrafts();
+    expect(stored.map((d) => [d.checkToken, d.title])).toEqual([
+      ['', ''],
+      ['', '西湖'],
+      ['', ''],
+    ]);
+  });
+
   it('keeps drafts by aid, without a check token, and resets unnamed fields on an update without merge', async () => {
     const { ask } = setUp();
     const DRAFT = 'article_draft';
@@ -798,6 +864,7 @@ describe('the local data store', () => {
         ['hiveSaveData', { dataType: 'note', id: 'evil', data: proto() }],
         ['hiveSaveData', { dataType: 'note', id: 'evil', data: '{"__proto__": 1}' }],
         ['hiveUpdateData', { id: 'keep', data: proto(), merge: true }],
+        ['hiveUpdateData', { id: 'keep', data: JSON.parse('{"__proto__": {"polluted": true}}'), merge: true }],
         ['hiveSaveData', { dataType: DRAFT, aid: 'evil', data: { articleCustom: proto() } }],
       ] as const) {
         expect((await ask(method, data)).errorMsg).toMatch(/__proto__/);

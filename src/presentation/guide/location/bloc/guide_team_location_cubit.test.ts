@@ -60,6 +60,24 @@ describe('TeamMember.fromDto', () => {
     const t = TeamMember.fromDto(dto(at('1', '1', text)), false, null).locationTime;
     expect(t === null ? null : t.toTimeString().slice(0, 8)).toBe(clock);
   });
+
+  it.each<[string, number | null]>([
+    ['2024-06-12T09:40:58Z', Date.UTC(2024, 5, 12, 9, 40, 58)],
+    ['2024-06-12T09:40:58+08:00', Date.UTC(2024, 5, 12, 1, 40, 58)],
+    ['2024-06-12 09:40:58.5+0800', Date.UTC(2024, 5, 12, 1, 40, 58, 500)],
+    ['2024-06-12T09:40:58-14:00', Date.UTC(2024, 5, 12, 23, 40, 58)],
+    // a day, a time or a zone that does not exist
+    ['2024-02-31T09:40:58+08:00', null],
+    ['2024-06-12T24:40:58Z', null],
+    ['2024-06-12T09:40:58+23:59', null],
+    ['2024-06-12T09:40:58+14:30', null],
+    ['2024-06-12T09:40:58+05:60', null],
+    ['2024-06-12T09:40:58+99:99', null],
+    ['2024-06-12T09:40:58-2500', null],
+  ])('location time with a zone, %s', (text, time) => {
+    const t = TeamMember.fromDto(dto(at('1', '1', text)), false, null).locationTime;
+    expect(t === null ? null : t.getTime()).toBe(time);
+  });
 });
 
 type Page = Result<PageData<GuideTeamMemberDTO>>;

@@ -1,4 +1,5 @@
 import type { GuideTeamMemberDTO } from '@/data/entity/team';
+import { parseDateText } from '@/core/utils/date_util';
 import { Equatable } from '@/lib_base/utils/equatable';
 
 /** One member as the team map shows it: marker, panel row and camera target. */
@@ -90,11 +91,9 @@ function parseTime(text: string | null): Date | null {
   const m = TIME.exec(text.trim());
   if (m === null) return null;
   const [, y, mo, d, h, mi, s, frac, zone] = m;
+  // with a zone, the app's one reader: it refuses a day, a time or a zone that does not exist
+  if (zone !== undefined) return parseDateText(text.trim());
   const ms = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
-  if (zone !== undefined) {
-    const date = new Date(`${y}-${mo}-${d}T${h}:${mi}:${s ?? '00'}.${String(ms).padStart(3, '0')}${zone === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2')}`);
-    return Number.isNaN(date.getTime()) ? null : date;
-  }
   const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0), ms);
   // a date the calendar rolled over (2024-02-31) is not a time the server meant
   return date.getMonth() === Number(mo) - 1 && date.getDate() === Number(d) && date.getHours() === Number(h)
