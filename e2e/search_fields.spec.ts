@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { searchEverything, searchGroupTours } from './search_session';
+import { openSearchEntry, searchEverything, searchGroupTours } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -18,18 +18,21 @@ const LONG = '一二三四五六七八九十一二三四五六七八九十';
 async function clearsInsideItsBox(field: Locator, clear: Locator): Promise<void> {
   await field.fill(LONG);
   await expect(clear).toBeVisible();
-  const { icon, box, screen } = await field.evaluate((input, clearId) => {
-    const mark = Array.from(document.querySelectorAll(`[data-testid="${clearId}"]`)).find(
-      (e) => (e as HTMLElement).offsetParent !== null,
-    )!;
-    let row = input.parentElement!;
-    while (!row.contains(mark)) row = row.parentElement!;
-    const edges = (e: Element) => {
-      const r = e.getBoundingClientRect();
-      return { left: r.left, right: r.right };
-    };
-    return { icon: edges(mark), box: edges(row), screen: window.innerWidth };
-  }, (await clear.getAttribute('data-testid'))!);
+  const { icon, box, screen } = await field.evaluate(
+    (input, clearId) => {
+      const mark = Array.from(document.querySelectorAll(`[data-testid="${clearId}"]`)).find(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      )!;
+      let row = input.parentElement!;
+      while (!row.contains(mark)) row = row.parentElement!;
+      const edges = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      };
+      return { icon: edges(mark), box: edges(row), screen: window.innerWidth };
+    },
+    (await clear.getAttribute('data-testid'))!,
+  );
   expect(icon.left).toBeGreaterThanOrEqual(box.left);
   expect(icon.right).toBeLessThanOrEqual(box.right);
   expect(box.right).toBeLessThanOrEqual(screen);
@@ -49,8 +52,10 @@ test.describe('search fields', () => {
     await page.addLocatorHandler(page.getByText('权限申请', { exact: true }), async () => {
       await page.getByText('取消', { exact: true }).click();
     });
+    // the search entry takes its arguments from the app only: it is opened by the home tab's search box
+    await openSearchEntry(page, 7);
+    await clearsInsideItsBox(shown(page, 'search-input'), shown(page, 'search-clear'));
     for (const [path, field, clear] of [
-      ['/search_page?pageType=7', 'search-input', 'search-clear'],
       ['/search_scenic_page', 'search-input', 'search-clear'],
       ['/study_abroad_search_page', 'country-search-input', 'country-search-clear'],
       ['/country_select_page', 'country-select-input', 'country-select-clear'],
@@ -145,7 +150,10 @@ test.describe('the product-line search', () => {
     });
     await agreeOnFirstStart(page);
     const main = await searchEverything(page);
-    await page.getByText('知道啦', { exact: true }).click({ timeout: 5_000 }).catch(() => undefined);
+    await page
+      .getByText('知道啦', { exact: true })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
     const all = main.getByTestId('main-search-tab-all');
     await expect(all.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
     await all.getByTestId('filter-button').click();
