@@ -3,7 +3,10 @@ import {
   createElement,
   useContext,
   useInsertionEffect,
+  useEffect,
   useMemo,
+  useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -96,10 +99,44 @@ function scopeAt(ratio: number): ThemeScopeValue {
 export function ThemeScope(props: { children: ReactNode; ratio?: number }): ReactElement {
   const { width } = useWindowDimensions();
   const ratio = props.ratio ?? layoutRatioForWidth(width);
-  const value = useMemo(() => scopeAt(ratio), [ratio]);
+  const target = useMemo(() => scopeAt(ratio), [ratio]);
+  const textStyles = useThemeTextStyles(target.theme.textStyles);
+  const value = useMemo(
+    () => (textStyles === target.theme.textStyles ? target : { ...target, theme: { ...target.theme, textStyles } }),
+    [target, textStyles],
+  );
   // before any layout effect of this commit: code outside components sizes with the same ratio
   useInsertionEffect(() => setLayoutRatio(ratio), [ratio]);
   return createElement(ThemeScopeContext.Provider, { value }, props.children);
+}
+
+/** How long the text styles take to pass from one theme to the next. */
+export const THEME_ANIMATION_MS = 200;
+
+/**
+ * The text-style table as the theme shows it: a new table is reached through
+ * `lerp` over the theme's animation time, from whatever was shown when it
+ * came, so the text grows or shrinks to a new layout ratio instead of jumping.
+ */
+function useThemeTextStyles(target: OvTextStyles): OvTextStyles {
+  const [shown, setShown] = useState(target);
+  const latest = useRef(target);
+  useEffect(() => {
+    const from = latest.current;
+    if (from === target) return undefined;
+    const start = Date.now();
+    let frame = 0;
+    const step = (): void => {
+      const t = Math.min(1, (Date.now() - start) / THEME_ANIMATION_MS);
+      const next = t >= 1 ? target : from.lerp(target, t);
+      latest.current = next;
+      setShown(next);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target]);
+  return shown;
 }
 
 export function useTheme(): AppTheme {
