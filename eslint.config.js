@@ -4,15 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-*/*',
-      'public-fixtures/*',
-      'e2e/artifacts/*',
-      'coverage/*',
-      '.expo/*',
-      '.tmp/*',
-    ],
+    ignores: ['dist/*', 'dist-*/*', 'public-fixtures/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*', '.tmp/*'],
   },
   {
     rules: {
@@ -43,6 +35,20 @@ module.exports = defineConfig([
               message: "Use OvTextInput from '@/core/widgets/text/ov_text_input' for text fields.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // a spinner naming no colour of its own takes the theme's from the kit's spinner
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name='color']))",
+          message:
+            "Name the spinner's colour, or use ProgressIndicator from '@/core/widgets/page_state/progress_indicator'.",
         },
       ],
     },

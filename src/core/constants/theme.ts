@@ -46,18 +46,24 @@ const SYSTEM_BLUE = 0xff007aff;
 // The same blue at 20 % opacity (0x33 / 0xFF).
 const SYSTEM_BLUE_SELECTION = 0x33007aff;
 
+/** The caret, selection and handle colours of every field that names none of its own. */
+export const TEXT_SELECTION: AppTheme['textSelection'] = Object.freeze({
+  cursorColor: argb(SYSTEM_BLUE),
+  selectionColor: argb(SYSTEM_BLUE_SELECTION),
+  selectionHandleColor: argb(SYSTEM_BLUE),
+});
+
+/** The colour of every progress indicator that names none of its own. */
+export const PROGRESS_COLOR = argb(0xffff7237);
+
 function light(ratio: number = layoutRatio()): AppTheme {
   const border: UnderlineInputBorder = Object.freeze({ color: argb(0xffa6a6a6), width: 1 * ratio, topRadius: 4 });
   return {
     brightness: 'light',
     scaffoldBackgroundColor: argb(0xfff5f6f7),
     appBar: { surfaceTintColor: 'transparent' },
-    progressIndicator: { color: argb(0xffff7237), linearTrackColor: argb(0xfffff6f2) },
-    textSelection: {
-      cursorColor: argb(SYSTEM_BLUE),
-      selectionColor: argb(SYSTEM_BLUE_SELECTION),
-      selectionHandleColor: argb(SYSTEM_BLUE),
-    },
+    progressIndicator: { color: PROGRESS_COLOR, linearTrackColor: argb(0xfffff6f2) },
+    textSelection: { ...TEXT_SELECTION },
     inputDecoration: { border, focusedBorder: border },
     textStyles: OvTextStyles.fromBrightness('light', ratio),
   };

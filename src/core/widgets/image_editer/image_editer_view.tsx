@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { localFiles } from '@/platform/file/local_files';
 
 import { CustomAssetImage } from '../image/custom_asset_image';
+import { ProgressIndicator } from '../page_state/progress_indicator';
 import { OvText } from '../text/ov_text';
 import { useMounted } from '../use_mounted';
 import {
@@ -131,7 +131,11 @@ function popWith(file: string | null): void {
 }
 
 /** A crop and rotate editor for one picture that gives back the edited picture as a new JPEG file. */
-export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }: ImageEditerViewProps): React.JSX.Element {
+export function ImageEditerView({
+  file,
+  cropAspectRatio = 1,
+  onClose = popWith,
+}: ImageEditerViewProps): React.JSX.Element {
   const dp = useDp();
   const mounted = useMounted();
   const [size, setSize] = useState<Size | null>(null);
@@ -333,19 +337,22 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
           {tool(EditAction.revoke, 'assets/images/revokeCropping.png', '撤销')}
           {tool(EditAction.rotateRight, 'assets/images/rightRotation.png', '向右旋转')}
         </View>
-        <Pressable testID="image-editer-done" onPress={() => setEditAction(EditAction.none)} style={{ marginRight: dp(16) }}>
+        <Pressable
+          testID="image-editer-done"
+          onPress={() => setEditAction(EditAction.none)}
+          style={{ marginRight: dp(16) }}
+        >
           <OvText style={styles.done}>完成</OvText>
         </Pressable>
       </View>
       {saving ? (
         <View style={styles.spinner} testID="image-editer-saving">
-          <ActivityIndicator />
+          <ProgressIndicator />
         </View>
       ) : null}
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
