@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'public-fixtures/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*', '.tmp/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'public-fixtures/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      '.expo/*',
+      '.tmp/*',
+    ],
   },
   {
     rules: {

@@ -18,21 +18,18 @@ const LONG = '一二三四五六七八九十一二三四五六七八九十';
 async function clearsInsideItsBox(field: Locator, clear: Locator): Promise<void> {
   await field.fill(LONG);
   await expect(clear).toBeVisible();
-  const { icon, box, screen } = await field.evaluate(
-    (input, clearId) => {
-      const mark = Array.from(document.querySelectorAll(`[data-testid="${clearId}"]`)).find(
-        (e) => (e as HTMLElement).offsetParent !== null,
-      )!;
-      let row = input.parentElement!;
-      while (!row.contains(mark)) row = row.parentElement!;
-      const edges = (e: Element) => {
-        const r = e.getBoundingClientRect();
-        return { left: r.left, right: r.right };
-      };
-      return { icon: edges(mark), box: edges(row), screen: window.innerWidth };
-    },
-    (await clear.getAttribute('data-testid'))!,
-  );
+  const { icon, box, screen } = await field.evaluate((input, clearId) => {
+    const mark = Array.from(document.querySelectorAll(`[data-testid="${clearId}"]`)).find(
+      (e) => (e as HTMLElement).offsetParent !== null,
+    )!;
+    let row = input.parentElement!;
+    while (!row.contains(mark)) row = row.parentElement!;
+    const edges = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    };
+    return { icon: edges(mark), box: edges(row), screen: window.innerWidth };
+  }, (await clear.getAttribute('data-testid'))!);
   expect(icon.left).toBeGreaterThanOrEqual(box.left);
   expect(icon.right).toBeLessThanOrEqual(box.right);
   expect(box.right).toBeLessThanOrEqual(screen);
@@ -150,10 +147,7 @@ test.describe('the product-line search', () => {
     });
     await agreeOnFirstStart(page);
     const main = await searchEverything(page);
-    await page
-      .getByText('知道啦', { exact: true })
-      .click({ timeout: 5_000 })
-      .catch(() => undefined);
+    await page.getByText('知道啦', { exact: true }).click({ timeout: 5_000 }).catch(() => undefined);
     const all = main.getByTestId('main-search-tab-all');
     await expect(all.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
     await all.getByTestId('filter-button').click();

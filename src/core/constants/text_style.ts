@@ -124,16 +124,7 @@ export type OvTextStyleName = (typeof ROWS)[number][0];
 export type Brightness = 'light' | 'dark';
 
 /** Line height per design size of the type scale. */
-const LINE_HEIGHT: Readonly<Record<number, number>> = {
-  28: 36,
-  24: 32,
-  20: 28,
-  18: 26,
-  16: 24,
-  14: 22,
-  12: 20,
-  10: 16,
-};
+const LINE_HEIGHT: Readonly<Record<number, number>> = { 28: 36, 24: 32, 20: 28, 18: 26, 16: 24, 14: 22, 12: 20, 10: 16 };
 
 const FAMILY: Readonly<Record<Weight, string>> = FONT_FAMILY;
 
@@ -141,13 +132,7 @@ function letterSpacing(size: number, ratio: number): number {
   return size >= 16 ? 0 : 0.02 * size * ratio;
 }
 
-function buildStyle(
-  size: number,
-  weight: Weight,
-  color: number,
-  metrics: LineMetrics,
-  ratio: number,
-): Readonly<TextStyle> {
+function buildStyle(size: number, weight: Weight, color: number, metrics: LineMetrics, ratio: number): Readonly<TextStyle> {
   const fontSize = size * ratio;
   const style: TextStyle = {
     color: argb(color),

@@ -513,12 +513,9 @@ describe('conversions', () => {
     expect((read('/hotel_search_result_page', extra) as { checkInDate: Date | null }).checkInDate).toEqual(expected);
   });
 
-  it.each<unknown>([{ latitude: 'north' }, 'here', [30, 120]])(
-    "a position %j is the caller's error",
-    (locationData) => {
-      expect(() => read('/hotel_search_result_page', { roomGuestInfo: {}, locationData })).toThrow(RouteArgumentError);
-    },
-  );
+  it.each<unknown>([{ latitude: 'north' }, 'here', [30, 120]])("a position %j is the caller's error", (locationData) => {
+    expect(() => read('/hotel_search_result_page', { roomGuestInfo: {}, locationData })).toThrow(RouteArgumentError);
+  });
 
   it.each<unknown>(['明天', '2025-02-30', 20250501])("date %j is the caller's error", (checkOutDate) => {
     expect(() => read('/hotel_search_result_page', { roomGuestInfo: {}, checkOutDate })).toThrow(RouteArgumentError);

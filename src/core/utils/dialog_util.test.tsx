@@ -38,8 +38,7 @@ const styleOf = (id: string): Record<string, unknown> => StyleSheet.flatten(scre
 function gapsIn(id: string, size: number): number {
   return screen
     .getByTestId(id)
-    .findAll((n: Element) => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.height === size)
-    .length;
+    .findAll((n: Element) => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.height === size).length;
 }
 
 describe('showConfirm', () => {

@@ -131,11 +131,7 @@ function popWith(file: string | null): void {
 }
 
 /** A crop and rotate editor for one picture that gives back the edited picture as a new JPEG file. */
-export function ImageEditerView({
-  file,
-  cropAspectRatio = 1,
-  onClose = popWith,
-}: ImageEditerViewProps): React.JSX.Element {
+export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }: ImageEditerViewProps): React.JSX.Element {
   const dp = useDp();
   const mounted = useMounted();
   const [size, setSize] = useState<Size | null>(null);
@@ -337,11 +333,7 @@ export function ImageEditerView({
           {tool(EditAction.revoke, 'assets/images/revokeCropping.png', '撤销')}
           {tool(EditAction.rotateRight, 'assets/images/rightRotation.png', '向右旋转')}
         </View>
-        <Pressable
-          testID="image-editer-done"
-          onPress={() => setEditAction(EditAction.none)}
-          style={{ marginRight: dp(16) }}
-        >
+        <Pressable testID="image-editer-done" onPress={() => setEditAction(EditAction.none)} style={{ marginRight: dp(16) }}>
           <OvText style={styles.done}>完成</OvText>
         </Pressable>
       </View>
@@ -353,6 +345,7 @@ export function ImageEditerView({
     </View>
   );
 }
+
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -54,10 +54,7 @@ function FormattedTextInput({
   ...props
 }: OvTextInputProps): React.JSX.Element {
   const rules = useMemo(
-    () =>
-      maxLength == null
-        ? inputFormatters
-        : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)],
+    () => (maxLength == null ? inputFormatters : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)]),
     [inputFormatters, maxLength],
   );
   const { value, defaultValue, onChangeText, onChange, onSelectionChange } = props;

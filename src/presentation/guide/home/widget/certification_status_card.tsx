@@ -37,9 +37,7 @@ export function CertificationStatusCard(props: {
       testID="certification-card"
       style={[guidePanelStyle(dp), { shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: dp(8) }]}
     >
-      <OvText style={{ textAlign: 'center', fontSize: dp(14), color: '#333', marginBottom: dp(12) }}>
-        {texts.message}
-      </OvText>
+      <OvText style={{ textAlign: 'center', fontSize: dp(14), color: '#333', marginBottom: dp(12) }}>{texts.message}</OvText>
       <Button text={texts.action} height={40} onTap={props.onAction} testID="certification-action" />
     </View>
   );

@@ -60,10 +60,7 @@ function DeviceItem({ device }: { device: GuideDevice }): React.JSX.Element {
   const openSettings = () =>
     void AppRouter.getRouter().push('/device_screen_setting_page', { extra: { imei: device.imei } });
   const openTeam = () => {
-    if (hasTeam)
-      void AppRouter.getRouter().push(
-        `/guide_team_location?teamId=${encodeURIComponent(String(device.teamId))}&isGuide=1`,
-      );
+    if (hasTeam) void AppRouter.getRouter().push(`/guide_team_location?teamId=${encodeURIComponent(String(device.teamId))}&isGuide=1`);
     else void startCreateTeam(device.deviceId);
   };
   return (
@@ -114,7 +111,10 @@ export function DeviceBindingCard(props: {
     );
   } else body = props.devices.map((d) => <DeviceItem key={d.id} device={d} />);
   return (
-    <View testID="device-card" style={[guidePanelStyle(dp), { overflow: 'hidden' }]}>
+    <View
+      testID="device-card"
+      style={[guidePanelStyle(dp), { overflow: 'hidden' }]}
+    >
       <AssetPicture
         asset="assets/images/guide_home_device_bg.png"
         width={dp(84)}

@@ -33,9 +33,7 @@ describe('PhoneInputField', () => {
     ['letters only', '+86', 11, 'abc', ''],
   ])('keeps the national digits, at most the maximum: %s', (_, region, max, typed, kept) => {
     const controller = new TextEditingController();
-    frame(
-      <PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel={region} maxLength={max} />,
-    );
+    frame(<PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel={region} maxLength={max} />);
     fireEvent.changeText(screen.getByTestId('phone-input-text'), typed);
     expect(controller.text).toBe(kept);
   });
