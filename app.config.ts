@@ -41,6 +41,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       settings: {
         apiBase: pick('ORVENA_API_BASE', 'apiBase', production.apiBase),
         h5Base: pick('ORVENA_H5_BASE', 'h5Base', production.h5Base),
+        devApiBase: pick('ORVENA_DEV_API_BASE', 'devApiBase'),
+        devH5Base: pick('ORVENA_DEV_H5_BASE', 'devH5Base'),
+        testApiBase: pick('ORVENA_TEST_API_BASE', 'testApiBase'),
+        testH5Base: pick('ORVENA_TEST_H5_BASE', 'testH5Base'),
+        preApiBase: pick('ORVENA_PRE_API_BASE', 'preApiBase'),
+        preH5Base: pick('ORVENA_PRE_H5_BASE', 'preH5Base'),
         mapWebBase: pick('ORVENA_MAP_WEB_BASE', 'mapWebBase'),
         mapKey: pick('ORVENA_MAP_KEY', 'mapKey'),
         rsaPrivateKey: pick('ORVENA_RSA_PRIVATE_KEY', 'rsaPrivateKey'),

@@ -48,6 +48,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // a spinner naming no colour of its own takes the theme's from the kit's spinner
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name='color']))",
+          message:
+            "Name the spinner's colour, or use ProgressIndicator from '@/core/widgets/page_state/progress_indicator'.",
+        },
+      ],
+    },
+  },
+  {
     // the wrappers themselves; tests render plain text as children of the views they check; the platform
     // layers sit below the kit and draw their own unscaled text
     files: [

@@ -18,7 +18,7 @@ module.exports = {
     ...Object.fromEntries(Object.entries(expoPreset.transform).filter(([k]) => k !== '\\.[jt]sx?$')),
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|msw|@mswjs/.*|rettime|until-async|outvariant|strict-event-emitter|@open-draft/.*|headers-polyfill|is-node-process|@bundled-es-modules/.*|@noble/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|msw|@mswjs/.*|rettime|until-async|outvariant|strict-event-emitter|@open-draft/.*|headers-polyfill|is-node-process|@bundled-es-modules/.*|@noble/.*|entities)',
   ],
   // a first render in a suite can take many seconds on a loaded or smaller machine; no test measures time
   testTimeout: 30_000,

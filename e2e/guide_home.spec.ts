@@ -1,4 +1,6 @@
+import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { logInBySms, scrollUntil, startAsGuide } from './guide_session';
+import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ context }) => {
@@ -54,6 +56,31 @@ test.describe('guide home', () => {
     await teamless.getByText('创建队伍', { exact: true }).click({ timeout: 10_000 });
     await expect(page).toHaveURL(/\/team_info_page/, { timeout: 10_000 });
     await expect(page.getByText('创建队伍须知')).toHaveCount(0);
+  });
+
+  test("while the bound devices load, the device card's spinner turns in the theme's orange", async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.evaluate(
+      ([key, scenario]) => {
+        localStorage.setItem('kv.userRoleType', JSON.stringify(['i', 1]));
+        localStorage.setItem(key, scenario);
+      },
+      [SCENARIO_STORAGE_KEY, JSON.stringify({ slowRequestMs: 6000 })] as const,
+    );
+    await page.goto('/');
+    const home = page.getByTestId('guide-home');
+    await expect(home).toBeVisible({ timeout: 20_000 });
+    await home.getByText('去登录', { exact: true }).click();
+    await logInBySms(page);
+    const spinner = home.getByTestId('device-binding-loading');
+    await expect(spinner).toBeVisible({ timeout: 10_000 });
+    const strokes = await spinner.locator('circle').evaluateAll((circles) =>
+      circles.map((c) => getComputedStyle(c).stroke),
+    );
+    expect(strokes.length).toBeGreaterThan(0);
+    for (const stroke of strokes) expect(stroke).toBe('rgb(255, 114, 55)');
+    await expect(home.getByTestId('device-card').getByTestId('device-412')).toBeVisible({ timeout: 15_000 });
+    await expect(spinner).toHaveCount(0);
   });
 
   test('the mine tab shows the certified card, the revenue summary and the menu, and switches to the traveller side', async ({

@@ -349,3 +349,60 @@ test.describe('login', () => {
     await answerLoginDialogs(page);
   });
 });
+
+test.describe('the phone clear button', () => {
+  test.use({ hasTouch: true });
+
+  test('empties the field on a quick tap, a mouse click and a held touch, the field keeping its focus and its blue caret', async ({
+    page,
+  }) => {
+    await agreeOnFirstStart(page);
+    await openMixedLogin(page);
+    const mix = page.getByTestId('mix-login-page');
+    const input = mix.getByTestId('phone-input-text');
+    const clear = mix.getByTestId('phone-clear');
+    const cdp = await page.context().newCDPSession(page);
+    const middle = async () => {
+      const box = (await clear.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const touch = async (holdMs: number) => {
+      const at = await middle();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      if (holdMs > 0) await page.waitForTimeout(holdMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const presses: [string, () => Promise<void>][] = [
+      ['a quick tap', () => touch(0)],
+      ['a mouse click', async () => {
+        const at = await middle();
+        await page.mouse.click(at.x, at.y);
+      }],
+      ['a touch held 300 ms', () => touch(300)],
+      ['a touch held past a long press', () => touch(900)],
+      ['a mouse press held past a long press', async () => {
+        const at = await middle();
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+        await page.waitForTimeout(900);
+        await page.mouse.up();
+      }],
+    ];
+    for (const [name, press] of presses) {
+      await input.click();
+      await page.keyboard.insertText(PHONE);
+      await expect(input, name).toHaveValue(PHONE);
+      await expect(input).toBeFocused();
+      await expect(clear).toBeVisible();
+      await press();
+      await expect(input, name).toHaveValue('');
+      await expect(input, name).toBeFocused();
+      await expect(clear, name).toHaveCount(0);
+    }
+    // the caret and the selection of a field that names no colour of its own are the theme's blue
+    expect(await input.evaluate((e) => getComputedStyle(e).caretColor)).toBe('rgb(0, 122, 255)');
+    expect(await input.evaluate((e) => getComputedStyle(e, '::selection').backgroundColor)).toBe(
+      'rgba(0, 122, 255, 0.2)',
+    );
+  });
+});

@@ -54,15 +54,21 @@ test.describe('a reload or a forward step keeps the page', () => {
     await expect(page.getByTestId('route-build-error')).toHaveCount(0);
   });
 
-  test('the search entry typed without a query opens with its defaults, and a search goes on from it', async ({
+  test('the search entry typed as an address shows the error view, whose back leads home; opened by the app it searches', async ({
     page,
   }) => {
     await agreeOnFirstStart(page);
-    await page.goto('/search_page');
-    await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('route-build-error')).toHaveCount(0);
-    await page.getByTestId('search-input').fill('云南');
-    await page.getByTestId('search-submit').click();
+    for (const address of ['/search_page', '/search_page?pageType=7&keyWords=%E4%BA%91%E5%8D%97']) {
+      await page.goto(address);
+      await expect(page.getByTestId('route-build-error')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('search-page')).toHaveCount(0);
+      await page.getByTestId('route-build-error-back').click();
+      await expect(page).toHaveURL(/\/home\/home_tab/, { timeout: 20_000 });
+    }
+    await page.getByTestId('home-search-box').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('search-input').filter({ visible: true }).first().fill('云南');
+    await page.getByTestId('search-submit').filter({ visible: true }).first().click();
     await expect(page).not.toHaveURL(/\/search_page/, { timeout: 20_000 });
     await expect(page.getByTestId('route-build-error')).toHaveCount(0);
   });

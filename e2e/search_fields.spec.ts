@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { searchEverything, searchGroupTours } from './search_session';
+import { openSearchEntry, searchEverything, searchGroupTours } from './search_session';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
 
@@ -49,8 +49,10 @@ test.describe('search fields', () => {
     await page.addLocatorHandler(page.getByText('权限申请', { exact: true }), async () => {
       await page.getByText('取消', { exact: true }).click();
     });
+    // the search entry takes its arguments from the app only: it is opened by the home tab's search box
+    await openSearchEntry(page, 7);
+    await clearsInsideItsBox(shown(page, 'search-input'), shown(page, 'search-clear'));
     for (const [path, field, clear] of [
-      ['/search_page?pageType=7', 'search-input', 'search-clear'],
       ['/search_scenic_page', 'search-input', 'search-clear'],
       ['/study_abroad_search_page', 'country-search-input', 'country-search-clear'],
       ['/country_select_page', 'country-select-input', 'country-select-clear'],

@@ -29,19 +29,23 @@ function withSlash(url: string): string {
 }
 
 /**
- * The server environments. The app always talks to production; the other
- * entries exist only so a store written by another build can be recognised.
+ * The server environments, each pair of base addresses a build setting. The
+ * app always talks to production; the other entries exist only so a store
+ * written by another build can be recognised.
  */
 export const Env = {
   get configs(): ReadonlyMap<AppEnv, EnvConfig> {
     if (!configs) {
       const s = appSettings();
-      const prod = new EnvConfig(LABELS[AppEnv.prod], withSlash(s.apiBase), trimSlash(s.h5Base));
+      const entry = (env: AppEnv, apiBase: string, h5Base: string): [AppEnv, EnvConfig] => [
+        env,
+        new EnvConfig(LABELS[env], withSlash(apiBase), trimSlash(h5Base)),
+      ];
       configs = new Map<AppEnv, EnvConfig>([
-        [AppEnv.dev, new EnvConfig(LABELS[AppEnv.dev], '', '')],
-        [AppEnv.test, new EnvConfig(LABELS[AppEnv.test], '', '')],
-        [AppEnv.pre, new EnvConfig(LABELS[AppEnv.pre], '', '')],
-        [AppEnv.prod, prod],
+        entry(AppEnv.dev, s.devApiBase, s.devH5Base),
+        entry(AppEnv.test, s.testApiBase, s.testH5Base),
+        entry(AppEnv.pre, s.preApiBase, s.preH5Base),
+        entry(AppEnv.prod, s.apiBase, s.h5Base),
       ]);
     }
     return configs;

@@ -7,8 +7,16 @@ import { checkedUrl, type UrlForm } from './url_setting';
 // Build-time settings: endpoints and secrets, read by app.config.ts from the
 // build environment. Nothing secret is written in source.
 export interface AppSettings {
+  /** The production API base and H5 base: the addresses the app talks to. */
   apiBase: string;
   h5Base: string;
+  /** The development, test and pre-release pairs of API base and H5 base, kept in the environment table. */
+  devApiBase: string;
+  devH5Base: string;
+  testApiBase: string;
+  testH5Base: string;
+  preApiBase: string;
+  preH5Base: string;
   mapWebBase: string;
   mapKey: string;
   rsaPrivateKey: string;
@@ -56,6 +64,12 @@ export interface AppSettings {
 const EMPTY: AppSettings = {
   apiBase: '',
   h5Base: '',
+  devApiBase: '',
+  devH5Base: '',
+  testApiBase: '',
+  testH5Base: '',
+  preApiBase: '',
+  preH5Base: '',
   mapWebBase: '',
   mapKey: '',
   rsaPrivateKey: '',
@@ -100,6 +114,12 @@ type Addresses = { readonly [K in keyof AppSettings]?: UrlForm };
 const ADDRESSES: Addresses = {
   apiBase: 'base',
   h5Base: 'base',
+  devApiBase: 'base',
+  devH5Base: 'base',
+  testApiBase: 'base',
+  testH5Base: 'base',
+  preApiBase: 'base',
+  preH5Base: 'base',
   mapWebBase: 'base',
   partnerEntryUrl: 'page',
   rentRoomBase: 'origin',

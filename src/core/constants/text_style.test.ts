@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { setLayoutRatioFromWidth } from '@/core/ext/dimension';
 
-import { OvTextStyles, withDecoration, withWeight } from './text_style';
+import { lerpTextStyle, OvTextStyles, withDecoration, withWeight } from './text_style';
 
 afterEach(() => setLayoutRatioFromWidth(375));
 
@@ -104,5 +104,59 @@ describe('style copies', () => {
     expect(withDecoration(source, 'none').textDecorationLine).toBe('none');
     expect(source.fontWeight).toBe('400');
     expect('textDecorationLine' in source).toBe(false);
+  });
+});
+
+describe('lerp', () => {
+  const at1 = OvTextStyles.fromBrightness('light', 1);
+  const at12 = OvTextStyles.fromBrightness('light', 1.2);
+
+  it('leaves the table as it is for anything but a table', () => {
+    expect(at1.lerp(null, 0.5)).toBe(at1);
+    expect(at1.lerp({ semibold16White: {} }, 0.5)).toBe(at1);
+  });
+
+  it('gives the first table at 0 and the second at 1, every field', () => {
+    for (const name of OvTextStyles.names) {
+      expect(at1.lerp(at12, 0)[name]).toEqual(at1[name]);
+      expect(at1.lerp(at12, 1)[name]).toEqual(at12[name]);
+    }
+  });
+
+  it('moves size, spacing and line height between two ratios, and keeps the height factor', () => {
+    const mid = at1.lerp(at12, 0.5);
+    expect(Object.keys(mid)).toEqual(OvTextStyles.names);
+    expect(mid.regular14C333333.fontSize).toBeCloseTo(15.4, 10);
+    expect(mid.regular14C333333.letterSpacing).toBeCloseTo(0.308, 10);
+    expect((mid.regular14C333333.lineHeight as number) / 15.4).toBeCloseTo(22 / 14, 10);
+    expect('lineHeight' in mid.light9WhitePlain).toBe(false);
+    expect('letterSpacing' in mid.light9WhitePlain).toBe(false);
+    expect(mid.semibold16White).toMatchObject({ fontWeight: '600', fontFamily: 'mi-regular', color: '#FFFFFF' });
+    expect(Object.isFrozen(mid)).toBe(true);
+  });
+
+  it.each<[TextStyle, TextStyle, number, TextStyle]>([
+    // colours by channel, weights by their steps of 100, the family and other attributes switch at the middle
+    [
+      { color: '#000000', fontWeight: '300', fontFamily: 'mi' },
+      { color: '#FF7237', fontWeight: '700', fontFamily: 'mi-medium' },
+      0.5,
+      { color: '#80391C', fontWeight: '500', fontFamily: 'mi-medium' },
+    ],
+    [
+      { color: '#FFFFFF', fontWeight: '400', textDecorationLine: 'underline' },
+      { color: 'rgba(0, 0, 0, 0)', fontWeight: '600' },
+      0.25,
+      { color: 'rgba(191, 191, 191, 0.749)', fontWeight: '500', textDecorationLine: 'underline' },
+    ],
+    // one side without a line height or spacing keeps the other's
+    [
+      { fontSize: 10, lineHeight: 16 },
+      { fontSize: 20, letterSpacing: 1 },
+      0.5,
+      { fontSize: 15, lineHeight: 24, letterSpacing: 1 },
+    ],
+  ])('two styles %j and %j at %d', (a, b, t, expected) => {
+    expect(lerpTextStyle(a, b, t)).toEqual(expected);
   });
 });

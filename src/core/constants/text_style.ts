@@ -150,6 +150,77 @@ function buildStyle(size: number, weight: Weight, color: number, metrics: LineMe
   return Object.freeze(style);
 }
 
+const lerpNumber = (a: number, b: number, t: number): number => a + (b - a) * t;
+
+/** The channels of an app colour ('#RRGGBB', '#AARRGGBB' or 'rgba(r, g, b, a)'), alpha 0–255; null for any other form. */
+function channels(colour: unknown): [number, number, number, number] | null {
+  if (typeof colour !== 'string') return null;
+  let m = /^#([0-9a-f]{2})?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (m)
+    return [
+      m[1] === undefined ? 255 : parseInt(m[1], 16),
+      parseInt(m[2]!, 16),
+      parseInt(m[3]!, 16),
+      parseInt(m[4]!, 16),
+    ];
+  m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (m) return [Math.round(Number(m[4]) * 255), Number(m[1]), Number(m[2]), Number(m[3])];
+  return null;
+}
+
+function lerpColour(a: unknown, b: unknown, t: number): unknown {
+  const from = channels(a);
+  const to = channels(b);
+  if (from === null || to === null) return t < 0.5 ? a : b;
+  const [alpha, r, g, bl] = from.map((c, i) => Math.min(255, Math.max(0, Math.round(lerpNumber(c, to[i]!, t)))));
+  return argb(((alpha! << 24) | (r! << 16) | (g! << 8) | bl!) >>> 0);
+}
+
+/** The nearest of the nine weights between two weights, as weights interpolate: by their steps of 100. */
+function lerpWeight(a: TextStyle['fontWeight'], b: TextStyle['fontWeight'], t: number): TextStyle['fontWeight'] {
+  const step = (w: TextStyle['fontWeight']): number | null => {
+    const n = Number(w === 'normal' ? 400 : w === 'bold' ? 700 : w);
+    return Number.isFinite(n) ? n / 100 - 1 : null;
+  };
+  const from = step(a ?? b);
+  const to = step(b ?? a);
+  if (from === null || to === null) return t < 0.5 ? a : b;
+  const index = Math.min(8, Math.max(0, Math.round(lerpNumber(from, to, t))));
+  return String((index + 1) * 100) as TextStyle['fontWeight'];
+}
+
+const optionalLerp = (a: number | undefined, b: number | undefined, t: number): number | undefined =>
+  a === undefined && b === undefined ? undefined : lerpNumber(a ?? b!, b ?? a!, t);
+
+/**
+ * Two text styles interpolated at `t` (0 gives `a`, 1 gives `b`): colour,
+ * size, weight, letter spacing and the line height's factor of the size move
+ * between them; every other attribute, the family among them, is `a`'s below
+ * the middle and `b`'s from it on.
+ */
+export function lerpTextStyle(a: Readonly<TextStyle>, b: Readonly<TextStyle>, t: number): Readonly<TextStyle> {
+  const out: Record<string, unknown> = {};
+  for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    const v = t < 0.5 ? (a as Record<string, unknown>)[key] : (b as Record<string, unknown>)[key];
+    if (v !== undefined) out[key] = v;
+  }
+  const style = out as TextStyle;
+  if (a.color !== undefined || b.color !== undefined)
+    style.color = lerpColour(a.color ?? b.color, b.color ?? a.color, t) as string;
+  const fontSize = optionalLerp(a.fontSize, b.fontSize, t);
+  if (fontSize !== undefined) style.fontSize = fontSize;
+  if (a.fontWeight !== undefined || b.fontWeight !== undefined)
+    style.fontWeight = lerpWeight(a.fontWeight, b.fontWeight, t);
+  const spacing = optionalLerp(a.letterSpacing, b.letterSpacing, t);
+  if (spacing !== undefined) style.letterSpacing = spacing;
+  // the line height is held as a factor of the size, and moves as that factor
+  const factor = (s: Readonly<TextStyle>) =>
+    s.lineHeight === undefined || !s.fontSize ? undefined : s.lineHeight / s.fontSize;
+  const height = optionalLerp(factor(a), factor(b), t);
+  if (height !== undefined && fontSize !== undefined) style.lineHeight = height * fontSize;
+  return Object.freeze(style);
+}
+
 type StyleFields = { readonly [K in OvTextStyleName]: Readonly<TextStyle> };
 
 /** The app's typography: one immutable style per name, sizes already in dp. */
@@ -160,16 +231,28 @@ export class OvTextStyles {
   /** Every style name, in declared order. */
   static readonly names: readonly OvTextStyleName[] = Object.freeze(ROWS.map((r) => r[0]));
 
-  private constructor(ratio: number) {
-    for (const [name, size, weight, color, metrics] of ROWS) {
-      (this as Record<OvTextStyleName, Readonly<TextStyle>>)[name] = buildStyle(size, weight, color, metrics, ratio);
+  private constructor(style: (name: OvTextStyleName, row: Row) => Readonly<TextStyle>) {
+    for (const row of ROWS) {
+      (this as Record<OvTextStyleName, Readonly<TextStyle>>)[row[0]] = style(row[0], row);
     }
     Object.freeze(this);
   }
 
   /** Builds the table at a layout ratio (that of this moment unless given). There is no dark theme: every brightness gets these values. */
   static fromBrightness(_brightness: Brightness, ratio: number = layoutRatio()): OvTextStyles {
-    return new OvTextStyles(ratio);
+    return new OvTextStyles((_name, [, size, weight, color, metrics]) =>
+      buildStyle(size, weight, color, metrics, ratio),
+    );
+  }
+
+  /**
+   * The table on the way from this one to `other` at `t` (0 gives this
+   * table's styles, 1 the other's), every field interpolated; anything but a
+   * table leaves this one as it is.
+   */
+  lerp(other: unknown, t: number): OvTextStyles {
+    if (!(other instanceof OvTextStyles)) return this;
+    return new OvTextStyles((name) => lerpTextStyle(this[name], other[name], t));
   }
 }
 

@@ -1,10 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { dp, layoutRatio, setLayoutRatioFromWidth } from '@/core/ext/dimension';
 
 import {
+  THEME_ANIMATION_MS,
   ThemeFactory,
   scaledStyles,
   ThemeScope,
@@ -104,6 +105,47 @@ describe('theme scope', () => {
       expect(inLayoutEffects).toEqual([1.04, 1.2]);
     } finally {
       setWidth(window.width);
+    }
+  });
+
+  it('passes the text styles to a new ratio through lerp over the animation time, not at once', () => {
+    jest.useFakeTimers();
+    try {
+      let seen: ReturnType<typeof useScope> | null = null;
+      function Probe() {
+        seen = useScope();
+        return null;
+      }
+      const at = (ratio: number) => (
+        <ThemeScope ratio={ratio}>
+          <Probe />
+        </ThemeScope>
+      );
+      const view = render(at(1));
+      const size = () => seen!.styles.regular14C333333.fontSize!;
+      expect(size()).toBe(14);
+      view.rerender(at(1.2));
+      // sizes of the layout follow the ratio at once; the text starts from where it was
+      expect(seen!.dp(10)).toBeCloseTo(12, 12);
+      expect(size()).toBe(14);
+      act(() => jest.advanceTimersByTime(THEME_ANIMATION_MS / 2));
+      expect(size()).toBeGreaterThan(14.8);
+      expect(size()).toBeLessThan(16);
+      const halfway = size();
+      // a change back on the way starts from the size shown
+      view.rerender(at(1));
+      act(() => jest.advanceTimersByTime(20));
+      expect(size()).toBeLessThanOrEqual(halfway);
+      expect(size()).toBeGreaterThan(14);
+      act(() => jest.advanceTimersByTime(THEME_ANIMATION_MS));
+      expect(size()).toBe(14);
+      view.rerender(at(1.2));
+      act(() => jest.advanceTimersByTime(THEME_ANIMATION_MS + 20));
+      expect(size()).toBeCloseTo(16.8, 10);
+      expect(seen!.styles).toBe(seen!.theme.textStyles);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
     }
   });
 

@@ -3,7 +3,10 @@ import {
   createElement,
   useContext,
   useInsertionEffect,
+  useEffect,
   useMemo,
+  useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -43,18 +46,24 @@ const SYSTEM_BLUE = 0xff007aff;
 // The same blue at 20 % opacity (0x33 / 0xFF).
 const SYSTEM_BLUE_SELECTION = 0x33007aff;
 
+/** The caret, selection and handle colours of every field that names none of its own. */
+export const TEXT_SELECTION: AppTheme['textSelection'] = Object.freeze({
+  cursorColor: argb(SYSTEM_BLUE),
+  selectionColor: argb(SYSTEM_BLUE_SELECTION),
+  selectionHandleColor: argb(SYSTEM_BLUE),
+});
+
+/** The colour of every progress indicator that names none of its own. */
+export const PROGRESS_COLOR = argb(0xffff7237);
+
 function light(ratio: number = layoutRatio()): AppTheme {
   const border: UnderlineInputBorder = Object.freeze({ color: argb(0xffa6a6a6), width: 1 * ratio, topRadius: 4 });
   return {
     brightness: 'light',
     scaffoldBackgroundColor: argb(0xfff5f6f7),
     appBar: { surfaceTintColor: 'transparent' },
-    progressIndicator: { color: argb(0xffff7237), linearTrackColor: argb(0xfffff6f2) },
-    textSelection: {
-      cursorColor: argb(SYSTEM_BLUE),
-      selectionColor: argb(SYSTEM_BLUE_SELECTION),
-      selectionHandleColor: argb(SYSTEM_BLUE),
-    },
+    progressIndicator: { color: PROGRESS_COLOR, linearTrackColor: argb(0xfffff6f2) },
+    textSelection: { ...TEXT_SELECTION },
     inputDecoration: { border, focusedBorder: border },
     textStyles: OvTextStyles.fromBrightness('light', ratio),
   };
@@ -96,10 +105,44 @@ function scopeAt(ratio: number): ThemeScopeValue {
 export function ThemeScope(props: { children: ReactNode; ratio?: number }): ReactElement {
   const { width } = useWindowDimensions();
   const ratio = props.ratio ?? layoutRatioForWidth(width);
-  const value = useMemo(() => scopeAt(ratio), [ratio]);
+  const target = useMemo(() => scopeAt(ratio), [ratio]);
+  const textStyles = useThemeTextStyles(target.theme.textStyles);
+  const value = useMemo(
+    () => (textStyles === target.theme.textStyles ? target : { ...target, theme: { ...target.theme, textStyles } }),
+    [target, textStyles],
+  );
   // before any layout effect of this commit: code outside components sizes with the same ratio
   useInsertionEffect(() => setLayoutRatio(ratio), [ratio]);
   return createElement(ThemeScopeContext.Provider, { value }, props.children);
+}
+
+/** How long the text styles take to pass from one theme to the next. */
+export const THEME_ANIMATION_MS = 200;
+
+/**
+ * The text-style table as the theme shows it: a new table is reached through
+ * `lerp` over the theme's animation time, from whatever was shown when it
+ * came, so the text grows or shrinks to a new layout ratio instead of jumping.
+ */
+function useThemeTextStyles(target: OvTextStyles): OvTextStyles {
+  const [shown, setShown] = useState(target);
+  const latest = useRef(target);
+  useEffect(() => {
+    const from = latest.current;
+    if (from === target) return undefined;
+    const start = Date.now();
+    let frame = 0;
+    const step = (): void => {
+      const t = Math.min(1, (Date.now() - start) / THEME_ANIMATION_MS);
+      const next = t >= 1 ? target : from.lerp(target, t);
+      latest.current = next;
+      setShown(next);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target]);
+  return shown;
 }
 
 export function useTheme(): AppTheme {

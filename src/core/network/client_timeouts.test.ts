@@ -8,12 +8,22 @@ import { GeoHttp } from './outer/geo_http';
 
 const SRC = join(__dirname, '..', '..');
 
-/** Every client of the app by the file that creates its axios instance, made to create it (the outer clients do on first use). */
-const CLIENTS: readonly [file: string, create: () => unknown][] = [
+/**
+ * Every client of the app by the file that creates its axios instance, made to create it (the outer
+ * clients do on first use). A client that ends a stalled transfer itself, and must not cut a steady
+ * one, names that time-out instead of a time-out of its instance.
+ */
+const CLIENTS: readonly [file: string, create: () => unknown, stallTimeout?: () => unknown][] = [
   ['core/network/http_client.ts', () => createHttpClient()],
   ['core/network/outer/geo_http.ts', () => (new GeoHttp() as unknown as { dio: unknown }).dio],
-  ['core/network/outer/file_download_http.ts', () => (new FileDownloadHttp() as unknown as { dio: unknown }).dio],
+  [
+    'core/network/outer/file_download_http.ts',
+    () => (new FileDownloadHttp() as unknown as { dio: unknown }).dio,
+    () => (new FileDownloadHttp() as unknown as { receiveTimeoutMs: unknown }).receiveTimeoutMs,
+  ],
 ];
+
+const usable = (t: unknown): boolean => typeof t === 'number' && Number.isFinite(t) && t > 0;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -23,7 +33,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-it('every axios instance in src is created with a time-out', () => {
+it('every axios instance in src is created with a time-out, or its client ends a stalled transfer itself', () => {
   const creating = sourceFiles(SRC)
     .filter((f) => {
       const text = readFileSync(f, 'utf8');
@@ -35,13 +45,18 @@ it('every axios instance in src is created with a time-out', () => {
   expect(creating.filter((f) => !covered.has(f))).toEqual([]);
 
   const without: string[] = [];
-  for (const [file, create] of CLIENTS) {
+  for (const [file, create, stallTimeout] of CLIENTS) {
     const spy = jest.spyOn(axios, 'create');
     create();
     if (spy.mock.calls.length === 0) without.push(`${file}: no instance created`);
-    for (const [config] of spy.mock.calls as [CreateAxiosDefaults | undefined][]) {
-      const t = config?.timeout;
-      if (t === undefined || !Number.isFinite(t) || t <= 0) without.push(`${file}: timeout ${String(t)}`);
+    if (stallTimeout !== undefined) {
+      const t = stallTimeout();
+      if (!usable(t)) without.push(`${file}: stall time-out ${String(t)}`);
+    } else {
+      for (const [config] of spy.mock.calls as [CreateAxiosDefaults | undefined][]) {
+        const t = config?.timeout;
+        if (!usable(t)) without.push(`${file}: timeout ${String(t)}`);
+      }
     }
     spy.mockRestore();
   }

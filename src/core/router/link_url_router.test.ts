@@ -10,6 +10,7 @@ import { AuthSession } from '../components/auth_session';
 import { FakeSession } from '../components/testing/fake_session';
 import { getIt } from '../di/get_it';
 import { NavigationFacade } from '../utils/navigation_facade';
+import { AppRouter } from './app_router';
 import { LinkUrlRouter, LinkurlRouterEx, routerMapper } from './link_url_router';
 import { installFakeRouter, webTarget, type RouterCall } from './testing/fake_router';
 
@@ -96,6 +97,24 @@ describe('link path mapper', () => {
     login();
     expect(calls()).toEqual(expected);
   });
+
+  it.each<[string, RouterCall]>([
+    ['/app/ship', { op: 'push', location: '/liner?from=banner' }],
+    ['/app/themeTour/search', { op: 'push', location: '/search_result_page', extra: { pageType: 0 } }],
+    ['/app/search/mainSearch', { op: 'push', location: '/main_search_result_page', extra: { pageType: 0 } }],
+    ['/app/mine/enterpriseCertification', { op: 'push', location: '/enterprise_certification' }],
+  ])(
+    'hands %s to the router even when its table lacks the target, for the router to show its error page',
+    async (path, expected) => {
+      // a table without the mapper's targets: the router itself answers with its error page
+      const known = jest.spyOn(AppRouter.getRouter(), 'isKnownLocation').mockReturnValue(false);
+      await LinkUrlRouter.toLinkUrl(null, link(path));
+      login();
+      expect(calls()).toEqual([expected]);
+      expect(lines.filter((l) => l.includes('未知路由'))).toEqual([]);
+      known.mockRestore();
+    },
+  );
 
   it('has the 25 rows', () => {
     expect(Object.keys(routerMapper)).toHaveLength(25);

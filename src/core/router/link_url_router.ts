@@ -56,7 +56,7 @@ function isPlainObject(v: unknown): v is ExtraMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** Pushes a location only when the route table knows it; anything else opens nothing. */
+/** Pushes a location from outside only when the route table knows it; anything else opens nothing. */
 function pushKnown(location: string, extra?: ExtraMap): void {
   const router = AppRouter.getRouter();
   if (!router.isKnownLocation(location)) {
@@ -64,6 +64,15 @@ function pushKnown(location: string, extra?: ExtraMap): void {
     return;
   }
   void router.push(location, extra === undefined ? undefined : { extra });
+}
+
+/**
+ * Pushes one of this router's own targets (a mapper row, a search page, a
+ * flow's page) as it is: one the route table does not know ends on the
+ * router's error page.
+ */
+function pushOwn(location: string, extra?: ExtraMap): void {
+  void AppRouter.getRouter().push(location, extra === undefined ? undefined : { extra });
 }
 
 function goKnown(location: string): void {
@@ -112,13 +121,13 @@ function searchResult(options: {
   if (options.destinationWrapperId !== null) extra.destinationWrapperId = options.destinationWrapperId;
   if (options.level !== null) extra.level = options.level;
   if (options.entranceSource !== null) extra.entranceSource = options.entranceSource;
-  pushKnown('/search_result_page', extra);
+  pushOwn('/search_result_page', extra);
 }
 
 function openEnterpriseCertification(): void {
   NavigationFacade.doIfLogin(() => {
     const certified = UserUtil.user?.enterpriseAuthStatus === true;
-    pushKnown(certified ? '/enterprise_certification_success' : '/enterprise_certification');
+    pushOwn(certified ? '/enterprise_certification_success' : '/enterprise_certification');
   });
 }
 
@@ -222,7 +231,7 @@ export class LinkUrlRouter {
     } else if (target.startsWith('/home/housekeeper')) {
       void AppRouter.getRouter().checkModeAndPush('/housekeeper');
     } else {
-      pushKnown(uri.query !== '' ? `${target}?${uri.query}` : target);
+      pushOwn(uri.query !== '' ? `${target}?${uri.query}` : target);
     }
   }
 
@@ -256,7 +265,7 @@ export class LinkUrlRouter {
   ): void {
     const plan = htmlLinkPlan(link);
     if (plan.kind === 'video') {
-      pushKnown('/detail_short_video_view', { aid: plan.aid, from: '' });
+      pushOwn('/detail_short_video_view', { aid: plan.aid, from: '' });
       return;
     }
     if (plan.kind === 'none') {
@@ -352,7 +361,7 @@ export class LinkUrlRouter {
     }
     const couponId = textParam(q, 'couponId');
     if (couponId !== null && couponId !== '') extra.couponId = couponId;
-    pushKnown('/main_search_result_page', extra);
+    pushOwn('/main_search_result_page', extra);
   }
 
   /** Opens the search result page for a list kind. */

@@ -269,14 +269,6 @@ describe('the short-video feed and list opened by their address', () => {
 describe('strict extras', () => {
   it.each<[string, unknown, unknown]>([
     ['/search_page', {}, { pageType: 0, tabIndex: 0, keyWords: '', entranceSource: 0 }],
-    // an address of the page (the web build) carries its arguments in the query; numbers that do not read are left out
-    [
-      `/search_page?pageType=7&tabIndex=x&keyWords=${encodeURIComponent('云 南&')}`,
-      null,
-      { pageType: 7, tabIndex: 0, keyWords: '云 南&', entranceSource: 0 },
-    ],
-    // typed without a query: the defaults
-    ['/search_page', null, { pageType: 0, tabIndex: 0, keyWords: '', entranceSource: 0 }],
     // typed into the address bar: the place from the query, a bad id left out (the guide then shows the traveller's place)
     ['/destination', null, { cityName: null, destinationName: null, destinationId: null, hasBottomAppBar: true }],
     [
@@ -356,6 +348,11 @@ describe('strict extras', () => {
     ['/buffet_search_page', null],
     ['/buffet_search_result_page', 'x'],
     ['/search_page', { keyWords: null }],
+    // the search entry takes its arguments from a map only, never from an address's query
+    ['/search_page', null],
+    [`/search_page?pageType=7&tabIndex=1&keyWords=${encodeURIComponent('云 南&')}`, null],
+    ['/search_page?pageType=7', 'pageType=7'],
+    ['/search_page', [7]],
     ['/city_select_page', { fromType: null }],
     ['/city_select_page', { fromPageType: null }],
     ['/image_preview', { index: 1 }],

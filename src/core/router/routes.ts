@@ -259,18 +259,6 @@ function readShortVideo(route: string, s: RouterState, e: ExtraReader) {
 const shortVideoReader = (route: string, s: RouterState): ExtraReader =>
   s.extra == null ? shortVideoQuery(route, s) : lenient(route, s);
 
-/** The search entry's public arguments as its address's query gives them. */
-function searchPageQuery(s: RouterState): ExtraReader {
-  const q = s.queryParameters;
-  const extra: Record<string, unknown> = {};
-  for (const key of ['pageType', 'tabIndex', 'entranceSource']) {
-    const n = intText(q[key], null);
-    if (n !== null) extra[key] = n;
-  }
-  if (q.keyWords !== undefined) extra.keyWords = q.keyWords;
-  return ExtraReader.of('search_page', extra, true);
-}
-
 /** The destination guide's place as its address's query gives it; a bad id is no id. */
 function destinationQuery(s: RouterState): ExtraReader {
   const q = s.queryParameters;
@@ -459,8 +447,7 @@ export const appRoutes = [
     return { images: e.def<readonly string[]>('images', K.textList, []), index: e.def('index', K.int, 0) };
   }),
   /* 42 */ page('/search_page', 'search_page', (s) => {
-    // every opener in the app hands a map: without one it is an address (the web build), whose query carries the arguments
-    const e = s.extra == null ? searchPageQuery(s) : strict('search_page', s);
+    const e = strict('search_page', s);
     return {
       pageType: e.def('pageType', K.int, 0),
       tabIndex: e.def('tabIndex', K.int, 0),

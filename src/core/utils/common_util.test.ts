@@ -92,8 +92,16 @@ describe('files', () => {
 
   it.each([null, '', '/cache/missing.mp4'])('gives no key, size 0 and no file for %p', async (path) => {
     expect(await CommonUtil.largeFileMd5ByPathAndSize(path)).toBeNull();
-    expect(await CommonUtil.fileSize(path)).toBe(0);
+    expect(CommonUtil.fileSize(path)).toBe(0);
     expect(await CommonUtil.fileExists(path)).toBe(false);
+  });
+
+  it('gives a file\'s length at once, in the same turn, and 0 once it is gone', async () => {
+    await localFiles.ensureDir('/cache/v');
+    await localFiles.writeBytes('/cache/v/b.mp4', new Uint8Array(42));
+    expect(CommonUtil.fileSize('/cache/v/b.mp4')).toBe(42);
+    await localFiles.remove('/cache/v/b.mp4');
+    expect(CommonUtil.fileSize('/cache/v/b.mp4')).toBe(0);
   });
 
   it('encodes the path as UTF-8 in the key', async () => {

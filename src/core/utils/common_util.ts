@@ -94,9 +94,9 @@ export const CommonUtil = {
   },
 
   /** The file's length in bytes, 0 for an empty path or no file. */
-  async fileSize(path: string | null | undefined): Promise<number> {
+  fileSize(path: string | null | undefined): number {
     if (!path) return 0;
-    return (await localFiles.size(path)) ?? 0;
+    return localFiles.sizeSync(path) ?? 0;
   },
 
   async fileExists(path: string | null | undefined): Promise<boolean> {

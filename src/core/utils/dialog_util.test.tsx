@@ -365,6 +365,51 @@ describe('option lists and sheets', () => {
   });
 });
 
+describe('text styles of the dialogs naming none of their own', () => {
+  const look = (el: { props: { style?: unknown } }) => {
+    const { fontSize, fontWeight, color } = StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+    return { fontSize, fontWeight, color };
+  };
+  const INPUT = { fontSize: 16, fontWeight: '600', color: '#333333' };
+
+  it.each<[string, () => void, () => { props: { style?: unknown } }, object]>([
+    [
+      'the input dialog field: the input style',
+      () => void DialogUtil.showInputDialog('请输入队伍名称', '小分队', 14, () => {}, '修改队伍名称'),
+      () => screen.getByTestId('dialog-input'),
+      INPUT,
+    ],
+    [
+      'the nickname field: the input style',
+      () => void DialogUtil.showNicknameDialog('小雨', () => {}),
+      () => screen.getByTestId('nickname-input'),
+      INPUT,
+    ],
+    [
+      'a centre option: the option style',
+      () => DialogUtil.showCenterOptions(['高德地图'], () => {}),
+      () => screen.getByText('高德地图'),
+      { fontSize: 14, fontWeight: '400', color: '#333333' },
+    ],
+    [
+      'the centre options\' "取消": the accent style',
+      () => DialogUtil.showCenterOptions(['高德地图'], () => {}),
+      () => screen.getByText('取消'),
+      { fontSize: 16, fontWeight: '600', color: '#FF5712' },
+    ],
+  ])('%s', (_, open, element, expected) => {
+    renderHost();
+    call(open);
+    expect(look(element())).toEqual(expected);
+  });
+
+  it('the input dialog hint in the hint colour', () => {
+    renderHost();
+    call(() => void DialogUtil.showInputDialog('请输入设备名称', '', 15, () => {}, '修改设备名称'));
+    expect(screen.getByTestId('dialog-input').props.placeholderTextColor).toBe('#999999');
+  });
+});
+
 describe('loading', () => {
   it.each([
     ['DialogUtil.showLoading', '加载中...', true, () => DialogUtil.showLoading()],

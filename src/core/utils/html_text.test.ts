@@ -17,6 +17,22 @@ describe('decodeHtmlContent', () => {
   ])('%p → %p', (html, text) => {
     expect(decodeHtmlContent(html)).toBe(text);
   });
+
+  it.each([
+    // the whole table of named references, in any tag
+    ['caf&eacute; &euro;12 &frac12; &hearts; &alpha;&Omega; &rarr; &trade; &permil;', 'café €12 ½ ♥ αΩ → ™ ‰'],
+    ['<b>Cr&egrave;me br&ucirc;l&eacute;e</b> &ndash; &Auml;&szlig;', 'Crème brûlée – Äß'],
+    // names are case-sensitive; one that is no name stays as typed, one that starts with an old name reads it
+    ['&Eacute;&eacute; &EACUTE; &xyzzy; &notit; &amp', 'Éé &EACUTE; &xyzzy; ¬it; &'],
+    // the old names also without their ";", as a browser reads text; newer ones need it
+    ['&copy2024 &eacutex &hellip &hellip;', '©2024 éx &hellip …'],
+    // two characters from one name, and references that never nest
+    ['&NotEqualTilde; &amp;lt; &amp;amp;', '≂̸ &lt; &amp;'],
+    // numbers: the window's replacements, nothing for none or out of range, a surrogate refused
+    ['&#128;&#x99; &#0; &#x110000; &#xD800; &#65;&#x1F600;', '€™ \uFFFD \uFFFD \uFFFD A😀'],
+  ])('decodes character references fully: %p → %p', (html, text) => {
+    expect(decodeHtmlContent(html)).toBe(text);
+  });
 });
 
 describe('removeTrailingWhitespace', () => {

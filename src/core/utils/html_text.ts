@@ -1,36 +1,13 @@
+import { DecodingMode, decodeHTML } from 'entities/decode';
+
 // Plain text of an HTML fragment, as a document body's text content gives it:
 // tags dropped, comments dropped, character references decoded. It never fails;
 // malformed markup reads as far as it goes.
 
-const NAMED: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00A0',
-  copy: '©',
-  reg: '®',
-  hellip: '…',
-  mdash: '—',
-  ndash: '–',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  middot: '·',
-  yen: '¥',
-  times: '×',
-};
-
+// Every character reference of HTML, named or numeric, as a browser decodes text: the named ones
+// of the whole table, the old ones also without their ";", numbers by the replacement rules.
 function decodeReferences(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);?/gi, (whole, ref: string) => {
-    if (ref[0] === '#') {
-      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\uFFFD';
-    }
-    return NAMED[ref.toLowerCase()] ?? whole;
-  });
+  return decodeHTML(text, DecodingMode.Legacy);
 }
 
 // Every pass below is one scan forward: the text comes from outside, and

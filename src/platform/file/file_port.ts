@@ -10,6 +10,8 @@ export interface FilePort {
   exists(path: string): Promise<boolean>;
   /** The file's length in bytes; null when there is no such file. */
   size(path: string): Promise<number | null>;
+  /** The same, asked synchronously: the device's files and the memory's answer at once. */
+  sizeSync(path: string): number | null;
   /** At most `length` bytes from `offset`, read by position: the rest of the file stays on disk. */
   readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Copies the file, replacing the target. */

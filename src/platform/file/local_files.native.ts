@@ -25,6 +25,10 @@ export const localFiles: FilePort = {
   },
 
   async size(path) {
+    return localFiles.sizeSync(path);
+  },
+
+  sizeSync(path) {
     const file = new File(path);
     return file.exists ? file.size : null;
   },

@@ -39,6 +39,9 @@ export function createMemoryFilePort(root = '/tmp'): FilePort {
       return files.has(p) || dirs.has(p);
     },
     async size(path) {
+      return port.sizeSync(path);
+    },
+    sizeSync(path) {
       return files.get(withoutTrailingSlash(path))?.length ?? null;
     },
     async readRange(path, offset, length) {

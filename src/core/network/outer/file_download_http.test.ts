@@ -222,3 +222,55 @@ describe('a download that must be a video', () => {
     expect(file?.path).toBe(`${folder}/real.mp4`);
   });
 });
+
+describe('a long download', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A body of one chunk a second for `seconds` seconds, on the test's clock; the connection ends on abort. */
+  function steadyBody(seconds: number, signal: AbortSignal): ReadableStream<Uint8Array> {
+    let sent = 0;
+    return new ReadableStream({
+      start(controller) {
+        signal.addEventListener('abort', () => controller.error(new Error('aborted')));
+      },
+      pull(controller) {
+        return new Promise<void>((resolve) =>
+          setTimeout(() => {
+            if (signal.aborted) return resolve();
+            sent += 1;
+            controller.enqueue(BODY.slice(0, 64));
+            if (sent === seconds) controller.close();
+            resolve();
+          }, 1_000),
+        );
+      },
+    });
+  }
+
+  it('runs to its end however long it takes while bytes keep coming', async () => {
+    // the fetch transport holds a client time-out as a limit on the whole request, as a browser's does
+    const axios = jest.requireActual<typeof import('axios')>('axios');
+    const realCreate = axios.create;
+    jest.spyOn(axios, 'create').mockImplementation((config) => realCreate({ ...config, adapter: 'fetch' }));
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const seconds = 40 * 60;
+    fixtureServer.use(
+      http.get(
+        `${HOST}media/steady.mp4`,
+        ({ request }) => new HttpResponse(steadyBody(seconds, request.signal), { status: 200 }),
+      ),
+    );
+    workingFfmpeg();
+    let done = false;
+    const result = new FileDownloadHttp()
+      .downloaLargedFile(`${HOST}media/steady.mp4`, null)
+      .finally(() => (done = true));
+    for (let s = 0; s <= seconds && !done; s++) await jest.advanceTimersByTimeAsync(1_000);
+    expect(toasts).toEqual([]);
+    expect((await result)?.path).toBe(`${folder}/steady.mp4`);
+    expect((await localFiles.readBytes(`${folder}/steady.mp4`)).length).toBe(seconds * 64);
+  });
+});

@@ -33,8 +33,6 @@ export function looksLikeVideo(bytes: Uint8Array): boolean {
 
 class NotAVideoError extends Error {}
 const TAG = 'FileDownloadHttp';
-// A ceiling for the whole download; the receive time-out is what ends a stalled one.
-const DOWNLOAD_LIMIT_MS = 10 * 60_000;
 
 class DownloadTimeoutError extends Error {
   constructor(ms: number) {
@@ -59,7 +57,9 @@ export class FileDownloadHttp {
   }
 
   private get dio(): AxiosInstance {
-    if (!this.client) this.client = create({ timeout: DOWNLOAD_LIMIT_MS });
+    // no time-out of the client's own: a steady download runs as long as it takes, and the
+    // receive time-out below ends one that stalls
+    if (!this.client) this.client = create();
     return this.client;
   }
 

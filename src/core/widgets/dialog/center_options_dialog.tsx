@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
-import { useDp, useTextStyles } from '@/core/constants/theme';
+import { useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { S } from '@/l10n/l10n';
 
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
-import { DialogCard, FIELD_GREY, Gap, LIGHT_ORANGE } from './dialog_parts';
+import { DialogCard, FIELD_GREY, Gap, LIGHT_ORANGE, useDialogTextStyles } from './dialog_parts';
 
 const LIGHT_MASK = argb(0x33000000);
 
@@ -20,7 +20,7 @@ interface CenterOptionsProps {
 
 function CenterOptionsView(p: CenterOptionsProps): React.JSX.Element {
   const dp = useDp();
-  const styles = useTextStyles();
+  const roles = useDialogTextStyles();
   const box = { height: dp(48), borderRadius: dp(6), alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <DialogCard testID="center-options-dialog">
@@ -35,7 +35,7 @@ function CenterOptionsView(p: CenterOptionsProps): React.JSX.Element {
           testID={`center-option-${index}`}
           role="button"
         >
-          <OvText style={[styles.regular16C333333, { textAlign: 'center' }]}>{option}</OvText>
+          <OvText style={[roles.option, { textAlign: 'center' }]}>{option}</OvText>
         </Pressable>
       ))}
       <Gap size={Dimens.gap24} />
@@ -45,7 +45,7 @@ function CenterOptionsView(p: CenterOptionsProps): React.JSX.Element {
         testID="dialog-cancel"
         role="button"
       >
-        <OvText style={styles.regular16CFF5712}>{S.cancel}</OvText>
+        <OvText style={roles.accent}>{S.cancel}</OvText>
       </Pressable>
     </DialogCard>
   );

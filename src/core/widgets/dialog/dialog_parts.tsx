@@ -3,9 +3,34 @@ import { Pressable, View, useWindowDimensions, type TextStyle, type ViewStyle } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimens } from '@/core/constants/dimens';
+import type { OvTextStyles } from '@/core/constants/text_style';
 import { useTextStyles, useDp } from '@/core/constants/theme';
 import { argb } from '@/core/utils/color';
 import { OvText } from '../text/ov_text';
+
+/**
+ * The dialogs' text styles by role, from the app's table: a dialog that names
+ * no style of its own takes the one of its text's role.
+ */
+export function dialogTextStyles(t: OvTextStyles) {
+  return {
+    title: t.semibold18C333333,
+    body: t.regular16C666666,
+    smallBody: t.regular14C666666,
+    row: t.regular16C333333,
+    option: t.regular14C333333,
+    caption: t.regular14C999999,
+    hint: t.regular16C999999,
+    input: t.semibold16C333333,
+    accent: t.semibold16CFF5712,
+    whiteLabel: t.semibold16White,
+  } as const;
+}
+
+/** The dialogs' text styles by role, in the current theme. */
+export function useDialogTextStyles(): ReturnType<typeof dialogTextStyles> {
+  return dialogTextStyles(useTextStyles());
+}
 
 export const ORANGE = argb(0xffff5712);
 export const LIGHT_ORANGE = argb(0xfffff6f2);

@@ -10,7 +10,7 @@ import { CustomAssetImage } from '../image/custom_asset_image';
 import { OvText } from '../text/ov_text';
 import { OvTextInput } from '../text/ov_text_input';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
-import { DialogButton, DialogCard, fieldBox, Gap } from './dialog_parts';
+import { DialogButton, DialogCard, dialogTextStyles, fieldBox, Gap } from './dialog_parts';
 import { KeyboardLifted } from './keyboard_lift';
 import { characterCount } from '@/core/utils/text_input_formatter_util';
 
@@ -62,7 +62,7 @@ function NicknameView({
             placeholderTextColor={styles.regular16C999999.color as string}
             numberOfLines={1}
             underlineColorAndroid="transparent"
-            style={[styles.regular16C333333, { flex: 1, padding: 0, borderWidth: 0 }]}
+            style={[dialogTextStyles(styles).input, { flex: 1, padding: 0, borderWidth: 0 }]}
           />
           <OvText style={styles.regular12C999999} testID="nickname-counter">{`${count}/${NICKNAME_LIMIT}`}</OvText>
         </View>

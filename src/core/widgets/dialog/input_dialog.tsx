@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { Dimens } from '@/core/constants/dimens';
-import { useDp, useTextStyles } from '@/core/constants/theme';
+import { useDp } from '@/core/constants/theme';
 import { S } from '@/l10n/l10n';
 
 import { OvText } from '../text/ov_text';
 import { OvTextInput } from '../text/ov_text_input';
 import { dialogHost, type DialogHandle } from './dialog_host_controller';
-import { ButtonPair, DialogCard, fieldBox, Gap } from './dialog_parts';
+import { ButtonPair, DialogCard, fieldBox, Gap, useDialogTextStyles } from './dialog_parts';
 import { KeyboardLifted } from './keyboard_lift';
 
 interface InputViewProps {
@@ -22,12 +22,12 @@ interface InputViewProps {
 
 function InputView(p: InputViewProps): React.JSX.Element {
   const dp = useDp();
-  const styles = useTextStyles();
+  const roles = useDialogTextStyles();
   const [text, setText] = useState(p.initialText);
   return (
     <KeyboardLifted>
       <DialogCard testID="input-dialog">
-        <OvText style={styles.semibold18C333333} testID="dialog-title" role="heading">
+        <OvText style={roles.title} testID="dialog-title" role="heading">
           {p.title}
         </OvText>
         <Gap size={Dimens.gap12} />
@@ -41,12 +41,12 @@ function InputView(p: InputViewProps): React.JSX.Element {
             value={text}
             onChangeText={setText}
             placeholder={p.hint}
-            placeholderTextColor={styles.regular16C999999.color as string}
+            placeholderTextColor={roles.hint.color as string}
             maxLength={p.maxLength}
             autoFocus
             numberOfLines={1}
             underlineColorAndroid="transparent"
-            style={[styles.regular16C333333, { padding: 0, borderWidth: 0 }]}
+            style={[roles.input, { padding: 0, borderWidth: 0 }]}
             testID="dialog-input"
           />
         </View>

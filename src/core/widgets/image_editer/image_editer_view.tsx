@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { localFiles } from '@/platform/file/local_files';
 
 import { CustomAssetImage } from '../image/custom_asset_image';
+import { ProgressIndicator } from '../page_state/progress_indicator';
 import { OvText } from '../text/ov_text';
 import { useMounted } from '../use_mounted';
 import {
@@ -339,7 +339,7 @@ export function ImageEditerView({ file, cropAspectRatio = 1, onClose = popWith }
       </View>
       {saving ? (
         <View style={styles.spinner} testID="image-editer-saving">
-          <ActivityIndicator />
+          <ProgressIndicator />
         </View>
       ) : null}
     </View>

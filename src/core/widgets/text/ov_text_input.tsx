@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type TextInputProps } from 'react-native';
 
+import { TEXT_SELECTION } from '@/core/constants/theme';
 import {
   LengthLimitingTextInputFormatter,
   type TextEditingValue,
@@ -8,7 +9,7 @@ import {
 } from '@/core/utils/text_input_formatter_util';
 
 import { useFormattedEdits } from '../input/formatted_edits';
-import { fieldFocusStyle } from './field_focus';
+import { fieldColourStyle, fieldFocusStyle } from './field_focus';
 
 export type OvTextInputProps = TextInputProps & {
   ref?: React.Ref<TextInput>;
@@ -27,7 +28,31 @@ export type OvTextInputProps = TextInputProps & {
 // otherwise keeps a width of its own and pushes them out of the row's box
 const SHRINKS = { minWidth: 0 } as const;
 
-function FormattedTextInput({ inputFormatters, onChangeValue, maxLength, ref, ...props }: OvTextInputProps): React.JSX.Element {
+/**
+ * The theme's caret, selection and handle colours for a field that names none
+ * of its own; a field naming a selection colour only has its caret in it too,
+ * as a phone draws it.
+ */
+function selectionProps(props: TextInputProps): TextInputProps {
+  const cursorColor = props.cursorColor ?? props.selectionColor ?? TEXT_SELECTION.cursorColor;
+  // the other system tints its caret with the selection colour and lightens the selection itself
+  const ownSelection = Platform.OS === 'ios' ? TEXT_SELECTION.cursorColor : TEXT_SELECTION.selectionColor;
+  const selectionColor = props.selectionColor ?? ownSelection;
+  return {
+    cursorColor,
+    selectionColor,
+    selectionHandleColor: props.selectionHandleColor ?? props.selectionColor ?? TEXT_SELECTION.selectionHandleColor,
+    style: [fieldFocusStyle, SHRINKS, fieldColourStyle(cursorColor, selectionColor), props.style],
+  };
+}
+
+function FormattedTextInput({
+  inputFormatters,
+  onChangeValue,
+  maxLength,
+  ref,
+  ...props
+}: OvTextInputProps): React.JSX.Element {
   const rules = useMemo(
     () => (maxLength == null ? inputFormatters : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)]),
     [inputFormatters, maxLength],
@@ -55,21 +80,24 @@ function FormattedTextInput({ inputFormatters, onChangeValue, maxLength, ref, ..
   return (
     <TextInput
       {...props}
+      {...selectionProps(props)}
       ref={setField}
       onChange={edits.onChange}
       onChangeText={edits.onChangeText}
       onSelectionChange={edits.onSelectionChange}
       onBlur={edits.onBlur}
-      style={[fieldFocusStyle, SHRINKS, props.style]}
       allowFontScaling={false}
     />
   );
 }
 
-/** The app's text input, unscaled by the system font size for the same reason, without the browser's focus frame. */
+/**
+ * The app's text input, unscaled by the system font size, without the
+ * browser's focus frame, with the theme's caret and selection colours.
+ */
 export function OvTextInput(props: OvTextInputProps): React.JSX.Element {
   if (props.inputFormatters != null || props.onChangeValue != null || props.maxLength != null) {
     return <FormattedTextInput {...props} />;
   }
-  return <TextInput {...props} style={[fieldFocusStyle, SHRINKS, props.style]} allowFontScaling={false} />;
+  return <TextInput {...props} {...selectionProps(props)} allowFontScaling={false} />;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { BulletText } from './bullet_text';
 import { CopyableLinkText } from './copyable_text';
@@ -35,6 +35,42 @@ describe('OvText', () => {
     const texts = screen.UNSAFE_getAllByType(Text);
     expect(texts.length).toBeGreaterThan(3);
     expect(texts.filter((t) => t.props.allowFontScaling !== false)).toEqual([]);
+  });
+});
+
+describe('OvTextInput colours', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const colours = (id: string) => {
+    const { cursorColor, selectionColor, selectionHandleColor } = screen.getByTestId(id).props;
+    return { cursorColor, selectionColor, selectionHandleColor };
+  };
+
+  it.each<[string, Partial<React.ComponentProps<typeof OvTextInput>>, object]>([
+    [
+      "none named: the theme's blue caret and handles, a light selection",
+      {},
+      { cursorColor: '#007AFF', selectionColor: 'rgba(0, 122, 255, 0.2)', selectionHandleColor: '#007AFF' },
+    ],
+    [
+      'a selection colour only: caret and handles in it too',
+      { selectionColor: '#FF5712' },
+      { cursorColor: '#FF5712', selectionColor: '#FF5712', selectionHandleColor: '#FF5712' },
+    ],
+    [
+      "a caret colour only: the theme's selection",
+      { cursorColor: '#333333' },
+      { cursorColor: '#333333', selectionColor: 'rgba(0, 122, 255, 0.2)', selectionHandleColor: '#007AFF' },
+    ],
+  ])('%s, on a plain field and on one with input rules', (_, own, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(
+      <>
+        <OvTextInput testID="plain" {...own} />
+        <OvTextInput testID="ruled" maxLength={11} {...own} />
+      </>,
+    );
+    expect(colours('plain')).toEqual(expected);
+    expect(colours('ruled')).toEqual(expected);
   });
 });
 

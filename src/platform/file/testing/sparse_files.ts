@@ -21,6 +21,9 @@ export function withSparseFiles(base: FilePort): SparseFilePort {
     async size(path) {
       return sizes.get(path) ?? base.size(path);
     },
+    sizeSync(path) {
+      return sizes.get(path) ?? base.sizeSync(path);
+    },
     async readBytes(path) {
       const size = sizes.get(path);
       return size === undefined ? base.readBytes(path) : new Uint8Array(size);

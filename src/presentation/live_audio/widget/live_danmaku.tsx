@@ -14,6 +14,7 @@ import {
 import { dp } from '@/core/ext/dimension';
 import { textFormatter } from '@/core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '@/core/widgets/image/custom_asset_image';
+import { keepFieldFocus } from '@/core/widgets/input/keep_field_focus';
 import { OvText } from '@/core/widgets/text/ov_text';
 import { OvTextInput } from '@/core/widgets/text/ov_text_input';
 
@@ -197,9 +198,11 @@ export const LiveBottomInputBar = forwardRef(function LiveBottomInputBar(
           testID="danmaku-send"
           accessibilityRole="button"
           accessibilityLabel="发送"
-          // at once on touch down: the field's blur that follows takes the button away
-          delayPressIn={0}
-          onPressIn={onSend}
+          // the field keeps its focus, and so the button, for the whole press; a touch held past
+          // a long press sends as well, where a browser sends no click after it
+          {...keepFieldFocus}
+          onPress={onSend}
+          onLongPress={onSend}
           style={[styles.round, { marginLeft: dp(12) }]}
         >
           <CustomAssetImage name="assets/images/guide_live_share_icon.png" width={dp(36)} height={dp(36)} />

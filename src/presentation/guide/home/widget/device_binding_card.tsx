@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDp } from '@/core/constants/theme';
 import { getIt } from '@/core/di/get_it';
@@ -10,6 +10,7 @@ import { ExecutionLimitUtil } from '@/core/utils/execution_limit_util';
 import { ToastUtil } from '@/core/utils/toast_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { Button } from '@/core/widgets/button/button';
+import { ProgressIndicator } from '@/core/widgets/page_state/progress_indicator';
 import { OvText } from '@/core/widgets/text/ov_text';
 import type { GuideDevice } from '@/data/entity/guide_device';
 import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
@@ -99,7 +100,8 @@ export function DeviceBindingCard(props: {
 }): React.JSX.Element {
   const dp = useDp();
   let body: React.ReactNode;
-  if (props.devices.length === 0 && props.loading) body = <ActivityIndicator style={{ margin: dp(20) }} />;
+  if (props.devices.length === 0 && props.loading)
+    body = <ProgressIndicator testID="device-binding-loading" style={{ margin: dp(20) }} />;
   else if (props.devices.length === 0) {
     body = (
       <View style={{ alignItems: 'center', paddingVertical: dp(12) }}>

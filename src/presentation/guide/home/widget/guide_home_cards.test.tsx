@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { ThemeScope } from '@/core/constants/theme';
 import { AppRouter } from '@/core/router/app_router';
@@ -28,6 +29,11 @@ describe('DeviceBindingCard', () => {
     </ThemeScope>
   );
   const device = (f: Record<string, unknown>) => GuideDevice.fromMap({ deviceId: 1, id: 7, ...f });
+
+  it("spins in the theme's progress colour while the first devices load", () => {
+    render(card({ devices: [], loading: true, onBind: jest.fn() }));
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FF7237');
+  });
 
   it('dims an offline or unnamed device and its buttons do nothing', () => {
     const push = jest.fn();

@@ -38,13 +38,27 @@ describe('PhoneInputField', () => {
     expect(controller.text).toBe(kept);
   });
 
+  it.each([
+    ['a tap or a click', 'press'],
+    ['a touch held past a long press', 'longPress'],
+  ])('empties the field on %s of the clear button, which a press start alone does not', (_, gesture) => {
+    const controller = new TextEditingController('13800138000');
+    frame(<PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel="+86" maxLength={11} />);
+    fireEvent(screen.getByTestId('phone-input-text'), 'focus');
+    fireEvent(screen.getByTestId('phone-clear'), 'pressIn');
+    expect(controller.text).toBe('13800138000');
+    fireEvent(screen.getByTestId('phone-clear'), gesture);
+    expect(controller.text).toBe('');
+    expect(screen.queryByTestId('phone-clear')).toBeNull();
+  });
+
   it('shows the clear button only while focused and not empty', () => {
     const controller = new TextEditingController('138');
     frame(<PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel="+86" maxLength={11} />);
     const input = screen.getByTestId('phone-input-text');
     expect(screen.queryByTestId('phone-clear')).toBeNull();
     fireEvent(input, 'focus');
-    fireEvent(screen.getByTestId('phone-clear'), 'pressIn');
+    fireEvent.press(screen.getByTestId('phone-clear'));
     expect(controller.text).toBe('');
     expect(screen.queryByTestId('phone-clear')).toBeNull();
     fireEvent.changeText(input, '1');

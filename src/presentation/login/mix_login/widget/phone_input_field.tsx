@@ -5,6 +5,7 @@ import { useDp, useTextStyles } from '../../../../core/constants/theme';
 import { argb } from '../../../../core/utils/color';
 import { textFormatter } from '../../../../core/utils/text_input_formatter_util';
 import { CustomAssetImage } from '../../../../core/widgets/image/custom_asset_image';
+import { keepFieldFocus } from '../../../../core/widgets/input/keep_field_focus';
 import type { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
 import { useControllerText } from '../../../../core/widgets/input/use_controller_text';
 import { OvText } from '../../../../core/widgets/text/ov_text';
@@ -96,12 +97,15 @@ export function PhoneInputField(p: PhoneInputFieldProps): React.JSX.Element {
           style={[t.semibold16C333333, styles.input]}
         />
         {p.showClear && focused && text !== '' && (
-          // on a press start: a click would first take the focus away and hide the button
+          // the field keeps its focus, and so the button, for the whole press; a touch held past
+          // a long press clears as well, where a browser sends no click after it
           <Pressable
             testID="phone-clear"
             accessibilityRole="button"
             accessibilityLabel="清除"
-            onPressIn={() => p.controller.clear()}
+            {...keepFieldFocus}
+            onPress={() => p.controller.clear()}
+            onLongPress={() => p.controller.clear()}
             style={{ marginTop: dp(2.5), paddingLeft: dp(6) }}
           >
             <CustomAssetImage name="assets/images/ic_textfield_clear.png" size={dp(16)} />
