@@ -133,6 +133,25 @@ test('the group tour opens the city picker on its tab and a link-less city tile 
   await expect(page).toHaveURL(/\/search_result_page/, { timeout: 10_000 });
 });
 
+test("a group-tour city tile's search offers the group tours' filters under 筛选", async ({ page }) => {
+  const scenes: (string | null)[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/openapi/search/getSceneAvailableParams')) scenes.push(new URL(r.url()).searchParams.get('scene'));
+  });
+  await openFromFirstRow(page, '跟团游');
+  const channel = page.getByTestId('group-tour-page');
+  // the tile whose link names the group tours' search
+  await channel.getByTestId('city-card-domestic').getByTestId('city-tile-三亚').click({ timeout: 20_000 });
+  const result = page.getByTestId('search-result-page');
+  await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+  await result.getByTestId('menu-item-1').click();
+  const panel = page.getByTestId('filter-panel-dropDown');
+  await expect(panel.getByTestId('filter-left-0')).toBeVisible({ timeout: 10_000 });
+  await expect(panel.getByText('品类', { exact: true }).first()).toBeVisible();
+  expect(scenes.length).toBeGreaterThan(0);
+  expect(new Set(scenes)).toEqual(new Set(['2']));
+});
+
 test('ice and snow shows its picture tiles, the tile strips and the indoor carousel', async ({ page }) => {
   await openFromSecondRow(page, '冰雪季');
   const channel = page.getByTestId('ice-sport-page');

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { SCENARIO_STORAGE_KEY } from '../fixtures/api/scenario';
 import { logInBySms } from './guide_session';
+import { openTab, startAsMember } from './mine_session';
 import { expectFitsEachWidth } from './page_width';
 import { agreeOnFirstStart } from './stored_session';
 import { expect, test } from './test';
@@ -206,6 +207,42 @@ async function openRoomIn(page: Page, context: BrowserContext, scenario: object)
   await expect(room).toBeVisible({ timeout: 20_000 });
   return { room, closeAnswers };
 }
+
+test("an experience officer's left room plays on in a window that settles clear of the feedback ball", async ({ page }) => {
+  await startAsMember(page);
+  // the officer's ball, brought back by its switch in the settings
+  await openTab(page, 4, /\/home\/mine$/, 'mine-page');
+  await page.getByTestId('mine-setting').click();
+  const settings = page.getByTestId('setting-page');
+  await expect(settings.getByTestId('setting-qr-row')).toBeVisible({ timeout: 20_000 });
+  await settings.getByTestId('setting-ball-switch').click();
+  await expect(page.getByTestId('floating_ball')).toHaveCount(0);
+  await settings.getByTestId('setting-ball-switch').click();
+  const feedback = page.getByTestId('floating_ball');
+  await expect(feedback).toBeVisible();
+  await page.goBack();
+  await openTab(page, 0, /\/home\/home_tab$/, 'home-tab-page');
+  await expect(page.getByTestId('floating_ball_title')).toHaveCount(0, { timeout: 10_000 });
+
+  await openRoomFromFeed(page);
+  const room = page.getByTestId('video-live-page');
+  await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
+  const start = (await roomVideo(page)).time;
+  await expect.poll(async () => (await roomVideo(page)).time, { timeout: 20_000 }).toBeGreaterThan(start + 0.5);
+  await room.getByTestId('video-live-close').click();
+  const window = page.getByTestId('video-floating-ball');
+  await expect(window).toBeVisible({ timeout: 10_000 });
+  await expect(feedback).toBeVisible();
+  // settled at the right edge, its bottom above the ball
+  await expect
+    .poll(async () => {
+      const [w, b] = [(await window.boundingBox())!, (await feedback.boundingBox())!];
+      const view = page.viewportSize()!;
+      return [Math.abs(view.width - w.x - w.width - 16 * (w.width / 130)) < 1, w.y + w.height <= b.y];
+    })
+    .toEqual([true, true]);
+  await page.screenshot({ path: 'e2e/artifacts/live_window_and_ball.png' });
+});
 
 test('a room whose playlist ends asks whether it closed, counts 3s to 0s on its end view and closes the page', async ({
   page,

@@ -65,6 +65,11 @@ export class HomeCubit extends Cubit<HomeState> {
     if (index >= 0 && index !== this.state.index) this.emit(this.state.copyWith({ index }));
   }
 
+  /** Whether `path` is the route of one of the current role's tabs. */
+  isTabOfRole(path: string): boolean {
+    return routesOfRole().includes(path);
+  }
+
   /** The route at `index` (default the selected one) in the current role's tabs. */
   parseIndexToPath(index: number = this.state.index): string {
     const routes = routesOfRole();
