@@ -13,7 +13,7 @@ import type { FloorRecommendRepository } from '@/data/repository/floor_recommend
 import { WidgetDurationUtil } from '@/services/analytics/widget_duration_util';
 
 import orderList from '../../../../fixtures/api/data/customized_tour/order_list.json';
-import { CustomizedTourismCubit, type CustomizedSession } from './customized_tourism_cubit';
+import { CustomizedTourismCubit, keptFormOf, type CustomizedSession } from './customized_tourism_cubit';
 import { CustomizedTourismState, FIELD_ORDER } from './customized_tourism_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -338,6 +338,89 @@ describe('the form', () => {
     setSession(MEMBER);
     cubit.inputPhoneNumber();
     expect([cubit.state.phone, cubit.phoneController.text]).toEqual(['13805712346', '13805712346']);
+  });
+});
+
+describe('the form built again after a reload', () => {
+  /** The form as the page's history entry keeps it. */
+  const keptOf = (cubit: CustomizedTourismCubit) => JSON.parse(JSON.stringify(keptFormOf(cubit.state)));
+  const form = (cubit: CustomizedTourismCubit) => {
+    const { indexType, height, destionText, destionId, destionName, destinationItemIndex, flag, phone, number, price } =
+      cubit.state;
+    return {
+      fields: {
+        indexType,
+        height,
+        destionText,
+        destionId,
+        destionName,
+        destinationItemIndex,
+        flag,
+        phone,
+        number,
+        price,
+      },
+      phoneField: cubit.phoneController.text,
+    };
+  };
+
+  it.each([
+    [
+      'a hot chip and a typed phone, over the member’s own',
+      MEMBER,
+      (c: CustomizedTourismCubit) => {
+        c.changeDestionText(chip('日本', 81, true), 1);
+        c.phoneController.setText('13900001111');
+        c.addValue('13900001111', 'phone');
+      },
+    ],
+    [
+      'a picked place and a phone cut short, logged out',
+      LOGGED_OUT,
+      (c: CustomizedTourismCubit) => {
+        c.getDestinationName({ destinationId: 330100, destinationName: '杭州' });
+        c.addValue('1390', 'phone');
+      },
+    ],
+    [
+      'the enterprise form with its head count and budget',
+      MEMBER,
+      (c: CustomizedTourismCubit) => {
+        c.changeIndexTabPage(1);
+        c.getDestinationName({ destinationId: 81, destinationName: '日本' });
+        c.addValue('30', 'number');
+        c.addValue('8000', 'price');
+      },
+    ],
+    ['a phone the member cleared', MEMBER, (c: CustomizedTourismCubit) => c.addValue('', 'phone')],
+  ])('%s: the form shows what it had', async (_name, session, fill) => {
+    const before = setup(session);
+    before.cubit.initState();
+    await flush();
+    fill(before.cubit);
+    const after = setup(session);
+    after.cubit.initState();
+    after.cubit.restoreForm(keptOf(before.cubit));
+    await flush();
+    expect(form(after.cubit)).toEqual({ ...form(before.cubit), phoneField: before.cubit.state.phone });
+    expect(events.mock.calls.filter((c) => c[0] === 'CustomizedTour_CustomizationClick')).toHaveLength(
+      before.cubit.state.indexType === 1 ? 1 : 0,
+    );
+  });
+
+  it.each([
+    ['letters in the phone', { phone: '1390000abcd' }],
+    ['a phone too long', { phone: '139000011112' }],
+    ['a kind out of range', { indexType: 2 }],
+    ['a destination without its name', { destionId: '81', destionName: '' }],
+    ['an id that is no number', { destionId: '81; drop', destionName: '日本' }],
+    ['a figure of another type', { number: 30 }],
+  ])('%s: that value keeps what the form has', (_name, damage) => {
+    const { cubit } = setup();
+    cubit.initState();
+    cubit.restoreForm({ ...keptFormOf(cubit.state), ...damage });
+    expect(cubit.state).toMatchObject({ indexType: 0, destionId: '', phone: '13805712346', number: '' });
+    expect(cubit.phoneController.text).toBe('13805712346');
   });
 });
 

@@ -33,6 +33,27 @@ export interface CustomizedTourismDeps {
 
 export type FormKey = 'phone' | 'number' | 'price';
 
+/** The most digits of the enterprise form's head count and budget. */
+const FIGURE_LENGTH = 9;
+
+/** What the request form shows as chosen, in the plain form the page's history entry keeps for a reload. */
+export function keptFormOf(s: CustomizedTourismState): Record<string, unknown> {
+  return {
+    indexType: s.indexType,
+    destionId: s.destionId,
+    destionName: s.destionName,
+    destinationItemIndex: s.destinationItemIndex,
+    flag: s.flag,
+    phone: s.phone,
+    number: s.number,
+    price: s.price,
+  };
+}
+
+/** A kept text of at most `max` digits; null where it is anything else. */
+const keptDigits = (v: unknown, max: number): string | null =>
+  typeof v === 'string' && v.length <= max && /^[0-9]*$/.test(v) ? v : null;
+
 /** A picked place as the destination picker answers it. */
 export interface PickedPlace {
   readonly destinationId?: unknown;
@@ -209,6 +230,42 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
       destionName: name,
       destionText: `${DESTINATION_PROMPT}${name}`,
       destinationItemIndex: -1,
+    });
+  }
+
+  /**
+   * The page built again after a reload: the request kind, the destination and the typed figures as
+   * the form showed them. A value that does not read as the page wrote it keeps the form's own.
+   */
+  restoreForm(kept: Readonly<Record<string, unknown>> | null | undefined): void {
+    if (kept == null) return;
+    const kind = kept.indexType === 1 ? 1 : 0;
+    const id = keptDigits(kept.destionId, 19);
+    const name = typeof kept.destionName === 'string' && kept.destionName.length <= 100 ? kept.destionName : null;
+    const place =
+      id !== null && id !== '' && name !== null && name !== ''
+        ? {
+            destionId: id,
+            destionName: name,
+            destionText: `${DESTINATION_PROMPT}${name}`,
+            flag: kept.flag === true,
+            destinationItemIndex:
+              kind === 0 &&
+              Number.isSafeInteger(kept.destinationItemIndex) &&
+              (kept.destinationItemIndex as number) >= -1
+                ? (kept.destinationItemIndex as number)
+                : -1,
+          }
+        : {};
+    const phone = keptDigits(kept.phone, PHONE_LENGTH);
+    if (phone !== null) this.phoneController.setText(phone);
+    this.patch({
+      indexType: kind,
+      height: formHeight(kind),
+      ...place,
+      ...(phone !== null ? { phone } : {}),
+      number: keptDigits(kept.number, FIGURE_LENGTH) ?? this.state.number,
+      price: keptDigits(kept.price, FIGURE_LENGTH) ?? this.state.price,
     });
   }
 

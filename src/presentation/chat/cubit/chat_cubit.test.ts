@@ -562,6 +562,29 @@ describe('sending', () => {
     expect(f.cubit.state.messages.at(-1)?.sendState).toBe(MessageSendState.fail);
   });
 
+  it('a picture shows its picked file while it goes up and its uploaded address once known; a failed send goes again from the file', async () => {
+    const f = setUp({ sends: ['0', '1'] });
+    await f.cubit.requestChat();
+    const file = { path: '/tmp/picked/p.jpg', read: async () => new Uint8Array([1]) };
+    let upload!: (r: Result<{ objectUrl: string }>) => void;
+    f.common.uploadFile.mockImplementationOnce(() => new Promise((done) => (upload = done)));
+    const sent = f.cubit.sendImageMessage(file);
+    const picture = () => f.cubit.state.messages.filter((m) => m.type === MessageType.image).at(-1)!;
+    expect([picture().content, picture().sendState]).toEqual(['/tmp/picked/p.jpg', MessageSendState.sending]);
+    upload(new Success({ objectUrl: 'https://img.orvena.com/upload/chat/p.jpg' }));
+    await sent;
+    expect([picture().content, picture().sendState]).toEqual([
+      'https://img.orvena.com/upload/chat/p.jpg',
+      MessageSendState.fail,
+    ]);
+    f.tick();
+    await f.cubit.reSendMessage(picture());
+    expect(f.common.uploadFile).toHaveBeenLastCalledWith(file, 'chat');
+    expect(f.cubit.state.messages.filter((m) => m.type === MessageType.image).map((m) => m.sendState)).toEqual([
+      MessageSendState.success,
+    ]);
+  });
+
   it('a FAQ question is answered locally, even with an agent', async () => {
     const f = setUp();
     await f.cubit.requestChat();

@@ -877,7 +877,16 @@ export class ChatCubit extends BaseCubit<ChatState> {
     if (this.isClosed) return;
     const url = r?.isSuccess ? (r.value?.objectUrl ?? '') : '';
     if (url === '') return this.sendError(id);
+    // a picture shows from its uploaded address from now on, also where the picked file is gone;
+    // a send that fails after this still finds its file under the address
+    if (type === MessageType.image && file) this.showUploaded(id, url, file);
     await this.sendText(type, id, JSON.stringify({ link: url, ...extras }), null);
+  }
+
+  private showUploaded(id: string, url: string, file: LocalFile): void {
+    this.files.set(url, file);
+    const i = lastIndexWhere(this.state.messages, (m) => m.id === id);
+    if (i >= 0) this.replaceAt(i, this.state.messages[i].copyWith({ content: url }));
   }
 
   private setSendState(id: string, sendState: MessageSendState): void {

@@ -10,6 +10,7 @@ import { employeeTravelPeriod } from '../../cubit/employee_window';
 import { intOf, textOf } from '../../cubit/map_values';
 import { dateValue, monthDay } from '../../cubit/ticket_dates';
 
+import { trainKeptOf, type TrainKeptChoices } from './train_kept_choices';
 import {
   filterTrains,
   hasSheetOnlyChoices,
@@ -48,6 +49,8 @@ const tag = (label: string, isSelected: boolean) => new TrainBaseOtherModel({ la
 export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
   private listRequest = 0;
   private liveRequestId = 0;
+  /** The choices a reload brought back, applied to the first answer that comes. */
+  private keptChoices: TrainKeptChoices | null = null;
 
   constructor(
     private readonly country: CountryRepository,
@@ -75,7 +78,15 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
       depCityId: intOf(map.depCityId),
       arrCityId: intOf(map.arrCityId),
     });
+    // built again after a reload: the route, day and sort as last asked; the rest waits for the answer
+    this.keptChoices = trainKeptOf(map.keptChoices);
+    if (this.keptChoices !== null) this.patch(this.keptChoices.query);
     return Promise.all([this.getDateLimite(), this.getTrainListData()]).then(() => undefined);
+  }
+
+  /** Whether choices a reload brought back still wait for their first answer. */
+  get restoringChoices(): boolean {
+    return this.keptChoices !== null;
   }
 
   /** Queries the trains of the route, date, sort and high-speed switch. */
@@ -97,10 +108,25 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
       return;
     }
     this.patch({ model, trainList: model.trainInfos, staticList: model.trainInfos, noData: false });
-    if (this.state.tagsList.length === 0 || model.labels.length === 0) this.setUpTags(model);
+    const kept = this.keptChoices;
+    this.keptChoices = null;
+    if (kept !== null) await this.applyKeptChoices(id, model, kept);
+    else if (this.state.tagsList.length === 0 || model.labels.length === 0) this.setUpTags(model);
     else this.carryTagsOver(model);
-    if (hasSheetOnlyChoices(this.state)) await this.keepChoices(id, liveRequest(this.state).request);
+    if (kept === null && hasSheetOnlyChoices(this.state)) await this.keepChoices(id, liveRequest(this.state).request);
     if (id === this.listRequest && !this.isClosed) this.patch({ isLoading: false });
+  }
+
+  /**
+   * The first answer after a reload takes the choices the page showed, as a confirmed sheet does:
+   * with a choice of the sheet the list is their live result, else the answer through the quick tags.
+   */
+  private async applyKeptChoices(id: number, model: TrainModel, kept: TrainKeptChoices): Promise<void> {
+    const tags = model.labels.map(({ label }) => tag(label, kept.tagsOn.includes(label)));
+    this.patch({ tagsList: tags, ...kept.choices });
+    const live = liveRequest(this.state);
+    if (live.hasChoices) await this.keepChoices(id, live.request);
+    else this.filterTrainLstDataLocally(kept.tagsOn, [], []);
   }
 
   /**
