@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { Log } from '@/lib_base/utils/log';
 import { SearchHistoryService } from '@/services/search_history/search_history_service';
 
 import { HomeTabCubit } from '../bloc/home_tab_cubit';
+import { OvBlurView } from '@/core/widgets/decoration/ov_blur_view';
 
 const TAB_HEIGHT = 40;
 const DARK = argb(0xff333333);
@@ -98,7 +98,7 @@ export function SearchView(): React.JSX.Element {
   };
   return (
     <View testID="home-search-card">
-      <BlurView intensity={20} tint="dark" style={{ height: dp(32), width, paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'rgba(0,0,0,0.15)' }}>
+      <OvBlurView intensity={20} tint="dark" style={{ height: dp(32), width, paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'rgba(0,0,0,0.15)' }}>
         <CustomAssetImage name="assets/images/explore_logo_white.png" width={dp(148)} height={dp(26)} />
         <Pressable
           testID="home-brand-story"
@@ -111,7 +111,7 @@ export function SearchView(): React.JSX.Element {
           </OvText>
           <CustomAssetImage name="assets/images/ic_explore_header_arrow.png" size={dp(14)} />
         </Pressable>
-      </BlurView>
+      </OvBlurView>
       <View style={{ height: dp(destinations.length === 0 ? 92 : 128) }}>
         <View style={{ position: 'absolute', top: 0, width, height: dp(TAB_HEIGHT + 1), backgroundColor: argb(0xfff2f3f5) }} />
         <View style={{ position: 'absolute', top: 0, flexDirection: 'row', height: dp(TAB_HEIGHT) }}>
