@@ -16,6 +16,7 @@ function MobileDataToastView({ message }: { message: string }): ReactElement {
   return (
     <View testID="mobile-data-toast" style={{ alignItems: 'center', paddingTop: top + dp(BELOW_STATUS_BAR) }}>
       <View
+        testID="mobile-data-toast-pill"
         style={{
           backgroundColor: 'rgba(0,0,0,0.87)',
           borderRadius: dp(25),
