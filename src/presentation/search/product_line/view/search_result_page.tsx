@@ -273,7 +273,10 @@ function ResultBody(props: SearchResultPageProps): React.JSX.Element {
                   {S.depart}
                 </OvText>
               </Pressable>
-              <View style={{ width: 2, height: dp(14), backgroundColor: argb(0xffe7e7e7), marginHorizontal: dp(8) }} />
+              <View
+                testID="search-result-city-divider"
+                style={{ width: dp(2), height: dp(14), backgroundColor: argb(0xffe7e7e7), marginHorizontal: dp(8) }}
+              />
             </>
           )}
           <FilterIcon name="search" size={dp(14)} />
