@@ -112,11 +112,11 @@ test.describe('hotel home', () => {
     await expect(result.getByTestId('hotel-pick-price-badge')).toHaveText('2');
     await page.screenshot({ path: 'e2e/artifacts/hotel_search_extra.png' });
 
-    // a restart restores the last search, but a new home starts without a keyword
+    // a restart restores the last search; no city was stored, so the keyword comes back with it
     await page.goto('/hotel_main_page');
     await expect(page.getByTestId('hotel-main-page')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('hotel-city-name')).toHaveText('北京');
-    await expect(page.getByTestId('hotel-keyword-text')).toHaveText('位置/品牌/酒店');
+    await expect(page.getByTestId('hotel-keyword-text')).toHaveText('国贸CBD');
     await expect(page.getByTestId('hotel-nights')).toHaveText('共2晚');
     await expect(page.getByTestId('hotel-room-guest-text')).toHaveText('2间房 3成人 1儿童');
     await expect(page.getByTestId('hotel-price-star-text')).toHaveText('¥150以上 高档型');
