@@ -69,6 +69,10 @@ test('the family channel shows banners, floors whose pills switch rows, and a gr
   await entry.getByTestId('search-submit').click();
   const result = page.getByTestId('search-result-page');
   await expect(result.getByTestId('product-row').first()).toBeVisible({ timeout: 20_000 });
+  // the divider after the departure city is 2 × 14, scaled
+  const divider = (await result.getByTestId('search-result-city-divider').boundingBox())!;
+  const dp = page.viewportSize()!.width / 375;
+  expect([divider.width, divider.height]).toEqual([expect.closeTo(2 * dp, 1), expect.closeTo(14 * dp, 1)]);
   await result.getByTestId('menu-filter').click();
   const panel = result.getByTestId('filter-panel-dropDown');
   await expect(panel.getByText('出游主题', { exact: true }).first()).toBeVisible();
