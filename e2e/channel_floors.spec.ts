@@ -149,6 +149,25 @@ test('ice and snow shows its picture tiles, the tile strips and the indoor carou
     timeout: 20_000,
   });
   await expect(channel.getByTestId('ice-floor-1').getByText('冰雪精选')).toBeVisible();
+  // the tile strips and the floor's tab bar run from one edge of the screen to the other; at rest their first
+  // tile and pill line up with the block's title
+  const screenWidth = page.viewportSize()!.width;
+  const across = async (row: ReturnType<typeof channel.getByTestId>) => {
+    const b = (await row.boundingBox())!;
+    return [Math.round(b.x), Math.round(b.width)];
+  };
+  await expect.poll(() => across(block.getByTestId('ice-strip').first())).toEqual([0, screenWidth]);
+  await expect
+    .poll(() => across(channel.getByTestId('ice-floor-0').getByTestId('floor-tab-bar')))
+    .toEqual([0, screenWidth]);
+  const title = (await block.getByText('国内冰雪').boundingBox())!;
+  const firstTile = (await block
+    .getByTestId('ice-strip')
+    .first()
+    .locator('[data-testid^="ice-strip-tile-"]')
+    .first()
+    .boundingBox())!;
+  expect(Math.round(firstTile.x)).toBe(Math.round(title.x));
   await page.screenshot({ path: 'e2e/artifacts/channel_ice.png' });
   // a tile's search link opens the ice-and-snow search result
   await channel.getByTestId('ice-tile-0').click();
