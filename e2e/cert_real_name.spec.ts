@@ -229,7 +229,8 @@ test.describe('real-name certification', () => {
       timeout: 20_000,
     });
     await expectClubLanding(page);
-    await page.getByTestId('web-back').filter({ visible: true }).click();
+    // no app bar over the club page: the system back leaves it
+    await page.goBack();
 
     // the record is unbound with the data it holds: the entry waits again, over the company page
     await success.getByTestId('real-name-unbind').click();

@@ -95,7 +95,8 @@ test.describe('hotel search result', () => {
       await cards[0].click();
       await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
       await expect(page.getByTestId('web-view-page')).toBeVisible();
-      await page.getByTestId('web-back').filter({ visible: true }).click();
+      // the hotel page has no app bar: the system back leaves it
+      await page.goBack();
       await expect(page).toHaveURL(/\/hotel_search_result_page/, { timeout: 10_000 });
       await expect(cards[0]).toBeVisible();
     };
@@ -107,7 +108,7 @@ test.describe('hotel search result', () => {
     await cards[0].click();
     await expect(page).toHaveURL(/\/web\?/, { timeout: 10_000 });
     await page.setViewportSize({ width: 240, height: 844 });
-    await page.getByTestId('web-back').filter({ visible: true }).click();
+    await page.goBack();
     await expect(page).toHaveURL(/\/hotel_search_result_page/, { timeout: 10_000 });
     const scaled = before.map((h) => Math.round((h * 240) / 390));
     await expect
