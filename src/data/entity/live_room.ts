@@ -35,14 +35,10 @@ export class VideoLiveStreamUrlModel extends record(
   }
 }
 
-// Stream variants have no equality of their own: a room compares them by their fields.
-const variantFields = (v: unknown): unknown =>
-  Array.isArray(v) ? v.map((s: VideoLiveStreamUrlModel) => [s.title, s.code, s.url]) : v;
-
 /**
- * A video live room with its anchor and stream variants. Every field counts
- * for equality, the room id included: a state update that brings another
- * room, a new viewer count or new streams must never pass as "unchanged".
+ * A video live room with its anchor and stream variants. Two rooms are equal
+ * when their follow state and live state are, whatever their ids, texts and
+ * variants.
  */
 export class VideoLiveModel extends record({
   /** Sent as decimal text when the page asks whether the room has closed. */
@@ -70,6 +66,6 @@ export class VideoLiveModel extends record({
   static readonly fromMap = readerOf(VideoLiveModel);
 
   get props(): readonly unknown[] {
-    return Object.values({ ...this, streamUrl: variantFields(this.streamUrl) });
+    return [this.isFollowed, this.status];
   }
 }
