@@ -42,29 +42,30 @@ export class VideoLiveStreamUrlModel extends record(
  */
 export class VideoLiveModel extends record({
   /** Sent as decimal text when the page asks whether the room has closed. */
-  id: field.int(0),
-  douyinRoomId: field.str(''),
+  id: field.int(0).noEq(),
+  douyinRoomId: field.str('').noEq(),
   /** Variants in server order. */
-  streamUrl: field.list(() => VideoLiveStreamUrlModel.fromMap),
-  title: field.str(''),
-  coverImage: field.str(),
+  streamUrl: field.list(() => VideoLiveStreamUrlModel.fromMap).noEq(),
+  title: field.str('').noEq(),
+  coverImage: field.str().noEq(),
   /** 1 while live. */
   status: field.int(0),
-  viewerCount: field.int(0),
-  formattedViewerCount: field.str(''),
-  startTime: field.str(''),
-  shareUrl: field.str(),
+  viewerCount: field.int(0).noEq(),
+  formattedViewerCount: field.str('').noEq(),
+  startTime: field.str('').noEq(),
+  shareUrl: field.str().noEq(),
   /** The anchor's member id; follow requests name it. */
-  anchorId: field.str(''),
-  anchorNickname: field.str(''),
-  anchorAvatar: field.str(''),
+  anchorId: field.str('').noEq(),
+  anchorNickname: field.str('').noEq(),
+  anchorAvatar: field.str('').noEq(),
   isFollowed: field.bool(false),
-  isLogin: field.bool(),
-  defaultResolution: field.str(),
-  enableFloatingWindow: field.bool(),
+  isLogin: field.bool().noEq(),
+  defaultResolution: field.str().noEq(),
+  enableFloatingWindow: field.bool().noEq(),
 }) {
   static readonly fromMap = readerOf(VideoLiveModel);
 
+  // the two compared fields, the follow state first
   get props(): readonly unknown[] {
     return [this.isFollowed, this.status];
   }
