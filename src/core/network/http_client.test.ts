@@ -100,6 +100,27 @@ describe('HttpClient', () => {
     });
   });
 
+  describe('text bodies', () => {
+    it.each([
+      ['an id', '88120'],
+      ['a text that is no JSON', 'A-17 "x"'],
+      ['JSON text', '["17","18"]'],
+      ['padded text', '  7  '],
+    ])('%s goes unchanged, with the JSON content type', async (_name, text) => {
+      echo('/openapi/t');
+      await repo.post('/openapi/t', { data: text });
+      expect(seen[0].headers.get('Content-Type')).toMatch(/^application\/json/);
+      expect(await seen[0].text()).toBe(text);
+    });
+
+    it.each(['Content-Type', 'content-type'])('a content type the caller gives as %s is kept', async (key) => {
+      echo('/openapi/t');
+      await repo.post('/openapi/t', { data: 'plain', headers: { [key]: 'text/plain' } });
+      expect(seen[0].headers.get('Content-Type')).toMatch(/^text\/plain/);
+      expect(await seen[0].text()).toBe('plain');
+    });
+  });
+
   describe('signed and encrypted', () => {
     let raw: Record<string, unknown>;
     beforeEach(() => {

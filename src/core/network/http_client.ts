@@ -128,10 +128,13 @@ export class HttpClient {
     );
     const start = Date.now();
     const body = encode ? await buildSignedBody(data) : data;
+    const text = typeof body === 'string';
     const reply = await this.client.request({
       url: path,
       method: o.method,
-      headers: o.headers ?? undefined,
+      headers: text ? textBodyHeaders(o.headers) : (o.headers ?? undefined),
+      // a text body goes as written: left to axios, one that is no JSON would be quoted and one that is trimmed
+      transformRequest: text ? [(d: unknown) => d] : undefined,
       data: body ?? undefined,
       params: o.queryParameters ?? undefined,
       signal: o.cancelToken?.signal,
@@ -199,6 +202,13 @@ export class HttpClient {
     const reply = await this.client.post(url, form, config);
     return ApiResponse.fromJson<T>(asEnvelope(reply.data), fromJson);
   }
+}
+
+/** A text body is JSON text like any other body, unless the caller names its own content type. */
+function textBodyHeaders(headers: Record<string, string> | null | undefined): Record<string, string> {
+  const own = headers ?? {};
+  const named = Object.keys(own).some((k) => k.toLowerCase() === 'content-type');
+  return named ? own : { ...own, 'Content-Type': 'application/json' };
 }
 
 async function decryptedPayload(data: unknown): Promise<unknown> {

@@ -51,7 +51,7 @@ describe('article answers', () => {
   it('reads a page of notes', () => {
     const page = SearchNoteModel.fromMap(searchNotes);
     expect([page.total, page.size, page.current, page.pages, page.inviteCodeSearch]).toEqual([58, 10, 1, 6, null]);
-    const [text, video] = page.records;
+    const [text, video] = page.records!;
     expect(text).toMatchObject({
       title: '云南十天九晚｜人均4000的省钱路线',
       verified: 1,
@@ -69,7 +69,7 @@ describe('article answers', () => {
 
   it('reads a page of members with the invite hit', () => {
     const page = SearchNoteUser.fromMap(searchUsers);
-    expect(page.records[0]).toEqual(
+    expect(page.records![0]).toEqual(
       new UserRecord({
         memberId: 'M880231',
         nickname: '旅行的小鹿',
@@ -114,6 +114,14 @@ describe('article reading rules', () => {
       expect([page.records, page.inviteCodeSearch]).toEqual([[], null]);
     },
   );
+
+  it.each([
+    ['notes', new SearchNoteModel(), SearchNoteModel.fromMap({})],
+    ['members', new SearchNoteUser(), SearchNoteUser.fromMap({})],
+  ])('a page of %s built bare has no list at all, one read from {} an empty list', (_name, bare, read) => {
+    expect([bare.records, bare.total, bare.pages, bare.inviteCodeSearch]).toEqual([null, null, null, null]);
+    expect(read.records).toEqual([]);
+  });
 
   // The note reader leaves these keys untyped; the article reader checks them.
   it.each<[string, unknown]>([

@@ -138,11 +138,17 @@ const searchPage = {
 };
 
 /** One page of notes found by a search, with the hit of an invite code when the keyword is one. */
-export class SearchNoteModel extends record({ records: field.list(() => NoteRecord.fromMap), ...searchPage }, shape) {
+export class SearchNoteModel extends record(
+  { records: field.list(() => NoteRecord.fromMap).bareNull(), ...searchPage },
+  shape,
+) {
   static readonly fromMap = readerOf(SearchNoteModel);
 }
 
 /** One page of members found by nickname, with the hit of an invite code when the keyword is one. */
-export class SearchNoteUser extends record({ records: field.list(() => UserRecord.fromMap), ...searchPage }, shape) {
+export class SearchNoteUser extends record(
+  { records: field.list(() => UserRecord.fromMap).bareNull(), ...searchPage },
+  shape,
+) {
   static readonly fromMap = readerOf(SearchNoteUser);
 }

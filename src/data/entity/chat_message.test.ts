@@ -52,7 +52,8 @@ describe('ChatMessage.fromNew', () => {
     expect((messages[9].content as ChatProductInfo).price).toBe('899');
   });
 
-  // One decision for kind and sender: senderType 1 and "1" are the member.
+  // The kind of a service line goes by the text form of senderType, the sender by its number:
+  // the text "1" is a member's text drawn as the agent's.
   it.each([
     [
       'service, member, number',
@@ -63,6 +64,12 @@ describe('ChatMessage.fromNew', () => {
     [
       'service, member, text',
       { customerType: '1', senderType: '1', content: 'hi' },
+      MessageType.text,
+      MessageSender.agent,
+    ],
+    [
+      'service, member, the number 1.0',
+      { customerType: 1, senderType: 1.0, content: 'hi' },
       MessageType.text,
       MessageSender.user,
     ],
@@ -86,10 +93,10 @@ describe('ChatMessage.fromNew', () => {
       MessageSender.agent,
     ],
     [
-      'agent, member text',
+      'agent, text with the sender as text',
       { customerType: 2, senderType: '1', messageType: '0', content: 'x' },
       MessageType.text,
-      MessageSender.user,
+      MessageSender.agent,
     ],
     [
       'agent, image',

@@ -159,13 +159,14 @@ export class ChatMessage extends record(
   plain,
 ) {
   /**
-   * One record of the chat history. "senderType" is read once, by its text
-   * form, for both the kind and the sender: the server sends it as 1 or "1",
-   * and either way it is the member's own message.
+   * One record of the chat history. The kind of an answering-service line
+   * goes by the text form of "senderType", the sender by its number: only the
+   * number 1 is the member.
    */
   static fromNew(json: unknown, at?: JsonAt): ChatMessage {
     const r = reader(json, at);
     const fromUser = textOf(r.raw('senderType')) === '1';
+    const sentByMember = r.raw('senderType') === 1;
     const customerType = textOf(r.raw('customerType'));
     let type: MessageType;
     let content: ChatMessageContent;
@@ -188,7 +189,7 @@ export class ChatMessage extends record(
       id: r.raw('id') == null ? null : textOf(r.raw('id')),
       content,
       type,
-      sender: fromUser ? MessageSender.user : MessageSender.agent,
+      sender: sentByMember ? MessageSender.user : MessageSender.agent,
       sendState: MessageSendState.success,
       agentId: r.str('agentId'),
       agentNick: r.str('agentNick', ''),

@@ -92,6 +92,21 @@ describe('ClassicCasesModel', () => {
     expectJsonErrorAt(() => read(json), path);
   });
 
+  it('compares its fields with the departure city last', () => {
+    const c = ClassicCasesModel.fromMap(casesFixture[0]);
+    expect(c.props).toEqual([
+      c.productId,
+      c.productName,
+      c.tags,
+      c.originalPrice,
+      c.lowestPrice,
+      c.attachmentList,
+      c.departureCityName,
+    ]);
+    expect(c.props[6]).toBe(c.departureCityName);
+    expect(c.equals(new ClassicCasesModel({ ...c, departureCityName: '另一城' }))).toBe(false);
+  });
+
   it('compares its pictures by identity', () => {
     const withPictures = ClassicCasesModel.fromMap(casesFixture[0]);
     expect(withPictures.equals(new ClassicCasesModel({ ...withPictures }))).toBe(true);

@@ -71,4 +71,17 @@ export class ClassicCasesModel extends record({
   attachmentList: field.list(() => ClassicCasesAttachmentModel.fromMap),
 }) {
   static readonly fromMap = readerOf(ClassicCasesModel);
+
+  // compared in this order, the departure city last
+  get props(): readonly unknown[] {
+    return [
+      this.productId,
+      this.productName,
+      this.tags,
+      this.originalPrice,
+      this.lowestPrice,
+      this.attachmentList,
+      this.departureCityName,
+    ];
+  }
 }

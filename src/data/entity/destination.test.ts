@@ -108,3 +108,19 @@ describe('the position picker tree', () => {
     expect(SecondDestinationGroup.fromJson({ hotFlag: null }).thirdDestinationTOList).toEqual([]);
   });
 });
+
+describe('ThirdDestinationItem equality', () => {
+  it('compares its fields with the full name before the short one', () => {
+    const place = ThirdDestinationItem.fromJson({
+      flag: true,
+      exist: true,
+      destinationName: '杭州',
+      destinationId: 330100,
+      url: 'https://img.orvena.com/hz.jpg',
+      shortName: '杭',
+      fullName: '杭州市',
+    });
+    expect(place.props).toEqual([true, true, 0, '杭州', 330100, 'https://img.orvena.com/hz.jpg', '杭州市', '杭']);
+    expect(place.equals(new ThirdDestinationItem({ ...place, shortName: '杭州' }))).toBe(false);
+  });
+});

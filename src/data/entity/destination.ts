@@ -49,6 +49,20 @@ export class ThirdDestinationItem extends record({
   fullName: field.str(''),
 }) {
   static readonly fromJson = readerOf(ThirdDestinationItem);
+
+  // compared in this order, the full name before the short one
+  get props(): readonly unknown[] {
+    return [
+      this.flag,
+      this.exist,
+      this.flagValue,
+      this.destinationName,
+      this.destinationId,
+      this.url,
+      this.fullName,
+      this.shortName,
+    ];
+  }
 }
 
 const shape = { equality: 'identity' } as const;

@@ -1,3 +1,4 @@
+import { hashOf } from '../../lib_base/utils/equatable';
 import { DestinationAddress } from './destination_address';
 
 const hangzhou = new DestinationAddress({ cityName: '杭州市', destinationName: '杭州', destinationId: 330100 });
@@ -44,5 +45,20 @@ describe('DestinationAddress', () => {
     expect(String(new DestinationAddress({ cityName: null, destinationName: '北京', destinationId: 110000 }))).toBe(
       'DestinationAddress(cityName: null, destinationName: 北京, destinationId: 110000)',
     );
+  });
+});
+
+describe('DestinationAddress hash', () => {
+  it.each([
+    ['a located city', hangzhou, hashOf('杭州市') ^ hashOf('杭州') ^ hashOf(330100)],
+    ['the empty address', DestinationAddress.empty, 0],
+  ])('%s hashes as the exclusive or of its three fields', (_name, address, hash) => {
+    expect(address.hashCode()).toBe(hash);
+  });
+
+  it('an address with city and destination names swapped hashes alike yet differs', () => {
+    const swapped = new DestinationAddress({ cityName: '杭州', destinationName: '杭州市', destinationId: 330100 });
+    expect(swapped.hashCode()).toBe(hangzhou.hashCode());
+    expect(swapped.equals(hangzhou)).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { hashOf } from '../../lib_base/utils/equatable';
 import { field, readerOf, record } from '../../lib_base/utils/record';
 
 /**
@@ -25,6 +26,11 @@ export class DestinationAddress extends record(
     } catch {
       return DestinationAddress.empty;
     }
+  }
+
+  /** The three fields' hashes, exclusive-or'ed. */
+  hashCode(): number {
+    return hashOf(this.cityName) ^ hashOf(this.destinationName) ^ hashOf(this.destinationId);
   }
 
   toJsonString(): string {

@@ -75,11 +75,16 @@ describe('ArticleCustom', () => {
   it.each([
     [{ productId: 'P1024' }, 'P1024'],
     [{}, null],
-  ])('reads %j', (json, productId) => {
+  ])('reads %j by both its readers alike', (json, productId) => {
     expect(ArticleCustom.fromMap(json)).toEqual(new ArticleCustom({ productId }));
+    expect(ArticleCustom.fromJson(json)).toEqual(new ArticleCustom({ productId }));
   });
 
-  it('a product id that is no text fails', () => {
+  it('a product id that is no text fails either reader, and the article holding it', () => {
     expect(() => ArticleCustom.fromMap({ productId: 1 })).toThrow(JsonTypeError);
+    expect(() => ArticleCustom.fromJson({ productId: 1 })).toThrow(JsonTypeError);
+    expect(() => ArticleDetail.fromJson({ articleType: 1, title: 't', articleCustom: { productId: 1 } })).toThrow(
+      expect.objectContaining({ path: 'articleCustom.productId' }),
+    );
   });
 });

@@ -7,7 +7,10 @@ const shape = { equality: 'identity' } as const;
 
 /** The custom section of an article: the product the article is about. */
 export class ArticleCustom extends record({ productId: field.str() }, shape) {
+  /** How the member's publish list reads it. */
   static readonly fromMap = readerOf(ArticleCustom);
+  /** How an article reads it; the same reading. */
+  static readonly fromJson = ArticleCustom.fromMap;
 }
 
 /** One sort order of an article page; nothing of it is kept. */
@@ -28,7 +31,7 @@ const UNDER_REVIEW = 11;
 /** One guide article as the community and the profile show it. */
 export class ArticleDetail extends record(
   {
-    articleCustom: field.obj(() => ArticleCustom.fromMap).checkOnly(),
+    articleCustom: field.obj(() => ArticleCustom.fromJson).checkOnly(),
     /** 3 is a video. */
     articleType: field.reqInt(),
     articleTypeName: field.str().checkOnly(),

@@ -1,3 +1,4 @@
+import { hashOf } from '../../lib_base/utils/equatable';
 import guideInfo from '../../../fixtures/api/data/guide_profile/guide_info.json';
 import { JsonTypeError } from '../../lib_base/utils/json_reader';
 import { ExplainingMaterial, GuideCertificationStatus, GuideInfo, GuidePoiTO } from './guide_profile';
@@ -52,6 +53,34 @@ describe('sights and clips', () => {
     ],
   ])('%s prints its text form', (_name, rec, text) => {
     expect(rec.toString()).toBe(text);
+  });
+});
+
+describe('sight and clip hashes', () => {
+  const xor = (...vs: unknown[]) => vs.reduce<number>((h, v) => h ^ hashOf(v), 0);
+
+  it.each<[string, GuidePoiTO | ExplainingMaterial, number]>([
+    ['a sight', GuidePoiTO.fromJson({ poiId: 1001, poiName: '西湖' }), xor(1001, '西湖')],
+    ['a sight without name', GuidePoiTO.fromJson({ poiId: 7 }), xor(7, null)],
+    [
+      'a clip',
+      ExplainingMaterial.fromJson({
+        id: 9,
+        explainingMaterial: 'https://img.orvena.com/m.mp4',
+        pictureUrl: 'https://img.orvena.com/f.jpg',
+      }),
+      xor(9, 'https://img.orvena.com/m.mp4', 'https://img.orvena.com/f.jpg'),
+    ],
+    ['a clip of defaults', ExplainingMaterial.fromJson({}), xor(0, '', '')],
+  ])('%s hashes as the exclusive or of its fields', (_name, rec, hash) => {
+    expect(rec.hashCode()).toBe(hash);
+  });
+
+  it('a clip whose address and picture are swapped hashes alike yet differs', () => {
+    const a = ExplainingMaterial.fromJson({ id: 9, explainingMaterial: 'x.mp4', pictureUrl: 'x.jpg' });
+    const b = ExplainingMaterial.fromJson({ id: 9, explainingMaterial: 'x.jpg', pictureUrl: 'x.mp4' });
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(b)).toBe(false);
   });
 });
 

@@ -1,9 +1,15 @@
 import { DataSafeUtil } from '../../core/utils/data_safe_util';
+import { hashOf } from '../../lib_base/utils/equatable';
 import { field, readerOf, record } from '../../lib_base/utils/record';
 
 /** A sight (point of interest) the guide serves. */
 export class GuidePoiTO extends record({ poiId: field.int(), poiName: field.str() }, { write: 'toJson' }) {
   static readonly fromJson = readerOf(GuidePoiTO);
+
+  /** The two fields' hashes, exclusive-or'ed. */
+  hashCode(): number {
+    return hashOf(this.poiId) ^ hashOf(this.poiName);
+  }
 
   toString(): string {
     return `GuidePoiTO{poiId: ${this.poiId}, poiName: ${this.poiName}}`;
@@ -23,6 +29,11 @@ export class ExplainingMaterial extends record(
   { write: 'toJson' },
 ) {
   static readonly fromJson = readerOf(ExplainingMaterial);
+
+  /** The three fields' hashes, exclusive-or'ed. */
+  hashCode(): number {
+    return hashOf(this.id) ^ hashOf(this.explainingMaterial) ^ hashOf(this.pictureUrl);
+  }
 
   toString(): string {
     return `ExplainingMaterial{id: ${this.id}, explainingMaterial: ${this.explainingMaterial}, pictureUrl: ${this.pictureUrl}}`;

@@ -153,7 +153,7 @@ describe('equality of the filter records', () => {
     expect(new SelectList({ ...district, selectItemList: children }).equals(district)).toBe(false);
   });
 
-  it('null and empty lists are the same at every level', () => {
+  it('a list left out is an empty one, at every level', () => {
     expect(new SelectList({ value: '1' }).equals(new SelectList({ value: '1', selectItemList: [] }))).toBe(true);
     expect(new GroupItem({ name: '设施' }).equals(new GroupItem({ name: '设施', selectList: [] }))).toBe(true);
     expect(new GroupItem({ name: '设施' }).hashCode()).toBe(new GroupItem({ name: '设施', selectList: [] }).hashCode());
@@ -162,6 +162,35 @@ describe('equality of the filter records', () => {
         new HotelAllFilter({ groupType: 'sortFilter', groupItem: [] }),
       ),
     ).toBe(true);
+  });
+
+  // a null list reaches these records only from untyped code
+  const noOptions = null as unknown as readonly SelectList[];
+
+  it.each([
+    [
+      'an option',
+      new SelectList({ value: '1', selectItemList: noOptions }),
+      new SelectList({ value: '1', selectItemList: [] }),
+    ],
+    [
+      'a group',
+      new GroupItem({ name: '设施', selectList: noOptions }),
+      new GroupItem({ name: '设施', selectList: [] }),
+    ],
+  ])('%s with a null list is not equal to one with an empty list, yet they hash alike', (_name, none, empty) => {
+    expect(none.equals(empty)).toBe(false);
+    expect(empty.equals(none)).toBe(false);
+    expect(none.hashCode()).toBe(empty.hashCode());
+    expect(none.equals(none.copyWith({}))).toBe(false);
+  });
+
+  it('an option written with a null child list reads back with an empty one, not equal to it', () => {
+    const written = new SelectList({ filterType: 'sortFilter', value: '1', selectItemList: noOptions });
+    expect(written.toMap().selectItemList).toEqual([]);
+    const back = stored(written);
+    expect(back.selectItemList).toEqual([]);
+    expect(back.equals(written)).toBe(false);
   });
 
   it('groups compare name, code and options in order', () => {
@@ -215,5 +244,19 @@ describe('copyWith', () => {
     expect(replaced).toMatchObject({ name: '品牌', itemType: 'brand' });
     expect(replaced.selectList).toBe(chosen);
     expect(new GroupItem({ name: '设施' }).copyWith().selectList).toEqual([]);
+  });
+
+  it('copies a null list as an empty one, and keeps a given list', () => {
+    const none = null as unknown as readonly SelectList[];
+    expect(new SelectList({ value: '1', selectItemList: none }).copyWith().selectItemList).toEqual([]);
+    expect(new SelectList({ value: '1', selectItemList: none }).copyWith({ filterType: 'star' })).toMatchObject({
+      filterType: 'star',
+      value: '1',
+      selectItemList: [],
+    });
+    const group = new GroupItem({ name: '品牌', itemType: 'brand', selectList: none });
+    expect(group.copyWith().selectList).toEqual([]);
+    const chosen = [sort()];
+    expect(group.copyWith({ selectList: chosen }).selectList).toBe(chosen);
   });
 });

@@ -59,19 +59,26 @@ describe('VideoLiveModel reading', () => {
 
 describe('VideoLiveModel equality', () => {
   const room = VideoLiveModel.fromMap(roomDetail);
+  const otherStreams = roomDetail.streamUrl.map((v, i) => (i === 1 ? { ...v, url: 'https://live.orvena.com/room/other.flv' } : v));
 
-  it('a variant that differs only in its address makes the room differ', () => {
-    const streams = roomDetail.streamUrl.map((s, i) =>
-      i === 1 ? { ...s, url: 'https://live.orvena.com/room/other.flv' } : s,
-    );
-    expect(VideoLiveModel.fromMap({ ...roomDetail, streamUrl: streams }).equals(room)).toBe(false);
+  it.each<[string, Record<string, unknown>]>([
+    ['another id', { id: 7 }],
+    ['another viewer count', { formattedViewerCount: '3.4万', viewerCount: 34000 }],
+    ['other variants', { streamUrl: otherStreams }],
+    ['no variants', { streamUrl: [] }],
+    ['another anchor and title', { anchorId: 'M2', anchorNickname: '李导', title: '夜游西湖' }],
+  ])('a room with %s but the same follow and live state is equal, and hashes alike', (_name, change) => {
+    const other = VideoLiveModel.fromMap({ ...roomDetail, ...change });
+    expect(other.equals(room)).toBe(true);
+    expect(room.equals(other)).toBe(true);
+    expect(other.hashCode()).toBe(room.hashCode());
   });
 
-  it('compares variants by their fields, not by identity', () => {
-    const again = VideoLiveModel.fromMap(roomDetail);
-    expect(again.streamUrl[0]).not.toBe(room.streamUrl[0]);
-    expect(again.equals(room)).toBe(true);
-    expect(again.hashCode()).toBe(room.hashCode());
+  it.each<[string, Record<string, unknown>]>([
+    ['follow state', { isFollowed: true }],
+    ['live state', { status: 0 }],
+  ])('a room with another %s differs', (_name, change) => {
+    expect(VideoLiveModel.fromMap({ ...roomDetail, ...change }).equals(room)).toBe(false);
   });
 });
 

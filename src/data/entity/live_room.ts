@@ -35,41 +35,38 @@ export class VideoLiveStreamUrlModel extends record(
   }
 }
 
-// Stream variants have no equality of their own: a room compares them by their fields.
-const variantFields = (v: unknown): unknown =>
-  Array.isArray(v) ? v.map((s: VideoLiveStreamUrlModel) => [s.title, s.code, s.url]) : v;
-
 /**
- * A video live room with its anchor and stream variants. Every field counts
- * for equality, the room id included: a state update that brings another
- * room, a new viewer count or new streams must never pass as "unchanged".
+ * A video live room with its anchor and stream variants. Two rooms are equal
+ * when their follow state and live state are, whatever their ids, texts and
+ * variants.
  */
 export class VideoLiveModel extends record({
   /** Sent as decimal text when the page asks whether the room has closed. */
-  id: field.int(0),
-  douyinRoomId: field.str(''),
+  id: field.int(0).noEq(),
+  douyinRoomId: field.str('').noEq(),
   /** Variants in server order. */
-  streamUrl: field.list(() => VideoLiveStreamUrlModel.fromMap),
-  title: field.str(''),
-  coverImage: field.str(),
+  streamUrl: field.list(() => VideoLiveStreamUrlModel.fromMap).noEq(),
+  title: field.str('').noEq(),
+  coverImage: field.str().noEq(),
   /** 1 while live. */
   status: field.int(0),
-  viewerCount: field.int(0),
-  formattedViewerCount: field.str(''),
-  startTime: field.str(''),
-  shareUrl: field.str(),
+  viewerCount: field.int(0).noEq(),
+  formattedViewerCount: field.str('').noEq(),
+  startTime: field.str('').noEq(),
+  shareUrl: field.str().noEq(),
   /** The anchor's member id; follow requests name it. */
-  anchorId: field.str(''),
-  anchorNickname: field.str(''),
-  anchorAvatar: field.str(''),
+  anchorId: field.str('').noEq(),
+  anchorNickname: field.str('').noEq(),
+  anchorAvatar: field.str('').noEq(),
   isFollowed: field.bool(false),
-  isLogin: field.bool(),
-  defaultResolution: field.str(),
-  enableFloatingWindow: field.bool(),
+  isLogin: field.bool().noEq(),
+  defaultResolution: field.str().noEq(),
+  enableFloatingWindow: field.bool().noEq(),
 }) {
   static readonly fromMap = readerOf(VideoLiveModel);
 
+  // the two compared fields, the follow state first
   get props(): readonly unknown[] {
-    return Object.values({ ...this, streamUrl: variantFields(this.streamUrl) });
+    return [this.isFollowed, this.status];
   }
 }

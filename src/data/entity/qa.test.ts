@@ -125,6 +125,21 @@ describe('CustomerInteractiveMessageModel', () => {
     expect([notices[2].avatarPhoto, notices[2].avatarFrame]).toEqual(['', '']);
   });
 
+  it('compares its fields with the replier kind last', () => {
+    const n = CustomerInteractiveMessageModel.fromMap(interactionFixture.records[1]);
+    expect(n.props).toEqual([
+      n.questionId,
+      n.avatarPhoto,
+      n.avatarFrame,
+      n.interactionType,
+      n.nickName,
+      n.content,
+      n.createTime,
+      n.replierType,
+    ]);
+    expect(n.equals(new CustomerInteractiveMessageModel({ ...n, replierType: 0 }))).toBe(false);
+  });
+
   it.each(['questionId', 'replierType', 'interactionType', 'content', 'createTime'])('requires %s', (key) => {
     expect(
       failure(CustomerInteractiveMessageModel.fromMap, { ...interactionFixture.records[0], [key]: null }).path,

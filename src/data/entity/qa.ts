@@ -76,4 +76,18 @@ export class CustomerInteractiveMessageModel extends record({
   createTime: field.reqStr(),
 }) {
   static readonly fromMap = readerOf(CustomerInteractiveMessageModel);
+
+  // compared in this order, the replier's kind last
+  get props(): readonly unknown[] {
+    return [
+      this.questionId,
+      this.avatarPhoto,
+      this.avatarFrame,
+      this.interactionType,
+      this.nickName,
+      this.content,
+      this.createTime,
+      this.replierType,
+    ];
+  }
 }

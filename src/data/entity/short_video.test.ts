@@ -155,6 +155,16 @@ describe('ShortVideoInfo reading', () => {
   ])('fails with %s', (_name, json) => {
     expect(() => ShortVideoInfo.fromMap(json)).toThrow(JsonTypeError);
   });
+
+  // the keys are read in the server's order, so a failure names the first bad key of that order
+  it.each<[unknown, string]>([
+    [{ ipAddress: 1 }, 'articleType'],
+    [{ articleType: 1, follow: 'yes', ipAddress: 2 }, 'ipAddress'],
+    [{ articleType: 1, follow: 'yes', tagNames: '西湖' }, 'tagNames'],
+    [{ articleType: 1, follow: 'yes', shareCount: '9' }, 'follow'],
+  ])('%j fails at %s', (json, path) => {
+    expect(() => ShortVideoInfo.fromMap(json)).toThrow(expect.objectContaining({ path }));
+  });
 });
 
 describe('ShortVideoInfo equality and copies', () => {
@@ -172,6 +182,51 @@ describe('ShortVideoInfo equality and copies', () => {
     const copy = base.copyWith();
     copy.attentionState = true;
     expect(copy.equals(base)).toBe(false);
+  });
+
+  it('compares its fields in their own order, flagIsZero not among them', () => {
+    const order = [
+      'articleType',
+      'videourl',
+      'commentCount',
+      'likeFlag',
+      'shareCount',
+      'status',
+      'ipAddress',
+      'publishDate',
+      'avatar',
+      'follow',
+      'upFlag',
+      'title',
+      'text',
+      'video',
+      'image',
+      'tagNames',
+      'productList',
+      'author',
+      'memberId',
+      'id',
+      'likeCount',
+      'upCount',
+      'userType',
+      'verified',
+      'videoThumbnail',
+      'attentionState',
+      'noteTagCode',
+      'memberTagCodeList',
+      'horizontalLabelList',
+      'videoHeight',
+      'videoWidth',
+      'avatarFrame',
+      'videoAvatarFrame',
+      'displayDownloadBtn',
+      'downloadBtnTips',
+      'rejectReason',
+      'browseCount',
+    ] as const;
+    const video = ShortVideoInfo.fromMap({ ...videoDetail, videoWidth: 720, videoHeight: 1280, commentCount: 31 });
+    expect(video.props).toEqual(order.map((k) => video[k]));
+    expect(video.props[2]).toBe(31);
   });
 
   it('flagIsZero is not compared', () => {

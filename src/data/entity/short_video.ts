@@ -23,11 +23,6 @@ const anyValue = (v: unknown): unknown => v;
  * emits that copy.
  */
 export class ShortVideoInfo extends record({
-  ipAddress: field.convert(placeText(['未知', 'IP未知'])),
-  /** The user follows the author. */
-  follow: field.bool(false).mutable(),
-  /** Hides the follow badge on the author's avatar once true; starts as `follow`. */
-  attentionState: field.bool(false).key('follow').mutable(),
   articleType: field.reqInt(),
   /** A second address the server sends; the player plays `video`. */
   videourl: field.str(''),
@@ -38,6 +33,7 @@ export class ShortVideoInfo extends record({
   video: field.str(''),
   image: field.str(''),
   publishDate: field.str(''),
+  ipAddress: field.convert(placeText(['未知', 'IP未知'])),
   tagNames: field.strList(),
   /** Ids of related products. */
   productList: field.strList(),
@@ -54,6 +50,10 @@ export class ShortVideoInfo extends record({
   /** The user has collected it. */
   likeFlag: field.bool(false).mutable(),
   avatar: field.str(''),
+  /** The user follows the author. */
+  follow: field.bool(false).mutable(),
+  /** Hides the follow badge on the author's avatar once true; starts as `follow`. */
+  attentionState: field.bool(false).key('follow').mutable(),
   shareCount: field.int(0).mutable(),
   /** 0 is published; any other value (-1 when missing) refuses interactions. Kept as sent. */
   status: field.convert((v): unknown => v ?? -1),
@@ -79,6 +79,50 @@ export class ShortVideoInfo extends record({
   browseCount: field.safeInt(),
 }) {
   static readonly fromMap = readerOf(ShortVideoInfo);
+
+  // the fields that decide equality, in the order they are compared; `flagIsZero` is not one
+  get props(): readonly unknown[] {
+    const v = this;
+    return [
+      v.articleType,
+      v.videourl,
+      v.commentCount,
+      v.likeFlag,
+      v.shareCount,
+      v.status,
+      v.ipAddress,
+      v.publishDate,
+      v.avatar,
+      v.follow,
+      v.upFlag,
+      v.title,
+      v.text,
+      v.video,
+      v.image,
+      v.tagNames,
+      v.productList,
+      v.author,
+      v.memberId,
+      v.id,
+      v.likeCount,
+      v.upCount,
+      v.userType,
+      v.verified,
+      v.videoThumbnail,
+      v.attentionState,
+      v.noteTagCode,
+      v.memberTagCodeList,
+      v.horizontalLabelList,
+      v.videoHeight,
+      v.videoWidth,
+      v.avatarFrame,
+      v.videoAvatarFrame,
+      v.displayDownloadBtn,
+      v.downloadBtnTips,
+      v.rejectReason,
+      v.browseCount,
+    ];
+  }
 
   /** The text as plain text: trailing blank lines dropped, markup removed. */
   get textHtml(): string {

@@ -21,9 +21,9 @@ describe('TicketSearchResultModel.fromMap', () => {
     expect(m.records![2].ticketResourceId).toBeNull();
   });
 
-  it('reads an empty object as no hits, as the built empty record has', () => {
+  it('reads an empty object as no hits; the record built bare, an answer without data, has no list at all', () => {
     expect(TicketSearchResultModel.fromMap({})).toMatchObject({ records: [], total: null, pages: null });
-    expect(new TicketSearchResultModel()).toEqual(TicketSearchResultModel.fromMap({}));
+    expect(new TicketSearchResultModel()).toMatchObject({ records: null, total: null, size: null, current: null, pages: null });
   });
 
   it.each([

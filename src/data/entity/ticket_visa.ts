@@ -19,12 +19,12 @@ export class Ticket extends record(
 }
 
 /**
- * One page of the scenic-ticket search. Built with no fields it stands for a
- * successful answer without data.
+ * One page of the scenic-ticket search. Built with no fields (every field
+ * null) it stands for a successful answer without data.
  */
 export class TicketSearchResultModel extends record(
   {
-    records: field.list(() => Ticket.fromMap),
+    records: field.list(() => Ticket.fromMap).bareNull(),
     total: field.int(),
     size: field.int(),
     current: field.int(),

@@ -42,7 +42,7 @@ describe('SearchRepository', () => {
       'searchNoteUserWithMap',
       (r) => r.searchNoteUserWithMap(params),
       { method: 'POST', path: '/openapi/content/nickname/list', body: params },
-      (v) => expect((v as SearchNoteUser).records[0].nickname).toBe('旅行的小鹿'),
+      (v) => expect((v as SearchNoteUser).records![0].nickname).toBe('旅行的小鹿'),
     ],
     [
       'searchSightList',

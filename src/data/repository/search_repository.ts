@@ -39,6 +39,7 @@ export abstract class SearchRepository {
   abstract dispose(): void;
 }
 
+// no data still gives the result page a list to show: unlike a page built bare, it has one
 const emptyPage = { records: [], total: null, size: null, current: null, pages: null, inviteCodeSearch: null };
 
 const childTags = (data: unknown): SearchTagItem[] =>

@@ -180,5 +180,6 @@ export class VideoLiveState implements VideoLiveFields {
   }
 }
 
-const sameRoom = (a: VideoLiveModel | null, b: VideoLiveModel | null): boolean =>
-  a === b || (a !== null && b !== null && a.equals(b));
+// A room compares by its follow and live state alone; a polled viewer count or
+// new variants must still reach the page, so the state holds rooms by identity.
+const sameRoom = (a: VideoLiveModel | null, b: VideoLiveModel | null): boolean => a === b;
