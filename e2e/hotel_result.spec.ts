@@ -166,6 +166,28 @@ test.describe('hotel search result', () => {
     expect(body(await next).rank).toBe('3');
   });
 
+  test("the price popup's star tags deselect on a second tap, and only the chosen level is sent", async ({ page }) => {
+    const { result } = await openResult(page);
+    await result.getByTestId('hotel-pick-price').click();
+    const price = page.getByTestId('hotel-price-popup');
+    await expect(price).toBeVisible();
+    const upscale = price.getByTestId('hotel-price-star-4');
+    const luxury = price.getByTestId('hotel-price-star-5');
+    await upscale.click();
+    await expect(upscale).toHaveAttribute('aria-selected', 'true');
+    await luxury.click();
+    await expect(luxury).toHaveAttribute('aria-selected', 'true');
+    // the server's star options come untyped: the second tap still finds the level it added
+    await upscale.click();
+    await expect(upscale).toHaveAttribute('aria-selected', 'false');
+    await expect(luxury).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'e2e/artifacts/hotel_price_star_deselected.png' });
+    const next = page.waitForRequest(isSearch);
+    await price.getByTestId('hotel-price-confirm').click();
+    expect(body(await next).filterList).toEqual([{ filterType: 'star', value: '5' }]);
+    await expect(result.getByTestId('hotel-pick-price-badge')).toHaveText('1');
+  });
+
   test('the condition popup changes the dates and reloads with them on 完成', async ({ page }) => {
     const { result } = await openResult(page);
     await result.getByTestId('hotel-search-condition').click();

@@ -114,6 +114,42 @@ test('the home feed’s live card opens its room: it plays, follows after a logi
   await expect.poll(() => reports).toEqual(['enterLiveRoom', 'follow', 'exitLiveRoom']);
 });
 
+test('switching to mobile data in a room shows its notice once, at the top centre 64 below the status bar', async ({
+  page,
+}) => {
+  // the browser's connection, switched by the test: Wi-Fi first
+  await page.addInitScript(() => {
+    const connection = Object.assign(new EventTarget(), { type: 'wifi', effectiveType: '4g', saveData: false });
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => connection, configurable: true });
+    (window as unknown as { switchConnection: (type: string) => void }).switchConnection = (type) => {
+      connection.type = type;
+      connection.dispatchEvent(new Event('change'));
+    };
+  });
+  await agreeOnFirstStart(page);
+  await openRoomFromFeed(page);
+  const room = page.getByTestId('video-live-page');
+  await expect(room.getByTestId('video-live-cover')).toHaveCount(0, { timeout: 30_000 });
+
+  await page.evaluate(() => (window as unknown as { switchConnection: (t: string) => void }).switchConnection('cellular'));
+  const notice = page.getByTestId('mobile-data-toast-pill');
+  await expect(notice).toHaveText('当前正在使用移动数据观看直播，请注意流量消耗');
+  const box = (await notice.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const dp = viewport.width / 375;
+  // the web has no status bar inset: the notice's top is 64 dp from the page's top
+  expect(box.y).toBeCloseTo(64 * dp, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  await page.screenshot({ path: 'e2e/artifacts/live_video_mobile_notice.png' });
+
+  // once per installation: back on Wi-Fi and on mobile data again, no second notice
+  await expect(notice).toHaveCount(0, { timeout: 10_000 });
+  await page.evaluate(() => (window as unknown as { switchConnection: (t: string) => void }).switchConnection('wifi'));
+  await page.evaluate(() => (window as unknown as { switchConnection: (t: string) => void }).switchConnection('cellular'));
+  await page.waitForTimeout(500);
+  await expect(notice).toHaveCount(0);
+});
+
 test('the floating window settles near the right edge, stays where it is dropped, and the card keeps its cover', async ({
   page,
 }) => {

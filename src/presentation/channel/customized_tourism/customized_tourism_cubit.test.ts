@@ -425,17 +425,23 @@ describe('the form built again after a reload', () => {
 });
 
 describe('the request list', () => {
-  it('10 records keep paging, 9 end it; nothing is asked after the end', async () => {
+  it('10 records keep paging, 9 end it; a pull-up after the end still asks the next page', async () => {
     const { cubit, orderAnswers, pagesAsked } = setup();
-    orderAnswers.push(new Success(orders(10)), new Success(orders(10, 10)), new Success(orders(3, 20)));
+    orderAnswers.push(
+      new Success(orders(10)),
+      new Success(orders(10, 10)),
+      new Success(orders(3, 20)),
+      new Success([]),
+    );
     cubit.initOrderState();
     await flush();
     expect([cubit.state.indexType, cubit.state.hasMoreData, cubit.state.orderList.length]).toEqual([2, false, 10]);
     expect(await cubit.loadMoreData()).toBe('more');
     expect(await cubit.loadMoreData()).toBe('end');
     expect(cubit.state.orderList.map((o) => o.id)).toEqual(Array.from({ length: 23 }, (_, i) => i));
-    expect(await cubit.loadMoreData()).toBe('ignored');
-    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(await cubit.loadMoreData()).toBe('end');
+    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
+    expect([cubit.state.orderList.length, cubit.state.page, cubit.state.hasMoreData]).toEqual([23, 4, true]);
   });
 
   it('9 records on the first page end the list', async () => {
@@ -451,7 +457,8 @@ describe('the request list', () => {
     cubit.initOrderState();
     await flush();
     expect(await cubit.loadMoreData()).toBe('failed');
-    expect([cubit.state.orderList.length, cubit.state.page, cubit.state.hasMoreData]).toEqual([10, 1, false]);
+    // the end of the list shows, and the next pull-up asks the same page again
+    expect([cubit.state.orderList.length, cubit.state.page, cubit.state.hasMoreData]).toEqual([10, 1, true]);
     expect(await cubit.loadMoreData()).toBe('end');
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(cubit.state.orderList).toHaveLength(14);
@@ -508,11 +515,12 @@ describe('the request list', () => {
     expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
   });
 
-  it('logged out, nothing is asked and the list is empty at its end', async () => {
-    const { cubit, repo } = setup(LOGGED_OUT);
+  it('logged out, the list is asked with the member id "" and shows what the server answers', async () => {
+    const { cubit, repo, orderAnswers } = setup(LOGGED_OUT);
+    orderAnswers.push(new Success([]));
     cubit.initOrderState();
     await flush();
-    expect(repo.getCustomizedOrderList).not.toHaveBeenCalled();
+    expect(repo.getCustomizedOrderList.mock.calls).toEqual([['', 2, 1]]);
     expect([cubit.state.orderList, cubit.state.hasMoreData]).toEqual([[], true]);
   });
 
@@ -527,6 +535,10 @@ describe('the request list', () => {
     orderAnswers.push(new Success(orders(1)));
     await cubit.getCustomizedOrderList(true);
     expect(cubit.state.height).toBe(510);
+    // an empty next page sets the plain height, whatever came before it
+    orderAnswers.push(new Success([]));
+    await cubit.getCustomizedOrderList(false, 2);
+    expect([cubit.state.height, cubit.state.orderList.length]).toEqual([504, 1]);
   });
 });
 

@@ -331,25 +331,17 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
   }
 
   /**
-   * One page of the traveller's requests. The page counter moves only when a page
-   * arrives, so a failed page is asked again; logged out nothing is asked.
+   * One page of the traveller's requests; logged out they are asked with the member id "", and the
+   * server answers what a visitor may see. The page counter moves only when a page arrives, so a
+   * failed page is asked again.
    */
   async getCustomizedOrderList(reset: boolean, current = 1): Promise<'more' | 'end' | 'failed' | 'ignored'> {
     const kind = this.state.indexType;
     const generation = reset ? ++this.listGeneration : this.listGeneration;
     const request = ++this.listRequests;
-    if (!this.isLogin) {
-      this.patch({
-        orderList: reset ? [] : this.state.orderList,
-        hasMoreData: true,
-        isLoadingMore: false,
-        height: formHeight(kind),
-      });
-      return 'end';
-    }
     if (reset) this.patch({ hasMoreData: false });
     this.patch({ isLoadingMore: true });
-    const r = await this.deps.floors.getCustomizedOrderList(this.member?.memberId ?? null, kind, current);
+    const r = await this.deps.floors.getCustomizedOrderList(this.member?.memberId ?? '', kind, current);
     if (generation !== this.listGeneration) {
       // a page for a kind the member has left, or from before a fresh first page
       if (request === this.listRequests) this.patch({ isLoadingMore: false });
@@ -357,7 +349,8 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
     }
     this.patch({ isLoadingMore: false });
     if (!r.isSuccess) {
-      this.patch({ height: formHeight(kind) });
+      // the records stay and the list shows its end; the next pull-up asks again
+      this.patch({ hasMoreData: true, height: formHeight(kind) });
       return 'failed';
     }
     const base = reset ? [] : this.state.orderList;
@@ -367,14 +360,15 @@ export class CustomizedTourismCubit extends BaseCubit<CustomizedTourismState> {
       orderList: records.length > 0 ? [...base, ...records] : base,
       hasMoreData: end,
       page: current,
-      height: formHeight(kind, base.length + records.length > 0),
+      // the form's height follows what this answer brought
+      height: formHeight(kind, records.length > 0),
     });
     return end ? 'end' : 'more';
   }
 
-  /** The next page; nothing after the end, nor while a page is on its way. */
+  /** The next page, also after the end; nothing while a page is on its way. */
   loadMoreData(): Promise<'more' | 'end' | 'failed' | 'ignored'> {
-    if (this.state.isLoadingMore || this.state.hasMoreData) return Promise.resolve('ignored');
+    if (this.state.isLoadingMore) return Promise.resolve('ignored');
     return this.getCustomizedOrderList(false, this.state.page + 1);
   }
 

@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { SearchHistoryService } from '@/services/search_history/search_history_s
 
 import { HomeTabCubit } from '../../common/home_tab_state/home_tab_cubit';
 import { bannerAspectRatio } from './ad_banner_view';
+import { OvBlurView } from '@/core/widgets/decoration/ov_blur_view';
 
 const TAB_HEIGHT = 40;
 const DARK = argb(0xff333333);
@@ -143,9 +143,9 @@ export function SearchView(): React.JSX.Element {
   };
   return (
     <View testID="home-search-card">
-      <BlurView intensity={20} tint="dark" style={{ height: dp(32), width, paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.15)' }}>
+      <OvBlurView intensity={20} tint="dark" style={{ height: dp(32), width, paddingHorizontal: dp(12), flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.15)' }}>
         <BrandRow />
-      </BlurView>
+      </OvBlurView>
       <View style={{ height: dp(destinations.length === 0 ? 92 : 128) }}>
         <View style={{ position: 'absolute', top: 0, width, height: dp(TAB_HEIGHT + 1), backgroundColor: argb(0xfff2f3f5) }} />
         <View style={{ position: 'absolute', top: 0, flexDirection: 'row', height: dp(TAB_HEIGHT) }}>

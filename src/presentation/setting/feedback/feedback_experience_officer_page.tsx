@@ -359,13 +359,13 @@ export function FeedBackExperienceOfficerPage({
               </OvText>
             </Pressable>
           </View>
+          {/* on a tall screen the button sits near the bottom: this gap alone lies above it */}
           <View style={{ height: Math.max(0, 0.75 * height - dp(570)) }} />
           <Pressable
             testID="feedback-submit"
             role="button"
             onPress={() => void submit()}
             style={{
-              marginTop: dp(24),
               height: dp(48),
               borderRadius: dp(24),
               backgroundColor: ORANGE,

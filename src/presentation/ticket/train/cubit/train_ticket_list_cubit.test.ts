@@ -171,6 +171,20 @@ describe('the train query', () => {
     expect(country.lastTrainRequest).toMatchObject({ fromStation: '上海', toStation: '北京南' });
   });
 
+  it('opening a train emits a list whose record carries the mark, so its card turns cream', async () => {
+    const c = await opened();
+    const heard: boolean[] = [];
+    c.listen((st) => heard.push(st.trainList[1].isClicked));
+    const before = c.state.trainList[1];
+    c.changeCellColorIndex(1);
+    expect(heard).toEqual([true]);
+    expect(c.state.trainList[1]).not.toBe(before);
+    expect(c.state.trainList[0].isClicked).toBe(false);
+    // once marked, a second opening changes nothing
+    c.changeCellColorIndex(1);
+    expect(heard).toEqual([true]);
+  });
+
   it('an opened train stays marked through filtering and is gone after the next day is loaded', async () => {
     const c = await opened();
     c.changeCellColorIndex(0);

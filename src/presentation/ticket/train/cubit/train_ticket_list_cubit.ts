@@ -2,7 +2,7 @@ import type { AuthSession } from '@/core/components/auth_session';
 import { BaseCubit } from '@/core/components/base_cubit';
 import { ApiException, type AppException } from '@/core/entity/exception';
 import { DateUtil, parseDateText } from '@/core/utils/date_util';
-import { TrainBaseOtherModel, type TrainModel } from '@/data/entity/train';
+import { TrainBaseOtherModel, type TrainItemModel, type TrainModel } from '@/data/entity/train';
 import type { AuthRepository } from '@/data/repository/auth_repository';
 import type { CountryRepository } from '@/data/repository/country_repository';
 
@@ -322,12 +322,22 @@ export class TrainTicketListCubit extends BaseCubit<TrainTicketListState> {
     return this.getTrainListData();
   }
 
-  /** Marks a train as opened; the record is shared with the live result and the answer. */
+  /**
+   * Marks a train as opened: a marked copy takes the record's place in the
+   * shown list, the live result and the answer, so the emitted list differs
+   * from the one shown and the card turns cream; filters keep the mark.
+   */
   changeCellColorIndex(index: number): void {
     const train = this.state.trainList[index];
-    if (!train) return;
-    train.isClicked = true;
-    this.patch({ trainList: [...this.state.trainList] });
+    if (!train || train.isClicked) return;
+    const visited = train.copyWith({ isClicked: true });
+    const swap = (list: readonly TrainItemModel[]) => list.map((t) => (t === train ? visited : t));
+    const s = this.state;
+    this.patch({
+      trainList: swap(s.trainList),
+      staticList: swap(s.staticList),
+      ...(s.model ? { model: s.model.copyWith({ trainInfos: swap(s.model.trainInfos) }) } : {}),
+    });
   }
 
   showBottomBar(visible: boolean): void {
