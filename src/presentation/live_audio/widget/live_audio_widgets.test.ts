@@ -1,11 +1,13 @@
 import { clampBall, needsGlide, snapTarget } from '@/presentation/common/widget/floating_ball_drag';
 import type { LivePlayer } from '@/platform/live_player/live_player_port';
 import { FakeLivePlayer, FakeLivePlayerFactory } from '@/platform/live_player/testing/fake_live_player';
+import type { KVStorage } from '@/lib_base/kv/kv_storage';
+import { createMemoryKVStorage, MemoryBackingStore } from '@/lib_base/kv/memory_kv_storage';
 
 import {
   EXIT_DIALOG_COUNT_KEY,
   EXIT_DIALOG_DATE_KEY,
-  type ExitDialogPrefs,
+  resetOldExitDialogMoveForTest,
   takeExitDialog,
 } from '../cubit/exit_dialog_quota';
 import { AudioFloatingBallManager, type AudioLiveCarry } from '../../common/floating_ball/audio_floating_ball_manager';
@@ -45,34 +47,68 @@ describe('floating ball geometry', () => {
 });
 
 describe('exit dialog quota', () => {
-  const store = (
-    init: Record<string, string> = {},
-    fail = false,
-  ): ExitDialogPrefs & { data: Record<string, string> } => ({
-    data: { ...init },
-    async getItem(k) {
-      if (fail) throw new Error('store down');
+  // raw items beside the store, as an earlier version left them
+  const oldPrefs = (init: Record<string, string> = {}) => ({
+    data: { ...init } as Record<string, string>,
+    async getItem(k: string) {
       return this.data[k] ?? null;
     },
-    async setItem(k, v) {
-      this.data[k] = v;
+    async removeItem(k: string) {
+      delete this.data[k];
     },
   });
   const day = (d: number) => new Date(2026, 5, d, 23, 59);
+  afterEach(() => resetOldExitDialogMoveForTest());
 
-  it('shows three times a local day, and again the next day', async () => {
-    const prefs = store();
+  it('shows three times a local day, and again the next day, keeping the count in the store', async () => {
+    const backing = new MemoryBackingStore();
+    const kv = await createMemoryKVStorage({ backing });
     const shown: boolean[] = [];
-    for (const d of [12, 12, 12, 12, 13]) shown.push(await takeExitDialog(prefs, day(d)));
+    for (const d of [12, 12, 12, 12, 13]) shown.push(await takeExitDialog(kv, day(d)));
     expect(shown).toEqual([true, true, true, false, true]);
-    expect(prefs.data).toEqual({ [EXIT_DIALOG_DATE_KEY]: '2026-06-13', [EXIT_DIALOG_COUNT_KEY]: '1' });
+    expect([kv.getString(EXIT_DIALOG_DATE_KEY), kv.getInt(EXIT_DIALOG_COUNT_KEY)]).toEqual(['2026-06-13', 1]);
+    // the store's clear reaches them
+    await kv.clear();
+    expect(Object.keys(backing.snapshot())).toEqual([]);
   });
 
   it.each([
-    ['a count of another kind', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: 'x' }, false, true],
-    ['a failing store', {}, true, true],
-  ])('shows the dialog with %s', async (_n, init, fail, expected) => {
-    await expect(takeExitDialog(store(init, fail), day(12))).resolves.toBe(expected);
+    ['three shown today before the update', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '3' }, false],
+    ['one shown today before the update', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '1' }, true],
+    ['three shown yesterday', { [EXIT_DIALOG_DATE_KEY]: '2026-06-11', [EXIT_DIALOG_COUNT_KEY]: '3' }, true],
+    ['an old count that is no number', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '3x' }, true],
+    ['nothing kept', {}, true],
+  ])('takes the old items over with %s', async (_n, init, expected) => {
+    const kv = await createMemoryKVStorage();
+    const old = oldPrefs(init);
+    await expect(takeExitDialog(kv, day(12), old)).resolves.toBe(expected);
+    expect(old.data).toEqual({});
+  });
+
+  it('reads the old items once a run, and never over what the store holds', async () => {
+    const kv = await createMemoryKVStorage();
+    await kv.setString(EXIT_DIALOG_DATE_KEY, '2026-06-12');
+    await kv.setInt(EXIT_DIALOG_COUNT_KEY, 0);
+    const old = oldPrefs({ [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '3' });
+    const getItem = jest.spyOn(old, 'getItem');
+    await expect(takeExitDialog(kv, day(12), old)).resolves.toBe(true);
+    await takeExitDialog(kv, day(12), old);
+    expect(getItem).toHaveBeenCalledTimes(2);
+    expect(kv.getInt(EXIT_DIALOG_COUNT_KEY)).toBe(2);
+  });
+
+  it.each([
+    ['a count of another kind', async (kv: KVStorage) => {
+      await kv.setString(EXIT_DIALOG_DATE_KEY, '2026-06-12');
+      await kv.setString(EXIT_DIALOG_COUNT_KEY, '3');
+    }],
+    ['a failing store', async (kv: KVStorage) => {
+      jest.spyOn(kv, 'setString').mockRejectedValue(new Error('store down'));
+    }],
+  ])('shows the dialog with %s', async (_n, arrange) => {
+    const kv = await createMemoryKVStorage();
+    await arrange(kv);
+    await expect(takeExitDialog(kv, day(12))).resolves.toBe(true);
   });
 });
 
