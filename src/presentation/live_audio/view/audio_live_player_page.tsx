@@ -158,7 +158,11 @@ function AudioLivePlayerView({
   const loadingLive = useBlocSelector(session.cubit, (s) => s.isLoadingLive);
 
   const onBack = useCallback(async () => {
-    if (!args.audioOnly || session.isBuffering || !(await takeExitDialog(getIt.get(KVStorage), new Date(), AsyncStorage))) {
+    if (
+      !args.audioOnly ||
+      session.isBuffering ||
+      !(await takeExitDialog(getIt.get(KVStorage), new Date(), AsyncStorage))
+    ) {
       if (!session.isOpen) return;
       leavingRef.current = true;
       AppRouter.getRouter().pop();

@@ -73,7 +73,11 @@ describe('exit dialog quota', () => {
   });
 
   it.each([
-    ['three shown today before the update', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '3' }, false],
+    [
+      'three shown today before the update',
+      { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '3' },
+      false,
+    ],
     ['one shown today before the update', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '1' }, true],
     ['three shown yesterday', { [EXIT_DIALOG_DATE_KEY]: '2026-06-11', [EXIT_DIALOG_COUNT_KEY]: '3' }, true],
     ['an old count that is no number', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '3x' }, true],
@@ -98,13 +102,19 @@ describe('exit dialog quota', () => {
   });
 
   it.each([
-    ['a count of another kind', async (kv: KVStorage) => {
-      await kv.setString(EXIT_DIALOG_DATE_KEY, '2026-06-12');
-      await kv.setString(EXIT_DIALOG_COUNT_KEY, '3');
-    }],
-    ['a failing store', async (kv: KVStorage) => {
-      jest.spyOn(kv, 'setString').mockRejectedValue(new Error('store down'));
-    }],
+    [
+      'a count of another kind',
+      async (kv: KVStorage) => {
+        await kv.setString(EXIT_DIALOG_DATE_KEY, '2026-06-12');
+        await kv.setString(EXIT_DIALOG_COUNT_KEY, '3');
+      },
+    ],
+    [
+      'a failing store',
+      async (kv: KVStorage) => {
+        jest.spyOn(kv, 'setString').mockRejectedValue(new Error('store down'));
+      },
+    ],
   ])('shows the dialog with %s', async (_n, arrange) => {
     const kv = await createMemoryKVStorage();
     await arrange(kv);
@@ -202,7 +212,15 @@ describe('TranslationStreamSwitcher', () => {
   });
 
   it.each([
-    ['a newer switch', (sw: TranslationStreamSwitcher) => void sw.switchTo('https://x.orvena.com/b.m3u8', () => {}, () => {})],
+    [
+      'a newer switch',
+      (sw: TranslationStreamSwitcher) =>
+        void sw.switchTo(
+          'https://x.orvena.com/b.m3u8',
+          () => {},
+          () => {},
+        ),
+    ],
     ['a cancel', (sw: TranslationStreamSwitcher) => sw.cancel()],
   ])('a switch voided by %s ends without a callback', async (_, voidIt) => {
     const { switcher, players } = scripted(['silent', 'silent']);
@@ -223,9 +241,17 @@ describe('TranslationStreamSwitcher', () => {
   it('the newer switch keeps its own time-out after the older one ends', async () => {
     const { switcher } = scripted(['silent', 'silent', 'silent', 'silent', 'silent']);
     const got: string[] = [];
-    void switcher.switchTo('https://x.orvena.com/a.m3u8', () => got.push('a failed'), () => got.push('a'));
+    void switcher.switchTo(
+      'https://x.orvena.com/a.m3u8',
+      () => got.push('a failed'),
+      () => got.push('a'),
+    );
     await jest.advanceTimersByTimeAsync(10);
-    void switcher.switchTo('https://x.orvena.com/b.m3u8', () => got.push('b failed'), () => got.push('b'));
+    void switcher.switchTo(
+      'https://x.orvena.com/b.m3u8',
+      () => got.push('b failed'),
+      () => got.push('b'),
+    );
     await seconds(200);
     expect(got).toEqual(['b failed']);
   });
@@ -238,7 +264,11 @@ describe('TranslationStreamSwitcher', () => {
       return p;
     });
     const got: string[] = [];
-    void switcher.switchTo('https://x.orvena.com/a.m3u8', (e) => got.push(e), () => got.push('played'));
+    void switcher.switchTo(
+      'https://x.orvena.com/a.m3u8',
+      (e) => got.push(e),
+      () => got.push('played'),
+    );
     await seconds(200);
     expect(got).toEqual(['timeout']);
     expect(players.players.every((p) => p.released)).toBe(true);
