@@ -36,11 +36,12 @@ async function askForCode(page: Page, phone: string): Promise<void> {
   await expect(code).toBeVisible();
   await expect(code.getByTestId('login-subtitle')).toHaveText(`验证码已发送到 ${phone}`);
   await expect(code.getByTestId('verify-code-resend')).toHaveText(/^重新发送验证码 (60|59)s$/);
-  // the boxes sit in the middle of their row, and the back arrow is a full touch target
+  // the boxes spread across their row, edge to edge, and the back arrow is a full touch target
   const row = (await code.getByTestId('verify-code-input').boundingBox())!;
   const first = (await code.getByTestId('verify-code-box-0').boundingBox())!;
   const last = (await code.getByTestId('verify-code-box-3').boundingBox())!;
-  expect(Math.abs(first.x - row.x - (row.x + row.width - last.x - last.width))).toBeLessThan(2);
+  expect(Math.abs(first.x - row.x)).toBeLessThan(1);
+  expect(Math.abs(row.x + row.width - last.x - last.width)).toBeLessThan(1);
   const back = (await code.getByTestId('login-back').boundingBox())!;
   expect(Math.min(back.width, back.height)).toBeGreaterThanOrEqual(44);
 }

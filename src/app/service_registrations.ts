@@ -5,7 +5,7 @@ import { AudioFocusService } from '@/core/service/audio_focus_service';
 import { AudioMediaHandlerService } from '@/core/service/audio_media_handler_service';
 import { GuidePopService } from '@/core/service/guide_pop_service';
 import { PendingPermissionAction } from '@/core/service/pending_permission_action';
-import { ShareService, type ShareImageTools } from '@/core/service/share_service';
+import { APP_ICON_ASSET, ShareService, type ShareImageTools } from '@/core/service/share_service';
 import { WeChatService } from '@/core/service/wechat_service';
 import { Env } from '@/core/constants/env';
 import { ImageUtils } from '@/core/utils/image_utils';
@@ -16,10 +16,12 @@ import { GuideTeamRepository } from '@/data/repository/guide_team_repository';
 import { KVStorage } from '@/lib_base/kv/kv_storage';
 import { ILocationService } from '@/lib_base/location/location_service';
 import { DeviceUtil } from '@/lib_base/utils/device_util';
+import { Log } from '@/lib_base/utils/log';
 import { PermissionUtil } from '@/lib_base/utils/permission_util';
 import { AppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { AudioSession, BackgroundAudio } from '@/platform/audio_session/audio_session';
 import { Connectivity } from '@/platform/connectivity/connectivity';
+import { bundledAssetBytes } from '@/platform/image/bundled_asset';
 import { createMapLauncher } from '@/platform/map_launcher/map_launcher';
 import { ChannelWeChatSdk, ChannelWeComSdk } from '@/platform/wechat/wechat_sdk';
 import { AnalysisUtil } from '@/services/analytics/analysis_util';
@@ -29,14 +31,25 @@ import { AppUsageTrackerService } from '@/services/usage_tracker/app_usage_track
 
 import { ServicesAfterConsent } from './services_after_consent';
 
+// the one picture file the app carries: the cards' thumbnail, as the drawn launcher icon looks
+const APP_ICON_FILE = require('../../assets/images/ic_launcher.png') as number;
+
 /** The pictures of the shares, through the image utility (registered with the media). */
-function shareImages(): ShareImageTools {
+export function shareImages(readBundled: (module: number) => Promise<Uint8Array> = bundledAssetBytes): ShareImageTools {
   const images = () => getIt.get(ImageUtils);
   return {
     getImagePath: (url) => images().getImagePath(url),
     fileToUint8List: (path) => images().fileToUint8List(path),
-    // the app carries no icon picture file (its pictures are drawn): a card without a thumbnail goes without one
-    getAssetAsUint8ListFromAssets: async () => new Uint8Array(0),
+    async getAssetAsUint8ListFromAssets(asset) {
+      if (asset !== APP_ICON_ASSET) return new Uint8Array(0);
+      try {
+        return await readBundled(APP_ICON_FILE);
+      } catch (e) {
+        // a card without its icon still goes out
+        Log.e('ShareService', `app icon unreadable: ${String(e)}`);
+        return new Uint8Array(0);
+      }
+    },
     compressImageWithList: (bytes, limit) =>
       images().compressImageWithList(bytes, limit.maxKb, { maxWidth: limit.maxWidth, maxHeight: limit.maxHeight }),
     compressImage: (path, limit) =>

@@ -56,37 +56,6 @@ export class ArticleDraftManager {
     }
   }
 
-  /**
-   * Stores every draft in one write, or none: each under the key of the
-   * stored draft with its aid (or a new one), stamped as `addDraft` stamps.
-   */
-  async addDrafts(list: readonly ArticleDraft[]): Promise<ArticleDraft[]> {
-    try {
-      const drafts = await this.box();
-      const now = new Date();
-      let next = 0;
-      for (const k of drafts.keys) if (typeof k === 'number' && k >= next) next = k + 1;
-      const batch = new Map<string, { key: number | string; createTime: Date }>();
-      const entries = list.map((draft) => {
-        let slot = batch.get(draft.aid);
-        if (!slot) {
-          const key = keyOf(drafts, draft.aid);
-          slot = { key: key ?? next++, createTime: (key === null ? null : drafts.get(key)?.createTime) ?? now };
-          batch.set(draft.aid, slot);
-        }
-        draft.createTime = slot.createTime;
-        draft.updateTime = now;
-        return [slot.key, draft] as const;
-      });
-      await drafts.putAll(entries);
-      for (const draft of list) await this.keepToken(draft);
-      printLine(`Drafts added successfully: ${list.length}`);
-      return [...list];
-    } catch (e) {
-      fail('Failed to add draft: ', e);
-    }
-  }
-
   /** Replaces the stored draft of the same aid, keeping its createTime. */
   async updateDraft(draft: ArticleDraft): Promise<ArticleDraft> {
     try {

@@ -138,6 +138,15 @@ describe('GenericHiveManager', () => {
     expect((await Hive.openBox('generic_hive_data')).keys).toEqual(['keep']);
   });
 
+  it('batch saves item by item: a failing item fails the call, the ones before it stay stored', async () => {
+    const planted = JSON.parse('{"__proto__": {"x": 1}}') as Record<string, unknown>;
+    await expect(
+      GenericHiveManager.batchSaveData({ dataList: [{ n: 1 }, { n: 2 }, planted, { n: 4 }], dataType: 'photo' }),
+    ).rejects.toThrow(/^Failed to batch save data in generic_hive_data: .*__proto__/);
+    await restart();
+    expect((await GenericHiveManager.getAllDataByType('photo')).map((r) => r.data.n).sort()).toEqual([1, 2]);
+  });
+
   it('an unopenable box fails the operation with the open failure inside its text', async () => {
     const broken: BoxBackend = { open: () => Promise.reject(new Error('locked')) };
     await start(broken);

@@ -90,7 +90,11 @@ export const GenericHiveManager = {
     }
   },
 
-  /** Each map becomes a record with a fresh id, all in one write; completes with them in input order. */
+  /**
+   * Each map becomes a record with a fresh id, put one after the other; completes
+   * with them in input order. A failing item fails the call, and the ones put
+   * before it stay stored.
+   */
   async batchSaveData(options: {
     dataList: readonly GenericData[];
     dataType: string;
@@ -99,11 +103,12 @@ export const GenericHiveManager = {
   }): Promise<GenericHiveModel[]> {
     try {
       const records = await box();
-      // one write: every record is stored, or none
-      const saved = options.dataList.map(
-        (data) => new GenericHiveModel({ dataType: options.dataType, data, id: options.newId?.() }),
-      );
-      await records.putAll(saved.map((r) => [r.id, r] as const));
+      const saved: GenericHiveModel[] = [];
+      for (const data of options.dataList) {
+        const record = new GenericHiveModel({ dataType: options.dataType, data, id: options.newId?.() });
+        await records.put(record.id, record);
+        saved.push(record);
+      }
       printLine(`Batch saved ${options.dataList.length} items in ${BOX}`);
       return saved;
     } catch (e) {

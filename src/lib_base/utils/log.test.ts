@@ -30,7 +30,7 @@ describe('Log', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends records with the timestamp and device id added to a copy of the caller map', async () => {
+  it('sends records with the timestamp and device id added to the caller map itself', async () => {
     fakePlugin();
     await Log.initLts(settings, 'dev-1');
     const extra: Record<string, unknown> = { a: 1 };
@@ -51,7 +51,7 @@ describe('Log', () => {
       'reportWhenEnterBackgroundEnabled',
       'reportWhenAPPLaunchEnabled',
     ]);
-    expect(extra).toEqual({ a: 1 });
+    expect(extra).toEqual({ a: 1, log_timestamp: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} /), deviceId: 'dev-1' });
     expect(sent[1].args).toMatchObject({
       level: 'INFO',
       tag: 'T',
@@ -65,7 +65,7 @@ describe('Log', () => {
     });
   });
 
-  it('leaves a frozen or reused caller map as it was, and each record gets its own stamp', async () => {
+  it('copies a frozen caller map rather than failing, and stamps a reused map anew for each record', async () => {
     fakePlugin();
     await Log.initLts(settings, 'dev-1');
     const frozen = Object.freeze({ page: 'home', nested: Object.freeze({ deviceId: 'caller' }) });
@@ -75,12 +75,27 @@ describe('Log', () => {
     Log.i('T', 'third', { extra: reused });
     await Promise.resolve();
     expect(frozen).toEqual({ page: 'home', nested: { deviceId: 'caller' } });
-    expect(reused).toEqual({ log_timestamp: 'caller value' });
+    expect(reused).toEqual({ log_timestamp: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} /), deviceId: 'dev-1' });
     const extras = sent.slice(1).map((c) => c.args.extra as Record<string, unknown>);
     expect(extras).toHaveLength(3);
     for (const e of extras) expect(e.log_timestamp).toMatch(/^\d{4}\/\d{2}\/\d{2} /);
     expect(extras[0]).toMatchObject({ page: 'home', deviceId: 'dev-1' });
     expect(extras[1]).not.toBe(extras[2]);
+  });
+
+  it.each([
+    ['no device id', null, undefined],
+    ['an empty device id', '', ''],
+  ])('with %s sends records whose extra has the device id %p', async (_n, id, expected) => {
+    fakePlugin();
+    await Log.initLts(settings, id);
+    const extra: Record<string, unknown> = {};
+    Log.w('T', 'm');
+    Log.i('T', 'm', { extra });
+    await Promise.resolve();
+    const extras = sent.filter((c) => c.method === 'log').map((c) => c.args.extra as Record<string, unknown>);
+    expect(extras.map((e) => e.deviceId)).toEqual([expected, expected]);
+    expect('deviceId' in extra).toBe(expected !== undefined);
   });
 
   it('never throws when the plug-in fails', async () => {

@@ -80,10 +80,15 @@ function write(level: LogLevel, tag: string, message: unknown, extra?: Record<st
 
 function report(level: LogLevel, tag: string, message: string, extra?: Record<string, unknown>): void {
   if (!ltsInitialized || !ltsEnabled) return;
-  // the caller's map is theirs: it may be frozen or reused for the next line
-  const fields: Record<string, unknown> = { ...extra };
-  fields.log_timestamp = logTimestamp();
-  if (deviceId) fields.deviceId = deviceId;
+  // the caller's own map takes the two fields, so the caller sees what was sent;
+  // one it cannot change (frozen) is copied rather than failing the line
+  const fields: Record<string, unknown> = extra && Object.isExtensible(extra) ? extra : { ...extra };
+  try {
+    fields.log_timestamp = logTimestamp();
+    if (deviceId !== null) fields.deviceId = deviceId;
+  } catch {
+    return;
+  }
   const name = LEVEL_NAME[level];
   print('debug', `HuaweiLtsSdk.log called: level=${name}, message=${message}, tag=${tag}, immediate=false`);
   HuaweiLtsSdk.log(name, message, tag, redact(fields) as Record<string, unknown>).catch((e: unknown) => {

@@ -45,6 +45,15 @@ export interface ButtonProps {
   testID?: string;
 }
 
+/**
+ * The style a caller gave, or none. Flattening nothing gives an empty style on
+ * the web and none on a device: both mean the caller named no style.
+ */
+function namedStyle(style: StyleProp<TextStyle>): TextStyle | null {
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  return flat == null || Object.keys(flat).length === 0 ? null : flat;
+}
+
 /** The app's text button in one of its four looks. */
 export function Button({
   text,
@@ -63,7 +72,7 @@ export function Button({
   const styles = useTextStyles();
   const look = LOOKS[type];
   const enabled = onTap != null;
-  const given = StyleSheet.flatten(textStyle);
+  const given = namedStyle(textStyle);
   const label: TextStyle = {
     ...(given ?? styles.semibold16White),
     color: enabled ? (given?.color ?? look.text) : 'white',

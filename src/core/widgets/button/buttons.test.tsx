@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { ThemeScope } from '@/core/constants/theme';
 
@@ -43,6 +43,18 @@ describe('Button', () => {
       </ThemeScope>,
     );
     expect(screen.getByTestId('b')).toHaveStyle({ height, borderRadius: 6 });
+  });
+
+  // what a caller passes when it names no style: the web flattens nothing, or a list of nothing, to {}
+  it.each([
+    ['no style', undefined],
+    ['null', null],
+    ['an empty list', []],
+    ['a list of nothing', [null, false, undefined] as StyleProp<TextStyle>],
+    ['an empty style', {}],
+  ])('with %s shows the 16 / 600 white label, coloured by its type', (_, textStyle) => {
+    render(themed(<Button testID="b" text="确认" type={ButtonType.secondary} onTap={() => {}} textStyle={textStyle} />));
+    expect(screen.getByText('确认')).toHaveStyle({ fontSize: 16, fontWeight: '600', color: '#FF5712' });
   });
 
   it("takes a given style's colour whatever the type, and a given background", () => {

@@ -1,17 +1,36 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { dp } from '../../ext/dimension';
 import { argb } from '../../utils/color';
 import type { GuideAnchorKey } from './guide_anchor';
 
 const VEIL = argb(0xb3000000);
+// corner of the hole and of its outline, in design units
+const HOLE_RADIUS = 8;
 
 interface Rect {
   x: number;
   y: number;
   width: number;
   height: number;
+}
+
+/**
+ * The veil's outline: the whole screen, and the hole as a rounded rectangle
+ * (filled even-odd, so the hole stays clear). No hole before the anchor is measured.
+ */
+export function veilPath(width: number, height: number, hole: Rect | null, radius: number): string {
+  const screen = `M0 0H${width}V${height}H0Z`;
+  if (!hole || hole.width <= 0 || hole.height <= 0) return screen;
+  const { x, y, width: w, height: h } = hole;
+  const r = Math.max(0, Math.min(radius, w / 2, h / 2));
+  return (
+    `${screen}M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${y + h - r}` +
+    `A${r} ${r} 0 0 1 ${x + w - r} ${y + h}H${x + r}A${r} ${r} 0 0 1 ${x} ${y + h - r}` +
+    `V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`
+  );
 }
 
 export interface CoachMarkProps {
@@ -46,19 +65,21 @@ export function CoachMark(props: CoachMarkProps): React.JSX.Element {
     };
   }, [anchor, margin]);
 
-  const hole = rect ?? { x: 0, y: 0, width: 0, height: 0 };
-  const below = hole.y + hole.height;
+  const below = rect ? rect.y + rect.height : 0;
+  const radius = dp(HOLE_RADIUS);
   return (
     <View style={{ width, height }} testID={props.testID ?? 'coach-mark'}>
-      <View style={[local.veil, { top: 0, left: 0, right: 0, height: Math.max(0, hole.y) }]} />
-      <View style={[local.veil, { top: hole.y, left: 0, width: Math.max(0, hole.x), height: hole.height }]} />
-      <View style={[local.veil, { top: hole.y, left: hole.x + hole.width, right: 0, height: hole.height }]} />
-      <View style={[local.veil, { top: below, left: 0, right: 0, bottom: 0 }]} />
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" testID="coach-mark-veil">
+        <Path d={veilPath(width, height, rect, radius)} fill={VEIL} fillRule="evenodd" />
+      </Svg>
       {rect && (
         <View
           pointerEvents="none"
           testID="coach-mark-highlight"
-          style={[local.highlight, { top: rect.y, left: rect.x, width: rect.width, height: rect.height }]}
+          style={[
+            local.highlight,
+            { top: rect.y, left: rect.x, width: rect.width, height: rect.height, borderRadius: radius },
+          ]}
         />
       )}
       {rect && <View style={[local.content, { top: below }]}>{props.content}</View>}
@@ -75,7 +96,7 @@ export function CoachMark(props: CoachMarkProps): React.JSX.Element {
 
 const local = StyleSheet.create({
   veil: { position: 'absolute', backgroundColor: VEIL },
-  highlight: { position: 'absolute', borderRadius: 8, borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },
+  highlight: { position: 'absolute', borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },
   content: { position: 'absolute', left: 0, right: 0 },
   skip: { position: 'absolute', right: 16, bottom: 32, minWidth: 48, minHeight: 32 },
 });

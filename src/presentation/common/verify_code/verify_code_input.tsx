@@ -48,7 +48,7 @@ export function VerifyCodeInput({ focusNode, ...p }: VerifyCodeInputProps): Reac
       style={{ height: dp(48) }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <View style={styles.row} pointerEvents="none">
+      <View style={styles.row} pointerEvents="none" testID="verify-code-boxes">
         {Array.from({ length: p.length }, (_, i) => {
           const current = focused && (i === text.length || (i === p.length - 1 && text.length === p.length));
           return (
@@ -92,8 +92,8 @@ export function VerifyCodeInput({ focusNode, ...p }: VerifyCodeInputProps): Reac
 }
 
 const styles = StyleSheet.create({
-  // the boxes leave part of the width free: they sit in its middle
-  row: { flexDirection: 'row', flex: 1, justifyContent: 'center' },
+  // the boxes spread across the width: the first and last at its edges, the gap the least room between two
+  row: { flexDirection: 'row', flex: 1, justifyContent: 'space-between' },
   box: { alignItems: 'center', justifyContent: 'center' },
   // the field takes the taps and the typing; the boxes show what it holds
   hiddenInput: { opacity: 0, color: 'transparent' },

@@ -1,11 +1,14 @@
-/** The two preference values that count the exit dialogs of a day. */
-export interface ExitDialogPrefs {
+import { KVKeys } from '@/lib_base/kv/kv_keys';
+import type { KVStorage } from '@/lib_base/kv/kv_storage';
+
+/** Where earlier versions kept the two values: raw preference items beside the store. */
+export interface OldExitDialogPrefs {
   getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
-export const EXIT_DIALOG_DATE_KEY = 'audio_live_exit_dialog_date';
-export const EXIT_DIALOG_COUNT_KEY = 'audio_live_exit_dialog_count';
+export const EXIT_DIALOG_DATE_KEY = KVKeys.audioLiveExitDialogDate;
+export const EXIT_DIALOG_COUNT_KEY = KVKeys.audioLiveExitDialogCount;
 const PER_DAY = 3;
 
 /** The local "yyyy-MM-dd" of a moment. */
@@ -15,23 +18,52 @@ export function localDay(now: Date): string {
 }
 
 /**
- * Whether the exit dialog may show once more today (at most three a local day),
- * counting it when it may. A failing store lets the dialog show.
+ * Moves the values an earlier version kept outside the store into it, so
+ * today's count survives the update and the store's clear reaches them. A
+ * value the store already holds wins; the old items are dropped either way.
  */
-export async function takeExitDialog(prefs: ExitDialogPrefs, now: Date): Promise<boolean> {
+export async function moveOldExitDialogPrefs(kv: KVStorage, old: OldExitDialogPrefs): Promise<void> {
+  const date = await old.getItem(EXIT_DIALOG_DATE_KEY);
+  const count = await old.getItem(EXIT_DIALOG_COUNT_KEY);
+  if (date !== null && kv.getString(EXIT_DIALOG_DATE_KEY) === null) await kv.setString(EXIT_DIALOG_DATE_KEY, date);
+  const n = count === null ? Number.NaN : Number(count.trim());
+  if (Number.isSafeInteger(n) && n >= 0 && kv.getInt(EXIT_DIALOG_COUNT_KEY) === null) {
+    await kv.setInt(EXIT_DIALOG_COUNT_KEY, n);
+  }
+  if (date !== null) await old.removeItem(EXIT_DIALOG_DATE_KEY);
+  if (count !== null) await old.removeItem(EXIT_DIALOG_COUNT_KEY);
+}
+
+let oldPrefsMove: Promise<void> | null = null;
+
+/**
+ * Whether the exit dialog may show once more today (at most three a local day),
+ * counting it when it may. The old items are read once per run, on the first
+ * ask. A failing store lets the dialog show.
+ */
+export async function takeExitDialog(kv: KVStorage, now: Date, old?: OldExitDialogPrefs): Promise<boolean> {
   try {
+    if (old) {
+      oldPrefsMove ??= moveOldExitDialogPrefs(kv, old).catch(() => undefined);
+      await oldPrefsMove;
+    }
     const today = localDay(now);
-    let count = Number.parseInt((await prefs.getItem(EXIT_DIALOG_COUNT_KEY)) ?? '0', 10);
-    if (!Number.isFinite(count) || count < 0) count = 0;
-    if ((await prefs.getItem(EXIT_DIALOG_DATE_KEY)) !== today) {
-      await prefs.setItem(EXIT_DIALOG_DATE_KEY, today);
-      await prefs.setItem(EXIT_DIALOG_COUNT_KEY, '0');
+    let count = kv.getInt(EXIT_DIALOG_COUNT_KEY) ?? 0;
+    if (count < 0) count = 0;
+    if (kv.getString(EXIT_DIALOG_DATE_KEY) !== today) {
+      await kv.setString(EXIT_DIALOG_DATE_KEY, today);
+      await kv.setInt(EXIT_DIALOG_COUNT_KEY, 0);
       count = 0;
     }
     if (count >= PER_DAY) return false;
-    await prefs.setItem(EXIT_DIALOG_COUNT_KEY, String(count + 1));
+    await kv.setInt(EXIT_DIALOG_COUNT_KEY, count + 1);
     return true;
   } catch {
     return true;
   }
+}
+
+/** Lets the next ask read the old items again. */
+export function resetOldExitDialogMoveForTest(): void {
+  oldPrefsMove = null;
 }

@@ -7,11 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useBlocSelector, useOwnHolder } from '@/core/components/bloc_react';
+import { getIt } from '@/core/di/get_it';
 import { dp } from '@/core/ext/dimension';
 import { AppRouter } from '@/core/router/app_router';
 import { DialogUtil } from '@/core/utils/dialog_util';
 import { AssetPicture } from '@/core/widgets/asset_picture';
 import { OvText } from '@/core/widgets/text/ov_text';
+import { KVStorage } from '@/lib_base/kv/kv_storage';
 import type { LivePlayerFactory } from '@/platform/live_player/live_player_port';
 
 import { AudioLiveCubit } from '../cubit/audio_live_cubit';
@@ -156,7 +158,11 @@ function AudioLivePlayerView({
   const loadingLive = useBlocSelector(session.cubit, (s) => s.isLoadingLive);
 
   const onBack = useCallback(async () => {
-    if (!args.audioOnly || session.isBuffering || !(await takeExitDialog(AsyncStorage, new Date()))) {
+    if (
+      !args.audioOnly ||
+      session.isBuffering ||
+      !(await takeExitDialog(getIt.get(KVStorage), new Date(), AsyncStorage))
+    ) {
       if (!session.isOpen) return;
       leavingRef.current = true;
       AppRouter.getRouter().pop();

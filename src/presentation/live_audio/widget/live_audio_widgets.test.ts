@@ -1,11 +1,13 @@
 import { clampBall, needsGlide, snapTarget } from '@/presentation/common/widget/floating_ball_drag';
 import type { LivePlayer } from '@/platform/live_player/live_player_port';
 import { FakeLivePlayer, FakeLivePlayerFactory } from '@/platform/live_player/testing/fake_live_player';
+import type { KVStorage } from '@/lib_base/kv/kv_storage';
+import { createMemoryKVStorage, MemoryBackingStore } from '@/lib_base/kv/memory_kv_storage';
 
 import {
   EXIT_DIALOG_COUNT_KEY,
   EXIT_DIALOG_DATE_KEY,
-  type ExitDialogPrefs,
+  resetOldExitDialogMoveForTest,
   takeExitDialog,
 } from '../cubit/exit_dialog_quota';
 import { AudioFloatingBallManager, type AudioLiveCarry } from '../../common/floating_ball/audio_floating_ball_manager';
@@ -45,34 +47,78 @@ describe('floating ball geometry', () => {
 });
 
 describe('exit dialog quota', () => {
-  const store = (
-    init: Record<string, string> = {},
-    fail = false,
-  ): ExitDialogPrefs & { data: Record<string, string> } => ({
-    data: { ...init },
-    async getItem(k) {
-      if (fail) throw new Error('store down');
+  // raw items beside the store, as an earlier version left them
+  const oldPrefs = (init: Record<string, string> = {}) => ({
+    data: { ...init } as Record<string, string>,
+    async getItem(k: string) {
       return this.data[k] ?? null;
     },
-    async setItem(k, v) {
-      this.data[k] = v;
+    async removeItem(k: string) {
+      delete this.data[k];
     },
   });
   const day = (d: number) => new Date(2026, 5, d, 23, 59);
+  afterEach(() => resetOldExitDialogMoveForTest());
 
-  it('shows three times a local day, and again the next day', async () => {
-    const prefs = store();
+  it('shows three times a local day, and again the next day, keeping the count in the store', async () => {
+    const backing = new MemoryBackingStore();
+    const kv = await createMemoryKVStorage({ backing });
     const shown: boolean[] = [];
-    for (const d of [12, 12, 12, 12, 13]) shown.push(await takeExitDialog(prefs, day(d)));
+    for (const d of [12, 12, 12, 12, 13]) shown.push(await takeExitDialog(kv, day(d)));
     expect(shown).toEqual([true, true, true, false, true]);
-    expect(prefs.data).toEqual({ [EXIT_DIALOG_DATE_KEY]: '2026-06-13', [EXIT_DIALOG_COUNT_KEY]: '1' });
+    expect([kv.getString(EXIT_DIALOG_DATE_KEY), kv.getInt(EXIT_DIALOG_COUNT_KEY)]).toEqual(['2026-06-13', 1]);
+    // the store's clear reaches them
+    await kv.clear();
+    expect(Object.keys(backing.snapshot())).toEqual([]);
   });
 
   it.each([
-    ['a count of another kind', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: 'x' }, false, true],
-    ['a failing store', {}, true, true],
-  ])('shows the dialog with %s', async (_n, init, fail, expected) => {
-    await expect(takeExitDialog(store(init, fail), day(12))).resolves.toBe(expected);
+    [
+      'three shown today before the update',
+      { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '3' },
+      false,
+    ],
+    ['one shown today before the update', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '1' }, true],
+    ['three shown yesterday', { [EXIT_DIALOG_DATE_KEY]: '2026-06-11', [EXIT_DIALOG_COUNT_KEY]: '3' }, true],
+    ['an old count that is no number', { [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '3x' }, true],
+    ['nothing kept', {}, true],
+  ])('takes the old items over with %s', async (_n, init, expected) => {
+    const kv = await createMemoryKVStorage();
+    const old = oldPrefs(init);
+    await expect(takeExitDialog(kv, day(12), old)).resolves.toBe(expected);
+    expect(old.data).toEqual({});
+  });
+
+  it('reads the old items once a run, and never over what the store holds', async () => {
+    const kv = await createMemoryKVStorage();
+    await kv.setString(EXIT_DIALOG_DATE_KEY, '2026-06-12');
+    await kv.setInt(EXIT_DIALOG_COUNT_KEY, 0);
+    const old = oldPrefs({ [EXIT_DIALOG_DATE_KEY]: '2026-06-12', [EXIT_DIALOG_COUNT_KEY]: '3' });
+    const getItem = jest.spyOn(old, 'getItem');
+    await expect(takeExitDialog(kv, day(12), old)).resolves.toBe(true);
+    await takeExitDialog(kv, day(12), old);
+    expect(getItem).toHaveBeenCalledTimes(2);
+    expect(kv.getInt(EXIT_DIALOG_COUNT_KEY)).toBe(2);
+  });
+
+  it.each([
+    [
+      'a count of another kind',
+      async (kv: KVStorage) => {
+        await kv.setString(EXIT_DIALOG_DATE_KEY, '2026-06-12');
+        await kv.setString(EXIT_DIALOG_COUNT_KEY, '3');
+      },
+    ],
+    [
+      'a failing store',
+      async (kv: KVStorage) => {
+        jest.spyOn(kv, 'setString').mockRejectedValue(new Error('store down'));
+      },
+    ],
+  ])('shows the dialog with %s', async (_n, arrange) => {
+    const kv = await createMemoryKVStorage();
+    await arrange(kv);
+    await expect(takeExitDialog(kv, day(12))).resolves.toBe(true);
   });
 });
 
@@ -166,7 +212,15 @@ describe('TranslationStreamSwitcher', () => {
   });
 
   it.each([
-    ['a newer switch', (sw: TranslationStreamSwitcher) => void sw.switchTo('https://x.orvena.com/b.m3u8', () => {}, () => {})],
+    [
+      'a newer switch',
+      (sw: TranslationStreamSwitcher) =>
+        void sw.switchTo(
+          'https://x.orvena.com/b.m3u8',
+          () => {},
+          () => {},
+        ),
+    ],
     ['a cancel', (sw: TranslationStreamSwitcher) => sw.cancel()],
   ])('a switch voided by %s ends without a callback', async (_, voidIt) => {
     const { switcher, players } = scripted(['silent', 'silent']);
@@ -187,9 +241,17 @@ describe('TranslationStreamSwitcher', () => {
   it('the newer switch keeps its own time-out after the older one ends', async () => {
     const { switcher } = scripted(['silent', 'silent', 'silent', 'silent', 'silent']);
     const got: string[] = [];
-    void switcher.switchTo('https://x.orvena.com/a.m3u8', () => got.push('a failed'), () => got.push('a'));
+    void switcher.switchTo(
+      'https://x.orvena.com/a.m3u8',
+      () => got.push('a failed'),
+      () => got.push('a'),
+    );
     await jest.advanceTimersByTimeAsync(10);
-    void switcher.switchTo('https://x.orvena.com/b.m3u8', () => got.push('b failed'), () => got.push('b'));
+    void switcher.switchTo(
+      'https://x.orvena.com/b.m3u8',
+      () => got.push('b failed'),
+      () => got.push('b'),
+    );
     await seconds(200);
     expect(got).toEqual(['b failed']);
   });
@@ -202,7 +264,11 @@ describe('TranslationStreamSwitcher', () => {
       return p;
     });
     const got: string[] = [];
-    void switcher.switchTo('https://x.orvena.com/a.m3u8', (e) => got.push(e), () => got.push('played'));
+    void switcher.switchTo(
+      'https://x.orvena.com/a.m3u8',
+      (e) => got.push(e),
+      () => got.push('played'),
+    );
     await seconds(200);
     expect(got).toEqual(['timeout']);
     expect(players.players.every((p) => p.released)).toBe(true);

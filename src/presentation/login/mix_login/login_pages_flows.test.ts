@@ -57,6 +57,17 @@ describe('the password page', () => {
     cubit.phoneController.setText('5123');
     expect(cubit.state.canLogin).toBe(true);
   });
+
+  it('closing lets go of both fields: their listeners hear no more', async () => {
+    const cubit = new PasswordLoginCubit();
+    const heard = jest.fn();
+    cubit.phoneController.addListener(heard);
+    cubit.passwordController.addListener(heard);
+    await cubit.close();
+    cubit.phoneController.setText('13800138000');
+    cubit.passwordController.setText('123456');
+    expect(heard).not.toHaveBeenCalled();
+  });
 });
 
 describe('phone binding', () => {

@@ -155,7 +155,7 @@ export const hiveCalls = [
       'dataList must be a JSON array of objects',
       'dataList must be a JSON string or List of Maps',
     );
-    // every element is checked before anything is written: all or none
+    // a list that is not all maps is refused before anything is written
     for (const item of list) {
       check(typeof item === 'object' && item !== null && !Array.isArray(item), 'Each item in dataList must be a Map');
     }

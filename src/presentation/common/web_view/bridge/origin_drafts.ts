@@ -37,10 +37,11 @@ export class OriginDrafts {
     return view(origin, await inPartition(origin, () => this.manager.addDraft(draft)));
   }
 
-  /** Every element is read as a draft before the first write; then all are stored, or none. */
+  /** One draft after the other, each as `add` stores it: a failing item fails the call, the ones before it stay. */
   async addAll(origin: string, items: readonly { aid: string; data: Obj }[]): Promise<Obj[]> {
-    const drafts = items.map((i) => ArticleDraft.fromJsData(key(origin, i.aid || uuidV4()), withoutToken(i.data)));
-    return (await inPartition(origin, () => this.manager.addDrafts(drafts))).map((d) => view(origin, d));
+    const saved: Obj[] = [];
+    for (const i of items) saved.push(await this.add(origin, i.aid, i.data));
+    return saved;
   }
 
   async get(origin: string, aid: string): Promise<Obj | null> {
@@ -65,9 +66,9 @@ export class OriginDrafts {
     await inPartition(origin, () => this.manager.deleteDraft(key(origin, aid)));
   }
 
-  /** All the drafts or none: an aid without a draft fails the call before anything is deleted. */
+  /** One aid after the other: an aid without a draft fails the call, the drafts deleted before it stay deleted. */
   async deleteAll(origin: string, aids: readonly string[]): Promise<void> {
-    await inPartition(origin, () => this.manager.deleteDrafts(aids.map((aid) => key(origin, aid))));
+    for (const aid of aids) await this.delete(origin, aid);
   }
 
   async all(origin: string): Promise<Obj[]> {

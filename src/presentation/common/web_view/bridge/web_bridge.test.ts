@@ -531,13 +531,17 @@ describe('media, upload and publishing', () => {
     ['an article whose task fails to build', { video: 7 }, [['toast', 'video must be text']]],
     ['an article the service takes', { video: '/cache/v.mp4' }, [['task', { video: '/cache/v.mp4' }]]],
   ])('publishing %s replies nothing and tells what went wrong in a toast', async (_, data, told) => {
-    const { ask, calls } = setUp({}, {}, {
-      addTaskFromWeb: (d) => {
-        if (typeof d.video !== 'string') throw new TypeError('video must be text');
-        calls.push(['task', d]);
-        return true;
+    const { ask, calls } = setUp(
+      {},
+      {},
+      {
+        addTaskFromWeb: (d) => {
+          if (typeof d.video !== 'string') throw new TypeError('video must be text');
+          calls.push(['task', d]);
+          return true;
+        },
       },
-    });
+    );
     expect(await ask('videoUploadArticle', data)).toEqual(ok());
     expect(calls).toEqual(told);
   });
@@ -875,16 +879,16 @@ describe('the local data store', () => {
       expect((await ask('hiveGetData', { id: 'evil' })).code).toBe(-1);
     });
 
-    it('saves a batch whose element fails part-way not at all, in memory and after a restart', async () => {
+    it('saves a batch item by item: one that fails fails the call, the ones before it stay, after a restart too', async () => {
       const { ask } = setUp();
       const r = await ask('hiveBatchSaveData', { dataType: 'b', dataList: [{ a: 1 }, { b: proto() }, { c: 3 }] });
       expect(r.code).toBe(-1);
-      expect(await total(ask, 'b')).toBe(0);
+      expect(await total(ask, 'b')).toBe(1);
       await restart();
-      expect(await total(ask, 'b')).toBe(0);
+      expect(await total(ask, 'b')).toBe(1);
     });
 
-    it('checks every draft of a batch before the first write: all or none', async () => {
+    it('saves and deletes a batch of drafts one by one: a failing item fails the call, the ones before it stay', async () => {
       const { ask } = setUp();
       await ask('hiveSaveData', { dataType: DRAFT, aid: 'd0', data: { title: '旧' } });
       const bad = await ask('hiveBatchSaveData', {
@@ -896,22 +900,23 @@ describe('the local data store', () => {
         ],
       });
       expect(bad.code).toBe(-1);
-      expect(await total(ask, DRAFT)).toBe(1);
+      expect(await total(ask, DRAFT)).toBe(2);
+      expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd1' })).data).toMatchObject({ data: { title: '一' } });
       expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd0' })).data).toMatchObject({ data: { title: '旧' } });
       const evil = await ask('hiveBatchSaveData', {
         dataType: DRAFT,
-        dataList: [{ aid: 'd1' }, { articleCustom: proto() }],
+        dataList: [{ aid: 'd3' }, { articleCustom: proto() }],
       });
       expect(evil.code).toBe(-1);
       await restart();
-      expect(await total(ask, DRAFT)).toBe(1);
+      expect(await total(ask, DRAFT)).toBe(3);
 
       const good = await ask('hiveBatchSaveData', {
         dataType: DRAFT,
         dataList: [{ aid: 'd1' }, { aid: 'd0', title: '新' }],
       });
       expect(good).toMatchObject({ code: 0, data: { total: 2, savedIds: [{ aid: 'd1' }, { aid: 'd0' }] } });
-      expect(await total(ask, DRAFT)).toBe(2);
+      expect(await total(ask, DRAFT)).toBe(3);
       expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd0' })).data).toMatchObject({ data: { title: '新' } });
 
       expect(await ask('hiveBatchDeleteData', { dataType: DRAFT, ids: ['d1', 'zz', 'd0'] })).toEqual(
@@ -920,8 +925,9 @@ describe('the local data store', () => {
         ),
       );
       expect(await total(ask, DRAFT)).toBe(2);
-      expect(await ask('hiveBatchDeleteData', { dataType: DRAFT, ids: ['d1', 'd0'] })).toEqual(
-        ok({ total: 2, deletedIds: ['d1', 'd0'] }),
+      expect((await ask('hiveGetData', { dataType: DRAFT, aid: 'd1' })).code).toBe(-1);
+      expect(await ask('hiveBatchDeleteData', { dataType: DRAFT, ids: ['d0', 'd3'] })).toEqual(
+        ok({ total: 2, deletedIds: ['d0', 'd3'] }),
       );
       await restart();
       expect(await total(ask, DRAFT)).toBe(0);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
+import { dp } from '../../../../core/ext/dimension';
 import { TextEditingController } from '../../../../core/widgets/input/text_editing_controller';
 import { HostFrame, recordOpenedH5, renderHost, resetHost } from '../../../../core/widgets/dialog/testing/host_harness';
 import { LoginButton } from './login_button';
@@ -33,7 +34,9 @@ describe('PhoneInputField', () => {
     ['letters only', '+86', 11, 'abc', ''],
   ])('keeps the national digits, at most the maximum: %s', (_, region, max, typed, kept) => {
     const controller = new TextEditingController();
-    frame(<PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel={region} maxLength={max} />);
+    frame(
+      <PhoneInputField controller={controller} hint="请输入手机号" showClear regionLabel={region} maxLength={max} />,
+    );
     fireEvent.changeText(screen.getByTestId('phone-input-text'), typed);
     expect(controller.text).toBe(kept);
   });
@@ -194,4 +197,27 @@ it('LoginPageFrame: a tap beside the fields takes their focus away', () => {
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(dismiss).toHaveBeenCalledTimes(1);
   dismiss.mockRestore();
+});
+
+it.each([
+  [4, 24, '#F7F7F7'],
+  [6, 4, 'white'],
+])('VerifyCodeInput spreads its %d boxes across the width, at least %d apart, in %s', (length, gap, boxColor) => {
+  frame(
+    <VerifyCodeInput
+      controller={new TextEditingController()}
+      length={length}
+      gap={gap}
+      boxColor={boxColor}
+      onCompleted={() => undefined}
+    />,
+  );
+  const row = screen.getByTestId('verify-code-boxes');
+  expect(row).toHaveStyle({ flexDirection: 'row', justifyContent: 'space-between' });
+  for (let i = 0; i < length; i++) {
+    expect(screen.getByTestId(`verify-code-box-${i}`)).toHaveStyle({
+      backgroundColor: boxColor,
+      marginRight: i < length - 1 ? dp(gap) : 0,
+    });
+  }
 });

@@ -14,7 +14,7 @@ export function TitleSubtitleModule(props: {
   const t = useTextStyles();
   const subtitle = props.subtitle ?? '';
   return (
-    <View style={props.inset ?? { paddingTop: dp(16), paddingBottom: dp(16) }}>
+    <View style={props.inset ?? { paddingTop: dp(16), paddingBottom: dp(16) }} testID="login-heading">
       <OvText role="heading" style={t.semibold24C333333} testID="login-title">
         {props.title}
       </OvText>

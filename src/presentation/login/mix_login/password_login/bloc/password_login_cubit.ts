@@ -55,6 +55,8 @@ export class PasswordLoginCubit extends Cubit<PasswordLoginState> {
 
   override async close(): Promise<void> {
     for (const stop of this.stops) stop();
+    this.phoneController.dispose();
+    this.passwordController.dispose();
     await super.close();
   }
 }

@@ -55,9 +55,14 @@ describe('the resend countdown', () => {
     expect(out.lines.join('\n')).not.toContain('13800138000');
   });
 
-  it('stops when the page closes', async () => {
+  it('stops when the page closes, and lets go of the code field: its listeners hear no more, nor is it focused', async () => {
+    const heard = jest.fn();
+    cubit.codeController.addListener(heard);
     await cubit.close();
     expect(jest.getTimerCount()).toBe(0);
+    cubit.codeController.setText('24');
+    expect(heard).not.toHaveBeenCalled();
+    expect(cubit.takeFocusRequest()).toBe(false);
   });
 });
 

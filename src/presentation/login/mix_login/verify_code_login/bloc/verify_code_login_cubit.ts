@@ -118,6 +118,9 @@ export class VerifyCodeLoginCubit extends Cubit<VerifyCodeLoginState> {
   override async close(): Promise<void> {
     this.stopTimer();
     this.calls.dispose();
+    this.codeController.dispose();
+    // the field's focus request goes with the holder
+    this.focusWanted = false;
     await super.close();
   }
 }

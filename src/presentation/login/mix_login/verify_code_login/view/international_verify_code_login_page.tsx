@@ -94,7 +94,12 @@ function InternationalView({ token, isBinding, fromMixFlow }: Args): React.JSX.E
   const canResend = cubit.secondsLeft <= 0 && state.remainingVerifyCodeCount >= 1;
   return (
     <LoginPageFrame testID="international-code-page" onBack={() => popOrMine()}>
-      <TitleSubtitleModule title="请输入验证码" subtitle={`验证码已发送到 ${state.areaCode} ${state.phone}`} />
+      {/* 16 above and nothing below: the field follows 24 under the subtitle */}
+      <TitleSubtitleModule
+        title="请输入验证码"
+        subtitle={`验证码已发送到 ${state.areaCode} ${state.phone}`}
+        inset={{ paddingTop: dp(16) }}
+      />
       <View style={{ height: dp(24) }} />
       <View style={[styles.field, { height: dp(48) }]}>
         <OvText style={[t.semibold16C333333, { width: dp(96), paddingLeft: dp(24) }]}>验证码</OvText>
