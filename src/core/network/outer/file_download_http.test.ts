@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { fixtureServer } from '../../../../fixtures/api/node';
 import { Log } from '../../../lib_base/utils/log';
+import { HuaweiLtsSdk, type LtsSettings } from '../../../platform/huawei_lts/huawei_lts_sdk';
 import { PlatformChannels } from '../../../platform/channel/method_channel';
 import { FFMPEG_CHANNEL } from '../../../platform/ffmpeg/ffmpeg_kit';
 import { localFiles } from '../../../platform/file/local_files';
@@ -116,18 +117,28 @@ describe('FileDownloadHttp.downloaLargedFile', () => {
     expect(toasts).toEqual(['网络异常，下载失败']);
   });
 
-  it('gives null without a toast when cancelled during the download', async () => {
+  it('gives null without a toast when cancelled during the download, and says so on the console only', async () => {
     fixtureServer.use(
       http.get(
         `${HOST}media/long.mp4`,
         ({ request }) => new HttpResponse(stallingBody(request.signal), { status: 200 }),
       ),
     );
-    const downloader = new FileDownloadHttp();
-    const result = await downloader.downloaLargedFile(`${HOST}media/long.mp4`, () => downloader.cancelDownload());
-    expect(result).toBeNull();
-    expect(toasts).toEqual([]);
-    expect(lines).toContain('debug FileDownloadHttp :: 下载已取消: 用户取消了下载');
+    const init = jest.spyOn(HuaweiLtsSdk, 'init').mockResolvedValue(undefined);
+    const remote = jest.spyOn(HuaweiLtsSdk, 'log').mockResolvedValue(undefined);
+    await Log.initLts({} as LtsSettings);
+    try {
+      const downloader = new FileDownloadHttp();
+      const result = await downloader.downloaLargedFile(`${HOST}media/long.mp4`, () => downloader.cancelDownload());
+      expect(result).toBeNull();
+      expect(toasts).toEqual([]);
+      expect(lines).toContain('debug FileDownloadHttp :: 下载已取消: 用户取消了下载');
+      expect(remote.mock.calls.filter(([, message]) => String(message).includes('下载已取消'))).toEqual([]);
+    } finally {
+      Log.resetForTest();
+      init.mockRestore();
+      remote.mockRestore();
+    }
   });
 
   it('cancels the running download when a newer one starts', async () => {

@@ -101,7 +101,8 @@ export class FileDownloadHttp {
         return null;
       }
       if (token.isCancelled && !(e instanceof DownloadTimeoutError)) {
-        Log.d(TAG, `下载已取消: ${token.reason ?? ''}`);
+        // the console only: a user's own cancellation is no matter for the remote log
+        Log.local('debug', TAG, `下载已取消: ${token.reason ?? ''}`);
         return null;
       }
       ToastUtil.showToast(DOWNLOAD_FAILED_TOAST);
