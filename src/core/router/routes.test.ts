@@ -210,7 +210,7 @@ describe('lenient extras', () => {
     ['/customer_service_page', ['a']],
     [
       '/customer_service_page',
-      new GeoPoi({ name: 'n', id: '1', location: '1,2', address: null, cityname: null, adname: null }),
+      new GeoPoi({ name: 'n', id: '1', location: '1,2', address: '', cityname: '', adname: '' }),
     ],
     ['/customer_service_page', { agentType: '1' }],
     ['/team_info_page', null],
@@ -373,9 +373,9 @@ describe('bare extras', () => {
     name: '集合点',
     id: 'B0',
     location: '116.4,39.9',
-    address: null,
+    address: '',
     cityname: '北京',
-    adname: null,
+    adname: '',
   });
 
   it.each<[string, unknown, unknown]>([

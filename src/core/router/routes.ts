@@ -699,8 +699,7 @@ function rallyPoint(extra: unknown): GeoPoi {
   if (extra instanceof GeoPoi) return extra;
   if (isExtraMap(extra)) {
     try {
-      // its stored form writes none where the service writes its empty list
-      return GeoPoi.fromJson(Object.fromEntries(Object.entries(extra).map(([k, v]) => [k, v === null ? [] : v])));
+      return GeoPoi.fromJson(extra);
     } catch {
       // reported below
     }
